@@ -5,8 +5,9 @@ import { MorePageBackground } from '@/home';
 import { BackHeader } from '@/settings/BackHeader';
 
 /**
- * The top of a settings page: a dark status bar and the back header, which leaves the page
- * and whose parts `testIDPrefix` names. `background` first lays the "me" page's picture under it.
+ * The top of a settings page: a dark status bar and the back header, which goes back when a
+ * page lies below and whose parts `testIDPrefix` names. `background` first lays the "me" page's
+ * picture under the page.
  */
 export function SettingsPageHeader({
   title,
@@ -22,7 +23,11 @@ export function SettingsPageHeader({
     <>
       {background && <MorePageBackground />}
       <PageStatusBar barStyle="dark-content" />
-      <BackHeader title={title} onBack={() => navigation.goBack()} testIDPrefix={testIDPrefix} />
+      <BackHeader
+        title={title}
+        onBack={() => navigation.canGoBack() && navigation.goBack()}
+        testIDPrefix={testIDPrefix}
+      />
     </>
   );
 }

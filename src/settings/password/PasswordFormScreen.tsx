@@ -4,13 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { AuthService, useCountdown } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { DigitsInput, SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
 import {
   SettingsPageStyles as page,
@@ -104,15 +103,11 @@ export function PasswordFormScreen({
     }
   };
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
   const canSubmit = filled && !submitting;
 
   return (
     <View style={page.container} testID={`password-page-${config.route}`}>
-      <PageStatusBar barStyle={theme.statusBarStyle} />
-      <BackHeader title={config.title} onBack={goBack} testIDPrefix="password-page" />
+      <SettingsPageHeader title={config.title} testIDPrefix="password-page" />
       <ScrollView
         style={page.scroll}
         contentContainerStyle={page.content}
