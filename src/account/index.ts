@@ -2,3 +2,4 @@ export { AuthService, AuthServiceClass, type AuthResult, type SessionArgs } from
 export { DatePickerFlowService } from './profile/DatePickerFlowService';
 export { DatePickerScreen, type DatePickerParams } from './profile/DatePickerScreen';
 export { useCountdown } from './flows/useCountdown';
+export { useUnmountFlag } from './flows/useUnmountFlag';

@@ -5,6 +5,7 @@ import {
   Text,
   TextInput,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -42,13 +43,12 @@ export function SmsCodeField({
 }) {
   return (
     <>
-      <TextInput
+      <DigitsInput
         style={inputStyle}
         placeholder="请输入验证码"
-        placeholderTextColor={theme.textSecondary}
-        keyboardType="number-pad"
         value={value}
-        onChangeText={(text) => onChange(keepDigits(text, 6))}
+        onChange={onChange}
+        maxDigits={6}
       />
       <Pressable
         accessibilityRole="button"
@@ -66,6 +66,25 @@ export function SmsCodeField({
         )}
       </Pressable>
     </>
+  );
+}
+
+/** A field that keeps at most `maxDigits` digits of what is typed or pasted. */
+export function DigitsInput({
+  maxDigits,
+  onChange,
+  ...input
+}: Omit<TextInputProps, 'onChange' | 'onChangeText'> & {
+  maxDigits: number;
+  onChange(text: string): void;
+}) {
+  return (
+    <TextInput
+      placeholderTextColor={theme.textSecondary}
+      keyboardType="number-pad"
+      {...input}
+      onChangeText={(text) => onChange(keepDigits(text, maxDigits))}
+    />
   );
 }
 

@@ -46,8 +46,7 @@ export function AccountCancellationSmsScreen({ navigation }: Props) {
       title="账号彻底注销"
       requestCode={(phone) => AuthService.sendAccountRealLogoutCode(phone)}
       verify={verify}
-      onBack={() => navigation.goBack()}
-      onCustomerService={(title, url) => navigation.navigate('AgreementWebView', { title, url })}
+      navigation={navigation}
     />
   );
 }

@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { setMainSocketSender } from '../../net/mainSocketSender';
-import { AuthService } from '../AuthService';
 import {
   alerts,
   codeLabel,
@@ -11,19 +10,16 @@ import {
   openFlow,
   press,
   pressAlert,
-  setUpFlowTests,
+  setUpAuthFlowTests,
   type,
-  watchToasts,
 } from './flowTesting';
 import { maskPhone } from './inputs';
 
 jest.mock('../AuthService', () => ({ AuthService: { sendAccountLogoutCode: jest.fn() } }));
 
-const auth = jest.mocked(AuthService);
-const toasts = watchToasts();
+const { auth, toasts } = setUpAuthFlowTests();
 const send = jest.fn();
 
-setUpFlowTests();
 beforeEach(() => {
   send.mockReturnValue(true);
   setMainSocketSender({ send });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { isRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
@@ -13,7 +13,7 @@ import { AuthService } from '@/account/AuthService';
 import { FlowButton, FlowPage, FlowSection, SmsCodeInput } from './FlowParts';
 import { expireToSeconds, isSmsCodeComplete, maskPhone } from './inputs';
 import { useCountdown } from './useCountdown';
-import { useUnmountFlag } from './useUnmountFlag';
+import { useOneRequest } from './useOneRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountLogout'>;
 
@@ -24,25 +24,19 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AccountLogout'>;
 export function AccountLogoutScreen({ navigation }: Props) {
   const [phone] = useState(() => GlobalDataStore.getPhoneId());
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
   const [countdown, startCountdown] = useCountdown();
-  const sendingRef = useRef(false);
-  const mounted = useRef(true);
-  useUnmountFlag(mounted);
+  const sending = useOneRequest();
 
   const bound = phone !== '';
 
   const sendCode = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    const result = await AuthService.sendAccountLogoutCode({
-      phoneId: phone,
-      session: GlobalStore.getToken() ?? '',
-    });
-    sendingRef.current = false;
-    if (!mounted.current) return;
-    setSending(false);
+    const result = await sending.run(() =>
+      AuthService.sendAccountLogoutCode({
+        phoneId: phone,
+        session: GlobalStore.getToken() ?? '',
+      }),
+    );
+    if (!result) return;
     if (!result.success) {
       showToast(result.message || '发送失败');
       return;
@@ -86,7 +80,7 @@ export function AccountLogoutScreen({ navigation }: Props) {
           value={code}
           onChange={setCode}
           buttonLabel={countdown > 0 ? `${countdown}s` : '获取验证码'}
-          buttonEnabled={bound && countdown === 0 && !sending}
+          buttonEnabled={bound && countdown === 0 && !sending.busy}
           onSendCode={askForCode}
         />
       </FlowSection>

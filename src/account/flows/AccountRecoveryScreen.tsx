@@ -8,7 +8,7 @@ import { showToast } from '@/app/toast';
 import { AuthService } from '@/account/AuthService';
 import { FlowButton, FlowPage, FlowSection, IdentityInput, IdNameInput } from './FlowParts';
 import { isTokenExpired } from './inputs';
-import { useUnmountFlag } from './useUnmountFlag';
+import { useOneRequest } from './useOneRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountRecovery'>;
 
@@ -21,11 +21,8 @@ export function AccountRecoveryScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const [identity, setIdentity] = useState('');
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const recovery = useOneRequest();
   const identityInput = useRef<TextInput>(null);
-  useUnmountFlag(mounted);
 
   // Focus waits for the opening transition, or the keyboard would fight the slide.
   useEffect(
@@ -37,24 +34,22 @@ export function AccountRecoveryScreen({ navigation, route }: Props) {
   );
 
   const submit = async () => {
-    if (busyRef.current) return;
+    if (recovery.isOut()) return;
     if (isTokenExpired(params.tokenExpire)) {
       showToast(VERIFICATION_EXPIRED_TEXT);
       navigation.goBack();
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const result = await AuthService.recoverLogoutAccount({
-      userId: textOf(params.userId),
-      iIdentity: identity,
-      iName: name,
-      phoneId: textOf(params.phoneId),
-      token: textOf(params.token),
-    });
-    busyRef.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
+    const result = await recovery.run(() =>
+      AuthService.recoverLogoutAccount({
+        userId: textOf(params.userId),
+        iIdentity: identity,
+        iName: name,
+        phoneId: textOf(params.phoneId),
+        token: textOf(params.token),
+      }),
+    );
+    if (!result) return;
     if (!result.success) {
       showToast(result.message || '账号恢复失败');
       return;
@@ -76,8 +71,8 @@ export function AccountRecoveryScreen({ navigation, route }: Props) {
       </FlowSection>
       <FlowButton
         label="提交"
-        enabled={identity !== '' && name !== '' && !busy}
-        busy={busy}
+        enabled={identity !== '' && name !== '' && !recovery.busy}
+        busy={recovery.busy}
         onPress={submit}
       />
     </FlowPage>

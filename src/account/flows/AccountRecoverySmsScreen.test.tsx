@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AuthService } from '../AuthService';
 import {
   alerts,
   codeLabel,
@@ -8,11 +7,10 @@ import {
   isDisabled,
   openFlow,
   press,
-  setUpFlowTests,
+  setUpAuthFlowTests,
   stackNames,
   tick,
   type,
-  watchToasts,
 } from './flowTesting';
 
 jest.mock('../AuthService', () => ({
@@ -23,11 +21,8 @@ jest.mock('../AuthService', () => ({
   },
 }));
 
-const auth = jest.mocked(AuthService);
-const toasts = watchToasts();
+const { auth, toasts } = setUpAuthFlowTests();
 const PHONE = '13800100051';
-
-setUpFlowTests();
 
 const codeButton = () => screen.getByTestId('code-button');
 

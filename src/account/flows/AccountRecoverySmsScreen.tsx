@@ -47,8 +47,7 @@ export function AccountRecoverySmsScreen({ navigation }: Props) {
       title="账号恢复"
       requestCode={(phone) => AuthService.sendAccountRecoveryCode(phone)}
       verify={verify}
-      onBack={() => navigation.goBack()}
-      onCustomerService={(title, url) => navigation.navigate('AgreementWebView', { title, url })}
+      navigation={navigation}
     />
   );
 }

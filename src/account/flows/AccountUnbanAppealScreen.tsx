@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { isRecord, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
@@ -7,7 +7,7 @@ import { showToast } from '@/app/toast';
 import { AuthService } from '@/account/AuthService';
 import { FlowButton, FlowPage, FlowSection, PhoneInput } from './FlowParts';
 import { isPhoneComplete } from './inputs';
-import { useUnmountFlag } from './useUnmountFlag';
+import { useOneRequest } from './useOneRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountUnbanAppeal'>;
 
@@ -15,19 +15,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AccountUnbanAppeal'>;
 export function AccountUnbanAppealScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const [phone, setPhone] = useState('');
-  const [checking, setChecking] = useState(false);
-  const checkingRef = useRef(false);
-  const mounted = useRef(true);
-  useUnmountFlag(mounted);
+  const check = useOneRequest();
 
   const next = async () => {
-    if (checkingRef.current) return;
-    checkingRef.current = true;
-    setChecking(true);
-    const result = await AuthService.checkUnforbidBySelf(phone);
-    checkingRef.current = false;
-    if (!mounted.current) return;
-    setChecking(false);
+    const result = await check.run(() => AuthService.checkUnforbidBySelf(phone));
+    if (!result) return;
     if (!result.success) {
       showToast(result.message || '验证失败');
       setPhone('');
@@ -48,8 +40,8 @@ export function AccountUnbanAppealScreen({ navigation, route }: Props) {
       </FlowSection>
       <FlowButton
         label="下一步"
-        enabled={isPhoneComplete(phone) && !checking}
-        busy={checking}
+        enabled={isPhoneComplete(phone) && !check.busy}
+        busy={check.busy}
         onPress={next}
       />
     </FlowPage>

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
 
-import { AuthService } from '../AuthService';
 import {
   alerts,
   currentParams,
@@ -10,11 +9,10 @@ import {
   openFlow,
   press,
   pressAlert,
-  setUpFlowTests,
+  setUpAuthFlowTests,
   stackNames,
   tick,
   type,
-  watchToasts,
 } from './flowTesting';
 import { UNBAN_QUESTION_BANK } from './unbanQuestionBank';
 
@@ -22,12 +20,10 @@ jest.mock('../AuthService', () => ({
   AuthService: { checkUnforbidBySelf: jest.fn(), submitUnforbidBySelfResult: jest.fn() },
 }));
 
-const auth = jest.mocked(AuthService);
-const toasts = watchToasts();
+const { auth, toasts } = setUpAuthFlowTests();
 const PHONE = '13800240500';
 const T = 1709597229;
 
-setUpFlowTests();
 beforeEach(() => {
   // The result page submits as soon as it opens; keep it waiting unless a test answers.
   auth.submitUnforbidBySelfResult.mockReturnValue(new Promise(() => {}));

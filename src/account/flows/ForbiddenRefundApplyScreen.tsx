@@ -29,7 +29,7 @@ import {
   type RefundBalanceItem,
 } from './forbiddenRefund';
 import { filterAlipayAccount, maskSuffix } from './inputs';
-import { useUnmountFlag } from './useUnmountFlag';
+import { useOneRequest } from './useOneRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForbiddenRefundApply'>;
 
@@ -73,18 +73,15 @@ export function ForbiddenRefundApplyScreen({ navigation, route }: Props) {
   const [identity, setIdentity] = useState('');
   const [zAccount, setZAccount] = useState('');
   const [iName, setIName] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const application = useOneRequest();
   const lastSuccessAt = useRef(0);
-  const mounted = useRef(true);
-  useUnmountFlag(mounted);
 
   const items = useMemo(() => buildBalanceItems(params), [params]);
   const selected = selectBalanceItem(items, selectedType);
   const count = readCount(params);
 
   const apply = async () => {
-    if (submittingRef.current || !selected) return;
+    if (application.isOut() || !selected) return;
     const check = checkApplication({
       params,
       item: selected,
@@ -101,21 +98,19 @@ export function ForbiddenRefundApplyScreen({ navigation, route }: Props) {
       navigation.goBack();
       return;
     }
-    submittingRef.current = true;
-    setSubmitting(true);
-    const result = await AuthService.applyForbiddenWithdraw({
-      userId: textOf(params.userId),
-      identity,
-      zAccount,
-      iName,
-      amount: check.amount,
-      phoneId: textOf(params.phoneId),
-      token: textOf(params.token),
-      stateType: check.stateType,
-    });
-    submittingRef.current = false;
-    if (!mounted.current) return;
-    setSubmitting(false);
+    const result = await application.run(() =>
+      AuthService.applyForbiddenWithdraw({
+        userId: textOf(params.userId),
+        identity,
+        zAccount,
+        iName,
+        amount: check.amount,
+        phoneId: textOf(params.phoneId),
+        token: textOf(params.token),
+        stateType: check.stateType,
+      }),
+    );
+    if (!result) return;
     if (!result.success) {
       showAlert('提示', result.message || '提现申请失败', [{ text: '确定' }]);
       return;
@@ -169,8 +164,8 @@ export function ForbiddenRefundApplyScreen({ navigation, route }: Props) {
         </FlowSection>
         <FlowButton
           label="申请提现"
-          enabled={identity !== '' && zAccount !== '' && iName !== '' && !submitting}
-          busy={submitting}
+          enabled={identity !== '' && zAccount !== '' && iName !== '' && !application.busy}
+          busy={application.busy}
           onPress={confirm}
         />
       </ScrollView>

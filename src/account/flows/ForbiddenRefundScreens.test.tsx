@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthService } from '../AuthService';
 import { APPLY_CONFIRM_TEXT } from './ForbiddenRefundApplyScreen';
 import {
   alerts,
@@ -10,10 +9,9 @@ import {
   openFlow,
   press,
   pressAlert,
-  setUpFlowTests,
+  setUpAuthFlowTests,
   stackNames,
   type,
-  watchToasts,
 } from './flowTesting';
 
 jest.mock('../AuthService', () => ({
@@ -24,11 +22,8 @@ jest.mock('../AuthService', () => ({
   },
 }));
 
-const auth = jest.mocked(AuthService);
-const toasts = watchToasts();
+const { auth, toasts } = setUpAuthFlowTests();
 const PHONE = '13800101055';
-
-setUpFlowTests();
 
 describe('ForbiddenRefundVerifyScreen', () => {
   async function verify(codeData: Record<string, unknown>, verified: Record<string, unknown>) {

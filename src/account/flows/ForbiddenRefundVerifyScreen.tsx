@@ -32,8 +32,7 @@ export function ForbiddenRefundVerifyScreen({ navigation }: Props) {
       title="封禁退款验证"
       requestCode={(phone) => AuthService.sendWithdrawVerificationCode(phone)}
       verify={verify}
-      onBack={() => navigation.goBack()}
-      onCustomerService={(title, url) => navigation.navigate('AgreementWebView', { title, url })}
+      navigation={navigation}
     />
   );
 }

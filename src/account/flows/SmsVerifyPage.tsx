@@ -1,7 +1,9 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
 import type { AuthResult } from '@/account/AuthService';
@@ -10,6 +12,7 @@ import { FlowStyles } from './flowStyles';
 import { FlowButton, FlowPage, FlowSection, PhoneInput, SmsCodeInput } from './FlowParts';
 import { expireToSeconds, isPhoneComplete, isSmsCodeComplete } from './inputs';
 import { useCountdown } from './useCountdown';
+import { useOneRequest } from './useOneRequest';
 import { useUnmountFlag } from './useUnmountFlag';
 
 /** Lock of the code button after a refused request. */
@@ -28,8 +31,8 @@ export interface SmsVerifyPageProps {
   requestCode: (phone: string) => Promise<AuthResult>;
   /** Runs the page's own step; the page stays busy until it settles. */
   verify: (input: SmsVerification) => Promise<void>;
-  onBack: () => void;
-  onCustomerService: (title: string, url: string) => void;
+  /** Back leaves the page; the customer service opens in the agreement page. */
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'goBack' | 'navigate'>;
 }
 
 export function codeButtonLabel(countdown: number, codeSent: boolean): string {
@@ -38,34 +41,22 @@ export function codeButtonLabel(countdown: number, codeSent: boolean): string {
 }
 
 /** Phone and SMS code with a counting code button: the first page of the flows before login. */
-export function SmsVerifyPage({
-  title,
-  requestCode,
-  verify,
-  onBack,
-  onCustomerService,
-}: SmsVerifyPageProps) {
+export function SmsVerifyPage({ title, requestCode, verify, navigation }: SmsVerifyPageProps) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [sending, setSending] = useState(false);
   const [verifying, setVerifying] = useState(false);
   const [countdown, startCountdown] = useCountdown();
   // Refs, so that a second press in the same frame already sees the first one.
-  const sendingRef = useRef(false);
+  const sending = useOneRequest();
   const verifyingRef = useRef(false);
   const tokenRef = useRef('');
   const answerRef = useRef<DataRecord>({});
   const mounted = useRef(true);
 
   const onSendCode = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    const result = await requestCode(phone);
-    sendingRef.current = false;
-    if (!mounted.current) return;
-    setSending(false);
+    const result = await sending.run(() => requestCode(phone));
+    if (!result) return;
     if (!result.success) {
       startCountdown(FAILED_CODE_LOCK_SECONDS);
       showAlert('提示', result.message || '请求验证码失败', [{ text: '确定' }]);
@@ -100,14 +91,14 @@ export function SmsVerifyPage({
 
   const phoneReady = isPhoneComplete(phone);
   return (
-    <FlowPage title={title} onBack={onBack}>
+    <FlowPage title={title} onBack={() => navigation.goBack()}>
       <FlowSection>
         <PhoneInput value={phone} onChange={setPhone} />
         <SmsCodeInput
           value={code}
           onChange={setCode}
           buttonLabel={codeButtonLabel(countdown, codeSent)}
-          buttonEnabled={phoneReady && countdown === 0 && !sending}
+          buttonEnabled={phoneReady && countdown === 0 && !sending.busy}
           onSendCode={onSendCode}
         />
       </FlowSection>
@@ -120,7 +111,12 @@ export function SmsVerifyPage({
         testID="customer-service"
         accessibilityRole="link"
         style={FlowStyles.link}
-        onPress={() => onCustomerService('客服', buildLoginCustomerServiceUrl())}
+        onPress={() =>
+          navigation.navigate('AgreementWebView', {
+            title: '客服',
+            url: buildLoginCustomerServiceUrl(),
+          })
+        }
       >
         联系客服
       </Text>

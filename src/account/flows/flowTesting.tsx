@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import { AuthService } from '@/account/AuthService';
 import { AccountCancellationSmsScreen } from './AccountCancellationSmsScreen';
 import { AccountLogoutScreen } from './AccountLogoutScreen';
 import { AccountManageScreen } from './AccountManageScreen';
@@ -92,6 +93,13 @@ export function setUpFlowTests(): void {
     alertLayerQueue.clear();
   });
   afterEach(() => jest.useRealTimers());
+}
+
+/** The start most flow tests share: toasts watched, each test set up, and the mocked auth service. */
+export function setUpAuthFlowTests() {
+  const toasts = watchToasts();
+  setUpFlowTests();
+  return { auth: jest.mocked(AuthService), toasts };
 }
 
 /** Moves the fake clock on and lets the screens redraw. */

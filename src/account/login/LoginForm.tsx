@@ -10,6 +10,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { useCountdown } from '@/account/flows/useCountdown';
+import { useUnmountFlag } from '@/account/flows/useUnmountFlag';
 import { AppIcon } from '@/app/icons/AppIcon';
 
 import {
@@ -251,16 +253,10 @@ export function LoginForm({
   const [phone, setPhone] = useState(recentPhones[0] ?? '');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [countdown, setCountdown] = useState(0);
+  const [countdown, startCodeCountdown] = useCountdown();
   const [sending, setSending] = useState(false);
   const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  useUnmountFlag(mounted);
 
   // When the recent phones arrive or change, the field takes the newest.
   const recentKey = recentPhones.join(',');
@@ -270,19 +266,12 @@ export function LoginForm({
     if (recentPhones[0]) setPhone(recentPhones[0]);
   }
 
-  const counting = countdown > 0;
-  useEffect(() => {
-    if (!counting) return;
-    const timer = setInterval(() => setCountdown((value) => Math.max(value - 1, 0)), 1000);
-    return () => clearInterval(timer);
-  }, [counting]);
-
   const controls: CodeRequestControls = {
     setSending: (value) => {
       if (mounted.current) setSending(value);
     },
     startCountdown: () => {
-      if (mounted.current) setCountdown(CODE_COUNTDOWN_SECONDS);
+      if (mounted.current) startCodeCountdown(CODE_COUNTDOWN_SECONDS);
     },
   };
 

@@ -88,6 +88,14 @@ const pressAlert = (text: string) => {
 const currentRoute = () => ref.getCurrentRoute()?.name;
 const tick = () => fireEvent.press(screen.getByRole('checkbox'));
 
+/** The page on fake deps with `overrides`, the agreement already ticked. */
+async function openAgreed(overrides: Partial<LoginDeps> = {}) {
+  const { deps } = makeDeps(overrides);
+  await open(deps);
+  tick();
+  return deps;
+}
+
 async function submitCode(phone = '13800000003', code = '246810') {
   type('login-phone', phone);
   type('login-code', code);
@@ -107,9 +115,7 @@ describe('LoginScreen form checks', () => {
     ['eleven characters with a letter', '1380000000a', false],
     ['eleven digits with any first digit', '01234567890', true],
   ])('a phone of %s reaches the server: %s', async (_case, phone, sent) => {
-    const { deps } = makeDeps();
-    await open(deps);
-    tick();
+    const deps = await openAgreed();
     await submitCode(phone);
     expect(deps.loginWithCode).toHaveBeenCalledTimes(sent ? 1 : 0);
     if (!sent) expect(alerts()).toEqual([['提示', '请输入正确的手机号']]);
@@ -149,13 +155,11 @@ describe('LoginScreen form checks', () => {
 describe('LoginScreen results', () => {
   it('with step 0 stores the session and opens CreateProfile without a socket login', async () => {
     const order: string[] = [];
-    const { deps } = makeDeps({
+    const deps = await openAgreed({
       loginWithCode: jest.fn(async () => ok({ ...SESSION, step: 0 })),
       setToken: jest.fn(async () => void order.push('token')),
       setUserId: jest.fn(async () => void order.push('userId')),
     });
-    await open(deps);
-    tick();
     await submitCode();
     expect(deps.setToken).toHaveBeenCalledWith('sess-abcdef0123456789');
     expect(deps.setUserId).toHaveBeenCalledWith('100003');
@@ -169,11 +173,9 @@ describe('LoginScreen results', () => {
   it.each([[2], [9], ['9'], [undefined], [null], ['']])(
     'with step %p logs in on the socket, then MainTab',
     async (step) => {
-      const { deps } = makeDeps({
+      const deps = await openAgreed({
         loginWithPassword: jest.fn(async () => ok({ ...SESSION, step })),
       });
-      await open(deps);
-      tick();
       press('login-mode-switch');
       type('login-phone', '13800000001');
       type('login-password', 'velunda01');
@@ -190,12 +192,10 @@ describe('LoginScreen results', () => {
     ['any other refusal shows "登录失败"', false, [['登录失败', '验证码错误']]],
   ])('%s', async (_case, special, expected) => {
     const refusal: AuthResult = { success: false, ec: 100009, message: '验证码错误', raw: {} };
-    const { deps } = makeDeps({
+    const deps = await openAgreed({
       loginWithCode: jest.fn(async () => refusal),
       handleSpecialError: jest.fn(() => special),
     });
-    await open(deps);
-    tick();
     await submitCode();
     expect(deps.handleSpecialError).toHaveBeenCalledWith(refusal);
     expect(alerts()).toEqual(expected);
@@ -204,11 +204,9 @@ describe('LoginScreen results', () => {
   });
 
   it('keeps the user on Login after a failed socket login, the session stored', async () => {
-    const { deps } = makeDeps({
+    const deps = await openAgreed({
       connectAndLogin: jest.fn(async () => Promise.reject(new Error('连接超时'))),
     });
-    await open(deps);
-    tick();
     await submitCode();
     expect(alerts()).toEqual([['登录失败', '连接超时']]);
     expect(deps.setToken).toHaveBeenCalled();
@@ -217,12 +215,10 @@ describe('LoginScreen results', () => {
   });
 
   it('fetches the gateway once when none is held and goes on when it fails', async () => {
-    const { deps } = makeDeps({
+    const deps = await openAgreed({
       hasGatewayConfig: () => false,
       fetchGatewayConfig: jest.fn(async () => Promise.reject(new Error('down'))),
     });
-    await open(deps);
-    tick();
     await submitCode();
     expect(deps.fetchGatewayConfig).toHaveBeenCalledTimes(1);
     expect(currentRoute()).toBe('MainTab');
@@ -231,9 +227,7 @@ describe('LoginScreen results', () => {
 
 describe('LoginScreen code button', () => {
   it('counts down after a sent code, across mode switches', async () => {
-    const { deps } = makeDeps();
-    await open(deps);
-    tick();
+    const deps = await openAgreed();
     type('login-phone', '13800000003');
     press('login-code-button');
     await run();
@@ -270,9 +264,7 @@ describe('LoginScreen code button', () => {
       [['发送失败', '网络错误，请重试']],
     ],
   ])('after %s shows its alert and no countdown', async (_case, overrides, expected) => {
-    const { deps } = makeDeps(overrides);
-    await open(deps);
-    tick();
+    await openAgreed(overrides);
     type('login-phone', '13800000003');
     press('login-code-button');
     await run();
@@ -306,9 +298,7 @@ describe('LoginScreen one-click and other entries', () => {
   });
 
   it('records the phone from the answer, not the typed one', async () => {
-    const { deps } = makeDeps();
-    await open(deps);
-    tick();
+    const deps = await openAgreed();
     type('login-phone', '13800000001');
     press('login-one-click');
     await run();
@@ -318,9 +308,7 @@ describe('LoginScreen one-click and other entries', () => {
   });
 
   it('records nothing when the answer has no phone', async () => {
-    const { deps } = makeDeps({ loginWithOneClick: jest.fn(async () => ok({ ...SESSION })) });
-    await open(deps);
-    tick();
+    const deps = await openAgreed({ loginWithOneClick: jest.fn(async () => ok({ ...SESSION })) });
     press('login-one-click');
     await run();
     expect(deps.recordLastLoginPhone).not.toHaveBeenCalled();
@@ -341,14 +329,12 @@ describe('LoginScreen one-click and other entries', () => {
     ['no token', { resultCode: '600000' }, [['手机号快捷登录', '一键登录调用失败，请重试']]],
     ['a native error', new Error('native down'), [['手机号快捷登录', 'native down']]],
   ])('stops after %s with loading off', async (_case, outcome, expected) => {
-    const { deps } = makeDeps({
+    const deps = await openAgreed({
       getOneClickToken: jest.fn(async () => {
         if (outcome instanceof Error) throw outcome;
         return outcome;
       }),
     });
-    await open(deps);
-    tick();
     press('login-one-click');
     await run();
     expect(alerts()).toEqual(expected);
@@ -357,9 +343,7 @@ describe('LoginScreen one-click and other entries', () => {
   });
 
   it('says WeChat is not connected yet', async () => {
-    const { deps } = makeDeps();
-    await open(deps);
-    tick();
+    await openAgreed();
     press('login-wechat');
     expect(alerts()).toEqual([['微信登录', '微信登录功能暂未接入']]);
   });

@@ -20,6 +20,7 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsTheme, Spacing } from '@/app/styles';
 import { pillButtonStyles, SettingsPillLook } from '@/app/styles/dialogs';
+import { useUnmountFlag } from '@/account/flows/useUnmountFlag';
 import { isTextFieldPress } from '@/account/login/outsideTap';
 import { type CreateProfileDeps, defaultCreateProfileDeps } from './createProfileDeps';
 import { type DatePickerParams, DatePickerScreen } from './DatePickerScreen';
@@ -79,13 +80,7 @@ export function CreateProfileScreen({
   const [keyboard, setKeyboard] = useState({ height: 0, duration: 250 });
   const [lift] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  useUnmountFlag(mounted);
 
   useEffect(() => {
     const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';

@@ -20,6 +20,7 @@ import type { HallListDeps } from '@/home/halls/HallRoomListController';
 import { useHallRoomList } from '@/home/halls/useHallRoomList';
 import { HomeIcon } from '@/home/icons/HomeIcon';
 import { HallSubTabs } from '@/home/lobby/CustomTabBar';
+import { LobbyEmptyState } from '@/home/lobby/LobbyRoomList';
 import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
 import {
   createFollowRemoteSource,
@@ -29,8 +30,6 @@ import {
   type FollowTabConfig,
 } from './followTabs';
 import { useVisitHistoryRows, type VisitHistoryDeps } from './useVisitHistoryRows';
-
-const EMPTY_ICON_SIZE = 64;
 
 export const FollowRoomRow = memo(function FollowRoomRow({
   item,
@@ -118,16 +117,6 @@ export function FollowFlatList({
     () => [LobbyStyles.listContent, { paddingBottom: bottomInset }],
     [bottomInset],
   );
-  const empty = loading ? (
-    <View style={LobbyStyles.empty}>
-      <ActivityIndicator size="large" color={Colors.primary} testID="hall-loading" />
-    </View>
-  ) : (
-    <View style={LobbyStyles.empty}>
-      <HomeIcon name={tabConfig.emptyIcon} size={EMPTY_ICON_SIZE} color={Colors.textHint} />
-      <Text style={LobbyStyles.emptyTitle}>{tabConfig.emptyTitle}</Text>
-    </View>
-  );
   return (
     <FlatList
       testID={`follow-list-${tabConfig.key}`}
@@ -136,7 +125,14 @@ export function FollowFlatList({
       keyExtractor={keyOf}
       renderItem={renderRow}
       contentContainerStyle={contentStyle}
-      ListEmptyComponent={empty}
+      ListEmptyComponent={
+        <LobbyEmptyState
+          loading={loading}
+          icon={tabConfig.emptyIcon}
+          title={tabConfig.emptyTitle}
+          hint={null}
+        />
+      }
       ListFooterComponent={
         loadingMore ? (
           <View style={FollowStyles.footer}>

@@ -20,6 +20,12 @@ const mount = () => mountHall(Hall, nav);
 const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const leave = () => act(() => nav.navigate('Other'));
 const back = () => act(() => nav.goBack());
+/** Another page for `ms`, then back to the hall. */
+const awayFor = (ms: number) => {
+  leave();
+  at(ms);
+  back();
+};
 const answer = (data: unknown) => act(() => EventBus.emit(Events.LOBBY_ROOM_LIST_SUCCESS, data));
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const endReached = () => fireEvent(screen.getByTestId('hot-hall-list'), 'onEndReached');
@@ -45,13 +51,9 @@ describe('loading on focus', () => {
     expect(sent[0].type).toBe('request.qkvp.lobby.all.room.action');
     expect(firstOf(0)).toBe(true);
     answer({ first: true, gt30Rooms: [room(1)] });
-    leave();
-    at(6000);
-    back();
+    awayFor(6000);
     expect(sent).toHaveLength(1);
-    leave();
-    at(5000);
-    back();
+    awayFor(5000);
     expect(sent).toHaveLength(2);
   });
 
@@ -71,9 +73,7 @@ describe('loading on focus', () => {
     expect(screen.getByText('暂无房间')).toBeTruthy();
     expect(screen.getByText('下拉刷新试试或稍后再看')).toBeTruthy();
     connected = true;
-    leave();
-    at(1000);
-    back();
+    awayFor(1000);
     expect(sent).toHaveLength(2);
   });
 
@@ -82,7 +82,7 @@ describe('loading on focus', () => {
     answer({ first: true, gt30Rooms: [room(1)] });
     leave();
     at(6000);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    pull();
     expect(sent).toHaveLength(1);
   });
 });

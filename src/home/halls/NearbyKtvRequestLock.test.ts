@@ -29,6 +29,15 @@ function list(subGameType: number) {
   return controller;
 }
 
+/** Both lists focused, the KTV one first, so the battle list's request waits behind it. */
+function focusBoth() {
+  const ktv = list(170);
+  const battle = list(181);
+  ktv.focus();
+  battle.focus();
+  return { ktv, battle };
+}
+
 const settle = () => Promise.resolve().then(() => undefined);
 const subTypesSent = () => sent.map((message) => message.data?.subGameType);
 const roomIds = (controller: HallRoomListController<any, any>) =>
@@ -51,10 +60,7 @@ afterEach(() => {
 
 describe('one NearbyKtvAction at a time', () => {
   test('a failure frees only the list whose request was on the wire; the other then sends and takes its answer', async () => {
-    const ktv = list(170);
-    const battle = list(181);
-    ktv.focus();
-    battle.focus();
+    const { ktv, battle } = focusBoth();
     expect(subTypesSent()).toEqual([170]);
     expect(battle.getState().pending).toBe(true);
 
@@ -87,10 +93,7 @@ describe('one NearbyKtvAction at a time', () => {
   });
 
   test('a waiting request refused by the socket when its turn comes frees its own list', async () => {
-    const ktv = list(170);
-    const battle = list(181);
-    ktv.focus();
-    battle.focus();
+    const { ktv, battle } = focusBoth();
     accepting = false;
     EventBus.emit(Events.NEARBY_KTV_LIST_SUCCESS, { subGameType: 170, list: [] });
     await settle();
@@ -100,10 +103,7 @@ describe('one NearbyKtvAction at a time', () => {
   });
 
   test('a disconnect drops what waits', async () => {
-    const ktv = list(170);
-    const battle = list(181);
-    ktv.focus();
-    battle.focus();
+    const { ktv, battle } = focusBoth();
     EventBus.emit(Events.WS_DISCONNECTED);
     await settle();
     expect(lock.getInFlight()).toBeNull();

@@ -12,14 +12,18 @@ import type { LobbyItem } from './lobbyRecords';
 
 export const LOBBY_EMPTY_HINT = '下拉刷新试试或稍后再看';
 
+/** A hall list's empty view: a large spinner while the first page loads, else the icon and texts. */
 export function LobbyEmptyState({
   loading,
   icon,
   title,
+  hint = LOBBY_EMPTY_HINT,
 }: {
   loading: boolean;
   icon: HomeIconName;
   title: string;
+  /** null: the title stands alone. */
+  hint?: string | null;
 }) {
   if (loading) {
     return (
@@ -32,7 +36,7 @@ export function LobbyEmptyState({
     <View style={LobbyStyles.empty}>
       <HomeIcon name={icon} size={64} color={Colors.textHint} />
       <Text style={LobbyStyles.emptyTitle}>{title}</Text>
-      <Text style={LobbyStyles.emptyText}>{LOBBY_EMPTY_HINT}</Text>
+      {hint !== null && <Text style={LobbyStyles.emptyText}>{hint}</Text>}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Events, type EventName } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
@@ -15,6 +15,31 @@ import { readDiamondText, readGoldText, readUnion, readUserId, useMoreValue } fr
 
 import type { MoreGo as Go } from './MoreHero';
 
+/** One line that shrinks to fit its cell, down to `minScale` of its size. */
+function FitLine({
+  style,
+  minScale,
+  testID,
+  children,
+}: {
+  style: StyleProp<TextStyle>;
+  minScale: number;
+  testID?: string;
+  children: string;
+}) {
+  return (
+    <Text
+      testID={testID}
+      style={style}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={minScale}
+    >
+      {children}
+    </Text>
+  );
+}
+
 const Amount = memo(function Amount({
   event,
   reader,
@@ -26,15 +51,9 @@ const Amount = memo(function Amount({
 }) {
   const text = useMoreValue(event, reader);
   return (
-    <Text
-      testID={testID}
-      style={MoreStyles.walletAmount}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={0.6}
-    >
+    <FitLine testID={testID} style={MoreStyles.walletAmount} minScale={0.6}>
       {text}
-    </Text>
+    </FitLine>
   );
 });
 
@@ -114,14 +133,9 @@ const SERVICE_CELLS: readonly ServiceCell[] = [
 
 function GridTitle({ children }: { children: string }) {
   return (
-    <Text
-      style={MoreStyles.gridTitle}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={0.85}
-    >
+    <FitLine style={MoreStyles.gridTitle} minScale={0.85}>
       {children}
-    </Text>
+    </FitLine>
   );
 }
 

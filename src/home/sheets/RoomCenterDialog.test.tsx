@@ -19,14 +19,15 @@ const backdrop = () =>
 
 describe('RoomCenterDialog', () => {
   const handle = () => ({ canGoBack: jest.fn(() => true), goBack: jest.fn() });
+  const dialog = (navigation: ReturnType<typeof handle>, closeOnBackdropPress?: boolean) => (
+    <RoomCenterDialog navigation={navigation} closeOnBackdropPress={closeOnBackdropPress}>
+      <Text>内容</Text>
+    </RoomCenterDialog>
+  );
 
   test('a backdrop press fades out and goes back once after 160 ms, also when pressed twice', () => {
     const navigation = handle();
-    render(
-      <RoomCenterDialog navigation={navigation}>
-        <Text>内容</Text>
-      </RoomCenterDialog>,
-    );
+    render(dialog(navigation));
     fireEvent.press(backdrop());
     act(() => jest.advanceTimersByTime(100));
     fireEvent.press(backdrop());
@@ -39,17 +40,9 @@ describe('RoomCenterDialog', () => {
 
   test('presses inside the panel, or anywhere with closing switched off, never close it', () => {
     const navigation = handle();
-    const view = render(
-      <RoomCenterDialog navigation={navigation}>
-        <Text>内容</Text>
-      </RoomCenterDialog>,
-    );
+    const view = render(dialog(navigation));
     fireEvent.press(screen.getByText('内容'));
-    view.rerender(
-      <RoomCenterDialog navigation={navigation} closeOnBackdropPress={false}>
-        <Text>内容</Text>
-      </RoomCenterDialog>,
-    );
+    view.rerender(dialog(navigation, false));
     fireEvent.press(backdrop());
     act(() => jest.advanceTimersByTime(1000));
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -57,11 +50,7 @@ describe('RoomCenterDialog', () => {
 
   test('a dialog removed during its fade-out does not go back', () => {
     const navigation = handle();
-    const view = render(
-      <RoomCenterDialog navigation={navigation}>
-        <Text>内容</Text>
-      </RoomCenterDialog>,
-    );
+    const view = render(dialog(navigation));
     fireEvent.press(backdrop());
     view.unmount();
     act(() => jest.advanceTimersByTime(1000));

@@ -1,12 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
   SettingsPageStyles as styles,
   SettingsPageTheme as theme,
@@ -20,15 +17,13 @@ import {
 } from './cacheEntries';
 import { CacheRowIcon } from './CacheRowIcon';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ClearCache'>;
-
 let entriesForTesting: readonly CacheEntry[] | null = null;
 export function setCacheEntriesForTesting(entries: readonly CacheEntry[] | null) {
   entriesForTesting = entries;
 }
 
 /** Clears the listed caches one by one, or every cache at once; the owners do the clearing. */
-export function ClearCacheScreen({ navigation }: Props) {
+export function ClearCacheScreen() {
   const entries = entriesForTesting ?? CACHE_ENTRIES;
   const [running, setRunning] = useState<CacheKey | 'all' | null>(null);
   const runningRef = useRef<CacheKey | 'all' | null>(null);
@@ -56,16 +51,12 @@ export function ClearCacheScreen({ navigation }: Props) {
       { text: '确定', onPress: () => void run('all', () => clearAllCaches(entries)) },
     ]);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
   const busy = running !== null;
   const listed = entries.filter((entry) => entry.row);
 
   return (
     <View style={styles.container} testID="clear-cache">
-      <PageStatusBar barStyle={theme.statusBarStyle} />
-      <BackHeader title="清理缓存" onBack={goBack} testIDPrefix="clear-cache" />
+      <SettingsPageHeader title="清理缓存" testIDPrefix="clear-cache" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>缓存项目</Text>

@@ -5,9 +5,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { GatewayService } from '@/app/gateway/GatewayService';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { SettingsHomeStyles as styles, SettingsHomeTheme as theme } from '@/app/styles/settings';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { confirmLogout } from './logoutToLogin';
 import { SettingsHomeIcon } from './SettingsHomeIcon';
 import {
@@ -28,9 +27,6 @@ export function SettingsScreen({ navigation }: Props) {
   // Read on every draw: the screen keeps no state of its own.
   const sections = buildVisibleSections(GatewayService.isIosSpecialMode());
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
   const pressRow = (row: SettingsHomeRow) => {
     if (isDangerRow(row)) confirmLogout();
     else navigation.dispatch(CommonActions.navigate(row.route));
@@ -38,8 +34,7 @@ export function SettingsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.container} testID="settings-home">
-      <PageStatusBar barStyle={theme.statusBarStyle} />
-      <BackHeader title="设置" onBack={goBack} testIDPrefix="settings-home" />
+      <SettingsPageHeader title="设置" testIDPrefix="settings-home" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {sections.map((section) => (
           <SectionBlock key={section.title} section={section} onPress={pressRow} />

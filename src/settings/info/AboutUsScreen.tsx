@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useCallback } from 'react';
+import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/app/agreements';
 import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { OtaUpdateService } from '@/app/ota/OtaUpdateService';
-import { PageStatusBar } from '@/app/statusBars';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
 import { APP_LOGO } from '@/app/icons/appLogo';
 import {
@@ -26,15 +25,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AboutUs'>;
 
 /** The app's name and version, and its agreement pages. */
 export function AboutUsScreen({ navigation }: Props) {
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
   const version = `版本 ${OtaUpdateService.getAppVersion()} (${OtaUpdateService.getBuildNumber()})`;
 
   return (
     <View style={styles.container}>
-      <PageStatusBar barStyle={theme.statusBarStyle} />
-      <BackHeader title="关于我们" onBack={goBack} testIDPrefix="about" />
+      <SettingsPageHeader title="关于我们" testIDPrefix="about" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>应用信息</Text>

@@ -1,33 +1,27 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord, isSet, textOf } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
 import { Colors } from '@/app/styles';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { WebView } from '@/platform/webView';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
   SettingsCustomerServiceStyles as styles,
   SettingsPageStyles,
-  SettingsPageTheme,
 } from '@/settings/settingsPageStyles';
 import { buildCustomerServiceUrl } from './customerServiceUrl';
 
 export const CUSTOMER_SERVICE_FAILED = '获取客服授权失败';
 export const CUSTOMER_SERVICE_INCOMPLETE = '客服授权信息不完整';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CustomerService'>;
-
 const trimmed = (value: unknown) => (isSet(value) ? textOf(value).trim() : '');
 
 /** The customer-service page, opened with a token the main server issues for this visit. */
-export function CustomerServiceScreen({ navigation }: Props) {
+export function CustomerServiceScreen() {
   const [url, setUrl] = useState('');
   const [waiting, setWaiting] = useState(true);
   const [pageLoading, setPageLoading] = useState(true);
@@ -65,14 +59,9 @@ export function CustomerServiceScreen({ navigation }: Props) {
     };
   }, []);
 
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-
   return (
     <View style={SettingsPageStyles.container}>
-      <PageStatusBar barStyle={SettingsPageTheme.statusBarStyle} />
-      <BackHeader title="客服" onBack={goBack} testIDPrefix="customer-service" />
+      <SettingsPageHeader title="客服" testIDPrefix="customer-service" />
       <View style={styles.body}>
         {url !== '' ? (
           <>

@@ -4,19 +4,18 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { AuthService, useCountdown } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
-import { BackHeader } from '@/settings/BackHeader';
-import { SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
+import { DigitsInput, SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
 import {
   SettingsPageStyles as page,
   SettingsPageTheme as theme,
 } from '@/settings/settingsPageStyles';
-import { keepDigits, keepPasswordLetters, type PasswordPage } from './passwordPages';
+import { keepPasswordLetters, type PasswordPage } from './passwordPages';
 
 /** The code and new-password form the change and the reset pages share. */
 export function PasswordFormScreen({
@@ -104,15 +103,11 @@ export function PasswordFormScreen({
     }
   };
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
   const canSubmit = filled && !submitting;
 
   return (
     <View style={page.container} testID={`password-page-${config.route}`}>
-      <PageStatusBar barStyle={theme.statusBarStyle} />
-      <BackHeader title={config.title} onBack={goBack} testIDPrefix="password-page" />
+      <SettingsPageHeader title={config.title} testIDPrefix="password-page" />
       <ScrollView
         style={page.scroll}
         contentContainerStyle={page.content}
@@ -121,13 +116,13 @@ export function PasswordFormScreen({
         <View style={page.group}>
           {config.typesPhone && (
             <>
-              <TextInput
+              <DigitsInput
                 style={styles.input}
                 placeholder="请输入手机号码"
-                placeholderTextColor={theme.textSecondary}
                 keyboardType="phone-pad"
                 value={typedPhone}
-                onChangeText={(text) => setTypedPhone(keepDigits(text, 11))}
+                onChange={setTypedPhone}
+                maxDigits={11}
               />
               <View style={page.divider} />
             </>

@@ -1,18 +1,13 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCountdown } from '@/account';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { MorePageBackground } from '@/home';
 import { showAlert } from '@/platform/alert';
-import { BackHeader } from '@/settings/BackHeader';
-import { SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
-import { keepDigits } from '@/settings/password';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
+import { DigitsInput, SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
 import {
   SettingsPageStyles as page,
   SettingsPageTheme as theme,
@@ -36,11 +31,7 @@ const NOTES = [
 const messageOf = (error: unknown, fallback: string) =>
   error instanceof Error && error.message !== '' ? error.message : fallback;
 
-export function ChangePhoneScreen({
-  navigation,
-}: {
-  navigation: NavigationProp<RootStackParamList>;
-}) {
+export function ChangePhoneScreen() {
   const [step, setStep] = useState<ChangePhoneStep>(CHANGE_PHONE_STEP.ORIGINAL_PHONE);
   const [firstCode, setFirstCode] = useState('');
   const [newPhone, setNewPhone] = useState('');
@@ -147,13 +138,7 @@ export function ChangePhoneScreen({
 
   return (
     <View style={page.container} testID="change-phone">
-      <MorePageBackground />
-      <PageStatusBar barStyle={theme.statusBarStyle} />
-      <BackHeader
-        title="更换手机号"
-        onBack={() => navigation.goBack()}
-        testIDPrefix="change-phone"
-      />
+      <SettingsPageHeader title="更换手机号" testIDPrefix="change-phone" background />
       <ScrollView
         style={page.scroll}
         contentContainerStyle={page.content}
@@ -169,13 +154,12 @@ export function ChangePhoneScreen({
               <View style={page.divider} />
               <View style={styles.row}>
                 <Text style={styles.label}>新手机号</Text>
-                <TextInput
+                <DigitsInput
                   style={styles.input}
                   placeholder="请输入新手机号"
-                  placeholderTextColor={theme.textSecondary}
-                  keyboardType="number-pad"
                   value={newPhone}
-                  onChangeText={(text) => setNewPhone(keepDigits(text, 11))}
+                  onChange={setNewPhone}
+                  maxDigits={11}
                 />
               </View>
             </View>

@@ -1,15 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
-import { PageStatusBar } from '@/app/statusBars';
 import { CommonStyles, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { failureText } from '@/settings/general';
 import { SettingRowIcon } from '@/settings/security';
 import {
@@ -24,7 +21,6 @@ import {
   type UserReportEntry,
 } from './reportRows';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'MyReports'>;
 const FAILED = '举报列表获取失败';
 
 let senderForTesting: (() => MainSocketSender) | null = null;
@@ -34,7 +30,7 @@ export function setMyReportsSenderForTesting(sender: (() => MainSocketSender) | 
 const sender = () => (senderForTesting ?? getMainSocketSender)();
 
 /** The user's reports, 10 a page from the main server, newest as the server orders them. */
-export function MyReportsScreen({ navigation }: Props) {
+export function MyReportsScreen() {
   const [rows, setRows] = useState<UserReportEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -90,14 +86,9 @@ export function MyReportsScreen({ navigation }: Props) {
     };
   }, [request]);
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
   return (
     <View style={page.container} testID="my-reports">
-      <PageStatusBar barStyle={theme.statusBarStyle} />
-      <BackHeader title="我的举报" onBack={goBack} testIDPrefix="my-reports" />
+      <SettingsPageHeader title="我的举报" testIDPrefix="my-reports" />
       <FlatList
         data={rows}
         keyExtractor={getReportKey}

@@ -6,14 +6,13 @@ import { AuthService } from '@/account';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import type { UserInfoUpdate } from '@/app/stores/runtimeTypes';
 import { Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
   SettingsPageStyles as styles,
   SettingsPageTheme as theme,
@@ -88,14 +87,9 @@ export function AccountSecurityScreen({ navigation }: Props) {
     }
   };
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
   return (
     <View style={styles.container} testID="account-security">
-      <PageStatusBar barStyle={theme.statusBarStyle} />
-      <BackHeader title="账号与安全" onBack={goBack} testIDPrefix="account-security" />
+      <SettingsPageHeader title="账号与安全" testIDPrefix="account-security" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <SettingSection title="绑定信息">
           <SettingRow

@@ -1,16 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { AppIcon } from '@/app/icons/AppIcon';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
-import { BackHeader } from '@/settings/BackHeader';
 import { KeyboardDialogFrame } from '@/settings/KeyboardDialogFrame';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
 import {
   TeenModeConfirmPill,
@@ -18,8 +15,6 @@ import {
   TeenModeStyles as styles,
   TeenModeTheme as theme,
 } from './teenModeStyles';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'TeenMode'>;
 
 export const TEEN_PASSWORD_MAX = 15;
 
@@ -43,7 +38,7 @@ export function setTeenModeStoreForTesting(next: TeenModeStore | null): void {
 }
 
 /** Switches the device's teen mode on with a password of its own, and off with that password. */
-export function TeenModeScreen({ navigation }: Props) {
+export function TeenModeScreen() {
   const [enabled, setEnabled] = useState(() => store.isTeenModeEnabled());
   const [step, setStep] = useState<Step | null>(null);
   const [text, setText] = useState('');
@@ -98,8 +93,7 @@ export function TeenModeScreen({ navigation }: Props) {
 
   return (
     <View style={styles.container} testID="teen-mode">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="青少年模式" onBack={() => navigation.goBack()} testIDPrefix="teen-mode" />
+      <SettingsPageHeader title="青少年模式" testIDPrefix="teen-mode" />
       <View style={styles.content}>
         <View style={styles.hero}>
           <SettingsHomeIcon

@@ -5,11 +5,10 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions/PermissionPromptService';
-import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { firstPickedUri, ImagePickerOverlay, OssUploadService } from '@/chat';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
   BINDING_TEXTS,
   bindIdentityPhotos,
@@ -144,12 +143,7 @@ export function AlipayBindingScreen({ navigation }: Props) {
   const { Picker } = deps;
   return (
     <View style={VerificationPageStyles.container} testID="alipay-binding">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader
-        title="支付宝绑定"
-        onBack={() => navigation.goBack()}
-        testIDPrefix="alipay-binding"
-      />
+      <SettingsPageHeader title="支付宝绑定" testIDPrefix="alipay-binding" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={VerificationPageStyles.heroIcon}>
           <VerificationRowIcon name="alipay" size={32} color={VerificationTheme.accentStrong} />

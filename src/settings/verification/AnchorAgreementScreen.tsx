@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useUnmountFlag } from '@/account';
 import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
 import { WebView } from '@/platform/webView';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
   ANCHOR_AGREEMENT_COUNTDOWN_SECONDS,
   ANCHOR_AUTHORIZATION_FAILED_TEXT,
@@ -28,12 +28,7 @@ export function AnchorAgreementScreen({ navigation }: Props) {
   const open = useRef(true);
   const [url] = useState(anchorAgreementUrl);
 
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  useUnmountFlag(open);
 
   useEffect(() => {
     if (secondsLeft <= 0) return;
@@ -61,12 +56,7 @@ export function AnchorAgreementScreen({ navigation }: Props) {
       : '我已阅读并同意协议';
   return (
     <View style={VerificationPageStyles.container} testID="anchor-agreement">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader
-        title="主播入驻协议"
-        onBack={() => navigation.goBack()}
-        testIDPrefix="anchor-agreement"
-      />
+      <SettingsPageHeader title="主播入驻协议" testIDPrefix="anchor-agreement" />
       {/* A page of the app's own share host: no capture is asked for here. */}
       <WebView url={url} verification={{ capture: false }} style={AnchorAgreementStyles.page} />
       <View style={AnchorAgreementStyles.footer}>

@@ -4,10 +4,9 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
   ANCHOR_CONDITION_FAILED_TEXT,
   AnchorVerificationService,
@@ -89,8 +88,7 @@ export function AnchorVerificationScreen({ navigation }: Props) {
   const rows = anchorTaskRows(done);
   return (
     <View style={VerificationPageStyles.container} testID="anchor-verification">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="主播认证" onBack={() => navigation.goBack()} testIDPrefix="anchor" />
+      <SettingsPageHeader title="主播认证" testIDPrefix="anchor" />
       <ScrollView contentContainerStyle={AnchorVerificationStyles.content}>
         <Text style={AnchorVerificationStyles.tip}>
           认证作用：完成主播认证即可提现，主播认证有效期14天。

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { useUnmountFlag } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { showAlert } from '@/platform/alert';
-import { BackHeader } from '@/settings/BackHeader';
 import { WalletStore } from '@/wallet';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { IdCardVerificationService } from './IdCardVerificationService';
 import {
   REAL_NAME_TEXTS,
@@ -51,12 +51,7 @@ export function IdCardVerificationScreen({ navigation }: Props) {
   const numberInput = useRef<TextInput>(null);
   const accountInput = useRef<TextInput>(null);
 
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  useUnmountFlag(shown);
 
   const setBusy = (value: boolean) => {
     busyRef.current = value;
@@ -97,8 +92,7 @@ export function IdCardVerificationScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="id-card-verification">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="实名认证" onBack={() => navigation.goBack()} testIDPrefix="id-card" />
+      <SettingsPageHeader title="实名认证" testIDPrefix="id-card" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={VerificationPageStyles.heroIcon}>
           <VerificationRowIcon name="idCard" size={34} color={VerificationTheme.accentStrong} />

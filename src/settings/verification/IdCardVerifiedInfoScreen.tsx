@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showAlert } from '@/platform/alert';
-import { BackHeader } from '@/settings/BackHeader';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { UNBIND_TEXTS, unbindRefusal } from './identityUnbindRules';
+import { InfoRows } from './InfoRows';
 import { maskAlipayAccount, maskIdentityCard, maskIdentityName } from './masks';
 import { useOwnVerificationRecords } from './useOwnVerificationRecords';
 import {
@@ -24,10 +23,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'IdCardVerifiedInfo'>;
 export function IdCardVerifiedInfoScreen({ navigation }: Props) {
   const { userInfo, cashInfo } = useOwnVerificationRecords();
   const rows = [
-    ['姓名', maskIdentityName(userInfo?.iName)],
-    ['身份证号', maskIdentityCard(userInfo?.identity)],
-    ['支付宝账号', maskAlipayAccount(cashInfo?.zAccount)],
-  ];
+    ['姓名：', maskIdentityName(userInfo?.iName)],
+    ['身份证号：', maskIdentityCard(userInfo?.identity)],
+    ['支付宝账号：', maskAlipayAccount(cashInfo?.zAccount)],
+  ] as const;
 
   const unbind = () => {
     const refusal = unbindRefusal(cashInfo, ServerTimeService.getServerDate());
@@ -41,12 +40,7 @@ export function IdCardVerifiedInfoScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="id-card-verified-info">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader
-        title="实名认证"
-        onBack={() => navigation.goBack()}
-        testIDPrefix="verified-info"
-      />
+      <SettingsPageHeader title="实名认证" testIDPrefix="verified-info" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={VerificationPageStyles.heroIcon}>
           <SettingsHomeIcon name="shield" size={34} color={VerificationTheme.accentStrong} />
@@ -54,19 +48,7 @@ export function IdCardVerifiedInfoScreen({ navigation }: Props) {
         <Text style={styles.heading}>
           {isAlipayVerified(userInfo?.verifyState) ? '已绑定支付宝' : '已完成实名认证'}
         </Text>
-        <View style={VerificationPageStyles.group}>
-          {rows.map(([label, value], index) => (
-            <Fragment key={label}>
-              <View style={styles.infoRow}>
-                <Text style={styles.infoLabel}>{`${label}：`}</Text>
-                <Text style={styles.infoValue} testID={`verified-info-${index}`}>
-                  {value}
-                </Text>
-              </View>
-              {index < rows.length - 1 && <View style={styles.divider} />}
-            </Fragment>
-          ))}
-        </View>
+        <InfoRows rows={rows} testIDPrefix="verified-info" />
         <Pressable accessibilityRole="button" style={styles.button} onPress={unbind}>
           <Text style={styles.buttonText}>解除绑定</Text>
         </Pressable>

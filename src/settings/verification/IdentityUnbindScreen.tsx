@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
+import { useCountdown, useUnmountFlag } from '@/account';
 import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { showAlert } from '@/platform/alert';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { IdCardVerificationService } from './IdCardVerificationService';
 import { isValidSmsCode, maskPhoneNumber } from './masks';
 import {
@@ -41,23 +41,12 @@ const messageOf = (value: unknown) => (isSet(value) ? textOf(value).trim() : '')
 /** Undoes the identity check with a code sent to the bound phone. */
 export function IdentityUnbindScreen({ navigation }: Props) {
   const [code, setCode] = useState('');
-  const [secondsLeft, setSecondsLeft] = useState(0);
+  const [secondsLeft, startCountdown] = useCountdown();
   const [requesting, setRequesting] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const shown = useRef(true);
 
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  useEffect(() => {
-    if (secondsLeft <= 0) return;
-    const timer = setTimeout(() => setSecondsLeft((left) => Math.max(0, left - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [secondsLeft]);
+  useUnmountFlag(shown);
 
   const requestCode = async () => {
     setRequesting(true);
@@ -65,7 +54,7 @@ export function IdentityUnbindScreen({ navigation }: Props) {
       const result = await service.requestUnbindIdentityCode();
       if (!shown.current) return;
       if (result.success) {
-        setSecondsLeft(COUNTDOWN_SECONDS);
+        startCountdown(COUNTDOWN_SECONDS);
         showToast('验证码已发送');
       } else {
         showToast(messageOf(result.message) || CODE_FAILED);
@@ -103,8 +92,7 @@ export function IdentityUnbindScreen({ navigation }: Props) {
   const codeDisabled = requesting || secondsLeft > 0;
   return (
     <View style={VerificationPageStyles.container} testID="identity-unbind">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="实名认证解绑" onBack={() => navigation.goBack()} testIDPrefix="unbind" />
+      <SettingsPageHeader title="实名认证解绑" testIDPrefix="unbind" />
       <View style={styles.content}>
         <View style={[VerificationPageStyles.group, styles.codeRow]}>
           <Text style={styles.codeLabel}>验证码</Text>

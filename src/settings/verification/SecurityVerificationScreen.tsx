@@ -6,13 +6,11 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { finiteOrNull, isRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
-import { MorePageBackground } from '@/home';
 import { showAlert } from '@/platform/alert';
-import { BackHeader } from '@/settings/BackHeader';
 import { RechargeService, WalletStore } from '@/wallet';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { errorTextOr } from './errorText';
 import { IdCardVerificationService } from './IdCardVerificationService';
 import {
@@ -97,9 +95,7 @@ export function SecurityVerificationScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="security-verification">
-      <MorePageBackground />
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="安全认证" onBack={() => navigation.goBack()} testIDPrefix="security" />
+      <SettingsPageHeader title="安全认证" testIDPrefix="security" background />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[VerificationPageStyles.heroIcon, styles.hero]}>
           <VerificationRowIcon name="security" size={48} color={VerificationTheme.accentStrong} />

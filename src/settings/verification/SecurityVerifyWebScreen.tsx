@@ -5,11 +5,9 @@ import { View } from 'react-native';
 
 import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
-import { MorePageBackground } from '@/home';
 import { WebView } from '@/platform/webView';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { FACE_URL_EMPTY, isFaceCheckAddress } from './securityVerification';
 import { SecurityVerifyWebStyles as styles } from './verificationFlowStyles';
 import { VerificationPageStyles } from './verificationStyles';
@@ -30,9 +28,7 @@ export function SecurityVerifyWebScreen({ navigation, route }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="security-verify-web">
-      <MorePageBackground />
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="安全认证" onBack={() => navigation.goBack()} testIDPrefix="security-web" />
+      <SettingsPageHeader title="安全认证" testIDPrefix="security-web" background />
       {url !== '' && (
         <WebView
           url={url}

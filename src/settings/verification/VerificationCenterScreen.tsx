@@ -3,11 +3,10 @@ import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Colors } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { maskPhoneNumber } from './masks';
 import {
   startAlipayBinding,
@@ -64,8 +63,7 @@ export function VerificationCenterScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="verification-center">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="我的认证" onBack={() => navigation.goBack()} testIDPrefix="verification" />
+      <SettingsPageHeader title="我的认证" testIDPrefix="verification" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.sectionTitle}>认证信息</Text>
         <View style={VerificationPageStyles.group}>

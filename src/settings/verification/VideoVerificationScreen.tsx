@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useUnmountFlag } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
 import { VideoInlinePlayer } from '@/chat';
 import type { PreparedVideo } from '@/dynamics';
 import { devWarn } from '@/platform/devConsole';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { errorTextOr } from './errorText';
 import { VideoVerificationStyles as styles } from './verificationFlowStyles';
 import { VerificationRowIcon } from './VerificationRowIcon';
@@ -37,12 +37,7 @@ export function VideoVerificationScreen({ navigation }: Props) {
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
   const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  useUnmountFlag(shown);
 
   const pick = () => {
     if (!submittingRef.current) setPicking(true);
@@ -69,8 +64,7 @@ export function VideoVerificationScreen({ navigation }: Props) {
   const uploadDisabled = !video || submitting;
   return (
     <View style={VerificationPageStyles.container} testID="video-verification">
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="视频认证" onBack={() => navigation.goBack()} testIDPrefix="video" />
+      <SettingsPageHeader title="视频认证" testIDPrefix="video" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.box}>

@@ -1,21 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
+import { useUnmountFlag } from '@/account';
 import { isRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
-import { MorePageBackground } from '@/home';
-import { BackHeader } from '@/settings/BackHeader';
 import { WalletStore } from '@/wallet';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { errorTextOr } from './errorText';
+import { InfoRows } from './InfoRows';
 import { isValidPhoneNumber, maskIdentityCard, maskIdentityName } from './masks';
 import { WithdrawAgreementSignStyles as styles } from './verificationFlowStyles';
 import {
-  IdCardVerifiedInfoStyles as info,
   VerificationFooterPill,
   VerificationPageStyles,
   VerificationTheme,
@@ -40,12 +39,7 @@ export function WithdrawAgreementSignScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  useUnmountFlag(shown);
 
   const user = GlobalDataStore.getUserInfo();
   const identity = isRecord(user) ? user : {};
@@ -78,21 +72,14 @@ export function WithdrawAgreementSignScreen({ navigation }: Props) {
 
   return (
     <View style={VerificationPageStyles.container} testID="withdraw-agreement-sign">
-      <MorePageBackground />
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader title="填写协议" onBack={() => navigation.goBack()} testIDPrefix="agreement" />
+      <SettingsPageHeader title="填写协议" testIDPrefix="agreement" background />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={VerificationPageStyles.group}>
-          <View style={info.infoRow}>
-            <Text style={info.infoLabel}>姓名</Text>
-            <Text style={info.infoValue}>{maskIdentityName(identity.iName)}</Text>
-          </View>
-          <View style={info.divider} />
-          <View style={info.infoRow}>
-            <Text style={info.infoLabel}>身份证号</Text>
-            <Text style={info.infoValue}>{maskIdentityCard(identity.identity)}</Text>
-          </View>
-        </View>
+        <InfoRows
+          rows={[
+            ['姓名', maskIdentityName(identity.iName)],
+            ['身份证号', maskIdentityCard(identity.identity)],
+          ]}
+        />
         <View style={styles.phoneBox}>
           <Text style={styles.phoneLabel}>手机号：</Text>
           <TextInput

@@ -4,10 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
-import { MorePageBackground } from '@/home';
 import { WebView } from '@/platform/webView';
-import { BackHeader } from '@/settings/BackHeader';
+import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { WithdrawAgreementWebStyles as styles } from './verificationFlowStyles';
 import { VerificationPageStyles } from './verificationStyles';
 
@@ -22,13 +20,7 @@ export function WithdrawAgreementWebScreen({ navigation, route }: Props) {
       style={[VerificationPageStyles.container, { paddingBottom: insets.bottom }]}
       testID="withdraw-agreement-web"
     >
-      <MorePageBackground />
-      <PageStatusBar barStyle="dark-content" />
-      <BackHeader
-        title="签订协议"
-        onBack={() => navigation.goBack()}
-        testIDPrefix="agreement-web"
-      />
+      <SettingsPageHeader title="签订协议" testIDPrefix="agreement-web" background />
       {/* The signing service films the user for its own live check. */}
       <WebView url={url} verification={{ capture: true }} style={styles.page} />
     </View>
