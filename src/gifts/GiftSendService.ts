@@ -18,6 +18,7 @@ import { readP2PGift, type RoomGiftShow } from './roomGiftPush';
 import { SPECIAL_GIFT_IDS } from './catalogue/giftIds';
 import { readGiftId } from './catalogue/readGiftId';
 import { GiftAnswerWait, type AnswerOutcome, type SettledOutcome } from './send/GiftAnswerWait';
+import { giftFailureText } from './send/failureText';
 import {
   buildRoomGiftPayload as buildPayload,
   normalizeExtra,
@@ -77,16 +78,6 @@ function defaultRoom(): GiftPayloadRoom {
 
 function defaultPlayP2PGift(): ((gift: RoomGiftShow) => unknown) | undefined {
   return (gift) => GiftEffectPlaybackService.playP2PGift(gift);
-}
-
-/** The first non-empty of the failure body's texts. */
-export function giftFailureText(body: unknown, fallback: string): string {
-  const record = isRecord(body) ? body : {};
-  const data = isRecord(record.data) ? record.data : {};
-  for (const value of [record.em, record.message, data.em, data.message]) {
-    if (typeof value === 'string' && value !== '') return value;
-  }
-  return fallback;
 }
 
 /**

@@ -5,7 +5,6 @@ import { Events } from '../app/events/EventBus';
 import { outcomeOf, withWebSocketSuite } from './__testing__/webSocketSuite';
 import {
   APP_CODE,
-  createSession,
   deadUrl,
   DEMO_TOKEN,
   DEMO_USER_ID,
@@ -15,12 +14,11 @@ import {
   type Session,
 } from './session/__testing__/harness';
 
-let session: Session;
-const { suite, frames, connectionAfter } = withWebSocketSuite(() => session);
+const { suite, open, frames, connectionAfter } = withWebSocketSuite();
 
 describe('connect and log in', () => {
   test('sends the Login message with the payload in order and the device description as built', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service } = session;
     await expect(loggedIn(session)).resolves.toMatchObject({ ret: true, userId: DEMO_USER_ID });
 
@@ -81,7 +79,7 @@ describe('connect and log in', () => {
   ])(
     'calls while connecting share one attempt (location sync %s, then %s: %s)',
     async (first, second, expected) => {
-      session = await createSession(suite.s.wsUrl);
+      const session = await open();
       const { service } = session;
       const handled = jest.spyOn(service, 'handleLoginResponse');
       const a = service.connectAndLogin({ syncLocationAfterLogin: first });
@@ -96,7 +94,7 @@ describe('connect and log in', () => {
 
   test('every login offers the wallet’s store orders once', async () => {
     const storeOrders = { syncIosIapPendingOrders: jest.fn() };
-    session = await createSession(suite.s.wsUrl, { storeOrders });
+    const session = await open({ storeOrders });
     await loggedIn(session);
     expect(storeOrders.syncIosIapPendingOrders).toHaveBeenCalledTimes(1);
   });
@@ -104,7 +102,7 @@ describe('connect and log in', () => {
   test('a login asked for while the app’s services load connects only once they are installed', async () => {
     let installed!: () => void;
     void loadAppServices(() => new Promise<void>((resolve) => (installed = resolve)));
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const result = session.service.connectAndLogin();
     await settle();
     expect(session.sockets).toHaveLength(0);
@@ -115,7 +113,7 @@ describe('connect and log in', () => {
   });
 
   test('while online it answers at once with the stored login data and sends nothing', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     await loggedIn(session);
     session.runtime.setRuntimeLoginData({ ret: true, cityId: 510100 });
     await expect(session.service.connectAndLogin()).resolves.toBe(
@@ -129,7 +127,7 @@ describe('connect and log in', () => {
     [
       'an unreachable server',
       'connect_failed',
-      async () => void (session.url.current = await deadUrl()),
+      async (session: Session) => void (session.url.current = await deadUrl()),
     ],
     [
       'a server that never answers the login',
@@ -139,8 +137,8 @@ describe('connect and log in', () => {
   ])(
     'a first login against %s rejects with "%s" and is not tried again',
     async (_name, reason, arrange) => {
-      session = await createSession(suite.s.wsUrl);
-      await arrange();
+      const session = await open();
+      await arrange(session);
       const outcome = outcomeOf(session.service.connectAndLogin());
       await until(() => session.service.ws === null || frames().length > 0, 'the connection');
       await jest.advanceTimersByTimeAsync(10000);
@@ -161,7 +159,7 @@ describe('connect and log in', () => {
   );
 
   test('a login right after a loss starts connecting only 1000 ms after it', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     session.url.current = await deadUrl();
     await expect(session.service.connectAndLogin()).rejects.toThrow('connect_failed');
     session.url.current = suite.s.wsUrl;
@@ -172,7 +170,7 @@ describe('connect and log in', () => {
   });
 
   test('connecting in the background is refused at once', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     session.appState.set('background');
     await expect(session.service.connectAndLogin()).rejects.toThrow('CS 在后台暂停连接和登录');
     expect(session.sockets).toHaveLength(0);

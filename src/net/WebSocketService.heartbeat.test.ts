@@ -1,20 +1,13 @@
 import { HEALTH_CHECK, HEARTBEAT } from '../../devserver/main-server/handlers/session';
 import { Events } from '../app/events/EventBus';
 import { withWebSocketSuite } from './__testing__/webSocketSuite';
-import {
-  createSession,
-  loggedIn,
-  settle,
-  until,
-  type Session,
-} from './session/__testing__/harness';
+import { loggedIn, settle, until } from './session/__testing__/harness';
 
-let session: Session;
-const { suite, frames, connectionAfter } = withWebSocketSuite(() => session);
+const { suite, open, frames, connectionAfter } = withWebSocketSuite();
 
 describe('heartbeat and health check', () => {
   test('a heartbeat goes out every 40000 ms while logged in, and stops with the login', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     await loggedIn(session);
     const heartbeats = () => frames().filter((code) => code === HEARTBEAT).length;
     await jest.advanceTimersByTimeAsync(39999);
@@ -31,7 +24,7 @@ describe('heartbeat and health check', () => {
   });
 
   test('a heartbeat unanswered for 10000 ms behind a silent relay gives up the connection and logs in again', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service } = session;
     await loggedIn(session);
     const first = service.ws;
@@ -54,7 +47,7 @@ describe('heartbeat and health check', () => {
   });
 
   test('answered heartbeats keep the connection, a refusal counting as an answer', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service } = session;
     await loggedIn(session);
     const first = service.ws;
@@ -83,7 +76,7 @@ describe('heartbeat and health check', () => {
   ])(
     'back in the foreground, a health check %s within 2000 ms decides whether the login is kept',
     async (_name, arrange, lost) => {
-      session = await createSession(suite.s.wsUrl);
+      const session = await open();
       const { service, appState } = session;
       await loggedIn(session);
       const first = service.ws;

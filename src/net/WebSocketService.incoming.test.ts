@@ -1,22 +1,15 @@
 import { HEARTBEAT, LOGIN } from '../../devserver/main-server/handlers/session';
 import { Events } from '../app/events/EventBus';
 import { withWebSocketSuite } from './__testing__/webSocketSuite';
-import {
-  createSession,
-  DEMO_TOKEN,
-  loggedIn,
-  until,
-  type Session,
-} from './session/__testing__/harness';
+import { DEMO_TOKEN, loggedIn, until } from './session/__testing__/harness';
 
-let session: Session;
-const { suite, frames } = withWebSocketSuite(() => session);
+const { suite, open, frames } = withWebSocketSuite();
 
 describe('incoming frames', () => {
   test('a frame that is not JSON, or that the dispatcher fails on, is dropped and the connection stays', async () => {
     let failNext = false;
     const dispatched: unknown[] = [];
-    session = await createSession(suite.s.wsUrl, {
+    const session = await open({
       dispatch: (message) => {
         if (failNext) throw new Error('dispatcher broke');
         dispatched.push(message);
@@ -42,7 +35,7 @@ describe('incoming frames', () => {
   });
 
   test('the token never reaches the console or the client log', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     await loggedIn(session);
     await jest.advanceTimersByTimeAsync(40000);
     await until(() => frames().includes(HEARTBEAT), 'a heartbeat');

@@ -1,21 +1,13 @@
 import { HEARTBEAT, LOGIN } from '../../devserver/main-server/handlers/session';
 import { Events } from '../app/events/EventBus';
 import { outcomeOf, withWebSocketSuite } from './__testing__/webSocketSuite';
-import {
-  createSession,
-  DEMO_USER_ID,
-  loggedIn,
-  settle,
-  until,
-  type Session,
-} from './session/__testing__/harness';
+import { DEMO_USER_ID, loggedIn, settle, until } from './session/__testing__/harness';
 
-let session: Session;
-const { suite, frames } = withWebSocketSuite(() => session);
+const { suite, open, frames } = withWebSocketSuite();
 
 describe('background and foreground', () => {
   test('leaving the foreground while connecting parks the attempt; the return resumes it for its callers', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service, appState } = session;
     const handled = jest.spyOn(service, 'handleLoginResponse');
     const first = service.connectAndLogin({ syncLocationAfterLogin: false });
@@ -40,7 +32,7 @@ describe('background and foreground', () => {
   });
 
   test('a logout while parked rejects the waiting callers with "CS 登录已取消"', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service, appState } = session;
     const first = service.connectAndLogin();
     appState.set('background');
@@ -53,7 +45,7 @@ describe('background and foreground', () => {
   });
 
   test('a logged-in connection stays open in the background; its loss waits for the foreground', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service, appState } = session;
     await loggedIn(session);
     appState.set('background');
@@ -77,14 +69,14 @@ describe('background and foreground', () => {
 
 describe('disconnect', () => {
   test('with nothing connected it still announces WS_DISCONNECTED and records nothing', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     session.service.disconnect();
     expect(session.named(Events.WS_DISCONNECTED)).toHaveLength(1);
     expect(session.logs).toEqual([]);
   });
 
   test('while logged in it records a manual disconnect, closes and never comes back', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service } = session;
     await loggedIn(session);
     service.disconnect();

@@ -2,17 +2,9 @@ import { LOGIN } from '../../devserver/main-server/handlers/session';
 import { Events } from '../app/events/EventBus';
 import { alertLayerQueue } from '../platform/alert/alertLayerQueue';
 import { withWebSocketSuite } from './__testing__/webSocketSuite';
-import {
-  createSession,
-  deadUrl,
-  DEMO_TOKEN,
-  loggedIn,
-  until,
-  type Session,
-} from './session/__testing__/harness';
+import { deadUrl, DEMO_TOKEN, loggedIn, until } from './session/__testing__/harness';
 
-let session: Session;
-const { suite, frames, connectionAfter } = withWebSocketSuite(() => session);
+const { suite, open, frames, connectionAfter } = withWebSocketSuite();
 
 describe('recovery', () => {
   // From the loss: the recovery's own attempt after the gap, then the automatic tries, each
@@ -20,7 +12,7 @@ describe('recovery', () => {
   const BACKOFF = [1000, 2000, 4000, 8000, 16000, 30000, 30000];
 
   test('an unreachable server is tried after growing waits, then every 30000 ms; a login resets the wait', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service } = session;
     await loggedIn(session);
     session.url.current = await deadUrl();
@@ -52,7 +44,7 @@ describe('recovery', () => {
   ])(
     'while reconnecting, %s is a failed attempt: back-off, credentials and login kept',
     async (_name, refusal) => {
-      session = await createSession(suite.s.wsUrl);
+      const session = await open();
       const { service } = session;
       await loggedIn(session);
       suite.s.main.answer(LOGIN, refusal, { times: 2 });
@@ -87,7 +79,7 @@ describe('recovery', () => {
   ])(
     'while reconnecting, a refusal that ends the account (%s) still ends the login',
     async (_name, ec) => {
-      session = await createSession(suite.s.wsUrl);
+      const session = await open();
       const { service } = session;
       await loggedIn(session);
       suite.s.main.answer(LOGIN, { ec, em: '账号异常' }, { times: 1 });
@@ -101,7 +93,7 @@ describe('recovery', () => {
   );
 
   test('a server that opens but never answers the login is tried every 11000 ms', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service } = session;
     await loggedIn(session);
     suite.s.main.drop(LOGIN);

@@ -2,22 +2,15 @@ import { LOGIN } from '../../devserver/main-server/handlers/session';
 import { Events } from '../app/events/EventBus';
 import { withWebSocketSuite } from './__testing__/webSocketSuite';
 import { WS_MESSAGE_TYPES } from './messageTypes';
-import {
-  createSession,
-  loggedIn,
-  settle,
-  until,
-  type Session,
-} from './session/__testing__/harness';
+import { loggedIn, settle, until } from './session/__testing__/harness';
 
 const PROFILE = WS_MESSAGE_TYPES.KaraokeProfileMine;
 
-let session: Session;
-const { suite, frames, connectionAfter } = withWebSocketSuite(() => session);
+const { suite, open, frames, connectionAfter } = withWebSocketSuite();
 
 describe('send', () => {
   test('only Login goes out before the Login answer; what was refused never arrives later', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service } = session;
     expect(service.send({ type: PROFILE })).toBe(false);
     suite.s.main.hold(LOGIN);
@@ -41,7 +34,7 @@ describe('send', () => {
   ])(
     'a connection closed %s stops counting as connected at once, and no lost frame is reported sent',
     async (_name, code) => {
-      session = await createSession(suite.s.wsUrl);
+      const session = await open();
       const { service } = session;
       const sends = jest.spyOn(service, 'send');
       await loggedIn(session);
@@ -68,7 +61,7 @@ describe('send', () => {
   );
 
   test('once closing has begun, nothing counts as sent, not even before the close event', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service } = session;
     const sends = jest.spyOn(service, 'send');
     await loggedIn(session);
@@ -106,7 +99,7 @@ describe('send', () => {
       },
     ],
   ])('a payload holding %s is refused, not thrown, and the connection goes on', async (_, make) => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service } = session;
     await loggedIn(session);
     expect(service.send({ type: PROFILE, data: make() })).toBe(false);
@@ -118,7 +111,7 @@ describe('send', () => {
   });
 
   test('a write that throws gives up the connection ("send_failed") and a new login follows', async () => {
-    session = await createSession(suite.s.wsUrl);
+    const session = await open();
     const { service } = session;
     await loggedIn(session);
     const socket = session.sockets[0].socket;

@@ -1,5 +1,5 @@
 import { md5BodyStr, sessionSuffix } from './signing';
-import { isRecord } from '@/app/format/values';
+import { firstFilledText, isRecord } from '@/app/format/values';
 
 /** `h5version` of the main socket: the envelope version every outgoing message carries. */
 export const H5_VERSION = '303';
@@ -74,10 +74,7 @@ export function resultCode(body: unknown): number {
 /** The server's text for a failure: `em`, else `message`, else `fallback`. */
 export function errorText(body: unknown, fallback = ''): string {
   if (!isRecord(body)) return fallback;
-  for (const text of [body.em, body.message]) {
-    if (typeof text === 'string' && text !== '') return text;
-  }
-  return fallback;
+  return firstFilledText(body.em, body.message) ?? fallback;
 }
 
 /** Reads a parsed frame into its parts; null when it has no `msgCode` in its header. */

@@ -1,6 +1,7 @@
 import {
   asRecord,
   filledText,
+  firstFilledText,
   finiteOr,
   finiteOrNull,
   isFiniteNumber,
@@ -93,6 +94,11 @@ describe('texts', () => {
     [null, undefined],
   ])('filledText(%p) is %p', (value, expected) => {
     expect(filledText(value)).toBe(expected);
+  });
+
+  test('firstFilledText skips what is no text or empty, blanks included as texts', () => {
+    expect(firstFilledText(undefined, '', 3, ' ', 'b')).toBe(' ');
+    expect(firstFilledText(null, '', {})).toBeUndefined();
   });
 
   test.each([

@@ -45,6 +45,15 @@ export function stringOf(value: unknown): string {
 export const filledText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
+/** The first of the values that is a text other than "", else undefined. */
+export function firstFilledText(...values: unknown[]): string | undefined {
+  for (const value of values) {
+    const text = filledText(value);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
 export type NonEmptyTextOptions = {
   /** Blank texts count as empty (default true). */
   blankIsEmpty?: boolean;

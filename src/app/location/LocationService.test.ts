@@ -1,13 +1,12 @@
 import {
   CHENGDU_FIX,
-  createMemoryMapLocation,
   GRANTED,
   NOT_ASKED,
   type MemoryMapLocationState,
 } from '../../platform/mapLocation/memory';
 import { DEFAULT_LOCATION, LocationError } from './LocationInfo';
 import { LocationServiceClass, patchFromFix } from './LocationService';
-import { createLocationFixSource } from './locationFix';
+import { flush, memoryFixSource, silenceLocationLogs } from './__testing__/locationRig';
 
 const SHANGHAI = {
   latitude: 31.2304,
@@ -20,19 +19,11 @@ const SHANGHAI = {
 };
 
 function setup(state: Partial<MemoryMapLocationState> = {}) {
-  const sdk = createMemoryMapLocation(state);
-  const service = new LocationServiceClass(createLocationFixSource({ sdk, androidKey: () => '' }));
-  const fixes = () => sdk.calls.filter((call) => call === 'getCurrentLocation').length;
-  return { sdk, service, fixes };
+  const { sdk, source, fixes } = memoryFixSource(state);
+  return { sdk, service: new LocationServiceClass(source), fixes };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+silenceLocationLogs();
 
 describe('patchFromFix', () => {
   test.each([

@@ -1,10 +1,5 @@
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore/memory';
-import {
-  createMemoryMapLocation,
-  GRANTED,
-  NOT_ASKED,
-  type MemoryMapLocationState,
-} from '../../platform/mapLocation/memory';
+import { GRANTED, NOT_ASKED, type MemoryMapLocationState } from '../../platform/mapLocation/memory';
 import { Events } from '../events/EventBus';
 import { DEFAULT_LOCATION } from './LocationInfo';
 import { LocationServiceClass } from './LocationService';
@@ -13,7 +8,7 @@ import {
   NEARBY_LOCATION_PROMPT_CHECKED_KEY,
   type MainSocketSend,
 } from './LocationSyncService';
-import { createLocationFixSource } from './locationFix';
+import { flush, memoryFixSource, silenceLocationLogs } from './__testing__/locationRig';
 
 const CHENGDU_PAYLOAD = {
   fields: {
@@ -23,8 +18,8 @@ const CHENGDU_PAYLOAD = {
 };
 
 function setup(state: Partial<MemoryMapLocationState> = {}, store = createMemoryKeyValueStore()) {
-  const sdk = createMemoryMapLocation(state);
-  const location = new LocationServiceClass(createLocationFixSource({ sdk, androidKey: () => '' }));
+  const { sdk, source, fixes } = memoryFixSource(state);
+  const location = new LocationServiceClass(source);
   const emitted: [string, unknown][] = [];
   const sync = new LocationSyncServiceClass({
     location,
@@ -36,17 +31,10 @@ function setup(state: Partial<MemoryMapLocationState> = {}, store = createMemory
     sent.push(message);
     return true;
   };
-  const fixes = () => sdk.calls.filter((call) => call === 'getCurrentLocation').length;
   return { sdk, location, sync, store, emitted, sent, send, fixes };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+silenceLocationLogs();
 
 describe('after login', () => {
   test('first login takes one fix and sends it; a reconnect sends nothing; the next session resends the same fix', async () => {

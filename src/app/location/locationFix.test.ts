@@ -1,18 +1,15 @@
 import {
   CHENGDU_FIX,
-  createMemoryMapLocation,
   GRANTED,
   NOT_ASKED,
   type MemoryMapLocationState,
 } from '../../platform/mapLocation/memory';
 import type { MapLocationAnswer } from '../../platform/mapLocation/types';
 import { LOCATION_MESSAGES, LocationError } from './LocationInfo';
-import { createLocationFixSource } from './locationFix';
+import { memoryFixSource, silenceLocationLogs } from './__testing__/locationRig';
 
-function setup(state: Partial<MemoryMapLocationState> = {}, androidKey = ' 0123abcd ') {
-  const sdk = createMemoryMapLocation(state);
-  return { sdk, source: createLocationFixSource({ sdk, androidKey: () => androidKey }) };
-}
+const setup = (state: Partial<MemoryMapLocationState> = {}, androidKey = ' 0123abcd ') =>
+  memoryFixSource(state, androidKey);
 
 function failure(promise: Promise<unknown>): Promise<LocationError> {
   return promise.then(
@@ -26,11 +23,7 @@ function failure(promise: Promise<unknown>): Promise<LocationError> {
   );
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+silenceLocationLogs();
 
 describe('preparing the SDK', () => {
   test('privacy flags and geocoding settings every time, initialisation once with the trimmed key', async () => {

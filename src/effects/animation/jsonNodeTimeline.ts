@@ -116,12 +116,16 @@ function keyFrameValueAt(
   return valueOf(last, fallback);
 }
 
-function finishTrack<T>(
-  firstFrame: number,
-  lastFrame: number,
-  values: T[],
+/** The key frames in order, one value per whole frame up to the last; null without any. */
+function prepareTrack<T>(
+  keyFrames: unknown,
   fallback: T,
-): PreparedTrack<T> {
+  valuesOf: (sorted: SortedKeyFrame[], lastFrame: number) => T[],
+): PreparedTrack<T> | null {
+  const sorted = sortKeyFrames(keyFrames);
+  if (!sorted) return null;
+  const { firstFrame, lastFrame } = frameBounds(sorted);
+  const values = valuesOf(sorted, lastFrame);
   return {
     firstFrame,
     lastFrame,
@@ -136,12 +140,35 @@ export function buildNumberTrack(
   field: JsonAnimationNumberField,
   fallback: number,
 ): PreparedNumberTrack | null {
-  const sorted = sortKeyFrames(keyFrames);
-  if (!sorted) return null;
-  const { firstFrame, lastFrame } = frameBounds(sorted);
-  const values: number[] = new Array(lastFrame + 1);
-  for (let i = 0; i <= lastFrame; i += 1) values[i] = keyFrameValueAt(sorted, field, i, fallback);
-  return finishTrack(firstFrame, lastFrame, values, fallback);
+  return prepareTrack(keyFrames, fallback, (sorted, lastFrame) => {
+    const values: number[] = new Array(lastFrame + 1);
+    for (let i = 0; i <= lastFrame; i += 1) values[i] = keyFrameValueAt(sorted, field, i, fallback);
+    return values;
+  });
+}
+
+/**
+ * A track whose value holds until a key frame changes it: `step` sees each key frame once, in
+ * order, at the first whole frame on or after it.
+ */
+function steppedTrack<T>(
+  keyFrames: unknown,
+  fallback: T,
+  step: (entry: SortedKeyFrame, frame: number, current: T) => T,
+): PreparedTrack<T> | null {
+  return prepareTrack(keyFrames, fallback, (sorted, lastFrame) => {
+    const values: T[] = new Array(lastFrame + 1);
+    let current = fallback;
+    let next = 0;
+    for (let i = 0; i <= lastFrame; i += 1) {
+      while (next < sorted.length && sorted[next].frame <= i) {
+        current = step(sorted[next], i, current);
+        next += 1;
+      }
+      values[i] = current;
+    }
+    return values;
+  });
 }
 
 /** Only key frames on a whole frame take effect; the last one on a frame wins. */
@@ -149,20 +176,9 @@ export function buildBooleanTrack(
   keyFrames: unknown,
   fallback: boolean,
 ): PreparedBooleanTrack | null {
-  const sorted = sortKeyFrames(keyFrames);
-  if (!sorted) return null;
-  const { firstFrame, lastFrame } = frameBounds(sorted);
-  const values: boolean[] = new Array(lastFrame + 1);
-  let current = fallback;
-  let next = 0;
-  for (let i = 0; i <= lastFrame; i += 1) {
-    while (next < sorted.length && sorted[next].frame <= i) {
-      if (sorted[next].frame === i) current = sorted[next].key.visible !== false;
-      next += 1;
-    }
-    values[i] = current;
-  }
-  return finishTrack(firstFrame, lastFrame, values, fallback);
+  return steppedTrack(keyFrames, fallback, (entry, frame, current) =>
+    entry.frame === frame ? entry.key.visible !== false : current,
+  );
 }
 
 /** Empty pictures in key frames leave the previous picture in place. */
@@ -170,21 +186,10 @@ export function buildTextureTrack(
   keyFrames: unknown,
   fallback: string,
 ): PreparedTextureTrack | null {
-  const sorted = sortKeyFrames(keyFrames);
-  if (!sorted) return null;
-  const { firstFrame, lastFrame } = frameBounds(sorted);
-  const values: string[] = new Array(lastFrame + 1);
-  let current = fallback;
-  let next = 0;
-  for (let i = 0; i <= lastFrame; i += 1) {
-    while (next < sorted.length && sorted[next].frame <= i) {
-      const image = sorted[next].key.image;
-      if (typeof image === 'string' && image !== '') current = image;
-      next += 1;
-    }
-    values[i] = current;
-  }
-  const track = finishTrack(firstFrame, lastFrame, values, fallback);
+  const track = steppedTrack(keyFrames, fallback, ({ key }, _frame, current) =>
+    typeof key.image === 'string' && key.image !== '' ? key.image : current,
+  );
+  if (!track) return null;
   if (track.firstValue === '') track.firstValue = fallback;
   if (track.lastValue === '') track.lastValue = fallback;
   return track;
@@ -208,6 +213,14 @@ export function getPreparedTimelineValue(
   return from + (to - from) * (frame - lo);
 }
 
+/** A stepped track's value at a frame: the value of the whole frame it falls in. */
+function steppedValueAt<T>(track: PreparedTrack<T>, frame: number): T | undefined {
+  'worklet';
+  if (!(frame > track.firstFrame)) return track.firstValue;
+  if (frame >= track.lastFrame) return track.lastValue;
+  return track.values[Math.min(Math.max(Math.floor(frame), 0), track.values.length - 1)];
+}
+
 export function getPreparedSteppedBoolean(
   track: PreparedBooleanTrack | null | undefined,
   frame: number,
@@ -215,10 +228,7 @@ export function getPreparedSteppedBoolean(
 ): boolean {
   'worklet';
   if (!track || !track.values || track.values.length === 0) return fallback;
-  if (!(frame > track.firstFrame)) return track.firstValue;
-  if (frame >= track.lastFrame) return track.lastValue;
-  const index = Math.min(Math.max(Math.floor(frame), 0), track.values.length - 1);
-  return track.values[index] ?? fallback;
+  return steppedValueAt(track, frame) ?? fallback;
 }
 
 export function getPreparedSteppedTexture(
@@ -228,10 +238,7 @@ export function getPreparedSteppedTexture(
 ): string {
   'worklet';
   if (!track || !track.values || track.values.length === 0) return fallback;
-  let value: string | undefined;
-  if (!(frame > track.firstFrame)) value = track.firstValue;
-  else if (frame >= track.lastFrame) value = track.lastValue;
-  else value = track.values[Math.min(Math.max(Math.floor(frame), 0), track.values.length - 1)];
+  const value = steppedValueAt(track, frame);
   return value ? value : fallback;
 }
 

@@ -8,6 +8,7 @@ import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { textOf } from '@/app/format/values';
 import { Colors, RoomMainTheme } from '@/app/styles';
 import {
@@ -111,10 +112,7 @@ function RoomUserAvatarView({
   // A settings change redraws; the switches and props are read afresh on every draw.
   const [, bumpSettings] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    EventBus.on(Events.ROOM_EFFECT_SETTINGS_UPDATED, bumpSettings);
-    return () => EventBus.off(Events.ROOM_EFFECT_SETTINGS_UPDATED, bumpSettings);
-  }, []);
+  useBusEvent(Events.ROOM_EFFECT_SETTINGS_UPDATED, bumpSettings);
 
   useEffect(
     () => RoomUserSeatPositionService.register({ userId, token, ref: boxRef, positionType }),

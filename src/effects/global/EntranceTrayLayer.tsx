@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { fixFullMediaUrl } from '@/app/media';
 import { Colors, GlobalLayerTheme } from '@/app/styles';
 import { EntranceTrayService, type EntranceTrayItem } from '@/gifts/entrance/EntranceTrayService';
@@ -22,12 +23,9 @@ export function EntranceTrayLayer({
   const [items, setItems] = useState<EntranceTrayItem[]>(() => source.getActiveItems());
   const { height } = useWindowDimensions();
 
-  useEffect(() => {
-    const onChange = (payload: unknown) =>
-      setItems(Array.isArray(payload) ? (payload as EntranceTrayItem[]) : []);
-    EventBus.on(Events.ENTRANCE_TRAY_ITEMS_CHANGED, onChange);
-    return () => EventBus.off(Events.ENTRANCE_TRAY_ITEMS_CHANGED, onChange);
-  }, []);
+  useBusEvent(Events.ENTRANCE_TRAY_ITEMS_CHANGED, (payload: unknown) =>
+    setItems(Array.isArray(payload) ? (payload as EntranceTrayItem[]) : []),
+  );
 
   if (items.length === 0) return null;
   return (

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { VoicePushNotice } from '@/chat/calls/VoicePushNotice';
 import { getGlobalModeLayers } from '@/app/layers/globalModeLayers';
 
@@ -20,44 +21,40 @@ import { StageInviteAlert } from './StageInviteAlert';
 export function GlobalUIContainerLayers() {
   return (
     <>
-      <Level name="voicePushNotice">
-        <VoicePushNotice />
-      </Level>
-      <Level name="pushNotice">
-        <GlobalPushNotice />
-      </Level>
-      <Level name="floatingRoom">
-        <FloatingRoomWidget />
-      </Level>
-      <Level name="task">
-        <GlobalTaskOverlay />
-      </Level>
-      <Level name="entranceTrays">
-        <EntranceTrayLayer />
-      </Level>
-      <Level name="giftTrays">
-        <GiftTrayLayer />
-      </Level>
-      <Level name="giftEffects">
-        <GiftEffectLayer />
-      </Level>
-      <Level name="avatarPicker">
-        <AvatarChangeLayer />
-      </Level>
+      {BELOW_MODE_LAYERS.map(([name, Layer]) => (
+        <Level key={name} name={name}>
+          <Layer />
+        </Level>
+      ))}
       {getGlobalModeLayers().map(({ name, level, Layer }) => (
         <Level key={name} name={name} level={level}>
           <Layer />
         </Level>
       ))}
-      <Level name="stageInvite">
-        <StageInviteAlert />
-      </Level>
-      <Level name="newPlayerRedBag">
-        <NewPlayerRedBagLayer />
-      </Level>
-      <Level name="newPlayerInterest">
-        <NewPlayerInterestSelectLayer />
-      </Level>
+      {ABOVE_MODE_LAYERS.map(([name, Layer]) => (
+        <Level key={name} name={name}>
+          <Layer />
+        </Level>
+      ))}
     </>
   );
 }
+
+type LayerEntry = readonly [name: string, Layer: ComponentType];
+
+const BELOW_MODE_LAYERS: readonly LayerEntry[] = [
+  ['voicePushNotice', VoicePushNotice],
+  ['pushNotice', GlobalPushNotice],
+  ['floatingRoom', FloatingRoomWidget],
+  ['task', GlobalTaskOverlay],
+  ['entranceTrays', EntranceTrayLayer],
+  ['giftTrays', GiftTrayLayer],
+  ['giftEffects', GiftEffectLayer],
+  ['avatarPicker', AvatarChangeLayer],
+];
+
+const ABOVE_MODE_LAYERS: readonly LayerEntry[] = [
+  ['stageInvite', StageInviteAlert],
+  ['newPlayerRedBag', NewPlayerRedBagLayer],
+  ['newPlayerInterest', NewPlayerInterestSelectLayer],
+];

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { Colors, CommonStyles, Spacing, Typography } from '@/app/styles';
 import type { MaintenanceAlertRequest } from '@/app/events/shapes/globalUi';
 
@@ -21,19 +22,15 @@ export function MaintenanceAlert() {
   const [shown, setShown] = useState<Shown | null>(null);
   const { height } = useWindowDimensions();
 
-  useEffect(() => {
-    const onRequest = (request: MaintenanceAlertRequest) => {
-      const message = typeof request?.message === 'string' ? request.message : '';
-      if (!message.trim()) return;
-      setShown({
-        message,
-        notice: 'notice' in request ? String(request.notice ?? '').trim() : DEFAULT_NOTICE,
-        actionText: String(request.actionText ?? '').trim(),
-      });
-    };
-    EventBus.on(Events.SHOW_MAINTENANCE_ALERT, onRequest);
-    return () => EventBus.off(Events.SHOW_MAINTENANCE_ALERT, onRequest);
-  }, []);
+  useBusEvent(Events.SHOW_MAINTENANCE_ALERT, (request: MaintenanceAlertRequest) => {
+    const message = typeof request?.message === 'string' ? request.message : '';
+    if (!message.trim()) return;
+    setShown({
+      message,
+      notice: 'notice' in request ? String(request.notice ?? '').trim() : DEFAULT_NOTICE,
+      actionText: String(request.actionText ?? '').trim(),
+    });
+  });
 
   if (!shown) return null;
   return (

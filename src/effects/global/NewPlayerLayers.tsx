@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord } from '@/app/format/values';
 import { GlobalLayerTheme } from '@/app/styles';
@@ -35,11 +36,9 @@ export const NEW_PLAYER_TEXTS = Object.freeze({
 export function NewPlayerRedBagLayer({ toast = showToast }: { toast?: (m: string) => void }) {
   const [held, setHeld] = useState<Record<string, unknown> | null>(null);
   const { width, height } = useWindowDimensions();
-  useEffect(() => {
-    const onShow = (payload: unknown) => setHeld({ ...asRecord(payload) });
-    EventBus.on(Events.SHOW_NEW_PLAYER_RED_BAG, onShow);
-    return () => EventBus.off(Events.SHOW_NEW_PLAYER_RED_BAG, onShow);
-  }, []);
+  useBusEvent(Events.SHOW_NEW_PLAYER_RED_BAG, (payload: unknown) =>
+    setHeld({ ...asRecord(payload) }),
+  );
   if (!held) return null;
   const sizes = redBagSizes(width, height);
   const receive = () => {

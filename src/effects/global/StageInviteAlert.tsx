@@ -72,20 +72,16 @@ export function StageInviteAlert({ send = sendOverRoom }: { send?: SendAnswer })
         <Text style={styles.line}>{`${invite.name || '对方'}邀请你上台，是否同意？`}</Text>
         <Text style={styles.countdown}>{`${seconds}秒后自动拒绝`}</Text>
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.refuse]}
-            onPress={() => answer(REFUSE)}
-          >
-            <Text style={styles.refuseText}>拒绝</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={[styles.button, styles.agree]}
-            onPress={() => answer(AGREE)}
-          >
-            <Text style={styles.agreeText}>同意</Text>
-          </Pressable>
+          {ANSWERS.map(({ op, label, fill, text }) => (
+            <Pressable
+              key={op}
+              accessibilityRole="button"
+              style={[styles.button, fill]}
+              onPress={() => answer(op)}
+            >
+              <Text style={text}>{label}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
     </View>
@@ -112,3 +108,8 @@ const styles = StyleSheet.create({
   refuseText: { fontSize: 15, color: GlobalLayerTheme.refuseText },
   agreeText: { fontSize: 15, fontWeight: '600', color: Colors.textOnDarkBackground },
 });
+
+const ANSWERS = [
+  { op: REFUSE, label: '拒绝', fill: styles.refuse, text: styles.refuseText },
+  { op: AGREE, label: '同意', fill: styles.agree, text: styles.agreeText },
+];

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { GiftTrayService, type GiftTrayItem, type GiftTrayServiceClass } from '@/effects/trays';
 
 import { GiftTrayView, type GiftTraySkinSource } from './GiftTrayView';
@@ -20,11 +21,7 @@ export function GiftTrayLayer({ trays = GiftTrayService, skins }: GiftTrayLayerP
   const [items, setItems] = useState<GiftTrayItem[]>(() => asItems(trays.getActiveItems()));
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
-    const onChange = (payload: unknown) => setItems(asItems(payload));
-    EventBus.on(Events.GIFT_TRAY_ITEMS_CHANGED, onChange);
-    return () => EventBus.off(Events.GIFT_TRAY_ITEMS_CHANGED, onChange);
-  }, []);
+  useBusEvent(Events.GIFT_TRAY_ITEMS_CHANGED, (payload: unknown) => setItems(asItems(payload)));
 
   if (items.length === 0) return null;
   return (

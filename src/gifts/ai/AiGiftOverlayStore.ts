@@ -12,13 +12,13 @@ import {
   AI_GIFT_IDEA_MAX_LENGTH,
   countCodePoints,
   durationOption,
-  getEventMessage,
   idText,
   isEmptyValue,
   normalizeAiGiftItem,
   type AiGiftItem,
   type AiGiftTabKey,
 } from './aiGiftItem';
+import { giftFailureText } from '@/gifts/send/failureText';
 import { AiGiftProtocolClass } from './AiGiftProtocol';
 import {
   AI_GIFT_TEXTS,
@@ -44,7 +44,7 @@ export interface AiGiftOverlayDeps {
 /** Failure text: the server's words for a refusal, the wait's own for a lost or refused send. */
 function failureText(error: unknown, fallback: string): string {
   if (error instanceof MainSocketRequestError) {
-    return error.kind === 'failed' ? getEventMessage(error.body, fallback) : error.message;
+    return error.kind === 'failed' ? giftFailureText(error.body, fallback) : error.message;
   }
   return fallback;
 }

@@ -1,6 +1,6 @@
 import { getMediaBases } from '@/app/media';
 
-import { formatDuration, getAiVideoUrl, getEventMessage, normalizeAiGiftItem } from './aiGiftItem';
+import { formatDuration, getAiVideoUrl, normalizeAiGiftItem } from './aiGiftItem';
 
 describe('normalizeAiGiftItem', () => {
   test.each([
@@ -25,17 +25,6 @@ describe('normalizeAiGiftItem', () => {
       '1-10762-v.mp4',
     );
   });
-});
-
-test.each([
-  [{ em: 'a', message: 'b' }, 'a'],
-  [{ message: 'b', data: { em: 'c' } }, 'b'],
-  [{ data: { em: 'c', message: 'd' } }, 'c'],
-  [{ data: { message: 'd' } }, 'd'],
-  [{ em: '' }, 'fallback'],
-  [null, 'fallback'],
-])('getEventMessage(%j)', (body, text) => {
-  expect(getEventMessage(body, 'fallback')).toBe(text);
 });
 
 test('durations and video addresses', () => {

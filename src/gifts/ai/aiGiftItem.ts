@@ -86,16 +86,6 @@ export function normalizeAiGiftItem(element: unknown, index: number): AiGiftItem
   };
 }
 
-/** Failure text of an answer body: its own texts first, then its data's, then the fallback. */
-export function getEventMessage(body: unknown, fallback: string): string {
-  const source = isRecord(body) ? body : {};
-  const data = isRecord(source.data) ? source.data : {};
-  for (const value of [source.em, source.message, data.em, data.message]) {
-    if (typeof value === 'string' && value !== '') return value;
-  }
-  return fallback;
-}
-
 export function formatDuration(seconds: unknown): string {
   return typeof seconds === 'number' && seconds > 0 ? `${seconds}s` : '--';
 }

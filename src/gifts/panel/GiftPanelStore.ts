@@ -2,6 +2,7 @@ import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf } from '@/app/format/values';
 import { normalizeBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { Events } from '@/app/events/EventBus';
+import { errorText as serverErrorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { LocalGiftConfig } from '@/gifts/catalogue/types';
 import {
@@ -268,9 +269,7 @@ export class GiftPanelStore {
   };
 
   handleCupidSendFailed = (body?: unknown): void => {
-    const record = recordOrEmpty(body);
-    const text = [record.em, record.message].find((v) => typeof v === 'string' && v !== '');
-    this.parts.toast((text as string | undefined) ?? '赠送失败');
+    this.parts.toast(serverErrorText(body, '赠送失败'));
   };
 
   private handleBalanceUpdated = (payload?: unknown): void => {

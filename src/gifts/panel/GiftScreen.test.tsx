@@ -467,31 +467,29 @@ describe('grid', () => {
     ...extra,
   });
 
-  test('a noble-locked cell shows the lock and an empty price row', () => {
+  const renderCell = (
+    extra: Parameters<typeof cellMeta>[0],
+    onOpenSpecialDescription = jest.fn(),
+  ) =>
     render(
       <GiftItem
         item={KNIFE}
-        meta={cellMeta({ isNobleLocked: true })}
+        meta={cellMeta(extra)}
         selected={false}
         onPress={jest.fn()}
-        onOpenSpecialDescription={jest.fn()}
+        onOpenSpecialDescription={onOpenSpecialDescription}
       />,
     );
+
+  test('a noble-locked cell shows the lock and an empty price row', () => {
+    renderCell({ isNobleLocked: true });
     expect(screen.getByTestId('gift-noble-lock-10001')).toBeTruthy();
     expect(screen.queryByText(/钻石/)).toBeNull();
   });
 
   test('a gift with a description draws its question icon, which opens the description', () => {
     const open = jest.fn();
-    render(
-      <GiftItem
-        item={KNIFE}
-        meta={cellMeta({ showQuestion: true })}
-        selected={false}
-        onPress={jest.fn()}
-        onOpenSpecialDescription={open}
-      />,
-    );
+    renderCell({ showQuestion: true }, open);
     expect(within(screen.getByLabelText('礼物说明')).getByTestId('icon-help')).toBeTruthy();
     expect(screen.queryByText('?')).toBeNull();
     fireEvent.press(screen.getByLabelText('礼物说明'));

@@ -1,5 +1,5 @@
 import EventBus, { Events } from '@/app/events/EventBus';
-import { isRecord } from '@/app/format/values';
+import { firstFilledText, isRecord } from '@/app/format/values';
 
 import { parseFrame, resultCode } from '@/net/envelope';
 import {
@@ -27,13 +27,11 @@ const plainRecord = (value: unknown): value is Record<string, unknown> =>
 
 // --- The dispatcher's own handler ---
 
-const firstText = (...values: unknown[]) =>
-  values.find((value): value is string => typeof value === 'string' && value !== '');
-
 /** The push by which the server ends this account's login; the forced logout shows an alert. */
 export function handleKickAccountNotice(body: IncomingBody): void {
   const data = isRecord(body.data) ? body.data : {};
-  const text = firstText(data.msg, body.msg, body.em, body.message) ?? KICK_ACCOUNT_DEFAULT_MESSAGE;
+  const text =
+    firstFilledText(data.msg, body.msg, body.em, body.message) ?? KICK_ACCOUNT_DEFAULT_MESSAGE;
   EventBus.emit(Events.WS_FATAL_AUTH_ERROR, {
     message: text,
     useAlert: true,

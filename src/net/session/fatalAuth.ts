@@ -1,6 +1,6 @@
 import type { FatalAuthNotice, RoomForceExitReason } from '@/app/events/payloads';
 import { LOGOUT_TEXTS, SESSION_TEXTS } from './constants';
-import { isRecord } from '@/app/format/values';
+import { firstFilledText, isRecord } from '@/app/format/values';
 
 /** The body of an answer refused with the fatal code, as far as the forced logout reads it. */
 export interface FatalAuthPayload {
@@ -18,18 +18,14 @@ export interface ForceLogoutOptions {
   roomExitReason?: RoomForceExitReason;
 }
 
-const firstText = (...values: unknown[]): string | null => {
-  for (const value of values) if (typeof value === 'string' && value !== '') return value;
-  return null;
-};
-
 /** What a fatal answer body asks of the forced logout: its text, alert or toast, and reason. */
 export function readFatalAuth(payload: unknown): FatalAuthNotice {
   const body: FatalAuthPayload = isRecord(payload) ? payload : {};
   const data = isRecord(body.data) ? body.data : {};
   const reason = body.roomExitReason;
   return {
-    message: firstText(body.em, body.message, body.msg, data.msg) ?? LOGOUT_TEXTS.authAbnormal,
+    message:
+      firstFilledText(body.em, body.message, body.msg, data.msg) ?? LOGOUT_TEXTS.authAbnormal,
     useAlert: body.useAlert === true,
     roomExitReason:
       typeof reason === 'string' && reason !== ''
@@ -41,7 +37,7 @@ export function readFatalAuth(payload: unknown): FatalAuthNotice {
 /** A refused Login answer: the text its callers receive and the text the alert shows. */
 export function readLoginRejection(body: unknown): { attemptError: string; message: string } {
   const record = isRecord(body) ? body : {};
-  const text = firstText(record.em, record.message);
+  const text = firstFilledText(record.em, record.message);
   return {
     attemptError: text ?? SESSION_TEXTS.loginFailed,
     message: text ?? LOGOUT_TEXTS.loginFailed,

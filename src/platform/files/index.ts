@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { parentOf } from './paths';
-import { FileDownloadError, tooLargeDownload, type FilesLayer } from './types';
+import { failedDownload, tooLargeDownload, type FilesLayer } from './types';
 
 export * from './types';
 export * from './paths';
@@ -94,10 +94,7 @@ export const files: FilesLayer = {
     } catch (error) {
       await files.remove(partial).catch(() => {});
       if (tooLarge) throw tooLargeDownload(maxBytes);
-      if (controller.signal.aborted) {
-        throw new FileDownloadError('timeout', `Download timed out after ${timeoutMs} ms`);
-      }
-      throw new FileDownloadError('network', error instanceof Error ? error.message : 'failed');
+      throw failedDownload(error, controller.signal.aborted, timeoutMs);
     } finally {
       if (timer) clearTimeout(timer);
     }

@@ -1,7 +1,13 @@
 import { httpFetch } from '@/platform/http';
 
 import { parentOf } from './paths';
-import { FileDownloadError, tooLargeDownload, type FilesLayer, type FileStat } from './types';
+import {
+  failedDownload,
+  FileDownloadError,
+  tooLargeDownload,
+  type FilesLayer,
+  type FileStat,
+} from './types';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -162,10 +168,7 @@ export function createMemoryFiles(options: MemoryFilesOptions): MemoryFilesLayer
         return { status: response.status, size: bytes.length };
       } catch (error) {
         if (error instanceof FileDownloadError) throw error;
-        if (controller.signal.aborted) {
-          throw new FileDownloadError('timeout', `Download timed out after ${timeoutMs} ms`);
-        }
-        throw new FileDownloadError('network', error instanceof Error ? error.message : 'failed');
+        throw failedDownload(error, controller.signal.aborted, timeoutMs);
       } finally {
         if (timer) clearTimeout(timer);
       }

@@ -32,6 +32,12 @@ export type FileDownloadErrorKind = 'timeout' | 'network' | 'tooLarge';
 export const tooLargeDownload = (maxBytes: number) =>
   new FileDownloadError('tooLarge', `Download is larger than ${maxBytes} bytes`);
 
+/** The error any other failed download ends with: a timeout when its time limit aborted it. */
+export const failedDownload = (error: unknown, timedOut: boolean, timeoutMs?: number) =>
+  timedOut
+    ? new FileDownloadError('timeout', `Download timed out after ${timeoutMs} ms`)
+    : new FileDownloadError('network', error instanceof Error ? error.message : 'failed');
+
 export class FileDownloadError extends Error {
   constructor(
     readonly kind: FileDownloadErrorKind,

@@ -1,3 +1,5 @@
+import { pageStore } from '@/platform/webStorage';
+
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
@@ -8,15 +10,4 @@ export type { SecureStore } from './types';
  */
 const PREFIX = 'velunda.secure.';
 
-function storage(): Storage {
-  if (typeof window === 'undefined' || !window.localStorage) {
-    throw new Error('localStorage is not available');
-  }
-  return window.localStorage;
-}
-
-export const secureStore: SecureStore = {
-  getItem: async (key) => storage().getItem(PREFIX + key),
-  setItem: async (key, value) => storage().setItem(PREFIX + key, value),
-  removeItem: async (key) => storage().removeItem(PREFIX + key),
-};
+export const secureStore: SecureStore = pageStore(PREFIX);

@@ -242,26 +242,31 @@ function listen(
   const onClick = (event: MouseEvent) => {
     if (s.tracker.took) event.stopPropagation();
   };
-  node.addEventListener('touchmove', onTouchMove, { passive: true });
-  node.addEventListener('touchend', finish);
-  node.addEventListener('touchcancel', finish);
-  node.addEventListener('pointerdown', onMouseDown);
-  window.addEventListener('pointermove', onMouseMove);
-  window.addEventListener('pointerup', onMouseUp);
-  node.addEventListener('click', onClick, true);
-  node.addEventListener('touchstart', onAnyStart, { capture: true, passive: true });
-  node.addEventListener('pointerdown', onAnyStart, true);
+  const removals = [
+    on(node, 'touchmove', onTouchMove, { passive: true }),
+    on(node, 'touchend', finish),
+    on(node, 'touchcancel', finish),
+    on(node, 'pointerdown', onMouseDown),
+    on(window, 'pointermove', onMouseMove),
+    on(window, 'pointerup', onMouseUp),
+    on(node, 'click', onClick, true),
+    on(node, 'touchstart', onAnyStart, { capture: true, passive: true }),
+    on(node, 'pointerdown', onAnyStart, true),
+  ];
   return () => {
-    node.removeEventListener('touchstart', onAnyStart, true);
-    node.removeEventListener('pointerdown', onAnyStart, true);
-    node.removeEventListener('touchmove', onTouchMove);
-    node.removeEventListener('touchend', finish);
-    node.removeEventListener('touchcancel', finish);
-    node.removeEventListener('pointerdown', onMouseDown);
-    window.removeEventListener('pointermove', onMouseMove);
-    window.removeEventListener('pointerup', onMouseUp);
-    node.removeEventListener('click', onClick, true);
+    for (const remove of removals) remove();
   };
+}
+
+/** Adds a listener; the returned call removes it with the same options. */
+function on<K extends keyof HTMLElementEventMap>(
+  target: HTMLElement | Window,
+  type: K,
+  listener: (event: HTMLElementEventMap[K]) => void,
+  options?: boolean | AddEventListenerOptions,
+): () => void {
+  target.addEventListener(type, listener as EventListener, options);
+  return () => target.removeEventListener(type, listener as EventListener, options);
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,9 @@ const { rules } = require('../../../../eslint/projectRules') as {
 
 const SRC = path.resolve(__dirname, '../../..');
 const at = (file: string) => path.join(SRC, file);
+const allowed = (file: string, code: string) => ({ filename: at(file), code });
+/** Code the rule reports once. */
+const refused = (file: string, code: string) => ({ filename: at(file), code, errors: 1 });
 
 const tester = new RuleTester({
   languageOptions: {
@@ -22,28 +25,21 @@ const tester = new RuleTester({
 describe('layer order: imports point down; type-only imports and deferred loads of packages pass', () => {
   tester.run('layer-order', rules['layer-order'], {
     valid: [
-      { filename: at('net/envelope.ts'), code: "import { x } from '@/app/format/values';" },
-      { filename: at('net/envelope.ts'), code: "import { y } from './signing';" },
-      { filename: at('gifts/net.ts'), code: "import { getRoomPort } from '@/room/port';" },
-      { filename: at('app/root/App.tsx'), code: "import { a } from '@/gifts/net';" },
-      {
-        filename: at('app/stores/x.ts'),
-        code: "import type { T } from '@/chat/im';",
-      },
-      { filename: at('app/stores/x.ts'), code: "export type { T } from '@/net/types';" },
-      { filename: at('platform/sound/index.ts'), code: "const m = require('expo-audio');" },
+      allowed('net/envelope.ts', "import { x } from '@/app/format/values';"),
+      allowed('net/envelope.ts', "import { y } from './signing';"),
+      allowed('gifts/net.ts', "import { getRoomPort } from '@/room/port';"),
+      allowed('app/root/App.tsx', "import { a } from '@/gifts/net';"),
+      allowed('app/stores/x.ts', "import type { T } from '@/chat/im';"),
+      allowed('app/stores/x.ts', "export type { T } from '@/net/types';"),
+      allowed('platform/sound/index.ts', "const m = require('expo-audio');"),
     ],
     invalid: [
-      {
-        filename: at('platform/sound/index.ts'),
-        code: "import { devWarn } from '@/app/config/devConsole';",
-        errors: 1,
-      },
-      { filename: at('app/stores/x.ts'), code: "import { T } from '../../chat/T';", errors: 1 },
-      { filename: at('net/x.ts'), code: "export { R } from '@/room/engine/R';", errors: 1 },
-      { filename: at('room/engine/x.ts'), code: "const g = require('../../gifts/G');", errors: 1 },
-      { filename: at('room/engine/x.ts'), code: "void import('@/room/modes/ktv');", errors: 1 },
-      { filename: at('gifts/x.ts'), code: "import { R } from '@/app/root/roomModes';", errors: 1 },
+      refused('platform/sound/index.ts', "import { devWarn } from '@/app/config/devConsole';"),
+      refused('app/stores/x.ts', "import { T } from '../../chat/T';"),
+      refused('net/x.ts', "export { R } from '@/room/engine/R';"),
+      refused('room/engine/x.ts', "const g = require('../../gifts/G');"),
+      refused('room/engine/x.ts', "void import('@/room/modes/ktv');"),
+      refused('gifts/x.ts', "import { R } from '@/app/root/roomModes';"),
     ],
   });
 });
@@ -51,78 +47,55 @@ describe('layer order: imports point down; type-only imports and deferred loads 
 describe('deferred loads: project code is refused, assets and packages pass', () => {
   tester.run('no-deferred-project-load', rules['no-deferred-project-load'], {
     valid: [
-      {
-        filename: at('app/root/splash/S.tsx'),
-        code: "const p = require('../../../../assets/a.jpg');",
-      },
-      { filename: at('app/x.ts'), code: "const m = require('expo-crypto');" },
-      { filename: at('app/x.ts'), code: "const d = require('./data.json');" },
+      allowed('app/root/splash/S.tsx', "const p = require('../../../../assets/a.jpg');"),
+      allowed('app/x.ts', "const m = require('expo-crypto');"),
+      allowed('app/x.ts', "const d = require('./data.json');"),
       // A screen loaded on first use, at the composition root, from the one lazy module.
-      {
-        filename: at('app/root/navigation/rootScreens.ts'),
-        code: "const S = lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ChatScreen));",
-      },
-      {
-        filename: at('app/root/roomModes.ts'),
-        code: "const A = lazy(() => import('./laterScreens'));",
-      },
+      allowed(
+        'app/root/navigation/rootScreens.ts',
+        "const S = lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ChatScreen));",
+      ),
+      allowed('app/root/roomModes.ts', "const A = lazy(() => import('./laterScreens'));"),
       // The app's services, from the same module, beside the first draw.
-      {
-        filename: at('app/root/App.tsx'),
-        code: "const s = loadAppServices(() => import('@/app/root/laterScreens').then((m) => m.installAppServices()));",
-      },
+      allowed(
+        'app/root/App.tsx',
+        "const s = loadAppServices(() => import('@/app/root/laterScreens').then((m) => m.installAppServices()));",
+      ),
       // The later module's source, which the tables inside it load their screens from.
-      {
-        filename: at('app/root/App.tsx'),
-        code: "provideLaterModule(() => import('@/app/root/laterScreens'));",
-      },
+      allowed('app/root/App.tsx', "provideLaterModule(() => import('@/app/root/laterScreens'));"),
     ],
     invalid: [
-      { filename: at('net/x.ts'), code: "const s = require('./WebSocketService');", errors: 1 },
+      refused('net/x.ts', "const s = require('./WebSocketService');"),
       // A room mode's screens too come through the one lazy module.
-      {
-        filename: at('app/root/roomModeScreens.ts'),
-        code: "const A = lazyScreen(() => import('@/room/modes/ktv/screens').then((m) => m.KTVGameArea));",
-        errors: 1,
-      },
-      { filename: at('net/x.ts'), code: "void import('@/chat/RiskWordService');", errors: 1 },
+      refused(
+        'app/root/roomModeScreens.ts',
+        "const A = lazyScreen(() => import('@/room/modes/ktv/screens').then((m) => m.KTVGameArea));",
+      ),
+      refused('net/x.ts', "void import('@/chat/RiskWordService');"),
       // The same lazy load anywhere but the root, a lazy load of another module at the root,
       // and any other deferred load at the root.
-      {
-        filename: at('app/root/navigation/rootScreens.ts'),
-        code: "const S = lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen));",
-        errors: 1,
-      },
-      {
-        filename: at('room/screen/LiveRoomScreen.tsx'),
-        code: "const S = lazy(() => import('@/gifts/panel'));",
-        errors: 1,
-      },
-      {
-        filename: at('app/root/App.tsx'),
-        code: "void import('@/chat/RiskWordService').then((m) => m.RiskWordService.start());",
-        errors: 1,
-      },
-      {
-        filename: at('app/root/App.tsx'),
-        code: "const s = loadAppServices(() => import('./appServices').then((m) => m.install()));",
-        errors: 1,
-      },
-      {
-        filename: at('net/session/x.ts'),
-        code: "const s = loadAppServices(() => import('@/app/root/laterScreens'));",
-        errors: 1,
-      },
-      {
-        filename: at('app/root/App.tsx'),
-        code: "const S = lazy(async () => { await warm(); return import('@/gifts/panel'); });",
-        errors: 1,
-      },
-      {
-        filename: at('app/root/App.tsx'),
-        code: "const m = require('@/gifts/panel');",
-        errors: 1,
-      },
+      refused(
+        'app/root/navigation/rootScreens.ts',
+        "const S = lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen));",
+      ),
+      refused('room/screen/LiveRoomScreen.tsx', "const S = lazy(() => import('@/gifts/panel'));"),
+      refused(
+        'app/root/App.tsx',
+        "void import('@/chat/RiskWordService').then((m) => m.RiskWordService.start());",
+      ),
+      refused(
+        'app/root/App.tsx',
+        "const s = loadAppServices(() => import('./appServices').then((m) => m.install()));",
+      ),
+      refused(
+        'net/session/x.ts',
+        "const s = loadAppServices(() => import('@/app/root/laterScreens'));",
+      ),
+      refused(
+        'app/root/App.tsx',
+        "const S = lazy(async () => { await warm(); return import('@/gifts/panel'); });",
+      ),
+      refused('app/root/App.tsx', "const m = require('@/gifts/panel');"),
     ],
   });
 });
@@ -130,50 +103,37 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
 describe('screens: the room through its ports and slices, never an engine service', () => {
   tester.run('screens-off-engine-services', rules['screens-off-engine-services'], {
     valid: [
-      {
-        filename: at('room/panels/notice/N.tsx'),
-        code: "import { getLiveRoomPort } from '@/room/port';",
-      },
-      {
-        filename: at('room/screen/chat/rules.ts'),
-        code: "import { ROOM_TYPE } from '@/room/engine/roomTypes';\nimport { RoomChatSlice } from '@/room/engine/slices';\nimport { userIdText } from '@/room/engine/state/roomRecords';",
-      },
-      {
-        filename: at('room/screen/seats/S.tsx'),
-        code: "import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';",
-      },
+      allowed('room/panels/notice/N.tsx', "import { getLiveRoomPort } from '@/room/port';"),
+      allowed(
+        'room/screen/chat/rules.ts',
+        "import { ROOM_TYPE } from '@/room/engine/roomTypes';\nimport { RoomChatSlice } from '@/room/engine/slices';\nimport { userIdText } from '@/room/engine/state/roomRecords';",
+      ),
+      allowed(
+        'room/screen/seats/S.tsx',
+        "import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';",
+      ),
       // Services and the composition root may use the engine.
-      {
-        filename: at('room/modes/ktv/K.ts'),
-        code: "import { R } from '@/room/engine/RoomDataService';",
-      },
-      {
-        filename: at('app/root/roomModes.ts'),
-        code: "import { s } from '@/room/engine/roomEngine';",
-      },
-      { filename: at('room/engine/x.ts'), code: "import { R } from './RoomDataService';" },
+      allowed('room/modes/ktv/K.ts', "import { R } from '@/room/engine/RoomDataService';"),
+      allowed('app/root/roomModes.ts', "import { s } from '@/room/engine/roomEngine';"),
+      allowed('room/engine/x.ts', "import { R } from './RoomDataService';"),
     ],
     invalid: [
-      {
-        filename: at('room/panels/micQueue/deps.ts'),
-        code: "import { RoomLogicService } from '@/room/engine/RoomLogicService';",
-        errors: 1,
-      },
-      {
-        filename: at('effects/global/Layer.tsx'),
-        code: "import { RoomEnterService } from '../../room/engine/RoomEnterService';",
-        errors: 1,
-      },
-      {
-        filename: at('home/components/Card.ts'),
-        code: "export { PrivateRoomVisitService } from '@/room/engine/enter/RoomVisitHistoryService';",
-        errors: 1,
-      },
-      {
-        filename: at('room/screen/overlays/o.ts'),
-        code: "import { DEFAULT_LIVE_ROOM_BG } from '@/room/engine/logic/RoomModeService';",
-        errors: 1,
-      },
+      refused(
+        'room/panels/micQueue/deps.ts',
+        "import { RoomLogicService } from '@/room/engine/RoomLogicService';",
+      ),
+      refused(
+        'effects/global/Layer.tsx',
+        "import { RoomEnterService } from '../../room/engine/RoomEnterService';",
+      ),
+      refused(
+        'home/components/Card.ts',
+        "export { PrivateRoomVisitService } from '@/room/engine/enter/RoomVisitHistoryService';",
+      ),
+      refused(
+        'room/screen/overlays/o.ts',
+        "import { DEFAULT_LIVE_ROOM_BG } from '@/room/engine/logic/RoomModeService';",
+      ),
     ],
   });
 });
@@ -181,37 +141,31 @@ describe('screens: the room through its ports and slices, never an engine servic
 describe('subsystem doors: across subsystem folders only the index or the room kit', () => {
   tester.run('subsystem-doors', rules['subsystem-doors'], {
     valid: [
-      { filename: at('gifts/G.ts'), code: "import { x } from '@/room/modes/ktv';" },
-      { filename: at('gifts/G.ts'), code: "import { x } from '@/levels/index';" },
-      {
-        filename: at('room/modes/ktv/a/K.tsx'),
-        code: "import { Seat } from '@/room/kit/seats/S';",
-      },
+      allowed('gifts/G.ts', "import { x } from '@/room/modes/ktv';"),
+      allowed('gifts/G.ts', "import { x } from '@/levels/index';"),
+      allowed('room/modes/ktv/a/K.tsx', "import { Seat } from '@/room/kit/seats/S';"),
       // Inside one subsystem, and the layers below, which are no subsystems.
-      { filename: at('room/modes/ktv/a/K.ts'), code: "import { y } from '../b/Y';" },
-      { filename: at('chat/C.ts'), code: "import { R } from '@/room/engine/R';" },
-      { filename: at('chat/C.ts'), code: "import { v } from '@/app/format/values';" },
+      allowed('room/modes/ktv/a/K.ts', "import { y } from '../b/Y';"),
+      allowed('chat/C.ts', "import { R } from '@/room/engine/R';"),
+      allowed('chat/C.ts', "import { v } from '@/app/format/values';"),
     ],
     invalid: [
-      { filename: at('gifts/G.ts'), code: "import { x } from '@/room/modes/ktv/KTVScreen';" },
-      {
-        filename: at('room/modes/ktv/K.ts'),
-        code: "import type { T } from '@/room/screen/seats/T';",
-      },
-      { filename: at('room/panels/more/M.tsx'), code: "export { N } from '../notice/Notice';" },
-      { filename: at('home/H.ts'), code: "import { W } from '@/wallet/NewStore';" },
-      { filename: at('app/root/roomModes.ts'), code: "import { d } from '@/room/modes/ktv/x';" },
-    ].map((item) => ({ ...item, errors: 1 })),
+      refused('gifts/G.ts', "import { x } from '@/room/modes/ktv/KTVScreen';"),
+      refused('room/modes/ktv/K.ts', "import type { T } from '@/room/screen/seats/T';"),
+      refused('room/panels/more/M.tsx', "export { N } from '../notice/Notice';"),
+      refused('home/H.ts', "import { W } from '@/wallet/NewStore';"),
+      refused('app/root/roomModes.ts', "import { d } from '@/room/modes/ktv/x';"),
+    ],
   });
 });
 
 describe('imports that leave the folder use "@/"', () => {
   tester.run('imports-leave-with-alias', rules['imports-leave-with-alias'], {
     valid: [
-      { filename: at('chat/screen/S.ts'), code: "import { a } from './a';" },
-      { filename: at('chat/screen/S.ts'), code: "import { b } from '@/chat/im';" },
-      { filename: at('app/root/S.tsx'), code: "const p = require('../../../assets/a.png');" },
-      { filename: at('chat/S.ts'), code: "import p from '../../assets/chat/a.png';" },
+      allowed('chat/screen/S.ts', "import { a } from './a';"),
+      allowed('chat/screen/S.ts', "import { b } from '@/chat/im';"),
+      allowed('app/root/S.tsx', "const p = require('../../../assets/a.png');"),
+      allowed('chat/S.ts', "import p from '../../assets/chat/a.png';"),
     ],
     invalid: [
       {

@@ -3,13 +3,13 @@ import { clearSessionStores } from '@/app/stores/sessionStores';
 import { WalletStore } from '@/wallet/WalletStore';
 import { ElementDuelLobbyServiceClass } from '@/room/modes/games/ElementDuelLobbyService';
 
-import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+import type { WsMessageKey } from '@/net/messageTypes';
 import { registerRoomPort } from '@/room/port';
 import { createElementDuelHandlers } from '@/room/modes/games/net';
 import { handlePointsShopAddressChanged } from '@/shop/net';
 
 import { installFakeRoomPort } from './__testing__/fakeRoomPort';
-import { rootDispatcher } from './__testing__/rootHandlers';
+import { mainFrame, rootDispatcher } from './__testing__/rootHandlers';
 
 let emitted: [string, unknown][] = [];
 const shown: string[] = [];
@@ -25,7 +25,7 @@ const dispatcher = rootDispatcher({
   elementDuel: createElementDuelHandlers({ lobby: () => lobby }),
 });
 const answer = (key: WsMessageKey, body: Record<string, unknown>) =>
-  dispatcher.dispatchMessage({ header: { msgCode: WS_MESSAGE_TYPES[key] }, body });
+  dispatcher.dispatchMessage(mainFrame(key, body));
 
 beforeEach(() => {
   clearSessionStores();

@@ -7,7 +7,7 @@ import { AlchemyFurnaceService } from '@/gifts/AlchemyFurnaceService';
 
 import { setMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
-import { rootDispatcher } from './__testing__/rootHandlers';
+import { mainFrame, rootDispatcher } from './__testing__/rootHandlers';
 
 let log: [string, unknown][] = [];
 const names = () => log.map(([name]) => name);
@@ -17,7 +17,7 @@ const toastTexts = () =>
 
 const dispatcher = rootDispatcher();
 const answer = (key: WsMessageKey, data?: unknown) =>
-  dispatcher.dispatchMessage({ header: { msgCode: WS_MESSAGE_TYPES[key] }, body: { ec: 0, data } });
+  dispatcher.dispatchMessage(mainFrame(key, { ec: 0, data }));
 
 const START = { diamonds: 500, points: 40, soundWave: 30 };
 type Balance = keyof typeof START;

@@ -16,7 +16,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { registerRoomPort } from '@/room/port';
 import type { IncomingBody } from '@/net/dispatch/types';
 import { installFakeRoomPort } from './__testing__/fakeRoomPort';
-import { rootDispatcher, rootHandlers } from './__testing__/rootHandlers';
+import { mainFrame, rootDispatcher, rootHandlers } from './__testing__/rootHandlers';
 
 jest.mock('@/app/navigation/navigation', () => ({
   navigate: jest.fn(() => true),
@@ -524,15 +524,11 @@ describe('gift announcements and manor income', () => {
 
 describe('through the dispatcher', () => {
   const dispatcher = rootDispatcher();
-  const frame = (key: keyof typeof WS_MESSAGE_TYPES, body: IncomingBody) => ({
-    header: { msgCode: WS_MESSAGE_TYPES[key] },
-    body,
-  });
 
   test('an unreadable push is logged and the next one is handled', () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    dispatcher.dispatchMessage(frame('VoiceCallNotice', { ec: 0 }));
-    dispatcher.dispatchMessage(frame('BeFollowNotice', { ec: 0, data: { unreadCount: 3 } }));
+    dispatcher.dispatchMessage(mainFrame('VoiceCallNotice', { ec: 0 }));
+    dispatcher.dispatchMessage(mainFrame('BeFollowNotice', { ec: 0, data: { unreadCount: 3 } }));
     expect(log).toHaveBeenCalledWith(
       'Failed to handle message ' + WS_MESSAGE_TYPES.VoiceCallNotice,
       expect.any(TypeError),
@@ -543,7 +539,7 @@ describe('through the dispatcher', () => {
   test('a bullet push reaches the room chat', () => {
     enterRoom('jiaoYou');
     dispatcher.dispatchMessage(
-      frame('CenterUbraBulletMessageNotice', { ec: 0, data: { type: 2, msg: '欢迎' } }),
+      mainFrame('CenterUbraBulletMessageNotice', { ec: 0, data: { type: 2, msg: '欢迎' } }),
     );
     expect(chatLines).toEqual([['chat', { type: 'system', content: { text: '欢迎' } }]]);
   });

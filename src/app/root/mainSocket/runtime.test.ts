@@ -9,7 +9,7 @@ import { RiskWordService } from '@/chat/RiskWordService';
 
 import { setMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
-import { rootDispatcher } from './__testing__/rootHandlers';
+import { mainFrame, rootDispatcher } from './__testing__/rootHandlers';
 
 let log: [string, unknown][] = [];
 const names = () => log.map(([name]) => name);
@@ -18,7 +18,7 @@ const SEND = 'send';
 
 const dispatcher = rootDispatcher();
 const answer = (key: WsMessageKey, body: Record<string, unknown>) =>
-  dispatcher.dispatchMessage({ header: { msgCode: WS_MESSAGE_TYPES[key] }, body });
+  dispatcher.dispatchMessage(mainFrame(key, body));
 
 beforeEach(() => {
   clearSessionStores();

@@ -13,7 +13,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { buildHandlerRegistry } from '@/net/dispatch/MessageDispatcher';
 import type { IncomingBody } from '@/net/dispatch/types';
 import { MAIN_SOCKET_HANDLER_FAMILIES } from '../mainSocketHandlers';
-import { rootDispatcher, rootHandlers } from './__testing__/rootHandlers';
+import { mainFrame, rootDispatcher, rootHandlers } from './__testing__/rootHandlers';
 
 jest.mock('@/app/navigation/navigation', () => ({
   navigate: jest.fn(() => true),
@@ -386,10 +386,6 @@ describe('failures', () => {
 
 describe('through the dispatcher', () => {
   const dispatcher = rootDispatcher();
-  const frame = (key: keyof typeof WS_MESSAGE_TYPES, body: IncomingBody) => ({
-    header: { msgCode: WS_MESSAGE_TYPES[key] },
-    body,
-  });
 
   test('every hand-written name is a handler name of the catalogue, defined once', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -398,15 +394,15 @@ describe('through the dispatcher', () => {
   });
 
   test('success and failure answers reach their handlers by ec', () => {
-    dispatcher.dispatchMessage(frame('ModifyMyRoomNameAction', { ec: 0, data: { ret: true } }));
-    dispatcher.dispatchMessage(frame('VoiceCallAcceptAction', { ec: 40001 }));
+    dispatcher.dispatchMessage(mainFrame('ModifyMyRoomNameAction', { ec: 0, data: { ret: true } }));
+    dispatcher.dispatchMessage(mainFrame('VoiceCallAcceptAction', { ec: 40001 }));
     expect(answerEvents()).toEqual([Events.ROOM_MANAGE_NAME_SUCCESS]);
     expect(toastTexts()).toEqual(['接听失败']);
   });
 
   test('the fatal code bypasses even a hand-written failure handler', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    dispatcher.dispatchMessage(frame('LuckyWheelStartAction', { ec: 99999 }));
+    dispatcher.dispatchMessage(mainFrame('LuckyWheelStartAction', { ec: 99999 }));
     expect(answerEvents()).toEqual([Events.WS_FATAL_AUTH_ERROR]);
   });
 });

@@ -2,13 +2,19 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
-import { lazyScreen } from './lazyScreen';
+import type * as LaterScreens from '@/app/root/laterScreens';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 
-const liveRoomScreen = lazyScreen(() =>
-  import('@/app/root/laterScreens').then((m) => m.LiveRoomScreen),
-);
+/** A screen of the one later module, loaded on its first use. */
+function laterScreen<P extends object>(
+  pick: (later: typeof LaterScreens) => ComponentType<P>,
+): LazyScreen<P> {
+  return lazyScreen(() => import('@/app/root/laterScreens').then(pick));
+}
+
+const liveRoomScreen = laterScreen((m) => m.LiveRoomScreen);
 
 /**
  * Loads, once the start has drawn, the screens loaded later (the live room, the user most often
@@ -23,302 +29,132 @@ export function preloadLikelyScreens(): Promise<unknown> {
  * the real screen here. Every screen but the first two a start shows loads on first use.
  */
 const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
-  AccountCancellationSms: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AccountCancellationSmsScreen),
-  ),
-  AccountLogout: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AccountLogoutScreen),
-  ),
-  AccountManage: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AccountManageScreen),
-  ),
-  AccountRecovery: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AccountRecoveryScreen),
-  ),
-  AccountRecoverySms: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AccountRecoverySmsScreen),
-  ),
-  AccountUnbanAnswer: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AccountUnbanAnswerScreen),
-  ),
-  AccountUnbanAppeal: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AccountUnbanAppealScreen),
-  ),
-  AccountUnbanResult: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AccountUnbanResultScreen),
-  ),
-  AuctionFriends: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AuctionFriendsScreen),
-  ),
-  AboutUs: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.AboutUsScreen)),
-  CustomerService: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.CustomerServiceScreen),
-  ),
-  TeenMode: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.TeenModeScreen)),
-  AccountSecurity: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AccountSecurityScreen),
-  ),
-  ModifyPassword: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ModifyPasswordScreen),
-  ),
-  ForgetPassword: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ForgetPasswordScreen),
-  ),
-  ChangePhone: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ChangePhoneScreen)),
-  ClearCache: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ClearCacheScreen)),
-  MyReports: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.MyReportsScreen)),
-  GeneralSettings: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.GeneralSettingsScreen),
-  ),
-  VerificationCenter: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.VerificationCenterScreen),
-  ),
-  IdCardVerifiedInfo: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.IdCardVerifiedInfoScreen),
-  ),
-  IdentityUnbind: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.IdentityUnbindScreen),
-  ),
-  AlipayBinding: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AlipayBindingScreen),
-  ),
-  AnchorVerification: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AnchorVerificationScreen),
-  ),
-  AnchorAgreement: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AnchorAgreementScreen),
-  ),
-  WithdrawAgreementSign: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.WithdrawAgreementSignScreen),
-  ),
-  WithdrawAgreementWeb: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.WithdrawAgreementWebScreen),
-  ),
-  SecurityVerification: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.SecurityVerificationScreen),
-  ),
-  SecurityVerifyWeb: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.SecurityVerifyWebScreen),
-  ),
-  VideoVerification: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.VideoVerificationScreen),
-  ),
-  IdCardVerification: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.IdCardVerificationScreen),
-  ),
-  AgreementWebView: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.AgreementWebViewScreen),
-  ),
-  ChatScreen: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ChatScreen)),
-  Club: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ClubScreen)),
-  ClubDiscover: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ClubDiscoverScreen),
-  ),
-  ClubDiscoverSearch: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ClubDiscoverSearchScreen),
-  ),
-  ClubMembers: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ClubMembersScreen)),
-  ClubMemberPosition: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ClubMemberPositionScreen),
-  ),
-  ClubAddPosition: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ClubAddPositionScreen),
-  ),
-  ClubApplyList: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ClubApplyListScreen),
-  ),
-  ClubRank: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ClubRankScreen)),
-  ClubRename: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ClubRenameScreen)),
-  ClubNotice: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ClubNoticeScreen)),
-  ClubWallet: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ClubWalletScreen)),
-  ClubGoldIncome: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ClubGoldIncomeScreen),
-  ),
-  ClubDistributeMembers: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ClubDistributeMembersScreen),
-  ),
-  ClubDistributeAmount: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ClubDistributeAmountScreen),
-  ),
-  ClubDiamondTransfer: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ClubDiamondTransferScreen),
-  ),
-  ClubRecharge: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ClubRechargeScreen),
-  ),
-  Contacts: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ContactsScreen)),
-  CreateProfile: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.CreateProfileScreen),
-  ),
-  DynamicNotifications: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.DynamicNotificationsScreen),
-  ),
-  DynamicPublish: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.DynamicPublishScreen),
-  ),
-  FamilyBanChatManage: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.FamilyBanChatManageScreen),
-  ),
-  FollowApplications: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.FollowApplicationsScreen),
-  ),
-  ForbiddenRefundApply: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ForbiddenRefundApplyScreen),
-  ),
-  ForbiddenRefundVerify: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ForbiddenRefundVerifyScreen),
-  ),
-  FriendCircleComment: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.FriendCircleCommentScreen),
-  ),
-  FriendCircleSong: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.FriendCircleSongScreen),
-  ),
-  GiftWall: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.giftWallScreen())),
-  GiftShop: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.GiftShopScreen)),
-  GoldOperation: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.GoldOperationScreen),
-  ),
-  GuildAgreement: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.GuildAgreementScreen),
-  ),
-  HeartbeatFriends: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.HeartbeatFriendsScreen),
-  ),
+  AccountCancellationSms: laterScreen((m) => m.AccountCancellationSmsScreen),
+  AccountLogout: laterScreen((m) => m.AccountLogoutScreen),
+  AccountManage: laterScreen((m) => m.AccountManageScreen),
+  AccountRecovery: laterScreen((m) => m.AccountRecoveryScreen),
+  AccountRecoverySms: laterScreen((m) => m.AccountRecoverySmsScreen),
+  AccountUnbanAnswer: laterScreen((m) => m.AccountUnbanAnswerScreen),
+  AccountUnbanAppeal: laterScreen((m) => m.AccountUnbanAppealScreen),
+  AccountUnbanResult: laterScreen((m) => m.AccountUnbanResultScreen),
+  AuctionFriends: laterScreen((m) => m.AuctionFriendsScreen),
+  AboutUs: laterScreen((m) => m.AboutUsScreen),
+  CustomerService: laterScreen((m) => m.CustomerServiceScreen),
+  TeenMode: laterScreen((m) => m.TeenModeScreen),
+  AccountSecurity: laterScreen((m) => m.AccountSecurityScreen),
+  ModifyPassword: laterScreen((m) => m.ModifyPasswordScreen),
+  ForgetPassword: laterScreen((m) => m.ForgetPasswordScreen),
+  ChangePhone: laterScreen((m) => m.ChangePhoneScreen),
+  ClearCache: laterScreen((m) => m.ClearCacheScreen),
+  MyReports: laterScreen((m) => m.MyReportsScreen),
+  GeneralSettings: laterScreen((m) => m.GeneralSettingsScreen),
+  VerificationCenter: laterScreen((m) => m.VerificationCenterScreen),
+  IdCardVerifiedInfo: laterScreen((m) => m.IdCardVerifiedInfoScreen),
+  IdentityUnbind: laterScreen((m) => m.IdentityUnbindScreen),
+  AlipayBinding: laterScreen((m) => m.AlipayBindingScreen),
+  AnchorVerification: laterScreen((m) => m.AnchorVerificationScreen),
+  AnchorAgreement: laterScreen((m) => m.AnchorAgreementScreen),
+  WithdrawAgreementSign: laterScreen((m) => m.WithdrawAgreementSignScreen),
+  WithdrawAgreementWeb: laterScreen((m) => m.WithdrawAgreementWebScreen),
+  SecurityVerification: laterScreen((m) => m.SecurityVerificationScreen),
+  SecurityVerifyWeb: laterScreen((m) => m.SecurityVerifyWebScreen),
+  VideoVerification: laterScreen((m) => m.VideoVerificationScreen),
+  IdCardVerification: laterScreen((m) => m.IdCardVerificationScreen),
+  AgreementWebView: laterScreen((m) => m.AgreementWebViewScreen),
+  ChatScreen: laterScreen((m) => m.ChatScreen),
+  Club: laterScreen((m) => m.ClubScreen),
+  ClubDiscover: laterScreen((m) => m.ClubDiscoverScreen),
+  ClubDiscoverSearch: laterScreen((m) => m.ClubDiscoverSearchScreen),
+  ClubMembers: laterScreen((m) => m.ClubMembersScreen),
+  ClubMemberPosition: laterScreen((m) => m.ClubMemberPositionScreen),
+  ClubAddPosition: laterScreen((m) => m.ClubAddPositionScreen),
+  ClubApplyList: laterScreen((m) => m.ClubApplyListScreen),
+  ClubRank: laterScreen((m) => m.ClubRankScreen),
+  ClubRename: laterScreen((m) => m.ClubRenameScreen),
+  ClubNotice: laterScreen((m) => m.ClubNoticeScreen),
+  ClubWallet: laterScreen((m) => m.ClubWalletScreen),
+  ClubGoldIncome: laterScreen((m) => m.ClubGoldIncomeScreen),
+  ClubDistributeMembers: laterScreen((m) => m.ClubDistributeMembersScreen),
+  ClubDistributeAmount: laterScreen((m) => m.ClubDistributeAmountScreen),
+  ClubDiamondTransfer: laterScreen((m) => m.ClubDiamondTransferScreen),
+  ClubRecharge: laterScreen((m) => m.ClubRechargeScreen),
+  Contacts: laterScreen((m) => m.ContactsScreen),
+  CreateProfile: laterScreen((m) => m.CreateProfileScreen),
+  DynamicNotifications: laterScreen((m) => m.DynamicNotificationsScreen),
+  DynamicPublish: laterScreen((m) => m.DynamicPublishScreen),
+  FamilyBanChatManage: laterScreen((m) => m.FamilyBanChatManageScreen),
+  FollowApplications: laterScreen((m) => m.FollowApplicationsScreen),
+  ForbiddenRefundApply: laterScreen((m) => m.ForbiddenRefundApplyScreen),
+  ForbiddenRefundVerify: laterScreen((m) => m.ForbiddenRefundVerifyScreen),
+  FriendCircleComment: laterScreen((m) => m.FriendCircleCommentScreen),
+  FriendCircleSong: laterScreen((m) => m.FriendCircleSongScreen),
+  GiftWall: laterScreen((m) => m.giftWallScreen()),
+  GiftShop: laterScreen((m) => m.GiftShopScreen),
+  GoldOperation: laterScreen((m) => m.GoldOperationScreen),
+  GuildAgreement: laterScreen((m) => m.GuildAgreementScreen),
+  HeartbeatFriends: laterScreen((m) => m.HeartbeatFriendsScreen),
   LiveRoom: liveRoomScreen,
   Login: LoginScreen,
-  MainTab: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.MainTabScreen)),
-  MyDiamond: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.MyDiamondScreen)),
-  MyIncome: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.MyIncomeScreen)),
-  MessageSearch: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.MessageSearchScreen),
-  ),
-  MyRooms: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.MyRoomsScreen)),
-  MyUnion: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.MyUnionScreen)),
-  MyUnionInvite: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.MyUnionInviteScreen),
-  ),
-  OfficialMessages: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.OfficialMessagesScreen),
-  ),
-  OrderSongHistory: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.OrderSongHistoryScreen),
-  ),
-  PaiMaiAuctionLog: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.PaiMaiAuctionLogScreen),
-  ),
-  OrderSongLibrary: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.OrderSongLibraryScreen),
-  ),
-  OrderSongSearch: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.OrderSongSearchScreen),
-  ),
-  LimitedTimeGift: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.limitedTimeGiftScreen()),
-  ),
-  LimitedTimeGiftRecords: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.LimitedTimeGiftRecordsScreen),
-  ),
-  Privilege: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.PrivilegeScreen)),
-  PrivilegeRanking: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.privilegeRankingScreen()),
-  ),
-  Profile: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ProfileScreen)),
-  EditProfile: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.EditProfileScreen)),
-  DynamicAvatar: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.DynamicAvatarScreen),
-  ),
-  ProfilePhotos: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.ProfilePhotosScreen),
-  ),
-  PhotoViewer: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.PhotoViewerScreen)),
-  Report: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ReportScreen)),
-  RecordDetails: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.RecordDetailsScreen),
-  ),
-  RechargeWeb: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.RechargeWebScreen)),
-  RoomBlacklist: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.RoomBlacklistScreen),
-  ),
-  RoomManage: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.MyRoomManageScreen)),
-  RoomManageBlacklist: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.RoomManageBlacklistScreen),
-  ),
-  RoomManageMemberAdd: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.RoomManageMemberAddScreen),
-  ),
-  RoomManageOrder: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.RoomManageOrderScreen),
-  ),
-  PhysicalGoodsExchange: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.PhysicalGoodsExchangeScreen),
-  ),
-  PhysicalGoodsExchangeConfirm: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.PhysicalGoodsExchangeConfirmScreen),
-  ),
-  PhysicGoodsGift: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.PhysicGoodsGiftScreen),
-  ),
-  PhysicGoodsGiftDetail: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.PhysicGoodsGiftDetailScreen),
-  ),
-  Gashapon: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.GashaponScreen)),
-  GashaponHistory: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.GashaponHistoryScreen),
-  ),
-  PointsShop: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.PointsShopScreen)),
-  MyProps: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.MyPropsScreen)),
-  PointsShopCoupons: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.PointsShopCouponsScreen),
-  ),
-  LuckyPointsShopRecord: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.LuckyPointsShopRecordScreen),
-  ),
-  OtherTransportItems: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.OtherTransportItemsScreen),
-  ),
-  PointsShopOrders: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.PointsShopOrdersScreen),
-  ),
-  VirtualGoodsUseChoice: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.VirtualGoodsUseChoiceScreen),
-  ),
-  VirtualGoodsInputAccount: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.VirtualGoodsInputAccountScreen),
-  ),
-  PointsShopAddress: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.PointsShopAddressScreen),
-  ),
-  PointsShopEditAddress: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.PointsShopEditAddressScreen),
-  ),
-  RoomSearch: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.RoomSearchScreen)),
-  Settings: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.SettingsScreen)),
-  SongLibrary: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.SongLibraryScreen)),
-  SongRedBag: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.SongRedBagScreen)),
-  SongRedBagLog: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.SongRedBagLogScreen),
-  ),
+  MainTab: laterScreen((m) => m.MainTabScreen),
+  MyDiamond: laterScreen((m) => m.MyDiamondScreen),
+  MyIncome: laterScreen((m) => m.MyIncomeScreen),
+  MessageSearch: laterScreen((m) => m.MessageSearchScreen),
+  MyRooms: laterScreen((m) => m.MyRoomsScreen),
+  MyUnion: laterScreen((m) => m.MyUnionScreen),
+  MyUnionInvite: laterScreen((m) => m.MyUnionInviteScreen),
+  OfficialMessages: laterScreen((m) => m.OfficialMessagesScreen),
+  OrderSongHistory: laterScreen((m) => m.OrderSongHistoryScreen),
+  PaiMaiAuctionLog: laterScreen((m) => m.PaiMaiAuctionLogScreen),
+  OrderSongLibrary: laterScreen((m) => m.OrderSongLibraryScreen),
+  OrderSongSearch: laterScreen((m) => m.OrderSongSearchScreen),
+  LimitedTimeGift: laterScreen((m) => m.limitedTimeGiftScreen()),
+  LimitedTimeGiftRecords: laterScreen((m) => m.LimitedTimeGiftRecordsScreen),
+  Privilege: laterScreen((m) => m.PrivilegeScreen),
+  PrivilegeRanking: laterScreen((m) => m.privilegeRankingScreen()),
+  Profile: laterScreen((m) => m.ProfileScreen),
+  EditProfile: laterScreen((m) => m.EditProfileScreen),
+  DynamicAvatar: laterScreen((m) => m.DynamicAvatarScreen),
+  ProfilePhotos: laterScreen((m) => m.ProfilePhotosScreen),
+  PhotoViewer: laterScreen((m) => m.PhotoViewerScreen),
+  Report: laterScreen((m) => m.ReportScreen),
+  RecordDetails: laterScreen((m) => m.RecordDetailsScreen),
+  RechargeWeb: laterScreen((m) => m.RechargeWebScreen),
+  RoomBlacklist: laterScreen((m) => m.RoomBlacklistScreen),
+  RoomManage: laterScreen((m) => m.MyRoomManageScreen),
+  RoomManageBlacklist: laterScreen((m) => m.RoomManageBlacklistScreen),
+  RoomManageMemberAdd: laterScreen((m) => m.RoomManageMemberAddScreen),
+  RoomManageOrder: laterScreen((m) => m.RoomManageOrderScreen),
+  PhysicalGoodsExchange: laterScreen((m) => m.PhysicalGoodsExchangeScreen),
+  PhysicalGoodsExchangeConfirm: laterScreen((m) => m.PhysicalGoodsExchangeConfirmScreen),
+  PhysicGoodsGift: laterScreen((m) => m.PhysicGoodsGiftScreen),
+  PhysicGoodsGiftDetail: laterScreen((m) => m.PhysicGoodsGiftDetailScreen),
+  Gashapon: laterScreen((m) => m.GashaponScreen),
+  GashaponHistory: laterScreen((m) => m.GashaponHistoryScreen),
+  PointsShop: laterScreen((m) => m.PointsShopScreen),
+  MyProps: laterScreen((m) => m.MyPropsScreen),
+  PointsShopCoupons: laterScreen((m) => m.PointsShopCouponsScreen),
+  LuckyPointsShopRecord: laterScreen((m) => m.LuckyPointsShopRecordScreen),
+  OtherTransportItems: laterScreen((m) => m.OtherTransportItemsScreen),
+  PointsShopOrders: laterScreen((m) => m.PointsShopOrdersScreen),
+  VirtualGoodsUseChoice: laterScreen((m) => m.VirtualGoodsUseChoiceScreen),
+  VirtualGoodsInputAccount: laterScreen((m) => m.VirtualGoodsInputAccountScreen),
+  PointsShopAddress: laterScreen((m) => m.PointsShopAddressScreen),
+  PointsShopEditAddress: laterScreen((m) => m.PointsShopEditAddressScreen),
+  RoomSearch: laterScreen((m) => m.RoomSearchScreen),
+  Settings: laterScreen((m) => m.SettingsScreen),
+  SongLibrary: laterScreen((m) => m.SongLibraryScreen),
+  SongRedBag: laterScreen((m) => m.SongRedBagScreen),
+  SongRedBagLog: laterScreen((m) => m.SongRedBagLogScreen),
   Splash: SplashScreen,
-  UserDynamics: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.UserDynamicsScreen),
-  ),
-  WealthLevel: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.wealthLevelScreen()),
-  ),
-  VideoPlayer: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.VideoPlayerScreen)),
-  UnionJoin: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.UnionJoinScreen)),
-  UnionStatementAgreement: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.UnionStatementAgreementScreen),
-  ),
-  VoiceCall: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.VoiceCallScreen)),
-  VoiceCard: lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.VoiceCardScreen)),
-  VoiceCardPlay: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.VoiceCardPlayScreen),
-  ),
-  VoiceCardRecord: lazyScreen(() =>
-    import('@/app/root/laterScreens').then((m) => m.VoiceCardRecordScreen),
-  ),
+  UserDynamics: laterScreen((m) => m.UserDynamicsScreen),
+  WealthLevel: laterScreen((m) => m.wealthLevelScreen()),
+  VideoPlayer: laterScreen((m) => m.VideoPlayerScreen),
+  UnionJoin: laterScreen((m) => m.UnionJoinScreen),
+  UnionStatementAgreement: laterScreen((m) => m.UnionStatementAgreementScreen),
+  VoiceCall: laterScreen((m) => m.VoiceCallScreen),
+  VoiceCard: laterScreen((m) => m.VoiceCardScreen),
+  VoiceCardPlay: laterScreen((m) => m.VoiceCardPlayScreen),
+  VoiceCardRecord: laterScreen((m) => m.VoiceCardRecordScreen),
 };
 
 export const ROOT_SCREENS = Object.fromEntries(

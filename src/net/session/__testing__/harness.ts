@@ -11,6 +11,7 @@ import { createMemoryNetworkState } from '@/platform/networkState/memory';
 import { createMemoryAppState, type MemoryAppState } from '@/platform/appState/memory';
 import { createSocketConnection } from '@/platform/webSocket/node';
 import type { SocketConnection } from '@/platform/webSocket';
+import { firstFilledText } from '@/app/format/values';
 
 import { DeviceServiceClass } from '../../../app/device/DeviceService';
 import { Emitter } from '../../../app/events/Emitter';
@@ -71,11 +72,6 @@ export function useSessionClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
-const textOf = (...values: unknown[]): string => {
-  for (const value of values) if (typeof value === 'string' && value !== '') return value;
-  return '登录状态异常';
-};
-
 /**
  * The answer routes the session depends on, as the dispatcher and the login handlers give
  * them: fatal code, Login success and refusal, heartbeat, health check and the kick push.
@@ -115,7 +111,7 @@ function sessionDispatch(
         if (ec === 0) bus.emit(Events.PURE_SYSTEM_HEARTBEAT_SUCCESS, body.data ?? {});
         return;
       case WS_MESSAGE_TYPES.KaraokeKickAccountNotice: {
-        const text = textOf(data.msg, body.msg, body.em, body.message);
+        const text = firstFilledText(data.msg, body.msg, body.em, body.message) ?? '登录状态异常';
         bus.emit(Events.WS_FATAL_AUTH_ERROR, {
           message: text,
           useAlert: true,

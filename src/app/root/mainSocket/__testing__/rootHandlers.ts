@@ -4,6 +4,7 @@ import {
   type HandlerFamilies,
 } from '@/net/dispatch/MessageDispatcher';
 import type { HandlerTable } from '@/net/dispatch/types';
+import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
 
 import { MAIN_SOCKET_HANDLER_FAMILIES } from '../../mainSocketHandlers';
 
@@ -17,3 +18,9 @@ export const rootDispatcher = (overrides: HandlerFamilies = {}) =>
   new MessageDispatcherClass({
     families: () => ({ ...MAIN_SOCKET_HANDLER_FAMILIES, ...overrides }),
   });
+
+/** A main-socket frame as the socket hands it to the dispatcher. */
+export const mainFrame = (key: WsMessageKey, body: unknown) => ({
+  header: { msgCode: WS_MESSAGE_TYPES[key] },
+  body,
+});
