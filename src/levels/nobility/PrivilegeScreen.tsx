@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, trimmedTextOf } from '@/app/format/values';
@@ -106,15 +107,14 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
         showToast(failureText(body, '领取失败'));
       },
     };
-    const entries = Object.entries(handlers) as [keyof typeof handlers, (p: unknown) => void][];
-    for (const [name, handler] of entries) EventBus.on(name, handler as never);
+    const stopListening = listenAll(EventBus, handlers);
     // A refused send ends the loading as an error answer without a text does.
     if (!send(WS_MESSAGE_TYPES.QkvpGetUserOwnNobleInfoAction)) {
       handlers[Events.PRIVILEGE_INFO_FAILED]({});
     }
     const clock = setInterval(() => setClock((tick) => tick + 1), CLOCK_MS);
     return () => {
-      for (const [name, handler] of entries) EventBus.off(name, handler as never);
+      stopListening();
       clearInterval(clock);
     };
   }, []);

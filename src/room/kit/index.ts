@@ -56,6 +56,7 @@ export {
   type RoomSheetFrameProps,
 } from './sheet/RoomSheetFrame';
 export { RoomSheetTitleBar, type RoomSheetTitleBarProps } from './sheet/RoomSheetTitleBar';
+export { ChoiceButton, type ChoiceButtonProps } from './sheet/ChoiceButton';
 export { SheetLayers, type SheetLayersProps } from './sheet/SheetLayers';
 export { LayerSheet, type LayerSheetControls, type LayerSheetProps } from './sheet/LayerSheet';
 export {

@@ -12,7 +12,7 @@ import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/sc
 import { PagedList } from '@/shop/orders/PagedList';
 import { usePagedAnswers } from '@/shop/orders/usePagedAnswers';
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/shop/listenAll';
+import { listenAll } from '@/app/events/listenAll';
 
 import { CouponGoodsSheet } from './CouponGoodsSheet';
 import {

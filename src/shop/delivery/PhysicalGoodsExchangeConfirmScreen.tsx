@@ -9,7 +9,7 @@ import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/shop/listenAll';
+import { listenAll } from '@/app/events/listenAll';
 import { BackHeader } from '@/settings';
 
 import { AddressPanel } from './AddressPanel';

@@ -10,7 +10,7 @@ import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/settings';
 
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/shop/listenAll';
+import { listenAll } from '@/app/events/listenAll';
 import {
   formatAddressDetail,
   MAX_ADDRESSES,

@@ -26,7 +26,7 @@ import {
   receiverPanel,
 } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
-import { listenAll } from '@/shop/listenAll';
+import { listenAll } from '@/app/events/listenAll';
 import { SOCKET_NOT_READY, useAnswerWaits, useBusySend } from './useAnswerWaits';
 import { BusyButton } from '@/shop/BusyButton';
 

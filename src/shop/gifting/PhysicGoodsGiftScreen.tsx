@@ -13,7 +13,7 @@ import { giftGoodsOf, giftRequest } from './giftGoods';
 import { giftReturnHours } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
 import { BusyButton } from '@/shop/BusyButton';
-import { listenAll } from '@/shop/listenAll';
+import { listenAll } from '@/app/events/listenAll';
 import { useAnswerWaits, useBusySend } from './useAnswerWaits';
 import { pillButton } from '@/shop/pillButton';
 

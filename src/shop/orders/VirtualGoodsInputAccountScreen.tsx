@@ -10,7 +10,7 @@ import { BackHeader } from '@/settings';
 import { cleanAccount, eitherId } from '@/shop/gifting';
 import { getScoreShopItem } from '@/shop/scoreShopGoods';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/shop/listenAll';
+import { listenAll } from '@/app/events/listenAll';
 
 import { virtualStyles as styles } from './virtualStyles';
 import { BusyButton } from '@/shop/BusyButton';

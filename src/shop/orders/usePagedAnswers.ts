@@ -4,7 +4,7 @@ import type { EventPayloads } from '@/app/events/EventPayloads';
 import { asRecord, type DataRecord } from '@/app/format/values';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { failureText, type ShopDeps, type ShopRequestKey } from '@/shop/shopDeps';
-import { listenAll } from '@/shop/listenAll';
+import { listenAll } from '@/app/events/listenAll';
 
 /** A page left without an answer gives up after this long, so the list can be asked again. */
 export const PAGE_ANSWER_LIMIT_MS = 10000;

@@ -10,7 +10,7 @@ import { MorePageBackground } from '@/home';
 import { PROP_TYPE } from '@/shop/catalogue/propTypes';
 import { MorePageHeader } from '@/shop/MorePageHeader';
 import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/shop/listenAll';
+import { listenAll } from '@/app/events/listenAll';
 import {
   addToSlots,
   isSameSlotList,

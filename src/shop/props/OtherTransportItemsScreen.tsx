@@ -20,7 +20,7 @@ import { BackHeader } from '@/settings';
 import type { PropItem } from '@/shop/catalogue/propTypes';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/shop/listenAll';
+import { listenAll } from '@/app/events/listenAll';
 
 import { buildTransportItems, getTransportItemKey, transportAnswerUser } from './transportItems';
 

@@ -26,7 +26,7 @@ import { GOLD_OPERATION_MODE, INCOME_ACCOUNT_TYPE } from '@/wallet/income/income
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { failureText } from '@/wallet/recharge/rechargeModel';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';
-import { useWalletEvents } from '@/wallet/useWalletEvents';
+import { useBusEvents } from '@/app/events/useBusEvents';
 import { WalletStore } from '@/wallet/WalletStore';
 
 import {
@@ -134,7 +134,7 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
       ]);
     const refreshCash = () => deps.send('TransferToAccountInfo', {});
 
-    useWalletEvents({
+    useBusEvents({
       USER_CASH_INFO_UPDATED: () => setCash(deps.readCashInfo()),
       CHANGE_INCOME_TO_COIN_SUCCESS: () => {
         setSubmitting(false);

@@ -15,7 +15,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BackHeader } from '@/settings';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { WalletStore } from '@/wallet/WalletStore';
-import { useWalletEvents } from '@/wallet/useWalletEvents';
+import { useBusEvents } from '@/app/events/useBusEvents';
 import { GatewayService } from '@/app/gateway';
 import { storePurchase } from '@/platform/storePurchase';
 import { getGlobalTaskRunner } from '@/room/port';
@@ -160,7 +160,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
       store.overlay.hide();
       endBusy(message);
     };
-    useWalletEvents({
+    useBusEvents({
       USER_BALANCE_UPDATED: (payload) => setBalance(Number(asRecord(payload).balance) || 0),
       PRODUCTS_LIST_SUCCESS: (payload) => {
         const products = readProducts(payload);

@@ -16,7 +16,7 @@ import { writeClipboardText } from '@/platform/clipboard';
 import { BackHeader } from '@/settings';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { failureText } from '@/wallet/recharge/rechargeModel';
-import { useWalletEvents } from '@/wallet/useWalletEvents';
+import { useBusEvents } from '@/app/events/useBusEvents';
 
 import {
   FORCED_LEAVE_MESSAGE,
@@ -114,7 +114,7 @@ export function MyUnionScreen({
   const leave = leaveStateOf(unionInfo, deps.readUserId(), detail);
   const code = inviteCodeOf(detail);
 
-  useWalletEvents({
+  useBusEvents({
     UNION_INFO_CHANGED: (payload) => {
       const change = payload as { unionInfo?: unknown } | undefined;
       setUnionInfo(change && 'unionInfo' in change ? change.unionInfo : deps.readUnionInfo());

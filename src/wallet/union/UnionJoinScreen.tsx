@@ -19,7 +19,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BackHeader } from '@/settings';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { failureText } from '@/wallet/recharge/rechargeModel';
-import { useWalletEvents } from '@/wallet/useWalletEvents';
+import { useBusEvents } from '@/app/events/useBusEvents';
 
 import { UnionJoinStyles as s } from './unionStyles';
 
@@ -64,7 +64,7 @@ export function UnionJoinScreen({
     setWaiting(false);
   };
 
-  useWalletEvents({
+  useBusEvents({
     UNION_JOIN_SUCCESS: () => {
       stopWaiting();
       deps.toast('加入公会成功!');

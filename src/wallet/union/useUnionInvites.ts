@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { failureText } from '@/wallet/recharge/rechargeModel';
-import { useWalletEvents } from '@/wallet/useWalletEvents';
+import { useBusEvents } from '@/app/events/useBusEvents';
 
 import {
   mergeInviteList,
@@ -54,7 +54,7 @@ export function useUnionInvites(deps: UnionInviteDeps) {
     });
   };
 
-  useWalletEvents({
+  useBusEvents({
     UNION_INVITE_DETAILS_SUCCESS: (answer) => {
       const page = readInvitePage(answer);
       const held = flight.current;

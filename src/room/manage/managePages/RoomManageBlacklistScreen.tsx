@@ -16,7 +16,7 @@ import { normalizeTimestamp, padDatePart } from '@/room/manage/people/roomOpBlac
 import { useOpBlackList } from '@/room/manage/people/useOpBlackList';
 import { ManageEmptyLine } from '@/room/manage/roomManage/ManagedPersonRow';
 import { MyRoomManageScreenStyles as styles } from '@/room/manage/roomManage/roomManageStyles';
-import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
+import { useBusEvents } from '@/app/events/useBusEvents';
 
 const REMOVE_FAILED = '移出黑名单失败';
 
@@ -44,7 +44,7 @@ export function RoomManageBlacklistScreen({ navigation, route }: RoomManageBlack
   );
   const shown = rows.map((row) => (row.name ? row : { ...row, name: trimmedTextOf(row.nickname) }));
 
-  useAnswerEvents(
+  useBusEvents(
     {
       ROOM_MANAGE_BLACKLIST_SUCCESS: (payload) => {
         const answer = asRecord(payload);

@@ -14,7 +14,7 @@ import {
   ManagedPersonRow,
   PersonRowButton,
 } from '@/room/manage/roomManage/ManagedPersonRow';
-import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
+import { useBusEvents } from '@/app/events/useBusEvents';
 import { mergeAddedUser, normalizeOrderList, orderIdText, type OrderUser } from './orderKeepers';
 
 const CHANGE_FAILED = '操作失败';
@@ -36,7 +36,7 @@ export function RoomManageOrderScreen({ navigation, route }: RoomManageOrderScre
   });
   const pending = useRef('');
 
-  useAnswerEvents(
+  useBusEvents(
     {
       ROOM_ORDER_LIST_SUCCESS: (answer) => {
         setRows(normalizeOrderList(answer));

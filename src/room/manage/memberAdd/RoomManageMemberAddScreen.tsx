@@ -25,7 +25,7 @@ import {
   ManagedPersonRow,
   PersonRowButton,
 } from '@/room/manage/roomManage/ManagedPersonRow';
-import { useAnswerEvents } from '@/room/manage/roomManage/useRoomManageAnswers';
+import { useBusEvents } from '@/app/events/useBusEvents';
 import {
   addRequest,
   digitsUpTo,
@@ -162,7 +162,7 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
     }
   };
 
-  useAnswerEvents(
+  useBusEvents(
     {
       ROOM_MANAGE_MEMBER_LIST_SUCCESS: (answer) => {
         if (timer.current) clearTimeout(timer.current);

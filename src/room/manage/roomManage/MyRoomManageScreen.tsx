@@ -38,7 +38,7 @@ import {
   type ManagedRoomPerson,
   type PersonKind,
 } from './roomManageModel';
-import { useAnswerEvents } from './useRoomManageAnswers';
+import { useBusEvents } from '@/app/events/useBusEvents';
 import { HostShareSection, HostsSection, PeopleSection, rowAction } from './myRoomManageParts';
 
 const EDITORS_ONLY = '只有房主、主持人、房管可以操作';
@@ -147,7 +147,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
     showToast(TEXT_EDIT_TOASTS[kind][succeeded ? 'done' : 'failed']);
   };
 
-  useAnswerEvents(
+  useBusEvents(
     {
       ROOM_MANAGE_SETTING_SUCCESS: (answer) =>
         setSettings((current) => {

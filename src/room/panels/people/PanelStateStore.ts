@@ -1,5 +1,6 @@
 import type { Emitter } from '@/app/events/Emitter';
 import type { EventPayloads } from '@/app/events/EventPayloads';
+import { listenAll } from '@/app/events/listenAll';
 
 /** The events a store follows, each with its listener. */
 export type FollowedEvents = {
@@ -27,10 +28,7 @@ export class PanelStateStore<S extends object> {
 
   /** Listens on `bus` to each event given until `dropListeners`, so no listener outlives it. */
   protected follow(bus: Emitter, events: FollowedEvents): void {
-    for (const [name, listener] of Object.entries(events) as [keyof FollowedEvents, never][]) {
-      bus.on(name, listener);
-      this.unfollows.push(() => bus.off(name, listener));
-    }
+    this.unfollows.push(listenAll(bus, events));
   }
 
   protected dropListeners(): void {

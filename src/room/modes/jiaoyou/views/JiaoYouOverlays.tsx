@@ -8,7 +8,7 @@ import { RoomCenterDialog } from '@/home';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/kit';
-import { ChoiceButton } from '@/room/kit/sheet/ChoiceButton';
+import { ChoiceButton } from '@/room/kit';
 
 import { JIAO_YOU_DATE_RELATION_OPTIONS } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { jiaoYouMode } from './jiaoYouSeatReads';

@@ -8,7 +8,7 @@ import { showToast } from '@/app/toast';
 import { GenderBadge, RoomCenterDialog } from '@/home';
 import { YUE_HUI_RATING_TAGS } from '@/room/panels/miniProfile/miniProfileModel';
 import type { RoomOverlayScreenProps } from '@/room/kit';
-import { ChoiceButton } from '@/room/kit/sheet/ChoiceButton';
+import { ChoiceButton } from '@/room/kit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 

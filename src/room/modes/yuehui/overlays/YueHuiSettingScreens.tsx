@@ -7,7 +7,7 @@ import { GiftListStore } from '@/gifts';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
 import { RoomCenterDialog } from '@/home';
 import { GiftChoiceList, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
-import { ChoiceButton } from '@/room/kit/sheet/ChoiceButton';
+import { ChoiceButton } from '@/room/kit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 import {
