@@ -1,13 +1,8 @@
-import { devWarn } from '@/app/config/devConsole';
 import { finiteOr } from '@/app/format/values';
 import { RTC_MEDIA_PLAYER_STATE, type RtcEngine, type RtcMediaPlayer } from '@/platform/rtcEngine';
 import { normalizeLocalFilePath } from '@/room/engine/rtc/localFilePath';
-import {
-  getRtcMediaHost,
-  type RtcMediaHost,
-  type RtcMediaOwner,
-} from '@/room/engine/rtc/mediaHost';
-import { MediaPlayerSlot } from '@/room/engine/rtc/mediaPlayerSlot';
+import type { RtcMediaOwner } from '@/room/engine/rtc/mediaHost';
+import { RtcMediaOwnerBase, type RtcMediaOwnerDeps } from '@/room/engine/rtc/mediaOwnerBase';
 import {
   callListener,
   describeError,
@@ -23,42 +18,23 @@ export const GIFT_VIDEO_UNKNOWN_LENGTH_MS = 15000;
 type GiftStateListener = (player: RtcMediaPlayer, state: number, errorCode: number) => void;
 type GiftStopper = (result: boolean) => Promise<void>;
 
-export interface TransparentGiftVideoPlayerDeps {
-  /** The audio engine wrapper the player lives on; the registered one by default. */
-  host?: () => RtcMediaHost | null;
-  warn?: (...args: unknown[]) => void;
-}
+export type TransparentGiftVideoPlayerDeps = RtcMediaOwnerDeps;
 
 /** Alpha gift videos over a native view, played by a video player of the audio engine. */
-export class TransparentGiftVideoPlayerClass implements RtcMediaOwner {
+export class TransparentGiftVideoPlayerClass extends RtcMediaOwnerBase implements RtcMediaOwner {
   private giftMediaPlayerStateListener: GiftStateListener | null = null;
   private giftMediaPlayerStopper: GiftStopper | null = null;
-  private readonly giftPlayer = new MediaPlayerSlot(
-    () => this.readyEngine(),
-    async (player) => {
-      await player.setPlayMediaStreamType('Video');
-      player.on('mediaPlayerStateUpdate', (source, state, errorCode) =>
-        callListener(
-          this.giftMediaPlayerStateListener,
-          [source, state, errorCode],
-          this.warn,
-          '[ZegoService] 礼物播放状态处理失败:',
-        ),
-      );
-    },
-  );
-
-  private readonly host: () => RtcMediaHost | null;
-  private readonly warn: (...args: unknown[]) => void;
-
-  constructor(deps: TransparentGiftVideoPlayerDeps = {}) {
-    this.host = deps.host ?? getRtcMediaHost;
-    this.warn = deps.warn ?? devWarn;
-  }
-
-  private readyEngine(): RtcEngine | null {
-    return this.host()?.readyEngine() ?? null;
-  }
+  private readonly giftPlayer = this.playerSlot(async (player) => {
+    await player.setPlayMediaStreamType('Video');
+    player.on('mediaPlayerStateUpdate', (source, state, errorCode) =>
+      callListener(
+        this.giftMediaPlayerStateListener,
+        [source, state, errorCode],
+        this.warn,
+        '[ZegoService] 礼物播放状态处理失败:',
+      ),
+    );
+  });
 
   get giftMediaPlayer(): RtcMediaPlayer | null {
     return this.giftPlayer.player;

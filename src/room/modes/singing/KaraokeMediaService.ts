@@ -1,5 +1,4 @@
 import type { EmitEvent } from '@/app/events/Emitter';
-import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { finiteOr } from '@/app/format/values';
 import type {
@@ -9,12 +8,8 @@ import type {
   RtcResult,
 } from '@/platform/rtcEngine';
 import { normalizeLocalFilePath } from '@/room/engine/rtc/localFilePath';
-import {
-  getRtcMediaHost,
-  type RtcMediaHost,
-  type RtcMediaOwner,
-} from '@/room/engine/rtc/mediaHost';
-import { MediaPlayerSlot } from '@/room/engine/rtc/mediaPlayerSlot';
+import type { RtcMediaOwner } from '@/room/engine/rtc/mediaHost';
+import { RtcMediaOwnerBase, type RtcMediaOwnerDeps } from '@/room/engine/rtc/mediaOwnerBase';
 import {
   callListener,
   describeError,
@@ -34,11 +29,8 @@ export type PitchValueUpdateListener = (update: {
 
 type Emit = EmitEvent;
 
-export interface KaraokeMediaServiceDeps {
-  /** The audio engine wrapper the players live on; the registered one by default. */
-  host?: () => RtcMediaHost | null;
+export interface KaraokeMediaServiceDeps extends RtcMediaOwnerDeps {
   emit?: Emit;
-  warn?: (...args: unknown[]) => void;
 }
 
 /** Not given: the default; null or "": 0; otherwise the number (NaN when it is none). */
@@ -51,7 +43,7 @@ const clamp = (value: number, min: number, max: number) => Math.min(max, Math.ma
  * The singing's media on the audio engine: the music player, copyrighted music and its scoring,
  * the voice settings and the recording of the captured voice.
  */
-export class KaraokeMediaServiceClass implements RtcMediaOwner {
+export class KaraokeMediaServiceClass extends RtcMediaOwnerBase implements RtcMediaOwner {
   copyrightedMusic: RtcCopyrightedMusic | null = null;
   isCopyRightInited = false;
   currentCopyrightedResourceId = '';
@@ -60,32 +52,22 @@ export class KaraokeMediaServiceClass implements RtcMediaOwner {
 
   // Creations under way, shared by the calls that come meanwhile.
   private copyrightedMusicCreating: Promise<void> | null = null;
-  private readonly musicPlayer = new MediaPlayerSlot(
-    () => this.readyEngine(),
-    (player) => {
-      player.on('mediaPlayerPlayingProgress', (source, millisecond) =>
-        callListener(
-          this.mediaPlayerPlayingProgressListener,
-          [finiteOr(millisecond, 0), source],
-          this.warn,
-          '[ZegoService] 播放进度监听处理失败:',
-        ),
-      );
-    },
-  );
+  private readonly musicPlayer = this.playerSlot((player) => {
+    player.on('mediaPlayerPlayingProgress', (source, millisecond) =>
+      callListener(
+        this.mediaPlayerPlayingProgressListener,
+        [finiteOr(millisecond, 0), source],
+        this.warn,
+        '[ZegoService] 播放进度监听处理失败:',
+      ),
+    );
+  });
 
-  private readonly host: () => RtcMediaHost | null;
   private readonly emit: Emit;
-  private readonly warn: (...args: unknown[]) => void;
 
   constructor(deps: KaraokeMediaServiceDeps = {}) {
-    this.host = deps.host ?? getRtcMediaHost;
+    super(deps);
     this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
-    this.warn = deps.warn ?? devWarn;
-  }
-
-  private readyEngine(): RtcEngine | null {
-    return this.host()?.readyEngine() ?? null;
   }
 
   get mediaPlayer(): RtcMediaPlayer | null {
