@@ -150,6 +150,16 @@ describe('GenericSeatGameArea', () => {
     expect(gift).toHaveBeenCalledWith('100002');
   });
 
+  test('a seat holding a record without user ids opens nobody and asks for no seat', () => {
+    const press = jest.spyOn(RoomLogicService, 'handleGameGuestPress');
+    const apply = jest.spyOn(RoomLogicService, 'requestGameGuestApply').mockReturnValue(true);
+    enterRoom({ host: { zuvoId: '100003' } }, [{ name: '无名', seatId: 0 }]);
+    mount();
+    fireEvent.press(screen.getByTestId('generic-seat-0'));
+    expect(press).not.toHaveBeenCalled();
+    expect(apply).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['asks for a guest seat when not seated', false, 'apply'],
     ['moves a seated guest to the pressed seat', true, 'change'],

@@ -111,4 +111,12 @@ describe('RoomBossSeatArea', () => {
     mount();
     expect(screen.getAllByText('虚位以待')).toHaveLength(4);
   });
+
+  test('a boss record that names no user id opens nobody', () => {
+    const press = jest.spyOn(RoomLogicService, 'handleGameGuestPress').mockReturnValue(true);
+    enterRoom(4, [{ uid: 'u2', name: '老板2' }]);
+    mount();
+    fireEvent.press(screen.getByTestId('boss-seat-1'));
+    expect(press).not.toHaveBeenCalled();
+  });
 });

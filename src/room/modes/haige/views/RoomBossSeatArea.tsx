@@ -15,6 +15,7 @@ import {
   SEAT_ACTION_MENU_TYPES as TYPES,
   type SeatActionMenuType,
   SeatMenuChevron,
+  pressSeatedUser,
 } from '@/room/kit';
 import { scaleValue } from '@/room/modes/shared';
 
@@ -192,10 +193,7 @@ const BossSeatShell = memo(function BossSeatShell({ seat, layout, renderKey }: K
       accessibilityRole="button"
       testID={`boss-seat-${seat}`}
       style={styles.seat}
-      onPress={() => {
-        const id = userIdText(boss?.zuvoId);
-        if (id) getLiveRoomPort().pressGameGuest(id);
-      }}
+      onPress={() => pressSeatedUser(boss)}
     >
       <View style={stage}>
         <BossSeatAvatar seat={seat} layout={layout} />

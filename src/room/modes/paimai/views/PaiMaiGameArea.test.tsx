@@ -5,6 +5,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { renderInSeatMenu } from '@/room/modes/__testing__/renderInSeatMenu';
 import * as navigation from '@/app/navigation/navigation';
 import { PaiMaiGameArea } from './PaiMaiGameArea';
@@ -101,6 +102,24 @@ describe('the auction stage', () => {
     expect(screen.getByLabelText('竞价者1，阿七')).toBeTruthy();
     expect(within(screen.getByTestId('pai-mai-candidate-heat-4')).getByText('3')).toBeTruthy();
     expect(screen.queryByTestId('pai-mai-candidate-heat-5')).toBeNull();
+  });
+
+  it('a seat tap opens a seated user; the seller seat asks for itself while it names no user id', async () => {
+    const press = jest.spyOn(RoomLogicService, 'handleGameGuestPress').mockReturnValue(true);
+    const apply = jest.spyOn(RoomLogicService, 'requestGameGuestApply').mockReturnValue(true);
+    await showArea('100003', {
+      phase: 2,
+      seller: [{ uid: 's', name: '深夜电台' }],
+      tradeItem: ITEM,
+      bidders: [bidder('7', '阿七'), { uid: 'u8', name: '小八' }],
+    });
+    fireEvent.press(screen.getByTestId('pai-mai-bidder-1'));
+    fireEvent.press(screen.getByTestId('pai-mai-bidder-2'));
+    fireEvent.press(screen.getByTestId('pai-mai-seller-seat'));
+    expect(press.mock.calls).toEqual([['7']]);
+    expect(apply).toHaveBeenCalledTimes(1);
+    press.mockRestore();
+    apply.mockRestore();
   });
 
   it('a seller without a trade item reads "暂未设置"; tag 0 starts with the dot', async () => {

@@ -19,6 +19,7 @@ import {
   usePaiMaiTradeItemSelector,
   ChevronDownIcon,
   keyedView,
+  pressSeatedUser,
   SeatActionMenuButton,
   type SeatActionMenuType,
 } from '@/room/kit';
@@ -230,10 +231,7 @@ const BidderAvatarView = keyedView(function BidderAvatarView({
       label={bidder ? `竞价者${rank}，${getDisplayName(bidder)}` : `竞价者${rank}`}
       testID={`pai-mai-bidder-${rank}`}
       disabled={!bidder}
-      onPress={() => {
-        const id = userIdText(bidder?.zuvoId);
-        if (id) getLiveRoomPort().pressGameGuest(id);
-      }}
+      onPress={() => pressSeatedUser(bidder)}
     />
   );
 });
