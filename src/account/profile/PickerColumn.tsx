@@ -3,13 +3,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
 } from 'react-native';
 
 import { Colors } from '@/app/styles';
+import { TextChoice } from '@/app/ui/TextChoice';
 
 export const PICKER_ROW_HEIGHT = 44;
 export const PICKER_VISIBLE_HEIGHT = 220;
@@ -105,23 +104,17 @@ export function PickerColumn({ values, selected, suffix, onChange, testID }: Pic
       onScroll={onScroll}
       onMomentumScrollEnd={onMomentumScrollEnd}
     >
-      {values.map((value) => {
-        const isSelected = value === selected;
-        return (
-          <Pressable
-            key={value}
-            testID={testID ? `${testID}-${value}` : undefined}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
-            style={styles.row}
-            onPress={() => onChange(value)}
-          >
-            <Text style={[styles.rowText, isSelected && styles.rowTextSelected]}>
-              {`${value}${suffix}`}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {values.map((value) => (
+        <TextChoice
+          key={value}
+          title={`${value}${suffix}`}
+          selected={value === selected}
+          onPress={() => onChange(value)}
+          look={ROW_LOOK}
+          role="button"
+          testID={testID ? `${testID}-${value}` : undefined}
+        />
+      ))}
     </ScrollView>
   );
 }
@@ -133,3 +126,5 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 15, color: Colors.textHint },
   rowTextSelected: { fontSize: 18, fontWeight: '700', color: Colors.textPrimary },
 });
+
+const ROW_LOOK = { box: styles.row, text: styles.rowText, textOn: styles.rowTextSelected };

@@ -19,6 +19,7 @@ export function TextChoice({
   look,
   role = 'tab',
   numberOfLines,
+  testID,
 }: {
   title: string;
   selected: boolean;
@@ -26,11 +27,13 @@ export function TextChoice({
   look: TextChoiceLook;
   role?: 'tab' | 'button';
   numberOfLines?: number;
+  testID?: string;
 }) {
   return (
     <Pressable
       accessibilityRole={role}
       accessibilityState={{ selected }}
+      testID={testID}
       onPress={onPress}
       style={look.boxOn ? [look.box, selected && look.boxOn] : look.box}
     >

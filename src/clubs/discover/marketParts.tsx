@@ -1,11 +1,14 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { trimmedTextOf } from '@/app/format/values';
+import { TextChoice } from '@/app/ui/TextChoice';
 import { GenderBadge } from '@/home';
 import { formatDiamond } from '@/clubs/members/memberRules';
 import { getAvatarSource } from './discoverRules';
 import type { MarketSingerItem } from './marketRules';
 import { ClubDiscoverScreenStyles as s } from './discoverStyles';
+
+const CHIP_LOOK = { box: s.chip, boxOn: s.chipActive, text: s.chipText, textOn: s.chipTextActive };
 
 export function SubTabs<K extends number>(props: {
   tabs: readonly { key: K; label: string }[];
@@ -15,15 +18,13 @@ export function SubTabs<K extends number>(props: {
   return (
     <View style={s.chips}>
       {props.tabs.map(({ key, label }) => (
-        <Pressable
+        <TextChoice
           key={key}
-          style={[s.chip, props.selected === key && s.chipActive]}
+          title={label}
+          selected={props.selected === key}
           onPress={() => props.onSelect(key)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: props.selected === key }}
-        >
-          <Text style={[s.chipText, props.selected === key && s.chipTextActive]}>{label}</Text>
-        </Pressable>
+          look={CHIP_LOOK}
+        />
       ))}
     </View>
   );

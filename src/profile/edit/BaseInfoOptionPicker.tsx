@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingsTheme, Spacing } from '@/app/styles';
+import { TextChoice } from '@/app/ui/TextChoice';
 
 export const OPTION_ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
@@ -122,17 +123,14 @@ export function BaseInfoOptionPicker({
             onScrollEndDrag={onSettled}
           >
             {options.map((option, index) => (
-              <Pressable
+              <TextChoice
                 key={option}
-                style={styles.row}
-                accessibilityRole="button"
-                accessibilityState={{ selected: index === selected }}
+                title={option}
+                selected={index === selected}
                 onPress={() => pick(index)}
-              >
-                <Text style={[styles.option, index === selected && styles.optionSelected]}>
-                  {option}
-                </Text>
-              </Pressable>
+                look={OPTION_LOOK}
+                role="button"
+              />
             ))}
           </ScrollView>
         </View>
@@ -186,3 +184,5 @@ const styles = StyleSheet.create({
   option: { fontSize: 15, color: theme.textMuted },
   optionSelected: { fontSize: 18, fontWeight: '700', color: theme.textPrimary },
 });
+
+const OPTION_LOOK = { box: styles.row, text: styles.option, textOn: styles.optionSelected };

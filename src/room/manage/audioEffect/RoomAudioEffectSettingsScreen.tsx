@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { RoomMainTheme, RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
+import { TextChoice } from '@/app/ui/TextChoice';
 import {
   SingAudioSettingsService,
   SING_REVERB_PRESETS,
@@ -101,25 +102,19 @@ export function RoomAudioEffectSettingsScreen({
           </View>
           <View style={styles.grid}>
             {SING_REVERB_PRESETS.map((preset) => {
-              const selected = preset.key === values.reverbPreset;
               return (
-                <Pressable
+                <TextChoice
                   key={preset.key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  style={[styles.preset, selected && styles.presetSelected]}
+                  title={preset.label}
+                  selected={preset.key === values.reverbPreset}
                   onPress={() => {
                     deps.settings.setReverbPresetKey(preset.key, { apply: singing() });
                     refresh();
                   }}
-                >
-                  <Text
-                    numberOfLines={1}
-                    style={[styles.presetText, selected && styles.presetTextSelected]}
-                  >
-                    {preset.label}
-                  </Text>
-                </Pressable>
+                  look={PRESET_LOOK}
+                  role="button"
+                  numberOfLines={1}
+                />
               );
             })}
           </View>
@@ -209,3 +204,10 @@ const styles = StyleSheet.create({
   presetText: { ...Typography.body, color: RoomOverlayTheme.textPrimary },
   presetTextSelected: { color: RoomMainTheme.accent },
 });
+
+const PRESET_LOOK = {
+  box: styles.preset,
+  boxOn: styles.presetSelected,
+  text: styles.presetText,
+  textOn: styles.presetTextSelected,
+};

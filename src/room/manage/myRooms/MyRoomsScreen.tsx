@@ -14,6 +14,7 @@ import { isFilled, textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { showToast } from '@/app/toast';
+import { TextChoice } from '@/app/ui/TextChoice';
 import { ClubStore } from '@/clubs';
 import {
   RoomProtocolAgreementOverlayScreen,
@@ -42,6 +43,12 @@ import { ChevronRightIcon, GearIcon, PowerIcon } from './myRoomsIcons';
 import { MyRoomsStore } from './MyRoomsStore';
 import { APP_LOGO } from '@/app/icons/appLogo';
 
+const TAB_LOOK = {
+  box: styles.tab,
+  boxOn: styles.tabActive,
+  text: styles.tabText,
+  textOn: styles.tabTextActive,
+};
 const TABS: readonly { key: MyRoomsTab; title: string; empty: string }[] = [
   { key: 'created', title: '创建的房间', empty: '创建俱乐部后会自动获得房间' },
   { key: 'joined', title: '加入的房间', empty: '加入俱乐部后可看到俱乐部旗下房间' },
@@ -99,20 +106,17 @@ export function MyRoomsScreen({ navigation }: MyRoomsScreenProps) {
       <PageHeader title="房间" onBack={() => navigation.goBack()} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((tab) => {
-          const active = tab.key === state.tab;
           return (
-            <Pressable
+            <TextChoice
               key={tab.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              style={[styles.tab, active && styles.tabActive]}
+              title={tab.title}
+              selected={tab.key === state.tab}
               onPress={() => {
                 store.selectTab(tab.key);
                 setSearch('');
               }}
-            >
-              <Text style={[styles.tabText, active && styles.tabTextActive]}>{tab.title}</Text>
-            </Pressable>
+              look={TAB_LOOK}
+            />
           );
         })}
       </View>

@@ -7,6 +7,7 @@ import { asRecord, finiteOrNull, isPresent, textOf, type DataRecord } from '@/ap
 import { AppIcon } from '@/app/icons/AppIcon';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
+import { TextChoice } from '@/app/ui/TextChoice';
 import { ClubStore } from '@/clubs';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -42,6 +43,12 @@ import { useBusEvents } from '@/app/events/useBusEvents';
 import { HostShareSection, HostsSection, PeopleSection, rowAction } from './myRoomManageParts';
 
 const EDITORS_ONLY = '只有房主、主持人、房管可以操作';
+const TAB_LOOK = {
+  box: styles.tab,
+  boxOn: styles.tabActive,
+  text: styles.tabText,
+  textOn: styles.tabTextActive,
+};
 const TABS = [
   { key: 'share', title: '分成设置' },
   { key: 'manage', title: '管理员设置' },
@@ -388,17 +395,13 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
         <>
           <View style={styles.tabs} accessibilityRole="tablist">
             {TABS.map((entry, index) => (
-              <Pressable
+              <TextChoice
                 key={entry.key}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === index }}
-                style={[styles.tab, tab === index && styles.tabActive]}
+                title={entry.title}
+                selected={tab === index}
                 onPress={() => setTab(index)}
-              >
-                <Text style={[styles.tabText, tab === index && styles.tabTextActive]}>
-                  {entry.title}
-                </Text>
-              </Pressable>
+                look={TAB_LOOK}
+              />
             ))}
           </View>
           <TabView

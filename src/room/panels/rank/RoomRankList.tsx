@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { TextChoice } from '@/app/ui/TextChoice';
 
 import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
 import { PersonListEmpty } from '@/room/panels/personListEmpty';
@@ -21,6 +22,13 @@ import {
 } from './rankRows';
 import { RankStyles as styles, RankTheme, SELF_AVATAR_SIZE, SELF_ROW_HEIGHT } from './rankStyles';
 import { RoomRankStore, type RoomRankStoreDeps } from './RoomRankStore';
+
+const PERIOD_LOOK = {
+  box: styles.period,
+  boxOn: styles.periodChosen,
+  text: styles.periodLabel,
+  textOn: styles.periodLabelChosen,
+};
 
 export const RankNumber = memo(function RankNumber({ rank }: { rank: unknown }) {
   return (
@@ -164,19 +172,14 @@ export function RoomRankList({
       <View style={styles.switchRow}>
         <View style={styles.switchFrame}>
           {RANK_PERIODS.map((entry) => {
-            const chosen = entry.key === period;
             return (
-              <Pressable
+              <TextChoice
                 key={entry.key}
-                style={[styles.period, chosen && styles.periodChosen]}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
+                title={entry.label}
+                selected={entry.key === period}
                 onPress={() => setPeriod(entry.key)}
-              >
-                <Text style={[styles.periodLabel, chosen && styles.periodLabelChosen]}>
-                  {entry.label}
-                </Text>
-              </Pressable>
+                look={PERIOD_LOOK}
+              />
             );
           })}
         </View>
