@@ -1,6 +1,7 @@
 import type { Emitter } from '@/app/events/Emitter';
 import type { EventPayloads } from '@/app/events/EventPayloads';
 import { asRecord, isRecord, textOf } from '@/app/format/values';
+import { SnapshotStore, type FollowedEvents } from '@/app/stores/SnapshotStore';
 
 export type ClubBus = Pick<Emitter<EventPayloads>, 'on' | 'off'>;
 
@@ -14,39 +15,29 @@ export const failureText = (body: unknown, fallback: string): string => {
  * What every club page's state holder shares: a snapshot for `useSyncExternalStore`, and the
  * bus listeners it started, all removed by `dispose`.
  */
-export abstract class ClubScreenModel<S extends object> {
-  private readonly listeners = new Set<() => void>();
-  private readonly unsubscribers: (() => void)[] = [];
-
+export abstract class ClubScreenModel<S extends object> extends SnapshotStore<S> {
   protected constructor(
-    protected state: S,
+    state: S,
     private readonly bus: ClubBus,
-  ) {}
-
-  getState = (): S => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  ) {
+    super(state);
+  }
 
   dispose(): void {
-    this.unsubscribers.splice(0).forEach((off) => off());
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   protected listen<K extends keyof EventPayloads & string>(
     name: K,
     listener: (payload: EventPayloads[K]) => void,
   ): void {
-    const handler = listener as never;
-    this.bus.on(name, handler);
-    this.unsubscribers.push(() => this.bus.off(name, handler));
+    this.follow(this.bus, { [name]: listener } as FollowedEvents);
   }
 
+  /** Unlike `set`, tells the listeners as they stand while it goes, not a copy taken first. */
   protected update(patch: Partial<S>): void {
     this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
+    this.changeListeners.forEach((listener) => listener());
   }
 }
 
