@@ -18,7 +18,7 @@ export abstract class SnapshotStore<S> {
   protected readonly changeListeners = new Set<() => void>();
   private readonly busRemovals: (() => void)[] = [];
 
-  protected constructor(protected state: S) {}
+  constructor(protected state: S) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.changeListeners.add(listener);
