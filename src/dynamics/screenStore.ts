@@ -1,6 +1,7 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus from '@/app/events/EventBus';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { showToast } from '@/app/toast';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 
@@ -19,35 +20,23 @@ export type PageRequestResult<D> = { success: true; data: D } | { success: false
  * A dynamics page's state record for `useSyncExternalStore`: replaced on every change, listeners
  * told after; once closed, late answers change nothing.
  */
-export class DynamicScreenStore<S extends object> {
-  private readonly listeners = new Set<() => void>();
+export class DynamicScreenStore<S extends object> extends SnapshotStore<S> {
   protected closed = false;
   protected readonly bus: Emitter;
   protected readonly sender: () => MainSocketSender;
   protected readonly toast: (message: string) => void;
   protected readonly alert: ShowAlert;
 
-  constructor(
-    protected state: S,
-    deps: DynamicPageDeps,
-  ) {
+  constructor(state: S, deps: DynamicPageDeps) {
+    super(state);
     this.bus = deps.bus ?? EventBus;
     this.sender = deps.sender ?? getMainSocketSender;
     this.toast = deps.toast ?? showToast;
     this.alert = deps.alert ?? showAlert;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): S => this.state;
-
-  protected set(patch: Partial<S>): void {
-    if (this.closed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  protected override set(patch: Partial<S>): void {
+    if (!this.closed) super.set(patch);
   }
 
   /**
@@ -80,6 +69,6 @@ export class DynamicScreenStore<S extends object> {
 
   protected close(): void {
     this.closed = true;
-    this.listeners.clear();
+    this.dropListeners();
   }
 }
