@@ -1,4 +1,5 @@
 import EventBus from '@/app/events/EventBus';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 
 export type Bus = Pick<typeof EventBus, 'on' | 'off'>;
@@ -12,30 +13,18 @@ export interface SocketFedStoreDeps {
  * A chat page's state fed by main-socket answers: a snapshot for `useSyncExternalStore`, the
  * sender, and the bus listeners it started, all removed by `dispose`.
  */
-export abstract class SocketFedStore<S extends object> {
-  private readonly listeners = new Set<() => void>();
-  private readonly removals: (() => void)[] = [];
+export abstract class SocketFedStore<S extends object> extends SnapshotStore<S> {
   private readonly sender: () => MainSocketSender;
   private readonly bus: Bus;
 
-  protected constructor(
-    protected state: S,
-    deps: SocketFedStoreDeps,
-  ) {
+  protected constructor(state: S, deps: SocketFedStoreDeps) {
+    super(state);
     this.sender = deps.sender ?? getMainSocketSender;
     this.bus = deps.bus ?? EventBus;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): S => this.state;
-
   dispose(): void {
-    for (const remove of this.removals.splice(0)) remove();
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   protected send(type: string, data: Record<string, unknown>): boolean {
@@ -43,12 +32,6 @@ export abstract class SocketFedStore<S extends object> {
   }
 
   protected listen(name: Parameters<Bus['on']>[0], listener: (payload: any) => void): void {
-    this.bus.on(name, listener);
-    this.removals.push(() => this.bus.off(name, listener));
-  }
-
-  protected set(patch: Partial<S>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.follow(this.bus, { [name]: listener });
   }
 }
