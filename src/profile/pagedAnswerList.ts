@@ -1,4 +1,5 @@
 import EventBus from '@/app/events/EventBus';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
 
@@ -15,36 +16,24 @@ export interface PagedAnswerListDeps {
  * A list the screen reads page by page from main-socket answers: its state with listeners,
  * the bus listeners it holds while open, and the time limit of the request in flight.
  */
-export abstract class PagedAnswerList<S> {
+export abstract class PagedAnswerList<S> extends SnapshotStore<S> {
   protected readonly sender: () => MainSocketSender;
   private timer: unknown = null;
-  private readonly listeners = new Set<() => void>();
-  private readonly removals: (() => void)[] = [];
   private readonly bus: AnswerBus;
   private readonly setTimer: (run: () => void, ms: number) => unknown;
   private readonly clearTimer: (timer: unknown) => void;
 
-  constructor(
-    protected state: S,
-    deps: PagedAnswerListDeps,
-  ) {
+  constructor(state: S, deps: PagedAnswerListDeps) {
+    super(state);
     this.sender = deps.sender ?? getMainSocketSender;
     this.bus = deps.bus ?? EventBus;
     this.setTimer = deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
     this.clearTimer = deps.clearTimer ?? ((timer) => clearTimeout(timer as never));
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): S => this.state;
-
   dispose(): void {
     this.stopTimer();
-    for (const remove of this.removals.splice(0)) remove();
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   /** Runs `onTimeout` when the request just sent gets no answer within the shared limit. */
@@ -62,12 +51,6 @@ export abstract class PagedAnswerList<S> {
   }
 
   protected listen(name: Parameters<AnswerBus['on']>[0], listener: (payload: unknown) => void) {
-    this.bus.on(name, listener);
-    this.removals.push(() => this.bus.off(name, listener));
-  }
-
-  protected set(patch: Partial<S>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.follow(this.bus, { [name]: listener });
   }
 }
