@@ -1,5 +1,6 @@
 import { Events, type EventKey } from '@/app/events/EventBus';
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { asRecord, textOf, type DataRecord } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
@@ -54,30 +55,22 @@ export type FollowSearchDeps = ProfileSocketDeps;
  * any wait at once. An answer counts only while a search is under way, so a late one after an
  * edit or the limit changes nothing.
  */
-export class FollowSearchController {
-  private state: FollowSearchState = {
-    text: '',
-    results: [],
-    firstPageLoading: false,
-    nextPageLoading: false,
-    suggesting: false,
-  };
-  private readonly listeners = new Set<() => void>();
-  private readonly subscriptions: [EventKey, (payload: unknown) => void][] = [];
+export class FollowSearchController extends SnapshotStore<FollowSearchState> {
   private searching = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private startIndex = 0;
   private hasMore = true;
   private keyword = '';
 
-  constructor(private readonly deps: FollowSearchDeps) {}
-
-  getState = (): FollowSearchState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  constructor(private readonly deps: FollowSearchDeps) {
+    super({
+      text: '',
+      results: [],
+      firstPageLoading: false,
+      nextPageLoading: false,
+      suggesting: false,
+    });
+  }
 
   start(): void {
     this.listen('SEARCH_FOLLOWS_SUCCESS', (data) => this.handleSuccess(data));
@@ -86,12 +79,9 @@ export class FollowSearchController {
   }
 
   dispose(): void {
-    for (const [name, listener] of this.subscriptions.splice(0)) {
-      this.deps.bus.off(Events[name] as never, listener);
-    }
+    this.dropListeners();
     this.stopTimer();
     this.searching = false;
-    this.listeners.clear();
   }
 
   /** Every edit drops the results and any wait. */
@@ -101,7 +91,7 @@ export class FollowSearchController {
     this.startIndex = 0;
     this.hasMore = true;
     this.keyword = '';
-    this.commit({
+    this.set({
       text,
       results: [],
       firstPageLoading: false,
@@ -118,9 +108,9 @@ export class FollowSearchController {
       this.keyword = name;
       this.startIndex = 0;
       this.hasMore = true;
-      this.commit({ firstPageLoading: true, nextPageLoading: false });
+      this.set({ firstPageLoading: true, nextPageLoading: false });
     } else {
-      this.commit({ nextPageLoading: true });
+      this.set({ nextPageLoading: true });
     }
     if (
       !this.deps.send(WS_MESSAGE_TYPES.SearchFollowsAction, { name, startIndex: this.startIndex })
@@ -136,13 +126,7 @@ export class FollowSearchController {
   }
 
   private listen(name: EventKey, listener: (payload: unknown) => void) {
-    this.subscriptions.push([name, listener]);
-    this.deps.bus.on(Events[name] as never, listener);
-  }
-
-  private commit(patch: Partial<FollowSearchState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.follow(this.deps.bus, { [Events[name]]: listener });
   }
 
   private stopTimer(): void {
@@ -153,7 +137,7 @@ export class FollowSearchController {
   private endSearch(): void {
     this.stopTimer();
     this.searching = false;
-    this.commit({ firstPageLoading: false, nextPageLoading: false });
+    this.set({ firstPageLoading: false, nextPageLoading: false });
   }
 
   private fail(text: string): void {
@@ -171,14 +155,14 @@ export class FollowSearchController {
     const firstPage = this.startIndex === 0;
     if (firstPage && page.length === 0) {
       this.hasMore = false;
-      this.commit({ results: [] });
+      this.set({ results: [] });
       this.deps.toast('搜索的名字不存在');
       return;
     }
     const next = data.nextIndex;
     this.startIndex = typeof next === 'number' && Number.isFinite(next) ? next : -1;
     this.hasMore = this.startIndex !== -1 && page.length > 0;
-    this.commit({
+    this.set({
       suggesting: false,
       text: '',
       results: firstPage ? page : [...this.state.results, ...page],
