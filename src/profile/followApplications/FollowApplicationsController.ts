@@ -1,5 +1,6 @@
 import { Events, type EventKey } from '@/app/events/EventBus';
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { asRecord, textOf } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { KeyValueStore } from '@/platform/keyValueStore';
@@ -35,10 +36,7 @@ const errorEm = (body: unknown): string => textOf(asRecord(body).em);
  * merged in, the one agree or delete waiting for its answer, and the cache written in order.
  * Nothing changes once the screen is closed or the account changed.
  */
-export class FollowApplicationsController {
-  private state: FollowApplicationsState = { list: [], loading: true, error: '', operating: false };
-  private readonly listeners = new Set<() => void>();
-  private readonly subscriptions: [EventKey, (payload: unknown) => void][] = [];
+export class FollowApplicationsController extends SnapshotStore<FollowApplicationsState> {
   private nextPage = 0;
   private requesting = false;
   private cacheRead = false;
@@ -50,14 +48,9 @@ export class FollowApplicationsController {
   private listTimer: ReturnType<typeof setTimeout> | null = null;
   private operationTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly deps: FollowApplicationsDeps) {}
-
-  getState = (): FollowApplicationsState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  constructor(private readonly deps: FollowApplicationsDeps) {
+    super({ list: [], loading: true, error: '', operating: false });
+  }
 
   /** Settles once the cache has been read, for tests and callers that wait on it. */
   start(): Promise<void> {
@@ -75,12 +68,9 @@ export class FollowApplicationsController {
 
   dispose(): void {
     this.shown = false;
-    for (const [name, listener] of this.subscriptions.splice(0)) {
-      this.deps.bus.off(Events[name] as never, listener);
-    }
+    this.dropListeners();
     this.stopListTimer();
     this.stopOperationTimer();
-    this.listeners.clear();
   }
 
   /** The chain of cache writes, for tests. */
@@ -91,7 +81,7 @@ export class FollowApplicationsController {
   request = (): void => {
     if (!this.sameAccount() || !this.cacheRead || this.requesting || this.nextPage === -1) return;
     this.requesting = true;
-    this.commit({ loading: true, error: '' });
+    this.set({ loading: true, error: '' });
     this.listTimer = setTimeout(
       () => this.failList('加载超时，点击重试'),
       FOLLOW_APPLICATION_LIMIT_MS,
@@ -110,7 +100,7 @@ export class FollowApplicationsController {
     if (!this.sameAccount() || this.pending) return;
     const toId = applicationId(application);
     this.pending = { toId, kind };
-    this.commit({ operating: true });
+    this.set({ operating: true });
     this.operationTimer = setTimeout(() => {
       this.endOperation();
       this.deps.toast('操作超时，请重试');
@@ -133,13 +123,7 @@ export class FollowApplicationsController {
     const guarded = (payload: unknown) => {
       if (this.sameAccount()) listener(payload);
     };
-    this.subscriptions.push([name, guarded]);
-    this.deps.bus.on(Events[name] as never, guarded);
-  }
-
-  private commit(patch: Partial<FollowApplicationsState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.follow(this.deps.bus, { [Events[name]]: guarded });
   }
 
   private async readCache(): Promise<void> {
@@ -147,7 +131,7 @@ export class FollowApplicationsController {
       const text = await this.deps.store.getItem(this.cacheKey);
       if (!this.sameAccount()) return;
       const cached: unknown = text === null ? [] : JSON.parse(text);
-      if (Array.isArray(cached)) this.commit({ list: mergeFollowApplications([], cached) });
+      if (Array.isArray(cached)) this.set({ list: mergeFollowApplications([], cached) });
     } catch (error) {
       if (!this.sameAccount()) return;
       this.deps.warn('关注申请缓存读取失败', error);
@@ -157,7 +141,7 @@ export class FollowApplicationsController {
   }
 
   private publish(list: FollowApplication[]): void {
-    this.commit({ list });
+    this.set({ list });
     const key = this.cacheKey;
     const text = JSON.stringify(list);
     this.writes = this.writes.then(() =>
@@ -180,7 +164,7 @@ export class FollowApplicationsController {
   private failList(text: string): void {
     this.requesting = false;
     this.stopListTimer();
-    this.commit({ loading: false, error: text });
+    this.set({ loading: false, error: text });
   }
 
   private handleListSuccess(payload: unknown): void {
@@ -192,7 +176,7 @@ export class FollowApplicationsController {
     this.nextPage = data.next === undefined || !Number.isFinite(next) ? -1 : next;
     const players = Array.isArray(data.players) ? data.players : [];
     this.publish(mergeFollowApplications(this.state.list, players));
-    this.commit({ loading: false, error: '' });
+    this.set({ loading: false, error: '' });
   }
 
   private handleListFailed(body: unknown): void {
@@ -203,7 +187,7 @@ export class FollowApplicationsController {
   private endOperation(): void {
     this.stopOperationTimer();
     this.pending = null;
-    this.commit({ operating: false });
+    this.set({ operating: false });
   }
 
   private handleDone(kind: ApplicationOperationKind, payload: unknown): void {
