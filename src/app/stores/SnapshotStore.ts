@@ -27,9 +27,14 @@ export abstract class SnapshotStore<S> {
 
   readonly getState = (): S => this.state;
 
-  /** Merges `patch` into a new record, then tells the listeners there were when it began. */
+  /** Merges `patch` into a new record, then tells the listeners. */
   protected set(patch: Partial<S>): void {
     this.state = { ...this.state, ...patch };
+    this.tellListeners();
+  }
+
+  /** Tells the listeners there were when it began, so one removed on the way still hears. */
+  protected tellListeners(): void {
     for (const listener of [...this.changeListeners]) listener();
   }
 

@@ -1,5 +1,6 @@
 import { Events, type EventKey } from '@/app/events/EventBus';
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { asRecord, isRecord } from '@/app/format/values';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -72,36 +73,26 @@ export const isManageableTab = (key: ContactTabKey) => BATCH_TABS.includes(key);
  * relation operation and the batch unfollow of manage mode. Answers carry no request id, so
  * they are matched by event; every wait ends at its limit.
  */
-export class ContactsController {
-  private state: ContactsState;
-  private readonly listeners = new Set<() => void>();
+export class ContactsController extends SnapshotStore<ContactsState> {
   private readonly requested = new Set<ContactTabKey>();
   private readonly tabTimers = new Map<ContactTabKey, ReturnType<typeof setTimeout>>();
   private batchTimer: ReturnType<typeof setTimeout> | null = null;
   private relationTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly subscriptions: [EventKey, (payload: unknown) => void][] = [];
   private started = false;
 
   constructor(
     private readonly deps: ContactsDeps,
     initialTabKey: ContactTabKey,
   ) {
-    this.state = {
+    super({
       tabKey: initialTabKey,
       lists: emptyLists(),
       manage: false,
       selection: [],
       batching: false,
       pending: null,
-    };
+    });
   }
-
-  getState = (): ContactsState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   start(): void {
     if (this.started) return;
@@ -123,9 +114,7 @@ export class ContactsController {
   }
 
   dispose(): void {
-    for (const [name, listener] of this.subscriptions.splice(0)) {
-      this.deps.bus.off(Events[name] as never, listener);
-    }
+    this.dropListeners();
     for (const timer of this.tabTimers.values()) clearTimeout(timer);
     this.tabTimers.clear();
     if (this.batchTimer) clearTimeout(this.batchTimer);
@@ -133,7 +122,6 @@ export class ContactsController {
     this.batchTimer = null;
     this.relationTimer = null;
     this.state = { ...this.state, pending: null };
-    this.listeners.clear();
   }
 
   /** The tab bar's focused tab: another key leaves manage mode. */
@@ -217,14 +205,13 @@ export class ContactsController {
   }
 
   private listen(name: EventKey, listener: (payload: unknown) => void) {
-    this.subscriptions.push([name, listener]);
-    this.deps.bus.on(Events[name] as never, listener);
+    this.follow(this.deps.bus, { [Events[name]]: listener });
   }
 
   private commit(patch: Partial<ContactsState>): void {
     this.state = { ...this.state, ...patch };
     this.ensureCurrentLoaded();
-    for (const listener of [...this.listeners]) listener();
+    this.tellListeners();
   }
 
   private setList(key: ContactTabKey, patch: Partial<ContactListState>): void {
