@@ -1,4 +1,5 @@
 import EventBus, { Events } from '@/app/events/EventBus';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { RoomListById } from '@/home/cards/roomCardData';
 
 export const HALL_REQUEST_TIMEOUT_MS = 10000;
@@ -78,19 +79,12 @@ export interface SendRoomRequestOptions {
  * failure event, a disconnect, the timeout or a refused send; focus and pull throttles;
  * paging until a page brings nothing; rooms de-duplicated by id.
  */
-export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
+export class HallRoomListController<
+  Item extends { roomId?: unknown },
+  Cursor,
+> extends SnapshotStore<HallListState<Item>> {
   private readonly bus: HallListBus;
   private readonly now: () => number;
-  private readonly listeners = new Set<() => void>();
-  private state: HallListState<Item> = {
-    rooms: [],
-    loading: true,
-    refreshing: false,
-    loadingMore: false,
-    hasMore: true,
-    pending: false,
-    loadedOnce: false,
-  };
   // Kept outside the render snapshot so a next page appends to the latest list; the ids ride
   // with it, so a page is checked against them instead of the whole list.
   private readonly kept = new RoomListById<Item>();
@@ -107,6 +101,15 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
     private readonly source: HallListSource<Item, Cursor>,
     deps: HallListDeps = {},
   ) {
+    super({
+      rooms: [],
+      loading: true,
+      refreshing: false,
+      loadingMore: false,
+      hasMore: true,
+      pending: false,
+      loadedOnce: false,
+    });
     this.bus = deps.bus ?? EventBus;
     this.now = deps.now ?? Date.now;
     this.cursor = source.firstCursor();
@@ -130,15 +133,8 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
     this.bus.off(this.source.successEvent, this.handleRoomListSuccess);
     this.bus.off(this.source.failedEvent, this.handleRoomListFailed);
     this.bus.off(Events.WS_DISCONNECTED, this.unlockRequestState);
-    if (this.state.pending) this.patch({ pending: false });
+    if (this.state.pending) this.set({ pending: false });
   }
-
-  getState = (): HallListState<Item> => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   getCursor(): Cursor {
     return this.cursor;
@@ -163,7 +159,7 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
     const last = this.lastPullAt;
     if ((last !== null && this.now() - last < HALL_PULL_INTERVAL_MS) || this.state.pending) {
       // A fresh snapshot with the indicator off ends the native spinner.
-      this.patch({ refreshing: false });
+      this.set({ refreshing: false });
       return;
     }
     this.sendRoomRequest(true, { showLoading: false, showRefreshing: true, pull: true });
@@ -188,15 +184,15 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
         this.rooms = this.kept.replace([]);
         this.state = { ...this.state, rooms: this.rooms, hasMore: true };
       }
-      this.patch({
+      this.set({
         pending: true,
         loading: options.showLoading ?? true,
         refreshing: options.showRefreshing ?? false,
       });
     } else if (this.source.loadsInFull?.(this.cursor)) {
-      this.patch({ pending: true, loading: true });
+      this.set({ pending: true, loading: true });
     } else {
-      this.patch({ pending: true, loadingMore: true });
+      this.set({ pending: true, loadingMore: true });
     }
     this.pendingFirst = reset;
     let sent = false;
@@ -250,7 +246,7 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
 
   unlockRequestState = (): void => {
     this.clearRequestTimeout();
-    this.patch({ pending: false, loading: false, refreshing: false, loadingMore: false });
+    this.set({ pending: false, loading: false, refreshing: false, loadingMore: false });
   };
 
   startRequestTimeout(): void {
@@ -265,10 +261,5 @@ export class HallRoomListController<Item extends { roomId?: unknown }, Cursor> {
     if (this.timeout === null) return;
     clearTimeout(this.timeout);
     this.timeout = null;
-  }
-
-  private patch(change: Partial<HallListState<Item>>): void {
-    this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
   }
 }
