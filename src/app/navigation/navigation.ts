@@ -75,25 +75,42 @@ function focusedRoute(state: NavigationStateLike): NavigationRouteLike | undefin
   return route != null && typeof route === 'object' ? route : undefined;
 }
 
-/** Names of the focused routes, from the root down to the deepest nested navigator. */
-export function getActiveRouteChain(state?: NavigationStateLike | null): string[] {
-  const names: string[] = [];
-  let current = stateOrRoot(state);
-  if (!hasRoutes(current)) return names;
+/**
+ * Follows the focused routes down from `start`: `step` answers the next state to visit, or
+ * nothing to stop there. A state met twice ends the walk with a warning; the last state visited
+ * is answered.
+ */
+function walkFocusedStates(
+  start: NavigationStateLike,
+  resolving: string,
+  step: (state: NavigationStateLike) => NavigationStateLike | undefined,
+): NavigationStateLike {
+  let current = start;
   const visited = new Set<NavigationStateLike>();
   for (;;) {
     if (visited.has(current)) {
-      console.warn('Detected cyclic navigation state while resolving active route chain');
-      return names;
+      console.warn(`Detected cyclic navigation state while resolving ${resolving}`);
+      return current;
     }
     visited.add(current);
-    const route = focusedRoute(current);
-    if (!route) return names;
-    names.push(route.name);
-    const nested: NavigationStateLike | null | undefined = route.state;
-    if (!hasRoutes(nested)) return names;
-    current = nested;
+    const next = step(current);
+    if (!next) return current;
+    current = next;
   }
+}
+
+/** Names of the focused routes, from the root down to the deepest nested navigator. */
+export function getActiveRouteChain(state?: NavigationStateLike | null): string[] {
+  const names: string[] = [];
+  const root = stateOrRoot(state);
+  if (!hasRoutes(root)) return names;
+  walkFocusedStates(root, 'active route chain', (current) => {
+    const route = focusedRoute(current);
+    if (!route) return undefined;
+    names.push(route.name);
+    return hasRoutes(route.state) ? route.state : undefined;
+  });
+  return names;
 }
 
 /** The state of the innermost focused navigator. */
@@ -101,18 +118,10 @@ function getDeepestActiveState(
   state: NavigationStateLike | null | undefined,
 ): NavigationStateLike | undefined {
   if (state == null || typeof state !== 'object') return undefined;
-  let current: NavigationStateLike = state;
-  const visited = new Set<NavigationStateLike>();
-  for (;;) {
-    if (visited.has(current)) {
-      console.warn('Detected cyclic navigation state while resolving active navigation state');
-      return current;
-    }
-    visited.add(current);
+  return walkFocusedStates(state, 'active navigation state', (current) => {
     const nested = focusedRoute(current)?.state;
-    if (nested == null || typeof nested !== 'object') return current;
-    current = nested;
-  }
+    return nested != null && typeof nested === 'object' ? nested : undefined;
+  });
 }
 
 /** True when a route of that name stands anywhere in the state, covered or not, at any depth. */
