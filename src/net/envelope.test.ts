@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 
 import WebSocket from 'ws';
 
-import { startStandIn, type StandIn } from '../../devserver';
+import type { StandIn } from '../../devserver';
+import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import {
   errorText,
   getMessageString,
@@ -149,9 +150,6 @@ describe('against the stand-in', () => {
   let ws: WebSocket;
   const inbox: string[] = [];
 
-  beforeAll(async () => {
-    s = await startStandIn({ port: 0, openDemoRooms: false });
-  });
   beforeEach(async () => {
     inbox.length = 0;
     ws = new WebSocket(s.wsUrl);
@@ -160,9 +158,8 @@ describe('against the stand-in', () => {
   });
   afterEach(() => {
     ws.terminate();
-    s.reset();
   });
-  afterAll(() => s.close());
+  standInPerSuite((started) => (s = started));
 
   async function ask(msgCode: string, data: Record<string, unknown>, token: string | null) {
     ws.send(getMessageString(msgCode, data, tokenOf(token)));

@@ -1,4 +1,5 @@
-import { reply, startStandIn, type StandIn } from '../../../devserver';
+import { reply, type StandIn } from '../../../devserver';
+import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import {
   resetNativeModulesForTesting,
@@ -12,9 +13,6 @@ const MATCHED = '10230001'; // the stand-in's demo answer
 
 let s: StandIn;
 let warn: jest.SpyInstance;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -22,9 +20,8 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   resetNativeModulesForTesting();
-  s.reset();
 });
-afterAll(() => s.close());
+standInPerSuite((started) => (s = started));
 
 function fakeModule(calls: string[] = []) {
   return {

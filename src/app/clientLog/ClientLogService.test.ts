@@ -1,7 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startStandIn, type StandIn } from '../../../devserver';
+import type { StandIn } from '../../../devserver';
+import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { ClientLogServiceClass, type AppStateSource, type ClientLogDeps } from './ClientLogService';
@@ -25,15 +26,11 @@ const FACTS = {
 };
 
 let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  s.reset();
 });
-afterAll(() => s.close());
+standInPerSuite((started) => (s = started));
 
 function fakeAppState(initial: string | null) {
   const listeners = new Set<(state: string) => void>();

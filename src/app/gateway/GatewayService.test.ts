@@ -1,4 +1,5 @@
-import { reply, startStandIn, type StandIn } from '../../../devserver';
+import { reply, type StandIn } from '../../../devserver';
+import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { ClientLogServiceClass } from '../clientLog/ClientLogService';
 import {
@@ -11,14 +12,10 @@ import {
 const GATEWAY = '/karaoke/server/state/check';
 let s: StandIn;
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
 afterEach(() => {
   jest.useRealTimers();
-  s.reset();
 });
-afterAll(() => s.close());
+standInPerSuite((started) => (s = started));
 
 function setup(deps: GatewayDeps = {}) {
   const failures: unknown[] = [];

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { startStandIn, type StandIn } from '../../../devserver';
+import type { StandIn } from '../../../devserver';
+import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { httpFetch } from '@/platform/http';
 import { addSecretKey, sessionSuffix } from '@/net/signing/requestSigning';
 import { accountSuffix, signAccountBody, signBody } from '@/net/signing/signedBody';
@@ -10,11 +11,7 @@ const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest(
 
 let s: StandIn;
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterEach(() => s.reset());
-afterAll(() => s.close());
+standInPerSuite((started) => (s = started));
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
   const res = await httpFetch(s.httpUrl + path, {

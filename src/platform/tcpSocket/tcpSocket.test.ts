@@ -2,7 +2,8 @@ import net, { type AddressInfo } from 'node:net';
 
 import WebSocket from 'ws';
 
-import { startStandIn, type StandIn } from '../../../devserver';
+import type { StandIn } from '../../../devserver';
+import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { Emitter } from '../../app/events/Emitter';
 import { Events } from '../../app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '../../net/messageTypes/roomSocketMessageTypes';
@@ -18,12 +19,8 @@ import type { CreateTcpConnection, TcpConnectionEvents } from './types';
 jest.mock('../../room/engine/dispatch/RoomSocketMessageDispatcher', () => ({}));
 
 let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterAll(() => s.close());
+standInPerSuite((started) => (s = started), { port: 0 });
 afterEach(() => {
-  s.reset();
   jest.restoreAllMocks();
 });
 

@@ -9,7 +9,8 @@ import { buildHandlerRegistry } from '@/net/dispatch/MessageDispatcher';
 import { getMessageString } from '@/net/envelope';
 import { WS_MESSAGE_DEFS, WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
 
-import { startStandIn, type StandIn } from '../../../../devserver';
+import type { StandIn } from '../../../../devserver';
+import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { MAIN_SOCKET_HANDLER_FAMILIES } from '../mainSocketHandlers';
 import { rootDispatcher } from './__testing__/rootHandlers';
 
@@ -73,14 +74,10 @@ describe('frames from the stand-in', () => {
   let ws: WebSocket;
   let frames: string[];
 
-  beforeAll(async () => {
-    s = await startStandIn({ port: 0, openDemoRooms: false });
-  });
-  afterAll(() => s.close());
   afterEach(() => {
     ws.terminate();
-    s.reset();
   });
+  standInPerSuite((started) => (s = started));
 
   async function frameOf(msgCode: string): Promise<string> {
     for (let waited = 0; waited < 2000; waited += 10) {

@@ -1,4 +1,5 @@
-import { startStandIn, type StandIn } from '../../../../devserver';
+import type { StandIn } from '../../../../devserver';
+import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { GatewayMaintenanceError } from '@/app/gateway';
 import { createFakeSplashWorld, gatewayAnswer, type FakeSplashOptions } from './fakeSplashDeps';
@@ -22,9 +23,6 @@ let logs: jest.SpyInstance;
 let warns: jest.SpyInstance;
 let errors: jest.SpyInstance;
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
 beforeEach(() => {
   logs = jest.spyOn(console, 'log').mockImplementation(() => {});
   warns = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -34,9 +32,8 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   alertLayerQueue.clear();
-  s.reset();
 });
-afterAll(() => s.close());
+standInPerSuite((started) => (s = started));
 
 function fakeScreen() {
   const seen: string[] = [];
