@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { BenefitsStyles, BenefitsTheme, getBenefitsHeroLayout } from './benefits';
 import { ChatInboxMetrics, ChatInboxStyles } from './chatInbox';
 import { CommonStyles } from './commonStyles';
+import { DynamicScreenStyles } from './dynamics';
 import {
   HomeStyles,
   HomeTheme,
@@ -11,6 +12,7 @@ import {
   getHomeTabGap,
   getHomeTabIndicatorX,
 } from './home';
+import { SettingsHomeStyles, SettingsHomeTheme, SettingsStyles, SettingsTheme } from './settings';
 import { Typography } from './typography';
 
 describe('tables built by copying a base keep every key of the base', () => {
@@ -20,6 +22,17 @@ describe('tables built by copying a base keep every key of the base', () => {
     ['BenefitsStyles.pageTitle', BenefitsStyles.pageTitle, CommonStyles.mainTabActiveTitle],
     ['BenefitsStyles.sectionTitle', BenefitsStyles.sectionTitle, Typography.h3],
     ['BenefitsStyles.taskTitle', BenefitsStyles.taskTitle, Typography.bodyBold],
+    ['SettingsHomeTheme from SettingsTheme', SettingsHomeTheme, SettingsTheme],
+    [
+      'SettingsHomeStyles.header from SettingsStyles.header',
+      SettingsHomeStyles.header,
+      SettingsStyles.header,
+    ],
+    [
+      'DynamicScreenStyles.header from SettingsStyles.header',
+      DynamicScreenStyles.header,
+      SettingsStyles.header,
+    ],
   ])('%s', (_name, derived, base) => {
     expect(Object.keys(derived)).toEqual(expect.arrayContaining(Object.keys(base)));
   });

@@ -13,24 +13,6 @@ import {
 import { FinanceTheme } from './screens';
 import { SettingsHomeStyles, SettingsHomeTheme, SettingsStyles, SettingsTheme } from './settings';
 
-describe('tables built by copying a base keep every key of the base', () => {
-  test.each<[string, object, object]>([
-    ['SettingsHomeTheme from SettingsTheme', SettingsHomeTheme, SettingsTheme],
-    [
-      'SettingsHomeStyles.header from SettingsStyles.header',
-      SettingsHomeStyles.header,
-      SettingsStyles.header,
-    ],
-    [
-      'DynamicScreenStyles.header from SettingsStyles.header',
-      DynamicScreenStyles.header,
-      SettingsStyles.header,
-    ],
-  ])('%s', (_name, derived, base) => {
-    expect(Object.keys(derived)).toEqual(expect.arrayContaining(Object.keys(base)));
-  });
-});
-
 describe('SettingsHomeTheme', () => {
   const changed = ['background', 'panel', 'divider', 'pressedSurface'];
 
