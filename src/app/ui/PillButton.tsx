@@ -1,6 +1,8 @@
-import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, type ViewStyle } from 'react-native';
 
 import type { PillButtonStyles } from '@/app/styles/dialogs';
+
+import { TapButton } from './TapButton';
 
 /**
  * A dialog's or form page's main button, drawn from a `pillButtonStyles` set: greyed out and deaf
@@ -22,15 +24,13 @@ export function PillButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <TapButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       style={[look.button, disabled && look.disabled, style]}
       onPress={onPress}
     >
       <Text style={[look.text, disabled && look.textDisabled]}>{label}</Text>
-    </Pressable>
+    </TapButton>
   );
 }
