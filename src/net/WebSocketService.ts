@@ -1,4 +1,5 @@
 import { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import type { FatalAuthNotice } from '@/app/events/payloads';
 import type { AppStateName } from '@/platform/appState';
 import type { SocketConnection } from '@/platform/webSocket';
@@ -125,13 +126,12 @@ export class WebSocketServiceClass implements MainSocketSender {
 
     this.currentAppState = deps.appState.current();
     this.unsubscribers.push(deps.appState.subscribe((state) => this.handleAppStateChange(state)));
-    const onFatalAuthError = (notice: FatalAuthNotice) => this.ending.handleFatalAuthError(notice);
-    const onHeartbeatSuccess = (data: unknown) => this.ending.handleHeartbeatSuccess(data);
-    this.deps.bus.on(Events.WS_FATAL_AUTH_ERROR, onFatalAuthError);
-    this.deps.bus.on(Events.HEARTBEAT_SUCCESS, onHeartbeatSuccess);
     this.unsubscribers.push(
-      () => this.deps.bus.off(Events.WS_FATAL_AUTH_ERROR, onFatalAuthError),
-      () => this.deps.bus.off(Events.HEARTBEAT_SUCCESS, onHeartbeatSuccess),
+      listenAll(this.deps.bus, {
+        [Events.WS_FATAL_AUTH_ERROR]: (notice: FatalAuthNotice) =>
+          this.ending.handleFatalAuthError(notice),
+        [Events.HEARTBEAT_SUCCESS]: (data: unknown) => this.ending.handleHeartbeatSuccess(data),
+      }),
     );
   }
 
