@@ -72,6 +72,17 @@ async function sentEntries(service: ClientLogServiceClass): Promise<Record<strin
 
 const logRequests = () => s.http.received.filter((r) => r.key === '/log');
 
+/** A disconnect by an error, with `fields` over its usual ones. */
+const recordDisconnect = (service: ClientLogServiceClass, fields: Record<string, unknown> = {}) =>
+  service.record('websocket_disconnected', {
+    reason: 'error',
+    wasConnected: true,
+    wasLoggedIn: true,
+    errorName: 'Error',
+    errorMessage: 'closed',
+    ...fields,
+  });
+
 describe('the report on the wire', () => {
   test('form post of {appId, env, content} with the entry keys in order', async () => {
     const { service } = setup();
@@ -275,13 +286,12 @@ describe('secrets', () => {
     const { service, credentials } = setup();
     credentials.token = TOKEN;
     await service.start();
-    service.record('websocket_disconnected', {
-      reason: 'error',
-      wasConnected: true,
+    recordDisconnect(service, {
       wasLoggedIn: false,
-      errorName: 'Error',
       errorMessage: `refused ws://127.0.0.1/getServer?t=${TOKEN}`,
-      ...({ sessionId: TOKEN, password: 'velunda01', smsCode: '246810' } as object),
+      sessionId: TOKEN,
+      password: 'velunda01',
+      smsCode: '246810',
     });
     const [entry] = await sentEntries(service);
     expect(entry.errorMessage).toBe('refused ws://127.0.0.1/getServer?t=***');
@@ -310,14 +320,7 @@ describe('secrets by what they are', () => {
   ])('%s is kept out', async (_case, fields, hidden) => {
     const { service } = setup();
     await service.start();
-    service.record('websocket_disconnected', {
-      reason: 'error',
-      wasConnected: true,
-      wasLoggedIn: true,
-      errorName: 'Error',
-      errorMessage: 'closed',
-      ...fields,
-    });
+    recordDisconnect(service, fields);
     const [entry] = await sentEntries(service);
     for (const secret of hidden) expect(JSON.stringify(entry)).not.toContain(secret);
     const [field] = Object.keys(fields);
@@ -331,15 +334,6 @@ describe('secrets by what they are', () => {
 
 describe('secrets cut short', () => {
   const CS = 'cs-demo-100001-0123456789abcdef';
-  /** A disconnect whose error text carries secrets. */
-  const recordError = (service: ClientLogServiceClass, errorMessage: string) =>
-    service.record('websocket_disconnected', {
-      reason: 'error',
-      wasConnected: true,
-      wasLoggedIn: true,
-      errorName: 'Error',
-      errorMessage,
-    });
   test.each([
     ['a token across the 200th character', 'x'.repeat(190) + TOKEN + ' and more'],
     ['a token cut short by the caller', cutText('y'.repeat(186) + TOKEN)],
@@ -348,7 +342,7 @@ describe('secrets cut short', () => {
     const { service, credentials } = setup({ secrets: () => [credentials.token, CS] });
     credentials.token = TOKEN;
     await service.start();
-    recordError(service, errorMessage);
+    recordDisconnect(service, { errorMessage });
     const [entry] = await sentEntries(service);
     expect(Array.from(entry.errorMessage as string).length).toBeLessThanOrEqual(200);
     expect(entry.errorMessage).toContain('***');
@@ -374,7 +368,7 @@ describe('secrets cut short', () => {
     setLogSecret('imSignature', secrets.signature);
     const { service } = setup({ secrets: undefined });
     await service.start();
-    recordError(service, Object.values(secrets).join(' | '));
+    recordDisconnect(service, { errorMessage: Object.values(secrets).join(' | ') });
     const [entry] = await sentEntries(service);
     expect(entry.errorMessage).toBe('*** | *** | *** | *** | ***');
     await GlobalStore.setToken(null);
