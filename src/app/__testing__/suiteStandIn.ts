@@ -2,8 +2,8 @@ import { startStandIn, type StandIn, type StandInOptions } from '../../../devser
 
 /**
  * One stand-in for the whole suite, handed to `take` once it runs; reset after every test and
- * closed after the last. Call it below the suite's own `afterEach`, which then runs first (a test
- * may leave fake timers on that the reset must not meet).
+ * closed after the last. Hooks run in the order written, so call it below an `afterEach` that
+ * puts real timers back: the reset must not meet a test's fake ones.
  */
 export function standInPerSuite(
   take: (standIn: StandIn) => void,
