@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/home';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
@@ -143,15 +144,14 @@ export function RoomSettingsScreen({ navigation }: RoomSettingsScreenProps) {
                 ) : null}
                 <Text style={styles.counter}>{`${draft.length}/${ROOM_NAME_LIMIT}`}</Text>
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !newName }}
+              <TapButton
                 disabled={!newName}
-                style={[styles.save, !newName && styles.dimmed]}
+                style={styles.save}
+                disabledStyle={styles.dimmed}
                 onPress={save}
               >
                 <Text style={[styles.saveText, !newName && styles.dimmedText]}>保存</Text>
-              </Pressable>
+              </TapButton>
             </View>
           </CenteredKeyboardAwareView>
         </View>

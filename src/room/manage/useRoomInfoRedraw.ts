@@ -1,13 +1,9 @@
-import { useEffect, useReducer } from 'react';
+import { Events } from '@/app/events/EventBus';
+import { useRedrawOn } from '@/room/kit';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+const ROOM_INFO_EVENTS = [Events.ROOM_INFO_UPDATED];
 
 /** Redraws the caller on every room info change while it is shown. */
 export function useRoomInfoRedraw(): number {
-  const [count, bump] = useReducer((value: number) => value + 1, 0);
-  useEffect(() => {
-    EventBus.on(Events.ROOM_INFO_UPDATED, bump);
-    return () => EventBus.off(Events.ROOM_INFO_UPDATED, bump);
-  }, []);
-  return count;
+  return useRedrawOn(ROOM_INFO_EVENTS);
 }

@@ -12,7 +12,7 @@ import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
 import { PageHeader, sendMain } from '@/room/manage/pages/pageParts';
 import { BLACKLIST_CAPACITY } from '@/room/manage/people/RoomBlacklistScreen';
 import { OP_BLACK_LIST } from '@/room/manage/people/opBlackRequests';
-import { normalizeTimestamp, padDatePart } from '@/room/manage/people/roomOpBlackItem';
+import { formatTime } from '@/room/manage/people/roomOpBlackItem';
 import { useOpBlackList } from '@/room/manage/people/useOpBlackList';
 import { ManageEmptyLine } from '@/room/manage/roomManage/ManagedPersonRow';
 import { MyRoomManageScreenStyles as styles } from '@/room/manage/roomManage/roomManageStyles';
@@ -21,13 +21,7 @@ import { useBusEvents } from '@/app/events/useBusEvents';
 const REMOVE_FAILED = '移出黑名单失败';
 
 /** "YYYY-MM-DD HH:mm" in local time, "--" without a time. */
-export function formatBlackTime(value: unknown): string {
-  const ms = normalizeTimestamp(value ?? 0);
-  if (ms === null) return '--';
-  const date = new Date(ms);
-  const day = [date.getFullYear(), padDatePart(date.getMonth() + 1), padDatePart(date.getDate())];
-  return `${day.join('-')} ${padDatePart(date.getHours())}:${padDatePart(date.getMinutes())}`;
-}
+export const formatBlackTime = (value: unknown): string => formatTime(value, '-');
 
 export interface RoomManageBlacklistScreenProps {
   navigation: { goBack(): void; canGoBack?(): boolean };

@@ -12,6 +12,7 @@ import {
 
 import { asRecord, finiteOrNull, isRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
+import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { GenderBadge } from '@/home';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -78,13 +79,12 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
   const [dialog, setDialog] = useState<{ id: string; share: string } | null>(null);
   const lastShare = useRef('0');
   const loadRef = useRef({ running: false, refresh: true });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timeLimit = useAnswerTimeLimit();
   const pendingAdd = useRef<string | null>(null);
   const searching = useRef(false);
 
   const stopLoad = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    timeLimit.stop();
     loadRef.current.running = false;
     setList((state) => ({ ...state, loading: false, refreshing: false }));
   };
@@ -95,8 +95,7 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
       showToast('获取俱乐部成员失败');
       return;
     }
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(stopLoad, MEMBER_LIST_TIMEOUT_MS);
+    timeLimit.start(MEMBER_LIST_TIMEOUT_MS, stopLoad);
   };
   const load = (refresh: boolean) => {
     if (loadRef.current.running || (!refresh && !list.hasMore)) return;
@@ -113,9 +112,6 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
     // A refused send ends the first load at once, which is a state change of this effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     requestPage(0, true);
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
     // The first page loads once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -165,8 +161,7 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
   useBusEvents(
     {
       ROOM_MANAGE_MEMBER_LIST_SUCCESS: (answer) => {
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = null;
+        timeLimit.stop();
         const page = readMemberPage(answer);
         const { refresh } = loadRef.current;
         loadRef.current.running = false;

@@ -38,17 +38,11 @@ import {
   type MyRoomsTab,
 } from './myRoomsModel';
 import { PageHeader } from '@/room/manage/pages/pageParts';
-import { MyRoomsScreenStyles as styles, MyRoomsTheme } from './myRoomsStyles';
+import { MY_ROOMS_TAB_LOOK, MyRoomsScreenStyles as styles, MyRoomsTheme } from './myRoomsStyles';
 import { ChevronRightIcon, GearIcon, PowerIcon } from './myRoomsIcons';
 import { MyRoomsStore } from './MyRoomsStore';
 import { APP_LOGO } from '@/app/icons/appLogo';
 
-const TAB_LOOK = {
-  box: styles.tab,
-  boxOn: styles.tabActive,
-  text: styles.tabText,
-  textOn: styles.tabTextActive,
-};
 const TABS: readonly { key: MyRoomsTab; title: string; empty: string }[] = [
   { key: 'created', title: '创建的房间', empty: '创建俱乐部后会自动获得房间' },
   { key: 'joined', title: '加入的房间', empty: '加入俱乐部后可看到俱乐部旗下房间' },
@@ -115,7 +109,7 @@ export function MyRoomsScreen({ navigation }: MyRoomsScreenProps) {
                 store.selectTab(tab.key);
                 setSearch('');
               }}
-              look={TAB_LOOK}
+              look={MY_ROOMS_TAB_LOOK}
             />
           );
         })}

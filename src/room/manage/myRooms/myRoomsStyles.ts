@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, MorePageStyles, MorePageTheme, SettingsTheme, Spacing } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
+import type { TextChoiceLook } from '@/app/ui/TextChoice';
 
 /** The room pages outside the live room: the "me" pages' light look with a dark accent. */
 export const MyRoomsTheme = deepFreeze({
@@ -153,3 +154,11 @@ export const MyRoomsScreenStyles = deepFreeze(
     spinner: { marginTop: Spacing.xl },
   }),
 );
+
+/** The underlined word tabs of the room pages. */
+export const MY_ROOMS_TAB_LOOK: TextChoiceLook = deepFreeze({
+  box: MyRoomsScreenStyles.tab,
+  boxOn: MyRoomsScreenStyles.tabActive,
+  text: MyRoomsScreenStyles.tabText,
+  textOn: MyRoomsScreenStyles.tabTextActive,
+});

@@ -1,7 +1,7 @@
 import { finiteOr, textOf } from '@/app/format/values';
-import { useEffect } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import type { BottomSheetNavigation } from '@/home';
@@ -45,16 +45,12 @@ export function RoomManagerScreen({ navigation }: RoomManagerScreenProps) {
     '管理员获取失败',
   );
 
-  useEffect(() => {
-    // The row goes only when the server's removal push has been stored.
-    const onManagers = ({ op, targetId }: { op: number; targetId: string }) => {
-      const id = textOf(targetId);
-      if (Number(op) !== 1 || id === '') return;
-      setRows((current) => current.filter((row) => row.zuvoId !== id));
-    };
-    EventBus.on(Events.ROOM_MANAGERS_UPDATED, onManagers);
-    return () => EventBus.off(Events.ROOM_MANAGERS_UPDATED, onManagers);
-  }, [setRows]);
+  // The row goes only when the server's removal push has been stored.
+  useBusEvent(Events.ROOM_MANAGERS_UPDATED, ({ op, targetId }) => {
+    const id = textOf(targetId);
+    if (Number(op) !== 1 || id === '') return;
+    setRows((current) => current.filter((row) => row.zuvoId !== id));
+  });
 
   const operate = (row: RoomOpBlackRow, kind: 'resign' | 'remove') => {
     const id = row.zuvoId.trim();

@@ -43,11 +43,14 @@ export function normalizeTimestamp(value: unknown): number | null {
 
 export const padDatePart = (part: number): string => String(part).padStart(2, '0');
 
-/** "YYYY.MM.DD HH:mm" in local time, "--" without a time. */
-export function formatTime(value: unknown): string {
+/**
+ * "YYYY.MM.DD HH:mm" in local time, the day's parts joined by `daySeparator`; "--" without a
+ * time.
+ */
+export function formatTime(value: unknown, daySeparator = '.'): string {
   const ms = normalizeTimestamp(value);
   if (ms === null) return '--';
   const date = new Date(ms);
   const day = [date.getFullYear(), padDatePart(date.getMonth() + 1), padDatePart(date.getDate())];
-  return `${day.join('.')} ${padDatePart(date.getHours())}:${padDatePart(date.getMinutes())}`;
+  return `${day.join(daySeparator)} ${padDatePart(date.getHours())}:${padDatePart(date.getMinutes())}`;
 }

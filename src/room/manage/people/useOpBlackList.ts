@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { asRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { errorText } from '@/net/envelope';
@@ -52,13 +53,14 @@ export function useOpBlackList(
       const error = ownOpBlackFailure(payload, own);
       if (shown && error !== null) fail(error);
     };
-    EventBus.on(Events.ROOM_BLACKLIST_SUCCESS, onSuccess);
-    EventBus.on(Events.ROOM_BLACKLIST_FAILED, onFailed);
+    const stopListening = listenAll(EventBus, {
+      [Events.ROOM_BLACKLIST_SUCCESS]: onSuccess,
+      [Events.ROOM_BLACKLIST_FAILED]: onFailed,
+    });
     if (roomId <= 0 || !OpBlackRequests.send(roomId, type)) fail({});
     return () => {
       shown = false;
-      EventBus.off(Events.ROOM_BLACKLIST_SUCCESS, onSuccess);
-      EventBus.off(Events.ROOM_BLACKLIST_FAILED, onFailed);
+      stopListening();
     };
   }, [key, roomId, type, failText]);
 

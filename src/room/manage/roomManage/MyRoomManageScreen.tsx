@@ -14,7 +14,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
 import { EditDialog, PageHeader, sendMain } from '@/room/manage/pages/pageParts';
-import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
+import { MY_ROOMS_TAB_LOOK, MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
 import { MyRoomManageScreenStyles as styles } from './roomManageStyles';
 import {
   applyPeopleAnswer,
@@ -43,12 +43,6 @@ import { useBusEvents } from '@/app/events/useBusEvents';
 import { HostShareSection, HostsSection, PeopleSection, rowAction } from './myRoomManageParts';
 
 const EDITORS_ONLY = '只有房主、主持人、房管可以操作';
-const TAB_LOOK = {
-  box: styles.tab,
-  boxOn: styles.tabActive,
-  text: styles.tabText,
-  textOn: styles.tabTextActive,
-};
 const TABS = [
   { key: 'share', title: '分成设置' },
   { key: 'manage', title: '管理员设置' },
@@ -400,7 +394,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
                 title={entry.title}
                 selected={tab === index}
                 onPress={() => setTab(index)}
-                look={TAB_LOOK}
+                look={MY_ROOMS_TAB_LOOK}
               />
             ))}
           </View>

@@ -8,7 +8,6 @@ import {
 } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import type { DataRecord } from '@/app/format/values';
 import { Colors, RoomOverlayTheme, Spacing } from '@/app/styles';
 import { type RoomOverlayScreenProps, RoomSheetFrame, useRedrawOn } from '@/room/kit';
+import { HeadPicture } from '@/room/panels/people';
 
 import { MicQueueActions, type MicQueueDeps, type OpenOverlay } from './MicQueueActions';
 import { defaultMicQueueDeps } from './micQueueDeps';
@@ -51,13 +51,13 @@ function Avatar({ entry, onPress }: { entry: DataRecord; onPress: () => void }) 
   const name = getApplicantName(entry);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
-      {url !== '' ? (
-        <Image source={{ uri: url }} style={styles.avatar} />
-      ) : (
-        <View style={[styles.avatar, styles.avatarEmpty]}>
-          <Text style={styles.avatarLetter}>{name.charAt(0)}</Text>
-        </View>
-      )}
+      <HeadPicture
+        uri={url}
+        letter={name.charAt(0)}
+        style={styles.avatar}
+        emptyStyle={styles.avatarEmpty}
+        letterStyle={styles.avatarLetter}
+      />
     </Pressable>
   );
 }

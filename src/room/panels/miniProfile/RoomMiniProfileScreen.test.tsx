@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
-import type { EventName } from '@/app/events/EventBus';
 import EventBus, { Events } from '@/app/events/EventBus';
 
 import { setMediaBasesForTesting } from '@/app/media';
@@ -11,6 +10,7 @@ import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen'
 import { levelsHandlers } from '@/levels/net';
 import { PropConfigService } from '@/shop/PropConfigService';
 
+import { storeBus } from './__testing__/storeBus';
 import { RoomMiniProfileScreen, type MiniProfileDeps } from './RoomMiniProfileScreen';
 import { formatJudgeCount } from './miniProfileModel';
 
@@ -36,21 +36,11 @@ interface Options {
 }
 
 function open(userId: unknown = TARGET, options: Options = {}) {
-  const listeners = new Map<EventName, Set<(payload: unknown) => void>>();
+  const { bus, emit } = storeBus();
   const mainSent: { type: string; data?: Record<string, unknown> }[] = [];
   const roomSent: { id: string; body: Record<string, unknown> }[] = [];
   const toasts: string[] = [];
   const alert = jest.fn();
-  const emit = (name: EventName, payload?: unknown) =>
-    act(() => [...(listeners.get(name) ?? [])].forEach((listener) => listener(payload)));
-  const bus = {
-    on: (name: EventName, listener: (payload: unknown) => void) => {
-      if (!listeners.has(name)) listeners.set(name, new Set());
-      listeners.get(name)!.add(listener);
-    },
-    off: (name: EventName, listener: (payload: unknown) => void) =>
-      listeners.get(name)?.delete(listener),
-  };
   const send = (message: { type: string; data?: Record<string, unknown> }) => {
     mainSent.push(message);
     return options.sendOk ?? true;

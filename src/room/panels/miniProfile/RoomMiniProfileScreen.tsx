@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -36,6 +35,7 @@ import {
   type RoomOverlayScreenProps,
   RoomSheetFrame,
 } from '@/room/kit';
+import { HeadPicture } from '@/room/panels/people';
 import { PropConfigService } from '@/shop';
 
 import { AnchorIdentityBadge } from '@/room/kit';
@@ -120,13 +120,13 @@ function ProfileAvatar({ info, onPress }: { info: RoomMiniInfo | null; onPress: 
       onPress={onPress}
       style={styles.ring}
     >
-      {info?.headIcon ? (
-        <Image source={{ uri: info.headIcon }} style={styles.avatar} />
-      ) : (
-        <View style={[styles.avatar, styles.avatarEmpty]}>
-          <Text style={styles.avatarLetter}>{initialOf(info?.name, info?.zuvoId)}</Text>
-        </View>
-      )}
+      <HeadPicture
+        uri={info?.headIcon ?? ''}
+        letter={initialOf(info?.name, info?.zuvoId)}
+        style={styles.avatar}
+        emptyStyle={styles.avatarEmpty}
+        letterStyle={styles.avatarLetter}
+      />
       {frame !== '' ? <JsonHeadAnimation animationName={frame} avatarSize={88} /> : null}
     </Pressable>
   );
@@ -142,13 +142,12 @@ function BossButton({ info, onPress }: { info: RoomMiniInfo; onPress: () => void
       onPress={onPress}
       style={[styles.boss, agentId === '' && styles.bossOff]}
     >
-      {info.agentHeadIcon ? (
-        <Image source={{ uri: info.agentHeadIcon }} style={styles.bossPicture} />
-      ) : (
-        <View style={[styles.bossPicture, styles.avatarEmpty]}>
-          <Text>{initialOf(info.agentName, agentId)}</Text>
-        </View>
-      )}
+      <HeadPicture
+        uri={info.agentHeadIcon}
+        letter={initialOf(info.agentName, agentId)}
+        style={styles.bossPicture}
+        emptyStyle={styles.avatarEmpty}
+      />
       <Text style={styles.bossLabel}>老板</Text>
     </Pressable>
   );

@@ -1,19 +1,12 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useDerivedValue } from 'react-native-reanimated';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 
 import type { DataRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, RoomOverlayTheme, Spacing } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
@@ -63,15 +56,9 @@ export function RoomNoticeContent({ deps, onSaved }: RoomNoticeContentProps) {
       <View style={styles.header}>
         <Text style={styles.title}>房间公告</Text>
         {canEdit ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !changed }}
-            disabled={!changed}
-            style={styles.save}
-            onPress={save}
-          >
+          <TapButton disabled={!changed} style={styles.save} onPress={save}>
             <Text style={[styles.saveText, !changed && styles.saveOff]}>保存</Text>
-          </Pressable>
+          </TapButton>
         ) : null}
       </View>
       {canEdit ? (

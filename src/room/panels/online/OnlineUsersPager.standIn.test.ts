@@ -4,6 +4,7 @@ import EventBus from '@/app/events/EventBus';
 import { PlayerProfileServiceClass } from '@/app/profiles/PlayerProfileService';
 import { withAppSession } from '@/app/root/__testing__/appSession';
 import { settle, until } from '@/net/session/__testing__/harness';
+import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 
 import { OnlineUsersPager } from './OnlineUsersPager';
 
@@ -32,14 +33,9 @@ afterEach(() => {
   profiles.dispose();
 });
 
-const asked = () => env.s.main.received.filter((frame) => frame.key === ROOM_ONLINE_LIST);
+const { asked, answered } = standInAsks(env, ROOM_ONLINE_LIST);
 const idle = () => !pager.getState().loadingInitial && !pager.getState().loadingMore;
-
-async function nextPage(load: () => void): Promise<void> {
-  const before = asked().length;
-  load();
-  await until(() => asked().length > before && idle(), 'an online page');
-}
+const nextPage = (load: () => void) => answered(load, idle, 'an online page');
 
 test('walks every page of listeners, bare ids and records alike, with their profiles', async () => {
   await nextPage(() => pager.loadFirst());

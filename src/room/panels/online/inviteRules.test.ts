@@ -1,22 +1,10 @@
-import { checkCanInviteUserToStage, type InviteRoom } from './inviteRules';
+import { roomOfRoles, type RoomRoles } from '@/room/panels/__testing__/roomOfRoles';
+
+import { checkCanInviteUserToStage } from './inviteRules';
 
 describe('who may invite whom', () => {
   const OWN = '1';
-  function room(roles: {
-    creator?: string;
-    managers?: string[];
-    host?: string;
-    guests?: string[];
-  }) {
-    const room: InviteRoom = {
-      ownUserId: () => OWN,
-      checkIsHost: (id = OWN) => id === roles.host,
-      checkIsRoomCreator: (id = OWN) => id === roles.creator,
-      checkIsRoomManager: (id = OWN) => (roles.managers ?? []).includes(id),
-      isGameGuest: (id) => (roles.guests ?? []).includes(id),
-    };
-    return room;
-  }
+  const room = (roles: RoomRoles) => roomOfRoles(OWN, roles);
 
   test.each([
     ['the creator invites a listener', { creator: OWN }, 'stage', '2', true],

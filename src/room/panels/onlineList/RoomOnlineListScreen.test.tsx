@@ -6,6 +6,7 @@ import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { answeringSender } from '@/room/panels/__testing__/answeringSender';
+import { roomOfRoles, type RoomRoles } from '@/room/panels/__testing__/roomOfRoles';
 
 import type { PanelRoom } from '../panelRoom';
 import { RANK_RULE_LINES, WEEK_STAR_RULE_SECTIONS } from './helpTexts';
@@ -14,11 +15,7 @@ import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen'
 
 const OWN = '100002';
 
-interface Roles {
-  creator?: string;
-  managers?: string[];
-  host?: string;
-  guests?: string[];
+interface Roles extends RoomRoles {
   gameType?: number;
   reduced?: boolean;
 }
@@ -38,11 +35,7 @@ function setUp(pages: unknown[][], roles: Roles = {}, params: Record<string, unk
     roomType: () => roles.gameType ?? 4,
     isTempRoom: () => roles.gameType === 17,
     isReducedMode: () => roles.reduced === true,
-    ownUserId: () => OWN,
-    checkIsHost: (id = OWN) => id === roles.host,
-    checkIsRoomCreator: (id = OWN) => id === roles.creator,
-    checkIsRoomManager: (id = OWN) => (roles.managers ?? []).includes(id),
-    isGameGuest: (id) => (roles.guests ?? []).includes(id),
+    ...roomOfRoles(OWN, roles),
     pressUser: jest.fn(),
     send: (type, body) => {
       sentOnRoom.push([type, body]);

@@ -1,2 +1,3 @@
+export { HeadPicture } from './HeadPicture';
 export { PanelAvatar } from './UserMeta';
 export { PanelStateStore } from './PanelStateStore';

@@ -3,6 +3,7 @@ import { ROOMS_RANK } from '../../../../devserver/main-server/handlers/roomsRank
 import EventBus from '@/app/events/EventBus';
 import { withAppSession } from '@/app/root/__testing__/appSession';
 import { settle, until } from '@/net/session/__testing__/harness';
+import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 
 import { PopularRankLoader } from './PopularRankLoader';
 
@@ -31,14 +32,9 @@ afterEach(() => {
   loader.dispose();
 });
 
-const asked = () => env.s.main.received.filter((frame) => frame.key === ROOMS_RANK);
+const { asked, answered } = standInAsks(env, ROOMS_RANK);
 const settled = () => !loader.getState().loading;
-
-async function load(run: () => void) {
-  const before = asked().length;
-  run();
-  await until(() => asked().length > before && settled(), 'a rank page');
-}
+const load = (run: () => void) => answered(run, settled, 'a rank page');
 
 test("two pages of ranked rooms; the second keeps the first page's own standing", async () => {
   await load(() => loader.refresh());

@@ -11,6 +11,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert/types';
@@ -136,11 +137,11 @@ export function PrivateRoomListScreen({ navigation, deps }: PrivateRoomListScree
               <Text style={styles.title}>交友小屋</Text>
               <Text style={styles.subtitle}>选择一个小屋进入观看</Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => close()}>
-              <View style={styles.cross}>
-                <AppIcon name="close" size={18} color={theme.textSecondary} />
-              </View>
-            </Pressable>
+            <CloseIconButton
+              style={styles.cross}
+              color={theme.textSecondary}
+              onPress={() => close()}
+            />
           </View>
           {list.length === 0 ? (
             <View style={styles.empty}>

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, type DataRecord } from '@/app/format/values';
 import { GiftListStore } from '@/gifts';
 import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { TapButton } from '@/app/ui/TapButton';
 import { RoomCenterDialog } from '@/home';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
@@ -87,15 +88,14 @@ export function PrivateRoomTicketSettingScreen({
       <View style={styles.rows}>
         <GiftChoiceList gifts={gifts} selected={selected} onSelect={setSelected} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: selected === null }}
+      <TapButton
         disabled={selected === null}
-        style={[styles.confirm, selected === null && styles.confirmOff]}
+        style={styles.confirm}
+        disabledStyle={styles.confirmOff}
         onPress={confirm}
       >
         <Text style={styles.confirmText}>确定</Text>
-      </Pressable>
+      </TapButton>
     </RoomCenterDialog>
   );
 }

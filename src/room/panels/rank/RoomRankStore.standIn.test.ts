@@ -4,6 +4,7 @@ import { ROOM_PLAYER_RANK } from '../../../../devserver/main-server/handlers/pla
 import EventBus from '@/app/events/EventBus';
 import { withAppSession } from '@/app/root/__testing__/appSession';
 import { settle, until } from '@/net/session/__testing__/harness';
+import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 
 import type { RankPeriod } from './rankRows';
 import { RoomRankStore } from './RoomRankStore';
@@ -33,7 +34,7 @@ function makeStore(rankType: 1 | 2) {
   return store;
 }
 
-const asked = () => env.s.main.received.filter((frame) => frame.key === ROOM_PLAYER_RANK);
+const { asked, answered } = standInAsks(env, ROOM_PLAYER_RANK);
 const busy = (store: RoomRankStore, period: RankPeriod) =>
   store.getState()[period].loading || store.getState()[period].loadingMore;
 
@@ -41,9 +42,11 @@ async function walk(store: RoomRankStore, period: RankPeriod) {
   store.ensureLoaded(period);
   await until(() => store.getState()[period].hasLoaded && !busy(store, period), 'a first page');
   while (store.getState()[period].hasMore) {
-    const before = asked().length;
-    store.loadMore(period);
-    await until(() => asked().length > before && !busy(store, period), 'a next page');
+    await answered(
+      () => store.loadMore(period),
+      () => !busy(store, period),
+      'a next page',
+    );
   }
   return store.getState()[period];
 }

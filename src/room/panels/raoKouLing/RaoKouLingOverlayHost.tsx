@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { asRecord, textOf } from '@/app/format/values';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { CloseIconButton } from '@/app/ui/CloseIconButton';
@@ -129,17 +130,13 @@ export function RaoKouLingOverlayHost({ deps = defaultDeps }: { deps?: RaoKouLin
   const [queue] = useState(() => new RaoKouLingCardQueue(deps.roomId()));
   const { height } = useWindowDimensions();
   useEffect(() => {
-    const { bus } = deps;
-    const onRequest = (payload: unknown) => queue.request(payload);
-    const onStarted = (data: unknown) => queue.roomStarted(data);
-    const onStopped = () => queue.roomStopped();
-    bus.on(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED, onRequest);
-    bus.on(Events.ROOM_LOGIC_STARTED, onStarted);
-    bus.on(Events.ROOM_LOGIC_STOPPED, onStopped);
+    const stopListening = listenAll(deps.bus, {
+      [Events.ROOM_RAO_KOU_LING_CARD_REQUESTED]: (payload: unknown) => queue.request(payload),
+      [Events.ROOM_LOGIC_STARTED]: (data: unknown) => queue.roomStarted(data),
+      [Events.ROOM_LOGIC_STOPPED]: () => queue.roomStopped(),
+    });
     return () => {
-      bus.off(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED, onRequest);
-      bus.off(Events.ROOM_LOGIC_STARTED, onStarted);
-      bus.off(Events.ROOM_LOGIC_STOPPED, onStopped);
+      stopListening();
       queue.dispose();
     };
   }, [deps, queue]);

@@ -2,6 +2,7 @@ import { WEEK_STAR_RANK } from '../../../../devserver/main-server/handlers/weekS
 import EventBus from '@/app/events/EventBus';
 import { withAppSession } from '@/app/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
+import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 
 import { WeekStarStore } from './WeekStarStore';
 
@@ -16,7 +17,7 @@ afterEach(() => {
   store.dispose();
 });
 
-const asked = () => env.s.main.received.filter((frame) => frame.key === WEEK_STAR_RANK);
+const { asked } = standInAsks(env, WEEK_STAR_RANK);
 const selected = () => store.giftState(store.getState().selectedGiftId);
 const idle = () => !selected().loading && !selected().loadingMore;
 

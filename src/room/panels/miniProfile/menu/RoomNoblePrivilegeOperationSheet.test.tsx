@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
-import type { EventName } from '@/app/events/EventBus';
 import { Events } from '@/app/events/EventBus';
 import type { MainSocketMessageOut } from '@/app/ports/mainSocketSender';
+import { storeBus } from '@/room/panels/miniProfile/__testing__/storeBus';
 
 import { getRoomNobleOperationPrivilegeType } from './nobleOperations';
 import {
@@ -12,7 +12,7 @@ import {
 } from './RoomNoblePrivilegeOperationSheet';
 
 function sheet(type: unknown, user: Record<string, unknown> | null = { userId: 'u1', name: '乙' }) {
-  const listeners = new Map<EventName, Set<(payload: unknown) => void>>();
+  const { bus, emit } = storeBus();
   const sent: MainSocketMessageOut[] = [];
   const toasts: string[] = [];
   const deps: NobleSheetDeps = {
@@ -20,11 +20,7 @@ function sheet(type: unknown, user: Record<string, unknown> | null = { userId: '
       sent.push(message);
       return true;
     },
-    on: (name, listener) => {
-      if (!listeners.has(name)) listeners.set(name, new Set());
-      listeners.get(name)!.add(listener);
-    },
-    off: (name, listener) => listeners.get(name)?.delete(listener),
+    ...bus,
     toast: (message) => toasts.push(message),
     openProfile: jest.fn(),
   };
@@ -41,8 +37,6 @@ function sheet(type: unknown, user: Record<string, unknown> | null = { userId: '
     />
   );
   const view = render(element(type));
-  const emit = (name: EventName, payload?: unknown) =>
-    act(() => [...(listeners.get(name) ?? [])].forEach((listener) => listener(payload)));
   const asked = () => sent.map((message) => message.data?.privilegeId);
   return { view, element, emit, asked, toasts, onConfirm, onClose };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
 import type { PrivilegeUseCount } from '@/app/events/tables/privilege';
@@ -16,6 +16,7 @@ import {
   type MiniProfileStoreDeps,
 } from '@/room/panels/miniProfile/MiniProfileStore';
 import { initialOf } from '@/room/panels/miniProfile/miniProfileModel';
+import { HeadPicture } from '@/room/panels/people';
 import {
   nobleOperationConfig,
   nobleTargetId,
@@ -140,13 +141,13 @@ export function RoomNoblePrivilegeOperationSheet({
                 if (targetId !== '') deps.openProfile(targetId);
               }}
             >
-              {avatar !== '' ? (
-                <Image source={{ uri: avatar }} style={styles.avatar} />
-              ) : (
-                <View style={[styles.avatar, styles.avatarEmpty]}>
-                  <Text style={styles.letter}>{initialOf(name)}</Text>
-                </View>
-              )}
+              <HeadPicture
+                uri={avatar}
+                letter={initialOf(name)}
+                style={styles.avatar}
+                emptyStyle={styles.avatarEmpty}
+                letterStyle={styles.letter}
+              />
               <Text style={styles.name} numberOfLines={1}>
                 {name}
               </Text>

@@ -1,0 +1,23 @@
+import { Image, Text, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+
+/** A head picture; without one, `letter` in a box of the same size, tinted by `emptyStyle`. */
+export function HeadPicture({
+  uri,
+  letter,
+  style,
+  emptyStyle,
+  letterStyle,
+}: {
+  uri: string;
+  letter: string;
+  style: StyleProp<ImageStyle>;
+  emptyStyle: StyleProp<ImageStyle>;
+  letterStyle?: StyleProp<TextStyle>;
+}) {
+  if (uri !== '') return <Image source={{ uri }} style={style} />;
+  return (
+    <View style={[style, emptyStyle]}>
+      <Text style={letterStyle}>{letter}</Text>
+    </View>
+  );
+}
