@@ -1,6 +1,6 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 
 /** The cross in a mode sheet's corner; `style` places it. */
 export function SheetCloseButton({
@@ -12,9 +12,5 @@ export function SheetCloseButton({
   style: StyleProp<ViewStyle>;
   onPress: () => void;
 }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={style} onPress={onPress}>
-      <AppIcon name="close" size={16} color={color} />
-    </Pressable>
-  );
+  return <CloseIconButton color={color} style={style} onPress={onPress} size={16} />;
 }

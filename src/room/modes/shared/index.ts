@@ -17,3 +17,4 @@ export {
 } from './ModeServiceCore';
 export { SheetCloseButton } from './SheetCloseButton';
 export { rankedPlayer, type RankedPlayer } from './rankedPlayer';
+export { confirmThen } from './confirmThen';

@@ -4,7 +4,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { iconStroke } from '@/app/styles/iconStroke';
-import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort } from '@/room/port';
 import {
   useRoundedLayoutSize,
@@ -12,6 +11,7 @@ import {
   CompanyGuestPanel,
   HostPanel,
 } from '@/room/kit';
+import { confirmThen } from '@/room/modes/shared';
 
 import { createDianChangLayout } from './dianChangAreaLayout';
 import { dianChangService } from './dianChangReads';
@@ -41,14 +41,12 @@ export function DianChangClearHeatButton() {
         testID="dianchang-clear-heat"
         style={styles.clear}
         onPress={() =>
-          showAlert('清空贡献榜', '确定要清空所有游戏嘉宾的贡献榜吗？', [
-            { text: '取消', style: 'cancel' },
-            {
-              text: '确定',
-              style: 'destructive',
-              onPress: () => void dianChangService()?.clearAllHeat(),
-            },
-          ])
+          confirmThen(
+            '清空贡献榜',
+            '确定要清空所有游戏嘉宾的贡献榜吗？',
+            () => void dianChangService()?.clearAllHeat(),
+            { destructive: true },
+          )
         }
       >
         <BinIcon size={12} color={RoomMainTheme.seatText} />

@@ -15,11 +15,11 @@ import { trimmedTextOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { DianChangOverlayTheme as Theme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort } from '@/room/port';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { formatHeatValue } from '@/room/modes/dianchang/heatFormat';
+import { confirmThen } from '@/room/modes/shared';
 import {
   DianChangHeatListSession,
   type HeatListOwnRow,
@@ -145,17 +145,15 @@ export function DianChangHeatListScreen({ route, navigation }: RoomOverlayScreen
                 accessibilityRole="button"
                 style={styles.clear}
                 onPress={() =>
-                  showAlert('清空贡献榜', `确定要清空 ${playerName} 的贡献榜吗？`, [
-                    { text: '取消', style: 'cancel' },
-                    {
-                      text: '确定',
-                      style: 'destructive',
-                      onPress: () => {
-                        dianChangService()?.clearUserHeat(zuvoId);
-                        closeNow();
-                      },
+                  confirmThen(
+                    '清空贡献榜',
+                    `确定要清空 ${playerName} 的贡献榜吗？`,
+                    () => {
+                      dianChangService()?.clearUserHeat(zuvoId);
+                      closeNow();
                     },
-                  ])
+                    { destructive: true },
+                  )
                 }
               >
                 <Text style={styles.clearText}>清空</Text>

@@ -1,4 +1,5 @@
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 
 import { RoomSigningService, type RoomSigningServiceClass } from './RoomSigningService';
@@ -28,12 +29,12 @@ export class ClubDimensionsQuery {
 
   start(onChange: (state: ClubDimensionsState) => void): () => void {
     this.onChange = onChange;
-    const answered = (data: unknown) => this.answered(data);
-    const failed = (body: unknown) => this.failed(body);
     const lost = () => this.failed(null);
-    EventBus.on(Events.ROOM_SIGNING_CLUB_DIMENSIONS_SUCCESS, answered);
-    EventBus.on(Events.ROOM_SIGNING_CLUB_DIMENSIONS_FAILED, failed);
-    EventBus.on(Events.WS_DISCONNECTED, lost);
+    const stopListening = listenAll(EventBus, {
+      [Events.ROOM_SIGNING_CLUB_DIMENSIONS_SUCCESS]: (data: unknown) => this.answered(data),
+      [Events.ROOM_SIGNING_CLUB_DIMENSIONS_FAILED]: (body: unknown) => this.failed(body),
+      [Events.WS_DISCONNECTED]: lost,
+    });
     let timer: ReturnType<typeof setTimeout> | null = null;
     if (this.clubId !== '') {
       if (this.service.requestClubDimensions(this.clubId)) {
@@ -44,9 +45,7 @@ export class ClubDimensionsQuery {
       }
     }
     return () => {
-      EventBus.off(Events.ROOM_SIGNING_CLUB_DIMENSIONS_SUCCESS, answered);
-      EventBus.off(Events.ROOM_SIGNING_CLUB_DIMENSIONS_FAILED, failed);
-      EventBus.off(Events.WS_DISCONNECTED, lost);
+      stopListening();
       if (timer !== null) clearTimeout(timer);
       this.onChange = () => {};
     };

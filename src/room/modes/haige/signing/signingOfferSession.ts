@@ -1,4 +1,5 @@
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format';
@@ -72,22 +73,18 @@ export class SigningOfferSession {
 
   start(onChange: (state: SigningOfferState) => void): () => void {
     this.onChange = onChange;
-    const listeners: [string, (payload: unknown) => void][] = [
-      [Events.ROOM_SIGNING_CLUB_INFO_SUCCESS, (data) => this.clubAnswered(data)],
-      [Events.ROOM_SIGNING_CLUB_INFO_FAILED, (body) => this.clubFailed(body)],
-      [Events.ROOM_SIGNING_SELF_POSITION_SUCCESS, (data) => this.positionAnswered(data)],
-      [Events.ROOM_SIGNING_SELF_POSITION_FAILED, (body) => this.positionFailed(body)],
-      [Events.ROOM_HAI_GE_PERFORMER_PRICE_UPDATED, (payload) => this.priceUpdated(payload)],
-      [Events.WS_DISCONNECTED, () => this.giveUp()],
-    ];
-    const bus = EventBus as unknown as {
-      on(name: string, fn: (payload: unknown) => void): void;
-      off(name: string, fn: (payload: unknown) => void): void;
-    };
-    for (const [name, fn] of listeners) bus.on(name, fn);
+    const stopListening = listenAll(EventBus, {
+      [Events.ROOM_SIGNING_CLUB_INFO_SUCCESS]: (data: unknown) => this.clubAnswered(data),
+      [Events.ROOM_SIGNING_CLUB_INFO_FAILED]: (body: unknown) => this.clubFailed(body),
+      [Events.ROOM_SIGNING_SELF_POSITION_SUCCESS]: (data: unknown) => this.positionAnswered(data),
+      [Events.ROOM_SIGNING_SELF_POSITION_FAILED]: (body: unknown) => this.positionFailed(body),
+      [Events.ROOM_HAI_GE_PERFORMER_PRICE_UPDATED]: (payload: unknown) =>
+        this.priceUpdated(payload),
+      [Events.WS_DISCONNECTED]: () => this.giveUp(),
+    });
     this.query();
     return () => {
-      for (const [name, fn] of listeners) bus.off(name, fn);
+      stopListening();
       this.timers.forEach(clearTimeout);
       this.timers = [];
       this.onChange = () => {};

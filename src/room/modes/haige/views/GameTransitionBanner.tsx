@@ -10,7 +10,8 @@ import {
   type ColorValue,
 } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { isRecord } from '@/app/format/values';
 
 export const BANNER_ENTER_MS = 420;
@@ -59,16 +60,12 @@ export function GameTransitionBanner({
   const [progress] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    const onRequest = (payload?: unknown) => {
-      const body = isRecord(payload) ? payload : {};
-      const text = typeof body.text === 'string' && body.text !== '' ? body.text : defaultText;
-      const theme = isRecord(body.theme) ? (body.theme as GameTransitionBannerTheme) : null;
-      setState((current) => ({ text, theme, run: current.run + 1, visible: true }));
-    };
-    EventBus.on(eventName, onRequest);
-    return () => EventBus.off(eventName, onRequest);
-  }, [eventName, defaultText]);
+  useBusEvent(eventName, (payload?: unknown) => {
+    const body = isRecord(payload) ? payload : {};
+    const text = typeof body.text === 'string' && body.text !== '' ? body.text : defaultText;
+    const theme = isRecord(body.theme) ? (body.theme as GameTransitionBannerTheme) : null;
+    setState((current) => ({ text, theme, run: current.run + 1, visible: true }));
+  });
 
   useEffect(() => {
     if (state.run === 0) return undefined;

@@ -6,7 +6,6 @@ import { isRecord, textOf } from '@/app/format/values';
 import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/app/styles';
-import { showAlert } from '@/platform/alert';
 import {
   MusicNoteIcon,
   SingingVoiceIcon,
@@ -18,6 +17,7 @@ import { getLiveRoomPort } from '@/room/port';
 import { keyedView, DEFAULT_ROOM_EVENTS, useHaiGeSelector, useRoomGameSelector } from '@/room/kit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
+import { confirmThen } from '@/room/modes/shared';
 import {
   buildHaiGePerformanceActionKey,
   buildHaiGePerformanceTimerKey,
@@ -35,14 +35,6 @@ import { useServerNow } from './useServerNow';
 const gameData = () => getLiveRoomPort().getGameData();
 const myId = () => GlobalStore.getUserId() ?? undefined;
 const phaseIs = (phase: number) => Number(textOf(gameData()?.phase)) === phase;
-
-/** Asks before a request that cannot be taken back; "取消" only closes. */
-function confirmThen(title: string, message: string, onConfirm: () => void): void {
-  showAlert(title, message, [
-    { text: '取消', style: 'cancel' },
-    { text: '确定', onPress: onConfirm },
-  ]);
-}
 
 function CornerButton({
   icon,

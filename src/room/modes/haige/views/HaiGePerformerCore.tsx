@@ -1,5 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { formatServerDiamondAmount } from '@/app/format';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
@@ -112,6 +121,36 @@ function useDrawnWidth(greatest: number): [number, (event: LayoutChangeEvent) =>
   return [width, onLayout];
 }
 
+/** A tag over the performer's frame, kept centred by its drawn width. */
+function CentredTag({
+  avatarSize,
+  greatest,
+  top,
+  testID,
+  style,
+  children,
+}: {
+  avatarSize: number;
+  greatest: number;
+  top: number;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const frame = avatarSize + 2 * FRAME_RIM;
+  const [width, onLayout] = useDrawnWidth(greatest);
+  return (
+    <View
+      pointerEvents="none"
+      onLayout={onLayout}
+      testID={testID}
+      style={[style, { top, left: (frame - width) / 2 }]}
+    >
+      {children}
+    </View>
+  );
+}
+
 export function HaiGeSignCostTag({
   signCost,
   avatarSize = 72,
@@ -119,15 +158,14 @@ export function HaiGeSignCostTag({
   signCost: unknown;
   avatarSize?: number;
 }) {
-  const frame = avatarSize + 2 * FRAME_RIM;
   const greatest = Math.max(86, Math.min(128, avatarSize + 52));
-  const [width, onLayout] = useDrawnWidth(greatest);
   return (
-    <View
-      pointerEvents="none"
-      onLayout={onLayout}
+    <CentredTag
+      avatarSize={avatarSize}
+      greatest={greatest}
+      top={-22}
       testID="haige-sign-cost-tag"
-      style={[styles.signCost, { maxWidth: greatest, top: -22, left: (frame - width) / 2 }]}
+      style={[styles.signCost, { maxWidth: greatest }]}
     >
       <View style={styles.signCostRow}>
         <Text style={styles.signCostText}>起拍价</Text>
@@ -136,7 +174,7 @@ export function HaiGeSignCostTag({
           {formatServerDiamondAmount(signCost)}
         </Text>
       </View>
-    </View>
+    </CentredTag>
   );
 }
 
@@ -147,23 +185,22 @@ export function HaiGePerformerClubTag({
   clubName: unknown;
   avatarSize?: number;
 }) {
-  const frame = avatarSize + 2 * FRAME_RIM;
-  const [width, onLayout] = useDrawnWidth(CLUB_TAG_MAX_WIDTH);
   const name = textOf(clubName).trim();
   if (name === '') return null;
   return (
-    <View
-      pointerEvents="none"
-      onLayout={onLayout}
+    <CentredTag
+      avatarSize={avatarSize}
+      greatest={CLUB_TAG_MAX_WIDTH}
+      top={avatarSize - 5}
       testID="haige-club-tag"
-      style={[styles.clubTag, { top: avatarSize - 5, left: (frame - width) / 2 }]}
+      style={styles.clubTag}
     >
       <Text style={styles.clubMark}>俱</Text>
       <View style={styles.clubDivider} />
       <Text numberOfLines={1} style={styles.clubText}>
         {name}
       </Text>
-    </View>
+    </CentredTag>
   );
 }
 

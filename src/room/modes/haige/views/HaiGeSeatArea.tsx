@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
@@ -71,9 +70,6 @@ export function getSeatSongStatus(guest: DataRecord | null): { text: string; has
 export const getSeatUserName = getGameGuestSeatName;
 
 export const getSeatFallbackText = getGameGuestFallbackText;
-
-export const getSeatAvatarUri = (guest: DataRecord | null): string =>
-  fixFullMediaUrl(textOf(guest?.headIcon));
 
 export const getGameGuestSeatMenuTypes = (guest: DataRecord | null): SeatActionMenuType[] =>
   getGameGuestMenuTypes(guest, () => getLiveRoomPort().isHost());

@@ -10,13 +10,13 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs';
-import { showAlert } from '@/platform/alert';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { SingLyricView } from '@/room/modes/ktv/views';
 import { getLiveRoomPort } from '@/room/port';
 import { useHaiGeSelector } from '@/room/kit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
+import { confirmThen } from '@/room/modes/shared';
 import { clubRecordOf } from '@/room/modes/haige/signing/signingOfferSession';
 import type { HaiGeAreaLayout } from './haiGeAreaLayout';
 import { buildHaiGeBidderPanelKey, haiGeService } from './haiGeAreaReads';
@@ -273,10 +273,11 @@ export function HaiGeSigningBidderAction({
       accessibilityRole="button"
       style={[styles.smallButton, styles.joinButton, { minWidth: buttonWidth }]}
       onPress={() =>
-        showAlert('选择签约俱乐部', '选中签约俱乐部后将无法更改，请确认是否选择该俱乐部？', [
-          { text: '取消', style: 'cancel' },
-          { text: '确定', onPress: () => void haiGeService()?.selectSigningBidder(bidderId) },
-        ])
+        confirmThen(
+          '选择签约俱乐部',
+          '选中签约俱乐部后将无法更改，请确认是否选择该俱乐部？',
+          () => void haiGeService()?.selectSigningBidder(bidderId),
+        )
       }
     >
       <Text numberOfLines={1} style={[styles.smallButtonText, styles.joinText]}>

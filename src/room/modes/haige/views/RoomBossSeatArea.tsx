@@ -2,7 +2,6 @@ import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomMainTheme, Spacing } from '@/app/styles';
@@ -100,9 +99,6 @@ export function getBossName(boss: DataRecord | null): string {
 
 /** The first letter of the name, else the seat number. */
 export const getBossFallbackText = getSeatFallbackText;
-
-export const getBossAvatarUri = (boss: DataRecord | null): string =>
-  fixFullMediaUrl(textOf(boss?.headIcon));
 
 export function getBossSeatMenuTypes(boss: DataRecord | null): SeatActionMenuType[] {
   const id = userIdText(boss?.zuvoId);

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 
@@ -187,18 +188,10 @@ type HeldEffect = { key: number; type: RoomSigningEffectType } & DataRecord;
 /** The game area's one current card: every request replaces it; its end clears it. */
 export function RoomSigningEffectHost({ now = Date.now }: { now?: () => number }) {
   const [effect, setEffect] = useState<HeldEffect | null>(null);
-  useEffect(() => {
-    const onBid = (payload?: unknown) =>
-      setEffect({ ...(isRecord(payload) ? payload : {}), key: now(), type: 'bid' });
-    const onSuccess = (payload?: unknown) =>
-      setEffect({ ...(isRecord(payload) ? payload : {}), key: now(), type: 'success' });
-    EventBus.on(Events.ROOM_HAI_GE_BID_EFFECT_REQUESTED, onBid);
-    EventBus.on(Events.ROOM_HAI_GE_SIGN_SUCCEED_EFFECT_REQUESTED, onSuccess);
-    return () => {
-      EventBus.off(Events.ROOM_HAI_GE_BID_EFFECT_REQUESTED, onBid);
-      EventBus.off(Events.ROOM_HAI_GE_SIGN_SUCCEED_EFFECT_REQUESTED, onSuccess);
-    };
-  }, [now]);
+  const shows = (type: RoomSigningEffectType) => (payload?: unknown) =>
+    setEffect({ ...(isRecord(payload) ? payload : {}), key: now(), type });
+  useBusEvent(Events.ROOM_HAI_GE_BID_EFFECT_REQUESTED, shows('bid'));
+  useBusEvent(Events.ROOM_HAI_GE_SIGN_SUCCEED_EFFECT_REQUESTED, shows('success'));
   if (!effect) return null;
   return (
     <RoomSigningEffect

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { RoomMainTheme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort } from '@/room/port';
+import { confirmThen } from '@/room/modes/shared';
 import { SingService } from '@/room/modes/singing/SingService';
 import { switchSingTrack } from '@/room/modes/singing/switchSingTrack';
 import { useRoomGameSelector } from '@/room/kit';
@@ -66,16 +66,10 @@ export function useKtvSingActionState() {
     if (next !== null) setLocalTrack({ from: key, track: next });
   };
   const handleSkipSong = () => {
-    showAlert('提示', '确定要切歌吗？', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => {
-          const ktv = currentKtv();
-          if (ktv?.isCurrentSinger()) ktv.skipCurrentSong();
-        },
-      },
-    ]);
+    confirmThen('提示', '确定要切歌吗？', () => {
+      const ktv = currentKtv();
+      if (ktv?.isCurrentSinger()) ktv.skipCurrentSong();
+    });
   };
   return {
     viewState: { shouldShowActions: shown === '1', trackType },

@@ -6,9 +6,9 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { Colors, RoomMainTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { FixedPicture } from '@/platform/fixedPicture';
-import { showAlert } from '@/platform/alert';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { getLiveRoomPort } from '@/room/port';
+import { confirmThen } from '@/room/modes/shared';
 import { checkIsQingChang, songIdOf } from '@/room/modes/singing/qingChang';
 import { useKTVSelector } from '@/room/kit';
 
@@ -241,25 +241,19 @@ export function KTVMaskedModeSwitchSlot({ layout }: { layout: KtvSingAreaLayout[
       showToast('操作过于频繁');
       return;
     }
-    showAlert(
+    confirmThen(
       '提示',
       enabled
         ? '关闭蒙面模式后，台上用户将恢复真实头像昵称'
         : '开启蒙面模式后，台上用户将变为随机头像昵称',
-      [
-        { text: '取消', style: 'cancel' },
-        {
-          text: '确定',
-          onPress: () => {
-            const ktv = currentKtv();
-            if (!ktv?.isIdlePhase()) {
-              showToast('演唱中无法切换');
-              return;
-            }
-            if (ktv.toggleMaskedMode(!enabled)) lastToggle.current = Date.now();
-          },
-        },
-      ],
+      () => {
+        const ktv = currentKtv();
+        if (!ktv?.isIdlePhase()) {
+          showToast('演唱中无法切换');
+          return;
+        }
+        if (ktv.toggleMaskedMode(!enabled)) lastToggle.current = Date.now();
+      },
     );
   };
   return (

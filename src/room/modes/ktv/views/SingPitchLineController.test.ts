@@ -60,6 +60,21 @@ function harness(
 
 const at = (ms: number) => jest.setSystemTime(START + ms);
 const runTo = (ms: number) => jest.advanceTimersByTime(ms - (Date.now() - START));
+
+/** A shown pitch line over the given lines. */
+function shown(lines?: Parameters<typeof harness>[0]) {
+  const h = harness(lines);
+  h.controller.refresh();
+  return h;
+}
+
+/** Runs to `from`, sings `value` from there and runs on to `to`. */
+function sing(h: ReturnType<typeof harness>, value: number, from: number, to: number) {
+  runTo(from);
+  h.setValue(value);
+  runTo(to);
+}
+
 const settle = async () => {
   await Promise.resolve();
   await Promise.resolve();
@@ -93,11 +108,8 @@ describe('SingPitchLineController', () => {
   });
 
   it('a hit from mid-line kept to the end marks the line from the hit to its end', () => {
-    const h = harness();
-    h.controller.refresh();
-    runTo(1400);
-    h.setValue(3);
-    runTo(2000);
+    const h = shown();
+    sing(h, 3, 1400, 2000);
     const [segment] = h.controller.hits.segments;
     expect(segment).toMatchObject({
       lineKey: '0-1000-1000',
@@ -108,8 +120,7 @@ describe('SingPitchLineController', () => {
   });
 
   it('leaving the pitch and coming back on one line leaves two stretches with a gap', () => {
-    const h = harness();
-    h.controller.refresh();
+    const h = shown();
     runTo(1100);
     h.setValue(2);
     runTo(1300);
@@ -126,11 +137,8 @@ describe('SingPitchLineController', () => {
   });
 
   it('staying on pitch into the next line marks the first to its end and starts anew', () => {
-    const h = harness();
-    h.controller.refresh();
-    runTo(1800);
-    h.setValue(3);
-    runTo(2100);
+    const h = shown();
+    sing(h, 3, 1800, 2100);
     expect(h.controller.hits.segments.map((s) => [s.lineKey, s.startTime, s.endTime])).toEqual([
       ['0-1000-1000', 1850, 2000],
       ['1-2000-500', 2050, 2100],
@@ -138,13 +146,12 @@ describe('SingPitchLineController', () => {
   });
 
   it('asks for the score once per ended lines, never with two requests at once', async () => {
-    const h = harness([
+    const h = shown([
       { begin_time: 0, duration: 100, value: 30 },
       { begin_time: 50, duration: 50, value: 30 },
       { begin_time: 100, duration: 100, value: 30 },
       { begin_time: 500, duration: 100, value: 30 },
     ]);
-    h.controller.refresh();
     runTo(100);
     expect(h.scoreRequests).toHaveLength(1); // two lines ended in one tick
     runTo(300);
@@ -160,8 +167,7 @@ describe('SingPitchLineController', () => {
   });
 
   it('hands each new total and the one before to the display; a reset forgets the previous', () => {
-    const h = harness();
-    h.controller.refresh();
+    const h = shown();
     h.controller.onScore({ totalScore: 120 });
     h.controller.onScore({ totalScore: 135 });
     h.controller.onScore({ totalScore: 'x' });
@@ -178,11 +184,8 @@ describe('SingPitchLineController', () => {
   });
 
   it('a refresh with the same key keeps the marks; a new start time restarts the view', () => {
-    const h = harness();
-    h.controller.refresh();
-    runTo(1100);
-    h.setValue(3);
-    runTo(1200);
+    const h = shown();
+    sing(h, 3, 1100, 1200);
     h.controller.refresh();
     expect(h.controller.hits.segments).toHaveLength(1);
     h.setState({ ...h.getState()!, playbackStartTime: START + 100 });
@@ -191,8 +194,7 @@ describe('SingPitchLineController', () => {
   });
 
   it('checks drift once a second and re-syncs the strip beyond 200 ms', () => {
-    const h = harness();
-    h.controller.refresh();
+    const h = shown();
     // The listener-followed start time moves by 300 ms without a refresh event.
     h.setState({ ...h.getState()!, playbackStartTime: START - 300 });
     runTo(950);
@@ -203,8 +205,7 @@ describe('SingPitchLineController', () => {
   });
 
   it('places the ball at once after a show, then moves it only to a new target', () => {
-    const h = harness();
-    h.controller.refresh();
+    const h = shown();
     expect(h.calls.balls).toEqual([[88, false]]);
     runTo(1100);
     h.setValue(3);
@@ -216,11 +217,8 @@ describe('SingPitchLineController', () => {
   });
 
   it('a size change while shown keeps the marks and re-aligns the strip', () => {
-    const h = harness();
-    h.controller.refresh();
-    runTo(1100);
-    h.setValue(3);
-    runTo(1200);
+    const h = shown();
+    sing(h, 3, 1100, 1200);
     h.controller.setSize(200, 100);
     expect(h.controller.hits.segments).toHaveLength(1);
     expect(h.calls.strips).toHaveLength(2);

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppIcon } from '@/app/icons/AppIcon';
 import { MorePageTheme, Spacing } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
 import { APP_LOGO } from '@/home/more';
 
 import {
@@ -89,19 +90,13 @@ export const SongItem = memo(function SongItem({
             <RowIconButton label="分享作品" icon="share" onPress={() => onShare(row)} />
           ) : null}
           {tab === 'local' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: uploading }}
-              disabled={uploading}
-              onPress={() => onUpload(row)}
-              style={styles.upload}
-            >
+            <TapButton disabled={uploading} onPress={() => onUpload(row)} style={styles.upload}>
               {uploading ? (
                 <ActivityIndicator size="small" color={MorePageTheme.accent} />
               ) : (
                 <Text style={styles.uploadText}>上传</Text>
               )}
-            </Pressable>
+            </TapButton>
           ) : null}
           {status ? <Text style={styles.status}>{status}</Text> : null}
         </View>

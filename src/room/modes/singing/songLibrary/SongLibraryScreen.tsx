@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { MorePageStyles, MorePageTheme } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
 import { TextChoice } from '@/app/ui/TextChoice';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import { BackHeader } from '@/settings/BackHeader';
@@ -378,15 +379,14 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
             >
               <Text style={styles.editAll}>{allSelected ? '取消全选' : '全选'}</Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: selected.length === 0 }}
+            <TapButton
               disabled={selected.length === 0}
               onPress={confirmDelete}
-              style={[styles.delete, selected.length === 0 && styles.dim]}
+              style={styles.delete}
+              disabledStyle={styles.dim}
             >
               <Text style={styles.deleteText}>{`删除（${selected.length}）`}</Text>
-            </Pressable>
+            </TapButton>
           </View>
         ) : null}
         {shareRow ? <SongShareSheet {...share} /> : null}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -11,7 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { trimmedTextOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { BlockBattleTheme } from '@/app/styles';
@@ -103,19 +104,6 @@ interface ShownEffect {
   root?: BlockBattleCell;
 }
 
-/** Subscribes while mounted. */
-function useBusEvent<P>(name: string, handler: (payload: P) => void) {
-  const ref = useRef(handler);
-  useLayoutEffect(() => {
-    ref.current = handler;
-  });
-  useEffect(() => {
-    const listener = (payload: P) => ref.current(payload);
-    EventBus.on(name as never, listener as never);
-    return () => EventBus.off(name as never, listener as never);
-  }, [name]);
-}
-
 /** The cells an own placement cleared, and a bomb's cells and blast on the own board. */
 export const BlockBattleClearEffectLayer = memo(function BlockBattleClearEffectLayer({
   cellSize,
@@ -140,7 +128,7 @@ export const BlockBattleClearEffectLayer = memo(function BlockBattleClearEffectL
     if (latest.current === id) setEffect(null);
   };
 
-  useBusEvent<{ cells?: unknown }>(Events.ROOM_KTV_BLOCK_BATTLE_CLEAR_EFFECT_REQUESTED, (p) => {
+  useBusEvent(Events.ROOM_KTV_BLOCK_BATTLE_CLEAR_EFFECT_REQUESTED, (p) => {
     if (!Array.isArray(p?.cells) || p.cells.length === 0) return;
     const id = `${Date.now()}-${p.cells.length}`;
     latest.current = id;
@@ -163,35 +151,32 @@ export const BlockBattleClearEffectLayer = memo(function BlockBattleClearEffectL
     blastOpacity.set(0);
   });
 
-  useBusEvent<{ root?: BlockBattleCell; cells?: unknown }>(
-    Events.ROOM_KTV_BLOCK_BATTLE_BOMB_EFFECT_REQUESTED,
-    (p) => {
-      if (!p?.root) return;
-      const id = `${Date.now()}-bomb`;
-      latest.current = id;
-      const cells = Array.isArray(p.cells) ? (p.cells as BlockBattleEffectCell[]) : [];
-      setEffect({ id, cells, kind: 'bomb', root: p.root });
-      playBlockBattleBombSound();
-      runSteps(cellScale, 1, [
-        { to: 1.04, ms: 90 },
-        { to: 0.54, ms: 260, easing: QUAD_IN },
-      ]);
-      runSteps(cellOpacity, 1, [
-        { to: 0.74, ms: 120, easing: QUAD_IN_OUT, pause: 80 },
-        { to: 0, ms: 260 },
-      ]);
-      runSteps(blastScale, 0.12, [{ to: 1, ms: 260 }]);
-      runSteps(
-        blastOpacity,
-        0.92,
-        [
-          { to: 0.92, ms: 80 },
-          { to: 0, ms: 360 },
-        ],
-        dropIf(id),
-      );
-    },
-  );
+  useBusEvent(Events.ROOM_KTV_BLOCK_BATTLE_BOMB_EFFECT_REQUESTED, (p) => {
+    if (!p?.root) return;
+    const id = `${Date.now()}-bomb`;
+    latest.current = id;
+    const cells = Array.isArray(p.cells) ? (p.cells as BlockBattleEffectCell[]) : [];
+    setEffect({ id, cells, kind: 'bomb', root: p.root as BlockBattleCell });
+    playBlockBattleBombSound();
+    runSteps(cellScale, 1, [
+      { to: 1.04, ms: 90 },
+      { to: 0.54, ms: 260, easing: QUAD_IN },
+    ]);
+    runSteps(cellOpacity, 1, [
+      { to: 0.74, ms: 120, easing: QUAD_IN_OUT, pause: 80 },
+      { to: 0, ms: 260 },
+    ]);
+    runSteps(blastScale, 0.12, [{ to: 1, ms: 260 }]);
+    runSteps(
+      blastOpacity,
+      0.92,
+      [
+        { to: 0.92, ms: 80 },
+        { to: 0, ms: 360 },
+      ],
+      dropIf(id),
+    );
+  });
 
   if (!effect || !(cellSize > 0)) return null;
   const side = cellSize * 10 + 2;
@@ -247,16 +232,13 @@ export const BlockBattleScoreToastLayer = memo(function BlockBattleScoreToastLay
 }) {
   const { toast, style, show } = usePoppedToast<{ id: string; picture: number }>(SCORE_POP, 780);
 
-  useBusEvent<{ add?: unknown; clearCount?: unknown }>(
-    Events.ROOM_KTV_BLOCK_BATTLE_SCORE_TOAST_REQUESTED,
-    (p) => {
-      const add = Number(p?.add);
-      const picture = BLOCK_BATTLE_SCORE_PICTURES[add];
-      if (picture === undefined) return;
-      show({ id: `${Date.now()}-${add}`, picture });
-      playBlockBattleScoreSound(Number(p?.clearCount) || 0);
-    },
-  );
+  useBusEvent(Events.ROOM_KTV_BLOCK_BATTLE_SCORE_TOAST_REQUESTED, (p) => {
+    const add = Number(p?.add);
+    const picture = BLOCK_BATTLE_SCORE_PICTURES[add];
+    if (picture === undefined) return;
+    show({ id: `${Date.now()}-${add}`, picture });
+    playBlockBattleScoreSound(Number(p?.clearCount) || 0);
+  });
 
   if (!toast || !(boardSize > 0)) return null;
   const side = scoreToastSide(boardSize);
@@ -304,14 +286,11 @@ export const BlockBattleAttackToastLayer = memo(function BlockBattleAttackToastL
     2000,
   );
 
-  useBusEvent<{ headIcon?: unknown; text?: unknown }>(
-    Events.ROOM_KTV_BLOCK_BATTLE_ATTACK_TOAST_REQUESTED,
-    (p) => {
-      const text = trimmedTextOf(p?.text);
-      if (text === '') return;
-      show({ id: `${Date.now()}-${text}`, avatar: fixFullMediaUrl(p?.headIcon) || '', text });
-    },
-  );
+  useBusEvent(Events.ROOM_KTV_BLOCK_BATTLE_ATTACK_TOAST_REQUESTED, (p) => {
+    const text = trimmedTextOf(p?.text);
+    if (text === '') return;
+    show({ id: `${Date.now()}-${text}`, avatar: fixFullMediaUrl(p?.headIcon) || '', text });
+  });
 
   if (!toast || !(boardSize > 0)) return null;
   return (

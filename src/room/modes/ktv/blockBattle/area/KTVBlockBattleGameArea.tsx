@@ -2,7 +2,8 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import type { DataRecord } from '@/app/format/values';
 import { BlockBattleTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -85,15 +86,11 @@ export const KTVBlockBattleGameArea = memo(function KTVBlockBattleGameArea() {
     areaRectRef.current = areaRect;
   });
 
-  useEffect(() => {
-    const onPhase = (payload: DataRecord | undefined) => {
-      const phase = payload?.phase;
-      if (phase === BLOCK_BATTLE_GAME_PHASE.START) setGuide(true);
-      else if (!phase || getBlockBattle()?.isIdlePhase()) setGuide(false);
-    };
-    EventBus.on(Events.ROOM_GAME_PHASE_CHANGED, onPhase);
-    return () => EventBus.off(Events.ROOM_GAME_PHASE_CHANGED, onPhase);
-  }, []);
+  useBusEvent(Events.ROOM_GAME_PHASE_CHANGED, (payload) => {
+    const phase = payload?.phase;
+    if (phase === BLOCK_BATTLE_GAME_PHASE.START) setGuide(true);
+    else if (!phase || getBlockBattle()?.isIdlePhase()) setGuide(false);
+  });
 
   const resetDrag = useCallback(() => {
     draggedRef.current = null;

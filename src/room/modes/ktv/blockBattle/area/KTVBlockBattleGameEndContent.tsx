@@ -26,10 +26,18 @@ const isOwn = (entry: DataRecord) => {
   return own !== '' && textOf(entry.zuvoId) === own;
 };
 
-function MeBadge() {
+/** A player's name, marked "我" for the own player; the champion's is the larger. */
+function NameLine({ entry, champion = false }: { entry: DataRecord; champion?: boolean }) {
   return (
-    <View style={styles.me}>
-      <Text style={styles.meText}>我</Text>
+    <View style={styles.nameLine}>
+      <Text numberOfLines={1} style={champion ? styles.championName : styles.rowName}>
+        {textOf(entry.name)}
+      </Text>
+      {isOwn(entry) ? (
+        <View style={styles.me}>
+          <Text style={styles.meText}>我</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -56,12 +64,7 @@ export function KTVBlockBattleGameEndContent({ route, navigation }: RoomOverlayS
               <Image source={BLOCK_BATTLE_PICTURES.trophy} style={styles.trophy} />
             </View>
             <View style={styles.championText}>
-              <View style={styles.nameLine}>
-                <Text numberOfLines={1} style={styles.championName}>
-                  {textOf(champion.name)}
-                </Text>
-                {isOwn(champion) ? <MeBadge /> : null}
-              </View>
+              <NameLine entry={champion} champion />
               <Text style={styles.championScore}>{scoreText(champion)}</Text>
               <Text style={styles.reward}>获得 方块战争聊天框 4小时</Text>
             </View>
@@ -73,12 +76,7 @@ export function KTVBlockBattleGameEndContent({ route, navigation }: RoomOverlayS
             <View key={textOf(entry.zuvoId) || `rank-${textOf(entry.rank)}`} style={styles.row}>
               <Text style={styles.rank}>{textOf(entry.rank)}</Text>
               <ResultAvatar headIcon={entry.headIcon} size={34} />
-              <View style={styles.nameLine}>
-                <Text numberOfLines={1} style={styles.rowName}>
-                  {textOf(entry.name)}
-                </Text>
-                {isOwn(entry) ? <MeBadge /> : null}
-              </View>
+              <NameLine entry={entry} />
               <Text style={styles.rowScore}>{scoreText(entry)}</Text>
             </View>
           ))}

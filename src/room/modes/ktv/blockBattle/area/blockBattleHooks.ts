@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { getRoomPort } from '@/room/port';
 import { useKTVSelector } from '@/room/kit';
 
@@ -30,11 +31,9 @@ export function useBlockBattleUsingSkillType(): number | null {
   const [skill, setSkill] = useState(
     () => getBlockBattle()?.getBlockBattleUsingSkillType() ?? null,
   );
-  useEffect(() => {
-    const onUpdate = (payload: { skillType: unknown }) => setSkill(skillOf(payload?.skillType));
-    EventBus.on(Events.ROOM_KTV_BLOCK_BATTLE_USING_SKILL_UPDATED, onUpdate);
-    return () => EventBus.off(Events.ROOM_KTV_BLOCK_BATTLE_USING_SKILL_UPDATED, onUpdate);
-  }, []);
+  useBusEvent(Events.ROOM_KTV_BLOCK_BATTLE_USING_SKILL_UPDATED, (payload) =>
+    setSkill(skillOf(payload?.skillType)),
+  );
   return skill;
 }
 
