@@ -14,6 +14,7 @@ import { GiftListStore, GiftSendService } from '@/gifts';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
 import { NobleStore } from '@/levels';
@@ -155,14 +156,13 @@ export function PaiMaiBidOverlayScreen({
                 onPress={() => close()}
               />
             </View>
-            <Pressable
-              accessibilityRole="button"
+            <TapButton
               accessibilityLabel="竞拍"
-              accessibilityState={{ disabled }}
               disabled={disabled}
               testID="pai-mai-bid-gift"
               onPress={press}
-              style={[styles.card, disabled && styles.dimmed]}
+              style={styles.card}
+              disabledStyle={styles.dimmed}
             >
               {gift ? (
                 <AuctionGiftFace
@@ -173,7 +173,7 @@ export function PaiMaiBidOverlayScreen({
               ) : (
                 <Text style={styles.none}>暂无竞拍礼物</Text>
               )}
-            </Pressable>
+            </TapButton>
             <View style={styles.target}>
               <Text style={styles.targetText}>送给</Text>
               <Image

@@ -9,6 +9,7 @@ import { IconLabel } from '@/app/icons/IconLabel';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { GiftListStore, GiftSendService } from '@/gifts';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
 import { type RoomOverlayScreenProps } from '@/room/kit';
 import { openRecharge, WalletStore } from '@/wallet';
 
@@ -81,15 +82,14 @@ export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScree
                 <Text style={os.hint}>心愿礼物不存在</Text>
               )}
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled }}
+            <TapButton
               disabled={!enabled}
               onPress={send}
-              style={[os.button, styles.main, !enabled && os.buttonOff]}
+              style={[os.button, styles.main]}
+              disabledStyle={os.buttonOff}
             >
               <Text style={[os.buttonText, !enabled && os.buttonTextOff]}>赠送并开启交友小屋</Text>
-            </Pressable>
+            </TapButton>
             <View style={styles.footer}>
               <IconLabel
                 icon="diamond"

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { GiftListStore } from '@/gifts';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
 import { RoomCenterDialog } from '@/home';
 import { GiftChoiceList, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
 import { ChoiceButton } from '@/room/kit';
@@ -19,17 +20,16 @@ const micTimeNow = () => yueHuiService()?.getMicTimeId() ?? 1;
 
 function ConfirmButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+    <TapButton
       disabled={!enabled}
       onPress={onPress}
-      style={[dialog.primaryButton, styles.confirm, !enabled && styles.off]}
+      style={[dialog.primaryButton, styles.confirm]}
+      disabledStyle={styles.off}
     >
       <View style={dialog.primaryButtonGradient}>
         <Text style={dialog.primaryButtonText}>确定</Text>
       </View>
-    </Pressable>
+    </TapButton>
   );
 }
 
