@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, textOf, type DataRecord } from '@/app/format/values';
@@ -86,14 +87,10 @@ export function PaiMaiBidOverlayScreen({
   const sendingRef = useRef(false);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    const onBalance = (payload: { balance?: unknown } | undefined) => {
-      const next = readNumber(payload?.balance);
-      if (Number.isFinite(next)) setBalance(next);
-    };
-    EventBus.on(Events.USER_BALANCE_UPDATED, onBalance);
-    return () => EventBus.off(Events.USER_BALANCE_UPDATED, onBalance);
-  }, []);
+  useBusEvent(Events.USER_BALANCE_UPDATED, (payload: { balance?: unknown } | undefined) => {
+    const next = readNumber(payload?.balance);
+    if (Number.isFinite(next)) setBalance(next);
+  });
 
   const seller = currentPaiMai()?.getSeller() ?? null;
   const gift = readAuctionGift();

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
@@ -34,11 +35,9 @@ export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScree
   const [balance, setBalance] = useState(() => WalletStore.getMyDiamondBalance());
   const [sending, setSending] = useState(false);
   const sent = useRef(false);
-  useEffect(() => {
-    const onBalance = (payload: { balance: number }) => setBalance(payload.balance);
-    EventBus.on(Events.USER_BALANCE_UPDATED, onBalance);
-    return () => EventBus.off(Events.USER_BALANCE_UPDATED, onBalance);
-  }, []);
+  useBusEvent(Events.USER_BALANCE_UPDATED, (payload: { balance: number }) =>
+    setBalance(payload.balance),
+  );
   const name = textOf(guest?.name) || '嘉宾';
   const head = fixFullMediaUrl(guest?.headIcon);
   return (

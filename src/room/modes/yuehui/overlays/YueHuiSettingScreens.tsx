@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { GiftListStore } from '@/gifts';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
@@ -36,12 +37,8 @@ function ConfirmButton({ enabled, onPress }: { enabled: boolean; onPress: () => 
 /** The host's choice of how long a guest stays on a seat at a time. */
 export function YueHuiMicTimeSettingScreen({ navigation }: RoomOverlayScreenProps) {
   const [selected, setSelected] = useState(micTimeNow);
-  useEffect(() => {
-    // Any change of the game data puts back the room's own value over an unconfirmed choice.
-    const reset = () => setSelected(micTimeNow());
-    EventBus.on(Events.ROOM_GAME_DATA_UPDATED, reset);
-    return () => EventBus.off(Events.ROOM_GAME_DATA_UPDATED, reset);
-  }, []);
+  // Any change of the game data puts back the room's own value over an unconfirmed choice.
+  useBusEvent(Events.ROOM_GAME_DATA_UPDATED, () => setSelected(micTimeNow()));
   const confirm = () => {
     if (yueHuiService()?.setMicTime(selected)) navigation.goBack();
   };
