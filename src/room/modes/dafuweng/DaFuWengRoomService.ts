@@ -7,7 +7,7 @@ import type { RoomChatEntry } from '@/room/engine/RoomDataService';
 import { createRoomCommonGameWarningMessage, userIdText } from '@/room/engine/state/roomRecords';
 import { getRoomPort } from '@/room/port';
 import { dispatchModeMessage, replaceGameGuestBySeat } from '@/room/modes/shared';
-import { findRoomModeMessageName } from '@/room/modes/social';
+import { findRoomModeMessageName, guestIdOf } from '@/room/modes/social';
 import {
   DA_FU_WENG_EVENT_ID as EVENT,
   DA_FU_WENG_GAME_PHASE as PHASE,
@@ -18,7 +18,6 @@ import {
 import {
   DA_FU_WENG_GUEST_KEY,
   DaFuWengGameStateClass,
-  guestIdOf,
   type DaFuWengGameStateDeps,
 } from './DaFuWengGameState';
 import {
