@@ -11,7 +11,7 @@ import {
   normalizeAllMicGiftReceivers,
   type ModeHostStore,
 } from '@/room/modes/shared';
-import { guestIdOf, modeVoiceState } from '@/room/modes/social';
+import { guestIdOf, isOpenMicStream, modeVoiceState } from '@/room/modes/social';
 
 import {
   DA_FU_WENG_GAME_PHASE as PHASE,
@@ -271,11 +271,8 @@ export class DaFuWengGameStateClass extends ModeServiceCoreClass<DaFuWengRoomSto
   streamIDCanPlay(streamId: string): boolean {
     const id = textOf(streamId);
     if (id === '') return false;
-    const host = this.store.getHost();
-    if (isRecord(host) && textOf(host.uid) === id && isVoiceMicOpen(host.voiceState)) return true;
-    return this.getGameGuest().some(
-      (guest) => isRecord(guest) && textOf(guest.uid) === id && isVoiceMicOpen(guest.voiceState),
-    );
+    if (isOpenMicStream(this.store.getHost(), id)) return true;
+    return this.getGameGuest().some((guest) => isOpenMicStream(guest, id));
   }
 
   shouldPublish(): boolean {

@@ -15,7 +15,7 @@ import {
   replaceGameGuestBySeat,
 } from '@/room/modes/shared';
 
-import { modeVoiceState } from './modeVoiceState';
+import { isOpenMicStream, modeVoiceState } from './modeVoiceState';
 
 export interface RoomModeMessageType {
   msgModuleId: number;
@@ -234,8 +234,7 @@ export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore
   }
 
   protected isHostStream(streamId: string): boolean {
-    const host = this.store.getHost();
-    return isRecord(host) && textOf(host.uid) === streamId && isVoiceMicOpen(host.voiceState);
+    return isOpenMicStream(this.store.getHost(), streamId);
   }
 
   streamIDCanPlay(streamId: string): boolean {
@@ -245,9 +244,7 @@ export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore
       return this.store.getPrivateRoomPlayers().some((player) => textOf(player.uid) === id);
     }
     if (this.isHostStream(id)) return true;
-    return this.speakingGuests().some(
-      (guest) => textOf(guest.uid) === id && isVoiceMicOpen(guest.voiceState),
-    );
+    return this.speakingGuests().some((guest) => isOpenMicStream(guest, id));
   }
 
   checkIsMyFreeMic(): boolean {

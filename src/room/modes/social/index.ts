@@ -12,4 +12,4 @@ export {
   type RoomModeStore,
 } from './RoomModeServiceBase';
 export { companyGuestCapability } from './companyGuestCapability';
-export { modeVoiceState } from './modeVoiceState';
+export { isOpenMicStream, modeVoiceState } from './modeVoiceState';

@@ -1,6 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
-import type { DataRecord } from '@/app/format/values';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import type { ModeHostStore } from '@/room/modes/shared';
 
 /**
@@ -20,3 +20,7 @@ export function modeVoiceState(
   if (!guest || guest.voiceState === undefined || guest.voiceState === null) return null;
   return readNumber(guest.voiceState);
 }
+
+/** Whether `record` is the user whose stream `streamId` is, with the mic open. */
+export const isOpenMicStream = (record: unknown, streamId: string): boolean =>
+  isRecord(record) && textOf(record.uid) === streamId && isVoiceMicOpen(record.voiceState);
