@@ -10,18 +10,12 @@ import {
   type SeatActionMenuType,
 } from '@/room/kit';
 
-import type { JiaoYouMatch } from '@/room/modes/jiaoyou/jiaoYouPairing';
+import { JIAO_YOU_RANK_SEATS, type JiaoYouMatch } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import type { JiaoYouRoomServiceClass } from '@/room/modes/jiaoyou/JiaoYouRoomService';
 
 export const HOLDING_HANDS_DELAY_GIFT_ID = 10061;
 export const HOLDING_HANDS_DELAY_GIFT_NAME = '定情锁';
 
-/** Display seats of each rank: middle row, top row, bottom row. */
-const RANK_SEATS: readonly (readonly [number, number])[] = [
-  [2, 5],
-  [1, 4],
-  [3, 6],
-];
 const LEFT_FILL = [2, 1, 3];
 const RIGHT_FILL = [5, 4, 6];
 
@@ -57,8 +51,8 @@ export function createDisplaySeatList(
       const left = guests.find((guest) => idOf(guest) === userIdText(match.zuvoId1));
       const right = guests.find((guest) => idOf(guest) === userIdText(match.zuvoId2));
       if (!left || !right) return;
-      shown.set(RANK_SEATS[rank][0], left);
-      shown.set(RANK_SEATS[rank][1], right);
+      shown.set(JIAO_YOU_RANK_SEATS[rank][0], left);
+      shown.set(JIAO_YOU_RANK_SEATS[rank][1], right);
       placed.add(left);
       placed.add(right);
     });
