@@ -1,5 +1,5 @@
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { GiftListStore, GiftDataService } from '@/gifts';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
@@ -9,6 +9,7 @@ import {
   seatUserKeyParts,
   type SeatActionMenuType,
 } from '@/room/kit';
+import { guestIdOf } from '@/room/modes/social';
 
 import { JIAO_YOU_RANK_SEATS, type JiaoYouMatch } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import type { JiaoYouRoomServiceClass } from '@/room/modes/jiaoyou/JiaoYouRoomService';
@@ -31,7 +32,6 @@ export const jiaoYouMode = (): JiaoYouRoomServiceClass | null => {
 
 const guestsNow = (): DataRecord[] => jiaoYouMode()?.getGameGuest() ?? [];
 const matchesNow = (): JiaoYouMatch[] => jiaoYouMode()?.getMatchList() ?? [];
-const idOf = (guest: unknown) => (isRecord(guest) ? userIdText(guest.zuvoId) : '');
 const seatOf = (guest: DataRecord) => readNumber(guest.seatId);
 
 /** Pairs by rank on their rows; everybody else fills the free seats of their own side. */
@@ -48,8 +48,8 @@ export function createDisplaySeatList(
   } else {
     const placed = new Set<DataRecord>();
     matchList.slice(0, 3).forEach((match, rank) => {
-      const left = guests.find((guest) => idOf(guest) === userIdText(match.zuvoId1));
-      const right = guests.find((guest) => idOf(guest) === userIdText(match.zuvoId2));
+      const left = guests.find((guest) => guestIdOf(guest) === userIdText(match.zuvoId1));
+      const right = guests.find((guest) => guestIdOf(guest) === userIdText(match.zuvoId2));
       if (!left || !right) return;
       shown.set(JIAO_YOU_RANK_SEATS[rank][0], left);
       shown.set(JIAO_YOU_RANK_SEATS[rank][1], right);
@@ -82,7 +82,7 @@ export function getDisplaySeatGuest(seatId: number): DataRecord | null {
 export function getSeatMatchInfo(
   guest: DataRecord | null,
 ): { match: JiaoYouMatch; oppositeZuvoId: string } | null {
-  const id = idOf(guest);
+  const id = guestIdOf(guest);
   if (id === '') return null;
   const match = matchesNow().find(
     (entry) => userIdText(entry.zuvoId1) === id || userIdText(entry.zuvoId2) === id,
@@ -96,7 +96,7 @@ const viewerId = () => userIdText(GlobalStore.getUserId());
 const isIdle = () => jiaoYouMode()?.isIdlePhase() !== false;
 
 export function getJiaoYouSeatMenuTypes(guest: DataRecord | null): SeatActionMenuType[] {
-  const id = idOf(guest);
+  const id = guestIdOf(guest);
   const own = viewerId();
   if (id === '' || own === '') return [];
   const idle = isIdle();
@@ -133,8 +133,8 @@ export function getHoldingHandsDelayGiftInfo(): DelayGiftInfo {
 export function getDelayGiftReceiverId(): string {
   const own = viewerId();
   const guests = guestsNow();
-  if (own === '' || !guests.some((guest) => idOf(guest) === own)) return '';
-  return idOf(guests.find((guest) => idOf(guest) !== own && idOf(guest) !== ''));
+  if (own === '' || !guests.some((guest) => guestIdOf(guest) === own)) return '';
+  return guestIdOf(guests.find((guest) => guestIdOf(guest) !== own && guestIdOf(guest) !== ''));
 }
 
 export const matchListKey = (): string =>
