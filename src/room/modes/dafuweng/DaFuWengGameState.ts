@@ -11,6 +11,7 @@ import {
   normalizeAllMicGiftReceivers,
   type ModeHostStore,
 } from '@/room/modes/shared';
+import { guestIdOf, isOpenMicStream, modeVoiceState } from '@/room/modes/social';
 
 import {
   DA_FU_WENG_GAME_PHASE as PHASE,
@@ -48,9 +49,6 @@ export interface DaFuWengGameStateDeps {
   store?: DaFuWengRoomStore;
   ownUserId?: () => unknown;
 }
-
-export const guestIdOf = (guest: unknown): string =>
-  isRecord(guest) ? userIdText(guest.zuvoId) : '';
 
 /**
  * The board game's state: the room's game data (read afresh on every call), the asset cache
@@ -257,13 +255,7 @@ export class DaFuWengGameStateClass extends ModeServiceCoreClass<DaFuWengRoomSto
   // ---- voice, play and publish ----
 
   getUserVoiceStateByZuvoId(userId = ''): number | null {
-    const id = userIdText(userId);
-    if (id === '') return null;
-    const hostState = this.store.getHostVoiceStateByZuvoId(id);
-    if (hostState !== null && hostState !== undefined) return readNumber(hostState);
-    const guest = this.getGameGuestByZuvoId(id);
-    if (!guest || guest.voiceState === undefined || guest.voiceState === null) return null;
-    return readNumber(guest.voiceState);
+    return modeVoiceState(this.store, userId, (id) => this.getGameGuestByZuvoId(id));
   }
 
   checkIsMyFreeMic(): boolean {
@@ -279,11 +271,8 @@ export class DaFuWengGameStateClass extends ModeServiceCoreClass<DaFuWengRoomSto
   streamIDCanPlay(streamId: string): boolean {
     const id = textOf(streamId);
     if (id === '') return false;
-    const host = this.store.getHost();
-    if (isRecord(host) && textOf(host.uid) === id && isVoiceMicOpen(host.voiceState)) return true;
-    return this.getGameGuest().some(
-      (guest) => isRecord(guest) && textOf(guest.uid) === id && isVoiceMicOpen(guest.voiceState),
-    );
+    if (isOpenMicStream(this.store.getHost(), id)) return true;
+    return this.getGameGuest().some((guest) => isOpenMicStream(guest, id));
   }
 
   shouldPublish(): boolean {

@@ -7,7 +7,7 @@ import type { RoomChatEntry } from '@/room/engine/RoomDataService';
 import { createRoomCommonGameWarningMessage, userIdText } from '@/room/engine/state/roomRecords';
 import { getRoomPort } from '@/room/port';
 import { dispatchModeMessage, replaceGameGuestBySeat } from '@/room/modes/shared';
-import { findRoomModeMessageName } from '@/room/modes/social';
+import { findRoomModeMessageName, guestIdOf } from '@/room/modes/social';
 import {
   DA_FU_WENG_EVENT_ID as EVENT,
   DA_FU_WENG_GAME_PHASE as PHASE,
@@ -18,7 +18,6 @@ import {
 import {
   DA_FU_WENG_GUEST_KEY,
   DaFuWengGameStateClass,
-  guestIdOf,
   type DaFuWengGameStateDeps,
 } from './DaFuWengGameState';
 import {
@@ -236,11 +235,10 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
       isRecord(guest) ? { ...guest, coin, node: 0, stop: 0, sale: 0, dice: 0 } : guest,
     );
     const { startTime, waitTime } = content;
-    this.emit(Events.ROOM_GAME_PHASE_CHANGED, { phase: PHASE.START, startTime, waitTime });
+    const phase = { phase: PHASE.START, startTime, waitTime };
+    this.emit(Events.ROOM_GAME_PHASE_CHANGED, phase);
     this.store.updateGameData({
-      phase: PHASE.START,
-      startTime,
-      waitTime,
+      ...phase,
       maxRound: content.maxRound,
       mapNodes: Array.isArray(content.mapNodes) ? content.mapNodes : [],
       round: 0,
@@ -273,22 +271,10 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
     const { curPlayerId = null, startTime, waitTime, round } = content;
     const stop = wholeOr0(content.stop);
     const { guests, current } = this.withCurrentGuest(curPlayerId, (g) => ({ ...g, stop }));
-    this.store.updateGameData({
-      phase: PHASE.DICE,
-      startTime,
-      waitTime,
-      round,
-      curPlayerId,
-      [DA_FU_WENG_GUEST_KEY]: guests,
-    });
+    const phase = { phase: PHASE.DICE, startTime, waitTime, round, curPlayerId };
+    this.store.updateGameData({ ...phase, [DA_FU_WENG_GUEST_KEY]: guests });
     if (current) this.emit(Events.ROOM_GAME_GUEST_UPDATED);
-    this.emit(Events.ROOM_GAME_PHASE_CHANGED, {
-      phase: PHASE.DICE,
-      startTime,
-      waitTime,
-      round,
-      curPlayerId,
-    });
+    this.emit(Events.ROOM_GAME_PHASE_CHANGED, phase);
     if (this.checkIsCurrentActionPlayer()) {
       this.toast(stop !== 0 ? TEXT.jailedTurn : TEXT.yourTurn);
     }
@@ -316,20 +302,10 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
       seatId,
       addCoin,
     };
-    this.store.updateGameData({
-      phase: PHASE.MOVE,
-      startTime,
-      waitTime,
-      curPlayerId,
-      [DA_FU_WENG_GUEST_KEY]: guests,
-    });
+    const phase = { phase: PHASE.MOVE, startTime, waitTime, curPlayerId };
+    this.store.updateGameData({ ...phase, [DA_FU_WENG_GUEST_KEY]: guests });
     if (current) this.refreshGuests();
-    this.emit(Events.ROOM_GAME_PHASE_CHANGED, {
-      phase: PHASE.MOVE,
-      startTime,
-      waitTime,
-      curPlayerId,
-    });
+    this.emit(Events.ROOM_GAME_PHASE_CHANGED, phase);
   }
 
   private handleEventPhaseStarted(content: DataRecord): void {
@@ -347,24 +323,11 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
 
     this.lastEventPayload = { eventId, eventData, curPlayerId, oldNode };
     this.lastMoveAnimationPayload = null;
-    this.store.updateGameData({
-      phase: PHASE.EVENT,
-      startTime,
-      waitTime,
-      curPlayerId,
-      eventId,
-      mapNodes,
-      [DA_FU_WENG_GUEST_KEY]: guests,
-    });
+    const phase = { phase: PHASE.EVENT, startTime, waitTime, curPlayerId, eventId };
+    this.store.updateGameData({ ...phase, mapNodes, [DA_FU_WENG_GUEST_KEY]: guests });
     this.refreshGuests();
     this.emit(Events.ROOM_DA_FU_WENG_ANIMATION_CLEARED);
-    this.emit(Events.ROOM_GAME_PHASE_CHANGED, {
-      phase: PHASE.EVENT,
-      startTime,
-      waitTime,
-      curPlayerId,
-      eventId,
-    });
+    this.emit(Events.ROOM_GAME_PHASE_CHANGED, phase);
 
     const isOwnTurn = currentId !== '' && currentId === this.ownId();
     if (bankrupt) {

@@ -1,8 +1,8 @@
 import { asRecord, isRecord, type DataRecord } from '@/app/format/values';
 import { userIdText } from '@/room/engine/state/roomRecords';
+import { guestIdOf } from '@/room/modes/social';
 
 import { DA_FU_WENG_EVENT_ID as EVENT } from './daFuWengMessageTypes';
-import { guestIdOf } from './DaFuWengGameState';
 import {
   cashOr,
   landOwnerOf,

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { readNumber } from '@/app/format/numberText';
 import { navigate } from '@/app/navigation/navigation';
 import { getRoomEntryPort, getRoomPort } from '@/room/port';
@@ -62,11 +63,9 @@ export function ElementDuelLobbyLayer({ ports }: { ports?: LobbyPorts }) {
 export function ElementDuelSummaryLayer({ ports }: { ports?: SummaryPorts }) {
   const [summary, setSummary] = useState(() => ElementDuelSummaryService.getData());
   const [summaryPorts] = useState(() => ports ?? defaultSummaryPorts());
-  useEffect(() => {
-    const onChange = () => setSummary(ElementDuelSummaryService.getData());
-    EventBus.on(Events.ELEMENT_DUEL_SUMMARY_UPDATED, onChange);
-    return () => EventBus.off(Events.ELEMENT_DUEL_SUMMARY_UPDATED, onChange);
-  }, []);
+  useBusEvent(Events.ELEMENT_DUEL_SUMMARY_UPDATED, () =>
+    setSummary(ElementDuelSummaryService.getData()),
+  );
   if (!summary) return null;
   return (
     <SummaryPanel

@@ -1,7 +1,10 @@
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { showAlert } from '@/platform/alert';
 
-import { ElementDuelLobbyServiceClass } from './ElementDuelLobbyService';
+import {
+  ElementDuelLobbyServiceClass,
+  type ElementDuelLobbyServiceDeps,
+} from './ElementDuelLobbyService';
 
 const sent: { type: string; data?: unknown }[] = [];
 const toasts: string[] = [];
@@ -10,18 +13,20 @@ let sendResult: boolean;
 let gameActive: boolean;
 let roomActive: boolean;
 
-const create = () =>
+/** The sends, toasts and room every lobby of this file is built with. */
+const lobbyWith = (deps: ElementDuelLobbyServiceDeps) =>
   new ElementDuelLobbyServiceClass({
     send: (message) => {
       sent.push(message);
       return sendResult;
     },
     toast: (text) => toasts.push(text),
-    alert: showAlert,
-    isGameActive: () => gameActive,
     room: () => ({ isActive: () => roomActive, getEnterData: () => ({ roomId: 77 }) }),
-    entry: () => ({ enterRoom }),
+    ...deps,
   });
+
+const create = () =>
+  lobbyWith({ alert: showAlert, isGameActive: () => gameActive, entry: () => ({ enterRoom }) });
 
 beforeEach(() => {
   sent.length = 0;
@@ -160,13 +165,7 @@ describe('tables and the lobby', () => {
   };
   const shown: number[] = [];
   const make = (port: ReturnType<typeof table>['port']) =>
-    new ElementDuelLobbyServiceClass({
-      send: (message) => {
-        sent.push(message);
-        return sendResult;
-      },
-      toast: (text) => toasts.push(text),
-      room: () => ({ isActive: () => roomActive, getEnterData: () => ({ roomId: 77 }) }),
+    lobbyWith({
       table: () => port,
       getSourceRoomId: () => 5002,
       showLobby: (roomId) => shown.push(roomId),

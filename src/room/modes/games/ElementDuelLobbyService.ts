@@ -104,17 +104,8 @@ export class ElementDuelLobbyServiceClass {
 
   /** Ends every waiting request with nothing and stops its time limits. */
   dispose(): void {
-    for (const [key, pending] of [...this.pending]) {
-      clearTimeout(pending.timer);
-      this.pending.delete(key);
-      pending.complete(null);
-      pending.release();
-    }
-    for (const [key, stale] of [...this.stale]) {
-      clearTimeout(stale.timer);
-      this.stale.delete(key);
-      stale.release();
-    }
+    for (const [key, pending] of [...this.pending]) this.settle(key, pending, null);
+    for (const [key, stale] of [...this.stale]) this.dropStale(key, stale);
   }
 
   /**
@@ -130,18 +121,11 @@ export class ElementDuelLobbyServiceClass {
     }
     const pending = this.pending.get(key);
     if (pending) {
-      clearTimeout(pending.timer);
-      this.pending.delete(key);
-      pending.complete(result);
-      pending.release();
+      this.settle(key, pending, result);
     } else {
       // The late answer of a timed-out request: dropped, and the key is free again.
       const stale = this.stale.get(key);
-      if (stale) {
-        clearTimeout(stale.timer);
-        this.stale.delete(key);
-        stale.release();
-      }
+      if (stale) this.dropStale(key, stale);
     }
     if (shown) this.deps.toast(shown);
   }
@@ -271,6 +255,21 @@ export class ElementDuelLobbyServiceClass {
       const sent = type !== undefined && this.deps.send({ type, data: { ...content } });
       if (!sent) this.finish(key, null, NOT_SENT_MESSAGE);
     });
+  }
+
+  /** Ends the key's pending request with `result` and frees the key. */
+  private settle(key: string, pending: Pending, result: unknown): void {
+    clearTimeout(pending.timer);
+    this.pending.delete(key);
+    pending.complete(result);
+    pending.release();
+  }
+
+  /** Frees a key that a timed-out request still held. */
+  private dropStale(key: string, stale: Stale): void {
+    clearTimeout(stale.timer);
+    this.stale.delete(key);
+    stale.release();
   }
 
   private timeOut(key: string): void {

@@ -150,7 +150,8 @@ export function getPairLineScore(
   return match ? match.score : 0;
 }
 
-const RANK_SEATS: readonly (readonly [number, number])[] = [
+/** Display seats of each rank, left and right: middle row, top row, bottom row. */
+export const JIAO_YOU_RANK_SEATS: readonly (readonly [number, number])[] = [
   [2, 5],
   [1, 4],
   [3, 6],
@@ -158,7 +159,7 @@ const RANK_SEATS: readonly (readonly [number, number])[] = [
 
 /** Rank 0 on the middle row, rank 1 on the top row, rank 2 on the bottom row. */
 export function getRankDisplaySeatId(rank: number, seat: number): number {
-  const seats = RANK_SEATS[rank];
+  const seats = JIAO_YOU_RANK_SEATS[rank];
   if (!seats) return seat;
   return seat <= 3 ? seats[0] : seats[1];
 }

@@ -15,6 +15,8 @@ import {
   replaceGameGuestBySeat,
 } from '@/room/modes/shared';
 
+import { isOpenMicStream, modeVoiceState } from './modeVoiceState';
+
 export interface RoomModeMessageType {
   msgModuleId: number;
   msgFunctionId: number;
@@ -219,14 +221,12 @@ export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore
   }
 
   getUserVoiceStateByZuvoId(userId = ''): number | null {
-    const id = userIdText(userId);
-    if (id === '') return null;
-    const hostState = this.store.getHostVoiceStateByZuvoId(id);
-    if (hostState !== null && hostState !== undefined) return readNumber(hostState);
-    const pool = this.inPrivateRoom() ? this.store.getPrivateRoomPlayers() : this.speakingGuests();
-    const match = pool.find((guest) => sameId(guest, id));
-    if (!match || match.voiceState === undefined || match.voiceState === null) return null;
-    return readNumber(match.voiceState);
+    return modeVoiceState(this.store, userId, (id) => {
+      const pool = this.inPrivateRoom()
+        ? this.store.getPrivateRoomPlayers()
+        : this.speakingGuests();
+      return pool.find((guest) => sameId(guest, id));
+    });
   }
 
   protected isOwnMicOpen(): boolean {
@@ -234,8 +234,7 @@ export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore
   }
 
   protected isHostStream(streamId: string): boolean {
-    const host = this.store.getHost();
-    return isRecord(host) && textOf(host.uid) === streamId && isVoiceMicOpen(host.voiceState);
+    return isOpenMicStream(this.store.getHost(), streamId);
   }
 
   streamIDCanPlay(streamId: string): boolean {
@@ -245,9 +244,7 @@ export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore
       return this.store.getPrivateRoomPlayers().some((player) => textOf(player.uid) === id);
     }
     if (this.isHostStream(id)) return true;
-    return this.speakingGuests().some(
-      (guest) => textOf(guest.uid) === id && isVoiceMicOpen(guest.voiceState),
-    );
+    return this.speakingGuests().some((guest) => isOpenMicStream(guest, id));
   }
 
   checkIsMyFreeMic(): boolean {

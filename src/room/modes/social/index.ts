@@ -12,3 +12,4 @@ export {
   type RoomModeStore,
 } from './RoomModeServiceBase';
 export { companyGuestCapability } from './companyGuestCapability';
+export { isOpenMicStream, modeVoiceState } from './modeVoiceState';

@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { finiteOr, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 
@@ -31,19 +32,11 @@ export function DaFuWengBoardAvatarLayer({
 }) {
   const renderKey = useDaFuWengSelector(buildBoardAvatarLayerRenderKey);
   const [releasedKey, setReleasedKey] = useState('');
-  useEffect(() => {
-    const onCompleted = (payload: { key: unknown }) => {
-      const key = textOf(payload?.key);
-      if (key !== '') setReleasedKey(key);
-    };
-    const onCleared = () => setReleasedKey('');
-    EventBus.on(Events.ROOM_DA_FU_WENG_DICE_ANIMATION_COMPLETED, onCompleted);
-    EventBus.on(Events.ROOM_DA_FU_WENG_ANIMATION_CLEARED, onCleared);
-    return () => {
-      EventBus.off(Events.ROOM_DA_FU_WENG_DICE_ANIMATION_COMPLETED, onCompleted);
-      EventBus.off(Events.ROOM_DA_FU_WENG_ANIMATION_CLEARED, onCleared);
-    };
-  }, []);
+  useBusEvent(Events.ROOM_DA_FU_WENG_DICE_ANIMATION_COMPLETED, (payload: { key: unknown }) => {
+    const key = textOf(payload?.key);
+    if (key !== '') setReleasedKey(key);
+  });
+  useBusEvent(Events.ROOM_DA_FU_WENG_ANIMATION_CLEARED, () => setReleasedKey(''));
   return <Markers renderKey={renderKey} releasedKey={releasedKey} cellLayouts={cellLayouts} />;
 }
 

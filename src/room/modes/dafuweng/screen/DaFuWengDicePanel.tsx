@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { finiteOr, textOf, type DataRecord } from '@/app/format/values';
+import { TapButton } from '@/app/ui/TapButton';
 
 import { playDaFuWengDiceSound, buildDicePanelRenderKey } from './daFuWengAreaReads';
 import type { DaFuWengCellLayout } from './daFuWengBoardLayout';
@@ -120,10 +121,8 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
           {badge}
         </Text>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
+      <TapButton
         accessibilityLabel="骰子"
-        accessibilityState={{ disabled: !canRoll }}
         disabled={!canRoll}
         testID="dfw-dice"
         onPress={press}
@@ -143,7 +142,7 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
             />
           </Animated.View>
         </LinearGradient>
-      </Pressable>
+      </TapButton>
     </View>
   );
 }

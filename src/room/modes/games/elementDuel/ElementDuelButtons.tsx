@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Pressable,
   Text,
   View,
   type GestureResponderEvent,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TapButton } from '@/app/ui/TapButton';
 import { formatElementDuelCountdown, useElementDuelSecondsClock } from './elementDuelClock';
 import { useDuelSource } from './useDuelTable';
 import {
@@ -60,9 +60,7 @@ export function ElementRaisedButton({
 }: ElementRaisedButtonProps) {
   const colours = ElementDuelButtonTones[disabled ? 'disabled' : tone];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <TapButton
       disabled={disabled}
       onPress={onPress}
       onPressIn={onPressIn}
@@ -96,7 +94,7 @@ export function ElementRaisedButton({
           </View>
         </View>
       )}
-    </Pressable>
+    </TapButton>
   );
 }
 
@@ -120,9 +118,7 @@ export function ElementButton({
   const colours = ElementDuelButtonTones[disabled ? 'disabled' : primary ? 'gold' : 'blue'];
   const [pressed, setPressed] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <TapButton
       disabled={disabled}
       onPress={onPress}
       onPressIn={() => setPressed(true)}
@@ -151,7 +147,7 @@ export function ElementButton({
           </Text>
         </View>
       </View>
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
+import { TapButton } from '@/app/ui/TapButton';
 
 import {
   ELEMENT_DUEL_CURRENCY_NAME,
@@ -96,10 +97,8 @@ export const ElementExchangeTile = memo(function ElementExchangeTile({
   const label = `${tier.diamond}${APP_DIAMOND_DISPLAY_NAME}兑换${tier.score}${ELEMENT_DUEL_CURRENCY_NAME}`;
   const muted = disabled ? { color: ElementDuelTheme.disabledText } : null;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapButton
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onPress(tier)}
       style={({ pressed }) => [S.exchangeTile, pressed && !disabled && S.panelPressed]}
@@ -120,7 +119,7 @@ export const ElementExchangeTile = memo(function ElementExchangeTile({
         </View>
         <Text style={[S.exchangeAction, muted]}>兑换</Text>
       </LinearGradient>
-    </Pressable>
+    </TapButton>
   );
 });
 

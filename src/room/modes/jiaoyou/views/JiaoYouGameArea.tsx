@@ -1,15 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { useBusEvents } from '@/app/events/useBusEvents';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
@@ -19,7 +12,13 @@ import { showAlert } from '@/platform/alert';
 import { GameTransitionBanner } from '@/room/modes/haige';
 import { JiaoYouPrivateRoomArea } from '@/room/modes/social/cabin';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { CompanyGuestPanel, HostPanel, buildRenderKey, useJiaoYouSelector } from '@/room/kit';
+import {
+  CompanyGuestPanel,
+  HostPanel,
+  buildRenderKey,
+  useJiaoYouSelector,
+  useRoundedLayoutSize,
+} from '@/room/kit';
 
 import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { createResponsiveLayout, JIAO_YOU_PHASE_LAYOUT } from './jiaoYouAreaLayout';
@@ -239,16 +238,11 @@ const inPrivateRoom = () => (getRoomPort().isInPrivateRoom() ? 1 : 0);
 
 /** The matchmaking room's area: the main room or, inside a private room, its cabin. */
 export function JiaoYouGameArea() {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { size, onLayout } = useRoundedLayoutSize();
   const [brokenAt, setBrokenAt] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const width = Math.round(event.nativeEvent.layout.width);
-    const height = Math.round(event.nativeEvent.layout.height);
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
   const cabin = useJiaoYouSelector(inPrivateRoom) === 1;
-  useEffect(() => {
-    const onPhase = (payload: unknown) => {
+  useBusEvents({
+    ROOM_GAME_PHASE_CHANGED: (payload) => {
       const phase = isRecord(payload) ? readNumber(payload.phase) : NaN;
       if (phase === JIAO_YOU_GAME_PHASE.CONNECTING) {
         EventBus.emit(Events.ROOM_GAME_TRANSITION_BANNER_REQUESTED, { text: '心动连线' });
@@ -258,17 +252,11 @@ export function JiaoYouGameArea() {
           theme: JIAO_YOU_HOLDING_HANDS_BANNER_THEME,
         });
       }
-    };
-    const onBroken = () => {
+    },
+    ROOM_GAME_BROKEN_HEART_EFFECT_REQUESTED: () => {
       if (!getRoomPort().isInPrivateRoom()) setBrokenAt(Date.now());
-    };
-    EventBus.on(Events.ROOM_GAME_PHASE_CHANGED, onPhase);
-    EventBus.on(Events.ROOM_GAME_BROKEN_HEART_EFFECT_REQUESTED, onBroken);
-    return () => {
-      EventBus.off(Events.ROOM_GAME_PHASE_CHANGED, onPhase);
-      EventBus.off(Events.ROOM_GAME_BROKEN_HEART_EFFECT_REQUESTED, onBroken);
-    };
-  }, []);
+    },
+  });
   const finishBroken = useCallback(() => setBrokenAt(0), []);
   return (
     <View style={styles.area} onLayout={onLayout} testID="jiaoyou-game-area">

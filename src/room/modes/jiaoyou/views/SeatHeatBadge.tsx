@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
@@ -32,18 +33,12 @@ export function SeatHeatBadge({
 }) {
   const [badge, setBadge] = useState<ShownBadge | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const onBadge = (request: BadgePayload) => {
-      const display = readNumber(request.displaySeatId);
-      const target = display > 0 ? display : readNumber(request.seatId);
-      if (target !== seatId) return;
-      setBadge({ ...request, id: `${Date.now()}-${seatId}` });
-    };
-    EventBus.on(Events.ROOM_GAME_HEAT_BADGE_REQUESTED, onBadge);
-    return () => {
-      EventBus.off(Events.ROOM_GAME_HEAT_BADGE_REQUESTED, onBadge);
-    };
-  }, [seatId]);
+  useBusEvent(Events.ROOM_GAME_HEAT_BADGE_REQUESTED, (request: BadgePayload) => {
+    const display = readNumber(request.displaySeatId);
+    const target = display > 0 ? display : readNumber(request.seatId);
+    if (target !== seatId) return;
+    setBadge({ ...request, id: `${Date.now()}-${seatId}` });
+  });
   const id = badge?.id;
   useEffect(() => {
     if (!id) return undefined;

@@ -1,5 +1,5 @@
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { GiftListStore, GiftDataService } from '@/gifts';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
@@ -9,19 +9,14 @@ import {
   seatUserKeyParts,
   type SeatActionMenuType,
 } from '@/room/kit';
+import { guestIdOf } from '@/room/modes/social';
 
-import type { JiaoYouMatch } from '@/room/modes/jiaoyou/jiaoYouPairing';
+import { JIAO_YOU_RANK_SEATS, type JiaoYouMatch } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import type { JiaoYouRoomServiceClass } from '@/room/modes/jiaoyou/JiaoYouRoomService';
 
 export const HOLDING_HANDS_DELAY_GIFT_ID = 10061;
 export const HOLDING_HANDS_DELAY_GIFT_NAME = '定情锁';
 
-/** Display seats of each rank: middle row, top row, bottom row. */
-const RANK_SEATS: readonly (readonly [number, number])[] = [
-  [2, 5],
-  [1, 4],
-  [3, 6],
-];
 const LEFT_FILL = [2, 1, 3];
 const RIGHT_FILL = [5, 4, 6];
 
@@ -37,7 +32,6 @@ export const jiaoYouMode = (): JiaoYouRoomServiceClass | null => {
 
 const guestsNow = (): DataRecord[] => jiaoYouMode()?.getGameGuest() ?? [];
 const matchesNow = (): JiaoYouMatch[] => jiaoYouMode()?.getMatchList() ?? [];
-const idOf = (guest: unknown) => (isRecord(guest) ? userIdText(guest.zuvoId) : '');
 const seatOf = (guest: DataRecord) => readNumber(guest.seatId);
 
 /** Pairs by rank on their rows; everybody else fills the free seats of their own side. */
@@ -54,11 +48,11 @@ export function createDisplaySeatList(
   } else {
     const placed = new Set<DataRecord>();
     matchList.slice(0, 3).forEach((match, rank) => {
-      const left = guests.find((guest) => idOf(guest) === userIdText(match.zuvoId1));
-      const right = guests.find((guest) => idOf(guest) === userIdText(match.zuvoId2));
+      const left = guests.find((guest) => guestIdOf(guest) === userIdText(match.zuvoId1));
+      const right = guests.find((guest) => guestIdOf(guest) === userIdText(match.zuvoId2));
       if (!left || !right) return;
-      shown.set(RANK_SEATS[rank][0], left);
-      shown.set(RANK_SEATS[rank][1], right);
+      shown.set(JIAO_YOU_RANK_SEATS[rank][0], left);
+      shown.set(JIAO_YOU_RANK_SEATS[rank][1], right);
       placed.add(left);
       placed.add(right);
     });
@@ -88,7 +82,7 @@ export function getDisplaySeatGuest(seatId: number): DataRecord | null {
 export function getSeatMatchInfo(
   guest: DataRecord | null,
 ): { match: JiaoYouMatch; oppositeZuvoId: string } | null {
-  const id = idOf(guest);
+  const id = guestIdOf(guest);
   if (id === '') return null;
   const match = matchesNow().find(
     (entry) => userIdText(entry.zuvoId1) === id || userIdText(entry.zuvoId2) === id,
@@ -102,7 +96,7 @@ const viewerId = () => userIdText(GlobalStore.getUserId());
 const isIdle = () => jiaoYouMode()?.isIdlePhase() !== false;
 
 export function getJiaoYouSeatMenuTypes(guest: DataRecord | null): SeatActionMenuType[] {
-  const id = idOf(guest);
+  const id = guestIdOf(guest);
   const own = viewerId();
   if (id === '' || own === '') return [];
   const idle = isIdle();
@@ -139,8 +133,8 @@ export function getHoldingHandsDelayGiftInfo(): DelayGiftInfo {
 export function getDelayGiftReceiverId(): string {
   const own = viewerId();
   const guests = guestsNow();
-  if (own === '' || !guests.some((guest) => idOf(guest) === own)) return '';
-  return idOf(guests.find((guest) => idOf(guest) !== own && idOf(guest) !== ''));
+  if (own === '' || !guests.some((guest) => guestIdOf(guest) === own)) return '';
+  return guestIdOf(guests.find((guest) => guestIdOf(guest) !== own && guestIdOf(guest) !== ''));
 }
 
 export const matchListKey = (): string =>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -9,7 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { readNumber } from '@/app/format/numberText';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { GiftListStore } from '@/gifts';
@@ -108,11 +109,7 @@ export function PaiMaiAuctionSettingScreen({ navigation }: RoomOverlayScreenProp
   const giftRow = useRef<FlatList<SharedGiftItem>>(null);
   const window = useWindowDimensions();
 
-  useEffect(() => {
-    const bump = () => setVersion((n) => n + 1);
-    EventBus.on(Events.GIFT_LIST_UPDATED, bump);
-    return () => EventBus.off(Events.GIFT_LIST_UPDATED, bump);
-  }, []);
+  useBusEvent(Events.GIFT_LIST_UPDATED, () => setVersion((n) => n + 1));
 
   const roomGameType = readNumber(getRoomPort().getCurrentRoom()?.gameType) || 0;
   const subGameType = getLiveRoomPort().getSubGameType() || 0;

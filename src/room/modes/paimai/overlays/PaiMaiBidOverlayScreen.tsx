@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { formatServerDiamondAmount } from '@/app/format';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, textOf, type DataRecord } from '@/app/format/values';
@@ -14,6 +15,7 @@ import { GiftListStore, GiftSendService } from '@/gifts';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
 import { NobleStore } from '@/levels';
@@ -85,14 +87,10 @@ export function PaiMaiBidOverlayScreen({
   const sendingRef = useRef(false);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    const onBalance = (payload: { balance?: unknown } | undefined) => {
-      const next = readNumber(payload?.balance);
-      if (Number.isFinite(next)) setBalance(next);
-    };
-    EventBus.on(Events.USER_BALANCE_UPDATED, onBalance);
-    return () => EventBus.off(Events.USER_BALANCE_UPDATED, onBalance);
-  }, []);
+  useBusEvent(Events.USER_BALANCE_UPDATED, (payload: { balance?: unknown } | undefined) => {
+    const next = readNumber(payload?.balance);
+    if (Number.isFinite(next)) setBalance(next);
+  });
 
   const seller = currentPaiMai()?.getSeller() ?? null;
   const gift = readAuctionGift();
@@ -155,14 +153,13 @@ export function PaiMaiBidOverlayScreen({
                 onPress={() => close()}
               />
             </View>
-            <Pressable
-              accessibilityRole="button"
+            <TapButton
               accessibilityLabel="竞拍"
-              accessibilityState={{ disabled }}
               disabled={disabled}
               testID="pai-mai-bid-gift"
               onPress={press}
-              style={[styles.card, disabled && styles.dimmed]}
+              style={styles.card}
+              disabledStyle={styles.dimmed}
             >
               {gift ? (
                 <AuctionGiftFace
@@ -173,7 +170,7 @@ export function PaiMaiBidOverlayScreen({
               ) : (
                 <Text style={styles.none}>暂无竞拍礼物</Text>
               )}
-            </Pressable>
+            </TapButton>
             <View style={styles.target}>
               <Text style={styles.targetText}>送给</Text>
               <Image

@@ -3,6 +3,7 @@ import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native'
 import { LinearGradient } from 'expo-linear-gradient';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { PaiMaiAreaTheme as T } from '@/app/styles/paiMai';
 import { getStageInfo, parseJsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationFormat';
@@ -89,14 +90,13 @@ export function PaiMaiStartEffectLayer({
     };
   }, [resources]);
 
-  useEffect(() => {
-    const onRequest = (payload: { sellerHeadIcon?: unknown } | undefined) => {
+  useBusEvent(
+    Events.ROOM_PAI_MAI_START_EFFECT_REQUESTED,
+    (payload: { sellerHeadIcon?: unknown } | undefined) => {
       const head = typeof payload?.sellerHeadIcon === 'string' ? payload.sellerHeadIcon : '';
       setRequest((old) => ({ id: Math.max(Date.now(), (old?.id ?? 0) + 1), sellerHeadIcon: head }));
-    };
-    EventBus.on(Events.ROOM_PAI_MAI_START_EFFECT_REQUESTED, onRequest);
-    return () => EventBus.off(Events.ROOM_PAI_MAI_START_EFFECT_REQUESTED, onRequest);
-  }, []);
+    },
+  );
 
   const headUri = fixFullMediaUrl(request?.sellerHeadIcon ?? '');
   const replacements = useMemo(

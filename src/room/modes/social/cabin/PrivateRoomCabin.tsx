@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { IconLabel } from '@/app/icons/IconLabel';
@@ -208,14 +209,9 @@ export function PrivateRoomHeatHeart({ initialValue }: { initialValue: unknown }
     setSeen(initialValue);
     setValue(initialValue);
   }
-  useEffect(() => {
-    const onHeat = (payload: { value: unknown } | undefined) =>
-      setValue(isRecord(payload) ? payload.value : undefined);
-    EventBus.on(Events.ROOM_PRIVATE_ROOM_HEAT_UPDATED, onHeat);
-    return () => {
-      EventBus.off(Events.ROOM_PRIVATE_ROOM_HEAT_UPDATED, onHeat);
-    };
-  }, []);
+  useBusEvent(Events.ROOM_PRIVATE_ROOM_HEAT_UPDATED, (payload: { value: unknown } | undefined) =>
+    setValue(isRecord(payload) ? payload.value : undefined),
+  );
   return (
     <JiaoYouScoreHeart
       score={value}

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
@@ -9,6 +10,7 @@ import { IconLabel } from '@/app/icons/IconLabel';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { GiftListStore, GiftSendService } from '@/gifts';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
 import { type RoomOverlayScreenProps } from '@/room/kit';
 import { openRecharge, WalletStore } from '@/wallet';
 
@@ -33,11 +35,9 @@ export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScree
   const [balance, setBalance] = useState(() => WalletStore.getMyDiamondBalance());
   const [sending, setSending] = useState(false);
   const sent = useRef(false);
-  useEffect(() => {
-    const onBalance = (payload: { balance: number }) => setBalance(payload.balance);
-    EventBus.on(Events.USER_BALANCE_UPDATED, onBalance);
-    return () => EventBus.off(Events.USER_BALANCE_UPDATED, onBalance);
-  }, []);
+  useBusEvent(Events.USER_BALANCE_UPDATED, (payload: { balance: number }) =>
+    setBalance(payload.balance),
+  );
   const name = textOf(guest?.name) || '嘉宾';
   const head = fixFullMediaUrl(guest?.headIcon);
   return (
@@ -81,15 +81,14 @@ export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScree
                 <Text style={os.hint}>心愿礼物不存在</Text>
               )}
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled }}
+            <TapButton
               disabled={!enabled}
               onPress={send}
-              style={[os.button, styles.main, !enabled && os.buttonOff]}
+              style={[os.button, styles.main]}
+              disabledStyle={os.buttonOff}
             >
               <Text style={[os.buttonText, !enabled && os.buttonTextOff]}>赠送并开启交友小屋</Text>
-            </Pressable>
+            </TapButton>
             <View style={styles.footer}>
               <IconLabel
                 icon="diamond"

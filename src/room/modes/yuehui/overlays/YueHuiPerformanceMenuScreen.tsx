@@ -17,6 +17,7 @@ import { GiftListStore } from '@/gifts';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { InputContentVerifyService } from '@/chat/names/InputContentVerifyService';
 import { CenteredKeyboardAwareView } from '@/home';
 import { keyboard } from '@/platform/keyboard';
@@ -281,15 +282,14 @@ export function YueHuiPerformanceTextInputDialog({
             >
               <Text style={[os.buttonText, os.buttonTextOff]}>取消</Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: saving }}
+            <TapButton
               disabled={saving}
               onPress={onConfirm}
-              style={[os.button, saving && os.buttonOff]}
+              style={os.button}
+              disabledStyle={os.buttonOff}
             >
               <Text style={os.buttonText}>{saving ? '检测中' : '确定'}</Text>
-            </Pressable>
+            </TapButton>
           </View>
         </View>
       </CenteredKeyboardAwareView>

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { GiftListStore } from '@/gifts';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
 import { RoomCenterDialog } from '@/home';
 import { GiftChoiceList, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
 import { ChoiceButton } from '@/room/kit';
@@ -19,29 +21,24 @@ const micTimeNow = () => yueHuiService()?.getMicTimeId() ?? 1;
 
 function ConfirmButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+    <TapButton
       disabled={!enabled}
       onPress={onPress}
-      style={[dialog.primaryButton, styles.confirm, !enabled && styles.off]}
+      style={[dialog.primaryButton, styles.confirm]}
+      disabledStyle={styles.off}
     >
       <View style={dialog.primaryButtonGradient}>
         <Text style={dialog.primaryButtonText}>确定</Text>
       </View>
-    </Pressable>
+    </TapButton>
   );
 }
 
 /** The host's choice of how long a guest stays on a seat at a time. */
 export function YueHuiMicTimeSettingScreen({ navigation }: RoomOverlayScreenProps) {
   const [selected, setSelected] = useState(micTimeNow);
-  useEffect(() => {
-    // Any change of the game data puts back the room's own value over an unconfirmed choice.
-    const reset = () => setSelected(micTimeNow());
-    EventBus.on(Events.ROOM_GAME_DATA_UPDATED, reset);
-    return () => EventBus.off(Events.ROOM_GAME_DATA_UPDATED, reset);
-  }, []);
+  // Any change of the game data puts back the room's own value over an unconfirmed choice.
+  useBusEvent(Events.ROOM_GAME_DATA_UPDATED, () => setSelected(micTimeNow()));
   const confirm = () => {
     if (yueHuiService()?.setMicTime(selected)) navigation.goBack();
   };

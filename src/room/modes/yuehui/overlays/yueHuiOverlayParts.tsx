@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { devWarn } from '@/app/config/devConsole';
 import { textOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
 import { IconLabel } from '@/app/icons/IconLabel';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
 import { giftPriceText, RoomSheetFrame, type RoomSheetFrameProps } from '@/room/kit';
 
@@ -51,11 +51,7 @@ export function SheetHeader({
         </View>
       )}
       {children}
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
-        <View style={overlayStyles.close}>
-          <AppIcon name="close" size={18} color={theme.textSecondary} />
-        </View>
-      </Pressable>
+      <CloseIconButton onPress={onClose} color={theme.textSecondary} style={overlayStyles.close} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
 import { YueHuiPrivateRoomArea } from '@/room/modes/social/cabin';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { CompanyGuestPanel, HostPanel, useYueHuiSelector } from '@/room/kit';
+import { CompanyGuestPanel, HostPanel, useRoundedLayoutSize, useYueHuiSelector } from '@/room/kit';
 
 import { createResponsiveLayout, type YueHuiAreaLayout } from './yueHuiAreaLayout';
 import { handleFlirtAllGuests } from './yueHuiFlirtAll';
@@ -22,13 +22,7 @@ export const getYueHuiCompanyGuest = () => yueHuiService()?.getCompanyGuest() ??
 
 /** The date bar: host, flirt-all and company guest on top, the six seats below, side buttons. */
 export function YueHuiGameArea() {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const width = Math.round(event.nativeEvent.layout.width);
-    const height = Math.round(event.nativeEvent.layout.height);
-    // Sub-point jitter in measurement must not rebuild every size.
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
+  const { size, onLayout } = useRoundedLayoutSize();
   const layout = useMemo(() => createResponsiveLayout(size), [size]);
   const inPrivateRoom = useYueHuiSelector(() => getRoomPort().isInPrivateRoom());
   return (

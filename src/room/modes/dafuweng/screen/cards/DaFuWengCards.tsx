@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, finiteOr, isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { Colors } from '@/app/styles';
+import { TextChoice, type TextChoiceLook } from '@/app/ui/TextChoice';
 import { FixedPicture } from '@/platform/fixedPicture';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
@@ -164,17 +165,14 @@ export function DaFuWengRoundSelectContent({ navigation }: RoomOverlayScreenProp
       <Text style={cardStyles.title}>选择游戏回合</Text>
       <View style={styles.options}>
         {ROUND_OPTIONS.map((option) => (
-          <Pressable
+          <TextChoice
             key={option}
-            accessibilityRole="button"
-            accessibilityState={{ selected: option === rounds }}
-            style={[styles.option, option === rounds && styles.chosen]}
+            title={String(option)}
+            selected={option === rounds}
             onPress={() => setRounds(option)}
-          >
-            <Text style={[styles.optionText, option === rounds && styles.chosenText]}>
-              {String(option)}
-            </Text>
-          </Pressable>
+            look={ROUND_LOOK}
+            role="button"
+          />
         ))}
       </View>
       <View style={cardStyles.buttons}>
@@ -223,3 +221,10 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 15, color: DaFuWengTheme.cardTitle },
   chosenText: { color: DaFuWengTheme.chosenOptionText },
 });
+
+const ROUND_LOOK: TextChoiceLook = {
+  box: styles.option,
+  boxOn: styles.chosen,
+  text: styles.optionText,
+  textOn: styles.chosenText,
+};
