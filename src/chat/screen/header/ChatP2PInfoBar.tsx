@@ -8,6 +8,7 @@ import { isPresent, isRecord, trimmedTextOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PausableWebpImage } from '@/room/kit';
@@ -107,16 +108,15 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
         <Text style={styles.line} numberOfLines={1}>
           关注后可在人脉中找到对方
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <TapButton
           accessibilityLabel="关注对方"
-          accessibilityState={{ disabled: pending }}
           disabled={pending}
-          style={[styles.button, pending && styles.faded]}
+          style={styles.button}
+          disabledStyle={styles.faded}
           onPress={follow}
         >
           <Text style={styles.buttonText}>{pending ? '关注中' : '关注'}</Text>
-        </Pressable>
+        </TapButton>
       </View>
     );
   }
