@@ -90,13 +90,13 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
     this.service = deps.service ?? DynamicService;
     this.ownerId = textOf(profile?.userId) || dynamicOwnerId(item);
     this.ownId = opening.own.userId;
-    this.bus.on(Events.RELATION_OPERATION_SUCCESS, this.onRelationDone);
-    this.bus.on(Events.RELATION_OPERATION_FAILED, this.onRelationFailed);
+    this.follow(this.bus, {
+      [Events.RELATION_OPERATION_SUCCESS]: this.onRelationDone,
+      [Events.RELATION_OPERATION_FAILED]: this.onRelationFailed,
+    });
   }
 
   dispose(): void {
-    this.bus.off(Events.RELATION_OPERATION_SUCCESS, this.onRelationDone);
-    this.bus.off(Events.RELATION_OPERATION_FAILED, this.onRelationFailed);
     this.close();
   }
 

@@ -1,5 +1,6 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { asRecord, textOf } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -90,7 +91,7 @@ export class FeedsController {
   private readonly timers: Partial<Record<FeedKey, ReturnType<typeof setTimeout>>> = {};
   private focused = false;
   private disposed = false;
-  private readonly bus: Emitter;
+  private readonly stopListening: () => void;
   private readonly sender: () => MainSocketSender;
   private readonly teenMode: () => boolean;
   private readonly modifyThumbs: NonNullable<FeedsControllerDeps['modifyThumbs']>;
@@ -98,7 +99,6 @@ export class FeedsController {
   private readonly now: () => number;
 
   constructor(deps: FeedsControllerDeps = {}) {
-    this.bus = deps.bus ?? EventBus;
     this.sender = deps.sender ?? getMainSocketSender;
     this.teenMode = deps.isTeenModeEnabled ?? (() => GlobalStore.isTeenModeEnabled());
     this.modifyThumbs = deps.modifyThumbs ?? ((id, like) => DynamicService.modifyThumbs(id, like));
@@ -112,12 +112,14 @@ export class FeedsController {
       teenMode: this.teenMode(),
       pendingLikes: new Set(),
     };
-    this.bus.on(Events.PHOTOS_RECOMMEND_SUCCESS, this.onDiscover);
-    this.bus.on(Events.FOLLOW_PHOTOS_SUCCESS, this.onFollow);
-    this.bus.on(Events.PHOTOS_RECOMMEND_FAILED, this.onDiscoverFailed);
-    this.bus.on(Events.FOLLOW_PHOTOS_FAILED, this.onFollowFailed);
-    this.bus.on(Events.WS_DISCONNECTED, this.onDisconnected);
-    this.bus.on(Events.TEEN_MODE_CHANGED, this.onTeenMode);
+    this.stopListening = listenAll(deps.bus ?? EventBus, {
+      [Events.PHOTOS_RECOMMEND_SUCCESS]: this.onDiscover,
+      [Events.FOLLOW_PHOTOS_SUCCESS]: this.onFollow,
+      [Events.PHOTOS_RECOMMEND_FAILED]: this.onDiscoverFailed,
+      [Events.FOLLOW_PHOTOS_FAILED]: this.onFollowFailed,
+      [Events.WS_DISCONNECTED]: this.onDisconnected,
+      [Events.TEEN_MODE_CHANGED]: this.onTeenMode,
+    });
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -166,12 +168,7 @@ export class FeedsController {
   dispose(): void {
     this.disposed = true;
     for (const key of ['discover', 'follow'] as const) clearTimeout(this.timers[key]);
-    this.bus.off(Events.PHOTOS_RECOMMEND_SUCCESS, this.onDiscover);
-    this.bus.off(Events.FOLLOW_PHOTOS_SUCCESS, this.onFollow);
-    this.bus.off(Events.PHOTOS_RECOMMEND_FAILED, this.onDiscoverFailed);
-    this.bus.off(Events.FOLLOW_PHOTOS_FAILED, this.onFollowFailed);
-    this.bus.off(Events.WS_DISCONNECTED, this.onDisconnected);
-    this.bus.off(Events.TEEN_MODE_CHANGED, this.onTeenMode);
+    this.stopListening();
     this.listeners.clear();
   }
 

@@ -70,15 +70,14 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
       deps,
     );
     this.service = deps.service ?? DynamicService;
-    this.bus.on(Events.PHOTOS_SWITCH_SUCCESS, this.onSwitch);
-    this.bus.on(Events.PHOTOS_SWITCH_FAILED, this.onSwitchFailed);
-    if (opening.own) this.bus.on(Events.DYNAMIC_PUBLISHED, this.onPublished);
+    this.follow(this.bus, {
+      [Events.PHOTOS_SWITCH_SUCCESS]: this.onSwitch,
+      [Events.PHOTOS_SWITCH_FAILED]: this.onSwitchFailed,
+    });
+    if (opening.own) this.follow(this.bus, { [Events.DYNAMIC_PUBLISHED]: this.onPublished });
   }
 
   dispose(): void {
-    this.bus.off(Events.PHOTOS_SWITCH_SUCCESS, this.onSwitch);
-    this.bus.off(Events.PHOTOS_SWITCH_FAILED, this.onSwitchFailed);
-    this.bus.off(Events.DYNAMIC_PUBLISHED, this.onPublished);
     this.close();
   }
 
