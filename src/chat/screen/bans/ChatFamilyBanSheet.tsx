@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isRecord, trimmedTextOf } from '@/app/format/values';
 import { DEFAULT_TOAST_DURATION, showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
@@ -69,12 +70,10 @@ export function ChatFamilyBanSheet({
       pending.current = null;
       toast(failureTextOf(body, '禁言失败'));
     };
-    bus.on(Events.FAMILY_BAN_CHAT_MESSAGE_SUCCESS, onSuccess);
-    bus.on(Events.FAMILY_BAN_CHAT_MESSAGE_FAILED, onFailed);
-    return () => {
-      bus.off(Events.FAMILY_BAN_CHAT_MESSAGE_SUCCESS, onSuccess);
-      bus.off(Events.FAMILY_BAN_CHAT_MESSAGE_FAILED, onFailed);
-    };
+    return listenAll(bus, {
+      [Events.FAMILY_BAN_CHAT_MESSAGE_SUCCESS]: onSuccess,
+      [Events.FAMILY_BAN_CHAT_MESSAGE_FAILED]: onFailed,
+    });
   }, [bus, toast]);
 
   const confirm = () => {

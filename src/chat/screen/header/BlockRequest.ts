@@ -1,4 +1,5 @@
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isRecord, trimmedTextOf } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
@@ -25,7 +26,7 @@ export class BlockRequest {
   private pending: number | null = null;
   private targetId: string;
   private readonly sender: () => MainSocketSender;
-  private readonly bus: Pick<typeof EventBus, 'on' | 'off'>;
+  private readonly stopListening: () => void;
   private readonly toast: (text: string) => void;
   private readonly listeners = new Set<Listener>();
 
@@ -36,10 +37,11 @@ export class BlockRequest {
   ) {
     this.targetId = trimmedTextOf(targetId);
     this.sender = deps.sender ?? getMainSocketSender;
-    this.bus = deps.bus ?? EventBus;
     this.toast = deps.toast ?? ((text) => showToast(text));
-    this.bus.on(Events.RELATION_OPERATION_SUCCESS, this.onSuccess);
-    this.bus.on(Events.RELATION_OPERATION_FAILED, this.onFailed);
+    this.stopListening = listenAll(deps.bus ?? EventBus, {
+      [Events.RELATION_OPERATION_SUCCESS]: this.onSuccess,
+      [Events.RELATION_OPERATION_FAILED]: this.onFailed,
+    });
   }
 
   isPending(): boolean {
@@ -65,8 +67,7 @@ export class BlockRequest {
   }
 
   dispose(): void {
-    this.bus.off(Events.RELATION_OPERATION_SUCCESS, this.onSuccess);
-    this.bus.off(Events.RELATION_OPERATION_FAILED, this.onFailed);
+    this.stopListening();
     this.listeners.clear();
   }
 

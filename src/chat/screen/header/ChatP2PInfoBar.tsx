@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isFemale } from '@/app/format/sexCodes';
 import { isPresent, isRecord, trimmedTextOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
@@ -77,12 +78,10 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
       const record = isRecord(body) ? body : {};
       toast(trimmedTextOf(record.em) || trimmedTextOf(record.message) || FOLLOW_FAILED);
     };
-    bus.on(Events.RELATION_OPERATION_SUCCESS, onSuccess);
-    bus.on(Events.RELATION_OPERATION_FAILED, onFailed);
-    return () => {
-      bus.off(Events.RELATION_OPERATION_SUCCESS, onSuccess);
-      bus.off(Events.RELATION_OPERATION_FAILED, onFailed);
-    };
+    return listenAll(bus, {
+      [Events.RELATION_OPERATION_SUCCESS]: onSuccess,
+      [Events.RELATION_OPERATION_FAILED]: onFailed,
+    });
   }, [bus, target, toast]);
 
   if (!isPresent(relation)) return null;
