@@ -1,9 +1,9 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
 import { asRecord, textOf } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
@@ -85,13 +85,10 @@ const failureText = (body: unknown) => {
  * The two feeds of the dynamics tab: paging over the main socket, one request per feed at a
  * time with a 10 s limit, the pull throttle, teen mode and the likes given from the cards.
  */
-export class FeedsController {
-  private state: FeedsState;
-  private readonly listeners = new Set<() => void>();
+export class FeedsController extends SnapshotStore<FeedsState> {
   private readonly timers: Partial<Record<FeedKey, ReturnType<typeof setTimeout>>> = {};
   private focused = false;
   private disposed = false;
-  private readonly stopListening: () => void;
   private readonly sender: () => MainSocketSender;
   private readonly teenMode: () => boolean;
   private readonly modifyThumbs: NonNullable<FeedsControllerDeps['modifyThumbs']>;
@@ -99,20 +96,21 @@ export class FeedsController {
   private readonly now: () => number;
 
   constructor(deps: FeedsControllerDeps = {}) {
-    this.sender = deps.sender ?? getMainSocketSender;
-    this.teenMode = deps.isTeenModeEnabled ?? (() => GlobalStore.isTeenModeEnabled());
-    this.modifyThumbs = deps.modifyThumbs ?? ((id, like) => DynamicService.modifyThumbs(id, like));
-    this.toast = deps.toast ?? showToast;
-    this.now = deps.now ?? Date.now;
-    this.state = {
+    const teenMode = deps.isTeenModeEnabled ?? (() => GlobalStore.isTeenModeEnabled());
+    super({
       shown: 'discover',
       feeds: { discover: emptyFeed(firstDiscoverCursor()), follow: emptyFeed(0) },
       profiles: {},
       photoSwitch: true,
-      teenMode: this.teenMode(),
+      teenMode: teenMode(),
       pendingLikes: new Set(),
-    };
-    this.stopListening = listenAll(deps.bus ?? EventBus, {
+    });
+    this.teenMode = teenMode;
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.modifyThumbs = deps.modifyThumbs ?? ((id, like) => DynamicService.modifyThumbs(id, like));
+    this.toast = deps.toast ?? showToast;
+    this.now = deps.now ?? Date.now;
+    this.follow(deps.bus ?? EventBus, {
       [Events.PHOTOS_RECOMMEND_SUCCESS]: this.onDiscover,
       [Events.FOLLOW_PHOTOS_SUCCESS]: this.onFollow,
       [Events.PHOTOS_RECOMMEND_FAILED]: this.onDiscoverFailed,
@@ -121,13 +119,6 @@ export class FeedsController {
       [Events.TEEN_MODE_CHANGED]: this.onTeenMode,
     });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): FeedsState => this.state;
 
   setFocused(focused: boolean): void {
     this.focused = focused;
@@ -168,8 +159,7 @@ export class FeedsController {
   dispose(): void {
     this.disposed = true;
     for (const key of ['discover', 'follow'] as const) clearTimeout(this.timers[key]);
-    this.stopListening();
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   private loadShownIfNeeded(): void {
@@ -293,9 +283,7 @@ export class FeedsController {
     this.set({ feeds: { ...this.state.feeds, [key]: { ...this.state.feeds[key], ...patch } } });
   }
 
-  private set(patch: Partial<FeedsState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  protected override set(patch: Partial<FeedsState>): void {
+    if (!this.disposed) super.set(patch);
   }
 }
