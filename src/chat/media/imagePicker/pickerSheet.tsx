@@ -72,27 +72,6 @@ export interface PickerSheetTexts {
   processingText?: string;
 }
 
-function SheetEntry({
-  text,
-  state,
-  onPress,
-}: {
-  text: string;
-  state: { disabled: boolean } | undefined;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={state}
-      style={styles.entry}
-      onPress={onPress}
-    >
-      <Text style={styles.entryText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 /**
  * The camera / album / cancel sheet of the media pickers, over a backdrop that cancels too. While
  * `busy` the entries are dimmed and announced disabled, and the cancel entry shows the
@@ -127,9 +106,23 @@ export function PickerChoiceSheet({
         style={[styles.sheet, { paddingBottom: insets.bottom + 8 }, transition.panelAnimatedStyle]}
       >
         <View style={[styles.group, busy === true && styles.dimmed]}>
-          <SheetEntry text={texts.cameraText} state={entryState} onPress={onCamera} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={entryState}
+            style={styles.entry}
+            onPress={onCamera}
+          >
+            <Text style={styles.entryText}>{texts.cameraText}</Text>
+          </Pressable>
           <View style={styles.hairline} />
-          <SheetEntry text={texts.albumText} state={entryState} onPress={onAlbum} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={entryState}
+            style={styles.entry}
+            onPress={onAlbum}
+          >
+            <Text style={styles.entryText}>{texts.albumText}</Text>
+          </Pressable>
         </View>
         <Pressable
           accessibilityRole="button"
