@@ -4,6 +4,7 @@ import { isRecord, trimmedTextOf } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
+import { failureTextOf } from '@/chat/screen/failureText';
 
 // The relation codes are the profile subsystem's, which owns the operation.
 export { RELATION_OPERATION } from '@/profile';
@@ -92,7 +93,6 @@ export class BlockRequest {
   private onFailed = (body: unknown) => {
     if (this.pending === null) return;
     this.setPending(null);
-    const record = isRecord(body) ? body : {};
-    this.toast(trimmedTextOf(record.em) || trimmedTextOf(record.message) || FAILED);
+    this.toast(failureTextOf(body, FAILED));
   };
 }

@@ -14,6 +14,7 @@ import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSend
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PausableWebpImage } from '@/room/kit';
 import { getRoomEntryPort } from '@/room/port';
+import { failureTextOf } from '@/chat/screen/failureText';
 
 import { RELATION_OPERATION } from './BlockRequest';
 
@@ -75,8 +76,7 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
     const onFailed = (body: unknown) => {
       if (!pendingRef.current) return;
       settle();
-      const record = isRecord(body) ? body : {};
-      toast(trimmedTextOf(record.em) || trimmedTextOf(record.message) || FOLLOW_FAILED);
+      toast(failureTextOf(body, FOLLOW_FAILED));
     };
     return listenAll(bus, {
       [Events.RELATION_OPERATION_SUCCESS]: onSuccess,
