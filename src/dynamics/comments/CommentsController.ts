@@ -1,10 +1,10 @@
 import { Events } from '@/app/events/EventBus';
 import type { RelationAnswer } from '@/app/events/tables/recommendation';
-import { asRecord, finiteOr, textOf } from '@/app/format/values';
+import { finiteOr, textOf } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import type { DynamicComment } from '@/dynamics/service/dynamicAnswers';
-import { NO_MORE_PAGES } from '@/dynamics/service/dynamicAnswers';
+import { failureText, NO_MORE_PAGES } from '@/dynamics/service/dynamicAnswers';
 import { DynamicScreenStore, type DynamicPageDeps } from '@/dynamics/screenStore';
 import { DynamicService, type DynamicServiceClass } from '@/dynamics/service/DynamicService';
 import {
@@ -240,7 +240,6 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
     if (this.pendingOperation === null) return;
     this.pendingOperation = null;
     this.set({ relationBusy: false });
-    const body = asRecord(payload);
-    this.toast(textOf(body.em) || textOf(body.message) || RELATION_FAILED);
+    this.toast(failureText(payload, RELATION_FAILED));
   };
 }

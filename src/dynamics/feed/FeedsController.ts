@@ -1,6 +1,6 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord, textOf } from '@/app/format/values';
+import { textOf } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { SnapshotStore } from '@/app/stores/SnapshotStore';
@@ -8,6 +8,7 @@ import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { DynamicService, type DynamicServiceResult } from '@/dynamics/service/DynamicService';
+import { failureText } from '@/dynamics/service/dynamicAnswers';
 import type { DynamicPostData, DynamicProfileMap } from '@/dynamics/service/dynamicRecord';
 import {
   decodeDiscoverPage,
@@ -75,11 +76,6 @@ export function feedHasMore(feed: FeedState): boolean {
   if (!feed.loaded) return false;
   return typeof feed.cursor === 'number' ? feed.cursor !== FEED_END : !isDiscoverEnd(feed.cursor);
 }
-
-const failureText = (body: unknown) => {
-  const record = asRecord(body);
-  return textOf(record.em) || textOf(record.message) || FEED_LOAD_FAILED;
-};
 
 /**
  * The two feeds of the dynamics tab: paging over the main socket, one request per feed at a
@@ -244,7 +240,7 @@ export class FeedsController extends SnapshotStore<FeedsState> {
   private failed(key: FeedKey, body: unknown): void {
     if (!this.state.feeds[key].pending) return;
     this.finishFeed(key);
-    this.toast(failureText(body));
+    this.toast(failureText(body, FEED_LOAD_FAILED));
   }
 
   private readonly onDiscoverFailed = (body: unknown) => this.failed('discover', body);
