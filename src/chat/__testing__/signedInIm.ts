@@ -25,3 +25,10 @@ export async function signedInIm(
   await ready;
   return service;
 }
+
+/** Every message `service` is handed from now on, in the order it came. */
+export function receivedBy(service: Pick<TencentIMServiceClass, 'on'>): Record<string, unknown>[] {
+  const received: Record<string, unknown>[] = [];
+  service.on('onMessageReceived', (list: Record<string, unknown>[]) => received.push(...list));
+  return received;
+}

@@ -1,4 +1,5 @@
 import { isRecord } from '@/app/format/values';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 
@@ -46,20 +47,15 @@ export interface IncomingCallDeps {
  * The incoming-call card's logic: who is shown, the ringtone, the slide and the delayed drop,
  * and the accept that may first leave a live room.
  */
-export class IncomingCallNotice {
-  private record: IncomingCaller | null = null;
+export class IncomingCallNotice extends SnapshotStore<IncomingCaller | null> {
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private acceptTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly deps: IncomingCallDeps) {}
+  constructor(private readonly deps: IncomingCallDeps) {
+    super(null);
+  }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getRecord = (): IncomingCaller | null => this.record;
+  getRecord = (): IncomingCaller | null => this.state;
 
   show(payload: unknown): void {
     this.clearHideTimer();
@@ -121,7 +117,7 @@ export class IncomingCallNotice {
     this.clearHideTimer();
     this.cancelAccept();
     this.deps.ringtone.stop();
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   private sendAccept(): void {
@@ -142,7 +138,7 @@ export class IncomingCallNotice {
   }
 
   private setRecord(record: IncomingCaller | null): void {
-    this.record = record;
-    for (const listener of [...this.listeners]) listener();
+    this.state = record;
+    this.tellListeners();
   }
 }

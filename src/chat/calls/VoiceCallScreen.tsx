@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import type { RootRouteParams } from '@/app/navigation/navigation';
@@ -49,15 +50,19 @@ export function VoiceCallScreen({ route, deps, serverNow }: VoiceCallScreenProps
   useCallTokenRenewal(session.isRtcJoined);
 
   useEffect(() => {
-    const handlers = VOICE_CALL_SESSION_EVENTS.map((name) => {
-      const handler = (payload: unknown) => session.handleEvent(name, payload);
-      EventBus.on(name, handler as never);
-      return () => EventBus.off(name, handler as never);
-    });
+    const stopListening = listenAll(
+      EventBus,
+      Object.fromEntries(
+        VOICE_CALL_SESSION_EVENTS.map((name) => [
+          name,
+          (payload: unknown) => session.handleEvent(name, payload),
+        ]),
+      ),
+    );
     const stopAppState = appState.subscribe((next) => session.handleAppState(next));
     session.open();
     return () => {
-      handlers.forEach((off) => off());
+      stopListening();
       stopAppState();
       session.leave();
     };

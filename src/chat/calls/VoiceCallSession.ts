@@ -1,5 +1,6 @@
 import { Events, type EventName } from '@/app/events/EventBus';
 import { isRecord, stringOf } from '@/app/format/values';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import type { AppStateName } from '@/platform/appState';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
@@ -89,10 +90,8 @@ function failureText(body: unknown): string {
  * One voice call from the screen's opening to its closing: the signalling over the main socket,
  * the call's own RTC room, the switches, the low-balance alert and the leaving steps.
  */
-export class VoiceCallSession {
+export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
   readonly peerId: string;
-  private view: VoiceCallView;
-  private readonly listeners = new Set<() => void>();
   private record: VoiceCallInfo | null = null;
   private requestSent = false;
   private closed = false;
@@ -112,27 +111,23 @@ export class VoiceCallSession {
     params: VoiceCallParams,
     private readonly deps: VoiceCallSessionDeps,
   ) {
-    this.peerId = callText(params.userId);
-    this.initialState =
+    const initialState =
       Number(params.openState) === VOICE_CALL_OPEN_STATE.CONNECTED
         ? VOICE_CALL_OPEN_STATE.CONNECTED
         : VOICE_CALL_OPEN_STATE.CALLING;
-    this.initialInfo = params.zegoInfo;
-    this.view = {
-      openState: this.initialState,
+    super({
+      openState: initialState,
       startTime: null,
       micOn: true,
       speakerOn: true,
       giftLayerShown: false,
-    };
+    });
+    this.peerId = callText(params.userId);
+    this.initialState = initialState;
+    this.initialInfo = params.zegoInfo;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getView = (): VoiceCallView => this.view;
+  getView = (): VoiceCallView => this.state;
 
   /** The RTC-joined flag the token renewal reads. */
   isRtcJoined = (): boolean => this.rtcJoined;
@@ -165,8 +160,8 @@ export class VoiceCallSession {
     switch (name) {
       case Events.VOICE_CALL_SUCCESS:
         // An answer for an earlier screen must not ring this one again.
-        if (this.view.openState !== VOICE_CALL_OPEN_STATE.CALLING) return;
-        this.update({ openState: VOICE_CALL_OPEN_STATE.CALLING_SUCCESS });
+        if (this.state.openState !== VOICE_CALL_OPEN_STATE.CALLING) return;
+        this.set({ openState: VOICE_CALL_OPEN_STATE.CALLING_SUCCESS });
         this.deps.ringtone.start();
         return;
       case Events.VOICE_CALL_FAILED:
@@ -196,19 +191,19 @@ export class VoiceCallSession {
   }
 
   setMic(on: boolean): void {
-    this.update({ micOn: on });
+    this.set({ micOn: on });
     if (this.rtcJoined) void this.deps.rtc.enableMic(on).catch(() => {});
   }
 
   setSpeaker(on: boolean): void {
-    this.update({ speakerOn: on });
+    this.set({ speakerOn: on });
     if (this.peerStream) {
       void this.deps.rtc.mutePlayStreamAudio(this.peerStream, !on).catch(() => {});
     }
   }
 
   showGiftLayer(shown: boolean): void {
-    this.update({ giftLayerShown: shown });
+    this.set({ giftLayerShown: shown });
   }
 
   hangUp(): void {
@@ -223,7 +218,7 @@ export class VoiceCallSession {
     if (!this.rtcJoined || this.closed) return;
     const away = (state: AppStateName) => state === 'background' || state === 'inactive';
     if (previous === 'active' && away(next)) {
-      this.savedMic = this.view.micOn;
+      this.savedMic = this.state.micOn;
       void this.deps.rtc.enableMic(false).catch(() => {});
     } else if (away(previous) && next === 'active') {
       void this.deps.rtc.enableMic(this.savedMic).catch(() => {});
@@ -241,7 +236,7 @@ export class VoiceCallSession {
   /** The screen left the stack, whatever the way. */
   leave(): void {
     // Leaving by the system back or a fresh login must not leave the peer ringing or paying.
-    if (this.requestSent || this.view.openState === VOICE_CALL_OPEN_STATE.CONNECTED) {
+    if (this.requestSent || this.state.openState === VOICE_CALL_OPEN_STATE.CONNECTED) {
       this.sendHangUp();
     }
     this.closed = true;
@@ -259,7 +254,7 @@ export class VoiceCallSession {
   }
 
   private onAccepted(info: VoiceCallInfo): void {
-    const { openState } = this.view;
+    const { openState } = this.state;
     const waiting =
       openState === VOICE_CALL_OPEN_STATE.CALLING ||
       openState === VOICE_CALL_OPEN_STATE.CALLING_SUCCESS;
@@ -281,7 +276,7 @@ export class VoiceCallSession {
   private connect(info: VoiceCallInfo): void {
     this.record = info;
     const start = normalizeCallStartTime(info.startTime);
-    this.update({
+    this.set({
       openState: VOICE_CALL_OPEN_STATE.CONNECTED,
       startTime: start > 0 ? start : null,
     });
@@ -319,7 +314,7 @@ export class VoiceCallSession {
     const roomID = isRecord(payload) ? callText(payload.roomID) : '';
     if (!room || room !== roomID) return;
     this.rtcJoined = true;
-    void this.deps.rtc.enableMic(this.view.micOn).catch(() => {});
+    void this.deps.rtc.enableMic(this.state.micOn).catch(() => {});
     const uid = callText(this.record?.uid);
     this.deps.rtc.startPublishingStream(uid).catch((error: unknown) => {
       this.deps.warn('Voice call publish failed:', error);
@@ -337,14 +332,14 @@ export class VoiceCallSession {
     this.peerStream = other;
     this.deps.rtc.startPlayingStream(other).then(
       () => {
-        void this.deps.rtc.mutePlayStreamAudio(other, !this.view.speakerOn).catch(() => {});
+        void this.deps.rtc.mutePlayStreamAudio(other, !this.state.speakerOn).catch(() => {});
       },
       (error: unknown) => this.deps.warn('Voice call play failed:', error),
     );
   }
 
   private onBalance(payload: unknown): void {
-    if (this.view.openState !== VOICE_CALL_OPEN_STATE.CONNECTED || !this.record) return;
+    if (this.state.openState !== VOICE_CALL_OPEN_STATE.CONNECTED || !this.record) return;
     if (callText(this.deps.ownUserId()) !== callText(this.record.callId)) return;
     const cost = Number(this.record.voiceCost);
     if (!(cost > 0)) return;
@@ -358,10 +353,5 @@ export class VoiceCallSession {
     this.deps.alert('提示', '你的余额已不足', [
       { text: '确定', onPress: () => this.deps.openRecharge() },
     ]);
-  }
-
-  private update(patch: Partial<VoiceCallView>): void {
-    this.view = { ...this.view, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

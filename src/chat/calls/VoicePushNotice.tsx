@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import {
   confirmAndroidPermissionRationaleOnce,
@@ -75,11 +76,12 @@ export function VoicePushNotice({ deps }: VoicePushNoticeProps = {}) {
   useEffect(() => {
     const onIncoming = (payload: unknown) => notice.show(payload);
     const onClose = () => notice.onCallClosed();
-    EventBus.on(Events.VOICE_CALL_INCOMING, onIncoming as never);
-    EventBus.on(Events.VOICE_CALL_PUSH_CLOSE, onClose);
+    const stopListening = listenAll(EventBus, {
+      [Events.VOICE_CALL_INCOMING]: onIncoming,
+      [Events.VOICE_CALL_PUSH_CLOSE]: onClose,
+    });
     return () => {
-      EventBus.off(Events.VOICE_CALL_INCOMING, onIncoming as never);
-      EventBus.off(Events.VOICE_CALL_PUSH_CLOSE, onClose);
+      stopListening();
       notice.dispose();
     };
   }, [notice]);

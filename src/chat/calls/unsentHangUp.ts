@@ -1,5 +1,6 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 
@@ -17,6 +18,7 @@ export const voiceCallHangUpMessage = () => ({
  */
 export class UnsentHangUpClass {
   private waiting = false;
+  private stopListening: () => void = () => {};
 
   constructor(
     private readonly bus: Pick<Emitter, 'on' | 'off'> = EventBus,
@@ -30,15 +32,16 @@ export class UnsentHangUpClass {
   keep(): void {
     if (this.waiting) return;
     this.waiting = true;
-    this.bus.on(Events.LOGIN_SUCCESS, this.onLogin);
-    this.bus.on(Events.USER_LOGOUT, this.drop);
+    this.stopListening = listenAll(this.bus, {
+      [Events.LOGIN_SUCCESS]: this.onLogin,
+      [Events.USER_LOGOUT]: this.drop,
+    });
   }
 
   drop = (): void => {
     if (!this.waiting) return;
     this.waiting = false;
-    this.bus.off(Events.LOGIN_SUCCESS, this.onLogin);
-    this.bus.off(Events.USER_LOGOUT, this.drop);
+    this.stopListening();
   };
 
   private onLogin = (): void => {

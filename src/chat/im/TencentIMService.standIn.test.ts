@@ -9,7 +9,7 @@ import { httpFetch } from '@/platform/http';
 import { socketImClient } from '@/platform/im';
 import { ImError } from '@/platform/im/types';
 
-import { signedInIm } from '../__testing__/signedInIm';
+import { receivedBy, signedInIm } from '../__testing__/signedInIm';
 import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMServiceClass } from '.';
 
 let s: StandIn;
@@ -89,8 +89,7 @@ test('a one-to-one send reaches the receiver, counts unread and is read by its m
 test('a club send reaches the members; a group that is no club is refused', async () => {
   const a = await signedIn('100001');
   const b = await signedIn('100002');
-  const received: Record<string, unknown>[] = [];
-  a.on('onMessageReceived', (list) => received.push(...list));
+  const received = receivedBy(a);
   await b.sendMessage(
     b.createCustomMessage({
       to: CLUB,
@@ -158,8 +157,7 @@ test('after a cut the client reconnects, logs in again and is ready once more', 
 test('a send whose answer a cut loses is sent again after the new login and stored once', async () => {
   const a = await signedIn('100001');
   const b = await signedIn('100002');
-  const received: Record<string, unknown>[] = [];
-  a.on('onMessageReceived', (list) => received.push(...list));
+  const received = receivedBy(a);
   // The service stores and pushes the message, then the sender's connection drops unanswered.
   s.im.answer('sendMessage', answerLostWithConnection, { times: 1 });
   const sent = await b.sendMessage(
@@ -222,8 +220,7 @@ test('an image message uploads its file first and carries the uploaded address',
 
 test('a seeded message reaches its receiver as if it had been sent', async () => {
   const a = await signedIn('100001');
-  const received: Record<string, unknown>[] = [];
-  a.on('onMessageReceived', (list) => received.push(...list));
+  const received = receivedBy(a);
   s.im.seed({
     type: MESSAGE_TYPES.CUSTOM,
     from: '100003',

@@ -7,13 +7,11 @@ import type { AlertButton } from '@/platform/alert';
 
 import ChatListContent, { type ChatListDeps } from './ChatListContent';
 
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual('@/app/__testing__/alwaysFocusedNavigation')
+    .alwaysFocused({ focusEffects: true }),
+);
 
 const now = Date.now();
 const b = {

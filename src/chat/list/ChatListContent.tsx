@@ -24,6 +24,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { devError } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
@@ -297,12 +298,13 @@ export default function ChatListContent({
   useEffect(() => {
     const stop = deps.im.on('onConversationListUpdated', (list) => store.update(list));
     const fromCache = () => store.update();
-    EventBus.on(Events.CLUB_INFO_CHANGED, fromCache);
-    EventBus.on(Events.TEEN_MODE_CHANGED, fromCache);
+    const stopListening = listenAll(EventBus, {
+      [Events.CLUB_INFO_CHANGED]: fromCache,
+      [Events.TEEN_MODE_CHANGED]: fromCache,
+    });
     return () => {
       stop();
-      EventBus.off(Events.CLUB_INFO_CHANGED, fromCache);
-      EventBus.off(Events.TEEN_MODE_CHANGED, fromCache);
+      stopListening();
       store.hide();
       guard.cancel();
     };

@@ -8,13 +8,11 @@ import type { ChatListDeps } from './ChatListContent';
 import { ChatTabScreen } from './ChatTabScreen';
 import { OfficialUnreadCounter } from './OfficialUnreadCounter';
 
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual('@/app/__testing__/alwaysFocusedNavigation')
+    .alwaysFocused({ focusEffects: true }),
+);
 
 // The conversation list renders its rows in batches on timers; run them inside act before teardown.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));

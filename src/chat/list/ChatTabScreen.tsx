@@ -18,6 +18,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { useMainTabContentInset } from '@/home';
 import { TencentIMService } from '@/chat/im';
 
@@ -183,10 +184,9 @@ export function ChatTabScreen({ deps = {} }: { deps?: ChatTabDeps }) {
           >
             <AppIcon name="search" size={18} color={Colors.textPrimary} />
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          <TapButton
             accessibilityLabel="清除未读消息"
-            accessibilityState={{ disabled: clearing, busy: clearing }}
+            accessibilityState={{ busy: clearing }}
             disabled={clearing}
             style={styles.round}
             onPress={() => void clearUnread()}
@@ -196,7 +196,7 @@ export function ChatTabScreen({ deps = {} }: { deps?: ChatTabDeps }) {
             ) : (
               <AppIcon name="broom" size={18} color={Colors.textPrimary} />
             )}
-          </Pressable>
+          </TapButton>
         </View>
       </View>
       <ChatListContent

@@ -1,4 +1,5 @@
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isRecord } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -53,7 +54,7 @@ export class InputContentVerifyServiceClass {
   private pendingQueue: NicknameVerifyRequest[] = [];
   private activeRequest: NicknameVerifyRequest | null = null;
   private readonly sender: () => MainSocketSender;
-  private readonly bus: Bus;
+  private readonly stopListening: () => void;
   private readonly onSuccess = (payload: unknown) => this.handleSuccess(payload);
   private readonly onFailed = (payload: unknown) => this.handleFailed(payload);
   private readonly onConnectionChange = () => this.handleConnectionChange();
@@ -61,12 +62,13 @@ export class InputContentVerifyServiceClass {
 
   constructor(deps: InputContentVerifyDeps = {}) {
     this.sender = deps.sender ?? getMainSocketSender;
-    this.bus = deps.bus ?? EventBus;
-    this.bus.on(Events.INPUT_CONTENT_VERIFY_SUCCESS, this.onSuccess);
-    this.bus.on(Events.INPUT_CONTENT_VERIFY_FAILED, this.onFailed);
-    this.bus.on(Events.WS_CONNECTED, this.onConnectionChange);
-    this.bus.on(Events.WS_DISCONNECTED, this.onConnectionChange);
-    this.bus.on(Events.USER_LOGOUT, this.onLogout);
+    this.stopListening = listenAll(deps.bus ?? EventBus, {
+      [Events.INPUT_CONTENT_VERIFY_SUCCESS]: this.onSuccess,
+      [Events.INPUT_CONTENT_VERIFY_FAILED]: this.onFailed,
+      [Events.WS_CONNECTED]: this.onConnectionChange,
+      [Events.WS_DISCONNECTED]: this.onConnectionChange,
+      [Events.USER_LOGOUT]: this.onLogout,
+    });
   }
 
   normalizeVerifiedText(value: unknown): string {
@@ -93,11 +95,7 @@ export class InputContentVerifyServiceClass {
   }
 
   dispose(): void {
-    this.bus.off(Events.INPUT_CONTENT_VERIFY_SUCCESS, this.onSuccess);
-    this.bus.off(Events.INPUT_CONTENT_VERIFY_FAILED, this.onFailed);
-    this.bus.off(Events.WS_CONNECTED, this.onConnectionChange);
-    this.bus.off(Events.WS_DISCONNECTED, this.onConnectionChange);
-    this.bus.off(Events.USER_LOGOUT, this.onLogout);
+    this.stopListening();
     if (this.activeRequest?.timer) clearTimeout(this.activeRequest.timer);
   }
 

@@ -2,25 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { ToastRequest } from '@/app/toast';
+import { Events } from '@/app/events/EventBus';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 
 import { RemarkEditor, type RemarkEditorHandle } from './RemarkEditor';
 import { RemarkName } from './RemarkName';
 import { RemarkServiceClass } from './RemarkService';
 
-const toasts: string[] = [];
-const onToast = (request: ToastRequest) => toasts.push(request.message);
-
-beforeEach(() => {
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
-});
-afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
-});
+const toasts = recordToasts();
 
 function setUp(stored: Record<string, string> = {}, verify?: (t: string) => Promise<string>) {
   const bus = new Emitter();

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import type { Emitter } from '@/app/events/Emitter';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
@@ -57,13 +58,14 @@ export function RemarkEditor({
       if (user !== lastUser.current) dropWork();
       lastUser.current = user;
     };
-    bus.on(Events.USER_LOGOUT, onLogout);
-    bus.on(Events.LOGIN_SUCCESS, onLogin);
+    const stopListening = listenAll(bus, {
+      [Events.USER_LOGOUT]: onLogout,
+      [Events.LOGIN_SUCCESS]: onLogin,
+    });
     return () => {
       mounted.current = false;
       generation.current += 1;
-      bus.off(Events.USER_LOGOUT, onLogout);
-      bus.off(Events.LOGIN_SUCCESS, onLogin);
+      stopListening();
       keyboard.dismissKeyboard();
     };
   }, [bus]);

@@ -1,5 +1,6 @@
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import type { Emitter } from '@/app/events/Emitter';
 import { isRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -71,6 +72,7 @@ export class RemarkServiceClass {
   private writeQueue: Promise<unknown> = Promise.resolve();
   private readonly store: KeyValueStore;
   private readonly bus: NonNullable<RemarkServiceDeps['bus']>;
+  private readonly stopListening: () => void;
   private readonly userId: () => unknown;
   private readonly verify: (text: string) => Promise<string>;
   private readonly onLogout = () => this.reset();
@@ -87,13 +89,14 @@ export class RemarkServiceClass {
     this.bus = deps.bus ?? EventBus;
     this.userId = deps.userId ?? (() => GlobalStore.getUserId());
     this.verify = deps.verify ?? ((text) => InputContentVerifyService.verifyNicknameText(text));
-    this.bus.on(Events.USER_LOGOUT, this.onLogout);
-    this.bus.on(Events.LOGIN_SUCCESS, this.onLogin);
+    this.stopListening = listenAll(this.bus, {
+      [Events.USER_LOGOUT]: this.onLogout,
+      [Events.LOGIN_SUCCESS]: this.onLogin,
+    });
   }
 
   dispose(): void {
-    this.bus.off(Events.USER_LOGOUT, this.onLogout);
-    this.bus.off(Events.LOGIN_SUCCESS, this.onLogin);
+    this.stopListening();
   }
 
   async ensureLoaded(): Promise<RemarkContext> {

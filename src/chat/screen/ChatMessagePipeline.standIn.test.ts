@@ -6,7 +6,7 @@ import { startStandIn, type StandIn } from '../../../devserver';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
 import { sessionDispatch } from '@/chat/__testing__/standInSession';
-import { signedInIm } from '@/chat/__testing__/signedInIm';
+import { receivedBy, signedInIm } from '@/chat/__testing__/signedInIm';
 import {
   captureConsole,
   createSession,
@@ -150,8 +150,7 @@ test('one-to-one: history by pages, a text through the gate, the receiver’s un
 test('a voice message travels as its record, which the server hands back as external', async () => {
   const a = await imFor('100001');
   const b = await imFor('100002');
-  const received: Record<string, unknown>[] = [];
-  b.on('onMessageReceived', (list) => received.push(...list));
+  const received = receivedBy(b);
   const pipeline = chat(a, CONVERSATION_TYPES.C2C, '100002');
   const record = JSON.stringify({ extraType: 'voice', url: 'voices/100001_1.m4a', time: 3000 });
   pipeline.sendP2PChatMessage({ msg: 'voice', msgType: 1, extra: record });
@@ -275,8 +274,7 @@ test('club: the owner’s group chat reaches the member; the member’s list fol
   const b = await imFor('100002');
   const club = chat(a, CONVERSATION_TYPES.GROUP, 'Family_Group_100001');
   await until(() => messages(club).length > 0, 'the club history');
-  const received: Record<string, unknown>[] = [];
-  b.on('onMessageReceived', (list) => received.push(...list));
+  const received = receivedBy(b);
   club.sendFamilyChatMessage({ msg: '今晚九点合唱', msgType: 0 });
   const request = await s.main.waitFor('request.send.family.chat.message.action');
   expect(request.data).toMatchObject({ agentId: '100001', msg: '今晚九点合唱', msgType: 0 });

@@ -5,6 +5,7 @@
  */
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isRecord, textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
@@ -127,14 +128,14 @@ export class ChatMessagePipeline {
 
   /** Starts listening and reads the first page. */
   start(): void {
-    const listen = (name: Parameters<Bus['on']>[0], listener: (payload: any) => void) => {
-      this.bus.on(name, listener);
-      this.removals.push(() => this.bus.off(name, listener));
-    };
     this.removals.push(this.im.on('onMessageReceived', (list) => this.receive(list)));
     this.removals.push(this.sends.onSent((sent) => this.onSent(sent)));
-    listen(Events.CHAT_CUSTOM_MESSAGE_SENT, (payload) => this.onCustomSent(payload));
-    listen(Events.VOICE_CALL_ENDED, (info) => void this.onCallEnded(info));
+    this.removals.push(
+      listenAll(this.bus, {
+        [Events.CHAT_CUSTOM_MESSAGE_SENT]: (payload: unknown) => this.onCustomSent(payload),
+        [Events.VOICE_CALL_ENDED]: (info: unknown) => void this.onCallEnded(info),
+      }),
+    );
     void this.loadFirstPage();
   }
 

@@ -7,6 +7,7 @@
  */
 import { DeviceService } from '@/app/device/DeviceService';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isRecord, textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
@@ -106,16 +107,16 @@ export class ChatSendServiceClass {
   /** Listens for the server's acceptances; done once, on first use. */
   private start(): void {
     if (this.removals.length > 0) return;
-    const listen = (name: Parameters<Bus['on']>[0], listener: (payload: any) => void) => {
-      this.bus.on(name, listener);
-      this.removals.push(() => this.bus.off(name, listener));
-    };
-    listen(Events.SEND_P2P_CHAT_MESSAGE_SUCCESS, (data) => this.onP2PSuccess(data));
-    listen(Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS, (data) => this.onFamilySuccess(data));
-    listen(Events.SEND_P2P_CHAT_MESSAGE_FAILED, (body) => this.onRefused('p2p', body));
-    listen(Events.SEND_FAMILY_CHAT_MESSAGE_FAILED, (body) => this.onRefused('family', body));
-    listen(Events.WS_DISCONNECTED, () => this.failAll());
-    listen(Events.USER_LOGOUT, () => this.failAll());
+    this.removals.push(
+      listenAll(this.bus, {
+        [Events.SEND_P2P_CHAT_MESSAGE_SUCCESS]: (data: unknown) => this.onP2PSuccess(data),
+        [Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS]: (data: unknown) => this.onFamilySuccess(data),
+        [Events.SEND_P2P_CHAT_MESSAGE_FAILED]: (body: unknown) => this.onRefused('p2p', body),
+        [Events.SEND_FAMILY_CHAT_MESSAGE_FAILED]: (body: unknown) => this.onRefused('family', body),
+        [Events.WS_DISCONNECTED]: () => this.failAll(),
+        [Events.USER_LOGOUT]: () => this.failAll(),
+      }),
+    );
   }
 
   dispose(): void {

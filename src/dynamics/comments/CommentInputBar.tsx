@@ -1,8 +1,9 @@
 import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, Typography } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 
 export interface CommentInputBarHandle {
   focus(): void;
@@ -46,24 +47,21 @@ export const CommentInputBar = memo(
           submitBehavior="submit"
         />
         {replyName !== null ? (
-          <Pressable
+          <CloseIconButton
             onPress={onCancelReply}
             hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="取消回复"
-          >
-            <AppIcon name="close" size={18} color={Colors.textSecondary} />
-          </Pressable>
+            label="取消回复"
+            color={Colors.textSecondary}
+          />
         ) : null}
-        <Pressable
-          style={[styles.send, !canSend && styles.sendDimmed]}
+        <TapButton
+          style={styles.send}
+          disabledStyle={styles.sendDimmed}
           onPress={send}
           disabled={!canSend}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSend }}
         >
           <Text style={styles.sendText}>{submitting ? '发送中' : '发送'}</Text>
-        </Pressable>
+        </TapButton>
       </View>
     );
   }),

@@ -1,10 +1,10 @@
 import { Events } from '@/app/events/EventBus';
 import type { RelationAnswer } from '@/app/events/tables/recommendation';
-import { asRecord, finiteOr, textOf } from '@/app/format/values';
+import { finiteOr, textOf } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import type { DynamicComment } from '@/dynamics/service/dynamicAnswers';
-import { NO_MORE_PAGES } from '@/dynamics/service/dynamicAnswers';
+import { failureText, NO_MORE_PAGES } from '@/dynamics/service/dynamicAnswers';
 import { DynamicScreenStore, type DynamicPageDeps } from '@/dynamics/screenStore';
 import { DynamicService, type DynamicServiceClass } from '@/dynamics/service/DynamicService';
 import {
@@ -90,13 +90,13 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
     this.service = deps.service ?? DynamicService;
     this.ownerId = textOf(profile?.userId) || dynamicOwnerId(item);
     this.ownId = opening.own.userId;
-    this.bus.on(Events.RELATION_OPERATION_SUCCESS, this.onRelationDone);
-    this.bus.on(Events.RELATION_OPERATION_FAILED, this.onRelationFailed);
+    this.follow(this.bus, {
+      [Events.RELATION_OPERATION_SUCCESS]: this.onRelationDone,
+      [Events.RELATION_OPERATION_FAILED]: this.onRelationFailed,
+    });
   }
 
   dispose(): void {
-    this.bus.off(Events.RELATION_OPERATION_SUCCESS, this.onRelationDone);
-    this.bus.off(Events.RELATION_OPERATION_FAILED, this.onRelationFailed);
     this.close();
   }
 
@@ -240,7 +240,6 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
     if (this.pendingOperation === null) return;
     this.pendingOperation = null;
     this.set({ relationBusy: false });
-    const body = asRecord(payload);
-    this.toast(textOf(body.em) || textOf(body.message) || RELATION_FAILED);
+    this.toast(failureText(payload, RELATION_FAILED));
   };
 }

@@ -1,12 +1,14 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord, textOf } from '@/app/format/values';
+import { textOf } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { DynamicService, type DynamicServiceResult } from '@/dynamics/service/DynamicService';
+import { failureText } from '@/dynamics/service/dynamicAnswers';
 import type { DynamicPostData, DynamicProfileMap } from '@/dynamics/service/dynamicRecord';
 import {
   decodeDiscoverPage,
@@ -75,22 +77,14 @@ export function feedHasMore(feed: FeedState): boolean {
   return typeof feed.cursor === 'number' ? feed.cursor !== FEED_END : !isDiscoverEnd(feed.cursor);
 }
 
-const failureText = (body: unknown) => {
-  const record = asRecord(body);
-  return textOf(record.em) || textOf(record.message) || FEED_LOAD_FAILED;
-};
-
 /**
  * The two feeds of the dynamics tab: paging over the main socket, one request per feed at a
  * time with a 10 s limit, the pull throttle, teen mode and the likes given from the cards.
  */
-export class FeedsController {
-  private state: FeedsState;
-  private readonly listeners = new Set<() => void>();
+export class FeedsController extends SnapshotStore<FeedsState> {
   private readonly timers: Partial<Record<FeedKey, ReturnType<typeof setTimeout>>> = {};
   private focused = false;
   private disposed = false;
-  private readonly bus: Emitter;
   private readonly sender: () => MainSocketSender;
   private readonly teenMode: () => boolean;
   private readonly modifyThumbs: NonNullable<FeedsControllerDeps['modifyThumbs']>;
@@ -98,34 +92,29 @@ export class FeedsController {
   private readonly now: () => number;
 
   constructor(deps: FeedsControllerDeps = {}) {
-    this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
-    this.teenMode = deps.isTeenModeEnabled ?? (() => GlobalStore.isTeenModeEnabled());
-    this.modifyThumbs = deps.modifyThumbs ?? ((id, like) => DynamicService.modifyThumbs(id, like));
-    this.toast = deps.toast ?? showToast;
-    this.now = deps.now ?? Date.now;
-    this.state = {
+    const teenMode = deps.isTeenModeEnabled ?? (() => GlobalStore.isTeenModeEnabled());
+    super({
       shown: 'discover',
       feeds: { discover: emptyFeed(firstDiscoverCursor()), follow: emptyFeed(0) },
       profiles: {},
       photoSwitch: true,
-      teenMode: this.teenMode(),
+      teenMode: teenMode(),
       pendingLikes: new Set(),
-    };
-    this.bus.on(Events.PHOTOS_RECOMMEND_SUCCESS, this.onDiscover);
-    this.bus.on(Events.FOLLOW_PHOTOS_SUCCESS, this.onFollow);
-    this.bus.on(Events.PHOTOS_RECOMMEND_FAILED, this.onDiscoverFailed);
-    this.bus.on(Events.FOLLOW_PHOTOS_FAILED, this.onFollowFailed);
-    this.bus.on(Events.WS_DISCONNECTED, this.onDisconnected);
-    this.bus.on(Events.TEEN_MODE_CHANGED, this.onTeenMode);
+    });
+    this.teenMode = teenMode;
+    this.sender = deps.sender ?? getMainSocketSender;
+    this.modifyThumbs = deps.modifyThumbs ?? ((id, like) => DynamicService.modifyThumbs(id, like));
+    this.toast = deps.toast ?? showToast;
+    this.now = deps.now ?? Date.now;
+    this.follow(deps.bus ?? EventBus, {
+      [Events.PHOTOS_RECOMMEND_SUCCESS]: this.onDiscover,
+      [Events.FOLLOW_PHOTOS_SUCCESS]: this.onFollow,
+      [Events.PHOTOS_RECOMMEND_FAILED]: this.onDiscoverFailed,
+      [Events.FOLLOW_PHOTOS_FAILED]: this.onFollowFailed,
+      [Events.WS_DISCONNECTED]: this.onDisconnected,
+      [Events.TEEN_MODE_CHANGED]: this.onTeenMode,
+    });
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): FeedsState => this.state;
 
   setFocused(focused: boolean): void {
     this.focused = focused;
@@ -166,13 +155,7 @@ export class FeedsController {
   dispose(): void {
     this.disposed = true;
     for (const key of ['discover', 'follow'] as const) clearTimeout(this.timers[key]);
-    this.bus.off(Events.PHOTOS_RECOMMEND_SUCCESS, this.onDiscover);
-    this.bus.off(Events.FOLLOW_PHOTOS_SUCCESS, this.onFollow);
-    this.bus.off(Events.PHOTOS_RECOMMEND_FAILED, this.onDiscoverFailed);
-    this.bus.off(Events.FOLLOW_PHOTOS_FAILED, this.onFollowFailed);
-    this.bus.off(Events.WS_DISCONNECTED, this.onDisconnected);
-    this.bus.off(Events.TEEN_MODE_CHANGED, this.onTeenMode);
-    this.listeners.clear();
+    this.dropListeners();
   }
 
   private loadShownIfNeeded(): void {
@@ -257,7 +240,7 @@ export class FeedsController {
   private failed(key: FeedKey, body: unknown): void {
     if (!this.state.feeds[key].pending) return;
     this.finishFeed(key);
-    this.toast(failureText(body));
+    this.toast(failureText(body, FEED_LOAD_FAILED));
   }
 
   private readonly onDiscoverFailed = (body: unknown) => this.failed('discover', body);
@@ -296,9 +279,7 @@ export class FeedsController {
     this.set({ feeds: { ...this.state.feeds, [key]: { ...this.state.feeds[key], ...patch } } });
   }
 
-  private set(patch: Partial<FeedsState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  protected override set(patch: Partial<FeedsState>): void {
+    if (!this.disposed) super.set(patch);
   }
 }

@@ -8,10 +8,9 @@ import { DISCOVER_CURSOR_FIELDS } from './feedAnswers';
 import { FeedsController } from './FeedsController';
 import { FlirtDynamicScreen } from './FlirtDynamicScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 const END = Object.fromEntries(DISCOVER_CURSOR_FIELDS.map((field) => [field, -1]));
 

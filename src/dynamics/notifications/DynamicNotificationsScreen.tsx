@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, DynamicNotificationsStyles as styles } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 
 import { openDynamicProfile } from '@/dynamics/dynamicsPorts';
 import { DynamicEmptyState } from '@/dynamics/feed/DynamicEmptyState';
@@ -75,14 +75,12 @@ export function DynamicNotificationsScreen({
   return (
     <View style={[styles.container, { paddingTop: insets.top }]} testID="dynamic-notifications">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
+        <BackIconButton
           style={styles.headerButton}
           onPress={() => navigation.goBack()}
-        >
-          <AppIcon name="back" size={24} color={Colors.textPrimary} />
-        </Pressable>
+          size={24}
+          color={Colors.textPrimary}
+        />
         <Text style={styles.headerTitle} numberOfLines={1}>
           互动通知
         </Text>

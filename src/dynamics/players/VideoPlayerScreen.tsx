@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
 import { goBack } from '@/app/navigation/navigation';
 import { MediaTheme } from '@/app/styles';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { InlineVideoView } from '@/platform/video';
 
 export interface VideoPlayerScreenProps {
@@ -39,14 +39,12 @@ export function VideoPlayerScreen({ route }: VideoPlayerScreenProps) {
           testID="video-player-view"
         />
       ) : null}
-      <Pressable
+      <CloseIconButton
         style={[styles.close, { top: insets.top + 10 }]}
         onPress={() => goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-      >
-        <AppIcon name="close" size={22} color={MediaTheme.foreground} />
-      </Pressable>
+        size={22}
+        color={MediaTheme.foreground}
+      />
     </View>
   );
 }

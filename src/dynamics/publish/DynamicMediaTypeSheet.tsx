@@ -15,6 +15,11 @@ export interface DynamicMediaTypeSheetProps {
   onSelect: (type: DynamicMediaType) => void;
 }
 
+const MEDIA_OPTIONS: readonly (readonly [DynamicMediaType, string])[] = [
+  ['image', '照片'],
+  ['video', '视频'],
+];
+
 const ENTER_MS = 240;
 const EXIT_MS = 200;
 
@@ -66,20 +71,16 @@ export function DynamicMediaTypeSheet({
         <Text style={styles.sheetTitle}>添加照片 / 视频</Text>
         <Text style={styles.sheetHint}>{`最多 ${maxImages} 张照片或 1 个视频`}</Text>
         <View style={styles.sheetOptions}>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.sheetOption}
-            onPress={() => selectType('image')}
-          >
-            <Text style={styles.sheetOptionText}>照片</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.sheetOption}
-            onPress={() => selectType('video')}
-          >
-            <Text style={styles.sheetOptionText}>视频</Text>
-          </Pressable>
+          {MEDIA_OPTIONS.map(([type, text]) => (
+            <Pressable
+              key={type}
+              accessibilityRole="button"
+              style={styles.sheetOption}
+              onPress={() => selectType(type)}
+            >
+              <Text style={styles.sheetOptionText}>{text}</Text>
+            </Pressable>
+          ))}
         </View>
         <Pressable
           accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { PermissionPromptService } from '@/app/permissions';
 import { pickerFacilities, videoAlbumFacilities } from '@/platform/imagePicker/memory';
@@ -10,11 +11,9 @@ import { DynamicPublishScreen } from './DynamicPublishScreen';
 import { announcePublished } from './publishDeps';
 import type { PublishDeps } from './publishFlow';
 
-let toasts: string[] = [];
-const onToast = ({ message }: { message: string }) => toasts.push(message);
+const toasts = recordToasts();
 
 beforeEach(() => {
-  toasts = [];
   permissions.reset();
   for (const name of ['camera', 'microphone', 'photoLibrary'] as const) {
     permissions.setGranted(name, true);
@@ -23,9 +22,7 @@ beforeEach(() => {
   resetVideoPreparationForTesting();
   pickerFacilities.album = null;
   videoAlbumFacilities.videos = null;
-  EventBus.on(Events.SHOW_TOAST, onToast);
 });
-afterEach(() => EventBus.off(Events.SHOW_TOAST, onToast));
 
 /** Uploads wait until the test lets them finish, so the busy texts can be read. */
 function mount(params: Record<string, unknown> = {}, over: Partial<PublishDeps> = {}) {

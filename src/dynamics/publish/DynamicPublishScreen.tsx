@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Keyboard,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Switch,
@@ -17,6 +16,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions';
 import { Colors } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { ImagePickerOverlay, type PickedItem } from '@/chat';
 import type { PreparedVideo } from '@/dynamics';
 import { VideoPickerOverlay } from '@/settings';
@@ -135,26 +135,23 @@ export function DynamicPublishScreen({
       testID="dynamic-publish"
     >
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
+        <TapButton
           accessibilityLabel="关闭"
-          accessibilityState={{ disabled: busy }}
           disabled={busy}
           style={styles.headerButton}
           onPress={() => navigation.goBack()}
         >
           <AppIcon name="close" size={24} color={Colors.textPrimary} />
-        </Pressable>
+        </TapButton>
         <Text style={styles.headerTitle}>发布动态</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+        <TapButton
           disabled={busy}
-          style={[styles.publishButton, busy && styles.dimmed]}
+          style={styles.publishButton}
+          disabledStyle={styles.dimmed}
           onPress={() => void handlePublish()}
         >
           <Text style={styles.publishText}>发布</Text>
-        </Pressable>
+        </TapButton>
       </View>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 40 }]}

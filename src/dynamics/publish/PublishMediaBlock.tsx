@@ -3,6 +3,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors } from '@/app/styles';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { VideoInlinePlayer } from '@/chat';
 
 import { OFFICIAL_AVATAR } from '@/dynamics/feed/feedAssets';
@@ -17,14 +18,7 @@ import { UNKNOWN_AUTHOR, UNNAMED_SONG, type PublishSharedSong } from './sharedSo
 
 function RemoveButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.remove}
-      onPress={onPress}
-    >
-      <AppIcon name="close" size={14} color="#fff" />
-    </Pressable>
+    <CloseIconButton label={label} style={styles.remove} onPress={onPress} size={14} color="#fff" />
   );
 }
 

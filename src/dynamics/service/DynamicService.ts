@@ -19,6 +19,7 @@ import {
   decodeNewComment,
   decodeThumbs,
   decodeUserPhotosPage,
+  failureText,
   type DynamicCommentPage,
   type DynamicDetail,
   type InteractPage,
@@ -119,7 +120,7 @@ export class DynamicServiceClass {
     if (ec === undefined || ec === null || finiteOrNull(ec) === 0) {
       return { success: true, data: raw.data, raw };
     }
-    const message = textOf(raw.em) || textOf(raw.message) || DYNAMIC_FAILED;
+    const message = failureText(raw, DYNAMIC_FAILED);
     return { success: false, message, raw };
   }
 

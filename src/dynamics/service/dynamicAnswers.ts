@@ -14,6 +14,12 @@ import {
 /** The end marker of every paged answer. */
 export const NO_MORE_PAGES = -1;
 
+/** A refusal's own text (`em`, else `message`) before the generic one. */
+export function failureText(body: unknown, fallback: string): string {
+  const record = asRecord(body);
+  return textOf(record.em) || textOf(record.message) || fallback;
+}
+
 /** One comment or reply. */
 export interface DynamicComment {
   id: string;

@@ -1,4 +1,4 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import {
   resetVideoPreparationForTesting,
   scriptVideoPreparationForTesting,
@@ -19,14 +19,8 @@ jest.mock('@/app/navigation/navigation', () => ({ navigate: jest.fn(() => true) 
 const SOURCE = 'file:///picked/clip.mp4';
 const OUTPUT = 'file:///cache/clip-small.mp4';
 
-let toasts: string[] = [];
-const onToast = ({ message }: { message: string }) => toasts.push(message);
-beforeEach(() => {
-  toasts = [];
-  resetVideoPreparationForTesting();
-  EventBus.on(Events.SHOW_TOAST, onToast);
-});
-afterEach(() => EventBus.off(Events.SHOW_TOAST, onToast));
+const toasts = recordToasts();
+beforeEach(() => resetVideoPreparationForTesting());
 
 describe('normalising', () => {
   test.each([

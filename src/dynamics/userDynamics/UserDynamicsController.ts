@@ -3,7 +3,7 @@ import { asRecord, finiteOr, textOf } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { mergePhotos, mergeProfiles } from '@/dynamics/feed/feedAnswers';
-import { NO_MORE_PAGES } from '@/dynamics/service/dynamicAnswers';
+import { failureText, NO_MORE_PAGES } from '@/dynamics/service/dynamicAnswers';
 import { DynamicScreenStore, type DynamicPageDeps } from '@/dynamics/screenStore';
 import { DynamicService, type DynamicServiceClass } from '@/dynamics/service/DynamicService';
 import type {
@@ -70,15 +70,14 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
       deps,
     );
     this.service = deps.service ?? DynamicService;
-    this.bus.on(Events.PHOTOS_SWITCH_SUCCESS, this.onSwitch);
-    this.bus.on(Events.PHOTOS_SWITCH_FAILED, this.onSwitchFailed);
-    if (opening.own) this.bus.on(Events.DYNAMIC_PUBLISHED, this.onPublished);
+    this.follow(this.bus, {
+      [Events.PHOTOS_SWITCH_SUCCESS]: this.onSwitch,
+      [Events.PHOTOS_SWITCH_FAILED]: this.onSwitchFailed,
+    });
+    if (opening.own) this.follow(this.bus, { [Events.DYNAMIC_PUBLISHED]: this.onPublished });
   }
 
   dispose(): void {
-    this.bus.off(Events.PHOTOS_SWITCH_SUCCESS, this.onSwitch);
-    this.bus.off(Events.PHOTOS_SWITCH_FAILED, this.onSwitchFailed);
-    this.bus.off(Events.DYNAMIC_PUBLISHED, this.onPublished);
     this.close();
   }
 
@@ -118,8 +117,7 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
     if (!this.switchPending) return;
     this.switchPending = false;
     this.set({ loading: false, refreshing: false });
-    const body = asRecord(payload);
-    this.toast(textOf(body.em) || textOf(body.message) || USER_DYNAMICS_LOAD_FAILED);
+    this.toast(failureText(payload, USER_DYNAMICS_LOAD_FAILED));
   };
 
   private readonly onPublished = () => this.requestFirstPage();

@@ -9,6 +9,7 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { firstPickedUri, ImagePickerOverlay, OSS_BUCKET_TYPE, OssUploadService } from '@/chat';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -141,15 +142,9 @@ export function ProfilePhotosScreen({ navigation, deps: given }: ProfilePhotosSc
   };
 
   const saveButton = changed ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: saving }}
-      disabled={saving}
-      hitSlop={8}
-      onPress={save}
-    >
+    <TapButton disabled={saving} hitSlop={8} onPress={save}>
       <Text style={styles.save}>{saving ? '保存中' : '保存'}</Text>
-    </Pressable>
+    </TapButton>
   ) : undefined;
 
   return (

@@ -17,6 +17,7 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
 import { pillButtonStyles } from '@/app/styles/dialogs';
+import { TapButton } from '@/app/ui/TapButton';
 import { getDynamicAvatarAnimationName } from '@/effects';
 import { AvatarEffectPreview } from '@/levels';
 import { BackHeader } from '@/settings';
@@ -141,15 +142,14 @@ export function DynamicAvatarScreen({ navigation, deps: given }: DynamicAvatarSc
       </View>
       {state.selected !== 0 ? (
         <View style={[styles.footer, { paddingBottom: insets.bottom + Spacing.md }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: state.inFlight }}
+          <TapButton
             disabled={state.inFlight}
-            style={[styles.button, state.inFlight && styles.buttonDisabled]}
+            style={styles.button}
+            disabledStyle={styles.buttonDisabled}
             onPress={() => state.sendSetting(selectedIsWorn ? 0 : state.selected)}
           >
             <Text style={styles.buttonText}>{selectedIsWorn ? '卸下' : '使用'}</Text>
-          </Pressable>
+          </TapButton>
         </View>
       ) : null}
     </View>

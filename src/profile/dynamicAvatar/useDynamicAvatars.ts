@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
@@ -85,20 +86,19 @@ export function useDynamicAvatars(deps: DynamicAvatarDeps) {
       endSetting();
       toast(DYNAMIC_AVATAR_TEXTS.settingFailed);
     };
-    const listeners = [
-      [Events.DYNAMIC_AVATAR_LIST_SUCCESS, onList],
-      [Events.DYNAMIC_AVATAR_LIST_FAILED, onListFailed],
-      [Events.DYNAMIC_AVATAR_SETTING_SUCCESS, onSetting],
-      [Events.DYNAMIC_AVATAR_SETTING_FAILED, onSettingFailed],
-      [Events.WS_DISCONNECTED, onDisconnected],
-    ] as const;
-    for (const [name, listener] of listeners) bus.on(name as never, listener as never);
+    const stopListening = listenAll(bus, {
+      [Events.DYNAMIC_AVATAR_LIST_SUCCESS]: onList,
+      [Events.DYNAMIC_AVATAR_LIST_FAILED]: onListFailed,
+      [Events.DYNAMIC_AVATAR_SETTING_SUCCESS]: onSetting,
+      [Events.DYNAMIC_AVATAR_SETTING_FAILED]: onSettingFailed,
+      [Events.WS_DISCONNECTED]: onDisconnected,
+    });
     if (!send(WS_MESSAGE_TYPES.QkvpGetUserDynamicAvatarListAction, {})) {
       // Told as an answer would be, after the effect.
       queueMicrotask(() => onListFailed({ em: DYNAMIC_AVATAR_TEXTS.refused }));
     }
     return () => {
-      for (const [name, listener] of listeners) bus.off(name as never, listener as never);
+      stopListening();
       if (timer.current) clearTimeout(timer.current);
     };
     // One subscription and one list request per screen.

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isRecord } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -129,22 +130,21 @@ export function useEditProfile(deps: EditProfileDeps) {
       if (marks.current.birthday) endWait('birthday', EDIT_TEXTS.saveFailed);
       if (pendingInfo.current) endWait('baseInfo', EDIT_TEXTS.editFailed);
     };
-    const listeners = [
-      [Events.USER_INFO_UPDATED, onUser],
-      [Events.PROFILE_UPDATE_SUCCESS, onProfileSaved],
-      [Events.PROFILE_UPDATE_FAILED, onProfileFailed],
-      [Events.EXTRA_BASE_INFO_SUCCESS, onBaseInfo],
-      [Events.EXTRA_BASE_INFO_FAILED, onBaseInfoFailed],
-      [Events.EXTRA_BASE_INFO_UPDATE_SUCCESS, onUpdated],
-      [Events.EXTRA_BASE_INFO_UPDATE_FAILED, onUpdateFailed],
-      [Events.WS_DISCONNECTED, onDisconnected],
-    ] as const;
-    for (const [name, listener] of listeners) bus.on(name as never, listener as never);
+    const stopListening = listenAll(bus, {
+      [Events.USER_INFO_UPDATED]: onUser,
+      [Events.PROFILE_UPDATE_SUCCESS]: onProfileSaved,
+      [Events.PROFILE_UPDATE_FAILED]: onProfileFailed,
+      [Events.EXTRA_BASE_INFO_SUCCESS]: onBaseInfo,
+      [Events.EXTRA_BASE_INFO_FAILED]: onBaseInfoFailed,
+      [Events.EXTRA_BASE_INFO_UPDATE_SUCCESS]: onUpdated,
+      [Events.EXTRA_BASE_INFO_UPDATE_FAILED]: onUpdateFailed,
+      [Events.WS_DISCONNECTED]: onDisconnected,
+    });
     if (!special && !send(WS_MESSAGE_TYPES.QkvpGetExtraBaseInfoAction, {})) {
       toast(EDIT_TEXTS.loadFailed);
     }
     return () => {
-      for (const [name, listener] of listeners) bus.off(name as never, listener as never);
+      stopListening();
       for (const timer of waiting.values()) clearTimeout(timer);
       waiting.clear();
     };

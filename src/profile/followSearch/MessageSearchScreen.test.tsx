@@ -7,10 +7,9 @@ import { normalizeUser } from './FollowSearchController';
 import { MessageSearchScreen, type MessageSearchScreenDeps } from './MessageSearchScreen';
 
 jest.useFakeTimers();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 function harness() {
   const bus = new Emitter();

@@ -1,4 +1,5 @@
 import { asRecord, trimmedTextOf } from '@/app/format/values';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
 
@@ -40,48 +41,34 @@ export function pageFromParams(params: OpenProfilePageParams): OpenProfilePage {
   };
 }
 
-type Listener = () => void;
-
 /** The open profile pages; records are replaced on change, listeners told after. */
-export class OpenProfilesStore {
-  private pages: Readonly<Record<string, OpenProfilePage>> = {};
-  private readonly listeners = new Set<Listener>();
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+export class OpenProfilesStore extends SnapshotStore<Readonly<Record<string, OpenProfilePage>>> {
+  constructor() {
+    super({});
+  }
 
   getPage(key: string): OpenProfilePage | null {
-    return this.pages[key] ?? null;
+    return this.state[key] ?? null;
   }
 
   keys(): string[] {
-    return Object.keys(this.pages);
+    return Object.keys(this.state);
   }
 
   put(key: string, page: OpenProfilePage): void {
-    this.pages = { ...this.pages, [key]: page };
-    this.tell();
+    this.set({ [key]: page });
   }
 
   patch(key: string, patch: Partial<OpenProfilePage>): void {
-    const page = this.pages[key];
+    const page = this.state[key];
     if (!page) return;
-    this.pages = { ...this.pages, [key]: { ...page, ...patch } };
-    this.tell();
+    this.set({ [key]: { ...page, ...patch } });
   }
 
   remove(key: string): void {
-    if (!(key in this.pages)) return;
-    const { [key]: _gone, ...rest } = this.pages;
-    this.pages = rest;
-    this.tell();
-  }
-
-  private tell(): void {
-    for (const listener of [...this.listeners]) listener();
+    if (!(key in this.state)) return;
+    const { [key]: _gone, ...rest } = this.state;
+    this.state = rest;
+    this.tellListeners();
   }
 }

@@ -1,5 +1,6 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { asRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
@@ -47,7 +48,7 @@ export class ProfilePagesServiceClass {
   private readonly timeoutMs: number;
   private readonly loadTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly operationTimers = new Map<string, ReturnType<typeof setTimeout>>();
-  private listening = false;
+  private stopListening: (() => void) | null = null;
 
   constructor(deps: ProfilePagesServiceDeps = {}) {
     this.bus = deps.bus ?? EventBus;
@@ -190,23 +191,19 @@ export class ProfilePagesServiceClass {
   }
 
   private listen(): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.bus.on(Events.PROFILE_OTHER_SUCCESS, this.onProfile);
-    this.bus.on(Events.PROFILE_OTHER_FAILED, this.onProfileFailed);
-    this.bus.on(Events.RELATION_OPERATION_SUCCESS, this.onRelation);
-    this.bus.on(Events.RELATION_OPERATION_FAILED, this.onRelationFailed);
-    this.bus.on(Events.WS_DISCONNECTED, this.onDisconnected);
+    if (this.stopListening) return;
+    this.stopListening = listenAll(this.bus, {
+      [Events.PROFILE_OTHER_SUCCESS]: this.onProfile,
+      [Events.PROFILE_OTHER_FAILED]: this.onProfileFailed,
+      [Events.RELATION_OPERATION_SUCCESS]: this.onRelation,
+      [Events.RELATION_OPERATION_FAILED]: this.onRelationFailed,
+      [Events.WS_DISCONNECTED]: this.onDisconnected,
+    });
   }
 
   private unlisten(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    this.bus.off(Events.PROFILE_OTHER_SUCCESS, this.onProfile);
-    this.bus.off(Events.PROFILE_OTHER_FAILED, this.onProfileFailed);
-    this.bus.off(Events.RELATION_OPERATION_SUCCESS, this.onRelation);
-    this.bus.off(Events.RELATION_OPERATION_FAILED, this.onRelationFailed);
-    this.bus.off(Events.WS_DISCONNECTED, this.onDisconnected);
+    this.stopListening?.();
+    this.stopListening = null;
   }
 }
 

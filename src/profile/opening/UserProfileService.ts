@@ -1,5 +1,6 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, trimmedTextOf } from '@/app/format/values';
 import {
@@ -118,9 +119,7 @@ export class UserProfileServiceClass {
     const { bus } = this;
     const cleanup = () => {
       clearTimeout(timer);
-      bus.off(Events.PROFILE_OTHER_SUCCESS, onSuccess);
-      bus.off(Events.PROFILE_OTHER_FAILED, onFailed);
-      bus.off(Events.WS_DISCONNECTED, onLost);
+      stopListening();
       if (this.pendingOpenCleanup === cleanup) this.pendingOpenCleanup = null;
     };
     const onSuccess = (data: unknown) => {
@@ -137,9 +136,11 @@ export class UserProfileServiceClass {
       this.toast(SEARCH_FAILED);
     };
     this.pendingOpenCleanup = cleanup;
-    bus.on(Events.PROFILE_OTHER_SUCCESS, onSuccess);
-    bus.on(Events.PROFILE_OTHER_FAILED, onFailed);
-    bus.on(Events.WS_DISCONNECTED, onLost);
+    const stopListening = listenAll(bus, {
+      [Events.PROFILE_OTHER_SUCCESS]: onSuccess,
+      [Events.PROFILE_OTHER_FAILED]: onFailed,
+      [Events.WS_DISCONNECTED]: onLost,
+    });
     const timer = setTimeout(onLost, this.timeoutMs);
     if (!this.requestProfile(id, type)) {
       cleanup();

@@ -13,6 +13,7 @@ import { AuthService } from '@/account';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { BackHeader } from '@/settings';
 
 import {
@@ -127,11 +128,10 @@ export function ReportScreen({ navigation, route, deps = {} }: ReportScreenProps
           onFocus={keepFieldInView}
           textAlignVertical="top"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: submitting }}
+        <TapButton
           disabled={submitting}
-          style={[styles.submit, submitting && styles.submitBusy]}
+          style={styles.submit}
+          disabledStyle={styles.submitBusy}
           onPress={() => void submit()}
         >
           {submitting ? (
@@ -139,7 +139,7 @@ export function ReportScreen({ navigation, route, deps = {} }: ReportScreenProps
           ) : (
             <Text style={styles.submitText}>提交</Text>
           )}
-        </Pressable>
+        </TapButton>
         <Text style={styles.tip}>您的举报将以匿名的形式提交，请放心举报</Text>
       </ScrollView>
     </View>

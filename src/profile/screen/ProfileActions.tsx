@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { SlideActionSheet, type SlideSheetHandle } from '@/app/motion/SlideActionSheet';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
+import { TapButton } from '@/app/ui/TapButton';
 import { RemarkMenuItem } from '@/chat';
 
 import { ProfileGradients, ProfileLayout, ProfileTheme } from './profileTheme';
@@ -27,12 +28,11 @@ export const ProfileBottomBar = memo(function ProfileBottomBar({
 }: ProfileBottomBarProps) {
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset + 8 }]} testID="profile-bottom-bar">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+      <TapButton
         disabled={busy}
         onPress={onFollow}
-        style={[styles.follow, busy && styles.disabled]}
+        style={styles.follow}
+        disabledStyle={styles.disabled}
         testID="profile-follow"
       >
         {following ? (
@@ -41,7 +41,7 @@ export const ProfileBottomBar = memo(function ProfileBottomBar({
           <ProfileIcon name="heartOutline" size={18} color={ProfileTheme.followText} />
         )}
         <Text style={styles.followText}>{following ? '已关注' : '关注'}</Text>
-      </Pressable>
+      </TapButton>
       <Pressable
         accessibilityRole="button"
         onPress={onChat}

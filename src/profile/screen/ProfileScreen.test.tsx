@@ -18,10 +18,9 @@ jest.mock('@/app/navigation/navigation', () => ({
   navigate: (...args: unknown[]) => mockNavigate(...args),
   resetRootStackWithRoute: (...args: unknown[]) => mockReset(...args),
 }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 const LATEST_DYNAMIC = { id: 'd1', des: '今天的晚霞', photos: [], photoType: 0 };
 

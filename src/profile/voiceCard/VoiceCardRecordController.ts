@@ -2,6 +2,7 @@ import {
   confirmAndroidPermissionRationaleOnce,
   ensureMicrophonePermission,
 } from '@/app/permissions';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { showToast } from '@/app/toast';
 import { createAudioRecorder, type AudioRecorder } from '@/platform/audioRecorder';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
@@ -54,11 +55,9 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * drops a take, and its upload. The flags are read and set synchronously, so a press that
  * arrives during a start, a take, a stop or an upload is ignored.
  */
-export class VoiceCardRecordController {
+export class VoiceCardRecordController extends SnapshotStore<VoiceCardRecordState> {
   private readonly deps: VoiceCardRecordDeps;
   private readonly recorder: AudioRecorder;
-  private state: VoiceCardRecordState;
-  private readonly listeners = new Set<() => void>();
 
   private starting = false;
   private active = false;
@@ -72,30 +71,19 @@ export class VoiceCardRecordController {
   private noticeAnswer: ((accepted: boolean) => void) | null = null;
 
   constructor(deps: Partial<VoiceCardRecordDeps> = {}) {
-    this.deps = { ...defaultDeps(), ...deps };
-    this.recorder = this.deps.createRecorder();
+    const full = { ...defaultDeps(), ...deps };
     const count = VOICE_CARD_RECORD_PROMPTS.length;
-    this.state = {
-      promptIndex: Math.min(count - 1, Math.floor(this.deps.random() * count)),
+    super({
+      promptIndex: Math.min(count - 1, Math.floor(full.random() * count)),
       recording: false,
       elapsedMs: 0,
       durationMs: 0,
       fileUri: '',
       uploading: false,
       noticeShown: false,
-    };
-  }
-
-  getState = (): VoiceCardRecordState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(patch: Partial<VoiceCardRecordState>): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
+    });
+    this.deps = full;
+    this.recorder = this.deps.createRecorder();
   }
 
   /** A take that was neither uploaded nor let go: leaving asks first. */

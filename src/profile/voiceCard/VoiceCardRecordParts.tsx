@@ -2,6 +2,7 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppIcon } from '@/app/icons/AppIcon';
+import { TapButton } from '@/app/ui/TapButton';
 
 import { RedoIcon } from './VoiceCardParts';
 import {
@@ -28,17 +29,15 @@ function SideAction({
   children: React.ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapButton
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[S.side, (muted || disabled) && S.muted]}
     >
       <View style={S.actionCircle}>{children}</View>
       <Text style={S.sideLabel}>{label}</Text>
-    </Pressable>
+    </TapButton>
   );
 }
 
@@ -137,16 +136,14 @@ function MainAction({ phase, onStart, onPlay }: RecordControlsProps) {
   if (phase === 'recording') return <View style={S.main}>{ring}</View>;
   const disabled = phase === 'uploading';
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapButton
       accessibilityLabel={action.accessibilityLabel}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={phase === 'idle' ? onStart : onPlay}
       style={S.main}
     >
       {ring}
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -5,10 +5,9 @@ import { resetRecorderForTesting } from '@/platform/audioRecorder/memory';
 
 import { VoiceCardRecordScreen } from './VoiceCardRecordScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 type Removal = { prevented: boolean; action: { type: string } };
 

@@ -6,10 +6,9 @@ import type { AlertButton } from '@/platform/alert';
 import { VoiceCardScreen, type VoiceCardScreenDeps } from './VoiceCardScreen';
 import { VoiceCardServiceClass } from './VoiceCardService';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+);
 
 const CARD = 'https://media.example/voiceCard/100001_1.m4a';
 

@@ -14,6 +14,7 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import type { UserInfoUpdate } from '@/app/stores/runtimeTypes';
 import { showToast } from '@/app/toast';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { TapButton } from '@/app/ui/TapButton';
 import { GenderBadge } from '@/home';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 
@@ -157,10 +158,8 @@ export function VoiceCardScreen({ navigation, deps = defaultDeps }: VoiceCardScr
                 </View>
                 <Text style={S.actionLabel}>重录</Text>
               </Pressable>
-              <Pressable
-                accessibilityRole="button"
+              <TapButton
                 accessibilityLabel="删除"
-                accessibilityState={{ disabled: busy }}
                 disabled={busy}
                 onPress={confirmDelete}
                 style={S.action}
@@ -173,7 +172,7 @@ export function VoiceCardScreen({ navigation, deps = defaultDeps }: VoiceCardScr
                   )}
                 </View>
                 <Text style={S.actionLabel}>删除</Text>
-              </Pressable>
+              </TapButton>
             </View>
           )}
         </View>

@@ -1,11 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { listenAll } from '@/app/events/listenAll';
+import { trimmedTextOf } from '@/app/format/values';
 import { DEFAULT_TOAST_DURATION, showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { FamilyBanDurationPicker } from '@/room/panels/banDuration';
+import { failureTextOf } from '@/chat/screen/failureText';
 
 export const BAN_MINUTES = [10, 30, 60] as const;
 const DEFAULT_MINUTES = 10;
@@ -22,12 +24,6 @@ export interface BanDeps {
 
 export const banToast = (text: string) =>
   showToast(text, { duration: DEFAULT_TOAST_DURATION, position: 'top' });
-
-/** The failure's own text before the generic one. */
-export function failureTextOf(body: unknown, fallback: string): string {
-  const record = isRecord(body) ? body : {};
-  return trimmedTextOf(record.em) || trimmedTextOf(record.message) || fallback;
-}
 
 /** The club owner's mute of one member, for 10, 30 or 60 minutes. */
 export function ChatFamilyBanSheet({
@@ -69,12 +65,10 @@ export function ChatFamilyBanSheet({
       pending.current = null;
       toast(failureTextOf(body, '禁言失败'));
     };
-    bus.on(Events.FAMILY_BAN_CHAT_MESSAGE_SUCCESS, onSuccess);
-    bus.on(Events.FAMILY_BAN_CHAT_MESSAGE_FAILED, onFailed);
-    return () => {
-      bus.off(Events.FAMILY_BAN_CHAT_MESSAGE_SUCCESS, onSuccess);
-      bus.off(Events.FAMILY_BAN_CHAT_MESSAGE_FAILED, onFailed);
-    };
+    return listenAll(bus, {
+      [Events.FAMILY_BAN_CHAT_MESSAGE_SUCCESS]: onSuccess,
+      [Events.FAMILY_BAN_CHAT_MESSAGE_FAILED]: onFailed,
+    });
   }, [bus, toast]);
 
   const confirm = () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, CommonStyles, Spacing } from '@/app/styles';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 
 import { banToast, type BanDeps } from './ChatFamilyBanSheet';
 import { FamilyBanList, formatBanEndTime, type BanEntry } from './FamilyBanList';
@@ -56,16 +57,14 @@ export function FamilyBanChatManageScreen({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="family-ban-manage">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
+        <BackIconButton
           style={styles.back}
           onPress={() => {
             if (navigation.canGoBack?.() !== false) navigation.goBack();
           }}
-        >
-          <AppIcon name="back" size={26} color={Colors.textPrimary} />
-        </Pressable>
+          size={26}
+          color={Colors.textPrimary}
+        />
         <Text style={styles.title}>禁言管理</Text>
         <View style={styles.back} />
       </View>

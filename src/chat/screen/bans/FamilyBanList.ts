@@ -4,7 +4,7 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { SocketFedStore, type SocketFedStoreDeps } from '@/chat/screen/SocketFedStore';
-import { failureTextOf } from './ChatFamilyBanSheet';
+import { failureTextOf } from '@/chat/screen/failureText';
 
 export interface BanEntry extends DataRecord {
   userId: string;

@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
 import type { GiftScreenProps } from '@/gifts/panel';
 import {
   KeyboardIcon,
@@ -419,16 +420,14 @@ export function ChatComposer(props: ChatComposerProps) {
             {privateLook ? emojiToggle : null}
           </View>
           {privateLook ? (
-            <Pressable
-              accessibilityRole="button"
+            <TapButton
               accessibilityLabel="发送文字"
-              accessibilityState={{ disabled: !draft.canSend }}
               disabled={!draft.canSend}
               style={[styles.send, draft.canSend ? styles.sendEnabled : styles.sendIdle]}
               onPress={handleSendMessage}
             >
               <Text style={styles.sendText}>发送</Text>
-            </Pressable>
+            </TapButton>
           ) : (
             emojiToggle
           )}

@@ -13,6 +13,7 @@ import Animated, {
 import Svg, { Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors, Spacing } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
 import { ChatIcon, type ChatIconName } from '@/chat/screen/icons/ChatIcon';
 import { LegacyEmojiCells, LegacyEmojiDeleteButton } from '@/room/screen/emoji';
 
@@ -46,15 +47,14 @@ export const ChatEmojiPanel = memo(function ChatEmojiPanel({
       <View style={styles.emojiActions} testID="chat-emoji-keys">
         <LegacyEmojiDeleteButton canDelete={hasText} look={DELETE_KEY_LOOK} onDelete={onDelete} />
         {withSendButton ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !hasText }}
+          <TapButton
             disabled={!hasText}
-            style={[styles.floatingButton, styles.sendButton, !hasText && styles.disabled]}
+            style={[styles.floatingButton, styles.sendButton]}
+            disabledStyle={styles.disabled}
             onPress={onSend}
           >
             <Text style={styles.sendText}>发送</Text>
-          </Pressable>
+          </TapButton>
         ) : null}
       </View>
     </View>

@@ -1,8 +1,10 @@
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isRecord, trimmedTextOf } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
+import { failureTextOf } from '@/chat/screen/failureText';
 
 // The relation codes are the profile subsystem's, which owns the operation.
 export { RELATION_OPERATION } from '@/profile';
@@ -25,7 +27,7 @@ export class BlockRequest {
   private pending: number | null = null;
   private targetId: string;
   private readonly sender: () => MainSocketSender;
-  private readonly bus: Pick<typeof EventBus, 'on' | 'off'>;
+  private readonly stopListening: () => void;
   private readonly toast: (text: string) => void;
   private readonly listeners = new Set<Listener>();
 
@@ -36,10 +38,11 @@ export class BlockRequest {
   ) {
     this.targetId = trimmedTextOf(targetId);
     this.sender = deps.sender ?? getMainSocketSender;
-    this.bus = deps.bus ?? EventBus;
     this.toast = deps.toast ?? ((text) => showToast(text));
-    this.bus.on(Events.RELATION_OPERATION_SUCCESS, this.onSuccess);
-    this.bus.on(Events.RELATION_OPERATION_FAILED, this.onFailed);
+    this.stopListening = listenAll(deps.bus ?? EventBus, {
+      [Events.RELATION_OPERATION_SUCCESS]: this.onSuccess,
+      [Events.RELATION_OPERATION_FAILED]: this.onFailed,
+    });
   }
 
   isPending(): boolean {
@@ -65,8 +68,7 @@ export class BlockRequest {
   }
 
   dispose(): void {
-    this.bus.off(Events.RELATION_OPERATION_SUCCESS, this.onSuccess);
-    this.bus.off(Events.RELATION_OPERATION_FAILED, this.onFailed);
+    this.stopListening();
     this.listeners.clear();
   }
 
@@ -91,7 +93,6 @@ export class BlockRequest {
   private onFailed = (body: unknown) => {
     if (this.pending === null) return;
     this.setPending(null);
-    const record = isRecord(body) ? body : {};
-    this.toast(trimmedTextOf(record.em) || trimmedTextOf(record.message) || FAILED);
+    this.toast(failureTextOf(body, FAILED));
   };
 }

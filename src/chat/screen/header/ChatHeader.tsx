@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, Spacing } from '@/app/styles';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { RemarkName } from '@/chat/names/RemarkName';
 import { ChatIcon } from '@/chat/screen/icons/ChatIcon';
@@ -57,14 +57,12 @@ export const ChatHeader = memo(function ChatHeader({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
+      <BackIconButton
         style={styles.side}
         onPress={() => navigation.goBack()}
-      >
-        <AppIcon name="back" size={24} color={Colors.textPrimary} />
-      </Pressable>
+        size={24}
+        color={Colors.textPrimary}
+      />
       {oneToOne ? (
         <Pressable style={styles.centre} onPress={() => openProfile(targetId)}>
           <RemarkName

@@ -10,6 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { trimmedTextOf } from '@/app/format/values';
 import { Colors, GlobalLayerTheme, Spacing } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { RemarkEditor, type RemarkEditorHandle } from '@/chat/names/RemarkEditor';
 import { RemarkMenuItem } from '@/chat/names/RemarkName';
@@ -106,18 +107,17 @@ export function ChatMoreMenu({
   const reportId = trimmedTextOf(targetId);
   const rows = oneToOne ? (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+      <TapButton
         disabled={disabled}
-        style={[styles.row, disabled && styles.rowDisabled]}
+        style={styles.row}
+        disabledStyle={styles.rowDisabled}
         onPress={() => {
           closeMoreMenu();
           block?.send(targetInBlacklist ? RELATION_OPERATION.UNBLOCK : RELATION_OPERATION.BLOCK);
         }}
       >
         <Text style={styles.rowText}>{targetInBlacklist ? '取消拉黑' : '拉黑'}</Text>
-      </Pressable>
+      </TapButton>
       <View style={styles.divider} />
       <Pressable
         accessibilityRole="button"

@@ -3,15 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isFemale } from '@/app/format/sexCodes';
 import { isPresent, isRecord, trimmedTextOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PausableWebpImage } from '@/room/kit';
 import { getRoomEntryPort } from '@/room/port';
+import { failureTextOf } from '@/chat/screen/failureText';
 
 import { RELATION_OPERATION } from './BlockRequest';
 
@@ -73,15 +76,12 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
     const onFailed = (body: unknown) => {
       if (!pendingRef.current) return;
       settle();
-      const record = isRecord(body) ? body : {};
-      toast(trimmedTextOf(record.em) || trimmedTextOf(record.message) || FOLLOW_FAILED);
+      toast(failureTextOf(body, FOLLOW_FAILED));
     };
-    bus.on(Events.RELATION_OPERATION_SUCCESS, onSuccess);
-    bus.on(Events.RELATION_OPERATION_FAILED, onFailed);
-    return () => {
-      bus.off(Events.RELATION_OPERATION_SUCCESS, onSuccess);
-      bus.off(Events.RELATION_OPERATION_FAILED, onFailed);
-    };
+    return listenAll(bus, {
+      [Events.RELATION_OPERATION_SUCCESS]: onSuccess,
+      [Events.RELATION_OPERATION_FAILED]: onFailed,
+    });
   }, [bus, target, toast]);
 
   if (!isPresent(relation)) return null;
@@ -107,16 +107,15 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
         <Text style={styles.line} numberOfLines={1}>
           关注后可在人脉中找到对方
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <TapButton
           accessibilityLabel="关注对方"
-          accessibilityState={{ disabled: pending }}
           disabled={pending}
-          style={[styles.button, pending && styles.faded]}
+          style={styles.button}
+          disabledStyle={styles.faded}
           onPress={follow}
         >
           <Text style={styles.buttonText}>{pending ? '关注中' : '关注'}</Text>
-        </Pressable>
+        </TapButton>
       </View>
     );
   }

@@ -3,6 +3,7 @@ import {
   ensureMicrophonePermission,
 } from '@/app/permissions';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { showToast } from '@/app/toast';
 import { createAudioRecorder, type AudioRecorder } from '@/platform/audioRecorder';
 import { setAppAudioRecordingModeAsync } from '@/platform/sound';
@@ -60,7 +61,7 @@ export interface VoiceRecordingState {
 const ignore = () => undefined;
 
 /** The hold-to-talk steps of one composer: press, move, release, the touch taken away. */
-export class VoiceRecordingController {
+export class VoiceRecordingController extends SnapshotStore<VoiceRecordingState> {
   private link: VoiceComposerLink;
   private readonly isRoomActive: () => boolean;
   private readonly confirmRationale: typeof confirmAndroidPermissionRationaleOnce;
@@ -79,14 +80,9 @@ export class VoiceRecordingController {
   private pressStartY: number | null = null;
   private generation = 0;
   private disposed = false;
-  private state: VoiceRecordingState = {
-    isRecording: false,
-    voicePressState: 'idle',
-    startedAt: null,
-  };
-  private readonly listeners = new Set<() => void>();
 
   constructor(link: VoiceComposerLink, deps: VoiceRecordingDeps = {}) {
+    super({ isRecording: false, voicePressState: 'idle', startedAt: null });
     this.link = link;
     this.isRoomActive = deps.isRoomActive ?? (() => getRoomPort().isActive());
     this.confirmRationale = deps.confirmRationale ?? confirmAndroidPermissionRationaleOnce;
@@ -98,13 +94,6 @@ export class VoiceRecordingController {
     this.now = deps.now ?? (() => Date.now());
     this.recorder = (deps.createRecorder ?? createAudioRecorder)();
   }
-
-  getState = (): VoiceRecordingState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** A new conversation or new send operations: a running recording is discarded. */
   setLink(link: VoiceComposerLink): void {
@@ -163,7 +152,7 @@ export class VoiceRecordingController {
       }
       this.recording = true;
       this.recorder.start();
-      this.setState({
+      this.set({
         isRecording: true,
         voicePressState: this.cancelIntent ? 'cancel' : 'send',
         startedAt: this.now(),
@@ -171,7 +160,7 @@ export class VoiceRecordingController {
     } catch {
       this.pressHeld = false;
       this.recording = false;
-      this.setState({ isRecording: false, voicePressState: 'idle', startedAt: null });
+      this.set({ isRecording: false, voicePressState: 'idle', startedAt: null });
       this.releaseRecorder();
       this.toast(T.failed);
     }
@@ -210,7 +199,7 @@ export class VoiceRecordingController {
   dispose(): void {
     this.discard();
     this.disposed = true;
-    this.listeners.clear();
+    this.dropListeners();
     if (!this.recording && !this.stopping) this.recorder.release();
   }
 
@@ -220,7 +209,7 @@ export class VoiceRecordingController {
     const lengthMs = this.now() - (this.state.startedAt ?? this.now());
     const discarded = options.cancel === true || this.cancelIntent;
     this.recording = false;
-    this.setState({ isRecording: false, voicePressState: 'idle', startedAt: null });
+    this.set({ isRecording: false, voicePressState: 'idle', startedAt: null });
     try {
       await this.recorder.stop();
     } catch {
@@ -281,11 +270,6 @@ export class VoiceRecordingController {
 
   private setPressState(voicePressState: VoicePressState): void {
     if (this.state.voicePressState === voicePressState) return;
-    this.setState({ ...this.state, voicePressState });
-  }
-
-  private setState(next: VoiceRecordingState): void {
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.set({ voicePressState });
   }
 }
