@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapButton } from '@/app/ui/TapButton';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { PRIVILEGE_ITEMS, type PrivilegeItemId } from '@/app/privileges';
 import { useOverlayFade } from '@/levels/useOverlayFade';
@@ -59,17 +60,16 @@ const PrivilegeRow = memo(function PrivilegeRow({
         </View>
         <Text style={styles.rowText}>{item?.description ?? ''}</Text>
         {id === LUCKY_POINTS_PRIVILEGE && canClaim ? (
-          <Pressable
+          <TapButton
             style={styles.claim}
             onPress={onClaim}
             disabled={claiming}
-            accessibilityRole="button"
             accessibilityLabel="领取福卡"
-            accessibilityState={{ disabled: claiming, busy: claiming }}
+            accessibilityState={{ busy: claiming }}
           >
             {claiming ? <ActivityIndicator size="small" color={T.buttonText} /> : null}
             <Text style={styles.claimText}>{claiming ? '领取中' : '领取福卡'}</Text>
-          </Pressable>
+          </TapButton>
         ) : null}
       </View>
     </View>

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapButton } from '@/app/ui/TapButton';
 import { DeviceService } from '@/app/device/DeviceService';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
@@ -174,15 +175,9 @@ export function PhysicalGoodsExchangeConfirmScreen({
         </View>
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          style={[styles.button, styles.cancel]}
-          onPress={back}
-        >
+        <TapButton disabled={busy} style={[styles.button, styles.cancel]} onPress={back}>
           <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
+        </TapButton>
         <BusyButton
           busy={busy}
           onPress={submit}

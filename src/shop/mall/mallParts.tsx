@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TapButton } from '@/app/ui/TapButton';
 import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { MorePageTheme as T, Spacing } from '@/app/styles';
 import { pillButton } from '@/shop/pillButton';
@@ -63,15 +64,14 @@ export function MallExchangeButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <TapButton
       disabled={disabled}
-      style={[styles.button, disabled && styles.buttonOff]}
+      style={styles.button}
+      disabledStyle={styles.buttonOff}
       onPress={onPress}
     >
       <Text style={[styles.buttonText, disabled && styles.buttonTextOff]}>{label}</Text>
-    </Pressable>
+    </TapButton>
   );
 }
 
