@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TapButton } from '@/app/ui/TapButton';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { PRIVILEGE_ITEMS, type PrivilegeItemId } from '@/app/privileges';
 import { useOverlayFade } from '@/levels/useOverlayFade';
 
@@ -114,14 +114,13 @@ export function PrivilegeTipOverlay(props: PrivilegeTipOverlayProps) {
             <Text style={styles.title}>{`${levelConfigOf(level).name}特权`}</Text>
             <Text style={styles.summary}>{`共 ${privilegeIds.length} 项专属特权`}</Text>
           </View>
-          <Pressable
+          <CloseIconButton
             style={styles.close}
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="关闭特权列表"
-          >
-            <AppIcon name="close" size={16} color={T.gold} />
-          </Pressable>
+            label="关闭特权列表"
+            size={16}
+            color={T.gold}
+          />
         </LinearGradient>
         <ScrollView style={{ maxHeight: listHeight }} showsVerticalScrollIndicator>
           {privilegeIds.map((id, index) => (

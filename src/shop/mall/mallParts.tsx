@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TapButton } from '@/app/ui/TapButton';
 import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import { MorePageTheme as T, Spacing } from '@/app/styles';
+import { MorePageStyles, MorePageTheme as T, Spacing } from '@/app/styles';
+import type { TextChoiceLook } from '@/app/ui/TextChoice';
 import { pillButton } from '@/shop/pillButton';
 
 export interface MallAction<K extends string = string> {
@@ -118,4 +119,12 @@ const styles = StyleSheet.create({
   buttonOff: { backgroundColor: T.disabledButton },
   buttonText: { fontSize: 14, fontWeight: '600', color: T.textOnAccent },
   buttonTextOff: { color: T.disabledButtonText },
+  pageWord: { fontSize: 15, fontWeight: '500', color: T.textSecondary },
 });
+
+/** The malls' word tabs: a plain word, the page's accent while chosen. */
+export const mallWordLook: TextChoiceLook = {
+  box: undefined,
+  text: styles.pageWord,
+  textOn: MorePageStyles.tabTextActive,
+};
