@@ -8,6 +8,7 @@ import { TapButton } from '@/app/ui/TapButton';
 import { DeviceService } from '@/app/device/DeviceService';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/app/events/listenAll';
@@ -116,14 +117,11 @@ export function PhysicalGoodsExchangeConfirmScreen({
     }
     setBusy(true);
     const { key, data } = exchangeRequest(params, addressId);
-    if (!send(key, data)) {
-      setBusy(false);
-      toast(NOT_CONNECTED);
-      return;
-    }
-    limit.start(EXCHANGE_ANSWER_LIMIT_MS, () => {
-      setBusy(false);
-      toast('请求超时，请稍后重试');
+    awaitAnswer(limit, send(key, data), EXCHANGE_ANSWER_LIMIT_MS, {
+      end: () => setBusy(false),
+      toast,
+      refused: NOT_CONNECTED,
+      timedOut: '请求超时，请稍后重试',
     });
   };
 

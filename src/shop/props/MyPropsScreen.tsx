@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { runAfterInteractions } from '@/app/async/afterInteractions';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { PageStatusBar } from '@/app/statusBars';
+import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { MorePageBackground } from '@/home';
 import { PROP_TYPE } from '@/shop/catalogue/propTypes';
@@ -95,15 +96,13 @@ export function MyPropsScreen({
       requested.current.add(type);
       pending.current = type;
       setLoading(true);
-      if (!send('PropListAction', { type })) {
-        requested.current.delete(type);
-        endList();
-        return;
-      }
-      listLimit.start(PROPS_REQUEST_LIMIT_MS, () => {
-        requested.current.delete(type);
-        endList();
-        toast('获取装扮失败');
+      awaitAnswer(listLimit, send('PropListAction', { type }), PROPS_REQUEST_LIMIT_MS, {
+        end: () => {
+          requested.current.delete(type);
+          endList();
+        },
+        toast,
+        timedOut: '获取装扮失败',
       });
     },
     [send, toast, endList, listLimit],
@@ -115,14 +114,11 @@ export function MyPropsScreen({
       data: Record<string, unknown>,
     ) => {
       setBusy(true);
-      if (!send(key, data)) {
-        endBusy();
-        toast(NOT_CONNECTED);
-        return;
-      }
-      busyLimit.start(PROPS_REQUEST_LIMIT_MS, () => {
-        endBusy();
-        toast('操作失败');
+      awaitAnswer(busyLimit, send(key, data), PROPS_REQUEST_LIMIT_MS, {
+        end: endBusy,
+        toast,
+        refused: NOT_CONNECTED,
+        timedOut: '操作失败',
       });
     },
     [send, toast, endBusy, busyLimit],
