@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TapButton } from '@/app/ui/TapButton';
+import { pillButtonStyles } from '@/app/styles/dialogs';
+import { PillButton } from '@/app/ui/PillButton';
 import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { MorePageStyles, MorePageTheme as T, Spacing } from '@/app/styles';
 import type { TextChoiceLook } from '@/app/ui/TextChoice';
-import { pillButton } from '@/shop/pillButton';
 
 export interface MallAction<K extends string = string> {
   key: K;
@@ -54,6 +54,17 @@ export function MallBalanceCard<K extends string>({
   );
 }
 
+const exchangeLook = pillButtonStyles(
+  { minHeight: 32 },
+  {
+    fill: T.primaryButton,
+    disabledFill: T.disabledButton,
+    text: T.textOnAccent,
+    disabledText: T.disabledButtonText,
+    fontSize: 14,
+  },
+);
+
 /** A goods card's exchange button; its text tells why it is off. */
 export function MallExchangeButton({
   label,
@@ -64,16 +75,7 @@ export function MallExchangeButton({
   disabled: boolean;
   onPress: () => void;
 }) {
-  return (
-    <TapButton
-      disabled={disabled}
-      style={styles.button}
-      disabledStyle={styles.buttonOff}
-      onPress={onPress}
-    >
-      <Text style={[styles.buttonText, disabled && styles.buttonTextOff]}>{label}</Text>
-    </TapButton>
-  );
+  return <PillButton label={label} disabled={disabled} onPress={onPress} look={exchangeLook} />;
 }
 
 /** The looks both malls' goods grids share. */
@@ -115,10 +117,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: pillButton(32, T.primaryButton),
-  buttonOff: { backgroundColor: T.disabledButton },
-  buttonText: { fontSize: 14, fontWeight: '600', color: T.textOnAccent },
-  buttonTextOff: { color: T.disabledButtonText },
   pageWord: { fontSize: 15, fontWeight: '500', color: T.textSecondary },
 });
 
