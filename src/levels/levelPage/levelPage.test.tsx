@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settleLists } from '@/app/__testing__/settleLists';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -91,8 +92,7 @@ describe('level rules', () => {
 
 describe('level page', () => {
   const sent: MainSocketMessageOut[] = [];
-  const toasts: string[] = [];
-  const onToast = (request: { message: string }) => toasts.push(request.message);
+  const toasts = recordToasts();
   const Badge = ({ type, level }: { type: string; level: number }) => (
     <Text testID={`badge-${type}-${level}`}>{`${type}${level}`}</Text>
   );
@@ -101,14 +101,11 @@ describe('level page', () => {
 
   beforeEach(() => {
     sent.length = 0;
-    toasts.length = 0;
-    EventBus.on(Events.SHOW_TOAST, onToast);
     setMainSocketSender({ send: (message) => sent.push(message) > 0 });
     GlobalDataStore.setUserInfo({ wealthExp: null, wealthLevel: 12, singerExp: 0 });
   });
   afterEach(async () => {
     await settleLists();
-    EventBus.off(Events.SHOW_TOAST, onToast);
     setMainSocketSender(null);
   });
 

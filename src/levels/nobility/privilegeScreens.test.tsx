@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settleLists } from '@/app/__testing__/settleLists';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -19,8 +20,7 @@ jest.mock('@react-navigation/native', () =>
 
 const sent: MainSocketMessageOut[] = [];
 let accept = true;
-const toasts: string[] = [];
-const onToast = (request: { message: string }) => toasts.push(request.message);
+const toasts = recordToasts();
 const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn() });
 const emit = (name: keyof typeof Events, payload: unknown) =>
   act(() => EventBus.emit(Events[name], payload as never));
@@ -28,11 +28,8 @@ const sentOf = (key: keyof typeof WS_MESSAGE_TYPES) =>
   sent.filter((message) => message.type === WS_MESSAGE_TYPES[key]).map((message) => message.data);
 const DAY = 86_400_000;
 
-beforeAll(() => EventBus.on(Events.SHOW_TOAST, onToast));
-afterAll(() => EventBus.off(Events.SHOW_TOAST, onToast));
 beforeEach(() => {
   sent.length = 0;
-  toasts.length = 0;
   accept = true;
   alertLayerQueue.clear();
   NobleStore.clear();
