@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settleLists } from '@/app/__testing__/settleLists';
+import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import {
   CHARM_LEVEL_CONFIG,
@@ -91,7 +91,7 @@ describe('level rules', () => {
 });
 
 describe('level page', () => {
-  const sent: MainSocketMessageOut[] = [];
+  const socket = recordMainSocketSends();
   const toasts = recordToasts();
   const Badge = ({ type, level }: { type: string; level: number }) => (
     <Text testID={`badge-${type}-${level}`}>{`${type}${level}`}</Text>
@@ -100,18 +100,13 @@ describe('level page', () => {
   const open = () => render(<WealthLevelScreen navigation={navigation} LevelBadge={Badge} />);
 
   beforeEach(() => {
-    sent.length = 0;
-    setMainSocketSender({ send: (message) => sent.push(message) > 0 });
     GlobalDataStore.setUserInfo({ wealthExp: null, wealthLevel: 12, singerExp: 0 });
   });
-  afterEach(async () => {
-    await settleLists();
-    setMainSocketSender(null);
-  });
+  afterEach(settleLists);
 
   test('the stored level first, then the answer; the request names both values', () => {
     open();
-    expect(sent).toEqual([
+    expect(socket.sent).toEqual([
       {
         type: 'request.player.level.exp.info.action',
         data: { searchKeys: ['wealthExp', 'singerExp'] },
