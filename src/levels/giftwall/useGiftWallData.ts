@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, trimmedTextOf } from '@/app/format/values';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
@@ -169,21 +170,17 @@ export function useGiftWallData({ ownerId, ownId, tab, catalogue, sending }: Gif
       wallIndex.markLit(giftId, ownId);
       setMedals((current) => markMedalGiftLit(current, giftId));
     };
-    const table: [string, (payload: unknown) => void][] = [
-      [Events.GIFT_WALL_GIFTS_UPDATED, onGifts],
-      [Events.GIFT_LIST_UPDATED, onGiftList],
-      [Events.GIFT_WALL_INFO_SUCCESS, onInfo],
-      [Events.GIFT_WALL_INFO_FAILED, onInfoFailed],
-      [Events.GIFT_WALL_CHANGE_NOTICE, onGiftChange],
-      [Events.MEDAL_WALL_INFO_SUCCESS, onMedals],
-      [Events.MEDAL_WALL_INFO_FAILED, onMedalsFailed],
-      [Events.MEDAL_WALL_CHANGE_NOTICE, onMedalChange],
-      [Events.GIFT_WALL_GIFT_SENT, onSent],
-    ];
-    for (const [name, listener] of table) EventBus.on(name as never, listener as never);
-    return () => {
-      for (const [name, listener] of table) EventBus.off(name as never, listener as never);
-    };
+    return listenAll(EventBus, {
+      [Events.GIFT_WALL_GIFTS_UPDATED]: onGifts,
+      [Events.GIFT_LIST_UPDATED]: onGiftList,
+      [Events.GIFT_WALL_INFO_SUCCESS]: onInfo,
+      [Events.GIFT_WALL_INFO_FAILED]: onInfoFailed,
+      [Events.GIFT_WALL_CHANGE_NOTICE]: onGiftChange,
+      [Events.MEDAL_WALL_INFO_SUCCESS]: onMedals,
+      [Events.MEDAL_WALL_INFO_FAILED]: onMedalsFailed,
+      [Events.MEDAL_WALL_CHANGE_NOTICE]: onMedalChange,
+      [Events.GIFT_WALL_GIFT_SENT]: onSent,
+    });
   }, [ownerId, ownId, sending, infoSlot, medalSlot, askInfoSlot, wallIndex]);
 
   const retryMedals = useCallback(() => {

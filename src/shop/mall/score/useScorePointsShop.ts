@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { listenAll } from '@/app/events/listenAll';
 import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord } from '@/app/format/values';
 import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
@@ -77,22 +78,21 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
       setExchanging(null);
       toast(failureText(body, '兑换失败'));
     };
-    const table: [string, (payload: unknown) => void][] = [
-      ['POINTS_SHOP_INFO_SUCCESS', loaded],
-      ['POINTS_SHOP_INFO_FAILED', infoFailed],
-      ['POINTS_SHOP_ADDRESS_SUCCESS', listed],
-      ['POINTS_SHOP_ADDRESS_CHANGED', changed],
-      ['USER_POINTS_UPDATED', points],
-      ['POINTS_SHOP_EXCHANGE_SUCCESS', answered],
-      ['POINTS_SHOP_PRESENT_GOODS_SUCCESS', answered],
-      ['POINTS_SHOP_EXCHANGE_FAILED', exchangeFailed],
-    ];
-    table.forEach(([name, listener]) => bus.on(name as never, listener as never));
+    const stop = listenAll(bus, {
+      POINTS_SHOP_INFO_SUCCESS: loaded,
+      POINTS_SHOP_INFO_FAILED: infoFailed,
+      POINTS_SHOP_ADDRESS_SUCCESS: listed,
+      POINTS_SHOP_ADDRESS_CHANGED: changed,
+      USER_POINTS_UPDATED: points,
+      POINTS_SHOP_EXCHANGE_SUCCESS: answered,
+      POINTS_SHOP_PRESENT_GOODS_SUCCESS: answered,
+      POINTS_SHOP_EXCHANGE_FAILED: exchangeFailed,
+    });
     if (!asked.current) {
       asked.current = true;
       send('PointsShopInfoAction', { goodsType: 0, itemType: 1 });
     }
-    return () => table.forEach(([name, listener]) => bus.off(name as never, listener as never));
+    return stop;
     // One subscription for the tab's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
