@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
-import { asRecord, trimmedTextOf } from '@/app/format/values';
+import { asRecord } from '@/app/format/values';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { showToast } from '@/app/toast';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
@@ -24,6 +24,7 @@ import {
   type GiftWallInfo,
   type GiftWallMedal,
 } from './giftWallRules';
+import { failureText } from '@/levels/failureText';
 
 export type WallState = 'loading' | 'ready' | 'error';
 
@@ -31,11 +32,6 @@ export type WallState = 'loading' | 'ready' | 'error';
 export const GIFT_WALL_ANSWER_LIMIT_MS = 15_000;
 export const GIFT_WALL_FAILED = '礼物墙数据获取失败';
 export const MEDAL_WALL_FAILED = '勋章墙数据获取失败';
-
-const failureText = (body: unknown, fallback: string) => {
-  const answer = asRecord(body);
-  return trimmedTextOf(answer.em) || trimmedTextOf(answer.message) || fallback;
-};
 
 const send = (type: string, data: Record<string, unknown>) =>
   getMainSocketSender().send({ type, data } as never);

@@ -29,6 +29,7 @@ import {
 import { Avatar, fameStyles as s, PodiumCard, RankRow } from './FameRankParts';
 import { NobleLuxuryTheme as T } from './nobleDesign';
 import { bindScreenProp } from '@/levels/bindScreenProp';
+import { failureText } from '@/levels/failureText';
 
 const FAILED = '获取名人堂榜单失败';
 const BAR_HEIGHT = 92;
@@ -123,8 +124,7 @@ export function PrivilegeRankingScreen({
     const onFailed = (body: unknown) => {
       inFlight.current.clear();
       dispatch({ type: 'release' });
-      const answer = asRecord(body);
-      showToast(trimmedTextOf(answer.em) || trimmedTextOf(answer.message) || FAILED);
+      showToast(failureText(body, FAILED));
     };
     EventBus.on(Events.PRIVILEGE_RANKING_SUCCESS, onPage);
     EventBus.on(Events.PRIVILEGE_RANKING_FAILED, onFailed);
