@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { asRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { BackIconButton } from '@/app/icons/BackIconButton';
@@ -76,17 +77,16 @@ export function WealthLevelScreen({ navigation, LevelBadge: Badge }: WealthLevel
       }));
     };
     const onFailed = (body: unknown) => showToast(failureText(body, FAILED));
-    EventBus.on(Events.PLAYER_LEVEL_EXP_INFO_SUCCESS, onSuccess);
-    EventBus.on(Events.PLAYER_LEVEL_EXP_INFO_FAILED, onFailed);
+    const stop = listenAll(EventBus, {
+      [Events.PLAYER_LEVEL_EXP_INFO_SUCCESS]: onSuccess,
+      [Events.PLAYER_LEVEL_EXP_INFO_FAILED]: onFailed,
+    });
     const sent = getMainSocketSender().send({
       type: WS_MESSAGE_TYPES.PlayerLevelExpInfoAction,
       data: { searchKeys: ['wealthExp', 'singerExp'] },
     });
     if (!sent) showToast(FAILED);
-    return () => {
-      EventBus.off(Events.PLAYER_LEVEL_EXP_INFO_SUCCESS, onSuccess);
-      EventBus.off(Events.PLAYER_LEVEL_EXP_INFO_FAILED, onFailed);
-    };
+    return stop;
   }, []);
 
   const settings = LEVEL_TABS.find((entry) => entry.key === tab)!;

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
 import { BackIconButton } from '@/app/icons/BackIconButton';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
@@ -126,13 +127,12 @@ export function PrivilegeRankingScreen({
       dispatch({ type: 'release' });
       showToast(failureText(body, FAILED));
     };
-    EventBus.on(Events.PRIVILEGE_RANKING_SUCCESS, onPage);
-    EventBus.on(Events.PRIVILEGE_RANKING_FAILED, onFailed);
+    const stop = listenAll(EventBus, {
+      [Events.PRIVILEGE_RANKING_SUCCESS]: onPage,
+      [Events.PRIVILEGE_RANKING_FAILED]: onFailed,
+    });
     load('current', false);
-    return () => {
-      EventBus.off(Events.PRIVILEGE_RANKING_SUCCESS, onPage);
-      EventBus.off(Events.PRIVILEGE_RANKING_FAILED, onFailed);
-    };
+    return stop;
   }, [load]);
 
   const choose = (tab: FameTabKey) => {
