@@ -15,7 +15,7 @@ import { listenAll } from '@/app/events/listenAll';
 import { BackHeader } from '@/settings';
 
 import { AddressPanel } from './AddressPanel';
-import { getDefaultAddress, type DeliveryAddress } from './addressRules';
+import { defaultAddressListeners, type DeliveryAddress } from './addressRules';
 import {
   exchangeCost,
   exchangeRequest,
@@ -70,8 +70,6 @@ export function PhysicalGoodsExchangeConfirmScreen({
   }, [limit]);
 
   useEffect(() => {
-    const take = (list: unknown) => setAddress(getDefaultAddress(list));
-    const changed = (event: unknown) => take((event as { payload?: unknown } | null)?.payload);
     const { success, failure } = getExchangeEvents(params);
     const done = () => {
       settle();
@@ -83,8 +81,7 @@ export function PhysicalGoodsExchangeConfirmScreen({
       toast('网络已断开，请重试');
     };
     return listenAll(bus, {
-      POINTS_SHOP_ADDRESS_SUCCESS: take,
-      POINTS_SHOP_ADDRESS_CHANGED: changed,
+      ...defaultAddressListeners(setAddress),
       [success]: done,
       [failure]: settle,
       WS_DISCONNECTED: lost,

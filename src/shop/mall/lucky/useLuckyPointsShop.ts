@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { listenAll } from '@/app/events/listenAll';
 import { asRecord } from '@/app/format/values';
-import { getDefaultAddress, type DeliveryAddress } from '@/shop/delivery/addressRules';
+import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import type { LuckyOverlayControls } from '@/shop/mall/exchangeCount';
 import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';
 import { failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
@@ -62,9 +62,7 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
         latest.current.onSetLuckyExchangeOverlaySubmitting?.(false);
         toast(failureText(body, '兑换失败'));
       },
-      POINTS_SHOP_ADDRESS_SUCCESS: (data: unknown) => setAddress(getDefaultAddress(data)),
-      POINTS_SHOP_ADDRESS_CHANGED: (event: unknown) =>
-        setAddress(getDefaultAddress(asRecord(event).payload)),
+      ...defaultAddressListeners(setAddress),
     });
     if (!asked.current) {
       asked.current = true;

@@ -7,7 +7,7 @@ import { asRecord } from '@/app/format/values';
 import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/shop/catalogue/scoreShopTypes';
-import { getDefaultAddress, type DeliveryAddress } from '@/shop/delivery/addressRules';
+import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import { getSelfPreviewProfile, type PropAnimationPreview } from '@/shop/props/propPreview';
 import { failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 
@@ -67,8 +67,6 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
       setSubType(SCORE_SHOP_SUB_TYPE.HEAD_FRAME);
       toast(failureText(body, '获取积分商城失败'));
     };
-    const listed = (data: unknown) => setAddress(getDefaultAddress(data));
-    const changed = (event: unknown) => setAddress(getDefaultAddress(asRecord(event).payload));
     const points = (event: unknown) => setBalance(Number(asRecord(event).points) || 0);
     const answered = (data: unknown) => {
       setExchanging(null);
@@ -81,8 +79,7 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
     const stop = listenAll(bus, {
       POINTS_SHOP_INFO_SUCCESS: loaded,
       POINTS_SHOP_INFO_FAILED: infoFailed,
-      POINTS_SHOP_ADDRESS_SUCCESS: listed,
-      POINTS_SHOP_ADDRESS_CHANGED: changed,
+      ...defaultAddressListeners(setAddress),
       USER_POINTS_UPDATED: points,
       POINTS_SHOP_EXCHANGE_SUCCESS: answered,
       POINTS_SHOP_PRESENT_GOODS_SUCCESS: answered,
