@@ -1,3 +1,4 @@
+import { asRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media';
 
 /** One user who registered with the member's invitation code. */
@@ -41,7 +42,7 @@ export const getInviteUserId = (record: UnionInviteRecord): string =>
 
 /** One answer page with its absent parts read as the screen counts them. */
 export function readInvitePage(answer: unknown): InvitePage {
-  const data = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+  const data = asRecord(answer);
   const next = data.next;
   return {
     inviteCount: countOf(data.inviteCount),
