@@ -1,4 +1,4 @@
-import { asRecord } from '@/app/format/values';
+import { asRecord, isFiniteNumber } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media';
 
 /** One user who registered with the member's invitation code. */
@@ -32,8 +32,7 @@ export const INVITE_HELP = Object.freeze({
   },
 });
 
-const countOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const countOf = (value: unknown) => (isFiniteNumber(value) ? value : 0);
 
 export const getInviteUserId = (record: UnionInviteRecord): string =>
   typeof record.userId === 'string' || typeof record.userId === 'number'
@@ -49,7 +48,7 @@ export function readInvitePage(answer: unknown): InvitePage {
     validCount: countOf(data.validCount),
     totalCoins: countOf(data.totalCoins),
     list: Array.isArray(data.list) ? (data.list as UnionInviteRecord[]) : [],
-    next: typeof next === 'number' && Number.isFinite(next) ? next : -1,
+    next: isFiniteNumber(next) ? next : -1,
   };
 }
 
