@@ -57,88 +57,62 @@ function buildTable(rows: readonly Row[]): readonly LevelConfigEntry[] {
   );
 }
 
+/**
+ * The levels under one title and badge, from their thresholds; the first of them grants the
+ * tier's entrance effect and the avatar frame named after the title.
+ */
+function tier(
+  name: string,
+  badge: number,
+  exps: readonly number[],
+  effect: [id: number, name: string],
+  frameId: number,
+): Row[] {
+  const rewards = [
+    reward(effect[0], effect[1], ENTRANCE_EFFECT),
+    reward(frameId, name, AVATAR_FRAME),
+  ];
+  return exps.map((exp, index) => (index === 0 ? [exp, name, badge, rewards] : [exp, name, badge]));
+}
+
 /** Wealth levels 1 to 40; the title and badge change every fifth level. */
 export const WEALTH_LEVEL_CONFIG = buildTable([
   [0, '初出茅庐', 1],
   [80, '初出茅庐', 1, [reward(2001, '初出茅庐', AVATAR_FRAME)]],
   [600, '初出茅庐', 1],
   [1080, '初出茅庐', 1],
-  [
-    3180,
-    '丰衣足食',
-    2,
-    [reward(1001, '天空漫步者', ENTRANCE_EFFECT), reward(2002, '丰衣足食', AVATAR_FRAME)],
-  ],
-  [5180, '丰衣足食', 2],
-  [10_000, '丰衣足食', 2],
-  [20_000, '丰衣足食', 2],
-  [40_000, '丰衣足食', 2],
-  [
-    70_000,
-    '小富即安',
-    3,
-    [reward(1002, '空中探险家', ENTRANCE_EFFECT), reward(2003, '小富即安', AVATAR_FRAME)],
-  ],
-  [100_000, '小富即安', 3],
-  [130_000, '小富即安', 3],
-  [170_000, '小富即安', 3],
-  [220_000, '小富即安', 3],
-  [
-    280_000,
-    '锦衣玉食',
-    4,
-    [reward(1003, '城市穿梭者', ENTRANCE_EFFECT), reward(2004, '锦衣玉食', AVATAR_FRAME)],
-  ],
-  [350_000, '锦衣玉食', 4],
-  [430_000, '锦衣玉食', 4],
-  [520_000, '锦衣玉食', 4],
-  [650_000, '锦衣玉食', 4],
-  [
-    800_000,
+  ...tier('丰衣足食', 2, [3180, 5180, 10_000, 20_000, 40_000], [1001, '天空漫步者'], 2002),
+  ...tier('小富即安', 3, [70_000, 100_000, 130_000, 170_000, 220_000], [1002, '空中探险家'], 2003),
+  ...tier('锦衣玉食', 4, [280_000, 350_000, 430_000, 520_000, 650_000], [1003, '城市穿梭者'], 2004),
+  ...tier(
     '财大气粗',
     5,
-    [reward(1004, '天空巨无霸', ENTRANCE_EFFECT), reward(2005, '财大气粗', AVATAR_FRAME)],
-  ],
-  [1_000_000, '财大气粗', 5],
-  [1_300_000, '财大气粗', 5],
-  [1_700_000, '财大气粗', 5],
-  [2_200_000, '财大气粗', 5],
-  [
-    2_800_000,
+    [800_000, 1_000_000, 1_300_000, 1_700_000, 2_200_000],
+    [1004, '天空巨无霸'],
+    2005,
+  ),
+  ...tier(
     '日进斗金',
     6,
-    [reward(1005, '苍穹霸主', ENTRANCE_EFFECT), reward(2006, '日进斗金', AVATAR_FRAME)],
-  ],
-  [3_500_000, '日进斗金', 6],
-  [4_300_000, '日进斗金', 6],
-  [5_200_000, '日进斗金', 6],
-  [6_300_000, '日进斗金', 6],
-  [
-    8_000_000,
+    [2_800_000, 3_500_000, 4_300_000, 5_200_000, 6_300_000],
+    [1005, '苍穹霸主'],
+    2006,
+  ),
+  ...tier(
     '富甲一方',
     7,
-    [reward(1225, '平流天音', ENTRANCE_EFFECT), reward(2208, '富甲一方', AVATAR_FRAME)],
-  ],
-  [10_000_000, '富甲一方', 7],
-  [13_000_000, '富甲一方', 7],
-  [18_000_000, '富甲一方', 7],
-  [24_000_000, '富甲一方', 7],
-  [
-    38_000_000,
+    [8_000_000, 10_000_000, 13_000_000, 18_000_000, 24_000_000],
+    [1225, '平流天音'],
+    2208,
+  ),
+  ...tier(
     '金玉满堂',
     8,
-    [reward(1226, '幻影天神', ENTRANCE_EFFECT), reward(2209, '金玉满堂', AVATAR_FRAME)],
-  ],
-  [50_000_000, '金玉满堂', 8],
-  [70_000_000, '金玉满堂', 8],
-  [100_000_000, '金玉满堂', 8],
-  [140_000_000, '金玉满堂', 8],
-  [
-    200_000_000,
-    '富埒王侯',
-    9,
-    [reward(1227, '云界泰坦', ENTRANCE_EFFECT), reward(2210, '富埒王侯', AVATAR_FRAME)],
-  ],
+    [38_000_000, 50_000_000, 70_000_000, 100_000_000, 140_000_000],
+    [1226, '幻影天神'],
+    2209,
+  ),
+  ...tier('富埒王侯', 9, [200_000_000], [1227, '云界泰坦'], 2210),
 ]);
 
 /** Charm levels 1 to 40; every level has its own title and none grants props. */

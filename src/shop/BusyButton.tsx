@@ -1,12 +1,6 @@
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
+import { TapButton } from '@/app/ui/TapButton';
 import { SettingsTheme as T } from '@/app/styles';
 
 /**
@@ -29,15 +23,9 @@ export function BusyButton({
   textStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: busy }}
-      disabled={busy}
-      style={[style, busy && busyStyle]}
-      onPress={onPress}
-    >
+    <TapButton disabled={busy} style={style} disabledStyle={busyStyle} onPress={onPress}>
       <Text style={textStyle}>{label}</Text>
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { asRecord, isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { asRecord, isFiniteNumber, isRecord, textOf, trimmedTextOf } from '@/app/format/values';
 import { readEntries } from '@/clubs/clubRules';
 
 export const RANK_LIST_MAX = 100;
@@ -25,7 +25,7 @@ export interface ClubRankInfo extends Record<string, unknown> {
 /** A ranked club as received, `rank` a number (-1 when absent); null for an empty entry. */
 export function normalizeRankInfo(entry: unknown): ClubRankInfo | null {
   if (!isRecord(entry) || Object.keys(entry).length === 0) return null;
-  const rank = typeof entry.rank === 'number' && Number.isFinite(entry.rank) ? entry.rank : -1;
+  const rank = isFiniteNumber(entry.rank) ? entry.rank : -1;
   return {
     ...entry,
     rank,
@@ -40,7 +40,7 @@ export const normalizeRankList = (value: unknown): ClubRankInfo[] =>
 /** The shown place: `rank` + 1, 0 when there is none. */
 export const getDisplayRank = (info: Record<string, unknown> | null): number => {
   const rank = asRecord(info).rank;
-  return typeof rank === 'number' && Number.isFinite(rank) ? rank + 1 : 0;
+  return isFiniteNumber(rank) ? rank + 1 : 0;
 };
 
 export const formatIncome = (income: unknown) =>

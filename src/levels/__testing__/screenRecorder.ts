@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { MainSocketMessageOut } from '@/app/ports/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -10,13 +11,9 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
  */
 export function screenRecorder() {
   const sent: MainSocketMessageOut[] = [];
-  const toasts: string[] = [];
-  const onToast = (request: { message: string }) => toasts.push(request.message);
-  beforeAll(() => EventBus.on(Events.SHOW_TOAST, onToast));
-  afterAll(() => EventBus.off(Events.SHOW_TOAST, onToast));
+  const toasts = recordToasts();
   beforeEach(() => {
     sent.length = 0;
-    toasts.length = 0;
   });
   return {
     sent,

@@ -16,6 +16,15 @@ const NO_ROWS: readonly GiftRow[] = [];
 // which both the native and the web list take but the list's types do not name.
 const KEEP_RENDERER = { strictMode: true } as unknown as Partial<FlatListProps<GiftRow>>;
 
+/** How the wall's lists draw: `rows` rows at first and per batch, three screens kept. */
+export const wallListWindow = (rows: number) => ({
+  initialNumToRender: rows,
+  maxToRenderPerBatch: rows,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 3,
+  removeClippedSubviews: true,
+});
+
 export const stateText = (state: WallState, failed: string) =>
   state === 'error' ? failed : '加载中…';
 
@@ -139,11 +148,7 @@ export function GiftWallGiftList({
       renderItem={renderRow}
       {...KEEP_RENDERER}
       contentContainerStyle={s.list}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      updateCellsBatchingPeriod={50}
-      windowSize={3}
-      removeClippedSubviews
+      {...wallListWindow(4)}
       ListEmptyComponent={
         <EmptyLine state={state} ready="暂无礼物" failed={GIFT_WALL_FAILED} onRetry={onRetry} />
       }

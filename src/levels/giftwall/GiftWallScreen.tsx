@@ -38,7 +38,13 @@ import {
   type ConfirmGift,
   type RewardPreview,
 } from './GiftWallOverlays';
-import { EmptyLine, GiftLitFigure, GiftWallGiftList, LitFigure } from './GiftWallGiftList';
+import {
+  EmptyLine,
+  GiftLitFigure,
+  GiftWallGiftList,
+  LitFigure,
+  wallListWindow,
+} from './GiftWallGiftList';
 import { MedalCard, OwnerAvatar, type LightRequest } from './GiftWallParts';
 import {
   chunkItems,
@@ -305,11 +311,7 @@ export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps
             keyExtractor={(row) => row.map((medal) => medal.medalId).join('-')}
             renderItem={renderMedalRow}
             contentContainerStyle={s.list}
-            initialNumToRender={2}
-            maxToRenderPerBatch={2}
-            updateCellsBatchingPeriod={50}
-            windowSize={3}
-            removeClippedSubviews
+            {...wallListWindow(2)}
             ListEmptyComponent={
               <EmptyLine
                 state={medalState}

@@ -5,8 +5,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
-import { asRecord, trimmedTextOf } from '@/app/format/values';
+import { asRecord } from '@/app/format/values';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { showToast } from '@/app/toast';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
@@ -23,6 +24,7 @@ import {
   type GiftWallInfo,
   type GiftWallMedal,
 } from './giftWallRules';
+import { failureText } from '@/levels/failureText';
 
 export type WallState = 'loading' | 'ready' | 'error';
 
@@ -30,11 +32,6 @@ export type WallState = 'loading' | 'ready' | 'error';
 export const GIFT_WALL_ANSWER_LIMIT_MS = 15_000;
 export const GIFT_WALL_FAILED = '礼物墙数据获取失败';
 export const MEDAL_WALL_FAILED = '勋章墙数据获取失败';
-
-const failureText = (body: unknown, fallback: string) => {
-  const answer = asRecord(body);
-  return trimmedTextOf(answer.em) || trimmedTextOf(answer.message) || fallback;
-};
 
 const send = (type: string, data: Record<string, unknown>) =>
   getMainSocketSender().send({ type, data } as never);
@@ -169,21 +166,17 @@ export function useGiftWallData({ ownerId, ownId, tab, catalogue, sending }: Gif
       wallIndex.markLit(giftId, ownId);
       setMedals((current) => markMedalGiftLit(current, giftId));
     };
-    const table: [string, (payload: unknown) => void][] = [
-      [Events.GIFT_WALL_GIFTS_UPDATED, onGifts],
-      [Events.GIFT_LIST_UPDATED, onGiftList],
-      [Events.GIFT_WALL_INFO_SUCCESS, onInfo],
-      [Events.GIFT_WALL_INFO_FAILED, onInfoFailed],
-      [Events.GIFT_WALL_CHANGE_NOTICE, onGiftChange],
-      [Events.MEDAL_WALL_INFO_SUCCESS, onMedals],
-      [Events.MEDAL_WALL_INFO_FAILED, onMedalsFailed],
-      [Events.MEDAL_WALL_CHANGE_NOTICE, onMedalChange],
-      [Events.GIFT_WALL_GIFT_SENT, onSent],
-    ];
-    for (const [name, listener] of table) EventBus.on(name as never, listener as never);
-    return () => {
-      for (const [name, listener] of table) EventBus.off(name as never, listener as never);
-    };
+    return listenAll(EventBus, {
+      [Events.GIFT_WALL_GIFTS_UPDATED]: onGifts,
+      [Events.GIFT_LIST_UPDATED]: onGiftList,
+      [Events.GIFT_WALL_INFO_SUCCESS]: onInfo,
+      [Events.GIFT_WALL_INFO_FAILED]: onInfoFailed,
+      [Events.GIFT_WALL_CHANGE_NOTICE]: onGiftChange,
+      [Events.MEDAL_WALL_INFO_SUCCESS]: onMedals,
+      [Events.MEDAL_WALL_INFO_FAILED]: onMedalsFailed,
+      [Events.MEDAL_WALL_CHANGE_NOTICE]: onMedalChange,
+      [Events.GIFT_WALL_GIFT_SENT]: onSent,
+    });
   }, [ownerId, ownId, sending, infoSlot, medalSlot, askInfoSlot, wallIndex]);
 
   const retryMedals = useCallback(() => {

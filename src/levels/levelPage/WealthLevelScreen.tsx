@@ -11,7 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord, trimmedTextOf } from '@/app/format/values';
+import { listenAll } from '@/app/events/listenAll';
+import { asRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { BackIconButton } from '@/app/icons/BackIconButton';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
@@ -45,6 +46,7 @@ import {
   type LevelTabKey,
 } from './levelPageModel';
 import { LevelPalettes, WealthLevelTheme as W } from './levelPageStyles';
+import { failureText } from '@/levels/failureText';
 
 const FAILED = '获取财富等级失败';
 
@@ -74,21 +76,17 @@ export function WealthLevelScreen({ navigation, LevelBadge: Badge }: WealthLevel
         charm: data.charmLevelInfo ?? now.charm,
       }));
     };
-    const onFailed = (body: unknown) => {
-      const answer = asRecord(body);
-      showToast(trimmedTextOf(answer.em) || trimmedTextOf(answer.message) || FAILED);
-    };
-    EventBus.on(Events.PLAYER_LEVEL_EXP_INFO_SUCCESS, onSuccess);
-    EventBus.on(Events.PLAYER_LEVEL_EXP_INFO_FAILED, onFailed);
+    const onFailed = (body: unknown) => showToast(failureText(body, FAILED));
+    const stop = listenAll(EventBus, {
+      [Events.PLAYER_LEVEL_EXP_INFO_SUCCESS]: onSuccess,
+      [Events.PLAYER_LEVEL_EXP_INFO_FAILED]: onFailed,
+    });
     const sent = getMainSocketSender().send({
       type: WS_MESSAGE_TYPES.PlayerLevelExpInfoAction,
       data: { searchKeys: ['wealthExp', 'singerExp'] },
     });
     if (!sent) showToast(FAILED);
-    return () => {
-      EventBus.off(Events.PLAYER_LEVEL_EXP_INFO_SUCCESS, onSuccess);
-      EventBus.off(Events.PLAYER_LEVEL_EXP_INFO_FAILED, onFailed);
-    };
+    return stop;
   }, []);
 
   const settings = LEVEL_TABS.find((entry) => entry.key === tab)!;

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settleLists } from '@/app/__testing__/settleLists';
+import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import {
   CHARM_LEVEL_CONFIG,
@@ -90,9 +91,8 @@ describe('level rules', () => {
 });
 
 describe('level page', () => {
-  const sent: MainSocketMessageOut[] = [];
-  const toasts: string[] = [];
-  const onToast = (request: { message: string }) => toasts.push(request.message);
+  const socket = recordMainSocketSends();
+  const toasts = recordToasts();
   const Badge = ({ type, level }: { type: string; level: number }) => (
     <Text testID={`badge-${type}-${level}`}>{`${type}${level}`}</Text>
   );
@@ -100,21 +100,13 @@ describe('level page', () => {
   const open = () => render(<WealthLevelScreen navigation={navigation} LevelBadge={Badge} />);
 
   beforeEach(() => {
-    sent.length = 0;
-    toasts.length = 0;
-    EventBus.on(Events.SHOW_TOAST, onToast);
-    setMainSocketSender({ send: (message) => sent.push(message) > 0 });
     GlobalDataStore.setUserInfo({ wealthExp: null, wealthLevel: 12, singerExp: 0 });
   });
-  afterEach(async () => {
-    await settleLists();
-    EventBus.off(Events.SHOW_TOAST, onToast);
-    setMainSocketSender(null);
-  });
+  afterEach(settleLists);
 
   test('the stored level first, then the answer; the request names both values', () => {
     open();
-    expect(sent).toEqual([
+    expect(socket.sent).toEqual([
       {
         type: 'request.player.level.exp.info.action',
         data: { searchKeys: ['wealthExp', 'singerExp'] },

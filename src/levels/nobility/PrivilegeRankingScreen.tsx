@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
 import { BackIconButton } from '@/app/icons/BackIconButton';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
@@ -29,6 +30,7 @@ import {
 import { Avatar, fameStyles as s, PodiumCard, RankRow } from './FameRankParts';
 import { NobleLuxuryTheme as T } from './nobleDesign';
 import { bindScreenProp } from '@/levels/bindScreenProp';
+import { failureText } from '@/levels/failureText';
 
 const FAILED = '获取名人堂榜单失败';
 const BAR_HEIGHT = 92;
@@ -123,16 +125,14 @@ export function PrivilegeRankingScreen({
     const onFailed = (body: unknown) => {
       inFlight.current.clear();
       dispatch({ type: 'release' });
-      const answer = asRecord(body);
-      showToast(trimmedTextOf(answer.em) || trimmedTextOf(answer.message) || FAILED);
+      showToast(failureText(body, FAILED));
     };
-    EventBus.on(Events.PRIVILEGE_RANKING_SUCCESS, onPage);
-    EventBus.on(Events.PRIVILEGE_RANKING_FAILED, onFailed);
+    const stop = listenAll(EventBus, {
+      [Events.PRIVILEGE_RANKING_SUCCESS]: onPage,
+      [Events.PRIVILEGE_RANKING_FAILED]: onFailed,
+    });
     load('current', false);
-    return () => {
-      EventBus.off(Events.PRIVILEGE_RANKING_SUCCESS, onPage);
-      EventBus.off(Events.PRIVILEGE_RANKING_FAILED, onFailed);
-    };
+    return stop;
   }, [load]);
 
   const choose = (tab: FameTabKey) => {

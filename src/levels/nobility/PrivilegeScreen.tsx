@@ -7,7 +7,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { readNumber } from '@/app/format/numberText';
-import { asRecord, trimmedTextOf } from '@/app/format/values';
+import { asRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { BackIconButton } from '@/app/icons/BackIconButton';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
@@ -35,14 +35,10 @@ import {
   type OwnedNobles,
 } from './privilegeRules';
 import { PrivilegeTipOverlay } from './PrivilegeTipOverlay';
+import { failureText } from '@/levels/failureText';
 
 const SCALE = 1000;
 const CLOCK_MS = 60000;
-
-const failureText = (body: unknown, fallback: string) => {
-  const answer = asRecord(body);
-  return trimmedTextOf(answer.em) || trimmedTextOf(answer.message) || fallback;
-};
 
 const send = (type: string, data: Record<string, unknown> = {}) =>
   getMainSocketSender().send({ type, data });

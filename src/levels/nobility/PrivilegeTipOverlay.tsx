@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { TapButton } from '@/app/ui/TapButton';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { PRIVILEGE_ITEMS, type PrivilegeItemId } from '@/app/privileges';
 import { useOverlayFade } from '@/levels/useOverlayFade';
 
@@ -59,17 +60,16 @@ const PrivilegeRow = memo(function PrivilegeRow({
         </View>
         <Text style={styles.rowText}>{item?.description ?? ''}</Text>
         {id === LUCKY_POINTS_PRIVILEGE && canClaim ? (
-          <Pressable
+          <TapButton
             style={styles.claim}
             onPress={onClaim}
             disabled={claiming}
-            accessibilityRole="button"
             accessibilityLabel="领取福卡"
-            accessibilityState={{ disabled: claiming, busy: claiming }}
+            accessibilityState={{ busy: claiming }}
           >
             {claiming ? <ActivityIndicator size="small" color={T.buttonText} /> : null}
             <Text style={styles.claimText}>{claiming ? '领取中' : '领取福卡'}</Text>
-          </Pressable>
+          </TapButton>
         ) : null}
       </View>
     </View>
@@ -114,14 +114,13 @@ export function PrivilegeTipOverlay(props: PrivilegeTipOverlayProps) {
             <Text style={styles.title}>{`${levelConfigOf(level).name}特权`}</Text>
             <Text style={styles.summary}>{`共 ${privilegeIds.length} 项专属特权`}</Text>
           </View>
-          <Pressable
+          <CloseIconButton
             style={styles.close}
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="关闭特权列表"
-          >
-            <AppIcon name="close" size={16} color={T.gold} />
-          </Pressable>
+            label="关闭特权列表"
+            size={16}
+            color={T.gold}
+          />
         </LinearGradient>
         <ScrollView style={{ maxHeight: listHeight }} showsVerticalScrollIndicator>
           {privilegeIds.map((id, index) => (

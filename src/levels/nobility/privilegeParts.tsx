@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TapButton } from '@/app/ui/TapButton';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { PRIVILEGE_ITEMS, PRIVILEGE_LEVELS, type PrivilegeItemId } from '@/app/privileges';
@@ -156,19 +157,18 @@ export function PurchaseBar({
           {`${view.verb}赠送${view.returned}钻石 · ${view.points}福卡`}
         </Text>
       </View>
-      <Pressable
+      <TapButton
         onPress={onBuy}
         disabled={buying}
-        accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: buying, busy: buying }}
+        accessibilityState={{ busy: buying }}
       >
         <LinearGradient colors={palette.button} style={styles.buy}>
           {buying ? <ActivityIndicator size="small" color={palette.buttonText} /> : null}
           <Text style={[styles.buyText, { color: palette.buttonText }]}>{label}</Text>
           {buying ? null : <AppIcon name="forward" size={14} color={palette.buttonText} />}
         </LinearGradient>
-      </Pressable>
+      </TapButton>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settleLists } from '@/app/__testing__/settleLists';
+import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
@@ -17,32 +18,23 @@ jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
-const sent: MainSocketMessageOut[] = [];
-let accept = true;
-const toasts: string[] = [];
-const onToast = (request: { message: string }) => toasts.push(request.message);
+const socket = recordMainSocketSends();
+const toasts = recordToasts();
 const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn() });
 const emit = (name: keyof typeof Events, payload: unknown) =>
   act(() => EventBus.emit(Events[name], payload as never));
 const sentOf = (key: keyof typeof WS_MESSAGE_TYPES) =>
-  sent.filter((message) => message.type === WS_MESSAGE_TYPES[key]).map((message) => message.data);
+  socket.sent
+    .filter((message) => message.type === WS_MESSAGE_TYPES[key])
+    .map((message) => message.data);
 const DAY = 86_400_000;
 
-beforeAll(() => EventBus.on(Events.SHOW_TOAST, onToast));
-afterAll(() => EventBus.off(Events.SHOW_TOAST, onToast));
 beforeEach(() => {
-  sent.length = 0;
-  toasts.length = 0;
-  accept = true;
   alertLayerQueue.clear();
   NobleStore.clear();
   WalletStore.setBalance(0);
-  setMainSocketSender({ send: (message) => accept && sent.push(message) > 0 });
 });
-afterEach(() => {
-  setMainSocketSender(null);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** Lays the carousel out so its cards (and the selected card's status) show. */
 const measure = () => {
@@ -128,7 +120,7 @@ describe('privilege page', () => {
   });
 
   test('refusals: the info and the buy', () => {
-    accept = false;
+    socket.accepting = false;
     render(<PrivilegeScreen navigation={navigation()} />);
     measure();
     expect(toasts).toEqual(['获取贵族信息失败']);
@@ -272,7 +264,7 @@ describe('fame ranking', () => {
   });
 
   test('a refused send frees the month and toasts', () => {
-    accept = false;
+    socket.accepting = false;
     act(() => GlobalDataStore.setUserInfo({ userId: '100002', name: '深夜电台' }));
     render(<PrivilegeRankingScreen navigation={navigation()} openProfile={jest.fn()} />);
     expect(toasts).toEqual(['获取名人堂榜单失败']);

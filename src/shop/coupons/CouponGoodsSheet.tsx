@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { Colors, SettingsTheme as T, Spacing } from '@/app/styles';
 import { getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
 import { pillButton } from '@/shop/pillButton';
@@ -55,14 +55,7 @@ export function CouponGoodsSheet({
       <View style={[styles.sheet, { paddingBottom: bottomInset + Spacing.md }]}>
         <View style={styles.header}>
           <Text style={styles.title}>选择兑换商品</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={8}
-            onPress={onClose}
-          >
-            <AppIcon name="close" size={20} color={T.icon} />
-          </Pressable>
+          <CloseIconButton onPress={onClose} color={T.icon} size={20} hitSlop={8} />
         </View>
         <FlatList
           data={goods}

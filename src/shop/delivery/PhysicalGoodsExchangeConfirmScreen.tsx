@@ -1,19 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapButton } from '@/app/ui/TapButton';
 import { DeviceService } from '@/app/device/DeviceService';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/app/events/listenAll';
 import { BackHeader } from '@/settings';
 
 import { AddressPanel } from './AddressPanel';
-import { getDefaultAddress, type DeliveryAddress } from './addressRules';
+import { defaultAddressListeners, type DeliveryAddress } from './addressRules';
 import {
   exchangeCost,
   exchangeRequest,
@@ -68,8 +70,6 @@ export function PhysicalGoodsExchangeConfirmScreen({
   }, [limit]);
 
   useEffect(() => {
-    const take = (list: unknown) => setAddress(getDefaultAddress(list));
-    const changed = (event: unknown) => take((event as { payload?: unknown } | null)?.payload);
     const { success, failure } = getExchangeEvents(params);
     const done = () => {
       settle();
@@ -81,8 +81,7 @@ export function PhysicalGoodsExchangeConfirmScreen({
       toast('网络已断开，请重试');
     };
     return listenAll(bus, {
-      POINTS_SHOP_ADDRESS_SUCCESS: take,
-      POINTS_SHOP_ADDRESS_CHANGED: changed,
+      ...defaultAddressListeners(setAddress),
       [success]: done,
       [failure]: settle,
       WS_DISCONNECTED: lost,
@@ -115,14 +114,11 @@ export function PhysicalGoodsExchangeConfirmScreen({
     }
     setBusy(true);
     const { key, data } = exchangeRequest(params, addressId);
-    if (!send(key, data)) {
-      setBusy(false);
-      toast(NOT_CONNECTED);
-      return;
-    }
-    limit.start(EXCHANGE_ANSWER_LIMIT_MS, () => {
-      setBusy(false);
-      toast('请求超时，请稍后重试');
+    awaitAnswer(limit, send(key, data), EXCHANGE_ANSWER_LIMIT_MS, {
+      end: () => setBusy(false),
+      toast,
+      refused: NOT_CONNECTED,
+      timedOut: '请求超时，请稍后重试',
     });
   };
 
@@ -174,15 +170,9 @@ export function PhysicalGoodsExchangeConfirmScreen({
         </View>
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          style={[styles.button, styles.cancel]}
-          onPress={back}
-        >
+        <TapButton disabled={busy} style={[styles.button, styles.cancel]} onPress={back}>
           <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
+        </TapButton>
         <BusyButton
           busy={busy}
           onPress={submit}

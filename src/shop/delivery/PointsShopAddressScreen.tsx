@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/settings';
 
@@ -58,11 +59,9 @@ export function PointsShopAddressScreen({
     if (inFlight.current) return;
     inFlight.current = true;
     setLoading(!firstLoadDone.current);
-    if (send('PointsShopAddressAction', {})) {
-      limit.start(ADDRESS_LOAD_LIMIT_MS, endLoad);
-    } else {
-      endLoad();
-    }
+    awaitAnswer(limit, send('PointsShopAddressAction', {}), ADDRESS_LOAD_LIMIT_MS, {
+      end: endLoad,
+    });
   }, [send, endLoad, limit]);
 
   useFocusEffect(load);

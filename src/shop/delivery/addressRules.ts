@@ -49,6 +49,15 @@ export function getDefaultAddress(payload: unknown): DeliveryAddress | null {
   return list.find((entry) => String(entry.id) === defaultId) ?? null;
 }
 
+/** The bus listeners that keep a page's default address: the list's answer and each change. */
+export function defaultAddressListeners(take: (address: DeliveryAddress | null) => void) {
+  return {
+    POINTS_SHOP_ADDRESS_SUCCESS: (list: unknown) => take(getDefaultAddress(list)),
+    POINTS_SHOP_ADDRESS_CHANGED: (event: unknown) =>
+      take(getDefaultAddress(asRecord(event).payload)),
+  };
+}
+
 /** Province followed by district and detail, the "/" dropped. */
 export const formatAddressDetail = (entry: Pick<DeliveryAddress, 'city' | 'address'>): string =>
   `${textOf(entry.city)}${textOf(entry.address).replace(/\//g, '')}`;

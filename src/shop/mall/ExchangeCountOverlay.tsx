@@ -3,7 +3,9 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, MorePageTheme as T, Spacing } from '@/app/styles';
+import { pillButtonStyles } from '@/app/styles/dialogs';
 import { showToast } from '@/app/toast';
+import { PillButton } from '@/app/ui/PillButton';
 import { CenteredKeyboardAwareView } from '@/home';
 
 import {
@@ -13,8 +15,6 @@ import {
   MAX_COUNT_DIGITS,
   type LuckyExchangeOverlayConfig,
 } from './exchangeCount';
-import { pillButton } from '@/shop/pillButton';
-import { BusyButton } from '@/shop/BusyButton';
 
 export interface ExchangeCountOverlayProps {
   config: LuckyExchangeOverlayConfig;
@@ -89,13 +89,12 @@ export function ExchangeCountOverlay({
             <Text style={styles.largest}>{`最大${figures.largest}`}</Text>
           </View>
           <Text style={styles.notice}>{`注:成功兑换后，将无法退还${figures.currency}`}</Text>
-          <BusyButton
-            busy={submitting}
+          <PillButton
+            disabled={submitting}
             onPress={confirm}
             label={submitting ? '兑换中' : '确定'}
+            look={confirmLook}
             style={styles.button}
-            busyStyle={styles.buttonBusy}
-            textStyle={[styles.buttonText, submitting && styles.buttonTextBusy]}
           />
         </CenteredKeyboardAwareView>
       </View>
@@ -131,11 +130,15 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, color: T.textPrimary, paddingVertical: Spacing.sm },
   largest: { fontSize: 13, color: T.textSecondary },
   notice: { fontSize: 12, color: T.textSecondary },
-  button: {
-    alignSelf: 'stretch',
-    ...pillButton(44, T.primaryButton),
-  },
-  buttonBusy: { backgroundColor: T.disabledButton },
-  buttonText: { fontSize: 16, fontWeight: '600', color: Colors.textOnDarkBackground },
-  buttonTextBusy: { color: T.disabledButtonText },
+  button: { alignSelf: 'stretch' },
 });
+
+const confirmLook = pillButtonStyles(
+  { minHeight: 44 },
+  {
+    fill: T.primaryButton,
+    disabledFill: T.disabledButton,
+    text: Colors.textOnDarkBackground,
+    disabledText: T.disabledButtonText,
+  },
+);

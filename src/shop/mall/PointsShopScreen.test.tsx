@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 
 import type { LuckyExchangeOverlayConfig } from './exchangeCount';
 import { PointsShopScreen, StarPointsShopTab, type LuckyOverlayControls } from './PointsShopScreen';
@@ -27,15 +27,11 @@ function probe(key: string) {
 }
 const contents = { score: probe('score'), lucky: probe('lucky'), star: StarPointsShopTab };
 
-const toasts: string[] = [];
-const onToast = ({ message }: { message: string }) => toasts.push(message);
+const toasts = recordToasts();
 beforeEach(() => {
   mounts.length = 0;
-  toasts.length = 0;
   lucky = {};
-  EventBus.on(Events.SHOW_TOAST, onToast);
 });
-afterEach(() => EventBus.off(Events.SHOW_TOAST, onToast));
 
 function open(initialRootTab?: unknown) {
   const goBack = jest.fn();

@@ -1,16 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MorePageStyles, MorePageTheme as T } from '@/app/styles';
+import { MorePageTheme as T } from '@/app/styles';
+import { TextChoice } from '@/app/ui/TextChoice';
+import { mallWordLook } from '@/shop/mall/mallParts';
 
 import { POINTS_SHOP_ROOT_TABS } from './rootTabs';
 
@@ -43,17 +36,13 @@ export function RootTabStrip({
   return (
     <View style={styles.strip} accessibilityRole="tablist">
       {POINTS_SHOP_ROOT_TABS.map((tab) => (
-        <Pressable
+        <TextChoice
           key={tab.key}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab.index === active }}
-          style={[styles.tab, { width: tabWidth }]}
+          title={tab.label}
+          selected={tab.index === active}
           onPress={() => onSelect(tab.index)}
-        >
-          <Text style={tab.index === active ? MorePageStyles.tabTextActive : styles.label}>
-            {tab.label}
-          </Text>
-        </Pressable>
+          look={{ ...mallWordLook, box: [styles.tab, { width: tabWidth }] }}
+        />
       ))}
       <Animated.View
         testID="points-shop-tab-indicator"
@@ -72,7 +61,6 @@ export function RootTabStrip({
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', paddingHorizontal: STRIP_INSET, height: 44 },
   tab: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15, fontWeight: '500', color: T.textSecondary },
   indicator: {
     position: 'absolute',
     bottom: 0,

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pillButtonStyles } from '@/app/styles/dialogs';
+import { PillButton } from '@/app/ui/PillButton';
 import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import { MorePageTheme as T, Spacing } from '@/app/styles';
-import { pillButton } from '@/shop/pillButton';
+import { MorePageStyles, MorePageTheme as T, Spacing } from '@/app/styles';
+import type { TextChoiceLook } from '@/app/ui/TextChoice';
 
 export interface MallAction<K extends string = string> {
   key: K;
@@ -52,6 +54,17 @@ export function MallBalanceCard<K extends string>({
   );
 }
 
+const exchangeLook = pillButtonStyles(
+  { minHeight: 32 },
+  {
+    fill: T.primaryButton,
+    disabledFill: T.disabledButton,
+    text: T.textOnAccent,
+    disabledText: T.disabledButtonText,
+    fontSize: 14,
+  },
+);
+
 /** A goods card's exchange button; its text tells why it is off. */
 export function MallExchangeButton({
   label,
@@ -62,17 +75,7 @@ export function MallExchangeButton({
   disabled: boolean;
   onPress: () => void;
 }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      style={[styles.button, disabled && styles.buttonOff]}
-      onPress={onPress}
-    >
-      <Text style={[styles.buttonText, disabled && styles.buttonTextOff]}>{label}</Text>
-    </Pressable>
-  );
+  return <PillButton label={label} disabled={disabled} onPress={onPress} look={exchangeLook} />;
 }
 
 /** The looks both malls' goods grids share. */
@@ -114,8 +117,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: pillButton(32, T.primaryButton),
-  buttonOff: { backgroundColor: T.disabledButton },
-  buttonText: { fontSize: 14, fontWeight: '600', color: T.textOnAccent },
-  buttonTextOff: { color: T.disabledButtonText },
+  pageWord: { fontSize: 15, fontWeight: '500', color: T.textSecondary },
 });
+
+/** The malls' word tabs: a plain word, the page's accent while chosen. */
+export const mallWordLook: TextChoiceLook = {
+  box: undefined,
+  text: styles.pageWord,
+  textOn: MorePageStyles.tabTextActive,
+};

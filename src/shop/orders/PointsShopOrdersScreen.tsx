@@ -7,6 +7,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { TextChoice, type TextChoiceLook } from '@/app/ui/TextChoice';
 import { getGiftImg, getGiftName } from '@/gifts';
 import { writeClipboardText } from '@/platform/clipboard';
 import { BackHeader } from '@/settings';
@@ -100,17 +101,13 @@ export function PointsShopOrdersScreen({
       </View>
       <View style={styles.tabs}>
         {root.types.map((entry) => (
-          <Pressable
+          <TextChoice
             key={entry.type}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: entry.type === list.orderType }}
-            style={[styles.typeTab, entry.type === list.orderType && styles.typeChosen]}
+            title={entry.label}
+            selected={entry.type === list.orderType}
             onPress={() => list.selectType(entry.type)}
-          >
-            <Text style={entry.type === list.orderType ? styles.chosen : styles.tabText}>
-              {entry.label}
-            </Text>
-          </Pressable>
+            look={typeTabLook}
+          />
         ))}
       </View>
       <FlatList
@@ -168,3 +165,10 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: Spacing.xxl },
   emptyText: { color: T.textSecondary, marginTop: Spacing.sm },
 });
+
+const typeTabLook: TextChoiceLook = {
+  box: styles.typeTab,
+  boxOn: styles.typeChosen,
+  text: styles.tabText,
+  textOn: styles.chosen,
+};

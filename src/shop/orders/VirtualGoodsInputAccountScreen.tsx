@@ -5,6 +5,7 @@ import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { isPresent, textOf } from '@/app/format/values';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
+import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/settings';
 import { cleanAccount, eitherId } from '@/shop/gifting';
@@ -105,13 +106,11 @@ export function VirtualGoodsInputAccountScreen({
           order,
           mediaAccount: account,
         });
-    if (!sent) {
-      settle();
-      return toast('网络连接中，请稍后再试');
-    }
-    limit.start(ACCOUNT_SUBMIT_LIMIT_MS, () => {
-      settle();
-      toast('提交超时，请稍后重试');
+    awaitAnswer(limit, sent, ACCOUNT_SUBMIT_LIMIT_MS, {
+      end: settle,
+      toast,
+      refused: '网络连接中，请稍后再试',
+      timedOut: '提交超时，请稍后重试',
     });
   };
 

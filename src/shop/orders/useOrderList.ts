@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asRecord, type DataRecord } from '@/app/format/values';
+import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { failureText, type ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/app/events/listenAll';
@@ -58,13 +59,11 @@ export function useOrderList({ bus, send, toast }: ShopDeps): OrderListState {
         nextPage.current = 0;
         setOrders([]);
       }
-      if (!send('PointsShopOrderListAction', { page, type: type.current })) {
-        endLoad();
-        return;
-      }
-      limit.start(ORDER_LOAD_LIMIT_MS, () => {
-        endLoad();
-        toast('获取订单失败');
+      const sent = send('PointsShopOrderListAction', { page, type: type.current });
+      awaitAnswer(limit, sent, ORDER_LOAD_LIMIT_MS, {
+        end: endLoad,
+        toast,
+        timedOut: '获取订单失败',
       });
     },
     [send, toast, endLoad, limit],

@@ -3,8 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { runAfterInteractions } from '@/app/async/afterInteractions';
+import { asRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { PageStatusBar } from '@/app/statusBars';
+import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { MorePageBackground } from '@/home';
 import { PROP_TYPE } from '@/shop/catalogue/propTypes';
@@ -38,8 +40,6 @@ export const PROPS_REQUEST_LIMIT_MS = 10000;
 
 const ENTRANCE = PROP_TYPE.ENTRANCE_EFFECT;
 const isDone = (ret: unknown) => ret === true || (typeof ret === 'number' && ret !== 0);
-const field = (data: unknown, name: string): unknown =>
-  data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined;
 
 export interface MyPropsScreenProps {
   navigation: { goBack(): void };
@@ -95,15 +95,13 @@ export function MyPropsScreen({
       requested.current.add(type);
       pending.current = type;
       setLoading(true);
-      if (!send('PropListAction', { type })) {
-        requested.current.delete(type);
-        endList();
-        return;
-      }
-      listLimit.start(PROPS_REQUEST_LIMIT_MS, () => {
-        requested.current.delete(type);
-        endList();
-        toast('获取装扮失败');
+      awaitAnswer(listLimit, send('PropListAction', { type }), PROPS_REQUEST_LIMIT_MS, {
+        end: () => {
+          requested.current.delete(type);
+          endList();
+        },
+        toast,
+        timedOut: '获取装扮失败',
       });
     },
     [send, toast, endList, listLimit],
@@ -115,14 +113,11 @@ export function MyPropsScreen({
       data: Record<string, unknown>,
     ) => {
       setBusy(true);
-      if (!send(key, data)) {
-        endBusy();
-        toast(NOT_CONNECTED);
-        return;
-      }
-      busyLimit.start(PROPS_REQUEST_LIMIT_MS, () => {
-        endBusy();
-        toast('操作失败');
+      awaitAnswer(busyLimit, send(key, data), PROPS_REQUEST_LIMIT_MS, {
+        end: endBusy,
+        toast,
+        refused: NOT_CONNECTED,
+        timedOut: '操作失败',
       });
     },
     [send, toast, endBusy, busyLimit],
@@ -135,7 +130,7 @@ export function MyPropsScreen({
         [type]: { ...(old[type] ?? categoryDataOf(type, {})), ...change },
       }));
     const listed = (data: unknown) => {
-      const type = Number(field(data, 'type')) || pending.current || 0;
+      const type = Number(asRecord(data).type) || pending.current || 0;
       endList();
       if (!type) return;
       const entry = categoryDataOf(type, data);
@@ -150,22 +145,22 @@ export function MyPropsScreen({
     };
     const used = (data: unknown) => {
       endBusy();
-      if (!isDone(field(data, 'ret'))) return toast('使用失败');
-      const type = Number(field(data, 'type')) || active.current;
-      updateEntry(type, { usingItemId: Number(field(data, 'itemId')) || 0 });
+      if (!isDone(asRecord(data).ret)) return toast('使用失败');
+      const type = Number(asRecord(data).type) || active.current;
+      updateEntry(type, { usingItemId: Number(asRecord(data).itemId) || 0 });
       toast('装扮成功');
     };
     const unloaded = (data: unknown) => {
       endBusy();
-      if (!isDone(field(data, 'ret'))) return toast('卸下失败');
-      updateEntry(Number(field(data, 'type')) || active.current, { usingItemId: 0 });
+      if (!isDone(asRecord(data).ret)) return toast('卸下失败');
+      updateEntry(Number(asRecord(data).type) || active.current, { usingItemId: 0 });
       setSelection(0);
       toast('已卸下');
     };
     const saved = (data: unknown) => {
       endBusy();
-      if (!isDone(field(data, 'ret'))) return toast('保存失败');
-      const ids = field(data, 'itemIds');
+      if (!isDone(asRecord(data).ret)) return toast('保存失败');
+      const ids = asRecord(data).itemIds;
       const list = Array.isArray(ids) ? ids.map(Number) : [...slotsRef.current];
       updateEntry(ENTRANCE, { usingTransportItemIds: list });
       setSlots(list);

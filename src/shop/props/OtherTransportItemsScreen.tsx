@@ -15,6 +15,7 @@ import { trimmedTextOf } from '@/app/format/values';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
+import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/settings';
 import type { PropItem } from '@/shop/catalogue/propTypes';
@@ -68,14 +69,12 @@ export function OtherTransportItemsScreen({
       inFlight.current = true;
       setLoading(true);
       setRefreshing(refresh);
-      if (!send('OtherMarketItemsListAction', { userId, type: 1 })) {
-        endLoad();
-        toast(FAILED);
-        return;
-      }
-      limit.start(TRANSPORT_LOAD_LIMIT_MS, () => {
-        endLoad();
-        toast(FAILED);
+      const sent = send('OtherMarketItemsListAction', { userId, type: 1 });
+      awaitAnswer(limit, sent, TRANSPORT_LOAD_LIMIT_MS, {
+        end: endLoad,
+        toast,
+        refused: FAILED,
+        timedOut: FAILED,
       });
     },
     [userId, send, toast, endLoad, limit],
@@ -103,7 +102,6 @@ export function OtherTransportItemsScreen({
       WS_DISCONNECTED: lost,
     });
     // The first request goes out once the listeners are in place.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     requestItems(false);
     return () => {
       stop();

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TapButton } from '@/app/ui/TapButton';
 import { TAX_LAW_URL } from '@/app/agreements';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord } from '@/app/format/values';
@@ -91,15 +92,14 @@ export function WithdrawEstimateOverlay(props: WithdrawEstimateOverlayProps) {
         <Text accessibilityRole="link" style={styles.link} onPress={props.onOpenTaxLaw}>
           点击此处查看劳务收入税务法规
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
+        <TapButton
           disabled={disabled}
           onPress={props.onSubmit}
-          style={[styles.submit, disabled && styles.submitDisabled]}
+          style={styles.submit}
+          disabledStyle={styles.submitDisabled}
         >
           <Text style={styles.submitText}>提现</Text>
-        </Pressable>
+        </TapButton>
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { TAX_LAW_URL } from '@/app/agreements';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import type { CashInfo } from '@/app/events/shapes/user';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
@@ -81,15 +82,13 @@ function useWalletState(deps: MyIncomeDeps) {
     const onUnion = (payload?: { unionInfo?: unknown }) =>
       setUnion(payload && 'unionInfo' in payload ? payload.unionInfo : deps.readUnionInfo());
     const onPoints = (payload?: { points?: unknown }) => setPoints(asRecord(payload).points);
-    EventBus.on(Events.USER_CASH_INFO_UPDATED, onCash);
-    EventBus.on(Events.UNION_INFO_CHANGED, onUnion);
-    EventBus.on(Events.USER_POINTS_UPDATED, onPoints);
+    const stop = listenAll(EventBus, {
+      [Events.USER_CASH_INFO_UPDATED]: onCash,
+      [Events.UNION_INFO_CHANGED]: onUnion,
+      [Events.USER_POINTS_UPDATED]: onPoints,
+    });
     deps.sendCashInfoRequest();
-    return () => {
-      EventBus.off(Events.USER_CASH_INFO_UPDATED, onCash);
-      EventBus.off(Events.UNION_INFO_CHANGED, onUnion);
-      EventBus.off(Events.USER_POINTS_UPDATED, onPoints);
-    };
+    return stop;
   }, [deps]);
   return { cash, union, points };
 }

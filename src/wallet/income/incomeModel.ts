@@ -1,6 +1,6 @@
 import { formatServerIncomeAmount } from '@/app/format/amounts';
 import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import { isFiniteNumber, isRecord } from '@/app/format/values';
 import type { CashInfo } from '@/app/events/shapes/user';
 
 /** The two things the gold operation page does. */
@@ -159,4 +159,4 @@ export const detailLinksFor = (reduced: boolean): readonly WalletDetailLink[] =>
 
 /** A points balance that is not a finite number shows as 0. */
 export const pointsText = (points: unknown): string =>
-  typeof points === 'number' && Number.isFinite(points) ? String(Math.trunc(points)) : '0';
+  isFiniteNumber(points) ? String(Math.trunc(points)) : '0';

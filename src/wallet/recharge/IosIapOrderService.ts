@@ -1,4 +1,5 @@
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -31,6 +32,7 @@ export interface IosIapOrderDeps extends IapOrderStoreDeps {
  */
 export class IosIapOrderServiceClass {
   isAttached = false;
+  private stopListening: () => void = () => {};
   isVerifying = false;
   currentVerifyOptions: IapVerifyOptions | null = null;
   verifyTimer: ReturnType<typeof setTimeout> | null = null;
@@ -68,17 +70,17 @@ export class IosIapOrderServiceClass {
   attach(): void {
     if (!this.deps.hasStore || this.isAttached) return;
     this.isAttached = true;
-    this.deps.bus.on(Events.WS_DISCONNECTED, this.handleDisconnected);
-    this.deps.bus.on(Events.APPSTORE_VERIFY_SUCCESS, this.handleVerifySuccess);
-    this.deps.bus.on(Events.APPSTORE_VERIFY_FAILED, this.handleVerifyFailed);
+    this.stopListening = listenAll(this.deps.bus, {
+      [Events.WS_DISCONNECTED]: this.handleDisconnected,
+      [Events.APPSTORE_VERIFY_SUCCESS]: this.handleVerifySuccess,
+      [Events.APPSTORE_VERIFY_FAILED]: this.handleVerifyFailed,
+    });
   }
 
   detach(): void {
     if (!this.isAttached) return;
     this.isAttached = false;
-    this.deps.bus.off(Events.WS_DISCONNECTED, this.handleDisconnected);
-    this.deps.bus.off(Events.APPSTORE_VERIFY_SUCCESS, this.handleVerifySuccess);
-    this.deps.bus.off(Events.APPSTORE_VERIFY_FAILED, this.handleVerifyFailed);
+    this.stopListening();
     this.clearVerifyTimer();
   }
 

@@ -1,5 +1,6 @@
 import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
 
+import { TapButton } from '@/app/ui/TapButton';
 import { PageStatusBar } from '@/app/statusBars';
 import { MorePageTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -72,13 +73,7 @@ function InviteItem({ record, onOpen }: { record: UnionInviteRecord; onOpen(id: 
   const userId = getInviteUserId(record);
   const avatar = inviteAvatarOf(record);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !userId }}
-      disabled={!userId}
-      onPress={() => onOpen(userId)}
-      style={s.row}
-    >
+    <TapButton disabled={!userId} onPress={() => onOpen(userId)} style={s.row}>
       <Image source={avatar ? { uri: avatar } : APP_LOGO} style={s.avatar} />
       <View style={s.rowText}>
         <Text style={s.name} numberOfLines={1}>
@@ -87,7 +82,7 @@ function InviteItem({ record, onOpen }: { record: UnionInviteRecord; onOpen(id: 
         <Text style={s.time}>{formatTimestamp(record.regTime)}</Text>
       </View>
       <Text style={s.chevron}>›</Text>
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigation';
 import { PillButton } from '@/app/ui/PillButton';
+import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -86,16 +87,14 @@ function useUnionQuery(deps: MyUnionDeps, unionId: string) {
     // The query follows the union id, which a push may change while the page is open.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
-    if (!deps.send('UnionInfoAction', { unionId })) {
-      setLoading(false);
-      deps.toast(QUERY_FAILED);
-      return undefined;
-    }
-    limit.start(UNION_QUERY_WAIT_MS, () => {
-      setLoading(false);
-      deps.toast(QUERY_FAILED);
+    const sent = deps.send('UnionInfoAction', { unionId });
+    const waiting = awaitAnswer(limit, sent, UNION_QUERY_WAIT_MS, {
+      end: () => setLoading(false),
+      toast: (text) => deps.toast(text),
+      refused: QUERY_FAILED,
+      timedOut: QUERY_FAILED,
     });
-    return limit.stop;
+    return waiting ? limit.stop : undefined;
   }, [deps, unionId, limit]);
   return { detail, setDetail, loading, stop };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
+import { TapButton } from '@/app/ui/TapButton';
 import { PageStatusBar } from '@/app/statusBars';
 import { MorePageTheme, SettingsStyles } from '@/app/styles';
 import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
@@ -71,15 +72,14 @@ export function UnionAgreementPage({
         )}
       </View>
       <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !ready }}
+        <TapButton
           disabled={!ready}
           onPress={onAgree}
-          style={[styles.agree, !ready && styles.buttonDisabled]}
+          style={styles.agree}
+          disabledStyle={styles.buttonDisabled}
         >
           <Text style={styles.buttonText}>{ready ? done : counting(seconds)}</Text>
-        </Pressable>
+        </TapButton>
         {tip ? <Text style={styles.tip}>{tip}</Text> : null}
       </View>
     </View>

@@ -1,3 +1,4 @@
+import { asRecord, isFiniteNumber } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media';
 
 /** One user who registered with the member's invitation code. */
@@ -31,8 +32,7 @@ export const INVITE_HELP = Object.freeze({
   },
 });
 
-const countOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const countOf = (value: unknown) => (isFiniteNumber(value) ? value : 0);
 
 export const getInviteUserId = (record: UnionInviteRecord): string =>
   typeof record.userId === 'string' || typeof record.userId === 'number'
@@ -41,14 +41,14 @@ export const getInviteUserId = (record: UnionInviteRecord): string =>
 
 /** One answer page with its absent parts read as the screen counts them. */
 export function readInvitePage(answer: unknown): InvitePage {
-  const data = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+  const data = asRecord(answer);
   const next = data.next;
   return {
     inviteCount: countOf(data.inviteCount),
     validCount: countOf(data.validCount),
     totalCoins: countOf(data.totalCoins),
     list: Array.isArray(data.list) ? (data.list as UnionInviteRecord[]) : [],
-    next: typeof next === 'number' && Number.isFinite(next) ? next : -1,
+    next: isFiniteNumber(next) ? next : -1,
   };
 }
 

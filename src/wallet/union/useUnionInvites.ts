@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { failureText } from '@/wallet/recharge/rechargeModel';
 import { useBusEvents } from '@/app/events/useBusEvents';
@@ -43,14 +44,12 @@ export function useUnionInvites(deps: UnionInviteDeps) {
     held.refresh = refresh;
     setLoading(true);
     setRefreshing(refresh && held.rows > 0);
-    if (!deps.send('UnionInviteDetailsAction', { page: refresh ? 0 : held.next })) {
-      finish();
-      deps.toast(FAILED);
-      return;
-    }
-    limit.start(INVITE_WAIT_MS, () => {
-      finish();
-      deps.toast(FAILED);
+    const sent = deps.send('UnionInviteDetailsAction', { page: refresh ? 0 : held.next });
+    awaitAnswer(limit, sent, INVITE_WAIT_MS, {
+      end: finish,
+      toast: (text) => deps.toast(text),
+      refused: FAILED,
+      timedOut: FAILED,
     });
   };
 

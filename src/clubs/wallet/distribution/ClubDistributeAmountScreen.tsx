@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
+import { TapButton } from '@/app/ui/TapButton';
 import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/app/format/amounts';
 import { BackHeader } from '@/settings';
 import { useClubModel } from '@/clubs/useClubModel';
@@ -63,15 +64,14 @@ export function createClubDistributeAmountScreen(deps: ClubMoneyDeps = defaultCl
           ))}
         </ScrollView>
         <View style={s.bottomBar}>
-          <Pressable
-            style={[s.mainButton, !ready && s.mainButtonOff]}
+          <TapButton
+            style={s.mainButton}
+            disabledStyle={s.mainButtonOff}
             disabled={!ready}
             onPress={() => form.confirm()}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !ready }}
           >
             <Text style={s.mainText}>确定分配</Text>
-          </Pressable>
+          </TapButton>
         </View>
       </View>
     );

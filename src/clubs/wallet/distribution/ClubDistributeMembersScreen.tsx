@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { TapButton } from '@/app/ui/TapButton';
 import { CommonStyles } from '@/app/styles';
 import { BackHeader } from '@/settings';
 import { useClubModel } from '@/clubs/useClubModel';
@@ -114,15 +115,14 @@ export function createClubDistributeMembersScreen(deps: ClubMoneyDeps = defaultC
           }
         />
         <View style={s.bottomBar}>
-          <Pressable
-            style={[s.mainButton, count === 0 && s.mainButtonOff]}
+          <TapButton
+            style={s.mainButton}
+            disabledStyle={s.mainButtonOff}
             disabled={count === 0}
             onPress={next}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: count === 0 }}
           >
             <Text style={s.mainText}>下一步</Text>
-          </Pressable>
+          </TapButton>
         </View>
       </View>
     );

@@ -1,6 +1,6 @@
 import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { asRecord, finiteOr } from '@/app/format/values';
+import { asRecord, finiteOr, isPresent } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
@@ -8,7 +8,6 @@ import { amountDigits, clubCopyOf } from '@/clubs/wallet/walletRules';
 import type { ClubPurseDeps } from './transferDeps';
 
 const D = APP_DIAMOND_DISPLAY_NAME;
-const present = (value: unknown) => value !== undefined && value !== null;
 
 export interface TransferState {
   clubDiamond: number;
@@ -36,7 +35,7 @@ export class DiamondTransferController extends ClubScreenModel<TransferState> {
       if (!this.pending) return;
       this.pending = false;
       const left = asRecord(payload).clubDiamond;
-      const patch = present(left) ? { clubDiamond: finiteOr(left, 0) } : {};
+      const patch = isPresent(left) ? { clubDiamond: finiteOr(left, 0) } : {};
       this.update({ input: '', ...patch });
       this.deps.toast('提现成功');
     });
@@ -152,10 +151,10 @@ export class ClubRechargeController extends ClubScreenModel<RechargeState> {
       const data = asRecord(payload);
       this.update({
         busy: false,
-        ...(present(data.userLeftDeposit)
+        ...(isPresent(data.userLeftDeposit)
           ? { ownDiamonds: finiteOr(data.userLeftDeposit, 0) }
           : {}),
-        ...(present(data.totalRecharge) ? { total: finiteOr(data.totalRecharge, 0) } : {}),
+        ...(isPresent(data.totalRecharge) ? { total: finiteOr(data.totalRecharge, 0) } : {}),
       });
       this.deps.toast('注资成功');
     });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { listenAll } from '@/app/events/listenAll';
 import { asRecord } from '@/app/format/values';
-import { getDefaultAddress, type DeliveryAddress } from '@/shop/delivery/addressRules';
+import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import type { LuckyOverlayControls } from '@/shop/mall/exchangeCount';
 import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';
 import { failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
@@ -42,50 +43,33 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
   });
 
   useEffect(() => {
-    const table: [string, (payload: unknown) => void][] = [
-      [
-        'LUCKY_POINTS_SHOP_INFO_SUCCESS',
-        (data) => {
-          setLoading(false);
-          setInfo(asRecord(data));
-        },
-      ],
-      [
-        'LUCKY_POINTS_SHOP_INFO_FAILED',
-        (body) => {
-          setLoading(false);
-          toast(failureText(body, '获取福卡商城失败'));
-        },
-      ],
-      [
-        'LUCKY_POINTS_SHOP_EXCHANGE_SUCCESS',
-        (data) => {
-          setExchanging(null);
-          latest.current.onCloseLuckyExchangeOverlay?.();
-          setInfo((old) => patchLuckyInfo(old, data));
-        },
-      ],
-      [
-        'LUCKY_POINTS_SHOP_EXCHANGE_FAILED',
-        (body) => {
-          setExchanging(null);
-          latest.current.onSetLuckyExchangeOverlaySubmitting?.(false);
-          toast(failureText(body, '兑换失败'));
-        },
-      ],
-      ['POINTS_SHOP_ADDRESS_SUCCESS', (data) => setAddress(getDefaultAddress(data))],
-      [
-        'POINTS_SHOP_ADDRESS_CHANGED',
-        (event) => setAddress(getDefaultAddress(asRecord(event).payload)),
-      ],
-    ];
-    table.forEach(([name, listener]) => bus.on(name as never, listener as never));
+    const stop = listenAll(bus, {
+      LUCKY_POINTS_SHOP_INFO_SUCCESS: (data: unknown) => {
+        setLoading(false);
+        setInfo(asRecord(data));
+      },
+      LUCKY_POINTS_SHOP_INFO_FAILED: (body: unknown) => {
+        setLoading(false);
+        toast(failureText(body, '获取福卡商城失败'));
+      },
+      LUCKY_POINTS_SHOP_EXCHANGE_SUCCESS: (data: unknown) => {
+        setExchanging(null);
+        latest.current.onCloseLuckyExchangeOverlay?.();
+        setInfo((old) => patchLuckyInfo(old, data));
+      },
+      LUCKY_POINTS_SHOP_EXCHANGE_FAILED: (body: unknown) => {
+        setExchanging(null);
+        latest.current.onSetLuckyExchangeOverlaySubmitting?.(false);
+        toast(failureText(body, '兑换失败'));
+      },
+      ...defaultAddressListeners(setAddress),
+    });
     if (!asked.current) {
       asked.current = true;
       send('LuckyPointsShopInfoAction', {});
       send('PointsShopAddressAction', {});
     }
-    return () => table.forEach(([name, listener]) => bus.off(name as never, listener as never));
+    return stop;
     // One subscription for the tab's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

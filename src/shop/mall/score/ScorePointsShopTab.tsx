@@ -7,12 +7,18 @@ import { goBack, navigate } from '@/app/navigation/navigation';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { GatewayService } from '@/app/gateway';
 import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
-import { MorePageStyles, MorePageTheme as T, Spacing } from '@/app/styles';
+import { MorePageTheme as T, Spacing } from '@/app/styles';
 import { SCORE_SHOP_PAGE_TYPE } from '@/shop/catalogue/scoreShopTypes';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { getScoreShopBigImageUrl, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';
-import { MallBalanceCard, MallExchangeButton, mallStyles } from '@/shop/mall/mallParts';
+import { TextChoice, type TextChoiceLook } from '@/app/ui/TextChoice';
+import {
+  MallBalanceCard,
+  MallExchangeButton,
+  mallStyles,
+  mallWordLook,
+} from '@/shop/mall/mallParts';
 import { MallGoodsGrid, MallLoading, useMallCellWidth } from '@/shop/mall/mallGoodsGrid';
 import { PropPreviewOverlay } from '@/shop/props/PropPreviewOverlay';
 import { defaultShopDeps } from '@/shop/shopDeps';
@@ -68,17 +74,19 @@ export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabPro
       {shop.reduced ? null : (
         <View style={styles.pages}>
           {shop.info?.goodsOpen ? (
-            <PageWord
-              label="精选好礼"
-              active={shop.page === SCORE_SHOP_PAGE_TYPE.GIFT}
+            <TextChoice
+              title="精选好礼"
+              selected={shop.page === SCORE_SHOP_PAGE_TYPE.GIFT}
               onPress={() => shop.choosePage(SCORE_SHOP_PAGE_TYPE.GIFT)}
+              look={mallWordLook}
             />
           ) : null}
           {shop.info?.itemOpen ? (
-            <PageWord
-              label="装扮道具"
-              active={shop.page === SCORE_SHOP_PAGE_TYPE.APP_PROP}
+            <TextChoice
+              title="装扮道具"
+              selected={shop.page === SCORE_SHOP_PAGE_TYPE.APP_PROP}
               onPress={() => shop.choosePage(SCORE_SHOP_PAGE_TYPE.APP_PROP)}
+              look={mallWordLook}
             />
           ) : null}
         </View>
@@ -90,16 +98,12 @@ export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabPro
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.subTabs}
         renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="tab"
-            accessibilityState={{ selected: item.subType === shop.subType }}
-            style={[styles.subTab, item.subType === shop.subType && styles.subTabActive]}
+          <TextChoice
+            title={item.label}
+            selected={item.subType === shop.subType}
             onPress={() => shop.setSubType(item.subType)}
-          >
-            <Text style={item.subType === shop.subType ? styles.subTabTextActive : styles.muted}>
-              {item.label}
-            </Text>
-          </Pressable>
+            look={subTabLook}
+          />
         )}
       />
     </View>
@@ -197,27 +201,10 @@ const SCORE_ACTIONS = SCORE_SHOP_ACTIONS.map((action) => ({
   icon: ACTION_ICONS[action.key],
 }));
 
-function PageWord({
-  label,
-  active,
-  onPress,
-}: {
-  label: string;
-  active: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={onPress}>
-      <Text style={active ? MorePageStyles.tabTextActive : styles.pageWord}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   ...mallStyles,
   header: { paddingHorizontal: 16, rowGap: Spacing.md, paddingTop: Spacing.md },
   pages: { flexDirection: 'row', columnGap: Spacing.lg },
-  pageWord: { fontSize: 15, fontWeight: '500', color: T.textSecondary },
   subTabs: { columnGap: Spacing.sm, paddingBottom: Spacing.sm },
   subTab: {
     paddingHorizontal: 14,
@@ -246,3 +233,10 @@ const styles = StyleSheet.create({
   },
   entryPicture: { width: ENTRY_WIDTH, height: ENTRY_HEIGHT },
 });
+
+const subTabLook: TextChoiceLook = {
+  box: styles.subTab,
+  boxOn: styles.subTabActive,
+  text: styles.muted,
+  textOn: styles.subTabTextActive,
+};

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { listenAll } from '@/app/events/listenAll';
 import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord } from '@/app/format/values';
 import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/shop/catalogue/scoreShopTypes';
-import { getDefaultAddress, type DeliveryAddress } from '@/shop/delivery/addressRules';
+import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import { getSelfPreviewProfile, type PropAnimationPreview } from '@/shop/props/propPreview';
 import { failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 
@@ -66,8 +67,6 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
       setSubType(SCORE_SHOP_SUB_TYPE.HEAD_FRAME);
       toast(failureText(body, '获取积分商城失败'));
     };
-    const listed = (data: unknown) => setAddress(getDefaultAddress(data));
-    const changed = (event: unknown) => setAddress(getDefaultAddress(asRecord(event).payload));
     const points = (event: unknown) => setBalance(Number(asRecord(event).points) || 0);
     const answered = (data: unknown) => {
       setExchanging(null);
@@ -77,22 +76,20 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
       setExchanging(null);
       toast(failureText(body, '兑换失败'));
     };
-    const table: [string, (payload: unknown) => void][] = [
-      ['POINTS_SHOP_INFO_SUCCESS', loaded],
-      ['POINTS_SHOP_INFO_FAILED', infoFailed],
-      ['POINTS_SHOP_ADDRESS_SUCCESS', listed],
-      ['POINTS_SHOP_ADDRESS_CHANGED', changed],
-      ['USER_POINTS_UPDATED', points],
-      ['POINTS_SHOP_EXCHANGE_SUCCESS', answered],
-      ['POINTS_SHOP_PRESENT_GOODS_SUCCESS', answered],
-      ['POINTS_SHOP_EXCHANGE_FAILED', exchangeFailed],
-    ];
-    table.forEach(([name, listener]) => bus.on(name as never, listener as never));
+    const stop = listenAll(bus, {
+      POINTS_SHOP_INFO_SUCCESS: loaded,
+      POINTS_SHOP_INFO_FAILED: infoFailed,
+      ...defaultAddressListeners(setAddress),
+      USER_POINTS_UPDATED: points,
+      POINTS_SHOP_EXCHANGE_SUCCESS: answered,
+      POINTS_SHOP_PRESENT_GOODS_SUCCESS: answered,
+      POINTS_SHOP_EXCHANGE_FAILED: exchangeFailed,
+    });
     if (!asked.current) {
       asked.current = true;
       send('PointsShopInfoAction', { goodsType: 0, itemType: 1 });
     }
-    return () => table.forEach(([name, listener]) => bus.off(name as never, listener as never));
+    return stop;
     // One subscription for the tab's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
