@@ -1,5 +1,5 @@
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
+import { asRecord, isRecord, textOf } from '@/app/format/values';
 import { normalizeBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { Events } from '@/app/events/EventBus';
 import { errorText as serverErrorText } from '@/net/envelope';
@@ -51,8 +51,6 @@ export type {
   MaskedProfile,
 } from './giftPanelTypes';
 export { getPrivilegeLevelName } from './panelReads';
-
-const recordOrEmpty = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /**
  * The state and operations of one opening of the gift panel. It lives from the opening to the
@@ -244,17 +242,17 @@ export class GiftPanelStore {
   };
 
   handleGiftTicketListUpdated = (payload?: unknown): void => {
-    const info = recordOrEmpty(payload) as GiftTicketListInfo;
+    const info = asRecord(payload) as GiftTicketListInfo;
     this.liveTicketInfo = info;
     this.set({ ticketInfo: info }, true);
   };
 
   handleCpCupidInfoUpdated = (payload?: unknown): void => {
-    this.set({ cupidInfo: recordOrEmpty(payload) }, true);
+    this.set({ cupidInfo: asRecord(payload) }, true);
   };
 
   handleGiftWeekStarInfoUpdated = (payload?: unknown): void => {
-    this.set({ weekStarInfo: recordOrEmpty(payload) }, true);
+    this.set({ weekStarInfo: asRecord(payload) }, true);
   };
 
   handleCouponItemCountUpdated = (payload?: unknown): void => {
@@ -273,12 +271,12 @@ export class GiftPanelStore {
   };
 
   private handleBalanceUpdated = (payload?: unknown): void => {
-    const n = readNumber(recordOrEmpty(payload).balance);
+    const n = readNumber(asRecord(payload).balance);
     this.set({ diamondBalance: Number.isFinite(n) ? n : this.parts.diamondBalance() });
   };
 
   private handleSoundWaveUpdated = (payload?: unknown): void => {
-    const n = readNumber(recordOrEmpty(payload).soundWave);
+    const n = readNumber(asRecord(payload).soundWave);
     this.set({ soundWaveBalance: Number.isFinite(n) ? n : this.parts.soundWaveBalance() });
   };
 
