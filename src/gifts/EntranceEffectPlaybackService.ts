@@ -1,4 +1,4 @@
-import { textOf } from '@/app/format/values';
+import { trimmedTextOf } from '@/app/format/values';
 import {
   GIFT_EFFECT_TYPE,
   GiftEffectService,
@@ -46,8 +46,6 @@ export interface EntranceEffectDeps {
 
 const isPartnerIn = (value: unknown) => value === true || value === 1 || value === '1';
 
-const trimmed = (value: unknown) => textOf(value).trim();
-
 function effectTypeOfRow(type: unknown): number {
   if (type === 'json') return GIFT_EFFECT_TYPE.JSON;
   if (type === 'video') return GIFT_EFFECT_TYPE.VIDEO;
@@ -78,9 +76,9 @@ export class EntranceEffectPlaybackServiceClass {
   }
 
   playEntranceEffect(request: EntranceEffectRequest = {}): boolean {
-    const name = trimmed(request.name);
-    const headIcon = trimmed(request.headIcon);
-    const cpHead = trimmed(request.cpHead);
+    const name = trimmedTextOf(request.name);
+    const headIcon = trimmedTextOf(request.headIcon);
+    const cpHead = trimmedTextOf(request.cpHead);
     const explicitId = Number(request.transportItemId);
     const vehicleId =
       Number.isFinite(explicitId) && explicitId !== 0
@@ -88,8 +86,10 @@ export class EntranceEffectPlaybackServiceClass {
         : request.usingTransportItemId;
     const vehicle = this.vehicles.getEffectByTransportItemId(vehicleId);
     const fileName =
-      [request.effectName, request.effectFile, vehicle?.fileName].map(trimmed).find(Boolean) ?? '';
-    const soundName = trimmed(request.soundFile);
+      [request.effectName, request.effectFile, vehicle?.fileName]
+        .map(trimmedTextOf)
+        .find(Boolean) ?? '';
+    const soundName = trimmedTextOf(request.soundFile);
     const explicitType = request.effectType;
     let effectType: number;
     if (vehicle?.checkCP && !isPartnerIn(request.cpIsInRoom)) effectType = 0;

@@ -2,7 +2,7 @@ import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
-import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { asRecord, isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { WalletStore } from '@/wallet';
 import { Colors } from '@/app/styles';
@@ -32,13 +32,14 @@ export interface GiftRoomHandlerDeps {
   debug?: (label: string, data: unknown) => void;
 }
 
-const trimmed = (value: unknown) => textOf(value).trim();
 const contentOf = (message: RoomSocketMessage): DataRecord => asRecord(message.content);
 
 /** A basic profile's name out of whatever shape the profile lookup answers with. */
 function nameFromProfiles(profiles: unknown, userId: string): string {
   const pick = (entry: unknown) =>
-    isRecord(entry) && trimmed(entry.zuvoId ?? entry.userId) === userId ? trimmed(entry.name) : '';
+    isRecord(entry) && trimmedTextOf(entry.zuvoId ?? entry.userId) === userId
+      ? trimmedTextOf(entry.name)
+      : '';
   if (Array.isArray(profiles)) {
     for (const entry of profiles) {
       const name = pick(entry);
@@ -48,7 +49,7 @@ function nameFromProfiles(profiles: unknown, userId: string): string {
   }
   if (isRecord(profiles)) {
     const direct = profiles[userId];
-    if (isRecord(direct)) return trimmed(direct.name);
+    if (isRecord(direct)) return trimmedTextOf(direct.name);
     return pick(profiles);
   }
   return '';
@@ -70,8 +71,8 @@ export function createGiftRoomHandlers(deps: GiftRoomHandlerDeps = {}): RoomHand
   const playSoundWaveGiftPush = (message: RoomSocketMessage) => {
     const content = contentOf(message);
     const productId = readNumber(content.stickId);
-    const fromZuvoId = trimmed(content.fromZuvoId);
-    const toZuvoId = trimmed(content.toZuvoId);
+    const fromZuvoId = trimmedTextOf(content.fromZuvoId);
+    const toZuvoId = trimmedTextOf(content.toZuvoId);
     if (!Number.isFinite(productId) || productId <= 0 || !fromZuvoId || !toZuvoId) {
       debug('音浪礼物推送缺少字段', content);
       return;
@@ -104,8 +105,8 @@ export function createGiftRoomHandlers(deps: GiftRoomHandlerDeps = {}): RoomHand
 
     Rsp_CupidBraceletGiftPush: async (message) => {
       const content = contentOf(message);
-      const senderId = trimmed(content.senderId);
-      const receiverId = trimmed(content.toId);
+      const senderId = trimmedTextOf(content.senderId);
+      const receiverId = trimmedTextOf(content.toId);
       if (!senderId || !receiverId) {
         debug('丘比特手链推送缺少 senderId 或 toId', content);
         return;

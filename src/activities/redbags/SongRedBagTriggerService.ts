@@ -1,6 +1,7 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore, type GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
+import { stringOf } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
@@ -16,14 +17,11 @@ export type NewPlayerRedBagSend = (message: MainSocketMessageOut) => boolean;
 
 type Store = Pick<GlobalDataStoreClass, 'getRuntimeLoginData' | 'setRuntimeLoginData'>;
 
-const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 /** Shortest song, in ms, that may earn the daily singing red bag. */
 export const DAILY_RED_BAG_MIN_SING_MS = 10000;
 
 const isPresentId = (value: unknown): boolean => {
-  const text = asText(value).trim();
+  const text = stringOf(value).trim();
   return text !== '' && text !== '0';
 };
 
@@ -44,18 +42,18 @@ export class SongRedBagTriggerServiceClass {
     triggerType: unknown,
     send: NewPlayerRedBagSend | null | undefined,
   ): boolean {
-    const wanted = asText(triggerType);
-    if (!this.pendingTypes().some((type) => asText(type) === wanted)) return false;
+    const wanted = stringOf(triggerType);
+    if (!this.pendingTypes().some((type) => stringOf(type) === wanted)) return false;
     if (typeof send !== 'function') return false;
     return send({ type: WS_MESSAGE_TYPES.NewPlayerRedBagTriggerAction, data: { triggerType } });
   }
 
   getNewPlayerRedBagTypes(): string[] {
-    return this.pendingTypes().map(asText);
+    return this.pendingTypes().map(stringOf);
   }
 
   hasNewPlayerRedBagType(triggerType: unknown): boolean {
-    return this.getNewPlayerRedBagTypes().includes(asText(triggerType));
+    return this.getNewPlayerRedBagTypes().includes(stringOf(triggerType));
   }
 
   /** True when the trigger went out; the sing time itself is not sent. */
@@ -86,9 +84,9 @@ export class SongRedBagTriggerServiceClass {
 
   /** The server has shown this trigger's red bag: it is not asked for again. */
   removeNewPlayerRedBagType(triggerType: unknown): void {
-    const gone = asText(triggerType);
+    const gone = stringOf(triggerType);
     this.store.setRuntimeLoginData({
-      newPlayerRedBagType: this.pendingTypes().filter((type) => asText(type) !== gone),
+      newPlayerRedBagType: this.pendingTypes().filter((type) => stringOf(type) !== gone),
     });
   }
 }

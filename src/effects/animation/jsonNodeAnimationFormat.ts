@@ -2,6 +2,8 @@
  * Reading node-animation files from the effect cache, and the stage and timing facts the renderers
  * need. A broken file never throws: the reader says why it is not playable.
  */
+import { asRecord, isRecord } from '@/app/format/values';
+
 import type {
   JsonAnimationEntry,
   JsonAnimationReplacements,
@@ -34,9 +36,6 @@ export type JsonNodeAnimationReadResult =
   | { ok: true; animation: JsonNodeAnimation }
   | { ok: false; reason: JsonNodeAnimationInvalidReason; message: string };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Set means a finite number other than 0: the file's way of saying "use the default". */
 const setNumberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
@@ -61,7 +60,7 @@ function checkNodeTree(root: unknown): JsonNodeAnimationReadResult | null {
   const pending: { node: unknown; depth: number }[] = [{ node: root, depth: 0 }];
   while (pending.length > 0) {
     const { node, depth } = pending.pop()!;
-    if (!isObject(node)) return notPlayable('bad-node', 'a node is not an object');
+    if (!isRecord(node)) return notPlayable('bad-node', 'a node is not an object');
     if (depth > JSON_ANIMATION_MAX_DEPTH) {
       return notPlayable('too-deep', `nodes nest deeper than ${JSON_ANIMATION_MAX_DEPTH}`);
     }
@@ -77,11 +76,11 @@ function checkTimelineFrames(
   timelines: Record<string, unknown>,
 ): JsonNodeAnimationReadResult | null {
   for (const entry of Object.values(timelines)) {
-    if (!isObject(entry)) continue;
+    if (!isRecord(entry)) continue;
     for (const track of Object.values(entry)) {
       if (!Array.isArray(track)) continue;
       for (const key of track) {
-        const frame = isObject(key) ? finiteOrUndefined(key.frame) : undefined;
+        const frame = isRecord(key) ? finiteOrUndefined(key.frame) : undefined;
         if (frame !== undefined && frame > JSON_ANIMATION_MAX_FRAME) {
           return notPlayable('frame-out-of-range', `key frame ${frame} is beyond the last allowed`);
         }
@@ -93,17 +92,17 @@ function checkTimelineFrames(
 
 /** Checks an already parsed file; the object itself is handed back unchanged. */
 export function readJsonNodeAnimation(value: unknown): JsonNodeAnimationReadResult {
-  if (!isObject(value)) return notPlayable('not-an-object', 'the animation file is not an object');
+  if (!isRecord(value)) return notPlayable('not-an-object', 'the animation file is not an object');
   for (const field of ['stage', 'root', 'animations', 'timelines'] as const) {
-    if (value[field] !== undefined && value[field] !== null && !isObject(value[field])) {
+    if (value[field] !== undefined && value[field] !== null && !isRecord(value[field])) {
       return notPlayable('bad-field', `"${field}" is not an object`);
     }
   }
-  if (isObject(value.root)) {
+  if (isRecord(value.root)) {
     const problem = checkNodeTree(value.root);
     if (problem) return problem;
   }
-  if (isObject(value.timelines)) {
+  if (isRecord(value.timelines)) {
     const problem = checkTimelineFrames(value.timelines);
     if (problem) return problem;
   }
@@ -131,11 +130,11 @@ export function getAnimationInfo(
   animationName?: string | null,
 ): JsonAnimationEntry | null {
   const animations: unknown = file?.animations;
-  if (!isObject(animations)) return null;
+  if (!isRecord(animations)) return null;
   const entryOf = (name: string): JsonAnimationEntry | null => {
     if (!Object.prototype.hasOwnProperty.call(animations, name)) return null;
     const entry = animations[name];
-    return isObject(entry) ? (entry as JsonAnimationEntry) : null;
+    return isRecord(entry) ? (entry as JsonAnimationEntry) : null;
   };
   const named = typeof animationName === 'string' ? entryOf(animationName) : null;
   if (named) return named;
@@ -163,8 +162,8 @@ export interface JsonAnimationStageInfo {
 }
 
 export function getStageInfo(file: JsonNodeAnimation | null | undefined): JsonAnimationStageInfo {
-  const stage: Record<string, unknown> = isObject(file?.stage) ? file.stage : {};
-  const mount = isObject(stage.nodeMountPoint) ? stage.nodeMountPoint : {};
+  const stage = asRecord(file?.stage);
+  const mount = isRecord(stage.nodeMountPoint) ? stage.nodeMountPoint : {};
   const mountPoint = {
     x: setNumberOr(mount.x, DEFAULT_MOUNT_COORDINATE),
     y: setNumberOr(mount.y, DEFAULT_MOUNT_COORDINATE),
@@ -194,7 +193,7 @@ export function prepareStageNodes(
   replacements?: JsonAnimationReplacements | null,
 ): PreparedJsonAnimationNode[] {
   const root: unknown = file?.root;
-  if (!isObject(root)) return [];
+  if (!isRecord(root)) return [];
   const timelines = file?.timelines;
   const stage = getStageInfo(file);
   if (stage.isNodeStage) {
@@ -220,7 +219,7 @@ export function getAnimationTiming(
 ): JsonAnimationTiming | null {
   const entry = getAnimationInfo(file, animationName);
   if (!entry) return null;
-  const stage: Record<string, unknown> = isObject(file?.stage) ? file.stage : {};
+  const stage = asRecord(file?.stage);
   const startFrame = setNumberOr(entry.startFrame, 0);
   const endFrame =
     finiteOrUndefined(entry.endFrame) ?? finiteOrUndefined(stage.duration) ?? startFrame;

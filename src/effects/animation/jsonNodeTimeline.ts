@@ -3,6 +3,8 @@
  * that drawing a frame is two array reads and a linear step. Key-frame search and easing run only
  * here, once per file and set of replacements. The samplers run on the render thread (worklets).
  */
+import { isRecord } from '@/app/format/values';
+
 import type {
   JsonAnimationEasing,
   JsonAnimationKeyFrame,
@@ -25,9 +27,6 @@ export const JSON_ANIMATION_MAX_DEPTH = 100;
 
 const hasOwn = (record: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const finiteOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -76,7 +75,7 @@ function sortKeyFrames(keyFrames: unknown): SortedKeyFrame[] | null {
   if (!Array.isArray(keyFrames)) return null;
   const sorted: SortedKeyFrame[] = [];
   for (const key of keyFrames) {
-    if (isObject(key)) sorted.push({ frame: keyFrameNumber(key), key });
+    if (isRecord(key)) sorted.push({ frame: keyFrameNumber(key), key });
   }
   if (sorted.length === 0) return null;
   sorted.sort((a, b) => a.frame - b.frame);
@@ -109,7 +108,7 @@ function keyFrameValueAt(
       const to = valueOf(b, from);
       if (a.key.tween === false || a.frame === b.frame) return from;
       const progress = (frame - a.frame) / (b.frame - a.frame);
-      const easing = isObject(a.key.easing) ? a.key.easing : undefined;
+      const easing = isRecord(a.key.easing) ? a.key.easing : undefined;
       return from + (to - from) * applyEasing(progress, easing);
     }
   }
@@ -243,7 +242,7 @@ export function getPreparedSteppedTexture(
 }
 
 export function prepareNodeTimeline(node: JsonAnimationNode, entry: unknown): PreparedTimeline {
-  const tracks: JsonNodeTimelineEntry = isObject(entry) ? entry : {};
+  const tracks: JsonNodeTimelineEntry = isRecord(entry) ? entry : {};
   const left = finiteOr(node.left, 0);
   const top = finiteOr(node.top, 0);
   const positionLeft = buildNumberTrack(tracks.Position, 'left', left);
@@ -275,7 +274,7 @@ export function getReplacement(
   node: Pick<JsonAnimationNode, 'id' | 'actionTag' | 'name'>,
   replacements: JsonAnimationReplacements | null | undefined,
 ): unknown {
-  if (!isObject(replacements)) return undefined;
+  if (!isRecord(replacements)) return undefined;
   const keys: string[] = [];
   if (typeof node.id === 'string' || typeof node.id === 'number') keys.push(String(node.id));
   if (typeof node.actionTag === 'number') keys.push(String(node.actionTag));
@@ -379,7 +378,7 @@ function cleanNodeFields(node: Record<string, unknown>): Omit<JsonAnimationNode,
   }
   if (hasOwn(clean, 'anchor')) {
     const anchor = clean.anchor;
-    if (isObject(anchor)) {
+    if (isRecord(anchor)) {
       clean.anchor = { x: finiteOrUndefined(anchor.x), y: finiteOrUndefined(anchor.y) };
     } else {
       delete clean.anchor;
@@ -389,7 +388,7 @@ function cleanNodeFields(node: Record<string, unknown>): Omit<JsonAnimationNode,
 }
 
 function timelineEntryOf(node: JsonAnimationNode, timelines: unknown): unknown {
-  if (!isObject(timelines) || node.id === undefined) return undefined;
+  if (!isRecord(timelines) || node.id === undefined) return undefined;
   const key = String(node.id);
   return hasOwn(timelines, key) ? timelines[key] : undefined;
 }
@@ -400,7 +399,7 @@ function prepareAtDepth(
   replacements: JsonAnimationReplacements | null | undefined,
   depth: number,
 ): PreparedJsonAnimationNode[] {
-  if (!isObject(node) || depth > JSON_ANIMATION_MAX_DEPTH) return [];
+  if (!isRecord(node) || depth > JSON_ANIMATION_MAX_DEPTH) return [];
   const fields = cleanNodeFields(node);
   const preparedTimeline = prepareNodeTimeline(fields, timelineEntryOf(fields, timelines));
   const children: PreparedJsonAnimationNode[] = [];

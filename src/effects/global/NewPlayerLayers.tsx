@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { useBusEvent } from '@/app/events/useBusEvent';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord } from '@/app/format/values';
@@ -108,12 +109,10 @@ export function NewPlayerInterestSelectLayer({ deps }: { deps?: Partial<Interest
       if (readNumber(asRecord(payload).type) === KTV_INTEREST) wiring.enterKtv();
       else wiring.matchJiaoYou();
     };
-    EventBus.on(Events.OPEN_NEW_PLAYER_INTEREST_SELECT, onOpen);
-    EventBus.on(Events.NEW_PLAYER_INTEREST_SELECT_SUCCESS, onSelected);
-    return () => {
-      EventBus.off(Events.OPEN_NEW_PLAYER_INTEREST_SELECT, onOpen);
-      EventBus.off(Events.NEW_PLAYER_INTEREST_SELECT_SUCCESS, onSelected);
-    };
+    return listenAll(EventBus, {
+      [Events.OPEN_NEW_PLAYER_INTEREST_SELECT]: onOpen,
+      [Events.NEW_PLAYER_INTEREST_SELECT_SUCCESS]: onSelected,
+    });
   }, [wiring]);
 
   if (!shown) return null;

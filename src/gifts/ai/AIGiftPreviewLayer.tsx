@@ -5,7 +5,7 @@ import { Colors } from '@/app/styles';
 
 import { CameraOffIcon, CloseIcon } from './aiGiftIcons';
 import { getAiVideoUrl, type AiGiftItem } from './aiGiftItem';
-import { AiGiftPalette } from './aiGiftStyles';
+import { AiGiftPalette, aiSheetStyles } from './aiGiftStyles';
 import { AiGiftVideo } from './AiGiftVideo';
 
 export interface AIGiftPreviewLayerProps {
@@ -26,7 +26,7 @@ export function AIGiftPreviewLayer({ item, visible, onClose }: AIGiftPreviewLaye
   if (!visible) return null;
   const uri = getAiVideoUrl(item);
   return (
-    <View style={styles.layer}>
+    <View style={aiSheetStyles.centredLayer}>
       <Pressable testID="ai-gift-preview-backdrop" style={styles.backdrop} onPress={onClose} />
       <View style={styles.panel}>
         {uri ? (
@@ -51,7 +51,6 @@ export function AIGiftPreviewLayer({ item, visible, onClose }: AIGiftPreviewLaye
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AiGiftPalette.previewBackdrop },
   panel: {
     width: '76%',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, Spacing } from '@/app/styles';
 import { CenteredKeyboardAwareView } from '@/home';
 
-import { AiGiftPalette } from './aiGiftStyles';
+import { aiSheetStyles } from './aiGiftStyles';
 
 export interface AIGiftTextDialogProps {
   visible: boolean;
@@ -38,7 +38,11 @@ export function AIGiftTextDialog({
   if (!visible) return null;
   return (
     <View style={styles.layer}>
-      <Pressable testID="ai-gift-dialog-backdrop" style={styles.backdrop} onPress={onCancel} />
+      <Pressable
+        testID="ai-gift-dialog-backdrop"
+        style={aiSheetStyles.dialogBackdrop}
+        onPress={onCancel}
+      />
       <CenteredKeyboardAwareView visible={visible} inputRef={inputRef} style={styles.centre}>
         <View style={styles.panel}>
           <Text style={styles.title}>{title}</Text>
@@ -69,7 +73,6 @@ export function AIGiftTextDialog({
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AiGiftPalette.dialogBackdrop },
   centre: { alignItems: 'center' },
   panel: {
     width: '84%',

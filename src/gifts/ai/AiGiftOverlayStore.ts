@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { RechargeService, WalletStore } from '@/wallet';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { showToast } from '@/app/toast';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import { showAlert } from '@/platform/alert';
@@ -56,11 +57,9 @@ const selectFirst = (selection: string | null, list: AiGiftItem[]) =>
  * State of one opening of the AI gift overlay. Nothing outlives `dispose`: answers that land
  * later change nothing here (the dispatcher still books a late create's balance).
  */
-export class AiGiftOverlayStore {
+export class AiGiftOverlayStore extends SnapshotStore<AiGiftOverlayState> {
   /** The idea text lives outside the drawn state, so typing redraws only the input. */
   readonly ideaRef = { current: '' };
-  private state: AiGiftOverlayState = INITIAL_AI_GIFT_STATE;
-  private readonly listeners = new Set<() => void>();
   private disposed = false;
   private ruleKey = '';
   private readonly protocol: AiGiftProtocolClass;
@@ -68,6 +67,7 @@ export class AiGiftOverlayStore {
   private onSendGift: AiGiftSendHandler | null;
 
   constructor(deps: AiGiftOverlayDeps = {}) {
+    super(INITIAL_AI_GIFT_STATE);
     this.protocol = deps.protocol ?? new AiGiftProtocolClass();
     this.onSendGift = deps.onSendGift ?? null;
     this.deps = {
@@ -82,13 +82,6 @@ export class AiGiftOverlayStore {
   }
 
   // --- store plumbing ---
-
-  getState = (): AiGiftOverlayState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   setSendHandler(handler: AiGiftSendHandler | null | undefined): void {
     this.onSendGift = handler ?? null;
@@ -116,7 +109,7 @@ export class AiGiftOverlayStore {
       this.ruleKey = key;
       this.applyTabRules();
     }
-    for (const listener of [...this.listeners]) listener();
+    this.tellListeners();
   }
 
   /** An empty list tab loads itself when shown or emptied. */

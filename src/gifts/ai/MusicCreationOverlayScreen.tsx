@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/home';
 import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
@@ -208,12 +209,11 @@ export function MusicCreationOverlayContent({
           </View>
         </ScrollView>
         <Text style={styles.note}>{MUSIC_CREATION_TEXTS.note}</Text>
-        <Pressable
+        <TapButton
           testID="music-creation-confirm"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
           disabled={busy}
-          style={[styles.confirm, busy && styles.dimmed]}
+          style={styles.confirm}
+          disabledStyle={styles.dimmed}
           onPress={() => void confirm()}
         >
           {busy ? (
@@ -221,7 +221,7 @@ export function MusicCreationOverlayContent({
           ) : (
             <Text style={styles.confirmText}>{MUSIC_CREATION_TEXTS.confirm}</Text>
           )}
-        </Pressable>
+        </TapButton>
       </Pressable>
     </ScrollView>
   );

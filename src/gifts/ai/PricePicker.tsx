@@ -9,7 +9,7 @@ import { Colors, Spacing } from '@/app/styles';
 
 import { DiamondIcon } from './aiGiftIcons';
 import { AI_GIFT_PRICE_GIFT_IDS } from './aiGiftItem';
-import { AiGiftPalette } from './aiGiftStyles';
+import { AiGiftPalette, aiSheetStyles } from './aiGiftStyles';
 
 export interface PricePickerProps {
   visible: boolean;
@@ -29,8 +29,12 @@ export function PricePicker({ visible, onClose, onSelect, getGiftById }: PricePi
   if (!visible) return null;
   const options = aiGiftPriceOptions(getGiftById);
   return (
-    <View style={styles.layer}>
-      <Pressable testID="ai-gift-price-backdrop" style={styles.backdrop} onPress={onClose} />
+    <View style={aiSheetStyles.centredLayer}>
+      <Pressable
+        testID="ai-gift-price-backdrop"
+        style={aiSheetStyles.dialogBackdrop}
+        onPress={onClose}
+      />
       <View style={styles.panel}>
         <Text style={styles.title}>设置礼物价格</Text>
         <Text style={styles.note}>设置价格后无法修改，请确认后选择。</Text>
@@ -64,8 +68,6 @@ export function PricePicker({ visible, onClose, onSelect, getGiftById }: PricePi
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: AiGiftPalette.dialogBackdrop },
   panel: {
     width: '88%',
     padding: Spacing.md,

@@ -16,6 +16,10 @@ export const AiGiftPalette = Object.freeze({
 
 /** Pieces shared by the AI sheets. */
 export const aiSheetStyles = StyleSheet.create({
+  /** A layer over the sheet that centres its panel. */
+  centredLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  /** The dimmed backdrop of the sheet's dialogs; a tap on it closes them. */
+  dialogBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: AiGiftPalette.dialogBackdrop },
   close: {
     width: 30,
     height: 30,

@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { formatServerDiamondAmount } from '@/app/format';
+import { TapButton } from '@/app/ui/TapButton';
 import { ChatGiftPanelStyles as styles, ChatGiftPanelTheme } from './giftPanelStyles';
 import { GiftPanelStore, type GiftPanelState } from './GiftPanelStore';
 import { DiamondIcon } from '@/gifts/ai/aiGiftIcons';
@@ -80,16 +81,15 @@ export function GiftPanelFooter({
           <ChevronUpIcon size={12} color={ChatGiftPanelTheme.text} />
         </Pressable>
       ) : null}
-      <Pressable
-        style={[styles.send, !gift && styles.sendDisabled]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !gift }}
+      <TapButton
+        style={styles.send}
+        disabledStyle={styles.sendDisabled}
         disabled={!gift}
         testID="gift-send-button"
         onPress={() => void store.handleSendGift()}
       >
         <Text style={styles.sendText}>赠送</Text>
-      </Pressable>
+      </TapButton>
       {state.countMenuOpen && counts.length > 0 ? (
         <View style={styles.countMenu} testID="gift-count-menu">
           {counts.map((count) => (

@@ -1,7 +1,8 @@
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
+import { asRecord, isRecord, textOf } from '@/app/format/values';
 import { normalizeBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { errorText as serverErrorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { LocalGiftConfig } from '@/gifts/catalogue/types';
@@ -51,8 +52,6 @@ export type {
   MaskedProfile,
 } from './giftPanelTypes';
 export { getPrivilegeLevelName } from './panelReads';
-
-const recordOrEmpty = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /**
  * The state and operations of one opening of the gift panel. It lives from the opening to the
@@ -182,21 +181,22 @@ export class GiftPanelStore {
 
   // ---- life cycle ----
 
-  /** The updates an open panel follows. */
-  private readonly updates = [
-    [Events.GIFT_LIST_UPDATED, () => this.handleGiftListUpdated()],
-    [Events.GIFT_TICKET_LIST_UPDATED, (p?: unknown) => this.handleGiftTicketListUpdated(p)],
-    [Events.GIFT_CP_CUPID_INFO_UPDATED, (p?: unknown) => this.handleCpCupidInfoUpdated(p)],
-    [Events.GIFT_CP_CUPID_SEND_SUCCESS, () => this.handleCupidSendSuccess()],
-    [Events.GIFT_CP_CUPID_SEND_FAILED, (p?: unknown) => this.handleCupidSendFailed(p)],
-    [Events.GIFT_WEEK_STAR_INFO_UPDATED, (p?: unknown) => this.handleGiftWeekStarInfoUpdated(p)],
-    [Events.GIFT_COUPON_ITEM_COUNT_UPDATED, (p?: unknown) => this.handleCouponItemCountUpdated(p)],
-    [Events.USER_BALANCE_UPDATED, (p?: unknown) => this.handleBalanceUpdated(p)],
-    [Events.USER_SOUND_WAVE_UPDATED, (p?: unknown) => this.handleSoundWaveUpdated(p)],
-  ] as const;
+  private stopUpdates: (() => void) | null = null;
 
   attach(): void {
-    for (const [name, listener] of this.updates) this.parts.bus.on(name, listener);
+    // The updates an open panel follows.
+    this.stopUpdates = listenAll(this.parts.bus, {
+      [Events.GIFT_LIST_UPDATED]: () => this.handleGiftListUpdated(),
+      [Events.GIFT_TICKET_LIST_UPDATED]: (p?: unknown) => this.handleGiftTicketListUpdated(p),
+      [Events.GIFT_CP_CUPID_INFO_UPDATED]: (p?: unknown) => this.handleCpCupidInfoUpdated(p),
+      [Events.GIFT_CP_CUPID_SEND_SUCCESS]: () => this.handleCupidSendSuccess(),
+      [Events.GIFT_CP_CUPID_SEND_FAILED]: (p?: unknown) => this.handleCupidSendFailed(p),
+      [Events.GIFT_WEEK_STAR_INFO_UPDATED]: (p?: unknown) => this.handleGiftWeekStarInfoUpdated(p),
+      [Events.GIFT_COUPON_ITEM_COUNT_UPDATED]: (p?: unknown) =>
+        this.handleCouponItemCountUpdated(p),
+      [Events.USER_BALANCE_UPDATED]: (p?: unknown) => this.handleBalanceUpdated(p),
+      [Events.USER_SOUND_WAVE_UPDATED]: (p?: unknown) => this.handleSoundWaveUpdated(p),
+    });
 
     const { userId, hideTargetProfileHeader, embeddedInChatPanel } = this.params;
     if (userId !== '' && !hideTargetProfileHeader) {
@@ -217,7 +217,7 @@ export class GiftPanelStore {
   dispose(): void {
     this.stopAutoCouponSend();
     this.disposed = true;
-    for (const [name, listener] of this.updates) this.parts.bus.off(name, listener);
+    this.stopUpdates?.();
     this.listeners.clear();
   }
 
@@ -244,17 +244,17 @@ export class GiftPanelStore {
   };
 
   handleGiftTicketListUpdated = (payload?: unknown): void => {
-    const info = recordOrEmpty(payload) as GiftTicketListInfo;
+    const info = asRecord(payload) as GiftTicketListInfo;
     this.liveTicketInfo = info;
     this.set({ ticketInfo: info }, true);
   };
 
   handleCpCupidInfoUpdated = (payload?: unknown): void => {
-    this.set({ cupidInfo: recordOrEmpty(payload) }, true);
+    this.set({ cupidInfo: asRecord(payload) }, true);
   };
 
   handleGiftWeekStarInfoUpdated = (payload?: unknown): void => {
-    this.set({ weekStarInfo: recordOrEmpty(payload) }, true);
+    this.set({ weekStarInfo: asRecord(payload) }, true);
   };
 
   handleCouponItemCountUpdated = (payload?: unknown): void => {
@@ -273,12 +273,12 @@ export class GiftPanelStore {
   };
 
   private handleBalanceUpdated = (payload?: unknown): void => {
-    const n = readNumber(recordOrEmpty(payload).balance);
+    const n = readNumber(asRecord(payload).balance);
     this.set({ diamondBalance: Number.isFinite(n) ? n : this.parts.diamondBalance() });
   };
 
   private handleSoundWaveUpdated = (payload?: unknown): void => {
-    const n = readNumber(recordOrEmpty(payload).soundWave);
+    const n = readNumber(asRecord(payload).soundWave);
     this.set({ soundWaveBalance: Number.isFinite(n) ? n : this.parts.soundWaveBalance() });
   };
 

@@ -1,5 +1,5 @@
 import { AGREEMENT_URLS } from '@/app/agreements';
-import { isRecord, textOf } from '@/app/format/values';
+import { asRecord, textOf } from '@/app/format/values';
 import { fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
 import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
 import type { ShowAlert } from '@/platform/alert';
@@ -19,8 +19,6 @@ export interface GiftDescriptionHost {
   warn(...args: unknown[]): void;
 }
 
-const recordOrEmpty = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-
 /** Activities a description names, by the room overlay that shows them. */
 const DESCRIPTION_OVERLAYS: Readonly<Record<string, string>> = Object.freeze({
   halloween2025: 'Halloween',
@@ -36,11 +34,11 @@ export function openGiftDescription(host: GiftDescriptionHost, giftId: number): 
   const { config } = host;
   let page = '';
   if (config?.isRandomGiftSource === true) {
-    const urls = recordOrEmpty(host.ticketInfo?.randomGiftUrls);
+    const urls = asRecord(host.ticketInfo?.randomGiftUrls);
     const entry = urls[String(giftId)];
     if (entry !== undefined && entry !== null && entry !== '') page = fixGiftDescriptionUrl(entry);
   }
-  const description = recordOrEmpty(config?.specialDescription);
+  const description = asRecord(config?.specialDescription);
   if (!page) {
     if (typeof description.url === 'string' && /^https?:\/\//i.test(description.url)) {
       page = description.url;

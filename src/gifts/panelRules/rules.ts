@@ -1,6 +1,6 @@
 import { APP_DIAMOND_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/app/format/displayNames';
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
+import { isFiniteNumber, isRecord, textOf } from '@/app/format/values';
 import { getMediaBases } from '@/app/media';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import {
@@ -37,9 +37,6 @@ export const SPECIAL_MODE_HIDDEN_GIFT_IDS: ReadonlySet<number> = new Set([
   SPECIAL_GIFT_IDS.LUCKY_WHEEL,
   SPECIAL_GIFT_IDS.STAR_TRIP,
 ]);
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 export function hasStringIdInList(list: unknown, id: unknown): boolean {
   if (!Array.isArray(list)) return false;
@@ -88,7 +85,7 @@ export function shouldShowGiftInPanel(
   ) {
     return false;
   }
-  const isBlindBox = isNumber(config.blindBoxGiftIndex);
+  const isBlindBox = isFiniteNumber(config.blindBoxGiftIndex);
   if (context.isAndroidSpecialMode) {
     if (SPECIAL_MODE_HIDDEN_GIFT_IDS.has(id) || config.isRandomGiftSource === true || isBlindBox) {
       return false;
@@ -164,7 +161,7 @@ export function getComboGiftCountOptions(config: LocalGiftConfig | null | undefi
   const counts = new Set<number>();
   for (const effect of effects) {
     const n = (effect as { triggerCount?: unknown })?.triggerCount;
-    if (isNumber(n) && n > 1) counts.add(Math.floor(n));
+    if (isFiniteNumber(n) && n > 1) counts.add(Math.floor(n));
   }
   return [...counts].sort((a, b) => a - b);
 }
@@ -213,7 +210,7 @@ export function buildGiftItemMeta(
   const showQuestion = config?.isRandomGiftSource === true || !!config?.specialDescription;
   const nobleLevel = config?.nobleLevel;
   const isNobleLocked =
-    isNumber(nobleLevel) && nobleLevel > 0 && context.userNobleLevel < nobleLevel;
+    isFiniteNumber(nobleLevel) && nobleLevel > 0 && context.userNobleLevel < nobleLevel;
 
   let countText = '';
   if (isCupid) countText = String(context.cupidBraceletCount);

@@ -1,5 +1,6 @@
 import type { Emitter } from '@/app/events/Emitter';
 import { Events, type EventName } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 
 /**
  * Waits for the answer of one main-socket request whose answers carry no request id.
@@ -53,7 +54,7 @@ export const OWED_ANSWER_MS = 60000;
 export class GiftAnswerWait<Id> {
   private pending: Pending<Id> | null = null;
   private owed: Owed<Id>[] = [];
-  private listening = false;
+  private stopListening: (() => void) | null = null;
   private readonly now: () => number;
   private readonly owedForMs: number;
 
@@ -104,7 +105,7 @@ export class GiftAnswerWait<Id> {
   /** Drops the listeners; what is pending stays pending until its timer. */
   dispose(): void {
     this.owed = [];
-    if (this.listening) this.detach();
+    if (this.stopListening) this.detach();
   }
 
   private readonly onSuccess = (payload: unknown) => this.answer('success', payload);
@@ -143,25 +144,21 @@ export class GiftAnswerWait<Id> {
 
   private updateListening(): void {
     const needed = this.pending !== null || this.owed.length > 0;
-    if (needed && !this.listening) this.attach();
-    else if (!needed && this.listening) this.detach();
+    if (needed && !this.stopListening) this.attach();
+    else if (!needed && this.stopListening) this.detach();
   }
 
   private attach(): void {
-    const { bus } = this.options;
-    this.listening = true;
-    bus.on(this.options.successEvent, this.onSuccess);
-    bus.on(this.options.failedEvent, this.onFailed);
-    bus.on(Events.WS_DISCONNECTED, this.onConnectionLost);
-    bus.on(Events.USER_LOGOUT, this.onConnectionLost);
+    this.stopListening = listenAll(this.options.bus, {
+      [this.options.successEvent]: this.onSuccess,
+      [this.options.failedEvent]: this.onFailed,
+      [Events.WS_DISCONNECTED]: this.onConnectionLost,
+      [Events.USER_LOGOUT]: this.onConnectionLost,
+    });
   }
 
   private detach(): void {
-    const { bus } = this.options;
-    this.listening = false;
-    bus.off(this.options.successEvent, this.onSuccess);
-    bus.off(this.options.failedEvent, this.onFailed);
-    bus.off(Events.WS_DISCONNECTED, this.onConnectionLost);
-    bus.off(Events.USER_LOGOUT, this.onConnectionLost);
+    this.stopListening?.();
+    this.stopListening = null;
   }
 }

@@ -1,7 +1,7 @@
 import { devWarn } from '@/app/config/devConsole';
 import { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import { isPresent, isRecord } from '@/app/format/values';
 import { ROOM_TYPE } from './roomTypes';
 import {
   applyResidentGiftToRoomUser,
@@ -55,8 +55,6 @@ export interface RoomStartOptions {
 }
 
 const emits = (options?: RoomDataChangeOptions) => options?.emitEvent !== false;
-
-const absent = (value: unknown) => value === undefined || value === null;
 
 /**
  * The active room's records; getters hand out the held records. Chat, headline, red bag and
@@ -154,7 +152,7 @@ export class RoomDataServiceClass extends RoomDataSliceFacade {
 
   /** Op 0 adds the target to the managers, op 1 removes it; both announce even when unchanged. */
   updateRoomManager(op: unknown, targetId: unknown, options?: RoomDataChangeOptions): boolean {
-    const operation = absent(op) ? -1 : readNumber(op);
+    const operation = isPresent(op) ? readNumber(op) : -1;
     const target = userIdText(targetId);
     if (target === '' || (operation !== 0 && operation !== 1)) return false;
     const current = managerIdsOf(this.roomEnterData);

@@ -1,4 +1,5 @@
 import { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, isSet, textOf } from '@/app/format/values';
 
@@ -17,7 +18,6 @@ import {
   type RoomEnterParts,
   type RoomEnterServiceDeps,
 } from './enter/enterParts';
-import type { BusListener } from './enter/enterPorts';
 import {
   sendEnterRequest,
   type EnterAnswer,
@@ -81,7 +81,7 @@ export class RoomEnterServiceClass {
   private readonly parts: RoomEnterParts;
   private readonly flow: EnterFlowRun;
   private readonly recovery: RoomForegroundRecovery;
-  private readonly listeners: [string, BusListener][];
+  private readonly stopListening: () => void;
   private readonly unsubscribeAppState: () => void;
   /** What the request and room-socket steps ask of this service. */
   private readonly steps: RoomSocketStageHost & EnterRequestHost;
@@ -138,13 +138,12 @@ export class RoomEnterServiceClass {
       appState.current(),
     );
     this.unsubscribeAppState = appState.subscribe((state) => this.handleAppStateChange(state));
-    this.listeners = [
-      [Events.ROOM_SOCKET_DISCONNECTED, (payload) => this.handleRoomSocketDisconnected(payload)],
-      [Events.ROOM_FOREGROUND_DATA_PUSH, (payload) => this.handleForegroundRoomData(payload)],
-      [Events.ROOM_FORCE_EXIT_REQUESTED, (payload) => this.exitRoom(payload)],
-      [Events.LOGIN_SUCCESS, () => this.handleCenterServerReady()],
-    ];
-    for (const [name, listener] of this.listeners) bus.on(name, listener);
+    this.stopListening = listenAll(bus, {
+      [Events.ROOM_SOCKET_DISCONNECTED]: (payload) => this.handleRoomSocketDisconnected(payload),
+      [Events.ROOM_FOREGROUND_DATA_PUSH]: (payload) => this.handleForegroundRoomData(payload),
+      [Events.ROOM_FORCE_EXIT_REQUESTED]: (payload) => this.exitRoom(payload),
+      [Events.LOGIN_SUCCESS]: () => this.handleCenterServerReady(),
+    });
   }
 
   get activeEnterFlowId(): number | null {
@@ -158,7 +157,7 @@ export class RoomEnterServiceClass {
   /** Removes the listeners (tests; the app-wide instance keeps them). */
   dispose(): void {
     this.unsubscribeAppState();
-    for (const [name, listener] of this.listeners) this.parts.bus.off(name, listener);
+    this.stopListening();
     this.recovery.cancelRoomRecovery();
   }
 

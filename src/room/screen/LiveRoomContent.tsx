@@ -15,7 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { PageStatusBar } from '@/app/statusBars';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
@@ -148,16 +149,12 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
       shellSignature.current = signature;
       redraw();
     };
-    const listeners: [EventName, () => void][] = [
-      [Events.ROOM_LOGIC_STARTED, onStarted],
-      [Events.ROOM_INFO_UPDATED, onUpdated],
-      [Events.ROOM_GAME_DATA_INITIALIZED, onInitialized],
-      [Events.ROOM_GAME_DATA_UPDATED, onUpdated],
-    ];
-    for (const [name, listener] of listeners) EventBus.on(name, listener);
-    return () => {
-      for (const [name, listener] of listeners) EventBus.off(name, listener);
-    };
+    return listenAll(EventBus, {
+      [Events.ROOM_LOGIC_STARTED]: onStarted,
+      [Events.ROOM_INFO_UPDATED]: onUpdated,
+      [Events.ROOM_GAME_DATA_INITIALIZED]: onInitialized,
+      [Events.ROOM_GAME_DATA_UPDATED]: onUpdated,
+    });
   }, []);
 
   useEffect(

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { finiteOr } from '@/app/format/values';
 import { getStageInfo } from '@/effects/animation/jsonNodeAnimationFormat';
 import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
 import CustomJsonAnimation from './CustomJsonAnimation';
@@ -63,9 +64,6 @@ function toScriptReplacements(
   return Object.keys(out).length > 0 ? out : null;
 }
 
-const numberOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
 export function QBNativeJsonAnimationView({
   source,
   resourceBaseUri,
@@ -86,7 +84,7 @@ export function QBNativeJsonAnimationView({
   );
   const flat = StyleSheet.flatten(style) ?? {};
   const [measured, setMeasured] = useState<number | null>(null);
-  const frameWidth = numberOr(flat.width, measured ?? 0);
+  const frameWidth = finiteOr(flat.width, measured ?? 0, { fromText: false });
   const stage = getStageInfo(source);
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
 

@@ -1,6 +1,7 @@
 import type { EmitEvent } from '@/app/events/Emitter';
 import { devWarn } from '@/app/config/devConsole';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { closeRouteIfVisible } from '@/app/navigation/navigation';
@@ -100,6 +101,7 @@ export class RoomSocketMessageDispatcherClass {
   private readonly ownerOfModule: (moduleId: unknown) => number | null;
   private readonly handlers: RoomMessageHandlers;
   private readonly handlerOwners = new Map<string, string>();
+  private readonly stopListening: () => void;
   private readonly release = () => {
     this.cancelGameDataRetry();
     this.resetGameDataLock();
@@ -154,9 +156,11 @@ export class RoomSocketMessageDispatcherClass {
       },
       ...(deps.families ?? []),
     ]);
-    this.bus.on(Events.ROOM_SOCKET_DISCONNECTED, this.release);
-    this.bus.on(Events.ROOM_LOGIC_STOPPED, this.release);
-    this.bus.on(Events.ROOM_FORCE_EXIT_REQUESTED, this.release);
+    this.stopListening = listenAll(this.bus, {
+      [Events.ROOM_SOCKET_DISCONNECTED]: this.release,
+      [Events.ROOM_LOGIC_STOPPED]: this.release,
+      [Events.ROOM_FORCE_EXIT_REQUESTED]: this.release,
+    });
   }
 
   /** Adds subsystems' handler families; refuses a name that is already taken. */
@@ -180,9 +184,7 @@ export class RoomSocketMessageDispatcherClass {
   /** Removes the bus listeners (tests; the app-wide instance keeps them). */
   dispose(): void {
     this.cancelGameDataRetry();
-    this.bus.off(Events.ROOM_SOCKET_DISCONNECTED, this.release);
-    this.bus.off(Events.ROOM_LOGIC_STOPPED, this.release);
-    this.bus.off(Events.ROOM_FORCE_EXIT_REQUESTED, this.release);
+    this.stopListening();
   }
 
   normalizeMessage(raw: RoomSocketRawMessage): RoomSocketMessage {

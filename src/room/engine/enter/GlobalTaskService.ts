@@ -1,4 +1,5 @@
 import { devWarn } from '@/app/config/devConsole';
+import { stringOf } from '@/app/format/values';
 
 export type GlobalTaskMode = 'loading' | 'progress';
 export type GlobalTaskVariant = 'card' | 'minimal';
@@ -80,8 +81,6 @@ export function normalizeProgress(value: unknown): number | null {
   return value;
 }
 
-const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 const atLeastZero = (value: unknown): number => {
   const number = Number(value ?? 0);
   return Number.isFinite(number) && number > 0 ? number : 0;
@@ -133,9 +132,9 @@ export class GlobalTaskServiceClass {
       taskId,
       mode: normalizeMode(options.mode),
       variant: normalizeVariant(options.variant),
-      text: has(options, 'text') ? asText(options.text) : GLOBAL_TASK_DEFAULT_TEXT,
+      text: has(options, 'text') ? stringOf(options.text) : GLOBAL_TASK_DEFAULT_TEXT,
       progress: normalizeProgress(options.progress),
-      progressText: asText(options.progressText),
+      progressText: stringOf(options.progressText),
       blockTouch: options.blockTouch !== false,
       blockBack: options.blockBack !== false,
       startedAt: this.now(),
@@ -157,9 +156,9 @@ export class GlobalTaskServiceClass {
     const next: GlobalTaskState = { ...current };
     if (patch.mode) next.mode = normalizeMode(patch.mode);
     if (patch.variant) next.variant = normalizeVariant(patch.variant);
-    if (has(patch, 'text')) next.text = asText(patch.text);
+    if (has(patch, 'text')) next.text = stringOf(patch.text);
     if (has(patch, 'progress')) next.progress = normalizeProgress(patch.progress);
-    if (has(patch, 'progressText')) next.progressText = asText(patch.progressText);
+    if (has(patch, 'progressText')) next.progressText = stringOf(patch.progressText);
     if (has(patch, 'blockTouch')) next.blockTouch = patch.blockTouch !== false;
     if (has(patch, 'blockBack')) next.blockBack = patch.blockBack !== false;
     if (has(patch, 'timeoutMs')) next.timeoutMs = atLeastZero(patch.timeoutMs);

@@ -1,4 +1,5 @@
 import { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord } from '@/app/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -49,9 +50,7 @@ export function sendEnterRequest(
       if (ended) return;
       ended = true;
       clearTimeout(timer);
-      bus.off(successEvent, onSuccess);
-      bus.off(failedEvent, onFailed);
-      bus.off(Events.WS_DISCONNECTED, onDisconnected);
+      stopListening();
       host.cancels.delete(cancel);
       if (recovery && recovery.cancel === cancel) recovery.cancel = null;
       resolve(result);
@@ -70,9 +69,11 @@ export function sendEnterRequest(
     const onDisconnected = () => finish(undefined);
     host.cancels.add(cancel);
     if (recovery) recovery.cancel = cancel;
-    bus.on(successEvent, onSuccess);
-    bus.on(failedEvent, onFailed);
-    bus.on(Events.WS_DISCONNECTED, onDisconnected);
+    const stopListening = listenAll(bus, {
+      [successEvent]: onSuccess,
+      [failedEvent]: onFailed,
+      [Events.WS_DISCONNECTED]: onDisconnected,
+    });
     const timer = setTimeout(() => {
       if (!recovery) host.toast(ROOM_ENTER_TEXTS.requestTimeout);
       finish(undefined);

@@ -1,5 +1,6 @@
 import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus from '@/app/events/EventBus';
+import { isPresent } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import {
   normalizeFixedRoomApplyChannelData,
@@ -29,8 +30,6 @@ export interface RoomDataServiceDeps {
   /** The slices this room state starts and resets; new ones on the same clock and bus by default. */
   slices?: Partial<RoomDataSlices>;
 }
-
-const absent = (value: unknown) => value === undefined || value === null;
 
 /**
  * The room state's slices, and what the room data service hands straight on to them (mic
@@ -71,7 +70,7 @@ export class RoomDataSliceFacade {
 
   /** No id: the own one; an explicit empty id stays empty unless `emptyMeansOwn`. */
   protected idOrOwn(id: unknown, emptyMeansOwn: boolean): string {
-    if (absent(id)) return this.ownId();
+    if (!isPresent(id)) return this.ownId();
     const text = userIdText(id);
     return text === '' && emptyMeansOwn ? this.ownId() : text;
   }

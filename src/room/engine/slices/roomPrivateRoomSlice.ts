@@ -1,8 +1,7 @@
 import { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
+import { isPresent } from '@/app/format/values';
 import { emits, RoomSlice, type RoomDataChangeOptions } from './sliceDeps';
-
-const absent = (value: unknown) => value === undefined || value === null;
 
 /**
  * What the room keeps beside the private room the game data describes: the list of private
@@ -18,7 +17,7 @@ export class RoomPrivateRoomSliceClass extends RoomSlice {
   }
 
   setEnterLocalAt(localMs?: unknown): number {
-    const value = absent(localMs) ? this.now() : readNumber(localMs);
+    const value = isPresent(localMs) ? readNumber(localMs) : this.now();
     this.enterLocalAt = Number.isFinite(value) ? value : 0;
     return this.enterLocalAt;
   }

@@ -1,6 +1,7 @@
 import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
+import { isPresent } from '@/app/format/values';
 
 /** `emitEvent` false makes a change silent, so a caller can announce several changes at once. */
 export interface RoomDataChangeOptions {
@@ -14,8 +15,6 @@ export interface RoomSliceDeps {
 }
 
 export const emits = (options?: RoomDataChangeOptions) => options?.emitEvent !== false;
-
-const absent = (value: unknown) => value === undefined || value === null;
 
 /** What every slice holds: the bus it announces on and the clock its sweeps read. */
 export abstract class RoomSlice {
@@ -32,6 +31,6 @@ export abstract class RoomSlice {
 
   /** The time a sweep runs at: the one given, or the device clock's. */
   protected sweepTime(now: unknown): number {
-    return absent(now) ? this.now() : readNumber(now);
+    return isPresent(now) ? readNumber(now) : this.now();
   }
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '@/app/format/values';
+
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
 /**
@@ -59,15 +61,12 @@ export const nextRoomSocketSeq = (seq: number): number =>
 /** Function ids -55..200 survive the one byte; the byte above 200 stands for a negative id. */
 export const readFunctionIdByte = (byte: number): number => (byte > 200 ? byte - 256 : byte);
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The JSON text of an object content; "{}" for anything else. Null only for an object that has
  * no JSON form (a cycle, a BigInt): such a request is refused rather than sent changed.
  */
 export function normalizeOutgoingContent(content: unknown): string | null {
-  if (!isPlainObject(content)) {
+  if (!isRecord(content)) {
     debugSocketMessage('RoomSocket 发送内容不是对象', content);
     return '{}';
   }

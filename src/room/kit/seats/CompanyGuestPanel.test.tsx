@@ -9,7 +9,10 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { ROOM_VOICE_STATE, type RoomUser } from '@/room/engine/state/roomRecords';
 
-import { CompanyGuestPanel, SeatActionMenuProvider } from '.';
+import { renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
+import { measuredMenuButton, seatMenuLabels } from '@/room/kit/__testing__/seatMenuButton';
+
+import { CompanyGuestPanel } from '.';
 
 const ME = '100001';
 const HOST = '100002';
@@ -49,25 +52,10 @@ const setCompany = (company: unknown) =>
     RoomDataService.updateGameData({ company });
   });
 
-const mount = () =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <CompanyGuestPanel getCompanyGuest={readCompany} />
-    </SeatActionMenuProvider>,
-  );
+const mount = () => renderSeatArea(<CompanyGuestPanel getCompanyGuest={readCompany} />);
 
-function placeMenuButton() {
-  type Node = { parent: Node | null; instance?: { measureInWindow?: unknown } | null };
-  let node = screen.getByTestId('company-guest-seat-menu-button-box') as unknown as Node | null;
-  while (node && typeof node.instance?.measureInWindow !== 'function') node = node.parent;
-  if (!node?.instance) throw new Error('no measurable view');
-  node.instance.measureInWindow = (callback: (...frame: number[]) => void) =>
-    callback(200, 100, 20, 20);
-  return screen.getByTestId('company-guest-seat-menu-button');
-}
-
-const labels = () =>
-  screen.queryAllByTestId('seat-action-menu-label').map((label) => label.props.children);
+const placeMenuButton = () => measuredMenuButton('company-guest-seat-menu-button');
+const labels = seatMenuLabels;
 
 let send: jest.SpyInstance;
 let heard: { name: string; payload: unknown }[];

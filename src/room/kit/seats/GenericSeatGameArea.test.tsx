@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
@@ -8,7 +8,9 @@ import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { JsonHeadAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
 
-import { GenericSeatGameArea, SeatActionMenuProvider, buildGenericSeats } from '.';
+import { GenericSeatGameArea, buildGenericSeats } from '.';
+import { renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
+import { measuredMenuButton, seatMenuLabels } from '@/room/kit/__testing__/seatMenuButton';
 import { seatSuite } from '@/room/kit/__testing__/seatSuite';
 
 const ME = '100001';
@@ -22,25 +24,11 @@ function enterRoom(fields: Record<string, unknown>, guests: Record<string, unkno
   });
 }
 
-type Node = { parent: Node | null; instance?: { measureInWindow?: unknown } | null };
-function menuButton(index: number) {
-  let node = screen.getByTestId(`generic-seat-menu-button-${index}-box`) as unknown as Node | null;
-  while (node && typeof node.instance?.measureInWindow !== 'function') node = node.parent;
-  if (node?.instance) {
-    node.instance.measureInWindow = (callback: (...frame: number[]) => void) =>
-      callback(100, 300, 20, 20);
-  }
-  return screen.getByTestId(`generic-seat-menu-button-${index}`);
-}
-const labels = () =>
-  screen.queryAllByTestId('seat-action-menu-label').map((label) => label.props.children);
+const menuButton = (index: number) =>
+  measuredMenuButton(`generic-seat-menu-button-${index}`, [100, 300, 20, 20]);
+const labels = seatMenuLabels;
 
-const mount = () =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <GenericSeatGameArea />
-    </SeatActionMenuProvider>,
-  );
+const mount = () => renderSeatArea(<GenericSeatGameArea />);
 
 const suite = seatSuite(ME);
 

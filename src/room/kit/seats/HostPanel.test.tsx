@@ -9,7 +9,9 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { ROOM_VOICE_STATE } from '@/room/engine/state/roomRecords';
 
-import { HostPanel, SeatActionMenuProvider, SeatRoleBadge, buildRoomUserGiftIdsKey } from '.';
+import { HostPanel, SeatRoleBadge, buildRoomUserGiftIdsKey } from '.';
+import { renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
+import { measuredMenuButton, seatMenuLabels } from '@/room/kit/__testing__/seatMenuButton';
 import { seatSuite } from '@/room/kit/__testing__/seatSuite';
 
 const ME = '100001';
@@ -33,25 +35,10 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 const suite = seatSuite(ME);
 
-const mount = () =>
-  render(
-    <SeatActionMenuProvider onCloseRoomActionMenu={() => {}}>
-      <HostPanel />
-    </SeatActionMenuProvider>,
-  );
+const mount = () => renderSeatArea(<HostPanel />);
 
-// The test renderer's views never report a frame: the measured box reports one here.
-function placeMenuButton(frame = [200, 100, 20, 20]) {
-  type Node = { parent: Node | null; instance?: { measureInWindow?: unknown } | null };
-  let node = screen.getByTestId('host-seat-menu-button-box') as unknown as Node | null;
-  while (node && typeof node.instance?.measureInWindow !== 'function') node = node.parent;
-  if (!node?.instance) throw new Error('no measurable view');
-  node.instance.measureInWindow = (callback: (...frame: number[]) => void) => callback(...frame);
-  return screen.getByTestId('host-seat-menu-button');
-}
-
-const labels = () =>
-  screen.queryAllByTestId('seat-action-menu-label').map((label) => label.props.children);
+const placeMenuButton = () => measuredMenuButton('host-seat-menu-button');
+const labels = seatMenuLabels;
 
 describe('HostPanel', () => {
   test('an empty seat shows the ring, the badge and a hidden pill, and asks to become host', () => {

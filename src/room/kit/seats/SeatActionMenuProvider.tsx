@@ -11,6 +11,7 @@ import {
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import type { RoomUser } from '@/room/engine/state/roomRecords';
 
 import { SeatActionMenu } from './SeatActionMenu';
@@ -74,12 +75,10 @@ export function SeatActionMenuProvider({
   const open = request !== null;
   useEffect(() => {
     if (!open) return undefined;
-    EventBus.on(Events.ROOM_GAME_PHASE_CHANGED, closeSeatActionMenu);
-    EventBus.on(Events.ROOM_SEAT_ACTION_MENU_CLOSE_REQUESTED, closeSeatActionMenu);
-    return () => {
-      EventBus.off(Events.ROOM_GAME_PHASE_CHANGED, closeSeatActionMenu);
-      EventBus.off(Events.ROOM_SEAT_ACTION_MENU_CLOSE_REQUESTED, closeSeatActionMenu);
-    };
+    return listenAll(EventBus, {
+      [Events.ROOM_GAME_PHASE_CHANGED]: closeSeatActionMenu,
+      [Events.ROOM_SEAT_ACTION_MENU_CLOSE_REQUESTED]: closeSeatActionMenu,
+    });
   }, [open, closeSeatActionMenu]);
 
   const value = useMemo(

@@ -16,3 +16,4 @@ export {
   type RoomRenderKey,
 } from './useRoomGameSelector';
 export { keyedView } from './keyedView';
+export { oneListenerOn } from './oneListenerOn';

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import { stringOf } from '@/app/format/values';
 
 /** A render key: a text joining the fields a piece draws, a number, or a flag. */
 export type RoomRenderKey = string | number | boolean;
@@ -16,12 +17,9 @@ export const DEFAULT_ROOM_EVENTS: readonly EventName[] = Object.freeze([
   Events.ROOM_HOST_UPDATED,
 ]);
 
-const renderKeyPart = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 /** Joins the drawn fields with "|"; missing values count as empty. */
 export function buildRenderKey(parts: readonly unknown[]): string {
-  return parts.map(renderKeyPart).join('|');
+  return parts.map(stringOf).join('|');
 }
 
 /**

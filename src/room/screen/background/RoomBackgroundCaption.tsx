@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { RoomMainTheme, Typography } from '@/app/styles';
@@ -11,6 +12,7 @@ import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 import {
   getRoomBackgroundCaptionIndex,
   getRoomBackgroundCaptionLayout,
+  oneListenerOn,
   selectRoomBackgroundGift,
   selectRoomBackgroundTheme,
   type RoomBackgroundTheme,
@@ -104,12 +106,13 @@ export function RoomBackgroundCaption({
       requestCounter.current += 1;
     };
     work();
-    for (const name of WORK_EVENTS) EventBus.on(name, work);
-    EventBus.on(Events.ROOM_LOGIC_STOPPED, stop);
+    const stopListening = listenAll(EventBus, {
+      ...oneListenerOn(WORK_EVENTS, work),
+      [Events.ROOM_LOGIC_STOPPED]: stop,
+    });
     return () => {
       shown.current = false;
-      for (const name of WORK_EVENTS) EventBus.off(name, work);
-      EventBus.off(Events.ROOM_LOGIC_STOPPED, stop);
+      stopListening();
     };
   }, [theme]);
 

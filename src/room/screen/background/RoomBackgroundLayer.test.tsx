@@ -7,13 +7,19 @@ import { withMediaStandIn } from '@/app/__testing__/mediaStandIn';
 import { PlayerProfileService, type BasicProfile } from '@/app/profiles/PlayerProfileService';
 import { appState } from '@/platform/appState';
 import type { MemoryAppState } from '@/platform/appState/memory';
-import { files } from '@/platform/files';
-import type { MemoryFilesLayer } from '@/platform/files/memory';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 import { STAY_GIFT_DOWNLOAD_RETRY_MS, StayGiftResourceService } from '@/room/screen/stayGifts';
+import {
+  CHINESE,
+  memoryFiles,
+  STAY_GIFT_DIR,
+  stayGiftHits,
+  stayGiftKey as keyOf,
+  WEDDING,
+} from '@/room/screen/stayGifts/__testing__/stayGiftFiles';
 
-import { hasPageAnimationAppStateListener, ROOM_BACKGROUND_THEMES } from '@/room/kit';
+import { hasPageAnimationAppStateListener } from '@/room/kit';
 import { RoomBackgroundLayer } from './RoomBackgroundLayer';
 import { DEFAULT_ROOM_BACKGROUND, ROOM_BACKGROUND_ASSETS } from './roomBackgroundState';
 import { shouldHideJiaoYouRoomBackground } from '@/room/modes/jiaoyou/views/JiaoYouRoomBackground';
@@ -21,20 +27,15 @@ import { installRoomModes } from '@/app/root/roomModes';
 
 /** The JiaoYou room's own packaged picture, shown until a theme is ready. */
 const JIAO_YOU_PICTURE = ROOM_BACKGROUND_ASSETS['live-room-bg4.jpg'];
-const memoryFiles = files as MemoryFilesLayer;
 const memoryAppState = appState as MemoryAppState;
-const DIR = `${memoryFiles.documentDirectory}res/staygift`;
-const WEDDING = ROOM_BACKGROUND_THEMES[30039];
-const CHINESE = ROOM_BACKGROUND_THEMES[30038];
-const keyOf = (name: string) => `/static/web/resource/staygift/${name}`;
-const localUri = (name: string) => memoryFiles.displayUri(`${DIR}/${name}`);
+const localUri = (name: string) => memoryFiles.displayUri(`${STAY_GIFT_DIR}/${name}`);
 
 const standIn = withMediaStandIn();
 let profiles: jest.SpyInstance;
 
 const gift = (giftId: number, zuvoIds = ['100007', '100001']) => ({ giftId, zuvoIds, time: 0 });
 const profile = (zuvoId: string, name: string): BasicProfile => ({ zuvoId, name, headIcon: '' });
-const hits = (name: string) => standIn().http.received.filter((r) => r.key === keyOf(name)).length;
+const hits = (name: string) => stayGiftHits(standIn(), name);
 
 function startRoom(gameType: number, specialGifts: unknown[]) {
   act(() => {

@@ -4,6 +4,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { STAY_GIFT_DOWNLOAD_RETRY_MS, prepareTheme } from '@/room/screen/stayGifts';
 
 import { BackgroundDecoration } from './BackgroundDecoration';
@@ -11,6 +12,7 @@ import {
   getPageAnimationActivity,
   type AnimationScreenHandle,
   getRoomBackgroundDecorationLayout,
+  oneListenerOn,
   type PreparedStayGiftTheme,
 } from '@/room/kit';
 import { RoomBackgroundCaption } from './RoomBackgroundCaption';
@@ -54,12 +56,10 @@ export function RoomBackgroundLayer({ captionHeaderBottomY }: RoomBackgroundLaye
     };
     const drop = () => setState(null);
     read();
-    for (const name of READ_EVENTS) EventBus.on(name, read);
-    EventBus.on(Events.ROOM_LOGIC_STOPPED, drop);
-    return () => {
-      for (const name of READ_EVENTS) EventBus.off(name, read);
-      EventBus.off(Events.ROOM_LOGIC_STOPPED, drop);
-    };
+    return listenAll(EventBus, {
+      ...oneListenerOn(READ_EVENTS, read),
+      [Events.ROOM_LOGIC_STOPPED]: drop,
+    });
   }, []);
 
   const theme = state?.theme ?? null;

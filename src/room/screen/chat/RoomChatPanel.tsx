@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,11 +9,12 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import { RoomMainTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
+import { useRedrawOn } from '@/room/kit';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomChatChannel, RoomChatEntry } from '@/room/engine/state';
 
@@ -99,16 +100,8 @@ export function RoomChatPanel() {
     scheduleFollow,
   } = useRoomChatMessages({ onNewestRows: animationStore.markVisible });
   const menuRef = useRef<MessageCopyMenuHandle>(null);
-  const [renderVersion, setRenderVersion] = useState(0);
   const focused = useEmojiAnimationActivity(animationStore);
-
-  useEffect(() => {
-    const redraw = () => setRenderVersion((v) => v + 1);
-    for (const name of REDRAW_EVENTS) EventBus.on(name, redraw);
-    return () => {
-      for (const name of REDRAW_EVENTS) EventBus.off(name, redraw);
-    };
-  }, []);
+  const renderVersion = useRedrawOn(REDRAW_EVENTS);
 
   useEffect(() => {
     menuRef.current?.close();

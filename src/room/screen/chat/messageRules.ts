@@ -1,4 +1,5 @@
 import { readNumber } from '@/app/format/numberText';
+import { trimmedTextOf } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { fixFullMediaUrl } from '@/app/media';
 import {
@@ -20,9 +21,6 @@ type Content = Record<string, unknown>;
 export const contentOf = (entry: RoomChatEntry | null | undefined): Content =>
   entry && typeof entry.content === 'object' && entry.content !== null ? entry.content : {};
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-
 /** Numbers may come as numeric texts; anything else counts as 0. */
 export function getNumberField(content: Content, field: string): number {
   const value = readNumber(content[field]);
@@ -35,7 +33,7 @@ export function getMessageKey(entry: RoomChatEntry, index: number): string {
   return `${entry?.type || 'message'}-${index}`;
 }
 
-export const getUserMessageZuvoId = (content: Content) => textOf(content.fromZuvoId);
+export const getUserMessageZuvoId = (content: Content) => trimmedTextOf(content.fromZuvoId);
 
 const maskedOf = (content: Content): Content | null =>
   typeof content.maskedProfile === 'object' && content.maskedProfile !== null
@@ -45,9 +43,9 @@ const maskedOf = (content: Content): Content | null =>
 export const isUserMessageMasked = (content: Content) => maskedOf(content) !== null;
 
 export function getUserMessageName(content: Content): string {
-  const masked = textOf(maskedOf(content)?.name);
+  const masked = trimmedTextOf(maskedOf(content)?.name);
   if (masked !== '') return masked;
-  const name = textOf(content.name);
+  const name = trimmedTextOf(content.name);
   return name !== '' ? name : ANONYMOUS_SENDER_NAME;
 }
 
@@ -56,7 +54,8 @@ export function getUserMessageAvatarUrl(content: Content): string {
   return masked !== '' ? masked : fixFullMediaUrl(content.icon);
 }
 
-export const isPrivateUserMessage = (content: Content) => textOf(content.privateChatId) !== '';
+export const isPrivateUserMessage = (content: Content) =>
+  trimmedTextOf(content.privateChatId) !== '';
 
 export interface UserMessageBubbleSkin {
   backgroundUrl: string;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { RoomChatSlice } from '@/room/engine/slices';
 import type { RoomChatChannel, RoomChatEntry, RoomChatState } from '@/room/engine/state';
 
@@ -167,12 +168,13 @@ export function useRoomChatMessages({
       cancelRead();
       handleChatUpdated();
     };
-    EventBus.on(Events.ROOM_CHAT_UPDATED, readAtNextFrame);
-    EventBus.on(Events.ROOM_LOGIC_STARTED, readNow);
+    const stopListening = listenAll(EventBus, {
+      [Events.ROOM_CHAT_UPDATED]: readAtNextFrame,
+      [Events.ROOM_LOGIC_STARTED]: readNow,
+    });
     handleChatUpdated();
     return () => {
-      EventBus.off(Events.ROOM_CHAT_UPDATED, readAtNextFrame);
-      EventBus.off(Events.ROOM_LOGIC_STARTED, readNow);
+      stopListening();
       cancelRead();
       cancelFollow();
     };

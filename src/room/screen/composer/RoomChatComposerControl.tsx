@@ -12,6 +12,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { asRecord, textOf } from '@/app/format/values';
 import { RoomMainTheme } from '@/app/styles';
 import { keyboard } from '@/platform/keyboard';
@@ -205,12 +206,10 @@ function RoomChatComposerControlView(
       inputRef.current?.setText(draft);
       openComposer();
     };
-    EventBus.on(Events.ROOM_CHAT_TARGET_REQUESTED, handleTarget);
-    EventBus.on(Events.ROOM_CHAT_COMPOSER_REQUESTED, handlePrepared);
-    return () => {
-      EventBus.off(Events.ROOM_CHAT_TARGET_REQUESTED, handleTarget);
-      EventBus.off(Events.ROOM_CHAT_COMPOSER_REQUESTED, handlePrepared);
-    };
+    return listenAll(EventBus, {
+      [Events.ROOM_CHAT_TARGET_REQUESTED]: handleTarget,
+      [Events.ROOM_CHAT_COMPOSER_REQUESTED]: handlePrepared,
+    });
   }, [openComposer, setTarget]);
 
   const send = useCallback(() => {

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TapButton } from '@/app/ui/TapButton';
+
 import { BackspaceIcon } from './emojiIcons';
 import { LEGACY_EMOJI_PICKER_ENTRIES, LEGACY_EMOJI_PREVIEW_SOURCES } from './legacyEmojiConfig';
 
@@ -70,15 +72,14 @@ export function LegacyEmojiDeleteButton({
   onDelete,
 }: LegacyEmojiDeleteButtonProps) {
   return (
-    <Pressable
-      style={[look.key, !canDelete && look.disabled]}
-      accessibilityRole="button"
+    <TapButton
+      style={look.key}
+      disabledStyle={look.disabled}
       accessibilityLabel="删除"
-      accessibilityState={{ disabled: !canDelete }}
       disabled={!canDelete}
       onPress={onDelete}
     >
       <BackspaceIcon size={DELETE_ICON_SIZE} color={look.iconColor} />
-    </Pressable>
+    </TapButton>
   );
 }

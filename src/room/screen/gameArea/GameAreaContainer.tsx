@@ -1,6 +1,7 @@
-import { memo, useEffect, useReducer } from 'react';
+import { memo } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useRedrawOn } from '@/room/kit';
 import { getRoomPort } from '@/room/port';
 import { checkRoomBackgroundReady, getRoomGameType } from '@/room/screen/roomShell';
 import { chooseGameArea } from './gameAreaComponents';
@@ -16,14 +17,7 @@ const REDRAW_EVENTS = [
  * game areas' business, and a redraw of the body passes it by.
  */
 export const GameAreaContainer = memo(function GameAreaContainer() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    for (const name of REDRAW_EVENTS) EventBus.on(name, redraw);
-    return () => {
-      for (const name of REDRAW_EVENTS) EventBus.off(name, redraw);
-    };
-  }, []);
+  useRedrawOn(REDRAW_EVENTS);
 
   if (!checkRoomBackgroundReady()) return null;
   const gameType = getRoomGameType();

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { getLiveRoomPort } from '@/room/port';
-import { MicIcon } from '@/room/kit';
+import { MicIcon, oneListenerOn } from '@/room/kit';
 
 import { MicButtonColors } from './RoomMicQueueButton';
 
@@ -53,14 +54,13 @@ export function RoomTemporaryMicButton() {
       getLiveRoomPort().resetTemporaryMicEnabled();
       update(HIDDEN);
     };
-    REFRESH_EVENTS.forEach((name) => EventBus.on(name, refresh));
-    EventBus.on(Events.ROOM_LOGIC_STOPPED, stop);
+    const stopListening = listenAll(EventBus, {
+      ...oneListenerOn(REFRESH_EVENTS, refresh),
+      [Events.ROOM_LOGIC_STOPPED]: stop,
+    });
     // The room may have seated the user between this button's first draw and now.
     refresh();
-    return () => {
-      REFRESH_EVENTS.forEach((name) => EventBus.off(name, refresh));
-      EventBus.off(Events.ROOM_LOGIC_STOPPED, stop);
-    };
+    return stopListening;
   }, []);
 
   if (!state.shown) return null;

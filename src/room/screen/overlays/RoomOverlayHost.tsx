@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isGestureHeldByModeLayer, subscribeGestureHoldingLayers } from '@/effects';
 
 import { RoomOverlayEntry } from './RoomOverlayEntry';
@@ -95,14 +96,11 @@ export function RoomOverlayHost({ navigation }: RoomOverlayHostProps) {
       open(name, params, automatic);
     };
     const handleClose = (payload?: unknown) => close(paramsOf(payload) as RoomOverlayCloseRequest);
-    EventBus.on(Events.ROOM_OVERLAY_REQUESTED, handleOpen);
-    EventBus.on(Events.ROOM_OVERLAY_CLOSE_REQUESTED, handleClose);
-    EventBus.on(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED, closeAll);
-    return () => {
-      EventBus.off(Events.ROOM_OVERLAY_REQUESTED, handleOpen);
-      EventBus.off(Events.ROOM_OVERLAY_CLOSE_REQUESTED, handleClose);
-      EventBus.off(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED, closeAll);
-    };
+    return listenAll(EventBus, {
+      [Events.ROOM_OVERLAY_REQUESTED]: handleOpen,
+      [Events.ROOM_OVERLAY_CLOSE_REQUESTED]: handleClose,
+      [Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED]: closeAll,
+    });
   }, [open, close, closeAll]);
 
   // Swipe-back follows the most recently opened entry, whatever level it is drawn at.

@@ -3,9 +3,8 @@ import path from 'path';
 
 import { reply, STATIC_DIR } from '../../../../devserver/http/server';
 import { withMediaStandIn } from '@/app/__testing__/mediaStandIn';
-import { files, type FilesLayer } from '@/platform/files';
-import type { MemoryFilesLayer } from '@/platform/files/memory';
-import { ROOM_BACKGROUND_THEMES, type RoomBackgroundTheme } from '@/room/kit';
+import type { FilesLayer } from '@/platform/files';
+import type { RoomBackgroundTheme } from '@/room/kit';
 
 import {
   STAY_GIFT_DOWNLOAD_RETRY_MS,
@@ -13,21 +12,24 @@ import {
   StayGiftResourceServiceClass,
   isValidStayGiftFileName,
 } from './StayGiftResourceService';
+import {
+  CHINESE,
+  memoryFiles,
+  STAY_GIFT_DIR as DIR,
+  stayGiftHits,
+  stayGiftKey as keyOf,
+  WEDDING,
+} from './__testing__/stayGiftFiles';
 
-const memoryFiles = files as MemoryFilesLayer;
-const DIR = `${memoryFiles.documentDirectory}res/staygift`;
 const FIXTURES = path.join(STATIC_DIR, 'web', 'resource', 'staygift');
-const WEDDING = ROOM_BACKGROUND_THEMES[30039];
-const CHINESE = ROOM_BACKGROUND_THEMES[30038];
 const BG = WEDDING.background;
-const keyOf = (name: string) => `/static/web/resource/staygift/${name}`;
 
 const standIn = withMediaStandIn();
 let clock = 5_000_000;
 
 const makeService = (deps: { files?: FilesLayer; downloadTimeoutMs?: number } = {}) =>
   new StayGiftResourceServiceClass({ files: memoryFiles, now: () => clock, ...deps });
-const hits = (name: string) => standIn().http.received.filter((r) => r.key === keyOf(name)).length;
+const hits = (name: string) => stayGiftHits(standIn(), name);
 const stored = () => [...memoryFiles.files.keys()].sort();
 const releaseWhenHeld = async (count = 1) => {
   while (standIn().http.held.length < count) await new Promise((r) => setImmediate(r));

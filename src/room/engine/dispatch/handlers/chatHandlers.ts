@@ -1,9 +1,8 @@
-import { asRecord, textOf, type DataRecord } from '@/app/format/values';
+import { asRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
 
 import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 
-const trimmed = (value: unknown) => textOf(value).trim();
 const contentOf = (message: RoomSocketMessage): DataRecord => asRecord(message.content);
 
 /** Handlers of the users' chat lines and of clearing the chat. */
@@ -14,21 +13,21 @@ export function createChatHandlers(ctx: RoomDispatchContext): RoomMessageHandler
       const text = typeof content.text === 'string' ? content.text.trim() : '';
       if (!text) return;
       const mentionedIds: string[] = Array.isArray(content.toZuvoId)
-        ? content.toZuvoId.map(trimmed).filter((id: string) => id !== '')
+        ? content.toZuvoId.map(trimmedTextOf).filter((id: string) => id !== '')
         : [];
       const mentionedNames: string[] = Array.isArray(content.toName)
-        ? content.toName.map(trimmed)
+        ? content.toName.map(trimmedTextOf)
         : [];
       const entryContent: DataRecord = { ...content, text };
       if (mentionedNames[0]) entryContent.mentionDisplayName = mentionedNames[0];
       const masked = ctx
         .roomLogic()
         .getModeCapability('maskedMode')
-        ?.profileOf?.(trimmed(content.fromZuvoId));
+        ?.profileOf?.(trimmedTextOf(content.fromZuvoId));
       if (masked) entryContent.maskedProfile = masked;
       const roomData = ctx.roomData();
       roomData.chat.appendRoomChatMessage('chat', { type: 'user', content: entryContent });
-      const privateChat = trimmed(content.privateChatId) !== '';
+      const privateChat = trimmedTextOf(content.privateChatId) !== '';
       const ownId = ctx.userId();
       if (!privateChat && ownId !== '' && mentionedIds.includes(ownId)) {
         roomData.chat.appendRoomChatMessage('mention', { type: 'user', content: entryContent });

@@ -1,10 +1,8 @@
 import { devWarn } from '@/app/config/devConsole';
 import { readNumber } from '@/app/format/numberText';
-import { asRecord, textOf } from '@/app/format/values';
+import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
 import { Colors } from '@/app/styles';
 import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
-
-const trimmed = (value: unknown) => textOf(value).trim();
 
 /** Handlers of the room red bag: a new bag, and each grab. */
 export function createRedBagHandlers(ctx: RoomDispatchContext): RoomMessageHandlers {
@@ -23,9 +21,9 @@ export function createRedBagHandlers(ctx: RoomDispatchContext): RoomMessageHandl
     Rsp_RoomRedBagRobbed: (message) => {
       const content = asRecord(message.content);
       const ownId = ctx.userId();
-      const grabberId = trimmed(content.userId);
+      const grabberId = trimmedTextOf(content.userId);
       const grabberName = textOf(content.name) || grabberId;
-      const ownerId = trimmed(content.ownerId);
+      const ownerId = trimmedTextOf(content.ownerId);
       const ownerName = textOf(content.ownerName) || ownerId;
       const giftId = readNumber(content.giftId);
       const roomData = ctx.roomData();
@@ -50,7 +48,8 @@ export function createRedBagHandlers(ctx: RoomDispatchContext): RoomMessageHandl
         remaining !== '' &&
         readNumber(remaining) === 0
       ) {
-        if (ownId !== '' && trimmed(heldBag?.userId) === ownId) warningLine('你的红包已被抢完了！');
+        if (ownId !== '' && trimmedTextOf(heldBag?.userId) === ownId)
+          warningLine('你的红包已被抢完了！');
         roomData.redBag.clearRedBag();
       }
     },

@@ -1,6 +1,6 @@
 import { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
-import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { asRecord, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { RoomMainTheme } from '@/app/styles';
 import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
@@ -29,7 +29,6 @@ export function parseRoomSystemMessageColor(value: unknown): string | undefined 
   return `rgb(${clamped.join(',')})`;
 }
 
-const trimmed = (value: unknown) => textOf(value).trim();
 const contentOf = (message: RoomSocketMessage): DataRecord => asRecord(message.content);
 const isOpenMic = (state: unknown) => readNumber(state) === OPEN_MIC;
 
@@ -67,7 +66,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
     reason: string,
   ) => {
     const content = contentOf(message);
-    const text = trimmed(content.parameter);
+    const text = trimmedTextOf(content.parameter);
     if (text) ctx.toast(text);
     const roomData = ctx.roomData();
     if (keepManagers && (roomData.checkIsRoomManager() || roomData.checkIsRoomCreator())) {
@@ -82,8 +81,10 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
 
   const handlePlayerRemovedByParameter = (message: RoomSocketMessage, blacklisted: boolean) => {
     const content = contentOf(message);
-    const userId = trimmed(content.parameter);
-    const text = blacklisted ? '你被加入房间黑名单' : trimmed(content.reason) || '你被请出房间';
+    const userId = trimmedTextOf(content.parameter);
+    const text = blacklisted
+      ? '你被加入房间黑名单'
+      : trimmedTextOf(content.reason) || '你被请出房间';
     const reason = blacklisted ? 'room_player_blacklisted' : 'room_player_kicked';
     if (exitRoomIfCurrentUser(userId, reason, text)) return;
     updateRoomPlayerSize(content);
@@ -92,7 +93,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
 
   const handleMicUpdated = (message: RoomSocketMessage) => {
     const content = contentOf(message);
-    const userId = trimmed(content.parameter);
+    const userId = trimmedTextOf(content.parameter);
     if (!userId) return;
     const voiceState = readNumber(content.op) === 0 ? OPEN_MIC : CLOSE_MIC;
     ctx.roomLogic().updateRoomUserByZuvoId(userId, { voiceState });
@@ -115,7 +116,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
     Rsp_RoomPlayerBlacklisted: (message) => handlePlayerRemovedByParameter(message, true),
     Rsp_RoomPlayerLeave: (message) => {
       const content = contentOf(message);
-      const userId = trimmed(content.zuvoId);
+      const userId = trimmedTextOf(content.zuvoId);
       if (exitRoomIfCurrentUser(userId, 'room_player_leave', '')) return;
       updateRoomPlayerSize(content);
       const role = readNumber(content.role ?? 0);
@@ -125,10 +126,10 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
     // ---- people and seats ----
     Rsp_RoomPlayerEnter: (message) => {
       const content = contentOf(message);
-      const userId = trimmed(content.zuvoId);
+      const userId = trimmedTextOf(content.zuvoId);
       ctx.mode().roomPlayerEnter(userId, content);
       updateRoomPlayerSize(content);
-      const name = trimmed(content.name);
+      const name = trimmedTextOf(content.name);
       if (userId && !isCurrentUser(userId)) {
         ctx.otherPlayerEntered({
           name,
@@ -144,7 +145,8 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
       const content = contentOf(message);
       const role = readNumber(content.role ?? 0);
       if (role === HOST_ROLE) ctx.roomData().setRoomHost(null);
-      else if (isGameGuestReleasedRole(role)) ctx.mode().gameGuestLeave(trimmed(content.zuvoId));
+      else if (isGameGuestReleasedRole(role))
+        ctx.mode().gameGuestLeave(trimmedTextOf(content.zuvoId));
     },
     Rsp_HostUpdated: (message) =>
       ctx.roomData().setRoomHost(isRecord(message.content) ? message.content : null),
@@ -160,7 +162,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
     Rsp_UserMicUpdated: handleMicUpdated,
     Rsp_RoomUserDressItemUpdated: (message) => {
       const content = contentOf(message);
-      const userId = trimmed(content.userId);
+      const userId = trimmedTextOf(content.userId);
       const itemId = readNumber(content.useItemId);
       const status = readNumber(content.staus);
       if (!userId || !Number.isFinite(itemId) || itemId === 0) return;
@@ -175,7 +177,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
     },
     Rsp_RoomUserDynamicAvatarUpdated: (message) => {
       const content = contentOf(message);
-      const userId = trimmed(content.userId);
+      const userId = trimmedTextOf(content.userId);
       const index = content.index;
       if (!userId || typeof index !== 'number' || !Number.isFinite(index)) return;
       ctx.roomLogic().updateRoomUserByZuvoId(userId, { dynamicAvatar: index });
@@ -183,7 +185,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
     Rsp_StageInviteUpdated: (message) => {
       const content = contentOf(message);
       const state = readNumber(content.state);
-      const name = trimmed(content.name) || '该用户';
+      const name = trimmedTextOf(content.name) || '该用户';
       if (state === 1) ctx.emit(Events.SHOW_STAGE_INVITE_ALERT, message.content);
       else if (state === 2) ctx.toast('已有其他管理员邀请他了');
       else if (state === 3) ctx.toast(`${name}一分钟内被邀请过\n无法再次邀请`);
@@ -193,7 +195,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
     // ---- mic queues ----
     Rsp_ApplyChannelItemAdded: (message) => ctx.roomData().upsertApplyChannelItem(message.content),
     Rsp_ApplyChannelOperate: (message) => {
-      const userId = trimmed(contentOf(message).parameter);
+      const userId = trimmedTextOf(contentOf(message).parameter);
       if (userId) ctx.roomData().removeApplyChannelUser(userId);
     },
     Rsp_PriorityApplyChannelUpdated: (message) => {
@@ -201,7 +203,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
       ctx.roomData().upsertPriorityApplyChannelItemAt(content.player, content.toIndex);
     },
     Rsp_PriorityApplyChannelOperate: (message) =>
-      ctx.roomData().removePriorityApplyChannelUser(trimmed(contentOf(message).parameter)),
+      ctx.roomData().removePriorityApplyChannelUser(trimmedTextOf(contentOf(message).parameter)),
     Rsp_ApplyChannelUpdated: (message) =>
       ctx.roomData().updateApplyChannelDataFromFixedRoom(message.content),
 
@@ -213,7 +215,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
       const roomData = ctx.roomData();
       const roomLogic = ctx.roomLogic();
       const host = roomData.getHost();
-      const hostId = trimmed(host?.zuvoId);
+      const hostId = trimmedTextOf(host?.zuvoId);
       const hostMicClosed = hostId !== '' && !isOpenMic(host?.voiceState);
       roomLogic.blockPublishingResumeUntilGameData();
       ctx.lockUntilGameData();
@@ -262,7 +264,7 @@ export function createRoomStateHandlers(ctx: RoomDispatchContext): RoomMessageHa
       const content = contentOf(message);
       const op = content.op === undefined || content.op === null ? -1 : readNumber(content.op);
       const roomData = ctx.roomData();
-      if (isCurrentUser(trimmed(content.parameter)) && (op === 0 || op === 1)) {
+      if (isCurrentUser(trimmedTextOf(content.parameter)) && (op === 0 || op === 1)) {
         roomData.updateRoomEnterData({ followRoom: op === 0 });
         ctx.toast(op === 0 ? '已关注本房间' : '已取消关注本房间');
       }
