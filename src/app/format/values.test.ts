@@ -10,6 +10,7 @@ import {
   isSet,
   nonEmptyText,
   positiveOr,
+  refusalText,
   stringOf,
   textOf,
   trimmedString,
@@ -114,6 +115,17 @@ describe('texts', () => {
     [null, {}, undefined],
   ])('nonEmptyText(%p, %p) is %p', (value, options, expected) => {
     expect(nonEmptyText(value, options)).toBe(expected);
+  });
+
+  test.each([
+    [{ em: ' 余额不足 ', message: '失败' }, '余额不足'],
+    [{ em: '  ', message: ' 请稍后 ' }, '请稍后'],
+    [{ em: 403 }, '403'],
+    [{}, '出错了'],
+    ['not a record', '出错了'],
+    [null, '出错了'],
+  ])('refusalText(%p) is %p', (body, expected) => {
+    expect(refusalText(body, '出错了')).toBe(expected);
   });
 });
 

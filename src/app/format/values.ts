@@ -26,6 +26,12 @@ export const textOf = (value: unknown): string =>
 /** Like `textOf`, with the blanks around a text removed. */
 export const trimmedTextOf = (value: unknown): string => textOf(value).trim();
 
+/** A refusal's own text: its `em`, else its `message`, trimmed; else `fallback`. */
+export function refusalText(body: unknown, fallback: string): string {
+  const record = asRecord(body);
+  return trimmedTextOf(record.em) || trimmedTextOf(record.message) || fallback;
+}
+
 /** A text with the blanks around it removed; numbers too read as "", for names and addresses. */
 export const trimmedString = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : '';

@@ -6,10 +6,9 @@
  */
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import { asRecord, textOf } from '@/app/format/values';
+import { asRecord, textOf, refusalText } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { failureText } from '@/levels/failureText';
 
 export type CollectionKind = 'info' | 'gifts' | 'openBox' | 'records';
 
@@ -85,7 +84,7 @@ export class LimitedTimeGiftServiceClass {
     for (const kind of Object.keys(KINDS) as CollectionKind[]) {
       bus.on(KINDS[kind].success, (payload: unknown) => this.answer(kind, asRecord(payload)));
       bus.on(KINDS[kind].failed, (payload: unknown) => {
-        this.fail(kind, new Error(failureText(payload, COLLECTION_TEXTS.failed)));
+        this.fail(kind, new Error(refusalText(payload, COLLECTION_TEXTS.failed)));
       });
     }
     bus.on(Events.WS_DISCONNECTED, () => {

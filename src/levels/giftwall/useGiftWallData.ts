@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
-import { asRecord } from '@/app/format/values';
+import { asRecord, refusalText } from '@/app/format/values';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { showToast } from '@/app/toast';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
@@ -24,7 +24,6 @@ import {
   type GiftWallInfo,
   type GiftWallMedal,
 } from './giftWallRules';
-import { failureText } from '@/levels/failureText';
 
 export type WallState = 'loading' | 'ready' | 'error';
 
@@ -142,7 +141,7 @@ export function useGiftWallData({ ownerId, ownId, tab, catalogue, sending }: Gif
       infoSlot.setState('ready');
     };
     const onInfoFailed = (body: unknown) => {
-      if (infoSlot.take()) infoSlot.fail(failureText(body, GIFT_WALL_FAILED));
+      if (infoSlot.take()) infoSlot.fail(refusalText(body, GIFT_WALL_FAILED));
     };
     const onMedals = (data: unknown) => {
       if (!medalSlot.take()) return;
@@ -151,7 +150,7 @@ export function useGiftWallData({ ownerId, ownId, tab, catalogue, sending }: Gif
       medalSlot.setState('ready');
     };
     const onMedalsFailed = (body: unknown) => {
-      if (medalSlot.take()) medalSlot.fail(failureText(body, MEDAL_WALL_FAILED));
+      if (medalSlot.take()) medalSlot.fail(refusalText(body, MEDAL_WALL_FAILED));
     };
     // Change pushes come to the owner's sockets only; another's wall on screen never takes them.
     const onGiftChange = (push: unknown) => {

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
-import { asRecord } from '@/app/format/values';
+import { asRecord, refusalText } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { BackIconButton } from '@/app/icons/BackIconButton';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
@@ -46,7 +46,6 @@ import {
   type LevelTabKey,
 } from './levelPageModel';
 import { LevelPalettes, WealthLevelTheme as W } from './levelPageStyles';
-import { failureText } from '@/levels/failureText';
 
 const FAILED = '获取财富等级失败';
 
@@ -76,7 +75,7 @@ export function WealthLevelScreen({ navigation, LevelBadge: Badge }: WealthLevel
         charm: data.charmLevelInfo ?? now.charm,
       }));
     };
-    const onFailed = (body: unknown) => showToast(failureText(body, FAILED));
+    const onFailed = (body: unknown) => showToast(refusalText(body, FAILED));
     const stop = listenAll(EventBus, {
       [Events.PLAYER_LEVEL_EXP_INFO_SUCCESS]: onSuccess,
       [Events.PLAYER_LEVEL_EXP_INFO_FAILED]: onFailed,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
-import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { asRecord, textOf, trimmedTextOf, refusalText } from '@/app/format/values';
 import { BackIconButton } from '@/app/icons/BackIconButton';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { PageStatusBar } from '@/app/statusBars';
@@ -30,7 +30,6 @@ import {
 import { Avatar, fameStyles as s, PodiumCard, RankRow } from './FameRankParts';
 import { NobleLuxuryTheme as T } from './nobleDesign';
 import { bindScreenProp } from '@/levels/bindScreenProp';
-import { failureText } from '@/levels/failureText';
 
 const FAILED = '获取名人堂榜单失败';
 const BAR_HEIGHT = 92;
@@ -125,7 +124,7 @@ export function PrivilegeRankingScreen({
     const onFailed = (body: unknown) => {
       inFlight.current.clear();
       dispatch({ type: 'release' });
-      showToast(failureText(body, FAILED));
+      showToast(refusalText(body, FAILED));
     };
     const stop = listenAll(EventBus, {
       [Events.PRIVILEGE_RANKING_SUCCESS]: onPage,

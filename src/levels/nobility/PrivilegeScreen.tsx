@@ -7,7 +7,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { readNumber } from '@/app/format/numberText';
-import { asRecord } from '@/app/format/values';
+import { asRecord, refusalText } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { BackIconButton } from '@/app/icons/BackIconButton';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
@@ -35,7 +35,6 @@ import {
   type OwnedNobles,
 } from './privilegeRules';
 import { PrivilegeTipOverlay } from './PrivilegeTipOverlay';
-import { failureText } from '@/levels/failureText';
 
 const SCALE = 1000;
 const CLOCK_MS = 60000;
@@ -71,7 +70,7 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
       },
       [Events.PRIVILEGE_INFO_FAILED]: (body: unknown) => {
         setLoading(false);
-        showToast(failureText(body, '获取贵族信息失败'));
+        showToast(refusalText(body, '获取贵族信息失败'));
       },
       [Events.PRIVILEGE_BUY_SUCCESS]: (data: unknown) => {
         busy.current.buying = false;
@@ -91,7 +90,7 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
       [Events.PRIVILEGE_BUY_FAILED]: (body: unknown) => {
         busy.current.buying = false;
         setBuying(false);
-        showToast(failureText(body, '购买失败'));
+        showToast(refusalText(body, '购买失败'));
       },
       [Events.PRIVILEGE_DAILY_LUCKY_POINTS_SUCCESS]: () => {
         busy.current.claiming = false;
@@ -100,7 +99,7 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
       [Events.PRIVILEGE_DAILY_LUCKY_POINTS_FAILED]: (body: unknown) => {
         busy.current.claiming = false;
         setClaiming(false);
-        showToast(failureText(body, '领取失败'));
+        showToast(refusalText(body, '领取失败'));
       },
     };
     const stopListening = listenAll(EventBus, handlers);

@@ -1,5 +1,5 @@
+import { refusalText, finiteOrNull, isRecord, trimmedTextOf } from '@/app/format/values';
 import { Events } from '@/app/events/EventBus';
-import { finiteOrNull, isRecord, trimmedTextOf } from '@/app/format/values';
 
 import { PagedAnswerList, type PagedAnswerListDeps } from '@/profile/pagedAnswerList';
 import type { RelationListKind } from './relationListFacts';
@@ -18,12 +18,6 @@ export interface RelationListDeps extends PagedAnswerListDeps {
 }
 
 const NO_MORE = -1;
-
-/** The failure's own text before the list's. */
-const failureTextOf = (body: unknown, fallback: string): string => {
-  const record = isRecord(body) ? body : {};
-  return trimmedTextOf(record.em) || trimmedTextOf(record.message) || fallback;
-};
 
 /**
  * One user's intimacy or auction relations, page by page. Answers carry no request id, so the
@@ -50,7 +44,7 @@ export class RelationList extends PagedAnswerList<RelationListState> {
   start(): void {
     this.listen(this.kind.successEvent, (data) => this.onPage(data));
     this.listen(this.kind.failedEvent, (body) =>
-      this.fail(failureTextOf(body, this.kind.failureText)),
+      this.fail(refusalText(body, this.kind.failureText)),
     );
     this.listen(Events.WS_DISCONNECTED, () => {
       if (this.state.loading) this.fail(this.kind.failureText);

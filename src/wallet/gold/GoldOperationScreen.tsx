@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-na
 import type { CashInfo } from '@/app/events/shapes/user';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { formatServerIncomeAmount } from '@/app/format/amounts';
-import { asRecord } from '@/app/format/values';
+import { asRecord, refusalText } from '@/app/format/values';
 import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -24,7 +24,6 @@ import {
 } from '@/settings';
 import { GOLD_OPERATION_MODE, INCOME_ACCOUNT_TYPE } from '@/wallet/income/incomeModel';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
-import { failureText } from '@/wallet/recharge/rechargeModel';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';
 import { useBusEvents } from '@/app/events/useBusEvents';
 import { WalletStore } from '@/wallet/WalletStore';
@@ -143,7 +142,7 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
       },
       CHANGE_INCOME_TO_COIN_FAILED: (error) => {
         setSubmitting(false);
-        deps.toast(failureText(error, ''));
+        deps.toast(refusalText(error, ''));
       },
       WITHDRAW_CAL_TAX_SUCCESS: (payload) => {
         setLoading(false);
@@ -153,7 +152,7 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
       WITHDRAW_CAL_TAX_FAILED: (error) => {
         setLoading(false);
         setOverlay(false);
-        deps.toast(failureText(error, TAX_FAILED));
+        deps.toast(refusalText(error, TAX_FAILED));
       },
       TRANSFER_TO_ACCOUNT_SUCCESS: () => {
         setSubmitting(false);
@@ -162,7 +161,7 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
       },
       TRANSFER_TO_ACCOUNT_FAILED: (error) => {
         setSubmitting(false);
-        deps.toast(failureText(error, ''));
+        deps.toast(refusalText(error, ''));
       },
       UNION_STATEMENT_APPLY_SUCCESS: () => {
         setUnionBusy(false);

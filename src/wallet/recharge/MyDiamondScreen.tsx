@@ -1,10 +1,10 @@
+import { refusalText, asRecord } from '@/app/format/values';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/app/agreements';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
-import { asRecord } from '@/app/format/values';
 import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -27,7 +27,6 @@ import {
   PAY_TYPE,
   PRODUCT_TYPE,
   RECHARGE_PAYMENT_CHANNELS,
-  failureText,
   readPreOrder,
   readProducts,
   type PaymentChannel,
@@ -179,7 +178,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
         }
         setPayType(products.channels[0].payType);
       },
-      PRODUCTS_LIST_FAILED: (error) => deps.toast(failureText(error, '获取充值档位失败')),
+      PRODUCTS_LIST_FAILED: (error) => deps.toast(refusalText(error, '获取充值档位失败')),
       PRE_ORDER_SUCCESS: (payload) => {
         if (!busy) return;
         const outcome = readPreOrder(payload, payType);
@@ -189,7 +188,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
         if (outcome.kind === 'page') deps.navigate('RechargeWeb', { url: outcome.url });
       },
       PRE_ORDER_FAILED: (error) => {
-        if (busy) finish(failureText(error, '获取订单信息失败'));
+        if (busy) finish(refusalText(error, '获取订单信息失败'));
       },
       IOS_IAP_VERIFY_SETTLED: () => store.settled(),
       // An order asked for on a lost connection is never answered.

@@ -1,6 +1,6 @@
+import { asRecord, isPresent, textOf, trimmedTextOf } from '@/app/format/values';
 import { readNumber } from '@/app/format/numberText';
 import { recordOrJson } from '@/app/format/recordOrJson';
-import { asRecord, isPresent, textOf, trimmedTextOf } from '@/app/format/values';
 
 /** Pay types, always sent and compared as text. */
 export const PAY_TYPE = Object.freeze({
@@ -92,9 +92,3 @@ export function readPreOrder(answer: unknown, selectedPayType: string): PreOrder
   const url = trimmedTextOf(order.payData);
   return url ? { kind: 'page', url } : { kind: 'refused', message: '订单支付地址为空' };
 }
-
-/** A failure's own text, else the page's. */
-export const failureText = (error: unknown, fallback: string): string => {
-  const record = asRecord(error);
-  return trimmedTextOf(record.em) || trimmedTextOf(record.message) || fallback;
-};

@@ -16,7 +16,7 @@ import { showAlert, type ShowAlert } from '@/platform/alert';
 import { writeClipboardText } from '@/platform/clipboard';
 import { BackHeader } from '@/settings';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
-import { failureText } from '@/wallet/recharge/rechargeModel';
+import { refusalText } from '@/app/format/values';
 import { useBusEvents } from '@/app/events/useBusEvents';
 
 import {
@@ -124,18 +124,18 @@ export function MyUnionScreen({
     },
     UNION_INFO_QUERY_FAILED: (error) => {
       stop();
-      deps.toast(failureText(error, QUERY_FAILED));
+      deps.toast(refusalText(error, QUERY_FAILED));
     },
     UNION_LEAVE_APPLY_SUCCESS: (answer) => {
       setDetail((held) => afterLeaveApplied(held, answer, deps.now()));
       deps.toast('离开公会申请已提交');
     },
-    UNION_LEAVE_APPLY_FAILED: (error) => deps.toast(failureText(error, LEAVE_FAILED)),
+    UNION_LEAVE_APPLY_FAILED: (error) => deps.toast(refusalText(error, LEAVE_FAILED)),
     UNION_FORCE_LEAVE_SUCCESS: () => {
       deps.toast('您已退出公会！');
       leavePage(navigation);
     },
-    UNION_FORCE_LEAVE_FAILED: (error) => deps.toast(failureText(error, FORCE_FAILED)),
+    UNION_FORCE_LEAVE_FAILED: (error) => deps.toast(refusalText(error, FORCE_FAILED)),
   });
 
   const copyCode = () => {

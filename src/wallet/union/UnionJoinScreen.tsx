@@ -12,13 +12,12 @@ import {
 import { PageStatusBar } from '@/app/statusBars';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { MorePageTheme } from '@/app/styles';
-import { trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf, refusalText } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BackHeader } from '@/settings';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
-import { failureText } from '@/wallet/recharge/rechargeModel';
 import { useBusEvents } from '@/app/events/useBusEvents';
 
 import { UnionJoinStyles as s } from './unionStyles';
@@ -72,7 +71,7 @@ export function UnionJoinScreen({
     },
     UNION_JOIN_FAILED: (error) => {
       stopWaiting();
-      deps.toast(failureText(error, JOIN_FAILED));
+      deps.toast(refusalText(error, JOIN_FAILED));
     },
   });
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
-import { failureText } from '@/wallet/recharge/rechargeModel';
+import { refusalText } from '@/app/format/values';
 import { useBusEvents } from '@/app/events/useBusEvents';
 
 import {
@@ -73,7 +73,7 @@ export function useUnionInvites(deps: UnionInviteDeps) {
     },
     UNION_INVITE_DETAILS_FAILED: (error) => {
       finish();
-      deps.toast(failureText(error, FAILED));
+      deps.toast(refusalText(error, FAILED));
     },
   });
 

@@ -2,12 +2,11 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
-import { trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf, refusalText } from '@/app/format/values';
 import { DEFAULT_TOAST_DURATION, showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { FamilyBanDurationPicker } from '@/room/panels/banDuration';
-import { failureTextOf } from '@/chat/screen/failureText';
 
 export const BAN_MINUTES = [10, 30, 60] as const;
 const DEFAULT_MINUTES = 10;
@@ -63,7 +62,7 @@ export function ChatFamilyBanSheet({
     const onFailed = (body: unknown) => {
       if (pending.current === null) return;
       pending.current = null;
-      toast(failureTextOf(body, '禁言失败'));
+      toast(refusalText(body, '禁言失败'));
     };
     return listenAll(bus, {
       [Events.FAMILY_BAN_CHAT_MESSAGE_SUCCESS]: onSuccess,

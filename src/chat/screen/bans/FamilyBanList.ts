@@ -4,7 +4,7 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { SocketFedStore, type SocketFedStoreDeps } from '@/chat/screen/SocketFedStore';
-import { failureTextOf } from '@/chat/screen/failureText';
+import { refusalText } from '@/app/format/values';
 
 export interface BanEntry extends DataRecord {
   userId: string;
@@ -68,7 +68,7 @@ export class FamilyBanList extends SocketFedStore<FamilyBanListState> {
     this.listen(Events.FAMILY_BAN_CHAT_MESSAGE_LIST_SUCCESS, (data) => this.onPage(data));
     this.listen(Events.FAMILY_BAN_CHAT_MESSAGE_LIST_FAILED, (body) => {
       this.set({ loading: false, refreshing: false });
-      this.toast(failureTextOf(body, '获取禁言列表失败'));
+      this.toast(refusalText(body, '获取禁言列表失败'));
     });
     this.listen(Events.FAMILY_BAN_CHAT_MESSAGE_SUCCESS, (data) => {
       if (this.pendingLift === null) return;
@@ -80,7 +80,7 @@ export class FamilyBanList extends SocketFedStore<FamilyBanListState> {
     this.listen(Events.FAMILY_BAN_CHAT_MESSAGE_FAILED, (body) => {
       if (this.pendingLift === null) return;
       this.pendingLift = null;
-      this.toast(failureTextOf(body, '解禁失败'));
+      this.toast(refusalText(body, '解禁失败'));
     });
     this.listen(Events.FAMILY_BAN_CHAT_LIST_CLEAR_SUCCESS, () => {
       this.nextPage = -1;
@@ -88,7 +88,7 @@ export class FamilyBanList extends SocketFedStore<FamilyBanListState> {
       this.toast('已全员解禁');
     });
     this.listen(Events.FAMILY_BAN_CHAT_LIST_CLEAR_FAILED, (body) =>
-      this.toast(failureTextOf(body, '全员解禁失败')),
+      this.toast(refusalText(body, '全员解禁失败')),
     );
     this.request(true);
   }

@@ -1,10 +1,9 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
-import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { isRecord, trimmedTextOf, refusalText } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
-import { failureTextOf } from '@/chat/screen/failureText';
 
 // The relation codes are the profile subsystem's, which owns the operation.
 export { RELATION_OPERATION } from '@/profile';
@@ -93,6 +92,6 @@ export class BlockRequest {
   private onFailed = (body: unknown) => {
     if (this.pending === null) return;
     this.setPending(null);
-    this.toast(failureTextOf(body, FAILED));
+    this.toast(refusalText(body, FAILED));
   };
 }

@@ -5,7 +5,7 @@ import { useReducedMotion } from 'react-native-reanimated';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { isFemale } from '@/app/format/sexCodes';
-import { isPresent, isRecord, trimmedTextOf } from '@/app/format/values';
+import { isPresent, isRecord, trimmedTextOf, refusalText } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -14,7 +14,6 @@ import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSend
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PausableWebpImage } from '@/room/kit';
 import { getRoomEntryPort } from '@/room/port';
-import { failureTextOf } from '@/chat/screen/failureText';
 
 import { RELATION_OPERATION } from './BlockRequest';
 
@@ -76,7 +75,7 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
     const onFailed = (body: unknown) => {
       if (!pendingRef.current) return;
       settle();
-      toast(failureTextOf(body, FOLLOW_FAILED));
+      toast(refusalText(body, FOLLOW_FAILED));
     };
     return listenAll(bus, {
       [Events.RELATION_OPERATION_SUCCESS]: onSuccess,

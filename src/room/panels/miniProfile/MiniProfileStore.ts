@@ -1,7 +1,7 @@
+import { refusalText } from '@/app/format/values';
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 import type { RelationAnswer } from '@/app/events/tables/recommendation';
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, trimmedTextOf } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
 import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
@@ -29,12 +29,6 @@ export const defaultMiniProfileStoreDeps = (): MiniProfileStoreDeps => ({
   off: (name, listener) => EventBus.off(name, listener as never),
   toast: (message) => showToast(message),
 });
-
-/** The failure text: the body's `em`, else `message`, else the fallback. */
-export function failureText(body: unknown, fallback: string): string {
-  const record = isRecord(body) ? body : {};
-  return trimmedTextOf(record.em) || trimmedTextOf(record.message) || fallback;
-}
 
 const relationOf = (value: unknown) => {
   const relation = readNumber(value);
@@ -120,7 +114,7 @@ export class MiniProfileStore {
     if (!this.infoOpen) return;
     this.infoOpen = false;
     this.set({ loading: false });
-    this.deps.toast(failureText(body, '资料获取失败'));
+    this.deps.toast(refusalText(body, '资料获取失败'));
   }
 
   follow(): void {
@@ -150,6 +144,6 @@ export class MiniProfileStore {
     if (!this.ownFollow) return;
     this.ownFollow = false;
     this.set({ followPending: false });
-    this.deps.toast(failureText(body, '关注失败'));
+    this.deps.toast(refusalText(body, '关注失败'));
   }
 }

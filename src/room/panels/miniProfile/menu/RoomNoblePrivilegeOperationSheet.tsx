@@ -1,3 +1,4 @@
+import { refusalText } from '@/app/format/values';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +13,6 @@ import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { InsetLayerSheet, insetSheetTitleStyle } from '@/room/panels/insetLayerSheet';
 import {
   defaultMiniProfileStoreDeps,
-  failureText,
   type MiniProfileStoreDeps,
 } from '@/room/panels/miniProfile/MiniProfileStore';
 import { initialOf } from '@/room/panels/miniProfile/miniProfileModel';
@@ -58,7 +58,7 @@ function useLeftCount(visible: boolean, privilegeId: number, deps: NobleSheetDep
     const onFailure = (body: unknown) => {
       if (!active) return;
       setAnswer({ privilegeId, count: 0 });
-      deps.toast(failureText(body, '获取剩余次数失败'));
+      deps.toast(refusalText(body, '获取剩余次数失败'));
     };
     deps.on(Events.PRIVILEGE_USE_COUNT_SUCCESS, onSuccess);
     deps.on(Events.PRIVILEGE_USE_COUNT_FAILED, onFailure);
