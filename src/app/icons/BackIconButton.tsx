@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from './AppIcon';
 
@@ -8,14 +8,25 @@ export function BackIconButton({
   color,
   style,
   size = 22,
+  hitSlop,
+  testID,
 }: {
   onPress: () => void;
   color: string;
   style?: StyleProp<ViewStyle>;
   size?: number;
+  hitSlop?: number | Insets;
+  testID?: string;
 }) {
   return (
-    <Pressable style={style} onPress={onPress} accessibilityRole="button" accessibilityLabel="返回">
+    <Pressable
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={hitSlop}
+      testID={testID}
+    >
       <AppIcon name="back" size={size} color={color} />
     </Pressable>
   );

@@ -10,6 +10,7 @@ export function CloseIconButton({
   size = 18,
   label = '关闭',
   hitSlop,
+  testID,
 }: {
   onPress: () => void;
   color: string;
@@ -17,6 +18,7 @@ export function CloseIconButton({
   size?: number;
   label?: string;
   hitSlop?: number | Insets;
+  testID?: string;
 }) {
   return (
     <Pressable
@@ -25,6 +27,7 @@ export function CloseIconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={hitSlop}
+      testID={testID}
     >
       <AppIcon name="close" size={size} color={color} />
     </Pressable>
