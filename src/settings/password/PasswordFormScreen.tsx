@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AuthService, useCountdown } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
@@ -8,6 +8,7 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { DigitsInput, SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
@@ -150,15 +151,14 @@ export function PasswordFormScreen({
           />
         </View>
         <Text style={styles.tip}>{config.tip}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSubmit }}
+        <TapButton
           disabled={!canSubmit}
           onPress={() => void submit()}
-          style={[form.submit, !canSubmit && form.off]}
+          style={form.submit}
+          disabledStyle={form.off}
         >
           <Text style={form.submitText}>确定</Text>
-        </Pressable>
+        </TapButton>
       </ScrollView>
     </View>
   );

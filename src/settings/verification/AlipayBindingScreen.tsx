@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions/PermissionPromptService';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { firstPickedUri, ImagePickerOverlay, OssUploadService } from '@/chat';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
@@ -154,13 +155,12 @@ export function AlipayBindingScreen({ navigation }: Props) {
           return (
             <View key={side} style={styles.cardBlock}>
               <Text style={styles.cardTitle}>{title}</Text>
-              <Pressable
+              <TapButton
                 testID={`alipay-binding-card-${side}`}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: cardsDisabled }}
                 disabled={cardsDisabled}
                 onPress={() => void pick(side)}
-                style={[styles.card, cardsDisabled && styles.cardDisabled]}
+                style={styles.card}
+                disabledStyle={styles.cardDisabled}
               >
                 {photo ? (
                   <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
@@ -176,7 +176,7 @@ export function AlipayBindingScreen({ navigation }: Props) {
                     </Text>
                   </View>
                 )}
-              </Pressable>
+              </TapButton>
             </View>
           );
         })}

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useUnmountFlag } from '@/account';
 import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { WebView } from '@/platform/webView';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
@@ -60,12 +61,11 @@ export function AnchorAgreementScreen({ navigation }: Props) {
       {/* A page of the app's own share host: no capture is asked for here. */}
       <WebView url={url} verification={{ capture: false }} style={AnchorAgreementStyles.page} />
       <View style={AnchorAgreementStyles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !ready }}
+        <TapButton
           disabled={!ready}
           onPress={() => void accept()}
-          style={[AnchorAgreementStyles.button, !ready && AnchorAgreementStyles.buttonDisabled]}
+          style={AnchorAgreementStyles.button}
+          disabledStyle={AnchorAgreementStyles.buttonDisabled}
         >
           <Text
             style={[
@@ -75,7 +75,7 @@ export function AnchorAgreementScreen({ navigation }: Props) {
           >
             {label}
           </Text>
-        </Pressable>
+        </TapButton>
       </View>
     </View>
   );

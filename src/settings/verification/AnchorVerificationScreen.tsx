@@ -6,6 +6,7 @@ import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
   ANCHOR_CONDITION_FAILED_TEXT,
@@ -114,17 +115,16 @@ export function AnchorVerificationScreen({ navigation }: Props) {
             </Text>
           </>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
+        <TapButton
           disabled={loading}
           onPress={pressMain}
-          style={[AnchorVerificationStyles.button, loading && AnchorVerificationStyles.dimmed]}
+          style={AnchorVerificationStyles.button}
+          disabledStyle={AnchorVerificationStyles.dimmed}
         >
           <Text style={AnchorVerificationStyles.buttonText}>
             {loading ? '请稍候...' : verified ? '续约主播' : '完成主播认证'}
           </Text>
-        </Pressable>
+        </TapButton>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Text, TextInput, View } from 'react-native';
 
 import { useCountdown, useUnmountFlag } from '@/account';
 import { isSet, textOf } from '@/app/format/values';
@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
+import { TapButton } from '@/app/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { IdCardVerificationService } from './IdCardVerificationService';
@@ -106,13 +107,12 @@ export function IdentityUnbindScreen({ navigation }: Props) {
             keyboardType="number-pad"
             maxLength={6}
           />
-          <Pressable
+          <TapButton
             testID="unbind-code-button"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: codeDisabled }}
             disabled={codeDisabled}
             onPress={askForCode}
-            style={[styles.codeButton, codeDisabled && styles.codeButtonDisabled]}
+            style={styles.codeButton}
+            disabledStyle={styles.codeButtonDisabled}
           >
             {requesting ? (
               <ActivityIndicator size="small" color="#FFFFFF" />
@@ -121,7 +121,7 @@ export function IdentityUnbindScreen({ navigation }: Props) {
                 {secondsLeft > 0 ? `${secondsLeft}s` : '获取验证码'}
               </Text>
             )}
-          </Pressable>
+          </TapButton>
         </View>
         <PillButton
           label={submitting ? '正在解绑' : '确定解绑'}

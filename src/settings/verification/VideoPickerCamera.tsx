@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/app/icons/AppIcon';
+import { TapButton } from '@/app/ui/TapButton';
 import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '@/platform/camera';
 
 const RECORDING_COLOR = '#FF4F78';
@@ -42,16 +43,15 @@ export const VideoPickerCamera = forwardRef<CameraPreviewHandle, VideoPickerCame
           >
             <AppIcon name="close" size={22} color="#fff" />
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          <TapButton
             accessibilityLabel="切换摄像头"
-            accessibilityState={{ disabled: recording }}
             disabled={recording}
-            style={[styles.round, recording && styles.dimmed]}
+            style={styles.round}
+            disabledStyle={styles.dimmed}
             onPress={onFlip}
           >
             <AppIcon name="camera-switch" size={22} color="#fff" />
-          </Pressable>
+          </TapButton>
         </View>
         <View style={[styles.bottomBar, { bottom: insets.bottom + 24 }]}>
           <Pressable

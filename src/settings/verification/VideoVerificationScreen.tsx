@@ -6,6 +6,7 @@ import { useUnmountFlag } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
+import { TapButton } from '@/app/ui/TapButton';
 import { VideoInlinePlayer } from '@/chat';
 import type { PreparedVideo } from '@/dynamics';
 import { devWarn } from '@/platform/devConsole';
@@ -91,15 +92,14 @@ export function VideoVerificationScreen({ navigation }: Props) {
           </View>
           <Text style={styles.caption}>请选择认证视频</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: submitting }}
+        <TapButton
           disabled={submitting}
           onPress={pick}
-          style={[styles.select, submitting && styles.dimmed]}
+          style={styles.select}
+          disabledStyle={styles.dimmed}
         >
           <Text style={styles.selectText}>{video ? '更换视频' : '选择视频'}</Text>
-        </Pressable>
+        </TapButton>
         <View style={styles.tips}>
           {TIPS.map((tip) => (
             <Text key={tip} style={styles.tip}>{`• ${tip}`}</Text>
