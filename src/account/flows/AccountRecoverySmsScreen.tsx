@@ -4,7 +4,7 @@ import { isRecord, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { AuthService } from '@/account/AuthService';
-import { RECOVERED_TEXT } from './AccountRecoveryScreen';
+import { endRecovery } from './AccountRecoveryScreen';
 import { SmsVerifyPage, type SmsVerification } from './SmsVerifyPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountRecoverySms'>;
@@ -34,12 +34,7 @@ export function AccountRecoverySmsScreen({ navigation }: Props) {
       phoneId: phone,
       token,
     });
-    if (!recovered.success) {
-      showToast(recovered.message || '账号恢复失败');
-      return;
-    }
-    showToast(RECOVERED_TEXT);
-    navigation.popToTop();
+    endRecovery(recovered, navigation);
   };
 
   return (
