@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useOneAtATime } from '@/account';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { finiteOrNull, isRecord } from '@/app/format/values';
@@ -35,8 +36,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SecurityVerification'>;
 export function SecurityVerificationScreen({ navigation }: Props) {
   const [cashInfo, setCashInfo] = useState(() => WalletStore.getCashInfo());
   const [balance, setBalance] = useState(() => WalletStore.getMyDiamondBalance());
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const begun = useOneAtATime();
   const shown = useRef(true);
 
   useEffect(() => {
@@ -58,29 +58,24 @@ export function SecurityVerificationScreen({ navigation }: Props) {
 
   const cost = getCostState(cashInfo);
 
-  const begin = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const answer = faceCheckAnswer(await IdCardVerificationService.getSecurityVerifyUrl());
-      if (answer.leftDiamond !== null) WalletStore.setBalance(answer.leftDiamond);
-      if (!shown.current) return;
-      if (answer.url !== '') navigation.replace('SecurityVerifyWeb', { url: answer.url });
-      else showToast(FACE_URL_EMPTY);
-    } catch (error) {
-      const text = errorTextOr(error, FACE_URL_FAILED);
-      // The answer may have been charged on the way: the counts and balance are asked again.
-      if (text === FACE_URL_TIMEOUT) IdCardVerificationService.refreshCashInfo();
-      if (shown.current) showToast(text);
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
+  const begin = () =>
+    begun.run(async () => {
+      try {
+        const answer = faceCheckAnswer(await IdCardVerificationService.getSecurityVerifyUrl());
+        if (answer.leftDiamond !== null) WalletStore.setBalance(answer.leftDiamond);
+        if (!shown.current) return;
+        if (answer.url !== '') navigation.replace('SecurityVerifyWeb', { url: answer.url });
+        else showToast(FACE_URL_EMPTY);
+      } catch (error) {
+        const text = errorTextOr(error, FACE_URL_FAILED);
+        // The answer may have been charged on the way: the counts and balance are asked again.
+        if (text === FACE_URL_TIMEOUT) IdCardVerificationService.refreshCashInfo();
+        if (shown.current) showToast(text);
+      }
+    });
 
   const start = () => {
-    if (busyRef.current) return;
+    if (begun.isOut()) return;
     if (cost.isFree) return void begin();
     if (balance < FACE_CHECK_COST) {
       showToast(`${APP_DIAMOND_DISPLAY_NAME}不足`);
@@ -114,8 +109,8 @@ export function SecurityVerificationScreen({ navigation }: Props) {
         </View>
         <Text style={styles.tip}>认证时请保持光线明亮</Text>
         <PillButton
-          label={busy ? '请稍候...' : '开始认证'}
-          disabled={busy}
+          label={begun.busy ? '请稍候...' : '开始认证'}
+          disabled={begun.busy}
           onPress={start}
           look={SecurityVerificationPill}
           style={styles.button}
