@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { AuthService, type AuthResult } from '@/account/AuthService';
 import { FlowButton, FlowPage, FlowSection, IdentityInput, IdNameInput } from './FlowParts';
+import { grantedData } from './grantedData';
 import { isTokenExpired } from './inputs';
 import { useOneRequest } from './useOneRequest';
 
@@ -18,10 +19,7 @@ export const VERIFICATION_EXPIRED_TEXT = '验证已过期，请重新验证';
 
 /** What a recovery answer does on either page that sends one: its refusal, or back to login. */
 export function endRecovery(result: AuthResult, navigation: { popToTop(): void }) {
-  if (!result.success) {
-    showToast(result.message || '账号恢复失败');
-    return;
-  }
+  if (!grantedData(result, '账号恢复失败')) return;
   showToast(RECOVERED_TEXT);
   navigation.popToTop();
 }
