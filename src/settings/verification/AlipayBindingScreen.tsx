@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions/PermissionPromptService';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -10,6 +9,7 @@ import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
 import { firstPickedUri, ImagePickerOverlay, OssUploadService } from '@/chat';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
+import { givenText } from './errorText';
 import {
   BINDING_TEXTS,
   bindIdentityPhotos,
@@ -58,8 +58,6 @@ const CARDS: readonly { side: CardSide; title: string; placeholder: string }[] =
   { side: 'back', title: '身份证国徽面', placeholder: '点击上传国徽面' },
 ];
 
-const messageOf = (value: unknown) => (isSet(value) ? textOf(value).trim() : '');
-
 /** Binds the payment account from photos of both sides of the identity card. */
 export function AlipayBindingScreen({ navigation }: Props) {
   const [photos, setPhotos] = useState<Partial<Record<CardSide, string>>>({});
@@ -79,7 +77,7 @@ export function AlipayBindingScreen({ navigation }: Props) {
         if (!shown.current) return;
         setChecking(false);
         setAllowed(result.success);
-        if (!result.success) showToast(messageOf(result.message) || BINDING_TEXTS.countUsedUp);
+        if (!result.success) showToast(givenText(result.message) || BINDING_TEXTS.countUsedUp);
       },
       () => {
         if (!shown.current) return;

@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useUnmountFlag } from '@/account';
-import { isSet, textOf } from '@/app/format/values';
+
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
 import { WebView } from '@/platform/webView';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
+import { errorTextOr } from './errorText';
 import {
   ANCHOR_AGREEMENT_COUNTDOWN_SECONDS,
   ANCHOR_AUTHORIZATION_FAILED_TEXT,
@@ -18,9 +19,6 @@ import {
 import { AnchorAgreementStyles, VerificationPageStyles } from './verificationStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnchorAgreement'>;
-
-const messageOf = (error: unknown) =>
-  error instanceof Error && isSet(error.message) ? textOf(error.message).trim() : '';
 
 /** The anchor agreement: read for a few seconds, then accepted to be granted the verification. */
 export function AnchorAgreementScreen({ navigation }: Props) {
@@ -43,7 +41,7 @@ export function AnchorAgreementScreen({ navigation }: Props) {
       await AnchorVerificationService.authorizeAnchor();
       if (open.current) navigation.goBack();
     } catch (error) {
-      if (open.current) showToast(messageOf(error) || ANCHOR_AUTHORIZATION_FAILED_TEXT);
+      if (open.current) showToast(errorTextOr(error, ANCHOR_AUTHORIZATION_FAILED_TEXT));
     } finally {
       if (open.current) setSubmitting(false);
     }

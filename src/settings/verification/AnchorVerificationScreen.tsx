@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
+import { errorTextOr } from './errorText';
 import {
   ANCHOR_CONDITION_FAILED_TEXT,
   AnchorVerificationService,
@@ -29,9 +29,6 @@ import { isAlipayVerified, isAnchorVerified, isIdVerified } from './verifyState'
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnchorVerification'>;
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && isSet(error.message) ? textOf(error.message).trim() : '';
-
 /** The four tasks of the anchor verification and the way on to its agreement. */
 export function AnchorVerificationScreen({ navigation }: Props) {
   const { userInfo, cashInfo } = useOwnVerificationRecords();
@@ -48,7 +45,7 @@ export function AnchorVerificationScreen({ navigation }: Props) {
       },
       (error: unknown) => {
         if (!open) return;
-        showToast(messageOf(error) || ANCHOR_CONDITION_FAILED_TEXT);
+        showToast(errorTextOr(error, ANCHOR_CONDITION_FAILED_TEXT));
         setLoading(false);
       },
     );
