@@ -32,14 +32,7 @@ export function withCodeFormPage(): { toasts: string[] } {
 export const codeButton = () => screen.getByRole('button', { name: /获取验证码|\d+s/ });
 export const type = (placeholder: string | RegExp, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-export const alert = () => alertLayerQueue.getAlerts()[0];
-export const pressInAlert = (text: string) =>
-  act(async () =>
-    alertLayerQueue.press(
-      alert().id,
-      alert().buttons.findIndex((b) => b.text === text),
-    ),
-  );
+export { alert, pressInAlert } from './alertButtons';
 
 type Route = keyof RootStackParamList;
 const Before = () => <Text>previous page</Text>;
