@@ -1,10 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-
-import { RouteStack } from '@/app/__testing__/routeStack';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -34,24 +28,4 @@ export const type = (placeholder: string | RegExp, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 export { alert, pressInAlert } from './alertButtons';
 
-type Route = keyof RootStackParamList;
-const Before = () => <Text>previous page</Text>;
-
-/** Draws `pages` above a `below` page that reads "previous page", then opens `route`. */
-export async function openOver(
-  below: Route,
-  pages: Partial<Record<Route, ComponentType<never>>>,
-  route: Route,
-): Promise<void> {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <RouteStack
-      navigationRef={ref}
-      initialRouteName={below}
-      screens={pages as Partial<Record<Route, ComponentType<object>>>}
-      stub={Before}
-      stubRoutes={[below]}
-    />,
-  );
-  await act(async () => ref.navigate(route as never));
-}
+export { openOver } from './openOver';
