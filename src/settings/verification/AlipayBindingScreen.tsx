@@ -22,7 +22,7 @@ import {
   VerificationPageStyles,
   VerificationTheme,
 } from './verificationStyles';
-import { VerificationRowIcon } from './VerificationRowIcon';
+import { VerificationHero, VerificationRowIcon } from './VerificationRowIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AlipayBinding'>;
 export type BindingPickerProps = ComponentProps<typeof ImagePickerOverlay>;
@@ -144,9 +144,7 @@ export function AlipayBindingScreen({ navigation }: Props) {
     <View style={VerificationPageStyles.container} testID="alipay-binding">
       <SettingsPageHeader title="支付宝绑定" testIDPrefix="alipay-binding" />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={VerificationPageStyles.heroIcon}>
-          <VerificationRowIcon name="alipay" size={32} color={VerificationTheme.accentStrong} />
-        </View>
+        <VerificationHero name="alipay" size={32} />
         <Text style={styles.prompt}>请上传二代身份证照片</Text>
         {CARDS.map(({ side, title, placeholder }) => {
           const photo = photos[side];

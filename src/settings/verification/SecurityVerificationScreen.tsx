@@ -27,7 +27,7 @@ import {
   SecurityVerificationPill,
   SecurityVerificationStyles as styles,
 } from './verificationFlowStyles';
-import { VerificationRowIcon } from './VerificationRowIcon';
+import { VerificationHero, VerificationRowIcon } from './VerificationRowIcon';
 import { VerificationPageStyles, VerificationTheme } from './verificationStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SecurityVerification'>;
@@ -92,9 +92,7 @@ export function SecurityVerificationScreen({ navigation }: Props) {
     <View style={VerificationPageStyles.container} testID="security-verification">
       <SettingsPageHeader title="安全认证" testIDPrefix="security" background />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[VerificationPageStyles.heroIcon, styles.hero]}>
-          <VerificationRowIcon name="security" size={48} color={VerificationTheme.accentStrong} />
-        </View>
+        <VerificationHero name="security" size={48} style={styles.hero} />
         <Text style={styles.description}>采集个人留存的身份信息与本人进行人脸对比</Text>
         <View style={styles.cards}>
           <View style={styles.card}>
