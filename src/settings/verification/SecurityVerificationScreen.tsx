@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useOneAtATime } from '@/account';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { useBusEvents } from '@/app/events/useBusEvents';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { finiteOrNull, isRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
@@ -39,20 +39,19 @@ export function SecurityVerificationScreen({ navigation }: Props) {
   const begun = useOneAtATime();
   const shown = useRef(true);
 
-  useEffect(() => {
-    const onCash = (payload?: unknown) => {
+  useBusEvents({
+    USER_CASH_INFO_UPDATED: (payload) => {
       const given = isRecord(payload) && isRecord(payload.cashInfo) ? payload.cashInfo : null;
       setCashInfo(given ?? WalletStore.getCashInfo());
-    };
-    const onBalance = (payload?: unknown) =>
-      setBalance(finiteOrNull(isRecord(payload) ? payload.balance : undefined) ?? 0);
-    EventBus.on(Events.USER_CASH_INFO_UPDATED, onCash);
-    EventBus.on(Events.USER_BALANCE_UPDATED, onBalance);
+    },
+    USER_BALANCE_UPDATED: (payload) =>
+      setBalance(finiteOrNull(isRecord(payload) ? payload.balance : undefined) ?? 0),
+  });
+  // After the listening above has begun, so the refreshed records reach this page.
+  useEffect(() => {
     IdCardVerificationService.refreshCashInfo();
     return () => {
       shown.current = false;
-      EventBus.off(Events.USER_CASH_INFO_UPDATED, onCash);
-      EventBus.off(Events.USER_BALANCE_UPDATED, onBalance);
     };
   }, []);
 
