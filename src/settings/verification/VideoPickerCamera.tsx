@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/app/icons/AppIcon';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { TapButton } from '@/app/ui/TapButton';
 import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '@/platform/camera';
 
@@ -35,14 +36,13 @@ export const VideoPickerCamera = forwardRef<CameraPreviewHandle, VideoPickerCame
           onReady={onReady}
         />
         <View style={[styles.topBar, { top: insets.top }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭相机"
+          <CloseIconButton
+            label="关闭相机"
+            size={22}
+            color="#fff"
             style={styles.round}
             onPress={onClose}
-          >
-            <AppIcon name="close" size={22} color="#fff" />
-          </Pressable>
+          />
           <TapButton
             accessibilityLabel="切换摄像头"
             disabled={recording}
