@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useUnmountFlag } from '@/account';
 
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
-import { TapButton } from '@/app/ui/TapButton';
+import { PillButton } from '@/app/ui/PillButton';
 import { WebView } from '@/platform/webView';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { errorTextOr } from './errorText';
@@ -16,7 +16,11 @@ import {
   AnchorVerificationService,
   anchorAgreementUrl,
 } from './anchorVerification';
-import { AnchorAgreementStyles, VerificationPageStyles } from './verificationStyles';
+import {
+  AnchorAgreementStyles,
+  VerificationPageStyles,
+  VerificationPill,
+} from './verificationStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnchorAgreement'>;
 
@@ -59,21 +63,12 @@ export function AnchorAgreementScreen({ navigation }: Props) {
       {/* A page of the app's own share host: no capture is asked for here. */}
       <WebView url={url} verification={{ capture: false }} style={AnchorAgreementStyles.page} />
       <View style={AnchorAgreementStyles.footer}>
-        <TapButton
+        <PillButton
+          label={label}
           disabled={!ready}
           onPress={() => void accept()}
-          style={AnchorAgreementStyles.button}
-          disabledStyle={AnchorAgreementStyles.buttonDisabled}
-        >
-          <Text
-            style={[
-              AnchorAgreementStyles.buttonText,
-              !ready && AnchorAgreementStyles.buttonTextDisabled,
-            ]}
-          >
-            {label}
-          </Text>
-        </TapButton>
+          look={VerificationPill}
+        />
       </View>
     </View>
   );
