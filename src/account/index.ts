@@ -2,4 +2,5 @@ export { AuthService, AuthServiceClass, type AuthResult, type SessionArgs } from
 export { DatePickerFlowService } from './profile/DatePickerFlowService';
 export { DatePickerScreen, type DatePickerParams } from './profile/DatePickerScreen';
 export { useCountdown } from './flows/useCountdown';
+export { useOneAtATime } from './flows/useOneAtATime';
 export { useUnmountFlag } from './flows/useUnmountFlag';

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
 import { AuthService } from '@/account/AuthService';
+import { grantedData } from './grantedData';
 import { SmsVerifyPage, type SmsVerification } from './SmsVerifyPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountCancellationSms'>;
@@ -34,10 +34,7 @@ export function AccountCancellationSmsScreen({ navigation }: Props) {
       token,
       userId: textOf(codeAnswer.userId),
     });
-    if (!result.success) {
-      showToast(result.message || '账号彻底注销失败');
-      return;
-    }
+    if (!grantedData(result, '账号彻底注销失败')) return;
     showAlert('提示', '该账号已彻底注销', [{ text: '确定', onPress: () => navigation.popToTop() }]);
   };
 

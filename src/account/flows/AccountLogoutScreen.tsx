@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { isRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -11,6 +10,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 import { AuthService } from '@/account/AuthService';
 import { FlowButton, FlowPage, FlowSection, SmsCodeInput } from './FlowParts';
+import { grantedData } from './grantedData';
 import { expireToSeconds, isSmsCodeComplete, maskPhone } from './inputs';
 import { useCountdown } from './useCountdown';
 import { useOneRequest } from './useOneRequest';
@@ -37,11 +37,9 @@ export function AccountLogoutScreen({ navigation }: Props) {
       }),
     );
     if (!result) return;
-    if (!result.success) {
-      showToast(result.message || '发送失败');
-      return;
-    }
-    startCountdown(expireToSeconds(isRecord(result.data) ? result.data.expire : undefined));
+    const data = grantedData(result, '发送失败');
+    if (!data) return;
+    startCountdown(expireToSeconds(data.expire));
     showToast('验证码已发送');
   };
 

@@ -5,16 +5,24 @@ import type { TextInput } from 'react-native';
 import { textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
-import { AuthService } from '@/account/AuthService';
+import { AuthService, type AuthResult } from '@/account/AuthService';
 import { FlowButton, FlowPage, FlowSection, IdentityInput, IdNameInput } from './FlowParts';
+import { grantedData } from './grantedData';
 import { isTokenExpired } from './inputs';
 import { useOneRequest } from './useOneRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountRecovery'>;
 
-export const RECOVERED_TEXT = '账号已成功恢复，快去登录吧~';
+const RECOVERED_TEXT = '账号已成功恢复，快去登录吧~';
 /** Said before an expired verification closes its page, so the user knows to start again. */
 export const VERIFICATION_EXPIRED_TEXT = '验证已过期，请重新验证';
+
+/** What a recovery answer does on either page that sends one: its refusal, or back to login. */
+export function endRecovery(result: AuthResult, navigation: { popToTop(): void }) {
+  if (!grantedData(result, '账号恢复失败')) return;
+  showToast(RECOVERED_TEXT);
+  navigation.popToTop();
+}
 
 /** Real-name check of a cancelled account, then its recovery. */
 export function AccountRecoveryScreen({ navigation, route }: Props) {
@@ -49,13 +57,7 @@ export function AccountRecoveryScreen({ navigation, route }: Props) {
         token: textOf(params.token),
       }),
     );
-    if (!result) return;
-    if (!result.success) {
-      showToast(result.message || '账号恢复失败');
-      return;
-    }
-    showToast(RECOVERED_TEXT);
-    navigation.popToTop();
+    if (result) endRecovery(result, navigation);
   };
 
   return (

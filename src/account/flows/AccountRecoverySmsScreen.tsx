@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { isRecord, textOf } from '@/app/format/values';
+import { textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
 import { AuthService } from '@/account/AuthService';
-import { RECOVERED_TEXT } from './AccountRecoveryScreen';
+import { endRecovery } from './AccountRecoveryScreen';
+import { grantedData } from './grantedData';
 import { SmsVerifyPage, type SmsVerification } from './SmsVerifyPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountRecoverySms'>;
@@ -13,11 +13,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AccountRecoverySms'>;
 export function AccountRecoverySmsScreen({ navigation }: Props) {
   const verify = async ({ phone, code, token, codeAnswer }: SmsVerification) => {
     const checked = await AuthService.verifyAccountRecoveryCode({ phoneId: phone, code, token });
-    if (!checked.success) {
-      showToast(checked.message || '验证失败');
-      return;
-    }
-    const data = isRecord(checked.data) ? checked.data : {};
+    const data = grantedData(checked, '验证失败');
+    if (!data) return;
     if (textOf(data.iIdentity) !== '' || textOf(data.iName) !== '') {
       navigation.replace('AccountRecovery', {
         ...data,
@@ -34,12 +31,7 @@ export function AccountRecoverySmsScreen({ navigation }: Props) {
       phoneId: phone,
       token,
     });
-    if (!recovered.success) {
-      showToast(recovered.message || '账号恢复失败');
-      return;
-    }
-    showToast(RECOVERED_TEXT);
-    navigation.popToTop();
+    endRecovery(recovered, navigation);
   };
 
   return (

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { isRecord, textOf } from '@/app/format/values';
+import { textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
 import { AuthService } from '@/account/AuthService';
 import { FlowButton, FlowPage, FlowSection, PhoneInput } from './FlowParts';
+import { grantedData } from './grantedData';
 import { isPhoneComplete } from './inputs';
 import { useOneRequest } from './useOneRequest';
 
@@ -20,12 +20,11 @@ export function AccountUnbanAppealScreen({ navigation, route }: Props) {
   const next = async () => {
     const result = await check.run(() => AuthService.checkUnforbidBySelf(phone));
     if (!result) return;
-    if (!result.success) {
-      showToast(result.message || '验证失败');
+    const data = grantedData(result, '验证失败');
+    if (!data) {
       setPhone('');
       return;
     }
-    const data = isRecord(result.data) ? result.data : {};
     navigation.replace('AccountUnbanAnswer', {
       time: params.time,
       userId: textOf(data.userId) || params.userId,

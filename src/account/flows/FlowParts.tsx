@@ -1,16 +1,10 @@
 import type { ReactNode, Ref } from 'react';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  Text,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
 import { BackHeader } from '@/settings/BackHeader';
 import { FlowStyles } from './flowStyles';
 import { filterIdentity, filterIdName, filterPhone, filterSmsCode, maskPrefix } from './inputs';
@@ -139,13 +133,12 @@ export function CodeButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <TapButton
       testID="code-button"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={[FlowStyles.codeButton, enabled ? null : FlowStyles.codeButtonDisabled]}
+      style={FlowStyles.codeButton}
+      disabledStyle={FlowStyles.codeButtonDisabled}
     >
       <Text
         testID="code-button-label"
@@ -153,7 +146,7 @@ export function CodeButton({
       >
         {label}
       </Text>
-    </Pressable>
+    </TapButton>
   );
 }
 
@@ -223,14 +216,14 @@ export function FlowButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <TapButton
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy }}
+      accessibilityState={{ busy }}
       disabled={!enabled}
       onPress={onPress}
-      style={[FlowStyles.button, enabled ? null : FlowStyles.buttonDisabled]}
+      style={FlowStyles.button}
+      disabledStyle={FlowStyles.buttonDisabled}
     >
       {busy ? (
         <ActivityIndicator testID={`${testID}-spinner`} color={FlowStyles.spinnerColor.color} />
@@ -239,6 +232,6 @@ export function FlowButton({
           {label}
         </Text>
       )}
-    </Pressable>
+    </TapButton>
   );
 }

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { isRecord, textOf } from '@/app/format/values';
+import { textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
 import { AuthService } from '@/account/AuthService';
 import type { ForbiddenRefundApplyParams } from './forbiddenRefund';
+import { grantedData } from './grantedData';
 import { SmsVerifyPage, type SmsVerification } from './SmsVerifyPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForbiddenRefundVerify'>;
@@ -13,11 +13,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForbiddenRefundVerify'>
 export function ForbiddenRefundVerifyScreen({ navigation }: Props) {
   const verify = async ({ phone, code, token, codeAnswer }: SmsVerification) => {
     const result = await AuthService.verifyWithdrawAccount({ phoneId: phone, code, token });
-    if (!result.success) {
-      showToast(result.message || '验证失败');
-      return;
-    }
-    const data = isRecord(result.data) ? result.data : {};
+    const data = grantedData(result, '验证失败');
+    if (!data) return;
     const params: ForbiddenRefundApplyParams = {
       ...data,
       token,

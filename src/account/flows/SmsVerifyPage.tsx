@@ -13,7 +13,7 @@ import { FlowButton, FlowPage, FlowSection, PhoneInput, SmsCodeInput } from './F
 import { expireToSeconds, isPhoneComplete, isSmsCodeComplete } from './inputs';
 import { useCountdown } from './useCountdown';
 import { useOneRequest } from './useOneRequest';
-import { useUnmountFlag } from './useUnmountFlag';
+import { useOneAtATime } from './useOneAtATime';
 
 /** Lock of the code button after a refused request. */
 export const FAILED_CODE_LOCK_SECONDS = 60;
@@ -45,14 +45,12 @@ export function SmsVerifyPage({ title, requestCode, verify, navigation }: SmsVer
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [verifying, setVerifying] = useState(false);
   const [countdown, startCountdown] = useCountdown();
   // Refs, so that a second press in the same frame already sees the first one.
   const sending = useOneRequest();
-  const verifyingRef = useRef(false);
+  const verifying = useOneAtATime();
   const tokenRef = useRef('');
   const answerRef = useRef<DataRecord>({});
-  const mounted = useRef(true);
 
   const onSendCode = async () => {
     const result = await sending.run(() => requestCode(phone));
@@ -71,23 +69,15 @@ export function SmsVerifyPage({ title, requestCode, verify, navigation }: SmsVer
   };
 
   const onVerify = async () => {
-    if (verifyingRef.current) return;
+    if (verifying.isOut()) return;
     if (tokenRef.current === '') {
       showToast('请先获取验证码');
       return;
     }
-    verifyingRef.current = true;
-    setVerifying(true);
-    try {
-      await verify({ phone, code, token: tokenRef.current, codeAnswer: answerRef.current });
-    } finally {
-      verifyingRef.current = false;
-      if (mounted.current) setVerifying(false);
-    }
+    await verifying.run(() =>
+      verify({ phone, code, token: tokenRef.current, codeAnswer: answerRef.current }),
+    );
   };
-
-  // Cleared on unmount so that late answers leave an unmounted page alone.
-  useUnmountFlag(mounted);
 
   const phoneReady = isPhoneComplete(phone);
   return (
@@ -104,7 +94,7 @@ export function SmsVerifyPage({ title, requestCode, verify, navigation }: SmsVer
       </FlowSection>
       <FlowButton
         label="验证"
-        enabled={phoneReady && isSmsCodeComplete(code) && !verifying}
+        enabled={phoneReady && isSmsCodeComplete(code) && !verifying.busy}
         onPress={onVerify}
       />
       <Text

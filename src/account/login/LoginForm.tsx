@@ -13,6 +13,7 @@ import {
 import { useCountdown } from '@/account/flows/useCountdown';
 import { useUnmountFlag } from '@/account/flows/useUnmountFlag';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { TapButton } from '@/app/ui/TapButton';
 
 import {
   CODE_COUNTDOWN_SECONDS,
@@ -148,10 +149,9 @@ export function VerificationCodeButton({
 }: VerificationCodeButtonProps) {
   const enabled = !sending && countdown === 0 && !loading;
   return (
-    <Pressable
+    <TapButton
       testID="login-code-button"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled, busy: sending }}
+      accessibilityState={{ busy: sending }}
       disabled={!enabled}
       style={styles.codeButton}
       onPress={onPress}
@@ -163,7 +163,7 @@ export function VerificationCodeButton({
           {countdown > 0 ? `${countdown}s` : '获取验证码'}
         </Text>
       )}
-    </Pressable>
+    </TapButton>
   );
 }
 
@@ -301,12 +301,12 @@ export function LoginForm({
           <Text style={styles.linkText}>忘记密码?</Text>
         </Pressable>
       ) : null}
-      <Pressable
+      <TapButton
         testID="login-submit"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: loading, busy: loading }}
+        accessibilityState={{ busy: loading }}
         disabled={loading}
-        style={[styles.loginButton, loading && styles.loginButtonDisabled]}
+        style={styles.loginButton}
+        disabledStyle={styles.loginButtonDisabled}
         onPress={() => onSubmit({ mode, phone, code, password })}
       >
         {loading ? (
@@ -314,7 +314,7 @@ export function LoginForm({
         ) : (
           <Text style={styles.loginButtonText}>登录</Text>
         )}
-      </Pressable>
+      </TapButton>
       <View style={styles.switchRow}>
         <Pressable
           testID="login-mode-switch"

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { TapButton } from '@/app/ui/TapButton';
 import { LoginStyles as styles, LoginTheme } from './loginStyles';
 
 export function LoginBrandHeader({ minHeight }: { minHeight: number }) {
@@ -31,16 +32,15 @@ export function OtherLoginMethods({ loading, onWeChat, onOneClick }: OtherLoginM
         >
           <Text style={styles.mutedText}>微信登录</Text>
         </Pressable>
-        <Pressable
+        <TapButton
           testID="login-one-click"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
           disabled={loading}
-          style={[styles.otherItem, loading && styles.otherItemDisabled]}
+          style={styles.otherItem}
+          disabledStyle={styles.otherItemDisabled}
           onPress={onOneClick}
         >
           <Text style={styles.mutedText}>手机号快捷登录</Text>
-        </Pressable>
+        </TapButton>
       </View>
     </View>
   );

@@ -20,6 +20,7 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsTheme, Spacing } from '@/app/styles';
 import { pillButtonStyles, SettingsPillLook } from '@/app/styles/dialogs';
+import { TapButton } from '@/app/ui/TapButton';
 import { useUnmountFlag } from '@/account/flows/useUnmountFlag';
 import { isTextFieldPress } from '@/account/login/outsideTap';
 import { type CreateProfileDeps, defaultCreateProfileDeps } from './createProfileDeps';
@@ -234,11 +235,10 @@ export function CreateProfileScreen({
             ].map((option) => {
               const active = sex === option.value;
               return (
-                <Pressable
+                <TapButton
                   key={option.value}
                   testID={`create-profile-sex-${option.value}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: active, disabled: submitting }}
+                  accessibilityState={{ selected: active }}
                   disabled={submitting}
                   style={[styles.sexButton, active && styles.sexButtonActive]}
                   onPress={() => setSex(option.value)}
@@ -247,7 +247,7 @@ export function CreateProfileScreen({
                   <Text style={[styles.sexText, active && styles.sexTextActive]}>
                     {option.label}
                   </Text>
-                </Pressable>
+                </TapButton>
               );
             })}
           </View>
@@ -270,12 +270,12 @@ export function CreateProfileScreen({
       </Pressable>
 
       <View style={styles.footer}>
-        <Pressable
+        <TapButton
           testID="create-profile-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSubmit, busy: submitting }}
+          accessibilityState={{ busy: submitting }}
           disabled={!canSubmit}
-          style={[styles.submit, !canSubmit && styles.submitDisabled]}
+          style={styles.submit}
+          disabledStyle={styles.submitDisabled}
           onPress={handleSubmit}
         >
           {submitting ? (
@@ -283,7 +283,7 @@ export function CreateProfileScreen({
           ) : (
             <Text style={[styles.submitText, !canSubmit && styles.submitTextDisabled]}>完成</Text>
           )}
-        </Pressable>
+        </TapButton>
       </View>
 
       {pickerParams ? (

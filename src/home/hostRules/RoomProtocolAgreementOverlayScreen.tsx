@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/app/agreements';
 import { devWarn } from '@/app/config/devConsole';
 import { Colors, RoomLightOverlayTheme, RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
+import { TapButton } from '@/app/ui/TapButton';
 import {
   RoomProtocolAgreementService,
   type RoomProtocolAgreementServiceClass,
@@ -120,15 +121,14 @@ export function RoomProtocolAgreementOverlayScreen({
           2.
           房间管理人员须维护房间聊天秩序，营造良好、健康的房间氛围与话题，及时处理成员之间的纠纷。
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: pressed }}
+        <TapButton
           disabled={pressed}
-          style={[styles.button, pressed && styles.buttonPressed]}
+          style={styles.button}
+          disabledStyle={styles.buttonPressed}
           onPress={() => void confirm()}
         >
           <Text style={Typography.buttonText}>确定</Text>
-        </Pressable>
+        </TapButton>
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import { fixFullMediaUrl, isMediaInReview } from '@/app/media';
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import { MoreStyles, MoreTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { writeClipboardText } from '@/platform/clipboard';
 import { GenderBadge } from '@/home/gender/GenderBadge';
@@ -74,11 +75,9 @@ const MoreAvatar = memo(function MoreAvatar() {
   const userId = useMoreValue(USER, readUserId);
   const url = fixFullMediaUrl(path, { replaceAuditPlaceholder: false });
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapButton
       accessibilityLabel="查看个人主页"
       disabled={userId === ''}
-      accessibilityState={{ disabled: userId === '' }}
       onPress={() => openUserProfile(readUserId(), PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST)}
       style={MoreStyles.avatarFrame}
     >
@@ -94,7 +93,7 @@ const MoreAvatar = memo(function MoreAvatar() {
           <Text style={MoreStyles.reviewText}>审核中</Text>
         </View>
       ) : null}
-    </Pressable>
+    </TapButton>
   );
 });
 
@@ -127,16 +126,14 @@ const MoreUserId = memo(function MoreUserId() {
   return (
     <View style={MoreStyles.idRow}>
       <Text style={MoreStyles.idText}>ID: {userId || '--'}</Text>
-      <Pressable
-        accessibilityRole="button"
+      <TapButton
         accessibilityLabel="复制用户 ID"
         disabled={userId === ''}
-        accessibilityState={{ disabled: userId === '' }}
         onPress={() => void copyUserId()}
         style={MoreStyles.copyButton}
       >
         <HomeIcon name="copy-outline" size={16} color={MoreTheme.secondary} />
-      </Pressable>
+      </TapButton>
     </View>
   );
 });

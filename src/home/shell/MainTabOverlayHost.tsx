@@ -1,7 +1,6 @@
 import {
   createElement,
   memo,
-  useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -9,7 +8,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { useBusEvents } from '@/app/events/useBusEvents';
 import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import { Colors, CommonStyles, MainTabStyles, Spacing, Typography } from '@/app/styles';
@@ -169,19 +168,14 @@ export function MainTabOverlayHost({
   const [stack] = useState(() => given ?? new MainTabOverlayStack());
   const entries = useSyncExternalStore(stack.subscribe, stack.getEntries, stack.getEntries);
 
-  useEffect(() => {
-    const onRequest = (request: unknown) => stack.push(request);
-    const onClose = (request: unknown) => stack.close(request);
-    const onCloseAll = () => stack.closeAll();
-    EventBus.on(Events.MAIN_TAB_OVERLAY_REQUESTED, onRequest);
-    EventBus.on(Events.MAIN_TAB_OVERLAY_CLOSE_REQUESTED, onClose);
-    EventBus.on(Events.MAIN_TAB_OVERLAY_CLOSE_ALL_REQUESTED, onCloseAll);
-    return () => {
-      EventBus.off(Events.MAIN_TAB_OVERLAY_REQUESTED, onRequest);
-      EventBus.off(Events.MAIN_TAB_OVERLAY_CLOSE_REQUESTED, onClose);
-      EventBus.off(Events.MAIN_TAB_OVERLAY_CLOSE_ALL_REQUESTED, onCloseAll);
-    };
-  }, [stack]);
+  useBusEvents(
+    {
+      MAIN_TAB_OVERLAY_REQUESTED: (request) => stack.push(request),
+      MAIN_TAB_OVERLAY_CLOSE_REQUESTED: (request) => stack.close(request),
+      MAIN_TAB_OVERLAY_CLOSE_ALL_REQUESTED: () => stack.closeAll(),
+    },
+    [stack],
+  );
 
   return (
     <>

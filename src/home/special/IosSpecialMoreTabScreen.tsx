@@ -1,10 +1,11 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { asRecord, isRecord, isSet, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -39,14 +40,10 @@ export function IosSpecialMoreTabScreen() {
   const insets = useSafeAreaInsets();
   const { bottomInset } = useMainTabContentInset();
   const [info, setInfo] = useState<unknown>(() => GlobalDataStore.getUserInfo());
-  useEffect(() => {
-    const onUpdated = (payload: unknown) => {
-      const next = asRecord(payload).userInfo;
-      setInfo(isRecord(next) ? next : GlobalDataStore.getUserInfo());
-    };
-    EventBus.on(Events.USER_INFO_UPDATED, onUpdated);
-    return () => EventBus.off(Events.USER_INFO_UPDATED, onUpdated);
-  }, []);
+  useBusEvent(Events.USER_INFO_UPDATED, (payload) => {
+    const next = asRecord(payload).userInfo;
+    setInfo(isRecord(next) ? next : GlobalDataStore.getUserInfo());
+  });
   const profile = readSpecialProfile(info, GlobalStore.getUserId());
   const url = fixFullMediaUrl(profile.avatar, { replaceAuditPlaceholder: false });
   return (

@@ -1,10 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-
-import { RouteStack } from '@/app/__testing__/routeStack';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -32,33 +26,6 @@ export function withCodeFormPage(): { toasts: string[] } {
 export const codeButton = () => screen.getByRole('button', { name: /获取验证码|\d+s/ });
 export const type = (placeholder: string | RegExp, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-export const alert = () => alertLayerQueue.getAlerts()[0];
-export const pressInAlert = (text: string) =>
-  act(async () =>
-    alertLayerQueue.press(
-      alert().id,
-      alert().buttons.findIndex((b) => b.text === text),
-    ),
-  );
+export { alert, pressInAlert } from './alertButtons';
 
-type Route = keyof RootStackParamList;
-const Before = () => <Text>previous page</Text>;
-
-/** Draws `pages` above a `below` page that reads "previous page", then opens `route`. */
-export async function openOver(
-  below: Route,
-  pages: Partial<Record<Route, ComponentType<never>>>,
-  route: Route,
-): Promise<void> {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <RouteStack
-      navigationRef={ref}
-      initialRouteName={below}
-      screens={pages as Partial<Record<Route, ComponentType<object>>>}
-      stub={Before}
-      stubRoutes={[below]}
-    />,
-  );
-  await act(async () => ref.navigate(route as never));
-}
+export { openOver } from './openOver';

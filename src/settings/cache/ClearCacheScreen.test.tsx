@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RouteStack } from '@/app/__testing__/routeStack';
+import { alert, pressInAlert } from '@/settings/__testing__/alertButtons';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
@@ -38,14 +39,6 @@ function open() {
   render(<RouteStack navigationRef={ref} screens={{ ClearCache: ClearCacheScreen }} />);
 }
 
-const alert = () => alertLayerQueue.getAlerts()[0];
-const pressAlert = (text: string) =>
-  act(async () =>
-    alertLayerQueue.press(
-      alert().id,
-      alert().buttons.findIndex((b) => b.text === text),
-    ),
-  );
 const labels = () => screen.getAllByText(/^清理(中)?$/).map((node) => node.props.children);
 
 afterEach(() => {
@@ -62,7 +55,7 @@ test.each([
   open();
   fireEvent.press(screen.getByText(title));
   expect(alert()).toMatchObject({ title: '清理缓存', message: `确定要清理${title}吗？` });
-  await pressAlert('确定');
+  await pressInAlert('确定');
   expect(started).toEqual([key]);
   expect(labels()).toEqual(
     ['图片缓存', '歌曲资源', '礼物特效']
@@ -88,7 +81,7 @@ test.each([
       title: '清理全部缓存',
       message: '确定要清理全部本地资源缓存吗？',
     });
-    await pressAlert('确定');
+    await pressInAlert('确定');
     expect(started).toEqual([
       'stayGift',
       'image',
@@ -110,7 +103,7 @@ test.each([['图片缓存'], ['清理全部']])('取消 on %s clears nothing', a
   const { started } = entries();
   open();
   fireEvent.press(screen.getByText(title));
-  await pressAlert('取消');
+  await pressInAlert('取消');
   expect(started).toEqual([]);
   expect(toasts).toEqual([]);
 });

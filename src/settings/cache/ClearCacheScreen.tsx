@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
@@ -63,9 +64,7 @@ export function ClearCacheScreen() {
           <View style={styles.group}>
             {listed.map((entry, index) => (
               <View key={entry.key}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: busy }}
+                <TapButton
                   disabled={busy}
                   onPress={() => askOne(entry)}
                   style={[styles.item, styles.itemTall]}
@@ -84,7 +83,7 @@ export function ClearCacheScreen() {
                   <Text style={styles.actionPill}>
                     {running === entry.key || running === 'all' ? '清理中' : '清理'}
                   </Text>
-                </Pressable>
+                </TapButton>
                 {index < listed.length - 1 && <View style={styles.divider} />}
               </View>
             ))}
@@ -92,13 +91,7 @@ export function ClearCacheScreen() {
         </View>
         <View style={styles.section}>
           <View style={styles.group}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={askAll}
-              style={[styles.item, styles.itemTall]}
-            >
+            <TapButton disabled={busy} onPress={askAll} style={[styles.item, styles.itemTall]}>
               <View style={styles.icon}>
                 <CacheRowIcon name="sparkle" size={theme.itemIconSize} color={theme.danger} />
               </View>
@@ -109,7 +102,7 @@ export function ClearCacheScreen() {
               <Text style={[styles.actionPill, styles.dangerAction]}>
                 {running === 'all' ? '清理中' : '清理'}
               </Text>
-            </Pressable>
+            </TapButton>
           </View>
         </View>
       </ScrollView>

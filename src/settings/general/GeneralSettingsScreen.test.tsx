@@ -1,10 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { openOver } from '@/settings/__testing__/openOver';
 import { withRecordingSender } from '@/settings/__testing__/recordingSender';
 import { NobleStore } from '@/levels';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -13,17 +12,8 @@ import { GeneralSettingsScreen, setGeneralSettingsSenderForTesting } from './Gen
 const ref = createNavigationContainerRef<RootStackParamList>();
 const wire = withRecordingSender(setGeneralSettingsSenderForTesting);
 
-const Home = () => <Text>home</Text>;
-
 async function open() {
-  render(
-    <RouteStack
-      navigationRef={ref}
-      initialRouteName="Settings"
-      screens={{ Settings: Home, GeneralSettings: GeneralSettingsScreen }}
-    />,
-  );
-  await act(async () => ref.navigate('GeneralSettings'));
+  await openOver('Settings', { GeneralSettings: GeneralSettingsScreen }, 'GeneralSettings', ref);
   await screen.findByText('通用设置');
 }
 
@@ -58,7 +48,7 @@ test('loads, shows the switches as loaded and sends each change once on back', a
     { type: WS_MESSAGE_TYPES.ModifyIpShowSettingAction, data: { locationStatus: 1 } },
     { type: WS_MESSAGE_TYPES.QkvpNobleStealthModeSettingAction, data: { state: 1 } },
   ]);
-  expect(screen.getByText('home')).toBeTruthy();
+  expect(screen.getByText('previous page')).toBeTruthy();
 });
 
 test.each([

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { useBusEvents } from '@/app/events/useBusEvents';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { PRIVILEGE_ITEM_IDS } from '@/app/privileges';
@@ -51,31 +51,28 @@ export function GeneralSettingsScreen({ navigation }: Props) {
     setEdited(next);
   };
 
-  useEffect(() => {
-    const onLoaded = (payload: unknown) => {
+  useBusEvents({
+    USER_SETTING_SUCCESS: (payload) => {
       const setting = readUserSetting(payload);
       snapshot.current = setting;
       editedRef.current = setting;
       setEdited(setting);
       setLoaded(true);
       setLoading(false);
-    };
-    const onFailed = (body: unknown) => {
+    },
+    USER_SETTING_FAILED: (body) => {
       setLoading(false);
       showToast(failureText(body, '获取通用设置失败'));
-    };
-    EventBus.on(Events.USER_SETTING_SUCCESS, onLoaded);
-    EventBus.on(Events.USER_SETTING_FAILED, onFailed);
+    },
+  });
+  // Sent once the answers above are listened to.
+  useEffect(() => {
     if (!sender().send({ type: WS_MESSAGE_TYPES.GetUserSettingAction, data: {} })) {
       // The send is the outside system here: its refusal ends the load at once.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setLoading(false);
       showToast(NOT_CONNECTED);
     }
-    return () => {
-      EventBus.off(Events.USER_SETTING_SUCCESS, onLoaded);
-      EventBus.off(Events.USER_SETTING_FAILED, onFailed);
-    };
   }, []);
 
   const sendChanges = useCallback(() => {

@@ -1,13 +1,14 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AuthService, useCountdown } from '@/account';
+import { AuthService, useCountdown, useOneAtATime } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { DigitsInput, SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
@@ -29,22 +30,17 @@ export function PasswordFormScreen({
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [left, startCountdown] = useCountdown();
-  const [asking, setAsking] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const askingRef = useRef(false);
-  const submittingRef = useRef(false);
+  const asking = useOneAtATime();
+  const submission = useOneAtATime();
 
   const phone = config.typesPhone ? typedPhone : GlobalDataStore.getPhoneId();
   const session = config.forgetPwd ? undefined : GlobalStore.getToken();
   const phoneReady = config.typesPhone ? /^\d{11}$/.test(phone) : phone !== '';
-  const mayAsk = phoneReady && left <= 0 && !asking;
+  const mayAsk = phoneReady && left <= 0 && !asking.busy;
   const filled = code !== '' && password !== '' && (!config.typesPhone || phone !== '');
 
-  const askCode = async () => {
-    if (askingRef.current) return;
-    askingRef.current = true;
-    setAsking(true);
-    try {
+  const askCode = () =>
+    asking.run(async () => {
       const result = await AuthService.sendModifyPasswordCode({
         phoneId: phone,
         session,
@@ -57,11 +53,7 @@ export function PasswordFormScreen({
         if (config.lockAfterFailure > 0) startCountdown(config.lockAfterFailure);
         showToast(result.message || '发送失败');
       }
-    } finally {
-      askingRef.current = false;
-      setAsking(false);
-    }
-  };
+    });
 
   const pressCode = () => {
     if (!mayAsk) {
@@ -75,15 +67,13 @@ export function PasswordFormScreen({
   };
 
   const submit = async () => {
-    if (submittingRef.current || !filled) return;
+    if (submission.isOut() || !filled) return;
     const fault = config.check({ phone, code, password });
     if (fault) {
       showToast(fault);
       return;
     }
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
+    await submission.run(async () => {
       const result = await AuthService.updateLoginPassword({
         phoneId: phone,
         code,
@@ -97,13 +87,10 @@ export function PasswordFormScreen({
       } else {
         showToast(result.message || config.failure);
       }
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+    });
   };
 
-  const canSubmit = filled && !submitting;
+  const canSubmit = filled && !submission.busy;
 
   return (
     <View style={page.container} testID={`password-page-${config.route}`}>
@@ -150,15 +137,14 @@ export function PasswordFormScreen({
           />
         </View>
         <Text style={styles.tip}>{config.tip}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSubmit }}
+        <TapButton
           disabled={!canSubmit}
           onPress={() => void submit()}
-          style={[form.submit, !canSubmit && form.off]}
+          style={form.submit}
+          disabledStyle={form.off}
         >
           <Text style={form.submitText}>确定</Text>
-        </Pressable>
+        </TapButton>
       </ScrollView>
     </View>
   );

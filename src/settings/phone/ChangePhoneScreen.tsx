@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCountdown } from '@/account';
+import { useCountdown, useOneAtATime } from '@/account';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -40,9 +40,8 @@ export function ChangePhoneScreen() {
   const [firstLeft, startFirst] = useCountdown();
   const [secondLeft, startSecond] = useCountdown();
   const [asking, setAsking] = useState<ChangePhoneStep | null>(null);
-  const [checking, setChecking] = useState(false);
+  const checking = useOneAtATime();
   const [binding, setBinding] = useState(false);
-  const checkingRef = useRef(false);
   const bindingRef = useRef(false);
 
   const bound = GlobalDataStore.getPhoneId();
@@ -73,29 +72,25 @@ export function ChangePhoneScreen() {
   const checkFirst = async () => {
     if (!isValidPhoneNumber(newPhone)) return showToast('请输入正确的手机号');
     if (!isValidSmsCode(firstCode)) return showToast('请输入正确的验证码');
-    if (checkingRef.current) return;
-    checkingRef.current = true;
-    setChecking(true);
-    try {
-      const answer = await ChangePhoneService.checkOriginalPhoneCode({
-        phoneId: bound,
-        code: firstCode,
-        newPhoneId: newPhone,
-      });
-      if (answer.result === true) {
-        setTarget(newPhone);
-        setSecondCode('');
-        setStep(CHANGE_PHONE_STEP.NEW_PHONE);
-        startSecond(getCountdownSeconds(answer.expire));
-      } else {
-        showToast('验证码错误');
+    await checking.run(async () => {
+      try {
+        const answer = await ChangePhoneService.checkOriginalPhoneCode({
+          phoneId: bound,
+          code: firstCode,
+          newPhoneId: newPhone,
+        });
+        if (answer.result === true) {
+          setTarget(newPhone);
+          setSecondCode('');
+          setStep(CHANGE_PHONE_STEP.NEW_PHONE);
+          startSecond(getCountdownSeconds(answer.expire));
+        } else {
+          showToast('验证码错误');
+        }
+      } catch (error) {
+        showToast(messageOf(error, '验证码校验失败'));
       }
-    } catch (error) {
-      showToast(messageOf(error, '验证码校验失败'));
-    } finally {
-      checkingRef.current = false;
-      setChecking(false);
-    }
+    });
   };
 
   const bindSecond = async () => {
@@ -118,7 +113,7 @@ export function ChangePhoneScreen() {
   const left = first ? firstLeft : secondLeft;
   const codeBusy = asking === step;
   const codeLocked = left > 0 || codeBusy;
-  const busy = first ? checking : binding;
+  const busy = first ? checking.busy : binding;
 
   const codeRow = (value: string, change: (text: string) => void) => (
     <View style={styles.row}>
@@ -177,7 +172,7 @@ export function ChangePhoneScreen() {
           style={[form.submit, busy && form.off]}
         >
           <Text style={form.submitText}>
-            {first ? (checking ? '正在验证' : '下一步') : binding ? '正在更换' : '确认更换'}
+            {first ? (checking.busy ? '正在验证' : '下一步') : binding ? '正在更换' : '确认更换'}
           </Text>
         </Pressable>
         <View style={styles.notes}>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { useBusEvents } from '@/app/events/useBusEvents';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { CommonStyles, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -56,9 +56,9 @@ export function MyReportsScreen() {
     }
   }, []);
 
-  useEffect(() => {
-    const s = state.current;
-    const onPage = (payload: unknown) => {
+  useBusEvents({
+    USER_REPORT_LIST_SUCCESS: (payload) => {
+      const s = state.current;
       const { rows: fresh, next } = readReportPage(payload);
       setRows((before) => {
         const after = s.refresh ? fresh : [...before, ...fresh];
@@ -70,21 +70,17 @@ export function MyReportsScreen() {
       s.loading = false;
       setLoading(false);
       setRefreshing(false);
-    };
-    const onFailed = (body: unknown) => {
+    },
+    USER_REPORT_LIST_FAILED: (body) => {
+      const s = state.current;
       s.loading = false;
       setLoading(false);
       setRefreshing(false);
       showToast(failureText(body, FAILED));
-    };
-    EventBus.on(Events.USER_REPORT_LIST_SUCCESS, onPage);
-    EventBus.on(Events.USER_REPORT_LIST_FAILED, onFailed);
-    request(true);
-    return () => {
-      EventBus.off(Events.USER_REPORT_LIST_SUCCESS, onPage);
-      EventBus.off(Events.USER_REPORT_LIST_FAILED, onFailed);
-    };
-  }, [request]);
+    },
+  });
+  // The first page is asked for once its answers are listened to.
+  useEffect(() => request(true), [request]);
 
   return (
     <View style={page.container} testID="my-reports">

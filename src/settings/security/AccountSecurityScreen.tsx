@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/account';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -40,15 +41,9 @@ export function AccountSecurityScreen({ navigation }: Props) {
     setAllowed(value);
   };
 
-  useEffect(() => {
-    const onUserInfo = (update: UserInfoUpdate) => {
-      if (update?.userInfo) show(passwordAllowed(update.userInfo.loginMode));
-    };
-    EventBus.on(Events.USER_INFO_UPDATED, onUserInfo);
-    return () => {
-      EventBus.off(Events.USER_INFO_UPDATED, onUserInfo);
-    };
-  }, []);
+  useBusEvent(Events.USER_INFO_UPDATED, (update: UserInfoUpdate) => {
+    if (update?.userInfo) show(passwordAllowed(update.userInfo.loginMode));
+  });
 
   const toggle = async () => {
     if (inFlight.current) return;

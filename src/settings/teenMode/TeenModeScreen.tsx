@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
@@ -45,17 +46,15 @@ export function TeenModeScreen() {
   const input = useRef<TextInput>(null);
   const working = useRef(false);
 
+  useBusEvent(Events.TEEN_MODE_CHANGED, () => setEnabled(store.isTeenModeEnabled()));
   useEffect(() => {
     let open = true;
     store.syncTeenModePassword().then(
       (on) => open && setEnabled(on),
       () => undefined,
     );
-    const onChange = () => setEnabled(store.isTeenModeEnabled());
-    EventBus.on(Events.TEEN_MODE_CHANGED, onChange);
     return () => {
       open = false;
-      EventBus.off(Events.TEEN_MODE_CHANGED, onChange);
     };
   }, []);
 

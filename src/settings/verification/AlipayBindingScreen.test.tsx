@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
 import type { AuthResult } from '@/account';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { openOver } from '@/settings/__testing__/openOver';
 import { getMediaBases } from '@/app/media/mediaBases';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -14,7 +13,6 @@ import {
   type BindingPickerProps,
 } from './AlipayBindingScreen';
 
-const Below = () => <Text>below</Text>;
 const toasts = recordToasts();
 const NOW = 1767000000000;
 
@@ -27,7 +25,7 @@ const FakePicker = (props: BindingPickerProps) => {
 const ok = (data: unknown = {}): AuthResult => ({ success: true, data, raw: {} });
 const refused = (message: string): AuthResult => ({ success: false, message });
 
-function setUp({
+async function setUp({
   count = Promise.resolve(ok()),
   bind = ok(),
   upload = async ({ remotePath }: OssUploadArgs) => ({
@@ -58,13 +56,12 @@ function setUp({
     Picker: FakePicker,
     now: () => NOW,
   });
-  render(
-    <RouteStack
-      navigationRef={navigationRef}
-      screens={{ VerificationCenter: Below, AlipayBinding: AlipayBindingScreen }}
-    />,
+  await openOver(
+    'VerificationCenter',
+    { AlipayBinding: AlipayBindingScreen },
+    'AlipayBinding',
+    navigationRef,
   );
-  act(() => navigationRef.navigate('AlipayBinding'));
   return { service, uploads };
 }
 
@@ -91,7 +88,7 @@ test.each([
   ['a refusal without text', () => Promise.resolve(refused('')), '今日认证次数已用完'],
   ['a failed request', () => Promise.reject(new Error('timeout')), '今日认证次数已用完'],
 ])('the daily check ends in %s: cards stay shut', async (_, count, toast) => {
-  setUp({ count: count() });
+  await setUp({ count: count() });
   await waitFor(() => expect(toasts).toEqual([toast]));
   fireEvent.press(screen.getByText('点击上传人像面'));
   expect(picker.visible).toBe(false);
@@ -100,7 +97,7 @@ test.each([
 });
 
 test('both photos go up privately, the later photo of a side wins, then the page closes', async () => {
-  const { service, uploads } = setUp();
+  const { service, uploads } = await setUp();
   await waitFor(() => expect(service.checkAlipayBindingCount).toHaveBeenCalled());
   await waitFor(() => expect(screen.getByTestId('alipay-binding-card-front')).not.toBeDisabled());
   await takePhoto('人像面', 'file:///first.jpg');
@@ -112,7 +109,7 @@ test('both photos go up privately, the later photo of a side wins, then the page
   act(() => picker.onPicked?.('file:///front.jpg'));
 
   fireEvent.press(screen.getByText('绑定'));
-  await waitFor(() => expect(screen.getByText('below')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('previous page')).toBeTruthy());
   expect(uploads.mock.calls.map(([args]) => args)).toEqual([
     {
       localPath: 'file:///front.jpg',
@@ -146,19 +143,19 @@ test.each([
   ['the server refuses without text', { bind: refused('') }, '绑定失败', true],
   ['the request fails', { bind: new Error('') }, '绑定失败', true],
 ])('binding when %s: one toast, nothing refreshed, page closed', async (_, faults, toast, sent) => {
-  const { service } = setUp(faults);
+  const { service } = await setUp(faults);
   await waitFor(() => expect(screen.getByTestId('alipay-binding-card-front')).not.toBeDisabled());
   await takePhoto('人像面', 'file:///front.jpg');
   await takePhoto('国徽面', 'file:///back.jpg');
   fireEvent.press(screen.getByText('绑定'));
-  await waitFor(() => expect(screen.getByText('below')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('previous page')).toBeTruthy());
   expect(toasts).toEqual([toast]);
   expect(service.uploadAlipayIdentity).toHaveBeenCalledTimes(sent ? 1 : 0);
   expect(service.refreshCashInfo).not.toHaveBeenCalled();
 });
 
 test('a declined camera explanation, a cancel and an empty photo leave the card as it was', async () => {
-  setUp({ rationale: false });
+  await setUp({ rationale: false });
   await waitFor(() => expect(screen.getByTestId('alipay-binding-card-front')).not.toBeDisabled());
   fireEvent.press(screen.getByText('点击上传人像面'));
   await act(async () => {});

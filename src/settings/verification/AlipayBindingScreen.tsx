@@ -2,13 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions/PermissionPromptService';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { firstPickedUri, ImagePickerOverlay, OssUploadService } from '@/chat';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
+import { givenText } from './errorText';
 import {
   BINDING_TEXTS,
   bindIdentityPhotos,
@@ -21,7 +22,7 @@ import {
   VerificationPageStyles,
   VerificationTheme,
 } from './verificationStyles';
-import { VerificationRowIcon } from './VerificationRowIcon';
+import { VerificationHero, VerificationRowIcon } from './VerificationRowIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AlipayBinding'>;
 export type BindingPickerProps = ComponentProps<typeof ImagePickerOverlay>;
@@ -57,8 +58,6 @@ const CARDS: readonly { side: CardSide; title: string; placeholder: string }[] =
   { side: 'back', title: '身份证国徽面', placeholder: '点击上传国徽面' },
 ];
 
-const messageOf = (value: unknown) => (isSet(value) ? textOf(value).trim() : '');
-
 /** Binds the payment account from photos of both sides of the identity card. */
 export function AlipayBindingScreen({ navigation }: Props) {
   const [photos, setPhotos] = useState<Partial<Record<CardSide, string>>>({});
@@ -78,7 +77,7 @@ export function AlipayBindingScreen({ navigation }: Props) {
         if (!shown.current) return;
         setChecking(false);
         setAllowed(result.success);
-        if (!result.success) showToast(messageOf(result.message) || BINDING_TEXTS.countUsedUp);
+        if (!result.success) showToast(givenText(result.message) || BINDING_TEXTS.countUsedUp);
       },
       () => {
         if (!shown.current) return;
@@ -145,22 +144,19 @@ export function AlipayBindingScreen({ navigation }: Props) {
     <View style={VerificationPageStyles.container} testID="alipay-binding">
       <SettingsPageHeader title="支付宝绑定" testIDPrefix="alipay-binding" />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={VerificationPageStyles.heroIcon}>
-          <VerificationRowIcon name="alipay" size={32} color={VerificationTheme.accentStrong} />
-        </View>
+        <VerificationHero name="alipay" size={32} />
         <Text style={styles.prompt}>请上传二代身份证照片</Text>
         {CARDS.map(({ side, title, placeholder }) => {
           const photo = photos[side];
           return (
             <View key={side} style={styles.cardBlock}>
               <Text style={styles.cardTitle}>{title}</Text>
-              <Pressable
+              <TapButton
                 testID={`alipay-binding-card-${side}`}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: cardsDisabled }}
                 disabled={cardsDisabled}
                 onPress={() => void pick(side)}
-                style={[styles.card, cardsDisabled && styles.cardDisabled]}
+                style={styles.card}
+                disabledStyle={styles.cardDisabled}
               >
                 {photo ? (
                   <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
@@ -176,7 +172,7 @@ export function AlipayBindingScreen({ navigation }: Props) {
                     </Text>
                   </View>
                 )}
-              </Pressable>
+              </TapButton>
             </View>
           );
         })}

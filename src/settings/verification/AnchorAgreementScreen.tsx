@@ -1,25 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useUnmountFlag } from '@/account';
-import { isSet, textOf } from '@/app/format/values';
+
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
+import { PillButton } from '@/app/ui/PillButton';
 import { WebView } from '@/platform/webView';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
+import { errorTextOr } from './errorText';
 import {
   ANCHOR_AGREEMENT_COUNTDOWN_SECONDS,
   ANCHOR_AUTHORIZATION_FAILED_TEXT,
   AnchorVerificationService,
   anchorAgreementUrl,
 } from './anchorVerification';
-import { AnchorAgreementStyles, VerificationPageStyles } from './verificationStyles';
+import {
+  AnchorAgreementStyles,
+  VerificationPageStyles,
+  VerificationPill,
+} from './verificationStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnchorAgreement'>;
-
-const messageOf = (error: unknown) =>
-  error instanceof Error && isSet(error.message) ? textOf(error.message).trim() : '';
 
 /** The anchor agreement: read for a few seconds, then accepted to be granted the verification. */
 export function AnchorAgreementScreen({ navigation }: Props) {
@@ -42,7 +45,7 @@ export function AnchorAgreementScreen({ navigation }: Props) {
       await AnchorVerificationService.authorizeAnchor();
       if (open.current) navigation.goBack();
     } catch (error) {
-      if (open.current) showToast(messageOf(error) || ANCHOR_AUTHORIZATION_FAILED_TEXT);
+      if (open.current) showToast(errorTextOr(error, ANCHOR_AUTHORIZATION_FAILED_TEXT));
     } finally {
       if (open.current) setSubmitting(false);
     }
@@ -60,22 +63,12 @@ export function AnchorAgreementScreen({ navigation }: Props) {
       {/* A page of the app's own share host: no capture is asked for here. */}
       <WebView url={url} verification={{ capture: false }} style={AnchorAgreementStyles.page} />
       <View style={AnchorAgreementStyles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !ready }}
+        <PillButton
+          label={label}
           disabled={!ready}
           onPress={() => void accept()}
-          style={[AnchorAgreementStyles.button, !ready && AnchorAgreementStyles.buttonDisabled]}
-        >
-          <Text
-            style={[
-              AnchorAgreementStyles.buttonText,
-              !ready && AnchorAgreementStyles.buttonTextDisabled,
-            ]}
-          >
-            {label}
-          </Text>
-        </Pressable>
+          look={VerificationPill}
+        />
       </View>
     </View>
   );

@@ -2,11 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { isSet, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
+import { TapButton } from '@/app/ui/TapButton';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
+import { errorTextOr } from './errorText';
 import {
   ANCHOR_CONDITION_FAILED_TEXT,
   AnchorVerificationService,
@@ -28,9 +29,6 @@ import { isAlipayVerified, isAnchorVerified, isIdVerified } from './verifyState'
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnchorVerification'>;
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && isSet(error.message) ? textOf(error.message).trim() : '';
-
 /** The four tasks of the anchor verification and the way on to its agreement. */
 export function AnchorVerificationScreen({ navigation }: Props) {
   const { userInfo, cashInfo } = useOwnVerificationRecords();
@@ -47,7 +45,7 @@ export function AnchorVerificationScreen({ navigation }: Props) {
       },
       (error: unknown) => {
         if (!open) return;
-        showToast(messageOf(error) || ANCHOR_CONDITION_FAILED_TEXT);
+        showToast(errorTextOr(error, ANCHOR_CONDITION_FAILED_TEXT));
         setLoading(false);
       },
     );
@@ -114,17 +112,16 @@ export function AnchorVerificationScreen({ navigation }: Props) {
             </Text>
           </>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: loading }}
+        <TapButton
           disabled={loading}
           onPress={pressMain}
-          style={[AnchorVerificationStyles.button, loading && AnchorVerificationStyles.dimmed]}
+          style={AnchorVerificationStyles.button}
+          disabledStyle={AnchorVerificationStyles.dimmed}
         >
           <Text style={AnchorVerificationStyles.buttonText}>
             {loading ? '请稍候...' : verified ? '续约主播' : '完成主播认证'}
           </Text>
-        </Pressable>
+        </TapButton>
       </View>
     </View>
   );

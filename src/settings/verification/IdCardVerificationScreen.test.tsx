@@ -1,10 +1,7 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { openOver } from '@/settings/__testing__/openOver';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { WalletStore } from '@/wallet';
 import { isValidIdentityNumber } from './identityNumber';
@@ -166,22 +163,18 @@ describe('the flow after the confirmation', () => {
 });
 
 describe('the page', () => {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const Below = () => <Text>below</Text>;
   const toasts = recordToasts();
   let fake: ReturnType<typeof fakeService>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     fake = fakeService();
     setRealNameFlowForTesting({ service: fake.service, wait: async () => undefined });
     WalletStore.setCashInfo(null);
-    render(
-      <RouteStack
-        navigationRef={ref}
-        screens={{ VerificationCenter: Below, IdCardVerification: IdCardVerificationScreen }}
-      />,
+    await openOver(
+      'VerificationCenter',
+      { IdCardVerification: IdCardVerificationScreen },
+      'IdCardVerification',
     );
-    act(() => ref.navigate('IdCardVerification'));
   });
   afterEach(() => {
     setRealNameFlowForTesting(null);
@@ -238,7 +231,7 @@ describe('the page', () => {
       'openAndroidAlipayAuth',
       'submitAndroidAlipayAuthCode',
     ]);
-    expect(await screen.findByText('below')).toBeTruthy();
+    expect(await screen.findByText('previous page')).toBeTruthy();
   });
 
   test('a failure before the delivery leaves an enabled button and an empty status', async () => {

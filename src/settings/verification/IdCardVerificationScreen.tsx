@@ -23,7 +23,7 @@ import {
   VerificationPill,
   VerificationTheme,
 } from './verificationStyles';
-import { VerificationRowIcon } from './VerificationRowIcon';
+import { VerificationHero } from './VerificationRowIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'IdCardVerification'>;
 
@@ -94,9 +94,7 @@ export function IdCardVerificationScreen({ navigation }: Props) {
     <View style={VerificationPageStyles.container} testID="id-card-verification">
       <SettingsPageHeader title="实名认证" testIDPrefix="id-card" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={VerificationPageStyles.heroIcon}>
-          <VerificationRowIcon name="idCard" size={34} color={VerificationTheme.accentStrong} />
-        </View>
+        <VerificationHero name="idCard" size={34} />
         <Text style={styles.heading}>输入证件信息</Text>
         <LabelledInput
           label="真实姓名"

@@ -1,15 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Text, TextInput, View } from 'react-native';
 
 import { useCountdown, useUnmountFlag } from '@/account';
-import { isSet, textOf } from '@/app/format/values';
+
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
+import { TapButton } from '@/app/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
+import { givenText } from './errorText';
 import { IdCardVerificationService } from './IdCardVerificationService';
 import { isValidSmsCode, maskPhoneNumber } from './masks';
 import {
@@ -36,8 +38,6 @@ export function setUnbindServiceForTesting(next: UnbindService | null): void {
 const COUNTDOWN_SECONDS = 60;
 const CODE_FAILED = '获取验证码失败';
 
-const messageOf = (value: unknown) => (isSet(value) ? textOf(value).trim() : '');
-
 /** Undoes the identity check with a code sent to the bound phone. */
 export function IdentityUnbindScreen({ navigation }: Props) {
   const [code, setCode] = useState('');
@@ -57,10 +57,10 @@ export function IdentityUnbindScreen({ navigation }: Props) {
         startCountdown(COUNTDOWN_SECONDS);
         showToast('验证码已发送');
       } else {
-        showToast(messageOf(result.message) || CODE_FAILED);
+        showToast(givenText(result.message) || CODE_FAILED);
       }
     } catch (error) {
-      if (shown.current) showToast(messageOf((error as Error)?.message) || CODE_FAILED);
+      if (shown.current) showToast(givenText((error as Error)?.message) || CODE_FAILED);
     } finally {
       if (shown.current) setRequesting(false);
     }
@@ -106,13 +106,12 @@ export function IdentityUnbindScreen({ navigation }: Props) {
             keyboardType="number-pad"
             maxLength={6}
           />
-          <Pressable
+          <TapButton
             testID="unbind-code-button"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: codeDisabled }}
             disabled={codeDisabled}
             onPress={askForCode}
-            style={[styles.codeButton, codeDisabled && styles.codeButtonDisabled]}
+            style={styles.codeButton}
+            disabledStyle={styles.codeButtonDisabled}
           >
             {requesting ? (
               <ActivityIndicator size="small" color="#FFFFFF" />
@@ -121,7 +120,7 @@ export function IdentityUnbindScreen({ navigation }: Props) {
                 {secondsLeft > 0 ? `${secondsLeft}s` : '获取验证码'}
               </Text>
             )}
-          </Pressable>
+          </TapButton>
         </View>
         <PillButton
           label={submitting ? '正在解绑' : '确定解绑'}

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { useOneAtATime } from '@/account';
+import { useBusEvents } from '@/app/events/useBusEvents';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { finiteOrNull, isRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
@@ -26,7 +27,7 @@ import {
   SecurityVerificationPill,
   SecurityVerificationStyles as styles,
 } from './verificationFlowStyles';
-import { VerificationRowIcon } from './VerificationRowIcon';
+import { VerificationHero, VerificationRowIcon } from './VerificationRowIcon';
 import { VerificationPageStyles, VerificationTheme } from './verificationStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SecurityVerification'>;
@@ -35,52 +36,45 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SecurityVerification'>;
 export function SecurityVerificationScreen({ navigation }: Props) {
   const [cashInfo, setCashInfo] = useState(() => WalletStore.getCashInfo());
   const [balance, setBalance] = useState(() => WalletStore.getMyDiamondBalance());
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const begun = useOneAtATime();
   const shown = useRef(true);
 
-  useEffect(() => {
-    const onCash = (payload?: unknown) => {
+  useBusEvents({
+    USER_CASH_INFO_UPDATED: (payload) => {
       const given = isRecord(payload) && isRecord(payload.cashInfo) ? payload.cashInfo : null;
       setCashInfo(given ?? WalletStore.getCashInfo());
-    };
-    const onBalance = (payload?: unknown) =>
-      setBalance(finiteOrNull(isRecord(payload) ? payload.balance : undefined) ?? 0);
-    EventBus.on(Events.USER_CASH_INFO_UPDATED, onCash);
-    EventBus.on(Events.USER_BALANCE_UPDATED, onBalance);
+    },
+    USER_BALANCE_UPDATED: (payload) =>
+      setBalance(finiteOrNull(isRecord(payload) ? payload.balance : undefined) ?? 0),
+  });
+  // After the listening above has begun, so the refreshed records reach this page.
+  useEffect(() => {
     IdCardVerificationService.refreshCashInfo();
     return () => {
       shown.current = false;
-      EventBus.off(Events.USER_CASH_INFO_UPDATED, onCash);
-      EventBus.off(Events.USER_BALANCE_UPDATED, onBalance);
     };
   }, []);
 
   const cost = getCostState(cashInfo);
 
-  const begin = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const answer = faceCheckAnswer(await IdCardVerificationService.getSecurityVerifyUrl());
-      if (answer.leftDiamond !== null) WalletStore.setBalance(answer.leftDiamond);
-      if (!shown.current) return;
-      if (answer.url !== '') navigation.replace('SecurityVerifyWeb', { url: answer.url });
-      else showToast(FACE_URL_EMPTY);
-    } catch (error) {
-      const text = errorTextOr(error, FACE_URL_FAILED);
-      // The answer may have been charged on the way: the counts and balance are asked again.
-      if (text === FACE_URL_TIMEOUT) IdCardVerificationService.refreshCashInfo();
-      if (shown.current) showToast(text);
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
+  const begin = () =>
+    begun.run(async () => {
+      try {
+        const answer = faceCheckAnswer(await IdCardVerificationService.getSecurityVerifyUrl());
+        if (answer.leftDiamond !== null) WalletStore.setBalance(answer.leftDiamond);
+        if (!shown.current) return;
+        if (answer.url !== '') navigation.replace('SecurityVerifyWeb', { url: answer.url });
+        else showToast(FACE_URL_EMPTY);
+      } catch (error) {
+        const text = errorTextOr(error, FACE_URL_FAILED);
+        // The answer may have been charged on the way: the counts and balance are asked again.
+        if (text === FACE_URL_TIMEOUT) IdCardVerificationService.refreshCashInfo();
+        if (shown.current) showToast(text);
+      }
+    });
 
   const start = () => {
-    if (busyRef.current) return;
+    if (begun.isOut()) return;
     if (cost.isFree) return void begin();
     if (balance < FACE_CHECK_COST) {
       showToast(`${APP_DIAMOND_DISPLAY_NAME}不足`);
@@ -97,9 +91,7 @@ export function SecurityVerificationScreen({ navigation }: Props) {
     <View style={VerificationPageStyles.container} testID="security-verification">
       <SettingsPageHeader title="安全认证" testIDPrefix="security" background />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[VerificationPageStyles.heroIcon, styles.hero]}>
-          <VerificationRowIcon name="security" size={48} color={VerificationTheme.accentStrong} />
-        </View>
+        <VerificationHero name="security" size={48} style={styles.hero} />
         <Text style={styles.description}>采集个人留存的身份信息与本人进行人脸对比</Text>
         <View style={styles.cards}>
           <View style={styles.card}>
@@ -114,8 +106,8 @@ export function SecurityVerificationScreen({ navigation }: Props) {
         </View>
         <Text style={styles.tip}>认证时请保持光线明亮</Text>
         <PillButton
-          label={busy ? '请稍候...' : '开始认证'}
-          disabled={busy}
+          label={begun.busy ? '请稍候...' : '开始认证'}
+          disabled={begun.busy}
           onPress={start}
           look={SecurityVerificationPill}
           style={styles.button}

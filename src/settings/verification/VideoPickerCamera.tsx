@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/app/icons/AppIcon';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import { TapButton } from '@/app/ui/TapButton';
 import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '@/platform/camera';
 
 const RECORDING_COLOR = '#FF4F78';
@@ -34,24 +36,22 @@ export const VideoPickerCamera = forwardRef<CameraPreviewHandle, VideoPickerCame
           onReady={onReady}
         />
         <View style={[styles.topBar, { top: insets.top }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭相机"
+          <CloseIconButton
+            label="关闭相机"
+            size={22}
+            color="#fff"
             style={styles.round}
             onPress={onClose}
-          >
-            <AppIcon name="close" size={22} color="#fff" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          />
+          <TapButton
             accessibilityLabel="切换摄像头"
-            accessibilityState={{ disabled: recording }}
             disabled={recording}
-            style={[styles.round, recording && styles.dimmed]}
+            style={styles.round}
+            disabledStyle={styles.dimmed}
             onPress={onFlip}
           >
             <AppIcon name="camera-switch" size={22} color="#fff" />
-          </Pressable>
+          </TapButton>
         </View>
         <View style={[styles.bottomBar, { bottom: insets.bottom + 24 }]}>
           <Pressable

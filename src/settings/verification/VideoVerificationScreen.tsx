@@ -2,10 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useUnmountFlag } from '@/account';
+import { useOneAtATime, useUnmountFlag } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
+import { TapButton } from '@/app/ui/TapButton';
 import { VideoInlinePlayer } from '@/chat';
 import type { PreparedVideo } from '@/dynamics';
 import { devWarn } from '@/platform/devConsole';
@@ -34,34 +35,30 @@ const TIPS = [
 export function VideoVerificationScreen({ navigation }: Props) {
   const [picking, setPicking] = useState(false);
   const [video, setVideo] = useState<PreparedVideo | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const submission = useOneAtATime();
   const shown = useRef(true);
   useUnmountFlag(shown);
 
   const pick = () => {
-    if (!submittingRef.current) setPicking(true);
+    if (!submission.isOut()) setPicking(true);
   };
 
   const submit = async () => {
-    if (submittingRef.current) return;
+    if (submission.isOut()) return;
     if (!video) return showToast('请先选择认证视频');
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      await VideoVerificationService.uploadAndSubmit(video.uri);
-      showToast('视频提交成功');
-    } catch (error) {
-      devWarn('verification video not submitted:', error);
-      showToast(errorTextOr(error, VIDEO_SUBMIT_FAILED));
-    }
-    submittingRef.current = false;
-    if (!shown.current) return;
-    setSubmitting(false);
-    navigation.goBack();
+    await submission.run(async () => {
+      try {
+        await VideoVerificationService.uploadAndSubmit(video.uri);
+        showToast('视频提交成功');
+      } catch (error) {
+        devWarn('verification video not submitted:', error);
+        showToast(errorTextOr(error, VIDEO_SUBMIT_FAILED));
+      }
+    });
+    if (shown.current) navigation.goBack();
   };
 
-  const uploadDisabled = !video || submitting;
+  const uploadDisabled = !video || submission.busy;
   return (
     <View style={VerificationPageStyles.container} testID="video-verification">
       <SettingsPageHeader title="视频认证" testIDPrefix="video" />
@@ -91,15 +88,14 @@ export function VideoVerificationScreen({ navigation }: Props) {
           </View>
           <Text style={styles.caption}>请选择认证视频</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: submitting }}
-          disabled={submitting}
+        <TapButton
+          disabled={submission.busy}
           onPress={pick}
-          style={[styles.select, submitting && styles.dimmed]}
+          style={styles.select}
+          disabledStyle={styles.dimmed}
         >
           <Text style={styles.selectText}>{video ? '更换视频' : '选择视频'}</Text>
-        </Pressable>
+        </TapButton>
         <View style={styles.tips}>
           {TIPS.map((tip) => (
             <Text key={tip} style={styles.tip}>{`• ${tip}`}</Text>
@@ -108,7 +104,7 @@ export function VideoVerificationScreen({ navigation }: Props) {
       </ScrollView>
       <View style={styles.bar}>
         <PillButton
-          label={submitting ? '提交中...' : '上传视频'}
+          label={submission.busy ? '提交中...' : '上传视频'}
           disabled={uploadDisabled}
           onPress={() => void submit()}
           look={VerificationFooterPill}

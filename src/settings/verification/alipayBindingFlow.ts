@@ -1,7 +1,8 @@
 import type { AuthResult } from '@/account';
 import { trimIdentityMediaUrl } from '@/app/media/mediaUrl';
-import { isSet, textOf } from '@/app/format/values';
+
 import { OSS_BUCKET_TYPE, type OssUploadArgs, type OssUploadResult } from '@/chat';
+import { givenText } from './errorText';
 
 export type CardSide = 'front' | 'back';
 
@@ -28,12 +29,10 @@ export interface BindingFlowDeps {
   setStatus: (text: string) => void;
 }
 
-const messageOf = (value: unknown) => (isSet(value) ? textOf(value).trim() : '');
-
 async function uploadSide(side: CardSide, localPath: string, deps: BindingFlowDeps) {
   const remotePath = `identity/${deps.userId() ?? ''}_${side}_${deps.now()}.jpg`;
   const result = await deps.upload({ localPath, remotePath, bucketType: OSS_BUCKET_TYPE.PRIVATE });
-  const url = messageOf(result?.remoteUrl);
+  const url = givenText(result?.remoteUrl);
   if (!url) throw new Error(BINDING_TEXTS.emptyAddress);
   return trimIdentityMediaUrl(url);
 }
@@ -50,10 +49,10 @@ export async function bindIdentityPhotos(
     deps.setStatus(BINDING_TEXTS.recognising);
     const result = await deps.bind({ front, back });
     if (!result.success)
-      return { bound: false, message: messageOf(result.message) || BINDING_TEXTS.failed };
+      return { bound: false, message: givenText(result.message) || BINDING_TEXTS.failed };
     deps.refreshCashInfo();
     return { bound: true, message: BINDING_TEXTS.bound };
   } catch (error) {
-    return { bound: false, message: messageOf((error as Error)?.message) || BINDING_TEXTS.failed };
+    return { bound: false, message: givenText((error as Error)?.message) || BINDING_TEXTS.failed };
   }
 }

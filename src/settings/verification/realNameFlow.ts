@@ -1,5 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, isSet, textOf } from '@/app/format/values';
+import { isRecord } from '@/app/format/values';
+import { givenText } from './errorText';
 import type { IdCardVerificationServiceClass } from './IdCardVerificationService';
 import { isValidIdentityNumber, normaliseIdentityNumber } from './identityNumber';
 
@@ -57,7 +58,6 @@ export interface RealNameFlowDeps {
 /** Waits before each delivery attempt of the authorisation code. */
 export const DELIVERY_WAITS_MS = [500, 1000, 2000];
 
-const trimmed = (value: unknown) => (isSet(value) ? textOf(value).trim() : '');
 const messageOf = (error: unknown) => (error instanceof Error ? error.message.trim() : '');
 
 /**
@@ -78,9 +78,9 @@ export async function runRealNameFlow(
       zAccount: form.zAccount.trim(),
     });
     const record = isRecord(answer) ? answer : {};
-    verifyId = trimmed(record.verifyId);
+    verifyId = givenText(record.verifyId);
     if (verifyId === '') {
-      view.toast(trimmed(record.em) || trimmed(record.message) || REAL_NAME_TEXTS.failed);
+      view.toast(givenText(record.em) || givenText(record.message) || REAL_NAME_TEXTS.failed);
       return;
     }
     const info = await deps.service.requestAlipayLoginParams();

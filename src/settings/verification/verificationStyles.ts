@@ -208,5 +208,4 @@ export const AnchorAgreementStyles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: theme.panel,
   },
-  ...primaryButton,
 });

@@ -47,6 +47,19 @@ function standInService() {
   return { module, service };
 }
 
+/** A token request on the fake clock, its page launch held (then `alsoHeld`); read its result later. */
+async function heldLaunch(...alsoHeld: string[]) {
+  fakeTimers();
+  s.http.hold(LAUNCH);
+  for (const path of alsoHeld) s.http.hold(path);
+  const { module, service } = standInService();
+  const cancel = jest.spyOn(module, 'cancelLogin');
+  let result: OneClickResult | undefined;
+  void service.getLoginTokenWithTimeout().then((r) => (result = r));
+  await s.http.waitFor(LAUNCH);
+  return { cancel, result: () => result };
+}
+
 const bodyOf = (path: string) => s.http.received.find((r) => r.key === path)?.body as any;
 
 describe('getLoginTokenWithTimeout', () => {
@@ -118,17 +131,11 @@ describe('getLoginTokenWithTimeout', () => {
   });
 
   test('a page not shown within 5000 ms is cancelled', async () => {
-    fakeTimers();
-    s.http.hold(LAUNCH);
-    const { module, service } = standInService();
-    const cancel = jest.spyOn(module, 'cancelLogin');
-    let result: OneClickResult | undefined;
-    void service.getLoginTokenWithTimeout().then((r) => (result = r));
-    await s.http.waitFor(LAUNCH);
+    const { cancel, result } = await heldLaunch();
     await jest.advanceTimersByTimeAsync(4999);
-    expect(result).toBeUndefined();
+    expect(result()).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual({
+    expect(result()).toEqual({
       resultCode: 'aliyun_phone_auth_launch_timeout',
       msg: '获取本机号码失败',
     });
@@ -152,22 +159,15 @@ describe('getLoginTokenWithTimeout', () => {
   });
 
   test('a page shown after 2000 ms stops the launch timer; the user may take any time', async () => {
-    fakeTimers();
-    s.http.hold(LAUNCH);
-    s.http.hold(TOKEN);
-    const { module, service } = standInService();
-    const cancel = jest.spyOn(module, 'cancelLogin');
-    let result: OneClickResult | undefined;
-    void service.getLoginTokenWithTimeout().then((r) => (result = r));
-    await s.http.waitFor(LAUNCH);
+    const { cancel, result } = await heldLaunch(TOKEN);
     await jest.advanceTimersByTimeAsync(2000);
     s.http.release();
     await until(() => s.http.received.some((r) => r.key === TOKEN));
     await jest.advanceTimersByTimeAsync(60000);
-    expect(result).toBeUndefined();
+    expect(result()).toBeUndefined();
     s.http.release();
-    await until(() => result !== undefined);
-    expect(result).toMatchObject({ resultCode: '600000' });
+    await until(() => result() !== undefined);
+    expect(result()).toMatchObject({ resultCode: '600000' });
     expect(cancel).not.toHaveBeenCalled();
   });
 
