@@ -5,6 +5,7 @@ import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import {
   guestIdOf,
+  isOpenMicStream,
   RoomModeServiceBaseClass,
   type RoomModeProfile,
   type RoomModeServiceBaseDeps,
@@ -155,9 +156,7 @@ export class HaiGeRoomBaseClass extends RoomModeServiceBaseClass {
   // ---- voice, play and publish ----
 
   private hasOpenStream(records: readonly DataRecord[], streamId: string): boolean {
-    return records.some(
-      (record) => textOf(record.uid) === streamId && isVoiceMicOpen(record.voiceState),
-    );
+    return records.some((record) => isOpenMicStream(record, streamId));
   }
 
   streamIDCanPlay(streamId: string): boolean {

@@ -12,6 +12,7 @@ import {
   type ElementDuelServiceClass,
 } from '@/room/modes/games/ElementDuelService';
 import { ModeServiceCoreClass, normalizeAllMicGiftReceivers } from '@/room/modes/shared';
+import { isOpenMicStream, modeVoiceState } from '@/room/modes/social';
 
 import { KTV_GAME_PHASE } from './ktvMessageTypes';
 
@@ -148,13 +149,7 @@ export class KtvRoomBaseClass extends ModeServiceCoreClass<KtvRoomStore> {
   // ---- voice, play and publish ----
 
   getUserVoiceStateByZuvoId(userId = ''): number | null {
-    const id = userIdText(userId);
-    if (id === '') return null;
-    const hostState = this.store.getHostVoiceStateByZuvoId(id);
-    if (hostState !== null && hostState !== undefined) return readNumber(hostState);
-    const guest = this.findGuest(id);
-    if (!guest || guest.voiceState === undefined || guest.voiceState === null) return null;
-    return readNumber(guest.voiceState);
+    return modeVoiceState(this.store, userId, (id) => this.findGuest(id));
   }
 
   private isOwnMicOpen(): boolean {
@@ -184,11 +179,8 @@ export class KtvRoomBaseClass extends ModeServiceCoreClass<KtvRoomStore> {
     const id = textOf(streamId);
     if (id === '') return false;
     if (this.checkIsSingingKtvRoom() && !this.isIdlePhase()) {
-      const singer = this.getCurrentSinger();
-      return singer !== null && textOf(singer.uid) === id && isVoiceMicOpen(singer.voiceState);
+      return isOpenMicStream(this.getCurrentSinger(), id);
     }
-    return this.getGameGuest().some(
-      (guest) => textOf(guest.uid) === id && isVoiceMicOpen(guest.voiceState),
-    );
+    return this.getGameGuest().some((guest) => isOpenMicStream(guest, id));
   }
 }

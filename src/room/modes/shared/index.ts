@@ -18,3 +18,4 @@ export {
 export { SheetCloseButton } from './SheetCloseButton';
 export { rankedPlayer, type RankedPlayer } from './rankedPlayer';
 export { confirmThen } from './confirmThen';
+export { bareSeatAvatarProps } from './bareSeatAvatarProps';

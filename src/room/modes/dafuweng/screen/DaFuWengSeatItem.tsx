@@ -6,6 +6,7 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RoomUserAvatar } from '@/effects/avatar';
 import { getLiveRoomPort } from '@/room/port';
 import { ChevronDownIcon, SeatActionMenuButton } from '@/room/kit';
+import { bareSeatAvatarProps } from '@/room/modes/shared';
 
 import {
   buildSeatRenderKey,
@@ -87,18 +88,10 @@ const SeatView = memo(function SeatView({ seatId, side }: SeatItemProps & { rend
       >
         {guest ? (
           <RoomUserAvatar
+            {...bareSeatAvatarProps(guest)}
             size={38}
-            zuvoId={guest.zuvoId}
-            uid={guest.uid}
             avatarUri={guest.headIcon ? fixFullMediaUrl(guest.headIcon) : undefined}
             fallbackText={getSeatFallbackText(guest, seatId)}
-            voiceState={typeof guest.voiceState === 'number' ? guest.voiceState : null}
-            sex={guest.sex}
-            absent={guest.absent === true}
-            usingHeadFrameItemId={0}
-            dynamicAvatar={0}
-            matchCorrugated={0}
-            giftIds={[]}
           />
         ) : null}
         {idle && !guest ? (

@@ -1,9 +1,9 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { isRecord, refusalText, textOf, type DataRecord } from '@/app/format/values';
 
 import { RoomSigningService, type RoomSigningServiceClass } from './RoomSigningService';
-import { SIGNING_QUERY_TIMEOUT_MS, signingErrorText } from './signingOfferSession';
+import { SIGNING_QUERY_TIMEOUT_MS } from './signingOfferSession';
 
 export interface ClubDimensionsState {
   info: DataRecord | null;
@@ -65,6 +65,6 @@ export class ClubDimensionsQuery {
   private failed(body: unknown): void {
     if (!this.state.loading) return;
     this.set({ info: this.state.info, loading: false });
-    this.toast(signingErrorText(body, FAILED));
+    this.toast(refusalText(body, FAILED));
   }
 }

@@ -1,7 +1,7 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { isRecord, refusalText, textOf, type DataRecord } from '@/app/format/values';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format';
 
 import { RoomSigningService, type RoomSigningServiceClass } from './RoomSigningService';
@@ -32,12 +32,6 @@ export interface SigningOfferSessionDeps {
 export function clubRecordOf(record: unknown): DataRecord | null {
   return isRecord(record) && textOf(record.id).trim() !== '' ? record : null;
 }
-
-/** An error answer's own text, else the fallback. */
-export const signingErrorText = (body: unknown, fallback: string) => {
-  const record = isRecord(body) ? body : {};
-  return textOf(record.em).trim() || textOf(record.message).trim() || fallback;
-};
 
 /**
  * One opening of the offer overlay: its queries, the answers that count for it, and the local
@@ -127,7 +121,7 @@ export class SigningOfferSession {
   private clubFailed(body: unknown): void {
     if (!this.state.clubLoading) return;
     this.set({ clubLoading: false });
-    this.deps.toast(signingErrorText(body, '查询俱乐部信息失败'));
+    this.deps.toast(refusalText(body, '查询俱乐部信息失败'));
   }
 
   // Position answers carry no club id: only one arriving while our own query is out counts.
@@ -139,7 +133,7 @@ export class SigningOfferSession {
   private positionFailed(body: unknown): void {
     if (!this.state.positionLoading) return;
     this.set({ maySign: false, positionLoading: false });
-    this.deps.toast(signingErrorText(body, '查询签约权限失败'));
+    this.deps.toast(refusalText(body, '查询签约权限失败'));
   }
 
   private priceUpdated(payload: unknown): void {

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { RouteStack } from '@/app/__testing__/routeStack';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import { settleLists } from '@/app/__testing__/settleLists';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { installRoomModes } from '@/app/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
@@ -22,16 +23,13 @@ afterEach(() => {
 });
 
 describe('the auction log page', () => {
+  const toasts = recordToasts();
   afterEach(settleLists);
 
   it('a request that cannot go out says so and shows the empty page', () => {
     jest.spyOn(PaiMaiRoomServiceClass.prototype, 'requestAuctionLog').mockReturnValue(false);
-    const toasts: unknown[] = [];
-    const onToast = (request: unknown) => toasts.push(request);
-    EventBus.on(Events.SHOW_TOAST, onToast as never);
     open();
-    EventBus.off(Events.SHOW_TOAST, onToast as never);
-    expect(toasts).toEqual([expect.objectContaining({ message: '获取拍卖记录失败，请稍后重试' })]);
+    expect(toasts).toEqual(['获取拍卖记录失败，请稍后重试']);
     expect(screen.getByText('暂无拍卖记录')).toBeTruthy();
   });
 

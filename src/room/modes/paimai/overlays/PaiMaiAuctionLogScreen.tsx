@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
@@ -81,15 +82,14 @@ export function PaiMaiAuctionLogScreen({ navigation }: Props) {
 
   useEffect(() => {
     const unsubscribe = loader.subscribe(setState);
-    const onSuccess = (data: unknown) => loader.answered(data);
-    const onFailed = (body: unknown) => loader.failed(body);
-    EventBus.on(Events.ROOM_PAI_MAI_AUCTION_LOG_SUCCESS, onSuccess);
-    EventBus.on(Events.ROOM_PAI_MAI_AUCTION_LOG_FAILED, onFailed);
+    const stopListening = listenAll(EventBus, {
+      [Events.ROOM_PAI_MAI_AUCTION_LOG_SUCCESS]: (data: unknown) => loader.answered(data),
+      [Events.ROOM_PAI_MAI_AUCTION_LOG_FAILED]: (body: unknown) => loader.failed(body),
+    });
     loader.loadFirst();
     return () => {
       unsubscribe();
-      EventBus.off(Events.ROOM_PAI_MAI_AUCTION_LOG_SUCCESS, onSuccess);
-      EventBus.off(Events.ROOM_PAI_MAI_AUCTION_LOG_FAILED, onFailed);
+      stopListening();
     };
   }, [loader]);
 

@@ -15,6 +15,7 @@ import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { formatServerIncomeAmount, formatServerIncomeRmbAmount } from '@/app/format/amounts';
 import type { DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { Colors, MorePageTheme, Spacing } from '@/app/styles';
 import { TextChoice } from '@/app/ui/TextChoice';
 
@@ -174,15 +175,13 @@ export function createSongRedBagScreen(deps: SongRedBagDeps = defaultSongRedBagD
             {`价值${formatServerIncomeRmbAmount(total)}人民币`}
           </Text>
           <View style={[styles.header, { top: insets.top }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="返回"
+            <BackIconButton
               hitSlop={8}
               onPress={() => navigation.goBack()}
               style={styles.back}
-            >
-              <AppIcon name="back" size={26} color={MorePageTheme.panel} />
-            </Pressable>
+              size={26}
+              color={MorePageTheme.panel}
+            />
             <View style={styles.headerButtons}>
               <Pressable
                 accessibilityRole="button"

@@ -7,6 +7,7 @@ import { BlockBattleTheme, RoomMainTheme } from '@/app/styles';
 import { RoomUserAvatar } from '@/effects/avatar';
 import type { RoomUser } from '@/room/engine/state/roomRecords';
 import { ChevronDownIcon, SeatActionMenuButton } from '@/room/kit';
+import { bareSeatAvatarProps } from '@/room/modes/shared';
 
 import { getKtvSeatMenuTypes } from '@/room/modes/ktv/singArea';
 import { getBlockBattleOccupiedCount } from '@/room/modes/ktv/blockBattle/blockBattleRules';
@@ -77,18 +78,10 @@ export const BlockBattleSeatItem = memo(function BlockBattleSeatItem({
   } else if (!inGame) {
     stage = (
       <RoomUserAvatar
+        {...bareSeatAvatarProps(player)}
         size={avatar}
-        zuvoId={player.zuvoId}
-        uid={player.uid}
         avatarUri={fixFullMediaUrl(player.headIcon) || ''}
         fallbackText={fallbackText(player, seatId)}
-        voiceState={typeof player.voiceState === 'number' ? player.voiceState : null}
-        sex={player.sex}
-        absent={player.absent === true}
-        usingHeadFrameItemId={0}
-        dynamicAvatar={0}
-        matchCorrugated={0}
-        giftIds={[]}
       />
     );
   } else {
