@@ -1,19 +1,16 @@
 import { Events } from '@/app/events/EventBus';
 
+import { recordingSliceDeps, type Emitted } from './__testing__/recordingSliceDeps';
 import { RoomChatSliceClass } from './roomChatSlice';
-
-type Emitted = [string, unknown?];
 
 let emitted: Emitted[];
 let chat: RoomChatSliceClass;
 
 const names = () => emitted.map(([name]) => name);
-const emit = (name: string, ...[payload]: unknown[]) =>
-  void emitted.push(payload === undefined ? [name] : [name, payload]);
 
 beforeEach(() => {
   emitted = [];
-  chat = new RoomChatSliceClass({ emit });
+  chat = new RoomChatSliceClass(recordingSliceDeps(emitted));
 });
 
 const line = (text: string) => ({ type: 'system' as const, content: { text } });
@@ -83,7 +80,7 @@ test('clearing channels: skips unknown names, announces at once even while pause
   chat.appendRoomChatMessage('private', line('b'));
   chat.appendRoomChatMessage('mention', line('c'));
   chat.setChatNotificationsPaused(true);
-  emitted = [];
+  emitted.length = 0;
   expect(chat.clearRoomChatChannels(['system', 'lobby'])).toBe(false);
   expect(chat.clearRoomChatChannels('chat')).toBe(false);
   expect(emitted).toEqual([]);

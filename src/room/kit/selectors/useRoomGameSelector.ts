@@ -1,7 +1,10 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { stringOf } from '@/app/format/values';
+
+import { oneListenerOn } from './oneListenerOn';
 
 /** A render key: a text joining the fields a piece draws, a number, or a flag. */
 export type RoomRenderKey = string | number | boolean;
@@ -31,13 +34,10 @@ export function useRoomGameSelector<T extends RoomRenderKey>(
   events: readonly EventName[] = DEFAULT_ROOM_EVENTS,
 ): T {
   const eventsRef = useRef(events);
-  const subscribe = useCallback((onChange: () => void) => {
-    const names = [...eventsRef.current];
-    for (const name of names) EventBus.on(name, onChange);
-    return () => {
-      for (const name of names) EventBus.off(name, onChange);
-    };
-  }, []);
+  const subscribe = useCallback(
+    (onChange: () => void) => listenAll(EventBus, oneListenerOn(eventsRef.current, onChange)),
+    [],
+  );
   return useSyncExternalStore(subscribe, selector, selector);
 }
 

@@ -1,6 +1,9 @@
 import { useEffect, useReducer } from 'react';
 
 import EventBus, { type EventName } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
+
+import { oneListenerOn } from '@/room/kit/selectors';
 
 /** Draws again on each of the events; the sheets read the room afresh on every draw. */
 export function useRedrawOn(events: readonly EventName[]): number {
@@ -8,11 +11,10 @@ export function useRedrawOn(events: readonly EventName[]): number {
   const key = events.join('|');
   useEffect(() => {
     const names = key.split('|') as EventName[];
-    const onChange = () => bump();
-    for (const name of names) EventBus.on(name, onChange);
-    return () => {
-      for (const name of names) EventBus.off(name, onChange);
-    };
+    return listenAll(
+      EventBus,
+      oneListenerOn(names, () => bump()),
+    );
   }, [key]);
   return count;
 }

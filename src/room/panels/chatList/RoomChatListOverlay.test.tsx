@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 import { RoomChatListOverlay } from './RoomChatListOverlay';
 
@@ -11,13 +12,7 @@ jest.mock('@/chat/list/ChatListContent', () => {
 
 test('the sheet holds the chat list under "消息" and closes by its cross', async () => {
   jest.useFakeTimers();
-  const navigation = { goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() };
-  render(
-    <RoomChatListOverlay
-      route={{ name: 'RoomChatList' } as never}
-      navigation={navigation as never}
-    />,
-  );
+  const { navigation } = renderOverlayScreen(RoomChatListOverlay, 'RoomChatList', {});
   expect(screen.getByText('消息')).toBeTruthy();
   expect(screen.getByText('会话列表')).toBeTruthy();
   expect(symbolTexts(screen.root)).toEqual([]);

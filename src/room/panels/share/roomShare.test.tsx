@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderFriendPicker } from '@/profile/contacts/__testing__/friendPicker';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 import { ContactsPickerFlowServiceClass } from '@/room/panels/contactsPicker';
 import type { RoomPort } from '@/room/port';
 
@@ -59,7 +60,6 @@ describe('the share message', () => {
 
 describe('the share sheet', () => {
   function renderSheet(overrides: Partial<RoomShareDeps> = {}) {
-    const navigation = { goBack: jest.fn(), canGoBack: () => true, dispatch: jest.fn() };
     const picker = new ContactsPickerFlowServiceClass();
     const deps: Partial<RoomShareDeps> = {
       buildMessage: () => buildRoomShareMessage(port({ roomId: 5001, gameType: 24 })),
@@ -71,13 +71,7 @@ describe('the share sheet', () => {
       toast: jest.fn(),
       ...overrides,
     };
-    render(
-      <RoomShareScreen
-        route={{ name: 'RoomShare' } as never}
-        navigation={navigation as never}
-        deps={deps}
-      />,
-    );
+    const { navigation } = renderOverlayScreen(RoomShareScreen, 'RoomShare', { deps });
     return { deps, picker, navigation };
   }
 

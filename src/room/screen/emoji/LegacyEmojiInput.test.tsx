@@ -167,17 +167,30 @@ describe('LegacyEmojiInput with the room picker', () => {
 });
 
 describe('RoomChatEmojiPicker', () => {
-  test('offers ids 1 to 41 in order and nothing of the repeated ids', () => {
+  /** The picker at 200 high, with recording callbacks. */
+  const renderPicker = ({
+    bottomInset,
+    canDelete,
+  }: {
+    bottomInset: number;
+    canDelete: boolean;
+  }) => {
     const onSelect = jest.fn();
+    const onDelete = jest.fn();
     render(
       <RoomChatEmojiPicker
         height={200}
-        bottomInset={0}
-        canDelete
+        bottomInset={bottomInset}
+        canDelete={canDelete}
         onSelect={onSelect}
-        onDelete={jest.fn()}
+        onDelete={onDelete}
       />,
     );
+    return { onSelect, onDelete };
+  };
+
+  test('offers ids 1 to 41 in order and nothing of the repeated ids', () => {
+    const { onSelect } = renderPicker({ bottomInset: 0, canDelete: true });
     const cells = screen
       .getAllByRole('button')
       .filter((cell) => cell.props.accessibilityLabel !== '删除');
@@ -192,16 +205,7 @@ describe('RoomChatEmojiPicker', () => {
   });
 
   test('a disabled delete button ignores taps', () => {
-    const onDelete = jest.fn();
-    render(
-      <RoomChatEmojiPicker
-        height={200}
-        bottomInset={10}
-        canDelete={false}
-        onSelect={jest.fn()}
-        onDelete={onDelete}
-      />,
-    );
+    const { onDelete } = renderPicker({ bottomInset: 10, canDelete: false });
     fireEvent.press(deleteButton());
     expect(onDelete).not.toHaveBeenCalled();
     expect(StyleSheet.flatten(deleteButton().props.style).opacity).toBe(0.42);
