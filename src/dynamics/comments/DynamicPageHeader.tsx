@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/app/navigation/navigation';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { Colors, Typography } from '@/app/styles';
 
 export const HEADER_SIDE = 64;
@@ -25,15 +25,13 @@ export function DynamicPageHeader({
   const color = dark ? Colors.iconWhite : Colors.textPrimary;
   return (
     <View style={styles.header}>
-      <Pressable
+      <BackIconButton
         style={styles.side}
         onPress={() => goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
         hitSlop={8}
-      >
-        <AppIcon name="back" size={24} color={color} />
-      </Pressable>
+        size={24}
+        color={color}
+      />
       <View style={styles.titles}>
         <Text style={[styles.title, { color }]} accessibilityRole="header" numberOfLines={1}>
           {title}

@@ -2,10 +2,11 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, strokePaths, svgIcon } from '@/app/icons/AppIcon';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { textOf } from '@/app/format/values';
 import { PageStatusBar } from '@/app/statusBars';
@@ -47,16 +48,14 @@ export function VoiceCardHeader({ title, onBack }: { title: string; onBack(): vo
     <View style={{ paddingTop: insets.top }}>
       <PageStatusBar />
       <View style={S.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
+        <BackIconButton
           hitSlop={8}
           onPress={onBack}
           style={S.headerButton}
+          size={24}
+          color={T.textPrimary}
           testID="voice-card-back"
-        >
-          <AppIcon name="back" size={24} color={T.textPrimary} />
-        </Pressable>
+        />
         <Text style={S.headerTitle} numberOfLines={1}>
           {title}
         </Text>

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { deepFreeze } from '@/app/styles/freeze';
 import { MoreVoiceTheme } from '@/app/styles/more';
 
+import { circle, roundButton } from './voiceCardTheme';
+
 export const VoicePlayTheme = deepFreeze({
   ringOuter: 260,
   ringInner: 190,
@@ -26,20 +28,13 @@ export const VoicePlayStyles = deepFreeze(
       justifyContent: 'center',
     },
     ring: { position: 'absolute', borderWidth: 1, borderColor: v.line },
-    ringOuter: { width: t.ringOuter, height: t.ringOuter, borderRadius: t.ringOuter / 2 },
+    ringOuter: circle(t.ringOuter),
     ringInner: {
-      width: t.ringInner,
-      height: t.ringInner,
-      borderRadius: t.ringInner / 2,
+      ...circle(t.ringInner),
       backgroundColor: v.panel,
     },
     disc: {
-      width: t.disc,
-      height: t.disc,
-      borderRadius: t.disc / 2,
-      backgroundColor: v.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...roundButton(t.disc, v.primary),
     },
     progress: { alignSelf: 'stretch', marginTop: 40 },
     track: {
@@ -53,12 +48,7 @@ export const VoicePlayStyles = deepFreeze(
     time: { fontSize: 13, color: v.muted, fontVariant: ['tabular-nums'] },
     button: {
       marginTop: 40,
-      width: t.button,
-      height: t.button,
-      borderRadius: t.button / 2,
-      backgroundColor: v.primary,
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...roundButton(t.button, v.primary),
     },
     buttonLabel: { marginTop: 10, fontSize: 14, color: v.white },
   }),

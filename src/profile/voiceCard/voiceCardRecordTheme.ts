@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { deepFreeze } from '@/app/styles/freeze';
 
-import { VoiceCardStyles, VoiceCardTheme } from './voiceCardTheme';
+import { circle, roundButton, VoiceCardStyles, VoiceCardTheme } from './voiceCardTheme';
 
 export const VoiceCardRecordTheme = deepFreeze({
   ...VoiceCardTheme,
@@ -39,20 +39,13 @@ export const VoiceCardRecordStyles = deepFreeze({
     sideLabel: { fontSize: 13, color: t.textSecondary },
     main: { alignItems: 'center', rowGap: 8 },
     mainRing: {
-      width: t.mainRing,
-      height: t.mainRing,
-      borderRadius: t.mainRing / 2,
+      ...circle(t.mainRing),
       borderWidth: 3,
       alignItems: 'center',
       justifyContent: 'center',
     },
     mainButton: {
-      width: t.mainButton,
-      height: t.mainButton,
-      borderRadius: t.mainButton / 2,
-      backgroundColor: t.accent,
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...roundButton(t.mainButton, t.accent),
     },
     mainLabel: { fontSize: 14, color: t.textPrimary },
     recordingDot: { width: 26, height: 26, borderRadius: 6, backgroundColor: '#FFFFFF' },

@@ -29,6 +29,17 @@ export const VoiceCardTheme = deepFreeze({
 
 const t = VoiceCardTheme;
 
+/** A round shape `size` across. */
+export const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
+
+/** A round button face of `color`, its icon centred. */
+export const roundButton = (size: number, color: string) => ({
+  ...circle(size),
+  backgroundColor: color,
+  alignItems: 'center' as const,
+  justifyContent: 'center' as const,
+});
+
 export const VoiceCardStyles = deepFreeze(
   StyleSheet.create({
     page: { flex: 1, backgroundColor: t.background },
@@ -61,33 +72,22 @@ export const VoiceCardStyles = deepFreeze(
     portraitCompact: { marginVertical: 12 },
     halo: { position: 'absolute', borderWidth: 1, borderColor: t.accentBorder },
     haloOuter: {
-      width: t.haloOuter,
-      height: t.haloOuter,
-      borderRadius: t.haloOuter / 2,
+      ...circle(t.haloOuter),
       opacity: 0.35,
     },
     haloInner: {
-      width: t.haloInner,
-      height: t.haloInner,
-      borderRadius: t.haloInner / 2,
+      ...circle(t.haloInner),
       opacity: 0.6,
     },
     avatar: {
-      width: t.avatarSize,
-      height: t.avatarSize,
-      borderRadius: t.avatarSize / 2,
+      ...circle(t.avatarSize),
       backgroundColor: t.accentSoft,
     },
     micMark: {
       position: 'absolute',
       right: (t.portraitStage - t.avatarSize) / 2,
       bottom: (t.portraitStage - t.avatarSize) / 2,
-      width: t.micMarkSize,
-      height: t.micMarkSize,
-      borderRadius: t.micMarkSize / 2,
-      backgroundColor: t.accent,
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...roundButton(t.micMarkSize, t.accent),
       borderWidth: 2,
       borderColor: '#FFFFFF',
     },
@@ -133,12 +133,7 @@ export const VoiceCardStyles = deepFreeze(
     actions: { flexDirection: 'row', columnGap: 40, marginTop: 28 },
     action: { alignItems: 'center', rowGap: 6 },
     actionCircle: {
-      width: t.actionSize,
-      height: t.actionSize,
-      borderRadius: t.actionSize / 2,
-      backgroundColor: t.accentSoft,
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...roundButton(t.actionSize, t.accentSoft),
     },
     actionLabel: { fontSize: 13, color: t.textSecondary },
   }),

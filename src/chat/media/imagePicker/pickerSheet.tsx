@@ -95,6 +95,16 @@ export function PickerChoiceSheet({
 }) {
   const insets = useSafeAreaInsets();
   const entryState = busy === undefined ? undefined : { disabled: busy };
+  const entry = (text: string, onPress: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={entryState}
+      style={styles.entry}
+      onPress={onPress}
+    >
+      <Text style={styles.entryText}>{text}</Text>
+    </Pressable>
+  );
   return (
     <>
       <Animated.View
@@ -106,23 +116,9 @@ export function PickerChoiceSheet({
         style={[styles.sheet, { paddingBottom: insets.bottom + 8 }, transition.panelAnimatedStyle]}
       >
         <View style={[styles.group, busy === true && styles.dimmed]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={entryState}
-            style={styles.entry}
-            onPress={onCamera}
-          >
-            <Text style={styles.entryText}>{texts.cameraText}</Text>
-          </Pressable>
+          {entry(texts.cameraText, onCamera)}
           <View style={styles.hairline} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={entryState}
-            style={styles.entry}
-            onPress={onAlbum}
-          >
-            <Text style={styles.entryText}>{texts.albumText}</Text>
-          </Pressable>
+          {entry(texts.albumText, onAlbum)}
         </View>
         <Pressable
           accessibilityRole="button"
