@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { BackIconButton } from '@/app/icons/BackIconButton';
 import { MorePageStyles, MorePageTheme as T } from '@/app/styles';
 
 export interface MorePageHeaderProps {
@@ -17,16 +17,14 @@ export interface MorePageHeaderProps {
 export function MorePageHeader({ title, onBack, testIDPrefix, right }: MorePageHeaderProps) {
   return (
     <View style={MorePageStyles.header}>
-      <Pressable
+      <BackIconButton
         testID={testIDPrefix && `${testIDPrefix}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
         hitSlop={8}
         onPress={onBack}
         style={MorePageStyles.backButton}
-      >
-        <AppIcon name="back" size={T.headerBackIconSize} color={T.headerIcon} />
-      </Pressable>
+        size={T.headerBackIconSize}
+        color={T.headerIcon}
+      />
       <Text
         style={MorePageStyles.headerTitle}
         numberOfLines={1}

@@ -1,7 +1,7 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus from '@/app/events/EventBus';
-import { isRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
+import { errorText } from '@/net/envelope';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
@@ -33,10 +33,4 @@ export const defaultShopDeps: ShopDeps = {
 export const NOT_CONNECTED = '网络未连接，请稍后重试';
 
 /** The server's message of a failure body, else its `message`, else the fallback. */
-export function failureText(body: unknown, fallback: string): string {
-  if (isRecord(body)) {
-    if (typeof body.em === 'string' && body.em) return body.em;
-    if (typeof body.message === 'string' && body.message) return body.message;
-  }
-  return fallback;
-}
+export const failureText = (body: unknown, fallback: string): string => errorText(body, fallback);

@@ -2,6 +2,7 @@ import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { finiteOr, textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIconButton } from '@/app/icons/AppIconButton';
 import { APP_LOGO } from '@/app/icons/appLogo';
 import { fixFullMediaUrl } from '@/app/media';
 import type { RootRouteParams } from '@/app/navigation/navigation';
@@ -68,14 +69,14 @@ export function createClubApplyListScreen(
           onBack={() => navigation.goBack()}
           testIDPrefix="club-apply"
           right={
-            <Pressable
+            <AppIconButton
+              name="help"
+              label="说明"
               onPress={help}
               style={s.help}
-              accessibilityRole="button"
-              accessibilityLabel="说明"
-            >
-              <AppIcon name="help" size={20} color={ClubTheme.textSecondary} />
-            </Pressable>
+              size={20}
+              color={ClubTheme.textSecondary}
+            />
           }
         />
         <FlatList

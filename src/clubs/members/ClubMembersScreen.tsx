@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { formatServerIncomeAmount } from '@/app/format/amounts';
 import { finiteOr, trimmedTextOf } from '@/app/format/values';
@@ -11,6 +11,7 @@ import { openUserProfile } from '@/profile';
 import { BackHeader } from '@/settings';
 import { WalletStore, openRecharge } from '@/wallet';
 import { ClubStore } from '@/clubs/ClubStore';
+import { clubListEnds } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';
 import { hasFunction, positionFunctionLabel, viewerUserId } from '@/clubs/clubRules';
 import {
@@ -126,21 +127,14 @@ export function createClubMembersScreen(
               onRelease={() => members.askRelease(item)}
             />
           )}
-          ListEmptyComponent={
-            state.loading ? (
-              <ActivityIndicator size="large" style={s.empty} />
-            ) : (
-              <View style={s.empty}>
-                <Text style={s.emptyGlyph}>☺</Text>
-                <Text style={s.emptyText}>暂无俱乐部成员</Text>
-              </View>
-            )
-          }
-          ListFooterComponent={
-            state.loading && !state.refreshing && state.members.length > 0 ? (
-              <ActivityIndicator style={s.foot} />
-            ) : null
-          }
+          {...clubListEnds({
+            loading: state.loading,
+            // A pull to refresh shows its own spinner, so the foot stays empty meanwhile.
+            filled: !state.refreshing && state.members.length > 0,
+            mark: <Text style={s.emptyGlyph}>☺</Text>,
+            text: '暂无俱乐部成员',
+            styles: s,
+          })}
         />
       </View>
     );

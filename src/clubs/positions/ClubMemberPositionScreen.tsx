@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord } from '@/app/format/values';
 import type { RootRouteParams } from '@/app/navigation/navigation';
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import { BackHeader } from '@/settings';
+import { ClubListEmpty } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';
 import { hasFunction, positionFunctionLabel } from '@/clubs/clubRules';
 import { formatDiamond } from '@/clubs/members/memberRules';
@@ -98,14 +99,12 @@ export function createClubMemberPositionScreen(
             {page.memberName()}　当前职位：{current || '暂无'}
           </Text>
           {positions.length === 0 ? (
-            state.loading ? (
-              <ActivityIndicator size="large" style={s.empty} />
-            ) : (
-              <View style={s.empty}>
-                <Text style={s.emptyGlyph}>▣</Text>
-                <Text style={s.emptyText}>暂无可指派职位</Text>
-              </View>
-            )
+            <ClubListEmpty
+              loading={state.loading}
+              mark={<Text style={s.emptyGlyph}>▣</Text>}
+              text="暂无可指派职位"
+              styles={s}
+            />
           ) : (
             positions.map((position, index) => {
               const selected = state.selected === index;

@@ -1,10 +1,11 @@
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { formatServerIncomeAmount } from '@/app/format/amounts';
 import { trimmedTextOf } from '@/app/format/values';
 import { BackHeader } from '@/settings';
 import { useClubModel } from '@/clubs/useClubModel';
 import { Action } from './ClubWalletScreen';
+import { MoneyListEmpty } from './MoneyListEmpty';
 import { ClubGoldIncomeController } from './WalletControllers';
 import { defaultClubMoneyDeps, type ClubMoneyDeps, type ClubMoneyScreenProps } from './walletDeps';
 import { roomIdOf, roomShareLines, type ClubRoomIncome } from './walletRules';
@@ -61,14 +62,7 @@ export function createClubGoldIncomeScreen(deps: ClubMoneyDeps = defaultClubMone
             </View>
           }
           ListEmptyComponent={
-            state.loading ? (
-              <ActivityIndicator size="large" />
-            ) : (
-              <View style={s.empty}>
-                <Text style={s.emptyGlyph}>▤</Text>
-                <Text style={s.emptyText}>暂无房间收入列表</Text>
-              </View>
-            )
+            <MoneyListEmpty loading={state.loading} glyph="▤" text="暂无房间收入列表" />
           }
         />
       </View>

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, trimmedTextOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIconButton } from '@/app/icons/AppIconButton';
 import { BackIconButton } from '@/app/icons/BackIconButton';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -240,14 +240,14 @@ export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps
             </Pressable>
           ))}
         </View>
-        <Pressable
+        <AppIconButton
+          name="help"
+          label={tab === 'gift' ? '礼物墙规则' : '勋章墙规则'}
           style={s.headerButton}
           onPress={openRules}
-          accessibilityRole="button"
-          accessibilityLabel={tab === 'gift' ? '礼物墙规则' : '勋章墙规则'}
-        >
-          <AppIcon name="help" size={20} color={T.muted} />
-        </Pressable>
+          size={20}
+          color={T.muted}
+        />
       </View>
       <View style={s.profile}>
         <OwnerAvatar headIcon={info.headIcon} style={s.profileAvatar} />

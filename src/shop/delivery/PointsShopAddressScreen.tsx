@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
@@ -19,6 +19,7 @@ import {
   type DeliveryAddress,
 } from './addressRules';
 import { pillButton } from '@/shop/pillButton';
+import { ListEmptyNote } from '@/shop/ListEmptyNote';
 
 /** A list that gets no answer stops showing its spinner after this long. */
 export const ADDRESS_LOAD_LIMIT_MS = 10000;
@@ -175,14 +176,11 @@ export function PointsShopAddressScreen({
         renderItem={renderAddress}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator style={styles.empty} color={T.accentStrong} />
-          ) : (
-            <View style={styles.empty}>
-              <ProfileIcon name="location" size={40} color={T.chevron} />
-              <Text style={styles.emptyText}>暂无收货地址</Text>
-            </View>
-          )
+          <ListEmptyNote
+            loading={loading}
+            mark={<ProfileIcon name="location" size={40} color={T.chevron} />}
+            text="暂无收货地址"
+          />
         }
       />
       {addresses.length < MAX_ADDRESSES ? (
@@ -222,8 +220,6 @@ const styles = StyleSheet.create({
   setDefault: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 6 },
   circle: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: T.chevron },
   action: { fontSize: 13, color: T.action },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: Spacing.sm },
-  emptyText: { fontSize: 14, color: T.textSecondary },
   footer: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
   addButton: pillButton(46, T.primaryButton),
   addText: { fontSize: 16, fontWeight: '600', color: T.textOnAccent },

@@ -3,8 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
-  View,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -13,6 +11,7 @@ import {
 import type { DataRecord } from '@/app/format/values';
 import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { CommonStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { ListEmptyNote } from '@/shop/ListEmptyNote';
 
 export interface PagedListProps<Row> {
   testID: string;
@@ -61,14 +60,11 @@ export function PagedList<Row = DataRecord>({
         ) : null
       }
       ListEmptyComponent={
-        loading ? (
-          <ActivityIndicator style={styles.empty} color={T.accentStrong} />
-        ) : (
-          <View style={styles.empty}>
-            {emptyIcon ? <AppIcon name={emptyIcon} size={40} color={T.chevron} /> : null}
-            <Text style={styles.emptyText}>{emptyText}</Text>
-          </View>
-        )
+        <ListEmptyNote
+          loading={loading}
+          mark={emptyIcon ? <AppIcon name={emptyIcon} size={40} color={T.chevron} /> : null}
+          text={emptyText}
+        />
       }
     />
   );
@@ -76,6 +72,4 @@ export function PagedList<Row = DataRecord>({
 
 const styles = StyleSheet.create({
   foot: { paddingVertical: Spacing.md },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: Spacing.sm },
-  emptyText: { fontSize: 14, color: T.textSecondary },
 });

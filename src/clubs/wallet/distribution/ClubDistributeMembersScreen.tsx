@@ -17,6 +17,7 @@ import {
   type ClubMoneyDeps,
   type ClubMoneyScreenProps,
 } from '@/clubs/wallet/walletDeps';
+import { MoneyListEmpty } from '@/clubs/wallet/MoneyListEmpty';
 import { ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
 import {
   DistributeMembersController,
@@ -104,14 +105,7 @@ export function createClubDistributeMembersScreen(deps: ClubMoneyDeps = defaultC
             state.loading && state.members.length > 0 ? <ActivityIndicator /> : null
           }
           ListEmptyComponent={
-            state.loading ? (
-              <ActivityIndicator size="large" />
-            ) : (
-              <View style={s.empty}>
-                <Text style={s.emptyGlyph}>☺</Text>
-                <Text style={s.emptyText}>暂无可分配成员</Text>
-              </View>
-            )
+            <MoneyListEmpty loading={state.loading} glyph="☺" text="暂无可分配成员" />
           }
         />
         <View style={s.bottomBar}>
