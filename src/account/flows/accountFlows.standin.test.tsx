@@ -2,15 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startStandIn, type StandIn } from '../../../devserver';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
-import {
-  currentParams,
-  openFlow,
-  press,
-  pressAlert,
-  stackNames,
-  type,
-  watchToasts,
-} from './flowTesting';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { currentParams, openFlow, press, pressAlert, stackNames, type } from './flowTesting';
 import { ServerTimeService } from '../../app/time/ServerTimeService';
 
 // The gateway has given the server's clock, as it has at every start of the app.
@@ -32,7 +25,7 @@ jest.mock('../AuthService', () => {
 const BANNED_PHONE = '13800101055';
 const UNBAN_PHONE = '13800240500';
 let s: StandIn;
-const toasts = watchToasts();
+const toasts = recordToasts();
 
 beforeAll(async () => {
   s = await startStandIn({ port: 0, openDemoRooms: false });
