@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
+import { listenAll } from '@/app/events/listenAll';
 import { isRecord, isSet, textOf } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { Colors } from '@/app/styles';
@@ -45,8 +46,10 @@ export function CustomerServiceScreen() {
       const record = isRecord(body) ? body : {};
       fail(trimmed(record.em) || trimmed(record.message) || CUSTOMER_SERVICE_FAILED);
     };
-    EventBus.on(Events.CUSTOMER_SERVICE_TOKEN_SUCCESS, onToken);
-    EventBus.on(Events.CUSTOMER_SERVICE_TOKEN_FAILED, onFailed);
+    const stopListening = listenAll(EventBus, {
+      [Events.CUSTOMER_SERVICE_TOKEN_SUCCESS]: onToken,
+      [Events.CUSTOMER_SERVICE_TOKEN_FAILED]: onFailed,
+    });
     const sent = getMainSocketSender().send({
       type: WS_MESSAGE_TYPES.CustomerServiceTokenAction,
       data: {},
@@ -54,8 +57,7 @@ export function CustomerServiceScreen() {
     if (!sent) fail(CUSTOMER_SERVICE_FAILED);
     return () => {
       open = false;
-      EventBus.off(Events.CUSTOMER_SERVICE_TOKEN_SUCCESS, onToken);
-      EventBus.off(Events.CUSTOMER_SERVICE_TOKEN_FAILED, onFailed);
+      stopListening();
     };
   }, []);
 
