@@ -1,6 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord } from '@/app/format/values';
-import { givenText } from './errorText';
+import { givenRefusalText, givenText } from './errorText';
 import type { IdCardVerificationServiceClass } from './IdCardVerificationService';
 import { isValidIdentityNumber, normaliseIdentityNumber } from './identityNumber';
 
@@ -80,7 +80,7 @@ export async function runRealNameFlow(
     const record = isRecord(answer) ? answer : {};
     verifyId = givenText(record.verifyId);
     if (verifyId === '') {
-      view.toast(givenText(record.em) || givenText(record.message) || REAL_NAME_TEXTS.failed);
+      view.toast(givenRefusalText(record, REAL_NAME_TEXTS.failed));
       return;
     }
     const info = await deps.service.requestAlipayLoginParams();
