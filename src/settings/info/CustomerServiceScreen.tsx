@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
-import { isRecord, isSet, textOf } from '@/app/format/values';
+import { asRecord, isSet, textOf } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { Colors } from '@/app/styles';
 import { getMainSocketSender } from '@/net/mainSocketSender';
@@ -35,7 +35,7 @@ export function CustomerServiceScreen() {
       showToast(text);
     };
     const onToken = (data: unknown) => {
-      const record = isRecord(data) ? data : {};
+      const record = asRecord(data);
       const token = trimmed(record.token);
       const userId = trimmed(record.userId);
       if (token === '' || userId === '') return fail(CUSTOMER_SERVICE_INCOMPLETE);
@@ -43,7 +43,7 @@ export function CustomerServiceScreen() {
       setUrl(buildCustomerServiceUrl({ token, userId }));
     };
     const onFailed = (body: unknown) => {
-      const record = isRecord(body) ? body : {};
+      const record = asRecord(body);
       fail(trimmed(record.em) || trimmed(record.message) || CUSTOMER_SERVICE_FAILED);
     };
     const stopListening = listenAll(EventBus, {

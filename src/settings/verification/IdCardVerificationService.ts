@@ -1,6 +1,6 @@
 import { AuthService, type AuthResult } from '@/account';
 import { Config } from '@/app/config/Config';
-import { isRecord, isSet, textOf } from '@/app/format/values';
+import { asRecord, isSet, textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -174,7 +174,7 @@ export class IdCardVerificationServiceClass {
       });
       if (!response.ok) throw new Error('网络连接失败');
       const raw: unknown = await response.json();
-      const answer = isRecord(raw) ? raw : {};
+      const answer = asRecord(raw);
       if (!isSet(answer.ec) || Number(answer.ec) === 0) {
         return { success: true, data: answer.data, raw };
       }

@@ -1,5 +1,5 @@
 import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import { asRecord } from '@/app/format/values';
 import { givenRefusalText, givenText } from './errorText';
 import type { IdCardVerificationServiceClass } from './IdCardVerificationService';
 import { isValidIdentityNumber, normaliseIdentityNumber } from './identityNumber';
@@ -77,7 +77,7 @@ export async function runRealNameFlow(
       card: normaliseIdentityNumber(form.card),
       zAccount: form.zAccount.trim(),
     });
-    const record = isRecord(answer) ? answer : {};
+    const record = asRecord(answer);
     verifyId = givenText(record.verifyId);
     if (verifyId === '') {
       view.toast(givenRefusalText(record, REAL_NAME_TEXTS.failed));
