@@ -1,4 +1,4 @@
-import { isRecord } from '@/app/format/values';
+import { asRecord, isRecord } from '@/app/format/values';
 import { navigate as rootNavigate, type RootRouteParams } from '@/app/navigation/navigation';
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import { showAlert as platformShowAlert, type ShowAlert } from '@/platform/alert';
@@ -47,7 +47,7 @@ export interface AuthSpecialErrorDeps {
 
 /** The reply is `raw` when there is one; its `ec` and `em` win over the result's own. */
 function readError(result: unknown): { code: number | null; text: string } {
-  const record = isRecord(result) ? result : {};
+  const record = asRecord(result);
   const reply = isRecord(record.raw) ? record.raw : record;
   const code = normalizeErrorCode(reply.ec ?? record.ec);
   const em = reply.em ?? record.message;

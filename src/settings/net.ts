@@ -1,5 +1,5 @@
 import EventBus, { Events } from '@/app/events/EventBus';
-import { finiteOrNull, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
+import { asRecord, finiteOrNull, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
 import { closeRouteIfVisible } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
@@ -62,7 +62,7 @@ export const settingsHandlers: HandlerTable = {
     }
   },
   Rsp_BindAliAccountResultNotice: (body) => {
-    const data = isRecord(body.data) ? body.data : {};
+    const data = asRecord(body.data);
     const patch: Record<string, unknown> = {};
     if (isPresent(data.name)) patch.iName = data.name;
     if (isPresent(data.identity)) patch.identity = data.identity;

@@ -2,14 +2,15 @@ import { screen } from '@testing-library/react-native';
 
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { AuthService } from '../AuthService';
-import { alerts, openFlow, press, pressAlert, stackNames, type, watchToasts } from './flowTesting';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { alerts, openFlow, press, pressAlert, stackNames, type } from './flowTesting';
 
 jest.mock('../AuthService', () => ({
   AuthService: { sendAccountRealLogoutCode: jest.fn(), realLogoutAccount: jest.fn() },
 }));
 
 const auth = jest.mocked(AuthService);
-const toasts = watchToasts();
+const toasts = recordToasts();
 const PHONE = '13800100092';
 
 beforeEach(() => {

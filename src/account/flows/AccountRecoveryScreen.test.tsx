@@ -1,20 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { AuthService } from '../AuthService';
-import {
-  currentParams,
-  isDisabled,
-  openFlow,
-  press,
-  stackNames,
-  type,
-  watchToasts,
-} from './flowTesting';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { currentParams, isDisabled, openFlow, press, stackNames, type } from './flowTesting';
 
 jest.mock('../AuthService', () => ({ AuthService: { recoverLogoutAccount: jest.fn() } }));
 
 const auth = jest.mocked(AuthService);
-const toasts = watchToasts();
+const toasts = recordToasts();
 const params = {
   userId: '100151',
   iIdentity: '1234',

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
+import { asRecord, textOf } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { SettingsStyles } from '@/app/styles';
 import { showToast } from '@/app/toast';
@@ -47,7 +47,7 @@ export function AccountUnbanResultScreen({ navigation, route }: Props) {
     }).then((result) => {
       if (!mounted.current) return;
       if (result.success) {
-        setAnswer(isRecord(result.data) ? result.data : {});
+        setAnswer(asRecord(result.data));
       } else {
         showToast(result.message || '获取解封结果失败');
         setAnswer('failed');

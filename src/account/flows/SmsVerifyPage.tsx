@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { asRecord, textOf, type DataRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { showAlert } from '@/platform/alert';
@@ -60,7 +60,7 @@ export function SmsVerifyPage({ title, requestCode, verify, navigation }: SmsVer
       showAlert('提示', result.message || '请求验证码失败', [{ text: '确定' }]);
       return;
     }
-    const data = isRecord(result.data) ? result.data : {};
+    const data = asRecord(result.data);
     answerRef.current = data;
     tokenRef.current = textOf(data.token);
     setCodeSent(true);

@@ -1,16 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '../../../devserver';
+import type { StandIn } from '../../../devserver';
+import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
-import {
-  currentParams,
-  openFlow,
-  press,
-  pressAlert,
-  stackNames,
-  type,
-  watchToasts,
-} from './flowTesting';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { currentParams, openFlow, press, pressAlert, stackNames, type } from './flowTesting';
 import { ServerTimeService } from '../../app/time/ServerTimeService';
 
 // The gateway has given the server's clock, as it has at every start of the app.
@@ -32,18 +26,16 @@ jest.mock('../AuthService', () => {
 const BANNED_PHONE = '13800101055';
 const UNBAN_PHONE = '13800240500';
 let s: StandIn;
-const toasts = watchToasts();
+const toasts = recordToasts();
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-  mockAuthBase = `${s.httpUrl}/`;
-});
 afterEach(() => {
   alertLayerQueue.clear();
   expect(s.errors()).toEqual([]);
-  s.reset();
 });
-afterAll(() => s.close());
+standInPerSuite((standIn) => {
+  s = standIn;
+  mockAuthBase = `${s.httpUrl}/`;
+});
 
 const bodies = (op: string) =>
   s.http.received.filter((r) => r.key === `/account/qk/vp/${op}`).map((r) => r.signed?.data);

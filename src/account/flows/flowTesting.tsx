@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { AuthService } from '@/account/AuthService';
@@ -73,18 +73,6 @@ export const currentParams = () => {
   return state?.routes[state.index]?.params as Record<string, unknown> | undefined;
 };
 
-/** Collects the toasts shown from now on. */
-export function watchToasts(): string[] {
-  const toasts: string[] = [];
-  const listener = (request: { message: string }) => toasts.push(request.message);
-  EventBus.on(Events.SHOW_TOAST, listener);
-  afterEach(() => {
-    toasts.length = 0;
-  });
-  afterAll(() => EventBus.off(Events.SHOW_TOAST, listener));
-  return toasts;
-}
-
 /** Each test starts on fake timers, with cleared mocks and no alert left from the one before. */
 export function setUpFlowTests(): void {
   beforeEach(() => {
@@ -97,7 +85,7 @@ export function setUpFlowTests(): void {
 
 /** The start most flow tests share: toasts watched, each test set up, and the mocked auth service. */
 export function setUpAuthFlowTests() {
-  const toasts = watchToasts();
+  const toasts = recordToasts();
   setUpFlowTests();
   return { auth: jest.mocked(AuthService), toasts };
 }

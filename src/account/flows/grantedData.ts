@@ -1,4 +1,4 @@
-import { isRecord, type DataRecord } from '@/app/format/values';
+import { asRecord, type DataRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import type { AuthResult } from '@/account/AuthService';
 
@@ -11,5 +11,5 @@ export function grantedData(result: AuthResult, fallback: string): DataRecord | 
     showToast(result.message || fallback);
     return null;
   }
-  return isRecord(result.data) ? result.data : {};
+  return asRecord(result.data);
 }

@@ -1,4 +1,5 @@
-import { startStandIn, type StandIn } from '../../../devserver';
+import type { StandIn } from '../../../devserver';
+import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { AuthServiceClass } from '@/account/AuthService';
 import { GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
 import { ClubStoreClass } from '@/clubs/ClubStore';
@@ -24,14 +25,8 @@ const REGIST_OVER = '/account/qk/vp/user_man_regist_over';
 const TOKEN = 'demo1a2b3c4d5e6f70001session';
 
 let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterEach(() => {
-  s.reset();
-  jest.restoreAllMocks();
-});
-afterAll(() => s.close());
+standInPerSuite((standIn) => (s = standIn));
+afterEach(() => jest.restoreAllMocks());
 
 /** A session that records what the sequence does with it, in order. */
 function fakeSocket(options: { syncLocation?: boolean; failOn?: string } = {}) {

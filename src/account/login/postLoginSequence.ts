@@ -20,7 +20,7 @@ import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { WebSocketService } from '@/net/WebSocketService';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
-import { isFilled, isRecord } from '@/app/format/values';
+import { asRecord, isFilled, isRecord } from '@/app/format/values';
 import { WalletStore, type WalletStoreClass } from '@/wallet';
 
 /** Shown when the server accepted the Login message but its data does not say so. */
@@ -90,8 +90,8 @@ const defaultDeps: PostLoginDeps = {
 
 /** The new registration step of a completed registration, from wherever the answer put it. */
 function readRegistrationStep(data: unknown, raw: unknown): unknown {
-  const rawRecord = isRecord(raw) ? raw : {};
-  const rawData = isRecord(rawRecord.data) ? rawRecord.data : {};
+  const rawRecord = asRecord(raw);
+  const rawData = asRecord(rawRecord.data);
   if (isRecord(data) && isFilled(data.step)) return data.step;
   if (isFilled(rawData.step)) return rawData.step;
   if (isFilled(rawRecord.step)) return rawRecord.step;
@@ -170,7 +170,7 @@ export function createPostLogin(overrides: Partial<PostLoginDeps> = {}): PostLog
     const store = deps.store();
     const owners = deps.owners();
     const profile = data.profile ?? null;
-    const profileRecord = isRecord(profile) ? profile : {};
+    const profileRecord = asRecord(profile);
     store.setUserInfo(profile);
     owners.wallet.setBalance(profileRecord.deposit ?? 0);
     owners.wallet.setPointsBalance(profileRecord.points ?? 0);

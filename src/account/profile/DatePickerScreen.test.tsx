@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
+import { recordEvents } from '@/app/__testing__/toastRecorder';
+import { Events } from '../../app/events/EventBus';
 import { type DatePickerParams, DatePickerScreen } from './DatePickerScreen';
 import { DatePickerFlowService } from './DatePickerFlowService';
 
@@ -30,17 +31,13 @@ const selected = (column: string) =>
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
-const toasts: unknown[] = [];
-const onToast = (toast: unknown) => toasts.push(toast);
+const toasts = recordEvents(Events.SHOW_TOAST);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 15, 9, 0) });
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
 });
 
 afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
   DatePickerFlowService.clearConfirmCallback();
   jest.useRealTimers();
 });

@@ -1,4 +1,4 @@
-import { filledText, isRecord } from '@/app/format/values';
+import { asRecord, filledText } from '@/app/format/values';
 import type { JsonResult } from '@/app/http/fetchJsonWithTimeout';
 
 export type AuthSuccess<T = any> = { success: true; data: T; raw: Record<string, unknown> };
@@ -32,7 +32,7 @@ export function readAuthAnswer(
   defaultError: string,
 ): AuthResult {
   if (!result.ok) return { success: false, message: AUTH_TEXTS.networkFailed };
-  const raw: Record<string, unknown> = isRecord(result.data) ? result.data : {};
+  const raw: Record<string, unknown> = asRecord(result.data);
   if (checkEc && !isSuccessEc(raw.ec)) {
     return { success: false, ec: raw.ec, message: filledText(raw.em) ?? defaultError, raw };
   }

@@ -9,7 +9,7 @@ import {
   getCategoryByType,
   type LobbyBannerCategoryKey,
 } from './lobbyBannerCategory';
-import { isRecord, textOf } from '@/app/format/values';
+import { asRecord, textOf } from '@/app/format/values';
 
 export const LOBBY_BANNER_TIMEOUT_MS = 10000;
 
@@ -66,7 +66,7 @@ export function normaliseLobbyBanners(bannerInfos: unknown, now: number): LobbyB
   if (!Array.isArray(bannerInfos)) return [];
   const items: LobbyBannerItem[] = [];
   bannerInfos.forEach((value, position) => {
-    const raw = isRecord(value) ? value : {};
+    const raw = asRecord(value);
     const picUrl = textOf(raw.bannerUrl).trim();
     if (!picUrl || isZipUrl(picUrl)) return;
     const start = raw.startTime == null ? now : Number(raw.startTime);
@@ -207,7 +207,7 @@ export class LobbyBannerServiceClass {
   }
 
   private handleSuccess(data: unknown): void {
-    const record = isRecord(data) ? data : {};
+    const record = asRecord(data);
     const type = record.type == null ? 0 : Number(record.type);
     if (getCategoryByType(type) === null) return;
     if (this.isReducedMode()) {
@@ -222,8 +222,8 @@ export class LobbyBannerServiceClass {
   }
 
   private handleFailure(body: unknown): void {
-    const record = isRecord(body) ? body : {};
-    const inner = isRecord(record.data) ? record.data : {};
+    const record = asRecord(body);
+    const inner = asRecord(record.data);
     const rawType = inner.type ?? record.type;
     const type = rawType == null ? 0 : Number(rawType);
     if (!type) {

@@ -4,7 +4,8 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '../../../devserver';
+import type { StandIn } from '../../../devserver';
+import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import EventBus from '../../app/events/EventBus';
 import { dispatchMessage } from '../../net/dispatch/MessageDispatcher';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
@@ -27,21 +28,14 @@ const LOBBY_ALL_ROOM = 'request.qkvp.lobby.all.room.action';
 let s: StandIn;
 let session: Session;
 
-beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterAll(() => s.close());
-
 beforeEach(async () => {
   captureConsole();
   session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
   await loggedIn(session);
 });
-afterEach(() => {
-  session.service.dispose();
-  s.reset();
-  jest.restoreAllMocks();
-});
+afterEach(() => session.service.dispose());
+standInPerSuite((standIn) => (s = standIn));
+afterEach(() => jest.restoreAllMocks());
 
 /** The login as the session needs it; everything else through the app's dispatcher. */
 function dispatch(message: unknown): void {

@@ -1,5 +1,5 @@
 import { Events } from '@/app/events/EventBus';
-import { isRecord } from '@/app/format/values';
+import { asRecord, isRecord } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { markGmRoomAsRecommended, normalizeRoomData } from '@/home/cards/roomCardData';
@@ -119,7 +119,7 @@ export function readHotHallCursor(answer: Record<string, unknown>): HotHallCurso
 }
 
 export function readHotHallPage(answer: unknown): HallPage<HomeRoomCardData, HotHallCursor> {
-  const data = isRecord(answer) ? answer : {};
+  const data = asRecord(answer);
   const merged = mergeHotHallRooms(data);
   return {
     first: isFirstPage(data.first),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RouteStack } from '../../app/__testing__/routeStack';
-import EventBus, { Events } from '../../app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
 import { ClubStore } from '@/clubs/ClubStore';
 import { WalletStore } from '@/wallet/WalletStore';
@@ -37,15 +37,12 @@ function mount() {
   return render(<RouteStack screens={{ MainTab: Tab }} stub={RouteStandIn} stubRoutes={ROUTES} />);
 }
 
-const toasts: string[] = [];
-const onToast = (request: { message: string }) => toasts.push(request.message);
+const toasts = recordToasts();
 const disabled = (label: string) =>
   screen.getByRole('button', { name: label }).props.accessibilityState?.disabled;
 
 beforeEach(() => {
   opened.length = 0;
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
   act(() => {
     GlobalDataStore.setUserInfo(null);
     WalletStore.setCashInfo(null);
@@ -55,7 +52,6 @@ beforeEach(() => {
   jest.spyOn(GlobalStore, 'getUserId').mockReturnValue(null);
 });
 afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
   memoryClipboard.failWith(null);
   jest.restoreAllMocks();
 });

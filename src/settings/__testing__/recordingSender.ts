@@ -1,4 +1,4 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import type { MainSocketMessageOut, MainSocketSender } from '@/app/ports/mainSocketSender';
 
 export interface RecordedWire {
@@ -13,10 +13,8 @@ export interface RecordedWire {
 export function withRecordingSender(
   setSender: (sender: (() => MainSocketSender) | null) => void,
 ): RecordedWire {
-  const wire: RecordedWire = { sent: [], toasts: [], connected: true };
-  const onToast = (payload: { message: string }) => wire.toasts.push(payload.message);
+  const wire: RecordedWire = { sent: [], toasts: recordToasts(), connected: true };
   beforeEach(() => {
-    wire.toasts = [];
     wire.sent = [];
     wire.connected = true;
     setSender(() => ({
@@ -25,10 +23,8 @@ export function withRecordingSender(
         return wire.connected;
       },
     }));
-    EventBus.on(Events.SHOW_TOAST, onToast);
   });
   afterEach(() => {
-    EventBus.off(Events.SHOW_TOAST, onToast);
     setSender(null);
   });
   return wire;

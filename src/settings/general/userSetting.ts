@@ -1,4 +1,4 @@
-import { finiteOrNull, isRecord, textOf } from '@/app/format/values';
+import { asRecord, finiteOrNull, textOf } from '@/app/format/values';
 
 export interface UserSetting {
   /** 0 shows the IP location, 1 hides it. */
@@ -14,7 +14,7 @@ export const DEFAULT_USER_SETTING: Readonly<UserSetting> = Object.freeze({
 
 /** The loaded record over the defaults; a field the server leaves out keeps its default. */
 export function readUserSetting(payload: unknown): UserSetting {
-  const record = isRecord(payload) ? payload : {};
+  const record = asRecord(payload);
   return {
     locationStatus: finiteOrNull(record.locationStatus) ?? DEFAULT_USER_SETTING.locationStatus,
     stealthMode: finiteOrNull(record.stealthMode) ?? DEFAULT_USER_SETTING.stealthMode,
@@ -23,7 +23,7 @@ export function readUserSetting(payload: unknown): UserSetting {
 
 /** What a failed load's body says, else the fallback. */
 export function failureText(body: unknown, fallback: string): string {
-  const record = isRecord(body) ? body : {};
+  const record = asRecord(body);
   const em = textOf(record.em);
   if (em !== '') return em;
   const message = textOf(record.message);

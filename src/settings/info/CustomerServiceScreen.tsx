@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { isRecord, isSet, textOf } from '@/app/format/values';
+import { listenAll } from '@/app/events/listenAll';
+import { asRecord, isSet, textOf } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { Colors } from '@/app/styles';
 import { getMainSocketSender } from '@/net/mainSocketSender';
@@ -34,7 +35,7 @@ export function CustomerServiceScreen() {
       showToast(text);
     };
     const onToken = (data: unknown) => {
-      const record = isRecord(data) ? data : {};
+      const record = asRecord(data);
       const token = trimmed(record.token);
       const userId = trimmed(record.userId);
       if (token === '' || userId === '') return fail(CUSTOMER_SERVICE_INCOMPLETE);
@@ -42,11 +43,13 @@ export function CustomerServiceScreen() {
       setUrl(buildCustomerServiceUrl({ token, userId }));
     };
     const onFailed = (body: unknown) => {
-      const record = isRecord(body) ? body : {};
+      const record = asRecord(body);
       fail(trimmed(record.em) || trimmed(record.message) || CUSTOMER_SERVICE_FAILED);
     };
-    EventBus.on(Events.CUSTOMER_SERVICE_TOKEN_SUCCESS, onToken);
-    EventBus.on(Events.CUSTOMER_SERVICE_TOKEN_FAILED, onFailed);
+    const stopListening = listenAll(EventBus, {
+      [Events.CUSTOMER_SERVICE_TOKEN_SUCCESS]: onToken,
+      [Events.CUSTOMER_SERVICE_TOKEN_FAILED]: onFailed,
+    });
     const sent = getMainSocketSender().send({
       type: WS_MESSAGE_TYPES.CustomerServiceTokenAction,
       data: {},
@@ -54,8 +57,7 @@ export function CustomerServiceScreen() {
     if (!sent) fail(CUSTOMER_SERVICE_FAILED);
     return () => {
       open = false;
-      EventBus.off(Events.CUSTOMER_SERVICE_TOKEN_SUCCESS, onToken);
-      EventBus.off(Events.CUSTOMER_SERVICE_TOKEN_FAILED, onFailed);
+      stopListening();
     };
   }, []);
 

@@ -1,6 +1,6 @@
 import { DeviceService } from '@/app/device/DeviceService';
 import type { EventKey } from '@/app/events/EventBus';
-import { isRecord } from '@/app/format/values';
+import { asRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -53,7 +53,7 @@ export class ChangePhoneServiceClass {
       timeoutMs: ANSWER_MS,
       texts: { refused: 'WebSocket 未连接', failed: text, timeout: text },
     });
-    return isRecord(answer) ? answer : {};
+    return asRecord(answer);
   }
 
   private sessionPayload() {

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '@/app/format/values';
+import { asRecord, isRecord, textOf } from '@/app/format/values';
 
 export interface UserReportEntry {
   id?: unknown;
@@ -42,7 +42,7 @@ export function getReportKey(entry: UserReportEntry, index: number): string {
 
 /** A page's rows and the cursor after it; -1 ends the paging. */
 export function readReportPage(payload: unknown): { rows: UserReportEntry[]; next: number } {
-  const data = isRecord(payload) ? payload : {};
+  const data = asRecord(payload);
   const next = typeof data.next === 'number' && Number.isFinite(data.next) ? data.next : -1;
   const rows = Array.isArray(data.orders)
     ? data.orders.filter(isRecord).map((row) => row as UserReportEntry)

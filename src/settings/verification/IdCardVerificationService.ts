@@ -1,6 +1,6 @@
 import { AuthService, type AuthResult } from '@/account';
 import { Config } from '@/app/config/Config';
-import { isRecord, isSet, textOf } from '@/app/format/values';
+import { asRecord, isSet, textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -12,6 +12,7 @@ import { openAppLink } from '@/platform/appLinks';
 import { httpFetch } from '@/platform/http';
 import { waitForAnswer } from './answerWait';
 import { authorisationInfoOf, readResultParams } from './authorisationText';
+import { givenRefusalText, givenText } from './errorText';
 import { startWithdrawAgreementSign } from './verificationGates';
 
 const ANSWER_MS = 8000;
@@ -151,7 +152,7 @@ export class IdCardVerificationServiceClass {
     const rawResult = typeof record.result === 'string' ? record.result.trim() : '';
     const authCode = readResultParams(rawResult).auth_code ?? '';
     if (authCode !== '') return { rawResult, authCode };
-    const memo = isSet(record.memo) ? textOf(record.memo).trim() : '';
+    const memo = givenText(record.memo);
     throw new Error(memo !== '' ? memo : '获取支付宝授权信息失败');
   }
 
@@ -173,14 +174,11 @@ export class IdCardVerificationServiceClass {
       });
       if (!response.ok) throw new Error('网络连接失败');
       const raw: unknown = await response.json();
-      const answer = isRecord(raw) ? raw : {};
+      const answer = asRecord(raw);
       if (!isSet(answer.ec) || Number(answer.ec) === 0) {
         return { success: true, data: answer.data, raw };
       }
-      const em = [answer.em, answer.message]
-        .map((v) => (isSet(v) ? textOf(v).trim() : ''))
-        .find((t) => t !== '');
-      return { success: false, message: em ?? '实名认证失败', raw };
+      return { success: false, message: givenRefusalText(answer, '实名认证失败'), raw };
     } finally {
       clearTimeout(timer);
     }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { PermissionPromptService } from '@/app/permissions';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import {
@@ -21,8 +21,7 @@ import { VideoPickerOverlay } from './VideoPickerOverlay';
 const RECORDED = 'file:///camera/video.mp4';
 const ALBUM_CLIP = 'file:///album/clip.mp4';
 
-let toasts: string[] = [];
-const onToast = ({ message }: { message: string }) => toasts.push(message);
+const toasts = recordToasts();
 let roomActive = false;
 let logged: jest.SpyInstance;
 let alerts: string[] = [];
@@ -53,7 +52,6 @@ function grantAll() {
 }
 
 beforeEach(() => {
-  toasts = [];
   alerts = [];
   answerAlert = 'accept';
   roomActive = false;
@@ -64,7 +62,6 @@ beforeEach(() => {
   videoAlbumFacilities.videos = null;
   videoAlbumFacilities.albumAllowed = true;
   registerRoomPort({ ...getRoomPort(), isActive: () => roomActive });
-  EventBus.on(Events.SHOW_TOAST, onToast);
   logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   stopAnswering = alertLayerQueue.subscribe((shown) => {
     const alert = shown[0];
@@ -76,7 +73,6 @@ beforeEach(() => {
 
 afterEach(() => {
   stopAnswering();
-  EventBus.off(Events.SHOW_TOAST, onToast);
   registerRoomPort(null);
   jest.restoreAllMocks();
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useUnmountFlag } from '@/account';
-import { isRecord } from '@/app/format/values';
+import { asRecord } from '@/app/format/values';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
@@ -42,7 +42,7 @@ export function WithdrawAgreementSignScreen({ navigation }: Props) {
   useUnmountFlag(shown);
 
   const user = GlobalDataStore.getUserInfo();
-  const identity = isRecord(user) ? user : {};
+  const identity = asRecord(user);
 
   const leave = (toast: string) => {
     if (!shown.current) return;

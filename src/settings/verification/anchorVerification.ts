@@ -1,5 +1,5 @@
 import { agreementPageBase } from '@/app/agreements';
-import { isRecord } from '@/app/format/values';
+import { asRecord, isRecord } from '@/app/format/values';
 import { isMediaBlocked, isMediaInReview } from '@/app/media';
 import { navigate } from '@/app/navigation/navigation';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
@@ -19,8 +19,7 @@ const ANSWER_MS = 8000;
 export const anchorAgreementUrl = (): string =>
   `${agreementPageBase()}quellbrisk_share_html/13_quellbrisk_anchor_entry.html?appType=3`;
 
-const answerRecord = (payload: unknown): Record<string, unknown> =>
-  isRecord(payload) ? payload : {};
+const answerRecord = (payload: unknown): Record<string, unknown> => asRecord(payload);
 
 export class AnchorVerificationServiceClass {
   constructor(private readonly sender: () => MainSocketSender = getMainSocketSender) {}

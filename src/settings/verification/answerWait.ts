@@ -1,6 +1,6 @@
 import EventBus, { type EventKey, Events } from '@/app/events/EventBus';
-import { isRecord, isSet, textOf } from '@/app/format/values';
 import type { MainSocketSender } from '@/net/mainSocketSender';
+import { givenRefusalText } from './errorText';
 
 /** One request that waits for its answer event; the texts are the toasts its page shows. */
 export interface AnswerWait {
@@ -10,16 +10,6 @@ export interface AnswerWait {
   failure: EventKey;
   timeoutMs: number;
   texts: { refused: string; failed: string; timeout: string };
-}
-
-function failureText(body: unknown, fallback: string): string {
-  if (isRecord(body)) {
-    for (const value of [body.em, body.message]) {
-      const text = isSet(value) ? textOf(value).trim() : '';
-      if (text !== '') return text;
-    }
-  }
-  return fallback;
 }
 
 /**
@@ -41,7 +31,7 @@ export function waitForAnswer(sender: MainSocketSender, wait: AnswerWait): Promi
     };
     const onFailure = (body: unknown) => {
       end();
-      reject(new Error(failureText(body, wait.texts.failed)));
+      reject(new Error(givenRefusalText(body, wait.texts.failed)));
     };
     const timer = setTimeout(() => {
       end();

@@ -1,4 +1,4 @@
-import { isRecord } from '@/app/format/values';
+import { asRecord, isRecord } from '@/app/format/values';
 
 function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -23,7 +23,7 @@ export function authorisationInfoOf(payload: unknown): string {
       throw new Error('支付宝授权参数解析失败');
     }
   }
-  const record = isRecord(params) ? params : {};
+  const record = asRecord(params);
   const data = trimmedText(record.data);
   const sign = trimmedText(record.sign);
   if (data === '' || sign === '') throw new Error('支付宝授权参数不完整');

@@ -1,6 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
-import { givenText } from './errorText';
+import { asRecord } from '@/app/format/values';
+import { givenRefusalText, givenText } from './errorText';
 import type { IdCardVerificationServiceClass } from './IdCardVerificationService';
 import { isValidIdentityNumber, normaliseIdentityNumber } from './identityNumber';
 
@@ -77,10 +77,10 @@ export async function runRealNameFlow(
       card: normaliseIdentityNumber(form.card),
       zAccount: form.zAccount.trim(),
     });
-    const record = isRecord(answer) ? answer : {};
+    const record = asRecord(answer);
     verifyId = givenText(record.verifyId);
     if (verifyId === '') {
-      view.toast(givenText(record.em) || givenText(record.message) || REAL_NAME_TEXTS.failed);
+      view.toast(givenRefusalText(record, REAL_NAME_TEXTS.failed));
       return;
     }
     const info = await deps.service.requestAlipayLoginParams();

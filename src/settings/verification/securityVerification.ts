@@ -1,5 +1,5 @@
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { finiteOrNull, isRecord, isSet, textOf } from '@/app/format/values';
+import { asRecord, finiteOrNull, isSet, textOf } from '@/app/format/values';
 
 /** One paid face check: 10 diamonds, in server units 10,000. */
 export const FACE_CHECK_DIAMONDS = 10;
@@ -17,7 +17,7 @@ const countOf = (value: unknown) => finiteOrNull(value) ?? 0;
 
 /** What the next face check costs, by the living counts of the cash info. */
 export function getCostState(cashInfo: unknown): CostState {
-  const cash = isRecord(cashInfo) ? cashInfo : {};
+  const cash = asRecord(cashInfo);
   const free = countOf(cash.livingFreeCount);
   if (free > 0) return { text: `本月免费认证次数：${free}`, isFree: true };
   if (countOf(cash.livingPayCount) > 0) return { text: '本次认证免费', isFree: true };
@@ -29,7 +29,7 @@ export function getCostState(cashInfo: unknown): CostState {
 
 /** The face page's address and, when this attempt was charged, the balance after it. */
 export function faceCheckAnswer(answer: unknown): { url: string; leftDiamond: number | null } {
-  const data = isRecord(answer) ? answer : {};
+  const data = asRecord(answer);
   const url = isSet(data.checkUrl) ? textOf(data.checkUrl).trim() : '';
   const charged = (finiteOrNull(data.cost) ?? 0) !== 0;
   return { url, leftDiamond: charged ? finiteOrNull(data.leftDiamond) : null };

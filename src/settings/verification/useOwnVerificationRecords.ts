@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
 import { isRecord } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { WalletStore } from '@/wallet';
@@ -10,24 +11,16 @@ export function useOwnVerificationRecords() {
   const [userInfo, setUserInfo] = useState(() => GlobalDataStore.getUserInfo());
   const [cashInfo, setCashInfo] = useState(() => WalletStore.getCashInfo());
 
-  useEffect(() => {
-    const onUser = (payload?: unknown) => {
-      const given = isRecord(payload) && isRecord(payload.userInfo) ? payload.userInfo : null;
-      setUserInfo(given ?? GlobalDataStore.getUserInfo());
-    };
-    const onCash = (payload?: unknown) => {
-      const given = isRecord(payload) && isRecord(payload.cashInfo) ? payload.cashInfo : null;
-      setCashInfo(given ?? WalletStore.getCashInfo());
-      // A cash patch carrying `flag` has rewritten the verification state.
-      setUserInfo(GlobalDataStore.getUserInfo());
-    };
-    EventBus.on(Events.USER_INFO_UPDATED, onUser);
-    EventBus.on(Events.USER_CASH_INFO_UPDATED, onCash);
-    return () => {
-      EventBus.off(Events.USER_INFO_UPDATED, onUser);
-      EventBus.off(Events.USER_CASH_INFO_UPDATED, onCash);
-    };
-  }, []);
+  useBusEvent(Events.USER_INFO_UPDATED, (payload?: unknown) => {
+    const given = isRecord(payload) && isRecord(payload.userInfo) ? payload.userInfo : null;
+    setUserInfo(given ?? GlobalDataStore.getUserInfo());
+  });
+  useBusEvent(Events.USER_CASH_INFO_UPDATED, (payload?: unknown) => {
+    const given = isRecord(payload) && isRecord(payload.cashInfo) ? payload.cashInfo : null;
+    setCashInfo(given ?? WalletStore.getCashInfo());
+    // A cash patch carrying `flag` has rewritten the verification state.
+    setUserInfo(GlobalDataStore.getUserInfo());
+  });
 
   return { userInfo, cashInfo };
 }

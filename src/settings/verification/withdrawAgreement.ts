@@ -1,4 +1,4 @@
-import { isRecord, isSet, textOf } from '@/app/format/values';
+import { asRecord, isSet, textOf } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { waitForAnswer } from './answerWait';
@@ -16,7 +16,7 @@ export type AgreementOutcome =
   { kind: 'signed' } | { kind: 'page'; url: string } | { kind: 'none' };
 
 export function agreementOutcome(answer: unknown): AgreementOutcome {
-  const data = isRecord(answer) ? answer : {};
+  const data = asRecord(answer);
   // Only the text "1" says signed.
   if (data.hasSign === '1') return { kind: 'signed' };
   const url = isSet(data.signUrl) ? textOf(data.signUrl).trim() : '';
@@ -35,7 +35,7 @@ export class WithdrawAgreementServiceClass {
       failure: 'WITHDRAW_AGREEMENT_URL_FAILED',
       timeoutMs: ANSWER_MS,
       texts: { refused: 'WebSocket 未连接', failed: SIGN_PAGE_FAILED, timeout: '获取签约页面超时' },
-    }).then((payload) => (isRecord(payload) ? payload : {}));
+    }).then((payload) => asRecord(payload));
   }
 }
 
