@@ -34,6 +34,9 @@ const base = {
   pressed: { backgroundColor: T.inputBackground },
 } as const;
 
+/** The header row the search pages share. */
+export const SearchHeaderStyles = deepFreeze(StyleSheet.create(base));
+
 export const RoomSearchStyles = deepFreeze(
   StyleSheet.create({
     ...base,

@@ -16,7 +16,7 @@ import EventBus from '@/app/events/EventBus';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
-import { PageStatusBar } from '@/app/statusBars';
+import { SearchPageHeader } from '@/app/ui/SearchPageHeader';
 import { showToast } from '@/app/toast';
 import { GenderBadge } from '@/home';
 import { openUserProfile } from '@/profile/openUserProfile';
@@ -80,30 +80,14 @@ export function MessageSearchScreen({
 
   return (
     <View style={[styles.container, { paddingTop: insets.top }]} testID="message-search-screen">
-      <PageStatusBar barStyle={SearchPageTheme.statusBarStyle} />
-      <View style={styles.header}>
-        <View style={styles.field}>
-          <AppIcon name="search" size={18} color={SearchPageTheme.textSecondary} />
-          <TextInput
-            ref={input}
-            style={styles.input}
-            value={state.text}
-            onChangeText={(text) => controller.setText(text)}
-            placeholder="请输入用户昵称或ID"
-            placeholderTextColor={SearchPageTheme.textSecondary}
-            selectionColor={SearchPageTheme.accent}
-            returnKeyType="search"
-          />
-        </View>
-        <Pressable
-          style={styles.cancel}
-          accessibilityRole="button"
-          accessibilityLabel="取消搜索"
-          onPress={() => navigation.goBack()}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-      </View>
+      <SearchPageHeader
+        inputRef={input}
+        icon={<AppIcon name="search" size={18} color={SearchPageTheme.textSecondary} />}
+        value={state.text}
+        onChangeText={(text) => controller.setText(text)}
+        placeholder="请输入用户昵称或ID"
+        onCancel={() => navigation.goBack()}
+      />
       {state.suggesting && trimmed ? (
         <View>
           <Pressable accessibilityRole="button" style={styles.suggestion} onPress={searchName}>

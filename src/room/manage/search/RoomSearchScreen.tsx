@@ -3,7 +3,7 @@ import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/app/config/Config';
-import { PageStatusBar } from '@/app/statusBars';
+import { SearchPageHeader } from '@/app/ui/SearchPageHeader';
 import { showToast } from '@/app/toast';
 import { SearchIcon } from '@/home/homeTab/homeTabIcons';
 import { HomeIcon } from '@/home/icons/HomeIcon';
@@ -110,31 +110,15 @@ export function RoomSearchScreen({ navigation, deps = defaultDeps }: RoomSearchS
 
   return (
     <View style={[styles.container, { paddingTop: insets.top }]}>
-      <PageStatusBar barStyle={SearchPageTheme.statusBarStyle} />
-      <View style={styles.header}>
-        <View style={styles.field}>
-          <SearchIcon size={18} color={SearchPageTheme.textSecondary} />
-          <TextInput
-            ref={input}
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder="输入房间号"
-            placeholderTextColor={SearchPageTheme.textSecondary}
-            selectionColor={SearchPageTheme.accent}
-            returnKeyType="search"
-            onSubmitEditing={submit}
-          />
-        </View>
-        <Pressable
-          style={styles.cancel}
-          accessibilityRole="button"
-          accessibilityLabel="取消搜索"
-          onPress={() => navigation.goBack()}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-      </View>
+      <SearchPageHeader
+        inputRef={input}
+        icon={<SearchIcon size={18} color={SearchPageTheme.textSecondary} />}
+        value={text}
+        onChangeText={setText}
+        placeholder="输入房间号"
+        onSubmitEditing={submit}
+        onCancel={() => navigation.goBack()}
+      />
       <Pressable style={styles.content} onPress={() => input.current?.blur()} accessible={false}>
         {history.length > 0 ? (
           <View style={styles.section}>
