@@ -9,5 +9,4 @@ export { RoomMiniProfileScreen } from './miniProfile';
 export { PrivateRoomListScreen, PrivateRoomTicketSettingScreen } from './privateRoom';
 export { RoomShareScreen } from './share';
 export { RoomChatListButton, RoomChatListOverlay } from './chatList';
-export { PanelAvatar } from './people/UserMeta';
-export { PanelStateStore } from './people/PanelStateStore';
+export { PanelAvatar, PanelStateStore } from './people';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { trimmedTextOf } from '@/app/format/values';
 
-import { PanelAvatar, UserMeta } from '@/room/panels/people/UserMeta';
+import { PanelAvatar, UserMeta } from '@/room/panels/people';
 import type { OnlineListEntry } from './onlineRows';
 import { OnlineUsersStyles as styles, OnlineUsersTheme } from './onlineUsersStyles';
 

@@ -12,7 +12,7 @@ import {
   normalizeOnlineItem,
   type OnlineListEntry,
 } from './onlineRows';
-import { PanelStateStore } from '@/room/panels/people/PanelStateStore';
+import { PanelStateStore } from '@/room/panels/people';
 
 export interface OnlineUsersState {
   rows: readonly OnlineListEntry[];

@@ -1,7 +1,7 @@
 import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
 import { isPresent, isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
 
-import { entryId } from '@/room/panels/people/entryId';
+import { entryId } from '@/room/panels/people';
 
 /** One row of the online list: the server's entry as it came, with the profile's face on it. */
 export interface OnlineListEntry extends DataRecord {

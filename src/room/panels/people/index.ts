@@ -1,3 +1,4 @@
 export { HeadPicture } from './HeadPicture';
-export { PanelAvatar } from './UserMeta';
+export { PanelAvatar, UserMeta } from './UserMeta';
 export { PanelStateStore } from './PanelStateStore';
+export { entryId } from './entryId';

@@ -14,7 +14,7 @@ import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { ROOM_POPULAR_RANK_TYPE } from './popularRankRules';
-import { PanelStateStore } from '@/room/panels/people/PanelStateStore';
+import { PanelStateStore } from '@/room/panels/people';
 
 export const POPULAR_RANK_FAILED_TEXT = '获取房间人气失败';
 

@@ -6,7 +6,7 @@ import { TextChoice } from '@/app/ui/TextChoice';
 
 import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
 import { PersonListEmpty } from '@/room/panels/personListEmpty';
-import { PanelAvatar, UserMeta } from '@/room/panels/people/UserMeta';
+import { PanelAvatar, UserMeta } from '@/room/panels/people';
 import {
   listScoreText,
   normalizeRankItem,

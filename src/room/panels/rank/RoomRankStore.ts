@@ -12,7 +12,7 @@ import {
   type RankType,
   type RoomRankEntry,
 } from './rankRows';
-import { PanelStateStore } from '@/room/panels/people/PanelStateStore';
+import { PanelStateStore } from '@/room/panels/people';
 
 export interface RankPeriodState {
   list: readonly RoomRankEntry[];

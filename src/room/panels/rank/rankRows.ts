@@ -1,7 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 
-import { entryId } from '@/room/panels/people/entryId';
+import { entryId } from '@/room/panels/people';
 
 export type RankType = 1 | 2;
 export type RankPeriod = 'day' | 'week';

@@ -1,5 +1,5 @@
 import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
-import { PanelStateStore } from '@/room/panels/people/PanelStateStore';
+import { PanelStateStore } from '@/room/panels/people';
 
 export const RAO_KOU_LING_QUEUE_LIMIT = 8;
 export const RAO_KOU_LING_SHOW_MS = 4000;

@@ -7,7 +7,7 @@ import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 
-import { PanelAvatar } from '@/room/panels/people/UserMeta';
+import { PanelAvatar } from '@/room/panels/people';
 import { RankStyles } from '@/room/panels/rank/rankStyles';
 import { WeekStarStyles as styles, WeekStarTheme, WEEK_STAR_SIZES as S } from './weekStarStyles';
 import {

@@ -5,7 +5,7 @@ import { asRecord, isPresent, isRecord, type DataRecord } from '@/app/format/val
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
-import { PanelStateStore } from '@/room/panels/people/PanelStateStore';
+import { PanelStateStore } from '@/room/panels/people';
 import {
   giftKey,
   numberRankLines,
