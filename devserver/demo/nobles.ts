@@ -11,8 +11,6 @@ export interface DemoNobleState {
   owned: Record<number, number>;
   /** The last daily claim, ms; 0 before the first. */
   luckyPointTime: number;
-  /** Lucky points held, thousandths. */
-  luckyPoints: number;
 }
 
 export interface DemoFameRow {
@@ -34,8 +32,8 @@ export const DEMO_EMPEROR_ID = '100071';
 export function demoNobles(now: number): Record<string, DemoNobleState> {
   return {
     // Ten days left of the viscount rank.
-    '100002': { owned: { 2: now + 10 * DAY_MS }, luckyPointTime: 0, luckyPoints: 0 },
-    [DEMO_EMPEROR_ID]: { owned: { 7: now + 20 * DAY_MS }, luckyPointTime: 0, luckyPoints: 0 },
+    '100002': { owned: { 2: now + 10 * DAY_MS }, luckyPointTime: 0 },
+    [DEMO_EMPEROR_ID]: { owned: { 7: now + 20 * DAY_MS }, luckyPointTime: 0 },
   };
 }
 

@@ -17,9 +17,13 @@ export interface DemoShopGoods {
   price: number;
   /** Pieces left; props are never sold out. */
   leftCount: number;
-  /** Props only: the prop that the exchange hands over. */
+  /** Props only: the prop that the exchange hands over, and its kind (2 head frame, 6 chat frame). */
   itemId?: number;
+  propType?: number;
 }
+
+/** The mall's prop sub types (1 head frames, 2 chat frames) as prop kinds. */
+const PROP_KIND_OF_SUB_TYPE: Record<number, number> = { 1: 2, 2: 6 };
 
 const physical = (goodsId: number, subType: number, price: number, leftCount: number) => ({
   goodsId,
@@ -35,6 +39,7 @@ const prop = (goodsId: number, subType: number, price: number, itemId: number) =
   price,
   leftCount: 9999,
   itemId,
+  propType: PROP_KIND_OF_SUB_TYPE[subType],
 });
 
 export function demoShopGoods(): DemoShopGoods[] {
@@ -77,6 +82,8 @@ export interface DemoLuckyGoods {
   type: number;
   price: number;
   dayLimit: number;
+  /** Props only: the prop handed over, its kind and the days one piece lasts. */
+  prop?: { itemId: number; type: number; days: number };
 }
 
 /** Goods kind 3 of the lucky-card mall: mailed to an address. */
@@ -86,8 +93,8 @@ export function demoLuckyGoods(): DemoLuckyGoods[] {
   return [
     { id: 1, type: 0, price: 10000, dayLimit: 20000 },
     { id: 2, type: 0, price: 1000000, dayLimit: 500 },
-    { id: 3, type: 1, price: 300000, dayLimit: 10 },
-    { id: 8, type: 1, price: 400000, dayLimit: 10 },
+    { id: 3, type: 1, price: 300000, dayLimit: 10, prop: { itemId: 2194, type: 2, days: 2 } },
+    { id: 8, type: 1, price: 400000, dayLimit: 10, prop: { itemId: 6048, type: 6, days: 1 } },
     { id: 24, type: 2, price: 1200000, dayLimit: 10 },
     { id: '10001', type: LUCKY_PHYSICAL_TYPE, price: 164000, dayLimit: 99999 },
     { id: '10002', type: LUCKY_PHYSICAL_TYPE, price: 208000, dayLimit: 99999 },
@@ -107,6 +114,9 @@ export const LUCKY_GIFT_TICKET_DAYS = 7;
 export interface DemoGashaponReward {
   type: number;
   itemId: number;
+  /** Props only: the prop's kind (1 entrance effect, 2 head frame) and how long it lasts. */
+  propType?: number;
+  validMs?: number;
   count: number;
   worthPrice: number;
   /** The name the server writes into histories and the marquee. */
@@ -118,15 +128,44 @@ export interface DemoGashaponReward {
 export const GASHAPON_PRICE = 200;
 export const GASHAPON_DAY_COUNT = 10;
 
+const HOUR_MS = 3600_000;
+// The draw page tells these apart: an hour of entrance effect, half an hour of head frame.
+const entrance = { propType: 1, validMs: HOUR_MS };
+const headFrame = { propType: 2, validMs: HOUR_MS / 2 };
+
 export function demoGashaponPool(): DemoGashaponReward[] {
   return [
     { type: 1, itemId: 0, count: 100, worthPrice: 100, itemName: '积分', weight: 30 },
     { type: 1, itemId: 0, count: 300, worthPrice: 300, itemName: '积分', weight: 20 },
     { type: 2, itemId: 0, count: 1500, worthPrice: 1500, itemName: '钻石', weight: 15 },
     { type: 2, itemId: 0, count: 10000, worthPrice: 10000, itemName: '钻石', weight: 5 },
-    { type: 0, itemId: 2001, count: 1, worthPrice: 20000, itemName: '初出茅庐', weight: 12 },
-    { type: 0, itemId: 1002, count: 1, worthPrice: 30000, itemName: '空中探险家', weight: 10 },
+    {
+      type: 0,
+      itemId: 2001,
+      ...headFrame,
+      count: 1,
+      worthPrice: 20000,
+      itemName: '初出茅庐',
+      weight: 12,
+    },
+    {
+      type: 0,
+      itemId: 1002,
+      ...entrance,
+      count: 1,
+      worthPrice: 30000,
+      itemName: '空中探险家',
+      weight: 10,
+    },
     { type: 1, itemId: 0, count: 1000, worthPrice: 1000, itemName: '积分', weight: 6 },
-    { type: 0, itemId: 1001, count: 1, worthPrice: 88000, itemName: '天空漫步者', weight: 2 },
+    {
+      type: 0,
+      itemId: 1001,
+      ...entrance,
+      count: 1,
+      worthPrice: 88000,
+      itemName: '天空漫步者',
+      weight: 2,
+    },
   ];
 }

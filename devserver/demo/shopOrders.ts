@@ -10,7 +10,7 @@ export interface DemoShopOrder {
   id: string;
   /** Whose own order it is (the giver's for gifts). */
   ownerId: string;
-  goodsId: number;
+  goodsId: number | string;
   costType: 0 | 1;
   count: number;
   cost: number;

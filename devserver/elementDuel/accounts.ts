@@ -1,6 +1,7 @@
 /**
- * Duel coin accounts and the diamonds they are bought with, one set per stand-in, shared by
- * the main server's lobby and the table rooms. At a table a player's chips are its coins.
+ * Duel coin accounts, one set per stand-in, shared by the main server's lobby and the table
+ * rooms. At a table a player's chips are its coins; the diamonds they are bought with are the
+ * user's own, moved by the wallet ledger.
  */
 import type { StandInContext } from '../context';
 
@@ -11,8 +12,6 @@ export const STARTING_COINS = 1000;
 export interface DuelAccount {
   score: number;
   leftClaimCount: number;
-  /** Diamonds in server units (1000 per diamond). */
-  diamond: number;
 }
 
 // Keyed by the demo data, which every handler context of one stand-in shares.
@@ -27,12 +26,10 @@ export function duelAccount(standIn: StandInContext, userId: string): DuelAccoun
   let account = accounts.get(userId);
   if (!account) {
     const user = standIn.demo.users.find((entry) => entry.userId === userId);
-    const deposit = Number((user?.profile as Record<string, unknown> | undefined)?.deposit ?? 0);
     const coins = Number((user?.profile as Record<string, unknown> | undefined)?.duelCoins);
     account = {
       score: Number.isFinite(coins) ? coins : STARTING_COINS,
       leftClaimCount: FREE_CLAIMS,
-      diamond: Number.isFinite(deposit) ? deposit : 0,
     };
     accounts.set(userId, account);
   }

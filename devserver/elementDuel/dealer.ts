@@ -5,6 +5,7 @@
  */
 import type { StandInContext } from '../context';
 import type { RoomClient, RoomServer } from '../room-server/server';
+import { LEDGER_CODE, walletLedger } from '../shared/walletLedger';
 import { duelAccount } from './accounts';
 import { placeBet } from './betting';
 import {
@@ -134,12 +135,12 @@ export class DuelTable extends TableRounds {
 
   buyTime(userId: string, client: RoomClient): string | null {
     if (this.closed || this.phase !== 4 || this.curPlayerId !== userId) return '还没轮到你行动';
-    const account = duelAccount(this.standIn, userId);
+    const ledger = walletLedger(this.standIn.demo);
     let errorCode = 0;
     if (this.buyTimesLeft <= 0) errorCode = 2;
-    else if (account.diamond < BUY_TIME_COST) errorCode = 1;
+    else if (!ledger.spendDiamonds(userId, BUY_TIME_COST, '元素对决延时', LEDGER_CODE.duelTime))
+      errorCode = 1;
     if (errorCode === 0) {
-      account.diamond -= BUY_TIME_COST;
       this.buyTimesLeft -= 1;
       this.endTime += this.timings.buyTime;
       this.waitTime = Math.round((this.endTime - this.startTime) / 1000);
@@ -150,7 +151,7 @@ export class DuelTable extends TableRounds {
       leftBuyTimeCount: this.buyTimesLeft,
       errorCode,
     };
-    if (errorCode === 0) content.diamond = account.diamond;
+    if (errorCode === 0) content.diamond = ledger.diamonds(userId);
     this.push(DUEL_PUSH.BuyTimeResult, content, client);
     if (errorCode === 0) this.push(DUEL_PUSH.TurnUpdated, { ...this.phaseFields(), userId });
     return null;

@@ -16,6 +16,8 @@ export interface LedgerEntry {
 
 export interface LedgerDetail {
   fromId?: string;
+  /** The other user a club record names (the singer of an offer). */
+  userId?: string;
   toId?: string;
   giftId?: number;
   count?: number;

@@ -7,7 +7,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DemoData } from '../demo';
-import { walletLedger } from './walletLedger';
+import { LEDGER_CODE, walletLedger } from './walletLedger';
 
 /** One paid face check, in diamonds' thousandths; the first pass earns points once. */
 export const FACE_CHECK_COST = 10000;
@@ -68,14 +68,16 @@ export class VerificationPages {
   openFaceCheck(userId: string): { attempt: FaceAttempt; charged: number } | null {
     const open = [...this.faceAttempts.values()].find((entry) => entry.userId === userId);
     if (open) return { attempt: open, charged: 0 };
-    const cash = walletLedger(this.demo).cash(userId);
+    const ledger = walletLedger(this.demo);
+    const cash = ledger.cash(userId);
     const free = Number(cash.livingFreeCount ?? 0);
     const pay = Number(cash.livingPayCount ?? 0);
     let cost = 0;
     if (free > 0) cash.livingFreeCount = free - 1;
     else if (pay > 0) cash.livingPayCount = pay - 1;
     else cost = FACE_CHECK_COST;
-    if (cost > 0 && !walletLedger(this.demo).spendDiamonds(userId, cost, '安全认证')) return null;
+    if (cost > 0 && !ledger.spendDiamonds(userId, cost, '安全认证', LEDGER_CODE.securityCheck))
+      return null;
     const attempt = { token: token(), userId, cost };
     this.faceAttempts.set(attempt.token, attempt);
     return { attempt, charged: cost };
@@ -92,7 +94,12 @@ export class VerificationPages {
       if (!this.rewarded.has(attempt.userId) && profile) {
         this.rewarded.add(attempt.userId);
         addPoints = FACE_CHECK_FIRST_POINTS;
-        profile.points = Number(profile.points ?? 0) + addPoints;
+        walletLedger(this.demo).addPoints(
+          attempt.userId,
+          addPoints,
+          '首次安全认证',
+          LEDGER_CODE.firstSecurityCheck,
+        );
       }
     }
     return {

@@ -1,6 +1,7 @@
 /**
- * The one place the stand-in moves money: the users' gold accounts, diamonds and the entries
- * the records service lists. Handlers check their limits first and then call a move here.
+ * The one place the stand-in moves money: the users' gold accounts, diamonds and points, the
+ * clubs' diamonds and gold, and the entries the records service lists. Handlers check their
+ * limits first and then call a move here.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -8,29 +9,11 @@ import type { DemoCash, DemoData, DemoProduct } from '../demo';
 import { standInNow } from '../demo/clock';
 import { newDemoWallet } from '../demo/wallet';
 
+import { codeFault, LEDGER_CODE, type LedgerAsset } from './ledgerCodes';
 import type { LedgerDetail, LedgerEntry } from './ledgerEntry';
 
+export { LEDGER_CODE } from './ledgerCodes';
 export type { LedgerDetail, LedgerEntry } from './ledgerEntry';
-
-/** Record kinds: 1 diamonds, 2 gold, 3 points; subtypes tell income from spending. */
-export const LEDGER_SUBTYPE = Object.freeze({
-  diamondIncome: 10000,
-  diamondSpent: 15000,
-  goldIncome: 20000,
-  goldWithdrawn: 25000,
-});
-
-/** Record codes the stand-in's money moves write. */
-export const LEDGER_CODE = Object.freeze({
-  recharge: 10001,
-  goldToDiamonds: 10004,
-  nobleGift: 10020,
-  nobleRenewGift: 10021,
-  nobleBought: 15020,
-  nobleRenewed: 15024,
-  withdrawn: 25001,
-  goldConverted: 25002,
-});
 
 /** The gold accounts by their type number (1 personal, 2 streamer, 3 union). */
 export const GOLD_ACCOUNT_FIELDS = Object.freeze({
@@ -39,6 +22,13 @@ export const GOLD_ACCOUNT_FIELDS = Object.freeze({
   3: 'unionGold',
 } as const);
 export type GoldAccount = keyof typeof GOLD_ACCOUNT_FIELDS;
+
+/** A club's own balances, thousandths; the ledger moves them as it moves a user's. */
+export interface ClubPurse {
+  clubId: number | string;
+  diamond: number;
+  gold: number;
+}
 
 /** A recharge order from its pre-order until its payment app settles it. */
 export interface RechargeOrder {
@@ -55,6 +45,22 @@ export interface PaidOrder {
   userId: string;
   addCount: number;
   totalCount: number;
+}
+
+const MAIN_TYPE: Record<LedgerAsset, 1 | 2 | 3> = {
+  diamond: 1,
+  gold: 2,
+  points: 3,
+  clubDiamond: 1,
+  clubGold: 2,
+};
+
+/** Where one balance is kept and how it is written. */
+interface Balance {
+  asset: LedgerAsset;
+  owner: string;
+  read: () => number;
+  write: (value: number) => void;
 }
 
 export class WalletLedger {
@@ -80,7 +86,12 @@ export class WalletLedger {
 
   /** Diamonds in thousandths, kept on the profile where the gift answers read them. */
   diamonds(userId: string): number {
-    return Number(this.profile(userId)?.deposit ?? 0);
+    return Number(this.profile(userId)?.deposit ?? 0) || 0;
+  }
+
+  /** Whole points, kept on the profile. */
+  points(userId: string): number {
+    return Number(this.profile(userId)?.points ?? 0) || 0;
   }
 
   /** Takes gold from one account; false (and nothing moved) when the account is short. */
@@ -91,43 +102,7 @@ export class WalletLedger {
     note: string,
     code: number = LEDGER_CODE.withdrawn,
   ): boolean {
-    if (!(amount > 0) || this.gold(userId, account) < amount) return false;
-    const wallet = this.cash(userId);
-    wallet[GOLD_ACCOUNT_FIELDS[account]] = this.gold(userId, account) - amount;
-    this.record(userId, 2, LEDGER_SUBTYPE.goldWithdrawn, -amount, note, code);
-    return true;
-  }
-
-  addDiamonds(
-    userId: string,
-    amount: number,
-    note: string,
-    code: number = LEDGER_CODE.recharge,
-    detail?: LedgerDetail,
-  ): number {
-    const profile = this.profile(userId);
-    if (!profile) return 0;
-    profile.deposit = this.diamonds(userId) + amount;
-    this.record(userId, 1, LEDGER_SUBTYPE.diamondIncome, amount, note, code, detail);
-    return Number(profile.deposit);
-  }
-
-  /**
-   * Takes diamonds; false (and nothing moved) when the balance is short. Without a record
-   * code the entry keeps its group code, which the records service lists under no line.
-   */
-  spendDiamonds(
-    userId: string,
-    amount: number,
-    note: string,
-    code: number = LEDGER_SUBTYPE.diamondSpent,
-    detail?: LedgerDetail,
-  ): boolean {
-    const profile = this.profile(userId);
-    if (!profile || !(amount > 0) || this.diamonds(userId) < amount) return false;
-    profile.deposit = this.diamonds(userId) - amount;
-    this.record(userId, 1, LEDGER_SUBTYPE.diamondSpent, -amount, note, code, detail);
-    return true;
+    return this.spend(this.goldBalance(userId, account), amount, note, code);
   }
 
   /** Adds gold to one account, listed under `code`. */
@@ -139,15 +114,78 @@ export class WalletLedger {
     code: number,
     detail?: LedgerDetail,
   ) {
-    const wallet = this.cash(userId);
-    wallet[GOLD_ACCOUNT_FIELDS[account]] = this.gold(userId, account) + amount;
-    this.record(userId, 2, LEDGER_SUBTYPE.goldIncome, amount, note, code, detail);
+    this.move(this.goldBalance(userId, account), amount, note, code, detail);
   }
 
-  /** Lists a move of money the caller keeps itself (a club's balances), under `code`. */
-  note(owner: string, code: number, amount: number, note: string, detail?: LedgerDetail) {
-    const type = String(code).charAt(0) === '7' ? 2 : 1;
-    this.record(owner, type, Math.floor(code / 5000) * 5000, amount, note, code, detail);
+  /** Adds diamonds; the new balance, or 0 for a user the demo does not know. */
+  addDiamonds(
+    userId: string,
+    amount: number,
+    note: string,
+    code: number = LEDGER_CODE.recharge,
+    detail?: LedgerDetail,
+  ): number {
+    const balance = this.profileBalance(userId, 'diamond', 'deposit');
+    if (!balance) return 0;
+    this.move(balance, amount, note, code, detail);
+    return balance.read();
+  }
+
+  /** Takes diamonds; false (and nothing moved) when the balance is short. */
+  spendDiamonds(
+    userId: string,
+    amount: number,
+    note: string,
+    code: number,
+    detail?: LedgerDetail,
+  ): boolean {
+    const balance = this.profileBalance(userId, 'diamond', 'deposit');
+    return !!balance && this.spend(balance, amount, note, code, detail);
+  }
+
+  addPoints(userId: string, amount: number, note: string, code: number, detail?: LedgerDetail) {
+    const balance = this.profileBalance(userId, 'points', 'points');
+    if (balance) this.move(balance, amount, note, code, detail);
+  }
+
+  /** Takes points; false (and nothing moved) when the balance is short. */
+  spendPoints(
+    userId: string,
+    amount: number,
+    note: string,
+    code: number,
+    detail?: LedgerDetail,
+  ): boolean {
+    const balance = this.profileBalance(userId, 'points', 'points');
+    return !!balance && this.spend(balance, amount, note, code, detail);
+  }
+
+  /**
+   * Moves a club's diamonds (codes 6xxxx) or gold (codes 7xxxx) by `amount`, negative for
+   * money leaving; false (and nothing moved) when the club is short.
+   */
+  moveClub(
+    club: ClubPurse,
+    amount: number,
+    note: string,
+    code: number,
+    detail?: LedgerDetail,
+  ): boolean {
+    const field = String(code).charAt(0) === '7' ? 'gold' : 'diamond';
+    return this.move(
+      {
+        asset: field === 'gold' ? 'clubGold' : 'clubDiamond',
+        owner: String(club.clubId),
+        read: () => club[field],
+        write: (value) => {
+          club[field] = value;
+        },
+      },
+      amount,
+      note,
+      code,
+      detail,
+    );
   }
 
   /** An order id nobody can guess: the payment app's link carries it. */
@@ -173,9 +211,9 @@ export class WalletLedger {
     return { userId: order.userId, addCount: order.addCoin, totalCount };
   }
 
-  /** The entries of one user, oldest first. */
-  entries(userId: string): readonly LedgerEntry[] {
-    return this.log.filter((entry) => entry.userId === userId);
+  /** The live entries of one user or club, oldest first. */
+  entries(ownerId: string): readonly LedgerEntry[] {
+    return this.log.filter((entry) => entry.userId === ownerId);
   }
 
   /** What the records service lists for one account: the demo history, then the live entries. */
@@ -194,17 +232,77 @@ export class WalletLedger {
     return this.demo.users.find((entry) => entry.userId === userId)?.profile;
   }
 
-  private record(
+  private profileBalance(
     userId: string,
-    type: 1 | 2 | 3,
-    subtype: number,
+    asset: LedgerAsset,
+    field: 'deposit' | 'points',
+  ): Balance | null {
+    const profile = this.profile(userId);
+    if (!profile) return null;
+    return {
+      asset,
+      owner: userId,
+      read: () => Number(profile[field] ?? 0) || 0,
+      write: (value) => {
+        profile[field] = value;
+      },
+    };
+  }
+
+  private goldBalance(userId: string, account: GoldAccount): Balance {
+    const field = GOLD_ACCOUNT_FIELDS[account];
+    return {
+      asset: 'gold',
+      owner: userId,
+      read: () => this.gold(userId, account),
+      write: (value) => {
+        this.cash(userId)[field] = value;
+      },
+    };
+  }
+
+  private spend(
+    balance: Balance,
     amount: number,
     note: string,
     code: number,
     detail?: LedgerDetail,
-  ) {
+  ): boolean {
+    return amount >= 0 && this.move(balance, -amount, note, code, detail);
+  }
+
+  /**
+   * The one write of every balance: a whole amount under a code of its asset and direction, and
+   * never below zero. A zero move changes nothing and lists nothing.
+   */
+  private move(
+    balance: Balance,
+    amount: number,
+    note: string,
+    code: number,
+    detail?: LedgerDetail,
+  ): boolean {
+    if (!Number.isSafeInteger(amount)) throw new Error(`ledger: ${amount} is not a whole amount`);
+    if (amount === 0) return true;
+    const fault = codeFault(code, balance.asset, amount);
+    if (fault) throw new Error(`ledger: ${fault}`);
+    const before = balance.read();
+    if (before + amount < 0) return false;
+    balance.write(before + amount);
     const at = standInNow(this.demo.clock);
-    this.log.push({ userId, type, subtype, amount, at, note, code, ...(detail ? { detail } : {}) });
+    const type = MAIN_TYPE[balance.asset];
+    const subtype = Math.floor(code / 5000) * 5000;
+    this.log.push({
+      userId: balance.owner,
+      type,
+      subtype,
+      amount,
+      at,
+      note,
+      code,
+      ...(detail ? { detail } : {}),
+    });
+    return true;
   }
 }
 

@@ -92,7 +92,9 @@ function listing(demo: DemoData, query: Query) {
   const start = query.page * RECORDS_PAGE_SIZE;
   const slice = all.slice(start, start + RECORDS_PAGE_SIZE);
   const details = slice.map((entry, index) => record(entry, start + index));
-  const named = new Set(slice.flatMap((entry) => [entry.detail?.fromId, entry.detail?.toId]));
+  const named = new Set(
+    slice.flatMap(({ detail }) => [detail?.fromId, detail?.toId, detail?.userId]),
+  );
   const usersInfo = demo.users
     .filter((user) => named.has(user.userId))
     .map((user) => ({ id: Number(user.userId), name: String(user.profile.name ?? '') }));

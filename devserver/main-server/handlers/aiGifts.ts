@@ -10,6 +10,7 @@ import {
   type DemoAiGift,
 } from '../../demo/aiGifts';
 import { fieldFault } from '../../shared/fields';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
 export const AI_GIFT_CREATE = 'request.qkvp.ai.gift.create.action';
@@ -84,9 +85,9 @@ export const aiGiftHandlers: Record<string, MainHandler> = {
   [AI_GIFT_CREATE]: (frame, ctx) => {
     const user = ctx.standIn.demo.users.find((u) => u.userId === ctx.client.userId);
     const cost = COST_BY_DURATION[Number(frame.data.duration)] * 1000;
-    const deposit = Number(user?.profile.deposit ?? 0);
-    if (!user || deposit < cost) return { ec: 1, em: '钻石余额不足' };
-    user.profile.deposit = deposit - cost;
+    const ledger = walletLedger(ctx.standIn.demo);
+    if (!user || !ledger.spendDiamonds(user.userId, cost, 'AI礼物', LEDGER_CODE.aiGiftCreated))
+      return { ec: 1, em: '钻石余额不足' };
     const book = aiGiftBook(ctx.standIn.demo);
     book.gifts.unshift({
       id: book.nextId++,
@@ -98,7 +99,7 @@ export const aiGiftHandlers: Record<string, MainHandler> = {
       giftId: '',
       idea: String(frame.data.idea),
     });
-    return { ec: 0, data: { left: user.profile.deposit } };
+    return { ec: 0, data: { left: ledger.diamonds(user.userId) } };
   },
   [AI_GIFT_LIST]: (frame, ctx) => {
     const page = Math.max(0, Math.floor(Number(frame.data.page)));

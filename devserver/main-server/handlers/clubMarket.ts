@@ -18,9 +18,10 @@ import { addClubMember, joinedClub, newContract, ownedClub } from '../../demo/cl
 import type { DemoData } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainHandler } from '../server';
 import { onlyKeys } from './clubBodies';
-import { CLUB_MEMBER_CHANGE_NOTICE, depositOf } from './clubMembers';
+import { CLUB_MEMBER_CHANGE_NOTICE } from './clubMembers';
 import { CLUB_REFUSALS, holdsClubCode } from './clubRights';
 
 export const CLUB_FIND_SINGER = 'request.search.singer.get.recommend.action';
@@ -85,13 +86,25 @@ function signingClub(demo: DemoData, userId: string) {
   return club && holdsClubCode(club, userId, 1) ? club : undefined;
 }
 
+/** A held offer that was not taken goes back to its club. */
+function returnBid(standIn: StandInContext, bid: DemoClubBid): void {
+  const club = standIn.demo.clubs.find((entry) => entry.clubId === bid.clubId);
+  if (!club) return;
+  walletLedger(standIn.demo).moveClub(
+    club,
+    bid.signCost,
+    `签约 ${bid.singerId} 退回`,
+    LEDGER_CODE.clubSigningReturned,
+    { userId: bid.singerId },
+  );
+}
+
 function liveBids(standIn: StandInContext): DemoClubBid[] {
   const now = standInNow(standIn.demo.clock);
   const bids = clubBids(standIn.demo);
   for (let at = bids.length - 1; at >= 0; at -= 1) {
     if (bids[at].expireTime > now) continue;
-    const club = standIn.demo.clubs.find((entry) => entry.clubId === bids[at].clubId);
-    if (club) club.diamond += bids[at].signCost;
+    returnBid(standIn, bids[at]);
     bids.splice(at, 1);
   }
   return bids;
@@ -183,8 +196,18 @@ export const clubMarketHandlers: Record<string, MainHandler> = {
     }
     if (isDeleted(singer)) return MARKET_REFUSALS.noSinger;
     if (Number(frame.data.signCost) !== singer.signCost) return MARKET_REFUSALS.price;
-    if (club.diamond < singer.signCost) return MARKET_REFUSALS.clubPoor;
-    club.diamond -= singer.signCost;
+    const detail = { fromId: asker(frame), userId: targetId };
+    const note = `签约出价 ${targetId}`;
+    if (
+      !walletLedger(standIn.demo).moveClub(
+        club,
+        -singer.signCost,
+        note,
+        LEDGER_CODE.clubBid,
+        detail,
+      )
+    )
+      return MARKET_REFUSALS.clubPoor;
     bids.push({
       clubId: club.clubId,
       singerId: targetId,
@@ -249,14 +272,16 @@ export const clubMarketHandlers: Record<string, MainHandler> = {
     if (!addClubMember(standIn.demo.clubs, club, userId, newContract(now, bid.signCost)))
       return MARKET_REFUSALS.inClub;
     // The chosen club's held price is paid to the singer; every other offer goes back.
-    const singer = standIn.demo.users.find((user) => user.userId === userId);
-    if (singer) singer.profile.deposit = depositOf(standIn.demo, userId) + bid.signCost;
+    walletLedger(standIn.demo).addDiamonds(
+      userId,
+      bid.signCost,
+      `被俱乐部 ${club.clubId} 签约`,
+      LEDGER_CODE.signedByClub,
+      { fromId: userId, clubId: club.clubId },
+    );
     for (let at = bids.length - 1; at >= 0; at -= 1) {
       if (bids[at].singerId !== userId) continue;
-      if (bids[at] !== bid) {
-        const other = standIn.demo.clubs.find((entry) => entry.clubId === bids[at].clubId);
-        if (other) other.diamond += bids[at].signCost;
-      }
+      if (bids[at] !== bid) returnBid(standIn, bids[at]);
       bids.splice(at, 1);
     }
     club.applicants = club.applicants.filter((id) => id !== userId);

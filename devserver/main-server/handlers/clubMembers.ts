@@ -14,6 +14,7 @@ import {
 import type { DemoData } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainHandler } from '../server';
 import { onlyKeys } from './clubBodies';
 import {
@@ -88,9 +89,6 @@ function pushLeft(standIn: StandInContext, userId: string, club: DemoClubState) 
   standIn.pushToUser(userId, CLUB_MEMBER_CHANGE_NOTICE, { clubInfo: null, clubId: club.clubId });
 }
 
-export const depositOf = (demo: DemoData, userId: string) =>
-  Number(demo.users.find((user) => user.userId === userId)?.profile.deposit ?? 0) || 0;
-
 /** The club in which the asker may renew `singerId`: the boss or a holder of code 2. */
 const renewingClub = (demo: DemoData, userId: string, singerId: string) =>
   demo.clubs.find(
@@ -138,14 +136,15 @@ export const clubMemberHandlers: Record<string, MainHandler> = {
     if (isClubBoss(club, userId)) return MEMBER_REFUSALS.boss;
     if (!isClubMember(club, userId)) return CLUB_REFUSALS.notMember;
     const penalty = club.contracts[userId]?.memberBreakCost ?? 0;
-    const user = standIn.demo.users.find((entry) => entry.userId === userId);
-    const balance = depositOf(standIn.demo, userId);
-    if (!user || balance < penalty) return MEMBER_REFUSALS.poor;
-    user.profile.deposit = balance - penalty;
-    club.diamond += penalty;
+    const ledger = walletLedger(standIn.demo);
+    const detail = { fromId: userId, clubId: club.clubId };
+    const note = `离开俱乐部 ${club.clubId}`;
+    if (!ledger.spendDiamonds(userId, penalty, note, LEDGER_CODE.clubLeft, detail))
+      return MEMBER_REFUSALS.poor;
+    ledger.moveClub(club, penalty, note, LEDGER_CODE.clubLeavingPenalty, detail);
     removeClubMember(club, userId);
     pushLeft(standIn, userId, club);
-    return { ec: 0, data: { clubId: club.clubId, userLeftDiamond: balance - penalty } };
+    return { ec: 0, data: { clubId: club.clubId, userLeftDiamond: ledger.diamonds(userId) } };
   },
 
   // A free renewal goes first; else the club pays its own price, never one the client names.
@@ -161,8 +160,18 @@ export const clubMemberHandlers: Record<string, MainHandler> = {
     const contract = club.contracts[singerId];
     if (!contract) return MEMBER_REFUSALS.notTarget;
     if (contract.leftFreeRenewCount > 0) contract.leftFreeRenewCount -= 1;
-    else if (club.diamond < contract.renewCost) return MEMBER_REFUSALS.clubPoor;
-    else club.diamond -= contract.renewCost;
+    else {
+      const note = `续约 ${singerId}`;
+      const detail = { fromId: userId, userId: singerId };
+      const paid = walletLedger(standIn.demo).moveClub(
+        club,
+        -contract.renewCost,
+        note,
+        LEDGER_CODE.clubRenewal,
+        detail,
+      );
+      if (!paid) return MEMBER_REFUSALS.clubPoor;
+    }
     const now = standInNow(standIn.demo.clock);
     contract.expireTime = Math.max(now, contract.expireTime) + CONTRACT_MS;
     return {
@@ -172,7 +181,7 @@ export const clubMemberHandlers: Record<string, MainHandler> = {
           singerId,
           expireTime: contract.expireTime,
           leftFreeRenewCount: contract.leftFreeRenewCount,
-          agentLeftCoin: depositOf(standIn.demo, userId),
+          agentLeftCoin: walletLedger(standIn.demo).diamonds(userId),
         },
       },
     };

@@ -8,7 +8,7 @@ import type { DemoClubState } from '../../demo/clubs';
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
 import { fieldFault } from '../../shared/fields';
-import { walletLedger } from '../../shared/walletLedger';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { AnswerBody } from '../envelope';
 import type { MainCheck, MainHandler } from '../server';
 import { clubIdCheck, onlyKeys } from './clubBodies';
@@ -20,18 +20,6 @@ export const CLUB_DISTRIBUTE_DIAMOND = 'request.qkvp.club.diamond.distribute.act
 export const CLUB_DIAMOND_TRANSFER = 'request.qkvp.club.diamond.transfer.action';
 export const CLUB_PRE_RECHARGE = 'request.qkvp.club.pre.recharge.action';
 export const CLUB_RECHARGE = 'request.qkvp.club.recharge.action';
-
-/** Record codes of club money: the club's side and the user's. */
-export const CLUB_MONEY_CODES = Object.freeze({
-  clubInjected: 60003,
-  clubExtracted: 65008,
-  clubDiamondsHandedOut: 65009,
-  clubGoldHandedOut: 75001,
-  userExtracted: 10008,
-  userDiamondsReceived: 10027,
-  userInjected: 15002,
-  userGoldReceived: 20002,
-});
 
 /** Whole diamonds a member may inject, as the recharge page offers them. */
 export const CLUB_RECHARGE_AMOUNTS = Object.freeze([10, 60, 120, 300, 600, 1080]);
@@ -105,9 +93,7 @@ function roomIncome(demo: DemoData, club: DemoClubState) {
 function totalRecharge(demo: DemoData, club: DemoClubState, userId: string): number {
   return walletLedger(demo)
     .records(String(club.clubId))
-    .filter(
-      (entry) => entry.code === CLUB_MONEY_CODES.clubInjected && entry.detail?.fromId === userId,
-    )
+    .filter((entry) => entry.code === LEDGER_CODE.clubInjected && entry.detail?.fromId === userId)
     .reduce((sum, entry) => sum + Math.abs(entry.amount), 0);
 }
 
@@ -115,9 +101,8 @@ function transfersToday(demo: DemoData, club: DemoClubState): number {
   const today = serverDay(standInNow(demo.clock));
   return walletLedger(demo)
     .entries(String(club.clubId))
-    .filter(
-      (entry) => entry.code === CLUB_MONEY_CODES.clubExtracted && serverDay(entry.at) === today,
-    ).length;
+    .filter((entry) => entry.code === LEDGER_CODE.clubExtracted && serverDay(entry.at) === today)
+    .length;
 }
 
 export const clubMoneyHandlers: Record<string, MainHandler> = {
@@ -137,18 +122,12 @@ export const clubMoneyHandlers: Record<string, MainHandler> = {
     if (shares.some((entry) => !mayReceive(demo, club, entry.userId))) return REFUSALS.notReceiver;
     if (amount > club.gold) return REFUSALS.short;
     const ledger = walletLedger(demo);
-    club.gold -= amount;
-    ledger.note(String(club.clubId), CLUB_MONEY_CODES.clubGoldHandedOut, -amount, 'club');
+    if (!ledger.moveClub(club, -amount, 'club', LEDGER_CODE.clubGoldHandedOut)) {
+      return REFUSALS.short;
+    }
     for (const entry of shares) {
       const detail = { clubId: club.clubId };
-      ledger.addGold(
-        entry.userId,
-        1,
-        entry.gold,
-        'club',
-        CLUB_MONEY_CODES.userGoldReceived,
-        detail,
-      );
+      ledger.addGold(entry.userId, 1, entry.gold, 'club', LEDGER_CODE.clubGoldReceived, detail);
     }
     return { ec: 0, data: { clubId: String(club.clubId), clubLeftGold: club.gold } };
   },
@@ -167,11 +146,8 @@ export const clubMoneyHandlers: Record<string, MainHandler> = {
     if (!verifiedFully(demo, target)) return REFUSALS.receiverUnverified;
     if (amount > club.diamond) return REFUSALS.short;
     const ledger = walletLedger(demo);
-    club.diamond -= amount;
-    ledger.note(String(club.clubId), CLUB_MONEY_CODES.clubDiamondsHandedOut, -amount, 'club', {
-      toId: target,
-    });
-    ledger.addDiamonds(target, amount, 'club', CLUB_MONEY_CODES.userDiamondsReceived, {
+    ledger.moveClub(club, -amount, 'club', LEDGER_CODE.clubDiamondsHandedOut, { toId: target });
+    ledger.addDiamonds(target, amount, 'club', LEDGER_CODE.clubDiamondsReceived, {
       clubId: club.clubId,
     });
     return { ec: 0, data: { clubId: String(club.clubId), clubDiamond: club.diamond } };
@@ -188,13 +164,16 @@ export const clubMoneyHandlers: Record<string, MainHandler> = {
     if (transfersToday(demo, club) >= TRANSFERS_PER_DAY) return REFUSALS.tooOften;
     if (amount > club.diamond) return REFUSALS.short;
     const ledger = walletLedger(demo);
-    club.diamond -= amount;
-    ledger.note(String(club.clubId), CLUB_MONEY_CODES.clubExtracted, -amount, 'club', {
-      toId: userId,
-    });
-    const userDiamond = ledger.addDiamonds(userId, amount, 'club', CLUB_MONEY_CODES.userExtracted, {
-      clubId: club.clubId,
-    });
+    ledger.moveClub(club, -amount, 'club', LEDGER_CODE.clubExtracted, { toId: userId });
+    const userDiamond = ledger.addDiamonds(
+      userId,
+      amount,
+      'club',
+      LEDGER_CODE.clubExtractedToUser,
+      {
+        clubId: club.clubId,
+      },
+    );
     return { ec: 0, data: { clubId: String(club.clubId), clubDiamond: club.diamond, userDiamond } };
   },
 
@@ -217,13 +196,10 @@ export const clubMoneyHandlers: Record<string, MainHandler> = {
     }
     const ledger = walletLedger(demo);
     const detail = { clubId: club.clubId };
-    if (!ledger.spendDiamonds(userId, amount, 'club', CLUB_MONEY_CODES.userInjected, detail)) {
+    if (!ledger.spendDiamonds(userId, amount, 'club', LEDGER_CODE.clubInjectedByUser, detail)) {
       return REFUSALS.ownShort;
     }
-    club.diamond += amount;
-    ledger.note(String(club.clubId), CLUB_MONEY_CODES.clubInjected, amount, 'club', {
-      fromId: userId,
-    });
+    ledger.moveClub(club, amount, 'club', LEDGER_CODE.clubInjected, { fromId: userId });
     return {
       ec: 0,
       data: {

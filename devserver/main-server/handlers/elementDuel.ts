@@ -11,6 +11,7 @@ import {
   isDuelRoom,
 } from '../../room-server/handlers/elementDuel';
 import { fieldFault } from '../../shared/fields';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainClient, MainHandler } from '../server';
 
 export const DUEL_USER_INFO = 'request.qkvp.element.duel.user.info.action';
@@ -96,11 +97,12 @@ export const elementDuelHandlers: Record<string, MainHandler> = {
     const diamonds = DUEL_TIERS[Number(frame.data.id)];
     if (diamonds === undefined) return { ec: 1, em: '兑换档位不存在' };
     const account = duelAccount(standIn, userId);
-    if (account.diamond < diamonds * 1000) return { data: { state: 1, msg: '钻石不足' } };
-    account.diamond -= diamonds * 1000;
+    const ledger = walletLedger(standIn.demo);
+    if (!ledger.spendDiamonds(userId, diamonds * 1000, '元素币', LEDGER_CODE.duelCoins))
+      return { data: { state: 1, msg: '钻石不足' } };
     account.score += diamonds * 100;
     coinsChanged(standIn, userId);
-    return { data: { score: account.score, diamond: account.diamond } };
+    return { data: { score: account.score, diamond: ledger.diamonds(userId) } };
   },
 
   [DUEL_ROOMS]: (frame, { standIn }) => {

@@ -11,8 +11,10 @@ import {
   type DemoGashaponReward,
 } from '../../demo/pointsShop';
 import { fieldFault } from '../../shared/fields';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { owner, pointsShopState } from './pointsShop';
+import { grantProp } from './props';
 
 export const GASHAPON_KEYS = Object.freeze({
   config: 'request.qkvp.get.shopping.gashapon.cfg.action',
@@ -88,14 +90,17 @@ function poolRow({ type, itemId, count, worthPrice }: DemoGashaponReward) {
 
 type Answer = { ec: number; em?: string; data?: unknown };
 
+// `count` of a diamond prize is in thousandths already, as the balance is kept.
 function grant(user: DemoUser, reward: DemoGashaponReward, ctx: MainContext): void {
+  const demo = ctx.standIn.demo;
+  const note = `扭蛋 ${reward.itemName}`;
   if (reward.type === PROP_TYPE) {
-    const owned = pointsShopState(ctx.standIn.demo).ownedProps;
-    owned.set(user.userId, (owned.get(user.userId) ?? new Set<number>()).add(reward.itemId));
+    const { propType = 0, itemId, validMs } = reward;
+    grantProp(demo, user.userId, { type: propType, itemId, validMs });
   } else if (reward.type === POINTS_TYPE) {
-    user.profile.points = Number(user.profile.points ?? 0) + reward.count;
+    walletLedger(demo).addPoints(user.userId, reward.count, note, LEDGER_CODE.gashaponPoints);
   } else {
-    user.profile.deposit = Number(user.profile.deposit ?? 0) + reward.count / 1000;
+    walletLedger(demo).addDiamonds(user.userId, reward.count, note, LEDGER_CODE.gashaponDiamonds);
   }
 }
 
@@ -104,9 +109,10 @@ function take(ctx: MainContext): Answer {
   const state = gashaponState(ctx.standIn.demo);
   const drawn = state.drawsToday(user.userId);
   if (drawn >= GASHAPON_DAY_COUNT) return { ec: 4601, em: '今日抽奖次数已用完，请明天再来吧' };
-  const points = Number(user.profile.points ?? 0);
-  if (points < GASHAPON_PRICE) return { ec: 4602, em: '积分不足，无法抽奖' };
-  user.profile.points = points - GASHAPON_PRICE;
+  const ledger = walletLedger(ctx.standIn.demo);
+  if (!ledger.spendPoints(user.userId, GASHAPON_PRICE, '扭蛋', LEDGER_CODE.gashaponDraw)) {
+    return { ec: 4602, em: '积分不足，无法抽奖' };
+  }
   state.countDraw(user.userId);
   const index = state.pick();
   const reward = state.pool[index];
@@ -124,7 +130,7 @@ function take(ctx: MainContext): Answer {
     data: {
       index,
       leftCounts: GASHAPON_DAY_COUNT - drawn - 1,
-      leftPoints: Number(user.profile.points),
+      leftPoints: ledger.points(user.userId),
     },
   };
 }
@@ -149,7 +155,7 @@ export const gashaponHandlers: Record<string, MainHandler> = {
         config: {
           reward: state.pool.map(poolRow),
           leftCount: GASHAPON_DAY_COUNT - state.drawsToday(user.userId),
-          point: Number(user.profile.points ?? 0),
+          point: walletLedger(ctx.standIn.demo).points(user.userId),
           dayMaxCount: GASHAPON_DAY_COUNT,
         },
       },

@@ -11,6 +11,7 @@ import { notePaiMaiGift } from '../../room-server/handlers/paiMai';
 import type { DemoData, DemoUser } from '../../demo';
 import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import { standInNow } from '../../demo/clock';
 import { findGiftTicket } from './giftPanel';
 import { noteWallGift } from './giftWall';
@@ -104,8 +105,6 @@ function sender(ctx: MainContext): DemoUser | undefined {
   return findUser(ctx.standIn.demo, ctx.client.userId);
 }
 
-const depositOf = (user: DemoUser) => Number(user.profile.deposit ?? 0);
-
 export const giftChecks: Record<string, MainCheck> = {
   [SEND_SHARED_GIFT]: (data) => {
     const fault = fieldFault(data, {
@@ -186,8 +185,10 @@ export const giftHandlers: Record<string, MainHandler> = {
     // A ticket takes its price off one gift; the rest is paid in diamonds.
     const unit = ticket ? Math.max(0, gift.price - ticket.price) : gift.price;
     const cost = unit * Number(data.num);
-    if (depositOf(from) < cost) return GIFT_REFUSALS.shortage;
-    from.profile.deposit = depositOf(from) - cost;
+    const detail = { toId: to.userId, giftId: gift.giftId, count: Number(data.num) };
+    const ledger = walletLedger(ctx.standIn.demo);
+    if (!ledger.spendDiamonds(from.userId, cost, '送礼', LEDGER_CODE.giftSent, detail))
+      return GIFT_REFUSALS.shortage;
     if (ticket) ticket.num -= 1;
 
     // The sender's worn tray skin and gift skin travel with the gift.
@@ -286,8 +287,9 @@ export const giftHandlers: Record<string, MainHandler> = {
     const from = sender(ctx);
     if (!from || !findUser(ctx.standIn.demo, data.userId)) return GIFT_REFUSALS.unknownReceiver;
     const cost = HEAT_CARD_PRICE * Number(data.count);
-    if (depositOf(from) < cost) return GIFT_REFUSALS.shortage;
-    from.profile.deposit = depositOf(from) - cost;
+    const ledger = walletLedger(ctx.standIn.demo);
+    if (!ledger.spendDiamonds(from.userId, cost, '热度卡', LEDGER_CODE.heatCard))
+      return GIFT_REFUSALS.shortage;
     return {
       ec: 0,
       data: {

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { mainStandInPerTest } from '../testMainClient';
-import { LUCKY_SHOP_KEYS as L } from './luckyShop';
+import { LUCKY_SHOP_KEYS as L, luckyShopState } from './luckyShop';
 import { POINTS_SHOP_KEYS as P } from './pointsShop';
+import { SHOP_ORDER_KEYS as O } from './shopOrders';
 
 const SHOPPER = '100044';
-const { connect } = mainStandInPerTest();
+const { connect, standIn } = mainStandInPerTest();
 
 const place = {
   default: true,
@@ -41,7 +42,12 @@ test('lucky cards buy within the day limit, and the info follows', async () => {
 test.each([
   ['an unknown goods', SHOPPER, { goodsId: 99, count: 1, type: 0 }, '商品不存在'],
   ['another kind', SHOPPER, { goodsId: 1, count: 1, type: 3 }, '商品类型不符'],
-  ['too many at once', SHOPPER, { goodsId: 1, count: 100, type: 0 }, '超出单次兑换数量'],
+  [
+    'more than 99 mailed goods at once',
+    SHOPPER,
+    { goodsId: '10001', count: 100, type: 3, addressIndex: 1 },
+    '超出单次兑换数量',
+  ],
   ['more than the balance', SHOPPER, { goodsId: '20001', count: 3, type: 4 }, '当前福卡不足'],
   [
     'mailed goods without an address',
@@ -71,4 +77,34 @@ test('mailed goods go to an own address', async () => {
     luckyPoints: 2000000 - 328000,
     dailyBuyCount: 2,
   });
+});
+
+test('up to 9999 pieces go in one exchange, which the records and the orders then list', async () => {
+  luckyShopState(standIn().demo).setBalance(SHOPPER, 9999 * 10000 + 208000);
+  const ask = await connect(SHOPPER);
+  const before = (await ask(O.luckyRecords, { page: 0 })).data.records;
+  const bought = await ask(L.exchange, { goodsId: 1, count: 9999, type: 0, addressIndex: -1 });
+  expect(bought).toMatchObject({ ec: 0, data: { luckyPoints: 208000, dailyBuyCount: 9999 } });
+  const id = (await ask(P.addAddress, place)).data.address.defaultIndex;
+  const mailed = await ask(L.exchange, { goodsId: '10002', count: 1, type: 3, addressIndex: id });
+  expect(mailed).toMatchObject({ ec: 0, data: { luckyPoints: 0 } });
+
+  const { records } = (await ask(O.luckyRecords, { page: 0 })).data;
+  expect(records.slice(0, 2)).toEqual([
+    { type: 3, count: 1, goodsId: '10002', prizeId: 10002, cost: 208000, time: expect.any(Number) },
+    { type: 0, count: 9999, goodsId: 1, prizeId: 1, cost: 99990000, time: expect.any(Number) },
+  ]);
+  expect(records.slice(2)).toEqual(before);
+  const delivered = (await ask(O.orders, { page: 0, type: 2 })).data.orders;
+  expect(delivered[0]).toMatchObject({ goodsId: 1, costType: 1, count: 9999, cost: 99990000 });
+  const reviewed = (await ask(O.orders, { page: 0, type: 1 })).data.orders;
+  expect(reviewed[0]).toMatchObject({
+    goodsId: '10002',
+    costType: 1,
+    name: place.name,
+    phoneId: place.phoneId,
+  });
+  // Beyond what the count dialog allows, the send itself is malformed.
+  expect((await ask(L.exchange, { goodsId: 1, count: 10000, type: 0 })).ec).not.toBe(0);
+  expect(standIn().errors()).toHaveLength(1);
 });

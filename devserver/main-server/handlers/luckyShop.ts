@@ -13,7 +13,9 @@ import {
   type DemoLuckyGoods,
 } from '../../demo/pointsShop';
 import type { MainCheck, MainContext, MainHandler } from '../server';
-import { pointsShopState } from './pointsShop';
+import { pointsShopState, type ShopAddress } from './pointsShop';
+import { grantProp } from './props';
+import { noteLuckyExchange } from './shopOrders';
 
 export const LUCKY_SHOP_KEYS = Object.freeze({
   info: 'request.qkvp.score.get.shop.mall.action',
@@ -21,7 +23,9 @@ export const LUCKY_SHOP_KEYS = Object.freeze({
 });
 
 const EXCHANGE_VERIFY_BITS = 4 | 1 | 2;
-const MAX_COUNT = 99;
+/** Pieces per exchange: mailed goods by the hundred at most, the rest as the count dialog allows. */
+const MAX_COUNT = 9999;
+const MAX_PHYSICAL_COUNT = 99;
 const DAY_MS = 86400000;
 // Days turn at midnight in China.
 const DAY_OFFSET_MS = 8 * 3600000;
@@ -39,6 +43,11 @@ class LuckyShopState {
 
   setBalance(userId: string, value: number): void {
     this.points.set(userId, value);
+  }
+
+  /** Lucky cards earned elsewhere (a noble's daily claim), thousandths. */
+  credit(userId: string, amount: number): void {
+    this.points.set(userId, this.balance(userId) + amount);
   }
 
   /** Today's purchases by goods id; a new day starts empty. */
@@ -76,16 +85,19 @@ function exchange(data: Record<string, unknown>, ctx: MainContext): Answer {
   if (!goods) return { ec: 4501, em: '商品不存在' };
   if (Number(data.type) !== goods.type) return { ec: 4502, em: '商品类型不符' };
   const count = Number(data.count);
-  if (count > MAX_COUNT) return { ec: 4503, em: '超出单次兑换数量' };
-  if (goods.type === LUCKY_PHYSICAL_TYPE) {
+  const mailed = goods.type === LUCKY_PHYSICAL_TYPE;
+  if (count > (mailed ? MAX_PHYSICAL_COUNT : MAX_COUNT))
+    return { ec: 4503, em: '超出单次兑换数量' };
+  let address: ShopAddress | undefined;
+  if (mailed) {
     const user = ctx.standIn.demo.users.find((entry) => entry.userId === userId);
     const verified = Number(user?.profile.verifyState ?? 0) & EXCHANGE_VERIFY_BITS;
     if (verified !== EXCHANGE_VERIFY_BITS) return { ec: 4504, em: '请先完成实名认证和安全认证' };
     const wanted = String(data.addressIndex ?? '').trim();
-    const own = pointsShopState(ctx.standIn.demo)
+    address = pointsShopState(ctx.standIn.demo)
       .book(userId)
-      .list.some((entry) => entry.id === wanted);
-    if (!own) return { ec: 4505, em: '请选择收货地址' };
+      .list.find((entry) => entry.id === wanted);
+    if (!address) return { ec: 4505, em: '请选择收货地址' };
   }
   const records = state.records(userId);
   const bought = records[String(goods.id)] ?? 0;
@@ -95,6 +107,20 @@ function exchange(data: Record<string, unknown>, ctx: MainContext): Answer {
   if (balance < cost) return { ec: 4507, em: '当前福卡不足' };
   state.setBalance(userId, balance - cost);
   records[String(goods.id)] = bought + count;
+  const { prop } = goods;
+  if (prop) {
+    const validMs = prop.days * count * DAY_MS;
+    grantProp(ctx.standIn.demo, userId, { type: prop.type, itemId: prop.itemId, validMs });
+  }
+  noteLuckyExchange(ctx.standIn.demo, {
+    userId,
+    goodsId: goods.id,
+    type: goods.type,
+    count,
+    cost,
+    propId: prop?.itemId,
+    address: address && { ...address },
+  });
   return {
     ec: 0,
     data: {

@@ -9,6 +9,7 @@ import type { DemoNobleState } from '../../demo/nobles';
 import type { StandInContext } from '../../context';
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainHandler } from '../server';
+import { luckyShopState } from './luckyShop';
 
 export const NOBLE_KEYS = Object.freeze({
   ownInfo: 'request.qkvp.get.user.own.noble.info.action',
@@ -46,7 +47,7 @@ const DAILY_POINTS: Record<number, number> = { 7: 88_000, 8: 188_000 };
 
 function stateOf(standIn: StandInContext, userId: string): DemoNobleState {
   const nobles = standIn.demo.nobles;
-  nobles[userId] ??= { owned: {}, luckyPointTime: 0, luckyPoints: 0 };
+  nobles[userId] ??= { owned: {}, luckyPointTime: 0 };
   return nobles[userId];
 }
 
@@ -99,7 +100,7 @@ function buy(standIn: StandInContext, userId: string, lv: number, cost: number) 
     `${name}赠送`,
     renewing ? LEDGER_CODE.nobleRenewGift : LEDGER_CODE.nobleGift,
   );
-  state.luckyPoints += points * SCALE;
+  luckyShopState(standIn.demo).credit(userId, points * SCALE);
   const expireTime = Math.max(now, state.owned[lv] ?? 0) + TERM_MS;
   state.owned[lv] = expireTime;
   const after = highest(state, now).inForce;
@@ -114,7 +115,7 @@ function claim(standIn: StandInContext, userId: string) {
   if (!points) return NOBLE_REFUSALS.notEmperor;
   if (state.luckyPointTime >= periodStarts(now).day) return NOBLE_REFUSALS.claimed;
   state.luckyPointTime = now;
-  state.luckyPoints += points;
+  luckyShopState(standIn.demo).credit(userId, points);
   return { ec: 0, data: { luckyPointTime: now, addLuckyPoints: points } };
 }
 

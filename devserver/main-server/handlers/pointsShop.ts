@@ -13,7 +13,9 @@ import {
   type DemoShopGoods,
 } from '../../demo/pointsShop';
 import { demoAddressBooks } from '../../demo/shopOrders';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainContext, MainHandler } from '../server';
+import { grantProp } from './props';
 
 export const POINTS_SHOP_KEYS = Object.freeze({
   info: 'request.qkvp.player.score.shopping.mall.info.action',
@@ -59,13 +61,12 @@ interface AddressBook {
 
 type Answer = { ec: number; em?: string; data?: unknown };
 
-/** The mall's state of one stand-in: stock, orders, addresses and owned props per user. */
+/** The mall's state of one stand-in: stock, orders and addresses per user. */
 export class PointsShopState {
   readonly goods = new Map<number, DemoShopGoods>(
     demoShopGoods().map((goods) => [goods.goodsId, goods]),
   );
   readonly orders: ShopOrder[] = [];
-  readonly ownedProps = new Map<string, Set<number>>();
   private readonly books = new Map<string, AddressBook>();
   private readonly answers = new Map<string, Map<string, Answer>>();
   private nextId = 1;
@@ -205,15 +206,15 @@ function exchange(frame: { data: Record<string, unknown> }, ctx: MainContext): A
     return { ec: 4405, em: '超出单次兑换数量' };
   }
   if (goods.leftCount < count) return { ec: 4407, em: '商品库存不足' };
-  const points = Number(user.profile.points ?? 0);
-  if (points < cost) return { ec: 4408, em: '积分不足' };
-
-  user.profile.points = points - cost;
-  goods.leftCount -= goods.page === SHOP_PAGE.physical ? count : 0;
-  if (goods.itemId !== undefined) {
-    const owned = state.ownedProps.get(user.userId) ?? new Set<number>();
-    state.ownedProps.set(user.userId, owned.add(goods.itemId));
+  const ledger = walletLedger(ctx.standIn.demo);
+  const { itemId, propType } = goods;
+  const prop = itemId !== undefined && propType !== undefined ? { type: propType, itemId } : null;
+  const code = prop ? LEDGER_CODE.propBought : LEDGER_CODE.goodsBought;
+  if (!ledger.spendPoints(user.userId, cost, `兑换 ${goods.goodsId}`, code)) {
+    return { ec: 4408, em: '积分不足' };
   }
+  goods.leftCount -= goods.page === SHOP_PAGE.physical ? count : 0;
+  if (prop) grantProp(ctx.standIn.demo, user.userId, prop);
   const order: ShopOrder = {
     orderId: state.newId('SO'),
     userId: user.userId,
@@ -227,7 +228,7 @@ function exchange(frame: { data: Record<string, unknown> }, ctx: MainContext): A
   return {
     ec: 0,
     data: {
-      score: user.profile.points,
+      score: ledger.points(user.userId),
       goodsId: goods.goodsId,
       orderId: order.orderId,
       leftCount: goods.leftCount,

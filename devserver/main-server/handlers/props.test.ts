@@ -3,10 +3,92 @@ import { playerEnterPush } from '../../room-server/handlers/session';
 import { mainStandInPerTest } from '../testMainClient';
 import { ROOM_GIFT_PUSH, SEND_SHARED_GIFT } from './gifts';
 import { KARAOKE_PROFILE_OTHER } from './profiles';
+import { standInNow } from '../../demo/clock';
+import type { Ask } from '../testMainClient';
+import { propExchange } from '../testMall';
+import { GASHAPON_KEYS, gashaponState } from './gashapon';
+import { LUCKY_SHOP_KEYS } from './luckyShop';
+import { POINTS_SHOP_KEYS } from './pointsShop';
 import { PROP_KEYS as P } from './props';
 
 const OWNER = '100004';
 const { connect, standIn } = mainStandInPerTest();
+
+const HOUR_MS = 3600_000;
+/** The gashapon's odds landing on the prize of prop `itemId`. */
+function drawing(itemId: number) {
+  const state = gashaponState(standIn().demo);
+  const total = state.pool.reduce((sum, reward) => sum + reward.weight, 0);
+  const index = state.pool.findIndex((reward) => reward.itemId === itemId);
+  const below = state.pool.slice(0, index).reduce((sum, reward) => sum + reward.weight, 0);
+  state.random = () => (below + 0.5) / total;
+}
+
+describe('goods bought or won are owned and can be worn', () => {
+  // 100044 shops with points and lucky cards and owns no prop yet.
+  const SHOPPER = '100044';
+  test.each<[string, number, number, (ask: Ask) => Promise<unknown>, number | null]>([
+    [
+      'a head frame from the mall',
+      2,
+      2193,
+      (ask) => ask(POINTS_SHOP_KEYS.exchange, propExchange(10012)),
+      null,
+    ],
+    [
+      'a chat frame from the mall',
+      6,
+      6048,
+      (ask) => ask(POINTS_SHOP_KEYS.exchange, propExchange(10001)),
+      null,
+    ],
+    [
+      'a head frame won at the gashapon',
+      2,
+      2001,
+      (ask) => {
+        drawing(2001);
+        return ask(GASHAPON_KEYS.take, {});
+      },
+      HOUR_MS / 2,
+    ],
+    [
+      'an entrance effect won at the gashapon',
+      1,
+      1002,
+      (ask) => {
+        drawing(1002);
+        return ask(GASHAPON_KEYS.take, {});
+      },
+      HOUR_MS,
+    ],
+    [
+      'three pieces of a two-day head frame for lucky cards',
+      2,
+      2194,
+      (ask) => ask(LUCKY_SHOP_KEYS.exchange, { goodsId: 3, count: 3, type: 1, addressIndex: -1 }),
+      3 * 2 * 24 * HOUR_MS,
+    ],
+  ])('%s', async (_case, type, itemId, obtain, lasts) => {
+    const ask = await connect(SHOPPER);
+    // Entrance effects are worn by saving the slots.
+    const wear = () =>
+      type === 1 ? ask(P.multiUse, { type, itemIds: [itemId] }) : ask(P.use, { type, itemId });
+    expect(await wear()).toMatchObject({ em: '尚未获得该装扮' });
+    const from = standInNow(standIn().demo.clock);
+    expect((await obtain(ask)) as { ec: number }).toMatchObject({ ec: 0 });
+    const to = standInNow(standIn().demo.clock);
+    const { items } = (await ask(P.list, { type })).data;
+    expect(items).toEqual([{ itemId, status: 0, expireTime: expect.any(Number) }]);
+    if (lasts === null) expect(items[0].expireTime).toBe(-1);
+    else {
+      expect(items[0].expireTime).toBeGreaterThanOrEqual(from + lasts);
+      expect(items[0].expireTime).toBeLessThanOrEqual(to + lasts);
+    }
+    expect(await wear()).toMatchObject({ ec: 0 });
+    expect(standIn().errors()).toEqual([]);
+  });
+});
 
 test('the wardrobe lists owned props by kind, and wearing follows', async () => {
   const ask = await connect(OWNER);

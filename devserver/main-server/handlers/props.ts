@@ -5,6 +5,7 @@
  * reads, so rooms see them when the user enters.
  */
 import type { DemoData } from '../../demo';
+import { standInNow } from '../../demo/clock';
 import {
   demoOwnedProps,
   demoWornProps,
@@ -57,6 +58,28 @@ function propState(demo: DemoData): PropState {
   let state = states.get(demo);
   if (!state) states.set(demo, (state = new PropState()));
   return state;
+}
+
+const FOREVER = -1;
+const asMs = (expireTime: number) => (expireTime < 1e12 ? expireTime * 1000 : expireTime);
+
+/**
+ * Hands a prop to `userId`, bought or won: for `validMs` from now (or on from what is left of
+ * one already owned), or for good without it. Wardrobe and wearing read the same store.
+ */
+export function grantProp(
+  demo: DemoData,
+  userId: string,
+  prop: { type: number; itemId: number; validMs?: number },
+): void {
+  const { owned } = propState(demo).of(userId);
+  const held = owned.find((entry) => entry.type === prop.type && entry.itemId === prop.itemId);
+  const now = standInNow(demo.clock);
+  const left = held && held.expireTime > 0 ? Math.max(now, asMs(held.expireTime)) : now;
+  const expireTime =
+    prop.validMs === undefined || held?.expireTime === FOREVER ? FOREVER : left + prop.validMs;
+  if (held) held.expireTime = expireTime;
+  else owned.push({ type: prop.type, itemId: prop.itemId, expireTime });
 }
 
 /** The prop `userId` wears of a single-wear kind, 0 when none; gifts carry the tray and skin. */

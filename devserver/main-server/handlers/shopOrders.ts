@@ -15,8 +15,9 @@ import {
   type DemoLuckyRecord,
   type DemoShopOrder,
 } from '../../demo/shopOrders';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainContext, MainHandler } from '../server';
-import { pointsShopState } from './pointsShop';
+import { pointsShopState, type ShopAddress } from './pointsShop';
 import { relationOf } from './roomPeople';
 
 export const SHOP_ORDER_KEYS = Object.freeze({
@@ -109,8 +110,13 @@ class ShopOrdersState {
       order.status = 6;
       if (order.giftKind === 'virtual') order.virtualState = 5;
       order.costBack = order.cost;
-      const giver = userOf(this.demo, order.fromId);
-      if (giver) giver.profile.points = Number(giver.profile.points ?? 0) + order.cost;
+      walletLedger(this.demo).addPoints(
+        String(order.fromId),
+        order.cost,
+        `赠送退回 ${order.id}`,
+        LEDGER_CODE.giftReturned,
+        { toId: order.toId },
+      );
     }
   }
 }
@@ -122,6 +128,49 @@ function ordersState(demo: DemoData): ShopOrdersState {
   if (!state) states.set(demo, (state = new ShopOrdersState(demo)));
   state.settle();
   return state;
+}
+
+/** One exchange of the lucky-card mall, as its record and its order list it. */
+export interface LuckyExchange {
+  userId: string;
+  goodsId: number | string;
+  type: number;
+  count: number;
+  /** Lucky cards spent, thousandths. */
+  cost: number;
+  /** The prop handed over, for props. */
+  propId?: number;
+  /** Mailed goods: where to. */
+  address?: ShopAddress;
+}
+
+const LUCKY_COST_TYPE = 1;
+const LUCKY_PHYSICAL = 3;
+
+/** Lists a lucky-card exchange in "兑换记录" (newest first) and in the user's orders. */
+export function noteLuckyExchange(demo: DemoData, exchange: LuckyExchange): void {
+  const state = ordersState(demo);
+  const time = standInNow(demo.clock);
+  const { userId, goodsId, type, count, cost, propId, address } = exchange;
+  const records = (state.luckyRecords[userId] ??= []);
+  records.unshift({ type, count, goodsId, prizeId: propId ?? Number(goodsId), cost, time });
+  // Mailed goods wait for review; the rest is handed over at once.
+  const mailed = type === LUCKY_PHYSICAL;
+  state.orders.push({
+    id: state.newId(),
+    ownerId: userId,
+    goodsId,
+    costType: LUCKY_COST_TYPE,
+    count,
+    cost,
+    status: mailed ? 1 : 2,
+    createdAt: time,
+    ...(address && {
+      address: address.city + address.address,
+      name: address.name,
+      phoneId: address.phoneId,
+    }),
+  });
 }
 
 const userOf = (demo: DemoData, userId: unknown) =>
@@ -228,10 +277,10 @@ function present(frame: { data: Record<string, unknown> }, ctx: MainContext): An
     return { ec: 4403, em: '商品价格已变动，请重新进入商城' };
   if (!verified(giver, MAILED_VERIFY_BITS)) return { ec: 4404, em: '请先完成实名认证和安全认证' };
   if (goods.leftCount < count) return { ec: 4407, em: '商品库存不足' };
-  const points = Number(giver.profile.points ?? 0);
-  if (points < cost) return { ec: 4408, em: '积分不足' };
-
-  giver.profile.points = points - cost;
+  const ledger = walletLedger(ctx.standIn.demo);
+  const note = `赠送 ${goods.goodsId}`;
+  if (!ledger.spendPoints(giver.userId, cost, note, LEDGER_CODE.goodsGiven, { toId: found.userId }))
+    return { ec: 4408, em: '积分不足' };
   goods.leftCount -= count;
   const state = ordersState(ctx.standIn.demo);
   const order: Order = {
@@ -252,7 +301,11 @@ function present(frame: { data: Record<string, unknown> }, ctx: MainContext): An
   announce(ctx, order, giftText(data.text));
   return {
     ec: 0,
-    data: { score: giver.profile.points, goodsId: goods.goodsId, leftCount: goods.leftCount },
+    data: {
+      score: ledger.points(giver.userId),
+      goodsId: goods.goodsId,
+      leftCount: goods.leftCount,
+    },
   };
 }
 

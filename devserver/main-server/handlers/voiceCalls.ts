@@ -10,6 +10,7 @@ import type { DemoData, DemoUser } from '../../demo';
 import { demoChatPresence } from '../../demo/chat';
 import { standInNow } from '../../demo/clock';
 import { fieldFault } from '../../shared/fields';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
 export const VOICE_CALL_MESSAGES = Object.freeze({
@@ -77,10 +78,9 @@ export function bindVoiceCalls(standIn: StandInContext): void {
   standIn.calls.bind({
     now: () => standInNow(standIn.demo.clock),
     charge: (userId, amount) => {
-      const user = findUser(standIn.demo, userId);
-      if (!user || depositOf(user) < amount) return null;
-      user.profile.deposit = depositOf(user) - amount;
-      return Number(user.profile.deposit);
+      const ledger = walletLedger(standIn.demo);
+      if (!ledger.spendDiamonds(userId, amount, '语音通话', LEDGER_CODE.voiceCall)) return null;
+      return ledger.diamonds(userId);
     },
     onCharged: (call, balance) =>
       notice(standIn, call.callerId, VOICE_CALL_NOTICE_TYPE.balance, { userDiamond: balance }),

@@ -163,8 +163,7 @@ describe('a duel table on the stand-in', () => {
     const actor = (await a.next(70, -4)).body.userId as string;
     const acting = byUser(a, b)(actor);
     const panel = (await acting.next(70, -5)).body;
-    const account = duelAccount(handlerContextOf(s), actor);
-    account.diamond = 5000;
+    s.demo.users.find((user) => user.userId === actor)!.profile.deposit = 5000;
     acting.send(70, 2);
     const answer = (await acting.next(70, -11)).body;
     expect(answer).toMatchObject({ errorCode: 0, diamond: 3000, leftBuyTimeCount: 1 });

@@ -1,0 +1,25 @@
+/** Sends of the points mall as the app writes them, for tests. */
+import { demoShopGoods } from '../demo/pointsShop';
+
+/** A delivery address the address editor accepts. */
+export const deliveryPlace = Object.freeze({
+  default: true,
+  name: '王小明',
+  phoneId: '13800000000',
+  city: '浙江省',
+  address: '杭州市西湖区/文三路 100 号',
+});
+
+/** The props tab's exchange of one prop goods, at the demo table's price. */
+export function propExchange(goodsId: number): Record<string, unknown> {
+  const goods = demoShopGoods().find((entry) => entry.goodsId === goodsId);
+  if (!goods?.itemId) throw new Error(`no prop goods ${goodsId}`);
+  return {
+    goodsType: 1,
+    goodsId,
+    count: 1,
+    cost: goods.price,
+    itemId: goods.itemId,
+    itemType: goods.subType,
+  };
+}
