@@ -16,6 +16,7 @@ import { GASHAPON_KEYS, gashaponState } from './handlers/gashapon';
 import { BUY_HEAT_CARD, SEND_SHARED_GIFT } from './handlers/gifts';
 import { POINTS_SHOP_KEYS } from './handlers/pointsShop';
 import { SHOP_ORDER_KEYS } from './handlers/shopOrders';
+import { SONG_SHELF_MESSAGES } from './handlers/songShelf';
 import { WALLET_KEYS } from './handlers/wallet';
 import { mainStandInPerTest, type Ask } from './testMainClient';
 import { deliveryPlace, propExchange } from './testMall';
@@ -153,6 +154,7 @@ test('after exchanges, withdrawals, mall orders, draws, gifts and club moves eve
   });
   await ok(member, BUY_HEAT_CARD, { userId: BOSS, count: 1 });
   await ok(boss, DUEL_BUY, { id: 1 });
+  await ok(boss, SONG_SHELF_MESSAGES.redBagOpen, { type: 1 });
 
   await ok(boss, CLUB_DISTRIBUTE_GOLD, {
     ...CLUB,
@@ -258,6 +260,11 @@ test.each<[string, () => Promise<void>, Listed[]]>([
     [[MEMBER, LEDGER_CODE.heatCard, -20000]],
   ],
   ['duel coins', as(BOSS, DUEL_BUY, { id: 1 }), [[BOSS, LEDGER_CODE.duelCoins, -2000]]],
+  [
+    'a singing red bag opened',
+    as(BOSS, SONG_SHELF_MESSAGES.redBagOpen, { type: 1, redBagId: '730003' }),
+    [[BOSS, LEDGER_CODE.songRedBag, 3500]],
+  ],
   [
     'a member leaving',
     as(MEMBER, CLUB_MEMBER_BREAK_CONTRACT, CLUB),

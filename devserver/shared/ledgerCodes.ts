@@ -25,6 +25,7 @@ export const LEDGER_CODE = Object.freeze({
   duelCoins: 15045,
   duelTime: 15046,
   clubGoldReceived: 20002,
+  songRedBag: 20013,
   withdrawn: 25001,
   goldConverted: 25002,
   gashaponPoints: 30008,

@@ -5,6 +5,7 @@
  */
 import type { DemoData } from '../../demo';
 import { emptySongShelf, type DemoSongShelf } from '../../demo/songLibrary';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainFrame, MainHandler } from '../server';
 
 export const SONG_SHELF_MESSAGES = Object.freeze({
@@ -141,6 +142,8 @@ export const songShelfHandlers: Record<string, MainHandler> = {
       }
       const gold = ((bag.singingLevel ?? 0) + 1) * 500;
       shelf.totalGoldAmount += gold;
+      const owner = String(frame.client.userId ?? '');
+      walletLedger(standIn.demo).addGold(owner, 1, gold, '歌曲红包', LEDGER_CODE.songRedBag);
       shelf.redBagHistory.unshift({
         id: `h${bag.bagId}`,
         type: 1,
