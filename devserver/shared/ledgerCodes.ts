@@ -63,6 +63,8 @@ const ASSET_DIGIT: Record<LedgerAsset, string> = {
 export function codeFault(code: number, asset: LedgerAsset, amount: number): string | null {
   const text = String(code);
   if (!/^[1-9]\d{4}$/.test(text)) return `record code ${code} is not a five-digit code`;
+  // A group code names half a kind; the records page shows no line for it.
+  if (code % 1000 === 0) return `record code ${code} is a group code`;
   if (text.charAt(0) !== ASSET_DIGIT[asset]) return `record code ${code} is not one of ${asset}`;
   const spending = text.charAt(1) === '5';
   if (spending !== amount < 0) {
