@@ -7,6 +7,7 @@ import { DEMO_EMPEROR_ID } from '../../demo/nobles';
 import { connectMainClient } from '../testMainClient';
 import type { StandInContext } from '../../context';
 import { LEVEL_EXP_INFO } from './levels';
+import { LUCKY_SHOP_KEYS } from './luckyShop';
 import { loginNobleRecord, NOBLE_KEYS, NOBLE_LEVEL_PUSH, NOBLE_REFUSALS } from './nobles';
 
 const VISCOUNT = '100002';
@@ -86,6 +87,8 @@ test('lucky points: once a server day at the emperor rank, never below it', asyn
   // 00:00 the next day in the server's zone.
   setStandInTime(s.demo.clock, Date.UTC(2026, 11, 29, 16));
   expect((await emperor(NOBLE_KEYS.luckyPoints)).ec).toBe(0);
+  // Claimed cards are the lucky-card mall's to spend.
+  expect((await emperor(LUCKY_SHOP_KEYS.info, {})).data.luckyPoints).toBe(2 * 88_000);
   expect(await (await as(VISCOUNT))(NOBLE_KEYS.luckyPoints)).toMatchObject(
     NOBLE_REFUSALS.notEmperor,
   );
