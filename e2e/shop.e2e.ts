@@ -112,6 +112,37 @@ describe('the points shop in the browser', () => {
     await page.getByText('商品用途', exact).waitFor({ timeout: 20000 });
   });
 
+  it('a head frame bought in the mall is owned in the wardrobe and can be worn', async () => {
+    // A frame no earlier walk of this file bought.
+    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, SHOPPER);
+    const frameCard = async () => {
+      await page.getByTestId('main-tab-MoreTab').tap();
+      await page.getByText('我的装扮', exact).first().tap({ timeout: 20000 });
+      await page.getByText('头像框', exact).first().tap({ timeout: 20000 });
+      // The mall's frames sit under the limited ones.
+      await page.getByText('限定', exact).tap({ timeout: 20000 });
+      await page.getByPlaceholder('搜索装扮').fill('喵喵球');
+      return page.getByLabel('喵喵球', exact);
+    };
+    await (await frameCard()).getByText('未获得', exact).waitFor({ timeout: 15000 });
+    await page.getByTestId('props-back').tap();
+
+    await openShop(page);
+    await page.getByRole('tab', { name: '装扮道具' }).tap();
+    await goods(page, 10011).getByText('兑换', exact).tap({ timeout: 20000 });
+    await page.getByText('确认', exact).last().tap({ timeout: 20000 });
+    await shows(page, '兑换成功');
+    await page.getByLabel('返回', exact).last().tap();
+    await page.getByTestId('main-tab-MoreTab').waitFor({ timeout: 20000 });
+
+    const card = await frameCard();
+    await card.tap({ timeout: 15000 });
+    await page.getByText('装备', exact).tap({ timeout: 15000 });
+    await shows(page, '装扮成功');
+    await card.getByText('使用中', exact).waitFor({ timeout: 15000 });
+    expect(await card.getByText('未获得', exact).count()).toBe(0);
+  });
+
   it('buys lucky tickets with lucky cards and refuses what the balance cannot pay', async () => {
     const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, SHOPPER);
     await openShop(page);
