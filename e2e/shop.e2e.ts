@@ -159,6 +159,16 @@ describe('the points shop in the browser', () => {
     await shows(page, '兑换成功');
     await balance.getByText('1880', exact).waitFor({ timeout: 20000 });
     await ticket.getByText('今日可兑换：19988', exact).waitFor();
+    // The exchange is in the records and among the delivered orders.
+    await page.getByText('兑换记录', exact).tap();
+    await shows(page, '初级星运券x12');
+    await shows(page, '福卡-120');
+    await page.getByLabel('返回', exact).last().tap();
+    await page.getByText('我的订单', exact).locator('visible=true').tap({ timeout: 20000 });
+    await page.getByText('已发货', exact).tap({ timeout: 20000 });
+    await shows(page, '初级星运券 × 12');
+    await page.getByLabel('返回', exact).last().tap();
+    await balance.waitFor({ timeout: 20000 });
 
     await page.getByTestId('lucky-goods-24').getByText('兑换', exact).tap();
     await page.getByTestId('exchange-count-input').fill('2');
