@@ -6,6 +6,7 @@ import { PROFILE_EDIT_REFUSED, CHANGE_HEAD_ICON, UPDATE_EXTRA_BASE_INFO } from '
 import { KARAOKE_PROFILE_OTHER, PLAYER_BASIC_PROFILE } from './profiles';
 import { SINGER_MINI_INFO } from './roomPeople';
 import { PHONE_REFUSED, SETTINGS_KEYS } from './settings';
+import { SHOP_ORDER_KEYS } from './shopOrders';
 
 const { standIn, connect } = mainStandInPerTest();
 
@@ -125,6 +126,18 @@ const rows: Row[] = [
     VIEWER,
     (ask, s) => movePhone(ask, s, phoneId),
     PHONE_REFUSED.taken,
+  ]),
+  ...([40, 41] as const).map((length): Row => [
+    `a goods gift line of ${length} characters is ${length > 40 ? 'refused' : 'read'}`,
+    '100004',
+    async (ask, s) => {
+      const gift = { toId: OWNER, goodsId: 1, text: '心'.repeat(length), count: 1, cost: 1 };
+      await ask(SHOP_ORDER_KEYS.present, gift);
+      const refused = s.errors().map((entry) => entry.reason);
+      s.reset();
+      return refused;
+    },
+    length > 40 ? ['text too long'] : [],
   ]),
   [
     'a phone change onto a free number is checked',
