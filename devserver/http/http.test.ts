@@ -495,3 +495,36 @@ describe('static files, web root and CORS', () => {
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   });
 });
+
+describe('bodies nested too deep', () => {
+  const deep = (depth: number) => '['.repeat(depth) + '1' + ']'.repeat(depth);
+  const form = (json: string) => 'data=' + encodeURIComponent(json);
+  const json = 'application/json';
+
+  test.each([
+    ['the gateway', '/karaoke/server/state/check', deep(200000), json],
+    ['a signed service', '/account/qk/vp/own_validate_session', deep(200000), json],
+    ['object storage', '/dev/oss/upload', deep(33), json],
+    ['the client log', '/log', form(deep(200)), 'application/x-www-form-urlencoded'],
+  ])('%s answers 400 and goes on serving', async (_what, p, body, type) => {
+    const res = await request(s.httpUrl, p, { body, headers: { 'Content-Type': type } });
+    expect(res.status).toBe(400);
+    expect(s.errors()).toEqual([
+      expect.objectContaining({ reason: expect.stringContaining('nested deeper than 32') }),
+    ]);
+    s.reset();
+    const after = await postJson(s.httpUrl, '/karaoke/server/state/check', { deviceId: 'd' });
+    expect(after.status).toBe(200);
+  });
+
+  test('a body nested 32 deep is still read', async () => {
+    const res = await request(s.httpUrl, '/karaoke/server/state/check', {
+      body: `{"deviceId":1,"x":${deep(31)}}`,
+      headers: { 'Content-Type': json },
+    });
+    expect(res.status).toBe(400);
+    expect(s.errors()).toEqual([
+      expect.objectContaining({ reason: 'deviceId must be a non-empty text' }),
+    ]);
+  });
+});

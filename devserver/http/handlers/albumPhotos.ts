@@ -1,15 +1,17 @@
 /**
  * The album a user saves: photos uploaded by this save wait in review, and so does any photo
  * the album did not hold before, whatever mark its address came with; photos already held
- * keep their stored address. A photo new to the album must lie in the user's own upload
- * folder.
+ * keep their stored address. A photo new to the album must be the user's own upload, read
+ * where storage serves it.
  */
 import type { StandInContext } from '../../context';
 import type { DemoUser } from '../../demo';
 import { approvedAddress, inReviewAddress, scheduleReview } from '../../shared/mediaReview';
+import { isOwnPublicObject } from './dynamicsChecks';
 
 const PHOTO_REVIEW_MARK = '?1needverify';
 export const ALBUM_LIMIT = 4;
+const ALBUM_FOLDER = 'headIcon/';
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
@@ -30,12 +32,15 @@ export function storeAlbum(
   if (sent.length > ALBUM_LIMIT) return `at most ${ALBUM_LIMIT} photos`;
   const fresh = new Set(texts(cPhotos).map(approvedAddress));
   const held = texts(user.profile.photos);
-  // A photo new to the album must be one of the user's own uploads.
+  // A photo new to the album must be a picture this user put into storage under their name.
   const own = new RegExp(`(^|/)headIcon/${user.userId}_photos_\\d+\\.jpg$`);
+  const isOwnUpload = (photo: string) =>
+    own.test(approvedAddress(photo)) &&
+    isOwnPublicObject(standIn.demo, approvedAddress(photo), user.userId, ALBUM_FOLDER);
   const foreign = sent.find(
     (photo) =>
       (fresh.has(approvedAddress(photo)) || heldPhoto(held, photo) === undefined) &&
-      !own.test(approvedAddress(photo)),
+      !isOwnUpload(photo),
   );
   if (foreign !== undefined) return `not an upload of this user: ${foreign}`;
   const waiting: string[] = [];

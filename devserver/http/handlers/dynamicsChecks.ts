@@ -1,6 +1,7 @@
 /** Field and bound checks of the dynamics operations: what a body must hold to be answered. */
 import type { DemoData } from '../../demo';
 import { DYNAMIC_PICTURE_FOLDER } from '../../demo/dynamics';
+import { isLoopbackHost } from '../../shared/loopback';
 import { storedObjects } from './objectStorage';
 
 export const DYNAMIC_LIMITS = {
@@ -140,7 +141,12 @@ function objectKeyOf(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   try {
     const url = new URL(address);
-    if (url.protocol === 'http:' && url.pathname.startsWith(LOCAL_MEDIA_FOLDER)) {
+    // The stand-in listens on loopback only, so a local media address names no other host.
+    if (
+      url.protocol === 'http:' &&
+      isLoopbackHost(url.hostname) &&
+      url.pathname.startsWith(LOCAL_MEDIA_FOLDER)
+    ) {
       return url.pathname.slice(LOCAL_MEDIA_FOLDER.length);
     }
     if (url.protocol !== 'https:' || !url.hostname.startsWith(PUBLIC_HOST_LABEL)) return null;

@@ -1,5 +1,6 @@
 import { fieldFault } from '../../shared/fields';
 import { isRecord } from '../../shared/signing';
+import { jsonIntakeFault } from '../../shared/intake';
 import {
   reply,
   type HttpContext,
@@ -45,23 +46,23 @@ function parseLogForm(text: string): { value?: unknown; fault?: string } {
   if (!text.startsWith('data=')) return { fault: 'body must start with "data="' };
   const encoded = text.slice('data='.length);
   if (!URI_COMPONENT.test(encoded)) return { fault: 'data is not URI-component encoded' };
-  let report: unknown;
+  let decoded: string;
   try {
-    report = JSON.parse(decodeURIComponent(encoded));
+    decoded = decodeURIComponent(encoded);
   } catch {
     return { fault: 'data is not encoded JSON' };
   }
+  const parsed = parseJson(decoded);
+  if (parsed.fault) return { fault: `data: ${parsed.fault}` };
+  const report = parsed.value;
   const fault = fieldFault(report, { appId: 'text', env: 'number', content: 'text' });
   if (fault) return { fault };
   const { appId, env, content } = report as { appId: string; env: number; content: string };
   if (appId.length !== 16) return { fault: 'appId must have 16 characters' };
   if (env !== 1 && env !== 3) return { fault: 'env must be 1 or 3' };
-  let entry: unknown;
-  try {
-    entry = JSON.parse(content);
-  } catch {
-    return { fault: 'content is not JSON' };
-  }
+  const parsedEntry = parseJson(content);
+  if (parsedEntry.fault) return { fault: `content: ${parsedEntry.fault}` };
+  const entry = parsedEntry.value;
   const entryFault = fieldFault(
     entry,
     { type: 'text', time: 'text', platform: 'text' },
@@ -75,7 +76,13 @@ function parseLogForm(text: string): { value?: unknown; fault?: string } {
 
 const OPTIONAL_MATCH_TEXTS = ['androidId', 'deviceModel', 'deviceBand', 'osVersion', 'oaid'];
 
+/**
+ * A JSON body, refused before it is read when nested deeper than the sockets allow: a deep
+ * record would otherwise overflow the stack wherever it is walked or written out.
+ */
 export function parseJson(text: string): { value?: unknown; fault?: string } {
+  const fault = jsonIntakeFault(text, { maxLength: Infinity });
+  if (fault) return { fault: fault.replace('frame', 'body') };
   try {
     return { value: JSON.parse(text) };
   } catch {

@@ -4,8 +4,8 @@ import { fetch } from 'undici';
 import { animatedWebp, png } from '../../demo/imageBytes';
 import { jpeg } from '../../demo/jpegBytes';
 import { startStandIn, type StandIn } from '../../index';
+import { ossUpload as uploadPublicObject } from '../testUpload';
 import { IM_UPLOAD_PATH } from './imUpload';
-import { issueStorageCredential, OSS_UPLOAD_PATH } from './objectStorage';
 import { UPLOAD_LIMITS } from './uploadRules';
 
 const A = '100001';
@@ -40,24 +40,8 @@ const imUpload = (userId: string, contentType: string, bytes: Uint8Array) =>
     }),
   });
 
-/** An object-storage put of `userId` into the public bucket under `key`. */
-function ossUpload(userId: string, key: string, bytes: Uint8Array) {
-  const credential = issueStorageCredential(s.demo, userId, 1)!;
-  return fetch(`${s.httpUrl}${OSS_UPLOAD_PATH}`, {
-    method: 'POST',
-    headers: {
-      ...json,
-      'x-oss-access-key-id': credential.accessKeyId,
-      'x-oss-access-key-secret': credential.accessKeySecret,
-      'x-oss-security-token': credential.securityToken,
-    },
-    body: JSON.stringify({
-      bucketName: credential.bucketName,
-      remotePath: key,
-      base64: base64(bytes),
-    }),
-  });
-}
+const ossUpload = (userId: string, key: string, bytes: Uint8Array) =>
+  uploadPublicObject(s, userId, key, bytes);
 
 test.each([
   ['IM', 'image/png', 'a PNG', 200, PNG],

@@ -79,6 +79,17 @@ test.each<[string, string, Record<string, unknown>, number, (() => Promise<void>
       expect(ban.ec).toBe(0);
     },
   ],
+  [
+    'a goods gift card written by the client',
+    '100002',
+    message('100001', {
+      payload: {
+        data: JSON.stringify({ extraType: 'giveGoods', extraInfo: { text: '加'.repeat(5000) } }),
+      },
+    }),
+    80001,
+    null,
+  ],
   ['a mutual friend’s text', '100002', message('100001'), 0, null],
 ])('IM applies the chat gate: %s', async (_case, from, frame, code, arrange) => {
   await arrange?.();

@@ -13,6 +13,23 @@ import { IM_CODES } from './codes';
 /** The elements the app makes; anything else sent straight on IM is refused. */
 const APP_ELEMENTS: readonly string[] = [IM_MESSAGE_TYPES.CUSTOM, IM_MESSAGE_TYPES.IMAGE];
 
+/**
+ * Cards only the shop writes, as the giver, after it took the gift and checked its line; a
+ * client sending one itself would show a gift never given, with a line of any length.
+ */
+const SHOP_CARD_KINDS: readonly unknown[] = ['giveGoods', 'giveVirtualGoods'];
+
+function isShopCard(payload: unknown): boolean {
+  const data = isRecord(payload) ? payload.data : undefined;
+  if (typeof data !== 'string') return false;
+  try {
+    const record: unknown = JSON.parse(data);
+    return isRecord(record) && SHOP_CARD_KINDS.includes(record.extraType);
+  } catch {
+    return false;
+  }
+}
+
 function messageFault(data: Record<string, unknown>): string | null {
   const fault = fieldFault(data, { message: 'record' });
   if (fault) return fault;
@@ -59,6 +76,7 @@ export const imMessageHandlers: Record<string, ImHandler> = {
       if (!world.isMember(to, sender)) return IM_CODES.notMember;
     }
     if (!APP_ELEMENTS.includes(String(message.type))) return IM_CODES.elementRefused;
+    if (isShopCard(message.payload)) return IM_CODES.elementRefused;
     const refusal =
       kind === 'GROUP'
         ? familyChatRefusal(standIn.demo, sender, to.slice(FAMILY_GROUP_PREFIX.length))

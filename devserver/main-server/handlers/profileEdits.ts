@@ -5,6 +5,7 @@
  * changes the profile carries it back.
  */
 import type { DemoData, DemoUser } from '../../demo';
+import { isOwnPublicObject } from '../../http/handlers/dynamicsChecks';
 import {
   approvedAddress,
   inReviewAddress,
@@ -23,6 +24,7 @@ export const DYNAMIC_AVATAR_LIST = 'request.qkvp.get.user.dynamic.avatar.list.ac
 export const DYNAMIC_AVATAR_SETTING = 'request.qkvp.noble.dynamic.avatar.setting.action';
 
 const AVATAR_REVIEW_MARK = '?1needverify';
+const AVATAR_FOLDER = 'headIcon/';
 const NICKNAME_LIMIT = 6;
 /** Names holding these are refused whole. */
 const REFUSED_NAME_WORDS = ['违规', '代充', '微信'];
@@ -72,13 +74,22 @@ export function ageOn(birthday: string, now: Date): number | null {
   return now.getFullYear() - year - (beforeBirthday ? 1 : 0);
 }
 
-function storedBaseInfo(user: DemoUser): Record<string, unknown> {
-  const stored = user.profile.baseInfo;
-  const info: Record<string, unknown> =
-    stored && typeof stored === 'object' ? { ...(stored as Record<string, unknown>) } : {};
-  for (const key of Object.keys(BASE_INFO_OPTION_COUNTS)) info[key] = Number(info[key] ?? 0) || 0;
+/**
+ * The five codes and the score, read by own keys only: whatever else a frame or the stored
+ * record holds (the session, the send time, `constructor` …) never reaches another reader.
+ */
+export function baseInfoOf(source: unknown, withScore = true): Record<string, number> {
+  const record = source && typeof source === 'object' ? (source as Record<string, unknown>) : {};
+  const info: Record<string, number> = {};
+  const keys = Object.keys(BASE_INFO_OPTION_COUNTS);
+  for (const key of withScore ? [...keys, 'score'] : keys) {
+    const value = Object.hasOwn(record, key) ? Number(record[key]) : 0;
+    info[key] = Number.isInteger(value) ? value : 0;
+  }
   return info;
 }
+
+const storedBaseInfo = (user: DemoUser) => baseInfoOf(user.profile.baseInfo);
 
 const isComplete = (info: Record<string, unknown>) =>
   Object.keys(BASE_INFO_OPTION_COUNTS).every((key) => Number(info[key]) > 0);
@@ -107,9 +118,13 @@ export const profileEditHandlers: Record<string, MainHandler> = {
   [CHANGE_HEAD_ICON]: ({ data }, { client, standIn }) => {
     const user = sessionUser(standIn.demo, client.userId);
     if (!user) return PROFILE_EDIT_REFUSED.unknownUser;
-    // Only a file of the user's own upload folder, so nobody wears another user's picture.
+    // Only a picture this user put into storage under their own name, read where storage
+    // serves it: never another user's file, a key never uploaded, or a foreign host.
     const path = approvedAddress(String(data.headIcon));
-    if (!new RegExp(`(^|/)headIcon/${user.userId}_\\d+\\.jpg$`).test(path)) {
+    if (
+      !new RegExp(`(^|/)headIcon/${user.userId}_\\d+\\.jpg$`).test(path) ||
+      !isOwnPublicObject(standIn.demo, path, user.userId, AVATAR_FOLDER)
+    ) {
       return PROFILE_EDIT_REFUSED.foreignAvatar;
     }
     // Whatever the address says, a new avatar waits in review.
@@ -155,7 +170,7 @@ export const profileEditHandlers: Record<string, MainHandler> = {
   [UPDATE_EXTRA_BASE_INFO]: ({ data }, { client, standIn }) => {
     const user = sessionUser(standIn.demo, client.userId);
     if (!user) return PROFILE_EDIT_REFUSED.unknownUser;
-    const baseInfo = { ...storedBaseInfo(user), ...data };
+    const baseInfo = baseInfoOf(data);
     user.profile.baseInfo = baseInfo;
     let stick = 0;
     if (isComplete(baseInfo) && firstCompletion(standIn.demo, user.userId)) {

@@ -11,8 +11,9 @@ import type { DemoData, DemoUser } from '../../demo';
 import { demoMiniProfiles } from '../../demo/miniProfiles';
 import { demoProfileExtras } from '../../demo/profiles';
 import { fieldFault } from '../../shared/fields';
+import { BASIC_PROFILE_FIELDS, profileFor } from '../publicProfile';
 import type { MainCheck, MainHandler } from '../server';
-import { profileEditChecks, profileEditHandlers } from './profileEdits';
+import { baseInfoOf, profileEditChecks, profileEditHandlers } from './profileEdits';
 import { cpInfoFor, findDemoUser, isBlockedBy, relationOf } from './roomPeople';
 
 export const KARAOKE_PROFILE_OTHER = 'karaoke.profile.other';
@@ -62,7 +63,7 @@ export function profileOtherData(demo: DemoData, viewer: string, user: DemoUser)
     beautyVideo: '',
     ...extra.base,
     // The owner's edits live in the own profile.
-    baseInfo: p.baseInfo ?? {},
+    baseInfo: baseInfoOf(p.baseInfo, false),
     photos: p.photos ?? [],
     regTime: regTimeText(extra.base.regTime ?? p.regTime),
     ...(hidden ? {} : { lastOnlineDuration: presence?.onlineDuration ?? DEMO_CHAT_ABSENCE_MS }),
@@ -105,16 +106,20 @@ export const PLAYER_BASIC_PROFILE = 'player.getBasicProfile';
 
 export const profileHandlers: Record<string, MainHandler> = {
   ...profileEditHandlers,
-  [PLAYER_BASIC_PROFILE]: (frame, { standIn }) => {
+  [PLAYER_BASIC_PROFILE]: (frame, { client, standIn }) => {
     const ids = String(frame.data.zuvoIds)
       .split(',')
       .map((id) => id.trim())
       .filter((id) => id !== '');
+    const basic = (ownerId: string, profile: Record<string, unknown>, id: string) => ({
+      ...profileFor(client.userId, ownerId, profile, BASIC_PROFILE_FIELDS),
+      zuvoId: id,
+    });
     const list = ids.flatMap((id) => {
       const user = standIn.demo.users.find((entry) => entry.userId === id || entry.zuvoId === id);
-      if (user) return [{ ...user.profile, zuvoId: id }];
+      if (user) return [basic(user.userId, user.profile, id)];
       const listener = standIn.demo.listeners.find((entry) => entry.userId === id);
-      return listener ? [{ ...listener.profile, zuvoId: id }] : [];
+      return listener ? [basic(listener.userId, listener.profile, id)] : [];
     });
     return { data: { list } };
   },

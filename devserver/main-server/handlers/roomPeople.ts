@@ -11,6 +11,7 @@ import { demoCpPair, demoMiniProfiles } from '../../demo/miniProfiles';
 import type { DemoData, DemoUser } from '../../demo';
 import { privilegeUsesLeft } from '../../room-server/handlers/roomRights';
 import { fieldFault } from '../../shared/fields';
+import { CARD_PROFILE_FIELDS, profileFor } from '../publicProfile';
 import type { MainCheck, MainHandler } from '../server';
 import { fileFollowApplication } from './followApplicationStore';
 
@@ -112,7 +113,7 @@ export const roomPeopleHandlers: Record<string, MainHandler> = {
     const user = findDemoUser(standIn.demo, data.toZuvoId);
     if (!user) return { ec: 1, em: '用户不存在' };
     const miniInfo = {
-      ...user.profile,
+      ...profileFor(client.userId, user.userId, user.profile, CARD_PROFILE_FIELDS),
       ...demoMiniProfiles[user.userId],
       zuvoId: user.userId,
       relation: relationOf(standIn.demo, client.userId ?? '', user.userId),

@@ -1,6 +1,7 @@
 /** The user's privacy switches, kept per user on the main server. */
 import type { DemoData } from '../../demo';
 import { demoReports, type DemoReport } from '../../demo/reports';
+import { findSpecialAccount } from '../../demo/specialAccounts';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { loginNobleRecord } from './nobles';
@@ -94,6 +95,13 @@ export const settingsChecks: Record<string, MainCheck> = {
 
 const ownUser = (demo: DemoData, userId: string) => demo.users.find((u) => u.userId === userId);
 
+/**
+ * A number some account holds: a user's, or one of the banned, cancelled and other special
+ * accounts whose logins are refused. Moving onto such a number would lock the mover out.
+ */
+const isHeldPhone = (demo: DemoData, phoneId: string) =>
+  demo.users.some((u) => u.phoneId === phoneId) || findSpecialAccount(phoneId) !== undefined;
+
 export const settingsHandlers: Record<string, MainHandler> = {
   // Step 1 sends to the account's own number; step 2 only to the number step 1 proved.
   [SETTINGS_KEYS.phoneCode]: (frame, { standIn }) => {
@@ -114,7 +122,7 @@ export const settingsHandlers: Record<string, MainHandler> = {
     const user = ownUser(standIn.demo, userId);
     const newPhoneId = String(frame.data.newPhoneId);
     if (user?.phoneId !== String(frame.data.phoneId)) return PHONE_REFUSED.notOwn;
-    if (standIn.demo.users.some((u) => u.phoneId === newPhoneId)) return PHONE_REFUSED.taken;
+    if (isHeldPhone(standIn.demo, newPhoneId)) return PHONE_REFUSED.taken;
     const result = frame.data.code === standIn.demo.smsCode;
     if (result) checkedByClient.set(frame.client, { userId, newPhoneId });
     return { ec: 0, data: { result, expire: PHONE_CODE_MINUTES } };
@@ -133,8 +141,7 @@ export const settingsHandlers: Record<string, MainHandler> = {
     if (frame.data.code !== standIn.demo.smsCode) return PHONE_REFUSED.badCode;
     const user = ownUser(standIn.demo, userId);
     if (!user) return PHONE_REFUSED.notOwn;
-    if (standIn.demo.users.some((u) => u.phoneId === checked.newPhoneId))
-      return PHONE_REFUSED.taken;
+    if (isHeldPhone(standIn.demo, checked.newPhoneId)) return PHONE_REFUSED.taken;
     user.phoneId = checked.newPhoneId;
     checkedByClient.delete(frame.client);
     return { ec: 0, data: {} };

@@ -59,11 +59,29 @@ describe.each(FIXERS)('%s', (_name, fix) => {
   });
 
   test.each([
-    'https://cdn.other.test/a.png',
-    'http://cdn.other.test/a.png',
-    'HTTPS://X.TEST/A.PNG',
+    'https://media.test/other/a.png',
+    'https://gift.test/a.png?x=1',
+    'HTTPS://WEB.TEST/A.PNG',
   ])('returns the full URL %s unchanged, trimmed', (url) => {
     expect(fix(`  ${url} `)).toBe(url);
+  });
+});
+
+describe('full addresses of user media come only from the media and upload hosts', () => {
+  test.each<[string, string, boolean]>([
+    ['another host', 'https://cdn.other.test/a.png', false],
+    ['a media host over plain http', 'http://media.test/m/a.png', false],
+    ['a user part naming a media host', 'https://media.test@cdn.other.test/a.png', false],
+    ['a host that only begins like one', 'https://media.test.other.test/a.png', false],
+    ['a backslash before the host', 'https://cdn.other.test\\@media.test/a.png', false],
+    ['an upload bucket', 'https://app-online-client-heads.velunda.com/headIcon/1.jpg', true],
+    ['the private bucket', 'https://client-idtys.velunda.com/idCard/1.jpg', true],
+    ['the earlier media host', 'https://media-cdn.velunda.com/voices/1.m4a', true],
+    ['a media host in capitals', 'HTTPS://IDENTITY.TEST/id/1.jpg', true],
+  ])('%s: drawn %p', (_what, url, drawn) => {
+    for (const replaceAuditPlaceholder of [true, false]) {
+      expect(fixFullMediaUrl(url, { replaceAuditPlaceholder })).toBe(drawn ? url : '');
+    }
   });
 });
 
@@ -89,8 +107,8 @@ describe('fixFullMediaUrl', () => {
   });
 
   test.each<[string, unknown, string]>([
-    ['https://cdn.test/a_needverify.jpg', false, 'https://cdn.test/a_needverify.jpg'],
-    ['https://cdn.test/block/a.jpg', false, 'https://cdn.test/block/a.jpg'],
+    ['https://media.test/a_needverify.jpg', false, 'https://media.test/a_needverify.jpg'],
+    ['https://media.test/block/a.jpg', false, 'https://media.test/block/a.jpg'],
     ['a_needverify.jpg', false, `${MEDIA}a_needverify.jpg`],
     ['a_needverify.jpg', true, REVIEW],
     ['a_needverify.jpg', undefined, REVIEW],

@@ -4,7 +4,10 @@ import {
   type MediaBaseName,
   type MediaBases,
 } from './mediaBases';
+import { devWarn } from '@/app/config/devConsole';
 import { stringOf } from '@/app/format/values';
+
+import { isOnMediaHost } from './mediaHosts';
 
 /** The head image the server gives an account that is no longer valid (on the gift base). */
 export const INVALID_ACCOUNT_AVATAR = 'invalid_account.jpg';
@@ -48,6 +51,20 @@ export interface FixFullMediaUrlOptions {
   replaceAuditPlaceholder?: boolean;
 }
 
+const warnedAddresses = new Set<string>();
+
+/**
+ * A full address on any other host than the media and upload hosts is drawn as no media:
+ * whoever stored it would otherwise have every viewer's app fetch from a host of their choice.
+ */
+function refusedAddress(text: string): string {
+  if (!warnedAddresses.has(text) && warnedAddresses.size < 100) {
+    warnedAddresses.add(text);
+    devWarn('媒体地址不在媒体域名下，不加载:', text);
+  }
+  return '';
+}
+
 /** Stored user media to a loadable URL. */
 export function fixFullMediaUrl(url: unknown, options?: FixFullMediaUrlOptions | null): string {
   const text = storedPath(url);
@@ -56,7 +73,7 @@ export function fixFullMediaUrl(url: unknown, options?: FixFullMediaUrlOptions |
   // Marks win over the full-URL test: marked full URLs are replaced too.
   if (replace && text.includes(REVIEW_MARK)) return MEDIA_REVIEW_PLACEHOLDER_URL;
   if (replace && text.includes(BLOCK_MARK)) return MEDIA_BLOCKED_PLACEHOLDER_URL;
-  if (FULL_URL.test(text)) return text;
+  if (FULL_URL.test(text)) return isOnMediaHost(text) ? text : refusedAddress(text);
   const bases = getMediaBases();
   const onGiftBase = GIFT_BASE_WORDS.some((word) => text.includes(word));
   return (onGiftBase ? bases.CLIENT_GIFT_DOMAIN : bases.CLIENT_MEDIA_DOMAIN) + text;

@@ -226,14 +226,23 @@ export function getChatSpecialMessagePreview(
   return typeof config.preview === 'string' ? config.preview : config.preview(message);
 }
 
-/** Records whose own `text` is drawn as it came, so it is risk-checked like a plain text. */
-const TEXT_BEARING_KINDS: readonly unknown[] = [
-  CHAT_SPECIAL_MESSAGE_TYPES.SYSTEM,
-  CHAT_SPECIAL_MESSAGE_TYPES.GOTO,
-];
+const giverText = (message: ParsedJsonChatMessage): string =>
+  isRecord(message.extraInfo) ? textOf(message.extraInfo.text) : '';
 
-/** The text of a custom message that is drawn as sent: a plain text, or a system or room card's. */
+/**
+ * Records that carry a text drawn as it came, and where it is, so it is risk-checked like a
+ * plain text: a system or room card's own text, a goods gift's line the giver typed.
+ */
+const SHOWN_TEXTS: Partial<Record<string, (message: ParsedJsonChatMessage) => string>> = {
+  [CHAT_SPECIAL_MESSAGE_TYPES.SYSTEM]: ownText,
+  [CHAT_SPECIAL_MESSAGE_TYPES.GOTO]: ownText,
+  [CHAT_SPECIAL_MESSAGE_TYPES.GIVE_GOODS]: giverText,
+  [CHAT_SPECIAL_MESSAGE_TYPES.GIVE_VIRTUAL_GOODS]: giverText,
+};
+
+/** The text of a custom message that is drawn as sent: a plain text, or a card's own text. */
 export function getChatShownText(message: ParsedChatCustomMessage): string {
   if (!message.isJson) return message.text;
-  return TEXT_BEARING_KINDS.includes(message.extraType) ? textOf(message.text) : '';
+  const kind = textOf(message.extraType);
+  return Object.hasOwn(SHOWN_TEXTS, kind) ? (SHOWN_TEXTS[kind]?.(message) ?? '') : '';
 }

@@ -42,6 +42,11 @@ describe('preview', () => {
       custom(JSON.stringify({ extraType: 'goto', text: '加我123456', gotoStr: '' })),
       '[风险聊天信息]',
     ],
+    [
+      "another user's goods gift with a risky line keeps its fixed preview",
+      custom(JSON.stringify({ extraType: 'giveGoods', extraInfo: { text: '加我123456' } })),
+      '[送你一份心意]',
+    ],
     ['an unknown kind', custom(JSON.stringify({ extraType: 'nope' })), ''],
     ['empty data', custom(''), ''],
   ])('%s', (_case, message, preview) => {

@@ -68,7 +68,8 @@ export function getMessagePreview(
   if (!text) return '';
   const own = trimmedTextOf(lastMessage.fromAccount) === trimmedTextOf(currentUserId);
   const shown = getChatShownText(parsed);
-  return own || !shown || !isRisky(shown) ? text : RISKY_PREVIEW;
+  // Only a preview that draws the sent text is masked; a fixed one such as a gift's stays.
+  return own || !shown || !text.includes(shown) || !isRisky(shown) ? text : RISKY_PREVIEW;
 }
 
 const two = (value: number) => String(value).padStart(2, '0');

@@ -8,6 +8,7 @@ import {
   MEDIA_BUCKET_NAMES,
 } from '@/app/media/bucketAddresses';
 import { getMediaBases } from '@/app/media/mediaBases';
+import { uploadMediaDomain } from '@/app/media/mediaHosts';
 import { getObjectStorageUploader, type ObjectStorageUploader } from '@/platform/objectStorage';
 
 export const OSS_BUCKET_TYPE = Object.freeze({ PUBLIC: 1, PRIVATE: 2 } as const);
@@ -87,8 +88,7 @@ export class OssUploadServiceClass {
   constructor(deps: OssUploadServiceDeps = {}) {
     this.credentials = deps.credentials ?? ((type) => AuthService.getOssStsToken(type));
     this.uploader = deps.uploader ?? getObjectStorageUploader;
-    this.mediaDomain =
-      deps.mediaDomain ?? (() => setting('ossMediaDomain', DEFAULT_OSS_MEDIA_DOMAIN));
+    this.mediaDomain = deps.mediaDomain ?? uploadMediaDomain;
     // A media domain handed in names the deployment outright.
     this.localBase = deps.localBase ?? (deps.mediaDomain ? () => null : localBucketBase);
     this.endPoint = deps.endPoint ?? (() => setting('ossEndPoint', DEFAULT_OSS_END_POINT));

@@ -210,6 +210,25 @@ describe('live messages', () => {
       { type: MESSAGE_TYPES.TEXT, from: 'administrator', payload: { text: '加微信' } },
       true,
     ],
+    ...(['giveGoods', 'giveVirtualGoods'] as const).map(
+      (extraType): [string, Record<string, unknown>, boolean] => [
+        `a ${extraType} card’s giver line is checked too`,
+        {
+          payload: {
+            data: JSON.stringify({
+              extraType,
+              extraInfo: { text: '加我微信 abc12345 私聊', order: 'o1' },
+            }),
+          },
+        },
+        true,
+      ],
+    ),
+    [
+      'a goods gift without a typed line stays plain',
+      { payload: { data: JSON.stringify({ extraType: 'giveGoods', extraInfo: { order: 'o1' } }) } },
+      false,
+    ],
     [
       'a record without a drawn text stays plain',
       { payload: { data: JSON.stringify({ extraType: 'gift', giftName: '加微信' }) } },

@@ -64,7 +64,10 @@ test.each([
   ['the own song', ME, 600_000, 0],
   ['no owner given', '', 600_000, 0],
 ])('listening report: %s', (_case, targetUserId, afterMs, reports) => {
-  const { sent, close } = mount({ mp3Url: 'http://127.0.0.1/a.mp3', targetUserId });
+  const { sent, close } = mount({
+    mp3Url: 'https://app-online-client-heads.velunda.com/a.mp3',
+    targetUserId,
+  });
   close(afterMs);
   expect(sent).toEqual(
     Array.from({ length: reports }, () => ({
@@ -75,7 +78,10 @@ test.each([
 });
 
 test('plays once loaded, starts again from 0 after the end; the titles follow the source', async () => {
-  const { player } = mount({ mp3Url: 'http://127.0.0.1/a.mp3', song: { des: '晚风' } });
+  const { player } = mount({
+    mp3Url: 'https://app-online-client-heads.velunda.com/a.mp3',
+    song: { des: '晚风' },
+  });
   expect(screen.getByText('歌曲动态')).toBeTruthy();
   expect(screen.getByText('未知作者')).toBeTruthy();
   act(() => player.progress(0, 75));

@@ -21,8 +21,14 @@ const post = (fields: Record<string, unknown>) =>
   decodeDynamicPost({ id: '100002_1_2', ...fields })!;
 
 test.each([
-  ['https://x/a.mp4?k=1', `https://x/a.mp4?k=1&${SNAPSHOT}`],
-  ['https://x/a.mp4', `https://x/a.mp4?${SNAPSHOT}`],
+  [
+    'https://app-online-client-heads.velunda.com/a.mp4?k=1',
+    `https://app-online-client-heads.velunda.com/a.mp4?k=1&${SNAPSHOT}`,
+  ],
+  [
+    'https://app-online-client-heads.velunda.com/a.mp4',
+    `https://app-online-client-heads.velunda.com/a.mp4?${SNAPSHOT}`,
+  ],
   ['', ''],
   [undefined, ''],
 ])('video cover of %p', (url, cover) => {
@@ -39,7 +45,7 @@ test.each([
 
 test.each([
   ['FriendCircle/1_2_1.mp4?needverify', true],
-  ['https://x/A.MP4', true],
+  ['https://app-online-client-heads.velunda.com/A.MP4', true],
   ['FriendCircle/1_2_1.jpg', false],
   [7, false],
 ])('%p is a video: %p', (path, video) => {
@@ -61,11 +67,18 @@ describe('kinds', () => {
 
   test('a shared song: audio first, pictures after, AI from musicType 1', () => {
     const song = sharedSongOf(
-      post({ photos: ['https://m/s.mp3', 'https://m/c.jpg'], photoType: 1, extra }),
+      post({
+        photos: [
+          'https://app-online-client-heads.velunda.com/s.mp3',
+          'https://app-online-client-heads.velunda.com/c.jpg',
+        ],
+        photoType: 1,
+        extra,
+      }),
     );
     expect(song).toEqual({
-      audioUrl: 'https://m/s.mp3',
-      pictureUrls: ['https://m/c.jpg'],
+      audioUrl: 'https://app-online-client-heads.velunda.com/s.mp3',
+      pictureUrls: ['https://app-online-client-heads.velunda.com/c.jpg'],
       title: '晚风',
       author: '林夕',
       coverUrl: getMediaBases().CLIENT_MEDIA_DOMAIN + 'c.jpg',

@@ -31,7 +31,9 @@ function mount(photos: unknown[], picked: string | null = 'file:///new.jpg') {
     userId: () => '100001',
     token: () => 'tok',
     now: () => 5,
-    upload: async ({ remotePath }) => ({ remoteUrl: `http://m/${remotePath}` }),
+    upload: async ({ remotePath }) => ({
+      remoteUrl: `https://app-online-client-heads.velunda.com/${remotePath}`,
+    }),
     store: async (args) => {
       stored.push(args);
       return { success: true };
@@ -51,12 +53,17 @@ beforeEach(() => alertLayerQueue.clear());
 
 describe('album screen', () => {
   test('four photos leave no add tile; deleting one brings it back and shows the save button', () => {
-    mount(['a.jpg', 'b.jpg', 'c.jpg', 'http://m/d.jpg?1needverify']);
+    mount([
+      'a.jpg',
+      'b.jpg',
+      'c.jpg',
+      'https://app-online-client-heads.velunda.com/d.jpg?1needverify',
+    ]);
     expect(screen.queryByLabelText('添加照片')).toBeNull();
     expect(screen.queryByText('保存')).toBeNull();
     // The owner sees the picture under review itself.
     expect(screen.getAllByTestId('profile-photo')[3].props.source).toEqual({
-      uri: 'http://m/d.jpg?1needverify',
+      uri: 'https://app-online-client-heads.velunda.com/d.jpg?1needverify',
     });
     fireEvent.press(screen.getAllByLabelText('删除照片')[0]);
     pressAlert('删除');
@@ -66,14 +73,20 @@ describe('album screen', () => {
   });
 
   test('a picked photo is saved with the review mark, then the profile refreshes and the page closes', async () => {
-    const h = mount(['http://m/a.jpg']);
+    const h = mount(['https://app-online-client-heads.velunda.com/a.jpg']);
     await act(async () => fireEvent.press(screen.getByLabelText('添加照片')));
     await act(async () => fireEvent.press(screen.getByText('相册')));
     expect(screen.getAllByTestId('profile-photo')).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByText('保存')));
-    const marked = 'http://m/headIcon/100001_photos_5.jpg?1needverify';
+    const marked =
+      'https://app-online-client-heads.velunda.com/headIcon/100001_photos_5.jpg?1needverify';
     expect(h.stored).toEqual([
-      { userId: '100001', session: 'tok', photos: ['http://m/a.jpg', marked], cPhotos: [marked] },
+      {
+        userId: '100001',
+        session: 'tok',
+        photos: ['https://app-online-client-heads.velunda.com/a.jpg', marked],
+        cPhotos: [marked],
+      },
     ]);
     expect(h.toasts).toEqual(['保存成功']);
     expect(h.refreshProfile).toHaveBeenCalled();
@@ -81,10 +94,13 @@ describe('album screen', () => {
   });
 
   test('a tap on a picture opens the viewer at its place', () => {
-    mount(['a.jpg', 'http://m/b.jpg']);
+    mount(['a.jpg', 'https://app-online-client-heads.velunda.com/b.jpg']);
     fireEvent.press(screen.getAllByLabelText('查看照片')[1]);
     expect(mockNavigate).toHaveBeenCalledWith('PhotoViewer', {
-      photos: [expect.stringMatching(/a\.jpg$/), 'http://m/b.jpg'],
+      photos: [
+        expect.stringMatching(/a\.jpg$/),
+        'https://app-online-client-heads.velunda.com/b.jpg',
+      ],
       initialIndex: 1,
       shouldFixMediaUrl: false,
     });

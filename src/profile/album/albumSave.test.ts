@@ -10,7 +10,7 @@ function deps(overrides: Partial<AlbumSaveDeps> = {}) {
     now: () => clock++,
     upload: async ({ remotePath }) => {
       uploads.push(remotePath);
-      return { remoteUrl: `http://m/${remotePath}` };
+      return { remoteUrl: `https://app-online-client-heads.velunda.com/${remotePath}` };
     },
     store: async (args) => {
       stored.push(args);
@@ -26,18 +26,21 @@ describe('album save', () => {
   test('new photos upload once each and go back with the stored ones in display order', async () => {
     const d = deps();
     const entries = [
-      ...normalizeInitialPhotos(['http://m/old.jpg?1needverify']),
+      ...normalizeInitialPhotos([
+        'https://app-online-client-heads.velunda.com/old.jpg?1needverify',
+      ]),
       newEntry('file:///a.jpg', 1),
       newEntry('file:///a.jpg', 2),
     ];
     await expect(saveAlbum(entries, d.all)).resolves.toEqual({ saved: true });
     expect(d.uploads).toEqual(['headIcon/100001_photos_1000.jpg']);
-    const marked = 'http://m/headIcon/100001_photos_1000.jpg?1needverify';
+    const marked =
+      'https://app-online-client-heads.velunda.com/headIcon/100001_photos_1000.jpg?1needverify';
     expect(d.stored).toEqual([
       {
         userId: '100001',
         session: 'tok',
-        photos: ['http://m/old.jpg?1needverify', marked, marked],
+        photos: ['https://app-online-client-heads.velunda.com/old.jpg?1needverify', marked, marked],
         cPhotos: [marked, marked],
       },
     ]);

@@ -79,6 +79,9 @@ export const KTV_SUB_TYPE_NAME_MAP: Readonly<Record<number, string>> = Object.fr
 /** The seats of a KTV room, numbered 1 to 8. */
 export const KTV_SEAT_COUNT = 8;
 
+/** The seats of an element duel table (a KTV sub type), numbered 1 to 6. */
+export const ELEMENT_DUEL_SEAT_COUNT = 6;
+
 /** Modes that only union rooms and rooms of clubs of type 1 may switch to. */
 export const ADVANCED_ROOM_TYPES: readonly number[] = Object.freeze([
   ROOM_TYPE.JIAO_YOU,

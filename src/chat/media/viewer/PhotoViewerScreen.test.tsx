@@ -15,7 +15,11 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
-const PHOTOS = ['https://m.b/1.jpg', 'https://m.b/2.jpg', 'https://m.b/3.jpg'];
+const PHOTOS = [
+  'https://app-online-client-heads.velunda.com/1.jpg',
+  'https://app-online-client-heads.velunda.com/2.jpg',
+  'https://app-online-client-heads.velunda.com/3.jpg',
+];
 
 beforeEach(() => {
   jest.useFakeTimers();

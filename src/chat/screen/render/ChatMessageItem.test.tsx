@@ -315,6 +315,24 @@ describe('room invitations', () => {
   });
 });
 
+test('a masked points-shop gift hides the giver line on the card and on the detail', () => {
+  const { draw, calls } = setUp();
+  draw(
+    custom(
+      {
+        extraType: 'giveVirtualGoods',
+        extraInfo: { id: 'g1', text: '加我微信 abc12345 私聊', mainId: OWN, order: 'o1' },
+      },
+      { __riskWordMatched: true },
+    ),
+  );
+  expect(screen.queryByText(/abc12345/)).toBeNull();
+  fireEvent.press(screen.getByText('[风险聊天信息]'));
+  expect(calls).toEqual([
+    ['PhysicGoodsGiftDetail', { giftData: expect.objectContaining({ message: '[风险聊天信息]' }) }],
+  ]);
+});
+
 test('a points-shop gift to the viewer opens its detail with the partner as giver', () => {
   const { draw, calls } = setUp();
   draw(

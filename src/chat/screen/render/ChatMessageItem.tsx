@@ -301,10 +301,12 @@ function GotoContent({ message, data, isOwn, s, actions }: ContentProps) {
   );
 }
 
-function ScoreShopGiftContent({ data, s, actions, p2pChatMessagesInfo }: ContentProps) {
+function ScoreShopGiftContent({ message, data, s, actions, p2pChatMessagesInfo }: ContentProps) {
   const info = isRecord(data.extraInfo) ? data.extraInfo : {};
   const goodsId = info.id ?? info.goodsId;
   const picture = actions.scoreShopPicture(goodsId);
+  // The giver's line is masked on the card and on the detail it opens alike.
+  const giverLine = message.__riskWordMatched ? RISK_MASK_TEXT : textOf(info.text);
   const press = () => {
     const own = actions.ownUserId();
     const isMain = own !== null && textOf(info.mainId) === own;
@@ -316,7 +318,7 @@ function ScoreShopGiftContent({ data, s, actions, p2pChatMessagesInfo }: Content
         userId: isMain ? textOf(partner.zuvoId) : (own ?? ''),
         headIcon: textOf(giver.headIcon),
         goodsId,
-        message: textOf(info.text),
+        message: giverLine,
         order: info.order ?? info.orderId,
         isMain,
       },
@@ -337,8 +339,8 @@ function ScoreShopGiftContent({ data, s, actions, p2pChatMessagesInfo }: Content
         <Text style={s.cardTitle}>
           {data.extraType === 'giveVirtualGoods' ? '商品礼物' : '实物礼物'}
         </Text>
-        <Text style={s.cardText} numberOfLines={2}>
-          {textOf(info.text) || '送你一份心意'}
+        <Text style={[s.cardText, message.__riskWordMatched && s.riskText]} numberOfLines={2}>
+          {giverLine || '送你一份心意'}
         </Text>
       </View>
     </Pressable>

@@ -1,5 +1,5 @@
 import { startStandIn, reply, type StandIn } from '../../../../devserver';
-import { getMediaBases } from '@/app/media/mediaBases';
+import { getMediaBases, setMediaBasesForTesting, standInMediaBases } from '@/app/media/mediaBases';
 import { createMemoryFiles, type MemoryFilesLayer } from '@/platform/files/memory';
 import { httpFetch } from '@/platform/http';
 
@@ -20,8 +20,13 @@ let warn: jest.Mock;
 
 beforeAll(async () => {
   s = await startStandIn({ port: 0 });
+  // As the local environment does: media is read from the stand-in.
+  setMediaBasesForTesting(standInMediaBases(s.httpUrl));
 });
-afterAll(() => s.close());
+afterAll(() => {
+  setMediaBasesForTesting(null);
+  return s.close();
+});
 
 beforeEach(() => {
   fs = createMemoryFiles({ fetch: httpFetch });

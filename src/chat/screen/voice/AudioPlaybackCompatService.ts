@@ -1,5 +1,6 @@
 import { devWarn } from '@/app/config/devConsole';
 import { getMediaBases } from '@/app/media/mediaBases';
+import { isOnHostOf } from '@/app/media/mediaHosts';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import {
   files as appFiles,
@@ -31,14 +32,6 @@ export interface AudioPlaybackCompatDeps {
 /** The path without its query ends in ".mp3", in any letter case. */
 export function isMp3NamedUri(uri: string): boolean {
   return uri.split('?')[0].toLowerCase().endsWith('.mp3');
-}
-
-const ORIGIN = /^(https?:\/\/[^/?#@\\]+)(?:[/?#]|$)/i;
-
-/** Whether an http(s) address lies on the host of one of the bases. */
-export function isOnVoiceHost(address: string, bases: readonly string[]): boolean {
-  const origin = ORIGIN.exec(address)?.[1]?.toLowerCase();
-  return !!origin && bases.some((base) => ORIGIN.exec(base)?.[1]?.toLowerCase() === origin);
 }
 
 /**
@@ -77,7 +70,7 @@ export class AudioPlaybackCompatServiceClass {
     const completed = fixFullMediaUrl(text, {
       replaceAuditPlaceholder: options.replaceAuditPlaceholder ?? false,
     });
-    if (!isOnVoiceHost(completed, this.voiceBases())) {
+    if (!isOnHostOf(completed, this.voiceBases())) {
       this.warn('语音地址不在媒体域名下，不播放:', completed);
       return '';
     }

@@ -452,6 +452,12 @@ describe('values out of range', () => {
     expect(service.getGameGuestByZuvoId('11')).toMatchObject(expected);
   });
 
+  it.each([0, 5, 99, 1.5])('game data with a guest on seat %p drops that guest only', (seatId) => {
+    const { service, push } = setUp({ phase: 1, gameGuests: [] });
+    push(-1, { phase: 1, gameGuests: [A, user('13', { seatId }), B] });
+    expect(service.getGameGuest().map((guest) => guest.zuvoId)).toEqual(['11', '12']);
+  });
+
   it.each([0, 5, 99, 1.5])('a guest joining or moving to seat %p is refused', (seatId) => {
     const { service, push } = setUp({ phase: 1, gameGuests: [A, B] });
     push(-2, user('13', { seatId }));

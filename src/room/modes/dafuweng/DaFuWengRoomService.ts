@@ -6,7 +6,11 @@ import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import type { RoomChatEntry } from '@/room/engine/RoomDataService';
 import { createRoomCommonGameWarningMessage, userIdText } from '@/room/engine/state/roomRecords';
 import { getRoomPort } from '@/room/port';
-import { dispatchModeMessage, replaceGameGuestBySeat } from '@/room/modes/shared';
+import {
+  dispatchModeMessage,
+  dropOutOfRangeSeats,
+  replaceGameGuestBySeat,
+} from '@/room/modes/shared';
 import { findRoomModeMessageName, guestIdOf } from '@/room/modes/social';
 import {
   DA_FU_WENG_EVENT_ID as EVENT,
@@ -210,7 +214,20 @@ export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
 
   private handleGameDataPush(content: unknown): void {
     this.clearLastMoveAnimationPayload();
-    this.engine.handleGameData(isRecord(content) ? content : {});
+    const data = isRecord(content) ? content : {};
+    const guests = data[DA_FU_WENG_GUEST_KEY];
+    this.engine.handleGameData(
+      Array.isArray(guests)
+        ? {
+            ...data,
+            [DA_FU_WENG_GUEST_KEY]: dropOutOfRangeSeats<unknown>(
+              guests,
+              (guest) => (isRecord(guest) ? guest.seatId : undefined),
+              DA_FU_WENG_SEAT_COUNT,
+            ),
+          }
+        : data,
+    );
     this.refreshGuests();
   }
 

@@ -3,7 +3,9 @@ import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import { isSeatInRange } from '@/room/modes/shared';
 import {
+  bossesOnSeats,
   guestIdOf,
   isOpenMicStream,
   RoomModeServiceBaseClass,
@@ -20,6 +22,8 @@ import {
 } from './haiGeMessageTypes';
 
 export const HAI_GE_GUEST_KEY = 'gameGuests';
+/** The contest's guest seats, numbered 1 to 8. */
+export const HAI_GE_SEAT_COUNT = 8;
 
 export const HAI_GE_PROFILE: RoomModeProfile = {
   name: 'HaiGe',
@@ -37,6 +41,7 @@ export const HAI_GE_PROFILE: RoomModeProfile = {
     guestOf: (content) => content.gameGuest,
     seatOf: (guest) => seatIdOf(guest),
   },
+  seats: { last: HAI_GE_SEAT_COUNT, seatOf: (guest) => seatIdOf(guest) },
 };
 
 export const seatIdOf = (guest: unknown): unknown =>
@@ -221,7 +226,7 @@ export class HaiGeRoomBaseClass extends RoomModeServiceBaseClass {
     const body = isRecord(content) ? content : {};
     const from = readNumber(body.fromSeatId ?? 0);
     const to = readNumber(body.toSeatId ?? 0);
-    if (!from || !to || from === to) return;
+    if (!from || !isSeatInRange(to, HAI_GE_SEAT_COUNT) || from === to) return;
     const guests = this.getGameGuest();
     const index = guests.findIndex((guest) => readNumber(seatIdOf(guest)) === from);
     if (index < 0) return;
@@ -232,7 +237,8 @@ export class HaiGeRoomBaseClass extends RoomModeServiceBaseClass {
   }
 
   protected handleBossesUpdated(content: unknown): void {
-    const bosses = isRecord(content) && Array.isArray(content.bosses) ? content.bosses : [];
+    const pushed = isRecord(content) && Array.isArray(content.bosses) ? content.bosses : [];
+    const bosses = bossesOnSeats<unknown>(pushed);
     this.store.updateGameData({ bosses });
     this.emit(Events.ROOM_BOSS_SEAT_UPDATED);
   }

@@ -75,11 +75,35 @@ describe('game data pushes', () => {
     ['same seat: nothing', { fromSeatId: 1, toSeatId: 1 }, ['1', '2']],
     ['a seat nobody holds: nothing', { fromSeatId: 6, toSeatId: 4 }, ['1', '2']],
     ['onto a held seat: only the mover changes', { fromSeatId: 1, toSeatId: 2 }, ['2', '2']],
+    ['onto a seat past the eighth: nothing', { fromSeatId: 1, toSeatId: 9 }, ['1', '2']],
   ])('GameGuestSeatChanged %s', (_label, content, seats) => {
     const { service, setGameData, deliver } = haiGeFixture();
     setGameData({ phase: 1, gameGuests: [seated(OTHER, 1), seated('6', 2)] });
     deliver(-8, content);
     expect(service.getGameGuest().map((guest) => String(guest.seat.seatId))).toEqual(seats);
+  });
+
+  it.each<[string, number, DataRecord, string[]]>([
+    [
+      'game data: a guest on seat 9 or 0 is dropped, the others stay',
+      -1,
+      { phase: 1, gameGuests: [seated('a', 9), seated('b', 8), seated('c', 0), seated('d', 1)] },
+      ['b', 'd'],
+    ],
+    ['a guest joining on seat 9 is not seated', -2, { gameGuest: seated('e', 9) }, ['x']],
+    ['a guest joining on seat 8 is', -2, { gameGuest: seated('e', 8) }, ['x', 'e']],
+  ])('%s', (_label, functionId, content, ids) => {
+    const { service, setGameData, deliver } = haiGeFixture();
+    setGameData({ phase: 1, gameGuests: [seated('x', 1)] });
+    deliver(functionId, content);
+    expect(service.getGameGuest().map((guest) => guest.zuvoId)).toEqual(ids);
+  });
+
+  it('BossesUpdated drops a boss naming a seat past the fourth, keeping the rest', () => {
+    const { service, setGameData, deliver } = haiGeFixture();
+    setGameData({ phase: 1, gameGuests: [] });
+    deliver(-19, { bosses: [user('a', { seatId: 5 }), user('b', { seatId: 2 }), user('c')] });
+    expect(service.getBosses().map((boss) => boss.zuvoId)).toEqual(['b', 'c']);
   });
 
   it('BossesUpdated keeps six, the rules use four', () => {

@@ -298,6 +298,19 @@ describe('guests joining, leaving and changing seats', () => {
     expect(f.events).toEqual([]);
   });
 
+  test.each([
+    ['an element duel table, seat 7', 185, 7],
+    ['a KTV room, seat 9', 170, 9],
+  ])(
+    'GameGuestJoin onto a seat past the room’s seats (%s) changes nothing',
+    (_what, subGame, seatId) => {
+      const f = fixture();
+      f.setData({ subGame, players: [guest('2', 2)] });
+      f.ktv.dispatchMessage(push(36, -19, guest('9', seatId)));
+      expect(ids(f)).toEqual([['2', 2, undefined]]);
+    },
+  );
+
   test('GameGuestJoin in element duel lays the content over the seated entry and frees the seat', () => {
     const f = fixture();
     f.setData({ subGame: 185, players: [guest('9', 2, { bet: 5 })], freeSeats: [3, 4] });

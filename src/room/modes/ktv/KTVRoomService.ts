@@ -3,7 +3,7 @@ import { readNumber } from '@/app/format/numberText';
 import { isRecord, type DataRecord } from '@/app/format/values';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { KTV_SEAT_COUNT, KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { ELEMENT_DUEL_SEAT_COUNT, KTV_SEAT_COUNT, KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { dispatchModeMessage, replaceGameGuestBySeat } from '@/room/modes/shared';
 
@@ -180,7 +180,12 @@ export class KTVRoomServiceClass extends KtvMaskedModeClass {
       ? { ...this.findGuest(guestIdOf(content)), ...content }
       : content;
     const guests = this.getGameGuest();
-    const next = replaceGameGuestBySeat<DataRecord>(guests, joining, (guest) => guest.seatId);
+    const next = replaceGameGuestBySeat<DataRecord>(
+      guests,
+      joining,
+      (guest) => guest.seatId,
+      duel ? ELEMENT_DUEL_SEAT_COUNT : KTV_SEAT_COUNT,
+    );
     if (next === guests) return;
     const patch: DataRecord = { [GUEST_DATA_KEY]: next };
     if (duel) {

@@ -294,6 +294,16 @@ describe('the game data push', () => {
     expect((data.bosses as DataRecord[]).map((b) => b.zuvoId)).toEqual(['20', '21', '22', '23']);
   });
 
+  it.each<[string, number, DataRecord]>([
+    ['game data', -1, { phase: 1 }],
+    ['a boss update', -4, {}],
+  ])('%s drops a boss naming a seat past the fourth and keeps the rest', (_what, fn, fields) => {
+    const t = setUp({}, '1');
+    const bosses = [user('20', { seatId: 5 }), user('21', { seatId: 4 }), user('22'), user('23')];
+    t.push(fn, { ...fields, bosses });
+    expect(t.service.getBosses().map((b) => b.zuvoId)).toEqual(['21', '22', '23']);
+  });
+
   it.each([
     ['a bidder', '7', ['PaiMaiAuctionSetting'], false],
     ['the seller', '5', ['PaiMaiBid'], false],

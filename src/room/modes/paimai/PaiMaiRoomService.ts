@@ -10,6 +10,8 @@ import type { RoomChatEntry } from '@/room/engine/RoomDataService';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getRoomPort } from '@/room/port';
 import {
+  BOSS_SEAT_COUNT,
+  bossesOnSeats,
   guestIdOf,
   RoomModeServiceBaseClass,
   type RoomModeHandler,
@@ -280,7 +282,7 @@ export class PaiMaiRoomServiceClass extends RoomModeServiceBaseClass {
       ...rest,
       seller: isRecord(content.seller) ? [content.seller] : [],
       ...splitRanking(ranking),
-      bosses: recordsOf(content.bosses).slice(0, 4),
+      bosses: bossesOnSeats(recordsOf(content.bosses)).slice(0, BOSS_SEAT_COUNT),
     };
   }
 
@@ -299,7 +301,10 @@ export class PaiMaiRoomServiceClass extends RoomModeServiceBaseClass {
   }
 
   private handleBossesUpdated(content: unknown): void {
-    const bosses = recordsOf(isRecord(content) ? content.bosses : null).slice(0, 4);
+    const bosses = bossesOnSeats(recordsOf(isRecord(content) ? content.bosses : null)).slice(
+      0,
+      BOSS_SEAT_COUNT,
+    );
     this.store.updateGameData({ bosses });
     this.emit(Events.ROOM_BOSS_SEAT_UPDATED);
   }

@@ -1,4 +1,4 @@
-import { normalizeAllMicGiftReceivers, replaceGameGuestBySeat } from '.';
+import { dropOutOfRangeSeats, normalizeAllMicGiftReceivers, replaceGameGuestBySeat } from '.';
 
 describe('normalizeAllMicGiftReceivers', () => {
   test.each([
@@ -63,5 +63,25 @@ describe('replaceGameGuestBySeat', () => {
     const next = replaceGameGuestBySeat(list, g('9', 3), seatOf);
     expect(next).toEqual(list);
     expect(next).not.toBe(list);
+  });
+});
+
+describe('dropOutOfRangeSeats', () => {
+  const seatOf = (entry: { seat?: unknown }) => entry.seat;
+  test.each<[string, unknown, boolean]>([
+    ['the first seat', 1, true],
+    ['the last seat', 6, true],
+    ['a seat number as text', '3', true],
+    ['no seat named', undefined, true],
+    ['seat 0', 0, false],
+    ['past the last seat', 7, false],
+    ['a huge number', 1e9, false],
+    ['a fraction', 2.5, false],
+    ['a negative number', -1, false],
+    ['a word', 'x', false],
+  ])('%s: kept %p', (_what, seat, kept) => {
+    const entries = [{ seat: 2 }, { seat }, { seat: 4 }];
+    const expected = kept ? entries : [entries[0], entries[2]];
+    expect(dropOutOfRangeSeats(entries, seatOf, 6)).toEqual(expected);
   });
 });

@@ -19,3 +19,4 @@ export { SheetCloseButton } from './SheetCloseButton';
 export { rankedPlayer, type RankedPlayer } from './rankedPlayer';
 export { confirmThen } from './confirmThen';
 export { bareSeatAvatarProps } from './bareSeatAvatarProps';
+export { dropOutOfRangeSeats, isSeatInRange } from './seatRange';

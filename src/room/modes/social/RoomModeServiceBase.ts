@@ -9,6 +9,7 @@ import { RoomDataService, type RoomDataServiceClass } from '@/room/engine/RoomDa
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import {
   dispatchModeMessage,
+  dropOutOfRangeSeats,
   normalizeAllMicGiftReceivers,
   ModeServiceCoreClass,
   type ModeHostStore,
@@ -61,6 +62,8 @@ export interface RoomModeProfile {
   idleReset?: DataRecord;
   /** How a joining guest names its seat; no GameGuestJoin handling when absent. */
   guestJoin?: { guestOf(content: DataRecord): unknown; seatOf(guest: unknown): unknown };
+  /** The guests' seats, 1 to `last`: a guest pushed onto any other seat is dropped. */
+  seats?: { last: number; seatOf(guest: unknown): unknown };
 }
 
 export type RoomModeStore = ModeHostStore &
@@ -90,6 +93,17 @@ const sameId = (record: unknown, id: string): boolean => id !== '' && guestIdOf(
 
 const recordsOf = (value: unknown): DataRecord[] =>
   Array.isArray(value) ? value.filter((entry): entry is DataRecord => isRecord(entry)) : [];
+
+/** The boss seats of the modes that have them, numbered 1 to 4. */
+export const BOSS_SEAT_COUNT = 4;
+
+/** A pushed boss list without the bosses that name a seat past the boss seats. */
+export const bossesOnSeats = <T>(bosses: readonly T[]): T[] =>
+  dropOutOfRangeSeats(
+    bosses,
+    (boss) => (isRecord(boss) ? boss.seatId : undefined),
+    BOSS_SEAT_COUNT,
+  );
 
 /** The first name of a table, in table order, whose pair equals the message's. */
 export function findRoomModeMessageName(
@@ -168,7 +182,7 @@ export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore
 
   /** The first four boss seats. */
   getBosses(): DataRecord[] {
-    return recordsOf(this.gameData().bosses).slice(0, 4);
+    return recordsOf(this.gameData().bosses).slice(0, BOSS_SEAT_COUNT);
   }
 
   protected listAt(key: string): DataRecord[] {
@@ -428,8 +442,20 @@ export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore
   }
 
   protected handleGameDataPush(content: unknown): void {
-    this.engine.handleGameData(this.normalizeGameData(isRecord(content) ? content : {}));
+    const data = this.normalizeGameData(isRecord(content) ? content : {});
+    this.engine.handleGameData(this.withGuestsOnSeats(data));
     this.afterGameData();
+  }
+
+  /** The game data with the guests on seats the mode does not have left out. */
+  private withGuestsOnSeats(data: DataRecord): DataRecord {
+    const seats = this.profile.seats;
+    const guests = data[this.profile.guestKey];
+    if (!seats || !Array.isArray(guests)) return data;
+    return {
+      ...data,
+      [this.profile.guestKey]: dropOutOfRangeSeats<unknown>(guests, seats.seatOf, seats.last),
+    };
   }
 
   protected afterGameData(): void {}
@@ -440,7 +466,12 @@ export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore
     const guest = join.guestOf(content);
     if (!isRecord(guest)) return;
     const guests = this.getGameGuest();
-    const next = replaceGameGuestBySeat<unknown>(guests, guest, join.seatOf);
+    const next = replaceGameGuestBySeat<unknown>(
+      guests,
+      guest,
+      join.seatOf,
+      this.profile.seats?.last,
+    );
     if (next === guests) return;
     const patch = { [this.profile.guestKey]: next };
     if (this.profile.patchesInPlace) this.store.updateGameData(patch, { emitEvent: false });

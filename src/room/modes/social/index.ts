@@ -1,4 +1,6 @@
 export {
+  BOSS_SEAT_COUNT,
+  bossesOnSeats,
   findRoomModeMessageName,
   guestIdOf,
   IDLE_PHASE,

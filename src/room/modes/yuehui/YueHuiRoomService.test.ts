@@ -19,6 +19,12 @@ describe('seat records', () => {
     if (!('endTime' in expected)) expect(guest).not.toHaveProperty('endTime');
   });
 
+  it('game data drops a guest on a seat past the sixth and keeps the rest', () => {
+    const { service, deliver } = yueHuiFixture();
+    deliver(-1, { playerVOList: [barGuest('6', 7), barGuest(OTHER, 6), barGuest('7', 1)] });
+    expect(service.getGameGuest().map((g) => g.zuvoId)).toEqual([OTHER, '7']);
+  });
+
   it('a guest moving seats keeps one entry, last; whoever held the new seat goes', () => {
     const { service, setGameData, deliver } = yueHuiFixture();
     setGameData({ playerVOList: [barGuest(OTHER, 2), barGuest('6', 4), barGuest('7', 1)] });
@@ -33,6 +39,7 @@ describe('seat records', () => {
   it.each<[string, unknown]>([
     ['seat 0', barGuest(OTHER, 0)],
     ['seat 2.5', barGuest(OTHER, 2.5)],
+    ['seat 7, past the bar', barGuest(OTHER, 7)],
     ['no user id', { seat: { seatId: 3 } }],
     ['no record', 'x'],
   ])('a seat record with %s changes nothing', (_label, barPlayerVO) => {

@@ -17,6 +17,7 @@ import type {
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { userIdText } from '@/room/engine/state/roomRecords';
+import { isSeatInRange } from '@/room/modes/shared';
 import {
   guestIdOf,
   RoomModeServiceBaseClass,
@@ -40,6 +41,9 @@ import {
   type PerformanceTexts,
 } from './yueHuiPerformance';
 
+/** The date bar's guest seats, numbered 1 to 6. */
+export const YUE_HUI_SEAT_COUNT = 6;
+
 export const YUE_HUI_PROFILE: RoomModeProfile = {
   name: 'YueHui',
   messageTypes: YUE_HUI_ROOM_MESSAGE_TYPES,
@@ -53,6 +57,10 @@ export const YUE_HUI_PROFILE: RoomModeProfile = {
     { key: 'company', shape: 'record', announce: 'guest' },
   ],
   idleReset: { startTime: null, waitTime: 0, autoSwitchState: false },
+  seats: {
+    last: YUE_HUI_SEAT_COUNT,
+    seatOf: (guest) => (isRecord(guest) && isRecord(guest.seat) ? guest.seat.seatId : undefined),
+  },
 };
 
 /** More than this price (server units) also writes the command into the chat. */
@@ -325,7 +333,7 @@ export class YueHuiRoomServiceClass extends RoomModeServiceBaseClass {
     if (!isRecord(guest)) return;
     const id = guestIdOf(guest);
     const seatId = seatIdOf(guest);
-    if (id === '' || !Number.isInteger(seatId) || seatId <= 0) return;
+    if (id === '' || !isSeatInRange(seatId, YUE_HUI_SEAT_COUNT)) return;
     const rest = this.getGameGuest().filter(
       (entry) => guestIdOf(entry) !== id && seatIdOf(entry) !== seatId,
     );

@@ -86,6 +86,34 @@ describe('one round through the reducer', () => {
     expect(info.result).toBeNull();
   });
 
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a player on seat 7 or 0 is dropped, the others stay',
+      {
+        players: [
+          { zuvoId: 'a', seatId: 7 },
+          { zuvoId: 'b', seatId: 6 },
+          { zuvoId: 'c', seatId: 0 },
+          { zuvoId: 'd', seatId: 1 },
+        ],
+      },
+      {
+        players: [
+          { zuvoId: 'b', seatId: 6 },
+          { zuvoId: 'd', seatId: 1 },
+        ],
+      },
+    ],
+    [
+      'free seats past the table are dropped',
+      { freeSeats: [2, 7, 0, 6, 99] },
+      { freeSeats: [2, 6] },
+    ],
+  ])('table data: %s', (_what, fields, expected) => {
+    const info = applyElementDuelPush({}, M.TableData, { ...tableData(), ...fields }, OWN_ID);
+    expect(info).toMatchObject({ ...expected, tableName: '元素桌' });
+  });
+
   test('a raise from 20 to 50 books 30 more; the flop zeroes the stage bet only', () => {
     const beforeFlop = playRound(M.BoardFlop);
     expect(player(beforeFlop, OTHER_ID)).toMatchObject({ stageBet: 50, totalBet: 50 });

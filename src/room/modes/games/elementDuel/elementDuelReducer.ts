@@ -1,5 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { ELEMENT_DUEL_SEAT_COUNT } from '@/room/engine/roomTypes';
+import { dropOutOfRangeSeats, isSeatInRange } from '@/room/modes/shared';
 
 import {
   ELEMENT_DUEL_ACTION,
@@ -121,6 +123,17 @@ export function applyElementDuelPush(
     const { oldRoomId, fromRoomId, ...rest } = content;
     return {
       ...rest,
+      // Only the table's own seats: a player or free seat numbered past them is dropped.
+      ...(Array.isArray(content.players) && {
+        players: dropOutOfRangeSeats<unknown>(
+          content.players,
+          (seat) => (isRecord(seat) ? seat.seatId : undefined),
+          ELEMENT_DUEL_SEAT_COUNT,
+        ),
+      }),
+      ...(Array.isArray(content.freeSeats) && {
+        freeSeats: content.freeSeats.filter((seat) => isSeatInRange(seat, ELEMENT_DUEL_SEAT_COUNT)),
+      }),
       ownerRoomId: oldRoomId,
       sourceRoomId: fromRoomId,
       action: isRecord(content.action) ? content.action : null,

@@ -25,7 +25,7 @@ describe('RoomSigningEffect', () => {
       <RoomSigningEffect
         type="success"
         leftUser={{ zuvoId: 'c', name: '小鹿乱撞' }}
-        rightUser={{ zuvoId: 'b', headIcon: 'https://cdn/b.png' }}
+        rightUser={{ zuvoId: 'b', headIcon: 'https://app-online-client-heads.velunda.com/b.png' }}
       />,
     );
     expect(screen.getByText('签约成功')).toBeTruthy();
@@ -35,8 +35,12 @@ describe('RoomSigningEffect', () => {
     expect(screen.getByText('用户')).toBeTruthy();
     const [left, right] = screen.getAllByTestId('signing-effect-avatar');
     expect(left.props.source).not.toHaveProperty('uri');
-    expect(right.props.source).toEqual({ uri: 'https://cdn/b.png' });
-    expect(normalizeUser({ icon: 'https://cdn/i.png' }).headIcon).toBe('https://cdn/i.png');
+    expect(right.props.source).toEqual({
+      uri: 'https://app-online-client-heads.velunda.com/b.png',
+    });
+    expect(
+      normalizeUser({ icon: 'https://app-online-client-heads.velunda.com/i.png' }).headIcon,
+    ).toBe('https://app-online-client-heads.velunda.com/i.png');
   });
 });
 
