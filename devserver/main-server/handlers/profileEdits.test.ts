@@ -117,15 +117,17 @@ describe('own profile edits on the main server', () => {
     expect((await a.ask(CHANGE_PHOTOS_FLAG)).data).toEqual({ flag: false });
   });
 
-  test('completing the base information grants the reward once', async () => {
+  test('completing the base information grants the sound-wave reward once', async () => {
     const a = await client('100001');
+    const diamonds = s.demo.users.find((u) => u.userId === '100001')?.profile.deposit;
     const { baseInfo } = (await a.ask(GET_EXTRA_BASE_INFO)).data;
     expect(baseInfo).toMatchObject({ height: 0, charm: 0, weight: 2 });
     const height = await a.ask(UPDATE_EXTRA_BASE_INFO, { ...baseInfo, height: 11, score: 90 });
     expect(height.data).toMatchObject({ ret: true, stick: 0 });
     const full = { ...height.data.baseInfo, charm: 1, score: 100 };
     const first = await a.ask(UPDATE_EXTRA_BASE_INFO, full);
-    expect(first.data).toMatchObject({ ret: true, stick: 300, total: 128300 });
+    expect(first.data).toMatchObject({ ret: true, stick: 300, total: 2900 });
+    expect(s.demo.users.find((u) => u.userId === '100001')?.profile.deposit).toBe(diamonds);
     expect((await a.ask(UPDATE_EXTRA_BASE_INFO, { ...full, charm: 2 })).data.stick).toBe(0);
     const seen = await a.ask('karaoke.profile.other', { zuvoId: '100001', type: 0 });
     expect(seen.data.baseProfile.baseInfo).toMatchObject({ height: 11, charm: 2 });

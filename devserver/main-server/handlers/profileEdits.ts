@@ -12,6 +12,7 @@ import {
   profileReviewSettings,
   scheduleReview,
 } from '../../shared/mediaReview';
+import { soundWavesOf } from '../../room-server/handlers/soundWaveGift';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 
@@ -172,14 +173,16 @@ export const profileEditHandlers: Record<string, MainHandler> = {
     if (!user) return PROFILE_EDIT_REFUSED.unknownUser;
     const baseInfo = baseInfoOf(data);
     user.profile.baseInfo = baseInfo;
+    // The reward is sound waves, kept where the room's free gifts spend them.
+    const soundWaves = soundWavesOf(standIn, user.userId);
     let stick = 0;
     if (isComplete(baseInfo) && firstCompletion(standIn.demo, user.userId)) {
       stick = BASE_INFO_REWARD;
-      user.profile.deposit = Number(user.profile.deposit ?? 0) + BASE_INFO_REWARD;
+      soundWaves.set(user.userId, (soundWaves.get(user.userId) ?? 0) + BASE_INFO_REWARD);
     }
     return {
       ec: 0,
-      data: { ret: true, baseInfo, stick, total: Number(user.profile.deposit ?? 0) },
+      data: { ret: true, baseInfo, stick, total: soundWaves.get(user.userId) ?? 0 },
     };
   },
 
