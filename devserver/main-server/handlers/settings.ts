@@ -46,6 +46,12 @@ interface UserSetting {
 
 const settingsByDemo = new WeakMap<DemoData, Map<string, UserSetting>>();
 
+/** The city as other users may see it: hidden while the user turned "显示位置信息" off. */
+export function shownCity(demo: DemoData, userId: string, city: unknown): string {
+  const hidden = userSetting(demo, userId).locationStatus === 1;
+  return hidden || typeof city !== 'string' ? '' : city;
+}
+
 export function userSetting(demo: DemoData, userId: string): UserSetting {
   let byUser = settingsByDemo.get(demo);
   if (!byUser) settingsByDemo.set(demo, (byUser = new Map()));

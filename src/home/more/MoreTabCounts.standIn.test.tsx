@@ -8,56 +8,34 @@ import { Text } from 'react-native';
 import type { StandIn } from '../../../devserver';
 import { RouteStack } from '@/app/__testing__/routeStack';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import EventBus from '@/app/events/EventBus';
 import { asRecord } from '@/app/format/values';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
-import { readIncoming } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import {
-  captureConsole,
-  createSession,
-  loggedIn,
-  until,
-  type Session,
-} from '@/net/session/__testing__/harness';
+import { appSessionPerTest } from '@/net/session/__testing__/appSession';
+import { until } from '@/net/session/__testing__/harness';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 import { MoreTabScreen } from './MoreTabScreen';
 
 registerMainSocketHandlers();
 
 let s: StandIn;
-let session: Session;
 let loginProfile: Record<string, unknown> = {};
 let profileAnswers = 0;
 
-beforeEach(async () => {
-  captureConsole();
-  act(() => GlobalDataStore.setUserInfo(null));
-  session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
-  await loggedIn(session);
-});
-afterEach(() => {
-  session.service.dispose();
-  expect(s.errors()).toEqual([]);
-});
+const app = appSessionPerTest(
+  () => s.wsUrl,
+  ({ msgCode, ec, body }) => {
+    if (msgCode === WS_MESSAGE_TYPES.KaraokeProfileMine) profileAnswers += 1;
+    if (msgCode === WS_MESSAGE_TYPES.Login && ec === 0) {
+      loginProfile = asRecord(asRecord(body.data).profile);
+    }
+  },
+);
+beforeEach(() => act(() => GlobalDataStore.setUserInfo(null)));
+afterEach(() => expect(s.errors()).toEqual([]));
 standInPerSuite((standIn) => (s = standIn));
 afterEach(() => jest.restoreAllMocks());
-
-/** The login as the session needs it; everything else through the app's dispatcher. */
-function dispatch(message: unknown): void {
-  const incoming = readIncoming(message);
-  if (incoming?.msgCode === WS_MESSAGE_TYPES.KaraokeProfileMine) profileAnswers += 1;
-  if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-    if (incoming.ec === 0) {
-      loginProfile = asRecord(asRecord(incoming.body.data).profile);
-      session.service.handleLoginResponse(incoming.body.data);
-    }
-    return;
-  }
-  dispatchMessage(message);
-}
 
 const Tab = () => (
   <MoreTabScreen
@@ -68,7 +46,7 @@ const Stub = ({ route }: { route: { name: string } }) => <Text>{route.name}</Tex
 
 async function ownProfile() {
   const before = profileAnswers;
-  session.service.send({ type: WS_MESSAGE_TYPES.KaraokeProfileMine, data: {} });
+  app.session.service.send({ type: WS_MESSAGE_TYPES.KaraokeProfileMine, data: {} });
   await until(() => profileAnswers > before, 'the own profile');
 }
 
@@ -85,7 +63,7 @@ test('the counts are those of the contact lists, in the login and the own profil
     ([from, to]) =>
       from === '100001' && !s.demo.contacts.follows.some(([f, t]) => f === to && t === from),
   )!;
-  session.service.send({
+  app.session.service.send({
     type: WS_MESSAGE_TYPES.BatchCancelMyFollowAction,
     data: { zuvoIdList: [oneWay[1]] },
   });

@@ -9,52 +9,29 @@ import type { StandIn } from '../../../devserver';
 import { AuthServiceClass } from '@/account';
 import { RouteStack } from '@/app/__testing__/routeStack';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import EventBus from '@/app/events/EventBus';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
-import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
-import { readIncoming } from '@/net/envelope';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import {
-  captureConsole,
-  createSession,
-  DEMO_TOKEN,
-  DEMO_USER_ID,
-  loggedIn,
-  type Session,
-} from '@/net/session/__testing__/harness';
+import { appSessionPerTest } from '@/net/session/__testing__/appSession';
+import { DEMO_TOKEN, DEMO_USER_ID } from '@/net/session/__testing__/harness';
 import { MyReportsScreen, setMyReportsSenderForTesting } from '@/settings/reports/MyReportsScreen';
 import { ReportScreen } from './ReportScreen';
 
 registerMainSocketHandlers();
 
 let s: StandIn;
-let session: Session;
 const toasts: string[] = [];
 
-beforeEach(async () => {
-  captureConsole();
+const app = appSessionPerTest(() => s.wsUrl);
+beforeEach(() => {
   toasts.length = 0;
-  session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
-  await loggedIn(session);
-  setMyReportsSenderForTesting(() => session.service);
+  setMyReportsSenderForTesting(() => app.session.service);
 });
 afterEach(() => {
   setMyReportsSenderForTesting(null);
-  session.service.dispose();
   expect(s.errors()).toEqual([]);
 });
 standInPerSuite((standIn) => (s = standIn));
 afterEach(() => jest.restoreAllMocks());
-
-function dispatch(message: unknown): void {
-  const incoming = readIncoming(message);
-  if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-    if (incoming.ec === 0) session.service.handleLoginResponse(incoming.body.data);
-    return;
-  }
-  dispatchMessage(message);
-}
 
 const reporter = () =>
   new AuthServiceClass({
