@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubGoldIncomeScreen } from './ClubGoldIncomeScreen';
@@ -110,6 +111,7 @@ describe('room gold income', () => {
       clubInfo: { ...CLUB, gold: 2000 },
       distributeType: 1,
     });
+    expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
   });
 
   test.each([
