@@ -302,3 +302,23 @@ export async function settledBox(locator: Locator, timeoutMs = 5000) {
     last = now;
   }
 }
+
+/**
+ * The texts on the page that hold an icon character instead of a drawn icon: arrows, technical
+ * and geometric signs, dingbats, pictographs, and a lone help, close, add, currency or "more".
+ */
+export function symbolTextsOn(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const symbol =
+      /[\u2190-\u21ff\u2300-\u23ff\u2460-\u27bf\u2900-\u2bff\u{1f000}-\u{1faff}‹›︿﹀]/u;
+    const alone = /^\s*(?:[?？×＋¥]|[·•.…]{2,}|…)\s*$/u;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const shown = node.parentElement?.getClientRects().length ?? 0;
+      if (shown > 0 && (symbol.test(text) || alone.test(text))) found.push(text);
+    }
+    return found;
+  });
+}

@@ -21,6 +21,8 @@ export const exact = { exact: true } as const;
 export interface Phone {
   page: Page;
   errors: Error[];
+  /** Addresses the page asked for that answered 404. */
+  missing: string[];
 }
 
 /** A fresh phone page logged in by password and on the main tabs. */

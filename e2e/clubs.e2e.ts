@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { setUpStandInAndBrowser, symbolTextsOn, waitForMainTab } from './browser';
 import { A, exact, loggedInPhone, shows } from './chatPages';
 
 const env = setUpStandInAndBrowser();
@@ -35,6 +35,7 @@ describe('clubs', () => {
       .first()
       .waitFor({ timeout: 20000 });
     expect(await a.page.getByTestId('club-star-on').filter({ visible: true }).count()).toBe(3);
+    expect(await symbolTextsOn(a.page)).toEqual([]);
     for (const tile of [
       '俱乐部成员',
       '俱乐部排名',
@@ -51,9 +52,13 @@ describe('clubs', () => {
     await member.getByText('深夜电台', exact).waitFor({ timeout: 20000 });
     // "状态" sorts descending first, then ascending.
     await visible(a.page, '状态').first().tap();
-    await visible(a.page, '状态↓').first().waitFor({ timeout: 10000 });
-    await visible(a.page, '状态↓').first().tap();
-    await visible(a.page, '状态↑').first().waitFor({ timeout: 10000 });
+    await a.page
+      .getByTestId('icon-arrowDown')
+      .filter({ visible: true })
+      .waitFor({ timeout: 10000 });
+    await visible(a.page, '状态').first().tap();
+    await a.page.getByTestId('icon-arrowUp').filter({ visible: true }).waitFor({ timeout: 10000 });
+    expect(await symbolTextsOn(a.page)).toEqual([]);
     await member.getByText('深夜电台', exact).waitFor({ timeout: 20000 });
 
     await member.getByText('续约', exact).tap();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { A, exact, loggedInPhone } from './chatPages';
-import { setUpStandInAndBrowser } from './browser';
+import { setUpStandInAndBrowser, symbolTextsOn } from './browser';
 
 const env = setUpStandInAndBrowser();
 
@@ -90,6 +90,7 @@ describe('the dynamics tab in the browser', () => {
     await page.getByText('动态详情', exact).waitFor({ timeout: 15000 });
     const comments = page.getByTestId('comment-list');
     await comments.getByText('欢迎来电台坐坐', exact).waitFor({ timeout: 15000 });
+    expect(await symbolTextsOn(page)).toEqual([]);
     const composer = page.getByPlaceholder('友善评论，文明发言');
     await composer.fill('你好呀');
     await page.getByText('发送', exact).tap();

@@ -25,6 +25,13 @@ describe('the noble pages in the browser', () => {
 
     await page.getByText(/^剩余有效期：\d+天/).waitFor({ timeout: 15000 });
     await page.getByText('续费子爵', exact).waitFor();
+    // The fame banner sits right under the level tabs, no empty band between.
+    const tabs = await page.getByTestId('noble-level-tabs').boundingBox();
+    const banner = await page
+      .getByRole('button', { name: '打开名人堂', exact: true })
+      .boundingBox();
+    expect(tabs!.height).toBeLessThan(80);
+    expect(banner!.y - (tabs!.y + tabs!.height)).toBeLessThan(40);
 
     await tab(page, '侯爵').tap();
     await page.getByText('开通侯爵', exact).tap();

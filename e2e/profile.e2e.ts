@@ -44,6 +44,8 @@ describe('the profile page in the browser', () => {
     const a = await intoRoom(A);
     const page = a.page;
     await openProfileFromRoom(page);
+    // The card's couple head frame was there to load.
+    expect(a.missing.filter((path) => path.includes('/json_effect/'))).toEqual([]);
     const shown = profile(page);
 
     // The video plays muted in place.

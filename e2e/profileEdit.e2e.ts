@@ -132,6 +132,7 @@ describe('editing the own profile in the browser', () => {
     await effects.getByText('使用中', exact).waitFor();
     await effects.getByText('卸下', exact).tap();
     await shows(page, '设置过于频繁，请稍后再试');
+    expect(a.missing.filter((path) => path.includes('/json_effect/'))).toEqual([]);
 
     expect([...a.errors, ...b.errors]).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_SMS_CODE } from '../devserver/demo';
-import { setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { fingerDrag, setUpStandInAndBrowser, waitForMainTab } from './browser';
 import { A, B, exact, loggedInPhone, shows } from './chatPages';
 
 // This file's stand-in is its own, so the passwords changed here reach no other walk.
@@ -93,6 +93,70 @@ describe('settings pages in the browser', () => {
     await pressAlertButton(page, '确定');
     await shows(page, '全部缓存已清理');
     expect(errors).toEqual([]);
+  }, 240000);
+
+  it("100001's counts and contacts to 100002's page, its gift wall, and a report in 我的举报", async () => {
+    // 100002 turned "显示位置信息" off in the walk before.
+    const { page, errors, missing } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    await page.getByRole('tab', { name: /更多/ }).tap();
+    const more = page.getByTestId('more-tab');
+    await more.getByRole('button', { name: '关注 45', exact: true }).waitFor({ timeout: 20000 });
+    await more.getByRole('button', { name: '粉丝 12', exact: true }).waitFor();
+    await more.getByRole('button', { name: '好友 30', exact: true }).tap();
+    const friend = page.getByTestId(`contact-row-${B.userId}`);
+    await friend.getByLabel('查看个人资料', exact).tap({ timeout: 20000 });
+
+    const shown = page.getByTestId('profile-screen').last();
+    await shown.getByText('个人认证', exact).waitFor({ timeout: 20000 });
+    expect(await shown.getByText('广州', exact).count()).toBe(0);
+    // The video covers its page; the worth diamond is drawn over its gradient.
+    const media = await shown.getByTestId('profile-media').boundingBox();
+    const video = await shown.locator('video').first().boundingBox();
+    expect(video!.width).toBeCloseTo(media!.width, 0);
+    expect(video!.height).toBeCloseTo(media!.height, 0);
+    const onTop = await shown.getByTestId('profile-worth-icon').evaluate((icon) => {
+      const box = icon.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && icon.contains(hit);
+    });
+    expect(onTop).toBe(true);
+
+    // The profile and the wall give one total; the wall scrolls by touch to its unlit gifts.
+    await shown.getByText('已点亮30/90', exact).tap();
+    await page.getByText('已点亮 30/90', exact).waitFor({ timeout: 20000 });
+    const unlit = page.getByText('未点亮', exact);
+    await unlit.waitFor({ state: 'attached', timeout: 20000 });
+    const pageBox = (await page.getByTestId('gift-wall-gift-page').boundingBox())!;
+    const bottom = pageBox.y + pageBox.height;
+    const x = pageBox.x + pageBox.width / 2;
+    const inView = async () => ((await unlit.boundingBox())?.y ?? bottom) < bottom - 20;
+    for (let tries = 0; tries < 12 && !(await inView()); tries += 1) {
+      await fingerDrag(page, { x, y: bottom - 60 }, { x, y: pageBox.y + 60 }, 12);
+    }
+    expect(await inView()).toBe(true);
+    await page.goBack();
+
+    // A report from the page is the first of "我的举报", waiting to be handled.
+    await shown.getByTestId('profile-menu').tap({ timeout: 20000 });
+    await page.getByText('举报', exact).tap();
+    const report = page.getByTestId('report-screen');
+    await report.getByText('辱骂诽谤', exact).tap();
+    await report.getByText('提交', exact).tap();
+    await shows(page, '举报成功');
+    const moreTab = page.getByRole('tab', { name: /更多/ });
+    for (let steps = 0; steps < 4 && !(await moreTab.isVisible()); steps += 1) await page.goBack();
+    await moreTab.tap();
+    await page.getByRole('button', { name: '设置', exact: true }).tap();
+    await openSettingsRow(page, '账号与安全', 'account-security');
+    await page.getByText('我的举报', exact).tap();
+    const reports = page.getByTestId('my-reports');
+    await reports.getByText('举报原因：辱骂诽谤', exact).waitFor({ timeout: 20000 });
+    await reports.getByText('处理状态：(待处理)', exact).first().waitFor();
+
+    expect(missing.filter((path) => path.startsWith('/static/gift/'))).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(env.standIn.errors()).toEqual([]);
+    await page.context().close();
   }, 240000);
 
   it('cancellation refused, password changed and reset, phone changed on 100001', async () => {

@@ -144,7 +144,7 @@ describe('the points shop in the browser', () => {
   });
 
   it('buys lucky tickets with lucky cards and refuses what the balance cannot pay', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, SHOPPER);
+    const { page, missing } = await loggedInPhone(env.browser, env.standIn.httpUrl, SHOPPER);
     await openShop(page);
     await page.getByRole('tab', { name: '福卡商城' }).tap();
     const balance = page.getByTestId('lucky-balance');
@@ -174,6 +174,8 @@ describe('the points shop in the browser', () => {
     await page.getByTestId('exchange-count-input').fill('2');
     await page.getByText('确定', exact).tap();
     await shows(page, '当前福卡不足，快去赠送热度卡获取福卡吧!');
+    // The coupons and tickets show their pictures.
+    expect(missing.filter((path) => path.includes('/luckyShop/'))).toEqual([]);
   });
 
   it('draws in the gashapon, lists the draw and shows it in the marquee of another user', async () => {

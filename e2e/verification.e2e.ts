@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser } from './browser';
+import { setUpStandInAndBrowser, symbolTextsOn } from './browser';
 import { B, exact, loggedInPhone, shows } from './chatPages';
 
 // The binding photographs both sides of the card with the browser's (fake) camera.
@@ -50,6 +50,7 @@ describe('verification in the browser', () => {
     await page.getByTestId('verification-center').waitFor({ timeout: 20000 });
     await state(page, 'idCard').getByText('未认证', exact).waitFor();
     await state(page, 'phone').getByText('已绑定', exact).waitFor();
+    expect(await symbolTextsOn(page)).toEqual([]);
 
     await page.getByText('支付宝绑定', exact).tap();
     await shows(page, '需要先完成实名认证');

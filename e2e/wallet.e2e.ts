@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser } from './browser';
+import { setUpStandInAndBrowser, symbolTextsOn } from './browser';
 import { setStandInTime, standInNow } from '../devserver/demo/clock';
 import { A, B, exact, loggedInPhone, openChatTab, openConversation, shows } from './chatPages';
 
@@ -57,6 +57,7 @@ describe('the wallet in the browser', () => {
     // A union member and a verified streamer: the page opens on the streamer tab.
     await card(page, 'union').waitFor({ timeout: 20000 });
     await card(page, 'streamer').waitFor();
+    expect(await symbolTextsOn(page)).toEqual([]);
     await page.getByRole('tab', { name: '我的金币' }).tap();
     await card(page, 'personal').getByText('换钻石', exact).tap();
     await page.getByText('个人金币换钻石', exact).waitFor({ timeout: 20000 });
@@ -83,6 +84,7 @@ describe('the wallet in the browser', () => {
     await page.getByTestId('gold-result').getByText('2.55', exact).waitFor();
     await page.getByRole('button', { name: '提现', exact: true }).first().tap();
     await page.getByText(/^本次预估到账：/).waitFor({ timeout: 15000 });
+    expect(await symbolTextsOn(page)).toEqual([]);
     await page.getByTestId('withdraw-estimate').getByText('提现', exact).tap();
     await shows(page, '你的提现申请已提交');
 
@@ -104,6 +106,8 @@ describe('the wallet in the browser', () => {
     await page.getByText('钻石余额', exact).tap({ timeout: 20000 });
     await page.getByText('我的钻石', exact).waitFor({ timeout: 20000 });
     await page.getByText('支付宝', exact).tap({ timeout: 15000 });
+    expect(await symbolTextsOn(page)).toEqual([]);
+    await page.getByTestId('icon-wechatPay').waitFor();
     await page.getByText('充值6元', exact).tap();
     const pay = page.frameLocator('iframe').getByText('支付宝支付', exact);
     await pay.tap({ timeout: 20000 });
@@ -206,6 +210,7 @@ describe('the wallet in the browser', () => {
     await page.getByText('邀请详情', exact).waitFor({ timeout: 20000 });
     await page.getByText('100003', exact).waitFor({ timeout: 20000 });
     await page.getByText('金殿帝王', exact).waitFor();
+    expect(await symbolTextsOn(page)).toEqual([]);
     await page.getByLabel('充值总额(元)说明', exact).tap();
     await page
       .getByText('最近3个自然月使用你的邀请码注册的用户在本月月的充值金额之和', exact)

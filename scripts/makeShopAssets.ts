@@ -1,7 +1,7 @@
 /**
  * Draws the shop's pictures: the gashapon egg of assets/pointsShop/, the stand-in's goods
  * pictures (small and big) of every goods its demo mall and lucky mall sell, each a tile in one of
- * a few colours with a parcel on it, a round badge for every prop of the app's catalogue (a sign
+ * a few colours with a parcel (a ticket for the coupons) on it, a round badge for every prop of the app's catalogue (a sign
  * per kind of prop) and the lucky-shop gift's icon. Run once with `npx tsx scripts/makeShopAssets.ts`.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -87,6 +87,19 @@ function propSign(type: number, size: number): Shape {
   }
 }
 
+/** A coupon: a tile with a ticket on it, its notches cut out and a star in the middle. */
+function ticketTile(size: number, colour: [Rgb, Rgb]): Uint8Array {
+  const s = size / 96;
+  const ticket = rect(14 * s, 30 * s, 82 * s, 66 * s);
+  const notch = any(circle(14 * s, 48 * s, 7 * s), circle(82 * s, 48 * s, 7 * s));
+  const star = any(circle(48 * s, 48 * s, 8 * s), rect(36 * s, 46 * s, 60 * s, 50 * s));
+  return png(size, size, 3, (x, y) => {
+    if (star(x, y) && ticket(x, y)) return colour[1];
+    if (ticket(x, y) && !notch(x, y)) return [255, 255, 255];
+    return mix(colour[0], colour[1], (y / size) * 0.6);
+  });
+}
+
 /** A round badge in the kind's colours with its sign, on a clear ground. */
 function propBadge(type: number, index: number, size: number): Uint8Array {
   const colour = COLOURS[(type + index) % COLOURS.length];
@@ -133,11 +146,6 @@ const writes: [string, Uint8Array][] = [
   [join(ROOT, 'assets', 'pointsShop', 'qz_jifenstore_egg.png'), egg(171, 155)],
 ];
 
-// The lucky catalogue's table of mailed goods: id^name^price^sort^icon^…
-const luckyRows = readFileSync(join(ROOT, 'src/shop/mall/lucky/luckShopCatalogue.ts'), 'utf8');
-const luckyIcon = (id: number | string) =>
-  new RegExp(`^${id}\\^[^^]*\\^[^^]*\\^[^^]*\\^([^^]+)\\^`, 'm').exec(luckyRows)?.[1];
-
 const icons = new Set<string>();
 for (const goods of demoShopGoods()) {
   const icon = SCORE_SHOP_ITEMS.find((item) => item.goodsId === goods.goodsId)?.icon;
@@ -148,9 +156,21 @@ for (const goods of demoShopGoods()) {
   writes.push([join(RESOURCE, 'scoreShop', icon), goodsTile(96, colour)]);
   writes.push([join(RESOURCE, 'scoreShop_big', `big_${icon}`), goodsTile(288, colour)]);
 });
+// The lucky catalogue's tables (it reads the app's media bases, so it is read as text): mailed
+// goods are id^name^price^sort^icon^…, the numbered goods id^type^…^sort^icon.
+const luckyRows = readFileSync(join(ROOT, 'src/shop/mall/lucky/luckShopCatalogue.ts'), 'utf8');
+const LUCKY_COUPON_TYPES = [0, 2];
+const luckyIcon = (id: number | string, type: number) =>
+  type === LUCKY_PHYSICAL_TYPE
+    ? new RegExp(`^${id}\\^[^^]*\\^[^^]*\\^[^^]*\\^([^^]+)\\^`, 'm').exec(luckyRows)?.[1]
+    : new RegExp(`^${id}\\^${type}\\^(?:[^^\\n]*\\^){7}([^^\\n\\x60]+)`, 'm').exec(luckyRows)?.[1];
+
+// The lucky mall's own pictures: mailed goods, and the coupons and tickets it names.
 demoLuckyGoods().forEach((goods, index) => {
-  const icon = goods.type === LUCKY_PHYSICAL_TYPE ? luckyIcon(goods.id) : undefined;
-  if (icon) writes.push([join(RESOURCE, 'luckyShop', icon), goodsTile(96, COLOURS[index % 4])]);
+  const coupon = LUCKY_COUPON_TYPES.includes(goods.type);
+  const icon = coupon || goods.type === LUCKY_PHYSICAL_TYPE ? luckyIcon(goods.id, goods.type) : '';
+  const tile = coupon ? ticketTile : goodsTile;
+  if (icon) writes.push([join(RESOURCE, 'luckyShop', icon), tile(96, COLOURS[index % 4])]);
 });
 
 // Every prop of the catalogue, so that owned props, mall goods and gashapon prizes all show one.

@@ -1,7 +1,7 @@
 /**
  * The gift and medal walls: every gift a wall can show (the demo's server gifts and some
  * built-in gifts no server list offers), the medal sets, and per owner the gifts received with
- * the count of each giver. 100002's wall holds 30 lit gifts of the 90.
+ * the count of each giver. 100002's wall holds 30 lit gifts of the 90, 100001's two.
  */
 import { demoGifts, LUCKY_SHOP_GIFT_ID } from './gifts';
 
@@ -67,6 +67,12 @@ export function demoGiftWall(): DemoGiftWallState {
       // A medal the app's table does not know, without a reward.
       { medalId: 100099, giftIds: [10007, 10021], prizeId: 0 },
     ],
-    walls: { '100002': wallOf100002() },
+    walls: {
+      '100001': {
+        10000: { num: 9, givers: { '100002': 9 } },
+        10168: { num: 3, givers: { '100002': 3 } },
+      },
+      '100002': wallOf100002(),
+    },
   };
 }

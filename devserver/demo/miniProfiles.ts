@@ -5,14 +5,13 @@ export const DEMO_CARD_SKIN_PREVIEW = 'card_skin_star01.png';
 
 /**
  * What the demo users' mini profiles add to their profiles: clubs, city, worth (thousandths of
- * a diamond), gift wall, close friends, YueHui rating counts, and the CP pair 100001 & 100002.
+ * a diamond), close friends, YueHui rating counts, and the CP pair 100001 & 100002.
  */
 export const demoMiniProfiles: Record<string, Record<string, unknown>> = {
   '100001': {
     city: '成都',
     realPrice: 88000,
     clubName: '星河俱乐部',
-    giftWall: { openNum: 12, totalNum: 60 },
     closeRelationCount: 3,
     judgeInfos: { '1': 15000, '3': 42, '6': 9999 },
   },
@@ -23,10 +22,9 @@ export const demoMiniProfiles: Record<string, Record<string, unknown>> = {
     cardSkinId: DEMO_CARD_SKIN_ID,
     unionId: '',
     anchorExpireTime: 4102444800000,
-    giftWall: { openNum: 30, totalNum: 60 },
     closeRelationCount: 8,
   },
-  '100007': { city: '杭州', nobleFameLabel: 2, giftWall: { openNum: 5, totalNum: 60 } },
+  '100007': { city: '杭州', nobleFameLabel: 2 },
 };
 
 /** The demo's one CP pair. */

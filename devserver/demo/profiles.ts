@@ -1,8 +1,9 @@
 /**
  * What the profile page shows of the demo users beyond their basic profiles: album and video,
  * voice card, base information, nick id, noble and fame, union, intimacy and auction relations,
- * entrance effects, licence plates, manor and the gift wall. Clubs, city, worth, the anchor
- * expiry and the CP pair come from the mini profiles, so the room card and the page agree.
+ * entrance effects, licence plates and manor. Clubs, city, worth, the anchor expiry and the CP
+ * pair come from the mini profiles, so the room card and the page agree; the gift wall from
+ * the wall itself.
  * Also two accounts of their own: one that has blocked 100001, and a cancelled one.
  */
 import { DEMO_HEAD_VIDEO } from './headVideo';
@@ -74,12 +75,6 @@ export const demoProfileExtras: Record<string, DemoProfileExtra> = {
       ],
       transportItemIds: [30001],
       carNumbers: plates('100001').slice(0, 2),
-      giftWall: {
-        openGifts: [
-          { giftId: 10000, num: 9 },
-          { giftId: 10168, num: 3 },
-        ],
-      },
     },
   },
   '100002': {
@@ -128,15 +123,6 @@ export const demoProfileExtras: Record<string, DemoProfileExtra> = {
       ],
       transportItemIds: [30001, 30002],
       carNumbers: plates('100002'),
-      giftWall: {
-        openGifts: [
-          { giftId: 10000, num: 99 },
-          { giftId: 10139, num: 2 },
-          { giftId: 10005, num: 12 },
-          { giftId: 10137, num: 5 },
-          { giftId: 10007, num: 1 },
-        ],
-      },
     },
   },
   '100004': {

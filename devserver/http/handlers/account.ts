@@ -9,6 +9,7 @@ import { storeAlbum } from './albumPhotos';
 import { accountFieldFault } from './accountFields';
 import { accountState, issueToken, tokenFits, type AccountState } from './accountState';
 import { approvedAddress, inReviewAddress, scheduleReview } from '../../shared/mediaReview';
+import { fileReport } from '../../shared/reportBook';
 import { issueStorageCredential } from './objectStorage';
 
 /** Code of an expired or unknown session (the app asks for a new login). */
@@ -54,7 +55,6 @@ const CODE_EXPIRE_MINUTES = 5;
 /** The six reasons the report page offers, and what a report may carry. */
 export const REPORT_REASONS = ['淫秽色情', '垃圾广告', '辱骂诽谤', '血腥暴力', '违法行为', '其他'];
 const MAX_REPORT_DESC = 100;
-const MAX_KEPT_REPORTS = 500;
 
 function reportFault(data: Data): string | null {
   if (data.type !== 2 && data.type !== 3) return 'type must be 2 or 3';
@@ -372,7 +372,7 @@ const ops: Record<string, AccountOp> = {
     return ok({});
   },
 
-  user_report: (data, { demo, state }) => {
+  user_report: (data, { demo }) => {
     const reporter = userBySession(demo, data.session, data.reportUserId);
     if (!reporter) return expired();
     const fault = reportFault(data);
@@ -384,15 +384,12 @@ const ops: Record<string, AccountOp> = {
         ? demo.rooms.some((room) => String(room.roomId) === subjectId)
         : demo.users.some((user) => user.userId === subjectId);
     if (!known) return refused(ACCOUNT_REFUSED.badFields, type === 3 ? '房间不存在' : '用户不存在');
-    state.reports.push({
-      reportUserId: reporter.userId,
+    fileReport(demo, reporter.userId, {
       type,
       subjectId,
       reason: data.reason as string,
       desc: data.desc as string,
-      at: Date.now(),
     });
-    if (state.reports.length > MAX_KEPT_REPORTS) state.reports.shift();
     return ok({});
   },
 

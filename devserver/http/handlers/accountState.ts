@@ -23,19 +23,6 @@ export interface AccountState {
   settled: Set<string>;
   /** Balances of the permanently banned accounts' payout, in server units, by phone number. */
   refunds: Map<string, RefundAccount>;
-  /** Reports received, oldest first; the newest are kept when there are too many. */
-  reports: StoredReport[];
-}
-
-export interface StoredReport {
-  reportUserId: string;
-  /** 2 a user, 3 a room. */
-  type: number;
-  /** The reported user or room. */
-  subjectId: string;
-  reason: string;
-  desc: string;
-  at: number;
 }
 
 export interface RefundAccount {
@@ -60,7 +47,6 @@ export function accountState(demo: DemoData): AccountState {
       passwords: new Map(),
       settled: new Set(),
       refunds: new Map(),
-      reports: [],
     };
     states.set(demo, state);
   }

@@ -90,6 +90,15 @@ const fansOf = (demo: DemoData, me: string) =>
 const blacklistOf = (demo: DemoData, me: string) =>
   related(demo, me, (other) => blockSince(demo, me, other));
 
+/** The "me" tab's counts, read from the same relations as the lists, so the two agree. */
+export function contactCounts(demo: DemoData, me: string) {
+  return {
+    friendCount: friendsOf(demo, me).length,
+    followCount: followedBy(demo, me).length,
+    fansCount: fansOf(demo, me).length,
+  };
+}
+
 function page<T>(items: T[], pageNumber: unknown): { items: T[]; next: number } {
   const start = Number(pageNumber) * CONTACT_PAGE_SIZE;
   const end = start + CONTACT_PAGE_SIZE;

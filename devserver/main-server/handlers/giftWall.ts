@@ -21,6 +21,8 @@ export const GIFT_WALL_REFUSALS = Object.freeze({
   unknownUser: { ec: 4501, em: '用户不存在' },
 });
 
+const PROFILE_PREVIEWS = 4;
+
 const findUser = (demo: DemoData, userId: string): DemoUser | undefined =>
   demo.users.find((user) => user.userId === userId);
 
@@ -93,6 +95,23 @@ export function noteWallGift(
     medalInfo: Object.fromEntries(medals.map((medal) => [String(medal.medalId), medal.count])),
     giftCount: { [String(gift.giftId)]: entry.num },
   });
+}
+
+/** How many of the wall's gifts are lit, as the profile and the room card show it. */
+export function wallProgress(demo: DemoData, userId: string) {
+  return {
+    openNum: Object.keys(wallOf(demo, userId)).length,
+    totalNum: demo.giftWall.giftIds.length,
+  };
+}
+
+/** The profile's gift wall: the progress, and the most received gifts as its previews. */
+export function profileGiftWall(demo: DemoData, userId: string) {
+  const openGifts = Object.entries(wallOf(demo, userId))
+    .map(([giftId, gift]) => ({ giftId: Number(giftId), num: gift.num }))
+    .sort((a, b) => b.num - a.num)
+    .slice(0, PROFILE_PREVIEWS);
+  return { ...wallProgress(demo, userId), openGifts };
 }
 
 export const giftWallHandlers: Record<string, MainHandler> = {

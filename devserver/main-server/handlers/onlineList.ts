@@ -6,6 +6,7 @@
 import type { StandInContext } from '../../context';
 import { presentUserIds } from '../../room-server/presence';
 import type { MainCheck, MainHandler } from '../server';
+import { shownCity } from './settings';
 
 export const ROOM_ONLINE_LIST = 'karaokeroom.onlineInfoList';
 export const ONLINE_PAGE_SIZE = 20;
@@ -15,7 +16,7 @@ export function onlineEntries(standIn: StandInContext, roomId: number): unknown[
   const members = presentUserIds(standIn.rooms.get(roomId)).map((userId) => {
     const user = standIn.demo.users.find((entry) => entry.userId === userId);
     const hometown = user?.profile.hometown;
-    return { zuvoId: userId, city: typeof hometown === 'string' ? hometown : '' };
+    return { zuvoId: userId, city: shownCity(standIn.demo, userId, hometown) };
   });
   const listeners = standIn.demo.listeners.map((listener, index) =>
     index % 3 === 2

@@ -7,6 +7,7 @@ import { standInNow } from '../../demo/clock';
 import { periodStarts } from '../../demo/giftRecords';
 import type { StandInContext } from '../../context';
 import type { MainCheck, MainHandler } from '../server';
+import { shownCity } from './settings';
 
 export const ROOM_PLAYER_RANK = 'request.qkvp.room.player.rank.action';
 export const RANK_PAGE_SIZE = 20;
@@ -15,7 +16,8 @@ const SEARCH_WEEK = 10;
 
 function profileOf(standIn: StandInContext, userId: string): Record<string, unknown> {
   const user = standIn.demo.users.find((entry) => entry.userId === userId);
-  if (user) return { ...user.profile, city: user.profile.hometown ?? '' };
+  if (user)
+    return { ...user.profile, city: shownCity(standIn.demo, userId, user.profile.hometown) };
   const listener = standIn.demo.listeners.find((entry) => entry.userId === userId);
   return listener ? { ...listener.profile, city: listener.city } : {};
 }

@@ -1,5 +1,6 @@
 import type { DemoData, DemoGift, DemoUser } from '../../demo';
 import type { MainCheck, MainHandler } from '../server';
+import { contactCounts } from './contacts';
 
 /** The requests the app sends after every accepted login, by wire name. */
 export const POST_LOGIN = Object.freeze({
@@ -86,7 +87,14 @@ export const postLoginHandlers: Record<string, MainHandler> = {
     if (!user) return { ec: 0, data: {} };
     return {
       ec: 0,
-      data: { karaokeProfile: { userId: user.userId, zuvoId: user.zuvoId, ...user.profile } },
+      data: {
+        karaokeProfile: {
+          userId: user.userId,
+          zuvoId: user.zuvoId,
+          ...user.profile,
+          ...contactCounts(standIn.demo, user.userId),
+        },
+      },
     };
   },
   [POST_LOGIN.enterCenter]: (frame) => ({

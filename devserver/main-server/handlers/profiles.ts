@@ -13,8 +13,10 @@ import { demoProfileExtras } from '../../demo/profiles';
 import { fieldFault } from '../../shared/fields';
 import { BASIC_PROFILE_FIELDS, profileFor } from '../publicProfile';
 import type { MainCheck, MainHandler } from '../server';
+import { profileGiftWall } from './giftWall';
 import { baseInfoOf, profileEditChecks, profileEditHandlers } from './profileEdits';
 import { cpInfoFor, findDemoUser, isBlockedBy, relationOf } from './roomPeople';
+import { shownCity } from './settings';
 
 export const KARAOKE_PROFILE_OTHER = 'karaoke.profile.other';
 
@@ -66,10 +68,10 @@ export function profileOtherData(demo: DemoData, viewer: string, user: DemoUser)
     baseInfo: baseInfoOf(p.baseInfo, false),
     photos: p.photos ?? [],
     regTime: regTimeText(extra.base.regTime ?? p.regTime),
+    ...(viewer === id ? {} : { city: shownCity(demo, id, mini.city) }),
     ...(hidden ? {} : { lastOnlineDuration: presence?.onlineDuration ?? DEMO_CHAT_ABSENCE_MS }),
   };
-  const { singerLevel, giftWall, ...record } = extra.record;
-  const miniWall = (mini.giftWall ?? {}) as Record<string, unknown>;
+  const { singerLevel, ...record } = extra.record;
   const cpInfo = cpInfoFor(demo, id);
   return {
     baseProfile,
@@ -78,12 +80,8 @@ export function profileOtherData(demo: DemoData, viewer: string, user: DemoUser)
     black,
     stealthMode,
     singerProfile: { singerLevel: singerLevel ?? p.singerLevel, realPrice: mini.realPrice ?? 0 },
-    giftWall: {
-      openNum: miniWall.openNum ?? 0,
-      totalNum: miniWall.totalNum ?? 60,
-      openGifts: [],
-      ...(giftWall as Record<string, unknown> | undefined),
-    },
+    // The wall's own counts, so the profile and the wall agree.
+    giftWall: profileGiftWall(demo, id),
     nobleLv: p.nobleLv ?? 0,
     nobleFameLabel: mini.nobleFameLabel ?? 0,
     unionId: mini.unionId ?? '',

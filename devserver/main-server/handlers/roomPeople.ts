@@ -8,6 +8,8 @@
  */
 import { standInNow } from '../../demo/clock';
 import { demoCpPair, demoMiniProfiles } from '../../demo/miniProfiles';
+import { wallProgress } from './giftWall';
+import { shownCity } from './settings';
 import type { DemoData, DemoUser } from '../../demo';
 import { privilegeUsesLeft } from '../../room-server/handlers/roomRights';
 import { fieldFault } from '../../shared/fields';
@@ -112,9 +114,14 @@ export const roomPeopleHandlers: Record<string, MainHandler> = {
   [SINGER_MINI_INFO]: ({ data }, { client, standIn }) => {
     const user = findDemoUser(standIn.demo, data.toZuvoId);
     if (!user) return { ec: 1, em: '用户不存在' };
+    const mini = demoMiniProfiles[user.userId] ?? {};
     const miniInfo = {
       ...profileFor(client.userId, user.userId, user.profile, CARD_PROFILE_FIELDS),
-      ...demoMiniProfiles[user.userId],
+      ...mini,
+      ...(client.userId === user.userId
+        ? {}
+        : { city: shownCity(standIn.demo, user.userId, mini.city) }),
+      giftWall: wallProgress(standIn.demo, user.userId),
       zuvoId: user.userId,
       relation: relationOf(standIn.demo, client.userId ?? '', user.userId),
     };

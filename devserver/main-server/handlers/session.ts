@@ -4,6 +4,7 @@ import { demoUnions, type DemoUnion } from '../../demo/myRooms';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 import { LOGIN } from '../keys';
 import type { MainCheck, MainHandler } from '../server';
+import { contactCounts } from './contacts';
 import { loginNobleRecord } from './nobles';
 
 export { LOGIN };
@@ -162,11 +163,13 @@ export const sessionHandlers: Record<string, MainHandler> = {
     if (!user || user.userId !== String(frame.data.userId)) {
       return { ec: FATAL_AUTH, em: '登录已失效，请重新登录' };
     }
+    const data = loginData(user, standIn.demo.clubs, standIn.demo.unions);
     // The chat gate and the app read the same real-name switch.
     return {
       ec: 0,
       data: {
-        ...loginData(user, standIn.demo.clubs, standIn.demo.unions),
+        ...data,
+        profile: { ...(data.profile as object), ...contactCounts(standIn.demo, user.userId) },
         ...loginNobleRecord(standIn, user.userId),
         chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch,
       },

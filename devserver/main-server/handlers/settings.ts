@@ -1,8 +1,8 @@
 /** The user's privacy switches, kept per user on the main server. */
 import type { DemoData } from '../../demo';
-import { demoReports, type DemoReport } from '../../demo/reports';
 import { findSpecialAccount } from '../../demo/specialAccounts';
 import { fieldFault } from '../../shared/fields';
+import { reportsOf } from '../../shared/reportBook';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { loginNobleRecord } from './nobles';
 
@@ -33,13 +33,6 @@ const ELEVEN_DIGITS = /^\d{11}$/;
 /** Reports a page carries. */
 export const REPORT_PAGE_SIZE = 10;
 
-const reportsByDemo = new WeakMap<DemoData, Record<string, DemoReport[]>>();
-function reportsOf(demo: DemoData, userId: string): DemoReport[] {
-  let all = reportsByDemo.get(demo);
-  if (!all) reportsByDemo.set(demo, (all = demoReports(Date.now())));
-  return all[userId] ?? [];
-}
-
 export const SETTINGS_REFUSED = Object.freeze({
   stealth: { ec: 4601, em: '贵族4级及以上才可使用隐身模式' },
 });
@@ -53,6 +46,12 @@ interface UserSetting {
 }
 
 const settingsByDemo = new WeakMap<DemoData, Map<string, UserSetting>>();
+
+/** The city as other users may see it: hidden while the user turned "显示位置信息" off. */
+export function shownCity(demo: DemoData, userId: string, city: unknown): string {
+  const hidden = userSetting(demo, userId).locationStatus === 1;
+  return hidden || typeof city !== 'string' ? '' : city;
+}
 
 export function userSetting(demo: DemoData, userId: string): UserSetting {
   let byUser = settingsByDemo.get(demo);
@@ -150,7 +149,9 @@ export const settingsHandlers: Record<string, MainHandler> = {
   [SETTINGS_KEYS.reports]: (frame, { standIn }) => {
     const all = reportsOf(standIn.demo, String(frame.client.userId));
     const start = Number(frame.data.endDay);
-    const orders = all.slice(start, start + REPORT_PAGE_SIZE);
+    const orders = all
+      .slice(start, start + REPORT_PAGE_SIZE)
+      .map(({ id, time, reason, state }) => ({ id, time, reason, state }));
     const next = start + REPORT_PAGE_SIZE < all.length ? start + REPORT_PAGE_SIZE : -1;
     return { ec: 0, data: { orders, next } };
   },

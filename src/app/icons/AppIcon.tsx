@@ -58,6 +58,8 @@ export const strokeIcon = (paths: string[], testID?: string) =>
 const HEART = 'M12 20s-8-5-8-10.6A4.5 4.5 0 0 1 12 6.6a4.5 4.5 0 0 1 8 2.8C20 15 12 20 12 20z';
 
 /** Glyphs shared by the screens, drawn where a text character used to stand in. */
+const STAR = 'M12 3.5l2.6 5.3 5.9.9-4.2 4.1 1 5.8-5.3-2.8-5.3 2.8 1-5.8-4.2-4.1 5.9-.9z';
+
 const GLYPHS = {
   back: strokePaths('M15 5l-7 7 7 7'),
   forward: strokePaths('M9 5l7 7-7 7'),
@@ -218,6 +220,38 @@ const GLYPHS = {
   mic: strokePaths(
     'M12 14.5a3 3 0 0 0 3-3V6a3 3 0 0 0-6 0v5.5a3 3 0 0 0 3 3z',
     'M6 11.5a6 6 0 0 0 12 0M12 17.5V21M9 21h6',
+  ),
+  more: (color) => (
+    <>
+      <Circle cx={5} cy={12} r={1.8} fill={color} />
+      <Circle cx={12} cy={12} r={1.8} fill={color} />
+      <Circle cx={19} cy={12} r={1.8} fill={color} />
+    </>
+  ),
+  star: filledPaths(STAR),
+  starOutline: strokePaths(STAR),
+  arrowUp: strokePaths('M12 19V5M6 11l6-6 6 6'),
+  arrowDown: strokePaths('M12 5v14M6 13l6 6 6-6'),
+  cash: (color) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...iconStroke(color)} />
+      <Path d="M8.5 7l3.5 5 3.5-5M12 12v5.5M9 12.5h6M9 15.5h6" {...iconStroke(color)} />
+    </>
+  ),
+  card: strokePaths('M3 6h18v12H3z', 'M3 10h18M6.5 14.5h4'),
+  coin: (color) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...iconStroke(color)} />
+      <Circle cx={12} cy={12} r={5.5} {...iconStroke(color, 1.5)} />
+    </>
+  ),
+  // The payment channels' marks, drawn in the channel's colour.
+  wechatPay: filledPaths(
+    'M9.5 3.5c-4.4 0-8 3-8 6.7 0 2.1 1.2 4 3.1 5.2l-.8 2.6 3-1.6c.9.2 1.8.4 2.7.4h.6a6 6 0 0 1-.2-1.6c0-3.7 3.4-6.6 7.6-6.6h.8C17.6 5.4 13.9 3.5 9.5 3.5zM6.5 7.3a1.1 1.1 0 1 0 0 2.2 1.1 1.1 0 0 0 0-2.2zM12.3 7.3a1.1 1.1 0 1 0 0 2.2 1.1 1.1 0 0 0 0-2.2z',
+    'M16.5 9.8c-3.6 0-6.5 2.4-6.5 5.3s2.9 5.3 6.5 5.3c.7 0 1.4-.1 2-.3l2.4 1.3-.6-2.1c1.6-1 2.7-2.5 2.7-4.2 0-2.9-2.9-5.3-6.5-5.3zM14.3 12.6a.9.9 0 1 0 0 1.8.9.9 0 0 0 0-1.8zM18.7 12.6a.9.9 0 1 0 0 1.8.9.9 0 0 0 0-1.8z',
+  ),
+  alipay: filledPaths(
+    'M5.5 3h13A2.5 2.5 0 0 1 21 5.5v13a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 18.5v-13A2.5 2.5 0 0 1 5.5 3zM7 8v1.6h10V8zM11.2 5.5V8h1.6V5.5zM7.6 17.8c3.4-.6 6.4-2.6 8.6-6.2l-1.4-.8c-1.9 3.2-4.5 4.9-7.5 5.4z',
   ),
   'volume-low': (color) => (
     <>

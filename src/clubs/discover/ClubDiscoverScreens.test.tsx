@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubDiscoverScreen } from './ClubDiscoverScreen';
 import { createClubDiscoverSearchScreen } from './ClubDiscoverSearchScreen';
@@ -72,6 +73,7 @@ test('find singer opens on "推荐"; its cards show price and time left, the own
     conversationType: expect.anything(),
   });
   jest.useRealTimers();
+  expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
 });
 
 test('"待处理签约" counts down on the server clock once a second', () => {

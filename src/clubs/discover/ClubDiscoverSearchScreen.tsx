@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ClubTheme } from '@/clubs/home/clubHomeStyles';
+import { AppIcon } from '@/app/icons/AppIcon';
 import EventBus from '@/app/events/EventBus';
 import { showToast } from '@/app/toast';
 import { searchChoices, type ClubDiscoverSearchSubmission } from './discoverRules';
@@ -56,7 +58,7 @@ export function createClubDiscoverSearchScreen(
       <View style={[s.page, { paddingTop: insets.top }]}>
         <View style={s.inputRow}>
           <View style={s.inputBox}>
-            <Text>⌕</Text>
+            <AppIcon name="search" size={14} color={ClubTheme.textSecondary} />
             <TextInput
               ref={input}
               style={s.input}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { trimmedTextOf } from '@/app/format/values';
 
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
@@ -27,13 +28,15 @@ export function SearchBar(props: {
 }) {
   return (
     <Pressable style={s.searchRow} onPress={props.onPress} accessibilityRole="search">
-      <Text style={s.searchIcon}>⌕</Text>
+      <AppIcon name="search" size={14} color={ClubTheme.textSecondary} />
       <Text style={props.value ? s.searchValue : s.searchHint} numberOfLines={1}>
         {props.value || props.placeholder}
       </Text>
       {props.value ? (
         <Pressable onPress={props.onClear} accessibilityLabel="清除搜索" hitSlop={8}>
-          <Text style={s.clear}>✕</Text>
+          <View style={s.clear}>
+            <AppIcon name="close" size={14} color={ClubTheme.textSecondary} />
+          </View>
         </Pressable>
       ) : null}
     </Pressable>

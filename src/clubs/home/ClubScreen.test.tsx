@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubScreen, type ClubScreenDeps } from './ClubScreen';
 
@@ -41,6 +42,7 @@ test('a member sees the answer’s stars and notice, and the wallet only with a 
   emit('CLUB_MAIN_SELF_POSITION_SUCCESS', { clubId: '3101', functions: { functions: [1] } });
   expect(screen.getByText('钱包')).toBeTruthy();
   expect(screen.getByText('寻找歌手')).toBeTruthy();
+  expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
 });
 
 test('the group chat opens the boss’s group; without a boss id it says so', () => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/app/agreements';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import { trimmedTextOf } from '@/app/format/values';
@@ -26,7 +27,7 @@ import {
   type ClubHomeState,
   type ClubTab,
 } from './ClubHomeController';
-import { ClubScreenStyles as s } from './clubHomeStyles';
+import { ClubScreenStyles as s, ClubStarColours, ClubTheme } from './clubHomeStyles';
 import { CLUB_TILE_ICONS } from './clubTileIcons';
 
 export interface ClubScreenDeps extends ClubHomeDeps {
@@ -176,7 +177,9 @@ export function createClubScreen(deps: ClubScreenDeps = defaultClubScreenDeps) {
               accessibilityRole="button"
               accessibilityLabel="俱乐部说明"
             >
-              <Text style={s.help}>?</Text>
+              <View style={s.help}>
+                <AppIcon name="question" size={16} color={ClubTheme.textSecondary} />
+              </View>
             </Pressable>
           }
         />
@@ -208,7 +211,7 @@ export function createClubScreen(deps: ClubScreenDeps = defaultClubScreenDeps) {
                       onPress={() => deps.navigate('ClubRename')}
                       accessibilityLabel="修改俱乐部名称"
                     >
-                      <Text style={s.line}>✎</Text>
+                      <AppIcon name="edit" size={15} color={ClubTheme.textSecondary} />
                     </Pressable>
                   ) : null}
                 </View>
@@ -216,13 +219,13 @@ export function createClubScreen(deps: ClubScreenDeps = defaultClubScreenDeps) {
                 <View style={s.starRow}>
                   <Text style={s.line}>星级：</Text>
                   {[0, 1, 2, 3, 4].map((index) => (
-                    <Text
-                      key={index}
-                      style={index < stars ? s.starOn : s.starOff}
-                      testID={index < stars ? 'club-star-on' : 'club-star-off'}
-                    >
-                      {index < stars ? '★' : '☆'}
-                    </Text>
+                    <View key={index} testID={index < stars ? 'club-star-on' : 'club-star-off'}>
+                      <AppIcon
+                        name={index < stars ? 'star' : 'starOutline'}
+                        size={15}
+                        color={index < stars ? ClubStarColours.on : ClubStarColours.off}
+                      />
+                    </View>
                   ))}
                   <Pressable
                     accessibilityLabel="星级说明"
@@ -232,7 +235,9 @@ export function createClubScreen(deps: ClubScreenDeps = defaultClubScreenDeps) {
                       ])
                     }
                   >
-                    <Text style={s.line}> ⓘ</Text>
+                    <View style={s.starInfo}>
+                      <AppIcon name="info" size={14} color={ClubTheme.textSecondary} />
+                    </View>
                   </Pressable>
                 </View>
                 {hasAnyFunction(codes, WALLET_FUNCTIONS) ? (
@@ -290,9 +295,10 @@ function EmptyTab(props: {
     <View style={s.card}>
       <Text style={s.emptyTitle}>{props.title}</Text>
       {props.lines.map(([line, marked]) => (
-        <Text key={line} style={[s.benefit, marked && s.benefitMarked]}>
-          ● {line}
-        </Text>
+        <View key={line} style={s.benefitRow}>
+          <View style={[s.benefitDot, marked && s.benefitDotMarked]} />
+          <Text style={[s.benefit, marked && s.benefitMarked]}>{line}</Text>
+        </View>
       ))}
       <Pressable style={s.mainButton} onPress={props.onPress}>
         <Text style={s.mainButtonText}>{props.button}</Text>

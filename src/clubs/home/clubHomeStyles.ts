@@ -4,6 +4,11 @@ import { MorePageTheme } from '@/app/styles/more';
 
 export const ClubTheme = MorePageTheme;
 
+export const ClubStarColours = { on: '#F5B800', off: '#C9C9D1' } as const;
+
+/** The picture of an empty club list. */
+export const ClubEmptyGlyph = { size: 40, color: '#C9C9D1' } as const;
+
 /** The page and its row of top tabs with the accent underline, shared by the club pages. */
 export const clubTabbedPage = {
   page: { flex: 1, backgroundColor: '#F7F7FA' },
@@ -23,8 +28,7 @@ export const ClubScreenStyles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: ClubTheme.textPrimary },
   line: { fontSize: 13, color: ClubTheme.textSecondary },
   starRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  starOn: { color: '#F5B800', fontSize: 15 },
-  starOff: { color: '#C9C9D1', fontSize: 15 },
+  starInfo: { marginLeft: 4 },
   walletButton: {
     alignSelf: 'flex-end',
     paddingHorizontal: 14,
@@ -41,6 +45,9 @@ export const ClubScreenStyles = StyleSheet.create({
   tileIcon: { width: 44, height: 44 },
   tileLabel: { fontSize: 13, color: ClubTheme.textPrimary },
   emptyTitle: { fontSize: 16, fontWeight: '600', color: ClubTheme.textPrimary },
+  benefitRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  benefitDot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: ClubTheme.textSecondary },
+  benefitDotMarked: { backgroundColor: ClubTheme.accent },
   benefit: { fontSize: 13, lineHeight: 20, color: ClubTheme.textSecondary },
   benefitMarked: { color: ClubTheme.accent },
   mainButton: {
@@ -51,7 +58,7 @@ export const ClubScreenStyles = StyleSheet.create({
     backgroundColor: ClubTheme.primaryButton,
   },
   mainButtonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  help: { fontSize: 16, color: ClubTheme.textSecondary, paddingHorizontal: 8 },
+  help: { paddingHorizontal: 8 },
 });
 
 /** The club forms' outlined text field. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubMembersScreen, type ClubMembersScreenDeps } from './ClubMembersScreen';
 
@@ -83,6 +84,7 @@ test('the position tag lists the codes; the avatar opens the profile', () => {
   expect(deps.alert).toHaveBeenCalledWith('财务', '查看金币明细、12', [{ text: '知道了' }]);
   fireEvent.press(card('100061').getByLabelText('小雨点的头像'));
   expect(deps.openProfile).toHaveBeenCalledWith('100061');
+  expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
 });
 
 test('"指派职位" hands the member and the club to the position page', () => {

@@ -1,5 +1,8 @@
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
+import { ClubEmptyGlyph, ClubTheme } from '@/clubs/home/clubHomeStyles';
+
 import { formatServerIncomeAmount } from '@/app/format/amounts';
 import { finiteOr, trimmedTextOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media';
@@ -131,7 +134,7 @@ export function createClubMembersScreen(
             loading: state.loading,
             // A pull to refresh shows its own spinner, so the foot stays empty meanwhile.
             filled: !state.refreshing && state.members.length > 0,
-            mark: <Text style={s.emptyGlyph}>☺</Text>,
+            mark: <AppIcon name="people" {...ClubEmptyGlyph} />,
             text: '暂无俱乐部成员',
             styles: s,
           })}
@@ -166,10 +169,16 @@ function SortBar({
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
           >
-            <Text style={[s.sortText, active && s.sortTextActive]}>
-              {label}
-              {active ? (state.asc ? '↑' : '↓') : ''}
-            </Text>
+            <View style={s.sortLabel}>
+              <Text style={[s.sortText, active && s.sortTextActive]}>{label}</Text>
+              {active ? (
+                <AppIcon
+                  name={state.asc ? 'arrowUp' : 'arrowDown'}
+                  size={12}
+                  color={ClubTheme.accent}
+                />
+              ) : null}
+            </View>
           </Pressable>
         );
       })}

@@ -17,6 +17,7 @@ export const ClubMembersScreenStyles = StyleSheet.create({
   sorts: { flexDirection: 'row', gap: 8, padding: 12 },
   sort: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: '#FFFFFF' },
   sortActive: { backgroundColor: '#FDEBF3' },
+  sortLabel: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   sortText: { fontSize: 13, color: ClubTheme.textSecondary },
   sortTextActive: { color: ClubTheme.accent, fontWeight: '600' },
   list: { paddingHorizontal: 12, paddingBottom: 24, gap: 10 },
@@ -67,7 +68,6 @@ export const ClubMembersScreenStyles = StyleSheet.create({
   release: { backgroundColor: '#E5534B', borderColor: '#E5534B' },
   filledText: { fontSize: 13, color: '#FFFFFF' },
   empty: { alignItems: 'center', paddingTop: 80, gap: 8 },
-  emptyGlyph: { fontSize: 40, color: '#C9C9D1' },
   emptyText: { fontSize: 14, color: ClubTheme.textSecondary },
   foot: { paddingVertical: 12 },
 });

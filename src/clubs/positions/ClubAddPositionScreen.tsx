@@ -1,5 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
+
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { CLUB_POSITION_FUNCTIONS } from '@/clubs/clubRules';
 import { AddPositionController } from './PositionControllers';
@@ -60,7 +62,7 @@ export function createClubAddPositionScreen(
                       accessibilityState={{ checked: on }}
                     >
                       <View style={[s.circle, on && s.circleOn]}>
-                        {on ? <Text style={s.circleMark}>✓</Text> : null}
+                        {on ? <AppIcon name="check" size={11} color="#FFFFFF" /> : null}
                       </View>
                       <Text style={s.cellText}>{label}</Text>
                     </Pressable>

@@ -1,5 +1,8 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
+import { ClubEmptyGlyph, ClubTheme } from '@/clubs/home/clubHomeStyles';
+
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord } from '@/app/format/values';
 import type { RootRouteParams } from '@/app/navigation/navigation';
@@ -49,7 +52,8 @@ export function renderFunctionTag(
     );
   return limited ? (
     <Pressable key={key} style={s.tag} onPress={explain} accessibilityRole="button">
-      <Text style={s.tagText}>{label} ⓘ</Text>
+      <Text style={s.tagText}>{label}</Text>
+      <AppIcon name="info" size={12} color={ClubTheme.textSecondary} />
     </Pressable>
   ) : (
     <View key={key} style={s.tag}>
@@ -90,7 +94,9 @@ export function createClubMemberPositionScreen(
                 })
               }
             >
-              <Text style={s.add}>＋</Text>
+              <View style={s.add}>
+                <AppIcon name="plus" size={22} color={ClubTheme.accent} />
+              </View>
             </Pressable>
           }
         />
@@ -101,7 +107,7 @@ export function createClubMemberPositionScreen(
           {positions.length === 0 ? (
             <ClubListEmpty
               loading={state.loading}
-              mark={<Text style={s.emptyGlyph}>▣</Text>}
+              mark={<AppIcon name="list" {...ClubEmptyGlyph} />}
               text="暂无可指派职位"
               styles={s}
             />
@@ -118,7 +124,7 @@ export function createClubMemberPositionScreen(
                 >
                   <View style={s.cardHead}>
                     <Text style={s.cardName}>{position.position}</Text>
-                    {selected ? <Text style={s.check}>✓</Text> : null}
+                    {selected ? <AppIcon name="check" size={15} color={ClubTheme.accent} /> : null}
                   </View>
                   <View style={s.tags}>
                     {position.functions.length === 0 ? (

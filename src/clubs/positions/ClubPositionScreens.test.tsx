@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubAddPositionScreen } from './ClubAddPositionScreen';
 import {
@@ -45,6 +46,7 @@ test('position cards show their codes; the signing tag explains its limits', () 
     'ClubAddPosition',
     expect.objectContaining({ clubId: '3101' }),
   );
+  expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
 });
 
 test('the limits panel shows while signing or renewing is chosen', () => {

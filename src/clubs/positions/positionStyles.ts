@@ -14,7 +14,7 @@ const bottomBar = {
 export const ClubPositionStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7FA' },
   body: { padding: 16, gap: 12, flexGrow: 1 },
-  add: { fontSize: 24, color: ClubTheme.accent, paddingHorizontal: 4 },
+  add: { paddingHorizontal: 4 },
   summary: { fontSize: 14, color: ClubTheme.textSecondary },
   card: {
     backgroundColor: '#FFFFFF',
@@ -27,7 +27,6 @@ export const ClubPositionStyles = StyleSheet.create({
   cardSelected: { borderColor: ClubTheme.accent, backgroundColor: '#FDEBF3' },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between' },
   cardName: { fontSize: 15, fontWeight: '600', color: ClubTheme.textPrimary },
-  check: { fontSize: 15, color: ClubTheme.accent },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tag: {
     flexDirection: 'row',
@@ -38,7 +37,6 @@ export const ClubPositionStyles = StyleSheet.create({
   },
   tagText: { fontSize: 12, color: ClubTheme.textSecondary },
   empty: { alignItems: 'center', paddingTop: 80, gap: 8 },
-  emptyGlyph: { fontSize: 40, color: '#C9C9D1' },
   emptyText: { fontSize: 14, color: ClubTheme.textSecondary },
   bottomBar,
   button: {
@@ -62,7 +60,6 @@ export const ClubPositionStyles = StyleSheet.create({
   cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
   cell: { width: '50%', flexDirection: 'row', alignItems: 'center', gap: 6 },
   ...clubChoiceCircle(18),
-  circleMark: { fontSize: 11, color: '#FFFFFF' },
   cellText: { fontSize: 14, color: ClubTheme.textPrimary },
   limitRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   limitInput: { flex: 1 },

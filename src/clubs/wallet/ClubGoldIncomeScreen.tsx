@@ -62,7 +62,7 @@ export function createClubGoldIncomeScreen(deps: ClubMoneyDeps = defaultClubMone
             </View>
           }
           ListEmptyComponent={
-            <MoneyListEmpty loading={state.loading} glyph="▤" text="暂无房间收入列表" />
+            <MoneyListEmpty loading={state.loading} glyph="list" text="暂无房间收入列表" />
           }
         />
       </View>

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubGoldIncomeScreen } from './ClubGoldIncomeScreen';
 import { createClubWalletScreen } from './ClubWalletScreen';
+import { createClubDistributeMembersScreen } from './distribution/ClubDistributeMembersScreen';
 import type { ClubMoneyDeps } from './walletDeps';
 
 const CLUB = { id: 3101, bossId: '100001', gold: 12_500, diamond: 12_345 };
@@ -110,6 +112,7 @@ describe('room gold income', () => {
       clubInfo: { ...CLUB, gold: 2000 },
       distributeType: 1,
     });
+    expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
   });
 
   test.each([
@@ -131,5 +134,17 @@ describe('room gold income', () => {
     render(<Screen navigation={nav} route={{ params: { clubInfo: { bossId: '1' } } }} />);
     expect(deps.send).not.toHaveBeenCalled();
     expect(screen.getByText('暂无房间收入列表')).toBeTruthy();
+  });
+});
+
+describe('choosing who receives diamonds', () => {
+  test('the help, the clear button and the empty list are drawn icons', () => {
+    const { deps } = setup();
+    const Screen = createClubDistributeMembersScreen(deps);
+    render(<Screen navigation={nav} route={{ params: { clubInfo: CLUB, distributeType: 2 } }} />);
+    fireEvent.changeText(screen.getByPlaceholderText('输入用户ID'), '1');
+    expect(screen.getByLabelText('分配说明')).toBeTruthy();
+    expect(screen.getByLabelText('清除')).toBeTruthy();
+    expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
+import { ClubEmptyGlyph } from '@/clubs/home/clubHomeStyles';
+
 import { ClubMoneyStyles as s } from './walletStyles';
 
 /** A club money list's empty view: a large spinner while it loads, else a glyph over a note. */
@@ -9,13 +12,13 @@ export function MoneyListEmpty({
   text,
 }: {
   loading: boolean;
-  glyph: string;
+  glyph: AppIconName;
   text: string;
 }) {
   if (loading) return <ActivityIndicator size="large" />;
   return (
     <View style={s.empty}>
-      <Text style={s.emptyGlyph}>{glyph}</Text>
+      <AppIcon name={glyph} {...ClubEmptyGlyph} />
       <Text style={s.emptyText}>{text}</Text>
     </View>
   );

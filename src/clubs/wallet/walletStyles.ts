@@ -26,7 +26,6 @@ export const ClubMoneyStyles = StyleSheet.create({
   line: { fontSize: 13, color: ClubTheme.textSecondary },
   title: { fontSize: 15, fontWeight: '600', color: ClubTheme.textPrimary },
   empty: { alignItems: 'center', paddingTop: 80, gap: 8 },
-  emptyGlyph: { fontSize: 40, color: '#C9C9D1' },
   emptyText: { fontSize: 14, color: ClubTheme.textSecondary },
   bottomBar: {
     padding: 16,
@@ -48,7 +47,6 @@ export const ClubMoneyStyles = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
   name: { fontSize: 15, color: ClubTheme.textPrimary, flexShrink: 1 },
   ...clubChoiceCircle(20),
-  circleMark: { fontSize: 12, color: '#FFFFFF' },
   small: { fontSize: 12, color: ClubTheme.textSecondary },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
@@ -62,6 +60,7 @@ export const ClubMoneyStyles = StyleSheet.create({
   },
   tileOn: { borderColor: ClubTheme.accent, backgroundColor: '#FDEBF3' },
   headerAction: { fontSize: 14, color: ClubTheme.accent, paddingHorizontal: 4 },
+  headerIcon: { paddingHorizontal: 4 },
   dimmed: { opacity: 0.5 },
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { Emitter } from '@/app/events/Emitter';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 
@@ -62,6 +63,7 @@ test('rows: replies named when known, "回复" except type 1, "删除" only on o
   expect(screen.getByLabelText('更多')).toBeTruthy();
   fireEvent.press(screen.getByText('说 c1'));
   expect(screen.getByText('最新评论')).toBeTruthy();
+  expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
 });
 
 test.each([

@@ -11,6 +11,7 @@ import {
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
 import { Colors, Typography } from '@/app/styles';
 import { keyboard } from '@/platform/keyboard';
@@ -145,7 +146,7 @@ export function FriendCircleCommentScreen({ route, deps }: FriendCircleCommentSc
               accessibilityLabel="更多"
               hitSlop={8}
             >
-              <Text style={styles.more}>···</Text>
+              <AppIcon name="more" size={22} color={Colors.textPrimary} />
             </Pressable>
           ) : null
         }
@@ -191,6 +192,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   list: { flex: 1 },
   section: { ...Typography.bodyBold, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  more: { ...Typography.bodyBold, fontSize: 20, color: Colors.textPrimary },
   spinner: { paddingVertical: 16 },
 });

@@ -6,18 +6,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandIn } from '../../../devserver';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import EventBus from '../../app/events/EventBus';
-import { dispatchMessage } from '../../net/dispatch/MessageDispatcher';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
-import { readIncoming } from '../../net/envelope';
-import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
-import {
-  captureConsole,
-  createSession,
-  loggedIn,
-  until,
-  type Session,
-} from '../../net/session/__testing__/harness';
+import { appSessionPerTest } from '@/net/session/__testing__/appSession';
+import { until } from '../../net/session/__testing__/harness';
 import { mountHall } from '../__testing__/hallMount';
 import { HotHallScreen } from './HotHallScreen';
 
@@ -26,32 +17,15 @@ registerMainSocketHandlers();
 const LOBBY_ALL_ROOM = 'request.qkvp.lobby.all.room.action';
 
 let s: StandIn;
-let session: Session;
-
-beforeEach(async () => {
-  captureConsole();
-  session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
-  await loggedIn(session);
-});
-afterEach(() => session.service.dispose());
+const app = appSessionPerTest(() => s.wsUrl);
 standInPerSuite((standIn) => (s = standIn));
 afterEach(() => jest.restoreAllMocks());
-
-/** The login as the session needs it; everything else through the app's dispatcher. */
-function dispatch(message: unknown): void {
-  const incoming = readIncoming(message);
-  if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-    if (incoming.ec === 0) session.service.handleLoginResponse(incoming.body.data);
-    return;
-  }
-  dispatchMessage(message);
-}
 
 const labels = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 test('the hall shows the demo rooms merged with the recommended ones, then stops paging', async () => {
-  const Hall = () => <HotHallScreen sender={() => session.service} />;
+  const Hall = () => <HotHallScreen sender={() => app.session.service} />;
   mountHall(Hall);
   await waitFor(() => expect(labels()).toHaveLength(6));
   expect(labels()).toEqual([

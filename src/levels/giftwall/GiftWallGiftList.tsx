@@ -146,6 +146,7 @@ export function GiftWallGiftList({
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
+      style={s.pageList}
       {...KEEP_RENDERER}
       contentContainerStyle={s.list}
       {...wallListWindow(4)}

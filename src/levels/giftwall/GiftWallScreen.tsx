@@ -85,6 +85,9 @@ export interface GiftWallScreenProps {
 export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  // Each page is as tall as the pager, so its list scrolls inside it rather than being cut off.
+  const [pagesHeight, setPagesHeight] = useState(0);
+  const pageStyle = { width, height: pagesHeight > 0 ? pagesHeight : undefined };
   const ownId = trimmedTextOf(GlobalStore.getUserId());
   const ownerId = trimmedTextOf(route.params?.userId) || ownId;
   const isSelf = ownId !== '' && ownId === ownerId;
@@ -290,8 +293,9 @@ export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onPagesSettled}
         onScrollEndDrag={onPagesSettled}
+        onLayout={(event) => setPagesHeight(event.nativeEvent.layout.height)}
       >
-        <View style={{ width }}>
+        <View style={pageStyle} testID="gift-wall-gift-page">
           <GiftWallGiftList
             index={wallIndex}
             state={infoState}
@@ -305,8 +309,9 @@ export function GiftWallScreen({ navigation, route, ports }: GiftWallScreenProps
             onRetry={data.retryWall}
           />
         </View>
-        <View style={{ width }}>
+        <View style={pageStyle}>
           <FlatList
+            style={s.pageList}
             data={medalRows}
             keyExtractor={(row) => row.map((medal) => medal.medalId).join('-')}
             renderItem={renderMedalRow}

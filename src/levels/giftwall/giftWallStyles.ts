@@ -47,6 +47,7 @@ export const GiftWallStyles = StyleSheet.create({
   filterBar: { marginTop: 3, width: 14, height: 2, borderRadius: 1 },
   filterBarActive: { backgroundColor: T.accent },
   pages: { flex: 1 },
+  pageList: { flex: 1 },
   list: { paddingHorizontal: L.horizontalPadding, paddingBottom: 24 },
   sectionHeader: { flexDirection: 'row', alignItems: 'baseline', marginTop: 12, marginBottom: 8 },
   sectionTitle: { color: T.text, fontSize: 15, fontWeight: '600' },

@@ -49,7 +49,9 @@ export function LevelTabs({
       horizontal
       showsHorizontalScrollIndicator={false}
       onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
+      style={styles.strip}
       contentContainerStyle={styles.tabs}
+      testID="noble-level-tabs"
     >
       {PRIVILEGE_LEVELS.map(({ level, name }) => {
         const on = level === selected;
@@ -174,6 +176,8 @@ export function PurchaseBar({
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows by default: the row keeps the height of its tabs.
+  strip: { flexGrow: 0, flexShrink: 0 },
   tabs: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
   tabText: { fontSize: 15, color: MorePageTheme.textSecondary },

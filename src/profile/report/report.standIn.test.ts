@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '../../../devserver';
-import { accountState } from '../../../devserver/http/handlers/accountState';
+import { reportsOf } from '../../../devserver/shared/reportBook';
 import { AuthServiceClass } from '@/account';
 
 let s: StandIn;
@@ -7,8 +7,9 @@ beforeAll(async () => {
   s = await startStandIn({ port: 0, openDemoRooms: false });
 });
 afterAll(() => s.close());
-// The account server's memory outlives a reset: each case starts without reports.
-beforeEach(() => void accountState(s.demo).reports.splice(0));
+// The stand-in's report book outlives a reset: each case looks at what it added.
+let before = 0;
+beforeEach(() => void (before = reportsOf(s.demo, '100001').length));
 afterEach(() => {
   expect(s.errors()).toEqual([]);
   s.reset();
@@ -23,7 +24,7 @@ const reporter = (token = () => s.demo.users[0].token) =>
     credentials: () => ({ getUserId: () => s.demo.users[0].userId, getToken: token }),
   });
 
-const kept = () => accountState(s.demo).reports;
+const kept = () => reportsOf(s.demo, '100001').slice(0, -before || undefined);
 
 test.each([
   ['a user', { type: 2, targetId: '100002', roomId: '' }, { type: 2, subjectId: '100002' }],
@@ -32,7 +33,7 @@ test.each([
   const result = await reporter().reportUser({ ...ids, reason: '垃圾广告', desc: '' });
   expect(result.success).toBe(true);
   expect(kept()).toEqual([
-    expect.objectContaining({ reportUserId: '100001', reason: '垃圾广告', desc: '', ...stored }),
+    expect.objectContaining({ state: 0, reason: '垃圾广告', desc: '', ...stored }),
   ]);
 });
 

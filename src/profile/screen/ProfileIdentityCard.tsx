@@ -129,7 +129,10 @@ export const ProfileIdentityCard = memo(function ProfileIdentityCard({
             end={{ x: 1, y: 0 }}
             style={StyleSheet.absoluteFill}
           />
-          <ProfileIcon name="diamondOutline" size={13} color={ProfileTheme.worthText} />
+          {/* In its own box, so it is drawn over the gradient as the texts are. */}
+          <View testID="profile-worth-icon">
+            <ProfileIcon name="diamondOutline" size={13} color={ProfileTheme.worthText} />
+          </View>
           <Text style={styles.worthText}>身价</Text>
           <View style={styles.worthDot} />
           <Text style={styles.worthText}>{badges.worth}</Text>

@@ -88,7 +88,7 @@ function MediaVideo({ uri, playing }: { uri: string; playing: boolean }) {
         loop
         muted
         fit="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.cover}
         testID="profile-media-video"
       />
       {playing ? null : (
@@ -101,6 +101,8 @@ function MediaVideo({ uri, playing }: { uri: string; playing: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  // A browser's video keeps its own size under offsets alone: the size makes it cover the page.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   dots: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
@@ -24,7 +25,11 @@ import {
 } from './anchorTasks';
 import { useOwnVerificationRecords } from './useOwnVerificationRecords';
 import { startAlipayBinding, startIdCardVerification } from './verificationGates';
-import { AnchorVerificationStyles, VerificationPageStyles } from './verificationStyles';
+import {
+  AnchorVerificationStyles,
+  VerificationPageStyles,
+  VerificationTheme,
+} from './verificationStyles';
 import { isAlipayVerified, isAnchorVerified, isIdVerified } from './verifyState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnchorVerification'>;
@@ -139,9 +144,11 @@ function TaskRow({
   return (
     <View style={AnchorVerificationStyles.row} testID={`anchor-task-${row.key}`}>
       <View style={VerificationPageStyles.taskBadge}>
-        <Text style={AnchorVerificationStyles.badgeText}>
-          {row.done ? '✓' : String(number).padStart(2, '0')}
-        </Text>
+        {row.done ? (
+          <AppIcon name="check" size={14} color={VerificationTheme.textPrimary} />
+        ) : (
+          <Text style={AnchorVerificationStyles.badgeText}>{String(number).padStart(2, '0')}</Text>
+        )}
       </View>
       <Text style={AnchorVerificationStyles.title}>{row.title}</Text>
       {row.done ? (

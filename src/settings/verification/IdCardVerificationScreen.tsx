@@ -3,6 +3,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useUnmountFlag } from '@/account';
+import { AppIcon } from '@/app/icons/AppIcon';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
@@ -186,7 +187,7 @@ function LabelledInput({
             onPress={() => onChange('')}
             style={styles.clear}
           >
-            <Text style={styles.clearText}>✕</Text>
+            <AppIcon name="close" size={16} color={VerificationTheme.textMuted} />
           </Pressable>
         )}
       </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import { RouteStack } from '@/app/__testing__/routeStack';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -114,5 +115,6 @@ describe('the page', () => {
     expect(StyleSheet.flatten(screen.getByText('*更换设备登录需重新认证').props.style).color).toBe(
       Colors.warning,
     );
+    expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
   });
 });

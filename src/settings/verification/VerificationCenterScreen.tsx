@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Colors } from '@/app/styles';
@@ -105,7 +106,9 @@ function Row({ row, onPress }: { row: VerificationRow; onPress: (row: Verificati
       >
         {row.state}
       </Text>
-      <Text style={styles.chevron}>›</Text>
+      <View style={styles.chevron}>
+        <AppIcon name="forward" size={16} color={theme.textMuted} />
+      </View>
     </Pressable>
   );
 }
@@ -128,6 +131,6 @@ const styles = StyleSheet.create({
   subtitleWarning: { color: Colors.warning },
   state: { fontSize: 14, color: theme.textSecondary },
   stateIncomplete: { color: theme.incompleteAction },
-  chevron: { marginLeft: 6, fontSize: 20, color: theme.textMuted },
+  chevron: { marginLeft: 6 },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 50, backgroundColor: theme.border },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { RouteStack } from '@/app/__testing__/routeStack';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
@@ -138,6 +139,7 @@ describe('the pages', () => {
     expect(screen.queryByText('去上传')).toBeNull();
     fireEvent.press(screen.getByText('完成主播认证'));
     expect(toasts.at(-1)).toBe('请完成单人KTV演唱歌曲且评级达到B级及以上');
+    expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
   });
 
   test('a verified anchor sees the expiry and is refused renewal three days early', async () => {

@@ -78,7 +78,6 @@ export const IdCardVerificationStyles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 16, color: theme.textPrimary },
   clear: { paddingHorizontal: 6, paddingVertical: 4 },
-  clearText: { fontSize: 16, color: theme.textMuted },
   status: { marginTop: 16, textAlign: 'center', fontSize: 13, color: theme.textSecondary },
   button: { marginTop: 24 },
   tips: {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { CashInfo } from '@/app/events/shapes/user';
 import type { AlertButton } from '@/platform/alert';
@@ -98,6 +99,7 @@ describe('GoldOperationScreen', () => {
     for (const text of ['30元', '2.1元', '27.9元', '本次预估扣税 0元', '本次预估到账：27.9元']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
   });
 
   it.each<[string, keyof typeof Events | null, string]>([

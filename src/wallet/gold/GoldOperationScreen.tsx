@@ -8,7 +8,8 @@ import { asRecord, refusalText } from '@/app/format/values';
 import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { SettingsStyles, SettingsTheme } from '@/app/styles';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { MorePageTheme, SettingsStyles, SettingsTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs';
 import { getMainSocketSender } from '@/net/mainSocketSender';
@@ -311,7 +312,9 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
         <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
           <View style={s.form}>
             <View style={s.balanceRow}>
-              <Text style={s.coin}>🪙</Text>
+              <View style={s.coin}>
+                <AppIcon name="coin" size={20} color={MorePageTheme.gold} />
+              </View>
               <Text style={s.balance} testID="gold-balance">
                 {formatServerIncomeAmount(asRecord(cash)[INCOME_ACCOUNT_CONFIG[source].field])}
               </Text>

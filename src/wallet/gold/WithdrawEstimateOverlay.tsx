@@ -4,6 +4,7 @@ import { TapButton } from '@/app/ui/TapButton';
 import { TAX_LAW_URL } from '@/app/agreements';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, SettingsTheme, Spacing } from '@/app/styles';
 
 export { TAX_LAW_URL };
@@ -66,7 +67,7 @@ export function WithdrawEstimateOverlay(props: WithdrawEstimateOverlayProps) {
           style={styles.close}
           onPress={props.onClose}
         >
-          <Text style={styles.closeText}>×</Text>
+          <AppIcon name="close" size={20} color={Colors.textHint} />
         </Pressable>
         <Text style={styles.title}>劳务收入</Text>
         {props.loading ? (
@@ -116,7 +117,6 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
   },
   close: { position: 'absolute', top: 8, right: 12, zIndex: 1 },
-  closeText: { fontSize: 22, color: Colors.textHint },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
   body: { flexGrow: 0 },
   line: { fontSize: 13, color: Colors.textSecondary, marginVertical: 6 },

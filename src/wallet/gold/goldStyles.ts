@@ -8,7 +8,7 @@ export const goldStyles = StyleSheet.create({
   content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
   form: { backgroundColor: SettingsTheme.panel, borderRadius: 12, padding: Spacing.md },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  coin: { fontSize: 20, marginRight: 6 },
+  coin: { marginRight: 6 },
   balance: { fontSize: 24, fontWeight: '700', color: Colors.textPrimary },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   input: {

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { CashInfo } from '@/app/events/shapes/user';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { formatServerIncomeAmount } from '@/app/format/amounts';
 import type { ShowAlert } from '@/platform/alert';
 
@@ -24,7 +25,7 @@ export function InfoButton({
       onPress={() => alert(title, message)}
       style={s.info}
     >
-      <Text style={s.infoText}>?</Text>
+      <AppIcon name="question" size={10} color={MyIncomeTheme.textSecondary} />
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { CashInfo } from '@/app/events/shapes/user';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
@@ -147,6 +148,7 @@ describe('MyIncomeScreen layout', () => {
       title: '税务法规',
       url: expect.stringMatching(/\/zcfgk\/c100012\/c5241472\/content\.html$/),
     });
+    expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
   });
 });
 

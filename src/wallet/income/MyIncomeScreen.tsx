@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { TAX_LAW_URL } from '@/app/agreements';
+import { AppIcon } from '@/app/icons/AppIcon';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import type { CashInfo } from '@/app/events/shapes/user';
@@ -35,7 +36,6 @@ import {
   isInUnion,
   pointsText,
   walletFlags,
-  type DetailLinkIcon,
   type WalletTab,
 } from './incomeModel';
 import { MyIncomeStyles as s, MyIncomeTheme } from './incomeStyles';
@@ -69,8 +69,6 @@ export const defaultMyIncomeDeps: MyIncomeDeps = {
   readUnionInfo: () => ClubStore.getUnionInfo(),
   readPoints: () => WalletStore.getMyPointsBalance(),
 };
-
-const ICONS: Record<DetailLinkIcon, string> = { cash: '¥', card: '▭', sparkles: '✦', diamond: '◆' };
 
 function useWalletState(deps: MyIncomeDeps) {
   const [cash, setCash] = useState(deps.readCashInfo);
@@ -129,9 +127,11 @@ function PointsSection({
             deps.navigate('RecordDetails', { title: link.title, typelist: link.typelist })
           }
         >
-          <Text style={s.linkIcon}>{ICONS[link.icon]}</Text>
+          <View style={s.linkIcon}>
+            <AppIcon name={link.icon} size={18} color={MyIncomeTheme.textPrimary} />
+          </View>
           <Text style={s.linkTitle}>{link.title}</Text>
-          <Text style={s.arrow}>›</Text>
+          <AppIcon name="forward" size={16} color={MyIncomeTheme.textSecondary} />
         </Pressable>
       ))}
       <Pressable

@@ -54,7 +54,6 @@ export const MyIncomeStyles = deepFreeze({
       justifyContent: 'center',
       marginLeft: 4,
     },
-    infoText: { fontSize: 10, color: t.textSecondary, lineHeight: 12 },
     pointsCard: {
       borderRadius: t.radius,
       padding: 16,
@@ -79,9 +78,8 @@ export const MyIncomeStyles = deepFreeze({
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: t.border,
     },
-    linkIcon: { width: 22, fontSize: 16, textAlign: 'center', marginRight: 10 },
+    linkIcon: { width: 22, alignItems: 'center', marginRight: 10 },
     linkTitle: { flex: 1, fontSize: 15, color: t.textPrimary },
-    arrow: { fontSize: 16, color: t.textSecondary },
     taxLink: { alignSelf: 'center', paddingVertical: 18 },
     taxLinkText: { fontSize: 13, color: t.textSecondary, textDecorationLine: 'underline' },
   }),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
 import { createMyDiamondScreen, defaultMyDiamondDeps, type MyDiamondDeps } from './MyDiamondScreen';
@@ -52,6 +53,11 @@ describe('MyDiamondScreen', () => {
     emit('PRE_ORDER_SUCCESS', { payType: '10', data: '{"payData":" https://pay.example/p "}' });
     expect(deps.navigate).toHaveBeenCalledWith('RechargeWeb', { url: 'https://pay.example/p' });
     expect(screen.getByText('充值6元')).toBeTruthy();
+    expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
+    // The channels show their marks, not a letter of their names.
+    expect(screen.getByTestId('icon-wechatPay')).toBeTruthy();
+    expect(screen.getByTestId('icon-alipay')).toBeTruthy();
+    expect(screen.queryByText('微')).toBeNull();
   });
 
   it.each<[string, unknown, string[]]>([

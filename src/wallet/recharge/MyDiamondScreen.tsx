@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/app/agreements';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
 import { PageStatusBar } from '@/app/statusBars';
@@ -107,7 +108,11 @@ function OptionCard({
       >
         <Text style={s.optionDiamonds}>{diamonds}</Text>
         <Text style={s.optionPrice}>{`${price}元`}</Text>
-        {selected ? <Text style={s.optionCheck}>✓</Text> : null}
+        {selected ? (
+          <View style={s.optionCheck}>
+            <AppIcon name="check" size={12} color={MyDiamondTheme.accent} />
+          </View>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -130,8 +135,12 @@ function ChannelRow({
       onPress={onPress}
       style={s.channel}
     >
-      <View style={[s.channelIcon, { backgroundColor: colour }]}>
-        <Text style={s.channelIconText}>{channel.icon === 'wechat' ? '微' : '支'}</Text>
+      <View style={s.channelIcon}>
+        <AppIcon
+          name={channel.icon === 'wechat' ? 'wechatPay' : 'alipay'}
+          size={26}
+          color={colour}
+        />
       </View>
       <Text style={s.channelTitle}>{channel.title}</Text>
       <View style={[s.circle, selected && s.circleOn]} />
@@ -285,7 +294,9 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
             ))}
           </View>
           <View style={s.agreementRow}>
-            <Text style={s.agreementMark}>✓</Text>
+            <View style={s.agreementMark}>
+              <AppIcon name="check" size={14} color={MyDiamondTheme.accent} />
+            </View>
             <Text style={s.agreementText}>充值即代表同意</Text>
             {AGREEMENT_LINKS.map(({ title, url }) => (
               <Text

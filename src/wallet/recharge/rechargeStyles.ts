@@ -41,7 +41,7 @@ export const MyDiamondStyles = deepFreeze({
     optionSelected: { borderColor: t.accent, backgroundColor: t.accentSoft },
     optionDiamonds: { fontSize: 17, fontWeight: '700', color: t.textPrimary },
     optionPrice: { fontSize: 13, color: t.textSecondary, marginTop: 4 },
-    optionCheck: { position: 'absolute', top: 4, right: 8, color: t.accent, fontSize: 12 },
+    optionCheck: { position: 'absolute', top: 4, right: 8 },
     channel: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -57,7 +57,6 @@ export const MyDiamondStyles = deepFreeze({
       justifyContent: 'center',
       marginRight: 10,
     },
-    channelIconText: { color: '#FFFFFF', fontWeight: '700' },
     channelTitle: { flex: 1, fontSize: 15, color: t.textPrimary },
     circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5, borderColor: t.border },
     circleOn: { borderColor: t.accent, backgroundColor: t.accent },
@@ -65,7 +64,7 @@ export const MyDiamondStyles = deepFreeze({
     notice: { fontSize: 12, lineHeight: 18, color: t.textSecondary, marginBottom: 4 },
     noticeWarning: { color: t.warning },
     agreementRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 14 },
-    agreementMark: { color: t.accent, marginRight: 6 },
+    agreementMark: { marginRight: 6 },
     agreementText: { fontSize: 12, color: t.textSecondary },
     agreementLink: { fontSize: 12, color: t.accent },
     rechargeButton: {

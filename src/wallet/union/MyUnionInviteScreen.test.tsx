@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { AlertButton } from '@/platform/alert';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
@@ -50,6 +51,7 @@ describe('my invitations', () => {
     ]);
     fireEvent.press(screen.getByText('用户100004'));
     expect(deps.openProfile).toHaveBeenCalledWith('100004');
+    expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
   });
 
   test('a row without a name, an id or a time reads "--" and cannot be opened', () => {

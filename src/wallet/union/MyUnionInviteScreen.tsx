@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react
 
 import { TapButton } from '@/app/ui/TapButton';
 import { PageStatusBar } from '@/app/statusBars';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { MorePageTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
@@ -59,7 +60,9 @@ function StatCard({
           onPress={() => deps.alert('提示', help, [{ text: '确定' }])}
           hitSlop={8}
         >
-          <Text style={s.help}>ⓘ</Text>
+          <View style={s.help}>
+            <AppIcon name="info" size={14} color={MorePageTheme.accent} />
+          </View>
         </Pressable>
       </View>
       <Text style={s.statValue} numberOfLines={1} adjustsFontSizeToFit testID={`invite-${stat}`}>
@@ -81,7 +84,7 @@ function InviteItem({ record, onOpen }: { record: UnionInviteRecord; onOpen(id: 
         </Text>
         <Text style={s.time}>{formatTimestamp(record.regTime)}</Text>
       </View>
-      <Text style={s.chevron}>›</Text>
+      <AppIcon name="forward" size={18} color={MorePageTheme.textSecondary} />
     </TapButton>
   );
 }
@@ -130,7 +133,9 @@ export function MyUnionInviteScreen({
         ListEmptyComponent={
           invites.loading ? null : (
             <View style={s.empty}>
-              <Text style={s.emptyIcon}>👥</Text>
+              <View style={s.emptyIcon}>
+                <AppIcon name="people" size={36} color={MorePageTheme.textMuted} />
+              </View>
               <Text style={s.emptyText}>暂无数据</Text>
             </View>
           )

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { AlertButton } from '@/platform/alert';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
@@ -58,6 +59,7 @@ describe('my union', () => {
       title: '主持位流水',
       typeList: [{ name: '流水', type: 200, subtype: 90000 }],
     });
+    expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
   });
 
   test.each<[string, string, unknown, string[], string[]]>([

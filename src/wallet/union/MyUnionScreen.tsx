@@ -7,6 +7,7 @@ import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { MorePageTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs';
@@ -186,7 +187,7 @@ export function MyUnionScreen({
           <Text style={s.sectionTitle}>所在公会</Text>
           <View style={s.card}>
             <View style={s.emblem}>
-              <Text style={s.emblemText}>⛨</Text>
+              <AppIcon name="shield" size={26} color="#FFFFFF" />
             </View>
             <View style={s.heroText}>
               <Text style={s.label}>公会 ID</Text>

@@ -11,6 +11,7 @@ import {
 
 import { PageStatusBar } from '@/app/statusBars';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { MorePageTheme } from '@/app/styles';
 import { trimmedTextOf, refusalText } from '@/app/format/values';
 import { showToast } from '@/app/toast';
@@ -104,7 +105,7 @@ export function UnionJoinScreen({
           keyboardShouldPersistTaps="handled"
         >
           <View style={s.shield}>
-            <Text style={s.shieldText}>⛨</Text>
+            <AppIcon name="shield" size={44} color={MorePageTheme.lavender} />
           </View>
           <Text style={s.heading}>请输入公会ID</Text>
           <TextInput

@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { ClubTheme } from '@/clubs/home/clubHomeStyles';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { TapButton } from '@/app/ui/TapButton';
 import { CommonStyles } from '@/app/styles';
 import { BackHeader } from '@/settings';
@@ -55,7 +57,9 @@ export function createClubDistributeMembersScreen(deps: ClubMoneyDeps = defaultC
           accessibilityRole="button"
           accessibilityLabel="分配说明"
         >
-          <Text style={s.headerAction}>?</Text>
+          <View style={s.headerIcon}>
+            <AppIcon name="question" size={16} color={ClubTheme.accent} />
+          </View>
         </Pressable>
       ) : undefined;
     return (
@@ -78,7 +82,9 @@ export function createClubDistributeMembersScreen(deps: ClubMoneyDeps = defaultC
           />
           {state.search !== '' ? (
             <Pressable onPress={() => choice.clearSearch()} accessibilityLabel="清除">
-              <Text style={s.headerAction}>✕</Text>
+              <View style={s.headerIcon}>
+                <AppIcon name="close" size={16} color={ClubTheme.accent} />
+              </View>
             </Pressable>
           ) : null}
           <Pressable onPress={() => choice.runSearch()} accessibilityRole="button">
@@ -105,7 +111,7 @@ export function createClubDistributeMembersScreen(deps: ClubMoneyDeps = defaultC
             state.loading && state.members.length > 0 ? <ActivityIndicator /> : null
           }
           ListEmptyComponent={
-            <MoneyListEmpty loading={state.loading} glyph="☺" text="暂无可分配成员" />
+            <MoneyListEmpty loading={state.loading} glyph="people" text="暂无可分配成员" />
           }
         />
         <View style={s.bottomBar}>

@@ -1,5 +1,7 @@
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
+
 import { fixFullMediaUrl } from '@/app/media';
 import { textOf } from '@/app/format/values';
 import { GenderBadge } from '@/home';
@@ -49,7 +51,7 @@ export function ChoiceRow(props: {
     >
       <MemberFace member={props.member} />
       <View style={[s.circle, props.chosen && s.circleOn]}>
-        {props.chosen ? <Text style={s.circleMark}>✓</Text> : null}
+        {props.chosen ? <AppIcon name="check" size={12} color="#FFFFFF" /> : null}
       </View>
     </Pressable>
   );
