@@ -5,3 +5,9 @@ export { MorePageBackground } from './more/MorePageBackground';
 export { APP_LOGO, MORE_ASSETS } from './more/moreAssets';
 export { useChatUnreadCount } from './shell/unreadCount';
 export { formatUnreadBadge } from './shell/MainTabUnreadBadge';
+export {
+  runAfterDailyConfirm,
+  showRoomProtocolAgreementInMainTab,
+  type RoomProtocolConfirmParams,
+  type RunAfterDailyConfirmRequest,
+} from './hostRules/RoomProtocolAgreementService';
