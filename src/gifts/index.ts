@@ -17,3 +17,4 @@ export {
   SUPER_CAR_NAMES,
   SUPER_CAR_THRESHOLDS,
 } from './superCar';
+export { LUCKY_WHEEL_OVERLAY_NAMES, SPECIAL_GIFT_IDS } from './catalogue/giftIds';

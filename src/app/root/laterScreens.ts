@@ -16,6 +16,7 @@ import { PropConfigService } from '@/shop';
 
 export { AppServiceLayers, installAppServices } from './laterServices';
 export { CreateProfileScreen } from '@/account/profile/CreateProfileScreen';
+export * from '@/activities/screens';
 export {
   AccountCancellationSmsScreen,
   AccountLogoutScreen,
