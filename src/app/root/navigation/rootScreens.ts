@@ -34,11 +34,13 @@ interface RootScreenEntry {
 
 type BuiltScreen = ComponentType<any> | RootScreenEntry;
 
-// A memo or forward-ref screen is an object too, marked as React's own.
-const isEntry = (built: BuiltScreen): built is RootScreenEntry =>
-  typeof built === 'object' && built !== null && !('$$typeof' in built);
+const isEntry = (built: BuiltScreen): built is RootScreenEntry => 'options' in built;
 
-const NO_SLIDE: NativeStackNavigationOptions = { animation: 'none' };
+/** A route that appears in place, without the slide. */
+const noSlide = (screen: ComponentType<any>): RootScreenEntry => ({
+  screen,
+  options: { animation: 'none' },
+});
 
 /**
  * The screen of each root route, with its options where they differ from the defaults. A route
@@ -81,10 +83,7 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   ChatScreen: fromLaterModule((m) => m.ChatScreen),
   Club: fromLaterModule((m) => m.ClubScreen),
   ClubDiscover: fromLaterModule((m) => m.ClubDiscoverScreen),
-  ClubDiscoverSearch: {
-    screen: fromLaterModule((m) => m.ClubDiscoverSearchScreen),
-    options: NO_SLIDE,
-  },
+  ClubDiscoverSearch: noSlide(fromLaterModule((m) => m.ClubDiscoverSearchScreen)),
   ClubMembers: fromLaterModule((m) => m.ClubMembersScreen),
   ClubMemberPosition: fromLaterModule((m) => m.ClubMemberPositionScreen),
   ClubAddPosition: fromLaterModule((m) => m.ClubAddPositionScreen),
@@ -121,11 +120,11 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   },
   HeartbeatFriends: fromLaterModule((m) => m.HeartbeatFriendsScreen),
   LiveRoom: liveRoomScreen,
-  Login: { screen: LoginScreen, options: NO_SLIDE },
-  MainTab: { screen: fromLaterModule((m) => m.MainTabScreen), options: NO_SLIDE },
+  Login: noSlide(LoginScreen),
+  MainTab: noSlide(fromLaterModule((m) => m.MainTabScreen)),
   MyDiamond: fromLaterModule((m) => m.MyDiamondScreen),
   MyIncome: fromLaterModule((m) => m.MyIncomeScreen),
-  MessageSearch: { screen: fromLaterModule((m) => m.MessageSearchScreen), options: NO_SLIDE },
+  MessageSearch: noSlide(fromLaterModule((m) => m.MessageSearchScreen)),
   MyRooms: fromLaterModule((m) => m.MyRoomsScreen),
   MyUnion: fromLaterModule((m) => m.MyUnionScreen),
   MyUnionInvite: fromLaterModule((m) => m.MyUnionInviteScreen),
@@ -133,10 +132,7 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   OrderSongHistory: fromLaterModule((m) => m.OrderSongHistoryScreen),
   PaiMaiAuctionLog: fromLaterModule((m) => m.PaiMaiAuctionLogScreen),
   OrderSongLibrary: fromLaterModule((m) => m.OrderSongLibraryScreen),
-  OrderSongSearch: {
-    screen: fromLaterModule((m) => m.OrderSongSearchScreen),
-    options: NO_SLIDE,
-  },
+  OrderSongSearch: noSlide(fromLaterModule((m) => m.OrderSongSearchScreen)),
   LimitedTimeGift: fromLaterModule((m) => m.limitedTimeGiftScreen()),
   LimitedTimeGiftRecords: fromLaterModule((m) => m.LimitedTimeGiftRecordsScreen),
   Privilege: fromLaterModule((m) => m.PrivilegeScreen),
@@ -145,11 +141,11 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   EditProfile: fromLaterModule((m) => m.EditProfileScreen),
   DynamicAvatar: fromLaterModule((m) => m.DynamicAvatarScreen),
   ProfilePhotos: fromLaterModule((m) => m.ProfilePhotosScreen),
-  PhotoViewer: { screen: fromLaterModule((m) => m.PhotoViewerScreen), options: NO_SLIDE },
+  PhotoViewer: noSlide(fromLaterModule((m) => m.PhotoViewerScreen)),
   Report: fromLaterModule((m) => m.ReportScreen),
   RecordDetails: fromLaterModule((m) => m.RecordDetailsScreen),
   RechargeWeb: fromLaterModule((m) => m.RechargeWebScreen),
-  RoomBlacklist: { screen: fromLaterModule((m) => m.RoomBlacklistScreen), options: NO_SLIDE },
+  RoomBlacklist: noSlide(fromLaterModule((m) => m.RoomBlacklistScreen)),
   RoomManage: fromLaterModule((m) => m.MyRoomManageScreen),
   RoomManageBlacklist: fromLaterModule((m) => m.RoomManageBlacklistScreen),
   RoomManageMemberAdd: fromLaterModule((m) => m.RoomManageMemberAddScreen),
@@ -170,7 +166,7 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   VirtualGoodsInputAccount: fromLaterModule((m) => m.VirtualGoodsInputAccountScreen),
   PointsShopAddress: fromLaterModule((m) => m.PointsShopAddressScreen),
   PointsShopEditAddress: fromLaterModule((m) => m.PointsShopEditAddressScreen),
-  RoomSearch: { screen: fromLaterModule((m) => m.RoomSearchScreen), options: NO_SLIDE },
+  RoomSearch: noSlide(fromLaterModule((m) => m.RoomSearchScreen)),
   Settings: fromLaterModule((m) => m.SettingsScreen),
   SongLibrary: fromLaterModule((m) => m.SongLibraryScreen),
   SongRedBag: fromLaterModule((m) => m.SongRedBagScreen),
@@ -178,7 +174,7 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   Splash: SplashScreen,
   UserDynamics: fromLaterModule((m) => m.UserDynamicsScreen),
   WealthLevel: fromLaterModule((m) => m.wealthLevelScreen()),
-  VideoPlayer: { screen: fromLaterModule((m) => m.VideoPlayerScreen), options: NO_SLIDE },
+  VideoPlayer: noSlide(fromLaterModule((m) => m.VideoPlayerScreen)),
   UnionJoin: fromLaterModule((m) => m.UnionJoinScreen),
   UnionStatementAgreement: fromLaterModule((m) => m.UnionStatementAgreementScreen),
   VoiceCall: {
