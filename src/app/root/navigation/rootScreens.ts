@@ -34,8 +34,6 @@ interface RootScreenEntry {
 
 type BuiltScreen = ComponentType<any> | RootScreenEntry;
 
-const isEntry = (built: BuiltScreen): built is RootScreenEntry => 'options' in built;
-
 /** A route that appears in place, without the slide. */
 const noSlide = (screen: ComponentType<any>): RootScreenEntry => ({
   screen,
@@ -186,20 +184,14 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   VoiceCardRecord: fromLaterModule((m) => m.VoiceCardRecordScreen),
 };
 
-const screenOf = (name: RootRouteName): ComponentType<any> => {
-  const built = builtScreens[name];
-  const screen = built && isEntry(built) ? built.screen : built;
-  return screen ?? placeholderScreen(name);
-};
-
-export const ROOT_SCREENS = Object.fromEntries(
-  ROOT_ROUTE_NAMES.map((name) => [name, screenOf(name)]),
-) as Record<RootRouteName, ComponentType<any>>;
+export const ROOT_SCREENS = {} as Record<RootRouteName, ComponentType<any>>;
 
 /** Each route's own options, where its presentation differs from the defaults. */
-export const ROOT_ROUTE_OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> =
-  Object.fromEntries(
-    Object.entries(builtScreens).flatMap(([name, built]) =>
-      built && isEntry(built) ? [[name, built.options]] : [],
-    ),
-  );
+export const ROOT_ROUTE_OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {};
+
+for (const name of ROOT_ROUTE_NAMES) {
+  const built = builtScreens[name];
+  const entry: Partial<RootScreenEntry> = built && 'options' in built ? built : { screen: built };
+  ROOT_SCREENS[name] = entry.screen ?? placeholderScreen(name);
+  if (entry.options) ROOT_ROUTE_OPTIONS[name] = entry.options;
+}
