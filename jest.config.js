@@ -8,7 +8,11 @@ module.exports = {
   // the components it draws; on a loaded machine that alone can take several seconds. Tests
   // wait on state, so this only bounds a test that hangs.
   testTimeout: 30000,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/devserver/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@noble/.*|@shopify/flash-list))',
   ],

@@ -289,6 +289,8 @@ function deepImportOf(file, specifier) {
   const theirs = subsystemOf(to);
   if (theirs === null || theirs === subsystemOf(from.replace(/\.tsx?$/, ''))) return null;
   if (within(to, KIT) || to === theirs || to === theirs + '/index') return null;
+  // A subsystem's screens reach the root through their own door, its `screens.ts`.
+  if (from.startsWith('app/root/') && to === theirs + '/screens') return null;
   return `${from.replace(/\.tsx?$/, '')} -> ${to}`;
 }
 

@@ -1,1 +1,8 @@
 export * from './minigames/superCar';
+export { activityGiftPanelActions } from './giftPanelActions';
+export {
+  LuckyWheelGiftService,
+  LuckyWheelGiftServiceClass,
+  type LuckyWheelGiftDeps,
+} from './luckyWheel/LuckyWheelGiftService';
+export { ACTIVITY_PLACES, type ActivityPlaces, type ActivityRoomEntrance } from './places';

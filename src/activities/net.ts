@@ -13,6 +13,7 @@ import {
   requireAnswerData,
   sendFollowUp,
 } from '@/net/dispatch/answerReaders';
+import type { HandlerFamilies } from '@/net/dispatch/MessageDispatcher';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -268,3 +269,8 @@ export const activitiesHandlers: HandlerTable = {
     });
   },
 };
+
+/** Every activity's main-socket family, each under its own name; the root lists them all. */
+export const ACTIVITY_HANDLER_FAMILIES: HandlerFamilies = Object.freeze({
+  activities: activitiesHandlers,
+});

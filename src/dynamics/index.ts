@@ -97,12 +97,6 @@ export {
 } from './feed/FeedsController';
 export type { FeedKey, FeedState, FeedsState } from './feed/FeedsController';
 export { FlirtTabScreen } from './feed/FlirtTabScreen';
-export { DynamicNotificationsScreen } from './notifications/DynamicNotificationsScreen';
-export type { DynamicNotificationsScreenProps } from './notifications/DynamicNotificationsScreen';
 export { registerDynamicsPorts } from './dynamicsPorts';
 export type { DynamicsPorts } from './dynamicsPorts';
-export { FriendCircleCommentScreen } from './comments/FriendCircleCommentScreen';
-export { UserDynamicsScreen } from './userDynamics/UserDynamicsScreen';
-export { FriendCircleSongScreen } from './players/FriendCircleSongScreen';
 export { formatTime } from './players/songFacts';
-export { VideoPlayerScreen } from './players/VideoPlayerScreen';

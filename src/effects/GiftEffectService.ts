@@ -19,3 +19,10 @@ export class GiftEffectServiceClass extends GiftEffectQueueServiceClass {
 }
 
 export const GiftEffectService = new GiftEffectServiceClass();
+
+/** Fetches and unpacks a JSON animation into the cache once; null when it cannot. */
+export const ensureJsonGiftResource = (animationName: string) =>
+  GiftEffectService.ensureJsonGiftResource(animationName);
+
+/** Holds back every gift effect until the returned release is called. */
+export const suppressPlayback = () => GiftEffectService.suppressPlayback();

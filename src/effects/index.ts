@@ -7,11 +7,18 @@ export {
   type GlobalModeLayer,
 } from '@/app/layers/globalModeLayers';
 export {
+  ensureJsonGiftResource,
   GIFT_EFFECT_TYPE,
   GiftEffectService,
   JSON_CAR_RESOURCE_PATH,
+  suppressPlayback,
   type GiftEffectRequest,
 } from './GiftEffectService';
+export {
+  NativeJsonAnimationView,
+  type NativeJsonAnimationReplacement,
+  type NativeJsonAnimationViewProps,
+} from './animation/renderer/NativeJsonAnimationView';
 export { getDynamicAvatarAnimationName } from './avatar/residentAnimations';
 export {
   JsonHeadAnimation,

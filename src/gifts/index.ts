@@ -3,3 +3,18 @@ export { GiftListStore } from './GiftListStore';
 export { FREE_TAB_KEY, GIFT_PANEL_TABS } from './panelRules/tabs';
 export { EntranceEffectPlaybackService } from './EntranceEffectPlaybackService';
 export { GiftRunError, GiftSendService } from './GiftSendService';
+export {
+  AlchemyFurnaceService,
+  type GiftMergeRecipe,
+  type GiftMergeRedDot,
+  type GiftTicketItem,
+} from './AlchemyFurnaceService';
+export {
+  getSuperCarAnimationFile,
+  getSuperCarImageUrl,
+  getSuperCarLevel,
+  SUPER_CAR_GIFT_ID,
+  SUPER_CAR_NAMES,
+  SUPER_CAR_THRESHOLDS,
+} from './superCar';
+export { LUCKY_WHEEL_OVERLAY_NAMES, SPECIAL_GIFT_IDS } from './catalogue/giftIds';

@@ -23,6 +23,7 @@ export {
   type PropPreviewPlayers,
 } from './props/propPreview';
 export { getPropPreviewPlayers, registerPropPreviewPlayers } from './props/propPreviewPlayers';
+export { usePropPreview, type PropPreviewState } from './props/usePropPreview';
 export { PROP_ITEM_CONFIG } from './catalogue/propItemConfig';
 export { openPointsShop } from './openPointsShop';
 export {

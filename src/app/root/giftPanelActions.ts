@@ -1,9 +1,15 @@
+import { activityGiftPanelActions } from '@/activities';
 import { aiGiftPanelActions } from '@/gifts/ai/giftPanelActions';
 import { cupidBraceletAction } from '@/gifts/panel/cupidBraceletAction';
 import { panelGiftActions, registerGiftPanelActions } from '@/gifts/panel/giftActions';
 
 /** The gifts that act on their own in the panel, as their owners list them. */
-export const GIFT_PANEL_ACTIONS = [...panelGiftActions, cupidBraceletAction, ...aiGiftPanelActions];
+export const GIFT_PANEL_ACTIONS = [
+  ...panelGiftActions,
+  cupidBraceletAction,
+  ...aiGiftPanelActions,
+  ...activityGiftPanelActions,
+];
 
 let installed = false;
 

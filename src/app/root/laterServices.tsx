@@ -3,6 +3,7 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SongRedBagTriggerService } from '@/activities/redbags';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
 import { GlobalUIContainerLayers } from '@/effects/global/GlobalUIContainerLayers';
+import { installActivityPlaces } from './activityPlaces';
 import { installGiftPanelActions } from './giftPanelActions';
 import { laterScreen } from './laterSource';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
@@ -29,6 +30,8 @@ export function installAppServices(): void {
   installRoomModes();
   installGiftPanelActions();
   installPropPreviewPlayers();
+  // The activities' tabs, main-tab overlays and room layers, loaded with this module.
+  installActivityPlaces();
   // The gift panel the chat and the voice call open in place, loaded with the gift shop.
   provideChatGiftPanel(chatGiftPanel);
   // A sent gift may be the moment a new player's red bag waits for.

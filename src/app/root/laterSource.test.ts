@@ -1,8 +1,12 @@
 import { laterScreenNames, loadLaterModule, provideLaterModule } from './laterSource';
 import { ROOM_MODES } from './roomModes';
 import { ROOM_OVERLAY_OWNERS } from './roomOverlays';
+import { installActivityPlaces } from './activityPlaces';
 // The services name the chat's gift panel.
 import './laterServices';
+
+// The activities name their tab, overlays and room layers when they are put in place.
+installActivityPlaces();
 
 describe('the later module source', () => {
   test('every screen the tables name is an export of the later module', async () => {
@@ -10,7 +14,9 @@ describe('the later module source', () => {
     provideLaterModule(() => import('./laterScreens'));
     const module = await loadLaterModule();
     const missing = laterScreenNames().filter((name) => module[name] == null);
-    expect(laterScreenNames()).toEqual(expect.arrayContaining(['KTVGameArea', 'GiftScreen']));
+    expect(laterScreenNames()).toEqual(
+      expect.arrayContaining(['KTVGameArea', 'GiftScreen', 'BenefitsTabScreen']),
+    );
     expect(missing).toEqual([]);
   });
 });

@@ -356,7 +356,6 @@ export class GiftPanelStore {
       navigate: (route, params) => this.navigator.navigate(route as never, params as never),
       emit: (name, ...payload) => this.parts.bus.emit(name, ...payload),
       toast: (message) => this.parts.toast(message),
-      openLuckyWheel: (style) => this.parts.openLuckyWheel(style),
       luckyWheelStyleType: () => this.state.ticketInfo?.luckyWheelStyleType,
       isNonRoomGiftPanel: this.isNonRoomGiftPanel,
       targetUserId: this.params.userId,

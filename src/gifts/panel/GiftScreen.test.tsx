@@ -13,6 +13,7 @@ import { GiftItem, GiftScreen } from './GiftScreen';
 import type { GiftPanelDeps } from './GiftPanelStore';
 import { activeRoomGiftSend, panelRoom, plainRoomEnv } from './__testing__/panelRig';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { LuckyWheelGiftService } from '@/activities';
 import { installGiftPanelActions } from '@/app/root/giftPanelActions';
 
 // The gateway has given the server's clock, as it has at every start of the app.
@@ -101,13 +102,11 @@ function setUp(
   });
   const alert = jest.fn();
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
-  const openLuckyWheel = jest.fn(() => true);
   const deps: GiftPanelDeps = {
     sender: () => socket.sender,
     giftSend,
     soundWaveSend: { sendGift: jest.fn() },
     openRecharge,
-    openLuckyWheel,
     // The profile answers a moment later on the fake clock, so it lands inside a flush's act.
     getBasicProfile: (id) =>
       new Promise((resolve) =>
@@ -134,7 +133,6 @@ function setUp(
     pressAlert,
     navigation,
     roomMessages,
-    openLuckyWheel,
   };
 }
 
@@ -395,7 +393,10 @@ describe('all-mic send', () => {
 
 describe('gifts that open other features', () => {
   test('lucky wheel and star trip close the panel first; the shop and AI gift keep it', async () => {
-    const { navigation, openLuckyWheel } = setUp({ userId: TARGET, roomUserPressMode: true });
+    const openLuckyWheel = jest
+      .spyOn(LuckyWheelGiftService, 'openLuckyWheel')
+      .mockReturnValue(true);
+    const { navigation } = setUp({ userId: TARGET, roomUserPressMode: true });
     act(() => EventBus.emit(Events.GIFT_TICKET_LIST_UPDATED, { luckyWheelStyleType: 3 }));
     const opened: unknown[] = [];
     const listener = (p: unknown) => opened.push(p);
@@ -415,6 +416,7 @@ describe('gifts that open other features', () => {
     expect(openLuckyWheel).toHaveBeenCalledWith(3);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     EventBus.off(Events.ROOM_OVERLAY_REQUESTED, listener);
+    openLuckyWheel.mockRestore();
   });
 
   test('star trip opens RideVazo after the close', async () => {

@@ -1,12 +1,10 @@
 import type { EmitEvent } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
 
 import { SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
 import type { PanelGift } from '@/gifts/panelRules';
 import type { ShowAlert } from '@/platform/alert';
 
 import type { GiftPanelRequestKey } from './giftPanelRequests';
-import { POINTS_SHOP_ROUTE } from './openers';
 
 /** What a gift's own action may do with the open panel. */
 export interface GiftPanelActionContext {
@@ -16,7 +14,6 @@ export interface GiftPanelActionContext {
   navigate(route: string, params?: Record<string, unknown>): void;
   emit: EmitEvent;
   toast(message: string): void;
-  openLuckyWheel(styleType?: unknown): boolean;
   luckyWheelStyleType(): unknown;
   isNonRoomGiftPanel: boolean;
   targetUserId: string;
@@ -65,27 +62,11 @@ export function getGiftPanelAction(giftId: number): GiftPanelAction | null {
   return actions.get(giftId) ?? null;
 }
 
-/** The panel's own special gifts: the lucky draw, the star trip and the lucky shop. */
+/** The points shop is a root page; its lucky tab is the lucky shop. */
+const POINTS_SHOP_ROUTE = 'PointsShop';
+
+/** The panel's own special gift: the lucky shop. */
 export const panelGiftActions: readonly GiftPanelActionEntry[] = [
-  [
-    SPECIAL_GIFT_IDS.LUCKY_WHEEL,
-    {
-      press: (c) => {
-        const style = c.luckyWheelStyleType();
-        c.close(() => c.openLuckyWheel(style));
-        return true;
-      },
-    },
-  ],
-  [
-    SPECIAL_GIFT_IDS.STAR_TRIP,
-    {
-      press: (c) => {
-        c.close(() => c.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RideVazo' }));
-        return true;
-      },
-    },
-  ],
   [
     SPECIAL_GIFT_IDS.LUCKY_SHOP,
     {

@@ -83,7 +83,6 @@ export interface GiftPanelDeps {
     sendGift(request: { userId: unknown; giftId: unknown; price?: unknown }): unknown;
   };
   openRecharge?: () => unknown;
-  openLuckyWheel?: (styleType?: unknown) => boolean;
   getBasicProfile?: (userId: string) => Promise<unknown>;
   room?: GiftPanelRoom;
   env?: GiftPanelEnvironment;

@@ -17,5 +17,4 @@ export {
   type GiftPanelRoom,
   type GiftPanelState,
 } from './GiftPanelStore';
-export { openLuckyWheel } from './openers';
 export { readGiftPanelParams, deriveGiftPanelFlags, computeGiftPanelHeight } from './panelParams';

@@ -20,7 +20,6 @@ import {
   type GiftPanelRoom,
   type GiftSender,
 } from './giftPanelTypes';
-import { openLuckyWheel } from './openers';
 
 /** The panel's wiring with every part filled in: the caller's, else the app's own. */
 export interface GiftPanelParts {
@@ -29,7 +28,6 @@ export interface GiftPanelParts {
   giftSend: GiftSender;
   soundWaveSend: NonNullable<GiftPanelDeps['soundWaveSend']>;
   openRecharge: () => unknown;
-  openLuckyWheel: (styleType?: unknown) => boolean;
   fetchProfile: (userId: string) => Promise<unknown>;
   room: GiftPanelRoom;
   env: GiftPanelEnvironment;
@@ -52,7 +50,6 @@ export function resolveGiftPanelParts(deps: GiftPanelDeps): GiftPanelParts {
     giftSend: deps.giftSend ?? GiftSendService,
     soundWaveSend: deps.soundWaveSend ?? SoundWaveGiftSendService,
     openRecharge: deps.openRecharge ?? (() => RechargeService.openRecharge()),
-    openLuckyWheel: deps.openLuckyWheel ?? ((style) => openLuckyWheel(style)),
     fetchProfile:
       deps.getBasicProfile ?? ((userId) => PlayerProfileService.getBasicProfile(userId)),
     room: deps.room ?? defaultRoom,

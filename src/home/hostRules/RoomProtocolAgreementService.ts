@@ -111,3 +111,7 @@ export function showRoomProtocolAgreementInMainTab(params: RoomProtocolConfirmPa
     params,
   });
 }
+
+/** Runs `onConfirmed` once today's room rules are confirmed, asking through `showOverlay`. */
+export const runAfterDailyConfirm = (request: RunAfterDailyConfirmRequest) =>
+  RoomProtocolAgreementService.runAfterDailyConfirm(request);

@@ -39,6 +39,12 @@ export {
   type RootNavigate,
 } from './MainTabOverlayHost';
 export {
+  MAIN_TAB_SLOT_NAMES,
+  clearMainTabTabScreens,
+  setMainTabTabScreen,
+  type MainTabSlotName,
+} from './mainTabSlots';
+export {
   MAIN_TAB_OVERLAY_NAMES,
   MainTabOverlayStack,
   isMainTabOverlayName,

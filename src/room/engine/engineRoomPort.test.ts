@@ -143,6 +143,7 @@ describe('the engine behind the room entry port', () => {
       enterRoomByRoomId: started('enter'),
       quickMatchRoom: started('match'),
       followUserIntoRoom: started('follow'),
+      enterRandomClubRoom: started('club'),
       createKtvTempRoom: started('create'),
     };
     const history = { getHistory: jest.fn(async () => []) };
@@ -159,11 +160,13 @@ describe('the engine behind the room entry port', () => {
     });
     await port.followUserIntoRoom(88, 'u1');
     await port.quickMatchRoom(24);
+    await port.enterRandomClubRoom(4);
     expect(seen).toEqual([
       ['create', [178], { action: 'autoTakeFirstAvailableSeat', data: {} }],
       ['enter', [9001, { fromRoomId: 77 }], { action: 'openH5Game', data: { a: 1 } }],
       ['follow', [88, 'u1'], null],
       ['match', [24], null],
+      ['club', [4], null],
     ]);
   });
 

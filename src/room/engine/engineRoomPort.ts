@@ -141,7 +141,11 @@ export function createEngineLiveRoomPort({
 export interface EngineRoomEntryPortParts {
   roomEnter: Pick<
     RoomEnterServiceClass,
-    'enterRoomByRoomId' | 'quickMatchRoom' | 'followUserIntoRoom' | 'createKtvTempRoom'
+    | 'enterRoomByRoomId'
+    | 'quickMatchRoom'
+    | 'followUserIntoRoom'
+    | 'enterRandomClubRoom'
+    | 'createKtvTempRoom'
   >;
   postEnter: Pick<PostEnterRoomActionServiceClass, 'prepare'>;
   history: Pick<RoomVisitHistoryServiceClass, 'getHistory'>;
@@ -164,6 +168,7 @@ export function createEngineRoomEntryPort({
     },
     quickMatchRoom: (gameType) => roomEnter.quickMatchRoom(gameType),
     followUserIntoRoom: (roomId, userId) => roomEnter.followUserIntoRoom(roomId, userId),
+    enterRandomClubRoom: (gameType) => roomEnter.enterRandomClubRoom(gameType),
     createKtvTempRoom: (subType, options = {}) => {
       prepare(options.afterEnter);
       return roomEnter.createKtvTempRoom(subType);

@@ -1,12 +1,4 @@
-export { RoomOnlineListScreen } from './onlineList/RoomOnlineListScreen';
-export { RoomMoreScreen } from './more/RoomMoreScreen';
 export { RaoKouLingOverlayHost } from './raoKouLing/RaoKouLingOverlayHost';
-export { RoomPopularRankScreen } from './popular/RoomPopularRankScreen';
-export { RoomActivityScreen } from './activity/RoomActivityScreen';
-export { RoomMicQueueScreen, jumpingGiftId } from './micQueue';
-export { RoomNoticeScreen } from './notice';
-export { RoomMiniProfileScreen } from './miniProfile';
-export { PrivateRoomListScreen, PrivateRoomTicketSettingScreen } from './privateRoom';
-export { RoomShareScreen } from './share';
-export { RoomChatListButton, RoomChatListOverlay } from './chatList';
+export { jumpingGiftId } from './micQueue';
+export { RoomChatListButton } from './chatList';
 export { PanelAvatar, PanelStateStore } from './people';

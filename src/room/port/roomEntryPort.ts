@@ -34,6 +34,8 @@ export interface RoomEntryPort {
   quickMatchRoom(gameType: unknown): Promise<RoomEntryOutcome>;
   /** Into the room another user is in, telling them once there. */
   followUserIntoRoom(roomId: unknown, userId: unknown): Promise<RoomEntryOutcome>;
+  /** Into a random room of the user's own club of the game type; refused without a club. */
+  enterRandomClubRoom(gameType: unknown): Promise<RoomEntryOutcome>;
   /** A new temporary KTV room of the sub type. */
   createKtvTempRoom(subType: unknown, options?: RoomEntryOptions): Promise<RoomEntryOutcome>;
   /** Newest first; with `throwOnError` a storage fault rejects instead of giving []. */
@@ -51,6 +53,7 @@ const refusingPort: RoomEntryPort = {
   enterRoom: refusedEntry('enterRoom'),
   quickMatchRoom: refusedEntry('quickMatchRoom'),
   followUserIntoRoom: refusedEntry('followUserIntoRoom'),
+  enterRandomClubRoom: refusedEntry('enterRandomClubRoom'),
   createKtvTempRoom: refusedEntry('createKtvTempRoom'),
   getVisitHistory: () => Promise.resolve([]),
 };

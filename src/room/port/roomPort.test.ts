@@ -124,12 +124,14 @@ describe('room entry port', () => {
     await expect(port.enterRoom(9)).resolves.toBe(false);
     await expect(port.quickMatchRoom(24)).resolves.toBe(false);
     await expect(port.followUserIntoRoom(9, 'u1')).resolves.toBe(false);
+    await expect(port.enterRandomClubRoom(4)).resolves.toBe(false);
     await expect(port.createKtvTempRoom(178)).resolves.toBe(false);
     await expect(port.getVisitHistory({ throwOnError: true })).resolves.toEqual([]);
     expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
       expect.stringContaining('enterRoom'),
       expect.stringContaining('quickMatchRoom'),
       expect.stringContaining('followUserIntoRoom'),
+      expect.stringContaining('enterRandomClubRoom'),
       expect.stringContaining('createKtvTempRoom'),
     ]);
     warn.mockRestore();
@@ -141,6 +143,7 @@ describe('room entry port', () => {
       enterRoom,
       quickMatchRoom: async () => true,
       followUserIntoRoom: async () => true,
+      enterRandomClubRoom: async () => true,
       createKtvTempRoom: async () => true,
       getVisitHistory: async () => [],
     });

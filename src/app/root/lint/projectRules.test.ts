@@ -148,6 +148,8 @@ describe('subsystem doors: across subsystem folders only the index or the room k
       allowed('room/modes/ktv/a/K.ts', "import { y } from '../b/Y';"),
       allowed('chat/C.ts', "import { R } from '@/room/engine/R';"),
       allowed('chat/C.ts', "import { v } from '@/app/format/values';"),
+      // The root takes a subsystem's screens from its screens door.
+      allowed('app/root/laterScreens.ts', "export * from '@/room/modes/ktv/screens';"),
     ],
     invalid: [
       refused('gifts/G.ts', "import { x } from '@/room/modes/ktv/KTVScreen';"),
@@ -155,6 +157,7 @@ describe('subsystem doors: across subsystem folders only the index or the room k
       refused('room/panels/more/M.tsx', "export { N } from '../notice/Notice';"),
       refused('home/H.ts', "import { W } from '@/wallet/NewStore';"),
       refused('app/root/roomModes.ts', "import { d } from '@/room/modes/ktv/x';"),
+      refused('home/H.ts', "import { S } from '@/wallet/screens';"),
     ],
   });
 });

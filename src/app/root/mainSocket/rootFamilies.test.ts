@@ -11,7 +11,8 @@ import { WS_MESSAGE_DEFS, WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/mess
 
 import type { StandIn } from '../../../../devserver';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import { MAIN_SOCKET_HANDLER_FAMILIES } from '../mainSocketHandlers';
+import { ACTIVITY_HANDLER_FAMILIES } from '@/activities/net';
+import { joinHandlerFamilies, MAIN_SOCKET_HANDLER_FAMILIES } from '../mainSocketHandlers';
 import { rootDispatcher } from './__testing__/rootHandlers';
 
 let emitted: [string, unknown][] = [];
@@ -45,6 +46,16 @@ describe('the root list', () => {
     }
     buildHandlerRegistry(MAIN_SOCKET_HANDLER_FAMILIES);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  test("the activities' families join the list under their own names; a name listed twice is refused", () => {
+    for (const [name, table] of Object.entries(ACTIVITY_HANDLER_FAMILIES)) {
+      expect([name, MAIN_SOCKET_HANDLER_FAMILIES[name]]).toEqual([name, table]);
+    }
+    const family = { Rsp_UbraCheckinAction: () => {} };
+    expect(() => joinHandlerFamilies({ gifts: family }, { gifts: {} })).toThrow(
+      'Handler family gifts is listed twice',
+    );
   });
 
   test('every key the catalogue leaves to its owner has both sides; hand-written keys answer', () => {

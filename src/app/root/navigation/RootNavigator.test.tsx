@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
 import { resetNativeModulesForTesting, setNativeModuleForTesting } from '@/platform/nativeModules';
 import { App } from '../App';
-import { ROUTE_OPTION_OVERRIDES } from './RootNavigator';
+import { ROOT_ROUTE_OPTIONS } from './rootScreens';
 import { STARTUP_CONTINUITY_MODULE } from '@/app/StartupContinuityService';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
@@ -86,7 +86,7 @@ describe('root route table', () => {
     open('MainTab');
     const root = navigationRef.getRootState()!;
     expect(root.routes[root.index].name).toBe('MainTab');
-    expect(ROUTE_OPTION_OVERRIDES.MainTab).toMatchObject({ animation: 'none' });
+    expect(ROOT_ROUTE_OPTIONS.MainTab).toMatchObject({ animation: 'none' });
   });
 
   it('shows a named placeholder for routes not built yet, with a way back to the page below', () => {

@@ -1,6 +1,6 @@
 import {
   createNativeStackNavigator,
-  NativeStackNavigationOptions,
+  type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useMemo, useSyncExternalStore } from 'react';
 
@@ -11,34 +11,11 @@ import {
 import {
   INITIAL_ROOT_ROUTE,
   ROOT_ROUTE_NAMES,
-  RootRouteName,
   RootStackParamList,
 } from '@/app/navigation/routeNames';
-import { ROOT_SCREENS } from './rootScreens';
+import { ROOT_ROUTE_OPTIONS, ROOT_SCREENS } from './rootScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const NO_SLIDE: NativeStackNavigationOptions = { animation: 'none' };
-
-/** Routes whose presentation differs from the defaults. */
-export const ROUTE_OPTION_OVERRIDES: Partial<Record<RootRouteName, NativeStackNavigationOptions>> =
-  {
-    MainTab: NO_SLIDE,
-    Login: NO_SLIDE,
-    PhotoViewer: NO_SLIDE,
-    VideoPlayer: NO_SLIDE,
-    RoomSearch: NO_SLIDE,
-    ClubDiscoverSearch: NO_SLIDE,
-    MessageSearch: NO_SLIDE,
-    OrderSongSearch: NO_SLIDE,
-    RoomBlacklist: NO_SLIDE,
-    VoiceCall: { gestureEnabled: false },
-    H5Game: {
-      presentation: 'containedTransparentModal',
-      animation: 'none',
-      contentStyle: { backgroundColor: 'transparent' },
-    },
-  };
 
 export function defaultRouteOptions(gestureHeld: boolean): NativeStackNavigationOptions {
   return {
@@ -65,7 +42,7 @@ export function RootNavigator() {
           key={name}
           name={name}
           component={ROOT_SCREENS[name]}
-          options={ROUTE_OPTION_OVERRIDES[name]}
+          options={ROOT_ROUTE_OPTIONS[name]}
         />
       ))}
     </Stack.Navigator>

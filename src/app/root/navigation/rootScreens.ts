@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
@@ -24,11 +25,27 @@ export function preloadLikelyScreens(): Promise<unknown> {
   return liveRoomScreen.preload();
 }
 
+/** A route's screen with the options where its presentation differs from the defaults. */
+interface RootScreenEntry {
+  /** Absent: the route's placeholder. */
+  screen?: ComponentType<any>;
+  options: NativeStackNavigationOptions;
+}
+
+type BuiltScreen = ComponentType<any> | RootScreenEntry;
+
+/** A route that appears in place, without the slide. */
+const noSlide = (screen: ComponentType<any>): RootScreenEntry => ({
+  screen,
+  options: { animation: 'none' },
+});
+
 /**
- * The screen of each root route. A route shows its placeholder until its feature registers
- * the real screen here. Every screen but the first two a start shows loads on first use.
+ * The screen of each root route, with its options where they differ from the defaults. A route
+ * shows its placeholder until its feature registers the real screen here. Every screen but the
+ * first two a start shows loads on first use.
  */
-const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
+const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   AccountCancellationSms: fromLaterModule((m) => m.AccountCancellationSmsScreen),
   AccountLogout: fromLaterModule((m) => m.AccountLogoutScreen),
   AccountManage: fromLaterModule((m) => m.AccountManageScreen),
@@ -64,7 +81,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   ChatScreen: fromLaterModule((m) => m.ChatScreen),
   Club: fromLaterModule((m) => m.ClubScreen),
   ClubDiscover: fromLaterModule((m) => m.ClubDiscoverScreen),
-  ClubDiscoverSearch: fromLaterModule((m) => m.ClubDiscoverSearchScreen),
+  ClubDiscoverSearch: noSlide(fromLaterModule((m) => m.ClubDiscoverSearchScreen)),
   ClubMembers: fromLaterModule((m) => m.ClubMembersScreen),
   ClubMemberPosition: fromLaterModule((m) => m.ClubMemberPositionScreen),
   ClubAddPosition: fromLaterModule((m) => m.ClubAddPositionScreen),
@@ -92,13 +109,20 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   GiftShop: fromLaterModule((m) => m.GiftShopScreen),
   GoldOperation: fromLaterModule((m) => m.GoldOperationScreen),
   GuildAgreement: fromLaterModule((m) => m.GuildAgreementScreen),
+  H5Game: {
+    options: {
+      presentation: 'containedTransparentModal',
+      animation: 'none',
+      contentStyle: { backgroundColor: 'transparent' },
+    },
+  },
   HeartbeatFriends: fromLaterModule((m) => m.HeartbeatFriendsScreen),
   LiveRoom: liveRoomScreen,
-  Login: LoginScreen,
-  MainTab: fromLaterModule((m) => m.MainTabScreen),
+  Login: noSlide(LoginScreen),
+  MainTab: noSlide(fromLaterModule((m) => m.MainTabScreen)),
   MyDiamond: fromLaterModule((m) => m.MyDiamondScreen),
   MyIncome: fromLaterModule((m) => m.MyIncomeScreen),
-  MessageSearch: fromLaterModule((m) => m.MessageSearchScreen),
+  MessageSearch: noSlide(fromLaterModule((m) => m.MessageSearchScreen)),
   MyRooms: fromLaterModule((m) => m.MyRoomsScreen),
   MyUnion: fromLaterModule((m) => m.MyUnionScreen),
   MyUnionInvite: fromLaterModule((m) => m.MyUnionInviteScreen),
@@ -106,7 +130,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   OrderSongHistory: fromLaterModule((m) => m.OrderSongHistoryScreen),
   PaiMaiAuctionLog: fromLaterModule((m) => m.PaiMaiAuctionLogScreen),
   OrderSongLibrary: fromLaterModule((m) => m.OrderSongLibraryScreen),
-  OrderSongSearch: fromLaterModule((m) => m.OrderSongSearchScreen),
+  OrderSongSearch: noSlide(fromLaterModule((m) => m.OrderSongSearchScreen)),
   LimitedTimeGift: fromLaterModule((m) => m.limitedTimeGiftScreen()),
   LimitedTimeGiftRecords: fromLaterModule((m) => m.LimitedTimeGiftRecordsScreen),
   Privilege: fromLaterModule((m) => m.PrivilegeScreen),
@@ -115,11 +139,11 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   EditProfile: fromLaterModule((m) => m.EditProfileScreen),
   DynamicAvatar: fromLaterModule((m) => m.DynamicAvatarScreen),
   ProfilePhotos: fromLaterModule((m) => m.ProfilePhotosScreen),
-  PhotoViewer: fromLaterModule((m) => m.PhotoViewerScreen),
+  PhotoViewer: noSlide(fromLaterModule((m) => m.PhotoViewerScreen)),
   Report: fromLaterModule((m) => m.ReportScreen),
   RecordDetails: fromLaterModule((m) => m.RecordDetailsScreen),
   RechargeWeb: fromLaterModule((m) => m.RechargeWebScreen),
-  RoomBlacklist: fromLaterModule((m) => m.RoomBlacklistScreen),
+  RoomBlacklist: noSlide(fromLaterModule((m) => m.RoomBlacklistScreen)),
   RoomManage: fromLaterModule((m) => m.MyRoomManageScreen),
   RoomManageBlacklist: fromLaterModule((m) => m.RoomManageBlacklistScreen),
   RoomManageMemberAdd: fromLaterModule((m) => m.RoomManageMemberAddScreen),
@@ -140,7 +164,7 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   VirtualGoodsInputAccount: fromLaterModule((m) => m.VirtualGoodsInputAccountScreen),
   PointsShopAddress: fromLaterModule((m) => m.PointsShopAddressScreen),
   PointsShopEditAddress: fromLaterModule((m) => m.PointsShopEditAddressScreen),
-  RoomSearch: fromLaterModule((m) => m.RoomSearchScreen),
+  RoomSearch: noSlide(fromLaterModule((m) => m.RoomSearchScreen)),
   Settings: fromLaterModule((m) => m.SettingsScreen),
   SongLibrary: fromLaterModule((m) => m.SongLibraryScreen),
   SongRedBag: fromLaterModule((m) => m.SongRedBagScreen),
@@ -148,15 +172,26 @@ const builtScreens: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Splash: SplashScreen,
   UserDynamics: fromLaterModule((m) => m.UserDynamicsScreen),
   WealthLevel: fromLaterModule((m) => m.wealthLevelScreen()),
-  VideoPlayer: fromLaterModule((m) => m.VideoPlayerScreen),
+  VideoPlayer: noSlide(fromLaterModule((m) => m.VideoPlayerScreen)),
   UnionJoin: fromLaterModule((m) => m.UnionJoinScreen),
   UnionStatementAgreement: fromLaterModule((m) => m.UnionStatementAgreementScreen),
-  VoiceCall: fromLaterModule((m) => m.VoiceCallScreen),
+  VoiceCall: {
+    screen: fromLaterModule((m) => m.VoiceCallScreen),
+    options: { gestureEnabled: false },
+  },
   VoiceCard: fromLaterModule((m) => m.VoiceCardScreen),
   VoiceCardPlay: fromLaterModule((m) => m.VoiceCardPlayScreen),
   VoiceCardRecord: fromLaterModule((m) => m.VoiceCardRecordScreen),
 };
 
-export const ROOT_SCREENS = Object.fromEntries(
-  ROOT_ROUTE_NAMES.map((name) => [name, builtScreens[name] ?? placeholderScreen(name)]),
-) as Record<RootRouteName, ComponentType<any>>;
+export const ROOT_SCREENS = {} as Record<RootRouteName, ComponentType<any>>;
+
+/** Each route's own options, where its presentation differs from the defaults. */
+export const ROOT_ROUTE_OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {};
+
+for (const name of ROOT_ROUTE_NAMES) {
+  const built = builtScreens[name];
+  const entry: Partial<RootScreenEntry> = built && 'options' in built ? built : { screen: built };
+  ROOT_SCREENS[name] = entry.screen ?? placeholderScreen(name);
+  if (entry.options) ROOT_ROUTE_OPTIONS[name] = entry.options;
+}

@@ -4,4 +4,3 @@ export {
   RoomChatUnreadBadge,
   type RoomChatListButtonProps,
 } from './RoomChatListButton';
-export { RoomChatListOverlay } from './RoomChatListOverlay';

@@ -1,4 +1,3 @@
-export { RoomShareScreen, type RoomShareDeps } from './RoomShareScreen';
 export {
   buildRoomShareMessage,
   clubOwnerFor,

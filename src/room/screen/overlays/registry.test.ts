@@ -54,6 +54,18 @@ test("an owner's flags hold for its overlay; placeholders keep the flags their g
   ]);
 });
 
+test.each([
+  ['the swipe gesture', 'CuteBeast', isGestureOffOverlay],
+  ['the gift effects', 'RideVazo', isEffectBlockingOverlay],
+])(
+  'a placeholder holding back %s lets it go once its owner defines it without the flag',
+  (_, name, holds) => {
+    expect(holds(name)).toBe(true);
+    registerRoomOverlays([{ name: 'the activities', overlays: { [name]: { screen: screen() } } }]);
+    expect(holds(name)).toBe(false);
+  },
+);
+
 test.each<[string, RoomOverlayOwner[], RegExp]>([
   [
     'a name two modes define',

@@ -1,3 +1,4 @@
+// The room management pages, loaded with the root's other later screens.
 export { RoomModeSelectScreen } from './RoomModeSelectScreen';
 export { RoomSettingsScreen } from './RoomSettingsScreen';
 export { RoomSearchScreen } from './search/RoomSearchScreen';

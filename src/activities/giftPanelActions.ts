@@ -1,0 +1,29 @@
+import { Events } from '@/app/events/EventBus';
+import { SPECIAL_GIFT_IDS } from '@/gifts';
+// The action types only: the panel's door would load the panel itself.
+import type { GiftPanelActionEntry } from '@/gifts/panel/giftActions';
+
+import { LuckyWheelGiftService } from './luckyWheel/LuckyWheelGiftService';
+
+/** The gift panel's cells that open an activity: each closes the panel first. */
+export const activityGiftPanelActions: readonly GiftPanelActionEntry[] = [
+  [
+    SPECIAL_GIFT_IDS.LUCKY_WHEEL,
+    {
+      press: (c) => {
+        const style = c.luckyWheelStyleType();
+        c.close(() => LuckyWheelGiftService.openLuckyWheel(style));
+        return true;
+      },
+    },
+  ],
+  [
+    SPECIAL_GIFT_IDS.STAR_TRIP,
+    {
+      press: (c) => {
+        c.close(() => c.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RideVazo' }));
+        return true;
+      },
+    },
+  ],
+];

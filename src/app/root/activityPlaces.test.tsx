@@ -1,0 +1,89 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ACTIVITY_PLACES } from '@/activities';
+import {
+  clearMainTabTabScreens,
+  getMainTabOverlayScreen,
+  MAIN_TAB_NORMAL_TABS,
+  type MainTabOverlayScreenProps,
+} from '@/home/shell';
+import { clearRoomEntrances } from '@/room/screen';
+import { RoomMarquee, RoomMovableLayer, RoomPendantGiftLayer } from '@/room/screen/neighbours';
+
+import { installActivityPlaces } from './activityPlaces';
+import { provideLaterModule } from './laterSource';
+
+const probe = (label: string) =>
+  function Probe(props: object) {
+    return <Text testID="probe">{`${label}:${JSON.stringify(props)}`}</Text>;
+  };
+
+const LATER = {
+  ProbeTab: probe('tab'),
+  ProbeOverlay: ({ route }: MainTabOverlayScreenProps) => <Text testID="probe">{route.name}</Text>,
+  ProbeMarquee: probe('marquee'),
+  ProbePendant: probe('pendant'),
+};
+
+const BenefitsTab = MAIN_TAB_NORMAL_TABS.find((tab) => tab.name === 'BenefitsTab')!.component;
+const noop = () => {};
+const overlayNavigation = {
+  goBack: noop,
+  dispatch: noop,
+  canGoBack: () => true,
+  addListener: () => noop,
+  navigate: noop,
+  replace: noop,
+};
+
+beforeAll(() => provideLaterModule(() => Promise.resolve(LATER)));
+afterEach(() => {
+  clearMainTabTabScreens();
+  clearRoomEntrances();
+});
+
+describe('the activities in the shared places', () => {
+  test('each place draws the screen the activities name, loaded from the later module', async () => {
+    installActivityPlaces({
+      mainTabs: { BenefitsTab: 'ProbeTab' },
+      mainTabOverlays: { Halloween: 'ProbeOverlay' },
+      roomEntrances: { marquee: 'ProbeMarquee', pendant: 'ProbePendant' },
+    });
+    const drawn = [
+      <BenefitsTab key="tab" />,
+      (() => {
+        const Overlay = getMainTabOverlayScreen('Halloween')!;
+        const route = { key: 'k', name: 'Halloween' as const, params: {} };
+        return <Overlay key="overlay" route={route} navigation={overlayNavigation} />;
+      })(),
+      <RoomMarquee key="marquee" />,
+      <RoomPendantGiftLayer key="pendant" normalAnchor={{ x: 1, y: 2 }} />,
+    ];
+    const texts: string[] = [];
+    for (const element of drawn) {
+      const { unmount } = render(element);
+      texts.push(String((await screen.findByTestId('probe')).props.children));
+      unmount();
+    }
+    expect(texts).toEqual([
+      'tab:{}',
+      'Halloween',
+      'marquee:{}',
+      'pendant:{"normalAnchor":{"x":1,"y":2}}',
+    ]);
+  });
+
+  test('a place no activity names keeps its stand-in', () => {
+    installActivityPlaces({ ...ACTIVITY_PLACES, mainTabs: {}, roomEntrances: {} });
+    render(<BenefitsTab />);
+    expect(screen.getByTestId('main-tab-placeholder-福利')).toBeTruthy();
+    const { toJSON } = render(
+      <>
+        <RoomMarquee />
+        <RoomMovableLayer isKtvRoom={false} hideActivityEntrances={false} />
+      </>,
+    );
+    expect(toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { RoomChatListOverlay } from './RoomChatListOverlay';

@@ -1,0 +1,1 @@
+export { RoomMicQueueContent, RoomMicQueueScreen } from './RoomMicQueueScreen';

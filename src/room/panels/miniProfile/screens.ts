@@ -1,0 +1,1 @@
+export { RoomMiniProfileScreen } from './RoomMiniProfileScreen';

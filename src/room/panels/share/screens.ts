@@ -1,0 +1,1 @@
+export { RoomShareScreen, type RoomShareDeps } from './RoomShareScreen';

@@ -1,0 +1,1 @@
+export { LiveRoomScreen } from './LiveRoomScreen';

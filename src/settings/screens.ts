@@ -1,0 +1,23 @@
+// The settings pages, loaded with the root's other later screens; the door stays light.
+export { AgreementWebViewScreen } from './AgreementWebViewScreen';
+export { ClearCacheScreen } from './cache';
+export { GeneralSettingsScreen } from './general';
+export { SettingsScreen } from './home';
+export { AboutUsScreen, CustomerServiceScreen } from './info';
+export { ForgetPasswordScreen, ModifyPasswordScreen } from './password';
+export { ChangePhoneScreen } from './phone';
+export { MyReportsScreen } from './reports';
+export { AccountSecurityScreen } from './security';
+export { TeenModeScreen } from './teenMode';
+export { AlipayBindingScreen } from './verification/AlipayBindingScreen';
+export { AnchorAgreementScreen } from './verification/AnchorAgreementScreen';
+export { AnchorVerificationScreen } from './verification/AnchorVerificationScreen';
+export { IdCardVerificationScreen } from './verification/IdCardVerificationScreen';
+export { IdCardVerifiedInfoScreen } from './verification/IdCardVerifiedInfoScreen';
+export { IdentityUnbindScreen } from './verification/IdentityUnbindScreen';
+export { SecurityVerificationScreen } from './verification/SecurityVerificationScreen';
+export { SecurityVerifyWebScreen } from './verification/SecurityVerifyWebScreen';
+export { VerificationCenterScreen } from './verification/VerificationCenterScreen';
+export { VideoVerificationScreen } from './verification/VideoVerificationScreen';
+export { WithdrawAgreementSignScreen } from './verification/WithdrawAgreementSignScreen';
+export { WithdrawAgreementWebScreen } from './verification/WithdrawAgreementWebScreen';
