@@ -15,7 +15,7 @@ import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
   CompanyGuestPanel,
   HostPanel,
-  buildRenderKey,
+  renderKeyOf,
   useJiaoYouSelector,
   useRoundedLayoutSize,
 } from '@/room/kit';
@@ -92,7 +92,7 @@ export const JIAO_YOU_ACTIONS: JiaoYouActions = {
 };
 
 const buildActionKey = () =>
-  buildRenderKey([
+  renderKeyOf([
     getLiveRoomPort().isHost() ? 1 : 0,
     phaseOf(),
     jiaoYouMode()?.getMatchList().length ?? 0,
@@ -173,7 +173,7 @@ export function BrokenHeartFailEffect({ onFinish }: { onFinish: () => void }) {
 
 const buildMainKey = () => {
   const data = getLiveRoomPort().getGameData();
-  return buildRenderKey([phaseOf(), data?.startTime, data?.waitTime]);
+  return renderKeyOf([phaseOf(), data?.startTime, data?.waitTime]);
 };
 
 /** The main room: host row with the phase board, the seat block, the host's buttons, the list tab. */
