@@ -15,6 +15,7 @@ import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
   CompanyGuestPanel,
   HostPanel,
+  keyFlag,
   renderKeyOf,
   useJiaoYouSelector,
   useRoundedLayoutSize,
@@ -93,7 +94,7 @@ export const JIAO_YOU_ACTIONS: JiaoYouActions = {
 
 const buildActionKey = () =>
   renderKeyOf([
-    getLiveRoomPort().isHost() ? 1 : 0,
+    keyFlag(getLiveRoomPort().isHost()),
     phaseOf(),
     jiaoYouMode()?.getMatchList().length ?? 0,
   ]);
