@@ -3,11 +3,11 @@ import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { demoAccount, DEMO_SMS_CODE } from './demoAccounts';
 
 const PRIVACY_KEY = 'privacyAgreementAccepted';
-const DEMO_SMS_CODE = '246810';
-const NEW_USER = { userId: '100003', phone: '13800000003' };
-const RETURNING = { userId: '100001', phone: '13800000001', password: 'velunda01' };
+const NEW_USER = demoAccount('100003');
+const RETURNING = demoAccount('100001');
 const LOGIN_PAGE = '遇见同频的声音';
 
 const env = setUpStandInAndBrowser();

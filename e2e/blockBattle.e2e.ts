@@ -11,12 +11,13 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
-const A = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
-const B = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+const A = demoAccount('100001');
+const B = demoAccount('100002');
 const GUIDE = '拖动任意块至地图中，无论任何颜色，凑满行或列均可消除得分';
 
 async function box(page: Page, testId: string) {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { Browser, chromium, Locator, Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
+import { demoAccount } from './demoAccounts';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -106,11 +107,7 @@ export function setUpStandInAndBrowser(options: { fakeMedia?: boolean } = {}): E
   return env;
 }
 
-export const DEMO_RETURNING_USER = {
-  userId: '100001',
-  phone: '13800000001',
-  password: 'velunda01',
-};
+export const DEMO_RETURNING_USER = demoAccount('100001');
 
 /** From a fresh page to a password login (privacy already agreed), by taps. */
 export async function loginByPassword(

@@ -9,12 +9,13 @@ import {
   settledBox,
   waitForMainTab,
 } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
-const A = { userId: '100001', phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
-const B = { userId: '100002', phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+const A = demoAccount('100001');
+const B = demoAccount('100002');
 // 100001's own room, where A shares from.
 const ROOM = { id: 880004, name: '心动约会屋', typeName: '约会房' };
 

@@ -1,20 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { loginByPassword, openPhonePage, waitForMainTab } from './browser';
+import { demoAccount } from './demoAccounts';
 
 /** The two demo users the chat walks pair up, and the club group of A's club. */
-export const A = {
-  userId: '100001',
-  phone: '13800000001',
-  password: 'velunda01',
-  name: '小鹿乱撞',
-};
-export const B = {
-  userId: '100002',
-  phone: '13800000002',
-  password: 'velunda02',
-  name: '深夜电台',
-};
+export const A = demoAccount('100001');
+export const B = demoAccount('100002');
 export const CLUB_GROUP = 'GROUPFamily_Group_100001';
 export const exact = { exact: true } as const;
 

@@ -2,11 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { setUpStandInAndBrowser, symbolTextsOn, waitForMainTab } from './browser';
 import { A, exact, loggedInPhone, shows } from './chatPages';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 /** A contest singer in no club, who looks for one. */
-const S = { userId: '100021', phone: '13800000021', password: 'velunda21' };
+const S = demoAccount('100021');
 
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? exact : undefined).filter({ visible: true });

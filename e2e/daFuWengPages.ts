@@ -3,22 +3,13 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { enterRoomByCard } from './browser';
 import { declineMicrophone } from './elementDuelTable';
+import { demoAccount } from './demoAccounts';
 
 const exact = { exact: true } as const;
 
 export const ROOM = { id: 880007, name: '大富翁' };
-export const HOST = {
-  userId: '100002',
-  phone: '13800000002',
-  password: 'velunda02',
-  name: '深夜电台',
-};
-export const B = {
-  userId: '100001',
-  phone: '13800000001',
-  password: 'velunda01',
-  name: '小鹿乱撞',
-};
+export const HOST = demoAccount('100002');
+export const B = demoAccount('100001');
 export const GUEST = { userId: '100004', name: '初来乍到' };
 
 /** A user logs in and taps the room's card in the hot hall; `prepare` runs before the load. */

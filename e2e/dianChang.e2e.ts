@@ -7,6 +7,7 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
@@ -14,9 +15,9 @@ const exact = { exact: true } as const;
 const ROOM = { id: 880005, name: '点唱时光' };
 /** The demo users as they ship: A owns the hall and hosts it, B manages another room, C holds
  * 128 diamonds. */
-const A = { userId: '100002', phone: '13800000002', password: 'velunda02', name: '深夜电台' };
-const B = { userId: '100005', phone: '13800000005', password: 'velunda05', name: '房管小周' };
-const C = { userId: '100001', phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
+const A = demoAccount('100002');
+const B = demoAccount('100005');
+const C = demoAccount('100001');
 /** Hot-tab gifts: 19 and 6 diamonds, 25000 heat together. */
 const GIFTS = ['最佳歌手', '玫瑰花'];
 

@@ -10,6 +10,7 @@ import {
 } from './browser';
 import { DUEL_USER_INFO } from '../devserver/main-server/handlers/elementDuel';
 import { declineMicrophone, inviteToTable, openScriptedTable } from './elementDuelTable';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
@@ -18,8 +19,8 @@ const HALL_ROOM = { id: 880003, name: '缘来交友厅' };
 const TABLE_ID = 870101;
 // A deal in which the first seat's all-in loses to the second's.
 const SEED_FIRST_SEAT_LOSES = 1;
-const A = { userId: '100001', phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
-const B = { userId: '100002', phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+const A = demoAccount('100001');
+const B = demoAccount('100002');
 
 async function intoHallRoom(user: typeof A) {
   const { page, errors } = await openPhonePage(env.browser);

@@ -7,14 +7,15 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
 const ROOM_NAME = '缘来交友厅';
 /** The demo users as they ship: the sender holds 128 diamonds and three egg tickets. */
-const SENDER = { userId: '100001', phone: '13800000001', password: 'velunda01' };
-const HOST = { userId: '100002', phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+const SENDER = demoAccount('100001');
+const HOST = demoAccount('100002');
 const GIFT_SEND = 'karaoke.send.shared.gift.second';
 /** Demo gifts of the hot tab, with their built-in rows. */
 const ROSE = { giftId: 10000, name: '玫瑰花' };

@@ -6,13 +6,14 @@ import {
   openCardFromOnlineList,
   setUpStandInAndBrowser,
 } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
 const ROOM = { id: 880001, name: '周末嗨歌派对' };
-const OWNER = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
-const GIVER = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
+const OWNER = demoAccount('100002');
+const GIVER = demoAccount('100001');
 // The cheapest demo gift is unlit on the owner's wall.
 const GIFT = { id: 10168, name: '小心心' };
 

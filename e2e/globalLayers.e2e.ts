@@ -9,14 +9,15 @@ import {
   waitForMainTab,
 } from './browser';
 import { heartbeatAnswer } from '../devserver/main-server/handlers/session';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
 const ROOM = { id: 880003, name: '缘来交友厅', gameType: 24 };
-const A = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
-const B = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
-const NEW_PLAYER = { phone: '13800000004', password: 'velunda04' };
+const A = demoAccount('100001');
+const B = demoAccount('100002');
+const NEW_PLAYER = demoAccount('100004');
 const SEND_GIFT = 'karaoke.send.shared.gift.second';
 const HEARTBEAT = 'system.jump';
 

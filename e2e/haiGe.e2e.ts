@@ -4,14 +4,15 @@ import { demoHaiGePlayedGuest } from '../devserver/demo/haiGe';
 import { clubSongLevelReports } from '../devserver/main-server/handlers/clubSigning';
 import { seatHaiGeStandInGuest, setHaiGeSettings } from '../devserver/room-server/handlers/haiGe';
 import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
 const ROOM = { id: 880001, name: '周末嗨歌派对' };
-const HOST = { phone: '13800000002', password: 'velunda02' };
-const GUEST = { phone: '13800000021', password: 'velunda21', id: '100021', name: '周末歌手' };
-const OWNER = { phone: '13800000001', password: 'velunda01', id: '100001', name: '小鹿乱撞' };
+const HOST = demoAccount('100002');
+const GUEST = demoAccount('100021');
+const OWNER = demoAccount('100001');
 const PLAYED_NAME = '张小雨';
 const REFUND = '未签约的出价人及助力的钻石将逐步原路退回';
 const LONG = { timeout: 30000 };
@@ -143,7 +144,7 @@ describe('the HaiGe contest in the browser', () => {
     await c.getByTestId('room-signing-offer-button').getByText('1500', exact).tap();
     for (const page of pages) {
       await seen(page.getByText('出价成功', exact));
-      const bid = page.getByTestId(`haige-bidder-${OWNER.id}`);
+      const bid = page.getByTestId(`haige-bidder-${OWNER.userId}`);
       await seen(bid.getByText(OWNER.name, exact));
       await seen(bid.getByTestId('haige-bidder-crown'));
     }
@@ -151,7 +152,7 @@ describe('the HaiGe contest in the browser', () => {
     await expect(c.getByText('出价', exact).count()).resolves.toBe(0);
 
     // The club card of the bid: its figures and the radar.
-    await a.getByTestId(`haige-bidder-${OWNER.id}`).getByText('俱乐部', exact).tap();
+    await a.getByTestId(`haige-bidder-${OWNER.userId}`).getByText('俱乐部', exact).tap();
     await seen(a.getByText('俱乐部信息', exact));
     await seen(a.getByText('小鹿俱乐部', exact).last());
     await seen(a.getByText('人数: 3', exact));
@@ -160,10 +161,10 @@ describe('the HaiGe contest in the browser', () => {
     await a.getByText('俱乐部信息', exact).waitFor({ state: 'detached', timeout: 10000 });
 
     // B joins C's club; every page marks the choice.
-    await b.getByTestId(`haige-bidder-${OWNER.id}`).getByText('加入', exact).tap();
+    await b.getByTestId(`haige-bidder-${OWNER.userId}`).getByText('加入', exact).tap();
     await confirmAlert(b, '选择签约俱乐部');
     for (const page of pages) {
-      await seen(page.getByTestId(`haige-bidder-${OWNER.id}`).getByText('已选择', exact));
+      await seen(page.getByTestId(`haige-bidder-${OWNER.userId}`).getByText('已选择', exact));
     }
 
     // A closes the deal: the card plays and each side reads its own line.
@@ -195,7 +196,7 @@ describe('the HaiGe contest in the browser', () => {
       await expect(
         rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid'))),
       ).resolves.toEqual([
-        `haige-result-${GUEST.id}`,
+        `haige-result-${GUEST.userId}`,
         `haige-result-${demoHaiGePlayedGuest.userId}`,
       ]);
     }

@@ -5,17 +5,18 @@ import { privateRoomOfPlayer } from '../devserver/room-server/handlers/privateRo
 import { takeGuestSeat } from '../devserver/room-server/handlers/seats';
 import { handlerContextOf } from '../devserver/room-server/testClient';
 import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
 // 缘来交友厅 (JiaoYou) is created and hosted by 深夜电台.
 const ROOM = { id: 880003, name: '缘来交友厅' };
-const HOST = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
-const LEFT = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞', id: '100001' };
-const RIGHT = { phone: '13800000006', password: 'velunda06', name: '六级贵族', id: '100006' };
+const HOST = demoAccount('100002');
+const LEFT = demoAccount('100001');
+const RIGHT = demoAccount('100006');
 // A level-7 noble without any room role, who watches the cabin.
-const WATCHER = { phone: '13800000007', password: 'velunda07', name: '七级贵族' };
+const WATCHER = demoAccount('100007');
 const TICKET = { name: '甜蜜门票', giftId: 10629 };
 /** Guests the stand-in seats without a page. */
 const STAND_IN_GUESTS = ['100004', '100005'];
@@ -170,7 +171,7 @@ describe('the JiaoYou matchmaking hall in the browser', () => {
     }
 
     // 20 s after the cabin's creation D pays both guests after the price alert and is let in.
-    const created = privateRoomOfPlayer(room(), LEFT.id)!.createTime;
+    const created = privateRoomOfPlayer(room(), LEFT.userId)!.createTime;
     await d.page.waitForTimeout(Math.max(0, created + 20500 - Date.now()));
     await cabinCard.tap();
     await d.page.getByText('进入交友小屋', exact).waitFor({ timeout: 10000 });
@@ -186,7 +187,7 @@ describe('the JiaoYou matchmaking hall in the browser', () => {
     for (let tries = 0; ticketsSent().length < 2 && tries < 100; tries++) {
       await d.page.waitForTimeout(100);
     }
-    expect(ticketsSent()).toEqual([LEFT.id, RIGHT.id]);
+    expect(ticketsSent()).toEqual([LEFT.userId, RIGHT.userId]);
     expect(await d.page.getByText(/^门票未能送给/).count()).toBe(0);
 
     // A second round without a line ends in "牵手失败": the host sees the broken heart.

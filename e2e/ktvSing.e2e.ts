@@ -9,6 +9,7 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
@@ -35,7 +36,7 @@ const ANIMALS = [
   '兔老大',
   '猪八戒',
 ];
-const LISTENER = { phone: '13800000002', password: 'velunda02' };
+const LISTENER = demoAccount('100002');
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first();
 

@@ -10,19 +10,14 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
+import { demoAccount, DEMO_SMS_CODE } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
-const DEMO_SMS_CODE = '246810';
-const NEW_USER = { userId: '100003', phone: '13800000003', name: '新来的' };
+const NEW_USER = { ...demoAccount('100003'), name: '新来的' };
 /** The returning demo user as shipped: 128 diamonds. */
-const RETURNING = {
-  userId: '100001',
-  name: '小鹿乱撞',
-  phone: '13800000001',
-  password: 'velunda01',
-};
+const RETURNING = demoAccount('100001');
 const ROOM = { id: 880003, name: '缘来交友厅', hostName: '深夜电台' };
 const LOGIN_PAGE = '遇见同频的声音';
 const LOGIN = 'karaoke.app.login';

@@ -8,6 +8,7 @@ import {
   tapIntoRoom,
   waitForMainTab,
 } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
@@ -15,10 +16,10 @@ const exact = { exact: true } as const;
 // 星光拍卖会 (PaiMai) is created by 100001; its guests wait for approval, the first for the
 // seller seat.
 const ROOM = { id: 880006, name: '星光拍卖会' };
-const CREATOR = { phone: '13800000001', password: 'velunda01' };
-const GUEST = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+const CREATOR = demoAccount('100001');
+const GUEST = demoAccount('100002');
 // A level-7 noble without any room role.
-const NOBLE = { phone: '13800000007', password: 'velunda07', name: '七级贵族' };
+const NOBLE = demoAccount('100007');
 
 // Users who allowed the microphone once: the room's creator publishes on entering.
 const intoRoom = (user: { phone: string; password: string }) =>

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
-const VISCOUNT = { phone: '13800000002', password: 'velunda02' };
-const EMPEROR = { phone: '13800000071', password: 'velunda71' };
+const VISCOUNT = demoAccount('100002');
+const EMPEROR = demoAccount('100071');
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
@@ -8,9 +9,9 @@ const exact = { exact: true } as const;
 // 星光拍卖会 (the auction room) is created by 100001, who holds its host seat; its guests wait
 // for the host's approval, the seller seat too.
 const ROOM = { id: 880006, name: '星光拍卖会' };
-const A = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
-const B = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
-const C = { phone: '13800000006', password: 'velunda06', name: '六级贵族' };
+const A = demoAccount('100001');
+const B = demoAccount('100002');
+const C = demoAccount('100006');
 const LONG = { timeout: 20000 } as const;
 
 const intoRoom = (user: { phone: string; password: string }) =>

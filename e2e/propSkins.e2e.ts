@@ -8,13 +8,14 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
 // 100004 owns a tray skin and a gift skin and wears neither.
-const WEARER = { phone: '13800000004', password: 'velunda04', name: '初来乍到' };
-const HOST = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+const WEARER = demoAccount('100004');
+const HOST = demoAccount('100002');
 const ROOM_NAME = '缘来交友厅';
 const TRAY = '星耀礼物托盘';
 const GIFT_SKIN = '星耀礼物皮肤';

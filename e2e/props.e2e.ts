@@ -11,13 +11,14 @@ import {
   waitForMainTab,
 } from './browser';
 import { playerEnterPush } from '../devserver/room-server/handlers/session';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
 // 100004 owns props of every kind and wears none; 100002 owns the room below.
-const WEARER = { phone: '13800000004', password: 'velunda04', name: '初来乍到', userId: '100004' };
-const VIEWER = { phone: '13800000002', password: 'velunda02' };
+const WEARER = demoAccount('100004');
+const VIEWER = demoAccount('100002');
 const ROOM = '周末嗨歌派对';
 const shows = (page: Page, text: string) =>
   page.getByText(text, exact).first().waitFor({ timeout: 15000 });

@@ -7,15 +7,16 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
 // 星光拍卖会 (PaiMai) is created by 100001 and managed by 100005.
 const ROOM = { id: 880006, name: '星光拍卖会' };
-const CREATOR = { phone: '13800000001', password: 'velunda01' };
-const MANAGER = { phone: '13800000005', password: 'velunda05', name: '房管小周' };
-const SELLER = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
+const CREATOR = demoAccount('100001');
+const MANAGER = demoAccount('100005');
+const SELLER = demoAccount('100002');
 
 // The creator hosts and publishes on entering, once the microphone is allowed.
 const intoRoom = (user: { phone: string; password: string }, header = ROOM.name) =>

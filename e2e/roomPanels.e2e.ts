@@ -10,13 +10,14 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
 const ROOM = { id: 880001, name: '周末嗨歌派对' };
-const CREATOR = { phone: '13800000002', password: 'velunda02', name: '深夜电台' };
-const LISTENER = { phone: '13800000001', password: 'velunda01', name: '小鹿乱撞' };
+const CREATOR = demoAccount('100002');
+const LISTENER = demoAccount('100001');
 // The ranks are read on a fixed Wednesday, so the day and the week lists differ.
 const WEDNESDAY_NOON = Date.parse('2026-12-30T12:00:00+08:00');
 const EFFECT_SWITCHES = [

@@ -2,12 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { roomCard, setUpStandInAndBrowser } from './browser';
 import { A, B, exact, loggedInPhone, shows } from './chatPages';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const SHOPPER = { phone: '13800000044', password: 'velunda44' };
+const SHOPPER = demoAccount('100044');
 // The shipped data leaves this user without a real-name check.
-const UNVERIFIED = { phone: '13800000021', password: 'velunda21' };
+const UNVERIFIED = demoAccount('100021');
 const ROOM = '缘来交友厅';
 const goods = (page: Page, id: number) => page.getByTestId(`goods-${id}`);
 

@@ -11,11 +11,12 @@ import {
   openConversation,
   shows,
 } from './chatPages';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 // 100004 holds points, coupons and orders of every state; it and 100002 are friends.
-const GIVER = { userId: '100004', phone: '13800000004', password: 'velunda04' };
+const GIVER = demoAccount('100004');
 const back = (page: Page) => page.getByLabel('返回', exact).last().tap();
 
 let giverPage: Page | null = null;

@@ -2,12 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { setUpStandInAndBrowser, symbolTextsOn } from './browser';
 import { B, exact, loggedInPhone, shows } from './chatPages';
+import { demoAccount, DEMO_SMS_CODE } from './demoAccounts';
 
 // The binding photographs both sides of the card with the browser's (fake) camera.
 const env = setUpStandInAndBrowser({ fakeMedia: true });
 
 // A demo user with no verification yet.
-const SINGER = { userId: '100021', phone: '13800000021', password: 'velunda21' };
+const SINGER = demoAccount('100021');
 
 const state = (page: Page, row: string) => page.getByTestId(`verification-state-${row}`);
 
@@ -94,7 +95,7 @@ describe('verification in the browser', () => {
     await page.getByText(/^即将向.+发送验证码$/).waitFor();
     await pressAlertButton(page, '确定');
     await page.getByText(/^\d+s$/).waitFor({ timeout: 15000 });
-    await page.getByTestId('unbind-code').fill('246810');
+    await page.getByTestId('unbind-code').fill(DEMO_SMS_CODE);
     await page.getByText('确定解绑', exact).tap();
     await pressAlertButton(page, '确定');
     await page.getByText('实名信息已解绑', exact).waitFor({ timeout: 15000 });

@@ -2,15 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
 import { closeNewPlayerPrompts, enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
 // 心动约会屋 (YueHui) is created by 100001, who hosts it; its guests wait for approval.
 const ROOM = { id: 880004, name: '心动约会屋' };
-const HOST = { phone: '13800000001', password: 'velunda01' };
-const GUEST = { phone: '13800000004', password: 'velunda04', name: '初来乍到', id: '100004' };
-const GIVER = { phone: '13800000002', password: 'velunda02', name: '深夜电台', id: '100002' };
+const HOST = demoAccount('100001');
+const GUEST = demoAccount('100004');
+const GIVER = demoAccount('100002');
 
 const seat1 = (page: Page) => page.getByTestId('yuehui-seat-1');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -102,7 +103,7 @@ describe('the YueHui date bar in the browser', () => {
     const flirts = env.standIn.main.received.filter(
       (frame) => frame.key === SEND_SHARED_GIFT && frame.data.productId === 10065,
     );
-    expect(flirts.map((frame) => frame.data.toZuvoId)).toEqual([GUEST.id]);
+    expect(flirts.map((frame) => frame.data.toZuvoId)).toEqual([GUEST.userId]);
 
     // C asks B for a date: both names play on every page, the pair leaves the seats.
     await c.page.getByText('约她', exact).tap();
@@ -126,7 +127,7 @@ describe('the YueHui date bar in the browser', () => {
     for (const tag of ['爽快', '声音甜美', '体贴']) await c.page.getByText(tag, exact).tap();
     await c.page.getByText('匿名评价', exact).tap();
     const rating = await room.waitFor(40, 6, { timeoutMs: 10000 });
-    expect(rating.body).toMatchObject({ zuvoId: GUEST.id, ids: [3, 1, 5] });
+    expect(rating.body).toMatchObject({ zuvoId: GUEST.userId, ids: [3, 1, 5] });
     await c.page.getByText('感谢你的评价', exact).waitFor({ timeout: 10000 });
     expect(await b.page.getByText('满意度评分', exact).count()).toBe(0);
 

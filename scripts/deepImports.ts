@@ -1,7 +1,8 @@
 /**
  * Lists the imports that pass another subsystem's door (see the `subsystem-doors` lint rule):
- * `npx tsx scripts/deepImports.ts` prints how many; `--write` rewrites eslint/deepImports.json,
- * which only ever loses entries.
+ * `npx tsx scripts/deepImports.ts` prints how many; `--write` rewrites eslint/deepImports.json
+ * when the tree has dropped some, and refuses when it has new ones: the list grows only by a
+ * hand edit whose commit says why the door cannot serve.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -42,10 +43,36 @@ export function currentDeepImports(): string[] {
   return [...found].sort();
 }
 
+/**
+ * What `--write` may put in the file: the listed entries the tree still has. `added` names the
+ * deep imports the tree has that the list lacks, which only a hand edit may take in.
+ */
+export function shrunkDeepImportList(
+  listed: readonly string[],
+  current: readonly string[],
+): { list: string[]; added: string[] } {
+  const now = new Set(current);
+  const before = new Set(listed);
+  return {
+    list: [...before].filter((entry) => now.has(entry)).sort(),
+    added: [...now].filter((entry) => !before.has(entry)).sort(),
+  };
+}
+
 if (require.main === module) {
-  const list = currentDeepImports();
+  const current = currentDeepImports();
   if (process.argv.includes('--write')) {
+    const listed = JSON.parse(fs.readFileSync(DEEP_IMPORTS_FILE, 'utf8')) as string[];
+    const { list, added } = shrunkDeepImportList(listed, current);
+    if (added.length > 0) {
+      console.error(
+        `refused: ${added.length} deep imports are not listed; import through the door, or add ` +
+          `them to ${path.basename(DEEP_IMPORTS_FILE)} by hand and say why in the commit:\n` +
+          added.map((entry) => `  ${entry}`).join('\n'),
+      );
+      process.exit(1);
+    }
     fs.writeFileSync(DEEP_IMPORTS_FILE, JSON.stringify(list, null, 2) + '\n');
   }
-  console.log(`${list.length} deep imports across subsystem folders`);
+  console.log(`${current.length} deep imports across subsystem folders`);
 }

@@ -1,10 +1,6 @@
 /** Parts of the demo effect packages, shared by the scripts that write them. */
-import { zipSync } from 'fflate';
-
+import { animationArchive, growIn, layerStage, stageNode } from './animationArchives';
 import { png } from './imageBytes';
-
-/** Every archive's entries carry this time, so the output is the same on every run. */
-export const FIXED_TIME = new Date('2024-01-01T00:00:00Z');
 
 /** A size × size RGBA picture: a filled disc of `rgba` on transparency. */
 export function discPng(size: number, rgba: [number, number, number, number]): Uint8Array {
@@ -15,65 +11,21 @@ export function discPng(size: number, rgba: [number, number, number, number]): U
 }
 
 /** The name lines of an animation: the sender's, and the partner's for a pair effect. */
-const nameNode = (id: number, name: string, text: string, top: number) => ({
-  id,
-  actionTag: 4000 + id,
-  name,
-  type: 'text',
-  text,
-  fontSize: 32,
-  left: 375,
-  top,
-  width: 400,
-  height: 60,
-  anchor: { x: 0.5, y: 0.5 },
-});
+const nameNode = (id: number, name: string, text: string, top: number) =>
+  stageNode(id, name, 'text', [375, top, 400, 60], { actionTag: 4000 + id, text, fontSize: 32 });
 
-function burstAnimation(title: string, pair = false): unknown {
-  return {
-    stage: { type: 'layer', designWidth: 750, designHeight: 1334, fps: 30, duration: 45 },
-    activeAnimation: 'animation0',
-    animations: { animation0: { startFrame: 0, endFrame: 45 } },
-    root: {
-      id: 1,
-      name: 'Layer',
-      type: 'node',
-      width: 750,
-      height: 1334,
-      anchor: { x: 0, y: 0 },
-      children: [
-        {
-          id: 2,
-          name: 'img_star',
-          type: 'image',
-          image: 'star.png',
-          left: 375,
-          top: 600,
-          width: 240,
-          height: 240,
-          anchor: { x: 0.5, y: 0.5 },
-        },
-        {
-          id: 3,
-          name: 'img_flash',
-          type: 'image',
-          image: 'flash_a.png',
-          left: 375,
-          top: 600,
-          width: 400,
-          height: 400,
-          anchor: { x: 0.5, y: 0.5 },
-        },
-        nameNode(4, 'txt_name_from', title, 820),
-        ...(pair ? [nameNode(5, 'txt_name_to', title, 900)] : []),
-      ],
-    },
+const burstAnimation = (title: string, pair: boolean) =>
+  layerStage({
+    duration: 45,
+    children: [
+      stageNode(2, 'img_star', 'image', [375, 600, 240, 240], { image: 'star.png' }),
+      stageNode(3, 'img_flash', 'image', [375, 600, 400, 400], { image: 'flash_a.png' }),
+      nameNode(4, 'txt_name_from', title, 820),
+      ...(pair ? [nameNode(5, 'txt_name_to', title, 900)] : []),
+    ],
     timelines: {
       '2': {
-        Scale: [
-          { frame: 0, scaleX: 0.2, scaleY: 0.2 },
-          { frame: 15, scaleX: 1, scaleY: 1, easing: { type: 4 } },
-        ],
+        Scale: growIn(0.2, 15),
         Alpha: [
           { frame: 0, opacity: 0 },
           { frame: 10, opacity: 1 },
@@ -92,20 +44,16 @@ function burstAnimation(title: string, pair = false): unknown {
         ],
       },
     },
-  };
-}
+  });
 
-export function animationPackage(
+export const animationPackage = (
   base: string,
   title: string,
   colour: [number, number, number],
   pair = false,
-) {
-  const files: Record<string, Uint8Array> = {
-    [`${base}/${base}.json`]: Buffer.from(JSON.stringify(burstAnimation(title, pair), null, 1)),
-    [`${base}/png/star.png`]: discPng(24, [...colour, 255]),
-    [`${base}/png/flash_a.png`]: discPng(16, [255, 255, 255, 200]),
-    [`${base}/png/flash_b.png`]: discPng(16, [255, 230, 120, 200]),
-  };
-  return zipSync(files, { mtime: FIXED_TIME, level: 9 });
-}
+) =>
+  animationArchive(base, burstAnimation(title, pair), {
+    'star.png': discPng(24, [...colour, 255]),
+    'flash_a.png': discPng(16, [255, 255, 255, 200]),
+    'flash_b.png': discPng(16, [255, 230, 120, 200]),
+  });

@@ -5,15 +5,16 @@
  *
  *   npx tsx devserver/demo/makeEffectFixtures.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { zipSync } from 'fflate';
-
-import { animationPackage, discPng, FIXED_TIME } from './effectPackages';
+import {
+  animationArchive,
+  fadeInOut,
+  growIn,
+  layerStage,
+  stageNode,
+  writeResources,
+} from './animationArchives';
+import { animationPackage, discPng } from './effectPackages';
 import { animatedWebp } from './imageBytes';
-
-const OUT = path.join(__dirname, '..', 'static', 'web', 'resource');
 
 /** Whole-canvas frames, one colour each. */
 const solidFramesWebp = (size: number, colours: number[][], frameMs: number) =>
@@ -53,59 +54,26 @@ function silentMp3(frames: number): Uint8Array {
 // ---- animation packages -----------------------------------------------------------------------
 
 /** The matched pair: both heads, both names, the relation and the days, named as the app fills them. */
-function pairAnimation(): unknown {
-  const node = (id: number, name: string, type: string, left: number, top: number, extra = {}) => ({
-    id,
-    name,
-    type,
-    left,
-    top,
-    width: type === 'image' ? 160 : 300,
-    height: type === 'image' ? 160 : 56,
-    anchor: { x: 0.5, y: 0.5 },
-    ...extra,
+const pairAnimation = () => {
+  const head = { image: 'star.png' };
+  const line = (fontSize: number) => ({ text: '', fontSize });
+  return layerStage({
+    duration: 90,
+    children: [
+      stageNode(2, 'img_star', 'image', [375, 600, 420, 420], head),
+      stageNode(3, 'panel_headicon_1', 'image', [235, 600, 160, 160], head),
+      stageNode(4, 'panel_headicon_2', 'image', [515, 600, 160, 160], head),
+      stageNode(5, 'txt_name1', 'text', [235, 720, 300, 56], line(28)),
+      stageNode(6, 'txt_name2', 'text', [515, 720, 300, 56], line(28)),
+      stageNode(7, 'txt_tag', 'text', [375, 800, 300, 56], line(36)),
+      stageNode(8, 'txt_day', 'text', [375, 860, 300, 56], line(28)),
+    ],
+    timelines: { '1': { Alpha: fadeInOut(10, 80, 90) } },
   });
-  return {
-    stage: { type: 'layer', designWidth: 750, designHeight: 1334, fps: 30, duration: 90 },
-    activeAnimation: 'animation0',
-    animations: { animation0: { startFrame: 0, endFrame: 90 } },
-    root: {
-      id: 1,
-      name: 'Layer',
-      type: 'node',
-      width: 750,
-      height: 1334,
-      anchor: { x: 0, y: 0 },
-      children: [
-        node(2, 'img_star', 'image', 375, 600, { image: 'star.png', width: 420, height: 420 }),
-        node(3, 'panel_headicon_1', 'image', 235, 600, { image: 'star.png' }),
-        node(4, 'panel_headicon_2', 'image', 515, 600, { image: 'star.png' }),
-        node(5, 'txt_name1', 'text', 235, 720, { text: '', fontSize: 28 }),
-        node(6, 'txt_name2', 'text', 515, 720, { text: '', fontSize: 28 }),
-        node(7, 'txt_tag', 'text', 375, 800, { text: '', fontSize: 36 }),
-        node(8, 'txt_day', 'text', 375, 860, { text: '', fontSize: 28 }),
-      ],
-    },
-    timelines: {
-      '1': {
-        Alpha: [
-          { frame: 0, opacity: 0 },
-          { frame: 10, opacity: 1 },
-          { frame: 80, opacity: 1 },
-          { frame: 90, opacity: 0 },
-        ],
-      },
-    },
-  };
-}
+};
 
-function pairPackage(base: string, colour: [number, number, number]) {
-  const files: Record<string, Uint8Array> = {
-    [`${base}/${base}.json`]: Buffer.from(JSON.stringify(pairAnimation(), null, 1)),
-    [`${base}/png/star.png`]: discPng(24, [...colour, 255]),
-  };
-  return zipSync(files, { mtime: FIXED_TIME, level: 9 });
-}
+const pairPackage = (base: string, colour: [number, number, number]) =>
+  animationArchive(base, pairAnimation(), { 'star.png': discPng(24, [...colour, 255]) });
 
 const PAIR_TIER_COLOURS: [number, number, number][] = [
   [255, 150, 190],
@@ -120,83 +88,28 @@ const PAIR_TIER_COLOURS: [number, number, number][] = [
  */
 function auctionStartPackage() {
   const base = 'ani_paimai_kaishi';
-  const animation = {
-    stage: { type: 'layer', designWidth: 750, designHeight: 500, fps: 30, duration: 60 },
-    activeAnimation: 'animation0',
-    animations: { animation0: { startFrame: 0, endFrame: 60 } },
-    root: {
-      id: 1,
-      name: 'Layer',
-      type: 'node',
-      width: 750,
-      height: 500,
-      anchor: { x: 0, y: 0 },
-      children: [
-        {
-          id: 2,
-          name: 'img_banner',
-          type: 'image',
-          image: 'banner.png',
-          left: 375,
-          top: 250,
-          width: 600,
-          height: 240,
-          anchor: { x: 0.5, y: 0.5 },
-        },
-        {
-          id: 3,
-          name: 'Panel_headicon',
-          type: 'image',
-          image: 'head.png',
-          left: 375,
-          top: 250,
-          width: 160,
-          height: 160,
-          anchor: { x: 0.5, y: 0.5 },
-        },
-        {
-          id: 4,
-          name: 'txt_title',
-          type: 'text',
-          text: '拍卖开始',
-          fontSize: 40,
-          left: 375,
-          top: 400,
-          width: 400,
-          height: 60,
-          anchor: { x: 0.5, y: 0.5 },
-        },
-      ],
-    },
+  const animation = layerStage({
+    height: 500,
+    duration: 60,
+    children: [
+      stageNode(2, 'img_banner', 'image', [375, 250, 600, 240], { image: 'banner.png' }),
+      stageNode(3, 'Panel_headicon', 'image', [375, 250, 160, 160], { image: 'head.png' }),
+      stageNode(4, 'txt_title', 'text', [375, 400, 400, 60], { text: '拍卖开始', fontSize: 40 }),
+    ],
     timelines: {
-      '2': {
-        Scale: [
-          { frame: 0, scaleX: 0.3, scaleY: 0.3 },
-          { frame: 12, scaleX: 1, scaleY: 1, easing: { type: 4 } },
-        ],
-        Alpha: [
-          { frame: 0, opacity: 0 },
-          { frame: 8, opacity: 1 },
-          { frame: 50, opacity: 1 },
-          { frame: 60, opacity: 0 },
-        ],
-      },
-      '3': {
-        Alpha: [
-          { frame: 0, opacity: 0 },
-          { frame: 12, opacity: 1 },
-          { frame: 50, opacity: 1 },
-          { frame: 60, opacity: 0 },
-        ],
-      },
+      '2': { Scale: growIn(0.3, 12), Alpha: fadeInOut(8, 50, 60) },
+      '3': { Alpha: fadeInOut(12, 50, 60) },
     },
-  };
-  const files: Record<string, Uint8Array> = {
-    [`${base}/${base}.json`]: Buffer.from(`\uFEFF${JSON.stringify(animation, null, 1)}`),
-    [`${base}/png/banner.png`]: discPng(24, [168, 107, 255, 230]),
-    [`${base}/png/head.png`]: discPng(16, [255, 214, 107, 255]),
-  };
-  return zipSync(files, { mtime: FIXED_TIME, level: 9 });
+  });
+  return animationArchive(
+    base,
+    animation,
+    {
+      'banner.png': discPng(24, [168, 107, 255, 230]),
+      'head.png': discPng(16, [255, 214, 107, 255]),
+    },
+    { byteOrderMark: true },
+  );
 }
 
 // ---- output -----------------------------------------------------------------------------------
@@ -282,9 +195,4 @@ const outputs: Record<string, Uint8Array> = {
   ),
 };
 
-for (const [name, bytes] of Object.entries(outputs)) {
-  const target = path.join(OUT, name);
-  mkdirSync(path.dirname(target), { recursive: true });
-  writeFileSync(target, bytes);
-  console.log(`${name}: ${bytes.length} bytes`);
-}
+writeResources(outputs);

@@ -6,11 +6,14 @@
  *
  *   npx tsx devserver/demo/makePropSkinFixtures.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { zipSync } from 'fflate';
-
+import {
+  animationArchive,
+  fadeInOut,
+  growIn,
+  layerStage,
+  stageNode as node,
+  writeResources,
+} from './animationArchives';
 import {
   box,
   disc,
@@ -24,9 +27,6 @@ import {
   WHITE,
   type Rgba,
 } from './pictureShapes';
-
-const OUT = path.join(__dirname, '..', 'static', 'web', 'resource', 'json_effect');
-const FIXED_TIME = new Date('2024-01-01T00:00:00Z');
 
 // The names the demo catalogue gives the two skins.
 const DEMO_TRAY_SKIN = 'ani_tray_star01';
@@ -51,19 +51,6 @@ function barPng(): Uint8Array {
 }
 
 const sparklePng = (colour: Rgba) => render(20, 20, layers(fill(star(10, 10, 10), colour)));
-
-/** One node of a stage, centred on its frame [left, top, width, height]. */
-const node = (id: number, name: string, type: string, frame: number[], extra = {}) => ({
-  id,
-  name,
-  type,
-  left: frame[0],
-  top: frame[1],
-  width: frame[2],
-  height: frame[3],
-  anchor: { x: 0.5, y: 0.5 },
-  ...extra,
-});
 
 /**
  * The tray skin: a node stage whose root sits at the centre of a 500 × 97 box whose left part
@@ -126,92 +113,58 @@ function traySkinAnimation(): unknown {
   };
 }
 
-function traySkinPackage(base: string): Uint8Array {
-  const files: Record<string, Uint8Array> = {
-    [`${base}/${base}.json`]: Buffer.from(JSON.stringify(traySkinAnimation(), null, 1)),
-    [`${base}/png/bar.png`]: barPng(),
-    [`${base}/png/head.png`]: render(40, 40, layers(fill(disc(20, 20, 20), GOLD))),
-    [`${base}/png/gift.png`]: render(46, 46, layers(fill(star(23, 23, 23), GOLD))),
-    [`${base}/png/sparkle_a.png`]: sparklePng(WHITE),
-    [`${base}/png/sparkle_b.png`]: sparklePng(GOLD),
-  };
-  return zipSync(files, { mtime: FIXED_TIME, level: 9 });
-}
+const traySkinPackage = (base: string): Uint8Array =>
+  animationArchive(base, traySkinAnimation(), {
+    'bar.png': barPng(),
+    'head.png': render(40, 40, layers(fill(disc(20, 20, 20), GOLD))),
+    'gift.png': render(46, 46, layers(fill(star(23, 23, 23), GOLD))),
+    'sparkle_a.png': sparklePng(WHITE),
+    'sparkle_b.png': sparklePng(GOLD),
+  });
 
 /**
  * The gift skin: a full-screen layer in place of the gift's own effect, a gold star in a ring of
  * light with both users' heads and names, filled by the node names the gift player knows.
  */
-function giftSkinAnimation(): unknown {
-  return {
-    stage: { type: 'layer', designWidth: 750, designHeight: 1334, fps: 30, duration: 60 },
-    activeAnimation: 'animation0',
-    animations: { animation0: { startFrame: 0, endFrame: 60 } },
-    root: {
-      id: 1,
-      name: 'Layer',
-      type: 'node',
-      width: 750,
-      height: 1334,
-      anchor: { x: 0, y: 0 },
-      children: [
-        node(2, 'img_halo', 'image', [135, 360, 480, 480], { image: 'halo.png' }),
-        node(3, 'img_star', 'image', [225, 450, 300, 300], { image: 'star.png' }),
-        node(4, 'panel_headicon_from', 'image', [135, 820, 120, 120], { image: 'head.png' }),
-        node(5, 'panel_headicon_to', 'image', [495, 820, 120, 120], { image: 'head.png' }),
-        node(8, 'img_plate_from', 'image', [75, 950, 240, 50], { image: 'plate.png' }),
-        node(9, 'img_plate_to', 'image', [435, 950, 240, 50], { image: 'plate.png' }),
-        node(6, 'txt_name_from', 'text', [75, 950, 240, 50], { text: '', fontSize: 28 }),
-        node(7, 'txt_name_to', 'text', [435, 950, 240, 50], { text: '', fontSize: 28 }),
-      ],
-    },
+const giftSkinAnimation = () =>
+  layerStage({
+    duration: 60,
+    children: [
+      node(2, 'img_halo', 'image', [135, 360, 480, 480], { image: 'halo.png' }),
+      node(3, 'img_star', 'image', [225, 450, 300, 300], { image: 'star.png' }),
+      node(4, 'panel_headicon_from', 'image', [135, 820, 120, 120], { image: 'head.png' }),
+      node(5, 'panel_headicon_to', 'image', [495, 820, 120, 120], { image: 'head.png' }),
+      node(8, 'img_plate_from', 'image', [75, 950, 240, 50], { image: 'plate.png' }),
+      node(9, 'img_plate_to', 'image', [435, 950, 240, 50], { image: 'plate.png' }),
+      node(6, 'txt_name_from', 'text', [75, 950, 240, 50], { text: '', fontSize: 28 }),
+      node(7, 'txt_name_to', 'text', [435, 950, 240, 50], { text: '', fontSize: 28 }),
+    ],
     timelines: {
-      '1': {
-        Alpha: [
-          { frame: 0, opacity: 0 },
-          { frame: 8, opacity: 1 },
-          { frame: 50, opacity: 1 },
-          { frame: 60, opacity: 0 },
-        ],
-      },
+      '1': { Alpha: fadeInOut(8, 50, 60) },
       '2': {
         Rotation: [
           { frame: 0, rotation: 0 },
           { frame: 60, rotation: 90 },
         ],
       },
-      '3': {
-        Scale: [
-          { frame: 0, scaleX: 0.2, scaleY: 0.2 },
-          { frame: 15, scaleX: 1, scaleY: 1, easing: { type: 4 } },
-        ],
-      },
+      '3': { Scale: growIn(0.2, 15) },
     },
-  };
-}
+  });
 
 function giftSkinPackage(base: string): Uint8Array {
   const halo = layers(fill(ring(60, 60, 60, 10), LILAC), fill(box(56, 0, 64, 120), soft(120)));
   // The names are white, so each sits on a dark plate that shows on any background.
   const plate = (x: number, y: number) =>
     Math.hypot(x - Math.min(Math.max(x, 12), 84), y - 12) <= 12;
-  const files: Record<string, Uint8Array> = {
-    [`${base}/${base}.json`]: Buffer.from(JSON.stringify(giftSkinAnimation(), null, 1)),
-    [`${base}/png/halo.png`]: render(120, 120, halo),
-    [`${base}/png/plate.png`]: render(96, 24, layers(fill(plate, [40, 16, 70, 170]))),
-    [`${base}/png/star.png`]: render(100, 100, layers(fill(star(50, 50, 50), GOLD))),
-    [`${base}/png/head.png`]: render(30, 30, layers(fill(disc(15, 15, 15), ROSE))),
-  };
-  return zipSync(files, { mtime: FIXED_TIME, level: 9 });
+  return animationArchive(base, giftSkinAnimation(), {
+    'halo.png': render(120, 120, halo),
+    'plate.png': render(96, 24, layers(fill(plate, [40, 16, 70, 170]))),
+    'star.png': render(100, 100, layers(fill(star(50, 50, 50), GOLD))),
+    'head.png': render(30, 30, layers(fill(disc(15, 15, 15), ROSE))),
+  });
 }
 
-const outputs: Record<string, Uint8Array> = {
-  [`${DEMO_TRAY_SKIN}.zip`]: traySkinPackage(DEMO_TRAY_SKIN),
-  [`${DEMO_GIFT_SKIN}.zip`]: giftSkinPackage(DEMO_GIFT_SKIN),
-};
-
-mkdirSync(OUT, { recursive: true });
-for (const [name, bytes] of Object.entries(outputs)) {
-  writeFileSync(path.join(OUT, name), bytes);
-  console.log(`json_effect/${name}: ${bytes.length} bytes`);
-}
+writeResources({
+  [`json_effect/${DEMO_TRAY_SKIN}.zip`]: traySkinPackage(DEMO_TRAY_SKIN),
+  [`json_effect/${DEMO_GIFT_SKIN}.zip`]: giftSkinPackage(DEMO_GIFT_SKIN),
+});

@@ -1,13 +1,16 @@
 import { createHash } from 'node:crypto';
 
 import { startStandIn, type StandIn } from '../../../devserver';
+import { DEMO_SMS_CODE, demoUsers } from '../../../devserver/demo/users';
 import { AuthServiceClass, type AuthDeviceFacts } from '../AuthService';
 
-export const P1 = '13800000001';
-export const TOKEN = 'demo1a2b3c4d5e6f70001session';
-export const TOKEN3 = 'demo0011223344556670003session';
-export const CODE = '246810';
-export const PASSWORD = 'velunda01';
+// The returning demo user (100001) and the one that has not registered (100003), as shipped.
+const demoUser = (userId: string) => demoUsers.find((user) => user.userId === userId)!;
+export const P1 = demoUser('100001').phoneId;
+export const TOKEN = demoUser('100001').token;
+export const TOKEN3 = demoUser('100003').token;
+export const CODE = DEMO_SMS_CODE;
+export const PASSWORD = demoUser('100001').password;
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 export const DEVICE_INFO = {

@@ -1,12 +1,11 @@
 import { finiteOr, isRecord, stringOf } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway/GatewayService';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { keyFlag, renderKeyOf } from '@/room/kit';
 import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
 
 // The blank text reads as type 0, as the room's types always have.
 const numberOr0 = (value: unknown): number => finiteOr(value, 0, { blankIsZero: true });
-
-const flag = (value: boolean): string => (value ? '1' : '0');
 
 /** The room type of the enter data; 0 while there is none. */
 export function getRoomGameType(): number {
@@ -120,15 +119,15 @@ export function getRoomShellSignature(): string {
   const gameType = getRoomGameType();
   const subGameType = getRoomSubGameType();
   const isKtvRoom = gameType === ROOM_TYPE.KTV;
-  return [
+  return renderKeyOf([
     getRoomBackgroundKey(),
-    flag(checkRoomBackgroundReady()),
+    keyFlag(checkRoomBackgroundReady()),
     String(gameType),
     subGameType > 0 ? String(subGameType) : '',
-    flag(getRoomPort().isInPrivateRoom()),
-    flag(getLiveRoomPort().isPrivateRoomPlayer()),
-    flag(isKtvRoom && subGameType === KTV_SUB_TYPE.SINGLE),
-    flag(isKtvRoom && subGameType === KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG),
-    flag(checkOrderSongButton(isKtvRoom)),
-  ].join('|');
+    keyFlag(getRoomPort().isInPrivateRoom()),
+    keyFlag(getLiveRoomPort().isPrivateRoomPlayer()),
+    keyFlag(isKtvRoom && subGameType === KTV_SUB_TYPE.SINGLE),
+    keyFlag(isKtvRoom && subGameType === KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG),
+    keyFlag(checkOrderSongButton(isKtvRoom)),
+  ]);
 }

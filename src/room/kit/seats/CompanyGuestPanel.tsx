@@ -16,9 +16,10 @@ import {
   sits,
 } from './HostPanel';
 import { SofaIcon } from './roomIcons';
+import { isRoomAuthority, roomRolesKey } from './seatReads';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
 import { resolveSeatLayout, seatLayoutKey, type SeatLayout } from './seatLayout';
-import { useRoomGameSelector } from '@/room/kit/selectors';
+import { renderKeyOf, useRoomGameSelector } from '@/room/kit/selectors';
 
 export const COMPANY_GUEST_TITLE = '特邀嘉宾';
 export const COMPANY_GUEST_EMPTY_TOAST = '只有主持人可以邀请特邀嘉宾';
@@ -34,20 +35,13 @@ export const COMPANY_GUEST_REFRESH_EVENTS: readonly EventName[] = Object.freeze(
 
 type CompanyGuestReader = () => RoomUser | null | undefined;
 
-const flag = (value: boolean) => (value ? '1' : '0');
-
-const hasAuthority = () =>
-  getLiveRoomPort().isRoomManager() ||
-  getLiveRoomPort().isRoomCreator() ||
-  getLiveRoomPort().isHost();
-
 /** The company guest leaves on their own; the host, creator and managers remove or mute. */
 export function getCompanyMenuTypes(record: RoomUser | null | undefined): SeatActionMenuType[] {
   const id = userIdText(record?.zuvoId);
   const own = userIdText(GlobalStore.getUserId());
   if (!record || id === '' || own === '') return [];
   if (id === own) return [TYPES.SELF_LEAVE_COMPANY_GUEST];
-  if (!hasAuthority()) return [];
+  if (!isRoomAuthority()) return [];
   return [
     TYPES.OTHER_LEAVE,
     isVoiceMicOpen(record.voiceState) ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC,
@@ -55,15 +49,9 @@ export function getCompanyMenuTypes(record: RoomUser | null | undefined): SeatAc
 }
 
 export function buildCompanyGuestRenderKey(record: RoomUser | null | undefined): string {
-  const roles = [
-    getLiveRoomPort().isHost(),
-    getLiveRoomPort().isRoomCreator(),
-    getLiveRoomPort().isRoomManager(),
-  ]
-    .map(flag)
-    .join('');
-  if (!sits(record)) return ['empty', roles].join('|');
-  return [roles, ...seatUserKeyParts(record)].join('|');
+  const roles = roomRolesKey();
+  if (!sits(record)) return renderKeyOf(['empty', roles]);
+  return renderKeyOf([roles, ...seatUserKeyParts(record)]);
 }
 
 export interface CompanyGuestPanelProps {

@@ -22,7 +22,8 @@ import {
 import { MicIcon } from './roomIcons';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
 import { DEFAULT_SEAT_LAYOUT, type SeatLayout } from './seatLayout';
-import { DEFAULT_ROOM_EVENTS, useRoomGameSelector } from '@/room/kit/selectors';
+import { isRoomAuthority, roomRolesKey } from './seatReads';
+import { DEFAULT_ROOM_EVENTS, renderKeyOf, useRoomGameSelector } from '@/room/kit/selectors';
 
 /** Seats drawn when the game data names no more. */
 export const GENERIC_SEAT_COUNT = 8;
@@ -79,26 +80,16 @@ export function getGuestSeatMenuTypes(guest: RoomGameGuest | null): SeatActionMe
   if (id === userIdText(GlobalStore.getUserId())) {
     return [TYPES.SELF_LEAVE, micOpen ? TYPES.SELF_CLOSE_MIC : TYPES.SELF_OPEN_MIC];
   }
-  const authority =
-    getLiveRoomPort().isHost() ||
-    getLiveRoomPort().isRoomManager() ||
-    getLiveRoomPort().isRoomCreator();
-  if (!authority) return [];
+  if (!isRoomAuthority()) return [];
   return [TYPES.OTHER_LEAVE, micOpen ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC];
 }
 
 export function buildGenericSeatsRenderKey(): string {
-  const roles = [
-    getLiveRoomPort().isHost(),
-    getLiveRoomPort().isRoomManager(),
-    getLiveRoomPort().isRoomCreator(),
-  ]
-    .map((value) => (value ? '1' : '0'))
-    .join('');
+  const roles = roomRolesKey();
   const seats = buildGenericSeats(currentGuests()).map(({ guest }) =>
     guest ? seatUserKeyParts(guest).join(':') : '-',
   );
-  return [buildHostRenderKey(), roles, ...seats].join('|');
+  return renderKeyOf([buildHostRenderKey(), roles, ...seats]);
 }
 
 /** Sitting down: a seated guest moves, anybody else asks for a guest seat. */

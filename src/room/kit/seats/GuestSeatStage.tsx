@@ -8,6 +8,8 @@ import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 
+import { keyFlag } from '@/room/kit/selectors';
+
 import { MicIcon } from './roomIcons';
 import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
 import { SeatMenuChevron } from './SeatActionMenuButton';
@@ -70,7 +72,7 @@ export const gameGuestKeyParts = (guest: DataRecord): string[] =>
     guest.matchCorrugated,
     buildRoomUserGiftIdsKey(guest.giftIds),
     guest.sex,
-    guest.absent === true ? '1' : '0',
+    keyFlag(guest.absent === true),
   ].map((value) => textOf(value));
 
 export interface GuestSeatStageLayout {

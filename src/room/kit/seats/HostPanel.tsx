@@ -18,7 +18,7 @@ import {
   type SeatLayout,
 } from './seatLayout';
 import { SeatRoleBadge } from './SeatRoleBadge';
-import { useRoomGameSelector } from '@/room/kit/selectors';
+import { keyFlag, renderKeyOf, useRoomGameSelector } from '@/room/kit/selectors';
 
 export const HOST_SEAT_TITLE = '主持人';
 
@@ -65,17 +65,15 @@ export function getHostSeatMenuTypes(host: RoomUser | null | undefined): SeatAct
   return [];
 }
 
-const flag = (value: boolean) => (value ? '1' : '0');
-
 /** The fields a seat avatar and name draw of a seated user, for redraw keys: a game seat's own. */
 export const seatUserKeyParts: (user: RoomUser) => string[] = gameGuestKeyParts;
 
 export function buildHostRenderKey(): string {
   const host = getLiveRoomPort().getHost();
-  const isHost = flag(getLiveRoomPort().isHost());
-  const isCreator = flag(getLiveRoomPort().isRoomCreator());
-  if (!sits(host)) return ['empty', isHost, isCreator].join('|');
-  return [isHost, isCreator, ...seatUserKeyParts(host)].join('|');
+  const isHost = keyFlag(getLiveRoomPort().isHost());
+  const isCreator = keyFlag(getLiveRoomPort().isRoomCreator());
+  if (!sits(host)) return renderKeyOf(['empty', isHost, isCreator]);
+  return renderKeyOf([isHost, isCreator, ...seatUserKeyParts(host)]);
 }
 
 export interface HostPanelProps {

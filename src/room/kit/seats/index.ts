@@ -91,3 +91,10 @@ export {
   type GuestSeatStageProps,
   type SeatDiscProps,
 } from './GuestSeatStage';
+export {
+  findSeatGuest,
+  isRoomAuthority,
+  nestedSeatIdOf,
+  roomRolesKey,
+  seatIdOf,
+} from './seatReads';

@@ -1,5 +1,6 @@
 export {
-  buildRenderKey,
+  keyFlag,
+  renderKeyOf,
   DEFAULT_ROOM_EVENTS,
   ROOM_SELECTOR_EVENTS,
   useDianChangSelector,

@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import EventBus, { Events, type EventName } from '../../../app/events/EventBus';
 import { RoomDataService } from '../../engine/RoomDataService';
-import { buildRenderKey, useHaiGeSelector, useRoomGameSelector } from './useRoomGameSelector';
+import { renderKeyOf, useHaiGeSelector, useRoomGameSelector } from './useRoomGameSelector';
 
 function Probe({ events, onDraw }: { events?: readonly EventName[]; onDraw: () => void }) {
   const key = useRoomGameSelector(
-    () => buildRenderKey([RoomDataService.getGameData().phase, RoomDataService.getGameData().x]),
+    () => renderKeyOf([RoomDataService.getGameData().phase, RoomDataService.getGameData().x]),
     events,
   );
   onDraw();

@@ -21,9 +21,12 @@ export const DEFAULT_ROOM_EVENTS: readonly EventName[] = Object.freeze([
 ]);
 
 /** Joins the drawn fields with "|"; missing values count as empty. */
-export function buildRenderKey(parts: readonly unknown[]): string {
+export function renderKeyOf(parts: readonly unknown[]): string {
   return parts.map(stringOf).join('|');
 }
+
+/** A yes or no as one character of a render key. */
+export const keyFlag = (value: boolean): string => (value ? '1' : '0');
 
 /**
  * Follows the room state through a selector: the piece draws again only when one of the events

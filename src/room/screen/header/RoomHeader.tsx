@@ -6,7 +6,7 @@ import { GatewayService } from '@/app/gateway/GatewayService';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { CloseIcon, SpeakerIcon, useRoomGameSelector } from '@/room/kit';
+import { CloseIcon, keyFlag, renderKeyOf, SpeakerIcon, useRoomGameSelector } from '@/room/kit';
 
 import {
   normalizeCount,
@@ -56,14 +56,14 @@ export function readRoomHeaderModel(): RoomHeaderModel {
 
 export function buildRoomHeaderRenderKey(): string {
   const model = readRoomHeaderModel();
-  return [
+  return renderKeyOf([
     model.name,
     model.nickId,
     model.meta,
     model.playerCount,
-    model.showFollow ? 1 : 0,
-    model.showNotice ? 1 : 0,
-  ].join('|');
+    keyFlag(model.showFollow),
+    keyFlag(model.showNotice),
+  ]);
 }
 
 /** Asks the room server to follow the room; the engine applies its push. */

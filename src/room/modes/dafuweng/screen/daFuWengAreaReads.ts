@@ -2,7 +2,13 @@ import { finiteOr, textOf, trimmedString, type DataRecord } from '@/app/format/v
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftEffectService } from '@/effects';
 import { getLiveRoomPort } from '@/room/port';
-import { getGameGuestMenuTypes, type SeatActionMenuType } from '@/room/kit';
+import {
+  findSeatGuest,
+  getGameGuestMenuTypes,
+  keyFlag,
+  renderKeyOf,
+  type SeatActionMenuType,
+} from '@/room/kit';
 
 import {
   DA_FU_WENG_GRIDS,
@@ -21,17 +27,14 @@ const STEP_SOUND = 'dfw_yidong.mp3';
 export const playDaFuWengDiceSound = () => GiftEffectService.playSoundFile(DICE_SOUND);
 export const playDaFuWengMoveSound = () => GiftEffectService.playSoundFile(STEP_SOUND);
 
-const flag = (value: boolean) => (value ? '1' : '0');
-const join = (values: readonly unknown[]) => values.map((value) => textOf(value)).join('|');
 export const seatNumberOf = (guest: DataRecord | null | undefined) => finiteOr(guest?.seatId, 0);
 
 const isIdle = () => getCurrentDaFuWengService()?.isIdlePhase() ?? true;
 const guests = (): DataRecord[] => getCurrentDaFuWengService()?.getGameGuest() ?? [];
 
 /** The first guest on that seat; none when the seat is free. */
-export function getSeatGuest(seatId: number): DataRecord | null {
-  return guests().find((guest) => guest && seatNumberOf(guest) === seatId) ?? null;
-}
+export const getSeatGuest = (seatId: number): DataRecord | null =>
+  findSeatGuest(guests(), seatId, seatNumberOf);
 
 export const getSeatUserName = (guest: DataRecord | null | undefined): string =>
   trimmedString(guest?.name);
@@ -52,14 +55,14 @@ export function getGameGuestSeatMenuTypes(
 export function buildSeatRenderKey(seatId: number): string {
   const idle = isIdle();
   const guest = getSeatGuest(seatId);
-  if (!guest) return join(['empty', flag(idle)]);
+  if (!guest) return renderKeyOf(['empty', keyFlag(idle)]);
   const service = getCurrentDaFuWengService();
-  return join([
-    flag(idle),
+  return renderKeyOf([
+    keyFlag(idle),
     guest.zuvoId,
     guest.name,
     guest.headIcon,
-    flag(guest.absent === true),
+    keyFlag(guest.absent === true),
     guest.voiceState,
     idle ? '' : guest.coin,
     idle ? '' : guest.stop,
@@ -68,13 +71,13 @@ export function buildSeatRenderKey(seatId: number): string {
 }
 
 export const buildStartButtonRenderKey = () =>
-  flag(getCurrentDaFuWengService()?.checkShouldShowStartGameButton() ?? false);
+  keyFlag(getCurrentDaFuWengService()?.checkShouldShowStartGameButton() ?? false);
 
 export function buildBoardCellRenderKey(grid: DaFuWengGrid, index: number): string {
   const service = getCurrentDaFuWengService();
   const node = service?.getMapNode(index) ?? null;
   const owner = service?.getGridOwnerSeatId(index) ?? 0;
-  return join([owner, node?.master, node?.lv, service?.getGridPrice(grid, index) ?? 0]);
+  return renderKeyOf([owner, node?.master, node?.lv, service?.getGridPrice(grid, index) ?? 0]);
 }
 
 export const buildBoardLayerRenderKey = () =>
@@ -82,7 +85,7 @@ export const buildBoardLayerRenderKey = () =>
 
 export function buildRoundPanelRenderKey(): string {
   const data = getCurrentDaFuWengService()?.getRoundPanelData();
-  return join([flag(data?.isVisible ?? false), data?.round ?? 0, data?.maxRound ?? 0]);
+  return renderKeyOf([keyFlag(data?.isVisible ?? false), data?.round ?? 0, data?.maxRound ?? 0]);
 }
 
 /** The guests that get a marker: none while idle, else those on a cell, by seat. */
@@ -100,8 +103,8 @@ export function getBoardAvatarGuests(): DataRecord[] {
 export function buildBoardAvatarLayerRenderKey(): string {
   const service = getCurrentDaFuWengService();
   const move = service?.getLastMoveAnimationPayload() ?? null;
-  return join([
-    flag(isIdle()),
+  return renderKeyOf([
+    keyFlag(isIdle()),
     service?.getCurrentPlayerId() ?? '',
     move?.key,
     move ? move.seatId : '',
@@ -117,14 +120,14 @@ export function buildBoardAvatarLayerRenderKey(): string {
 
 export function buildDicePanelRenderKey(data: DataRecord): string {
   const move = getCurrentDaFuWengService()?.getLastMoveAnimationPayload() ?? null;
-  return join([
-    flag(data.isVisible === true),
+  return renderKeyOf([
+    keyFlag(data.isVisible === true),
     data.phase,
     data.curPlayerId,
     data.curPlayerSeatId,
     data.dice,
-    flag(data.isCurrentDicePlayer === true),
-    flag(data.canRollDice === true),
+    keyFlag(data.isCurrentDicePlayer === true),
+    keyFlag(data.canRollDice === true),
     move?.key,
   ]);
 }

@@ -2,12 +2,14 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { textOf, type DataRecord } from '@/app/format/values';
 import { RoomMainTheme } from '@/app/styles';
 import { userIdText } from '@/room/engine/state/roomRecords';
-import { getLiveRoomPort } from '@/room/port';
 import {
+  findSeatGuest,
+  isRoomAuthority,
+  renderKeyOf,
+  roomRolesKey,
   useDianChangSelector,
   gameGuestKeyParts,
   getGameGuestMenuTypes,
@@ -26,36 +28,21 @@ import { dianChangService } from './dianChangReads';
 import { FlameIcon } from './FlameIcon';
 
 /** The first guest whose `seatId` is the seat number; null for an empty seat. */
-export function getDianChangSeatGuest(seat: number): DataRecord | null {
-  const guests = dianChangService()?.getGameGuest() ?? [];
-  return guests.find((guest) => isRecord(guest) && readNumber(guest.seatId) === seat) ?? null;
-}
+export const getDianChangSeatGuest = (seat: number): DataRecord | null =>
+  findSeatGuest(dianChangService()?.getGameGuest() ?? [], seat);
 
 /** The name a seat shows: the guest's, or the seat's label. */
 export const getDianChangSeatName = getGameGuestSeatName;
 
-const hasAuthority = () =>
-  getLiveRoomPort().isRoomManager() ||
-  getLiveRoomPort().isRoomCreator() ||
-  getLiveRoomPort().isHost();
-
 /** The own seat: leave; the host, creator and managers: remove or switch the mic. */
 export const getDianChangSeatMenuTypes = (guest: DataRecord | null): SeatActionMenuType[] =>
-  getGameGuestMenuTypes(guest, hasAuthority);
-
-const flag = (value: boolean) => (value ? '1' : '0');
+  getGameGuestMenuTypes(guest, isRoomAuthority);
 
 export function buildSeatRenderKey(seat: number): string {
-  const roles = [
-    getLiveRoomPort().isRoomManager(),
-    getLiveRoomPort().isRoomCreator(),
-    getLiveRoomPort().isHost(),
-  ]
-    .map(flag)
-    .join('');
+  const roles = roomRolesKey();
   const guest = getDianChangSeatGuest(seat);
-  if (!guest) return `${seat}|${roles}|empty`;
-  return [String(seat), roles, ...gameGuestKeyParts(guest), textOf(guest.coinHeat)].join('|');
+  if (!guest) return renderKeyOf([seat, roles, 'empty']);
+  return renderKeyOf([seat, roles, ...gameGuestKeyParts(guest), textOf(guest.coinHeat)]);
 }
 
 // No seat changes in this hall: a performer or the company guest taps an empty seat in vain.

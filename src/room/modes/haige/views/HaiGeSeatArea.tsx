@@ -6,6 +6,10 @@ import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
+  findSeatGuest,
+  keyFlag,
+  nestedSeatIdOf,
+  renderKeyOf,
   useHaiGeSelector,
   gameGuestKeyParts,
   getGameGuestFallbackText,
@@ -52,14 +56,8 @@ const mode = () => getRoomPort().getCurrentMode();
 const isIdle = () => mode()?.isIdlePhase() === true;
 
 /** The first guest whose seat id is the seat number. */
-export function getSeatGuest(seat: number): DataRecord | null {
-  const guests = mode()?.getGameGuest() ?? [];
-  return (
-    guests.find(
-      (guest) => isRecord(guest) && isRecord(guest.seat) && readNumber(guest.seat.seatId) === seat,
-    ) ?? null
-  );
-}
+export const getSeatGuest = (seat: number): DataRecord | null =>
+  findSeatGuest(mode()?.getGameGuest() ?? [], seat, nestedSeatIdOf);
 
 export function getSeatSongStatus(guest: DataRecord | null): { text: string; hasSong: boolean } {
   const name = isRecord(guest?.song) ? guest.song.songName : undefined;
@@ -74,22 +72,20 @@ export const getSeatFallbackText = getGameGuestFallbackText;
 export const getGameGuestSeatMenuTypes = (guest: DataRecord | null): SeatActionMenuType[] =>
   getGameGuestMenuTypes(guest, () => getLiveRoomPort().isHost());
 
-const flag = (value: boolean) => (value ? '1' : '0');
-
 export function buildSeatRenderKey(seat: number): string {
-  const idle = flag(isIdle());
-  const host = flag(getLiveRoomPort().isHost());
+  const idle = keyFlag(isIdle());
+  const host = keyFlag(getLiveRoomPort().isHost());
   const guest = getSeatGuest(seat);
-  if (!guest) return `empty|${idle}|${host}`;
+  if (!guest) return renderKeyOf(['empty', idle, host]);
   const song = isRecord(guest.song) ? guest.song : {};
-  return [
+  return renderKeyOf([
     idle,
     host,
     ...gameGuestKeyParts(guest),
     ...[guest.status, song.songName, song.songId, song.song_id, song.sid].map((value) =>
       textOf(value),
     ),
-  ].join('|');
+  ]);
 }
 
 const pressSeat = (seat: number, guest: DataRecord | null) =>

@@ -1,7 +1,7 @@
 import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { isRecord, type DataRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomMainTheme, Spacing } from '@/app/styles';
@@ -9,6 +9,8 @@ import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
+  keyFlag,
+  renderKeyOf,
   useRoomBossSeatSelector,
   buildRoomUserGiftIdsKey,
   SEAT_ACTION_MENU_TYPES as TYPES,
@@ -109,20 +111,18 @@ export function getBossSeatMenuTypes(boss: DataRecord | null): SeatActionMenuTyp
   return [open ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC];
 }
 
-const join = (values: unknown[]) =>
-  values.map((value) => (typeof value === 'string' ? value : textOf(value))).join('|');
-const hostFlag = () => (getLiveRoomPort().isHost() ? '1' : '0');
+const hostFlag = () => keyFlag(getLiveRoomPort().isHost());
 
 export function buildBossShellRenderKey(seat: number): string {
   const boss = getBossSeat(seat);
   if (!boss) return `empty|${hostFlag()}`;
-  return join([hostFlag(), boss.zuvoId, boss.voiceState]);
+  return renderKeyOf([hostFlag(), boss.zuvoId, boss.voiceState]);
 }
 
 export function buildBossAvatarRenderKey(seat: number): string {
   const boss = getBossSeat(seat);
   if (!boss) return `empty|${seat}`;
-  return join([
+  return renderKeyOf([
     seat,
     boss.zuvoId,
     boss.uid,
@@ -140,7 +140,7 @@ export function buildBossAvatarRenderKey(seat: number): string {
 export function buildBossInfoRenderKey(seat: number): string {
   const boss = getBossSeat(seat);
   if (!boss) return `empty|${seat}`;
-  return join([seat, boss.zuvoId, boss.name, boss.heat]);
+  return renderKeyOf([seat, boss.zuvoId, boss.name, boss.heat]);
 }
 
 /** The four boss seats in one row. */

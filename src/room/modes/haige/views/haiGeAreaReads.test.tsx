@@ -5,6 +5,7 @@ import { installRoomModes } from '@/app/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 
 import {
+  buildHaiGeCurrentPerformerKey,
   buildHaiGePerformanceGuestStripKey,
   formatMinuteSecond,
   getGuestName,
@@ -78,6 +79,27 @@ test('the performance guests leave out blank ids and sort by seat, a missing sea
   const key = buildHaiGePerformanceGuestStripKey();
   act(() => RoomDataService.updateGameData({ phase: 5 }));
   expect(buildHaiGePerformanceGuestStripKey()).toBe(key);
+});
+
+test.each([
+  ['the performer', buildHaiGeCurrentPerformerKey],
+  ['the guest strip', buildHaiGePerformanceGuestStripKey],
+])('%s redraws when the guest on stage steps away and back', (_name, keyOf) => {
+  const withAbsent = (absent: boolean) =>
+    RoomDataService.setGameData({
+      phase: 4,
+      gameGuests: [{ zuvoId: '100004', name: '三号', status: 2, absent, seat: { seatId: 3 } }],
+    });
+  act(() => {
+    RoomDataService.setRoomEnterData({ roomId: 880001, gameType: 4 });
+    withAbsent(false);
+  });
+  const present = keyOf();
+  act(() => withAbsent(true));
+  const away = keyOf();
+  expect(away).not.toBe(present);
+  act(() => withAbsent(false));
+  expect(keyOf()).toBe(present);
 });
 
 test('each clock reads the server time when shown, every second, and stops when switched off', () => {

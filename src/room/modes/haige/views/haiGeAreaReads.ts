@@ -1,8 +1,8 @@
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { isRecord, stringOf, textOf, type DataRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { buildRoomUserGiftIdsKey } from '@/room/kit';
+import { buildRoomUserGiftIdsKey, keyFlag, renderKeyOf } from '@/room/kit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import { HaiGeRoomServiceClass } from '@/room/modes/haige/HaiGeRoomService';
@@ -67,7 +67,6 @@ export function getSortedPerformanceGuests(): DataRecord[] {
     .map(({ guest }) => guest);
 }
 
-const flag = (value: boolean) => (value ? '1' : '0');
 const gameData = (): DataRecord => {
   const data = getLiveRoomPort().getGameData();
   return isRecord(data) ? data : {};
@@ -84,53 +83,56 @@ export function buildHaiGeTopActionButtonKey(): string {
 export function buildHaiGePreparePanelKey(): string {
   const service = haiGeService();
   const data = gameData();
-  return [
+  return renderKeyOf([
     textOf(data.phase),
-    flag(service?.isCurrentPreparingGuest(myId()) === true),
+    keyFlag(service?.isCurrentPreparingGuest(myId()) === true),
     textOf(seatIdOf(service?.getCurrentPreparingGuest())),
     textOf(data.startTime),
     textOf(data.waitTime),
-  ].join('|');
+  ]);
 }
 
 export function buildHaiGeCurrentSongKey(): string {
   const song = haiGeService()?.getCurrentSong();
   if (!isRecord(song)) return 'none';
-  return [song.songName, song.songId, song.song_id, song.sid].map(textOf).join('|');
+  return renderKeyOf([song.songName, song.songId, song.song_id, song.sid].map(textOf));
 }
 
 export function buildHaiGePerformanceTimerKey(): string {
   const data = gameData();
-  return [
-    flag(haiGeService()?.isPerformancePhase() === true),
+  return renderKeyOf([
+    keyFlag(haiGeService()?.isPerformancePhase() === true),
     textOf(data.phase),
     textOf(data.startTime),
     textOf(data.waitTime),
     buildHaiGeCurrentSongKey(),
-  ].join('|');
+  ]);
 }
 
 export function buildHaiGePerformanceActionKey(): string {
   const service = haiGeService();
-  return [
-    flag(service?.isSingingPhase() === true),
-    flag(service?.isCurrentSinger(myId()) === true),
-    flag(getLiveRoomPort().isHost()),
-  ].join('|');
+  return renderKeyOf([
+    keyFlag(service?.isSingingPhase() === true),
+    keyFlag(service?.isCurrentSinger(myId()) === true),
+    keyFlag(getLiveRoomPort().isHost()),
+  ]);
 }
 
 export function buildHaiGePhaseHostKey(): string {
-  return [textOf(gameData().phase), flag(getLiveRoomPort().isHost())].join('|');
+  return renderKeyOf([textOf(gameData().phase), keyFlag(getLiveRoomPort().isHost())]);
 }
 
 export function buildHaiGePerformanceLayoutKey(): string {
-  return [flag(haiGeService()?.isPerformancePhase() === true), textOf(gameData().phase)].join('|');
+  return renderKeyOf([
+    keyFlag(haiGeService()?.isPerformancePhase() === true),
+    textOf(gameData().phase),
+  ]);
 }
 
 export function buildHaiGeCurrentPerformerKey(): string {
   const performer = haiGeService()?.getCurrentPerformer();
   if (!isRecord(performer)) return 'none';
-  return [
+  return renderKeyOf([
     ...[
       'zuvoId',
       'uid',
@@ -145,21 +147,21 @@ export function buildHaiGeCurrentPerformerKey(): string {
       'dynamicAvatar',
       'matchCorrugated',
       'sex',
-    ].map((field) => textOf(performer[field])),
+    ].map((field) => stringOf(performer[field])),
     buildRoomUserGiftIdsKey(performer.giftIds),
-    flag(getLiveRoomPort().isHost()),
-  ].join('|');
+    keyFlag(getLiveRoomPort().isHost()),
+  ]);
 }
 
 export function buildHaiGePerformanceAreaKey(): string {
-  return [textOf(gameData().phase), buildHaiGeCurrentPerformerKey()].join('|');
+  return renderKeyOf([textOf(gameData().phase), buildHaiGeCurrentPerformerKey()]);
 }
 
 export function buildHaiGePerformanceGuestStripKey(): string {
   return getSortedPerformanceGuests()
     .map((guest) =>
       [
-        ...['zuvoId', 'uid', 'name', 'headIcon'].map((field) => textOf(guest[field])),
+        ...['zuvoId', 'uid', 'name', 'headIcon'].map((field) => stringOf(guest[field])),
         textOf(seatIdOf(guest)),
         ...[
           'voiceState',
@@ -169,7 +171,7 @@ export function buildHaiGePerformanceGuestStripKey(): string {
           'dynamicAvatar',
           'matchCorrugated',
           'sex',
-        ].map((field) => textOf(guest[field])),
+        ].map((field) => stringOf(guest[field])),
         buildRoomUserGiftIdsKey(guest.giftIds),
       ].join(','),
     )
@@ -185,5 +187,9 @@ export function buildHaiGeBidderPanelKey(): string {
         .join(':'),
     )
     .join(',');
-  return [textOf(gameData().phase), service?.getSelectedSigningUserId() ?? '', bidders].join('|');
+  return renderKeyOf([
+    textOf(gameData().phase),
+    service?.getSelectedSigningUserId() ?? '',
+    bidders,
+  ]);
 }

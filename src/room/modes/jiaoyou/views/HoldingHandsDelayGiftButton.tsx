@@ -9,7 +9,7 @@ import { RoomMainTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { GiftSendService } from '@/gifts';
 import { userIdText } from '@/room/engine/state/roomRecords';
-import { useJiaoYouSelector } from '@/room/kit';
+import { keyFlag, useJiaoYouSelector } from '@/room/kit';
 
 import {
   getDelayGiftReceiverId,
@@ -23,7 +23,7 @@ const getViewerId = () => userIdText(GlobalStore.getUserId());
 export function HoldingHandsDelayGiftButton() {
   const key = useJiaoYouSelector(() => {
     const info = getHoldingHandsDelayGiftInfo();
-    return [getViewerId(), getDelayGiftReceiverId(), info.serverGift ? '1' : '0'].join('|');
+    return [getViewerId(), getDelayGiftReceiverId(), keyFlag(Boolean(info.serverGift))].join('|');
   });
   const receiverId = key.split('|')[1] ?? '';
   if (receiverId === '') return null;

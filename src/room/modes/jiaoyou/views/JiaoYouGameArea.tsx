@@ -15,7 +15,8 @@ import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
   CompanyGuestPanel,
   HostPanel,
-  buildRenderKey,
+  keyFlag,
+  renderKeyOf,
   useJiaoYouSelector,
   useRoundedLayoutSize,
 } from '@/room/kit';
@@ -92,8 +93,8 @@ export const JIAO_YOU_ACTIONS: JiaoYouActions = {
 };
 
 const buildActionKey = () =>
-  buildRenderKey([
-    getLiveRoomPort().isHost() ? 1 : 0,
+  renderKeyOf([
+    keyFlag(getLiveRoomPort().isHost()),
     phaseOf(),
     jiaoYouMode()?.getMatchList().length ?? 0,
   ]);
@@ -173,7 +174,7 @@ export function BrokenHeartFailEffect({ onFinish }: { onFinish: () => void }) {
 
 const buildMainKey = () => {
   const data = getLiveRoomPort().getGameData();
-  return buildRenderKey([phaseOf(), data?.startTime, data?.waitTime]);
+  return renderKeyOf([phaseOf(), data?.startTime, data?.waitTime]);
 };
 
 /** The main room: host row with the phase board, the seat block, the host's buttons, the list tab. */

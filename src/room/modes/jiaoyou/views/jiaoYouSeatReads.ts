@@ -5,6 +5,9 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
+  findSeatGuest,
+  keyFlag,
+  renderKeyOf,
   SEAT_ACTION_MENU_TYPES as TYPES,
   seatUserKeyParts,
   type SeatActionMenuType,
@@ -42,7 +45,7 @@ export function createDisplaySeatList(
   const shown = new Map<number, DataRecord>();
   if (matchList.length === 0) {
     for (let seat = 1; seat <= 6; seat += 1) {
-      const guest = guests.find((entry) => seatOf(entry) === seat);
+      const guest = findSeatGuest(guests, seat);
       if (guest) shown.set(seat, guest);
     }
   } else {
@@ -142,20 +145,18 @@ export const matchListKey = (): string =>
     .map((match) => [match.zuvoId1, match.zuvoId2, match.score].map(textOf).join(','))
     .join(';');
 
-const flag = (value: boolean) => (value ? '1' : '0');
-
 export function buildSeatRenderKey(seatId: number, phase: number): string {
   const guest = getDisplaySeatGuest(seatId);
-  const host = flag(getLiveRoomPort().isHost());
-  const idle = flag(isIdle());
+  const host = keyFlag(getLiveRoomPort().isHost());
+  const idle = keyFlag(isIdle());
   const head = [seatId, phase, matchListKey(), host, idle];
-  if (!guest) return [...head, 'empty'].join('|');
-  return [
+  if (!guest) return renderKeyOf([...head, 'empty']);
+  return renderKeyOf([
     ...head,
     viewerId(),
     getSeatMatchInfo(guest)?.oppositeZuvoId ?? '',
     ...seatUserKeyParts(guest),
-  ].join('|');
+  ]);
 }
 
 export const seatFallbackText = (guest: DataRecord | null, seatId: number): string => {

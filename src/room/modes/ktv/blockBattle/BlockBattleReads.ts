@@ -4,6 +4,7 @@ import { readNumber } from '@/app/format/numberText';
 import { textOf, type DataRecord } from '@/app/format/values';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
+import { keyFlag, renderKeyOf } from '@/room/kit';
 
 import type { KtvMessageName } from '@/room/modes/ktv/ktvMessageTypes';
 import { rankedPlayer } from '@/room/modes/shared';
@@ -54,16 +55,11 @@ export interface BlockBattleDeps {
   serverNow?: () => number;
 }
 
-// Parts joined by "|", missing values empty: the same form as the room screen's keys.
-const buildRenderKey = (parts: readonly unknown[]): string =>
-  parts.map((part) => (part === undefined || part === null ? '' : String(part))).join('|');
-
 const EMPTY_BOARD: BlockBattleBoard = createEmptyBlockBattleRows();
 
 const seatOf = (player: DataRecord): number => numberOr0(player.seatId);
 export const zuvoIdOf = (player: DataRecord | null | undefined): string =>
   player ? textOf(player.zuvoId) : '';
-const flag = (value: boolean): number => (value ? 1 : 0);
 export const rowsOf = (player: DataRecord | null): BlockBattleBoard =>
   Array.isArray(player?.rows) ? (player.rows as BlockBattleBoard) : EMPTY_BOARD;
 export const slotsOf = (player: DataRecord | null): BlockBattleSlots =>
@@ -236,33 +232,33 @@ export class BlockBattleReadsClass {
   getBlockBattleSeatRenderKey(seatId: number): string {
     const idle = this.host.isIdlePhase();
     const p = this.getBlockBattleSeatGuest(seatId);
-    if (!p) return buildRenderKey(['empty', seatId, flag(idle)]);
-    return buildRenderKey([
+    if (!p) return renderKeyOf(['empty', seatId, keyFlag(idle)]);
+    return renderKeyOf([
       seatId,
-      flag(idle),
+      keyFlag(idle),
       p.zuvoId,
       p.uid,
       p.name,
       p.headIcon,
       p.voiceState,
-      flag(p.absent === true),
+      keyFlag(p.absent === true),
       idle ? '' : p.score,
       idle ? '' : numberOr0(p.rowsVersion),
     ]);
   }
 
   getBlockBattleBoardRenderKey(): string {
-    const idle = flag(this.host.isIdlePhase());
+    const idle = keyFlag(this.host.isIdlePhase());
     const pov = this.getBlockBattlePovGuest();
-    if (!pov) return buildRenderKey(['empty', idle]);
-    return buildRenderKey([pov.zuvoId, numberOr0(pov.rowsVersion), idle]);
+    if (!pov) return renderKeyOf(['empty', idle]);
+    return renderKeyOf([pov.zuvoId, numberOr0(pov.rowsVersion), idle]);
   }
 
   getBlockBattleGraffitiRenderKey(): string {
-    const idle = flag(this.host.isIdlePhase());
+    const idle = keyFlag(this.host.isIdlePhase());
     const pov = this.getBlockBattlePovGuest();
-    if (!pov || !this.checkBlockBattleGameStarted()) return buildRenderKey(['empty', idle]);
-    return buildRenderKey([
+    if (!pov || !this.checkBlockBattleGameStarted()) return renderKeyOf(['empty', idle]);
+    return renderKeyOf([
       pov.zuvoId,
       numberOr0(pov.propEffectsVersion),
       this.getBlockBattleGuestBuffEndTime(pov, BLOCK_BATTLE_ITEM_TYPE.GRAFFITI),
@@ -272,7 +268,7 @@ export class BlockBattleReadsClass {
 
   getBlockBattleShapeSlotRenderKey(slot: number): string {
     const pov = this.getBlockBattlePovGuest();
-    return buildRenderKey([
+    return renderKeyOf([
       pov?.zuvoId,
       numberOr0(pov?.blocksVersion),
       slot,
@@ -282,7 +278,7 @@ export class BlockBattleReadsClass {
 
   getBlockBattleNextShapeRenderKey(): string {
     const pov = this.getBlockBattlePovGuest();
-    return buildRenderKey([
+    return renderKeyOf([
       pov?.zuvoId,
       numberOr0(pov?.blocksVersion),
       this.getBlockBattleBlockShapeAt(4),
@@ -291,8 +287,8 @@ export class BlockBattleReadsClass {
 
   getBlockBattleSkillRenderKey(): string {
     const self = this.getBlockBattleSelfGuest();
-    return buildRenderKey([
-      flag(this.checkBlockBattleSelfCanOperate()),
+    return renderKeyOf([
+      keyFlag(this.checkBlockBattleSelfCanOperate()),
       this.phase(),
       this.getBlockBattleMagicScore(),
       this.getBlockBattleSelfBuffEndTime(BLOCK_BATTLE_ITEM_TYPE.SHIELD),
@@ -303,8 +299,8 @@ export class BlockBattleReadsClass {
 
   getBlockBattleCountdownRenderKey(): string {
     const data = this.host.gameData();
-    return buildRenderKey([
-      flag(this.checkBlockBattleGameStarted()),
+    return renderKeyOf([
+      keyFlag(this.checkBlockBattleGameStarted()),
       this.phase(),
       data.startTime,
       data.waitTime,
@@ -313,19 +309,19 @@ export class BlockBattleReadsClass {
 
   getBlockBattlePickerRenderKey(): string {
     const self = this.getBlockBattleSelfGuest();
-    return buildRenderKey([
-      flag(this.checkShouldShowBlockBattleStartGameButton()),
-      flag(this.checkBlockBattleGameStarted()),
-      flag(this.checkBlockBattleSelfCanOperate()),
+    return renderKeyOf([
+      keyFlag(this.checkShouldShowBlockBattleStartGameButton()),
+      keyFlag(this.checkBlockBattleGameStarted()),
+      keyFlag(this.checkBlockBattleSelfCanOperate()),
       self?.zuvoId,
       numberOr0(self?.blocksVersion),
     ]);
   }
 
   getBlockBattleActionRowRenderKey(): string {
-    return buildRenderKey([
-      flag(this.checkBlockBattleSelfCanOperate()),
-      flag(this.checkBlockBattleGameStarted()),
+    return renderKeyOf([
+      keyFlag(this.checkBlockBattleSelfCanOperate()),
+      keyFlag(this.checkBlockBattleGameStarted()),
     ]);
   }
 

@@ -11,7 +11,10 @@ import { RoomUserAvatar } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 import {
+  findSeatGuest,
+  keyFlag,
   keyedView,
+  renderKeyOf,
   buildRoomUserGiftIdsKey,
   MicIcon,
   SEAT_ACTION_MENU_TYPES as TYPES,
@@ -44,10 +47,8 @@ const ROWS = [
   [5, 6, 7, 8],
 ] as const;
 
-export function getSeatGuest(seatId: number): DataRecord | null {
-  const guests = currentKtv()?.getGameGuest() ?? [];
-  return guests.find((guest) => readNumber(guest.seatId) === seatId) ?? null;
-}
+export const getSeatGuest = (seatId: number): DataRecord | null =>
+  findSeatGuest(currentKtv()?.getGameGuest() ?? [], seatId);
 
 export function getSeatDisplayProfile(guest: DataRecord) {
   const masked = currentKtv()?.getMaskedProfileByZuvoId(textOf(guest.zuvoId)) ?? null;
@@ -72,17 +73,17 @@ export function getKtvSeatMenuTypes(guest: DataRecord | null): SeatActionMenuTyp
 
 export function buildSeatRenderKey(seatId: number): string {
   const viewer = ownId();
-  const manager = isManager() ? '1' : '0';
+  const manager = keyFlag(isManager());
   const guest = getSeatGuest(seatId);
-  if (!guest) return ['empty', seatId, viewer, manager].join('|');
+  if (!guest) return renderKeyOf(['empty', seatId, viewer, manager]);
   const ktv = currentKtv();
   const masked = ktv?.checkIsMaskedModeEnabled() === true;
-  return [
+  return renderKeyOf([
     seatId,
     viewer,
     manager,
-    ktv?.isCurrentSinger(textOf(guest.zuvoId)) ? '1' : '0',
-    masked ? '1' : '0',
+    keyFlag(ktv?.isCurrentSinger(textOf(guest.zuvoId)) === true),
+    keyFlag(masked),
     masked ? textOf(guest.maskType) : '',
     textOf(guest.zuvoId),
     textOf(guest.uid),
@@ -92,8 +93,8 @@ export function buildSeatRenderKey(seatId: number): string {
     textOf(guest.matchCorrugated),
     buildRoomUserGiftIdsKey(guest.giftIds),
     textOf(guest.sex),
-    guest.absent === true ? '1' : '0',
-  ].join('|');
+    keyFlag(guest.absent === true),
+  ]);
 }
 
 /** The small "演唱中" mark on a singer's picture. */

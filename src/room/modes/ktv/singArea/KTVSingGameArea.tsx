@@ -10,7 +10,7 @@ import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { getLiveRoomPort } from '@/room/port';
 import { confirmThen } from '@/room/modes/shared';
 import { checkIsQingChang, songIdOf } from '@/room/modes/singing/qingChang';
-import { useKTVSelector } from '@/room/kit';
+import { keyFlag, renderKeyOf, useKTVSelector } from '@/room/kit';
 
 import { SingLyricView, SingPitchLineView } from '@/room/modes/ktv/views';
 import { currentKtv } from './currentKtv';
@@ -25,7 +25,7 @@ const isSingle = () => getLiveRoomPort().getSubGameType() === KTV_SUB_TYPE.SINGL
 
 /** The sing area of multi and single KTV: song block, then seats or the singer's panel. */
 export function KTVSingGameArea() {
-  const single = useKTVSelector(() => (isSingle() ? '1' : '0')) === '1';
+  const single = useKTVSelector(() => keyFlag(isSingle())) === '1';
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const width = Math.round(event.nativeEvent.layout.width);
@@ -130,7 +130,7 @@ export function KTVSingleOrderButtonSlot({
   isSingleKtvRoom: boolean;
   onOrderSong: () => void;
 }) {
-  const idle = useKTVSelector(() => (currentKtv()?.isIdlePhase() ? '1' : '0')) === '1';
+  const idle = useKTVSelector(() => keyFlag(currentKtv()?.isIdlePhase() === true)) === '1';
   if (!isSingleKtvRoom || !idle) return null;
   return <KTVSingleIdlePlaceholder onOrderSong={onOrderSong} />;
 }
@@ -157,15 +157,15 @@ function readSingerCard() {
 export function getPitchSingerCardRenderKey(): string {
   const card = readSingerCard();
   if (!card) return '';
-  return [
+  return renderKeyOf([
     card.zuvoId,
     card.rawName,
     card.rawHead,
     card.maskedName,
     card.maskedHead,
-    card.isSelf ? 1 : 0,
-    card.isQingChang ? 1 : 0,
-  ].join('|');
+    keyFlag(card.isSelf),
+    keyFlag(card.isQingChang),
+  ]);
 }
 
 /** Who sings, over the pitch line; the singer sees it only for an a-cappella song. */
@@ -221,12 +221,12 @@ export function buildKTVMaskedModeSwitchKey(): string {
   const ktv = currentKtv();
   const sub = ktv ? String(ktv.getSubGameType()) : '';
   const data = getLiveRoomPort().getGameData() as { maskedSwitch?: unknown } | null;
-  return [
+  return renderKeyOf([
     sub,
-    ktv?.isIdlePhase() ? 1 : 0,
-    getLiveRoomPort().isRoomManager() ? 1 : 0,
-    data?.maskedSwitch === true ? 1 : 0,
-  ].join('|');
+    keyFlag(ktv?.isIdlePhase() === true),
+    keyFlag(getLiveRoomPort().isRoomManager()),
+    keyFlag(data?.maskedSwitch === true),
+  ]);
 }
 
 /** The managers' masked-mode pill, while nobody sings in multi KTV. */

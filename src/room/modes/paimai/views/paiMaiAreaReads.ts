@@ -6,6 +6,8 @@ import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
   buildRoomUserGiftIdsKey,
+  keyFlag,
+  renderKeyOf,
   SEAT_ACTION_MENU_TYPES as TYPES,
   type SeatActionMenuType,
 } from '@/room/kit';
@@ -32,9 +34,6 @@ export const PAI_MAI_ACTION_BUTTONS: Readonly<
 });
 
 const ownId = () => userIdText(GlobalStore.getUserId());
-const flag = (value: boolean) => (value ? '1' : '0');
-const join = (values: unknown[]) =>
-  values.map((value) => (typeof value === 'string' ? value : textOf(value))).join('|');
 
 export const getSeller = (): DataRecord | null => currentPaiMai()?.getSeller() ?? null;
 const phase = () => currentPaiMai()?.getAuctionPhase() ?? PAI_MAI_GAME_PHASE.IDLE;
@@ -140,62 +139,64 @@ const userKeyFields = (user: DataRecord) => [
   user.matchCorrugated,
   buildRoomUserGiftIdsKey(user.giftIds),
   user.sex,
-  flag(user.absent === true),
+  keyFlag(user.absent === true),
 ];
 
-const roleFlags = () => [flag(isHost()), flag(phase() === PAI_MAI_GAME_PHASE.IDLE)];
+const roleFlags = () => [keyFlag(isHost()), keyFlag(phase() === PAI_MAI_GAME_PHASE.IDLE)];
 
 export function buildSellerSeatKey(): string {
   const seller = getSeller();
   return seller
-    ? join([...roleFlags(), ...userKeyFields(seller)])
-    : join(['empty', ...roleFlags()]);
+    ? renderKeyOf([...roleFlags(), ...userKeyFields(seller)])
+    : renderKeyOf(['empty', ...roleFlags()]);
 }
 
 export function buildTradeItemKey(): string {
   const seller = getSeller();
   const id = userIdText(seller?.zuvoId) || textOf(seller?.uid) || '-';
   const item = currentPaiMai()?.getTradeItem() ?? null;
-  return item ? join([id, item.tagId, item.time, item.giftId]) : join([id, 'empty']);
+  return item ? renderKeyOf([id, item.tagId, item.time, item.giftId]) : renderKeyOf([id, 'empty']);
 }
 
 export function buildBidderAvatarKey(rank: number): string {
   const bidder = getBidder(rank);
   return bidder
-    ? join([rank, ...roleFlags(), ...userKeyFields(bidder)])
-    : join([rank, 'empty', ...roleFlags()]);
+    ? renderKeyOf([rank, ...roleFlags(), ...userKeyFields(bidder)])
+    : renderKeyOf([rank, 'empty', ...roleFlags()]);
 }
 
 export function buildBidderInfoKey(rank: number): string {
   const bidder = getBidder(rank);
   const giftId = currentPaiMai()?.getTradeItem()?.giftId;
-  return bidder ? join([rank, bidder.zuvoId, bidder.name, bidder.heat, giftId]) : `${rank}|empty`;
+  return bidder
+    ? renderKeyOf([rank, bidder.zuvoId, bidder.name, bidder.heat, giftId])
+    : `${rank}|empty`;
 }
 
 export function buildCandidateAvatarKey(rank: number): string {
   const candidate = getCandidate(rank);
   if (!candidate) return `${rank}|empty`;
   const head = textOf(candidate.headIcon);
-  return join([rank, head, head === '' ? candidate.name : '']);
+  return renderKeyOf([rank, head, head === '' ? candidate.name : '']);
 }
 
 export function buildCandidateHeatKey(rank: number): string {
   const candidate = getCandidate(rank);
-  return candidate ? join([rank, candidate.heat]) : `${rank}|empty`;
+  return candidate ? renderKeyOf([rank, candidate.heat]) : `${rank}|empty`;
 }
 
 export function buildActionBarKey(): string {
-  return join([
+  return renderKeyOf([
     phase(),
-    flag(isHost()),
-    flag(isSelfSeller()),
+    keyFlag(isHost()),
+    keyFlag(isSelfSeller()),
     currentPaiMai()?.getBidders().length ?? 0,
   ]);
 }
 
 export function buildRecordButtonKey(): string {
   const port = getLiveRoomPort();
-  return join([flag(port.isRoomCreator()), flag(port.isRoomManager())]);
+  return renderKeyOf([keyFlag(port.isRoomCreator()), keyFlag(port.isRoomManager())]);
 }
 
 export const isDealShown = (): boolean =>

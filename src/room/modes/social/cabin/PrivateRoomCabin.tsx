@@ -16,7 +16,9 @@ import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 import {
+  keyFlag,
   keyedView,
+  renderKeyOf,
   buildRoomUserGiftIdsKey,
   ChevronDownIcon,
   SEAT_ACTION_MENU_TYPES,
@@ -93,17 +95,17 @@ export function cabinGiftReceiverId(): string {
 }
 
 const playerKey = (player: DataRecord | null): string =>
-  [
+  renderKeyOf([
     ...PLAYER_FIELDS.map((field) =>
       field === 'giftIds' ? buildRoomUserGiftIdsKey(player?.giftIds) : textOf(player?.[field]),
     ),
-    player?.absent === true ? '1' : '0',
-  ].join('|');
+    keyFlag(player?.absent === true),
+  ]);
 
 /** What the cabin draws: the viewer's part, the heat (JiaoYou only) and both players. */
 export function buildPrivateRoomRenderKey(withHeat = true): string {
   const { creator, pairPlayer } = cabinPlayers();
-  const player = getLiveRoomPort().isPrivateRoomPlayer() ? '1' : '0';
+  const player = keyFlag(getLiveRoomPort().isPrivateRoomPlayer());
   const heat = withHeat ? textOf(readPrivateRoomHeat()) : '';
   return [player, heat, playerKey(creator), playerKey(pairPlayer)].join('#');
 }

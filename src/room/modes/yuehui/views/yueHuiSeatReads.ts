@@ -1,7 +1,6 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { AppIconName } from '@/app/icons/AppIcon';
 import { devWarn } from '@/app/config/devConsole';
-import { readNumber } from '@/app/format/numberText';
 import { isFemale } from '@/app/format/sexCodes';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -10,7 +9,12 @@ import { GiftSendService } from '@/gifts';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
+  findSeatGuest,
   gameGuestKeyParts,
+  isRoomAuthority,
+  keyFlag,
+  nestedSeatIdOf,
+  renderKeyOf,
   getGameGuestFallbackText,
   getGameGuestMenuTypes,
   pressGameSeat,
@@ -31,15 +35,8 @@ export function yueHuiService(): YueHuiRoomServiceClass | null {
   return current instanceof YueHuiRoomServiceClass ? current : null;
 }
 
-export function getSeatGuest(seatId: number): DataRecord | null {
-  const guests = yueHuiService()?.getGameGuest() ?? [];
-  return (
-    guests.find(
-      (guest) =>
-        isRecord(guest) && isRecord(guest.seat) && readNumber(guest.seat.seatId) === seatId,
-    ) ?? null
-  );
-}
+export const getSeatGuest = (seatId: number): DataRecord | null =>
+  findSeatGuest(yueHuiService()?.getGameGuest() ?? [], seatId, nestedSeatIdOf);
 
 const trimmedName = (guest: DataRecord | null) =>
   typeof guest?.name === 'string' ? guest.name.trim() : '';
@@ -51,14 +48,9 @@ export const getSeatFallbackText = getGameGuestFallbackText;
 
 const ownId = () => userIdText(GlobalStore.getUserId());
 
-const isOperator = () => {
-  const port = getLiveRoomPort();
-  return port.isRoomManager() || port.isRoomCreator() || port.isHost();
-};
-
 /** The own seat: leave; the host, creator and managers: remove or switch the mic. */
 export const getYueHuiSeatMenuTypes = (guest: DataRecord | null): SeatActionMenuType[] =>
-  getGameGuestMenuTypes(guest, isOperator);
+  getGameGuestMenuTypes(guest, isRoomAuthority);
 
 export type YueHuiActionKey = 'date' | 'flirt' | 'wish' | 'performance' | 'record';
 
@@ -106,22 +98,18 @@ export function getYueHuiActionGroups(guest: DataRecord | null): {
   return { socialButtons, performanceButtons };
 }
 
-const flag = (value: boolean) => (value ? '1' : '0');
-
 export function buildSeatRenderKey(seatId: number): string {
   const port = getLiveRoomPort();
-  const head = [seatId, ownId(), flag(isOperator()), flag(port.isHost())];
+  const head = [seatId, ownId(), keyFlag(isRoomAuthority()), keyFlag(port.isHost())];
   const guest = getSeatGuest(seatId);
-  if (!guest) return [...head, 'empty'].join('|');
-  return [
+  if (!guest) return renderKeyOf([...head, 'empty']);
+  return renderKeyOf([
     ...head,
     ...gameGuestKeyParts(guest),
-    guest.giftId,
-    guest.endTime,
+    textOf(guest.giftId),
+    textOf(guest.endTime),
     JSON.stringify(isRecord(guest.texts) ? guest.texts : null),
-  ]
-    .map((value) => (typeof value === 'string' ? value : textOf(value)))
-    .join('|');
+  ]);
 }
 
 /** Whole seconds left on the seat, rounded up; null without an end time. */
