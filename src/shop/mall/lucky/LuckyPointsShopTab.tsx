@@ -51,7 +51,9 @@ export function LuckyPointsShopTab({ deps = defaultDeps, ...controls }: LuckyPoi
   const cell = useMallCellWidth();
   const goods = useMemo(() => visibleLuckyGoods(shop.info), [shop.info]);
 
-  if (shop.loading) return <MallLoading />;
+  if (shop.loading || shop.failure) {
+    return <MallLoading failure={shop.failure} onRetry={shop.retry} />;
+  }
 
   const header = (
     <View style={styles.header}>

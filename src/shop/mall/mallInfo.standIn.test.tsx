@@ -1,0 +1,73 @@
+/**
+ * Both malls opened before the main socket has logged in, then retried once it has: the info
+ * request goes over a real loopback connection and its answer comes back through the dispatcher.
+ */
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { StandIn } from '../../../devserver';
+import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
+import EventBus from '@/app/events/EventBus';
+import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
+import { readIncoming } from '@/net/envelope';
+import { setMainSocketSender } from '@/net/mainSocketSender';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import {
+  captureConsole,
+  createSession,
+  loggedIn,
+  type Session,
+} from '@/net/session/__testing__/harness';
+import { NOT_CONNECTED } from '@/shop/shopDeps';
+
+import { LuckyPointsShopTab } from './lucky/LuckyPointsShopTab';
+import { ScorePointsShopTab } from './score/ScorePointsShopTab';
+
+jest.mock('@/levels', () => ({ AvatarEffectPreview: () => null }));
+
+registerMainSocketHandlers();
+
+let s: StandIn;
+let session: Session;
+
+beforeEach(async () => {
+  captureConsole();
+  session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
+  setMainSocketSender(session.service);
+});
+afterEach(() => {
+  setMainSocketSender(null);
+  session.service.dispose();
+  expect(s.errors()).toEqual([]);
+});
+standInPerSuite((standIn) => (s = standIn));
+afterEach(() => jest.restoreAllMocks());
+
+/** The login as the session needs it; everything else through the app's dispatcher. */
+function dispatch(message: unknown): void {
+  const incoming = readIncoming(message);
+  if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
+    if (incoming.ec === 0) session.service.handleLoginResponse(incoming.body.data);
+    return;
+  }
+  dispatchMessage(message);
+}
+
+test.each<[string, ComponentType, string, RegExp]>([
+  ['积分商城', ScorePointsShopTab, WS_MESSAGE_TYPES.PointsShopInfoAction, /^goods-/],
+  ['福卡商城', LuckyPointsShopTab, WS_MESSAGE_TYPES.LuckyPointsShopInfoAction, /^lucky-balance$/],
+])(
+  '%s refused before the login stops spinning and loads on retry',
+  async (_name, Tab, key, shown) => {
+    render(<Tab />);
+    expect(await screen.findByText(NOT_CONNECTED)).toBeTruthy();
+    expect(s.main.received.filter((frame) => frame.msgCode === key)).toEqual([]);
+
+    await loggedIn(session);
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect((await screen.findAllByTestId(shown)).length).toBeGreaterThan(0);
+    expect(screen.queryByText(NOT_CONNECTED)).toBeNull();
+    expect(s.main.received.filter((frame) => frame.msgCode === key)).toHaveLength(1);
+  },
+);
