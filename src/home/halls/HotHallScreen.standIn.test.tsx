@@ -9,12 +9,11 @@ import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import EventBus from '../../app/events/EventBus';
 import { dispatchMessage } from '../../net/dispatch/MessageDispatcher';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
-import { readIncoming } from '../../net/envelope';
-import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
 import {
   captureConsole,
   createSession,
   loggedIn,
+  loginThenDispatch,
   until,
   type Session,
 } from '../../net/session/__testing__/harness';
@@ -37,15 +36,7 @@ afterEach(() => session.service.dispose());
 standInPerSuite((standIn) => (s = standIn));
 afterEach(() => jest.restoreAllMocks());
 
-/** The login as the session needs it; everything else through the app's dispatcher. */
-function dispatch(message: unknown): void {
-  const incoming = readIncoming(message);
-  if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-    if (incoming.ec === 0) session.service.handleLoginResponse(incoming.body.data);
-    return;
-  }
-  dispatchMessage(message);
-}
+const dispatch = loginThenDispatch(() => session, dispatchMessage);
 
 const labels = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);

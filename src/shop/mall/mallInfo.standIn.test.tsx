@@ -10,13 +10,13 @@ import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import EventBus from '@/app/events/EventBus';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
-import { readIncoming } from '@/net/envelope';
 import { setMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
   captureConsole,
   createSession,
   loggedIn,
+  loginThenDispatch,
   type Session,
 } from '@/net/session/__testing__/harness';
 import { NOT_CONNECTED } from '@/shop/shopDeps';
@@ -44,15 +44,7 @@ afterEach(() => {
 standInPerSuite((standIn) => (s = standIn));
 afterEach(() => jest.restoreAllMocks());
 
-/** The login as the session needs it; everything else through the app's dispatcher. */
-function dispatch(message: unknown): void {
-  const incoming = readIncoming(message);
-  if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-    if (incoming.ec === 0) session.service.handleLoginResponse(incoming.body.data);
-    return;
-  }
-  dispatchMessage(message);
-}
+const dispatch = loginThenDispatch(() => session, dispatchMessage);
 
 test.each<[string, ComponentType, string, RegExp]>([
   ['积分商城', ScorePointsShopTab, WS_MESSAGE_TYPES.PointsShopInfoAction, /^goods-/],
