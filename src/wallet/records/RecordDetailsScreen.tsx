@@ -80,7 +80,7 @@ export function RecordDetailsScreen({ route, navigation, deps: given }: RecordDe
   const [hostQuery, setHostQuery] = useState<UnionHostIncomeRequest | null>(null);
   const hostFlow = tabs[0]?.type === HOST_FLOW;
 
-  const { lists, request, restart } = useRecordLists(confirmed, {
+  const { lists, request, reload, restart } = useRecordLists(confirmed, {
     mainId: () => params.clubId ?? deps.userId(),
     fetchPage: (query) => deps.service.getUserRecordsInfo(query),
     toast: deps.toast,
@@ -175,7 +175,7 @@ export function RecordDetailsScreen({ route, navigation, deps: given }: RecordDe
   );
 
   const listOf = (tab: RecordTypeTab) => (
-    <TabRecords tab={tab} state={lists[tab.key] ?? EMPTY_LIST} request={request} />
+    <TabRecords tab={tab} state={lists[tab.key] ?? EMPTY_LIST} request={request} reload={reload} />
   );
 
   return (
@@ -211,11 +211,12 @@ interface TabRecordsProps {
   tab: RecordTypeTab;
   state: RecordListState;
   request: (tab: RecordTypeTab, reset: boolean) => Promise<void>;
+  reload: (tab: RecordTypeTab) => void;
 }
 
 /** One tab's list, drawn again only when that tab's own state moves. */
-const TabRecords = memo(function TabRecords({ tab, state, request }: TabRecordsProps) {
-  const onRefresh = useCallback(() => void request(tab, true), [request, tab]);
+const TabRecords = memo(function TabRecords({ tab, state, request, reload }: TabRecordsProps) {
+  const onRefresh = useCallback(() => reload(tab), [reload, tab]);
   const onEnd = useCallback(() => void request(tab, false), [request, tab]);
   return <RecordList state={state} onRefresh={onRefresh} onEnd={onEnd} />;
 });
