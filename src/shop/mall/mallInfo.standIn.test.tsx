@@ -7,18 +7,10 @@ import type { ComponentType } from 'react';
 
 import type { StandIn } from '../../../devserver';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import EventBus from '@/app/events/EventBus';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
-import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
+import { createAppSession } from '@/app/root/__testing__/appSession';
 import { setMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import {
-  captureConsole,
-  createSession,
-  loggedIn,
-  loginThenDispatch,
-  type Session,
-} from '@/net/session/__testing__/harness';
+import { captureConsole, loggedIn, type Session } from '@/net/session/__testing__/harness';
 import { NOT_CONNECTED } from '@/shop/shopDeps';
 
 import { LuckyPointsShopTab } from './lucky/LuckyPointsShopTab';
@@ -26,14 +18,12 @@ import { ScorePointsShopTab } from './score/ScorePointsShopTab';
 
 jest.mock('@/levels', () => ({ AvatarEffectPreview: () => null }));
 
-registerMainSocketHandlers();
-
 let s: StandIn;
 let session: Session;
 
 beforeEach(async () => {
   captureConsole();
-  session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
+  session = await createAppSession(s.wsUrl);
   setMainSocketSender(session.service);
 });
 afterEach(() => {
@@ -43,8 +33,6 @@ afterEach(() => {
 });
 standInPerSuite((standIn) => (s = standIn));
 afterEach(() => jest.restoreAllMocks());
-
-const dispatch = loginThenDispatch(() => session, dispatchMessage);
 
 test.each<[string, ComponentType, string, RegExp]>([
   ['积分商城', ScorePointsShopTab, WS_MESSAGE_TYPES.PointsShopInfoAction, /^goods-/],
