@@ -1,8 +1,8 @@
 /**
- * Both malls opened before the main socket has logged in, then retried once it has: the info
- * request goes over a real loopback connection and its answer comes back through the dispatcher.
+ * The malls against the stand-in's main socket: requests go over a real loopback connection and
+ * answers come back through the app's dispatcher, with the stand-in's demo goods.
  */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { StandIn } from '../../../devserver';
@@ -11,6 +11,7 @@ import { createAppSession } from '@/app/root/__testing__/appSession';
 import { setMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { captureConsole, loggedIn, type Session } from '@/net/session/__testing__/harness';
+import { PropConfigService } from '@/shop/PropConfigService';
 import { NOT_CONNECTED } from '@/shop/shopDeps';
 
 import { LuckyPointsShopTab } from './lucky/LuckyPointsShopTab';
@@ -51,3 +52,15 @@ test.each<[string, ComponentType, string, RegExp]>([
     expect(s.main.received.filter((frame) => frame.msgCode === key)).toHaveLength(1);
   },
 );
+
+test('a lucky prop missing from the prop catalogue keeps its validity without a picture', async () => {
+  const known = PropConfigService.getItemById.bind(PropConfigService);
+  jest
+    .spyOn(PropConfigService, 'getItemById')
+    .mockImplementation((id) => (Number(id) === 6048 ? null : known(id)));
+  await loggedIn(session);
+  render(<LuckyPointsShopTab />);
+  const missing = within(await screen.findByTestId('lucky-goods-8'));
+  expect(missing.getByText('有效期：1天')).toBeTruthy();
+  expect(within(screen.getByTestId('lucky-goods-3')).getByText('有效期：2天')).toBeTruthy();
+});
