@@ -30,6 +30,8 @@ export const profileHandlers: HandlerTable = {
       GlobalDataStore.setUserInfo({ baseInfo: data.baseInfo });
       const stick = readNumber(data.stick);
       if (stick > 0) {
+        // A total that is no number says nothing of the balance: 0 would show the sound wave
+        // gone just as some was granted, so the balance stays until an answer that carries it.
         const total = finiteOrNull(data.total, AMOUNT);
         if (total !== null) WalletStore.setSoundWaveBalance(total);
         showAlert(

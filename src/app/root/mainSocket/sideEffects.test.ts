@@ -157,6 +157,13 @@ describe('alerts and toasts with state changes', () => {
       5,
       true,
     ],
+    [
+      'ret true, stick with a total that is no number',
+      { ret: true, baseInfo: { a: 1 }, stick: 50, total: 'abc' },
+      { a: 1 },
+      5,
+      true,
+    ],
     ['ret false', { ret: false, baseInfo: { a: 1 }, stick: 50, total: 80 }, undefined, 5, false],
     ['ret as text', { ret: 'true', baseInfo: { a: 1 }, stick: 50, total: 80 }, undefined, 5, false],
   ])('extra profile update, %s', (_, data, baseInfo, soundWave, alerted) => {
