@@ -42,7 +42,7 @@ export {
 export { waitForAnswer, type AnswerWait } from './answerWait';
 export { IdCardVerificationScreen } from './IdCardVerificationScreen';
 export { isValidIdentityNumber, normaliseIdentityNumber } from './identityNumber';
-export { VerificationPageStyles, VerificationTheme } from './verificationStyles';
+export { ChangePhoneStyles, VerificationPageStyles, VerificationTheme } from './verificationStyles';
 export { VerificationCenterScreen } from './VerificationCenterScreen';
 export { IdCardVerifiedInfoScreen } from './IdCardVerifiedInfoScreen';
 export { IdentityUnbindScreen } from './IdentityUnbindScreen';
