@@ -20,7 +20,7 @@ import {
   anchorMainPress,
   anchorTaskRows,
   type AnchorTaskKey,
-  type AnchorTaskRow,
+  type AnchorTask,
 } from './anchorTasks';
 import { useOwnVerificationRecords } from './useOwnVerificationRecords';
 import { startAlipayBinding, startIdCardVerification } from './verificationGates';
@@ -132,7 +132,7 @@ function TaskRow({
   number,
   onPress,
 }: {
-  row: AnchorTaskRow;
+  row: AnchorTask;
   number: number;
   onPress: () => void;
 }) {

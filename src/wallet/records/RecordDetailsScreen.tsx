@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { TabView } from 'react-native-tab-view';
 
 import { DatePickerFlowService, DatePickerScreen, type DatePickerParams } from '@/account';
-import type { UnionHostIncomeRequest } from '@/app/events/shapes/club';
+import type { HostIncomeQuery } from '@/app/events/shapes/club';
 import { textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, Spacing } from '@/app/styles';
@@ -77,7 +77,7 @@ export function RecordDetailsScreen({ route, navigation, deps: given }: RecordDe
   const [confirmed, setConfirmed] = useState<RecordRange>(edited);
   const [changed, setChanged] = useState(false);
   const [picker, setPicker] = useState<(DatePickerParams & { end: End }) | null>(null);
-  const [hostQuery, setHostQuery] = useState<UnionHostIncomeRequest | null>(null);
+  const [hostQuery, setHostQuery] = useState<HostIncomeQuery | null>(null);
   const hostFlow = tabs[0]?.type === HOST_FLOW;
 
   const { lists, request, reload, restart } = useRecordLists(confirmed, {
@@ -87,7 +87,7 @@ export function RecordDetailsScreen({ route, navigation, deps: given }: RecordDe
     onFirstPage: hostFlow ? (range) => setHostQuery({ ...range }) : undefined,
   });
   const requestHostIncome = useCallback(
-    (query: UnionHostIncomeRequest) => deps.service.requestUnionHostIncome(query),
+    (query: HostIncomeQuery) => deps.service.requestUnionHostIncome(query),
     [deps],
   );
 
