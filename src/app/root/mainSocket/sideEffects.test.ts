@@ -135,32 +135,43 @@ describe('alerts and toasts with state changes', () => {
     expect(events(Events.USER_CASH_INFO_UPDATED)).toEqual([]);
   });
 
+  // The stored record: the server's fields kept, the option codes read (0 unfilled), scored.
+  const STORED_BASE_INFO = {
+    a: 1,
+    height: 0,
+    weight: 0,
+    shape: 0,
+    education: 0,
+    charm: 0,
+    score: 50,
+  };
+
   test.each([
     [
       'ret true with sound waves',
       { ret: true, baseInfo: { a: 1 }, stick: '50', total: 80 },
-      { a: 1 },
+      STORED_BASE_INFO,
       80,
       true,
     ],
     [
       'ret true, stick 0',
       { ret: true, baseInfo: { a: 1 }, stick: 0, total: 80 },
-      { a: 1 },
+      STORED_BASE_INFO,
       5,
       false,
     ],
     [
       'ret true, stick without a total',
       { ret: true, baseInfo: { a: 1 }, stick: 50 },
-      { a: 1 },
+      STORED_BASE_INFO,
       5,
       true,
     ],
     [
       'ret true, stick with a total that is no number',
       { ret: true, baseInfo: { a: 1 }, stick: 50, total: 'abc' },
-      { a: 1 },
+      STORED_BASE_INFO,
       5,
       true,
     ],
