@@ -333,39 +333,44 @@ describe('events chosen by a field of the answer', () => {
 });
 
 describe('one answer, two event pairs', () => {
+  const NO_POSITION = { functions: { position: '', functions: [] } };
   test.each([
     [
       'ClubInfoAction',
       [Events.ROOM_SIGNING_CLUB_INFO_SUCCESS, Events.CLUB_MAIN_INFO_SUCCESS],
       [Events.ROOM_SIGNING_CLUB_INFO_FAILED, Events.CLUB_MAIN_INFO_FAILED],
+      { id: 1 },
       undefined,
     ],
     [
       'ClubSelfPositionAction',
       [Events.ROOM_SIGNING_SELF_POSITION_SUCCESS, Events.CLUB_MAIN_SELF_POSITION_SUCCESS],
       [Events.ROOM_SIGNING_SELF_POSITION_FAILED, Events.CLUB_MAIN_SELF_POSITION_FAILED],
-      undefined,
+      NO_POSITION,
+      NO_POSITION,
     ],
     [
       'ClubAssignableMemberListAction',
       [Events.ROOM_MANAGE_MEMBER_LIST_SUCCESS, Events.CLUB_WALLET_MEMBER_LIST_SUCCESS],
       [Events.ROOM_MANAGE_MEMBER_LIST_FAILED, Events.CLUB_WALLET_MEMBER_LIST_FAILED],
+      { id: 1 },
       {},
     ],
     [
       'ClubMemberSearchAction',
       [Events.ROOM_MANAGE_MEMBER_SEARCH_SUCCESS, Events.CLUB_WALLET_MEMBER_SEARCH_SUCCESS],
       [Events.ROOM_MANAGE_MEMBER_SEARCH_FAILED, Events.CLUB_WALLET_MEMBER_SEARCH_FAILED],
+      { id: 1 },
       {},
     ],
-  ])('%s: room event first, then the club one', (key, success, failure, emptyPayload) => {
+  ])('%s: room event first, then the club one', (key, success, failure, answered, emptyPayload) => {
     ok(key, { id: 1 });
     ok(key);
     const body = { ec: 5, em: '无权限' };
     fail(key, body);
     expect(emitted).toEqual([
-      [success[0], { id: 1 }],
-      [success[1], { id: 1 }],
+      [success[0], answered],
+      [success[1], answered],
       [success[0], emptyPayload],
       [success[1], emptyPayload],
       [failure[0], body],

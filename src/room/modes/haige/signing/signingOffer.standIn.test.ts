@@ -122,7 +122,7 @@ test('a club owner sees the club balance, offers the price and every page lists 
     price: 1500000,
     maySign: true,
     positionLoading: false,
-    club: { id: 3101, diamond: 3000000 },
+    club: { id: '3101', diamond: 3000000 },
   });
   expect(offer.offer()).toBe(true);
   await until(() => pages.every((page) => page.haiGe.getBidderList().length === 1), 'the bid');
