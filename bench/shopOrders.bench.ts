@@ -6,7 +6,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { mergeOrders } from '../src/shop/orders/orderRules';
+import { mergeOrders, type PointsShopOrder } from '../src/shop/orders/orderRules';
 
 const PAGES = 20;
 const PAGE = 100;
@@ -23,7 +23,7 @@ const pages = Array.from({ length: PAGES }, (_, page) => {
 });
 
 function pageThrough(): number {
-  let list: Record<string, unknown>[] = [];
+  let list: PointsShopOrder[] = [];
   const started = performance.now();
   pages.forEach((page, index) => {
     list = mergeOrders(list, page, index > 0);

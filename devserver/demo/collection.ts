@@ -15,6 +15,8 @@ export interface DemoCollection {
   setGiftIds: number[];
   /** What the boxes give, in turn: [prizeType, prizeId, minutes]. */
   prizes: [number, number, number][];
+  /** The gift guaranteed after `num` more sends of the random gift. */
+  rareGift?: { giftId: number; num: number };
 }
 
 export interface DemoCollectionRecord {
@@ -56,6 +58,7 @@ export function demoCollection(now: number): DemoCollectionState {
           [2, 2001, 1440],
           [1, 1, 90],
         ],
+        rareGift: { giftId: 10137, num: 20 },
       },
       {
         boxType: 2,

@@ -1,4 +1,5 @@
 import { asRecord, finiteOrNull, isSet } from '@/app/format/values';
+import { decodeClubSelfPosition, readClubInfoAnswer } from './clubAnswers';
 import { ClubStore } from './ClubStore';
 import { WalletStore } from '@/wallet';
 import { answerData, emitEvent, requireAnswerData } from '@/net/dispatch/answerReaders';
@@ -13,11 +14,12 @@ import type { EventKey } from '@/app/events/EventBus';
 function announcedTwice(
   success: readonly [EventKey, EventKey],
   failure: readonly [EventKey, EventKey],
-  payload: 'dataAsSent' | 'data',
+  /** `data`: the answer's data, {} when absent; else a reader of the data as sent. */
+  payload: 'data' | ((data: unknown) => unknown),
 ): { Rsp: MessageHandler; Error: MessageHandler } {
   return {
     Rsp: (body) => {
-      const data = payload === 'dataAsSent' ? body.data : answerData(body);
+      const data = payload === 'data' ? answerData(body) : payload(body.data);
       for (const key of success) emitEvent(key, data);
     },
     Error: (body) => {
@@ -29,12 +31,12 @@ function announcedTwice(
 const clubInfo = announcedTwice(
   ['ROOM_SIGNING_CLUB_INFO_SUCCESS', 'CLUB_MAIN_INFO_SUCCESS'],
   ['ROOM_SIGNING_CLUB_INFO_FAILED', 'CLUB_MAIN_INFO_FAILED'],
-  'dataAsSent',
+  readClubInfoAnswer,
 );
 const clubSelfPosition = announcedTwice(
   ['ROOM_SIGNING_SELF_POSITION_SUCCESS', 'CLUB_MAIN_SELF_POSITION_SUCCESS'],
   ['ROOM_SIGNING_SELF_POSITION_FAILED', 'CLUB_MAIN_SELF_POSITION_FAILED'],
-  'dataAsSent',
+  decodeClubSelfPosition,
 );
 const clubMemberList = announcedTwice(
   ['ROOM_MANAGE_MEMBER_LIST_SUCCESS', 'CLUB_WALLET_MEMBER_LIST_SUCCESS'],

@@ -118,7 +118,8 @@ function rejected(operation: string, value: unknown): void {
 }
 
 export const GiftListStore = new GiftListStoreClass();
-registerSessionStore(GiftListStore);
+// Its reset is announced after every other store's, whichever module loads first.
+registerSessionStore(GiftListStore, { last: true });
 registerServerGiftLookup(
   (id) => GiftListStore.getGiftById(id) as unknown as Record<string, unknown> | null,
 );

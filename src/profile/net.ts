@@ -6,6 +6,7 @@ import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable } from '@/net/dispatch/types';
 import { showAlert } from '@/platform/alert';
 import { WalletStore } from '@/wallet';
+import { decodeExtraBaseInfo } from './edit/extraBaseInfo';
 import { readRelationAnswer } from './opening/relations';
 
 /**
@@ -27,9 +28,11 @@ export const profileHandlers: HandlerTable = {
   Rsp_UbraUpdateExtraBaseInfoAction: (body) => {
     const data = answerData(body);
     if (data.ret === true) {
-      GlobalDataStore.setUserInfo({ baseInfo: data.baseInfo });
+      GlobalDataStore.setUserInfo({ baseInfo: decodeExtraBaseInfo(data.baseInfo) ?? undefined });
       const stick = readNumber(data.stick);
       if (stick > 0) {
+        // A total that is no number says nothing of the balance: 0 would show the sound wave
+        // gone just as some was granted, so the balance stays until an answer that carries it.
         const total = finiteOrNull(data.total, AMOUNT);
         if (total !== null) WalletStore.setSoundWaveBalance(total);
         showAlert(

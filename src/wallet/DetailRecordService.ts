@@ -2,7 +2,7 @@ import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { UnionHostIncomeRequest, UnionHostIncomeUpdate } from '@/app/events/shapes/club';
+import type { HostIncomeQuery, UnionHostIncomeUpdate } from '@/app/events/shapes/club';
 import {
   RecordsClient,
   type DetailRecordResult,
@@ -10,7 +10,7 @@ import {
   type UserRecordsQuery,
 } from '@/wallet/records/recordsClient';
 
-export type { DetailRecordResult, UnionHostIncomeRequest, UnionHostIncomeUpdate, UserRecordsQuery };
+export type { DetailRecordResult, HostIncomeQuery, UnionHostIncomeUpdate, UserRecordsQuery };
 
 interface Bus {
   on(name: string, listener: (payload?: unknown) => void): void;
@@ -29,7 +29,7 @@ export interface DetailRecordServiceDeps {
  * each answer belongs to the oldest one sent.
  */
 export class DetailRecordServiceClass {
-  private readonly queue: UnionHostIncomeRequest[] = [];
+  private readonly queue: HostIncomeQuery[] = [];
   private readonly send: NonNullable<DetailRecordServiceDeps['send']>;
   private readonly bus: Bus;
   private readonly records: RecordsClient;
@@ -53,7 +53,7 @@ export class DetailRecordServiceClass {
    * Queues a query; the result arrives as `UNION_HOST_INCOME_UPDATED` carrying this very
    * object, which is how callers tell their queries apart.
    */
-  requestUnionHostIncome(query: UnionHostIncomeRequest): void {
+  requestUnionHostIncome(query: HostIncomeQuery): void {
     this.queue.push(query);
     this.listen();
     this.pump();
@@ -72,7 +72,7 @@ export class DetailRecordServiceClass {
     return this.queue.length;
   }
 
-  private complete(request: UnionHostIncomeRequest, data: unknown): void {
+  private complete(request: HostIncomeQuery, data: unknown): void {
     const update: UnionHostIncomeUpdate = { request };
     if (data !== null) update.income = (data as { income?: unknown }).income;
     if (this.queue.length === 0) this.unlisten();

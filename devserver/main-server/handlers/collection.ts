@@ -60,6 +60,9 @@ export const collectionHandlers: Record<string, MainHandler> = {
           num: user.received[giftId] ?? 0,
           maxUserIcons: [],
         })),
+        ...(collection.rareGift
+          ? { rareGiftId: collection.rareGift.giftId, rareGiftNum: collection.rareGift.num }
+          : {}),
       },
     };
   },

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import { AccountLogoutStyles } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -75,6 +76,7 @@ export function AccountLogoutScreen({ navigation }: Props) {
     <FlowPage title="注销账号" onBack={() => navigation.goBack()}>
       <FlowSection>
         <SmsCodeInput
+          look={AccountLogoutStyles}
           value={code}
           onChange={setCode}
           buttonLabel={countdown > 0 ? `${countdown}s` : '获取验证码'}

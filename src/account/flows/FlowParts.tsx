@@ -1,6 +1,15 @@
 import type { ReactNode, Ref } from 'react';
 import { useState } from 'react';
-import { ActivityIndicator, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme } from '@/app/styles';
@@ -38,23 +47,33 @@ export function FlowSection({ title, children }: { title?: string; children: Rea
   );
 }
 
+/** A page's own sizes over the flows' row, input and code button. */
+export interface FlowFormLook {
+  row?: StyleProp<ViewStyle>;
+  input?: StyleProp<TextStyle>;
+  codeButton?: StyleProp<ViewStyle>;
+}
+
 export function FlowInput({
   label,
   last,
   trailing,
   ref,
+  look,
   ...input
 }: TextInputProps & {
   label?: string;
   last?: boolean;
   trailing?: ReactNode;
   ref?: Ref<TextInput>;
+  look?: FlowFormLook;
 }) {
   const [focused, setFocused] = useState(false);
   return (
     <View
       style={[
         FlowStyles.inputRow,
+        look?.row,
         last ? FlowStyles.inputRowLast : null,
         focused ? FlowStyles.inputFocused : null,
       ]}
@@ -62,7 +81,7 @@ export function FlowInput({
       {label ? <Text style={FlowStyles.inputLabel}>{label}</Text> : null}
       <TextInput
         ref={ref}
-        style={FlowStyles.input}
+        style={[FlowStyles.input, look?.input]}
         placeholderTextColor={SettingsTheme.textSecondary}
         autoCorrect={false}
         onFocus={() => setFocused(true)}
@@ -127,17 +146,19 @@ export function CodeButton({
   label,
   enabled,
   onPress,
+  style,
 }: {
   label: string;
   enabled: boolean;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <TapButton
       testID="code-button"
       disabled={!enabled}
       onPress={onPress}
-      style={FlowStyles.codeButton}
+      style={[FlowStyles.codeButton, style]}
       disabledStyle={FlowStyles.codeButtonDisabled}
     >
       <Text
@@ -181,12 +202,14 @@ export function SmsCodeInput({
   buttonLabel,
   buttonEnabled,
   onSendCode,
+  look,
 }: {
   value: string;
   onChange: (code: string) => void;
   buttonLabel: string;
   buttonEnabled: boolean;
   onSendCode: () => void;
+  look?: FlowFormLook;
 }) {
   return (
     <FlowInput
@@ -196,7 +219,15 @@ export function SmsCodeInput({
       value={value}
       onChangeText={(text) => onChange(filterSmsCode(text))}
       last
-      trailing={<CodeButton label={buttonLabel} enabled={buttonEnabled} onPress={onSendCode} />}
+      look={look}
+      trailing={
+        <CodeButton
+          label={buttonLabel}
+          enabled={buttonEnabled}
+          onPress={onSendCode}
+          style={look?.codeButton}
+        />
+      }
     />
   );
 }

@@ -161,7 +161,7 @@ export class GlobalDataStoreClass {
     this.setUserInfo(null);
   }
 
-  /** The logout's last step, once the other stores have cleared: login data and gift lists. */
+  /** A late step of the logout, once the other stores have cleared: the login data. */
   clearRecords(): void {
     this._loginData = null;
   }
@@ -178,6 +178,6 @@ function rejected(operation: string, value: unknown): void {
 }
 
 export const GlobalDataStore = new GlobalDataStoreClass();
-// Split so the gift lists are announced last, after every other store's reset.
+// Split so the other stores' reset listeners still read the login data.
 registerSessionStore({ clear: () => GlobalDataStore.clearProfile() });
 registerSessionStore({ clear: () => GlobalDataStore.clearRecords() }, { last: true });

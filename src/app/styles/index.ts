@@ -49,6 +49,14 @@ export {
   UserDynamicsStyles,
 } from './dynamics';
 export { SettingsStyles, SettingsTheme } from './settings';
+export {
+  AccountLogoutStyles,
+  AccountSecurityStyles,
+  GeneralSettingsStyles,
+  ModifyPasswordStyles,
+  MyReportsStyles,
+  ReportStyles,
+} from './settingsPages';
 export { AccountTheme, CallTheme, FinanceTheme, GenderBadgeStyles, MediaTheme } from './screens';
 export {
   DianChangOverlayTheme,

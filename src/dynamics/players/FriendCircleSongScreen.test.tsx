@@ -109,3 +109,13 @@ test('no source: "歌曲地址无效"; a drag before the length is known seeks n
   expect(player.seeks).toEqual([]);
   expect(screen.getByTestId('song-elapsed')).toHaveTextContent('00:00');
 });
+
+test.each([
+  ['a source that never loads', 'unloadable', []],
+  ['a refused start', 'refused', ['歌曲播放失败']],
+] as const)('%s toasts %j', (_case, failure, toasts) => {
+  const mounted = mount({ mp3Url: 'http://127.0.0.1/gone.mp3' });
+  act(() => mounted.player.fail(failure));
+  expect(mounted.toasts).toEqual(toasts);
+  expect(screen.getByLabelText('播放')).toBeTruthy();
+});

@@ -126,9 +126,10 @@ export function FriendCircleSongScreen({ route, deps }: FriendCircleSongScreenPr
     }
   }, [status.isLoaded, player, toast]);
 
+  // A source that never loads only keeps the player still; a refused start is told.
   useEffect(() => {
-    if (status.failed) toast(PLAY_FAILED);
-  }, [status.failed, toast]);
+    if (status.failed && status.failure === 'refused') toast(PLAY_FAILED);
+  }, [status.failed, status.failure, toast]);
 
   const progress = songProgress(status.duration, status.currentTime, scrub);
 

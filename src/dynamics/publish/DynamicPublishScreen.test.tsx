@@ -10,6 +10,7 @@ import { resetVideoPreparationForTesting } from '@/platform/videoPreparation/mem
 import { DynamicPublishScreen } from './DynamicPublishScreen';
 import { announcePublished } from './publishDeps';
 import type { PublishDeps } from './publishFlow';
+import type { DynamicPublishRequest } from '@/dynamics/service/dynamicRecord';
 
 const toasts = recordToasts();
 
@@ -28,7 +29,7 @@ beforeEach(() => {
 function mount(params: Record<string, unknown> = {}, over: Partial<PublishDeps> = {}) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const announce = jest.fn();
-  const sent: Record<string, unknown>[] = [];
+  const sent: DynamicPublishRequest[] = [];
   const pending: (() => void)[] = [];
   const deps: Partial<PublishDeps> & { announce: () => void } = {
     userId: () => '100001',

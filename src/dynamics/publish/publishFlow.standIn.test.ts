@@ -1,13 +1,11 @@
-import { fetch } from 'undici';
-
 import { OSS_BUCKET_TYPE } from '@/chat/media/OssUploadService';
 import { files } from '@/platform/files/memory';
 
 import type { StandIn } from '../../../devserver';
 import { emptyDraft as draft } from '../__testing__/dynamicFixtures';
+import { demoUserDynamics } from '../__testing__/demoUserDynamics';
 import { demoUserUploads } from '../__testing__/demoUserUploads';
 import { standInPerTest } from '../__testing__/standInPerTest';
-import { DynamicServiceClass } from '../service/DynamicService';
 import { publishDraft, type PublishDeps } from './publishFlow';
 
 let s: StandIn;
@@ -17,13 +15,7 @@ standInPerTest((standIn) => (s = standIn));
 function as(userId: string) {
   const user = s.demo.users.find((u) => u.userId === userId)!;
   const oss = demoUserUploads(s, user);
-  const dynamics = new DynamicServiceClass({
-    fetch: fetch as never,
-    baseUrl: () => s.httpUrl,
-    userId: () => user.userId,
-    photoToken: () => user.photoToken,
-    serverTime: () => Date.now(),
-  });
+  const dynamics = demoUserDynamics(s, user);
   const deps: PublishDeps = {
     userId: () => user.userId,
     now: () => Date.now(),

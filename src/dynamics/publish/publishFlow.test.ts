@@ -7,6 +7,7 @@ import {
   type PublishDeps,
 } from './publishFlow';
 import type { PublishSharedSong } from './sharedSong';
+import type { DynamicPublishRequest } from '@/dynamics/service/dynamicRecord';
 
 const cloudSong: PublishSharedSong = {
   id: '710001',
@@ -22,7 +23,7 @@ const cloudSong: PublishSharedSong = {
 
 function fakeDeps(over: Partial<PublishDeps> = {}) {
   const uploads: string[] = [];
-  const sent: Record<string, unknown>[] = [];
+  const sent: DynamicPublishRequest[] = [];
   const deps: PublishDeps = {
     userId: () => '100001',
     now: () => 1766900000000,

@@ -1,6 +1,6 @@
-import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { textOf, trimmedTextOf } from '@/app/format/values';
 
-import { DYNAMIC_PHOTO_TYPE } from '@/dynamics/service/dynamicRecord';
+import { DYNAMIC_PHOTO_TYPE, type DynamicPublishRequest } from '@/dynamics/service/dynamicRecord';
 import type { PublishSharedSong } from './sharedSong';
 
 export const MAX_IMAGES = 9;
@@ -56,7 +56,7 @@ export interface PublishDeps {
     localPath: string;
     remotePath: string;
   }): Promise<{ remoteUrl?: unknown } | null | undefined>;
-  publish(fields: DataRecord): Promise<{ success: boolean; message?: string }>;
+  publish(fields: DynamicPublishRequest): Promise<{ success: boolean; message?: string }>;
 }
 
 /** Code points of the trimmed text: an emoji counts once. */
@@ -127,14 +127,14 @@ export function buildPublishRequest(
   draft: PublishDraft,
   photos: readonly string[],
   place: PublishPlace | null,
-): DataRecord {
+): DynamicPublishRequest {
   const song = draft.song;
   const photoType = song
     ? DYNAMIC_PHOTO_TYPE.SONG
     : draft.video
       ? DYNAMIC_PHOTO_TYPE.VIDEO
       : DYNAMIC_PHOTO_TYPE.PHOTOS;
-  const request: DataRecord = {
+  const request: DynamicPublishRequest = {
     geoPoint: { la: Number(place?.la) || 0, lg: Number(place?.lg) || 0 },
     state: draft.allowComments ? 0 : 1,
     photoType,

@@ -4,10 +4,11 @@ import { OSS_BUCKET_TYPE } from '@/chat/media/OssUploadService';
 import { files } from '@/platform/files/memory';
 
 import type { StandIn } from '../../../devserver';
+import { demoUserDynamics } from '../__testing__/demoUserDynamics';
 import { demoUserUploads } from '../__testing__/demoUserUploads';
 import { standInPerTest } from '../__testing__/standInPerTest';
 import { dynamicKindOf, type DynamicPostData } from './dynamicRecord';
-import { DYNAMIC_PATH_PREFIX, DynamicServiceClass } from './DynamicService';
+import { DYNAMIC_PATH_PREFIX } from './DynamicService';
 
 let s: StandIn;
 standInPerTest((standIn) => (s = standIn));
@@ -16,15 +17,9 @@ standInPerTest((standIn) => (s = standIn));
 function as(userId: string, photoToken?: string) {
   const user = s.demo.users.find((u) => u.userId === userId)!;
   const sent: string[] = [];
-  const dynamics = new DynamicServiceClass({
-    fetch: ((url: string, init: RequestInit) => {
-      sent.push(String(init.body));
-      return fetch(url, init as never);
-    }) as never,
-    baseUrl: () => s.httpUrl,
-    userId: () => user.userId,
-    photoToken: () => photoToken ?? user.photoToken,
-    serverTime: () => Date.now(),
+  const dynamics = demoUserDynamics(s, user, photoToken, (url, init) => {
+    sent.push(String(init.body));
+    return fetch(url, init as never);
   });
   return { user, dynamics, sent };
 }

@@ -210,7 +210,7 @@ describe('results', () => {
       ],
       profiles: {},
       page: -1,
-      totalCount: 1,
+      totalCount: 0,
     });
     const empty = await client({ text: '{"ec":0}' }).dynamics.getComments('p');
     expect(empty.success && empty.data).toEqual({ comments: [], profile: {}, page: -1 });

@@ -25,6 +25,7 @@ import {
   type InteractPage,
   type UserPhotosPage,
 } from './dynamicAnswers';
+import type { DynamicPublishRequest } from './dynamicRecord';
 
 export const DYNAMIC_PATH_PREFIX = '/photo/wv/qk/vp/show/';
 export const DYNAMIC_FAILED = '动态操作失败';
@@ -231,8 +232,8 @@ export class DynamicServiceClass {
   }
 
   /** The caller's record is sent field for field and left as it is. */
-  publishDynamic(fields: DataRecord = {}): Promise<DynamicServiceResult<null>> {
-    return this.run('publishDynamic', fields, () => null);
+  publishDynamic(fields: DynamicPublishRequest): Promise<DynamicServiceResult<null>> {
+    return this.run('publishDynamic', { ...fields }, () => null);
   }
 
   /** Empty and absent ids are dropped; an empty list is still sent. */

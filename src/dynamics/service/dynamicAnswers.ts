@@ -113,7 +113,7 @@ export function decodeUserPhotosPage(data: unknown): UserPhotosPage {
     photos,
     profiles: mergeProfileMap({}, record.profiles),
     page: pageOf(record.page),
-    totalCount: Math.max(0, finiteOr(record.totalCount, photos.length)),
+    totalCount: Math.max(0, finiteOr(record.totalCount, 0)),
   };
 }
 

@@ -234,3 +234,28 @@ export function getVideoCoverUrl(url: unknown): string {
   if (text === '') return '';
   return `${text}${text.includes('?') ? '&' : '?'}${VIDEO_SNAPSHOT}`;
 }
+
+/** The song a dynamic shares, as the publish request carries it. */
+export interface DynamicPublishSongInfo {
+  iconUrl: string;
+  songName: string;
+  authorName: string;
+  songId: string;
+  songLevel: number;
+  musicType?: 1;
+}
+
+/** The fields a publish sends, in the order the server expects them. */
+export interface DynamicPublishRequest {
+  geoPoint: { la: number; lg: number };
+  /** 0: comments allowed; 1: not. */
+  state: number;
+  photoType: number;
+  des: string;
+  local: string;
+  /** Left out when nothing was uploaded. */
+  photos?: string[];
+  extraInfo?: DynamicPublishSongInfo;
+  /** The song's id, for a song that is not on the device. */
+  order?: string;
+}

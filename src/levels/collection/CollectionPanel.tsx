@@ -236,7 +236,7 @@ export function CollectionPanel({
   const gifts = giftsOf(collection).map(asRecord);
   const lastGift = gifts[gifts.length - 1];
   const senderPrize = listOf(category.senderPrizes)[1];
-  const rareGiftId = category.rareGiftId;
+  const rareGiftId = collection?.rareGiftId;
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={s.scroll}>
@@ -313,7 +313,7 @@ export function CollectionPanel({
           </View>
           {rareGiftId !== undefined && rareGiftId !== null && textOf(rareGiftId) !== '' ? (
             <Text style={s.small}>
-              {`再赠送${textOf(category.rareGiftNum)}次“${catalogue.giftName(category.giftId)}”，必定送出“${catalogue.giftName(rareGiftId)}”`}
+              {`再赠送${textOf(collection?.rareGiftNum)}次“${catalogue.giftName(category.giftId)}”，必定送出“${catalogue.giftName(rareGiftId)}”`}
             </Text>
           ) : null}
         </View>

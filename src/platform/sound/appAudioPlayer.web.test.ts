@@ -57,11 +57,12 @@ test('a source the page cannot load, or a start it refuses, reports a failure', 
     playing: false,
     didJustFinish: false,
     failed: true,
+    failure: 'unloadable',
   });
   act(() => void plays[0].dispatchEvent(new Event('playing')));
   expect(result.current.status).toMatchObject({ playing: true, didJustFinish: false });
   await act(async () => result.current.player.play());
-  expect(result.current.status).toMatchObject({ playing: false, failed: true });
+  expect(result.current.status).toMatchObject({ playing: false, failed: true, failure: 'refused' });
   expect(warn).toHaveBeenCalledTimes(1);
   unmount();
   jest.restoreAllMocks();

@@ -3,7 +3,13 @@ import { useEffect, useState } from 'react';
 import { devWarn } from '@/platform/devConsole';
 
 import { isInterruptedPlay } from './interruptedPlay';
-import type { AppAudio, AppAudioPlayer, AppAudioPlayerOptions, AppAudioStatus } from './types';
+import type {
+  AppAudio,
+  AppAudioFailure,
+  AppAudioPlayer,
+  AppAudioPlayerOptions,
+  AppAudioStatus,
+} from './types';
 
 const finiteSeconds = (value: number): number => (Number.isFinite(value) && value > 0 ? value : 0);
 
@@ -88,14 +94,14 @@ class PageAudioPlayer implements AppAudioPlayer {
     };
     const timed = () => send((now) => now);
     // A source the page cannot load (unreachable, not audio) only shows as an error event.
-    const failed = () => {
+    const failed = (failure: AppAudioFailure) => {
       stopPolling();
-      send(() => ({ playing: false, didJustFinish: false, failed: true }));
+      send(() => ({ playing: false, didJustFinish: false, failed: true, failure }));
     };
     const loadFailed = () => {
-      if (element.getAttribute('src')) failed();
+      if (element.getAttribute('src')) failed('unloadable');
     };
-    this.refused = failed;
+    this.refused = () => failed('refused');
     const events: [string, () => void][] = [
       ['playing', playing],
       ['pause', paused],

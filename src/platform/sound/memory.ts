@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { silentEffectSoundPlayer } from './silent';
 import type {
   AppAudio,
+  AppAudioFailure,
   AppAudioPlayer,
   AppAudioPlayerOptions,
   AppAudioStatus,
@@ -49,12 +50,12 @@ export class MemoryAppAudioPlayer implements AppAudioPlayer {
   removed = false;
   private listeners = new Set<(status: AppAudioStatus) => void>();
   private justFinished = false;
-  private failed = false;
+  private failure: AppAudioFailure | null = null;
   private times: { currentTime: number; duration: number; isLoaded: boolean } | null = null;
 
   status(): AppAudioStatus {
     const status = { playing: this.playing, didJustFinish: this.justFinished, ...this.times };
-    return this.failed ? { ...status, failed: true } : status;
+    return this.failure ? { ...status, failed: true, failure: this.failure } : status;
   }
 
   /** Reports a position and a length in seconds, as a status update would; the source is loaded. */
@@ -108,12 +109,12 @@ export class MemoryAppAudioPlayer implements AppAudioPlayer {
     this.removed = true;
     this.playing = false;
   }
-  /** The source was turned down after the player took it. */
-  fail(): void {
+  /** The source (by default) or a start was turned down after the player took it. */
+  fail(failure: AppAudioFailure = 'unloadable'): void {
     this.playing = false;
-    this.failed = true;
+    this.failure = failure;
     this.report();
-    this.failed = false;
+    this.failure = null;
   }
   /** The source played to its end. */
   finish(): void {

@@ -29,11 +29,16 @@ export interface AppAudioPlayer {
   remove(): void;
 }
 
+/** `unloadable`: the source cannot be loaded (unreachable, not audio); `refused`: a start was turned down. */
+export type AppAudioFailure = 'unloadable' | 'refused';
+
 export interface AppAudioStatus {
   playing: boolean;
   didJustFinish: boolean;
   /** The player turned the source or the start down after taking it (the browser does so late). */
   failed?: boolean;
+  /** Which of the two, when `failed`: a source that never loads, or a play the player refused. */
+  failure?: AppAudioFailure;
   /** Position and length in seconds, where the player reports them (0 while unknown). */
   currentTime?: number;
   duration?: number;

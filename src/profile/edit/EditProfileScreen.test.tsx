@@ -119,7 +119,7 @@ describe('edit profile screen', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(h.sent.at(-1)).toEqual({
       type: 'request.ubra.update.extra.base.info.action',
-      data: { height: 3, weight: 3, score: 70 },
+      data: { height: 3, weight: 3, shape: 0, education: 0, charm: 0, score: 70 },
     });
     h.emit('EXTRA_BASE_INFO_UPDATE_SUCCESS', { ret: false });
     expect(h.toasts).toEqual(['编辑失败']);

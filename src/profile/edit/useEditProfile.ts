@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
-import { isRecord } from '@/app/format/values';
+import { asRecord, isRecord } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
 import { errorText } from '@/net/envelope';
 import { sendMain } from '@/profile/sendMain';
+import { decodeExtraBaseInfo, type ExtraBaseInfo } from './extraBaseInfo';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {
@@ -51,14 +52,14 @@ type Wait = 'name' | 'birthday' | 'baseInfo';
 export function useEditProfile(deps: EditProfileDeps) {
   const { bus, send, toast } = deps;
   const [user, setUser] = useState<OwnProfile>(() => deps.userInfo() ?? {});
-  const [baseInfo, setBaseInfo] = useState<Record<string, unknown> | null>(null);
+  const [baseInfo, setBaseInfo] = useState<ExtraBaseInfo | null>(null);
   const [savingName, setSavingName] = useState(false);
   const [nameDialogOpen, setNameDialogOpen] = useState(false);
   const [pickerClosing, setPickerClosing] = useState(0);
   const [special] = useState(() => deps.isIosSpecialMode());
 
   const marks = useRef({ name: false, birthday: false });
-  const pendingInfo = useRef<Record<string, unknown> | null>(null);
+  const pendingInfo = useRef<ExtraBaseInfo | null>(null);
   const timers = useRef(new Map<Wait, ReturnType<typeof setTimeout>>());
 
   const stopWait = useCallback((wait: Wait) => {
@@ -108,8 +109,7 @@ export function useEditProfile(deps: EditProfileDeps) {
       const wait = marks.current.name ? 'name' : marks.current.birthday ? 'birthday' : null;
       if (wait) endWait(wait, errorText(body, EDIT_TEXTS.saveFailed));
     };
-    const onBaseInfo = (data: unknown) =>
-      setBaseInfo(isRecord(data) && isRecord(data.baseInfo) ? { ...data.baseInfo } : null);
+    const onBaseInfo = (data: unknown) => setBaseInfo(decodeExtraBaseInfo(asRecord(data).baseInfo));
     const onBaseInfoFailed = (body: unknown) => toast(errorText(body, EDIT_TEXTS.loadFailed));
     const onUpdated = (data: unknown) => {
       const answer = isRecord(data) ? data : {};
@@ -119,7 +119,7 @@ export function useEditProfile(deps: EditProfileDeps) {
         return;
       }
       endWait('baseInfo');
-      setBaseInfo(isRecord(answer.baseInfo) ? { ...answer.baseInfo } : pending);
+      setBaseInfo(decodeExtraBaseInfo(answer.baseInfo) ?? pending);
       setPickerClosing((n) => n + 1);
       toast(EDIT_TEXTS.edited);
     };
@@ -186,7 +186,7 @@ export function useEditProfile(deps: EditProfileDeps) {
   /** False keeps the picker open: the update was not sent. */
   const selectBaseInfo = useCallback(
     (key: string, position: number): boolean => {
-      const next = buildBaseInfoUpdate(baseInfo, key, position);
+      const next = decodeExtraBaseInfo(buildBaseInfoUpdate(baseInfo, key, position));
       if (!next) return true;
       pendingInfo.current = next;
       if (!send(WS_MESSAGE_TYPES.UbraUpdateExtraBaseInfoAction, next)) {

@@ -1,17 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AuthService } from '@/account';
 import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors, SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
+import { Colors, ReportStyles, SettingsStyles } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
 import { BackHeader } from '@/settings';
@@ -131,7 +123,7 @@ export function ReportScreen({ navigation, route, deps = {} }: ReportScreenProps
         <TapButton
           disabled={submitting}
           style={styles.submit}
-          disabledStyle={styles.submitBusy}
+          disabledStyle={styles.submitDisabled}
           onPress={() => void submit()}
         >
           {submitting ? (
@@ -146,47 +138,4 @@ export function ReportScreen({ navigation, route, deps = {} }: ReportScreenProps
   );
 }
 
-const MARK = 20;
-
-const styles = StyleSheet.create({
-  reason: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 52,
-    paddingHorizontal: Spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SettingsTheme.border,
-  },
-  reasonText: { fontSize: 15, color: SettingsTheme.textPrimary },
-  mark: {
-    width: MARK,
-    height: MARK,
-    borderRadius: MARK / 2,
-    borderWidth: 1.5,
-    borderColor: Colors.textHint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markChosen: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  descTitle: { marginTop: Spacing.lg },
-  desc: {
-    minHeight: 120,
-    padding: Spacing.md,
-    borderRadius: 14,
-    backgroundColor: SettingsTheme.panel,
-    fontSize: 15,
-    color: SettingsTheme.textPrimary,
-  },
-  submit: {
-    marginTop: Spacing.xl,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-  },
-  submitBusy: { opacity: 0.7 },
-  submitText: { fontSize: 16, fontWeight: '600', color: Colors.textOnDarkBackground },
-  tip: { marginTop: Spacing.md, textAlign: 'center', fontSize: 12, color: Colors.textHint },
-});
+const styles = ReportStyles;

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { PRIVILEGE_ITEM_IDS } from '@/app/privileges';
 import { PageStatusBar } from '@/app/statusBars';
+import { GeneralSettingsStyles } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { NobleStore } from '@/levels';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -104,7 +105,7 @@ export function GeneralSettingsScreen({ navigation }: Props) {
       <PageStatusBar barStyle={theme.statusBarStyle} />
       <BackHeader title="通用设置" onBack={goBack} testIDPrefix="general-settings" />
       {loading ? (
-        <View style={styles.content}>
+        <View style={GeneralSettingsStyles.loadingBox}>
           <ActivityIndicator color={theme.accent} />
           <Text style={styles.itemSubtitle}>正在加载</Text>
         </View>

@@ -1,17 +1,17 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AuthService, useCountdown, useOneAtATime } from '@/account';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Spacing } from '@/app/styles';
+import { ModifyPasswordStyles } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
-import { DigitsInput, SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
+import { DigitsInput, SmsCodeField } from '@/settings/SmsCodeField';
 import {
   SettingsPageStyles as page,
   SettingsPageTheme as theme,
@@ -103,18 +103,20 @@ export function PasswordFormScreen({
         <View style={page.group}>
           {config.typesPhone && (
             <>
-              <DigitsInput
-                style={styles.input}
-                placeholder="请输入手机号码"
-                keyboardType="phone-pad"
-                value={typedPhone}
-                onChange={setTypedPhone}
-                maxDigits={11}
-              />
+              <View style={styles.row}>
+                <DigitsInput
+                  style={styles.input}
+                  placeholder="请输入手机号码"
+                  keyboardType="phone-pad"
+                  value={typedPhone}
+                  onChange={setTypedPhone}
+                  maxDigits={11}
+                />
+              </View>
               <View style={page.divider} />
             </>
           )}
-          <View style={styles.codeRow}>
+          <View style={styles.row}>
             <SmsCodeField
               value={code}
               onChange={setCode}
@@ -122,47 +124,35 @@ export function PasswordFormScreen({
               off={!mayAsk}
               pressable
               onAsk={pressCode}
-              inputStyle={[styles.input, styles.codeInput]}
+              inputStyle={styles.input}
+              buttonStyle={styles.codeButton}
             />
           </View>
           <View style={page.divider} />
-          <TextInput
-            style={styles.input}
-            placeholder={config.passwordPlaceholder}
-            placeholderTextColor={theme.textSecondary}
-            secureTextEntry
-            autoCapitalize="none"
-            value={password}
-            onChangeText={(text) => setPassword(keepPasswordLetters(text))}
-          />
+          <View style={styles.row}>
+            <TextInput
+              style={styles.input}
+              placeholder={config.passwordPlaceholder}
+              placeholderTextColor={theme.textSecondary}
+              secureTextEntry
+              autoCapitalize="none"
+              value={password}
+              onChangeText={(text) => setPassword(keepPasswordLetters(text))}
+            />
+          </View>
         </View>
         <Text style={styles.tip}>{config.tip}</Text>
         <TapButton
           disabled={!canSubmit}
           onPress={() => void submit()}
-          style={form.submit}
-          disabledStyle={form.off}
+          style={styles.submit}
+          disabledStyle={styles.submitDisabled}
         >
-          <Text style={form.submitText}>确定</Text>
+          <Text style={[styles.submitText, !canSubmit && styles.submitTextDisabled]}>确定</Text>
         </TapButton>
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  input: {
-    minHeight: 56,
-    paddingHorizontal: Spacing.md,
-    fontSize: 15,
-    color: theme.textPrimary,
-  },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  codeInput: { flex: 1 },
-  tip: {
-    marginTop: Spacing.sm,
-    marginHorizontal: Spacing.xs,
-    fontSize: 12,
-    color: theme.textSecondary,
-  },
-});
+const styles = ModifyPasswordStyles;

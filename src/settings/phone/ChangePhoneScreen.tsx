@@ -12,7 +12,12 @@ import {
   SettingsPageStyles as page,
   SettingsPageTheme as theme,
 } from '@/settings/settingsPageStyles';
-import { isValidPhoneNumber, isValidSmsCode, maskPhoneNumber } from '@/settings/verification';
+import {
+  ChangePhoneStyles,
+  isValidPhoneNumber,
+  isValidSmsCode,
+  maskPhoneNumber,
+} from '@/settings/verification';
 import {
   CHANGE_PHONE_STEP,
   ChangePhoneService,
@@ -126,7 +131,7 @@ export function ChangePhoneScreen() {
         busy={codeBusy}
         onAsk={pressCode}
         inputStyle={styles.input}
-        buttonStyle={styles.codeButton}
+        buttonStyle={ChangePhoneStyles.codeButton}
       />
     </View>
   );
@@ -199,7 +204,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: Spacing.md },
   label: { width: 72, fontSize: 15, color: theme.textPrimary },
   input: { flex: 1, minHeight: 56, fontSize: 15, color: theme.textPrimary },
-  codeButton: { minWidth: 88, alignItems: 'center' },
   notes: { marginTop: Spacing.lg, marginHorizontal: Spacing.xs },
   notesTitle: {
     marginBottom: Spacing.xs,

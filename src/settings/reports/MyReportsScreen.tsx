@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { useBusEvents } from '@/app/events/useBusEvents';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
-import { CommonStyles, Spacing } from '@/app/styles';
+import { CommonStyles, MyReportsStyles } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
@@ -110,21 +110,15 @@ export function MyReportsScreen() {
           )
         }
         ListFooterComponent={
-          loading && rows.length > 0 ? <ActivityIndicator color={theme.accent} /> : null
+          loading && rows.length > 0 ? (
+            <View style={styles.footer}>
+              <ActivityIndicator color={theme.accent} />
+            </View>
+          ) : null
         }
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    padding: Spacing.md,
-    marginBottom: Spacing.sm,
-    borderRadius: 14,
-    backgroundColor: theme.panel,
-    gap: 6,
-  },
-  line: { fontSize: 14, color: theme.textPrimary },
-  empty: { alignItems: 'center', paddingTop: 80, gap: Spacing.sm },
-});
+const styles = MyReportsStyles;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AuthService } from '@/account';
 import { Events } from '@/app/events/EventBus';
@@ -10,14 +10,11 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import type { UserInfoUpdate } from '@/app/stores/runtimeTypes';
-import { Spacing } from '@/app/styles';
+import { AccountSecurityStyles as dialog } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
-import {
-  SettingsPageStyles as styles,
-  SettingsPageTheme as theme,
-} from '@/settings/settingsPageStyles';
+import { SettingsPageStyles as styles } from '@/settings/settingsPageStyles';
 import { CANCEL_RULES_TEXT, canCancelAccountByNaturalDay, maskPhone } from './accountRules';
 import { SettingRow, SettingSection } from './SettingRows';
 import { SettingSwitch } from './SettingSwitch';
@@ -131,25 +128,29 @@ export function AccountSecurityScreen({ navigation }: Props) {
         </SettingSection>
       </ScrollView>
       {dialogOpen && (
-        <View style={dialog.cover}>
+        <View style={dialog.dialogCover}>
           <Pressable
             testID="account-security-backdrop"
             accessibilityLabel="关闭"
-            style={dialog.backdrop}
+            style={dialog.dialogBackdrop}
             onPress={() => setDialogOpen(false)}
           />
-          <View style={dialog.box}>
-            <Text style={dialog.title}>注销账号</Text>
-            <Text style={dialog.rules}>{CANCEL_RULES_TEXT}</Text>
-            <Pressable accessibilityRole="button" style={dialog.danger} onPress={confirmCancel}>
-              <Text style={dialog.dangerText}>确定注销</Text>
+          <View style={dialog.dialogBox}>
+            <Text style={dialog.dialogTitle}>注销账号</Text>
+            <Text style={dialog.dialogRules}>{CANCEL_RULES_TEXT}</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={dialog.dialogDanger}
+              onPress={confirmCancel}
+            >
+              <Text style={dialog.dialogDangerText}>确定注销</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              style={dialog.plain}
+              style={dialog.dialogPlain}
               onPress={() => setDialogOpen(false)}
             >
-              <Text style={dialog.plainText}>取消</Text>
+              <Text style={dialog.dialogPlainText}>取消</Text>
             </Pressable>
           </View>
         </View>
@@ -157,32 +158,3 @@ export function AccountSecurityScreen({ navigation }: Props) {
     </View>
   );
 }
-
-const dialog = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
-  box: {
-    width: '84%',
-    padding: Spacing.lg,
-    borderRadius: theme.dialogRadius,
-    backgroundColor: theme.panel,
-  },
-  title: {
-    fontSize: 17,
-    fontWeight: '600',
-    textAlign: 'center',
-    color: theme.textPrimary,
-    marginBottom: Spacing.md,
-  },
-  rules: { fontSize: 14, lineHeight: 22, color: theme.textMuted, marginBottom: Spacing.lg },
-  danger: {
-    paddingVertical: 12,
-    borderRadius: 999,
-    alignItems: 'center',
-    backgroundColor: theme.danger,
-    marginBottom: Spacing.sm,
-  },
-  dangerText: { fontSize: 15, fontWeight: '600', color: theme.textOnAccent },
-  plain: { paddingVertical: 12, alignItems: 'center' },
-  plainText: { fontSize: 15, color: theme.textSecondary },
-});

@@ -1,11 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { SettingsPageTheme as theme } from '@/settings/settingsPageStyles';
-
-const TRACK_WIDTH = 46;
-const TRACK_HEIGHT = 28;
-const THUMB = 22;
-const INSET = (TRACK_HEIGHT - THUMB) / 2;
+import { AccountSecurityStyles as styles, GeneralSettingsStyles } from '@/app/styles';
 
 /** A track whose thumb moves right and takes the on look when enabled. */
 export function SettingSwitch({
@@ -29,29 +24,13 @@ export function SettingSwitch({
       disabled={disabled}
       hitSlop={6}
       onPress={onPress}
-      style={[styles.track, enabled && styles.trackOn, disabled && styles.disabled]}
+      style={[
+        styles.switchTrack,
+        enabled && styles.switchTrackOn,
+        disabled && GeneralSettingsStyles.switchDisabled,
+      ]}
     >
-      <View style={[styles.thumb, enabled && styles.thumbOn]} />
+      <View style={[styles.switchThumb, enabled && styles.switchThumbOn]} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  track: {
-    width: TRACK_WIDTH,
-    height: TRACK_HEIGHT,
-    borderRadius: TRACK_HEIGHT / 2,
-    backgroundColor: theme.switchOff,
-    justifyContent: 'center',
-  },
-  trackOn: { backgroundColor: theme.accent },
-  disabled: { opacity: 0.5 },
-  thumb: {
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    marginLeft: INSET,
-    backgroundColor: theme.panel,
-  },
-  thumbOn: { marginLeft: TRACK_WIDTH - THUMB - INSET },
-});

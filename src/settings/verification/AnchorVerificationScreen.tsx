@@ -21,7 +21,7 @@ import {
   anchorMainPress,
   anchorTaskRows,
   type AnchorTaskKey,
-  type AnchorTaskRow,
+  type AnchorTask,
 } from './anchorTasks';
 import { useOwnVerificationRecords } from './useOwnVerificationRecords';
 import { startAlipayBinding, startIdCardVerification } from './verificationGates';
@@ -137,7 +137,7 @@ function TaskRow({
   number,
   onPress,
 }: {
-  row: AnchorTaskRow;
+  row: AnchorTask;
   number: number;
   onPress: () => void;
 }) {

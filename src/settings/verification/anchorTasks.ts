@@ -2,7 +2,7 @@ import { ANCHOR_RENEW_WINDOW_MS } from './anchorVerification';
 
 export type AnchorTaskKey = 'idCard' | 'alipay' | 'sing' | 'photo';
 
-export interface AnchorTaskRow {
+export interface AnchorTask {
   key: AnchorTaskKey;
   title: string;
   actionText: string;
@@ -11,7 +11,7 @@ export interface AnchorTaskRow {
 
 export type AnchorTaskDone = Record<AnchorTaskKey, boolean>;
 
-const TASKS: readonly (Omit<AnchorTaskRow, 'done'> & { undone: string })[] = [
+const TASKS: readonly (Omit<AnchorTask, 'done'> & { undone: string })[] = [
   { key: 'idCard', title: '完成“实名认证”', actionText: '去认证', undone: '请先完成实名认证' },
   { key: 'alipay', title: '完成“支付宝绑定”', actionText: '去绑定', undone: '请先完成支付宝绑定' },
   {
@@ -28,7 +28,7 @@ const TASKS: readonly (Omit<AnchorTaskRow, 'done'> & { undone: string })[] = [
   },
 ];
 
-export const anchorTaskRows = (done: AnchorTaskDone): AnchorTaskRow[] =>
+export const anchorTaskRows = (done: AnchorTaskDone): AnchorTask[] =>
   TASKS.map(({ key, title, actionText }) => ({ key, title, actionText, done: done[key] }));
 
 /** What the main button does: a toast naming what stops it, or the agreement. */

@@ -41,7 +41,7 @@ export {
 } from './IdCardVerificationService';
 export { waitForAnswer, type AnswerWait } from './answerWait';
 export { isValidIdentityNumber, normaliseIdentityNumber } from './identityNumber';
-export { VerificationPageStyles, VerificationTheme } from './verificationStyles';
+export { ChangePhoneStyles, VerificationPageStyles, VerificationTheme } from './verificationStyles';
 export {
   AnchorVerificationService,
   AnchorVerificationServiceClass,

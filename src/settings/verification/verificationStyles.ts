@@ -155,7 +155,8 @@ export const AlipayBindingStyles = StyleSheet.create({
   cardBlock: { marginTop: 16 },
   cardTitle: { marginBottom: 8, fontSize: 14, color: theme.textSecondary },
   card: {
-    height: 180,
+    width: '100%',
+    aspectRatio: 1.9,
     borderRadius: theme.radius,
     overflow: 'hidden',
     borderWidth: 1,
@@ -163,7 +164,7 @@ export const AlipayBindingStyles = StyleSheet.create({
     borderColor: theme.accentBorder,
     backgroundColor: theme.surface,
   },
-  cardDisabled: { opacity: 0.5 },
+  cardDisabled: { opacity: 0.72 },
   photo: { width: '100%', height: '100%' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', rowGap: 8 },
   placeholderText: { fontSize: 14, color: theme.textMuted },
@@ -171,6 +172,8 @@ export const AlipayBindingStyles = StyleSheet.create({
   status: { marginBottom: 10, textAlign: 'center', fontSize: 13, color: theme.textSecondary },
   ...primaryButton,
 });
+
+const ACTION_SLOT = 72;
 
 export const AnchorVerificationStyles = StyleSheet.create({
   content: { paddingHorizontal: theme.pagePadding, paddingVertical: 16 },
@@ -185,19 +188,21 @@ export const AnchorVerificationStyles = StyleSheet.create({
   },
   badgeText: { fontSize: 13, fontWeight: '600', color: theme.textPrimary },
   title: { flex: 1, marginHorizontal: 12, fontSize: 15, color: theme.textPrimary },
-  doneText: { fontSize: 13, color: theme.textMuted },
+  doneText: { minWidth: ACTION_SLOT, textAlign: 'center', fontSize: 13, color: theme.textMuted },
   action: {
+    minWidth: ACTION_SLOT,
+    alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: theme.primaryButton,
+    backgroundColor: theme.accentSoft,
   },
-  actionText: { fontSize: 13, color: '#FFFFFF' },
+  actionText: { fontSize: 13, color: theme.accentStrong },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 60, backgroundColor: theme.border },
   footer: { paddingHorizontal: theme.pagePadding, paddingBottom: 24 },
   status: { marginBottom: 6, fontSize: 13, textAlign: 'center', color: theme.textSecondary },
   ...primaryButton,
-  dimmed: { opacity: 0.5 },
+  dimmed: { opacity: 0.6 },
 });
 
 export const AnchorAgreementStyles = StyleSheet.create({
@@ -206,5 +211,15 @@ export const AnchorAgreementStyles = StyleSheet.create({
     paddingHorizontal: theme.pagePadding,
     paddingVertical: 12,
     backgroundColor: theme.panel,
+  },
+});
+
+/** The code button keeps the least box of the unbinding page's. */
+export const ChangePhoneStyles = StyleSheet.create({
+  codeButton: {
+    minWidth: IdentityUnbindStyles.codeButton.minWidth,
+    minHeight: IdentityUnbindStyles.codeButton.minHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

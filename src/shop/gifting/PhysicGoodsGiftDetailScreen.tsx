@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asRecord, isFilled, textOf, type DataRecord } from '@/app/format/values';
+import { asRecord, isFilled, textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { PageStatusBar } from '@/app/statusBars';
@@ -12,6 +12,7 @@ import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { BackHeader, isSecurityVerified, startSecurityVerification } from '@/settings';
 import { AddressPanel, normalizeAddressPayload, type DeliveryAddress } from '@/shop/delivery';
 import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
+import { decodePointsShopOrder, type PointsShopOrder } from '@/shop/orders/orderRules';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 
 import { isVirtualRow } from './giftGoods';
@@ -68,7 +69,7 @@ export function PhysicGoodsGiftDetailScreen({
   const data = useMemo(() => giftDataOf(route.params), [route.params]);
   const receiver = isReceiverFlag(data.isMain);
   const orderId = eitherId(data.order, data.orderId);
-  const [order, setOrder] = useState<DataRecord | null>(null);
+  const [order, setOrder] = useState<PointsShopOrder | null>(null);
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
   const [loading, setLoading] = useState(orderId !== '');
   const waits = useAnswerWaits(deps);
@@ -88,7 +89,7 @@ export function PhysicGoodsGiftDetailScreen({
     const loaded = (answer: unknown) => {
       waits.end('load');
       const first = asRecord(answer).orders;
-      setOrder(Array.isArray(first) && first.length > 0 ? asRecord(first[0]) : null);
+      setOrder(Array.isArray(first) && first.length > 0 ? decodePointsShopOrder(first[0]) : null);
       setLoading(false);
     };
     const notLoaded = () => {
@@ -101,7 +102,10 @@ export function PhysicGoodsGiftDetailScreen({
     const changed = (event: unknown) => takeList(asRecord(event).payload);
     const accepted = () => {
       answered();
-      setOrder((old) => ({ ...(old ?? {}), acceptState: GIFT_ACCEPT_STATE.ACCEPTED }));
+      setOrder((old) => ({
+        ...(old ?? decodePointsShopOrder({})),
+        acceptState: GIFT_ACCEPT_STATE.ACCEPTED,
+      }));
       if (!isVirtual) toast('已收下礼物');
     };
     const refused = answered;

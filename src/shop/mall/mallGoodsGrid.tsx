@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Pressable,
   type ListRenderItem,
   type StyleProp,
   Text,
@@ -20,11 +21,26 @@ export function useMallCellWidth(): number {
   return (width - 48) / 2;
 }
 
-/** What a mall shows while its first answer is on the way. */
-export function MallLoading() {
+/** What a mall shows while its first answer is on the way, or why it never went out. */
+export function MallLoading({
+  failure = null,
+  onRetry,
+}: {
+  failure?: string | null;
+  onRetry?: () => void;
+}) {
   return (
     <View style={mallStyles.centred}>
-      <ActivityIndicator color={T.accent} />
+      {failure ? (
+        <>
+          <Text style={mallStyles.empty}>{failure}</Text>
+          <Pressable accessibilityRole="button" style={mallStyles.retry} onPress={onRetry}>
+            <Text style={mallStyles.retryText}>重试</Text>
+          </Pressable>
+        </>
+      ) : (
+        <ActivityIndicator color={T.accent} />
+      )}
     </View>
   );
 }

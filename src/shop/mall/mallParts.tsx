@@ -97,6 +97,14 @@ export const mallStyles = StyleSheet.create({
   name: { fontSize: 14, color: T.textPrimary, minHeight: 38 },
   price: { fontSize: 14, fontWeight: '600', color: T.accent },
   empty: { textAlign: 'center', marginTop: 48, color: T.textSecondary },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: T.radius,
+    backgroundColor: T.accentSoft,
+  },
+  retryText: { fontSize: 14, color: T.accent },
 });
 
 const styles = StyleSheet.create({

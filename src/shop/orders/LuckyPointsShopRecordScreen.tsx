@@ -10,9 +10,11 @@ import { PropConfigService } from '@/shop/PropConfigService';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 
 import {
+  decodeLuckyShopRecords,
   formatRecordCost,
   formatRecordTime,
   getRecordName,
+  type LuckyShopRecord,
   type RecordLookups,
 } from './luckyRecordRules';
 import { PagedList } from './PagedList';
@@ -34,8 +36,13 @@ export interface LuckyPointsShopRecordScreenProps {
   deps?: LuckyRecordDeps;
 }
 
-const rowKey = (record: DataRecord, index: number) =>
-  `${textOf(record.goodsId) || textOf(record.prizeId)}-${textOf(record.time)}-${index}`;
+const rowKey = (record: LuckyShopRecord, index: number) =>
+  `${record.goodsId || record.prizeId}-${textOf(record.time)}-${index}`;
+
+const readPage = (listed: readonly LuckyShopRecord[], incoming: unknown, append: boolean) => [
+  ...(append ? listed : []),
+  ...decodeLuckyShopRecords(incoming),
+];
 
 /** The user's past exchanges in the lucky-card mall, in the server's order. */
 export function LuckyPointsShopRecordScreen({
@@ -43,7 +50,7 @@ export function LuckyPointsShopRecordScreen({
   deps = defaultShopDeps,
 }: LuckyPointsShopRecordScreenProps) {
   const lookups = deps.lookups ?? catalogueLookups;
-  const { rows, loading, loadMore } = usePagedAnswers({
+  const { rows, loading, loadMore } = usePagedAnswers<LuckyShopRecord>({
     deps,
     request: 'LuckyPointsShopRecordAction',
     success: 'LUCKY_POINTS_SHOP_RECORD_SUCCESS',
@@ -51,9 +58,10 @@ export function LuckyPointsShopRecordScreen({
     field: 'records',
     failureFallback: '获取兑换记录失败',
     refusedText: NOT_CONNECTED,
+    merge: readPage,
   });
 
-  const renderRecord = ({ item }: { item: DataRecord }) => (
+  const renderRecord = ({ item }: { item: LuckyShopRecord }) => (
     <View style={styles.row}>
       <View style={styles.titleRow}>
         <Text style={styles.title} numberOfLines={2}>

@@ -1,4 +1,5 @@
 export {
+  decodePointsShopOrder,
   formatCreateTime,
   formatOrderTimestamp,
   giftAcceptText,
@@ -19,11 +20,14 @@ export {
   WAITING_ORDER_TYPE,
   withoutOrder,
   type OrderTabKey,
+  type PointsShopOrder,
 } from './orderRules';
 export {
+  decodeLuckyShopRecords,
   formatRecordCost,
   formatRecordTime,
   getRecordName,
+  type LuckyShopRecord,
   type RecordLookups,
 } from './luckyRecordRules';
 export { PointsShopOrdersScreen } from './PointsShopOrdersScreen';

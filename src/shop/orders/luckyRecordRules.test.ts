@@ -1,4 +1,9 @@
-import { formatRecordCost, formatRecordTime, getRecordName } from './luckyRecordRules';
+import {
+  decodeLuckyShopRecords,
+  formatRecordCost,
+  formatRecordTime,
+  getRecordName,
+} from './luckyRecordRules';
 
 const goods: Record<string, Record<string, unknown>> = {
   '2': { name: '高级星运券' },
@@ -7,9 +12,9 @@ const goods: Record<string, Record<string, unknown>> = {
   '20002': { itemId: 501, des: '捕梦网' },
 };
 const lookups = {
-  propName: (itemId: unknown) => (itemId === 2190 ? '星光头像框' : ''),
+  propName: (itemId: unknown) => (String(itemId) === '2190' ? '星光头像框' : ''),
   luckGoods: (goodsId: unknown) => goods[String(goodsId)] ?? null,
-  giftName: (giftId: unknown) => (giftId === 501 ? '玫瑰' : ''),
+  giftName: (giftId: unknown) => (String(giftId) === '501' ? '玫瑰' : ''),
 };
 
 test.each([
@@ -28,7 +33,18 @@ test.each([
   ['a gift ticket of no goods', { type: 4, goodsId: 8, count: 1 }, '礼物x1'],
   ['no count', { type: 1, prizeId: 1 }, '道具x0'],
 ])('%s', (_case, record, name) => {
-  expect(getRecordName(record, lookups)).toBe(name);
+  expect(getRecordName(decodeLuckyShopRecords([record])[0], lookups)).toBe(name);
+});
+
+test('a page keeps only its records, each read once', () => {
+  expect(
+    decodeLuckyShopRecords([
+      null,
+      7,
+      { type: '1', count: 2, prizeId: 2190, cost: '1500', time: 'x' },
+    ]),
+  ).toEqual([{ type: 1, count: '2', goodsId: '', prizeId: '2190', cost: 1500, time: null }]);
+  expect(decodeLuckyShopRecords('none')).toEqual([]);
 });
 
 test.each([

@@ -3,7 +3,15 @@
  * come in as lookups, so the rules stay free of the stores that hold them.
  */
 import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { asRecord, isPresent, textOf, type DataRecord } from '@/app/format/values';
+import {
+  asRecord,
+  finiteOr,
+  finiteOrNull,
+  isPresent,
+  isRecord,
+  textOf,
+  type DataRecord,
+} from '@/app/format/values';
 
 import { formatOrderTimestamp } from './orderRules';
 
@@ -22,11 +30,40 @@ const GIFT_TICKET_TYPE = 4;
 const firstText = (...values: unknown[]): string =>
   values.map(textOf).find((text) => text !== '') ?? '';
 
-export function getRecordName(record: DataRecord, lookups: RecordLookups): string {
-  const count = isPresent(record.count) ? textOf(record.count) || '0' : '0';
-  const type = Number(record.type);
+/** One exchange of the lucky-card mall, as the record answer lists it. */
+export type LuckyShopRecord = {
+  /** The kind of goods: 1 a prop, 4 a gift ticket. */
+  type: number;
+  /** Pieces bought, as the server wrote them ('' when it sent none). */
+  count: string;
+  /** The mall goods id; '' when empty. */
+  goodsId: string;
+  /** A prop's id, else the goods id to use when `goodsId` is empty. */
+  prizeId: string;
+  /** Lucky points spent, thousandths (null when the answer had none). */
+  cost: number | null;
+  /** Milliseconds, or seconds below 10^12; null when there is none. */
+  time: number | null;
+};
+
+/** Each record of a page read once; an entry that is no record is left out. */
+export function decodeLuckyShopRecords(value: unknown): LuckyShopRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).map((entry) => ({
+    type: finiteOr(entry.type, 0),
+    count: isPresent(entry.count) ? textOf(entry.count) : '',
+    goodsId: textOf(entry.goodsId),
+    prizeId: textOf(entry.prizeId),
+    cost: finiteOrNull(entry.cost),
+    time: typeof entry.time === 'number' && Number.isFinite(entry.time) ? entry.time : null,
+  }));
+}
+
+export function getRecordName(record: LuckyShopRecord, lookups: RecordLookups): string {
+  const count = record.count || '0';
+  const type = record.type;
   if (type === PROP_TYPE) return `${lookups.propName(record.prizeId) || '道具'}x${count}`;
-  const byGoods = isPresent(record.goodsId) && record.goodsId !== '';
+  const byGoods = record.goodsId !== '';
   const goods = asRecord(lookups.luckGoods(byGoods ? record.goodsId : record.prizeId));
   const name =
     type === GIFT_TICKET_TYPE

@@ -1,4 +1,5 @@
 import {
+  decodePointsShopOrder,
   formatCreateTime,
   formatOrderTimestamp,
   giftAcceptText,
@@ -10,6 +11,7 @@ import {
   usedOrderId,
   virtualStateText,
   withoutOrder,
+  type PointsShopOrder,
 } from './orderRules';
 
 const ME = '100004';
@@ -77,32 +79,78 @@ test.each([
 });
 
 describe('merging pages', () => {
-  const first = [{ id: 1, count: 1 }, { id: '2' }];
+  const first = [decodePointsShopOrder({ id: 1, count: 1 }), decodePointsShopOrder({ id: '2' })];
+  // Each listed order as [id, pieces].
+  const shown = (orders: readonly PointsShopOrder[]) => orders.map((o) => [o.id, o.count]);
 
   test('a repeated id replaces its card in place and new ones follow in answer order', () => {
     const merged = mergeOrders(first, [{ id: 'x' }, { id: '1', count: 3 }, { id: 'y' }], true);
-    expect(merged).toEqual([{ id: '1', count: 3 }, { id: '2' }, { id: 'x' }, { id: 'y' }]);
-    expect(first).toEqual([{ id: 1, count: 1 }, { id: '2' }]);
+    expect(shown(merged)).toEqual([
+      ['1', 3],
+      ['2', 1],
+      ['x', 1],
+      ['y', 1],
+    ]);
+    expect(shown(first)).toEqual([
+      [1, 1],
+      ['2', 1],
+    ]);
   });
 
   test.each([
-    ['a fresh load replaces the list', [{ id: 3 }], false, [{ id: 3 }]],
-    ['orders that are no list add nothing', { id: 3 }, true, first],
+    ['a fresh load replaces the list', [{ id: 3 }], false, [[3, 1]]],
+    [
+      'orders that are no list add nothing',
+      { id: 3 },
+      true,
+      [
+        [1, 1],
+        ['2', 1],
+      ],
+    ],
     ['a fresh load of no list empties it', null, false, []],
   ])('%s', (_case, incoming, append, expected) => {
-    expect(mergeOrders(first, incoming, append)).toEqual(expected);
+    expect(shown(mergeOrders(first, incoming, append))).toEqual(expected);
   });
 
   test('merging from the same list twice, or after a removal, keys every row right', () => {
     const second = mergeOrders(first, [{ id: 'x' }], true);
     const again = mergeOrders(first, [{ id: 'y' }, { id: 2, count: 5 }], true);
-    expect(again).toEqual([{ id: 1, count: 1 }, { id: 2, count: 5 }, { id: 'y' }]);
+    expect(shown(again)).toEqual([
+      [1, 1],
+      [2, 5],
+      ['y', 1],
+    ]);
     const third = mergeOrders(withoutOrder(second, '1'), [{ id: 'x', count: 2 }], true);
-    expect(third).toEqual([{ id: '2' }, { id: 'x', count: 2 }]);
-    expect(mergeOrders(third, [{ id: '2', count: 4 }], true)[0]).toEqual({ id: '2', count: 4 });
+    expect(shown(third)).toEqual([
+      ['2', 1],
+      ['x', 2],
+    ]);
+    expect(shown(mergeOrders(third, [{ id: '2', count: 4 }], true))[0]).toEqual(['2', 4]);
   });
 
   test('a used order leaves the list by its id text', () => {
-    expect(withoutOrder(first, '1')).toEqual([{ id: '2' }]);
+    expect(shown(withoutOrder(first, '1'))).toEqual([['2', 1]]);
   });
+});
+
+test.each([
+  ['no state sent', {}, { acceptState: null, virtualState: null }],
+  [
+    'states as numbers or texts',
+    { acceptState: '2', virtualState: 3 },
+    { acceptState: 2, virtualState: 3 },
+  ],
+  [
+    'states that cannot be read',
+    { acceptState: true, virtualState: 'x' },
+    { acceptState: -1, virtualState: -1 },
+  ],
+  [
+    'a gift keeps both ids as sent',
+    { fromId: 100002, toId: '100001' },
+    { fromId: 100002, toId: '100001' },
+  ],
+])('an order with %s', (_case, fields, read) => {
+  expect(decodePointsShopOrder(fields)).toMatchObject(read);
 });

@@ -2,7 +2,14 @@
  * The pure rules of the orders list: its tabs, how answers join the list, and the texts of a
  * card. No screen state lives here, so each rule is checked on its own.
  */
-import { asRecord, isPresent, textOf, type DataRecord } from '@/app/format/values';
+import {
+  asRecord,
+  finiteOr,
+  finiteOrNull,
+  isPresent,
+  textOf,
+  type DataRecord,
+} from '@/app/format/values';
 
 export type OrderTabKey = 'orders' | 'gifts';
 
@@ -131,9 +138,9 @@ export function nextOrderPage(answer: DataRecord): number {
 
 // The key index of the latest merged list; it moves on to the next list, so paging costs what the
 // page holds and not what is listed.
-const keyIndexes = new WeakMap<readonly DataRecord[], Map<string, number>>();
+const keyIndexes = new WeakMap<readonly object[], Map<string, number>>();
 
-function keyIndex(listed: readonly DataRecord[], keyOf: (row: DataRecord) => string) {
+function keyIndex<Row extends object>(listed: readonly Row[], keyOf: (row: Row) => string) {
   const kept = keyIndexes.get(listed);
   if (kept) {
     keyIndexes.delete(listed);
@@ -146,15 +153,16 @@ function keyIndex(listed: readonly DataRecord[], keyOf: (row: DataRecord) => str
 
 /**
  * The list after an answer: a fresh load replaces it; an appended page replaces listed keys in
- * place and adds the rest at the end, in the answer's order.
+ * place and adds the rest at the end, in the answer's order. `read` turns each entry into a row.
  */
-export function mergeByKey(
-  listed: readonly DataRecord[],
+export function mergeByKey<Row extends object = DataRecord>(
+  listed: readonly Row[],
   incoming: unknown,
   append: boolean,
-  keyOf: (row: DataRecord) => string,
-): DataRecord[] {
-  const rows = Array.isArray(incoming) ? incoming.map(asRecord) : [];
+  keyOf: (row: Row) => string,
+  read: (entry: unknown) => Row = asRecord as (entry: unknown) => Row,
+): Row[] {
+  const rows = Array.isArray(incoming) ? incoming.map(read) : [];
   if (!append) return rows;
   const at = keyIndex(listed, keyOf);
   const merged = listed.slice();
@@ -170,8 +178,70 @@ export function mergeByKey(
   return merged;
 }
 
-export const mergeOrders = (listed: readonly DataRecord[], incoming: unknown, append: boolean) =>
-  mergeByKey(listed, incoming, append, orderIdOf);
+export const mergeOrders = (
+  listed: readonly PointsShopOrder[],
+  incoming: unknown,
+  append: boolean,
+) => mergeByKey(listed, incoming, append, orderIdOf, decodePointsShopOrder);
+
+/**
+ * One order of the malls, read once as it arrives. Ids stay as the server sent them (numbers or
+ * texts, compared as texts); a state it sent none of is null, one it cannot be read is -1.
+ */
+export type PointsShopOrder = {
+  id: number | string;
+  goodsId: number | string;
+  goodsName: string;
+  /** 0 points, 1 lucky cards. */
+  costType: number;
+  count: number;
+  createTime: string;
+  /** Both present on a gift. */
+  fromId?: number | string;
+  toId?: number | string;
+  acceptState: number | null;
+  virtualState: number | null;
+  virtualExpireTime: number | null;
+  virtualThirdAccount: string;
+  address: string;
+  name: string;
+  phoneId: string;
+  expressCompany: string;
+  expressOrder: string;
+  costBack: number | null;
+};
+
+const idOf = (value: unknown): number | string =>
+  typeof value === 'number' ? value : textOf(value);
+
+function stateOf(value: unknown): number | null {
+  if (!isPresent(value)) return null;
+  return typeof value === 'boolean' ? -1 : (finiteOrNull(value) ?? -1);
+}
+
+export function decodePointsShopOrder(value: unknown): PointsShopOrder {
+  const order = asRecord(value);
+  return {
+    id: idOf(order.id),
+    goodsId: idOf(order.goodsId),
+    goodsName: textOf(order.goodsName),
+    costType: finiteOr(order.costType, 0),
+    count: orderCount(order),
+    createTime: textOf(order.createTime),
+    ...(isPresent(order.fromId) ? { fromId: idOf(order.fromId) } : {}),
+    ...(isPresent(order.toId) ? { toId: idOf(order.toId) } : {}),
+    acceptState: stateOf(order.acceptState),
+    virtualState: stateOf(order.virtualState),
+    virtualExpireTime: finiteOrNull(order.virtualExpireTime),
+    virtualThirdAccount: textOf(order.virtualThirdAccount),
+    address: textOf(order.address),
+    name: textOf(order.name),
+    phoneId: textOf(order.phoneId),
+    expressCompany: textOf(order.expressCompany),
+    expressOrder: textOf(order.expressOrder),
+    costBack: finiteOrNull(order.costBack),
+  };
+}
 
 /** The order a use or a gift took away: `orderId`, else `id`, else `order`; "" without one. */
 export function usedOrderId(payload: unknown): string {
@@ -183,5 +253,5 @@ export function usedOrderId(payload: unknown): string {
   return '';
 }
 
-export const withoutOrder = (listed: readonly DataRecord[], id: string): DataRecord[] =>
+export const withoutOrder = (listed: readonly PointsShopOrder[], id: string): PointsShopOrder[] =>
   listed.filter((order) => orderIdOf(order) !== id);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { asRecord, type DataRecord } from '@/app/format/values';
+import { asRecord } from '@/app/format/values';
 import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { failureText, type ShopDeps } from '@/shop/shopDeps';
@@ -14,6 +14,7 @@ import {
   WAITING_ORDER_TYPE,
   withoutOrder,
   type OrderTabKey,
+  type PointsShopOrder,
 } from './orderRules';
 
 /** A list request without an answer stops waiting after this long. */
@@ -22,7 +23,7 @@ export const ORDER_LOAD_LIMIT_MS = 10000;
 export interface OrderListState {
   rootTab: OrderTabKey;
   orderType: number;
-  orders: DataRecord[];
+  orders: PointsShopOrder[];
   names: Record<string, unknown>;
   loading: boolean;
   selectRoot(key: OrderTabKey): void;
@@ -34,7 +35,7 @@ export interface OrderListState {
 export function useOrderList({ bus, send, toast }: ShopDeps): OrderListState {
   const [rootTab, setRootTab] = useState<OrderTabKey>('orders');
   const [orderType, setOrderType] = useState(WAITING_ORDER_TYPE);
-  const [orders, setOrders] = useState<DataRecord[]>([]);
+  const [orders, setOrders] = useState<PointsShopOrder[]>([]);
   const [names, setNames] = useState<Record<string, unknown>>({});
   const [loading, setLoading] = useState(false);
   const type = useRef(WAITING_ORDER_TYPE);

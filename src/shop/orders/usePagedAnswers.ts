@@ -11,7 +11,7 @@ export const PAGE_ANSWER_LIMIT_MS = 10000;
 
 type EventName = keyof EventPayloads & string;
 
-export interface PagedAnswersConfig {
+export interface PagedAnswersConfig<Row extends DataRecord = DataRecord> {
   deps: ShopDeps;
   request: ShopRequestKey;
   success: EventName;
@@ -22,7 +22,7 @@ export interface PagedAnswersConfig {
   /** Shown when the socket refuses the request; nothing when absent. */
   refusedText?: string;
   /** Fresh rows replace the list; appended ones join it, merged when the caller merges. */
-  merge?: (listed: readonly DataRecord[], incoming: unknown, append: boolean) => DataRecord[];
+  merge?: (listed: readonly Row[], incoming: unknown, append: boolean) => Row[];
   /** Runs after each settled page (answer, failure or give-up). */
   onSettled?: () => void;
 }
@@ -42,10 +42,12 @@ const nextPageOf = (value: unknown): number => {
  * One list paged over the main socket: one request at a time, the next page from each answer,
  * and a page that gets no answer (or loses the connection) ends its loading, so it can be retried.
  */
-export function usePagedAnswers(config: PagedAnswersConfig) {
+export function usePagedAnswers<Row extends DataRecord = DataRecord>(
+  config: PagedAnswersConfig<Row>,
+) {
   const { deps, request, success, failure, field, failureFallback, refusedText } = config;
   const { bus, send, toast } = deps;
-  const [rows, setRows] = useState<DataRecord[]>([]);
+  const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(false);
   const state = useRef({ next: 0, inFlight: false, append: false });
   const limit = useAnswerTimeLimit();
@@ -91,7 +93,8 @@ export function usePagedAnswers(config: PagedAnswersConfig) {
       const body = asRecord(data);
       const { append } = state.current;
       state.current.next = nextPageOf(body.next);
-      const merge = latest.current.merge ?? joinRows;
+      // Without a reader of its own, a row is the answer's record as it came.
+      const merge = latest.current.merge ?? (joinRows as NonNullable<typeof latest.current.merge>);
       setRows((listed) => merge(listed, body[field], append));
       settle();
     };

@@ -4,7 +4,7 @@ import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { PROP_TYPE } from '@/shop/catalogue/propTypes';
 import { PropConfigService } from '@/shop/PropConfigService';
 
-import { EntranceSlotBar } from './EntranceSlotBar';
+import { EntranceEffectSlots } from './EntranceEffectSlots';
 import { myPropsStyles as styles } from './myPropsStyles';
 import { PropItemsList } from './PropItemsList';
 import { PropSearchInput } from './PropSearchInput';
@@ -74,8 +74,8 @@ export const PropListSection = memo(function PropListSection({
     <View style={styles.fill}>
       <PropSearchInput key={activeType} onFilterChange={onFilterChange} />
       {activeType === PROP_TYPE.ENTRANCE_EFFECT ? (
-        <EntranceSlotBar
-          slots={entranceDraft}
+        <EntranceEffectSlots
+          entranceDraft={entranceDraft}
           maxCount={maxEntranceEffects}
           onMove={onEntranceSlotMove}
           onRemove={onEntranceSlotRemove}

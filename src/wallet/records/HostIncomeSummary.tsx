@@ -4,11 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { Colors, Spacing } from '@/app/styles';
-import type { UnionHostIncomeRequest, UnionHostIncomeUpdate } from '@/app/events/shapes/club';
+import type { HostIncomeQuery, UnionHostIncomeUpdate } from '@/app/events/shapes/club';
 
 export interface HostIncomeSummaryProps {
-  query: UnionHostIncomeRequest | null;
-  request: (query: UnionHostIncomeRequest) => void;
+  query: HostIncomeQuery | null;
+  request: (query: HostIncomeQuery) => void;
 }
 
 /** "累计流水：" of the current query only; answers to older queries are ignored. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { TabView } from 'react-native-tab-view';
 
 import { DatePickerFlowService, DatePickerScreen, type DatePickerParams } from '@/account';
-import type { UnionHostIncomeRequest } from '@/app/events/shapes/club';
+import type { HostIncomeQuery } from '@/app/events/shapes/club';
 import { textOf } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, Spacing } from '@/app/styles';
@@ -77,17 +77,17 @@ export function RecordDetailsScreen({ route, navigation, deps: given }: RecordDe
   const [confirmed, setConfirmed] = useState<RecordRange>(edited);
   const [changed, setChanged] = useState(false);
   const [picker, setPicker] = useState<(DatePickerParams & { end: End }) | null>(null);
-  const [hostQuery, setHostQuery] = useState<UnionHostIncomeRequest | null>(null);
+  const [hostQuery, setHostQuery] = useState<HostIncomeQuery | null>(null);
   const hostFlow = tabs[0]?.type === HOST_FLOW;
 
-  const { lists, request, restart } = useRecordLists(confirmed, {
+  const { lists, request, reload, restart } = useRecordLists(confirmed, {
     mainId: () => params.clubId ?? deps.userId(),
     fetchPage: (query) => deps.service.getUserRecordsInfo(query),
     toast: deps.toast,
     onFirstPage: hostFlow ? (range) => setHostQuery({ ...range }) : undefined,
   });
   const requestHostIncome = useCallback(
-    (query: UnionHostIncomeRequest) => deps.service.requestUnionHostIncome(query),
+    (query: HostIncomeQuery) => deps.service.requestUnionHostIncome(query),
     [deps],
   );
 
@@ -175,7 +175,7 @@ export function RecordDetailsScreen({ route, navigation, deps: given }: RecordDe
   );
 
   const listOf = (tab: RecordTypeTab) => (
-    <TabRecords tab={tab} state={lists[tab.key] ?? EMPTY_LIST} request={request} />
+    <TabRecords tab={tab} state={lists[tab.key] ?? EMPTY_LIST} request={request} reload={reload} />
   );
 
   return (
@@ -211,11 +211,12 @@ interface TabRecordsProps {
   tab: RecordTypeTab;
   state: RecordListState;
   request: (tab: RecordTypeTab, reset: boolean) => Promise<void>;
+  reload: (tab: RecordTypeTab) => void;
 }
 
 /** One tab's list, drawn again only when that tab's own state moves. */
-const TabRecords = memo(function TabRecords({ tab, state, request }: TabRecordsProps) {
-  const onRefresh = useCallback(() => void request(tab, true), [request, tab]);
+const TabRecords = memo(function TabRecords({ tab, state, request, reload }: TabRecordsProps) {
+  const onRefresh = useCallback(() => reload(tab), [reload, tab]);
   const onEnd = useCallback(() => void request(tab, false), [request, tab]);
   return <RecordList state={state} onRefresh={onRefresh} onEnd={onEnd} />;
 });

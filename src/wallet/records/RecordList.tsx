@@ -62,6 +62,7 @@ export const RecordList = memo(function RecordList({ state, onRefresh, onEnd }: 
   }
   return (
     <FlatList
+      testID="record-list"
       data={state.records}
       keyExtractor={keyOf}
       renderItem={renderItem}

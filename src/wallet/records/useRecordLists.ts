@@ -61,12 +61,13 @@ export function useRecordLists(range: RecordRange, deps: RecordListDeps) {
     [],
   );
 
-  const patch = (key: string, change: Partial<RecordListState>) =>
-    setLists((all) => {
-      const next = { ...all, [key]: { ...(all[key] ?? EMPTY_LIST), ...change } };
-      listsRef.current = next;
-      return next;
-    });
+  // The ref moves at once, so a request made right after a change reads it.
+  const patch = (key: string, change: Partial<RecordListState>) => {
+    const all = listsRef.current;
+    const next = { ...all, [key]: { ...(all[key] ?? EMPTY_LIST), ...change } };
+    listsRef.current = next;
+    setLists(next);
+  };
 
   const request = useCallback(async (tab: RecordTypeTab, reset: boolean, voidRunning = false) => {
     const state = listsRef.current[tab.key] ?? EMPTY_LIST;
@@ -115,5 +116,14 @@ export function useRecordLists(range: RecordRange, deps: RecordListDeps) {
     [request],
   );
 
-  return { lists, request, restart };
+  /** A pull: the tab's list empties and its first page loads again, voiding a page that runs. */
+  const reload = useCallback(
+    (tab: RecordTypeTab) => {
+      patch(tab.key, EMPTY_LIST);
+      void request(tab, true, true);
+    },
+    [request],
+  );
+
+  return { lists, request, reload, restart };
 }

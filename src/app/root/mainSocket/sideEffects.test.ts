@@ -135,25 +135,43 @@ describe('alerts and toasts with state changes', () => {
     expect(events(Events.USER_CASH_INFO_UPDATED)).toEqual([]);
   });
 
+  // The stored record: the server's fields kept, the option codes read (0 unfilled), scored.
+  const STORED_BASE_INFO = {
+    a: 1,
+    height: 0,
+    weight: 0,
+    shape: 0,
+    education: 0,
+    charm: 0,
+    score: 50,
+  };
+
   test.each([
     [
       'ret true with sound waves',
       { ret: true, baseInfo: { a: 1 }, stick: '50', total: 80 },
-      { a: 1 },
+      STORED_BASE_INFO,
       80,
       true,
     ],
     [
       'ret true, stick 0',
       { ret: true, baseInfo: { a: 1 }, stick: 0, total: 80 },
-      { a: 1 },
+      STORED_BASE_INFO,
       5,
       false,
     ],
     [
       'ret true, stick without a total',
       { ret: true, baseInfo: { a: 1 }, stick: 50 },
-      { a: 1 },
+      STORED_BASE_INFO,
+      5,
+      true,
+    ],
+    [
+      'ret true, stick with a total that is no number',
+      { ret: true, baseInfo: { a: 1 }, stick: 50, total: 'abc' },
+      STORED_BASE_INFO,
       5,
       true,
     ],
@@ -315,39 +333,44 @@ describe('events chosen by a field of the answer', () => {
 });
 
 describe('one answer, two event pairs', () => {
+  const NO_POSITION = { functions: { position: '', functions: [] } };
   test.each([
     [
       'ClubInfoAction',
       [Events.ROOM_SIGNING_CLUB_INFO_SUCCESS, Events.CLUB_MAIN_INFO_SUCCESS],
       [Events.ROOM_SIGNING_CLUB_INFO_FAILED, Events.CLUB_MAIN_INFO_FAILED],
+      { id: 1 },
       undefined,
     ],
     [
       'ClubSelfPositionAction',
       [Events.ROOM_SIGNING_SELF_POSITION_SUCCESS, Events.CLUB_MAIN_SELF_POSITION_SUCCESS],
       [Events.ROOM_SIGNING_SELF_POSITION_FAILED, Events.CLUB_MAIN_SELF_POSITION_FAILED],
-      undefined,
+      NO_POSITION,
+      NO_POSITION,
     ],
     [
       'ClubAssignableMemberListAction',
       [Events.ROOM_MANAGE_MEMBER_LIST_SUCCESS, Events.CLUB_WALLET_MEMBER_LIST_SUCCESS],
       [Events.ROOM_MANAGE_MEMBER_LIST_FAILED, Events.CLUB_WALLET_MEMBER_LIST_FAILED],
+      { id: 1 },
       {},
     ],
     [
       'ClubMemberSearchAction',
       [Events.ROOM_MANAGE_MEMBER_SEARCH_SUCCESS, Events.CLUB_WALLET_MEMBER_SEARCH_SUCCESS],
       [Events.ROOM_MANAGE_MEMBER_SEARCH_FAILED, Events.CLUB_WALLET_MEMBER_SEARCH_FAILED],
+      { id: 1 },
       {},
     ],
-  ])('%s: room event first, then the club one', (key, success, failure, emptyPayload) => {
+  ])('%s: room event first, then the club one', (key, success, failure, answered, emptyPayload) => {
     ok(key, { id: 1 });
     ok(key);
     const body = { ec: 5, em: '无权限' };
     fail(key, body);
     expect(emitted).toEqual([
-      [success[0], { id: 1 }],
-      [success[1], { id: 1 }],
+      [success[0], answered],
+      [success[1], answered],
       [success[0], emptyPayload],
       [success[1], emptyPayload],
       [failure[0], body],

@@ -2,8 +2,13 @@ import EventBus from '@/app/events/EventBus';
 
 import { dispatchMessage } from '../../dispatch/MessageDispatcher';
 import { readIncoming, type IncomingMessage } from '../../envelope';
-import { WS_MESSAGE_TYPES } from '../../messageTypes';
-import { captureConsole, createSession, loggedIn, type Session } from './harness';
+import {
+  captureConsole,
+  createSession,
+  loggedIn,
+  loginThenDispatch,
+  type Session,
+} from './harness';
 
 /**
  * Before each test, a session logged in as 100001 whose answers go through the app's dispatcher
@@ -15,14 +20,11 @@ export function appSessionPerTest(
   seen: (incoming: IncomingMessage) => void = () => {},
 ): { readonly session: Session } {
   const holder = { session: undefined as unknown as Session };
+  const toApp = loginThenDispatch(() => holder.session, dispatchMessage);
   const dispatch = (message: unknown) => {
     const incoming = readIncoming(message);
     if (incoming) seen(incoming);
-    if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-      if (incoming.ec === 0) holder.session.service.handleLoginResponse(incoming.body.data);
-      return;
-    }
-    dispatchMessage(message);
+    toApp(message);
   };
   beforeEach(async () => {
     captureConsole();

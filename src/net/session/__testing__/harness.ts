@@ -307,6 +307,24 @@ export async function createSession(
   };
 }
 
+/**
+ * A session dispatch that takes the login answer as the session needs it and hands everything
+ * else to `dispatch` (the app's dispatcher, in screen tests).
+ */
+export function loginThenDispatch(
+  session: () => Session | null,
+  dispatch: (message: unknown) => void,
+): (message: unknown) => void {
+  return (message) => {
+    const incoming = readIncoming(message);
+    if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
+      if (incoming.ec === 0) session()?.service.handleLoginResponse(incoming.body.data);
+      return;
+    }
+    dispatch(message);
+  };
+}
+
 /** Logs in against the stand-in and waits for the answer to land. */
 export async function loggedIn(session: Session): Promise<unknown> {
   const result = session.service.connectAndLogin();

@@ -51,7 +51,9 @@ export function LuckyPointsShopTab({ deps = defaultDeps, ...controls }: LuckyPoi
   const cell = useMallCellWidth();
   const goods = useMemo(() => visibleLuckyGoods(shop.info), [shop.info]);
 
-  if (shop.loading) return <MallLoading />;
+  if (shop.loading || shop.failure) {
+    return <MallLoading failure={shop.failure} onRetry={shop.retry} />;
+  }
 
   const header = (
     <View style={styles.header}>
@@ -89,8 +91,11 @@ export function LuckyPointsShopTab({ deps = defaultDeps, ...controls }: LuckyPoi
               contentFit="contain"
               cachePolicy="disk"
             />
-            {expire ? <Text style={styles.badge}>{expire}</Text> : null}
+            {expire ? <Text style={[styles.badge, styles.overPicture]}>{expire}</Text> : null}
           </View>
+        ) : expire ? (
+          // A prop the catalogue lacks has no picture, but its validity still holds.
+          <Text style={styles.badge}>{expire}</Text>
         ) : null}
         <Text style={styles.name} numberOfLines={2}>
           {getLuckGoodsName(item, deps.gifts)}
@@ -124,13 +129,10 @@ const styles = StyleSheet.create({
   tips: { padding: Spacing.sm, borderRadius: T.radius, backgroundColor: T.surface, rowGap: 4 },
   tip: { fontSize: 12, color: T.textSecondary },
   badge: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     textAlign: 'center',
     fontSize: 11,
     color: T.textOnAccent,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
+  overPicture: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

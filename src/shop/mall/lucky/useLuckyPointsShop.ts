@@ -35,7 +35,15 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
   const [loading, setLoading] = useState(true);
   const [exchanging, setExchanging] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const asked = useRef(false);
+
+  const requestInfo = () => {
+    const sent = send('LuckyPointsShopInfoAction', {});
+    setLoading(sent);
+    setFailure(sent ? null : NOT_CONNECTED);
+    send('PointsShopAddressAction', {});
+  };
   // The answers arrive through listeners bound once; they read the latest controls.
   const latest = useRef(controls);
   useEffect(() => {
@@ -46,6 +54,7 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
     const stop = listenAll(bus, {
       LUCKY_POINTS_SHOP_INFO_SUCCESS: (data: unknown) => {
         setLoading(false);
+        setFailure(null);
         setInfo(asRecord(data));
       },
       LUCKY_POINTS_SHOP_INFO_FAILED: (body: unknown) => {
@@ -66,8 +75,7 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
     });
     if (!asked.current) {
       asked.current = true;
-      send('LuckyPointsShopInfoAction', {});
-      send('PointsShopAddressAction', {});
+      requestInfo();
     }
     return stop;
     // One subscription for the tab's whole life.
@@ -119,5 +127,14 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
     return navigate('AgreementWebView', { title: '福卡规则', url: AGREEMENT_URLS.luckShopHelp });
   };
 
-  return { reduced, info, loading, exchanging, exchange, runAction };
+  return {
+    reduced,
+    info,
+    loading,
+    failure,
+    retry: requestInfo,
+    exchanging,
+    exchange,
+    runAction,
+  };
 }

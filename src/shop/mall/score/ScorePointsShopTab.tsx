@@ -61,7 +61,9 @@ export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabPro
   const subTabs =
     shop.page === SCORE_SHOP_PAGE_TYPE.GIFT ? SCORE_SHOP_GIFT_SUB_TABS : SCORE_SHOP_PROP_SUB_TABS;
 
-  if (shop.loading) return <MallLoading />;
+  if (shop.loading || shop.failure) {
+    return <MallLoading failure={shop.failure} onRetry={shop.retry} />;
+  }
 
   const header = (
     <View style={styles.header}>

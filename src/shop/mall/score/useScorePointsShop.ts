@@ -45,12 +45,20 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
   const [exchanging, setExchanging] = useState<string | null>(null);
   const [balance, setBalance] = useState(() => deps.pointsBalance());
   const [preview, setPreview] = useState<PropAnimationPreview | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   const asked = useRef(false);
+
+  const requestInfo = () => {
+    const sent = send('PointsShopInfoAction', { goodsType: 0, itemType: 1 });
+    setLoading(sent);
+    setFailure(sent ? null : NOT_CONNECTED);
+  };
 
   useEffect(() => {
     const loaded = (data: unknown) => {
       const next = asRecord(data) as PointsShopInfo;
       setLoading(false);
+      setFailure(null);
       if (!next.shopOpen) {
         toast('积分商城维护中');
         deps.closeShop();
@@ -87,7 +95,7 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
     });
     if (!asked.current) {
       asked.current = true;
-      send('PointsShopInfoAction', { goodsType: 0, itemType: 1 });
+      requestInfo();
     }
     return stop;
     // One subscription for the tab's whole life.
@@ -181,6 +189,8 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
     setSubType,
     choosePage,
     loading,
+    failure,
+    retry: requestInfo,
     exchanging,
     balance,
     preview,

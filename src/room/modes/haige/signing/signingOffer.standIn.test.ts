@@ -11,10 +11,13 @@ import type { RoomServer } from '../../../../../devserver/room-server/server';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
-import { readIncoming } from '@/net/envelope';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { createSession, loggedIn, type Session } from '@/net/session/__testing__/harness';
+import {
+  createSession,
+  loggedIn,
+  loginThenDispatch,
+  type Session,
+} from '@/net/session/__testing__/harness';
 import { withStandInRoom } from '@/room/engine/__testing__/standInRoomPage';
 
 import {
@@ -46,14 +49,7 @@ const sessions: Session[] = [];
 async function mainSocketOf(userId: string): Promise<Session> {
   const user = s.demo.users.find((entry) => entry.userId === userId)!;
   let session: Session | null = null;
-  const dispatch = (message: unknown) => {
-    const incoming = readIncoming(message);
-    if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-      if (incoming.ec === 0) session!.service.handleLoginResponse(incoming.body.data);
-      return;
-    }
-    dispatchMessage(message);
-  };
+  const dispatch = loginThenDispatch(() => session, dispatchMessage);
   session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
   await session.store.setToken(user.token);
   await session.store.setUserId(userId);
@@ -126,7 +122,7 @@ test('a club owner sees the club balance, offers the price and every page lists 
     price: 1500000,
     maySign: true,
     positionLoading: false,
-    club: { id: 3101, diamond: 3000000 },
+    club: { id: '3101', diamond: 3000000 },
   });
   expect(offer.offer()).toBe(true);
   await until(() => pages.every((page) => page.haiGe.getBidderList().length === 1), 'the bid');

@@ -16,19 +16,20 @@ import {
   type SlotLayout,
 } from '@/shop/slots/slotRules';
 
-export interface EntranceSlotBarProps {
-  slots: readonly number[];
+export interface EntranceEffectSlotsProps {
+  /** The unsaved set of worn entrance effects, in wearing order. */
+  entranceDraft: readonly number[];
   maxCount: number;
   onMove(from: number, to: number): void;
   onRemove(index: number): void;
 }
 
 /** The numbered slots of the worn entrance effects: a tap empties one, a drag reorders. */
-export const EntranceSlotBar = memo(function EntranceSlotBar({
-  slots,
+export const EntranceEffectSlots = memo(function EntranceEffectSlots({
+  entranceDraft: slots,
   onMove,
   onRemove,
-}: EntranceSlotBarProps) {
+}: EntranceEffectSlotsProps) {
   // Measured places live outside the drawn state, so measuring redraws nothing.
   const layouts = useRef(new Map<number, SlotLayout>());
   const row = useRef<View>(null);
