@@ -12,6 +12,13 @@ import { SettingsStyles, SettingsTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs';
 import { getMainSocketSender } from '@/net/mainSocketSender';
+import {
+  MainSocketRequestError,
+  mainSocketRequests,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
+import { usePaidUnknownText } from '@/net/usePaidState';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
@@ -27,6 +34,7 @@ import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';
 import { useBusEvents } from '@/app/events/useBusEvents';
 import { WalletStore } from '@/wallet/WalletStore';
+import { askCashInfo, QUIET } from '@/wallet/paidMoves';
 
 import {
   INCOME_ACCOUNT_CONFIG,
@@ -72,6 +80,9 @@ export interface GoldOperationDeps {
   isAlipayVerified(): boolean;
   isWithdrawAgreementSigned(cash: CashInfo | null): boolean;
   startWithdrawAgreementSign(): void;
+  /** Exchanges and withdrawals go through these; their answers still reach the page's events. */
+  requests: MainSocketRequests;
+  paid: PaidRequests;
 }
 
 export const defaultGoldOperationDeps: GoldOperationDeps = {
@@ -86,7 +97,12 @@ export const defaultGoldOperationDeps: GoldOperationDeps = {
   isAlipayVerified: () => isAlipayVerified(),
   isWithdrawAgreementSigned: (cash) => isWithdrawAgreementSigned(cash),
   startWithdrawAgreementSign: () => startWithdrawAgreementSign(),
+  requests: mainSocketRequests,
+  paid: paidRequests,
 };
+
+/** Exchange and withdrawal both move the gold: neither goes out while one's result is unknown. */
+export const GOLD_PAID_MOVE = 'wallet.gold';
 
 const EXCHANGE_SOURCE_ID = 52;
 const TAX_FAILED = '获取提现税费失败';
@@ -118,7 +134,9 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
     const balance = getDisplayGoldNumber(asRecord(cash)[INCOME_ACCOUNT_CONFIG[source].field]);
     const amount = amountOf(text);
     const union = unionSettlementView(cash, asRecord(deps.readUnionInfo()).whiteList === true);
-    const primaryUsable = !submitting && !loading && (!unionWithdraw || union.withdrawUsable);
+    const unknown = usePaidUnknownText(GOLD_PAID_MOVE, deps.paid);
+    const primaryUsable =
+      !submitting && !loading && !unknown && (!unionWithdraw || union.withdrawUsable);
 
     const showApplyConfirmation = () =>
       deps.alert('提示', '申请公会结算后，此身份证下的其他账号不可进行解绑/换绑操作', [
@@ -179,7 +197,7 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
         setAccepted(true);
         showApplyConfirmation();
       },
-      // An estimate asked on a lost connection never comes; a paid request keeps its flag.
+      // An estimate asked on a lost connection never comes; paid moves end through `deps.paid`.
       WS_DISCONNECTED: () => {
         if (!loading) return;
         setLoading(false);
@@ -188,15 +206,44 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
       },
     });
 
+    /** Sends one paid move; its answer events settle the page, a lost one leaves it unknown. */
+    const paidMove = (
+      type: 'ChangeIncomeToCoinAction' | 'TransferToAccountAction',
+      data: Record<string, unknown>,
+      onRefused: () => void,
+    ) => {
+      const [successEvent, failedEvent] =
+        type === 'ChangeIncomeToCoinAction'
+          ? (['CHANGE_INCOME_TO_COIN_SUCCESS', 'CHANGE_INCOME_TO_COIN_FAILED'] as const)
+          : (['TRANSFER_TO_ACCOUNT_SUCCESS', 'TRANSFER_TO_ACCOUNT_FAILED'] as const);
+      deps.paid
+        .run({
+          name: GOLD_PAID_MOVE,
+          attempt: () =>
+            deps.requests.request({
+              type: WS_MESSAGE_TYPES[type],
+              data,
+              successEvent,
+              failedEvent,
+              texts: QUIET,
+            }),
+          recheck: () => askCashInfo(deps.requests),
+          toast: deps.toast,
+        })
+        .catch((error: unknown) => {
+          setSubmitting(false);
+          if (error instanceof MainSocketRequestError && error.kind === 'refused') onRefused();
+        });
+    };
+
     const exchange = (confirmed: number) => {
       if (submittingNow.current) return;
       setSubmitting(true);
-      const sent = deps.send('ChangeIncomeToCoinAction', {
-        money: toServerGold(confirmed),
-        sourceId: EXCHANGE_SOURCE_ID,
-        stateType: source,
-      });
-      if (!sent) setSubmitting(false);
+      paidMove(
+        'ChangeIncomeToCoinAction',
+        { money: toServerGold(confirmed), sourceId: EXCHANGE_SOURCE_ID, stateType: source },
+        () => {},
+      );
     };
 
     const requestTax = () => {
@@ -252,17 +299,14 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
       if (submittingNow.current || loading) return;
       setSubmitting(true);
       setOverlay(false);
-      const sent = deps.send('TransferToAccountAction', {
-        fee: toServerGold(frozen),
-        transferType: 1,
-        os: 'android',
-        stateType: source,
-      });
-      if (!sent) {
-        setSubmitting(false);
-        setOverlay(true);
-        deps.toast('提现申请失败');
-      }
+      paidMove(
+        'TransferToAccountAction',
+        { fee: toServerGold(frozen), transferType: 1, os: 'android', stateType: source },
+        () => {
+          setOverlay(true);
+          deps.toast('提现申请失败');
+        },
+      );
     };
 
     const unionPress = () => {
@@ -347,6 +391,11 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
           >
             <Text style={s.primaryText}>{actionText}</Text>
           </Pressable>
+          {unknown ? (
+            <Text style={s.status} testID="gold-result-unknown">
+              {unknown}
+            </Text>
+          ) : null}
           {unionWithdraw && union.offered ? (
             <View style={s.union}>
               <Pressable
