@@ -1,6 +1,8 @@
 import type { Emitter } from '@/app/events/Emitter';
+import type { EventName } from '@/app/events/EventBus';
 import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { PaidRun } from '@/net/PaidRequests';
 import type { ShopDeps, ShopRequestKey } from '@/shop/shopDeps';
 
 const KEY_OF_WIRE = new Map<string, ShopRequestKey>(
@@ -46,4 +48,32 @@ export function askOrders(requests: MainSocketRequests): Promise<unknown> {
     failedEvent: 'POINTS_SHOP_ORDER_LIST_FAILED',
     texts: { ...PAID_MOVE_TEXTS, refused: null },
   });
+}
+
+/** Every mall exchange spends the points: none goes out while one's result is unknown. */
+export const MALL_PAID_MOVE = 'shop.exchange';
+
+/** One mall exchange; its answer events still reach the page's own listeners. */
+export function mallExchangeRun(
+  requests: MainSocketRequests,
+  request: { key: ShopRequestKey; data: Record<string, unknown> },
+  answers: { success: EventName; failure: EventName },
+  options: { timeoutMs: number; refused: string; toast: (text: string) => void },
+): PaidRun<unknown> {
+  return {
+    name: MALL_PAID_MOVE,
+    attempt: () =>
+      requests.request({
+        type: WS_MESSAGE_TYPES[request.key],
+        data: request.data,
+        successEvent: answers.success,
+        failedEvent: answers.failure,
+        timeoutMs: options.timeoutMs,
+        texts: { ...PAID_MOVE_TEXTS, refused: options.refused },
+        toast: options.toast,
+      }),
+    // The login answer brings the points; the orders show whether this one was booked.
+    recheck: () => askOrders(requests),
+    toast: options.toast,
+  };
 }

@@ -1,5 +1,6 @@
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { PaidRun } from '@/net/PaidRequests';
 
 /** Texts left to the page's own answer listeners: the request helper itself says nothing. */
 export const QUIET = {
@@ -11,6 +12,16 @@ export const QUIET = {
   failed: null,
 } as const;
 
+/** Exchange and withdrawal both move the gold: neither goes out while one's result is unknown. */
+export const GOLD_PAID_MOVE = 'wallet.gold';
+
+export type GoldMove = 'ChangeIncomeToCoinAction' | 'TransferToAccountAction';
+
+const ANSWERS = {
+  ChangeIncomeToCoinAction: ['CHANGE_INCOME_TO_COIN_SUCCESS', 'CHANGE_INCOME_TO_COIN_FAILED'],
+  TransferToAccountAction: ['TRANSFER_TO_ACCOUNT_SUCCESS', 'TRANSFER_TO_ACCOUNT_FAILED'],
+} as const;
+
 /** Asks the gold balances again and resolves once the store holds them. */
 export function askCashInfo(requests: MainSocketRequests): Promise<unknown> {
   return requests.request({
@@ -18,4 +29,27 @@ export function askCashInfo(requests: MainSocketRequests): Promise<unknown> {
     successEvent: 'USER_CASH_INFO_UPDATED',
     texts: QUIET,
   });
+}
+
+/** One gold exchange or withdrawal; its answer events still reach the page's own listeners. */
+export function goldPaidRun(
+  requests: MainSocketRequests,
+  type: GoldMove,
+  data: Record<string, unknown>,
+  toast?: (text: string) => void,
+): PaidRun<unknown> {
+  const [successEvent, failedEvent] = ANSWERS[type];
+  return {
+    name: GOLD_PAID_MOVE,
+    attempt: () =>
+      requests.request({
+        type: WS_MESSAGE_TYPES[type],
+        data,
+        successEvent,
+        failedEvent,
+        texts: QUIET,
+      }),
+    recheck: () => askCashInfo(requests),
+    toast,
+  };
 }

@@ -8,11 +8,10 @@ import { TapButton } from '@/app/ui/TapButton';
 import { DeviceService } from '@/app/device/DeviceService';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
-import { askOrders, PAID_MOVE_TEXTS, shopRequests } from '@/shop/paidMoves';
+import { MALL_PAID_MOVE, mallExchangeRun, shopRequests } from '@/shop/paidMoves';
 import { listenAll } from '@/app/events/listenAll';
 import { BackHeader } from '@/settings';
 
@@ -31,9 +30,6 @@ import { BusyButton } from '@/shop/BusyButton';
 
 /** An exchange left without an answer gives up after this long, so its exits work again. */
 export const EXCHANGE_ANSWER_LIMIT_MS = 10000;
-
-/** Every mall exchange spends the points: none goes out while one's result is unknown. */
-export const MALL_PAID_MOVE = 'shop.exchange';
 
 export interface ConfirmDeps extends ShopDeps {
   /** False only when the device facts say this is no real phone. */
@@ -115,27 +111,13 @@ export function PhysicalGoodsExchangeConfirmScreen({
       return;
     }
     setBusy(true);
-    const { key, data } = exchangeRequest(params, addressId);
-    const { success, failure } = getExchangeEvents(params);
-    const requests = shopRequests(deps);
-    paid
-      .run({
-        name: MALL_PAID_MOVE,
-        attempt: () =>
-          requests.request({
-            type: WS_MESSAGE_TYPES[key],
-            data,
-            successEvent: success,
-            failedEvent: failure,
-            timeoutMs: EXCHANGE_ANSWER_LIMIT_MS,
-            texts: { ...PAID_MOVE_TEXTS, refused: NOT_CONNECTED },
-            toast,
-          }),
-        // The login answer brings the points; the orders show whether this one was booked.
-        recheck: () => askOrders(requests),
-        toast,
-      })
-      .catch(() => setBusy(false));
+    const run = mallExchangeRun(
+      shopRequests(deps),
+      exchangeRequest(params, addressId),
+      getExchangeEvents(params),
+      { timeoutMs: EXCHANGE_ANSWER_LIMIT_MS, refused: NOT_CONNECTED, toast },
+    );
+    paid.run(run).catch(() => setBusy(false));
   };
 
   const back = () => {

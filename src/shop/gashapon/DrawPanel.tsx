@@ -4,22 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
 import { MorePageTheme as T } from '@/app/styles';
-import { PAID_ANSWER_LIMIT_MS } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
-import {
-  GashaponError,
-  type GashaponConfig,
-  type GashaponDrawResult,
-  type GashaponRewardItem,
-} from './GashaponService';
+import { GashaponError, type GashaponConfig, type GashaponRewardItem } from './GashaponService';
 import { formatGashaponHistoryCount, GASHAPON_COST, GASHAPON_RETRY_MS } from './gashaponFormat';
 import type { GashaponDeps } from './gashaponDeps';
-
-/** Draws spend the points: none goes out while one's result is unknown. */
-export const GASHAPON_PAID_MOVE = 'shop.gashapon';
-
-// The service's texts for a draw that went out and whose answer can no longer come.
-const LOST_DRAW = new Set(['网络已断开，请重试', '账号已退出']);
+import { drawRun, GASHAPON_PAID_MOVE, type DrawsNow } from './paidDraw';
 
 export interface DrawPanelProps {
   config: GashaponConfig;
@@ -80,50 +69,32 @@ export function DrawPanel({ config, deps, onResult }: DrawPanelProps) {
     }, GASHAPON_RETRY_MS);
     const token = owner.current;
     const still = () => mounted.current && owner.current === token;
-    const before = left;
-    deps.paid
-      .run<GashaponDrawResult | undefined>({
-        name: GASHAPON_PAID_MOVE,
-        several: true,
-        attempt: () => deps.service.take(token),
-        limitMs: PAID_ANSWER_LIMIT_MS,
-        leavesUnknown: (error) => error instanceof GashaponError && LOST_DRAW.has(error.message),
-        recheck: () => recheckDraws(before),
-        toast: deps.toast,
-      })
-      .then(
-        (result) => {
-          if (!still()) return;
-          lock(false);
-          setLeft(Number(result?.leftCounts) || 0);
-          const index = result?.index;
-          const reward = config.reward ?? [];
-          if (Number.isInteger(index) && index! >= 0 && index! < reward.length) {
-            onResult(reward[index!]);
-          }
-        },
-        (error: unknown) => {
-          if (!still()) return;
-          lock(false);
-          if (error instanceof GashaponError && !error.reported) deps.toast(error.message);
-        },
-      );
+    deps.paid.run(drawRun(deps.service, token, left, shown, deps.toast)).then(
+      (result) => {
+        if (!still()) return;
+        lock(false);
+        setLeft(Number(result?.leftCounts) || 0);
+        const index = result?.index;
+        const reward = config.reward ?? [];
+        if (Number.isInteger(index) && index! >= 0 && index! < reward.length) {
+          onResult(reward[index!]);
+        }
+      },
+      (error: unknown) => {
+        if (!still()) return;
+        lock(false);
+        if (error instanceof GashaponError && !error.reported) deps.toast(error.message);
+      },
+    );
   };
 
   /** After a lost draw: the day's draws and points, and the prize when the draw was booked. */
-  const recheckDraws = async (before: number) => {
-    const asker = {};
-    const [fresh, history] = await Promise.all([
-      deps.service.getConfig(asker),
-      deps.service.getHistory(0, 1, asker),
-    ]);
-    const leftAfter = Number(fresh?.config?.leftCount) || 0;
+  const shown = ({ left: leftNow, points: pointsNow, prize }: DrawsNow) => {
     if (mounted.current) {
-      setLeft(leftAfter);
-      setPoints(Number(fresh?.config?.point) || 0);
+      setLeft(leftNow);
+      setPoints(pointsNow);
     }
-    const prize = history?.histories?.[0];
-    if (leftAfter < before && prize) {
+    if (prize) {
       deps.toast(`获得 ${prize.itemName ?? ''} 奖励 ×${formatGashaponHistoryCount(prize.count)}`);
     }
   };

@@ -34,7 +34,7 @@ import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';
 import { useBusEvents } from '@/app/events/useBusEvents';
 import { WalletStore } from '@/wallet/WalletStore';
-import { askCashInfo, QUIET } from '@/wallet/paidMoves';
+import { GOLD_PAID_MOVE, goldPaidRun, type GoldMove } from '@/wallet/paidMoves';
 
 import {
   INCOME_ACCOUNT_CONFIG,
@@ -100,9 +100,6 @@ export const defaultGoldOperationDeps: GoldOperationDeps = {
   requests: mainSocketRequests,
   paid: paidRequests,
 };
-
-/** Exchange and withdrawal both move the gold: neither goes out while one's result is unknown. */
-export const GOLD_PAID_MOVE = 'wallet.gold';
 
 const EXCHANGE_SOURCE_ID = 52;
 const TAX_FAILED = '获取提现税费失败';
@@ -207,33 +204,11 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
     });
 
     /** Sends one paid move; its answer events settle the page, a lost one leaves it unknown. */
-    const paidMove = (
-      type: 'ChangeIncomeToCoinAction' | 'TransferToAccountAction',
-      data: Record<string, unknown>,
-      onRefused: () => void,
-    ) => {
-      const [successEvent, failedEvent] =
-        type === 'ChangeIncomeToCoinAction'
-          ? (['CHANGE_INCOME_TO_COIN_SUCCESS', 'CHANGE_INCOME_TO_COIN_FAILED'] as const)
-          : (['TRANSFER_TO_ACCOUNT_SUCCESS', 'TRANSFER_TO_ACCOUNT_FAILED'] as const);
-      deps.paid
-        .run({
-          name: GOLD_PAID_MOVE,
-          attempt: () =>
-            deps.requests.request({
-              type: WS_MESSAGE_TYPES[type],
-              data,
-              successEvent,
-              failedEvent,
-              texts: QUIET,
-            }),
-          recheck: () => askCashInfo(deps.requests),
-          toast: deps.toast,
-        })
-        .catch((error: unknown) => {
-          setSubmitting(false);
-          if (error instanceof MainSocketRequestError && error.kind === 'refused') onRefused();
-        });
+    const paidMove = (type: GoldMove, data: Record<string, unknown>, onRefused: () => void) => {
+      deps.paid.run(goldPaidRun(deps.requests, type, data, deps.toast)).catch((error: unknown) => {
+        setSubmitting(false);
+        if (error instanceof MainSocketRequestError && error.kind === 'refused') onRefused();
+      });
     };
 
     const exchange = (confirmed: number) => {
