@@ -39,11 +39,11 @@ export const PAID_MOVE_TEXTS = {
   refused: REQUEST_TEXTS.refused,
 } as const;
 
-/** Every order of the user (type 0), first page: a lost exchange shows up here once booked. */
+/** The first page of new orders (type 1): a lost exchange shows up here once booked. */
 export function askOrders(requests: MainSocketRequests): Promise<unknown> {
   return requests.request({
     type: WS_MESSAGE_TYPES.PointsShopOrderListAction,
-    data: { page: 0, type: 0 },
+    data: { page: 0, type: 1 },
     successEvent: 'POINTS_SHOP_ORDER_LIST_SUCCESS',
     failedEvent: 'POINTS_SHOP_ORDER_LIST_FAILED',
     texts: { ...PAID_MOVE_TEXTS, refused: null },

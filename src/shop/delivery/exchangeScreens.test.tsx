@@ -303,7 +303,7 @@ describe('the confirmation', () => {
       expect(exchanges()).toHaveLength(1);
       expect(toasts).toEqual(['结果确认中，请稍后查看', '结果确认中，请稍后查看']);
       act(() => bus.emit('LOGIN_SUCCESS', {}));
-      expect(sent.at(-1)).toEqual(['PointsShopOrderListAction', { page: 0, type: 0 }]);
+      expect(sent.at(-1)).toEqual(['PointsShopOrderListAction', { page: 0, type: 1 }]);
       act(() => bus.emit('POINTS_SHOP_ORDER_LIST_SUCCESS', { orders: [] }));
       await waitFor(() => expect(screen.queryByTestId('exchange-result-unknown')).toBeNull());
       fireEvent.press(screen.getByText('确认兑换'));
