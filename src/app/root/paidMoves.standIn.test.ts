@@ -57,6 +57,25 @@ const MOVES: [string, Move][] = [
     },
   ],
   [
+    'a withdrawal',
+    {
+      wire: WS_MESSAGE_TYPES.TransferToAccountAction,
+      run: ({ requests }) =>
+        goldPaidRun(requests, 'TransferToAccountAction', {
+          fee: 30000,
+          transferType: 1,
+          os: 'android',
+          stateType: 2,
+        }),
+      booked: () =>
+        walletLedger(env.s.demo)
+          .entries(ME)
+          .filter((entry) => entry.note === '提现').length,
+      truth: () => walletLedger(env.s.demo).gold(ME, 2),
+      seen: () => WalletStore.getCashInfo()?.streamerGold as number | undefined,
+    },
+  ],
+  [
     'a mall exchange',
     {
       wire: WS_MESSAGE_TYPES.PointsShopExchangeAction,
@@ -101,7 +120,18 @@ const timers = () =>
 
 beforeAll(() => {
   // Enough gold and points for every row's two moves.
-  walletLedger(env.s.demo).addGold(ME, 1, 200000, '测试', LEDGER_CODE.goldConverted);
+  const ledger = walletLedger(env.s.demo);
+  ledger.addGold(ME, 1, 400000, '测试', LEDGER_CODE.goldConverted);
+  ledger.addGold(ME, 2, 400000, '测试', LEDGER_CODE.goldConverted);
+  // A verified streamer with a signed agreement, so withdrawals pass the server's checks.
+  Object.assign(ledger.cash(ME), {
+    anchorExpireTime: Number.MAX_SAFE_INTEGER,
+    flag: 5,
+    withdrawAgreement: true,
+    first: false,
+    count: 10,
+    leftAmount: 1000000,
+  });
   me().profile.points = Number(me().profile.points) + 100000;
 });
 
