@@ -39,11 +39,17 @@ export const PAID_MOVE_TEXTS = {
   refused: REQUEST_TEXTS.refused,
 } as const;
 
-/** The first page of new orders (type 1): a lost exchange shows up here once booked. */
-export function askOrders(requests: MainSocketRequests): Promise<unknown> {
+/** Order lists a lost move shows up in once booked: new orders, and gifts given. */
+export const ORDERS_OF = { exchange: 1, gift: 3 } as const;
+
+/** The first page of one order list. */
+export function askOrders(
+  requests: MainSocketRequests,
+  type: number = ORDERS_OF.exchange,
+): Promise<unknown> {
   return requests.request({
     type: WS_MESSAGE_TYPES.PointsShopOrderListAction,
-    data: { page: 0, type: 1 },
+    data: { page: 0, type },
     successEvent: 'POINTS_SHOP_ORDER_LIST_SUCCESS',
     failedEvent: 'POINTS_SHOP_ORDER_LIST_FAILED',
     texts: { ...PAID_MOVE_TEXTS, refused: null },
@@ -52,28 +58,35 @@ export function askOrders(requests: MainSocketRequests): Promise<unknown> {
 
 /** Every mall exchange spends the points: none goes out while one's result is unknown. */
 export const MALL_PAID_MOVE = 'shop.exchange';
+/** Gifting goods spends the points or a held order. */
+export const GIFT_PAID_MOVE = 'shop.gift';
 
-/** One mall exchange; its answer events still reach the page's own listeners. */
-export function mallExchangeRun(
-  requests: MainSocketRequests,
-  request: { key: ShopRequestKey; data: Record<string, unknown> },
-  answers: { success: EventName; failure: EventName },
-  options: { timeoutMs: number; refused: string; toast: (text: string) => void },
-): PaidRun<unknown> {
+interface ShopMove {
+  name: typeof MALL_PAID_MOVE | typeof GIFT_PAID_MOVE;
+  request: { key: ShopRequestKey; data: Record<string, unknown> };
+  answers: { success: EventName; failure: EventName };
+  timeoutMs: number;
+  refused: string;
+  toast: (text: string) => void;
+}
+
+/** One paid shop move; its answer events still reach the page's own listeners. */
+export function shopPaidRun(requests: MainSocketRequests, move: ShopMove): PaidRun<unknown> {
   return {
-    name: MALL_PAID_MOVE,
+    name: move.name,
     attempt: () =>
       requests.request({
-        type: WS_MESSAGE_TYPES[request.key],
-        data: request.data,
-        successEvent: answers.success,
-        failedEvent: answers.failure,
-        timeoutMs: options.timeoutMs,
-        texts: { ...PAID_MOVE_TEXTS, refused: options.refused },
-        toast: options.toast,
+        type: WS_MESSAGE_TYPES[move.request.key],
+        data: move.request.data,
+        successEvent: move.answers.success,
+        failedEvent: move.answers.failure,
+        timeoutMs: move.timeoutMs,
+        texts: { ...PAID_MOVE_TEXTS, refused: move.refused },
+        toast: move.toast,
       }),
-    // The login answer brings the points; the orders show whether this one was booked.
-    recheck: () => askOrders(requests),
-    toast: options.toast,
+    // The login answer brings the points; the orders show whether this move was booked.
+    recheck: () =>
+      askOrders(requests, move.name === GIFT_PAID_MOVE ? ORDERS_OF.gift : ORDERS_OF.exchange),
+    toast: move.toast,
   };
 }

@@ -9,7 +9,7 @@ import { PaidRequests, PaidResultUnknown, type PaidRun } from '@/net/PaidRequest
 import { until } from '@/net/session/__testing__/harness';
 import { GashaponServiceClass } from '@/shop/gashapon/GashaponService';
 import { drawRun, type DrawsNow } from '@/shop/gashapon/paidDraw';
-import { mallExchangeRun, shopRequests } from '@/shop/paidMoves';
+import { GIFT_PAID_MOVE, MALL_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
 import type { ShopDeps } from '@/shop/shopDeps';
 import { goldPaidRun } from '@/wallet/paidMoves';
 import { WalletStore } from '@/wallet/WalletStore';
@@ -80,17 +80,47 @@ const MOVES: [string, Move][] = [
     {
       wire: WS_MESSAGE_TYPES.PointsShopExchangeAction,
       run: ({ shop }) =>
-        mallExchangeRun(
-          shopRequests(shop),
-          {
+        shopPaidRun(shopRequests(shop), {
+          name: MALL_PAID_MOVE,
+          request: {
             key: 'PointsShopExchangeAction',
             data: { goodsType: 1, goodsId: 10009, count: 1, cost: 8000, itemType: -1 },
           },
-          { success: 'POINTS_SHOP_EXCHANGE_SUCCESS', failure: 'POINTS_SHOP_EXCHANGE_FAILED' },
-          { timeoutMs: 10000, refused: '网络未连接，请稍后重试', toast: () => {} },
-        ),
+          answers: {
+            success: 'POINTS_SHOP_EXCHANGE_SUCCESS',
+            failure: 'POINTS_SHOP_EXCHANGE_FAILED',
+          },
+          timeoutMs: 10000,
+          refused: '网络未连接，请稍后重试',
+          toast: () => {},
+        }),
       booked: () =>
         pointsShopState(env.s.demo).orders.filter((order) => order.userId === ME).length,
+      truth: () => Number(me().profile.points),
+      seen: () => WalletStore.getMyPointsBalance(),
+    },
+  ],
+  [
+    'a gift of goods',
+    {
+      wire: 'request.qkvp.player.give.goods.action',
+      run: ({ shop }) =>
+        shopPaidRun(shopRequests(shop), {
+          name: GIFT_PAID_MOVE,
+          request: {
+            key: 'PointsShopPresentAction',
+            data: { toId: 100002, goodsId: 4, text: '生日快乐', count: 1, cost: 15000 },
+          },
+          answers: {
+            success: 'POINTS_SHOP_PRESENT_GOODS_SUCCESS',
+            failure: 'POINTS_SHOP_PRESENT_GOODS_FAILED',
+          },
+          timeoutMs: 10000,
+          refused: '网络未连接，请稍后重试',
+          toast: () => {},
+        }),
+      // Each gift takes one from the stock of the mailed good.
+      booked: () => GIFTED_STOCK - pointsShopState(env.s.demo).goods.get(4)!.leftCount,
       truth: () => Number(me().profile.points),
       seen: () => WalletStore.getMyPointsBalance(),
     },
@@ -118,7 +148,12 @@ const FAULTS = [
 const timers = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
+let GIFTED_STOCK = 0;
+
 beforeAll(() => {
+  GIFTED_STOCK = pointsShopState(env.s.demo).goods.get(4)!.leftCount;
+  // Verified for mailed gifts.
+  me().profile.verifyState = Number(me().profile.verifyState ?? 0) | 7;
   // Enough gold and points for every row's two moves.
   const ledger = walletLedger(env.s.demo);
   ledger.addGold(ME, 1, 400000, '测试', LEDGER_CODE.goldConverted);
@@ -132,7 +167,7 @@ beforeAll(() => {
     count: 10,
     leftAmount: 1000000,
   });
-  me().profile.points = Number(me().profile.points) + 100000;
+  me().profile.points = Number(me().profile.points) + 200000;
 });
 
 let book: PaidRequests;

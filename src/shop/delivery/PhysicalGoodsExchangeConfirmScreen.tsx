@@ -11,7 +11,7 @@ import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
-import { MALL_PAID_MOVE, mallExchangeRun, shopRequests } from '@/shop/paidMoves';
+import { MALL_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
 import { listenAll } from '@/app/events/listenAll';
 import { BackHeader } from '@/settings';
 
@@ -111,12 +111,14 @@ export function PhysicalGoodsExchangeConfirmScreen({
       return;
     }
     setBusy(true);
-    const run = mallExchangeRun(
-      shopRequests(deps),
-      exchangeRequest(params, addressId),
-      getExchangeEvents(params),
-      { timeoutMs: EXCHANGE_ANSWER_LIMIT_MS, refused: NOT_CONNECTED, toast },
-    );
+    const run = shopPaidRun(shopRequests(deps), {
+      name: MALL_PAID_MOVE,
+      request: exchangeRequest(params, addressId),
+      answers: getExchangeEvents(params),
+      timeoutMs: EXCHANGE_ANSWER_LIMIT_MS,
+      refused: NOT_CONNECTED,
+      toast,
+    });
     paid.run(run).catch(() => setBusy(false));
   };
 
