@@ -137,6 +137,10 @@ describe('what the user is told', () => {
     const quiet = ask({ toast, texts: { disconnected: null } });
     bus.emit(Events.WS_DISCONNECTED);
     await expect(quiet).rejects.toEqual(failure('disconnected', ''));
+    // A page that tells refusals itself still reads the server's text from the error.
+    const refusal = ask({ toast, texts: { failed: null } });
+    bus.emit(FAILED, { em: '余额不足' });
+    await expect(refusal).rejects.toEqual(failure('failed', '余额不足'));
     expect(toast).not.toHaveBeenCalled();
     await expect(
       setup(false).ask({ toast, texts: { refused: '网络连接中，请稍后再试' } }),

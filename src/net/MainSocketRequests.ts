@@ -13,6 +13,16 @@ export const REQUEST_TEXTS = {
   failed: '请求失败，请重试',
 } as const;
 
+/** For callers whose own answer listeners say everything: the helper says nothing. */
+export const QUIET_TEXTS = {
+  busy: null,
+  disconnected: null,
+  logout: null,
+  refused: null,
+  timeout: null,
+  failed: null,
+} as const;
+
 /** `stale`: the answer came for an earlier opening of its screen and was dropped, unsaid. */
 export type RequestFailureKind = keyof typeof REQUEST_TEXTS | 'stale';
 
@@ -185,13 +195,18 @@ export class MainSocketRequests {
         clearTimeout(timer);
         this.remove(entry);
       };
-      const fail = (kind: RequestFailureKind, text: string | null, body?: unknown) => {
+      const fail = (
+        kind: RequestFailureKind,
+        text: string | null,
+        body?: unknown,
+        said: string | null = text,
+      ) => {
         settle();
         if (this.isStale(entry)) {
           reject(new MainSocketRequestError('stale', '', body));
           return;
         }
-        say(text);
+        say(said);
         reject(new MainSocketRequestError(kind, text ?? '', body));
       };
       entry = {
@@ -209,8 +224,9 @@ export class MainSocketRequests {
           resolve(payload as T);
         },
         refused: (body) => {
-          const fallback = textOf('failed') ?? REQUEST_TEXTS.failed;
-          fail('failed', failureText(body, fallback), body);
+          const own = textOf('failed');
+          const text = failureText(body, own ?? REQUEST_TEXTS.failed);
+          fail('failed', text, body, own === null ? null : text);
         },
         lost: (kind) => fail(kind, textOf(kind)),
         drop: () => fail('timeout', textOf('timeout')),

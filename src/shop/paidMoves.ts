@@ -1,6 +1,6 @@
 import type { Emitter } from '@/app/events/Emitter';
 import type { EventName } from '@/app/events/EventBus';
-import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
+import { MainSocketRequests, QUIET_TEXTS, REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { PaidRun } from '@/net/PaidRequests';
 import type { ShopDeps, ShopRequestKey } from '@/shop/shopDeps';
@@ -30,14 +30,7 @@ export function shopRequests(deps: ShopDeps): MainSocketRequests {
 }
 
 /** A paid move's lost answer is told by the paid book, its refusal by the server's own toast. */
-export const PAID_MOVE_TEXTS = {
-  busy: null,
-  timeout: null,
-  disconnected: null,
-  logout: null,
-  failed: null,
-  refused: REQUEST_TEXTS.refused,
-} as const;
+export const PAID_MOVE_TEXTS = { ...QUIET_TEXTS, refused: REQUEST_TEXTS.refused } as const;
 
 /** Order lists a lost move shows up in once booked: new orders, and gifts given. */
 export const ORDERS_OF = { exchange: 1, gift: 3 } as const;
@@ -52,7 +45,7 @@ export function askOrders(
     data: { page: 0, type },
     successEvent: 'POINTS_SHOP_ORDER_LIST_SUCCESS',
     failedEvent: 'POINTS_SHOP_ORDER_LIST_FAILED',
-    texts: { ...PAID_MOVE_TEXTS, refused: null },
+    texts: QUIET_TEXTS,
   });
 }
 

@@ -1,16 +1,6 @@
-import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { PaidRun } from '@/net/PaidRequests';
-
-/** Texts left to the page's own answer listeners: the request helper itself says nothing. */
-export const QUIET = {
-  busy: null,
-  disconnected: null,
-  logout: null,
-  refused: null,
-  timeout: null,
-  failed: null,
-} as const;
 
 /** Exchange and withdrawal both move the gold: neither goes out while one's result is unknown. */
 export const GOLD_PAID_MOVE = 'wallet.gold';
@@ -27,7 +17,7 @@ export function askCashInfo(requests: MainSocketRequests): Promise<unknown> {
   return requests.request({
     type: WS_MESSAGE_TYPES.TransferToAccountInfo,
     successEvent: 'USER_CASH_INFO_UPDATED',
-    texts: QUIET,
+    texts: QUIET_TEXTS,
   });
 }
 
@@ -47,7 +37,7 @@ export function goldPaidRun(
         data,
         successEvent,
         failedEvent,
-        texts: QUIET,
+        texts: QUIET_TEXTS,
       }),
     recheck: () => askCashInfo(requests),
     toast,
