@@ -71,7 +71,7 @@ describe('waiting for a main-socket answer', () => {
     const { bus, sent, ask } = setup();
     const toast = jest.fn();
     const first = ask();
-    expect(ask()).toBe(first);
+    const same = ask();
     await expect(ask({ data: { a: 2 }, toast })).rejects.toEqual(
       failure('busy', '上一次请求尚未返回，请稍后重试'),
     );
@@ -80,6 +80,7 @@ describe('waiting for a main-socket answer', () => {
     expect(sent).toHaveLength(2);
     bus.emit(OK, {});
     await expect(first).resolves.toEqual({});
+    await expect(same).resolves.toEqual({});
     await expect(other).resolves.toEqual({});
     const again = ask();
     bus.emit(OK, { id: 2 });

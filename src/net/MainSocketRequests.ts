@@ -81,13 +81,19 @@ function failureText(body: unknown, fallback: string): string {
   return fallback;
 }
 
+/** What `ask` calls back: the answer's payload (taken as the caller's type), or the failure. */
+export interface AnswerHandlers<T> {
+  answered(payload: T): void;
+  failed?(error: MainSocketRequestError): void;
+}
+
 interface Entry {
   slot: string;
   key: string;
   successEvent: EventName;
   failedEvent?: EventName;
   opening?: Opening;
-  promise: Promise<unknown>;
+  handlers: AnswerHandlers<unknown>[];
   matches(payload: unknown): boolean;
   answered(payload: unknown): void;
   refused(body: unknown): void;
@@ -171,6 +177,19 @@ export class MainSocketRequests {
   }
 
   request<T = Record<string, unknown>>(options: MainSocketRequest<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.ask(options, { answered: resolve, failed: reject });
+    });
+  }
+
+  /**
+   * `request` for callers that settle in the answer's own turn (a page's state, a list's loading
+   * mark): the handlers run while the answer event is delivered. False when nothing went out.
+   */
+  ask<T = Record<string, unknown>>(
+    options: MainSocketRequest<T>,
+    handlers: AnswerHandlers<T>,
+  ): boolean {
     const slot = options.action ?? options.type;
     const key = options.key ?? keyOf(options.data);
     const textOf = (kind: Exclude<RequestFailureKind, 'stale'>) => {
@@ -182,68 +201,67 @@ export class MainSocketRequests {
     };
     const waiting = this.entries.find((entry) => entry.slot === slot && !this.isStale(entry));
     if (waiting) {
-      if (waiting.key === key) return waiting.promise as Promise<T>;
+      if (waiting.key === key) {
+        waiting.handlers.push(handlers as AnswerHandlers<unknown>);
+        return true;
+      }
       const text = textOf('busy');
       say(text);
-      return Promise.reject(new MainSocketRequestError('busy', text ?? ''));
+      handlers.failed?.(new MainSocketRequestError('busy', text ?? ''));
+      return false;
     }
 
-    let entry!: Entry;
-    const promise = new Promise<T>((resolve, reject) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const settle = () => {
-        clearTimeout(timer);
-        this.remove(entry);
-      };
-      const fail = (
-        kind: RequestFailureKind,
-        text: string | null,
-        body?: unknown,
-        said: string | null = text,
-      ) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      this.remove(entry);
+    };
+    const fail = (
+      kind: RequestFailureKind,
+      text: string | null,
+      body?: unknown,
+      said: string | null = text,
+    ) => {
+      settle();
+      const stale = this.isStale(entry);
+      if (!stale) say(said);
+      const error = stale
+        ? new MainSocketRequestError('stale', '', body)
+        : new MainSocketRequestError(kind, text ?? '', body);
+      for (const each of entry.handlers) each.failed?.(error);
+    };
+    const entry: Entry = {
+      slot,
+      key,
+      successEvent: options.successEvent,
+      failedEvent: options.failedEvent,
+      opening: options.opening,
+      handlers: [handlers as AnswerHandlers<unknown>],
+      matches: (payload) => !options.matches || options.matches(payload as T),
+      answered: (payload) => {
+        if (this.isStale(entry)) return fail('stale', null);
         settle();
-        if (this.isStale(entry)) {
-          reject(new MainSocketRequestError('stale', '', body));
-          return;
-        }
-        say(said);
-        reject(new MainSocketRequestError(kind, text ?? '', body));
-      };
-      entry = {
-        slot,
-        key,
-        successEvent: options.successEvent,
-        failedEvent: options.failedEvent,
-        opening: options.opening,
-        promise: Promise.resolve(),
-        matches: (payload) => !options.matches || options.matches(payload as T),
-        answered: (payload) => {
-          if (this.isStale(entry)) return fail('stale', null);
-          settle();
-          // The success event's payload is taken as the caller's answer type.
-          resolve(payload as T);
-        },
-        refused: (body) => {
-          const own = textOf('failed');
-          const text = failureText(body, own ?? REQUEST_TEXTS.failed);
-          fail('failed', text, body, own === null ? null : text);
-        },
-        lost: (kind) => fail(kind, textOf(kind)),
-        drop: () => fail('timeout', textOf('timeout')),
-      };
-      this.add(entry);
-      timer = setTimeout(entry.drop, options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
+        for (const each of entry.handlers) each.answered(payload);
+      },
+      refused: (body) => {
+        const own = textOf('failed');
+        const text = failureText(body, own ?? REQUEST_TEXTS.failed);
+        fail('failed', text, body, own === null ? null : text);
+      },
+      lost: (kind) => fail(kind, textOf(kind)),
+      drop: () => fail('timeout', textOf('timeout')),
+    };
+    this.add(entry);
+    timer = setTimeout(entry.drop, options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
 
-      let sent = false;
-      try {
-        sent = this.sender().send({ type: options.type, data: options.data ?? {} });
-      } catch {
-        sent = false;
-      }
-      if (!sent) fail('refused', textOf('refused'));
-    });
-    entry.promise = promise;
-    return promise;
+    let sent = false;
+    try {
+      sent = this.sender().send({ type: options.type, data: options.data ?? {} });
+    } catch {
+      sent = false;
+    }
+    if (!sent) fail('refused', textOf('refused'));
+    return sent;
   }
 
   private isStale(entry: Entry): boolean {

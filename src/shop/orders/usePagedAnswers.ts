@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { EventPayloads } from '@/app/events/EventPayloads';
 import { asRecord, type DataRecord } from '@/app/format/values';
-import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
-import { failureText, type ShopDeps, type ShopRequestKey } from '@/shop/shopDeps';
-import { listenAll } from '@/app/events/listenAll';
+import { PageCursor, type MainSocketRequests, type Opening } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { shopRequests } from '@/shop/paidMoves';
+import type { ShopDeps, ShopRequestKey } from '@/shop/shopDeps';
 
 /** A page left without an answer gives up after this long, so the list can be asked again. */
 export const PAGE_ANSWER_LIMIT_MS = 10000;
@@ -32,91 +33,85 @@ const joinRows = (listed: readonly DataRecord[], incoming: unknown, append: bool
   return append ? [...listed, ...rows] : rows;
 };
 
-const nextPageOf = (value: unknown): number => {
-  if (value === undefined || value === null) return -1;
-  const page = Number(value);
-  return Number.isFinite(page) ? page : -1;
-};
-
 /**
  * One list paged over the main socket: one request at a time, the next page from each answer,
  * and a page that gets no answer (or loses the connection) ends its loading, so it can be retried.
+ * Each mount is its own opening: a page asked for by an earlier one is dropped when it comes.
  */
 export function usePagedAnswers(config: PagedAnswersConfig) {
   const { deps, request, success, failure, field, failureFallback, refusedText } = config;
-  const { bus, send, toast } = deps;
+  const { toast } = deps;
   const [rows, setRows] = useState<DataRecord[]>([]);
   const [loading, setLoading] = useState(false);
-  const state = useRef({ next: 0, inFlight: false, append: false });
-  const limit = useAnswerTimeLimit();
+  const cursor = useRef(new PageCursor());
+  const inFlight = useRef(false);
+  const opening = useRef<Opening | null>(null);
+  // The first helper keeps the openings of this mount, whatever deps later draws hand in.
+  const helper = useRef<MainSocketRequests | null>(null);
   const latest = useRef(config);
   useEffect(() => {
     latest.current = config;
   });
 
   const settle = useCallback(() => {
-    limit.stop();
-    state.current.inFlight = false;
+    inFlight.current = false;
     setLoading(false);
     latest.current.onSettled?.();
-  }, [limit]);
+  }, []);
 
   const load = useCallback(
     (page = 0, append = false) => {
-      const current = state.current;
-      if (current.inFlight || page === -1) return;
-      current.inFlight = true;
-      current.append = append;
+      if (inFlight.current || page === -1) return;
+      inFlight.current = true;
       setLoading(true);
       if (!append) {
-        current.next = 0;
+        cursor.current.reset();
         setRows([]);
       }
-      if (!send(request, { page })) {
-        if (refusedText) toast(refusedText);
-        settle();
-        return;
-      }
-      limit.start(PAGE_ANSWER_LIMIT_MS, () => {
-        toast('请求超时，请稍后重试');
-        settle();
-      });
+      helper.current ??= shopRequests(deps);
+      const requests = helper.current;
+      opening.current ??= requests.open(`paged:${request}`);
+      requests.ask(
+        {
+          type: WS_MESSAGE_TYPES[request],
+          data: { page },
+          successEvent: success,
+          failedEvent: failure,
+          timeoutMs: PAGE_ANSWER_LIMIT_MS,
+          texts: { refused: refusedText ?? null, failed: failureFallback },
+          toast,
+          opening: opening.current,
+        },
+        {
+          answered: (data) => {
+            const body = asRecord(data);
+            cursor.current.take(body.next);
+            const merge = latest.current.merge ?? joinRows;
+            setRows((listed) => merge(listed, body[field], append));
+            settle();
+          },
+          failed: (error) => {
+            if (error.kind !== 'stale') settle();
+          },
+        },
+      );
     },
-    [send, request, refusedText, toast, settle, limit],
+    [deps, request, success, failure, field, failureFallback, refusedText, toast, settle],
   );
-
-  useEffect(() => {
-    const answered = (data: unknown) => {
-      if (!state.current.inFlight) return;
-      const body = asRecord(data);
-      const { append } = state.current;
-      state.current.next = nextPageOf(body.next);
-      const merge = latest.current.merge ?? joinRows;
-      setRows((listed) => merge(listed, body[field], append));
-      settle();
-    };
-    const failed = (body: unknown) => {
-      if (!state.current.inFlight) return;
-      toast(failureText(body, failureFallback));
-      settle();
-    };
-    const lost = () => {
-      if (!state.current.inFlight) return;
-      toast('网络已断开，请重试');
-      settle();
-    };
-    return listenAll(bus, { [success]: answered, [failure]: failed, WS_DISCONNECTED: lost });
-  }, [bus, success, failure, field, failureFallback, toast, settle]);
 
   useEffect(() => {
     // The first page loads once, when the screen mounts.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     load(0, false);
+    // Leaving ends the opening: a page still awaited is then dropped without a word.
+    return () => {
+      if (opening.current) helper.current?.open(opening.current.screen);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loadMore = useCallback(() => load(state.current.next, true), [load]);
-  const isLoading = () => state.current.inFlight;
+  const loadMore = useCallback(() => load(cursor.current.next, true), [load]);
+  const isLoading = () => inFlight.current;
 
   return { rows, setRows, loading, load, loadMore, isLoading };
 }
