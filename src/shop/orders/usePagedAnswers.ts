@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import type { EventName } from '@/app/events/EventBus';
 import { asRecord, type DataRecord } from '@/app/format/values';
 import { PageCursor, type MainSocketRequests, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -9,8 +9,6 @@ import type { ShopDeps, ShopRequestKey } from '@/shop/shopDeps';
 
 /** A page left without an answer gives up after this long, so the list can be asked again. */
 export const PAGE_ANSWER_LIMIT_MS = 10000;
-
-type EventName = keyof EventPayloads & string;
 
 export interface PagedAnswersConfig {
   deps: ShopDeps;
