@@ -14,12 +14,7 @@ import { giftReturnHours } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
 import { BusyButton } from '@/shop/BusyButton';
 import { listenAll } from '@/app/events/listenAll';
-import {
-  GIFT_ANSWER_LIMIT_MS,
-  SOCKET_NOT_READY,
-  useAnswerWaits,
-  useBusySend,
-} from './useAnswerWaits';
+import { GIFT_ANSWER_LIMIT_MS, SOCKET_NOT_READY, useBusySend } from './useAnswerWaits';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
 import { GIFT_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
@@ -35,6 +30,11 @@ export const defaultGiftDeps: GiftDeps = {
   ...defaultShopDeps,
   isRealPhone,
 };
+
+const FIND_ANSWERS = {
+  success: 'POINTS_SHOP_PRESENT_FIND_FRIEND_SUCCESS',
+  failure: 'POINTS_SHOP_PRESENT_FIND_FRIEND_FAILED',
+} as const;
 
 interface Friend {
   id: string;
@@ -60,8 +60,7 @@ export function PhysicGoodsGiftScreen({
   const [message, setMessage] = useState('');
   const [friend, setFriend] = useState<Friend | null>(null);
   const input = useRef<TextInput>(null);
-  const waits = useAnswerWaits(deps);
-  const finding = useBusySend(waits, deps, 'find');
+  const finding = useBusySend(deps, FIND_ANSWERS);
   const { done: found, busyRef: findingRef } = finding;
   const paid = deps.paid ?? paidRequests;
   const unknown = usePaidUnknownText(GIFT_PAID_MOVE, paid);
