@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { EventName } from '@/app/events/EventBus';
 import { asRecord, type DataRecord } from '@/app/format/values';
-import { PageCursor, type MainSocketRequests, type Opening } from '@/net/MainSocketRequests';
+import { PageCursor } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { shopRequests } from '@/shop/paidMoves';
+import { useShopOpening } from '@/shop/useShopOpening';
 import type { ShopDeps, ShopRequestKey } from '@/shop/shopDeps';
 
 /** A page left without an answer gives up after this long, so the list can be asked again. */
@@ -43,9 +43,7 @@ export function usePagedAnswers(config: PagedAnswersConfig) {
   const [loading, setLoading] = useState(false);
   const cursor = useRef(new PageCursor());
   const inFlight = useRef(false);
-  const opening = useRef<Opening | null>(null);
-  // The first helper keeps the openings of this mount, whatever deps later draws hand in.
-  const helper = useRef<MainSocketRequests | null>(null);
+  const mine = useShopOpening(deps, `paged:${request}`, () => (inFlight.current = false));
   const latest = useRef(config);
   useEffect(() => {
     latest.current = config;
@@ -66,9 +64,7 @@ export function usePagedAnswers(config: PagedAnswersConfig) {
         cursor.current.reset();
         setRows([]);
       }
-      helper.current ??= shopRequests(deps);
-      const requests = helper.current;
-      opening.current ??= requests.open(`paged:${request}`);
+      const { requests, opening } = mine();
       requests.ask(
         {
           type: WS_MESSAGE_TYPES[request],
@@ -78,7 +74,7 @@ export function usePagedAnswers(config: PagedAnswersConfig) {
           timeoutMs: PAGE_ANSWER_LIMIT_MS,
           texts: { refused: refusedText ?? null, failed: failureFallback },
           toast,
-          opening: opening.current,
+          opening,
         },
         {
           answered: (data) => {
@@ -94,17 +90,13 @@ export function usePagedAnswers(config: PagedAnswersConfig) {
         },
       );
     },
-    [deps, request, success, failure, field, failureFallback, refusedText, toast, settle],
+    [mine, request, success, failure, field, failureFallback, refusedText, toast, settle],
   );
 
   useEffect(() => {
     // The first page loads once, when the screen mounts.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     load(0, false);
-    // Leaving ends the opening: a page still awaited is then dropped without a word.
-    return () => {
-      if (opening.current) helper.current?.open(opening.current.screen);
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
