@@ -29,11 +29,15 @@ export function useShopOpening(deps: ShopDeps, screen: string, onLeave?: () => v
     },
     [],
   );
-  return useCallback((): Held => {
-    if (!held.current) {
-      const requests = shopRequests(deps);
-      held.current = { requests, opening: requests.open(screen) };
-    }
-    return held.current;
-  }, [deps, screen]);
+  /** `fresh` starts a new opening: what the page asked before is then dropped. */
+  return useCallback(
+    (fresh = false): Held => {
+      if (!held.current || fresh) {
+        const requests = shopRequests(deps);
+        held.current = { requests, opening: requests.open(screen) };
+      }
+      return held.current;
+    },
+    [deps, screen],
+  );
 }
