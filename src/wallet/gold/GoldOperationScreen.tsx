@@ -15,6 +15,7 @@ import { getMainSocketSender } from '@/net/mainSocketSender';
 import {
   MainSocketRequestError,
   mainSocketRequests,
+  QUIET_TEXTS,
   type MainSocketRequests,
 } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
@@ -159,16 +160,6 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
         setSubmitting(false);
         deps.toast(refusalText(error, ''));
       },
-      WITHDRAW_CAL_TAX_SUCCESS: (payload) => {
-        setLoading(false);
-        const data = asRecord(payload);
-        setEstimate(asRecord(data.info ?? data));
-      },
-      WITHDRAW_CAL_TAX_FAILED: (error) => {
-        setLoading(false);
-        setOverlay(false);
-        deps.toast(refusalText(error, TAX_FAILED));
-      },
       TRANSFER_TO_ACCOUNT_SUCCESS: () => {
         setSubmitting(false);
         setText('');
@@ -193,13 +184,6 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
       UNION_STATEMENT_AGREEMENT_ACCEPTED: () => {
         setAccepted(true);
         showApplyConfirmation();
-      },
-      // An estimate asked on a lost connection never comes; paid moves end through `deps.paid`.
-      WS_DISCONNECTED: () => {
-        if (!loading) return;
-        setLoading(false);
-        setOverlay(false);
-        deps.toast(TAX_FAILED);
       },
     });
 
@@ -226,11 +210,33 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
       setEstimate(null);
       setOverlay(true);
       setLoading(true);
-      if (!deps.send('WithdrawCalTaxAction', { amount: toServerGold(amount) })) {
-        setLoading(false);
-        setOverlay(false);
-        deps.toast(TAX_FAILED);
-      }
+      deps.requests.ask(
+        {
+          type: WS_MESSAGE_TYPES.WithdrawCalTaxAction,
+          data: { amount: toServerGold(amount) },
+          successEvent: 'WITHDRAW_CAL_TAX_SUCCESS',
+          failedEvent: 'WITHDRAW_CAL_TAX_FAILED',
+          texts: {
+            ...QUIET_TEXTS,
+            refused: TAX_FAILED,
+            timeout: TAX_FAILED,
+            disconnected: TAX_FAILED,
+            failed: TAX_FAILED,
+          },
+          toast: deps.toast,
+        },
+        {
+          answered: (payload) => {
+            setLoading(false);
+            const data = asRecord(payload);
+            setEstimate(asRecord(data.info ?? data));
+          },
+          failed: () => {
+            setLoading(false);
+            setOverlay(false);
+          },
+        },
+      );
     };
 
     const primary = () => {
