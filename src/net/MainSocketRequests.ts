@@ -138,7 +138,7 @@ export class MainSocketRequests {
   private lastOpening = 0;
 
   constructor(
-    private readonly bus: Emitter = EventBus,
+    private readonly bus: Pick<Emitter, 'on' | 'off'> = EventBus,
     private readonly sender: () => MainSocketSender = getMainSocketSender,
   ) {}
 

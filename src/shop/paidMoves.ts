@@ -1,4 +1,3 @@
-import type { Emitter } from '@/app/events/Emitter';
 import type { EventName } from '@/app/events/EventBus';
 import { MainSocketRequests, QUIET_TEXTS, REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -12,13 +11,13 @@ const KEY_OF_WIRE = new Map<string, ShopRequestKey>(
   ]),
 );
 
-const helpers = new WeakMap<ShopDeps, MainSocketRequests>();
+const helpers = new WeakMap<object, MainSocketRequests>();
 
 /** The request helper over a page's shop deps, so tests' sends and buses stay theirs. */
-export function shopRequests(deps: ShopDeps): MainSocketRequests {
+export function shopRequests(deps: Pick<ShopDeps, 'bus' | 'send'>): MainSocketRequests {
   let requests = helpers.get(deps);
   if (!requests) {
-    requests = new MainSocketRequests(deps.bus as Emitter, () => ({
+    requests = new MainSocketRequests(deps.bus, () => ({
       send: ({ type, data }) => {
         const key = KEY_OF_WIRE.get(type);
         return key !== undefined && deps.send(key, data ?? {});

@@ -29,7 +29,7 @@ export function sendAndWait(
   answers: AnswerEvents,
   ended: () => void,
 ): boolean {
-  return shopRequests(deps as ShopDeps).ask(
+  return shopRequests(deps).ask(
     {
       type: WS_MESSAGE_TYPES[key],
       data,
