@@ -1,15 +1,9 @@
 import type { EventName } from '@/app/events/EventBus';
-import { MainSocketRequests, QUIET_TEXTS, REQUEST_TEXTS } from '@/net/MainSocketRequests';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
+import { QUIET_TEXTS, REQUEST_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { PaidRun } from '@/net/PaidRequests';
 import type { ShopDeps, ShopRequestKey } from '@/shop/shopDeps';
-
-const KEY_OF_WIRE = new Map<string, ShopRequestKey>(
-  (Object.entries(WS_MESSAGE_TYPES) as [ShopRequestKey, string][]).map(([key, wire]) => [
-    wire,
-    key,
-  ]),
-);
 
 const helpers = new WeakMap<object, MainSocketRequests>();
 
@@ -17,12 +11,7 @@ const helpers = new WeakMap<object, MainSocketRequests>();
 export function shopRequests(deps: Pick<ShopDeps, 'bus' | 'send'>): MainSocketRequests {
   let requests = helpers.get(deps);
   if (!requests) {
-    requests = new MainSocketRequests(deps.bus, () => ({
-      send: ({ type, data }) => {
-        const key = KEY_OF_WIRE.get(type);
-        return key !== undefined && deps.send(key, data ?? {});
-      },
-    }));
+    requests = requestsOverKeyedSend(deps.bus, deps.send);
     helpers.set(deps, requests);
   }
   return requests;

@@ -4,15 +4,9 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import type { CashInfo } from '@/app/events/shapes/user';
 import type { AlertButton } from '@/platform/alert';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { PaidRequests } from '@/net/PaidRequests';
 import { createGoldOperationScreen, type GoldOperationDeps } from './GoldOperationScreen';
-
-const keyOfWire = (wire: string) =>
-  Object.keys(WS_MESSAGE_TYPES).find(
-    (key) => WS_MESSAGE_TYPES[key as keyof typeof WS_MESSAGE_TYPES] === wire,
-  ) as Parameters<GoldOperationDeps['send']>[0];
 
 const CASH: CashInfo = {
   gold: 35700,
@@ -40,9 +34,9 @@ function open(params: { mode: number; source: number }, cash: CashInfo = CASH) {
     isWithdrawAgreementSigned: () => true,
     startWithdrawAgreementSign: jest.fn(),
     // The paid moves reach `send` by their key, as the page's other requests do.
-    requests: new MainSocketRequests(EventBus, () => ({
-      send: ({ type, data }) => deps.send(keyOfWire(type), data ?? {}),
-    })),
+    requests: requestsOverKeyedSend(EventBus, (key, data) =>
+      deps.send(key as Parameters<GoldOperationDeps['send']>[0], data),
+    ),
     paid: new PaidRequests(EventBus),
   };
   renderWalletPage('GoldOperation', createGoldOperationScreen(deps), params);

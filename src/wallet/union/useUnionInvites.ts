@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import EventBus from '@/app/events/EventBus';
 import { useBusEvents } from '@/app/events/useBusEvents';
-import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {
@@ -29,11 +30,10 @@ export function useUnionInvites(deps: UnionInviteDeps) {
   const [refreshing, setRefreshing] = useState(false);
   const flight = useRef({ busy: false, refresh: true, next: 0, hasMore: true, rows: 0 });
   // The helper sends through the page's own `send`.
-  const [requests] = useState(
-    () =>
-      new MainSocketRequests(EventBus, () => ({
-        send: ({ data }) => deps.send('UnionInviteDetailsAction', data as { page: number }),
-      })),
+  const [requests] = useState(() =>
+    requestsOverKeyedSend(EventBus, (_key, data) =>
+      deps.send('UnionInviteDetailsAction', data as { page: number }),
+    ),
   );
 
   const finish = () => {
