@@ -3,7 +3,7 @@ import { pointsShopState } from '../../../devserver/main-server/handlers/pointsS
 import { LEDGER_CODE, walletLedger } from '../../../devserver/shared/walletLedger';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { withAppSession } from '@/app/root/__testing__/appSession';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { MainSocketRequests, PageCursor } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PaidRequests, PaidResultUnknown, type PaidRun } from '@/net/PaidRequests';
 import { until } from '@/net/session/__testing__/harness';
@@ -247,4 +247,38 @@ describe.each(MOVES)('%s whose answer is lost', (_name, move) => {
       expect(move.booked()).toBe(before + 2);
     },
   );
+});
+
+describe('the request helper over the stand-in', () => {
+  // The lucky-card mall's exchange records, a list paged by `next`.
+  const orders = (extra: Partial<Parameters<MainSocketRequests['request']>[0]> = {}) => ({
+    type: WS_MESSAGE_TYPES.LuckyPointsShopRecordAction,
+    data: { page: 0 },
+    successEvent: 'LUCKY_POINTS_SHOP_RECORD_SUCCESS' as const,
+    failedEvent: 'LUCKY_POINTS_SHOP_RECORD_FAILED' as const,
+    ...extra,
+  });
+
+  test('a paged list starts at 0 and stops at the answer’s -1', async () => {
+    const cursor = new PageCursor();
+    const first = await tools.requests.requestPage<{ next?: unknown }>(cursor, false, orders());
+    expect(first).toEqual(expect.objectContaining({ next: expect.any(Number) }));
+    while (cursor.next !== -1) await tools.requests.requestPage(cursor, true, orders());
+    await expect(tools.requests.requestPage(cursor, true, orders())).resolves.toBeNull();
+    const asked = env.s.main.received.filter((frame) => frame.key === orders().type);
+    expect(asked.map((frame) => frame.data.page)).toEqual([0]);
+  });
+
+  test('an answer for an earlier opening is dropped; the next one is the newer opening’s', async () => {
+    const { requests } = tools;
+    env.s.main.hold(orders().type);
+    const before = requests.open('orders');
+    const old = requests.request(orders({ opening: before })).catch((error: unknown) => error);
+    const fresh = requests.request(orders({ opening: requests.open('orders') }));
+    const freshOutcome = fresh.catch((error: unknown) => error);
+    await until(() => env.s.main.held.length === 2, 'both answers held');
+    expect(env.s.main.release()).toBe(2);
+    expect(await old).toMatchObject({ kind: 'stale' });
+    expect(await freshOutcome).toEqual(expect.objectContaining({ next: expect.any(Number) }));
+  });
 });
