@@ -1,6 +1,6 @@
 import { Emitter } from '../app/events/Emitter';
 import { Events, type EventName } from '../app/events/EventBus';
-import { MainSocketRequestError, MainSocketRequests } from './MainSocketRequests';
+import { MainSocketRequestError, MainSocketRequests, PageCursor } from './MainSocketRequests';
 import { MainSocketMessageOut } from './mainSocketSender';
 
 // Names outside the catalogue, so no app listener can hear them.
@@ -67,14 +67,20 @@ describe('waiting for a main-socket answer', () => {
     expect(listeners()).toEqual([0, 0, 0, 0]);
   });
 
-  it('refuses a second request of the same action while the first is pending', async () => {
+  it('shares an equal pending request and refuses another of the same action', async () => {
     const { bus, sent, ask } = setup();
+    const toast = jest.fn();
     const first = ask();
-    await expect(ask()).rejects.toEqual(failure('busy', '上一次请求尚未返回，请稍后重试'));
+    const same = ask();
+    await expect(ask({ data: { a: 2 }, toast })).rejects.toEqual(
+      failure('busy', '上一次请求尚未返回，请稍后重试'),
+    );
+    expect(toast).toHaveBeenCalledWith('上一次请求尚未返回，请稍后重试');
     const other = ask({ action: 'other' });
     expect(sent).toHaveLength(2);
     bus.emit(OK, {});
     await expect(first).resolves.toEqual({});
+    await expect(same).resolves.toEqual({});
     await expect(other).resolves.toEqual({});
     const again = ask();
     bus.emit(OK, { id: 2 });
@@ -107,5 +113,109 @@ describe('waiting for a main-socket answer', () => {
     await expect(theirs).resolves.toEqual({ id: 1 });
     bus.emit(OK, { id: 2 });
     await expect(mine).resolves.toEqual({ id: 2 });
+  });
+});
+
+describe('what the user is told', () => {
+  it.each([
+    ['timeout', () => jest.advanceTimersByTime(10000), '请求超时，请稍后重试'],
+    ['disconnected', (bus: Emitter) => bus.emit(Events.WS_DISCONNECTED), '网络已断开，请重试'],
+    ['logout', (bus: Emitter) => bus.emit(Events.USER_LOGOUT), '账号已退出'],
+    ['failed', (bus: Emitter) => bus.emit(FAILED, { em: '余额不足' }), '余额不足'],
+  ])('toasts a %s once', async (kind, end, text) => {
+    jest.useFakeTimers();
+    const { bus, ask } = setup();
+    const toast = jest.fn();
+    const answer = ask({ toast });
+    end(bus);
+    await expect(answer).rejects.toEqual(failure(kind, text));
+    expect(toast.mock.calls).toEqual([[text]]);
+  });
+
+  it('says nothing for a kind whose text is null, and the refusal toast is its own', async () => {
+    const { bus, ask } = setup();
+    const toast = jest.fn();
+    const quiet = ask({ toast, texts: { disconnected: null } });
+    bus.emit(Events.WS_DISCONNECTED);
+    await expect(quiet).rejects.toEqual(failure('disconnected', ''));
+    // A page that tells refusals itself still reads the server's text from the error.
+    const refusal = ask({ toast, texts: { failed: null } });
+    bus.emit(FAILED, { em: '余额不足' });
+    await expect(refusal).rejects.toEqual(failure('failed', '余额不足'));
+    expect(toast).not.toHaveBeenCalled();
+    await expect(
+      setup(false).ask({ toast, texts: { refused: '网络连接中，请稍后再试' } }),
+    ).rejects.toEqual(failure('refused', '网络连接中，请稍后再试'));
+    expect(toast.mock.calls).toEqual([['网络连接中，请稍后再试']]);
+  });
+});
+
+describe('openings of a screen', () => {
+  it('drops the answer of an earlier opening and hands the next one to the newer', async () => {
+    const { bus, requests, ask, sent, listeners } = setup();
+    const toast = jest.fn();
+    const before = requests.open('list');
+    const old = ask({ opening: before, toast });
+    const now = requests.open('list');
+    expect(requests.isCurrent(before)).toBe(false);
+    const fresh = ask({ opening: now, toast });
+    expect(sent).toHaveLength(2);
+    bus.emit(OK, { id: 1 });
+    await expect(old).rejects.toEqual(failure('stale', ''));
+    bus.emit(OK, { id: 2 });
+    await expect(fresh).resolves.toEqual({ id: 2 });
+    expect(toast).not.toHaveBeenCalled();
+    expect(listeners()).toEqual([0, 0, 0, 0]);
+  });
+
+  it.each([
+    ['an error answer', (bus: Emitter) => bus.emit(FAILED, { em: '已下架' })],
+    ['a lost connection', (bus: Emitter) => bus.emit(Events.WS_DISCONNECTED)],
+  ])('ends a stale request on %s without a word', async (_name, end) => {
+    const { bus, requests, ask } = setup();
+    const toast = jest.fn();
+    const old = ask({ opening: requests.open('list'), toast });
+    requests.open('list');
+    end(bus);
+    await expect(old).rejects.toEqual(failure('stale', ''));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('keeps other screens current', async () => {
+    const { bus, requests, ask } = setup();
+    const mine = ask({ opening: requests.open('a') });
+    requests.open('b');
+    bus.emit(OK, { id: 3 });
+    await expect(mine).resolves.toEqual({ id: 3 });
+  });
+});
+
+describe('paged lists', () => {
+  it('asks the first page, then each answer’s next, and stops at -1', async () => {
+    const { bus, requests, sent } = setup();
+    const cursor = new PageCursor();
+    const page = (more: boolean) =>
+      requests.requestPage<{ next?: unknown; rows?: number[] }>(cursor, more, {
+        type: 'request.qkvp.list.action',
+        data: { type: 1 },
+        successEvent: OK,
+        failedEvent: FAILED,
+      });
+    const first = page(false);
+    bus.emit(OK, { rows: [1], next: 4 });
+    await expect(first).resolves.toEqual({ rows: [1], next: 4 });
+    const second = page(true);
+    void page(true);
+    bus.emit(OK, { rows: [2], next: -1 });
+    await second;
+    await expect(page(true)).resolves.toBeNull();
+    expect(sent.map((m) => m.data)).toEqual([
+      { type: 1, page: 0 },
+      { type: 1, page: 4 },
+    ]);
+    const again = page(false);
+    bus.emit(OK, { rows: [] });
+    await again;
+    expect(cursor.next).toBe(-1);
   });
 });

@@ -13,7 +13,18 @@ export const REQUEST_TEXTS = {
   failed: '请求失败，请重试',
 } as const;
 
-export type RequestFailureKind = keyof typeof REQUEST_TEXTS;
+/** For callers whose own answer listeners say everything: the helper says nothing. */
+export const QUIET_TEXTS = {
+  busy: null,
+  disconnected: null,
+  logout: null,
+  refused: null,
+  timeout: null,
+  failed: null,
+} as const;
+
+/** `stale`: the answer came for an earlier opening of its screen and was dropped, unsaid. */
+export type RequestFailureKind = keyof typeof REQUEST_TEXTS | 'stale';
 
 /** Why a wait ended without an answer; `body` is the error answer when the server refused. */
 export class MainSocketRequestError extends Error {
@@ -27,19 +38,38 @@ export class MainSocketRequestError extends Error {
   }
 }
 
+export const isStaleAnswer = (error: unknown): boolean =>
+  error instanceof MainSocketRequestError && error.kind === 'stale';
+
+/** One opening of a screen; a later opening of the same screen makes it stale. */
+export interface Opening {
+  readonly screen: string;
+  readonly id: number;
+}
+
 export interface MainSocketRequest<T> {
-  /** One pending request per action; a second one is refused. Defaults to `type`. */
+  /** One pending request per action. Defaults to `type`. */
   action?: string;
+  /**
+   * Tells requests of one action apart: a pending request with an equal key shares its answer,
+   * one with another key is refused. Defaults to the data.
+   */
+  key?: string;
   /** Wire name, written `WS_MESSAGE_TYPES.Key`. */
   type: string;
   data?: Record<string, unknown>;
   successEvent: EventName;
-  failedEvent: EventName;
+  /** Absent for answers whose refusal is only a shared toast. */
+  failedEvent?: EventName;
   timeoutMs?: number;
-  /** Texts of the feature's own, in place of the shared ones. */
-  texts?: Partial<Record<RequestFailureKind, string>>;
+  /** Texts of the feature's own, in place of the shared ones; null says nothing. */
+  texts?: Partial<Record<Exclude<RequestFailureKind, 'stale'>, string | null>>;
+  /** Told each failure's text (a server refusal its own); nothing for a stale answer. */
+  toast?: (text: string) => void;
   /** For answers shared by several requests of one type: true when the answer is ours. */
   matches?: (payload: T) => boolean;
+  /** The screen opening this request belongs to; its answer is dropped once that is stale. */
+  opening?: Opening;
 }
 
 function failureText(body: unknown, fallback: string): string {
@@ -51,72 +81,243 @@ function failureText(body: unknown, fallback: string): string {
   return fallback;
 }
 
+/** What `ask` calls back: the answer's payload (taken as the caller's type), or the failure. */
+export interface AnswerHandlers<T> {
+  answered(payload: T): void;
+  failed?(error: MainSocketRequestError): void;
+}
+
+interface Entry {
+  slot: string;
+  key: string;
+  successEvent: EventName;
+  failedEvent?: EventName;
+  opening?: Opening;
+  handlers: AnswerHandlers<unknown>[];
+  matches(payload: unknown): boolean;
+  answered(payload: unknown): void;
+  refused(body: unknown): void;
+  lost(kind: 'disconnected' | 'logout'): void;
+  drop(): void;
+}
+
+/** Where a paged list stands: the page to ask next, -1 once the last page came. */
+export class PageCursor {
+  next = 0;
+
+  /** The page to ask: the first for a fresh list, else the next one; null past the last. */
+  pageFor(more: boolean): number | null {
+    if (!more) return 0;
+    return this.next === -1 ? null : this.next;
+  }
+
+  /** Takes an answer's `next` (absent or unreadable: no more pages). */
+  take(next: unknown): void {
+    const page = next === undefined || next === null ? -1 : Number(next);
+    this.next = Number.isFinite(page) ? page : -1;
+  }
+
+  reset(): void {
+    this.next = 0;
+  }
+}
+
+const keyOf = (data: Record<string, unknown> | undefined) => JSON.stringify(data ?? {});
+
 /**
- * Sends a main-socket request and waits for its answer event. Messages carry no
- * request id, so the wait listens for the answer's event pair and gives up on
- * its own timeout, on a lost connection and on logout.
+ * Sends main-socket requests and waits for their answer events. Messages carry no request id,
+ * so a wait listens for its answer's event pair and gives up on its own limit, on a lost
+ * connection and on logout. Answers go out in the order requests were made: one that reaches
+ * a request of a stale opening is taken by it and dropped, so the newer opening does not read
+ * the older answer.
  */
 export class MainSocketRequests {
-  private readonly pending = new Set<string>();
+  private readonly entries: Entry[] = [];
+  private readonly listening = new Map<string, { count: number; stop: () => void }>();
+  private readonly openings = new Map<string, number>();
+  private lastOpening = 0;
 
   constructor(
-    private readonly bus: Emitter = EventBus,
+    private readonly bus: Pick<Emitter, 'on' | 'off'> = EventBus,
     private readonly sender: () => MainSocketSender = getMainSocketSender,
   ) {}
 
   isPending(action: string): boolean {
-    return this.pending.has(action);
+    return this.entries.some((entry) => entry.slot === action && !this.isStale(entry));
+  }
+
+  /** Starts an opening of `screen`: answers asked for by its earlier openings are dropped. */
+  open(screen: string): Opening {
+    this.lastOpening += 1;
+    this.openings.set(screen, this.lastOpening);
+    return { screen, id: this.lastOpening };
+  }
+
+  /** True while `opening` is its screen's latest. */
+  isCurrent(opening: Opening): boolean {
+    return this.openings.get(opening.screen) === opening.id;
+  }
+
+  /**
+   * Asks one page of a list with `page` added to the data; the answer's `next` moves the
+   * cursor. Resolves null past the last page, without a send.
+   */
+  requestPage<T extends { next?: unknown } = Record<string, unknown>>(
+    cursor: PageCursor,
+    more: boolean,
+    options: MainSocketRequest<T>,
+  ): Promise<T | null> {
+    const page = cursor.pageFor(more);
+    if (page === null) return Promise.resolve(null);
+    const data = { ...options.data, page };
+    return this.request<T>({ ...options, data }).then((answer) => {
+      cursor.take(answer?.next);
+      return answer;
+    });
   }
 
   request<T = Record<string, unknown>>(options: MainSocketRequest<T>): Promise<T> {
-    const action = options.action ?? options.type;
-    const text = (kind: RequestFailureKind) => options.texts?.[kind] ?? REQUEST_TEXTS[kind];
-    if (this.pending.has(action)) {
-      return Promise.reject(new MainSocketRequestError('busy', text('busy')));
-    }
-    const { bus } = this;
     return new Promise<T>((resolve, reject) => {
-      const cleanup = () => {
-        clearTimeout(timer);
-        bus.off(options.successEvent, onSuccess);
-        bus.off(options.failedEvent, onFailed);
-        bus.off(Events.WS_DISCONNECTED, onDisconnected);
-        bus.off(Events.USER_LOGOUT, onLogout);
-        this.pending.delete(action);
-      };
-      const fail = (kind: RequestFailureKind, message: string, body?: unknown) => {
-        cleanup();
-        reject(new MainSocketRequestError(kind, message, body));
-      };
-      // The success event's payload is taken as the caller's answer type.
-      const onSuccess = (event: unknown) => {
-        const payload = event as T;
-        if (options.matches && !options.matches(payload)) return;
-        cleanup();
-        resolve(payload);
-      };
-      const onFailed = (body: unknown) => fail('failed', failureText(body, text('failed')), body);
-      const onDisconnected = () => fail('disconnected', text('disconnected'));
-      const onLogout = () => fail('logout', text('logout'));
-
-      this.pending.add(action);
-      bus.on(options.successEvent, onSuccess);
-      bus.on(options.failedEvent, onFailed);
-      bus.on(Events.WS_DISCONNECTED, onDisconnected);
-      bus.on(Events.USER_LOGOUT, onLogout);
-      const timer = setTimeout(
-        () => fail('timeout', text('timeout')),
-        options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
-      );
-
-      let sent = false;
-      try {
-        sent = this.sender().send({ type: options.type, data: options.data ?? {} });
-      } catch {
-        sent = false;
-      }
-      if (!sent) fail('refused', text('refused'));
+      this.ask(options, { answered: resolve, failed: reject });
     });
+  }
+
+  /**
+   * `request` for callers that settle in the answer's own turn (a page's state, a list's loading
+   * mark): the handlers run while the answer event is delivered. False when nothing went out.
+   */
+  ask<T = Record<string, unknown>>(
+    options: MainSocketRequest<T>,
+    handlers: AnswerHandlers<T>,
+  ): boolean {
+    const slot = options.action ?? options.type;
+    const key = options.key ?? keyOf(options.data);
+    const textOf = (kind: Exclude<RequestFailureKind, 'stale'>) => {
+      const own = options.texts?.[kind];
+      return own === undefined ? REQUEST_TEXTS[kind] : own;
+    };
+    const say = (text: string | null) => {
+      if (text) options.toast?.(text);
+    };
+    const waiting = this.entries.find((entry) => entry.slot === slot && !this.isStale(entry));
+    if (waiting) {
+      if (waiting.key === key) {
+        waiting.handlers.push(handlers as AnswerHandlers<unknown>);
+        return true;
+      }
+      const text = textOf('busy');
+      say(text);
+      handlers.failed?.(new MainSocketRequestError('busy', text ?? ''));
+      return false;
+    }
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      this.remove(entry);
+    };
+    const fail = (
+      kind: RequestFailureKind,
+      text: string | null,
+      body?: unknown,
+      said: string | null = text,
+    ) => {
+      settle();
+      const stale = this.isStale(entry);
+      if (!stale) say(said);
+      const error = stale
+        ? new MainSocketRequestError('stale', '', body)
+        : new MainSocketRequestError(kind, text ?? '', body);
+      for (const each of entry.handlers) each.failed?.(error);
+    };
+    const entry: Entry = {
+      slot,
+      key,
+      successEvent: options.successEvent,
+      failedEvent: options.failedEvent,
+      opening: options.opening,
+      handlers: [handlers as AnswerHandlers<unknown>],
+      matches: (payload) => !options.matches || options.matches(payload as T),
+      answered: (payload) => {
+        if (this.isStale(entry)) return fail('stale', null);
+        settle();
+        for (const each of entry.handlers) each.answered(payload);
+      },
+      refused: (body) => {
+        const own = textOf('failed');
+        const text = failureText(body, own ?? REQUEST_TEXTS.failed);
+        fail('failed', text, body, own === null ? null : text);
+      },
+      lost: (kind) => fail(kind, textOf(kind)),
+      drop: () => fail('timeout', textOf('timeout')),
+    };
+    this.add(entry);
+    timer = setTimeout(entry.drop, options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
+
+    let sent = false;
+    try {
+      sent = this.sender().send({ type: options.type, data: options.data ?? {} });
+    } catch {
+      sent = false;
+    }
+    if (!sent) fail('refused', textOf('refused'));
+    return sent;
+  }
+
+  private isStale(entry: Entry): boolean {
+    return entry.opening !== undefined && !this.isCurrent(entry.opening);
+  }
+
+  private add(entry: Entry): void {
+    this.entries.push(entry);
+    const names = [entry.successEvent, entry.failedEvent, Events.WS_DISCONNECTED];
+    for (const name of [...names, Events.USER_LOGOUT]) if (name) this.listen(name);
+  }
+
+  private remove(entry: Entry): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    this.entries.splice(index, 1);
+    const names = [entry.successEvent, entry.failedEvent, Events.WS_DISCONNECTED];
+    for (const name of [...names, Events.USER_LOGOUT]) if (name) this.unlisten(name);
+  }
+
+  private listen(name: EventName): void {
+    const held = this.listening.get(name);
+    if (held) {
+      held.count += 1;
+      return;
+    }
+    const listener = (payload: unknown) => this.deliver(name, payload);
+    this.bus.on(name, listener);
+    this.listening.set(name, { count: 1, stop: () => this.bus.off(name, listener) });
+  }
+
+  private unlisten(name: EventName): void {
+    const held = this.listening.get(name);
+    if (!held) return;
+    held.count -= 1;
+    if (held.count > 0) return;
+    held.stop();
+    this.listening.delete(name);
+  }
+
+  /** Oldest request first; a stale one takes the answer for itself, so later ones never see it. */
+  private deliver(name: EventName, payload: unknown): void {
+    for (const entry of [...this.entries]) {
+      if (!this.entries.includes(entry)) continue;
+      if (name === Events.WS_DISCONNECTED) entry.lost('disconnected');
+      else if (name === Events.USER_LOGOUT) entry.lost('logout');
+      else if (name === entry.successEvent && entry.matches(payload)) {
+        const stale = this.isStale(entry);
+        entry.answered(payload);
+        if (stale) return;
+      } else if (name === entry.failedEvent) {
+        const stale = this.isStale(entry);
+        entry.refused(payload);
+        if (stale) return;
+      }
+    }
   }
 }
 

@@ -176,6 +176,7 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
         this.settled = true;
         this.close();
         return;
+      // A call lives on one connection: losing it (or a new login) ends the call, not a wait.
       case Events.WS_DISCONNECTED:
       case Events.LOGIN_SUCCESS:
         this.close();

@@ -66,6 +66,7 @@ export class InputContentVerifyServiceClass {
       [Events.INPUT_CONTENT_VERIFY_SUCCESS]: this.onSuccess,
       [Events.INPUT_CONTENT_VERIFY_FAILED]: this.onFailed,
       [Events.WS_CONNECTED]: this.onConnectionChange,
+      // Tracks the connection itself (checks restart per connection), not one answer.
       [Events.WS_DISCONNECTED]: this.onConnectionChange,
       [Events.USER_LOGOUT]: this.onLogout,
     });

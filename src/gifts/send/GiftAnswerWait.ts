@@ -152,6 +152,7 @@ export class GiftAnswerWait<Id> {
     this.stopListening = listenAll(this.options.bus, {
       [this.options.successEvent]: this.onSuccess,
       [this.options.failedEvent]: this.onFailed,
+      // Clears the answers owed by timed-out sends: none can come over a new connection.
       [Events.WS_DISCONNECTED]: this.onConnectionLost,
       [Events.USER_LOGOUT]: this.onConnectionLost,
     });

@@ -17,7 +17,10 @@ import { MorePageStyles, MorePageTheme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { MorePageBackground } from '@/home';
+import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { paidRequests } from '@/net/PaidRequests';
+import { usePaidUnknownText } from '@/net/usePaidState';
 import { showAlert } from '@/platform/alert';
 import { RechargeService, WalletStore } from '@/wallet';
 
@@ -42,6 +45,9 @@ const CLOCK_MS = 60000;
 const send = (type: string, data: Record<string, unknown> = {}) =>
   getMainSocketSender().send({ type, data });
 
+/** A purchase spends the diamonds: none goes out while one's result is unknown. */
+export const NOBLE_PAID_MOVE = 'levels.noble';
+
 export interface PrivilegeScreenProps {
   navigation: { goBack(): void; navigate(route: string, params?: object): void };
 }
@@ -58,6 +64,7 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
   const [overlay, setOverlay] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
   const busy = useRef({ buying: false, claiming: false });
+  const unknown = usePaidUnknownText(NOBLE_PAID_MOVE);
 
   useEffect(() => {
     const handlers = {
@@ -129,6 +136,10 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
 
   const buy = () => {
     if (!view.purchasable || busy.current.buying) return;
+    if (unknown) {
+      showToast(unknown);
+      return;
+    }
     if (GlobalStore.isTeenModeEnabled()) {
       showToast('青少年模式无法消费');
       return;
@@ -150,11 +161,32 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
           if (busy.current.buying) return;
           busy.current.buying = true;
           setBuying(true);
-          if (!send(WS_MESSAGE_TYPES.QkvpBuyNobleAction, { lv: config.level, cost })) {
-            busy.current.buying = false;
-            setBuying(false);
-            showToast('购买失败');
-          }
+          paidRequests
+            .run({
+              name: NOBLE_PAID_MOVE,
+              attempt: () =>
+                mainSocketRequests.request({
+                  type: WS_MESSAGE_TYPES.QkvpBuyNobleAction,
+                  data: { lv: config.level, cost },
+                  successEvent: Events.PRIVILEGE_BUY_SUCCESS,
+                  failedEvent: Events.PRIVILEGE_BUY_FAILED,
+                  texts: { ...QUIET_TEXTS, refused: '购买失败' },
+                  toast: showToast,
+                }),
+              // The login answer brings the diamonds; the own ranks show what was bought.
+              recheck: () =>
+                mainSocketRequests.request({
+                  type: WS_MESSAGE_TYPES.QkvpGetUserOwnNobleInfoAction,
+                  successEvent: Events.PRIVILEGE_INFO_SUCCESS,
+                  failedEvent: Events.PRIVILEGE_INFO_FAILED,
+                  texts: QUIET_TEXTS,
+                }),
+              toast: showToast,
+            })
+            .catch(() => {
+              busy.current.buying = false;
+              setBuying(false);
+            });
         },
       },
     ]);
@@ -225,6 +257,11 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
           />
         </View>
       </ScrollView>
+      {unknown ? (
+        <Text style={styles.unknown} testID="noble-result-unknown">
+          {unknown}
+        </Text>
+      ) : null}
       {view.purchasable ? (
         <PurchaseBar
           view={view}
@@ -249,6 +286,7 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  unknown: { textAlign: 'center', color: MorePageTheme.textSecondary, fontSize: 13, padding: 8 },
   banner: { paddingHorizontal: 16, marginTop: 8, marginBottom: 12 },
   section: { paddingHorizontal: 16, marginTop: 16 },
   sectionTitle: {

@@ -119,7 +119,7 @@ describe('privilege page', () => {
     expect(screen.getByText('开通骑士')).toBeTruthy();
   });
 
-  test('refusals: the info and the buy', () => {
+  test('refusals: the info and the buy', async () => {
     socket.accepting = false;
     render(<PrivilegeScreen navigation={navigation()} />);
     measure();
@@ -129,7 +129,7 @@ describe('privilege page', () => {
     fireEvent.press(screen.getByText('开通骑士'));
     confirm();
     expect(toasts).toEqual(['获取贵族信息失败', '购买失败']);
-    expect(screen.getByText('开通骑士')).toBeTruthy();
+    expect(await screen.findByText('开通骑士')).toBeTruthy();
   });
 
   test('levels 7 and 8 never sell; not owned they are not open', () => {

@@ -8,9 +8,10 @@ import { TapButton } from '@/app/ui/TapButton';
 import { DeviceService } from '@/app/device/DeviceService';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
-import { awaitAnswer } from '@/app/ui/awaitAnswer';
-import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
+import { usePaidUnknownText } from '@/net/usePaidState';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import { MALL_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
 import { listenAll } from '@/app/events/listenAll';
 import { BackHeader } from '@/settings';
 
@@ -33,6 +34,7 @@ export const EXCHANGE_ANSWER_LIMIT_MS = 10000;
 export interface ConfirmDeps extends ShopDeps {
   /** False only when the device facts say this is no real phone. */
   isRealPhone: () => boolean;
+  paid?: PaidRequests;
 }
 
 const defaultConfirmDeps: ConfirmDeps = {
@@ -62,12 +64,10 @@ export function PhysicalGoodsExchangeConfirmScreen({
   const currency = params.currencyName ?? '';
   const [address, setAddress] = useState<DeliveryAddress | null>(params.address ?? null);
   const [busy, setBusy] = useState(false);
-  const limit = useAnswerTimeLimit();
+  const paid = deps.paid ?? paidRequests;
+  const unknown = usePaidUnknownText(MALL_PAID_MOVE, paid);
 
-  const settle = useCallback(() => {
-    limit.stop();
-    setBusy(false);
-  }, [limit]);
+  const settle = useCallback(() => setBusy(false), []);
 
   useEffect(() => {
     const { success, failure } = getExchangeEvents(params);
@@ -75,16 +75,10 @@ export function PhysicalGoodsExchangeConfirmScreen({
       settle();
       navigation.goBack();
     };
-    const lost = () => {
-      if (!limit.running()) return;
-      settle();
-      toast('网络已断开，请重试');
-    };
     return listenAll(bus, {
       ...defaultAddressListeners(setAddress),
       [success]: done,
       [failure]: settle,
-      WS_DISCONNECTED: lost,
     });
     // The params of one confirmation never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -99,6 +93,10 @@ export function PhysicalGoodsExchangeConfirmScreen({
 
   const submit = () => {
     if (busy) return;
+    if (unknown) {
+      toast(unknown);
+      return;
+    }
     const addressId = withAddress ? (address?.id ?? params.addressId) : undefined;
     if (!deps.isRealPhone()) {
       toast('请在手机上兑换商品');
@@ -113,13 +111,15 @@ export function PhysicalGoodsExchangeConfirmScreen({
       return;
     }
     setBusy(true);
-    const { key, data } = exchangeRequest(params, addressId);
-    awaitAnswer(limit, send(key, data), EXCHANGE_ANSWER_LIMIT_MS, {
-      end: () => setBusy(false),
-      toast,
+    const run = shopPaidRun(shopRequests(deps), {
+      name: MALL_PAID_MOVE,
+      request: exchangeRequest(params, addressId),
+      answers: getExchangeEvents(params),
+      timeoutMs: EXCHANGE_ANSWER_LIMIT_MS,
       refused: NOT_CONNECTED,
-      timedOut: '请求超时，请稍后重试',
+      toast,
     });
+    paid.run(run).catch(() => setBusy(false));
   };
 
   const back = () => {
@@ -168,6 +168,11 @@ export function PhysicalGoodsExchangeConfirmScreen({
             虚拟商品:充值前请仔细确认充值账号是否正确，一旦充值成功，无法进行退换或更改
           </Text>
         </View>
+        {unknown ? (
+          <Text style={[styles.muted, styles.unknown]} testID="exchange-result-unknown">
+            {unknown}
+          </Text>
+        ) : null}
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}>
         <TapButton disabled={busy} style={[styles.button, styles.cancel]} onPress={back}>
@@ -193,6 +198,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '600', color: T.textPrimary },
   title: { fontSize: 15, fontWeight: '600', color: T.textPrimary },
   muted: { fontSize: 13, lineHeight: 19, color: T.textMuted },
+  unknown: { textAlign: 'center', marginTop: Spacing.md },
   cost: { fontSize: 14, color: T.accentStrong },
   bar: {
     flexDirection: 'row',

@@ -6,12 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
-import { awaitAnswer } from '@/app/ui/awaitAnswer';
-import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BackHeader } from '@/settings';
 
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/app/events/listenAll';
+import { shopRequests } from '@/shop/paidMoves';
 import {
   formatAddressDetail,
   MAX_ADDRESSES,
@@ -47,23 +48,30 @@ export function PointsShopAddressScreen({
   const [loading, setLoading] = useState(true);
   const inFlight = useRef(false);
   const firstLoadDone = useRef(false);
-  const limit = useAnswerTimeLimit();
 
   const endLoad = useCallback(() => {
-    limit.stop();
     inFlight.current = false;
     firstLoadDone.current = true;
     setLoading(false);
-  }, [limit]);
+  }, []);
 
   const load = useCallback(() => {
     if (inFlight.current) return;
     inFlight.current = true;
     setLoading(!firstLoadDone.current);
-    awaitAnswer(limit, send('PointsShopAddressAction', {}), ADDRESS_LOAD_LIMIT_MS, {
-      end: endLoad,
-    });
-  }, [send, endLoad, limit]);
+    // The list's listeners below take the answer; the helper ends a wait that gets none.
+    shopRequests(deps).ask(
+      {
+        type: WS_MESSAGE_TYPES.PointsShopAddressAction,
+        action: 'shop.addresses',
+        successEvent: 'POINTS_SHOP_ADDRESS_SUCCESS',
+        failedEvent: 'POINTS_SHOP_ADDRESS_FAILED',
+        timeoutMs: ADDRESS_LOAD_LIMIT_MS,
+        texts: QUIET_TEXTS,
+      },
+      { answered: () => {}, failed: endLoad },
+    );
+  }, [deps, endLoad]);
 
   useFocusEffect(load);
 

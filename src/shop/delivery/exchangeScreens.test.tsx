@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { Emitter } from '@/app/events/Emitter';
+import { PaidRequests } from '@/net/PaidRequests';
 
 import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { shopAddress } from '@/shop/__testing__/shopAddress';
@@ -200,7 +203,7 @@ describe('the confirmation', () => {
       <PhysicalGoodsExchangeConfirmScreen
         route={{ params }}
         navigation={navigation}
-        deps={{ ...deps, isRealPhone: () => options.phone !== false }}
+        deps={{ ...deps, isRealPhone: () => options.phone !== false, paid: new PaidRequests(bus) }}
       />,
     );
     return { bus, sent, toasts, navigation };
@@ -260,12 +263,12 @@ describe('the confirmation', () => {
       '积分不足，无法兑换',
     ],
     [{ refuse: true }, { ...confirm, address: HOME }, '网络未连接，请稍后重试'],
-  ])('refuses %p before or at sending with a toast', (options, params, toast) => {
+  ])('refuses %p before or at sending with a toast', async (options, params, toast) => {
     const { toasts, sent } = open(params, options);
     fireEvent.press(screen.getByText('确认兑换'));
     expect(toasts).toEqual([toast]);
     expect(sent.filter(([key]) => key !== 'PointsShopAddressAction')).toEqual([]);
-    expect(screen.getByText('确认兑换')).toBeTruthy();
+    expect(await screen.findByText('确认兑换')).toBeTruthy();
   });
 
   test('a coupon exchange shows the coupon and sends its own request', () => {
@@ -283,17 +286,28 @@ describe('the confirmation', () => {
     expect(sent[0][0]).toBe('PointsShopTicketExchangeAction');
   });
 
-  test('gives up on a lost connection or after the limit, with its exits enabled', () => {
+  test.each([
+    ['a lost connection', (bus: Emitter) => bus.emit('WS_DISCONNECTED', undefined)],
+    ['the limit', () => jest.advanceTimersByTime(EXCHANGE_ANSWER_LIMIT_MS)],
+  ])('after %s the result is unknown until the orders came again', async (_name, end) => {
     fakeScreenTimers();
     try {
-      const { bus, toasts } = open({ ...confirm, address: HOME });
+      const { bus, toasts, sent } = open({ ...confirm, address: HOME });
       fireEvent.press(screen.getByText('确认兑换'));
-      act(() => bus.emit('WS_DISCONNECTED', undefined));
-      expect(screen.getByText('确认兑换')).toBeTruthy();
+      act(() => end(bus));
+      expect(await screen.findByTestId('exchange-result-unknown')).toHaveTextContent(
+        '结果确认中，请稍后查看',
+      );
       fireEvent.press(screen.getByText('确认兑换'));
-      act(() => jest.advanceTimersByTime(EXCHANGE_ANSWER_LIMIT_MS));
-      expect(toasts).toEqual(['网络已断开，请重试', '请求超时，请稍后重试']);
-      expect(screen.getByText('确认兑换')).toBeTruthy();
+      const exchanges = () => sent.filter(([key]) => key === 'PointsShopExchangeAction');
+      expect(exchanges()).toHaveLength(1);
+      expect(toasts).toEqual(['结果确认中，请稍后查看', '结果确认中，请稍后查看']);
+      act(() => bus.emit('LOGIN_SUCCESS', {}));
+      expect(sent.at(-1)).toEqual(['PointsShopOrderListAction', { page: 0, type: 1 }]);
+      act(() => bus.emit('POINTS_SHOP_ORDER_LIST_SUCCESS', { orders: [] }));
+      await waitFor(() => expect(screen.queryByTestId('exchange-result-unknown')).toBeNull());
+      fireEvent.press(screen.getByText('确认兑换'));
+      expect(exchanges()).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
 import { MorePageTheme as T } from '@/app/styles';
-import type { GashaponConfig, GashaponError, GashaponRewardItem } from './GashaponService';
-import { GASHAPON_COST, GASHAPON_RETRY_MS } from './gashaponFormat';
+import { usePaidUnknownText } from '@/net/usePaidState';
+import { GashaponError, type GashaponConfig, type GashaponRewardItem } from './GashaponService';
+import { formatGashaponHistoryCount, GASHAPON_COST, GASHAPON_RETRY_MS } from './gashaponFormat';
 import type { GashaponDeps } from './gashaponDeps';
+import { drawRun, GASHAPON_PAID_MOVE, type DrawsNow } from './paidDraw';
 
 export interface DrawPanelProps {
   config: GashaponConfig;
@@ -24,6 +26,7 @@ export function DrawPanel({ config, deps, onResult }: DrawPanelProps) {
   const owner = useRef({});
   const mounted = useRef(true);
   const dayMax = Number(config.dayMaxCount) || 0;
+  const unknown = usePaidUnknownText(GASHAPON_PAID_MOVE, deps.paid);
 
   const lock = (flag: boolean) => {
     lockedRef.current = flag;
@@ -66,7 +69,7 @@ export function DrawPanel({ config, deps, onResult }: DrawPanelProps) {
     }, GASHAPON_RETRY_MS);
     const token = owner.current;
     const still = () => mounted.current && owner.current === token;
-    deps.service.take(token).then(
+    deps.paid.run(drawRun(deps.service, token, left, shown, deps.toast)).then(
       (result) => {
         if (!still()) return;
         lock(false);
@@ -77,12 +80,23 @@ export function DrawPanel({ config, deps, onResult }: DrawPanelProps) {
           onResult(reward[index!]);
         }
       },
-      (error: GashaponError) => {
+      (error: unknown) => {
         if (!still()) return;
         lock(false);
-        if (!error.reported) deps.toast(error.message);
+        if (error instanceof GashaponError && !error.reported) deps.toast(error.message);
       },
     );
+  };
+
+  /** After a lost draw: the day's draws and points, and the prize when the draw was booked. */
+  const shown = ({ left: leftNow, points: pointsNow, prize }: DrawsNow) => {
+    if (mounted.current) {
+      setLeft(leftNow);
+      setPoints(pointsNow);
+    }
+    if (prize) {
+      deps.toast(`获得 ${prize.itemName ?? ''} 奖励 ×${formatGashaponHistoryCount(prize.count)}`);
+    }
   };
 
   return (
@@ -118,6 +132,11 @@ export function DrawPanel({ config, deps, onResult }: DrawPanelProps) {
           {locked ? '抽奖中…' : `抽一次 · ${GASHAPON_COST}${APP_POINTS_DISPLAY_NAME}`}
         </Text>
       </Pressable>
+      {unknown ? (
+        <Text style={styles.caption} testID="gashapon-result-unknown">
+          {unknown}
+        </Text>
+      ) : null}
     </View>
   );
 }

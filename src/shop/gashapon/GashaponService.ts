@@ -75,6 +75,7 @@ export class GashaponServiceClass {
     bus.on('GASHAPON_FAILED', (event) => this.finish(event.action, undefined, event.error ?? {}));
     bus.on('GASHAPON_TAKE_SUCCESS', (data) => this.finish(TAKE, data));
     bus.on('GASHAPON_TAKE_FAILED', (body) => this.finish(TAKE, undefined, body ?? {}));
+    // The service's own order-paired queues, several draws at once, which one wait cannot hold.
     bus.on('WS_DISCONNECTED', () => this.reset('网络已断开，请重试'));
     bus.on('USER_LOGOUT', () => this.reset('账号已退出'));
   }

@@ -4,6 +4,7 @@ import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { WalletStore } from '@/wallet';
 import { GashaponService, type GashaponServiceClass } from './GashaponService';
 
@@ -19,6 +20,7 @@ export interface GashaponDeps {
   /** The server clock in milliseconds. */
   now: () => number;
   navigate: (name: RootRouteName, params?: RootRouteParams) => void;
+  paid: PaidRequests;
 }
 
 export const defaultGashaponDeps: GashaponDeps = {
@@ -30,4 +32,5 @@ export const defaultGashaponDeps: GashaponDeps = {
   navigate: (name, params) => {
     navigate(name, params);
   },
+  paid: paidRequests,
 };

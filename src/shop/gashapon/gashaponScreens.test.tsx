@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Emitter } from '@/app/events/Emitter';
+import { PaidRequests } from '@/net/PaidRequests';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 import { GashaponHistoryScreen } from './GashaponHistoryScreen';
 import { GashaponScreen } from './GashaponScreen';
@@ -38,6 +39,7 @@ function setup(balance = 60000) {
     pointsBalance: () => balance,
     now: () => Date.now(),
     navigate: jest.fn(),
+    paid: new PaidRequests(bus),
   };
   // Answers settle promises, so the screens update a tick later.
   const hear = (emit: () => void) =>
@@ -111,16 +113,35 @@ describe('the draw', () => {
     expect(screen.queryByText('恭喜获得')).toBeNull();
   });
 
-  test('a server refusal stays silent here; a lost connection is toasted', async () => {
+  test('a server refusal stays silent here; a lost draw waits for the next login', async () => {
     const s = setup();
     await openWithConfig(s);
-    fireEvent.press(screen.getByText('抽一次 · 200积分'));
+    const draw = () => fireEvent.press(screen.getByText('抽一次 · 200积分'));
+    draw();
     await s.hear(() => s.bus.emit('GASHAPON_TAKE_FAILED', { ec: 1, em: '积分不足，无法抽奖' }));
     expect(s.toasts).toEqual([]);
-    fireEvent.press(screen.getByText('抽一次 · 200积分'));
+    draw();
     await s.hear(() => s.bus.emit('WS_DISCONNECTED'));
-    expect(s.toasts).toEqual(['网络已断开，请重试']);
-    expect(screen.getByText('抽一次 · 200积分')).toBeTruthy();
+    expect(await screen.findByTestId('gashapon-result-unknown')).toHaveTextContent(
+      '结果确认中，请稍后查看',
+    );
+    draw();
+    expect(s.count('GashaponTakeAction')).toBe(2);
+    expect(s.toasts).toEqual(['结果确认中，请稍后查看', '结果确认中，请稍后查看']);
+
+    await s.hear(() => s.bus.emit('LOGIN_SUCCESS', {}));
+    expect(s.count('GashaponHistoryAction')).toBe(1);
+    await s.answer('GashaponConfigAction', { config: { ...CONFIG, leftCount: 9, point: 59800 } });
+    await s.answer('GashaponHistoryAction', {
+      histories: [{ time: 1, itemName: '小熊', count: 1 }],
+      next: -1,
+    });
+    await waitFor(() => expect(screen.queryByTestId('gashapon-result-unknown')).toBeNull());
+    expect(s.toasts.at(-1)).toBe('获得 小熊 奖励 ×1');
+    expect(screen.getByTestId('gashapon-points')).toHaveTextContent('59800');
+    expect(screen.getByText('今日已抽 1/10 次')).toBeTruthy();
+    draw();
+    expect(s.count('GashaponTakeAction')).toBe(3);
   });
 
   test('a result while another page is on top shows when the page is back', async () => {

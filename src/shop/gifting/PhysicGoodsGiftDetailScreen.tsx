@@ -28,7 +28,7 @@ import {
 } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
 import { listenAll } from '@/app/events/listenAll';
-import { SOCKET_NOT_READY, useAnswerWaits, useBusySend } from './useAnswerWaits';
+import { sendAndWait, useBusySend } from './useAnswerWaits';
 import { BusyButton } from '@/shop/BusyButton';
 
 export interface GiftDetailDeps extends ShopDeps {
@@ -56,6 +56,15 @@ export interface PhysicGoodsGiftDetailScreenProps {
   deps?: GiftDetailDeps;
 }
 
+const LOAD_ANSWERS = {
+  success: 'POINTS_SHOP_GIFTED_SINGLE_ORDER_SUCCESS',
+  failure: 'POINTS_SHOP_GIFTED_SINGLE_ORDER_FAILED',
+} as const;
+const ACCEPT_ANSWERS = {
+  success: 'POINTS_SHOP_ACCEPT_GIFTED_GOODS_SUCCESS',
+  failure: 'POINTS_SHOP_ACCEPT_GIFTED_GOODS_FAILED',
+} as const;
+
 const goodsIdOf = (id: string): string | number => (Number.isNaN(Number(id)) ? id : Number(id));
 
 /** One gift as its giver or its receiver sees it; the receiver accepts it here. */
@@ -72,8 +81,7 @@ export function PhysicGoodsGiftDetailScreen({
   const [order, setOrder] = useState<PointsShopOrder | null>(null);
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
   const [loading, setLoading] = useState(orderId !== '');
-  const waits = useAnswerWaits(deps);
-  const accepting = useBusySend(waits, deps, 'accept');
+  const accepting = useBusySend(deps, ACCEPT_ANSWERS);
   const { busy: submitting, done: answered } = accepting;
 
   const goodsId = isFilled(order?.goodsId)
@@ -87,15 +95,11 @@ export function PhysicGoodsGiftDetailScreen({
 
   useEffect(() => {
     const loaded = (answer: unknown) => {
-      waits.end('load');
       const first = asRecord(answer).orders;
       setOrder(Array.isArray(first) && first.length > 0 ? decodePointsShopOrder(first[0]) : null);
       setLoading(false);
     };
-    const notLoaded = () => {
-      waits.end('load');
-      setLoading(false);
-    };
+    const notLoaded = () => setLoading(false);
     // The gift takes the default address, else the first one.
     const takeList = (list: unknown) =>
       setAddress(normalizeAddressPayload(list).addresses[0] ?? null);
@@ -117,22 +121,23 @@ export function PhysicGoodsGiftDetailScreen({
       POINTS_SHOP_ACCEPT_GIFTED_GOODS_SUCCESS: accepted,
       POINTS_SHOP_ACCEPT_GIFTED_GOODS_FAILED: refused,
     });
-  }, [bus, toast, waits, isVirtual, answered]);
+  }, [bus, toast, isVirtual, answered]);
 
   useEffect(() => {
     if (orderId === '') {
       toast('订单信息异常');
       return;
     }
-    if (!send('QkvpPlayerShoppingMallSingleOrderAction', { order: orderId })) {
-      // A refused send never reaches the socket: there is no answer to wait for.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setLoading(false);
-      toast(SOCKET_NOT_READY);
-      return;
-    }
-    waits.start('load', () => setLoading(false));
-  }, [orderId, send, toast, waits]);
+    sendAndWait(
+      deps,
+      'QkvpPlayerShoppingMallSingleOrderAction',
+      { order: orderId },
+      LOAD_ANSWERS,
+      () => setLoading(false),
+    );
+    // One load per order shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [orderId, toast]);
 
   useEffect(() => {
     if (showAddress) send('PointsShopAddressAction', {});

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { asRecord, textOf } from '@/app/format/values';
@@ -14,18 +14,27 @@ import { giftReturnHours } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
 import { BusyButton } from '@/shop/BusyButton';
 import { listenAll } from '@/app/events/listenAll';
-import { useAnswerWaits, useBusySend } from './useAnswerWaits';
+import { GIFT_ANSWER_LIMIT_MS, SOCKET_NOT_READY, useBusySend } from './useAnswerWaits';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
+import { usePaidUnknownText } from '@/net/usePaidState';
+import { GIFT_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
 import { pillButton } from '@/shop/pillButton';
 
 export interface GiftDeps extends ShopDeps {
   /** False only when the device facts say this is no real phone. */
   isRealPhone: () => boolean;
+  paid?: PaidRequests;
 }
 
 export const defaultGiftDeps: GiftDeps = {
   ...defaultShopDeps,
   isRealPhone,
 };
+
+const FIND_ANSWERS = {
+  success: 'POINTS_SHOP_PRESENT_FIND_FRIEND_SUCCESS',
+  failure: 'POINTS_SHOP_PRESENT_FIND_FRIEND_FAILED',
+} as const;
 
 interface Friend {
   id: string;
@@ -51,11 +60,17 @@ export function PhysicGoodsGiftScreen({
   const [message, setMessage] = useState('');
   const [friend, setFriend] = useState<Friend | null>(null);
   const input = useRef<TextInput>(null);
-  const waits = useAnswerWaits(deps);
-  const finding = useBusySend(waits, deps, 'find');
-  const sending = useBusySend(waits, deps, 'send');
+  const finding = useBusySend(deps, FIND_ANSWERS);
   const { done: found, busyRef: findingRef } = finding;
-  const { done: sent, busyRef: sendingRef } = sending;
+  const paid = deps.paid ?? paidRequests;
+  const unknown = usePaidUnknownText(GIFT_PAID_MOVE, paid);
+  // Refs as well as state: two taps in one draw must not give twice.
+  const [giving, setGiving] = useState(false);
+  const givingRef = useRef(false);
+  const sent = useCallback(() => {
+    givingRef.current = false;
+    setGiving(false);
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => input.current?.focus(), 250);
@@ -103,7 +118,11 @@ export function PhysicGoodsGiftScreen({
   };
 
   const give = () => {
-    if (sendingRef.current) return;
+    if (givingRef.current) return;
+    if (unknown) {
+      toast(unknown);
+      return;
+    }
     if (!friend || friend.id === '') {
       toast('请选择要赠送的好友');
       return;
@@ -117,7 +136,27 @@ export function PhysicGoodsGiftScreen({
       toast('商品信息异常');
       return;
     }
-    sending.start(request.key, request.data);
+    givingRef.current = true;
+    setGiving(true);
+    const [success, failure] =
+      request.key === 'PointsShopPresentAction'
+        ? (['POINTS_SHOP_PRESENT_GOODS_SUCCESS', 'POINTS_SHOP_PRESENT_GOODS_FAILED'] as const)
+        : ([
+            'POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS',
+            'POINTS_SHOP_PRESENT_VIRTUAL_GOODS_FAILED',
+          ] as const);
+    paid
+      .run(
+        shopPaidRun(shopRequests(deps), {
+          name: GIFT_PAID_MOVE,
+          request,
+          answers: { success, failure },
+          timeoutMs: GIFT_ANSWER_LIMIT_MS,
+          refused: SOCKET_NOT_READY,
+          toast,
+        }),
+      )
+      .catch(sent);
   };
 
   const changeId = (text: string) => {
@@ -203,11 +242,16 @@ export function PhysicGoodsGiftScreen({
           />
         </View>
         <BusyButton
-          busy={sending.busy}
+          busy={giving}
           onPress={give}
-          label={sending.busy ? '赠送中...' : '赠送'}
+          label={giving ? '赠送中...' : '赠送'}
           style={styles.button}
         />
+        {unknown ? (
+          <Text style={styles.unknown} testID="goods-gift-result-unknown">
+            {unknown}
+          </Text>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -216,6 +260,7 @@ export function PhysicGoodsGiftScreen({
 const styles = {
   ...giftStyles,
   ...StyleSheet.create({
+    unknown: { textAlign: 'center', color: T.textMuted, marginTop: Spacing.md },
     avatar: { width: 44, height: 44, borderRadius: 22 },
     initial: { backgroundColor: T.inputBackground, alignItems: 'center', justifyContent: 'center' },
     initialText: { fontSize: 18, color: T.textPrimary },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Emitter } from '@/app/events/Emitter';
+import { PaidRequests } from '@/net/PaidRequests';
 import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { shopAddress } from '@/shop/__testing__/shopAddress';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
@@ -8,6 +9,8 @@ import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 import { PhysicGoodsGiftDetailScreen } from './PhysicGoodsGiftDetailScreen';
 import { PhysicGoodsGiftScreen } from './PhysicGoodsGiftScreen';
 import { GIFT_ANSWER_LIMIT_MS, SOCKET_NOT_READY } from './useAnswerWaits';
+
+const UNKNOWN = '结果确认中，请稍后查看';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
@@ -22,6 +25,7 @@ function harness(options: { refuse?: boolean; phone?: boolean; verified?: boolea
     isSecurityVerified: () => options.verified !== false,
     startSecurityVerification: jest.fn(),
     openUserProfile: jest.fn(),
+    paid: new PaidRequests(shop.bus),
   };
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
   return { ...shop, deps, navigation };
@@ -140,12 +144,12 @@ describe('gifting a good', () => {
     expect(sent).toHaveLength(1);
   });
 
-  test('a refused gift keeps the friend and the message', () => {
+  test('a refused gift keeps the friend and the message', async () => {
     const { find, bus, sent, navigation } = open(soy);
     find();
     fireEvent.changeText(screen.getByTestId('goods-gift-message'), '生日快乐');
     fireEvent.press(screen.getByText('赠送'));
-    act(() => bus.emit('POINTS_SHOP_PRESENT_GOODS_FAILED', { em: '积分不足' }));
+    await act(async () => bus.emit('POINTS_SHOP_PRESENT_GOODS_FAILED', { em: '积分不足' }));
     expect(screen.getByText('小雨')).toBeTruthy();
     expect(screen.getByTestId('goods-gift-message')).toHaveProp('value', '生日快乐');
     fireEvent.press(screen.getByText('赠送'));
@@ -176,19 +180,29 @@ describe('gifting a good', () => {
         '网络已断开，请重试',
         (bus: Emitter) => bus.emit('WS_DISCONNECTED'),
       ],
-    ])('%s', (_, toast, giveUp) => {
+    ])('%s', async (_, toast, giveUp) => {
       const { typeId, find, bus, toasts, sent } = open(soy);
+      const gifts = () => sent.filter(([key]) => key === 'PointsShopPresentAction');
       typeId('100002');
       fireEvent.press(screen.getByText('查询好友'));
       act(() => giveUp(bus));
       expect(screen.getByText('查询好友')).toBeTruthy();
+      expect(toasts).toEqual([toast]);
       find();
+      // A gift whose answer is lost may have been booked: no new try until the orders came.
       fireEvent.press(screen.getByText('赠送'));
-      act(() => giveUp(bus));
+      await act(async () => giveUp(bus));
+      expect(await screen.findByTestId('goods-gift-result-unknown')).toHaveTextContent(UNKNOWN);
       expect(screen.getByText('赠送')).toBeTruthy();
-      expect(toasts).toEqual([toast, toast]);
       fireEvent.press(screen.getByText('赠送'));
-      expect(sent.filter(([key]) => key === 'PointsShopPresentAction')).toHaveLength(2);
+      expect(gifts()).toHaveLength(1);
+      expect(toasts).toEqual([toast, UNKNOWN, UNKNOWN]);
+      await act(async () => bus.emit('LOGIN_SUCCESS', {}));
+      expect(sent.at(-1)).toEqual(['PointsShopOrderListAction', { page: 0, type: 3 }]);
+      await act(async () => bus.emit('POINTS_SHOP_ORDER_LIST_SUCCESS', { orders: [] }));
+      expect(screen.queryByTestId('goods-gift-result-unknown')).toBeNull();
+      fireEvent.press(screen.getByText('赠送'));
+      expect(gifts()).toHaveLength(2);
     });
   });
 });

@@ -1,5 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
+import type { EventName } from '@/app/events/EventBus';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { shopRequests } from '@/shop/paidMoves';
 import type { ShopDeps, ShopRequestKey } from '@/shop/shopDeps';
 
 /** Told when the socket refuses a send: nothing went out, so nothing is waited for. */
@@ -8,92 +12,61 @@ export const SOCKET_NOT_READY = '网络连接中，请稍后再试';
 /** A request left without an answer gives up after this long, so its exits work again. */
 export const GIFT_ANSWER_LIMIT_MS = 10000;
 
-type GiveUp = () => void;
-
-/**
- * Waits for answers by name. A wait ends with `end`, gives up after the limit or when the
- * socket drops; giving up runs its callback once and tells the user.
- */
-export function useAnswerWaits({ bus, toast }: Pick<ShopDeps, 'bus' | 'toast'>) {
-  const waits = useRef(new Map<string, { timer: ReturnType<typeof setTimeout>; giveUp: GiveUp }>());
-
-  const end = useCallback((name: string) => {
-    const wait = waits.current.get(name);
-    if (!wait) return;
-    clearTimeout(wait.timer);
-    waits.current.delete(name);
-  }, []);
-
-  const start = useCallback(
-    (name: string, giveUp: GiveUp) => {
-      end(name);
-      const timer = setTimeout(() => {
-        waits.current.delete(name);
-        giveUp();
-        toast('请求超时，请稍后重试');
-      }, GIFT_ANSWER_LIMIT_MS);
-      waits.current.set(name, { timer, giveUp });
-    },
-    [end, toast],
-  );
-
-  useEffect(() => {
-    const pending = waits.current;
-    const lost = () => {
-      if (pending.size === 0) return;
-      const left = [...pending.values()];
-      pending.clear();
-      for (const wait of left) {
-        clearTimeout(wait.timer);
-        wait.giveUp();
-      }
-      toast('网络已断开，请重试');
-    };
-    bus.on('WS_DISCONNECTED', lost);
-    return () => {
-      bus.off('WS_DISCONNECTED', lost);
-      for (const wait of pending.values()) clearTimeout(wait.timer);
-      pending.clear();
-    };
-  }, [bus, toast]);
-
-  return useMemo(() => ({ start, end }), [start, end]);
+export interface AnswerEvents {
+  success: EventName;
+  failure: EventName;
 }
 
-export type AnswerWaits = ReturnType<typeof useAnswerWaits>;
+/**
+ * Sends one request of a page and waits for its answer through the request helper: the limit
+ * and a lost connection end it with their toasts, a refused send at once with `SOCKET_NOT_READY`.
+ * Refusals are the dispatcher's to tell. `ended` runs however the wait ends.
+ */
+export function sendAndWait(
+  deps: Pick<ShopDeps, 'bus' | 'send' | 'toast'>,
+  key: ShopRequestKey,
+  data: Record<string, unknown>,
+  answers: AnswerEvents,
+  ended: () => void,
+): boolean {
+  return shopRequests(deps).ask(
+    {
+      type: WS_MESSAGE_TYPES[key],
+      data,
+      successEvent: answers.success,
+      failedEvent: answers.failure,
+      timeoutMs: GIFT_ANSWER_LIMIT_MS,
+      texts: {
+        ...QUIET_TEXTS,
+        refused: SOCKET_NOT_READY,
+        timeout: '请求超时，请稍后重试',
+        disconnected: '网络已断开，请重试',
+      },
+      toast: deps.toast,
+    },
+    { answered: ended, failed: ended },
+  );
+}
 
 /**
- * One request of a page at a time, waited for under `name`: busy from the send until `done`
- * (its answer came), the time limit or a lost socket. A refused send ends at once.
+ * One request of a page at a time: busy from the send until its answer, the time limit or a
+ * lost socket. `done` ends the busy mark early, for listeners that read the answer themselves.
  */
-export function useBusySend(
-  waits: AnswerWaits,
-  { send, toast }: Pick<ShopDeps, 'send' | 'toast'>,
-  name: string,
-) {
+export function useBusySend(deps: Pick<ShopDeps, 'bus' | 'send' | 'toast'>, answers: AnswerEvents) {
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
-  const idle = useCallback(() => {
+  const done = useCallback(() => {
     busyRef.current = false;
     setBusy(false);
   }, []);
-  const done = useCallback(() => {
-    waits.end(name);
-    idle();
-  }, [waits, name, idle]);
+  const { success, failure } = answers;
   const start = useCallback(
     (key: ShopRequestKey, data: Record<string, unknown>): boolean => {
       busyRef.current = true;
       setBusy(true);
-      if (!send(key, data)) {
-        idle();
-        toast(SOCKET_NOT_READY);
-        return false;
-      }
-      waits.start(name, idle);
-      return true;
+      return sendAndWait(deps, key, data, { success, failure }, done);
     },
-    [send, toast, waits, name, idle],
+    [deps, success, failure, done],
   );
   return useMemo(() => ({ busy, busyRef, start, done }), [busy, start, done]);
 }

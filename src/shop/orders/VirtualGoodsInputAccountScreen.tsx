@@ -5,11 +5,12 @@ import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { isPresent, textOf } from '@/app/format/values';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
-import { awaitAnswer } from '@/app/ui/awaitAnswer';
-import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BackHeader } from '@/settings';
 import { cleanAccount, eitherId } from '@/shop/gifting';
 import { getScoreShopItem } from '@/shop/scoreShopGoods';
+import { shopRequests } from '@/shop/paidMoves';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/app/events/listenAll';
 
@@ -48,21 +49,19 @@ export function VirtualGoodsInputAccountScreen({
   navigation,
   deps = defaultShopDeps,
 }: VirtualGoodsInputAccountScreenProps) {
-  const { bus, send, toast, alert } = deps;
+  const { bus, toast, alert } = deps;
   const params = route.params ?? {};
   const accepting = params.isAcceptingGiftedGoods === true;
   const row = getScoreShopItem(params.goodsId);
   const [text, setText] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const limit = useAnswerTimeLimit();
   const input = useRef<TextInput>(null);
 
   const settle = useCallback(() => {
-    limit.stop();
     busy.current = false;
     setSubmitting(false);
-  }, [limit]);
+  }, []);
 
   useEffect(() => {
     const focus = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
@@ -75,17 +74,12 @@ export function VirtualGoodsInputAccountScreen({
       navigation.goBack();
     };
     const failed = () => settle();
-    const lost = () => {
-      if (!busy.current) return;
-      settle();
-      toast('网络已断开，请重试');
-    };
-    const stop = listenAll(bus, { [success]: done, [failure]: failed, WS_DISCONNECTED: lost });
+    const stop = listenAll(bus, { [success]: done, [failure]: failed });
     return () => {
       clearTimeout(focus);
       stop();
     };
-  }, [bus, toast, alert, navigation, accepting, settle]);
+  }, [bus, alert, navigation, accepting, settle]);
 
   const submit = () => {
     if (busy.current) return;
@@ -98,20 +92,28 @@ export function VirtualGoodsInputAccountScreen({
     if (account === null) return toast('只能包含数字和字母');
     busy.current = true;
     setSubmitting(true);
-    const sent = accepting
-      ? send('QkvpPlayerAcceptGaveGoodsAction', { order, mediaAccount: account })
-      : send('PointsShopUseVirtualGoodsAction', {
-          goodsId: params.goodsId,
-          goodsName: textOf(row?.name),
-          order,
-          mediaAccount: account,
-        });
-    awaitAnswer(limit, sent, ACCOUNT_SUBMIT_LIMIT_MS, {
-      end: settle,
-      toast,
-      refused: '网络连接中，请稍后再试',
-      timedOut: '提交超时，请稍后重试',
-    });
+    const [successEvent, failedEvent] = EVENTS[accepting ? 'accept' : 'use'];
+    shopRequests(deps).ask(
+      {
+        type: accepting
+          ? WS_MESSAGE_TYPES.QkvpPlayerAcceptGaveGoodsAction
+          : WS_MESSAGE_TYPES.PointsShopUseVirtualGoodsAction,
+        data: accepting
+          ? { order, mediaAccount: account }
+          : { goodsId: params.goodsId, goodsName: textOf(row?.name), order, mediaAccount: account },
+        successEvent,
+        failedEvent,
+        timeoutMs: ACCOUNT_SUBMIT_LIMIT_MS,
+        texts: {
+          ...QUIET_TEXTS,
+          refused: '网络连接中，请稍后再试',
+          timeout: '提交超时，请稍后重试',
+          disconnected: '网络已断开，请重试',
+        },
+        toast,
+      },
+      { answered: settle, failed: settle },
+    );
   };
 
   return (

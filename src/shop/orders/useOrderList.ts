@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asRecord } from '@/app/format/values';
-import { awaitAnswer } from '@/app/ui/awaitAnswer';
-import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
-import { failureText, type ShopDeps } from '@/shop/shopDeps';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/app/events/listenAll';
+import { useShopOpening } from '@/shop/useShopOpening';
 
 import {
   mergeOrders,
@@ -32,7 +33,8 @@ export interface OrderListState {
 }
 
 /** The orders of the chosen type, one request on the wire at a time. */
-export function useOrderList({ bus, send, toast }: ShopDeps): OrderListState {
+export function useOrderList(deps: ShopDeps): OrderListState {
+  const { bus, toast } = deps;
   const [rootTab, setRootTab] = useState<OrderTabKey>('orders');
   const [orderType, setOrderType] = useState(WAITING_ORDER_TYPE);
   const [orders, setOrders] = useState<PointsShopOrder[]>([]);
@@ -40,71 +42,70 @@ export function useOrderList({ bus, send, toast }: ShopDeps): OrderListState {
   const [loading, setLoading] = useState(false);
   const type = useRef(WAITING_ORDER_TYPE);
   const inFlight = useRef(false);
-  const appending = useRef(false);
   const nextPage = useRef(0);
-  const limit = useAnswerTimeLimit();
+  const mine = useShopOpening(deps, 'shop.orders', () => (inFlight.current = false));
 
   const endLoad = useCallback(() => {
-    limit.stop();
     inFlight.current = false;
     setLoading(false);
-  }, [limit]);
+  }, []);
 
   const load = useCallback(
     (page: number, append: boolean) => {
       if (inFlight.current || page === -1) return;
       inFlight.current = true;
-      appending.current = append;
       setLoading(true);
       if (!append) {
         nextPage.current = 0;
         setOrders([]);
       }
-      const sent = send('PointsShopOrderListAction', { page, type: type.current });
-      awaitAnswer(limit, sent, ORDER_LOAD_LIMIT_MS, {
-        end: endLoad,
-        toast,
-        timedOut: '获取订单失败',
-      });
+      const { requests, opening } = mine();
+      requests.ask(
+        {
+          type: WS_MESSAGE_TYPES.PointsShopOrderListAction,
+          // Its own slot: an order check after a lost exchange may be on the wire too.
+          action: 'shop.orders.list',
+          data: { page, type: type.current },
+          successEvent: 'POINTS_SHOP_ORDER_LIST_SUCCESS',
+          failedEvent: 'POINTS_SHOP_ORDER_LIST_FAILED',
+          timeoutMs: ORDER_LOAD_LIMIT_MS,
+          texts: { ...QUIET_TEXTS, timeout: '获取订单失败', failed: '获取订单失败' },
+          toast,
+          opening,
+        },
+        {
+          answered: (payload) => {
+            const data = asRecord(payload);
+            endLoad();
+            nextPage.current = nextOrderPage(data);
+            setNames((old) => ({ ...old, ...asRecord(data.names) }));
+            setOrders((old) => mergeOrders(old, data.orders, append));
+          },
+          failed: (error) => {
+            if (error.kind !== 'stale') endLoad();
+          },
+        },
+      );
     },
-    [send, toast, endLoad, limit],
+    [mine, toast, endLoad],
   );
 
   useEffect(() => {
-    const listed = (payload: unknown) => {
-      const data = asRecord(payload);
-      endLoad();
-      nextPage.current = nextOrderPage(data);
-      setNames((old) => ({ ...old, ...asRecord(data.names) }));
-      const append = appending.current;
-      setOrders((old) => mergeOrders(old, data.orders, append));
-    };
-    const failed = (body: unknown) => {
-      endLoad();
-      toast(failureText(body, '获取订单失败'));
-    };
     const taken = (payload: unknown) => {
       if (type.current !== WAITING_ORDER_TYPE) return;
       const id = usedOrderId(payload);
       if (id) setOrders((old) => withoutOrder(old, id));
       else load(0, false);
     };
-    // A dropped connection takes the answer with it: waiting ends so tabs and retries work.
-    const lost = () => {
-      if (inFlight.current) endLoad();
-    };
     const stop = listenAll(bus, {
-      POINTS_SHOP_ORDER_LIST_SUCCESS: listed,
-      POINTS_SHOP_ORDER_LIST_FAILED: failed,
       POINTS_SHOP_USE_VIRTUAL_GOODS_SUCCESS: taken,
       POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS: taken,
-      WS_DISCONNECTED: lost,
     });
     // The first page is asked for as the page opens.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     load(0, false);
     return stop;
-  }, [bus, toast, endLoad, load]);
+  }, [bus, load]);
 
   const switchTo = (root: OrderTabKey, next: number) => {
     setRootTab(root);

@@ -6,13 +6,14 @@ import { runAfterInteractions } from '@/app/async/afterInteractions';
 import { asRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { PageStatusBar } from '@/app/statusBars';
-import { awaitAnswer } from '@/app/ui/awaitAnswer';
-import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { MorePageBackground } from '@/home';
 import { PROP_TYPE } from '@/shop/catalogue/propTypes';
 import { MorePageHeader } from '@/shop/MorePageHeader';
 import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/app/events/listenAll';
+import { useShopOpening } from '@/shop/useShopOpening';
 import {
   addToSlots,
   isSameSlotList,
@@ -39,6 +40,11 @@ import {
 export const PROPS_REQUEST_LIMIT_MS = 10000;
 
 const ENTRANCE = PROP_TYPE.ENTRANCE_EFFECT;
+const BUSY_ANSWERS = {
+  PropUseAction: ['PROP_USE_SUCCESS', 'PROP_USE_FAILED'],
+  PropUnloadAction: ['PROP_UNLOAD_SUCCESS', 'PROP_UNLOAD_FAILED'],
+  PropMultiUseAction: ['PROP_MULTI_USE_SUCCESS', 'PROP_MULTI_USE_FAILED'],
+} as const;
 const isDone = (ret: unknown) => ret === true || (typeof ret === 'number' && ret !== 0);
 
 export interface MyPropsScreenProps {
@@ -55,7 +61,7 @@ export function MyPropsScreen({
   deps = defaultShopDeps,
   previewPlayers,
 }: MyPropsScreenProps) {
-  const { bus, send, toast, alert } = deps;
+  const { bus, toast, alert } = deps;
   const { previewItem, animationPreview, closePreview } = usePropPreview(previewPlayers);
   const insets = useSafeAreaInsets();
   const [activeType, setActiveType] = useState(() => getInitialType(route.params?.initialTabKey));
@@ -76,18 +82,13 @@ export function MyPropsScreen({
     active.current = activeType;
     cacheRef.current = cache;
   }, [slots, activeType, cache]);
-  const listLimit = useAnswerTimeLimit();
-  const busyLimit = useAnswerTimeLimit();
+  const mine = useShopOpening(deps, 'shop.props');
 
   const endList = useCallback(() => {
-    listLimit.stop();
     pending.current = null;
     setLoading(false);
-  }, [listLimit]);
-  const endBusy = useCallback(() => {
-    busyLimit.stop();
-    setBusy(false);
-  }, [busyLimit]);
+  }, []);
+  const endBusy = useCallback(() => setBusy(false), []);
 
   const requestList = useCallback(
     (type: number) => {
@@ -95,16 +96,30 @@ export function MyPropsScreen({
       requested.current.add(type);
       pending.current = type;
       setLoading(true);
-      awaitAnswer(listLimit, send('PropListAction', { type }), PROPS_REQUEST_LIMIT_MS, {
-        end: () => {
-          requested.current.delete(type);
-          endList();
+      const { requests, opening } = mine();
+      // The answer's listener below fills the list; a wait without one may be asked again.
+      requests.ask(
+        {
+          type: WS_MESSAGE_TYPES.PropListAction,
+          data: { type },
+          successEvent: 'PROP_LIST_SUCCESS',
+          failedEvent: 'PROP_LIST_FAILED',
+          timeoutMs: PROPS_REQUEST_LIMIT_MS,
+          texts: { ...QUIET_TEXTS, timeout: '获取装扮失败' },
+          toast,
+          opening,
         },
-        toast,
-        timedOut: '获取装扮失败',
-      });
+        {
+          answered: () => {},
+          failed: (error) => {
+            if (error.kind === 'stale' || error.kind === 'failed') return;
+            requested.current.delete(type);
+            endList();
+          },
+        },
+      );
     },
-    [send, toast, endList, listLimit],
+    [mine, toast, endList],
   );
 
   const startBusy = useCallback(
@@ -113,14 +128,28 @@ export function MyPropsScreen({
       data: Record<string, unknown>,
     ) => {
       setBusy(true);
-      awaitAnswer(busyLimit, send(key, data), PROPS_REQUEST_LIMIT_MS, {
-        end: endBusy,
-        toast,
-        refused: NOT_CONNECTED,
-        timedOut: '操作失败',
-      });
+      const [successEvent, failedEvent] = BUSY_ANSWERS[key];
+      const { requests, opening } = mine();
+      requests.ask(
+        {
+          type: WS_MESSAGE_TYPES[key],
+          data,
+          successEvent,
+          failedEvent,
+          timeoutMs: PROPS_REQUEST_LIMIT_MS,
+          texts: { ...QUIET_TEXTS, refused: NOT_CONNECTED, timeout: '操作失败' },
+          toast,
+          opening,
+        },
+        {
+          answered: () => {},
+          failed: (error) => {
+            if (error.kind !== 'stale' && error.kind !== 'failed') endBusy();
+          },
+        },
+      );
     },
-    [send, toast, endBusy, busyLimit],
+    [mine, toast, endBusy],
   );
 
   useEffect(() => {
@@ -170,11 +199,6 @@ export function MyPropsScreen({
       endBusy();
       toast(failureText(body, '操作失败'));
     };
-    const lost = () => {
-      if (pending.current !== null) requested.current.delete(pending.current);
-      endList();
-      endBusy();
-    };
     const stop = listenAll(bus, {
       PROP_LIST_SUCCESS: listed,
       PROP_LIST_FAILED: listFailed,
@@ -184,7 +208,6 @@ export function MyPropsScreen({
       PROP_USE_FAILED: failed,
       PROP_UNLOAD_FAILED: failed,
       PROP_MULTI_USE_FAILED: failed,
-      WS_DISCONNECTED: lost,
     });
     // The first list waits for the opening transition; a screen closed before then asks nothing.
     let open = true;

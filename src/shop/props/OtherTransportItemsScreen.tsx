@@ -15,13 +15,12 @@ import { trimmedTextOf } from '@/app/format/values';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
-import { awaitAnswer } from '@/app/ui/awaitAnswer';
-import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/settings';
 import type { PropItem } from '@/shop/catalogue/propTypes';
 import { PropConfigService } from '@/shop/PropConfigService';
-import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/app/events/listenAll';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import { useShopOpening } from '@/shop/useShopOpening';
 
 import { buildTransportItems, getTransportItemKey, transportAnswerUser } from './transportItems';
 
@@ -44,70 +43,66 @@ export function OtherTransportItemsScreen({
   route,
   deps = defaultShopDeps,
 }: OtherTransportItemsScreenProps) {
-  const { bus, send, toast } = deps;
+  const { toast } = deps;
   const userId = trimmedTextOf(route.params?.userId);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [items, setItems] = useState<PropItem[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const requested = useRef('');
   const inFlight = useRef(false);
-  const limit = useAnswerTimeLimit();
+  const asked = useRef('');
+  const mine = useShopOpening(deps, 'shop.transports', () => (inFlight.current = false));
 
   const endLoad = useCallback(() => {
-    limit.stop();
     inFlight.current = false;
     setLoading(false);
     setRefreshing(false);
-  }, [limit]);
+  }, []);
 
   const requestItems = useCallback(
     (refresh: boolean) => {
       if (userId === '' || inFlight.current) return;
-      requested.current = userId;
       inFlight.current = true;
       setLoading(true);
       setRefreshing(refresh);
-      const sent = send('OtherMarketItemsListAction', { userId, type: 1 });
-      awaitAnswer(limit, sent, TRANSPORT_LOAD_LIMIT_MS, {
-        end: endLoad,
-        toast,
-        refused: FAILED,
-        timedOut: FAILED,
-      });
+      // Another user's list is another opening: the earlier user's answer is dropped.
+      const { requests, opening } = mine(asked.current !== userId);
+      asked.current = userId;
+      requests.ask(
+        {
+          type: WS_MESSAGE_TYPES.OtherMarketItemsListAction,
+          data: { userId, type: 1 },
+          successEvent: 'OTHER_TRANSPORT_ITEMS_SUCCESS',
+          failedEvent: 'OTHER_TRANSPORT_ITEMS_FAILED',
+          timeoutMs: TRANSPORT_LOAD_LIMIT_MS,
+          texts: { refused: FAILED, timeout: FAILED, disconnected: FAILED, failed: FAILED },
+          toast,
+          // Another user's list answered late is not this one.
+          matches: (data) => {
+            const owner = transportAnswerUser(data, userId);
+            return owner === '' || owner === userId;
+          },
+          opening,
+        },
+        {
+          answered: (data) => {
+            setItems(buildTransportItems((data as { itemIds?: unknown } | null)?.itemIds));
+            endLoad();
+          },
+          failed: (error) => {
+            if (error.kind !== 'stale') endLoad();
+          },
+        },
+      );
     },
-    [userId, send, toast, endLoad, limit],
+    [userId, mine, toast, endLoad],
   );
 
   useEffect(() => {
-    const succeeded = (data: unknown) => {
-      const owner = transportAnswerUser(data, requested.current);
-      if (owner !== '' && owner !== requested.current) return;
-      setItems(buildTransportItems((data as { itemIds?: unknown } | null)?.itemIds));
-      endLoad();
-    };
-    const failed = (body: unknown) => {
-      endLoad();
-      toast(failureText(body, FAILED));
-    };
-    const lost = () => {
-      if (!inFlight.current) return;
-      endLoad();
-      toast(FAILED);
-    };
-    const stop = listenAll(bus, {
-      OTHER_TRANSPORT_ITEMS_SUCCESS: succeeded,
-      OTHER_TRANSPORT_ITEMS_FAILED: failed,
-      WS_DISCONNECTED: lost,
-    });
-    // The first request goes out once the listeners are in place.
     requestItems(false);
-    return () => {
-      stop();
-      endLoad();
-    };
-  }, [bus, toast, endLoad, requestItems]);
+    return endLoad;
+  }, [endLoad, requestItems]);
 
   const cardWidth = Math.floor((width - 2 * SIDE - 2 * GAP) / 3);
   const renderItem = ({ item }: { item: PropItem }) => (

@@ -5,6 +5,8 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import type { CashInfo } from '@/app/events/shapes/user';
 import type { AlertButton } from '@/platform/alert';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
+import { PaidRequests } from '@/net/PaidRequests';
 import { createGoldOperationScreen, type GoldOperationDeps } from './GoldOperationScreen';
 
 const CASH: CashInfo = {
@@ -32,6 +34,11 @@ function open(params: { mode: number; source: number }, cash: CashInfo = CASH) {
     isAlipayVerified: () => true,
     isWithdrawAgreementSigned: () => true,
     startWithdrawAgreementSign: jest.fn(),
+    // The paid moves reach `send` by their key, as the page's other requests do.
+    requests: requestsOverKeyedSend(EventBus, (key, data) =>
+      deps.send(key as Parameters<GoldOperationDeps['send']>[0], data),
+    ),
+    paid: new PaidRequests(EventBus),
   };
   renderWalletPage('GoldOperation', createGoldOperationScreen(deps), params);
   return deps;

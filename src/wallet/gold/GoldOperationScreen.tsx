@@ -13,6 +13,14 @@ import { MorePageTheme, SettingsStyles, SettingsTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs';
 import { getMainSocketSender } from '@/net/mainSocketSender';
+import {
+  MainSocketRequestError,
+  mainSocketRequests,
+  QUIET_TEXTS,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
+import { usePaidUnknownText } from '@/net/usePaidState';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
@@ -28,6 +36,7 @@ import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';
 import { useBusEvents } from '@/app/events/useBusEvents';
 import { WalletStore } from '@/wallet/WalletStore';
+import { GOLD_PAID_MOVE, goldPaidRun, type GoldMove } from '@/wallet/paidMoves';
 
 import {
   INCOME_ACCOUNT_CONFIG,
@@ -73,6 +82,9 @@ export interface GoldOperationDeps {
   isAlipayVerified(): boolean;
   isWithdrawAgreementSigned(cash: CashInfo | null): boolean;
   startWithdrawAgreementSign(): void;
+  /** Exchanges and withdrawals go through these; their answers still reach the page's events. */
+  requests: MainSocketRequests;
+  paid: PaidRequests;
 }
 
 export const defaultGoldOperationDeps: GoldOperationDeps = {
@@ -87,6 +99,8 @@ export const defaultGoldOperationDeps: GoldOperationDeps = {
   isAlipayVerified: () => isAlipayVerified(),
   isWithdrawAgreementSigned: (cash) => isWithdrawAgreementSigned(cash),
   startWithdrawAgreementSign: () => startWithdrawAgreementSign(),
+  requests: mainSocketRequests,
+  paid: paidRequests,
 };
 
 const EXCHANGE_SOURCE_ID = 52;
@@ -119,7 +133,9 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
     const balance = getDisplayGoldNumber(asRecord(cash)[INCOME_ACCOUNT_CONFIG[source].field]);
     const amount = amountOf(text);
     const union = unionSettlementView(cash, asRecord(deps.readUnionInfo()).whiteList === true);
-    const primaryUsable = !submitting && !loading && (!unionWithdraw || union.withdrawUsable);
+    const unknown = usePaidUnknownText(GOLD_PAID_MOVE, deps.paid);
+    const primaryUsable =
+      !submitting && !loading && !unknown && (!unionWithdraw || union.withdrawUsable);
 
     const showApplyConfirmation = () =>
       deps.alert('提示', '申请公会结算后，此身份证下的其他账号不可进行解绑/换绑操作', [
@@ -144,16 +160,6 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
       CHANGE_INCOME_TO_COIN_FAILED: (error) => {
         setSubmitting(false);
         deps.toast(refusalText(error, ''));
-      },
-      WITHDRAW_CAL_TAX_SUCCESS: (payload) => {
-        setLoading(false);
-        const data = asRecord(payload);
-        setEstimate(asRecord(data.info ?? data));
-      },
-      WITHDRAW_CAL_TAX_FAILED: (error) => {
-        setLoading(false);
-        setOverlay(false);
-        deps.toast(refusalText(error, TAX_FAILED));
       },
       TRANSFER_TO_ACCOUNT_SUCCESS: () => {
         setSubmitting(false);
@@ -180,24 +186,24 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
         setAccepted(true);
         showApplyConfirmation();
       },
-      // An estimate asked on a lost connection never comes; a paid request keeps its flag.
-      WS_DISCONNECTED: () => {
-        if (!loading) return;
-        setLoading(false);
-        setOverlay(false);
-        deps.toast(TAX_FAILED);
-      },
     });
+
+    /** Sends one paid move; its answer events settle the page, a lost one leaves it unknown. */
+    const paidMove = (type: GoldMove, data: Record<string, unknown>, onRefused: () => void) => {
+      deps.paid.run(goldPaidRun(deps.requests, type, data, deps.toast)).catch((error: unknown) => {
+        setSubmitting(false);
+        if (error instanceof MainSocketRequestError && error.kind === 'refused') onRefused();
+      });
+    };
 
     const exchange = (confirmed: number) => {
       if (submittingNow.current) return;
       setSubmitting(true);
-      const sent = deps.send('ChangeIncomeToCoinAction', {
-        money: toServerGold(confirmed),
-        sourceId: EXCHANGE_SOURCE_ID,
-        stateType: source,
-      });
-      if (!sent) setSubmitting(false);
+      paidMove(
+        'ChangeIncomeToCoinAction',
+        { money: toServerGold(confirmed), sourceId: EXCHANGE_SOURCE_ID, stateType: source },
+        () => {},
+      );
     };
 
     const requestTax = () => {
@@ -205,11 +211,33 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
       setEstimate(null);
       setOverlay(true);
       setLoading(true);
-      if (!deps.send('WithdrawCalTaxAction', { amount: toServerGold(amount) })) {
-        setLoading(false);
-        setOverlay(false);
-        deps.toast(TAX_FAILED);
-      }
+      deps.requests.ask(
+        {
+          type: WS_MESSAGE_TYPES.WithdrawCalTaxAction,
+          data: { amount: toServerGold(amount) },
+          successEvent: 'WITHDRAW_CAL_TAX_SUCCESS',
+          failedEvent: 'WITHDRAW_CAL_TAX_FAILED',
+          texts: {
+            ...QUIET_TEXTS,
+            refused: TAX_FAILED,
+            timeout: TAX_FAILED,
+            disconnected: TAX_FAILED,
+            failed: TAX_FAILED,
+          },
+          toast: deps.toast,
+        },
+        {
+          answered: (payload) => {
+            setLoading(false);
+            const data = asRecord(payload);
+            setEstimate(asRecord(data.info ?? data));
+          },
+          failed: () => {
+            setLoading(false);
+            setOverlay(false);
+          },
+        },
+      );
     };
 
     const primary = () => {
@@ -253,17 +281,14 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
       if (submittingNow.current || loading) return;
       setSubmitting(true);
       setOverlay(false);
-      const sent = deps.send('TransferToAccountAction', {
-        fee: toServerGold(frozen),
-        transferType: 1,
-        os: 'android',
-        stateType: source,
-      });
-      if (!sent) {
-        setSubmitting(false);
-        setOverlay(true);
-        deps.toast('提现申请失败');
-      }
+      paidMove(
+        'TransferToAccountAction',
+        { fee: toServerGold(frozen), transferType: 1, os: 'android', stateType: source },
+        () => {
+          setOverlay(true);
+          deps.toast('提现申请失败');
+        },
+      );
     };
 
     const unionPress = () => {
@@ -350,6 +375,11 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
           >
             <Text style={s.primaryText}>{actionText}</Text>
           </Pressable>
+          {unknown ? (
+            <Text style={s.status} testID="gold-result-unknown">
+              {unknown}
+            </Text>
+          ) : null}
           {unionWithdraw && union.offered ? (
             <View style={s.union}>
               <Pressable

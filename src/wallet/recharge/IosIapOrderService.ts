@@ -71,6 +71,7 @@ export class IosIapOrderServiceClass {
     if (!this.deps.hasStore || this.isAttached) return;
     this.isAttached = true;
     this.stopListening = listenAll(this.deps.bus, {
+      // Ends this connection's receipt check; the order itself stays in its own store.
       [Events.WS_DISCONNECTED]: this.handleDisconnected,
       [Events.APPSTORE_VERIFY_SUCCESS]: this.handleVerifySuccess,
       [Events.APPSTORE_VERIFY_FAILED]: this.handleVerifyFailed,

@@ -3,14 +3,15 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigation';
 import { PillButton } from '@/app/ui/PillButton';
-import { awaitAnswer } from '@/app/ui/awaitAnswer';
-import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { MorePageTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs';
+import EventBus from '@/app/events/EventBus';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
@@ -77,26 +78,39 @@ function ActionButton(props: { label: string; onPress(): void; disabled?: boolea
 function useUnionQuery(deps: MyUnionDeps, unionId: string) {
   const [detail, setDetail] = useState<UnionDetail | null>(null);
   const [loading, setLoading] = useState(false);
-  const limit = useAnswerTimeLimit();
-  const stop = () => {
-    limit.stop();
-    setLoading(false);
-  };
+  // The helper sends through the page's own `send`.
+  const [requests] = useState(() =>
+    requestsOverKeyedSend(EventBus, (key, data) => deps.send(key as UnionRequest, data)),
+  );
+  const stop = () => setLoading(false);
   useEffect(() => {
-    limit.stop();
     if (!unionId) return undefined;
     // The query follows the union id, which a push may change while the page is open.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
-    const sent = deps.send('UnionInfoAction', { unionId });
-    const waiting = awaitAnswer(limit, sent, UNION_QUERY_WAIT_MS, {
-      end: () => setLoading(false),
-      toast: (text) => deps.toast(text),
-      refused: QUERY_FAILED,
-      timedOut: QUERY_FAILED,
-    });
-    return waiting ? limit.stop : undefined;
-  }, [deps, unionId, limit]);
+    const opening = requests.open('wallet.union');
+    requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.UnionInfoAction,
+        data: { unionId },
+        successEvent: 'UNION_INFO_QUERY_SUCCESS',
+        failedEvent: 'UNION_INFO_QUERY_FAILED',
+        timeoutMs: UNION_QUERY_WAIT_MS,
+        texts: {
+          ...QUIET_TEXTS,
+          refused: QUERY_FAILED,
+          timeout: QUERY_FAILED,
+          disconnected: QUERY_FAILED,
+        },
+        toast: (text) => deps.toast(text),
+        opening,
+      },
+      // The page's listeners take the answer, a late one too.
+      { answered: () => {}, failed: (error) => error.kind !== 'stale' && setLoading(false) },
+    );
+    // Another union id, or leaving, drops what is still awaited for this one.
+    return () => void requests.open('wallet.union');
+  }, [deps, unionId, requests]);
   return { detail, setDetail, loading, stop };
 }
 

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { awaitAnswer } from '@/app/ui/awaitAnswer';
-import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
-import { refusalText } from '@/app/format/values';
+import EventBus from '@/app/events/EventBus';
 import { useBusEvents } from '@/app/events/useBusEvents';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {
   mergeInviteList,
@@ -28,11 +29,15 @@ export function useUnionInvites(deps: UnionInviteDeps) {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const flight = useRef({ busy: false, refresh: true, next: 0, hasMore: true, rows: 0 });
-  const limit = useAnswerTimeLimit();
+  // The helper sends through the page's own `send`.
+  const [requests] = useState(() =>
+    requestsOverKeyedSend(EventBus, (_key, data) =>
+      deps.send('UnionInviteDetailsAction', data as { page: number }),
+    ),
+  );
 
   const finish = () => {
     flight.current.busy = false;
-    limit.stop();
     setLoading(false);
     setRefreshing(false);
   };
@@ -44,13 +49,28 @@ export function useUnionInvites(deps: UnionInviteDeps) {
     held.refresh = refresh;
     setLoading(true);
     setRefreshing(refresh && held.rows > 0);
-    const sent = deps.send('UnionInviteDetailsAction', { page: refresh ? 0 : held.next });
-    awaitAnswer(limit, sent, INVITE_WAIT_MS, {
-      end: finish,
-      toast: (text) => deps.toast(text),
-      refused: FAILED,
-      timedOut: FAILED,
-    });
+    requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.UnionInviteDetailsAction,
+        data: { page: refresh ? 0 : held.next },
+        successEvent: 'UNION_INVITE_DETAILS_SUCCESS',
+        failedEvent: 'UNION_INVITE_DETAILS_FAILED',
+        timeoutMs: INVITE_WAIT_MS,
+        texts: {
+          ...QUIET_TEXTS,
+          refused: FAILED,
+          timeout: FAILED,
+          disconnected: FAILED,
+          failed: FAILED,
+        },
+        toast: (text) => deps.toast(text),
+      },
+      {
+        // The listener below takes every answer, a late one too.
+        answered: () => {},
+        failed: finish,
+      },
+    );
   };
 
   useBusEvents({
@@ -70,10 +90,6 @@ export function useUnionInvites(deps: UnionInviteDeps) {
         return merged;
       });
       finish();
-    },
-    UNION_INVITE_DETAILS_FAILED: (error) => {
-      finish();
-      deps.toast(refusalText(error, FAILED));
     },
   });
 

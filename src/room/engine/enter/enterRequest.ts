@@ -72,6 +72,7 @@ export function sendEnterRequest(
     const stopListening = listenAll(bus, {
       [successEvent]: onSuccess,
       [failedEvent]: onFailed,
+      // Part of the room enter and its recovery, which own their cancels and retries.
       [Events.WS_DISCONNECTED]: onDisconnected,
     });
     const timer = setTimeout(() => {

@@ -165,6 +165,7 @@ export function connectRoomSocket(
         fail(answerErrorText(message, ROOM_ENTER_TEXTS.socketEnterFailed)),
       );
     });
+    // The room enter rides on the main connection: losing it abandons the whole stage.
     listen(Events.WS_DISCONNECTED, () => abandon());
 
     const timer = setTimeout(() => {

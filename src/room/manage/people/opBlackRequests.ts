@@ -43,6 +43,7 @@ export class OpBlackRequestsClass {
   constructor(deps: OpBlackRequestsDeps = {}) {
     this.bus = deps.bus ?? EventBus;
     this.sender = deps.sender ?? getMainSocketSender;
+    // Forgets which rooms' lists are owed: their answers cannot come over a new connection.
     this.bus.on(Events.WS_DISCONNECTED, this.forget);
   }
 

@@ -1,0 +1,284 @@
+import { gashaponState } from '../../../devserver/main-server/handlers/gashapon';
+import { pointsShopState } from '../../../devserver/main-server/handlers/pointsShop';
+import { LEDGER_CODE, walletLedger } from '../../../devserver/shared/walletLedger';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { withAppSession } from '@/app/root/__testing__/appSession';
+import { MainSocketRequests, PageCursor } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { PaidRequests, PaidResultUnknown, type PaidRun } from '@/net/PaidRequests';
+import { until } from '@/net/session/__testing__/harness';
+import { GashaponServiceClass } from '@/shop/gashapon/GashaponService';
+import { drawRun, type DrawsNow } from '@/shop/gashapon/paidDraw';
+import { GIFT_PAID_MOVE, MALL_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
+import type { ShopDeps } from '@/shop/shopDeps';
+import { goldPaidRun } from '@/wallet/paidMoves';
+import { WalletStore } from '@/wallet/WalletStore';
+
+const env = withAppSession();
+const ME = '100001';
+
+const me = () => env.s.demo.users.find((user) => user.userId === ME)!;
+
+interface Move {
+  /** The wire name the server books. */
+  wire: string;
+  run(book: Tools): PaidRun<unknown>;
+  /** How many of these moves the server has booked for the user. */
+  booked(): number;
+  /** The balance as the server keeps it. */
+  truth(): number;
+  /** The balance as the app shows it after the true state came again. */
+  seen(book: Tools): number | undefined;
+}
+
+interface Tools {
+  requests: MainSocketRequests;
+  shop: ShopDeps;
+  drawn: DrawsNow | null;
+}
+
+const MOVES: [string, Move][] = [
+  [
+    'a gold exchange',
+    {
+      wire: WS_MESSAGE_TYPES.ChangeIncomeToCoinAction,
+      run: ({ requests }) =>
+        goldPaidRun(requests, 'ChangeIncomeToCoinAction', {
+          money: 20000,
+          sourceId: 52,
+          stateType: 1,
+        }),
+      booked: () =>
+        walletLedger(env.s.demo)
+          .entries(ME)
+          .filter((entry) => entry.code === LEDGER_CODE.goldConverted).length,
+      truth: () => walletLedger(env.s.demo).gold(ME, 1),
+      seen: () => WalletStore.getCashInfo()?.gold as number | undefined,
+    },
+  ],
+  [
+    'a withdrawal',
+    {
+      wire: WS_MESSAGE_TYPES.TransferToAccountAction,
+      run: ({ requests }) =>
+        goldPaidRun(requests, 'TransferToAccountAction', {
+          fee: 30000,
+          transferType: 1,
+          os: 'android',
+          stateType: 2,
+        }),
+      booked: () =>
+        walletLedger(env.s.demo)
+          .entries(ME)
+          .filter((entry) => entry.note === '提现').length,
+      truth: () => walletLedger(env.s.demo).gold(ME, 2),
+      seen: () => WalletStore.getCashInfo()?.streamerGold as number | undefined,
+    },
+  ],
+  [
+    'a mall exchange',
+    {
+      wire: WS_MESSAGE_TYPES.PointsShopExchangeAction,
+      run: ({ shop }) =>
+        shopPaidRun(shopRequests(shop), {
+          name: MALL_PAID_MOVE,
+          request: {
+            key: 'PointsShopExchangeAction',
+            data: { goodsType: 1, goodsId: 10009, count: 1, cost: 8000, itemType: -1 },
+          },
+          answers: {
+            success: 'POINTS_SHOP_EXCHANGE_SUCCESS',
+            failure: 'POINTS_SHOP_EXCHANGE_FAILED',
+          },
+          timeoutMs: 10000,
+          refused: '网络未连接，请稍后重试',
+          toast: () => {},
+        }),
+      booked: () =>
+        pointsShopState(env.s.demo).orders.filter((order) => order.userId === ME).length,
+      truth: () => Number(me().profile.points),
+      seen: () => WalletStore.getMyPointsBalance(),
+    },
+  ],
+  [
+    'a gift of goods',
+    {
+      wire: 'request.qkvp.player.give.goods.action',
+      run: ({ shop }) =>
+        shopPaidRun(shopRequests(shop), {
+          name: GIFT_PAID_MOVE,
+          request: {
+            key: 'PointsShopPresentAction',
+            data: { toId: 100002, goodsId: 4, text: '生日快乐', count: 1, cost: 15000 },
+          },
+          answers: {
+            success: 'POINTS_SHOP_PRESENT_GOODS_SUCCESS',
+            failure: 'POINTS_SHOP_PRESENT_GOODS_FAILED',
+          },
+          timeoutMs: 10000,
+          refused: '网络未连接，请稍后重试',
+          toast: () => {},
+        }),
+      // Each gift takes one from the stock of the mailed good.
+      booked: () => GIFTED_STOCK - pointsShopState(env.s.demo).goods.get(4)!.leftCount,
+      truth: () => Number(me().profile.points),
+      seen: () => WalletStore.getMyPointsBalance(),
+    },
+  ],
+  [
+    'a gashapon draw',
+    {
+      wire: WS_MESSAGE_TYPES.GashaponTakeAction,
+      run: (tools) => {
+        const service = new GashaponServiceClass({ bus: EventBus, send: tools.shop.send });
+        return drawRun(service, {}, 10, (now) => (tools.drawn = now));
+      },
+      booked: () => gashaponState(env.s.demo).drawsToday(ME),
+      truth: () => Number(me().profile.points),
+      seen: ({ drawn }) => drawn?.points,
+    },
+  ],
+];
+
+const FAULTS = [
+  ['its connection drops', 'drop'],
+  ['its answer is later than the limit', 'late'],
+] as const;
+
+const timers = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+let GIFTED_STOCK = 0;
+
+beforeAll(() => {
+  GIFTED_STOCK = pointsShopState(env.s.demo).goods.get(4)!.leftCount;
+  // Verified for mailed gifts.
+  me().profile.verifyState = Number(me().profile.verifyState ?? 0) | 7;
+  // Enough gold and points for every row's two moves.
+  const ledger = walletLedger(env.s.demo);
+  ledger.addGold(ME, 1, 400000, '测试', LEDGER_CODE.clubGoldReceived);
+  ledger.addGold(ME, 2, 400000, '测试', LEDGER_CODE.clubGoldReceived);
+  // A verified streamer with a signed agreement, so withdrawals pass the server's checks.
+  Object.assign(ledger.cash(ME), {
+    anchorExpireTime: Number.MAX_SAFE_INTEGER,
+    flag: 5,
+    withdrawAgreement: true,
+    first: false,
+    count: 10,
+    leftAmount: 1000000,
+  });
+  me().profile.points = Number(me().profile.points) + 200000;
+});
+
+let book: PaidRequests;
+let tools: Tools;
+const stopLoginPoints: (() => void)[] = [];
+
+beforeEach(() => {
+  const service = env.session.service;
+  // The app's login sequence writes the login answer's points; this session takes only the answer.
+  const loginPoints = (data: unknown) =>
+    WalletStore.setPointsBalance((data as { profile?: { points?: unknown } })?.profile?.points);
+  EventBus.on(Events.LOGIN_SUCCESS, loginPoints);
+  stopLoginPoints.push(() => EventBus.off(Events.LOGIN_SUCCESS, loginPoints));
+  book = new PaidRequests(EventBus);
+  tools = {
+    requests: new MainSocketRequests(EventBus, () => service),
+    shop: {
+      bus: EventBus,
+      send: (key, data) => service.send({ type: WS_MESSAGE_TYPES[key], data }),
+      toast: () => {},
+      alert: () => {},
+    },
+    drawn: null,
+  };
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  stopLoginPoints.splice(0).forEach((stop) => stop());
+});
+
+describe.each(MOVES)('%s whose answer is lost', (_name, move) => {
+  test.each(FAULTS)(
+    'when %s: one move, and the true balance before a new try',
+    async (_f, fault) => {
+      const before = move.booked();
+      if (fault === 'drop') {
+        // The server books the move, then the connection goes before its answer does.
+        env.s.main.answer(
+          move.wire,
+          async (_frame, ctx) => {
+            await ctx.next();
+            env.s.main.cut();
+            return null;
+          },
+          { times: 1 },
+        );
+      } else {
+        env.s.main.hold(move.wire);
+      }
+      timers();
+      const first = book.run(move.run(tools));
+      const outcome = first.catch((error: unknown) => error);
+      await env.s.main.waitFor(move.wire);
+      if (fault === 'late') await jest.advanceTimersByTimeAsync(10000);
+      expect(await outcome).toBeInstanceOf(PaidResultUnknown);
+      expect(move.booked()).toBe(before + 1);
+
+      // A second tap before the true state came is refused without a send.
+      if (fault === 'drop') {
+        await expect(book.run(move.run(tools))).rejects.toBeInstanceOf(PaidResultUnknown);
+        expect(move.booked()).toBe(before + 1);
+        await until(() => !env.session.service.isLoggedIn, 'the loss');
+        await jest.advanceTimersByTimeAsync(1000);
+        await until(() => env.session.service.isLoggedIn, 'the login after the loss');
+      }
+      const name = move.run(tools).name;
+      await until(() => book.unknownTextOf(name) === null, 'the true state');
+      env.s.main.hold(move.wire, false);
+      env.s.main.release();
+      await until(() => move.seen(tools) === move.truth(), 'the true balance shown');
+      expect(move.booked()).toBe(before + 1);
+
+      const again = book.run(move.run(tools));
+      await env.s.main.waitFor(move.wire, { count: 2 });
+      await expect(again).resolves.toBeDefined();
+      expect(move.booked()).toBe(before + 2);
+    },
+  );
+});
+
+describe('the request helper over the stand-in', () => {
+  // The lucky-card mall's exchange records, a list paged by `next`.
+  const orders = (extra: Partial<Parameters<MainSocketRequests['request']>[0]> = {}) => ({
+    type: WS_MESSAGE_TYPES.LuckyPointsShopRecordAction,
+    data: { page: 0 },
+    successEvent: 'LUCKY_POINTS_SHOP_RECORD_SUCCESS' as const,
+    failedEvent: 'LUCKY_POINTS_SHOP_RECORD_FAILED' as const,
+    ...extra,
+  });
+
+  test('a paged list starts at 0 and stops at the answer’s -1', async () => {
+    const cursor = new PageCursor();
+    const first = await tools.requests.requestPage<{ next?: unknown }>(cursor, false, orders());
+    expect(first).toEqual(expect.objectContaining({ next: expect.any(Number) }));
+    while (cursor.next !== -1) await tools.requests.requestPage(cursor, true, orders());
+    await expect(tools.requests.requestPage(cursor, true, orders())).resolves.toBeNull();
+    const asked = env.s.main.received.filter((frame) => frame.key === orders().type);
+    expect(asked.map((frame) => frame.data.page)).toEqual([0]);
+  });
+
+  test('an answer for an earlier opening is dropped; the next one is the newer opening’s', async () => {
+    const { requests } = tools;
+    env.s.main.hold(orders().type);
+    const before = requests.open('orders');
+    const old = requests.request(orders({ opening: before })).catch((error: unknown) => error);
+    const fresh = requests.request(orders({ opening: requests.open('orders') }));
+    const freshOutcome = fresh.catch((error: unknown) => error);
+    await until(() => env.s.main.held.length === 2, 'both answers held');
+    expect(env.s.main.release()).toBe(2);
+    expect(await old).toMatchObject({ kind: 'stale' });
+    expect(await freshOutcome).toEqual(expect.objectContaining({ next: expect.any(Number) }));
+  });
+});

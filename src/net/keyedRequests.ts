@@ -1,0 +1,22 @@
+import type { Emitter } from '@/app/events/Emitter';
+import { MainSocketRequests } from './MainSocketRequests';
+import { WS_MESSAGE_TYPES } from './messageTypes';
+
+export type RequestKey = keyof typeof WS_MESSAGE_TYPES;
+
+const KEY_OF_WIRE = new Map<string, RequestKey>(
+  (Object.entries(WS_MESSAGE_TYPES) as [RequestKey, string][]).map(([key, wire]) => [wire, key]),
+);
+
+/** The request helper over a `send` that takes keys, as pages hand their sends in. */
+export function requestsOverKeyedSend(
+  bus: Pick<Emitter, 'on' | 'off'>,
+  send: (key: RequestKey, data: Record<string, unknown>) => boolean,
+): MainSocketRequests {
+  return new MainSocketRequests(bus, () => ({
+    send: ({ type, data }) => {
+      const key = KEY_OF_WIRE.get(type);
+      return key !== undefined && send(key, data ?? {});
+    },
+  }));
+}
