@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { symbolTexts } from '@/app/__testing__/symbolText';
+
 import type { DetailRecordResult, UserRecordsQuery } from './recordsClient';
 import { RecordDetailsScreen, type RecordDetailsParams } from './RecordDetailsScreen';
 
@@ -73,4 +75,7 @@ test('a refused page shows the server text and keeps the list', async () => {
   ]);
   await waitFor(() => expect(toast).toHaveBeenCalledWith('无权查看该明细'));
   expect(screen.getByText('暂无明细')).toBeTruthy();
+  // The empty list draws its icon, not a character a phone font may lack.
+  expect(screen.getByTestId('icon-receipt')).toBeTruthy();
+  expect(symbolTexts(screen.root)).toEqual([]);
 });

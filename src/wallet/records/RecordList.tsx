@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, CommonStyles, Spacing } from '@/app/styles';
 import { textOf } from '@/app/format/values';
 
@@ -76,7 +77,7 @@ export const RecordList = memo(function RecordList({ state, onRefresh, onEnd }: 
       onEndReachedThreshold={CommonStyles.onEndReachedThresholdDefault}
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Text style={styles.emptyIcon}>🧾</Text>
+          <AppIcon name="receipt" size={40} color={Colors.textSecondary} />
           <Text style={styles.time}>暂无明细</Text>
         </View>
       }
@@ -107,5 +108,4 @@ const styles = StyleSheet.create({
   spinner: { marginTop: Spacing.lg },
   footer: { marginVertical: Spacing.sm },
   empty: { alignItems: 'center', marginTop: Spacing.lg },
-  emptyIcon: { fontSize: 40 },
 });
