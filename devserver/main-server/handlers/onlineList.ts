@@ -6,7 +6,7 @@
 import type { StandInContext } from '../../context';
 import { presentUserIds } from '../../room-server/presence';
 import type { MainCheck, MainHandler } from '../server';
-import { shownCity } from './settings';
+import { shownCity } from './userSettings';
 
 export const ROOM_ONLINE_LIST = 'karaokeroom.onlineInfoList';
 export const ONLINE_PAGE_SIZE = 20;

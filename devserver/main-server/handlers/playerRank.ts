@@ -7,7 +7,7 @@ import { standInNow } from '../../demo/clock';
 import { periodStarts } from '../../demo/giftRecords';
 import type { StandInContext } from '../../context';
 import type { MainCheck, MainHandler } from '../server';
-import { shownCity } from './settings';
+import { shownCity } from './userSettings';
 
 export const ROOM_PLAYER_RANK = 'request.qkvp.room.player.rank.action';
 export const RANK_PAGE_SIZE = 20;

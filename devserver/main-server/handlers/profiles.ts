@@ -16,7 +16,7 @@ import type { MainCheck, MainHandler } from '../server';
 import { profileGiftWall } from './giftWall';
 import { baseInfoOf, profileEditChecks, profileEditHandlers } from './profileEdits';
 import { cpInfoFor, findDemoUser, isBlockedBy, relationOf } from './roomPeople';
-import { shownCity } from './settings';
+import { shownCity } from './userSettings';
 
 export const KARAOKE_PROFILE_OTHER = 'karaoke.profile.other';
 

@@ -9,7 +9,7 @@
 import { standInNow } from '../../demo/clock';
 import { demoCpPair, demoMiniProfiles } from '../../demo/miniProfiles';
 import { wallProgress } from './giftWall';
-import { shownCity } from './settings';
+import { shownCity } from './userSettings';
 import type { DemoData, DemoUser } from '../../demo';
 import { privilegeUsesLeft } from '../../room-server/handlers/roomRights';
 import { fieldFault } from '../../shared/fields';

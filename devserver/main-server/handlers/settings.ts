@@ -5,6 +5,7 @@ import { fieldFault } from '../../shared/fields';
 import { reportsOf } from '../../shared/reportBook';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { loginNobleRecord } from './nobles';
+import { userSetting } from './userSettings';
 
 export const SETTINGS_KEYS = Object.freeze({
   get: 'request.get.user.setting.action',
@@ -39,27 +40,6 @@ export const SETTINGS_REFUSED = Object.freeze({
 
 /** Stealth mode comes with noble level 4 and above. */
 const STEALTH_LEVEL = 4;
-
-interface UserSetting {
-  locationStatus: number;
-  stealthMode: number;
-}
-
-const settingsByDemo = new WeakMap<DemoData, Map<string, UserSetting>>();
-
-/** The city as other users may see it: hidden while the user turned "显示位置信息" off. */
-export function shownCity(demo: DemoData, userId: string, city: unknown): string {
-  const hidden = userSetting(demo, userId).locationStatus === 1;
-  return hidden || typeof city !== 'string' ? '' : city;
-}
-
-export function userSetting(demo: DemoData, userId: string): UserSetting {
-  let byUser = settingsByDemo.get(demo);
-  if (!byUser) settingsByDemo.set(demo, (byUser = new Map()));
-  let setting = byUser.get(userId);
-  if (!setting) byUser.set(userId, (setting = { locationStatus: 0, stealthMode: 0 }));
-  return setting;
-}
 
 /** The rank bought and in force, else the one the demo user starts with. */
 function nobleLevel(standIn: MainContext['standIn'], userId: string): number {
