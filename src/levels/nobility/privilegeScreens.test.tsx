@@ -108,12 +108,14 @@ describe('privilege page', () => {
       1,
     ],
     ['an error without a text', 'PRIVILEGE_BUY_FAILED', { ec: 5 }, '购买失败', 1],
-  ] as const)('%s', (_what, event, payload, toast, infoAsks) => {
+  ] as const)('%s', async (_what, event, payload, toast, infoAsks) => {
     open({});
     act(() => WalletStore.setBalance(9_999_000));
     fireEvent.press(screen.getByText('开通骑士'));
     confirm();
     emit(event, payload);
+    // A refused buy frees the button once its failure has settled.
+    await act(async () => {});
     expect(toasts).toEqual([toast]);
     expect(sentOf('QkvpGetUserOwnNobleInfoAction')).toHaveLength(infoAsks);
     expect(screen.getByText('开通骑士')).toBeTruthy();

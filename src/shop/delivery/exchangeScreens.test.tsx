@@ -210,7 +210,7 @@ describe('the confirmation', () => {
   }
   const confirm = { ...rice, count: 2, totalCost: 30000, totalCostText: '30000' };
 
-  test('asks for the address, takes the default from any answer and sends with it', () => {
+  test('asks for the address, takes the default from any answer and sends with it', async () => {
     const { bus, sent, navigation } = open(confirm);
     expect(sent).toEqual([['PointsShopAddressAction', {}]]);
     expect(screen.getByText('请选择收货地址')).toBeTruthy();
@@ -235,6 +235,8 @@ describe('the confirmation', () => {
     fireEvent.press(screen.getByText('取消'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => bus.emit('POINTS_SHOP_EXCHANGE_FAILED', { ec: 1, em: 'x' }));
+    // The refused exchange frees the button once its failure has settled.
+    await act(async () => {});
     expect(screen.getByText('确认兑换')).toBeTruthy();
     fireEvent.press(screen.getByText('确认兑换'));
     act(() => bus.emit('POINTS_SHOP_EXCHANGE_SUCCESS', { goodsId: 4 }));
