@@ -186,11 +186,8 @@ describe('imports that leave the folder use "@/"', () => {
 
 describe('subsystem order: a folder imports only those below it, type-only imports too', () => {
   const REPO = path.resolve(SRC, '..');
-  const inRepo = (file: string, code: string, errors?: number) => ({
-    filename: path.join(REPO, file),
-    code,
-    ...(errors ? { errors } : {}),
-  });
+  const inRepo = (file: string, code: string) => ({ filename: path.join(REPO, file), code });
+  const refusedInRepo = (file: string, code: string) => ({ ...inRepo(file, code), errors: 1 });
   tester.run('subsystem-order', rules['subsystem-order'], {
     valid: [
       allowed('gifts/G.ts', "import { WalletStore } from '@/wallet';"),
@@ -213,9 +210,9 @@ describe('subsystem order: a folder imports only those below it, type-only impor
       refused('platform/sound/x.ts', "type A = import('@/app/config/env').Env;"),
       refused('gifts/x.ts', "void import('@/app/root/laterScreens');"),
       // Side by side in one row is no licence to import each other.
-      inRepo('devserver/calls/c.ts', "import { r } from '../rtc/relay';", 1),
-      inRepo('devserver/shared/s.ts', "import { R } from '../room-server/server';", 1),
-      inRepo('devserver/demo/d.ts', "import { run } from '../main';", 1),
+      refusedInRepo('devserver/calls/c.ts', "import { r } from '../rtc/relay';"),
+      refusedInRepo('devserver/shared/s.ts', "import { R } from '../room-server/server';"),
+      refusedInRepo('devserver/demo/d.ts', "import { run } from '../main';"),
     ],
   });
 });
