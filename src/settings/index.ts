@@ -1,5 +1,4 @@
 export * from './verification';
-export { BackHeader } from './BackHeader';
 export { AboutUsScreen, CustomerServiceScreen, buildCustomerServiceUrl } from './info';
 export { TeenModeScreen } from './teenMode';
 export { ChangePhoneScreen } from './phone';

@@ -8,7 +8,7 @@ import type { RootRouteName } from '@/app/navigation/routeNames';
 import { CommonStyles } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { openUserProfile } from '@/profile';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { WalletStore, openRecharge } from '@/wallet';
 import { ClubStore } from '@/clubs/ClubStore';
 import { clubListEnds } from '@/clubs/clubListEnds';

@@ -1,7 +1,7 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { asRecord } from '@/app/format/values';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { ClubStore } from '@/clubs/ClubStore';
 import { useClubModel } from '@/clubs/useClubModel';
 import {

@@ -19,7 +19,7 @@ import { showToast } from '@/app/toast';
 import { CONVERSATION_TYPES } from '@/chat';
 import { showAlert } from '@/platform/alert';
 import { ContactsPickerFlowService, type ContactPickTask } from '@/room/panels/contactsPicker';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';

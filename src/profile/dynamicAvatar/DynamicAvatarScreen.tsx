@@ -20,7 +20,7 @@ import { pillButtonStyles } from '@/app/styles/dialogs';
 import { TapButton } from '@/app/ui/TapButton';
 import { getDynamicAvatarAnimationName } from '@/effects';
 import { AvatarEffectPreview } from '@/levels';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { PropConfigService } from '@/shop';
 
 import { DYNAMIC_AVATAR_ITEMS, shownAvatarItems } from './dynamicAvatarItems';

@@ -21,7 +21,7 @@ import {
 } from '@/profile/contacts/contactsStyles';
 import { ContactsButton } from '@/profile/contacts/ContactRow';
 import { openUserProfile } from '@/profile/openUserProfile';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import {
   FollowApplicationsController,

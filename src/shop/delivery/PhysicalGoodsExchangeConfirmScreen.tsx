@@ -12,7 +12,7 @@ import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/app/events/listenAll';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import { AddressPanel } from './AddressPanel';
 import { defaultAddressListeners, type DeliveryAddress } from './addressRules';

@@ -17,7 +17,7 @@ import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
 import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import type { PropItem } from '@/shop/catalogue/propTypes';
 import { PropConfigService } from '@/shop/PropConfigService';
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';

@@ -15,13 +15,13 @@ import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
-  BackHeader,
   isAlipayVerified,
   isIdVerified,
   isWithdrawAgreementSigned,
   maskIdentityCard,
   startWithdrawAgreementSign,
 } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { GOLD_OPERATION_MODE, INCOME_ACCOUNT_TYPE } from '@/wallet/income/incomeModel';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';

@@ -15,13 +15,13 @@ import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
-  BackHeader,
   isAlipayVerified,
   isAnchorVerified,
   isIdVerified,
   isSecurityVerified,
   isWithdrawAgreementSigned,
 } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { openPointsShop } from '@/shop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { WalletStore } from '@/wallet/WalletStore';

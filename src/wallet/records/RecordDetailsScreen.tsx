@@ -10,7 +10,7 @@ import { Colors, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { GiftDataService } from '@/gifts';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { DetailRecordService } from '@/wallet/DetailRecordService';
 
 import { HostIncomeSummary } from './HostIncomeSummary';

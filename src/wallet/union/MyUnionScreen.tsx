@@ -14,7 +14,7 @@ import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { writeClipboardText } from '@/platform/clipboard';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { refusalText } from '@/app/format/values';
 import { useBusEvents } from '@/app/events/useBusEvents';

@@ -10,7 +10,7 @@ import {
 
 import { TapButton } from '@/app/ui/TapButton';
 import { CommonStyles } from '@/app/styles';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
   defaultClubMoneyDeps,
