@@ -1,5 +1,4 @@
 export { GenderBadge } from './gender/GenderBadge';
-export * from './sheets';
 export { useMainTabContentInset, type MainTabContentInset } from './shell/useMainTabContentInset';
 export { MorePageBackground } from './more/MorePageBackground';
 export { APP_LOGO, MORE_ASSETS } from './more/moreAssets';
