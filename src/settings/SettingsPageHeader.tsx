@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { PageStatusBar } from '@/app/statusBars';
-import { MorePageBackground } from '@/home';
+import { MorePageBackground } from '@/app/ui/MorePageBackground';
 import { BackHeader } from '@/app/ui/BackHeader';
 
 /**

@@ -9,8 +9,8 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { MorePageTheme, MoreStyles, MoreTheme } from '@/app/styles';
 import { openPointsShop } from '@/shop';
 import { RechargeService } from '@/wallet';
-import { HomeIcon } from '@/home/icons/HomeIcon';
-import { MORE_ASSETS } from './moreAssets';
+import { HomeIcon } from '@/app/icons/HomeIcon';
+import { MORE_ASSETS } from '@/app/ui/moreAssets';
 import { readDiamondText, readGoldText, readUnion, readUserId, useMoreValue } from './moreValues';
 
 import type { MoreGo as Go } from './MoreHero';

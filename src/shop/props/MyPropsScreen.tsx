@@ -8,7 +8,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { PageStatusBar } from '@/app/statusBars';
 import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
-import { MorePageBackground } from '@/home';
+import { MorePageBackground } from '@/app/ui/MorePageBackground';
 import { PROP_TYPE } from '@/shop/catalogue/propTypes';
 import { MorePageHeader } from '@/shop/MorePageHeader';
 import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';

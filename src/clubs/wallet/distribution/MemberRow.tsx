@@ -2,7 +2,7 @@ import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { fixFullMediaUrl } from '@/app/media';
 import { textOf } from '@/app/format/values';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { CLUB_AVATAR_FALLBACK, ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
 import type { ClubDistributionMember } from './distributionRules';

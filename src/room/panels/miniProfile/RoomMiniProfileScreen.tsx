@@ -20,7 +20,7 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { JsonHeadAnimation } from '@/effects/headFrames';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { NobleStore } from '@/levels';
 import { showAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';

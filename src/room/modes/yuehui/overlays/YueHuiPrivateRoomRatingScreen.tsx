@@ -5,7 +5,7 @@ import { isRecord, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { RoomCenterDialog } from '@/app/sheets';
 import { YUE_HUI_RATING_TAGS } from '@/room/panels/miniProfile/miniProfileModel';
 import type { RoomOverlayScreenProps } from '@/room/kit';
