@@ -26,13 +26,13 @@ export {
   hasPageAnimationAppStateListener,
   type AnimationScreenHandle,
   type PageAnimationActivityStore,
-} from './pictures/pageAnimationActivity';
-export { PausableWebpImage, type PausableWebpImageProps } from './pictures/PausableWebpImage';
+} from '@/app/pictures/pageAnimationActivity';
+export { PausableWebpImage, type PausableWebpImageProps } from '@/app/pictures/PausableWebpImage';
 export {
   getRemoteImageSize,
   setRemoteImageSizeQuery,
   type RemoteImageSizeQuery,
-} from './pictures/remoteImageSize';
+} from '@/app/pictures/remoteImageSize';
 export {
   ROOM_BACKGROUND_THEMES,
   getRoomBackgroundCaptionIndex,
