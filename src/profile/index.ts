@@ -87,7 +87,7 @@ export {
   relationOperationData,
   type RelationAnswer,
   type RelationOperation,
-} from './opening/relations';
+} from '@/app/format/relations';
 export { OpenProfilesStore, type OpenProfilePage } from './opening/OpenProfilesStore';
 export {
   ProfilePagesService,

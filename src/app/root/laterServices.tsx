@@ -2,7 +2,9 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { SongRedBagTriggerService } from '@/activities/redbags';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
+import { setProfileOpener } from '@/app/ports/profileOpener';
 import { GlobalUIContainerLayers } from '@/effects/global/GlobalUIContainerLayers';
+import { UserProfileService } from '@/profile';
 import { installGiftPanelActions } from './giftPanelActions';
 import { laterScreen } from './laterSource';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
@@ -25,6 +27,8 @@ export function installAppServices(): void {
   // login through its owner.
   registerMainSocketHandlers();
   registerChatSessionOwners();
+  // Features below the profile open it through its port.
+  setProfileOpener(UserProfileService);
   // The room engine with the app's modes, handler families and hooks, and its port.
   installRoomModes();
   installGiftPanelActions();

@@ -23,7 +23,7 @@ import { BackHeader } from '@/app/ui/BackHeader';
 
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
-import { RELATION_OPERATION, type RelationOperation } from '@/profile/opening/relations';
+import { RELATION_OPERATION, type RelationOperation } from '@/app/format/relations';
 import {
   CONTACT_SELECTION_LIMIT,
   ContactsController,

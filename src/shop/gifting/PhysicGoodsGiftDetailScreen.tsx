@@ -8,7 +8,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
 import { isSecurityVerified, startSecurityVerification } from '@/settings';
 import { BackHeader } from '@/app/ui/BackHeader';
 import { AddressPanel, normalizeAddressPayload, type DeliveryAddress } from '@/shop/delivery';

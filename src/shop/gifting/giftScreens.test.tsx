@@ -12,7 +12,10 @@ import { GIFT_ANSWER_LIMIT_MS, SOCKET_NOT_READY } from './useAnswerWaits';
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
-jest.mock('@/profile', () => ({ openUserProfile: jest.fn(), PROFILE_OPEN_TYPE: {} }));
+jest.mock('@/app/ports/profileOpener', () => ({
+  openUserProfile: jest.fn(),
+  PROFILE_OPEN_TYPE: {},
+}));
 
 function harness(options: { refuse?: boolean; phone?: boolean; verified?: boolean } = {}) {
   const shop = fakeShopDeps({ refuse: options.refuse });

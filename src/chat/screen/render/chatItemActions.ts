@@ -8,7 +8,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/clubs';
 import { showAlert, type AlertButton } from '@/platform/alert';
-import { openUserProfile } from '@/profile';
+import { openUserProfile } from '@/app/ports/profileOpener';
 import { getRoomEntryPort } from '@/room/port';
 import { isIdVerified, startIdCardVerification } from '@/settings';
 import { getScoreShopItem } from '@/shop/scoreShopGoods';
