@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '@/app/styles';
 import { FlirtTabScreen as DynamicsTabScreen, registerDynamicsPorts } from '@/dynamics';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { isIdVerified, startIdCardVerification } from '@/settings';
+import { isIdVerified, startIdCardVerification } from '@/wallet';
 import { useMainTabContentInset } from './useMainTabContentInset';
 
 /** The content of a tab whose feature is not built yet: its title over the page colour. */

@@ -12,7 +12,7 @@ import {
   SettingsPageStyles as page,
   SettingsPageTheme as theme,
 } from '@/settings/settingsPageStyles';
-import { isValidPhoneNumber, isValidSmsCode, maskPhoneNumber } from '@/settings/verification';
+import { isValidPhoneNumber, isValidSmsCode, maskPhoneNumber } from '@/wallet';
 import {
   CHANGE_PHONE_STEP,
   ChangePhoneService,

@@ -23,9 +23,14 @@ import {
   type AnchorTaskRow,
 } from './anchorTasks';
 import { useOwnVerificationRecords } from './useOwnVerificationRecords';
-import { startAlipayBinding, startIdCardVerification } from './verificationGates';
+import {
+  startAlipayBinding,
+  startIdCardVerification,
+  isAlipayVerified,
+  isAnchorVerified,
+  isIdVerified,
+} from '@/wallet';
 import { AnchorVerificationStyles, VerificationPageStyles } from './verificationStyles';
-import { isAlipayVerified, isAnchorVerified, isIdVerified } from './verifyState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnchorVerification'>;
 

@@ -9,7 +9,7 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
-import { isSecurityVerified, startSecurityVerification } from '@/settings';
+import { isSecurityVerified, startSecurityVerification } from '@/wallet';
 import { BackHeader } from '@/app/ui/BackHeader';
 import { AddressPanel, normalizeAddressPayload, type DeliveryAddress } from '@/shop/delivery';
 import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';

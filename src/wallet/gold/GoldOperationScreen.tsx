@@ -20,7 +20,7 @@ import {
   isWithdrawAgreementSigned,
   maskIdentityCard,
   startWithdrawAgreementSign,
-} from '@/settings';
+} from '@/wallet/verification';
 import { BackHeader } from '@/app/ui/BackHeader';
 import { GOLD_OPERATION_MODE, INCOME_ACCOUNT_TYPE } from '@/wallet/income/incomeModel';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';

@@ -20,7 +20,7 @@ import {
   isIdVerified,
   isSecurityVerified,
   isWithdrawAgreementSigned,
-} from '@/settings';
+} from '@/wallet/verification';
 import { BackHeader } from '@/app/ui/BackHeader';
 import { openPointsShop } from '@/shop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';

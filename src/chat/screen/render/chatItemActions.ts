@@ -10,7 +10,7 @@ import { ClubStore } from '@/clubs';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openUserProfile } from '@/app/ports/profileOpener';
 import { getRoomEntryPort } from '@/room/port';
-import { isIdVerified, startIdCardVerification } from '@/settings';
+import { isIdVerified, startIdCardVerification } from '@/wallet';
 import { getScoreShopItem } from '@/shop/scoreShopGoods';
 
 /** What a chat row does beyond drawing; the chat screen's tests hand in their own. */
