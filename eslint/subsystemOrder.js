@@ -18,23 +18,23 @@ const SRC_ORDER = [
   ['room/kit'],
   // Data holders several features read.
   ['account'],
-  ['levels'],
   ['wallet'],
+  ['levels'],
   // Features.
   ['effects'],
   ['gifts'],
   ['shop'],
   ['activities'],
   ['chat'],
-  ['profile'],
   ['dynamics'],
+  ['profile'],
   ['home'],
-  ['settings'],
   ['clubs'],
   ['room/panels'],
   ['room/screen'],
   ['room/modes'],
   ['room/manage'],
+  ['settings'],
   ['app/root'],
 ];
 

@@ -106,3 +106,5 @@ export { UserDynamicsScreen } from './userDynamics/UserDynamicsScreen';
 export { FriendCircleSongScreen } from './players/FriendCircleSongScreen';
 export { formatTime } from './players/songFacts';
 export { VideoPlayerScreen } from './players/VideoPlayerScreen';
+export { VideoPickerOverlay, type VideoPickerOverlayProps } from './videoPicker/VideoPickerOverlay';
+export { VIDEO_CAMERA_IN_ROOM, VIDEO_PICKER_DEFAULTS } from './videoPicker/videoPickerFlows';

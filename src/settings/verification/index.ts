@@ -1,5 +1,3 @@
-export { VideoPickerOverlay, type VideoPickerOverlayProps } from './VideoPickerOverlay';
-export { VIDEO_CAMERA_IN_ROOM, VIDEO_PICKER_DEFAULTS } from './videoPickerFlows';
 export {
   IdCardVerificationService,
   IdCardVerificationServiceClass,
