@@ -21,7 +21,7 @@ import { useHallRoomList } from '@/home/halls/useHallRoomList';
 import { HomeIcon } from '@/app/icons/HomeIcon';
 import { HallSubTabs } from '@/home/lobby/CustomTabBar';
 import { LobbyEmptyState } from '@/home/lobby/LobbyRoomList';
-import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 import {
   createFollowRemoteSource,
   FOLLOW_TABS,

@@ -4,7 +4,7 @@ import { Colors, Typography } from '@/app/styles';
 import { FlirtTabScreen as DynamicsTabScreen, registerDynamicsPorts } from '@/dynamics';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { isIdVerified, startIdCardVerification } from '@/wallet';
-import { useMainTabContentInset } from './useMainTabContentInset';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 
 /** The content of a tab whose feature is not built yet: its title over the page colour. */
 function placeholderTab(title: string) {

@@ -13,7 +13,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors } from '@/app/styles';
 import { HomeIcon, type HomeIconName } from '@/app/icons/HomeIcon';
 import { APP_LOGO } from '@/app/ui/moreAssets';
-import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 
 const first = (...values: unknown[]) => textOf(values.find(isSet)).trim();
 
