@@ -1,5 +1,5 @@
 import { asRecord, finiteOrNull, isSet } from '@/app/format/values';
-import { ClubStore } from './ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { WalletStore } from '@/wallet';
 import { answerData, emitEvent, requireAnswerData } from '@/net/dispatch/answerReaders';
 import type { HandlerTable, MessageHandler } from '@/net/dispatch/types';

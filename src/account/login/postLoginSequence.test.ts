@@ -2,7 +2,7 @@ import type { StandIn } from '../../../devserver';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { AuthServiceClass } from '@/account/AuthService';
 import { GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
-import { ClubStoreClass } from '@/clubs/ClubStore';
+import { ClubStoreClass } from '@/app/stores/ClubStore';
 import { NobleStoreClass } from '@/levels/NobleStore';
 import { WalletStoreClass } from '@/wallet/WalletStore';
 import { TencentIMServiceClass } from '@/chat/im';

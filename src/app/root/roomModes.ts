@@ -1,6 +1,6 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { GiftEffectService, registerGlobalModeLayers } from '@/effects';
 import { TransparentGiftVideoPlayer } from '@/effects/giftVideo/TransparentGiftVideoPlayer';

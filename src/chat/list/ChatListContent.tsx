@@ -32,7 +32,7 @@ import { navigate } from '@/app/navigation/navigation';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { useChatFollowRedNum, CONVERSATION_TYPES, TencentIMService } from '@/chat/im';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { SwipeRow, type SwipeRowMethods } from '@/platform/swipeRow';

@@ -10,7 +10,7 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { openUserProfile } from '@/profile';
 import { BackHeader } from '@/app/ui/BackHeader';
 import { WalletStore, openRecharge } from '@/wallet';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { clubListEnds } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';
 import { hasFunction, positionFunctionLabel, viewerUserId } from '@/clubs/clubRules';

@@ -2,7 +2,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { asRecord } from '@/app/format/values';
 import { BackHeader } from '@/app/ui/BackHeader';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
   ClubNoticeController,

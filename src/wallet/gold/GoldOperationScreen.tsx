@@ -10,7 +10,7 @@ import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { SettingsStyles, SettingsTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';

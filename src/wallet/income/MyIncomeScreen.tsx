@@ -10,7 +10,7 @@ import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
 import { PageStatusBar } from '@/app/statusBars';
 import { asRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';

@@ -9,7 +9,7 @@ import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { MorePageTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';

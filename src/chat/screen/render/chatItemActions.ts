@@ -6,7 +6,7 @@ import type { RootRouteName } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openUserProfile } from '@/app/ports/profileOpener';
 import { getRoomEntryPort } from '@/room/port';

@@ -7,7 +7,7 @@ import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { RoomDataService } from '@/room/engine/RoomDataService';

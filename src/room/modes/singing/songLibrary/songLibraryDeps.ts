@@ -4,7 +4,7 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { sendCustomMessage } from '@/chat/custom';
 import { CONVERSATION_TYPES, TencentIMService, userIdToFamilyGroupTargetId } from '@/chat/im';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
