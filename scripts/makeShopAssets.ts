@@ -9,8 +9,8 @@ import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
 import { demoLuckyGoods, demoShopGoods, LUCKY_PHYSICAL_TYPE } from '../devserver/demo/pointsShop';
-import { PROP_ITEM_CONFIG } from '../src/shop/catalogue/propItemConfig';
-import { PROP_TYPE } from '../src/shop/catalogue/propTypes';
+import { PROP_ITEM_CONFIG } from '../src/app/props/propItemConfig';
+import { PROP_TYPE } from '../src/app/props/propTypes';
 import { SCORE_SHOP_ITEMS } from '../src/shop/catalogue/scoreShopRows';
 import { any, circle, mix, rect, ring, type Rgb, type Shape } from './pictureShapes';
 

@@ -1,15 +1,4 @@
 export {
-  getDynamicAvatarImageUrl,
-  getPropCardSkinPreviewUrl,
-  getPropChatBubbleImageUrl,
-  getPropItemConfig,
-  getPropItemImageUrl,
-  PropConfigService,
-  PropConfigServiceClass,
-  type PropItem,
-} from './PropConfigService';
-export { PROP_TYPE } from './catalogue/propTypes';
-export {
   getSelfPreviewProfile,
   isPreviewableProp,
   previewProp,
@@ -23,7 +12,6 @@ export {
   type PropPreviewPlayers,
 } from './props/propPreview';
 export { getPropPreviewPlayers, registerPropPreviewPlayers } from './props/propPreviewPlayers';
-export { PROP_ITEM_CONFIG } from './catalogue/propItemConfig';
 export { openPointsShop } from './openPointsShop';
 export {
   getScoreShopBigImageUrl,

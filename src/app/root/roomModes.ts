@@ -24,7 +24,7 @@ import { KaraokeMediaService } from '@/room/modes/singing/KaraokeMediaService';
 import { SingService } from '@/room/modes/singing/SingService';
 import { yueHuiMode } from '@/room/modes/yuehui';
 import { registerRoomModeGameAreas } from '@/room/screen/gameArea/gameAreaComponents';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 import { WalletStore } from '@/wallet';
 
 import {

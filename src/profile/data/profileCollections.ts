@@ -5,7 +5,7 @@ import { normalizeCarLicense, type CarLicensePlate } from '@/activities';
 import { getGiftImg, getGiftName } from '@/gifts';
 import { getJiaoYouDateRelationName } from '@/room/modes/jiaoyou';
 import { PAI_MAI_AUCTION_TITLES } from '@/room/modes/paimai';
-import { PropConfigService, type PropItem } from '@/shop';
+import { PropConfigService, type PropItem } from '@/app/props/PropConfigService';
 
 import type {
   AuctionFollower,

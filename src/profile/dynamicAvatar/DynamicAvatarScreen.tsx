@@ -21,7 +21,7 @@ import { TapButton } from '@/app/ui/TapButton';
 import { getDynamicAvatarAnimationName } from '@/effects';
 import { AvatarEffectPreview } from '@/levels';
 import { BackHeader } from '@/app/ui/BackHeader';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import { DYNAMIC_AVATAR_ITEMS, shownAvatarItems } from './dynamicAvatarItems';
 import {

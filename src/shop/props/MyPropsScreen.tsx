@@ -9,7 +9,7 @@ import { PageStatusBar } from '@/app/statusBars';
 import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { MorePageBackground } from '@/app/ui/MorePageBackground';
-import { PROP_TYPE } from '@/shop/catalogue/propTypes';
+import { PROP_TYPE } from '@/app/props/propTypes';
 import { MorePageHeader } from '@/shop/MorePageHeader';
 import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/app/events/listenAll';

@@ -18,8 +18,8 @@ import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
 import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/app/ui/BackHeader';
-import type { PropItem } from '@/shop/catalogue/propTypes';
-import { PropConfigService } from '@/shop/PropConfigService';
+import type { PropItem } from '@/app/props/propTypes';
+import { PropConfigService } from '@/app/props/PropConfigService';
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/app/events/listenAll';
 

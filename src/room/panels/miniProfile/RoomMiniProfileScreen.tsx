@@ -36,7 +36,7 @@ import {
   RoomSheetFrame,
 } from '@/room/kit';
 import { HeadPicture } from '@/room/panels/people';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import { AnchorIdentityBadge } from '@/room/kit';
 import { CardSkin } from './CardSkin';

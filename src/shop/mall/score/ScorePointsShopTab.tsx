@@ -9,7 +9,7 @@ import { GatewayService } from '@/app/gateway';
 import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
 import { MorePageTheme as T, Spacing } from '@/app/styles';
 import { SCORE_SHOP_PAGE_TYPE } from '@/shop/catalogue/scoreShopTypes';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PropConfigService } from '@/app/props/PropConfigService';
 import { getScoreShopBigImageUrl, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';
 import { TextChoice, type TextChoiceLook } from '@/app/ui/TextChoice';

@@ -5,7 +5,7 @@ import { listenAll } from '@/app/events/listenAll';
 import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord } from '@/app/format/values';
 import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PropConfigService } from '@/app/props/PropConfigService';
 import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/shop/catalogue/scoreShopTypes';
 import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import { getSelfPreviewProfile, type PropAnimationPreview } from '@/shop/props/propPreview';
