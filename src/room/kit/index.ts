@@ -59,6 +59,11 @@ export { RoomSheetTitleBar, type RoomSheetTitleBarProps } from './sheet/RoomShee
 export { ChoiceButton, type ChoiceButtonProps } from './sheet/ChoiceButton';
 export { SheetLayers, type SheetLayersProps } from './sheet/SheetLayers';
 export { LayerSheet, type LayerSheetControls, type LayerSheetProps } from './sheet/LayerSheet';
+export { InsetLayerSheet, insetSheetTitleStyle } from './sheet/insetLayerSheet';
+export {
+  FamilyBanDurationPicker,
+  type FamilyBanDurationPickerProps,
+} from './sheet/FamilyBanDurationPicker';
 export {
   GiftChoiceList,
   GiftChoiceRow,
