@@ -102,3 +102,10 @@ export {
   type VoiceCardSoundKey,
   type VoiceCardSoundState,
 } from './voiceCard/VoiceCardService';
+export {
+  CONTACT_PICK_TASK_GONE,
+  ContactsPickerFlowService,
+  ContactsPickerFlowServiceClass,
+  type ContactPickOptions,
+  type ContactPickTask,
+} from './contacts/ContactsPickerFlowService';

@@ -18,7 +18,7 @@ import { CommonStyles } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { CONVERSATION_TYPES } from '@/chat';
 import { showAlert } from '@/platform/alert';
-import { ContactsPickerFlowService, type ContactPickTask } from '@/room/panels/contactsPicker';
+import { ContactsPickerFlowService, type ContactPickTask } from './ContactsPickerFlowService';
 import { BackHeader } from '@/app/ui/BackHeader';
 
 import { openUserProfile } from '@/profile/openUserProfile';

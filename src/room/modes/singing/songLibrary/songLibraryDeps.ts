@@ -9,7 +9,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
-import { ContactsPickerFlowService } from '@/room/panels/contactsPicker';
+import { ContactsPickerFlowService } from '@/profile';
 import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/room/port';
 
 import {
