@@ -12,7 +12,6 @@ export {
   type PropPreviewPlayers,
 } from './props/propPreview';
 export { getPropPreviewPlayers, registerPropPreviewPlayers } from './props/propPreviewPlayers';
-export { openPointsShop } from './openPointsShop';
 export {
   getScoreShopBigImageUrl,
   getScoreShopItem,
@@ -23,7 +22,6 @@ export {
   SCORE_SHOP_SUB_TYPE,
   type ScoreShopItem,
 } from './scoreShopGoods';
-export { PointsShopService, PointsShopServiceClass } from './mall/PointsShopService';
 export { POINTS_SHOP_ROOT_TABS, resolveInitialRootTab } from './mall/rootTabs';
 export {
   checkCount,

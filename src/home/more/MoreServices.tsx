@@ -7,7 +7,7 @@ import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/app/format/
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { MorePageTheme, MoreStyles, MoreTheme } from '@/app/styles';
-import { openPointsShop } from '@/shop';
+import { openPointsShop } from '@/app/navigation/openPointsShop';
 import { RechargeService } from '@/wallet';
 import { HomeIcon } from '@/app/icons/HomeIcon';
 import { MORE_ASSETS } from '@/app/ui/moreAssets';

@@ -72,3 +72,8 @@ export {
   type ChoiceGift,
 } from './sheet/GiftChoiceRow';
 export { useRedrawOn } from './sheet/useRedrawOn';
+export {
+  getJiaoYouDateRelationName,
+  JIAO_YOU_DATE_RELATION_OPTIONS,
+  PAI_MAI_AUCTION_TITLES,
+} from './relationTitles';

@@ -22,7 +22,7 @@ import {
   isWithdrawAgreementSigned,
 } from '@/wallet/verification';
 import { BackHeader } from '@/app/ui/BackHeader';
-import { openPointsShop } from '@/shop';
+import { openPointsShop } from '@/app/navigation/openPointsShop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { WalletStore } from '@/wallet/WalletStore';
 
