@@ -21,11 +21,11 @@ const SRC_ORDER = [
   ['wallet'],
   ['levels'],
   // Features.
+  ['chat'],
   ['effects'],
   ['gifts'],
   ['shop'],
   ['activities'],
-  ['chat'],
   ['dynamics'],
   ['profile'],
   ['home'],

@@ -21,7 +21,7 @@ export {
   SCORE_SHOP_PAGE_TYPE,
   SCORE_SHOP_SUB_TYPE,
   type ScoreShopItem,
-} from './scoreShopGoods';
+} from '@/app/scoreShop/scoreShopGoods';
 export { POINTS_SHOP_ROOT_TABS, resolveInitialRootTab } from './mall/rootTabs';
 export {
   checkCount,

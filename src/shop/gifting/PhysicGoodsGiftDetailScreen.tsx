@@ -12,7 +12,7 @@ import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
 import { isSecurityVerified, startSecurityVerification } from '@/wallet';
 import { BackHeader } from '@/app/ui/BackHeader';
 import { AddressPanel, normalizeAddressPayload, type DeliveryAddress } from '@/shop/delivery';
-import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
+import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/app/scoreShop/scoreShopGoods';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 
 import { isVirtualRow } from './giftGoods';

@@ -9,7 +9,7 @@ import { awaitAnswer } from '@/app/ui/awaitAnswer';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
 import { BackHeader } from '@/app/ui/BackHeader';
 import { cleanAccount, eitherId } from '@/shop/gifting';
-import { getScoreShopItem } from '@/shop/scoreShopGoods';
+import { getScoreShopItem } from '@/app/scoreShop/scoreShopGoods';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/app/events/listenAll';
 

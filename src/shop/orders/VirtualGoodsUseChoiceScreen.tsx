@@ -6,7 +6,7 @@ import { textOf } from '@/app/format/values';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles } from '@/app/styles';
 import { BackHeader } from '@/app/ui/BackHeader';
-import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
+import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/app/scoreShop/scoreShopGoods';
 
 import { virtualStyles as styles } from './virtualStyles';
 

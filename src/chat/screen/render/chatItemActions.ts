@@ -11,7 +11,7 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { openUserProfile } from '@/app/ports/profileOpener';
 import { getRoomEntryPort } from '@/room/port';
 import { isIdVerified, startIdCardVerification } from '@/wallet';
-import { getScoreShopItem } from '@/shop/scoreShopGoods';
+import { getScoreShopItem } from '@/app/scoreShop/scoreShopGoods';
 
 /** What a chat row does beyond drawing; the chat screen's tests hand in their own. */
 export interface ChatItemActions {

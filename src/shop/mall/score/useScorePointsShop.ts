@@ -6,7 +6,7 @@ import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord } from '@/app/format/values';
 import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
 import { PropConfigService } from '@/app/props/PropConfigService';
-import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/shop/catalogue/scoreShopTypes';
+import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/app/scoreShop/scoreShopTypes';
 import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import { getSelfPreviewProfile, type PropAnimationPreview } from '@/shop/props/propPreview';
 import { failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
