@@ -19,10 +19,10 @@ const SRC_ORDER = [
   // Data holders several features read.
   ['account'],
   ['wallet'],
-  ['levels'],
   // Features.
   ['chat'],
   ['effects'],
+  ['levels'],
   ['gifts'],
   ['shop'],
   ['activities'],
