@@ -10,10 +10,12 @@ import {
   GlobalPushNotice,
   GlobalTaskOverlay,
   Level,
-  NewPlayerInterestSelectLayer,
-  NewPlayerRedBagLayer,
   StageInviteAlert,
 } from '@/effects/global';
+import {
+  NewPlayerInterestSelectLayer,
+  NewPlayerRedBagLayer,
+} from '@/home/newPlayer/NewPlayerLayers';
 import { AvatarChangeLayer } from '@/profile/AvatarChangeLayer';
 
 /**

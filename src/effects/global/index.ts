@@ -6,5 +6,4 @@ export { FloatingRoomWidget } from './FloatingRoomWidget';
 export { GlobalPushNotice } from './GlobalPushNotice';
 export { Level } from './GlobalUIContainer';
 export { GlobalTaskOverlay } from './GlobalTaskOverlay';
-export { NewPlayerInterestSelectLayer, NewPlayerRedBagLayer } from './NewPlayerLayers';
 export { StageInviteAlert } from './StageInviteAlert';
