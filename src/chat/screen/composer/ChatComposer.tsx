@@ -28,7 +28,7 @@ import {
   SmileIcon,
   type LegacyEmojiDraftState,
   type LegacyEmojiInputHandle,
-} from '@/room/screen/emoji';
+} from '@/room/kit/emoji';
 import { ChatGiftPanel, type ChatGiftPanelProps } from '@/chat/giftPanelSlot';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { firstPickedUri, ImagePickerOverlay } from '@/chat/media/imagePicker';

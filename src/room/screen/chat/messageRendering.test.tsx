@@ -15,7 +15,11 @@ import { PropConfigService } from '@/app/props/PropConfigService';
 import { renderCustomMessage, renderSystemMessage } from './ChatSystemRows';
 import { memoryClipboard } from '@/platform/clipboard/memory';
 import { setRemoteImageSizeQuery } from '@/room/kit';
-import { MessageCopyMenu, placeCopyMenu, type MessageCopyMenuHandle } from './MessageCopyMenu';
+import {
+  MessageCopyMenu,
+  placeCopyMenu,
+  type MessageCopyMenuHandle,
+} from '@/room/kit/chat/MessageCopyMenu';
 import { UserMessageItem } from './UserMessageItem';
 import { installRoomModes } from '@/app/root/roomModes';
 
