@@ -6,6 +6,8 @@ import { setProfileOpener } from '@/app/ports/profileOpener';
 import { UserProfileService } from '@/profile';
 import { installGiftPanelActions } from './giftPanelActions';
 import { GlobalUIContainerLayers } from './GlobalUIContainerLayers';
+import { GiftDataService } from '@/gifts';
+import { setRecordGiftCatalogue } from '@/wallet';
 import { laterScreen } from './laterSource';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
 import { installPropPreviewPlayers } from './propPreviewPlayers';
@@ -29,6 +31,8 @@ export function installAppServices(): void {
   registerChatSessionOwners();
   // Features below the profile open it through its port.
   setProfileOpener(UserProfileService);
+  // The wallet's records name their gifts from the gift catalogue.
+  setRecordGiftCatalogue(GiftDataService);
   // The room engine with the app's modes, handler families and hooks, and its port.
   installRoomModes();
   installGiftPanelActions();
