@@ -87,16 +87,20 @@ function isAgainstOrder(from, to) {
 
 const KNOWN_FILE = path.join(__dirname, 'orderExceptions.json');
 let knownCache = null;
-/** Today's imports against the order, as "from -> to" folders; the list only shrinks. */
-function knownAgainstOrder() {
+/**
+ * What is left of today's tangle, which only shrinks: the imports against the order as
+ * "from -> to" folders, the two-way pairs as "a <-> b", and the loops' folders.
+ */
+function readKnown() {
   if (knownCache === null) {
     const fs = require('node:fs');
-    knownCache = new Set(
-      fs.existsSync(KNOWN_FILE) ? JSON.parse(fs.readFileSync(KNOWN_FILE, 'utf8')) : [],
-    );
+    const read = fs.existsSync(KNOWN_FILE) ? JSON.parse(fs.readFileSync(KNOWN_FILE, 'utf8')) : {};
+    knownCache = { againstOrder: [], pairs: [], loops: [], ...read };
   }
   return knownCache;
 }
+
+const knownAgainstOrder = () => new Set(readKnown().againstOrder);
 
 module.exports = {
   SRC_ORDER,
@@ -105,5 +109,6 @@ module.exports = {
   folderOfFile,
   isAgainstOrder,
   knownAgainstOrder,
+  readKnown,
   KNOWN_FILE,
 };
