@@ -6,7 +6,9 @@ import { setProfileOpener } from '@/app/ports/profileOpener';
 import { UserProfileService } from '@/profile';
 import { installGiftPanelActions } from './giftPanelActions';
 import { GlobalUIContainerLayers } from './GlobalUIContainerLayers';
+import { RoomSeatAvatar } from '@/effects/avatar';
 import { GiftDataService } from '@/gifts';
+import { provideSeatAvatar } from '@/room/kit';
 import { setRecordGiftCatalogue } from '@/wallet';
 import { laterScreen } from './laterSource';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
@@ -33,6 +35,8 @@ export function installAppServices(): void {
   setProfileOpener(UserProfileService);
   // The wallet's records name their gifts from the gift catalogue.
   setRecordGiftCatalogue(GiftDataService);
+  // The kit's seats draw the decorated room avatar of the effects above them.
+  provideSeatAvatar(RoomSeatAvatar);
   // The room engine with the app's modes, handler families and hooks, and its port.
   installRoomModes();
   installGiftPanelActions();

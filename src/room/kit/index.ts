@@ -77,3 +77,4 @@ export {
   JIAO_YOU_DATE_RELATION_OPTIONS,
   PAI_MAI_AUCTION_TITLES,
 } from './relationTitles';
+export { provideSeatAvatar, SeatAvatar, type SeatAvatarProps } from './seats/seatAvatar';

@@ -12,6 +12,11 @@ import { GenericSeatGameArea, buildGenericSeats } from '.';
 import { renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 import { measuredMenuButton, seatMenuLabels } from '@/room/kit/__testing__/seatMenuButton';
 import { seatSuite } from '@/room/kit/__testing__/seatSuite';
+import { RoomSeatAvatar } from '@/effects/avatar';
+import { provideSeatAvatar } from '@/room/kit/seats/seatAvatar';
+
+// The root hands the kit's seats the room avatar; these tests draw it too.
+provideSeatAvatar(RoomSeatAvatar);
 
 const ME = '100001';
 const OPEN = ROOM_VOICE_STATE.OPEN_MIC;
