@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { componentSlot } from '@/app/ui/componentSlot';
 
 /** What a seat's round picture is drawn from: the sitter's record and the seat's size. */
 export interface SeatAvatarProps {
@@ -12,13 +12,7 @@ export interface SeatAvatarProps {
  * The decorated room avatar (head frame, voice ring, resident animations) belongs to the
  * effects above the kit, so the root hands it in; until then a seat draws no picture.
  */
-let avatar: ComponentType<SeatAvatarProps> | null = null;
+const seatAvatar = componentSlot<SeatAvatarProps>();
 
-export function provideSeatAvatar(component: ComponentType<SeatAvatarProps> | null): void {
-  avatar = component;
-}
-
-export function SeatAvatar(props: SeatAvatarProps) {
-  const Avatar = avatar;
-  return Avatar ? <Avatar {...props} /> : null;
-}
+export const provideSeatAvatar = seatAvatar.provide;
+export const SeatAvatar = seatAvatar.Slot;
