@@ -46,6 +46,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // One order of subsystem folders, both trees, type-only imports too (eslint/subsystemOrder.js).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'devserver/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__testing__/**'],
+    plugins: { project },
+    rules: { 'project/subsystem-order': 'error' },
+  },
+  {
     files: ['eslint/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },

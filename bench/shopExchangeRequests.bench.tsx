@@ -14,7 +14,7 @@ import { MessageDispatcherClass } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { createSession, loggedIn, type Session } from '@/net/session/__testing__/harness';
-import { SCORE_SHOP_PAGE_TYPE } from '@/shop/catalogue/scoreShopTypes';
+import { SCORE_SHOP_PAGE_TYPE } from '@/app/scoreShop/scoreShopTypes';
 import type { MallGoods } from '@/shop/mall/score/scoreShopRules';
 import { useScorePointsShop, type ScoreShopDeps } from '@/shop/mall/score/useScorePointsShop';
 import { shopHandlers } from '@/shop/net';

@@ -4,6 +4,8 @@
  */
 const path = require('node:path');
 
+const order = require('./subsystemOrder');
+
 const ROOT = path.resolve(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
 
@@ -262,6 +264,19 @@ function subsystemOf(rel) {
   return FEATURE_FOLDERS.includes(parts[0]) ? parts[0] : null;
 }
 
+/** Visitors handing `check` every import and re-export source, type-only ones included. */
+const staticSources = (check) => ({
+  ImportDeclaration(node) {
+    check(node, node.source.value);
+  },
+  ExportNamedDeclaration(node) {
+    if (node.source) check(node, node.source.value);
+  },
+  ExportAllDeclaration(node) {
+    check(node, node.source.value);
+  },
+});
+
 const DEEP_IMPORTS_FILE = path.join(__dirname, 'deepImports.json');
 let deepImportsCache = null;
 /** Today's imports past another subsystem's door, as "file -> target" under src/. */
@@ -313,15 +328,48 @@ const subsystemDoors = {
         message: `Import "${specifier}" through its folder's index.ts (or the room kit): another subsystem's files are its own.`,
       });
     };
+    return staticSources(check);
+  },
+};
+
+const subsystemOrderRule = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        'a subsystem folder imports only the folders below it in eslint/subsystemOrder.js, type-only imports too; the imports against it today are listed in eslint/orderExceptions.json, which only shrinks',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const own = order.folderOfFile(file);
+    if (own === null) return {};
+    const check = (node, specifier) => {
+      const target = targetOf(specifier, file);
+      if (target === null || ASSET.test(specifier)) return;
+      const theirs = order.folderOfFile(target);
+      if (theirs === null || !order.isAgainstOrder(own, theirs)) return;
+      if (order.knownAgainstOrder().has(`${own} -> ${theirs}`)) return;
+      context.report({
+        node,
+        message: `"${own}" may not import "${specifier}": ${theirs} is not below it in the order of subsystems (eslint/subsystemOrder.js). Move the shared piece down to its owner, or have it handed in (a port, an event, or the root).`,
+      });
+    };
     return {
-      ImportDeclaration(node) {
-        check(node, node.source.value);
+      ...staticSources(check),
+      ImportExpression(node) {
+        const specifier = literalArgument(node.source);
+        if (specifier) check(node, specifier);
       },
-      ExportNamedDeclaration(node) {
-        if (node.source) check(node, node.source.value);
+      TSImportType(node) {
+        const specifier = literalArgument(node.source ?? node.argument?.literal);
+        if (specifier) check(node, specifier);
       },
-      ExportAllDeclaration(node) {
-        check(node, node.source.value);
+      CallExpression(node) {
+        if (node.callee.type !== 'Identifier' || node.callee.name !== 'require') return;
+        const specifier = literalArgument(node.arguments[0]);
+        if (specifier) check(node, specifier);
       },
     };
   },
@@ -379,6 +427,7 @@ module.exports = {
     'screens-off-engine-services': screensOffEngineServices,
     'subsystem-doors': subsystemDoors,
     'imports-leave-with-alias': importsLeaveWithAlias,
+    'subsystem-order': subsystemOrderRule,
   },
   layerOf,
   isScreenModule,

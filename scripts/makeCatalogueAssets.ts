@@ -13,7 +13,7 @@ import { demoGiftWall } from '../devserver/demo/giftWall';
 import { demoGifts } from '../devserver/demo/gifts';
 import { png } from '../devserver/demo/imageBytes';
 import { demoDynamicAvatars } from '../devserver/demo/profiles';
-import { PROP_ITEM_CONFIG } from '../src/shop/catalogue/propItemConfig';
+import { PROP_ITEM_CONFIG } from '../src/app/props/propItemConfig';
 import { any, circle, mix, rect, type Rgb } from './pictureShapes';
 
 const ROOT = join(__dirname, '..');

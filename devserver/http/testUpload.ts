@@ -1,11 +1,14 @@
 import { fetch } from 'undici';
 
+import type { DemoData } from '../demo';
 import { jpeg } from '../demo/jpegBytes';
-import type { StandIn } from '../index';
 import { issueStorageCredential, OSS_UPLOAD_PATH } from './handlers/objectStorage';
 
+/** What an upload needs of a running stand-in. */
+type UploadTarget = { demo: DemoData; httpUrl: string };
+
 /** An object-storage put of `userId` into the public bucket under `key`, as the app makes it. */
-export function ossUpload(s: StandIn, userId: string, key: string, bytes: Uint8Array) {
+export function ossUpload(s: UploadTarget, userId: string, key: string, bytes: Uint8Array) {
   const credential = issueStorageCredential(s.demo, userId, 1)!;
   return fetch(`${s.httpUrl}${OSS_UPLOAD_PATH}`, {
     method: 'POST',
@@ -24,7 +27,11 @@ export function ossUpload(s: StandIn, userId: string, key: string, bytes: Uint8A
 }
 
 /** Uploads a small picture for `userId` under `key`; resolves with the address it is read at. */
-export async function uploadedPicture(s: StandIn, userId: string, key: string): Promise<string> {
+export async function uploadedPicture(
+  s: UploadTarget,
+  userId: string,
+  key: string,
+): Promise<string> {
   const answer = await ossUpload(
     s,
     userId,

@@ -2,7 +2,7 @@
 // `places.ts` names where each is drawn.
 import { createElement } from 'react';
 
-import { MainTabPlaceholder } from '@/home';
+import { MainTabPlaceholder } from '@/app/ui/MainTabPlaceholder';
 
 /** The "福利" tab, its title only until the benefits are built. */
 export const BenefitsTabScreen = () => createElement(MainTabPlaceholder, { title: '福利' });

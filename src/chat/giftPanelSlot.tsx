@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { componentSlot } from '@/app/ui/componentSlot';
 
 export interface ChatGiftPanelProps {
   route: { name: string; params: object };
@@ -9,14 +9,8 @@ export interface ChatGiftPanelProps {
  * The gift panel the chat and the voice call open. The composition root hands it in, loaded at
  * first use, so the chat's bundle and the room's do not share the whole gift panel.
  */
-let panel: ComponentType<ChatGiftPanelProps> | null = null;
+const chatGiftPanel = componentSlot<ChatGiftPanelProps>();
 
-export function provideChatGiftPanel(component: ComponentType<ChatGiftPanelProps> | null): void {
-  panel = component;
-}
-
+export const provideChatGiftPanel = chatGiftPanel.provide;
 /** The handed-in panel, or nothing while none was given. */
-export function ChatGiftPanel(props: ChatGiftPanelProps) {
-  const Panel = panel;
-  return Panel ? <Panel {...props} /> : null;
-}
+export const ChatGiftPanel = chatGiftPanel.Slot;

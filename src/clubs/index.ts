@@ -1,4 +1,3 @@
-export { ClubStore, ClubStoreClass } from './ClubStore';
 export {
   CLUB_POSITION_FUNCTIONS,
   WALLET_FUNCTIONS,

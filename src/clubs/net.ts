@@ -1,6 +1,6 @@
 import { asRecord, finiteOrNull, isSet } from '@/app/format/values';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { decodeClubSelfPosition, readClubInfoAnswer } from './clubAnswers';
-import { ClubStore } from './ClubStore';
 import { WalletStore } from '@/wallet';
 import { answerData, emitEvent, requireAnswerData } from '@/net/dispatch/answerReaders';
 import type { HandlerTable, MessageHandler } from '@/net/dispatch/types';

@@ -100,3 +100,5 @@ export { FlirtTabScreen } from './feed/FlirtTabScreen';
 export { registerDynamicsPorts } from './dynamicsPorts';
 export type { DynamicsPorts } from './dynamicsPorts';
 export { formatTime } from './players/songFacts';
+export { VideoPickerOverlay, type VideoPickerOverlayProps } from './videoPicker/VideoPickerOverlay';
+export { VIDEO_CAMERA_IN_ROOM, VIDEO_PICKER_DEFAULTS } from './videoPicker/videoPickerFlows';

@@ -7,7 +7,7 @@ import { getBasicProfile as defaultGetBasicProfile } from '@/app/profiles/Player
 import type { LocalGiftComboEffect, LocalGiftConfig } from '@/gifts/catalogue/types';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { getSuperCarAnimationFile, SUPER_CAR_GIFT_ID } from '@/gifts/superCar';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 import { GiftEffectService } from './GiftEffectService';
 import { GIFT_EFFECT_TYPE, type GiftEffectRequest } from './queues/types';
 import { RoomEffectSettingsService } from './RoomEffectSettingsService';

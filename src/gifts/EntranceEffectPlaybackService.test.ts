@@ -1,5 +1,5 @@
 import type { GiftEffectRequest } from '@/effects/GiftEffectService';
-import { PropConfigServiceClass } from '@/shop/PropConfigService';
+import { PropConfigServiceClass } from '@/app/props/PropConfigService';
 
 import {
   ENTRANCE_EFFECT_PRIORITY,

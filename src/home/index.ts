@@ -1,9 +1,3 @@
-export { GenderBadge } from './gender/GenderBadge';
-export * from './sheets';
-export { useMainTabContentInset, type MainTabContentInset } from './shell/useMainTabContentInset';
-export { MainTabPlaceholder } from './shell/MainTabPlaceholder';
-export { MorePageBackground } from './more/MorePageBackground';
-export { APP_LOGO, MORE_ASSETS } from './more/moreAssets';
 export { useChatUnreadCount } from './shell/unreadCount';
 export { formatUnreadBadge } from './shell/MainTabUnreadBadge';
 export {

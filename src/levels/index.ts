@@ -6,7 +6,7 @@ export {
   type LevelConfigEntry,
   type LevelInfo,
   type LevelReward,
-} from './levelConfig';
+} from '@/app/levels/levelConfig';
 export { NobleStore, NobleStoreClass } from './NobleStore';
 export { GiftWallStore, GiftWallStoreClass } from './GiftWallStore';
 export {

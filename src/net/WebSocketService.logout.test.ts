@@ -1,7 +1,7 @@
 import { HEARTBEAT, heartbeatAnswer, LOGIN } from '../../devserver/main-server/handlers/session';
 import { Events } from '../app/events/EventBus';
 import { GlobalDataStore } from '../app/stores/GlobalDataStore';
-import { ClubStore } from '../clubs/ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { NobleStore } from '../levels/NobleStore';
 import { WalletStore } from '../wallet/WalletStore';
 import { alertLayerQueue } from '../platform/alert/alertLayerQueue';

@@ -87,7 +87,7 @@ export {
   relationOperationData,
   type RelationAnswer,
   type RelationOperation,
-} from './opening/relations';
+} from '@/app/format/relations';
 export { OpenProfilesStore, type OpenProfilePage } from './opening/OpenProfilesStore';
 export {
   ProfilePagesService,
@@ -102,3 +102,10 @@ export {
   type VoiceCardSoundKey,
   type VoiceCardSoundState,
 } from './voiceCard/VoiceCardService';
+export {
+  CONTACT_PICK_TASK_GONE,
+  ContactsPickerFlowService,
+  ContactsPickerFlowServiceClass,
+  type ContactPickOptions,
+  type ContactPickTask,
+} from './contacts/ContactsPickerFlowService';

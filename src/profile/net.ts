@@ -6,8 +6,8 @@ import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable } from '@/net/dispatch/types';
 import { showAlert } from '@/platform/alert';
 import { WalletStore } from '@/wallet';
+import { readRelationAnswer } from '@/app/format/relations';
 import { decodeExtraBaseInfo } from './edit/extraBaseInfo';
-import { readRelationAnswer } from './opening/relations';
 
 /**
  * Main-socket answers and pushes of profiles and contacts written by hand: the own profile's

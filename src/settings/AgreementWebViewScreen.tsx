@@ -8,7 +8,7 @@ import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
 import { PageStatusBar } from '@/app/statusBars';
 import { Colors, Typography } from '@/app/styles';
 import { WebView } from '@/platform/webView';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '@/app/ui/BackHeader';
 import {
   SettingsAgreementWebStyles as styles,
   SettingsPageStyles,

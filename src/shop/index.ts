@@ -1,15 +1,4 @@
 export {
-  getDynamicAvatarImageUrl,
-  getPropCardSkinPreviewUrl,
-  getPropChatBubbleImageUrl,
-  getPropItemConfig,
-  getPropItemImageUrl,
-  PropConfigService,
-  PropConfigServiceClass,
-  type PropItem,
-} from './PropConfigService';
-export { PROP_TYPE } from './catalogue/propTypes';
-export {
   getSelfPreviewProfile,
   isPreviewableProp,
   previewProp,
@@ -24,8 +13,8 @@ export {
 } from './props/propPreview';
 export { getPropPreviewPlayers, registerPropPreviewPlayers } from './props/propPreviewPlayers';
 export { usePropPreview, type PropPreviewState } from './props/usePropPreview';
-export { PROP_ITEM_CONFIG } from './catalogue/propItemConfig';
-export { openPointsShop } from './openPointsShop';
+export { PROP_ITEM_CONFIG } from '@/app/props/propItemConfig';
+export { openPointsShop } from '@/app/navigation/openPointsShop';
 export {
   getScoreShopBigImageUrl,
   getScoreShopItem,
@@ -35,8 +24,7 @@ export {
   SCORE_SHOP_PAGE_TYPE,
   SCORE_SHOP_SUB_TYPE,
   type ScoreShopItem,
-} from './scoreShopGoods';
-export { PointsShopService, PointsShopServiceClass } from './mall/PointsShopService';
+} from '@/app/scoreShop/scoreShopGoods';
 export { POINTS_SHOP_ROOT_TABS, resolveInitialRootTab } from './mall/rootTabs';
 export {
   checkCount,

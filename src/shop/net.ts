@@ -8,7 +8,7 @@ import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
 import { showAlert } from '@/platform/alert';
 import { writeBalance } from '@/wallet/balanceAnswers';
-import { getScoreShopItem, SCORE_SHOP_SUB_TYPE } from './scoreShopGoods';
+import { getScoreShopItem, SCORE_SHOP_SUB_TYPE } from '@/app/scoreShop/scoreShopGoods';
 
 /** Every address screen listens to one event and tells the actions apart. */
 export function handlePointsShopAddressChanged(

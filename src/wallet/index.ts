@@ -1,5 +1,10 @@
 export { WalletStore, WalletStoreClass, type CashInfo } from './WalletStore';
 export { openRecharge, RechargeService } from './RechargeService';
 export { IosIapOrderService, syncIosIapPendingOrders } from './recharge/IosIapOrderService';
-export { buildRecordDetailDisplay, formatRecordDetailTime } from './records/recordDisplay';
+export {
+  buildRecordDetailDisplay,
+  formatRecordDetailTime,
+  setRecordGiftCatalogue,
+} from './records/recordDisplay';
 export { RECORD_DETAIL_CONFIG } from './records/recordDetailConfig';
+export * from './verification';

@@ -14,7 +14,7 @@ import {
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme } from '@/app/styles';
 import { TapButton } from '@/app/ui/TapButton';
-import { BackHeader } from '@/settings/BackHeader';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { FlowStyles } from './flowStyles';
 import { filterIdentity, filterIdName, filterPhone, filterSmsCode, maskPrefix } from './inputs';
 

@@ -2,13 +2,16 @@ import type { StandIn } from '../../../devserver';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { AuthServiceClass } from '@/account/AuthService';
 import { GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
-import { ClubStoreClass } from '@/clubs/ClubStore';
+import { ClubStoreClass } from '@/app/stores/ClubStore';
 import { NobleStoreClass } from '@/levels/NobleStore';
 import { WalletStoreClass } from '@/wallet/WalletStore';
 import { TencentIMServiceClass } from '@/chat/im';
 import { MemoryImClient } from '@/platform/im/memory';
 import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
-import { SongRedBagTriggerServiceClass } from '@/activities/redbags';
+import {
+  NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
+  SongRedBagTriggerServiceClass,
+} from '@/activities/redbags';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { IncomingBody } from '@/net/dispatch/types';
@@ -97,7 +100,8 @@ function setup(options: { syncLocation?: boolean; failOn?: string; userId?: stri
     auth: () => auth,
     im: () => im,
     location: () => location,
-    triggerNewPlayerRedBag: (type, send) => redBags.triggerNewPlayerRedBag(type, send),
+    triggerLoginRedBag: (send) =>
+      redBags.triggerNewPlayerRedBag(NEW_PLAYER_RED_BAG_TRIGGER_TYPE.LOGIN, send),
     sharedGiftPanelTypes: getSharedGiftPanelTypesParam,
     emit,
   });

@@ -11,17 +11,11 @@ import {
 } from '@/app/location/LocationSyncService';
 import { GlobalDataStore, type GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
 import { GlobalStore, type GlobalStoreClass } from '@/app/stores/GlobalStore';
-import { TencentIMService, type TencentIMServiceClass } from '@/chat/im';
-import { ClubStore, type ClubStoreClass } from '@/clubs';
-import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
-import { NobleStore, type NobleStoreClass } from '@/levels';
-import { NEW_PLAYER_RED_BAG_TRIGGER_TYPE, SongRedBagTriggerService } from '@/activities/redbags';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { WebSocketService } from '@/net/WebSocketService';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
 import { asRecord, isFilled, isRecord } from '@/app/format/values';
-import { WalletStore, type WalletStoreClass } from '@/wallet';
 
 /** Shown when the server accepted the Login message but its data does not say so. */
 export const LOGIN_DATA_REFUSED_MESSAGE = '更新出现异常，请尝试重启应用';
@@ -50,15 +44,18 @@ type DataStore = Pick<
 
 /** The owners' stores that take their part of the login answer. */
 interface OwnerStores {
-  wallet: Pick<WalletStoreClass, 'setBalance' | 'setPointsBalance'>;
-  clubs: Pick<ClubStoreClass, 'takeLoginData' | 'getVisibleFamilyGroupConversationIds'>;
-  levels: Pick<NobleStoreClass, 'takeLoginData'>;
+  wallet: { setBalance(value: unknown): void; setPointsBalance(value: unknown): void };
+  clubs: { takeLoginData(data: unknown): void; getVisibleFamilyGroupConversationIds(): string[] };
+  levels: { takeLoginData(data: unknown): void };
 }
 
-type IMService = Pick<
-  TencentIMServiceClass,
-  'checkInitStatus' | 'checkLoginStatus' | 'login' | 'setVisibleFamilyGroupConversations'
->;
+/** What the sequence needs of the chat's IM client. */
+interface IMService {
+  checkInitStatus(): boolean;
+  checkLoginStatus(): boolean;
+  login(userId: string, userSig: string): Promise<unknown>;
+  setVisibleFamilyGroupConversations(ids: string[], refresh: boolean): Promise<unknown>;
+}
 
 /** Each dependency is looked up on use, so the session and the handlers may load in any order. */
 export interface PostLoginDeps {
@@ -69,22 +66,24 @@ export interface PostLoginDeps {
   auth: () => Pick<AuthServiceClass, 'completeUserRegistration'>;
   im: () => IMService;
   location: () => Pick<LocationSyncServiceClass, 'syncLocationAfterWebSocketLogin'>;
-  triggerNewPlayerRedBag: (triggerType: number, send: SocketSend) => unknown;
+  /** Shows a new player's red bag, if one waits for the login. */
+  triggerLoginRedBag: (send: SocketSend) => unknown;
   sharedGiftPanelTypes: () => string;
   emit: EmitEvent;
 }
 
-const defaultDeps: PostLoginDeps = {
+/** What the features above the account hand in: the root passes them. */
+export type PostLoginOwners = Pick<
+  PostLoginDeps,
+  'owners' | 'im' | 'triggerLoginRedBag' | 'sharedGiftPanelTypes'
+>;
+
+const defaultDeps: Omit<PostLoginDeps, keyof PostLoginOwners> = {
   socket: () => WebSocketService,
   store: () => GlobalDataStore,
-  owners: () => ({ wallet: WalletStore, clubs: ClubStore, levels: NobleStore }),
   credentials: () => GlobalStore,
   auth: () => AuthService,
-  im: () => TencentIMService,
   location: () => LocationSyncService,
-  triggerNewPlayerRedBag: (triggerType, send) =>
-    SongRedBagTriggerService.triggerNewPlayerRedBag(triggerType, send),
-  sharedGiftPanelTypes: () => getSharedGiftPanelTypesParam(),
   emit: (name, ...payload) => EventBus.emit(name, ...payload),
 };
 
@@ -108,7 +107,7 @@ export interface PostLogin {
 }
 
 /** The logged-in state after each accepted Login answer, the first one and every reconnect. */
-export function createPostLogin(overrides: Partial<PostLoginDeps> = {}): PostLogin {
+export function createPostLogin(overrides: PostLoginOwners & Partial<PostLoginDeps>): PostLogin {
   const deps: PostLoginDeps = { ...defaultDeps, ...overrides };
   const send: SocketSend = (message) => deps.socket().send(message);
   // The location service hands over a payload record of its own shape.
@@ -186,7 +185,7 @@ export function createPostLogin(overrides: Partial<PostLoginDeps> = {}): PostLog
       if (store.getNewUserTaskStatus() === NEW_USER_TASK_STATUS.PENDING_INITIALIZATION) {
         socket.send({ type: WS_MESSAGE_TYPES.NewUserTaskSelectAction, data: { initTaskType: 1 } });
       }
-      deps.triggerNewPlayerRedBag(NEW_PLAYER_RED_BAG_TRIGGER_TYPE.LOGIN, send);
+      deps.triggerLoginRedBag(send);
       setVisibleFamilyGroupConversations();
       void syncRegistrationCompleteIfNeeded();
       socket.send({ type: WS_MESSAGE_TYPES.FollowApplicationLatestAction, data: {} });
@@ -232,5 +231,3 @@ export function createPostLogin(overrides: Partial<PostLoginDeps> = {}): PostLog
     handleIMLogin,
   };
 }
-
-export const PostLoginSequence = createPostLogin();

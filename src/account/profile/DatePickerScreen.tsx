@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showToast } from '@/app/toast';
 import { Colors, Spacing } from '@/app/styles';
-import { type BottomSheetNavigation, useBottomSheetTransition } from '@/home';
+import { type BottomSheetNavigation, useBottomSheetTransition } from '@/app/sheets';
 import {
   DEFAULT_MIN_YEAR,
   type DateParts,

@@ -15,7 +15,7 @@ import { getDynamicAvatarAnimationName } from '@/effects';
 import { JSON_HEAD_RESOURCE_PATH } from '@/effects/resources/GiftEffectResourceService';
 import { GiftDataServiceClass } from '@/gifts/GiftDataService';
 import { cpDecorationFor } from '@/room/panels/miniProfile/cpBlockModel';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 import { getLuckGoodsImage, visibleLuckyGoods } from '@/shop/mall/lucky/luckyGoods';
 
 let s: StandIn;

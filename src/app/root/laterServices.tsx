@@ -2,9 +2,15 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { SongRedBagTriggerService } from '@/activities/redbags';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
-import { GlobalUIContainerLayers } from '@/effects/global/GlobalUIContainerLayers';
+import { setProfileOpener } from '@/app/ports/profileOpener';
+import { UserProfileService } from '@/profile';
 import { installActivityPlaces } from './activityPlaces';
 import { installGiftPanelActions } from './giftPanelActions';
+import { GlobalUIContainerLayers } from './GlobalUIContainerLayers';
+import { RoomSeatAvatar } from '@/effects/avatar';
+import { GiftDataService } from '@/gifts';
+import { provideSeatAvatar } from '@/room/kit';
+import { setRecordGiftCatalogue } from '@/wallet';
 import { laterScreen } from './laterSource';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
 import { installPropPreviewPlayers } from './propPreviewPlayers';
@@ -26,6 +32,12 @@ export function installAppServices(): void {
   // login through its owner.
   registerMainSocketHandlers();
   registerChatSessionOwners();
+  // Features below the profile open it through its port.
+  setProfileOpener(UserProfileService);
+  // The wallet's records name their gifts from the gift catalogue.
+  setRecordGiftCatalogue(GiftDataService);
+  // The kit's seats draw the decorated room avatar of the effects above them.
+  provideSeatAvatar(RoomSeatAvatar);
   // The room engine with the app's modes, handler families and hooks, and its port.
   installRoomModes();
   installGiftPanelActions();

@@ -1,8 +1,13 @@
-import { accountAnswerHandlers, loginHandlers } from '@/account/net';
+import { accountAnswerHandlers, createLoginHandlers } from '@/account/net';
 import { ACTIVITY_HANDLER_FAMILIES } from '@/activities/net';
+import { NEW_PLAYER_RED_BAG_TRIGGER_TYPE, SongRedBagTriggerService } from '@/activities/redbags';
+import { TencentIMService } from '@/chat/im';
 import { chatHandlers } from '@/chat/net';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { clubsHandlers } from '@/clubs/net';
 import { giftsHandlers } from '@/gifts/net';
+import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';
+import { NobleStore } from '@/levels';
 import { levelsHandlers } from '@/levels/net';
 import { catalogueFamilyHandlers } from '@/net/dispatch/catalogueFamily';
 import { registerHandlerFamilies, type HandlerFamilies } from '@/net/dispatch/MessageDispatcher';
@@ -13,6 +18,7 @@ import { roomManageHandlers } from '@/room/manage/net';
 import { elementDuelHandlers } from '@/room/modes/games/net';
 import { settingsHandlers } from '@/settings/net';
 import { shopHandlers } from '@/shop/net';
+import { WalletStore } from '@/wallet';
 import { walletHandlers } from '@/wallet/net';
 
 /** The groups' families as one list; a family name two groups use is refused. */
@@ -28,6 +34,15 @@ export function joinHandlerFamilies(...groups: HandlerFamilies[]): HandlerFamili
   }
   return joined;
 }
+
+// The login answer feeds the owners above the account: the stores, the IM client, the red bags.
+const loginHandlers = createLoginHandlers({
+  owners: () => ({ wallet: WalletStore, clubs: ClubStore, levels: NobleStore }),
+  im: () => TencentIMService,
+  triggerLoginRedBag: (send) =>
+    SongRedBagTriggerService.triggerNewPlayerRedBag(NEW_PLAYER_RED_BAG_TRIGGER_TYPE.LOGIN, send),
+  sharedGiftPanelTypes: () => getSharedGiftPanelTypesParam(),
+});
 
 /** Every feature's main-socket handler family; a name may stand in one family only. */
 export const MAIN_SOCKET_HANDLER_FAMILIES: HandlerFamilies = joinHandlerFamilies(

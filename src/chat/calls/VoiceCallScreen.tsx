@@ -11,7 +11,7 @@ import type { RootRouteParams } from '@/app/navigation/navigation';
 import { PageStatusBar } from '@/app/statusBars';
 import { Colors } from '@/app/styles/colors';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { navigate } from '@/app/navigation/navigation';
 import { appState } from '@/platform/appState';
 

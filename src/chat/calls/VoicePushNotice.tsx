@@ -11,7 +11,7 @@ import {
   ensureMicrophonePermission,
 } from '@/app/permissions/PermissionPromptService';
 import { Colors } from '@/app/styles/colors';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';

@@ -15,3 +15,4 @@ export {
   type TencentIMServiceDeps,
 } from './TencentIMService';
 export { default } from './TencentIMService';
+export { normaliseUnreadCount, useChatFollowRedNum } from './unreadCounts';

@@ -19,7 +19,7 @@ import { navigate } from '@/app/navigation/navigation';
 import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
-import { useMainTabContentInset } from '@/home';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 import { TencentIMService } from '@/chat/im';
 
 import ChatListContent, { UnreadBadge as Badge, type ChatListDeps } from './ChatListContent';

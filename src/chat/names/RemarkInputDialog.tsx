@@ -4,7 +4,7 @@ import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react
 import { Colors, Spacing } from '@/app/styles';
 import { pillButtonStyles } from '@/app/styles/dialogs';
 import { showToast } from '@/app/toast';
-import { CenteredKeyboardAwareView } from '@/home';
+import { CenteredKeyboardAwareView } from '@/app/sheets';
 import { keyboard } from '@/platform/keyboard';
 
 import {

@@ -25,9 +25,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Spacing } from '@/app/styles';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/room/screen/chat/MessageCopyMenu';
-import { createEmojiAnimationStore } from '@/room/screen/chat/emojiAnimationStore';
-import { useEmojiAnimationActivity } from '@/room/screen/chat/useEmojiAnimationActivity';
+import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/room/kit/chat/MessageCopyMenu';
+import { createEmojiAnimationStore } from '@/room/kit/chat/emojiAnimationStore';
+import { useEmojiAnimationActivity } from '@/room/kit/chat/useEmojiAnimationActivity';
 import { CONVERSATION_TYPES, type ConversationType } from '@/chat/im';
 
 import { ChatListScroller, type ScrollableList } from './ChatListScroller';

@@ -10,7 +10,7 @@ import type { RootRouteName } from '@/app/navigation/routeNames';
 import { CommonStyles } from '@/app/styles';
 import { CONVERSATION_TYPES } from '@/chat';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
 import { clubListEnds } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';

@@ -5,7 +5,7 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { CONVERSATION_TYPES } from '@/chat';
 import { viewerUserId } from '@/clubs/clubRules';
 import { openUserProfile } from '@/profile';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { CLUB_DISCOVER_TAB_LIST, initialDiscoverTab, type ClubDiscoverTab } from './discoverRules';
 import { FindClubTab, type FindClubTabDeps } from './FindClubTab';
 import { FindSingerTab, type FindSingerTabDeps } from './FindSingerTab';

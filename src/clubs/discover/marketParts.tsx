@@ -2,7 +2,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { trimmedTextOf } from '@/app/format/values';
 import { TextChoice } from '@/app/ui/TextChoice';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { formatDiamond } from '@/clubs/members/memberRules';
 import { getAvatarSource } from './discoverRules';
 import type { MarketSingerItem } from './marketRules';

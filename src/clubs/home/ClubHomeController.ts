@@ -2,7 +2,7 @@ import EventBus from '@/app/events/EventBus';
 import { asRecord, isRecord, textOf } from '@/app/format/values';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { getClubId, ownFunctions } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
 import { CLUB_BALANCE_PATCHES } from '@/clubs/wallet/walletRules';

@@ -9,7 +9,8 @@ import { trimmedTextOf } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { CONVERSATION_TYPES, userIdToFamilyGroupTargetId } from '@/chat';
 import { showAlert, type ShowAlert } from '@/platform/alert';
-import { BackHeader, isIdVerified, startIdCardVerification } from '@/settings';
+import { isIdVerified, startIdCardVerification } from '@/wallet';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import {
   WALLET_FUNCTIONS,

@@ -12,7 +12,7 @@ import {
 } from './ClubMemberPositionScreen';
 import { MAX_CLUB_POSITIONS } from './positionRules';
 import { ClubPositionStyles as s } from './positionStyles';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { useClubModel } from '@/clubs/useClubModel';
 
 export function createClubAddPositionScreen(

@@ -1,8 +1,8 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { asRecord } from '@/app/format/values';
-import { BackHeader } from '@/settings';
-import { ClubStore } from '@/clubs/ClubStore';
+import { BackHeader } from '@/app/ui/BackHeader';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
   ClubNoticeController,

@@ -6,7 +6,7 @@ import { APP_LOGO } from '@/app/icons/appLogo';
 import { fixFullMediaUrl } from '@/app/media';
 import { CommonStyles } from '@/app/styles';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
 import { clubListEnds } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';

@@ -2,7 +2,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { formatServerIncomeAmount } from '@/app/format/amounts';
 import { trimmedTextOf } from '@/app/format/values';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { useClubModel } from '@/clubs/useClubModel';
 import { Action } from './ClubWalletScreen';
 import { MoneyListEmpty } from './MoneyListEmpty';

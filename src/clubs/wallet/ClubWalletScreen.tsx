@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { clubDiamondText, clubGoldText, hasFunction } from '@/clubs/clubRules';
 import { useClubModel } from '@/clubs/useClubModel';
 import { ClubWalletController } from './WalletControllers';

@@ -19,7 +19,7 @@ import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
 import { ImagePickerOverlay, type PickedItem } from '@/chat';
 import type { PreparedVideo } from '@/dynamics';
-import { VideoPickerOverlay } from '@/settings';
+import { VideoPickerOverlay } from '@/dynamics/videoPicker/VideoPickerOverlay';
 
 import { DynamicMediaTypeSheet, type DynamicMediaType } from './DynamicMediaTypeSheet';
 import { DynamicTextEditor } from './DynamicTextEditor';

@@ -5,7 +5,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { JsonSonicWaveAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
 import { RoomEffectSettingsService } from '@/effects/RoomEffectSettingsService';
 import { RoomUserSeatPositionService } from '@/effects/seats/RoomUserSeatPositionService';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import { RoomUserAvatar } from './RoomUserAvatar';
 

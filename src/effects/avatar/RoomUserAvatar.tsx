@@ -22,7 +22,7 @@ import {
   ROOM_USER_SEAT_POSITION_TYPES,
   RoomUserSeatPositionService,
 } from '@/effects/seats/RoomUserSeatPositionService';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import { AvatarStateIcon, getOverlayIconName } from './avatarStateIcon';
 import {

@@ -9,3 +9,4 @@ export {
 } from './residentAnimations';
 export { getOverlayIconName } from './avatarStateIcon';
 export { roomUserAvatarProps } from './roomUserAvatarProps';
+export { RoomSeatAvatar } from './RoomSeatAvatar';

@@ -1,7 +1,4 @@
-export {
-  PausableWebpImage,
-  type PausableWebpImageProps,
-} from '@/room/kit/pictures/PausableWebpImage';
+export { PausableWebpImage, type PausableWebpImageProps } from '@/app/pictures/PausableWebpImage';
 export { WebpNodeAnimation, type WebpNodeAnimationProps } from './WebpNodeAnimation';
 export {
   DEFAULT_CLIP_NAME,

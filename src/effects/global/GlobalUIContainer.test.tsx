@@ -7,7 +7,7 @@ import type { MaintenanceAlertRequest } from './MaintenanceAlert';
 import { showAlert } from '../../platform/alert';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { GlobalUIContainer } from './GlobalUIContainer';
-import { GlobalUIContainerLayers } from './GlobalUIContainerLayers';
+import { GlobalUIContainerLayers } from '@/app/root/GlobalUIContainerLayers';
 import { installRoomModes } from '@/app/root/roomModes';
 
 beforeEach(() => jest.useFakeTimers());

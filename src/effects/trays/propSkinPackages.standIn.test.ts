@@ -2,7 +2,7 @@ import type { StandIn } from '../../../devserver';
 import { startMediaStandIn, stopMediaStandIn } from '@/app/__testing__/mediaStandIn';
 import { files } from '@/platform/files';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import { parseJsonNodeAnimation } from '../animation/jsonNodeAnimationFormat';
 import type { JsonAnimationNode, JsonNodeAnimation } from '../animation/jsonNodeAnimationTypes';

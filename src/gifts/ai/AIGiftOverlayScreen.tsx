@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
 import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
 import { Colors, Spacing } from '@/app/styles';
-import { useBottomSheetTransition, type BottomSheetNavigation } from '@/home';
+import { useBottomSheetTransition, type BottomSheetNavigation } from '@/app/sheets';
 
 import { AIGiftCard, AI_GIFT_CARD_HEIGHT } from './AIGiftCard';
 import { CloseIcon, GiftIcon, SparklesIcon } from './aiGiftIcons';

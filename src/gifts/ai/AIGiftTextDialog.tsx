@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Spacing } from '@/app/styles';
-import { CenteredKeyboardAwareView } from '@/home';
+import { CenteredKeyboardAwareView } from '@/app/sheets';
 
 import { aiSheetStyles } from './aiGiftStyles';
 

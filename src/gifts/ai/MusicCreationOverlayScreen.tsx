@@ -18,7 +18,7 @@ import { Colors, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
 import { GiftSendService } from '@/gifts/GiftSendService';
-import { useBottomSheetTransition, type BottomSheetNavigation } from '@/home';
+import { useBottomSheetTransition, type BottomSheetNavigation } from '@/app/sheets';
 import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
 import { getRoomPort } from '@/room/port';
 

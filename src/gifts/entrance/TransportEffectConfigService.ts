@@ -1,5 +1,5 @@
 import { readNumber } from '@/app/format/numberText';
-import { PropConfigService, type PropItem } from '@/shop';
+import { PropConfigService, type PropItem } from '@/app/props/PropConfigService';
 
 import { getTransportEffectConfig, type TransportEffectRow } from './transportEffectConfig';
 

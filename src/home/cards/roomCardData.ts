@@ -1,7 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { isPresent, isRecord, isSet, stringOf } from '@/app/format/values';
 import { getRoomTypeName, KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
-import { getRoomMaskedProfileByType } from '@/room/modes/ktv/roomMaskedProfile';
+import { getRoomMaskedProfileByType } from '@/room/kit/roomMaskedProfile';
 import type { HallRoomRecord, HomeRoomCardData } from './types';
 
 /** Room labels 1 to 15, in order. */

@@ -18,10 +18,10 @@ import { getRoomEntryPort } from '@/room/port';
 import { HALL_LIST_WINDOWING } from '@/home/halls/HotHallScreen';
 import type { HallListDeps } from '@/home/halls/HallRoomListController';
 import { useHallRoomList } from '@/home/halls/useHallRoomList';
-import { HomeIcon } from '@/home/icons/HomeIcon';
+import { HomeIcon } from '@/app/icons/HomeIcon';
 import { HallSubTabs } from '@/home/lobby/CustomTabBar';
 import { LobbyEmptyState } from '@/home/lobby/LobbyRoomList';
-import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 import {
   createFollowRemoteSource,
   FOLLOW_TABS,

@@ -19,7 +19,7 @@ import type { HallListDeps } from './HallRoomListController';
 import { createHotHallSource } from './hotHall';
 import { useHallRoomList } from './useHallRoomList';
 import { LOBBY_BANNER_CATEGORY, LobbyBanner, LobbyBannerService } from '@/home/banners';
-import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 
 export const HOT_HALL_TITLE = '热门';
 export const HALL_EMPTY_TITLE = '暂无房间';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '@/app/navigation/navigation';
 import { HomeStyles, Spacing } from '@/app/styles';
-import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 import { HomeTabs } from './HomeTabs';
 
 const PAGE_BACKGROUND = require('../../../assets/home/home-background.png');

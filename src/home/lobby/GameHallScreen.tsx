@@ -5,7 +5,7 @@ import { readNumber } from '@/app/format/numberText';
 import { LobbyStyles, LobbyTheme } from '@/app/styles';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { LOBBY_BANNER_CATEGORY, LobbyBanner } from '@/home/banners';
-import { HomeIcon } from '@/home/icons/HomeIcon';
+import { HomeIcon } from '@/app/icons/HomeIcon';
 import { createBlockBattleRoomAfterProtocolConfirm } from './createRooms';
 import { HallSubTabs } from './CustomTabBar';
 import { useHallBannerOnFocus } from './hallHooks';

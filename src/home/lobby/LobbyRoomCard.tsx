@@ -9,7 +9,7 @@ import { getRoomEntryPort } from '@/room/port';
 import { CardIcon } from '@/home/cards/CardIcon';
 import { RoomCardBadge, RoomCardImage, RoomTypeLabel } from '@/home/cards/HomeRoomCard';
 import type { HomeRoomCardData } from '@/home/cards/types';
-import { HomeIcon } from '@/home/icons/HomeIcon';
+import { HomeIcon } from '@/app/icons/HomeIcon';
 
 export type LobbyRoomCardVariant = 'landscape' | 'social' | 'ktv' | 'list' | 'game';
 

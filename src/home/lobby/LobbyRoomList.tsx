@@ -5,8 +5,8 @@ import { Colors, LobbyStyles } from '@/app/styles';
 import { HALL_LIST_WINDOWING, HallListFooter } from '@/home/halls/HotHallScreen';
 import type { HallListDeps, HallListSource } from '@/home/halls/HallRoomListController';
 import { useHallRoomList } from '@/home/halls/useHallRoomList';
-import { HomeIcon, type HomeIconName } from '@/home/icons/HomeIcon';
-import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
+import { HomeIcon, type HomeIconName } from '@/app/icons/HomeIcon';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 import type { Cursor } from './lobbySources';
 import type { LobbyItem } from './lobbyRecords';
 

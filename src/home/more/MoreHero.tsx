@@ -13,9 +13,9 @@ import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { writeClipboardText } from '@/platform/clipboard';
-import { GenderBadge } from '@/home/gender/GenderBadge';
-import { HomeIcon } from '@/home/icons/HomeIcon';
-import { APP_LOGO, MORE_ASSETS } from './moreAssets';
+import { GenderBadge } from '@/app/ui/GenderBadge';
+import { HomeIcon } from '@/app/icons/HomeIcon';
+import { APP_LOGO, MORE_ASSETS } from '@/app/ui/moreAssets';
 import {
   readAge,
   readAvatarPath,

@@ -7,10 +7,10 @@ import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/app/format/
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { MorePageTheme, MoreStyles, MoreTheme } from '@/app/styles';
-import { openPointsShop } from '@/shop';
+import { openPointsShop } from '@/app/navigation/openPointsShop';
 import { RechargeService } from '@/wallet';
-import { HomeIcon } from '@/home/icons/HomeIcon';
-import { MORE_ASSETS } from './moreAssets';
+import { HomeIcon } from '@/app/icons/HomeIcon';
+import { MORE_ASSETS } from '@/app/ui/moreAssets';
 import { readDiamondText, readGoldText, readUnion, readUserId, useMoreValue } from './moreValues';
 
 import type { MoreGo as Go } from './MoreHero';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { RouteStack } from '../../app/__testing__/routeStack';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import type { RootRouteName } from '../../app/navigation/routeNames';

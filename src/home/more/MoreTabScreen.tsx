@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MoreStyles, MoreTheme } from '@/app/styles';
 import { MORE_SETTINGS_OVERHANG } from '@/app/styles/more';
-import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
-import { MoreBackgroundPicture } from './MorePageBackground';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
+import { MoreBackgroundPicture } from '@/app/ui/MorePageBackground';
 import { Hero, PrivilegeBanner, type MoreGo as Go } from './MoreHero';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 import { ServicesPanel, WalletRow } from './MoreServices';

@@ -5,7 +5,7 @@ import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/app/forma
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, isSet, textOf } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { WalletStore } from '@/wallet';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 

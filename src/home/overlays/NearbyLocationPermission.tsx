@@ -9,8 +9,8 @@ import {
   type MainSocketSend,
 } from '@/app/location/LocationSyncService';
 import { Colors, Spacing } from '@/app/styles';
-import { HomeIcon } from '@/home/icons/HomeIcon';
-import { RoomCenterDialog, type CenterDialogNavigation } from '@/home/sheets/RoomCenterDialog';
+import { HomeIcon } from '@/app/icons/HomeIcon';
+import { RoomCenterDialog, type CenterDialogNavigation } from '@/app/sheets';
 
 export { NEARBY_LOCATION_PERMISSION_OVERLAY };
 

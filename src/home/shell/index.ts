@@ -27,7 +27,6 @@ export {
   IM_TOTAL_UNREAD_NOTICE,
   type UnreadCountSource,
 } from './unreadCount';
-export { useMainTabContentInset, type MainTabContentInset } from './useMainTabContentInset';
 export {
   MainTabOverlayHost,
   MainTabOverlayEntry,

@@ -18,7 +18,7 @@ import {
   normaliseUnreadCount,
   type UnreadCountSource,
 } from './unreadCount';
-import { useMainTabContentInset } from './useMainTabContentInset';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 
 /** An IM client whose total-unread notice the test fires. */
 function fakeIm(cached: unknown) {

@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
-import { TencentIMService } from '@/chat/im';
+import { normaliseUnreadCount, TencentIMService, useChatFollowRedNum } from '@/chat/im';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+
+export { normaliseUnreadCount, useChatFollowRedNum };
 
 export const IM_TOTAL_UNREAD_NOTICE = 'onTotalUnreadMessageCountUpdated';
 
@@ -22,18 +23,6 @@ export interface UnreadCountSource {
 export const MainTabUnreadSourceContext = createContext<UnreadCountSource>(
   TencentIMService as unknown as UnreadCountSource,
 );
-
-/** A count as the IM client reports it: whole, at least 0; anything that is not a number is 0. */
-export function normaliseUnreadCount(value: unknown): number {
-  const raw =
-    value !== null && typeof value === 'object' && 'data' in value
-      ? (value as { data: unknown }).data
-      : value;
-  if (typeof raw !== 'number' && typeof raw !== 'string') return 0;
-  if (typeof raw === 'string' && raw.trim() === '') return 0;
-  const count = Math.floor(Number(raw));
-  return Number.isFinite(count) && count > 0 ? count : 0;
-}
 
 function readCached(source: UnreadCountSource): number {
   try {
@@ -57,18 +46,6 @@ function useImUnreadCount(): number {
     };
   }, [source]);
   return count;
-}
-
-/** The number of unanswered follow applications. */
-export function useChatFollowRedNum(): number {
-  const [value, setValue] = useState(() => GlobalDataStore.getChatFollowRedNum());
-  useEffect(() => {
-    const listener = (next: unknown) => setValue(normaliseUnreadCount(next));
-    EventBus.on(Events.CHAT_FOLLOW_RED_NUM_CHANGED, listener);
-    listener(GlobalDataStore.getChatFollowRedNum());
-    return () => EventBus.off(Events.CHAT_FOLLOW_RED_NUM_CHANGED, listener);
-  }, []);
-  return value;
 }
 
 /** Teen mode, read again on every change notice. */

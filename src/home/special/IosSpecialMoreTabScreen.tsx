@@ -11,9 +11,9 @@ import { fixFullMediaUrl } from '@/app/media';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors } from '@/app/styles';
-import { HomeIcon, type HomeIconName } from '@/home/icons/HomeIcon';
-import { APP_LOGO } from '@/home/more/moreAssets';
-import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
+import { HomeIcon, type HomeIconName } from '@/app/icons/HomeIcon';
+import { APP_LOGO } from '@/app/ui/moreAssets';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 
 const first = (...values: unknown[]) => textOf(values.find(isSet)).trim();
 

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/app/styles';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
-import { HomeIcon } from '@/home/icons/HomeIcon';
+import { HomeIcon } from '@/app/icons/HomeIcon';
 import { createKtvRoomWithAutoSeat } from '@/home/lobby/createRooms';
-import { useMainTabContentInset } from '@/home/shell/useMainTabContentInset';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 
 const LINE = 'rgba(216,106,155,0.18)';
 

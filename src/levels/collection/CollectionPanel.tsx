@@ -7,7 +7,7 @@ import { asRecord, textOf } from '@/app/format/values';
 import { APP_LOGO } from '@/app/icons/appLogo';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { showToast } from '@/app/toast';
-import { PropConfigService, type PropItem } from '@/shop';
+import { PropConfigService, type PropItem } from '@/app/props/PropConfigService';
 
 import { ActivityDialog, BoxReward, NO_PRIZE_TEXT } from './activityParts';
 import { BOX_NAMES, parseCollectionPrize } from './collectionFormat';

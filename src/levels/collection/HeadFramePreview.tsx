@@ -6,7 +6,7 @@ import { textOf, trimmedTextOf } from '@/app/format/values';
 import { APP_LOGO } from '@/app/icons/appLogo';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
-import type { PropItem } from '@/shop';
+import type { PropItem } from '@/app/props/PropConfigService';
 
 import { AvatarEffectPreview } from '@/levels/giftwall/AvatarEffectPreview';
 import { ActivityDialog } from './activityParts';

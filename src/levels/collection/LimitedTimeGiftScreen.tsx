@@ -8,7 +8,7 @@ import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { SettingsTheme } from '@/app/styles';
-import { PropConfigService, type PropItem } from '@/shop';
+import { PropConfigService, type PropItem } from '@/app/props/PropConfigService';
 
 import { ActivityHeader } from './activityParts';
 import { HeadFramePreview } from './HeadFramePreview';

@@ -2,7 +2,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf } from '@/app/format/values';
 import { getNoblePrivilegeLevelConfig } from '@/app/privileges';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 export const BOX_NAMES = Object.freeze(['青铜宝箱', '白银宝箱', '黄金宝箱']);
 

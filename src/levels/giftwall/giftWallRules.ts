@@ -5,12 +5,19 @@
  */
 import { readNumber } from '@/app/format/numberText';
 import { isFilled, isRecord, textOf, trimmedTextOf } from '@/app/format/values';
-import type { GiftDataService } from '@/gifts';
 
-export type GiftCatalogue = Pick<
-  typeof GiftDataService,
-  'getGiftById' | 'getLocalGiftConfig' | 'getGiftName' | 'getGiftImg'
->;
+/** What the walls read of the gift catalogue; the gifts' data service is one. */
+export interface GiftCatalogue {
+  getGiftById(giftId: unknown): { price?: unknown } | null;
+  getLocalGiftConfig(giftId: unknown): {
+    tagType?: unknown;
+    price?: unknown;
+    onlySendInRoom?: unknown;
+    onlySendWithCoupon?: unknown;
+  } | null;
+  getGiftName(giftId: unknown): string;
+  getGiftImg(giftId: unknown): string;
+}
 
 export interface GiftWallOpenGift {
   giftId?: unknown;

@@ -4,7 +4,7 @@ import { createContext, createElement, memo, useContext, type ComponentType } fr
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/app/icons/AppIcon';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import {
   formatExp,

@@ -11,7 +11,7 @@ import {
   type LevelConfigEntry,
   type LevelInfo,
   type LevelReward,
-} from '@/levels/levelConfig';
+} from '@/app/levels/levelConfig';
 
 export type LevelTabKey = 'wealth' | 'charm';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { textOf, trimmedTextOf } from '@/app/format/values';
-import { APP_LOGO } from '@/home';
+import { APP_LOGO } from '@/app/ui/moreAssets';
 
 import { formatScore, nobleLevelText, type NobleFameRankItem } from './fameRanking';
 import { NobleLuxuryTheme as T } from './nobleDesign';

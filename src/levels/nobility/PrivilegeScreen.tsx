@@ -16,7 +16,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { MorePageStyles, MorePageTheme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
-import { MorePageBackground } from '@/home';
+import { MorePageBackground } from '@/app/ui/MorePageBackground';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { paidRequests } from '@/net/PaidRequests';

@@ -8,7 +8,7 @@ import type {
 } from '@/app/events/payloads';
 import { isRecord } from '@/app/format/values';
 import type { ToastOptions } from '@/app/toast';
-import type { MaintenanceAlertRequest } from '@/effects/global/MaintenanceAlert';
+import type { MaintenanceAlertRequest } from '@/app/events/shapes/globalUi';
 import type { ShowAlert } from '@/platform/alert';
 
 import { LOGOUT_TEXTS, TOAST_OPTIONS } from './constants';

@@ -9,7 +9,7 @@ import {
   RELATION_OPERATION,
   type RelationAnswer,
   type RelationOperation,
-} from '@/profile/opening/relations';
+} from '@/app/format/relations';
 import {
   CONTACT_TABS,
   getContactTabByKey,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { ContactsPickerFlowServiceClass } from '@/room/panels/contactsPicker';
+import { ContactsPickerFlowServiceClass } from '@/profile/contacts/ContactsPickerFlowService';
 
 import { screenSocket } from '../__testing__/screenSocket';
 import { ContactsController } from './ContactsController';

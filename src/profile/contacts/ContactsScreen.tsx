@@ -18,12 +18,12 @@ import { CommonStyles } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { CONVERSATION_TYPES } from '@/chat';
 import { showAlert } from '@/platform/alert';
-import { ContactsPickerFlowService, type ContactPickTask } from '@/room/panels/contactsPicker';
-import { BackHeader } from '@/settings';
+import { ContactsPickerFlowService, type ContactPickTask } from './ContactsPickerFlowService';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
-import { RELATION_OPERATION, type RelationOperation } from '@/profile/opening/relations';
+import { RELATION_OPERATION, type RelationOperation } from '@/app/format/relations';
 import {
   CONTACT_SELECTION_LIMIT,
   ContactsController,

@@ -2,7 +2,7 @@ import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, isPresent, trimmedTextOf } from '@/app/format/values';
 import { hasNobleLevelBadge } from '@/room/kit/badges';
-import { isIdVerified, isSecurityVerified } from '@/settings';
+import { isIdVerified, isSecurityVerified } from '@/wallet';
 
 import { getBaseInfoOptionLabel } from './baseInfoOptions';
 import { PROFILE_BASE_INFO_FIELDS } from './baseInfoFields';

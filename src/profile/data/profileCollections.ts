@@ -3,9 +3,8 @@ import { asRecord, finiteOrNull, isRecord, trimmedTextOf } from '@/app/format/va
 import { fixFullMediaUrl } from '@/app/media';
 import { normalizeCarLicense, type CarLicensePlate } from '@/activities';
 import { getGiftImg, getGiftName } from '@/gifts';
-import { getJiaoYouDateRelationName } from '@/room/modes/jiaoyou';
-import { PAI_MAI_AUCTION_TITLES } from '@/room/modes/paimai';
-import { PropConfigService, type PropItem } from '@/shop';
+import { getJiaoYouDateRelationName, PAI_MAI_AUCTION_TITLES } from '@/room/kit';
+import { PropConfigService, type PropItem } from '@/app/props/PropConfigService';
 
 import type {
   AuctionFollower,

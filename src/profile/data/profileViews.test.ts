@@ -1,5 +1,5 @@
 import { setMediaBasesForTesting } from '@/app/media';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import {
   buildBasicInfoTags,

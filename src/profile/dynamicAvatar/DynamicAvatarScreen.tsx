@@ -20,8 +20,8 @@ import { pillButtonStyles } from '@/app/styles/dialogs';
 import { TapButton } from '@/app/ui/TapButton';
 import { getDynamicAvatarAnimationName } from '@/effects';
 import { AvatarEffectPreview } from '@/levels';
-import { BackHeader } from '@/settings';
-import { PropConfigService } from '@/shop';
+import { BackHeader } from '@/app/ui/BackHeader';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import { DYNAMIC_AVATAR_ITEMS, shownAvatarItems } from './dynamicAvatarItems';
 import {

@@ -8,7 +8,7 @@ import { fixFullMediaUrl, isMediaInReview } from '@/app/media/mediaUrl';
 import { navigate } from '@/app/navigation/navigation';
 import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions/PermissionPromptService';
 import { Colors, MorePageTheme, SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import { changeAvatar } from '@/profile/AvatarChangeService';
 import { PROFILE_BASE_INFO_FIELDS, type ProfileBaseInfoField } from '@/profile/data/baseInfoFields';

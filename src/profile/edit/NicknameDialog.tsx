@@ -5,7 +5,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, SettingsTheme, Spacing } from '@/app/styles';
 import { pillButtonStyles } from '@/app/styles/dialogs';
 import { PillButton } from '@/app/ui/PillButton';
-import { KeyboardDialogFrame } from '@/settings';
+import { KeyboardDialogFrame } from '@/app/sheets/KeyboardDialogFrame';
 
 import { getCharLength, NICKNAME_LIMIT } from './editProfileRules';
 

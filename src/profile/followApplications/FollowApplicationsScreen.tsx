@@ -10,7 +10,7 @@ import { CommonStyles } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { RemarkName } from '@/chat';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { showAlert } from '@/platform/alert';
 import { devWarn } from '@/platform/devConsole';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -21,7 +21,7 @@ import {
 } from '@/profile/contacts/contactsStyles';
 import { ContactsButton } from '@/profile/contacts/ContactRow';
 import { openUserProfile } from '@/profile/openUserProfile';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import {
   FollowApplicationsController,

@@ -18,7 +18,7 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { SearchPageHeader } from '@/app/ui/SearchPageHeader';
 import { showToast } from '@/app/toast';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
 import { MessageSearchStyles as styles, SearchPageTheme } from '@/app/styles/searchPage';

@@ -27,7 +27,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, SettingsStyles, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { writeClipboardText } from '@/platform/clipboard';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import { OfficialMessagesFeed, type OfficialMessagesDeps } from './OfficialMessagesFeed';
 import {

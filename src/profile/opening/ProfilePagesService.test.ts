@@ -2,7 +2,7 @@ import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 
 import { ProfilePagesServiceClass } from './ProfilePagesService';
-import { RELATION_OPERATION } from './relations';
+import { RELATION_OPERATION } from '@/app/format/relations';
 
 function harness({ accept = true } = {}) {
   const bus = new Emitter();

@@ -15,7 +15,11 @@ import {
   type OpenProfilePage,
   type OpenProfilePageParams,
 } from './OpenProfilesStore';
-import { relationOperationData, type RelationAnswer, type RelationOperation } from './relations';
+import {
+  relationOperationData,
+  type RelationAnswer,
+  type RelationOperation,
+} from '@/app/format/relations';
 import { profileAnswerUserId, UserProfileService } from './UserProfileService';
 
 const OPERATION_FAILED = '操作失败';

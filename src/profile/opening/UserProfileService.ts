@@ -8,6 +8,7 @@ import {
   type RootRouteFilter,
   type RootRouteParams,
 } from '@/app/navigation/navigation';
+import { PROFILE_OPEN_TYPE, type ProfileOpenType } from '@/app/ports/profileOpener';
 import { showToast } from '@/app/toast';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
@@ -16,13 +17,7 @@ import { errorText } from '@/net/envelope';
 
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
 
-/** How the profile page gets its data; also sent as the request's `type`. */
-export const PROFILE_OPEN_TYPE = Object.freeze({
-  OPEN_THEN_REQUEST: 0,
-  REQUEST_THEN_OPEN: 1,
-} as const);
-
-export type ProfileOpenType = (typeof PROFILE_OPEN_TYPE)[keyof typeof PROFILE_OPEN_TYPE];
+export { PROFILE_OPEN_TYPE, type ProfileOpenType };
 
 /** Route "Profile" parameters. */
 export interface ProfileRouteParams {

@@ -11,7 +11,7 @@ import { until } from '@/net/session/__testing__/harness';
 import { buildProfileMediaItems } from '../data/profileMedia';
 import { getPresenceLine, getPresenceStatusText } from '../data/profileIdentity';
 import { ProfilePagesServiceClass } from './ProfilePagesService';
-import { isFollowingRelation, RELATION_OPERATION } from './relations';
+import { isFollowingRelation, RELATION_OPERATION } from '@/app/format/relations';
 import { UserProfileServiceClass, type ProfileRouteParams } from './UserProfileService';
 
 registerMainSocketHandlers();

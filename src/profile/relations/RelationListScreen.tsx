@@ -8,7 +8,7 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { Colors, SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import { openUserProfile } from '@/profile/openUserProfile';
 import { RelationList, type RelationListDeps } from './RelationList';

@@ -6,7 +6,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, ReportStyles, SettingsStyles } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import {
   REPORT_DESC_MAX,

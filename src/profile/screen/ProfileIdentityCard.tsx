@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { RemarkName } from '@/chat';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import {
   AnchorIdentityBadge,
   NobleFameBadge,

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { symbolTexts } from '@/app/__testing__/symbolText';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import type { ProfileOtherData } from '../data/ProfileOtherData';
 import { emptyProfile, fullProfile } from '../data/__testing__/profileFixtures';

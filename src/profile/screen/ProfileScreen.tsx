@@ -22,7 +22,7 @@ import {
   isFollowingRelation,
   RELATION_OPERATION,
   type RelationOperation,
-} from '@/profile/opening/relations';
+} from '@/app/format/relations';
 import {
   ProfileActionSheet,
   ProfileBottomBar,

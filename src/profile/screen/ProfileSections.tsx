@@ -5,7 +5,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { ProfileIcon, profileIconForTag } from '@/app/icons/ProfileIcon';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { getCarLicenseDisplayText, getCarLicenseImage } from '@/activities';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import type { CarLicensePlate } from '@/activities';
 

@@ -10,7 +10,7 @@ import { BackIconButton } from '@/app/icons/BackIconButton';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { textOf } from '@/app/format/values';
 import { PageStatusBar } from '@/app/statusBars';
-import { APP_LOGO, MORE_ASSETS } from '@/home';
+import { APP_LOGO, MORE_ASSETS } from '@/app/ui/moreAssets';
 
 import { VoiceCardStyles as S, VoiceCardTheme as T } from './voiceCardTheme';
 

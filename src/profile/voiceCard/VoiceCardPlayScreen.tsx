@@ -13,7 +13,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { textOf } from '@/app/format/values';
 import { MoreVoiceTheme } from '@/app/styles/more';
-import { MorePageBackground } from '@/home';
+import { MorePageBackground } from '@/app/ui/MorePageBackground';
 import { prepareAppAudioPlaybackAsync, useAppAudioPlayer } from '@/platform/sound';
 
 import { VoiceCardHeader } from './VoiceCardParts';

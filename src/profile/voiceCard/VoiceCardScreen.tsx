@@ -15,7 +15,7 @@ import type { UserInfoUpdate } from '@/app/stores/runtimeTypes';
 import { showToast } from '@/app/toast';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { TapButton } from '@/app/ui/TapButton';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 
 import {

@@ -26,13 +26,13 @@ export {
   hasPageAnimationAppStateListener,
   type AnimationScreenHandle,
   type PageAnimationActivityStore,
-} from './pictures/pageAnimationActivity';
-export { PausableWebpImage, type PausableWebpImageProps } from './pictures/PausableWebpImage';
+} from '@/app/pictures/pageAnimationActivity';
+export { PausableWebpImage, type PausableWebpImageProps } from '@/app/pictures/PausableWebpImage';
 export {
   getRemoteImageSize,
   setRemoteImageSizeQuery,
   type RemoteImageSizeQuery,
-} from './pictures/remoteImageSize';
+} from '@/app/pictures/remoteImageSize';
 export {
   ROOM_BACKGROUND_THEMES,
   getRoomBackgroundCaptionIndex,
@@ -59,6 +59,11 @@ export { RoomSheetTitleBar, type RoomSheetTitleBarProps } from './sheet/RoomShee
 export { ChoiceButton, type ChoiceButtonProps } from './sheet/ChoiceButton';
 export { SheetLayers, type SheetLayersProps } from './sheet/SheetLayers';
 export { LayerSheet, type LayerSheetControls, type LayerSheetProps } from './sheet/LayerSheet';
+export { InsetLayerSheet, insetSheetTitleStyle } from './sheet/insetLayerSheet';
+export {
+  FamilyBanDurationPicker,
+  type FamilyBanDurationPickerProps,
+} from './sheet/FamilyBanDurationPicker';
 export {
   GiftChoiceList,
   GiftChoiceRow,
@@ -67,3 +72,9 @@ export {
   type ChoiceGift,
 } from './sheet/GiftChoiceRow';
 export { useRedrawOn } from './sheet/useRedrawOn';
+export {
+  getJiaoYouDateRelationName,
+  JIAO_YOU_DATE_RELATION_OPTIONS,
+  PAI_MAI_AUCTION_TITLES,
+} from './relationTitles';
+export { provideSeatAvatar, SeatAvatar, type SeatAvatarProps } from './seats/seatAvatar';

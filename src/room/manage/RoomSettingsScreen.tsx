@@ -5,7 +5,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
-import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/home';
+import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/app/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';

@@ -11,7 +11,7 @@ import { GeneralSettingsStyles } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { NobleStore } from '@/levels';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { BackHeader } from '@/settings/BackHeader';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { SettingRow, SettingSection, SettingSwitch } from '@/settings/security';
 import {
   SettingsPageStyles as styles,

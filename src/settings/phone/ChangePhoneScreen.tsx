@@ -12,12 +12,8 @@ import {
   SettingsPageStyles as page,
   SettingsPageTheme as theme,
 } from '@/settings/settingsPageStyles';
-import {
-  ChangePhoneStyles,
-  isValidPhoneNumber,
-  isValidSmsCode,
-  maskPhoneNumber,
-} from '@/settings/verification';
+import { isValidPhoneNumber, isValidSmsCode, maskPhoneNumber } from '@/wallet';
+import { ChangePhoneStyles } from '@/settings/verification';
 import {
   CHANGE_PHONE_STEP,
   ChangePhoneService,

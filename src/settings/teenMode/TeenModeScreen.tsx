@@ -7,7 +7,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
-import { KeyboardDialogFrame } from '@/settings/KeyboardDialogFrame';
+import { KeyboardDialogFrame } from '@/app/sheets/KeyboardDialogFrame';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
 import {

@@ -24,13 +24,18 @@ import {
   type AnchorTask,
 } from './anchorTasks';
 import { useOwnVerificationRecords } from './useOwnVerificationRecords';
-import { startAlipayBinding, startIdCardVerification } from './verificationGates';
+import {
+  startAlipayBinding,
+  startIdCardVerification,
+  isAlipayVerified,
+  isAnchorVerified,
+  isIdVerified,
+} from '@/wallet';
 import {
   AnchorVerificationStyles,
   VerificationPageStyles,
   VerificationTheme,
 } from './verificationStyles';
-import { isAlipayVerified, isAnchorVerified, isIdVerified } from './verifyState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnchorVerification'>;
 

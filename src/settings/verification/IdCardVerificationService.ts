@@ -13,7 +13,7 @@ import { httpFetch } from '@/platform/http';
 import { waitForAnswer } from './answerWait';
 import { authorisationInfoOf, readResultParams } from './authorisationText';
 import { givenRefusalText, givenText } from './errorText';
-import { startWithdrawAgreementSign } from './verificationGates';
+import { startWithdrawAgreementSign } from '@/wallet';
 
 const ANSWER_MS = 8000;
 const CALLBACK_MS = 5000;

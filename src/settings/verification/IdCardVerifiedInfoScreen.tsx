@@ -8,14 +8,13 @@ import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { UNBIND_TEXTS, unbindRefusal } from './identityUnbindRules';
 import { InfoRows } from './InfoRows';
-import { maskAlipayAccount, maskIdentityCard, maskIdentityName } from './masks';
+import { maskAlipayAccount, maskIdentityCard, maskIdentityName, isAlipayVerified } from '@/wallet';
 import { useOwnVerificationRecords } from './useOwnVerificationRecords';
 import {
   IdCardVerifiedInfoStyles as styles,
   VerificationPageStyles,
   VerificationTheme,
 } from './verificationStyles';
-import { isAlipayVerified } from './verifyState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'IdCardVerifiedInfo'>;
 

@@ -13,7 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { givenText } from './errorText';
 import { IdCardVerificationService } from './IdCardVerificationService';
-import { isValidSmsCode, maskPhoneNumber } from './masks';
+import { isValidSmsCode, maskPhoneNumber } from '@/wallet';
 import {
   IdentityUnbindStyles as styles,
   VerificationPageStyles,

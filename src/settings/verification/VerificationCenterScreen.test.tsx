@@ -7,14 +7,13 @@ import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Colors, MorePageTheme } from '@/app/styles';
-import { WalletStore } from '@/wallet';
+import { WalletStore, getVerifyStatus } from '@/wallet';
 import {
   pressVerificationRow,
   type VerificationRowActions,
   type VerificationRowKey,
 } from './verificationCenterRows';
 import { VerificationCenterScreen } from './VerificationCenterScreen';
-import { getVerifyStatus } from './verifyState';
 
 describe('a row press', () => {
   const facts = (bits: number, agreementSigned = false) => ({

@@ -8,14 +8,18 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Colors } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
-import { maskPhoneNumber } from './masks';
 import {
+  getVerifyStatus,
+  isAnchorVerificationEnabled,
+  isAnchorVerified,
+  isWithdrawAgreementSigned,
+  maskPhoneNumber,
   startAlipayBinding,
   startAnchorVerification,
   startIdCardVerification,
   startSecurityVerification,
   startWithdrawAgreementSign,
-} from './verificationGates';
+} from '@/wallet';
 import {
   buildVerificationRows,
   pressVerificationRow,
@@ -26,12 +30,6 @@ import { useOwnVerificationRecords } from './useOwnVerificationRecords';
 import { VerificationRowIcon } from './VerificationRowIcon';
 import { startVideoVerification } from './VideoVerificationService';
 import { VerificationPageStyles, VerificationTheme as theme } from './verificationStyles';
-import {
-  getVerifyStatus,
-  isAnchorVerificationEnabled,
-  isAnchorVerified,
-  isWithdrawAgreementSigned,
-} from './verifyState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerificationCenter'>;
 

@@ -19,7 +19,7 @@ import {
   VerificationPageStyles,
   VerificationTheme,
 } from './verificationStyles';
-import { VideoPickerOverlay } from './VideoPickerOverlay';
+import { VideoPickerOverlay } from '@/dynamics';
 import { VIDEO_SUBMIT_FAILED, VideoVerificationService } from './VideoVerificationService';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VideoVerification'>;

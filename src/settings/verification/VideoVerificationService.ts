@@ -7,7 +7,7 @@ import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSend
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { EventKey } from '@/app/events/EventBus';
 import { waitForAnswer } from './answerWait';
-import { isIdVerified } from './verifyState';
+import { isIdVerified } from '@/wallet';
 
 const ANSWER_MS = 10000;
 export const VIDEO_SUBMIT_FAILED = '视频提交失败';

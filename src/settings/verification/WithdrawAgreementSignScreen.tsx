@@ -8,11 +8,10 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
-import { WalletStore } from '@/wallet';
+import { WalletStore, isValidPhoneNumber, maskIdentityCard, maskIdentityName } from '@/wallet';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { errorTextOr } from './errorText';
 import { InfoRows } from './InfoRows';
-import { isValidPhoneNumber, maskIdentityCard, maskIdentityName } from './masks';
 import { WithdrawAgreementSignStyles as styles } from './verificationFlowStyles';
 import {
   VerificationFooterPill,

@@ -7,7 +7,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/room/port';
 import { waitForAnswer } from './answerWait';
-import { startAnchorVerification } from './verificationGates';
+import { startAnchorVerification } from '@/wallet';
 
 /** A verified anchor may renew only this close to the end. */
 export const ANCHOR_RENEW_WINDOW_MS = 172_800_000;

@@ -1,39 +1,4 @@
 export {
-  VERIFY_STATE_FLAGS,
-  getVerifyStatus,
-  hasVerifyStateFlag,
-  isAlipayVerified,
-  isAnchorVerificationEnabled,
-  isAnchorVerified,
-  isIdVerified,
-  isSecurityVerified,
-  isWithdrawAgreementSigned,
-  setVerificationSourcesForTesting,
-  type VerificationSources,
-  type VerifyStateFlag,
-  type VerifyStatus,
-} from './verifyState';
-export {
-  createVerificationGates,
-  startAlipayBinding,
-  startAnchorVerification,
-  startIdCardVerification,
-  startIdentityUnbind,
-  startSecurityVerification,
-  startWithdrawAgreementSign,
-  type VerificationGateDeps,
-} from './verificationGates';
-export {
-  isValidPhoneNumber,
-  isValidSmsCode,
-  maskAlipayAccount,
-  maskIdentityCard,
-  maskIdentityName,
-  maskPhoneNumber,
-} from './masks';
-export { VideoPickerOverlay, type VideoPickerOverlayProps } from './VideoPickerOverlay';
-export { VIDEO_CAMERA_IN_ROOM, VIDEO_PICKER_DEFAULTS } from './videoPickerFlows';
-export {
   IdCardVerificationService,
   IdCardVerificationServiceClass,
   type CallbackResult,

@@ -15,7 +15,7 @@ import {
   maskPhoneNumber,
   setVerificationSourcesForTesting,
   type VerificationSources,
-} from '.';
+} from '@/wallet';
 
 const NOW = 1_700_000_000_000;
 

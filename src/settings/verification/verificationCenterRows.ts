@@ -1,4 +1,4 @@
-import type { VerifyStatus } from './verifyState';
+import type { VerifyStatus } from '@/wallet';
 
 export type VerificationRowKey =
   'phone' | 'idCard' | 'alipay' | 'security' | 'anchor' | 'withdrawAgreement' | 'video';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf, type DataRecord } from '@/app/format/values';
 import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { Colors, SettingsTheme as T, Spacing } from '@/app/styles';
-import { getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
+import { getScoreShopSmallImageUrl } from '@/app/scoreShop/scoreShopGoods';
 import { pillButton } from '@/shop/pillButton';
 
 export interface CouponGoodsSheetProps {

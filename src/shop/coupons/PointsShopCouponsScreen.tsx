@@ -6,7 +6,7 @@ import { textOf, type DataRecord } from '@/app/format/values';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';
 import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';
 import { PagedList } from '@/shop/orders/PagedList';

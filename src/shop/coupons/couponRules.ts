@@ -9,7 +9,7 @@ import {
   getScoreShopSmallImageUrl,
   SCORE_SHOP_GOODS_TYPE,
   SCORE_SHOP_SUB_TYPE,
-} from '@/shop/scoreShopGoods';
+} from '@/app/scoreShop/scoreShopGoods';
 
 const amountOf = (value: unknown): number => {
   const number = Number(value ?? 0);

@@ -13,7 +13,7 @@ import { usePaidUnknownText } from '@/net/usePaidState';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 import { MALL_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
 import { listenAll } from '@/app/events/listenAll';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import { AddressPanel } from './AddressPanel';
 import { defaultAddressListeners, type DeliveryAddress } from './addressRules';

@@ -6,7 +6,7 @@ import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
 import { cleanCountText, MAX_COUNT_DIGITS } from '@/shop/mall/exchangeCount';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import {
   availableUnits,

@@ -1,7 +1,7 @@
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
-import { PROP_TYPE } from '@/shop/catalogue/propTypes';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PROP_TYPE } from '@/app/props/propTypes';
+import { PropConfigService } from '@/app/props/PropConfigService';
 import type { GashaponRewardItem } from './GashaponService';
 
 export const GASHAPON_COST = 200;

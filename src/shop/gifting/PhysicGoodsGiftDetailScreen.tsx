@@ -8,10 +8,11 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { BackHeader, isSecurityVerified, startSecurityVerification } from '@/settings';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
+import { isSecurityVerified, startSecurityVerification } from '@/wallet';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { AddressPanel, normalizeAddressPayload, type DeliveryAddress } from '@/shop/delivery';
-import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
+import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/app/scoreShop/scoreShopGoods';
 import { decodePointsShopOrder, type PointsShopOrder } from '@/shop/orders/orderRules';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 

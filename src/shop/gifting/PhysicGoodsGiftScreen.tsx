@@ -6,7 +6,7 @@ import { asRecord, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 
 import { giftGoodsOf, giftRequest } from './giftGoods';

@@ -4,7 +4,7 @@ import {
   getScoreShopSmallImageUrl,
   SCORE_SHOP_SUB_TYPE,
   type ScoreShopItem,
-} from '@/shop/scoreShopGoods';
+} from '@/app/scoreShop/scoreShopGoods';
 
 import { eitherId, giftMessage } from './giftRules';
 

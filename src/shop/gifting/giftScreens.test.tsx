@@ -15,7 +15,10 @@ const UNKNOWN = '结果确认中，请稍后查看';
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
-jest.mock('@/profile', () => ({ openUserProfile: jest.fn(), PROFILE_OPEN_TYPE: {} }));
+jest.mock('@/app/ports/profileOpener', () => ({
+  openUserProfile: jest.fn(),
+  PROFILE_OPEN_TYPE: {},
+}));
 
 function harness(options: { refuse?: boolean; phone?: boolean; verified?: boolean } = {}) {
   const shop = fakeShopDeps({ refuse: options.refuse });

@@ -6,7 +6,7 @@ import { Colors, MorePageTheme as T, Spacing } from '@/app/styles';
 import { pillButtonStyles } from '@/app/styles/dialogs';
 import { showToast } from '@/app/toast';
 import { PillButton } from '@/app/ui/PillButton';
-import { CenteredKeyboardAwareView } from '@/home';
+import { CenteredKeyboardAwareView } from '@/app/sheets';
 
 import {
   checkCount,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { MorePageTheme as T } from '@/app/styles';
-import { MorePageBackground } from '@/home';
+import { MorePageBackground } from '@/app/ui/MorePageBackground';
 import { MorePageHeader } from '@/shop/MorePageHeader';
 
 import { ExchangeCountOverlay } from './ExchangeCountOverlay';

@@ -5,7 +5,7 @@ import {
   startAlipayBinding,
   startIdCardVerification,
   startSecurityVerification,
-} from '@/settings';
+} from '@/wallet';
 import { defaultShopDeps } from '@/shop/shopDeps';
 
 import type { VerificationGate } from './score/scoreShopRules';

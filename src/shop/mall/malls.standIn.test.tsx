@@ -11,7 +11,7 @@ import { createAppSession } from '@/app/root/__testing__/appSession';
 import { setMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { captureConsole, loggedIn, type Session } from '@/net/session/__testing__/harness';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PropConfigService } from '@/app/props/PropConfigService';
 import { NOT_CONNECTED } from '@/shop/shopDeps';
 
 import { LuckyPointsShopTab } from './lucky/LuckyPointsShopTab';

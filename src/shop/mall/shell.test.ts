@@ -1,4 +1,4 @@
-import { PointsShopServiceClass } from './PointsShopService';
+import { PointsShopServiceClass } from '@/app/navigation/PointsShopService';
 import { checkCount, cleanCountText, countFigures } from './exchangeCount';
 import { resolveInitialRootTab } from './rootTabs';
 

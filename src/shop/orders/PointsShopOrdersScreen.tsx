@@ -10,7 +10,7 @@ import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
 import { TextChoice, type TextChoiceLook } from '@/app/ui/TextChoice';
 import { getGiftImg, getGiftName } from '@/gifts';
 import { writeClipboardText } from '@/platform/clipboard';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import type { GiftLookup } from '@/shop/mall/lucky/luckyGoods';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 

@@ -5,8 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 import { textOf } from '@/app/format/values';
 import { PageStatusBar } from '@/app/statusBars';
 import { SettingsStyles } from '@/app/styles';
-import { BackHeader } from '@/settings';
-import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
+import { BackHeader } from '@/app/ui/BackHeader';
+import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/app/scoreShop/scoreShopGoods';
 
 import { virtualStyles as styles } from './virtualStyles';
 

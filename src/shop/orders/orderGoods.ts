@@ -6,7 +6,7 @@ import {
   getScoreShopSmallImageUrl,
   SCORE_SHOP_GOODS_TYPE,
   SCORE_SHOP_SUB_TYPE,
-} from '@/shop/scoreShopGoods';
+} from '@/app/scoreShop/scoreShopGoods';
 
 import { ORDER_COST_TYPE } from './orderRules';
 

@@ -4,8 +4,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { SettingsTheme as T } from '@/app/styles';
-import type { PropItem } from '@/shop/catalogue/propTypes';
-import { PropConfigService } from '@/shop/PropConfigService';
+import type { PropItem } from '@/app/props/propTypes';
+import { PropConfigService } from '@/app/props/PropConfigService';
 import { useHeldTouches } from '@/shop/slots/heldTouches';
 import {
   dragTarget,

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
-import { PROP_TYPE } from '@/shop/catalogue/propTypes';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PROP_TYPE } from '@/app/props/propTypes';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import { EntranceEffectSlots } from './EntranceEffectSlots';
 import { myPropsStyles as styles } from './myPropsStyles';

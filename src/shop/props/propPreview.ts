@@ -4,7 +4,7 @@ import { trimmedTextOf, textOf, type DataRecord } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
 
-import type { PropItem } from '@/shop/PropConfigService';
+import type { PropItem } from '@/app/props/PropConfigService';
 
 /** Entrance effect, head frame, sound wave, gift tray and gift skin; card skins and chat frames have none. */
 export const PREVIEWABLE_PROP_TYPES: ReadonlySet<number> = new Set([1, 2, 3, 5, 12]);

@@ -1,4 +1,4 @@
-import type { PropItem } from '../catalogue/propTypes';
+import type { PropItem } from '@/app/props/propTypes';
 import { getInitialType } from './propTabs';
 import {
   buildShownList,

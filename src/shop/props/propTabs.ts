@@ -1,4 +1,4 @@
-import { PROP_TYPE } from '@/shop/catalogue/propTypes';
+import { PROP_TYPE } from '@/app/props/propTypes';
 
 export interface PropTab {
   type: number;

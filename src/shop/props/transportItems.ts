@@ -1,7 +1,7 @@
 import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
 
-import { PROP_TYPE, type PropItem } from '@/shop/catalogue/propTypes';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PROP_TYPE, type PropItem } from '@/app/props/propTypes';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 type Lookup = Pick<typeof PropConfigService, 'getItemById'>;
 

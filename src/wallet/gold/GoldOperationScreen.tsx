@@ -11,7 +11,7 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { MorePageTheme, SettingsStyles, SettingsTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import {
   MainSocketRequestError,
@@ -24,13 +24,13 @@ import { usePaidUnknownText } from '@/net/usePaidState';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
-  BackHeader,
   isAlipayVerified,
   isIdVerified,
   isWithdrawAgreementSigned,
   maskIdentityCard,
   startWithdrawAgreementSign,
-} from '@/settings';
+} from '@/wallet/verification';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { GOLD_OPERATION_MODE, INCOME_ACCOUNT_TYPE } from '@/wallet/income/incomeModel';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';

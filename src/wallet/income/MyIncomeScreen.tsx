@@ -11,19 +11,19 @@ import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
 import { PageStatusBar } from '@/app/statusBars';
 import { asRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
-  BackHeader,
   isAlipayVerified,
   isAnchorVerified,
   isIdVerified,
   isSecurityVerified,
   isWithdrawAgreementSigned,
-} from '@/settings';
-import { openPointsShop } from '@/shop';
+} from '@/wallet/verification';
+import { BackHeader } from '@/app/ui/BackHeader';
+import { openPointsShop } from '@/app/navigation/openPointsShop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { WalletStore } from '@/wallet/WalletStore';
 

@@ -13,7 +13,7 @@ import { showToast } from '@/app/toast';
 import { APP_TYPE } from '@/app/device/DeviceService';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { WalletStore } from '@/wallet/WalletStore';
 import { useBusEvents } from '@/app/events/useBusEvents';

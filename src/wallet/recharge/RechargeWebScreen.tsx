@@ -8,7 +8,7 @@ import { MorePageStyles, MorePageTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { openAppLink, type AppLinkOpener } from '@/platform/appLinks';
 import { WebView } from '@/platform/webView';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 
 import { decidePaymentNavigation, openExternalPaymentUrl } from './externalPayment';

@@ -9,12 +9,10 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
-import { GiftDataService } from '@/gifts';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { DetailRecordService } from '@/wallet/DetailRecordService';
 
 import { HostIncomeSummary } from './HostIncomeSummary';
-import { setRecordGiftCatalogue } from './recordDisplay';
 import { RecordList } from './RecordList';
 import {
   defaultRange,
@@ -32,8 +30,6 @@ import {
 } from './useRecordLists';
 
 const HOST_FLOW = 200;
-
-setRecordGiftCatalogue(GiftDataService);
 
 export interface RecordDetailsParams {
   title?: string;

@@ -8,8 +8,8 @@ import { showToast } from '@/app/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { BackHeader } from '@/settings';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 
 import {

@@ -7,7 +7,7 @@ import { MorePageTheme, SettingsStyles } from '@/app/styles';
 import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
 import { openAppLink } from '@/platform/appLinks';
 import { WebView } from '@/platform/webView';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import { UnionAgreementStyles as styles } from './unionStyles';
 

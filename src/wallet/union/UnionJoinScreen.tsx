@@ -17,7 +17,7 @@ import { trimmedTextOf, refusalText } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { useBusEvents } from '@/app/events/useBusEvents';
 

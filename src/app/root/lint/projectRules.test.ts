@@ -186,3 +186,36 @@ describe('imports that leave the folder use "@/"', () => {
     ],
   });
 });
+
+describe('subsystem order: a folder imports only those below it, type-only imports too', () => {
+  const REPO = path.resolve(SRC, '..');
+  const inRepo = (file: string, code: string) => ({ filename: path.join(REPO, file), code });
+  const refusedInRepo = (file: string, code: string) => ({ ...inRepo(file, code), errors: 1 });
+  tester.run('subsystem-order', rules['subsystem-order'], {
+    valid: [
+      allowed('gifts/G.ts', "import { WalletStore } from '@/wallet';"),
+      allowed('room/kit/seats/S.tsx', "import type { R } from '@/room/port';"),
+      // The engine and its port are one layer.
+      allowed('room/port/P.ts', "import { e } from '@/room/engine/roomEngine';"),
+      allowed('chat/screen/C.tsx', "import { m } from '../im/m';"),
+      allowed('app/root/App.tsx', "const S = lazy(() => import('@/room/modes/ktv'));"),
+      allowed('room/kit/pictures/P.tsx', "const p = require('../../../../assets/a.webp');"),
+      inRepo(
+        'devserver/room-server/handlers/h.ts',
+        "import { l } from '../../shared/walletLedger';",
+      ),
+      inRepo('devserver/index.ts', "import { H } from './http/server';"),
+    ],
+    invalid: [
+      refused('net/x.ts', "import type { Seat } from '@/room/kit/seats/Seat';"),
+      refused('room/engine/x.ts', "export { G } from '@/gifts';"),
+      refused('account/x.ts', "import { D } from '../dynamics/D';"),
+      refused('platform/sound/x.ts', "type A = import('@/app/config/env').Env;"),
+      refused('gifts/x.ts', "void import('@/app/root/laterScreens');"),
+      // Side by side in one row is no licence to import each other.
+      refusedInRepo('devserver/calls/c.ts', "import { r } from '../rtc/relay';"),
+      refusedInRepo('devserver/shared/s.ts', "import { R } from '../room-server/server';"),
+      refusedInRepo('devserver/demo/d.ts', "import { run } from '../main';"),
+    ],
+  });
+});

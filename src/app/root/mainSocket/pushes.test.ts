@@ -2,7 +2,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { closeRouteIfVisible } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { clearSessionStores } from '@/app/stores/sessionStores';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { NobleStore } from '@/levels/NobleStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';

@@ -3,7 +3,7 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { GiftWallStore } from '@/levels';
 import { clearSessionStores } from '@/app/stores/sessionStores';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { RiskWordService } from '@/chat/RiskWordService';
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '@/settings/BackHeader';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { Colors } from '@/app/styles';
 import { INITIAL_ROOT_ROUTE } from '@/app/navigation/routeNames';
 

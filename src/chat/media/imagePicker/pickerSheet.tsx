@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, GlobalLayerTheme } from '@/app/styles';
-import { useBottomSheetTransition, useMountedWhileShown } from '@/home';
+import { useBottomSheetTransition, useMountedWhileShown } from '@/app/sheets';
 
 const SHEET_OFFSET = 220;
 

@@ -6,7 +6,7 @@ import { trimmedTextOf, refusalText } from '@/app/format/values';
 import { DEFAULT_TOAST_DURATION, showToast } from '@/app/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { FamilyBanDurationPicker } from '@/room/panels/banDuration';
+import { FamilyBanDurationPicker } from '@/room/kit';
 
 export const BAN_MINUTES = [10, 30, 60] as const;
 const DEFAULT_MINUTES = 10;

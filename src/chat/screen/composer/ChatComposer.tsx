@@ -22,15 +22,14 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors } from '@/app/styles';
 import { TapButton } from '@/app/ui/TapButton';
-import type { GiftScreenProps } from '@/gifts/panel';
 import {
   KeyboardIcon,
   LegacyEmojiInput,
   SmileIcon,
   type LegacyEmojiDraftState,
   type LegacyEmojiInputHandle,
-} from '@/room/screen/emoji';
-import { ChatGiftPanel } from '@/chat/giftPanelSlot';
+} from '@/room/kit/emoji';
+import { ChatGiftPanel, type ChatGiftPanelProps } from '@/chat/giftPanelSlot';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { firstPickedUri, ImagePickerOverlay } from '@/chat/media/imagePicker';
 import { ChatIcon } from '@/chat/screen/icons/ChatIcon';
@@ -82,7 +81,7 @@ export interface ChatComposerProps extends ComposerChat {
   /** Tests hand in their own outside steps and panels. */
   environment?: ComposerEnvironment;
   voiceDeps?: VoiceRecordingDeps;
-  GiftPanel?: ComponentType<GiftScreenProps>;
+  GiftPanel?: ComponentType<ChatGiftPanelProps>;
 }
 
 function ActionButton({
@@ -378,7 +377,7 @@ export function ChatComposer(props: ChatComposerProps) {
                 giftExtra: { fromP2PPanel: true },
               },
             }}
-            navigation={giftNavigation as unknown as GiftScreenProps['navigation']}
+            navigation={giftNavigation}
           />
         );
       default:

@@ -6,7 +6,7 @@ import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSend
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 
 // The relation codes are the profile subsystem's, which owns the operation.
-export { RELATION_OPERATION } from '@/profile';
+export { RELATION_OPERATION } from '@/app/format/relations';
 
 export interface BlockRequestDeps {
   sender?: () => MainSocketSender;

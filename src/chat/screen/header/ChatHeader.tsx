@@ -8,7 +8,7 @@ import { BackIconButton } from '@/app/icons/BackIconButton';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { RemarkName } from '@/chat/names/RemarkName';
 import { ChatIcon } from '@/chat/screen/icons/ChatIcon';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
 
 import { formatOnlineStatus } from './onlineStatus';
 

@@ -15,7 +15,7 @@ import { Colors } from '@/app/styles';
 import { Image, type ImageLoadEventData } from 'expo-image';
 
 import { FixedPicture } from '@/platform/fixedPicture';
-import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/room/screen/emoji';
+import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/room/kit/emoji';
 import { parseChatCustomMessageData } from '@/chat/custom';
 import { CONVERSATION_TYPES } from '@/chat/im';
 import type { ChatImMessage, ChatItem } from '@/chat/screen/chatMessageTypes';

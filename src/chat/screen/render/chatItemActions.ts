@@ -6,12 +6,12 @@ import type { RootRouteName } from '@/app/navigation/routeNames';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
-import { openUserProfile } from '@/profile';
+import { openUserProfile } from '@/app/ports/profileOpener';
 import { getRoomEntryPort } from '@/room/port';
-import { isIdVerified, startIdCardVerification } from '@/settings';
-import { getScoreShopItem } from '@/shop/scoreShopGoods';
+import { isIdVerified, startIdCardVerification } from '@/wallet';
+import { getScoreShopItem } from '@/app/scoreShop/scoreShopGoods';
 
 /** What a chat row does beyond drawing; the chat screen's tests hand in their own. */
 export interface ChatItemActions {

@@ -2,7 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { TapButton } from '@/app/ui/TapButton';
 import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/app/format/amounts';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
   defaultClubMoneyDeps,

@@ -12,7 +12,7 @@ import { ClubTheme } from '@/clubs/home/clubHomeStyles';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { TapButton } from '@/app/ui/TapButton';
 import { CommonStyles } from '@/app/styles';
-import { BackHeader } from '@/settings';
+import { BackHeader } from '@/app/ui/BackHeader';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
   defaultClubMoneyDeps,

@@ -4,7 +4,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 
 import { fixFullMediaUrl } from '@/app/media';
 import { textOf } from '@/app/format/values';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { CLUB_AVATAR_FALLBACK, ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
 import type { ClubDistributionMember } from './distributionRules';

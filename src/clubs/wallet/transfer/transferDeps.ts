@@ -4,8 +4,9 @@ import {
   isIdVerified,
   startAlipayBinding,
   startIdCardVerification,
-} from '@/settings';
-import { WalletStore, openRecharge } from '@/wallet';
+  WalletStore,
+  openRecharge,
+} from '@/wallet';
 import { defaultClubMoneyDeps, type ClubMoneyDeps } from '@/clubs/wallet/walletDeps';
 
 /** The account facts the extraction and injection pages ask before they send. */

@@ -6,7 +6,7 @@
 import { startStandIn, startTcpRelay, type StandIn } from '../../../../devserver';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { EntranceTrayService } from '@/gifts/entrance/EntranceTrayService';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';

@@ -1,5 +1,9 @@
 import { readNumber } from '@/app/format/numberText';
-import { CHARM_LEVEL_CONFIG, WEALTH_LEVEL_CONFIG, type LevelConfigEntry } from '@/levels';
+import {
+  CHARM_LEVEL_CONFIG,
+  WEALTH_LEVEL_CONFIG,
+  type LevelConfigEntry,
+} from '@/app/levels/levelConfig';
 
 import {
   CHARM_BAND_PICTURES,

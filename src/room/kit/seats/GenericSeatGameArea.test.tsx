@@ -5,13 +5,18 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { ROOM_VOICE_STATE } from '@/room/engine/state/roomRecords';
 import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PropConfigService } from '@/app/props/PropConfigService';
 import { JsonHeadAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
 
 import { GenericSeatGameArea, buildGenericSeats } from '.';
 import { renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 import { measuredMenuButton, seatMenuLabels } from '@/room/kit/__testing__/seatMenuButton';
 import { seatSuite } from '@/room/kit/__testing__/seatSuite';
+import { RoomSeatAvatar } from '@/effects/avatar';
+import { provideSeatAvatar } from '@/room/kit/seats/seatAvatar';
+
+// The root hands the kit's seats the room avatar; these tests draw it too.
+provideSeatAvatar(RoomSeatAvatar);
 
 const ME = '100001';
 const OPEN = ROOM_VOICE_STATE.OPEN_MIC;

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { textOf, type DataRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme } from '@/app/styles';
-import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 
 import { keyFlag } from '@/room/kit/selectors';
 
 import { MicIcon } from './roomIcons';
+import { SeatAvatar } from './seatAvatar';
 import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
 import { SeatMenuChevron } from './SeatActionMenuButton';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
@@ -117,8 +117,8 @@ export function SeatDisc({ seat, guest, layout, avatarTestID, micStyle }: SeatDi
       </View>
       {guest ? (
         <View style={[styles.cover, round]}>
-          <RoomUserAvatar
-            {...roomUserAvatarProps(guest)}
+          <SeatAvatar
+            user={guest}
             testID={avatarTestID}
             size={Math.max(0, layout.avatarSize - 2)}
             fallbackText={getGameGuestFallbackText(guest, seat)}

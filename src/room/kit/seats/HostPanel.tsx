@@ -5,10 +5,10 @@ import { Events } from '@/app/events/EventBus';
 import { RoomMainTheme } from '@/app/styles';
 import { getLiveRoomPort } from '@/room/port';
 import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
-import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 
 import { gameGuestKeyParts } from './GuestSeatStage';
 import { MicIcon } from './roomIcons';
+import { SeatAvatar } from './seatAvatar';
 import { SeatMenuChevron } from './SeatActionMenuButton';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
 import {
@@ -236,8 +236,8 @@ export function SeatAvatarStack({
       </View>
       {user ? (
         <View style={[seatStyles.ring, seatStyles.cover, ringStyle, ring]}>
-          <RoomUserAvatar
-            {...roomUserAvatarProps(user)}
+          <SeatAvatar
+            user={user}
             testID="seat-avatar"
             size={Math.max(0, layout.avatarSize - 2)}
             fallbackText={getSeatFallbackText(name)}

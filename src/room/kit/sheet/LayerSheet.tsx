@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useBottomSheetTransition } from '@/home';
+import { useBottomSheetTransition } from '@/app/sheets';
 
 import { SheetLayers } from './SheetLayers';
 

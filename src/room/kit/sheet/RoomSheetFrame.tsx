@@ -4,7 +4,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
-import { useBottomSheetTransition, type BottomSheetNavigation } from '@/home';
+import { useBottomSheetTransition, type BottomSheetNavigation } from '@/app/sheets';
 
 import { SheetLayers } from './SheetLayers';
 

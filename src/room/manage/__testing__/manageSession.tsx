@@ -10,7 +10,7 @@ import { setMainSocketSender } from '@/app/ports/mainSocketSender';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { sessionDispatch } from '@/chat/__testing__/standInSession';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { createSession, loggedIn, type Session } from '@/net/session/__testing__/harness';
 
 export interface ManageSuite {

@@ -13,7 +13,7 @@ import {
 import { asRecord, finiteOrNull, isRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';

@@ -15,7 +15,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { showToast } from '@/app/toast';
 import { TextChoice } from '@/app/ui/TextChoice';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import {
   RoomProtocolAgreementOverlayScreen,
   RoomProtocolAgreementService,

@@ -16,7 +16,7 @@ import { BackIconButton } from '@/app/icons/BackIconButton';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { PageStatusBar } from '@/app/statusBars';
-import { CenteredKeyboardAwareView } from '@/home';
+import { CenteredKeyboardAwareView } from '@/app/sheets';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
 import {

@@ -4,7 +4,7 @@ import { Events } from '@/app/events/EventBus';
 import { useBusEvent } from '@/app/events/useBusEvent';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import type { BottomSheetNavigation } from '@/home';
+import type { BottomSheetNavigation } from '@/app/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
-import type { BottomSheetNavigation } from '@/home';
+import type { BottomSheetNavigation } from '@/app/sheets';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PanelAvatar } from '@/room/panels/people';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';

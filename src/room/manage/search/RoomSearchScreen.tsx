@@ -6,7 +6,7 @@ import { Config } from '@/app/config/Config';
 import { SearchPageHeader } from '@/app/ui/SearchPageHeader';
 import { showToast } from '@/app/toast';
 import { SearchIcon } from '@/home/homeTab/homeTabIcons';
-import { HomeIcon } from '@/home/icons/HomeIcon';
+import { HomeIcon } from '@/app/icons/HomeIcon';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { OrderSongResourceService } from '@/room/modes/singing/songFiles';
 import { getRoomEntryPort } from '@/room/port';

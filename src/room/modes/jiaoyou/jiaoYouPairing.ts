@@ -1,6 +1,12 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 import { userIdText } from '@/room/engine/state/roomRecords';
+import {
+  getJiaoYouDateRelationName,
+  JIAO_YOU_DATE_RELATION_OPTIONS,
+} from '@/room/kit/relationTitles';
+
+export { getJiaoYouDateRelationName, JIAO_YOU_DATE_RELATION_OPTIONS };
 
 export const JIAO_YOU_GAME_PHASE = Object.freeze({
   IDLE: 1,
@@ -33,24 +39,6 @@ export interface HeatBadgeRequest {
   guest: unknown;
 }
 
-export const JIAO_YOU_DATE_RELATION_OPTIONS: readonly string[] = Object.freeze([
-  '无关系',
-  '恋人',
-  '情侣',
-  '宝贝',
-  '独宠',
-  '倾心',
-  '心动',
-  '钟情',
-  '后宫',
-  '偏爱',
-  '师徒',
-  '闺蜜',
-  '死党',
-  '守护',
-  '狗腿子',
-]);
-
 export const JIAO_YOU_PAIR_MATCHED_EFFECT_FILES: readonly string[] = Object.freeze([
   'ani_lianliankan_shengli_00.zip',
   'ani_lianliankan_shengli_01.zip',
@@ -71,14 +59,6 @@ const isRightSeat = (seat: number) => seat >= 4 && seat <= 6;
 export function readLineList(value: unknown): JiaoYouHeartLine[] {
   const list = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
   return list.filter((line): line is JiaoYouHeartLine => isRecord(line));
-}
-
-/** The name of a relation index; "" for anything but a whole number 0-14. */
-export function getJiaoYouDateRelationName(value: unknown): string {
-  if (value === undefined) return '';
-  const index = value === null ? 0 : readNumber(value);
-  if (!Number.isInteger(index)) return '';
-  return JIAO_YOU_DATE_RELATION_OPTIONS[index] ?? '';
 }
 
 /** The tier of a pair's score; negative scores take the top tier, as the server's table does. */

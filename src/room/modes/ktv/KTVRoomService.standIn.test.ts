@@ -7,7 +7,7 @@ import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
 import { withModeStandInSocket } from '@/room/modes/__testing__/modeStandIn';
 
 import { KTVRoomServiceClass } from './KTVRoomService';
-import { ROOM_MASKED_PROFILE_NAMES } from './roomMaskedProfile';
+import { ROOM_MASKED_PROFILE_NAMES } from '@/room/kit/roomMaskedProfile';
 
 const KTV_ROOM_ID = 880002;
 

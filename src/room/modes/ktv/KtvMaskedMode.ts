@@ -6,7 +6,7 @@ import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 
 import { GUEST_DATA_KEY, guestIdOf } from './KtvRoomBase';
 import { KtvSingTurnsClass, type KtvSingTurnDeps } from './KtvSingTurns';
-import { getRoomMaskedProfileByType, type RoomMaskedProfile } from './roomMaskedProfile';
+import { getRoomMaskedProfileByType, type RoomMaskedProfile } from '@/room/kit/roomMaskedProfile';
 
 export interface KtvMaskedModeDeps extends KtvSingTurnDeps {
   isRoomManager?: () => boolean;

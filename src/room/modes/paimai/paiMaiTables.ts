@@ -1,3 +1,5 @@
+import { PAI_MAI_AUCTION_TITLES } from '@/room/kit/relationTitles';
+
 const MODULE = 42;
 
 const type = (msgFunctionId: number) => Object.freeze({ msgModuleId: MODULE, msgFunctionId });
@@ -23,33 +25,7 @@ export const PAI_MAI_GAME_PHASE = Object.freeze({ IDLE: 1, AUCTIONING: 2, DEALIN
 /** Trade results: nothing yet, a deal, unsold. */
 export const PAI_MAI_TRADE_RES = Object.freeze({ NONE: 0, DEAL: 1, UNSOLD: 2 });
 
-/** Relation titles by tag id; entry 0 is empty so an unknown id reads as nothing. */
-export const PAI_MAI_AUCTION_TITLES: readonly string[] = Object.freeze([
-  '',
-  '兄弟',
-  '铁子',
-  '基友',
-  '猪蹄子',
-  '尊师',
-  '爱徒',
-  'CP',
-  '冠名',
-  '跟班',
-  '保镖',
-  '闺蜜',
-  '奴隶',
-  '聊天',
-  '唱歌',
-  '王者',
-  '吃鸡',
-  '哄睡',
-  '叫醒',
-  '集美',
-  '女王',
-  '心肝儿',
-  '狗子',
-  '主人',
-]);
+export { PAI_MAI_AUCTION_TITLES };
 
 /** Tag ids in the order the setting offers them. */
 export const PAI_MAI_AUCTION_ORDER: readonly number[] = Object.freeze(

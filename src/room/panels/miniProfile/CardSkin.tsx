@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
 import { getRemoteImageSize } from '@/room/kit';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 const DESIGN_WIDTH = 750;
 const DEFAULT_DESIGN_HEIGHT = 187;

@@ -5,7 +5,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RoomLightOverlayTheme } from '@/app/styles';
 import { JsonHeadAnimation } from '@/effects/headFrames';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import {
   CP_AVATAR_SIZE,

@@ -8,7 +8,7 @@ import { setMediaBasesForTesting } from '@/app/media';
 import { setRemoteImageSizeQuery } from '@/room/kit';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 import { levelsHandlers } from '@/levels/net';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import { storeBus } from './__testing__/storeBus';
 import { RoomMiniProfileScreen, type MiniProfileDeps } from './RoomMiniProfileScreen';

@@ -20,7 +20,7 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { JsonHeadAnimation } from '@/effects/headFrames';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { NobleStore } from '@/levels';
 import { showAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
@@ -36,7 +36,7 @@ import {
   RoomSheetFrame,
 } from '@/room/kit';
 import { HeadPicture } from '@/room/panels/people';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import { AnchorIdentityBadge } from '@/room/kit';
 import { CardSkin } from './CardSkin';

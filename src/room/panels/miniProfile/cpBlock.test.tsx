@@ -11,7 +11,7 @@ import {
   getCpExpProgress,
 } from './cpBlockModel';
 import { CpSingleLineText } from './CpSingleLineText';
-import { FamilyBanDurationPicker } from '@/room/panels/banDuration';
+import { FamilyBanDurationPicker } from '@/room/kit';
 
 const A = { userId: 'a', name: '甲' };
 const B = { zuvoId: 'b', name: '乙' };

@@ -1,3 +1,3 @@
 export { CpSingleLineText } from './CpSingleLineText';
 export { YUE_HUI_RATING_TAGS } from './miniProfileModel';
-export { FamilyBanDurationPicker } from '@/room/panels/banDuration';
+export { FamilyBanDurationPicker } from '@/room/kit';

@@ -12,7 +12,7 @@ import {
 import { trimmedTextOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { deepFreeze } from '@/app/styles/freeze';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { NobleLevelBadge, USER_LEVEL_BADGE_TYPE, WealthCharmLevelBadge } from '@/room/kit';
 
 export const PANEL_BADGE_HEIGHT = 16;

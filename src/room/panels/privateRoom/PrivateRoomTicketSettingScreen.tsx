@@ -7,7 +7,7 @@ import { GiftListStore } from '@/gifts';
 import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { TapButton } from '@/app/ui/TapButton';
-import { RoomCenterDialog } from '@/home';
+import { RoomCenterDialog } from '@/app/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {

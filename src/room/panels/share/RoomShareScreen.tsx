@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '@/app/navigation/navigation';
 import { showToast } from '@/app/toast';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
-import { ContactsPickerFlowService } from '@/room/panels/contactsPicker';
+import { ContactsPickerFlowService } from '@/profile';
 import { type RoomOverlayScreenProps, RoomSheetFrame, type RoomSheetControls } from '@/room/kit';
 
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderFriendPicker } from '@/profile/contacts/__testing__/friendPicker';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
-import { ContactsPickerFlowServiceClass } from '@/room/panels/contactsPicker';
+import { ContactsPickerFlowServiceClass } from '@/profile';
 import type { RoomPort } from '@/room/port';
 
 import { buildRoomShareMessage, clubOwnerFor, shareRoomToClub } from './roomShare';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { JsonHeadAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
-import type { PropItem } from '@/shop/PropConfigService';
+import type { PropItem } from '@/app/props/PropConfigService';
 import { answeringSender } from '@/room/panels/__testing__/answeringSender';
 
 import { RoomGiftWeekStar } from './RoomGiftWeekStar';

@@ -7,7 +7,8 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { getGiftImg, getGiftName } from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { getPropPreviewPlayers, type PropItem } from '@/shop';
+import { getPropPreviewPlayers } from '@/shop';
+import { type PropItem } from '@/app/props/PropConfigService';
 
 import { defaultPrizeCatalogue } from './prizePreviewDeps';
 import {

@@ -6,7 +6,7 @@ import type { DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { JsonHeadAnimation, JsonSonicWaveAnimation } from '@/effects/headFrames';
-import type { PropItem } from '@/shop';
+import type { PropItem } from '@/app/props/PropConfigService';
 
 import { WeekStarStyles as styles, WeekStarTheme, WEEK_STAR_SIZES as S } from './weekStarStyles';
 import {

@@ -5,9 +5,9 @@ import {
   previewProp,
   PREVIEW_TEXTS,
   type PropAnimationPreview,
-  type PropItem,
   type PropPreviewDeps,
 } from '@/shop';
+import { type PropItem } from '@/app/props/PropConfigService';
 
 export { PREVIEW_TEXTS };
 export type PrizePreviewDeps = PropPreviewDeps;

@@ -11,10 +11,10 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomChatSlice } from '@/room/engine/slices';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
-import * as emojiStoreModule from './emojiAnimationStore';
-import { LEGACY_EMOJI_PREVIEW_SOURCES, LEGACY_EMOJI_SOURCES } from '@/room/screen/emoji';
+import * as emojiStoreModule from '@/room/kit/chat/emojiAnimationStore';
+import { LEGACY_EMOJI_PREVIEW_SOURCES, LEGACY_EMOJI_SOURCES } from '@/room/kit/emoji';
 
-import { createEmojiAnimationStore } from './emojiAnimationStore';
+import { createEmojiAnimationStore } from '@/room/kit/chat/emojiAnimationStore';
 import { RoomChatPanel } from './RoomChatPanel';
 import { installRoomModes } from '@/app/root/roomModes';
 

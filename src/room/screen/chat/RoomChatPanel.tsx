@@ -20,10 +20,13 @@ import type { RoomChatChannel, RoomChatEntry } from '@/room/engine/state';
 
 import { ChatMessageList, type ViewableRow } from './ChatMessageList';
 import { renderCustomMessage, renderSystemMessage } from './ChatSystemRows';
-import { createEmojiAnimationStore, type EmojiAnimationStore } from './emojiAnimationStore';
-import { MessageCopyMenu, type MessageCopyMenuHandle } from './MessageCopyMenu';
+import {
+  createEmojiAnimationStore,
+  type EmojiAnimationStore,
+} from '@/room/kit/chat/emojiAnimationStore';
+import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/room/kit/chat/MessageCopyMenu';
 import { getMessageKey } from './messageRules';
-import { useEmojiAnimationActivity } from './useEmojiAnimationActivity';
+import { useEmojiAnimationActivity } from '@/room/kit/chat/useEmojiAnimationActivity';
 import { ROOM_CHAT_TABS, useRoomChatMessages } from './useRoomChatMessages';
 import { USER_MESSAGE_ROW_STYLE, UserMessageItem, type CopyMenuTouch } from './UserMessageItem';
 

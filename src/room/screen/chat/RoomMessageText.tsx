@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import type { RoomChatEntry } from '@/room/engine/state';
-import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/room/screen/emoji';
+import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/room/kit/emoji';
 
 import { contentOf } from './messageRules';
 

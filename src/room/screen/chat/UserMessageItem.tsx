@@ -13,7 +13,7 @@ import {
   getRemoteImageSize,
 } from '@/room/kit';
 import { ChatBubbleCapInsetBackground } from '@/room/screen/bubbles';
-import type { LegacyEmojiAnimationStore } from '@/room/screen/emoji';
+import type { LegacyEmojiAnimationStore } from '@/room/kit/emoji';
 
 import { ChatAvatar } from './ChatAvatar';
 import {

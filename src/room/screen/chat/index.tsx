@@ -10,13 +10,13 @@ export {
   createEmojiAnimationStore,
   type EmojiAnimationStore,
   type ViewableRowReport,
-} from './emojiAnimationStore';
+} from '@/room/kit/chat/emojiAnimationStore';
 export {
   MessageCopyMenu,
   placeCopyMenu,
   type MessageCopyMenuHandle,
   type MessageCopyMenuProps,
-} from './MessageCopyMenu';
+} from '@/room/kit/chat/MessageCopyMenu';
 export {
   CUSTOM_MESSAGE_FALLBACK,
   renderCustomMessage,

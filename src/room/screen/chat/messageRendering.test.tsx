@@ -10,12 +10,16 @@ import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import type { RoomChatEntry } from '@/room/engine/state';
 import { ChatBubbleFrameResourceService } from '@/room/screen/bubbles';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 import { renderCustomMessage, renderSystemMessage } from './ChatSystemRows';
 import { memoryClipboard } from '@/platform/clipboard/memory';
 import { setRemoteImageSizeQuery } from '@/room/kit';
-import { MessageCopyMenu, placeCopyMenu, type MessageCopyMenuHandle } from './MessageCopyMenu';
+import {
+  MessageCopyMenu,
+  placeCopyMenu,
+  type MessageCopyMenuHandle,
+} from '@/room/kit/chat/MessageCopyMenu';
 import { UserMessageItem } from './UserMessageItem';
 import { installRoomModes } from '@/app/root/roomModes';
 

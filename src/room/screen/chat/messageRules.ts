@@ -12,7 +12,7 @@ import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import type { RoomChatEntry } from '@/room/engine/state';
 import { USER_LEVEL_BADGE_TYPE, type UserLevelBadgeType } from '@/room/kit';
 import { ChatBubbleFrameResourceService, getChatBubbleImageUrl } from '@/room/screen/bubbles';
-import { PropConfigService } from '@/shop';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 export const ANONYMOUS_SENDER_NAME = '匿名用户';
 

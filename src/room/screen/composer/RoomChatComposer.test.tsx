@@ -11,7 +11,7 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomChatSlice } from '@/room/engine/slices';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import { parseLegacyEmoji } from '@/room/screen/emoji';
+import { parseLegacyEmoji } from '@/room/kit/emoji';
 
 import {
   PRIVATE_CHAT_OFF_TEXT,

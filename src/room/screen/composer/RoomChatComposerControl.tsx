@@ -28,7 +28,7 @@ import {
   SmileIcon,
   type LegacyEmojiDraftState,
   type LegacyEmojiInputHandle,
-} from '@/room/screen/emoji';
+} from '@/room/kit/emoji';
 
 import {
   formatChatTargetPill,

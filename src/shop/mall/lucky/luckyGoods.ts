@@ -1,7 +1,7 @@
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { asRecord, textOf } from '@/app/format/values';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { PropConfigService } from '@/shop/PropConfigService';
+import { PropConfigService } from '@/app/props/PropConfigService';
 import type { LuckyExchangeOverlayConfig } from '@/shop/mall/exchangeCount';
 
 import {

@@ -8,9 +8,9 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { GatewayService } from '@/app/gateway';
 import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
 import { MorePageTheme as T, Spacing } from '@/app/styles';
-import { SCORE_SHOP_PAGE_TYPE } from '@/shop/catalogue/scoreShopTypes';
-import { PropConfigService } from '@/shop/PropConfigService';
-import { getScoreShopBigImageUrl, getScoreShopSmallImageUrl } from '@/shop/scoreShopGoods';
+import { SCORE_SHOP_PAGE_TYPE } from '@/app/scoreShop/scoreShopTypes';
+import { PropConfigService } from '@/app/props/PropConfigService';
+import { getScoreShopBigImageUrl, getScoreShopSmallImageUrl } from '@/app/scoreShop/scoreShopGoods';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';
 import { TextChoice, type TextChoiceLook } from '@/app/ui/TextChoice';
 import {

@@ -13,6 +13,11 @@ import { DianChangGameArea } from './DianChangGameArea';
 import { buildSeatRenderKey, getDianChangSeatMenuTypes } from './DianChangSeatArea';
 import { renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 import { seatSuite } from '@/room/kit/__testing__/seatSuite';
+import { RoomSeatAvatar } from '@/effects/avatar';
+import { provideSeatAvatar } from '@/room/kit/seats/seatAvatar';
+
+// The root hands the kit's seats the room avatar; these tests draw it too.
+provideSeatAvatar(RoomSeatAvatar);
 
 const ME = '100001';
 const HOST = '100002';

@@ -5,7 +5,7 @@ import { isRecord, textOf } from '@/app/format/values';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { RoomCenterDialog } from '@/home';
+import { RoomCenterDialog } from '@/app/sheets';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { CloseButton } from '@/room/modes/haige/views/HaiGeResultScreens';

@@ -4,7 +4,7 @@ import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { RoomSigningOfferScreen } from './RoomSigningOfferScreen';

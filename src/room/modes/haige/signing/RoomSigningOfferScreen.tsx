@@ -17,7 +17,7 @@ import { SheetCloseButton } from '@/room/modes/shared';
 import { IconLabel } from '@/app/icons/IconLabel';
 import { RoomMainTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { getGuestName } from '@/room/modes/haige/views/haiGeAreaReads';

@@ -7,9 +7,9 @@ import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { installRoomModes } from '@/app/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
-import { ClubStore } from '@/clubs/ClubStore';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
-import { openUserProfile } from '@/profile/openUserProfile';
+import { openUserProfile } from '@/app/ports/profileOpener';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { getLiveRoomPort } from '@/room/port';
 
@@ -21,8 +21,8 @@ import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAr
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/app/profiles/PlayerProfileService', () => ({ getBasicProfile: jest.fn() }));
-jest.mock('@/profile/openUserProfile', () => ({
-  ...jest.requireActual('@/profile/openUserProfile'),
+jest.mock('@/app/ports/profileOpener', () => ({
+  ...jest.requireActual('@/app/ports/profileOpener'),
   openUserProfile: jest.fn(),
 }));
 

@@ -18,7 +18,7 @@ import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomMainTheme } from '@/app/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 import { ChevronDownIcon, SEAT_ACTION_MENU_TYPES, SeatActionMenuButton } from '@/room/kit';

@@ -7,7 +7,7 @@ import { IconLabel } from '@/app/icons/IconLabel';
 import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { RoomCenterDialog, type CenterDialogNavigation } from '@/home';
+import { RoomCenterDialog, type CenterDialogNavigation } from '@/app/sheets';
 import { formatScore, readSingResult, useScoreCountUp } from '@/room/modes/singing/result';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 import { APP_LOGO } from '@/app/icons/appLogo';

@@ -1,7 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
 
-import type { RoomMaskedProfile } from '@/room/modes/ktv/roomMaskedProfile';
+import type { RoomMaskedProfile } from '@/room/kit/roomMaskedProfile';
 
 export interface SongQueueRow {
   entry: DataRecord;

@@ -13,7 +13,7 @@ import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { PageStatusBar } from '@/app/statusBars';
 import { PaiMaiOverlayTheme as P, SettingsTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { BackHeader } from '@/settings/BackHeader';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import { getPaiMaiAuctionTitle } from '@/room/modes/paimai/paiMaiTables';
 import { currentPaiMai } from '@/room/modes/paimai/views/paiMaiAreaReads';

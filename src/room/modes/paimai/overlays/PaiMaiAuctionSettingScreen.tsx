@@ -19,7 +19,7 @@ import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
 import { TextChoice } from '@/app/ui/TextChoice';
-import { RoomCenterDialog } from '@/home';
+import { RoomCenterDialog } from '@/app/sheets';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 

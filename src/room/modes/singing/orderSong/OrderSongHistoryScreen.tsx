@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { BackHeader } from '@/settings/BackHeader';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import type { SongBrief } from '@/room/modes/singing/catalogue';
 import { OrderSongHistoryService } from './OrderSongHistoryService';

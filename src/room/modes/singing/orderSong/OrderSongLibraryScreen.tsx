@@ -6,7 +6,7 @@ import { GatewayService } from '@/app/gateway/GatewayService';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, SettingsTheme, Spacing, Typography } from '@/app/styles';
-import { BackHeader } from '@/settings/BackHeader';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import { VastrelService, type SongBrief } from '@/room/modes/singing/catalogue';
 import { checkIsQingChang } from '@/room/modes/singing/qingChang';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { MorePageStyles, MorePageTheme, Spacing } from '@/app/styles';
-import { BackHeader } from '@/settings/BackHeader';
+import { BackHeader } from '@/app/ui/BackHeader';
 
 import { defaultSongRedBagDeps, RED_BAG_TEXTS, type SongRedBagDeps } from './songRedBagDeps';
 import {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppIcon } from '@/app/icons/AppIcon';
 import { MorePageTheme, Spacing } from '@/app/styles';
 import { TapButton } from '@/app/ui/TapButton';
-import { APP_LOGO } from '@/home/more';
+import { APP_LOGO } from '@/app/ui/moreAssets';
 
 import {
   canPlay,

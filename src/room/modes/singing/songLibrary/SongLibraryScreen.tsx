@@ -7,7 +7,7 @@ import { MorePageStyles, MorePageTheme } from '@/app/styles';
 import { TapButton } from '@/app/ui/TapButton';
 import { TextChoice } from '@/app/ui/TextChoice';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
-import { BackHeader } from '@/settings/BackHeader';
+import { BackHeader } from '@/app/ui/BackHeader';
 import type { LocalSong } from '@/room/modes/singing/library';
 import { SongItem } from './SongItem';
 import {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, MorePageTheme, Spacing } from '@/app/styles';
-import { useBottomSheetTransition } from '@/home';
+import { useBottomSheetTransition } from '@/app/sheets';
 
 export interface SongShareSheetProps {
   onClose: () => void;

@@ -4,12 +4,12 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { sendCustomMessage } from '@/chat/custom';
 import { CONVERSATION_TYPES, TencentIMService, userIdToFamilyGroupTargetId } from '@/chat/im';
-import { ClubStore } from '@/clubs';
+import { ClubStore } from '@/app/stores/ClubStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
-import { ContactsPickerFlowService } from '@/room/panels/contactsPicker';
+import { ContactsPickerFlowService } from '@/profile';
 import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/room/port';
 
 import {

@@ -19,7 +19,7 @@ import { YueHuiOverlayTheme as theme } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
 import { InputContentVerifyService } from '@/chat/names/InputContentVerifyService';
-import { CenteredKeyboardAwareView } from '@/home';
+import { CenteredKeyboardAwareView } from '@/app/sheets';
 import { keyboard } from '@/platform/keyboard';
 import { type RoomOverlayScreenProps } from '@/room/kit';
 

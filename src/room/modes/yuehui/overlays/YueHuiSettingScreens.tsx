@@ -7,7 +7,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { GiftListStore } from '@/gifts';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
 import { TapButton } from '@/app/ui/TapButton';
-import { RoomCenterDialog } from '@/home';
+import { RoomCenterDialog } from '@/app/sheets';
 import { GiftChoiceList, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
 import { ChoiceButton } from '@/room/kit';
 

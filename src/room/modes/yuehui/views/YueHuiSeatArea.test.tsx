@@ -13,6 +13,11 @@ import { YueHuiSeatArea } from './YueHuiSeatArea';
 import { getSeatGuest, getYueHuiActionGroups } from './yueHuiSeatReads';
 import { seatGuest } from '@/room/engine/__testing__/roomUsers';
 import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
+import { RoomSeatAvatar } from '@/effects/avatar';
+import { provideSeatAvatar } from '@/room/kit/seats/seatAvatar';
+
+// The root hands the kit's seats the room avatar; these tests draw it too.
+provideSeatAvatar(RoomSeatAvatar);
 
 const ME = '100001';
 const SERVER_NOW = 1_800_000_000_000;

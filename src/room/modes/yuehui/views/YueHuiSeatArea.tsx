@@ -6,7 +6,7 @@ import { textOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { GenderBadge } from '@/home';
+import { GenderBadge } from '@/app/ui/GenderBadge';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import {
   keyedSeatArea,

@@ -10,7 +10,7 @@ import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
-import { InsetLayerSheet, insetSheetTitleStyle } from '@/room/panels/insetLayerSheet';
+import { InsetLayerSheet, insetSheetTitleStyle } from '@/room/kit';
 import {
   defaultMiniProfileStoreDeps,
   type MiniProfileStoreDeps,

@@ -1,6 +1,8 @@
 import { setMediaBasesForTesting } from '@/app/media';
 
-import { PropConfigService, PROP_ITEM_CONFIG, PROP_TYPE } from '@/shop';
+import { PROP_ITEM_CONFIG } from '@/app/props/propItemConfig';
+import { PROP_TYPE } from '@/app/props/propTypes';
+import { PropConfigService } from '@/app/props/PropConfigService';
 
 const BASE = 'https://web.test/w/';
 beforeAll(() => setMediaBasesForTesting({ CLIENT_WEB_SHOW_DOMAIN: BASE }));

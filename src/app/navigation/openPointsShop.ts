@@ -1,6 +1,6 @@
 import type { RootRouteParams } from '@/app/navigation/navigation';
 
-import { PointsShopService } from './mall/PointsShopService';
+import { PointsShopService } from './PointsShopService';
 
 /** Opens the points shop; ticket sellers pass {initialRootTab: "lucky"}, others nothing. */
 export function openPointsShop(params?: RootRouteParams): boolean {

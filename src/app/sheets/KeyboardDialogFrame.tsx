@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CenteredKeyboardAwareView, type FocusableInput } from '@/home';
+import { CenteredKeyboardAwareView, type FocusableInput } from './CenteredKeyboardAwareView';
 
 /**
  * A centred input dialog over a dimmed page: a tap on the dim puts the keyboard away and closes it,

@@ -1,6 +1,6 @@
 import { setMediaBasesForTesting } from '@/app/media';
 
-import { PropConfigService } from './PropConfigService';
+import { PropConfigService } from '@/app/props/PropConfigService';
 import {
   getScoreShopBigImageUrl,
   getScoreShopItem,

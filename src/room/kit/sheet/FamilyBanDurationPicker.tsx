@@ -4,7 +4,7 @@ import { readNumber } from '@/app/format/numberText';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
 
-import { InsetLayerSheet, insetSheetTitleStyle } from '@/room/panels/insetLayerSheet';
+import { InsetLayerSheet, insetSheetTitleStyle } from './insetLayerSheet';
 
 export interface FamilyBanDurationPickerProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
-import { LayerSheet, type LayerSheetProps } from '@/room/kit';
+import { LayerSheet, type LayerSheetProps } from './LayerSheet';
 
 export interface InsetLayerSheetProps extends Omit<LayerSheetProps, 'exitOffset'> {
   /** The panel's height above the inset; hidden, it sits that far below its place. */

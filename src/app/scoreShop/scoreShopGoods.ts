@@ -1,15 +1,15 @@
 import { textOf } from '@/app/format/values';
 import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
 
-import { SCORE_SHOP_ITEMS } from './catalogue/scoreShopRows';
-import type { ScoreShopItem } from './catalogue/scoreShopTypes';
+import { SCORE_SHOP_ITEMS } from './scoreShopRows';
+import type { ScoreShopItem } from './scoreShopTypes';
 
 export {
   SCORE_SHOP_GOODS_TYPE,
   SCORE_SHOP_PAGE_TYPE,
   SCORE_SHOP_SUB_TYPE,
   type ScoreShopItem,
-} from './catalogue/scoreShopTypes';
+} from './scoreShopTypes';
 export { SCORE_SHOP_ITEMS };
 
 const byId = new Map(SCORE_SHOP_ITEMS.map((item) => [String(item.goodsId), item]));

@@ -4,7 +4,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { isFemale, isMale } from '@/app/format/sexCodes';
 import { isSet, textOf } from '@/app/format/values';
 import { Colors, GenderBadgeStyles } from '@/app/styles';
-import { HomeIcon } from '@/home/icons/HomeIcon';
+import { HomeIcon } from '@/app/icons/HomeIcon';
 
 export type GenderBadgeVariant = 'circle' | 'pill' | 'icon' | (string & {});
 

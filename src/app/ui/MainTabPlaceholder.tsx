@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '@/app/styles';
-import { useMainTabContentInset } from './useMainTabContentInset';
+import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 
 /** The content of a tab whose feature is not built yet: its title over the page colour. */
 export function MainTabPlaceholder({ title }: { title: string }) {

@@ -2,7 +2,7 @@ import { readNumber } from '@/app/format/numberText';
 import type { CashInfo } from '@/app/events/shapes/user';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { WalletStore } from '@/wallet';
+import { WalletStore } from '@/wallet/WalletStore';
 
 /** Bits of a verification state. */
 export const VERIFY_STATE_FLAGS = Object.freeze({

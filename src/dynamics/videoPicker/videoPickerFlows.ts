@@ -10,7 +10,7 @@ import {
   preparePickedVideo,
   type PickedVideoAsset,
   type PreparedVideo,
-} from '@/dynamics';
+} from '@/dynamics/service/videoPreparation';
 import { requestCameraAccess, resolveCameraModule, type RecordedVideo } from '@/platform/camera';
 import { videoAlbumFacilities, type PickerVideo } from '@/platform/imagePicker';
 import { getRoomPort } from '@/room/port';

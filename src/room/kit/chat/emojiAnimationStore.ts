@@ -1,4 +1,4 @@
-import type { LegacyEmojiAnimationStore } from '@/room/screen/emoji';
+import type { LegacyEmojiAnimationStore } from '@/room/kit/emoji';
 
 export interface ViewableRowReport {
   viewableItems: readonly { key: string; isViewable: boolean }[];

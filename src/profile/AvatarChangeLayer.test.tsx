@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createMemoryPickerFacilities } from '@/platform/imagePicker/memory';
-import { AvatarChangeServiceClass } from '@/profile/AvatarChangeService';
+import { AvatarChangeServiceClass } from './AvatarChangeService';
 
 import { AvatarChangeLayer } from './AvatarChangeLayer';
 

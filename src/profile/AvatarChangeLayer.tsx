@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { firstPickedUri, ImagePickerOverlay } from '@/chat/media/imagePicker';
+import { firstPickedUri, ImagePickerOverlay } from '@/chat';
 import type { PickerFacilities } from '@/platform/imagePicker';
-import { AvatarChangeService } from '@/profile/AvatarChangeService';
+import { AvatarChangeService } from './AvatarChangeService';
 
 type Resolve = (uri: string) => void;
 

@@ -2,16 +2,21 @@ import type { ComponentType } from 'react';
 import { VoicePushNotice } from '@/chat/calls/VoicePushNotice';
 import { getGlobalModeLayers } from '@/app/layers/globalModeLayers';
 
-import { GiftEffectLayer } from '@/effects/layer';
-import { GiftTrayLayer } from '@/effects/trayLayer';
-import { AvatarChangeLayer } from './AvatarChangeLayer';
-import { EntranceTrayLayer } from './EntranceTrayLayer';
-import { FloatingRoomWidget } from './FloatingRoomWidget';
-import { GlobalPushNotice } from './GlobalPushNotice';
-import { Level } from './GlobalUIContainer';
-import { GlobalTaskOverlay } from './GlobalTaskOverlay';
-import { NewPlayerInterestSelectLayer, NewPlayerRedBagLayer } from './NewPlayerLayers';
-import { StageInviteAlert } from './StageInviteAlert';
+import {
+  EntranceTrayLayer,
+  FloatingRoomWidget,
+  GiftEffectLayer,
+  GiftTrayLayer,
+  GlobalPushNotice,
+  GlobalTaskOverlay,
+  Level,
+  StageInviteAlert,
+} from '@/effects/global';
+import {
+  NewPlayerInterestSelectLayer,
+  NewPlayerRedBagLayer,
+} from '@/home/newPlayer/NewPlayerLayers';
+import { AvatarChangeLayer } from '@/profile/AvatarChangeLayer';
 
 /**
  * The global layers that only a signed-in run can need (notices, the floating room, trays and

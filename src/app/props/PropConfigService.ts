@@ -1,10 +1,10 @@
 import { isRecord, textOf } from '@/app/format/values';
 import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
 
-import { PROP_ITEM_CONFIG } from './catalogue/propItemConfig';
-import type { PropItem } from './catalogue/propTypes';
+import { PROP_ITEM_CONFIG } from './propItemConfig';
+import type { PropItem } from './propTypes';
 
-export type { PropItem } from './catalogue/propTypes';
+export type { PropItem } from './propTypes';
 
 type NameSource = Readonly<Record<string, unknown>> | string | number | null | undefined;
 

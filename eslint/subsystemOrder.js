@@ -1,0 +1,114 @@
+/**
+ * The order of subsystem folders, lowest first: a folder imports only folders of the rows
+ * below its own, so no two import each other and no loop can form. Type-only imports count:
+ * a loop of types is still a loop of meaning. A row holds folders that may sit side by side
+ * but never import one another.
+ */
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+
+const SRC_ORDER = [
+  ['platform'],
+  // The base of src/app: config, events, format, stores, ui.
+  ['app'],
+  ['net'],
+  // The engine and its port are one layer: the engine registers itself on the port.
+  ['room/engine'],
+  ['room/kit'],
+  // Data holders several features read.
+  ['account'],
+  ['wallet'],
+  // Features.
+  ['chat'],
+  ['effects'],
+  ['levels'],
+  ['gifts'],
+  ['shop'],
+  ['activities'],
+  ['dynamics'],
+  ['profile'],
+  ['home'],
+  ['clubs'],
+  ['room/panels'],
+  ['room/screen'],
+  ['room/modes'],
+  ['room/manage'],
+  ['settings'],
+  ['app/root'],
+];
+
+const DEVSERVER_ORDER = [
+  ['devserver/demo'],
+  ['devserver/shared'],
+  ['devserver/context'],
+  ['devserver/calls', 'devserver/daFuWeng', 'devserver/relay', 'devserver/rtc'],
+  ['devserver/bridge', 'devserver/http'],
+  ['devserver/elementDuel'],
+  ['devserver/room-server'],
+  ['devserver/main-server'],
+  ['devserver/im'],
+  ['devserver/index'],
+  ['devserver/main'],
+];
+
+const RANK = new Map();
+[SRC_ORDER, DEVSERVER_ORDER].forEach((order, tree) =>
+  order.forEach((row, index) => row.forEach((folder) => RANK.set(folder, { tree, index }))),
+);
+
+/**
+ * The subsystem folder of a file, from its path relative to the repository: below src/ the
+ * top folder, and below src/room and src/app/root their second level (the engine's port
+ * counts with the engine); below devserver/ the top folder, or the file itself for those at
+ * its top. Null outside both trees.
+ */
+function folderOf(rel) {
+  const parts = rel.replace(/\.[jt]sx?$/, '').split('/');
+  if (parts[0] === 'devserver') return parts.length >= 2 ? parts.slice(0, 2).join('/') : null;
+  if (parts[0] !== 'src' || parts.length < 2) return null;
+  const two = parts.slice(1, 3).join('/');
+  if (two === 'room/port') return 'room/engine';
+  if (parts.length >= 3 && (parts[1] === 'room' || two === 'app/root')) return two;
+  return parts[1];
+}
+
+/** The folder of an absolute path. */
+const folderOfFile = (file) => folderOf(path.relative(ROOT, file).split(path.sep).join('/'));
+
+/** Whether an import from one folder to another goes against the order (unknown folders are). */
+function isAgainstOrder(from, to) {
+  if (from === to) return false;
+  const a = RANK.get(from);
+  const b = RANK.get(to);
+  if (a === undefined || b === undefined) return true;
+  return a.tree !== b.tree || b.index >= a.index;
+}
+
+const KNOWN_FILE = path.join(__dirname, 'orderExceptions.json');
+let knownCache = null;
+/**
+ * What is left of today's tangle, which only shrinks: the imports against the order as
+ * "from -> to" folders, the two-way pairs as "a <-> b", and the loops' folders.
+ */
+function readKnown() {
+  if (knownCache === null) {
+    const fs = require('node:fs');
+    const read = fs.existsSync(KNOWN_FILE) ? JSON.parse(fs.readFileSync(KNOWN_FILE, 'utf8')) : {};
+    knownCache = { againstOrder: [], pairs: [], loops: [], ...read };
+  }
+  return knownCache;
+}
+
+const knownAgainstOrder = () => new Set(readKnown().againstOrder);
+
+module.exports = {
+  SRC_ORDER,
+  DEVSERVER_ORDER,
+  folderOf,
+  folderOfFile,
+  isAgainstOrder,
+  knownAgainstOrder,
+  readKnown,
+  KNOWN_FILE,
+};

@@ -1,4 +1,0 @@
-export {
-  FamilyBanDurationPicker,
-  type FamilyBanDurationPickerProps,
-} from './FamilyBanDurationPicker';
