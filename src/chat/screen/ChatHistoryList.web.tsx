@@ -16,8 +16,13 @@ interface ScrollMetrics {
 }
 
 /** The browser list's own bookkeeping that a prepend has to move along with the items. */
+type Approx = (index: number, props: ChatHistoryListProps) => { offset: number; length: number };
+
 interface ListInternals {
   props: ChatHistoryListProps;
+  // Where a row is, measured or estimated: the browser's list has the first, the phone's the other.
+  __getFrameMetricsApprox?: Approx;
+  _listMetrics?: { getCellMetricsApprox: Approx; getAverageCellLength(): number };
   _frames: Record<string, Frame>;
   _averageCellLength: number;
   _highestMeasuredFrameIndex: number;
@@ -92,14 +97,18 @@ class KeptTopList extends List {
     const metrics = list?._scrollMetrics as
       (ScrollMetrics & { visibleLength?: number }) | undefined;
     const visible = metrics?.visibleLength ?? 0;
-    if (!list || !visible || !props.keyExtractor) return window.first;
-    const top = metrics!.contentLength + added * list._averageCellLength - visible;
+    const approx: Approx | undefined =
+      list?.__getFrameMetricsApprox ??
+      (list?._listMetrics && ((i, p) => list._listMetrics!.getCellMetricsApprox(i, p)));
+    const average = list?._listMetrics?.getAverageCellLength() ?? list?._averageCellLength ?? 0;
+    // Without rows measured yet there is nothing to place the top by.
+    if (!list || !approx || !visible || !average) return window.first;
+    const top = metrics!.contentLength + added * average - visible;
     const overscanTop = top - (((props.windowSize ?? 21) - 1) * visible) / 2;
     let first = window.first;
     while (first < count - 1) {
-      const key = props.keyExtractor(props.getItem!(props.data, first), first);
-      const frame = list._frames[key];
-      if (!frame || frame.offset + frame.length > overscanTop) break;
+      const frame = approx(first, props);
+      if (frame.offset + frame.length > overscanTop) break;
       first += 1;
     }
     return first;
