@@ -3,13 +3,15 @@
  * friend's profile from the contacts row's avatar, each opened for the first time in a fresh
  * page and then a second time after going back. The clock starts at the touch (a listener put
  * in before the app) and stops at the first frame that shows the screen's title. Prints
- * min–median–max of each over the rounds and the ratio first / second (goal ≤ 1.2).
+ * min–median–max of each over the rounds and the ratio first / second (goal ≤ 1.2). Also the
+ * login page's "登录", the form filled and the page idle, to the first frame with the main tabs.
  * Run `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/screenOpen.bench.ts` (SCREEN_OPEN_ROUNDS).
  */
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { demoUsers } from '../devserver/demo/users';
 import { installBeforeApp, pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
 import { median, spread } from './stats';
 
@@ -21,6 +23,7 @@ const exact = { exact: true } as const;
 function installTouchClock(): void {
   const w = window as unknown as Record<string, unknown>;
   w.__lastTouch = 0;
+  // The event's own time: when the touch came in, before any task ahead of its handler.
   addEventListener('touchstart', (event) => (w.__lastTouch = event.timeStamp), true);
   w.__shownAfterTouch = (css: string, text: string) =>
     new Promise<number>((resolve) => {
@@ -95,10 +98,36 @@ async function round(browser: Parameters<Parameters<typeof withWebExport>[0]>[1]
   } satisfies Round;
 }
 
+/** The login page's "登录" with the form filled, once the page went idle, to the main tabs. */
+async function login(browser: Parameters<Parameters<typeof withWebExport>[0]>[1], url: string) {
+  const user = demoUsers[0];
+  const { page } = await openPhonePage(browser);
+  await installBeforeApp(page, installTouchClock);
+  await page.addInitScript(() => localStorage.setItem('privacyAgreementAccepted', '1'));
+  await page.goto(url);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap({ timeout: 30000 });
+  await page.getByText('密码登录', exact).tap();
+  await page.getByPlaceholder('请输入手机号').fill(user.phoneId);
+  await page.getByPlaceholder('请输入密码').fill(user.password);
+  await waitForIdlePage(await pageMetrics(page));
+  const ms = await timedTap(
+    page,
+    page.getByText('登录', exact),
+    '[data-testid="main-tab-ChatTab"]',
+    '',
+  );
+  await page.context().close();
+  return ms;
+}
+
 runBench(() =>
   withWebExport(async (standIn, browser) => {
     const rounds: Round[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(browser, standIn.httpUrl));
+    const logins: number[] = [];
+    for (let i = 0; i < ROUNDS; i += 1) {
+      rounds.push(await round(browser, standIn.httpUrl));
+      logins.push(await login(browser, standIn.httpUrl));
+    }
     console.log(
       `screens of the later module, touch to first frame shown, ${ROUNDS} fresh pages ` +
         '(web export in Chromium, headless, 390x844 @2x):',
@@ -113,5 +142,8 @@ runBench(() =>
         `    ratio first / second (medians) ${(median(first) / median(second)).toFixed(2)}`,
       );
     }
+    console.log(
+      `  login, "登录" to the main tabs drawn: ${spread(logins, 0, ' ms')} (goal ≤ 1000)`,
+    );
   }),
 );
