@@ -2,15 +2,19 @@
  * The one-to-one chat in the browser at 10, 1,000 and 10,000 listed messages: for each size the
  * stand-in holds a history of that length with one user; the chat opens on it and pages up
  * to its first message, scrolls through what it listed for 600 frames, and then, resting at its
- * newest end, receives messages at 5 a second. Prints the frames dropped paging and scrolling
- * (against the same rows as plain page elements), the page JS per received message (against the
- * same stretch at rest) and each size's cost per message as a ratio to the smallest size's.
+ * newest end, receives messages at 5 a second. The sizes' pages stay open and receive in turns,
+ * round after round (the order turning each round), so a size's figure is not the machine's
+ * load of its own minute. Prints the frames dropped paging and scrolling (against the same rows
+ * as plain page elements), min–median–max of the page JS per received message over the rounds
+ * (against the same stretch at rest) and each size's median as a ratio to the smallest size's.
  * Run `npx expo export --platform web --output-dir dist` once, then
- * `npx tsx bench/chatScreen.bench.ts` (CHAT_SCREEN_SIZES, CHAT_SCREEN_PAGE, CHAT_SCREEN_ARRIVALS).
+ * `npx tsx bench/chatScreen.bench.ts` (CHAT_SCREEN_SIZES, CHAT_SCREEN_PAGE, CHAT_SCREEN_ARRIVALS,
+ * CHAT_SCREEN_ROUNDS).
  */
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { median, spread } from './stats';
 import {
   installBeforeApp,
   installFrameProbe,
@@ -27,11 +31,17 @@ import {
   type StandIn,
 } from './shared';
 
-const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
+// One user per size: the sizes' pages stay open together, and IM keeps one login per user.
+const USERS = [
+  { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' },
+  { userId: '100002', token: 'demo9f8e7d6c5b4a30002session' },
+  { userId: '100021', token: 'demo21dd22ee33ff440021session' },
+];
 const SIZES = (process.env.CHAT_SCREEN_SIZES ?? '10,1000,10000').split(',').map(Number);
 // History pages of this many messages, so 10,000 list in a bench's time.
 const PAGE = Number(process.env.CHAT_SCREEN_PAGE ?? 100);
-const ARRIVALS = Number(process.env.CHAT_SCREEN_ARRIVALS ?? 50);
+const ARRIVALS = Number(process.env.CHAT_SCREEN_ARRIVALS ?? 30);
+const ROUNDS = Number(process.env.CHAT_SCREEN_ROUNDS ?? 3);
 const ARRIVAL_MS = 200;
 const SCROLL_FRAMES = 600;
 const SCROLL_STEP = Number(process.env.CHAT_SCREEN_SCROLL_STEP ?? 100);
@@ -42,6 +52,7 @@ const PROFILE_PATH = process.env.CHAT_SCREEN_PROFILE;
 const PAGING_PROFILE_PATH = process.env.CHAT_SCREEN_PAGING_PROFILE;
 
 const peerOf = (size: number) => String(400000 + size);
+const userOf = (size: number) => USERS[SIZES.indexOf(size) % USERS.length];
 
 interface SizeFigures {
   size: number;
@@ -49,19 +60,23 @@ interface SizeFigures {
   paging: FrameCount;
   scrolling: FrameCount;
   plain: FrameCount;
-  perMessage: number;
-  arrivals: FrameCount;
+  perMessage: number[];
+  arrivals: FrameCount[];
+  /** One round of received messages on this size's open page. */
+  receive: (round: number) => Promise<void>;
+  close: () => Promise<void>;
 }
 
 function seedHistory(standIn: StandIn, size: number): void {
   const peer = peerOf(size);
+  const user = userOf(size);
   const start = Math.floor(Date.now() / 1000) - size * 20 - 3600;
   for (let i = 0; i < size; i += 1) {
     const mine = i % 3 === 0;
     standIn.im.world.store({
       type: 'TIMCustomElem',
-      from: mine ? USER.userId : peer,
-      to: mine ? peer : USER.userId,
+      from: mine ? user.userId : peer,
+      to: mine ? peer : user.userId,
       conversationType: 'C2C',
       // Every 40th line is long enough to wrap, every 97th waits half an hour (a time marker).
       payload: { data: i % 40 === 0 ? `第${i}条 ${'很长的一段话，'.repeat(8)}` : `第${i}条消息` },
@@ -111,6 +126,7 @@ async function measureSize(
   size: number,
 ): Promise<SizeFigures> {
   const peer = peerOf(size);
+  const user = userOf(size);
   const conversationID = `C2C${peer}`;
   let pages = 0;
   let completed = false;
@@ -125,7 +141,7 @@ async function measureSize(
   });
   const { page, errors } = await openPhonePage(browser);
   await installBeforeApp(page, installFrameProbe);
-  await seedStoredLogin(page, USER);
+  await seedStoredLogin(page, user);
   await page.goto(standIn.httpUrl);
   await waitForMainTab(page);
   await page.getByTestId('main-tab-ChatTab').tap();
@@ -159,10 +175,11 @@ async function measureSize(
     }
   }, LIST);
   await waitForIdlePage(metrics, { timeoutMs: 300000 });
-  const stretch = async (send: boolean) => {
+  let sent = 0;
+  const stretch = async (send: boolean, first: boolean) => {
     await waitForIdlePage(metrics, { timeoutMs: 300000 });
     const stopProfile =
-      send && PROFILE_PATH && size === SIZES[0] ? await startCpuProfile(page) : null;
+      send && first && PROFILE_PATH && size === SIZES[0] ? await startCpuProfile(page) : null;
     const before = await metrics();
     const started = Date.now();
     const frames = page.evaluate(
@@ -174,34 +191,44 @@ async function measureSize(
         standIn.im.seed({
           type: 'TIMCustomElem',
           from: peer,
-          to: USER.userId,
+          to: user.userId,
           conversationType: 'C2C',
-          payload: { data: `新消息${t}` },
-          clientSequence: size + t,
+          payload: { data: `新消息${sent + t}` },
+          clientSequence: size + sent + t,
         });
       }
       await untilTick(started, t, ARRIVAL_MS);
     }
     const counted = await frames;
-    if (send) await chat.getByText(`新消息${ARRIVALS - 1}`, { exact: true }).waitFor();
+    if (send) {
+      sent += ARRIVALS;
+      await chat.getByText(`新消息${sent - 1}`, { exact: true }).waitFor({ timeout: 30000 });
+    }
     await waitForIdlePage(metrics, { timeoutMs: 300000 });
     const after = await metrics();
     await stopProfile?.(PROFILE_PATH!);
     return { script: (after.ScriptDuration - before.ScriptDuration) * 1000, frames: counted };
   };
-  const rest = await stretch(false);
-  const busy = await stretch(true);
-  if (errors.length) console.log(`  page errors at ${size}:`, errors.map(String));
-  await page.context().close();
-  return {
+  const figures: SizeFigures = {
     size,
     pages,
     paging: paging.frames,
     scrolling,
     plain,
-    perMessage: (busy.script - rest.script) / ARRIVALS,
-    arrivals: busy.frames,
+    perMessage: [],
+    arrivals: [],
+    receive: async (round) => {
+      const rest = await stretch(false, round === 0);
+      const busy = await stretch(true, round === 0);
+      figures.perMessage.push((busy.script - rest.script) / ARRIVALS);
+      figures.arrivals.push(busy.frames);
+    },
+    close: async () => {
+      if (errors.length) console.log(`  page errors at ${size}:`, errors.map(String));
+      await page.context().close();
+    },
   };
+  return figures;
 }
 
 const share = (count: FrameCount) => {
@@ -215,20 +242,30 @@ runBench(() =>
     for (const size of SIZES) seedHistory(standIn, size);
     const figures: SizeFigures[] = [];
     for (const size of SIZES) figures.push(await measureSize(standIn, browser, size));
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (let i = 0; i < figures.length; i += 1) {
+        await figures[(i + round) % figures.length].receive(round);
+      }
+    }
+    for (const f of figures) await f.close();
     console.log(
       `one-to-one chat: web export in Chromium (headless, 390x844 @2x); pages of ${PAGE}, ` +
         `paging by ${PAGING === 'pull' ? 'pulling to the top' : `${SCROLL_STEP} px a frame`}, ` +
-        `${ARRIVALS} messages received at 5 a second`,
+        `${ROUNDS} rounds of ${ARRIVALS} messages received at 5 a second, the sizes in turns`,
     );
     const base = figures[0];
     for (const f of figures) {
       console.log(`  ${f.size} listed (${f.pages} pages):`);
       console.log(`    paging up        ${share(f.paging)}`);
       console.log(`    scrolling        ${share(f.scrolling)}; plain rows ${share(f.plain)}`);
+      const ratio = median(f.perMessage) / Math.max(0.01, median(base.perMessage));
+      const dropped = f.arrivals.reduce(
+        (sum, count) => ({ ms: sum.ms + count.ms, dropped: sum.dropped + count.dropped }),
+        { ms: 0, dropped: 0 },
+      );
       console.log(
-        `    page JS per received message ${f.perMessage.toFixed(2)} ms` +
-          `  ratio to ${base.size} listed ${(f.perMessage / Math.max(0.01, base.perMessage)).toFixed(2)}x` +
-          `; while receiving ${share(f.arrivals)}`,
+        `    page JS per received message ${spread(f.perMessage, 2, ' ms')}` +
+          `  ratio to ${base.size} listed ${ratio.toFixed(2)}x; while receiving ${share(dropped)}`,
       );
     }
   }),

@@ -7,6 +7,9 @@
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/dynamicsScroll.bench.ts`.
  */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   DISCOVER_CURSOR_FIELDS,
   PHOTOS_RECOMMEND as RECOMMEND,
@@ -25,6 +28,16 @@ const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const PAGES = 50;
 const PER_PAGE = 20;
 
+// Every card its own pictures: the demo's pictures, each under a query of the card's own, so
+// the page fetches and decodes each one as a user's feed makes it.
+const PICTURES = readdirSync(
+  path.join(__dirname, '..', 'devserver', 'static', 'media', 'FriendCircle'),
+)
+  .filter((name) => name.endsWith('.jpg'))
+  .sort();
+const picture = (n: number, k: number) =>
+  `FriendCircle/${PICTURES[(n + k) % PICTURES.length]}?card=${n}-${k}`;
+
 const dynamic = (n: number) => {
   const kind = n % 4;
   return {
@@ -33,11 +46,11 @@ const dynamic = (n: number) => {
     des: `第${n}条动态，今晚一起唱歌吗`,
     photos:
       kind === 1
-        ? ['FriendCircle/100002_1766800000000_1.jpg', 'FriendCircle/100002_1766800000000_2.jpg']
+        ? [picture(n, 0), picture(n, 1)]
         : kind === 2
           ? ['headVideo/100001_1766880000000.mp4']
           : kind === 3
-            ? ['chat/voice-demo.mp3', 'FriendCircle/100004_1766800000000_1.jpg']
+            ? ['chat/voice-demo.mp3', picture(n, 0)]
             : [],
     photoType: kind === 2 ? 2 : kind === 3 ? 1 : 0,
     ...(kind === 3 && { extra: { des: '夜空中最亮的星', extra: '深夜电台', iconUrl: '' } }),

@@ -31,9 +31,9 @@ const RUNS = Number(process.env.ROOM_ENTRY_RUNS ?? 7);
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const ROOM = { name: '缘来交友厅', hostName: '深夜电台' };
 
-// A plain script (no helpers of the bench's compiler in it): stamps the touch, and the end of the
-// paint that first shows the host's name on the host seat. A change made in a display-frame
-// callback is painted in that frame; one made in any other task, in the next frame.
+// A plain script (no helpers of the bench's compiler in it): stamps the touch (its event's time)
+// and the end of the paint that first shows the host's name on the host seat. A change made in a
+// display-frame callback is painted in that frame; one made in any other task, in the next frame.
 const PAGE_STAMPS = `
   window.__entryStamps = {};
   var inFrame = false;
@@ -48,9 +48,10 @@ const PAGE_STAMPS = `
       if (!window.__entryStamps.seat) frames();
     });
   }
-  addEventListener('touchstart', function () {
+  addEventListener('touchstart', function (event) {
     if (window.__entryStamps.tap) return;
-    window.__entryStamps.tap = performance.now();
+    // The event's own time: when the touch came in, before any task ahead of its handler.
+    window.__entryStamps.tap = event.timeStamp;
     frames();
   }, { capture: true });
   new MutationObserver(function () {

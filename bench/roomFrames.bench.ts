@@ -1,6 +1,7 @@
 /**
  * Room-socket receiving: cutting realistic frames that arrive in 1 KB chunks (1 MB and 10 MB)
- * against a bare reader of the same chunks and against plain `JSON.parse` of the bodies alone, and the display-frame paced queue's latency
+ * against the floor, decoding and parsing the bodies alone (their bytes cut out beforehand), and
+ * against plain `JSON.parse` of the texts, and the display-frame paced queue's latency
  * for a burst of 1000 frames. Run with `npm run bench:protocol` (the loader in bench/loader maps
  * React Native and the platform layers to their Node twins).
  */
@@ -154,58 +155,27 @@ function rotate(runs: (() => void)[]): number[][] {
   return times;
 }
 
-/**
- * The least a reader of these frames must do: copy each chunk after what is pending, cut frames
- * by their length field, decode each body with one `TextDecoder` and parse it. No checks, no
- * message objects, no callbacks. A frame is at most 65539 bytes, so the store never grows.
- */
-function bareRead(chunks: readonly Uint8Array[]): number {
-  const decoder = new TextDecoder();
-  const store = new Uint8Array(0x10000 + 4 + CHUNK);
-  let start = 0;
-  let end = 0;
-  let count = 0;
-  for (const chunk of chunks) {
-    if (store.length - end < chunk.length) {
-      store.copyWithin(0, start, end);
-      end -= start;
-      start = 0;
-    }
-    store.set(chunk, end);
-    end += chunk.length;
-    while (end - start >= 12) {
-      const size = ((store[start + 2] << 8) | store[start + 3]) + 4;
-      if (end - start < size) break;
-      if (JSON.parse(decoder.decode(store.subarray(start + 12, start + size))) as object)
-        count += 1;
-      start += size;
-    }
-    if (start === end) start = end = 0;
-  }
-  return count;
-}
-
 function decodeBench(bytes: number) {
   const data = stream(bytes);
   let got = 0;
-  let bare = 0;
   const reader = new RoomSocketFrameReader();
   let sink = 0;
-  const [readerRounds, bareRounds, parseRounds] = rotate([
+  // The floor: every body's bytes, already cut out, decoded by one TextDecoder and parsed.
+  const encoded = data.bodies.map((body) => new Uint8Array(Buffer.from(body, 'utf8')));
+  const decoder = new TextDecoder();
+  const [readerRounds, floorRounds, parseRounds] = rotate([
     () => {
       got = 0;
       for (const chunk of data.chunks) reader.push(chunk, () => (got += 1));
     },
     () => {
-      bare = bareRead(data.chunks);
+      for (const body of encoded) sink += (JSON.parse(decoder.decode(body)) as object) ? 1 : 0;
     },
     () => {
       for (const body of data.bodies) sink += (JSON.parse(body) as object) ? 1 : 0;
     },
   ]);
-  if (got !== data.count || bare !== data.count)
-    throw new Error(`read ${got} and ${bare} of ${data.count} frames`);
-  const encoded = data.bodies.map((body) => new Uint8Array(Buffer.from(body, 'utf8')));
+  if (got !== data.count) throw new Error(`read ${got} of ${data.count} frames`);
   const fallback = time(() => {
     for (const body of encoded) sink += decodeUtf8Fallback(body).length > 0 ? 1 : 0;
   });
@@ -214,9 +184,9 @@ function decodeBench(bytes: number) {
   return {
     ...data,
     decode: median(readerRounds),
-    bare: median(bareRounds),
+    floor: median(floorRounds),
     parse: median(parseRounds),
-    toBare: ratios(bareRounds),
+    toFloor: ratios(floorRounds),
     toParse: ratios(parseRounds),
     fallback,
   };
@@ -234,9 +204,10 @@ for (const r of results) {
   console.log(
     `${mb.toFixed(1).padStart(5)} MB, ${String(r.count).padStart(6)} frames: ` +
       `reader ${r.decode.toFixed(1).padStart(7)} ms (${(r.decode / mb).toFixed(2)} ms/MB), ` +
-      `bare reader ${r.bare.toFixed(1).padStart(7)} ms, JSON.parse of the texts alone ` +
-      `${r.parse.toFixed(1).padStart(7)} ms\n` +
-      `  reader / bare reader ${range(r.toBare)}; reader / parse alone ${range(r.toParse)}; ` +
+      `decode and parse alone ${r.floor.toFixed(1).padStart(7)} ms, JSON.parse of the texts ` +
+      `alone ${r.parse.toFixed(1).padStart(7)} ms\n` +
+      `  reader / decode and parse (goal ≤ 1.1) ${range(r.toFloor)}; ` +
+      `reader / parse alone ${range(r.toParse)}; ` +
       `UTF-8 fallback decode of the bodies ${r.fallback.toFixed(1)} ms`,
   );
 }

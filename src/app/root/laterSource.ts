@@ -6,6 +6,7 @@ import { lazyScreen, type LazyScreen } from './navigation/lazyScreen';
 export type LaterModule = Record<string, unknown>;
 
 let source: (() => Promise<LaterModule>) | null = null;
+let loaded: LaterModule | null = null;
 const named = new Set<string>();
 
 /**
@@ -18,18 +19,21 @@ export function provideLaterModule(load: () => Promise<LaterModule>): void {
 }
 
 export function loadLaterModule(): Promise<LaterModule> {
-  return source ? source() : Promise.reject(new Error('后加载模块未提供'));
+  if (!source) return Promise.reject(new Error('后加载模块未提供'));
+  return source().then((module) => (loaded = module));
 }
 
 /** A screen of the later module, by its export's name, loaded on first use. */
 export function laterScreen<P extends object>(name: string): LazyScreen<P> {
   named.add(name);
-  return lazyScreen(() =>
-    loadLaterModule().then((module) => {
-      const screen = module[name];
-      if (screen == null) throw new Error(`后加载模块没有 ${name}`);
-      return screen as ComponentType<P>;
-    }),
+  return lazyScreen(
+    () =>
+      loadLaterModule().then((module) => {
+        const screen = module[name];
+        if (screen == null) throw new Error(`后加载模块没有 ${name}`);
+        return screen as ComponentType<P>;
+      }),
+    () => (loaded?.[name] as ComponentType<P> | undefined) ?? null,
   );
 }
 

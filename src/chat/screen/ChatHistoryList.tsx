@@ -6,7 +6,12 @@ import type { ChatItem } from './chatMessageTypes';
 // The platform's scroll view keeps the rows on screen in place when an older page goes in front.
 const KEEP_VISIBLE = { minIndexForVisible: 0 };
 
-export function ChatHistoryList({ inFront: _inFront, ref, ...props }: ChatHistoryListProps) {
+export function ChatHistoryList({
+  inFront: _inFront,
+  followsEnd: _followsEnd,
+  ref,
+  ...props
+}: ChatHistoryListProps) {
   return (
     <VirtualizedList<ChatItem>
       ref={ref as never}

@@ -6,6 +6,8 @@ import type { NewestScrollCause } from './ChatMessagePipeline';
 export const NEAR_BOTTOM = 80;
 const SETTLE_STEPS_MS = [0, 80, 220];
 const JUMP_DELAY_MS = 100;
+// Passes in a row that a change of the content's size alone may ask for.
+const SIZE_PASSES = 3;
 
 /** What the scroller uses of the list. */
 export interface ScrollableList {
@@ -40,6 +42,7 @@ export class ChatListScroller {
   private readonly afterInteractions: (run: () => void) => void;
   /** The pass that runs, and whether another (completing the first scroll or not) follows it. */
   private pass: { next: null | { completes: boolean } } | null = null;
+  private sizePasses = 0;
 
   constructor(private readonly deps: ChatListScrollerDeps) {
     this.requestFrame = deps.requestFrame ?? ((run) => requestAnimationFrame(run));
@@ -64,6 +67,7 @@ export class ChatListScroller {
   }
 
   newest(cause: NewestScrollCause): void {
+    this.sizePasses = 0;
     if (cause === 'firstPage') {
       this.nearBottom = true;
       this.firstScrollPending = true;
@@ -80,8 +84,12 @@ export class ChatListScroller {
   }
 
   contentSizeChanged(): void {
-    if (this.firstScrollPending || this.deps.isFirstLoadPending() || this.nearBottom)
-      this.settle(this.firstScrollPending);
+    if (!(this.firstScrollPending || this.deps.isFirstLoadPending() || this.nearBottom)) return;
+    // A list whose end moves each time it is scrolled to (rows of other heights, a window that
+    // goes back and forth) would otherwise keep the page busy for good.
+    if (this.sizePasses >= SIZE_PASSES) return;
+    if (!this.pass?.next) this.sizePasses += 1;
+    this.settle(this.firstScrollPending);
   }
 
   // Again a little later: rows laid out after the first scroll would leave it short.
@@ -118,6 +126,7 @@ export class ChatListScroller {
         }
       }
       if (pass.next) this.settle(pass.next.completes);
+      else this.sizePasses = 0;
     }, lastStep);
   }
 

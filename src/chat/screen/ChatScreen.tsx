@@ -133,6 +133,7 @@ const ChatMessageList = memo(function ChatMessageList({
       testID="chat-message-list"
       data={state.items}
       inFront={state.items.inFront}
+      followsEnd={scroller.nearBottom && !scroller.firstScrollPending && !state.firstLoadPending}
       getItem={itemAt}
       getItemCount={countOf}
       extraData={state.version}

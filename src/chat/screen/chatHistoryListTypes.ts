@@ -7,5 +7,10 @@ import type { ChatItem } from './chatMessageTypes';
 export interface ChatHistoryListProps extends VirtualizedListProps<ChatItem> {
   /** How many items have gone in front since the list began: a rise is an older page. */
   inFront: number;
+  /**
+   * The list rests at its newest end: what comes in at the end is drawn in the commit that adds
+   * it, the list moves to it before the next paint, and its window keeps its size.
+   */
+  followsEnd?: boolean;
   ref?: Ref<ScrollableList>;
 }

@@ -23,6 +23,21 @@ describe('a screen loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  test('a screen whose module came in for another draws at once on its first opening', async () => {
+    let module: { Greeting: typeof Greeting } | null = null;
+    const loadModule = jest.fn(async () => (module = { Greeting }));
+    const fromModule = () =>
+      lazyScreen(
+        () => loadModule().then((m) => m.Greeting),
+        () => module?.Greeting ?? null,
+      );
+    const [First, Second] = [fromModule(), fromModule()];
+    await First.preload();
+    render(<Second name="C" />);
+    expect(screen.getByText('你好 C')).toBeTruthy();
+    expect(loadModule).toHaveBeenCalledTimes(1);
+  });
+
   test('preloads share the one load, and a failed load is quiet', async () => {
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
     const Lazy = lazyScreen(load);

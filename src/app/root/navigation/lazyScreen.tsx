@@ -11,8 +11,13 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
  * path (in the web build, an async bundle fetched when the route first shows). Nothing is drawn
  * while it loads. Once loaded, the screen is drawn directly, without the suspense boundary, so
  * a later opening waits neither for the module nor for React's reveal of suspended content.
+ * `loaded` hands out the screen at once when its module came in for another screen: many
+ * screens share one module, and the first opening of each then skips the boundary too.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  loaded?: () => ComponentType<P> | null,
+): LazyScreen<P> {
   let Screen: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const start = () =>
@@ -23,7 +28,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const Loaded = lazy(() => start().then((loaded) => ({ default: loaded })));
   function Lazy(props: P) {
     // Chosen once per mount, so a screen shown while it loaded is never mounted twice.
-    const [Ready] = useState(() => Screen);
+    const [Ready] = useState(() => (Screen ??= loaded?.() ?? null));
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>

@@ -8,11 +8,16 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 
-/** A screen of the one later module, loaded on its first use. */
+let laterModule: typeof LaterScreens | null = null;
+
+/** A screen of the one later module, loaded on its first use (or at once once it came in). */
 function fromLaterModule<P extends object>(
   pick: (later: typeof LaterScreens) => ComponentType<P>,
 ): LazyScreen<P> {
-  return lazyScreen(() => import('@/app/root/laterScreens').then(pick));
+  return lazyScreen(
+    () => import('@/app/root/laterScreens').then((module) => pick((laterModule = module))),
+    () => (laterModule ? pick(laterModule) : null),
+  );
 }
 
 const liveRoomScreen = fromLaterModule((m) => m.LiveRoomScreen);
