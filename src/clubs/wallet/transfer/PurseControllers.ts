@@ -27,7 +27,7 @@ const TRANSFER_FAILED = '提取失败';
 /** Club diamonds into the boss's own diamonds, one transfer at a time. */
 export class DiamondTransferController extends ClubScreenModel<TransferState> {
   readonly clubId: string;
-  private pending = false;
+  private readonly requests;
 
   constructor(
     params: { clubInfo?: unknown },
@@ -36,22 +36,10 @@ export class DiamondTransferController extends ClubScreenModel<TransferState> {
     const club = clubCopyOf(params.clubInfo);
     super({ clubDiamond: finiteOr(club.diamond, 0), input: '' }, deps.bus);
     this.clubId = getClubId(club);
+    this.requests = clubRequests(deps);
   }
 
   start(): () => void {
-    this.listen('CLUB_DIAMOND_TRANSFER_SUCCESS', (payload) => {
-      if (!this.pending) return;
-      this.pending = false;
-      const left = asRecord(payload).clubDiamond;
-      const patch = isPresent(left) ? { clubDiamond: finiteOr(left, 0) } : {};
-      this.update({ input: '', ...patch });
-      this.deps.toast('提现成功');
-    });
-    this.listen('CLUB_DIAMOND_TRANSFER_FAILED', (body) => {
-      if (!this.pending) return;
-      this.pending = false;
-      this.deps.toast(failureText(body, TRANSFER_FAILED));
-    });
     return () => this.dispose();
   }
 
@@ -96,16 +84,33 @@ export class DiamondTransferController extends ClubScreenModel<TransferState> {
 
   submit(): void {
     const n = this.entered();
-    if (this.clubId === '' || this.pending || !(n > 0)) return;
+    const type = WS_MESSAGE_TYPES.ClubDiamondTransferAction;
+    if (this.clubId === '' || this.requests.isPending(type) || !(n > 0)) return;
     if (!Number.isInteger(n)) return this.deps.toast('提取金额必须为整数');
     if (n * SERVER_AMOUNT_SCALE > this.state.clubDiamond) {
       return this.deps.toast(`提取金额应该小于俱乐部${D}`);
     }
-    this.pending = true;
-    const data = { clubId: this.clubId, amount: n * SERVER_AMOUNT_SCALE };
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubDiamondTransferAction, data)) return;
-    this.pending = false;
-    this.deps.toast(TRANSFER_FAILED);
+    this.requests.ask(
+      {
+        type,
+        data: { clubId: this.clubId, amount: n * SERVER_AMOUNT_SCALE },
+        successEvent: 'CLUB_DIAMOND_TRANSFER_SUCCESS',
+        failedEvent: 'CLUB_DIAMOND_TRANSFER_FAILED',
+        texts: { ...QUIET_TEXTS, refused: TRANSFER_FAILED },
+        toast: this.deps.toast,
+      },
+      {
+        answered: (payload) => {
+          const left = asRecord(payload).clubDiamond;
+          const patch = isPresent(left) ? { clubDiamond: finiteOr(left, 0) } : {};
+          this.update({ input: '', ...patch });
+          this.deps.toast('提现成功');
+        },
+        failed: (error) => {
+          if (error.kind === 'failed') this.deps.toast(failureText(error.body, TRANSFER_FAILED));
+        },
+      },
+    );
   }
 }
 
