@@ -1,7 +1,8 @@
 import { asRecord } from '@/app/format/values';
 
 import { nextPageCursor, readEntries } from './clubRules';
-import { ClubRequestGuard } from './requestGuard';
+import { ClubRequestGuard, type GuardedRequest } from './requestGuard';
+import type { ClubBus } from './screenModel';
 
 /** The marks of a club list read page by page. */
 export interface ClubPageMarks {
@@ -28,9 +29,17 @@ export class ClubPages {
 
   constructor(
     private readonly list: ClubPagedList,
-    private readonly deps: { toast(message: string): void; waitMs: number; failed: string },
+    private readonly deps: {
+      bus: ClubBus;
+      send(type: string, data: Record<string, unknown>): boolean;
+      toast(message: string): void;
+      waitMs: number;
+      failed: string;
+    },
   ) {
     this.guard = new ClubRequestGuard({
+      bus: deps.bus,
+      send: (type, data) => deps.send(type, data),
       toast: deps.toast,
       onEnd: () => list.update({ loading: false, refreshing: false }),
       waitMs: deps.waitMs,
@@ -38,7 +47,7 @@ export class ClubPages {
   }
 
   /** The first page (`reload`) or the next; nothing while one is on the way or none is left. */
-  request(reload: boolean, send: (page: number) => boolean): void {
+  request(reload: boolean, ask: (page: number) => GuardedRequest): void {
     if (this.guard.waiting !== null || (!reload && !this.list.marks().hasMore)) return;
     const page = reload ? 0 : this.list.marks().next;
     this.guard.start(reload, {
@@ -48,7 +57,7 @@ export class ClubPages {
           refreshing: reload && this.list.shown() > 0,
           ...(reload ? { next: 0, hasMore: true } : {}),
         }),
-      send: () => send(page),
+      request: ask(page),
       refused: this.deps.failed,
     });
   }
@@ -69,11 +78,6 @@ export class ClubPages {
   /** The list's failure answer ends the waiting request with a toast. */
   fail(body: unknown): void {
     if (this.guard.waiting !== null) this.guard.fail(body, this.deps.failed);
-  }
-
-  /** A lost connection ends the waiting request. */
-  end(): void {
-    if (this.guard.waiting !== null) this.guard.end();
   }
 
   dispose(): void {

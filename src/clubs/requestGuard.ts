@@ -1,6 +1,10 @@
-import { failureText } from '@/clubs/screenModel';
+import type { EventName } from '@/app/events/EventBus';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { failureText, type ClubBus } from '@/clubs/screenModel';
 
 export interface GuardDeps {
+  bus: ClubBus;
+  send(type: string, data: Record<string, unknown>): boolean;
   toast(message: string): void;
   /** Clears the page's loading marks. */
   onEnd(): void;
@@ -9,37 +13,63 @@ export interface GuardDeps {
   timedOut?: string;
 }
 
+/** What a guarded request sends and the answer the page's own listener takes. */
+export interface GuardedRequest {
+  type: string;
+  data: Record<string, unknown>;
+  successEvent: EventName;
+}
+
 /**
  * One list request at a time on a club page: a second is not sent while one waits, the wait
- * ends after `waitMs`, and an answer counts only for the kind that is waiting. Club answers
- * carry no request id, so this is how a page tells its answer from a stale one.
+ * ends after `waitMs`, on a lost connection and on logout (through the request helper), and an
+ * answer counts only for the kind that is waiting. Club answers carry no request id, so this is
+ * how a page tells its answer from a stale one.
  */
 export class ClubRequestGuard<K> {
   private pending: K | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The wait now running; an ended wait's late outcome finds another and says nothing. */
+  private current: object | null = null;
+  private starts = 0;
+  private readonly requests: MainSocketRequests;
 
-  constructor(private readonly deps: GuardDeps) {}
+  constructor(private readonly deps: GuardDeps) {
+    this.requests = new MainSocketRequests(deps.bus, () => ({
+      send: ({ type, data }) => deps.send(type, data ?? {}),
+    }));
+  }
 
   get waiting(): K | null {
     return this.pending;
   }
 
-  /** `mark` sets the loading marks just before `send`; false when nothing went out. */
-  start(kind: K, request: { mark(): void; send(): boolean; refused: string }): boolean {
+  /** `mark` sets the loading marks just before the send; false when nothing went out. */
+  start(kind: K, request: { mark(): void; request: GuardedRequest; refused: string }): boolean {
     if (this.pending !== null) return false;
+    const wait = {};
     this.pending = kind;
+    this.current = wait;
+    this.starts += 1;
     request.mark();
-    if (!request.send()) {
-      this.end();
-      this.deps.toast(request.refused);
-      return false;
-    }
-    this.clearTimer();
-    this.timer = setTimeout(() => {
-      this.end();
-      if (this.deps.timedOut !== undefined) this.deps.toast(this.deps.timedOut);
-    }, this.deps.waitMs);
-    return true;
+    return this.requests.ask(
+      {
+        ...request.request,
+        // Its own slot: an ended wait still on the wire never holds the next one back.
+        action: `guard-${this.starts}`,
+        timeoutMs: this.deps.waitMs,
+        texts: { ...QUIET_TEXTS, refused: request.refused, timeout: this.deps.timedOut ?? null },
+        toast: (text) => {
+          if (this.current === wait) this.deps.toast(text);
+        },
+      },
+      {
+        // The page's own listener takes the answer, with the kind it was for.
+        answered: () => {},
+        failed: () => {
+          if (this.current === wait) this.end();
+        },
+      },
+    );
   }
 
   /** The waiting kind when `matches` takes it, the wait then ended; else null. */
@@ -52,7 +82,7 @@ export class ClubRequestGuard<K> {
 
   end(): void {
     this.pending = null;
-    this.clearTimer();
+    this.current = null;
     this.deps.onEnd();
   }
 
@@ -63,11 +93,6 @@ export class ClubRequestGuard<K> {
 
   dispose(): void {
     this.pending = null;
-    this.clearTimer();
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.current = null;
   }
 }

@@ -1,8 +1,10 @@
+import { findClub } from '../../../devserver/main-server/handlers/clubRights';
 import { gashaponState } from '../../../devserver/main-server/handlers/gashapon';
 import { pointsShopState } from '../../../devserver/main-server/handlers/pointsShop';
 import { LEDGER_CODE, walletLedger } from '../../../devserver/shared/walletLedger';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { withAppSession } from '@/app/root/__testing__/appSession';
+import { distributionRun, injectionRun } from '@/clubs/wallet/paidMoves';
 import { MainSocketRequests, PageCursor } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PaidRequests, PaidResultUnknown, type PaidRun } from '@/net/PaidRequests';
@@ -18,6 +20,13 @@ const env = withAppSession();
 const ME = '100001';
 
 const me = () => env.s.demo.users.find((user) => user.userId === ME)!;
+// The user's own club, with a member to hand gold to.
+const CLUB = '3101';
+const club = () => findClub(env.s.demo, CLUB)!;
+const clubEntries = (code: number) =>
+  walletLedger(env.s.demo)
+    .records(CLUB)
+    .filter((entry) => entry.code === code);
 
 interface Move {
   /** The wire name the server books. */
@@ -35,6 +44,8 @@ interface Tools {
   requests: MainSocketRequests;
   shop: ShopDeps;
   drawn: DrawsNow | null;
+  club: Record<string, unknown> | null;
+  injected: number | null;
 }
 
 const MOVES: [string, Move][] = [
@@ -138,6 +149,38 @@ const MOVES: [string, Move][] = [
       seen: ({ drawn }) => drawn?.points,
     },
   ],
+  [
+    'a club gold distribution',
+    {
+      wire: WS_MESSAGE_TYPES.ClubDistributeGoldAction,
+      run: (tools) =>
+        distributionRun(
+          tools.requests,
+          'ClubDistributeGoldAction',
+          { clubId: CLUB, amount: 1000, shareGold: [{ userId: '100002', gold: 1000 }] },
+          (info) => (tools.club = info),
+        ),
+      booked: () => clubEntries(LEDGER_CODE.clubGoldHandedOut).length,
+      truth: () => club().gold,
+      seen: ({ club: shown }) => shown?.gold as number | undefined,
+    },
+  ],
+  [
+    'a club injection',
+    {
+      wire: WS_MESSAGE_TYPES.ClubRechargeAction,
+      run: (tools) =>
+        injectionRun(tools.requests, { clubId: CLUB, amount: 10000 }, (total) => {
+          tools.injected = total;
+        }),
+      booked: () => clubEntries(LEDGER_CODE.clubInjected).length,
+      truth: () =>
+        clubEntries(LEDGER_CODE.clubInjected)
+          .filter((entry) => entry.detail?.fromId === ME)
+          .reduce((sum, entry) => sum + Math.abs(entry.amount), 0),
+      seen: ({ injected }) => injected ?? undefined,
+    },
+  ],
 ];
 
 const FAULTS = [
@@ -168,6 +211,8 @@ beforeAll(() => {
     leftAmount: 1000000,
   });
   me().profile.points = Number(me().profile.points) + 200000;
+  // Own diamonds for the injections.
+  ledger.addDiamonds(ME, 400000, '测试');
 });
 
 let book: PaidRequests;
@@ -191,6 +236,8 @@ beforeEach(() => {
       alert: () => {},
     },
     drawn: null,
+    club: null,
+    injected: null,
   };
 });
 

@@ -1,40 +1,55 @@
-import { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/app/events/EventBus';
 import { isRecord } from '@/app/format/values';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { SocketFedStore, type SocketFedStoreDeps } from '@/chat/screen/SocketFedStore';
 
 const REQUEST_LIMIT_MS = 10_000;
+const LATEST = WS_MESSAGE_TYPES.OfficialChatMessageLatestAction;
 
 /** The chat tab's count of unread official messages: asked once per mount until answered. */
 export class OfficialUnreadCounter extends SocketFedStore<{ count: number }> {
   private loaded = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly requests: MainSocketRequests;
+  /** Renewed by `dispose`: a wait of an earlier mount never holds a later one back. */
+  private opening;
 
   constructor(deps: SocketFedStoreDeps = {}) {
     super({ count: 0 }, deps);
+    this.requests = new MainSocketRequests(
+      deps.bus ?? EventBus,
+      deps.sender ?? getMainSocketSender,
+    );
+    this.opening = this.requests.open('officialUnread');
   }
 
   getCount = (): number => this.state.count;
 
   start(): void {
+    // Any latest answer sets the count, asked by this mount or not.
     this.listen(Events.OFFICIAL_CHAT_MESSAGE_LATEST_SUCCESS, (data) => {
       this.loaded = true;
-      this.endRequest();
       const count = Math.floor(Number(isRecord(data) ? data.msgCount : 0));
       this.set({ count: Number.isFinite(count) && count > 0 ? count : 0 });
     });
-    this.listen(Events.OFFICIAL_CHAT_MESSAGE_LATEST_FAILED, () => this.endRequest());
-    this.listen(Events.WS_DISCONNECTED, () => this.endRequest());
     this.listen(Events.OFFICIAL_MESSAGE_AFTER_READ_SUCCESS, () => this.set({ count: 0 }));
   }
 
   /** On every focus of the tab; a request in flight or an answer already had sends nothing. */
   refresh(): void {
-    if (this.loaded || this.timer) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-    }, REQUEST_LIMIT_MS);
-    if (!this.send(WS_MESSAGE_TYPES.OfficialChatMessageLatestAction, {})) this.endRequest();
+    if (this.loaded || this.requests.isPending(LATEST)) return;
+    this.requests.ask(
+      {
+        type: LATEST,
+        successEvent: Events.OFFICIAL_CHAT_MESSAGE_LATEST_SUCCESS,
+        failedEvent: Events.OFFICIAL_CHAT_MESSAGE_LATEST_FAILED,
+        timeoutMs: REQUEST_LIMIT_MS,
+        opening: this.opening,
+        texts: QUIET_TEXTS,
+      },
+      { answered: () => {} },
+    );
   }
 
   /** All official messages read: told to the server only when some were unread. */
@@ -45,12 +60,7 @@ export class OfficialUnreadCounter extends SocketFedStore<{ count: number }> {
   }
 
   override dispose(): void {
-    this.endRequest();
+    this.opening = this.requests.open('officialUnread');
     super.dispose();
-  }
-
-  private endRequest(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
   }
 }

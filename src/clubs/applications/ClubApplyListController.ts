@@ -59,6 +59,8 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
       deps.bus,
     );
     this.pages = new ClubPages(this.list, {
+      bus: deps.bus,
+      send: (type, data) => deps.send(type, data),
       toast: deps.toast,
       waitMs: CLUB_APPLY_LIST_WAIT_MS,
       failed: LIST_FAILED,
@@ -70,7 +72,6 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   start(): () => void {
     this.listen('CLUB_APPLY_LIST_SUCCESS', (payload) => this.takePage(payload));
     this.listen('CLUB_APPLY_LIST_FAILED', (body) => this.pages.fail(body));
-    this.listen('WS_DISCONNECTED', () => this.pages.end());
     this.listen('CLUB_REPLY_JOIN_APPLY_SUCCESS', () => {
       if (this.state.replying === null) return;
       this.update({ replying: null });
@@ -133,9 +134,11 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
 
   private load(reload: boolean): void {
     if (this.clubId === '') return;
-    this.pages.request(reload, (page) =>
-      this.deps.send(WS_MESSAGE_TYPES.ClubApplyListAction, { page, clubId: this.clubId }),
-    );
+    this.pages.request(reload, (page) => ({
+      type: WS_MESSAGE_TYPES.ClubApplyListAction,
+      data: { page, clubId: this.clubId },
+      successEvent: 'CLUB_APPLY_LIST_SUCCESS',
+    }));
   }
 
   private readonly list: ClubPagedList = {

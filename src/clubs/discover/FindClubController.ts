@@ -115,7 +115,11 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
               ? { refreshing: this.state.loadedOnce, next: 0 }
               : { loading: !this.state.loadedOnce },
           ),
-        send: () => this.deps.send(WS_MESSAGE_TYPES.ClubFindRecommendV2Action, {}),
+        request: {
+          type: WS_MESSAGE_TYPES.ClubFindRecommendV2Action,
+          data: {},
+          successEvent: 'CLUB_DISCOVER_FIND_CLUB_SUCCESS',
+        },
         refused: '获取俱乐部列表失败',
       },
     );
@@ -147,12 +151,15 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
       { kind: 'search', append },
       {
         mark: () => this.update(append ? { loadingMore: true } : { loading: true, next: 0 }),
-        send: () =>
-          this.deps.send(WS_MESSAGE_TYPES.ClubSearchAction, {
+        request: {
+          type: WS_MESSAGE_TYPES.ClubSearchAction,
+          data: {
             type,
             keyWord: keyword,
             ...(type === 2 ? { startIdx: append ? this.state.next : 0 } : {}),
-          }),
+          },
+          successEvent: 'CLUB_DISCOVER_SEARCH_CLUB_SUCCESS',
+        },
         refused: '搜索俱乐部失败',
       },
     );

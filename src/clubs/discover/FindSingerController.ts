@@ -183,8 +183,11 @@ export class FindSingerController extends SubTabListModel<
             ...requestMarks(reset, append, filled),
             ...(reset ? { bOffSet: 0, fOffSet: 0, hasMore: true } : {}),
           }),
-        send: () =>
-          this.deps.send(WS_MESSAGE_TYPES.ClubFindSingerAction, { fOffSet, bOffSet, type: subTab }),
+        request: {
+          type: WS_MESSAGE_TYPES.ClubFindSingerAction,
+          data: { fOffSet, bOffSet, type: subTab },
+          successEvent: 'CLUB_DISCOVER_FIND_SINGER_SUCCESS',
+        },
         refused: '获取歌手列表失败',
       },
     );
@@ -206,12 +209,11 @@ export class FindSingerController extends SubTabListModel<
               loadingMore: more,
             },
           }),
-        send: () =>
-          this.deps.send(WS_MESSAGE_TYPES.ClubSearchSingerAction, {
-            type,
-            keyWord: keyword,
-            ...(type === 2 ? { startIdx } : {}),
-          }),
+        request: {
+          type: WS_MESSAGE_TYPES.ClubSearchSingerAction,
+          data: { type, keyWord: keyword, ...(type === 2 ? { startIdx } : {}) },
+          successEvent: 'CLUB_DISCOVER_SEARCH_SINGER_SUCCESS',
+        },
         refused: '搜索歌手失败',
       },
     );

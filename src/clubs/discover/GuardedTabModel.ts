@@ -7,15 +7,24 @@ type FailureEvent = keyof EventPayloads & `CLUB_DISCOVER_${string}_FAILED`;
 
 /**
  * What the discovery tabs' models share: one guarded request at a time, ended by a failure
- * answer (with its text) or quietly by a lost connection; the tab's own search submissions;
+ * answer (with its text) or quietly by a lost connection (the guard's request helper); the tab's own search submissions;
  * the loading marks cleared whenever a wait ends.
  */
 export abstract class GuardedTabModel<S extends object, K> extends ClubScreenModel<S> {
   protected readonly guard: ClubRequestGuard<K>;
 
-  protected constructor(initial: S, deps: { bus: ClubBus; toast(message: string): void }) {
+  protected constructor(
+    initial: S,
+    deps: {
+      bus: ClubBus;
+      send(type: string, data: Record<string, unknown>): boolean;
+      toast(message: string): void;
+    },
+  ) {
     super(initial, deps.bus);
     this.guard = new ClubRequestGuard<K>({
+      bus: deps.bus,
+      send: (type, data) => deps.send(type, data),
       toast: deps.toast,
       onEnd: () => this.endMarks(),
       waitMs: CLUB_DISCOVER_REQUEST_TIMEOUT_MS,
@@ -44,9 +53,6 @@ export abstract class GuardedTabModel<S extends object, K> extends ClubScreenMod
         after(body);
       });
     }
-    this.listen('WS_DISCONNECTED', () => {
-      if (this.guard.waiting) this.guard.end();
-    });
   }
 
   /** Submissions of the search page made for `requestId`; type 0 clears the search. */

@@ -143,12 +143,24 @@ export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeSta
             ...requestMarks(reset, append, filled),
             ...(reset ? { next: fresh(subTab).next, hasMore: fresh(subTab).hasMore } : {}),
           }),
-        send: () => {
-          if (subTab === 1)
-            return this.deps.send(WS_MESSAGE_TYPES.ClubUserPriceListAction, { page });
-          if (subTab === 2) return this.deps.send(WS_MESSAGE_TYPES.ClubMyApplyJoinsAction, {});
-          return this.deps.send(WS_MESSAGE_TYPES.ClubSearchQuellbriskBidsAction, { page });
-        },
+        request:
+          subTab === 1
+            ? {
+                type: WS_MESSAGE_TYPES.ClubUserPriceListAction,
+                data: { page },
+                successEvent: 'CLUB_DISCOVER_USER_PRICE_LIST_SUCCESS',
+              }
+            : subTab === 2
+              ? {
+                  type: WS_MESSAGE_TYPES.ClubMyApplyJoinsAction,
+                  data: {},
+                  successEvent: 'CLUB_DISCOVER_MY_APPLY_JOINS_SUCCESS',
+                }
+              : {
+                  type: WS_MESSAGE_TYPES.ClubSearchQuellbriskBidsAction,
+                  data: { page },
+                  successEvent: 'CLUB_DISCOVER_SINGER_CLUB_BIDS_SUCCESS',
+                },
         refused: '获取我的交易失败',
       },
     );

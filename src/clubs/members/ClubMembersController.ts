@@ -101,6 +101,8 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
       deps.bus,
     );
     this.pages = new ClubPages(this.list, {
+      bus: deps.bus,
+      send: (type, data) => deps.send(type, data),
       toast: deps.toast,
       waitMs: CLUB_MEMBER_LIST_WAIT_MS,
       failed: LIST_FAILED,
@@ -112,7 +114,6 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   start(): () => void {
     this.listen('CLUB_MEMBER_LIST_SUCCESS', (payload) => this.takePage(payload));
     this.listen('CLUB_MEMBER_LIST_FAILED', (body) => this.pages.fail(body));
-    this.listen('WS_DISCONNECTED', () => this.pages.end());
     this.listen('CLUB_MAIN_INFO_SUCCESS', (payload) => {
       const info = baseInfoOf(payload);
       if (this.clubId !== '' && getClubId(info) === this.clubId) this.update({ baseInfo: info });
@@ -279,14 +280,16 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
 
   private load(refresh: boolean): void {
     if (this.clubId === '') return;
-    this.pages.request(refresh, (page) =>
-      this.deps.send(WS_MESSAGE_TYPES.ClubMemberInfoAction, {
+    this.pages.request(refresh, (page) => ({
+      type: WS_MESSAGE_TYPES.ClubMemberInfoAction,
+      data: {
         clubId: this.clubId,
         page,
         type: getProtocolSortType(this.state.sortKey),
         asc: this.state.asc,
-      }),
-    );
+      },
+      successEvent: 'CLUB_MEMBER_LIST_SUCCESS',
+    }));
   }
 
   private readonly list: ClubPagedList = {

@@ -1,7 +1,9 @@
 import { asRecord } from '@/app/format/values';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId, isClubBoss, ownFunctions } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
+import { clubRequests } from './paidMoves';
 import type { ClubMoneyDeps } from './walletDeps';
 import {
   CLUB_BALANCE_PATCHES,
@@ -20,8 +22,7 @@ export interface ClubWalletState {
 /** The club wallet: two balances, patched by the money pages' answers, and the own codes. */
 export class ClubWalletController extends ClubScreenModel<ClubWalletState> {
   readonly clubId: string;
-  private positionPending = false;
-  private positionTaken = false;
+  private readonly requests;
 
   constructor(
     clubInfo: unknown,
@@ -29,6 +30,7 @@ export class ClubWalletController extends ClubScreenModel<ClubWalletState> {
   ) {
     super({ club: clubCopyOf(clubInfo), codes: [] }, deps.bus);
     this.clubId = getClubId(this.state.club);
+    this.requests = clubRequests(deps);
   }
 
   start(): () => void {
@@ -39,22 +41,21 @@ export class ClubWalletController extends ClubScreenModel<ClubWalletState> {
         this.update({ club: { ...this.state.club, [target]: data[field] } });
       });
     }
-    this.listen('CLUB_MAIN_SELF_POSITION_SUCCESS', (payload) => {
-      if (!this.positionPending || this.positionTaken) return;
-      const answerClub = getClubId({ clubId: asRecord(payload).clubId });
-      if (answerClub !== '' && answerClub !== this.clubId) return;
-      this.positionPending = false;
-      this.positionTaken = true;
-      this.update({ codes: ownFunctions(payload) });
-    });
-    this.listen('CLUB_MAIN_SELF_POSITION_FAILED', () => {
-      this.positionPending = false;
-    });
     if (this.clubId !== '') {
-      this.positionPending = true;
-      this.positionTaken = false;
-      const sent = this.deps.send(WS_MESSAGE_TYPES.ClubSelfPositionAction, { clubId: this.clubId });
-      if (!sent) this.positionPending = false;
+      this.requests.ask(
+        {
+          type: WS_MESSAGE_TYPES.ClubSelfPositionAction,
+          data: { clubId: this.clubId },
+          successEvent: 'CLUB_MAIN_SELF_POSITION_SUCCESS',
+          failedEvent: 'CLUB_MAIN_SELF_POSITION_FAILED',
+          matches: (payload) => {
+            const answerClub = getClubId({ clubId: asRecord(payload).clubId });
+            return answerClub === '' || answerClub === this.clubId;
+          },
+          texts: QUIET_TEXTS,
+        },
+        { answered: (payload) => this.update({ codes: ownFunctions(payload) }) },
+      );
     }
     return () => this.dispose();
   }
@@ -79,7 +80,7 @@ const ROOMS_FAILED = '获取俱乐部房间失败';
 /** The club's rooms with their split and today's gold, one request at a time. */
 export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
   readonly clubId: string;
-  private pending = false;
+  private readonly requests;
 
   constructor(
     clubInfo: unknown,
@@ -88,6 +89,7 @@ export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
     const club = clubCopyOf(clubInfo);
     super({ club, rooms: [], loading: false, refreshing: false }, deps.bus);
     this.clubId = getClubId(club);
+    this.requests = clubRequests(deps);
   }
 
   start(): () => void {
@@ -96,37 +98,33 @@ export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
       if (left === undefined || left === null) return;
       this.update({ club: { ...this.state.club, gold: left } });
     });
-    this.listen('CLUB_WALLET_ROOM_LIST_SUCCESS', (payload) => {
-      if (!this.pending) return;
-      this.pending = false;
-      this.update({ rooms: normalizeRoomList(payload), loading: false, refreshing: false });
-    });
-    this.listen('CLUB_WALLET_ROOM_LIST_FAILED', (body) => {
-      if (!this.pending) return;
-      this.pending = false;
-      this.update({ loading: false, refreshing: false });
-      this.deps.toast(failureText(body, ROOMS_FAILED));
-    });
-    // A lost connection answers nothing: the spinners stop and a pull may ask again.
-    this.listen('WS_DISCONNECTED', () => {
-      if (!this.pending) return;
-      this.pending = false;
-      this.update({ loading: false, refreshing: false });
-    });
     this.load(false);
     return () => this.dispose();
   }
 
   load(pull: boolean): void {
-    if (this.clubId === '' || this.pending) return;
-    this.pending = true;
+    const type = WS_MESSAGE_TYPES.ClubPreDistributeRoomListAction;
+    if (this.clubId === '' || this.requests.isPending(type)) return;
     this.update(pull ? { refreshing: true } : { loading: true });
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubPreDistributeRoomListAction, { clubId: this.clubId })) {
-      return;
-    }
-    this.pending = false;
-    this.update({ loading: false, refreshing: false });
-    this.deps.toast(ROOMS_FAILED);
+    const calm = { loading: false, refreshing: false };
+    // A lost connection or the limit stops the spinners quietly; a pull may ask again.
+    this.requests.ask(
+      {
+        type,
+        data: { clubId: this.clubId },
+        successEvent: 'CLUB_WALLET_ROOM_LIST_SUCCESS',
+        failedEvent: 'CLUB_WALLET_ROOM_LIST_FAILED',
+        texts: { ...QUIET_TEXTS, refused: ROOMS_FAILED },
+        toast: this.deps.toast,
+      },
+      {
+        answered: (payload) => this.update({ rooms: normalizeRoomList(payload), ...calm }),
+        failed: (error) => {
+          this.update(calm);
+          if (error.kind === 'failed') this.deps.toast(failureText(error.body, ROOMS_FAILED));
+        },
+      },
+    );
   }
 
   distribute(): void {

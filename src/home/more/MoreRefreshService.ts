@@ -1,4 +1,5 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus from '@/app/events/EventBus';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { HallListBus } from '@/home/halls/HallRoomListController';
@@ -9,6 +10,8 @@ export const MORE_REFRESH_TIMEOUT_MS = 10000;
 
 export type MoreRefreshKind = 'focus' | 'pull';
 
+const ASK = WS_MESSAGE_TYPES.TransferToAccountInfo;
+
 export interface MoreRefreshDeps {
   bus?: HallListBus;
   sender?: () => MainSocketSender;
@@ -17,36 +20,30 @@ export interface MoreRefreshDeps {
 
 /**
  * The "me" tab's refresh of income and verification state: one request in flight, focus and
- * pull spaced apart separately, ended by any cash update, a disconnect or its timer.
+ * pull spaced apart separately, ended by any cash update, a disconnect or its limit.
  */
 export class MoreRefreshServiceClass {
-  private readonly bus: HallListBus;
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: MainSocketRequests;
   private readonly now: () => number;
   private readonly lastSentAt: Record<MoreRefreshKind, number | null> = { focus: null, pull: null };
-  private inFlight = false;
+  /** Renewed by `dispose`, so a wait of before never holds a later refresh back. */
+  private opening;
   private pulling = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private started = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(deps: MoreRefreshDeps = {}) {
-    this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
+    this.requests = new MainSocketRequests(
+      deps.bus ?? EventBus,
+      deps.sender ?? getMainSocketSender,
+    );
     this.now = deps.now ?? Date.now;
+    this.opening = this.requests.open('moreRefresh');
   }
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.bus.on(Events.USER_CASH_INFO_UPDATED, this.end);
-    this.bus.on(Events.WS_DISCONNECTED, this.end);
-  }
+  start(): void {}
 
   dispose(): void {
-    this.started = false;
-    this.bus.off(Events.USER_CASH_INFO_UPDATED, this.end);
-    this.bus.off(Events.WS_DISCONNECTED, this.end);
+    this.opening = this.requests.open('moreRefresh');
     this.end();
   }
 
@@ -62,32 +59,34 @@ export class MoreRefreshServiceClass {
   refresh(kind: MoreRefreshKind): boolean {
     const spacing = kind === 'focus' ? MORE_FOCUS_REFRESH_SPACING_MS : MORE_PULL_REFRESH_SPACING_MS;
     const last = this.lastSentAt[kind];
-    if (this.inFlight || (last !== null && this.now() - last < spacing)) {
+    if (this.requests.isPending(ASK) || (last !== null && this.now() - last < spacing)) {
       // A fresh snapshot with the indicator off ends a pull that was not taken.
       if (kind === 'pull') this.notify();
       return false;
     }
-    this.inFlight = true;
     this.setPulling(kind === 'pull');
-    this.timer = setTimeout(this.end, MORE_REFRESH_TIMEOUT_MS);
-    let sent = false;
-    try {
-      sent = this.sender().send({ type: WS_MESSAGE_TYPES.TransferToAccountInfo, data: {} });
-    } catch {
-      sent = false;
-    }
-    if (!sent) {
-      this.end();
-      return false;
-    }
+    // Any cash update ends it, ours or not.
+    const sent = this.requests.ask(
+      {
+        type: ASK,
+        successEvent: 'USER_CASH_INFO_UPDATED',
+        timeoutMs: MORE_REFRESH_TIMEOUT_MS,
+        opening: this.opening,
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: this.end,
+        failed: (error) => {
+          if (error.kind !== 'stale') this.end();
+        },
+      },
+    );
+    if (!sent) return false;
     this.lastSentAt[kind] = this.now();
     return true;
   }
 
   private readonly end = (): void => {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    this.inFlight = false;
     this.setPulling(false);
   };
 

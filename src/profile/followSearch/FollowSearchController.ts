@@ -1,10 +1,12 @@
-import { Events, type EventKey } from '@/app/events/EventBus';
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { asRecord, textOf, type DataRecord } from '@/app/format/values';
+import { MainSocketRequests, QUIET_TEXTS, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 export const FOLLOW_SEARCH_LIMIT_MS = 10000;
+
+const SEARCH = WS_MESSAGE_TYPES.SearchFollowsAction;
 
 /** One result of the follow search. */
 export interface FollowSearchUser {
@@ -56,8 +58,9 @@ export type FollowSearchDeps = ProfileSocketDeps;
  * edit or the limit changes nothing.
  */
 export class FollowSearchController extends SnapshotStore<FollowSearchState> {
-  private searching = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly requests: MainSocketRequests;
+  /** A new one per edit: the answer to an earlier search is then dropped. */
+  private opening: Opening;
   private startIndex = 0;
   private hasMore = true;
   private keyword = '';
@@ -70,24 +73,25 @@ export class FollowSearchController extends SnapshotStore<FollowSearchState> {
       nextPageLoading: false,
       suggesting: false,
     });
+    this.requests = new MainSocketRequests(deps.bus, () => ({
+      send: ({ type, data }) => deps.send(type, data ?? {}),
+    }));
+    this.opening = this.requests.open('followSearch');
   }
 
-  start(): void {
-    this.listen('SEARCH_FOLLOWS_SUCCESS', (data) => this.handleSuccess(data));
-    this.listen('SEARCH_FOLLOWS_FAILED', () => this.fail('搜索失败'));
-    this.listen('WS_DISCONNECTED', () => this.fail('搜索失败'));
-  }
+  start(): void {}
 
   dispose(): void {
-    this.dropListeners();
-    this.stopTimer();
-    this.searching = false;
+    this.dropWait();
+  }
+
+  private dropWait(): void {
+    this.opening = this.requests.open('followSearch');
   }
 
   /** Every edit drops the results and any wait. */
   setText(text: string): void {
-    this.stopTimer();
-    this.searching = false;
+    this.dropWait();
     this.startIndex = 0;
     this.hasMore = true;
     this.keyword = '';
@@ -102,8 +106,7 @@ export class FollowSearchController extends SnapshotStore<FollowSearchState> {
 
   searchName(keyword: string, isNew: boolean): void {
     const name = keyword.trim();
-    if (!name || this.searching || (!isNew && !this.hasMore)) return;
-    this.searching = true;
+    if (!name || this.requests.isPending(SEARCH) || (!isNew && !this.hasMore)) return;
     if (isNew) {
       this.keyword = name;
       this.startIndex = 0;
@@ -112,42 +115,38 @@ export class FollowSearchController extends SnapshotStore<FollowSearchState> {
     } else {
       this.set({ nextPageLoading: true });
     }
-    if (
-      !this.deps.send(WS_MESSAGE_TYPES.SearchFollowsAction, { name, startIndex: this.startIndex })
-    ) {
-      this.fail('搜索失败');
-      return;
-    }
-    this.timer = setTimeout(() => this.fail('搜索超时'), FOLLOW_SEARCH_LIMIT_MS);
+    this.requests.ask(
+      {
+        type: SEARCH,
+        data: { name, startIndex: this.startIndex },
+        successEvent: 'SEARCH_FOLLOWS_SUCCESS',
+        failedEvent: 'SEARCH_FOLLOWS_FAILED',
+        timeoutMs: FOLLOW_SEARCH_LIMIT_MS,
+        opening: this.opening,
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: (data) => this.handleSuccess(data),
+        failed: (error) => {
+          if (error.kind === 'stale' || error.kind === 'busy') return;
+          this.endSearch();
+          if (error.kind !== 'logout') {
+            this.deps.toast(error.kind === 'timeout' ? '搜索超时' : '搜索失败');
+          }
+        },
+      },
+    );
   }
 
   loadMore(): void {
     if (this.keyword) this.searchName(this.keyword, false);
   }
 
-  private listen(name: EventKey, listener: (payload: unknown) => void) {
-    this.follow(this.deps.bus, { [Events[name]]: listener });
-  }
-
-  private stopTimer(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
   private endSearch(): void {
-    this.stopTimer();
-    this.searching = false;
     this.set({ firstPageLoading: false, nextPageLoading: false });
   }
 
-  private fail(text: string): void {
-    if (!this.searching) return;
-    this.endSearch();
-    this.deps.toast(text);
-  }
-
   private handleSuccess(payload: unknown): void {
-    if (!this.searching) return;
     this.endSearch();
     const data = asRecord(payload);
     const raw = Array.isArray(data.searchResult) ? data.searchResult : [];

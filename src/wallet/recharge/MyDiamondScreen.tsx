@@ -1,6 +1,6 @@
 import { refusalText, asRecord } from '@/app/format/values';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/app/agreements';
@@ -11,6 +11,9 @@ import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { APP_TYPE } from '@/app/device/DeviceService';
+import EventBus from '@/app/events/EventBus';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BackHeader } from '@/app/ui/BackHeader';
@@ -157,6 +160,14 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
     const [channels, setChannels] = useState<readonly PaymentChannel[]>(RECHARGE_PAYMENT_CHANNELS);
     const [payType, setPayType] = useState<string>(PAY_TYPE.WECHAT);
     const [busy, setBusy] = useState(false);
+    const requests = useMemo(
+      () =>
+        requestsOverKeyedSend(
+          EventBus,
+          (key, data) => key === 'PreOrderAction' && deps.send(key, data),
+        ),
+      [],
+    );
 
     const endBusy = (message?: string) => {
       setBusy(false);
@@ -188,22 +199,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
         setPayType(products.channels[0].payType);
       },
       PRODUCTS_LIST_FAILED: (error) => deps.toast(refusalText(error, '获取充值档位失败')),
-      PRE_ORDER_SUCCESS: (payload) => {
-        if (!busy) return;
-        const outcome = readPreOrder(payload, payType);
-        if (outcome.kind === 'refused') return finish(outcome.message);
-        if (outcome.kind === 'store') return void store.purchase(outcome.order, outcome.productId);
-        finish();
-        if (outcome.kind === 'page') deps.navigate('RechargeWeb', { url: outcome.url });
-      },
-      PRE_ORDER_FAILED: (error) => {
-        if (busy) finish(refusalText(error, '获取订单信息失败'));
-      },
       IOS_IAP_VERIFY_SETTLED: () => store.settled(),
-      // An order asked for on a lost connection is never answered.
-      WS_DISCONNECTED: () => {
-        if (busy) finish(NETWORK_FAILED);
-      },
     });
 
     useEffect(() => {
@@ -221,13 +217,31 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
       if (!selected || !selected.id) return deps.toast('请选择充值档位');
       setBusy(true);
       if (storeOrder) store.overlay.show(BUSY_TEXT);
-      const sent = deps.send('PreOrderAction', {
-        productId: selected.id,
-        payType,
-        os: 'android',
-        appType: APP_TYPE,
-      });
-      if (!sent) finish(NETWORK_FAILED);
+      requests.ask(
+        {
+          type: WS_MESSAGE_TYPES.PreOrderAction,
+          data: { productId: selected.id, payType, os: 'android', appType: APP_TYPE },
+          successEvent: 'PRE_ORDER_SUCCESS',
+          failedEvent: 'PRE_ORDER_FAILED',
+          texts: QUIET_TEXTS,
+        },
+        {
+          answered: (payload) => {
+            const outcome = readPreOrder(payload, payType);
+            if (outcome.kind === 'refused') return finish(outcome.message);
+            if (outcome.kind === 'store') {
+              return void store.purchase(outcome.order, outcome.productId);
+            }
+            finish();
+            if (outcome.kind === 'page') deps.navigate('RechargeWeb', { url: outcome.url });
+          },
+          failed: (error) => {
+            if (error.kind === 'failed') finish(refusalText(error.body, '获取订单信息失败'));
+            else if (error.kind === 'timeout') finish('请求超时，请稍后重试');
+            else finish(error.kind === 'logout' ? undefined : NETWORK_FAILED);
+          },
+        },
+      );
     };
 
     const price = selected ? String(selected.price ?? '') : '';

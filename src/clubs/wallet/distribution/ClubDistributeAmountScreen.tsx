@@ -51,6 +51,11 @@ export function createClubDistributeAmountScreen(deps: ClubMoneyDeps = defaultCl
               {form.unit}
             </Text>
             <Text style={s.small}>· 在输入{form.unit}数量时只能输入整数</Text>
+            {state.unknown !== null && (
+              <Text style={s.small} testID="distribute-unknown">
+                {state.unknown}
+              </Text>
+            )}
           </View>
           {form.members.map((member, index) => (
             <MemberAmountItem

@@ -1,6 +1,13 @@
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { MainSocketRequestError } from '@/net/MainSocketRequests';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { getClubId, readEntries } from '@/clubs/clubRules';
 import { ClubScreenModel, baseInfoOf, failureText } from '@/clubs/screenModel';
+import {
+  CLUB_DISTRIBUTION_PAID_MOVE,
+  clubInfoRequest,
+  clubRequests,
+  distributionRun,
+} from '@/clubs/wallet/paidMoves';
 import type { ClubMoneyDeps } from '@/clubs/wallet/walletDeps';
 import {
   amountDigits,
@@ -20,6 +27,8 @@ export interface DistributeAmountState {
   club: Record<string, unknown>;
   entries: Record<string, string>;
   total: number;
+  /** Said while a distribution's result is not known; no new one goes out meanwhile. */
+  unknown: string | null;
 }
 
 export interface DistributeAmountParams {
@@ -34,15 +43,22 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
   readonly type: DistributeType;
   readonly unit: string;
   readonly members: ClubDistributionMember[];
-  private infoPending = false;
-  private sendPending = false;
+  private readonly requests;
+  private readonly paid: PaidRequests;
+  private stopWatching = () => {};
 
   constructor(
     params: DistributeAmountParams,
-    private readonly deps: ClubMoneyDeps & { close(): void },
+    private readonly deps: ClubMoneyDeps & { close(): void; paid?: PaidRequests },
   ) {
     const club = clubCopyOf(params.clubInfo);
-    super({ club, entries: {}, total: 0 }, deps.bus);
+    const paid = deps.paid ?? paidRequests;
+    super(
+      { club, entries: {}, total: 0, unknown: paid.unknownTextOf(CLUB_DISTRIBUTION_PAID_MOVE) },
+      deps.bus,
+    );
+    this.paid = paid;
+    this.requests = clubRequests(deps);
     this.clubId = getClubId(club);
     this.type = distributeTypeOf(params.distributeType);
     this.unit = unitOf(this.type);
@@ -50,41 +66,24 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
   }
 
   start(): () => void {
-    this.listen('CLUB_MAIN_INFO_SUCCESS', (payload) => {
-      if (!this.infoPending) return;
-      const info = baseInfoOf(payload);
-      if (getClubId(info) !== this.clubId) return;
-      this.infoPending = false;
-      this.update({ club: { ...this.state.club, ...info } });
-    });
-    this.listen('CLUB_MAIN_INFO_FAILED', () => {
-      this.infoPending = false;
-    });
-    const success =
-      this.type === 2 ? 'CLUB_DISTRIBUTE_DIAMOND_SUCCESS' : 'CLUB_DISTRIBUTE_GOLD_SUCCESS';
-    this.listen(success, () => {
-      if (!this.sendPending) return;
-      this.sendPending = false;
-      this.deps.toast(`俱乐部钱包中的${this.unit}已完成分配`);
-      this.deps.close();
-    });
-    for (const failure of [
-      'CLUB_DISTRIBUTE_GOLD_FAILED',
-      'CLUB_DISTRIBUTE_DIAMOND_FAILED',
-    ] as const) {
-      this.listen(failure, (body) => {
-        if (!this.sendPending) return;
-        this.sendPending = false;
-        this.deps.toast(failureText(body, `${this.unit}分配失败`));
+    this.stopWatching = this.paid.subscribe(() =>
+      this.update({ unknown: this.paid.unknownTextOf(CLUB_DISTRIBUTION_PAID_MOVE) }),
+    );
+    if (this.clubId !== '') {
+      this.requests.ask(clubInfoRequest(this.clubId), {
+        answered: (payload) => this.showClub(baseInfoOf(payload)),
       });
     }
-    if (this.clubId !== '') {
-      this.infoPending = true;
-      if (!this.deps.send(WS_MESSAGE_TYPES.ClubInfoAction, { clubId: this.clubId })) {
-        this.infoPending = false;
-      }
-    }
     return () => this.dispose();
+  }
+
+  dispose(): void {
+    this.stopWatching();
+    super.dispose();
+  }
+
+  private showClub(info: Record<string, unknown>): void {
+    this.update({ club: { ...this.state.club, ...info } });
   }
 
   /** The club balance of this mode in thousandths, or null when hidden or missing. */
@@ -99,7 +98,12 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
   }
 
   canConfirm(): boolean {
-    return this.state.total > 0 && this.balance() !== null && this.rest() >= 0;
+    return (
+      this.state.unknown === null &&
+      this.state.total > 0 &&
+      this.balance() !== null &&
+      this.rest() >= 0
+    );
   }
 
   setEntry(userId: string, text: string): void {
@@ -119,28 +123,40 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
   }
 
   submit(): void {
-    if (this.clubId === '' || this.sendPending) return;
+    if (this.clubId === '' || this.paid.stateOf(CLUB_DISTRIBUTION_PAID_MOVE) === 'waiting') return;
     const balance = this.balance();
     const { total } = this.state;
     if (balance === null) return this.deps.toast('当前钱包余额不可分配');
     if (total > balance) return this.deps.toast('可分配金额不足');
     if (total <= 0) return this.deps.toast(`未选择成员或者分配${this.unit}为0`);
-    this.sendPending = true;
-    const sent =
+    const failed = `${this.unit}分配失败`;
+    const run =
       this.type === 2
-        ? this.deps.send(WS_MESSAGE_TYPES.ClubDistributeDiamondAction, {
-            clubId: this.clubId,
-            amount: total,
-            targetUserId: this.members[0]?.userId ?? '',
-          })
-        : this.deps.send(WS_MESSAGE_TYPES.ClubDistributeGoldAction, {
-            clubId: this.clubId,
-            amount: total,
-            shareGold: this.shareGold(),
-          });
-    if (sent) return;
-    this.sendPending = false;
-    this.deps.toast(`${this.unit}分配失败`);
+        ? distributionRun(
+            this.requests,
+            'ClubDistributeDiamondAction',
+            { clubId: this.clubId, amount: total, targetUserId: this.members[0]?.userId ?? '' },
+            (club) => this.showClub(club),
+            this.deps.toast,
+          )
+        : distributionRun(
+            this.requests,
+            'ClubDistributeGoldAction',
+            { clubId: this.clubId, amount: total, shareGold: this.shareGold() },
+            (club) => this.showClub(club),
+            this.deps.toast,
+          );
+    this.paid.run(run).then(
+      () => {
+        this.deps.toast(`俱乐部钱包中的${this.unit}已完成分配`);
+        this.deps.close();
+      },
+      (error: unknown) => {
+        if (!(error instanceof MainSocketRequestError)) return;
+        if (error.kind === 'refused') this.deps.toast(failed);
+        else if (error.kind === 'failed') this.deps.toast(failureText(error.body, failed));
+      },
+    );
   }
 
   private shareGold() {

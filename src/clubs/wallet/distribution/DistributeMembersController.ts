@@ -1,7 +1,9 @@
 import { asRecord, finiteOr, isRecord } from '@/app/format/values';
+import { MainSocketRequestError, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId, viewerUserId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
+import { clubRequests } from '@/clubs/wallet/paidMoves';
 import type { ClubMoneyDeps } from '@/clubs/wallet/walletDeps';
 import {
   byUserId,
@@ -25,6 +27,8 @@ export interface DistributeMembersState {
 const LIST_FAILED = '获取俱乐部成员失败';
 const SEARCH_REFUSED = '搜索俱乐部成员失败';
 const NOT_FOUND = '未找到该俱乐部成员';
+const LIST = WS_MESSAGE_TYPES.ClubAssignableMemberListAction;
+const SEARCH = WS_MESSAGE_TYPES.ClubMemberSearchAction;
 
 export interface DistributeMembersParams {
   clubInfo?: unknown;
@@ -37,9 +41,7 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
   readonly type: DistributeType;
   readonly clubInfo: Record<string, unknown>;
   private page = 0;
-  private listPending = false;
-  private reloading = false;
-  private searchPending = false;
+  private readonly requests;
 
   constructor(
     params: DistributeMembersParams,
@@ -52,61 +54,42 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
     this.clubInfo = isRecord(params.clubInfo) ? params.clubInfo : {};
     this.clubId = getClubId(this.clubInfo);
     this.type = distributeTypeOf(params.distributeType);
+    this.requests = clubRequests(deps);
   }
 
   start(): () => void {
-    this.listen('CLUB_WALLET_MEMBER_LIST_SUCCESS', (payload) => {
-      if (!this.listPending) return;
-      const data = asRecord(payload);
-      const page = normalizeMembers(data.members, this.type, viewerUserId());
-      const next = finiteOr(data.next, -1);
-      const members = this.reloading ? page : mergeMembers(this.state.members, page);
-      this.listPending = false;
-      this.page = next;
-      this.update({ members, hasMore: next !== -1, ...this.idle() });
-    });
-    this.listen('CLUB_WALLET_MEMBER_LIST_FAILED', (body) => {
-      if (!this.listPending) return;
-      this.listPending = false;
-      this.update(this.idle());
-      this.deps.toast(failureText(body, LIST_FAILED));
-    });
-    this.listen('CLUB_WALLET_MEMBER_SEARCH_SUCCESS', (payload) => {
-      if (!this.searchPending) return;
-      this.searchPending = false;
-      const found = normalizeMembers([asRecord(payload).member], this.type, viewerUserId());
-      if (found.length === 0) this.deps.toast(NOT_FOUND);
-      this.update({ members: found, hasMore: false, ...this.idle() });
-    });
-    this.listen('CLUB_WALLET_MEMBER_SEARCH_FAILED', (body) => {
-      if (!this.searchPending) return;
-      this.searchPending = false;
-      this.update(this.idle());
-      this.deps.toast(failureText(body, NOT_FOUND));
-    });
-    // A lost connection answers nothing: the list stops loading and may be asked again.
-    this.listen('WS_DISCONNECTED', () => {
-      this.listPending = false;
-      this.searchPending = false;
-      this.update(this.idle());
-    });
     this.load(true);
     return () => this.dispose();
   }
 
   load(reload: boolean): void {
-    if (this.clubId === '' || this.listPending) return;
+    if (this.clubId === '' || this.requests.isPending(LIST)) return;
     if (!reload && !this.state.hasMore) return;
-    this.listPending = true;
-    this.reloading = reload;
     if (reload) this.page = 0;
     const pull = reload && this.state.members.length > 0;
     this.update({ loading: true, refreshing: pull, ...(reload ? { hasMore: true } : {}) });
-    const data = { clubId: this.clubId, page: this.page };
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubAssignableMemberListAction, data)) return;
-    this.listPending = false;
-    this.update(this.idle());
-    this.deps.toast(LIST_FAILED);
+    // A lost connection or the limit answers nothing: the list stops loading, may be asked again.
+    this.requests.ask(
+      {
+        type: LIST,
+        data: { clubId: this.clubId, page: this.page },
+        successEvent: 'CLUB_WALLET_MEMBER_LIST_SUCCESS',
+        failedEvent: 'CLUB_WALLET_MEMBER_LIST_FAILED',
+        texts: { ...QUIET_TEXTS, refused: LIST_FAILED },
+        toast: this.deps.toast,
+      },
+      {
+        answered: (payload) => {
+          const data = asRecord(payload);
+          const page = normalizeMembers(data.members, this.type, viewerUserId());
+          const next = finiteOr(data.next, -1);
+          const members = reload ? page : mergeMembers(this.state.members, page);
+          this.page = next;
+          this.update({ members, hasMore: next !== -1, ...this.idle() });
+        },
+        failed: (error) => this.failed(error, LIST_FAILED),
+      },
+    );
   }
 
   setSearch = (text: string): void => {
@@ -121,14 +104,26 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
   runSearch(): void {
     const targetId = this.state.search;
     if (targetId === '') return this.load(true);
-    if (this.clubId === '' || this.searchPending) return;
-    this.searchPending = true;
+    if (this.clubId === '' || this.requests.isPending(SEARCH)) return;
     this.update({ loading: true });
-    const data = { clubId: this.clubId, targetId };
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubMemberSearchAction, data)) return;
-    this.searchPending = false;
-    this.update(this.idle());
-    this.deps.toast(SEARCH_REFUSED);
+    this.requests.ask(
+      {
+        type: SEARCH,
+        data: { clubId: this.clubId, targetId },
+        successEvent: 'CLUB_WALLET_MEMBER_SEARCH_SUCCESS',
+        failedEvent: 'CLUB_WALLET_MEMBER_SEARCH_FAILED',
+        texts: { ...QUIET_TEXTS, refused: SEARCH_REFUSED },
+        toast: this.deps.toast,
+      },
+      {
+        answered: (payload) => {
+          const found = normalizeMembers([asRecord(payload).member], this.type, viewerUserId());
+          if (found.length === 0) this.deps.toast(NOT_FOUND);
+          this.update({ members: found, hasMore: false, ...this.idle() });
+        },
+        failed: (error) => this.failed(error, NOT_FOUND),
+      },
+    );
   }
 
   toggle(member: ClubDistributionMember): void {
@@ -145,8 +140,13 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
 
   chosen = (): ClubDistributionMember[] => byUserId(Object.values(this.state.selected));
 
+  private failed(error: MainSocketRequestError, fallback: string): void {
+    this.update(this.idle());
+    if (error.kind === 'failed') this.deps.toast(failureText(error.body, fallback));
+  }
+
   private idle() {
-    const busy = this.listPending || this.searchPending;
+    const busy = this.requests.isPending(LIST) || this.requests.isPending(SEARCH);
     return { loading: busy, refreshing: busy && this.state.refreshing };
   }
 }

@@ -1,14 +1,22 @@
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { PaidRequests } from '@/net/PaidRequests';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import type { ClubMoneyDeps } from '../walletDeps';
 import { DistributeAmountController } from './DistributeAmountController';
 import { DistributeMembersController } from './DistributeMembersController';
 
-function deps(send = jest.fn(() => true)) {
+function deps(send = jest.fn((_type: string, _data: Record<string, unknown>) => true)) {
   const base = clubTestDeps();
-  const made: ClubMoneyDeps & { close: jest.Mock } = { ...base.deps, send, close: jest.fn() };
+  const made: ClubMoneyDeps & { close: jest.Mock; paid: PaidRequests } = {
+    ...base.deps,
+    send,
+    close: jest.fn(),
+    paid: new PaidRequests(base.deps.bus),
+  };
   return { made, emit: base.emit };
 }
+/** Lets the answer's promise chain run. */
+const settled = () => new Promise((resolve) => setImmediate(resolve));
 const member = (userId: string) => ({ userId, name: `m${userId}` });
 const CLUB = { id: '3101', gold: 5000, diamond: 5500 };
 
@@ -101,7 +109,7 @@ describe('amounts', () => {
     expect(form.rest()).toBe(rest);
   });
 
-  test('gold sends the filled entries only, their sum as the amount, and goes back', () => {
+  test('gold sends the filled entries only, their sum as the amount, and goes back', async () => {
     const { form, made, emit } = amounts(CLUB, 1, ['7', '8', '9']);
     form.setEntry('7', '002');
     form.setEntry('9', '1');
@@ -120,15 +128,17 @@ describe('amounts', () => {
     form.submit();
     expect(made.send).toHaveBeenCalledTimes(2);
     emit('CLUB_DISTRIBUTE_GOLD_SUCCESS', { clubLeftGold: 2000 });
+    await settled();
     expect(made.toast).toHaveBeenCalledWith('俱乐部钱包中的金币已完成分配');
     expect(made.close).toHaveBeenCalled();
   });
 
-  test('a refusal keeps the entries so the boss may send again', () => {
+  test('a refusal keeps the entries so the boss may send again', async () => {
     const { form, made, emit } = amounts(CLUB, 2, ['8']);
     form.setEntry('8', '3');
     form.submit();
     emit('CLUB_DISTRIBUTE_DIAMOND_FAILED', { ec: 1 });
+    await settled();
     expect(made.toast).toHaveBeenCalledWith('钻石分配失败');
     expect(form.getState().entries).toEqual({ '8': '3' });
     form.submit();
@@ -159,6 +169,18 @@ describe('amounts', () => {
   });
 });
 
+/** A gold distribution of 1 to member 7, sent. */
+function oneGoldSent(made: ReturnType<typeof deps>['made']) {
+  const form = new DistributeAmountController(
+    { clubInfo: CLUB, distributeType: 1, members: [member('7')] },
+    made,
+  );
+  form.start();
+  form.setEntry('7', '1');
+  form.submit();
+  return form;
+}
+
 test('a lost connection ends a pending list; a distribution waits for its answer', () => {
   const { made, emit } = deps();
   const choice = new DistributeMembersController({ clubInfo: CLUB }, made);
@@ -169,14 +191,30 @@ test('a lost connection ends a pending list; a distribution waits for its answer
   choice.load(true);
   expect(made.send).toHaveBeenCalledTimes(2);
 
-  const form = new DistributeAmountController(
-    { clubInfo: CLUB, distributeType: 1, members: [member('7')] },
-    made,
-  );
-  form.start();
-  form.setEntry('7', '1');
-  form.submit();
+  const form = oneGoldSent(made);
   emit('WS_DISCONNECTED', undefined);
   form.submit();
   expect(made.send).toHaveBeenCalledTimes(4);
+});
+
+test('a distribution whose answer is lost: no confirm until the club balance came again', async () => {
+  const send = jest.fn((_type: string, _data: Record<string, unknown>) => true);
+  const { made, emit } = deps(send);
+  const form = oneGoldSent(made);
+  emit('WS_DISCONNECTED', undefined);
+  await settled();
+  expect(form.getState().unknown).toBe('结果确认中，请稍后查看');
+  expect(made.toast).toHaveBeenLastCalledWith('结果确认中，请稍后查看');
+  expect(form.canConfirm()).toBe(false);
+  const infoAsks = () =>
+    send.mock.calls.filter(([type]) => type === 'request.qkvp.club.base.info.action');
+  expect(infoAsks()).toHaveLength(1);
+  emit('LOGIN_SUCCESS', {});
+  expect(infoAsks()).toHaveLength(2);
+  emit('CLUB_MAIN_INFO_SUCCESS', { clubBaseInfo: { id: 3101, gold: 4000 } });
+  await settled();
+  expect(form.getState().unknown).toBeNull();
+  expect(form.balance()).toBe(4000);
+  expect(form.canConfirm()).toBe(true);
+  form.dispose();
 });

@@ -75,9 +75,14 @@ export function createClubRechargeScreen(deps: ClubPurseDeps = defaultClubPurseD
               ))}
             </View>
           </View>
+          {state.unknown !== null && (
+            <Text style={s.small} testID="club-recharge-unknown">
+              {state.unknown}
+            </Text>
+          )}
           <Pressable
-            style={[s.mainButton, state.busy && s.dimmed]}
-            disabled={state.busy}
+            style={[s.mainButton, (state.busy || state.unknown !== null) && s.dimmed]}
+            disabled={state.busy || state.unknown !== null}
             onPress={() => form.press()}
             accessibilityRole="button"
           >

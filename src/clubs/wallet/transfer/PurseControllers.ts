@@ -1,9 +1,17 @@
 import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord, finiteOr, isPresent } from '@/app/format/values';
+import { MainSocketRequestError, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
+import {
+  CLUB_INJECTION_PAID_MOVE,
+  clubRequests,
+  injectedTotalRequest,
+  injectionRun,
+} from '@/clubs/wallet/paidMoves';
 import { amountDigits, clubCopyOf } from '@/clubs/wallet/walletRules';
 import type { ClubPurseDeps } from './transferDeps';
 
@@ -19,7 +27,7 @@ const TRANSFER_FAILED = '提取失败';
 /** Club diamonds into the boss's own diamonds, one transfer at a time. */
 export class DiamondTransferController extends ClubScreenModel<TransferState> {
   readonly clubId: string;
-  private pending = false;
+  private readonly requests;
 
   constructor(
     params: { clubInfo?: unknown },
@@ -28,22 +36,10 @@ export class DiamondTransferController extends ClubScreenModel<TransferState> {
     const club = clubCopyOf(params.clubInfo);
     super({ clubDiamond: finiteOr(club.diamond, 0), input: '' }, deps.bus);
     this.clubId = getClubId(club);
+    this.requests = clubRequests(deps);
   }
 
   start(): () => void {
-    this.listen('CLUB_DIAMOND_TRANSFER_SUCCESS', (payload) => {
-      if (!this.pending) return;
-      this.pending = false;
-      const left = asRecord(payload).clubDiamond;
-      const patch = isPresent(left) ? { clubDiamond: finiteOr(left, 0) } : {};
-      this.update({ input: '', ...patch });
-      this.deps.toast('提现成功');
-    });
-    this.listen('CLUB_DIAMOND_TRANSFER_FAILED', (body) => {
-      if (!this.pending) return;
-      this.pending = false;
-      this.deps.toast(failureText(body, TRANSFER_FAILED));
-    });
     return () => this.dispose();
   }
 
@@ -88,16 +84,33 @@ export class DiamondTransferController extends ClubScreenModel<TransferState> {
 
   submit(): void {
     const n = this.entered();
-    if (this.clubId === '' || this.pending || !(n > 0)) return;
+    const type = WS_MESSAGE_TYPES.ClubDiamondTransferAction;
+    if (this.clubId === '' || this.requests.isPending(type) || !(n > 0)) return;
     if (!Number.isInteger(n)) return this.deps.toast('提取金额必须为整数');
     if (n * SERVER_AMOUNT_SCALE > this.state.clubDiamond) {
       return this.deps.toast(`提取金额应该小于俱乐部${D}`);
     }
-    this.pending = true;
-    const data = { clubId: this.clubId, amount: n * SERVER_AMOUNT_SCALE };
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubDiamondTransferAction, data)) return;
-    this.pending = false;
-    this.deps.toast(TRANSFER_FAILED);
+    this.requests.ask(
+      {
+        type,
+        data: { clubId: this.clubId, amount: n * SERVER_AMOUNT_SCALE },
+        successEvent: 'CLUB_DIAMOND_TRANSFER_SUCCESS',
+        failedEvent: 'CLUB_DIAMOND_TRANSFER_FAILED',
+        texts: { ...QUIET_TEXTS, refused: TRANSFER_FAILED },
+        toast: this.deps.toast,
+      },
+      {
+        answered: (payload) => {
+          const left = asRecord(payload).clubDiamond;
+          const patch = isPresent(left) ? { clubDiamond: finiteOr(left, 0) } : {};
+          this.update({ input: '', ...patch });
+          this.deps.toast('提现成功');
+        },
+        failed: (error) => {
+          if (error.kind === 'failed') this.deps.toast(failureText(error.body, TRANSFER_FAILED));
+        },
+      },
+    );
   }
 }
 
@@ -109,6 +122,8 @@ export interface RechargeState {
   total: number;
   ownDiamonds: number;
   busy: boolean;
+  /** Said while an injection's result is not known; no new one goes out meanwhile. */
+  unknown: string | null;
 }
 
 const INFO_FAILED = '获取注资信息失败';
@@ -117,64 +132,64 @@ const RECHARGE_FAILED = '注资失败';
 /** Own diamonds into the club's wallet in fixed amounts; the total injected so far. */
 export class ClubRechargeController extends ClubScreenModel<RechargeState> {
   readonly clubId: string;
-  private infoPending = false;
+  private readonly requests;
+  private readonly paid: PaidRequests;
+  private stopWatching = () => {};
 
   constructor(
     params: { clubInfo?: unknown },
     private readonly deps: ClubPurseDeps,
   ) {
+    const paid = deps.paid ?? paidRequests;
     super(
       {
         amount: CLUB_RECHARGE_AMOUNT_OPTIONS[0],
         total: 0,
         ownDiamonds: deps.ownDiamonds(),
         busy: false,
+        unknown: paid.unknownTextOf(CLUB_INJECTION_PAID_MOVE),
       },
       deps.bus,
     );
+    this.paid = paid;
+    this.requests = clubRequests(deps);
     this.clubId = getClubId(clubCopyOf(params.clubInfo));
   }
 
   start(): () => void {
-    this.listen('CLUB_RECHARGE_INFO_SUCCESS', (payload) => {
-      if (!this.infoPending) return;
-      this.infoPending = false;
-      this.update({ total: finiteOr(asRecord(payload).totalRecharge, 0) });
-    });
-    this.listen('CLUB_RECHARGE_INFO_FAILED', (body) => {
-      if (!this.infoPending) return;
-      this.infoPending = false;
-      this.deps.toast(failureText(body, INFO_FAILED));
-    });
-    this.listen('CLUB_RECHARGE_SUCCESS', (payload) => {
-      if (!this.state.busy) return;
-      const data = asRecord(payload);
+    this.stopWatching = this.paid.subscribe(() => {
+      const state = this.paid.stateOf(CLUB_INJECTION_PAID_MOVE);
       this.update({
-        busy: false,
-        ...(isPresent(data.userLeftDeposit)
-          ? { ownDiamonds: finiteOr(data.userLeftDeposit, 0) }
-          : {}),
-        ...(isPresent(data.totalRecharge) ? { total: finiteOr(data.totalRecharge, 0) } : {}),
+        busy: state === 'waiting',
+        unknown: this.paid.unknownTextOf(CLUB_INJECTION_PAID_MOVE),
       });
-      this.deps.toast('注资成功');
-    });
-    this.listen('CLUB_RECHARGE_FAILED', (body) => {
-      if (!this.state.busy) return;
-      this.update({ busy: false });
-      this.deps.toast(failureText(body, RECHARGE_FAILED));
     });
     this.listen('USER_BALANCE_UPDATED', (payload) => {
       const balance = asRecord(payload).balance;
       this.update({ ownDiamonds: finiteOr(balance, this.deps.ownDiamonds()) });
     });
     if (this.clubId !== '') {
-      this.infoPending = true;
-      if (!this.deps.send(WS_MESSAGE_TYPES.ClubPreRechargeAction, { clubId: this.clubId })) {
-        this.infoPending = false;
-        this.deps.toast(INFO_FAILED);
-      }
+      this.requests.ask(
+        {
+          ...injectedTotalRequest(this.clubId),
+          texts: { ...QUIET_TEXTS, refused: INFO_FAILED },
+          toast: this.deps.toast,
+        },
+        {
+          answered: (payload) =>
+            this.update({ total: finiteOr(asRecord(payload).totalRecharge, 0) }),
+          failed: (error) => {
+            if (error.kind === 'failed') this.deps.toast(failureText(error.body, INFO_FAILED));
+          },
+        },
+      );
     }
     return () => this.dispose();
+  }
+
+  dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   choose = (amount: number): void => this.update({ amount });
@@ -193,10 +208,29 @@ export class ClubRechargeController extends ClubScreenModel<RechargeState> {
 
   submit(): void {
     if (this.clubId === '' || this.state.busy) return;
-    this.update({ busy: true });
     const data = { clubId: this.clubId, amount: this.state.amount * SERVER_AMOUNT_SCALE };
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubRechargeAction, data)) return;
-    this.update({ busy: false });
-    this.deps.toast(RECHARGE_FAILED);
+    const run = injectionRun(
+      this.requests,
+      data,
+      (total) => this.update({ total }),
+      this.deps.toast,
+    );
+    this.paid.run(run).then(
+      (payload) => {
+        const answer = asRecord(payload);
+        this.update({
+          ...(isPresent(answer.userLeftDeposit)
+            ? { ownDiamonds: finiteOr(answer.userLeftDeposit, 0) }
+            : {}),
+          ...(isPresent(answer.totalRecharge) ? { total: finiteOr(answer.totalRecharge, 0) } : {}),
+        });
+        this.deps.toast('注资成功');
+      },
+      (error: unknown) => {
+        if (!(error instanceof MainSocketRequestError)) return;
+        if (error.kind === 'refused') this.deps.toast(RECHARGE_FAILED);
+        else if (error.kind === 'failed') this.deps.toast(failureText(error.body, RECHARGE_FAILED));
+      },
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { PaidRequests } from '@/net/PaidRequests';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { ClubRechargeController, DiamondTransferController } from './PurseControllers';
 import type { ClubPurseDeps } from './transferDeps';
@@ -13,10 +14,13 @@ function deps(overrides: Partial<ClubPurseDeps> = {}) {
     isTeenMode: () => false,
     ownDiamonds: () => 50_000,
     openRecharge: jest.fn(),
+    paid: new PaidRequests(base.deps.bus),
     ...overrides,
   };
   return { made, emit: base.emit };
 }
+/** Lets the answer's promise chain run. */
+const settled = () => new Promise((resolve) => setImmediate(resolve));
 const alertText = (made: ClubPurseDeps) => (made.alert as jest.Mock).mock.calls.at(-1)?.[1];
 
 describe('extraction', () => {
@@ -115,7 +119,7 @@ describe('injection', () => {
     expect(made.alert).not.toHaveBeenCalled();
   });
 
-  test('an answer without the own balance leaves it to the balance event', () => {
+  test('an answer without the own balance leaves it to the balance event', async () => {
     const { form, made, emit } = recharge();
     form.press();
     expect(alertText(made)).toBe('请确认是否向俱乐部钱包中注资10钻石');
@@ -124,6 +128,7 @@ describe('injection', () => {
     form.press();
     expect(made.send).toHaveBeenCalledTimes(2);
     emit('CLUB_RECHARGE_SUCCESS', { clubLeftDeposit: 1 });
+    await settled();
     expect(form.getState()).toMatchObject({ busy: false, ownDiamonds: 50_000, total: 0 });
     expect(made.toast).toHaveBeenCalledWith('注资成功');
     emit('USER_BALANCE_UPDATED', { balance: 40_000 });
@@ -133,12 +138,13 @@ describe('injection', () => {
   test.each([
     ['info refused', 'info', '获取注资信息失败'],
     ['recharge refused', 'recharge', '注资失败'],
-  ])('%s', (_case, which, text) => {
+  ])('%s', async (_case, which, text) => {
     const send = jest.fn(() => which !== 'info');
     const { form, made } = recharge({ send });
     if (which === 'recharge') {
       send.mockReturnValue(false);
       form.submit();
+      await settled();
       expect(form.getState().busy).toBe(false);
     }
     expect(made.toast).toHaveBeenCalledWith(text);

@@ -1,4 +1,5 @@
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import type { PaidRequests } from '@/net/PaidRequests';
 import {
   isAlipayVerified,
   isIdVerified,
@@ -18,6 +19,8 @@ export interface ClubPurseDeps extends ClubMoneyDeps {
   isTeenMode(): boolean;
   ownDiamonds(): number;
   openRecharge(): void;
+  /** The book of paid requests; the app's own when absent. */
+  paid?: PaidRequests;
 }
 
 export const defaultClubPurseDeps: ClubPurseDeps = {
