@@ -3,3 +3,4 @@ export { openRecharge, RechargeService } from './RechargeService';
 export { IosIapOrderService, syncIosIapPendingOrders } from './recharge/IosIapOrderService';
 export { buildRecordDetailDisplay, formatRecordDetailTime } from './records/recordDisplay';
 export { RECORD_DETAIL_CONFIG } from './records/recordDetailConfig';
+export { writeBalance } from './balanceAnswers';
