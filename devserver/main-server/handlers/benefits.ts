@@ -121,6 +121,11 @@ function benefitsOf(demo: DemoData, user: DemoUser): UserBenefits {
   return state;
 }
 
+/** Every user starts over with the demo lists (tests sharing one stand-in). */
+export function forgetBenefits(demo: DemoData): void {
+  states.delete(demo);
+}
+
 function sessionUser(ctx: MainContext): DemoUser | undefined {
   const userId = String(ctx.client.userId ?? '');
   return ctx.standIn.demo.users.find((user) => user.userId === userId);

@@ -40,6 +40,7 @@ const HUB_NAMES = [
   'FinanceTheme',
   'ChatInboxStyles',
   'ChatInboxMetrics',
+  'BenefitsSignCardStyles',
   'BenefitsStyles',
   'BenefitsTheme',
   'BlockBattleTheme',

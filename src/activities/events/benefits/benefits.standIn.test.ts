@@ -2,62 +2,16 @@
  * The benefits messages against the stand-in over loopback: each request goes through the keyed
  * request helper, and each answer comes back through the app's dispatcher.
  */
-import type { StandIn } from '../../../../devserver';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
 import EventBus, { type EventName } from '@/app/events/EventBus';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
-import { readIncoming } from '@/net/envelope';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import {
-  captureConsole,
-  createSession,
-  loggedIn,
-  until,
-  type Session,
-} from '@/net/session/__testing__/harness';
+import { until } from '@/net/session/__testing__/harness';
 import { WalletStore } from '@/wallet';
+import { benefitsSuite } from './__testing__/benefitsSession';
 import type { BenefitsTaskInfo } from './taskState';
 
-registerMainSocketHandlers();
-
-const USERS = {
-  '100001': 'demo1a2b3c4d5e6f70001session',
-  '100002': 'demo9f8e7d6c5b4a30002session',
-} as const;
-
-let s: StandIn;
-const sessions: Session[] = [];
-
-afterEach(() => {
-  setMainSocketSender(null);
-  sessions.splice(0).forEach((session) => session.service.dispose());
-  expect(s.errors()).toEqual([]);
-});
-standInPerSuite((standIn) => (s = standIn));
-afterEach(() => jest.restoreAllMocks());
-
-async function login(userId: keyof typeof USERS): Promise<MainSocketRequests> {
-  captureConsole();
-  let session: Session;
-  const dispatch = (message: unknown) => {
-    const incoming = readIncoming(message);
-    if (incoming?.msgCode === WS_MESSAGE_TYPES.Login) {
-      if (incoming.ec === 0) session.service.handleLoginResponse(incoming.body.data);
-      return;
-    }
-    dispatchMessage(message);
-  };
-  session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
-  await session.store.setToken(USERS[userId]);
-  await session.store.setUserId(userId);
-  await loggedIn(session);
-  sessions.push(session);
-  setMainSocketSender(session.service);
-  return new MainSocketRequests(EventBus, () => session.service);
-}
+const suite = benefitsSuite();
+const { login } = suite;
 
 const KEYS = {
   info: [WS_MESSAGE_TYPES.KaraokeDailyTaskInfo, 'BENEFITS_TASK_INFO'],
@@ -128,12 +82,11 @@ test('club claims and coupons are the logged-in member’s own', async () => {
   await expect(ask(outsider, 'club', { taskId: 6008, clubId: 1 })).rejects.toMatchObject({
     message: '尚未加入俱乐部',
   });
-  sessions.splice(0).forEach((session) => session.service.dispose());
 
   const member = await login('100002');
   const info = await ask<BenefitsTaskInfo>(member, 'info');
   expect(info).toMatchObject({ quickClubTaskFinishCardCount: 2, quickClubTaskCardSwitch: true });
-  const clubId = s.demo.clubs.find((club) => club.members.includes('100002'))!.clubId;
+  const clubId = suite.standIn().demo.clubs.find((club) => club.members.includes('100002'))!.clubId;
 
   await expect(ask(member, 'club', { taskId: 6008, clubId: clubId + 1 })).rejects.toMatchObject({
     message: '不是你的俱乐部',
@@ -153,8 +106,10 @@ test('a progress push reaches the open lists; one for a task the catalogue lacks
   const listen = (change: unknown) => changes.push(change);
   EventBus.on('BENEFITS_TASK_STATUS_CHANGED', listen);
   await login('100001');
-  s.main.push(WS_MESSAGE_TYPES.CommonTaskProgressChangeNotice, { taskInfo: { taskId: 1202 } });
-  s.main.push(WS_MESSAGE_TYPES.CommonTaskProgressChangeNotice, {
+  suite
+    .standIn()
+    .main.push(WS_MESSAGE_TYPES.CommonTaskProgressChangeNotice, { taskInfo: { taskId: 1202 } });
+  suite.standIn().main.push(WS_MESSAGE_TYPES.CommonTaskProgressChangeNotice, {
     taskInfo: { taskId: '2040', status: 2 },
   });
   await until(() => changes.length === 1, 'the progress push');
