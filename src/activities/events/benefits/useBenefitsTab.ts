@@ -180,6 +180,7 @@ export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
 
   useBusEvents({
     BENEFITS_TASK_INFO_SUCCESS: (payload) => {
+      endSlot('task');
       const hadInfo = heldTaskInfo.current !== null;
       const next = recordOf<BenefitsTaskInfo>(payload);
       setHeldTaskInfo(next);
@@ -188,10 +189,19 @@ export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
         setTab('sailing');
       }
     },
-    BENEFITS_TASK_INFO_FAILED: (body) => failureToast(body, BENEFITS_TEXTS.taskInfoFailed),
+    BENEFITS_TASK_INFO_FAILED: (body) => {
+      endSlot('task');
+      failureToast(body, BENEFITS_TEXTS.taskInfoFailed);
+    },
     BENEFITS_TASK_STATUS_CHANGED: (change) => merge(change as BenefitsTaskStatusChange),
-    BENEFITS_SIGN_INFO_SUCCESS: (payload) => setSignInfo(recordOf<BenefitsSignInfo>(payload)),
-    BENEFITS_SIGN_INFO_FAILED: (body) => failureToast(body, BENEFITS_TEXTS.signInfoFailed),
+    BENEFITS_SIGN_INFO_SUCCESS: (payload) => {
+      endSlot('sign');
+      setSignInfo(recordOf<BenefitsSignInfo>(payload));
+    },
+    BENEFITS_SIGN_INFO_FAILED: (body) => {
+      endSlot('sign');
+      failureToast(body, BENEFITS_TEXTS.signInfoFailed);
+    },
     BENEFITS_SIGN_SUCCESS: () => {
       busy.current.sign = false;
       setSigning(false);

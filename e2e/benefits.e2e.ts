@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+
+import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+
+const env = setUpStandInAndBrowser();
+const exact = { exact: true } as const;
+
+async function openBenefits(): Promise<Page> {
+  const { page } = await openPhonePage(env.browser);
+  await loginByPassword(page, env.standIn.httpUrl);
+  await waitForMainTab(page);
+  await page.getByRole('tab', { name: /福利/ }).tap();
+  await page.getByText('连续签到', exact).waitFor({ timeout: 20000 });
+  return page;
+}
+
+describe('the benefits tab in the browser', () => {
+  it('balances, coupons, piggy bank, sign-in and its day card', async () => {
+    const page = await openBenefits();
+    await page.getByText('积分', exact).first().waitFor();
+    await page.getByText('音浪', exact).first().waitFor();
+
+    await page.getByRole('button', { name: '速通券说明', exact: true }).tap();
+    await page
+      .getByText('俱乐部任务速通券可快速完成俱乐部任务，单笔充值可获得速通券', exact)
+      .waitFor({ timeout: 10000 });
+
+    await page.getByRole('button', { name: '存钱罐，点击领取积分', exact: true }).tap();
+    await page.getByText('成功领取 120积分', exact).waitFor({ timeout: 10000 });
+
+    await page.getByText('签到', exact).tap();
+    await page.getByText('签到成功', exact).waitFor({ timeout: 10000 });
+    await page.getByText('今日已签到', exact).tap();
+    await page.getByText('今日已签到过', exact).waitFor({ timeout: 10000 });
+
+    await page.getByRole('button', { name: /^第3天，/ }).tap();
+    await page.getByText('第3天签到奖励', exact).waitFor({ timeout: 10000 });
+    for (const reward of ['音浪+500', '星贝+300', '福卡+1']) {
+      await page.getByText(reward, exact).last().waitFor();
+    }
+    await page.getByText('我知道了', exact).tap();
+    await page.getByText('第3天签到奖励', exact).waitFor({ state: 'detached', timeout: 10000 });
+  });
+
+  it('a daily claim alerts its rewards; "去完成" of the sound-wave gift enters a date room', async () => {
+    const page = await openBenefits();
+    await page.getByRole('button', { name: '联络宾朋，领取', exact: true }).tap();
+    await page.getByText('提示', exact).waitFor({ timeout: 10000 });
+    await page
+      .getByText(/成功领取/)
+      .last()
+      .waitFor();
+    await page.getByText('确定', exact).last().tap();
+    await page.getByRole('button', { name: '联络宾朋，已完成', exact: true }).waitFor();
+
+    await page.getByText('俱乐部任务', exact).tap();
+    await page.getByText('尚未加入俱乐部', exact).waitFor();
+    await page.getByText('日常任务', exact).tap();
+
+    await page.getByRole('button', { name: '音浪赠礼，去完成', exact: true }).tap();
+    await page.getByText('心动约会屋', exact).first().waitFor({ timeout: 20000 });
+  });
+});
