@@ -5,9 +5,11 @@ import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab 
 const env = setUpStandInAndBrowser();
 const exact = { exact: true } as const;
 
-async function openBenefits(): Promise<Page> {
+const CLUB_MEMBER = { phone: '13800000002', password: 'velunda02' };
+
+async function openBenefits(user?: { phone: string; password: string }): Promise<Page> {
   const { page } = await openPhonePage(env.browser);
-  await loginByPassword(page, env.standIn.httpUrl);
+  await loginByPassword(page, env.standIn.httpUrl, user);
   await waitForMainTab(page);
   await page.getByRole('tab', { name: /福利/ }).tap();
   await page.getByText('连续签到', exact).waitFor({ timeout: 20000 });
@@ -59,5 +61,16 @@ describe('the benefits tab in the browser', () => {
 
     await page.getByRole('button', { name: '音浪赠礼，去完成', exact: true }).tap();
     await page.getByText('心动约会屋', exact).first().waitFor({ timeout: 20000 });
+  });
+
+  it('a club member spends a quick-finish coupon after confirming', async () => {
+    const page = await openBenefits(CLUB_MEMBER);
+    await page.getByText('俱乐部任务', exact).tap();
+    await page.getByRole('button', { name: '每日一歌，使用速通券', exact: true }).tap();
+    await page.getByText('确定使用速通券完成俱乐部任务？', exact).waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).last().tap();
+    await page
+      .getByRole('button', { name: '每日一歌，领取', exact: true })
+      .waitFor({ timeout: 10000 });
   });
 });
