@@ -73,4 +73,35 @@ describe('the benefits tab in the browser', () => {
       .getByRole('button', { name: '每日一歌，领取', exact: true })
       .waitFor({ timeout: 10000 });
   });
+
+  it('a new user, after creating the profile, lands on the sailing tasks', async () => {
+    const { page } = await openPhonePage(env.browser);
+    await page.addInitScript(() => localStorage.setItem('privacyAgreementAccepted', '1'));
+    await page.goto(env.standIn.httpUrl);
+    await page.getByText('遇见同频的声音', exact).waitFor({ timeout: 30000 });
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+    await page.getByPlaceholder('请输入手机号').fill('13800000003');
+    await page.getByText('获取验证码', exact).tap();
+    await page.getByText('验证码已发送', exact).first().waitFor();
+    await page.getByText('确定', exact).tap();
+    await page.getByPlaceholder('请输入验证码').fill('246810');
+    await page.getByText('登录', exact).tap();
+    await page.getByPlaceholder('请输入昵称').fill('新来的');
+    await page.getByText('请选择生日', exact).tap();
+    await page.getByText('选择生日', exact).waitFor();
+    await page.getByText('确定', exact).tap();
+    await page.getByText('完成', exact).tap();
+    await waitForMainTab(page);
+
+    await page.getByRole('tab', { name: /福利/ }).tap();
+    // The first task lists open on the sailing tab, at its active stage.
+    await page.getByText('再完成3个任务即可获得音波客兑换权', exact).waitFor({ timeout: 20000 });
+    for (const stage of ['启航任务', '音波客', '音鉴家', '音伙伴', '音缘者']) {
+      await page.getByText(stage, exact).waitFor();
+    }
+    await page.getByText('启航任务过期时间：6天23小时', exact).waitFor();
+
+    await page.getByRole('button', { name: '任务规则', exact: true }).tap();
+    await page.getByText('任务规则', exact).first().waitFor({ timeout: 10000 });
+  });
 });
