@@ -3,7 +3,7 @@ import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
 import { connectMainClient } from '../testMainClient';
-import { BENEFITS_PUSHES, noteBenefitsGift } from './benefits';
+import { BENEFITS_KEYS, BENEFITS_PUSHES, noteBenefitsGift } from './benefits';
 import { CHANGE_HEAD_ICON } from './profileEdits';
 import { SEND_SHARED_GIFT } from './gifts';
 
@@ -48,11 +48,15 @@ test('a diamond gift counts for the sender and the receiver, each told once', as
   expect(s.errors()).toEqual([]);
 });
 
-test('the new user hears the avatar task turn claimable', async () => {
+test('the new user hears the avatar task turn claimable, then claims it once', async () => {
   const user = await as('100003');
   await user(CHANGE_HEAD_ICON, { headIcon: 'headIcon/100003_1.jpg' });
   expect((await user.heard(BENEFITS_PUSHES.newUserTask)).data.taskInfo).toMatchObject({
     taskId: 3001,
     status: 2,
   });
+  const prize = await user(BENEFITS_KEYS.newUserPrize, { taskId: 3001 });
+  expect(prize).toMatchObject({ ec: 0, data: { taskId: 3001, points: 400, totalPoint: 400 } });
+  expect(await user(BENEFITS_KEYS.newUserPrize, { taskId: 3001 })).toMatchObject({ ec: 180303 });
+  expect(s.errors()).toEqual([]);
 });

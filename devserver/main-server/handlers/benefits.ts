@@ -135,7 +135,7 @@ const dayOf = (time: number) => Math.floor((time + DAY_OFFSET_MS) / DAY_MS);
 
 const activeStage = (state: UserBenefits) => state.stages.find((stage) => stage.typeStatus === 1);
 
-function findTask(state: UserBenefits, list: 'daily' | 'club' | 'newUser', taskId: number) {
+function findTask(state: UserBenefits, list: TaskList, taskId: number) {
   const tasks =
     list === 'daily'
       ? state.dailyTasks
@@ -160,7 +160,10 @@ function addSoundWaves(standIn: StandInContext, userId: string, amount: number):
 type Answer = { ec: number; em?: string; data?: unknown };
 
 /** Pays a claimable task and marks it done; the answer names every part paid. */
-function claim(ctx: MainContext, user: DemoUser, task: Task | undefined): Answer {
+type TaskList = 'daily' | 'club' | 'newUser';
+
+function claim(ctx: MainContext, user: DemoUser, list: TaskList, taskId: unknown): Answer {
+  const task = findTask(benefitsOf(ctx.standIn.demo, user), list, Number(taskId));
   if (!task || task.status !== CLAIMABLE) return BENEFITS_REFUSALS.notClaimable;
   task.status = DONE;
   const prize = DEMO_TASK_PRIZES[task.taskId] ?? { points: 100 };
@@ -169,9 +172,11 @@ function claim(ctx: MainContext, user: DemoUser, task: Task | undefined): Answer
     data.sStick = prize.soundWave;
     data.stickCount = addSoundWaves(ctx.standIn, user.userId, prize.soundWave);
   }
+  // New-user prizes answer in the second points form.
+  const pointsForm = list === 'newUser' ? ['points', 'totalPoint'] : ['sCoin', 'totalScore'];
   if (prize.points) {
-    data.sCoin = prize.points;
-    data.totalScore = addPoints(user, prize.points);
+    data[pointsForm[0]] = prize.points;
+    data[pointsForm[1]] = addPoints(user, prize.points);
   }
   if (prize.item) Object.assign(data, { itemId: prize.item.itemId, itemCount: prize.item.count });
   if (prize.manorCash) data.addManorCash = prize.manorCash;
@@ -275,21 +280,15 @@ export const benefitsHandlers: Record<string, MainHandler> = {
     return { ec: 0, data: { taskId, nowCount: state.coupons } };
   }),
   [BENEFITS_KEYS.newUserPrize]: withUser((ctx, user, data) =>
-    claim(ctx, user, findTask(benefitsOf(ctx.standIn.demo, user), 'newUser', Number(data.taskId))),
+    claim(ctx, user, 'newUser', data.taskId),
   ),
-  [BENEFITS_KEYS.dailyPrize]: withUser((ctx, user, data) =>
-    claim(ctx, user, findTask(benefitsOf(ctx.standIn.demo, user), 'daily', Number(data.taskId))),
-  ),
+  [BENEFITS_KEYS.dailyPrize]: withUser((ctx, user, data) => claim(ctx, user, 'daily', data.taskId)),
   // The club is the user's own: a claim naming another one is refused.
   [BENEFITS_KEYS.clubPrize]: withUser((ctx, user, data) => {
     const club = clubOf(ctx.standIn.demo, user.userId);
     if (!club) return BENEFITS_REFUSALS.notClubMember;
     if (String(data.clubId) !== String(club.clubId)) return BENEFITS_REFUSALS.otherClub;
-    return claim(
-      ctx,
-      user,
-      findTask(benefitsOf(ctx.standIn.demo, user), 'club', Number(data.taskId)),
-    );
+    return claim(ctx, user, 'club', data.taskId);
   }),
 };
 
