@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import type WebSocket from 'ws';
 
+import type { StandInContext } from '../../context';
 import { startStandIn, type StandIn } from '../../index';
+import {
+  ROOM_SEND_SOUND_WAVE_GIFT,
+  soundWaveGiftHandlers,
+} from '../../room-server/handlers/soundWaveGift';
 import { connectMainClient } from '../testMainClient';
 import { BENEFITS_KEYS, BENEFITS_PUSHES, noteBenefitsGift } from './benefits';
 import { CHANGE_HEAD_ICON } from './profileEdits';
@@ -40,11 +45,13 @@ test('a diamond gift counts for the sender and the receiver, each told once', as
   });
   expect((await receiver.heard(BENEFITS_PUSHES.commonTask)).data.taskInfo.taskId).toBe(2036);
   // Already claimable: a second gift tells nobody.
-  noteBenefitsGift({ ...s, pushToUser: () => fail('pushed again') } as never, {
+  const pushToUser = jest.fn();
+  noteBenefitsGift({ demo: s.demo, pushToUser } as unknown as StandInContext, {
     fromId: '100001',
     toId: '100002',
     paidWith: 'diamond',
   });
+  expect(pushToUser).not.toHaveBeenCalled();
   expect(s.errors()).toEqual([]);
 });
 
@@ -59,4 +66,33 @@ test('the new user hears the avatar task turn claimable, then claims it once', a
   expect(prize).toMatchObject({ ec: 0, data: { taskId: 3001, points: 400, totalPoint: 400 } });
   expect(await user(BENEFITS_KEYS.newUserPrize, { taskId: 3001 })).toMatchObject({ ec: 180303 });
   expect(s.errors()).toEqual([]);
+});
+
+test('a sound-wave gift counts for its sender, named by user id, and its receiver, by zuvo id', async () => {
+  const pushed: [string, string, unknown][] = [];
+  const standIn = {
+    demo: s.demo,
+    pushToUser: (userId: string, msgCode: string, data: unknown) =>
+      pushed.push([userId, msgCode, data]),
+  } as unknown as StandInContext;
+  const request = {
+    body: { stickId: 1, num: 10, zuvoId: '8866002', giftType: 0, clientRealSendTime: 1 },
+  };
+  const room = { push: () => 1 };
+  await soundWaveGiftHandlers[ROOM_SEND_SOUND_WAVE_GIFT](
+    request as never,
+    { client: { userId: '100001' }, room, standIn } as never,
+  );
+  expect(pushed).toEqual([
+    [
+      '100001',
+      BENEFITS_PUSHES.commonTask,
+      { taskInfo: { taskId: 2039, status: 2, finishCount: 1 } },
+    ],
+    [
+      '100002',
+      BENEFITS_PUSHES.commonTask,
+      { taskInfo: { taskId: 2036, status: 2, finishCount: 1 } },
+    ],
+  ]);
 });
