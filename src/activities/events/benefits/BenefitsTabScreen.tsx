@@ -25,7 +25,8 @@ import {
   type BenefitsTaskEntry,
   type BenefitsTaskInfo,
 } from './taskState';
-import { useBenefitsTab, type BenefitsTaskTab } from './useBenefitsTab';
+import type { BenefitsTaskTab } from './BenefitsTaskStore';
+import { useBenefitsTab } from './useBenefitsTab';
 
 export const BENEFITS_TASK_TABS: readonly { key: BenefitsTaskTab; label: string }[] = [
   { key: 'sailing', label: '启航任务' },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { Events, type EventName } from '@/app/events/EventBus';
 import { useBusEvents } from '@/app/events/useBusEvents';
@@ -14,20 +14,15 @@ import { getPropItemConfig } from '@/shop';
 import { WalletStore } from '@/wallet';
 import { benefitsTaskOf, SIGN_REWARDS } from './catalogue';
 import { benefitsClaimer, ownClub } from './ownClub';
+import { BenefitsTaskStore, type BenefitsTaskTab } from './BenefitsTaskStore';
 import { getBenefitsRewardText } from './rewards';
 import {
-  getActiveSailingStage,
   getBenefitsClaimRequest,
   hasSailingTasks,
   taskStatusOf,
-  updateBenefitsTaskStatus,
   type BenefitsSignInfo,
   type BenefitsTaskEntry,
-  type BenefitsTaskInfo,
-  type BenefitsTaskStatusChange,
 } from './taskState';
-
-export type BenefitsTaskTab = 'sailing' | 'daily' | 'club';
 
 /** An info request is not sent again within this of its last send. */
 export const BENEFITS_RESEND_GAP_MS = 5000;
@@ -94,10 +89,12 @@ const failureToast = (body: unknown, fallback: string) => showToast(refusalText(
 
 /** The tab's state and actions over the requests handed in. */
 export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
-  const [tab, setTab] = useState<BenefitsTaskTab>('daily');
-  const [stage, setStage] = useState(1);
-  const [taskInfo, setTaskInfo] = useState<BenefitsTaskInfo | null>(null);
-  const [signInfo, setSignInfo] = useState<BenefitsSignInfo | null>(null);
+  const [store] = useState(() => new BenefitsTaskStore());
+  useEffect(() => {
+    store.start();
+    return () => store.dispose();
+  }, [store]);
+  const { tab, stage, taskInfo, signInfo } = useSyncExternalStore(store.subscribe, store.getState);
   const [points, setPoints] = useState(() => WalletStore.getMyPointsBalance());
   const [soundWave, setSoundWave] = useState(() => WalletStore.getMySoundWaveBalance());
   const [refreshing, setRefreshing] = useState(false);
@@ -111,18 +108,12 @@ export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
     task: { lastSentAt: null as number | null, inFlight: false },
     sign: { lastSentAt: null as number | null, inFlight: false },
   });
-  const heldTaskInfo = useRef<BenefitsTaskInfo | null>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
     };
-  }, []);
-
-  const setHeldTaskInfo = useCallback((next: BenefitsTaskInfo | null) => {
-    heldTaskInfo.current = next;
-    setTaskInfo(next);
   }, []);
 
   const endSlot = useCallback((name: SlotName) => {
@@ -171,33 +162,15 @@ export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
     [requests],
   );
 
-  const merge = useCallback(
-    (change: BenefitsTaskStatusChange) => {
-      setHeldTaskInfo(updateBenefitsTaskStatus(heldTaskInfo.current, change));
-    },
-    [setHeldTaskInfo],
-  );
-
   useBusEvents({
-    BENEFITS_TASK_INFO_SUCCESS: (payload) => {
+    BENEFITS_TASK_INFO_SUCCESS: () => {
       endSlot('task');
-      const hadInfo = heldTaskInfo.current !== null;
-      const next = recordOf<BenefitsTaskInfo>(payload);
-      setHeldTaskInfo(next);
-      setStage(getActiveSailingStage(next));
-      if (!hadInfo && hasSailingTasks(next, GlobalDataStore.getNewUserTaskStatus())) {
-        setTab('sailing');
-      }
     },
     BENEFITS_TASK_INFO_FAILED: (body) => {
       endSlot('task');
       failureToast(body, BENEFITS_TEXTS.taskInfoFailed);
     },
-    BENEFITS_TASK_STATUS_CHANGED: (change) => merge(change as BenefitsTaskStatusChange),
-    BENEFITS_SIGN_INFO_SUCCESS: (payload) => {
-      endSlot('sign');
-      setSignInfo(recordOf<BenefitsSignInfo>(payload));
-    },
+    BENEFITS_SIGN_INFO_SUCCESS: () => endSlot('sign'),
     BENEFITS_SIGN_INFO_FAILED: (body) => {
       endSlot('sign');
       failureToast(body, BENEFITS_TEXTS.signInfoFailed);
@@ -213,10 +186,6 @@ export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
       busy.current.claim = false;
       setClaimingId(null);
       const result = recordOf<Record<string, unknown>>(payload);
-      const definition = benefitsTaskOf(result.taskId);
-      if (definition) {
-        merge({ type: definition.type, list: [{ taskId: definition.id, status: 3 }] });
-      }
       showAlert(
         '提示',
         getBenefitsRewardText(result, (id) => getPropItemConfig(id)?.name),
@@ -226,29 +195,13 @@ export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
     BENEFITS_TEMP_INCOME_SUCCESS: (payload) => {
       busy.current.piggy = false;
       setPiggyClaiming(false);
-      if (heldTaskInfo.current) setHeldTaskInfo({ ...heldTaskInfo.current, tmpIncome: 0 });
       const { addPoint } = recordOf<{ addPoint?: unknown }>(payload);
       showToast(`成功领取 ${String(addPoint ?? 0)}${APP_POINTS_DISPLAY_NAME}`);
     },
     BENEFITS_TEMP_INCOME_FAILED: () => showToast(BENEFITS_TEXTS.piggyFailed),
-    BENEFITS_QUICK_FINISH_SUCCESS: (payload) => {
+    BENEFITS_QUICK_FINISH_SUCCESS: () => {
       busy.current.quick = false;
       setQuickFinishingId(null);
-      const { taskId, nowCount } = recordOf<{ taskId?: unknown; nowCount?: unknown }>(payload);
-      const held = heldTaskInfo.current;
-      const definition = benefitsTaskOf(taskId);
-      if (held) {
-        const merged = definition
-          ? updateBenefitsTaskStatus(held, {
-              type: definition.type,
-              list: [{ taskId: definition.id, status: 2, finishCount: 1 }],
-            })
-          : held;
-        setHeldTaskInfo({
-          ...merged,
-          quickClubTaskFinishCardCount: typeof nowCount === 'number' ? nowCount : 0,
-        });
-      }
       sendNow('task');
     },
     BENEFITS_QUICK_FINISH_FAILED: (body) => failureToast(body, BENEFITS_TEXTS.couponFailed),
@@ -322,7 +275,7 @@ export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
   };
 
   const claimPiggyBank = () => {
-    const held = heldTaskInfo.current;
+    const held = store.getState().taskInfo;
     if (!held || busy.current.piggy) return;
     if (!(Number(held.tmpIncome) > 0)) return showToast(`暂无${APP_POINTS_DISPLAY_NAME}可领取`);
     setPiggyClaiming(true);
@@ -337,12 +290,14 @@ export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
 
   const couponEligible = (taskId: unknown) => {
     const definition = benefitsTaskOf(taskId);
-    const entry = heldTaskInfo.current?.clubTasks?.find(
-      (candidate) => benefitsTaskOf(candidate.taskId)?.id === definition?.id,
-    );
+    const entry = store
+      .getState()
+      .taskInfo?.clubTasks?.find(
+        (candidate) => benefitsTaskOf(candidate.taskId)?.id === definition?.id,
+      );
     return definition?.isCoupons === true && entry !== undefined && taskStatusOf(entry) === 1;
   };
-  const coupons = () => Number(heldTaskInfo.current?.quickClubTaskFinishCardCount) || 0;
+  const coupons = () => Number(store.getState().taskInfo?.quickClubTaskFinishCardCount) || 0;
 
   const quickFinish = (taskId: unknown) => {
     if (busy.current.quick || busy.current.dialog || !couponEligible(taskId)) return;
@@ -387,9 +342,9 @@ export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
 
   return {
     tab: shownTab,
-    setTab,
+    setTab: (next: BenefitsTaskTab) => store.selectTab(next),
     stage,
-    setStage,
+    setStage: (next: number) => store.selectStage(next),
     taskInfo,
     signInfo,
     points,
