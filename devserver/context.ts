@@ -2,6 +2,13 @@ import type { CallWorld } from './calls/world';
 import type { DemoData } from './demo';
 import type { ImWorld } from './im/world';
 
+/** A gift as the task progress counts it. */
+export interface SentGift {
+  fromId: string;
+  toId: string;
+  paidWith: 'soundWave' | 'diamond';
+}
+
 /**
  * What every default handler may use: the demo data, the room servers (`rooms`, declared by the
  * room server's module), the IM world and the log.
@@ -19,6 +26,11 @@ export interface StandInContext {
   /** Whether a user holds a logged-in main-socket connection. */
   isUserOnline: (userId: string) => boolean;
   log: (line: string) => void;
+  /**
+   * Tells the main server's task progress of a gift sent on any server; the room server, below
+   * the main server, reaches it only through this hook.
+   */
+  giftSent: (gift: SentGift) => void;
   /** The HTTP origin once the stand-in listens, for answers that name its own pages. */
   httpUrl?: string;
 }

@@ -16,6 +16,7 @@ import { HttpStandIn, type HttpOptions } from './http/server';
 import { imChecks, imHandlers } from './im/handlers';
 import { IM_PATH, ImStandIn } from './im/server';
 import { ImWorld } from './im/world';
+import { noteBenefitsGift } from './main-server/handlers/benefits';
 import { bindVoiceCalls } from './main-server/handlers/voiceCalls';
 import { mainChecks, mainHandlers } from './main-server/handlers';
 import { MAIN_PATH, MainStandIn } from './main-server/server';
@@ -124,6 +125,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     isUserOnline: (userId) =>
       mainRef.server?.clients.some((c) => c.loggedIn && c.userId === userId) ?? false,
     log,
+    giftSent: (gift) => noteBenefitsGift(context, gift),
   };
   rooms.bind(context, { handlers: roomHandlers, checks: roomChecks, leaveHooks: roomLeaveHooks });
   bindVoiceCalls(context);

@@ -17,6 +17,8 @@ export interface DemoUser {
   profile: Record<string, unknown>;
   /** New-player red bags the server still holds for this user, by trigger type. */
   newPlayerRedBagType?: number[];
+  /** The new-user programme's status at login; 1 (pending) starts the sailing tasks. */
+  newUserTaskStatus?: number;
   /** Staff kind in every room: 2 super manager, 3 inspector; absent for everyone else. */
   userType?: number;
   /** A VIP customer: the login answer says so, and customer service opens its VIP page. */
@@ -145,6 +147,7 @@ export const demoUsers: DemoUser[] = [
     albumToken: 'album0011223344550003',
     photoToken: 'photo0011223344550003',
     profile: profile({ name: '', headIcon: '', step: 0 }),
+    newUserTaskStatus: 1,
   },
   {
     // A new player: every new-player red bag is still to come.

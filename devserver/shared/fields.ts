@@ -47,3 +47,9 @@ function describe(kind: FieldKind): string {
   };
   return names[kind];
 }
+
+/** Fields the client's envelope adds to every main-socket payload. */
+export const ENVELOPE_FIELDS: readonly string[] = Object.freeze([
+  'clientRealSendTime',
+  'sessionId',
+]);

@@ -11,19 +11,16 @@ import {
   emitEvent,
   handleCommonError,
   requireAnswerData,
-  sendFollowUp,
 } from '@/net/dispatch/answerReaders';
 import type { HandlerFamilies } from '@/net/dispatch/MessageDispatcher';
-import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
+import type { HandlerTable } from '@/net/dispatch/types';
 import { errorText } from '@/net/envelope';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
   buildBulletCommonMarqueePayload,
   buildDiZunBulletMarqueePayload,
   buildNobleBulletMarqueePayload,
 } from '@/effects/marquee';
-import { BENEFITS_TASK_CONFIG } from './events/benefitsTaskConfig';
-import { applyBenefitsRewardBalances } from './events/benefitsRewards';
+import { benefitsHandlers, refreshBenefitsTasks } from './events/benefits/net';
 import {
   appendRoomSystemMessage,
   checkCurrentRoomIsHaiGe,
@@ -31,22 +28,12 @@ import {
   emitRoomMarquee,
 } from './roomNotices';
 import { SongRedBagTriggerService } from './redbags';
-import { balanceAnswer, writeBalance } from '@/wallet/balanceAnswers';
+import { balanceAnswer } from '@/wallet/balanceAnswers';
 
 /** The server has no new-user programme for this user. */
 export const NEW_USER_TASK_NOT_AVAILABLE_CODE = 180202;
 export const GASHAPON_TAKE_FAILED_MESSAGE = '抽奖失败，请重试';
 const LUCKY_WHEEL_CLOSING_CODE = 240302;
-
-const refreshDailyTasks = () => sendFollowUp(WS_MESSAGE_TYPES.KaraokeDailyTaskInfo);
-
-/** The three task prizes: balances, the reward event, then fresh task lists. */
-export function handleBenefitsTaskReward(body: IncomingBody): void {
-  const data = answerData(body);
-  applyBenefitsRewardBalances(data, WalletStore);
-  emitEvent('BENEFITS_TASK_REWARD_SUCCESS', data);
-  refreshDailyTasks();
-}
 
 const hasPrize = (prizes: unknown, prizeType: string) =>
   Array.isArray(prizes) && prizes.some((prize) => isRecord(prize) && prize.prizeType === prizeType);
@@ -92,22 +79,8 @@ function onBulletMessage(data: Record<string, unknown>): void {
   }
 }
 
-/** Main-socket answers and pushes of tasks, red bags, broadcasts, the manor and the games of chance. */
+/** Main-socket answers and pushes of the new-user programme, red bags, broadcasts, the manor and the games of chance. */
 export const activitiesHandlers: HandlerTable = {
-  Rsp_CommonTaskProgressChangeNotice: (body) => {
-    const taskInfo = isRecord(body.data) ? body.data.taskInfo : undefined;
-    if (!isRecord(taskInfo)) return;
-    const type = BENEFITS_TASK_CONFIG[readNumber(taskInfo.taskId)]?.type;
-    if (type === undefined) return;
-    EventBus.emit(Events.BENEFITS_TASK_STATUS_CHANGED, { type, list: [taskInfo] });
-  },
-  Rsp_NewUserTaskChangeNotice(body) {
-    emitEvent('BENEFITS_TASK_STATUS_CHANGED', {
-      type: 5,
-      list: [requireAnswerData(body).taskInfo],
-    });
-  },
-
   // Post-login answers: they only write the store, whose events the screens follow.
 
   Rsp_NewUserTaskSelectAction(body) {
@@ -122,7 +95,7 @@ export const activitiesHandlers: HandlerTable = {
       profile: { ...loginData?.profile, usingNewUserLabelId: data.usingNewUserLabelId },
     });
     GlobalDataStore.setUserInfo({ usingNewUserLabelId: data.usingNewUserLabelId });
-    refreshDailyTasks();
+    refreshBenefitsTasks();
   },
   Error_NewUserTaskSelectAction(body) {
     handleCommonError(body);
@@ -131,25 +104,7 @@ export const activitiesHandlers: HandlerTable = {
       newUserTaskStatus: NEW_USER_TASK_STATUS.NONE,
       newUserOpTasks: {},
     });
-    refreshDailyTasks();
-  },
-  Rsp_UbraCheckinAction(body) {
-    const data = answerData(body);
-    writeBalance('setSoundWaveBalance', data.stickCount);
-    writeBalance('setPointsBalance', data.points);
-    emitEvent('BENEFITS_SIGN_SUCCESS', data);
-  },
-  Rsp_NewUserFetchTaskPrizeAction: handleBenefitsTaskReward,
-  Rsp_KaraokeFetchDailyTaskPrize: handleBenefitsTaskReward,
-  Rsp_QkvpFetchClubTaskPrizeAction: handleBenefitsTaskReward,
-  Rsp_KaraokeGetTempIncome(body) {
-    const data = answerData(body);
-    if (!isSet(data.ret)) {
-      emitEvent('BENEFITS_TEMP_INCOME_FAILED', data);
-      return;
-    }
-    writeBalance('setPointsBalance', data.totalPoint);
-    emitEvent('BENEFITS_TEMP_INCOME_SUCCESS', data);
+    refreshBenefitsTasks();
   },
   // Runtime login data: the login data announces nothing, so the answer event follows.
 
@@ -273,4 +228,5 @@ export const activitiesHandlers: HandlerTable = {
 /** Every activity's main-socket family, each under its own name; the root lists them all. */
 export const ACTIVITY_HANDLER_FAMILIES: HandlerFamilies = Object.freeze({
   activities: activitiesHandlers,
+  benefits: benefitsHandlers,
 });

@@ -16,6 +16,6 @@ export interface ActivityPlaces {
 
 export const ACTIVITY_PLACES: ActivityPlaces = Object.freeze({
   mainTabs: { BenefitsTab: 'BenefitsTabScreen' },
-  mainTabOverlays: {},
+  mainTabOverlays: { DailyTaskSignInfo: 'DailyTaskSignInfoScreen' },
   roomEntrances: {},
 });

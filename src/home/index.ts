@@ -1,3 +1,4 @@
+export type { MainTabOverlayScreenProps } from './shell/MainTabOverlayHost';
 export { useChatUnreadCount } from './shell/unreadCount';
 export { formatUnreadBadge } from './shell/MainTabUnreadBadge';
 export {
@@ -5,4 +6,4 @@ export {
   showRoomProtocolAgreementInMainTab,
   type RoomProtocolConfirmParams,
   type RunAfterDailyConfirmRequest,
-} from './hostRules/RoomProtocolAgreementService';
+} from '@/app/hostRules/RoomProtocolAgreementService';

@@ -8,3 +8,4 @@ export {
 } from './records/recordDisplay';
 export { RECORD_DETAIL_CONFIG } from './records/recordDetailConfig';
 export * from './verification';
+export { writeBalance } from './balanceAnswers';

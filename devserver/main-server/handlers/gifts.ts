@@ -17,6 +17,7 @@ import { findGiftTicket } from './giftPanel';
 import { noteWallGift } from './giftWall';
 import { wornPropOf } from './props';
 import { PROP_TYPES } from '../../demo/props';
+import { noteBenefitsGift } from './benefits';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
 export const SEND_SHARED_GIFT = 'karaoke.send.shared.gift.second';
@@ -208,6 +209,7 @@ export const giftHandlers: Record<string, MainHandler> = {
       { fromId: from.userId, toId: to.userId, giftId: gift.giftId, num: Number(data.num) },
       data.fromGiftWall === true,
     );
+    noteBenefitsGift(ctx.standIn, { fromId: from.userId, toId: to.userId, paidWith: 'diamond' });
     const roomId = Number(data.senderRoomId ?? 0);
     const inRoom = data.fromP2PPanel !== true && data.fromGiftWall !== true && roomId > 0;
     if (inRoom) {

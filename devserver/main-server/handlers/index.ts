@@ -7,6 +7,7 @@ import { composeTables } from '../../shared/tables';
 import type { MainCheck, MainHandler } from '../server';
 import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
+import { benefitsChecks, benefitsHandlers } from './benefits';
 import { chatChecks, chatHandlers } from './chat';
 import { clubAdminChecks, clubAdminHandlers } from './clubAdmin';
 import { clubChecks, clubHandlers } from './clubs';
@@ -96,6 +97,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   levels: levelHandlers,
   collection: collectionHandlers,
   giftWall: giftWallHandlers,
+  benefits: benefitsHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -145,4 +147,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   levels: levelChecks,
   collection: collectionChecks,
   giftWall: giftWallChecks,
+  benefits: benefitsChecks,
 });

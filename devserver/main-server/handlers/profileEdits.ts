@@ -15,6 +15,7 @@ import {
 import { soundWavesOf } from '../../room-server/handlers/soundWaveGift';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
+import { COUNTED_TASKS, noteBenefitsProgress } from './benefits';
 
 export const CHANGE_PHOTOS_FLAG = 'ubra.change.photos.flag';
 export const CHANGE_HEAD_ICON = 'karaoke.app.change.user.headicon.action';
@@ -134,6 +135,7 @@ export const profileEditHandlers: Record<string, MainHandler> = {
     scheduleReview(standIn, user, () =>
       user.profile.headIcon === waiting ? { headIcon: approvedAddress(waiting) } : null,
     );
+    noteBenefitsProgress(standIn, user.userId, COUNTED_TASKS.avatarChanged);
     return profileAnswer(user);
   },
 

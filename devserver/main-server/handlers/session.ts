@@ -136,7 +136,7 @@ export function loginData(
     album_token: user.albumToken,
     photo_token: user.photoToken,
     cityId: 510100,
-    newUserTaskStatus: 0,
+    newUserTaskStatus: user.newUserTaskStatus ?? 0,
     newPlayerRedBagType: [...(user.newPlayerRedBagType ?? [])],
     dailyRedBagSwitch: true,
     ...clubRecords(user.userId, clubs),

@@ -2,19 +2,15 @@
  * Free gifts paid with sound waves: the sender's balance is kept per stand-in and user, and
  * the result push (7, -4) tells the sender the balance left.
  */
-import type { StandInContext } from '../../context';
 import { fieldFault, type FieldRules } from '../../shared/fields';
+import { soundWavesOf } from '../../shared/soundWaves';
 import type { RoomHandler } from '../server';
 import { roomKey } from './ids';
 
 export const ROOM_SEND_SOUND_WAVE_GIFT = roomKey(7, 4);
 export const SOUND_WAVE_GIFT_SENT_PUSH = { moduleId: 7, functionId: -4 } as const;
 
-/** Starting balances of the demo users, as the main server's centre answer reports them. */
-export const DEMO_SOUND_WAVES: Readonly<Record<string, number>> = Object.freeze({
-  '100001': 2600,
-  '100002': 88000,
-});
+export { DEMO_SOUND_WAVES, soundWavesOf } from '../../shared/soundWaves';
 
 export const SOUND_WAVE_SHORTAGE = { code: 1, msg: '音浪不足' } as const;
 
@@ -26,19 +22,6 @@ const rules: FieldRules = {
   clientRealSendTime: 'number',
 };
 
-const balances = new WeakMap<StandInContext, Map<string, number>>();
-
-/** The user's sound waves on this stand-in; tests may set them. */
-export function soundWavesOf(standIn: StandInContext, userId: string): Map<string, number> {
-  let byUser = balances.get(standIn);
-  if (!byUser) {
-    byUser = new Map(Object.entries(DEMO_SOUND_WAVES));
-    balances.set(standIn, byUser);
-  }
-  if (!byUser.has(userId)) byUser.set(userId, 0);
-  return byUser;
-}
-
 export const soundWaveGiftHandlers: Record<string, RoomHandler> = {
   [ROOM_SEND_SOUND_WAVE_GIFT]: (request, { client, room, standIn }) => {
     const userId = client.userId ?? '';
@@ -47,6 +30,11 @@ export const soundWaveGiftHandlers: Record<string, RoomHandler> = {
     const num = request.body.num as number;
     if (num > balance) return { ...SOUND_WAVE_SHORTAGE, content: {} };
     byUser.set(userId, balance - num);
+    standIn.giftSent({
+      fromId: userId,
+      toId: String(request.body.zuvoId),
+      paidWith: 'soundWave',
+    });
     const { moduleId, functionId } = SOUND_WAVE_GIFT_SENT_PUSH;
     setImmediate(() => room.push(moduleId, functionId, { stickSize: balance - num }, client));
     return { code: 0, content: {} };

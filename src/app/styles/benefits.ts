@@ -307,3 +307,42 @@ export function getBenefitsHeroLayout(topInset: number | null | undefined): Bene
     paddingTop: BenefitsStyles.hero.paddingTop + inset,
   };
 }
+
+/** The card of one sign-in day over the main tabs. */
+export const BenefitsSignCardStyles = deepFreeze(
+  StyleSheet.create({
+    backdrop: { backgroundColor: 'rgba(20, 12, 24, 0.55)' },
+    center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    card: {
+      width: '82%',
+      maxWidth: 360,
+      padding: Spacing.lg,
+      borderRadius: theme.panelRadius,
+      backgroundColor: theme.panelBackground,
+    },
+    header: { flexDirection: 'row', alignItems: 'center', columnGap: Spacing.sm },
+    heading: { flex: 1 },
+    title: { ...Typography.h3, color: theme.text },
+    subtitle: { ...Typography.caption, color: theme.muted, marginTop: 2 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm, marginTop: Spacing.md },
+    chip: {
+      ...Typography.caption,
+      color: theme.claim,
+      backgroundColor: theme.softAccent,
+      borderRadius: Spacing.md,
+      overflow: 'hidden',
+      paddingHorizontal: Spacing.sm,
+      paddingVertical: Spacing.xs,
+    },
+    tip: { ...Typography.caption, color: theme.muted, marginTop: Spacing.md },
+    button: {
+      marginTop: Spacing.lg,
+      minHeight: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.accent,
+    },
+    buttonText: { ...Typography.buttonText, color: theme.headerText },
+  }),
+);

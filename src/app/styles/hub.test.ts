@@ -46,6 +46,7 @@ const HUB_NAMES = [
   'FinanceTheme',
   'ChatInboxStyles',
   'ChatInboxMetrics',
+  'BenefitsSignCardStyles',
   'BenefitsStyles',
   'BenefitsTheme',
   'BlockBattleTheme',

@@ -14,7 +14,7 @@ import {
   ROOM_PROTOCOL_READ_DATE_KEY,
   RoomProtocolAgreementServiceClass,
   showRoomProtocolAgreementInMainTab,
-} from './RoomProtocolAgreementService';
+} from '@/app/hostRules/RoomProtocolAgreementService';
 
 const store = keyValueStore as MemoryKeyValueStore;
 

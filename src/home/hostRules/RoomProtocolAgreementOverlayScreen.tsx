@@ -8,7 +8,7 @@ import { TapButton } from '@/app/ui/TapButton';
 import {
   RoomProtocolAgreementService,
   type RoomProtocolAgreementServiceClass,
-} from './RoomProtocolAgreementService';
+} from '@/app/hostRules/RoomProtocolAgreementService';
 
 export const ROOM_PROTOCOL_AGREEMENT_Z_INDEX = 60;
 const AGREEMENT_ROUTE = 'AgreementWebView';

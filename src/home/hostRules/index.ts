@@ -8,7 +8,7 @@ export {
   type RoomProtocolConfirmParams,
   type RoomProtocolAgreementDeps,
   type RunAfterDailyConfirmRequest,
-} from './RoomProtocolAgreementService';
+} from '@/app/hostRules/RoomProtocolAgreementService';
 export {
   RoomProtocolAgreementOverlayScreen,
   ROOM_PROTOCOL_AGREEMENT_Z_INDEX,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import EventBus, { Events, type EventName } from '../../app/events/EventBus';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { LobbyBannerService } from '../banners';
-import { RoomProtocolAgreementService } from '../hostRules/RoomProtocolAgreementService';
+import { RoomProtocolAgreementService } from '@/app/hostRules/RoomProtocolAgreementService';
 import { GameHallScreen } from './GameHallScreen';
 import { installRoomModes } from '@/app/root/roomModes';
 import { buttonLabels as labels, mountHall, watchHallSends } from '../__testing__/hallMount';

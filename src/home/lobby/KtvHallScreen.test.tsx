@@ -5,7 +5,7 @@ import type { MainTabOverlayRequest } from '../../app/events/payloads';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { PostEnterRoomActionService } from '../../room/engine/logic/PostEnterRoomActionService';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
-import { RoomProtocolAgreementService } from '../hostRules/RoomProtocolAgreementService';
+import { RoomProtocolAgreementService } from '@/app/hostRules/RoomProtocolAgreementService';
 import { KtvHallScreen } from './KtvHallScreen';
 import { installRoomModes } from '@/app/root/roomModes';
 import { buttonLabels, mountHall, watchHallSends } from '../__testing__/hallMount';

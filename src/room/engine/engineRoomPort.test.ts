@@ -145,6 +145,7 @@ describe('the engine behind the room entry port', () => {
       followUserIntoRoom: started('follow'),
       enterRandomClubRoom: started('club'),
       createKtvTempRoom: started('create'),
+      matchOrCreateKtvRoom: started('matchOrCreate'),
     };
     const history = { getHistory: jest.fn(async () => []) };
     const port = createEngineRoomEntryPort({ roomEnter, postEnter, history });
@@ -161,12 +162,14 @@ describe('the engine behind the room entry port', () => {
     await port.followUserIntoRoom(88, 'u1');
     await port.quickMatchRoom(24);
     await port.enterRandomClubRoom(4);
+    await port.matchOrCreateKtvRoom(170);
     expect(seen).toEqual([
       ['create', [178], { action: 'autoTakeFirstAvailableSeat', data: {} }],
       ['enter', [9001, { fromRoomId: 77 }], { action: 'openH5Game', data: { a: 1 } }],
       ['follow', [88, 'u1'], null],
       ['match', [24], null],
       ['club', [4], null],
+      ['matchOrCreate', [170], null],
     ]);
   });
 

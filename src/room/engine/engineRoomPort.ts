@@ -146,6 +146,7 @@ export interface EngineRoomEntryPortParts {
     | 'followUserIntoRoom'
     | 'enterRandomClubRoom'
     | 'createKtvTempRoom'
+    | 'matchOrCreateKtvRoom'
   >;
   postEnter: Pick<PostEnterRoomActionServiceClass, 'prepare'>;
   history: Pick<RoomVisitHistoryServiceClass, 'getHistory'>;
@@ -173,6 +174,7 @@ export function createEngineRoomEntryPort({
       prepare(options.afterEnter);
       return roomEnter.createKtvTempRoom(subType);
     },
+    matchOrCreateKtvRoom: (subType) => roomEnter.matchOrCreateKtvRoom(subType),
     getVisitHistory: (options) => history.getHistory(options),
   };
 }

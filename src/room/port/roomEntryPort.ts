@@ -38,6 +38,8 @@ export interface RoomEntryPort {
   enterRandomClubRoom(gameType: unknown): Promise<RoomEntryOutcome>;
   /** A new temporary KTV room of the sub type. */
   createKtvTempRoom(subType: unknown, options?: RoomEntryOptions): Promise<RoomEntryOutcome>;
+  /** Into a KTV room of the sub type the server matches, or a new one when none is free. */
+  matchOrCreateKtvRoom(subType: unknown): Promise<RoomEntryOutcome>;
   /** Newest first; with `throwOnError` a storage fault rejects instead of giving []. */
   getVisitHistory(options?: { throwOnError?: boolean }): Promise<RoomVisitHistoryItem[]>;
 }
@@ -55,6 +57,7 @@ const refusingPort: RoomEntryPort = {
   followUserIntoRoom: refusedEntry('followUserIntoRoom'),
   enterRandomClubRoom: refusedEntry('enterRandomClubRoom'),
   createKtvTempRoom: refusedEntry('createKtvTempRoom'),
+  matchOrCreateKtvRoom: refusedEntry('matchOrCreateKtvRoom'),
   getVisitHistory: () => Promise.resolve([]),
 };
 

@@ -126,6 +126,7 @@ describe('room entry port', () => {
     await expect(port.followUserIntoRoom(9, 'u1')).resolves.toBe(false);
     await expect(port.enterRandomClubRoom(4)).resolves.toBe(false);
     await expect(port.createKtvTempRoom(178)).resolves.toBe(false);
+    await expect(port.matchOrCreateKtvRoom(170)).resolves.toBe(false);
     await expect(port.getVisitHistory({ throwOnError: true })).resolves.toEqual([]);
     expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
       expect.stringContaining('enterRoom'),
@@ -133,6 +134,7 @@ describe('room entry port', () => {
       expect.stringContaining('followUserIntoRoom'),
       expect.stringContaining('enterRandomClubRoom'),
       expect.stringContaining('createKtvTempRoom'),
+      expect.stringContaining('matchOrCreateKtvRoom'),
     ]);
     warn.mockRestore();
   });
@@ -145,6 +147,7 @@ describe('room entry port', () => {
       followUserIntoRoom: async () => true,
       enterRandomClubRoom: async () => true,
       createKtvTempRoom: async () => true,
+      matchOrCreateKtvRoom: async () => true,
       getVisitHistory: async () => [],
     });
     await expect(getRoomEntryPort().enterRoom(9, { fromRoomId: 3 })).resolves.toBe(true);

@@ -1,4 +1,4 @@
-import { applyBenefitsRewardBalances } from './benefitsRewards';
+import { applyBenefitsRewardBalances } from './rewards';
 
 const run = (data: unknown) => {
   const writes: [string, number][] = [];

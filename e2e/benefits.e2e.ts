@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+
+import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+
+const env = setUpStandInAndBrowser();
+const exact = { exact: true } as const;
+
+const CLUB_MEMBER = { phone: '13800000002', password: 'velunda02' };
+
+async function openBenefits(user?: { phone: string; password: string }): Promise<Page> {
+  const { page } = await openPhonePage(env.browser);
+  await loginByPassword(page, env.standIn.httpUrl, user);
+  await waitForMainTab(page);
+  await page.getByRole('tab', { name: /福利/ }).tap();
+  await page.getByText('连续签到', exact).waitFor({ timeout: 20000 });
+  return page;
+}
+
+describe('the benefits tab in the browser', () => {
+  it('balances, coupons, piggy bank, sign-in and its day card', async () => {
+    const page = await openBenefits();
+    await page.getByText('积分', exact).first().waitFor();
+    await page.getByText('音浪', exact).first().waitFor();
+
+    await page.getByRole('button', { name: '速通券说明', exact: true }).tap();
+    await page
+      .getByText('俱乐部任务速通券可快速完成俱乐部任务，单笔充值可获得速通券', exact)
+      .waitFor({ timeout: 10000 });
+
+    await page.getByRole('button', { name: '存钱罐，点击领取积分', exact: true }).tap();
+    await page.getByText('成功领取 120积分', exact).waitFor({ timeout: 10000 });
+
+    await page.getByText('签到', exact).tap();
+    await page.getByText('签到成功', exact).waitFor({ timeout: 10000 });
+    await page.getByText('今日已签到', exact).tap();
+    await page.getByText('今日已签到过', exact).waitFor({ timeout: 10000 });
+
+    await page.getByRole('button', { name: /^第3天，/ }).tap();
+    await page.getByText('第3天签到奖励', exact).waitFor({ timeout: 10000 });
+    for (const reward of ['音浪+500', '星贝+300', '福卡+1']) {
+      await page.getByText(reward, exact).last().waitFor();
+    }
+    await page.getByText('我知道了', exact).tap();
+    await page.getByText('第3天签到奖励', exact).waitFor({ state: 'detached', timeout: 10000 });
+  });
+
+  it('a daily claim alerts its rewards; "去完成" of the sound-wave gift enters a date room', async () => {
+    const page = await openBenefits();
+    await page.getByRole('button', { name: '联络宾朋，领取', exact: true }).tap();
+    await page.getByText('提示', exact).waitFor({ timeout: 10000 });
+    await page
+      .getByText(/成功领取/)
+      .last()
+      .waitFor();
+    await page.getByText('确定', exact).last().tap();
+    await page.getByRole('button', { name: '联络宾朋，已完成', exact: true }).waitFor();
+
+    await page.getByText('俱乐部任务', exact).tap();
+    await page.getByText('尚未加入俱乐部', exact).waitFor();
+    await page.getByText('日常任务', exact).tap();
+
+    await page.getByRole('button', { name: '音浪赠礼，去完成', exact: true }).tap();
+    await page.getByText('心动约会屋', exact).first().waitFor({ timeout: 20000 });
+  });
+
+  it('a club member spends a quick-finish coupon after confirming', async () => {
+    const page = await openBenefits(CLUB_MEMBER);
+    await page.getByText('俱乐部任务', exact).tap();
+    await page.getByRole('button', { name: '每日一歌，使用速通券', exact: true }).tap();
+    await page.getByText('确定使用速通券完成俱乐部任务？', exact).waitFor({ timeout: 10000 });
+    await page.getByText('确定', exact).last().tap();
+    await page
+      .getByRole('button', { name: '每日一歌，领取', exact: true })
+      .waitFor({ timeout: 10000 });
+  });
+
+  it('a new user, after creating the profile, lands on the sailing tasks', async () => {
+    const { page } = await openPhonePage(env.browser);
+    await page.addInitScript(() => localStorage.setItem('privacyAgreementAccepted', '1'));
+    await page.goto(env.standIn.httpUrl);
+    await page.getByText('遇见同频的声音', exact).waitFor({ timeout: 30000 });
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
+    await page.getByPlaceholder('请输入手机号').fill('13800000003');
+    await page.getByText('获取验证码', exact).tap();
+    await page.getByText('验证码已发送', exact).first().waitFor();
+    await page.getByText('确定', exact).tap();
+    await page.getByPlaceholder('请输入验证码').fill('246810');
+    await page.getByText('登录', exact).tap();
+    await page.getByPlaceholder('请输入昵称').fill('新来的');
+    await page.getByText('请选择生日', exact).tap();
+    await page.getByText('选择生日', exact).waitFor();
+    await page.getByText('确定', exact).tap();
+    await page.getByText('完成', exact).tap();
+    await waitForMainTab(page);
+
+    await page.getByRole('tab', { name: /福利/ }).tap();
+    // The first task lists open on the sailing tab, at its active stage.
+    await page.getByText('再完成3个任务即可获得音波客兑换权', exact).waitFor({ timeout: 20000 });
+    for (const stage of ['启航任务', '音波客', '音鉴家', '音伙伴', '音缘者']) {
+      await page.getByText(stage, exact).waitFor();
+    }
+    await page.getByText('启航任务过期时间：6天23小时', exact).waitFor();
+
+    await page.getByRole('button', { name: '任务规则', exact: true }).tap();
+    await page.getByText('任务规则', exact).first().waitFor({ timeout: 10000 });
+  });
+});

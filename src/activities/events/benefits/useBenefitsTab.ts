@@ -1,0 +1,368 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { Events, type EventName } from '@/app/events/EventBus';
+import { useBusEvents } from '@/app/events/useBusEvents';
+import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
+import { isRecord, refusalText } from '@/app/format/values';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { showToast } from '@/app/toast';
+import { MainSocketRequestError, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showAlert } from '@/platform/alert';
+import { getPropItemConfig } from '@/shop';
+import { WalletStore } from '@/wallet';
+import { benefitsTaskOf, SIGN_REWARDS } from './catalogue';
+import { benefitsClaimer, ownClub } from './ownClub';
+import { BenefitsTaskStore, type BenefitsTaskTab } from './BenefitsTaskStore';
+import { getBenefitsRewardText } from './rewards';
+import {
+  getBenefitsClaimRequest,
+  hasSailingTasks,
+  taskStatusOf,
+  type BenefitsSignInfo,
+  type BenefitsTaskEntry,
+} from './taskState';
+
+/** An info request is not sent again within this of its last send. */
+export const BENEFITS_RESEND_GAP_MS = 5000;
+/** An info request without answer is given up silently after this. */
+export const BENEFITS_INFO_TIMEOUT_MS = 10000;
+
+export const BENEFITS_TEXTS = Object.freeze({
+  signedAlready: '今日已签到过',
+  cycleDone: '本轮签到已完成',
+  signFailed: '签到失败',
+  signed: '签到成功',
+  noClub: '尚未加入俱乐部',
+  claimFailed: '领取奖励失败',
+  piggyFailed: '领取失败',
+  noCoupons: '俱乐部任务速通券不足，单笔充值可获得速通券',
+  couponQuestion: '确定使用速通券完成俱乐部任务？',
+  couponFailed: '使用速通券失败',
+  taskInfoFailed: '获取任务失败',
+  signInfoFailed: '获取签到信息失败',
+});
+
+export interface BenefitsTabDeps {
+  requests: MainSocketRequests;
+  /** Local clock, for the resend gap. */
+  now?: () => number;
+}
+
+type SlotName = 'task' | 'sign';
+
+const SLOT_REQUESTS = {
+  task: {
+    type: WS_MESSAGE_TYPES.KaraokeDailyTaskInfo,
+    successEvent: Events.BENEFITS_TASK_INFO_SUCCESS,
+    failedEvent: Events.BENEFITS_TASK_INFO_FAILED,
+  },
+  sign: {
+    type: WS_MESSAGE_TYPES.UbraCheckinInfoAction,
+    successEvent: Events.BENEFITS_SIGN_INFO_SUCCESS,
+    failedEvent: Events.BENEFITS_SIGN_INFO_FAILED,
+  },
+} as const;
+
+/** Signed days: up to the first day not signed. */
+export function signedDays(info: BenefitsSignInfo | null): number {
+  const infos = Array.isArray(info?.infos) ? info.infos : [];
+  const at = infos.findIndex((day) => isRecord(day) && day.status === 0);
+  return at < 0 ? infos.length : at;
+}
+
+/** Same day on the device's calendar; never for a time that is not above 0. */
+export function isSameServerDay(time: unknown, serverNow: number): boolean {
+  if (typeof time !== 'number' || !(time > 0)) return false;
+  const a = new Date(time);
+  const b = new Date(serverNow);
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+const recordOf = <T>(payload: unknown): T => (isRecord(payload) ? payload : {}) as T;
+const failureToast = (body: unknown, fallback: string) => showToast(refusalText(body, fallback));
+
+/** The tab's state and actions over the requests handed in. */
+export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
+  const [store] = useState(() => new BenefitsTaskStore());
+  useEffect(() => {
+    store.start();
+    return () => store.dispose();
+  }, [store]);
+  const { tab, stage, taskInfo, signInfo } = useSyncExternalStore(store.subscribe, store.getState);
+  const [points, setPoints] = useState(() => WalletStore.getMyPointsBalance());
+  const [soundWave, setSoundWave] = useState(() => WalletStore.getMySoundWaveBalance());
+  const [refreshing, setRefreshing] = useState(false);
+  const [claimingId, setClaimingId] = useState<number | null>(null);
+  const [quickFinishingId, setQuickFinishingId] = useState<number | null>(null);
+  const [signing, setSigning] = useState(false);
+  const [piggyClaiming, setPiggyClaiming] = useState(false);
+  // Marks read inside handlers before React has drawn them.
+  const busy = useRef({ claim: false, quick: false, sign: false, piggy: false, dialog: false });
+  const slots = useRef({
+    task: { lastSentAt: null as number | null, inFlight: false },
+    sign: { lastSentAt: null as number | null, inFlight: false },
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const endSlot = useCallback((name: SlotName) => {
+    slots.current[name].inFlight = false;
+    const { task, sign } = slots.current;
+    if (!task.inFlight && !sign.inFlight && alive.current) setRefreshing(false);
+  }, []);
+
+  const sendSlot = useCallback(
+    (name: SlotName, clock: number) => {
+      const slot = slots.current[name];
+      if (slot.inFlight) return;
+      if (slot.lastSentAt !== null && clock - slot.lastSentAt < BENEFITS_RESEND_GAP_MS) return;
+      slot.inFlight = true;
+      requests
+        .request({
+          ...SLOT_REQUESTS[name],
+          action: `benefits.${name}`,
+          timeoutMs: BENEFITS_INFO_TIMEOUT_MS,
+        })
+        // A failure event toasts on its own; a lost answer ends the slot silently.
+        .catch(() => {})
+        .finally(() => endSlot(name));
+      // A refused send has failed by now, and only a send that went out starts the gap.
+      if (requests.isPending(`benefits.${name}`)) slot.lastSentAt = clock;
+    },
+    [endSlot, requests],
+  );
+
+  const refresh = useCallback(
+    (withIndicator = true) => {
+      const clock = now();
+      sendSlot('task', clock);
+      sendSlot('sign', clock);
+      const { task, sign } = slots.current;
+      if (withIndicator) setRefreshing(task.inFlight || sign.inFlight);
+    },
+    [now, sendSlot],
+  );
+
+  /** A send outside the slot rules; its answer arrives as the usual event. */
+  const sendNow = useCallback(
+    (name: SlotName) => {
+      requests.request({ ...SLOT_REQUESTS[name], action: `benefits.${name}.now` }).catch(() => {});
+    },
+    [requests],
+  );
+
+  useBusEvents({
+    BENEFITS_TASK_INFO_SUCCESS: () => {
+      endSlot('task');
+    },
+    BENEFITS_TASK_INFO_FAILED: (body) => {
+      endSlot('task');
+      failureToast(body, BENEFITS_TEXTS.taskInfoFailed);
+    },
+    BENEFITS_SIGN_INFO_SUCCESS: () => endSlot('sign'),
+    BENEFITS_SIGN_INFO_FAILED: (body) => {
+      endSlot('sign');
+      failureToast(body, BENEFITS_TEXTS.signInfoFailed);
+    },
+    BENEFITS_SIGN_SUCCESS: () => {
+      busy.current.sign = false;
+      setSigning(false);
+      showToast(BENEFITS_TEXTS.signed);
+      sendNow('sign');
+    },
+    BENEFITS_SIGN_FAILED: (body) => failureToast(body, BENEFITS_TEXTS.signFailed),
+    BENEFITS_TASK_REWARD_SUCCESS: (payload) => {
+      busy.current.claim = false;
+      setClaimingId(null);
+      const result = recordOf<Record<string, unknown>>(payload);
+      showAlert(
+        '提示',
+        getBenefitsRewardText(result, (id) => getPropItemConfig(id)?.name),
+      );
+    },
+    BENEFITS_TASK_REWARD_FAILED: (body) => failureToast(body, BENEFITS_TEXTS.claimFailed),
+    BENEFITS_TEMP_INCOME_SUCCESS: (payload) => {
+      busy.current.piggy = false;
+      setPiggyClaiming(false);
+      const { addPoint } = recordOf<{ addPoint?: unknown }>(payload);
+      showToast(`成功领取 ${String(addPoint ?? 0)}${APP_POINTS_DISPLAY_NAME}`);
+    },
+    BENEFITS_TEMP_INCOME_FAILED: () => showToast(BENEFITS_TEXTS.piggyFailed),
+    BENEFITS_QUICK_FINISH_SUCCESS: () => {
+      busy.current.quick = false;
+      setQuickFinishingId(null);
+      sendNow('task');
+    },
+    BENEFITS_QUICK_FINISH_FAILED: (body) => failureToast(body, BENEFITS_TEXTS.couponFailed),
+    USER_POINTS_UPDATED: (payload) =>
+      setPoints(Number((payload as { points?: unknown }).points) || 0),
+    USER_SOUND_WAVE_UPDATED: (payload) =>
+      setSoundWave(Number((payload as { soundWave?: unknown }).soundWave) || 0),
+  });
+
+  /**
+   * Sends a marked request; its failure events toast, and a wait that ends without an answer
+   * (refused, timed out, connection or session gone) releases the mark with `failedText`.
+   */
+  const sendMarked = useCallback(
+    (
+      mark: keyof typeof busy.current,
+      release: () => void,
+      request: { type: string; data?: Record<string, unknown> },
+      events: [EventName, EventName],
+      failedText: string,
+    ) => {
+      busy.current[mark] = true;
+      requests
+        .request({ ...request, successEvent: events[0], failedEvent: events[1] })
+        .catch((error: unknown) => {
+          busy.current[mark] = false;
+          if (alive.current) release();
+          if (!(error instanceof MainSocketRequestError)) return;
+          // The failure event has toasted already; a second request never left.
+          if (error.kind === 'failed' || error.kind === 'busy') return;
+          showToast(error.kind === 'refused' ? failedText : error.message);
+        });
+    },
+    [requests],
+  );
+
+  const signedToday =
+    signInfo !== null &&
+    isSameServerDay(signInfo.lastCheckTime, ServerTimeService.getServerTimestamp());
+  const days = signedDays(signInfo);
+  const canSignToday = signInfo !== null && !signedToday && days < SIGN_REWARDS.length;
+
+  const handleSign = () => {
+    if (!signInfo || busy.current.sign) return;
+    if (signedToday) return showToast(BENEFITS_TEXTS.signedAlready);
+    if (days >= SIGN_REWARDS.length) return showToast(BENEFITS_TEXTS.cycleDone);
+    setSigning(true);
+    sendMarked(
+      'sign',
+      () => setSigning(false),
+      { type: WS_MESSAGE_TYPES.UbraCheckinAction },
+      [Events.BENEFITS_SIGN_SUCCESS, Events.BENEFITS_SIGN_FAILED],
+      BENEFITS_TEXTS.signFailed,
+    );
+  };
+
+  const claim = (entry: BenefitsTaskEntry) => {
+    if (busy.current.claim || taskStatusOf(entry) !== 2) return;
+    const definition = benefitsTaskOf(entry.taskId);
+    if (definition?.type === 3 && !ownClub()) return showToast(BENEFITS_TEXTS.noClub);
+    const request = getBenefitsClaimRequest(entry, benefitsClaimer());
+    if (!request || !definition) return;
+    setClaimingId(definition.id);
+    sendMarked(
+      'claim',
+      () => setClaimingId(null),
+      request,
+      [Events.BENEFITS_TASK_REWARD_SUCCESS, Events.BENEFITS_TASK_REWARD_FAILED],
+      BENEFITS_TEXTS.claimFailed,
+    );
+  };
+
+  const claimPiggyBank = () => {
+    const held = store.getState().taskInfo;
+    if (!held || busy.current.piggy) return;
+    if (!(Number(held.tmpIncome) > 0)) return showToast(`暂无${APP_POINTS_DISPLAY_NAME}可领取`);
+    setPiggyClaiming(true);
+    sendMarked(
+      'piggy',
+      () => setPiggyClaiming(false),
+      { type: WS_MESSAGE_TYPES.KaraokeGetTempIncome },
+      [Events.BENEFITS_TEMP_INCOME_SUCCESS, Events.BENEFITS_TEMP_INCOME_FAILED],
+      BENEFITS_TEXTS.piggyFailed,
+    );
+  };
+
+  const couponEligible = (taskId: unknown) => {
+    const definition = benefitsTaskOf(taskId);
+    const entry = store
+      .getState()
+      .taskInfo?.clubTasks?.find(
+        (candidate) => benefitsTaskOf(candidate.taskId)?.id === definition?.id,
+      );
+    return definition?.isCoupons === true && entry !== undefined && taskStatusOf(entry) === 1;
+  };
+  const coupons = () => Number(store.getState().taskInfo?.quickClubTaskFinishCardCount) || 0;
+
+  const quickFinish = (taskId: unknown) => {
+    if (busy.current.quick || busy.current.dialog || !couponEligible(taskId)) return;
+    if (!(coupons() > 0)) return showToast(BENEFITS_TEXTS.noCoupons);
+    busy.current.dialog = true;
+    const closeDialog = () => {
+      busy.current.dialog = false;
+    };
+    const confirm = () => {
+      closeDialog();
+      if (busy.current.quick || !couponEligible(taskId)) return;
+      if (!(coupons() > 0)) return showToast(BENEFITS_TEXTS.noCoupons);
+      const id = benefitsTaskOf(taskId)!.id;
+      setQuickFinishingId(id);
+      sendMarked(
+        'quick',
+        () => setQuickFinishingId(null),
+        { type: WS_MESSAGE_TYPES.QkvpQuickFinishClubTaskAction, data: { taskId: id } },
+        [Events.BENEFITS_QUICK_FINISH_SUCCESS, Events.BENEFITS_QUICK_FINISH_FAILED],
+        BENEFITS_TEXTS.couponFailed,
+      );
+    };
+    showAlert(
+      '提示',
+      BENEFITS_TEXTS.couponQuestion,
+      [
+        { text: '取消', style: 'cancel', onPress: closeDialog },
+        { text: '确定', onPress: confirm },
+      ],
+      { cancelable: true, onDismiss: closeDialog },
+    );
+  };
+
+  const sailingShown = hasSailingTasks(taskInfo, GlobalDataStore.getNewUserTaskStatus());
+  // A sailing selection without sailing to show reads as the daily tab.
+  const shownTab = tab === 'sailing' && taskInfo && !sailingShown ? 'daily' : tab;
+
+  const pullToRefresh = () => {
+    setRefreshing(true);
+    refresh(true);
+  };
+
+  return {
+    tab: shownTab,
+    setTab: (next: BenefitsTaskTab) => store.selectTab(next),
+    stage,
+    setStage: (next: number) => store.selectStage(next),
+    taskInfo,
+    signInfo,
+    points,
+    soundWave,
+    refreshing,
+    claimingId,
+    quickFinishingId,
+    signing,
+    piggyClaiming,
+    signedToday,
+    signedDayCount: days,
+    canSignToday,
+    sailingShown,
+    refresh,
+    pullToRefresh,
+    handleSign,
+    claim,
+    claimPiggyBank,
+    quickFinish,
+  };
+}
