@@ -253,6 +253,7 @@ export class MainSocketRequests {
     };
     this.add(entry);
     timer = setTimeout(entry.drop, options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
+    holdNoProcess(timer);
 
     let sent = false;
     try {
@@ -323,3 +324,8 @@ export class MainSocketRequests {
 
 /** Shared instance for services that need no isolation of their own. */
 export const mainSocketRequests = new MainSocketRequests();
+
+/** A wait never keeps a Node process (a test worker, a bench) alive by itself. */
+export function holdNoProcess(timer: ReturnType<typeof setTimeout>): void {
+  (timer as { unref?: () => void }).unref?.();
+}

@@ -1,6 +1,6 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { MainSocketRequestError } from './MainSocketRequests';
+import { holdNoProcess, MainSocketRequestError } from './MainSocketRequests';
 
 /** Said while a paid request's outcome is not known. */
 export const RESULT_UNKNOWN_TEXT = '结果确认中，请稍后查看';
@@ -173,6 +173,7 @@ export class PaidRequests {
 function withLimit<T>(attempt: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new PaidAnswerLate()), ms);
+    holdNoProcess(timer);
     attempt.then(
       (answer) => {
         clearTimeout(timer);
