@@ -2,3 +2,5 @@
 // `places.ts` names where each is drawn.
 export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
+export { GameRankingScreen } from './gameRanking/GameRankingScreen';
+export { GameRankingRewardsScreen } from './gameRanking/GameRankingRewardsScreen';

@@ -68,6 +68,8 @@ export interface MainSocketRequest<T> {
   toast?: (text: string) => void;
   /** For answers shared by several requests of one type: true when the answer is ours. */
   matches?: (payload: T) => boolean;
+  /** Likewise for failure answers: true when the refusal is ours. */
+  refusalMatches?: (body: unknown) => boolean;
   /** The screen opening this request belongs to; its answer is dropped once that is stale. */
   opening?: Opening;
 }
@@ -95,6 +97,7 @@ interface Entry {
   opening?: Opening;
   handlers: AnswerHandlers<unknown>[];
   matches(payload: unknown): boolean;
+  refusalMatches(body: unknown): boolean;
   answered(payload: unknown): void;
   refused(body: unknown): void;
   lost(kind: 'disconnected' | 'logout'): void;
@@ -238,6 +241,7 @@ export class MainSocketRequests {
       opening: options.opening,
       handlers: [handlers as AnswerHandlers<unknown>],
       matches: (payload) => !options.matches || options.matches(payload as T),
+      refusalMatches: (body) => !options.refusalMatches || options.refusalMatches(body),
       answered: (payload) => {
         if (this.isStale(entry)) return fail('stale', null);
         settle();
@@ -313,7 +317,7 @@ export class MainSocketRequests {
         const stale = this.isStale(entry);
         entry.answered(payload);
         if (stale) return;
-      } else if (name === entry.failedEvent) {
+      } else if (name === entry.failedEvent && entry.refusalMatches(payload)) {
         const stale = this.isStale(entry);
         entry.refused(payload);
         if (stale) return;
