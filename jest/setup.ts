@@ -120,6 +120,9 @@ jest.mock('@/platform/mapLocation', () => jest.requireActual('@/platform/mapLoca
 // element whose callbacks tests fire as the page would.
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/memory'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/memory'));
+jest.mock('@/platform/localStaticServer', () =>
+  jest.requireActual('@/platform/localStaticServer/memory'),
+);
 
 // The main socket talks to the stand-in over a real loopback WebSocket (the ws package); the
 // app's foreground state runs in memory (tests move it with `appState.set`).

@@ -27,4 +27,5 @@ export {
   type JsonSonicWaveAnimationProps,
 } from './headFrames';
 export { registerServerGiftLookup, type ServerGiftLookup } from './serverGifts';
+export { ArchiveRefusedError, unpackArchive } from './resources/unpack';
 export { GiftTrayService } from './trays';

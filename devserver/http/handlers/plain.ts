@@ -1,4 +1,5 @@
 import { fieldFault } from '../../shared/fields';
+import { H5_GAME_CONFIG_PATH, h5GameChannelConfig } from './h5GameConfig';
 import { isRecord } from '../../shared/signing';
 import { jsonIntakeFault } from '../../shared/intake';
 import {
@@ -244,4 +245,5 @@ const customerServicePage =
 export const plainPages: Record<string, PlainPage> = {
   [CUSTOMER_SERVICE_PAGE_PATH]: customerServicePage(false),
   [VIP_CUSTOMER_SERVICE_PAGE_PATH]: customerServicePage(true),
+  [H5_GAME_CONFIG_PATH]: h5GameChannelConfig,
 };

@@ -30,6 +30,7 @@ import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { gashaponChecks, gashaponHandlers } from './gashapon';
 import { gameRankingChecks, gameRankingHandlers } from './gameRanking';
+import { thirdGameChecks, thirdGameHandlers } from './thirdGame';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
@@ -100,6 +101,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftWall: giftWallHandlers,
   benefits: benefitsHandlers,
   gameRanking: gameRankingHandlers,
+  thirdGame: thirdGameHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -151,4 +153,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftWall: giftWallChecks,
   benefits: benefitsChecks,
   gameRanking: gameRankingChecks,
+  thirdGame: thirdGameChecks,
 });
