@@ -4,3 +4,4 @@ export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
 export { GameRankingScreen } from './gameRanking/GameRankingScreen';
 export { GameRankingRewardsScreen } from './gameRanking/GameRankingRewardsScreen';
+export { H5GameScreen } from './h5Game/H5GameScreen';

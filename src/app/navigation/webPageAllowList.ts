@@ -10,6 +10,9 @@ import {
 
 export { isAllowedWebPageUrl, type WebPageAllowList } from '@/platform/webView/allowList';
 
+/** Where the H5 game's bundles are served on the device itself. */
+export const H5_GAME_LOCAL_ORIGIN = 'http://127.0.0.1:19081';
+
 /**
  * The app's own hosts: every https service address of the build, the H5 page base and the
  * gift help page base.
@@ -32,7 +35,8 @@ export function defaultWebPageAllowList(): WebPageAllowList {
   }
   // On loopback the pages come from the stand-in's own origin.
   const local = parseWebAddress(agreementPageBase(Config));
-  return { httpsHosts: [...httpsHosts], origins: local ? [webOriginOf(local)] : [] };
+  const origins = local ? [webOriginOf(local)] : [];
+  return { httpsHosts: [...httpsHosts], origins: [...origins, H5_GAME_LOCAL_ORIGIN] };
 }
 
 // Every web view checks this list, so no caller can open an address off it.

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { loadDecision, mayLoad, WEB_VIEW_TEXTS, type WebViewProps } from './types';
+import { loadDecision, mayLoad, originOf, WEB_VIEW_TEXTS, type WebViewProps } from './types';
 import { FirstLoadSpinner, UnsupportedPage, WebViewFallback } from './WebViewFallback';
 
 export * from './types';
@@ -22,10 +22,18 @@ export function WebView({
   onError,
   onShouldStartLoadWithRequest: callerDecision,
   verification,
+  bridge,
 }: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
   const [loadedOnce, setLoadedOnce] = useState(false);
   const decide = loadDecision(url, callerDecision, verification);
+  const onReady = bridge?.onReady;
+  useEffect(() => {
+    if (!onReady) return undefined;
+    onReady({ inject: (script) => ref.current?.injectJavaScript(`${script};true;`) });
+    return () => onReady(null);
+  }, [onReady]);
+  const pageOrigin = originOf(url);
   if (!mayLoad(url, decide)) return <UnsupportedPage onLoadEnd={onLoadEnd} onError={onError} />;
   const page = (
     <NativeWebView
@@ -40,7 +48,20 @@ export function WebView({
       allowsInlineMediaPlayback
       // Only a verification page that asks gets the camera and the microphone, on its own host.
       mediaCapturePermissionGrantType={verification?.capture ? 'grantIfSameHostElseDeny' : 'deny'}
-      mediaPlaybackRequiresUserAction={!verification}
+      mediaPlaybackRequiresUserAction={!verification && !bridge}
+      mixedContentMode="never"
+      injectedJavaScriptBeforeContentLoaded={bridge?.scriptBeforeContent}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onMessage={
+        bridge
+          ? (event) => {
+              // Only the page the app opened speaks to it, not a frame or a page it moved to.
+              if (originOf(event.nativeEvent.url) === pageOrigin) {
+                bridge.onMessage(event.nativeEvent.data);
+              }
+            }
+          : undefined
+      }
       allowFileAccess={false}
       // Pages that open a new window stay in this view.
       setSupportMultipleWindows={false}

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BRIDGE_INJECT, BRIDGE_MESSAGE, BRIDGE_NAVIGATE, bridgedPageDocument } from './bridgePage';
 import {
   loadDecision,
   mayLoad,
@@ -75,6 +76,46 @@ function openOutside(url: string): void {
  * (the browser's own error page), so only a page that never loads brings the fallback.
  */
 export function WebView({
+  url,
+  style,
+  testID,
+  onLoadStart,
+  onLoadEnd,
+  onTitle,
+  onError,
+  onShouldStartLoadWithRequest: callerDecision,
+  verification,
+  bridge,
+}: WebViewProps) {
+  if (bridge) {
+    return (
+      <BridgedWebView
+        url={url}
+        style={style}
+        testID={testID}
+        onLoadEnd={onLoadEnd}
+        onError={onError}
+        onShouldStartLoadWithRequest={callerDecision}
+        bridge={bridge}
+      />
+    );
+  }
+  return (
+    <FramedWebView
+      url={url}
+      style={style}
+      testID={testID}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      onTitle={onTitle}
+      onError={onError}
+      onShouldStartLoadWithRequest={callerDecision}
+      verification={verification}
+    />
+  );
+}
+
+function FramedWebView({
   url,
   style,
   testID,
@@ -173,6 +214,109 @@ export function WebView({
           actionText={WEB_VIEW_TEXTS.openOutside}
           onAction={() => openOutside(address)}
           overlay
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// The page's own origin stays opaque: its document is written here, and it must not read ours.
+const BRIDGE_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * A page the app talks to. Its text is fetched and written into the frame with the app's
+ * script first; only messages from that frame reach the app, and a link it follows goes
+ * through the load decision into a plain frame, without the bridge.
+ */
+function BridgedWebView({
+  url,
+  style,
+  testID,
+  onLoadEnd,
+  onError,
+  onShouldStartLoadWithRequest: decide,
+  bridge,
+}: WebViewProps & { bridge: NonNullable<WebViewProps['bridge']> }) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [page, setPage] = useState<{ url: string; document: string }>();
+  const [moved, setMoved] = useState<string>();
+  const allowed = mayLoad(url, decide);
+  const address = url.trim();
+  const { scriptBeforeContent, onMessage, onReady } = bridge;
+  const failed = useEffectEvent((text: string) => {
+    onError?.(text);
+    onLoadEnd?.();
+  });
+  useEffect(() => {
+    if (!allowed) return undefined;
+    let live = true;
+    globalThis
+      .fetch(address)
+      .then((answer) => (answer.ok ? answer.text() : Promise.reject(new Error(`${answer.status}`))))
+      .then(
+        (html) => {
+          if (live) {
+            setPage({
+              url: address,
+              document: bridgedPageDocument(html, address, scriptBeforeContent),
+            });
+          }
+        },
+        () => live && failed(WEB_VIEW_TEXTS.failed),
+      );
+    return () => {
+      live = false;
+    };
+  }, [allowed, address, scriptBeforeContent]);
+
+  const received = useEffectEvent((data: unknown) => {
+    const record =
+      typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+    const text = record[BRIDGE_MESSAGE];
+    if (typeof text === 'string') return onMessage(text);
+    const target = record[BRIDGE_NAVIGATE];
+    if (typeof target === 'string' && decide?.(target)) setMoved(target);
+  });
+  useEffect(() => {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+      return undefined;
+    }
+    const listener = (event: MessageEvent) => {
+      if (frame.current && event.source === frame.current.contentWindow) received(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+  useEffect(() => {
+    if (!onReady) return undefined;
+    onReady({
+      inject: (script) =>
+        frame.current?.contentWindow?.postMessage({ [BRIDGE_INJECT]: script }, '*'),
+    });
+    return () => onReady(null);
+  }, [onReady]);
+
+  if (!allowed) {
+    return (
+      <View style={[styles.root, style]} testID={testID}>
+        <UnsupportedPage onLoadEnd={onLoadEnd} onError={onError} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.root, style]} testID={testID}>
+      {moved ? (
+        <iframe key={moved} src={moved} title={moved} sandbox={SANDBOX} style={frameStyle} />
+      ) : page ? (
+        <iframe
+          ref={frame}
+          key={page.url}
+          srcDoc={page.document}
+          title={page.url}
+          sandbox={BRIDGE_SANDBOX}
+          allow="autoplay"
+          onLoad={() => onLoadEnd?.()}
+          style={frameStyle}
         />
       ) : null}
     </View>

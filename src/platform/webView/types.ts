@@ -36,6 +36,29 @@ export interface WebViewProps {
    * `capture` is set (refused otherwise).
    */
   verification?: VerificationPageOptions;
+  /**
+   * A page the app talks to: `scriptBeforeContent` runs in the main frame before the page's
+   * own scripts; the page posts texts with `window.ReactNativeWebView.postMessage`, and only
+   * those of the first page's origin reach `onMessage`; `onReady` gets a handle that runs
+   * scripts in the page. Media may play inline without a gesture; mixed content never loads.
+   */
+  bridge?: WebViewBridgeOptions;
+}
+
+export interface WebViewBridgeHandle {
+  inject(script: string): void;
+}
+
+export interface WebViewBridgeOptions {
+  scriptBeforeContent: string;
+  onMessage: (data: string) => void;
+  onReady?: (handle: WebViewBridgeHandle | null) => void;
+}
+
+/** The origin of an http(s) address, '' for anything else. */
+export function originOf(url: string): string {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(url.trim());
+  return match ? match[1].toLowerCase() : '';
 }
 
 const WEB_PAGE_URL = /^https?:\/\/[^\s/?#]+/i;

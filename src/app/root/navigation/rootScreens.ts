@@ -117,6 +117,7 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   GoldOperation: fromLaterModule((m) => m.GoldOperationScreen),
   GuildAgreement: fromLaterModule((m) => m.GuildAgreementScreen),
   H5Game: {
+    screen: fromLaterModule((m) => m.H5GameScreen),
     options: {
       presentation: 'containedTransparentModal',
       animation: 'none',

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { recordToasts } from '@/app/__testing__/toastRecorder';
+import '@/app/navigation/webPageAllowList';
+import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import { injectedScripts } from '@/platform/webView/memory';
+
+import type { H5GamePrepared } from './H5GameService';
+import { H5GameScreen, type H5GameScreenDeps } from './H5GameScreen';
+
+const toasts = recordToasts();
+const PAGE = 'http://127.0.0.1:19081/index.html?channel=KOVIX';
+
+function deferred() {
+  let resolve!: (value: H5GamePrepared) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<H5GamePrepared>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+let preparation: ReturnType<typeof deferred>;
+let progress: (text: string) => void;
+let deps: H5GameScreenDeps & { [K in 'openRecharge' | 'enterRoom']: jest.Mock };
+let stopServer: jest.Mock;
+const navigation = {
+  goBack: jest.fn(),
+  canGoBack: () => true,
+  dispatch: jest.fn(),
+  addListener: () => () => {},
+};
+
+beforeEach(() => {
+  injectedScripts.length = 0;
+  alertLayerQueue.clear();
+  preparation = deferred();
+  stopServer = jest.fn(() => Promise.resolve());
+  deps = {
+    service: {
+      prepare: (_roomId, onProgress) => {
+        progress = onProgress;
+        return { token: 7, result: preparation.promise };
+      },
+      stopServer,
+    },
+    readUser: () => ({ name: '小白', headIcon: 'headIcon/1.png', sex: 'f' }),
+    readRoom: () => ({ roomId: 880001, name: '周末嗨歌派对' }),
+    isRoomCreator: () => true,
+    openRecharge: jest.fn(),
+    enterRoom: jest.fn(),
+  };
+});
+
+const open = () =>
+  render(<H5GameScreen navigation={navigation as never} route={{} as never} deps={deps} />);
+const ready = () =>
+  act(async () => {
+    preparation.resolve({ origin: '', url: PAGE, rootDir: '', openId: 'o9', jsCode: 'j9' });
+  });
+const post = (message: Record<string, unknown>, from?: string) =>
+  fireEvent(
+    screen.getByTestId('h5-game-page'),
+    'message',
+    JSON.stringify({ type: 'WebViewJavascriptBridge', data: '{}', callbackId: '', ...message }),
+    from,
+  );
+
+test('the progress shows until the page opens; getAllData is answered only with a reply function', async () => {
+  open();
+  expect(screen.getByText('准备资源')).toBeTruthy();
+  act(() => progress('下载进度50%(1/2)'));
+  expect(screen.getByText('下载进度50%(1/2)')).toBeTruthy();
+  await ready();
+
+  post({ handlerName: 'getAllData', callbackId: 'cb_1' });
+  post({ handlerName: 'getAllData' });
+  post({ handlerName: 'getAllData', callbackId: 'cb_2' }, 'https://example.com/');
+  expect(injectedScripts).toHaveLength(1);
+  const [, id, text] = /__QBBridgeReceive\((".*?"), (".*")\);true;$/.exec(injectedScripts[0])!;
+  expect(JSON.parse(id)).toBe('cb_1');
+  expect(JSON.parse(JSON.parse(text))).toMatchObject({
+    userName: '小白',
+    sex: 1,
+    roomOwner: 1,
+    roomId: '880001',
+    roomName: '周末嗨歌派对',
+    openId: 'o9',
+    js_code: 'j9',
+  });
+});
+
+test.each([
+  ['{"roomId":0}', '房间号无效'],
+  ['{"roomId":"abc"}', '房间号无效'],
+  [{ roomId: 880003 }, '房间号无效'],
+  ['{"roomId":880001}', '已在该房间内'],
+])('joinRoom with %p stays, saying %p', async (data, toast) => {
+  open();
+  await ready();
+  post({ handlerName: 'joinRoom', data });
+  expect(toasts).toEqual([toast]);
+  expect(deps.enterRoom).not.toHaveBeenCalled();
+});
+
+test('joinRoom with another room closes at once and enters it; recharge keeps the game', async () => {
+  open();
+  await ready();
+  post({ handlerName: 'recharge' });
+  expect(deps.openRecharge).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('h5-game-page')).toBeTruthy();
+  post({ handlerName: 'joinRoom', data: '{"roomId":880003}' });
+  expect(deps.enterRoom).toHaveBeenCalledWith(880003);
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
+test('a preparation that ends after the screen closed shows nothing and stops its server', async () => {
+  const { unmount } = open();
+  unmount();
+  expect(stopServer).toHaveBeenCalledWith(7);
+  await act(async () => preparation.reject(new Error('下载失败')));
+  expect(alertLayerQueue.getAlerts()).toEqual([]);
+});
+
+test('a failed preparation alerts its text', async () => {
+  open();
+  await act(async () => preparation.reject(new Error('open_id 为空')));
+  expect(alertLayerQueue.getAlerts()).toEqual([
+    expect.objectContaining({ title: '提示', message: 'open_id 为空' }),
+  ]);
+});

@@ -1,0 +1,121 @@
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { isFemale } from '@/app/format/sexCodes';
+import { asRecord, textOf } from '@/app/format/values';
+
+export const BRIDGE_TYPE = 'WebViewJavascriptBridge';
+export const BRIDGE_HANDLERS = ['getAllData', 'closeWebview', 'recharge', 'joinRoom'] as const;
+export type H5GameHandlerName = (typeof BRIDGE_HANDLERS)[number];
+
+export interface H5GameBridgeMessage {
+  handlerName: H5GameHandlerName;
+  data: unknown;
+  callbackId: string;
+}
+
+/**
+ * The page bridge, run before the page's own scripts. A page that brings both bridge objects of
+ * its own keeps them; each reply function is answered once, by callback id.
+ */
+export const H5_GAME_PAGE_BRIDGE = `(function () {
+  if (window.WebViewJavascriptBridge && window.ThirdPlatformBridge) return;
+  var state = window.__QBH5GameBridgeState || { callbacks: {}, callbackSeq: 1 };
+  window.__QBH5GameBridgeState = state;
+  window.__QBBridgeReceive = function (callbackId, responseData) {
+    var callback = state.callbacks[callbackId];
+    if (!callback) return;
+    delete state.callbacks[callbackId];
+    callback(responseData);
+  };
+  function callHandler(handlerName, data, responseCallback) {
+    var callbackId = '';
+    if (typeof responseCallback === 'function') {
+      callbackId = 'cb_' + state.callbackSeq;
+      state.callbackSeq += 1;
+      state.callbacks[callbackId] = responseCallback;
+    }
+    window.ReactNativeWebView.postMessage(JSON.stringify({
+      type: '${BRIDGE_TYPE}', handlerName: handlerName, data: data, callbackId: callbackId
+    }));
+  }
+  var bridge = {
+    callHandler: callHandler,
+    invoke: function (module, action, data, callbackName) {
+      callHandler(action, data || '{}', function (reply) {
+        var callback = callbackName && window[callbackName];
+        if (typeof callback === 'function') callback(reply);
+      });
+    }
+  };
+  if (!window.WebViewJavascriptBridge) window.WebViewJavascriptBridge = bridge;
+  if (!window.ThirdPlatformBridge) window.ThirdPlatformBridge = bridge;
+})();
+true;`;
+
+/** A posted text as a bridge message, or null for anything the app does not answer. */
+export function readBridgeMessage(text: string): H5GameBridgeMessage | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const message = asRecord(parsed);
+  if (message.type !== BRIDGE_TYPE) return null;
+  const handlerName = message.handlerName as H5GameHandlerName;
+  if (!BRIDGE_HANDLERS.includes(handlerName)) return null;
+  return { handlerName, data: message.data, callbackId: textOf(message.callbackId) };
+}
+
+/** The script that hands a reply to the page's callback. */
+export const replyScript = (callbackId: string, reply: unknown): string =>
+  `window.__QBBridgeReceive && window.__QBBridgeReceive(${JSON.stringify(callbackId)}, ${JSON.stringify(JSON.stringify(reply))});true;`;
+
+const named = (value: unknown) => {
+  const name = textOf(value);
+  return name === 'null' ? '' : name;
+};
+
+export interface H5GameUserSource {
+  user: Record<string, unknown>;
+  room: Record<string, unknown>;
+  isRoomCreator: boolean;
+  openId: string;
+  jsCode: string;
+}
+
+/** What "getAllData" answers, read at the moment of the call. */
+export function buildH5GameUserData({
+  user,
+  room,
+  isRoomCreator,
+  openId,
+  jsCode,
+}: H5GameUserSource) {
+  const avatar = fixFullMediaUrl(user.headIcon) || '';
+  const roomId = textOf(room.roomId);
+  return {
+    ...(textOf(user.name) ? { userName: textOf(user.name) } : {}),
+    avatar,
+    level: 1,
+    sex: isFemale(user.sex) ? 1 : 2,
+    roomOwner: isRoomCreator ? 1 : 0,
+    roomId,
+    roomName: named(room.name) || named(asRecord(room.host).name),
+    roomAvatar: avatar,
+    openId,
+    js_code: jsCode,
+  };
+}
+
+/** The room "joinRoom" asks for: 0 when its data is not a JSON text of an object with one. */
+export function joinRoomTarget(data: unknown): number {
+  if (typeof data !== 'string') return 0;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return 0;
+    const roomId = Number((parsed as Record<string, unknown>).roomId ?? 0);
+    return Number.isFinite(roomId) ? roomId : 0;
+  } catch {
+    return 0;
+  }
+}
