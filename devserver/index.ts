@@ -7,6 +7,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { BRIDGE_PATH, RoomBridge } from './bridge/bridge';
+import { H5StaticBridge, H5_STATIC_PATH } from './bridge/h5Static';
 import { CallWorld } from './calls/world';
 import type { StandInContext } from './context';
 import { createDemoData, type DemoData } from './demo';
@@ -56,6 +57,8 @@ export interface StandInOptions {
   /** Open a room server for every demo room at start. Default true. */
   openDemoRooms?: boolean;
   signing?: HttpOptions['signing'];
+  /** Port the browser build's H5 game files are served on; 0 picks a free one. Default 19081. */
+  h5StaticPort?: number;
   /** Log sink; default silent. */
   log?: (line: string) => void;
 }
@@ -136,11 +139,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const main = new MainStandIn(context, { handlers: mainHandlers, checks: mainChecks });
   mainRef.server = main;
   const bridge = new RoomBridge(context);
+  const h5Static = new H5StaticBridge(context, options.h5StaticPort);
   const rtc = new RtcRelay(context);
   const im = new ImStandIn(context, { handlers: imHandlers, checks: imChecks });
   context.sendIm = (message) => void im.seed(message);
 
   const server = http.createServer((req, res) => {
+    if (req.url?.startsWith(H5_STATIC_PATH)) return h5Static.handle(req, res);
     httpStandIn.handle(req, res).catch((error: Error) => {
       log(`http handler crashed: ${error.message}`);
       if (!res.headersSent) res.writeHead(500);
@@ -198,6 +203,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       ...main.errors,
       ...rooms.errors,
       ...bridge.errors,
+      ...h5Static.errors,
       ...rtc.errors,
       ...im.errors,
     ],
@@ -217,6 +223,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       calls.reset();
       rooms.reset();
       bridge.errorLog.clear();
+      h5Static.errorLog.clear();
       rtc.reset();
       im.reset();
     },
@@ -225,6 +232,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         main.close();
         calls.reset();
         bridge.close();
+        void h5Static.stop();
         rtc.close();
         im.close();
         httpStandIn.close();

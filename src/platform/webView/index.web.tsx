@@ -75,44 +75,8 @@ function openOutside(url: string): void {
  * The browser twin: an iframe. A page that refuses to be framed still ends in a load event
  * (the browser's own error page), so only a page that never loads brings the fallback.
  */
-export function WebView({
-  url,
-  style,
-  testID,
-  onLoadStart,
-  onLoadEnd,
-  onTitle,
-  onError,
-  onShouldStartLoadWithRequest: callerDecision,
-  verification,
-  bridge,
-}: WebViewProps) {
-  if (bridge) {
-    return (
-      <BridgedWebView
-        url={url}
-        style={style}
-        testID={testID}
-        onLoadEnd={onLoadEnd}
-        onError={onError}
-        onShouldStartLoadWithRequest={callerDecision}
-        bridge={bridge}
-      />
-    );
-  }
-  return (
-    <FramedWebView
-      url={url}
-      style={style}
-      testID={testID}
-      onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
-      onTitle={onTitle}
-      onError={onError}
-      onShouldStartLoadWithRequest={callerDecision}
-      verification={verification}
-    />
-  );
+export function WebView({ bridge, ...page }: WebViewProps) {
+  return bridge ? <BridgedWebView {...page} bridge={bridge} /> : <FramedWebView {...page} />;
 }
 
 function FramedWebView({
