@@ -4,6 +4,7 @@ import {
   enterRoomByCard,
   loginByPassword,
   openPhonePage,
+  settledBox,
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
@@ -15,6 +16,24 @@ const GAMES = ['大富翁', '方块战争', '骗子酒馆', '找金子', '你画
 
 const zipDownloads = () =>
   env.standIn.http.received.filter((record) => record.key.endsWith('.zip')).length;
+
+/**
+ * A finger on a text of the game's page. The page lives in its own sandboxed frame, which the
+ * driver's element taps cannot reach, so the tap lands where the text is drawn.
+ */
+async function tapInGame(page: Page, text: string) {
+  // The sheet may still be rising: the tap goes where it comes to rest.
+  const frame = await settledBox(page.locator('[data-testid="h5-game-page"] iframe'));
+  const game = page.frames().find((each) => each.url() === 'about:srcdoc');
+  const at = await game!.evaluate((wanted) => {
+    const found = Array.from(document.querySelectorAll('button, a')).find(
+      (node) => node.textContent === wanted,
+    );
+    const box = found!.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }, text);
+  await page.touchscreen.tap(frame!.x + at.x, frame!.y + at.y);
+}
 
 async function openGame(page: Page) {
   await page.getByRole('button', { name: '活动', exact: true }).tap();
@@ -67,22 +86,22 @@ describe('the H5 game and the game rankings in the browser', () => {
     expect(downloaded).toBe(2);
 
     // A foreign link goes nowhere, and the game stays.
-    await game.getByText('外部链接', exact).tap();
+    await tapInGame(page, '外部链接');
     await game.getByText('欢乐小游戏', exact).waitFor();
 
-    await game.getByText('充值', exact).tap();
+    await tapInGame(page, '充值');
     await page.getByText('我的钻石余额', exact).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: '返回', exact: true }).last().tap();
     await page.getByText('我的钻石余额', exact).waitFor({ state: 'detached' });
     await game.getByText('欢乐小游戏', exact).waitFor();
 
-    await game.getByText('去房间', exact).tap();
+    await tapInGame(page, '去房间');
     await page
       .getByTestId('room-header-name')
       .getByText('缘来交友厅', exact)
       .waitFor({ timeout: 20000 });
     await game.getByText('房间：缘来交友厅', exact).waitFor({ timeout: 20000 });
-    await game.getByText('关闭', exact).tap();
+    await tapInGame(page, '关闭');
     await page.getByTestId('h5-game-page').waitFor({ state: 'detached', timeout: 10000 });
 
     // Reopening downloads nothing.
