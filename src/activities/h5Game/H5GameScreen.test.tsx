@@ -130,3 +130,14 @@ test('a failed preparation alerts its text', async () => {
     expect.objectContaining({ title: '提示', message: 'open_id 为空' }),
   ]);
 });
+
+test('the page may load its own origin only; the bridge marker never navigates', async () => {
+  open();
+  await ready();
+  const decide = screen.getByTestId('h5-game-page').props.onShouldStartLoadWithRequest;
+  expect(
+    [PAGE, 'https://__bridge_loaded__/', 'https://example.com/', 'http://127.0.0.1:19082/'].map(
+      decide,
+    ),
+  ).toEqual([true, false, false, false]);
+});
