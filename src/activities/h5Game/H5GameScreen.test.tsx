@@ -115,13 +115,23 @@ test('joinRoom with another room closes at once and enters it; recharge keeps th
   expect(navigation.goBack).toHaveBeenCalled();
 });
 
-test('a preparation that ends after the screen closed shows nothing and stops its server', async () => {
-  const { unmount } = open();
-  unmount();
-  expect(stopServer).toHaveBeenCalledWith(7);
-  await act(async () => preparation.reject(new Error('下载失败')));
-  expect(alertLayerQueue.getAlerts()).toEqual([]);
-});
+test.each([
+  [
+    'succeeds',
+    () => preparation.resolve({ origin: '', url: PAGE, rootDir: '', openId: '', jsCode: '' }),
+    2,
+  ],
+  ['fails', () => preparation.reject(new Error('下载失败')), 1],
+])(
+  'a preparation that %s after the screen closed shows nothing; its server is stopped',
+  async (_case, end, stops) => {
+    const { unmount } = open();
+    unmount();
+    await act(async () => end());
+    expect(stopServer.mock.calls).toEqual(Array(stops).fill([7]));
+    expect(alertLayerQueue.getAlerts()).toEqual([]);
+  },
+);
 
 test('a failed preparation alerts its text', async () => {
   open();

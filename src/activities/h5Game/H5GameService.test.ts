@@ -181,3 +181,16 @@ test('clearing removes bundles and downloads, and holds when both are gone', asy
   expect([...files.files.keys()]).toEqual([]);
   await expect(service.clearCache()).resolves.toBe(true);
 });
+
+test('where no local server can run, a preparation fails before anything is fetched', async () => {
+  config = standard();
+  const create = jest.fn();
+  const phone = new H5GameServiceClass({
+    files,
+    servers: { available: false, create },
+    configUrl: `${base}/config.json`,
+  });
+  await expect(phone.prepare(0, () => {}).result).rejects.toThrow('本地服务不可用');
+  expect(asked).toEqual([]);
+  expect(create).not.toHaveBeenCalled();
+});

@@ -10,6 +10,7 @@ import { hashing } from '@/platform/hashing';
 import { httpFetch } from '@/platform/http';
 import {
   localStaticServer,
+  LocalStaticServerUnavailableError,
   type LocalStaticServer,
   type LocalStaticServerLayer,
 } from '@/platform/localStaticServer';
@@ -108,6 +109,8 @@ export class H5GameServiceClass {
   }
 
   private async runPreparation(roomId: unknown, onProgress: H5GameProgress) {
+    // Where nothing can serve the game, nothing is downloaded for it either.
+    if (!this.deps.servers.available) throw new LocalStaticServerUnavailableError();
     await this.checkUpdate(onProgress);
     onProgress('获取小游戏授权');
     const openId = await this.requestOpenId();
