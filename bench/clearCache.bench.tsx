@@ -4,7 +4,7 @@
  * Run with `npx jest -c jest.bench.config.js bench/clearCache.bench.tsx`.
  */
 import { files } from '@/platform/files';
-import { CACHE_ENTRIES, clearAllCaches } from '@/settings/cache/cacheEntries';
+import { cacheEntries, clearAllCaches } from '@/settings/cache/cacheEntries';
 
 const FILES_PER_FOLDER = 2000;
 /** Milliseconds on the real clock. */
@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   await fill();
   let summary = '';
   const viaOwners = await timed(async () => {
-    summary = await clearAllCaches(CACHE_ENTRIES);
+    summary = await clearAllCaches(cacheEntries());
   });
   const left = await Promise.all(FOLDERS.map((folder) => files.list(folder).catch(() => [])));
   const leftCount = left.reduce((sum, names) => sum + names.length, 0);

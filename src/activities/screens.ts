@@ -5,3 +5,5 @@ export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/be
 export { GameRankingScreen } from './gameRanking/GameRankingScreen';
 export { GameRankingRewardsScreen } from './gameRanking/GameRankingRewardsScreen';
 export { H5GameScreen } from './h5Game/H5GameScreen';
+// The H5 game's downloads join the settings' cache clearing through the root.
+export { H5GameService } from './h5Game/H5GameService';

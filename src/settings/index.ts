@@ -1,2 +1,3 @@
 export * from './verification';
 export { buildCustomerServiceUrl } from './info';
+export { addCacheEntry } from './cache/addedCacheEntries';

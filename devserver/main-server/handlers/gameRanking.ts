@@ -10,11 +10,13 @@ import {
   type DemoGamePrizeGroup,
 } from '../../demo/gameRanking';
 import type { MainCheck, MainHandler } from '../server';
+import { grantProp } from './props';
 
 export const GAME_RANK = 'request.qkvp.room.game.get.rank.action';
 export const GAME_RANK_PRIZES = 'request.qkvp.room.game.rank.prize.list.action';
 export const GAME_RANK_CLAIM = 'request.qkvp.room.game.rank.fetch.prizes.action';
 const LIST_SIZE = 10;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 const claimed = new WeakMap<DemoData, Set<string>>();
 
@@ -69,12 +71,22 @@ export const gameRankingHandlers: Record<string, MainHandler> = {
   },
   [GAME_RANK_PRIZES]: (_frame, { client, standIn }) => ({
     ec: 0,
-    data: { prizes: prizesOf(standIn.demo, client.userId ?? '') },
+    data: {
+      prizes: prizesOf(standIn.demo, client.userId ?? '').map(({ gameType, prizes }) => ({
+        gameType,
+        prizes: prizes.map(({ prizeId }) => ({ prizeId })),
+      })),
+    },
   }),
   [GAME_RANK_CLAIM]: (_frame, { client, standIn }) => {
     const userId = client.userId ?? '';
-    if (prizesOf(standIn.demo, userId).length === 0) return { ec: 1, em: '暂无可领取的奖励' };
+    const groups = prizesOf(standIn.demo, userId);
+    if (groups.length === 0) return { ec: 1, em: '暂无可领取的奖励' };
     claimedOf(standIn.demo).add(userId);
+    for (const { prizeId, propType } of groups.flatMap((group) => group.prizes)) {
+      const [itemId, days] = prizeId.split(':').map(Number);
+      grantProp(standIn.demo, userId, { type: propType, itemId, validMs: days * DAY_MS });
+    }
     return { ec: 0, data: {} };
   },
 };

@@ -1,6 +1,7 @@
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { SongRedBagTriggerService } from '@/activities/redbags';
+import { H5GameService } from '@/activities/screens';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
 import { setProfileOpener } from '@/app/ports/profileOpener';
 import { UserProfileService } from '@/profile';
@@ -10,6 +11,7 @@ import { GlobalUIContainerLayers } from './GlobalUIContainerLayers';
 import { RoomSeatAvatar } from '@/effects/avatar';
 import { GiftDataService } from '@/gifts';
 import { provideSeatAvatar } from '@/room/kit';
+import { addCacheEntry } from '@/settings';
 import { setRecordGiftCatalogue } from '@/wallet';
 import { laterScreen } from './laterSource';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
@@ -48,6 +50,8 @@ export function installAppServices(): void {
   provideChatGiftPanel(chatGiftPanel);
   // A sent gift may be the moment a new player's red bag waits for.
   SongRedBagTriggerService.listenForSentGifts();
+  // The H5 game's bundles go with "清除全部缓存".
+  addCacheEntry({ key: 'h5Game', clear: () => H5GameService.clearCache() });
 }
 
 /** The global layers that come with the services; motion settings matter only once they run. */

@@ -7,7 +7,7 @@ import { recordToasts } from '@/app/__testing__/toastRecorder';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { createMemoryImageCache } from '@/platform/imageCache/memory';
-import { CACHE_ENTRIES, clearImageCache, type CacheEntry, type CacheKey } from './cacheEntries';
+import { cacheEntries, clearImageCache, type CacheEntry, type CacheKey } from './cacheEntries';
 import { ClearCacheScreen, setCacheEntriesForTesting } from './ClearCacheScreen';
 
 const ref = createNavigationContainerRef<RootStackParamList>();
@@ -18,7 +18,7 @@ type Outcome = 'ok' | 'false' | 'throw';
 function entries(outcomes: Partial<Record<CacheKey, Outcome>> = {}) {
   const started: CacheKey[] = [];
   const finish: (() => void)[] = [];
-  const table: CacheEntry[] = CACHE_ENTRIES.map((entry) => ({
+  const table: CacheEntry[] = cacheEntries().map((entry) => ({
     ...entry,
     clear: () => {
       started.push(entry.key);

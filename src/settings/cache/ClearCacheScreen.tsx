@@ -10,7 +10,7 @@ import {
   SettingsPageTheme as theme,
 } from '@/settings/settingsPageStyles';
 import {
-  CACHE_ENTRIES,
+  cacheEntries,
   clearAllCaches,
   clearOneCache,
   type CacheEntry,
@@ -25,7 +25,7 @@ export function setCacheEntriesForTesting(entries: readonly CacheEntry[] | null)
 
 /** Clears the listed caches one by one, or every cache at once; the owners do the clearing. */
 export function ClearCacheScreen() {
-  const entries = entriesForTesting ?? CACHE_ENTRIES;
+  const entries = entriesForTesting ?? cacheEntries();
   const [running, setRunning] = useState<CacheKey | 'all' | null>(null);
   const runningRef = useRef<CacheKey | 'all' | null>(null);
 

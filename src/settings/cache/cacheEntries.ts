@@ -4,8 +4,16 @@ import { imageCache, type ImageCache } from '@/platform/imageCache';
 import { OrderSongResourceService } from '@/room/modes/singing';
 import { ChatBubbleFrameResourceService, StayGiftResourceService } from '@/room/screen';
 
+import { ADDED_CACHE_ENTRIES } from './addedCacheEntries';
+
 export type CacheKey =
-  'stayGift' | 'image' | 'songResource' | 'giftEffect' | 'audioPlaybackCompat' | 'chatBubbleFrame';
+  | 'stayGift'
+  | 'image'
+  | 'songResource'
+  | 'giftEffect'
+  | 'audioPlaybackCompat'
+  | 'chatBubbleFrame'
+  | 'h5Game';
 
 export interface CacheEntry {
   key: CacheKey;
@@ -30,8 +38,7 @@ async function clearSongResources(): Promise<boolean> {
   return results.every((result) => result.status === 'fulfilled' && result.value !== false);
 }
 
-/** Every cache the app keeps, in the order they are cleared; each owner clears its own. */
-export const CACHE_ENTRIES: readonly CacheEntry[] = [
+const OWN_ENTRIES: readonly CacheEntry[] = [
   { key: 'stayGift', clear: () => StayGiftResourceService.clearCache() },
   {
     key: 'image',
@@ -51,6 +58,11 @@ export const CACHE_ENTRIES: readonly CacheEntry[] = [
   { key: 'audioPlaybackCompat', clear: () => AudioPlaybackCompatService.clearCache() },
   { key: 'chatBubbleFrame', clear: () => ChatBubbleFrameResourceService.clearCache() },
 ];
+
+/** Every cache the app keeps, in the order they are cleared; each owner clears its own. */
+export function cacheEntries(): readonly CacheEntry[] {
+  return [...OWN_ENTRIES, ...ADDED_CACHE_ENTRIES];
+}
 
 /**
  * Starts every clear at once and waits for all of them; an error counts as a failure, and the

@@ -1,0 +1,13 @@
+import { H5GameService } from '@/activities/screens';
+import { clearAllCaches, cacheEntries } from '@/settings/cache/cacheEntries';
+
+import { installAppServices } from './laterServices';
+
+test('clearing every cache also removes the H5 game downloads', async () => {
+  installAppServices();
+  const clear = jest.spyOn(H5GameService, 'clearCache').mockResolvedValue(false);
+  const entries = cacheEntries().filter((entry) => entry.key === 'h5Game');
+  expect(entries).toHaveLength(1);
+  await expect(clearAllCaches(entries)).resolves.toBe('部分缓存清理失败');
+  expect(clear).toHaveBeenCalledTimes(1);
+});
