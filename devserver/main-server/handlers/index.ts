@@ -45,6 +45,7 @@ import { sessionChecks, sessionHandlers } from './session';
 import { settingsChecks, settingsHandlers } from './settings';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
+import { solarTermsChecks, solarTermsHandlers } from './solarTerms';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
 import { unionChecks, unionHandlers } from './union';
 import { rechargeChecks, rechargeHandlers, walletChecks, walletHandlers } from './wallet';
@@ -98,6 +99,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   collection: collectionHandlers,
   giftWall: giftWallHandlers,
   benefits: benefitsHandlers,
+  solarTerms: solarTermsHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -148,4 +150,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   collection: collectionChecks,
   giftWall: giftWallChecks,
   benefits: benefitsChecks,
+  solarTerms: solarTermsChecks,
 });
