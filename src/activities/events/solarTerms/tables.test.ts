@@ -1,11 +1,6 @@
 import { createSolarQuestion, SOLAR_POEMS } from './poems';
-import {
-  getSolarPieceUrl,
-  getSolarStage,
-  getSolarTerm,
-  SOLAR_SEASONS,
-  SOLAR_TERMS,
-} from './tables';
+import { getSolarPieceUrl } from './solarPictures';
+import { getSolarStage, getSolarTerm, SOLAR_SEASONS, SOLAR_TERMS } from './tables';
 
 // The suites run in China time, as the device would.
 const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>

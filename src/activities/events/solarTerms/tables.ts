@@ -1,5 +1,3 @@
-import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
-
 export interface SolarSeasonConfig {
   id: number;
   SeasonId: number;
@@ -144,15 +142,6 @@ function byId<T extends { id: number }>(rows: readonly T[], id: unknown): T | un
 export const getSolarTerm = (id: unknown): SolarTermConfig | undefined => byId(SOLAR_TERMS, id);
 export const getSolarSeason = (id: unknown): SolarSeasonConfig | undefined =>
   byId(SOLAR_SEASONS, id);
-
-export function getSolarImageUrl(name: string): string {
-  return name === '' ? '' : fixWebShowMediaUrl(`resource/solarterms/${name}`);
-}
-
-export function getSolarPieceUrl(term: SolarTermConfig | undefined, piece: number): string {
-  if (!term || term.ChipStr === '') return '';
-  return getSolarImageUrl(`${term.ChipStr}${piece}.png`);
-}
 
 /**
  * The stage of a term at `now` on the device's calendar. Terms near the turn of the year count

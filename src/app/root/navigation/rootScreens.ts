@@ -174,6 +174,7 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   SongLibrary: fromLaterModule((m) => m.SongLibraryScreen),
   SongRedBag: fromLaterModule((m) => m.SongRedBagScreen),
   SongRedBagLog: fromLaterModule((m) => m.SongRedBagLogScreen),
+  SolarTerms: fromLaterModule((m) => m.SolarTermsScreen),
   Splash: SplashScreen,
   UserDynamics: fromLaterModule((m) => m.UserDynamicsScreen),
   WealthLevel: fromLaterModule((m) => m.wealthLevelScreen()),
