@@ -3,3 +3,4 @@
 export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
 export { SolarTermsScreen } from './events/solarTerms/SolarTermsScreen';
+export { SolarTermsGameScreen } from './events/solarTerms/SolarTermsGameScreen';

@@ -111,6 +111,23 @@ export const SolarTermsStyles = StyleSheet.create({
   tierClaimable: { backgroundColor: t.accentSoft, borderWidth: 1, borderColor: t.accentBorder },
   decoration: { width: 48, height: 48 },
   selected: { borderColor: t.accentStrong, backgroundColor: t.accentSoft },
+  wrapCentre: { flexWrap: 'wrap', justifyContent: 'center' },
+  slot: {
+    width: 40,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: t.accentBorder,
+  },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  tile: {
+    width: '25%',
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  used: { opacity: 0.3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
 });
 

@@ -175,6 +175,7 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   SongRedBag: fromLaterModule((m) => m.SongRedBagScreen),
   SongRedBagLog: fromLaterModule((m) => m.SongRedBagLogScreen),
   SolarTerms: fromLaterModule((m) => m.SolarTermsScreen),
+  SolarTermsGame: fromLaterModule((m) => m.SolarTermsGameScreen),
   Splash: SplashScreen,
   UserDynamics: fromLaterModule((m) => m.UserDynamicsScreen),
   WealthLevel: fromLaterModule((m) => m.wealthLevelScreen()),
