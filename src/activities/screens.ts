@@ -4,3 +4,9 @@ export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
 export { SolarTermsScreen } from './events/solarTerms/SolarTermsScreen';
 export { SolarTermsGameScreen } from './events/solarTerms/SolarTermsGameScreen';
+export { SolarTermsAlbumScreen } from './events/solarTerms/SolarTermsAlbumScreen';
+export {
+  SolarTermsFinalScreen,
+  SolarTermsPhotoScreen,
+} from './events/solarTerms/SolarTermsPhotoScreens';
+export { SolarTermsFriendScreen } from './events/solarTerms/SolarTermsFriendScreen';

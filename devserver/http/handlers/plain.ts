@@ -1,3 +1,4 @@
+import { standInNow } from '../../demo/clock';
 import { fieldFault } from '../../shared/fields';
 import { isRecord } from '../../shared/signing';
 import { jsonIntakeFault } from '../../shared/intake';
@@ -151,7 +152,8 @@ export const plainHandlers: Record<string, HttpHandler> = {
   [GATEWAY_PATH]: (_request, { standIn }) => ({
     ec: 0,
     em: '',
-    data: { timestamp: Date.now(), extra: standIn.demo.gatewayExtra },
+    // The app takes its server clock from here, so a test that moves the stand-in's moves the app's.
+    data: { timestamp: standInNow(standIn.demo.clock), extra: standIn.demo.gatewayExtra },
   }),
   [LOG_PATH]: () => ({ ec: 0, em: '' }),
   [CHANNEL_MATCH_PATH]: (_request, { standIn }) => ({ channel: standIn.demo.installChannel }),
