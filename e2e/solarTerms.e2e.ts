@@ -10,8 +10,10 @@ const exact = { exact: true } as const;
 
 // 春分 runs from 20 March; the 27th is its grace day (10:00 in China).
 const RUNNING = Date.UTC(2027, 2, 22, 2);
+const GRACE = Date.UTC(2027, 2, 27, 2);
 
 afterEach(() => {
+  expect(env.standIn.errors()).toEqual([]);
   env.standIn.demo.clock.offsetMs = 0;
 });
 
@@ -74,5 +76,71 @@ describe('the solar-terms year in the browser', () => {
     await text(page, '节气活动规则').waitFor({ timeout: 15000 });
     await button(page, '返回').last().tap();
     await text(page, '您已激活 4 块碎片').waitFor({ timeout: 10000 });
+  });
+
+  it('gives a spare piece to a friend picked in the contacts, who then holds it', async () => {
+    const page = await openSolarTerms('100001', RUNNING);
+    await text(page, '您有 3 块碎片可赠送').waitFor();
+    await text(page, '赠送好友').tap();
+    await text(page, '赠送碎片').waitFor({ timeout: 15000 });
+
+    await text(page, '选择好友').tap();
+    const contacts = page.getByTestId('contacts-screen');
+    await contacts.getByText('选择好友', exact).waitFor({ timeout: 20000 });
+    await contacts
+      .getByTestId('contact-row-100002')
+      .getByText('选择', exact)
+      .tap({ timeout: 20000 });
+    await text(page, '赠送碎片').waitFor({ timeout: 15000 });
+    const field = page.getByLabel('好友ID', exact);
+    await expect(field.inputValue()).resolves.toBe('100002');
+
+    await field.fill('1234567890');
+    await text(page, '赠送').tap();
+    await text(page, 'ID格式不正确').waitFor({ timeout: 10000 });
+    await field.fill('100002');
+    await button(page, '碎片6 × 2').tap();
+    await text(page, '赠送').tap();
+    await text(page, '赠送成功~').waitFor({ timeout: 10000 });
+    await text(page, '您有 2 块碎片可赠送').waitFor({ timeout: 10000 });
+
+    // The friend's puzzle is whole: the piece is one more to give there.
+    const friend = await openSolarTerms('100002', RUNNING);
+    await text(friend, '已激活全部碎片').waitFor();
+    await text(friend, '您有 1 块碎片可赠送').waitFor();
+  });
+
+  it('in the grace days the album activates an unfinished earlier puzzle and shows a photo', async () => {
+    const page = await openSolarTerms('100001', GRACE);
+    await text(page, '查看四时集').tap();
+    await page.getByText(/^四时集（\d+\/24）$/).waitFor({ timeout: 15000 });
+    for (const season of ['春季', '夏季', '秋季', '冬季']) await text(page, season).waitFor();
+
+    await button(page, '雨水 9/9').tap();
+    await text(page, '拼图收集成功').waitFor({ timeout: 10000 });
+    await page.getByText(/^\d{4}\.\d{1,2}\.\d{1,2}  \d{2}:\d{2}:\d{2}$/).waitFor();
+    await button(page, '返回').last().tap();
+
+    await button(page, '惊蛰 4/9').tap();
+    await page
+      .getByText(/^是否确定使用20节气值直接激活该拼图？\s+您当前拥有20点节气值$/)
+      .waitFor({ timeout: 10000 });
+    await text(page, '确定').last().tap();
+    await button(page, '惊蛰 9/9').waitFor({ timeout: 10000 });
+    await text(page, '节气值：0 ⓘ').waitFor();
+  });
+
+  it('a whole year chooses and claims its reward', async () => {
+    const page = await openSolarTerms('100002', RUNNING);
+    await text(page, '查看四时集').tap();
+    await text(page, '四时集（24/24）').waitFor({ timeout: 15000 });
+    await text(page, '领取四时奖励').tap();
+    await text(page, '四时奖励').waitFor({ timeout: 15000 });
+    await text(page, '请选择一项年度奖励').waitFor();
+    await text(page, '奖励').nth(1).tap();
+    await text(page, '领取').tap();
+    await text(page, '领取成功').waitFor({ timeout: 10000 });
+    await text(page, '四时集（24/24）').waitFor({ timeout: 10000 });
+    await expect(text(page, '领取四时奖励').count()).resolves.toBe(0);
   });
 });
