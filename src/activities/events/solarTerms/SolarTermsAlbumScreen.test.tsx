@@ -23,7 +23,12 @@ let now = RUNNING;
 const alerts = () => alertLayerQueue.getAlerts();
 const pressInAlert = (text: string) => {
   const [alert] = alerts();
-  act(() => alertLayerQueue.press(alert.id, alert.buttons.findIndex((b) => b.text === text)));
+  act(() =>
+    alertLayerQueue.press(
+      alert.id,
+      alert.buttons.findIndex((b) => b.text === text),
+    ),
+  );
 };
 
 beforeEach(() => {
