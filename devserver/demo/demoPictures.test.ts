@@ -42,7 +42,7 @@ async function demoPictureUrls(): Promise<string[]> {
   ];
   for (const type of BANNER_TYPES) {
     const frame = { data: { type } } as unknown as MainFrame;
-    const answer = (await bannerHandlers[UBRA_BANNERS](frame, {} as never)) as {
+    const answer = (await bannerHandlers[UBRA_BANNERS](frame, { standIn: s } as never)) as {
       data: { bannerInfos: { bannerUrl: string }[] };
     };
     urls.push(...answer.data.bannerInfos.map((b) => new URL(b.bannerUrl, gift).href));

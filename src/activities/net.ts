@@ -21,6 +21,7 @@ import {
   buildNobleBulletMarqueePayload,
 } from '@/effects/marquee';
 import { benefitsHandlers, refreshBenefitsTasks } from './events/benefits/net';
+import { solarTermsHandlers } from './events/solarTerms/net';
 import {
   appendRoomSystemMessage,
   checkCurrentRoomIsHaiGe,
@@ -34,9 +35,6 @@ import { balanceAnswer } from '@/wallet/balanceAnswers';
 export const NEW_USER_TASK_NOT_AVAILABLE_CODE = 180202;
 export const GASHAPON_TAKE_FAILED_MESSAGE = '抽奖失败，请重试';
 const LUCKY_WHEEL_CLOSING_CODE = 240302;
-
-const hasPrize = (prizes: unknown, prizeType: string) =>
-  Array.isArray(prizes) && prizes.some((prize) => isRecord(prize) && prize.prizeType === prizeType);
 
 /** The first present of the fields, else 1, kept when it is a number above 0. */
 function createdManorLevel(data: Record<string, unknown>): number | null {
@@ -203,18 +201,6 @@ export const activitiesHandlers: HandlerTable = {
     if (points !== null) WalletStore.setPointsBalance(points);
     emitEvent('HALLOWEEN_RESPONSE', { action: 'HallowsOpenBoxAction', data: body.data });
   },
-  Rsp_SolarTermsReceiveDebrisPrizeAction(body) {
-    const data = requireAnswerData(body);
-    const totalStick = finiteOrNull(data.totalStick);
-    if (hasPrize(data.prizes, 'Stick') && totalStick !== null) {
-      WalletStore.setSoundWaveBalance(totalStick);
-    }
-    const leftPoints = finiteOrNull(data.leftPoints);
-    if (hasPrize(data.prizes, 'Score') && leftPoints !== null) {
-      WalletStore.setPointsBalance(leftPoints);
-    }
-    emitEvent('SOLAR_TERMS_RESPONSE', { action: 'SolarTermsReceiveDebrisPrizeAction', data });
-  },
   Rsp_UbraMerryCpInfoAction(body) {
     const data = answerData(body);
     emitEvent('ROOM_CHRISTMAS_CP_INFO_SUCCESS', {
@@ -229,4 +215,5 @@ export const activitiesHandlers: HandlerTable = {
 export const ACTIVITY_HANDLER_FAMILIES: HandlerFamilies = Object.freeze({
   activities: activitiesHandlers,
   benefits: benefitsHandlers,
+  solarTerms: solarTermsHandlers,
 });

@@ -7,3 +7,11 @@ export { GameRankingRewardsScreen } from './gameRanking/GameRankingRewardsScreen
 export { H5GameScreen } from './h5Game/H5GameScreen';
 // The H5 game's downloads join the settings' cache clearing through the root.
 export { H5GameService } from './h5Game/H5GameService';
+export { SolarTermsScreen } from './events/solarTerms/SolarTermsScreen';
+export { SolarTermsGameScreen } from './events/solarTerms/SolarTermsGameScreen';
+export { SolarTermsAlbumScreen } from './events/solarTerms/SolarTermsAlbumScreen';
+export {
+  SolarTermsFinalScreen,
+  SolarTermsPhotoScreen,
+} from './events/solarTerms/SolarTermsPhotoScreens';
+export { SolarTermsFriendScreen } from './events/solarTerms/SolarTermsFriendScreen';

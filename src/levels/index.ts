@@ -16,3 +16,4 @@ export {
 } from './giftwall/AvatarEffectPreview';
 export type { CollectionCatalogue } from './collection';
 export type { GiftWallPorts } from './giftwall';
+export { useOverlayFade } from './useOverlayFade';

@@ -5,14 +5,17 @@ const FADE_MS = 180;
 
 /**
  * An overlay's fade: in on showing, out on the first close asked for (the device's back key
- * included, which it consumes while shown), then `onClose`.
+ * included, which it consumes while shown), then `onClose`. `takeBack` may take the back key
+ * first (true when it did), as a preview playing over the overlay does.
  */
-export function useOverlayFade(onClose: () => void) {
+export function useOverlayFade(onClose: () => void, takeBack?: () => boolean) {
   const [progress] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
   const onCloseRef = useRef(onClose);
+  const takeBackRef = useRef(takeBack);
   useLayoutEffect(() => {
     onCloseRef.current = onClose;
+    takeBackRef.current = takeBack;
   });
 
   const close = useCallback(() => {
@@ -36,7 +39,7 @@ export function useOverlayFade(onClose: () => void) {
       useNativeDriver: true,
     }).start();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
+      if (!takeBackRef.current?.()) close();
       return true;
     });
     return () => back.remove();

@@ -72,6 +72,12 @@ export interface MainSocketRequest<T> {
   refusalMatches?: (body: unknown) => boolean;
   /** The screen opening this request belongs to; its answer is dropped once that is stale. */
   opening?: Opening;
+  /**
+   * For a family whose keys share one event pair in the action form ({action, data} and
+   * {action, error}): the key answered. Other keys' answers pass by; the wait takes `data`, and
+   * a refusal's `error`.
+   */
+  familyAction?: string;
 }
 
 function failureText(body: unknown, fallback: string): string {
@@ -126,6 +132,11 @@ export class PageCursor {
 }
 
 const keyOf = (data: Record<string, unknown> | undefined) => JSON.stringify(data ?? {});
+
+const familyPart = (payload: unknown, family: string, part: 'data' | 'error') => {
+  const record = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
+  return record.action === family ? { part: record[part] } : null;
+};
 
 /**
  * Sends main-socket requests and waits for their answer events. Messages carry no request id,
@@ -195,6 +206,7 @@ export class MainSocketRequests {
   ): boolean {
     const slot = options.action ?? options.type;
     const key = options.key ?? keyOf(options.data);
+    const family = options.familyAction;
     const textOf = (kind: Exclude<RequestFailureKind, 'stale'>) => {
       const own = options.texts?.[kind];
       return own === undefined ? REQUEST_TEXTS[kind] : own;
@@ -240,14 +252,21 @@ export class MainSocketRequests {
       failedEvent: options.failedEvent,
       opening: options.opening,
       handlers: [handlers as AnswerHandlers<unknown>],
-      matches: (payload) => !options.matches || options.matches(payload as T),
-      refusalMatches: (body) => !options.refusalMatches || options.refusalMatches(body),
+      matches: (payload) => {
+        const own = family === undefined ? { part: payload } : familyPart(payload, family, 'data');
+        return own !== null && (!options.matches || options.matches(own.part as T));
+      },
+      refusalMatches: (body) =>
+        (family === undefined || familyPart(body, family, 'error') !== null) &&
+        (!options.refusalMatches || options.refusalMatches(body)),
       answered: (payload) => {
         if (this.isStale(entry)) return fail('stale', null);
         settle();
-        for (const each of entry.handlers) each.answered(payload);
+        const own = family === undefined ? payload : familyPart(payload, family, 'data')?.part;
+        for (const each of entry.handlers) each.answered(own);
       },
-      refused: (body) => {
+      refused: (payload) => {
+        const body = family === undefined ? payload : familyPart(payload, family, 'error')?.part;
         const own = textOf('failed');
         const text = failureText(body, own ?? REQUEST_TEXTS.failed);
         fail('failed', text, body, own === null ? null : text);

@@ -13,6 +13,7 @@ export {
 } from './props/propPreview';
 export { getPropPreviewPlayers, registerPropPreviewPlayers } from './props/propPreviewPlayers';
 export { usePropPreview, type PropPreviewState } from './props/usePropPreview';
+export { PropPreviewOverlay } from './props/PropPreviewOverlay';
 export { PROP_ITEM_CONFIG } from '@/app/props/propItemConfig';
 export { getPropItemConfig } from '@/app/props/PropConfigService';
 export { openPointsShop } from '@/app/navigation/openPointsShop';

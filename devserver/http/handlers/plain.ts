@@ -1,3 +1,4 @@
+import { standInNow } from '../../demo/clock';
 import { fieldFault } from '../../shared/fields';
 import { H5_GAME_CONFIG_PATH, h5GameChannelConfig } from './h5GameConfig';
 import { isRecord } from '../../shared/signing';
@@ -152,7 +153,8 @@ export const plainHandlers: Record<string, HttpHandler> = {
   [GATEWAY_PATH]: (_request, { standIn }) => ({
     ec: 0,
     em: '',
-    data: { timestamp: Date.now(), extra: standIn.demo.gatewayExtra },
+    // The app takes its server clock from here, so a test that moves the stand-in's moves the app's.
+    data: { timestamp: standInNow(standIn.demo.clock), extra: standIn.demo.gatewayExtra },
   }),
   [LOG_PATH]: () => ({ ec: 0, em: '' }),
   [CHANNEL_MATCH_PATH]: (_request, { standIn }) => ({ channel: standIn.demo.installChannel }),

@@ -3,6 +3,7 @@
  * small files of static/banners/; their paths are written relative to the app's gift-picture
  * base (static/gift/), which the app puts before a bare path.
  */
+import { standInNow } from '../../demo/clock';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 
@@ -95,9 +96,9 @@ export const bannerChecks: Record<string, MainCheck> = {
 };
 
 export const bannerHandlers: Record<string, MainHandler> = {
-  [UBRA_BANNERS]: (frame) => {
+  [UBRA_BANNERS]: (frame, { standIn }) => {
     const type = Number(frame.data.type);
-    const now = Date.now();
+    const now = standInNow(standIn.demo.clock);
     const bannerInfos = (DEMO_BANNERS[type] ?? []).map((banner) => ({
       ...banner,
       startTime: now - DAY_MS,

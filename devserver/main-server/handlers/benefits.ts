@@ -297,7 +297,7 @@ const wholeTaskId = (data: Record<string, unknown>) =>
     ? null
     : 'taskId must be a whole number';
 
-const onlyFields =
+export const onlyFields =
   (...fields: string[]): MainCheck =>
   (data) => {
     const extra = Object.keys(data).find(

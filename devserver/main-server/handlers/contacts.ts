@@ -71,7 +71,8 @@ function related(demo: DemoData, me: string, since: (other: string) => number | 
   return found.sort((a, b) => b.since - a.since);
 }
 
-const friendsOf = (demo: DemoData, me: string) =>
+/** The friends of `me`, newest friendship first. */
+export const friendsOf = (demo: DemoData, me: string) =>
   related(demo, me, (other) => {
     if (relationOf(demo, me, other) !== 3) return null;
     return Math.max(followSince(demo, me, other) ?? 0, followSince(demo, other, me) ?? 0);

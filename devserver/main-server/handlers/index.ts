@@ -47,6 +47,7 @@ import { sessionChecks, sessionHandlers } from './session';
 import { settingsChecks, settingsHandlers } from './settings';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
+import { solarTermsChecks, solarTermsHandlers } from './solarTerms';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
 import { unionChecks, unionHandlers } from './union';
 import { rechargeChecks, rechargeHandlers, walletChecks, walletHandlers } from './wallet';
@@ -102,6 +103,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   benefits: benefitsHandlers,
   gameRanking: gameRankingHandlers,
   thirdGame: thirdGameHandlers,
+  solarTerms: solarTermsHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -154,4 +156,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   benefits: benefitsChecks,
   gameRanking: gameRankingChecks,
   thirdGame: thirdGameChecks,
+  solarTerms: solarTermsChecks,
 });

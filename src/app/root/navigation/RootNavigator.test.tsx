@@ -91,16 +91,16 @@ describe('root route table', () => {
 
   it('shows a named placeholder for routes not built yet, with a way back to the page below', () => {
     open('Settings');
-    open('SolarTermsAlbum');
-    expect(screen.getByTestId('placeholder-SolarTermsAlbum')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('SolarTermsAlbum');
+    open('ManorBox');
+    expect(screen.getByTestId('placeholder-ManorBox')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('ManorBox');
     fireEvent.press(screen.getByLabelText('返回'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Settings']);
-    expect(screen.queryByTestId('placeholder-SolarTermsAlbum')).toBeNull();
+    expect(screen.queryByTestId('placeholder-ManorBox')).toBeNull();
   });
 
   it('a placeholder with nothing below starts over on the first route', async () => {
-    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'SolarTermsAlbum' }] }));
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'ManorBox' }] }));
     fireEvent.press(screen.getByLabelText('返回'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
     expect(await screen.findByText('温馨提示')).toBeTruthy();

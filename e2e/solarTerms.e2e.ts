@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+
+import { setStandInTime } from '../devserver/demo/clock';
+import { SOLAR_POEMS } from '../src/activities/events/solarTerms/poems';
+import { demoAccount } from './demoAccounts';
+import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+
+const env = setUpStandInAndBrowser();
+const exact = { exact: true } as const;
+
+// 春分 runs from 20 March; the 27th is its grace day (10:00 in China).
+const RUNNING = Date.UTC(2027, 2, 22, 2);
+const GRACE = Date.UTC(2027, 2, 27, 2);
+
+afterEach(() => {
+  expect(env.standIn.errors()).toEqual([]);
+  env.standIn.demo.clock.offsetMs = 0;
+});
+
+const text = (page: Page, shown: string) => page.getByText(shown, exact);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Logged in at `at` on the stand-in's clock, on the main screen from the "歌厅" hall's banner. */
+async function openSolarTerms(userId: string, at: number): Promise<Page> {
+  setStandInTime(env.standIn.demo.clock, at);
+  const { page } = await openPhonePage(env.browser);
+  await loginByPassword(page, env.standIn.httpUrl, demoAccount(userId));
+  await waitForMainTab(page);
+  await page.getByTestId('home-top-tab-karaoke-hall').tap();
+  await button(page, '歌厅推荐').first().tap({ timeout: 15000 });
+  await text(page, '四时同谱').waitFor({ timeout: 20000 });
+  await text(page, '春分').waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** Taps a free tile bearing `char`. */
+const tapTile = (page: Page, char: string) =>
+  page.locator(`[aria-label="${char}"]:not([aria-disabled="true"])`).first().tap();
+
+describe('the solar-terms year in the browser', () => {
+  it('plays the poem game for a piece, claims a tier and reads the rules', async () => {
+    const page = await openSolarTerms('100001', RUNNING);
+    await text(page, '您已激活 3 块碎片').waitFor();
+    for (const tier of ['1块 · 领取', '4块 · 未解锁', '9块 · 未解锁'])
+      await button(page, tier).waitFor();
+    await text(page, '今日 2/10').waitFor();
+
+    await text(page, '去完成').first().tap();
+    await text(page, '拼诗游戏').waitFor({ timeout: 15000 });
+    const prompt = (await page
+      .getByText(/^[^，]+，$/)
+      .first()
+      .textContent())!.slice(0, -1);
+    const poem = SOLAR_POEMS.find(({ Poem }) => Poem.startsWith(`${prompt}，`))!.Poem;
+    const answer = Array.from(poem.split('——')[0].split('，')[1]);
+    for (const char of answer) await tapTile(page, char);
+    // A filled slot undoes, and the next tile fills it again.
+    await button(page, '第1字').tap();
+    await button(page, '第1字').getByText('□', exact).waitFor();
+    await tapTile(page, answer[0]);
+    await text(page, '提交答案').tap();
+    await page.getByText(/^答案正确，本次获得碎片[1-9]$/).waitFor({ timeout: 10000 });
+
+    // Back on the main screen, the piece shows.
+    await text(page, '您已激活 4 块碎片').waitFor({ timeout: 10000 });
+    await text(page, '今日 3/10').waitFor();
+    await button(page, '4块 · 领取').waitFor();
+
+    await button(page, '1块 · 领取').tap();
+    await text(page, '领取成功').waitFor({ timeout: 10000 });
+    await text(page, '确定').tap();
+    await text(page, '领取成功').waitFor({ state: 'detached', timeout: 10000 });
+    await button(page, '1块 · 已领取').waitFor();
+
+    await button(page, '活动规则').tap();
+    await text(page, '节气活动规则').waitFor({ timeout: 15000 });
+    await button(page, '返回').last().tap();
+    await text(page, '您已激活 4 块碎片').waitFor({ timeout: 10000 });
+  });
+
+  it('gives a spare piece to a friend picked in the contacts, who then holds it', async () => {
+    const page = await openSolarTerms('100001', RUNNING);
+    await text(page, '您有 3 块碎片可赠送').waitFor();
+    await text(page, '赠送好友').tap();
+    await text(page, '赠送碎片').waitFor({ timeout: 15000 });
+
+    await text(page, '选择好友').tap();
+    const contacts = page.getByTestId('contacts-screen');
+    await contacts.getByText('选择好友', exact).waitFor({ timeout: 20000 });
+    await contacts
+      .getByTestId('contact-row-100002')
+      .getByText('选择', exact)
+      .tap({ timeout: 20000 });
+    await text(page, '赠送碎片').waitFor({ timeout: 15000 });
+    const field = page.getByLabel('好友ID', exact);
+    await expect(field.inputValue()).resolves.toBe('100002');
+
+    await field.fill('1234567890');
+    await text(page, '赠送').tap();
+    await text(page, 'ID格式不正确').waitFor({ timeout: 10000 });
+    await field.fill('100002');
+    await button(page, '碎片6 × 2').tap();
+    await text(page, '赠送').tap();
+    await text(page, '赠送成功~').waitFor({ timeout: 10000 });
+    await text(page, '您有 2 块碎片可赠送').waitFor({ timeout: 10000 });
+
+    // The friend's puzzle is whole: the piece is one more to give there.
+    const friend = await openSolarTerms('100002', RUNNING);
+    await text(friend, '已激活全部碎片').waitFor();
+    await text(friend, '您有 1 块碎片可赠送').waitFor();
+  });
+
+  it('in the grace days the album activates an unfinished earlier puzzle and shows a photo', async () => {
+    const page = await openSolarTerms('100001', GRACE);
+    await text(page, '查看四时集').tap();
+    await page.getByText(/^四时集（\d+\/24）$/).waitFor({ timeout: 15000 });
+    for (const season of ['春季', '夏季', '秋季', '冬季']) await text(page, season).waitFor();
+
+    await button(page, '雨水 9/9').tap();
+    await text(page, '拼图收集成功').waitFor({ timeout: 10000 });
+    await page.getByText(/^\d{4}\.\d{1,2}\.\d{1,2}  \d{2}:\d{2}:\d{2}$/).waitFor();
+    await button(page, '返回').last().tap();
+
+    await button(page, '惊蛰 4/9').tap();
+    await page
+      .getByText(/^是否确定使用20节气值直接激活该拼图？\s+您当前拥有20点节气值$/)
+      .waitFor({ timeout: 10000 });
+    await text(page, '确定').last().tap();
+    await button(page, '惊蛰 9/9').waitFor({ timeout: 10000 });
+    await text(page, '节气值：0 ⓘ').waitFor();
+  });
+
+  it('a whole year chooses and claims its reward', async () => {
+    const page = await openSolarTerms('100002', RUNNING);
+    await text(page, '查看四时集').tap();
+    await text(page, '四时集（24/24）').waitFor({ timeout: 15000 });
+    await text(page, '领取四时奖励').tap();
+    await text(page, '四时奖励').waitFor({ timeout: 15000 });
+    await text(page, '请选择一项年度奖励').waitFor();
+    await text(page, '奖励').nth(1).tap();
+    await text(page, '领取').tap();
+    await text(page, '领取成功').waitFor({ timeout: 10000 });
+    await text(page, '四时集（24/24）').waitFor({ timeout: 10000 });
+    await expect(text(page, '领取四时奖励').count()).resolves.toBe(0);
+  });
+});
