@@ -68,6 +68,11 @@ export interface MainSocketRequest<T> {
   toast?: (text: string) => void;
   /** For answers shared by several requests of one type: true when the answer is ours. */
   matches?: (payload: T) => boolean;
+  /**
+   * For failures shared by several requests of one type: the error body when the failure is
+   * ours, undefined when it is not. Defaults to the whole payload.
+   */
+  failureBody?: (payload: unknown) => unknown;
   /** The screen opening this request belongs to; its answer is dropped once that is stale. */
   opening?: Opening;
 }
@@ -95,6 +100,7 @@ interface Entry {
   opening?: Opening;
   handlers: AnswerHandlers<unknown>[];
   matches(payload: unknown): boolean;
+  failureBody(payload: unknown): unknown;
   answered(payload: unknown): void;
   refused(body: unknown): void;
   lost(kind: 'disconnected' | 'logout'): void;
@@ -238,6 +244,7 @@ export class MainSocketRequests {
       opening: options.opening,
       handlers: [handlers as AnswerHandlers<unknown>],
       matches: (payload) => !options.matches || options.matches(payload as T),
+      failureBody: options.failureBody ?? ((payload) => payload),
       answered: (payload) => {
         if (this.isStale(entry)) return fail('stale', null);
         settle();
@@ -314,8 +321,10 @@ export class MainSocketRequests {
         entry.answered(payload);
         if (stale) return;
       } else if (name === entry.failedEvent) {
+        const body = entry.failureBody(payload);
+        if (body === undefined) continue;
         const stale = this.isStale(entry);
-        entry.refused(payload);
+        entry.refused(body);
         if (stale) return;
       }
     }

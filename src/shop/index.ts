@@ -14,7 +14,7 @@ export {
 export { getPropPreviewPlayers, registerPropPreviewPlayers } from './props/propPreviewPlayers';
 export { usePropPreview, type PropPreviewState } from './props/usePropPreview';
 export { PROP_ITEM_CONFIG } from '@/app/props/propItemConfig';
-export { getPropItemConfig } from '@/app/props/PropConfigService';
+export { getPropItemConfig, PropConfigService } from '@/app/props/PropConfigService';
 export { openPointsShop } from '@/app/navigation/openPointsShop';
 export {
   getScoreShopBigImageUrl,

@@ -17,6 +17,7 @@ import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
+import { halloweenChecks, halloweenHandlers } from './halloween';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { collectionChecks, collectionHandlers } from './collection';
 import { giftWallChecks, giftWallHandlers } from './giftWall';
@@ -98,6 +99,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   collection: collectionHandlers,
   giftWall: giftWallHandlers,
   benefits: benefitsHandlers,
+  halloween: halloweenHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -148,4 +150,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   collection: collectionChecks,
   giftWall: giftWallChecks,
   benefits: benefitsChecks,
+  halloween: halloweenChecks,
 });
