@@ -2,3 +2,8 @@
 // `places.ts` names where each is drawn.
 export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
+export { HalloweenOverlayScreen } from './events/halloween/HalloweenOverlayScreen';
+export {
+  HalloweenRecordOverlayScreen,
+  HalloweenRewardOverlayScreen,
+} from './events/halloween/HalloweenRewardOverlayScreens';

@@ -90,6 +90,14 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the Halloween activity',
+    overlays: {
+      Halloween: laterScreen('HalloweenOverlayScreen'),
+      HalloweenReward: laterScreen('HalloweenRewardOverlayScreen'),
+      HalloweenRecord: laterScreen('HalloweenRecordOverlayScreen'),
+    },
+  },
+  {
     name: 'the AI gifts',
     overlays: {
       AIGift: laterScreen('AIGiftOverlayScreen'),
