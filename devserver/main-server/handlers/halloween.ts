@@ -10,7 +10,7 @@ import {
   type DemoHalloweenRankRow,
   type DemoHalloweenUser,
 } from '../../demo/halloween';
-import { ENVELOPE_FIELDS } from '../../shared/fields';
+import { extraFieldFault } from '../../shared/fields';
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { grantProp } from './props';
@@ -154,10 +154,8 @@ export const halloweenHandlers: Record<string, MainHandler> = {
 const onlyFields =
   (...fields: string[]): MainCheck =>
   (data) => {
-    const extra = Object.keys(data).find(
-      (key) => !fields.includes(key) && !ENVELOPE_FIELDS.includes(key),
-    );
-    return extra === undefined ? null : `bad halloween request: unexpected ${extra}`;
+    const fault = extraFieldFault(data, fields);
+    return fault && `bad halloween request: ${fault}`;
   };
 
 const page: MainCheck = (data) =>

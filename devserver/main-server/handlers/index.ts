@@ -9,6 +9,7 @@ import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { benefitsChecks, benefitsHandlers } from './benefits';
 import { chatChecks, chatHandlers } from './chat';
+import { christmasCpChecks, christmasCpHandlers } from './christmasCp';
 import { clubAdminChecks, clubAdminHandlers } from './clubAdmin';
 import { clubChecks, clubHandlers } from './clubs';
 import { clubSigningChecks, clubSigningHandlers } from './clubSigning';
@@ -100,6 +101,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftWall: giftWallHandlers,
   benefits: benefitsHandlers,
   halloween: halloweenHandlers,
+  christmasCp: christmasCpHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -151,4 +153,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftWall: giftWallChecks,
   benefits: benefitsChecks,
   halloween: halloweenChecks,
+  christmasCp: christmasCpChecks,
 });
