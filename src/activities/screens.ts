@@ -7,3 +7,5 @@ export {
   HalloweenRecordOverlayScreen,
   HalloweenRewardOverlayScreen,
 } from './events/halloween/HalloweenRewardOverlayScreens';
+export { ChristmasCPOverlayScreen } from './events/christmasCp/ChristmasCPOverlayScreen';
+export { ChristmasCPRankOverlayScreen } from './events/christmasCp/ChristmasCPRankOverlayScreen';

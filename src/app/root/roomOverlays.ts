@@ -98,6 +98,13 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the CP activity',
+    overlays: {
+      ChristmasCP: laterScreen('ChristmasCPOverlayScreen'),
+      ChristmasCPRank: laterScreen('ChristmasCPRankOverlayScreen'),
+    },
+  },
+  {
     name: 'the AI gifts',
     overlays: {
       AIGift: laterScreen('AIGiftOverlayScreen'),

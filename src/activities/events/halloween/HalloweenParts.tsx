@@ -1,19 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import Animated from 'react-native-reanimated';
+import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIconButton } from '@/app/icons/AppIconButton';
-import { useBottomSheetTransition, type BottomSheetNavigation } from '@/app/sheets';
+import type { BottomSheetNavigation } from '@/app/sheets';
 import { RoomOverlayTheme as theme, Spacing } from '@/app/styles';
 
+import { ActivitySheet, type ActivitySheetLook } from '@/activities/events/ActivitySheet';
 import { HalloweenStyles as styles } from './halloweenStyles';
 
 /** What both overlay stacks hand each Halloween sheet. */
@@ -33,63 +25,36 @@ interface SheetProps {
   children: ReactNode;
 }
 
+const LOOK: ActivitySheetLook = {
+  backdrop: styles.backdrop,
+  panel: styles.panel,
+  header: styles.header,
+  headerSide: styles.headerSide,
+  headerRight: styles.headerRight,
+  title: styles.title,
+  iconColor: theme.textSecondary,
+};
+
 /** The bottom panel of the three sheets: 80% of the height below the top inset. */
 export function HalloweenSheet({ navigation, title, onHelp, testID, children }: SheetProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const panelHeight = 0.8 * (height - insets.top);
-  const { backdropAnimatedStyle, panelAnimatedStyle, closePanel } = useBottomSheetTransition({
-    navigation,
-    exitTranslateY: panelHeight,
-  });
-  const close = () => closePanel();
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropAnimatedStyle]}>
-        <Pressable accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={close} />
-      </Animated.View>
-      <Animated.View
-        style={[
-          sheet.panel,
-          styles.panel,
-          { height: panelHeight, paddingBottom: Math.max(insets.bottom, Spacing.md) },
-          panelAnimatedStyle,
-        ]}
-      >
-        <View style={styles.header}>
-          <View style={styles.headerSide}>
-            {onHelp ? (
-              <AppIconButton
-                name="help"
-                label="活动规则"
-                size={20}
-                color={theme.textSecondary}
-                onPress={onHelp}
-              />
-            ) : null}
-          </View>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <View style={[styles.headerSide, styles.headerRight]}>
-            <AppIconButton
-              name="close"
-              label="关闭"
-              size={20}
-              color={theme.textSecondary}
-              onPress={close}
-            />
-          </View>
-        </View>
-        {children}
-      </Animated.View>
-    </View>
+    <ActivitySheet
+      navigation={navigation}
+      title={title}
+      panelHeight={panelHeight}
+      exitOffset={panelHeight}
+      paddingBottom={Math.max(insets.bottom, Spacing.md)}
+      look={LOOK}
+      help={onHelp ? { label: '活动规则', side: 'left', onPress: onHelp } : undefined}
+      testID={testID}
+    >
+      {children}
+    </ActivitySheet>
   );
 }
-
-const sheet = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
 
 export const HalloweenTabs = memo(function HalloweenTabs({
   labels,
