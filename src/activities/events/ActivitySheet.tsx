@@ -13,6 +13,15 @@ import Animated from 'react-native-reanimated';
 import { AppIconButton } from '@/app/icons/AppIconButton';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/app/sheets';
 
+/** What an overlay stack hands an activity's sheet: its params and a navigation. */
+export interface ActivityOverlayProps {
+  route: { params?: Record<string, unknown> };
+  navigation: BottomSheetNavigation & {
+    goBack(): void;
+    navigate(name: string, params?: Record<string, unknown>): void;
+  };
+}
+
 export interface ActivitySheetLook {
   backdrop: StyleProp<ViewStyle>;
   panel: StyleProp<ViewStyle>;

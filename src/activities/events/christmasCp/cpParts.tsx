@@ -8,19 +8,17 @@ import { HomeIcon } from '@/app/icons/HomeIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import type { BottomSheetNavigation } from '@/app/sheets';
 
-import { ActivitySheet, type ActivitySheetLook } from '@/activities/events/ActivitySheet';
+import {
+  ActivitySheet,
+  type ActivityOverlayProps,
+  type ActivitySheetLook,
+} from '@/activities/events/ActivitySheet';
 
 import { CP_WING_ROOTS, type CpPlayer } from './cpModel';
 import { CpStyles as styles, CpTheme as theme } from './cpStyles';
 
 /** What the room's overlay stack hands each CP sheet. */
-export interface CpOverlayProps {
-  route: { params?: Record<string, unknown> };
-  navigation: BottomSheetNavigation & {
-    goBack(): void;
-    navigate(name: string, params?: Record<string, unknown>): void;
-  };
-}
+export type CpOverlayProps = ActivityOverlayProps;
 
 interface CpSheetProps {
   navigation: BottomSheetNavigation;

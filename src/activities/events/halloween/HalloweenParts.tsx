@@ -5,17 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BottomSheetNavigation } from '@/app/sheets';
 import { RoomOverlayTheme as theme, Spacing } from '@/app/styles';
 
-import { ActivitySheet, type ActivitySheetLook } from '@/activities/events/ActivitySheet';
+import {
+  ActivitySheet,
+  type ActivityOverlayProps,
+  type ActivitySheetLook,
+} from '@/activities/events/ActivitySheet';
 import { HalloweenStyles as styles } from './halloweenStyles';
 
 /** What both overlay stacks hand each Halloween sheet. */
-export interface HalloweenOverlayProps {
-  route: { params?: Record<string, unknown> };
-  navigation: BottomSheetNavigation & {
-    goBack(): void;
-    navigate(name: string, params?: Record<string, unknown>): void;
-  };
-}
+export type HalloweenOverlayProps = ActivityOverlayProps;
 
 interface SheetProps {
   navigation: BottomSheetNavigation;
