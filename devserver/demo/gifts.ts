@@ -74,6 +74,8 @@ const PANELS: Record<number, Row[]> = {
     // The tongue twister: the room shows a card with a text for the receiver to read.
     [10345, '绕口令', 1000, 'ani_gift_5641.png'],
     [10171, '中秋快乐', 6000, 'ani_gift_6271.png'],
+    // The Halloween gift: its description opens the activity.
+    [10400, '万圣南瓜', 10000, 'ani_gift_6271.png'],
     [10163, '团团圆圆', 52000, 'ani_gift_6263.png'],
     [10022, '红包大派送', 69000, 'ani_gift_5114_n.png'],
     [10180, '寒露缤纷叶', 24000, 'ani_gift_10180.png'],

@@ -33,7 +33,6 @@ test('enter by id hands out the room server and a ticket of this user; unknown r
     em: '',
     data: {
       roomId: 880003,
-      gsId: 880003,
       gameType: 24,
       enterStr: expect.stringMatching(/^[0-9a-f]{24}$/),
       server: {

@@ -106,8 +106,6 @@ export const roomEnterHandlers: Record<string, MainHandler> = {
       ec: 0,
       data: {
         roomId,
-        // The room's game server is named by the room's own number here.
-        gsId: roomId,
         gameType: room.gameType,
         enterStr,
         server: { host, port, ipInfos: [{ ip: host, port }] },
