@@ -85,13 +85,17 @@ test('a refused info request shows the state without a pair at once', async () =
   expect(screen.getByText('还没有建立恋人关系，先看看等级奖励吧')).toBeTruthy();
 });
 
-test('closing sends leave once the sheet has slid away', async () => {
-  renderOverlayScreen(ChristmasCPOverlayScreen, 'ChristmasCP', {});
-  await emit(Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS, { cpInfo: null });
-  fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
-  expect(sends('UbraMerryCpLeaveAction')).toEqual([]);
-  await act(async () => jest.advanceTimersByTime(1000));
-  expect(sends('UbraMerryCpLeaveAction')).toEqual([{}]);
+test('each closing sends leave once the sheet has slid away', async () => {
+  for (const opening of [1, 2]) {
+    const { view } = renderOverlayScreen(ChristmasCPOverlayScreen, 'ChristmasCP', {});
+    await emit(Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS, { cpInfo: null });
+    fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+    expect(sends('UbraMerryCpLeaveAction')).toHaveLength(opening - 1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(sends('UbraMerryCpLeaveAction')).toHaveLength(opening);
+    view.unmount();
+  }
+  expect(sends('UbraMerryCpInfoAction')).toHaveLength(2);
 });
 
 const RANKS = {

@@ -4,7 +4,6 @@ import { isRecord } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import {
   mainSocketRequests,
-  QUIET_TEXTS,
   type AnswerHandlers,
   type MainSocketRequestError,
   type MainSocketRequests,
@@ -36,7 +35,6 @@ export class RoomChristmasCpServiceClass {
         type: WS_MESSAGE_TYPES.UbraMerryCpInfoAction,
         successEvent: Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS,
         failedEvent: Events.ROOM_CHRISTMAS_CP_INFO_FAILED,
-        texts: QUIET_TEXTS,
       },
       this.handlers(lost),
     );
@@ -56,7 +54,6 @@ export class RoomChristmasCpServiceClass {
         data: { type },
         successEvent: Events.ROOM_CHRISTMAS_CP_RANK_SUCCESS,
         failedEvent: Events.ROOM_CHRISTMAS_CP_RANK_FAILED,
-        texts: QUIET_TEXTS,
         matches: (answer) =>
           !isRecord(answer) || answer.type === undefined || readNumber(answer.type) === type,
       },
@@ -72,7 +69,6 @@ export class RoomChristmasCpServiceClass {
         data: { gsId: gsId === undefined || gsId === null ? 0 : gsId },
         successEvent: Events.ROOM_CHRISTMAS_CP_DIVORCE_SUCCESS,
         failedEvent: Events.ROOM_CHRISTMAS_CP_DIVORCE_FAILED,
-        texts: QUIET_TEXTS,
       },
       this.handlers(lost),
     );

@@ -103,12 +103,18 @@ test('an error answer without a text, and no answer at all', async () => {
   const halloween = await loginService();
   const s = suite.standIn();
   s.main.answer(HALLOWEEN_KEYS.record, { ec: 7, em: '' }, { times: 1 });
+  // Another key's failure, on the shared event, leaves a pending info request waiting.
+  s.main.hold(HALLOWEEN_KEYS.info);
+  const info = halloween.getInfo();
   expect(await failure(halloween.getRecord(0))).toBe('请求失败，请重试');
+  s.main.hold(HALLOWEEN_KEYS.info, false);
+  s.main.release();
+  expect(await info).toMatchObject({ curCount: 2 });
 
   s.main.drop(HALLOWEEN_KEYS.info);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const lost = failure(halloween.getInfo());
-  await until(() => sent(HALLOWEEN_KEYS.info).length === 1, 'the info request');
+  await until(() => sent(HALLOWEEN_KEYS.info).length === 2, 'the info request');
   jest.advanceTimersByTime(9999);
   jest.advanceTimersByTime(1);
   expect(await lost).toBe('请求超时，请重试');
