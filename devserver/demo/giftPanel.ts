@@ -25,7 +25,8 @@ export const demoGiftPanelStates: Record<string, DemoGiftPanelState> = {
   },
   '100002': {
     tickets: [{ giftId: 10007, num: 2, price: 12000, ratio: 80, expireDays: 7 }],
-    cupidBracelets: 0,
+    // One each, so the two demo leads can pair up.
+    cupidBracelets: 1,
   },
 };
 

@@ -15,6 +15,8 @@ export interface DemoGift {
 
 /** Offered on the panel but never sent, so no gift wall lists it. */
 export const LUCKY_SHOP_GIFT_ID = 20446;
+/** The Halloween gift: a season's gift, not one the walls light. */
+export const HALLOWEEN_GIFT_ID = 10400;
 
 type Row = [giftId: number, name: string, price: number, icon: string];
 
@@ -81,6 +83,8 @@ const PANELS: Record<number, Row[]> = {
     [10121, '粽意你', 1314000, 'ani_gift_6221.png'],
     // The lucky shop: pressed, it opens the points shop on its lucky tab instead of being sent.
     [LUCKY_SHOP_GIFT_ID, '幸运商城', 0, 'ani_gift_20446.png'],
+    // The Halloween gift: its description opens the activity.
+    [HALLOWEEN_GIFT_ID, '万圣南瓜', 10000, 'ani_gift_6271.png'],
   ],
   1010: [
     [10010, '漫天彩蝶', 9900, 'ani_gift_6110.png'],

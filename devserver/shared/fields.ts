@@ -53,3 +53,11 @@ export const ENVELOPE_FIELDS: readonly string[] = Object.freeze([
   'clientRealSendTime',
   'sessionId',
 ]);
+
+/** The first field besides `fields` and the envelope's, as "unexpected x"; null when none. */
+export function extraFieldFault(data: Record<string, unknown>, fields: readonly string[]) {
+  const extra = Object.keys(data).find(
+    (key) => !fields.includes(key) && !ENVELOPE_FIELDS.includes(key),
+  );
+  return extra === undefined ? null : `unexpected ${extra}`;
+}

@@ -31,6 +31,7 @@ export const LEDGER_CODE = Object.freeze({
   gashaponPoints: 30008,
   firstSecurityCheck: 30010,
   giftReturned: 30012,
+  halloweenPrize: 30016,
   goodsBought: 35001,
   propBought: 35002,
   gashaponDraw: 35004,

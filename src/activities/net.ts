@@ -22,6 +22,8 @@ import {
 } from '@/effects/marquee';
 import { benefitsHandlers, refreshBenefitsTasks } from './events/benefits/net';
 import { solarTermsHandlers } from './events/solarTerms/net';
+import { christmasCpHandlers } from './events/christmasCp/net';
+import { halloweenHandlers } from './events/halloween/net';
 import {
   appendRoomSystemMessage,
   checkCurrentRoomIsHaiGe,
@@ -196,19 +198,6 @@ export const activitiesHandlers: HandlerTable = {
     showToast(errorText(body, GASHAPON_TAKE_FAILED_MESSAGE));
     emitEvent('GASHAPON_TAKE_FAILED', body);
   },
-  Rsp_HallowsOpenBoxAction(body) {
-    const points = finiteOrNull(answerData(body).points);
-    if (points !== null) WalletStore.setPointsBalance(points);
-    emitEvent('HALLOWEEN_RESPONSE', { action: 'HallowsOpenBoxAction', data: body.data });
-  },
-  Rsp_UbraMerryCpInfoAction(body) {
-    const data = answerData(body);
-    emitEvent('ROOM_CHRISTMAS_CP_INFO_SUCCESS', {
-      cpInfo: data.cpInfo ?? null,
-      cpXdSt: data.errorCode,
-      raw: data,
-    });
-  },
 };
 
 /** Every activity's main-socket family, each under its own name; the root lists them all. */
@@ -216,4 +205,6 @@ export const ACTIVITY_HANDLER_FAMILIES: HandlerFamilies = Object.freeze({
   activities: activitiesHandlers,
   benefits: benefitsHandlers,
   solarTerms: solarTermsHandlers,
+  halloween: halloweenHandlers,
+  christmasCp: christmasCpHandlers,
 });

@@ -16,6 +16,11 @@ export interface ActivityPlaces {
 
 export const ACTIVITY_PLACES: ActivityPlaces = Object.freeze({
   mainTabs: { BenefitsTab: 'BenefitsTabScreen' },
-  mainTabOverlays: { DailyTaskSignInfo: 'DailyTaskSignInfoScreen' },
+  mainTabOverlays: {
+    DailyTaskSignInfo: 'DailyTaskSignInfoScreen',
+    Halloween: 'HalloweenOverlayScreen',
+    HalloweenReward: 'HalloweenRewardOverlayScreen',
+    HalloweenRecord: 'HalloweenRecordOverlayScreen',
+  },
   roomEntrances: {},
 });

@@ -15,3 +15,10 @@ export {
   SolarTermsPhotoScreen,
 } from './events/solarTerms/SolarTermsPhotoScreens';
 export { SolarTermsFriendScreen } from './events/solarTerms/SolarTermsFriendScreen';
+export { HalloweenOverlayScreen } from './events/halloween/HalloweenOverlayScreen';
+export {
+  HalloweenRecordOverlayScreen,
+  HalloweenRewardOverlayScreen,
+} from './events/halloween/HalloweenRewardOverlayScreens';
+export { ChristmasCPOverlayScreen } from './events/christmasCp/ChristmasCPOverlayScreen';
+export { ChristmasCPRankOverlayScreen } from './events/christmasCp/ChristmasCPRankOverlayScreen';

@@ -15,7 +15,7 @@ export { getPropPreviewPlayers, registerPropPreviewPlayers } from './props/propP
 export { usePropPreview, type PropPreviewState } from './props/usePropPreview';
 export { PropPreviewOverlay } from './props/PropPreviewOverlay';
 export { PROP_ITEM_CONFIG } from '@/app/props/propItemConfig';
-export { getPropItemConfig } from '@/app/props/PropConfigService';
+export { getPropItemConfig, PropConfigService } from '@/app/props/PropConfigService';
 export { openPointsShop } from '@/app/navigation/openPointsShop';
 export {
   getScoreShopBigImageUrl,

@@ -115,6 +115,15 @@ export function activityConfigs(now: number, webBase: string): unknown[] {
       showRoomTypes: [17],
       ...ALL_DAY,
     },
+    {
+      id: 11,
+      name: '心动信号',
+      loopType: 3,
+      jumpType: 2,
+      params: 'VZ_Game_ChristmasCP',
+      sort: 4,
+      ...ALL_DAY,
+    },
   ];
 }
 

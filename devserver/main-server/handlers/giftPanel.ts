@@ -5,6 +5,7 @@
 import type { DemoData, DemoGiftPanelState, DemoGiftTicket } from '../../demo';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
+import { noteCupidBracelet } from './christmasCp';
 import { weekStarInfoFields } from './weekStar';
 
 export const GIFT_PANEL_REQUESTS = Object.freeze({
@@ -71,6 +72,7 @@ export const giftPanelHandlers: Record<string, MainHandler> = {
     const state = standIn.demo.giftPanel[String(frame.client.userId)];
     if (!state || state.cupidBracelets <= 0) return CUPID_REFUSALS.none;
     state.cupidBracelets -= 1;
+    noteCupidBracelet(standIn.demo, String(frame.client.userId), toId);
     return { ec: 0, data: { toId, count: state.cupidBracelets } };
   },
   [GIFT_PANEL_REQUESTS.weekStar]: (_frame, { standIn }) => ({

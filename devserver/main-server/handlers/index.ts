@@ -9,6 +9,7 @@ import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { benefitsChecks, benefitsHandlers } from './benefits';
 import { chatChecks, chatHandlers } from './chat';
+import { christmasCpChecks, christmasCpHandlers } from './christmasCp';
 import { clubAdminChecks, clubAdminHandlers } from './clubAdmin';
 import { clubChecks, clubHandlers } from './clubs';
 import { clubSigningChecks, clubSigningHandlers } from './clubSigning';
@@ -17,6 +18,7 @@ import { elementDuelChecks, elementDuelHandlers } from './elementDuel';
 import { giftPanelChecks, giftPanelHandlers } from './giftPanel';
 import { giftChecks, giftHandlers } from './gifts';
 import { hallChecks, hallHandlers } from './halls';
+import { halloweenChecks, halloweenHandlers } from './halloween';
 import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { collectionChecks, collectionHandlers } from './collection';
 import { giftWallChecks, giftWallHandlers } from './giftWall';
@@ -104,6 +106,8 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   gameRanking: gameRankingHandlers,
   thirdGame: thirdGameHandlers,
   solarTerms: solarTermsHandlers,
+  halloween: halloweenHandlers,
+  christmasCp: christmasCpHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -157,4 +161,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   gameRanking: gameRankingChecks,
   thirdGame: thirdGameChecks,
   solarTerms: solarTermsChecks,
+  halloween: halloweenChecks,
+  christmasCp: christmasCpChecks,
 });

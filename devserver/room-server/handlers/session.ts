@@ -244,6 +244,8 @@ export function enterData(
   const info = room.info;
   return {
     roomId: info.roomId,
+    // The room's game server, named by the room's number here.
+    gsId: info.roomId,
     roomName: info.name,
     name: info.name,
     gameType: info.gameType,

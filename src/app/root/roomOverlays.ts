@@ -90,6 +90,21 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the Halloween activity',
+    overlays: {
+      Halloween: laterScreen('HalloweenOverlayScreen'),
+      HalloweenReward: laterScreen('HalloweenRewardOverlayScreen'),
+      HalloweenRecord: laterScreen('HalloweenRecordOverlayScreen'),
+    },
+  },
+  {
+    name: 'the CP activity',
+    overlays: {
+      ChristmasCP: laterScreen('ChristmasCPOverlayScreen'),
+      ChristmasCPRank: laterScreen('ChristmasCPRankOverlayScreen'),
+    },
+  },
+  {
     name: 'the AI gifts',
     overlays: {
       AIGift: laterScreen('AIGiftOverlayScreen'),

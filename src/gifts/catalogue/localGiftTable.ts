@@ -2371,6 +2371,17 @@ export function createLocalGiftTable(): LocalGiftConfig[] {
       onlySendInRoom: true,
     },
     {
+      id: 10400,
+      name: '万圣南瓜',
+      icon: 'ani_gift_6271.png',
+      price: 10000,
+      effectType: '0',
+      effectFile: '',
+      soundFile: '',
+      // Its description opens the Halloween activity in the panel's place.
+      specialDescription: { action: 'halloween2025' },
+    },
+    {
       id: 10495,
       name: 'AI音乐创作',
       icon: 'ani_gift_10495.png',

@@ -17,7 +17,7 @@ import {
   getCpPlayerId,
   type CpWingDecoration,
 } from './cpBlockModel';
-import { CpSingleLineText } from './CpSingleLineText';
+import { CpSingleLineText } from '@/app/ui/CpSingleLineText';
 import { initialOf } from './miniProfileModel';
 
 /** The wing pictures by row, with their pixel sizes (drawn by scripts/makeProfileAssets.ts). */

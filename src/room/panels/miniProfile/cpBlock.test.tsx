@@ -10,7 +10,7 @@ import {
   formatCpExpText,
   getCpExpProgress,
 } from './cpBlockModel';
-import { CpSingleLineText } from './CpSingleLineText';
+import { CpSingleLineText } from '@/app/ui/CpSingleLineText';
 import { FamilyBanDurationPicker } from '@/room/kit';
 
 const A = { userId: 'a', name: '甲' };

@@ -1,3 +1,3 @@
-export { CpSingleLineText } from './CpSingleLineText';
+export { CpSingleLineText } from '@/app/ui/CpSingleLineText';
 export { YUE_HUI_RATING_TAGS } from './miniProfileModel';
 export { FamilyBanDurationPicker } from '@/room/kit';

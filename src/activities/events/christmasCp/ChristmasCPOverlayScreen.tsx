@@ -1,0 +1,290 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { Events } from '@/app/events/EventBus';
+import { useBusEvents } from '@/app/events/useBusEvents';
+import { isMale } from '@/app/format/sexCodes';
+import { isRecord, textOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { showAlert } from '@/platform/alert';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { CpSingleLineText } from '@/app/ui/CpSingleLineText';
+
+import {
+  buildCpPlayers,
+  buildRewardUrl,
+  CP_REWARD_LEVELS,
+  formatCpStartText,
+  getCpExpProgress,
+  getCpExpText,
+  getCpWingIndex,
+  getRewardInitialIndex,
+  readCpInfo,
+  type ChristmasCpInfo,
+  type CpPlayer,
+} from './cpModel';
+import { CpAvatar, CpHeart, CpSheet, type CpOverlayProps } from './cpParts';
+import { CpStyles as styles, CpTheme as theme } from './cpStyles';
+import { RoomChristmasCpService } from './RoomChristmasCpService';
+
+const REFUSED = '网络未连接，请稍后重试';
+const PAGES = CP_REWARD_LEVELS.map((_level, index) => index + 1);
+
+const failureText = (body: unknown, fallback: string) => {
+  const record = isRecord(body) ? body : {};
+  return textOf(record.em) || textOf(record.message) || fallback;
+};
+
+/** The own user as a partner of the pair, from the profile held since login. */
+function selfPlayer(): CpPlayer {
+  const info = GlobalDataStore.getUserInfo() as Record<string, unknown> | null;
+  const id = textOf(info?.userId) || textOf(info?.zuvoId) || textOf(GlobalStore.getUserId());
+  return {
+    id,
+    name: textOf(info?.name) || textOf(info?.nickName),
+    headIcon: info?.headIcon,
+    sex: info?.sex,
+  };
+}
+
+/** The seven level rewards, one a page, following the user's swipes. */
+function RewardPager({ page, onPage }: { page: number; onPage: (page: number) => void }) {
+  const [width, setWidth] = useState(0);
+  const list = useRef<FlatList<number>>(null);
+  useEffect(() => {
+    if (width > 0) list.current?.scrollToOffset({ offset: page * width, animated: false });
+  }, [page, width]);
+  const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) onPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  return (
+    <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <FlatList
+          ref={list}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={PAGES}
+          keyExtractor={String}
+          initialScrollIndex={page}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          onMomentumScrollEnd={onEnd}
+          renderItem={({ item }) => (
+            <View style={[styles.rewardPage, { width }]} testID={`cp-reward-${item}`}>
+              <Image
+                source={{ uri: buildRewardUrl(item) }}
+                style={styles.rewardPicture}
+                contentFit="contain"
+                cachePolicy="disk"
+              />
+            </View>
+          )}
+        />
+      ) : null}
+      {page > 0 ? (
+        <View pointerEvents="none" style={[styles.arrow, styles.arrowLeft]}>
+          <AppIcon name="back" size={20} color={theme.accent} />
+        </View>
+      ) : null}
+      {page < PAGES.length - 1 ? (
+        <View pointerEvents="none" style={[styles.arrow, styles.arrowRight]}>
+          <AppIcon name="forward" size={20} color={theme.accent} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Pill({
+  label,
+  onPress,
+  disabled = false,
+  filled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  filled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.pill, filled && styles.pillFilled, disabled && styles.faded]}
+    >
+      <Text style={[styles.pillText, filled && styles.pillTextFilled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** "心动信号": the own lover pair, its level and intimacy, and the level rewards. */
+export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
+  const [info, setInfo] = useState<ChristmasCpInfo | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [page, setPage] = useState(0);
+  const [divorcing, setDivorcing] = useState(false);
+  const alive = useRef(true);
+
+  useBusEvents({
+    [Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS]: (payload) => {
+      const next = readCpInfo(isRecord(payload) ? payload.cpInfo : null);
+      setInfo(next);
+      setPage(getRewardInitialIndex(next));
+      setLoading(false);
+    },
+    [Events.ROOM_CHRISTMAS_CP_INFO_FAILED]: (body) => {
+      setLoading(false);
+      showToast(failureText(body, '获取CP信息失败'));
+    },
+    [Events.ROOM_CHRISTMAS_CP_DIVORCE_SUCCESS]: () => {
+      setDivorcing(false);
+      setInfo(null);
+      setPage(0);
+      showToast('恋人关系已解除');
+    },
+    [Events.ROOM_CHRISTMAS_CP_DIVORCE_FAILED]: (body) => {
+      setDivorcing(false);
+      showToast(failureText(body, '解除关系失败'));
+    },
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    // A request that ends without its answer (the limit, a lost connection) ends the spinner.
+    const sent = RoomChristmasCpService.requestInfo((error) => {
+      if (!alive.current) return;
+      setLoading(false);
+      showToast(error.message || REFUSED);
+    });
+    if (!sent) {
+      setLoading(false);
+      showToast(REFUSED);
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const self = selfPlayer();
+  const { currentPlayer, partnerPlayer } = buildCpPlayers(info, self);
+  const ownMale = isMale(currentPlayer?.sex ?? self.sex);
+  const wing = info ? getCpWingIndex(info.curLevel) : 0;
+  const paired = info !== null;
+
+  const divorce = () => {
+    if (!paired || divorcing) return;
+    const name = partnerPlayer?.name || '对方';
+    showAlert(
+      '解除关系',
+      `确定解除与 ${name} 的恋人关系？\n\n确定解除后双方恋人关系将立即解除，不能撤销，请谨慎考虑！`,
+      [
+        { text: '再想想', style: 'cancel' },
+        {
+          text: '确定解除',
+          style: 'destructive',
+          onPress: () => {
+            setDivorcing(true);
+            const sent = RoomChristmasCpService.divorce((error) => {
+              if (!alive.current) return;
+              setDivorcing(false);
+              showToast(error.message || REFUSED);
+            });
+            if (!sent) {
+              setDivorcing(false);
+              showToast(REFUSED);
+            }
+          },
+        },
+      ],
+    );
+  };
+
+  return (
+    <CpSheet
+      navigation={navigation}
+      title="心动信号"
+      heightShare={0.82}
+      maxHeight={620}
+      testID="christmas-cp"
+      onHelp={() =>
+        navigation.navigate('AgreementWebView', { title: '玩法说明', url: AGREEMENT_URLS.cpHelp })
+      }
+      onClosed={() => RoomChristmasCpService.leave()}
+    >
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={theme.accent} testID="cp-loading" />
+        </View>
+      ) : (
+        <ScrollView style={styles.fill} contentContainerStyle={{ gap: 12 }}>
+          <View style={styles.card}>
+            <View style={styles.topRow}>
+              {paired ? (
+                <Pill
+                  label={divorcing ? '解除中' : '解除关系'}
+                  disabled={divorcing}
+                  onPress={divorce}
+                />
+              ) : (
+                <View style={styles.pill} />
+              )}
+              <Pill
+                label="最佳恋人"
+                filled
+                onPress={() => navigation.navigate('ChristmasCPRank')}
+              />
+            </View>
+            <View style={styles.lovers}>
+              <View style={styles.side}>
+                <CpAvatar player={currentPlayer} male={ownMale} wing={wing} own />
+                <CpSingleLineText style={styles.name}>
+                  {currentPlayer?.name || '我'}
+                </CpSingleLineText>
+              </View>
+              <View style={styles.middle}>
+                <CpHeart fill={getCpExpProgress(info)} level={info?.curLevel ?? 0} />
+                <CpSingleLineText style={styles.line}>
+                  {info ? getCpExpText(info) : '暂无恋人关系'}
+                </CpSingleLineText>
+              </View>
+              <View style={styles.side}>
+                <CpAvatar player={partnerPlayer} male={!ownMale} wing={wing} own={false} />
+                <CpSingleLineText style={styles.name}>{partnerPlayer?.name ?? ''}</CpSingleLineText>
+              </View>
+            </View>
+            {info ? (
+              <>
+                {formatCpStartText(info) ? (
+                  <Text style={styles.line}>{formatCpStartText(info)}</Text>
+                ) : null}
+                <Text style={styles.strong}>{`在一起第${info.cpDays}天`}</Text>
+                {info.nextExp > 0 ? (
+                  <Text style={styles.line}>*互相赠送面板礼物即可提升亲密度</Text>
+                ) : null}
+              </>
+            ) : (
+              <Text style={styles.line}>还没有建立恋人关系，先看看等级奖励吧</Text>
+            )}
+          </View>
+          <RewardPager page={page} onPage={setPage} />
+        </ScrollView>
+      )}
+    </CpSheet>
+  );
+}

@@ -1,0 +1,84 @@
+/** The CP requests against the stand-in: what goes out, and the answers as the overlays hear them. */
+import { CP_KEYS, forgetCp } from '../../../../devserver/main-server/handlers/christmasCp';
+import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import { getMainSocketSender } from '@/app/ports/mainSocketSender';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { benefitsSuite } from '../benefits/__testing__/benefitsSession';
+import { RoomChristmasCpServiceClass } from './RoomChristmasCpService';
+
+const suite = benefitsSuite();
+afterEach(() => forgetCp(suite.standIn().demo));
+
+async function loginCp(userId: '100001' | '100002', enterData: { gsId?: unknown } | null = null) {
+  const requests = await suite.login(userId);
+  return new RoomChristmasCpServiceClass(requests, getMainSocketSender, () => enterData);
+}
+
+const next = (name: EventName) =>
+  new Promise<unknown>((resolve) => EventBus.once(name, resolve as (payload: unknown) => void));
+
+const sent = (wire: string) =>
+  suite
+    .standIn()
+    .main.received.filter((frame) => frame.msgCode === wire)
+    .map(({ data: { clientRealSendTime: _t, sessionId: _s, ...data } }) => data);
+
+test('no pair: the info says so, the rank defaults to the month, and a divorce outside a room is refused', async () => {
+  const cp = await loginCp('100001');
+  const info = next(Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS);
+  expect(cp.requestInfo()).toBe(true);
+  expect(await info).toEqual({ cpInfo: null, cpXdSt: 0, raw: { errorCode: 0 } });
+
+  const rank = next(Events.ROOM_CHRISTMAS_CP_RANK_SUCCESS);
+  expect(cp.requestRank()).toBe(true);
+  expect(await rank).toMatchObject({ type: 1, snapshotPlayers: expect.any(Array) });
+  expect(sent(CP_KEYS.rank)).toEqual([{ type: 1 }]);
+
+  const refused = next(Events.ROOM_CHRISTMAS_CP_DIVORCE_FAILED);
+  expect(cp.divorce()).toBe(true);
+  expect(await refused).toMatchObject({ em: '请在房间内操作' });
+  expect(sent(CP_KEYS.divorce)).toEqual([{ gsId: 0 }]);
+  expect(cp.leave()).toBe(true);
+});
+
+test('two bracelets given both ways make a pair that both see', async () => {
+  // The gift panel's own request; its answer is the panel's event.
+  const give = (toId: string) => {
+    const given = next(Events.GIFT_CP_CUPID_SEND_SUCCESS);
+    getMainSocketSender().send({
+      type: WS_MESSAGE_TYPES.UbraMerryCpSendCupidInfoAction,
+      data: { toId },
+    });
+    return given;
+  };
+  await loginCp('100001');
+  await give('100002');
+  const cp = await loginCp('100002');
+  await give('100001');
+  const info = next(Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS);
+  cp.requestInfo();
+  expect(await info).toMatchObject({
+    cpInfo: {
+      players: [{ userId: '100001' }, { userId: '100002' }],
+      curLevel: 0,
+      cpDays: 1,
+      needGiftIds: [],
+    },
+  });
+});
+
+test('every request is refused at once while the socket is down', () => {
+  const down = () => ({ send: () => false });
+  const cp = new RoomChristmasCpServiceClass(
+    new MainSocketRequests(EventBus, down),
+    down,
+    () => null,
+  );
+  expect([cp.requestInfo(), cp.requestRank(2), cp.divorce(), cp.leave()]).toEqual([
+    false,
+    false,
+    false,
+    false,
+  ]);
+});

@@ -1,0 +1,90 @@
+import { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import {
+  mainSocketRequests,
+  type AnswerHandlers,
+  type MainSocketRequestError,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { getRoomPort } from '@/room/port/roomPort';
+
+/** Told when a request ended without its answer event: the limit, a lost connection, a logout. */
+export type CpRequestLost = (error: MainSocketRequestError) => void;
+
+const ignore = () => {};
+
+/**
+ * The CP requests of the room. It keeps nothing: each call sends one message and says whether
+ * it went out; the answers reach the overlays as events, and a request that ends without one is
+ * told to `lost`, so no overlay waits for ever.
+ */
+export class RoomChristmasCpServiceClass {
+  constructor(
+    private readonly requests: MainSocketRequests = mainSocketRequests,
+    private readonly sender: () => MainSocketSender = getMainSocketSender,
+    private readonly enterData: () => { gsId?: unknown } | null = () =>
+      getRoomPort().getEnterData(),
+  ) {}
+
+  requestInfo(lost: CpRequestLost = ignore): boolean {
+    return this.requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.UbraMerryCpInfoAction,
+        successEvent: Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS,
+        failedEvent: Events.ROOM_CHRISTMAS_CP_INFO_FAILED,
+      },
+      this.handlers(lost),
+    );
+  }
+
+  /** The user closed the CP overlay; nobody waits for the answer. */
+  leave(): boolean {
+    return this.sender().send({ type: WS_MESSAGE_TYPES.UbraMerryCpLeaveAction, data: {} });
+  }
+
+  requestRank(type: number = 1, lost: CpRequestLost = ignore): boolean {
+    return this.requests.ask(
+      {
+        // Each list waits on its own, so switching tabs never refuses the other one.
+        action: `${WS_MESSAGE_TYPES.UbraMerryCpRankInfoAction}#${type}`,
+        type: WS_MESSAGE_TYPES.UbraMerryCpRankInfoAction,
+        data: { type },
+        successEvent: Events.ROOM_CHRISTMAS_CP_RANK_SUCCESS,
+        failedEvent: Events.ROOM_CHRISTMAS_CP_RANK_FAILED,
+        matches: (answer) =>
+          !isRecord(answer) || answer.type === undefined || readNumber(answer.type) === type,
+      },
+      this.handlers(lost),
+    );
+  }
+
+  divorce(lost: CpRequestLost = ignore): boolean {
+    const gsId = this.enterData()?.gsId;
+    return this.requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.UbraMerryCpDivorceAction,
+        data: { gsId: gsId === undefined || gsId === null ? 0 : gsId },
+        successEvent: Events.ROOM_CHRISTMAS_CP_DIVORCE_SUCCESS,
+        failedEvent: Events.ROOM_CHRISTMAS_CP_DIVORCE_FAILED,
+      },
+      this.handlers(lost),
+    );
+  }
+
+  private handlers(lost: CpRequestLost): AnswerHandlers<unknown> {
+    return {
+      answered: ignore,
+      // A server refusal is its own event, which the overlays follow.
+      failed: (error) => {
+        if (error.kind !== 'failed' && error.kind !== 'refused' && error.kind !== 'busy') {
+          lost(error);
+        }
+      },
+    };
+  }
+}
+
+export const RoomChristmasCpService = new RoomChristmasCpServiceClass();

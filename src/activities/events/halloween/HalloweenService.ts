@@ -1,0 +1,113 @@
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import type { HalloweenAction } from '@/app/events/payloads';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord } from '@/app/format/values';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { listenAll } from '@/app/events/listenAll';
+
+import type {
+  HalloweenBoxReward,
+  HalloweenInfo,
+  HalloweenRankPage,
+  HalloweenRecordPage,
+} from './halloweenTypes';
+
+export const HALLOWEEN_TEXTS = {
+  timeout: '请求超时，请重试',
+  refused: '网络未连接，请重试',
+  failed: '请求失败，请重试',
+  disconnected: '网络已断开，请重试',
+  logout: '账号已退出',
+  ended: '连接已结束，请重试',
+} as const;
+
+interface Pending {
+  payload: string;
+  result: Promise<unknown>;
+}
+
+/**
+ * The activity's four requests, each through the keyed request helper: a call equal to the
+ * pending one of its key shares its answer, and one with other data waits for it to end
+ * instead of being refused. A wait across a lost connection or a logout fails without a send.
+ */
+export class HalloweenServiceClass {
+  private readonly pending = new Map<HalloweenAction, Pending>();
+  /** Raised each time the connection or the login ends. */
+  private session = 0;
+  private readonly stop: () => void;
+
+  constructor(
+    private readonly requests: MainSocketRequests = mainSocketRequests,
+    bus: Pick<Emitter, 'on' | 'off'> = EventBus,
+  ) {
+    const end = () => {
+      this.session += 1;
+    };
+    this.stop = listenAll(bus, { [Events.WS_DISCONNECTED]: end, [Events.USER_LOGOUT]: end });
+  }
+
+  getInfo(): Promise<HalloweenInfo> {
+    return this.request('HallowsInfoAction', {}) as Promise<HalloweenInfo>;
+  }
+
+  getRank(type: number, page: number): Promise<HalloweenRankPage> {
+    return this.request('HallowsRankAction', { type, page }) as Promise<HalloweenRankPage>;
+  }
+
+  openBox(): Promise<HalloweenBoxReward> {
+    return this.request('HallowsOpenBoxAction', {}) as Promise<HalloweenBoxReward>;
+  }
+
+  getRecord(page: number): Promise<HalloweenRecordPage> {
+    return this.request('HallowsRecordAction', { page }) as Promise<HalloweenRecordPage>;
+  }
+
+  request(action: HalloweenAction, data: Record<string, unknown> = {}): Promise<unknown> {
+    const payload = JSON.stringify(data);
+    const held = this.pending.get(action);
+    if (held) {
+      if (held.payload === payload) return held.result;
+      const session = this.session;
+      const ended = () => {
+        if (this.session !== session) throw new Error(HALLOWEEN_TEXTS.ended);
+        return this.request(action, data);
+      };
+      return held.result.then(ended, ended);
+    }
+    const result = this.send(action, data);
+    const entry = { payload, result };
+    this.pending.set(action, entry);
+    const clear = () => {
+      if (this.pending.get(action) === entry) this.pending.delete(action);
+    };
+    result.then(clear, clear);
+    return result;
+  }
+
+  private send(action: HalloweenAction, data: Record<string, unknown>): Promise<unknown> {
+    const type = readNumber(data.type);
+    return this.requests
+      .request<unknown>({
+        action: `halloween.${action}`,
+        type: WS_MESSAGE_TYPES[action],
+        data,
+        successEvent: Events.HALLOWEEN_RESPONSE,
+        failedEvent: Events.HALLOWEEN_FAILED,
+        familyAction: action,
+        texts: HALLOWEEN_TEXTS,
+        // The rank lists share one key: an answer for the other list is not ours.
+        matches: (answer) =>
+          action !== 'HallowsRankAction' || (isRecord(answer) && readNumber(answer.type) === type),
+      })
+      .then((answer) => answer ?? {});
+  }
+
+  dispose(): void {
+    this.stop();
+  }
+}
+
+export const HalloweenService = new HalloweenServiceClass();
