@@ -217,7 +217,7 @@ export default memo(ManorBuildingDetailDialog);
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 30,
     backgroundColor: 'rgba(0, 0, 0, 0.48)',
     alignItems: 'center',

@@ -180,7 +180,7 @@ export default memo(ManorBuildingMenu);
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 20,
     backgroundColor: 'rgba(0, 0, 0, 0.18)',
     justifyContent: 'flex-end',

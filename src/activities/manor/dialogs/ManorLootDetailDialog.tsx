@@ -143,7 +143,7 @@ export default memo(ManorLootDetailDialog);
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 25,
     marginHorizontal: 20,
     backgroundColor: 'rgba(0, 0, 0, 0.48)',

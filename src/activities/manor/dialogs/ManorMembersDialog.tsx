@@ -332,7 +332,7 @@ export default memo(ManorMembersDialog);
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 30,
     backgroundColor: 'rgba(0, 0, 0, 0.48)',
     alignItems: 'center',
