@@ -2,3 +2,4 @@
 // `places.ts` names where each is drawn.
 export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
+export { default as RoomPendantGiftLayer } from './redbags/pendants/RoomPendantGiftLayer';

@@ -28,3 +28,10 @@ export {
 } from './headFrames';
 export { registerServerGiftLookup, type ServerGiftLookup } from './serverGifts';
 export { GiftTrayService } from './trays';
+export { RoomEffectSettingsService } from './RoomEffectSettingsService';
+export { parseJsonNodeAnimation } from './animation/jsonNodeAnimationFormat';
+export type { JsonNodeAnimation } from './animation/jsonNodeAnimationTypes';
+export {
+  JSON_FULL_SCREEN_STAGE_HEIGHT,
+  JSON_FULL_SCREEN_STAGE_WIDTH,
+} from './headFrames/stageConstants';
