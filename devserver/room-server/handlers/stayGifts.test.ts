@@ -1,7 +1,6 @@
 import { mainStandInPerTest } from '../../main-server/testMainClient';
 import { SEND_SHARED_GIFT } from '../../main-server/handlers/gifts';
-import { enterData } from './session';
-import { STAY_GIFT_PUSH } from './stayGifts';
+import { STAY_GIFT_PUSH, stayGiftsOf } from './stayGifts';
 
 const { connect, standIn } = mainStandInPerTest();
 
@@ -49,6 +48,6 @@ test('a stay gift tells the room its stay gifts; an ordinary gift does not', asy
   expect(first.gifts[0].time).toBeGreaterThanOrEqual(before + 10 * 60_000);
   // The same pair again: a second entry with its own expiry.
   expect(second.gifts).toHaveLength(2);
-  expect(enterData(room, '100001', standIn()).specialGifts).toEqual(second.gifts);
+  expect(stayGiftsOf(room)).toEqual(second.gifts);
   expect(standIn().errors()).toEqual([]);
 });
