@@ -253,7 +253,7 @@ export const giftHandlers: Record<string, MainHandler> = {
             diamonds: Math.floor(cost / 1000),
             jumping: extra?.jumping === true,
           });
-          noteStayGift(room, ctx.standIn, {
+          noteStayGift(room, {
             fromId: from.userId,
             toId: to.userId,
             giftId: gift.giftId,

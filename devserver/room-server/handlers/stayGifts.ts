@@ -3,7 +3,6 @@
  * adds an entry {giftId, zuvoIds [giver, receiver], time (expiry, ms)}, and the room hears its
  * whole list (module 3, function -50); the enter data carries the list too.
  */
-import type { StandInContext } from '../../context';
 import type { RoomServer } from '../server';
 
 export const STAY_GIFT_PUSH = { moduleId: 3, functionId: -50 } as const;
@@ -36,7 +35,6 @@ export function stayGiftsOf(room: RoomServer, now = Date.now()): StayGift[] {
 /** A gift given in the room; true when it is a stay gift and the room was told. */
 export function noteStayGift(
   room: RoomServer,
-  _standIn: StandInContext,
   gift: { fromId: string; toId: string; giftId: number },
 ): boolean {
   const lasts = STAY_GIFT_MS[gift.giftId];
