@@ -8,6 +8,7 @@ import { setStandInTime, standInNow } from '../../../devserver/demo/clock';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { EventPayloads } from '@/app/events/EventPayloads';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { WalletStore } from '@/wallet';
 import { withAppSession } from '@/app/root/__testing__/appSession';
 
 import { ManorServiceClass } from './ManorService';
@@ -230,6 +231,20 @@ describe('answers that patch the runtime level', () => {
     else service.upLevel(0);
     await done;
     expect(GlobalDataStore.getRuntimeLoginData()?.manorLevel).toBe(level);
+  });
+
+  test('an opened box sets the sound waves it reports, and one without them leaves them', async () => {
+    WalletStore.setSoundWaveBalance(7);
+    const opened = next(Events.MANOR_OPEN_BOX_SUCCESS);
+    service.openBox(1, 1);
+    expect(await opened).toMatchObject({ keyCount: 1, prizes: [{ prizeType: 'ManorCash' }] });
+    // The demo user's 2600 sound waves; the first box gives star shells only.
+    expect(WalletStore.getMySoundWaveBalance()).toBe(2600);
+    env.s.main.answer(MANOR.openBox, { ec: 0, data: { prizes: [], keyCount: 0 } }, { times: 1 });
+    const bare = next(Events.MANOR_OPEN_BOX_SUCCESS);
+    service.openBox(1, 1);
+    await bare;
+    expect(WalletStore.getMySoundWaveBalance()).toBe(2600);
   });
 
   test('a real creation raises the level of a user without a manor', async () => {
