@@ -122,7 +122,10 @@ describe('the game on the stand-in', () => {
     expect(await moved).toMatchObject({ type: 2, shopInfo: { type: 2, state: 2 } });
   });
 
-  test('a friend is looted once a day, and only a friend', async () => {
+  test('a friend is looted once a day; a user without a manor cannot be', async () => {
+    const none = next(Events.MANOR_ROB_FAILED);
+    service.rob('100003');
+    expect(await none).toMatchObject({ em: '对方还未激活vozi' });
     const looted = next(Events.MANOR_ROB_SUCCESS);
     service.rob('100002');
     const result = await looted;
@@ -139,6 +142,13 @@ describe('the game on the stand-in', () => {
     expect((await records).records).toEqual([
       expect.objectContaining({ userId: '100002', cash: result.addCash }),
     ]);
+    const rank = next(Events.MANOR_RANK_SUCCESS);
+    service.requestRank();
+    expect(await rank).toMatchObject({
+      ranks: [{ zuvoId: '100001', rank: 1, cash: result.addCash }],
+      myRank: { rank: 1 },
+      next: -1,
+    });
     // The next day on the stand-in clock opens the door again.
     setStandInTime(env.s.demo.clock, standInNow(env.s.demo.clock) + 86_400_000);
     const nextDay = next(Events.MANOR_ROB_SUCCESS);
