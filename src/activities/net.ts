@@ -30,6 +30,7 @@ import {
   checkRoomActive,
   emitRoomMarquee,
 } from './roomNotices';
+import { manorHandlers } from './manor/net';
 import { SongRedBagTriggerService } from './redbags';
 import { balanceAnswer } from '@/wallet/balanceAnswers';
 
@@ -37,13 +38,6 @@ import { balanceAnswer } from '@/wallet/balanceAnswers';
 export const NEW_USER_TASK_NOT_AVAILABLE_CODE = 180202;
 export const GASHAPON_TAKE_FAILED_MESSAGE = '抽奖失败，请重试';
 const LUCKY_WHEEL_CLOSING_CODE = 240302;
-
-/** The first present of the fields, else 1, kept when it is a number above 0. */
-function createdManorLevel(data: Record<string, unknown>): number | null {
-  const raw = [data.manorLevel, data.lv, data.level].find(isPresent) ?? 1;
-  const level = readNumber(raw);
-  return Number.isFinite(level) && level > 0 ? level : null;
-}
 
 function giftName(giftId: unknown): string {
   const listed = GiftListStore.getGiftById(giftId)?.name;
@@ -79,7 +73,7 @@ function onBulletMessage(data: Record<string, unknown>): void {
   }
 }
 
-/** Main-socket answers and pushes of the new-user programme, red bags, broadcasts, the manor and the games of chance. */
+/** Main-socket answers and pushes of the new-user programme, red bags, broadcasts, and the games of chance. */
 export const activitiesHandlers: HandlerTable = {
   // Post-login answers: they only write the store, whose events the screens follow.
 
@@ -163,31 +157,6 @@ export const activitiesHandlers: HandlerTable = {
     emitEvent('LUCKY_WHEEL_DEBRIS_EXCHANGE_FAILED', body);
     handleCommonError(body);
   },
-  Rsp_ManorIncomeChangeNotice: (body) => {
-    const data = requireAnswerData(body);
-    if (readNumber(data.type) !== 1) return;
-    EventBus.emit(Events.SHOW_GLOBAL_PUSH_NOTICE, { title: data.title, msg: data.msg });
-  },
-  Rsp_ManorCreateAction(body) {
-    const data = answerData(body);
-    const level = createdManorLevel(data);
-    if (level !== null) GlobalDataStore.setRuntimeLoginData({ manorLevel: level });
-    emitEvent('MANOR_CREATE_SUCCESS', data);
-  },
-  Rsp_ManorUpLevelAction(body) {
-    const data = answerData(body);
-    // Type 0 is the manor itself; other types are its buildings.
-    const level = finiteOrNull(data.lv);
-    if (finiteOrNull(data.type) === 0 && level !== null) {
-      GlobalDataStore.setRuntimeLoginData({ manorLevel: level });
-    }
-    emitEvent('MANOR_UP_LEVEL_SUCCESS', data);
-  },
-  Rsp_ManorOpenBoxAction: balanceAnswer(
-    'setSoundWaveBalance',
-    'stickSize',
-    'MANOR_OPEN_BOX_SUCCESS',
-  ),
   Rsp_GashaponTakeAction(body) {
     const leftPoints = finiteOrNull(requireAnswerData(body).leftPoints);
     if (leftPoints !== null) WalletStore.setPointsBalance(leftPoints);
@@ -207,4 +176,5 @@ export const ACTIVITY_HANDLER_FAMILIES: HandlerFamilies = Object.freeze({
   solarTerms: solarTermsHandlers,
   halloween: halloweenHandlers,
   christmasCp: christmasCpHandlers,
+  manor: manorHandlers,
 });

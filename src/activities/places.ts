@@ -22,5 +22,5 @@ export const ACTIVITY_PLACES: ActivityPlaces = Object.freeze({
     HalloweenReward: 'HalloweenRewardOverlayScreen',
     HalloweenRecord: 'HalloweenRecordOverlayScreen',
   },
-  roomEntrances: {},
+  roomEntrances: { pendant: 'RoomPendantGiftLayer' },
 });

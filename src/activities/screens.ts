@@ -22,3 +22,4 @@ export {
 } from './events/halloween/HalloweenRewardOverlayScreens';
 export { ChristmasCPOverlayScreen } from './events/christmasCp/ChristmasCPOverlayScreen';
 export { ChristmasCPRankOverlayScreen } from './events/christmasCp/ChristmasCPRankOverlayScreen';
+export { default as RoomPendantGiftLayer } from './redbags/pendants/RoomPendantGiftLayer';

@@ -29,3 +29,10 @@ export {
 export { registerServerGiftLookup, type ServerGiftLookup } from './serverGifts';
 export { ArchiveRefusedError, unpackArchive } from './resources/unpack';
 export { GiftTrayService } from './trays';
+export { RoomEffectSettingsService } from './RoomEffectSettingsService';
+export { parseJsonNodeAnimation } from './animation/jsonNodeAnimationFormat';
+export type { JsonNodeAnimation } from './animation/jsonNodeAnimationTypes';
+export {
+  JSON_FULL_SCREEN_STAGE_HEIGHT,
+  JSON_FULL_SCREEN_STAGE_WIDTH,
+} from './headFrames/stageConstants';

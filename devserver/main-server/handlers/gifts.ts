@@ -4,6 +4,7 @@
  * to everybody in the sender's room (the sender included), as the room server does.
  */
 import { noteDianChangGift } from '../../room-server/handlers/dianChang';
+import { noteStayGift } from '../../room-server/handlers/stayGifts';
 import { noteJiaoYouGift } from '../../room-server/handlers/jiaoYou';
 import { noteQueueJumpGift } from '../../room-server/handlers/micQueue';
 import { noteYueHuiDateGift } from '../../room-server/handlers/yueHui';
@@ -251,6 +252,11 @@ export const giftHandlers: Record<string, MainHandler> = {
             giftId: gift.giftId,
             diamonds: Math.floor(cost / 1000),
             jumping: extra?.jumping === true,
+          });
+          noteStayGift(room, {
+            fromId: from.userId,
+            toId: to.userId,
+            giftId: gift.giftId,
           });
           noteDianChangGift(room, ctx.standIn, {
             fromId: from.userId,

@@ -23,6 +23,7 @@ import { homeHallChecks, homeHallHandlers } from './homeHalls';
 import { collectionChecks, collectionHandlers } from './collection';
 import { giftWallChecks, giftWallHandlers } from './giftWall';
 import { levelChecks, levelHandlers } from './levels';
+import { manorChecks, manorHandlers } from './manor';
 import { nobleChecks, nobleHandlers } from './nobles';
 import { onlineListChecks, onlineListHandlers } from './onlineList';
 import { paiMaiLogChecks, paiMaiLogHandlers } from './paiMaiLog';
@@ -108,6 +109,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   solarTerms: solarTermsHandlers,
   halloween: halloweenHandlers,
   christmasCp: christmasCpHandlers,
+  manor: manorHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -163,4 +165,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   solarTerms: solarTermsChecks,
   halloween: halloweenChecks,
   christmasCp: christmasCpChecks,
+  manor: manorChecks,
 });

@@ -6,6 +6,7 @@ import { LOGIN } from '../keys';
 import type { MainCheck, MainHandler } from '../server';
 import { contactCounts } from './contacts';
 import { loginNobleRecord } from './nobles';
+import { manorsOf } from './manor';
 
 export { LOGIN };
 export const HEARTBEAT = 'system.jump';
@@ -172,6 +173,7 @@ export const sessionHandlers: Record<string, MainHandler> = {
         profile: { ...(data.profile as object), ...contactCounts(standIn.demo, user.userId) },
         ...loginNobleRecord(standIn, user.userId),
         chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch,
+        manorLevel: manorsOf(standIn.demo).get(user.userId)?.lv ?? 0,
       },
     };
   },

@@ -8,6 +8,7 @@ import { isRoomBlacklisted, roomRoleFields, SETTINGS_REFUSALS } from './roomSett
 import { ROOM_ENTER, ROOM_HEART, ROOM_LOGIN, roomKey } from './ids';
 import { APPROVAL_ROOM_TYPES, pushWholeQueue } from './micQueue';
 import { staffType } from './roomRights';
+import { stayGiftsOf } from './stayGifts';
 import type { StandInContext } from '../../context';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 
@@ -262,6 +263,7 @@ export function enterData(
     jumpingGift: info.jumpingGift ?? 0,
     ...(info.gameType === 17 ? { jumping: ktvQueueOnEnter(room) } : {}),
     seats: [],
+    specialGifts: stayGiftsOf(room),
     ...vehicleOf(profileOf(standIn.demo, userId)),
     serverTime: Date.now(),
   };

@@ -1613,7 +1613,7 @@ export function createLocalGiftTable(): LocalGiftConfig[] {
         { type: 'webp', fileName: 'ani_resi_6252_animation0.webp', animationName: 'animation0' },
       ],
       residentZOrder: -10,
-      roomPendantAnimationName: 'ani_roombg_6252',
+      roomPendantAnimationName: 'ani_roombg_5830',
       isFullRoomPendant: false,
     },
     {
@@ -2282,7 +2282,7 @@ export function createLocalGiftTable(): LocalGiftConfig[] {
       residentAnimations: [
         { type: 'webp', fileName: 'ani_resi_6308_animation0.webp', animationName: 'animation0' },
       ],
-      roomPendantAnimationName: 'ani_roombg_6308',
+      roomPendantAnimationName: 'ani_roombg_5511',
       isFullRoomPendant: false,
     },
     {

@@ -1,0 +1,202 @@
+/**
+ * The one access point to the manor game: a send per manor request, the level check that waits
+ * for its answer, and the table lookups. Answers arrive as the family's bus events.
+ */
+import type { Emitter } from '@/app/events/Emitter';
+import { Emitter as LocalEmitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { asRecord, finiteOrNull, stringOf } from '@/app/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import { showToast } from '@/app/toast';
+import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+
+import * as lookups from './manorLookups';
+
+export const MANOR_LEVEL_TEXTS = Object.freeze({
+  noUser: '请选择用户',
+  timeout: '小镇状态请求超时',
+  failed: '小镇状态请求失败',
+});
+
+export interface ManorServiceDeps {
+  bus: Pick<Emitter, 'on' | 'off'>;
+  sender: () => MainSocketSender;
+  toast: (text: string) => void;
+}
+
+const numberArg = (value: unknown, fallback: number): number => finiteOrNull(value) ?? fallback;
+
+interface LevelCheck {
+  targetId: string;
+  resolve: (answer: Record<string, unknown>) => void;
+  reject: (error: Error) => void;
+}
+
+const LEVEL_EVENTS = [
+  Events.MANOR_USER_LEVEL_SUCCESS,
+  Events.MANOR_USER_LEVEL_FAILED,
+  Events.WS_DISCONNECTED,
+  Events.USER_LOGOUT,
+] as const;
+
+export class ManorServiceClass {
+  /** Checks waiting to be sent, oldest first; one is in flight at a time. */
+  private readonly pendingLevelChecks: LevelCheck[] = [];
+  private checking = false;
+  /** Answers still owed to checks that timed out: each is dropped when it comes. */
+  private lateAnswers = 0;
+  // The level answers reach the request helper only once the late ones are taken out.
+  private readonly levelBus = new LocalEmitter();
+  private readonly requests: MainSocketRequests;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(private readonly deps: ManorServiceDeps = defaultDeps()) {
+    this.requests = new MainSocketRequests(this.levelBus, deps.sender);
+    for (const name of LEVEL_EVENTS) {
+      const listener = (payload: unknown) => this.relayLevelEvent(name, payload);
+      deps.bus.on(name, listener);
+      this.stops.push(() => deps.bus.off(name, listener));
+    }
+  }
+
+  dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+  }
+
+  // Requests: each sends one message and reports a refused send.
+
+  createManor = () => this.send('ManorCreateAction', {});
+  requestInfo = (targetId: unknown) =>
+    this.send('ManorInfoAction', { targetId: stringOf(targetId) });
+  receiveWages = (bossId: unknown) =>
+    this.send('ManorReceiveWagesAction', { bossId: stringOf(bossId) });
+  upLevel = (type?: unknown) => this.send('ManorUpLevelAction', { type: numberArg(type, 0) });
+  requestMembers = (type?: unknown, page: unknown = 0) =>
+    this.send('ManorGetMembersAction', { type: numberArg(type, 0), page: numberArg(page, 0) });
+  changeMember = (memberId: unknown, type?: unknown, option?: unknown) =>
+    this.send('ManorChangeMembersAction', {
+      memberId: stringOf(memberId),
+      type: numberArg(type, 0),
+      option: numberArg(option, 0),
+    });
+  cash = (type?: unknown) => this.send('ManorCashAction', { type: numberArg(type, 0) });
+  requestTasks = (page: unknown = 0) =>
+    this.send('ManorGetTaskAction', { page: numberArg(page, 0) });
+  rob = (targetId: unknown, source: unknown = 1) =>
+    this.send('ManorRobAction', { targetId: stringOf(targetId), source: numberArg(source, 1) });
+  requestRobRecords = (page: unknown = 0, option: unknown = 2) =>
+    this.send('ManorRobListAction', { page: numberArg(page, 0), option: numberArg(option, 2) });
+  requestLogs = (page: unknown = 0) =>
+    this.send('ManorLogRecordAction', { page: numberArg(page, 0) });
+  requestRank = (option: unknown = 1, period: unknown = 2, page: unknown = 0) =>
+    this.send('ManorRankAction', {
+      option: numberArg(option, 1),
+      type: rankPeriod(numberArg(period, 2)),
+      page: numberArg(page, 0),
+    });
+  requestBox = (type?: unknown) => this.send('ManorBoxAction', { type: numberArg(type, 1) });
+  openBox = (type?: unknown, num?: unknown) =>
+    this.send('ManorOpenBoxAction', { type: numberArg(type, 1), num: numberArg(num, 1) });
+  buyBoxKey = (type?: unknown, num?: unknown) =>
+    this.send('ManorBuyBoxKeyAction', { type: numberArg(type, 1), num: numberArg(num, 1) });
+  requestBoxRecords = (page: unknown = 0) =>
+    this.send('ManorBoxRecordsAction', { page: numberArg(page, 0) });
+
+  /**
+   * The manor level of a user: the answer's data, or a failure with its text. Checks go out one
+   * at a time, so an answer always belongs to the check in flight.
+   */
+  checkUserManorLevel(targetId: unknown): Promise<Record<string, unknown>> {
+    const id = stringOf(targetId).trim();
+    if (id === '') return Promise.reject(new Error(MANOR_LEVEL_TEXTS.noUser));
+    return new Promise((resolve, reject) => {
+      this.pendingLevelChecks.push({ targetId: id, resolve, reject });
+      this.nextLevelCheck();
+    });
+  }
+
+  // Lookups over the tables.
+  readonly getAssetUrl = lookups.getAssetUrl;
+  readonly getShopConfig = lookups.getShopConfig;
+  readonly getBuildingName = lookups.getBuildingName;
+  readonly getMainImage = lookups.getMainImage;
+  readonly getShopImage = lookups.getShopImage;
+  readonly getShopLockImage = lookups.getShopLockImage;
+  readonly getShopMaxLevel = lookups.getShopMaxLevel;
+  readonly getMainMaxLevel = lookups.getMainMaxLevel;
+  readonly getShopStoreLimit = lookups.getShopStoreLimit;
+  readonly getShopUpCost = lookups.getShopUpCost;
+  readonly getMainUpCost = lookups.getMainUpCost;
+  readonly isShopLocked = lookups.isShopLocked;
+  readonly findShop = lookups.findShop;
+  readonly formatAmount = lookups.formatAmount;
+  readonly getBoxTab = lookups.getBoxTab;
+  readonly isBoxTabUnlocked = lookups.isBoxTabUnlocked;
+
+  private send(key: WsMessageKey, data: Record<string, unknown>): boolean {
+    let sent = false;
+    try {
+      sent = this.deps.sender().send({ type: WS_MESSAGE_TYPES[key], data });
+    } catch {
+      sent = false;
+    }
+    if (!sent) this.deps.toast(REQUEST_TEXTS.refused);
+    return sent;
+  }
+
+  private nextLevelCheck(): void {
+    if (this.checking) return;
+    const check = this.pendingLevelChecks.shift();
+    if (!check) return;
+    this.checking = true;
+    const done = () => {
+      this.checking = false;
+      this.nextLevelCheck();
+    };
+    this.requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.ManorUserLevelAction,
+        data: { targetId: check.targetId },
+        successEvent: Events.MANOR_USER_LEVEL_SUCCESS,
+        failedEvent: Events.MANOR_USER_LEVEL_FAILED,
+        texts: { timeout: MANOR_LEVEL_TEXTS.timeout, failed: MANOR_LEVEL_TEXTS.failed },
+      },
+      {
+        answered: (payload) => {
+          check.resolve(asRecord(payload));
+          done();
+        },
+        failed: (error) => {
+          if (error.kind === 'timeout') this.lateAnswers += 1;
+          check.reject(error);
+          done();
+        },
+      },
+    );
+  }
+
+  private relayLevelEvent(name: (typeof LEVEL_EVENTS)[number], payload: unknown): void {
+    if (name === Events.WS_DISCONNECTED || name === Events.USER_LOGOUT) {
+      // Answers of a lost session never come.
+      this.lateAnswers = 0;
+    } else if (this.lateAnswers > 0) {
+      this.lateAnswers -= 1;
+      return;
+    }
+    this.levelBus.emit(name, payload as never);
+  }
+}
+
+/** The wire period: 2 the day (0), 1 the week (10); other numbers as they are. */
+function rankPeriod(period: number): number {
+  if (period === 2) return 0;
+  if (period === 1) return 10;
+  return period;
+}
+
+function defaultDeps(): ManorServiceDeps {
+  return { bus: EventBus, sender: getMainSocketSender, toast: (text) => showToast(text) };
+}
+
+export const ManorService = new ManorServiceClass();

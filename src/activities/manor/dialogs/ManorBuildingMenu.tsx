@@ -1,0 +1,220 @@
+import { Image, type ImageSource } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+const DETAIL = require('../../../../assets/manor/qz_zhuangyuan_up4.png');
+const EMPLOY = require('../../../../assets/manor/qz_zhuangyuan_up1.png');
+const UPGRADE = require('../../../../assets/manor/qz_zhuangyuan_up2.png');
+const COLLECT = require('../../../../assets/manor/qz_zhuangyuan_up3.png');
+const COIN = require('../../../../assets/manor/qz_zhuangyuan_xingbei.png');
+
+const DESIGN_WIDTH = 750;
+const SHEET_HEIGHT = 283;
+const BUTTON_TOP = 105.32;
+const MAIN_LEFTS = { detail: 210, upgrade: 452 };
+const SHOP_STEP = 170.667;
+const SHOP_LEFTS = {
+  detail: 75,
+  employ: 75 + SHOP_STEP,
+  upgrade: 75 + 2 * SHOP_STEP,
+  collect: 587,
+};
+const GREY_BROWN = '#6A615C';
+const RED = '#FF2727';
+
+export interface MenuActionProps {
+  source: ImageSource;
+  label: string;
+  left: number;
+  top: number;
+  onPress?: () => void;
+  disabled?: boolean;
+  amount?: string;
+  amountColor?: string;
+  showAmountCoin?: boolean;
+}
+
+export const MenuAction = memo(function MenuAction({
+  source,
+  label,
+  left,
+  top,
+  onPress,
+  disabled = false,
+  amount = '',
+  amountColor = GREY_BROWN,
+  showAmountCoin = true,
+}: MenuActionProps) {
+  return (
+    <>
+      <Pressable
+        style={[styles.button, { left, top }, disabled && styles.disabled]}
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+      >
+        <Image source={source} style={styles.fill} contentFit="contain" cachePolicy="disk" />
+      </Pressable>
+      {amount !== '' && (
+        <View style={[styles.amountRow, { left: left - 18, top: top + 106 }]} pointerEvents="none">
+          {showAmountCoin && <Image source={COIN} style={styles.coin} cachePolicy="disk" />}
+          <Text
+            style={[styles.amount, { color: amountColor, maxWidth: showAmountCoin ? 78 : 112 }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {amount}
+          </Text>
+        </View>
+      )}
+    </>
+  );
+});
+
+export interface ManorBuildingMenuProps {
+  visible: boolean;
+  title: string;
+  isMain: boolean;
+  locked: boolean;
+  upgradeAmount: string;
+  upgradeEnough: boolean;
+  upgradeMax: boolean;
+  collectAmount: string;
+  onClose?: () => void;
+  onDetail?: () => void;
+  onEmploy?: () => void;
+  onUpgrade?: () => void;
+  onCollect?: () => void;
+}
+
+function ManorBuildingMenu(props: ManorBuildingMenuProps) {
+  const { width } = useWindowDimensions();
+  if (!props.visible) return null;
+  const scale = width / DESIGN_WIDTH;
+  const upgradeColor = props.upgradeMax || props.upgradeEnough ? GREY_BROWN : RED;
+  const upgrade = (left: number, disabled: boolean) => (
+    <MenuAction
+      source={UPGRADE}
+      label="升级"
+      left={left}
+      top={BUTTON_TOP}
+      onPress={props.onUpgrade}
+      disabled={disabled}
+      amount={props.upgradeAmount}
+      amountColor={upgradeColor}
+      showAmountCoin={!props.upgradeMax}
+    />
+  );
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={props.onClose}
+        accessibilityLabel="关闭"
+      />
+      <Pressable
+        style={[
+          styles.sheet,
+          {
+            height: SHEET_HEIGHT * scale,
+            borderTopLeftRadius: 24 * scale,
+            borderTopRightRadius: 24 * scale,
+          },
+        ]}
+      >
+        <View style={[styles.design, { transform: [{ translateX: -8 }, { scale }] }]}>
+          <View style={styles.title}>
+            <Text style={styles.titleText} numberOfLines={1} adjustsFontSizeToFit>
+              {props.title}
+            </Text>
+          </View>
+          {props.isMain ? (
+            <>
+              <MenuAction
+                source={DETAIL}
+                label="详情"
+                left={MAIN_LEFTS.detail}
+                top={BUTTON_TOP}
+                onPress={props.onDetail}
+              />
+              {upgrade(MAIN_LEFTS.upgrade, false)}
+            </>
+          ) : (
+            <>
+              <MenuAction
+                source={DETAIL}
+                label="详情"
+                left={SHOP_LEFTS.detail}
+                top={BUTTON_TOP}
+                onPress={props.onDetail}
+              />
+              <MenuAction
+                source={EMPLOY}
+                label="雇佣"
+                left={SHOP_LEFTS.employ}
+                top={BUTTON_TOP}
+                onPress={props.onEmploy}
+                disabled={props.locked}
+              />
+              {upgrade(SHOP_LEFTS.upgrade, props.locked)}
+              <MenuAction
+                source={COLLECT}
+                label="收取"
+                left={SHOP_LEFTS.collect}
+                top={BUTTON_TOP}
+                onPress={props.onCollect}
+                disabled={props.locked}
+                amount={props.collectAmount}
+              />
+            </>
+          )}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+export default memo(ManorBuildingMenu);
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.18)',
+    justifyContent: 'flex-end',
+  },
+  sheet: { width: '100%', backgroundColor: '#FFF7E8', overflow: 'hidden' },
+  // The design layer scales from its top-left corner.
+  design: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: DESIGN_WIDTH,
+    height: SHEET_HEIGHT,
+    transformOrigin: 'top left',
+  },
+  title: {
+    position: 'absolute',
+    left: 271,
+    top: 21,
+    width: 208,
+    height: 33,
+    justifyContent: 'center',
+  },
+  titleText: { fontSize: 32, textAlign: 'center', color: '#5A3A22', fontWeight: '700' },
+  button: { position: 'absolute', width: 88, height: 95 },
+  disabled: { opacity: 0.55 },
+  fill: { width: '100%', height: '100%' },
+  amountRow: {
+    position: 'absolute',
+    width: 124,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coin: { width: 30, height: 30 },
+  amount: { fontSize: 23, fontWeight: '700' },
+});

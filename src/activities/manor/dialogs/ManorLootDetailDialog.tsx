@@ -1,0 +1,165 @@
+import { Image } from 'expo-image';
+import { memo, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { asRecord, isRecord, textOf } from '@/app/format/values';
+
+import { manorNumber } from '@/activities/manor/manorValues';
+import { DIALOG_HEIGHT, DIALOG_WIDTH, dialogScale } from './dialogScale';
+
+const PANEL = require('../../../../assets/manor/qz_zhuangyuan_bg1.png');
+const COIN = require('../../../../assets/manor/qz_zhuangyuan_xingbei.png');
+const OK = require('../../../../assets/manor/qz_zhuangyuan_btn1.png');
+
+export interface LootDetailRow {
+  key: string;
+  name: string;
+  amount: number;
+}
+
+/** The looted shops in the record's key order, those that gave nothing left out. */
+export function buildLootDetailRows(details: unknown, shopConfig: unknown): LootDetailRow[] {
+  if (!isRecord(details) && !Array.isArray(details)) return [];
+  const config = isRecord(shopConfig) || Array.isArray(shopConfig) ? shopConfig : {};
+  return Object.entries(details).flatMap(([key, value], index) => {
+    const amount = manorNumber(value, 0);
+    if (!(amount > 0)) return [];
+    const shop = (config as Record<string, unknown>)[String(manorNumber(key, NaN))];
+    return [{ key: `${key}:${index}`, name: textOf(asRecord(shop).name), amount }];
+  });
+}
+
+const LOOT_NUMBER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+
+export const formatLootAmount = (value: unknown): string =>
+  LOOT_NUMBER.format(manorNumber(value, 0));
+
+export const getPanelScale = (width: number, height: number): number =>
+  dialogScale(width, height, 28, 0.78);
+
+function ManorLootDetailDialog({ data, onClose }: { data?: unknown; onClose?: () => void }) {
+  const window = useWindowDimensions();
+  const rows = useMemo(() => {
+    const record = asRecord(data);
+    return buildLootDetailRows(record.details, record.shopConfig);
+  }, [data]);
+  if (data === undefined || data === null) return null;
+  const scale = getPanelScale(window.width, window.height);
+  const s = (n: number) => n * scale;
+  const font22 = { fontSize: s(22) };
+  return (
+    <View style={styles.backdrop}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
+      <View style={{ width: s(DIALOG_WIDTH), height: s(DIALOG_HEIGHT), overflow: 'hidden' }}>
+        <Image
+          source={PANEL}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          cachePolicy="disk"
+        />
+        <Text
+          style={[styles.abs, styles.title, { left: 0, right: 0, top: s(15), fontSize: s(30) }]}
+        >
+          劫掠详情
+        </Text>
+        <Pressable
+          style={[styles.abs, { right: s(22), top: s(34), width: s(58), height: s(58) }]}
+          onPress={onClose}
+          accessibilityLabel="关闭劫掠详情"
+        />
+        <ScrollView
+          style={[styles.abs, { left: s(78), right: s(78), top: s(126), height: s(336) }]}
+          contentContainerStyle={{ paddingBottom: s(12) }}
+          showsVerticalScrollIndicator={false}
+        >
+          {rows.length === 0 ? (
+            <Text style={styles.empty}>暂无劫掠明细</Text>
+          ) : (
+            rows.map((row) => (
+              <View
+                key={row.key}
+                style={[
+                  styles.row,
+                  {
+                    minHeight: s(52),
+                    borderRadius: s(14),
+                    paddingHorizontal: s(18),
+                    marginBottom: s(12),
+                  },
+                ]}
+              >
+                <Text style={[styles.rowName, font22]} numberOfLines={1}>
+                  {row.name}
+                </Text>
+                <Text style={[styles.rowAmount, font22]}>{`+${formatLootAmount(row.amount)}`}</Text>
+                <Image
+                  source={COIN}
+                  style={{ width: s(28), height: s(28), marginLeft: s(5) }}
+                  cachePolicy="disk"
+                />
+              </View>
+            ))
+          )}
+        </ScrollView>
+        <View
+          style={[
+            styles.abs,
+            styles.total,
+            { left: s(92), right: s(92), top: s(500), height: s(46), borderRadius: s(23) },
+          ]}
+        >
+          <Text
+            style={[styles.rowAmount, { fontSize: s(24) }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {`总收益：${formatLootAmount(asRecord(data).addCash)}星贝`}
+          </Text>
+          <Image
+            source={COIN}
+            style={{ width: s(32), height: s(32), marginLeft: s(6) }}
+            cachePolicy="disk"
+          />
+        </View>
+        <Pressable
+          style={[styles.abs, { left: s(233), top: s(574), width: s(244), height: s(84) }]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="确定"
+        >
+          <Image
+            source={OK}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            cachePolicy="disk"
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default memo(ManorLootDetailDialog);
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 25,
+    marginHorizontal: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.48)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  abs: { position: 'absolute' },
+  title: { textAlign: 'center', color: '#FFF6E0', fontWeight: '700' },
+  empty: { fontSize: 14, marginTop: 80, textAlign: 'center', color: '#8A6A4E' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF1D6' },
+  rowName: { flex: 1, color: '#5A3A22' },
+  rowAmount: { color: '#C25A12', fontWeight: '600' },
+  total: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F3C77A',
+  },
+});

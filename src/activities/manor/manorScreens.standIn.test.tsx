@@ -1,0 +1,113 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { reseedManors } from '../../../devserver/main-server/handlers/manor';
+import EventBus, { Events } from '@/app/events/EventBus';
+import type { EventPayloads } from '@/app/events/EventPayloads';
+import { withAppSession } from '@/app/root/__testing__/appSession';
+import { symbolTexts } from '@/app/__testing__/symbolText';
+
+import ManorCoinBar from './ManorCoinBar';
+import { ManorServiceClass } from './ManorService';
+import ManorLootDetailDialog from './dialogs/ManorLootDetailDialog';
+import ManorMembersDialog from './dialogs/ManorMembersDialog';
+import ManorMapView from './map/ManorMapView';
+import { buildManorBuildingStates } from './map/manorBuildingState';
+
+const env = withAppSession();
+let service: ManorServiceClass;
+
+beforeEach(() => {
+  reseedManors(env.s.demo);
+  service = new ManorServiceClass({
+    bus: EventBus,
+    sender: () => env.session.service,
+    toast: () => {},
+  });
+});
+
+afterEach(() => service.dispose());
+
+const next = (name: keyof EventPayloads & string): Promise<any> =>
+  new Promise((resolve) => EventBus.once(name, resolve));
+
+test('the own manor from the stand-in: its map and its balance', async () => {
+  const answer = next(Events.MANOR_INFO_SUCCESS);
+  service.requestInfo('100001');
+  const { info } = await answer;
+  render(
+    <>
+      <ManorMapView
+        loading={false}
+        viewportLeft={0}
+        viewportTop={110}
+        viewportWidth={390}
+        viewportHeight={620}
+        mapWidth={1819 * (620 / 1019)}
+        mapHeight={620}
+        mapScale={620 / 1019}
+        initialMapOffset={0}
+        buildingStates={buildManorBuildingStates(info)}
+        isSelf
+      />
+      <ManorCoinBar amount={info.manorCash} scale={0.52} left={20} top={140} />
+    </>,
+  );
+  expect(screen.getByText('庄园2级')).toBeTruthy();
+  expect(screen.getByText('1200/1800')).toBeTruthy();
+  // 便利店 is open but has nobody at work.
+  expect(screen.getByText('便利店1级')).toBeTruthy();
+  expect(screen.getAllByLabelText('空闲')).toHaveLength(1);
+  expect(screen.getByText('音响店未解锁')).toBeTruthy();
+  expect(screen.getByText('25万 星贝')).toBeTruthy();
+  expect(symbolTexts(screen.root)).toEqual([]);
+});
+
+test("a shop's staff are listed, and one dismissed leaves the next list", async () => {
+  const listed = next(Events.MANOR_MEMBERS_SUCCESS);
+  service.requestMembers(1);
+  const data = await listed;
+  const onRemove = jest.fn((member: Record<string, unknown>) =>
+    service.changeMember(member.userId, 1, 0),
+  );
+  render(
+    <ManorMembersDialog
+      visible
+      mode="manage"
+      buildingType={1}
+      buildingName="烤肉馆"
+      data={data}
+      loading={false}
+      onRemove={onRemove}
+    />,
+  );
+  expect(screen.getByText('深夜电台')).toBeTruthy();
+  expect(screen.getByText('小雨点')).toBeTruthy();
+  const changed = next(Events.MANOR_CHANGE_MEMBERS_SUCCESS);
+  fireEvent.press(screen.getAllByText('解雇')[1]);
+  expect(await changed).toMatchObject({ type: 1, shopInfo: { state: 2 } });
+
+  const again = next(Events.MANOR_MEMBERS_SUCCESS);
+  service.requestMembers(1);
+  screen.rerender(
+    <ManorMembersDialog
+      visible
+      mode="manage"
+      buildingType={1}
+      data={await again}
+      loading={false}
+    />,
+  );
+  expect(screen.queryByText('小雨点')).toBeNull();
+  expect(screen.getByText('深夜电台')).toBeTruthy();
+});
+
+test("a friend's loot is told shop by shop", async () => {
+  const looted = next(Events.MANOR_ROB_SUCCESS);
+  service.rob('100002');
+  render(<ManorLootDetailDialog data={await looted} />);
+  expect(screen.getByText('烤肉馆')).toBeTruthy();
+  expect(screen.getByText('+1,029')).toBeTruthy();
+  expect(screen.getByText('音响店')).toBeTruthy();
+  expect(screen.getByText('总收益：1,887星贝')).toBeTruthy();
+  expect(symbolTexts(screen.root)).toEqual([]);
+});
