@@ -1,20 +1,15 @@
 /**
- * Draws the new-player pictures of assets/redBag/: the red bag and its receive button, and the
- * interest choice's background and its two option cards. Plain shapes at a small size, shown
- * fitted; run once with `npx tsx scripts/makeRedBagAssets.ts`.
+ * Draws the pictures of assets/redbags/: the four marquee panels (rounded bands in a gradient,
+ * at half their design size) and the room red bag icon. Run once with
+ * `npx tsx scripts/makeRedBagAssets.ts`.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
+import { circle, mix, rect, type Rgb } from './pictureShapes';
 
-const OUT = join(__dirname, '..', 'assets', 'redBag');
-
-type Rgba = [number, number, number, number];
-const CLEAR: Rgba = [0, 0, 0, 0];
-
-const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
-  [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
+const OUT = join(__dirname, '..', 'assets', 'redbags');
 
 const inRounded = (x: number, y: number, w: number, h: number, r: number) => {
   const cx = Math.min(Math.max(x, r), w - r);
@@ -22,46 +17,40 @@ const inRounded = (x: number, y: number, w: number, h: number, r: number) => {
   return (x - cx) ** 2 + (y - cy) ** 2 <= r ** 2;
 };
 
-function draw(w: number, h: number, pixel: (x: number, y: number) => Rgba): Uint8Array {
-  return png(w, h, 4, pixel);
+/** A band `w` × `h` (half the design size), in a left-to-right gradient with a light rim. */
+function band(w: number, h: number, from: Rgb, to: Rgb, rim: Rgb): Uint8Array {
+  const r = Math.min(h / 2, 24);
+  return png(w, h, 4, (x, y) => {
+    if (!inRounded(x, y, w, h, r)) return [0, 0, 0, 0];
+    if (!inRounded(x - 2, y - 2, w - 4, h - 4, Math.max(1, r - 2)) || x < 2 || y < 2)
+      return [...rim, 255];
+    return [...mix(from, to, x / w), 215];
+  });
 }
 
-const RED: Rgba = [226, 48, 58, 255];
-const DEEP_RED: Rgba = [168, 22, 40, 255];
-const GOLD: Rgba = [255, 211, 106, 255];
-const LIGHT_GOLD: Rgba = [255, 239, 176, 255];
+const BANDS: [string, number, number, Rgb, Rgb, Rgb][] = [
+  ['qz_piaoping_1', 320, 27, [120, 60, 200], [60, 30, 120], [200, 170, 255]],
+  ['qz_piaoping_lsj', 337, 75, [40, 90, 200], [120, 40, 190], [255, 220, 120]],
+  ['qz_piaoping_xy5', 337, 85, [160, 100, 20], [90, 40, 10], [255, 215, 100]],
+  ['qz_piaoping_dizun', 329, 82, [150, 20, 40], [60, 0, 30], [255, 200, 90]],
+];
 
-const pictures: Record<string, Uint8Array> = {
-  // 15 wide to 17 high: a bag with a flap and a gold seal.
-  'xinxinghongbao.png': draw(150, 170, (x, y) => {
-    if (!inRounded(x, y, 150, 170, 16)) return CLEAR;
-    const flap = y < 60 + 20 * Math.cos(((x - 75) / 75) * (Math.PI / 2));
-    if ((x - 75) ** 2 + (y - 78) ** 2 <= 22 ** 2) return GOLD;
-    return flap ? DEEP_RED : mix(RED, DEEP_RED, y / 340);
-  }),
-  // 302 wide to 87 high: a gold pill.
-  'xinxinghongbao_btn.png': draw(151, 44, (x, y) =>
-    inRounded(x, y, 151, 44, 22) ? mix(LIGHT_GOLD, GOLD, y / 44) : CLEAR,
-  ),
-  // The 750 x 1183 canvas at half size: a violet card with a confirm pill and a close ring.
-  'qz_newguide_tc1.png': draw(375, 592, (x, y) => {
-    if ((x - 187) ** 2 + (y - 560) ** 2 <= 15 ** 2 && (x - 187) ** 2 + (y - 560) ** 2 >= 11 ** 2)
-      return [255, 255, 255, 230];
-    if (x >= 115 && x <= 260 && y >= 497 && y <= 532 && inRounded(x - 115, y - 497, 145, 35, 17))
-      return GOLD;
-    if (y > 480 || !inRounded(x, y, 375, 480, 24)) return CLEAR;
-    return mix([122, 84, 240, 255], [70, 40, 150, 255], y / 480);
-  }),
-  // The two option cards, 313 x 652 at half size: KTV in pink, JiaoYou in blue.
-  'qz_newguide_tp1.png': draw(156, 326, (x, y) =>
-    inRounded(x, y, 156, 326, 18) ? mix([255, 128, 178, 255], [228, 91, 168, 255], y / 326) : CLEAR,
-  ),
-  'qz_newguide_tp3.png': draw(156, 326, (x, y) =>
-    inRounded(x, y, 156, 326, 18) ? mix([117, 200, 255, 255], [70, 130, 230, 255], y / 326) : CLEAR,
-  ),
-};
-
-for (const [name, bytes] of Object.entries(pictures)) {
-  writeFileSync(join(OUT, name), bytes);
-  console.log(`${name}: ${bytes.length} bytes`);
+for (const [name, w, h, from, to, rim] of BANDS) {
+  writeFileSync(join(OUT, `${name}.png`), band(w, h, from, to, rim));
 }
+
+// The red bag: a red pouch with a gold clasp, 96 × 96.
+const pouch = (x: number, y: number) => inRounded(x - 18, y - 14, 60, 74, 12);
+const flap = (x: number, y: number) => y >= 14 && y <= 40 && pouch(x, y);
+const clasp = circle(48, 42, 10);
+const slot = rect(44, 38, 52, 46);
+writeFileSync(
+  join(OUT, 'qz_room_redpacket.png'),
+  png(96, 96, 4, (x, y) => {
+    if (!pouch(x, y)) return [0, 0, 0, 0];
+    if (slot(x, y)) return [200, 40, 30, 255];
+    if (clasp(x, y)) return [250, 205, 90, 255];
+    if (flap(x, y)) return [...mix([240, 80, 60], [210, 40, 40], (y - 14) / 26), 255];
+    return [...mix([225, 45, 45], [180, 20, 30], (y - 40) / 50), 255];
+  }),
+);

@@ -2,8 +2,8 @@
 export type ActivityRoomEntrance = 'marquee' | 'movable' | 'pendant';
 
 /**
- * Where the activities draw in places the app shares, each by its screen's export name in
- * `screens.ts`: the root loads them from its later module and hands them to the main tabs and
+ * Where the activities draw in places the app shares, each by its export name in the later
+ * module (a `screens.ts`): the root loads them from there and hands them to the main tabs and
  * the room.
  */
 export interface ActivityPlaces {
@@ -17,5 +17,5 @@ export interface ActivityPlaces {
 export const ACTIVITY_PLACES: ActivityPlaces = Object.freeze({
   mainTabs: { BenefitsTab: 'BenefitsTabScreen' },
   mainTabOverlays: { DailyTaskSignInfo: 'DailyTaskSignInfoScreen' },
-  roomEntrances: {},
+  roomEntrances: { marquee: 'RoomMarquee' },
 });
