@@ -2,3 +2,5 @@
 // `places.ts` names where each is drawn.
 export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
+export { RoomRedBagOpenLayerOverlayScreen } from './redbags/room/RoomRedBagOpenLayerOverlayScreen';
+export { RoomRedBagRobOverlayScreen } from './redbags/room/RoomRedBagRobOverlayScreen';
