@@ -28,6 +28,7 @@ import {
   emitRoomMarquee,
 } from './roomNotices';
 import { SongRedBagTriggerService } from './redbags';
+import { redBagHandlers } from './redbags/net';
 import { balanceAnswer } from '@/wallet/balanceAnswers';
 
 /** The server has no new-user programme for this user. */
@@ -229,4 +230,5 @@ export const activitiesHandlers: HandlerTable = {
 export const ACTIVITY_HANDLER_FAMILIES: HandlerFamilies = Object.freeze({
   activities: activitiesHandlers,
   benefits: benefitsHandlers,
+  redBags: redBagHandlers,
 });

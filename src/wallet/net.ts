@@ -70,9 +70,5 @@ export const walletHandlers: HandlerTable = {
   // Answers handed to other services.
   Rsp_UnionHostIncomeAction: (body) => DetailRecordService.handleUnionHostIncomeResponse(body.data),
   Error_UnionHostIncomeAction: () => DetailRecordService.handleUnionHostIncomeResponse(null),
-  // The headline editor closes when its send is accepted; the answer has no event.
-  Rsp_ToutiaoPublishAction(body) {
-    writeBalance('setBalance', answerData(body).deposit);
-  },
   ...catalogueFailures(['WithdrawCalTaxAction']),
 };

@@ -33,10 +33,7 @@ export default function RoomRedBagEntrance() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drag = useFloatingDrag(
     () => ({ x: getDefaultTranslateX(window.width), y: getDefaultTranslateY(window.height) }),
-    () => ({
-      box: { w: ENTRANCE_WIDTH, h: ENTRANCE_HEIGHT },
-      window: { W: window.width, H: window.height },
-    }),
+    { w: ENTRANCE_WIDTH, h: ENTRANCE_HEIGHT },
   );
   const { placeIfUndragged } = drag;
 

@@ -9,7 +9,7 @@ import { RoomRedBagOpenLayerContent } from './RoomRedBagOpenLayerContent';
 
 const socket = recordMainSocketSends();
 const DETAIL = WS_MESSAGE_TYPES.RoomRedBagHistoryDetailAction;
-const pages = () => socket.sent.filter((m) => m.type === DETAIL).map((m) => m.data.page);
+const pages = () => socket.sent.filter((m) => m.type === DETAIL).map((m) => m.data?.page);
 const record = (name: string) => ({ userId: name, name, giftId: 1 });
 
 beforeEach(() => jest.useFakeTimers());

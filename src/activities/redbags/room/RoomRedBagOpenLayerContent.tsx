@@ -178,7 +178,7 @@ export function RoomRedBagOpenLayerContent({ order, onClose }: RoomRedBagOpenLay
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
