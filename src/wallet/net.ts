@@ -7,7 +7,6 @@ import { AMOUNT, answerData, dataOrBody, emitEvent } from '@/net/dispatch/answer
 import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
 import { DetailRecordService } from './DetailRecordService';
-import { writeBalance } from './balanceAnswers';
 
 /**
  * Cash answers whose `data` carries its own `ec` failed although the body said success; they
