@@ -17,5 +17,5 @@ export interface ActivityPlaces {
 export const ACTIVITY_PLACES: ActivityPlaces = Object.freeze({
   mainTabs: { BenefitsTab: 'BenefitsTabScreen' },
   mainTabOverlays: { DailyTaskSignInfo: 'DailyTaskSignInfoScreen' },
-  roomEntrances: { marquee: 'RoomMarquee' },
+  roomEntrances: { marquee: 'RoomMarquee', movable: 'RoomMovableLayer' },
 });

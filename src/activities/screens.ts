@@ -4,3 +4,4 @@ export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
 export { RoomRedBagOpenLayerOverlayScreen } from './redbags/room/RoomRedBagOpenLayerOverlayScreen';
 export { RoomRedBagRobOverlayScreen } from './redbags/room/RoomRedBagRobOverlayScreen';
+export { default as RoomMovableLayer } from './redbags/room/RoomMovableLayer';
