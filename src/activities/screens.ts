@@ -5,3 +5,4 @@ export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/be
 export { RoomRedBagOpenLayerOverlayScreen } from './redbags/room/RoomRedBagOpenLayerOverlayScreen';
 export { RoomRedBagRobOverlayScreen } from './redbags/room/RoomRedBagRobOverlayScreen';
 export { default as RoomMovableLayer } from './redbags/room/RoomMovableLayer';
+export { RoomRedPackScreen } from './redbags/redPack/RoomRedPackScreen';

@@ -153,6 +153,7 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   RoomManageBlacklist: fromLaterModule((m) => m.RoomManageBlacklistScreen),
   RoomManageMemberAdd: fromLaterModule((m) => m.RoomManageMemberAddScreen),
   RoomManageOrder: fromLaterModule((m) => m.RoomManageOrderScreen),
+  RoomRedPack: fromLaterModule((m) => m.RoomRedPackScreen),
   PhysicalGoodsExchange: fromLaterModule((m) => m.PhysicalGoodsExchangeScreen),
   PhysicalGoodsExchangeConfirm: fromLaterModule((m) => m.PhysicalGoodsExchangeConfirmScreen),
   PhysicGoodsGift: fromLaterModule((m) => m.PhysicGoodsGiftScreen),
