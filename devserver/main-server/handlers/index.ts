@@ -45,6 +45,8 @@ import { sessionChecks, sessionHandlers } from './session';
 import { settingsChecks, settingsHandlers } from './settings';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
+import { redBagChecks, redBagHandlers } from './redBags';
+import { headlineChecks, headlineHandlers } from './headline';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
 import { unionChecks, unionHandlers } from './union';
 import { rechargeChecks, rechargeHandlers, walletChecks, walletHandlers } from './wallet';
@@ -98,6 +100,8 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   collection: collectionHandlers,
   giftWall: giftWallHandlers,
   benefits: benefitsHandlers,
+  redBags: redBagHandlers,
+  headline: headlineHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -148,4 +152,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   collection: collectionChecks,
   giftWall: giftWallChecks,
   benefits: benefitsChecks,
+  redBags: redBagChecks,
+  headline: headlineChecks,
 });
