@@ -13,7 +13,6 @@ import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { followFields } from './follow';
 import { roomKey } from './ids';
-import { roomManagerIds } from './roomSettings';
 
 export const CREATE_ROOM_RED_PACK = roomKey(10, 6);
 export const RED_BAG_CREATED_PUSH = { moduleId: 10, functionId: -14 } as const;
@@ -186,7 +185,7 @@ export const redPackHandlers: Record<string, RoomHandler> = {
   [CREATE_ROOM_RED_PACK]: (request, { client, room, standIn }) => {
     const userId = client.userId ?? '';
     const body = request.body;
-    const manager = room.info.ownerId === userId || roomManagerIds(room).includes(userId);
+    const manager = room.info.ownerId === userId || (room.info.managers ?? []).includes(userId);
     const delayId = Number(body.delayId);
     const wantsConditions = body.follow === true || body.chatText !== undefined;
     if (!manager && (delayId !== 0 || wantsConditions)) return RED_PACK_REFUSALS.notManager;
