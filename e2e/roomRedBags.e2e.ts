@@ -106,6 +106,16 @@ describe('room marquee, headline and red bags in the browser', () => {
     await a.getByTestId('red-bag-open-layer-backdrop').tap({ position: { x: 20, y: 40 } });
     await b.getByText(`${A.name} 领取了 ${B.name} 的红包`, exact).waitFor({ timeout: 10000 });
 
+    // B's records list the bag; a tap lays its grab records over the list; back is the room.
+    await b.getByRole('button', { name: '更多', exact: true }).tap();
+    await b.getByText('房间红包记录', exact).tap();
+    await b.getByText('中奖：1/5', exact).waitFor({ timeout: 10000 });
+    await b.getByText('30钻石', exact).tap();
+    await b.getByText('已领取1/5个红包，剩余价值24', exact).waitFor({ timeout: 10000 });
+    await b.getByTestId('red-bag-open-layer-backdrop').tap({ position: { x: 20, y: 40 } });
+    await b.getByTestId('room-red-bag-record-back').tap();
+    await b.getByTestId('room-header-name').getByText(PARTY.name, exact).waitFor({ timeout: 10000 });
+
     expect(env.standIn.errors()).toEqual([]);
   });
 });

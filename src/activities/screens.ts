@@ -6,3 +6,4 @@ export { RoomRedBagOpenLayerOverlayScreen } from './redbags/room/RoomRedBagOpenL
 export { RoomRedBagRobOverlayScreen } from './redbags/room/RoomRedBagRobOverlayScreen';
 export { default as RoomMovableLayer } from './redbags/room/RoomMovableLayer';
 export { RoomRedPackScreen } from './redbags/redPack/RoomRedPackScreen';
+export { RoomRedBagRecordScreen } from './redbags/records/RoomRedBagRecordScreen';

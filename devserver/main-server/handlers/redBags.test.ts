@@ -5,7 +5,13 @@ import { demoRoomPerTest } from '../../room-server/testClient';
 import type { StandIn } from '../..';
 import { connectMainClient } from '../testMainClient';
 import { HEADLINE_BUY } from './headline';
-import { RED_BAG_GRAB, RED_BAG_HISTORY, RED_BAG_HISTORY_DETAIL, RED_BAG_OPEN } from './redBags';
+import {
+  RED_BAG_GRAB,
+  RED_BAG_HISTORY,
+  RED_BAG_HISTORY_DETAIL,
+  RED_BAG_OPEN,
+  ROOM_RED_BAG_RECORDS,
+} from './redBags';
 
 const ROOM = 880001;
 const OWNER = '100002';
@@ -88,6 +94,10 @@ test('a bag is charged, pushed, opened, grabbed once and its records read', asyn
   });
   const records = await ask(RED_BAG_HISTORY_DETAIL, { order: bag.order, page: 0 });
   expect(records.data).toMatchObject({ details: [{ userId: GUEST, giftId: 10000 }], next: -1 });
+  const listed = await ask(ROOM_RED_BAG_RECORDS, { roomId: String(ROOM) });
+  expect(listed.data.histories).toEqual([
+    expect.objectContaining({ order: bag.order, cost: 30000, grabCount: 1, total: 5 }),
+  ]);
   expect(s.errors()).toEqual([]);
 });
 

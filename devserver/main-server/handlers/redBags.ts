@@ -8,6 +8,7 @@ import {
   bagConditions,
   findRoomRedBag,
   pushRedBagRobbed,
+  roomRedBags,
   type RoomRedBagRecord,
 } from '../../room-server/handlers/redPack';
 import type { MainCheck, MainContext, MainHandler } from '../server';
@@ -16,6 +17,7 @@ export const RED_BAG_OPEN = 'request.qkvp.open.room.red.bag.action';
 export const RED_BAG_GRAB = 'request.qkvp.grab.room.red.bag.action';
 export const RED_BAG_HISTORY = 'request.qkvp.grab.room.red.bag.history.action';
 export const RED_BAG_HISTORY_DETAIL = 'request.qkvp.grab.room.red.bag.history.detail.action';
+export const ROOM_RED_BAG_RECORDS = 'request.qkvp.room.red.bag.history.action';
 
 /** `status` of the open answer. */
 export const OPEN_STATUS = { canGrab: 0, grabbed: 1, empty: 2, expired: 3, notTime: 4 } as const;
@@ -126,6 +128,26 @@ export const redBagHandlers: Record<string, MainHandler> = {
     };
   },
 
+  // The room's bags, newest first, for a user in that room.
+  [ROOM_RED_BAG_RECORDS]: ({ data }, ctx) => {
+    const room = ctx.standIn.rooms.get(Number(data.roomId));
+    const userId = ctx.client.userId ?? '';
+    if (!room || !room.clients.some((client) => client.entered && client.userId === userId))
+      return RED_BAG_REFUSALS.notInRoom;
+    const histories = [...roomRedBags(room).all].reverse().map((bag) => ({
+      order: bag.order,
+      userId: bag.userId,
+      name: bag.name,
+      icon: bag.icon,
+      cost: bag.cost,
+      returnCost: bag.returnCost,
+      createTime: bag.createTime,
+      grabCount: bag.grabs.filter((grab) => grab.giftId > 0).length,
+      total: bag.total,
+    }));
+    return { ec: 0, data: { histories } };
+  },
+
   [RED_BAG_HISTORY_DETAIL]: ({ data }, ctx) => {
     const found = findRoomRedBag(ctx.standIn, String(data.order));
     if (!found) return RED_BAG_REFUSALS.unknown;
@@ -153,6 +175,12 @@ export const redBagChecks: Record<string, MainCheck> = {
   [RED_BAG_OPEN]: orderOnly('red bag open'),
   [RED_BAG_GRAB]: orderOnly('red bag grab'),
   [RED_BAG_HISTORY]: orderOnly('red bag history'),
+  [ROOM_RED_BAG_RECORDS]: (data) => {
+    if (typeof data.roomId !== 'string' || !/^\d{1,12}$/.test(data.roomId))
+      return 'bad room red bag records: roomId must be the room id as text';
+    const extra = Object.keys(data).find((key) => !['roomId', ...ENVELOPE].includes(key));
+    return extra === undefined ? null : `bad room red bag records: unexpected ${extra}`;
+  },
   [RED_BAG_HISTORY_DETAIL]: (data) => {
     const fault = orderOnly('red bag records', ['page'])(data);
     if (fault) return fault;

@@ -154,6 +154,7 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   RoomManageMemberAdd: fromLaterModule((m) => m.RoomManageMemberAddScreen),
   RoomManageOrder: fromLaterModule((m) => m.RoomManageOrderScreen),
   RoomRedPack: fromLaterModule((m) => m.RoomRedPackScreen),
+  RoomRedBagRecord: fromLaterModule((m) => m.RoomRedBagRecordScreen),
   PhysicalGoodsExchange: fromLaterModule((m) => m.PhysicalGoodsExchangeScreen),
   PhysicalGoodsExchangeConfirm: fromLaterModule((m) => m.PhysicalGoodsExchangeConfirmScreen),
   PhysicGoodsGift: fromLaterModule((m) => m.PhysicGoodsGiftScreen),
