@@ -114,7 +114,10 @@ describe('room marquee, headline and red bags in the browser', () => {
     await b.getByText('已领取1/5个红包，剩余价值24', exact).waitFor({ timeout: 10000 });
     await b.getByTestId('red-bag-open-layer-backdrop').tap({ position: { x: 20, y: 40 } });
     await b.getByTestId('room-red-bag-record-back').tap();
-    await b.getByTestId('room-header-name').getByText(PARTY.name, exact).waitFor({ timeout: 10000 });
+    await b
+      .getByTestId('room-header-name')
+      .getByText(PARTY.name, exact)
+      .waitFor({ timeout: 10000 });
 
     expect(env.standIn.errors()).toEqual([]);
   });
