@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  fingerDrag,
   loginByPassword,
   openPhonePage,
   setUpStandInAndBrowser,
@@ -105,6 +106,15 @@ describe('room marquee, headline and red bags in the browser', () => {
     await a.getByText(A.name, exact).last().waitFor();
     await a.getByTestId('red-bag-open-layer-backdrop').tap({ position: { x: 20, y: 40 } });
     await b.getByText(`${A.name} 领取了 ${B.name} 的红包`, exact).waitFor({ timeout: 10000 });
+
+    // The icon drags and stops at the window's edges; it does not snap back.
+    const icon = b.getByTestId('room-red-bag-entrance');
+    const start = (await icon.boundingBox())!;
+    const centre = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+    await fingerDrag(b, centre, { x: centre.x - 500, y: centre.y - 900 });
+    expect(await icon.boundingBox()).toMatchObject({ x: 4, y: 4 });
+    await fingerDrag(b, { x: 36, y: 40 }, { x: 600, y: 1200 });
+    expect(await icon.boundingBox()).toMatchObject({ x: 390 - 64 - 8, y: 844 - 72 - 16 });
 
     // B's records list the bag; a tap lays its grab records over the list; back is the room.
     await b.getByRole('button', { name: '更多', exact: true }).tap();
