@@ -22,6 +22,8 @@ export const LEDGER_CODE = Object.freeze({
   heatCard: 15025,
   voiceCall: 15029,
   aiGiftCreated: 15037,
+  roomRedPack: 15040,
+  headlineBought: 15041,
   duelCoins: 15045,
   duelTime: 15046,
   clubGoldReceived: 20002,

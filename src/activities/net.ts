@@ -32,6 +32,7 @@ import {
 } from './roomNotices';
 import { manorHandlers } from './manor/net';
 import { SongRedBagTriggerService } from './redbags';
+import { redBagHandlers } from './redbags/net';
 import { balanceAnswer } from '@/wallet/balanceAnswers';
 
 /** The server has no new-user programme for this user. */
@@ -177,4 +178,5 @@ export const ACTIVITY_HANDLER_FAMILIES: HandlerFamilies = Object.freeze({
   halloween: halloweenHandlers,
   christmasCp: christmasCpHandlers,
   manor: manorHandlers,
+  redBags: redBagHandlers,
 });

@@ -2,8 +2,8 @@
 export type ActivityRoomEntrance = 'marquee' | 'movable' | 'pendant';
 
 /**
- * Where the activities draw in places the app shares, each by its screen's export name in
- * `screens.ts`: the root loads them from its later module and hands them to the main tabs and
+ * Where the activities draw in places the app shares, each by its export name in the later
+ * module (a `screens.ts`): the root loads them from there and hands them to the main tabs and
  * the room.
  */
 export interface ActivityPlaces {
@@ -22,5 +22,9 @@ export const ACTIVITY_PLACES: ActivityPlaces = Object.freeze({
     HalloweenReward: 'HalloweenRewardOverlayScreen',
     HalloweenRecord: 'HalloweenRecordOverlayScreen',
   },
-  roomEntrances: { pendant: 'RoomPendantGiftLayer' },
+  roomEntrances: {
+    pendant: 'RoomPendantGiftLayer',
+    marquee: 'RoomMarquee',
+    movable: 'RoomMovableLayer',
+  },
 });

@@ -23,3 +23,8 @@ export {
 export { ChristmasCPOverlayScreen } from './events/christmasCp/ChristmasCPOverlayScreen';
 export { ChristmasCPRankOverlayScreen } from './events/christmasCp/ChristmasCPRankOverlayScreen';
 export { default as RoomPendantGiftLayer } from './redbags/pendants/RoomPendantGiftLayer';
+export { RoomRedBagOpenLayerOverlayScreen } from './redbags/room/RoomRedBagOpenLayerOverlayScreen';
+export { RoomRedBagRobOverlayScreen } from './redbags/room/RoomRedBagRobOverlayScreen';
+export { default as RoomMovableLayer } from './redbags/room/RoomMovableLayer';
+export { RoomRedPackScreen } from './redbags/redPack/RoomRedPackScreen';
+export { RoomRedBagRecordScreen } from './redbags/records/RoomRedBagRecordScreen';

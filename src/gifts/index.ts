@@ -17,4 +17,8 @@ export {
   SUPER_CAR_NAMES,
   SUPER_CAR_THRESHOLDS,
 } from './superCar';
-export { LUCKY_WHEEL_OVERLAY_NAMES, SPECIAL_GIFT_IDS } from './catalogue/giftIds';
+export {
+  LUCKY_WHEEL_DISPLAY_NAMES,
+  LUCKY_WHEEL_OVERLAY_NAMES,
+  SPECIAL_GIFT_IDS,
+} from './catalogue/giftIds';

@@ -7,7 +7,6 @@ import { AMOUNT, answerData, dataOrBody, emitEvent } from '@/net/dispatch/answer
 import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
 import { DetailRecordService } from './DetailRecordService';
-import { writeBalance } from './balanceAnswers';
 
 /**
  * Cash answers whose `data` carries its own `ec` failed although the body said success; they
@@ -70,9 +69,5 @@ export const walletHandlers: HandlerTable = {
   // Answers handed to other services.
   Rsp_UnionHostIncomeAction: (body) => DetailRecordService.handleUnionHostIncomeResponse(body.data),
   Error_UnionHostIncomeAction: () => DetailRecordService.handleUnionHostIncomeResponse(null),
-  // The headline editor closes when its send is accepted; the answer has no event.
-  Rsp_ToutiaoPublishAction(body) {
-    writeBalance('setBalance', answerData(body).deposit);
-  },
   ...catalogueFailures(['WithdrawCalTaxAction']),
 };

@@ -19,6 +19,7 @@ import { noteWallGift } from './giftWall';
 import { wornPropOf } from './props';
 import { PROP_TYPES } from '../../demo/props';
 import { noteBenefitsGift } from './benefits';
+import { broadcastGiftTv } from './redBags';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
 export const SEND_SHARED_GIFT = 'karaoke.send.shared.gift.second';
@@ -243,6 +244,14 @@ export const giftHandlers: Record<string, MainHandler> = {
       // After the answer, as the room server's push follows the main server's booking.
       setImmediate(() => {
         pushRoomGift(ctx.standIn, roomId, content);
+        broadcastGiftTv(ctx, {
+          roomId,
+          fromId: from.userId,
+          toId: to.userId,
+          giftId: gift.giftId,
+          num: Number(data.num),
+          cost,
+        });
         const room = ctx.standIn.rooms.get(roomId);
         const extra = data.extra as Record<string, unknown> | undefined;
         if (room) {

@@ -51,6 +51,8 @@ import { settingsChecks, settingsHandlers } from './settings';
 import { songRedBagChecks, songRedBagHandlers } from './songRedBags';
 import { songShelfChecks, songShelfHandlers } from './songShelf';
 import { solarTermsChecks, solarTermsHandlers } from './solarTerms';
+import { redBagChecks, redBagHandlers } from './redBags';
+import { headlineChecks, headlineHandlers } from './headline';
 import { voiceCallChecks, voiceCallHandlers } from './voiceCalls';
 import { unionChecks, unionHandlers } from './union';
 import { rechargeChecks, rechargeHandlers, walletChecks, walletHandlers } from './wallet';
@@ -110,6 +112,8 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   halloween: halloweenHandlers,
   christmasCp: christmasCpHandlers,
   manor: manorHandlers,
+  redBags: redBagHandlers,
+  headline: headlineHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -166,4 +170,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   halloween: halloweenChecks,
   christmasCp: christmasCpChecks,
   manor: manorChecks,
+  redBags: redBagChecks,
+  headline: headlineChecks,
 });

@@ -10,6 +10,7 @@ import type { RoomHandler } from '../server';
 import { roomKey } from './ids';
 import { isRoomOperator, refused } from './roomRights';
 import { seatState } from './seatState';
+import { noteRoomChat } from './redPack';
 
 export const ROOM_SEND_CHAT = roomKey(5, 1);
 export const ROOM_CLEAR_CHAT = roomKey(5, 15);
@@ -67,6 +68,7 @@ export const chatHandlers: Record<string, RoomHandler> = {
     };
     const { moduleId, functionId } = ROOM_CHAT_PUSH;
     const partner = typeof privateChatId === 'string' ? privateChatId.trim() : '';
+    if (partner === '') noteRoomChat(room, userId, text);
     setImmediate(() => {
       if (partner === '') return room.push(moduleId, functionId, line);
       for (const other of room.clients) {

@@ -19,6 +19,7 @@ import { ktvTurnChecks, ktvTurnHandlers } from './ktvTurns';
 import { dropFromQueues, micQueueChecks, micQueueHandlers } from './micQueue';
 import { paiMaiChecks, paiMaiHandlers, paiMaiSeatMode } from './paiMai';
 import { privateRoomChecks, privateRoomHandlers } from './privateRooms';
+import { redPackChecks, redPackHandlers } from './redPack';
 import { roomNoticeChecks, roomNoticeHandlers } from './roomNotice';
 import { roomPeopleChecks, roomPeopleHandlers } from './roomPeople';
 import { roomExtraChecks, roomExtraHandlers } from './roomExtras';
@@ -70,6 +71,7 @@ export const roomHandlers: Record<string, RoomHandler> = composeTables({
   yueHui: yueHuiHandlers,
   paiMai: paiMaiHandlers,
   daFuWeng: daFuWengHandlers,
+  redPack: redPackHandlers,
 });
 
 /** Body checks that run before any answer; a fault is refused and recorded. */
@@ -100,6 +102,7 @@ export const roomChecks: Record<string, (body: Record<string, unknown>) => strin
     yueHui: yueHuiChecks,
     paiMai: paiMaiChecks,
     daFuWeng: daFuWengChecks,
+    redPack: redPackChecks,
   });
 
 /** What ends when a user's last connection to a room leaves it (a leave frame or a close). */

@@ -9,6 +9,8 @@ import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from './gameData';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
+import { pushHeadlineTo } from './redPack';
+import { standInNow } from '../../demo/clock';
 import { refused } from './roomRights';
 import { seatModeOf } from './seatModes';
 import {
@@ -139,6 +141,7 @@ export const seatHandlers: Record<string, RoomHandler> = {
       pushGameData(room, standIn, client);
       const { host } = seatState(room, standIn);
       if (host) pushHost(room, host, client);
+      pushHeadlineTo(room, client, standInNow(standIn.demo.clock));
     });
     return { code: 0, content: {} };
   },

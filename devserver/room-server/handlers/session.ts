@@ -3,6 +3,8 @@ import { roomPlayerSize } from '../presence';
 import type { RoomHandler, RoomServer } from '../server';
 import { exactBody } from './bodyChecks';
 import { followFields } from './follow';
+import { redBagFields } from './redPack';
+import { standInNow } from '../../demo/clock';
 import { ktvQueueOnEnter } from './ktvTurns';
 import { isRoomBlacklisted, roomRoleFields, SETTINGS_REFUSALS } from './roomSettings';
 import { ROOM_ENTER, ROOM_HEART, ROOM_LOGIN, roomKey } from './ids';
@@ -265,6 +267,7 @@ export function enterData(
     seats: [],
     specialGifts: stayGiftsOf(room),
     ...vehicleOf(profileOf(standIn.demo, userId)),
+    ...redBagFields(room, standInNow(standIn.demo.clock)),
     serverTime: Date.now(),
   };
 }

@@ -21,6 +21,7 @@ export * from '@/activities/screens';
 export * from '@/chat/screens';
 export * from '@/clubs/screens';
 export * from '@/dynamics/screens';
+export * from '@/effects/screens';
 export * from '@/gifts/screens';
 export * from '@/home/screens';
 export * from '@/levels/screens';

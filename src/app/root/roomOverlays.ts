@@ -105,6 +105,16 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the room red bags',
+    overlays: {
+      RoomRedBagRob: { screen: laterScreen('RoomRedBagRobOverlayScreen'), gestureOff: true },
+      RoomRedBagOpenLayer: {
+        screen: laterScreen('RoomRedBagOpenLayerOverlayScreen'),
+        gestureOff: true,
+      },
+    },
+  },
+  {
     name: 'the AI gifts',
     overlays: {
       AIGift: laterScreen('AIGiftOverlayScreen'),

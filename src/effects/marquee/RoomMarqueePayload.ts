@@ -19,10 +19,8 @@ export interface RoomMarqueeInput {
   background?: string;
   clickAction?: RoomMarqueeClickAction;
   roomId?: unknown;
-  gameType?: unknown;
   userId?: string;
   delay?: unknown;
-  marker?: string;
 }
 
 /** Common and activity items outrank every gift item. */
@@ -54,9 +52,7 @@ export function createRoomMarqueePayload(input: RoomMarqueeInput): RoomMarqueePa
   };
   if (input.clickAction) payload.clickAction = input.clickAction;
   if (isPresent(input.roomId)) payload.roomId = input.roomId;
-  if (isPresent(input.gameType)) payload.gameType = input.gameType;
   if (input.userId) payload.userId = input.userId;
   if (input.delay === true) payload.delay = true;
-  if (input.marker) payload.marker = input.marker;
   return payload;
 }

@@ -4,7 +4,6 @@ export {
   buildGiftTVMarqueePayload,
   buildHighPriceGiftMarqueePayload,
   buildNobleBulletMarqueePayload,
-  LUCKY_WHEEL_STYLE_NAMES,
 } from './marqueeBuilders';
 export {
   createRoomMarqueePayload,

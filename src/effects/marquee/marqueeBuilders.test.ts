@@ -26,8 +26,8 @@ describe('bullet payloads', () => {
     ['plain', { msg: ' 欢迎 ' }, { clickable: false }],
     [
       'extra record with a room',
-      { msg: 'x', extra: { roomId: 8, gameType: 4 } },
-      { clickable: true, clickAction: 'enterRoom', roomId: 8, gameType: 4 },
+      { msg: 'x', extra: { roomId: 8 } },
+      { clickable: true, clickAction: 'enterRoom', roomId: 8 },
     ],
     [
       'extra text with delay 0',
@@ -35,6 +35,11 @@ describe('bullet payloads', () => {
       { clickable: true, clickAction: 'enterRoom', roomId: '9', delay: true },
     ],
     ['delay null is absent', { msg: 'x', extra: { delay: null } }, { clickable: false }],
+    [
+      'delay false still delays',
+      { msg: 'x', extra: '{"delay":false}' },
+      { clickable: false, delay: true },
+    ],
     ['room id 0 is not set', { msg: 'x', extra: { roomId: 0 } }, { clickable: false, roomId: 0 }],
     ['unreadable extra', { msg: 'x', extra: '{roomId' }, { clickable: false }],
   ])('common: %s', (_, data, expected) => {
@@ -59,25 +64,17 @@ describe('bullet payloads', () => {
     expect(build(null)).toBeNull();
   });
 
-  test('diZun: the common bullet in its own look', () => {
-    expect(buildDiZunBulletMarqueePayload({ msg: 'x', extra: { roomId: 1 } })).toMatchObject({
-      type: 'common',
-      background: 'diZun',
-      marker: 'diZun',
-      clickable: true,
-      clickAction: 'enterRoom',
-    });
-  });
-
-  test('noble: never clickable, whatever the extra says', () => {
-    expect(buildNobleBulletMarqueePayload({ msg: 'x', extra: { roomId: 1, delay: 1 } })).toEqual({
+  test.each([
+    [buildNobleBulletMarqueePayload, 'noble'],
+    [buildDiZunBulletMarqueePayload, 'diZun'],
+  ])('%p: never clickable nor delayed, whatever the extra says', (build, background) => {
+    expect(build({ msg: 'x', extra: { roomId: 1, delay: 1 } })).toEqual({
       type: 'common',
       lv: 0,
       priority: ROOM_MARQUEE_TOP_PRIORITY,
       segments: [seg('x')],
       clickable: false,
-      background: 'noble',
-      marker: 'noble',
+      background,
     });
   });
 });
@@ -90,7 +87,6 @@ describe('gift TV payloads', () => {
     selfName: 'A',
     targetName: 'B',
     roomId: 55,
-    gameType: 1,
   };
 
   test.each([
@@ -107,6 +103,20 @@ describe('gift TV payloads', () => {
         seg(',点击围观!'),
       ],
       30,
+    ],
+    [
+      'title only, level 1',
+      { ...base, roomTitle: 'T', roomName: '', combo: 3, lv: 1, priority: 5 },
+      1,
+      [
+        seg('【T】'),
+        seg('A', true),
+        seg('送给'),
+        seg('B', true),
+        seg(' 红玫瑰x3'),
+        seg(',点击围观!'),
+      ],
+      15,
     ],
     [
       'lv 0, built-in gift, no room name',
@@ -143,9 +153,9 @@ describe('high-price gift payloads', () => {
 
   test.each([
     ['star trip', { type: 3 }, '星运奇旅'],
-    ['junior lucky wheel', '{"type":1,"styleType":2}', '初级VidaVuruv'],
-    ['senior lucky wheel', { type: '2', styleType: 1 }, '高级ZuvIru'],
-    ['unknown style', { type: 1, styleType: 99 }, '活动'],
+    ['junior lucky wheel', '{"type":1,"styleType":3}', '初级梦幻扭扭机'],
+    ['senior lucky wheel', { type: '2', styleType: 0 }, '高级星愿占卜'],
+    ['unknown style', { type: 1, styleType: 9 }, '活动'],
     ['unreadable extra', '{type', '活动'],
     ['no extra', undefined, '活动'],
   ])('%s', (_, extra, activity) => {

@@ -1,5 +1,5 @@
 import { readNumber } from '@/app/format/numberText';
-import { GiftListStore, GiftDataService } from '@/gifts';
+import { GiftListStore, GiftDataService, LUCKY_WHEEL_DISPLAY_NAMES } from '@/gifts';
 import { createRoomMarqueePayload, type RoomMarqueePayload } from './RoomMarqueePayload';
 import { isPresent, isRecord, isSet, positiveOr, textOf } from '@/app/format/values';
 
@@ -25,16 +25,12 @@ function giftName(giftId: unknown): string {
   return local ? local : '礼物';
 }
 
-interface BulletLook {
-  background?: string;
-  marker?: string;
-}
-
-function buildBulletMarquee(data: unknown, look: BulletLook): RoomMarqueePayload | null {
-  if (!isRecord(data)) return null;
-  const msg = textOf(data.msg).trim();
+/** A bullet message ({`msg`, `extra`}); clickable into the room that `extra` names. */
+export function buildBulletCommonMarqueePayload(data: unknown): RoomMarqueePayload | null {
+  const record = isRecord(data) ? data : {};
+  const msg = textOf(record.msg).trim();
   if (msg === '') return null;
-  const extra = readExtra(data.extra);
+  const extra = readExtra(record.extra);
   const enterRoom = isSet(extra.roomId);
   return createRoomMarqueePayload({
     type: 'common',
@@ -42,39 +38,27 @@ function buildBulletMarquee(data: unknown, look: BulletLook): RoomMarqueePayload
     clickable: enterRoom,
     clickAction: enterRoom ? 'enterRoom' : undefined,
     roomId: extra.roomId,
-    gameType: extra.gameType,
-    // Only presence counts: `delay: 0` still delays.
+    // Only presence counts: `delay: false` still delays.
     delay: isPresent(extra.delay),
-    ...look,
   });
 }
 
-/** A bullet message ({`msg`, `extra`}); clickable into the room that `extra` names. */
-export function buildBulletCommonMarqueePayload(data: unknown): RoomMarqueePayload | null {
-  return buildBulletMarquee(data, {});
-}
-
-/** The top nobles' bullet message: a common bullet in their own look. */
-export function buildDiZunBulletMarqueePayload(data: unknown): RoomMarqueePayload | null {
-  return buildBulletMarquee(data, { background: 'diZun', marker: 'diZun' });
-}
-
-/** A noble's bullet message ({`msg`}); not clickable. */
-export function buildNobleBulletMarqueePayload(data: unknown): RoomMarqueePayload | null {
-  if (!isRecord(data)) return null;
-  const msg = textOf(data.msg).trim();
+/** A noble's or a top noble's bullet message ({`msg`}) in its own look; never clickable. */
+function buildLookBulletMarquee(data: unknown, background: string): RoomMarqueePayload | null {
+  const msg = textOf(isRecord(data) ? data.msg : undefined).trim();
   if (msg === '') return null;
-  return createRoomMarqueePayload({
-    type: 'common',
-    segments: [{ text: msg }],
-    background: 'noble',
-    marker: 'noble',
-  });
+  return createRoomMarqueePayload({ type: 'common', segments: [{ text: msg }], background });
 }
+
+export const buildNobleBulletMarqueePayload = (data: unknown) =>
+  buildLookBulletMarquee(data, 'noble');
+
+export const buildDiZunBulletMarqueePayload = (data: unknown) =>
+  buildLookBulletMarquee(data, 'diZun');
 
 /** A gift sent in some room; from level 1 on it invites the listeners to go and watch. */
-export function buildGiftTVMarqueePayload(data: unknown): RoomMarqueePayload | null {
-  if (!isRecord(data)) return null;
+export function buildGiftTVMarqueePayload(given: unknown): RoomMarqueePayload | null {
+  const data = isRecord(given) ? given : {};
   const combo = positiveOr(data.combo, 1);
   const lv = readNumber(data.lv);
   const watchable = Number.isFinite(lv) && lv >= 1;
@@ -96,19 +80,8 @@ export function buildGiftTVMarqueePayload(data: unknown): RoomMarqueePayload | n
     clickable: watchable,
     clickAction: watchable ? 'enterRoom' : undefined,
     roomId: data.roomId,
-    gameType: data.gameType,
   });
 }
-
-/**
- * Display names of the lucky-wheel styles by `styleType`. Stand-in names until the lucky-draw
- * games bring their style table.
- */
-export const LUCKY_WHEEL_STYLE_NAMES: Readonly<Record<number, string>> = Object.freeze({
-  1: 'ZuvIru',
-  2: 'VidaVuruv',
-  3: 'RavarozivAvi',
-});
 
 const LUCKY_WHEEL_TIERS: Readonly<Record<number, string>> = Object.freeze({ 1: '初级', 2: '高级' });
 
@@ -116,13 +89,13 @@ function activityName(extra: Data): string {
   const type = readNumber(extra.type);
   if (type === 3) return '星运奇旅';
   const tier = LUCKY_WHEEL_TIERS[type];
-  const style = LUCKY_WHEEL_STYLE_NAMES[readNumber(extra.styleType)];
+  const style = LUCKY_WHEEL_DISPLAY_NAMES[readNumber(extra.styleType)];
   return tier && style ? tier + style : '活动';
 }
 
 /** A high-price gift won in an activity; a tap opens the winner's profile. */
-export function buildHighPriceGiftMarqueePayload(data: unknown): RoomMarqueePayload | null {
-  if (!isRecord(data)) return null;
+export function buildHighPriceGiftMarqueePayload(given: unknown): RoomMarqueePayload | null {
+  const data = isRecord(given) ? given : {};
   const userId = textOf(data.userId).trim();
   const name = textOf(data.name).trim();
   const gifts = Array.isArray(data.gifts) ? data.gifts.filter(isRecord) : [];

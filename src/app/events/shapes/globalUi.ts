@@ -20,11 +20,9 @@ export interface RoomMarqueePayload {
   background: string;
   clickAction?: RoomMarqueeClickAction;
   roomId?: unknown;
-  gameType?: unknown;
   userId?: string;
   /** Set only when the item waits 1000 ms before it is emitted. */
   delay?: true;
-  marker?: string;
 }
 
 export interface MaintenanceAlertRequest {

@@ -83,7 +83,12 @@ const ROWS: Row[] = [
     Events.CLUB_MEMBER_RENEW_SUCCESS,
   ],
   ['QkvpAiGiftCreateAction', (v) => ({ left: v }), 'diamonds', Events.AI_GIFT_CREATE_SUCCESS],
-  ['ToutiaoPublishAction', (v) => ({ deposit: v }), 'diamonds', null],
+  [
+    'ToutiaoPublishAction',
+    (v) => ({ deposit: v }),
+    'diamonds',
+    Events.ROOM_HEADLINE_PUBLISH_SUCCESS,
+  ],
   ['QkvpBuyNobleAction', (v) => ({ diamond: v }), 'diamonds', Events.PRIVILEGE_BUY_SUCCESS],
   [
     'QkvpScoreBuyHotCardAction',

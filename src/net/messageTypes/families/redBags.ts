@@ -32,11 +32,12 @@ export const RedBagMessages = {
     ['ROOM_RED_BAG_ROOM_RECORD_FAILED'],
     'thenToast',
   ),
-  // Hand-written: diamond balance / common toast.
+  // Hand-written: diamond balance, ROOM_HEADLINE_PUBLISH_SUCCESS / ROOM_HEADLINE_PUBLISH_FAILED.
   ToutiaoPublishAction: request(
     'request.ubra.headline.buy.set.action',
-    [],
-    'commonToast',
+    ['ROOM_HEADLINE_PUBLISH_SUCCESS'],
+    ['ROOM_HEADLINE_PUBLISH_FAILED'],
+    'thenToast',
     'custom',
   ),
 };

@@ -81,7 +81,7 @@ afterEach(() => {
 });
 
 describe('registry', () => {
-  it('holds each name once, eight of them turning the swipe off', () => {
+  it('holds each name once; the unbuilt games turn the swipe off', () => {
     expect(new Set(ROOM_OVERLAY_NAMES).size).toBe(ROOM_OVERLAY_NAMES.length);
     expect(
       ROOM_OVERLAY_NAMES.filter((n) => ROOM_OVERLAY_REGISTRY[n].gestureDisabled).sort(),
@@ -91,8 +91,6 @@ describe('registry', () => {
       'FlipCardGame',
       'HourglassGame',
       'RavarozivAvi',
-      'RoomRedBagOpenLayer',
-      'RoomRedBagRob',
       'VidaVuruv',
     ]);
     expect(ROOM_OVERLAY_REGISTRY.Gift.screenName).toBe('GiftScreen');
@@ -254,7 +252,7 @@ describe('swipe-back rule', () => {
     expect(gesture()).toBe(true);
     emit(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED);
     openOverlay({ name: 'HalloweenRecord' });
-    openOverlay({ name: 'RoomRedBagRob', automatic: true });
+    openOverlay({ name: 'VidaVuruv', automatic: true });
     expect(gesture()).toBe(false);
   });
 

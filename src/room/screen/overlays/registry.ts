@@ -93,8 +93,6 @@ const PLACEHOLDER_GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>([
   'FishGame',
   'HourglassGame',
   'CuteBeast',
-  'RoomRedBagRob',
-  'RoomRedBagOpenLayer',
 ]);
 
 const PLACEHOLDER_EFFECT_BLOCKING: ReadonlySet<string> = new Set<RoomOverlayName>([

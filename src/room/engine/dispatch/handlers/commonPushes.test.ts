@@ -432,11 +432,14 @@ describe('private rooms', () => {
 });
 
 describe('red bags', () => {
-  it('a new bag is stored and closes the creation screen', () => {
+  it.each([
+    ['mine closes my creation screen', OWN_ID, 1],
+    ["another user's leaves it open", '2', 0],
+  ])('a new bag is stored; %s', (_label, userId, closes) => {
     startRoom();
-    engine.deliver(10, -14, { userId: OWN_ID, expireTime: 9 });
-    expect(engine.roomData.redBag.getRedBag()).toEqual(expect.objectContaining({ userId: OWN_ID }));
-    expect(engine.edges.closeRouteIfVisible).toHaveBeenCalledWith('RoomRedPack');
+    engine.deliver(10, -14, { userId, expireTime: 9 });
+    expect(engine.roomData.redBag.getRedBag()).toEqual(expect.objectContaining({ userId }));
+    expect(engine.edges.closeRouteIfVisible).toHaveBeenCalledTimes(closes);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { devWarn } from '@/app/config/devConsole';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { Events } from '@/app/events/EventBus';
 import { Colors } from '@/app/styles';
 import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
 
@@ -14,8 +15,17 @@ export function createRedBagHandlers(ctx: RoomDispatchContext): RoomMessageHandl
 
   return {
     Rsp_RoomRedBagCreated: (message) => {
-      ctx.roomData().redBag.setRedBag(message.content ?? null);
-      ctx.closeRouteIfVisible('RoomRedPack');
+      const bag = ctx.roomData().redBag.setRedBag(message.content ?? null);
+      // Only the creator's own screen closes: another user's bag leaves my input alone.
+      const ownId = ctx.userId();
+      if (ownId !== '' && trimmedTextOf(bag?.userId) === ownId)
+        ctx.closeRouteIfVisible('RoomRedPack');
+    },
+
+    Rsp_CreateRoomRedPack: () => undefined,
+    Error_CreateRoomRedPack: (message) => {
+      ctx.emit(Events.ROOM_RED_PACK_CREATE_FAILED, message.content);
+      ctx.handleCommonError(message);
     },
 
     Rsp_RoomRedBagRobbed: (message) => {

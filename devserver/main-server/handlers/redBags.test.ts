@@ -1,0 +1,125 @@
+/** @jest-environment node */
+import type WebSocket from 'ws';
+
+import { demoRoomPerTest } from '../../room-server/testClient';
+import type { StandIn } from '../..';
+import { connectMainClient } from '../testMainClient';
+import { HEADLINE_BUY } from './headline';
+import {
+  RED_BAG_GRAB,
+  RED_BAG_HISTORY,
+  RED_BAG_HISTORY_DETAIL,
+  RED_BAG_OPEN,
+  ROOM_RED_BAG_RECORDS,
+} from './redBags';
+
+const ROOM = 880001;
+const OWNER = '100002';
+const GUEST = '100001';
+let s: StandIn;
+const sockets: WebSocket[] = [];
+const { entered } = demoRoomPerTest(ROOM, 4, (standIn) => (s = standIn));
+afterEach(() => sockets.splice(0).forEach((ws) => ws.terminate()));
+
+const deposit = (userId: string) =>
+  Number(s.demo.users.find((u) => u.userId === userId)!.profile.deposit);
+const pack = (over: Record<string, unknown> = {}) => ({
+  title: '恭喜发财',
+  follow: false,
+  delayId: 0,
+  gifts: [{ giftId: 10000, num: 5 }],
+  ...over,
+});
+
+describe('creating a red pack', () => {
+  test.each([
+    ['four gifts', pack({ gifts: [{ giftId: 10000, num: 4 }] }), OWNER, '礼物数量不能少于5个'],
+    [
+      'under 30 diamonds',
+      pack({ gifts: [{ giftId: 10168, num: 29 }] }),
+      OWNER,
+      '礼物总价值不能小于30钻石',
+    ],
+    [
+      'a gift not offered',
+      pack({ gifts: [{ giftId: 10001, num: 5 }] }),
+      OWNER,
+      '该礼物不能塞入红包',
+    ],
+    ['a delay from a guest', pack({ delayId: 1 }), GUEST, '只有房主和管理员可以设置延时和领取条件'],
+  ])('%s is refused and charges nothing', async (_, body, userId, msg) => {
+    const { client } = await entered(userId);
+    const before = deposit(userId);
+    client.send(10, 6, body);
+    expect((await client.next(10, 6)).body).toMatchObject({ code: expect.any(Number), msg });
+    expect(deposit(userId)).toBe(before);
+    expect(await client.arrivesNothing(10, -14)).toBe(true);
+  });
+});
+
+test('a bag is charged, pushed, opened, grabbed once and its records read', async () => {
+  const owner = await entered(OWNER);
+  const guest = await entered(GUEST);
+  const before = deposit(OWNER);
+  owner.client.send(10, 6, pack({ follow: true, delayId: 0 }));
+  expect((await owner.client.next(10, 6)).body.code).toBe(0);
+  const bag = (await guest.client.next(10, -14)).body;
+  expect(deposit(OWNER)).toBe(before - 30000);
+  expect(bag).toMatchObject({ userId: OWNER, title: '恭喜发财' });
+  expect(bag).not.toHaveProperty('left');
+
+  const ask = await connectMainClient(s, GUEST, sockets);
+  const opened = await ask(RED_BAG_OPEN, { order: bag.order });
+  expect(opened.data).toMatchObject({
+    status: 0,
+    conditions: { 1: true },
+    conditionsStatus: { 1: false },
+  });
+  expect((await ask(RED_BAG_GRAB, { order: bag.order })).em).toBe('抢红包条件未完成');
+
+  guest.client.send(3, 11, { follow: true, src: 0 });
+  await guest.client.next(3, -11);
+  const grabbed = await ask(RED_BAG_GRAB, { order: bag.order });
+  expect(grabbed.data.giftId).toBe(10000);
+  expect((await owner.client.next(10, -15)).body).toMatchObject({ userId: GUEST, remainingNum: 4 });
+  expect((await ask(RED_BAG_GRAB, { order: bag.order })).em).toBe('你已经领取过这个红包');
+  expect((await ask(RED_BAG_OPEN, { order: bag.order })).data.status).toBe(1);
+
+  const history = await ask(RED_BAG_HISTORY, { order: bag.order });
+  expect(history.data.history).toMatchObject({
+    grabCount: 1,
+    total: 5,
+    leftCost: 24000,
+    expire: false,
+  });
+  const records = await ask(RED_BAG_HISTORY_DETAIL, { order: bag.order, page: 0 });
+  expect(records.data).toMatchObject({ details: [{ userId: GUEST, giftId: 10000 }], next: -1 });
+  const listed = await ask(ROOM_RED_BAG_RECORDS, { roomId: String(ROOM) });
+  expect(listed.data.histories).toEqual([
+    expect.objectContaining({ order: bag.order, cost: 30000, grabCount: 1, total: 5 }),
+  ]);
+  expect(s.errors()).toEqual([]);
+});
+
+test('a headline costs 10 diamonds over the current one and is pushed to the room', async () => {
+  const guest = await entered(GUEST);
+  // The headline's state comes with the game data.
+  guest.client.send(3, 22, {});
+  expect((await guest.client.next(10, -8)).body).toEqual({ open: true });
+  const ask = await connectMainClient(s, GUEST, sockets);
+  const before = deposit(GUEST);
+  const bought = await ask(HEADLINE_BUY, { content: '大家好', coins: 10000, roomId: String(ROOM) });
+  expect(bought).toMatchObject({ ec: 0, data: { deposit: before - 10000 } });
+  const pushed = (await guest.client.next(10, -7)).body;
+  expect(pushed).toMatchObject({
+    open: true,
+    headLineVo: { content: '大家好', coin: 10000, userId: GUEST },
+  });
+  expect(
+    (await ask(HEADLINE_BUY, { content: 'x', coins: 10000, roomId: String(ROOM) })).ec,
+  ).not.toBe(0);
+  expect((await ask(HEADLINE_BUY, { content: 'x', coins: 20000, roomId: String(ROOM) })).ec).toBe(
+    0,
+  );
+  expect(s.errors()).toEqual([]);
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import { RoomHeadlineSlice } from '@/room/engine/slices';
+import { registerRoomPort, type RoomPort } from '@/room/port';
+import { RechargeService, WalletStore } from '@/wallet';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import { getHeadlineCost } from './headlinePublish';
+import RoomHeadlineEntrance from './RoomHeadlineEntrance';
+
+const socket = recordMainSocketSends();
+const toasts = recordToasts();
+const room = { temporary: false };
+
+beforeAll(() =>
+  registerRoomPort({
+    isTemporary: () => room.temporary,
+    getEnterData: () => ({ roomId: ' 880002 ' }),
+  } as unknown as RoomPort),
+);
+afterAll(() => registerRoomPort(null));
+beforeEach(() => {
+  jest.useFakeTimers();
+  room.temporary = false;
+  WalletStore.setBalance(100_000);
+  jest.spyOn(GlobalStore, 'isTeenModeEnabled').mockReturnValue(false);
+  jest.spyOn(RechargeService, 'openRecharge').mockReturnValue(true);
+});
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(10000));
+  RoomHeadlineSlice.reset();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const draw = (headline: object) => {
+  RoomHeadlineSlice.setRoomHeadlineData(headline, { emitEvent: false });
+  render(<RoomHeadlineEntrance />);
+};
+const typeAndPublish = (text: string) => {
+  fireEvent.press(screen.getByText('头条'));
+  fireEvent.changeText(screen.getByTestId('room-headline-input'), text);
+  fireEvent.press(screen.getByText(/^发布（消耗/));
+};
+const confirm = () =>
+  act(() => {
+    const [alert] = alertLayerQueue.getAlerts();
+    alertLayerQueue.press(
+      alert.id,
+      alert.buttons.findIndex((b) => b.text === '确定'),
+    );
+  });
+
+test.each([
+  [null, 10, 10000],
+  [{ coin: 25500 }, 35, 35000],
+  [{ coin: -5 }, 10, 10000],
+  [{ coin: 'x' }, 10, 10000],
+])('the price over %j is %i diamonds', (vo, displayCost, serverCost) => {
+  expect(getHeadlineCost(vo)).toEqual({ displayCost, serverCost });
+});
+
+test.each([
+  ['', '发布内容不能为空'],
+  ['   ', '发布内容不能为空'],
+  ['一二三四五六七八九十一二三四五六', '发布内容最多15个字符'],
+])('%j is refused with %s and nothing is sent', (text, toast) => {
+  draw({ open: true });
+  typeAndPublish(text);
+  expect(toasts).toEqual([toast]);
+  expect(socket.sent).toEqual([]);
+});
+
+test('teen mode refuses before the balance is looked at; a low balance opens recharge', () => {
+  draw({ open: true });
+  WalletStore.setBalance(9999);
+  jest.mocked(GlobalStore.isTeenModeEnabled).mockReturnValue(true);
+  typeAndPublish('hi');
+  expect(toasts).toEqual(['青少年模式无法消费']);
+  expect(RechargeService.openRecharge).not.toHaveBeenCalled();
+  jest.mocked(GlobalStore.isTeenModeEnabled).mockReturnValue(false);
+  fireEvent.press(screen.getByText(/^发布（消耗/));
+  expect(RechargeService.openRecharge).toHaveBeenCalled();
+});
+
+test('fifteen emoji pass: the confirmed price is sent, trimmed, and the sheet closes', () => {
+  draw({ open: true });
+  typeAndPublish(` ${'😀'.repeat(15)} `);
+  expect(alertLayerQueue.getAlerts()[0].message).toBe('当前头条价格为10钻石，请确认是否继续发布？');
+  confirm();
+  expect(socket.sent).toEqual([
+    {
+      type: WS_MESSAGE_TYPES.ToutiaoPublishAction,
+      data: { content: '😀'.repeat(15), coins: 10000, roomId: '880002' },
+    },
+  ]);
+  expect(screen.queryByTestId('room-headline-input')).toBeNull();
+  act(() => EventBus.emit(Events.ROOM_HEADLINE_PUBLISH_SUCCESS, {}));
+});
+
+test('a refused send says "发布失败" and keeps the sheet with its text', () => {
+  socket.accepting = false;
+  draw({ open: true });
+  typeAndPublish('你好');
+  confirm();
+  expect(toasts).toEqual(['发布失败']);
+  expect(screen.getByTestId('room-headline-input').props.value).toBe('你好');
+});
+
+test('a headline shows its bubble; a removed one its notice; the sheet prices over it', () => {
+  draw({ open: true, headLineVo: { userName: 'B', content: '大家好', status: 1, coin: 10000 } });
+  expect(screen.getByText('大家好')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('room-headline-bubble'));
+  expect(screen.getByText('发布（消耗20钻石）')).toBeTruthy();
+  act(() =>
+    RoomHeadlineSlice.setRoomHeadlineData({ open: true, headLineVo: { userName: 'B', status: 0 } }),
+  );
+  expect(screen.getByText('发布的信息包含违规内容，已被删除')).toBeTruthy();
+});
+
+test.each([
+  ['closed', { open: false }, false],
+  ['a temporary room', { open: true }, true],
+])('nothing shows when %s', (_, headline, temporary) => {
+  room.temporary = temporary;
+  draw(headline);
+  expect(screen.queryByText('头条')).toBeNull();
+});

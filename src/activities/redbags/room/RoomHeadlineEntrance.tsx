@@ -1,0 +1,327 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { useBusEvents } from '@/app/events/useBusEvents';
+import { formatServerDiamondAmount } from '@/app/format/amounts';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
+import { textOf, trimmedTextOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { navigate } from '@/app/navigation/navigation';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
+import { CenteredKeyboardAwareView } from '@/app/sheets/CenteredKeyboardAwareView';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { showAlert } from '@/platform/alert';
+import { RoomHeadlineSlice } from '@/room/engine/slices';
+import { getRoomPort } from '@/room/port';
+import { RechargeService, WalletStore } from '@/wallet';
+
+import { useFloatingDrag } from './floatingDrag';
+import {
+  codePointLength,
+  getHeadlineContent,
+  getHeadlineCost,
+  hasHeadlineVo,
+  HEADLINE_TEXT_LIMIT,
+  publishHeadline,
+} from './headlinePublish';
+
+const BUTTON = { w: 58, h: 44 };
+const BUBBLE_WIDTH = 110;
+const BUBBLE_MIN_HEIGHT = 66;
+const BOTTOM_GAP = 158;
+
+const defaultPlace = (box: { w: number; h: number }, W: number, H: number) => ({
+  x: Math.max(4, W - box.w - 16),
+  y: Math.max(4, H - box.h - BOTTOM_GAP),
+});
+
+/** The current headline's bubble: the buyer's avatar and name over the text. */
+export function RoomHeadlineContent({
+  headLineVo,
+  onAvatarPress,
+  onBodyPress,
+  onLayout,
+}: {
+  headLineVo: Record<string, unknown>;
+  onAvatarPress: () => void;
+  onBodyPress: () => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}) {
+  const head = fixFullMediaUrl(headLineVo.userHead);
+  return (
+    <Pressable
+      testID="room-headline-bubble"
+      onPress={onBodyPress}
+      onLayout={onLayout}
+      style={styles.bubble}
+    >
+      <View style={styles.bubbleHead}>
+        <Pressable onPress={onAvatarPress} testID="room-headline-avatar">
+          {head ? (
+            <Image source={{ uri: head }} style={styles.avatar} />
+          ) : (
+            <View style={[styles.avatar, styles.noAvatar]}>
+              <AppIcon name="person" size={14} color="#fff" />
+            </View>
+          )}
+        </Pressable>
+        <Text
+          style={styles.bubbleName}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.68}
+        >
+          {textOf(headLineVo.userName)}
+        </Text>
+      </View>
+      <Text style={styles.bubbleText}>{getHeadlineContent(headLineVo)}</Text>
+    </Pressable>
+  );
+}
+
+/** The room headline: the "头条" button or the current headline, and the sheet to buy one. */
+export default function RoomHeadlineEntrance() {
+  const window = useWindowDimensions();
+  const [state, setState] = useState(() => RoomHeadlineSlice.getRoomHeadlineState());
+  const [balance, setBalance] = useState(() => WalletStore.getMyDiamondBalance());
+  const [bubbleHeight, setBubbleHeight] = useState(BUBBLE_MIN_HEIGHT);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const vo = hasHeadlineVo(state.headLineVo) ? state.headLineVo : null;
+  const boxOf = (withVo: boolean, height = bubbleHeight) =>
+    withVo ? { w: BUBBLE_WIDTH, h: height } : BUTTON;
+  const box = boxOf(vo !== null);
+  const drag = useFloatingDrag(() => defaultPlace(box, window.width, window.height), box);
+  const { setBox } = drag;
+  useEffect(() => setBox(box), [setBox, box.w, box.h]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  /** Keeps a dragged entrance inside the window, or puts an undragged one at its default. */
+  const fit = (next: { w: number; h: number }) => {
+    if (!drag.dragged) {
+      drag.moveTo(defaultPlace(next, window.width, window.height));
+      return;
+    }
+    drag.moveTo({
+      x: Math.min(drag.position.x, Math.max(0, window.width - next.w - 8)),
+      y: Math.min(drag.position.y, Math.max(0, window.height - next.h - 16)),
+    });
+  };
+
+  useBusEvents({
+    ROOM_HEADLINE_UPDATED: () => {
+      const next = RoomHeadlineSlice.getRoomHeadlineState();
+      fit(boxOf(hasHeadlineVo(next.headLineVo)));
+      setState(next);
+    },
+    USER_BALANCE_UPDATED: (payload) =>
+      setBalance(Number((payload as { balance?: unknown } | undefined)?.balance) || 0),
+  });
+
+  if (!state.open || getRoomPort().isTemporary()) return null;
+
+  const cost = getHeadlineCost(vo);
+  const closeSheet = () => {
+    Keyboard.dismiss();
+    setSheetShown(false);
+    setText('');
+  };
+  const openSheet = () => {
+    setText('');
+    setSheetShown(true);
+  };
+  const measureBubble = (e: LayoutChangeEvent) => {
+    const height = Math.max(BUBBLE_MIN_HEIGHT, Math.ceil(e.nativeEvent.layout.height));
+    if (height === bubbleHeight) return;
+    setBubbleHeight(height);
+    if (drag.dragged) {
+      drag.moveTo({
+        x: drag.position.x,
+        y: Math.min(drag.position.y, Math.max(4, window.height - height - 16)),
+      });
+    } else {
+      drag.moveTo(defaultPlace({ w: BUBBLE_WIDTH, h: height }, window.width, window.height));
+    }
+  };
+
+  const publish = () => {
+    const content = text.trim();
+    const roomId = trimmedTextOf(getRoomPort().getEnterData()?.roomId);
+    const myBalance = Number(WalletStore.getMyDiamondBalance()) || 0;
+    if (content === '') return showToast('发布内容不能为空');
+    if (codePointLength(content) > HEADLINE_TEXT_LIMIT)
+      return showToast(`发布内容最多${HEADLINE_TEXT_LIMIT}个字符`);
+    if (GlobalStore.isTeenModeEnabled()) return showToast('青少年模式无法消费');
+    if (myBalance < cost.serverCost) {
+      Keyboard.dismiss();
+      RechargeService.openRecharge();
+      return;
+    }
+    if (roomId === '') return showToast('房间信息异常');
+    Keyboard.dismiss();
+    const { displayCost, serverCost } = cost;
+    showAlert(
+      '提示',
+      `当前头条价格为${displayCost}${APP_DIAMOND_DISPLAY_NAME}，请确认是否继续发布？`,
+      [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '确定',
+          onPress: () => {
+            const sent = publishHeadline({ content, coins: serverCost, roomId }, showToast);
+            if (sent === 'sent') closeSheet();
+            else if (sent === 'refused') showToast('发布失败');
+          },
+        },
+      ],
+    );
+  };
+
+  return (
+    <>
+      <View
+        {...drag.handlers}
+        style={[
+          styles.place,
+          { transform: [{ translateX: drag.position.x }, { translateY: drag.position.y }] },
+        ]}
+      >
+        {vo ? (
+          <RoomHeadlineContent
+            headLineVo={vo}
+            onLayout={measureBubble}
+            onBodyPress={openSheet}
+            onAvatarPress={() => {
+              const userId = trimmedTextOf(vo.userId);
+              if (userId) openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
+            }}
+          />
+        ) : (
+          <Pressable testID="room-headline-button" onPress={openSheet} style={styles.button}>
+            <Text style={styles.buttonText}>头条</Text>
+          </Pressable>
+        )}
+      </View>
+      {sheetShown ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable testID="room-headline-backdrop" style={styles.backdrop} onPress={closeSheet} />
+          <CenteredKeyboardAwareView
+            visible={sheetShown}
+            inputRef={input}
+            style={[styles.panel, { width: Math.min(360, window.width * 0.86) }]}
+          >
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>发布头条</Text>
+              <Pressable
+                accessibilityLabel="头条规则"
+                onPress={() => {
+                  Keyboard.dismiss();
+                  navigate('AgreementWebView', {
+                    title: '头条规则',
+                    url: AGREEMENT_URLS.toutiaoHelp,
+                  });
+                }}
+              >
+                <AppIcon name="help" size={18} color="#999" />
+              </Pressable>
+            </View>
+            <View style={styles.inputRow}>
+              <TextInput
+                ref={input}
+                testID="room-headline-input"
+                value={text}
+                onChangeText={setText}
+                placeholder="请输入想要发布的内容"
+                returnKeyType="done"
+                onSubmitEditing={publish}
+                style={styles.input}
+              />
+              <Text
+                style={styles.counter}
+              >{`${codePointLength(text)}/${HEADLINE_TEXT_LIMIT}`}</Text>
+              {text !== '' ? (
+                <Pressable accessibilityLabel="清空" onPress={() => setText('')}>
+                  <AppIcon name="clear-circle" size={16} color="#999" />
+                </Pressable>
+              ) : null}
+            </View>
+            <Text style={styles.balance}>
+              {`我的${APP_DIAMOND_DISPLAY_NAME}：${formatServerDiamondAmount(balance)}`}
+            </Text>
+            <Pressable onPress={publish} style={styles.publish}>
+              <Text style={styles.publishText}>
+                {`发布（消耗${cost.displayCost}${APP_DIAMOND_DISPLAY_NAME}）`}
+              </Text>
+            </Pressable>
+          </CenteredKeyboardAwareView>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, top: 0 },
+  button: {
+    width: BUTTON.w,
+    height: BUTTON.h,
+    borderRadius: 22,
+    backgroundColor: 'rgba(250,120,60,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 14, fontWeight: '700' },
+  bubble: {
+    width: BUBBLE_WIDTH,
+    minHeight: BUBBLE_MIN_HEIGHT,
+    borderRadius: 10,
+    padding: 6,
+    backgroundColor: 'rgba(40,20,70,0.85)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,200,120,0.8)',
+  },
+  bubbleHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  avatar: { width: 20, height: 20, borderRadius: 10 },
+  noAvatar: {
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubbleName: { flex: 1, color: '#FFD98A', fontSize: 11, fontWeight: '600' },
+  bubbleText: { color: '#fff', fontSize: 12, marginTop: 4 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { alignSelf: 'center', backgroundColor: '#fff', borderRadius: 14, padding: 16, gap: 12 },
+  titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  title: { fontSize: 16, fontWeight: '700', color: '#222' },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#F3F3F5',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, height: 40, fontSize: 14, color: '#222' },
+  counter: { color: '#999', fontSize: 12 },
+  balance: { color: '#666', fontSize: 13 },
+  publish: {
+    backgroundColor: '#FF6A3D',
+    borderRadius: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  publishText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+});

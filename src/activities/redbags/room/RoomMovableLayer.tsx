@@ -1,0 +1,68 @@
+import { memo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { LuckyWheelGiftService } from '@/activities/luckyWheel/LuckyWheelGiftService';
+
+import RoomHeadlineEntrance from './RoomHeadlineEntrance';
+import RoomRedBagEntrance from './RoomRedBagEntrance';
+
+export interface RoomMovableLayerProps {
+  isKtvRoom: boolean;
+  hideActivityEntrances: boolean;
+}
+
+/** What a floating activity entrance is given: it shows only while its concert runs. */
+export interface FloatingActivityEntranceProps {
+  hideType: number;
+  mode: 'floating';
+  onPress: () => void;
+}
+
+/** The parade-gift entrance opens the lucky-wheel game of the user's style. */
+export function openParadeGiftLottery(): boolean {
+  const style = GlobalDataStore.getRuntimeLoginData()?.luckyWheelStyleType;
+  return LuckyWheelGiftService.openLuckyWheel(style ?? 0);
+}
+
+export function openDaraRadaMystery(): void {
+  EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'DaraRadaMystery' });
+}
+
+/** `hideType` ACTIVE of both concert entrances: drawn only while the concert runs. */
+const WHILE_ACTIVE = 1;
+
+/**
+ * The floating activity entrances, drawn first so the red bag and the headline lie above them.
+ * The parade-gift (RIR) and XunLi entrances are built with their activities; each joins here
+ * by its component once it exists.
+ */
+export const FLOATING_ACTIVITY_ENTRANCES: readonly {
+  key: string;
+  Entrance: ComponentType<FloatingActivityEntranceProps> | null;
+  onPress: () => void;
+}[] = [
+  { key: 'rir', Entrance: null, onPress: openParadeGiftLottery },
+  { key: 'xunLi', Entrance: null, onPress: openDaraRadaMystery },
+];
+
+/** The live room's floating entrances; touches beside them reach the room below. */
+function RoomMovableLayer({ isKtvRoom, hideActivityEntrances }: RoomMovableLayerProps) {
+  const withActivities = !isKtvRoom && !hideActivityEntrances;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="room-movable-layer">
+      {withActivities
+        ? FLOATING_ACTIVITY_ENTRANCES.map(({ key, Entrance, onPress }) =>
+            Entrance ? (
+              <Entrance key={key} hideType={WHILE_ACTIVE} mode="floating" onPress={onPress} />
+            ) : null,
+          )
+        : null}
+      <RoomRedBagEntrance />
+      <RoomHeadlineEntrance />
+    </View>
+  );
+}
+
+export default memo(RoomMovableLayer);

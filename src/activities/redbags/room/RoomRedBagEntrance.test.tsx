@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { recordEvents } from '@/app/__testing__/toastRecorder';
+import { Events } from '@/app/events/EventBus';
+import { RoomRedBagSlice } from '@/room/engine/slices';
+import { registerRoomPort, type RoomPort } from '@/room/port';
+
+import { holdInWindow } from './floatingDrag';
+import RoomRedBagEntrance, {
+  getDefaultTranslateX,
+  getDefaultTranslateY,
+} from './RoomRedBagEntrance';
+
+const NOW = 1_800_000_000_000;
+const room = { temporary: false, enterData: {} as Record<string, unknown> };
+const requested = recordEvents(Events.ROOM_OVERLAY_REQUESTED);
+
+beforeAll(() =>
+  registerRoomPort({
+    isTemporary: () => room.temporary,
+    getEnterData: () => room.enterData,
+  } as unknown as RoomPort),
+);
+afterAll(() => registerRoomPort(null));
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  Object.assign(room, { temporary: false, enterData: {} });
+});
+afterEach(() => {
+  RoomRedBagSlice.reset();
+  jest.useRealTimers();
+});
+
+const pill = () => screen.queryByTestId('room-red-bag-entrance');
+const draw = (bag: object) => {
+  RoomRedBagSlice.setRedBag(bag, { emitEvent: false });
+  render(<RoomRedBagEntrance />);
+};
+
+test('a bag drawn 3 minutes after creation counts 03:02, steps down each second, then opens', () => {
+  draw({
+    order: '1',
+    createTime: NOW / 1000,
+    drawTime: NOW / 1000 + 180,
+    expireTime: NOW + 600_000,
+  });
+  expect(pill()).toHaveTextContent('03:02');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(pill()).toHaveTextContent('03:01');
+  act(() => jest.advanceTimersByTime(121_000));
+  expect(pill()).toHaveTextContent('01:00');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(pill()).toHaveTextContent('59秒');
+  act(() => jest.advanceTimersByTime(59_000));
+  expect(pill()).toHaveTextContent('抢红包');
+  fireEvent.press(pill()!);
+  expect(requested).toEqual([{ name: 'RoomRedBagRob' }]);
+  act(() => jest.advanceTimersByTime(600_000));
+  expect(pill()).toBeNull();
+});
+
+test('an immediate bag opens at once; a bag without an expiry keeps no wait', () => {
+  draw({ order: '1', createTime: NOW, drawTime: NOW });
+  expect(pill()).toHaveTextContent('抢红包');
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test.each([
+  ['a temporary room', () => (room.temporary = true)],
+  ['red bags switched off', () => (room.enterData = { fbRedBagSwitch: true })],
+])('nothing shows in %s', (_, arrange) => {
+  arrange();
+  draw({ order: '1', createTime: NOW, drawTime: NOW });
+  expect(pill()).toBeNull();
+});
+
+test('a new bag and its removal follow the room', () => {
+  draw({ order: '1', createTime: NOW, drawTime: NOW });
+  act(() => RoomRedBagSlice.clearRedBag());
+  expect(pill()).toBeNull();
+});
+
+describe('place', () => {
+  test('starts 16 from the right, its top 296 above the bottom', () => {
+    expect([getDefaultTranslateX(390), getDefaultTranslateY(844)]).toEqual([310, 548]);
+  });
+
+  test.each([
+    [
+      { x: -50, y: -50 },
+      { x: 4, y: 4 },
+    ],
+    [
+      { x: 999, y: 999 },
+      { x: 390 - 64 - 8, y: 844 - 72 - 16 },
+    ],
+  ])('a drag to %j stops at %j', (to, at) => {
+    expect(holdInWindow(to, { w: 64, h: 72 }, { W: 390, H: 844 })).toEqual(at);
+  });
+
+  test('in a window too small, the upper bound wins', () => {
+    expect(holdInWindow({ x: 10, y: 10 }, { w: 64, h: 72 }, { W: 60, H: 60 })).toEqual({
+      x: 0,
+      y: 0,
+    });
+  });
+});

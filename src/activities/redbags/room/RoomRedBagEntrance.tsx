@@ -1,0 +1,130 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { useBusEvents } from '@/app/events/useBusEvents';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { getRoomPort } from '@/room/port';
+import { RoomRedBagSlice } from '@/room/engine/slices';
+import { formatRoomRedBagSeconds, getRoomRedBagTiming } from '@/room/engine/state/redBagTiming';
+import type { RoomRedBag } from '@/room/engine/state/roomRecords';
+
+import { useFloatingDrag } from './floatingDrag';
+
+export const ENTRANCE_WIDTH = 64;
+export const ENTRANCE_HEIGHT = 72;
+const LONGEST_WAIT_MS = 2147483647;
+
+export const getDefaultTranslateX = (width: number) => Math.max(4, width - ENTRANCE_WIDTH - 16);
+export const getDefaultTranslateY = (height: number) =>
+  Math.max(4, height - 58 - 158 - ENTRANCE_HEIGHT - 8);
+
+/** A bag shows in a room that is not temporary and does not switch red bags off. */
+function shouldShowBag(bag: RoomRedBag | null): bag is RoomRedBag {
+  if (!bag) return false;
+  const port = getRoomPort();
+  return !port.isTemporary() && port.getEnterData()?.fbRedBagSwitch !== true;
+}
+
+/** The floating red bag: counts down to its open time and opens the grab overlay on a tap. */
+export default function RoomRedBagEntrance() {
+  const window = useWindowDimensions();
+  const [bag, setBag] = useState(() => RoomRedBagSlice.getRedBag());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drag = useFloatingDrag(
+    () => ({ x: getDefaultTranslateX(window.width), y: getDefaultTranslateY(window.height) }),
+    { w: ENTRANCE_WIDTH, h: ENTRANCE_HEIGHT },
+  );
+  const { placeIfUndragged } = drag;
+
+  useBusEvents({
+    ROOM_RED_BAG_UPDATED: (payload) =>
+      setBag((payload as RoomRedBag | null) ?? RoomRedBagSlice.getRedBag()),
+    ROOM_LOGIC_STARTED: () => setBag(RoomRedBagSlice.getRedBag()),
+  });
+
+  useEffect(() => {
+    placeIfUndragged({
+      x: getDefaultTranslateX(window.width),
+      y: getDefaultTranslateY(window.height),
+    });
+    // Only a change of window size moves an undragged entrance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [window.width, window.height]);
+
+  const shown = shouldShowBag(bag);
+  // Redraws only when what the pill shows can change: each second before the open time, then
+  // once at expiry.
+  useEffect(() => {
+    if (!shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let last = getRoomRedBagTiming(bag);
+    const step = () => {
+      if (last.expired || (last.canOpen && last.expireTime <= 0)) return;
+      const wait = last.canOpen ? last.expireTime - ServerTimeService.getServerTimestamp() : 1000;
+      timer = setTimeout(
+        () => {
+          const next = getRoomRedBagTiming(bag);
+          if (
+            next.canOpen !== last.canOpen ||
+            next.expired !== last.expired ||
+            (!next.canOpen && next.remainingOpenSeconds !== last.remainingOpenSeconds)
+          )
+            redraw();
+          last = next;
+          step();
+        },
+        Math.min(Math.max(wait, 1), LONGEST_WAIT_MS),
+      );
+    };
+    step();
+    return () => clearTimeout(timer);
+  }, [bag, shown]);
+
+  if (!shown) return null;
+  const timing = getRoomRedBagTiming(bag);
+  if (timing.expired) return null;
+  return (
+    <View
+      {...drag.handlers}
+      style={[
+        styles.box,
+        { transform: [{ translateX: drag.position.x }, { translateY: drag.position.y }] },
+      ]}
+    >
+      <Pressable
+        testID="room-red-bag-entrance"
+        onPress={() => EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RoomRedBagRob' })}
+        style={styles.press}
+      >
+        <Image
+          source={require('../../../../assets/redbags/qz_room_redpacket.png')}
+          style={styles.picture}
+        />
+        <View style={[styles.pill, timing.canOpen ? styles.open : styles.waiting]}>
+          <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit>
+            {timing.canOpen ? '抢红包' : formatRoomRedBagSeconds(timing.remainingOpenSeconds)}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: 0, top: 0, width: ENTRANCE_WIDTH, height: ENTRANCE_HEIGHT },
+  press: { flex: 1, alignItems: 'center' },
+  picture: { width: 48, height: 48 },
+  pill: {
+    marginTop: -4,
+    minWidth: 44,
+    minHeight: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waiting: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  open: { backgroundColor: '#E8352D' },
+  pillText: { color: '#fff', fontSize: 9, fontWeight: '700' },
+});

@@ -1,0 +1,196 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { formatServerDiamondAmount } from '@/app/format/amounts';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { Events } from '@/app/events/EventBus';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import { mainSocketRequests, PageCursor, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import { GiftPicture, headOf, RedBagAvatar } from './redBagPieces';
+
+export interface RoomRedBagOpenLayerContentProps {
+  order: unknown;
+  onClose: () => void;
+}
+
+const OPENING = 'RoomRedBagOpenLayer';
+const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get('window');
+const CARD = {
+  width: Math.min(320, SCREEN_WIDTH * 0.8),
+  height: Math.min(368, SCREEN_HEIGHT * 0.78),
+};
+
+const countOf = (value: unknown) => {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+function RobRecordItem({ record }: { record: DataRecord }) {
+  return (
+    <View style={styles.row}>
+      <RedBagAvatar head={headOf(record)} userId={record.userId} size={32} />
+      <Text style={styles.rowName} numberOfLines={1}>
+        {textOf(record.name)}
+      </Text>
+      <GiftPicture giftId={record.giftId} size={28} />
+    </View>
+  );
+}
+
+/**
+ * One red bag's summary and its grab records, page by page. The summary and the records wait
+ * apart, so a failed summary leaves the records' first page to arrive on its own. Hosts key it
+ * by the order, so another bag starts afresh.
+ */
+export function RoomRedBagOpenLayerContent({ order, onClose }: RoomRedBagOpenLayerContentProps) {
+  const id = trimmedTextOf(order);
+  const [summary, setSummary] = useState<DataRecord | null>(null);
+  const [records, setRecords] = useState<DataRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const paging = useRef({ cursor: new PageCursor(), opening: { screen: '', id: 0 } });
+  const close = useEffectEvent(onClose);
+
+  const loadPage = (more: boolean) => {
+    const page = paging.current.cursor.pageFor(more);
+    if (page === null) return;
+    // The first page loads with the content, whose loading mark starts set.
+    if (more) setLoadingMore(true);
+    const ended = () => {
+      setLoading(false);
+      setLoadingMore(false);
+    };
+    mainSocketRequests.ask<DataRecord>(
+      {
+        type: WS_MESSAGE_TYPES.RoomRedBagHistoryDetailAction,
+        data: { order: id, page },
+        successEvent: Events.ROOM_RED_BAG_HISTORY_DETAIL_SUCCESS,
+        failedEvent: Events.ROOM_RED_BAG_HISTORY_DETAIL_FAILED,
+        texts: QUIET_TEXTS,
+        opening: paging.current.opening,
+      },
+      {
+        answered: (answer) => {
+          paging.current.cursor.take(isRecord(answer) ? answer.next : undefined);
+          const details = isRecord(answer) && Array.isArray(answer.details) ? answer.details : [];
+          const pageRecords = details.filter(isRecord);
+          setRecords((shown) => (more ? [...shown, ...pageRecords] : pageRecords));
+          ended();
+        },
+        failed: ended,
+      },
+    );
+  };
+  const loadFirst = useEffectEvent(() => loadPage(false));
+
+  useEffect(() => {
+    if (id === '') {
+      close();
+      return;
+    }
+    paging.current.opening = mainSocketRequests.open(OPENING);
+    paging.current.cursor.reset();
+    mainSocketRequests.ask<DataRecord>(
+      {
+        type: WS_MESSAGE_TYPES.RoomRedBagHistoryAction,
+        data: { order: id },
+        successEvent: Events.ROOM_RED_BAG_HISTORY_SUCCESS,
+        failedEvent: Events.ROOM_RED_BAG_HISTORY_FAILED,
+        texts: QUIET_TEXTS,
+        opening: paging.current.opening,
+      },
+      {
+        answered: (answer) =>
+          setSummary(isRecord(answer) && isRecord(answer.history) ? answer.history : null),
+      },
+    );
+    // A refused send ends the first load's spinner at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadFirst();
+  }, [id]);
+
+  const loadMore = () => {
+    if (loading || loadingMore) return;
+    loadPage(true);
+  };
+
+  const leftCost = countOf(summary?.leftCost);
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        testID="red-bag-open-layer-backdrop"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      />
+      <View style={[styles.card, CARD]}>
+        <View style={styles.close}>
+          <CloseIconButton onPress={onClose} color="#fff" />
+        </View>
+        <View style={styles.summary}>
+          <RedBagAvatar head={headOf(summary)} userId={summary?.userId} size={52} />
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(summary?.name)}
+          </Text>
+          <Text style={styles.line}>
+            {`已领取${countOf(summary?.grabCount)}/${countOf(summary?.total)}个红包，剩余价值${formatServerDiamondAmount(leftCost)}`}
+          </Text>
+          <Text style={styles.hint}>钻石礼物</Text>
+          {summary?.expire === true && leftCost > 0 ? (
+            <Text style={styles.hint}>剩余礼物钻石已退回</Text>
+          ) : null}
+        </View>
+        <View style={styles.list}>
+          {records.length === 0 ? (
+            loading ? (
+              <ActivityIndicator color="#fff" style={styles.center} />
+            ) : (
+              <Text style={[styles.hint, styles.center]}>暂无领取记录</Text>
+            )
+          ) : (
+            <FlatList
+              testID="red-bag-records"
+              data={records}
+              keyExtractor={(record, index) =>
+                `${trimmedTextOf(record.userId) || 'user'}-${trimmedTextOf(record.giftId) || 'gift'}-${index}`
+              }
+              renderItem={({ item }) => <RobRecordItem record={item} />}
+              onEndReachedThreshold={0.3}
+              onEndReached={loadMore}
+              ListFooterComponent={loadingMore ? <ActivityIndicator color="#fff" /> : null}
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#C8342F', borderRadius: 16, padding: 16, overflow: 'hidden' },
+  close: { position: 'absolute', right: 8, top: 8, zIndex: 1 },
+  summary: { alignItems: 'center', gap: 4 },
+  name: { color: '#fff', fontSize: 15, fontWeight: '600', maxWidth: '80%' },
+  line: { color: '#FFE3A6', fontSize: 13 },
+  hint: { color: 'rgba(255,255,255,0.75)', fontSize: 12 },
+  list: { flex: 1, marginTop: 12 },
+  center: { marginTop: 24, alignSelf: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 10 },
+  rowName: { flex: 1, color: '#fff', fontSize: 14 },
+});

@@ -1,0 +1,310 @@
+import { useEffect, useEffectEvent, useReducer, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { useBusEvent } from '@/app/events/useBusEvent';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { showToast } from '@/app/toast';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import { GiftListStore } from '@/gifts';
+import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { RoomOverlayScreenProps } from '@/room/kit';
+import { RoomRedBagSlice } from '@/room/engine/slices';
+import type { RoomRedBag } from '@/room/engine/state/roomRecords';
+import { formatRoomRedBagSeconds, getRoomRedBagTiming } from '@/room/engine/state/redBagTiming';
+
+import {
+  conditionsUnmet,
+  getConditionState,
+  getStatusText,
+  isClosedStatus,
+  isGrabStatus,
+  openStatusOf,
+} from './redBagOpenInfo';
+import { GiftPicture, headOf, RedBagAvatar } from './redBagPieces';
+
+export const RED_BAG_NETWORK_TEXT = '网络连接异常，请稍后重试';
+export const DEFAULT_RED_BAG_TITLE = '恭喜发财，大吉大利';
+
+const REQUEST_TEXTS = { ...QUIET_TEXTS, refused: RED_BAG_NETWORK_TEXT };
+
+function UserSummary({ info }: { info: DataRecord | null }) {
+  return (
+    <View style={styles.user}>
+      <RedBagAvatar head={headOf(info)} userId={info?.userId} size={44} />
+      <Text style={styles.userName} numberOfLines={1}>
+        {textOf(info?.name) || '房间用户'}
+      </Text>
+    </View>
+  );
+}
+
+function ConditionRow({
+  label,
+  done,
+  onPress,
+}: {
+  label: string;
+  done: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.condition}>
+      {done ? (
+        <AppIcon name="check-circle" size={16} color="#FFE3A6" />
+      ) : (
+        <View style={styles.ring} />
+      )}
+      <Text style={styles.conditionLabel} numberOfLines={1}>
+        {label}
+      </Text>
+      <Pressable disabled={done} onPress={onPress} style={[styles.smallButton, done && styles.dim]}>
+        <Text style={styles.smallButtonText}>{done ? '已完成' : '去完成'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The room overlay "RoomRedBagRob": opens the room's red bag and grabs one gift from it. A bag
+ * of another order is opened afresh.
+ */
+export function RoomRedBagRobOverlayScreen({ navigation }: RoomOverlayScreenProps) {
+  const [bag, setBag] = useState(() => RoomRedBagSlice.getRedBag());
+  useBusEvent(Events.ROOM_RED_BAG_UPDATED, (payload) => {
+    const next = payload ?? RoomRedBagSlice.getRedBag();
+    if (!next) navigation.goBack();
+    else setBag(next);
+  });
+  const order = trimmedTextOf(bag?.order);
+  return <RobCard key={order} bag={bag} order={order} navigation={navigation} />;
+}
+
+interface RobCardProps {
+  bag: RoomRedBag | null;
+  order: string;
+  navigation: RoomOverlayScreenProps['navigation'];
+}
+
+function RobCard({ bag, order, navigation }: RobCardProps) {
+  const [loading, setLoading] = useState(true);
+  const [info, setInfo] = useState<DataRecord | null>(null);
+  const [grab, setGrab] = useState<DataRecord | null>(null);
+  const [pending, setPending] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const close = useEffectEvent(() => navigation.goBack());
+  const replaceByRecords = useEffectEvent(() =>
+    navigation.replace('RoomRedBagOpenLayer', { order }),
+  );
+
+  useEffect(() => {
+    if (order === '') {
+      close();
+      return;
+    }
+    mainSocketRequests.ask<DataRecord>(
+      {
+        type: WS_MESSAGE_TYPES.RoomRedBagOpenAction,
+        data: { order },
+        successEvent: Events.ROOM_RED_BAG_OPEN_SUCCESS,
+        failedEvent: Events.ROOM_RED_BAG_OPEN_FAILED,
+        texts: REQUEST_TEXTS,
+        toast: showToast,
+      },
+      {
+        answered: (answer) => {
+          setLoading(false);
+          if (isClosedStatus(openStatusOf(answer))) replaceByRecords();
+          else setInfo(isRecord(answer) ? answer : {});
+        },
+        failed: () => setLoading(false),
+      },
+    );
+  }, [order]);
+
+  const timing = getRoomRedBagTiming(bag);
+  useEffect(() => {
+    const timer = setInterval(redraw, 1000);
+    return () => clearInterval(timer);
+  }, []);
+  useEffect(() => {
+    if (timing.expired) close();
+  }, [timing.expired]);
+
+  const conditions = getConditionState(info);
+  const status = info ? openStatusOf(info) : null;
+  const inGrabView = status === null || isGrabStatus(status);
+  const canGrab = inGrabView && timing.canOpen && !timing.expired && !pending;
+
+  const pressGrab = () => {
+    if (order === '' || pending) return;
+    if (!timing.canOpen) {
+      showToast('红包还未到领取时间');
+      return;
+    }
+    if (conditionsUnmet(conditions)) {
+      showToast('抢红包条件未完成');
+      return;
+    }
+    setPending(true);
+    mainSocketRequests.ask<DataRecord>(
+      {
+        type: WS_MESSAGE_TYPES.RoomRedBagGrabAction,
+        data: { order },
+        successEvent: Events.ROOM_RED_BAG_GRAB_SUCCESS,
+        failedEvent: Events.ROOM_RED_BAG_GRAB_FAILED,
+        texts: REQUEST_TEXTS,
+        toast: showToast,
+      },
+      {
+        answered: (answer) => {
+          setPending(false);
+          setGrab(isRecord(answer) ? answer : {});
+        },
+        failed: () => setPending(false),
+      },
+    );
+  };
+
+  const seeRecords = () => navigation.replace('RoomRedBagOpenLayer', { order });
+
+  let body;
+  if (loading) {
+    body = <ActivityIndicator color="#fff" style={styles.spinner} />;
+  } else if (grab) {
+    const giftId = readNumber(grab.giftId);
+    const won = Number.isFinite(giftId) && giftId > 0;
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.big}>{won ? '抢到了' : '很遗憾'}</Text>
+        {won ? <GiftPicture giftId={giftId} size={72} /> : null}
+        <Text style={styles.text}>
+          {won ? GiftListStore.getGiftById(giftId)?.name || '礼物' : '这次没有抢到礼物'}
+        </Text>
+        {won ? <Text style={styles.hint}>该礼物已自动赠送给你</Text> : null}
+        <Pressable onPress={seeRecords}>
+          <Text style={styles.link}>查看大家的手气</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (!inGrabView && status !== null) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.text}>{getStatusText(status)}</Text>
+        <Pressable onPress={() => navigation.goBack()} style={styles.smallButton}>
+          <Text style={styles.smallButtonText}>知道了</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    const timeLine = timing.canOpen
+      ? `${formatRoomRedBagSeconds(timing.remainingExpireSeconds)}后失效`
+      : `${formatRoomRedBagSeconds(timing.remainingOpenSeconds)}后可抢`;
+    body = (
+      <View style={styles.center}>
+        <UserSummary info={info} />
+        <Text style={styles.title} numberOfLines={2}>
+          {textOf(info?.title) || textOf(bag?.title) || DEFAULT_RED_BAG_TITLE}
+        </Text>
+        {conditions.hasFollow || conditions.hasComment ? (
+          <View style={styles.conditions}>
+            {conditions.hasFollow ? (
+              <ConditionRow
+                label="需关注房间"
+                done={conditions.followDone}
+                onPress={() => navigation.goBack()}
+              />
+            ) : null}
+            {conditions.hasComment ? (
+              <ConditionRow
+                label={`评论：${conditions.commentText}`}
+                done={conditions.commentDone}
+                onPress={() =>
+                  EventBus.emit(Events.ROOM_CHAT_COMPOSER_REQUESTED, {
+                    text: conditions.commentText,
+                  })
+                }
+              />
+            ) : null}
+          </View>
+        ) : null}
+        <Text style={styles.hint}>{timeLine}</Text>
+        <Pressable
+          testID="red-bag-grab"
+          accessibilityState={{ disabled: !canGrab }}
+          onPress={canGrab ? pressGrab : undefined}
+          style={[styles.grab, !canGrab && styles.dim]}
+        >
+          <Text style={styles.grabText}>抢</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        testID="red-bag-rob-backdrop"
+        style={StyleSheet.absoluteFill}
+        onPress={() => navigation.goBack()}
+      />
+      <View style={styles.card}>
+        <View style={styles.close}>
+          <CloseIconButton onPress={() => navigation.goBack()} color="#fff" />
+        </View>
+        {body}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: 290,
+    minHeight: 360,
+    backgroundColor: '#D63B34',
+    borderRadius: 18,
+    padding: 18,
+    justifyContent: 'center',
+  },
+  close: { position: 'absolute', right: 8, top: 8, zIndex: 1 },
+  spinner: { alignSelf: 'center' },
+  center: { alignItems: 'center', gap: 10 },
+  user: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '90%' },
+  userName: { color: '#fff', fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  title: { color: '#FFE3A6', fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  conditions: { alignSelf: 'stretch', gap: 6 },
+  condition: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  ring: { width: 14, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: '#FFE3A6' },
+  conditionLabel: { flex: 1, color: '#fff', fontSize: 13 },
+  smallButton: {
+    backgroundColor: '#FFD77A',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  smallButtonText: { color: '#B4221C', fontSize: 12, fontWeight: '600' },
+  dim: { opacity: 0.5 },
+  hint: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
+  text: { color: '#fff', fontSize: 15 },
+  big: { color: '#FFE3A6', fontSize: 22, fontWeight: '700' },
+  link: { color: '#FFE3A6', fontSize: 13, textDecorationLine: 'underline' },
+  grab: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: '#F6C34F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grabText: { color: '#B4221C', fontSize: 30, fontWeight: '800' },
+});

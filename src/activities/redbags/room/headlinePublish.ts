@@ -1,0 +1,82 @@
+import EventBus, { Events } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf } from '@/app/format/values';
+import {
+  mainSocketRequests,
+  QUIET_TEXTS,
+  REQUEST_TEXTS,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
+
+export const HEADLINE_TEXT_LIMIT = 15;
+/** A new headline costs this many diamonds over the current one. */
+export const HEADLINE_PRICE_STEP = 10;
+export const HEADLINE_PAID_MOVE = 'redbags.headline';
+export const HEADLINE_REMOVED_TEXT = '发布的信息包含违规内容，已被删除';
+
+/** A headline is a record with something in it. */
+export const hasHeadlineVo = (vo: unknown): vo is Record<string, unknown> =>
+  isRecord(vo) && Object.keys(vo).length > 0;
+
+export function getHeadlineCost(vo: unknown): { displayCost: number; serverCost: number } {
+  const coin = hasHeadlineVo(vo) ? readNumber(vo.coin) : NaN;
+  const current = Number.isFinite(coin) && coin > 0 ? Math.floor(coin / 1000) : 0;
+  const displayCost = current + HEADLINE_PRICE_STEP;
+  return { displayCost, serverCost: displayCost * 1000 };
+}
+
+export const getHeadlineContent = (vo: Record<string, unknown>): string =>
+  readNumber(vo.status) === 1 ? textOf(vo.content) : HEADLINE_REMOVED_TEXT;
+
+export const codePointLength = (text: string): number => Array.from(text).length;
+
+export interface HeadlineRequest {
+  content: string;
+  coins: number;
+  roomId: string;
+}
+
+export type HeadlineSend = 'sent' | 'refused' | 'held';
+
+/**
+ * Sends a headline purchase: 'sent' when it went out, 'refused' when the socket took nothing,
+ * 'held' while an earlier purchase waits or its result is unknown (its toast told). A lost answer leaves the result unknown
+ * until the next login has brought the true balance, so one purchase is never paid twice.
+ */
+export function publishHeadline(
+  request: HeadlineRequest,
+  toast: (text: string) => void,
+  deps: { requests?: MainSocketRequests; paid?: PaidRequests } = {},
+): HeadlineSend {
+  const requests = deps.requests ?? mainSocketRequests;
+  const paid = deps.paid ?? paidRequests;
+  if (paid.stateOf(HEADLINE_PAID_MOVE) === 'waiting') {
+    toast(REQUEST_TEXTS.busy);
+    return 'held';
+  }
+  const held = paid.unknownTextOf(HEADLINE_PAID_MOVE) !== null;
+  let sent = false;
+  paid
+    .run({
+      name: HEADLINE_PAID_MOVE,
+      attempt: () =>
+        new Promise((resolve, reject) => {
+          sent = requests.ask(
+            {
+              type: WS_MESSAGE_TYPES.ToutiaoPublishAction,
+              data: { ...request },
+              successEvent: Events.ROOM_HEADLINE_PUBLISH_SUCCESS,
+              failedEvent: Events.ROOM_HEADLINE_PUBLISH_FAILED,
+              texts: QUIET_TEXTS,
+            },
+            { answered: resolve, failed: reject },
+          );
+        }),
+      recheck: () => new Promise((resolve) => EventBus.once(Events.LOGIN_SUCCESS, resolve)),
+      toast,
+    })
+    .catch(() => {});
+  return held ? 'held' : sent ? 'sent' : 'refused';
+}

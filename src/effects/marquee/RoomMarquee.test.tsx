@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import {
+  registerRoomEntryPort,
+  registerRoomPort,
+  type RoomEntryPort,
+  type RoomPort,
+} from '@/room/port';
+
+import { buildGiftTVMarqueePayload, buildHighPriceGiftMarqueePayload } from './marqueeBuilders';
+import RoomMarquee from './RoomMarquee';
+
+jest.mock('@/app/ports/profileOpener', () => ({
+  ...jest.requireActual('@/app/ports/profileOpener'),
+  openUserProfile: jest.fn(() => true),
+}));
+const { openUserProfile } = jest.requireMock('@/app/ports/profileOpener') as {
+  openUserProfile: jest.Mock;
+};
+
+const toasts = recordToasts();
+const room = { active: true, temporary: false, roomId: '880001' };
+const entered: unknown[] = [];
+
+beforeAll(() => {
+  registerRoomPort({
+    isActive: () => room.active,
+    isTemporary: () => room.temporary,
+    getCurrentRoom: () => ({ roomId: room.roomId, gameType: 1 }),
+  } as unknown as RoomPort);
+  registerRoomEntryPort({
+    enterRoom: async (roomId: unknown) => {
+      entered.push(roomId);
+      return true;
+    },
+  } as unknown as RoomEntryPort);
+});
+afterAll(() => {
+  registerRoomPort(null);
+  registerRoomEntryPort(null);
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  Object.assign(room, { active: true, temporary: false });
+  entered.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+const giftLine = (lv: number, roomId = 880002) =>
+  buildGiftTVMarqueePayload({
+    roomTitle: '周末嗨歌派对',
+    selfName: '小鹿乱撞',
+    targetName: '深夜电台',
+    productId: 10000,
+    lv,
+    roomId,
+  })!;
+
+const draw = () =>
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <RoomMarquee />
+    </SafeAreaProvider>,
+  );
+
+const show = (payload: Parameters<typeof EventBus.emit<'SHOW_ROOM_MARQUEE'>>[1]) =>
+  act(() => EventBus.emit(Events.SHOW_ROOM_MARQUEE, payload));
+
+test('each lane shows its line; outside a room and in a temporary room nothing is taken', () => {
+  draw();
+  room.temporary = true;
+  show(giftLine(1));
+  room.temporary = false;
+  room.active = false;
+  show(giftLine(1));
+  expect(screen.queryByTestId('room-marquee-main')).toBeNull();
+  room.active = true;
+  show(giftLine(1));
+  show(giftLine(0));
+  expect(screen.getByTestId('room-marquee-main')).toHaveTextContent(/点击围观!/);
+  expect(screen.getByTestId('room-marquee-giftLevelZero')).toHaveTextContent(/x1\.$/);
+  act(() => EventBus.emit(Events.CLEAR_ROOM_MARQUEE));
+  expect(screen.queryByTestId('room-marquee-main')).toBeNull();
+  expect(screen.queryByTestId('room-marquee-giftLevelZero')).toBeNull();
+});
+
+test('a measured line scrolls, stays and leaves; the next waits out the pause', () => {
+  draw();
+  show(giftLine(1));
+  show({ ...giftLine(1), segments: [{ text: '第二条', highlight: false }] });
+  const measured = screen.getAllByText(/点击围观!/)[1];
+  fireEvent(measured, 'layout', { nativeEvent: { layout: { width: 60.2, height: 18 } } });
+  act(() => jest.advanceTimersByTime(1200 + 2000));
+  expect(screen.queryByText(/点击围观!/)).toBeNull();
+  act(() => jest.advanceTimersByTime(999));
+  expect(screen.queryByText('第二条')).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getAllByText('第二条').length).toBeGreaterThan(0);
+});
+
+test('taps: another room asks first, the own room says so, a prize line opens the winner', async () => {
+  draw();
+  show(giftLine(1));
+  fireEvent.press(screen.getByTestId('room-marquee-main'));
+  const [asked] = alertLayerQueue.getAlerts();
+  expect(asked.message).toBe('请确认是否要前往该房间？');
+  await act(async () =>
+    alertLayerQueue.press(
+      asked.id,
+      asked.buttons.findIndex((b) => b.text === '确认'),
+    ),
+  );
+  expect(entered).toEqual([880002]);
+
+  act(() => EventBus.emit(Events.CLEAR_ROOM_MARQUEE));
+  show(giftLine(1, 880001));
+  fireEvent.press(screen.getByTestId('room-marquee-main'));
+  expect(toasts).toContain('已在同一房间内');
+
+  act(() => EventBus.emit(Events.CLEAR_ROOM_MARQUEE));
+  show(
+    buildHighPriceGiftMarqueePayload({ userId: '100002', name: 'B', gifts: [{ giftId: 10000 }] })!,
+  );
+  fireEvent.press(screen.getByTestId('room-marquee-main'));
+  expect(openUserProfile).toHaveBeenCalledWith('100002', 0);
+});

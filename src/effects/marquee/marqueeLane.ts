@@ -1,0 +1,114 @@
+import type { RoomMarqueePayload } from './RoomMarqueePayload';
+
+export const MARQUEE_QUEUE_LIMIT = 10;
+export const MARQUEE_MIN_SCROLL_MS = 1200;
+/** Scroll time per point of text width. */
+export const MARQUEE_MS_PER_POINT = 10;
+export const STAY_DURATION_MS = 2000;
+export const MARQUEE_PAUSE_MS = 1000;
+
+export type RoomMarqueeLaneKey = 'main' | 'giftLevelZero';
+
+/** Gift lines of level 0 take the lower lane; everything else the main one. */
+export function getMarqueeQueueKey(payload: RoomMarqueePayload): RoomMarqueeLaneKey {
+  return payload.type === 'gift' && Number(payload.lv) === 0 ? 'giftLevelZero' : 'main';
+}
+
+/** Appends, sorts by priority (stable, highest first) and keeps the first ten. */
+export function insertByPriority(
+  queue: readonly RoomMarqueePayload[],
+  payload: RoomMarqueePayload,
+): RoomMarqueePayload[] {
+  return [...queue, payload]
+    .map((line, index) => ({ line, index }))
+    .sort((a, b) => (b.line.priority || 0) - (a.line.priority || 0) || a.index - b.index)
+    .slice(0, MARQUEE_QUEUE_LIMIT)
+    .map(({ line }) => line);
+}
+
+/** How a line of `width` points moves through a text window of `windowWidth`. */
+export function scrollPlan(width: number, windowWidth: number) {
+  return {
+    durationMs: Math.max(MARQUEE_MIN_SCROLL_MS, width * MARQUEE_MS_PER_POINT),
+    endOffset: width <= windowWidth ? 0 : windowWidth - width,
+  };
+}
+
+export interface MarqueeLine {
+  id: number;
+  payload: RoomMarqueePayload;
+}
+
+/**
+ * One lane's queue and cycle: a line starts, is measured and scrolled by the view, stays, goes,
+ * and after a pause the best waiting line starts. A stay or pause that ends after a clearing or
+ * a restart finds another play counter and does nothing.
+ */
+export class MarqueeLaneController {
+  private queue: RoomMarqueePayload[] = [];
+  private playing = false;
+  private counter = 0;
+  private current: MarqueeLine | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly watchers = new Set<() => void>();
+
+  getCurrent = (): MarqueeLine | null => this.current;
+
+  getWaiting(): readonly RoomMarqueePayload[] {
+    return this.queue;
+  }
+
+  subscribe = (watcher: () => void): (() => void) => {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  };
+
+  enqueue(payload: RoomMarqueePayload): void {
+    if (this.playing) this.queue = insertByPriority(this.queue, payload);
+    else this.start(payload);
+  }
+
+  /** The view's scroll of line `id` ended; a stopped scroll starts nothing. */
+  scrollEnded(id: number, finished: boolean): void {
+    if (!finished || id !== this.counter) return;
+    this.later(STAY_DURATION_MS, () => this.finishCurrent(id));
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+    this.queue = [];
+    this.playing = false;
+    this.counter += 1;
+    this.setCurrent(null);
+  }
+
+  private start(payload: RoomMarqueePayload): void {
+    clearTimeout(this.timer);
+    this.playing = true;
+    this.counter += 1;
+    this.setCurrent({ id: this.counter, payload });
+  }
+
+  private finishCurrent(id: number): void {
+    if (id !== this.counter) return;
+    this.setCurrent(null);
+    this.later(MARQUEE_PAUSE_MS, () => this.playNext());
+  }
+
+  private playNext(): void {
+    const [next, ...rest] = this.queue;
+    this.queue = rest;
+    if (next) this.start(next);
+    else this.playing = false;
+  }
+
+  private later(ms: number, run: () => void): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(run, ms);
+  }
+
+  private setCurrent(line: MarqueeLine | null): void {
+    this.current = line;
+    for (const watcher of [...this.watchers]) watcher();
+  }
+}
