@@ -4,7 +4,7 @@ import { pointsShopState } from '../../../devserver/main-server/handlers/pointsS
 import { LEDGER_CODE, walletLedger } from '../../../devserver/shared/walletLedger';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { withAppSession } from '@/app/root/__testing__/appSession';
-import { distributionRun, injectionRun } from '@/clubs/wallet/paidMoves';
+import { distributionRun, extractionRun, injectionRun } from '@/clubs/wallet/paidMoves';
 import { MainSocketRequests, PageCursor } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PaidRequests, PaidResultUnknown, type PaidRun } from '@/net/PaidRequests';
@@ -38,6 +38,8 @@ interface Move {
   truth(): number;
   /** The balance as the app shows it after the true state came again. */
   seen(book: Tools): number | undefined;
+  /** Readies the server for this row's two moves. */
+  before?(): void;
 }
 
 interface Tools {
@@ -166,6 +168,23 @@ const MOVES: [string, Move][] = [
     },
   ],
   [
+    'a club diamond extraction',
+    {
+      wire: WS_MESSAGE_TYPES.ClubDiamondTransferAction,
+      run: (tools) =>
+        extractionRun(
+          tools.requests,
+          { clubId: CLUB, amount: 1000 },
+          (info) => (tools.club = info),
+        ),
+      booked: () => clubEntries(LEDGER_CODE.clubExtracted).length,
+      truth: () => club().diamond,
+      seen: ({ club: shown }) => shown?.diamond as number | undefined,
+      // Three extractions a day: each row's pair starts on a day of its own.
+      before: () => (env.s.demo.clock.offsetMs += 86_400_000),
+    },
+  ],
+  [
     'a club injection',
     {
       wire: WS_MESSAGE_TYPES.ClubRechargeAction,
@@ -250,6 +269,7 @@ describe.each(MOVES)('%s whose answer is lost', (_name, move) => {
   test.each(FAULTS)(
     'when %s: one move, and the true balance before a new try',
     async (_f, fault) => {
+      move.before?.();
       const before = move.booked();
       if (fault === 'drop') {
         // The server books the move, then the connection goes before its answer does.

@@ -9,6 +9,8 @@ import { baseInfoOf, type ClubBus } from '@/clubs/screenModel';
 export const CLUB_DISTRIBUTION_PAID_MOVE = 'clubs.distribution';
 /** An injection moves the user's diamonds into the club. */
 export const CLUB_INJECTION_PAID_MOVE = 'clubs.injection';
+/** An extraction moves the club's diamonds into the boss's own. */
+export const CLUB_EXTRACTION_PAID_MOVE = 'clubs.extraction';
 
 /** The request helper over a club page's own `send`, so tests hand in theirs. */
 export function clubRequests(deps: {
@@ -109,6 +111,28 @@ export function injectionRun(
         texts: QUIET_TEXTS,
       }),
     recheck: () => askInjectedTotal(requests, data.clubId).then(show),
+    toast,
+  };
+}
+
+/** One extraction; a lost answer asks the club's info again and hands it to `show`. */
+export function extractionRun(
+  requests: MainSocketRequests,
+  data: { clubId: string; amount: number },
+  show: (club: Record<string, unknown>) => void,
+  toast?: (text: string) => void,
+): PaidRun<unknown> {
+  return {
+    name: CLUB_EXTRACTION_PAID_MOVE,
+    attempt: () =>
+      requests.request({
+        type: WS_MESSAGE_TYPES.ClubDiamondTransferAction,
+        data,
+        successEvent: 'CLUB_DIAMOND_TRANSFER_SUCCESS',
+        failedEvent: 'CLUB_DIAMOND_TRANSFER_FAILED',
+        texts: QUIET_TEXTS,
+      }),
+    recheck: () => askClubInfo(requests, data.clubId).then(show),
     toast,
   };
 }
