@@ -72,6 +72,11 @@ export interface MainSocketRequest<T> {
   opening?: Opening;
 }
 
+/** A wait with nothing sent: its action names it. */
+export type AnswerWait<T> = Omit<MainSocketRequest<T>, 'type' | 'data' | 'action'> & {
+  action: string;
+};
+
 function failureText(body: unknown, fallback: string): string {
   if (body && typeof body === 'object') {
     const { em, message } = body as { em?: unknown; message?: unknown };
@@ -183,6 +188,16 @@ export class MainSocketRequests {
   }
 
   /**
+   * Waits for an answer that something other than a send of ours brings (a payment app's result
+   * push), with the same limit and the same ends on a lost connection and on logout.
+   */
+  waitFor<T = Record<string, unknown>>(options: AnswerWait<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.start(options, { answered: resolve, failed: reject }, null);
+    });
+  }
+
+  /**
    * `request` for callers that settle in the answer's own turn (a page's state, a list's loading
    * mark): the handlers run while the answer event is delivered. False when nothing went out.
    */
@@ -190,8 +205,16 @@ export class MainSocketRequests {
     options: MainSocketRequest<T>,
     handlers: AnswerHandlers<T>,
   ): boolean {
-    const slot = options.action ?? options.type;
-    const key = options.key ?? keyOf(options.data);
+    return this.start(options, handlers, { type: options.type, data: options.data ?? {} });
+  }
+
+  private start<T>(
+    options: AnswerWait<T> | MainSocketRequest<T>,
+    handlers: AnswerHandlers<T>,
+    frame: { type: string; data: Record<string, unknown> } | null,
+  ): boolean {
+    const slot = options.action ?? frame?.type ?? '';
+    const key = options.key ?? keyOf(frame?.data);
     const textOf = (kind: Exclude<RequestFailureKind, 'stale'>) => {
       const own = options.texts?.[kind];
       return own === undefined ? REQUEST_TEXTS[kind] : own;
@@ -255,9 +278,10 @@ export class MainSocketRequests {
     timer = setTimeout(entry.drop, options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
     holdNoProcess(timer);
 
+    if (frame === null) return true;
     let sent = false;
     try {
-      sent = this.sender().send({ type: options.type, data: options.data ?? {} });
+      sent = this.sender().send(frame);
     } catch {
       sent = false;
     }
