@@ -104,6 +104,8 @@ interface Entry {
   refused(body: unknown): void;
   lost(kind: 'disconnected' | 'logout'): void;
   drop(): void;
+  /** Ends the wait without a word: its owner is gone. */
+  forget(): void;
 }
 
 /** Where a paged list stands: the page to ask next, -1 once the last page came. */
@@ -146,6 +148,16 @@ export class MainSocketRequests {
     private readonly bus: Pick<Emitter, 'on' | 'off'> = EventBus,
     private readonly sender: () => MainSocketSender = getMainSocketSender,
   ) {}
+
+  /** Forgets every wait, calling none of their handlers, and stops listening: the owner closed. */
+  dispose(): void {
+    for (const entry of [...this.entries]) entry.forget();
+  }
+
+  /** Forgets the waits of one action, calling none of their handlers (their page closed). */
+  forget(action: string): void {
+    for (const entry of [...this.entries]) if (entry.slot === action) entry.forget();
+  }
 
   isPending(action: string): boolean {
     return this.entries.some((entry) => entry.slot === action && !this.isStale(entry));
@@ -192,9 +204,14 @@ export class MainSocketRequests {
    * push), with the same limit and the same ends on a lost connection and on logout.
    */
   waitFor<T = Record<string, unknown>>(options: AnswerWait<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      this.start(options, { answered: resolve, failed: reject }, null);
-    });
+    return new Promise<T>((resolve, reject) =>
+      this.hear(options, { answered: resolve, failed: reject }),
+    );
+  }
+
+  /** `waitFor` for callers that settle in the answer's own turn. */
+  hear<T = Record<string, unknown>>(options: AnswerWait<T>, handlers: AnswerHandlers<T>): void {
+    this.start(options, handlers, null);
   }
 
   /**
@@ -273,6 +290,7 @@ export class MainSocketRequests {
       },
       lost: (kind) => fail(kind, textOf(kind)),
       drop: () => fail('timeout', textOf('timeout')),
+      forget: settle,
     };
     this.add(entry);
     timer = setTimeout(entry.drop, options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);

@@ -1,5 +1,10 @@
 import { asRecord, finiteOr } from '@/app/format/values';
-import { MainSocketRequests, QUIET_TEXTS, type MainSocketRequest } from '@/net/MainSocketRequests';
+import { requestsOverSend } from '@/net/keyedRequests';
+import {
+  QUIET_TEXTS,
+  type MainSocketRequest,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { PaidRun } from '@/net/PaidRequests';
 import { getClubId } from '@/clubs/clubRules';
@@ -17,9 +22,7 @@ export function clubRequests(deps: {
   bus: ClubBus;
   send(type: string, data: Record<string, unknown>): boolean;
 }): MainSocketRequests {
-  return new MainSocketRequests(deps.bus, () => ({
-    send: ({ type, data }) => deps.send(type, data ?? {}),
-  }));
+  return requestsOverSend(deps.bus, (type, data) => deps.send(type, data));
 }
 
 /** One club's info, quiet: the pages keep what they showed when it fails. */
