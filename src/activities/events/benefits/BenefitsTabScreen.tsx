@@ -8,8 +8,12 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { APP_POINTS_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/app/format/displayNames';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
-import { BenefitsStyles as styles, BenefitsTheme as theme } from '@/app/styles';
-import { getBenefitsHeroLayout } from '@/app/styles/benefits';
+// The tab's own styles, off the style hub: the hub loads with the start.
+import {
+  BenefitsStyles as styles,
+  BenefitsTheme as theme,
+  getBenefitsHeroLayout,
+} from '@/app/styles/benefits';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
