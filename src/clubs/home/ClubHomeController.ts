@@ -6,7 +6,6 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { ClubStore } from '@/app/stores/ClubStore';
 import { getClubId, ownFunctions } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
-import { clubRequests } from '@/clubs/wallet/paidMoves';
 import { CLUB_BALANCE_PATCHES } from '@/clubs/wallet/walletRules';
 
 export type ClubTab = 'joined' | 'created';
@@ -72,12 +71,7 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
       },
       deps.bus,
     );
-    this.requests = clubRequests(deps);
-  }
-
-  dispose(): void {
-    this.requests.dispose();
-    super.dispose();
+    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {

@@ -1,7 +1,6 @@
 import { asRecord, isRecord, trimmedTextOf } from '@/app/format/values';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { clubRequests } from '@/clubs/wallet/paidMoves';
 import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
@@ -71,17 +70,12 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
     super({ shown: 1, kinds: { 1: createEmptyRankState(), 2: createEmptyRankState() } }, deps.bus);
     this.clubId =
       trimmedTextOf(params.clubId) || (isRecord(params.baseInfo) ? getClubId(params.baseInfo) : '');
-    this.requests = clubRequests(deps);
+    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
     this.askShownIfNeeded();
     return () => this.dispose();
-  }
-
-  override dispose(): void {
-    this.requests.dispose();
-    super.dispose();
   }
 
   show(kind: RankKind): void {

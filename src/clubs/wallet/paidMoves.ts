@@ -1,5 +1,4 @@
 import { asRecord, finiteOr } from '@/app/format/values';
-import { requestsOverSend } from '@/net/keyedRequests';
 import {
   QUIET_TEXTS,
   type MainSocketRequest,
@@ -8,7 +7,7 @@ import {
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { PaidRun } from '@/net/PaidRequests';
 import { getClubId } from '@/clubs/clubRules';
-import { baseInfoOf, type ClubBus } from '@/clubs/screenModel';
+import { baseInfoOf } from '@/clubs/screenModel';
 
 /** A distribution moves the club's gold or diamonds out: no second while one's result is unknown. */
 export const CLUB_DISTRIBUTION_PAID_MOVE = 'clubs.distribution';
@@ -16,14 +15,6 @@ export const CLUB_DISTRIBUTION_PAID_MOVE = 'clubs.distribution';
 export const CLUB_INJECTION_PAID_MOVE = 'clubs.injection';
 /** An extraction moves the club's diamonds into the boss's own. */
 export const CLUB_EXTRACTION_PAID_MOVE = 'clubs.extraction';
-
-/** The request helper over a club page's own `send`, so tests hand in theirs. */
-export function clubRequests(deps: {
-  bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
-}): MainSocketRequests {
-  return requestsOverSend(deps.bus, (type, data) => deps.send(type, data));
-}
 
 /** One club's info, quiet: the pages keep what they showed when it fails. */
 export const clubInfoRequest = (clubId: string): MainSocketRequest<unknown> => ({

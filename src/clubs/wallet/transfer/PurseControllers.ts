@@ -8,7 +8,6 @@ import { ClubScreenModel, failureText } from '@/clubs/screenModel';
 import {
   CLUB_EXTRACTION_PAID_MOVE,
   CLUB_INJECTION_PAID_MOVE,
-  clubRequests,
   extractionRun,
   injectedTotalRequest,
   injectionRun,
@@ -63,7 +62,7 @@ export class DiamondTransferController extends ClubScreenModel<TransferState> {
     );
     this.paid = paid;
     this.clubId = getClubId(club);
-    this.requests = clubRequests(deps);
+    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
@@ -186,7 +185,7 @@ export class ClubRechargeController extends ClubScreenModel<RechargeState> {
       deps.bus,
     );
     this.paid = paid;
-    this.requests = clubRequests(deps);
+    this.requests = this.ownRequests(deps);
     this.clubId = getClubId(clubCopyOf(params.clubInfo));
   }
 

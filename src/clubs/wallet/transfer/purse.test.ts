@@ -1,7 +1,10 @@
+import { startedPages } from '@/clubs/__testing__/startedPages';
 import { PaidRequests } from '@/net/PaidRequests';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { ClubRechargeController, DiamondTransferController } from './PurseControllers';
 import type { ClubPurseDeps } from './transferDeps';
+
+const started = startedPages();
 
 function deps(overrides: Partial<ClubPurseDeps> = {}) {
   const base = clubTestDeps();
@@ -27,7 +30,7 @@ describe('extraction', () => {
   const transfer = (diamond: number, overrides?: Partial<ClubPurseDeps>) => {
     const { made, emit } = deps(overrides);
     const form = new DiamondTransferController({ clubInfo: { id: 3101, diamond } }, made);
-    form.start();
+    started(form);
     return { form, made, emit };
   };
 
@@ -97,7 +100,7 @@ describe('injection', () => {
   const recharge = (overrides?: Partial<ClubPurseDeps>) => {
     const { made, emit } = deps(overrides);
     const form = new ClubRechargeController({ clubInfo: { clubId: '3101' } }, made);
-    form.start();
+    started(form);
     return { form, made, emit };
   };
 
