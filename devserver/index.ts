@@ -84,6 +84,8 @@ export interface StandIn {
   im: ImStandIn;
   /** Voice calls; tests shorten `calls.settings`. */
   calls: CallWorld;
+  /** Pushes to every logged-in session of one user, as the servers' own pushes go; the count. */
+  pushToUser(userId: string, msgCode: string, data: unknown): number;
   /** Every recorded check failure of every server. */
   errors(): CheckError[];
   /**
@@ -198,6 +200,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     rtc,
     im,
     calls,
+    pushToUser: context.pushToUser,
     errors: () => [
       ...httpStandIn.errors,
       ...main.errors,

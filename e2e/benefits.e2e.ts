@@ -1,14 +1,34 @@
 import type { Page } from 'playwright-core';
 
-import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import {
+  DEMO_RETURNING_USER,
+  loginByPassword,
+  openPhonePage,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
+import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 const exact = { exact: true } as const;
 
-const CLUB_MEMBER = { phone: '13800000002', password: 'velunda02' };
+const CLUB_MEMBER = demoAccount('100002');
+const DATE_ROOM = '心动约会屋';
 
-async function openBenefits(user?: { phone: string; password: string }): Promise<Page> {
+/** Leaves the live room through its menu, back on the tabs, and opens the benefits tab again. */
+async function backToBenefits(page: Page): Promise<void> {
+  await page.getByTestId('room-header-close').tap();
+  await page.getByText('退出房间', exact).tap();
+  await page.getByRole('tab', { name: /福利/ }).tap({ timeout: 20000 });
+  await page.getByText('连续签到', exact).waitFor({ timeout: 20000 });
+}
+
+async function openBenefits(
+  user?: { phone: string; password: string },
+  permissions: string[] = [],
+): Promise<Page> {
   const { page } = await openPhonePage(env.browser);
+  await page.context().grantPermissions(permissions);
   await loginByPassword(page, env.standIn.httpUrl, user);
   await waitForMainTab(page);
   await page.getByRole('tab', { name: /福利/ }).tap();
@@ -63,6 +83,38 @@ describe('the benefits tab in the browser', () => {
     await page.getByText('心动约会屋', exact).first().waitFor({ timeout: 20000 });
   });
 
+  it('a sound-wave gift in the date room: the giver’s "音浪赠礼" and the host’s "随缘收礼" turn claimable', async () => {
+    // Both take "去完成" of the sound-wave gift into the date room, which 100001 hosts (with the
+    // microphone allowed once).
+    const host = await openBenefits(undefined, ['microphone']);
+    await host.getByRole('button', { name: '音浪赠礼，去完成', exact: true }).tap();
+    const hostSeat = (page: Page) =>
+      page.getByTestId('host-panel').getByText(DEMO_RETURNING_USER.name, exact);
+    await hostSeat(host).waitFor({ timeout: 20000 });
+    const giver = await openBenefits(CLUB_MEMBER);
+    await giver.getByRole('button', { name: '音浪赠礼，去完成', exact: true }).tap();
+    await giver.getByTestId('room-header-name').getByText(DATE_ROOM, exact).waitFor({
+      timeout: 20000,
+    });
+
+    await hostSeat(giver).tap();
+    const panel = giver.getByTestId('gift-panel');
+    await panel.getByRole('tab', { name: '免费', exact: true }).tap();
+    // Its name and its price both read "10音浪".
+    await panel.getByText('10音浪', exact).first().tap();
+    await panel.getByText('赠送', exact).tap();
+    await env.standIn.rooms.get(880004)!.waitFor(7, 4, { timeoutMs: 10000 });
+    await giver.getByTestId('gift-panel-backdrop').tap({ position: { x: 20, y: 40 } });
+
+    await backToBenefits(giver);
+    await giver
+      .getByRole('button', { name: '音浪赠礼，领取', exact: true })
+      .waitFor({ timeout: 10000 });
+    await backToBenefits(host);
+    // The task's name ends in a no-break space.
+    await host.getByRole('button', { name: /^随缘收礼\s*，领取$/ }).waitFor({ timeout: 10000 });
+  });
+
   it('a club member spends a quick-finish coupon after confirming', async () => {
     const page = await openBenefits(CLUB_MEMBER);
     await page.getByText('俱乐部任务', exact).tap();
@@ -103,5 +155,8 @@ describe('the benefits tab in the browser', () => {
 
     await page.getByRole('button', { name: '任务规则', exact: true }).tap();
     await page.getByText('任务规则', exact).first().waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '返回', exact: true }).last().tap();
+    await page.getByText('任务规则', exact).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('启航任务过期时间：6天23小时', exact).waitFor();
   });
 });

@@ -10,6 +10,8 @@ export interface DemoGiftTicket {
   ratio: number;
   /** Days from each answer until the ticket expires, so it never runs out in a demo. */
   expireDays: number;
+  /** A ticket bought: when it expires on the stand-in clock, in place of `expireDays`. */
+  expireAt?: number;
 }
 
 export interface DemoGiftPanelState {

@@ -3,7 +3,7 @@
  * built-in gifts no server list offers), the medal sets, and per owner the gifts received with
  * the count of each giver. 100002's wall holds 30 lit gifts of the 90, 100001's two.
  */
-import { demoGifts, HALLOWEEN_GIFT_ID, LUCKY_SHOP_GIFT_ID } from './gifts';
+import { demoGifts, HALLOWEEN_GIFT_ID, LUCKY_SHOP_GIFT_ID, LUCKY_TICKET_GIFT_ID } from './gifts';
 
 export interface DemoWallGift {
   /** Received in all. */
@@ -38,8 +38,12 @@ const LIT_COUNT = 30;
 /** Cheaper gifts stay unlit, so another user can light one for a diamond or two. */
 const CHEAP_LIMIT = 6000;
 
+/** The panel's gifts a wall lists: not the shop's entry, the ticket-only or the season's gift. */
+const OFF_WALL = new Set([LUCKY_SHOP_GIFT_ID, LUCKY_TICKET_GIFT_ID, HALLOWEEN_GIFT_ID]);
+const WALL_GIFTS = demoGifts.filter((gift) => !OFF_WALL.has(gift.giftId));
+
 function wallOf100002(): Record<number, DemoWallGift> {
-  const lit = demoGifts.filter((gift) => gift.price > CHEAP_LIMIT).slice(0, LIT_COUNT);
+  const lit = WALL_GIFTS.filter((gift) => gift.price > CHEAP_LIMIT).slice(0, LIT_COUNT);
   const wall: Record<number, DemoWallGift> = {};
   lit.forEach((gift, i) => {
     const num = SHOWN_COUNTS[i] ?? i;
@@ -55,12 +59,7 @@ function wallOf100002(): Record<number, DemoWallGift> {
 
 export function demoGiftWall(): DemoGiftWallState {
   return {
-    giftIds: [
-      ...demoGifts
-        .map((gift) => gift.giftId)
-        .filter((id) => id !== LUCKY_SHOP_GIFT_ID && id !== HALLOWEEN_GIFT_ID),
-      ...BUILT_IN_ONLY,
-    ],
+    giftIds: [...WALL_GIFTS.map((gift) => gift.giftId), ...BUILT_IN_ONLY],
     medals: [
       // Half lit on 100002's wall; its reward is a head frame with an animation.
       { medalId: 100001, giftIds: [10005, 10137, 10000, 10168], prizeId: 2001 },

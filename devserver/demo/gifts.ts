@@ -17,6 +17,8 @@ export interface DemoGift {
 export const LUCKY_SHOP_GIFT_ID = 20446;
 /** The Halloween gift: a season's gift, not one the walls light. */
 export const HALLOWEEN_GIFT_ID = 10400;
+/** The gift of the lucky-card mall's gift ticket; the demo walls leave it out as well. */
+export const LUCKY_TICKET_GIFT_ID = 20656;
 
 type Row = [giftId: number, name: string, price: number, icon: string];
 
@@ -33,6 +35,7 @@ const PANELS: Record<number, Row[]> = {
     [10003, '臭鸡蛋', 2000, 'ani_gift_4.png'],
     [10139, '超级跑车', 999000, 'ani_gift_car1n.png'],
     [10001, '飞刀', 1314000, 'ani_gift_6101.png'],
+    [LUCKY_TICKET_GIFT_ID, '捕梦网', 99000, 'ani_gift_5559.png'],
   ],
   1009: [
     // Cheap picks for the auction setting's tabs.

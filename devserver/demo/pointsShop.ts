@@ -3,6 +3,8 @@
  * from the client's figure), the stock of each goods and the shop's switches.
  */
 
+import { LUCKY_TICKET_GIFT_ID } from './gifts';
+
 /** Page of the mall, sent back as `goodsType`: 1 props, 2 physical goods and memberships. */
 export const SHOP_PAGE = Object.freeze({ prop: 1, physical: 2 });
 
@@ -84,7 +86,14 @@ export interface DemoLuckyGoods {
   dayLimit: number;
   /** Props only: the prop handed over, its kind and the days one piece lasts. */
   prop?: { itemId: number; type: number; days: number };
+  /** Gift tickets only: the gift one ticket pays for whole, and its price (thousandths). */
+  gift?: { giftId: number; price: number };
 }
+
+/** Kinds of the lucky-card mall: tickets of the lottery games, and the race's garden ticket. */
+export const LUCKY_TICKET_TYPES: readonly number[] = [0, 2];
+/** Days a lottery or garden ticket bought in the lucky-card mall lasts. */
+export const LUCKY_TICKET_DAYS = 14;
 
 /** Goods kind 3 of the lucky-card mall: mailed to an address. */
 export const LUCKY_PHYSICAL_TYPE = 3;
@@ -98,7 +107,13 @@ export function demoLuckyGoods(): DemoLuckyGoods[] {
     { id: 24, type: 2, price: 1200000, dayLimit: 10 },
     { id: '10001', type: LUCKY_PHYSICAL_TYPE, price: 164000, dayLimit: 99999 },
     { id: '10002', type: LUCKY_PHYSICAL_TYPE, price: 208000, dayLimit: 99999 },
-    { id: '20001', type: 4, price: 990000, dayLimit: 99999 },
+    {
+      id: '20001',
+      type: 4,
+      price: 990000,
+      dayLimit: 99999,
+      gift: { giftId: LUCKY_TICKET_GIFT_ID, price: 99000 },
+    },
   ];
 }
 

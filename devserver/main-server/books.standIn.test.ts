@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { DemoData } from '../demo';
+import { LUCKY_TICKET_GIFT_ID } from '../demo/gifts';
 import { setStandInTime, standInNow } from '../demo/clock';
 import { LEDGER_CODE } from '../shared/ledgerCodes';
 import { walletLedger } from '../shared/walletLedger';
@@ -13,13 +14,14 @@ import {
 } from './handlers/clubMoney';
 import { DUEL_BUY } from './handlers/elementDuel';
 import { GASHAPON_KEYS, gashaponState } from './handlers/gashapon';
+import { LUCKY_SHOP_KEYS } from './handlers/luckyShop';
 import { BUY_HEAT_CARD, SEND_SHARED_GIFT } from './handlers/gifts';
 import { POINTS_SHOP_KEYS } from './handlers/pointsShop';
 import { SHOP_ORDER_KEYS } from './handlers/shopOrders';
 import { SONG_SHELF_MESSAGES } from './handlers/songShelf';
 import { WALLET_KEYS } from './handlers/wallet';
 import { mainStandInPerTest, type Ask } from './testMainClient';
-import { deliveryPlace, propExchange } from './testMall';
+import { bagGiftSend, deliveryPlace, propExchange } from './testMall';
 
 // 100001 owns club 3101 and streams with gold in all three accounts; 100002 is a member of
 // 3101; 100044 shops in the mall; 100004 gives goods to friends; 100021 sings on the market.
@@ -108,7 +110,7 @@ async function ok(ask: Ask, key: string, payload: Record<string, unknown>) {
   return answer;
 }
 
-test('after exchanges, withdrawals, mall orders, draws, gifts and club moves every record set sums to its balance change', async () => {
+test('after exchanges, withdrawals, mall orders, draws, gifts, ticket gifts and club moves every record set sums to its balance change', async () => {
   arrange();
   const s = standIn();
   const before = balances(s.demo);
@@ -137,6 +139,15 @@ test('after exchanges, withdrawals, mall orders, draws, gifts and club moves eve
     gashaponState(s.demo).random = () => oddsOf(s.demo, index);
     await ok(shopper, GASHAPON_KEYS.take, {});
   }
+
+  // A gift ticket bought with lucky cards pays for its gift whole.
+  await ok(shopper, LUCKY_SHOP_KEYS.exchange, {
+    goodsId: '20001',
+    count: 1,
+    type: 4,
+    addressIndex: -1,
+  });
+  await ok(shopper, SEND_SHARED_GIFT, bagGiftSend(SHOPPER, MEMBER, LUCKY_TICKET_GIFT_ID));
 
   const gift = { toId: Number(MEMBER), goodsId: 4, text: '', count: 1, cost: 15000 };
   await ok(giver, SHOP_ORDER_KEYS.present, gift);

@@ -130,10 +130,16 @@ export class MainStandIn extends RecordedServer<MainFrame, MainContext, AnswerBo
     this.script.answer(msgCode, answer, options);
   }
 
-  /** Sends a push {ec 0, data} to one client or to every open one; returns the count. */
+  /**
+   * Sends a push {ec 0, data} to one client or to every open one; returns the count. A dropped
+   * or held key is scripted for pushes as for answers.
+   */
   push(msgCode: string, data: unknown, client?: MainClient): number {
     const targets = client ? [client] : this.clients;
-    for (const target of targets) target.send(msgCode, { ec: 0, em: '', data });
+    if (this.script.isDropped(msgCode)) return targets.length;
+    for (const target of targets) {
+      this.script.deliver(msgCode, () => target.send(msgCode, { ec: 0, em: '', data }), target.id);
+    }
     return targets.length;
   }
 

@@ -23,3 +23,21 @@ export function propExchange(goodsId: number): Record<string, unknown> {
     itemType: goods.subType,
   };
 }
+
+/** One gift sent from the gift panel's bag (a gift ticket), as the panel writes it. */
+export function bagGiftSend(fromId: string, toId: string, productId: number) {
+  return {
+    platform: 'android',
+    toZuvoId: toId,
+    productId,
+    num: 1,
+    zuvoneyTips: 2,
+    noFreeTips: 2,
+    sign: '',
+    token: `gift-${fromId}`,
+    gameScene: 0,
+    phase: 1,
+    useGiftBag: true,
+    bagGiftType: 1,
+  };
+}

@@ -344,6 +344,22 @@ export function orderOfPaymentLink(link: unknown): string | null {
 /** The push that tells the app its recharge arrived. */
 export const PAY_RESULT_PUSH = 'response.center.karaoke.pay.result';
 
+/** As a payment app would: the order is paid once, and its user's sessions hear of it. */
+export function payByAppLink(
+  standIn: {
+    demo: DemoData;
+    pushToUser(userId: string, msgCode: string, data: unknown): number;
+  },
+  link: unknown,
+): { ec: number; em: string } {
+  const orderId = orderOfPaymentLink(link);
+  const paid = orderId ? walletLedger(standIn.demo).payOrder(orderId) : null;
+  if (!paid) return { ec: 40401, em: '订单不存在或已支付' };
+  const { userId, ...result } = paid;
+  standIn.pushToUser(userId, PAY_RESULT_PUSH, { success: true, ...result });
+  return { ec: 0, em: '' };
+}
+
 const ledgers = new WeakMap<DemoData, WalletLedger>();
 
 /** The ledger of one stand-in's data. */

@@ -1,5 +1,6 @@
 import type { EventName } from '@/app/events/EventBus';
-import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { requestsOverSend } from '@/net/keyedRequests';
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { failureText, type ClubBus } from '@/clubs/screenModel';
 
 export interface GuardDeps {
@@ -34,9 +35,7 @@ export class ClubRequestGuard<K> {
   private readonly requests: MainSocketRequests;
 
   constructor(private readonly deps: GuardDeps) {
-    this.requests = new MainSocketRequests(deps.bus, () => ({
-      send: ({ type, data }) => deps.send(type, data ?? {}),
-    }));
+    this.requests = requestsOverSend(deps.bus, (type, data) => deps.send(type, data));
   }
 
   get waiting(): K | null {
@@ -92,6 +91,7 @@ export class ClubRequestGuard<K> {
   }
 
   dispose(): void {
+    this.requests.dispose();
     this.pending = null;
     this.current = null;
   }

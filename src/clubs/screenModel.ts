@@ -2,6 +2,8 @@ import type { Emitter } from '@/app/events/Emitter';
 import type { EventPayloads } from '@/app/events/EventPayloads';
 import { asRecord, isRecord, textOf } from '@/app/format/values';
 import { SnapshotStore, type FollowedEvents } from '@/app/stores/SnapshotStore';
+import { requestsOverSend } from '@/net/keyedRequests';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 
 export type ClubBus = Pick<Emitter<EventPayloads>, 'on' | 'off'>;
 
@@ -13,9 +15,11 @@ export const failureText = (body: unknown, fallback: string): string => {
 
 /**
  * What every club page's state holder shares: a snapshot for `useSyncExternalStore`, and the
- * bus listeners it started, all removed by `dispose`.
+ * bus listeners and request waits it started, all removed by `dispose`.
  */
 export abstract class ClubScreenModel<S extends object> extends SnapshotStore<S> {
+  private readonly ownedRequests: MainSocketRequests[] = [];
+
   protected constructor(
     state: S,
     private readonly bus: ClubBus,
@@ -24,7 +28,18 @@ export abstract class ClubScreenModel<S extends object> extends SnapshotStore<S>
   }
 
   dispose(): void {
+    for (const requests of this.ownedRequests) requests.dispose();
     this.dropListeners();
+  }
+
+  /** The request helper over the page's own `send`, ended with the page. */
+  protected ownRequests(deps: {
+    bus: ClubBus;
+    send(type: string, data: Record<string, unknown>): boolean;
+  }): MainSocketRequests {
+    const requests = requestsOverSend(deps.bus, (type, data) => deps.send(type, data));
+    this.ownedRequests.push(requests);
+    return requests;
   }
 
   protected listen<K extends keyof EventPayloads & string>(

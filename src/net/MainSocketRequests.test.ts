@@ -105,6 +105,37 @@ describe('waiting for a main-socket answer', () => {
     expect(listeners()).toEqual([0, 0, 0, 0]);
   });
 
+  it('dispose forgets every wait: no handler runs, no listener or timer stays', () => {
+    jest.useFakeTimers();
+    const { bus, sent, requests, listeners } = setup();
+    const handlers = { answered: jest.fn(), failed: jest.fn() };
+    const asked = { type: 'request.qkvp.test.action', successEvent: OK, failedEvent: FAILED };
+    requests.ask(asked, handlers);
+    const push = requests.waitFor({ action: 'push', successEvent: OK });
+    push.catch(handlers.failed);
+    requests.dispose();
+    bus.emit(OK, {});
+    jest.advanceTimersByTime(10000);
+    expect(handlers.answered).not.toHaveBeenCalled();
+    expect(handlers.failed).not.toHaveBeenCalled();
+    expect(listeners()).toEqual([0, 0, 0, 0]);
+    expect(jest.getTimerCount()).toBe(0);
+    // Still usable by a new owner.
+    requests.ask(asked, handlers);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a wait with nothing sent ends on its answer or on a lost connection', async () => {
+    const { bus, sent, requests } = setup();
+    const first = requests.waitFor({ action: 'push', successEvent: OK });
+    bus.emit(OK, { id: 1 });
+    await expect(first).resolves.toEqual({ id: 1 });
+    const second = requests.waitFor({ action: 'push', successEvent: OK });
+    bus.emit(Events.WS_DISCONNECTED);
+    await expect(second).rejects.toEqual(failure('disconnected', '网络已断开，请重试'));
+    expect(sent).toEqual([]);
+  });
+
   it('waits past answers that belong to other requests of the same type', async () => {
     const { bus, ask } = setup();
     const mine = ask({ action: 'a', matches: (p: { id?: number }) => p.id === 2 });

@@ -80,6 +80,11 @@ export interface MainSocketRequest<T> {
   familyAction?: string;
 }
 
+/** A wait with nothing sent: its action names it. */
+export type AnswerWait<T> = Omit<MainSocketRequest<T>, 'type' | 'data' | 'action'> & {
+  action: string;
+};
+
 function failureText(body: unknown, fallback: string): string {
   if (body && typeof body === 'object') {
     const { em, message } = body as { em?: unknown; message?: unknown };
@@ -108,6 +113,8 @@ interface Entry {
   refused(body: unknown): void;
   lost(kind: 'disconnected' | 'logout'): void;
   drop(): void;
+  /** Ends the wait without a word: its owner is gone. */
+  forget(): void;
 }
 
 /** Where a paged list stands: the page to ask next, -1 once the last page came. */
@@ -156,6 +163,16 @@ export class MainSocketRequests {
     private readonly sender: () => MainSocketSender = getMainSocketSender,
   ) {}
 
+  /** Forgets every wait, calling none of their handlers, and stops listening: the owner closed. */
+  dispose(): void {
+    for (const entry of [...this.entries]) entry.forget();
+  }
+
+  /** Forgets the waits of one action, calling none of their handlers (their page closed). */
+  forget(action: string): void {
+    for (const entry of [...this.entries]) if (entry.slot === action) entry.forget();
+  }
+
   isPending(action: string): boolean {
     return this.entries.some((entry) => entry.slot === action && !this.isStale(entry));
   }
@@ -197,6 +214,21 @@ export class MainSocketRequests {
   }
 
   /**
+   * Waits for an answer that something other than a send of ours brings (a payment app's result
+   * push), with the same limit and the same ends on a lost connection and on logout.
+   */
+  waitFor<T = Record<string, unknown>>(options: AnswerWait<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) =>
+      this.hear(options, { answered: resolve, failed: reject }),
+    );
+  }
+
+  /** `waitFor` for callers that settle in the answer's own turn. */
+  hear<T = Record<string, unknown>>(options: AnswerWait<T>, handlers: AnswerHandlers<T>): void {
+    this.start(options, handlers, null);
+  }
+
+  /**
    * `request` for callers that settle in the answer's own turn (a page's state, a list's loading
    * mark): the handlers run while the answer event is delivered. False when nothing went out.
    */
@@ -204,8 +236,16 @@ export class MainSocketRequests {
     options: MainSocketRequest<T>,
     handlers: AnswerHandlers<T>,
   ): boolean {
-    const slot = options.action ?? options.type;
-    const key = options.key ?? keyOf(options.data);
+    return this.start(options, handlers, { type: options.type, data: options.data ?? {} });
+  }
+
+  private start<T>(
+    options: AnswerWait<T> | MainSocketRequest<T>,
+    handlers: AnswerHandlers<T>,
+    frame: { type: string; data: Record<string, unknown> } | null,
+  ): boolean {
+    const slot = options.action ?? frame?.type ?? '';
+    const key = options.key ?? keyOf(frame?.data);
     const family = options.familyAction;
     const textOf = (kind: Exclude<RequestFailureKind, 'stale'>) => {
       const own = options.texts?.[kind];
@@ -273,14 +313,16 @@ export class MainSocketRequests {
       },
       lost: (kind) => fail(kind, textOf(kind)),
       drop: () => fail('timeout', textOf('timeout')),
+      forget: settle,
     };
     this.add(entry);
     timer = setTimeout(entry.drop, options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
     holdNoProcess(timer);
 
+    if (frame === null) return true;
     let sent = false;
     try {
-      sent = this.sender().send({ type: options.type, data: options.data ?? {} });
+      sent = this.sender().send(frame);
     } catch {
       sent = false;
     }

@@ -20,3 +20,11 @@ export function requestsOverKeyedSend(
     },
   }));
 }
+
+/** The request helper over a `send` that takes wire names, as pages hand their sends in. */
+export function requestsOverSend(
+  bus: Pick<Emitter, 'on' | 'off'>,
+  send: (type: string, data: Record<string, unknown>) => boolean,
+): MainSocketRequests {
+  return new MainSocketRequests(bus, () => ({ send: ({ type, data }) => send(type, data ?? {}) }));
+}

@@ -1,53 +1,34 @@
 import EventBus from '@/app/events/EventBus';
 import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 export type AnswerBus = Pick<typeof EventBus, 'on' | 'off'>;
 
 export interface PagedAnswerListDeps {
   sender?: () => MainSocketSender;
   bus?: AnswerBus;
-  setTimer?: (run: () => void, ms: number) => unknown;
-  clearTimer?: (timer: unknown) => void;
 }
 
 /**
  * A list the screen reads page by page from main-socket answers: its state with listeners,
- * the bus listeners it holds while open, and the time limit of the request in flight.
+ * the bus listeners it holds while open, and its requests, which end with it.
  */
 export abstract class PagedAnswerList<S> extends SnapshotStore<S> {
   protected readonly sender: () => MainSocketSender;
-  private timer: unknown = null;
+  protected readonly requests: MainSocketRequests;
   private readonly bus: AnswerBus;
-  private readonly setTimer: (run: () => void, ms: number) => unknown;
-  private readonly clearTimer: (timer: unknown) => void;
 
   constructor(state: S, deps: PagedAnswerListDeps) {
     super(state);
     this.sender = deps.sender ?? getMainSocketSender;
     this.bus = deps.bus ?? EventBus;
-    this.setTimer = deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
-    this.clearTimer = deps.clearTimer ?? ((timer) => clearTimeout(timer as never));
+    this.requests = new MainSocketRequests(this.bus, this.sender);
   }
 
   dispose(): void {
-    this.stopTimer();
+    this.requests.dispose();
     this.dropListeners();
-  }
-
-  /** Runs `onTimeout` when the request just sent gets no answer within the shared limit. */
-  protected waitForAnswer(onTimeout: () => void): void {
-    this.stopTimer();
-    this.timer = this.setTimer(() => {
-      this.timer = null;
-      onTimeout();
-    }, DEFAULT_REQUEST_TIMEOUT_MS);
-  }
-
-  protected stopTimer(): void {
-    if (this.timer !== null) this.clearTimer(this.timer);
-    this.timer = null;
   }
 
   protected listen(name: Parameters<AnswerBus['on']>[0], listener: (payload: unknown) => void) {

@@ -114,6 +114,7 @@ export class DetailRecordServiceClass {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
+    // Answers reach this queue by call from the dispatcher, not as events a keyed wait hears.
     this.bus.on(Events.WS_DISCONNECTED, this.onDisconnected);
   }
 

@@ -32,10 +32,14 @@ function cashAnswer(
 export const walletHandlers: HandlerTable = {
   Rsp_KaraokePayResultNotice: (body) => {
     const result = dataOrBody(body);
-    if (result.success !== true) return;
-    const total = finiteOrNull(result.totalCount, AMOUNT);
-    if (total !== null) WalletStore.setBalance(total);
-    showToast(`成功充值${formatServerDiamondAmount(result.addCount)}${APP_DIAMOND_DISPLAY_NAME}`);
+    const success = result.success === true;
+    if (success) {
+      const total = finiteOrNull(result.totalCount, AMOUNT);
+      if (total !== null) WalletStore.setBalance(total);
+      showToast(`成功充值${formatServerDiamondAmount(result.addCount)}${APP_DIAMOND_DISPLAY_NAME}`);
+    }
+    // Ends the wait of the recharge under way either way.
+    emitEvent('RECHARGE_PAY_RESULT', { success });
   },
   Rsp_WithdrawAgreementSignStatusNotice: (body) => {
     // Only the text "1" means signed.

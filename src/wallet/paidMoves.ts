@@ -1,6 +1,8 @@
+import { asRecord } from '@/app/format/values';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { PaidRun } from '@/net/PaidRequests';
+import { writeBalance } from './balanceAnswers';
 
 /** Exchange and withdrawal both move the gold: neither goes out while one's result is unknown. */
 export const GOLD_PAID_MOVE = 'wallet.gold';
@@ -41,5 +43,50 @@ export function goldPaidRun(
       }),
     recheck: () => askCashInfo(requests),
     toast,
+  };
+}
+
+/** A recharge: from the payment app taking the order until its result push. */
+export const RECHARGE_PAID_MOVE = 'wallet.recharge';
+
+/** A payment app takes longer than a server answer: the user confirms the payment there. */
+export const RECHARGE_RESULT_LIMIT_MS = 60000;
+
+/** Asks the own profile again, whose `deposit` is the true diamond balance, and shows it. */
+export function askDiamondBalance(requests: MainSocketRequests): Promise<unknown> {
+  return requests
+    .request<{ userInfo?: unknown }>({
+      type: WS_MESSAGE_TYPES.KaraokeProfileMine,
+      successEvent: 'USER_INFO_UPDATED',
+      texts: QUIET_TEXTS,
+    })
+    .then((answer) => writeBalance('setBalance', asRecord(answer?.userInfo).deposit));
+}
+
+/**
+ * One recharge: `pay` hands the order to the payment app, and the move lasts until the result
+ * push. The wait starts first, since the push may come before the payment app answers.
+ */
+export function rechargePaidRun(
+  requests: MainSocketRequests,
+  pay: () => Promise<unknown>,
+  toast?: (text: string) => void,
+): PaidRun<unknown> {
+  return {
+    name: RECHARGE_PAID_MOVE,
+    attempt: () => {
+      const result = requests.waitFor({
+        action: RECHARGE_PAID_MOVE,
+        successEvent: 'RECHARGE_PAY_RESULT',
+        timeoutMs: RECHARGE_RESULT_LIMIT_MS,
+        texts: QUIET_TEXTS,
+      });
+      // A payment app that never took the order leaves its wait to run out unheard.
+      result.catch(() => {});
+      return pay().then(() => result);
+    },
+    recheck: () => askDiamondBalance(requests),
+    toast,
+    several: true,
   };
 }

@@ -11,7 +11,7 @@ import {
   type PlainRoute,
 } from '../exchange';
 import { secretFieldFault } from './logChecks';
-import { orderOfPaymentLink, PAY_RESULT_PUSH, walletLedger } from '../../shared/walletLedger';
+import { payByAppLink } from '../../shared/walletLedger';
 import { customerServiceTokens } from '../../shared/customerServiceTokens';
 import { verificationState } from '../../shared/verificationState';
 import {
@@ -177,15 +177,9 @@ export const plainHandlers: Record<string, HttpHandler> = {
     const encoded = encodeURIComponent(code).replace(/%20/g, '+');
     return { result: `success=true&result_code=200&auth_code=${encoded}`, memo: '' };
   },
-  // As a payment app would: the order is paid once, and its user's sessions hear of it.
-  [PAY_APP_PATH]: (request, { standIn }) => {
-    const orderId = orderOfPaymentLink((request.body as { link: string }).link);
-    const paid = orderId ? walletLedger(standIn.demo).payOrder(orderId) : null;
-    if (!paid) return { ec: 40401, em: '订单不存在或已支付' };
-    const { userId, ...result } = paid;
-    standIn.pushToUser(userId, PAY_RESULT_PUSH, { success: true, ...result });
-    return { ec: 0, em: '' };
-  },
+  // As a payment app would.
+  [PAY_APP_PATH]: (request, { standIn }) =>
+    payByAppLink(standIn, (request.body as { link: string }).link),
   // The signing service's page: its token names the one user whose agreement it signs.
   [SIGN_DONE_PATH]: (request, { standIn }) => {
     const userId = verificationPages(standIn.demo).sign((request.body as { token: string }).token);

@@ -3,6 +3,7 @@
  * cupid bracelet exchange, answered from the demo user's gift panel state.
  */
 import type { DemoData, DemoGiftPanelState, DemoGiftTicket } from '../../demo';
+import { standInNow } from '../../demo/clock';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 import { noteCupidBracelet } from './christmasCp';
@@ -27,13 +28,40 @@ function stateOf(demo: DemoData, userId: unknown): DemoGiftPanelState {
   return demo.giftPanel[String(userId ?? '')] ?? { tickets: [], cupidBracelets: 0 };
 }
 
+const isLive = (ticket: DemoGiftTicket, now: number) =>
+  ticket.num > 0 && (ticket.expireAt === undefined || ticket.expireAt > now);
+
 /** The user's ticket of `giftId` that still has uses, if any. */
 export function findGiftTicket(
   demo: DemoData,
   userId: unknown,
   giftId: unknown,
 ): DemoGiftTicket | undefined {
-  return stateOf(demo, userId).tickets.find((t) => t.giftId === giftId && t.num > 0);
+  const now = standInNow(demo.clock);
+  return stateOf(demo, userId).tickets.find((t) => t.giftId === giftId && isLive(t, now));
+}
+
+/**
+ * Hands `num` whole-price tickets of one gift to `userId` for `validMs`; tickets of that gift
+ * bought before join them and last as long.
+ */
+export function grantGiftTicket(
+  demo: DemoData,
+  userId: string,
+  ticket: { giftId: number; num: number; price: number; validMs: number },
+): void {
+  const state = (demo.giftPanel[userId] ??= { tickets: [], cupidBracelets: 0 });
+  const now = standInNow(demo.clock);
+  const expireAt = now + ticket.validMs;
+  const held = state.tickets.find((t) => t.giftId === ticket.giftId && t.expireAt !== undefined);
+  if (held && isLive(held, now)) {
+    held.num += ticket.num;
+    held.expireAt = expireAt;
+    return;
+  }
+  if (held) state.tickets.splice(state.tickets.indexOf(held), 1);
+  const { giftId, num, price } = ticket;
+  state.tickets.push({ giftId, num, price, ratio: 0, expireDays: 0, expireAt });
 }
 
 export const giftPanelChecks: Record<string, MainCheck> = {
@@ -47,15 +75,15 @@ export const giftPanelChecks: Record<string, MainCheck> = {
 
 export const giftPanelHandlers: Record<string, MainHandler> = {
   [GIFT_PANEL_REQUESTS.ticketList]: (frame, { standIn }) => {
-    const now = Date.now();
+    const now = standInNow(standIn.demo.clock);
     const items = stateOf(standIn.demo, frame.client.userId)
-      .tickets.filter((ticket) => ticket.num > 0)
-      .map(({ giftId, num, price, ratio, expireDays }) => ({
+      .tickets.filter((ticket) => isLive(ticket, now))
+      .map(({ giftId, num, price, ratio, expireDays, expireAt }) => ({
         giftId,
         num,
         price,
         ratio,
-        expireTime: now + expireDays * DAY_MS,
+        expireTime: expireAt ?? now + expireDays * DAY_MS,
       }));
     return { ec: 0, data: { items, randomGiftUrls: {}, rebateGift: [] } };
   },

@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { mainStandInPerTest } from '../testMainClient';
+import { setStandInTime, standInNow } from '../../demo/clock';
+import { walletLedger } from '../../shared/walletLedger';
+import { LUCKY_TICKET_GIFT_ID } from '../../demo/gifts';
+import { mainStandInPerTest, type Ask } from '../testMainClient';
+import { bagGiftSend } from '../testMall';
+import { GIFT_PANEL_REQUESTS } from './giftPanel';
+import { SEND_SHARED_GIFT } from './gifts';
+import { luckTickets, TICKET_GOODS } from './luckTickets';
+import { PROP_KEYS } from './props';
 import { LUCKY_SHOP_KEYS as L, luckyShopState } from './luckyShop';
 import { POINTS_SHOP_KEYS as P } from './pointsShop';
 import { SHOP_ORDER_KEYS as O } from './shopOrders';
@@ -107,4 +115,60 @@ test('up to 9999 pieces go in one exchange, which the records and the orders the
   // Beyond what the count dialog allows, the send itself is malformed.
   expect((await ask(L.exchange, { goodsId: 1, count: 10000, type: 0 })).ec).not.toBe(0);
   expect(standIn().errors()).toHaveLength(1);
+});
+
+const DAY_MS = 86_400_000;
+const BAG_SEND = bagGiftSend(SHOPPER, '100001', LUCKY_TICKET_GIFT_ID);
+
+test.each<[string, Record<string, unknown>, (ask: Ask) => Promise<unknown>, unknown]>([
+  [
+    'a head frame is worn from the wardrobe',
+    { goodsId: 3, type: 1 },
+    async (ask) =>
+      (await ask(PROP_KEYS.list, { type: 2 })).data.items.find(
+        (item: { itemId: number }) => item.itemId === 2194,
+      ),
+    expect.objectContaining({ itemId: 2194 }),
+  ],
+  [
+    'star-luck tickets reach the lucky-wheel games',
+    { goodsId: 1, type: 0 },
+    async () => luckTickets(standIn().demo).count(SHOPPER, TICKET_GOODS.primary),
+    3,
+  ],
+  [
+    'garden tickets reach the race',
+    { goodsId: 24, type: 2 },
+    async () => luckTickets(standIn().demo).count(SHOPPER, TICKET_GOODS.garden),
+    3,
+  ],
+  [
+    'gift tickets reach the gift panel',
+    { goodsId: '20001', type: 4 },
+    async (ask) => (await ask(GIFT_PANEL_REQUESTS.ticketList, {})).data.items,
+    [expect.objectContaining({ giftId: 20656, num: 2, price: 99000, ratio: 0 })],
+  ],
+])('bought with lucky cards, %s', async (_case, goods, held, expected) => {
+  luckyShopState(standIn().demo).setBalance(SHOPPER, 10_000_000);
+  const ask = await connect(SHOPPER);
+  const count = goods.type === 4 ? 2 : 3;
+  expect((await ask(L.exchange, { ...goods, count, addressIndex: -1 })).ec).toBe(0);
+  expect(await held(ask)).toEqual(expected);
+  expect(standIn().errors()).toEqual([]);
+});
+
+test('a gift ticket pays for its gift once, and lapses after its days', async () => {
+  const { demo } = standIn();
+  luckyShopState(demo).setBalance(SHOPPER, 990000);
+  const ask = await connect(SHOPPER);
+  await ask(L.exchange, { goodsId: '20001', count: 1, type: 4, addressIndex: -1 });
+  const diamonds = walletLedger(demo).diamonds(SHOPPER);
+  expect((await ask(SEND_SHARED_GIFT, BAG_SEND)).ec).toBe(0);
+  expect(walletLedger(demo).diamonds(SHOPPER)).toBe(diamonds);
+  expect((await ask(SEND_SHARED_GIFT, BAG_SEND)).ec).not.toBe(0);
+
+  luckyShopState(demo).setBalance(SHOPPER, 990000);
+  await ask(L.exchange, { goodsId: '20001', count: 1, type: 4, addressIndex: -1 });
+  setStandInTime(demo.clock, standInNow(demo.clock) + 7 * DAY_MS + 1000);
+  expect((await ask(GIFT_PANEL_REQUESTS.ticketList, {})).data.items).toEqual([]);
 });

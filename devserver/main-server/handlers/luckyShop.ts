@@ -10,10 +10,14 @@ import {
   demoLuckyGoods,
   LUCKY_GIFT_TICKET_DAYS,
   LUCKY_PHYSICAL_TYPE,
+  LUCKY_TICKET_DAYS,
+  LUCKY_TICKET_TYPES,
   type DemoLuckyGoods,
 } from '../../demo/pointsShop';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { pointsShopState, type ShopAddress } from './pointsShop';
+import { grantGiftTicket } from './giftPanel';
+import { luckTickets } from './luckTickets';
 import { grantProp } from './props';
 import { noteLuckyExchange } from './shopOrders';
 
@@ -78,6 +82,20 @@ export const luckyShopChecks: Record<string, MainCheck> = {
 
 type Answer = { ec: number; em?: string; data?: unknown };
 
+/** What an exchange gives the buyer: props to wear, gift tickets for the panel, game tickets. */
+function handOver(demo: DemoData, userId: string, goods: DemoLuckyGoods, count: number): void {
+  const { prop, gift } = goods;
+  if (prop) {
+    const validMs = prop.days * count * DAY_MS;
+    grantProp(demo, userId, { type: prop.type, itemId: prop.itemId, validMs });
+  } else if (gift) {
+    const validMs = LUCKY_GIFT_TICKET_DAYS * DAY_MS;
+    grantGiftTicket(demo, userId, { giftId: gift.giftId, num: count, price: gift.price, validMs });
+  } else if (LUCKY_TICKET_TYPES.includes(goods.type)) {
+    luckTickets(demo).grant(userId, Number(goods.id), count, LUCKY_TICKET_DAYS * DAY_MS);
+  }
+}
+
 function exchange(data: Record<string, unknown>, ctx: MainContext): Answer {
   const userId = String(ctx.client.userId);
   const state = luckyShopState(ctx.standIn.demo);
@@ -107,18 +125,14 @@ function exchange(data: Record<string, unknown>, ctx: MainContext): Answer {
   if (balance < cost) return { ec: 4507, em: '当前福卡不足' };
   state.setBalance(userId, balance - cost);
   records[String(goods.id)] = bought + count;
-  const { prop } = goods;
-  if (prop) {
-    const validMs = prop.days * count * DAY_MS;
-    grantProp(ctx.standIn.demo, userId, { type: prop.type, itemId: prop.itemId, validMs });
-  }
+  handOver(ctx.standIn.demo, userId, goods, count);
   noteLuckyExchange(ctx.standIn.demo, {
     userId,
     goodsId: goods.id,
     type: goods.type,
     count,
     cost,
-    propId: prop?.itemId,
+    propId: goods.prop?.itemId,
     address: address && { ...address },
   });
   return {

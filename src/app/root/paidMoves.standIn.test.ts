@@ -1,10 +1,15 @@
 import { findClub } from '../../../devserver/main-server/handlers/clubRights';
 import { gashaponState } from '../../../devserver/main-server/handlers/gashapon';
 import { pointsShopState } from '../../../devserver/main-server/handlers/pointsShop';
-import { LEDGER_CODE, walletLedger } from '../../../devserver/shared/walletLedger';
+import {
+  LEDGER_CODE,
+  PAY_RESULT_PUSH,
+  payByAppLink,
+  walletLedger,
+} from '../../../devserver/shared/walletLedger';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { withAppSession } from '@/app/root/__testing__/appSession';
-import { distributionRun, injectionRun } from '@/clubs/wallet/paidMoves';
+import { distributionRun, extractionRun, injectionRun } from '@/clubs/wallet/paidMoves';
 import { MainSocketRequests, PageCursor } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PaidRequests, PaidResultUnknown, type PaidRun } from '@/net/PaidRequests';
@@ -13,7 +18,7 @@ import { GashaponServiceClass } from '@/shop/gashapon/GashaponService';
 import { drawRun, type DrawsNow } from '@/shop/gashapon/paidDraw';
 import { GIFT_PAID_MOVE, MALL_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
 import type { ShopDeps } from '@/shop/shopDeps';
-import { goldPaidRun } from '@/wallet/paidMoves';
+import { goldPaidRun, RECHARGE_RESULT_LIMIT_MS, rechargePaidRun } from '@/wallet/paidMoves';
 import { WalletStore } from '@/wallet/WalletStore';
 
 const env = withAppSession();
@@ -38,17 +43,67 @@ interface Move {
   truth(): number;
   /** The balance as the app shows it after the true state came again. */
   seen(book: Tools): number | undefined;
+  /** Readies the server for this row's two moves. */
+  before?(): void;
+  /** Scripts the loss, for moves whose answer is not the answer to `wire`. */
+  lose?(fault: Fault, book: Tools): void;
+  /** Resolves once the server has booked `n` more of these moves than `from`. */
+  reached?(n: number, from: number): Promise<unknown>;
+  /** The wait's own limit, when not the shared one. */
+  limitMs?: number;
 }
+
+type Fault = (typeof FAULTS)[number][1];
 
 interface Tools {
   requests: MainSocketRequests;
+  /** The next payment loses the connection once its order is made. */
+  cutBeforePaying: boolean;
   shop: ShopDeps;
   drawn: DrawsNow | null;
   club: Record<string, unknown> | null;
   injected: number | null;
 }
 
+/** What the payment page and its app do for one order of 60 diamonds. */
+async function pay(tools: Tools): Promise<void> {
+  const answer = await tools.requests.request<{ data?: unknown }>({
+    type: WS_MESSAGE_TYPES.PreOrderAction,
+    data: { productId: 'diamond_60', payType: '2', os: 'android', appType: 1 },
+    successEvent: 'PRE_ORDER_SUCCESS',
+    failedEvent: 'PRE_ORDER_FAILED',
+  });
+  const { payData } = JSON.parse(String(answer.data)) as { payData: string };
+  if (tools.cutBeforePaying) {
+    tools.cutBeforePaying = false;
+    env.s.main.cut();
+  }
+  expect(payByAppLink(env.s, payData)).toEqual({ ec: 0, em: '' });
+}
+
+const paidOrders = () =>
+  walletLedger(env.s.demo)
+    .entries(ME)
+    .filter((entry) => entry.note.startsWith('充值 ')).length;
+
 const MOVES: [string, Move][] = [
+  [
+    'a recharge',
+    {
+      wire: PAY_RESULT_PUSH,
+      run: (tools) => rechargePaidRun(tools.requests, () => pay(tools)),
+      booked: paidOrders,
+      truth: () => Number(me().profile.deposit),
+      seen: () => WalletStore.getMyDiamondBalance(),
+      // The result push goes to no session, or comes later than the limit.
+      lose: (fault, tools) => {
+        if (fault === 'drop') tools.cutBeforePaying = true;
+        else env.s.main.hold(PAY_RESULT_PUSH);
+      },
+      reached: (n, from) => until(() => paidOrders() >= from + n, 'the payment'),
+      limitMs: RECHARGE_RESULT_LIMIT_MS,
+    },
+  ],
   [
     'a gold exchange',
     {
@@ -166,6 +221,23 @@ const MOVES: [string, Move][] = [
     },
   ],
   [
+    'a club diamond extraction',
+    {
+      wire: WS_MESSAGE_TYPES.ClubDiamondTransferAction,
+      run: (tools) =>
+        extractionRun(
+          tools.requests,
+          { clubId: CLUB, amount: 1000 },
+          (info) => (tools.club = info),
+        ),
+      booked: () => clubEntries(LEDGER_CODE.clubExtracted).length,
+      truth: () => club().diamond,
+      seen: ({ club: shown }) => shown?.diamond as number | undefined,
+      // Three extractions a day: each row's pair starts on a day of its own.
+      before: () => (env.s.demo.clock.offsetMs += 86_400_000),
+    },
+  ],
+  [
     'a club injection',
     {
       wire: WS_MESSAGE_TYPES.ClubRechargeAction,
@@ -238,6 +310,7 @@ beforeEach(() => {
     drawn: null,
     club: null,
     injected: null,
+    cutBeforePaying: false,
   };
 });
 
@@ -250,8 +323,11 @@ describe.each(MOVES)('%s whose answer is lost', (_name, move) => {
   test.each(FAULTS)(
     'when %s: one move, and the true balance before a new try',
     async (_f, fault) => {
+      move.before?.();
       const before = move.booked();
-      if (fault === 'drop') {
+      if (move.lose) {
+        move.lose(fault, tools);
+      } else if (fault === 'drop') {
         // The server books the move, then the connection goes before its answer does.
         env.s.main.answer(
           move.wire,
@@ -266,10 +342,12 @@ describe.each(MOVES)('%s whose answer is lost', (_name, move) => {
         env.s.main.hold(move.wire);
       }
       timers();
+      const reached = (n: number) =>
+        move.reached ? move.reached(n, before) : env.s.main.waitFor(move.wire, { count: n });
       const first = book.run(move.run(tools));
       const outcome = first.catch((error: unknown) => error);
-      await env.s.main.waitFor(move.wire);
-      if (fault === 'late') await jest.advanceTimersByTimeAsync(10000);
+      await reached(1);
+      if (fault === 'late') await jest.advanceTimersByTimeAsync(move.limitMs ?? 10000);
       expect(await outcome).toBeInstanceOf(PaidResultUnknown);
       expect(move.booked()).toBe(before + 1);
 
@@ -289,7 +367,7 @@ describe.each(MOVES)('%s whose answer is lost', (_name, move) => {
       expect(move.booked()).toBe(before + 1);
 
       const again = book.run(move.run(tools));
-      await env.s.main.waitFor(move.wire, { count: 2 });
+      await reached(2);
       await expect(again).resolves.toBeDefined();
       expect(move.booked()).toBe(before + 2);
     },

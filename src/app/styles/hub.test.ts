@@ -1,3 +1,4 @@
+import * as BenefitsTables from './benefits';
 import * as StyleHub from './index';
 
 const HUB_NAMES = [
@@ -46,9 +47,6 @@ const HUB_NAMES = [
   'FinanceTheme',
   'ChatInboxStyles',
   'ChatInboxMetrics',
-  'BenefitsSignCardStyles',
-  'BenefitsStyles',
-  'BenefitsTheme',
   'BlockBattleTheme',
   'FollowStyles',
   'HomeSubTabStyles',
@@ -65,12 +63,16 @@ const HUB_NAMES = [
 ];
 
 const hubTables = Object.entries(StyleHub) as [string, Record<string, unknown>][];
+// Tables kept off the hub, which loads with the start, are held to the same rules.
+const offHubTables = Object.entries(BenefitsTables).filter(
+  ([, table]) => typeof table === 'object',
+) as [string, Record<string, unknown>][];
 
 test('the hub offers exactly its listed names', () => {
   expect(Object.keys(StyleHub).sort()).toEqual([...HUB_NAMES].sort());
 });
 
-describe.each(hubTables)('%s', (_name, table) => {
+describe.each([...hubTables, ...offHubTables])('%s', (_name, table) => {
   test('is frozen all the way down', () => {
     const unfrozen: string[] = [];
     const walk = (value: unknown, path: string) => {

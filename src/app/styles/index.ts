@@ -75,7 +75,6 @@ export {
 } from './room';
 export type { RoomOverlayPalette } from './room';
 export { ChatInboxMetrics, ChatInboxStyles } from './chatInbox';
-export { BenefitsSignCardStyles, BenefitsStyles, BenefitsTheme } from './benefits';
 export { BlockBattleTheme } from './blockBattle';
 
 // The platform's page-less web view is drawn in the app's look.

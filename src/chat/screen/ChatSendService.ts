@@ -113,6 +113,8 @@ export class ChatSendServiceClass {
         [Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS]: (data: unknown) => this.onFamilySuccess(data),
         [Events.SEND_P2P_CHAT_MESSAGE_FAILED]: (body: unknown) => this.onRefused('p2p', body),
         [Events.SEND_FAMILY_CHAT_MESSAGE_FAILED]: (body: unknown) => this.onRefused('family', body),
+        // Several sends wait at once, each paired with its answer by order, which one keyed
+        // wait cannot hold; a lost connection fails them all.
         [Events.WS_DISCONNECTED]: () => this.failAll(),
         [Events.USER_LOGOUT]: () => this.failAll(),
       }),

@@ -1,6 +1,7 @@
 import EventBus from '@/app/events/EventBus';
 import { asRecord, isRecord, textOf } from '@/app/format/values';
 import { getMainSocketSender } from '@/net/mainSocketSender';
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { ClubStore } from '@/app/stores/ClubStore';
 import { getClubId, ownFunctions } from '@/clubs/clubRules';
@@ -39,6 +40,12 @@ export const defaultClubHomeDeps: ClubHomeDeps = {
 
 const recordOrNull = (value: unknown) => (isRecord(value) ? value : null);
 
+/** The club an info or position answer is for; "" when it names none. */
+function answerClubId(kind: 'info' | 'position', payload: unknown): string {
+  const data = asRecord(payload);
+  return kind === 'info' ? getClubId(data.clubBaseInfo) || getClubId(data) : getClubId(data);
+}
+
 /**
  * The club home's two tabs: each club's info and the viewer's own position are asked for once
  * per screen life and per club; answers carry no request id, so only the tab that asked takes one.
@@ -49,6 +56,7 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
     position: {},
   };
   private focused = false;
+  private readonly requests: MainSocketRequests;
 
   constructor(private readonly deps: ClubHomeDeps = defaultClubHomeDeps) {
     const stored = readStored(deps);
@@ -63,10 +71,12 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
       },
       deps.bus,
     );
+    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
     this.listen('CLUB_INFO_CHANGED', () => {
+      this.requests.dispose();
       this.asking.info = {};
       this.asking.position = {};
       this.update({
@@ -75,22 +85,6 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
         position: { joined: null, created: null },
       });
       this.load();
-    });
-    // A lost connection ends the two waits, so the next focus asks again; a creation keeps
-    // its flag until an answer so that nothing is paid twice.
-    this.listen('WS_DISCONNECTED', () => {
-      this.asking.info = {};
-      this.asking.position = {};
-    });
-    this.listen('CLUB_MAIN_INFO_SUCCESS', (data) => this.takeAnswer('info', data));
-    this.listen('CLUB_MAIN_INFO_FAILED', (body) => {
-      if (Object.keys(this.asking.info).length === 0) return;
-      this.asking.info = {};
-      this.deps.toast(failureText(body, '获取俱乐部信息失败'));
-    });
-    this.listen('CLUB_MAIN_SELF_POSITION_SUCCESS', (data) => this.takeAnswer('position', data));
-    this.listen('CLUB_MAIN_SELF_POSITION_FAILED', () => {
-      this.asking.position = {};
     });
     this.listen('CLUB_NOTICE_UPDATE_SUCCESS', (payload) => {
       const data = asRecord(payload);
@@ -152,21 +146,47 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
     this.ask('position', tab, clubId, WS_MESSAGE_TYPES.ClubSelfPositionAction);
   }
 
+  /**
+   * One tab's info or position, waiting through the request helper: a lost connection or its
+   * limit ends the wait, so the next focus asks again.
+   */
   private ask(kind: 'info' | 'position', tab: ClubTab, clubId: string, type: string): void {
     if (this.state[kind][tab]?.clubId === clubId || this.asking[kind][tab] === clubId) return;
     this.asking[kind][tab] = clubId;
-    if (!this.deps.send(type, { clubId })) delete this.asking[kind][tab];
+    const info = kind === 'info';
+    this.requests.ask(
+      {
+        action: `${kind}.${tab}`,
+        type,
+        data: { clubId },
+        successEvent: info ? 'CLUB_MAIN_INFO_SUCCESS' : 'CLUB_MAIN_SELF_POSITION_SUCCESS',
+        failedEvent: info ? 'CLUB_MAIN_INFO_FAILED' : 'CLUB_MAIN_SELF_POSITION_FAILED',
+        // Answers carry no request id: one for another club is another tab's.
+        matches: (payload) => {
+          const id = answerClubId(kind, payload);
+          return id === '' || id === clubId;
+        },
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: (payload) => this.takeAnswer(kind, tab, clubId, payload),
+        failed: (error) => {
+          delete this.asking[kind][tab];
+          if (info && error.kind === 'failed') {
+            this.deps.toast(failureText(error.body, '获取俱乐部信息失败'));
+          }
+        },
+      },
+    );
   }
 
-  private takeAnswer(kind: 'info' | 'position', payload: unknown): void {
+  private takeAnswer(
+    kind: 'info' | 'position',
+    tab: ClubTab,
+    clubId: string,
+    payload: unknown,
+  ): void {
     const data = asRecord(payload);
-    const id = kind === 'info' ? getClubId(data.clubBaseInfo) || getClubId(data) : getClubId(data);
-    const tab = TABS.find((candidate) => {
-      const asked = this.asking[kind][candidate];
-      return asked !== undefined && (id === '' || asked === id);
-    });
-    if (!tab) return;
-    const clubId = this.asking[kind][tab] as string;
     delete this.asking[kind][tab];
     const record =
       kind === 'info'

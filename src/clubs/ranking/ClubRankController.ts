@@ -1,4 +1,5 @@
 import { asRecord, isRecord, trimmedTextOf } from '@/app/format/values';
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
@@ -60,7 +61,7 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
   readonly clubId: string;
   private pending: RankKind | null = null;
   private pendingRefresh = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly requests: MainSocketRequests;
 
   constructor(
     params: ClubRankParams,
@@ -69,25 +70,12 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
     super({ shown: 1, kinds: { 1: createEmptyRankState(), 2: createEmptyRankState() } }, deps.bus);
     this.clubId =
       trimmedTextOf(params.clubId) || (isRecord(params.baseInfo) ? getClubId(params.baseInfo) : '');
+    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
-    this.listen('CLUB_RANK_SUCCESS', (payload) => this.take(payload));
-    this.listen('CLUB_RANK_FAILED', (body) => {
-      if (this.pending === null) return;
-      this.finish();
-      this.deps.toast(failureText(body, RANK_FAILED));
-    });
-    this.listen('WS_DISCONNECTED', () => {
-      if (this.pending !== null) this.finish();
-    });
     this.askShownIfNeeded();
     return () => this.dispose();
-  }
-
-  override dispose(): void {
-    this.clearTimer();
-    super.dispose();
   }
 
   show(kind: RankKind): void {
@@ -127,22 +115,32 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
       refreshing: refresh && state.items.length > 0,
       ...(refresh ? { next: 0, hasMore: true } : {}),
     });
-    this.clearTimer();
-    if (
-      this.deps.send(WS_MESSAGE_TYPES.ClubRankAction, { clubId: this.clubId, type: kind, page })
-    ) {
-      this.timer = setTimeout(() => this.finish(), CLUB_RANK_WAIT_MS);
-      return;
-    }
-    this.finish();
-    this.deps.toast(RANK_FAILED);
+    this.requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.ClubRankAction,
+        data: { clubId: this.clubId, type: kind, page },
+        successEvent: 'CLUB_RANK_SUCCESS',
+        failedEvent: 'CLUB_RANK_FAILED',
+        // An answer is matched to the request by its `type`.
+        matches: (payload) => Number(asRecord(payload).type) === kind,
+        timeoutMs: CLUB_RANK_WAIT_MS,
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: (payload) => this.take(payload),
+        failed: (error) => {
+          this.finish();
+          if (error.kind === 'refused') this.deps.toast(RANK_FAILED);
+          else if (error.kind === 'failed') this.deps.toast(failureText(error.body, RANK_FAILED));
+        },
+      },
+    );
   }
 
   /** Ends the pending request; a shown kind that never asked asks now. */
   private finish(): void {
     const kind = this.pending;
     this.pending = null;
-    this.clearTimer();
     if (kind === null) return;
     this.patch(kind, { loading: false, refreshing: false });
     if (kind !== this.state.shown) this.askShownIfNeeded();
@@ -151,7 +149,7 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
   private take(payload: unknown): void {
     const data = asRecord(payload);
     const kind = this.pending;
-    if (kind === null || Number(data.type) !== kind) return;
+    if (kind === null) return;
     const records = normalizeRankList(data.rankInfos);
     const next =
       data.next === undefined || data.next === null
@@ -164,7 +162,6 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
       ? records.slice(0, RANK_LIST_MAX)
       : mergeRankItems(state.items, records);
     this.pending = null;
-    this.clearTimer();
     this.patch(kind, {
       loaded: true,
       loading: false,
@@ -176,10 +173,5 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
       hasMore: next !== -1 && items.length < RANK_LIST_MAX,
     });
     if (kind !== this.state.shown) this.askShownIfNeeded();
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }

@@ -3,7 +3,6 @@ import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId, isClubBoss, ownFunctions } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
-import { clubRequests } from './paidMoves';
 import type { ClubMoneyDeps } from './walletDeps';
 import {
   CLUB_BALANCE_PATCHES,
@@ -30,7 +29,7 @@ export class ClubWalletController extends ClubScreenModel<ClubWalletState> {
   ) {
     super({ club: clubCopyOf(clubInfo), codes: [] }, deps.bus);
     this.clubId = getClubId(this.state.club);
-    this.requests = clubRequests(deps);
+    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
@@ -89,7 +88,7 @@ export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
     const club = clubCopyOf(clubInfo);
     super({ club, rooms: [], loading: false, refreshing: false }, deps.bus);
     this.clubId = getClubId(club);
-    this.requests = clubRequests(deps);
+    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {

@@ -1,24 +1,20 @@
 import { asRecord, finiteOr } from '@/app/format/values';
-import { MainSocketRequests, QUIET_TEXTS, type MainSocketRequest } from '@/net/MainSocketRequests';
+import {
+  QUIET_TEXTS,
+  type MainSocketRequest,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { PaidRun } from '@/net/PaidRequests';
 import { getClubId } from '@/clubs/clubRules';
-import { baseInfoOf, type ClubBus } from '@/clubs/screenModel';
+import { baseInfoOf } from '@/clubs/screenModel';
 
 /** A distribution moves the club's gold or diamonds out: no second while one's result is unknown. */
 export const CLUB_DISTRIBUTION_PAID_MOVE = 'clubs.distribution';
 /** An injection moves the user's diamonds into the club. */
 export const CLUB_INJECTION_PAID_MOVE = 'clubs.injection';
-
-/** The request helper over a club page's own `send`, so tests hand in theirs. */
-export function clubRequests(deps: {
-  bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
-}): MainSocketRequests {
-  return new MainSocketRequests(deps.bus, () => ({
-    send: ({ type, data }) => deps.send(type, data ?? {}),
-  }));
-}
+/** An extraction moves the club's diamonds into the boss's own. */
+export const CLUB_EXTRACTION_PAID_MOVE = 'clubs.extraction';
 
 /** One club's info, quiet: the pages keep what they showed when it fails. */
 export const clubInfoRequest = (clubId: string): MainSocketRequest<unknown> => ({
@@ -109,6 +105,28 @@ export function injectionRun(
         texts: QUIET_TEXTS,
       }),
     recheck: () => askInjectedTotal(requests, data.clubId).then(show),
+    toast,
+  };
+}
+
+/** One extraction; a lost answer asks the club's info again and hands it to `show`. */
+export function extractionRun(
+  requests: MainSocketRequests,
+  data: { clubId: string; amount: number },
+  show: (club: Record<string, unknown>) => void,
+  toast?: (text: string) => void,
+): PaidRun<unknown> {
+  return {
+    name: CLUB_EXTRACTION_PAID_MOVE,
+    attempt: () =>
+      requests.request({
+        type: WS_MESSAGE_TYPES.ClubDiamondTransferAction,
+        data,
+        successEvent: 'CLUB_DIAMOND_TRANSFER_SUCCESS',
+        failedEvent: 'CLUB_DIAMOND_TRANSFER_FAILED',
+        texts: QUIET_TEXTS,
+      }),
+    recheck: () => askClubInfo(requests, data.clubId).then(show),
     toast,
   };
 }

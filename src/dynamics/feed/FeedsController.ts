@@ -5,6 +5,7 @@ import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSock
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { showToast } from '@/app/toast';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { DynamicService, type DynamicServiceResult } from '@/dynamics/service/DynamicService';
@@ -79,10 +80,10 @@ export function feedHasMore(feed: FeedState): boolean {
 
 /**
  * The two feeds of the dynamics tab: paging over the main socket, one request per feed at a
- * time with a 10 s limit, the pull throttle, teen mode and the likes given from the cards.
+ * time through the request helper with a 10 s limit, the pull throttle, teen mode and the likes given from the cards.
  */
 export class FeedsController extends SnapshotStore<FeedsState> {
-  private readonly timers: Partial<Record<FeedKey, ReturnType<typeof setTimeout>>> = {};
+  private readonly requests: MainSocketRequests;
   private focused = false;
   private disposed = false;
   private readonly sender: () => MainSocketSender;
@@ -106,14 +107,9 @@ export class FeedsController extends SnapshotStore<FeedsState> {
     this.modifyThumbs = deps.modifyThumbs ?? ((id, like) => DynamicService.modifyThumbs(id, like));
     this.toast = deps.toast ?? showToast;
     this.now = deps.now ?? Date.now;
-    this.follow(deps.bus ?? EventBus, {
-      [Events.PHOTOS_RECOMMEND_SUCCESS]: this.onDiscover,
-      [Events.FOLLOW_PHOTOS_SUCCESS]: this.onFollow,
-      [Events.PHOTOS_RECOMMEND_FAILED]: this.onDiscoverFailed,
-      [Events.FOLLOW_PHOTOS_FAILED]: this.onFollowFailed,
-      [Events.WS_DISCONNECTED]: this.onDisconnected,
-      [Events.TEEN_MODE_CHANGED]: this.onTeenMode,
-    });
+    const bus = deps.bus ?? EventBus;
+    this.requests = new MainSocketRequests(bus, this.sender);
+    this.follow(bus, { [Events.TEEN_MODE_CHANGED]: this.onTeenMode });
   }
 
   setFocused(focused: boolean): void {
@@ -154,7 +150,7 @@ export class FeedsController extends SnapshotStore<FeedsState> {
 
   dispose(): void {
     this.disposed = true;
-    for (const key of ['discover', 'follow'] as const) clearTimeout(this.timers[key]);
+    this.requests.dispose();
     this.dropListeners();
   }
 
@@ -190,28 +186,31 @@ export class FeedsController extends SnapshotStore<FeedsState> {
       cursor,
       ...(refresh ? { refreshing: showRefreshing } : {}),
     });
-    const sent =
-      key === 'follow'
-        ? this.sender().send({
-            type: WS_MESSAGE_TYPES.FollowPhotosAction,
-            data: { startIndex: cursor },
-          })
-        : this.sender().send({
-            type: WS_MESSAGE_TYPES.PhotosRecommendAction,
-            data: { ...(cursor as DiscoverCursor) },
-          });
-    if (!sent) {
-      this.finishFeed(key);
-      this.toast(FEED_LOAD_FAILED);
-      return;
-    }
-    if (refresh && showRefreshing) this.patchFeed(key, { lastPull: now });
-    this.timers[key] = setTimeout(() => this.finishFeed(key), FEED_TIMEOUT_MS);
+    const follow = key === 'follow';
+    const sent = this.requests.ask(
+      {
+        type: follow ? WS_MESSAGE_TYPES.FollowPhotosAction : WS_MESSAGE_TYPES.PhotosRecommendAction,
+        data: follow ? { startIndex: cursor } : { ...(cursor as DiscoverCursor) },
+        successEvent: follow ? Events.FOLLOW_PHOTOS_SUCCESS : Events.PHOTOS_RECOMMEND_SUCCESS,
+        failedEvent: follow ? Events.FOLLOW_PHOTOS_FAILED : Events.PHOTOS_RECOMMEND_FAILED,
+        timeoutMs: FEED_TIMEOUT_MS,
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: follow ? this.onFollow : this.onDiscover,
+        failed: (error) => {
+          if (error.kind === 'refused') {
+            this.finishFeed(key);
+            this.toast(FEED_LOAD_FAILED);
+          } else if (error.kind === 'failed') this.failed(key, error.body);
+          else this.finishFeed(key);
+        },
+      },
+    );
+    if (sent && refresh && showRefreshing) this.patchFeed(key, { lastPull: now });
   }
 
   private finishFeed(key: FeedKey): void {
-    clearTimeout(this.timers[key]);
-    delete this.timers[key];
     this.patchFeed(key, { pending: false, loading: false, refreshing: false });
   }
 
@@ -242,14 +241,6 @@ export class FeedsController extends SnapshotStore<FeedsState> {
     this.finishFeed(key);
     this.toast(failureText(body, FEED_LOAD_FAILED));
   }
-
-  private readonly onDiscoverFailed = (body: unknown) => this.failed('discover', body);
-  private readonly onFollowFailed = (body: unknown) => this.failed('follow', body);
-
-  private readonly onDisconnected = () => {
-    this.finishFeed('discover');
-    this.finishFeed('follow');
-  };
 
   private readonly onTeenMode = (change: { enabled: boolean }) => {
     this.set({ teenMode: change.enabled === true });

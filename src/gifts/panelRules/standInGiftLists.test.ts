@@ -4,6 +4,7 @@
  * a list that no longer fits the built-in table shows.
  */
 import { createDemoData } from '../../../devserver/demo';
+import { LUCKY_TICKET_GIFT_ID } from '../../../devserver/demo/gifts';
 import {
   GIFT_PANEL_REQUESTS,
   giftPanelHandlers,
@@ -73,9 +74,10 @@ async function panelOf(userId: string, roomGameType: number) {
 
 describe("the stand-in's demo gift lists in the app's gift panel", () => {
   test('every listed gift has a built-in row of the same name', () => {
-    // The private-room tickets (panel 1018, on no tab) live in the server lists alone.
+    // The private-room tickets (panel 1018, on no tab) and the gift of the lucky-card mall's
+    // ticket live in the server lists alone.
     const strays = demo.gifts
-      .filter((gift) => gift.panelType !== 1018)
+      .filter((gift) => gift.panelType !== 1018 && gift.giftId !== LUCKY_TICKET_GIFT_ID)
       .filter((gift) => getLocalGiftConfig(gift.giftId)?.name !== gift.name)
       .map((gift) => gift.giftId);
     expect(strays).toEqual([]);

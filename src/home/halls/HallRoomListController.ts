@@ -1,4 +1,6 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { type EventName } from '@/app/events/EventBus';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { RoomListById } from '@/home/cards/roomCardData';
 
@@ -54,6 +56,9 @@ export interface HallListDeps {
   now?: () => number;
 }
 
+/** The one wait of a hall's list. */
+const PAGE = 'hall.page';
+
 export interface HallListState<Item> {
   rooms: readonly Item[];
   loading: boolean;
@@ -76,8 +81,9 @@ export interface SendRoomRequestOptions {
 
 /**
  * The list behaviour every hall shares: one request at a time, freed by the answer, the
- * failure event, a disconnect, the timeout or a refused send; focus and pull throttles;
- * paging until a page brings nothing; rooms de-duplicated by id.
+ * failure event, a refused send or the request helper's end of the wait (its limit, a lost
+ * connection); focus and pull throttles; paging until a page brings nothing; rooms
+ * de-duplicated by id.
  */
 export class HallRoomListController<
   Item extends { roomId?: unknown },
@@ -94,7 +100,7 @@ export class HallRoomListController<
   private focused = false;
   private lastFocusLoadAt: number | null = null;
   private lastPullAt: number | null = null;
-  private timeout: ReturnType<typeof setTimeout> | null = null;
+  private readonly requests: MainSocketRequests;
   private started = false;
 
   constructor(
@@ -112,6 +118,10 @@ export class HallRoomListController<
     });
     this.bus = deps.bus ?? EventBus;
     this.now = deps.now ?? Date.now;
+    // Sources send themselves; the helper only waits.
+    this.requests = new MainSocketRequests(this.bus as Pick<Emitter, 'on' | 'off'>, () => ({
+      send: () => false,
+    }));
     this.cursor = source.firstCursor();
     source.attach?.(this.unlockRequestState);
   }
@@ -120,19 +130,15 @@ export class HallRoomListController<
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.bus.on(this.source.successEvent, this.handleRoomListSuccess);
     this.bus.on(this.source.failedEvent, this.handleRoomListFailed);
-    this.bus.on(Events.WS_DISCONNECTED, this.unlockRequestState);
   }
 
   /** Closed: an answer still in flight is not taken. */
   dispose(): void {
-    this.clearRequestTimeout();
+    this.requests.dispose();
     this.started = false;
     this.focused = false;
-    this.bus.off(this.source.successEvent, this.handleRoomListSuccess);
     this.bus.off(this.source.failedEvent, this.handleRoomListFailed);
-    this.bus.off(Events.WS_DISCONNECTED, this.unlockRequestState);
     if (this.state.pending) this.set({ pending: false });
   }
 
@@ -195,6 +201,18 @@ export class HallRoomListController<
       this.set({ pending: true, loadingMore: true });
     }
     this.pendingFirst = reset;
+    if (this.started) {
+      this.requests.hear(
+        {
+          action: PAGE,
+          successEvent: this.source.successEvent as EventName,
+          matches: (answer) => !this.source.accepts || this.source.accepts(answer),
+          timeoutMs: HALL_REQUEST_TIMEOUT_MS,
+          texts: QUIET_TEXTS,
+        },
+        { answered: this.handleRoomListSuccess, failed: this.unlockRequestState },
+      );
+    }
     let sent = false;
     try {
       sent = this.source.send(this.cursor, reset);
@@ -208,13 +226,10 @@ export class HallRoomListController<
     const now = this.now();
     if (options.autoRefresh) this.lastFocusLoadAt = now;
     if (options.pull) this.lastPullAt = now;
-    this.startRequestTimeout();
     return true;
   }
 
   handleRoomListSuccess = (answer: unknown): void => {
-    if (this.source.accepts && !this.source.accepts(answer)) return;
-    this.clearRequestTimeout();
     // No request id on the wire: the first answer while one is pending is its answer.
     if (!this.state.pending) return;
     let page: HallPage<Item, Cursor>;
@@ -245,21 +260,7 @@ export class HallRoomListController<
   };
 
   unlockRequestState = (): void => {
-    this.clearRequestTimeout();
+    this.requests.forget(PAGE);
     this.set({ pending: false, loading: false, refreshing: false, loadingMore: false });
   };
-
-  startRequestTimeout(): void {
-    this.clearRequestTimeout();
-    this.timeout = setTimeout(() => {
-      this.timeout = null;
-      this.unlockRequestState();
-    }, HALL_REQUEST_TIMEOUT_MS);
-  }
-
-  clearRequestTimeout(): void {
-    if (this.timeout === null) return;
-    clearTimeout(this.timeout);
-    this.timeout = null;
-  }
 }

@@ -1,6 +1,8 @@
+import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { asRecord } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { HallListBus } from './HallRoomListController';
 import { HALL_REQUEST_TIMEOUT_MS } from './HallRoomListController';
@@ -25,16 +27,16 @@ export interface NearbyKtvRequestLockDeps {
 export class NearbyKtvRequestLockClass {
   private readonly bus: HallListBus;
   private readonly sender: () => MainSocketSender;
+  private readonly requests: MainSocketRequests;
   private inFlight: number | null = null;
   private waiting: Waiting[] = [];
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private listening = false;
   /** The request in flight is answered; the slot frees once this delivery is over. */
   private settling = false;
 
   constructor(deps: NearbyKtvRequestLockDeps = {}) {
     this.bus = deps.bus ?? EventBus;
     this.sender = deps.sender ?? getMainSocketSender;
+    this.requests = new MainSocketRequests(this.bus as Pick<Emitter, 'on' | 'off'>, this.sender);
   }
 
   /** The sub type whose request is on the wire, or null. */
@@ -52,7 +54,6 @@ export class NearbyKtvRequestLockClass {
    * request sent at once.
    */
   send(subGameType: number, data: Record<string, unknown>, onRefused: () => void): boolean {
-    this.listen();
     this.waiting = this.waiting.filter((entry) => entry.subGameType !== subGameType);
     if (this.inFlight === null) return this.sendNow(subGameType, data);
     if (this.inFlight === subGameType && !this.settling) return false;
@@ -66,57 +67,43 @@ export class NearbyKtvRequestLockClass {
   }
 
   dispose(): void {
-    this.clearTimer();
+    this.requests.dispose();
     this.settling = false;
     this.inFlight = null;
     this.waiting = [];
-    if (!this.listening) return;
-    this.listening = false;
-    this.bus.off(Events.NEARBY_KTV_LIST_SUCCESS, this.onAnswer);
-    this.bus.off(Events.NEARBY_KTV_LIST_FAILED, this.onFailed);
-    this.bus.off(Events.WS_DISCONNECTED, this.onDisconnected);
-  }
-
-  private listen(): void {
-    if (this.listening) return;
-    this.listening = true;
-    this.bus.on(Events.NEARBY_KTV_LIST_SUCCESS, this.onAnswer);
-    this.bus.on(Events.NEARBY_KTV_LIST_FAILED, this.onFailed);
-    this.bus.on(Events.WS_DISCONNECTED, this.onDisconnected);
   }
 
   private sendNow(subGameType: number, data: Record<string, unknown>): boolean {
-    let sent = false;
-    try {
-      sent = this.sender().send({ type: WS_MESSAGE_TYPES.NearbyKtvAction, data });
-    } catch {
-      sent = false;
-    }
-    if (!sent) return false;
     this.inFlight = subGameType;
-    this.clearTimer();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.settle();
-    }, HALL_REQUEST_TIMEOUT_MS);
-    return true;
+    const sent = this.requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.NearbyKtvAction,
+        data,
+        successEvent: Events.NEARBY_KTV_LIST_SUCCESS,
+        failedEvent: Events.NEARBY_KTV_LIST_FAILED,
+        matches: (answer) => asRecord(answer).subGameType === subGameType,
+        timeoutMs: HALL_REQUEST_TIMEOUT_MS,
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: () => this.settleLater(),
+        failed: (error) => {
+          if (error.kind === 'failed') this.settleLater();
+          else if (error.kind === 'timeout') this.settle();
+          else if (error.kind !== 'refused') this.drop();
+        },
+      },
+    );
+    if (!sent) this.inFlight = null;
+    return sent;
   }
 
-  private readonly onAnswer = (answer: unknown) => {
-    if (asRecord(answer).subGameType === this.inFlight) this.settleLater();
-  };
-
-  private readonly onFailed = () => {
-    if (this.inFlight !== null) this.settleLater();
-  };
-
-  private readonly onDisconnected = () => {
-    // The lists unlock themselves on a disconnect; nothing waiting is sent on a dead socket.
-    this.clearTimer();
+  // The lists unlock themselves on a disconnect; nothing waiting is sent on a dead socket.
+  private drop(): void {
     this.settling = false;
     this.inFlight = null;
     this.waiting = [];
-  };
+  }
 
   // The lists hear the same event after us: the owner must still be in flight when they ask.
   private settleLater(): void {
@@ -129,17 +116,10 @@ export class NearbyKtvRequestLockClass {
 
   private settle(): void {
     this.settling = false;
-    this.clearTimer();
     this.inFlight = null;
     const next = this.waiting.shift();
     if (!next) return;
     if (!this.sendNow(next.subGameType, next.data)) next.onRefused();
-  }
-
-  private clearTimer(): void {
-    if (this.timer === null) return;
-    clearTimeout(this.timer);
-    this.timer = null;
   }
 }
 

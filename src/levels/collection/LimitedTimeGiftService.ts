@@ -87,6 +87,8 @@ export class LimitedTimeGiftServiceClass {
         this.fail(kind, new Error(refusalText(payload, COLLECTION_TEXTS.failed)));
       });
     }
+    // A timed-out request holds its kind a while and swallows its late answer, which the
+    // shared keyed wait does not do; a lost connection ends both.
     bus.on(Events.WS_DISCONNECTED, () => {
       this.late.clear();
       for (const kind of [...this.pending.keys()]) {

@@ -1,8 +1,14 @@
-import { Events, type EventKey } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { asRecord, isRecord } from '@/app/format/values';
 import { errorText } from '@/net/envelope';
+import { requestsOverSend } from '@/net/keyedRequests';
+import {
+  MainSocketRequestError,
+  QUIET_TEXTS,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {
@@ -70,14 +76,12 @@ export const isManageableTab = (key: ContactTabKey) => BATCH_TABS.includes(key);
 
 /**
  * The contacts screen's state: four paged lists, each loaded when first shown, the one pending
- * relation operation and the batch unfollow of manage mode. Answers carry no request id, so
- * they are matched by event; every wait ends at its limit.
+ * relation operation and the batch unfollow of manage mode. Every wait goes through the request
+ * helper and ends at its limit.
  */
 export class ContactsController extends SnapshotStore<ContactsState> {
   private readonly requested = new Set<ContactTabKey>();
-  private readonly tabTimers = new Map<ContactTabKey, ReturnType<typeof setTimeout>>();
-  private batchTimer: ReturnType<typeof setTimeout> | null = null;
-  private relationTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly requests: MainSocketRequests;
   private started = false;
 
   constructor(
@@ -92,35 +96,17 @@ export class ContactsController extends SnapshotStore<ContactsState> {
       batching: false,
       pending: null,
     });
+    this.requests = requestsOverSend(deps.bus, deps.send);
   }
 
   start(): void {
     if (this.started) return;
     this.started = true;
-    for (const tab of CONTACT_TABS) {
-      this.listen(tab.successEvent, (data) => this.handleListSuccess(tab, data));
-      this.listen(tab.failedEvent, (body) => this.handleListFailed(tab, body));
-    }
-    this.listen('RELATION_OPERATION_SUCCESS', (data) =>
-      this.handleRelationSuccess(data as RelationAnswer),
-    );
-    this.listen('RELATION_OPERATION_FAILED', (body) =>
-      this.endRelation(errorText(body) || '操作失败'),
-    );
-    this.listen('WS_DISCONNECTED', () => this.endRelation('操作失败'));
-    this.listen('BATCH_CANCEL_MY_FOLLOW_SUCCESS', () => this.handleBatchSuccess());
-    this.listen('BATCH_CANCEL_MY_FOLLOW_FAILED', (body) => this.handleBatchFailed(body));
     this.sendListRequest(this.state.tabKey, true);
   }
 
   dispose(): void {
-    this.dropListeners();
-    for (const timer of this.tabTimers.values()) clearTimeout(timer);
-    this.tabTimers.clear();
-    if (this.batchTimer) clearTimeout(this.batchTimer);
-    if (this.relationTimer) clearTimeout(this.relationTimer);
-    this.batchTimer = null;
-    this.relationTimer = null;
+    this.requests.dispose();
     this.state = { ...this.state, pending: null };
   }
 
@@ -142,17 +128,28 @@ export class ContactsController extends SnapshotStore<ContactsState> {
       ...(refresh ? { page: 0, hasMore: true } : null),
     });
     const data: Record<string, unknown> = key === 'friends' ? { page, source: 0 } : { page };
-    if (!this.deps.send(tab.requestKey, data)) {
-      this.setList(key, { loading: false, refreshing: false });
-      return;
-    }
-    this.stopTabTimer(key);
-    this.tabTimers.set(
-      key,
-      setTimeout(() => {
-        this.tabTimers.delete(key);
-        this.setList(key, { loading: false, refreshing: false });
-      }, CONTACT_REQUEST_LIMIT_MS),
+    this.requests.ask(
+      {
+        action: `contacts.${key}`,
+        type: tab.requestKey,
+        data,
+        successEvent: Events[tab.successEvent],
+        failedEvent: Events[tab.failedEvent],
+        // Another requester (the duel's invitation list) asks with its own source.
+        matches: (payload) => {
+          const source = asRecord(payload).source;
+          return key !== 'friends' || source === undefined || source === null || source === 0;
+        },
+        timeoutMs: CONTACT_REQUEST_LIMIT_MS,
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: (payload) => this.handleListSuccess(tab, payload),
+        failed: (error) => {
+          this.setList(key, { loading: false, refreshing: false });
+          if (error.kind === 'failed') this.deps.toast(errorText(error.body) || '获取列表失败');
+        },
+      },
     );
   }
 
@@ -197,15 +194,25 @@ export class ContactsController extends SnapshotStore<ContactsState> {
     this.commit({ pending: { tab, zuvoId: member.zuvoId, operation } });
     const data: Record<string, unknown> = { toZuvoId: member.zuvoId, operation };
     if (operation === RELATION_OPERATION.FOLLOW) data.applyMsg = '';
-    if (!this.deps.send(WS_MESSAGE_TYPES.RelationOperationAction, data)) {
-      this.endRelation('操作失败');
-      return;
-    }
-    this.relationTimer = setTimeout(() => this.endRelation('操作失败'), CONTACT_REQUEST_LIMIT_MS);
-  }
-
-  private listen(name: EventKey, listener: (payload: unknown) => void) {
-    this.follow(this.deps.bus, { [Events[name]]: listener });
+    this.requests.ask<RelationAnswer>(
+      {
+        type: WS_MESSAGE_TYPES.RelationOperationAction,
+        data,
+        successEvent: Events.RELATION_OPERATION_SUCCESS,
+        failedEvent: Events.RELATION_OPERATION_FAILED,
+        // The profile page sends the same request: an answer for another user is not ours.
+        matches: (answer) => !answer.toZuvoId || answer.toZuvoId === member.zuvoId,
+        timeoutMs: CONTACT_REQUEST_LIMIT_MS,
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: (answer) => this.handleRelationSuccess(answer),
+        failed: (error) =>
+          this.endRelation(
+            error.kind === 'failed' ? errorText(error.body) || '操作失败' : '操作失败',
+          ),
+      },
+    );
   }
 
   private commit(patch: Partial<ContactsState>): void {
@@ -228,19 +235,8 @@ export class ContactsController extends SnapshotStore<ContactsState> {
     }
   }
 
-  private stopTabTimer(key: ContactTabKey): void {
-    const timer = this.tabTimers.get(key);
-    if (timer) clearTimeout(timer);
-    this.tabTimers.delete(key);
-  }
-
   private handleListSuccess(tab: ContactTab, payload: unknown): void {
     const data = asRecord(payload);
-    // Another requester (the duel's invitation list) asks with its own source.
-    if (tab.key === 'friends' && data.source !== undefined && data.source !== null) {
-      if (Number(data.source) !== 0) return;
-    }
-    this.stopTabTimer(tab.key);
     const next = data.next === undefined || data.next === null ? -1 : Number(data.next);
     const raw = data[tab.listField];
     const page = (Array.isArray(raw) ? raw : [])
@@ -257,18 +253,9 @@ export class ContactsController extends SnapshotStore<ContactsState> {
     });
   }
 
-  private handleListFailed(tab: ContactTab, body: unknown): void {
-    this.stopTabTimer(tab.key);
-    this.setList(tab.key, { loading: false, refreshing: false });
-    this.deps.toast(errorText(body) || '获取列表失败');
-  }
-
   private handleRelationSuccess(answer: RelationAnswer): void {
     const pending = this.state.pending;
     if (!pending) return;
-    // The profile page sends the same request: an answer for another user is not ours.
-    if (answer.toZuvoId && answer.toZuvoId !== pending.zuvoId) return;
-    this.clearRelationTimer();
     const list = this.state.lists[pending.tab];
     this.commit({
       pending: null,
@@ -282,44 +269,31 @@ export class ContactsController extends SnapshotStore<ContactsState> {
 
   private endRelation(text: string): void {
     if (!this.state.pending) return;
-    this.clearRelationTimer();
     this.commit({ pending: null });
     this.deps.toast(text);
-  }
-
-  private clearRelationTimer(): void {
-    if (this.relationTimer) clearTimeout(this.relationTimer);
-    this.relationTimer = null;
   }
 
   private sendBatch(ids: string[]): void {
     if (this.state.batching) return;
     this.commit({ batching: true });
-    if (!this.deps.send(WS_MESSAGE_TYPES.BatchCancelMyFollowAction, { zuvoIdList: ids })) {
-      this.commit({ batching: false });
-      this.deps.toast('取关发送失败，请重试');
-      return;
-    }
-    this.batchTimer = setTimeout(() => {
-      this.batchTimer = null;
-      this.commit({ batching: false });
-      this.deps.toast('取关结果未确认，请刷新列表后重试');
-    }, CONTACT_REQUEST_LIMIT_MS);
-  }
-
-  private endBatch(): boolean {
-    if (!this.state.batching) return false;
-    if (this.batchTimer) clearTimeout(this.batchTimer);
-    this.batchTimer = null;
-    return true;
+    this.requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.BatchCancelMyFollowAction,
+        data: { zuvoIdList: ids },
+        successEvent: Events.BATCH_CANCEL_MY_FOLLOW_SUCCESS,
+        failedEvent: Events.BATCH_CANCEL_MY_FOLLOW_FAILED,
+        timeoutMs: CONTACT_REQUEST_LIMIT_MS,
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: () => this.handleBatchSuccess(),
+        failed: (error) => this.handleBatchFailed(error),
+      },
+    );
   }
 
   private handleBatchSuccess(): void {
-    if (!this.endBatch()) return;
-    for (const key of BATCH_TABS) {
-      this.stopTabTimer(key);
-      this.requested.delete(key);
-    }
+    for (const key of BATCH_TABS) this.requested.delete(key);
     this.commit({
       batching: false,
       manage: false,
@@ -329,9 +303,11 @@ export class ContactsController extends SnapshotStore<ContactsState> {
     this.deps.toast('成功取关用户');
   }
 
-  private handleBatchFailed(body: unknown): void {
-    if (!this.endBatch()) return;
+  private handleBatchFailed(error: MainSocketRequestError): void {
     this.commit({ batching: false });
+    if (error.kind === 'refused') return this.deps.toast('取关发送失败，请重试');
+    if (error.kind !== 'failed') return this.deps.toast('取关结果未确认，请刷新列表后重试');
+    const body = error.body;
     this.deps.toast(isRecord(body) ? errorText(body) || '取关失败，请重试' : '取关失败，请重试');
   }
 }

@@ -5,7 +5,8 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { isRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
+import { requestsOverSend } from '@/net/keyedRequests';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { errorText } from '@/net/envelope';
 import { sendMain } from '@/profile/sendMain';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -37,7 +38,7 @@ export const defaultDynamicAvatarDeps: DynamicAvatarDeps = {
 /**
  * The owned effects and the one worn, and the setting request: one at a time, at most one
  * per three seconds counted from the last send. A setting left without an answer ends after
- * the request limit or on a lost connection, so the button works again.
+ * the request helper's limit or on a lost connection, so the button works again.
  */
 export function useDynamicAvatars(deps: DynamicAvatarDeps) {
   const { bus, send, toast } = deps;
@@ -48,11 +49,9 @@ export function useDynamicAvatars(deps: DynamicAvatarDeps) {
   const [inFlight, setInFlight] = useState(false);
   const pending = useRef<number | null>(null);
   const lastSent = useRef<number | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [requests] = useState(() => requestsOverSend(bus, send));
 
   const endSetting = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
     pending.current = null;
     setInFlight(false);
   }, []);
@@ -69,29 +68,9 @@ export function useDynamicAvatars(deps: DynamicAvatarDeps) {
       setLoading(false);
       toast(errorText(body, DYNAMIC_AVATAR_TEXTS.listFailed));
     };
-    const onSetting = (data: unknown) => {
-      const answer = isRecord(data) ? data : {};
-      const index = Number(answer.index);
-      const next = Number.isFinite(index) && answer.index !== null ? index : (pending.current ?? 0);
-      endSetting();
-      setWorn(next);
-      toast(next !== 0 ? DYNAMIC_AVATAR_TEXTS.worn : DYNAMIC_AVATAR_TEXTS.takenOff);
-    };
-    const onSettingFailed = (body: unknown) => {
-      endSetting();
-      toast(errorText(body, DYNAMIC_AVATAR_TEXTS.settingFailed));
-    };
-    const onDisconnected = () => {
-      if (pending.current === null) return;
-      endSetting();
-      toast(DYNAMIC_AVATAR_TEXTS.settingFailed);
-    };
     const stopListening = listenAll(bus, {
       [Events.DYNAMIC_AVATAR_LIST_SUCCESS]: onList,
       [Events.DYNAMIC_AVATAR_LIST_FAILED]: onListFailed,
-      [Events.DYNAMIC_AVATAR_SETTING_SUCCESS]: onSetting,
-      [Events.DYNAMIC_AVATAR_SETTING_FAILED]: onSettingFailed,
-      [Events.WS_DISCONNECTED]: onDisconnected,
     });
     if (!send(WS_MESSAGE_TYPES.QkvpGetUserDynamicAvatarListAction, {})) {
       // Told as an answer would be, after the effect.
@@ -99,7 +78,7 @@ export function useDynamicAvatars(deps: DynamicAvatarDeps) {
     }
     return () => {
       stopListening();
-      if (timer.current) clearTimeout(timer.current);
+      requests.dispose();
     };
     // One subscription and one list request per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -115,18 +94,35 @@ export function useDynamicAvatars(deps: DynamicAvatarDeps) {
       }
       pending.current = index;
       setInFlight(true);
-      if (!send(WS_MESSAGE_TYPES.QkvpNobleDynamicAvatarSettingAction, { index })) {
-        endSetting();
-        toast(DYNAMIC_AVATAR_TEXTS.refused);
-        return;
-      }
-      lastSent.current = now;
-      timer.current = setTimeout(() => {
-        endSetting();
-        toast(DYNAMIC_AVATAR_TEXTS.settingFailed);
-      }, DEFAULT_REQUEST_TIMEOUT_MS);
+      const sent = requests.ask(
+        {
+          type: WS_MESSAGE_TYPES.QkvpNobleDynamicAvatarSettingAction,
+          data: { index },
+          successEvent: Events.DYNAMIC_AVATAR_SETTING_SUCCESS,
+          failedEvent: Events.DYNAMIC_AVATAR_SETTING_FAILED,
+          texts: QUIET_TEXTS,
+        },
+        {
+          answered: (data) => {
+            const answer = isRecord(data) ? data : {};
+            const shown = Number(answer.index);
+            const next = Number.isFinite(shown) && answer.index !== null ? shown : index;
+            endSetting();
+            setWorn(next);
+            toast(next !== 0 ? DYNAMIC_AVATAR_TEXTS.worn : DYNAMIC_AVATAR_TEXTS.takenOff);
+          },
+          failed: (error) => {
+            endSetting();
+            if (error.kind === 'refused') toast(DYNAMIC_AVATAR_TEXTS.refused);
+            else if (error.kind === 'failed') {
+              toast(errorText(error.body, DYNAMIC_AVATAR_TEXTS.settingFailed));
+            } else toast(DYNAMIC_AVATAR_TEXTS.settingFailed);
+          },
+        },
+      );
+      if (sent) lastSent.current = now;
     },
-    [deps, endSetting, send, toast],
+    [deps, endSetting, requests, toast],
   );
 
   return { loading, owned, worn, selected, setSelected, inFlight, sendSetting };

@@ -123,6 +123,12 @@ describe('edit profile screen', () => {
     });
     h.emit('EXTRA_BASE_INFO_UPDATE_SUCCESS', { ret: false });
     expect(h.toasts).toEqual(['编辑失败']);
+    // Another try.
+    settle();
+    fireEvent.press(screen.getByText('体重'));
+    settle();
+    fireEvent.press(screen.getByText('50kg'));
+    fireEvent.press(screen.getByText('确定'));
     h.emit('EXTRA_BASE_INFO_UPDATE_SUCCESS', { ret: true, baseInfo: { height: 3, weight: 3 } });
     settle();
     expect(h.toasts.at(-1)).toBe('编辑成功');

@@ -7,7 +7,8 @@ import { asRecord, isRecord } from '@/app/format/values';
 import { GatewayService } from '@/app/gateway';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
+import { requestsOverSend } from '@/net/keyedRequests';
+import { QUIET_TEXTS, type MainSocketRequestError } from '@/net/MainSocketRequests';
 import { errorText } from '@/net/envelope';
 import { sendMain } from '@/profile/sendMain';
 import { decodeExtraBaseInfo, type ExtraBaseInfo } from './extraBaseInfo';
@@ -46,8 +47,8 @@ type Wait = 'name' | 'birthday' | 'baseInfo';
 /**
  * The edit screen's state: the own profile as it changes, the base information, and the
  * nickname, birthday and base-information saves. Answers carry no request id, so each one
- * counts for the save whose mark is set; a save left without an answer ends after the
- * request limit or on a lost connection, with its failure text.
+ * counts for the save that waits; a save left without an answer ends through the request
+ * helper (its limit, a lost connection), with its failure text.
  */
 export function useEditProfile(deps: EditProfileDeps) {
   const { bus, send, toast } = deps;
@@ -60,93 +61,63 @@ export function useEditProfile(deps: EditProfileDeps) {
 
   const marks = useRef({ name: false, birthday: false });
   const pendingInfo = useRef<ExtraBaseInfo | null>(null);
-  const timers = useRef(new Map<Wait, ReturnType<typeof setTimeout>>());
-
-  const stopWait = useCallback((wait: Wait) => {
-    clearTimeout(timers.current.get(wait));
-    timers.current.delete(wait);
-  }, []);
+  const [requests] = useState(() => requestsOverSend(bus, send));
 
   const endWait = useCallback(
     (wait: Wait, failure?: string) => {
-      stopWait(wait);
       if (wait === 'baseInfo') pendingInfo.current = null;
       else marks.current[wait] = false;
       if (wait === 'name') setSavingName(false);
       if (failure !== undefined) toast(failure);
     },
-    [stopWait, toast],
+    [toast],
   );
 
-  const startWait = useCallback(
-    (wait: Wait) => {
-      stopWait(wait);
+  /** Ends a save that got no answer: the server's text, else the save's own. */
+  const failWait = useCallback(
+    (wait: Wait, error: MainSocketRequestError) => {
       const fallback = wait === 'baseInfo' ? EDIT_TEXTS.editFailed : EDIT_TEXTS.saveFailed;
-      timers.current.set(
-        wait,
-        setTimeout(() => endWait(wait, fallback), DEFAULT_REQUEST_TIMEOUT_MS),
-      );
+      // Name and birthday share one request: the second waits for the first's answer.
+      if (error.kind === 'busy') return endWait(wait);
+      endWait(wait, error.kind === 'failed' ? errorText(error.body, fallback) : fallback);
     },
-    [endWait, stopWait],
+    [endWait],
+  );
+
+  /** Saves profile fields; the name and the birthday share the request and its answers. */
+  const saveFields = useCallback(
+    (wait: 'name' | 'birthday', fields: Record<string, unknown>, answered: (d: unknown) => void) =>
+      requests.ask(
+        {
+          type: WS_MESSAGE_TYPES.ProfileUpdateAction,
+          data: { fields },
+          successEvent: Events.PROFILE_UPDATE_SUCCESS,
+          failedEvent: Events.PROFILE_UPDATE_FAILED,
+          texts: QUIET_TEXTS,
+        },
+        { answered, failed: (error) => failWait(wait, error) },
+      ),
+    [failWait, requests],
   );
 
   useEffect(() => {
-    const waiting = timers.current;
     const onUser = (event: unknown) => {
       const next = isRecord(event) && isRecord(event.userInfo) ? event.userInfo : deps.userInfo();
       setUser((next as OwnProfile | null) ?? {});
     };
-    const onProfileSaved = (data: unknown) => {
-      if (marks.current.name) {
-        endWait('name');
-        setNameDialogOpen(false);
-      } else if (marks.current.birthday) {
-        endWait('birthday');
-        if (isRecord(data) && isRecord(data.profile)) setUser(data.profile);
-      }
-    };
-    const onProfileFailed = (body: unknown) => {
-      const wait = marks.current.name ? 'name' : marks.current.birthday ? 'birthday' : null;
-      if (wait) endWait(wait, errorText(body, EDIT_TEXTS.saveFailed));
-    };
     const onBaseInfo = (data: unknown) => setBaseInfo(decodeExtraBaseInfo(asRecord(data).baseInfo));
     const onBaseInfoFailed = (body: unknown) => toast(errorText(body, EDIT_TEXTS.loadFailed));
-    const onUpdated = (data: unknown) => {
-      const answer = isRecord(data) ? data : {};
-      const pending = pendingInfo.current;
-      if (answer.ret !== true) {
-        endWait('baseInfo', errorText(answer, EDIT_TEXTS.editFailed));
-        return;
-      }
-      endWait('baseInfo');
-      setBaseInfo(decodeExtraBaseInfo(answer.baseInfo) ?? pending);
-      setPickerClosing((n) => n + 1);
-      toast(EDIT_TEXTS.edited);
-    };
-    const onUpdateFailed = (body: unknown) =>
-      endWait('baseInfo', errorText(body, EDIT_TEXTS.editFailed));
-    const onDisconnected = () => {
-      if (marks.current.name) endWait('name', EDIT_TEXTS.saveFailed);
-      if (marks.current.birthday) endWait('birthday', EDIT_TEXTS.saveFailed);
-      if (pendingInfo.current) endWait('baseInfo', EDIT_TEXTS.editFailed);
-    };
     const stopListening = listenAll(bus, {
       [Events.USER_INFO_UPDATED]: onUser,
-      [Events.PROFILE_UPDATE_SUCCESS]: onProfileSaved,
-      [Events.PROFILE_UPDATE_FAILED]: onProfileFailed,
       [Events.EXTRA_BASE_INFO_SUCCESS]: onBaseInfo,
       [Events.EXTRA_BASE_INFO_FAILED]: onBaseInfoFailed,
-      [Events.EXTRA_BASE_INFO_UPDATE_SUCCESS]: onUpdated,
-      [Events.EXTRA_BASE_INFO_UPDATE_FAILED]: onUpdateFailed,
-      [Events.WS_DISCONNECTED]: onDisconnected,
     });
     if (!special && !send(WS_MESSAGE_TYPES.QkvpGetExtraBaseInfoAction, {})) {
       toast(EDIT_TEXTS.loadFailed);
     }
     return () => {
       stopListening();
-      for (const timer of waiting.values()) clearTimeout(timer);
-      waiting.clear();
+      requests.dispose();
     };
     // One subscription per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -162,25 +133,23 @@ export function useEditProfile(deps: EditProfileDeps) {
       }
       marks.current.name = true;
       setSavingName(true);
-      if (!send(WS_MESSAGE_TYPES.ProfileUpdateAction, { fields: { name } })) {
-        endWait('name', EDIT_TEXTS.saveFailed);
-        return;
-      }
-      startWait('name');
+      saveFields('name', { name }, () => {
+        endWait('name');
+        setNameDialogOpen(false);
+      });
     },
-    [endWait, send, startWait, toast],
+    [endWait, saveFields, toast],
   );
 
   const saveBirthday = useCallback(
     (birthday: string) => {
       marks.current.birthday = true;
-      if (!send(WS_MESSAGE_TYPES.ProfileUpdateAction, { fields: { birthday } })) {
-        endWait('birthday', EDIT_TEXTS.saveFailed);
-        return;
-      }
-      startWait('birthday');
+      saveFields('birthday', { birthday }, (data) => {
+        endWait('birthday');
+        if (isRecord(data) && isRecord(data.profile)) setUser(data.profile);
+      });
     },
-    [endWait, send, startWait],
+    [endWait, saveFields],
   );
 
   /** False keeps the picker open: the update was not sent. */
@@ -189,14 +158,31 @@ export function useEditProfile(deps: EditProfileDeps) {
       const next = decodeExtraBaseInfo(buildBaseInfoUpdate(baseInfo, key, position));
       if (!next) return true;
       pendingInfo.current = next;
-      if (!send(WS_MESSAGE_TYPES.UbraUpdateExtraBaseInfoAction, next)) {
-        endWait('baseInfo', EDIT_TEXTS.editFailed);
-        return false;
-      }
-      startWait('baseInfo');
-      return true;
+      return requests.ask(
+        {
+          type: WS_MESSAGE_TYPES.UbraUpdateExtraBaseInfoAction,
+          data: { ...next },
+          successEvent: Events.EXTRA_BASE_INFO_UPDATE_SUCCESS,
+          failedEvent: Events.EXTRA_BASE_INFO_UPDATE_FAILED,
+          texts: QUIET_TEXTS,
+        },
+        {
+          answered: (data) => {
+            const answer = isRecord(data) ? data : {};
+            if (answer.ret !== true) {
+              endWait('baseInfo', errorText(answer, EDIT_TEXTS.editFailed));
+              return;
+            }
+            endWait('baseInfo');
+            setBaseInfo(decodeExtraBaseInfo(answer.baseInfo) ?? next);
+            setPickerClosing((n) => n + 1);
+            toast(EDIT_TEXTS.edited);
+          },
+          failed: (error) => failWait('baseInfo', error),
+        },
+      );
     },
-    [baseInfo, endWait, send, startWait],
+    [baseInfo, endWait, failWait, requests, toast],
   );
 
   return {

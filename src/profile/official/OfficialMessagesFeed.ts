@@ -1,5 +1,6 @@
 import { Events } from '@/app/events/EventBus';
 import { finiteOrNull, isRecord } from '@/app/format/values';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { PagedAnswerList, type PagedAnswerListDeps } from '@/profile/pagedAnswerList';
@@ -24,7 +25,7 @@ export const TOP_REACH = 48;
 /**
  * The official account's messages as a one-way chat: page 0 is the newest, older pages go
  * before the list as the user scrolls up. Failures end the wait without a word, as the list
- * keeps what it has; answers are taken whenever they come, since they carry no request id.
+ * keeps what it has.
  */
 export class OfficialMessagesFeed extends PagedAnswerList<OfficialMessagesState> {
   private page = 0;
@@ -46,9 +47,6 @@ export class OfficialMessagesFeed extends PagedAnswerList<OfficialMessagesState>
   }
 
   start(): void {
-    this.listen(Events.OFFICIAL_MESSAGES_SUCCESS, (data) => this.onPage(data));
-    this.listen(Events.OFFICIAL_MESSAGES_FAILED, () => this.unlock());
-    this.listen(Events.WS_DISCONNECTED, () => this.unlock());
     this.sender().send({ type: WS_MESSAGE_TYPES.OfficialMessageAfterReadAction, data: {} });
     this.request(true);
   }
@@ -65,16 +63,16 @@ export class OfficialMessagesFeed extends PagedAnswerList<OfficialMessagesState>
     } else {
       this.set({ olderLoading: true });
     }
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.OfficialMessagesAction,
-      data: { page: this.page },
-    });
-    if (!sent) {
-      this.unlock();
-      return false;
-    }
-    this.waitForAnswer(() => this.unlock());
-    return true;
+    return this.requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.OfficialMessagesAction,
+        data: { page: this.page },
+        successEvent: Events.OFFICIAL_MESSAGES_SUCCESS,
+        failedEvent: Events.OFFICIAL_MESSAGES_FAILED,
+        texts: QUIET_TEXTS,
+      },
+      { answered: (data) => this.onPage(data), failed: () => this.unlock() },
+    );
   }
 
   /** The list's distance from its top on each scroll event. */
@@ -107,7 +105,6 @@ export class OfficialMessagesFeed extends PagedAnswerList<OfficialMessagesState>
   }
 
   private unlock(): void {
-    this.stopTimer();
     this.inFlight = false;
     if (this.state.firstLoading || this.state.olderLoading) {
       this.set({ firstLoading: false, olderLoading: false });

@@ -3,7 +3,11 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { asRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  MainSocketRequests,
+  QUIET_TEXTS,
+} from '@/net/MainSocketRequests';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { errorText } from '@/net/envelope';
@@ -23,6 +27,8 @@ import {
 import { profileAnswerUserId, UserProfileService } from './UserProfileService';
 
 const OPERATION_FAILED = '操作失败';
+const loadOf = (key: string) => `profile.load.${key}`;
+const operationOf = (key: string) => `profile.relation.${key}`;
 
 export interface ProfilePagesServiceDeps {
   bus?: Emitter;
@@ -39,9 +45,10 @@ const targetIdOf = (page: OpenProfilePage): string =>
   profileAnswerUserId(page.profile) || page.requestedId;
 
 /**
- * The open profile pages' requests and relation operations. Every wait ends after the shared
- * request limit and on a lost connection: a loading page then fails (and goes back), a
- * pending operation toasts "操作失败". The bus listeners live while a page is open.
+ * The open profile pages' requests and relation operations. Every wait goes through the
+ * request helper and ends at its limit and on a lost connection: a loading page then fails
+ * (and goes back), a pending operation toasts "操作失败". A relation answer for a page's user
+ * updates that page whoever asked, so its listener lives while a page is open.
  */
 export class ProfilePagesServiceClass {
   readonly store: OpenProfilesStore;
@@ -50,8 +57,7 @@ export class ProfilePagesServiceClass {
   private readonly requestProfile: (userId: string, openType: number) => boolean;
   private readonly toast: (message: string) => void;
   private readonly timeoutMs: number;
-  private readonly loadTimers = new Map<string, ReturnType<typeof setTimeout>>();
-  private readonly operationTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly requests: MainSocketRequests;
   private stopListening: (() => void) | null = null;
 
   constructor(deps: ProfilePagesServiceDeps = {}) {
@@ -62,6 +68,7 @@ export class ProfilePagesServiceClass {
     this.toast = deps.toast ?? ((message) => showToast(message));
     this.timeoutMs = deps.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
     this.store = deps.store ?? new OpenProfilesStore();
+    this.requests = new MainSocketRequests(this.bus, this.sender);
   }
 
   /** Registers a shown page; without data it asks for the profile. */
@@ -75,9 +82,17 @@ export class ProfilePagesServiceClass {
       if (requestedId === '' || !this.requestProfile(requestedId, openType)) {
         this.store.patch(key, { loading: false, failed: true });
       } else {
-        this.loadTimers.set(
-          key,
-          setTimeout(() => this.failLoading(key), this.timeoutMs),
+        // A failure names no user, so every loading page takes it.
+        this.requests.hear(
+          {
+            action: loadOf(key),
+            successEvent: Events.PROFILE_OTHER_SUCCESS,
+            failedEvent: Events.PROFILE_OTHER_FAILED,
+            matches: (data) => profileAnswerUserId(data) === requestedId,
+            timeoutMs: this.timeoutMs,
+            texts: QUIET_TEXTS,
+          },
+          { answered: (data) => this.loaded(key, data), failed: () => this.failLoading(key) },
         );
       }
     }
@@ -85,8 +100,8 @@ export class ProfilePagesServiceClass {
   }
 
   close(key: string): void {
-    this.clearTimer(this.loadTimers, key);
-    this.clearTimer(this.operationTimers, key);
+    this.requests.forget(loadOf(key));
+    this.requests.forget(operationOf(key));
     this.store.remove(key);
     if (this.store.keys().length === 0) this.unlisten();
   }
@@ -98,25 +113,27 @@ export class ProfilePagesServiceClass {
     const target = targetIdOf(page);
     if (target === '') return false;
     this.store.patch(key, { busy: true });
-    let sent = false;
-    try {
-      sent = this.sender().send({
+    return this.requests.ask<RelationAnswer>(
+      {
+        action: operationOf(key),
         type: WS_MESSAGE_TYPES.RelationOperationAction,
         data: relationOperationData(target, operation),
-      });
-    } catch {
-      sent = false;
-    }
-    if (!sent) {
-      this.store.patch(key, { busy: false });
-      this.toast(OPERATION_FAILED);
-      return false;
-    }
-    this.operationTimers.set(
-      key,
-      setTimeout(() => this.failOperation(key, OPERATION_FAILED), this.timeoutMs),
+        successEvent: Events.RELATION_OPERATION_SUCCESS,
+        failedEvent: Events.RELATION_OPERATION_FAILED,
+        matches: (answer) => answer.toZuvoId === undefined || answer.toZuvoId === target,
+        timeoutMs: this.timeoutMs,
+        texts: QUIET_TEXTS,
+      },
+      {
+        // The page's own listener takes the answer's relation.
+        answered: () => this.store.patch(key, { busy: false }),
+        failed: (error) =>
+          this.failOperation(
+            key,
+            error.kind === 'failed' ? errorText(error.body, OPERATION_FAILED) : OPERATION_FAILED,
+          ),
+      },
     );
-    return true;
   }
 
   dispose(): void {
@@ -124,36 +141,22 @@ export class ProfilePagesServiceClass {
     this.unlisten();
   }
 
-  private readonly onProfile = (data: unknown) => {
-    const id = profileAnswerUserId(data);
-    if (id === '') return;
-    for (const key of this.store.keys()) {
-      const page = this.store.getPage(key);
-      if (!page?.loading || page.requestedId !== id) continue;
-      this.clearTimer(this.loadTimers, key);
-      const profile = data as ProfileOtherData;
-      this.store.patch(key, {
-        profile,
-        loading: false,
-        relation: asRecord(profile).relation ?? 0,
-        inBlacklist: asRecord(profile).targetInBlacklist === true,
-      });
-    }
-  };
-
-  // A failure names no user, so every loading page takes it.
-  private readonly onProfileFailed = () => {
-    for (const key of this.store.keys()) {
-      if (this.store.getPage(key)?.loading) this.failLoading(key);
-    }
-  };
+  private loaded(key: string, data: unknown): void {
+    if (!this.store.getPage(key)?.loading) return;
+    const profile = data as ProfileOtherData;
+    this.store.patch(key, {
+      profile,
+      loading: false,
+      relation: asRecord(profile).relation ?? 0,
+      inBlacklist: asRecord(profile).targetInBlacklist === true,
+    });
+  }
 
   private readonly onRelation = (answer: RelationAnswer) => {
     for (const key of this.store.keys()) {
       const page = this.store.getPage(key);
       if (!page) continue;
       if (answer.toZuvoId !== undefined && answer.toZuvoId !== targetIdOf(page)) continue;
-      this.clearTimer(this.operationTimers, key);
       const patch: Partial<OpenProfilePage> = { busy: false };
       if ('relation' in answer) patch.relation = answer.relation;
       if (answer.targetInBlacklist !== undefined) patch.inBlacklist = answer.targetInBlacklist;
@@ -161,47 +164,19 @@ export class ProfilePagesServiceClass {
     }
   };
 
-  // Taken only by pages with an operation of their own pending; another screen's failed
-  // operation is not this page's to report.
-  private readonly onRelationFailed = (body: unknown) => {
-    for (const key of this.store.keys()) {
-      if (this.store.getPage(key)?.busy) this.failOperation(key, errorText(body, OPERATION_FAILED));
-    }
-  };
-
-  private readonly onDisconnected = () => {
-    for (const key of this.store.keys()) {
-      const page = this.store.getPage(key);
-      if (page?.loading) this.failLoading(key);
-      if (page?.busy) this.failOperation(key, OPERATION_FAILED);
-    }
-  };
-
   private failLoading(key: string): void {
-    this.clearTimer(this.loadTimers, key);
     this.store.patch(key, { loading: false, failed: true });
   }
 
   private failOperation(key: string, message: string): void {
-    this.clearTimer(this.operationTimers, key);
     this.store.patch(key, { busy: false });
     this.toast(message);
-  }
-
-  private clearTimer(timers: Map<string, ReturnType<typeof setTimeout>>, key: string): void {
-    const timer = timers.get(key);
-    if (timer !== undefined) clearTimeout(timer);
-    timers.delete(key);
   }
 
   private listen(): void {
     if (this.stopListening) return;
     this.stopListening = listenAll(this.bus, {
-      [Events.PROFILE_OTHER_SUCCESS]: this.onProfile,
-      [Events.PROFILE_OTHER_FAILED]: this.onProfileFailed,
       [Events.RELATION_OPERATION_SUCCESS]: this.onRelation,
-      [Events.RELATION_OPERATION_FAILED]: this.onRelationFailed,
-      [Events.WS_DISCONNECTED]: this.onDisconnected,
     });
   }
 

@@ -1,6 +1,5 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, trimmedTextOf } from '@/app/format/values';
 import {
@@ -10,7 +9,11 @@ import {
 } from '@/app/navigation/navigation';
 import { PROFILE_OPEN_TYPE, type ProfileOpenType } from '@/app/ports/profileOpener';
 import { showToast } from '@/app/toast';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  MainSocketRequests,
+  QUIET_TEXTS,
+} from '@/net/MainSocketRequests';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { errorText } from '@/net/envelope';
@@ -27,6 +30,8 @@ export interface ProfileRouteParams {
 }
 
 const SEARCH_FAILED = '搜索失败';
+/** The one request-then-open that may wait. */
+const SEARCH = 'profile.search';
 
 export interface UserProfileServiceDeps {
   bus?: Emitter;
@@ -56,7 +61,8 @@ export const sameUserProfileFilter =
  * request id, so a newer wait replaces an older one, and any failure ends the wait.
  */
 export class UserProfileServiceClass {
-  private pendingOpenCleanup: (() => void) | null = null;
+  private readonly requests: MainSocketRequests;
+  private pendingOpen = false;
   private readonly bus: Emitter;
   private readonly sender: () => MainSocketSender;
   private readonly reset: NonNullable<UserProfileServiceDeps['reset']>;
@@ -72,6 +78,7 @@ export class UserProfileServiceClass {
         resetRootStackWithRoute(name, { ...params } as RootRouteParams, filter));
     this.toast = deps.toast ?? ((message) => showToast(message));
     this.timeoutMs = deps.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    this.requests = new MainSocketRequests(this.bus, this.sender);
   }
 
   /** False for an empty id, which also leaves a waiting open in place. */
@@ -104,57 +111,53 @@ export class UserProfileServiceClass {
   }
 
   /**
-   * Asks first and opens with the answer. Beyond the answers the wait ends after the shared
-   * request limit and on a lost connection, so a search never hangs without a word.
+   * Asks first and opens with the answer. The wait goes through the request helper (its limit,
+   * a lost connection), so a search never hangs without a word.
    */
   requestThenOpen(userId: unknown, openType: unknown): boolean {
     const id = trimmedTextOf(userId);
     const type = openTypeOf(openType);
     this.cancelPendingOpen();
-    const { bus } = this;
-    const cleanup = () => {
-      clearTimeout(timer);
-      stopListening();
-      if (this.pendingOpenCleanup === cleanup) this.pendingOpenCleanup = null;
-    };
-    const onSuccess = (data: unknown) => {
-      if (profileAnswerUserId(data) !== id) return;
-      cleanup();
-      this.openRoute({ userId: id, openType: type, profileData: data as ProfileOtherData });
-    };
-    const onFailed = (body: unknown) => {
-      cleanup();
-      this.toast(errorText(body, SEARCH_FAILED));
-    };
-    const onLost = () => {
-      cleanup();
-      this.toast(SEARCH_FAILED);
-    };
-    this.pendingOpenCleanup = cleanup;
-    const stopListening = listenAll(bus, {
-      [Events.PROFILE_OTHER_SUCCESS]: onSuccess,
-      [Events.PROFILE_OTHER_FAILED]: onFailed,
-      [Events.WS_DISCONNECTED]: onLost,
-    });
-    const timer = setTimeout(onLost, this.timeoutMs);
-    if (!this.requestProfile(id, type)) {
-      cleanup();
-      this.toast(SEARCH_FAILED);
-      return false;
-    }
-    return true;
+    this.pendingOpen = true;
+    const end = () => (this.pendingOpen = false);
+    return this.requests.ask(
+      {
+        action: SEARCH,
+        type: WS_MESSAGE_TYPES.KaraokeProfileOther,
+        data: { zuvoId: id, type },
+        successEvent: Events.PROFILE_OTHER_SUCCESS,
+        failedEvent: Events.PROFILE_OTHER_FAILED,
+        matches: (data) => profileAnswerUserId(data) === id,
+        timeoutMs: this.timeoutMs,
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: (data) => {
+          end();
+          this.openRoute({ userId: id, openType: type, profileData: data as ProfileOtherData });
+        },
+        failed: (error) => {
+          end();
+          this.toast(
+            error.kind === 'failed' ? errorText(error.body, SEARCH_FAILED) : SEARCH_FAILED,
+          );
+        },
+      },
+    );
   }
 
   hasPendingOpen(): boolean {
-    return this.pendingOpenCleanup !== null;
+    return this.pendingOpen;
   }
 
   dispose(): void {
     this.cancelPendingOpen();
   }
 
+  /** A newer open replaces a waiting one: its answer no longer opens anything. */
   private cancelPendingOpen(): void {
-    this.pendingOpenCleanup?.();
+    this.requests.forget(SEARCH);
+    this.pendingOpen = false;
   }
 
   private openRoute(params: ProfileRouteParams): void {

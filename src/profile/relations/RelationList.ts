@@ -1,5 +1,5 @@
-import { refusalText, finiteOrNull, isRecord, trimmedTextOf } from '@/app/format/values';
-import { Events } from '@/app/events/EventBus';
+import { asRecord, refusalText, finiteOrNull, isRecord, trimmedTextOf } from '@/app/format/values';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 import { PagedAnswerList, type PagedAnswerListDeps } from '@/profile/pagedAnswerList';
 import type { RelationListKind } from './relationListFacts';
@@ -22,8 +22,8 @@ const NO_MORE = -1;
 /**
  * One user's intimacy or auction relations, page by page. Answers carry no request id, so the
  * last request sent decides whether an answer replaces the list or extends it. A request that
- * gets no answer ends after the shared limit, or when the connection drops, with the failure
- * text, so the list never stays stuck loading.
+ * gets no answer ends through the request helper with the failure text, so the list never
+ * stays stuck loading.
  */
 export class RelationList extends PagedAnswerList<RelationListState> {
   private cursor = 0;
@@ -42,13 +42,6 @@ export class RelationList extends PagedAnswerList<RelationListState> {
   readonly userId: string;
 
   start(): void {
-    this.listen(this.kind.successEvent, (data) => this.onPage(data));
-    this.listen(this.kind.failedEvent, (body) =>
-      this.fail(refusalText(body, this.kind.failureText)),
-    );
-    this.listen(Events.WS_DISCONNECTED, () => {
-      if (this.state.loading) this.fail(this.kind.failureText);
-    });
     this.request(true);
   }
 
@@ -63,15 +56,28 @@ export class RelationList extends PagedAnswerList<RelationListState> {
       pulling: refresh && this.state.rows.length > 0,
       ...(refresh ? { hasMore: true } : {}),
     });
-    const sent = this.sender().send({
-      type: this.kind.messageType,
-      data: { userId: this.userId, [this.kind.cursorField]: cursor },
-    });
-    if (!sent) {
-      this.fail(this.kind.failureText);
-      return;
-    }
-    this.waitForAnswer(() => this.fail(this.kind.failureText));
+    const { kind } = this;
+    this.requests.ask(
+      {
+        type: kind.messageType,
+        data: { userId: this.userId, [kind.cursorField]: cursor },
+        successEvent: kind.successEvent,
+        failedEvent: kind.failedEvent,
+        // Another user's list, asked by another page, is not ours.
+        matches: (data) => {
+          const owner = trimmedTextOf(asRecord(data).userId);
+          return owner === '' || owner === this.userId;
+        },
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: (data) => this.onPage(data),
+        failed: (error) =>
+          this.fail(
+            error.kind === 'failed' ? refusalText(error.body, kind.failureText) : kind.failureText,
+          ),
+      },
+    );
   }
 
   dispose(): void {
@@ -80,11 +86,7 @@ export class RelationList extends PagedAnswerList<RelationListState> {
   }
 
   private onPage(data: unknown): void {
-    if (this.closed) return;
     const record = isRecord(data) ? data : {};
-    const owner = trimmedTextOf(record.userId);
-    if (owner !== '' && owner !== this.userId) return;
-    this.stopTimer();
     const list = record[this.kind.listField];
     const page = Array.isArray(list) ? list.filter(isRecord) : [];
     const next = finiteOrNull(record[this.kind.nextField]) ?? NO_MORE;
@@ -99,7 +101,6 @@ export class RelationList extends PagedAnswerList<RelationListState> {
 
   private fail(text: string): void {
     if (this.closed) return;
-    this.stopTimer();
     this.set({ loading: false, pulling: false });
     this.deps.toast(text);
   }

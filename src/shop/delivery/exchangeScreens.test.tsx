@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Emitter } from '@/app/events/Emitter';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { PaidRequests } from '@/net/PaidRequests';
+import { shopRequests } from '@/shop/paidMoves';
 
 import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { shopAddress } from '@/shop/__testing__/shopAddress';
@@ -13,6 +15,9 @@ import {
   PhysicalGoodsExchangeConfirmScreen,
 } from './PhysicalGoodsExchangeConfirmScreen';
 import { PhysicalGoodsExchangeScreen } from './PhysicalGoodsExchangeScreen';
+
+const helpers: MainSocketRequests[] = [];
+afterEach(() => helpers.splice(0).forEach((requests) => requests.dispose()));
 
 jest.mock('@react-navigation/native', () =>
   jest
@@ -199,11 +204,18 @@ describe('the confirmation', () => {
   ) {
     const { bus, deps, sent, toasts } = fakeShopDeps({ refuse: options.refuse });
     const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    const screenDeps = {
+      ...deps,
+      isRealPhone: () => options.phone !== false,
+      paid: new PaidRequests(bus),
+    };
+    // The page's paid waits outlive it; the test ends them.
+    helpers.push(shopRequests(screenDeps));
     render(
       <PhysicalGoodsExchangeConfirmScreen
         route={{ params }}
         navigation={navigation}
-        deps={{ ...deps, isRealPhone: () => options.phone !== false, paid: new PaidRequests(bus) }}
+        deps={screenDeps}
       />,
     );
     return { bus, sent, toasts, navigation };

@@ -6,8 +6,14 @@ import type { CashInfo } from '@/app/events/shapes/user';
 import type { AlertButton } from '@/platform/alert';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
 import { requestsOverKeyedSend } from '@/net/keyedRequests';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { PaidRequests } from '@/net/PaidRequests';
 import { createGoldOperationScreen, type GoldOperationDeps } from './GoldOperationScreen';
+
+/** Each page's request helper, whose waits end with its test. */
+const helpers: MainSocketRequests[] = [];
+const helper = (requests: MainSocketRequests) => (helpers.push(requests), requests);
+afterEach(() => helpers.splice(0).forEach((requests) => requests.dispose()));
 
 const CASH: CashInfo = {
   gold: 35700,
@@ -35,8 +41,10 @@ function open(params: { mode: number; source: number }, cash: CashInfo = CASH) {
     isWithdrawAgreementSigned: () => true,
     startWithdrawAgreementSign: jest.fn(),
     // The paid moves reach `send` by their key, as the page's other requests do.
-    requests: requestsOverKeyedSend(EventBus, (key, data) =>
-      deps.send(key as Parameters<GoldOperationDeps['send']>[0], data),
+    requests: helper(
+      requestsOverKeyedSend(EventBus, (key, data) =>
+        deps.send(key as Parameters<GoldOperationDeps['send']>[0], data),
+      ),
     ),
     paid: new PaidRequests(EventBus),
   };

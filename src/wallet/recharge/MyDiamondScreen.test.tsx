@@ -5,6 +5,9 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
 import { createMyDiamondScreen, defaultMyDiamondDeps, type MyDiamondDeps } from './MyDiamondScreen';
 import { readPreOrder } from './rechargeModel';
+import { MainSocketRequestError } from '@/net/MainSocketRequests';
+import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
+import { RECHARGE_PAID_MOVE } from '@/wallet/paidMoves';
 
 const PRODUCTS = {
   list: [
@@ -81,6 +84,18 @@ describe('MyDiamondScreen', () => {
     if (withProducts) emit('PRODUCTS_LIST_SUCCESS', PRODUCTS);
     fireEvent.press(button());
     expect(deps.toast).toHaveBeenCalledWith(message);
+    expect(sent(deps)).toHaveLength(1);
+  });
+
+  it('while the last payment’s result is unknown, says so and makes no new order', async () => {
+    const paid = new PaidRequests({ on: () => {} });
+    const lost = () => Promise.reject(new MainSocketRequestError('disconnected', ''));
+    await paid.run({ name: RECHARGE_PAID_MOVE, attempt: lost, recheck: lost }).catch(() => {});
+    const { deps } = open({ paid });
+    emit('PRODUCTS_LIST_SUCCESS', PRODUCTS);
+    expect(screen.getByTestId('recharge-result-unknown')).toHaveTextContent(RESULT_UNKNOWN_TEXT);
+    fireEvent.press(button());
+    expect(deps.toast).toHaveBeenCalledWith(RESULT_UNKNOWN_TEXT);
     expect(sent(deps)).toHaveLength(1);
   });
 

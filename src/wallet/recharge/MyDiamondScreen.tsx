@@ -16,6 +16,9 @@ import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { PaidRequests } from '@/net/PaidRequests';
+import { usePaidUnknownText } from '@/net/usePaidState';
+import { RECHARGE_PAID_MOVE } from '@/wallet/paidMoves';
 import { BackHeader } from '@/app/ui/BackHeader';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { WalletStore } from '@/wallet/WalletStore';
@@ -61,6 +64,8 @@ export interface MyDiamondDeps {
   ): void;
   isTeenMode(): boolean;
   readBalance(): number;
+  /** The book of paid requests; the app's own when absent. */
+  paid?: PaidRequests;
 }
 
 export const defaultMyDiamondDeps: MyDiamondDeps = {
@@ -160,6 +165,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
     const [channels, setChannels] = useState<readonly PaymentChannel[]>(RECHARGE_PAYMENT_CHANNELS);
     const [payType, setPayType] = useState<string>(PAY_TYPE.WECHAT);
     const [busy, setBusy] = useState(false);
+    const unknown = usePaidUnknownText(RECHARGE_PAID_MOVE, deps.paid);
     const requests = useMemo(
       () =>
         requestsOverKeyedSend(
@@ -212,6 +218,8 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
     const recharge = async () => {
       if (busy) return;
       if (deps.isTeenMode()) return deps.toast('青少年模式不能充值');
+      // The last payment's result is not known yet: no second order until it is.
+      if (unknown) return deps.toast(unknown);
       const storeOrder = payType === PAY_TYPE.IOS_IAP;
       if (storeOrder && (await store.retryInsteadOfOrdering())) return;
       if (!selected || !selected.id) return deps.toast('请选择充值档位');
@@ -323,6 +331,11 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
               </Text>
             ))}
           </View>
+          {unknown ? (
+            <Text style={s.notice} testID="recharge-result-unknown">
+              {unknown}
+            </Text>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: busy, busy }}

@@ -11,6 +11,15 @@ import { WebView } from '@/platform/webView';
 import { BackHeader } from '@/app/ui/BackHeader';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import {
+  leavesResultUnknown,
+  paidRequests,
+  PaidResultUnknown,
+  type PaidRequests,
+} from '@/net/PaidRequests';
+import { rechargePaidRun } from '@/wallet/paidMoves';
+
 import { decidePaymentNavigation, openExternalPaymentUrl } from './externalPayment';
 
 export interface RechargeWebDeps {
@@ -18,6 +27,9 @@ export interface RechargeWebDeps {
   openAppLink: AppLinkOpener;
   /** The loopback build's stand-in serves its payment page over http. */
   allowHttp(): boolean;
+  /** The book of paid requests and the helper the result push is awaited with. */
+  paid?: PaidRequests;
+  requests?: MainSocketRequests;
 }
 
 export const defaultRechargeWebDeps: RechargeWebDeps = {
@@ -25,6 +37,8 @@ export const defaultRechargeWebDeps: RechargeWebDeps = {
   openAppLink: (url) => openAppLink(url),
   allowHttp: () => Config._currentConfig.key === 'local',
 };
+
+const APP_FAILED = '无法打开支付应用';
 
 interface Props {
   navigation: LeavableNavigation;
@@ -45,9 +59,14 @@ export function createRechargeWebScreen(deps: RechargeWebDeps = defaultRechargeW
 
     const openExternal = useCallback(
       (target: string) => {
-        openExternalPaymentUrl(target, deps.openAppLink).then(close, () =>
-          deps.toast('无法打开支付应用'),
-        );
+        const pay = () => openExternalPaymentUrl(target, deps.openAppLink).then(close);
+        const run = rechargePaidRun(deps.requests ?? mainSocketRequests, pay, deps.toast);
+        // The result push or its loss is told by the push's handler and the recharge page.
+        (deps.paid ?? paidRequests).run(run).catch((error: unknown) => {
+          if (!(error instanceof PaidResultUnknown) && !leavesResultUnknown(error)) {
+            deps.toast(APP_FAILED);
+          }
+        });
       },
       [close],
     );

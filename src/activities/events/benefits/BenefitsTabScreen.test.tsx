@@ -20,7 +20,11 @@ jest.mock('@react-navigation/native', () =>
 );
 
 const socket = recordMainSocketSends();
-afterEach(() => jest.useRealTimers());
+const helpers: MainSocketRequests[] = [];
+afterEach(() => {
+  helpers.splice(0).forEach((requests) => requests.dispose());
+  jest.useRealTimers();
+});
 
 const infoSends = () =>
   socket.sent.filter(
@@ -30,7 +34,9 @@ const infoSends = () =>
   ).length;
 
 function mount() {
-  render(<BenefitsTabScreen requests={new MainSocketRequests()} />);
+  const requests = new MainSocketRequests();
+  helpers.push(requests);
+  render(<BenefitsTabScreen requests={requests} />);
 }
 
 const refreshing = () =>

@@ -1,15 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { APP_POINTS_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/app/format/displayNames';
-import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
-import { BenefitsStyles as styles, BenefitsTheme as theme } from '@/app/styles';
-import { getBenefitsHeroLayout } from '@/app/styles/benefits';
+// The tab's own styles, off the style hub: the hub loads with the start.
+import {
+  BenefitsStyles as styles,
+  BenefitsTheme as theme,
+  getBenefitsHeroLayout,
+} from '@/app/styles/benefits';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
@@ -27,6 +39,17 @@ import {
 } from './taskState';
 import type { BenefitsTaskTab } from './BenefitsTaskStore';
 import { useBenefitsTab } from './useBenefitsTab';
+
+/** Drawn by scripts/makeBenefitsAssets.ts. */
+const PICTURES = {
+  header: require('../../../../assets/benefits/header.png'),
+  piggyBank: require('../../../../assets/benefits/piggy_bank.png'),
+  upcoming: require('../../../../assets/benefits/gift_upcoming.png'),
+  current: require('../../../../assets/benefits/gift_current.png'),
+  completed: require('../../../../assets/benefits/gift_completed.png'),
+  final: require('../../../../assets/benefits/gift_final.png'),
+};
+const giftSize = (size: number) => ({ width: size, height: size });
 
 export const BENEFITS_TASK_TABS: readonly { key: BenefitsTaskTab; label: string }[] = [
   { key: 'sailing', label: '启航任务' },
@@ -118,6 +141,7 @@ export function BenefitsTabScreen({ requests = mainSocketRequests }: BenefitsTab
         }
       >
         <View style={[styles.hero, hero]}>
+          <Image source={PICTURES.header} style={StyleSheet.absoluteFill} contentFit="cover" />
           <View style={styles.header}>
             <Text style={styles.pageTitle}>福利</Text>
             <Pressable
@@ -164,7 +188,11 @@ export function BenefitsTabScreen({ requests = mainSocketRequests }: BenefitsTab
               style={styles.piggyBankButton}
               onPress={state.claimPiggyBank}
             >
-              <AppIcon name="gift" size={theme.piggyBankIconSize} color={theme.headerText} />
+              <Image
+                source={PICTURES.piggyBank}
+                style={styles.piggyBankImage}
+                contentFit="contain"
+              />
               <Text style={styles.piggyBankAmount}>{`${piggy} ${APP_POINTS_DISPLAY_NAME}`}</Text>
             </Pressable>
           </View>
@@ -211,10 +239,18 @@ export function BenefitsTabScreen({ requests = mainSocketRequests }: BenefitsTab
                   >
                     <View style={styles.giftTrack}>
                       {today ? <View style={styles.giftHighlight} /> : null}
-                      <AppIcon
-                        name={claimed ? 'check-circle' : 'gift'}
-                        size={today || final ? theme.currentGiftSize : theme.giftSize}
-                        color={claimed ? theme.muted : today ? theme.accent : theme.rewardGold}
+                      <Image
+                        source={
+                          claimed
+                            ? PICTURES.completed
+                            : today
+                              ? PICTURES.current
+                              : final
+                                ? PICTURES.final
+                                : PICTURES.upcoming
+                        }
+                        style={giftSize(today || final ? theme.currentGiftSize : theme.giftSize)}
+                        contentFit="contain"
                       />
                     </View>
                     <Text style={[styles.signDay, today && styles.signDayCurrent]}>

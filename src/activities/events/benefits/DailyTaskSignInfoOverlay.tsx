@@ -9,7 +9,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppIcon } from '@/app/icons/AppIcon';
-import { BenefitsSignCardStyles as styles, BenefitsTheme as theme } from '@/app/styles';
+import { BenefitsSignCardStyles as styles, BenefitsTheme as theme } from '@/app/styles/benefits';
 
 export const SIGN_CARD_FADE_MS = 180;
 

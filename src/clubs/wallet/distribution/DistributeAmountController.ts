@@ -5,7 +5,6 @@ import { ClubScreenModel, baseInfoOf, failureText } from '@/clubs/screenModel';
 import {
   CLUB_DISTRIBUTION_PAID_MOVE,
   clubInfoRequest,
-  clubRequests,
   distributionRun,
 } from '@/clubs/wallet/paidMoves';
 import type { ClubMoneyDeps } from '@/clubs/wallet/walletDeps';
@@ -58,7 +57,7 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
       deps.bus,
     );
     this.paid = paid;
-    this.requests = clubRequests(deps);
+    this.requests = this.ownRequests(deps);
     this.clubId = getClubId(club);
     this.type = distributeTypeOf(params.distributeType);
     this.unit = unitOf(this.type);

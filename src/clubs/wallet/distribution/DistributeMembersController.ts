@@ -3,7 +3,6 @@ import { MainSocketRequestError, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId, viewerUserId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
-import { clubRequests } from '@/clubs/wallet/paidMoves';
 import type { ClubMoneyDeps } from '@/clubs/wallet/walletDeps';
 import {
   byUserId,
@@ -54,7 +53,7 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
     this.clubInfo = isRecord(params.clubInfo) ? params.clubInfo : {};
     this.clubId = getClubId(this.clubInfo);
     this.type = distributeTypeOf(params.distributeType);
-    this.requests = clubRequests(deps);
+    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {

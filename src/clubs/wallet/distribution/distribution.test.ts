@@ -1,9 +1,12 @@
+import { startedPages } from '@/clubs/__testing__/startedPages';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { PaidRequests } from '@/net/PaidRequests';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import type { ClubMoneyDeps } from '../walletDeps';
 import { DistributeAmountController } from './DistributeAmountController';
 import { DistributeMembersController } from './DistributeMembersController';
+
+const started = startedPages();
 
 function deps(send = jest.fn((_type: string, _data: Record<string, unknown>) => true)) {
   const base = clubTestDeps();
@@ -27,7 +30,7 @@ describe('choosing receivers', () => {
   test('diamonds: one receiver at a time, never the viewer', () => {
     const { made, emit } = deps();
     const choice = new DistributeMembersController({ clubInfo: CLUB, distributeType: 2 }, made);
-    choice.start();
+    started(choice);
     emit('CLUB_WALLET_MEMBER_LIST_SUCCESS', {
       members: [member('100001'), member('7'), member('8')],
       next: 1,
@@ -55,7 +58,7 @@ describe('choosing receivers', () => {
   test('gold: choices survive a search and pass in rising id order', () => {
     const { made, emit } = deps();
     const choice = new DistributeMembersController({ clubInfo: CLUB }, made);
-    choice.start();
+    started(choice);
     emit('CLUB_WALLET_MEMBER_LIST_SUCCESS', { members: [member('100001'), member('30')] });
     expect(choice.getState().hasMore).toBe(false);
     choice.toggle(choice.getState().members[1]);
@@ -70,7 +73,7 @@ describe('choosing receivers', () => {
   test('paging asks the answer’s next page, merges, and ignores answers nobody asked for', () => {
     const { made, emit } = deps();
     const choice = new DistributeMembersController({ clubInfo: CLUB }, made);
-    choice.start();
+    started(choice);
     choice.load(false);
     expect(made.send).toHaveBeenCalledTimes(1);
     emit('CLUB_WALLET_MEMBER_LIST_SUCCESS', { members: [member('1'), member('2')], next: 3 });
@@ -93,7 +96,7 @@ describe('amounts', () => {
       { clubInfo: club, distributeType: type, members: ids.map(member) },
       made,
     );
-    form.start();
+    started(form);
     return { form, made, emit };
   }
 
@@ -175,7 +178,7 @@ function oneGoldSent(made: ReturnType<typeof deps>['made']) {
     { clubInfo: CLUB, distributeType: 1, members: [member('7')] },
     made,
   );
-  form.start();
+  started(form);
   form.setEntry('7', '1');
   form.submit();
   return form;
@@ -184,7 +187,7 @@ function oneGoldSent(made: ReturnType<typeof deps>['made']) {
 test('a lost connection ends a pending list; a distribution waits for its answer', () => {
   const { made, emit } = deps();
   const choice = new DistributeMembersController({ clubInfo: CLUB }, made);
-  choice.start();
+  started(choice);
   expect(choice.getState().loading).toBe(true);
   emit('WS_DISCONNECTED', undefined);
   expect(choice.getState().loading).toBe(false);

@@ -61,6 +61,11 @@ export function createClubDiamondTransferScreen(deps: ClubPurseDeps = defaultClu
               </Pressable>
             </View>
           </View>
+          {state.unknown !== null && (
+            <Text style={s.small} testID="club-transfer-unknown">
+              {state.unknown}
+            </Text>
+          )}
           <Pressable
             style={[s.mainButton, !ready && s.mainButtonOff]}
             onPress={() => form.press()}

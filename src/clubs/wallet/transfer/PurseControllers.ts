@@ -2,13 +2,13 @@ import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { asRecord, finiteOr, isPresent } from '@/app/format/values';
 import { MainSocketRequestError, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
 import {
+  CLUB_EXTRACTION_PAID_MOVE,
   CLUB_INJECTION_PAID_MOVE,
-  clubRequests,
+  extractionRun,
   injectedTotalRequest,
   injectionRun,
 } from '@/clubs/wallet/paidMoves';
@@ -20,27 +20,61 @@ const D = APP_DIAMOND_DISPLAY_NAME;
 export interface TransferState {
   clubDiamond: number;
   input: string;
+  busy: boolean;
+  /** Said while an extraction's result is not known; no new one goes out meanwhile. */
+  unknown: string | null;
 }
 
 const TRANSFER_FAILED = '提取失败';
 
-/** Club diamonds into the boss's own diamonds, one transfer at a time. */
+/** Keeps `busy` and `unknown` of one paid move on a page's state. */
+function watchPaid(
+  paid: PaidRequests,
+  name: string,
+  update: (patch: { busy: boolean; unknown: string | null }) => void,
+): () => void {
+  return paid.subscribe(() =>
+    update({ busy: paid.stateOf(name) === 'waiting', unknown: paid.unknownTextOf(name) }),
+  );
+}
+
+/** Club diamonds into the boss's own diamonds, one extraction at a time. */
 export class DiamondTransferController extends ClubScreenModel<TransferState> {
   readonly clubId: string;
   private readonly requests;
+  private readonly paid: PaidRequests;
+  private stopWatching = () => {};
 
   constructor(
     params: { clubInfo?: unknown },
     private readonly deps: ClubPurseDeps,
   ) {
     const club = clubCopyOf(params.clubInfo);
-    super({ clubDiamond: finiteOr(club.diamond, 0), input: '' }, deps.bus);
+    const paid = deps.paid ?? paidRequests;
+    super(
+      {
+        clubDiamond: finiteOr(club.diamond, 0),
+        input: '',
+        busy: false,
+        unknown: paid.unknownTextOf(CLUB_EXTRACTION_PAID_MOVE),
+      },
+      deps.bus,
+    );
+    this.paid = paid;
     this.clubId = getClubId(club);
-    this.requests = clubRequests(deps);
+    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
+    this.stopWatching = watchPaid(this.paid, CLUB_EXTRACTION_PAID_MOVE, (patch) =>
+      this.update(patch),
+    );
     return () => this.dispose();
+  }
+
+  dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   setInput = (text: string): void => this.update({ input: amountDigits(text) });
@@ -55,7 +89,12 @@ export class DiamondTransferController extends ClubScreenModel<TransferState> {
 
   canTransfer(): boolean {
     const n = this.entered();
-    return Number.isInteger(n) && n > 0 && n * SERVER_AMOUNT_SCALE <= this.state.clubDiamond;
+    return (
+      this.state.unknown === null &&
+      Number.isInteger(n) &&
+      n > 0 &&
+      n * SERVER_AMOUNT_SCALE <= this.state.clubDiamond
+    );
   }
 
   remaining = (): number =>
@@ -84,31 +123,25 @@ export class DiamondTransferController extends ClubScreenModel<TransferState> {
 
   submit(): void {
     const n = this.entered();
-    const type = WS_MESSAGE_TYPES.ClubDiamondTransferAction;
-    if (this.clubId === '' || this.requests.isPending(type) || !(n > 0)) return;
+    if (this.clubId === '' || this.state.busy || !(n > 0)) return;
     if (!Number.isInteger(n)) return this.deps.toast('提取金额必须为整数');
     if (n * SERVER_AMOUNT_SCALE > this.state.clubDiamond) {
       return this.deps.toast(`提取金额应该小于俱乐部${D}`);
     }
-    this.requests.ask(
-      {
-        type,
-        data: { clubId: this.clubId, amount: n * SERVER_AMOUNT_SCALE },
-        successEvent: 'CLUB_DIAMOND_TRANSFER_SUCCESS',
-        failedEvent: 'CLUB_DIAMOND_TRANSFER_FAILED',
-        texts: { ...QUIET_TEXTS, refused: TRANSFER_FAILED },
-        toast: this.deps.toast,
+    const data = { clubId: this.clubId, amount: n * SERVER_AMOUNT_SCALE };
+    const showClub = (club: Record<string, unknown>) =>
+      this.update({ clubDiamond: finiteOr(club.diamond, this.state.clubDiamond) });
+    this.paid.run(extractionRun(this.requests, data, showClub, this.deps.toast)).then(
+      (payload) => {
+        const left = asRecord(payload).clubDiamond;
+        const patch = isPresent(left) ? { clubDiamond: finiteOr(left, 0) } : {};
+        this.update({ input: '', ...patch });
+        this.deps.toast('提现成功');
       },
-      {
-        answered: (payload) => {
-          const left = asRecord(payload).clubDiamond;
-          const patch = isPresent(left) ? { clubDiamond: finiteOr(left, 0) } : {};
-          this.update({ input: '', ...patch });
-          this.deps.toast('提现成功');
-        },
-        failed: (error) => {
-          if (error.kind === 'failed') this.deps.toast(failureText(error.body, TRANSFER_FAILED));
-        },
+      (error: unknown) => {
+        if (!(error instanceof MainSocketRequestError)) return;
+        if (error.kind === 'refused') this.deps.toast(TRANSFER_FAILED);
+        else if (error.kind === 'failed') this.deps.toast(failureText(error.body, TRANSFER_FAILED));
       },
     );
   }
@@ -152,18 +185,14 @@ export class ClubRechargeController extends ClubScreenModel<RechargeState> {
       deps.bus,
     );
     this.paid = paid;
-    this.requests = clubRequests(deps);
+    this.requests = this.ownRequests(deps);
     this.clubId = getClubId(clubCopyOf(params.clubInfo));
   }
 
   start(): () => void {
-    this.stopWatching = this.paid.subscribe(() => {
-      const state = this.paid.stateOf(CLUB_INJECTION_PAID_MOVE);
-      this.update({
-        busy: state === 'waiting',
-        unknown: this.paid.unknownTextOf(CLUB_INJECTION_PAID_MOVE),
-      });
-    });
+    this.stopWatching = watchPaid(this.paid, CLUB_INJECTION_PAID_MOVE, (patch) =>
+      this.update(patch),
+    );
     this.listen('USER_BALANCE_UPDATED', (payload) => {
       const balance = asRecord(payload).balance;
       this.update({ ownDiamonds: finiteOr(balance, this.deps.ownDiamonds()) });

@@ -1,7 +1,10 @@
+import { startedPages } from '@/clubs/__testing__/startedPages';
 import { PaidRequests } from '@/net/PaidRequests';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { ClubRechargeController, DiamondTransferController } from './PurseControllers';
 import type { ClubPurseDeps } from './transferDeps';
+
+const started = startedPages();
 
 function deps(overrides: Partial<ClubPurseDeps> = {}) {
   const base = clubTestDeps();
@@ -27,7 +30,7 @@ describe('extraction', () => {
   const transfer = (diamond: number, overrides?: Partial<ClubPurseDeps>) => {
     const { made, emit } = deps(overrides);
     const form = new DiamondTransferController({ clubInfo: { id: 3101, diamond } }, made);
-    form.start();
+    started(form);
     return { form, made, emit };
   };
 
@@ -62,7 +65,7 @@ describe('extraction', () => {
     expect(made[flow]).toHaveBeenCalled();
   });
 
-  test('confirmed, sent once, and the answer empties the field', () => {
+  test('confirmed, sent once, and the answer empties the field', async () => {
     const { form, made, emit } = transfer(5500);
     form.fillAll();
     form.press();
@@ -75,18 +78,20 @@ describe('extraction', () => {
       amount: 5000,
     });
     emit('CLUB_DIAMOND_TRANSFER_SUCCESS', { clubDiamond: 500, userDiamond: 55_000 });
-    expect(form.getState()).toEqual({ clubDiamond: 500, input: '' });
+    await settled();
+    expect(form.getState()).toMatchObject({ clubDiamond: 500, input: '', busy: false });
     expect(made.toast).toHaveBeenCalledWith('提现成功');
   });
 
   test.each([
     ['a refused send', false, undefined, '提取失败'],
     ['a refusal', true, { em: '每日最多提取3次俱乐部钻石' }, '每日最多提取3次俱乐部钻石'],
-  ])('%s is shown', (_case, sent, body, text) => {
+  ])('%s is shown', async (_case, sent, body, text) => {
     const { form, made, emit } = transfer(5000, { send: jest.fn(() => sent) });
     form.setInput('1');
     form.submit();
     if (body) emit('CLUB_DIAMOND_TRANSFER_FAILED', body);
+    await settled();
     expect(made.toast).toHaveBeenCalledWith(text);
   });
 });
@@ -95,7 +100,7 @@ describe('injection', () => {
   const recharge = (overrides?: Partial<ClubPurseDeps>) => {
     const { made, emit } = deps(overrides);
     const form = new ClubRechargeController({ clubInfo: { clubId: '3101' } }, made);
-    form.start();
+    started(form);
     return { form, made, emit };
   };
 

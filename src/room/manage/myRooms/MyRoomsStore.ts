@@ -6,6 +6,7 @@ import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSock
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { errorText } from '@/net/envelope';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PanelStateStore } from '@/room/panels/people';
 
@@ -39,7 +40,8 @@ const signedInUserId = () => textOf(GlobalStore.getUserId()).trim();
 
 /**
  * The user's rooms for one opening of the page: one list request at a time, released by its
- * answer, a lost connection or a 10 s time-out; a late answer still fills the lists.
+ * answer or the request helper's end of the wait (a lost connection, a 10 s time-out); a late
+ * answer still fills the lists.
  */
 export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
   private readonly bus: Emitter;
@@ -49,7 +51,7 @@ export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
   readonly isUnionMember: boolean;
   private locked = false;
   private tabChosen = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly requests: MainSocketRequests;
 
   constructor(deps: MyRoomsStoreDeps) {
     super({ tab: 'created', lists: EMPTY_ROOM_LISTS, loading: true, refreshing: false });
@@ -58,10 +60,10 @@ export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
     this.userId = deps.userId ?? signedInUserId;
     this.toast = deps.toast ?? showToast;
     this.isUnionMember = deps.isUnionMember;
+    this.requests = new MainSocketRequests(this.bus, this.sender);
     this.follow(this.bus, {
       [Events.MY_ROOMS_INFO_SUCCESS]: this.onSuccess,
       [Events.MY_ROOMS_INFO_FAILED]: this.onFailed,
-      [Events.WS_DISCONNECTED]: this.release,
       [Events.ROOM_MANAGE_NAME_SUCCESS]: this.onRenamed,
     });
   }
@@ -80,30 +82,31 @@ export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
     }
     this.locked = true;
     this.set({ loading: kind === 'first', refreshing: kind === 'refresh' });
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.ClubRoomListAction,
-      data: { userId },
-    });
-    if (!sent) {
-      this.release();
-      return;
-    }
-    this.stopTimer();
-    this.timer = setTimeout(this.release, MY_ROOMS_TIMEOUT_MS);
+    // The answer listeners fill the lists, a late answer included; the wait only releases.
+    this.requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.ClubRoomListAction,
+        data: { userId },
+        successEvent: Events.MY_ROOMS_INFO_SUCCESS,
+        failedEvent: Events.MY_ROOMS_INFO_FAILED,
+        timeoutMs: MY_ROOMS_TIMEOUT_MS,
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: () => {},
+        failed: (error) => {
+          if (error.kind !== 'failed') this.release();
+        },
+      },
+    );
   }
 
   dispose(): void {
-    this.stopTimer();
+    this.requests.dispose();
     this.dropListeners();
   }
 
-  private stopTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
   private readonly release = (): void => {
-    this.stopTimer();
     this.locked = false;
     this.set({ loading: false, refreshing: false });
   };

@@ -11,6 +11,7 @@ import {
 } from '@/app/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
 import { showToast } from '@/app/toast';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { ROOM_POPULAR_RANK_TYPE } from './popularRankRules';
@@ -33,7 +34,7 @@ export interface PopularRankLoaderDeps {
 }
 
 /**
- * The hourly room ranking, one request at a time. A refresh asked for while one is out (the
+ * The hourly room ranking, one request at a time, each waiting through the request helper. A refresh asked for while one is out (the
  * hour changed) waits, once; the outstanding answer is then dropped and page 0 asked afresh.
  */
 export class PopularRankLoader extends PanelStateStore<PopularRankState> {
@@ -45,6 +46,7 @@ export class PopularRankLoader extends PanelStateStore<PopularRankState> {
   private readonly bus: Emitter;
   private readonly sender: () => MainSocketSender;
   private readonly toast: (text: string) => void;
+  private readonly requests: MainSocketRequests;
 
   constructor(deps: PopularRankLoaderDeps) {
     super({ ranks: [], curRank: null, loading: true, failed: false });
@@ -52,11 +54,7 @@ export class PopularRankLoader extends PanelStateStore<PopularRankState> {
     this.bus = deps.bus ?? EventBus;
     this.sender = deps.sender ?? getMainSocketSender;
     this.toast = deps.toast ?? ((text) => showToast(text));
-    this.follow(this.bus, {
-      [Events.ROOM_POPULAR_RANK_SUCCESS]: this.onSuccess,
-      [Events.ROOM_POPULAR_RANK_FAILED]: this.onFailed,
-      [Events.WS_DISCONNECTED]: this.onDisconnected,
-    });
+    this.requests = new MainSocketRequests(this.bus, this.sender);
   }
 
   refresh(): void {
@@ -69,6 +67,7 @@ export class PopularRankLoader extends PanelStateStore<PopularRankState> {
   }
 
   dispose(): void {
+    this.requests.dispose();
     this.dropListeners();
   }
 
@@ -86,14 +85,28 @@ export class PopularRankLoader extends PanelStateStore<PopularRankState> {
       this.set({ loading: true, failed: false });
     }
     this.inFlight = true;
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.QkvpRoomsRankAction,
-      data: { page: this.page, type: ROOM_POPULAR_RANK_TYPE, roomId: this.roomId },
-    });
-    if (!sent) {
-      this.inFlight = false;
-      this.set({ loading: false, failed: true });
-    }
+    this.requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.QkvpRoomsRankAction,
+        data: { page: this.page, type: ROOM_POPULAR_RANK_TYPE, roomId: this.roomId },
+        successEvent: Events.ROOM_POPULAR_RANK_SUCCESS,
+        failedEvent: Events.ROOM_POPULAR_RANK_FAILED,
+        texts: QUIET_TEXTS,
+      },
+      {
+        answered: this.onSuccess,
+        failed: (error) => {
+          if (error.kind === 'refused') {
+            this.inFlight = false;
+            this.set({ loading: false, failed: true });
+            return;
+          }
+          // A lost connection drops a queued refresh too; a limit reached ends as a failure.
+          if (error.kind === 'disconnected' || error.kind === 'logout') this.refreshQueued = false;
+          this.onFailed(error.body);
+        },
+      },
+    );
   }
 
   /** Ends the request in flight; true when the outcome is taken, false when it is dropped. */
@@ -129,10 +142,5 @@ export class PopularRankLoader extends PanelStateStore<PopularRankState> {
     if (!this.settle()) return;
     this.set({ loading: false, failed: true });
     this.toast(textOf(asRecord(payload).em) || POPULAR_RANK_FAILED_TEXT);
-  };
-
-  private readonly onDisconnected = (): void => {
-    this.refreshQueued = false;
-    this.onFailed();
   };
 }

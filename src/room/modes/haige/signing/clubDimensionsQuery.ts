@@ -1,6 +1,6 @@
 import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
 import { isRecord, refusalText, textOf, type DataRecord } from '@/app/format/values';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 import { RoomSigningService, type RoomSigningServiceClass } from './RoomSigningService';
 import { SIGNING_QUERY_TIMEOUT_MS } from './signingOfferSession';
@@ -29,24 +29,30 @@ export class ClubDimensionsQuery {
 
   start(onChange: (state: ClubDimensionsState) => void): () => void {
     this.onChange = onChange;
-    const lost = () => this.failed(null);
-    const stopListening = listenAll(EventBus, {
-      [Events.ROOM_SIGNING_CLUB_DIMENSIONS_SUCCESS]: (data: unknown) => this.answered(data),
-      [Events.ROOM_SIGNING_CLUB_DIMENSIONS_FAILED]: (body: unknown) => this.failed(body),
-      [Events.WS_DISCONNECTED]: lost,
-    });
-    let timer: ReturnType<typeof setTimeout> | null = null;
+    // The service sends; the helper waits, so the spinner never stays for ever.
+    const requests = new MainSocketRequests(EventBus);
     if (this.clubId !== '') {
-      if (this.service.requestClubDimensions(this.clubId)) {
-        // Without an answer the spinner would stay for ever.
-        timer = setTimeout(lost, SIGNING_QUERY_TIMEOUT_MS);
-      } else {
+      requests.hear(
+        {
+          action: 'clubDimensions',
+          successEvent: Events.ROOM_SIGNING_CLUB_DIMENSIONS_SUCCESS,
+          failedEvent: Events.ROOM_SIGNING_CLUB_DIMENSIONS_FAILED,
+          matches: (data) => isRecord(data) && textOf(data.clubId).trim() === this.clubId,
+          timeoutMs: SIGNING_QUERY_TIMEOUT_MS,
+          texts: QUIET_TEXTS,
+        },
+        {
+          answered: (data) => this.answered(data),
+          failed: (error) => this.failed(error.kind === 'failed' ? error.body : null),
+        },
+      );
+      if (!this.service.requestClubDimensions(this.clubId)) {
+        requests.dispose();
         this.failed(null);
       }
     }
     return () => {
-      stopListening();
-      if (timer !== null) clearTimeout(timer);
+      requests.dispose();
       this.onChange = () => {};
     };
   }
@@ -57,9 +63,7 @@ export class ClubDimensionsQuery {
   }
 
   private answered(data: unknown): void {
-    if (!isRecord(data)) return;
-    if (textOf(data.clubId).trim() !== this.clubId) return;
-    this.set({ info: data, loading: false });
+    if (isRecord(data)) this.set({ info: data, loading: false });
   }
 
   private failed(body: unknown): void {

@@ -1,8 +1,9 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, refusalText, textOf, type DataRecord } from '@/app/format/values';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 import { RoomSigningService, type RoomSigningServiceClass } from './RoomSigningService';
 
@@ -42,7 +43,7 @@ export class SigningOfferSession {
   private readonly service: RoomSigningServiceClass;
   private readonly clubId: string;
   private readonly performerId: string;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly requests = new MainSocketRequests(EventBus);
   private onChange: (state: SigningOfferState) => void = () => {};
 
   constructor(
@@ -68,19 +69,13 @@ export class SigningOfferSession {
   start(onChange: (state: SigningOfferState) => void): () => void {
     this.onChange = onChange;
     const stopListening = listenAll(EventBus, {
-      [Events.ROOM_SIGNING_CLUB_INFO_SUCCESS]: (data: unknown) => this.clubAnswered(data),
-      [Events.ROOM_SIGNING_CLUB_INFO_FAILED]: (body: unknown) => this.clubFailed(body),
-      [Events.ROOM_SIGNING_SELF_POSITION_SUCCESS]: (data: unknown) => this.positionAnswered(data),
-      [Events.ROOM_SIGNING_SELF_POSITION_FAILED]: (body: unknown) => this.positionFailed(body),
       [Events.ROOM_HAI_GE_PERFORMER_PRICE_UPDATED]: (payload: unknown) =>
         this.priceUpdated(payload),
-      [Events.WS_DISCONNECTED]: () => this.giveUp(),
     });
     this.query();
     return () => {
       stopListening();
-      this.timers.forEach(clearTimeout);
-      this.timers = [];
+      this.requests.dispose();
       this.onChange = () => {};
     };
   }
@@ -90,31 +85,62 @@ export class SigningOfferSession {
     this.onChange(this.state);
   }
 
+  /**
+   * The service sends each query; the request helper waits, so an unanswered one ends as a
+   * failure instead of holding "查询中" for ever.
+   */
   private query(): void {
     if (this.clubId === '') return;
+    const wait = (
+      action: string,
+      successEvent: EventName,
+      failedEvent: EventName,
+      answered: (data: unknown) => void,
+      failed: (body: unknown) => void,
+      matches?: (data: unknown) => boolean,
+    ) =>
+      this.requests.hear(
+        {
+          action,
+          successEvent,
+          failedEvent,
+          matches,
+          timeoutMs: SIGNING_QUERY_TIMEOUT_MS,
+          texts: QUIET_TEXTS,
+        },
+        { answered, failed: (error) => failed(error.kind === 'failed' ? error.body : null) },
+      );
+    wait(
+      'club',
+      Events.ROOM_SIGNING_CLUB_INFO_SUCCESS,
+      Events.ROOM_SIGNING_CLUB_INFO_FAILED,
+      (data) => this.clubAnswered(data),
+      (body) => this.clubFailed(body),
+      (data) => answeredClubId(data, this.clubId) === this.clubId,
+    );
     if (!this.service.requestClubInfo(this.clubId)) {
+      this.requests.forget('club');
       this.set({ clubLoading: false });
       this.deps.toast('查询俱乐部信息失败');
     }
-    if (this.state.positionLoading && !this.service.requestSelfPosition(this.clubId)) {
+    if (!this.state.positionLoading) return;
+    wait(
+      'position',
+      Events.ROOM_SIGNING_SELF_POSITION_SUCCESS,
+      Events.ROOM_SIGNING_SELF_POSITION_FAILED,
+      (data) => this.positionAnswered(data),
+      (body) => this.positionFailed(body),
+    );
+    if (!this.service.requestSelfPosition(this.clubId)) {
+      this.requests.forget('position');
       this.set({ positionLoading: false });
       this.deps.toast('查询签约权限失败');
     }
-    if (this.state.clubLoading || this.state.positionLoading)
-      this.timers.push(setTimeout(() => this.giveUp(), SIGNING_QUERY_TIMEOUT_MS));
-  }
-
-  /** An unanswered query ends as a failure instead of holding "查询中" for ever. */
-  private giveUp(): void {
-    if (this.state.clubLoading) this.clubFailed(null);
-    if (this.state.positionLoading) this.positionFailed(null);
   }
 
   private clubAnswered(data: unknown): void {
     if (!this.state.clubLoading) return;
     const info = isRecord(data) && isRecord(data.clubBaseInfo) ? data.clubBaseInfo : null;
-    const answeredId = info && textOf(info.id).trim() !== '' ? textOf(info.id).trim() : this.clubId;
-    if (answeredId !== this.clubId) return;
     this.set({ club: info, clubLoading: false });
   }
 
@@ -159,6 +185,12 @@ export class SigningOfferSession {
     this.deps.toast(text);
     return false;
   }
+}
+
+/** The club a club-info answer is for; one that names none counts as the asked one. */
+function answeredClubId(data: unknown, asked: string): string {
+  const info = isRecord(data) && isRecord(data.clubBaseInfo) ? data.clubBaseInfo : null;
+  return info && textOf(info.id).trim() !== '' ? textOf(info.id).trim() : asked;
 }
 
 const numberOr0 = (value: unknown) => {
