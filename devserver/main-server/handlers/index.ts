@@ -30,6 +30,7 @@ import { roomsRankChecks, roomsRankHandlers } from './roomsRank';
 import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { gashaponChecks, gashaponHandlers } from './gashapon';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
+import { lotteryChecks, lotteryHandlers } from './lottery';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
 import { propChecks, propHandlers } from './props';
@@ -98,6 +99,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   collection: collectionHandlers,
   giftWall: giftWallHandlers,
   benefits: benefitsHandlers,
+  lottery: lotteryHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -148,4 +150,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   collection: collectionChecks,
   giftWall: giftWallChecks,
   benefits: benefitsChecks,
+  lottery: lotteryChecks,
 });
