@@ -90,6 +90,12 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the lucky wheels',
+    overlays: {
+      ZuvIru: laterScreen('ZuvIruOverlayScreen'),
+    },
+  },
+  {
     name: 'the AI gifts',
     overlays: {
       AIGift: laterScreen('AIGiftOverlayScreen'),
