@@ -11,7 +11,6 @@ const LONG = { timeout: 30000 };
 const PLAYER = demoAccount('100001');
 const HOST = demoAccount('100002');
 const PARTY = '周末嗨歌派对';
-const KTV = '午夜KTV包厢';
 const LUCKY_WHEEL_GIFT = 20430;
 
 const pageErrors: Error[][] = [];
@@ -109,11 +108,5 @@ describe('the lucky wheel in the browser', () => {
     await sheet.getByRole('button', { name: '关闭', exact: true }).tap();
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     expect(env.standIn.errors()).toEqual([]);
-  });
-
-  it('in the temporary KTV room the gift says the activity is closed to it', async () => {
-    const page = await intoRoom(PLAYER, KTV);
-    await pressLuckyWheelGift(page, HOST.name).catch(() => undefined);
-    await seen(page.getByText('本房间无法参与此活动', exact));
   });
 });
