@@ -54,6 +54,18 @@ describe('the lucky wheel in the browser', () => {
     await expect(sheet.locator('[data-testid^="zuv-iru-ball-"]').count()).resolves.toBe(8);
     await seen(sheet.getByRole('tab', { name: '高级', exact: true }));
 
+    // The concert bubble opens the parade-gift layer above the sheet, which stays beneath.
+    await sheet.getByTestId('rir-entrance').tap();
+    const layer = page.getByTestId('rir-layer');
+    await seen(layer.getByText('当前指定礼物', exact));
+    await seen(layer.getByText('最佳歌手', exact));
+    await seen(layer.getByText('当前奖励', exact));
+    await layer.getByRole('button', { name: '奖励记录', exact: true }).tap();
+    await seen(page.getByTestId('rir-layer-records').getByText('暂无开启记录', exact));
+    await layer.getByRole('button', { name: '关闭记录', exact: true }).last().tap();
+    await layer.getByRole('button', { name: '关闭', exact: true }).tap();
+    await layer.waitFor({ state: 'detached', timeout: 10000 });
+
     // Ten opens: the tickets drop with the answer, the award popup follows the highlight.
     await sheet.getByText('扭10次', exact).tap();
     await seen(sheet.getByText('初级星运券 2', exact), 10000);

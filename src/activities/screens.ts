@@ -3,3 +3,4 @@
 export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
 export { ZuvIruOverlayScreen } from './lottery/zuvIru/ZuvIruOverlayScreen';
+export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';
