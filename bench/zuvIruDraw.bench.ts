@@ -60,6 +60,8 @@ runBench(() =>
     });
     const rules = page.getByText('房主须知', exact);
     if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
+    // Enough tickets for every round, before the sheet asks for its info.
+    tickets()[1] = 100 * ROUNDS;
     await page.getByTestId('host-panel').getByText(HOST.name, exact).tap();
     await page.getByRole('tab', { name: '活动', exact: true }).tap();
     await page.getByTestId('gift-item-20430').tap();
@@ -67,7 +69,6 @@ runBench(() =>
     await sheet.getByText('当前热度', { exact: false }).waitFor({ timeout: 15000 });
 
     for (let round = 1; round <= ROUNDS; round += 1) {
-      tickets()[1] = 100;
       await wait(1500);
       await takeProbe(page);
       await takeLongFrames(page);
