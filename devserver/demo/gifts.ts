@@ -141,6 +141,11 @@ const LOTTERY_ROWS: Row[] = [
   [20562, '盛典花车', 13140000, 'ani_gift_20562.png'],
 ];
 
+/** Kept off the gift wall, whose demo counts were set before the lucky draws came. */
+export const LOTTERY_GIFT_IDS: ReadonlySet<number> = new Set(
+  LOTTERY_ROWS.map(([giftId]) => giftId),
+);
+
 const row =
   (panelType: number) =>
   ([giftId, name, price, icon]: Row): DemoGift => ({ giftId, name, price, panelType, icon });

@@ -148,6 +148,7 @@ test('a closing code from the server closes the sheet without a popup', async ()
   const { navigation } = renderOverlayScreen(ZuvIruOverlayScreen, 'ZuvIru', { deps: r.deps });
   await answered();
   fireEvent.press(screen.getByText('扭1次'));
+  await answered();
   act(() => r.bus.emit(Events.LUCKY_WHEEL_CLOSE_REQUESTED, { ec: 240302 }));
   act(() => jest.advanceTimersByTime(1000));
   expect(navigation.goBack).toHaveBeenCalled();
