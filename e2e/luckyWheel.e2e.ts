@@ -42,7 +42,7 @@ describe('the lucky wheel in the browser', () => {
     expect(pageErrors.flat()).toEqual([]);
   });
 
-  it('the gift opens 梦幻扭扭机: a draw, the shortage alert, boxes, the fragment exchange and the records', async () => {
+  it('the gift opens 梦幻扭扭机: the concert layer, a draw, tickets bought in the shop, boxes, the exchange and the records', async () => {
     await intoRoom(HOST, PARTY);
     const page = await intoRoom(PLAYER, PARTY);
     await pressLuckyWheelGift(page, HOST.name);
@@ -79,8 +79,17 @@ describe('the lucky wheel in the browser', () => {
     const before = draws().length;
     await sheet.getByText('扭100次', exact).tap();
     await seen(page.getByText('当前星运券数量不足，可前往福卡商城兑换星运券', exact));
-    await page.getByText('取消', exact).last().tap();
     expect(draws().length).toBe(before);
+
+    // "前往商城" opens the lucky tab of the shop; a ticket bought there shows back on the sheet.
+    await page.getByText('前往商城', exact).tap();
+    await page.getByTestId('points-shop').waitFor({ timeout: 20000 });
+    await page.getByTestId('lucky-goods-1').getByText('兑换', exact).tap();
+    await page.getByTestId('exchange-count-input').fill('1');
+    await page.getByText('确定', exact).tap();
+    await seen(page.getByText('兑换成功', exact));
+    await page.getByLabel('返回', exact).last().tap();
+    await seen(sheet.getByText('初级星运券 3', exact));
 
     // The mystery boxes: 120 is over the limit, 3 opens and lists the prizes.
     await sheet.getByText(/^神秘宝箱 \d+$/).tap();
