@@ -43,7 +43,7 @@ describe('the lucky wheel in the browser', () => {
   });
 
   it('the gift opens 梦幻扭扭机: the concert layer, a draw, tickets bought in the shop, boxes, the exchange and the records', async () => {
-    await intoRoom(HOST, PARTY);
+    const host = await intoRoom(HOST, PARTY);
     const page = await intoRoom(PLAYER, PARTY);
     await pressLuckyWheelGift(page, HOST.name);
 
@@ -53,6 +53,23 @@ describe('the lucky wheel in the browser', () => {
     await seen(sheet.getByText('当前热度 0/200', exact));
     await expect(sheet.locator('[data-testid^="zuv-iru-ball-"]').count()).resolves.toBe(8);
     await seen(sheet.getByRole('tab', { name: '高级', exact: true }));
+
+    // A rose from the host meanwhile: the host's page plays its effect, the player's none.
+    const notice = host.getByText('权限说明', exact);
+    if (await notice.isVisible().catch(() => false)) {
+      await host.getByText('取消', exact).last().tap();
+      await notice.waitFor({ state: 'detached', timeout: 5000 });
+    }
+    await host.getByTestId('room-header-online').tap();
+    await host.getByRole('button', { name: `${PLAYER.name}的头像`, exact: true }).tap();
+    const panel = host.getByTestId('gift-panel');
+    await panel.waitFor({ timeout: 10000 });
+    await panel.getByRole('tab', { name: '热门', exact: true }).tap();
+    await panel.getByText('玫瑰花', exact).tap();
+    await panel.getByText('赠送', exact).tap();
+    await seen(host.locator('[data-testid^="jsonEffect:"]'), 20000);
+    await seen(page.locator('[data-testid^="gift-tray-default:"]'));
+    await expect(page.locator('[data-testid^="jsonEffect:"]').count()).resolves.toBe(0);
 
     // The concert bubble opens the parade-gift layer above the sheet, which stays beneath.
     await sheet.getByTestId('rir-entrance').tap();
