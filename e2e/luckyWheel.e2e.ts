@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { lotteryState } from '../devserver/main-server/handlers/lottery';
 import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
@@ -99,6 +100,12 @@ describe('the lucky wheel in the browser', () => {
     expect(draws().length).toBe(before);
 
     // "前往商城" opens the lucky tab of the shop; a ticket bought there shows back on the sheet.
+    // Meanwhile an earlier draw's bonus game is held for the player; the sheet learns it anew.
+    const now = Date.now() + env.standIn.demo.clock.offsetMs;
+    lotteryState(env.standIn.demo).of(PLAYER.userId).upperPlay = {
+      type: 2,
+      endTime: now + 600_000,
+    };
     await page.getByText('前往商城', exact).tap();
     await page.getByTestId('points-shop').waitFor({ timeout: 20000 });
     await page.getByTestId('lucky-goods-1').getByText('兑换', exact).tap();
@@ -143,7 +150,8 @@ describe('the lucky wheel in the browser', () => {
     await seen(records.getByText(/抵扣券x\d+$/));
     await records.getByRole('button', { name: '关闭', exact: true }).tap();
 
-    await sheet.getByRole('button', { name: '关闭', exact: true }).tap();
+    // On the advanced tab the unlocked bonus game's entrance replaces the sheet by the game.
+    await sheet.getByTestId('zuv-iru-upper-play').tap();
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     expect(env.standIn.errors()).toEqual([]);
   });
