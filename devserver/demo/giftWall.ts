@@ -3,7 +3,13 @@
  * built-in gifts no server list offers), the medal sets, and per owner the gifts received with
  * the count of each giver. 100002's wall holds 30 lit gifts of the 90, 100001's two.
  */
-import { demoGifts, HALLOWEEN_GIFT_ID, LUCKY_SHOP_GIFT_ID, LUCKY_TICKET_GIFT_ID } from './gifts';
+import {
+  demoGifts,
+  HALLOWEEN_GIFT_ID,
+  LOTTERY_GIFT_IDS,
+  LUCKY_SHOP_GIFT_ID,
+  LUCKY_TICKET_GIFT_ID,
+} from './gifts';
 
 export interface DemoWallGift {
   /** Received in all. */
@@ -38,8 +44,13 @@ const LIT_COUNT = 30;
 /** Cheaper gifts stay unlit, so another user can light one for a diamond or two. */
 const CHEAP_LIMIT = 6000;
 
-/** The panel's gifts a wall lists: not the shop's entry, the ticket-only or the season's gift. */
-const OFF_WALL = new Set([LUCKY_SHOP_GIFT_ID, LUCKY_TICKET_GIFT_ID, HALLOWEEN_GIFT_ID]);
+/** The panel's gifts a wall lists: not the shop's entry, the ticket-only, the season's or the lotteries' gifts. */
+const OFF_WALL = new Set([
+  LUCKY_SHOP_GIFT_ID,
+  LUCKY_TICKET_GIFT_ID,
+  HALLOWEEN_GIFT_ID,
+  ...LOTTERY_GIFT_IDS,
+]);
 const WALL_GIFTS = demoGifts.filter((gift) => !OFF_WALL.has(gift.giftId));
 
 function wallOf100002(): Record<number, DemoWallGift> {

@@ -28,3 +28,5 @@ export { RoomRedBagRobOverlayScreen } from './redbags/room/RoomRedBagRobOverlayS
 export { default as RoomMovableLayer } from './redbags/room/RoomMovableLayer';
 export { RoomRedPackScreen } from './redbags/redPack/RoomRedPackScreen';
 export { RoomRedBagRecordScreen } from './redbags/records/RoomRedBagRecordScreen';
+export { ZuvIruOverlayScreen } from './lottery/zuvIru/ZuvIruOverlayScreen';
+export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';

@@ -7,6 +7,7 @@ import { standInNow } from '../../demo/clock';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 import { noteCupidBracelet } from './christmasCp';
+import { luckyWheelStyleOf } from './lottery';
 import { weekStarInfoFields } from './weekStar';
 
 export const GIFT_PANEL_REQUESTS = Object.freeze({
@@ -85,7 +86,8 @@ export const giftPanelHandlers: Record<string, MainHandler> = {
         ratio,
         expireTime: expireAt ?? now + expireDays * DAY_MS,
       }));
-    return { ec: 0, data: { items, randomGiftUrls: {}, rebateGift: [] } };
+    const luckyWheelStyleType = luckyWheelStyleOf(String(frame.client.userId ?? ''));
+    return { ec: 0, data: { items, randomGiftUrls: {}, rebateGift: [], luckyWheelStyleType } };
   },
   [GIFT_PANEL_REQUESTS.cupidInfo]: (frame, { standIn }) => ({
     ec: 0,

@@ -218,6 +218,8 @@ export const giftHandlers: Record<string, MainHandler> = {
       const content: Record<string, unknown> = {
         productId: gift.giftId,
         num: data.num,
+        // The room tells the gift's count too; small gifts stay hidden under the lottery games.
+        count: data.num,
         fromZuvoId: from.userId,
         toZuvoId: to.userId,
         trayItemId,

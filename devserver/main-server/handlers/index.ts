@@ -35,6 +35,7 @@ import { gashaponChecks, gashaponHandlers } from './gashapon';
 import { gameRankingChecks, gameRankingHandlers } from './gameRanking';
 import { thirdGameChecks, thirdGameHandlers } from './thirdGame';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
+import { lotteryChecks, lotteryHandlers } from './lottery';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
 import { propChecks, propHandlers } from './props';
@@ -114,6 +115,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   manor: manorHandlers,
   redBags: redBagHandlers,
   headline: headlineHandlers,
+  lottery: lotteryHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -172,4 +174,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   manor: manorChecks,
   redBags: redBagChecks,
   headline: headlineChecks,
+  lottery: lotteryChecks,
 });

@@ -1,13 +1,13 @@
 /**
- * The game tickets a user holds, by the lucky-card mall's goods id: the star-luck tickets of the
- * lucky-wheel games (1 primary, 2 advanced), the role tickets and the race's garden ticket (24).
+ * The game tickets a user holds, by the lucky-card mall's goods id: the role tickets and the
+ * race's garden ticket (24); the lucky wheels keep their star-luck tickets themselves.
  * Each purchase lasts its own days; the games read and spend what is still valid.
  */
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
 
-/** The star-luck tickets of the lucky-wheel games' two tabs and the race's garden ticket. */
-export const TICKET_GOODS = Object.freeze({ primary: 1, advanced: 2, garden: 24 });
+/** The race's garden ticket. */
+export const TICKET_GOODS = Object.freeze({ garden: 24 });
 
 interface Batch {
   count: number;

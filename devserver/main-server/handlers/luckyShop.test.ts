@@ -7,6 +7,7 @@ import { bagGiftSend } from '../testMall';
 import { GIFT_PANEL_REQUESTS } from './giftPanel';
 import { SEND_SHARED_GIFT } from './gifts';
 import { luckTickets, TICKET_GOODS } from './luckTickets';
+import { lotteryState } from './lottery';
 import { PROP_KEYS } from './props';
 import { LUCKY_SHOP_KEYS as L, luckyShopState } from './luckyShop';
 import { POINTS_SHOP_KEYS as P } from './pointsShop';
@@ -133,7 +134,7 @@ test.each<[string, Record<string, unknown>, (ask: Ask) => Promise<unknown>, unkn
   [
     'star-luck tickets reach the lucky-wheel games',
     { goodsId: 1, type: 0 },
-    async () => luckTickets(standIn().demo).count(SHOPPER, TICKET_GOODS.primary),
+    async () => lotteryState(standIn().demo).of(SHOPPER).tickets[1],
     3,
   ],
   [

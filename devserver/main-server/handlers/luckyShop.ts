@@ -18,6 +18,7 @@ import type { MainCheck, MainContext, MainHandler } from '../server';
 import { pointsShopState, type ShopAddress } from './pointsShop';
 import { grantGiftTicket } from './giftPanel';
 import { luckTickets } from './luckTickets';
+import { creditLuckTickets } from './lottery';
 import { grantProp } from './props';
 import { noteLuckyExchange } from './shopOrders';
 
@@ -92,7 +93,10 @@ function handOver(demo: DemoData, userId: string, goods: DemoLuckyGoods, count: 
     const validMs = LUCKY_GIFT_TICKET_DAYS * DAY_MS;
     grantGiftTicket(demo, userId, { giftId: gift.giftId, num: count, price: gift.price, validMs });
   } else if (LUCKY_TICKET_TYPES.includes(goods.type)) {
-    luckTickets(demo).grant(userId, Number(goods.id), count, LUCKY_TICKET_DAYS * DAY_MS);
+    // The lucky wheels' star-luck tickets are the wheels' own holding; the rest wait here.
+    if (!creditLuckTickets(demo, userId, goods.id, count)) {
+      luckTickets(demo).grant(userId, Number(goods.id), count, LUCKY_TICKET_DAYS * DAY_MS);
+    }
   }
 }
 

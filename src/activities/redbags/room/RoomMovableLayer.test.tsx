@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { recordEvents } from '@/app/__testing__/toastRecorder';
 import { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { LuckyWheelGiftService } from '@/activities/luckyWheel/LuckyWheelGiftService';
+import { LuckyWheelGiftService } from '@/activities/lottery/LuckyWheelGiftService';
 import { RoomHeadlineSlice, RoomRedBagSlice } from '@/room/engine/slices';
 import { registerRoomPort, type RoomPort } from '@/room/port';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { LuckyWheelGiftService } from '@/activities/luckyWheel/LuckyWheelGiftService';
+import { LuckyWheelGiftService } from '@/activities/lottery/LuckyWheelGiftService';
 
 import RoomHeadlineEntrance from './RoomHeadlineEntrance';
 import RoomRedBagEntrance from './RoomRedBagEntrance';
