@@ -9,6 +9,7 @@ import { aiGiftChecks, aiGiftHandlers } from './aiGifts';
 import { bannerChecks, bannerHandlers } from './banners';
 import { benefitsChecks, benefitsHandlers } from './benefits';
 import { chatChecks, chatHandlers } from './chat';
+import { daraRadaChecks, daraRadaHandlers } from './daraRada';
 import { clubAdminChecks, clubAdminHandlers } from './clubAdmin';
 import { clubChecks, clubHandlers } from './clubs';
 import { clubSigningChecks, clubSigningHandlers } from './clubSigning';
@@ -98,6 +99,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   collection: collectionHandlers,
   giftWall: giftWallHandlers,
   benefits: benefitsHandlers,
+  daraRada: daraRadaHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -148,4 +150,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   collection: collectionChecks,
   giftWall: giftWallChecks,
   benefits: benefitsChecks,
+  daraRada: daraRadaChecks,
 });

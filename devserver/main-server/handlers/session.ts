@@ -5,6 +5,7 @@ import { fieldFault, type FieldRules } from '../../shared/fields';
 import { LOGIN } from '../keys';
 import type { MainCheck, MainHandler } from '../server';
 import { contactCounts } from './contacts';
+import { daraRadaLoginFields } from './daraRada';
 import { loginNobleRecord } from './nobles';
 
 export { LOGIN };
@@ -172,6 +173,7 @@ export const sessionHandlers: Record<string, MainHandler> = {
         profile: { ...(data.profile as object), ...contactCounts(standIn.demo, user.userId) },
         ...loginNobleRecord(standIn, user.userId),
         chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch,
+        ...daraRadaLoginFields(standIn),
       },
     };
   },
