@@ -16,6 +16,9 @@ export interface ActivityPlaces {
 
 export const ACTIVITY_PLACES: ActivityPlaces = Object.freeze({
   mainTabs: { BenefitsTab: 'BenefitsTabScreen' },
-  mainTabOverlays: { DailyTaskSignInfo: 'DailyTaskSignInfoScreen' },
+  mainTabOverlays: {
+    DailyTaskSignInfo: 'DailyTaskSignInfoScreen',
+    DaraRadaMystery: 'DaraRadaMysteryOverlayScreen',
+  },
   roomEntrances: {},
 });

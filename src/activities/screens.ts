@@ -2,3 +2,4 @@
 // `places.ts` names where each is drawn.
 export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
+export { DaraRadaMysteryOverlayScreen } from './events/daraRada/DaraRadaMysteryOverlayScreen';

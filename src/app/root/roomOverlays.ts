@@ -90,6 +90,12 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the DaraRada mystery',
+    overlays: {
+      DaraRadaMystery: laterScreen('DaraRadaMysteryOverlayScreen'),
+    },
+  },
+  {
     name: 'the AI gifts',
     overlays: {
       AIGift: laterScreen('AIGiftOverlayScreen'),

@@ -3,10 +3,10 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { Events } from '@/app/events/EventBus';
 import { finiteOrNull, isRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
 import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
+import { MysteryLowerPanel } from './MysteryLowerPanel';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 import { askMystery, type MysteryRequests } from './mysteryRequests';
 import { getDaraRadaMysteryTaskById } from './mysteryTasks';
@@ -159,46 +159,28 @@ export function DaraRadaMysteryTaskPanel({
 
   const rows = sortTasks(tasks);
   return (
-    <View style={StyleSheet.absoluteFill} testID="mystery-task-panel">
-      <Pressable
-        accessibilityLabel="关闭"
-        style={[StyleSheet.absoluteFill, shared.dim]}
-        onPress={onClose}
-      />
-      <View style={shared.lowerPanel}>
-        <View style={shared.panelHeader}>
-          <Text style={shared.panelTitle}>攒亲密度</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            style={shared.panelClose}
-            onPress={onClose}
-          >
-            <AppIcon name="close" size={20} color={theme.muted} />
-          </Pressable>
-        </View>
-        {tasks.length === 0 ? (
-          loading ? (
-            <ActivityIndicator size="large" color={theme.accent} style={styles.spinner} />
-          ) : (
-            <Text style={shared.empty}>暂无任务</Text>
-          )
+    <MysteryLowerPanel title="攒亲密度" testID="mystery-task-panel" onClose={onClose}>
+      {tasks.length === 0 ? (
+        loading ? (
+          <ActivityIndicator size="large" color={theme.accent} style={styles.spinner} />
         ) : (
-          <FlatList
-            data={rows}
-            keyExtractor={(entry, i) => `${String(entry.taskId)}-${i}`}
-            renderItem={({ item }) => (
-              <TaskRow
-                entry={item}
-                themeType={themeType}
-                claiming={claiming !== null && claiming === finiteOrNull(item.taskId)}
-                onClaim={claim}
-              />
-            )}
-          />
-        )}
-      </View>
-    </View>
+          <Text style={shared.empty}>暂无任务</Text>
+        )
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(entry, i) => `${String(entry.taskId)}-${i}`}
+          renderItem={({ item }) => (
+            <TaskRow
+              entry={item}
+              themeType={themeType}
+              claiming={claiming !== null && claiming === finiteOrNull(item.taskId)}
+              onClaim={claim}
+            />
+          )}
+        />
+      )}
+    </MysteryLowerPanel>
   );
 }
 
