@@ -123,12 +123,29 @@ const PANELS: Record<number, Row[]> = {
   ],
 };
 
-export const demoGifts: DemoGift[] = Object.entries(PANELS).flatMap(([panelType, rows]) =>
-  rows.map(([giftId, name, price, icon]) => ({
-    giftId,
-    name,
-    price,
-    panelType: Number(panelType),
-    icon,
-  })),
-);
+/**
+ * The lucky draws' gifts on the activity tab: the lucky wheel's way in, the six coupons bought
+ * with fragments and the parade-gift concert's rewards. Listed after the panels, so the drawn
+ * icons of the older gifts keep their motifs.
+ */
+const LOTTERY_ROWS: Row[] = [
+  [20430, '幸运转盘', 0, 'ani_gift_20430.png'],
+  [20528, '星光花束', 990000, 'ani_gift_20528.png'],
+  [20529, '流星蝶舞', 1690000, 'ani_gift_20529.png'],
+  [20530, '月下城堡', 4990000, 'ani_gift_20530.png'],
+  [20531, '星河游轮', 19990000, 'ani_gift_20531.png'],
+  [20532, '银河战舰', 29990000, 'ani_gift_20532.png'],
+  [20533, '星辰王座', 49990000, 'ani_gift_20533.png'],
+  [20560, '巡游彩球', 99000, 'ani_gift_20560.png'],
+  [20561, '巡游星灯', 520000, 'ani_gift_20561.png'],
+  [20562, '盛典花车', 13140000, 'ani_gift_20562.png'],
+];
+
+const row =
+  (panelType: number) =>
+  ([giftId, name, price, icon]: Row): DemoGift => ({ giftId, name, price, panelType, icon });
+
+export const demoGifts: DemoGift[] = [
+  ...Object.entries(PANELS).flatMap(([panelType, rows]) => rows.map(row(Number(panelType)))),
+  ...LOTTERY_ROWS.map(row(1015)),
+];

@@ -4,5 +4,5 @@ export {
   LuckyWheelGiftService,
   LuckyWheelGiftServiceClass,
   type LuckyWheelGiftDeps,
-} from './luckyWheel/LuckyWheelGiftService';
+} from './lottery/LuckyWheelGiftService';
 export { ACTIVITY_PLACES, type ActivityPlaces, type ActivityRoomEntrance } from './places';

@@ -1,9 +1,8 @@
 import EventBus, { Events } from '@/app/events/EventBus';
 import { NEW_USER_TASK_STATUS } from '@/app/format/newUserTaskStatus';
 import { readNumber } from '@/app/format/numberText';
-import { finiteOrNull, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
+import { finiteOrNull, isPresent, isRecord, textOf } from '@/app/format/values';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GiftListStore, GiftDataService } from '@/gifts';
 import { WalletStore } from '@/wallet';
 import { showToast } from '@/app/toast';
 import {
@@ -21,6 +20,8 @@ import {
   buildNobleBulletMarqueePayload,
 } from '@/effects/marquee';
 import { benefitsHandlers, refreshBenefitsTasks } from './events/benefits/net';
+import { xunLiHandlers } from './events/daraRada/net';
+import { lotteryHandlers } from './lottery/net';
 import {
   appendRoomSystemMessage,
   checkCurrentRoomIsHaiGe,
@@ -33,7 +34,6 @@ import { balanceAnswer } from '@/wallet/balanceAnswers';
 /** The server has no new-user programme for this user. */
 export const NEW_USER_TASK_NOT_AVAILABLE_CODE = 180202;
 export const GASHAPON_TAKE_FAILED_MESSAGE = '抽奖失败，请重试';
-const LUCKY_WHEEL_CLOSING_CODE = 240302;
 
 const hasPrize = (prizes: unknown, prizeType: string) =>
   Array.isArray(prizes) && prizes.some((prize) => isRecord(prize) && prize.prizeType === prizeType);
@@ -43,12 +43,6 @@ function createdManorLevel(data: Record<string, unknown>): number | null {
   const raw = [data.manorLevel, data.lv, data.level].find(isPresent) ?? 1;
   const level = readNumber(raw);
   return Number.isFinite(level) && level > 0 ? level : null;
-}
-
-function giftName(giftId: unknown): string {
-  const listed = GiftListStore.getGiftById(giftId)?.name;
-  if (typeof listed === 'string' && listed !== '') return listed;
-  return GiftDataService.getLocalGiftConfig(giftId)?.name || '礼物';
 }
 
 function onBulletMessage(data: Record<string, unknown>): void {
@@ -129,40 +123,6 @@ export const activitiesHandlers: HandlerTable = {
   Error_GuideTaskRedBagTriggerAction: handleCommonError,
   // Broadcasts.
   Rsp_CenterUbraBulletMessageNotice: (body) => onBulletMessage(requireAnswerData(body)),
-  Rsp_LuckyWheelRirActivityNotice: (body) => {
-    GlobalDataStore.setConcert1(isSet(body.data) ? body.data : null);
-  },
-  Rsp_DaraRadaXunLiActivityNotice: (body) => {
-    GlobalDataStore.setConcertBlindBox(isSet(body.data) ? body.data : null);
-  },
-  Rsp_LuckyWheelBoxAction: balanceAnswer(
-    'setSoundWaveBalance',
-    'stickSize',
-    'LUCKY_WHEEL_BOX_SUCCESS',
-  ),
-  Error_LuckyWheelStartAction: (body) => {
-    emitEvent('LUCKY_WHEEL_START_FAILED', body);
-    // Only the number closes the game; the same digits as text are an ordinary failure.
-    if (body.ec === LUCKY_WHEEL_CLOSING_CODE) {
-      emitEvent('LUCKY_WHEEL_CLOSE_REQUESTED', body);
-    } else {
-      handleCommonError(body);
-    }
-  },
-  Rsp_RideVazoDebrisExchangeAction: (body) => {
-    const data = answerData(body);
-    const convertVo = isRecord(data.convertVo) ? data.convertVo : {};
-    const gift = isRecord(convertVo.gift) ? convertVo.gift : {};
-    emitEvent('STAR_TRIP_DEBRIS_EXCHANGE_SUCCESS', convertVo);
-    emitEvent('LUCKY_WHEEL_DEBRIS_EXCHANGE_SUCCESS', convertVo);
-    const count = isSet(gift.count) && textOf(gift.count) !== '' ? textOf(gift.count) : 1;
-    showToast(`成功兑换 ${giftName(gift.giftId)} 抵扣券x${count}`);
-  },
-  Error_RideVazoDebrisExchangeAction: (body) => {
-    emitEvent('STAR_TRIP_DEBRIS_EXCHANGE_FAILED', body);
-    emitEvent('LUCKY_WHEEL_DEBRIS_EXCHANGE_FAILED', body);
-    handleCommonError(body);
-  },
   Rsp_ManorIncomeChangeNotice: (body) => {
     const data = requireAnswerData(body);
     if (readNumber(data.type) !== 1) return;
@@ -229,4 +189,6 @@ export const activitiesHandlers: HandlerTable = {
 export const ACTIVITY_HANDLER_FAMILIES: HandlerFamilies = Object.freeze({
   activities: activitiesHandlers,
   benefits: benefitsHandlers,
+  lottery: lotteryHandlers,
+  xunLi: xunLiHandlers,
 });

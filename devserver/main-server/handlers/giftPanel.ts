@@ -5,6 +5,7 @@
 import type { DemoData, DemoGiftPanelState, DemoGiftTicket } from '../../demo';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
+import { luckyWheelStyleOf } from './lottery';
 import { weekStarInfoFields } from './weekStar';
 
 export const GIFT_PANEL_REQUESTS = Object.freeze({
@@ -56,7 +57,8 @@ export const giftPanelHandlers: Record<string, MainHandler> = {
         ratio,
         expireTime: now + expireDays * DAY_MS,
       }));
-    return { ec: 0, data: { items, randomGiftUrls: {}, rebateGift: [] } };
+    const luckyWheelStyleType = luckyWheelStyleOf(String(frame.client.userId ?? ''));
+    return { ec: 0, data: { items, randomGiftUrls: {}, rebateGift: [], luckyWheelStyleType } };
   },
   [GIFT_PANEL_REQUESTS.cupidInfo]: (frame, { standIn }) => ({
     ec: 0,

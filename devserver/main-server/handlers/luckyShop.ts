@@ -14,6 +14,7 @@ import {
 } from '../../demo/pointsShop';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { pointsShopState, type ShopAddress } from './pointsShop';
+import { creditLuckTickets } from './lottery';
 import { grantProp } from './props';
 import { noteLuckyExchange } from './shopOrders';
 
@@ -112,6 +113,7 @@ function exchange(data: Record<string, unknown>, ctx: MainContext): Answer {
     const validMs = prop.days * count * DAY_MS;
     grantProp(ctx.standIn.demo, userId, { type: prop.type, itemId: prop.itemId, validMs });
   }
+  creditLuckTickets(ctx.standIn.demo, userId, goods.id, count);
   noteLuckyExchange(ctx.standIn.demo, {
     userId,
     goodsId: goods.id,

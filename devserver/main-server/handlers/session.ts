@@ -6,6 +6,7 @@ import { LOGIN } from '../keys';
 import type { MainCheck, MainHandler } from '../server';
 import { contactCounts } from './contacts';
 import { daraRadaLoginFields } from './daraRada';
+import { lotteryLoginFields } from './lottery';
 import { loginNobleRecord } from './nobles';
 
 export { LOGIN };
@@ -174,6 +175,7 @@ export const sessionHandlers: Record<string, MainHandler> = {
         ...loginNobleRecord(standIn, user.userId),
         chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch,
         ...daraRadaLoginFields(standIn),
+        ...lotteryLoginFields(standIn.demo, user.userId),
       },
     };
   },

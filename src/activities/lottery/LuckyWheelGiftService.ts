@@ -1,3 +1,4 @@
+import { devWarn } from '@/app/config/devConsole';
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
@@ -42,7 +43,10 @@ export class LuckyWheelGiftServiceClass {
       return false;
     }
     const name = LUCKY_WHEEL_OVERLAY_NAMES[styleNumber];
-    if (!name) return false;
+    if (!name) {
+      devWarn('Lucky wheel gift route is not implemented yet:', style);
+      return false;
+    }
     (deps.bus ?? EventBus).emit(Events.ROOM_OVERLAY_REQUESTED, { name });
     return true;
   }

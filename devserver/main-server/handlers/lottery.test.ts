@@ -1,0 +1,109 @@
+/** @jest-environment node */
+import type WebSocket from 'ws';
+
+import { startStandIn, type StandIn } from '../../index';
+import { LUCKY_BOOST_PUSH } from '../../room-server/handlers/luckyBoost';
+import { type Client, enterDemoRoom } from '../../room-server/testClient';
+import { connectMainClient, loginPayload } from '../testMainClient';
+import { CONCERT_PUSHES, LOTTERY_CLOSED_CODE, LOTTERY_KEYS as K, lotteryState } from './lottery';
+
+// 880001: 周末嗨歌派对, a HaiGe room.
+const ROOM = 880001;
+let s: StandIn;
+const sockets: WebSocket[] = [];
+const rooms: Client[] = [];
+
+beforeEach(async () => {
+  s = await startStandIn({ port: 0 });
+});
+afterEach(async () => {
+  sockets.splice(0).forEach((ws) => ws.terminate());
+  rooms.splice(0).forEach((c) => c.socket.destroy());
+  await s.close();
+});
+
+const draw = (type: number, count: number, extra: Record<string, unknown> = {}) => ({
+  type,
+  count,
+  styleType: 3,
+  roomId: ROOM,
+  ...extra,
+});
+
+async function inRoom(userId: string) {
+  const out = await enterDemoRoom(s.rooms, userId, ROOM, 4);
+  rooms.push(out.client);
+  return out.client;
+}
+
+test('a draw in the room spends tickets, tells the room its heat and lists the gifts today', async () => {
+  const ask = await connectMainClient(s, '100001', sockets);
+  const listener = await inRoom('100002');
+  await inRoom('100001');
+  const info = (await ask(K.info, { type: 1 })).data;
+  expect(info.infoVos[0].gifts).toHaveLength(7);
+  expect(info.infoVos[1].gifts).toHaveLength(9);
+  expect(info.infoVos[0].leftKeyCount).toBe(12);
+
+  const won = await ask(K.start, draw(1, 10));
+  expect(won).toMatchObject({ ec: 0, data: { flag: 1, leftKeyCount: 2 } });
+  const heard = await listener.next(LUCKY_BOOST_PUSH.moduleId, LUCKY_BOOST_PUSH.functionId);
+  expect(heard.body.content ?? heard.body).toMatchObject({
+    hotLotteryNodeVoList: [{ lotteryType: 1, curExp: 10 }],
+  });
+  const history = (await ask(K.record, { page: 0 })).data;
+  const wonCount = won.data.gifts.reduce((sum: number, g: { count: number }) => sum + g.count, 0);
+  expect(history.history.reduce((sum: number, g: { count: number }) => sum + g.count, 0)).toBe(
+    wonCount,
+  );
+  expect(await ask(K.start, draw(1, 100))).toMatchObject({ em: '星运券不足' });
+  expect(s.errors()).toEqual([]);
+});
+
+test.each([
+  ['a room the user is not in', draw(1, 1), '请先进入房间'],
+  ['an open count the tab lacks', draw(2, 100), '抽奖次数有误'],
+  ["a style other than the user's", draw(1, 1, { styleType: 6 }), '活动已关闭'],
+])('a draw in %s is refused', async (_, payload, em) => {
+  const ask = await connectMainClient(s, '100001', sockets);
+  expect(await ask(K.start, payload)).toMatchObject({ em });
+});
+
+test('a closed activity answers the closing code', async () => {
+  const ask = await connectMainClient(s, '100001', sockets);
+  await inRoom('100001');
+  lotteryState(s.demo).closed = true;
+  expect((await ask(K.start, draw(1, 1))).ec).toBe(LOTTERY_CLOSED_CODE);
+});
+
+test('boxes open up to 100 at a time and fragments buy coupons by cost', async () => {
+  const ask = await connectMainClient(s, '100001', sockets);
+  const opened = (await ask(K.box, { num: 3 })).data;
+  expect(opened.boxCount).toBe(147);
+  expect(opened.prizes.reduce((sum: number, p: { count: number }) => sum + p.count, 0)).toBe(3);
+  expect(typeof opened.stickSize).toBe('number');
+  expect((await ask(K.box, { num: 120 })).ec).not.toBe(0);
+
+  expect((await ask(K.exchange, { giftId: 20529 })).em).toBe('碎片不足');
+  expect((await ask(K.exchange, { giftId: 20528 })).data).toEqual({
+    convertVo: { gift: { giftId: 20528, count: 1 }, leftStar: 29 },
+  });
+  expect((await ask(K.info, { type: 1 })).data.debris).toBe(29);
+});
+
+test('the login answer carries the style, the switches and the concert, whose stage moves every 3 minutes', async () => {
+  const ask = await connectMainClient(s, '100002', sockets);
+  const login = (await ask('karaoke.app.login', loginPayload('100002'))).data;
+  expect(login).toMatchObject({
+    luckyWheelStyleType: 6,
+    lotterySwitches: { luckyDoorPrimary: true, rideVazo: true },
+    concert1: { open: true, step: 1 },
+  });
+  const joined = (await ask(K.concertJoin, { concertType: 1 })).data;
+  expect(joined.concert.giftList).toHaveLength(1);
+  s.demo.clock.offsetMs += 3 * 60_000;
+  await ask(K.info, { type: 1 });
+  expect((await ask.heard(CONCERT_PUSHES.status)).data).toMatchObject({ step: 2 });
+  expect((await ask.heard(CONCERT_PUSHES.change)).data.concert).toBeDefined();
+  expect(s.errors()).toEqual([]);
+});

@@ -1,0 +1,43 @@
+/**
+ * Draws the bonus-game entrance buttons of the lottery games (assets/lottery/): a round badge
+ * per game, a card for flip card, a fish for fishing, an hourglass for the hourglass game.
+ * Run once with `npx tsx scripts/makeLotteryAssets.ts`.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { png } from '../devserver/demo/imageBytes';
+import { any, circle, mix, rect, type Rgb, type Shape } from './pictureShapes';
+
+const OUT = join(__dirname, '..', 'assets', 'lottery');
+const SIZE = 96;
+const C = SIZE / 2;
+
+function badge(from: Rgb, to: Rgb, symbol: Shape): Uint8Array {
+  return png(SIZE, SIZE, 4, (x, y) => {
+    const d = Math.hypot(x - C + 0.5, y - C + 0.5);
+    if (d > C) return [0, 0, 0, 0];
+    const alpha = Math.round(255 * Math.min(1, C - d));
+    if (d > C - 4) return [255, 236, 170, alpha];
+    if (symbol(x, y)) return [255, 255, 255, alpha];
+    return [...mix(from, to, (x + y) / (2 * SIZE)), alpha];
+  });
+}
+
+const card: Shape = (x, y) => rect(30, 22, 66, 74)(x, y) && !rect(36, 28, 60, 68)(x, y);
+const cardMark = circle(48, 48, 7);
+const fish: Shape = any(
+  (x, y) => ((x - 44) / 22) ** 2 + ((y - 48) / 13) ** 2 <= 1,
+  (x, y) => x >= 62 && x <= 76 && Math.abs(y - 48) <= (x - 62) * 0.9,
+);
+const hourglass: Shape = any(
+  rect(30, 20, 66, 25),
+  rect(30, 71, 66, 76),
+  (x, y) => y >= 25 && y <= 48 && Math.abs(x - 48) <= ((48 - y) / 23) * 16 + 2,
+  (x, y) => y >= 48 && y <= 71 && Math.abs(x - 48) <= ((y - 48) / 23) * 16 + 2,
+);
+
+mkdirSync(OUT, { recursive: true });
+writeFileSync(join(OUT, 'upper_play_1.png'), badge([255, 122, 162], [160, 60, 230], any(card, cardMark)));
+writeFileSync(join(OUT, 'upper_play_2.png'), badge([70, 200, 255], [40, 90, 220], fish));
+writeFileSync(join(OUT, 'upper_play_3.png'), badge([255, 200, 90], [230, 110, 40], hourglass));
