@@ -1,8 +1,9 @@
 import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { getGiftImg } from '@/gifts';
+
+import { readConcertState, type ConcertState } from './concertState';
 
 /** What the sender (`giftId` × `num`) and the receiver (`extraGiftId` × `extraNum`) win per stage. */
 export interface XunLiReward {
@@ -27,40 +28,15 @@ export type XunLiEntranceHideType =
   (typeof QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES)[keyof typeof QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES];
 
 /** The season's status as the screens read it; null without one. */
-export interface XunLiStatus {
-  step: number;
-  open: boolean;
-  pause: boolean;
-  /** Milliseconds on the server clock; 0 when no end is known. */
-  endTime: number;
-}
+export type XunLiStatus = ConcertState;
 
-const numberOr0 = (value: unknown) => {
-  const n = readNumber(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** Seconds below 10^12, else milliseconds; 0 or less stays 0. */
-export const toMilliseconds = (time: unknown): number => {
-  const n = numberOr0(time);
-  if (n <= 0) return 0;
-  return n < 1e12 ? n * 1000 : n;
-};
-
-export function readXunLiStatus(state: unknown): XunLiStatus | null {
-  if (!isRecord(state)) return null;
-  return {
-    step: Math.floor(numberOr0(state.step)),
-    open: state.open !== false,
-    pause: state.pause === true,
-    endTime: toMilliseconds(state.endTime),
-  };
-}
+export const readXunLiStatus = (state: unknown): XunLiStatus | null =>
+  readConcertState(state, 'xunLi');
 
 export function getDaraRadaXunLiReward(state: unknown): XunLiReward | null {
-  const status = readXunLiStatus(state);
-  if (!status || status.step < 1) return null;
-  return QING_NING_XUN_LI_REWARD_CONFIGS[status.step - 1] ?? null;
+  const step = Math.floor(readXunLiStatus(state)?.step ?? 0);
+  if (step < 1) return null;
+  return QING_NING_XUN_LI_REWARD_CONFIGS[step - 1] ?? null;
 }
 
 export function shouldShowEntrance(status: XunLiStatus | null, hideType: number): boolean {
