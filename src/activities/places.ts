@@ -19,6 +19,7 @@ export const ACTIVITY_PLACES: ActivityPlaces = Object.freeze({
   mainTabOverlays: {
     DailyTaskSignInfo: 'DailyTaskSignInfoScreen',
     DaraRadaMystery: 'DaraRadaMysteryOverlayScreen',
+    DaraRadaXunLiLayer: 'DaraRadaXunLiLayerOverlayScreen',
   },
   roomEntrances: {},
 });

@@ -93,6 +93,7 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     name: 'the DaraRada mystery',
     overlays: {
       DaraRadaMystery: laterScreen('DaraRadaMysteryOverlayScreen'),
+      DaraRadaXunLiLayer: laterScreen('DaraRadaXunLiLayerOverlayScreen'),
     },
   },
   {

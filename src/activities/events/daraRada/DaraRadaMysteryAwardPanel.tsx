@@ -9,6 +9,7 @@ import { PropConfigService } from '@/app/props/PropConfigService';
 import { PageCursor } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
+import { formatTime } from '@/activities/lottery/lotteryRecords';
 import type { DaraRadaMysteryMapItem } from './mysteryMap';
 import { askMystery, type MysteryRequests } from './mysteryRequests';
 import { MysteryLowerPanel } from './MysteryLowerPanel';
@@ -51,17 +52,8 @@ export function getRecordIcon(
   return mask === '' ? '' : pictureUrl(`${mask}1.png`);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Local "YYYY-MM-DD HH:mm:ss"; seconds below 10^12, else milliseconds; nothing for 0. */
-export function formatRecordTime(time: unknown): string {
-  const n = finiteOrNull(time);
-  if (n === null || n === 0) return '';
-  const date = new Date(n > 1e12 ? n : n * 1000);
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(
-    date.getHours(),
-  )}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
+export const formatRecordTime = formatTime;
 
 export interface DaraRadaMysteryAwardPanelProps {
   themeType: number;

@@ -39,6 +39,7 @@ import {
   type DaraRadaMysteryMapItem,
 } from './mysteryMap';
 import { MysteryMapMarks } from './mysteryMarks';
+import { RoundButton } from './MysteryLowerPanel';
 import { askMystery, type MysteryRequests } from './mysteryRequests';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 import { DEFAULT_HEADER_HEIGHT, DEFAULT_PROGRESS_HEIGHT, mysteryLayout } from './mysteryLayout';
@@ -235,10 +236,8 @@ export function DaraRadaMysteryOverlayScreen({
       <View onLayout={measure(setHeaderHeight)} style={styles.header}>
         <Picture uri={pictures.title} style={styles.title} />
         <View style={styles.headerButtons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="活动规则"
-            style={styles.round}
+          <RoundButton
+            label="活动规则"
             onPress={() =>
               navigation.navigate('AgreementWebView', {
                 title: '活动规则',
@@ -247,15 +246,10 @@ export function DaraRadaMysteryOverlayScreen({
             }
           >
             <Text style={styles.roundText}>?</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            style={styles.round}
-            onPress={close}
-          >
+          </RoundButton>
+          <RoundButton label="关闭" onPress={close}>
             <AppIcon name="close" size={18} color={theme.text} />
-          </Pressable>
+          </RoundButton>
         </View>
       </View>
       <DaraRadaMysteryProgressPanel
@@ -355,25 +349,11 @@ export function DaraRadaMysteryOverlayScreen({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: theme.sheet,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-    paddingTop: 16,
-  },
+  sheet: { ...shared.sheet, paddingTop: 16 },
   upperShade: { position: 'absolute', left: 0, right: 0, top: 0, height: 160 },
   header: { alignItems: 'center', justifyContent: 'center', minHeight: 56, paddingHorizontal: 16 },
   title: { width: 220, height: 56 },
   headerButtons: { position: 'absolute', right: 12, top: 8, flexDirection: 'row', gap: 8 },
-  round: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
   roundText: { color: theme.text, fontSize: 16, fontWeight: '700' },
   node: { position: 'absolute', alignItems: 'center' },
   xunLi: { position: 'absolute', left: 16, top: 8 },

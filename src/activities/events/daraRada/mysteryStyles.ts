@@ -16,6 +16,12 @@ export const MysteryTheme = Object.freeze({
 });
 
 export const mysteryStyles = StyleSheet.create({
+  sheet: {
+    backgroundColor: MysteryTheme.sheet,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
   dim: { backgroundColor: MysteryTheme.dim },
   button: {
     minWidth: 120,
