@@ -5,8 +5,6 @@
 
 export const DEMO_MYSTERY_THEME = 2;
 export const DEMO_MYSTERY_ROUND = 3;
-/** The gift of the edition the gift panel offers; its description opens the map. */
-export const DEMO_MYSTERY_GIFT_ID = 10681;
 
 /** Fragments held, in node order: the theme's twelve and two the app names itself. */
 export const DEMO_MYSTERY_DEBRIS: readonly number[] = Object.freeze([
