@@ -10,6 +10,7 @@ import { bannerChecks, bannerHandlers } from './banners';
 import { benefitsChecks, benefitsHandlers } from './benefits';
 import { chatChecks, chatHandlers } from './chat';
 import { daraRadaChecks, daraRadaHandlers } from './daraRada';
+import { starTripChecks, starTripHandlers } from './starTrip';
 import { clubAdminChecks, clubAdminHandlers } from './clubAdmin';
 import { clubChecks, clubHandlers } from './clubs';
 import { clubSigningChecks, clubSigningHandlers } from './clubSigning';
@@ -101,6 +102,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftWall: giftWallHandlers,
   benefits: benefitsHandlers,
   daraRada: daraRadaHandlers,
+  starTrip: starTripHandlers,
   lottery: lotteryHandlers,
 });
 
@@ -153,5 +155,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftWall: giftWallChecks,
   benefits: benefitsChecks,
   daraRada: daraRadaChecks,
+  starTrip: starTripChecks,
   lottery: lotteryChecks,
 });
