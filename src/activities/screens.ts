@@ -4,3 +4,4 @@ export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
 export { DaraRadaMysteryOverlayScreen } from './events/daraRada/DaraRadaMysteryOverlayScreen';
 export { DaraRadaXunLiLayerOverlayScreen } from './events/daraRada/DaraRadaXunLiLayerOverlayScreen';
+export { RideVazoOverlayScreen } from './lottery/starTrip/RideVazoOverlayScreen';

@@ -90,6 +90,12 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'star trip',
+    overlays: {
+      RideVazo: { screen: laterScreen('RideVazoOverlayScreen'), blocksEffects: true },
+    },
+  },
+  {
     name: 'the DaraRada mystery',
     overlays: {
       DaraRadaMystery: laterScreen('DaraRadaMysteryOverlayScreen'),

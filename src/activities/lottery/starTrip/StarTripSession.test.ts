@@ -23,9 +23,9 @@ function session(random = () => 0) {
     random,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-    close,
     tell: ({ type }) => told.push(type),
   });
+  s.setCloser(close);
   s.open();
   return { s, toasts, told, close };
 }

@@ -63,8 +63,6 @@ export interface StarTripDeps {
   random: () => number;
   setTimer: (run: () => void, ms: number) => unknown;
   clearTimer: (timer: unknown) => void;
-  /** The sheet closes itself (the switch push). */
-  close: () => void;
   /** Sends a message whose answer nobody reads. */
   tell: (message: { type: string; data: DataRecord }) => void;
 }
@@ -98,6 +96,7 @@ export class StarTripSession {
   private readonly watchers = new Set<() => void>();
   private readonly stops: (() => void)[] = [];
   private disposed = false;
+  private closer: () => void = () => {};
 
   constructor(private readonly deps: StarTripDeps) {
     this.view = {
@@ -115,6 +114,11 @@ export class StarTripSession {
 
   getView = (): StarTripView => this.view;
 
+  /** How the sheet closes itself (the switch push). */
+  setCloser(close: () => void): void {
+    this.closer = close;
+  }
+
   subscribe = (watcher: () => void): (() => void) => {
     this.watchers.add(watcher);
     return () => this.watchers.delete(watcher);
@@ -124,7 +128,7 @@ export class StarTripSession {
     this.listen(Events.STAR_TRIP_SWITCH_CHANGED, (payload) => {
       if (isRecord(payload) && payload.rideVazo === false) {
         this.deps.toast(STAR_TRIP_TEXTS.closed);
-        this.deps.close();
+        this.closer();
       }
     });
     this.listen(Events.LUCKY_POINTS_SHOP_EXCHANGE_SUCCESS, () =>
@@ -440,7 +444,7 @@ export class StarTripSession {
 }
 
 export function createStarTripSession(
-  overrides: Partial<StarTripDeps> & Pick<StarTripDeps, 'toast' | 'enterData' | 'close'>,
+  overrides: Partial<StarTripDeps> & Pick<StarTripDeps, 'toast' | 'enterData'>,
 ) {
   return new StarTripSession({
     requests: mainSocketRequests,
