@@ -1,6 +1,7 @@
 /**
  * Draws the bonus-game entrance buttons of the lottery games (assets/lottery/): a round badge
  * per game, a card for flip card, a fish for fishing, an hourglass for the hourglass game.
+ * Also the lucky wheel's gift-panel picture of style 3 on the stand-in's web-show base.
  * Run once with `npx tsx scripts/makeLotteryAssets.ts`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { png } from '../devserver/demo/imageBytes';
 import { any, circle, mix, rect, type Rgb, type Shape } from './pictureShapes';
 
 const OUT = join(__dirname, '..', 'assets', 'lottery');
+const LOGO = join(__dirname, '..', 'devserver', 'static', 'web', 'resource', 'logo');
 const SIZE = 96;
 const C = SIZE / 2;
 
@@ -38,6 +40,17 @@ const hourglass: Shape = any(
 );
 
 mkdirSync(OUT, { recursive: true });
-writeFileSync(join(OUT, 'upper_play_1.png'), badge([255, 122, 162], [160, 60, 230], any(card, cardMark)));
+writeFileSync(
+  join(OUT, 'upper_play_1.png'),
+  badge([255, 122, 162], [160, 60, 230], any(card, cardMark)),
+);
 writeFileSync(join(OUT, 'upper_play_2.png'), badge([70, 200, 255], [40, 90, 220], fish));
 writeFileSync(join(OUT, 'upper_play_3.png'), badge([255, 200, 90], [230, 110, 40], hourglass));
+
+// A gashapon machine: a dome of balls over its base.
+const machine: Shape = any(
+  (x, y) => y <= 52 && (x - 48) ** 2 + (y - 44) ** 2 <= 22 ** 2,
+  rect(30, 54, 66, 74),
+);
+mkdirSync(LOGO, { recursive: true });
+writeFileSync(join(LOGO, 'mgnnj.png'), badge([190, 140, 255], [120, 80, 230], machine));

@@ -3,7 +3,7 @@
  * built-in gifts no server list offers), the medal sets, and per owner the gifts received with
  * the count of each giver. 100002's wall holds 30 lit gifts of the 90, 100001's two.
  */
-import { demoGifts, LUCKY_SHOP_GIFT_ID } from './gifts';
+import { demoGifts, LOTTERY_GIFT_IDS, LUCKY_SHOP_GIFT_ID, SEASON_GIFT_IDS } from './gifts';
 
 export interface DemoWallGift {
   /** Received in all. */
@@ -56,7 +56,10 @@ function wallOf100002(): Record<number, DemoWallGift> {
 export function demoGiftWall(): DemoGiftWallState {
   return {
     giftIds: [
-      ...demoGifts.map((gift) => gift.giftId).filter((id) => id !== LUCKY_SHOP_GIFT_ID),
+      ...demoGifts
+        .map((gift) => gift.giftId)
+        .filter((id) => id !== LUCKY_SHOP_GIFT_ID && !LOTTERY_GIFT_IDS.has(id))
+        .filter((id) => !SEASON_GIFT_IDS.has(id)),
       ...BUILT_IN_ONLY,
     ],
     medals: [

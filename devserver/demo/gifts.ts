@@ -141,6 +141,11 @@ const LOTTERY_ROWS: Row[] = [
   [20562, '盛典花车', 13140000, 'ani_gift_20562.png'],
 ];
 
+/** Kept off the gift wall, whose demo counts were set before the lucky draws came. */
+export const LOTTERY_GIFT_IDS: ReadonlySet<number> = new Set(
+  LOTTERY_ROWS.map(([giftId]) => giftId),
+);
+
 const row =
   (panelType: number) =>
   ([giftId, name, price, icon]: Row): DemoGift => ({ giftId, name, price, panelType, icon });
@@ -156,6 +161,11 @@ const DARA_RADA_ROWS: Row[] = [
 
 /** Star trip's way in: the gift panel opens the game instead of sending it. */
 const STAR_TRIP_ROWS: Row[] = [[20461, '星际旅行', 0, 'ani_gift_20461.png']];
+
+/** Kept off the gift wall like the lucky draws' gifts. */
+export const SEASON_GIFT_IDS: ReadonlySet<number> = new Set(
+  [...DARA_RADA_ROWS, ...STAR_TRIP_ROWS].map(([giftId]) => giftId),
+);
 
 export const demoGifts: DemoGift[] = [
   ...Object.entries(PANELS).flatMap(([panelType, rows]) => rows.map(row(Number(panelType)))),

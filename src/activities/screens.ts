@@ -5,3 +5,5 @@ export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/be
 export { DaraRadaMysteryOverlayScreen } from './events/daraRada/DaraRadaMysteryOverlayScreen';
 export { DaraRadaXunLiLayerOverlayScreen } from './events/daraRada/DaraRadaXunLiLayerOverlayScreen';
 export { RideVazoOverlayScreen } from './lottery/starTrip/RideVazoOverlayScreen';
+export { ZuvIruOverlayScreen } from './lottery/zuvIru/ZuvIruOverlayScreen';
+export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';

@@ -184,10 +184,10 @@ export interface UpperPlayUnlock {
 }
 
 /** A present field of the answer replaces the held one; an absent one keeps it. */
-export function mergeUpperPlay<T extends Partial<UpperPlayUnlock>>(held: T, answer: unknown): T {
+export function mergeUpperPlay<T extends Record<string, unknown>>(held: T, answer: unknown): T {
   const data = asRecord(answer);
-  const next = { ...held };
+  const next: Record<string, unknown> = { ...held };
   if (isPresent(data.upperPlayType)) next.upperPlayType = data.upperPlayType;
   if (isPresent(data.upperPlayEndTime)) next.upperPlayEndTime = data.upperPlayEndTime;
-  return next;
+  return next as T;
 }

@@ -103,6 +103,13 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the lucky wheels',
+    overlays: {
+      ZuvIru: laterScreen('ZuvIruOverlayScreen'),
+      RirLayer: laterScreen('RirLayerOverlayScreen'),
+    },
+  },
+  {
     name: 'the AI gifts',
     overlays: {
       AIGift: laterScreen('AIGiftOverlayScreen'),

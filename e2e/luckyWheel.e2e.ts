@@ -1,0 +1,133 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { demoAccount } from './demoAccounts';
+
+const env = setUpStandInAndBrowser();
+
+const exact = { exact: true } as const;
+const LONG = { timeout: 30000 };
+/** 100001 plays ZuvIru (style 3) with 12 primary tickets, 150 boxes and 39 fragments. */
+const PLAYER = demoAccount('100001');
+const HOST = demoAccount('100002');
+const PARTY = '周末嗨歌派对';
+const LUCKY_WHEEL_GIFT = 20430;
+
+const pageErrors: Error[][] = [];
+
+async function intoRoom(user: { phone: string; password: string }, room: string): Promise<Page> {
+  const { page, errors } = await enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+    room,
+    timeout: LONG.timeout,
+  });
+  pageErrors.push(errors);
+  const rules = page.getByText('房主须知', exact);
+  if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
+  return page;
+}
+
+/** The gift panel from the host's seat, on its activity tab, where the lucky wheel is. */
+async function pressLuckyWheelGift(page: Page, hostName: string): Promise<void> {
+  await page.getByTestId('host-panel').getByText(hostName, exact).tap();
+  const panel = page.getByTestId('gift-panel');
+  await panel.waitFor({ timeout: 10000 });
+  await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+  await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+}
+
+const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
+
+describe('the lucky wheel in the browser', () => {
+  afterAll(() => {
+    expect(pageErrors.flat()).toEqual([]);
+  });
+
+  it('the gift opens 梦幻扭扭机: the concert layer, a draw, tickets bought in the shop, boxes, the exchange and the records', async () => {
+    await intoRoom(HOST, PARTY);
+    const page = await intoRoom(PLAYER, PARTY);
+    await pressLuckyWheelGift(page, HOST.name);
+
+    const sheet = page.getByTestId('zuv-iru');
+    await seen(sheet.getByText('梦幻扭扭机', exact));
+    await seen(sheet.getByText('初级星运券 12', exact));
+    await seen(sheet.getByText('当前热度 0/200', exact));
+    await expect(sheet.locator('[data-testid^="zuv-iru-ball-"]').count()).resolves.toBe(8);
+    await seen(sheet.getByRole('tab', { name: '高级', exact: true }));
+
+    // The concert bubble opens the parade-gift layer above the sheet, which stays beneath.
+    await sheet.getByTestId('rir-entrance').tap();
+    const layer = page.getByTestId('rir-layer');
+    await seen(layer.getByText('当前指定礼物', exact));
+    await seen(layer.getByText('最佳歌手', exact));
+    await seen(layer.getByText('当前奖励', exact));
+    await layer.getByRole('button', { name: '奖励记录', exact: true }).tap();
+    await seen(page.getByTestId('rir-layer-records').getByText('暂无开启记录', exact));
+    await layer.getByRole('button', { name: '关闭记录', exact: true }).last().tap();
+    await layer.getByRole('button', { name: '关闭', exact: true }).tap();
+    await layer.waitFor({ state: 'detached', timeout: 10000 });
+
+    // Ten opens: the tickets drop with the answer, the award popup follows the highlight.
+    await sheet.getByText('扭10次', exact).tap();
+    await seen(sheet.getByText('初级星运券 2', exact), 10000);
+    await seen(page.getByText('本次获得', exact), 15000);
+    await page.getByText('知道了', exact).tap();
+    await seen(sheet.getByText('当前热度 10/200', exact));
+
+    // A hundred opens want more tickets than there are: the alert, and nothing sent.
+    const draws = () =>
+      env.standIn.main.received.filter((f) => f.msgCode === 'request.qkvp.start.lottery.v2.action');
+    const before = draws().length;
+    await sheet.getByText('扭100次', exact).tap();
+    await seen(page.getByText('当前星运券数量不足，可前往福卡商城兑换星运券', exact));
+    expect(draws().length).toBe(before);
+
+    // "前往商城" opens the lucky tab of the shop; a ticket bought there shows back on the sheet.
+    await page.getByText('前往商城', exact).tap();
+    await page.getByTestId('points-shop').waitFor({ timeout: 20000 });
+    await page.getByTestId('lucky-goods-1').getByText('兑换', exact).tap();
+    await page.getByTestId('exchange-count-input').fill('1');
+    await page.getByText('确定', exact).tap();
+    await seen(page.getByText('兑换成功', exact));
+    await page.getByLabel('返回', exact).last().tap();
+    await seen(sheet.getByText('初级星运券 3', exact));
+
+    // The mystery boxes: 120 is over the limit, 3 opens and lists the prizes.
+    await sheet.getByText(/^神秘宝箱 \d+$/).tap();
+    const dialog = page.getByTestId('zuv-iru-box-dialog');
+    await seen(dialog.getByText('开启宝箱', exact));
+    const field = dialog.getByPlaceholder('请输入开启宝箱个数');
+    await expect(field.inputValue()).resolves.toBe('100');
+    await field.fill('120');
+    await dialog.getByText('确定', exact).tap();
+    await seen(page.getByText('每次最多开启100个宝箱', exact));
+    await field.fill('3');
+    await dialog.getByText('确定', exact).tap();
+    await seen(page.getByText('本次获得', exact));
+    await page.getByText('知道了', exact).tap();
+
+    // The advanced tab's fragments buy a coupon of cost 10; cost 40 is out of reach.
+    await sheet.getByRole('tab', { name: '高级', exact: true }).tap();
+    await sheet.getByText('碎片 39', exact).tap();
+    const exchange = page.getByTestId('zuv-iru-exchange');
+    await seen(exchange.getByText('我的碎片：39', exact));
+    await expect(exchange.getByRole('button', { name: /流星蝶舞/ }).isDisabled()).resolves.toBe(
+      true,
+    );
+    await exchange.getByText('星光花束', exact).tap();
+    await seen(page.getByText('确定要使用 10 抵扣券碎片兑换一个 星光花束 吗？', exact));
+    await page.getByText('确定', exact).last().tap();
+    await seen(page.getByText('成功兑换 星光花束 抵扣券x1', exact));
+    await seen(exchange.getByText('我的碎片：29', exact));
+    await exchange.getByRole('button', { name: '关闭', exact: true }).tap();
+
+    // The day's records page through what was won.
+    await sheet.getByRole('button', { name: '开启记录', exact: true }).tap();
+    const records = page.getByTestId('zuv-iru-records');
+    await seen(records.getByText(/抵扣券x\d+$/));
+    await records.getByRole('button', { name: '关闭', exact: true }).tap();
+
+    await sheet.getByRole('button', { name: '关闭', exact: true }).tap();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    expect(env.standIn.errors()).toEqual([]);
+  });
+});

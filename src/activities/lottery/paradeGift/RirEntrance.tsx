@@ -1,0 +1,237 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useBusEvent } from '@/app/events/useBusEvent';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+
+import { GiftIcon } from '@/activities/lottery/GiftIcon';
+import { getGiftImageUrl } from '@/activities/lottery/lotteryRecords';
+import {
+  bubbleStart,
+  clampBubble,
+  concertRemainingSeconds,
+  concertTimeText,
+  getConcertReward,
+  isConcertUrgent,
+  isEntranceShown,
+  readParadeConcert,
+  RIR_ENTRANCE_HIDE_TYPES,
+} from './concertRewards';
+
+export { RIR_ENTRANCE_HIDE_TYPES };
+
+const SIZES = {
+  full: { bubble: [78, 86], badge: 52, picture: 38, extra: 28, extraPicture: 21, notes: 34 },
+  compact: { bubble: [78, 58], badge: 42, picture: 30, extra: 23, extraPicture: 17, notes: 24 },
+} as const;
+
+export interface RirEntranceProps {
+  hideType?: number;
+  mode?: 'floating' | 'compact' | string;
+  defaultX?: number;
+  defaultY?: number;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+}
+
+const now = () => ServerTimeService.getServerTimestamp();
+
+function GiftBadge({
+  giftId,
+  size,
+  picture,
+  children,
+}: {
+  giftId: number;
+  size: number;
+  picture: number;
+  children?: ReactNode;
+}) {
+  const imageUrl = getGiftImageUrl(giftId);
+  return (
+    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}>
+      <GiftIcon item={{ key: String(giftId), name: '', count: 1, imageUrl }} size={picture} />
+      {children}
+    </View>
+  );
+}
+
+/** The parade-gift concert's bubble: the stage's reward and countdown, or "巡游礼". */
+export function RirEntrance({
+  hideType = RIR_ENTRANCE_HIDE_TYPES.ACTIVE,
+  mode = 'floating',
+  defaultX,
+  defaultY,
+  onPress,
+  style,
+  disabled,
+}: RirEntranceProps) {
+  const [raw, setRaw] = useState<unknown>(() => GlobalDataStore.getConcert1());
+  useBusEvent('CONCERT1_CHANGED', (change) => setRaw(change?.concert1 ?? null));
+  const state = useMemo(() => readParadeConcert(raw), [raw]);
+  const reward = useMemo(() => getConcertReward(raw), [raw]);
+  const shown = isEntranceShown(state, hideType);
+  const [, setTick] = useState(0);
+
+  useEffect(() => {
+    if (!shown || !state || state.step === 0 || state.pause) return;
+    if (concertRemainingSeconds(state, now()) <= 0) return;
+    const timer = setInterval(() => {
+      setTick((n) => n + 1);
+      if (concertRemainingSeconds(state, now()) <= 0) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [shown, state]);
+
+  const urgent = shown && isConcertUrgent(state, now());
+  const breath = useSharedValue(0);
+  useEffect(() => {
+    if (!urgent) {
+      cancelAnimation(breath);
+      breath.value = 0;
+      return;
+    }
+    breath.value = withRepeat(
+      withSequence(withTiming(1, { duration: 520 }), withTiming(0, { duration: 520 })),
+      -1,
+    );
+    return () => cancelAnimation(breath);
+  }, [urgent, breath]);
+  const breathing = useAnimatedStyle(() => ({
+    opacity: 1 - 0.28 * breath.value,
+    transform: [{ scale: 1 + 0.05 * breath.value }],
+  }));
+
+  const window = useWindowDimensions();
+  const floating = mode === 'floating';
+  const size = mode === 'compact' ? SIZES.compact : SIZES.full;
+  const [startAt] = useState(() => ({
+    x: defaultX ?? bubbleStart(window.height).x,
+    y: defaultY ?? bubbleStart(window.height).y,
+  }));
+  const x = useSharedValue(startAt.x);
+  const y = useSharedValue(startAt.y);
+  // The drag's own record: where it started, and the window and bubble it is kept within.
+  const [drag] = useState(() => ({ from: startAt, window, bubble: size.bubble, floating }));
+  useEffect(() => {
+    Object.assign(drag, { window, bubble: size.bubble, floating });
+  }, [drag, window, size, floating]);
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => drag.floating && Math.hypot(g.dx, g.dy) >= 4,
+      onPanResponderGrant: () => {
+        drag.from = { x: x.get(), y: y.get() };
+      },
+      onPanResponderMove: (_, g) => {
+        const [width, height] = drag.bubble;
+        const next = clampBubble(drag.from.x + g.dx, drag.from.y + g.dy, drag.window, {
+          width,
+          height,
+        });
+        x.set(next.x);
+        y.set(next.y);
+      },
+    }),
+  );
+  const place = useAnimatedStyle(() => ({ left: x.value, top: y.value }));
+
+  if (!shown) return null;
+  const face = reward ? (
+    <>
+      <GiftBadge giftId={reward.giftId} size={size.badge} picture={size.picture}>
+        <Text style={styles.count}>{`x${reward.num}`}</Text>
+        {reward.extraGiftId !== null ? (
+          <View style={styles.extra}>
+            <GiftBadge giftId={reward.extraGiftId} size={size.extra} picture={size.extraPicture}>
+              <Text style={styles.count}>{`x${reward.extraNum}`}</Text>
+            </GiftBadge>
+          </View>
+        ) : null}
+      </GiftBadge>
+      <Animated.View style={[styles.pill, breathing]}>
+        <Text style={[styles.time, urgent && styles.urgent]}>{concertTimeText(state, now())}</Text>
+      </Animated.View>
+    </>
+  ) : (
+    <>
+      <View
+        style={[styles.badge, { width: size.notes, height: size.notes, borderRadius: size.notes }]}
+      >
+        <AppIcon name="sparkles" size={Math.round(size.notes * 0.6)} color="#FFFFFF" />
+      </View>
+      <Text style={styles.title}>巡游礼</Text>
+    </>
+  );
+  const body = (
+    <Pressable
+      testID="rir-entrance"
+      accessibilityRole="button"
+      accessibilityLabel="巡游礼"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.bubble, { width: size.bubble[0], height: size.bubble[1] }, style]}
+    >
+      {face}
+    </Pressable>
+  );
+  if (!floating) return body;
+  return (
+    <Animated.View style={[styles.floating, place]} {...pan.panHandlers}>
+      {body}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  floating: { position: 'absolute' },
+  bubble: { alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(120,70,220,0.85)',
+    borderWidth: 1,
+    borderColor: '#FFD36B',
+  },
+  count: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    color: '#FFFFFF',
+    fontSize: 10,
+    fontWeight: '700',
+    backgroundColor: '#FF5A8C',
+    borderRadius: 7,
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+  },
+  extra: { position: 'absolute', right: -10, bottom: -6 },
+  pill: {
+    marginTop: 2,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  time: { color: '#FFFFFF', fontSize: 11, fontVariant: ['tabular-nums'] },
+  urgent: { color: '#FF7FB0' },
+  title: { color: '#FFFFFF', fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,92 @@
+/** The parade-gift concert's 20 stage rewards and the entrance's countdown rules. */
+import { readNumber } from '@/app/format/numberText';
+
+import { readConcertState, type ConcertState } from '@/activities/events/daraRada/concertState';
+
+export interface ConcertRewardConfig {
+  giftId: number;
+  num: number;
+  extraGiftId: number;
+  extraNum: number;
+}
+
+export const RIR_CONCERT_REWARD_CONFIGS: readonly ConcertRewardConfig[] = Object.freeze(
+  Array.from({ length: 20 }, (_, i) => {
+    const stage = i + 1;
+    if (stage === 20) return { giftId: 20562, num: 1, extraGiftId: 20561, extraNum: 3 };
+    const extraNum = stage <= 6 ? 1 : stage <= 13 ? 2 : 3;
+    return { giftId: 20560, num: stage, extraGiftId: 20561, extraNum };
+  }),
+);
+
+export interface ConcertReward {
+  giftId: number;
+  num: number;
+  extraGiftId: number | null;
+  extraNum: number | null;
+}
+
+/** The parade-gift form of a concert status (`concert1`). */
+export const readParadeConcert = (value: unknown): ConcertState | null =>
+  readConcertState(value, 'parade');
+
+/** The running stage's reward; the extra gift only while the stage's extra reward is on. */
+export function getConcertReward(value: unknown): ConcertReward | null {
+  const state = readParadeConcert(value);
+  if (!state) return null;
+  const stage = Math.floor(readNumber(state.step));
+  const row = RIR_CONCERT_REWARD_CONFIGS[stage - 1];
+  if (!row || stage < 1) return null;
+  return {
+    giftId: row.giftId,
+    num: row.num,
+    extraGiftId: state.egift ? row.extraGiftId : null,
+    extraNum: state.egift ? row.extraNum : null,
+  };
+}
+
+/** Whole seconds left of the running stage; 0 without a stage or an end. */
+export function concertRemainingSeconds(state: ConcertState | null, now: number): number {
+  if (!state || state.step === 0 || state.endTime <= 0) return 0;
+  return Math.max(0, Math.floor((state.endTime - now) / 1000));
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "暂停中" while paused, else "mm:ss" with the minutes not wrapping at the hour. */
+export function concertTimeText(state: ConcertState | null, now: number): string {
+  if (state?.pause) return '暂停中';
+  const left = concertRemainingSeconds(state, now);
+  return `${two(Math.floor(left / 60))}:${two(left % 60)}`;
+}
+
+/** The last three minutes of a running, unpaused stage (0 seconds included). */
+export function isConcertUrgent(state: ConcertState | null, now: number): boolean {
+  if (!state || state.step === 0 || state.pause) return false;
+  return concertRemainingSeconds(state, now) <= 180;
+}
+
+export const RIR_ENTRANCE_HIDE_TYPES = Object.freeze({ ACTIVE: 1, OPEN: 2 } as const);
+
+export function isEntranceShown(state: ConcertState | null, hideType: number): boolean {
+  if (!state) return false;
+  return hideType === RIR_ENTRANCE_HIDE_TYPES.OPEN ? state.open : state.step !== 0;
+}
+
+/** Keeps a dragged bubble inside its window; the lower bound first, the upper bound last. */
+export function clampBubble(
+  x: number,
+  y: number,
+  window: { width: number; height: number },
+  bubble: { width: number; height: number },
+): { x: number; y: number } {
+  const maxX = Math.max(0, window.width - bubble.width - 8);
+  const maxY = Math.max(0, window.height - bubble.height - 16);
+  return { x: Math.min(maxX, Math.max(4, x)), y: Math.min(maxY, Math.max(4, y)) };
+}
+
+/** Where a floating bubble starts: 16 points in, 0.52 of the window down (190 at least). */
+export const bubbleStart = (windowHeight: number) => ({
+  x: 16,
+  y: Math.max(190, 0.52 * windowHeight),
+});

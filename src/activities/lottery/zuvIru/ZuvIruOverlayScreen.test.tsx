@@ -1,0 +1,172 @@
+/**
+ * The draw's hand-off on fake timers: the answer comes from a scripted server on the sheet's own
+ * bus, the highlight runs its course, and only then the award popup and the held counts show.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Emitter } from '@/app/events/Emitter';
+import { Events, type EventName } from '@/app/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { PaidRequests } from '@/net/PaidRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+
+import { ZuvIruOverlayScreen } from './ZuvIruOverlayScreen';
+import type { ZuvIruDeps } from './ZuvIruStore';
+import { LOTTERY_DRAW_DURATION, LOTTERY_RESULT_HOLD_DURATION } from './zuvIruModel';
+
+const W = WS_MESSAGE_TYPES;
+const INFO = {
+  infoVos: [
+    {
+      gifts: [
+        { giftId: 10000, price: 6000 },
+        { giftId: 10005, price: 19000 },
+      ],
+      leftKeyCount: 12,
+    },
+    { gifts: [], leftKeyCount: 3 },
+  ],
+  boxCount: 5,
+  debris: 39,
+};
+
+type Script = Record<string, (data: Record<string, unknown>) => [EventName, unknown]>;
+
+function rig(script: Script) {
+  const bus = new Emitter();
+  const sent: { type: string; data: Record<string, unknown> }[] = [];
+  const requests = new MainSocketRequests(bus, () => ({
+    send: ({ type, data = {} }) => {
+      sent.push({ type, data });
+      const answer = script[type];
+      if (answer) {
+        const [event, payload] = answer(data);
+        void Promise.resolve().then(() => bus.emit(event, payload as never));
+      }
+      return true;
+    },
+  }));
+  const alert = jest.fn();
+  const toast = jest.fn();
+  const concert = { join: jest.fn(), leave: jest.fn() };
+  const deps: Partial<ZuvIruDeps> = {
+    bus,
+    requests,
+    paid: new PaidRequests(bus),
+    concert,
+    alert,
+    toast,
+    random: () => 0.5,
+    roomEnterData: () => ({ roomId: 880001 }),
+    openPointsShop: jest.fn(),
+  };
+  return { bus, sent, alert, toast, concert, deps };
+}
+
+const answered = async () => {
+  await act(async () => {});
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a draw: tickets drop at the answer, boxes and the award popup only after the run', async () => {
+  const r = rig({
+    [W.LuckyWheelInfoAction]: () => [Events.LUCKY_WHEEL_INFO_SUCCESS, INFO],
+    [W.LuckyWheelStartAction]: () => [
+      Events.LUCKY_WHEEL_START_SUCCESS,
+      { flag: 1, gifts: [{ giftId: 10005, count: 2 }], addCount: 3, stick: 8, leftKeyCount: 2 },
+    ],
+  });
+  renderOverlayScreen(ZuvIruOverlayScreen, 'ZuvIru', { deps: r.deps });
+  await answered();
+  expect(screen.getByText('初级星运券 12')).toBeTruthy();
+  expect(screen.getByText('神秘宝箱 5')).toBeTruthy();
+  expect(r.concert.join).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByText('扭10次'));
+  await answered();
+  expect(r.sent.at(-1)).toEqual({
+    type: W.LuckyWheelStartAction,
+    data: { type: 1, count: 10, styleType: 3, roomId: 880001 },
+  });
+  expect(screen.getByText('初级星运券 2')).toBeTruthy();
+  expect(screen.getByText('神秘宝箱 5')).toBeTruthy();
+  expect(screen.queryByText('本次获得')).toBeNull();
+
+  // The run, the four flashes and the hold.
+  act(() => jest.advanceTimersByTime(LOTTERY_DRAW_DURATION + 8 * 120));
+  expect(screen.queryByText('本次获得')).toBeNull();
+  act(() => jest.advanceTimersByTime(LOTTERY_RESULT_HOLD_DURATION + 1));
+  expect(screen.getByText('本次获得')).toBeTruthy();
+  expect(screen.getByText('最佳歌手x2')).toBeTruthy();
+  expect(screen.getByText('神秘宝箱x3')).toBeTruthy();
+  expect(screen.getByText('神秘宝箱 8')).toBeTruthy();
+});
+
+test('closing during the run shows no popup and applies no held count; the close leaves the concert', async () => {
+  const r = rig({
+    [W.LuckyWheelInfoAction]: () => [Events.LUCKY_WHEEL_INFO_SUCCESS, INFO],
+    [W.LuckyWheelStartAction]: () => [
+      Events.LUCKY_WHEEL_START_SUCCESS,
+      { flag: 1, gifts: [], addCount: 3, stick: 8, leftKeyCount: 11 },
+    ],
+  });
+  const { navigation, view } = renderOverlayScreen(ZuvIruOverlayScreen, 'ZuvIru', {
+    deps: r.deps,
+  });
+  await answered();
+  fireEvent.press(screen.getByText('扭1次'));
+  await answered();
+  fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+  act(() => jest.advanceTimersByTime(10000));
+  expect(screen.queryByText('本次获得')).toBeNull();
+  expect(screen.getByText('神秘宝箱 5')).toBeTruthy();
+  expect(navigation.goBack).toHaveBeenCalled();
+  view.unmount();
+  expect(r.concert.leave).toHaveBeenCalledTimes(1);
+});
+
+test('too few tickets: the alert leads to the shop and nothing is sent', async () => {
+  const r = rig({ [W.LuckyWheelInfoAction]: () => [Events.LUCKY_WHEEL_INFO_SUCCESS, INFO] });
+  renderOverlayScreen(ZuvIruOverlayScreen, 'ZuvIru', { deps: r.deps });
+  await answered();
+  fireEvent.press(screen.getByText('扭100次'));
+  expect(r.sent.map((s) => s.type)).not.toContain(W.LuckyWheelStartAction);
+  const [title, message, buttons] = r.alert.mock.calls[0];
+  expect([title, message]).toEqual(['星运券不足', '当前星运券数量不足，可前往福卡商城兑换星运券']);
+  buttons.find((b: { text: string }) => b.text === '前往商城').onPress();
+  expect(r.deps.openPointsShop).toHaveBeenCalled();
+});
+
+test('a closing code from the server closes the sheet without a popup', async () => {
+  const r = rig({
+    [W.LuckyWheelInfoAction]: () => [Events.LUCKY_WHEEL_INFO_SUCCESS, INFO],
+    [W.LuckyWheelStartAction]: () => [Events.LUCKY_WHEEL_START_FAILED, { ec: 240302 }],
+  });
+  const { navigation } = renderOverlayScreen(ZuvIruOverlayScreen, 'ZuvIru', { deps: r.deps });
+  await answered();
+  fireEvent.press(screen.getByText('扭1次'));
+  await answered();
+  act(() => r.bus.emit(Events.LUCKY_WHEEL_CLOSE_REQUESTED, { ec: 240302 }));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
+test('an unlocked bonus game shows on tab 2 until its end, and a tap replaces the sheet by it', async () => {
+  const now = Date.now();
+  const r = rig({
+    [W.LuckyWheelInfoAction]: () => [
+      Events.LUCKY_WHEEL_INFO_SUCCESS,
+      { ...INFO, upperPlayType: 2, upperPlayEndTime: now + 60_000 },
+    ],
+  });
+  const { navigation } = renderOverlayScreen(ZuvIruOverlayScreen, 'ZuvIru', { deps: r.deps });
+  await answered();
+  fireEvent.press(screen.getByRole('tab', { name: '高级' }));
+  fireEvent.press(screen.getByTestId('zuv-iru-upper-play'));
+  expect(navigation.replace).toHaveBeenCalledWith('FishGame');
+  act(() => jest.advanceTimersByTime(60_000));
+  expect(screen.queryByTestId('zuv-iru-upper-play')).toBeNull();
+});

@@ -1,0 +1,347 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
+import { openPointsShop } from '@/app/navigation/openPointsShop';
+import { RoomOverlayTheme } from '@/app/styles';
+import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/room/kit';
+import { getRoomPort } from '@/room/port';
+
+import { ChestIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
+import { buildDebrisExchangeItems } from '@/activities/lottery/starTrip/starTripRecords';
+import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
+import { ZuvIruPrizeBoard } from './ZuvIruBoard';
+import { ZuvIruBoostPanel } from './ZuvIruBoostPanel';
+import { AwardPopup, BoxInputDialog, ExchangePopup, RecordPopup } from './ZuvIruPopups';
+import { ZuvIruStore, type ZuvIruDeps } from './ZuvIruStore';
+import { NIU_DAN_OPEN_COUNTS, NIU_DAN_TABS, ZUV_IRU_TITLE } from './zuvIruModel';
+
+const openLuckyShop = () => {
+  openPointsShop({ initialRootTab: 'lucky' });
+};
+
+function RoundButton({
+  icon,
+  label,
+  disabled,
+  onPress,
+}: {
+  icon: AppIconName;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.round, disabled && styles.disabled]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <AppIcon name={icon} size={18} color={RoomOverlayTheme.textPrimary} />
+    </Pressable>
+  );
+}
+
+function ZuvIruOverlayContent({
+  store,
+  navigation,
+  controls,
+}: {
+  store: ZuvIruStore;
+  navigation: RoomOverlayScreenProps['navigation'];
+  controls: RoomSheetControls;
+}) {
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const { activeTab: tab, openingCount, loading } = state;
+  const locked = openingCount > 0;
+  const close = useCallback(() => {
+    store.stopRun();
+    controls.close();
+  }, [store, controls]);
+  useEffect(() => {
+    store.setCloseHandler(close);
+  }, [store, close]);
+  const onRunFinished = useCallback((id: number) => store.finishRun(id), [store]);
+  const cells = store.cells();
+  const info = state.wheelInfo;
+  const goods = useMemo(() => buildDebrisExchangeItems(), []);
+  const ticketName = NIU_DAN_TABS[tab - 1].ticketName;
+  const special = tab === 1 ? store.boxCount() : store.debrisCount();
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{ZUV_IRU_TITLE}</Text>
+        <View style={styles.headerButtons}>
+          <RoundButton
+            icon="gift"
+            label="碎片兑换"
+            disabled={locked}
+            onPress={() => store.showExchange(true)}
+          />
+          <RoundButton
+            icon="clock"
+            label="开启记录"
+            disabled={locked}
+            onPress={() => store.showRecords()}
+          />
+          <RoundButton
+            icon="question"
+            label="玩法规则"
+            disabled={locked}
+            onPress={() =>
+              navigation.navigate('AgreementWebView', {
+                title: '梦幻扭扭机规则',
+                url: AGREEMENT_URLS.zuvIruHelp,
+              })
+            }
+          />
+          <RoundButton icon="close" label="关闭" onPress={close} />
+        </View>
+      </View>
+      <View style={styles.tabs}>
+        {NIU_DAN_TABS.map((entry) => (
+          <Pressable
+            key={entry.id}
+            style={[styles.tab, entry.id === tab && styles.tabOn]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: entry.id === tab, disabled: locked }}
+            disabled={locked}
+            onPress={() => store.selectTab(entry.id)}
+          >
+            <Text style={[styles.tabText, entry.id === tab && styles.tabTextOn]}>
+              {entry.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <ZuvIruBoostPanel
+        tab={tab}
+        cells={cells}
+        locked={locked}
+        upperPlayType={info?.upperPlayType}
+        upperPlayEndTime={info?.upperPlayEndTime}
+        onConcertPress={() =>
+          navigation.navigate('RirLayer', { rirData: state.concertRecord ?? undefined })
+        }
+        onUpperPlayPress={() => {
+          const name = getUpperPlayOverlayName(info?.upperPlayType);
+          if (!name) return;
+          store.stopRun();
+          navigation.replace(name);
+        }}
+      />
+      {tab === 1 && state.concertUserName !== '' ? (
+        <View style={styles.lock}>
+          <AppIcon name="megaphone" size={14} color="#FFD36B" />
+          <Text style={styles.lockText} numberOfLines={1}>
+            {`${state.concertUserName} 锁定了奖励`}
+          </Text>
+        </View>
+      ) : null}
+      <ZuvIruPrizeBoard
+        tab={tab}
+        cells={cells}
+        loading={loading}
+        run={state.run}
+        onRunFinished={onRunFinished}
+      />
+      <View style={styles.currency}>
+        <View style={styles.holding}>
+          <Text style={styles.holdingText}>{`${ticketName} ${store.ticketCount()}`}</Text>
+          <Pressable
+            style={styles.plus}
+            accessibilityRole="button"
+            accessibilityLabel="购买星运券"
+            disabled={locked}
+            onPress={openLuckyShop}
+          >
+            <AppIcon name="plus" size={14} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <Pressable
+          style={styles.holding}
+          accessibilityRole="button"
+          disabled={locked}
+          onPress={() => (tab === 1 ? store.openBoxDialog() : store.showExchange(true))}
+        >
+          {tab === 1 ? (
+            <ChestIcon size={18} color="#FFB547" />
+          ) : (
+            <PuzzleIcon size={18} color="#7FD6FF" />
+          )}
+          <Text style={styles.holdingText}>{`${tab === 1 ? '神秘宝箱' : '碎片'} ${special}`}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.actions}>
+        {NIU_DAN_OPEN_COUNTS[tab].map((count) => (
+          <Pressable
+            key={count}
+            style={[styles.open, (locked || loading) && styles.disabled]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: locked || loading }}
+            disabled={locked || loading}
+            onPress={() => store.startDraw(count)}
+          >
+            {openingCount === count ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <>
+                <Text style={styles.openText}>{`扭${count}次`}</Text>
+                <Text style={styles.openCost}>{`消耗${count}张${ticketName}`}</Text>
+              </>
+            )}
+          </Pressable>
+        ))}
+      </View>
+      {state.award.visible ? (
+        <AwardPopup items={state.award.items} onClose={() => store.hideAward()} />
+      ) : null}
+      {state.exchange.visible ? (
+        <ExchangePopup
+          debris={store.debrisCount()}
+          goods={goods}
+          exchangingGiftId={state.exchange.exchangingGiftId}
+          onClose={() => store.showExchange(false)}
+          onExchange={(item) => store.askExchange(item)}
+        />
+      ) : null}
+      {state.record.visible ? (
+        <RecordPopup
+          rows={state.record.rows}
+          loading={state.record.loading}
+          hasMore={state.record.hasMore}
+          onClose={() => store.hideRecords()}
+          onLoadMore={() => store.loadRecords(true)}
+        />
+      ) : null}
+      {state.box.visible ? (
+        <BoxInputDialog
+          key={store.boxCount()}
+          boxCount={store.boxCount()}
+          submitting={state.box.submitting}
+          onCancel={() => store.cancelBoxDialog()}
+          onSubmit={(input) => store.submitBoxes(input)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export interface ZuvIruOverlayScreenProps extends RoomOverlayScreenProps {
+  /** Tests hand in their own wiring; the app uses the defaults. */
+  deps?: Partial<ZuvIruDeps>;
+}
+
+/** "梦幻扭扭机", the lucky wheel of style 3, as a room sheet. */
+export function ZuvIruOverlayScreen({ navigation, deps }: ZuvIruOverlayScreenProps) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const height = Math.min(window.height - insets.top - 10, 680);
+  const [store] = useState(
+    () =>
+      new ZuvIruStore({
+        roomEnterData: () => getRoomPort().getEnterData(),
+        openPointsShop: openLuckyShop,
+        ...deps,
+      }),
+  );
+  useEffect(() => {
+    store.attach();
+    return () => store.dispose();
+  }, [store]);
+  return (
+    <RoomSheetFrame
+      navigation={navigation}
+      height={height}
+      testID="zuv-iru"
+      onBackdropPress={() => {
+        store.stopRun();
+        return false;
+      }}
+    >
+      {(controls) => (
+        <ZuvIruOverlayContent store={store} navigation={navigation} controls={controls} />
+      )}
+    </RoomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
+  title: { flex: 1, color: RoomOverlayTheme.textPrimary, fontSize: 18, fontWeight: '700' },
+  headerButtons: { flexDirection: 'row' },
+  round: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomOverlayTheme.mutedButton,
+  },
+  disabled: { opacity: 0.45 },
+  tabs: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12 },
+  tab: {
+    flex: 1,
+    height: 34,
+    marginHorizontal: 4,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomOverlayTheme.mutedButton,
+  },
+  tabOn: { backgroundColor: '#B58AFF' },
+  tabText: { color: RoomOverlayTheme.textSecondary, fontSize: 14 },
+  tabTextOn: { color: '#FFFFFF', fontWeight: '700' },
+  lock: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 6 },
+  lockText: { color: '#FFD36B', fontSize: 12, marginLeft: 6 },
+  currency: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  holding: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: RoomOverlayTheme.badge,
+  },
+  holdingText: { color: RoomOverlayTheme.textPrimary, fontSize: 13, marginHorizontal: 4 },
+  plus: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#B58AFF',
+  },
+  actions: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 12 },
+  open: {
+    flex: 1,
+    height: 54,
+    marginHorizontal: 4,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#8B5CF6',
+  },
+  openText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  openCost: { color: 'rgba(255,255,255,0.75)', fontSize: 10, marginTop: 2 },
+});

@@ -1,0 +1,327 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { AppIcon } from '@/app/icons/AppIcon';
+import { CenteredKeyboardAwareView } from '@/app/sheets';
+import { RoomOverlayTheme } from '@/app/styles';
+
+import { GiftIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
+import { formatTime, toCount, type LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
+import type { DebrisExchangeItem } from '@/activities/lottery/starTrip/starTripRecords';
+import { NIU_DAN_BOX_OPEN_LIMIT } from './zuvIruModel';
+
+function PopupShell({
+  title,
+  onClose,
+  children,
+  testID,
+  fixedHeight,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  testID: string;
+  fixedHeight?: number;
+}) {
+  return (
+    <View style={styles.layer} testID={testID}>
+      <Pressable style={styles.dim} accessibilityLabel="关闭" onPress={onClose} />
+      <View style={[styles.panel, fixedHeight ? { height: fixedHeight } : null]}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{title}</Text>
+          <Pressable
+            style={styles.cross}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={onClose}
+          >
+            <AppIcon name="close" size={18} color={RoomOverlayTheme.textSecondary} />
+          </Pressable>
+        </View>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export function AwardPopup({ items, onClose }: { items: LotteryAwardItem[]; onClose: () => void }) {
+  return (
+    <View style={styles.layer} testID="zuv-iru-award">
+      <View style={styles.dim} />
+      <View style={styles.panel}>
+        <Text style={[styles.title, styles.centerTitle]}>本次获得</Text>
+        <ScrollView style={styles.awardScroll} contentContainerStyle={styles.grid}>
+          {items.map((item) =>
+            item.isTextOnly ? (
+              <Text key={item.key} style={styles.textLine}>
+                {item.text}
+              </Text>
+            ) : (
+              <View key={item.key} style={styles.tile}>
+                <GiftIcon item={item} size={42} />
+                <Text style={styles.tileName} numberOfLines={1}>
+                  {`${item.name}x${item.count || 1}`}
+                </Text>
+              </View>
+            ),
+          )}
+        </ScrollView>
+        <Pressable style={styles.primary} accessibilityRole="button" onPress={onClose}>
+          <Text style={styles.primaryText}>知道了</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function ExchangePopup({
+  debris,
+  goods,
+  exchangingGiftId,
+  onClose,
+  onExchange,
+}: {
+  debris: number;
+  goods: DebrisExchangeItem[];
+  exchangingGiftId: number | null;
+  onClose: () => void;
+  onExchange: (goods: DebrisExchangeItem) => void;
+}) {
+  return (
+    <PopupShell title="碎片兑换" onClose={onClose} testID="zuv-iru-exchange">
+      <View style={styles.chip}>
+        <PuzzleIcon size={16} color="#7FD6FF" />
+        <Text style={styles.chipText}>{`我的碎片：${debris}`}</Text>
+      </View>
+      <View style={styles.grid}>
+        {goods.map((item) => {
+          const disabled = exchangingGiftId !== null || debris < item.cost;
+          return (
+            <Pressable
+              key={item.key}
+              style={[styles.tile, disabled && styles.disabled]}
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={() => onExchange(item)}
+            >
+              <GiftIcon
+                item={{ key: item.key, name: item.name, count: 1, imageUrl: item.imageUrl }}
+                size={46}
+              />
+              <Text style={styles.tileName} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <View style={[styles.pill, disabled && styles.pillOff]}>
+                <PuzzleIcon size={12} color="#FFFFFF" />
+                <Text style={styles.pillText}>{item.cost}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </PopupShell>
+  );
+}
+
+type RecordRow = Record<string, unknown>;
+
+export function RecordPopup({
+  rows,
+  loading,
+  hasMore,
+  onClose,
+  onLoadMore,
+}: {
+  rows: RecordRow[];
+  loading: boolean;
+  hasMore: boolean;
+  onClose: () => void;
+  onLoadMore: () => void;
+}) {
+  const footer = loading ? (
+    <ActivityIndicator color={RoomOverlayTheme.accent} />
+  ) : hasMore ? (
+    <Text style={styles.footer}>继续上滑查看更多</Text>
+  ) : null;
+  return (
+    <PopupShell title="开启记录" onClose={onClose} testID="zuv-iru-records" fixedHeight={420}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row, i) =>
+          `${String(row.giftId ?? row.giftItemName ?? 'record')}-${String(row.time ?? 'time')}-${i}`
+        }
+        renderItem={({ item }) => (
+          <View style={styles.recordRow}>
+            <Text style={styles.recordName}>
+              {`${typeof item.giftItemName === 'string' && item.giftItemName ? item.giftItemName : '奖励'}抵扣券x${toCount(item.count) || 1}`}
+            </Text>
+            <Text style={styles.recordTime}>{formatTime(item.time)}</Text>
+          </View>
+        )}
+        onEndReachedThreshold={0.2}
+        onEndReached={onLoadMore}
+        ListEmptyComponent={loading ? null : <Text style={styles.footer}>暂无开启记录</Text>}
+        ListFooterComponent={rows.length > 0 || loading ? footer : null}
+      />
+    </PopupShell>
+  );
+}
+
+/** Drawn with the box count as its key, so a new count starts the field afresh. */
+export function BoxInputDialog({
+  boxCount,
+  submitting,
+  onCancel,
+  onSubmit,
+}: {
+  boxCount: number;
+  submitting: boolean;
+  onCancel: () => void;
+  onSubmit: (input: string) => boolean;
+}) {
+  const inputRef = useRef<TextInput>(null);
+  const [text, setText] = useState(() => String(Math.min(boxCount, NIU_DAN_BOX_OPEN_LIMIT)));
+  const submit = () => {
+    if (submitting) return;
+    Keyboard.dismiss();
+    onSubmit(text);
+  };
+  const cancel = () => {
+    if (submitting) return;
+    Keyboard.dismiss();
+    onCancel();
+  };
+  return (
+    <View style={styles.layer} testID="zuv-iru-box-dialog">
+      <Pressable style={styles.dim} accessibilityLabel="取消" onPress={cancel} />
+      <CenteredKeyboardAwareView visible inputRef={inputRef} style={styles.panel}>
+        <Text style={[styles.title, styles.centerTitle]}>开启宝箱</Text>
+        <Text style={styles.line}>{`剩余宝箱个数：${boxCount}`}</Text>
+        <TextInput
+          ref={inputRef}
+          style={styles.input}
+          value={text}
+          onChangeText={(next) => setText(next.replace(/\D/g, ''))}
+          keyboardType="number-pad"
+          maxLength={10}
+          placeholder="请输入开启宝箱个数"
+          placeholderTextColor={RoomOverlayTheme.textMuted}
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
+        <View style={styles.buttons}>
+          <Pressable style={styles.secondary} accessibilityRole="button" onPress={cancel}>
+            <Text style={styles.secondaryText}>取消</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.primary, styles.flex, submitting && styles.disabled]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: submitting }}
+            disabled={submitting}
+            onPress={submit}
+          >
+            <Text style={styles.primaryText}>{submitting ? '开启中' : '确定'}</Text>
+          </Pressable>
+        </View>
+      </CenteredKeyboardAwareView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: RoomOverlayTheme.modalBackdrop },
+  panel: {
+    width: '86%',
+    maxWidth: 360,
+    borderRadius: 16,
+    padding: 16,
+    backgroundColor: RoomOverlayTheme.group,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { color: RoomOverlayTheme.textPrimary, fontSize: 16, fontWeight: '600' },
+  centerTitle: { textAlign: 'center' },
+  cross: { position: 'absolute', right: 0, padding: 4 },
+  awardScroll: { maxHeight: 300, marginVertical: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', marginTop: 8 },
+  tile: { width: '33.3%', alignItems: 'center', paddingVertical: 8 },
+  tileName: { color: RoomOverlayTheme.textPrimary, fontSize: 12, marginTop: 4 },
+  textLine: {
+    width: '100%',
+    color: RoomOverlayTheme.textPrimary,
+    fontSize: 14,
+    paddingVertical: 6,
+  },
+  primary: {
+    marginTop: 8,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#B58AFF',
+  },
+  primaryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  secondary: {
+    flex: 1,
+    marginTop: 8,
+    marginRight: 12,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomOverlayTheme.mutedButton,
+  },
+  secondaryText: { color: RoomOverlayTheme.textPrimary, fontSize: 15 },
+  flex: { flex: 1 },
+  buttons: { flexDirection: 'row' },
+  disabled: { opacity: 0.45 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: RoomOverlayTheme.badge,
+  },
+  chipText: { color: RoomOverlayTheme.textPrimary, fontSize: 13, marginLeft: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    backgroundColor: '#7DB3FF',
+  },
+  pillOff: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  pillText: { color: '#FFFFFF', fontSize: 12, marginLeft: 2 },
+  recordRow: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: RoomOverlayTheme.divider,
+  },
+  recordName: { color: RoomOverlayTheme.textPrimary, fontSize: 14 },
+  recordTime: { color: RoomOverlayTheme.textMuted, fontSize: 12, marginTop: 2 },
+  footer: { color: RoomOverlayTheme.textMuted, fontSize: 12, textAlign: 'center', padding: 12 },
+  line: { color: RoomOverlayTheme.textSecondary, fontSize: 14, marginTop: 12 },
+  input: {
+    marginTop: 12,
+    height: 42,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    color: RoomOverlayTheme.textPrimary,
+    backgroundColor: RoomOverlayTheme.input,
+  },
+});
