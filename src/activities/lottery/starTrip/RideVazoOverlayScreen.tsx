@@ -18,6 +18,7 @@ import { showToast } from '@/app/toast';
 import { getRoomPort } from '@/room/port/roomPort';
 import { SheetLayers } from '@/room/kit';
 
+import { RideVazoBoostInfo } from './RideVazoBoostInfo';
 import { RideVazoLotteryBoard } from './RideVazoLotteryBoard';
 import { RideVazoNoticeMarquee } from './RideVazoNoticeMarquee';
 import { RideVazoAwardPopup, RideVazoDebrisShopPopup, RideVazoRecordPopup } from './RideVazoPopups';
@@ -120,6 +121,11 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
   const { info, role } = view;
   const cells = useMemo(() => buildGiftGrid(info), [info]);
   const debris = debrisOf(info);
+  const roleGifts = useMemo(() => {
+    const first = Array.isArray(info.userInfos) ? info.userInfos[0] : undefined;
+    const gifts = first && typeof first === 'object' ? (first as { gifts?: unknown }).gifts : [];
+    return Array.isArray(gifts) ? gifts : [];
+  }, [info.userInfos]);
   const broadcasts = useMemo(
     () => (Array.isArray(info.broadcasts) ? info.broadcasts : []),
     [info.broadcasts],
@@ -218,6 +224,7 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
           >
             <AppIcon name="plus" size={16} color={theme.onAccent} />
           </Pressable>
+          <RideVazoBoostInfo gifts={roleGifts} />
         </View>
         <View style={styles.roles}>
           <Pressable
