@@ -87,5 +87,19 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     await tasks.getByText('领取', exact).first().tap();
     await seen(page.getByText('领取成功', exact));
     await seen(map.getByText('560/999', exact));
+    await tasks.getByRole('button', { name: '关闭', exact: true }).tap();
+
+    await map.getByText('我的奖励', exact).tap();
+    const awards = page.getByTestId('mystery-award-panel');
+    await seen(awards.getByText('累计亲密度奖励', exact));
+    await awards.getByRole('button', { name: '关闭', exact: true }).tap();
+
+    // The season bubble opens 巡礼季 above the map, which stays beneath.
+    await map.getByTestId('xun-li-entrance').tap();
+    const layer = page.getByTestId('xun-li-layer');
+    await seen(layer.getByText('当前指定礼物', exact));
+    await seen(layer.getByText('当前倒计时', exact));
+    await layer.getByRole('button', { name: '奖励记录', exact: true }).tap();
+    await seen(page.getByTestId('xun-li-records').getByText('继续上滑查看更多', exact));
   });
 });
