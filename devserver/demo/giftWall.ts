@@ -9,6 +9,7 @@ import {
   LOTTERY_GIFT_IDS,
   LUCKY_SHOP_GIFT_ID,
   LUCKY_TICKET_GIFT_ID,
+  SEASON_GIFT_IDS,
 } from './gifts';
 
 export interface DemoWallGift {
@@ -50,6 +51,7 @@ const OFF_WALL = new Set([
   LUCKY_TICKET_GIFT_ID,
   HALLOWEEN_GIFT_ID,
   ...LOTTERY_GIFT_IDS,
+  ...SEASON_GIFT_IDS,
 ]);
 const WALL_GIFTS = demoGifts.filter((gift) => !OFF_WALL.has(gift.giftId));
 

@@ -157,7 +157,26 @@ const row =
   (panelType: number) =>
   ([giftId, name, price, icon]: Row): DemoGift => ({ giftId, name, price, panelType, icon });
 
+/** The DaraRada mystery's edition gift and the XunLi season's stage rewards, after the lotteries'. */
+const DARA_RADA_ROWS: Row[] = [
+  [10681, '海洋奇缘', 19000, 'ani_gift_10681.png'],
+  [10677, '珍珠贝壳', 52000, 'ani_gift_10677.png'],
+  [10678, '海韵星光', 99000, 'ani_gift_10678.png'],
+  [10679, '人鱼玩偶', 520000, 'ani_gift_10679.png'],
+  [10680, '海洋之心', 1314000, 'ani_gift_10680.png'],
+];
+
+/** Star trip's way in: the gift panel opens the game instead of sending it. */
+const STAR_TRIP_ROWS: Row[] = [[20461, '星际旅行', 0, 'ani_gift_20461.png']];
+
+/** Kept off the gift wall like the lucky draws' gifts. */
+export const SEASON_GIFT_IDS: ReadonlySet<number> = new Set(
+  [...DARA_RADA_ROWS, ...STAR_TRIP_ROWS].map(([giftId]) => giftId),
+);
+
 export const demoGifts: DemoGift[] = [
   ...Object.entries(PANELS).flatMap(([panelType, rows]) => rows.map(row(Number(panelType)))),
   ...LOTTERY_ROWS.map(row(1015)),
+  ...DARA_RADA_ROWS.map(row(1015)),
+  ...STAR_TRIP_ROWS.map(row(1015)),
 ];

@@ -21,6 +21,8 @@ export const ACTIVITY_PLACES: ActivityPlaces = Object.freeze({
     Halloween: 'HalloweenOverlayScreen',
     HalloweenReward: 'HalloweenRewardOverlayScreen',
     HalloweenRecord: 'HalloweenRecordOverlayScreen',
+    DaraRadaMystery: 'DaraRadaMysteryOverlayScreen',
+    DaraRadaXunLiLayer: 'DaraRadaXunLiLayerOverlayScreen',
   },
   roomEntrances: {
     pendant: 'RoomPendantGiftLayer',

@@ -28,5 +28,8 @@ export { RoomRedBagRobOverlayScreen } from './redbags/room/RoomRedBagRobOverlayS
 export { default as RoomMovableLayer } from './redbags/room/RoomMovableLayer';
 export { RoomRedPackScreen } from './redbags/redPack/RoomRedPackScreen';
 export { RoomRedBagRecordScreen } from './redbags/records/RoomRedBagRecordScreen';
+export { DaraRadaMysteryOverlayScreen } from './events/daraRada/DaraRadaMysteryOverlayScreen';
+export { DaraRadaXunLiLayerOverlayScreen } from './events/daraRada/DaraRadaXunLiLayerOverlayScreen';
+export { RideVazoOverlayScreen } from './lottery/starTrip/RideVazoOverlayScreen';
 export { ZuvIruOverlayScreen } from './lottery/zuvIru/ZuvIruOverlayScreen';
 export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';

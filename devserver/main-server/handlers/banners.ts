@@ -67,6 +67,7 @@ const DEMO_BANNERS: Record<number, DemoBanner[]> = {
       jumpType: 3,
       jumpUrl: 'VZ_Room_Halloween',
     },
+    { bannerUrl: picture('hot'), sort: 3, des: '海韵秘境', jumpType: 3, jumpUrl: 'VZ_Room_QNMJ' },
   ],
   3: [
     {

@@ -10,6 +10,8 @@ import { bannerChecks, bannerHandlers } from './banners';
 import { benefitsChecks, benefitsHandlers } from './benefits';
 import { chatChecks, chatHandlers } from './chat';
 import { christmasCpChecks, christmasCpHandlers } from './christmasCp';
+import { daraRadaChecks, daraRadaHandlers } from './daraRada';
+import { starTripChecks, starTripHandlers } from './starTrip';
 import { clubAdminChecks, clubAdminHandlers } from './clubAdmin';
 import { clubChecks, clubHandlers } from './clubs';
 import { clubSigningChecks, clubSigningHandlers } from './clubSigning';
@@ -115,6 +117,8 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   manor: manorHandlers,
   redBags: redBagHandlers,
   headline: headlineHandlers,
+  daraRada: daraRadaHandlers,
+  starTrip: starTripHandlers,
   lottery: lotteryHandlers,
 });
 
@@ -174,5 +178,7 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   manor: manorChecks,
   redBags: redBagChecks,
   headline: headlineChecks,
+  daraRada: daraRadaChecks,
+  starTrip: starTripChecks,
   lottery: lotteryChecks,
 });

@@ -5,6 +5,7 @@ import { fieldFault, type FieldRules } from '../../shared/fields';
 import { LOGIN } from '../keys';
 import type { MainCheck, MainHandler } from '../server';
 import { contactCounts } from './contacts';
+import { daraRadaLoginFields } from './daraRada';
 import { lotteryLoginFields } from './lottery';
 import { loginNobleRecord } from './nobles';
 import { manorsOf } from './manor';
@@ -175,6 +176,7 @@ export const sessionHandlers: Record<string, MainHandler> = {
         ...loginNobleRecord(standIn, user.userId),
         chatRealAuthSwitch: standIn.demo.chat.realAuthSwitch,
         manorLevel: manorsOf(standIn.demo).get(user.userId)?.lv ?? 0,
+        ...daraRadaLoginFields(standIn),
         ...lotteryLoginFields(standIn.demo, user.userId),
       },
     };

@@ -115,6 +115,19 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'star trip',
+    overlays: {
+      RideVazo: { screen: laterScreen('RideVazoOverlayScreen'), blocksEffects: true },
+    },
+  },
+  {
+    name: 'the DaraRada mystery',
+    overlays: {
+      DaraRadaMystery: laterScreen('DaraRadaMysteryOverlayScreen'),
+      DaraRadaXunLiLayer: laterScreen('DaraRadaXunLiLayerOverlayScreen'),
+    },
+  },
+  {
     name: 'the lucky wheels',
     overlays: {
       ZuvIru: laterScreen('ZuvIruOverlayScreen'),

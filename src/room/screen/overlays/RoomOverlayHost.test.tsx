@@ -295,12 +295,12 @@ describe('lucky-wheel effect block', () => {
 
   it('counts one hold per blocking overlay; effects return only when both close', () => {
     openOverlay({ name: 'ZuvIru' });
-    openOverlay({ name: 'RideVazo' });
+    openOverlay({ name: 'CuteBeast' });
     openOverlay({ name: 'HalloweenRecord' });
     expect(holds).toBe(2);
     closeOverlay({ name: 'ZuvIru' });
     expect(holds).toBe(1);
-    closeOverlay({ name: 'RideVazo' });
+    closeOverlay({ name: 'CuteBeast' });
     expect(holds).toBe(0);
     expect(suppress).toHaveBeenCalledTimes(2);
   });

@@ -56,7 +56,7 @@ test("an owner's flags hold for its overlay; placeholders keep the flags their g
 
 test.each([
   ['the swipe gesture', 'CuteBeast', isGestureOffOverlay],
-  ['the gift effects', 'RideVazo', isEffectBlockingOverlay],
+  ['the gift effects', 'CuteBeast', isEffectBlockingOverlay],
 ])(
   'a placeholder holding back %s lets it go once its owner defines it without the flag',
   (_, name, holds) => {

@@ -96,7 +96,6 @@ const PLACEHOLDER_GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>([
 ]);
 
 const PLACEHOLDER_EFFECT_BLOCKING: ReadonlySet<string> = new Set<RoomOverlayName>([
-  'RideVazo',
   'FlipCardGame',
   'FishGame',
   'HourglassGame',

@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import type WebSocket from 'ws';
+
+import { setStandInTime, standInNow } from '../../demo/clock';
+import { XUN_LI_STAGE_MS } from '../../demo/daraRada';
+import { startStandIn, type StandIn } from '../../index';
+import { connectMainClient, loginPayload } from '../testMainClient';
+import { LOGIN } from '../keys';
+import { DARA_RADA_KEYS, DARA_RADA_PUSHES, DARA_RADA_REFUSALS } from './daraRada';
+
+let s: StandIn;
+const sockets: WebSocket[] = [];
+const as = (userId: string) => connectMainClient(s, userId, sockets);
+
+beforeEach(async () => {
+  s = await startStandIn({ port: 0, openDemoRooms: false });
+});
+afterEach(async () => {
+  sockets.splice(0).forEach((ws) => ws.terminate());
+  await s.close();
+});
+
+test('a claimed task raises the intimacy, makes the reached reward claimable and pays once', async () => {
+  const user = await as('100001');
+  const before = (await user(DARA_RADA_KEYS.info)).data;
+  expect(before).toMatchObject({ type: 2, round: 3 });
+  const claimable = (before.valuePrizes as { condition: number; state: number }[]).find(
+    (prize) => prize.state === 1,
+  );
+  expect(claimable).toBeDefined();
+
+  const tasks = (await user(DARA_RADA_KEYS.taskList)).data.tasks as {
+    taskId: number;
+    status: number;
+  }[];
+  const ready = tasks.find((task) => task.status === 2)!;
+  const paid = await user(DARA_RADA_KEYS.taskReward, { taskId: ready.taskId });
+  expect(paid.data.allValue).toBeGreaterThan(before.value);
+  expect(await user(DARA_RADA_KEYS.taskReward, { taskId: ready.taskId })).toMatchObject(
+    DARA_RADA_REFUSALS.taskNotClaimable,
+  );
+
+  const reward = await user(DARA_RADA_KEYS.reward, { condition: claimable!.condition });
+  expect(reward.data.condition).toBe(claimable!.condition);
+  expect(await user(DARA_RADA_KEYS.reward, { condition: claimable!.condition })).toMatchObject(
+    DARA_RADA_REFUSALS.notClaimable,
+  );
+  // The claim is the newest award record; another user's state is untouched.
+  const awards = (await user(DARA_RADA_KEYS.awardList, { page: 0 })).data;
+  expect(awards.records[0]).toMatchObject({ type: 1 });
+  const other = await as('100002');
+  expect((await other(DARA_RADA_KEYS.info)).data.value).toBe(before.value);
+  expect(s.errors()).toEqual([]);
+});
+
+test('award and season records page until next is -1', async () => {
+  const user = await as('100001');
+  const pages = async (key: string, extra: Record<string, unknown>) => {
+    const seen: number[] = [];
+    for (let page = 0; page !== -1;) {
+      const { data } = await user(key, { ...extra, page });
+      seen.push(data.records.length);
+      page = data.next;
+    }
+    return seen;
+  };
+  expect((await pages(DARA_RADA_KEYS.awardList, {})).length).toBeGreaterThan(1);
+  expect((await pages(DARA_RADA_KEYS.xunLiRecord, { concertType: 1 })).length).toBeGreaterThan(1);
+  expect(s.errors()).toEqual([]);
+});
+
+test('the season tells its next stage: the status to all, the details to those joined', async () => {
+  const user = await as('100001');
+  const login = await user(LOGIN, loginPayload('100001'));
+  const first = login.data.concertBlindBox;
+  expect(login.data).toMatchObject({ blindBoxSwitch: true, blindBoxType: 2 });
+  expect(first.step).toBeGreaterThan(0);
+  const joined = await user(DARA_RADA_KEYS.xunLiEnter, { concertType: 1 });
+  expect(joined.data.concert.giftList).toHaveLength(1);
+
+  setStandInTime(s.demo.clock, standInNow(s.demo.clock) + XUN_LI_STAGE_MS);
+  await user(DARA_RADA_KEYS.info);
+  expect((await user.heard(DARA_RADA_PUSHES.xunLiStatus)).data.step).toBe(first.step + 1);
+  expect((await user.heard(DARA_RADA_PUSHES.xunLiChange)).data.concert).toBeDefined();
+  expect(s.errors()).toEqual([]);
+});
+
+test('requests with fields the app never sends are refused', async () => {
+  const user = await as('100001');
+  await user(DARA_RADA_KEYS.xunLiEnter, { concertType: 2 });
+  await user(DARA_RADA_KEYS.taskReward, { taskId: '1' });
+  expect(s.errors()).toHaveLength(2);
+});

@@ -1,0 +1,380 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Events } from '@/app/events/EventBus';
+import { useBusEvents } from '@/app/events/useBusEvents';
+import { isRecord, type DataRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { useBottomSheetTransition } from '@/app/sheets';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { getMainSocketSender } from '@/net/mainSocketSender';
+import { QUIET_TEXTS, mainSocketRequests } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showAlert } from '@/platform/alert';
+import type { KeyValueStore } from '@/platform/keyValueStore';
+import { SheetLayers } from '@/room/kit';
+
+import { DaraRadaMysteryAwardPanel } from './DaraRadaMysteryAwardPanel';
+import { DaraRadaMysteryProgressPanel } from './DaraRadaMysteryProgressPanel';
+import { DaraRadaMysteryTaskPanel } from './DaraRadaMysteryTaskPanel';
+import { DaraRadaXunLiEntrance } from './DaraRadaXunLiEntrance';
+import {
+  buildMapItems,
+  getMapPosition,
+  getMapStateStorageKey,
+  getOrdinaryMapNames,
+  isNodeUnlocked,
+  type DaraRadaMysteryMapItem,
+} from './mysteryMap';
+import { MysteryMapMarks } from './mysteryMarks';
+import { RoundButton } from './MysteryLowerPanel';
+import { askMystery, type MysteryRequests } from './mysteryRequests';
+import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
+import { DEFAULT_HEADER_HEIGHT, DEFAULT_PROGRESS_HEIGHT, mysteryLayout } from './mysteryLayout';
+import { getQnmjImageUrl, getThemeRuleUrl, getThemeType, themePictures } from './mysteryThemes';
+import { QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES } from './xunLiRewards';
+
+const XUN_LI_CONCERT = { concertType: 1 };
+const SCREEN = 'daraRadaMystery';
+
+/** What both overlay stacks hand an overlay. */
+export interface MysteryOverlayProps {
+  route: { params?: Record<string, unknown> };
+  navigation: {
+    goBack(): void;
+    navigate(name: string, params?: Record<string, unknown>): void;
+  };
+  requests?: MysteryRequests;
+  store?: KeyValueStore;
+}
+
+function Picture({ uri, style }: { uri: string; style: object }) {
+  if (uri === '') return null;
+  return <Image source={{ uri }} style={style} contentFit="fill" cachePolicy="disk" />;
+}
+
+const MapNode = memo(function MapNode({
+  item,
+  index,
+  left,
+  top,
+  scale,
+  explored,
+  onPress,
+}: {
+  item: DaraRadaMysteryMapItem;
+  index: number;
+  left: number;
+  top: number;
+  scale: number;
+  explored: boolean;
+  onPress: (index: number) => void;
+}) {
+  const unlocked = isNodeUnlocked(item);
+  const mask = item.maskName;
+  const width = 116 * scale;
+  const height = 112 * scale;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      testID={`mystery-node-${index}`}
+      style={[styles.node, { left: left - width / 2, top: top - height / 2, width, height }]}
+      onPress={() => onPress(index)}
+    >
+      <View style={{ width: 82 * scale, height: 82 * scale, alignItems: 'center' }}>
+        <Picture
+          uri={mask === '' ? '' : getQnmjImageUrl(unlocked ? `${mask}1.png` : `${mask}.png`)}
+          style={{ width: 78 * scale, height: 78 * scale, opacity: unlocked ? 1 : 0.72 }}
+        />
+        {unlocked && !explored ? (
+          <View
+            testID={`mystery-node-dot-${index}`}
+            style={[
+              shared.redDot,
+              { width: 11 * scale, height: 11 * scale, borderRadius: 5.5 * scale },
+            ]}
+          />
+        ) : null}
+      </View>
+      <Picture
+        uri={mask === '' ? '' : getQnmjImageUrl(`${mask}2.png`)}
+        style={{ width: 104 * scale, height: 29 * scale }}
+      />
+    </Pressable>
+  );
+});
+
+type Panel = 'tasks' | 'awards' | null;
+
+/** The themed fragment map with the intimacy progress and the task and award panels. */
+export function DaraRadaMysteryOverlayScreen({
+  navigation,
+  requests = mainSocketRequests,
+  store,
+}: MysteryOverlayProps) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [info, setInfo] = useState<DataRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [explored, setExplored] = useState<readonly boolean[]>([]);
+  const [panel, setPanel] = useState<Panel>(null);
+  const [boxLayer, setBoxLayer] = useState<ReactNode | null>(null);
+  const [headerHeight, setHeaderHeight] = useState(DEFAULT_HEADER_HEIGHT);
+  const [progressHeight, setProgressHeight] = useState(DEFAULT_PROGRESS_HEIGHT);
+  const xunLiData = useRef<DataRecord>({});
+  const marks = useRef<MysteryMapMarks | null>(null);
+
+  const themeType = getThemeType(info, GlobalDataStore.getRuntimeLoginData());
+  const items = useMemo(() => buildMapItems(themeType, info), [themeType, info]);
+  const layout = mysteryLayout(window.height, insets.top, headerHeight, progressHeight);
+  const pictures = themePictures(themeType);
+
+  const { backdropAnimatedStyle, panelAnimatedStyle, closePanel } = useBottomSheetTransition({
+    navigation,
+    exitTranslateY: layout.sheetHeight + 24,
+    exitDuration: 190,
+  });
+
+  useBusEvents({
+    QING_NING_XUN_LI_CHANGED: (payload) => {
+      xunLiData.current = isRecord(payload) ? payload : {};
+    },
+  });
+
+  useEffect(() => {
+    const opening = requests.open(SCREEN);
+    askMystery<unknown>(
+      {
+        type: WS_MESSAGE_TYPES.DaraRadaMysteryInfoAction,
+        successEvent: Events.QING_NING_MYSTERY_INFO_SUCCESS,
+        failedEvent: Events.QING_NING_MYSTERY_INFO_FAILED,
+        opening,
+      },
+      {
+        answered: (payload) => {
+          const answer = isRecord(payload) ? payload : {};
+          setInfo(answer);
+          setLoading(false);
+          const type = getThemeType(answer, GlobalDataStore.getRuntimeLoginData());
+          const n = Array.isArray(answer.debris) ? answer.debris.length : 0;
+          const length = Math.max(n, getOrdinaryMapNames(type, n).length);
+          marks.current?.dispose();
+          const held = new MysteryMapMarks(
+            getMapStateStorageKey(GlobalStore.getUserId(), answer.round),
+            length,
+            setExplored,
+            store,
+          );
+          marks.current = held;
+          setExplored([]);
+          void held.load();
+        },
+        failed: () => setLoading(false),
+      },
+      requests,
+    );
+    // The join's answer comes as a detail change; a lost one needs no word.
+    requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.DaraRadaXunLiEnterAction,
+        data: XUN_LI_CONCERT,
+        successEvent: Events.QING_NING_XUN_LI_CHANGED,
+        texts: QUIET_TEXTS,
+      },
+      { answered: () => {}, failed: () => {} },
+    );
+    return () => {
+      requests.open(SCREEN);
+      marks.current?.dispose();
+      // The leave's answer is ignored, so nothing waits for it.
+      getMainSocketSender().send({
+        type: WS_MESSAGE_TYPES.DaraRadaXunLiLeaveAction,
+        data: XUN_LI_CONCERT,
+      });
+    };
+  }, [requests, store]);
+
+  const tapNode = useCallback(
+    (index: number) => {
+      const item = items[index];
+      if (!item || !isNodeUnlocked(item)) return;
+      if (!marks.current?.mark(index)) return;
+      showAlert('', '恭喜你解锁了该碎片', [{ text: '知道了' }]);
+    },
+    [items],
+  );
+
+  const close = () => closePanel();
+  const measure = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.height);
+
+  return (
+    <SheetLayers
+      rootTestID="dara-rada-mystery"
+      backdropColor={shared.dim.backgroundColor}
+      backdropTestID="dara-rada-mystery-backdrop"
+      backdropLabel="关闭"
+      onBackdropPress={close}
+      panelStyle={[styles.sheet, { height: layout.sheetHeight }]}
+      backdropAnimatedStyle={backdropAnimatedStyle}
+      panelAnimatedStyle={panelAnimatedStyle}
+    >
+      <Picture uri={pictures.upperShade} style={styles.upperShade} />
+      <View onLayout={measure(setHeaderHeight)} style={styles.header}>
+        <Picture uri={pictures.title} style={styles.title} />
+        <View style={styles.headerButtons}>
+          <RoundButton
+            label="活动规则"
+            onPress={() =>
+              navigation.navigate('AgreementWebView', {
+                title: '活动规则',
+                url: getThemeRuleUrl(themeType),
+              })
+            }
+          >
+            <Text style={styles.roundText}>?</Text>
+          </RoundButton>
+          <RoundButton label="关闭" onPress={close}>
+            <AppIcon name="close" size={18} color={theme.text} />
+          </RoundButton>
+        </View>
+      </View>
+      <DaraRadaMysteryProgressPanel
+        themeType={themeType}
+        value={info?.value}
+        valuePrizes={info?.valuePrizes}
+        onLayout={measure(setProgressHeight)}
+        onBoxLayer={setBoxLayer}
+        requests={requests}
+      />
+      <View style={{ height: layout.canvasHeight }}>
+        <ScrollView
+          horizontal
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          testID="mystery-map"
+        >
+          <View style={{ width: layout.canvasWidth, height: layout.canvasHeight }}>
+            <Picture uri={pictures.map} style={StyleSheet.absoluteFill} />
+            {items.map((item, i) => {
+              const { left, top } = getMapPosition(
+                themeType,
+                i,
+                layout.canvasWidth,
+                layout.canvasHeight,
+              );
+              return (
+                <MapNode
+                  key={`${item.name}-${i}`}
+                  item={item}
+                  index={i}
+                  left={left}
+                  top={top}
+                  scale={layout.scale}
+                  explored={explored[i] === true}
+                  onPress={tapNode}
+                />
+              );
+            })}
+          </View>
+        </ScrollView>
+        <DaraRadaXunLiEntrance
+          hideType={QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES.OPEN}
+          mode="compact"
+          style={styles.xunLi}
+          onPress={() => navigation.navigate('DaraRadaXunLiLayer', { rirData: xunLiData.current })}
+        />
+      </View>
+      <Picture
+        uri={pictures.lowerShade}
+        style={[styles.lowerShade, { height: 156 * layout.scale }]}
+      />
+      <View style={[styles.buttons, { bottom: Math.max(insets.bottom, 8) + 8 }]}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => setPanel('tasks')}
+        >
+          <AppIcon name="flame" size={18} color={theme.onAccent} />
+          <Text style={shared.buttonText}>攒亲密度</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => setPanel('awards')}
+        >
+          <AppIcon name="trophy" size={18} color={theme.onAccent} />
+          <Text style={shared.buttonText}>我的奖励</Text>
+        </Pressable>
+      </View>
+      {loading && info === null ? (
+        // Below the header, so its close button stays usable while nothing has come.
+        <View style={[styles.mask, { top: headerHeight + 16 }]} testID="mystery-mask">
+          <ActivityIndicator color={theme.accent} />
+          <Text style={styles.maskText}>正在进入秘境</Text>
+        </View>
+      ) : null}
+      {panel === 'tasks' ? (
+        <DaraRadaMysteryTaskPanel
+          themeType={themeType}
+          onClose={() => setPanel(null)}
+          requests={requests}
+        />
+      ) : null}
+      {panel === 'awards' ? (
+        <DaraRadaMysteryAwardPanel
+          themeType={themeType}
+          items={items}
+          pictureUrl={getQnmjImageUrl}
+          onClose={() => setPanel(null)}
+          requests={requests}
+        />
+      ) : null}
+      {boxLayer}
+    </SheetLayers>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { ...shared.sheet, paddingTop: 16 },
+  upperShade: { position: 'absolute', left: 0, right: 0, top: 0, height: 160 },
+  header: { alignItems: 'center', justifyContent: 'center', minHeight: 56, paddingHorizontal: 16 },
+  title: { width: 220, height: 56 },
+  headerButtons: { position: 'absolute', right: 12, top: 8, flexDirection: 'row', gap: 8 },
+  roundText: { color: theme.text, fontSize: 16, fontWeight: '700' },
+  node: { position: 'absolute', alignItems: 'center' },
+  xunLi: { position: 'absolute', left: 16, top: 8 },
+  lowerShade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  buttons: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+  },
+  button: { ...shared.button, flexDirection: 'row', gap: 6, minWidth: 140 },
+  mask: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    backgroundColor: theme.sheet,
+  },
+  maskText: { color: theme.text, fontSize: 14 },
+});

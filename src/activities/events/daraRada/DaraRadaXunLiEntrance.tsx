@@ -1,0 +1,263 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useMemo, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useBusEvents } from '@/app/events/useBusEvents';
+import { isRecord } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { Spacing } from '@/app/styles';
+
+import { MysteryTheme as theme } from './mysteryStyles';
+import {
+  formatEntranceRemaining,
+  getDaraRadaXunLiReward,
+  getGiftImageUrl,
+  getRemainingSeconds,
+  QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES,
+  readXunLiStatus,
+  shouldShowEntrance,
+  XUN_LI_URGENT_SECONDS,
+  type XunLiStatus,
+} from './xunLiRewards';
+
+const BREATH_MS = 520;
+const FLOATING = { width: 78, height: 86 };
+const COMPACT = { width: 78, height: 58 };
+
+export function RewardIcon({
+  giftId,
+  size,
+  color,
+}: {
+  giftId: unknown;
+  size: number;
+  color?: string;
+}) {
+  const uri = getGiftImageUrl(giftId);
+  if (uri === '') return <AppIcon name="gift" size={size * 0.72} color={color ?? theme.muted} />;
+  return <Image source={{ uri }} style={{ width: size, height: size }} contentFit="contain" />;
+}
+
+/** The season's status, read once and then followed. */
+export function useXunLiStatus(): XunLiStatus | null {
+  const [status, setStatus] = useState(() => readXunLiStatus(GlobalDataStore.getConcertBlindBox()));
+  useBusEvents({
+    CONCERT_BLIND_BOX_CHANGED: (payload) =>
+      setStatus(readXunLiStatus(isRecord(payload) ? payload.concertBlindBox : null)),
+  });
+  return status;
+}
+
+/** The time left, worked out again every second while a stage counts down. */
+export function useRemainingSeconds(status: XunLiStatus | null): number {
+  const [seconds, setSeconds] = useState(() => getRemainingSeconds(status));
+  const [shownFor, setShownFor] = useState(status);
+  if (shownFor !== status) {
+    setShownFor(status);
+    setSeconds(getRemainingSeconds(status));
+  }
+  const counting = status !== null && status.step !== 0 && !status.pause;
+  useEffect(() => {
+    if (!counting) return undefined;
+    const timer = setInterval(() => setSeconds(getRemainingSeconds(status)), 1000);
+    return () => clearInterval(timer);
+  }, [counting, status]);
+  return seconds;
+}
+
+export const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceContent({
+  compact,
+  concertBlindBox,
+}: {
+  compact: boolean;
+  concertBlindBox: XunLiStatus | null;
+}) {
+  const reward = useMemo(() => getDaraRadaXunLiReward(concertBlindBox), [concertBlindBox]);
+  const seconds = useRemainingSeconds(concertBlindBox);
+  const paused = concertBlindBox?.pause === true;
+  const urgent =
+    concertBlindBox !== null &&
+    concertBlindBox.step !== 0 &&
+    !paused &&
+    seconds <= XUN_LI_URGENT_SECONDS;
+  const breath = useSharedValue(0);
+  useEffect(() => {
+    if (!urgent) {
+      cancelAnimation(breath);
+      breath.set(0);
+      return undefined;
+    }
+    breath.set(
+      withRepeat(
+        withSequence(
+          withTiming(1, { duration: BREATH_MS }),
+          withTiming(0, { duration: BREATH_MS }),
+        ),
+        -1,
+      ),
+    );
+    return () => cancelAnimation(breath);
+  }, [urgent, breath]);
+  const breathing = useAnimatedStyle(() => ({
+    opacity: 1 - 0.28 * breath.get(),
+    transform: [{ scale: 1 + 0.05 * breath.get() }],
+  }));
+
+  if (!reward) {
+    return (
+      <View style={styles.content}>
+        <View style={[styles.badge, compact && styles.badgeCompact]}>
+          <AppIcon name="sparkles" size={compact ? 20 : 26} color={theme.accent} />
+        </View>
+        <Text style={styles.title}>巡礼季</Text>
+      </View>
+    );
+  }
+  const main = compact ? 30 : 38;
+  const extra = compact ? 17 : 21;
+  return (
+    <View style={styles.content}>
+      <View style={[styles.badge, compact && styles.badgeCompact]}>
+        <RewardIcon giftId={reward.giftId} size={main} />
+        <Text style={styles.count}>{`x${reward.num}`}</Text>
+        {reward.extraGiftId !== undefined ? (
+          <View style={styles.extra} testID="xun-li-extra">
+            <RewardIcon giftId={reward.extraGiftId} size={extra} />
+            <Text style={styles.extraCount}>{`x${reward.extraNum ?? 0}`}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Animated.View style={[styles.pill, breathing]}>
+        <Text style={[styles.time, urgent && styles.timeUrgent]} testID="xun-li-time">
+          {paused ? '暂停中' : formatEntranceRemaining(seconds)}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+});
+
+export interface DaraRadaXunLiEntranceProps {
+  hideType?: number;
+  mode?: 'floating' | 'compact';
+  defaultX?: number;
+  defaultY?: number;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Keeps the floating bubble on screen; the upper bound wins where the window is too small. */
+export function clampOffset(
+  x: number,
+  y: number,
+  window: { width: number; height: number },
+  bubble = FLOATING,
+): { x: number; y: number } {
+  const maxX = Math.max(0, window.width - bubble.width - Spacing.sm);
+  const maxY = Math.max(0, window.height - bubble.height - Spacing.md);
+  return {
+    x: Math.min(maxX, Math.max(Spacing.xs, x)),
+    y: Math.min(maxY, Math.max(Spacing.xs, y)),
+  };
+}
+
+/** The XunLi bubble: the stage's rewards and time left, or a leaf and "巡礼季". */
+export function DaraRadaXunLiEntrance({
+  hideType = QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES.ACTIVE,
+  mode = 'floating',
+  defaultX,
+  defaultY,
+  onPress,
+  style,
+}: DaraRadaXunLiEntranceProps) {
+  const status = useXunLiStatus();
+  const window = useWindowDimensions();
+  const [offset, setOffset] = useState(() => ({
+    x: defaultX ?? Spacing.md,
+    y: defaultY ?? Math.max(290, 0.62 * window.height),
+  }));
+  const [start, setStart] = useState(offset);
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .minDistance(4)
+    .onStart(() => setStart(offset))
+    .onUpdate((event) =>
+      setOffset(clampOffset(start.x + event.translationX, start.y + event.translationY, window)),
+    );
+  if (!shouldShowEntrance(status, hideType)) return null;
+  const compact = mode === 'compact';
+  const bubble = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="巡礼季"
+      testID="xun-li-entrance"
+      style={[styles.bubble, compact ? COMPACT : FLOATING]}
+      onPress={() => onPress?.()}
+    >
+      <DaraRadaXunLiEntranceContent compact={compact} concertBlindBox={status} />
+    </Pressable>
+  );
+  if (compact) return <View style={style}>{bubble}</View>;
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={[styles.floating, { left: offset.x, top: offset.y }, style]}>{bubble}</View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  floating: { position: 'absolute' },
+  bubble: { alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center' },
+  badge: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(11,27,58,0.82)',
+    borderWidth: 1,
+    borderColor: theme.accent,
+  },
+  badgeCompact: { width: 40, height: 40, borderRadius: 20 },
+  count: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    color: theme.onAccent,
+    backgroundColor: theme.accent,
+    fontSize: 10,
+    fontWeight: '700',
+    borderRadius: 6,
+    paddingHorizontal: 3,
+    overflow: 'hidden',
+  },
+  extra: { position: 'absolute', right: -10, bottom: -6, alignItems: 'center' },
+  extraCount: { color: theme.text, fontSize: 9 },
+  title: { color: theme.text, fontSize: 12, fontWeight: '700', marginTop: 2 },
+  pill: {
+    marginTop: 4,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  time: { color: theme.text, fontSize: 11, fontVariant: ['tabular-nums'] },
+  timeUrgent: { color: theme.dot },
+});

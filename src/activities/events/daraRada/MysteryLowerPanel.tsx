@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/app/icons/AppIcon';
+
+import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
+
+/** A panel over the lower part of the mystery's sheet; a tap above it or on its cross closes it. */
+export function MysteryLowerPanel({
+  title,
+  testID,
+  onClose,
+  children,
+}: {
+  title: string;
+  testID: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Pressable
+        accessibilityLabel="关闭"
+        style={[StyleSheet.absoluteFill, shared.dim]}
+        onPress={onClose}
+      />
+      <View style={shared.lowerPanel}>
+        <View style={shared.panelHeader}>
+          <Text style={shared.panelTitle}>{title}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            style={shared.panelClose}
+            onPress={onClose}
+          >
+            <AppIcon name="close" size={20} color={theme.muted} />
+          </Pressable>
+        </View>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** A round button of a sheet's header. */
+export function RoundButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.round}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+});

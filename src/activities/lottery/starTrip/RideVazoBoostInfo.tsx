@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import {
+  formatRemainingTime,
+  getBoostRemainingSeconds,
+} from '@/activities/lottery/zuvIru/zuvIruModel';
+import { useBusEvent } from '@/app/events/useBusEvent';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { RoomLuckyBoostSlice } from '@/room/engine/slices';
+
+import { formatCount, getGiftDisplayName, getGiftImageUrl } from './starTripRecords';
+import { starTripStyles as shared, StarTripTheme as theme } from './starTripStyles';
+
+const STAR_TRIP_LOTTERY_TYPE = 3;
+const BOOST_MAX_HEAT = 30;
+
+/** The boosted gift: the entry at `giftIndex` of the role's gifts; none outside the list. */
+export function getBoostGift(gifts: readonly unknown[], giftIndex: unknown): unknown {
+  const index = typeof giftIndex === 'number' ? giftIndex : Number(giftIndex);
+  if (!Number.isInteger(index) || index < 0 || index >= gifts.length) return undefined;
+  return gifts[index];
+}
+
+function RideVazoBoostGiftIcon({ giftId }: { giftId: unknown }) {
+  const glow = useSharedValue(0);
+  const swing = useSharedValue(0);
+  useEffect(() => {
+    glow.set(withRepeat(withTiming(1, { duration: 980, easing: Easing.out(Easing.cubic) }), -1));
+    swing.set(
+      withRepeat(
+        withSequence(
+          withTiming(1, { duration: 520, easing: Easing.out(Easing.cubic) }),
+          withTiming(0, { duration: 520, easing: Easing.in(Easing.cubic) }),
+        ),
+        -1,
+      ),
+    );
+    return () => {
+      cancelAnimation(glow);
+      cancelAnimation(swing);
+      glow.set(0);
+      swing.set(0);
+    };
+  }, [glow, swing]);
+  const glowStyle = useAnimatedStyle(() => ({
+    opacity: 0.46 * (1 - glow.get()),
+    transform: [{ scale: 0.78 + 0.62 * glow.get() }],
+  }));
+  const iconStyle = useAnimatedStyle(() => ({
+    transform: [{ scale: 1 + 0.1 * swing.get() }, { rotate: `${(swing.get() - 0.5) * 8}deg` }],
+  }));
+  const uri = giftId === undefined ? '' : getGiftImageUrl(giftId);
+  return (
+    <View style={styles.icon}>
+      <Animated.View style={[styles.glow, glowStyle]} />
+      <Animated.View style={iconStyle}>
+        {uri !== '' ? (
+          <Image source={{ uri }} style={styles.picture} contentFit="contain" />
+        ) : (
+          <Text style={shared.text}>?</Text>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Star trip's room heat and, while it lasts, its boost with the boosted gift. */
+export function RideVazoBoostInfo({ gifts }: { gifts: readonly unknown[] }) {
+  const [boost, setBoost] = useState(() => RoomLuckyBoostSlice.get(STAR_TRIP_LOTTERY_TYPE));
+  const [now, setNow] = useState(() => ServerTimeService.getServerTimestamp());
+  useBusEvent('ROOM_LUCKY_LOTTERY_BOOST_INFO_UPDATED', () => {
+    setBoost(RoomLuckyBoostSlice.get(STAR_TRIP_LOTTERY_TYPE));
+    setNow(ServerTimeService.getServerTimestamp());
+  });
+  const seconds = getBoostRemainingSeconds(boost.waitTime, now);
+  useEffect(() => {
+    if (seconds <= 0) return undefined;
+    const timer = setTimeout(() => setNow(ServerTimeService.getServerTimestamp()), 1000);
+    return () => clearTimeout(timer);
+  }, [seconds, now]);
+  const gift = getBoostGift(gifts, boost.giftIndex);
+  const giftId =
+    gift && typeof gift === 'object' ? (gift as { giftId?: unknown }).giftId : undefined;
+  return (
+    <View style={styles.row} testID="star-trip-boost">
+      <View>
+        <Text style={shared.text}>{`热度值:${formatCount(boost.curExp)}/${BOOST_MAX_HEAT}`}</Text>
+        {seconds > 0 ? (
+          <Text style={shared.muted}>
+            {`${formatRemainingTime(seconds)} ${giftId === undefined ? '爆盘中' : getGiftDisplayName(giftId)}`}
+          </Text>
+        ) : null}
+      </View>
+      {seconds > 0 ? <RideVazoBoostGiftIcon giftId={giftId} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
+  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  glow: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 18,
+    backgroundColor: theme.accent,
+  },
+  picture: { width: 28, height: 28 },
+});

@@ -1,0 +1,323 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  getUpperPlayImageSource,
+  getUpperPlayOverlayName,
+  getUpperPlayRemainingMs,
+} from '@/activities/minigames/bonus/upperPlay';
+import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { getMediaBases } from '@/app/media/mediaBases';
+import { openPointsShop } from '@/app/navigation/openPointsShop';
+import { useBottomSheetTransition } from '@/app/sheets';
+import { showToast } from '@/app/toast';
+import { getRoomPort } from '@/room/port/roomPort';
+import { SheetLayers } from '@/room/kit';
+
+import { RideVazoBoostInfo } from './RideVazoBoostInfo';
+import { RideVazoLotteryBoard } from './RideVazoLotteryBoard';
+import { RideVazoNoticeMarquee } from './RideVazoNoticeMarquee';
+import { RideVazoAwardPopup, RideVazoDebrisShopPopup, RideVazoRecordPopup } from './RideVazoPopups';
+import {
+  createStarTripSession,
+  debrisOf,
+  ticketsOf,
+  type StarTripDeps,
+  type StarTripSession,
+} from './StarTripSession';
+import { buildDebrisExchangeItems, buildGiftGrid } from './starTripRecords';
+import { starTripStyles as shared, StarTripTheme as theme } from './starTripStyles';
+import { STAR_TRIP_DEFAULT_COLORS, starTripTicketName, type StarTripRole } from './starTripTables';
+
+export interface RideVazoOverlayProps {
+  route: { params?: Record<string, unknown> };
+  navigation: {
+    goBack(): void;
+    navigate(name: string, params?: Record<string, unknown>): void;
+    replace(name: string, params?: Record<string, unknown>): void;
+  };
+  /** Tests hand in their own requests, timers and odds. */
+  deps?: Partial<StarTripDeps>;
+}
+
+function RolePortrait({ role }: { role: StarTripRole }) {
+  const colors = role.colors ?? STAR_TRIP_DEFAULT_COLORS;
+  const uri = role.icon
+    ? `${getMediaBases().CLIENT_WEB_SHOW_DOMAIN}resource/star_trip/${role.icon}`
+    : '';
+  return (
+    <LinearGradient colors={[...colors]} style={styles.portrait}>
+      {uri !== '' ? (
+        <Image source={{ uri }} style={styles.portraitImage} contentFit="contain" />
+      ) : (
+        <Text style={shared.title}>{`✦${role.name.slice(0, 1)}`}</Text>
+      )}
+    </LinearGradient>
+  );
+}
+
+function UpperPlayEntrance({
+  type,
+  endTime,
+  onOpen,
+}: {
+  type: unknown;
+  endTime: unknown;
+  onOpen: (name: string | null) => void;
+}) {
+  const picture = getUpperPlayImageSource(type);
+  const [left, setLeft] = useState(() => getUpperPlayRemainingMs(endTime));
+  const [seen, setSeen] = useState({ type, endTime });
+  if (seen.type !== type || seen.endTime !== endTime) {
+    setSeen({ type, endTime });
+    setLeft(getUpperPlayRemainingMs(endTime));
+  }
+  useEffect(() => {
+    if (left <= 0) return undefined;
+    const timer = setTimeout(() => setLeft(0), left);
+    return () => clearTimeout(timer);
+  }, [left]);
+  if (!picture || left <= 0) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="加成玩法"
+      onPress={() => onOpen(getUpperPlayOverlayName(type))}
+    >
+      <Image source={picture} style={styles.upperPlay} />
+    </Pressable>
+  );
+}
+
+/** The star trip sheet: roles, the ring board, the prize marquee and the three popups. */
+export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const maxHeight = Math.max(420, window.height - insets.top - 16);
+  const [session] = useState<StarTripSession>(() =>
+    createStarTripSession({
+      toast: (text) => showToast(text),
+      enterData: () => getRoomPort().getEnterData(),
+      ...deps,
+    }),
+  );
+  const view = useSyncExternalStore(session.subscribe, session.getView);
+  const shopItems = useMemo(() => buildDebrisExchangeItems(), []);
+  const { backdropAnimatedStyle, panelAnimatedStyle, closePanel } = useBottomSheetTransition({
+    navigation,
+    exitTranslateY: maxHeight + insets.bottom + 8 + 24,
+    onBeforeStartClose: () => session.closing(),
+  });
+  useEffect(() => session.setCloser(() => closePanel()), [session, closePanel]);
+  useEffect(() => {
+    session.open();
+    return () => session.dispose();
+  }, [session]);
+
+  const { info, role } = view;
+  const cells = useMemo(() => buildGiftGrid(info), [info]);
+  const debris = debrisOf(info);
+  const roleGifts = useMemo(() => {
+    const first = Array.isArray(info.userInfos) ? info.userInfos[0] : undefined;
+    const gifts = first && typeof first === 'object' ? (first as { gifts?: unknown }).gifts : [];
+    return Array.isArray(gifts) ? gifts : [];
+  }, [info.userInfos]);
+  const broadcasts = useMemo(
+    () => (Array.isArray(info.broadcasts) ? info.broadcasts : []),
+    [info.broadcasts],
+  );
+  const openBonus = (name: string | null) => {
+    if (name) navigation.replace(name);
+    else showToast('玩法暂未开放');
+  };
+
+  return (
+    <SheetLayers
+      rootTestID="ride-vazo"
+      backdropColor={shared.dim.backgroundColor}
+      backdropTestID="ride-vazo-backdrop"
+      backdropLabel="关闭"
+      onBackdropPress={() => closePanel()}
+      panelStyle={[styles.sheet, { maxHeight, paddingBottom: insets.bottom + 8 }]}
+      backdropAnimatedStyle={backdropAnimatedStyle}
+      panelAnimatedStyle={panelAnimatedStyle}
+    >
+      <View style={styles.header}>
+        <Text style={shared.title}>星运奇旅</Text>
+        <View style={styles.headerButtons}>
+          <UpperPlayEntrance
+            type={info.upperPlayType}
+            endTime={info.upperPlayEndTime}
+            onOpen={openBonus}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="碎片兑换"
+            onPress={() => session.setShop(true)}
+          >
+            <AppIcon name="gift" size={20} color={theme.text} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="开启记录"
+            onPress={() => session.openRecords()}
+          >
+            <AppIcon name="clock" size={20} color={theme.text} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="星运奇旅规则"
+            onPress={() =>
+              navigation.navigate('AgreementWebView', {
+                title: '星运奇旅规则',
+                url: AGREEMENT_URLS.rideVazoHelp,
+              })
+            }
+          >
+            <Text style={shared.title}>?</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={() => closePanel()}
+          >
+            <AppIcon name="close" size={20} color={theme.text} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.notice}>
+        <RideVazoNoticeMarquee broadcasts={broadcasts} />
+        <Pressable
+          accessibilityRole="button"
+          style={shared.pill}
+          testID="star-trip-debris"
+          onPress={() => session.setShop(true)}
+        >
+          <AppIcon name="sparkles" size={14} color={theme.accent} />
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.72} style={shared.text}>
+            {String(debris)}
+          </Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <RideVazoLotteryBoard
+          cells={cells}
+          ring={view.ring}
+          role={role}
+          loading={view.loading}
+          openingCount={view.openingCount}
+          onOpen={(n) => session.press(n)}
+        />
+        <View style={styles.tickets}>
+          <View style={shared.pill}>
+            <Text style={shared.text}>{`${starTripTicketName(role)} ${ticketsOf(info)}张`}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="购买星运券"
+            style={styles.plus}
+            onPress={() => openPointsShop({ initialRootTab: 'lucky' })}
+          >
+            <AppIcon name="plus" size={16} color={theme.onAccent} />
+          </Pressable>
+          <RideVazoBoostInfo gifts={roleGifts} />
+        </View>
+        <View style={styles.roles}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="上一个角色"
+            disabled={!session.canSwitch(-1)}
+            style={!session.canSwitch(-1) && styles.dimmed}
+            onPress={() => session.switchRole(-1)}
+          >
+            <AppIcon name="back" size={24} color={theme.text} />
+          </Pressable>
+          <View style={styles.role}>
+            <RolePortrait role={role} />
+            <Text style={shared.title}>{role.name}</Text>
+            <Text style={styles.skill}>{role.skillName}</Text>
+            <Text numberOfLines={1} style={shared.muted}>{`触发条件：${role.condition}`}</Text>
+            <Text numberOfLines={2} style={shared.muted}>{`技能效果：${role.effectDes}`}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="下一个角色"
+            disabled={!session.canSwitch(1)}
+            style={!session.canSwitch(1) && styles.dimmed}
+            onPress={() => session.switchRole(1)}
+          >
+            <AppIcon name="forward" size={24} color={theme.text} />
+          </Pressable>
+        </View>
+      </ScrollView>
+      <RideVazoDebrisShopPopup
+        visible={view.shopOpen}
+        debrisCount={debris}
+        exchangingGiftId={view.exchanging}
+        items={shopItems}
+        onClose={() => session.setShop(false)}
+        onExchange={(giftId) => session.exchange(giftId)}
+        toast={(text) => showToast(text)}
+      />
+      <RideVazoRecordPopup
+        visible={view.records.open}
+        records={view.records.list}
+        loading={view.records.loading}
+        hasMore={view.records.hasMore}
+        onClose={() => session.closeRecords()}
+        onLoadMore={() => session.loadRecords()}
+      />
+      <RideVazoAwardPopup
+        visible={view.awards !== null}
+        awards={view.awards ?? []}
+        onClose={() => session.closeAwards()}
+      />
+    </SheetLayers>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: theme.sheet,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  headerButtons: {
+    position: 'absolute',
+    right: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  upperPlay: { width: 32, height: 32 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  body: { padding: 12, gap: 12 },
+  tickets: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  plus: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.accent,
+  },
+  roles: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  role: { flex: 1, alignItems: 'center', gap: 4 },
+  portrait: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  portraitImage: { width: 120, height: 120 },
+  skill: { color: theme.accent, fontSize: 14, fontWeight: '600' },
+  dimmed: { opacity: 0.35 },
+});

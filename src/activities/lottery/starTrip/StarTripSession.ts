@@ -1,0 +1,459 @@
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events } from '@/app/events/EventBus';
+import { isPresent, isRecord, refusalText, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/app/format/numberText';
+import {
+  mainSocketRequests,
+  PageCursor,
+  QUIET_TEXTS,
+  type MainSocketRequests,
+  type Opening,
+} from '@/net/MainSocketRequests';
+import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import type { LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
+import {
+  buildAwardItems,
+  buildGiftGrid,
+  findWinningGiftIndex,
+  formatCount,
+  getSiblingRoleId,
+  normalizeServerList,
+} from './starTripRecords';
+import { LOTTERY_RESULT_HOLD_DURATION, planRing, type RingPlan } from './starTripRing';
+import { STAR_TRIP_ROLES, starTripTicketName, type StarTripRole } from './starTripTables';
+
+export const STAR_TRIP_TEXTS = {
+  refused: '网络未连接，请稍后重试',
+  infoFailed: '获取星运奇旅失败',
+  drawFailed: '开启失败',
+  closed: '星运奇旅暂未开启',
+  recordFailed: '获取开启记录失败',
+  noDebris: '碎片不足',
+} as const;
+
+export interface StarTripRecord {
+  giftId?: unknown;
+  count?: unknown;
+  time?: unknown;
+}
+
+/** What the sheet draws; replaced whole on every change. */
+export interface StarTripView {
+  role: StarTripRole;
+  info: DataRecord;
+  loading: boolean;
+  openingCount: number;
+  /** Set while a ring runs; `id` tells runs apart. */
+  ring: (RingPlan & { id: number }) | null;
+  awards: LotteryAwardItem[] | null;
+  shopOpen: boolean;
+  exchanging: number | null;
+  records: { open: boolean; list: StarTripRecord[]; loading: boolean; hasMore: boolean };
+}
+
+export interface StarTripDeps {
+  requests: Pick<MainSocketRequests, 'ask' | 'open'>;
+  paid: Pick<PaidRequests, 'run'>;
+  bus: Pick<Emitter, 'on' | 'off'>;
+  toast: (text: string) => void;
+  enterData: () => { roomId?: unknown; gsId?: unknown } | null;
+  random: () => number;
+  setTimer: (run: () => void, ms: number) => unknown;
+  clearTimer: (timer: unknown) => void;
+  /** Sends a message whose answer nobody reads. */
+  tell: (message: { type: string; data: DataRecord }) => void;
+}
+
+const firstUser = (info: DataRecord): DataRecord => {
+  const users = Array.isArray(info.userInfos) ? info.userInfos : [];
+  return isRecord(users[0]) ? users[0] : {};
+};
+export const ticketsOf = (info: DataRecord) => formatCount(firstUser(info).leftKeyCount);
+export const debrisOf = (info: DataRecord) => formatCount(info.debris);
+const roleOfAnswer = (data: DataRecord, selected: number) => {
+  const id = readNumber(data.styleType);
+  return Number.isFinite(id) && id !== 0 ? id : selected;
+};
+const RECORDS = 'starTripRecords';
+
+/**
+ * One opening of the star trip sheet: the selected role and the infos seen, the draw with its
+ * ring and awards, the fragment shop and the record pages. Made on open, disposed on close.
+ */
+export class StarTripSession {
+  private view: StarTripView;
+  private readonly cache = new Map<number, DataRecord>();
+  private pendingAwards: LotteryAwardItem[] = [];
+  private pendingDraw: DataRecord | null = null;
+  private timer: unknown = null;
+  private ringId = 0;
+  private readonly cursor = new PageCursor();
+  private recordOpening: Opening | null = null;
+  private recordInFlight = false;
+  private readonly watchers = new Set<() => void>();
+  private readonly stops: (() => void)[] = [];
+  private disposed = false;
+  private closer: () => void = () => {};
+
+  constructor(private readonly deps: StarTripDeps) {
+    this.view = {
+      role: STAR_TRIP_ROLES[0],
+      info: {},
+      loading: false,
+      openingCount: 0,
+      ring: null,
+      awards: null,
+      shopOpen: false,
+      exchanging: null,
+      records: { open: false, list: [], loading: false, hasMore: true },
+    };
+  }
+
+  getView = (): StarTripView => this.view;
+
+  /** How the sheet closes itself (the switch push). */
+  setCloser(close: () => void): void {
+    this.closer = close;
+  }
+
+  subscribe = (watcher: () => void): (() => void) => {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  };
+
+  open(): void {
+    this.listen(Events.STAR_TRIP_SWITCH_CHANGED, (payload) => {
+      if (isRecord(payload) && payload.rideVazo === false) {
+        this.deps.toast(STAR_TRIP_TEXTS.closed);
+        this.closer();
+      }
+    });
+    this.listen(Events.LUCKY_POINTS_SHOP_EXCHANGE_SUCCESS, () =>
+      this.loadRole(this.view.role.id, true),
+    );
+    this.listen(Events.STAR_TRIP_DEBRIS_EXCHANGE_SUCCESS, (payload) => {
+      this.set({ exchanging: null });
+      this.applyDebris(isRecord(payload) ? payload.leftStar : undefined);
+    });
+    this.listen(Events.STAR_TRIP_DEBRIS_EXCHANGE_FAILED, () => this.set({ exchanging: null }));
+    this.send(WS_MESSAGE_TYPES.RideVazoJoinAction, {});
+    this.loadRole(this.view.role.id, false);
+  }
+
+  /** The sheet starts to close: nothing of an unfinished draw is shown. */
+  closing(): void {
+    this.pendingAwards = [];
+    this.pendingDraw = null;
+    this.resetRing();
+    this.set({ awards: null });
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.closing();
+    this.disposed = true;
+    for (const stop of this.stops.splice(0)) stop();
+    this.deps.requests.open(RECORDS);
+    this.send(WS_MESSAGE_TYPES.RideVazoLeaveAction, {});
+    this.watchers.clear();
+  }
+
+  canSwitch(step: -1 | 1): boolean {
+    const { role, loading, openingCount } = this.view;
+    if (loading || openingCount > 0) return false;
+    return getSiblingRoleId(role.id, step) !== role.id;
+  }
+
+  switchRole(step: -1 | 1): void {
+    if (!this.canSwitch(step)) return;
+    const id = getSiblingRoleId(this.view.role.id, step);
+    const role = STAR_TRIP_ROLES.find((row) => row.id === id) ?? STAR_TRIP_ROLES[0];
+    this.resetRing();
+    this.set({ role, awards: null });
+    this.loadRole(id, false);
+  }
+
+  press(count: number): void {
+    const { role, info, loading, openingCount } = this.view;
+    if (loading || openingCount > 0) return;
+    if (ticketsOf(info) < count) {
+      this.deps.toast(`${starTripTicketName(role)}不足`);
+      return;
+    }
+    const enter = this.deps.enterData();
+    this.resetRing();
+    this.set({ openingCount: count, awards: null });
+    const data: DataRecord = { styleType: role.id, num: count };
+    if (enter) Object.assign(data, { gsId: enter.gsId, roomId: enter.roomId });
+    this.deps.paid
+      .run({
+        name: 'starTrip.draw',
+        toast: this.deps.toast,
+        attempt: () =>
+          new Promise<unknown>((resolve, reject) => {
+            this.deps.requests.ask(
+              {
+                type: WS_MESSAGE_TYPES.RideVazoStartAction,
+                data,
+                successEvent: Events.STAR_TRIP_START_SUCCESS,
+                failedEvent: Events.STAR_TRIP_START_FAILED,
+                texts: { failed: null, busy: null },
+                toast: this.deps.toast,
+              },
+              { answered: resolve, failed: reject },
+            );
+          }),
+        // The true balances show once the role's info comes again.
+        recheck: () => this.loadRoleNow(this.view.role.id),
+      })
+      .then(
+        (answer) => this.handleStartSuccess(isRecord(answer) ? answer : {}),
+        (error: unknown) => {
+          this.pendingDraw = null;
+          this.set({ openingCount: 0 });
+          const body = (error as { body?: unknown })?.body;
+          if ((error as { kind?: string })?.kind === 'failed') {
+            this.deps.toast(refusalText(body, STAR_TRIP_TEXTS.drawFailed));
+          }
+        },
+      );
+  }
+
+  closeAwards(): void {
+    this.set({ awards: null });
+  }
+
+  setShop(open: boolean): void {
+    this.set({ shopOpen: open });
+  }
+
+  exchange(giftId: number): void {
+    this.set({ exchanging: giftId });
+    this.deps.requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.RideVazoDebrisExchangeAction,
+        data: { giftId },
+        successEvent: Events.STAR_TRIP_DEBRIS_EXCHANGE_SUCCESS,
+        failedEvent: Events.STAR_TRIP_DEBRIS_EXCHANGE_FAILED,
+        key: String(giftId),
+        action: `starTrip.exchange.${giftId}`,
+        texts: { failed: null },
+        toast: this.deps.toast,
+      },
+      {
+        answered: () => {},
+        failed: (error) => {
+          if (error.kind !== 'failed') this.set({ exchanging: null });
+        },
+      },
+    );
+  }
+
+  openRecords(): void {
+    this.recordOpening = this.deps.requests.open(RECORDS);
+    this.cursor.reset();
+    this.recordInFlight = false;
+    this.set({ records: { open: true, list: [], loading: false, hasMore: true } });
+    this.loadRecords();
+  }
+
+  closeRecords(): void {
+    this.set({ records: { ...this.view.records, open: false } });
+  }
+
+  loadRecords(): void {
+    const page = this.cursor.next;
+    if (this.recordInFlight || page === -1 || !this.recordOpening) return;
+    this.recordInFlight = true;
+    this.set({ records: { ...this.view.records, loading: true } });
+    const done = () => {
+      this.recordInFlight = false;
+      this.set({ records: { ...this.view.records, loading: false } });
+    };
+    this.deps.requests.ask(
+      {
+        type: WS_MESSAGE_TYPES.RideVazoRecordAction,
+        data: { page },
+        successEvent: Events.STAR_TRIP_RECORD_SUCCESS,
+        failedEvent: Events.STAR_TRIP_RECORD_FAILED,
+        opening: this.recordOpening,
+        texts: { failed: null },
+        toast: this.deps.toast,
+      },
+      {
+        answered: (payload) => {
+          const data = isRecord(payload) ? payload : {};
+          this.cursor.take(data.next);
+          const list = normalizeServerList(data.records).filter(isRecord);
+          this.set({
+            records: {
+              ...this.view.records,
+              list: [...this.view.records.list, ...list],
+              hasMore: this.cursor.next !== -1,
+            },
+          });
+          done();
+        },
+        failed: (error) => {
+          if (error.kind === 'stale') return;
+          if (error.kind === 'failed') {
+            this.deps.toast(refusalText(error.body, STAR_TRIP_TEXTS.recordFailed));
+          }
+          done();
+        },
+      },
+    );
+  }
+
+  /** A new fragment balance for every info held; nothing without one. */
+  applyDebris(balance: unknown): void {
+    if (!isPresent(balance)) return;
+    for (const [id, info] of this.cache) this.cache.set(id, { ...info, debris: balance });
+    if (this.pendingDraw) this.pendingDraw = { ...this.pendingDraw, debris: balance };
+    this.set({ info: { ...this.view.info, debris: balance } });
+  }
+
+  // --- info and draws ---------------------------------------------------------------------------
+
+  private loadRole(roleId: number, forced: boolean): void {
+    if (!forced && this.cache.has(roleId)) {
+      this.set({ info: this.cache.get(roleId)!, loading: false });
+      return;
+    }
+    if (forced) this.cache.delete(roleId);
+    else this.set({ info: { debris: this.view.info.debris } });
+    void this.loadRoleNow(roleId).catch(() => {});
+  }
+
+  private loadRoleNow(roleId: number): Promise<void> {
+    this.set({ loading: true });
+    return new Promise<void>((resolve, reject) => {
+      this.deps.requests.ask(
+        {
+          type: WS_MESSAGE_TYPES.RideVazoInfoAction,
+          data: { styleType: roleId },
+          successEvent: Events.STAR_TRIP_INFO_SUCCESS,
+          failedEvent: Events.STAR_TRIP_INFO_FAILED,
+          texts: { ...QUIET_TEXTS, refused: STAR_TRIP_TEXTS.refused },
+          toast: this.deps.toast,
+        },
+        {
+          answered: (payload) => {
+            this.handleInfo(isRecord(payload) ? payload : {});
+            resolve();
+          },
+          failed: (error) => {
+            if (this.view.role.id === roleId) this.set({ loading: false });
+            if (error.kind === 'failed' || error.kind === 'timeout') {
+              this.deps.toast(refusalText(error.body, STAR_TRIP_TEXTS.infoFailed));
+            }
+            reject(error);
+          },
+        },
+      );
+    });
+  }
+
+  private handleInfo(data: DataRecord): void {
+    const role = roleOfAnswer(data, this.view.role.id);
+    this.cache.set(role, data);
+    if (role === this.view.role.id) this.set({ info: data, loading: false });
+  }
+
+  private handleStartSuccess(answer: DataRecord): void {
+    this.resetRing();
+    const role = roleOfAnswer(answer, this.view.role.id);
+    const bonus: DataRecord = {};
+    if (isPresent(answer.upperPlayType)) bonus.upperPlayType = answer.upperPlayType;
+    if (isPresent(answer.upperPlayEndTime)) bonus.upperPlayEndTime = answer.upperPlayEndTime;
+    const withTickets = (info: DataRecord): DataRecord => {
+      if (!isPresent(answer.leftKeyCount) || !Array.isArray(info.userInfos)) return info;
+      if (!isRecord(info.userInfos[0])) return info;
+      const [first, ...rest] = info.userInfos;
+      return { ...info, userInfos: [{ ...first, leftKeyCount: answer.leftKeyCount }, ...rest] };
+    };
+    for (const [id, info] of this.cache) {
+      const next = { ...info, ...bonus };
+      if (isPresent(answer.debris)) next.debris = answer.debris;
+      this.cache.set(id, id === role ? withTickets(next) : next);
+    }
+    let current = this.view.info;
+    if (role === this.view.role.id) {
+      current = withTickets({ ...current, ...bonus });
+      this.pendingDraw = isPresent(answer.debris) ? { ...current, debris: answer.debris } : current;
+      this.set({ info: current });
+    }
+    const cells = buildGiftGrid(current);
+    this.runRing(findWinningGiftIndex(answer, cells), cells.length, buildAwardItems(answer));
+  }
+
+  private runRing(winning: number, cells: number, awards: LotteryAwardItem[]): void {
+    this.resetRing();
+    this.set({ awards: null });
+    const plan = planRing(winning, cells, this.deps.random);
+    this.pendingAwards = awards;
+    if (!plan) {
+      this.showAwardPopup();
+      return;
+    }
+    this.ringId += 1;
+    this.set({ ring: { ...plan, id: this.ringId } });
+    this.timer = this.deps.setTimer(() => {
+      this.timer = null;
+      this.showAwardPopup();
+    }, plan.duration + LOTTERY_RESULT_HOLD_DURATION);
+  }
+
+  private showAwardPopup(): void {
+    if (this.pendingDraw) this.set({ info: this.pendingDraw });
+    this.pendingDraw = null;
+    const awards = this.pendingAwards;
+    this.pendingAwards = [];
+    this.set({ openingCount: 0, awards: awards.length > 0 ? awards : null });
+  }
+
+  private resetRing(): void {
+    if (this.timer !== null) this.deps.clearTimer(this.timer);
+    this.timer = null;
+    if (this.view.ring) this.set({ ring: null });
+  }
+
+  // --- plumbing -----------------------------------------------------------------------------------
+
+  private send(type: string, data: DataRecord): void {
+    // Join and leave are told, not awaited: their answers are ignored.
+    this.deps.tell({ type, data });
+  }
+
+  private listen(name: (typeof Events)[keyof typeof Events], run: (payload: unknown) => void) {
+    const listener = (payload: unknown) => {
+      if (!this.disposed) run(payload);
+    };
+    this.deps.bus.on(name, listener);
+    this.stops.push(() => this.deps.bus.off(name, listener));
+  }
+
+  private set(patch: Partial<StarTripView>): void {
+    if (this.disposed) return;
+    this.view = { ...this.view, ...patch };
+    for (const watcher of [...this.watchers]) watcher();
+  }
+}
+
+export function createStarTripSession(
+  overrides: Partial<StarTripDeps> & Pick<StarTripDeps, 'toast' | 'enterData'>,
+) {
+  return new StarTripSession({
+    requests: mainSocketRequests,
+    paid: paidRequests,
+    bus: EventBus,
+    random: Math.random,
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    tell: (message) => void getMainSocketSender().send(message as MainSocketMessageOut),
+    ...overrides,
+  });
+}
