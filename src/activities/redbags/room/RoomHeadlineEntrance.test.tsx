@@ -78,7 +78,7 @@ test.each([
 
 test('teen mode refuses before the balance is looked at; a low balance opens recharge', () => {
   draw({ open: true });
-  WalletStore.setBalance(9999);
+  act(() => WalletStore.setBalance(9999));
   jest.mocked(GlobalStore.isTeenModeEnabled).mockReturnValue(true);
   typeAndPublish('hi');
   expect(toasts).toEqual(['青少年模式无法消费']);

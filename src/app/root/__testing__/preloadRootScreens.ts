@@ -1,7 +1,7 @@
 import { ROOT_SCREENS } from '../navigation/rootScreens';
 import { ROOM_MODES } from '../roomModes';
 import { ROOM_OVERLAY_OWNERS } from '../roomOverlays';
-import { provideLaterModule } from '../laterSource';
+import { loadLaterModule, provideLaterModule } from '../laterSource';
 
 // As the root does: the tables of the later module load their screens from it.
 provideLaterModule(() => import('../laterScreens'));
@@ -12,11 +12,13 @@ provideLaterModule(() => import('../laterScreens'));
  * `lazyScreen`); a load finishing outside `act` would otherwise warn.
  */
 export function preloadRootScreens(): Promise<unknown> {
-  return Promise.all(
-    Object.values(ROOT_SCREENS).map((screen) =>
+  return Promise.all([
+    // The room's entrance slots draw later screens by name too.
+    loadLaterModule(),
+    ...Object.values(ROOT_SCREENS).map((screen) =>
       (screen as { preload?(): Promise<unknown> }).preload?.(),
     ),
-  );
+  ]);
 }
 
 /**
