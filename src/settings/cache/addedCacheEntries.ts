@@ -1,4 +1,4 @@
-import type { CacheEntry } from './cacheEntries';
+import type { CacheEntry } from './cacheEntry';
 
 /** Caches of features above the settings, handed in by the root; cleared with everything. */
 export const ADDED_CACHE_ENTRIES: CacheEntry[] = [];

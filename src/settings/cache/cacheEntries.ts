@@ -5,23 +5,9 @@ import { OrderSongResourceService } from '@/room/modes/singing';
 import { ChatBubbleFrameResourceService, StayGiftResourceService } from '@/room/screen';
 
 import { ADDED_CACHE_ENTRIES } from './addedCacheEntries';
+import type { CacheEntry } from './cacheEntry';
 
-export type CacheKey =
-  | 'stayGift'
-  | 'image'
-  | 'songResource'
-  | 'giftEffect'
-  | 'audioPlaybackCompat'
-  | 'chatBubbleFrame'
-  | 'h5Game';
-
-export interface CacheEntry {
-  key: CacheKey;
-  /** Listed entries have a row; the others are cleared only with everything. */
-  row?: { title: string; subtitle: string; icon: 'image' | 'music' | 'gift' };
-  /** Asks the cache's owner to clear; false is a failure. */
-  clear: () => Promise<boolean>;
-}
+export type { CacheEntry, CacheKey } from './cacheEntry';
 
 /** Memory first, then disk; only an error in either step is a failure. */
 export async function clearImageCache(cache: ImageCache = imageCache): Promise<boolean> {
