@@ -10,6 +10,7 @@ import {
   LUCKY_SHOP_GIFT_ID,
   LUCKY_TICKET_GIFT_ID,
   SEASON_GIFT_IDS,
+  RED_PACK_OFF_WALL_IDS,
 } from './gifts';
 
 export interface DemoWallGift {
@@ -35,8 +36,8 @@ export interface DemoGiftWallState {
 
 /** Built-in gifts that no server list offers: they show but cannot be sent. */
 const BUILT_IN_ONLY = [
-  10002, 10004, 10006, 10008, 10009, 10011, 10013, 10014, 10025, 10026, 10031, 10032, 10039, 10041,
-  10043, 10047, 10053, 10056, 10074, 10082, 10089,
+  10004, 10006, 10008, 10009, 10011, 10013, 10014, 10025, 10026, 10031, 10032, 10039, 10041, 10043,
+  10047, 10053, 10056, 10074, 10082, 10089,
 ];
 
 /** The lit counts that show the badge steps; the other lit gifts count 2, 3, 4 … */
@@ -52,6 +53,7 @@ const OFF_WALL = new Set([
   HALLOWEEN_GIFT_ID,
   ...LOTTERY_GIFT_IDS,
   ...SEASON_GIFT_IDS,
+  ...RED_PACK_OFF_WALL_IDS,
 ]);
 const WALL_GIFTS = demoGifts.filter((gift) => !OFF_WALL.has(gift.giftId));
 

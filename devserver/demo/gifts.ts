@@ -153,6 +153,20 @@ export const LOTTERY_GIFT_IDS: ReadonlySet<number> = new Set(
   LOTTERY_ROWS.map(([giftId]) => giftId),
 );
 
+/**
+ * The room red pack's gifts that no tab above offers, on the resident tab. Listed last, so the
+ * drawn icons keep their motifs and 666 takes on the walls the place it had as a built-in gift.
+ */
+const RED_PACK_ROWS: Row[] = [
+  [10561, '福袋', 20000, 'ani_gift_10561.png'],
+  [10078, '微醺', 999000, 'ani_gift_6178.png'],
+  [10616, '锦鲤', 66000, 'ani_gift_10616.png'],
+  [10002, '666', 99000, 'ani_gift_6102.png'],
+];
+
+/** The red pack's added gifts the demo walls leave out; 666 was on them already. */
+export const RED_PACK_OFF_WALL_IDS: ReadonlySet<number> = new Set([10561, 10078, 10616]);
+
 const row =
   (panelType: number) =>
   ([giftId, name, price, icon]: Row): DemoGift => ({ giftId, name, price, panelType, icon });
@@ -179,4 +193,5 @@ export const demoGifts: DemoGift[] = [
   ...LOTTERY_ROWS.map(row(1015)),
   ...DARA_RADA_ROWS.map(row(1015)),
   ...STAR_TRIP_ROWS.map(row(1015)),
+  ...RED_PACK_ROWS.map(row(1009)),
 ];

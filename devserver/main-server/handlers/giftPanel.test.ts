@@ -13,12 +13,12 @@ const sockets: WebSocket[] = [];
 let ask: Ask;
 
 /** A single send as the panel writes it; `fromBag` uses a gift ticket. */
-const send = (productId: number, fromBag: boolean, extra?: Record<string, unknown>) =>
+const send = (productId: number, fromBag: boolean, extra?: Record<string, unknown>, num = 1) =>
   ask(SEND_SHARED_GIFT, {
     platform: 'android',
     toZuvoId: '100001',
     productId,
-    num: 1,
+    num,
     zuvoneyTips: 2,
     noFreeTips: 2,
     sign: '',
@@ -65,6 +65,17 @@ test('gift tickets are listed unexpired and each send from the bag uses one and 
   // An ordinary send of the same gift still pays the whole price.
   await send(10007, false);
   expect(deposit()).toBe(start - 132000);
+});
+
+test.each([
+  ['two gifts use both tickets', 2, { ec: 0, data: { giftItemCount: 0 } }, 80000, 0],
+  ['three gifts are refused with two held', 3, { ec: 5, em: '礼物券不足' }, 0, 2],
+])('from the bag, %s', async (_case, num, answer, spent, left) => {
+  s.demo.giftPanel[USER.userId].tickets[0].num = 2;
+  const start = deposit();
+  expect(await send(10007, true, undefined, num)).toMatchObject(answer);
+  expect(deposit()).toBe(start - spent);
+  expect(s.demo.giftPanel[USER.userId].tickets[0].num).toBe(left);
 });
 
 test('cupid bracelets: the count, an exchange that uses one, and the refusals', async () => {

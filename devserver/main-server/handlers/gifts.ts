@@ -183,16 +183,18 @@ export const giftHandlers: Record<string, MainHandler> = {
     if (from === to) return GIFT_REFUSALS.self;
     if (!gift) return GIFT_REFUSALS.unknownGift;
     const fromBag = data.useGiftBag === true;
+    const count = Number(data.num);
     const ticket = fromBag ? findGiftTicket(ctx.standIn.demo, from.userId, gift.giftId) : null;
-    if (fromBag && !ticket) return GIFT_REFUSALS.noTicket;
-    // A ticket takes its price off one gift; the rest is paid in diamonds.
+    // Each gift from the bag takes one ticket, as the panel prices every one at the discount.
+    if (fromBag && (!ticket || ticket.num < count)) return GIFT_REFUSALS.noTicket;
+    // A ticket takes its price off its gift; the rest is paid in diamonds.
     const unit = ticket ? Math.max(0, gift.price - ticket.price) : gift.price;
-    const cost = unit * Number(data.num);
+    const cost = unit * count;
     const detail = { toId: to.userId, giftId: gift.giftId, count: Number(data.num) };
     const ledger = walletLedger(ctx.standIn.demo);
     if (!ledger.spendDiamonds(from.userId, cost, '送礼', LEDGER_CODE.giftSent, detail))
       return GIFT_REFUSALS.shortage;
-    if (ticket) ticket.num -= 1;
+    if (ticket) ticket.num -= count;
 
     // The sender's worn tray skin and gift skin travel with the gift.
     const trayItemId = wornPropOf(ctx.standIn.demo, from.userId, PROP_TYPES.giftTray);

@@ -4,6 +4,7 @@ import type WebSocket from 'ws';
 import { demoRoomPerTest } from '../../room-server/testClient';
 import type { StandIn } from '../..';
 import { connectMainClient } from '../testMainClient';
+import { GIFT_PANEL_REQUESTS } from './giftPanel';
 import { HEADLINE_BUY } from './headline';
 import {
   RED_BAG_GRAB,
@@ -81,6 +82,10 @@ test('a bag is charged, pushed, opened, grabbed once and its records read', asyn
   await guest.client.next(3, -11);
   const grabbed = await ask(RED_BAG_GRAB, { order: bag.order });
   expect(grabbed.data.giftId).toBe(10000);
+  // The rose won waits in the grabber's gift bag at its whole price.
+  expect((await ask(GIFT_PANEL_REQUESTS.ticketList)).data.items).toContainEqual(
+    expect.objectContaining({ giftId: 10000, num: 1, price: 6000 }),
+  );
   expect((await owner.client.next(10, -15)).body).toMatchObject({ userId: GUEST, remainingNum: 4 });
   expect((await ask(RED_BAG_GRAB, { order: bag.order })).em).toBe('你已经领取过这个红包');
   expect((await ask(RED_BAG_OPEN, { order: bag.order })).data.status).toBe(1);

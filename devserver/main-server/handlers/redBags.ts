@@ -12,6 +12,7 @@ import {
   type RoomRedBagRecord,
 } from '../../room-server/handlers/redPack';
 import type { MainCheck, MainContext, MainHandler } from '../server';
+import { grantGiftTicket } from './giftPanel';
 
 export const RED_BAG_OPEN = 'request.qkvp.open.room.red.bag.action';
 export const RED_BAG_GRAB = 'request.qkvp.grab.room.red.bag.action';
@@ -22,6 +23,8 @@ export const ROOM_RED_BAG_RECORDS = 'request.qkvp.room.red.bag.history.action';
 /** `status` of the open answer. */
 export const OPEN_STATUS = { canGrab: 0, grabbed: 1, empty: 2, expired: 3, notTime: 4 } as const;
 const OPEN_DELAY_MS = 2000;
+/** How long a grabbed gift waits in the grabber's gift bag. */
+const GRABBED_GIFT_VALID_MS = 7 * 24 * 60 * 60 * 1000;
 export const RECORDS_PAGE_SIZE = 10;
 
 export const RED_BAG_REFUSALS = Object.freeze({
@@ -98,6 +101,11 @@ export const redBagHandlers: Record<string, MainHandler> = {
     const [giftId] = bag.left.splice(Math.floor(Math.random() * bag.left.length), 1);
     const grab = { userId, ...profileOf(ctx, userId), giftId };
     bag.grabs.push(grab);
+    // The gift won goes to the grabber's bag: a whole-price ticket the panel sends it with.
+    const gift = ctx.standIn.demo.gifts.find((g) => g.giftId === giftId);
+    const validMs = GRABBED_GIFT_VALID_MS;
+    if (gift)
+      grantGiftTicket(ctx.standIn.demo, userId, { giftId, num: 1, price: gift.price, validMs });
     // The room hears of the grab once the answer is out.
     setImmediate(() => pushRedBagRobbed(room, bag, grab));
     return { ec: 0, data: { giftId } };

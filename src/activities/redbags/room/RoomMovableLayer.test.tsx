@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recordEvents } from '@/app/__testing__/toastRecorder';
 import { Events } from '@/app/events/EventBus';
@@ -13,6 +13,7 @@ const requested = recordEvents(Events.ROOM_OVERLAY_REQUESTED);
 
 afterEach(() => {
   jest.restoreAllMocks();
+  GlobalDataStore.setRuntimeLoginData(null);
   RoomRedBagSlice.reset();
   RoomHeadlineSlice.reset();
   registerRoomPort(null);
@@ -41,4 +42,20 @@ test('a KTV room still mounts the red bag and headline entrances, which draw not
   expect(screen.getByTestId('room-movable-layer')).toBeTruthy();
   expect(screen.queryByTestId('room-red-bag-entrance')).toBeNull();
   expect(screen.queryByText('头条')).toBeNull();
+});
+
+test.each([
+  ['a running stage', { open: true, step: 3 }, false, true],
+  ['no stage running', { open: true, step: 0 }, false, false],
+  ['the reduced mode', { open: true, step: 3 }, true, false],
+])('the parade-gift bubble with %s', (_case, concert, reduced, shown) => {
+  GlobalDataStore.setRuntimeLoginData({ luckyWheelStyleType: 3 });
+  render(<RoomMovableLayer isKtvRoom={false} hideActivityEntrances={reduced} />);
+  expect(screen.queryByLabelText('巡游礼')).toBeNull();
+  act(() => GlobalDataStore.setConcert1(concert));
+  expect(screen.queryByLabelText('巡游礼') !== null).toBe(shown);
+  if (!shown) return;
+  const open = jest.spyOn(LuckyWheelGiftService, 'openLuckyWheel').mockReturnValue(true);
+  fireEvent.press(screen.getByLabelText('巡游礼'));
+  expect(open).toHaveBeenCalledWith(3);
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { LuckyWheelGiftService } from '@/activities/lottery/LuckyWheelGiftService';
+import { RirEntrance } from '@/activities/lottery/paradeGift/RirEntrance';
 
 import RoomHeadlineEntrance from './RoomHeadlineEntrance';
 import RoomRedBagEntrance from './RoomRedBagEntrance';
@@ -35,15 +36,14 @@ const WHILE_ACTIVE = 1;
 
 /**
  * The floating activity entrances, drawn first so the red bag and the headline lie above them.
- * The parade-gift (RIR) and XunLi entrances are built with their activities; each joins here
- * by its component once it exists.
+ * The XunLi entrance is built with its activity and joins here by its component once it exists.
  */
 export const FLOATING_ACTIVITY_ENTRANCES: readonly {
   key: string;
   Entrance: ComponentType<FloatingActivityEntranceProps> | null;
   onPress: () => void;
 }[] = [
-  { key: 'rir', Entrance: null, onPress: openParadeGiftLottery },
+  { key: 'rir', Entrance: RirEntrance, onPress: openParadeGiftLottery },
   { key: 'xunLi', Entrance: null, onPress: openDaraRadaMystery },
 ];
 
