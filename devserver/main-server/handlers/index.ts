@@ -31,6 +31,7 @@ import { activityConfigChecks, activityConfigHandlers } from './activityConfig';
 import { gashaponChecks, gashaponHandlers } from './gashapon';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { lotteryChecks, lotteryHandlers } from './lottery';
+import { upperPlayChecks, upperPlayHandlers } from './upperPlay';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
 import { propChecks, propHandlers } from './props';
@@ -100,6 +101,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   giftWall: giftWallHandlers,
   benefits: benefitsHandlers,
   lottery: lotteryHandlers,
+  upperPlay: upperPlayHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -151,4 +153,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   giftWall: giftWallChecks,
   benefits: benefitsChecks,
   lottery: lotteryChecks,
+  upperPlay: upperPlayChecks,
 });
