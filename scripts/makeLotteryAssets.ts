@@ -40,7 +40,10 @@ const hourglass: Shape = any(
 );
 
 mkdirSync(OUT, { recursive: true });
-writeFileSync(join(OUT, 'upper_play_1.png'), badge([255, 122, 162], [160, 60, 230], any(card, cardMark)));
+writeFileSync(
+  join(OUT, 'upper_play_1.png'),
+  badge([255, 122, 162], [160, 60, 230], any(card, cardMark)),
+);
 writeFileSync(join(OUT, 'upper_play_2.png'), badge([70, 200, 255], [40, 90, 220], fish));
 writeFileSync(join(OUT, 'upper_play_3.png'), badge([255, 200, 90], [230, 110, 40], hourglass));
 

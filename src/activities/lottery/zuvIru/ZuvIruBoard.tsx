@@ -117,7 +117,7 @@ const Ball = memo(function Ball({
   return (
     <View style={styles.cell} testID={`zuv-iru-ball-${index}`}>
       <View style={styles.ballBox}>
-        <Animated.View style={[styles.ring, ring]} />
+        <Animated.View style={[styles.ring, ring]} testID={`zuv-iru-ring-${index}`} />
         <LinearGradient colors={[colors[0], colors[1]]} style={styles.ball}>
           <GiftIcon item={item} size={40} />
         </LinearGradient>

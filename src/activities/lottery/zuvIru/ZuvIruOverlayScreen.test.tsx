@@ -152,3 +152,20 @@ test('a closing code from the server closes the sheet without a popup', async ()
   act(() => jest.advanceTimersByTime(1000));
   expect(navigation.goBack).toHaveBeenCalled();
 });
+
+test('an unlocked bonus game shows on tab 2 until its end, and a tap replaces the sheet by it', async () => {
+  const now = Date.now();
+  const r = rig({
+    [W.LuckyWheelInfoAction]: () => [
+      Events.LUCKY_WHEEL_INFO_SUCCESS,
+      { ...INFO, upperPlayType: 2, upperPlayEndTime: now + 60_000 },
+    ],
+  });
+  const { navigation } = renderOverlayScreen(ZuvIruOverlayScreen, 'ZuvIru', { deps: r.deps });
+  await answered();
+  fireEvent.press(screen.getByRole('tab', { name: '高级' }));
+  fireEvent.press(screen.getByTestId('zuv-iru-upper-play'));
+  expect(navigation.replace).toHaveBeenCalledWith('FishGame');
+  act(() => jest.advanceTimersByTime(60_000));
+  expect(screen.queryByTestId('zuv-iru-upper-play')).toBeNull();
+});

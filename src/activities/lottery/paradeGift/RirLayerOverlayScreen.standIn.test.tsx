@@ -1,0 +1,39 @@
+/** The parade-gift layer of the demo player against the stand-in's concert over loopback. */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import EventBus, { Events } from '@/app/events/EventBus';
+import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import { withAppSession } from '@/app/root/__testing__/appSession';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+
+import { RirLayerOverlayScreen } from './RirLayerOverlayScreen';
+
+const env = withAppSession();
+beforeEach(() => setMainSocketSender(env.session.service));
+afterEach(() => setMainSocketSender(null));
+
+test('opened before any concert record, then following the status and the details', async () => {
+  act(() => GlobalDataStore.setConcert1({ open: true, step: 0 }));
+  renderOverlayScreen(RirLayerOverlayScreen, 'RirLayer', {});
+  expect(screen.getByText('暂无指定礼物')).toBeTruthy();
+  expect(screen.getByText('暂无用户锁定')).toBeTruthy();
+  expect(screen.getByText('巡游礼准备中')).toBeTruthy();
+  expect(screen.getByText('未开启')).toBeTruthy();
+
+  act(() => GlobalDataStore.setConcert1({ open: true, step: 7, egift: true }));
+  act(() =>
+    EventBus.emit(Events.LUCKY_WHEEL_RIR_CHANGED, {
+      concertUserName: '阿星',
+      concert: { giftList: [10005], minExp: 100, maxExp: 300, coin: 250 },
+    }),
+  );
+  expect(screen.getByText('超级巡游礼')).toBeTruthy();
+  expect(screen.getByText('快速模式')).toBeTruthy();
+  expect(screen.getByText('阿星')).toBeTruthy();
+  expect(screen.getByLabelText('进度75%')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: '奖励记录' }));
+  expect(await screen.findByText('暂无开启记录')).toBeTruthy();
+  expect(screen.queryByText('继续上滑查看更多')).toBeNull();
+});
