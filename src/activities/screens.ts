@@ -3,4 +3,5 @@
 export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
 export { ZuvIruOverlayScreen } from './lottery/zuvIru/ZuvIruOverlayScreen';
+export { VidaVuruvOverlayScreen } from './lottery/fishDream/VidaVuruvOverlayScreen';
 export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';

@@ -47,9 +47,7 @@ export class VidaVuruvStore extends ZuvIruStore {
   private fishingRuns = 0;
   private readonly boostSeconds: (tab: LuckyWheelTab) => number;
 
-  constructor(
-    deps: Partial<VidaVuruvDeps> & Pick<ZuvIruDeps, 'roomEnterData' | 'openPointsShop'>,
-  ) {
+  constructor(deps: Partial<VidaVuruvDeps> & Pick<ZuvIruDeps, 'roomEnterData' | 'openPointsShop'>) {
     super({
       game: {
         styleType: FISH_STYLE_TYPE,
@@ -60,6 +58,8 @@ export class VidaVuruvStore extends ZuvIruStore {
     });
     this.boostSeconds = deps.boostSeconds ?? roomBoostSeconds;
   }
+
+  readonly toast = (text: string): void => this.deps.toast(text);
 
   readonly subscribeFishing = (listener: () => void): (() => void) => {
     this.fishingListeners.add(listener);

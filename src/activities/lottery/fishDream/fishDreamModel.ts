@@ -27,31 +27,32 @@ export const BOARD_INSET = 66;
 export const CELL_WIDTH = 70;
 
 /** Each cell's left and top edge as fractions of the board, by tab. */
-export const CELL_POSITIONS: Readonly<Record<LuckyWheelTab, readonly (readonly [string, string])[]>> =
-  {
-    1: [
-      ['16%', '2%'],
-      ['44%', '0%'],
-      ['67%', '8%'],
-      ['25%', '25%'],
-      ['55%', '28%'],
-      ['13%', '50%'],
-      ['42%', '54%'],
-      ['68%', '48%'],
-    ],
-    2: [
-      ['13%', '0%'],
-      ['39%', '1%'],
-      ['65%', '5%'],
-      ['5%', '24%'],
-      ['29%', '27%'],
-      ['55%', '29%'],
-      ['76%', '25%'],
-      ['16%', '53%'],
-      ['44%', '56%'],
-      ['68%', '51%'],
-    ],
-  };
+export const CELL_POSITIONS: Readonly<
+  Record<LuckyWheelTab, readonly (readonly [string, string])[]>
+> = {
+  1: [
+    ['16%', '2%'],
+    ['44%', '0%'],
+    ['67%', '8%'],
+    ['25%', '25%'],
+    ['55%', '28%'],
+    ['13%', '50%'],
+    ['42%', '54%'],
+    ['68%', '48%'],
+  ],
+  2: [
+    ['13%', '0%'],
+    ['39%', '1%'],
+    ['65%', '5%'],
+    ['5%', '24%'],
+    ['29%', '27%'],
+    ['55%', '29%'],
+    ['76%', '25%'],
+    ['16%', '53%'],
+    ['44%', '56%'],
+    ['68%', '51%'],
+  ],
+};
 
 export function parsePercentPosition(value: unknown): number {
   if (typeof value === 'string' && value.trim().endsWith('%')) {

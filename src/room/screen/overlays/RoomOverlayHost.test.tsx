@@ -81,7 +81,7 @@ afterEach(() => {
 });
 
 describe('registry', () => {
-  it('holds each name once, eight of them turning the swipe off', () => {
+  it('holds each name once, seven placeholders turning the swipe off', () => {
     expect(new Set(ROOM_OVERLAY_NAMES).size).toBe(ROOM_OVERLAY_NAMES.length);
     expect(
       ROOM_OVERLAY_NAMES.filter((n) => ROOM_OVERLAY_REGISTRY[n].gestureDisabled).sort(),
@@ -93,7 +93,6 @@ describe('registry', () => {
       'RavarozivAvi',
       'RoomRedBagOpenLayer',
       'RoomRedBagRob',
-      'VidaVuruv',
     ]);
     expect(ROOM_OVERLAY_REGISTRY.Gift.screenName).toBe('GiftScreen');
     expect(isRoomOverlayName('toString')).toBe(false);
