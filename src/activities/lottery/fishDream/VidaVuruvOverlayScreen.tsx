@@ -36,6 +36,7 @@ import {
   getPrizeAnimationTarget,
   parsePercentPosition,
 } from './fishDreamModel';
+import { VidaVuruvProgressLayer } from './VidaVuruvBoostPanels';
 import { VidaVuruvStore, type VidaVuruvDeps } from './VidaVuruvStore';
 
 const openLuckyShop = () => {
@@ -262,6 +263,7 @@ function VidaVuruvOverlayContent({
           />
         )}
       </View>
+      <VidaVuruvProgressLayer tab={tab} cells={cells} backgroundWidth={frame.width} />
       <PrizeCloud tab={tab} cells={cells} loading={loading} />
       <FishLotteryAnimation
         fishing={fishing}
@@ -270,22 +272,25 @@ function VidaVuruvOverlayContent({
         values={values}
       />
       <View style={styles.dock}>
-        {NIU_DAN_OPEN_COUNTS[tab].map((count) => (
-          <Pressable
-            key={count}
-            style={[styles.open, (locked || loading) && styles.disabled]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: locked || loading }}
-            disabled={locked || loading}
-            onPress={() => store.startDraw(count)}
-          >
-            {openingCount === count ? (
-              <ActivityIndicator color="#FFFFFF" />
-            ) : (
-              <Text style={styles.openText}>{String(count)}</Text>
-            )}
-          </Pressable>
-        ))}
+        <View style={styles.drawRow}>
+          {NIU_DAN_OPEN_COUNTS[tab].map((count) => (
+            <Pressable
+              key={count}
+              style={[styles.open, (locked || loading) && styles.disabled]}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: locked || loading }}
+              disabled={locked || loading}
+              onPress={() => store.startDraw(count)}
+            >
+              {openingCount === count ? (
+                <ActivityIndicator color="#FFFFFF" />
+              ) : (
+                <Text style={styles.openText}>{String(count)}</Text>
+              )}
+            </Pressable>
+          ))}
+        </View>
+        <Text style={styles.cost}>{`消耗对应数量${ticketName}`}</Text>
       </View>
       {menuShown ? (
         <>
@@ -479,10 +484,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: DOCK_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  drawRow: { flexDirection: 'row', alignItems: 'center' },
+  cost: { color: 'rgba(255,255,255,0.8)', fontSize: 11, textAlign: 'center', marginTop: 8 },
   open: {
     flex: 1,
     height: 60,

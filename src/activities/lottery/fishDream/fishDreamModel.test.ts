@@ -5,6 +5,7 @@ import {
   parsePercentPosition,
   sceneScale,
 } from './fishDreamModel';
+import { readBoostPanels } from './VidaVuruvBoostPanels';
 
 const round = (n: number) => Math.round(n * 100) / 100;
 
@@ -110,4 +111,47 @@ test.each([
   [0, 1],
 ])('scale %p draws the scene at %p', (scale, drawn) => {
   expect(sceneScale(scale)).toBe(drawn);
+});
+
+describe('the boost panels', () => {
+  const cells = [
+    { key: 'box-0', name: '神秘宝箱', count: 1, isBox: true },
+    { key: '10000-1', name: '玫瑰花', count: 1, giftId: 10000 },
+  ];
+  test.each([
+    [1, { curExp: 250 }, 1],
+    [2, { curExp: 15 }, 0.5],
+    [1, {}, 0],
+  ] as const)('tab %p with %p shows a heat bar of %p', (tab, boost, heat) => {
+    expect(readBoostPanels(tab, boost, cells, 0).heat).toBe(heat);
+  });
+
+  test.each([
+    [90_000, '01:30', 0.5],
+    [300_000, '05:00', 1],
+    [0, '00:00', 0],
+  ])('a boost ending in %p ms shows %p and a bar of %p', (left, text, countdown) => {
+    const view = readBoostPanels(
+      1,
+      { waitTime: left === 0 ? 1 : 10_000 + left, giftIndex: 0 },
+      cells,
+      10_000,
+    );
+    expect([view.text, view.countdown]).toEqual([text, countdown]);
+    expect(view.boostGift?.name ?? null).toBe(left > 0 ? '玫瑰花' : null);
+  });
+
+  test.each([
+    [0, 2],
+    [1, 3],
+    [2, 5],
+    [3, 3],
+    [7, 7],
+  ])('giftBoomLv %p multiplies by %p', (level, multiplier) => {
+    expect(readBoostPanels(1, { giftBoomLv: level }, cells, 0).multiplier).toBe(multiplier);
+  });
+
+  test('a giftIndex beyond the board shows no badge', () => {
+    expect(readBoostPanels(1, { waitTime: 99_000, giftIndex: 5 }, cells, 0).boostGift).toBeNull();
+  });
 });
