@@ -32,4 +32,5 @@ export { DaraRadaMysteryOverlayScreen } from './events/daraRada/DaraRadaMysteryO
 export { DaraRadaXunLiLayerOverlayScreen } from './events/daraRada/DaraRadaXunLiLayerOverlayScreen';
 export { RideVazoOverlayScreen } from './lottery/starTrip/RideVazoOverlayScreen';
 export { ZuvIruOverlayScreen } from './lottery/zuvIru/ZuvIruOverlayScreen';
+export { VidaVuruvOverlayScreen } from './lottery/fishDream/VidaVuruvOverlayScreen';
 export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';

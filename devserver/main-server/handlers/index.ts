@@ -38,6 +38,7 @@ import { gameRankingChecks, gameRankingHandlers } from './gameRanking';
 import { thirdGameChecks, thirdGameHandlers } from './thirdGame';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { lotteryChecks, lotteryHandlers } from './lottery';
+import { upperPlayChecks, upperPlayHandlers } from './upperPlay';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
 import { propChecks, propHandlers } from './props';
@@ -120,6 +121,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   daraRada: daraRadaHandlers,
   starTrip: starTripHandlers,
   lottery: lotteryHandlers,
+  upperPlay: upperPlayHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -181,4 +183,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   daraRada: daraRadaChecks,
   starTrip: starTripChecks,
   lottery: lotteryChecks,
+  upperPlay: upperPlayChecks,
 });

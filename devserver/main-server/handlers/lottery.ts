@@ -30,6 +30,7 @@ import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { pointsShopState } from './pointsShop';
 import { grantProp } from './props';
+import { grantUpperPlay } from './upperPlay';
 
 export const LOTTERY_KEYS = Object.freeze({
   info: 'request.qkvp.lottery.wheel.user.info.action',
@@ -293,6 +294,7 @@ function draw(data: Record<string, unknown>, ctx: MainContext): Answer {
       type: 1 + Math.floor(state.random() * 3),
       endTime: now + DEMO_UPPER_PLAY_MS,
     };
+    grantUpperPlay(demo, userId, user.upperPlay.type);
     Object.assign(answer, {
       upperPlayType: user.upperPlay.type,
       upperPlayEndTime: user.upperPlay.endTime,

@@ -131,6 +131,7 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     name: 'the lucky wheels',
     overlays: {
       ZuvIru: laterScreen('ZuvIruOverlayScreen'),
+      VidaVuruv: { screen: laterScreen('VidaVuruvOverlayScreen'), gestureOff: true },
       RirLayer: laterScreen('RirLayerOverlayScreen'),
     },
   },

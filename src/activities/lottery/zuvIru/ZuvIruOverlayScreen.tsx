@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,49 +10,23 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { openPointsShop } from '@/app/navigation/openPointsShop';
 import { RoomOverlayTheme } from '@/app/styles';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/room/kit';
 import { getRoomPort } from '@/room/port';
 
 import { ChestIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
-import { buildDebrisExchangeItems } from '@/activities/lottery/starTrip/starTripRecords';
 import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
 import { ZuvIruPrizeBoard } from './ZuvIruBoard';
 import { ZuvIruBoostPanel } from './ZuvIruBoostPanel';
-import { AwardPopup, BoxInputDialog, ExchangePopup, RecordPopup } from './ZuvIruPopups';
+import { LuckyWheelPopups, RoundButton } from './ZuvIruPopups';
 import { ZuvIruStore, type ZuvIruDeps } from './ZuvIruStore';
 import { NIU_DAN_OPEN_COUNTS, NIU_DAN_TABS, ZUV_IRU_TITLE } from './zuvIruModel';
 
 const openLuckyShop = () => {
   openPointsShop({ initialRootTab: 'lucky' });
 };
-
-function RoundButton({
-  icon,
-  label,
-  disabled,
-  onPress,
-}: {
-  icon: AppIconName;
-  label: string;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      style={[styles.round, disabled && styles.disabled]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-    >
-      <AppIcon name={icon} size={18} color={RoomOverlayTheme.textPrimary} />
-    </Pressable>
-  );
-}
 
 function ZuvIruOverlayContent({
   store,
@@ -76,7 +50,6 @@ function ZuvIruOverlayContent({
   const onRunFinished = useCallback((id: number) => store.finishRun(id), [store]);
   const cells = store.cells();
   const info = state.wheelInfo;
-  const goods = useMemo(() => buildDebrisExchangeItems(), []);
   const ticketName = NIU_DAN_TABS[tab - 1].ticketName;
   const special = tab === 1 ? store.boxCount() : store.debrisCount();
 
@@ -206,36 +179,7 @@ function ZuvIruOverlayContent({
           </Pressable>
         ))}
       </View>
-      {state.award.visible ? (
-        <AwardPopup items={state.award.items} onClose={() => store.hideAward()} />
-      ) : null}
-      {state.exchange.visible ? (
-        <ExchangePopup
-          debris={store.debrisCount()}
-          goods={goods}
-          exchangingGiftId={state.exchange.exchangingGiftId}
-          onClose={() => store.showExchange(false)}
-          onExchange={(item) => store.askExchange(item)}
-        />
-      ) : null}
-      {state.record.visible ? (
-        <RecordPopup
-          rows={state.record.rows}
-          loading={state.record.loading}
-          hasMore={state.record.hasMore}
-          onClose={() => store.hideRecords()}
-          onLoadMore={() => store.loadRecords(true)}
-        />
-      ) : null}
-      {state.box.visible ? (
-        <BoxInputDialog
-          key={store.boxCount()}
-          boxCount={store.boxCount()}
-          submitting={state.box.submitting}
-          onCancel={() => store.cancelBoxDialog()}
-          onSubmit={(input) => store.submitBoxes(input)}
-        />
-      ) : null}
+      <LuckyWheelPopups store={store} state={state} />
     </View>
   );
 }
@@ -284,15 +228,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
   title: { flex: 1, color: RoomOverlayTheme.textPrimary, fontSize: 18, fontWeight: '700' },
   headerButtons: { flexDirection: 'row' },
-  round: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomOverlayTheme.mutedButton,
-  },
   disabled: { opacity: 0.45 },
   tabs: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12 },
   tab: {

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,16 +9,100 @@ import {
   Text,
   TextInput,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { CenteredKeyboardAwareView } from '@/app/sheets';
 import { RoomOverlayTheme } from '@/app/styles';
 
 import { GiftIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
 import { formatTime, toCount, type LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
-import type { DebrisExchangeItem } from '@/activities/lottery/starTrip/starTripRecords';
+import {
+  buildDebrisExchangeItems,
+  type DebrisExchangeItem,
+} from '@/activities/lottery/starTrip/starTripRecords';
+import type { ZuvIruState, ZuvIruStore } from './ZuvIruStore';
 import { NIU_DAN_BOX_OPEN_LIMIT } from './zuvIruModel';
+
+/** A round icon button of a lucky wheel's header. */
+export function RoundButton({
+  icon,
+  label,
+  disabled,
+  onPress,
+  color = RoomOverlayTheme.textPrimary,
+  style,
+}: {
+  icon: AppIconName;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      style={[styles.round, style, disabled && styles.disabled]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <AppIcon name={icon} size={18} color={color} />
+    </Pressable>
+  );
+}
+
+/** The award, exchange, record and box popups of a lucky wheel, as its store says. */
+export function LuckyWheelPopups({
+  store,
+  state,
+  boxName,
+}: {
+  store: ZuvIruStore;
+  state: ZuvIruState;
+  boxName?: string;
+}) {
+  const goods = useMemo(() => buildDebrisExchangeItems(), []);
+  return (
+    <>
+      {state.award.visible ? (
+        <AwardPopup items={state.award.items} onClose={() => store.hideAward()} />
+      ) : null}
+      {state.exchange.visible ? (
+        <ExchangePopup
+          debris={store.debrisCount()}
+          goods={goods}
+          exchangingGiftId={state.exchange.exchangingGiftId}
+          onClose={() => store.showExchange(false)}
+          onExchange={(item) => store.askExchange(item)}
+        />
+      ) : null}
+      {state.record.visible ? (
+        <RecordPopup
+          rows={state.record.rows}
+          loading={state.record.loading}
+          hasMore={state.record.hasMore}
+          onClose={() => store.hideRecords()}
+          onLoadMore={() => store.loadRecords(true)}
+        />
+      ) : null}
+      {state.box.visible ? (
+        <BoxInputDialog
+          key={store.boxCount()}
+          boxCount={store.boxCount()}
+          boxName={boxName}
+          submitting={state.box.submitting}
+          onCancel={() => store.cancelBoxDialog()}
+          onSubmit={(input) => store.submitBoxes(input)}
+        />
+      ) : null}
+    </>
+  );
+}
 
 function PopupShell({
   title,
@@ -181,11 +265,14 @@ export function RecordPopup({
 /** Drawn with the box count as its key, so a new count starts the field afresh. */
 export function BoxInputDialog({
   boxCount,
+  boxName = '宝箱',
   submitting,
   onCancel,
   onSubmit,
 }: {
   boxCount: number;
+  /** What the game calls its boxes. */
+  boxName?: string;
   submitting: boolean;
   onCancel: () => void;
   onSubmit: (input: string) => boolean;
@@ -206,8 +293,8 @@ export function BoxInputDialog({
     <View style={styles.layer} testID="zuv-iru-box-dialog">
       <Pressable style={styles.dim} accessibilityLabel="取消" onPress={cancel} />
       <CenteredKeyboardAwareView visible inputRef={inputRef} style={styles.panel}>
-        <Text style={[styles.title, styles.centerTitle]}>开启宝箱</Text>
-        <Text style={styles.line}>{`剩余宝箱个数：${boxCount}`}</Text>
+        <Text style={[styles.title, styles.centerTitle]}>{`开启${boxName}`}</Text>
+        <Text style={styles.line}>{`剩余${boxName}个数：${boxCount}`}</Text>
         <TextInput
           ref={inputRef}
           style={styles.input}
@@ -240,6 +327,15 @@ export function BoxInputDialog({
 }
 
 const styles = StyleSheet.create({
+  round: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomOverlayTheme.mutedButton,
+  },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: RoomOverlayTheme.modalBackdrop },
   panel: {

@@ -94,7 +94,23 @@ export interface ZuvIruDeps {
   roomEnterData: () => { gsId?: unknown; roomId?: unknown } | null;
   openPointsShop: () => void;
   random: () => number;
+  /** What tells the lucky wheels apart on the wire; ZuvIru's by default. */
+  game: LuckyWheelGame;
 }
+
+export interface LuckyWheelGame {
+  styleType: number;
+  /** Said when the info fails without a text of the server's. */
+  infoFailed: string;
+  /** The opening name of its records, so another game's late page is dropped. */
+  recordsScreen: string;
+}
+
+const ZUV_IRU_GAME: LuckyWheelGame = {
+  styleType: NIU_DAN_STYLE_TYPE,
+  infoFailed: '获取梦幻扭扭机数据失败',
+  recordsScreen: 'ZuvIruRecords',
+};
 
 const initialState = (): ZuvIruState => ({
   activeTab: 1,
@@ -111,11 +127,11 @@ const initialState = (): ZuvIruState => ({
 });
 
 export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
-  private readonly deps: ZuvIruDeps;
+  protected readonly deps: ZuvIruDeps;
   private pendingAwards: LotteryAwardItem[] = [];
   private pendingInfo: LuckyWheelInfo | null = null;
   private runs = 0;
-  private disposed = false;
+  protected disposed = false;
   private readonly cursor = new PageCursor();
   private recordOpening: Opening | null = null;
   /** Told when the server asks the game to close. */
@@ -131,6 +147,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
       toast: (text) => showToast(text),
       alert: showAlert,
       random: Math.random,
+      game: ZUV_IRU_GAME,
       ...deps,
     };
   }
@@ -198,7 +215,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
         data: { type: 1 },
         successEvent: Events.LUCKY_WHEEL_INFO_SUCCESS,
         failedEvent: Events.LUCKY_WHEEL_INFO_FAILED,
-        texts: { refused: REFUSED, failed: '获取梦幻扭扭机数据失败' },
+        texts: { refused: REFUSED, failed: this.deps.game.infoFailed },
         toast: this.deps.toast,
       },
       {
@@ -242,7 +259,11 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
     this.pendingInfo = null;
     this.set({ openingCount: count, award: { visible: false, items: [] } });
     const room = this.deps.roomEnterData();
-    const data: Record<string, unknown> = { type: activeTab, count, styleType: NIU_DAN_STYLE_TYPE };
+    const data: Record<string, unknown> = {
+      type: activeTab,
+      count,
+      styleType: this.deps.game.styleType,
+    };
     if (room) {
       if (isPresent(room.gsId)) data.gsId = room.gsId;
       if (isPresent(room.roomId)) data.roomId = room.roomId;
@@ -292,11 +313,17 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
       ...(debris ? { debris: answer.debris } : {}),
     };
     this.pendingAwards = buildAwardItems(answer);
+    this.set({ wheelInfo: now });
+    this.beginRun(answer, drawn);
+  }
+
+  /** The draw's animation onto the winning cell; it ends in `showAwardPopup`. */
+  protected beginRun(answer: Record<string, unknown>, drawn: LuckyWheelTab): void {
     const cells = this.cells(drawn);
     const target = findWinningBallIndex(answer, cells);
     const path = buildLotterySequence(cells.length, target, this.deps.random);
     this.runs += 1;
-    this.set({ wheelInfo: now, run: path.length > 0 ? { id: this.runs, path } : null });
+    this.set({ run: path.length > 0 ? { id: this.runs, path } : null });
     if (path.length === 0) this.showAwardPopup();
   }
 
@@ -313,7 +340,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
     this.showAwardPopup();
   }
 
-  private showAwardPopup(): void {
+  protected showAwardPopup(): void {
     const items = this.pendingAwards;
     this.pendingAwards = [];
     const info = this.pendingInfo ?? this.state.wheelInfo;
@@ -388,7 +415,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
 
   showRecords(): void {
     if (this.state.openingCount > 0) return;
-    this.recordOpening = this.deps.requests.open('ZuvIruRecords');
+    this.recordOpening = this.deps.requests.open(this.deps.game.recordsScreen);
     this.cursor.reset();
     this.set({ record: { visible: true, rows: [], loading: false, hasMore: true } });
     this.loadRecords(false);

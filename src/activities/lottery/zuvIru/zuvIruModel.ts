@@ -124,10 +124,15 @@ export function getBoostRemainingSeconds(waitTime: unknown, now: number): number
   return Math.max(0, Math.ceil((end - now) / 1000));
 }
 
-export function boostMultiplierText(level: unknown): string {
+/** Levels 0, 1, 2 give 2, 3, 5; another level gives itself; none gives 2. */
+export function getBoostMultiplier(level: unknown): number {
   const lv = isPresent(level) ? readNumber(level) : 0;
-  if (!Number.isFinite(lv) || lv === 0) return 'x2倍';
-  return `x${lv === 1 ? 3 : lv === 2 ? 5 : lv}倍`;
+  if (!Number.isFinite(lv) || lv === 0) return 2;
+  return lv === 1 ? 3 : lv === 2 ? 5 : lv;
+}
+
+export function boostMultiplierText(level: unknown): string {
+  return `x${getBoostMultiplier(level)}倍`;
 }
 
 const two = (value: number) => String(value).padStart(2, '0');

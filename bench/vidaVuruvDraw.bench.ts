@@ -1,0 +1,91 @@
+/**
+ * Ten VidaVuruv hook runs in Chromium: per run, what the page redrew inside the board (none
+ * expected: the hook, line and caught prize follow animated values over it) and the long
+ * animation frames, against the idle overlay for the same time.
+ * Run with `npx expo export --platform web --output-dir dist` once, then
+ * `npx tsx bench/vidaVuruvDraw.bench.ts`.
+ */
+import type { Page } from 'playwright-core';
+
+import { lotteryState } from '../devserver/main-server/handlers/lottery';
+import { enterRoomByCard } from '../e2e/browser';
+import { demoAccount } from '../e2e/demoAccounts';
+import {
+  installBeforeApp,
+  installLongFrameProbe,
+  runBench,
+  takeLongFrames,
+  withWebExport,
+} from './shared';
+
+const PLAYER = demoAccount('100002');
+const RUNS = Number(process.env.VIDA_VURUV_RUNS ?? 10);
+const exact = { exact: true } as const;
+
+function installBoardProbe(): void {
+  const probe = { boardChanges: 0 };
+  (window as unknown as Record<string, unknown>).__vidaVuruvBench = probe;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const target = record.target as Element;
+      const element = target.nodeType === 1 ? target : target.parentElement;
+      if (element?.closest?.('[data-testid="vida-vuruv-board"]')) probe.boardChanges += 1;
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+const takeProbe = (page: Page) =>
+  page.evaluate(() => {
+    const probe = (window as any).__vidaVuruvBench;
+    const changes = probe.boardChanges as number;
+    probe.boardChanges = 0;
+    return changes;
+  });
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+runBench(() =>
+  withWebExport(async (standIn, browser) => {
+    const { page } = await enterRoomByCard(browser, standIn.httpUrl, PLAYER, {
+      room: '周末嗨歌派对',
+      prepare: async (fresh) => {
+        await installBeforeApp(fresh, installBoardProbe);
+        await installBeforeApp(fresh, installLongFrameProbe);
+      },
+    });
+    await page.getByText('权限说明', exact).waitFor({ timeout: 15000 });
+    await page.getByText('取消', exact).tap();
+    // Enough tickets for every run, before the overlay asks for its info.
+    lotteryState(standIn.demo).of(PLAYER.userId).tickets[1] = RUNS;
+    await page.getByTestId('host-panel').getByText(PLAYER.name, exact).tap();
+    await page.getByRole('tab', { name: '活动', exact: true }).tap();
+    await page.getByTestId('gift-item-20430').tap();
+    const overlay = page.getByTestId('vida-vuruv');
+    await overlay.getByText(`初级星运券 ${RUNS}`, exact).waitFor({ timeout: 15000 });
+
+    for (let run = 1; run <= RUNS; run += 1) {
+      await wait(1000);
+      await takeProbe(page);
+      await takeLongFrames(page);
+      const started = Date.now();
+      await overlay.getByText('1', exact).tap();
+      await overlay.getByTestId('vida-vuruv-fishing').waitFor({ timeout: 10000 });
+      await overlay
+        .getByTestId('vida-vuruv-fishing')
+        .waitFor({ state: 'detached', timeout: 15000 });
+      const runMs = Date.now() - started;
+      const draw = await takeProbe(page);
+      const drawLong = await takeLongFrames(page);
+      const award = page.getByText('知道了', exact);
+      if (await award.isVisible().catch(() => false)) await award.tap();
+      await wait(runMs);
+      const idle = await takeProbe(page);
+      const idleLong = await takeLongFrames(page);
+      console.log(
+        `run ${run}: ${runMs} ms, board redraws ${draw} (idle ${idle}), long frames ` +
+          `${drawLong.length} (longest ${Math.max(0, ...drawLong).toFixed(0)} ms; idle ${idleLong.length})`,
+      );
+    }
+    await page.context().close();
+  }),
+);

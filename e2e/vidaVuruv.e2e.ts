@@ -1,0 +1,86 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { demoAccount } from './demoAccounts';
+
+const env = setUpStandInAndBrowser();
+
+const exact = { exact: true } as const;
+const LONG = { timeout: 30000 };
+/** 100002 plays VidaVuruv (style 6) with 30 primary tickets, 30 boxes and 120 fragments. */
+const PLAYER = demoAccount('100002');
+const PARTY = '周末嗨歌派对';
+const LUCKY_WHEEL_GIFT = 20430;
+
+const pageErrors: Error[][] = [];
+
+async function intoRoom(user: { phone: string; password: string }, room: string): Promise<Page> {
+  const { page, errors } = await enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+    room,
+    timeout: LONG.timeout,
+  });
+  pageErrors.push(errors);
+  const rules = page.getByText('房主须知', exact);
+  if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
+  return page;
+}
+
+const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
+
+describe('VidaVuruv in the browser', () => {
+  afterAll(() => {
+    expect(pageErrors.flat()).toEqual([]);
+  });
+
+  it('the gift opens the lake: a draw fished up, the shortage alert, the menu, records and boxes', async () => {
+    const page = await intoRoom(PLAYER, PARTY);
+    // The host's seat asks for the microphone first.
+    await seen(page.getByText('权限说明', exact));
+    await page.getByText('取消', exact).tap();
+    await page.getByTestId('host-panel').getByText(PLAYER.name, exact).tap();
+    const panel = page.getByTestId('gift-panel');
+    await panel.waitFor({ timeout: 10000 });
+    await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+    await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+
+    const sheet = page.getByTestId('vida-vuruv');
+    await seen(sheet.getByText('初级星运券 30', exact));
+    await seen(sheet.getByText('神秘宝箱 30', exact));
+    await seen(sheet.getByTestId('vida-vuruv-board').getByText('神秘宝箱', exact));
+
+    // Ten draws: the tickets drop with the answer, the hook fishes, then the award popup.
+    await sheet.getByText('10', exact).tap();
+    await seen(sheet.getByText('初级星运券 20', exact), 10000);
+    await seen(sheet.getByTestId('vida-vuruv-fishing'), 10000);
+    await seen(page.getByText('本次获得', exact), 15000);
+    await page.getByText('知道了', exact).tap();
+
+    // A hundred want more tickets than there are.
+    await sheet.getByText('100', exact).tap();
+    await seen(page.getByText('当前星运券数量不足，可前往福卡商城兑换星运券', exact));
+    await page.getByText('取消', exact).last().tap();
+
+    // The menu's records page through today's draws.
+    await sheet.getByRole('button', { name: '帮助', exact: true }).tap();
+    await seen(sheet.getByText('玩法说明', exact));
+    await sheet.getByText('我的记录', exact).tap();
+    const records = page.getByTestId('zuv-iru-records');
+    await seen(records.getByText(/抵扣券x\d+$/));
+    await records.getByRole('button', { name: '关闭', exact: true }).tap();
+
+    // The boxes: over the limit is told, two open and list their prizes.
+    await sheet.getByText(/^神秘宝箱 \d+$/).tap();
+    const dialog = page.getByTestId('zuv-iru-box-dialog');
+    await seen(dialog.getByText('开启神秘宝箱', exact));
+    await seen(dialog.getByText(/^剩余神秘宝箱个数：\d+$/));
+    const field = dialog.getByPlaceholder('请输入开启宝箱个数');
+    await field.fill('2');
+    await dialog.getByText('确定', exact).tap();
+    await seen(page.getByText('本次获得', exact));
+    await page.getByText('知道了', exact).tap();
+
+    await sheet.getByRole('button', { name: '返回', exact: true }).tap();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    expect(env.standIn.errors()).toEqual([]);
+  });
+});

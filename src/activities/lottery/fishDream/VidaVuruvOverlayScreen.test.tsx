@@ -1,0 +1,212 @@
+/**
+ * VidaVuruv's draw on fake timers: a scripted server on the overlay's own bus, the fishing run
+ * that its own timer ends, and the port the hook's animation is driven through.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Emitter } from '@/app/events/Emitter';
+import { Events, type EventName } from '@/app/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { PaidRequests } from '@/net/PaidRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+
+import { FISH_FINISH_DELAY } from './fishDreamModel';
+import { VidaVuruvOverlayScreen } from './VidaVuruvOverlayScreen';
+import { VidaVuruvStore, type FishingTarget, type VidaVuruvDeps } from './VidaVuruvStore';
+
+const W = WS_MESSAGE_TYPES;
+const INFO = {
+  infoVos: [
+    {
+      gifts: [
+        { giftId: 10000, price: 6000 },
+        { giftId: 10005, price: 19000 },
+      ],
+      leftKeyCount: 12,
+    },
+    { gifts: [{ giftId: 10010, price: 9900 }], leftKeyCount: 3 },
+  ],
+  boxCount: 5,
+  debris: 39,
+};
+
+type Script = Record<string, (data: Record<string, unknown>) => [EventName, unknown]>;
+
+function rig(script: Script, { sent: goesOut = true, boost = 0 } = {}) {
+  const bus = new Emitter();
+  const sent: { type: string; data: Record<string, unknown> }[] = [];
+  const requests = new MainSocketRequests(bus, () => ({
+    send: ({ type, data = {} }) => {
+      if (!goesOut && type === W.LuckyWheelStartAction) return false;
+      sent.push({ type, data });
+      const answer = script[type];
+      if (answer) {
+        const [event, payload] = answer(data);
+        void Promise.resolve().then(() => bus.emit(event, payload as never));
+      }
+      return true;
+    },
+  }));
+  const toast = jest.fn();
+  const deps: Partial<VidaVuruvDeps> = {
+    bus,
+    requests,
+    paid: new PaidRequests(bus),
+    concert: { join: jest.fn(), leave: jest.fn() },
+    alert: jest.fn(),
+    toast,
+    roomEnterData: () => ({ roomId: 880001 }),
+    openPointsShop: jest.fn(),
+    boostSeconds: () => boost,
+  };
+  return { bus, sent, toast, deps };
+}
+
+const answered = async () => {
+  await act(async () => {});
+};
+const info = (): [EventName, unknown] => [Events.LUCKY_WHEEL_INFO_SUCCESS, INFO];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a draw of 10: tickets drop at the answer, the hook fishes the dearest gift, boxes follow the popup', async () => {
+  const r = rig({
+    [W.LuckyWheelInfoAction]: info,
+    [W.LuckyWheelStartAction]: () => [
+      Events.LUCKY_WHEEL_START_SUCCESS,
+      {
+        flag: 1,
+        gifts: [
+          { giftId: 10000, count: 1 },
+          { giftId: 10005, count: 2 },
+        ],
+        addCount: 3,
+        stick: 8,
+        leftKeyCount: 2,
+      },
+    ],
+  });
+  const { navigation } = renderOverlayScreen(VidaVuruvOverlayScreen, 'VidaVuruv', {
+    deps: r.deps,
+  });
+  await answered();
+  expect(screen.getByText('初级星运券 12')).toBeTruthy();
+  fireEvent.press(screen.getByText('10'));
+  await answered();
+  expect(r.sent.at(-1)).toEqual({
+    type: W.LuckyWheelStartAction,
+    data: { type: 1, count: 10, styleType: 6, roomId: 880001 },
+  });
+  expect(screen.getByText('初级星运券 2')).toBeTruthy();
+  expect(screen.getByTestId('vida-vuruv-hook')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(FISH_FINISH_DELAY - 1));
+  expect(screen.queryByText('本次获得')).toBeNull();
+  expect(screen.getByText('神秘宝箱 5')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByText('本次获得')).toBeTruthy();
+  expect(screen.getByText('神秘宝箱 8')).toBeTruthy();
+  expect(screen.queryByTestId('vida-vuruv-fishing')).toBeNull();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('a refused draw says so and leaves the buttons free', async () => {
+  const r = rig({ [W.LuckyWheelInfoAction]: info }, { sent: false });
+  renderOverlayScreen(VidaVuruvOverlayScreen, 'VidaVuruv', { deps: r.deps });
+  await answered();
+  fireEvent.press(screen.getByText('10'));
+  await answered();
+  expect(r.toast).toHaveBeenCalledWith('网络未连接，请稍后重试');
+  expect(screen.getByText('10')).toBeTruthy();
+  expect(screen.getByText('初级星运券 12')).toBeTruthy();
+});
+
+test('the bonus-game entrance of the advanced tab replaces the overlay', async () => {
+  const r = rig({
+    [W.LuckyWheelInfoAction]: () => [
+      Events.LUCKY_WHEEL_INFO_SUCCESS,
+      { ...INFO, upperPlayType: 3, upperPlayEndTime: Date.now() + 60_000 },
+    ],
+  });
+  const { navigation } = renderOverlayScreen(VidaVuruvOverlayScreen, 'VidaVuruv', {
+    deps: r.deps,
+  });
+  await answered();
+  fireEvent.press(screen.getByRole('tab', { name: '高级' }));
+  fireEvent.press(screen.getByRole('button', { name: '玩法入口' }));
+  expect(navigation.replace).toHaveBeenCalledWith('HourglassGame');
+});
+
+describe('the controller through its animation port', () => {
+  async function drawWith(
+    answer: Record<string, unknown>,
+    options: { boost?: number; tab?: 1 | 2 } = {},
+  ) {
+    const r = rig(
+      {
+        [W.LuckyWheelInfoAction]: info,
+        [W.LuckyWheelStartAction]: () => [Events.LUCKY_WHEEL_START_SUCCESS, answer],
+      },
+      { boost: options.boost ?? 0 },
+    );
+    const store = new VidaVuruvStore(r.deps as VidaVuruvDeps);
+    const runs: (FishingTarget | null)[] = [];
+    const port = { start: jest.fn((t: FishingTarget) => runs.push(t)), stop: jest.fn() };
+    store.setAnimationPort(port);
+    store.attach();
+    await answered();
+    if (options.tab) store.selectTab(options.tab);
+    store.startDraw(1);
+    await answered();
+    return { store, port, runs };
+  }
+
+  test.each([
+    ['the dearest gift on the board', [{ giftId: 10000 }, { giftId: 10005 }], 2],
+    ['the first of equal values', [{ giftId: 10005 }, { giftId: 10000, price: 19000 }], 2],
+    ['a dearest gift off the board', [{ giftId: 10000 }, { giftId: 10139, price: 999000 }], 0],
+    ['boxes only', [], 0],
+  ])('%s decides the cell', async (_label, gifts, cell) => {
+    const { runs } = await drawWith({ flag: 1, gifts, addCount: 1, stick: 6, leftKeyCount: 11 });
+    expect(runs.map((run) => run?.targetIndex)).toEqual([cell]);
+  });
+
+  test('an empty answer runs onto cell 0, then frees the controls with no popup', async () => {
+    const { store, port } = await drawWith({ flag: 1, leftKeyCount: 11 });
+    expect(store.getFishing()?.targetIndex).toBe(0);
+    act(() => jest.advanceTimersByTime(FISH_FINISH_DELAY));
+    expect(store.getState()).toMatchObject({ openingCount: 0, award: { visible: false } });
+    expect(store.getFishing()).toBeNull();
+    expect(port.stop).toHaveBeenCalled();
+  });
+
+  test('flag 2 on the primary tab: advanced tickets and boxes at once, fragments with the popup', async () => {
+    const { store } = await drawWith({
+      flag: 2,
+      gifts: [],
+      addCount: 2,
+      stick: 7,
+      addDebris: 4,
+      debris: 43,
+      leftKeyCount: 1,
+    });
+    expect([store.tabRecord(2).leftKeyCount, store.boxCount(), store.debrisCount()]).toEqual([
+      1, 7, 39,
+    ]);
+    act(() => jest.advanceTimersByTime(FISH_FINISH_DELAY));
+    expect(store.debrisCount()).toBe(43);
+  });
+
+  test('a boost at the answer gives the boost hook for the whole run; closing drops the result', async () => {
+    const { store, runs } = await drawWith(
+      { flag: 1, gifts: [{ giftId: 10000 }], leftKeyCount: 11 },
+      { boost: 5 },
+    );
+    expect(runs[0]?.boosted).toBe(true);
+    store.stopRun();
+    act(() => jest.advanceTimersByTime(FISH_FINISH_DELAY));
+    expect(store.getState().award.visible).toBe(false);
+    store.dispose();
+  });
+});

@@ -1,0 +1,235 @@
+/**
+ * What the three bonus games share: their message family, the open sequence (ask the server
+ * for the state, resume a running play), the flip card's time-limited guard, the award filter,
+ * the number readers and the lucky points display.
+ */
+import type { Emitter } from '@/app/events/Emitter';
+import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import { readNumber } from '@/app/format/numberText';
+import { isRecord, textOf } from '@/app/format/values';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { showToast } from '@/app/toast';
+import {
+  mainSocketRequests,
+  type MainSocketRequests,
+  type Opening,
+} from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+export type UpperPlayType = 1 | 2 | 3;
+
+export const UPPER_PLAY_RULES: Readonly<Record<UpperPlayType, { title: string; page: string }>> =
+  Object.freeze({
+    1: { title: '逆转卡牌规则', page: 'flipCardGameHelp' },
+    2: { title: '钓鱼挑战规则', page: 'fishGameHelp' },
+    3: { title: '虚无沙漏规则', page: 'hourglassGameHelp' },
+  });
+
+interface UpperPlayMessage {
+  type: string;
+  successEvent: EventName;
+  failedEvent: EventName;
+}
+
+/** The family's requests: wire name with its answer and error events. */
+export const UpperPlayProtocol = Object.freeze({
+  UpperPlayRecoverAction: {
+    type: WS_MESSAGE_TYPES.UpperPlayRecoverAction,
+    successEvent: Events.UPPER_PLAY_RECOVER_SUCCESS,
+    failedEvent: Events.UPPER_PLAY_RECOVER_FAILED,
+  },
+  UpperPlayCardOpenAction: {
+    type: WS_MESSAGE_TYPES.UpperPlayCardOpenAction,
+    successEvent: Events.UPPER_PLAY_CARD_OPEN_SUCCESS,
+    failedEvent: Events.UPPER_PLAY_CARD_OPEN_FAILED,
+  },
+  UpperPlayFishStartAction: {
+    type: WS_MESSAGE_TYPES.UpperPlayFishStartAction,
+    successEvent: Events.UPPER_PLAY_FISH_START_SUCCESS,
+    failedEvent: Events.UPPER_PLAY_FISH_START_FAILED,
+  },
+  UpperPlayFishReportAction: {
+    type: WS_MESSAGE_TYPES.UpperPlayFishReportAction,
+    successEvent: Events.UPPER_PLAY_FISH_REPORT_SUCCESS,
+    failedEvent: Events.UPPER_PLAY_FISH_REPORT_FAILED,
+  },
+  UpperPlayHourglassStartAction: {
+    type: WS_MESSAGE_TYPES.UpperPlayHourglassStartAction,
+    successEvent: Events.UPPER_PLAY_HOURGLASS_START_SUCCESS,
+    failedEvent: Events.UPPER_PLAY_HOURGLASS_START_FAILED,
+  },
+  UpperPlayHourglassFinishAction: {
+    type: WS_MESSAGE_TYPES.UpperPlayHourglassFinishAction,
+    successEvent: Events.UPPER_PLAY_HOURGLASS_FINISH_SUCCESS,
+    failedEvent: Events.UPPER_PLAY_HOURGLASS_FINISH_FAILED,
+  },
+} satisfies Record<string, UpperPlayMessage>);
+
+/** The flip card's wait; the other games take the helper's own limit. */
+export const FLIP_CARD_REQUEST_LIMIT_MS = 9000;
+const REFUSED = '网络未连接，请稍后再试';
+const TIMED_OUT = '网络异常，请稍后再试';
+
+/** A number of an answer; anything that is no finite number gives the fallback. */
+export function toNumber(value: unknown, fallback = 0): number {
+  const read = readNumber(value);
+  return Number.isFinite(read) ? read : fallback;
+}
+
+/** The entry of a per-type map under the type's decimal text; nothing without a map. */
+export function getMapValue(map: unknown, type: number): unknown {
+  return isRecord(map) ? map[String(type)] : undefined;
+}
+
+/** Thousandths of a lucky point as the games show them: at most three decimals, no trailing 0. */
+export function formatLuckyPoints(value: unknown): string {
+  const points = toNumber(value) / 1000;
+  if (Number.isInteger(points)) return String(points);
+  return points.toFixed(3).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+export interface RunningPlay {
+  recordId: string;
+  startTime: number;
+  endTime: number;
+  caughtFishIds: unknown[];
+}
+
+const serverNow = () => ServerTimeService.getServerTimestamp();
+
+/** Milliseconds left of a play window on the server clock. */
+export function getRemainingMs(endTime: unknown, now: () => number = serverNow): number {
+  return Math.max(0, toNumber(endTime) - now());
+}
+
+/** The game's running play of a recover answer, when its window is open right now. */
+export function readRunningPlay(
+  state: unknown,
+  type: UpperPlayType,
+  now: () => number = serverNow,
+): { play: RunningPlay | null; running: boolean } {
+  const raw = getMapValue(isRecord(state) ? state.playingGames : undefined, type);
+  if (!isRecord(raw)) return { play: null, running: false };
+  const play: RunningPlay = {
+    recordId: textOf(raw.recordId),
+    startTime: toNumber(raw.startTime),
+    endTime: toNumber(raw.endTime),
+    caughtFishIds: Array.isArray(raw.caughtFishIds) ? raw.caughtFishIds : [],
+  };
+  return { play, running: getRemainingMs(play.endTime, now) > 0 && now() >= play.startTime };
+}
+
+/** Whether an award (finish answer or push) belongs to the game: the fishing game takes untyped ones. */
+export function isOwnAward(type: UpperPlayType, award: unknown): boolean {
+  const own = isRecord(award) ? award.playType : undefined;
+  if (own === undefined || own === null) return type === 2;
+  return toNumber(own) === type;
+}
+
+export interface UpperPlayOpenState {
+  loading: boolean;
+  playsLeft: number;
+  luckyPointsText: string;
+  play: RunningPlay | null;
+  running: boolean;
+}
+
+export interface UpperPlaySessionDeps {
+  bus: Pick<Emitter, 'on' | 'off'>;
+  requests: MainSocketRequests;
+  toast: (text: string) => void;
+  now: () => number;
+}
+
+/**
+ * One opening of a bonus game: the recover question on open, the state it gives, and the award
+ * pushes while open. Closing drops every answer still to come.
+ */
+export class UpperPlaySession {
+  state: UpperPlayOpenState = {
+    loading: false,
+    playsLeft: 0,
+    luckyPointsText: '0',
+    play: null,
+    running: false,
+  };
+  private readonly deps: UpperPlaySessionDeps;
+  private opening: Opening | null = null;
+  private readonly listeners = new Set<(state: UpperPlayOpenState) => void>();
+  private stopAwards: (() => void) | null = null;
+
+  constructor(
+    readonly type: UpperPlayType,
+    deps: Partial<UpperPlaySessionDeps> = {},
+  ) {
+    this.deps = {
+      bus: EventBus,
+      requests: mainSocketRequests,
+      toast: (text) => showToast(text),
+      now: serverNow,
+      ...deps,
+    };
+  }
+
+  subscribe(listener: (state: UpperPlayOpenState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private set(patch: Partial<UpperPlayOpenState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener(this.state);
+  }
+
+  /** Awards of this game only, answer and push alike; the hourglass and fishing games listen. */
+  onAward(handler: (award: Record<string, unknown>) => void): void {
+    const listener = (award: unknown) => {
+      if (this.opening && isRecord(award) && isOwnAward(this.type, award)) handler(award);
+    };
+    this.deps.bus.on(Events.UPPER_PLAY_AWARD_NOTICE, listener);
+    this.stopAwards = () => this.deps.bus.off(Events.UPPER_PLAY_AWARD_NOTICE, listener);
+  }
+
+  open(): void {
+    const opening = this.deps.requests.open(`UpperPlay${this.type}`);
+    this.opening = opening;
+    this.set({ loading: true, playsLeft: 0, luckyPointsText: '0', play: null, running: false });
+    const flipCard = this.type === 1;
+    this.deps.requests.ask(
+      {
+        ...UpperPlayProtocol.UpperPlayRecoverAction,
+        data: { playType: this.type },
+        opening,
+        ...(flipCard ? { timeoutMs: FLIP_CARD_REQUEST_LIMIT_MS } : {}),
+        // Error answers carry the dispatcher's toast of `em`.
+        texts: { refused: REFUSED, failed: null, timeout: flipCard ? TIMED_OUT : undefined },
+        toast: this.deps.toast,
+      },
+      {
+        answered: (data) => {
+          if (this.opening !== opening) return;
+          const { play, running } = readRunningPlay(data, this.type, this.deps.now);
+          this.set({
+            loading: false,
+            playsLeft: toNumber(getMapValue(data.upperPlayTimes, this.type)),
+            luckyPointsText: formatLuckyPoints(data.luckyPoints),
+            play,
+            running,
+          });
+        },
+        failed: () => {
+          if (this.opening === opening) this.set({ loading: false });
+        },
+      },
+    );
+  }
+
+  close(): void {
+    this.opening = null;
+    this.stopAwards?.();
+    this.stopAwards = null;
+    // A later opening makes every answer of this one stale.
+    this.deps.requests.open(`UpperPlay${this.type}`);
+    this.listeners.clear();
+  }
+}
