@@ -245,7 +245,7 @@ describe('swipe-back rule', () => {
     expect(gesture()).toBe(true);
     emit(Events.ROOM_OVERLAY_CLOSE_ALL_REQUESTED);
     openOverlay({ name: 'HalloweenRecord' });
-    openOverlay({ name: 'VidaVuruv', automatic: true });
+    openOverlay({ name: 'CuteBeast', automatic: true });
     expect(gesture()).toBe(false);
   });
 
