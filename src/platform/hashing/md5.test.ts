@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { md5Hex } from './md5';
+import { md5Hex, md5HexOfBytes } from './md5';
 
 const reference = (text: string) =>
   createHash('md5').update(Buffer.from(text, 'utf8')).digest('hex');
@@ -25,4 +25,12 @@ describe('md5Hex', () => {
       expect(md5Hex(text)).toBe(reference(text));
     }
   });
+});
+
+test('the bytes form matches MD5 at every padding length, after a text was hashed', () => {
+  for (let length = 0; length < 200; length++) {
+    const bytes = Uint8Array.from({ length }, (_, i) => (i * 37 + length) & 255);
+    md5Hex('x'.repeat(length));
+    expect(md5HexOfBytes(bytes)).toBe(createHash('md5').update(bytes).digest('hex'));
+  }
 });

@@ -61,13 +61,37 @@ function compress(): void {
   state[3] = (state[3] + d) | 0;
 }
 
-/** Lower-case hexadecimal MD5 of the text's UTF-8 bytes (lone surrogates as U+FFFD). */
-export function md5Hex(text: string): string {
+function begin(): void {
   state[0] = 0x67452301;
   state[1] = 0xefcdab89 | 0;
   state[2] = 0x98badcfe | 0;
   state[3] = 0x10325476;
   filled = 0;
+}
+
+/** Pads, writes the bit length of `length` bytes and reads the digest out as hex. */
+function finish(length: number): string {
+  put(0x80);
+  while (filled !== 56) put(0);
+  // Bit length, little-endian, low word then high word.
+  const low = (length * 8) >>> 0;
+  const high = Math.floor(length / 2 ** 29);
+  for (let k = 0; k < 4; k++) put((low >>> (8 * k)) & 255);
+  for (let k = 0; k < 4; k++) put((high >>> (8 * k)) & 255);
+  let hex = '';
+  for (let k = 0; k < 4; k++) {
+    const word = state[k];
+    for (let shift = 0; shift < 32; shift += 8) {
+      const byte = (word >>> shift) & 255;
+      hex += HEX[byte >> 4] + HEX[byte & 15];
+    }
+  }
+  return hex;
+}
+
+/** Lower-case hexadecimal MD5 of the text's UTF-8 bytes (lone surrogates as U+FFFD). */
+export function md5Hex(text: string): string {
+  begin();
   let length = 0;
   for (let i = 0; i < text.length; i++) {
     let code = text.charCodeAt(i);
@@ -101,20 +125,12 @@ export function md5Hex(text: string): string {
     put(0x80 | (code & 63));
     length += 3;
   }
-  put(0x80);
-  while (filled !== 56) put(0);
-  // Bit length, little-endian, low word then high word.
-  const low = (length * 8) >>> 0;
-  const high = Math.floor(length / 2 ** 29);
-  for (let k = 0; k < 4; k++) put((low >>> (8 * k)) & 255);
-  for (let k = 0; k < 4; k++) put((high >>> (8 * k)) & 255);
-  let hex = '';
-  for (let k = 0; k < 4; k++) {
-    const word = state[k];
-    for (let shift = 0; shift < 32; shift += 8) {
-      const byte = (word >>> shift) & 255;
-      hex += HEX[byte >> 4] + HEX[byte & 15];
-    }
-  }
-  return hex;
+  return finish(length);
+}
+
+/** Lower-case hexadecimal MD5 of bytes, such as a downloaded file. */
+export function md5HexOfBytes(bytes: Uint8Array): string {
+  begin();
+  for (let i = 0; i < bytes.length; i++) put(bytes[i]);
+  return finish(bytes.length);
 }
