@@ -348,7 +348,12 @@ export function VidaVuruvOverlayScreen({ navigation, deps }: VidaVuruvOverlayScr
     return () => store.dispose();
   }, [store]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={host.onHostLayout}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={host.onHostLayout}
+      testID="vida-vuruv-host"
+    >
       <RoomSheetFrame
         navigation={navigation}
         height={height}
