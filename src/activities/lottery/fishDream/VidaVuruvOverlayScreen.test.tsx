@@ -138,6 +138,16 @@ test('the bonus-game entrance of the advanced tab replaces the overlay', async (
   expect(navigation.replace).toHaveBeenCalledWith('HourglassGame');
 });
 
+test('the lake fills the box the overlay host measured, not the window', async () => {
+  const r = rig({ [W.LuckyWheelInfoAction]: info });
+  renderOverlayScreen(VidaVuruvOverlayScreen, 'VidaVuruv', { deps: r.deps });
+  await answered();
+  fireEvent(screen.getByTestId('vida-vuruv-host'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 560 } },
+  });
+  expect(screen.getByTestId('vida-vuruv')).toHaveStyle({ height: 560 });
+});
+
 describe('the controller through its animation port', () => {
   async function drawWith(
     answer: Record<string, unknown>,

@@ -1,12 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
@@ -21,6 +14,7 @@ import { RirEntrance, RIR_ENTRANCE_HIDE_TYPES } from '@/activities/lottery/parad
 import { UpperPlayEntrance } from '@/activities/lottery/zuvIru/ZuvIruBoostPanel';
 import { LuckyWheelPopups, RoundButton } from '@/activities/lottery/zuvIru/ZuvIruPopups';
 import { NIU_DAN_OPEN_COUNTS, NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
+import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
 import { FishLotteryAnimation, useFishingValues } from './FishLotteryAnimation';
 import {
@@ -336,9 +330,9 @@ export interface VidaVuruvOverlayScreenProps extends RoomOverlayScreenProps {
 
 /** "rodo", the lucky wheel of style 6: a lake whose hook fishes the prize out of the board. */
 export function VidaVuruvOverlayScreen({ navigation, deps }: VidaVuruvOverlayScreenProps) {
-  const window = useWindowDimensions();
+  const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
-  const height = window.height;
+  const height = host.height;
   const usable = Math.max(0, height - insets.bottom);
   const [store] = useState(
     () =>
@@ -354,26 +348,33 @@ export function VidaVuruvOverlayScreen({ navigation, deps }: VidaVuruvOverlayScr
     return () => store.dispose();
   }, [store]);
   return (
-    <RoomSheetFrame
-      navigation={navigation}
-      height={height}
-      footSpace={0}
-      testID="vida-vuruv"
-      backdropColor="rgba(0,0,0,0.35)"
-      panelStyle={styles.panel}
-      onBackdropPress={() => true}
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={host.onHostLayout}
+      testID="vida-vuruv-host"
     >
-      {(controls) => (
-        <VidaVuruvOverlayContent
-          store={store}
-          navigation={navigation}
-          controls={controls}
-          width={window.width}
-          height={usable}
-          toast={toast}
-        />
-      )}
-    </RoomSheetFrame>
+      <RoomSheetFrame
+        navigation={navigation}
+        height={height}
+        footSpace={0}
+        testID="vida-vuruv"
+        backdropColor="rgba(0,0,0,0.35)"
+        panelStyle={styles.panel}
+        onBackdropPress={() => true}
+      >
+        {(controls) => (
+          <VidaVuruvOverlayContent
+            store={store}
+            navigation={navigation}
+            controls={controls}
+            width={host.width}
+            height={usable}
+            toast={toast}
+          />
+        )}
+      </RoomSheetFrame>
+    </View>
   );
 }
 

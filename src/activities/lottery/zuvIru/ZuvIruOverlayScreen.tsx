@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
@@ -17,6 +10,7 @@ import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } f
 import { getRoomPort } from '@/room/port';
 
 import { ChestIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
+import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
 import { ZuvIruPrizeBoard } from './ZuvIruBoard';
 import { ZuvIruBoostPanel } from './ZuvIruBoostPanel';
@@ -191,9 +185,9 @@ export interface ZuvIruOverlayScreenProps extends RoomOverlayScreenProps {
 
 /** "梦幻扭扭机", the lucky wheel of style 3, as a room sheet. */
 export function ZuvIruOverlayScreen({ navigation, deps }: ZuvIruOverlayScreenProps) {
-  const window = useWindowDimensions();
+  const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
-  const height = Math.min(window.height - insets.top - 10, 680);
+  const height = Math.min(host.height - insets.top - 10, 680);
   const [store] = useState(
     () =>
       new ZuvIruStore({
@@ -207,19 +201,21 @@ export function ZuvIruOverlayScreen({ navigation, deps }: ZuvIruOverlayScreenPro
     return () => store.dispose();
   }, [store]);
   return (
-    <RoomSheetFrame
-      navigation={navigation}
-      height={height}
-      testID="zuv-iru"
-      onBackdropPress={() => {
-        store.stopRun();
-        return false;
-      }}
-    >
-      {(controls) => (
-        <ZuvIruOverlayContent store={store} navigation={navigation} controls={controls} />
-      )}
-    </RoomSheetFrame>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={host.onHostLayout}>
+      <RoomSheetFrame
+        navigation={navigation}
+        height={height}
+        testID="zuv-iru"
+        onBackdropPress={() => {
+          store.stopRun();
+          return false;
+        }}
+      >
+        {(controls) => (
+          <ZuvIruOverlayContent store={store} navigation={navigation} controls={controls} />
+        )}
+      </RoomSheetFrame>
+    </View>
   );
 }
 
