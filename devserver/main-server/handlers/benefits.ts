@@ -157,7 +157,7 @@ function addSoundWaves(standIn: StandInContext, userId: string, amount: number):
   return total;
 }
 
-type Answer = { ec: number; em?: string; data?: unknown };
+export type Answer = { ec: number; em?: string; data?: unknown };
 
 /** Pays a claimable task and marks it done; the answer names every part paid. */
 type TaskList = 'daily' | 'club' | 'newUser';
@@ -193,7 +193,8 @@ function claim(ctx: MainContext, user: DemoUser, list: TaskList, taskId: unknown
   return { ec: 0, data };
 }
 
-function withUser(
+/** A handler for signed-in users only; anyone else is told to log in. */
+export function withUser(
   run: (ctx: MainContext, user: DemoUser, data: Record<string, unknown>) => Answer,
 ) {
   const handler: MainHandler = (frame, ctx) => {

@@ -24,6 +24,7 @@ import {
 } from '../../demo/daraRada';
 import type { StandInContext } from '../../context';
 import type { MainCheck, MainContext, MainHandler } from '../server';
+import { withUser, type Answer } from './benefits';
 import { onlyFields } from './wallet';
 
 export const DARA_RADA_KEYS = Object.freeze({
@@ -231,19 +232,14 @@ function xunLiRecords(standIn: StandInContext) {
 
 // --- Handlers ---------------------------------------------------------------------------------
 
-type Answer = { ec: number; em?: string; data?: unknown };
-
-function withUser(
+/** Each answer first brings the XunLi season up to the stand-in clock. */
+function withSeason(
   run: (ctx: MainContext, user: DemoUser, data: Record<string, unknown>) => Answer,
 ) {
-  const handler: MainHandler = (frame, ctx) => {
-    const userId = String(ctx.client.userId ?? '');
-    const user = ctx.standIn.demo.users.find((each) => each.userId === userId);
-    if (!user) return { ec: 1, em: '请先登录' };
+  return withUser((ctx, user, data) => {
     tellXunLiStage(ctx.standIn);
-    return run(ctx, user, frame.data);
-  };
-  return handler;
+    return run(ctx, user, data);
+  });
 }
 
 function page<T>(list: readonly T[], pageNo: number, size: number): { items: T[]; next: number } {
@@ -252,7 +248,7 @@ function page<T>(list: readonly T[], pageNo: number, size: number): { items: T[]
 }
 
 export const daraRadaHandlers: Record<string, MainHandler> = {
-  [DARA_RADA_KEYS.info]: withUser(({ standIn }, user) => {
+  [DARA_RADA_KEYS.info]: withSeason(({ standIn }, user) => {
     const mystery = mysteryOf(standIn.demo, user.userId);
     return {
       ec: 0,
@@ -265,7 +261,7 @@ export const daraRadaHandlers: Record<string, MainHandler> = {
       },
     };
   }),
-  [DARA_RADA_KEYS.reward]: withUser(({ standIn }, user, data) => {
+  [DARA_RADA_KEYS.reward]: withSeason(({ standIn }, user, data) => {
     const mystery = mysteryOf(standIn.demo, user.userId);
     const prize = mystery.prizes.find((each) => each.condition === data.condition);
     if (!prize || prize.state !== CLAIMABLE) return DARA_RADA_REFUSALS.notClaimable;
@@ -281,14 +277,14 @@ export const daraRadaHandlers: Record<string, MainHandler> = {
       },
     };
   }),
-  [DARA_RADA_KEYS.taskList]: withUser(({ standIn }, user) => ({
+  [DARA_RADA_KEYS.taskList]: withSeason(({ standIn }, user) => ({
     ec: 0,
     data: {
       type: DEMO_MYSTERY_THEME,
       tasks: mysteryOf(standIn.demo, user.userId).tasks.map((task) => ({ ...task })),
     },
   })),
-  [DARA_RADA_KEYS.taskReward]: withUser(({ standIn }, user, data) => {
+  [DARA_RADA_KEYS.taskReward]: withSeason(({ standIn }, user, data) => {
     const mystery = mysteryOf(standIn.demo, user.userId);
     const task = mystery.tasks.find((each) => each.taskId === data.taskId);
     if (!task || task.status !== TASK_CLAIMABLE) return DARA_RADA_REFUSALS.taskNotClaimable;
@@ -301,7 +297,7 @@ export const daraRadaHandlers: Record<string, MainHandler> = {
       data: { type: DEMO_MYSTERY_THEME, allValue: mystery.value, valuePrizes: prizeList(mystery) },
     };
   }),
-  [DARA_RADA_KEYS.awardList]: withUser(({ standIn }, user, data) => {
+  [DARA_RADA_KEYS.awardList]: withSeason(({ standIn }, user, data) => {
     const { items, next } = page(
       mysteryOf(standIn.demo, user.userId).awards,
       Number(data.page),
@@ -309,15 +305,15 @@ export const daraRadaHandlers: Record<string, MainHandler> = {
     );
     return { ec: 0, data: { type: DEMO_MYSTERY_THEME, records: items, next } };
   }),
-  [DARA_RADA_KEYS.xunLiEnter]: withUser(({ standIn }, user) => {
+  [DARA_RADA_KEYS.xunLiEnter]: withSeason(({ standIn }, user) => {
     seasonOf(standIn).joined.add(user.userId);
     return { ec: 0, data: xunLiChange(standIn) };
   }),
-  [DARA_RADA_KEYS.xunLiLeave]: withUser(({ standIn }, user) => {
+  [DARA_RADA_KEYS.xunLiLeave]: withSeason(({ standIn }, user) => {
     seasonOf(standIn).joined.delete(user.userId);
     return { ec: 0, data: {} };
   }),
-  [DARA_RADA_KEYS.xunLiRecord]: withUser(({ standIn }, _user, data) => {
+  [DARA_RADA_KEYS.xunLiRecord]: withSeason(({ standIn }, _user, data) => {
     const { items, next } = page(xunLiRecords(standIn), Number(data.page), XUN_LI_RECORD_PAGE_SIZE);
     return { ec: 0, data: { records: items, next } };
   }),

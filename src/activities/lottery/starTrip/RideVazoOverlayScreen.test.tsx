@@ -44,7 +44,7 @@ const open = () =>
       requests: new MainSocketRequests(),
       paid: new PaidRequests(),
       random: () => 0,
-      tell: () => {},
+      tell: () => true,
     },
   });
 

@@ -23,7 +23,7 @@ function session(random = () => 0) {
     random,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-    tell: ({ type }) => told.push(type),
+    tell: ({ type }) => (told.push(type), socket.accepting),
   });
   s.setCloser(close);
   s.open();
@@ -107,6 +107,22 @@ test('only skill gifts: no ring, the popup at once; too few tickets: a toast and
   expect(s.getView().ring).toBeNull();
   expect(s.getView().awards).toHaveLength(1);
   expect(s.getView().info.debris).toBe(35);
+});
+
+test('a refused send toasts and reports false, and nothing stays busy', () => {
+  socket.accepting = false;
+  const refused = '网络未连接，请稍后重试';
+  const { s, toasts } = session();
+  // The join, then the role's info.
+  expect(toasts).toEqual([refused, refused]);
+  expect(s.getView().loading).toBe(false);
+  s.exchange(20528);
+  expect(s.getView().exchanging).toBeNull();
+  expect(s.send(WS_MESSAGE_TYPES.RideVazoLeaveAction, {})).toBe(false);
+  expect(toasts).toEqual([refused, refused, refused, refused]);
+  socket.accepting = true;
+  expect(s.send(WS_MESSAGE_TYPES.RideVazoLeaveAction, {})).toBe(true);
+  expect(toasts).toHaveLength(4);
 });
 
 test('a role seen before shows from the cache; an exchange sets every cached balance', () => {

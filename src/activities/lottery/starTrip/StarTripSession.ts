@@ -63,8 +63,8 @@ export interface StarTripDeps {
   random: () => number;
   setTimer: (run: () => void, ms: number) => unknown;
   clearTimer: (timer: unknown) => void;
-  /** Sends a message whose answer nobody reads. */
-  tell: (message: { type: string; data: DataRecord }) => void;
+  /** Sends a message whose answer nobody reads; false when the socket refused it. */
+  tell: (message: { type: string; data: DataRecord }) => boolean;
 }
 
 const firstUser = (info: DataRecord): DataRecord => {
@@ -423,9 +423,11 @@ export class StarTripSession {
 
   // --- plumbing -----------------------------------------------------------------------------------
 
-  private send(type: string, data: DataRecord): void {
-    // Join and leave are told, not awaited: their answers are ignored.
-    this.deps.tell({ type, data });
+  /** Join and leave are told, not awaited: their answers are ignored. */
+  send(type: string, data: DataRecord): boolean {
+    const sent = this.deps.tell({ type, data });
+    if (!sent) this.deps.toast(STAR_TRIP_TEXTS.refused);
+    return sent;
   }
 
   private listen(name: (typeof Events)[keyof typeof Events], run: (payload: unknown) => void) {
@@ -453,7 +455,7 @@ export function createStarTripSession(
     random: Math.random,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-    tell: (message) => void getMainSocketSender().send(message as MainSocketMessageOut),
+    tell: (message) => getMainSocketSender().send(message as MainSocketMessageOut),
     ...overrides,
   });
 }

@@ -44,18 +44,35 @@ test('a KTV room still mounts the red bag and headline entrances, which draw not
   expect(screen.queryByText('头条')).toBeNull();
 });
 
+const paradeOpened = () => {
+  const open = jest.spyOn(LuckyWheelGiftService, 'openLuckyWheel').mockReturnValue(true);
+  return () => expect(open).toHaveBeenCalledWith(3);
+};
+const mysteryOpened = () => () => expect(requested).toEqual([{ name: 'DaraRadaMystery' }]);
+const setParade = (state: unknown) => GlobalDataStore.setConcert1(state);
+const setXunLi = (state: unknown) => GlobalDataStore.setConcertBlindBox(state);
+
 test.each([
-  ['a running stage', { open: true, step: 3 }, false, true],
-  ['no stage running', { open: true, step: 0 }, false, false],
-  ['the reduced mode', { open: true, step: 3 }, true, false],
-])('the parade-gift bubble with %s', (_case, concert, reduced, shown) => {
+  [
+    'parade gift, a running stage',
+    '巡游礼',
+    setParade,
+    { open: true, step: 3 },
+    false,
+    paradeOpened,
+  ],
+  ['parade gift, no stage running', '巡游礼', setParade, { open: true, step: 0 }, false, null],
+  ['parade gift, the reduced mode', '巡游礼', setParade, { open: true, step: 3 }, true, null],
+  ['XunLi, a running stage', '巡礼季', setXunLi, { open: true, step: 2 }, false, mysteryOpened],
+  ['XunLi, the reduced mode', '巡礼季', setXunLi, { open: true, step: 2 }, true, null],
+])('the bubble of %s', (_case, label, setState, concert, reduced, opened) => {
   GlobalDataStore.setRuntimeLoginData({ luckyWheelStyleType: 3 });
   render(<RoomMovableLayer isKtvRoom={false} hideActivityEntrances={reduced} />);
-  expect(screen.queryByLabelText('巡游礼')).toBeNull();
-  act(() => GlobalDataStore.setConcert1(concert));
-  expect(screen.queryByLabelText('巡游礼') !== null).toBe(shown);
-  if (!shown) return;
-  const open = jest.spyOn(LuckyWheelGiftService, 'openLuckyWheel').mockReturnValue(true);
-  fireEvent.press(screen.getByLabelText('巡游礼'));
-  expect(open).toHaveBeenCalledWith(3);
+  expect(screen.queryByLabelText(label)).toBeNull();
+  act(() => setState(concert));
+  expect(screen.queryByLabelText(label) !== null).toBe(opened !== null);
+  if (opened === null) return;
+  const check = opened();
+  fireEvent.press(screen.getByLabelText(label));
+  check();
 });

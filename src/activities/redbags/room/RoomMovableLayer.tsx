@@ -5,6 +5,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { LuckyWheelGiftService } from '@/activities/lottery/LuckyWheelGiftService';
 import { RirEntrance } from '@/activities/lottery/paradeGift/RirEntrance';
+import { DaraRadaXunLiEntrance } from '@/activities/events/daraRada/DaraRadaXunLiEntrance';
 
 import RoomHeadlineEntrance from './RoomHeadlineEntrance';
 import RoomRedBagEntrance from './RoomRedBagEntrance';
@@ -34,17 +35,14 @@ export function openDaraRadaMystery(): void {
 /** `hideType` ACTIVE of both concert entrances: drawn only while the concert runs. */
 const WHILE_ACTIVE = 1;
 
-/**
- * The floating activity entrances, drawn first so the red bag and the headline lie above them.
- * The XunLi entrance is built with its activity and joins here by its component once it exists.
- */
+/** The floating activity entrances, drawn first so the red bag and the headline lie above them. */
 export const FLOATING_ACTIVITY_ENTRANCES: readonly {
   key: string;
-  Entrance: ComponentType<FloatingActivityEntranceProps> | null;
+  Entrance: ComponentType<FloatingActivityEntranceProps>;
   onPress: () => void;
 }[] = [
   { key: 'rir', Entrance: RirEntrance, onPress: openParadeGiftLottery },
-  { key: 'xunLi', Entrance: null, onPress: openDaraRadaMystery },
+  { key: 'xunLi', Entrance: DaraRadaXunLiEntrance, onPress: openDaraRadaMystery },
 ];
 
 /** The live room's floating entrances; touches beside them reach the room below. */
@@ -53,11 +51,9 @@ function RoomMovableLayer({ isKtvRoom, hideActivityEntrances }: RoomMovableLayer
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="room-movable-layer">
       {withActivities
-        ? FLOATING_ACTIVITY_ENTRANCES.map(({ key, Entrance, onPress }) =>
-            Entrance ? (
-              <Entrance key={key} hideType={WHILE_ACTIVE} mode="floating" onPress={onPress} />
-            ) : null,
-          )
+        ? FLOATING_ACTIVITY_ENTRANCES.map(({ key, Entrance, onPress }) => (
+            <Entrance key={key} hideType={WHILE_ACTIVE} mode="floating" onPress={onPress} />
+          ))
         : null}
       <RoomRedBagEntrance />
       <RoomHeadlineEntrance />
