@@ -2,8 +2,9 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { SongRedBagTriggerService } from '@/activities/redbags';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
+import { setContactPicker } from '@/app/ports/contactPicker';
 import { setProfileOpener } from '@/app/ports/profileOpener';
-import { UserProfileService } from '@/profile';
+import { ContactsPickerFlowService, UserProfileService } from '@/profile';
 import { installActivityPlaces } from './activityPlaces';
 import { installGiftPanelActions } from './giftPanelActions';
 import { GlobalUIContainerLayers } from './GlobalUIContainerLayers';
@@ -34,6 +35,7 @@ export function installAppServices(): void {
   registerChatSessionOwners();
   // Features below the profile open it through its port.
   setProfileOpener(UserProfileService);
+  setContactPicker(ContactsPickerFlowService);
   // The wallet's records name their gifts from the gift catalogue.
   setRecordGiftCatalogue(GiftDataService);
   // The kit's seats draw the decorated room avatar of the effects above them.

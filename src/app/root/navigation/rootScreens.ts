@@ -124,6 +124,7 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   HeartbeatFriends: fromLaterModule((m) => m.HeartbeatFriendsScreen),
   LiveRoom: liveRoomScreen,
   Login: noSlide(LoginScreen),
+  Manor: fromLaterModule((m) => m.ManorScreen),
   MainTab: noSlide(fromLaterModule((m) => m.MainTabScreen)),
   MyDiamond: fromLaterModule((m) => m.MyDiamondScreen),
   MyIncome: fromLaterModule((m) => m.MyIncomeScreen),
