@@ -4,3 +4,4 @@ export { BenefitsTabScreen } from './events/benefits/BenefitsTabScreen';
 export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/benefits/DailyTaskSignInfoOverlay';
 export { default as RoomPendantGiftLayer } from './redbags/pendants/RoomPendantGiftLayer';
 export { default as ManorScreen } from './manor/screen/ManorScreen';
+export { default as ManorRankScreen } from './manor/rank/ManorRankScreen';

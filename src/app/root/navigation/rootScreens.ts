@@ -125,6 +125,7 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   LiveRoom: liveRoomScreen,
   Login: noSlide(LoginScreen),
   Manor: fromLaterModule((m) => m.ManorScreen),
+  ManorRank: fromLaterModule((m) => m.ManorRankScreen),
   MainTab: noSlide(fromLaterModule((m) => m.MainTabScreen)),
   MyDiamond: fromLaterModule((m) => m.MyDiamondScreen),
   MyIncome: fromLaterModule((m) => m.MyIncomeScreen),
