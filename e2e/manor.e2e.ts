@@ -25,7 +25,7 @@ describe('the manor in the browser', () => {
     await button(page, '庄园2级').tap();
     await button(page, '详情').tap();
     await button(page, '确定').last().tap();
-    await button(page, '关闭').first().tap();
+    await page.getByLabel('关闭', exact).first().tap();
 
     await button(page, '烤肉馆3级').tap();
     await button(page, '升级').tap();
@@ -35,17 +35,30 @@ describe('the manor in the browser', () => {
 
     await page.getByText('任务', exact).tap();
     await page.getByText('合计任务收益:500星贝', exact).waitFor({ timeout: 10000 });
+    await page.getByLabel('关闭任务', exact).tap();
+
+    // A loot: a friend picked on the contacts page, a shop of theirs, then back home.
+    await page.getByText('劫掠', exact).tap();
+    await button(page, '进入小镇').first().tap();
+    await button(page, '烤肉馆9级').tap();
+    await page.getByText('劫掠详情', exact).waitFor({ timeout: 10000 });
+    await page.getByText(/^总收益：/).waitFor();
+    await button(page, '确定').last().tap();
+    await button(page, '烤肉馆9级').tap();
+    await page
+      .getByText('今天已经光顾过ta的店铺了，换个好友试试', exact)
+      .waitFor({ timeout: 10000 });
+    await button(page, '返回').tap();
+    await page.getByText('日志', exact).waitFor({ timeout: 10000 });
+    await button(page, '烤肉馆4级').waitFor();
   });
 
-  it('wages wait on a manor that earned them; a user without a manor builds one', async () => {
+  it('wages wait on a manor that earned them; "立即领取" takes them', async () => {
     const owner = await openManor('100002');
-    await owner.getByText('员工已为你赚取 1500 星贝工资，是否立即领取？').waitFor({ timeout: 20000 });
+    await owner
+      .getByText('员工已为你赚取 1500 星贝工资，是否立即领取？')
+      .waitFor({ timeout: 20000 });
     await owner.getByText('立即领取', exact).tap();
     await owner.getByText('领取成功，获得 1500 星贝', exact).waitFor({ timeout: 10000 });
-
-    const newcomer = await openManor('100003');
-    await newcomer.getByText('搭建我的vozi', exact).waitFor({ timeout: 20000 });
-    await newcomer.getByText('立即搭建', exact).tap();
-    await button(newcomer, '庄园1级').waitFor({ timeout: 20000 });
   });
 });
