@@ -5,3 +5,4 @@ export { DailyTaskSignInfoOverlay as DailyTaskSignInfoScreen } from './events/be
 export { default as RoomPendantGiftLayer } from './redbags/pendants/RoomPendantGiftLayer';
 export { default as ManorScreen } from './manor/screen/ManorScreen';
 export { default as ManorRankScreen } from './manor/rank/ManorRankScreen';
+export { default as ManorBoxScreen } from './manor/box/ManorBoxScreen';

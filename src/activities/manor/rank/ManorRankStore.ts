@@ -1,10 +1,10 @@
-import { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { asRecord, isPresent, trimmedTextOf } from '@/app/format/values';
 import type { MainSocketSender } from '@/app/ports/mainSocketSender';
 import { type FollowedBus, SnapshotStore } from '@/app/stores/SnapshotStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+
+import { askManor } from '@/activities/manor/manorAsk';
 
 export const RANK_BOARDS = [
   { value: 1, label: '星贝劫掠' },
@@ -158,16 +158,11 @@ export class ManorRankStore extends SnapshotStore<ManorRankState> {
       request.period,
       request.append ? { loadingMore: true } : { loading: true },
     );
-    this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.ManorRankAction,
-        data: { option: request.board, type: request.period, page: request.page },
-        successEvent: Events.MANOR_RANK_SUCCESS,
-        failedEvent: Events.MANOR_RANK_FAILED,
-        // The dispatcher says a server refusal itself.
-        texts: { failed: null },
-        toast: this.deps.toast,
-      },
+    askManor(
+      this.requests,
+      'ManorRankAction',
+      { option: request.board, type: request.period, page: request.page },
+      this.deps.toast,
       {
         answered: (payload) => this.answered(request, payload),
         failed: () => this.settle(request, {}),

@@ -4,7 +4,7 @@ import { asRecord, isRecord } from '@/app/format/values';
 import type { MainSocketSender } from '@/app/ports/mainSocketSender';
 import { type FollowedBus, SnapshotStore } from '@/app/stores/SnapshotStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+import type { WsMessageKey } from '@/net/messageTypes';
 import type { ShowAlert } from '@/platform/alert/types';
 
 import {
@@ -17,6 +17,7 @@ import {
 } from '@/activities/manor/manorLookups';
 import { firstPresent, manorNumber } from '@/activities/manor/manorValues';
 import { getCurrentManorShopMaxLevel, getManorUserId, mergeManorInfo } from './manorInfoMerge';
+import { askManor } from '@/activities/manor/manorAsk';
 
 export type ManorPanel =
   | { type: 'task' }
@@ -84,23 +85,6 @@ const FAILURES: EventName[] = [
   Events.MANOR_MEMBERS_FAILED,
   Events.MANOR_RECEIVE_WAGES_FAILED,
 ];
-
-const SUCCESS_OF: Partial<Record<WsMessageKey, [EventName, EventName]>> = {
-  ManorInfoAction: [Events.MANOR_INFO_SUCCESS, Events.MANOR_INFO_FAILED],
-  ManorCreateAction: [Events.MANOR_CREATE_SUCCESS, Events.MANOR_CREATE_FAILED],
-  ManorReceiveWagesAction: [Events.MANOR_RECEIVE_WAGES_SUCCESS, Events.MANOR_RECEIVE_WAGES_FAILED],
-  ManorUpLevelAction: [Events.MANOR_UP_LEVEL_SUCCESS, Events.MANOR_UP_LEVEL_FAILED],
-  ManorGetMembersAction: [Events.MANOR_MEMBERS_SUCCESS, Events.MANOR_MEMBERS_FAILED],
-  ManorChangeMembersAction: [
-    Events.MANOR_CHANGE_MEMBERS_SUCCESS,
-    Events.MANOR_CHANGE_MEMBERS_FAILED,
-  ],
-  ManorCashAction: [Events.MANOR_CASH_SUCCESS, Events.MANOR_CASH_FAILED],
-  ManorGetTaskAction: [Events.MANOR_TASK_SUCCESS, Events.MANOR_TASK_FAILED],
-  ManorRobAction: [Events.MANOR_ROB_SUCCESS, Events.MANOR_ROB_FAILED],
-  ManorRobListAction: [Events.MANOR_ROB_LIST_SUCCESS, Events.MANOR_ROB_LIST_FAILED],
-  ManorLogRecordAction: [Events.MANOR_LOG_SUCCESS, Events.MANOR_LOG_FAILED],
-};
 
 const initialState = (creation: boolean): ManorScreenState => ({
   info: null,
@@ -347,24 +331,14 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
     }
     this.set({ panelLoading: true });
     // Filed under the option asked, whichever tab is open when the answer comes.
-    this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.ManorRobListAction,
-        data: { page: 0, option },
-        successEvent: Events.MANOR_ROB_LIST_SUCCESS,
-        failedEvent: Events.MANOR_ROB_LIST_FAILED,
-        texts: { failed: null },
-        toast: this.deps.toast,
-      },
-      {
-        answered: (payload) =>
-          this.set({
-            revengeByOption: { ...this.state.revengeByOption, [option]: payload },
-            panelLoading: false,
-          }),
-        failed: () => this.endLoading(),
-      },
-    );
+    askManor(this.requests, 'ManorRobListAction', { page: 0, option }, this.deps.toast, {
+      answered: (payload) =>
+        this.set({
+          revengeByOption: { ...this.state.revengeByOption, [option]: payload },
+          panelLoading: false,
+        }),
+      failed: () => this.endLoading(),
+    });
   };
 
   closePanel = (): void => {
@@ -431,19 +405,6 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
 
   /** Sends through the request helper; the answer is taken by the bus listeners above. */
   private ask(key: WsMessageKey, data: Record<string, unknown>): boolean {
-    const events = SUCCESS_OF[key];
-    if (!events) return false;
-    return this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES[key],
-        data,
-        successEvent: events[0],
-        failedEvent: events[1],
-        // The dispatcher already says a server refusal.
-        texts: { failed: null },
-        toast: this.deps.toast,
-      },
-      { answered: () => {}, failed: () => this.endLoading() },
-    );
+    return askManor(this.requests, key, data, this.deps.toast, { failed: () => this.endLoading() });
   }
 }

@@ -126,6 +126,7 @@ const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
   Login: noSlide(LoginScreen),
   Manor: fromLaterModule((m) => m.ManorScreen),
   ManorRank: fromLaterModule((m) => m.ManorRankScreen),
+  ManorBox: fromLaterModule((m) => m.ManorBoxScreen),
   MainTab: noSlide(fromLaterModule((m) => m.MainTabScreen)),
   MyDiamond: fromLaterModule((m) => m.MyDiamondScreen),
   MyIncome: fromLaterModule((m) => m.MyIncomeScreen),
