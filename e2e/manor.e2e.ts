@@ -51,6 +51,21 @@ describe('the manor in the browser', () => {
     await button(page, '返回').tap();
     await page.getByText('日志', exact).waitFor({ timeout: 10000 });
     await button(page, '烤肉馆4级').waitFor();
+
+    await page.getByText('排行榜', exact).tap();
+    await page.getByText('星贝劫掠', exact).waitFor({ timeout: 20000 });
+    await page.getByText('周榜', exact).tap();
+    await page.getByText('星贝制造', exact).tap();
+    await button(page, '返回').tap();
+
+    // Ten boxes with two keys: the missing eight are bought first.
+    await page.getByText('百变宝箱', exact).tap();
+    await page.getByText('美食天地', exact).first().waitFor({ timeout: 20000 });
+    await page.getByText('开启10次', exact).tap();
+    await page.getByText('是否确定消耗10钥匙开启10次美食天地宝箱', exact).waitFor();
+    await page.getByText('☐ 今日不再提示', exact).tap();
+    await page.getByText('确定', exact).tap();
+    await page.getByText('恭喜获得', exact).waitFor({ timeout: 10000 });
   });
 
   it('wages wait on a manor that earned them; "立即领取" takes them', async () => {
