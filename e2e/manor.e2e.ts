@@ -18,7 +18,7 @@ async function openManor(userId: string): Promise<Page> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 describe('the manor in the browser', () => {
-  it('the own manor: its map, a building menu with its detail, and a shop upgraded', async () => {
+  it('the own manor: its map, a menu, an upgrade, the task panel, a loot, the rank and ten boxes', async () => {
     const page = await openManor('100001');
     await page.getByText('25万 星贝', exact).waitFor({ timeout: 20000 });
 
