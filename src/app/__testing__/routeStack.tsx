@@ -25,6 +25,7 @@ export function RouteStack({
   stubRoutes = [],
   initialRouteName,
   screenOptions,
+  initialParams,
 }: {
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
   screens: Partial<Record<RouteName, ComponentType<any>>>;
@@ -32,6 +33,8 @@ export function RouteStack({
   stubRoutes?: RouteName[];
   initialRouteName?: RouteName;
   screenOptions?: NativeStackNavigationOptions;
+  /** The params of the route the stack opens on. */
+  initialParams?: Record<string, unknown>;
 }) {
   return (
     <NavigationContainer ref={navigationRef}>
@@ -40,7 +43,12 @@ export function RouteStack({
         screenOptions={{ headerShown: false, ...screenOptions }}
       >
         {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name as RouteName} component={component} />
+          <Stack.Screen
+            key={name}
+            name={name as RouteName}
+            component={component}
+            initialParams={name === initialRouteName ? initialParams : undefined}
+          />
         ))}
         {stub
           ? stubRoutes.map((name) => <Stack.Screen key={name} name={name} component={stub} />)

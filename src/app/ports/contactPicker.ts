@@ -19,3 +19,10 @@ export function setContactPicker(picker: ContactPicker | null): void {
 }
 
 export const getContactPicker = (): ContactPicker => current;
+
+/** The task's id, or null before the contacts register themselves. */
+export function createContactPickTask(
+  options: Parameters<ContactPicker['createTask']>[0],
+): string | null {
+  return current === idlePicker ? null : current.createTask(options);
+}

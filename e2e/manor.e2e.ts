@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { demoAccount } from './demoAccounts';
+
+const env = setUpStandInAndBrowser();
+const exact = { exact: true } as const;
+
+async function openManor(userId: string): Promise<Page> {
+  const { page } = await openPhonePage(env.browser);
+  await loginByPassword(page, env.standIn.httpUrl, demoAccount(userId));
+  await waitForMainTab(page);
+  await page.getByRole('tab', { name: /更多/ }).tap();
+  await page.getByText('vozi', exact).first().tap();
+  return page;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+describe('the manor in the browser', () => {
+  it('the own manor: its map, a menu, an upgrade, the task panel, a loot, the rank and ten boxes', async () => {
+    const page = await openManor('100001');
+    await page.getByText('25万 星贝', exact).waitFor({ timeout: 20000 });
+
+    await button(page, '庄园2级').tap();
+    await button(page, '详情').tap();
+    await button(page, '确定').last().tap();
+    await page.getByLabel('关闭', exact).first().tap();
+
+    await button(page, '烤肉馆3级').tap();
+    await button(page, '升级').tap();
+    await button(page, '升级').last().tap();
+    await page.getByText('升级成功', exact).waitFor({ timeout: 10000 });
+    await button(page, '烤肉馆4级').waitFor({ timeout: 10000 });
+
+    await page.getByText('任务', exact).tap();
+    await page.getByText('合计任务收益:500星贝', exact).waitFor({ timeout: 10000 });
+    await page.getByLabel('关闭任务', exact).tap();
+
+    // A loot: a friend picked on the contacts page, a shop of theirs, then back home.
+    await page.getByText('劫掠', exact).tap();
+    await button(page, '进入小镇').first().tap();
+    await button(page, '烤肉馆9级').tap();
+    await page.getByText('劫掠详情', exact).waitFor({ timeout: 10000 });
+    await page.getByText(/^总收益：/).waitFor();
+    await button(page, '确定').last().tap();
+    await button(page, '烤肉馆9级').tap();
+    await page
+      .getByText('今天已经光顾过ta的店铺了，换个好友试试', exact)
+      .waitFor({ timeout: 10000 });
+    await button(page, '返回').tap();
+    await page.getByText('日志', exact).waitFor({ timeout: 10000 });
+    await button(page, '烤肉馆4级').waitFor();
+
+    await page.getByText('排行榜', exact).tap();
+    await page.getByText('星贝劫掠', exact).waitFor({ timeout: 20000 });
+    await page.getByText('周榜', exact).tap();
+    await page.getByText('星贝制造', exact).tap();
+    await button(page, '返回').tap();
+
+    // Ten boxes with two keys: the missing eight are bought first.
+    await page.getByText('百变宝箱', exact).tap();
+    await page.getByText('美食天地', exact).first().waitFor({ timeout: 20000 });
+    await page.getByText('开启10次', exact).tap();
+    await page.getByText('是否确定消耗10钥匙开启10次美食天地宝箱', exact).waitFor();
+    await page.getByText('☐ 今日不再提示', exact).tap();
+    await page.getByText('确定', exact).tap();
+    await page.getByText('恭喜获得', exact).waitFor({ timeout: 10000 });
+  });
+
+  it('wages wait on a manor that earned them; "立即领取" takes them', async () => {
+    const owner = await openManor('100002');
+    await owner
+      .getByText('员工已为你赚取 1500 星贝工资，是否立即领取？')
+      .waitFor({ timeout: 20000 });
+    await owner.getByText('立即领取', exact).tap();
+    await owner.getByText('领取成功，获得 1500 星贝', exact).waitFor({ timeout: 10000 });
+  });
+});

@@ -1,0 +1,54 @@
+import { Events, type EventName } from '@/app/events/EventBus';
+import type { MainSocketRequestError, MainSocketRequests } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+
+/** Each manor request's answer and refusal events. */
+const MANOR_ANSWERS: Partial<Record<WsMessageKey, [EventName, EventName]>> = {
+  ManorInfoAction: [Events.MANOR_INFO_SUCCESS, Events.MANOR_INFO_FAILED],
+  ManorCreateAction: [Events.MANOR_CREATE_SUCCESS, Events.MANOR_CREATE_FAILED],
+  ManorReceiveWagesAction: [Events.MANOR_RECEIVE_WAGES_SUCCESS, Events.MANOR_RECEIVE_WAGES_FAILED],
+  ManorUpLevelAction: [Events.MANOR_UP_LEVEL_SUCCESS, Events.MANOR_UP_LEVEL_FAILED],
+  ManorGetMembersAction: [Events.MANOR_MEMBERS_SUCCESS, Events.MANOR_MEMBERS_FAILED],
+  ManorChangeMembersAction: [
+    Events.MANOR_CHANGE_MEMBERS_SUCCESS,
+    Events.MANOR_CHANGE_MEMBERS_FAILED,
+  ],
+  ManorCashAction: [Events.MANOR_CASH_SUCCESS, Events.MANOR_CASH_FAILED],
+  ManorGetTaskAction: [Events.MANOR_TASK_SUCCESS, Events.MANOR_TASK_FAILED],
+  ManorRobAction: [Events.MANOR_ROB_SUCCESS, Events.MANOR_ROB_FAILED],
+  ManorRobListAction: [Events.MANOR_ROB_LIST_SUCCESS, Events.MANOR_ROB_LIST_FAILED],
+  ManorLogRecordAction: [Events.MANOR_LOG_SUCCESS, Events.MANOR_LOG_FAILED],
+  ManorRankAction: [Events.MANOR_RANK_SUCCESS, Events.MANOR_RANK_FAILED],
+  ManorBoxAction: [Events.MANOR_BOX_SUCCESS, Events.MANOR_BOX_FAILED],
+  ManorOpenBoxAction: [Events.MANOR_OPEN_BOX_SUCCESS, Events.MANOR_OPEN_BOX_FAILED],
+  ManorBuyBoxKeyAction: [Events.MANOR_BUY_BOX_KEY_SUCCESS, Events.MANOR_BUY_BOX_KEY_FAILED],
+};
+
+/**
+ * A manor request through the request helper, so a lost answer ends its wait with the helper's
+ * text. The dispatcher already tells a server refusal; `answered` may be left to bus listeners.
+ */
+export function askManor(
+  requests: MainSocketRequests,
+  key: WsMessageKey,
+  data: Record<string, unknown>,
+  toast: (text: string) => void,
+  handlers: {
+    answered?: (payload: unknown) => void;
+    failed?: (error: MainSocketRequestError) => void;
+  },
+): boolean {
+  const events = MANOR_ANSWERS[key];
+  if (!events) return false;
+  return requests.ask(
+    {
+      type: WS_MESSAGE_TYPES[key],
+      data,
+      successEvent: events[0],
+      failedEvent: events[1],
+      texts: { failed: null },
+      toast,
+    },
+    { answered: handlers.answered ?? (() => {}), failed: handlers.failed },
+  );
+}

@@ -1,0 +1,136 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { reseedManors } from '../../../../devserver/main-server/handlers/manor';
+import EventBus from '@/app/events/EventBus';
+import { RouteStack } from '@/app/__testing__/routeStack';
+import { withAppSession } from '@/app/root/__testing__/appSession';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import type { AlertButton } from '@/platform/alert/types';
+
+import ManorScreen from './ManorScreen';
+import type { ManorScreenDeps } from './ManorScreenStore';
+
+const env = withAppSession();
+const toasts: string[] = [];
+const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
+let level = 2;
+const sent: string[] = [];
+
+const deps = (): ManorScreenDeps => ({
+  bus: EventBus,
+  sender: () => ({
+    send: (message) => {
+      sent.push(String(message.type));
+      return env.session.service.send(message);
+    },
+  }),
+  toast: (text) => toasts.push(text),
+  alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
+  runtimeLevel: () => level,
+});
+
+beforeEach(async () => {
+  reseedManors(env.s.demo);
+  toasts.length = 0;
+  alerts.length = 0;
+  sent.length = 0;
+  level = 2;
+  await GlobalStore.setUserId('100001');
+});
+
+const Stub = () => null;
+
+function renderManor(params: Record<string, unknown>) {
+  const Screen = () => <ManorScreen deps={deps()} />;
+  return render(
+    <RouteStack
+      screens={{ Manor: Screen }}
+      stub={Stub}
+      stubRoutes={['ManorRank', 'ManorBox', 'Contacts', 'AgreementWebView']}
+      initialRouteName="Manor"
+      initialParams={params}
+    />,
+  );
+}
+
+test('the own manor: its map and balance, a collected shop and an upgraded main building', async () => {
+  renderManor({ flag: 0, targetId: '100001' });
+  expect(await screen.findByText('25万 星贝')).toBeTruthy();
+  expect(alerts).toEqual([]);
+
+  fireEvent.press(screen.getByLabelText('烤肉馆收益'));
+  await waitFor(() => expect(toasts).toContain('收取成功'));
+  expect(await screen.findByText('25.1万 星贝')).toBeTruthy();
+
+  // The main building's next level costs more than the manor holds.
+  fireEvent.press(screen.getByLabelText('庄园2级'));
+  fireEvent.press(screen.getByLabelText('升级'));
+  expect(toasts).toEqual(['收取成功', '星贝不足，雇佣员工赚取更多星贝']);
+  fireEvent.press(screen.getAllByLabelText('关闭')[0]);
+
+  fireEvent.press(screen.getByLabelText('烤肉馆3级'));
+  fireEvent.press(screen.getByLabelText('升级'));
+  // The dialog's upgrade lies over the menu's.
+  fireEvent.press(screen.getAllByLabelText('升级').at(-1)!);
+  await waitFor(() => expect(toasts).toContain('升级成功'));
+  expect(await screen.findByText('23.2万 星贝')).toBeTruthy();
+  expect(screen.getByLabelText('烤肉馆4级')).toBeTruthy();
+});
+
+test('the task panel collects its total; the revenge tabs ask once each', async () => {
+  renderManor({ flag: 0, targetId: '100001' });
+  await screen.findByText('25万 星贝');
+  fireEvent.press(screen.getByText('任务'));
+  expect(await screen.findByText('合计任务收益:500星贝')).toBeTruthy();
+  expect(screen.getByText('+300星贝')).toBeTruthy();
+  fireEvent.press(screen.getByText('收集'));
+  expect(await screen.findByText('合计任务收益:0星贝')).toBeTruthy();
+  expect(toasts).toContain('收取成功');
+  fireEvent.press(screen.getByText('收集'));
+  expect(toasts).toContain('暂无可收取星贝');
+  fireEvent.press(screen.getByLabelText('关闭任务'));
+
+  fireEvent.press(screen.getByText('日志'));
+  expect(await screen.findByText('任务收益')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('关闭日志'));
+
+  fireEvent.press(screen.getByText('复仇'));
+  await screen.findByRole('tab', { name: '劫掠' });
+  await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+  fireEvent.press(screen.getByRole('tab', { name: '劫掠' }));
+  await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+  fireEvent.press(screen.getByRole('tab', { name: '被劫掠' }));
+  const asked = sent.filter((type) => type.includes('rob.records')).length;
+  expect(asked).toBe(2);
+});
+
+test("a friend's manor: one loot, then the second tap is turned away", async () => {
+  renderManor({ flag: 1, targetId: '100002', source: 1 });
+  expect(await screen.findByText('354.8万 星贝')).toBeTruthy();
+  // Another user's wages are not told; nor are the own manor's buttons drawn.
+  expect(alerts).toEqual([]);
+  expect(screen.queryByText('任务')).toBeNull();
+  fireEvent.press(screen.getByLabelText('烤肉馆9级'));
+  expect(await screen.findByText('劫掠详情')).toBeTruthy();
+  expect(screen.getByText(/^总收益：/)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('确定'));
+  fireEvent.press(screen.getByLabelText('烤肉馆9级'));
+  expect(toasts).toContain('今天已经光顾过ta的店铺了，换个好友试试');
+});
+
+test.each([
+  ['the own manor before creation', { flag: 0, targetId: '100001' }, 0, '搭建我的vozi', null],
+  ['a visitor without a manor', { flag: 1, targetId: '100002' }, 0, null, '你还未激活游戏'],
+])('%s', async (_name, params, runtime, text, toast) => {
+  level = runtime;
+  renderManor(params);
+  if (text) {
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(sent).toEqual([]);
+    expect(screen.queryByText(/星贝$/)).toBeNull();
+  } else {
+    await screen.findByText('354.8万 星贝');
+    fireEvent.press(screen.getByLabelText('烤肉馆9级'));
+    expect(toasts).toEqual([toast]);
+  }
+});

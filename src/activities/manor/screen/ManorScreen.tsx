@@ -1,0 +1,337 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import EventBus from '@/app/events/EventBus';
+import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { asRecord, trimmedTextOf } from '@/app/format/values';
+import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { createContactPickTask } from '@/app/ports/contactPicker';
+import { getMainSocketSender } from '@/app/ports/mainSocketSender';
+import { PageStatusBar } from '@/app/statusBars';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalStore } from '@/app/stores/GlobalStore';
+import { showToast } from '@/app/toast';
+import { showAlert } from '@/platform/alert';
+
+import ManorCoinBar from '@/activities/manor/ManorCoinBar';
+import { ManorService } from '@/activities/manor/ManorService';
+import ManorBuildingDetailDialog from '@/activities/manor/dialogs/ManorBuildingDetailDialog';
+import ManorBuildingMenu from '@/activities/manor/dialogs/ManorBuildingMenu';
+import ManorLootDetailDialog from '@/activities/manor/dialogs/ManorLootDetailDialog';
+import ManorMembersDialog from '@/activities/manor/dialogs/ManorMembersDialog';
+import { formatAmount, isBoxTabUnlocked, shopListOf } from '@/activities/manor/manorLookups';
+import { MANOR_DESIGN, MANOR_MAP_CENTRE_X } from '@/activities/manor/manorTables';
+import { firstPresent, manorNumber } from '@/activities/manor/manorValues';
+import ManorMapView from '@/activities/manor/map/ManorMapView';
+import { buildManorBuildingStates } from '@/activities/manor/map/manorBuildingState';
+import { ManorPanels } from '@/activities/manor/panels/ManorPanels';
+import { manorBalance, type ManorScreenDeps, ManorScreenStore } from './ManorScreenStore';
+
+const runtimeLevel = () => manorNumber(GlobalDataStore.getRuntimeLoginData()?.manorLevel, 0);
+
+const defaultDeps = (): ManorScreenDeps => ({
+  bus: EventBus,
+  sender: getMainSocketSender,
+  toast: (text) => showToast(text),
+  alert: showAlert,
+  runtimeLevel,
+});
+
+/** The shop levels by type, for the box screen's tab locks. */
+function shopLevelsOf(info: unknown): Record<number, number> {
+  const levels: Record<number, number> = {};
+  for (const shop of shopListOf(info)) {
+    const record = asRecord(shop);
+    const type = manorNumber(record.type, 0);
+    if (type > 0) levels[type] = manorNumber(firstPresent(record.lv, record.level), 0);
+  }
+  return levels;
+}
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+/** One manor: the own one to run, or another user's to loot. */
+export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
+  const navigation = useNavigation<Nav>();
+  const params = asRecord(useRoute().params);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const ownUserId = trimmedTextOf(GlobalStore.getUserId());
+  const flag = manorNumber(params.flag, 0);
+  const targetId = trimmedTextOf(params.targetId) || (flag === 0 ? ownUserId : '');
+  const own = flag === 0 || targetId === ownUserId;
+  const shownId = targetId || ownUserId;
+  const source = manorNumber(params.source, 1);
+  const visiting = !own && params.fromOwnManor === true;
+
+  const [store] = useState(
+    () => new ManorScreenStore({ ownUserId, shownId, own, source }, deps ?? defaultDeps()),
+  );
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  useEffect(() => {
+    store.load();
+    return () => store.dispose();
+  }, [store]);
+
+  // A visit from the own manor always returns to it.
+  useEffect(() => {
+    if (!visiting) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!store.leaveOnce()) return;
+      event.preventDefault();
+      navigation.replace('Manor', { flag: 0, targetId: ownUserId, playEntryTransition: true });
+    });
+  }, [navigation, visiting, ownUserId, store]);
+
+  const replaceWith = useCallback(
+    (next: Record<string, unknown>) => {
+      store.leaveOnce();
+      navigation.replace('Manor', next);
+    },
+    [navigation, store],
+  );
+
+  const lootFriend = useCallback(() => {
+    const taskId = createContactPickTask({
+      initialTabKey: 'friends',
+      buttonName: '进入小镇',
+      onSelect: async (friendId) => {
+        const answer = await ManorService.checkUserManorLevel(friendId);
+        if (manorNumber(firstPresent(answer.manorLevel, answer.level), 0) <= 0) {
+          throw new Error('对方还未激活vozi');
+        }
+        replaceWith({
+          flag: friendId === ownUserId ? 0 : 1,
+          targetId: friendId,
+          source: 1,
+          fromOwnManor: own,
+        });
+      },
+    });
+    if (taskId)
+      navigation.navigate('Contacts', { contactPickTaskId: taskId, initialTabKey: 'friends' });
+  }, [navigation, own, ownUserId, replaceWith]);
+
+  const onRevenge = useCallback(
+    (row: unknown) => {
+      const userId = trimmedTextOf(asRecord(row).userId);
+      if (!userId) showToast('用户ID缺失');
+      else replaceWith({ flag: 1, targetId: userId, source: 2, fromOwnManor: own });
+    },
+    [own, replaceWith],
+  );
+
+  const mainLevel = store.mainLevel();
+  const buildings = useMemo(
+    () => buildManorBuildingStates(state.info, mainLevel),
+    [state.info, mainLevel],
+  );
+  const balance = manorBalance(state.info);
+
+  const W = window.width;
+  const H = window.height;
+  const s = W / 750;
+  const U = Math.max(1, H - insets.top - insets.bottom);
+  const bottomTop = (y: number) => insets.top + U - (1334 - y) * s;
+  const viewportTop = (215 / 1334) * H;
+  const viewportHeight = Math.max(1, H - (317 / 1334) * H);
+  const mapScale = viewportHeight / MANOR_DESIGN.height;
+  const initialMapOffset = Math.max(0, MANOR_MAP_CENTRE_X * mapScale - W / 2);
+
+  const selected = buildings.find((entry) => entry.building.type === state.selectedType)?.building;
+  const detailed = buildings.find((entry) => entry.building.type === state.detail?.type)?.building;
+  const creation = own && state.needsCreation;
+
+  const openBox = () => {
+    const levels = shopLevelsOf(state.info);
+    const index = [1, 2].find((tab) => isBoxTabUnlocked(tab, levels[tab])) ?? 1;
+    navigation.navigate('ManorBox', { index, curMoney: balance, shopLevels: levels });
+  };
+
+  const button = (label: string, x: number, y: number, onPress: () => void) => (
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { left: x * s, top: bottomTop(y), width: 124 * s, height: 128 * s }]}
+    >
+      <Text style={[styles.buttonText, { fontSize: 26 * s }]}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <PageStatusBar barStyle="light-content" />
+      {creation ? (
+        <View style={styles.creation}>
+          <View style={[styles.creationCard, { width: W * 0.86 }]}>
+            <Text style={styles.creationTitle}>搭建我的vozi</Text>
+            <Text style={styles.creationText}>经营建筑、收取星贝，也可以去好友小镇劫掠星贝。</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="创建小镇"
+              disabled={state.createPending}
+              onPress={store.create}
+              style={[styles.createButton, state.createPending && styles.disabled]}
+            >
+              <Text style={styles.buttonText}>立即搭建</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : (
+        <ManorMapView
+          loading={state.loading}
+          viewportLeft={0}
+          viewportTop={viewportTop}
+          viewportWidth={W}
+          viewportHeight={viewportHeight}
+          mapWidth={MANOR_DESIGN.width * mapScale}
+          mapHeight={viewportHeight}
+          mapScale={mapScale}
+          initialMapOffset={initialMapOffset}
+          buildingStates={buildings}
+          isSelf={own}
+          onBuildingPress={(item) =>
+            store.pressBuilding(
+              item.type,
+              buildings.find((entry) => entry.building.type === item.type)?.building.state,
+            )
+          }
+          onCollect={(building) =>
+            own
+              ? store.collect(building.type, building.shop)
+              : store.pressBuilding(building.type, building.state)
+          }
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => navigation.goBack()}
+        style={[
+          styles.abs,
+          { left: 20 * s, top: insets.top + 40 * s, width: 88 * s, height: 88 * s },
+        ]}
+      >
+        <Text style={[styles.back, { fontSize: 44 * s }]}>‹</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="vozi规则"
+        onPress={() =>
+          navigation.navigate('AgreementWebView', {
+            title: 'vozi规则',
+            url: AGREEMENT_URLS.manorHelp,
+          })
+        }
+        style={[
+          styles.abs,
+          { left: 574 * s, top: insets.top + 90 * s, width: 45 * s, height: 45 * s },
+        ]}
+      >
+        <Text style={[styles.buttonText, { fontSize: 26 * s }]}>?</Text>
+      </Pressable>
+      {creation ? null : (
+        <ManorCoinBar amount={balance} scale={s} left={38 * s} top={insets.top + 242 * s} />
+      )}
+      {own && !creation && !state.loading ? (
+        <>
+          {button('百变宝箱', 573, 1028, openBox)}
+          {button('劫掠', 53, 1174, lootFriend)}
+          {button('复仇', 183, 1174, () => store.openRevenge(2))}
+          {button('任务', 313, 1174, store.openTasks)}
+          {button('日志', 443, 1174, store.openLogs)}
+          {button('排行榜', 573, 1174, () => navigation.navigate('ManorRank'))}
+        </>
+      ) : null}
+      {own && !creation && selected ? (
+        <ManorBuildingMenu
+          visible
+          title={`${selected.name}（${selected.level}级）`}
+          isMain={selected.type === 0}
+          locked={selected.locked}
+          upgradeAmount={
+            selected.level >= store.maxLevel(selected.type)
+              ? '已到最大等级'
+              : formatAmount(store.upgradeCost(selected.type, selected.level))
+          }
+          upgradeEnough={balance > store.upgradeCost(selected.type, selected.level)}
+          upgradeMax={selected.level >= store.maxLevel(selected.type)}
+          collectAmount={formatAmount(selected.income)}
+          onClose={store.closeMenu}
+          onDetail={() => store.openDetail(selected.type)}
+          onEmploy={() => store.openMembers(selected.type)}
+          onUpgrade={() => store.handleUpgrade(selected.type, selected.level)}
+          onCollect={() => store.collect(selected.type, selected.shop)}
+        />
+      ) : null}
+      {state.panel?.type === 'members' ? (
+        <ManorMembersDialog
+          visible
+          mode={state.panel.flag === 0 ? 'add' : 'manage'}
+          buildingType={state.panel.buildingType}
+          buildingName={state.panel.buildingName}
+          data={state.members}
+          loading={state.panelLoading}
+          onClose={store.closePanel}
+          onOpenAdd={store.openAddMembers}
+          onAdd={(member) => store.changeMember(member, 1)}
+          onRemove={(member) => store.changeMember(member, 0)}
+        />
+      ) : (
+        <ManorPanels
+          panel={state.panel}
+          state={state}
+          onClose={store.closePanel}
+          onCollect={store.collectTasks}
+          onTab={store.openRevenge}
+          onRevenge={onRevenge}
+        />
+      )}
+      {detailed ? (
+        <ManorBuildingDetailDialog
+          visible
+          building={detailed}
+          mode={state.detail?.mode}
+          onClose={store.closeDetail}
+          onUpgrade={store.confirmUpgrade}
+        />
+      ) : null}
+      <ManorLootDetailDialog data={state.lootResult ?? undefined} onClose={store.closeLootResult} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#3B7A3A', overflow: 'hidden' },
+  abs: { position: 'absolute', zIndex: 5, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    position: 'absolute',
+    zIndex: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+    backgroundColor: 'rgba(120, 60, 20, 0.85)',
+  },
+  buttonText: { color: '#FFF6E0', fontWeight: '700' },
+  back: { color: '#FFFFFF', fontWeight: '700' },
+  creation: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  creationCard: {
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 20,
+    backgroundColor: 'rgba(60, 30, 10, 0.8)',
+  },
+  creationTitle: { color: '#FFE08A', fontSize: 22, fontWeight: '700', marginBottom: 12 },
+  creationText: { color: '#FFF6E0', fontSize: 14, textAlign: 'center', marginBottom: 20 },
+  createButton: {
+    paddingHorizontal: 36,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: '#E0762C',
+  },
+  disabled: { opacity: 0.5 },
+});
