@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
 import { resetNativeModulesForTesting, setNativeModuleForTesting } from '@/platform/nativeModules';
@@ -87,23 +87,6 @@ describe('root route table', () => {
     const root = navigationRef.getRootState()!;
     expect(root.routes[root.index].name).toBe('MainTab');
     expect(ROOT_ROUTE_OPTIONS.MainTab).toMatchObject({ animation: 'none' });
-  });
-
-  it('shows a named placeholder for routes not built yet, with a way back to the page below', () => {
-    open('Settings');
-    open('ManorBox');
-    expect(screen.getByTestId('placeholder-ManorBox')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-title')).toHaveTextContent('ManorBox');
-    fireEvent.press(screen.getByLabelText('返回'));
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Settings']);
-    expect(screen.queryByTestId('placeholder-ManorBox')).toBeNull();
-  });
-
-  it('a placeholder with nothing below starts over on the first route', async () => {
-    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'ManorBox' }] }));
-    fireEvent.press(screen.getByLabelText('返回'));
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
-    expect(await screen.findByText('温馨提示')).toBeTruthy();
   });
 
   it('turns swipe-back off on every route while the duel lobby is shown', () => {

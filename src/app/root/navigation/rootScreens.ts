@@ -5,7 +5,6 @@ import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import type * as LaterScreens from '@/app/root/laterScreens';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 
 let laterModule: typeof LaterScreens | null = null;
@@ -32,8 +31,7 @@ export function preloadLikelyScreens(): Promise<unknown> {
 
 /** A route's screen with the options where its presentation differs from the defaults. */
 interface RootScreenEntry {
-  /** Absent: the route's placeholder. */
-  screen?: ComponentType<any>;
+  screen: ComponentType<any>;
   options: NativeStackNavigationOptions;
 }
 
@@ -46,11 +44,10 @@ const noSlide = (screen: ComponentType<any>): RootScreenEntry => ({
 });
 
 /**
- * The screen of each root route, with its options where they differ from the defaults. A route
- * shows its placeholder until its feature registers the real screen here. Every screen but the
- * first two a start shows loads on first use.
+ * The screen of each root route, with its options where they differ from the defaults. Every
+ * screen but the first two a start shows loads on first use.
  */
-const builtScreens: Partial<Record<RootRouteName, BuiltScreen>> = {
+const builtScreens: Record<RootRouteName, BuiltScreen> = {
   AccountCancellationSms: fromLaterModule((m) => m.AccountCancellationSmsScreen),
   AccountLogout: fromLaterModule((m) => m.AccountLogoutScreen),
   AccountManage: fromLaterModule((m) => m.AccountManageScreen),
@@ -210,7 +207,7 @@ export const ROOT_ROUTE_OPTIONS: Partial<Record<RootRouteName, NativeStackNaviga
 
 for (const name of ROOT_ROUTE_NAMES) {
   const built = builtScreens[name];
-  const entry: Partial<RootScreenEntry> = built && 'options' in built ? built : { screen: built };
-  ROOT_SCREENS[name] = entry.screen ?? placeholderScreen(name);
+  const entry = 'options' in built ? built : { screen: built, options: undefined };
+  ROOT_SCREENS[name] = entry.screen;
   if (entry.options) ROOT_ROUTE_OPTIONS[name] = entry.options;
 }
