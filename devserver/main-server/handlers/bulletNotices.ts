@@ -23,9 +23,12 @@ function stateOf(demo: DemoData) {
 export function tellDueBullet(standIn: Pick<StandInContext, 'demo' | 'pushToUser'>): void {
   const state = stateOf(standIn.demo);
   const period = Math.floor((standInNow(standIn.demo.clock) - state.start) / DEMO_BULLET_EVERY_MS);
-  // A clock moved back waits for the period it left; a jump ahead tells one notice, not a flood.
+  // A clock moved back waits for the period it left; one set ahead by more than a period was
+  // moved, not run, and tells nothing.
   if (period <= state.told) return;
+  const jumped = period > state.told + 1;
   state.told = period;
+  if (jumped) return;
   const notice = DEMO_BULLET_NOTICES[(period - 1) % DEMO_BULLET_NOTICES.length];
   for (const user of standIn.demo.users) standIn.pushToUser(user.userId, BULLET_NOTICE, notice);
 }

@@ -151,8 +151,11 @@ test('each period of the clock tells every logged-in user the next bullet notice
       expect(data).toEqual({ type, msg: expect.stringMatching(/\S/), ...(extra ? { extra } : {}) });
     }
   }
-  // Only one notice per period reached each user: the next push heard is the fourth period's.
+  // One notice a period reached each user, and a clock set ten periods ahead tells nothing: the
+  // next push heard is that of the period after the jump (the fourteenth, a noble's).
+  setStandInTime(s.demo.clock, standInNow(s.demo.clock) + 10 * DEMO_BULLET_EVERY_MS);
+  tellDueBullet(s);
   setStandInTime(s.demo.clock, standInNow(s.demo.clock) + DEMO_BULLET_EVERY_MS);
   tellDueBullet(s);
-  expect((await users[0].heard(BULLET_NOTICE)).data.type).toBe(0);
+  expect((await users[0].heard(BULLET_NOTICE)).data.type).toBe(3);
 });
