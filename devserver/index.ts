@@ -19,6 +19,7 @@ import { IM_PATH, ImStandIn } from './im/server';
 import { ImWorld } from './im/world';
 import { noteBenefitsGift } from './main-server/handlers/benefits';
 import { bindVoiceCalls } from './main-server/handlers/voiceCalls';
+import { startBulletNotices } from './main-server/handlers/bulletNotices';
 import { mainChecks, mainHandlers } from './main-server/handlers';
 import { MAIN_PATH, MainStandIn } from './main-server/server';
 import { roomChecks, roomHandlers, roomLeaveHooks } from './room-server/handlers';
@@ -140,6 +141,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const main = new MainStandIn(context, { handlers: mainHandlers, checks: mainChecks });
   mainRef.server = main;
+  const stopBullets = startBulletNotices(context);
   const bridge = new RoomBridge(context);
   const h5Static = new H5StaticBridge(context, options.h5StaticPort);
   const rtc = new RtcRelay(context);
@@ -232,6 +234,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     close: () =>
       (closing ??= (async () => {
+        stopBullets();
         main.close();
         calls.reset();
         bridge.close();

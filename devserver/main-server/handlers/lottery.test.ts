@@ -5,7 +5,13 @@ import { startStandIn, type StandIn } from '../../index';
 import { LUCKY_BOOST_PUSH } from '../../room-server/handlers/luckyBoost';
 import { type Client, enterDemoRoom } from '../../room-server/testClient';
 import { connectMainClient, loginPayload } from '../testMainClient';
-import { CONCERT_PUSHES, LOTTERY_CLOSED_CODE, LOTTERY_KEYS as K, lotteryState } from './lottery';
+import {
+  CONCERT_PUSHES,
+  HIGH_PRICE_GIFT_NOTICE,
+  LOTTERY_CLOSED_CODE,
+  LOTTERY_KEYS as K,
+  lotteryState,
+} from './lottery';
 
 // 880001: 周末嗨歌派对, a HaiGe room.
 const ROOM = 880001;
@@ -67,6 +73,30 @@ test.each([
 ])('a draw in %s is refused', async (_, payload, em) => {
   const ask = await connectMainClient(s, '100001', sockets);
   expect(await ask(K.start, payload)).toMatchObject({ em });
+});
+
+test('a dear prize is told to everyone, a cheap one to nobody', async () => {
+  const winner = await connectMainClient(s, '100001', sockets);
+  const other = await connectMainClient(s, '100002', sockets);
+  const state = lotteryState(s.demo);
+  // 0.31 picks the cheapest gift, 0.999 its dearest; neither gives a special prize.
+  state.random = () => 0.31;
+  expect((await winner(K.start, draw(1, 1, { roomId: undefined }))).data.gifts).toEqual([
+    { giftId: 10168, count: 1, price: 1000 },
+  ]);
+  state.random = () => 0.999;
+  expect((await winner(K.start, draw(1, 10, { roomId: undefined }))).data.gifts).toEqual([
+    { giftId: 10001, count: 10, price: 1314000 },
+  ]);
+  // The first broadcast each hears is the dear draw's.
+  for (const user of [winner, other]) {
+    expect((await user.heard(HIGH_PRICE_GIFT_NOTICE)).data).toEqual({
+      userId: '100001',
+      name: '小鹿乱撞',
+      gifts: [{ giftId: 10001, count: 10 }],
+      extra: JSON.stringify({ type: 1, styleType: 3 }),
+    });
+  }
 });
 
 test('a closed activity answers the closing code', async () => {

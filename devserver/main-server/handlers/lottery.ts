@@ -240,6 +240,37 @@ function infoAnswer(user: UserLottery, now: number): Answer {
   };
 }
 
+export const HIGH_PRICE_GIFT_NOTICE = 'response.game.high.price.gift.message.v2';
+/** A lucky-wheel prize from this price on (100 diamonds) is told to everyone. */
+export const HIGH_PRICE_PRIZE_FROM = 100000;
+
+/** Tells every logged-in user of the dear prizes of one lucky-wheel draw, as the marquee's line. */
+export function broadcastHighPriceGift(
+  ctx: MainContext,
+  win: {
+    userId: string;
+    tab: 1 | 2;
+    styleType: number;
+    gifts: readonly { giftId: number; count: number; price: number }[];
+  },
+): void {
+  const gifts = win.gifts
+    .filter((gift) => gift.price >= HIGH_PRICE_PRIZE_FROM)
+    .map(({ giftId, count }) => ({ giftId, count }));
+  if (gifts.length === 0) return;
+  const data = {
+    userId: win.userId,
+    name: String(
+      ctx.standIn.demo.users.find((user) => user.userId === win.userId)?.profile.name ?? '',
+    ),
+    gifts,
+    extra: JSON.stringify({ type: win.tab, styleType: win.styleType }),
+  };
+  for (const user of ctx.standIn.demo.users) {
+    ctx.standIn.pushToUser(user.userId, HIGH_PRICE_GIFT_NOTICE, data);
+  }
+}
+
 function draw(data: Record<string, unknown>, ctx: MainContext): Answer {
   const { demo } = ctx.standIn;
   const state = lotteryState(demo);
@@ -300,6 +331,9 @@ function draw(data: Record<string, unknown>, ctx: MainContext): Answer {
       upperPlayEndTime: user.upperPlay.endTime,
     });
   }
+  const styleType = luckyWheelStyleOf(userId);
+  // After the answer, as the winner sees the prizes before the broadcast.
+  setImmediate(() => broadcastHighPriceGift(ctx, { userId, tab, styleType, gifts }));
   if (room) {
     const poolSize = DEMO_LOTTERY_POOLS[tab].length;
     const random = state.random;

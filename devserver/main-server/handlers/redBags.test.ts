@@ -3,7 +3,10 @@ import type WebSocket from 'ws';
 
 import { demoRoomPerTest } from '../../room-server/testClient';
 import type { StandIn } from '../..';
+import { setStandInTime, standInNow } from '../../demo/clock';
+import { DEMO_BULLET_EVERY_MS } from '../../demo/bulletNotices';
 import { connectMainClient } from '../testMainClient';
+import { BULLET_NOTICE, tellDueBullet } from './bulletNotices';
 import { GIFT_PANEL_REQUESTS } from './giftPanel';
 import { HEADLINE_BUY } from './headline';
 import {
@@ -127,4 +130,32 @@ test('a headline costs 10 diamonds over the current one and is pushed to the roo
     0,
   );
   expect(s.errors()).toEqual([]);
+});
+
+test('each period of the clock tells every logged-in user the next bullet notice', async () => {
+  const users = [
+    await connectMainClient(s, GUEST, sockets),
+    await connectMainClient(s, OWNER, sockets),
+  ];
+  for (const [type, extra] of [
+    [0, JSON.stringify({ roomId: ROOM })],
+    [3, undefined],
+    [5, undefined],
+  ]) {
+    setStandInTime(s.demo.clock, standInNow(s.demo.clock) + DEMO_BULLET_EVERY_MS);
+    tellDueBullet(s);
+    // A second look within the period tells nothing more.
+    tellDueBullet(s);
+    for (const heard of users) {
+      const { data } = await heard.heard(BULLET_NOTICE);
+      expect(data).toEqual({ type, msg: expect.stringMatching(/\S/), ...(extra ? { extra } : {}) });
+    }
+  }
+  // One notice a period reached each user, and a clock set ten periods ahead tells nothing: the
+  // next push heard is that of the period after the jump (the fourteenth, a noble's).
+  setStandInTime(s.demo.clock, standInNow(s.demo.clock) + 10 * DEMO_BULLET_EVERY_MS);
+  tellDueBullet(s);
+  setStandInTime(s.demo.clock, standInNow(s.demo.clock) + DEMO_BULLET_EVERY_MS);
+  tellDueBullet(s);
+  expect((await users[0].heard(BULLET_NOTICE)).data.type).toBe(3);
 });
