@@ -107,7 +107,10 @@ describe('Halloween and the CP pair in the browser', () => {
     const panel = a.page.getByTestId('gift-panel');
     await panel.getByRole('tab', { name: '活动', exact: true }).tap();
     await panel.getByText('万圣南瓜', exact).tap();
-    await panel.getByRole('button', { name: '礼物说明', exact: true }).tap();
+    await panel
+      .getByTestId('gift-item-10400')
+      .getByRole('button', { name: '礼物说明', exact: true })
+      .tap();
     const inRoom = a.page.getByTestId('halloween-overlay');
     await inRoom.getByText('诡魅万圣节', exact).waitFor({ timeout: 10000 });
     await panel.waitFor({ state: 'detached' });
@@ -189,7 +192,10 @@ describe('Halloween and the CP pair in the browser', () => {
     await a.page.getByRole('button', { name: `${B.name}的头像`, exact: true }).tap();
     await panel.getByRole('tab', { name: '活动', exact: true }).tap();
     await panel.getByText('万圣南瓜', exact).tap();
-    await panel.getByRole('button', { name: '礼物说明', exact: true }).tap();
+    await panel
+      .getByTestId('gift-item-10400')
+      .getByRole('button', { name: '礼物说明', exact: true })
+      .tap();
     await inRoom.getByText('还能开启1次', exact).waitFor({ timeout: 10000 });
     await inRoom.getByText('开启宝藏', exact).tap();
     await reward.getByRole('button', { name: '关闭', exact: true }).last().tap({ timeout: 10000 });

@@ -194,8 +194,7 @@ describe('the room panels in the browser', () => {
     await sound.waitFor({ state: 'detached' });
 
     // Activities the schedule allows now; a web entry opens the stand-in's page, a foreign one is refused.
-    // The app reads schedules on its server clock, which follows the machine's: so does the stand-in now.
-    env.standIn.demo.clock.offsetMs = 0;
+    // The app reads schedules on its server clock, which follows the stand-in's.
     await a.page.getByRole('button', { name: '活动', exact: true }).tap();
     const activity = a.page.getByTestId('room-activity-panel');
     await activity.getByText('活动玩法', exact).waitFor();
