@@ -245,7 +245,7 @@ export function DaraRadaMysteryOverlayScreen({
               })
             }
           >
-            <Text style={styles.roundText}>?</Text>
+            <AppIcon name="help" size={18} color={theme.text} />
           </RoundButton>
           <RoundButton label="关闭" onPress={close}>
             <AppIcon name="close" size={18} color={theme.text} />
@@ -354,7 +354,6 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'center', minHeight: 56, paddingHorizontal: 16 },
   title: { width: 220, height: 56 },
   headerButtons: { position: 'absolute', right: 12, top: 8, flexDirection: 'row', gap: 8 },
-  roundText: { color: theme.text, fontSize: 16, fontWeight: '700' },
   node: { position: 'absolute', alignItems: 'center' },
   xunLi: { position: 'absolute', left: 16, top: 8 },
   lowerShade: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -257,7 +257,7 @@ export function DaraRadaXunLiLayerOverlayScreen({
               })
             }
           >
-            <Text style={styles.text}>?</Text>
+            <AppIcon name="help" size={16} color={theme.text} />
           </RoundButton>
           <RoundButton label="奖励记录" onPress={openRecords}>
             <AppIcon name="clock" size={16} color={theme.text} />

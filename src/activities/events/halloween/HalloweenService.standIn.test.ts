@@ -25,7 +25,7 @@ afterEach(() => {
 
 async function loginService(userId: '100001' | '100002' = '100001') {
   const requests = await suite.login(userId);
-  service = new HalloweenServiceClass(requests, EventBus);
+  service = new HalloweenServiceClass(requests);
   return service;
 }
 

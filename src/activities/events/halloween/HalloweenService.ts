@@ -1,11 +1,13 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import type { HalloweenAction } from '@/app/events/payloads';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord } from '@/app/format/values';
-import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import {
+  MainSocketRequestError,
+  mainSocketRequests,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { listenAll } from '@/app/events/listenAll';
 
 import type {
   HalloweenBoxReward,
@@ -28,6 +30,10 @@ interface Pending {
   result: Promise<unknown>;
 }
 
+const lostConnection = (error: unknown) =>
+  error instanceof MainSocketRequestError &&
+  (error.kind === 'disconnected' || error.kind === 'logout');
+
 /**
  * The activity's four requests, each through the keyed request helper: a call equal to the
  * pending one of its key shares its answer, and one with other data waits for it to end
@@ -35,19 +41,8 @@ interface Pending {
  */
 export class HalloweenServiceClass {
   private readonly pending = new Map<HalloweenAction, Pending>();
-  /** Raised each time the connection or the login ends. */
-  private session = 0;
-  private readonly stop: () => void;
 
-  constructor(
-    private readonly requests: MainSocketRequests = mainSocketRequests,
-    bus: Pick<Emitter, 'on' | 'off'> = EventBus,
-  ) {
-    const end = () => {
-      this.session += 1;
-    };
-    this.stop = listenAll(bus, { [Events.WS_DISCONNECTED]: end, [Events.USER_LOGOUT]: end });
-  }
+  constructor(private readonly requests: MainSocketRequests = mainSocketRequests) {}
 
   getInfo(): Promise<HalloweenInfo> {
     return this.request('HallowsInfoAction', {}) as Promise<HalloweenInfo>;
@@ -70,12 +65,13 @@ export class HalloweenServiceClass {
     const held = this.pending.get(action);
     if (held) {
       if (held.payload === payload) return held.result;
-      const session = this.session;
-      const ended = () => {
-        if (this.session !== session) throw new Error(HALLOWEEN_TEXTS.ended);
-        return this.request(action, data);
+      const again = () => this.request(action, data);
+      // A wait the connection or the login ended takes the waiting call with it.
+      const ended = (error: unknown) => {
+        if (lostConnection(error)) throw new Error(HALLOWEEN_TEXTS.ended);
+        return again();
       };
-      return held.result.then(ended, ended);
+      return held.result.then(again, ended);
     }
     const result = this.send(action, data);
     const entry = { payload, result };
@@ -106,7 +102,7 @@ export class HalloweenServiceClass {
   }
 
   dispose(): void {
-    this.stop();
+    this.pending.clear();
   }
 }
 

@@ -178,7 +178,7 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
               })
             }
           >
-            <Text style={shared.title}>?</Text>
+            <AppIcon name="help" size={20} color={theme.text} />
           </Pressable>
           <Pressable
             accessibilityRole="button"

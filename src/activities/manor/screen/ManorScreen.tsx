@@ -1,3 +1,4 @@
+import { AppIcon } from '@/app/icons/AppIcon';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
@@ -232,7 +233,7 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
           { left: 574 * s, top: insets.top + 90 * s, width: 45 * s, height: 45 * s },
         ]}
       >
-        <Text style={[styles.buttonText, { fontSize: 26 * s }]}>?</Text>
+        <AppIcon name="help" size={26 * s} color="#FFF6E0" />
       </Pressable>
       {creation ? null : (
         <ManorCoinBar amount={balance} scale={s} left={38 * s} top={insets.top + 242 * s} />
