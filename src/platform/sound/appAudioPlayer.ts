@@ -1,6 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
-import type { AppAudio, AppAudioPlayerOptions } from './types';
+import { devWarn } from '@/platform/devConsole';
+
+import type { AppAudio, AppAudioFailure, AppAudioPlayerOptions } from './types';
 
 interface ExpoHookPlayer {
   replace(source: { uri: string } | null): void;
@@ -20,6 +22,8 @@ interface ExpoAudioHooks {
     currentTime?: number;
     duration?: number;
     isLoaded?: boolean;
+    /** The native player's failure text; the next status clears it. */
+    error?: string | null;
   };
 }
 
@@ -51,21 +55,35 @@ export function useAppAudioPlayer(
     keepAudioSessionActive: true,
   });
   const status = audio.useAudioPlayerStatus(player);
+  const [failure, failures] = useNativeFailure(status);
   const wrapped = useMemo(
     () => ({
-      replace: (next: string | null) => player.replace(next ? { uri: next } : null),
-      play: () => player.play(),
+      replace: (next: string | null) => {
+        failures.reset();
+        player.replace(next ? { uri: next } : null);
+      },
+      play: () => {
+        try {
+          player.play();
+        } catch (error) {
+          // Told as the browser tells a refused start: in the status, not as a throw.
+          devWarn('Audio play failed:', error);
+          failures.refuse();
+        }
+      },
       pause: () => player.pause(),
       seekTo: (seconds: number) => player.seekTo(seconds),
       setLoop: (loop: boolean) => setPlayerLoop(player, loop),
       isLoaded: () => player.isLoaded === true,
       remove: () => player.remove(),
     }),
-    [player],
+    [player, failures],
   );
+  const failed = failure === null ? {} : { failed: true, failure };
   return {
     player: wrapped,
     status: {
+      ...failed,
       playing: status.playing === true,
       didJustFinish: status.didJustFinish === true,
       currentTime: seconds(status.currentTime),
@@ -73,4 +91,47 @@ export function useAppAudioPlayer(
       isLoaded: status.isLoaded === true,
     },
   };
+}
+
+interface NativeFailures {
+  refuse(): void;
+  reset(): void;
+}
+
+/**
+ * The native status carries a failure only in the update that reports it, so it is kept until
+ * the source is replaced or a play starts: before the source loaded it could not be loaded;
+ * after, the player turned the playback down. A source counts as loaded when the status turns
+ * loaded after the replace (the last source's status may still say loaded).
+ */
+function useNativeFailure(status: {
+  playing?: boolean;
+  isLoaded?: boolean;
+  error?: string | null;
+}) {
+  const [kind, setKind] = useState<AppAudioFailure | null>(null);
+  const [seen, setSeen] = useState({
+    error: null as string | null,
+    isLoaded: false,
+    playing: false,
+    loaded: false,
+  });
+  const error = typeof status.error === 'string' && status.error !== '' ? status.error : null;
+  const isLoaded = status.isLoaded === true;
+  const playing = status.playing === true;
+  // Derived while rendering, so the failure shows in the same render as the status.
+  if (error !== seen.error || isLoaded !== seen.isLoaded || playing !== seen.playing) {
+    const loaded = seen.loaded || (isLoaded && !seen.isLoaded);
+    setSeen({ error, isLoaded, playing, loaded });
+    if (error !== null && error !== seen.error) setKind(loaded ? 'refused' : 'unloadable');
+    else if (playing && !seen.playing && error === null) setKind(null);
+  }
+  const [actions] = useState<NativeFailures>(() => ({
+    refuse: () => setKind('refused'),
+    reset: () => {
+      setKind(null);
+      setSeen((now) => ({ ...now, loaded: false }));
+    },
+  }));
+  return [kind, actions] as const;
 }
