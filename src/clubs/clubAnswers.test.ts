@@ -43,9 +43,20 @@ describe('the club record', () => {
     expect(decodeClubBaseInfo(value)).toBeNull();
   });
 
-  test('an answer without a club record stays as it came', () => {
-    expect(readClubInfoAnswer({ clubInfo: { id: 1 } })).toEqual({ clubInfo: { id: 1 } });
-    expect(readClubInfoAnswer(undefined)).toBeUndefined();
+  // Each screen reads `clubBaseInfo` alone; the answer's other shapes are read here once.
+  test.each([
+    ['clubBaseInfo', { clubBaseInfo: { id: 1 }, clubInfo: { id: 2 } }, '1'],
+    ['clubInfo', { clubInfo: { id: 2 } }, '2'],
+    ['the answer itself', { clubId: 3, name: '星光' }, '3'],
+  ])('the club of an answer in %s', (_where, answer, id) => {
+    expect(readClubInfoAnswer(answer)).toEqual({
+      ...answer,
+      clubBaseInfo: expect.objectContaining({ id }),
+    });
+  });
+
+  test.each([{ notice: 'x' }, undefined, 'club'])('%j carries no club', (answer) => {
+    expect(readClubInfoAnswer(answer).clubBaseInfo).toBeNull();
   });
 });
 

@@ -11,40 +11,21 @@ import {
   textOf,
 } from '@/app/format/values';
 
+import type {
+  ClubBaseInfo,
+  ClubInfoAnswer,
+  ClubPositionDetail,
+  ClubSelfPosition,
+} from '@/app/events/shapes/club';
+
 import { getClubId } from './clubRules';
 
-/** One position of the club with its permission codes and, for codes 1 and 2, diamond limits. */
-export interface ClubPositionDetail {
-  position: string;
-  functions: string[];
-  diamondInfo?: { maxOnceDiamond: number | null; maxDayDiamond: number | null };
-}
-
-/**
- * The club's current state. Amounts are server thousandths; -1 hides gold or diamonds. Fields
- * the server adds stay as they came.
- */
-export interface ClubBaseInfo {
-  id: string;
-  name: string;
-  bossId: string;
-  /** 1: an advanced club. */
-  type: number | null;
-  starLevel: number | null;
-  notice: string;
-  gold: number | null;
-  diamond: number | null;
-  playerCount: number | null;
-  onlinePlayerCount: number | null;
-  positionFunctions: { positionDetails: ClubPositionDetail[] };
-  [serverField: string]: unknown;
-}
-
-/** The viewer's own position: its name ('' for none) and its permission codes as texts. */
-export interface ClubSelfPosition {
-  clubId?: string;
-  functions: { position: string; functions: string[] };
-}
+export type {
+  ClubBaseInfo,
+  ClubInfoAnswer,
+  ClubPositionDetail,
+  ClubSelfPosition,
+} from '@/app/events/shapes/club';
 
 /** Permission codes come as numbers or digit texts; each is kept as its trimmed text. */
 const codesOf = (value: unknown): string[] =>
@@ -100,9 +81,15 @@ export function decodeClubSelfPosition(value: unknown): ClubSelfPosition {
   };
 }
 
-/** The info answer with its club record read; the rest of the answer stays as it came. */
-export function readClubInfoAnswer(value: unknown): unknown {
-  if (!isRecord(value)) return value;
-  const club = decodeClubBaseInfo(value.clubBaseInfo);
-  return club ? { ...value, clubBaseInfo: club } : value;
+/**
+ * The info answer with its club read once: `clubBaseInfo`, else `clubInfo`, else the answer
+ * itself where it names a club; the rest of the answer stays as it came.
+ */
+export function readClubInfoAnswer(value: unknown): ClubInfoAnswer {
+  if (!isRecord(value)) return { clubBaseInfo: null };
+  const club =
+    decodeClubBaseInfo(value.clubBaseInfo) ??
+    decodeClubBaseInfo(value.clubInfo) ??
+    (getClubId(value) === '' ? null : decodeClubBaseInfo(value));
+  return { ...value, clubBaseInfo: club };
 }

@@ -1,6 +1,7 @@
 import type { Emitter } from '@/app/events/Emitter';
 import type { EventPayloads } from '@/app/events/EventPayloads';
-import { asRecord, isRecord, textOf } from '@/app/format/values';
+import type { ClubInfoAnswer } from '@/app/events/shapes/club';
+import { asRecord, textOf } from '@/app/format/values';
 import { SnapshotStore, type FollowedEvents } from '@/app/stores/SnapshotStore';
 import { requestsOverSend } from '@/net/keyedRequests';
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
@@ -56,8 +57,6 @@ export abstract class ClubScreenModel<S extends object> extends SnapshotStore<S>
   }
 }
 
-/** A club info answer's club: `clubBaseInfo`, else `clubInfo`, else the answer itself. */
-export function baseInfoOf(payload: unknown): Record<string, unknown> {
-  const data = asRecord(payload);
-  return [data.clubBaseInfo, data.clubInfo].find(isRecord) ?? data;
-}
+/** A club info answer's club, read where the answer arrived; {} when it carries none. */
+export const baseInfoOf = (answer: ClubInfoAnswer): Record<string, unknown> =>
+  answer.clubBaseInfo ?? {};

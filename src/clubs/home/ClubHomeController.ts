@@ -43,7 +43,7 @@ const recordOrNull = (value: unknown) => (isRecord(value) ? value : null);
 /** The club an info or position answer is for; "" when it names none. */
 function answerClubId(kind: 'info' | 'position', payload: unknown): string {
   const data = asRecord(payload);
-  return kind === 'info' ? getClubId(data.clubBaseInfo) || getClubId(data) : getClubId(data);
+  return getClubId(kind === 'info' ? data.clubBaseInfo : data);
 }
 
 /**
@@ -189,12 +189,7 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
     const data = asRecord(payload);
     delete this.asking[kind][tab];
     const record =
-      kind === 'info'
-        ? (recordOrNull(data.clubBaseInfo) ??
-          recordOrNull(data.clubInfo) ??
-          this.state.stored[tab] ??
-          {})
-        : data;
+      kind === 'info' ? (recordOrNull(data.clubBaseInfo) ?? this.state.stored[tab] ?? {}) : data;
     this.update({ [kind]: { ...this.state[kind], [tab]: { clubId, data: record } } });
     this.load();
   }

@@ -8,6 +8,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { PaidRun } from '@/net/PaidRequests';
 import { getClubId } from '@/clubs/clubRules';
 import { baseInfoOf } from '@/clubs/screenModel';
+import type { ClubInfoAnswer } from '@/clubs/clubAnswers';
 
 /** A distribution moves the club's gold or diamonds out: no second while one's result is unknown. */
 export const CLUB_DISTRIBUTION_PAID_MOVE = 'clubs.distribution';
@@ -17,12 +18,12 @@ export const CLUB_INJECTION_PAID_MOVE = 'clubs.injection';
 export const CLUB_EXTRACTION_PAID_MOVE = 'clubs.extraction';
 
 /** One club's info, quiet: the pages keep what they showed when it fails. */
-export const clubInfoRequest = (clubId: string): MainSocketRequest<unknown> => ({
+export const clubInfoRequest = (clubId: string): MainSocketRequest<ClubInfoAnswer> => ({
   type: WS_MESSAGE_TYPES.ClubInfoAction,
   data: { clubId },
   successEvent: 'CLUB_MAIN_INFO_SUCCESS',
   failedEvent: 'CLUB_MAIN_INFO_FAILED',
-  matches: (payload) => getClubId(baseInfoOf(payload)) === clubId,
+  matches: (payload) => getClubId(payload.clubBaseInfo) === clubId,
   texts: QUIET_TEXTS,
 });
 

@@ -1,4 +1,8 @@
-import type { UnionHostIncomeUpdate } from '@/app/events/shapes/club';
+import type {
+  ClubInfoAnswer,
+  ClubSelfPosition,
+  UnionHostIncomeUpdate,
+} from '@/app/events/shapes/club';
 
 export const ClubEvents = {
   CLUB_MAIN_INFO_SUCCESS: 'CLUB_MAIN_INFO_SUCCESS',
@@ -83,11 +87,11 @@ export const ClubEvents = {
 
 /** What each of these events carries. */
 export interface ClubEventPayloads {
-  CLUB_MAIN_INFO_SUCCESS: unknown;
+  CLUB_MAIN_INFO_SUCCESS: ClubInfoAnswer;
   CLUB_MAIN_INFO_FAILED: unknown;
   CLUB_RENAME_SUCCESS: unknown;
   CLUB_RENAME_FAILED: unknown;
-  CLUB_MAIN_SELF_POSITION_SUCCESS: unknown;
+  CLUB_MAIN_SELF_POSITION_SUCCESS: ClubSelfPosition;
   CLUB_MAIN_SELF_POSITION_FAILED: unknown;
   CLUB_NOTICE_UPDATE_SUCCESS: unknown;
   CLUB_NOTICE_UPDATE_FAILED: unknown;

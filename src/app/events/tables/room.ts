@@ -1,3 +1,4 @@
+import type { ClubInfoAnswer, ClubSelfPosition } from '@/app/events/shapes/club';
 import type { DataRecord } from '@/app/format/values';
 import type {
   ChatBubbleFrameReadyPayload,
@@ -321,9 +322,9 @@ export interface RoomEventPayloads {
   ROOM_MANAGE_MEMBER_LIST_FAILED: unknown;
   ROOM_MANAGE_MEMBER_SEARCH_SUCCESS: unknown;
   ROOM_MANAGE_MEMBER_SEARCH_FAILED: unknown;
-  ROOM_SIGNING_CLUB_INFO_SUCCESS: unknown;
+  ROOM_SIGNING_CLUB_INFO_SUCCESS: ClubInfoAnswer;
   ROOM_SIGNING_CLUB_INFO_FAILED: unknown;
-  ROOM_SIGNING_SELF_POSITION_SUCCESS: unknown;
+  ROOM_SIGNING_SELF_POSITION_SUCCESS: ClubSelfPosition;
   ROOM_SIGNING_SELF_POSITION_FAILED: unknown;
   ROOM_SIGNING_CLUB_DIMENSIONS_SUCCESS: unknown;
   ROOM_SIGNING_CLUB_DIMENSIONS_FAILED: unknown;

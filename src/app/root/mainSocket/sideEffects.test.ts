@@ -339,8 +339,9 @@ describe('one answer, two event pairs', () => {
       'ClubInfoAction',
       [Events.ROOM_SIGNING_CLUB_INFO_SUCCESS, Events.CLUB_MAIN_INFO_SUCCESS],
       [Events.ROOM_SIGNING_CLUB_INFO_FAILED, Events.CLUB_MAIN_INFO_FAILED],
-      { id: 1 },
-      undefined,
+      // A flat answer that names a club is that club.
+      expect.objectContaining({ id: 1, clubBaseInfo: expect.objectContaining({ id: '1' }) }),
+      { clubBaseInfo: null },
     ],
     [
       'ClubSelfPositionAction',

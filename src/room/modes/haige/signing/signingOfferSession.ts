@@ -1,4 +1,5 @@
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import type { ClubInfoAnswer } from '@/app/events/shapes/club';
 import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, refusalText, textOf, type DataRecord } from '@/app/format/values';
@@ -114,9 +115,10 @@ export class SigningOfferSession {
       'club',
       Events.ROOM_SIGNING_CLUB_INFO_SUCCESS,
       Events.ROOM_SIGNING_CLUB_INFO_FAILED,
-      (data) => this.clubAnswered(data),
+      // The event carries the answer as the club handlers read it.
+      (data) => this.clubAnswered(data as ClubInfoAnswer),
       (body) => this.clubFailed(body),
-      (data) => answeredClubId(data, this.clubId) === this.clubId,
+      (data) => answeredClubId(data as ClubInfoAnswer, this.clubId) === this.clubId,
     );
     if (!this.service.requestClubInfo(this.clubId)) {
       this.requests.forget('club');
@@ -138,10 +140,9 @@ export class SigningOfferSession {
     }
   }
 
-  private clubAnswered(data: unknown): void {
+  private clubAnswered(data: ClubInfoAnswer): void {
     if (!this.state.clubLoading) return;
-    const info = isRecord(data) && isRecord(data.clubBaseInfo) ? data.clubBaseInfo : null;
-    this.set({ club: info, clubLoading: false });
+    this.set({ club: data.clubBaseInfo, clubLoading: false });
   }
 
   private clubFailed(body: unknown): void {
@@ -188,9 +189,8 @@ export class SigningOfferSession {
 }
 
 /** The club a club-info answer is for; one that names none counts as the asked one. */
-function answeredClubId(data: unknown, asked: string): string {
-  const info = isRecord(data) && isRecord(data.clubBaseInfo) ? data.clubBaseInfo : null;
-  return info && textOf(info.id).trim() !== '' ? textOf(info.id).trim() : asked;
+function answeredClubId(data: ClubInfoAnswer, asked: string): string {
+  return data.clubBaseInfo?.id || asked;
 }
 
 const numberOr0 = (value: unknown) => {
