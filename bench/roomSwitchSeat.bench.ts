@@ -1,15 +1,23 @@
 /**
- * Tap to drawn in the browser for two room actions against a baseline, in alternating rounds of
- * one run: the room mode switch (the alert's "确定" to the new mode's seats drawn), "入座" in the
- * DaFuWeng room (to the user's name on the seat) and, as the baseline, a free seat tapped in the
- * hot hall's room 缘来交友厅 (to the user's name on it). Each page is its own demo user. Run with
+ * Tap to drawn in the browser for room actions against a baseline, in alternating rounds of one
+ * run: the room mode switch (the alert's "确定" to the new mode's seats drawn, on the creator's
+ * page and on another user's in the room), the creator's entry from "我的房间" (its "进入房间" to
+ * the room's name in the header), "入座" in the DaFuWeng room (to the user's name on the seat)
+ * and, as the baseline, a free seat tapped in the hot hall's room 缘来交友厅 (to the user's name
+ * on it). Each page is its own demo user. Run with
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/roomSwitchSeat.bench.ts`; ROOM_SWITCH_ROUNDS sets the rounds (default 5),
  * ROOM_SWITCH_CPU_SLOWDOWN=4 slows every page's CPU that many times (Chromium's throttling).
  */
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import {
+  openPhonePage,
+  roomCard,
+  seedStoredLogin,
+  settledBox,
+  waitForMainTab,
+} from '../e2e/browser';
 import { installBeforeApp, runBench, withWebExport, type StandIn } from './shared';
 import { median, spread } from './stats';
 
@@ -26,6 +34,7 @@ const SEATER = { userId: '100021', token: 'demo21dd22ee33ff440021session', name:
 const CREATOR = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session', name: '小鹿乱撞' };
 const DFW_HOST = { userId: '100002', token: 'demo9f8e7d6c5b4a30002session', name: '深夜电台' };
 const DFW_GUEST = { userId: '100004', token: 'demo44aa55bb66cc770004session', name: '初来乍到' };
+const VIEWER = { userId: '100044', token: 'demo44ee55ff66aa770044session', name: '' };
 /** The demo user with the login red bag waiting. */
 const NEW_PLAYER = DFW_GUEST.userId;
 const HOT_ROOM = { id: 880003, name: '缘来交友厅' };
@@ -38,6 +47,7 @@ const SWITCH_TARGETS = [
 ];
 const SEAT_KEY = '3:16';
 const SWITCH_KEY = '3:21';
+const ENTER_KEY = '3:1';
 
 /** Installed before the app: the wall time of the last touch that began. */
 function installTouchClock(): void {
@@ -45,8 +55,8 @@ function installTouchClock(): void {
   w.__lastTouchAt = 0;
   window.addEventListener(
     'touchstart',
-    () => {
-      w.__lastTouchAt = performance.timeOrigin + performance.now();
+    (event) => {
+      w.__lastTouchAt = performance.timeOrigin + event.timeStamp;
     },
     { capture: true },
   );
@@ -87,6 +97,7 @@ async function timeTap(
   request: { standIn: StandIn; roomId: number; userId: string; key: string },
 ): Promise<Timed> {
   const watching = watchDrawn(page, drawn.testId, drawn.text ?? '');
+  watching.catch(() => undefined);
   const client = request.standIn.rooms
     .get(request.roomId)!
     .clients.find((c) => c.entered && c.userId === request.userId)!;
@@ -97,6 +108,44 @@ async function timeTap(
   const tappedAt = (await page.evaluate('window.__lastTouchAt')) as number;
   const sent = client.received.slice(before).find((entry) => entry.key === request.key);
   if (!sent) throw new Error(`no ${request.key} was sent`);
+  return { total: drawnAt - tappedAt, toRequest: sent.at - tappedAt };
+}
+
+/** Leaves the live room through its menu, back on the main tabs. */
+async function exitRoom(page: Page): Promise<void> {
+  await page.getByTestId('room-header-close').tap();
+  await page.getByText('退出房间', exact).tap();
+  await page.getByTestId('live-room-body').waitFor({ state: 'detached', timeout: 10000 });
+  // Entered from "我的房间", the user is back on that page: back to the tabs, as the first time.
+  const card = page.getByTestId(`my-room-${SWITCH_ROOM.id}`);
+  if (await card.isVisible()) {
+    await page.getByRole('button', { name: '返回', exact: true }).last().tap();
+    await card.waitFor({ state: 'detached', timeout: 10000 });
+  }
+}
+
+/**
+ * From the main tabs: "更多" → "我的房间", then a finger on the room's "进入房间", timed to the
+ * frame that draws the room's name in the header; the room server's EnterRoom splits the time.
+ */
+async function timeMyRoomEntry(page: Page, standIn: StandIn, user: BenchUser): Promise<Timed> {
+  await page.getByRole('tab', { name: /更多/ }).tap();
+  await page.getByText('我的房间', exact).tap();
+  const button = page.getByTestId(`my-room-${SWITCH_ROOM.id}`).getByText('进入房间', exact);
+  await button.waitFor({ timeout: 10000 });
+  const watching = watchDrawn(page, 'room-header-name', SWITCH_ROOM.name);
+  watching.catch(() => undefined);
+  const box = (await settledBox(button))!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const drawnAt = await watching;
+  const tappedAt = (await page.evaluate('window.__lastTouchAt')) as number;
+  const sent = standIn.rooms
+    .get(SWITCH_ROOM.id)!
+    .received.find(
+      (entry) =>
+        entry.key === ENTER_KEY && entry.client.userId === user.userId && entry.at >= tappedAt,
+    );
+  if (!sent) throw new Error('no EnterRoom was sent');
   return { total: drawnAt - tappedAt, toRequest: sent.at - tappedAt };
 }
 
@@ -128,11 +177,11 @@ runBench(() =>
     const dfwHost = await intoRoom(browser, standIn, DFW_HOST, DFW_ROOM.name);
     const dfwGuest = await intoRoom(browser, standIn, DFW_GUEST, DFW_ROOM.name);
     const creator = await intoRoom(browser, standIn, CREATOR, SWITCH_ROOM.name);
-    const figures: Record<'seat' | 'dfwSeat' | 'modeSwitch', Timed[]> = {
-      seat: [],
-      dfwSeat: [],
-      modeSwitch: [],
-    };
+    const viewer = await intoRoom(browser, standIn, VIEWER, SWITCH_ROOM.name);
+    const figures: Record<
+      'seat' | 'dfwSeat' | 'modeSwitch' | 'viewerSwitch' | 'myRoomEntry',
+      Timed[]
+    > = { seat: [], dfwSeat: [], modeSwitch: [], viewerSwitch: [], myRoomEntry: [] };
 
     for (let round = 0; round <= ROUNDS; round += 1) {
       // Round 0 warms up: each page's first use of the mode's code.
@@ -145,7 +194,7 @@ runBench(() =>
         await seat.getByText('虚位以待', exact).waitFor({ timeout: 10000 });
         const timed = await timeTap(
           page,
-          seat.getByText('🛋', exact),
+          page.getByTestId('jiaoyou-seat-stage-1'),
           { testId: 'jiaoyou-seat-1', text: SEATER.name },
           { standIn, roomId: HOT_ROOM.id, userId: SEATER.userId, key: SEAT_KEY },
         );
@@ -186,6 +235,8 @@ runBench(() =>
         await sheet.getByText(target.option, exact).tap();
         await sheet.getByText('确定', exact).tap();
         await page.getByText('切换房间模式', exact).waitFor({ timeout: 10000 });
+        const followed = watchDrawn(viewer.page, target.drawn, '');
+        followed.catch(() => undefined);
         const timed = await timeTap(
           page,
           page.getByTestId('alert-layer').getByText('确定', exact),
@@ -193,7 +244,18 @@ runBench(() =>
           { standIn, roomId: SWITCH_ROOM.id, userId: CREATOR.userId, key: SWITCH_KEY },
         );
         keep(figures.modeSwitch, timed);
+        // The other user in the room, from the creator's touch to the new mode drawn there.
+        const tappedAt = (await page.evaluate('window.__lastTouchAt')) as number;
+        keep(figures.viewerSwitch, { ...timed, total: (await followed) - tappedAt });
         await page.getByTestId('room-settings').waitFor({ state: 'detached', timeout: 10000 });
+      }
+
+      // The creator leaves, and enters again from "我的房间".
+      {
+        const { page } = creator;
+        await exitRoom(page);
+        const timed = await timeMyRoomEntry(page, standIn, CREATOR);
+        keep(figures.myRoomEntry, timed);
       }
     }
 
@@ -208,6 +270,8 @@ runBench(() =>
       [`seat in ${HOT_ROOM.name}`, figures.seat],
       ['DaFuWeng 入座', figures.dfwSeat],
       ['mode switch', figures.modeSwitch],
+      ['mode switch, the other user', figures.viewerSwitch],
+      [`${SWITCH_ROOM.name} from 我的房间`, figures.myRoomEntry],
     ] as const) {
       const totals = timed.map((entry) => entry.total);
       console.log(`  ${label}: ${ms(totals)}`);
@@ -216,7 +280,7 @@ runBench(() =>
           (median(totals) / base).toFixed(2),
       );
     }
-    const errors = [seater, dfwHost, dfwGuest, creator].flatMap((entry) => entry.errors);
+    const errors = [seater, dfwHost, dfwGuest, creator, viewer].flatMap((entry) => entry.errors);
     if (errors.length) console.log('  page errors:', errors.map(String));
   }),
 );
