@@ -48,7 +48,8 @@ module.exports = defineConfig([
   {
     // One order of subsystem folders, both trees, type-only imports too (eslint/subsystemOrder.js).
     files: ['src/**/*.ts', 'src/**/*.tsx', 'devserver/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__testing__/**'],
+    // The stand-in's test clients (devserver/*/test*Client.ts) are harnesses: they start it whole.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__testing__/**', 'devserver/**/test*Client.ts'],
     plugins: { project },
     rules: { 'project/subsystem-order': 'error' },
   },

@@ -1,6 +1,6 @@
 import type { CallWorld } from './calls/world';
 import type { DemoData } from './demo';
-import type { ImWorld } from './im/world';
+import type { ImWorld } from './imWorld/world';
 
 /** A gift as the task progress counts it. */
 export interface SentGift {

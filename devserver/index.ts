@@ -16,7 +16,7 @@ import { clubGroups } from './demo/clubs';
 import { HttpStandIn, type HttpOptions } from './http/server';
 import { imChecks, imHandlers } from './im/handlers';
 import { IM_PATH, ImStandIn } from './im/server';
-import { ImWorld } from './im/world';
+import { ImWorld } from './imWorld/world';
 import { noteBenefitsGift } from './main-server/handlers/benefits';
 import { bindVoiceCalls } from './main-server/handlers/voiceCalls';
 import { startBulletNotices } from './main-server/handlers/bulletNotices';
@@ -40,7 +40,7 @@ export type {
 } from './room-server/server';
 export type { RtcRelay, RtcRelayRecord } from './rtc/relay';
 export type { ImAnswer, ImFrame, ImHandler, ImStandIn } from './im/server';
-export type { ImWorld } from './im/world';
+export type { ImWorld } from './imWorld/world';
 export { startTcpRelay, type TcpRelay, type TcpRelayTarget } from './relay/tcpRelay';
 export type { DemoData } from './demo';
 export type { CheckError } from './shared/errors';

@@ -39,13 +39,16 @@ const SRC_ORDER = [
 ];
 
 const DEVSERVER_ORDER = [
+  // The stores the context names: calls, and the IM world with its signatures.
+  ['devserver/calls', 'devserver/imWorld'],
   ['devserver/demo'],
-  ['devserver/shared'],
   ['devserver/context'],
-  ['devserver/calls', 'devserver/daFuWeng', 'devserver/relay', 'devserver/rtc'],
-  ['devserver/bridge', 'devserver/http'],
+  ['devserver/shared'],
+  ['devserver/daFuWeng', 'devserver/rtc'],
   ['devserver/elementDuel'],
   ['devserver/room-server'],
+  // Clients of the room server (the browser's bridge, the TCP relay) and the HTTP side.
+  ['devserver/bridge', 'devserver/http', 'devserver/relay'],
   ['devserver/main-server'],
   ['devserver/im'],
   ['devserver/index'],

@@ -9,8 +9,11 @@ import ts from 'typescript';
 
 export const root = resolve(__dirname, '..');
 
+// The stand-in's test clients (devserver/*/test*Client.ts) start it whole, as harnesses do.
 const isTestFile = (path: string) =>
-  /\.(test|standIn\.test|e2e)\.tsx?$/.test(path) || path.includes('/__testing__/');
+  /\.(test|standIn\.test|e2e)\.tsx?$/.test(path) ||
+  path.includes('/__testing__/') ||
+  /\/devserver\/.+\/test\w*Client\.ts$/.test(path);
 
 function listSources(folder: string): string[] {
   const out: string[] = [];

@@ -60,7 +60,7 @@ function giftBadge(index: number, size = 96): Uint8Array {
 }
 
 // Built-in gift rows: `id: 10002,` then `name: '…',` then `icon: '….png',`.
-const giftRows = source('src/gifts/catalogue/localGiftTable.ts');
+const giftRows = source('src/app/giftCatalogue/localGiftTable.ts');
 const builtInIcon = (id: number) =>
   new RegExp(`^\\s*id: ${id},\\n\\s*name: '[^']*',\\n\\s*icon: '([^']+)'`, 'm').exec(giftRows)?.[1];
 const serverIcon = (id: number) => demoGifts.find((gift) => gift.giftId === id)?.icon;

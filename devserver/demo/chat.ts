@@ -5,7 +5,7 @@
  * blocked 100001 and the cancelled one), so 100001 finds their pages from the message list.
  * The boss of a union has sent 100002 an invitation to it.
  */
-import type { ImWorld } from '../im/world';
+import type { ImWorld } from '../imWorld/world';
 import { DEMO_INVITING_UNION_ID, demoUnions } from './myRooms';
 import { DEMO_BLOCKER_ID, DEMO_CANCELLED_ID } from './profiles';
 

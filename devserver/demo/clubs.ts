@@ -3,7 +3,7 @@
  * positions and who holds them, and who belongs under which contract. The club list of a
  * stand-in is its own copy (`DemoData.clubs`); who joins or leaves changes only that copy.
  */
-import type { ImGroup } from '../im/world';
+import type { ImGroup } from '../imWorld/world';
 import { demoClubs } from './chat';
 import { demoApplicantIds } from './clubApplicants';
 

@@ -5,7 +5,7 @@ import {
   type DemoGiftTicket,
 } from './giftPanel';
 import { demoChatRules, type DemoChatRules } from './chat';
-import type { LedgerEntry } from '../shared/ledgerEntry';
+import type { LedgerEntry } from './ledgerEntry';
 import { demoClubStates, demoOtherClubs, type DemoClubState } from './clubs';
 import { demoLedgerHistory } from './ledger';
 import { demoContactPeople, demoContacts, type DemoContacts } from './contacts';

@@ -3,7 +3,7 @@
  * and host-seat flow, and club 3101's diamonds and gold. Amounts in thousandths (points whole);
  * negative for spending, as the live ledger writes them.
  */
-import type { LedgerEntry } from '../shared/ledgerEntry';
+import type { LedgerEntry } from './ledgerEntry';
 
 const DAY_MS = 86_400_000;
 const A = '100001';

@@ -4,7 +4,7 @@
  * Out-of-turn and out-of-bounds actions are refused. The rounds run in rounds.ts.
  */
 import type { StandInContext } from '../context';
-import type { RoomClient, RoomServer } from '../room-server/server';
+import type { DuelClient, DuelRoom } from './duelRoom';
 import { LEDGER_CODE, walletLedger } from '../shared/walletLedger';
 import { duelAccount } from './accounts';
 import { placeBet } from './betting';
@@ -25,7 +25,7 @@ import { TableRounds } from './rounds';
 /** One table's state and clocks. */
 export class DuelTable extends TableRounds {
   constructor(
-    room: RoomServer,
+    room: DuelRoom,
     standIn: StandInContext,
     readonly ownerRoomId = 0,
   ) {
@@ -133,7 +133,7 @@ export class DuelTable extends TableRounds {
     return null;
   }
 
-  buyTime(userId: string, client: RoomClient): string | null {
+  buyTime(userId: string, client: DuelClient): string | null {
     if (this.closed || this.phase !== 4 || this.curPlayerId !== userId) return '还没轮到你行动';
     const ledger = walletLedger(this.standIn.demo);
     let errorCode = 0;

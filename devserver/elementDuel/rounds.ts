@@ -4,7 +4,7 @@
  * dealer.ts, which builds on this.
  */
 import type { StandInContext } from '../context';
-import type { RoomClient, RoomServer } from '../room-server/server';
+import type { DuelClient, DuelRoom } from './duelRoom';
 import { duelAccount } from './accounts';
 import {
   actionPanel,
@@ -67,7 +67,7 @@ export abstract class TableRounds {
   private deck: number[] = [];
 
   constructor(
-    readonly room: RoomServer,
+    readonly room: DuelRoom,
     protected readonly standIn: StandInContext,
   ) {
     this.seating = new TableSeating(standIn);
@@ -380,7 +380,7 @@ export abstract class TableRounds {
     this.waitTime = Math.round(length / 1000);
   }
 
-  protected push(functionId: number, content: unknown, client?: RoomClient): void {
+  protected push(functionId: number, content: unknown, client?: DuelClient): void {
     this.room.push(DUEL_MODULE, functionId, content, client);
   }
 }

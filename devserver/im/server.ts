@@ -14,7 +14,7 @@ import type { AnswerOptions, Handler } from '../shared/script';
 import type { ServerTables } from '../shared/tables';
 import { isRecord } from '../shared/signing';
 import { IM_CODES } from './handlers/codes';
-import type { ImWorld } from './world';
+import type { ImWorld } from '../imWorld/world';
 
 export const IM_PATH = '/dev/im';
 

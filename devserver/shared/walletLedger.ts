@@ -10,10 +10,10 @@ import { standInNow } from '../demo/clock';
 import { newDemoWallet } from '../demo/wallet';
 
 import { codeFault, LEDGER_CODE, type LedgerAsset } from './ledgerCodes';
-import type { LedgerDetail, LedgerEntry } from './ledgerEntry';
+import type { LedgerDetail, LedgerEntry } from '../demo/ledgerEntry';
 
 export { LEDGER_CODE } from './ledgerCodes';
-export type { LedgerDetail, LedgerEntry } from './ledgerEntry';
+export type { LedgerDetail, LedgerEntry } from '../demo/ledgerEntry';
 
 /** The gold accounts by their type number (1 personal, 2 streamer, 3 union). */
 export const GOLD_ACCOUNT_FIELDS = Object.freeze({

@@ -29,6 +29,7 @@ export {
 export { registerServerGiftLookup, type ServerGiftLookup } from './serverGifts';
 export { ArchiveRefusedError, unpackArchive } from './resources/unpack';
 export { GiftTrayService } from './trays';
+export { EntranceTrayService, type EntranceTrayItem } from './global/EntranceTrayService';
 export { RoomEffectSettingsService } from './RoomEffectSettingsService';
 export { parseJsonNodeAnimation } from './animation/jsonNodeAnimationFormat';
 export type { JsonNodeAnimation } from './animation/jsonNodeAnimationTypes';

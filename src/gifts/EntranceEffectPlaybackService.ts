@@ -8,7 +8,7 @@ import {
 import { RoomEffectSettingsService } from '@/effects/RoomEffectSettingsService';
 import { getRoomPort } from '@/room/port';
 
-import { EntranceTrayService } from './entrance/EntranceTrayService';
+import { EntranceTrayService } from '@/effects';
 import {
   TransportEffectConfigService,
   type TransportEffect,

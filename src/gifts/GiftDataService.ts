@@ -1,11 +1,14 @@
 import { GiftListStore } from './GiftListStore';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 
-import { readGiftId } from './catalogue/readGiftId';
-import type { LocalGiftConfig } from './catalogue/types';
-import { LocalGiftConfigService, type LocalGiftConfigServiceClass } from './LocalGiftConfigService';
+import { readGiftId } from '@/app/giftCatalogue/readGiftId';
+import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import {
+  LocalGiftConfigService,
+  type LocalGiftConfigServiceClass,
+} from '@/app/giftCatalogue/LocalGiftConfigService';
 
-export type { LocalGiftConfig } from './catalogue/types';
+export type { LocalGiftConfig } from '@/app/giftCatalogue/types';
 
 export interface GiftDataServiceDeps {
   /** The server's gift lists by id. */

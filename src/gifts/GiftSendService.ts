@@ -15,8 +15,8 @@ import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { getRoomPort } from '@/room/port';
 
 import { readP2PGift, type RoomGiftShow } from './roomGiftPush';
-import { SPECIAL_GIFT_IDS } from './catalogue/giftIds';
-import { readGiftId } from './catalogue/readGiftId';
+import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
+import { readGiftId } from '@/app/giftCatalogue/readGiftId';
 import { GiftAnswerWait, type AnswerOutcome, type SettledOutcome } from './send/GiftAnswerWait';
 import { giftFailureText } from './send/failureText';
 import {

@@ -10,7 +10,7 @@ import {
 } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 import { WalletStore } from '@/wallet';
-import { readGiftId } from './catalogue/readGiftId';
+import { readGiftId } from '@/app/giftCatalogue/readGiftId';
 import { GIFT_SEND_TEXTS } from './send/giftSendTypes';
 
 export const SOUND_WAVE_SHORTAGE_TEXT = '音浪不足';

@@ -16,9 +16,9 @@ export {
   SUPER_CAR_GIFT_ID,
   SUPER_CAR_NAMES,
   SUPER_CAR_THRESHOLDS,
-} from './superCar';
+} from '@/app/giftCatalogue/superCar';
 export {
   LUCKY_WHEEL_DISPLAY_NAMES,
   LUCKY_WHEEL_OVERLAY_NAMES,
   SPECIAL_GIFT_IDS,
-} from './catalogue/giftIds';
+} from '@/app/giftCatalogue/giftIds';

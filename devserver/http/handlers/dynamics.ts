@@ -16,7 +16,7 @@ import {
   type DemoDynamicComment,
   type DemoDynamics,
 } from '../../demo/dynamics';
-import { isBlockedBy, relationOf } from '../../main-server/handlers/roomPeople';
+import { isBlockedBy, relationOf } from '../../shared/relations';
 import type { HttpHandler, HttpRequestRecord } from '../exchange';
 import {
   DYNAMIC_LIMITS,

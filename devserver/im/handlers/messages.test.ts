@@ -5,7 +5,7 @@ import { startStandIn, type StandIn } from '../../index';
 import { connectMainClient } from '../../main-server/testMainClient';
 import { waitFor } from '../../shared/testWait';
 import { connectImClient } from '../testImClient';
-import { IM_MESSAGE_TYPES } from '../world';
+import { IM_MESSAGE_TYPES } from '../../imWorld/world';
 
 let s: StandIn;
 const sockets: WebSocket[] = [];

@@ -7,7 +7,7 @@ import {
   IM_MESSAGE_TYPES,
   SENDABLE_TYPES,
   type ConversationKind,
-} from '../world';
+} from '../../imWorld/world';
 import { IM_CODES } from './codes';
 
 /** The elements the app makes; anything else sent straight on IM is refused. */

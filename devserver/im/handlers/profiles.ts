@@ -1,6 +1,6 @@
 import { fieldFault } from '../../shared/fields';
 import type { ImCheck, ImHandler } from '../server';
-import type { ImWorld } from '../world';
+import type { ImWorld } from '../../imWorld/world';
 import { IM_CODES } from './codes';
 
 function profile(world: ImWorld, userID: string): Record<string, unknown> {

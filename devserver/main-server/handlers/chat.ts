@@ -13,7 +13,7 @@ import {
 } from '../../demo/officialMessages';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
-import { isBlockedBy, relationOf } from './roomPeople';
+import { isBlockedBy, relationOf } from '../../shared/relations';
 
 export const CHAT_MESSAGES = Object.freeze({
   sendP2P: 'request.send.p2p.chat.message.action',

@@ -2,7 +2,7 @@
 import type WebSocket from 'ws';
 
 import { connectImClient } from '../../im/testImClient';
-import { IM_MESSAGE_TYPES } from '../../im/world';
+import { IM_MESSAGE_TYPES } from '../../imWorld/world';
 import { signingClubOf } from '../../room-server/handlers/haiGe';
 import { waitFor } from '../../shared/testWait';
 import { mainStandInPerTest, type AskAndHear } from '../testMainClient';

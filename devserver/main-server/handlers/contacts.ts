@@ -24,7 +24,7 @@ import {
   isBlockedBy,
   relationOf,
   startFollow,
-} from './roomPeople';
+} from '../../shared/relations';
 
 export const CONTACTS = Object.freeze({
   friends: 'request.my.friend.members.action',

@@ -11,7 +11,7 @@ import type { DemoDynamic } from '../../demo/dynamics';
 import { OFFICIAL_DYNAMIC_OWNER } from '../../demo/dynamics';
 import { dynamicsOf, profileEntry, wirePost } from '../../http/handlers/dynamics';
 import type { MainCheck, MainHandler } from '../server';
-import { relationOf } from './roomPeople';
+import { relationOf } from '../../shared/relations';
 
 export const PHOTOS_RECOMMEND = 'request.ubra.photos.recommend.action';
 export const FOLLOW_PHOTOS = 'request.ubra.follow.photos.action';

@@ -12,7 +12,7 @@ import { standInNow } from '../../demo/clock';
 import { demoManorSeeds, MANOR_RULES, type DemoManorShop } from '../../demo/manors';
 import { soundWavesOf } from '../../shared/soundWaves';
 import type { MainCheck, MainHandler } from '../server';
-import { relationOf } from './roomPeople';
+import { relationOf } from '../../shared/relations';
 
 const P = 'request.qkvp.club.manor.';
 export const MANOR = Object.freeze({

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createDemoData } from '../../demo';
-import { ImWorld } from '../../im/world';
+import { ImWorld } from '../../imWorld/world';
 import type { MainFrame } from '../server';
 import { POST_LOGIN, postLoginChecks, postLoginHandlers } from './postLogin';
 

@@ -15,7 +15,8 @@ import { BASIC_PROFILE_FIELDS, profileFor } from '../publicProfile';
 import type { MainCheck, MainHandler } from '../server';
 import { profileGiftWall } from './giftWall';
 import { baseInfoOf, profileEditChecks, profileEditHandlers } from './profileEdits';
-import { cpInfoFor, findDemoUser, isBlockedBy, relationOf } from './roomPeople';
+import { isBlockedBy, relationOf } from '../../shared/relations';
+import { cpInfoFor, findDemoUser } from './roomPeople';
 import { shownCity } from './userSettings';
 
 export const KARAOKE_PROFILE_OTHER = 'karaoke.profile.other';

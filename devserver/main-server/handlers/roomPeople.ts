@@ -4,7 +4,7 @@
  * {toZuvoId, operation} → {toZuvoId, relation: 1 following, 3 mutual, targetInBlacklist}; a follow
  * of someone who blocked the asker is refused), and the uses left of a noble's room privilege
  * ("request.qkvp.get.noble.privilege.use.count.action" {privilegeId} → {leftCount}). Every reader
- * of a relation (room card, chat, profile page) asks `relationOf`.
+ * of a relation (room card, chat, profile page) asks `relationOf` (`shared/relations.ts`).
  */
 import { standInNow } from '../../demo/clock';
 import { demoCpPair, demoMiniProfiles } from '../../demo/miniProfiles';
@@ -13,6 +13,14 @@ import { shownCity } from './userSettings';
 import type { DemoData, DemoUser } from '../../demo';
 import { privilegeUsesLeft } from '../../room-server/handlers/roomRights';
 import { fieldFault } from '../../shared/fields';
+import {
+  endFollow,
+  follows,
+  isBlockedBy,
+  relationOf,
+  relationState,
+  startFollow,
+} from '../../shared/relations';
 import { CARD_PROFILE_FIELDS, profileFor } from '../publicProfile';
 import type { MainCheck, MainHandler } from '../server';
 import { fileFollowApplication } from './followApplicationStore';
@@ -20,81 +28,6 @@ import { fileFollowApplication } from './followApplicationStore';
 export const SINGER_MINI_INFO = 'request.get.singer.mini.info.action';
 export const RELATION_OPERATION = 'request.relation.operation.action';
 export const NOBLE_PRIVILEGE_USE_COUNT = 'request.qkvp.get.noble.privilege.use.count.action';
-
-/**
- * Who follows whom, and who blocked whom, per stand-in, each with the time it began: the
- * follows and unfollows made here, over the pairs the chat rules seed as following each other
- * and the contacts' seeded follows and blocks.
- */
-const relations = new WeakMap<
-  DemoData,
-  { follows: Map<string, number>; unfollows: Set<string>; blocks: Map<string, number> }
->();
-
-function relationState(demo: DemoData) {
-  let state = relations.get(demo);
-  if (!state) {
-    state = { follows: new Map(), unfollows: new Set(), blocks: new Map() };
-    for (const [from, to, since] of demo.contacts.follows)
-      state.follows.set(`${from}>${to}`, since);
-    for (const [blocker, blocked, since] of demo.contacts.blocks) {
-      state.blocks.set(`${blocker}>${blocked}`, since);
-    }
-    relations.set(demo, state);
-  }
-  return state;
-}
-
-const seededFollow = (demo: DemoData, from: string, to: string) =>
-  demo.chat.mutualFollows.some(([a, b]) => (a === from && b === to) || (a === to && b === from));
-
-function follows(demo: DemoData, from: string, to: string): boolean {
-  const state = relationState(demo);
-  const pair = `${from}>${to}`;
-  if (state.follows.has(pair)) return true;
-  return !state.unfollows.has(pair) && seededFollow(demo, from, to);
-}
-
-const relationCode = (forward: boolean, back: boolean) => (forward ? (back ? 3 : 1) : 0);
-
-/** 0 none, 1 following, 3 both following each other: the seeded pairs as changed here since. */
-export function relationOf(demo: DemoData, from: string, to: string): number {
-  return relationCode(follows(demo, from, to), follows(demo, to, from));
-}
-
-/** When `from` began to follow `to` (0 when nobody knows), or null when it does not. */
-export function followSince(demo: DemoData, from: string, to: string): number | null {
-  if (!follows(demo, from, to)) return null;
-  const pair = `${from}>${to}`;
-  return relationState(demo).follows.get(pair) ?? demo.contacts.seededSince[pair] ?? 0;
-}
-
-/** When `blocker` blocked `blocked` (0 for the chat rules' seeds), or null. */
-export function blockSince(demo: DemoData, blocker: string, blocked: string): number | null {
-  if (!isBlockedBy(demo, blocker, blocked)) return null;
-  return relationState(demo).blocks.get(`${blocker}>${blocked}`) ?? 0;
-}
-
-/** A block made here or one of the chat rules' seeded blocks. */
-export function isBlockedBy(demo: DemoData, blocker: string, blocked: string): boolean {
-  if (relationState(demo).blocks.has(`${blocker}>${blocked}`)) return true;
-  return demo.chat.blocks.some(([a, b]) => a === blocker && b === blocked);
-}
-
-/** Ends a follow, as an unfollow from `from` does. */
-export function endFollow(demo: DemoData, from: string, to: string): void {
-  const state = relationState(demo);
-  state.follows.delete(`${from}>${to}`);
-  state.unfollows.add(`${from}>${to}`);
-}
-
-/** Starts a follow at `at`, unless one runs already. */
-export function startFollow(demo: DemoData, from: string, to: string, at: number): void {
-  const state = relationState(demo);
-  const pair = `${from}>${to}`;
-  if (!follows(demo, from, to)) state.follows.set(pair, at);
-  state.unfollows.delete(pair);
-}
 
 export const findDemoUser = (demo: DemoData, id: unknown): DemoUser | undefined =>
   demo.users.find((user) => user.userId === String(id) || user.zuvoId === String(id));

@@ -18,7 +18,7 @@ import {
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { pointsShopState, type ShopAddress } from './pointsShop';
-import { relationOf } from './roomPeople';
+import { relationOf } from '../../shared/relations';
 
 export const SHOP_ORDER_KEYS = Object.freeze({
   findFriend: 'request.find.my.friend.action',

@@ -1,4 +1,4 @@
-import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
 
 import {
   buildResidentAnimations,

@@ -1,7 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import type { LocalGiftConfig } from '@/gifts/catalogue/types';
-import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
 
 /** Noble dynamic avatars by id; the profile pages preview them by the same ids. */
 export const DYNAMIC_AVATAR_EFFECTS: Readonly<Record<number, string>> = Object.freeze({

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { EntranceTrayService } from '@/gifts/entrance/EntranceTrayService';
+import { EntranceTrayService } from './EntranceTrayService';
 
 import { EntranceTrayLayer } from './EntranceTrayLayer';
 

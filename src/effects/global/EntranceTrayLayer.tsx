@@ -6,7 +6,7 @@ import { Events } from '@/app/events/EventBus';
 import { useBusEvent } from '@/app/events/useBusEvent';
 import { fixFullMediaUrl } from '@/app/media';
 import { Colors, GlobalLayerTheme } from '@/app/styles';
-import { EntranceTrayService, type EntranceTrayItem } from '@/gifts/entrance/EntranceTrayService';
+import { EntranceTrayService, type EntranceTrayItem } from './EntranceTrayService';
 
 const SLIDE_MS = 220;
 const HOLD_MS = 2160;

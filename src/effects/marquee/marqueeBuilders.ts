@@ -1,5 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
-import { GiftListStore, GiftDataService, LUCKY_WHEEL_DISPLAY_NAMES } from '@/gifts';
+import { LUCKY_WHEEL_DISPLAY_NAMES } from '@/app/giftCatalogue/giftIds';
+import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
+import { serverGiftOf } from '@/effects/serverGifts';
 import { createRoomMarqueePayload, type RoomMarqueePayload } from './RoomMarqueePayload';
 import { isPresent, isRecord, isSet, positiveOr, textOf } from '@/app/format/values';
 
@@ -19,9 +21,9 @@ function readExtra(extra: unknown): Data {
 
 /** The gift's name from the server lists, else from the built-in table, else "礼物". */
 function giftName(giftId: unknown): string {
-  const listed = GiftListStore.getGiftById(giftId)?.name;
+  const listed = serverGiftOf(giftId)?.name;
   if (typeof listed === 'string' && listed !== '') return listed;
-  const local = GiftDataService.getLocalGiftConfig(giftId)?.name;
+  const local = getLocalGiftConfig(giftId)?.name;
   return local ? local : '礼物';
 }
 

@@ -1,8 +1,8 @@
-export * from './types';
-export * from './giftIds';
+export * from '@/app/giftCatalogue/types';
+export * from '@/app/giftCatalogue/giftIds';
 export * from './giftPanelTypes';
-export { resolveComboEffect, type GiftEffectFields } from './comboEffect';
-export { readGiftId } from './readGiftId';
+export { resolveComboEffect, type GiftEffectFields } from '@/app/giftCatalogue/comboEffect';
+export { readGiftId } from '@/app/giftCatalogue/readGiftId';
 export {
   LocalGiftConfigService,
   LocalGiftConfigServiceClass,
@@ -10,7 +10,7 @@ export {
   getLocalGiftConfigList,
   getLocalGiftConfigMap,
   normalizeGiftConfig,
-} from '@/gifts/LocalGiftConfigService';
+} from '@/app/giftCatalogue/LocalGiftConfigService';
 export {
   GiftDataService,
   GiftDataServiceClass,

@@ -5,8 +5,8 @@ import { GiftListStore } from '../GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import type { AlertButton } from '@/platform/alert';
 
-import type { LocalGiftConfig } from '@/gifts/catalogue/types';
-import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
 import { GiftPanelStore } from './GiftPanelStore';
 import { activeRoomGiftSend, panelRoom, plainRoomEnv } from './__testing__/panelRig';
 import {

@@ -5,7 +5,7 @@ import { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { errorText as serverErrorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
 import {
   FREE_TAB_KEY,
   getCouponActualUnitPrice,

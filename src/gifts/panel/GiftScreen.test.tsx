@@ -8,7 +8,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import type { AlertButton } from '@/platform/alert';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 
-import { getLocalGiftConfig } from '../LocalGiftConfigService';
+import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
 import { GiftItem, GiftScreen } from './GiftScreen';
 import type { GiftPanelDeps } from './GiftPanelStore';
 import { activeRoomGiftSend, panelRoom, plainRoomEnv } from './__testing__/panelRig';

@@ -1,6 +1,6 @@
 import type { EmitEvent } from '@/app/events/Emitter';
 
-import { SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
+import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
 import type { PanelGift } from '@/gifts/panelRules';
 import type { ShowAlert } from '@/platform/alert';
 

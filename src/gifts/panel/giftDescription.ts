@@ -3,7 +3,7 @@ import { asRecord, textOf } from '@/app/format/values';
 import { fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
 import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
 import type { ShowAlert } from '@/platform/alert';
-import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
 import type { GiftTicketListInfo } from '@/gifts/panelRules';
 
 import type { GiftPanelNavigator } from './giftPanelTypes';

@@ -3,7 +3,7 @@ import type { Emitter } from '@/app/events/Emitter';
 import type { MainSocketSender } from '@/net/mainSocketSender';
 import type { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { ShowAlert } from '@/platform/alert';
-import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
 import type { GiftSendServiceClass } from '@/gifts/GiftSendService';
 import type {
   GiftPanelDisplayContext,

@@ -8,9 +8,9 @@ import { NobleStore } from '@/levels';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { RechargeService, WalletStore } from '@/wallet';
-import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
 import { GiftSendService } from '@/gifts/GiftSendService';
-import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
 import { defaultGiftPanelEnvironment, type GiftPanelEnvironment } from '@/gifts/panelRules';
 import { SoundWaveGiftSendService } from '@/gifts/SoundWaveGiftSendService';
 

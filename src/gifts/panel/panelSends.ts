@@ -3,7 +3,7 @@ import { readNumber } from '@/app/format/numberText';
 import { textOf } from '@/app/format/values';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { ShowAlert } from '@/platform/alert';
-import { SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
+import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
 import {
   getCouponActualUnitPrice,
   getCouponByGiftIdFromTicketInfo,

@@ -1,6 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
 import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
-import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
 import {
   buildGiftPanelDisplayContext,
   buildGiftPanelFilterContext,

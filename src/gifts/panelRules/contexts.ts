@@ -5,7 +5,7 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { NobleStore } from '@/levels';
 import { getRoomPort } from '@/room/port';
-import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
 import { shouldShowGiftInPanel } from './rules';
 import { FREE_TAB_KEY } from './tabs';
 import { getServerDateText } from './texts';

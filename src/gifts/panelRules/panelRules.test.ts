@@ -1,4 +1,4 @@
-import type { LocalGiftConfig } from '../catalogue/types';
+import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
 import {
   buildCouponMap,
   buildGiftItemMeta,

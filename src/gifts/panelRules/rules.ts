@@ -9,9 +9,9 @@ import {
   LUCKY_WHEEL_DISPLAY_IMAGES,
   LUCKY_WHEEL_DISPLAY_NAMES,
   SPECIAL_GIFT_IDS,
-} from '@/gifts/catalogue/giftIds';
-import type { LocalGiftConfig } from '@/gifts/catalogue/types';
-import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+} from '@/app/giftCatalogue/giftIds';
+import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
 import {
   formatCouponExpireText,
   formatGiftCurrencyAmount,

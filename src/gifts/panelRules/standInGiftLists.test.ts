@@ -12,7 +12,7 @@ import {
 import { POST_LOGIN, postLoginHandlers } from '../../../devserver/main-server/handlers/postLogin';
 import type { MainFrame } from '../../../devserver/main-server/server';
 import { ServerTimeService } from '../../app/time/ServerTimeService';
-import { getLocalGiftConfig } from '../LocalGiftConfigService';
+import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
 import { getSharedGiftPanelTypesParam } from '../sharedGiftPanelTypes';
 import {
   buildGiftItemMeta,

@@ -1,7 +1,7 @@
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { readNumber } from '@/app/format/numberText';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import type { LocalGiftDateRange } from '@/gifts/catalogue/types';
+import type { LocalGiftDateRange } from '@/app/giftCatalogue/types';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,6 @@
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { SPECIAL_GIFT_IDS } from '@/gifts/catalogue/giftIds';
+import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
 import { getRaoKouLingRandomIndex } from '@/gifts/raoKouLing';
 import type { GiftData, GiftSendPayload } from './giftSendTypes';
 

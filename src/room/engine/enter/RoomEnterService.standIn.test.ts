@@ -7,7 +7,7 @@ import { startStandIn, startTcpRelay, type StandIn } from '../../../../devserver
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ClubStore } from '@/app/stores/ClubStore';
-import { EntranceTrayService } from '@/gifts/entrance/EntranceTrayService';
+import { EntranceTrayService } from '@/effects';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { installRoomModes } from '@/app/root/roomModes';

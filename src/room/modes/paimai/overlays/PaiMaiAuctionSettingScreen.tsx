@@ -17,7 +17,7 @@ import { GiftListStore } from '@/gifts';
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';
-import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
 import { TextChoice } from '@/app/ui/TextChoice';
 import { RoomCenterDialog } from '@/app/sheets';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';

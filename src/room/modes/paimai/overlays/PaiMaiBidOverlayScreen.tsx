@@ -16,7 +16,7 @@ import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { PaiMaiOverlayTheme as P } from '@/app/styles';
 import { showToast } from '@/app/toast';
 import { TapButton } from '@/app/ui/TapButton';
-import { getLocalGiftConfig } from '@/gifts/LocalGiftConfigService';
+import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
 import { NobleStore } from '@/levels';
 import { showAlert } from '@/platform/alert';

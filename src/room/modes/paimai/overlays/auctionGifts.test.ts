@@ -1,5 +1,5 @@
 import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
-import type { LocalGiftConfig } from '@/gifts/catalogue/types';
+import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
 
 import { buildAuctionGiftLists, localDateText, shouldShowAuctionGift } from './auctionGifts';
 

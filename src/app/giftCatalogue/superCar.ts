@@ -1,7 +1,7 @@
 import { readNumber } from '@/app/format/numberText';
 import { DEFAULT_MEDIA_BASES, getMediaBases } from '@/app/media/mediaBases';
 
-import { SPECIAL_GIFT_IDS } from './catalogue/giftIds';
+import { SPECIAL_GIFT_IDS } from './giftIds';
 
 export const SUPER_CAR_GIFT_ID = SPECIAL_GIFT_IDS.SUPER_CAR;
 

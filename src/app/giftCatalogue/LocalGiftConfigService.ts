@@ -1,10 +1,10 @@
 import { isRecord } from '@/app/format/values';
 
-import { createLocalGiftTable } from './catalogue/localGiftTable';
-import { readGiftId } from './catalogue/readGiftId';
-import type { LocalGiftConfig } from './catalogue/types';
+import { createLocalGiftTable } from './localGiftTable';
+import { readGiftId } from './readGiftId';
+import type { LocalGiftConfig } from './types';
 
-export type { LocalGiftConfig } from './catalogue/types';
+export type { LocalGiftConfig } from './types';
 
 /** A row with a numeric id, or null when the id does not read as a finite number. */
 export function normalizeGiftConfig(row: unknown): LocalGiftConfig | null {

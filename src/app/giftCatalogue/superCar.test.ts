@@ -1,6 +1,6 @@
-import { getMediaBases } from '../app/media/mediaBases';
+import { getMediaBases } from '@/app/media/mediaBases';
 
-import { SPECIAL_GIFT_IDS } from './catalogue/giftIds';
+import { SPECIAL_GIFT_IDS } from './giftIds';
 import {
   getSuperCarAnimationFile,
   getSuperCarImageUrl,

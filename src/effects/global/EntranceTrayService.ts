@@ -1,7 +1,7 @@
 import type { EmitEvent } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { textOf } from '@/app/format/values';
-import { GiftEffectService } from '@/effects';
+import { GiftEffectService } from '@/effects/GiftEffectService';
 
 export const ENTRANCE_TRAY_LIFETIME_MS = 2600;
 

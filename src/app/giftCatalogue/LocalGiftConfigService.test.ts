@@ -1,4 +1,4 @@
-import { resolveComboEffect } from './catalogue/comboEffect';
+import { resolveComboEffect } from './comboEffect';
 import {
   getLocalGiftConfig,
   getLocalGiftConfigList,
