@@ -167,4 +167,34 @@ Object.assign(pictures, {
   ),
 });
 
+// The manor screen's bands, title, big star shell, create button and round entry buttons.
+const roundEntry = (colour: Rgba) =>
+  png(62, 64, 4, (x, y) => {
+    const d = Math.hypot(x - 31, y - 30);
+    if (d <= 27) return mix(colour, [255, 255, 255, 255], d < 12 ? 0.35 : 0);
+    if (d <= 30) return [255, 240, 200, 255];
+    return CLEAR;
+  });
+
+Object.assign(pictures, {
+  'qz_zhuangyuan_bg2.png': png(375, 159, 4, (_x, y) =>
+    mix([60, 120, 200, 235], [60, 120, 200, 0], y / 159),
+  ),
+  'qz_zhuangyuan_bg3.png': png(375, 170, 4, (_x, y) =>
+    mix([70, 130, 60, 0], [50, 100, 40, 240], y / 170),
+  ),
+  'qz_zhuangyuan_title.png': png(226, 99, 4, (x, y) => {
+    if (!inRounded(x, y - 20, 226, 60, 30) || y < 20 || y > 80) return CLEAR;
+    return mix([255, 210, 90, 255], [230, 140, 40, 255], (y - 20) / 60);
+  }),
+  'qz_zhuangyuan_bigxb.png': coin(120),
+  'qz_zhuangyuan_btn4.png': pill(150, 50, [255, 200, 80, 255], [230, 120, 40, 255]),
+  'qz_zhuangyuan_baoxiang.png': chest(62, 64, [200, 110, 40, 255], [250, 200, 70, 255]),
+  'qz_zhuangyuan_jielue.png': roundEntry([220, 80, 60, 255]),
+  'qz_zhuangyuan_fuchou.png': roundEntry([150, 70, 190, 255]),
+  'qz_zhuangyuan_renwu.png': roundEntry([240, 160, 40, 255]),
+  'qz_zhuangyuan_rizhi.png': roundEntry([60, 160, 200, 255]),
+  'qz_zhuangyuan_paihang.png': roundEntry([90, 180, 90, 255]),
+});
+
 for (const [name, bytes] of Object.entries(pictures)) writeFileSync(join(OUT, name), bytes);
