@@ -94,7 +94,7 @@ describe('the manor in the browser', () => {
     await a.getByText(/^恭喜初来乍到开启美食天地获得/).waitFor({ timeout: 20000 });
 
     const b = await openManor('100002');
-    await b.getByText('立即领取', exact).tap();
+    await b.getByText('稍后再说', exact).tap();
     await b.getByText('百变宝箱', exact).waitFor({ timeout: 20000 });
     await b.getByText('百变宝箱', exact).tap();
     await b.getByText('开启1次', exact).tap();
@@ -112,5 +112,24 @@ describe('the manor in the browser', () => {
       .waitFor({ timeout: 20000 });
     await owner.getByText('立即领取', exact).tap();
     await owner.getByText('领取成功，获得 1500 星贝', exact).waitFor({ timeout: 10000 });
+  });
+
+  it('a user without a manor builds one and sees its map', async () => {
+    // 100003 is a fresh account: its profile is made first.
+    const { page } = await openPhonePage(env.browser);
+    await loginByPassword(page, env.standIn.httpUrl, demoAccount('100003'));
+    await page.getByText('完善你的资料', exact).waitFor({ timeout: 15000 });
+    await page.getByPlaceholder('请输入昵称').fill('新来的');
+    await page.getByText('请选择生日', exact).tap();
+    await page.getByText('确定', exact).tap();
+    await page.getByText('完成', exact).tap();
+    await waitForMainTab(page);
+    await page.getByRole('tab', { name: /更多/ }).tap();
+    await page.getByText('vozi', exact).first().tap();
+    await page.getByText('搭建我的vozi', exact).waitFor({ timeout: 20000 });
+    await page.getByText('经营建筑、收取星贝，也可以去好友小镇劫掠星贝。', exact).waitFor();
+    await button(page, '创建小镇').tap();
+    await button(page, '庄园1级').waitFor({ timeout: 20000 });
+    await page.getByText('百变宝箱', exact).waitFor();
   });
 });
