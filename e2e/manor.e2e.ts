@@ -63,9 +63,46 @@ describe('the manor in the browser', () => {
     await page.getByText('美食天地', exact).first().waitFor({ timeout: 20000 });
     await page.getByText('开启10次', exact).tap();
     await page.getByText('是否确定消耗10钥匙开启10次美食天地宝箱', exact).waitFor();
-    await page.getByText('☐ 今日不再提示', exact).tap();
+    await page.getByText('今日不再提示', exact).tap();
     await page.getByText('确定', exact).tap();
     await page.getByText('恭喜获得', exact).waitFor({ timeout: 10000 });
+    await page.getByText('积分商店使用兑换券', exact).waitFor();
+    await button(page, '关闭弹窗').tap();
+
+    // Two keys bought by choice, then the day's records.
+    await page.getByText('兑换钥匙', exact).tap();
+    await button(page, '增加').tap();
+    await page.getByText('2000', exact).waitFor();
+    await button(page, '确定').tap();
+    await page.getByText('兑换成功', exact).waitFor({ timeout: 10000 });
+    await page.getByText('中奖记录', exact).tap();
+    await page.getByText('仅保留最近24小时内记录', exact).waitFor();
+    await page.getByText('500星贝', exact).first().waitFor({ timeout: 10000 });
+    await button(page, '关闭弹窗').tap();
+
+    await page.getByText('日用百货', exact).tap();
+    await page.getByText('开启1次', exact).tap();
+    await page.getByText('日用百货等级不足，请升级店铺', exact).waitFor({ timeout: 10000 });
+    await button(page, '百变宝箱规则').tap();
+    await page.getByText('百变宝箱规则', exact).first().waitFor({ timeout: 10000 });
+  });
+
+  it("B's opening scrolls through A's strip", async () => {
+    const a = await openManor('100001');
+    await a.getByText('百变宝箱', exact).waitFor({ timeout: 20000 });
+    await a.getByText('百变宝箱', exact).tap();
+    await a.getByText(/^恭喜初来乍到开启美食天地获得/).waitFor({ timeout: 20000 });
+
+    const b = await openManor('100002');
+    await b.getByText('稍后再说', exact).tap();
+    await b.getByText('百变宝箱', exact).waitFor({ timeout: 20000 });
+    await b.getByText('百变宝箱', exact).tap();
+    await b.getByText('开启1次', exact).tap();
+    await b.getByText('确定', exact).tap();
+    await b.getByText('恭喜获得', exact).waitFor({ timeout: 10000 });
+
+    // One box is the fewest, and B's the newest of those: it comes first.
+    await a.getByText(/^恭喜深夜电台开启美食天地获得/).waitFor({ timeout: 20000 });
   });
 
   it('wages wait on a manor that earned them; "立即领取" takes them', async () => {
@@ -75,5 +112,24 @@ describe('the manor in the browser', () => {
       .waitFor({ timeout: 20000 });
     await owner.getByText('立即领取', exact).tap();
     await owner.getByText('领取成功，获得 1500 星贝', exact).waitFor({ timeout: 10000 });
+  });
+
+  it('a user without a manor builds one and sees its map', async () => {
+    // 100003 is a fresh account: its profile is made first.
+    const { page } = await openPhonePage(env.browser);
+    await loginByPassword(page, env.standIn.httpUrl, demoAccount('100003'));
+    await page.getByText('完善你的资料', exact).waitFor({ timeout: 15000 });
+    await page.getByPlaceholder('请输入昵称').fill('新来的');
+    await page.getByText('请选择生日', exact).tap();
+    await page.getByText('确定', exact).tap();
+    await page.getByText('完成', exact).tap();
+    await waitForMainTab(page);
+    await page.getByRole('tab', { name: /更多/ }).tap();
+    await page.getByText('vozi', exact).first().tap();
+    await page.getByText('搭建我的vozi', exact).waitFor({ timeout: 20000 });
+    await page.getByText('经营建筑、收取星贝，也可以去好友小镇劫掠星贝。', exact).waitFor();
+    await button(page, '创建小镇').tap();
+    await button(page, '庄园1级').waitFor({ timeout: 20000 });
+    await page.getByText('百变宝箱', exact).waitFor();
   });
 });

@@ -1,6 +1,7 @@
 /**
  * Draws the manor pictures the app ships (assets/manor/): coins, the idle badge, the lock, the
- * building menu's buttons, the dialogs' panel, frames and buttons. Plain shapes, shown fitted;
+ * building menu's buttons, the dialogs' panel, frames and buttons, and the treasure box's page,
+ * tabs, keys, boxes, buttons and prize icons. Plain shapes, shown fitted;
  * run once with `npx tsx scripts/makeManorAssets.ts`.
  */
 import { writeFileSync } from 'node:fs';
@@ -69,5 +70,131 @@ const pictures: Record<string, Uint8Array> = {
   'qz_zhuangyuan_btn2.png': pill(122, 42, [220, 220, 220, 255], [170, 170, 170, 255]),
   'qz_zhuangyuan_btn3.png': pill(122, 42, [255, 160, 80, 255], [230, 100, 40, 255]),
 };
+
+// The treasure box page: sizes are half the design sizes, drawn fitted.
+const chest = (w: number, h: number, body: Rgba, band: Rgba) =>
+  png(w, h, 4, (x, y) => {
+    const top = h * 0.12;
+    if (y < top || !inRounded(x, y - top, w, h - top, w * 0.08)) return CLEAR;
+    const lid = y < h * 0.45;
+    const lock = Math.abs(x - w / 2) < w * 0.07 && Math.abs(y - h * 0.45) < h * 0.08;
+    if (lock) return [250, 230, 120, 255];
+    if (Math.abs(y - h * 0.45) < h * 0.03 || Math.abs(x - w * 0.2) < w * 0.03) return band;
+    if (Math.abs(x - w * 0.8) < w * 0.03) return band;
+    return mix(body, [40, 20, 10, 255], lid ? 0 : 0.2);
+  });
+
+const key = (size: number, metal: Rgba) =>
+  png(size, size, 4, (x, y) => {
+    const d = Math.hypot(x - size * 0.3, y - size * 0.3);
+    if (d <= size * 0.24 && d >= size * 0.12) return metal;
+    const t = (x + y) / 2 - size * 0.45;
+    const across = Math.abs(x - y);
+    if (t >= 0 && t <= size * 0.45 && across <= size * 0.07) return metal;
+    if (t >= size * 0.3 && t <= size * 0.42 && x > y && x - y <= size * 0.22) return metal;
+    return CLEAR;
+  });
+
+const disc = (size: number, ring: Rgba, fill: Rgba, inner: (x: number, y: number) => boolean) =>
+  png(size, size, 4, (x, y) => {
+    const d = Math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5);
+    if (d > size / 2) return CLEAR;
+    if (inner(x / size, y / size)) return [255, 255, 255, 255];
+    return d > size * 0.42 ? ring : fill;
+  });
+
+const panel = (w: number, h: number, edge: Rgba, top: Rgba, bottom: Rgba) =>
+  png(w, h, 4, (x, y) => {
+    if (!inRounded(x, y, w, h, Math.min(w, h) * 0.08)) return CLEAR;
+    if (!inRounded(x - 4, y - 4, w - 8, h - 8, Math.min(w, h) * 0.07)) return edge;
+    return mix(top, bottom, y / h);
+  });
+
+Object.assign(pictures, {
+  'qz_zhuangyuan_bgbg.png': png(375, 667, 3, (_x, y) =>
+    mix([70, 40, 130, 255], [30, 20, 70, 255], y / 667),
+  ),
+  'qz_zhuangyuan_return.png': png(44, 44, 4, (x, y) => {
+    const onArm = Math.abs(Math.abs(y - 22) - (x - 14)) <= 2.2 && x >= 14 && x <= 28;
+    return onArm ? [255, 255, 255, 255] : CLEAR;
+  }),
+  'qz_zhuangyuan_rlue.png': disc(
+    44,
+    [255, 255, 255, 255],
+    [250, 180, 60, 255],
+    (u, v) =>
+      (Math.abs(u - 0.5) < 0.06 && v > 0.42 && v < 0.72) || Math.hypot(u - 0.5, v - 0.3) < 0.06,
+  ),
+  'qz_zhuangyuan_box.png': panel(
+    349,
+    269,
+    [250, 200, 90, 255],
+    [120, 70, 170, 255],
+    [80, 40, 130, 255],
+  ),
+  'qz_box_qieye1.png': pill(95, 31, [255, 200, 80, 255], [240, 140, 40, 255]),
+  'qz_box_qieye2.png': pill(95, 31, [120, 200, 255, 255], [60, 130, 230, 255]),
+  'qz_box_qieye4.png': pill(95, 31, [150, 120, 90, 255], [110, 80, 60, 255]),
+  'qz_box_qieye5.png': pill(95, 31, [110, 130, 160, 255], [80, 95, 120, 255]),
+  'qz_box_qieye6.png': pill(95, 31, [150, 110, 160, 255], [110, 80, 120, 255]),
+  'qz_box_key1.png': key(40, [205, 130, 70, 255]),
+  'qz_box_key2.png': key(40, [200, 205, 215, 255]),
+  'baibian_baoxiang_box1.png': chest(126, 140, [200, 110, 40, 255], [250, 200, 70, 255]),
+  'baibian_baoxiang_box2.png': chest(128, 132, [70, 110, 190, 255], [220, 225, 235, 255]),
+  'qz_box_jilu.png': pill(65, 25, [255, 230, 150, 255], [240, 180, 70, 255]),
+  'qz_box_btn1.png': disc(110, [250, 200, 90, 255], [240, 120, 50, 255], () => false),
+  'qz_box_btn2.png': disc(110, [250, 200, 90, 255], [200, 60, 80, 255], () => false),
+  'qz_box_btn3.png': pill(77, 27, [120, 220, 100, 255], [60, 170, 60, 255]),
+  'qz_box_btn4.png': pill(122, 42, [255, 210, 80, 255], [240, 160, 40, 255]),
+  'qz_box_jiajian.png': pill(131, 30, [255, 246, 225, 255], [240, 220, 190, 255]),
+  'qz_zhuangyuan_bg4.png': png(350, 280, 4, (x, y) => {
+    if (!inRounded(x, y, 350, 280, 24)) return CLEAR;
+    if (y < 40) return [170, 100, 60, 255];
+    return mix([255, 246, 225, 255], [250, 228, 190, 255], y / 280);
+  }),
+  'qz_box_conponicon.png': png(40, 40, 4, (x, y) => {
+    if (!inRounded(x, y - 8, 40, 24, 4) || y < 8) return CLEAR;
+    const notch = Math.hypot(x, y - 20) < 5 || Math.hypot(x - 40, y - 20) < 5;
+    if (notch) return CLEAR;
+    return Math.abs(x - 27) < 1 ? [255, 240, 200, 255] : [240, 90, 70, 255];
+  }),
+  'qz_box_xingbei.png': coin(40),
+  'qz_box_yinlang.png': disc(
+    40,
+    [120, 90, 230, 255],
+    [160, 130, 250, 255],
+    (u, v) => Math.abs(v - 0.5 - 0.12 * Math.sin(u * Math.PI * 4)) < 0.05 && u > 0.18 && u < 0.82,
+  ),
+});
+
+// The manor screen's bands, title, big star shell, create button and round entry buttons.
+const roundEntry = (colour: Rgba) =>
+  png(62, 64, 4, (x, y) => {
+    const d = Math.hypot(x - 31, y - 30);
+    if (d <= 27) return mix(colour, [255, 255, 255, 255], d < 12 ? 0.35 : 0);
+    if (d <= 30) return [255, 240, 200, 255];
+    return CLEAR;
+  });
+
+Object.assign(pictures, {
+  'qz_zhuangyuan_bg2.png': png(375, 159, 4, (_x, y) =>
+    mix([60, 120, 200, 235], [60, 120, 200, 0], y / 159),
+  ),
+  'qz_zhuangyuan_bg3.png': png(375, 170, 4, (_x, y) =>
+    mix([70, 130, 60, 0], [50, 100, 40, 240], y / 170),
+  ),
+  'qz_zhuangyuan_title.png': png(226, 99, 4, (x, y) => {
+    if (!inRounded(x, y - 20, 226, 60, 30) || y < 20 || y > 80) return CLEAR;
+    return mix([255, 210, 90, 255], [230, 140, 40, 255], (y - 20) / 60);
+  }),
+  'qz_zhuangyuan_bigxb.png': coin(120),
+  'qz_zhuangyuan_btn4.png': pill(150, 50, [255, 200, 80, 255], [230, 120, 40, 255]),
+  'qz_zhuangyuan_baoxiang.png': chest(62, 64, [200, 110, 40, 255], [250, 200, 70, 255]),
+  'qz_zhuangyuan_jielue.png': roundEntry([220, 80, 60, 255]),
+  'qz_zhuangyuan_fuchou.png': roundEntry([150, 70, 190, 255]),
+  'qz_zhuangyuan_renwu.png': roundEntry([240, 160, 40, 255]),
+  'qz_zhuangyuan_rizhi.png': roundEntry([60, 160, 200, 255]),
+  'qz_zhuangyuan_paihang.png': roundEntry([90, 180, 90, 255]),
+});
 
 for (const [name, bytes] of Object.entries(pictures)) writeFileSync(join(OUT, name), bytes);

@@ -35,6 +35,9 @@ export const MANOR = Object.freeze({
   boxRecords: `${P}get.box.records.action`,
 });
 export const MANOR_INCOME_NOTICE = 'response.qkvp.club.manor.income.change.notice';
+export const BOX_PRIZE_BROADCAST = 'response.qkvp.common.lottery.prize.broadcast';
+/** How many of the latest openings of one size the box answer lists. */
+const NOTICES_LISTED = 10;
 
 const PAGE_SIZE = 20;
 const DAY_MS = 86_400_000;
@@ -58,6 +61,48 @@ export interface DemoManor {
 }
 
 const worlds = new WeakMap<DemoData, Map<string, DemoManor>>();
+
+interface BoxNotice {
+  gameType: 1;
+  type: number;
+  name: string;
+  prizes: Record<string, unknown>[];
+  num: number;
+  time: number;
+}
+const notices = new WeakMap<DemoData, BoxNotice[]>();
+
+/** Openings told to others, newest first; two demo ones per tab so the strip starts full. */
+function noticesOf(demo: DemoData): BoxNotice[] {
+  let list = notices.get(demo);
+  if (!list) {
+    const now = standInNow(demo.clock);
+    const nameOf = (userId: string) => personOf(demo, userId).name;
+    list = [1, 2].flatMap((type) => [
+      {
+        gameType: 1 as const,
+        type,
+        name: nameOf('100004'),
+        prizes: [{ prizeType: 'ManorCash', prizeParams: String(500 * type), count: 1 }],
+        num: 1,
+        time: now - 60_000,
+      },
+      {
+        gameType: 1 as const,
+        type,
+        name: nameOf('100002'),
+        prizes: [
+          { prizeType: 'ManorCash', prizeParams: String(500 * type), count: 5 },
+          { prizeType: 'Stick', prizeParams: '100', count: 5 },
+        ],
+        num: 10,
+        time: now - 120_000,
+      },
+    ]);
+    notices.set(demo, list);
+  }
+  return list;
+}
 
 function newShops(now: number, seeded: { type: number; lv: number; income: number }[] = []) {
   return MANOR_RULES.shops.map(({ type }) => {
@@ -96,6 +141,7 @@ export function manorsOf(demo: DemoData): Map<string, DemoManor> {
 /** Back to the demo manors, for tests that start from them. */
 export function reseedManors(demo: DemoData): void {
   worlds.delete(demo);
+  notices.delete(demo);
 }
 
 const shopRule = (type: number) => MANOR_RULES.shops.find((shop) => shop.type === type);
@@ -401,7 +447,7 @@ export const manorHandlers: Record<string, MainHandler> = {
     };
     return { ec: 0, data: { ranks: items, myRank, next } };
   },
-  [MANOR.box]: own((frame, _standIn, manor) => {
+  [MANOR.box]: own((frame, standIn, manor) => {
     const type = num(frame.data.type);
     const shopsLevels = Object.fromEntries(manor.shops.map((shop) => [shop.type, shop.lv]));
     return {
@@ -410,8 +456,8 @@ export const manorHandlers: Record<string, MainHandler> = {
         keyCount: manor.keys[type] ?? 0,
         manorCash: manor.cash,
         shopsLevels,
-        num1: [],
-        num10: [],
+        num1: listedNotices(standIn.demo, type, 1),
+        num10: listedNotices(standIn.demo, type, 10),
       },
     };
   }),
@@ -436,6 +482,7 @@ export const manorHandlers: Record<string, MainHandler> = {
     const stickSize = (balances.get(manor.userId) ?? 0) + waves;
     balances.set(manor.userId, stickSize);
     manor.boxRecords.unshift({ type, time: now, prizes });
+    tellOpening(standIn, manor.userId, { type, prizes, num: count, time: now });
     return {
       ec: 0,
       data: { prizes, keyCount: manor.keys[type], manorCash: manor.cash, stickSize },
@@ -452,11 +499,36 @@ export const manorHandlers: Record<string, MainHandler> = {
     log(manor, 10 + type, -cost, standInNow(standIn.demo.clock));
     return { ec: 0, data: { manorCash: manor.cash, keyCount: manor.keys[type] } };
   }),
-  [MANOR.boxRecords]: own((frame, _standIn, manor) => {
+  [MANOR.boxRecords]: own((frame, standIn, manor) => {
+    // Only the last day's openings are kept for the owner.
+    const since = standInNow(standIn.demo.clock) - DAY_MS;
+    manor.boxRecords = manor.boxRecords.filter((record) => record.time >= since);
     const { items, next } = page(manor.boxRecords, num(frame.data.page));
     return { ec: 0, data: { records: items, next } };
   }),
 };
+
+function listedNotices(demo: DemoData, type: number, size: number): BoxNotice[] {
+  return noticesOf(demo)
+    .filter((notice) => notice.type === type && notice.num === size)
+    .slice(0, NOTICES_LISTED);
+}
+
+/** Every other user hears of an opening; the list keeps what the box answers can list. */
+function tellOpening(
+  standIn: StandInContext,
+  userId: string,
+  opening: Omit<BoxNotice, 'gameType' | 'name'>,
+): void {
+  const name = personOf(standIn.demo, userId).name;
+  const notice: BoxNotice = { gameType: 1, name, ...opening };
+  const list = noticesOf(standIn.demo);
+  list.unshift(notice);
+  list.length = Math.min(list.length, NOTICES_LISTED * 4);
+  for (const user of standIn.demo.users) {
+    if (user.userId !== userId) standIn.pushToUser(user.userId, BOX_PRIZE_BROADCAST, notice);
+  }
+}
 
 function isBoxTabOpen(manor: DemoManor, type: number): boolean {
   if (type === 1) return true;

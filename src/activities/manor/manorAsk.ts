@@ -22,6 +22,7 @@ const MANOR_ANSWERS: Partial<Record<WsMessageKey, [EventName, EventName]>> = {
   ManorBoxAction: [Events.MANOR_BOX_SUCCESS, Events.MANOR_BOX_FAILED],
   ManorOpenBoxAction: [Events.MANOR_OPEN_BOX_SUCCESS, Events.MANOR_OPEN_BOX_FAILED],
   ManorBuyBoxKeyAction: [Events.MANOR_BUY_BOX_KEY_SUCCESS, Events.MANOR_BUY_BOX_KEY_FAILED],
+  ManorBoxRecordsAction: [Events.MANOR_BOX_RECORDS_SUCCESS, Events.MANOR_BOX_RECORDS_FAILED],
 };
 
 /**

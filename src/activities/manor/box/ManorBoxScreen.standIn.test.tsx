@@ -7,6 +7,7 @@ import { RouteStack } from '@/app/__testing__/routeStack';
 import { withAppSession } from '@/app/root/__testing__/appSession';
 
 import ManorBoxScreen from './ManorBoxScreen';
+import { ManorExchangeDialog } from './ManorBoxDialogs';
 import {
   BOX_SKIP_DATE_KEY,
   type ManorBoxDeps,
@@ -55,7 +56,7 @@ test('ten boxes with two keys: confirmed once for the day, the missing keys boug
 
   fireEvent.press(screen.getByText('开启10次'));
   expect(screen.getByText('是否确定消耗10钥匙开启10次美食天地宝箱')).toBeTruthy();
-  fireEvent.press(screen.getByText('☐ 今日不再提示'));
+  fireEvent.press(screen.getByText('今日不再提示'));
   fireEvent.press(screen.getByText('确定'));
   expect(await screen.findByText('恭喜获得')).toBeTruthy();
   expect(screen.getByText('积分商店使用兑换券')).toBeTruthy();
@@ -74,6 +75,59 @@ test('ten boxes with two keys: confirmed once for the day, the missing keys boug
   await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
   fireEvent.press(screen.getByText('开启1次'));
   expect(toasts).toEqual(['日用百货等级不足，请升级店铺']);
+});
+
+test('keys bought in the dialog within 1 to 99, then the records of the day and the openings of others', async () => {
+  openBox({ index: 1, curMoney: 250000, shopLevels: { 1: 3, 2: 1 } });
+  // The demo's openings of others are on the strip.
+  expect(await screen.findByText(/^恭喜.+开启美食天地获得500星贝\*1$/)).toBeTruthy();
+  fireEvent.press(screen.getByText('兑换钥匙'));
+  const minus = screen.getByLabelText('减少');
+  expect(minus.props.accessibilityState).toMatchObject({ disabled: true });
+  for (let i = 0; i < 100; i += 1) fireEvent.press(screen.getByLabelText('增加'));
+  expect(screen.getByText('99000')).toBeTruthy();
+  expect(screen.getByLabelText('增加').props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(screen.getByLabelText('减少'));
+  fireEvent.press(screen.getAllByText('确定').at(-1)!);
+  await waitFor(() => expect(toasts).toEqual(['兑换成功']));
+  // Two held and 98 bought.
+  expect(screen.getByText('100')).toBeTruthy();
+  expect(screen.queryByText('合计：')).toBeNull();
+
+  fireEvent.press(screen.getByText('中奖记录'));
+  expect(await screen.findByText('暂无数据')).toBeTruthy();
+  expect(screen.getByText('仅保留最近24小时内记录')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('关闭弹窗'));
+  fireEvent.press(screen.getByText('开启1次'));
+  fireEvent.press(screen.getByText('确定'));
+  await screen.findByText('恭喜获得');
+  fireEvent.press(screen.getByLabelText('关闭弹窗'));
+  fireEvent.press(screen.getByText('中奖记录'));
+  expect(await screen.findByText('500星贝')).toBeTruthy();
+  expect(screen.getByText('*1')).toBeTruthy();
+});
+
+test('a balance equal to the price of the keys is short: the total is red and nothing is sent', () => {
+  const submitted: number[] = [];
+  render(
+    <ManorExchangeDialog
+      visible
+      type={1}
+      curMoney={1000}
+      submitting={false}
+      onClose={() => {}}
+      onSubmit={(count) => submitted.push(count)}
+      toast={(text) => toasts.push(text)}
+    />,
+  );
+  // The key's price and the total both read 1000; the total is the red one.
+  const red = screen
+    .getAllByText('1000')
+    .filter((text) => JSON.stringify(text.props.style).includes('#E0302C'));
+  expect(red).toHaveLength(1);
+  fireEvent.press(screen.getByText('确定'));
+  expect(toasts).toEqual(['星贝不足']);
+  expect(submitted).toEqual([]);
 });
 
 describe('shortages and locks are told before anything is sent', () => {

@@ -1,7 +1,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
@@ -16,7 +24,18 @@ import { keyValueStore } from '@/platform/keyValueStore';
 
 import { getBoxTab } from '@/activities/manor/manorLookups';
 import { manorNumber } from '@/activities/manor/manorValues';
-import { getPrizeName, toNumber } from './boxPrizes';
+import { toNumber } from './boxPrizes';
+import { BoxNoticeMarquee } from './BoxNoticeMarquee';
+import { MANOR_BOX_PREVIEW_PRIZES } from './boxPreview';
+import {
+  BOX_KEY_PICTURES,
+  type BoxFigure,
+  ManorConfirmDialog,
+  ManorExchangeDialog,
+  ManorRewardDialog,
+  RewardIcon,
+} from './ManorBoxDialogs';
+import { ManorRecordDialog } from './ManorRecordDialog';
 import {
   getTodayDateString,
   type ManorBoxDeps,
@@ -27,8 +46,10 @@ import {
 /** The key count of one tab, fed over the bus so a new count redraws only this text. */
 export const KeyCountText = memo(function KeyCountText({
   selectedIndex,
+  fontSize,
 }: {
   selectedIndex: number;
+  fontSize?: number;
 }) {
   const [count, setCount] = useState({ tab: selectedIndex, count: 0 });
   useEffect(() => {
@@ -40,7 +61,11 @@ export const KeyCountText = memo(function KeyCountText({
     return () => EventBus.off(MANOR_BOX_KEY_COUNT_UPDATED_LOCAL, listener);
   }, [selectedIndex]);
   const shown = count.tab === selectedIndex ? count.count : 0;
-  return <Text style={styles.keyCount}>{shown > 999 ? '999+' : String(shown)}</Text>;
+  return (
+    <Text style={[styles.keyCount, fontSize ? { fontSize } : null]}>
+      {shown > 999 ? '999+' : String(shown)}
+    </Text>
+  );
 });
 
 const defaultDeps = (): ManorBoxDeps => ({
@@ -53,61 +78,51 @@ const defaultDeps = (): ManorBoxDeps => ({
   today: () => getTodayDateString(),
 });
 
-function Dialog({ children, onClose }: { children: React.ReactNode; onClose: () => void }) {
-  return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
-      <View style={styles.dialog}>{children}</View>
-    </View>
-  );
-}
+const PAGE_BACKGROUND = require('../../../../assets/manor/qz_zhuangyuan_bgbg.png');
+const BACK = require('../../../../assets/manor/qz_zhuangyuan_return.png');
+const HELP = require('../../../../assets/manor/qz_zhuangyuan_rlue.png');
+const STAGE = require('../../../../assets/manor/qz_zhuangyuan_box.png');
+const RECORDS = require('../../../../assets/manor/qz_box_jilu.png');
+const OPEN_PICTURES: Record<number, number> = {
+  1: require('../../../../assets/manor/qz_box_btn1.png'),
+  10: require('../../../../assets/manor/qz_box_btn2.png'),
+};
+const EXCHANGE = require('../../../../assets/manor/qz_box_btn3.png');
+const TAB_PICTURES: Record<number, { on: number; off: number }> = {
+  1: {
+    on: require('../../../../assets/manor/qz_box_qieye1.png'),
+    off: require('../../../../assets/manor/qz_box_qieye4.png'),
+  },
+  2: {
+    on: require('../../../../assets/manor/qz_box_qieye2.png'),
+    off: require('../../../../assets/manor/qz_box_qieye5.png'),
+  },
+};
+const BOX_FIGURES: Record<number, BoxFigure> = {
+  1: {
+    picture: require('../../../../assets/manor/baibian_baoxiang_box1.png'),
+    width: 252,
+    height: 281,
+  },
+  2: {
+    picture: require('../../../../assets/manor/baibian_baoxiang_box2.png'),
+    width: 255,
+    height: 264,
+  },
+};
 
-function ExchangeDialog({
-  store,
-  tab,
-  balance,
-}: {
-  store: ManorBoxStore;
-  tab: number;
-  balance: number;
-}) {
-  const [count, setCount] = useState(1);
-  const { keyName, keyCost } = getBoxTab(tab);
-  const total = keyCost * count;
-  return (
-    <Dialog onClose={store.closeExchange}>
-      <Text style={styles.dialogTitle}>兑换钥匙</Text>
-      <Text style={styles.dialogText}>{`${keyName}：${keyCost}星贝/把`}</Text>
-      <View style={styles.stepper}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="减少"
-          onPress={() => setCount(Math.max(1, count - 1))}
-        >
-          <Text style={styles.step}>－</Text>
-        </Pressable>
-        <Text style={styles.dialogText}>{String(count)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="增加"
-          onPress={() => setCount(count + 1)}
-        >
-          <Text style={styles.step}>＋</Text>
-        </Pressable>
-      </View>
-      <Text style={[styles.dialogText, total >= balance && styles.short]}>
-        {total >= balance ? `${total}星贝 星贝不足` : `${total}星贝`}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => store.exchange(count)}
-        style={styles.action}
-      >
-        <Text style={styles.actionText}>兑换</Text>
-      </Pressable>
-    </Dialog>
-  );
-}
+const DESIGN_WIDTH = 750;
+const DESIGN_HEIGHT = 1334;
+const HEADER = 130;
+const TABS_TOP = HEADER + 154;
+const STAGE_TOP = TABS_TOP + 62 - 14;
+const OPEN_TOP = STAGE_TOP + 538 + 28;
+const KEYS_TOP = OPEN_TOP + 220 + 18;
+const TIP_TOP = KEYS_TOP + 54 + 12;
+
+/** Design units to points: the smaller fit of the 750 x 1334 page. */
+export const boxPageScale = (width: number, height: number): number =>
+  Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -116,27 +131,68 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
   const navigation = useNavigation<Nav>();
   const params = asRecord(useRoute().params);
   const insets = useSafeAreaInsets();
-  const [store] = useState(() => new ManorBoxStore(params, deps ?? defaultDeps()));
+  const window = useWindowDimensions();
+  const [resolved] = useState(() => deps ?? defaultDeps());
+  const [store] = useState(() => new ManorBoxStore(params, resolved));
   const state = useSyncExternalStore(store.subscribe, store.getState);
-  const [skipToday, setSkipToday] = useState(false);
+  const [recordsOpen, setRecordsOpen] = useState(false);
   useEffect(() => {
     void store.start();
     return () => store.dispose();
   }, [store]);
+  const scale = boxPageScale(window.width, window.height);
+  const s = (n: number) => n * scale;
+  const left = (window.width - s(DESIGN_WIDTH)) / 2;
+  const top = insets.top;
   const tab = getBoxTab(state.tab);
   const blocked = state.busy || state.loading;
+  const figure = BOX_FIGURES[state.tab] ?? BOX_FIGURES[1];
+  const preview = MANOR_BOX_PREVIEW_PRIZES[state.tab] ?? [];
+  const keyPicture = BOX_KEY_PICTURES[state.tab] ?? BOX_KEY_PICTURES[1];
+  const at = (x: number, y: number, width: number, height: number) => ({
+    position: 'absolute' as const,
+    left: s(x),
+    top: s(y),
+    width: s(width),
+    height: s(height),
+  });
+  const pageWidth = DESIGN_WIDTH * (window.height / DESIGN_HEIGHT);
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View style={styles.screen}>
       <PageStatusBar barStyle="light-content" />
-      <View style={styles.header}>
+      <Image
+        source={PAGE_BACKGROUND}
+        contentFit="fill"
+        style={{
+          position: 'absolute',
+          top: 0,
+          height: window.height,
+          width: pageWidth,
+          left: (window.width - pageWidth) / 2,
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          left,
+          top,
+          width: s(DESIGN_WIDTH),
+          height: s(DESIGN_HEIGHT),
+        }}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
           onPress={() => navigation.goBack()}
+          style={[at(20, 40, 88, 88), styles.centred]}
         >
-          <Text style={styles.back}>‹</Text>
+          <Image source={BACK} style={{ width: s(66), height: s(66) }} contentFit="contain" />
         </Pressable>
-        <Text style={styles.title}>百变宝箱</Text>
+        <Text
+          style={[styles.title, { top: s(40), height: s(88), lineHeight: s(88), fontSize: s(36) }]}
+        >
+          百变宝箱
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="百变宝箱规则"
@@ -146,187 +202,202 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
               url: AGREEMENT_URLS.manorHelp,
             })
           }
+          style={[at(DESIGN_WIDTH - 20 - 88, 40, 88, 88), styles.centred]}
         >
-          <Text style={styles.back}>?</Text>
+          <Image source={HELP} style={{ width: s(66), height: s(66) }} contentFit="contain" />
         </Pressable>
-      </View>
-      <View style={styles.tabs}>
-        {SHOWN_BOX_TABS.map((row) => (
-          <Pressable
-            key={row.type}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: row.type === state.tab, disabled: state.busy }}
-            disabled={state.busy}
-            onPress={() => store.changeTab(row.type)}
-            style={[styles.tab, row.type === state.tab && styles.tabOn]}
-          >
-            <Text style={styles.tabText}>{row.name}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.stage}>
-        <Text style={styles.boxName}>{tab.name}</Text>
-        {state.loading ? (
-          <ActivityIndicator style={StyleSheet.absoluteFill} accessibilityLabel="加载中" />
-        ) : null}
-      </View>
-      <View style={styles.openRow}>
-        {[1, 10].map((count) => (
-          <Pressable
-            key={count}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: blocked }}
-            disabled={blocked}
-            onPress={() => store.pressOpen(count)}
-            style={[styles.open, blocked && styles.disabled]}
-          >
-            <Text style={styles.actionText}>{`开启${count}次`}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.keyRow}>
-        <View style={styles.keyBox}>
-          <Text style={styles.keyLabel}>{`剩余：${tab.keyName}`}</Text>
-          <KeyCountText selectedIndex={state.tab} />
+        <View style={[styles.tabs, { top: s(TABS_TOP), height: s(62), gap: s(24) }]}>
+          {SHOWN_BOX_TABS.map((row) => {
+            const selected = row.type === state.tab;
+            const pictures = TAB_PICTURES[row.type] ?? TAB_PICTURES[1];
+            return (
+              <Pressable
+                key={row.type}
+                accessibilityRole="tab"
+                accessibilityState={{ selected, disabled: state.busy }}
+                disabled={state.busy}
+                onPress={() => store.changeTab(row.type)}
+                style={[styles.centred, { width: s(190), height: s(62) }]}
+              >
+                <Image
+                  source={selected ? pictures.on : pictures.off}
+                  style={StyleSheet.absoluteFill}
+                  contentFit="fill"
+                  cachePolicy="disk"
+                />
+                <Text style={[styles.tabText, { fontSize: s(28) }]}>{row.name}</Text>
+              </Pressable>
+            );
+          })}
         </View>
-        <Pressable accessibilityRole="button" onPress={store.openExchange} style={styles.action}>
-          <Text style={styles.actionText}>兑换钥匙</Text>
-        </Pressable>
-      </View>
-      <Text style={styles.tip} numberOfLines={1} adjustsFontSizeToFit>
-        注:若钥匙不足，将自动使用星贝兑换补足所需钥匙
-      </Text>
-      {state.exchangeOpen ? (
-        <ExchangeDialog store={store} tab={state.tab} balance={state.balance} />
-      ) : null}
-      {state.result ? (
-        <Dialog onClose={store.closeResult}>
-          <Text style={styles.dialogTitle}>{state.result.flag ? '恭喜获得' : '奖品列表'}</Text>
-          <ScrollView style={styles.prizes}>
-            {state.result.prizes.map((prize, index) => (
-              <Text key={index} style={styles.dialogText}>
-                {getPrizeName(prize)}
-              </Text>
-            ))}
-          </ScrollView>
-          {state.result.flag ? <Text style={styles.hint}>积分商店使用兑换券</Text> : null}
-        </Dialog>
-      ) : null}
-      {state.confirm ? (
-        <Dialog onClose={store.cancelConfirm}>
-          <Text style={styles.dialogText}>{state.confirm.text}</Text>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: skipToday }}
-            onPress={() => setSkipToday(!skipToday)}
-          >
-            <Text style={styles.dialogText}>{`${skipToday ? '☑' : '☐'} 今日不再提示`}</Text>
-          </Pressable>
-          <View style={styles.stepper}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={store.cancelConfirm}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>取消</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => store.confirmOpen(skipToday)}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>确定</Text>
-            </Pressable>
+        <View style={at((DESIGN_WIDTH - 697) / 2, STAGE_TOP, 697, 538)}>
+          <Image
+            source={STAGE}
+            style={StyleSheet.absoluteFill}
+            contentFit="fill"
+            cachePolicy="disk"
+          />
+          <Image
+            source={figure.picture}
+            contentFit="contain"
+            cachePolicy="disk"
+            accessibilityLabel={tab.name}
+            style={at(
+              348.5 - figure.width / 2,
+              246 - figure.height / 2,
+              figure.width,
+              figure.height,
+            )}
+          />
+          <View style={at(176, 43, 361, 35)}>
+            <BoxNoticeMarquee
+              selectedIndex={state.tab}
+              tabName={tab.name}
+              scale={scale}
+              bus={resolved.bus}
+            />
           </View>
-        </Dialog>
-      ) : null}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setRecordsOpen(true)}
+            style={[at(561.5, 82, 130, 50), styles.centred]}
+          >
+            <Image source={RECORDS} style={StyleSheet.absoluteFill} contentFit="fill" />
+            <Text style={[styles.smallButtonText, { fontSize: s(22) }]}>中奖记录</Text>
+          </Pressable>
+          <View style={[at(99.5, 406, 498, 101), styles.prizeRow]}>
+            {preview.slice(0, 5).map((prize, index) => (
+              <RewardIcon key={index} item={prize} small scale={scale} />
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="奖品预览"
+              onPress={() => store.showPreview(preview)}
+              style={{ width: s(38), height: s(80) }}
+            />
+          </View>
+          {state.loading ? (
+            <ActivityIndicator style={StyleSheet.absoluteFill} accessibilityLabel="加载中" />
+          ) : null}
+        </View>
+        <View style={[styles.row, { top: s(OPEN_TOP), gap: s(103) }]}>
+          {[1, 10].map((count) => (
+            <Pressable
+              key={count}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: blocked }}
+              disabled={blocked}
+              onPress={() => store.pressOpen(count)}
+              style={[{ width: s(220), height: s(220) }, blocked && styles.disabled]}
+            >
+              <Image
+                source={OPEN_PICTURES[count]}
+                style={StyleSheet.absoluteFill}
+                contentFit="fill"
+              />
+              <Image source={keyPicture} style={at(46, 98 - 40, 80, 80)} contentFit="contain" />
+              <Text
+                style={[styles.openText, { top: s(40), fontSize: s(30) }]}
+              >{`开启${count}次`}</Text>
+              <Text style={[styles.openCount, { left: s(130), top: s(118), fontSize: s(30) }]}>
+                {`x${count}`}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={[styles.row, { top: s(KEYS_TOP), gap: s(29), alignItems: 'center' }]}>
+          <View style={[styles.keyBox, { width: s(220), height: s(50), borderRadius: s(25) }]}>
+            <Text style={[styles.keyLabel, { fontSize: s(24) }]}>剩余：</Text>
+            <Image
+              source={keyPicture}
+              style={{ width: s(44), height: s(44) }}
+              contentFit="contain"
+            />
+            <KeyCountText selectedIndex={state.tab} fontSize={s(26)} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={store.openExchange}
+            style={[styles.centred, { width: s(154), height: s(54) }]}
+          >
+            <Image source={EXCHANGE} style={StyleSheet.absoluteFill} contentFit="fill" />
+            <Text style={[styles.smallButtonText, { fontSize: s(24) }]}>兑换钥匙</Text>
+          </Pressable>
+        </View>
+        <Text
+          style={[styles.tip, { top: s(TIP_TOP), left: s(105), width: s(540), fontSize: s(22) }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          注:若钥匙不足，将自动使用星贝兑换补足所需钥匙
+        </Text>
+      </View>
+      <ManorExchangeDialog
+        visible={state.exchangeOpen}
+        type={state.tab}
+        curMoney={state.balance}
+        submitting={state.submitting}
+        onClose={store.closeExchange}
+        onSubmit={store.exchange}
+        toast={resolved.toast}
+      />
+      <ManorRecordDialog
+        visible={recordsOpen}
+        onClose={() => setRecordsOpen(false)}
+        bus={resolved.bus}
+        sender={resolved.sender}
+        toast={resolved.toast}
+      />
+      <ManorRewardDialog data={state.result} onClose={store.closeResult} />
+      <ManorConfirmDialog
+        data={state.confirm}
+        boxFigure={figure}
+        onClose={store.cancelConfirm}
+        onConfirm={store.confirmOpen}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#3B2A6B', alignItems: 'center' },
-  header: {
-    alignSelf: 'stretch',
-    height: 64,
+  screen: { flex: 1, backgroundColor: '#2A1B55', overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  title: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    color: '#FFFFFF',
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  tabs: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  back: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', paddingHorizontal: 8 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  tabs: { flexDirection: 'row', marginTop: 16 },
-  tab: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    marginHorizontal: 6,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  tabOn: { backgroundColor: '#F08A32' },
-  tabText: { color: '#FFFFFF', fontWeight: '600' },
-  stage: {
-    width: 320,
-    height: 220,
-    marginTop: 16,
-    alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.12)',
   },
-  boxName: { color: '#FFE08A', fontSize: 24, fontWeight: '700' },
-  openRow: { flexDirection: 'row', marginTop: 16 },
-  open: {
-    width: 120,
-    height: 64,
-    marginHorizontal: 20,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E0762C',
+  tabText: { color: '#FFFFFF', fontWeight: '700' },
+  smallButtonText: { color: '#6B3A12', fontWeight: '700' },
+  prizeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  openText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    color: '#FFFFFF',
+    fontWeight: '700',
+    textAlign: 'center',
   },
+  openCount: { position: 'absolute', color: '#FFFFFF', fontWeight: '700' },
   disabled: { opacity: 0.5 },
-  keyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   keyBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    height: 36,
-    borderRadius: 18,
-    marginRight: 14,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  keyLabel: { color: '#FFFFFF', marginRight: 6 },
-  keyCount: { color: '#FFE08A', fontWeight: '700' },
-  tip: { width: 300, marginTop: 10, color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 20,
-    alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: 'rgba(0,0,0,0.35)',
   },
-  dialog: {
-    width: 300,
-    padding: 20,
-    borderRadius: 16,
-    alignItems: 'center',
-    backgroundColor: '#FFF6E0',
-  },
-  dialogTitle: { fontSize: 20, fontWeight: '700', color: '#6B3A12', marginBottom: 12 },
-  dialogText: { fontSize: 15, color: '#6B3A12', marginVertical: 6, textAlign: 'center' },
-  short: { color: '#E0302C' },
-  stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  step: { fontSize: 22, color: '#6B3A12', paddingHorizontal: 16 },
-  action: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    margin: 6,
-    borderRadius: 18,
-    backgroundColor: '#F08A32',
-  },
-  actionText: { color: '#FFFFFF', fontWeight: '700' },
-  prizes: { maxHeight: 300, alignSelf: 'stretch' },
-  hint: { marginTop: 10, color: '#8C5A2B' },
+  keyLabel: { color: '#FFFFFF' },
+  keyCount: { color: '#FFE08A', fontWeight: '700' },
+  tip: { position: 'absolute', color: '#FFFFFF', textAlign: 'center' },
 });

@@ -180,6 +180,8 @@ export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
 
   closeExchange = (): void => this.set({ exchangeOpen: false, submitting: false });
   closeResult = (): void => this.set({ result: null });
+  showPreview = (prizes: readonly unknown[]): void =>
+    this.set({ result: { flag: 0, prizes: [...prizes] } });
 
   private eligible(): boolean {
     if (this.deps.runtimeLevel() <= 0) {

@@ -50,3 +50,51 @@ export function getPrizeName(prize: unknown): string {
   }
   return buildPrizeText(row);
 }
+
+const COUPON_ICON = require('../../../../assets/manor/qz_box_conponicon.png');
+const SHELL_ICON = require('../../../../assets/manor/qz_box_xingbei.png');
+const WAVE_ICON = require('../../../../assets/manor/qz_box_yinlang.png');
+
+const KIND_ICONS: Record<string, number> = {
+  ManorCash: SHELL_ICON,
+  Stick: WAVE_ICON,
+  ScoreTicket: COUPON_ICON,
+};
+const PREVIEW_ICONS: Record<string, number> = {
+  coupon: COUPON_ICON,
+  coin: SHELL_ICON,
+  soundWave: WAVE_ICON,
+};
+
+/** A bundled picture, a prop's web picture, or none (the tile then shows two characters). */
+export type RewardIconSource = number | { uri: string } | null;
+
+export function getRewardIconSource(prize: unknown): RewardIconSource {
+  const row = asRecord(prize);
+  const kind = KIND_ICONS[textOf(row.prizeType)];
+  if (kind !== undefined) return kind;
+  const preview = PREVIEW_ICONS[textOf(row.img)];
+  if (preview !== undefined) return preview;
+  const id =
+    textOf(row.itemid) ||
+    textOf(row.itemId) ||
+    (row.prizeType === 'Item' ? (textOf(row.prizeParams).split(':')[0] ?? '') : '');
+  const prop = id ? PropConfigService.getItemById(id) : null;
+  const uri = prop ? PropConfigService.getItemImageUrl(prop) : '';
+  return uri ? { uri } : null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Seconds or milliseconds since the epoch as local "yyyy-MM-dd HH:mm:ss"; a dated text as it is. */
+export function formatRecordTime(time: unknown): string {
+  if (time === undefined || time === null || time === 0 || time === '') return '';
+  if (typeof time === 'string' && time.includes('-')) return time;
+  const n = toNumber(time, 0);
+  const date = new Date(n > 100_000_000_000 ? n : n * 1000);
+  if (Number.isNaN(date.getTime())) return '';
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}

@@ -86,8 +86,9 @@ test("manage mode lists the shop's staff with a dismiss button and a way to add"
     onOpenAdd,
   });
   expect(screen.getByText('管理便利店')).toBeTruthy();
-  // No name and no picture: a question mark.
-  expect(screen.getByText('?')).toBeTruthy();
+  // No name and no picture: the person icon, no symbol text.
+  expect(screen.getByTestId('icon-person')).toBeTruthy();
+  expect(screen.queryByText('?')).toBeNull();
   fireEvent.press(screen.getByText('解雇'));
   expect(onRemove).toHaveBeenCalledWith(expect.objectContaining({ userId: '7' }));
   fireEvent.press(screen.getByLabelText('添加员工'));

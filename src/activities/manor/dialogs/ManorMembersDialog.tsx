@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { asRecord, trimmedTextOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 
 import { getBuildingName } from '@/activities/manor/manorLookups';
@@ -112,10 +113,10 @@ export const MemberAvatar = memo(function MemberAvatar({
       <View style={[styles.abs, circle, styles.disc, { left: 3 * scale, top: 3.5 * scale }]}>
         {uri !== '' ? (
           <Image source={{ uri }} style={circle} cachePolicy="disk" />
+        ) : item.name !== '' ? (
+          <Text style={{ fontSize: 28 * scale, color: '#FFFFFF' }}>{item.name.charAt(0)}</Text>
         ) : (
-          <Text style={{ fontSize: 28 * scale, color: '#FFFFFF' }}>
-            {item.name !== '' ? item.name.charAt(0) : '?'}
-          </Text>
+          <AppIcon name="person" size={36 * scale} color="#FFFFFF" />
         )}
       </View>
       <Image source={FRAME} style={StyleSheet.absoluteFill} cachePolicy="disk" />

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { asRecord, textOf } from '@/app/format/values';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { showToast } from '@/app/toast';
 
@@ -210,7 +211,9 @@ export function ManorPanels({
               {`合计任务收益:${formatAmount(asRecord(state.task).total ?? 0)}星贝`}
             </Text>
             <Pressable accessibilityLabel="任务收益说明" onPress={() => showToast(TASK_HINT)}>
-              <Text style={[styles.name, { fontSize: s(22), marginHorizontal: s(8) }]}>?</Text>
+              <View style={{ marginHorizontal: s(8) }}>
+                <AppIcon name="help" size={s(26)} color="#8C5A2B" />
+              </View>
             </Pressable>
             <Pressable
               accessibilityRole="button"

@@ -31,6 +31,8 @@ import {
   RANK_PERIODS,
 } from './ManorRankStore';
 
+const BACK = require('../../../../assets/manor/qz_zhuangyuan_return.png');
+
 /** The own name and head image, from the user record, then the login's profile. */
 export function getCurrentUserProfile(): { name: string; headIcon: unknown } {
   const records = [
@@ -197,7 +199,7 @@ export default function ManorRankScreen({ deps }: { deps?: ManorRankDeps }) {
           onPress={() => navigation.goBack()}
           style={{ width: s(74), height: s(74), justifyContent: 'center' }}
         >
-          <Text style={styles.back}>‹</Text>
+          <Image source={BACK} style={{ width: s(60), height: s(60) }} contentFit="contain" />
         </Pressable>
         <Text style={[styles.title, { fontSize: s(30) }]}>排行榜</Text>
         <View style={{ width: s(74) }} />
@@ -252,7 +254,6 @@ export default function ManorRankScreen({ deps }: { deps?: ManorRankDeps }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#3B2A6B' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { color: '#FFFFFF', fontSize: 36, fontWeight: '700' },
   title: { color: '#FFFFFF', fontWeight: '700' },
   centre: { alignItems: 'center' },
   pill: {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { reseedManors } from '../../../../devserver/main-server/handlers/manor';
 import EventBus from '@/app/events/EventBus';
@@ -133,4 +134,17 @@ test.each([
     fireEvent.press(screen.getByLabelText('烤肉馆9级'));
     expect(toasts).toEqual([toast]);
   }
+});
+
+test.each([
+  ['the way home plays the entry once the manor has loaded', { playEntryTransition: true }, true],
+  ['a plain opening shows the map at once', {}, false],
+])('%s', async (_name, extra, fades) => {
+  renderManor({ flag: 0, targetId: '100001', ...extra });
+  await screen.findByText('25万 星贝');
+  const layer = () => screen.getByTestId('manor-map-layer');
+  const opacity = () => StyleSheet.flatten(layer().props.style).opacity;
+  expect(opacity() < 1).toBe(fades);
+  // Drawn full once the 600 ms have run.
+  await waitFor(() => expect(opacity()).toBe(1));
 });

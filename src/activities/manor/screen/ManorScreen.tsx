@@ -1,8 +1,8 @@
-import { AppIcon } from '@/app/icons/AppIcon';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus from '@/app/events/EventBus';
@@ -31,6 +31,23 @@ import { buildManorBuildingStates } from '@/activities/manor/map/manorBuildingSt
 import { ManorPanels } from '@/activities/manor/panels/ManorPanels';
 import { manorBalance, type ManorScreenDeps, ManorScreenStore } from './ManorScreenStore';
 
+const PICTURES = {
+  background: require('../../../../assets/manor/qz_zhuangyuan_bgbg.png'),
+  topBand: require('../../../../assets/manor/qz_zhuangyuan_bg2.png'),
+  bottomBand: require('../../../../assets/manor/qz_zhuangyuan_bg3.png'),
+  title: require('../../../../assets/manor/qz_zhuangyuan_title.png'),
+  back: require('../../../../assets/manor/qz_zhuangyuan_return.png'),
+  help: require('../../../../assets/manor/qz_zhuangyuan_rlue.png'),
+  bigShell: require('../../../../assets/manor/qz_zhuangyuan_bigxb.png'),
+  create: require('../../../../assets/manor/qz_zhuangyuan_btn4.png'),
+  box: require('../../../../assets/manor/qz_zhuangyuan_baoxiang.png'),
+  loot: require('../../../../assets/manor/qz_zhuangyuan_jielue.png'),
+  revenge: require('../../../../assets/manor/qz_zhuangyuan_fuchou.png'),
+  tasks: require('../../../../assets/manor/qz_zhuangyuan_renwu.png'),
+  logs: require('../../../../assets/manor/qz_zhuangyuan_rizhi.png'),
+  rank: require('../../../../assets/manor/qz_zhuangyuan_paihang.png'),
+};
+
 const runtimeLevel = () => manorNumber(GlobalDataStore.getRuntimeLoginData()?.manorLevel, 0);
 
 const defaultDeps = (): ManorScreenDeps => ({
@@ -54,6 +71,42 @@ function shopLevelsOf(info: unknown): Record<number, number> {
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
+export const ENTRY_TRANSITION_MS = 600;
+
+/**
+ * The map layer's entry: opaque while the map shows its loading mark, then from opacity 0 and
+ * scale 0.94 to full in 600 ms once loading ends. Without the transition it is full at once.
+ */
+function useEntryTransition(wanted: boolean, loading: boolean) {
+  const [values] = useState(() => ({
+    opacity: new Animated.Value(1),
+    scale: new Animated.Value(wanted ? 0.94 : 1),
+  }));
+  const [played, setPlayed] = useState(!wanted);
+  useEffect(() => {
+    if (played || loading) return undefined;
+    values.opacity.setValue(0);
+    values.scale.setValue(0.94);
+    const run = Animated.parallel([
+      Animated.timing(values.opacity, {
+        toValue: 1,
+        duration: ENTRY_TRANSITION_MS,
+        useNativeDriver: false,
+      }),
+      Animated.timing(values.scale, {
+        toValue: 1,
+        duration: ENTRY_TRANSITION_MS,
+        useNativeDriver: false,
+      }),
+    ]);
+    run.start(({ finished }) => {
+      if (finished) setPlayed(true);
+    });
+    return () => run.stop();
+  }, [played, loading, values]);
+  return { opacity: values.opacity, transform: [{ scale: values.scale }] };
+}
+
 /** One manor: the own one to run, or another user's to loot. */
 export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
   const navigation = useNavigation<Nav>();
@@ -67,6 +120,7 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
   const shownId = targetId || ownUserId;
   const source = manorNumber(params.source, 1);
   const visiting = !own && params.fromOwnManor === true;
+  const transitionWanted = visiting || params.playEntryTransition === true;
 
   const [store] = useState(
     () => new ManorScreenStore({ ownUserId, shownId, own, source }, deps ?? defaultDeps()),
@@ -145,6 +199,7 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
   const selected = buildings.find((entry) => entry.building.type === state.selectedType)?.building;
   const detailed = buildings.find((entry) => entry.building.type === state.detail?.type)?.building;
   const creation = own && state.needsCreation;
+  const entry = useEntryTransition(transitionWanted, state.loading);
 
   const openBox = () => {
     const levels = shopLevelsOf(state.info);
@@ -152,23 +207,40 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
     navigation.navigate('ManorBox', { index, curMoney: balance, shopLevels: levels });
   };
 
-  const button = (label: string, x: number, y: number, onPress: () => void) => (
+  const button = (label: string, picture: number, x: number, y: number, onPress: () => void) => (
     <Pressable
       key={label}
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.button, { left: x * s, top: bottomTop(y), width: 124 * s, height: 128 * s }]}
     >
-      <Text style={[styles.buttonText, { fontSize: 26 * s }]}>{label}</Text>
+      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <Text style={[styles.buttonText, { fontSize: 26 * s, marginTop: 80 * s }]}>{label}</Text>
     </Pressable>
   );
 
   return (
     <View style={styles.screen}>
       <PageStatusBar barStyle="light-content" />
+      <Image
+        source={PICTURES.background}
+        contentFit="fill"
+        style={{
+          position: 'absolute',
+          top: 0,
+          height: H,
+          width: (750 * H) / 1334,
+          left: (W - (750 * H) / 1334) / 2,
+        }}
+      />
       {creation ? (
         <View style={styles.creation}>
           <View style={[styles.creationCard, { width: W * 0.86 }]}>
+            <Image
+              source={PICTURES.bigShell}
+              style={{ width: W * 0.3, height: W * 0.3, marginBottom: 12 }}
+              contentFit="contain"
+            />
             <Text style={styles.creationTitle}>搭建我的vozi</Text>
             <Text style={styles.creationText}>经营建筑、收取星贝，也可以去好友小镇劫掠星贝。</Text>
             <Pressable
@@ -178,36 +250,63 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
               onPress={store.create}
               style={[styles.createButton, state.createPending && styles.disabled]}
             >
+              <Image source={PICTURES.create} style={StyleSheet.absoluteFill} contentFit="fill" />
               <Text style={styles.buttonText}>立即搭建</Text>
             </Pressable>
           </View>
         </View>
       ) : (
-        <ManorMapView
-          loading={state.loading}
-          viewportLeft={0}
-          viewportTop={viewportTop}
-          viewportWidth={W}
-          viewportHeight={viewportHeight}
-          mapWidth={MANOR_DESIGN.width * mapScale}
-          mapHeight={viewportHeight}
-          mapScale={mapScale}
-          initialMapOffset={initialMapOffset}
-          buildingStates={buildings}
-          isSelf={own}
-          onBuildingPress={(item) =>
-            store.pressBuilding(
-              item.type,
-              buildings.find((entry) => entry.building.type === item.type)?.building.state,
-            )
-          }
-          onCollect={(building) =>
-            own
-              ? store.collect(building.type, building.shop)
-              : store.pressBuilding(building.type, building.state)
-          }
-        />
+        <Animated.View style={[StyleSheet.absoluteFill, entry]} testID="manor-map-layer">
+          <ManorMapView
+            loading={state.loading}
+            viewportLeft={0}
+            viewportTop={viewportTop}
+            viewportWidth={W}
+            viewportHeight={viewportHeight}
+            mapWidth={MANOR_DESIGN.width * mapScale}
+            mapHeight={viewportHeight}
+            mapScale={mapScale}
+            initialMapOffset={initialMapOffset}
+            buildingStates={buildings}
+            isSelf={own}
+            onBuildingPress={(item) =>
+              store.pressBuilding(
+                item.type,
+                buildings.find((entry) => entry.building.type === item.type)?.building.state,
+              )
+            }
+            onCollect={(building) =>
+              own
+                ? store.collect(building.type, building.shop)
+                : store.pressBuilding(building.type, building.state)
+            }
+          />
+        </Animated.View>
       )}
+      <Image
+        source={PICTURES.topBand}
+        pointerEvents="none"
+        contentFit="fill"
+        style={{ position: 'absolute', left: 0, top: 0, width: W, height: (317 / 1334) * H }}
+      />
+      <Image
+        source={PICTURES.bottomBand}
+        pointerEvents="none"
+        contentFit="fill"
+        style={{ position: 'absolute', left: 0, bottom: 0, width: W, height: (340 / 1334) * H }}
+      />
+      <Image
+        source={PICTURES.title}
+        pointerEvents="none"
+        contentFit="contain"
+        style={{
+          position: 'absolute',
+          left: 149.5 * s,
+          top: insets.top + 89.5 * s,
+          width: 451 * s,
+          height: 197 * s,
+        }}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
@@ -217,7 +316,11 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
           { left: 20 * s, top: insets.top + 40 * s, width: 88 * s, height: 88 * s },
         ]}
       >
-        <Text style={[styles.back, { fontSize: 44 * s }]}>‹</Text>
+        <Image
+          source={PICTURES.back}
+          style={{ width: 66 * s, height: 66 * s }}
+          contentFit="contain"
+        />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -233,19 +336,23 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
           { left: 574 * s, top: insets.top + 90 * s, width: 45 * s, height: 45 * s },
         ]}
       >
-        <AppIcon name="help" size={26 * s} color="#FFF6E0" />
+        <Image
+          source={PICTURES.help}
+          style={{ width: 45 * s, height: 45 * s }}
+          contentFit="contain"
+        />
       </Pressable>
       {creation ? null : (
         <ManorCoinBar amount={balance} scale={s} left={38 * s} top={insets.top + 242 * s} />
       )}
       {own && !creation && !state.loading ? (
         <>
-          {button('百变宝箱', 573, 1028, openBox)}
-          {button('劫掠', 53, 1174, lootFriend)}
-          {button('复仇', 183, 1174, () => store.openRevenge(2))}
-          {button('任务', 313, 1174, store.openTasks)}
-          {button('日志', 443, 1174, store.openLogs)}
-          {button('排行榜', 573, 1174, () => navigation.navigate('ManorRank'))}
+          {button('百变宝箱', PICTURES.box, 573, 1028, openBox)}
+          {button('劫掠', PICTURES.loot, 53, 1174, lootFriend)}
+          {button('复仇', PICTURES.revenge, 183, 1174, () => store.openRevenge(2))}
+          {button('任务', PICTURES.tasks, 313, 1174, store.openTasks)}
+          {button('日志', PICTURES.logs, 443, 1174, store.openLogs)}
+          {button('排行榜', PICTURES.rank, 573, 1174, () => navigation.navigate('ManorRank'))}
         </>
       ) : null}
       {own && !creation && selected ? (
@@ -314,11 +421,8 @@ const styles = StyleSheet.create({
     zIndex: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 24,
-    backgroundColor: 'rgba(120, 60, 20, 0.85)',
   },
   buttonText: { color: '#FFF6E0', fontWeight: '700' },
-  back: { color: '#FFFFFF', fontWeight: '700' },
   creation: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   creationCard: {
     alignItems: 'center',
@@ -329,10 +433,10 @@ const styles = StyleSheet.create({
   creationTitle: { color: '#FFE08A', fontSize: 22, fontWeight: '700', marginBottom: 12 },
   creationText: { color: '#FFF6E0', fontSize: 14, textAlign: 'center', marginBottom: 20 },
   createButton: {
-    paddingHorizontal: 36,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: '#E0762C',
+    width: 150,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
 });
