@@ -44,19 +44,22 @@ describe('VidaVuruv in the browser', () => {
     await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
 
     const sheet = page.getByTestId('vida-vuruv');
-    await seen(sheet.getByText('初级星运券 30', exact));
-    await seen(sheet.getByText('神秘宝箱 30', exact));
+    const tickets = sheet.getByTestId('vida-vuruv-tickets');
+    await seen(tickets.getByText('初级星运券', exact));
+    await seen(tickets.getByText('30', exact));
+    await seen(sheet.getByTestId('vida-vuruv-boxes').getByText('30', exact));
     await seen(sheet.getByTestId('vida-vuruv-board').getByText('神秘宝箱', exact));
 
     // Ten draws: the tickets drop with the answer, the hook fishes, then the award popup.
-    await sheet.getByText('10', exact).tap();
-    await seen(sheet.getByText('初级星运券 20', exact), 10000);
+    await sheet.getByRole('button', { name: '10', exact: true }).tap();
+    await seen(tickets.getByText('20', exact), 10000);
     await seen(sheet.getByTestId('vida-vuruv-fishing'), 10000);
-    await seen(page.getByText('本次获得', exact), 15000);
-    await page.getByText('知道了', exact).tap();
+    const award = page.getByTestId('vida-vuruv-award');
+    await seen(award.getByText('本次获得', exact), 15000);
+    await award.getByRole('button', { name: '确定', exact: true }).tap();
 
     // A hundred want more tickets than there are.
-    await sheet.getByText('100', exact).tap();
+    await sheet.getByRole('button', { name: '100', exact: true }).tap();
     await seen(page.getByText('当前星运券数量不足，可前往福卡商城兑换星运券', exact));
     await page.getByText('取消', exact).last().tap();
 
@@ -64,12 +67,12 @@ describe('VidaVuruv in the browser', () => {
     await sheet.getByRole('button', { name: '帮助', exact: true }).tap();
     await seen(sheet.getByText('玩法说明', exact));
     await sheet.getByText('我的记录', exact).tap();
-    const records = page.getByTestId('zuv-iru-records');
+    const records = page.getByTestId('vida-vuruv-records');
     await seen(records.getByText(/抵扣券x\d+$/));
-    await records.getByRole('button', { name: '关闭', exact: true }).tap();
+    await records.getByRole('button', { name: '确定', exact: true }).tap();
 
     // The boxes: over the limit is told, two open and list their prizes.
-    await sheet.getByText(/^神秘宝箱 \d+$/).tap();
+    await sheet.getByRole('button', { name: '神秘宝箱', exact: true }).tap();
     const dialog = page.getByTestId('zuv-iru-box-dialog');
     await seen(dialog.getByText('开启神秘宝箱', exact));
     await seen(dialog.getByText(/^剩余神秘宝箱个数：\d+$/));
