@@ -32,7 +32,7 @@ describe('VidaVuruv in the browser', () => {
     expect(pageErrors.flat()).toEqual([]);
   });
 
-  it('the gift opens the lake: a draw fished up, the shortage alert, the menu, records and boxes', async () => {
+  it('the gift opens the lake: a draw fished up, the shortage alert, the menu, records, boxes and the exchange', async () => {
     const page = await intoRoom(PLAYER, PARTY);
     // The host's seat asks for the microphone first.
     await seen(page.getByText('权限说明', exact));
@@ -81,6 +81,21 @@ describe('VidaVuruv in the browser', () => {
     await dialog.getByText('确定', exact).tap();
     await seen(page.getByText('本次获得', exact));
     await page.getByText('知道了', exact).tap();
+
+    // The advanced tab's menu sells coupons for fragments.
+    await sheet.getByRole('tab', { name: '高级', exact: true }).tap();
+    await seen(sheet.getByTestId('vida-vuruv-fragments').getByText('120', exact));
+    await sheet.getByRole('button', { name: '帮助', exact: true }).tap();
+    await sheet.getByText('碎片兑换', exact).tap();
+    const exchange = page.getByTestId('vida-vuruv-exchange');
+    await seen(exchange.getByText('我的碎片：120', exact));
+    await exchange.getByText('星光花束', exact).tap();
+    await seen(page.getByText('确定要使用 10 抵扣券碎片兑换一个 星光花束 吗？', exact));
+    await page.getByText('确定', exact).last().tap();
+    await seen(page.getByText('成功兑换 星光花束 抵扣券x1', exact));
+    await seen(exchange.getByText('我的碎片：110', exact));
+    await exchange.getByRole('button', { name: '确定', exact: true }).tap();
+    await exchange.waitFor({ state: 'detached' });
 
     await sheet.getByRole('button', { name: '返回', exact: true }).tap();
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
