@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { lotteryState } from '../devserver/main-server/handlers/lottery';
 import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
@@ -27,21 +28,26 @@ async function intoRoom(user: { phone: string; password: string }, room: string)
 
 const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
+/** The host's seat, the gift panel's activity tab and the lucky-wheel gift. */
+async function openLake(page: Page): Promise<void> {
+  await page.getByTestId('host-panel').getByText(PLAYER.name, exact).tap();
+  const panel = page.getByTestId('gift-panel');
+  await panel.waitFor({ timeout: 10000 });
+  await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+  await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+}
+
 describe('VidaVuruv in the browser', () => {
   afterAll(() => {
     expect(pageErrors.flat()).toEqual([]);
   });
 
-  it('the gift opens the lake: a draw fished up, the shortage alert, the menu, records, boxes and the exchange', async () => {
+  it('the gift opens the lake: a draw fished up, the shortage alert, the menu, records, boxes, the exchange and a bonus game', async () => {
     const page = await intoRoom(PLAYER, PARTY);
     // The host's seat asks for the microphone first.
     await seen(page.getByText('权限说明', exact));
     await page.getByText('取消', exact).tap();
-    await page.getByTestId('host-panel').getByText(PLAYER.name, exact).tap();
-    const panel = page.getByTestId('gift-panel');
-    await panel.waitFor({ timeout: 10000 });
-    await panel.getByRole('tab', { name: '活动', exact: true }).tap();
-    await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+    await openLake(page);
 
     const sheet = page.getByTestId('vida-vuruv');
     const tickets = sheet.getByTestId('vida-vuruv-tickets');
@@ -61,7 +67,11 @@ describe('VidaVuruv in the browser', () => {
     // A hundred want more tickets than there are.
     await sheet.getByRole('button', { name: '100', exact: true }).tap();
     await seen(page.getByText('当前星运券数量不足，可前往福卡商城兑换星运券', exact));
-    await page.getByText('取消', exact).last().tap();
+    // "前往商城" opens the lucky tab; back, the sheet is as it was.
+    await page.getByText('前往商城', exact).tap();
+    await page.getByTestId('points-shop').waitFor({ timeout: 20000 });
+    await page.getByLabel('返回', exact).last().tap();
+    await seen(tickets.getByText('20', exact));
 
     // The menu's records page through today's draws.
     await sheet.getByRole('button', { name: '帮助', exact: true }).tap();
@@ -98,6 +108,18 @@ describe('VidaVuruv in the browser', () => {
     await exchange.waitFor({ state: 'detached' });
 
     await sheet.getByRole('button', { name: '返回', exact: true }).tap();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+
+    // Opened again, the sheet learns of a bonus game an earlier draw held for the player; its
+    // entrance replaces the lake by the game's own overlay.
+    const now = Date.now() + env.standIn.demo.clock.offsetMs;
+    lotteryState(env.standIn.demo).of(PLAYER.userId).upperPlay = {
+      type: 2,
+      endTime: now + 600_000,
+    };
+    await openLake(page);
+    await sheet.getByRole('tab', { name: '高级', exact: true }).tap();
+    await sheet.getByRole('button', { name: '玩法入口', exact: true }).tap({ timeout: 10000 });
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     expect(env.standIn.errors()).toEqual([]);
   });
