@@ -61,14 +61,17 @@ runBench(() =>
     await page.getByRole('tab', { name: '活动', exact: true }).tap();
     await page.getByTestId('gift-item-20430').tap();
     const overlay = page.getByTestId('vida-vuruv');
-    await overlay.getByText(`初级星运券 ${RUNS}`, exact).waitFor({ timeout: 15000 });
+    await overlay
+      .getByTestId('vida-vuruv-tickets')
+      .getByText(String(RUNS), exact)
+      .waitFor({ timeout: 15000 });
 
     for (let run = 1; run <= RUNS; run += 1) {
       await wait(1000);
       await takeProbe(page);
       await takeLongFrames(page);
       const started = Date.now();
-      await overlay.getByText('1', exact).tap();
+      await overlay.getByRole('button', { name: '1', exact: true }).tap();
       await overlay.getByTestId('vida-vuruv-fishing').waitFor({ timeout: 10000 });
       await overlay
         .getByTestId('vida-vuruv-fishing')
@@ -76,7 +79,9 @@ runBench(() =>
       const runMs = Date.now() - started;
       const draw = await takeProbe(page);
       const drawLong = await takeLongFrames(page);
-      const award = page.getByText('知道了', exact);
+      const award = page
+        .getByTestId('vida-vuruv-award')
+        .getByRole('button', { name: '确定', exact: true });
       if (await award.isVisible().catch(() => false)) await award.tap();
       await wait(runMs);
       const idle = await takeProbe(page);

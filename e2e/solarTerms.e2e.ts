@@ -3,10 +3,19 @@ import type { Page } from 'playwright-core';
 import { setStandInTime } from '../devserver/demo/clock';
 import { SOLAR_POEMS } from '../src/activities/events/solarTerms/poems';
 import { demoAccount } from './demoAccounts';
-import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import {
+  loginByPassword,
+  openPhonePage,
+  roomCard,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
 
 const env = setUpStandInAndBrowser();
 const exact = { exact: true } as const;
+const ROOM = '周末嗨歌派对';
+/** 春分's gift. */
+const TERM_GIFT = { giftId: 10280, name: '春分彩纸鸢' };
 
 // 春分 runs from 20 March; the 27th is its grace day (10:00 in China).
 const RUNNING = Date.UTC(2027, 2, 22, 2);
@@ -130,6 +139,52 @@ describe('the solar-terms year in the browser', () => {
     await text(page, '节气值：0 ⓘ').waitFor();
   });
 
+  it("the term's gift sent in a room counts towards the pieces", async () => {
+    const host = await openPhonePage(env.browser);
+    await host.page.context().grantPermissions(['microphone']);
+    await loginByPassword(host.page, env.standIn.httpUrl, demoAccount('100002'));
+    await waitForMainTab(host.page);
+    await host.page.getByTestId('home-top-tab-karaoke-hall').tap();
+    await roomCard(host.page, ROOM).tap({ timeout: 15000 });
+    await host.page
+      .getByTestId('room-header-name')
+      .getByText(ROOM, exact)
+      .waitFor({ timeout: 20000 });
+
+    const page = await openSolarTerms('100001', RUNNING);
+    await text(page, `2. 赠送${TERM_GIFT.name}礼物，可随机获得碎片`).waitFor();
+    await text(page, '今日 0/999').waitFor();
+    // The pieces the earlier walks left.
+    const pieces = Number(
+      /\d+/.exec((await page.getByText(/^您已激活 \d 块碎片$/).textContent())!)![0],
+    );
+    // Its "去完成" goes back to where the gift can be sent.
+    await text(page, '去完成').nth(1).tap();
+    await text(page, '四时同谱').waitFor({ state: 'detached', timeout: 10000 });
+    await roomCard(page, ROOM).tap({ timeout: 15000 });
+    await page.getByTestId('room-header-name').getByText(ROOM, exact).waitFor({ timeout: 20000 });
+    await page.getByTestId('room-header-online').tap();
+    await page
+      .getByRole('button', { name: `${demoAccount('100002').name}的头像`, exact: true })
+      .tap();
+    const panel = page.getByTestId('gift-panel');
+    await panel.getByRole('tab', { name: '活动', exact: true }).tap({ timeout: 10000 });
+    const gift = panel.getByTestId(`gift-item-${TERM_GIFT.giftId}`);
+    await gift.scrollIntoViewIfNeeded({ timeout: 10000 });
+    await gift.getByText(TERM_GIFT.name, exact).tap();
+    await panel.getByText('赠送', exact).tap();
+    await panel.getByTestId('gift-balance').getByText('104', exact).waitFor({ timeout: 10000 });
+
+    await page.getByTestId('gift-panel-backdrop').tap({ position: { x: 20, y: 40 } });
+    await page.getByTestId('online-list-backdrop').tap({ position: { x: 20, y: 40 } });
+    await page.getByTestId('room-header-close').tap();
+    await text(page, '退出房间').tap();
+    await button(page, '歌厅推荐').first().tap({ timeout: 15000 });
+    await text(page, '今日 1/999').waitFor({ timeout: 20000 });
+    await text(page, `您已激活 ${pieces + 1} 块碎片`).waitFor();
+    await host.page.context().close();
+  });
+
   it('a whole year chooses and claims its reward', async () => {
     const page = await openSolarTerms('100002', RUNNING);
     await text(page, '查看四时集').tap();
@@ -137,7 +192,7 @@ describe('the solar-terms year in the browser', () => {
     await text(page, '领取四时奖励').tap();
     await text(page, '四时奖励').waitFor({ timeout: 15000 });
     await text(page, '请选择一项年度奖励').waitFor();
-    await text(page, '奖励').nth(1).tap();
+    await text(page, '四时头像框').tap();
     await text(page, '领取').tap();
     await text(page, '领取成功').waitFor({ timeout: 10000 });
     await text(page, '四时集（24/24）').waitFor({ timeout: 10000 });

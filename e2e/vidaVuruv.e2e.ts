@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { lotteryState } from '../devserver/main-server/handlers/lottery';
 import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
@@ -27,49 +28,61 @@ async function intoRoom(user: { phone: string; password: string }, room: string)
 
 const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
+/** The host's seat, the gift panel's activity tab and the lucky-wheel gift. */
+async function openLake(page: Page): Promise<void> {
+  await page.getByTestId('host-panel').getByText(PLAYER.name, exact).tap();
+  const panel = page.getByTestId('gift-panel');
+  await panel.waitFor({ timeout: 10000 });
+  await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+  await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+}
+
 describe('VidaVuruv in the browser', () => {
   afterAll(() => {
     expect(pageErrors.flat()).toEqual([]);
   });
 
-  it('the gift opens the lake: a draw fished up, the shortage alert, the menu, records and boxes', async () => {
+  it('the gift opens the lake: a draw fished up, the shortage alert, the menu, records, boxes, the exchange and a bonus game', async () => {
     const page = await intoRoom(PLAYER, PARTY);
     // The host's seat asks for the microphone first.
     await seen(page.getByText('权限说明', exact));
     await page.getByText('取消', exact).tap();
-    await page.getByTestId('host-panel').getByText(PLAYER.name, exact).tap();
-    const panel = page.getByTestId('gift-panel');
-    await panel.waitFor({ timeout: 10000 });
-    await panel.getByRole('tab', { name: '活动', exact: true }).tap();
-    await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+    await openLake(page);
 
     const sheet = page.getByTestId('vida-vuruv');
-    await seen(sheet.getByText('初级星运券 30', exact));
-    await seen(sheet.getByText('神秘宝箱 30', exact));
+    const tickets = sheet.getByTestId('vida-vuruv-tickets');
+    await seen(tickets.getByText('初级星运券', exact));
+    await seen(tickets.getByText('30', exact));
+    await seen(sheet.getByTestId('vida-vuruv-boxes').getByText('30', exact));
     await seen(sheet.getByTestId('vida-vuruv-board').getByText('神秘宝箱', exact));
 
     // Ten draws: the tickets drop with the answer, the hook fishes, then the award popup.
-    await sheet.getByText('10', exact).tap();
-    await seen(sheet.getByText('初级星运券 20', exact), 10000);
+    await sheet.getByRole('button', { name: '10', exact: true }).tap();
+    await seen(tickets.getByText('20', exact), 10000);
     await seen(sheet.getByTestId('vida-vuruv-fishing'), 10000);
-    await seen(page.getByText('本次获得', exact), 15000);
-    await page.getByText('知道了', exact).tap();
+    const award = page.getByTestId('vida-vuruv-award');
+    await seen(award.getByText('本次获得', exact), 15000);
+    await award.getByRole('button', { name: '确定', exact: true }).tap();
 
     // A hundred want more tickets than there are.
-    await sheet.getByText('100', exact).tap();
+    await sheet.getByRole('button', { name: '100', exact: true }).tap();
     await seen(page.getByText('当前星运券数量不足，可前往福卡商城兑换星运券', exact));
-    await page.getByText('取消', exact).last().tap();
+    // "前往商城" opens the lucky tab; back, the sheet is as it was.
+    await page.getByText('前往商城', exact).tap();
+    await page.getByTestId('points-shop').waitFor({ timeout: 20000 });
+    await page.getByLabel('返回', exact).last().tap();
+    await seen(tickets.getByText('20', exact));
 
     // The menu's records page through today's draws.
     await sheet.getByRole('button', { name: '帮助', exact: true }).tap();
     await seen(sheet.getByText('玩法说明', exact));
     await sheet.getByText('我的记录', exact).tap();
-    const records = page.getByTestId('zuv-iru-records');
+    const records = page.getByTestId('vida-vuruv-records');
     await seen(records.getByText(/抵扣券x\d+$/));
-    await records.getByRole('button', { name: '关闭', exact: true }).tap();
+    await records.getByRole('button', { name: '确定', exact: true }).tap();
 
     // The boxes: over the limit is told, two open and list their prizes.
-    await sheet.getByText(/^神秘宝箱 \d+$/).tap();
+    await sheet.getByRole('button', { name: '神秘宝箱', exact: true }).tap();
     const dialog = page.getByTestId('zuv-iru-box-dialog');
     await seen(dialog.getByText('开启神秘宝箱', exact));
     await seen(dialog.getByText(/^剩余神秘宝箱个数：\d+$/));
@@ -79,7 +92,34 @@ describe('VidaVuruv in the browser', () => {
     await seen(page.getByText('本次获得', exact));
     await page.getByText('知道了', exact).tap();
 
+    // The advanced tab's menu sells coupons for fragments.
+    await sheet.getByRole('tab', { name: '高级', exact: true }).tap();
+    await seen(sheet.getByTestId('vida-vuruv-fragments').getByText('120', exact));
+    await sheet.getByRole('button', { name: '帮助', exact: true }).tap();
+    await sheet.getByText('碎片兑换', exact).tap();
+    const exchange = page.getByTestId('vida-vuruv-exchange');
+    await seen(exchange.getByText('我的碎片：120', exact));
+    await exchange.getByText('星光花束', exact).tap();
+    await seen(page.getByText('确定要使用 10 抵扣券碎片兑换一个 星光花束 吗？', exact));
+    await page.getByText('确定', exact).last().tap();
+    await seen(page.getByText('成功兑换 星光花束 抵扣券x1', exact));
+    await seen(exchange.getByText('我的碎片：110', exact));
+    await exchange.getByRole('button', { name: '确定', exact: true }).tap();
+    await exchange.waitFor({ state: 'detached' });
+
     await sheet.getByRole('button', { name: '返回', exact: true }).tap();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+
+    // Opened again, the sheet learns of a bonus game an earlier draw held for the player; its
+    // entrance replaces the lake by the game's own overlay.
+    const now = Date.now() + env.standIn.demo.clock.offsetMs;
+    lotteryState(env.standIn.demo).of(PLAYER.userId).upperPlay = {
+      type: 2,
+      endTime: now + 600_000,
+    };
+    await openLake(page);
+    await sheet.getByRole('tab', { name: '高级', exact: true }).tap();
+    await sheet.getByRole('button', { name: '玩法入口', exact: true }).tap({ timeout: 10000 });
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     expect(env.standIn.errors()).toEqual([]);
   });

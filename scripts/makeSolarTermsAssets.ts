@@ -2,9 +2,9 @@
  * Draws the solar-terms pictures: for the stand-in, each term's puzzle picture (a landscape in
  * its season's colours with the term's own sun height) and the nine piece pictures cut from it;
  * for the app, the four season decorations and the sound-wave and points badges of the reward
- * cells. Run once with `npx tsx scripts/makeSolarTermsAssets.ts`.
+ * cells; on the stand-in's gift base, the pictures of the one-piece tiers' gift skins. Run once with `npx tsx scripts/makeSolarTermsAssets.ts`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
@@ -14,6 +14,7 @@ import { circle, mix, ring, type Rgb, type Shape } from './pictureShapes';
 const ROOT = join(__dirname, '..');
 const RESOURCE = join(ROOT, 'devserver', 'static', 'web', 'resource', 'solarterms');
 const ASSETS = join(ROOT, 'assets', 'solarTerms');
+const GIFTS = join(ROOT, 'devserver', 'static', 'gift');
 
 // Sky top, sky bottom, hills, sun, by season.
 const SEASONS: Record<number, [Rgb, Rgb, Rgb, Rgb]> = {
@@ -110,3 +111,20 @@ save(
   'qz_24jieqi_jifen.png',
   badge(64, [255, 244, 214], [230, 160, 30], ring(32, 32, 18, 6)),
 );
+
+// A skin is the flower of its term's season on the season's sky, under its built-in row's icon
+// name (`id: 10282,` then `name: '…',` then `icon: '….png',`; read as text, as the table reads
+// the app's media bases).
+const giftRows = readFileSync(join(ROOT, 'src', 'gifts', 'catalogue', 'localGiftTable.ts'), 'utf8');
+const builtInIcon = (id: number) =>
+  new RegExp(`^\\s*id: ${id},\\n\\s*name: '[^']*',\\n\\s*icon: '([^']+)'`, 'm').exec(giftRows)?.[1];
+const skins = new Map<number, number>();
+for (const term of SOLAR_TERMS) {
+  const skin = term.ChipReward.find((reward) => reward.num === 1)?.itemId ?? 0;
+  if (skin > 0 && !skins.has(skin)) skins.set(skin, term.SeasonId);
+}
+for (const [skin, seasonId] of skins) {
+  const [sky, , , ink] = SEASONS[seasonId];
+  const icon = builtInIcon(skin);
+  if (icon) save(GIFTS, icon, badge(96, sky, ink, flower(96)));
+}

@@ -183,9 +183,37 @@ const DARA_RADA_ROWS: Row[] = [
 /** Star trip's way in: the gift panel opens the game instead of sending it. */
 const STAR_TRIP_ROWS: Row[] = [[20461, '星际旅行', 0, 'ani_gift_20461.png']];
 
+/** The solar terms' gifts in the order of the terms; sending the current one may win a piece. */
+const SOLAR_TERM_ROWS: Row[] = [
+  [10268, '立春迎春花', 24000, 'ani_gift_10268.png'],
+  [10272, '雨水润物伞', 24000, 'ani_gift_10272.png'],
+  [10276, '惊蛰春雷鼓', 24000, 'ani_gift_10276.png'],
+  [10280, '春分彩纸鸢', 24000, 'ani_gift_10280.png'],
+  [10284, '清明青团篮', 24000, 'ani_gift_10284.png'],
+  [10288, '谷雨新茶盏', 24000, 'ani_gift_10288.png'],
+  [10292, '立夏彩蛋篮', 24000, 'ani_gift_10292.png'],
+  [10296, '小满麦穗束', 24000, 'ani_gift_10296.png'],
+  [10300, '芒种稻花香', 24000, 'ani_gift_10300.png'],
+  [10304, '夏至清荷扇', 24000, 'ani_gift_10304.png'],
+  [10308, '小暑冰西瓜', 24000, 'ani_gift_10308.png'],
+  [10312, '大暑凉茶壶', 24000, 'ani_gift_10312.png'],
+  [10316, '立秋桂花糕', 24000, 'ani_gift_10316.png'],
+  [10320, '处暑采莲舟', 24000, 'ani_gift_10320.png'],
+  [10324, '白露晶莹珠', 24000, 'ani_gift_10324.png'],
+  [10328, '秋分丰收篮', 24000, 'ani_gift_10328.png'],
+  [10179, '寒露缤纷叶', 24000, 'ani_gift_10179.png'],
+  [10183, '霜降暖意果', 24000, 'ani_gift_10183.png'],
+  [10187, '立冬寒潮戒', 24000, 'ani_gift_10187.png'],
+  [10191, '小雪轻飘瓶', 24000, 'ani_gift_10191.png'],
+  [10195, '大雪寒梅瓶', 24000, 'ani_gift_10195.png'],
+  [10199, '冬至暖心茶', 24000, 'ani_gift_10199.png'],
+  [10260, '小寒腊梅枝', 24000, 'ani_gift_10260.png'],
+  [10264, '大寒暖手炉', 24000, 'ani_gift_10264.png'],
+];
+
 /** Kept off the gift wall like the lucky draws' gifts. */
 export const SEASON_GIFT_IDS: ReadonlySet<number> = new Set(
-  [...DARA_RADA_ROWS, ...STAR_TRIP_ROWS].map(([giftId]) => giftId),
+  [...DARA_RADA_ROWS, ...STAR_TRIP_ROWS, ...SOLAR_TERM_ROWS].map(([giftId]) => giftId),
 );
 
 export const demoGifts: DemoGift[] = [
@@ -194,4 +222,5 @@ export const demoGifts: DemoGift[] = [
   ...DARA_RADA_ROWS.map(row(1015)),
   ...STAR_TRIP_ROWS.map(row(1015)),
   ...RED_PACK_ROWS.map(row(1009)),
+  ...SOLAR_TERM_ROWS.map(row(1015)),
 ];

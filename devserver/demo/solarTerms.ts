@@ -42,6 +42,11 @@ export const solarTierSkin = (termId: number) =>
         10282, 10282, 10286, 10290, 10294, 10298, 10302, 10306, 10310, 10314, 10318, 10322, 10326,
         10330, 10181, 10185, 10189, 10193, 10197, 10201, 10262, 10266,
       ][termId - 3];
+/** Each term's gift by term id: sent while its term runs, it may win a piece. */
+export const SOLAR_TERM_GIFTS: readonly number[] = [
+  10268, 10272, 10276, 10280, 10284, 10288, 10292, 10296, 10300, 10304, 10308, 10312, 10316, 10320,
+  10324, 10328, 10179, 10183, 10187, 10191, 10195, 10199, 10260, 10264,
+];
 /** The prop of each season's reward, which is also the nine-piece tier's prop from the third term. */
 export const SOLAR_SEASON_PROPS: Record<number, number> = { 1: 1254, 2: 2250, 3: 3025, 4: 6089 };
 export const solarSeasonOf = (termId: number) => Math.ceil(termId / 6);
@@ -49,6 +54,8 @@ export const SOLAR_YEAR_PROPS: readonly number[] = [1255, 2251, 3026, 9047, 6090
 
 export const SOLAR_DAILY_GAMES = 10;
 export const SOLAR_DAILY_GIVES = 3;
+/** Term gifts that count in one day. */
+export const SOLAR_DAILY_GIFTS = 999;
 /** Sound waves of the four-piece tier. */
 export const SOLAR_TIER_SOUND_WAVES = 100;
 /** The value that activates one unfinished puzzle. */

@@ -19,6 +19,7 @@ import { noteWallGift } from './giftWall';
 import { wornPropOf } from './props';
 import { PROP_TYPES } from '../../demo/props';
 import { noteBenefitsGift } from './benefits';
+import { noteSolarGift } from './solarTerms';
 import { broadcastGiftTv } from './redBags';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
@@ -214,6 +215,7 @@ export const giftHandlers: Record<string, MainHandler> = {
       data.fromGiftWall === true,
     );
     noteBenefitsGift(ctx.standIn, { fromId: from.userId, toId: to.userId, paidWith: 'diamond' });
+    noteSolarGift(ctx.standIn.demo, from.userId, gift.giftId, count);
     const roomId = Number(data.senderRoomId ?? 0);
     const inRoom = data.fromP2PPanel !== true && data.fromGiftWall !== true && roomId > 0;
     if (inRoom) {

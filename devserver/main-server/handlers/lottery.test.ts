@@ -66,6 +66,26 @@ test('a draw in the room spends tickets, tells the room its heat and lists the g
   expect(s.errors()).toEqual([]);
 });
 
+test("style 6 offers and draws from its own pools, not style 3's", async () => {
+  const gifts = async (userId: string) => {
+    const ask = await connectMainClient(s, userId, sockets);
+    const info = (await ask(K.info, { type: 1 })).data;
+    return {
+      ask,
+      ids: info.infoVos.map((tab: { gifts: { giftId: number }[] }) =>
+        tab.gifts.map((g) => g.giftId),
+      ),
+    };
+  };
+  const zuvIru = await gifts('100001');
+  const vida = await gifts('100002');
+  expect(vida.ids.map((tab: number[]) => tab.length)).toEqual([7, 9]);
+  expect(vida.ids.flat().filter((id: number) => zuvIru.ids.flat().includes(id))).toEqual([]);
+  const won = await vida.ask(K.start, { type: 2, count: 10, styleType: 6 });
+  expect(won.ec).toBe(0);
+  for (const gift of won.data.gifts) expect(vida.ids[1]).toContain(gift.giftId);
+});
+
 test.each([
   ['a room the user is not in', draw(1, 1), '请先进入房间'],
   ['an open count the tab lacks', draw(2, 100), '抽奖次数有误'],

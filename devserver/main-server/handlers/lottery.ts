@@ -16,6 +16,7 @@ import {
   DEMO_DEBRIS_GOODS,
   DEMO_LOTTERY_HOLDINGS,
   DEMO_LOTTERY_POOLS,
+  DEMO_STYLE_POOLS,
   DEMO_LOTTERY_SPECIAL_ODDS,
   DEMO_LUCKY_WHEEL_STYLES,
   DEMO_TICKET_GOODS,
@@ -159,6 +160,10 @@ export function lotteryState(demo: DemoData): LotteryState {
 
 export const luckyWheelStyleOf = (userId: string): number => DEMO_LUCKY_WHEEL_STYLES[userId] ?? 3;
 
+/** The prize pools of the user's style. */
+const poolsOf = (userId: string) =>
+  DEMO_STYLE_POOLS[luckyWheelStyleOf(userId)] ?? DEMO_LOTTERY_POOLS;
+
 /** The concert's status, as the login answer and the status push carry it. */
 export function concertStatus(demo: DemoData): Record<string, unknown> {
   const { step, endTime } = lotteryState(demo).concertStage();
@@ -220,19 +225,19 @@ export function tickConcert(standIn: StandInContext): void {
 
 const userOf = (ctx: MainContext) => String(ctx.client.userId ?? '');
 
-function tabRecord(tab: 1 | 2, user: UserLottery) {
+function tabRecord(tab: 1 | 2, user: UserLottery, userId: string) {
   return {
-    gifts: DEMO_LOTTERY_POOLS[tab].map(({ giftId, price }) => ({ giftId, count: 1, price })),
+    gifts: poolsOf(userId)[tab].map(({ giftId, price }) => ({ giftId, count: 1, price })),
     leftKeyCount: user.tickets[tab],
   };
 }
 
-function infoAnswer(user: UserLottery, now: number): Answer {
+function infoAnswer(user: UserLottery, userId: string, now: number): Answer {
   const unlock = user.upperPlay && user.upperPlay.endTime > now ? user.upperPlay : undefined;
   return {
     ec: 0,
     data: {
-      infoVos: [tabRecord(1, user), tabRecord(2, user)],
+      infoVos: [tabRecord(1, user, userId), tabRecord(2, user, userId)],
       boxCount: user.boxes,
       debris: user.debris,
       ...(unlock ? { upperPlayType: unlock.type, upperPlayEndTime: unlock.endTime } : {}),
@@ -292,12 +297,12 @@ function draw(data: Record<string, unknown>, ctx: MainContext): Answer {
   for (let i = 0; i < count; i += 1) {
     if (state.random() < DEMO_LOTTERY_SPECIAL_ODDS) special += 1;
     else {
-      const prize = state.pick(DEMO_LOTTERY_POOLS[tab].map((row) => ({ ...row })));
+      const prize = state.pick(poolsOf(userId)[tab].map((row) => ({ ...row })));
       won.set(prize.giftId, (won.get(prize.giftId) ?? 0) + 1);
     }
   }
   const gifts = [...won].map(([giftId, n]) => {
-    const price = DEMO_LOTTERY_POOLS[tab].find((row) => row.giftId === giftId)?.price ?? 0;
+    const price = poolsOf(userId)[tab].find((row) => row.giftId === giftId)?.price ?? 0;
     return { giftId, count: n, price };
   });
   const day = state.today();
@@ -335,7 +340,7 @@ function draw(data: Record<string, unknown>, ctx: MainContext): Answer {
   // After the answer, as the winner sees the prizes before the broadcast.
   setImmediate(() => broadcastHighPriceGift(ctx, { userId, tab, styleType, gifts }));
   if (room) {
-    const poolSize = DEMO_LOTTERY_POOLS[tab].length;
+    const poolSize = poolsOf(userId)[tab].length;
     const random = state.random;
     // After the answer, as the room server's push follows the main server's booking.
     setImmediate(() =>
@@ -447,7 +452,7 @@ export const lotteryHandlers: Record<string, MainHandler> = {
   [LOTTERY_KEYS.info]: (_frame, ctx) => {
     tickConcert(ctx.standIn);
     const user = lotteryState(ctx.standIn.demo).of(userOf(ctx));
-    return infoAnswer(user, standInNow(ctx.standIn.demo.clock));
+    return infoAnswer(user, userOf(ctx), standInNow(ctx.standIn.demo.clock));
   },
   [LOTTERY_KEYS.start]: (frame, ctx) => {
     tickConcert(ctx.standIn);

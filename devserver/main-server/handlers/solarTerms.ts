@@ -2,7 +2,8 @@
  * The solar-terms year: per user, the pieces of every term, the tiers, spare copies, the value
  * and the day's counts, on the stand-in clock in China time. The poem verdict is the client's
  * (the message carries only a flag), so reports count only while the term runs and up to the
- * day's limit.
+ * day's limit. Sending the current term's gift counts the same way, and each send that counted
+ * wins a piece.
  */
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
@@ -10,9 +11,11 @@ import {
   DEMO_SOLAR_YEARS,
   SOLAR_ACTIVITY_DAYS,
   SOLAR_DAILY_GAMES,
+  SOLAR_DAILY_GIFTS,
   SOLAR_DAILY_GIVES,
   SOLAR_NEED_VALUE,
   SOLAR_SEASON_PROPS,
+  SOLAR_TERM_GIFTS,
   SOLAR_TERM_STARTS,
   SOLAR_TIER_SOUND_WAVES,
   SOLAR_YEAR_PROPS,
@@ -70,6 +73,8 @@ interface SolarUser {
   value: number;
   day: number;
   games: number;
+  /** The term's gifts counted today. */
+  gifts: number;
   gives: number;
   wrongLines: number;
 }
@@ -100,6 +105,8 @@ function stageNow(now: number): { id: number; stage: number } {
   if (now < runEnds) return { id, stage: 1 };
   return { id, stage: now < runEnds + solarGraceDays(id) * DAY_MS ? 2 : 0 };
 }
+
+const randomOf = <T>(items: T[]): T => items[Math.floor(Math.random() * items.length)];
 
 const chinaDay = (now: number) => Math.floor((now + CHINA_MS) / DAY_MS);
 
@@ -151,6 +158,7 @@ function solarOf(demo: DemoData, userId: string): SolarUser {
       value: seed?.value ?? 0,
       day: chinaDay(now),
       games: seed?.gamesToday ?? 0,
+      gifts: 0,
       gives: 0,
       wrongLines: 0,
     };
@@ -176,7 +184,7 @@ const spareCount = (state: SolarUser) => Object.values(state.spare).reduce((a, b
 /** Turns the day over, and resets the counts of a new day. */
 function today(state: SolarUser, now: number): SolarUser {
   const day = chinaDay(now);
-  if (day !== state.day) Object.assign(state, { day, games: 0, gives: 0 });
+  if (day !== state.day) Object.assign(state, { day, games: 0, gifts: 0, gives: 0 });
   return state;
 }
 
@@ -230,6 +238,19 @@ const allState = (state: SolarUser) => {
     : 0;
 };
 
+/** Counts `count` gifts `giftId` sent by `userId`: only the current term's, while it runs. */
+export function noteSolarGift(demo: DemoData, userId: string, giftId: number, count: number): void {
+  const now = standInNow(demo.clock);
+  const { id, stage } = stageNow(now);
+  if (stage !== 1 || SOLAR_TERM_GIFTS[id - 1] !== giftId) return;
+  const state = today(solarOf(demo, userId), now);
+  const counted = Math.min(count, SOLAR_DAILY_GIFTS - state.gifts);
+  if (!(counted > 0)) return;
+  state.gifts += counted;
+  const missing = PIECES.filter((piece) => !piecesOf(state, id).includes(piece));
+  addPiece(state, id, randomOf(missing.length > 0 ? missing : PIECES), now);
+}
+
 type Answer = { ec: number; em?: string; data?: unknown };
 type Run = (
   ctx: MainContext,
@@ -247,8 +268,6 @@ function withUser(run: Run): MainHandler {
   };
 }
 
-const randomOf = <T>(items: T[]): T => items[Math.floor(Math.random() * items.length)];
-
 export const solarTermsHandlers: Record<string, MainHandler> = {
   [SOLAR_KEYS.info]: withUser((_ctx, state, _data, now) => {
     const { id } = currentSolarTerm(now);
@@ -259,7 +278,7 @@ export const solarTermsHandlers: Record<string, MainHandler> = {
         solarInfo: {
           solarId: id,
           dayGameCount: state.games,
-          dayGiftCount: 0,
+          dayGiftCount: state.gifts,
           debrisPrizes: TIERS.map((limit) => ({ limit, state: tiers.get(limit) ?? 0 })),
         },
         debrisInfo: debrisInfo(state, id),

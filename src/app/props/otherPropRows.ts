@@ -199,4 +199,11 @@ export const OTHER_PROP_ROWS: readonly PropItem[] = [
   giftSkin(70001, '星耀礼物皮肤', 'gift_skin_star01.png', 'ani_giftskin_star01'),
   chatFrame(80001, '星语聊天框', 'chat_frame_star01'),
   cardSkin(90001, '星河名片', 'card_skin_star01.png'),
+  // The solar-terms year rewards, one of each kind.
+  { ...activityProp(1255, '四时入场特效', 1, 'ani_car_sishi.png'), subType: 1, anim: 10240 },
+  headFrame(2251, '四时头像框', 'ani_head_sishi'),
+  soundWave(3026, '四时音波', 'ani_wave_sishi'),
+  tray(5026, '四时礼物托盘', 'ani_tray_sishi'),
+  chatFrame(6090, '四时聊天框', 'chat_frame_sishi'),
+  cardSkin(9047, '四时名片', 'card_skin_sishi.png'),
 ];

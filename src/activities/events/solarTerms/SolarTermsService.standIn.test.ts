@@ -8,6 +8,8 @@ import {
   SOLAR_KEYS,
 } from '../../../../devserver/main-server/handlers/solarTerms';
 import EventBus, { Events } from '@/app/events/EventBus';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { until } from '@/net/session/__testing__/harness';
 import { benefitsSuite, type BenefitsDemoUser } from '../benefits/__testing__/benefitsSession';
 import { SolarTermsServiceClass } from './SolarTermsService';
@@ -30,9 +32,12 @@ afterEach(() => {
   suite.standIn().demo.clock.offsetMs = 0;
 });
 
+let requests: MainSocketRequests;
+
 async function loginAs(userId: BenefitsDemoUser) {
   service?.dispose();
-  service = new SolarTermsServiceClass({ requests: await suite.login(userId) });
+  requests = await suite.login(userId);
+  service = new SolarTermsServiceClass({ requests });
   return service;
 }
 
@@ -154,6 +159,46 @@ test('a gift empties the give slice, sets the count and reaches the friend', asy
   await loginAs('100002');
   expect((await service.getInfo())?.debrisInfo.canGiveCount).toBe(1);
   expect((await service.getGiveInfo())?.debrisInfo.canGiveDebris).toEqual({ '2': 1 });
+});
+
+test("the running term's own gift counts and wins a piece per send; others and the grace day do not", async () => {
+  const s = suite.standIn();
+  const send = (productId: number, num: number) =>
+    requests.request({
+      type: WS_MESSAGE_TYPES.SendSharedGiftSecond,
+      data: {
+        platform: 'android',
+        toZuvoId: '100002',
+        productId,
+        num,
+        zuvoneyTips: 2,
+        noFreeTips: 2,
+        sign: '',
+        token: '',
+        gameScene: 0,
+        phase: 1,
+      },
+      successEvent: Events.GIFT_SEND_SUCCESS,
+      failedEvent: Events.GIFT_SEND_FAILED,
+    });
+  await loginAs('100001');
+  await send(10280, 2);
+  // The gift of the term before (惊蛰) is no longer the one that counts.
+  await send(10276, 1);
+  let info = await service.getInfo();
+  expect(info?.solarInfo.dayGiftCount).toBe(2);
+  expect(info?.debrisInfo.debris).toHaveLength(4);
+  expect(tierStates()).toEqual([
+    [1, 1],
+    [4, 1],
+    [9, 0],
+  ]);
+
+  setStandInTime(s.demo.clock, GRACE);
+  await send(10280, 1);
+  info = await service.getInfo();
+  expect(info?.solarInfo.dayGiftCount).toBe(0);
+  expect(info?.debrisInfo.debris).toHaveLength(4);
 });
 
 test('activating a past puzzle changes the album only; the current one shows all nine pieces', async () => {

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
@@ -12,7 +13,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { GiftIcon } from '@/activities/lottery/GiftIcon';
+import { FishGiftIcon } from './FishGiftIcon';
+import { VIDA_VURUV_ART } from './vidaVuruvArt';
 import type { FishingAnimationPort, FishingTarget } from './VidaVuruvStore';
 import {
   FISH_ANIMATION_CATCH_HOLD,
@@ -94,8 +96,8 @@ export function FishLotteryAnimation({
   const endY = target?.prizeTop ?? startY;
   const boosted = fishing?.boosted === true;
   const hook = boosted
-    ? { w: 106, h: 120, ax: 55, ay: 36, color: '#FFD36B' }
-    : { w: 66, h: 74, ax: 31, ay: 16, color: '#E6F4FF' };
+    ? { w: 106, h: 120, ax: 55, ay: 36, source: VIDA_VURUV_ART.boostHook }
+    : { w: 66, h: 74, ax: 31, ay: 16, source: VIDA_VURUV_ART.hook };
   const { hookDropProgress: d, bubblePullProgress: p, bobberFloatProgress: f } = values;
 
   const bobberStyle = useAnimatedStyle(() => ({
@@ -116,57 +118,53 @@ export function FishLotteryAnimation({
   if (!fishing || !target) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="vida-vuruv-fishing">
-      <View
+      <Image
+        source={VIDA_VURUV_ART.ripple}
         style={[
-          styles.ripple,
+          styles.abs,
           {
             left: startX - (262 * s) / 2,
             top: startY - (83 * s) / 2,
             width: 262 * s,
             height: 83 * s,
-            borderRadius: (83 * s) / 2,
           },
         ]}
       />
       <Animated.View
         style={[
-          styles.bobber,
+          styles.abs,
           { left: startX - (26 * s) / 2, top: startY - 55 * s, width: 26 * s, height: 55 * s },
           bobberStyle,
         ]}
-      />
+      >
+        <Image source={VIDA_VURUV_ART.bobber} style={StyleSheet.absoluteFill} />
+      </Animated.View>
       <Animated.View style={[styles.line, { left: startX - 0.75, top: startY }, lineStyle]} />
       <Animated.View
         testID={boosted ? 'vida-vuruv-boost-hook' : 'vida-vuruv-hook'}
         style={[
-          styles.hook,
+          styles.abs,
           {
             left: startX - hook.ax * s,
             top: startY - hook.ay * s,
             width: hook.w * s,
             height: hook.h * s,
-            borderColor: hook.color,
           },
           hookStyle,
         ]}
-      />
+      >
+        <Image source={hook.source} style={StyleSheet.absoluteFill} />
+      </Animated.View>
       <Animated.View style={[styles.prize, { left: startX - BUBBLE / 2, top: endY }, prizeStyle]}>
-        <GiftIcon item={fishing.item} size={42} />
+        <Image source={VIDA_VURUV_ART.cell} style={StyleSheet.absoluteFill} />
+        <FishGiftIcon item={fishing.item} size={42} />
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ripple: { position: 'absolute', borderWidth: 2, borderColor: 'rgba(255,255,255,0.45)' },
-  bobber: {
-    position: 'absolute',
-    borderTopLeftRadius: 13,
-    borderTopRightRadius: 13,
-    borderBottomLeftRadius: 13,
-    borderBottomRightRadius: 13,
-    backgroundColor: '#FF5A5F',
-  },
+  abs: { position: 'absolute' },
   line: {
     position: 'absolute',
     width: 1.5,
@@ -175,20 +173,11 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.8,
     shadowRadius: 3,
   },
-  hook: {
-    position: 'absolute',
-    borderWidth: 4,
-    borderTopWidth: 0,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
-  },
   prize: {
     position: 'absolute',
     width: BUBBLE,
     height: BUBBLE,
-    borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(120,200,255,0.35)',
   },
 });

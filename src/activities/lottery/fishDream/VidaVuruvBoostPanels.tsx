@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -5,7 +6,6 @@ import { useBusEvent } from '@/app/events/useBusEvent';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 
-import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import {
   toCount,
   type LotteryAwardItem,
@@ -18,6 +18,8 @@ import {
   niuDanMaxHeat,
 } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { DESIGN_WIDTH } from './fishDreamModel';
+import { FishGiftIcon } from './FishGiftIcon';
+import { VIDA_VURUV_ART } from './vidaVuruvArt';
 
 /** A boost fills the countdown bar at this many seconds. */
 export const FULL_COUNTDOWN_SECONDS = 180;
@@ -50,33 +52,79 @@ export function readBoostPanels(
   };
 }
 
-function VerticalBar({
+/** One upright panel in its 70 × 600 design frame: the picture, and the fill rising in its track. */
+export function VerticalProgressPanel({
+  type,
   progress,
-  width,
-  height,
-  color,
-  testID,
+  countdownText,
+  boostGift,
+  multiplier,
+  width = 54,
+  height = 462,
 }: {
+  type: 'heat' | 'countdown';
   progress: number;
-  width: number;
-  height: number;
-  color: string;
-  testID: string;
+  countdownText?: string;
+  boostGift?: LotteryAwardItem | null;
+  multiplier?: number;
+  width?: number;
+  height?: number;
 }) {
   const w = width / 70;
   const h = height / 600;
-  const track = { width: 42 * w, height: 422 * h, bottom: 46 * h };
+  const track =
+    type === 'heat' ? { top: 0.225 * height, bottom: 16 * h } : { height: 422 * h, bottom: 46 * h };
+  const trackHeight = type === 'heat' ? height - 0.225 * height - 16 * h : 422 * h;
+  const text = { width: Math.max(58 * w, 42), height: Math.max(20 * h, 16) };
+  const badge = { width: Math.max(58 * w, 46), height: Math.max(38 * h, 30) };
+  const shown = Math.max(0, Math.min(1, progress));
   return (
-    <View style={[styles.panel, { width, height }]}>
-      <View style={[styles.track, track]}>
+    <View style={{ width, height }}>
+      <Image
+        source={VIDA_VURUV_ART.panel[type]}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+      />
+      <View style={[styles.track, { width: 42 * w, left: (width - 42 * w) / 2 }, track]}>
         <View
-          testID={testID}
-          style={[
-            styles.fill,
-            { height: `${Math.max(0, Math.min(1, progress)) * 100}%`, backgroundColor: color },
-          ]}
-        />
+          testID={`vida-vuruv-${type}-fill`}
+          style={[styles.window, { height: `${shown * 100}%` }]}
+        >
+          <Image
+            source={VIDA_VURUV_ART.fill[type]}
+            style={[styles.fillPicture, { height: trackHeight }]}
+            contentFit="fill"
+          />
+        </View>
       </View>
+      {type === 'countdown' ? (
+        <Text
+          style={[
+            styles.countdown,
+            {
+              ...text,
+              left: (width - text.width) / 2,
+              top: 583 * h - text.height / 2,
+              fontSize: Math.max(10, 12 * h),
+              lineHeight: text.height,
+            },
+          ]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.9}
+        >
+          {countdownText}
+        </Text>
+      ) : null}
+      {type === 'countdown' && boostGift ? (
+        <View
+          style={[styles.badge, badge, { right: width + 4, top: 78 * h }]}
+          testID="vida-vuruv-boost-badge"
+        >
+          <FishGiftIcon item={boostGift} size={Math.min(26, 0.68 * badge.height)} />
+          <Text style={styles.multiplier}>{`x${multiplier}`}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -108,59 +156,36 @@ export function VidaVuruvProgressLayer({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={[styles.side, { left: 8 }]}>
-        <VerticalBar
-          progress={view.heat}
-          width={width}
-          height={height}
-          color="#FF7A45"
-          testID="vida-vuruv-heat-fill"
-        />
+        <VerticalProgressPanel type="heat" progress={view.heat} width={width} height={height} />
       </View>
       <View style={[styles.side, { right: 8 }]}>
-        <VerticalBar
+        <VerticalProgressPanel
+          type="countdown"
           progress={view.countdown}
+          countdownText={view.text}
+          boostGift={view.boostGift}
+          multiplier={view.multiplier}
           width={width}
           height={height}
-          color="#7FD6FF"
-          testID="vida-vuruv-countdown-fill"
         />
-        <Text style={styles.countdown} numberOfLines={1}>
-          {view.text}
-        </Text>
-        {view.boostGift ? (
-          <View style={styles.badge} testID="vida-vuruv-boost-badge">
-            <GiftIcon item={view.boostGift} size={22} />
-            <Text style={styles.multiplier}>{`x${view.multiplier}`}</Text>
-          </View>
-        ) : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  side: { position: 'absolute', top: '24%', alignItems: 'center' },
-  panel: {
-    borderRadius: 18,
-    backgroundColor: 'rgba(10,40,90,0.45)',
-    alignItems: 'center',
-  },
-  track: {
-    position: 'absolute',
-    borderRadius: 14,
-    overflow: 'hidden',
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(255,255,255,0.15)',
-  },
-  fill: { width: '100%' },
-  countdown: { color: '#FFFFFF', fontSize: 11, marginTop: 2 },
+  side: { position: 'absolute', top: '24%' },
+  track: { position: 'absolute', borderRadius: 14, overflow: 'hidden' },
+  window: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  fillPicture: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  countdown: { position: 'absolute', color: '#FFFFFF', textAlign: 'center' },
   badge: {
+    position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 4,
-    paddingHorizontal: 6,
-    borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    justifyContent: 'center',
+    borderRadius: 999,
+    backgroundColor: 'rgba(0,0,0,0.4)',
   },
   multiplier: { color: '#FFD36B', fontSize: 11, fontWeight: '700', marginLeft: 2 },
 });

@@ -2,7 +2,7 @@
  * VidaVuruv's draw on fake timers: a scripted server on the overlay's own bus, the fishing run
  * that its own timer ends, and the port the hook's animation is driven through.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Emitter } from '@/app/events/Emitter';
 import { Events, type EventName } from '@/app/events/EventBus';
@@ -92,21 +92,21 @@ test('a draw of 10: tickets drop at the answer, the hook fishes the dearest gift
     deps: r.deps,
   });
   await answered();
-  expect(screen.getByText('初级星运券 12')).toBeTruthy();
+  expect(within(screen.getByTestId('vida-vuruv-tickets')).getByText('12')).toBeTruthy();
   fireEvent.press(screen.getByText('10'));
   await answered();
   expect(r.sent.at(-1)).toEqual({
     type: W.LuckyWheelStartAction,
     data: { type: 1, count: 10, styleType: 6, roomId: 880001 },
   });
-  expect(screen.getByText('初级星运券 2')).toBeTruthy();
+  expect(within(screen.getByTestId('vida-vuruv-tickets')).getByText('2')).toBeTruthy();
   expect(screen.getByTestId('vida-vuruv-hook')).toBeTruthy();
   act(() => jest.advanceTimersByTime(FISH_FINISH_DELAY - 1));
   expect(screen.queryByText('本次获得')).toBeNull();
-  expect(screen.getByText('神秘宝箱 5')).toBeTruthy();
+  expect(within(screen.getByTestId('vida-vuruv-boxes')).getByText('5')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.getByText('本次获得')).toBeTruthy();
-  expect(screen.getByText('神秘宝箱 8')).toBeTruthy();
+  expect(within(screen.getByTestId('vida-vuruv-boxes')).getByText('8')).toBeTruthy();
   expect(screen.queryByTestId('vida-vuruv-fishing')).toBeNull();
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
@@ -119,7 +119,7 @@ test('a refused draw says so and leaves the buttons free', async () => {
   await answered();
   expect(r.toast).toHaveBeenCalledWith('网络未连接，请稍后重试');
   expect(screen.getByText('10')).toBeTruthy();
-  expect(screen.getByText('初级星运券 12')).toBeTruthy();
+  expect(within(screen.getByTestId('vida-vuruv-tickets')).getByText('12')).toBeTruthy();
 });
 
 test('the bonus-game entrance of the advanced tab replaces the overlay', async () => {
@@ -218,5 +218,57 @@ describe('the controller through its animation port', () => {
     act(() => jest.advanceTimersByTime(FISH_FINISH_DELAY));
     expect(store.getState().award.visible).toBe(false);
     store.dispose();
+  });
+});
+
+describe('the frame around the lake', () => {
+  const disabled = (name: string, role: 'button' | 'tab' = 'button') =>
+    screen.getByRole(role, { name }).props.accessibilityState?.disabled === true;
+
+  test('while a draw runs the tabs, the help and every draw button are locked; back is not', async () => {
+    const r = rig({
+      [W.LuckyWheelInfoAction]: info,
+      [W.LuckyWheelStartAction]: () => [
+        Events.LUCKY_WHEEL_START_SUCCESS,
+        { flag: 1, gifts: [{ giftId: 10000, count: 1 }], leftKeyCount: 2 },
+      ],
+    });
+    renderOverlayScreen(VidaVuruvOverlayScreen, 'VidaVuruv', { deps: r.deps });
+    await answered();
+    fireEvent.press(screen.getByRole('button', { name: '10' }));
+    await answered();
+    expect(
+      [['高级', 'tab'], ['帮助'], ['1'], ['10'], ['100'], ['返回']].map(([name, role]) =>
+        disabled(name, role as 'tab' | undefined),
+      ),
+    ).toEqual([true, true, true, true, true, false]);
+    act(() => jest.advanceTimersByTime(FISH_FINISH_DELAY));
+    // The draw's awards: the reward panel closes only by its button.
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByTestId('vida-vuruv-award')).toBeNull();
+    expect(disabled('帮助')).toBe(false);
+  });
+
+  test('the help menu offers the exchange only on the advanced tab; 39 fragments afford only the first row', async () => {
+    const r = rig({ [W.LuckyWheelInfoAction]: info });
+    renderOverlayScreen(VidaVuruvOverlayScreen, 'VidaVuruv', { deps: r.deps });
+    await answered();
+    fireEvent.press(screen.getByRole('button', { name: '帮助' }));
+    expect(screen.queryByText('碎片兑换')).toBeNull();
+    fireEvent.press(screen.getByLabelText('关闭菜单'));
+    fireEvent.press(screen.getByRole('tab', { name: '高级' }));
+    fireEvent.press(screen.getByRole('button', { name: '帮助' }));
+    fireEvent.press(screen.getByText('碎片兑换'));
+    const rows = within(screen.getByTestId('vida-vuruv-exchange')).getAllByRole('button', {
+      name: /^兑换/,
+    });
+    expect(rows.map((row) => row.props.accessibilityState.disabled)).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 });

@@ -1,19 +1,15 @@
+import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { AppIcon } from '@/app/icons/AppIcon';
 import { openPointsShop } from '@/app/navigation/openPointsShop';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/room/kit';
 import { getRoomPort } from '@/room/port';
 
-import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
-import { RirEntrance, RIR_ENTRANCE_HIDE_TYPES } from '@/activities/lottery/paradeGift/RirEntrance';
-import { UpperPlayEntrance } from '@/activities/lottery/zuvIru/ZuvIruBoostPanel';
-import { LuckyWheelPopups, RoundButton } from '@/activities/lottery/zuvIru/ZuvIruPopups';
-import { NIU_DAN_OPEN_COUNTS, NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
+import { NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
 import { FishLotteryAnimation, useFishingValues } from './FishLotteryAnimation';
@@ -23,14 +19,25 @@ import {
   BOARD_INSET,
   CELL_POSITIONS,
   CELL_WIDTH,
-  DESIGN_WATER_LINE,
   DESIGN_WIDTH,
   DOCK_GAP,
   DOCK_HEIGHT,
   getPrizeAnimationTarget,
   parsePercentPosition,
 } from './fishDreamModel';
+import { FishGiftIcon } from './FishGiftIcon';
 import { VidaVuruvProgressLayer } from './VidaVuruvBoostPanels';
+import {
+  BottomDock,
+  FeatureSlot,
+  HelpMenu,
+  ImageButton,
+  ResourcePanel,
+  ROUND_BUTTON,
+  SIDE_WIDTH,
+} from './VidaVuruvControls';
+import { VidaVuruvPopups } from './VidaVuruvPopups';
+import { VIDA_VURUV_ART } from './vidaVuruvArt';
 import { VidaVuruvStore, type VidaVuruvDeps } from './VidaVuruvStore';
 
 const openLuckyShop = () => {
@@ -64,7 +71,8 @@ const PrizeCloud = memo(function PrizeCloud({
             ]}
           >
             <View style={styles.cellPicture}>
-              <GiftIcon item={item} size={42} />
+              <Image source={VIDA_VURUV_ART.cell} style={StyleSheet.absoluteFill} />
+              <FishGiftIcon item={item} size={42} />
             </View>
             <Text style={styles.cellName} numberOfLines={1}>
               {item.name}
@@ -87,6 +95,7 @@ function VidaVuruvOverlayContent({
   controls,
   width,
   height,
+  topInset,
   toast,
 }: {
   store: VidaVuruvStore;
@@ -94,6 +103,7 @@ function VidaVuruvOverlayContent({
   controls: RoomSheetControls;
   width: number;
   height: number;
+  topInset: number;
   toast: (text: string) => void;
 }) {
   const state = useSyncExternalStore(store.subscribe, store.getState);
@@ -137,7 +147,7 @@ function VidaVuruvOverlayContent({
   );
   const info = state.wheelInfo;
   const ticketName = NIU_DAN_TABS[tab - 1].ticketName;
-  const waterY = frame.top + (DESIGN_WATER_LINE * frame.width) / DESIGN_WIDTH;
+  const top = Math.max(topInset, 14);
 
   const openRecords = () => {
     setMenu(false);
@@ -147,116 +157,42 @@ function VidaVuruvOverlayContent({
     setMenu(false);
     store.showExchange(true);
   };
+  const openHelp = () => {
+    setMenu(false);
+    navigation.navigate('AgreementWebView', {
+      title: 'rodo规则',
+      url: AGREEMENT_URLS.vidaVuruvHelp,
+    });
+  };
+  const openUpperPlay = () => {
+    const name = getUpperPlayOverlayName(info?.upperPlayType);
+    if (!name) {
+      toast('玩法暂未开放');
+      return;
+    }
+    store.stopRun();
+    navigation.replace(name);
+  };
+  const selectTab = useCallback(
+    (next: LuckyWheelTab) => {
+      setMenu(false);
+      store.selectTab(next);
+    },
+    [store],
+  );
+  const start = useCallback((count: number) => store.startDraw(count), [store]);
 
   return (
     <View style={styles.body}>
-      <View
+      <Image
+        source={VIDA_VURUV_ART.background[tab]}
         style={[
           styles.background,
           { left: frame.left, top: frame.top, width: frame.width, height: frame.height },
-          tab === 2 && styles.backgroundAdvanced,
         ]}
-      >
-        <View style={[styles.water, { top: waterY - frame.top }]} />
-      </View>
-      <View style={styles.header}>
-        <RoundButton
-          icon="back"
-          label="返回"
-          color="#FFFFFF"
-          style={styles.round}
-          onPress={close}
-        />
-        <View style={styles.tabs}>
-          {NIU_DAN_TABS.map((entry) => (
-            <Pressable
-              key={entry.id}
-              style={[styles.tab, entry.id === tab && styles.tabOn]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: entry.id === tab, disabled: locked }}
-              disabled={locked}
-              onPress={() => {
-                setMenu(false);
-                store.selectTab(entry.id);
-              }}
-            >
-              <Text style={[styles.tabText, entry.id === tab && styles.tabTextOn]}>
-                {entry.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        <RoundButton
-          icon="help"
-          label="帮助"
-          color="#FFFFFF"
-          style={styles.round}
-          disabled={locked}
-          onPress={() => setMenu((shown) => !shown)}
-        />
-      </View>
-      <View style={styles.panels}>
-        <View style={styles.holding}>
-          <Text style={styles.holdingText}>{`${ticketName} ${store.ticketCount()}`}</Text>
-          <Pressable
-            style={styles.plus}
-            accessibilityRole="button"
-            accessibilityLabel="购买星运券"
-            disabled={locked}
-            onPress={openLuckyShop}
-          >
-            <AppIcon name="plus" size={14} color="#FFFFFF" />
-          </Pressable>
-        </View>
-        <Pressable
-          style={styles.holding}
-          accessibilityRole="button"
-          disabled={locked}
-          onPress={() => {
-            setMenu(false);
-            if (tab === 1) store.openBoxDialog();
-            else store.showExchange(true);
-          }}
-        >
-          <Text style={styles.holdingText}>
-            {tab === 1 ? `神秘宝箱 ${store.boxCount()}` : `碎片 ${store.debrisCount()}`}
-          </Text>
-        </Pressable>
-      </View>
-      <View style={styles.slot}>
-        {tab === 1 ? (
-          <>
-            <RirEntrance
-              hideType={RIR_ENTRANCE_HIDE_TYPES.OPEN}
-              mode="compact"
-              disabled={locked}
-              onPress={() =>
-                navigation.navigate('RirLayer', { rirData: state.concertRecord ?? undefined })
-              }
-            />
-            {state.concertUserName !== '' ? (
-              <Text style={styles.lockText} numberOfLines={1}>
-                {`${state.concertUserName} 锁定了奖励`}
-              </Text>
-            ) : null}
-          </>
-        ) : (
-          <UpperPlayEntrance
-            type={info?.upperPlayType}
-            endTime={info?.upperPlayEndTime}
-            disabled={locked}
-            onPress={() => {
-              const name = getUpperPlayOverlayName(info?.upperPlayType);
-              if (!name) {
-                toast('玩法暂未开放');
-                return;
-              }
-              store.stopRun();
-              navigation.replace(name);
-            }}
-          />
-        )}
-      </View>
+        contentFit="fill"
+        testID={`vida-vuruv-background-${tab}`}
+      />
       <VidaVuruvProgressLayer tab={tab} cells={cells} backgroundWidth={frame.width} />
       <PrizeCloud tab={tab} cells={cells} loading={loading} />
       <FishLotteryAnimation
@@ -265,60 +201,89 @@ function VidaVuruvOverlayContent({
         scale={frame.width / DESIGN_WIDTH}
         values={values}
       />
-      <View style={styles.dock}>
-        <View style={styles.drawRow}>
-          {NIU_DAN_OPEN_COUNTS[tab].map((count) => (
-            <Pressable
-              key={count}
-              style={[styles.open, (locked || loading) && styles.disabled]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: locked || loading }}
-              disabled={locked || loading}
-              onPress={() => store.startDraw(count)}
-            >
-              {openingCount === count ? (
-                <ActivityIndicator color="#FFFFFF" />
-              ) : (
-                <Text style={styles.openText}>{String(count)}</Text>
-              )}
-            </Pressable>
-          ))}
-        </View>
-        <Text style={styles.cost}>{`消耗对应数量${ticketName}`}</Text>
-      </View>
-      {menuShown ? (
-        <>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel="关闭菜单"
-            onPress={() => setMenu(false)}
+      <BottomDock
+        tab={tab}
+        openingCount={openingCount}
+        loading={loading}
+        ticketName={ticketName}
+        onSelectTab={selectTab}
+        onStart={start}
+      />
+      <View style={[styles.topRow, { top }]} pointerEvents="box-none">
+        <View style={styles.side} pointerEvents="box-none">
+          <ImageButton
+            source={VIDA_VURUV_ART.back}
+            style={styles.round}
+            label="返回"
+            onPress={close}
           />
-          <View style={styles.menu}>
-            <Pressable
-              style={styles.menuRow}
-              accessibilityRole="button"
+          <ResourcePanel
+            label={ticketName}
+            value={store.ticketCount()}
+            side="left"
+            testID="vida-vuruv-tickets"
+            disabled={locked}
+            onAddPress={openLuckyShop}
+          />
+        </View>
+        <View style={styles.middle} pointerEvents="box-none">
+          <FeatureSlot
+            tab={tab}
+            upperPlayType={info?.upperPlayType}
+            upperPlayEndTime={info?.upperPlayEndTime}
+            concertUserName={state.concertUserName}
+            disabled={locked}
+            onOpenUpperPlay={openUpperPlay}
+            onOpenRirLayer={() =>
+              navigation.navigate('RirLayer', { rirData: state.concertRecord ?? undefined })
+            }
+          />
+        </View>
+        <View style={[styles.side, styles.sideRight]} pointerEvents="box-none">
+          <ImageButton
+            source={VIDA_VURUV_ART.help}
+            style={styles.round}
+            label="帮助"
+            disabled={locked}
+            onPress={() => setMenu((shown) => !shown)}
+          />
+          {tab === 1 ? (
+            <ResourcePanel
+              label="神秘宝箱"
+              value={store.boxCount()}
+              icon={VIDA_VURUV_ART.box}
+              side="right"
+              testID="vida-vuruv-boxes"
+              disabled={locked}
               onPress={() => {
                 setMenu(false);
-                navigation.navigate('AgreementWebView', {
-                  title: 'rodo规则',
-                  url: AGREEMENT_URLS.vidaVuruvHelp,
-                });
+                store.openBoxDialog();
               }}
-            >
-              <Text style={styles.menuText}>玩法说明</Text>
-            </Pressable>
-            <Pressable style={styles.menuRow} accessibilityRole="button" onPress={openRecords}>
-              <Text style={styles.menuText}>我的记录</Text>
-            </Pressable>
-            {tab === 2 ? (
-              <Pressable style={styles.menuRow} accessibilityRole="button" onPress={openExchange}>
-                <Text style={styles.menuText}>碎片兑换</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </>
+            />
+          ) : (
+            <ResourcePanel
+              label="碎片"
+              value={store.debrisCount()}
+              icon={VIDA_VURUV_ART.fragment}
+              side="right"
+              testID="vida-vuruv-fragments"
+              disabled={locked}
+              onPress={openExchange}
+            />
+          )}
+        </View>
+      </View>
+      {menuShown ? (
+        <HelpMenu
+          top={top + ROUND_BUTTON + 2}
+          showExchange={tab === 2}
+          onOpenHelp={openHelp}
+          onOpenRecords={openRecords}
+          onOpenExchange={openExchange}
+          onDismiss={() => setMenu(false)}
+        />
       ) : null}
-      <LuckyWheelPopups store={store} state={state} boxName="神秘宝箱" />
+      <VidaVuruvPopups store={store} state={state} />
     </View>
   );
 }
@@ -370,6 +335,7 @@ export function VidaVuruvOverlayScreen({ navigation, deps }: VidaVuruvOverlayScr
             controls={controls}
             width={host.width}
             height={usable}
+            topInset={insets.top}
             toast={toast}
           />
         )}
@@ -380,70 +346,13 @@ export function VidaVuruvOverlayScreen({ navigation, deps }: VidaVuruvOverlayScr
 
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 0, borderTopRightRadius: 0, overflow: 'hidden' },
-  body: { flex: 1 },
-  background: { position: 'absolute', backgroundColor: '#2C6FB8' },
-  backgroundAdvanced: { backgroundColor: '#3B3FA8' },
-  water: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(20,60,140,0.65)',
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingTop: 44,
-  },
-  round: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  disabled: { opacity: 0.45 },
-  tabs: { flexDirection: 'row' },
-  tab: {
-    width: 72,
-    height: 32,
-    marginHorizontal: 4,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
-  },
-  tabOn: { backgroundColor: '#FFB547' },
-  tabText: { color: 'rgba(255,255,255,0.8)', fontSize: 14 },
-  tabTextOn: { color: '#FFFFFF', fontWeight: '700' },
-  panels: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingTop: 10,
-  },
-  holding: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  holdingText: { color: '#FFFFFF', fontSize: 13, marginHorizontal: 4 },
-  plus: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFB547',
-  },
-  slot: { alignItems: 'center', marginTop: 8, minHeight: 64 },
-  lockText: { color: '#FFD36B', fontSize: 12, marginTop: 4 },
+  body: { flex: 1, backgroundColor: '#123A78' },
+  background: { position: 'absolute' },
+  topRow: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
+  side: { width: SIDE_WIDTH },
+  sideRight: { alignItems: 'flex-end' },
+  middle: { flex: 1, alignItems: 'center' },
+  round: { width: ROUND_BUTTON, height: ROUND_BUTTON, alignSelf: 'center' },
   board: {
     position: 'absolute',
     left: BOARD_INSET,
@@ -452,14 +361,7 @@ const styles = StyleSheet.create({
     height: BOARD_HEIGHT,
   },
   cell: { position: 'absolute', width: CELL_WIDTH, alignItems: 'center' },
-  cellPicture: {
-    width: 58,
-    height: 58,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(120,200,255,0.35)',
-  },
+  cellPicture: { width: 58, height: 58, alignItems: 'center', justifyContent: 'center' },
   cellName: {
     maxWidth: 76,
     marginTop: -3,
@@ -479,35 +381,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.15)',
   },
-  dock: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: DOCK_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  drawRow: { flexDirection: 'row', alignItems: 'center' },
-  cost: { color: 'rgba(255,255,255,0.8)', fontSize: 11, textAlign: 'center', marginTop: 8 },
-  open: {
-    flex: 1,
-    height: 60,
-    marginHorizontal: 6,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FF8A3D',
-  },
-  openText: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
-  menu: {
-    position: 'absolute',
-    right: 12,
-    top: 84,
-    borderRadius: 10,
-    paddingVertical: 4,
-    backgroundColor: 'rgba(10,30,70,0.92)',
-  },
-  menuRow: { paddingHorizontal: 16, paddingVertical: 10 },
-  menuText: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -1,0 +1,439 @@
+import { Image } from 'expo-image';
+import { useMemo, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { formatTime, toCount, type LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
+import {
+  buildDebrisExchangeItems,
+  type DebrisExchangeItem,
+} from '@/activities/lottery/starTrip/starTripRecords';
+import { BoxInputDialog } from '@/activities/lottery/zuvIru/ZuvIruPopups';
+import type { ZuvIruState } from '@/activities/lottery/zuvIru/ZuvIruStore';
+import { FishGiftIcon } from './FishGiftIcon';
+import { VIDA_VURUV_ART } from './vidaVuruvArt';
+import type { VidaVuruvStore } from './VidaVuruvStore';
+
+const PANEL = { width: 340, height: 450 };
+const CONTENT = { left: 28, right: 28, top: 96, bottom: 102 };
+
+/** The confirm picture, 16 points above the panel's bottom edge. */
+function ConfirmButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.confirm}
+      accessibilityRole="button"
+      accessibilityLabel="确定"
+      onPress={onPress}
+    >
+      <Image source={VIDA_VURUV_ART.popup.confirm} style={StyleSheet.absoluteFill} />
+      <Text style={styles.confirmText}>确定</Text>
+    </Pressable>
+  );
+}
+
+/** The record and exchange popups' frame: a press beside the panel closes it. */
+export function VidaVuruvPopupShell({
+  panelSource,
+  title,
+  onClose,
+  children,
+  testID,
+}: {
+  panelSource: ImageSourcePropType;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.layer} testID={testID}>
+      <Pressable style={styles.backdrop} accessibilityLabel="关闭" onPress={onClose} />
+      <View style={styles.panel}>
+        <Image source={panelSource} style={StyleSheet.absoluteFill} />
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.content}>{children}</View>
+        <ConfirmButton onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+/** A draw's cells on the reward panel, or the box prizes' lines on a plain panel. */
+export function AwardPopup({ items, onClose }: { items: LotteryAwardItem[]; onClose: () => void }) {
+  const box = items.length > 0 && items.every((item) => item.isTextOnly);
+  const lines = items.map((item) =>
+    item.isTextOnly ? (
+      <Text key={item.key} style={box ? styles.boxLine : styles.textLine}>
+        {item.text}
+      </Text>
+    ) : box ? (
+      <View key={item.key} style={styles.boxRow}>
+        <View style={styles.well}>
+          <FishGiftIcon item={item} size={42} />
+        </View>
+        <Text style={styles.boxRowText} numberOfLines={1}>
+          {`${item.name}x${item.count || 1}`}
+        </Text>
+      </View>
+    ) : (
+      <View key={item.key} style={styles.award}>
+        <View style={styles.awardCell}>
+          <Image source={VIDA_VURUV_ART.popup.cell} style={StyleSheet.absoluteFill} />
+          <FishGiftIcon item={item} size={44} />
+        </View>
+        <Text style={styles.awardName} numberOfLines={2}>
+          {`${item.name}x${item.count || 1}`}
+        </Text>
+      </View>
+    ),
+  );
+  return (
+    <View style={styles.layer} testID="vida-vuruv-award">
+      {/* The backdrop swallows presses: only the button closes. */}
+      <View style={styles.backdrop} />
+      {box ? (
+        <View style={styles.boxPanel}>
+          <Text style={styles.boxTitle}>本次获得</Text>
+          <ScrollView
+            style={styles.flex}
+            contentContainerStyle={styles.boxList}
+            showsVerticalScrollIndicator={false}
+          >
+            {lines}
+          </ScrollView>
+          <Pressable style={styles.known} accessibilityRole="button" onPress={onClose}>
+            <Text style={styles.knownText}>知道了</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.panel}>
+          <Image source={VIDA_VURUV_ART.popup.reward} style={StyleSheet.absoluteFill} />
+          <Text style={styles.title}>本次获得</Text>
+          <ScrollView
+            style={styles.content}
+            contentContainerStyle={styles.awardGrid}
+            showsVerticalScrollIndicator={false}
+          >
+            {lines}
+          </ScrollView>
+          <ConfirmButton onPress={onClose} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+type RecordRow = Record<string, unknown>;
+
+function RecordPopup({
+  rows,
+  loading,
+  hasMore,
+  onClose,
+  onLoadMore,
+}: {
+  rows: RecordRow[];
+  loading: boolean;
+  hasMore: boolean;
+  onClose: () => void;
+  onLoadMore: () => void;
+}) {
+  const footer = loading ? (
+    <View style={styles.footer}>
+      <ActivityIndicator color="#7FE3FF" size="small" />
+    </View>
+  ) : hasMore ? (
+    <View style={styles.footer}>
+      <Text style={styles.more}>继续上滑查看更多</Text>
+    </View>
+  ) : null;
+  return (
+    <VidaVuruvPopupShell
+      panelSource={VIDA_VURUV_ART.popup.record}
+      title="我的记录"
+      onClose={onClose}
+      testID="vida-vuruv-records"
+    >
+      <FlatList
+        data={rows}
+        keyExtractor={(row, i) => `${String(row.giftId ?? 'record')}-${String(row.time)}-${i}`}
+        renderItem={({ item }) => (
+          <View style={styles.record}>
+            <Text style={styles.recordName} numberOfLines={1}>
+              {`${typeof item.giftItemName === 'string' && item.giftItemName ? item.giftItemName : '奖励'}抵扣券x${toCount(item.count) || 1}`}
+            </Text>
+            <Text style={styles.recordTime}>{formatTime(item.time)}</Text>
+          </View>
+        )}
+        showsVerticalScrollIndicator={false}
+        onEndReachedThreshold={0.2}
+        onEndReached={onLoadMore}
+        contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
+        ListEmptyComponent={loading ? null : <Text style={styles.empty}>暂无开启记录</Text>}
+        ListFooterComponent={footer}
+      />
+    </VidaVuruvPopupShell>
+  );
+}
+
+function ExchangePopup({
+  debris,
+  goods,
+  exchangingGiftId,
+  onClose,
+  onExchange,
+}: {
+  debris: number;
+  goods: DebrisExchangeItem[];
+  exchangingGiftId: number | null;
+  onClose: () => void;
+  onExchange: (goods: DebrisExchangeItem) => void;
+}) {
+  return (
+    <VidaVuruvPopupShell
+      panelSource={VIDA_VURUV_ART.popup.exchange}
+      title="碎片兑换"
+      onClose={onClose}
+      testID="vida-vuruv-exchange"
+    >
+      <View style={styles.chip}>
+        <Image source={VIDA_VURUV_ART.fragment} style={styles.chipIcon} contentFit="contain" />
+        <Text style={styles.chipText}>{`我的碎片：${debris}`}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.goods} showsVerticalScrollIndicator={false}>
+        {goods.map((item) => {
+          const disabled = exchangingGiftId !== null || debris < item.cost;
+          return (
+            <Pressable
+              key={item.key}
+              style={styles.goodsItem}
+              accessibilityRole="button"
+              accessibilityLabel={`兑换${item.name}`}
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={() => onExchange(item)}
+            >
+              <View style={styles.goodsWell}>
+                <FishGiftIcon
+                  item={{ key: item.key, name: item.name, count: 1, imageUrl: item.imageUrl }}
+                  size={46}
+                />
+              </View>
+              <Text style={styles.goodsName} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <View style={styles.cost}>
+                <Image
+                  source={VIDA_VURUV_ART.fragment}
+                  style={styles.costIcon}
+                  contentFit="contain"
+                />
+                <Text style={styles.costText}>{item.cost}</Text>
+              </View>
+              <View style={[styles.exchange, disabled && styles.exchangeOff]}>
+                <Image
+                  source={VIDA_VURUV_ART.popup.exchangeButton}
+                  style={StyleSheet.absoluteFill}
+                />
+                <Text style={styles.exchangeText}>兑换</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </VidaVuruvPopupShell>
+  );
+}
+
+/** The four windows over the lake, as the store says; the box dialog lies above the others. */
+export function VidaVuruvPopups({ store, state }: { store: VidaVuruvStore; state: ZuvIruState }) {
+  // Looked up once, when the overlay first draws.
+  const goods = useMemo(() => buildDebrisExchangeItems(), []);
+  return (
+    <>
+      {state.award.visible ? (
+        <AwardPopup items={state.award.items} onClose={() => store.hideAward()} />
+      ) : null}
+      {state.exchange.visible ? (
+        <ExchangePopup
+          debris={store.debrisCount()}
+          goods={goods}
+          exchangingGiftId={state.exchange.exchangingGiftId}
+          onClose={() => store.showExchange(false)}
+          onExchange={(item) => store.askExchange(item)}
+        />
+      ) : null}
+      {state.record.visible ? (
+        <RecordPopup
+          rows={state.record.rows}
+          loading={state.record.loading}
+          hasMore={state.record.hasMore}
+          onClose={() => store.hideRecords()}
+          onLoadMore={() => store.loadRecords(true)}
+        />
+      ) : null}
+      {state.box.visible ? (
+        <BoxInputDialog
+          key={store.boxCount()}
+          boxCount={store.boxCount()}
+          boxName="神秘宝箱"
+          submitting={state.box.submitting}
+          onCancel={() => store.cancelBoxDialog()}
+          onSubmit={(input) => store.submitBoxes(input)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  panel: { width: PANEL.width, height: PANEL.height },
+  title: {
+    position: 'absolute',
+    top: 30,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontWeight: '800',
+  },
+  content: {
+    position: 'absolute',
+    left: CONTENT.left,
+    right: CONTENT.right,
+    top: CONTENT.top,
+    bottom: CONTENT.bottom,
+  },
+  confirm: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    width: 162,
+    height: 62,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
+  awardGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  award: { width: 94, minHeight: 112, alignItems: 'center' },
+  awardCell: { width: 68, height: 68, alignItems: 'center', justifyContent: 'center' },
+  awardName: { marginTop: 4, color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  textLine: {
+    width: '100%',
+    minHeight: 34,
+    marginVertical: 3,
+    paddingVertical: 8,
+    borderRadius: 17,
+    overflow: 'hidden',
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontWeight: '700',
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  boxPanel: {
+    width: '88%',
+    maxWidth: 390,
+    height: 360,
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: '#173E7A',
+  },
+  boxTitle: {
+    marginBottom: 10,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: 18,
+    fontWeight: '800',
+  },
+  boxList: { gap: 8 },
+  boxLine: {
+    minHeight: 36,
+    paddingVertical: 9,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  boxRow: { flexDirection: 'row', alignItems: 'center' },
+  well: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  boxRowText: { flex: 1, marginLeft: 10, color: '#FFFFFF' },
+  known: {
+    height: 38,
+    marginTop: 10,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#37C6E8',
+  },
+  knownText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  record: {
+    minHeight: 62,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  recordName: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  recordTime: { marginTop: 4, color: 'rgba(255,255,255,0.6)', fontSize: 12 },
+  footer: { minHeight: 28, alignItems: 'center', justifyContent: 'center' },
+  more: { color: '#FFD36B', fontSize: 12 },
+  emptyList: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', color: 'rgba(255,255,255,0.7)' },
+  chip: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  chipIcon: { width: 12, height: 18, marginRight: 4 },
+  chipText: { color: '#FFFFFF', fontSize: 12 },
+  goods: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  goodsItem: { width: 86, minHeight: 128, alignItems: 'center' },
+  goodsWell: {
+    width: 50,
+    height: 50,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  goodsName: { marginTop: 3, color: '#FFFFFF', fontSize: 12 },
+  cost: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  costIcon: { width: 9, height: 14, marginRight: 2 },
+  costText: { color: '#FFD36B', fontSize: 12, fontWeight: '700' },
+  exchange: {
+    width: 76,
+    height: 28,
+    marginTop: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exchangeOff: { opacity: 0.45 },
+  exchangeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+});
