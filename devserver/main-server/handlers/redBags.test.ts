@@ -51,6 +51,20 @@ describe('creating a red pack', () => {
       '该礼物不能塞入红包',
     ],
     ['a delay from a guest', pack({ delayId: 1 }), GUEST, '只有房主和管理员可以设置延时和领取条件'],
+    [
+      'a hundred of a kind',
+      pack({ gifts: [{ giftId: 10000, num: 100 }] }),
+      OWNER,
+      '单种礼物数量不能大于99',
+    ],
+    // 11 × 999 diamonds is more than the owner's 9999.
+    ['more than the balance', pack({ gifts: [{ giftId: 10078, num: 11 }] }), OWNER, '钻石余额不足'],
+    [
+      'more than 50000 diamonds in a day',
+      pack({ gifts: [{ giftId: 10078, num: 60 }] }),
+      OWNER,
+      '今日发送的房间红包已达上限',
+    ],
   ])('%s is refused and charges nothing', async (_, body, userId, msg) => {
     const { client } = await entered(userId);
     const before = deposit(userId);

@@ -12,7 +12,7 @@ import {
 } from '@/room/port';
 
 import { buildGiftTVMarqueePayload, buildHighPriceGiftMarqueePayload } from './marqueeBuilders';
-import RoomMarquee from './RoomMarquee';
+import RoomMarquee, { marqueeBackgroundOf } from './RoomMarquee';
 
 jest.mock('@/app/ports/profileOpener', () => ({
   ...jest.requireActual('@/app/ports/profileOpener'),
@@ -132,4 +132,14 @@ test('taps: another room asks first, the own room says so, a prize line opens th
   );
   fireEvent.press(screen.getByTestId('room-marquee-main'));
   expect(openUserProfile).toHaveBeenCalledWith('100002', 0);
+});
+
+test.each([
+  ['default', 639, 54],
+  ['noble', 674, 170],
+  ['unknownStyle', 639, 54],
+  ['toString', 639, 54],
+  [undefined, 639, 54],
+])('the background %p draws a panel of %p by %p', (key, width, height) => {
+  expect(marqueeBackgroundOf(key)).toMatchObject({ width, height });
 });

@@ -24,7 +24,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 
 import { getBoxTab } from '@/activities/manor/manorLookups';
 import { manorNumber } from '@/activities/manor/manorValues';
-import { toNumber } from './boxPrizes';
+import { formatKeyCount, toNumber } from './boxPrizes';
 import { BoxNoticeMarquee } from './BoxNoticeMarquee';
 import { MANOR_BOX_PREVIEW_PRIZES } from './boxPreview';
 import {
@@ -62,9 +62,7 @@ export const KeyCountText = memo(function KeyCountText({
   }, [selectedIndex]);
   const shown = count.tab === selectedIndex ? count.count : 0;
   return (
-    <Text style={[styles.keyCount, fontSize ? { fontSize } : null]}>
-      {shown > 999 ? '999+' : String(shown)}
-    </Text>
+    <Text style={[styles.keyCount, fontSize ? { fontSize } : null]}>{formatKeyCount(shown)}</Text>
   );
 });
 

@@ -98,3 +98,6 @@ export function formatRecordTime(time: unknown): string {
     `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
   );
 }
+
+/** A key count as the box's badge shows it: past 999 it reads "999+". */
+export const formatKeyCount = (count: number): string => (count > 999 ? '999+' : String(count));

@@ -11,6 +11,7 @@ import {
 } from './boxNotices';
 import { MANOR_BOX_PREVIEW_PRIZES } from './boxPreview';
 import {
+  formatKeyCount,
   formatRecordTime,
   getPrizeName,
   getRecordPrizeName,
@@ -135,4 +136,12 @@ describe('notices', () => {
     expect(next[0].name).toBe('new');
     expect(next.some((n) => n.name === `old${NOTICE_LIMIT - 1}`)).toBe(false);
   });
+});
+
+test.each([
+  [0, '0'],
+  [999, '999'],
+  [1000, '999+'],
+])('%p keys read %p', (count, text) => {
+  expect(formatKeyCount(count)).toBe(text);
 });

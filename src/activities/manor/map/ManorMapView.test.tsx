@@ -61,6 +61,13 @@ describe('building states', () => {
       { level: 9, income: 70, storeLimit: 11232 },
     ],
     ['main income from task income', { lv: 2, taskIncome: 500 }, 0, 0, { income: 500, level: 2 }],
+    [
+      "a friend's manor at level 0 closes a running shop",
+      { lv: 0, shopList: [{ type: 1, lv: 3, state: 2 }] },
+      1,
+      0,
+      { locked: true, state: 0 },
+    ],
   ])('%s', (_name, info, type, fallback, expected) => {
     expect(getManorBuildingState(info, type, fallback)).toMatchObject(expected);
   });

@@ -81,8 +81,11 @@ test('a new bag and its removal follow the room', () => {
 });
 
 describe('place', () => {
-  test('starts 16 from the right, its top 296 above the bottom', () => {
-    expect([getDefaultTranslateX(390), getDefaultTranslateY(844)]).toEqual([310, 548]);
+  test.each([
+    ['a phone window', 390, 844, [310, 548]],
+    ['a window too small keeps 4 from the top left', 60, 200, [4, 4]],
+  ])('starts 16 from the right, its top 296 above the bottom: %s', (_name, W, H, at) => {
+    expect([getDefaultTranslateX(W), getDefaultTranslateY(H)]).toEqual(at);
   });
 
   test.each([
