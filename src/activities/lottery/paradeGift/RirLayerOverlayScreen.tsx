@@ -25,6 +25,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
+import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { formatTime, getGiftImageUrl, normalizeList } from '@/activities/lottery/lotteryRecords';
 import { GiftDataService } from '@/gifts';
@@ -190,12 +191,7 @@ export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenPr
 
   const percent = Math.round(view.progress * 100);
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      onLayout={host.onHostLayout}
-      testID="rir-layer-host"
-    >
+    <OverlayHostView host={host} testID="rir-layer-host">
       <RoomSheetFrame
         navigation={navigation}
         height={host.height * 0.8}
@@ -342,7 +338,7 @@ export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenPr
           </View>
         )}
       </RoomSheetFrame>
-    </View>
+    </OverlayHostView>
   );
 }
 

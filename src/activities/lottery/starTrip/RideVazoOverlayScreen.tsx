@@ -18,6 +18,7 @@ import { showToast } from '@/app/toast';
 import { getRoomPort } from '@/room/port/roomPort';
 import { SheetLayers } from '@/room/kit';
 
+import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { RideVazoBoostInfo } from './RideVazoBoostInfo';
 import { RideVazoLotteryBoard } from './RideVazoLotteryBoard';
@@ -137,12 +138,7 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
   };
 
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      onLayout={host.onHostLayout}
-      testID="ride-vazo-host"
-    >
+    <OverlayHostView host={host} testID="ride-vazo-host">
       <SheetLayers
         rootTestID="ride-vazo"
         panelTestID="ride-vazo-sheet"
@@ -290,7 +286,7 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
           onClose={() => session.closeAwards()}
         />
       </SheetLayers>
-    </View>
+    </OverlayHostView>
   );
 }
 
