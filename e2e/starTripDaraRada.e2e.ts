@@ -1,15 +1,28 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { STAR_TRIP_KEYS, STAR_TRIP_SWITCH_PUSH } from '../devserver/main-server/handlers/starTrip';
+import {
+  enterRoomByCard,
+  fingerDrag,
+  loginByPassword,
+  openPhonePage,
+  setUpStandInAndBrowser,
+  settledBox,
+  waitForMainTab,
+} from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
 const LONG = { timeout: 30000 };
-/** 100001 holds 30 露娜 tickets and 12 艾琳 tickets; the edition is theme 2, round 3. */
+/**
+ * 100001 holds 30 露娜 tickets, 12 艾琳 tickets, 39 fragments and 24 earlier wins; the edition is
+ * theme 2, round 3.
+ */
 const PLAYER = demoAccount('100001');
 const HOST = demoAccount('100002');
+const VISITOR = demoAccount('100021');
 const PARTY = '周末嗨歌派对';
 const STAR_TRIP_GIFT = 20461;
 const MYSTERY_GIFT = 10681;
@@ -36,6 +49,28 @@ async function activityGift(page: Page, hostName: string, giftId: number): Promi
   return panel.getByTestId(`gift-item-${giftId}`);
 }
 
+/** The gift panel aimed at `name` from the online list, on its activity tab. */
+async function activityGiftFor(page: Page, name: string, giftId: number): Promise<Locator> {
+  // The owner's microphone notice first.
+  const notice = page.getByText('权限说明', exact);
+  if (await notice.isVisible().catch(() => false)) {
+    await page.getByText('取消', exact).last().tap();
+    await notice.waitFor({ state: 'detached', timeout: 5000 });
+  }
+  await page.getByTestId('room-header-online').tap();
+  await page.getByRole('button', { name: `${name}的头像`, exact: true }).tap();
+  const panel = page.getByTestId('gift-panel');
+  await panel.waitFor({ timeout: 10000 });
+  await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+  return panel.getByTestId(`gift-item-${giftId}`);
+}
+
+/** A finger swipes up over a list whose top row is at `top`. */
+async function swipeUp(page: Page, top: { x: number; y: number; width: number }) {
+  const x = top.x + top.width / 2;
+  await fingerDrag(page, { x, y: top.y + 220 }, { x, y: top.y }, 12);
+}
+
 const infoAsks = () =>
   env.standIn.main.received.filter(
     (f) => f.msgCode === 'request.qkvp.high.lottery.wheel.get.config.action',
@@ -46,18 +81,57 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     expect(pageErrors.flat()).toEqual([]);
   });
 
-  it('the star-trip gift opens 星运奇旅: ten opens ring to 本次获得, a seen role comes from the cache', async () => {
-    await intoRoom(HOST, PARTY);
+  it('the star-trip gift opens 星运奇旅: the shop, ten opens ring to 本次获得 and heat page B, the records page, a seen role comes from the cache, the switch closes it', async () => {
+    const host = await intoRoom(HOST, PARTY);
     const page = await intoRoom(PLAYER, PARTY);
-    await (await activityGift(page, HOST.name, STAR_TRIP_GIFT)).tap();
+    // Page B keeps its own star trip open on the room's heat.
+    await (await activityGiftFor(host, PLAYER.name, STAR_TRIP_GIFT)).tap();
+    const watched = host.getByTestId('ride-vazo');
+    await seen(watched.getByText('热度值:0/30', exact));
 
+    await (await activityGift(page, HOST.name, STAR_TRIP_GIFT)).tap();
     const sheet = page.getByTestId('ride-vazo');
     await seen(sheet.getByText('星运奇旅', exact));
     await seen(sheet.getByText('露娜券 30张', exact));
+
+    // The fragments buy the coupon of cost 10; the one of cost 40 is out of reach.
+    await sheet.getByRole('button', { name: '碎片兑换', exact: true }).tap();
+    const shop = page.getByTestId('star-trip-shop');
+    await seen(shop.getByText('我的碎片：39', exact));
+    await shop.getByText('流星蝶舞', exact).tap();
+    await seen(page.getByText('碎片不足', exact));
+    await shop.getByText('星光花束', exact).tap();
+    await seen(page.getByText('你确定要使用 10 抵扣券碎片兑换一张 星光花束 抵扣券吗？', exact));
+    await page.getByText('确定', exact).last().tap();
+    await seen(shop.getByText('我的碎片：29', exact));
+    await shop.getByRole('button', { name: '关闭', exact: true }).tap();
+    await shop.waitFor({ state: 'detached', timeout: 5000 });
+
     await sheet.getByText('开启10次', exact).tap();
     await seen(sheet.getByText('露娜券 20张', exact), 10000);
     await seen(page.getByText('本次获得', exact), 15000);
     await page.getByText('知道了', exact).tap();
+    await seen(watched.getByText('热度值:10/30', exact));
+
+    // The records: a first page, and after swipes to the list's end the last one.
+    const pages = () =>
+      env.standIn.main.received.filter((f) => f.msgCode === STAR_TRIP_KEYS.record).length;
+    await sheet.getByRole('button', { name: '开启记录', exact: true }).tap();
+    const records = page.getByTestId('star-trip-records');
+    const rows = records.getByText(/x\d+$/);
+    const more = records.getByText('继续上滑查看更多', exact);
+    await seen(more);
+    const top = await rows.first().boundingBox();
+    if (!top) throw new Error('no record rows');
+    for (let swipes = 0; swipes < 8 && (await more.count()) > 0; swipes += 1) {
+      await swipeUp(page, top);
+    }
+    await more.waitFor({ state: 'detached', timeout: 10000 });
+    expect(pages()).toBe(2);
+    // Once the list has come to rest, the close button takes the tap.
+    await settledBox(rows.last());
+    await records.getByRole('button', { name: '关闭', exact: true }).tap();
+    await records.waitFor({ state: 'detached', timeout: 5000 });
 
     await sheet.getByRole('button', { name: '下一个角色', exact: true }).tap();
     await seen(sheet.getByText('艾琳券 12张', exact));
@@ -65,7 +139,11 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     await sheet.getByRole('button', { name: '上一个角色', exact: true }).tap();
     await seen(sheet.getByText('露娜券 20张', exact));
     expect(infoAsks()).toBe(asked);
-    await sheet.getByRole('button', { name: '关闭', exact: true }).first().tap();
+
+    // Star trip switched off by the server: the open sheet goes with its word.
+    const player = env.standIn.main.clients.find((c) => c.loggedIn && c.userId === PLAYER.userId);
+    env.standIn.main.push(STAR_TRIP_SWITCH_PUSH, { rideVazo: false }, player);
+    await seen(page.getByText('星运奇旅暂未开启', exact));
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
   });
 
@@ -101,5 +179,20 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     await seen(layer.getByText('当前倒计时', exact));
     await layer.getByRole('button', { name: '奖励记录', exact: true }).tap();
     await seen(page.getByTestId('xun-li-records').getByText('继续上滑查看更多', exact));
+  });
+
+  it('the hall banner opens the same map over the main tabs', async () => {
+    const { page, errors } = await openPhonePage(env.browser);
+    pageErrors.push(errors);
+    await loginByPassword(page, env.standIn.httpUrl, VISITOR);
+    await waitForMainTab(page);
+    await page.getByTestId('home-top-tab-game').tap();
+    await page.getByRole('button', { name: '海韵秘境', exact: true }).first().tap();
+    const map = page.getByTestId('dara-rada-mystery');
+    await seen(map.getByText('500/999', exact));
+    await seen(map.getByTestId('mystery-node-dot-0'));
+    await map.getByRole('button', { name: '关闭', exact: true }).last().tap();
+    await map.waitFor({ state: 'detached', timeout: 10000 });
+    expect(env.standIn.errors()).toEqual([]);
   });
 });
