@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { DARA_RADA_KEYS } from '../devserver/main-server/handlers/daraRada';
 import { STAR_TRIP_KEYS, STAR_TRIP_SWITCH_PUSH } from '../devserver/main-server/handlers/starTrip';
 import {
   enterRoomByCard,
@@ -147,7 +148,7 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
   });
 
-  it('the mystery gift’s description opens the map: the first tap explores a node, a task claim raises the intimacy', async () => {
+  it('the mystery gift’s description opens the map: the first tap explores a node for good, a task claim raises the intimacy, a progress reward, the award pages, the season layer', async () => {
     const page = await intoRoom(PLAYER, PARTY);
     const gift = await activityGift(page, HOST.name, MYSTERY_GIFT);
     await gift.getByRole('button', { name: '礼物说明', exact: true }).tap();
@@ -167,9 +168,30 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     await seen(map.getByText('560/999', exact));
     await tasks.getByRole('button', { name: '关闭', exact: true }).tap();
 
+    // A progress reward within reach: asked, then confirmed.
+    await map.getByTestId('mystery-reward-dot').first().tap();
+    const box = page.getByTestId('mystery-reward-box');
+    await seen(box.getByText('领取奖励', exact));
+    await box.getByRole('button', { name: '领取', exact: true }).tap();
+    await seen(box.getByText('恭喜你获得相应奖励', exact));
+    await box.getByRole('button', { name: '确定', exact: true }).tap();
+    await box.waitFor({ state: 'detached', timeout: 5000 });
+
+    // The awards page on to the list's end.
+    const awardPages = () =>
+      env.standIn.main.received
+        .filter((f) => f.msgCode === DARA_RADA_KEYS.awardList)
+        .map((f) => (f.data as { page?: unknown }).page);
     await map.getByText('我的奖励', exact).tap();
     const awards = page.getByTestId('mystery-award-panel');
     await seen(awards.getByText('累计亲密度奖励', exact));
+    const top = await awards.getByText(/奖励/).nth(1).boundingBox();
+    if (!top) throw new Error('no award rows');
+    for (let swipes = 0; swipes < 8 && awardPages().length < 2; swipes += 1) {
+      await swipeUp(page, top);
+    }
+    expect(awardPages()).toEqual([0, 1]);
+    await settledBox(awards.getByText(/奖励/).last());
     await awards.getByRole('button', { name: '关闭', exact: true }).tap();
 
     // The season bubble opens 巡礼季 above the map, which stays beneath.
@@ -178,7 +200,22 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     await seen(layer.getByText('当前指定礼物', exact));
     await seen(layer.getByText('当前倒计时', exact));
     await layer.getByRole('button', { name: '奖励记录', exact: true }).tap();
-    await seen(page.getByTestId('xun-li-records').getByText('继续上滑查看更多', exact));
+    const xunLiRecords = page.getByTestId('xun-li-records');
+    await seen(xunLiRecords.getByText('继续上滑查看更多', exact));
+    await xunLiRecords.getByRole('button', { name: '关闭', exact: true }).tap();
+    await layer.getByRole('button', { name: '关闭', exact: true }).last().tap();
+    await layer.waitFor({ state: 'detached', timeout: 10000 });
+
+    // Opened again, the explored node keeps no dot; the others still have theirs.
+    await map.getByRole('button', { name: '关闭', exact: true }).last().tap();
+    await map.waitFor({ state: 'detached', timeout: 10000 });
+    const panel = page.getByTestId('gift-panel');
+    const again = (await panel.isVisible())
+      ? panel.getByTestId(`gift-item-${MYSTERY_GIFT}`)
+      : await activityGift(page, HOST.name, MYSTERY_GIFT);
+    await again.getByRole('button', { name: '礼物说明', exact: true }).tap();
+    await seen(map.getByTestId('mystery-node-dot-2'));
+    expect(await map.getByTestId('mystery-node-dot-0').count()).toBe(0);
   });
 
   it('the hall banner opens the same map over the main tabs', async () => {
