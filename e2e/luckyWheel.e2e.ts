@@ -6,6 +6,7 @@ import {
   loginByPassword,
   openPhonePage,
   setUpStandInAndBrowser,
+  symbolTextsOn,
   waitForMainTab,
 } from './browser';
 import { demoAccount } from './demoAccounts';
@@ -67,6 +68,7 @@ describe('the lucky wheel in the browser', () => {
     await seen(sheet.getByText('当前热度 0/200', exact));
     await expect(sheet.locator('[data-testid^="zuv-iru-ball-"]').count()).resolves.toBe(8);
     await seen(sheet.getByRole('tab', { name: '高级', exact: true }));
+    expect(await symbolTextsOn(page)).toEqual([]);
 
     // A rose from the host meanwhile: the host's page plays its effect, the player's none.
     const notice = host.getByText('权限说明', exact);

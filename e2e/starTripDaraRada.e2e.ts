@@ -9,6 +9,7 @@ import {
   openPhonePage,
   setUpStandInAndBrowser,
   settledBox,
+  symbolTextsOn,
   waitForMainTab,
 } from './browser';
 import { demoAccount } from './demoAccounts';
@@ -94,6 +95,7 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     const sheet = page.getByTestId('ride-vazo');
     await seen(sheet.getByText('星运奇旅', exact));
     await seen(sheet.getByText('露娜券 30张', exact));
+    expect(await symbolTextsOn(page)).toEqual([]);
 
     // The fragments buy the coupon of cost 10; the one of cost 40 is out of reach.
     await sheet.getByRole('button', { name: '碎片兑换', exact: true }).tap();
@@ -156,6 +158,7 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     const map = page.getByTestId('dara-rada-mystery');
     await seen(map.getByText('500/999', exact));
     await seen(map.getByTestId('mystery-node-dot-0'));
+    expect(await symbolTextsOn(page)).toEqual([]);
     await map.getByTestId('mystery-node-0').tap();
     await seen(page.getByText('恭喜你解锁了该碎片', exact));
     await page.getByText('知道了', exact).tap();
