@@ -1,11 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { lotteryState } from '../devserver/main-server/handlers/lottery';
+import { LOTTERY_KEYS, lotteryState } from '../devserver/main-server/handlers/lottery';
 import {
   enterRoomByCard,
   loginByPassword,
   openPhonePage,
   setUpStandInAndBrowser,
+  settledBox,
+  swipeListUp,
   symbolTextsOn,
   waitForMainTab,
 } from './browser';
@@ -170,10 +172,22 @@ describe('the lucky wheel in the browser', () => {
     await seen(exchange.getByText('我的碎片：29', exact));
     await exchange.getByRole('button', { name: '关闭', exact: true }).tap();
 
-    // The day's records page through what was won.
+    // The day's records, page by page: the earlier wins come after a swipe to the list's end.
+    const recordPages = () =>
+      env.standIn.main.received.filter((f) => f.msgCode === LOTTERY_KEYS.record).length;
     await sheet.getByRole('button', { name: '开启记录', exact: true }).tap();
     const records = page.getByTestId('zuv-iru-records');
-    await seen(records.getByText(/抵扣券x\d+$/));
+    const rows = records.getByText(/抵扣券x\d+$/);
+    const more = records.getByText('继续上滑查看更多', exact);
+    await seen(more);
+    const top = await rows.first().boundingBox();
+    if (!top) throw new Error('no record rows');
+    for (let swipes = 0; swipes < 8 && (await more.count()) > 0; swipes += 1) {
+      await swipeListUp(page, top, 300);
+    }
+    await more.waitFor({ state: 'detached', timeout: 10000 });
+    expect(recordPages()).toBe(2);
+    await settledBox(rows.last());
     await records.getByRole('button', { name: '关闭', exact: true }).tap();
 
     // On the advanced tab the unlocked bonus game's entrance replaces the sheet by the game.

@@ -4,11 +4,11 @@ import { DARA_RADA_KEYS } from '../devserver/main-server/handlers/daraRada';
 import { STAR_TRIP_KEYS, STAR_TRIP_SWITCH_PUSH } from '../devserver/main-server/handlers/starTrip';
 import {
   enterRoomByCard,
-  fingerDrag,
   loginByPassword,
   openPhonePage,
   setUpStandInAndBrowser,
   settledBox,
+  swipeListUp,
   symbolTextsOn,
   waitForMainTab,
 } from './browser';
@@ -67,12 +67,6 @@ async function activityGiftFor(page: Page, name: string, giftId: number): Promis
   return panel.getByTestId(`gift-item-${giftId}`);
 }
 
-/** A finger swipes up over a list whose top row is at `top`. */
-async function swipeUp(page: Page, top: { x: number; y: number; width: number }) {
-  const x = top.x + top.width / 2;
-  await fingerDrag(page, { x, y: top.y + 220 }, { x, y: top.y }, 12);
-}
-
 const infoAsks = () =>
   env.standIn.main.received.filter(
     (f) => f.msgCode === 'request.qkvp.high.lottery.wheel.get.config.action',
@@ -127,7 +121,7 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     const top = await rows.first().boundingBox();
     if (!top) throw new Error('no record rows');
     for (let swipes = 0; swipes < 8 && (await more.count()) > 0; swipes += 1) {
-      await swipeUp(page, top);
+      await swipeListUp(page, top);
     }
     await more.waitFor({ state: 'detached', timeout: 10000 });
     expect(pages()).toBe(2);
@@ -191,7 +185,7 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     const top = await awards.getByText(/奖励/).nth(1).boundingBox();
     if (!top) throw new Error('no award rows');
     for (let swipes = 0; swipes < 8 && awardPages().length < 2; swipes += 1) {
-      await swipeUp(page, top);
+      await swipeListUp(page, top);
     }
     expect(awardPages()).toEqual([0, 1]);
     await settledBox(awards.getByText(/奖励/).last());
