@@ -287,6 +287,16 @@ export async function fingerDrag(page: Page, from: Point, to: Point, steps = 10)
   await detach();
 }
 
+/** A finger swipes a list up by `by`, from below its top row at `top` (a box taken at rest). */
+export async function swipeListUp(
+  page: Page,
+  top: { x: number; y: number; width: number },
+  by = 220,
+): Promise<void> {
+  const x = top.x + top.width / 2;
+  await fingerDrag(page, { x, y: top.y + by }, { x, y: top.y }, 12);
+}
+
 /** Where a locator is drawn once it has stopped moving (a sheet's slide-in, say). */
 export async function settledBox(locator: Locator, timeoutMs = 5000) {
   const end = Date.now() + timeoutMs;

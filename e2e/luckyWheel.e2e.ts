@@ -1,7 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { lotteryState } from '../devserver/main-server/handlers/lottery';
-import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { LOTTERY_KEYS, lotteryState } from '../devserver/main-server/handlers/lottery';
+import {
+  enterRoomByCard,
+  loginByPassword,
+  openPhonePage,
+  setUpStandInAndBrowser,
+  settledBox,
+  swipeListUp,
+  symbolTextsOn,
+  waitForMainTab,
+} from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
@@ -11,6 +20,7 @@ const LONG = { timeout: 30000 };
 /** 100001 plays ZuvIru (style 3) with 12 primary tickets, 150 boxes and 39 fragments. */
 const PLAYER = demoAccount('100001');
 const HOST = demoAccount('100002');
+const SINGER = demoAccount('100021');
 const PARTY = '周末嗨歌派对';
 const LUCKY_WHEEL_GIFT = 20430;
 
@@ -38,12 +48,18 @@ async function pressLuckyWheelGift(page: Page, hostName: string): Promise<void> 
 
 const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
+/** How full a page's VidaVuruv heat bar is drawn. */
+const heatShare = (page: Page) =>
+  page
+    .getByTestId('vida-vuruv-heat-fill')
+    .evaluate((fill) => fill.clientHeight / (fill.parentElement?.clientHeight ?? 1));
+
 describe('the lucky wheel in the browser', () => {
   afterAll(() => {
     expect(pageErrors.flat()).toEqual([]);
   });
 
-  it('the gift opens 梦幻扭扭机: the concert layer, a draw, tickets bought in the shop, boxes, the exchange and the records', async () => {
+  it("the gift opens 梦幻扭扭机: the concert layer, a draw that heats the host's page too, tickets bought in the shop, boxes, the exchange and the records", async () => {
     const host = await intoRoom(HOST, PARTY);
     const page = await intoRoom(PLAYER, PARTY);
     await pressLuckyWheelGift(page, HOST.name);
@@ -54,6 +70,7 @@ describe('the lucky wheel in the browser', () => {
     await seen(sheet.getByText('当前热度 0/200', exact));
     await expect(sheet.locator('[data-testid^="zuv-iru-ball-"]').count()).resolves.toBe(8);
     await seen(sheet.getByRole('tab', { name: '高级', exact: true }));
+    expect(await symbolTextsOn(page)).toEqual([]);
 
     // A rose from the host meanwhile: the host's page plays its effect, the player's none.
     const notice = host.getByText('权限说明', exact);
@@ -71,6 +88,12 @@ describe('the lucky wheel in the browser', () => {
     await seen(host.locator('[data-testid^="jsonEffect:"]'), 20000);
     await seen(page.locator('[data-testid^="gift-tray-default:"]'));
     await expect(page.locator('[data-testid^="jsonEffect:"]').count()).resolves.toBe(0);
+
+    // The host's own lucky wheel (style 6) shows the room's heat of the primary tab: none yet.
+    await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+    await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+    await seen(host.getByTestId('vida-vuruv'));
+    await expect(heatShare(host)).resolves.toBe(0);
 
     // The concert bubble opens the parade-gift layer above the sheet, which stays beneath.
     await sheet.getByTestId('rir-entrance').tap();
@@ -90,6 +113,11 @@ describe('the lucky wheel in the browser', () => {
     await seen(page.getByText('本次获得', exact), 15000);
     await page.getByText('知道了', exact).tap();
     await seen(sheet.getByText('当前热度 10/200', exact));
+    // The draw heats the room: the host's page shows it too.
+    await host.waitForFunction(
+      () => (document.querySelector('[data-testid="vida-vuruv-heat-fill"]')?.clientHeight ?? 0) > 0,
+    );
+    await expect(heatShare(host)).resolves.toBeCloseTo(10 / 200, 2);
 
     // A hundred opens want more tickets than there are: the alert, and nothing sent.
     const draws = () =>
@@ -144,15 +172,47 @@ describe('the lucky wheel in the browser', () => {
     await seen(exchange.getByText('我的碎片：29', exact));
     await exchange.getByRole('button', { name: '关闭', exact: true }).tap();
 
-    // The day's records page through what was won.
+    // The day's records, page by page: the earlier wins come after a swipe to the list's end.
+    const recordPages = () =>
+      env.standIn.main.received.filter((f) => f.msgCode === LOTTERY_KEYS.record).length;
     await sheet.getByRole('button', { name: '开启记录', exact: true }).tap();
     const records = page.getByTestId('zuv-iru-records');
-    await seen(records.getByText(/抵扣券x\d+$/));
+    const rows = records.getByText(/抵扣券x\d+$/);
+    const more = records.getByText('继续上滑查看更多', exact);
+    await seen(more);
+    const top = await rows.first().boundingBox();
+    if (!top) throw new Error('no record rows');
+    for (let swipes = 0; swipes < 8 && (await more.count()) > 0; swipes += 1) {
+      await swipeListUp(page, top, 300);
+    }
+    await more.waitFor({ state: 'detached', timeout: 10000 });
+    expect(recordPages()).toBe(2);
+    await settledBox(rows.last());
     await records.getByRole('button', { name: '关闭', exact: true }).tap();
 
     // On the advanced tab the unlocked bonus game's entrance replaces the sheet by the game.
     await sheet.getByTestId('zuv-iru-upper-play').tap();
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
     expect(env.standIn.errors()).toEqual([]);
+  });
+
+  it('in the temporary KTV room the lucky-wheel gift only says the room cannot take part', async () => {
+    const { page, errors } = await openPhonePage(env.browser);
+    pageErrors.push(errors);
+    await loginByPassword(page, env.standIn.httpUrl, SINGER);
+    await waitForMainTab(page);
+    await page.getByTestId('home-top-tab-ktv').tap();
+    await page.getByText('正在演唱《夜曲》', exact).tap({ timeout: 10000 });
+    // A temporary room's header shows its number.
+    await seen(page.getByTestId('room-header-name').getByText(/880002/), 20000);
+
+    await page.getByTestId('room-header-online').tap();
+    await page.getByRole('button', { name: `${SINGER.name}的头像`, exact: true }).tap();
+    const panel = page.getByTestId('gift-panel');
+    await panel.waitFor({ timeout: 10000 });
+    await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+    await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+    await seen(page.getByText('本房间无法参与此活动', exact));
+    expect(await page.getByTestId('zuv-iru').count()).toBe(0);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Draws what the app's own catalogues name for the stand-in's demo data and no other script
- * makes: the pictures of the built-in gifts on the gift wall (gift/), and the animation packages
- * of the demo users' avatar effects and of the couple head frames (web/resource/json_effect/).
+ * makes: the pictures of the built-in gifts on the gift wall that no demo gift list offers
+ * (gift/), and the animation packages of the demo users' avatar effects and of the couple head
+ * frames (web/resource/json_effect/).
  * The catalogues read the app's media bases, so they are read here as text. Files already there
  * are left as they are. Run once with `npx tsx scripts/makeCatalogueAssets.ts`.
  */
@@ -72,7 +73,8 @@ const avatarPackage = (id: number) =>
 
 const writes: [string, Uint8Array][] = [];
 demoGiftWall().giftIds.forEach((id, index) => {
-  const icon = serverIcon(id) ?? builtInIcon(id);
+  // The demo gift lists' icons are drawn by makeDemoPictures.
+  const icon = serverIcon(id) ? undefined : builtInIcon(id);
   if (icon) writes.push([join(STATIC, 'gift', icon), giftBadge(index)]);
 });
 const packages = new Set<string>();

@@ -124,3 +124,14 @@ export const DEMO_CONCERT_STAGES = 20;
 /** The stage's designated gift and its progress range. */
 export const DEMO_CONCERT_GIFT_ID = 10005;
 export const DEMO_CONCERT_EXP = Object.freeze({ minExp: 0, maxExp: 300 });
+
+/** Wins earlier today on the day's record pages, newest first (more than one page of 10). */
+export const DEMO_LOTTERY_TODAY_WINS: Readonly<
+  Record<string, readonly { giftId: number; count: number; minutesAgo: number }[]>
+> = Object.freeze({
+  '100001': Array.from({ length: 12 }, (_, i) => ({
+    giftId: DEMO_LOTTERY_POOLS[1][i % DEMO_LOTTERY_POOLS[1].length].giftId,
+    count: i % 3 === 0 ? 2 : 1,
+    minutesAgo: 5 + i * 4,
+  })),
+});

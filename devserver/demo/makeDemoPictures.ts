@@ -4,11 +4,14 @@
  * profiles on the gift base (gift/), the hall banners (banners/) and the demo card skin
  * (web/resource/card_skin/), the shared-room chat card (web/resource/chatpic/) and the animated
  * avatar effects' icons (web/resource/dynamic_avatar/). Every picture is drawn here from a few shapes, so the files are
- * small and the same on every run.
+ * small and the same on every run. Gift icons, head icons and covers take their look from the
+ * gift, user or room id, so adding a row leaves the others' pictures as they are. Gift icons
+ * another script draws (`OTHER_GIFT_ICONS`) are left to it.
  *
- *   npx tsx devserver/demo/makeDemoPictures.ts
+ *   npx tsx devserver/demo/makeDemoPictures.ts           write the pictures
+ *   npx tsx devserver/demo/makeDemoPictures.ts --check   list the files that differ, exit 1 if any
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { demoDynamicPictures } from './dynamics';
@@ -53,7 +56,7 @@ const APP_ASSETS = path.join(__dirname, '..', '..', 'assets');
 
 function giftIcon(index: number): Uint8Array {
   const size = 96;
-  // Neighbours differ in motif and in colour.
+  // Neighbouring ids differ in motif and in colour.
   const [main, light] = PALETTE[(index * 5 + Math.floor(index / 6)) % PALETTE.length];
   const c = size / 2;
   const motifs: Scene[] = [
@@ -276,51 +279,79 @@ function dynamicPhoto(index: number): Uint8Array {
 
 // ---- output -------------------------------------------------------------------------------------
 
-const outputs: Record<string, Uint8Array> = {};
-const icons = [...new Set(demoGifts.map((gift) => gift.icon).filter(Boolean))];
-icons.forEach((icon, i) => (outputs[`gift/${icon}`] = giftIcon(i)));
-demoUsers.forEach((user, i) => {
-  const icon = String(user.profile.headIcon ?? '');
-  if (icon !== '') outputs[`media/${icon}`] = headIcon(i);
-});
-[...demoRooms, ...demoHallRooms].forEach(
-  (room, i) => (outputs[`media/${room.cover}`] = roomCover(i)),
-);
-// On the gift base, like every 'producer_ktv_' picture.
-DEFAULT_AVATARS.forEach((name, i) => (outputs[`gift/${name}`] = defaultAvatar(i)));
-BANNERS.forEach((name, i) => (outputs[`banners/${name}.png`] = banner(i)));
-// On the web-show base, as the masked KTV seats ask for them.
-for (let n = 1; n <= MASK_FIGURES; n += 1)
-  outputs[`web/resource/logo/qz_mengmian_${n}.png`] = maskFigure(n - 1);
-outputs[`web/resource/card_skin/${DEMO_CARD_SKIN_PREVIEW}`] = cardSkin();
-outputs['web/resource/chatpic/chatpic_roomshare.png'] = roomShareCard();
-for (let n = 1; n <= 4; n += 1)
-  outputs[`web/resource/dynamic_avatar/qz_privilege_texiao${n}.png`] = dynamicAvatarIcon(n - 1);
-demoDynamicPictures().forEach((name, i) => (outputs[`media/${name}`] = dynamicPhoto(i)));
+/** Drawn by scripts/makeShopAssets.ts, the lucky shop's own picture. */
+export const OTHER_GIFT_ICONS = new Set(['ani_gift_20446.png']);
 
-// The profile page: album photos (a review mark is not part of the file name), the picture of
-// a cancelled account and the review placeholder, both on the gift base.
-Object.entries(demoProfileExtras).forEach(([userId, extra], u) => {
-  const photos = Array.isArray(extra.base.photos) ? extra.base.photos : [];
-  photos.forEach(
-    (_, i) => (outputs[`media/${albumPhotoPath(userId, i + 1)}`] = albumPhoto(u * 4 + i)),
+/** Every picture this script makes, by its path under the project. */
+export function demoPictureFiles(): Record<string, Uint8Array> {
+  const outputs: Record<string, Uint8Array> = {};
+  const giftIds = new Map<string, number>();
+  for (const gift of demoGifts) {
+    if (gift.icon && !giftIds.has(gift.icon) && !OTHER_GIFT_ICONS.has(gift.icon)) {
+      giftIds.set(gift.icon, gift.giftId);
+    }
+  }
+  giftIds.forEach((id, icon) => (outputs[`gift/${icon}`] = giftIcon(id)));
+  demoUsers.forEach((user) => {
+    const icon = String(user.profile.headIcon ?? '');
+    if (icon !== '') outputs[`media/${icon}`] = headIcon(Number(user.userId));
+  });
+  [...demoRooms, ...demoHallRooms].forEach(
+    (room) => (outputs[`media/${room.cover}`] = roomCover(room.roomId)),
   );
-});
-outputs[`gift/${INVALID_ACCOUNT_AVATAR}`] = cancelledAccount();
-outputs['gift/producer_ktv_shenhe.png'] = reviewPlaceholder();
+  // On the gift base, like every 'producer_ktv_' picture.
+  DEFAULT_AVATARS.forEach((name, i) => (outputs[`gift/${name}`] = defaultAvatar(i)));
+  BANNERS.forEach((name, i) => (outputs[`banners/${name}.png`] = banner(i)));
+  // On the web-show base, as the masked KTV seats ask for them.
+  for (let n = 1; n <= MASK_FIGURES; n += 1)
+    outputs[`web/resource/logo/qz_mengmian_${n}.png`] = maskFigure(n - 1);
+  outputs[`web/resource/card_skin/${DEMO_CARD_SKIN_PREVIEW}`] = cardSkin();
+  outputs['web/resource/chatpic/chatpic_roomshare.png'] = roomShareCard();
+  for (let n = 1; n <= 4; n += 1)
+    outputs[`web/resource/dynamic_avatar/qz_privilege_texiao${n}.png`] = dynamicAvatarIcon(n - 1);
+  demoDynamicPictures().forEach((name, i) => (outputs[`media/${name}`] = dynamicPhoto(i)));
 
-const appAssets: Record<string, Uint8Array> = {};
-PLATE_TYPES.forEach((type) => (appAssets[`superCar/plate_${type}.png`] = plateBackground(type)));
+  // The profile page: album photos (a review mark is not part of the file name), the picture of
+  // a cancelled account and the review placeholder, both on the gift base.
+  Object.entries(demoProfileExtras).forEach(([userId, extra], u) => {
+    const photos = Array.isArray(extra.base.photos) ? extra.base.photos : [];
+    photos.forEach(
+      (_, i) => (outputs[`media/${albumPhotoPath(userId, i + 1)}`] = albumPhoto(u * 4 + i)),
+    );
+  });
+  outputs[`gift/${INVALID_ACCOUNT_AVATAR}`] = cancelledAccount();
+  outputs['gift/producer_ktv_shenhe.png'] = reviewPlaceholder();
 
-const writes = [
-  ...Object.entries(outputs).map(([name, bytes]) => [path.join(STATIC, name), bytes] as const),
-  ...Object.entries(appAssets).map(
-    ([name, bytes]) => [path.join(APP_ASSETS, name), bytes] as const,
-  ),
-];
-for (const [target, bytes] of writes) {
-  mkdirSync(path.dirname(target), { recursive: true });
-  writeFileSync(target, bytes);
+  const files: Record<string, Uint8Array> = {};
+  for (const [name, bytes] of Object.entries(outputs)) files[path.join(STATIC, name)] = bytes;
+  for (const type of PLATE_TYPES) {
+    files[path.join(APP_ASSETS, `superCar/plate_${type}.png`)] = plateBackground(type);
+  }
+  return files;
 }
-const total = writes.reduce((sum, [, bytes]) => sum + bytes.length, 0);
-console.log(`${writes.length} pictures, ${total} bytes`);
+
+/** The files whose bytes on disk are not what the script draws (or that are missing). */
+export function staleDemoPictures(files = demoPictureFiles()): string[] {
+  const root = path.join(__dirname, '..', '..');
+  return Object.entries(files)
+    .filter(([target, bytes]) => !existsSync(target) || !readFileSync(target).equals(bytes))
+    .map(([target]) => path.relative(root, target));
+}
+
+if (require.main === module) {
+  const files = demoPictureFiles();
+  if (process.argv.includes('--check')) {
+    const stale = staleDemoPictures(files);
+    if (stale.length > 0) {
+      console.log(`${stale.length} demo pictures differ from the script:\n${stale.join('\n')}`);
+      process.exitCode = 1;
+    }
+  } else {
+    for (const [target, bytes] of Object.entries(files)) {
+      mkdirSync(path.dirname(target), { recursive: true });
+      writeFileSync(target, bytes);
+    }
+    const total = Object.values(files).reduce((sum, bytes) => sum + bytes.length, 0);
+    console.log(`${Object.keys(files).length} pictures, ${total} bytes`);
+  }
+}

@@ -1,6 +1,7 @@
 /**
  * Star trip as the demo serves it: one prize pool of demo-list gifts for every role, its board
- * order with the fragment cell, each user's tickets per role and the recent wins of the marquee.
+ * order with the fragment cell, each user's tickets per role and earlier wins, and the recent wins
+ * of the marquee.
  */
 
 export interface DemoStarTripPrize {
@@ -34,6 +35,17 @@ export const DEMO_STAR_TRIP_TICKETS: Readonly<Record<string, Readonly<Record<num
     '100001': { 1: 30, 2: 12, 3: 1 },
     '100002': { 1: 10 },
   });
+
+/** Earlier wins on the record pages, newest first (more than one page of 20). */
+export const DEMO_STAR_TRIP_RECORDS: Readonly<
+  Record<string, readonly { giftId: number; count: number; hoursAgo: number }[]>
+> = Object.freeze({
+  '100001': Array.from({ length: 24 }, (_, i) => ({
+    giftId: DEMO_STAR_TRIP_POOL[(i * 3) % DEMO_STAR_TRIP_POOL.length].giftId,
+    count: i % 4 === 0 ? 2 : 1,
+    hoursAgo: 2 + i * 3,
+  })),
+});
 
 /** Odds of fragments for one open, and how many. */
 export const DEMO_STAR_TRIP_DEBRIS_ODDS = 0.25;

@@ -57,11 +57,10 @@ test('a draw in the room spends tickets, tells the room its heat and lists the g
   expect(heard.body.content ?? heard.body).toMatchObject({
     hotLotteryNodeVoList: [{ lotteryType: 1, curExp: 10 }],
   });
+  // The draw's rows come first, before the demo's earlier wins of the day.
   const history = (await ask(K.record, { page: 0 })).data;
-  const wonCount = won.data.gifts.reduce((sum: number, g: { count: number }) => sum + g.count, 0);
-  expect(history.history.reduce((sum: number, g: { count: number }) => sum + g.count, 0)).toBe(
-    wonCount,
-  );
+  const sum = (rows: { count: number }[]) => rows.reduce((total, g) => total + g.count, 0);
+  expect(sum(history.history.slice(0, won.data.gifts.length))).toBe(sum(won.data.gifts));
   expect(await ask(K.start, draw(1, 100))).toMatchObject({ em: '星运券不足' });
   expect(s.errors()).toEqual([]);
 });

@@ -18,6 +18,7 @@ import {
   DEMO_LOTTERY_POOLS,
   DEMO_STYLE_POOLS,
   DEMO_LOTTERY_SPECIAL_ODDS,
+  DEMO_LOTTERY_TODAY_WINS,
   DEMO_LUCKY_WHEEL_STYLES,
   DEMO_TICKET_GOODS,
   DEMO_UPPER_PLAY_MS,
@@ -110,11 +111,26 @@ class LotteryState {
         tickets: { 1: start?.tickets[1] ?? 0, 2: start?.tickets[2] ?? 0 },
         boxes: start?.boxes ?? 0,
         debris: start?.debris ?? 0,
-        history: [],
+        history: this.todayWins(userId),
       };
       this.users.set(userId, user);
     }
     return user;
+  }
+
+  /** The demo's earlier wins of today, oldest first as draws append them. */
+  private todayWins(userId: string): HistoryRow[] {
+    const now = standInNow(this.demo.clock);
+    const day = this.today();
+    return (DEMO_LOTTERY_TODAY_WINS[userId] ?? [])
+      .map(({ giftId, count, minutesAgo }) => ({
+        giftId,
+        giftItemName: this.demo.gifts.find((gift) => gift.giftId === giftId)?.name ?? '礼物',
+        count,
+        time: now - minutesAgo * 60_000,
+        day,
+      }))
+      .reverse();
   }
 
   today(): number {

@@ -47,9 +47,11 @@ test('a draw in the user’s room spends the role’s tickets, shares the fragme
   expect(heard.body.content ?? heard.body).toMatchObject({
     hotLotteryNodeVoList: [{ lotteryType: 3, curExp: 10 }],
   });
+  // The draw's rows come before the demo's earlier wins.
   const records = (await ask(K.record, { page: 0 })).data.records;
   const count = (list: { count: number }[]) => list.reduce((sum, g) => sum + g.count, 0);
-  expect(count(records)).toBe(count(won.gifts) + count(won.skillGifts));
+  const rows = won.gifts.length + won.skillGifts.length;
+  expect(count(records.slice(0, rows))).toBe(count(won.gifts) + count(won.skillGifts));
   expect(s.errors()).toEqual([]);
 });
 

@@ -11,6 +11,7 @@ import {
   DEMO_STAR_TRIP_BROADCASTS,
   DEMO_STAR_TRIP_DEBRIS_ODDS,
   DEMO_STAR_TRIP_POOL,
+  DEMO_STAR_TRIP_RECORDS,
   DEMO_STAR_TRIP_SKILL_ODDS,
   DEMO_STAR_TRIP_SKILLS,
   DEMO_STAR_TRIP_TICKETS,
@@ -74,7 +75,15 @@ function userOf(demo: DemoData, userId: string): StarTripUser {
   let user = users.get(userId);
   if (!user) {
     const start = DEMO_STAR_TRIP_TICKETS[userId] ?? {};
-    user = { tickets: new Map(Object.entries(start).map(([k, v]) => [Number(k), v])), records: [] };
+    const now = standInNow(demo.clock);
+    user = {
+      tickets: new Map(Object.entries(start).map(([k, v]) => [Number(k), v])),
+      records: (DEMO_STAR_TRIP_RECORDS[userId] ?? []).map(({ giftId, count, hoursAgo }) => ({
+        giftId,
+        count,
+        time: now - hoursAgo * 3_600_000,
+      })),
+    };
     users.set(userId, user);
   }
   return user;

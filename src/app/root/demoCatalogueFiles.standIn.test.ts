@@ -2,12 +2,17 @@
  * @jest-environment node
  *
  * The pictures and packages that the app's catalogues name for the stand-in's demo data: the
- * gift wall's gifts, the lucky mall's goods, the owned avatar effects and the CP pair's head
- * frame. Each address the app makes is asked of the stand-in, which must serve it.
+ * gift wall's gifts, the lucky mall's goods, the owned avatar effects, the CP pair's head
+ * frame, star trip's role portraits and the mystery themes' rule pages. Each address the app makes is asked of the stand-in, which must serve it.
  */
 import { fetch } from 'undici';
 
 import { startStandIn, type StandIn } from '../../../devserver';
+import {
+  getThemeRuleUrl,
+  QING_NING_MYSTERY_THEMES,
+} from '@/activities/events/daraRada/mysteryThemes';
+import { STAR_TRIP_ROLES } from '@/activities/lottery/starTrip/starTripTables';
 import { demoCpPair } from '../../../devserver/demo/miniProfiles';
 import { demoLuckyGoods } from '../../../devserver/demo/pointsShop';
 import { fixGiftMediaUrl, fixWebShowMediaUrl } from '@/app/media/mediaUrl';
@@ -47,6 +52,10 @@ function catalogueAddresses(): Record<string, string[]> {
     'avatar effects': Object.values(s.demo.dynamicAvatars).flatMap(({ owned }) =>
       owned.map((id) => headPackage(getDynamicAvatarAnimationName(id))),
     ),
+    'star trip portraits': STAR_TRIP_ROLES.map((role) =>
+      fixWebShowMediaUrl(`resource/star_trip/${role.icon}`),
+    ),
+    'mystery rule pages': QING_NING_MYSTERY_THEMES.map((theme) => getThemeRuleUrl(theme.type)),
     'CP head frame': cpFrame
       ? [headPackage(String(PropConfigService.getItemById(cpFrame.frameId)?.anim ?? ''))]
       : [],

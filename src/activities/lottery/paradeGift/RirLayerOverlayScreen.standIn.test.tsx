@@ -37,3 +37,11 @@ test('opened before any concert record, then following the status and the detail
   expect(await screen.findByText('暂无开启记录')).toBeTruthy();
   expect(screen.queryByText('继续上滑查看更多')).toBeNull();
 });
+
+test('the layer takes four fifths of the box the overlay host measured', () => {
+  renderOverlayScreen(RirLayerOverlayScreen, 'RirLayer', {});
+  fireEvent(screen.getByTestId('rir-layer-host'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 500 } },
+  });
+  expect(screen.getByTestId('rir-layer')).toHaveStyle({ height: 400 });
+});

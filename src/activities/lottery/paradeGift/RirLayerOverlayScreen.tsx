@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
@@ -26,6 +25,8 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
+import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
+import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { formatTime, getGiftImageUrl, normalizeList } from '@/activities/lottery/lotteryRecords';
 import { GiftDataService } from '@/gifts';
 import type { ConcertReward } from './concertRewards';
@@ -127,7 +128,7 @@ interface RecordState {
 
 /** The parade-gift concert's layer over a lucky wheel: stage, gift, rewards, lock and records. */
 export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenProps) {
-  const window = useWindowDimensions();
+  const host = useOverlayHostLayout();
   const [change, setChange] = useState<unknown>(() => asRecord(route.params?.rirData));
   const [status, setStatus] = useState<unknown>(() => GlobalDataStore.getConcert1());
   useBusEvent('LUCKY_WHEEL_RIR_ENTER_SUCCESS', (data) => setChange(asRecord(data)));
@@ -190,150 +191,154 @@ export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenPr
 
   const percent = Math.round(view.progress * 100);
   return (
-    <RoomSheetFrame
-      navigation={navigation}
-      height={window.height * 0.8}
-      testID="rir-layer"
-      backdropColor="transparent"
-    >
-      {(controls) => (
-        <View style={styles.body}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{view.title}</Text>
-            <RoundButton
-              icon="question"
-              label="巡游礼规则"
-              onPress={() =>
-                navigation.navigate('AgreementWebView', {
-                  title: '巡游礼规则',
-                  url: AGREEMENT_URLS.rirRule,
-                })
-              }
-            />
-            <RoundButton icon="list" label="奖励记录" onPress={openRecords} />
-            <RoundButton icon="close" label="关闭" onPress={() => controls.close()} />
-          </View>
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.panel}>
-              {view.open ? (
-                <>
-                  <Text style={styles.muted}>当前倒计时</Text>
-                  <Text style={styles.countdown}>{countdown}</Text>
-                </>
-              ) : (
-                <Text style={styles.countdown}>{view.closedText}</Text>
-              )}
+    <OverlayHostView host={host} testID="rir-layer-host">
+      <RoomSheetFrame
+        navigation={navigation}
+        height={host.height * 0.8}
+        testID="rir-layer"
+        backdropColor="transparent"
+      >
+        {(controls) => (
+          <View style={styles.body}>
+            <View style={styles.header}>
+              <Text style={styles.title}>{view.title}</Text>
+              <RoundButton
+                icon="question"
+                label="巡游礼规则"
+                onPress={() =>
+                  navigation.navigate('AgreementWebView', {
+                    title: '巡游礼规则',
+                    url: AGREEMENT_URLS.rirRule,
+                  })
+                }
+              />
+              <RoundButton icon="list" label="奖励记录" onPress={openRecords} />
+              <RoundButton icon="close" label="关闭" onPress={() => controls.close()} />
             </View>
-            <Text style={styles.heading}>当前指定礼物</Text>
-            <View style={styles.giftTile}>
-              {view.designatedGiftId !== null ? (
-                <>
-                  <View>
-                    <GiftIcon item={giftItem(view.designatedGiftId)} size={50} />
-                    <Text style={styles.tag}>指定</Text>
+            <ScrollView contentContainerStyle={styles.content}>
+              <View style={styles.panel}>
+                {view.open ? (
+                  <>
+                    <Text style={styles.muted}>当前倒计时</Text>
+                    <Text style={styles.countdown}>{countdown}</Text>
+                  </>
+                ) : (
+                  <Text style={styles.countdown}>{view.closedText}</Text>
+                )}
+              </View>
+              <Text style={styles.heading}>当前指定礼物</Text>
+              <View style={styles.giftTile}>
+                {view.designatedGiftId !== null ? (
+                  <>
+                    <View>
+                      <GiftIcon item={giftItem(view.designatedGiftId)} size={50} />
+                      <Text style={styles.tag}>指定</Text>
+                    </View>
+                    <Text style={styles.giftName} numberOfLines={1}>
+                      {giftName(view.designatedGiftId)}
+                    </Text>
+                  </>
+                ) : (
+                  <>
+                    <AppIcon name="gift" size={36} color={RoomOverlayTheme.textMuted} />
+                    <Text style={styles.giftName}>暂无指定礼物</Text>
+                  </>
+                )}
+              </View>
+              <Text style={styles.rule}>倒计时结束前最后一个获得【指定礼物】的用户获得奖励</Text>
+              <Text style={styles.heading}>当前模式</Text>
+              <Text style={styles.value}>{view.modeText}</Text>
+              {view.pauseStartTime > 0 ? (
+                <Text
+                  style={styles.value}
+                >{`下次开启时间:${formatTime(view.pauseStartTime)}`}</Text>
+              ) : null}
+              <View style={[styles.cards, view.finalStage && styles.centred]}>
+                <RewardCard
+                  title="当前奖励"
+                  reward={view.current}
+                  empty={view.open ? '待开启' : '未开启'}
+                />
+                {view.finalStage ? null : (
+                  <RewardCard title="下阶段奖励" reward={view.next} empty="待开启" />
+                )}
+              </View>
+              <View
+                style={styles.bar}
+                accessibilityLabel={`进度${percent}%`}
+                testID="rir-layer-progress"
+              >
+                <View style={[styles.fill, { width: `${percent}%` }]} />
+              </View>
+              <Text style={styles.heading}>当前锁定用户</Text>
+              <View style={styles.lockRow}>
+                <Avatar path={view.concertUserName ? view.concertUserHeadIcon : ''} size={38} />
+                <Text style={styles.value} numberOfLines={1}>
+                  {view.concertUserName || '暂无用户锁定'}
+                </Text>
+              </View>
+            </ScrollView>
+            {record.visible ? (
+              <View style={styles.popupLayer} testID="rir-layer-records">
+                <Pressable
+                  style={styles.dim}
+                  accessibilityLabel="关闭记录"
+                  onPress={() => setRecord((r) => ({ ...r, visible: false }))}
+                />
+                <View style={styles.popup}>
+                  <View style={styles.header}>
+                    <Text style={styles.title}>奖励记录</Text>
+                    <RoundButton
+                      icon="close"
+                      label="关闭记录"
+                      onPress={() => setRecord((r) => ({ ...r, visible: false }))}
+                    />
                   </View>
-                  <Text style={styles.giftName} numberOfLines={1}>
-                    {giftName(view.designatedGiftId)}
-                  </Text>
-                </>
-              ) : (
-                <>
-                  <AppIcon name="gift" size={36} color={RoomOverlayTheme.textMuted} />
-                  <Text style={styles.giftName}>暂无指定礼物</Text>
-                </>
-              )}
-            </View>
-            <Text style={styles.rule}>倒计时结束前最后一个获得【指定礼物】的用户获得奖励</Text>
-            <Text style={styles.heading}>当前模式</Text>
-            <Text style={styles.value}>{view.modeText}</Text>
-            {view.pauseStartTime > 0 ? (
-              <Text style={styles.value}>{`下次开启时间:${formatTime(view.pauseStartTime)}`}</Text>
-            ) : null}
-            <View style={[styles.cards, view.finalStage && styles.centred]}>
-              <RewardCard
-                title="当前奖励"
-                reward={view.current}
-                empty={view.open ? '待开启' : '未开启'}
-              />
-              {view.finalStage ? null : (
-                <RewardCard title="下阶段奖励" reward={view.next} empty="待开启" />
-              )}
-            </View>
-            <View
-              style={styles.bar}
-              accessibilityLabel={`进度${percent}%`}
-              testID="rir-layer-progress"
-            >
-              <View style={[styles.fill, { width: `${percent}%` }]} />
-            </View>
-            <Text style={styles.heading}>当前锁定用户</Text>
-            <View style={styles.lockRow}>
-              <Avatar path={view.concertUserName ? view.concertUserHeadIcon : ''} size={38} />
-              <Text style={styles.value} numberOfLines={1}>
-                {view.concertUserName || '暂无用户锁定'}
-              </Text>
-            </View>
-          </ScrollView>
-          {record.visible ? (
-            <View style={styles.popupLayer} testID="rir-layer-records">
-              <Pressable
-                style={styles.dim}
-                accessibilityLabel="关闭记录"
-                onPress={() => setRecord((r) => ({ ...r, visible: false }))}
-              />
-              <View style={styles.popup}>
-                <View style={styles.header}>
-                  <Text style={styles.title}>奖励记录</Text>
-                  <RoundButton
-                    icon="close"
-                    label="关闭记录"
-                    onPress={() => setRecord((r) => ({ ...r, visible: false }))}
+                  <FlatList
+                    data={record.rows}
+                    keyExtractor={(row, i) =>
+                      `${String(row.userId ?? '')}-${String(row.time ?? '')}-${i}`
+                    }
+                    onEndReachedThreshold={0.2}
+                    onEndReached={() => askPage(true)}
+                    renderItem={({ item }) => (
+                      <View style={styles.recordRow}>
+                        <Avatar
+                          path={typeof item.headIcon === 'string' ? item.headIcon : ''}
+                          size={42}
+                        />
+                        <View style={styles.recordText}>
+                          <Text style={styles.value} numberOfLines={1}>
+                            {typeof item.name === 'string' && item.name ? item.name : '匿名用户'}
+                          </Text>
+                          <Text style={styles.muted}>{formatTime(item.time)}</Text>
+                        </View>
+                        {recordPrizes(item.prizes).map((prize) => (
+                          <View key={prize.giftId} style={styles.prize}>
+                            <GiftIcon item={giftItem(prize.giftId)} size={26} />
+                            <Text style={styles.value}>{`x${prize.count}`}</Text>
+                          </View>
+                        ))}
+                      </View>
+                    )}
+                    ListEmptyComponent={
+                      record.loading ? null : <Text style={styles.empty}>暂无开启记录</Text>
+                    }
+                    ListFooterComponent={
+                      record.loading ? (
+                        <ActivityIndicator color={RoomOverlayTheme.accent} />
+                      ) : record.hasMore && record.rows.length > 0 ? (
+                        <Text style={styles.empty}>继续上滑查看更多</Text>
+                      ) : null
+                    }
                   />
                 </View>
-                <FlatList
-                  data={record.rows}
-                  keyExtractor={(row, i) =>
-                    `${String(row.userId ?? '')}-${String(row.time ?? '')}-${i}`
-                  }
-                  onEndReachedThreshold={0.2}
-                  onEndReached={() => askPage(true)}
-                  renderItem={({ item }) => (
-                    <View style={styles.recordRow}>
-                      <Avatar
-                        path={typeof item.headIcon === 'string' ? item.headIcon : ''}
-                        size={42}
-                      />
-                      <View style={styles.recordText}>
-                        <Text style={styles.value} numberOfLines={1}>
-                          {typeof item.name === 'string' && item.name ? item.name : '匿名用户'}
-                        </Text>
-                        <Text style={styles.muted}>{formatTime(item.time)}</Text>
-                      </View>
-                      {recordPrizes(item.prizes).map((prize) => (
-                        <View key={prize.giftId} style={styles.prize}>
-                          <GiftIcon item={giftItem(prize.giftId)} size={26} />
-                          <Text style={styles.value}>{`x${prize.count}`}</Text>
-                        </View>
-                      ))}
-                    </View>
-                  )}
-                  ListEmptyComponent={
-                    record.loading ? null : <Text style={styles.empty}>暂无开启记录</Text>
-                  }
-                  ListFooterComponent={
-                    record.loading ? (
-                      <ActivityIndicator color={RoomOverlayTheme.accent} />
-                    ) : record.hasMore && record.rows.length > 0 ? (
-                      <Text style={styles.empty}>继续上滑查看更多</Text>
-                    ) : null
-                  }
-                />
               </View>
-            </View>
-          ) : null}
-        </View>
-      )}
-    </RoomSheetFrame>
+            ) : null}
+          </View>
+        )}
+      </RoomSheetFrame>
+    </OverlayHostView>
   );
 }
 

@@ -16,6 +16,7 @@ import {
   getBoostRemainingSeconds,
 } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { useBusEvent } from '@/app/events/useBusEvent';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 
@@ -68,7 +69,7 @@ function RideVazoBoostGiftIcon({ giftId }: { giftId: unknown }) {
         {uri !== '' ? (
           <Image source={{ uri }} style={styles.picture} contentFit="contain" />
         ) : (
-          <Text style={shared.text}>?</Text>
+          <AppIcon name="question" size={22} color={theme.muted} />
         )}
       </Animated.View>
     </View>

@@ -27,7 +27,7 @@ interface Ring {
 
 export function DebrisOrUnknown({ debris, size = 22 }: { debris: boolean; size?: number }) {
   if (debris) return <AppIcon name="sparkles" size={size} color={theme.accent} />;
-  return <Text style={[styles.mark, { fontSize: size }]}>?</Text>;
+  return <AppIcon name="question" size={size} color={theme.muted} />;
 }
 
 /** One cell: it compares the lit index with its own, so the ring never redraws the board. */
@@ -169,7 +169,6 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   picture: { width: '62%', height: '62%' },
-  mark: { color: theme.muted, fontSize: 22 },
   label: { color: theme.text, fontSize: 10, marginTop: 2 },
   light: {
     borderRadius: 10,

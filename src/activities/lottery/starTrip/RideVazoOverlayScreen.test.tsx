@@ -75,6 +75,14 @@ test('开启10次 rings, then shows 本次获得 with the skill item marked', as
   expect(screen.queryByText('本次获得')).toBeNull();
 });
 
+test('the sheet fits the box the overlay host measured, not the window', () => {
+  open();
+  fireEvent(screen.getByTestId('ride-vazo-host'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 600 } },
+  });
+  expect(screen.getByTestId('ride-vazo-sheet')).toHaveStyle({ maxHeight: 584 });
+});
+
 test('the shop refuses a coupon dearer than the fragments and asks before the rest', () => {
   open();
   emit('STAR_TRIP_INFO_SUCCESS', info);

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -18,6 +18,8 @@ import { showToast } from '@/app/toast';
 import { getRoomPort } from '@/room/port/roomPort';
 import { SheetLayers } from '@/room/kit';
 
+import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
+import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { RideVazoBoostInfo } from './RideVazoBoostInfo';
 import { RideVazoLotteryBoard } from './RideVazoLotteryBoard';
 import { RideVazoNoticeMarquee } from './RideVazoNoticeMarquee';
@@ -95,9 +97,9 @@ function UpperPlayEntrance({
 
 /** The star trip sheet: roles, the ring board, the prize marquee and the three popups. */
 export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps) {
-  const window = useWindowDimensions();
+  const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
-  const maxHeight = Math.max(420, window.height - insets.top - 16);
+  const maxHeight = Math.max(420, host.height - insets.top - 16);
   const [session] = useState<StarTripSession>(() =>
     createStarTripSession({
       toast: (text) => showToast(text),
@@ -136,147 +138,155 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
   };
 
   return (
-    <SheetLayers
-      rootTestID="ride-vazo"
-      backdropColor={shared.dim.backgroundColor}
-      backdropTestID="ride-vazo-backdrop"
-      backdropLabel="关闭"
-      onBackdropPress={() => closePanel()}
-      panelStyle={[styles.sheet, { maxHeight, paddingBottom: insets.bottom + 8 }]}
-      backdropAnimatedStyle={backdropAnimatedStyle}
-      panelAnimatedStyle={panelAnimatedStyle}
-    >
-      <View style={styles.header}>
-        <Text style={shared.title}>星运奇旅</Text>
-        <View style={styles.headerButtons}>
-          <UpperPlayEntrance
-            type={info.upperPlayType}
-            endTime={info.upperPlayEndTime}
-            onOpen={openBonus}
-          />
+    <OverlayHostView host={host} testID="ride-vazo-host">
+      <SheetLayers
+        rootTestID="ride-vazo"
+        panelTestID="ride-vazo-sheet"
+        backdropColor={shared.dim.backgroundColor}
+        backdropTestID="ride-vazo-backdrop"
+        backdropLabel="关闭"
+        onBackdropPress={() => closePanel()}
+        panelStyle={[styles.sheet, { maxHeight, paddingBottom: insets.bottom + 8 }]}
+        backdropAnimatedStyle={backdropAnimatedStyle}
+        panelAnimatedStyle={panelAnimatedStyle}
+      >
+        <View style={styles.header}>
+          <Text style={shared.title}>星运奇旅</Text>
+          <View style={styles.headerButtons}>
+            <UpperPlayEntrance
+              type={info.upperPlayType}
+              endTime={info.upperPlayEndTime}
+              onOpen={openBonus}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="碎片兑换"
+              onPress={() => session.setShop(true)}
+            >
+              <AppIcon name="gift" size={20} color={theme.text} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="开启记录"
+              onPress={() => session.openRecords()}
+            >
+              <AppIcon name="clock" size={20} color={theme.text} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="星运奇旅规则"
+              onPress={() =>
+                navigation.navigate('AgreementWebView', {
+                  title: '星运奇旅规则',
+                  url: AGREEMENT_URLS.rideVazoHelp,
+                })
+              }
+            >
+              <AppIcon name="help" size={20} color={theme.text} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              onPress={() => closePanel()}
+            >
+              <AppIcon name="close" size={20} color={theme.text} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.notice}>
+          <RideVazoNoticeMarquee broadcasts={broadcasts} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="碎片兑换"
+            style={shared.pill}
+            testID="star-trip-debris"
             onPress={() => session.setShop(true)}
           >
-            <AppIcon name="gift" size={20} color={theme.text} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="开启记录"
-            onPress={() => session.openRecords()}
-          >
-            <AppIcon name="clock" size={20} color={theme.text} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="星运奇旅规则"
-            onPress={() =>
-              navigation.navigate('AgreementWebView', {
-                title: '星运奇旅规则',
-                url: AGREEMENT_URLS.rideVazoHelp,
-              })
-            }
-          >
-            <AppIcon name="help" size={20} color={theme.text} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={() => closePanel()}
-          >
-            <AppIcon name="close" size={20} color={theme.text} />
+            <AppIcon name="sparkles" size={14} color={theme.accent} />
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.72}
+              style={shared.text}
+            >
+              {String(debris)}
+            </Text>
           </Pressable>
         </View>
-      </View>
-      <View style={styles.notice}>
-        <RideVazoNoticeMarquee broadcasts={broadcasts} />
-        <Pressable
-          accessibilityRole="button"
-          style={shared.pill}
-          testID="star-trip-debris"
-          onPress={() => session.setShop(true)}
-        >
-          <AppIcon name="sparkles" size={14} color={theme.accent} />
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.72} style={shared.text}>
-            {String(debris)}
-          </Text>
-        </Pressable>
-      </View>
-      <ScrollView contentContainerStyle={styles.body}>
-        <RideVazoLotteryBoard
-          cells={cells}
-          ring={view.ring}
-          role={role}
-          loading={view.loading}
-          openingCount={view.openingCount}
-          onOpen={(n) => session.press(n)}
+        <ScrollView contentContainerStyle={styles.body}>
+          <RideVazoLotteryBoard
+            cells={cells}
+            ring={view.ring}
+            role={role}
+            loading={view.loading}
+            openingCount={view.openingCount}
+            onOpen={(n) => session.press(n)}
+          />
+          <View style={styles.tickets}>
+            <View style={shared.pill}>
+              <Text style={shared.text}>{`${starTripTicketName(role)} ${ticketsOf(info)}张`}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="购买星运券"
+              style={styles.plus}
+              onPress={() => openPointsShop({ initialRootTab: 'lucky' })}
+            >
+              <AppIcon name="plus" size={16} color={theme.onAccent} />
+            </Pressable>
+            <RideVazoBoostInfo gifts={roleGifts} />
+          </View>
+          <View style={styles.roles}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="上一个角色"
+              disabled={!session.canSwitch(-1)}
+              style={!session.canSwitch(-1) && styles.dimmed}
+              onPress={() => session.switchRole(-1)}
+            >
+              <AppIcon name="back" size={24} color={theme.text} />
+            </Pressable>
+            <View style={styles.role}>
+              <RolePortrait role={role} />
+              <Text style={shared.title}>{role.name}</Text>
+              <Text style={styles.skill}>{role.skillName}</Text>
+              <Text numberOfLines={1} style={shared.muted}>{`触发条件：${role.condition}`}</Text>
+              <Text numberOfLines={2} style={shared.muted}>{`技能效果：${role.effectDes}`}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="下一个角色"
+              disabled={!session.canSwitch(1)}
+              style={!session.canSwitch(1) && styles.dimmed}
+              onPress={() => session.switchRole(1)}
+            >
+              <AppIcon name="forward" size={24} color={theme.text} />
+            </Pressable>
+          </View>
+        </ScrollView>
+        <RideVazoDebrisShopPopup
+          visible={view.shopOpen}
+          debrisCount={debris}
+          exchangingGiftId={view.exchanging}
+          items={shopItems}
+          onClose={() => session.setShop(false)}
+          onExchange={(giftId) => session.exchange(giftId)}
+          toast={(text) => showToast(text)}
         />
-        <View style={styles.tickets}>
-          <View style={shared.pill}>
-            <Text style={shared.text}>{`${starTripTicketName(role)} ${ticketsOf(info)}张`}</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="购买星运券"
-            style={styles.plus}
-            onPress={() => openPointsShop({ initialRootTab: 'lucky' })}
-          >
-            <AppIcon name="plus" size={16} color={theme.onAccent} />
-          </Pressable>
-          <RideVazoBoostInfo gifts={roleGifts} />
-        </View>
-        <View style={styles.roles}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="上一个角色"
-            disabled={!session.canSwitch(-1)}
-            style={!session.canSwitch(-1) && styles.dimmed}
-            onPress={() => session.switchRole(-1)}
-          >
-            <AppIcon name="back" size={24} color={theme.text} />
-          </Pressable>
-          <View style={styles.role}>
-            <RolePortrait role={role} />
-            <Text style={shared.title}>{role.name}</Text>
-            <Text style={styles.skill}>{role.skillName}</Text>
-            <Text numberOfLines={1} style={shared.muted}>{`触发条件：${role.condition}`}</Text>
-            <Text numberOfLines={2} style={shared.muted}>{`技能效果：${role.effectDes}`}</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="下一个角色"
-            disabled={!session.canSwitch(1)}
-            style={!session.canSwitch(1) && styles.dimmed}
-            onPress={() => session.switchRole(1)}
-          >
-            <AppIcon name="forward" size={24} color={theme.text} />
-          </Pressable>
-        </View>
-      </ScrollView>
-      <RideVazoDebrisShopPopup
-        visible={view.shopOpen}
-        debrisCount={debris}
-        exchangingGiftId={view.exchanging}
-        items={shopItems}
-        onClose={() => session.setShop(false)}
-        onExchange={(giftId) => session.exchange(giftId)}
-        toast={(text) => showToast(text)}
-      />
-      <RideVazoRecordPopup
-        visible={view.records.open}
-        records={view.records.list}
-        loading={view.records.loading}
-        hasMore={view.records.hasMore}
-        onClose={() => session.closeRecords()}
-        onLoadMore={() => session.loadRecords()}
-      />
-      <RideVazoAwardPopup
-        visible={view.awards !== null}
-        awards={view.awards ?? []}
-        onClose={() => session.closeAwards()}
-      />
-    </SheetLayers>
+        <RideVazoRecordPopup
+          visible={view.records.open}
+          records={view.records.list}
+          loading={view.records.loading}
+          hasMore={view.records.hasMore}
+          onClose={() => session.closeRecords()}
+          onLoadMore={() => session.loadRecords()}
+        />
+        <RideVazoAwardPopup
+          visible={view.awards !== null}
+          awards={view.awards ?? []}
+          onClose={() => session.closeAwards()}
+        />
+      </SheetLayers>
+    </OverlayHostView>
   );
 }
 

@@ -1,8 +1,11 @@
 /**
  * The sheet of the demo player against the stand-in's lucky wheel over loopback: the info,
- * the box dialog's limits, a box opening, the fragment exchange and the records.
+ * the box dialog's limits, a box opening, the fragment exchange and the record pages.
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { lotteryState } from '../../../../devserver/main-server/handlers/lottery';
 
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
 import { withAppSession } from '@/app/root/__testing__/appSession';
@@ -61,7 +64,20 @@ test('the exchange asks first, spends the cost and keeps the dearer goods out of
   expect(alert).toHaveBeenCalledTimes(1);
 });
 
+test('the day’s records: a page of ten with the footer, the rest at the list’s end', async () => {
+  open();
+  expect(await screen.findByText('初级星运券 12')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '开启记录' }));
+  expect(await screen.findByText('继续上滑查看更多')).toBeTruthy();
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  expect(list().props.data).toHaveLength(10);
+  act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+  await waitFor(() => expect(list().props.data).toHaveLength(12));
+  expect(screen.queryByText('继续上滑查看更多')).toBeNull();
+});
+
 test('an empty first record page says so and shows no footer', async () => {
+  lotteryState(env.s.demo).of('100001').history.length = 0;
   open();
   expect(await screen.findByText('初级星运券 12')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: '开启记录' }));

@@ -10,6 +10,7 @@ import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } f
 import { getRoomPort } from '@/room/port';
 
 import { ChestIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
+import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
 import { ZuvIruPrizeBoard } from './ZuvIruBoard';
@@ -201,7 +202,7 @@ export function ZuvIruOverlayScreen({ navigation, deps }: ZuvIruOverlayScreenPro
     return () => store.dispose();
   }, [store]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={host.onHostLayout}>
+    <OverlayHostView host={host}>
       <RoomSheetFrame
         navigation={navigation}
         height={height}
@@ -215,7 +216,7 @@ export function ZuvIruOverlayScreen({ navigation, deps }: ZuvIruOverlayScreenPro
           <ZuvIruOverlayContent store={store} navigation={navigation} controls={controls} />
         )}
       </RoomSheetFrame>
-    </View>
+    </OverlayHostView>
   );
 }
 
