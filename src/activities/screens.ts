@@ -33,6 +33,7 @@ export { DaraRadaXunLiLayerOverlayScreen } from './events/daraRada/DaraRadaXunLi
 export { RideVazoOverlayScreen } from './lottery/starTrip/RideVazoOverlayScreen';
 export { ZuvIruOverlayScreen } from './lottery/zuvIru/ZuvIruOverlayScreen';
 export { VidaVuruvOverlayScreen } from './lottery/fishDream/VidaVuruvOverlayScreen';
+export { RavarozivAviOverlayScreen } from './lottery/adventureBox/RavarozivAviOverlayScreen';
 export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';
 export { default as ManorScreen } from './manor/screen/ManorScreen';
 export { default as ManorRankScreen } from './manor/rank/ManorRankScreen';

@@ -8,6 +8,7 @@ import type { StandInContext } from '../../context';
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
 import {
+  DEMO_ADVENTURE_BOX_POOLS,
   DEMO_BOX_PRIZES,
   DEMO_CONCERT_EXP,
   DEMO_CONCERT_GIFT_ID,
@@ -22,6 +23,7 @@ import {
   DEMO_UPPER_PLAY_MS,
   DEMO_UPPER_PLAY_ODDS,
   type DemoLotteryHoldings,
+  type DemoLotteryPrize,
 } from '../../demo/lottery';
 import { isInRoom } from '../../room-server/handlers/roomRights';
 import { noteLotteryDraw } from '../../room-server/handlers/luckyBoost';
@@ -220,19 +222,26 @@ export function tickConcert(standIn: StandInContext): void {
 
 const userOf = (ctx: MainContext) => String(ctx.client.userId ?? '');
 
-function tabRecord(tab: 1 | 2, user: UserLottery) {
+/** Each style's own pools; a style without its own shares the first ones. */
+const STYLE_POOLS: Readonly<Record<number, Readonly<Record<1 | 2, readonly DemoLotteryPrize[]>>>> =
+  {
+    4: DEMO_ADVENTURE_BOX_POOLS,
+  };
+const poolsOf = (userId: string) => STYLE_POOLS[luckyWheelStyleOf(userId)] ?? DEMO_LOTTERY_POOLS;
+
+function tabRecord(tab: 1 | 2, user: UserLottery, userId: string) {
   return {
-    gifts: DEMO_LOTTERY_POOLS[tab].map(({ giftId, price }) => ({ giftId, count: 1, price })),
+    gifts: poolsOf(userId)[tab].map(({ giftId, price }) => ({ giftId, count: 1, price })),
     leftKeyCount: user.tickets[tab],
   };
 }
 
-function infoAnswer(user: UserLottery, now: number): Answer {
+function infoAnswer(user: UserLottery, userId: string, now: number): Answer {
   const unlock = user.upperPlay && user.upperPlay.endTime > now ? user.upperPlay : undefined;
   return {
     ec: 0,
     data: {
-      infoVos: [tabRecord(1, user), tabRecord(2, user)],
+      infoVos: [tabRecord(1, user, userId), tabRecord(2, user, userId)],
       boxCount: user.boxes,
       debris: user.debris,
       ...(unlock ? { upperPlayType: unlock.type, upperPlayEndTime: unlock.endTime } : {}),
@@ -286,18 +295,19 @@ function draw(data: Record<string, unknown>, ctx: MainContext): Answer {
   const user = state.of(userId);
   if (user.tickets[tab] < count) return { ec: 4704, em: '星运券不足' };
   user.tickets[tab] -= count;
+  const pools = poolsOf(userId);
   const now = standInNow(demo.clock);
   const won = new Map<number, number>();
   let special = 0;
   for (let i = 0; i < count; i += 1) {
     if (state.random() < DEMO_LOTTERY_SPECIAL_ODDS) special += 1;
     else {
-      const prize = state.pick(DEMO_LOTTERY_POOLS[tab].map((row) => ({ ...row })));
+      const prize = state.pick(pools[tab].map((row) => ({ ...row })));
       won.set(prize.giftId, (won.get(prize.giftId) ?? 0) + 1);
     }
   }
   const gifts = [...won].map(([giftId, n]) => {
-    const price = DEMO_LOTTERY_POOLS[tab].find((row) => row.giftId === giftId)?.price ?? 0;
+    const price = pools[tab].find((row) => row.giftId === giftId)?.price ?? 0;
     return { giftId, count: n, price };
   });
   const day = state.today();
@@ -335,7 +345,7 @@ function draw(data: Record<string, unknown>, ctx: MainContext): Answer {
   // After the answer, as the winner sees the prizes before the broadcast.
   setImmediate(() => broadcastHighPriceGift(ctx, { userId, tab, styleType, gifts }));
   if (room) {
-    const poolSize = DEMO_LOTTERY_POOLS[tab].length;
+    const poolSize = pools[tab].length;
     const random = state.random;
     // After the answer, as the room server's push follows the main server's booking.
     setImmediate(() =>
@@ -446,8 +456,9 @@ export const lotteryChecks: Record<string, MainCheck> = {
 export const lotteryHandlers: Record<string, MainHandler> = {
   [LOTTERY_KEYS.info]: (_frame, ctx) => {
     tickConcert(ctx.standIn);
-    const user = lotteryState(ctx.standIn.demo).of(userOf(ctx));
-    return infoAnswer(user, standInNow(ctx.standIn.demo.clock));
+    const userId = userOf(ctx);
+    const user = lotteryState(ctx.standIn.demo).of(userId);
+    return infoAnswer(user, userId, standInNow(ctx.standIn.demo.clock));
   },
   [LOTTERY_KEYS.start]: (frame, ctx) => {
     tickConcert(ctx.standIn);

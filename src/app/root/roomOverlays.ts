@@ -132,6 +132,7 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     overlays: {
       ZuvIru: laterScreen('ZuvIruOverlayScreen'),
       VidaVuruv: { screen: laterScreen('VidaVuruvOverlayScreen'), gestureOff: true },
+      RavarozivAvi: { screen: laterScreen('RavarozivAviOverlayScreen'), gestureOff: true },
       RirLayer: laterScreen('RirLayerOverlayScreen'),
     },
   },

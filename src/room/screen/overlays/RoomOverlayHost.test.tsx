@@ -85,7 +85,7 @@ describe('registry', () => {
     expect(new Set(ROOM_OVERLAY_NAMES).size).toBe(ROOM_OVERLAY_NAMES.length);
     expect(
       ROOM_OVERLAY_NAMES.filter((n) => ROOM_OVERLAY_REGISTRY[n].gestureDisabled).sort(),
-    ).toEqual(['CuteBeast', 'FishGame', 'FlipCardGame', 'HourglassGame', 'RavarozivAvi']);
+    ).toEqual(['CuteBeast', 'FishGame', 'FlipCardGame', 'HourglassGame']);
     expect(ROOM_OVERLAY_REGISTRY.Gift.screenName).toBe('GiftScreen');
     expect(isRoomOverlayName('toString')).toBe(false);
     expect(isRoomOverlayName('gift')).toBe(false);
