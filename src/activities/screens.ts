@@ -35,6 +35,7 @@ export { ZuvIruOverlayScreen } from './lottery/zuvIru/ZuvIruOverlayScreen';
 export { VidaVuruvOverlayScreen } from './lottery/fishDream/VidaVuruvOverlayScreen';
 export { RavarozivAviOverlayScreen } from './lottery/adventureBox/RavarozivAviOverlayScreen';
 export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';
+export { FlipCardGameOverlayScreen } from './minigames/bonus/flipCard/FlipCardGameOverlayScreen';
 export { default as ManorScreen } from './manor/screen/ManorScreen';
 export { default as ManorRankScreen } from './manor/rank/ManorRankScreen';
 export { default as ManorBoxScreen } from './manor/box/ManorBoxScreen';

@@ -32,7 +32,7 @@ import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { pointsShopState } from './pointsShop';
 import { grantProp } from './props';
-import { grantUpperPlay } from './upperPlay';
+import { grantUpperPlay, takeOwedTickets } from './upperPlay';
 
 export const LOTTERY_KEYS = Object.freeze({
   info: 'request.qkvp.lottery.wheel.user.info.action',
@@ -115,6 +115,7 @@ class LotteryState {
       };
       this.users.set(userId, user);
     }
+    user.tickets[2] += takeOwedTickets(this.demo, userId);
     return user;
   }
 

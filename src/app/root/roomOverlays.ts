@@ -137,6 +137,16 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the flip card and hourglass games',
+    overlays: {
+      FlipCardGame: {
+        screen: laterScreen('FlipCardGameOverlayScreen'),
+        gestureOff: true,
+        blocksEffects: true,
+      },
+    },
+  },
+  {
     name: 'the AI gifts',
     overlays: {
       AIGift: laterScreen('AIGiftOverlayScreen'),

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { openPointsShop } from '@/app/navigation/openPointsShop';
-import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/room/kit';
+import type { RoomOverlayScreenProps, RoomSheetControls } from '@/room/kit';
 import { getRoomPort } from '@/room/port';
 
-import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
+import { HostSheet } from '@/activities/lottery/HostSheet';
 import { useHighlightRun } from '@/activities/lottery/zuvIru/ZuvIruBoard';
 import { LuckyWheelPopups } from '@/activities/lottery/zuvIru/ZuvIruPopups';
 import type { ZuvIruDeps } from '@/activities/lottery/zuvIru/ZuvIruStore';
@@ -191,7 +191,6 @@ export interface RavarozivAviOverlayScreenProps extends RoomOverlayScreenProps {
 
 /** "ruvo", the lucky wheel of style 4: closed magic boxes on a painted board. */
 export function RavarozivAviOverlayScreen({ navigation, deps }: RavarozivAviOverlayScreenProps) {
-  const host = useOverlayHostLayout();
   const [store] = useState(
     () =>
       new RavarozivAviStore({
@@ -205,45 +204,29 @@ export function RavarozivAviOverlayScreen({ navigation, deps }: RavarozivAviOver
     return () => store.dispose();
   }, [store]);
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      onLayout={host.onHostLayout}
-      testID="ravaroziv-avi-host"
+    <HostSheet
+      navigation={navigation}
+      testID="ravaroziv-avi"
+      backdropColor={T.modalBackdrop}
+      panelStyle={styles.panel}
     >
-      <RoomSheetFrame
-        navigation={navigation}
-        height={host.height}
-        footSpace={0}
-        exitOffset={host.height}
-        testID="ravaroziv-avi"
-        backdropColor={T.modalBackdrop}
-        panelStyle={styles.panel}
-        onBackdropPress={() => true}
-      >
-        {(controls) => (
-          <RavarozivAviOverlayContent
-            store={store}
-            navigation={navigation}
-            controls={controls}
-            width={host.width}
-            height={host.height}
-          />
-        )}
-      </RoomSheetFrame>
-    </View>
+      {(controls, { width, height }) => (
+        <RavarozivAviOverlayContent
+          store={store}
+          navigation={navigation}
+          controls={controls}
+          width={width}
+          height={height}
+        />
+      )}
+    </HostSheet>
   );
 }
 
 export default RavarozivAviOverlayScreen;
 
 const styles = StyleSheet.create({
-  panel: {
-    borderTopLeftRadius: 0,
-    borderTopRightRadius: 0,
-    overflow: 'hidden',
-    backgroundColor: T.background,
-  },
+  panel: { backgroundColor: T.background },
   body: { flex: 1 },
   stage: { position: 'absolute' },
   feature: {
