@@ -36,6 +36,7 @@ export { VidaVuruvOverlayScreen } from './lottery/fishDream/VidaVuruvOverlayScre
 export { RavarozivAviOverlayScreen } from './lottery/adventureBox/RavarozivAviOverlayScreen';
 export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';
 export { FlipCardGameOverlayScreen } from './minigames/bonus/flipCard/FlipCardGameOverlayScreen';
+export { HourglassGameOverlayScreen } from './minigames/bonus/hourglass/HourglassGameOverlayScreen';
 export { default as ManorScreen } from './manor/screen/ManorScreen';
 export { default as ManorRankScreen } from './manor/rank/ManorRankScreen';
 export { default as ManorBoxScreen } from './manor/box/ManorBoxScreen';

@@ -144,6 +144,11 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
         gestureOff: true,
         blocksEffects: true,
       },
+      HourglassGame: {
+        screen: laterScreen('HourglassGameOverlayScreen'),
+        gestureOff: true,
+        blocksEffects: true,
+      },
     },
   },
   {

@@ -85,7 +85,7 @@ describe('registry', () => {
     expect(new Set(ROOM_OVERLAY_NAMES).size).toBe(ROOM_OVERLAY_NAMES.length);
     expect(
       ROOM_OVERLAY_NAMES.filter((n) => ROOM_OVERLAY_REGISTRY[n].gestureDisabled).sort(),
-    ).toEqual(['CuteBeast', 'FishGame', 'HourglassGame']);
+    ).toEqual(['CuteBeast', 'FishGame']);
     expect(ROOM_OVERLAY_REGISTRY.Gift.screenName).toBe('GiftScreen');
     expect(isRoomOverlayName('toString')).toBe(false);
     expect(isRoomOverlayName('gift')).toBe(false);
@@ -299,7 +299,7 @@ describe('lucky-wheel effect block', () => {
   });
 
   // The bonus games' own flags are checked with the app's owners (registry.test.ts).
-  it.each(['ZuvIru', 'RavarozivAvi', 'VidaVuruv', 'FishGame', 'HourglassGame', 'CuteBeast'])(
+  it.each(['ZuvIru', 'RavarozivAvi', 'VidaVuruv', 'FishGame', 'CuteBeast'])(
     '%s blocks effects',
     (name) => {
       openOverlay({ name });

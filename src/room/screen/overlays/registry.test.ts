@@ -103,6 +103,7 @@ test.each<[string, RoomOverlayOwner[], RegExp]>([
 test.each([
   ['RavarozivAvi', true, true],
   ['FlipCardGame', true, true],
+  ['HourglassGame', true, true],
 ])("the app's %s holds the swipe %p and the gift effects %p", (name, gesture, effects) => {
   registerRoomOverlays(roomOverlayOwners(ROOM_MODES));
   expect([isGestureOffOverlay(name), isEffectBlockingOverlay(name)]).toEqual([gesture, effects]);

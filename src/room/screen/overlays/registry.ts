@@ -88,13 +88,11 @@ export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 // whose gestures would fight the swipe, and the red bag, which must be dealt with.
 const PLACEHOLDER_GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>([
   'FishGame',
-  'HourglassGame',
   'CuteBeast',
 ]);
 
 const PLACEHOLDER_EFFECT_BLOCKING: ReadonlySet<string> = new Set<RoomOverlayName>([
   'FishGame',
-  'HourglassGame',
   'CuteBeast',
 ]);
 

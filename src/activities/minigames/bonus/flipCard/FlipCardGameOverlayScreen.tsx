@@ -1,13 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
@@ -19,40 +12,7 @@ import { UPPER_PLAY_RULES } from '@/activities/minigames/bonus/UpperPlayProtocol
 import { CardFacePicture, FlipCardBoard, useFlipCardBoard } from './FlipCardBoard';
 import { FlipCardGameStore, type FlipCardDeps } from './FlipCardGameStore';
 import { awardText, flipCardLayout } from './flipCardModel';
-
-/** A drawn picture button: dimmed while disabled, a little smaller while pressed. */
-export function ImageButton({
-  label,
-  disabled,
-  shrink,
-  style,
-  onPress,
-  children,
-}: {
-  label: string;
-  disabled?: boolean;
-  shrink?: boolean;
-  style: ViewStyle;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      style={({ pressed }) => [
-        style,
-        disabled && styles.disabled,
-        shrink && pressed && !disabled && styles.pressed,
-      ]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-    >
-      {children}
-    </Pressable>
-  );
-}
+import { ImageButton } from '@/activities/minigames/bonus/ImageButton';
 
 function FlipCardGameContent({
   store,
@@ -223,8 +183,6 @@ const styles = StyleSheet.create({
   title: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   titleText: { color: '#FFFFFF', fontWeight: '900' },
   corner: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.62 },
-  pressed: { transform: [{ scale: 0.96 }] },
   panel: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.35)' },
   panelText: { position: 'absolute', color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
   openPicture: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
