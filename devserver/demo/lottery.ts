@@ -53,12 +53,14 @@ export interface DemoLotteryHoldings {
   tickets: { 1: number; 2: number };
   boxes: number;
   debris: number;
+  /** A bonus game unlocked from the start, for `DEMO_UPPER_PLAY_MS`. */
+  upperPlayType?: number;
 }
 
 export const DEMO_LOTTERY_HOLDINGS: Readonly<Record<string, DemoLotteryHoldings>> = Object.freeze({
   '100001': { tickets: { 1: 12, 2: 40 }, boxes: 150, debris: 39 },
   '100002': { tickets: { 1: 30, 2: 10 }, boxes: 30, debris: 120 },
-  '100003': { tickets: { 1: 99, 2: 30 }, boxes: 5, debris: 69 },
+  '100003': { tickets: { 1: 99, 2: 30 }, boxes: 5, debris: 69, upperPlayType: 1 },
 });
 
 /** The lucky shop's goods that are tickets: goods id → tab. */
@@ -118,3 +120,7 @@ export const DEMO_ADVENTURE_BOX_POOLS: Readonly<Record<1 | 2, readonly DemoLotte
       { giftId: 10155, price: 1314000, weight: 1 },
     ],
   });
+
+/** Bonus-game plays a user holds from the start, by play type. */
+export const DEMO_UPPER_PLAY_TIMES: Readonly<Record<string, Partial<Record<1 | 2 | 3, number>>>> =
+  Object.freeze({ '100003': { 1: 3, 3: 3 } });

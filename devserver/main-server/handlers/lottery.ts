@@ -112,6 +112,14 @@ class LotteryState {
         boxes: start?.boxes ?? 0,
         debris: start?.debris ?? 0,
         history: [],
+        ...(start?.upperPlayType
+          ? {
+              upperPlay: {
+                type: start.upperPlayType,
+                endTime: standInNow(this.demo.clock) + DEMO_UPPER_PLAY_MS,
+              },
+            }
+          : {}),
       };
       this.users.set(userId, user);
     }

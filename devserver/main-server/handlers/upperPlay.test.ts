@@ -13,10 +13,10 @@ const { standIn, connect } = mainStandInPerTest();
 
 test('a card open spends a play for one of the six faces; without plays it is refused', async () => {
   const s = standIn();
-  const ask = await connect('100003');
+  const ask = await connect('100001');
   expect(await ask(K.cardOpen, {})).toMatchObject({ em: '次数不足' });
-  grantUpperPlay(s.demo, '100003', 1);
-  grantUpperPlay(s.demo, '100003', 1);
+  grantUpperPlay(s.demo, '100001', 1);
+  grantUpperPlay(s.demo, '100001', 1);
   const faces = new Set<string>();
   let points = 0;
   for (const left of [1, 0]) {
@@ -50,9 +50,9 @@ test('an advanced ticket a card wins joins the lucky wheel', async () => {
 
 test('the hourglass scores its finish against 15 s on the stand-in clock; a play left alone is pushed its award', async () => {
   const s = standIn();
-  const ask = await connect('100003');
-  grantUpperPlay(s.demo, '100003', 3);
-  grantUpperPlay(s.demo, '100003', 3);
+  const ask = await connect('100001');
+  grantUpperPlay(s.demo, '100001', 3);
+  grantUpperPlay(s.demo, '100001', 3);
   setStandInTime(s.demo.clock, 1_000_000);
   const started = (await ask(K.hourglassStart, {})).data;
   expect(started).toMatchObject({ endTime: started.startTime + 30_000, leftTimes: { 3: 1 } });

@@ -7,6 +7,7 @@
 import type { StandInContext } from '../../context';
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
+import { DEMO_UPPER_PLAY_TIMES } from '../../demo/lottery';
 import { extraFieldFault, fieldFault } from '../../shared/fields';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
@@ -54,7 +55,12 @@ class UpperPlayState {
   of(userId: string): UserUpperPlay {
     let user = this.users.get(userId);
     if (!user) {
-      user = { times: { 1: 0, 2: 0, 3: 0 }, luckyPoints: 0, playing: {} };
+      const held = DEMO_UPPER_PLAY_TIMES[userId] ?? {};
+      user = {
+        times: { 1: held[1] ?? 0, 2: held[2] ?? 0, 3: held[3] ?? 0 },
+        luckyPoints: 0,
+        playing: {},
+      };
       this.users.set(userId, user);
     }
     return user;
