@@ -1,13 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  closeNewPlayerPrompts,
-  openPhonePage,
-  setUpStandInAndBrowser,
-  tapIntoRoom,
-  waitForMainTab,
-} from './browser';
-import { DEMO_SMS_CODE, demoAccount } from './demoAccounts';
+import { setUpStandInAndBrowser } from './browser';
+import { demoAccount } from './demoAccounts';
+import { registerIntoRoom } from './newPlayer';
 
 const env = setUpStandInAndBrowser();
 
@@ -26,27 +21,8 @@ const pageErrors: Error[][] = [];
 const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
 async function registerIntoParty(): Promise<Page> {
-  const { page, errors } = await openPhonePage(env.browser);
+  const { page, errors } = await registerIntoRoom(env.browser, env.standIn.httpUrl, PLAYER, PARTY);
   pageErrors.push(errors);
-  await page.goto(env.standIn.httpUrl);
-  await page.getByText('我同意', exact).tap({ timeout: 30000 });
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap({ timeout: 15000 });
-  await page.getByPlaceholder('请输入手机号').fill(PLAYER.phone);
-  await page.getByText('获取验证码', exact).tap();
-  await page.getByText('确定', exact).tap();
-  await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
-  await page.getByText('登录', exact).tap();
-  await seen(page.getByText('完善你的资料', exact));
-  await page.getByPlaceholder('请输入昵称').fill(PLAYER.name);
-  await page.getByText('请选择生日', exact).tap();
-  await page.getByText('选择生日', exact).waitFor();
-  await page.getByText('确定', exact).tap();
-  await page.getByText('完成', exact).tap();
-  await waitForMainTab(page);
-  await closeNewPlayerPrompts(page);
-  await tapIntoRoom(page, PARTY);
-  const rules = page.getByText('房主须知', exact);
-  if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
   return page;
 }
 
