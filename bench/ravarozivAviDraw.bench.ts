@@ -78,7 +78,10 @@ runBench(() =>
         await installBeforeApp(fresh, installLongFrameProbe);
       },
     );
-    lotteryState(standIn.demo).of(PLAYER.userId).tickets[1] = 100;
+    const lottery = lotteryState(standIn.demo);
+    lottery.of(PLAYER.userId).tickets[1] = 100;
+    // Draws that unlock nothing, so the flip card stays the unlocked game.
+    lottery.random = () => 0.5;
     await page.getByTestId('host-panel').getByText(HOST.name, exact).tap();
     await page.getByRole('tab', { name: '活动', exact: true }).tap();
     await page.getByTestId('gift-item-20430').tap();
