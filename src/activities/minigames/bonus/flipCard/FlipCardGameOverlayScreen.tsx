@@ -1,17 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { AppIcon } from '@/app/icons/AppIcon';
-import type { RoomOverlayScreenProps, RoomSheetControls } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
-import { HostSheet } from '@/activities/lottery/HostSheet';
 import { UPPER_PLAY_RULES } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { CardFacePicture, FlipCardBoard, useFlipCardBoard } from './FlipCardBoard';
 import { FlipCardGameStore, type FlipCardDeps } from './FlipCardGameStore';
 import { awardText, flipCardLayout } from './flipCardModel';
+import {
+  BonusGameSheet,
+  type BonusGameContentProps,
+} from '@/activities/minigames/bonus/BonusGameSheet';
 import { ImageButton } from '@/activities/minigames/bonus/ImageButton';
 
 function FlipCardGameContent({
@@ -20,13 +23,7 @@ function FlipCardGameContent({
   controls,
   width,
   height,
-}: {
-  store: FlipCardGameStore;
-  navigation: RoomOverlayScreenProps['navigation'];
-  controls: RoomSheetControls;
-  width: number;
-  height: number;
-}) {
+}: BonusGameContentProps<FlipCardGameStore>) {
   const insets = useSafeAreaInsets();
   const state = useSyncExternalStore(store.subscribe, store.getState);
   const { loading, busy, award, playsLeft, luckyPointsText } = state;
@@ -157,23 +154,13 @@ export interface FlipCardGameOverlayScreenProps extends RoomOverlayScreenProps {
 
 /** The bonus game of play type 1: six cards, one of which the server turns up. */
 export function FlipCardGameOverlayScreen({ navigation, deps }: FlipCardGameOverlayScreenProps) {
-  const [store] = useState(() => new FlipCardGameStore(deps));
-  useEffect(() => {
-    store.attach();
-    return () => store.close();
-  }, [store]);
   return (
-    <HostSheet navigation={navigation} testID="flip-card" backdropColor="rgba(0,0,0,0.46)">
-      {(controls, { width, height }) => (
-        <FlipCardGameContent
-          store={store}
-          navigation={navigation}
-          controls={controls}
-          width={width}
-          height={height}
-        />
-      )}
-    </HostSheet>
+    <BonusGameSheet
+      navigation={navigation}
+      testID="flip-card"
+      makeStore={() => new FlipCardGameStore(deps)}
+      Content={FlipCardGameContent}
+    />
   );
 }
 

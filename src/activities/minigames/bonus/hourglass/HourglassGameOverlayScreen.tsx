@@ -1,18 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Spacing } from '@/app/styles';
-import type { RoomOverlayScreenProps, RoomSheetControls } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/room/kit';
 
-import { HostSheet } from '@/activities/lottery/HostSheet';
 import {
   UPPER_PLAY_RULES,
   type UpperPlaySessionDeps,
 } from '@/activities/minigames/bonus/UpperPlayProtocol';
+import {
+  BonusGameSheet,
+  type BonusGameContentProps,
+} from '@/activities/minigames/bonus/BonusGameSheet';
 import { ImageButton } from '@/activities/minigames/bonus/ImageButton';
 import { HourglassAnimation } from './HourglassAnimation';
 import { HourglassGameStore } from './HourglassGameStore';
@@ -73,13 +76,7 @@ function HourglassGameContent({
   controls,
   width,
   height,
-}: {
-  store: HourglassGameStore;
-  navigation: RoomOverlayScreenProps['navigation'];
-  controls: RoomSheetControls;
-  width: number;
-  height: number;
-}) {
+}: BonusGameContentProps<HourglassGameStore>) {
   const insets = useSafeAreaInsets();
   const state = useSyncExternalStore(store.subscribe, store.getState);
   const { loading, running, playsLeft, award, pending, resetKey } = state;
@@ -172,23 +169,13 @@ export interface HourglassGameOverlayScreenProps extends RoomOverlayScreenProps 
 
 /** The bonus game of play type 3: stop the hidden sand at 15 seconds. */
 export function HourglassGameOverlayScreen({ navigation, deps }: HourglassGameOverlayScreenProps) {
-  const [store] = useState(() => new HourglassGameStore(deps));
-  useEffect(() => {
-    store.attach();
-    return () => store.close();
-  }, [store]);
   return (
-    <HostSheet navigation={navigation} testID="hourglass-game" backdropColor="rgba(0,0,0,0.46)">
-      {(controls, { width, height }) => (
-        <HourglassGameContent
-          store={store}
-          navigation={navigation}
-          controls={controls}
-          width={width}
-          height={height}
-        />
-      )}
-    </HostSheet>
+    <BonusGameSheet
+      navigation={navigation}
+      testID="hourglass-game"
+      makeStore={() => new HourglassGameStore(deps)}
+      Content={HourglassGameContent}
+    />
   );
 }
 
