@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser } from './browser';
+import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 import { registerIntoRoom } from './newPlayer';
 
@@ -26,6 +26,27 @@ async function registerIntoParty(): Promise<Page> {
   return page;
 }
 
+/** Another player in the party with ZuvIru open, which reads the same room heat. */
+async function watcherOfHeat(): Promise<Locator> {
+  const { page, errors } = await enterRoomByCard(
+    env.browser,
+    env.standIn.httpUrl,
+    demoAccount('100001'),
+    { room: PARTY, timeout: 30000 },
+  );
+  pageErrors.push(errors);
+  const rules = page.getByText('房主须知', exact);
+  if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
+  await page.getByTestId('host-panel').getByText(HOST.name, exact).tap();
+  const panel = page.getByTestId('gift-panel');
+  await panel.waitFor({ timeout: 10000 });
+  await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+  await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+  const sheet = page.getByTestId('zuv-iru');
+  await seen(sheet.getByText('当前热度 0/200', exact));
+  return sheet;
+}
+
 async function openBoxes(page: Page): Promise<Locator> {
   await page.getByTestId('host-panel').getByText(HOST.name, exact).tap();
   const panel = page.getByTestId('gift-panel');
@@ -44,6 +65,7 @@ describe('RavarozivAvi and the bonus games in the browser', () => {
 
   it('the magic boxes draw, open boxes, sell a coupon, page records; the flip card and the hourglass play', async () => {
     const page = await registerIntoParty();
+    const watcher = await watcherOfHeat();
     const sheet = await openBoxes(page);
     await seen(sheet.getByText('高级', exact));
     await seen(sheet.getByText('99', exact));
@@ -53,6 +75,9 @@ describe('RavarozivAvi and the bonus games in the browser', () => {
     // Ten opens: the tickets drop with the answer, the light runs, then the award popup.
     await sheet.getByText('开启10次', exact).tap();
     await seen(sheet.getByText('89', exact), 10000);
+    // The room's heat moves for everyone in it.
+    await seen(watcher.getByText('当前热度 10/200', exact), 10000);
+    await seen(sheet.getByText('当前热度 10/200', exact));
     await seen(page.getByText('本次获得', exact), 15000);
     await page.getByText('知道了', exact).tap();
 
