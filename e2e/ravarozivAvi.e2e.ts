@@ -145,6 +145,19 @@ describe('RavarozivAvi and the bonus games in the browser', () => {
     await game.getByText('再来一局', exact).tap();
     await seen(game.getByText('感受15秒的流逝', exact));
     await game.getByRole('button', { name: '返回', exact: true }).tap();
+    await game.waitFor({ state: 'detached', timeout: 10000 });
+
+    // Thirty advanced opens fill the advanced pool's heat: the room's boost shows its gift,
+    // multiplier and countdown.
+    const again = await openBoxes(page);
+    await again.getByText('高级', exact).tap();
+    await again.getByText('开启30次', exact).tap();
+    await seen(page.getByText('本次获得', exact), 15000);
+    await page.getByText('知道了', exact).tap();
+    const boost = again.getByTestId('ravaroziv-avi-boost');
+    await seen(boost.getByTestId('ravaroziv-avi-boost-gift'), 10000);
+    await seen(boost.getByText(/^x[235]倍$/));
+    await seen(boost.getByText(/^\d\d:\d\d$/));
     expect(env.standIn.errors()).toEqual([]);
   });
 });
