@@ -1,6 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -19,17 +24,13 @@ import {
   SAND_HEIGHT,
 } from './hourglassModel';
 
-const SAND_COLORS = ['#FFE29A', '#F5B041'] as const;
+const BODY = require('../../../../../assets/bonus/hourglass_body.png');
+const OUTLINE = require('../../../../../assets/bonus/hourglass_outline.png');
+const SAND_PICTURE = require('../../../../../assets/bonus/hourglass_sand.png');
 
-/** The glass and its frame, empty. */
-function HourglassBody({ outline }: { outline?: boolean }) {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <View style={[styles.cap, styles.capTop, outline && styles.outlineCap]} />
-      <View style={[styles.glass, outline && styles.outlineGlass]} />
-      <View style={[styles.cap, styles.capBottom, outline && styles.outlineCap]} />
-    </View>
-  );
+/** A picture filling its frame. */
+function Picture({ source, style }: { source: ImageSourcePropType; style?: object }) {
+  return <Image source={source} style={[StyleSheet.absoluteFill, style]} resizeMode="stretch" />;
 }
 
 /**
@@ -100,7 +101,7 @@ export function HourglassAnimation({
     <View style={{ width, height }} onLayout={onLayout} testID="hourglass">
       {running ? (
         <View style={StyleSheet.absoluteFill} testID="hourglass-outline">
-          <HourglassBody outline />
+          <Picture source={OUTLINE} />
         </View>
       ) : (
         <>
@@ -111,30 +112,27 @@ export function HourglassAnimation({
                   style={[styles.window, chamber, { top: SAND.upperTop * scale }, upperWindow]}
                 >
                   <Animated.View style={[StyleSheet.absoluteFill, upperSand]}>
-                    <LinearGradient colors={SAND_COLORS} style={StyleSheet.absoluteFill} />
+                    <Picture source={SAND_PICTURE} />
                   </Animated.View>
                 </Animated.View>
                 <Animated.View
                   style={[styles.window, chamber, { top: SAND.lowerTop * scale }, lowerWindow]}
                 >
                   <Animated.View style={[StyleSheet.absoluteFill, lowerSand]}>
-                    <LinearGradient colors={SAND_COLORS} style={StyleSheet.absoluteFill} />
+                    <Picture source={SAND_PICTURE} />
                   </Animated.View>
                 </Animated.View>
               </>
             ) : null}
-            <HourglassBody />
+            <Picture source={BODY} />
           </Animated.View>
           <Animated.View style={[StyleSheet.absoluteFill, turnLayer]} testID="hourglass-turn">
             {scale > 0 ? (
               <View style={[styles.window, chamber, { top: SAND.lowerTop * scale }]}>
-                <LinearGradient
-                  colors={SAND_COLORS}
-                  style={[StyleSheet.absoluteFill, styles.upsideDown]}
-                />
+                <Picture source={SAND_PICTURE} style={styles.upsideDown} />
               </View>
             ) : null}
-            <HourglassBody />
+            <Picture source={BODY} />
           </Animated.View>
         </>
       )}
@@ -145,27 +143,4 @@ export function HourglassAnimation({
 const styles = StyleSheet.create({
   window: { position: 'absolute', overflow: 'hidden' },
   upsideDown: { transform: [{ rotate: '180deg' }] },
-  cap: {
-    position: 'absolute',
-    left: '8%',
-    right: '8%',
-    height: '7%',
-    borderRadius: 8,
-    backgroundColor: '#B07A3A',
-  },
-  capTop: { top: 0 },
-  capBottom: { bottom: 0 },
-  glass: {
-    position: 'absolute',
-    left: '16%',
-    right: '16%',
-    top: '10%',
-    bottom: '10%',
-    borderRadius: 60,
-    borderWidth: 3,
-    borderColor: 'rgba(220,240,255,0.8)',
-    backgroundColor: 'rgba(200,230,255,0.12)',
-  },
-  outlineCap: { backgroundColor: 'transparent', borderWidth: 2, borderColor: '#FFFFFF' },
-  outlineGlass: { backgroundColor: 'transparent', borderColor: '#FFFFFF' },
 });
