@@ -28,9 +28,23 @@ const BODY = require('../../../../../assets/bonus/hourglass_body.png');
 const OUTLINE = require('../../../../../assets/bonus/hourglass_outline.png');
 const SAND_PICTURE = require('../../../../../assets/bonus/hourglass_sand.png');
 
-/** A picture filling its frame. */
-function Picture({ source, style }: { source: ImageSourcePropType; style?: object }) {
-  return <Image source={source} style={[StyleSheet.absoluteFill, style]} resizeMode="stretch" />;
+/** A picture of the given size at its frame's top left. */
+function Picture({
+  source,
+  size,
+  style,
+}: {
+  source: ImageSourcePropType;
+  size: { width: number; height: number };
+  style?: object;
+}) {
+  return (
+    <Image
+      source={source}
+      style={[styles.picture, { width: size.width, height: size.height }, style]}
+      resizeMode="stretch"
+    />
+  );
 }
 
 /**
@@ -97,11 +111,12 @@ export function HourglassAnimation({
     height: SAND_HEIGHT * scale,
   };
   const height = width / HOURGLASS_ASPECT;
+  const frame = { width, height };
   return (
     <View style={{ width, height }} onLayout={onLayout} testID="hourglass">
       {running ? (
         <View style={StyleSheet.absoluteFill} testID="hourglass-outline">
-          <Picture source={OUTLINE} />
+          <Picture source={OUTLINE} size={frame} />
         </View>
       ) : (
         <>
@@ -112,27 +127,27 @@ export function HourglassAnimation({
                   style={[styles.window, chamber, { top: SAND.upperTop * scale }, upperWindow]}
                 >
                   <Animated.View style={[StyleSheet.absoluteFill, upperSand]}>
-                    <Picture source={SAND_PICTURE} />
+                    <Picture source={SAND_PICTURE} size={chamber} />
                   </Animated.View>
                 </Animated.View>
                 <Animated.View
                   style={[styles.window, chamber, { top: SAND.lowerTop * scale }, lowerWindow]}
                 >
                   <Animated.View style={[StyleSheet.absoluteFill, lowerSand]}>
-                    <Picture source={SAND_PICTURE} />
+                    <Picture source={SAND_PICTURE} size={chamber} />
                   </Animated.View>
                 </Animated.View>
               </>
             ) : null}
-            <Picture source={BODY} />
+            <Picture source={BODY} size={frame} />
           </Animated.View>
           <Animated.View style={[StyleSheet.absoluteFill, turnLayer]} testID="hourglass-turn">
             {scale > 0 ? (
               <View style={[styles.window, chamber, { top: SAND.lowerTop * scale }]}>
-                <Picture source={SAND_PICTURE} style={styles.upsideDown} />
+                <Picture source={SAND_PICTURE} size={chamber} style={styles.upsideDown} />
               </View>
             ) : null}
-            <Picture source={BODY} />
+            <Picture source={BODY} size={frame} />
           </Animated.View>
         </>
       )}
@@ -142,5 +157,6 @@ export function HourglassAnimation({
 
 const styles = StyleSheet.create({
   window: { position: 'absolute', overflow: 'hidden' },
+  picture: { position: 'absolute', left: 0, top: 0 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
 });
