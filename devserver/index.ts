@@ -20,6 +20,7 @@ import { ImWorld } from './imWorld/world';
 import { noteBenefitsGift } from './main-server/handlers/benefits';
 import { bindVoiceCalls } from './main-server/handlers/voiceCalls';
 import { startBulletNotices } from './main-server/handlers/bulletNotices';
+import { startHourglassWatch } from './main-server/handlers/upperPlay';
 import { mainChecks, mainHandlers } from './main-server/handlers';
 import { MAIN_PATH, MainStandIn } from './main-server/server';
 import { roomChecks, roomHandlers, roomLeaveHooks } from './room-server/handlers';
@@ -142,6 +143,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const main = new MainStandIn(context, { handlers: mainHandlers, checks: mainChecks });
   mainRef.server = main;
   const stopBullets = startBulletNotices(context);
+  const stopHourglass = startHourglassWatch(context);
   const bridge = new RoomBridge(context);
   const h5Static = new H5StaticBridge(context, options.h5StaticPort);
   const rtc = new RtcRelay(context);
@@ -235,6 +237,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     close: () =>
       (closing ??= (async () => {
         stopBullets();
+        stopHourglass();
         main.close();
         calls.reset();
         bridge.close();

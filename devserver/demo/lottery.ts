@@ -68,13 +68,6 @@ export const DEMO_VIDA_VURUV_POOLS: Readonly<Record<1 | 2, readonly DemoLotteryP
     ],
   });
 
-/** The pools by style; a style without its own draws from the first one's. */
-export const DEMO_STYLE_POOLS: Readonly<
-  Record<number, Readonly<Record<1 | 2, readonly DemoLotteryPrize[]>>>
-> = Object.freeze({
-  6: DEMO_VIDA_VURUV_POOLS,
-});
-
 /** Odds of the tab's special prize (boxes on tab 1, fragments on tab 2) for one open. */
 export const DEMO_LOTTERY_SPECIAL_ODDS = 0.3;
 /** Odds that a draw unlocks a bonus game (types 1 to 3) for ten minutes. */
@@ -85,11 +78,14 @@ export interface DemoLotteryHoldings {
   tickets: { 1: number; 2: number };
   boxes: number;
   debris: number;
+  /** A bonus game unlocked from the start, for `DEMO_UPPER_PLAY_MS`. */
+  upperPlayType?: number;
 }
 
 export const DEMO_LOTTERY_HOLDINGS: Readonly<Record<string, DemoLotteryHoldings>> = Object.freeze({
   '100001': { tickets: { 1: 12, 2: 40 }, boxes: 150, debris: 39 },
   '100002': { tickets: { 1: 30, 2: 10 }, boxes: 30, debris: 120 },
+  '100003': { tickets: { 1: 99, 2: 30 }, boxes: 5, debris: 69, upperPlayType: 1 },
 });
 
 /** The lucky shop's goods that are tickets: goods id → tab. */
@@ -135,3 +131,40 @@ export const DEMO_LOTTERY_TODAY_WINS: Readonly<
     minutesAgo: 5 + i * 4,
   })),
 });
+
+/** RavarozivAvi's (style 4) pools: 7 gifts beside the mystery box, 9 beside the fragments. */
+export const DEMO_ADVENTURE_BOX_POOLS: Readonly<Record<1 | 2, readonly DemoLotteryPrize[]>> =
+  Object.freeze({
+    1: [
+      { giftId: 10168, price: 1000, weight: 30 },
+      { giftId: 10000, price: 6000, weight: 25 },
+      { giftId: 10005, price: 19000, weight: 15 },
+      { giftId: 10137, price: 29000, weight: 10 },
+      { giftId: 10007, price: 52000, weight: 6 },
+      { giftId: 10023, price: 69000, weight: 3 },
+      { giftId: 10139, price: 999000, weight: 1 },
+    ],
+    2: [
+      { giftId: 10020, price: 1000, weight: 25 },
+      { giftId: 10010, price: 9900, weight: 20 },
+      { giftId: 10005, price: 19000, weight: 14 },
+      { giftId: 10023, price: 69000, weight: 12 },
+      { giftId: 10102, price: 199000, weight: 8 },
+      { giftId: 10106, price: 299000, weight: 6 },
+      { giftId: 10154, price: 520000, weight: 4 },
+      { giftId: 10118, price: 999000, weight: 2 },
+      { giftId: 10155, price: 1314000, weight: 1 },
+    ],
+  });
+
+/** The pools by style; a style without its own draws from the first one's. */
+export const DEMO_STYLE_POOLS: Readonly<
+  Record<number, Readonly<Record<1 | 2, readonly DemoLotteryPrize[]>>>
+> = Object.freeze({
+  4: DEMO_ADVENTURE_BOX_POOLS,
+  6: DEMO_VIDA_VURUV_POOLS,
+});
+
+/** Bonus-game plays a user holds from the start, by play type. */
+export const DEMO_UPPER_PLAY_TIMES: Readonly<Record<string, Partial<Record<1 | 2 | 3, number>>>> =
+  Object.freeze({ '100003': { 1: 3, 3: 3 } });

@@ -59,7 +59,7 @@ export async function connectMainClient(
  */
 export function mainStandInPerTest(): {
   standIn: () => StandIn;
-  connect: (userId: string) => Promise<Ask>;
+  connect: (userId: string) => Promise<AskAndHear>;
 } {
   let s: StandIn;
   const sockets: WebSocket[] = [];

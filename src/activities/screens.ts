@@ -33,7 +33,10 @@ export { DaraRadaXunLiLayerOverlayScreen } from './events/daraRada/DaraRadaXunLi
 export { RideVazoOverlayScreen } from './lottery/starTrip/RideVazoOverlayScreen';
 export { ZuvIruOverlayScreen } from './lottery/zuvIru/ZuvIruOverlayScreen';
 export { VidaVuruvOverlayScreen } from './lottery/fishDream/VidaVuruvOverlayScreen';
+export { RavarozivAviOverlayScreen } from './lottery/adventureBox/RavarozivAviOverlayScreen';
 export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';
+export { FlipCardGameOverlayScreen } from './minigames/bonus/flipCard/FlipCardGameOverlayScreen';
+export { HourglassGameOverlayScreen } from './minigames/bonus/hourglass/HourglassGameOverlayScreen';
 export { default as ManorScreen } from './manor/screen/ManorScreen';
 export { default as ManorRankScreen } from './manor/rank/ManorRankScreen';
 export { default as ManorBoxScreen } from './manor/box/ManorBoxScreen';

@@ -124,6 +124,15 @@ export function activityConfigs(now: number, webBase: string): unknown[] {
       sort: 4,
       ...ALL_DAY,
     },
+    {
+      id: 12,
+      name: '虚无沙漏',
+      loopType: 3,
+      jumpType: 2,
+      params: 'VZ_Room_SGame_ShaLou',
+      sort: 5,
+      ...ALL_DAY,
+    },
   ];
 }
 

@@ -85,6 +85,26 @@ test("style 6 offers and draws from its own pools, not style 3's", async () => {
   for (const gift of won.data.gifts) expect(vida.ids[1]).toContain(gift.giftId);
 });
 
+test('style 4 deals its own pools of 8 and 10 cells, in draws of 1/10/100 and 1/10/30', async () => {
+  const ask = await connectMainClient(s, '100003', sockets);
+  const info = (await ask(K.info, { type: 1 })).data;
+  expect(info.infoVos.map((tab: { gifts: unknown[] }) => tab.gifts.length + 1)).toEqual([8, 10]);
+  expect(info.infoVos[0].leftKeyCount).toBe(99);
+  const pool = info.infoVos[0].gifts.map((g: { giftId: number }) => g.giftId);
+  const style4 = (type: number, count: number) =>
+    draw(type, count, { styleType: 4, roomId: undefined });
+  const won = await ask(K.start, style4(1, 10));
+  expect(won).toMatchObject({ ec: 0, data: { flag: 1, leftKeyCount: 89 } });
+  for (const gift of won.data.gifts) expect(pool).toContain(gift.giftId);
+  expect(await ask(K.start, style4(1, 100))).toMatchObject({ em: '星运券不足' });
+  expect(await ask(K.start, style4(2, 30))).toMatchObject({
+    ec: 0,
+    data: { flag: 2, leftKeyCount: 0 },
+  });
+  expect(await ask(K.start, draw(1, 1, { roomId: undefined }))).toMatchObject({ em: '活动已关闭' });
+  expect(s.errors()).toEqual([]);
+});
+
 test.each([
   ['a room the user is not in', draw(1, 1), '请先进入房间'],
   ['an open count the tab lacks', draw(2, 100), '抽奖次数有误'],

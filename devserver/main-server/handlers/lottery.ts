@@ -32,7 +32,7 @@ import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { pointsShopState } from './pointsShop';
 import { grantProp } from './props';
-import { grantUpperPlay } from './upperPlay';
+import { grantUpperPlay, takeOwedTickets } from './upperPlay';
 
 export const LOTTERY_KEYS = Object.freeze({
   info: 'request.qkvp.lottery.wheel.user.info.action',
@@ -112,9 +112,18 @@ class LotteryState {
         boxes: start?.boxes ?? 0,
         debris: start?.debris ?? 0,
         history: this.todayWins(userId),
+        ...(start?.upperPlayType
+          ? {
+              upperPlay: {
+                type: start.upperPlayType,
+                endTime: standInNow(this.demo.clock) + DEMO_UPPER_PLAY_MS,
+              },
+            }
+          : {}),
       };
       this.users.set(userId, user);
     }
+    user.tickets[2] += takeOwedTickets(this.demo, userId);
     return user;
   }
 
@@ -307,18 +316,19 @@ function draw(data: Record<string, unknown>, ctx: MainContext): Answer {
   const user = state.of(userId);
   if (user.tickets[tab] < count) return { ec: 4704, em: '星运券不足' };
   user.tickets[tab] -= count;
+  const pools = poolsOf(userId);
   const now = standInNow(demo.clock);
   const won = new Map<number, number>();
   let special = 0;
   for (let i = 0; i < count; i += 1) {
     if (state.random() < DEMO_LOTTERY_SPECIAL_ODDS) special += 1;
     else {
-      const prize = state.pick(poolsOf(userId)[tab].map((row) => ({ ...row })));
+      const prize = state.pick(pools[tab].map((row) => ({ ...row })));
       won.set(prize.giftId, (won.get(prize.giftId) ?? 0) + 1);
     }
   }
   const gifts = [...won].map(([giftId, n]) => {
-    const price = poolsOf(userId)[tab].find((row) => row.giftId === giftId)?.price ?? 0;
+    const price = pools[tab].find((row) => row.giftId === giftId)?.price ?? 0;
     return { giftId, count: n, price };
   });
   const day = state.today();
@@ -356,7 +366,7 @@ function draw(data: Record<string, unknown>, ctx: MainContext): Answer {
   // After the answer, as the winner sees the prizes before the broadcast.
   setImmediate(() => broadcastHighPriceGift(ctx, { userId, tab, styleType, gifts }));
   if (room) {
-    const poolSize = poolsOf(userId)[tab].length;
+    const poolSize = pools[tab].length;
     const random = state.random;
     // After the answer, as the room server's push follows the main server's booking.
     setImmediate(() =>
@@ -467,8 +477,9 @@ export const lotteryChecks: Record<string, MainCheck> = {
 export const lotteryHandlers: Record<string, MainHandler> = {
   [LOTTERY_KEYS.info]: (_frame, ctx) => {
     tickConcert(ctx.standIn);
-    const user = lotteryState(ctx.standIn.demo).of(userOf(ctx));
-    return infoAnswer(user, userOf(ctx), standInNow(ctx.standIn.demo.clock));
+    const userId = userOf(ctx);
+    const user = lotteryState(ctx.standIn.demo).of(userId);
+    return infoAnswer(user, userId, standInNow(ctx.standIn.demo.clock));
   },
   [LOTTERY_KEYS.start]: (frame, ctx) => {
     tickConcert(ctx.standIn);

@@ -1,15 +1,21 @@
 /**
  * The bonus games a lucky-wheel draw unlocks: each user's plays left per game, the lucky points
- * balance (thousandths) and the plays the server still holds open. Only the recover question is
- * answered here; the award push is sent by tests and walks through the main server's script.
+ * balance (thousandths) and the plays the server still holds open. The recover question, the
+ * flip card's open and the hourglass's start and finish are answered here; an hourglass left
+ * alone is settled at its window's end and told with the award push.
  */
+import type { StandInContext } from '../../context';
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
-import { fieldFault } from '../../shared/fields';
-import type { MainCheck, MainHandler } from '../server';
+import { DEMO_UPPER_PLAY_TIMES } from '../../demo/lottery';
+import { extraFieldFault, fieldFault } from '../../shared/fields';
+import type { MainCheck, MainContext, MainHandler } from '../server';
 
 export const UPPER_PLAY_KEYS = Object.freeze({
   recover: 'request.qkvp.lucky.wheel.upper.play.recover.action',
+  cardOpen: 'request.qkvp.lucky.wheel.upper.play.dice.action',
+  hourglassStart: 'request.qkvp.lucky.wheel.upper.play.hourglass.start.action',
+  hourglassFinish: 'request.qkvp.lucky.wheel.upper.play.hourglass.finish.action',
   awardNotice: 'response.qkvp.lucky.wheel.upper.play.reward.notice',
 });
 
@@ -27,19 +33,46 @@ interface UserUpperPlay {
   times: Record<UpperPlayType, number>;
   luckyPoints: number;
   playing: Partial<Record<UpperPlayType, RunningPlay>>;
+  /** Advanced luck tickets won here, handed to the lucky wheel's holdings when it next reads them. */
+  ticketsOwed?: number;
 }
 
 class UpperPlayState {
   private readonly users = new Map<string, UserUpperPlay>();
+  /** The odds of the flip card; tests hand in their own. */
+  random: () => number = seededCards(76);
+  private plays = 0;
+
+  nextRecordId(): string {
+    this.plays += 1;
+    return `up-${this.plays}`;
+  }
+
+  userIds(): string[] {
+    return [...this.users.keys()];
+  }
 
   of(userId: string): UserUpperPlay {
     let user = this.users.get(userId);
     if (!user) {
-      user = { times: { 1: 0, 2: 0, 3: 0 }, luckyPoints: 0, playing: {} };
+      const held = DEMO_UPPER_PLAY_TIMES[userId] ?? {};
+      user = {
+        times: { 1: held[1] ?? 0, 2: held[2] ?? 0, 3: held[3] ?? 0 },
+        luckyPoints: 0,
+        playing: {},
+      };
       this.users.set(userId, user);
     }
     return user;
   }
+}
+
+function seededCards(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a * 1103515245 + 12345) % 2147483648;
+    return a / 2147483648;
+  };
 }
 
 const states = new WeakMap<DemoData, UpperPlayState>();
@@ -58,10 +91,21 @@ export function grantUpperPlay(demo: DemoData, userId: string, type: number): vo
   if (isPlayType(type)) upperPlayState(demo).of(userId).times[type] += 1;
 }
 
+/** The advanced tickets the bonus games awarded since the last call, taken once. */
+export function takeOwedTickets(demo: DemoData, userId: string): number {
+  const user = upperPlayState(demo).of(userId);
+  const owed = user.ticketsOwed ?? 0;
+  user.ticketsOwed = 0;
+  return owed;
+}
+
+const emptyData = (data: Record<string, unknown>) => extraFieldFault(data, []);
+
 export const upperPlayChecks: Record<string, MainCheck> = {
   [UPPER_PLAY_KEYS.recover]: (data) =>
     fieldFault(data, { playType: 'number' }) ??
     (isPlayType(data.playType) ? null : 'playType must be 1, 2 or 3'),
+  ...cardAndHourglassChecks(),
 };
 
 export const upperPlayHandlers: Record<string, MainHandler> = {
@@ -82,4 +126,135 @@ export const upperPlayHandlers: Record<string, MainHandler> = {
       },
     };
   },
+  ...cardAndHourglassHandlers(),
 };
+
+// The flip card and the hourglass.
+
+/** The six faces of the flip card by card number, with their odds. */
+const CARD_FACES = [
+  { rewardType: 1, count: 1, rewardName: '福卡1点', weight: 30 },
+  { rewardType: 1, count: 5, rewardName: '福卡5点', weight: 25 },
+  { rewardType: 1, count: 10, rewardName: '福卡10点', weight: 20 },
+  { rewardType: 1, count: 100, rewardName: '福卡100点', weight: 10 },
+  { rewardType: 1, count: 200, rewardName: '福卡200点', weight: 5 },
+  { rewardType: 2, count: 1, rewardName: '高级星运券x1', weight: 10 },
+] as const;
+
+/** An hourglass play's window and the time it asks the player to feel. */
+export const HOURGLASS_WINDOW_MS = 30_000;
+export const HOURGLASS_TARGET_MS = 15_000;
+const REFUSED_NO_PLAYS = { ec: 4801, em: '次数不足' };
+
+const award = (user: UserUpperPlay, rewardType: number, count: number) => {
+  if (rewardType === 1) user.luckyPoints += count;
+  else user.ticketsOwed = (user.ticketsOwed ?? 0) + count;
+};
+
+/** 100 on the mark, a point less for every 100 ms off it; the reward grows with the score. */
+function scoreHourglass(elapsed: number, timedOut: boolean) {
+  const score = timedOut
+    ? 0
+    : Math.max(0, 100 - Math.floor(Math.abs(elapsed - HOURGLASS_TARGET_MS) / 100));
+  return score >= 98
+    ? { score, rewardType: 2, count: 1 }
+    : { score, rewardType: 1, count: Math.max(100, score * 100) };
+}
+
+function settleHourglass(user: UserUpperPlay, at: number, timedOut: boolean) {
+  const play = user.playing[3];
+  if (!play) return null;
+  delete user.playing[3];
+  const settleTime = timedOut ? play.endTime : at;
+  const result = scoreHourglass(settleTime - play.startTime, timedOut);
+  award(user, result.rewardType, result.count);
+  return { playType: 3, ...result, settleTime, recordId: play.recordId };
+}
+
+/** Settles the hourglass plays whose window ran out and pushes each its award. */
+export function settleDueHourglass(standIn: Pick<StandInContext, 'demo' | 'pushToUser'>): void {
+  const state = upperPlayState(standIn.demo);
+  const now = standInNow(standIn.demo.clock);
+  for (const userId of state.userIds()) {
+    const user = state.of(userId);
+    const play = user.playing[3];
+    if (!play || play.endTime > now) continue;
+    const data = settleHourglass(user, now, true);
+    if (data) standIn.pushToUser(userId, UPPER_PLAY_KEYS.awardNotice, data);
+  }
+}
+
+/** Looks at the stand-in clock each second for plays left alone. It never keeps the process alive. */
+export function startHourglassWatch(standIn: StandInContext): () => void {
+  const timer = setInterval(() => settleDueHourglass(standIn), 1000);
+  timer.unref();
+  return () => clearInterval(timer);
+}
+
+function cardAndHourglassChecks(): Record<string, MainCheck> {
+  return {
+    [UPPER_PLAY_KEYS.cardOpen]: emptyData,
+    [UPPER_PLAY_KEYS.hourglassStart]: emptyData,
+    [UPPER_PLAY_KEYS.hourglassFinish]: (data) =>
+      fieldFault(data, { recordId: 'text' }) ?? extraFieldFault(data, ['recordId']),
+  };
+}
+
+function cardAndHourglassHandlers(): Record<string, MainHandler> {
+  const userOf = (ctx: MainContext) =>
+    upperPlayState(ctx.standIn.demo).of(String(ctx.client.userId ?? ''));
+  return {
+    [UPPER_PLAY_KEYS.cardOpen]: (_frame, ctx) => {
+      const state = upperPlayState(ctx.standIn.demo);
+      const user = userOf(ctx);
+      if (user.times[1] <= 0) return REFUSED_NO_PLAYS;
+      user.times[1] -= 1;
+      const total = CARD_FACES.reduce((sum, face) => sum + face.weight, 0);
+      let left = state.random() * total;
+      const index = CARD_FACES.findIndex((face) => (left -= face.weight) < 0);
+      const card = index < 0 ? CARD_FACES.length : index + 1;
+      const face = CARD_FACES[card - 1];
+      // Lucky points travel in thousandths; the face's count is whole points.
+      const points = face.rewardType === 1 ? face.count * 1000 : 0;
+      award(user, face.rewardType, face.rewardType === 1 ? points : face.count);
+      return {
+        ec: 0,
+        data: {
+          index: card,
+          rewardType: face.rewardType,
+          count: face.count,
+          rewardName: face.rewardName,
+          leftTimes: { ...user.times },
+          leftLuckyPoints: user.luckyPoints,
+          addLuckyPoints: points,
+        },
+      };
+    },
+    [UPPER_PLAY_KEYS.hourglassStart]: (_frame, ctx) => {
+      settleDueHourglass(ctx.standIn);
+      const user = userOf(ctx);
+      const running = user.playing[3];
+      if (running) return { ec: 4802, em: '上一局尚未结束' };
+      if (user.times[3] <= 0) return REFUSED_NO_PLAYS;
+      user.times[3] -= 1;
+      const startTime = standInNow(ctx.standIn.demo.clock);
+      const play = {
+        recordId: upperPlayState(ctx.standIn.demo).nextRecordId(),
+        startTime,
+        endTime: startTime + HOURGLASS_WINDOW_MS,
+      };
+      user.playing[3] = play;
+      return { ec: 0, data: { ...play, leftTimes: { ...user.times } } };
+    },
+    [UPPER_PLAY_KEYS.hourglassFinish]: (frame, ctx) => {
+      settleDueHourglass(ctx.standIn);
+      const user = userOf(ctx);
+      const play = user.playing[3];
+      if (!play || play.recordId !== frame.data.recordId) {
+        return { ec: 4803, em: '玩法记录不存在，请重新开始' };
+      }
+      const data = settleHourglass(user, standInNow(ctx.standIn.demo.clock), false);
+      return { ec: 0, data };
+    },
+  };
+}

@@ -132,7 +132,23 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     overlays: {
       ZuvIru: laterScreen('ZuvIruOverlayScreen'),
       VidaVuruv: { screen: laterScreen('VidaVuruvOverlayScreen'), gestureOff: true },
+      RavarozivAvi: { screen: laterScreen('RavarozivAviOverlayScreen'), gestureOff: true },
       RirLayer: laterScreen('RirLayerOverlayScreen'),
+    },
+  },
+  {
+    name: 'the flip card and hourglass games',
+    overlays: {
+      FlipCardGame: {
+        screen: laterScreen('FlipCardGameOverlayScreen'),
+        gestureOff: true,
+        blocksEffects: true,
+      },
+      HourglassGame: {
+        screen: laterScreen('HourglassGameOverlayScreen'),
+        gestureOff: true,
+        blocksEffects: true,
+      },
     },
   },
   {

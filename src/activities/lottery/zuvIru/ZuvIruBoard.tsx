@@ -28,7 +28,7 @@ import {
 
 const BALL = 72;
 
-interface RunValues {
+export interface RunValues {
   progress: SharedValue<number>;
   flash: SharedValue<number>;
   path: SharedValue<number[]>;
@@ -38,7 +38,10 @@ interface RunValues {
  * Plays a highlight run on animated values the balls read: the path over 2600 ms, four
  * flashes, a hold, then `onFinish`. A run replaced or stopped reports nothing.
  */
-function useHighlightRun(run: HighlightRun | null, onFinish: (runId: number) => void): RunValues {
+export function useHighlightRun(
+  run: HighlightRun | null,
+  onFinish: (runId: number) => void,
+): RunValues {
   const progress = useSharedValue(0);
   const flash = useSharedValue(0);
   const path = useSharedValue<number[]>([]);

@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -34,11 +42,14 @@ export function UpperPlayEntrance({
   endTime,
   disabled,
   onPress,
+  style,
 }: {
   type: unknown;
   endTime: unknown;
   disabled: boolean;
   onPress: () => void;
+  /** The picture's box; 56 points square by default. */
+  style?: StyleProp<ImageStyle>;
 }) {
   const picture = getUpperPlayImageSource(type);
   const [ended, setEnded] = useState<unknown>(null);
@@ -59,7 +70,7 @@ export function UpperPlayEntrance({
       disabled={disabled}
       onPress={onPress}
     >
-      <Image source={picture} style={styles.upperPlay} />
+      <Image source={picture} style={[styles.upperPlay, style]} />
     </Pressable>
   );
 }

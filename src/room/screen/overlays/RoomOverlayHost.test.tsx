@@ -85,7 +85,7 @@ describe('registry', () => {
     expect(new Set(ROOM_OVERLAY_NAMES).size).toBe(ROOM_OVERLAY_NAMES.length);
     expect(
       ROOM_OVERLAY_NAMES.filter((n) => ROOM_OVERLAY_REGISTRY[n].gestureDisabled).sort(),
-    ).toEqual(['CuteBeast', 'FishGame', 'FlipCardGame', 'HourglassGame', 'RavarozivAvi']);
+    ).toEqual(['CuteBeast', 'FishGame']);
     expect(ROOM_OVERLAY_REGISTRY.Gift.screenName).toBe('GiftScreen');
     expect(isRoomOverlayName('toString')).toBe(false);
     expect(isRoomOverlayName('gift')).toBe(false);
@@ -298,18 +298,14 @@ describe('lucky-wheel effect block', () => {
     expect(suppress).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    'ZuvIru',
-    'RavarozivAvi',
-    'VidaVuruv',
-    'FlipCardGame',
-    'FishGame',
-    'HourglassGame',
-    'CuteBeast',
-  ])('%s blocks effects', (name) => {
-    openOverlay({ name });
-    expect(holds).toBe(1);
-  });
+  // The bonus games' own flags are checked with the app's owners (registry.test.ts).
+  it.each(['ZuvIru', 'RavarozivAvi', 'VidaVuruv', 'FishGame', 'CuteBeast'])(
+    '%s blocks effects',
+    (name) => {
+      openOverlay({ name });
+      expect(holds).toBe(1);
+    },
+  );
 
   it.each(['AlchemyFurnace', 'SuperCar', 'RirLayer', 'RoomRedBagRob'])('%s does not', (name) => {
     openOverlay({ name });

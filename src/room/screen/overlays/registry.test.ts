@@ -100,6 +100,15 @@ test.each<[string, RoomOverlayOwner[], RegExp]>([
   expect(ROOM_OVERLAY_REGISTRY.DianChangHeatList.screen).toBe(RoomOverlayPlaceholder);
 });
 
+test.each([
+  ['RavarozivAvi', true, true],
+  ['FlipCardGame', true, true],
+  ['HourglassGame', true, true],
+])("the app's %s holds the swipe %p and the gift effects %p", (name, gesture, effects) => {
+  registerRoomOverlays(roomOverlayOwners(ROOM_MODES));
+  expect([isGestureOffOverlay(name), isEffectBlockingOverlay(name)]).toEqual([gesture, effects]);
+});
+
 test("the app's owners and modes register without a clash, the panels' screens among them", () => {
   const defined = buildRoomOverlays(roomOverlayOwners(ROOM_MODES));
   expect(defined.get('Gift')?.screen).toBeDefined();

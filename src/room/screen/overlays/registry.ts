@@ -87,17 +87,12 @@ export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 // What the placeholders of overlays no subsystem defines yet keep of their owners' flags: games
 // whose gestures would fight the swipe, and the red bag, which must be dealt with.
 const PLACEHOLDER_GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>([
-  'RavarozivAvi',
-  'FlipCardGame',
   'FishGame',
-  'HourglassGame',
   'CuteBeast',
 ]);
 
 const PLACEHOLDER_EFFECT_BLOCKING: ReadonlySet<string> = new Set<RoomOverlayName>([
-  'FlipCardGame',
   'FishGame',
-  'HourglassGame',
   'CuteBeast',
 ]);
 

@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { openPointsShop } from '@/app/navigation/openPointsShop';
+import type { RoomOverlayScreenProps, RoomSheetControls } from '@/room/kit';
+import { getRoomPort } from '@/room/port';
+
+import { HostSheet } from '@/activities/lottery/HostSheet';
+import { useHighlightRun } from '@/activities/lottery/zuvIru/ZuvIruBoard';
+import { LuckyWheelPopups } from '@/activities/lottery/zuvIru/ZuvIruPopups';
+import type { ZuvIruDeps } from '@/activities/lottery/zuvIru/ZuvIruStore';
+import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
+import {
+  FEATURE_ROW_HEIGHT,
+  getRavarozivAviViewport,
+  RAVAROZIV_AVI_TITLE,
+  RavarozivAviTheme as T,
+} from './adventureBoxModel';
+import { RavarozivAviPrizeBoard } from './RavarozivAviBoard';
+import { RavarozivAviStore } from './RavarozivAviStore';
+import { RavarozivAviBoostPanel, RavarozivAviRirLockBar } from './RavarozivAviBoostPanel';
+import {
+  RavarozivAviArt,
+  RavarozivAviCurrencyPanel,
+  RavarozivAviHeader,
+  RavarozivAviOpenActions,
+} from './RavarozivAviControls';
+
+const openLuckyShop = () => {
+  openPointsShop({ initialRootTab: 'lucky' });
+};
+
+const MENU_WIDTH = 144;
+
+function RavarozivAviOverlayContent({
+  store,
+  navigation,
+  controls,
+  width,
+  height,
+}: {
+  store: RavarozivAviStore;
+  navigation: RoomOverlayScreenProps['navigation'];
+  controls: RoomSheetControls;
+  width: number;
+  height: number;
+}) {
+  const insets = useSafeAreaInsets();
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const { activeTab: tab, openingCount, loading } = state;
+  const locked = openingCount > 0;
+  const [menu, setMenu] = useState(false);
+  const close = useCallback(() => {
+    store.stopRun();
+    controls.close();
+  }, [store, controls]);
+  useEffect(() => {
+    store.setCloseHandler(close);
+  }, [store, close]);
+  const onRunFinished = useCallback((id: number) => store.finishRun(id), [store]);
+  const values = useHighlightRun(state.run, onRunFinished);
+  const view = useMemo(
+    () => getRavarozivAviViewport(width, height, { top: insets.top, bottom: insets.bottom }),
+    [width, height, insets.top, insets.bottom],
+  );
+  const tabRecord = tab === 2 ? state.wheelInfo?.data2 : state.wheelInfo?.data1;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const grid = useMemo(() => store.cells(tab), [store, tab, tabRecord]);
+  const info = state.wheelInfo;
+  const { scale, stage } = view;
+  const menuShown = menu && !locked;
+
+  const onResourcePress = useCallback(() => {
+    if (tab === 1) store.openBoxDialog();
+    else store.showExchange(true);
+  }, [store, tab]);
+  const onSelectTab = useCallback((next: 1 | 2) => store.selectTab(next), [store]);
+  const onOpenMenu = useCallback(() => setMenu(true), []);
+  const onStart = useCallback((count: number) => store.startDraw(count), [store]);
+  const menuItems: [string, () => void][] = [
+    [
+      '玩法说明',
+      () =>
+        navigation.navigate('AgreementWebView', {
+          title: `${RAVAROZIV_AVI_TITLE}规则`,
+          url: AGREEMENT_URLS.ravarozivAviHelp,
+        }),
+    ],
+    ['开启记录', () => store.showRecords()],
+    ['碎片兑换', () => store.showExchange(true)],
+  ];
+
+  return (
+    <View
+      style={[
+        styles.body,
+        { backgroundColor: tab === 1 ? T.primaryBackground : T.advancedBackground },
+      ]}
+    >
+      <View style={[styles.stage, stage]} testID="ravaroziv-avi-stage">
+        <RavarozivAviArt scale={scale} activeTab={tab} />
+        <RavarozivAviPrizeBoard
+          scale={scale}
+          activeTab={tab}
+          giftGrid={grid}
+          loading={loading}
+          values={values}
+        />
+        <RavarozivAviHeader
+          scale={scale}
+          activeTab={tab}
+          openingCount={openingCount}
+          onSelectTab={onSelectTab}
+          onOpenMenu={onOpenMenu}
+          onClose={close}
+        />
+        <RavarozivAviCurrencyPanel
+          scale={scale}
+          activeTab={tab}
+          ticketCount={store.ticketCount()}
+          resourceCount={tab === 1 ? store.boxCount() : store.debrisCount()}
+          locked={locked}
+          onOpenShop={openLuckyShop}
+          onResourcePress={onResourcePress}
+        />
+        <RavarozivAviOpenActions
+          scale={scale}
+          activeTab={tab}
+          loading={loading}
+          openingCount={openingCount}
+          onStart={onStart}
+        />
+      </View>
+      <View style={[styles.feature, { top: view.featureTop }]} pointerEvents="box-none">
+        <RavarozivAviBoostPanel
+          activeTab={tab}
+          giftGrid={grid}
+          upperPlayType={info?.upperPlayType}
+          upperPlayEndTime={info?.upperPlayEndTime}
+          locked={locked}
+          onOpenRirLayer={() =>
+            navigation.navigate('RirLayer', { rirData: state.concertRecord ?? undefined })
+          }
+          onOpenUpperPlay={(playType) => {
+            const name = getUpperPlayOverlayName(playType);
+            if (!name) {
+              store.toast('玩法暂未开放');
+              return;
+            }
+            store.stopRun();
+            navigation.replace(name);
+          }}
+        />
+        <RavarozivAviRirLockBar activeTab={tab} userName={state.concertUserName} />
+      </View>
+      {menuShown ? (
+        <>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="关闭菜单"
+            onPress={() => setMenu(false)}
+          />
+          <View style={[styles.menu, { top: view.menuTop, right: view.menuRight }]}>
+            {menuItems.map(([label, act]) => (
+              <Pressable
+                key={label}
+                style={styles.menuRow}
+                accessibilityRole="button"
+                onPress={() => {
+                  setMenu(false);
+                  act();
+                }}
+              >
+                <Text style={styles.menuText}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </>
+      ) : null}
+      <LuckyWheelPopups store={store} state={state} />
+    </View>
+  );
+}
+
+export interface RavarozivAviOverlayScreenProps extends RoomOverlayScreenProps {
+  /** Tests hand in their own wiring; the app uses the defaults. */
+  deps?: Partial<ZuvIruDeps>;
+}
+
+/** "ruvo", the lucky wheel of style 4: closed magic boxes on a painted board. */
+export function RavarozivAviOverlayScreen({ navigation, deps }: RavarozivAviOverlayScreenProps) {
+  const [store] = useState(
+    () =>
+      new RavarozivAviStore({
+        roomEnterData: () => getRoomPort().getEnterData(),
+        openPointsShop: openLuckyShop,
+        ...deps,
+      }),
+  );
+  useEffect(() => {
+    store.attach();
+    return () => store.dispose();
+  }, [store]);
+  return (
+    <HostSheet
+      navigation={navigation}
+      testID="ravaroziv-avi"
+      backdropColor={T.modalBackdrop}
+      panelStyle={styles.panel}
+    >
+      {(controls, { width, height }) => (
+        <RavarozivAviOverlayContent
+          store={store}
+          navigation={navigation}
+          controls={controls}
+          width={width}
+          height={height}
+        />
+      )}
+    </HostSheet>
+  );
+}
+
+export default RavarozivAviOverlayScreen;
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: T.background },
+  body: { flex: 1 },
+  stage: { position: 'absolute' },
+  feature: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: '92%',
+    maxWidth: 600,
+    height: FEATURE_ROW_HEIGHT,
+    justifyContent: 'center',
+  },
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: T.border,
+    backgroundColor: T.surfaceStrong,
+    paddingVertical: 4,
+  },
+  menuRow: { minHeight: 42, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { color: T.text, fontSize: 14 },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import type { RoomOverlayScreenProps, RoomSheetControls } from '@/room/kit';
+
+import { HostSheet } from '@/activities/lottery/HostSheet';
+
+export interface BonusGameContentProps<S> {
+  store: S;
+  navigation: RoomOverlayScreenProps['navigation'];
+  controls: RoomSheetControls;
+  width: number;
+  height: number;
+}
+
+/**
+ * A bonus game over the whole host on a black backdrop at 46 %: one store per opening, attached
+ * when the overlay opens and closed when it goes, so no answer of this opening acts after.
+ */
+export function BonusGameSheet<S extends { attach(): void; close(): void }>({
+  navigation,
+  testID,
+  makeStore,
+  Content,
+}: {
+  navigation: RoomOverlayScreenProps['navigation'];
+  testID: string;
+  makeStore: () => S;
+  Content: ComponentType<BonusGameContentProps<S>>;
+}) {
+  const [store] = useState(makeStore);
+  useEffect(() => {
+    store.attach();
+    return () => store.close();
+  }, [store]);
+  return (
+    <HostSheet navigation={navigation} testID={testID} backdropColor="rgba(0,0,0,0.46)">
+      {(controls, { width, height }) => (
+        <Content
+          store={store}
+          navigation={navigation}
+          controls={controls}
+          width={width}
+          height={height}
+        />
+      )}
+    </HostSheet>
+  );
+}

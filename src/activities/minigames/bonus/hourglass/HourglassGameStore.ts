@@ -1,0 +1,173 @@
+/**
+ * One opening of the hourglass game: the recover question with its resume, start and finish,
+ * and the award, whether the finish answer or the push brings it. The server takes the time;
+ * this only shows what it says. Start and finish wait through the request helper, whose limit
+ * frees the button.
+ */
+import { SnapshotStore } from '@/app/stores/SnapshotStore';
+import { showToast } from '@/app/toast';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+
+import {
+  getMapValue,
+  toNumber,
+  UpperPlayProtocol,
+  UpperPlaySession,
+  type UpperPlaySessionDeps,
+} from '@/activities/minigames/bonus/UpperPlayProtocol';
+import { buildAwardInfo, type HourglassAward } from './hourglassModel';
+
+export interface HourglassPlay {
+  recordId: string;
+  startTime: number;
+  endTime: number;
+}
+
+export interface HourglassState {
+  loading: boolean;
+  running: boolean;
+  playsLeft: number;
+  award: HourglassAward | null;
+  /** Every change restarts the preview. */
+  resetKey: number;
+  pending: 'start' | 'finish' | null;
+  play: HourglassPlay;
+}
+
+const NO_PLAY: HourglassPlay = { recordId: '', startTime: 0, endTime: 0 };
+
+export class HourglassGameStore extends SnapshotStore<HourglassState> {
+  private readonly session: UpperPlaySession;
+  private readonly deps: UpperPlaySessionDeps;
+  private closed = false;
+
+  constructor(deps: Partial<UpperPlaySessionDeps> = {}) {
+    super({
+      loading: true,
+      running: false,
+      playsLeft: 0,
+      award: null,
+      resetKey: 0,
+      pending: null,
+      play: NO_PLAY,
+    });
+    this.deps = {
+      requests: mainSocketRequests,
+      toast: (text) => showToast(text),
+      ...deps,
+    } as UpperPlaySessionDeps;
+    this.session = new UpperPlaySession(3, deps);
+  }
+
+  private get requests(): MainSocketRequests {
+    return this.deps.requests;
+  }
+
+  attach(): void {
+    this.session.subscribe((opened) => {
+      if (opened.loading) return;
+      const patch: Partial<HourglassState> = { loading: false, playsLeft: opened.playsLeft };
+      if (opened.play) {
+        const { recordId, startTime, endTime } = opened.play;
+        Object.assign(patch, {
+          play: { recordId, startTime, endTime },
+          running: opened.running,
+          resetKey: this.state.resetKey + 1,
+        });
+      }
+      this.set(patch);
+    });
+    this.session.onAward((award) => this.takeAward(award));
+    this.session.open();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.session.close();
+    this.requests.forget(UpperPlayProtocol.UpperPlayHourglassStartAction.type);
+    this.requests.forget(UpperPlayProtocol.UpperPlayHourglassFinishAction.type);
+  }
+
+  start(): void {
+    const { pending, running, award, playsLeft } = this.state;
+    if (this.closed || pending || running || award) return;
+    if (playsLeft <= 0) {
+      this.deps.toast('次数不足');
+      return;
+    }
+    this.set({ pending: 'start' });
+    this.requests.ask(
+      {
+        ...UpperPlayProtocol.UpperPlayHourglassStartAction,
+        data: {},
+        // A refusal ends quietly; an error answer has the dispatcher's toast.
+        texts: { refused: null, failed: null, busy: null },
+        toast: this.deps.toast,
+      },
+      {
+        answered: (data) => {
+          if (this.closed) return;
+          this.set({
+            pending: null,
+            play: {
+              recordId: typeof data.recordId === 'string' ? data.recordId : '',
+              startTime: toNumber(data.startTime),
+              endTime: toNumber(data.endTime),
+            },
+            playsLeft: toNumber(getMapValue(data.leftTimes, 3)),
+            award: null,
+            running: true,
+            resetKey: this.state.resetKey + 1,
+          });
+        },
+        failed: () => this.clearPending('start'),
+      },
+    );
+  }
+
+  finish(): void {
+    const { pending, running, play } = this.state;
+    if (this.closed || pending || !running) return;
+    if (!play.recordId) {
+      this.deps.toast('玩法记录不存在，请重新开始');
+      return;
+    }
+    this.set({ pending: 'finish' });
+    this.requests.ask(
+      {
+        ...UpperPlayProtocol.UpperPlayHourglassFinishAction,
+        data: { recordId: play.recordId },
+        texts: { refused: null, failed: null, busy: null },
+        toast: this.deps.toast,
+      },
+      {
+        // Only an answer of type 3 ends the play; without one the push must bring it.
+        answered: (data) => this.takeAward(data),
+        failed: () => this.clearPending('finish'),
+      },
+    );
+  }
+
+  private clearPending(kind: 'start' | 'finish'): void {
+    if (!this.closed && this.state.pending === kind) this.set({ pending: null });
+  }
+
+  private takeAward(record: Record<string, unknown>): void {
+    if (this.closed) return;
+    const award = buildAwardInfo(record, this.state.play.startTime, this.state.play.endTime);
+    if (!award) return;
+    this.set({ award, running: false, pending: null });
+  }
+
+  /** "再来一局": back at the start button with the preview running again. */
+  again(): void {
+    this.set({
+      award: null,
+      running: false,
+      pending: null,
+      play: NO_PLAY,
+      resetKey: this.state.resetKey + 1,
+    });
+  }
+}
