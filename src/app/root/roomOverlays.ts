@@ -136,6 +136,12 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the alchemy furnace',
+    overlays: {
+      AlchemyFurnace: laterScreen('AlchemyFurnaceOverlayScreen'),
+    },
+  },
+  {
     name: 'the AI gifts',
     overlays: {
       AIGift: laterScreen('AIGiftOverlayScreen'),
