@@ -35,6 +35,7 @@ export { ZuvIruOverlayScreen } from './lottery/zuvIru/ZuvIruOverlayScreen';
 export { VidaVuruvOverlayScreen } from './lottery/fishDream/VidaVuruvOverlayScreen';
 export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';
 export { AlchemyFurnaceOverlayScreen } from './minigames/furnace/AlchemyFurnaceOverlayScreen';
+export { FishGameOverlayScreen } from './minigames/bonus/fishing/FishGameOverlayScreen';
 export { default as ManorScreen } from './manor/screen/ManorScreen';
 export { default as ManorRankScreen } from './manor/rank/ManorRankScreen';
 export { default as ManorBoxScreen } from './manor/box/ManorBoxScreen';
