@@ -4,7 +4,8 @@ import { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
-import { FishGameSession, HOOK_HOLD_MS, HOOK_MOVE_MS } from './FishGameSession';
+import { FishGameSession, HOOK_HOLD_MS, HOOK_MOVE_MS, firstFishOnHook } from './FishGameSession';
+import { createFishMotionConfig } from './fishMotion';
 import { fishLayout } from './fishLayout';
 
 const LAYOUT = fishLayout(390, 844, 47, 34);
@@ -210,4 +211,33 @@ test('a start that never answers frees the rod at the request limit', () => {
   expect(s.state().pending).toBe('start');
   jest.advanceTimersByTime(10000);
   expect(s.state()).toMatchObject({ pending: null, phase: 'idle' });
+});
+
+describe('the hit test', () => {
+  const seed = {
+    x: 0,
+    y: 0,
+    vx: 0,
+    vy: 0,
+    vxSign: 1 as const,
+    vySign: 1 as const,
+    speedScaleX: 1,
+    speedScaleY: 1,
+  };
+  // Scale 0.5: a mouth square of 20 px; a shallow mouth lies 36.5 px below the box's top.
+  const config = (id: number) => createFishMotionConfig(id, seed, 1000, 1000, 0.5);
+  const at = (id: number, x: number, facing: 1 | -1 = 1) => ({
+    id,
+    config: config(id),
+    snapshot: { x, y: 0, facing },
+  });
+  const hook = { x: 0, y: 36.5, side: 10 };
+  test.each([
+    ['two fish in one tick: the lower id', [at(5, 0), at(2, 3)], 2],
+    ['a hook square touching the mouth square along an edge', [at(1, 15)], 1],
+    ['one a hair beyond', [at(1, 15.01)], 0],
+    ['a fish swimming right has its mouth at the right edge', [at(1, -config(1).width, -1)], 1],
+  ])('%s', (_, fish, id) => {
+    expect(firstFishOnHook(hook, fish)).toBe(id);
+  });
 });

@@ -34,6 +34,7 @@ import {
   type FishKind,
   type FishMotionConfig,
   type FishRandomSeed,
+  type FishSnapshot,
 } from './fishMotion';
 import { hookTarget, type FishLayout } from './fishLayout';
 
@@ -75,6 +76,29 @@ export function buildAwardInfo(push: unknown, caught: readonly unknown[]): FishA
     leftLuckyPoints: data.leftLuckyPoints,
     score: toNumber(data.score),
   };
+}
+
+/**
+ * The lowest id among the fish whose mouth square (40 design units) meets the hook square;
+ * touching edges count. 0 for none.
+ */
+export function firstFishOnHook(
+  hook: { x: number; y: number; side: number },
+  fish: readonly { id: number; config: FishMotionConfig; snapshot: FishSnapshot }[],
+): number {
+  const half = hook.side / 2;
+  let first = 0;
+  for (const { id, config, snapshot } of fish) {
+    const mouth = getFishMouthCenter(config, snapshot);
+    const m = (40 * config.scale) / 2;
+    const meets =
+      hook.x - half <= mouth.x + m &&
+      hook.x + half >= mouth.x - m &&
+      hook.y - half <= mouth.y + m &&
+      hook.y + half >= mouth.y - m;
+    if (meets && (first === 0 || id < first)) first = id;
+  }
+  return first;
 }
 
 /** The hook's travel: from one offset to another over a span, eased in and out. */
@@ -467,28 +491,18 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
   fishOnHook(now = this.deps.now()): number {
     const layout = this.layout;
     if (!layout) return 0;
-    const half = layout.hookSquare / 2;
     // The fish swim in the stage's frame; the hook is measured from the content frame.
-    const hookX = layout.hook.centerX - STAGE_INSET;
-    const hookY = layout.hook.centerY + hookOffsetAt(this.state.hook, now);
-    for (const id of this.fishInWater()) {
+    const hook = {
+      x: layout.hook.centerX - STAGE_INSET,
+      y: layout.hook.centerY + hookOffsetAt(this.state.hook, now),
+      side: layout.hookSquare,
+    };
+    const fish = this.fishInWater().flatMap((id) => {
       const config = this.configs.get(id);
-      if (!config) continue;
-      const mouth = getFishMouthCenter(
-        config,
-        fishAt(config, now - (this.state.swimFrom[id] ?? now)),
-      );
-      const m = (40 * config.scale) / 2;
-      if (
-        hookX - half <= mouth.x + m &&
-        hookX + half >= mouth.x - m &&
-        hookY - half <= mouth.y + m &&
-        hookY + half >= mouth.y - m
-      ) {
-        return id;
-      }
-    }
-    return 0;
+      if (!config) return [];
+      return [{ id, config, snapshot: fishAt(config, now - (this.state.swimFrom[id] ?? now)) }];
+    });
+    return firstFishOnHook(hook, fish);
   }
 
   private hitCheck(): void {
