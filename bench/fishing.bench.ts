@@ -88,7 +88,18 @@ runBench(async () => {
     await fingerHold(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, () =>
       wait(1100).then(() => undefined),
     );
-    await game.getByText('长按蓄力', exact).waitFor({ timeout: 10000 });
+    // The rod is busy from the release until the hook is back.
+    const busy = (value: boolean) =>
+      page.waitForFunction(
+        (wanted) =>
+          (document.querySelector('[data-testid="fish-power"]')?.getAttribute('aria-disabled') ===
+            'true') ===
+          wanted,
+        value,
+        { timeout: 10000 },
+      );
+    await busy(true);
+    await busy(false);
     const castMs = Date.now() - started;
     const cast = await takeLongFrames(page);
     await wait(castMs);
