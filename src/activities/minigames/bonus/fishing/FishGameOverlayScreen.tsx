@@ -1,7 +1,14 @@
 /** The fishing bonus game over the room: lake, rod and hook, the fish, controls and award. */
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -334,12 +341,16 @@ export function FishGameOverlayScreen({ navigation, deps }: FishGameOverlayScree
   const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
   const focused = useScreenFocus();
-  const [session] = useState(() => new FishGameSession(deps));
   const layout = useMemo(
     () => fishLayout(host.width, host.height, insets.top, insets.bottom),
     [host.width, host.height, insets.top, insets.bottom],
   );
-  session.setLayout(layout);
+  const [session] = useState(() => {
+    const made = new FishGameSession(deps);
+    made.setLayout(layout);
+    return made;
+  });
+  useLayoutEffect(() => session.setLayout(layout), [session, layout]);
   useEffect(() => {
     session.open();
     const stop = appState.subscribe((name) => session.setForeground(name === 'active'));
