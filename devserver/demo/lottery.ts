@@ -167,4 +167,4 @@ export const DEMO_STYLE_POOLS: Readonly<
 
 /** Bonus-game plays a user holds from the start, by play type. */
 export const DEMO_UPPER_PLAY_TIMES: Readonly<Record<string, Partial<Record<1 | 2 | 3, number>>>> =
-  Object.freeze({ '100003': { 1: 3, 3: 3 } });
+  Object.freeze({ '100001': { 2: 5 }, '100003': { 1: 3, 3: 3 } });

@@ -37,6 +37,8 @@ export { RavarozivAviOverlayScreen } from './lottery/adventureBox/RavarozivAviOv
 export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';
 export { FlipCardGameOverlayScreen } from './minigames/bonus/flipCard/FlipCardGameOverlayScreen';
 export { HourglassGameOverlayScreen } from './minigames/bonus/hourglass/HourglassGameOverlayScreen';
+export { AlchemyFurnaceOverlayScreen } from './minigames/furnace/AlchemyFurnaceOverlayScreen';
+export { FishGameOverlayScreen } from './minigames/bonus/fishing/FishGameOverlayScreen';
 export { default as ManorScreen } from './manor/screen/ManorScreen';
 export { default as ManorRankScreen } from './manor/rank/ManorRankScreen';
 export { default as ManorBoxScreen } from './manor/box/ManorBoxScreen';

@@ -38,7 +38,8 @@ import { gameRankingChecks, gameRankingHandlers } from './gameRanking';
 import { thirdGameChecks, thirdGameHandlers } from './thirdGame';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { lotteryChecks, lotteryHandlers } from './lottery';
-import { upperPlayChecks, upperPlayHandlers } from './upperPlay';
+import { fishChecks, fishHandlers, upperPlayChecks, upperPlayHandlers } from './upperPlay';
+import { furnaceChecks, furnaceHandlers } from './furnace';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
 import { propChecks, propHandlers } from './props';
@@ -122,6 +123,8 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   starTrip: starTripHandlers,
   lottery: lotteryHandlers,
   upperPlay: upperPlayHandlers,
+  fishing: fishHandlers,
+  furnace: furnaceHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -184,4 +187,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   starTrip: starTripChecks,
   lottery: lotteryChecks,
   upperPlay: upperPlayChecks,
+  fishing: fishChecks,
+  furnace: furnaceChecks,
 });

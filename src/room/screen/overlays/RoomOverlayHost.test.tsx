@@ -12,7 +12,12 @@ import { GiftEffectService } from '@/effects/GiftEffectService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
 
-import { ROOM_OVERLAY_NAMES, ROOM_OVERLAY_REGISTRY, isRoomOverlayName } from './registry';
+import {
+  ROOM_OVERLAY_NAMES,
+  ROOM_OVERLAY_REGISTRY,
+  isRoomOverlayName,
+  registerRoomOverlays,
+} from './registry';
 import { RoomOverlayHost } from './RoomOverlayHost';
 import { registerGlobalModeLayers } from '@/app/layers/globalModeLayers';
 import { ktvMode } from '@/room/modes/ktv';
@@ -71,8 +76,17 @@ jest.mock('./RoomOverlayPlaceholder', () => ({
   RoomOverlayPlaceholder: (props: never) => mockProbe(props),
 }));
 
-// The duel lobby holds the swipe-back as the KTV mode's layer.
-beforeAll(() => registerGlobalModeLayers(ktvMode.globalLayers ?? []));
+// The duel lobby holds the swipe-back as the KTV mode's layer; the fishing game is built, and
+// its owner's flags are the root's.
+beforeAll(() => {
+  registerGlobalModeLayers(ktvMode.globalLayers ?? []);
+  registerRoomOverlays([
+    {
+      name: 'the fishing game',
+      overlays: { FishGame: { screen: mockProbe, gestureOff: true, blocksEffects: true } },
+    },
+  ]);
+});
 beforeEach(() => {
   probes.length = 0;
 });

@@ -86,15 +86,9 @@ export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 
 // What the placeholders of overlays no subsystem defines yet keep of their owners' flags: games
 // whose gestures would fight the swipe, and the red bag, which must be dealt with.
-const PLACEHOLDER_GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>([
-  'FishGame',
-  'CuteBeast',
-]);
+const PLACEHOLDER_GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>(['CuteBeast']);
 
-const PLACEHOLDER_EFFECT_BLOCKING: ReadonlySet<string> = new Set<RoomOverlayName>([
-  'FishGame',
-  'CuteBeast',
-]);
+const PLACEHOLDER_EFFECT_BLOCKING: ReadonlySet<string> = new Set<RoomOverlayName>(['CuteBeast']);
 
 export const ROOM_OVERLAY_NAMES = Object.freeze(Object.keys(SCREEN_NAMES) as RoomOverlayName[]);
 
