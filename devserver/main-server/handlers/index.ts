@@ -39,6 +39,7 @@ import { thirdGameChecks, thirdGameHandlers } from './thirdGame';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { lotteryChecks, lotteryHandlers } from './lottery';
 import { upperPlayChecks, upperPlayHandlers } from './upperPlay';
+import { superCarChecks, superCarHandlers } from './superCar';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
 import { propChecks, propHandlers } from './props';
@@ -122,6 +123,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   starTrip: starTripHandlers,
   lottery: lotteryHandlers,
   upperPlay: upperPlayHandlers,
+  superCar: superCarHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -184,4 +186,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   starTrip: starTripChecks,
   lottery: lotteryChecks,
   upperPlay: upperPlayChecks,
+  superCar: superCarChecks,
 });

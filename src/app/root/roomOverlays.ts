@@ -136,6 +136,14 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the super car club',
+    overlays: {
+      SuperCar: laterScreen('SuperCarOverlayScreen'),
+      CarLicense: laterScreen('CarLicenseOverlayScreen'),
+      SuperCarHallOfFame: laterScreen('SuperCarHallOfFameOverlayScreen'),
+    },
+  },
+  {
     name: 'the AI gifts',
     overlays: {
       AIGift: laterScreen('AIGiftOverlayScreen'),
