@@ -22,7 +22,14 @@ export interface DemoGiftPanelState {
 export const demoGiftPanelStates: Record<string, DemoGiftPanelState> = {
   // 臭鸡蛋 is coupon-only: three whole-price tickets let this user send it.
   '100001': {
-    tickets: [{ giftId: 10003, num: 3, price: 2000, ratio: 0, expireDays: 3 }],
+    tickets: [
+      { giftId: 10003, num: 3, price: 2000, ratio: 0, expireDays: 3 },
+      // For the alchemy furnace; the prop card 10632 stays out of it.
+      { giftId: 10168, num: 12, price: 1000, ratio: 0, expireDays: 7 },
+      { giftId: 10000, num: 5, price: 6000, ratio: 0, expireDays: 7 },
+      { giftId: 10005, num: 2, price: 19000, ratio: 0, expireDays: 7 },
+      { giftId: 10632, num: 1, price: 0, ratio: 0, expireDays: 7 },
+    ],
     cupidBracelets: 1,
   },
   '100002': {

@@ -40,6 +40,7 @@ import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { lotteryChecks, lotteryHandlers } from './lottery';
 import { upperPlayChecks, upperPlayHandlers } from './upperPlay';
 import { superCarChecks, superCarHandlers } from './superCar';
+import { furnaceChecks, furnaceHandlers } from './furnace';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
 import { propChecks, propHandlers } from './props';
@@ -124,6 +125,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   lottery: lotteryHandlers,
   upperPlay: upperPlayHandlers,
   superCar: superCarHandlers,
+  furnace: furnaceHandlers,
 });
 
 /** Payload checks that run before any answer; a fault is refused and recorded. */
@@ -187,4 +189,5 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   lottery: lotteryChecks,
   upperPlay: upperPlayChecks,
   superCar: superCarChecks,
+  furnace: furnaceChecks,
 });

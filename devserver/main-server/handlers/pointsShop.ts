@@ -14,6 +14,7 @@ import {
 } from '../../demo/pointsShop';
 import { demoAddressBooks } from '../../demo/shopOrders';
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
+import { RetriedSends } from '../../shared/retriedSends';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { grantProp } from './props';
 
@@ -32,8 +33,6 @@ const MAX_ADDRESSES = 3;
 const MAX_DETAIL = 50;
 const MAX_PHYSICAL_COUNT = 99;
 const PHONE = /^[12][3-9]\d{9}$/;
-/** How many answers per user are kept to answer a retried send without charging twice. */
-const KEPT_ANSWERS = 20;
 
 export interface ShopAddress {
   id: string;
@@ -68,7 +67,7 @@ export class PointsShopState {
   );
   readonly orders: ShopOrder[] = [];
   private readonly books = new Map<string, AddressBook>();
-  private readonly answers = new Map<string, Map<string, Answer>>();
+  private readonly answers = new RetriedSends<Answer>();
   private nextId = 1;
 
   constructor(readonly demo: DemoData) {}
@@ -89,16 +88,7 @@ export class PointsShopState {
 
   /** The earlier answer to the very same send, so a retry is not charged again. */
   once(userId: string, send: string, run: () => Answer): Answer {
-    let kept = this.answers.get(userId);
-    if (!kept) this.answers.set(userId, (kept = new Map()));
-    const earlier = kept.get(send);
-    if (earlier) return earlier;
-    const answer = run();
-    if (answer.ec === 0) {
-      kept.set(send, answer);
-      if (kept.size > KEPT_ANSWERS) kept.delete(kept.keys().next().value as string);
-    }
-    return answer;
+    return this.answers.once(userId, send, run);
   }
 }
 

@@ -1,0 +1,185 @@
+/** @jest-environment node */
+import type WebSocket from 'ws';
+
+import { startStandIn, type StandIn } from '../../index';
+import { connectMainClient, type Ask } from '../testMainClient';
+import { FURNACE_KEYS, FURNACE_REFUSALS, readGiftsText } from './furnace';
+import { GIFT_PANEL_REQUESTS } from './giftPanel';
+
+const USER = '100001';
+
+let s: StandIn;
+const sockets: WebSocket[] = [];
+let ask: Ask;
+
+/** Pieces held of the furnace's demo gifts; a used-up ticket leaves the list and counts 0. */
+const held = async () => {
+  const items = (await ask(GIFT_PANEL_REQUESTS.ticketList)).data.items as {
+    giftId: number;
+    num: number;
+  }[];
+  const count = (id: number) => items.find((item) => item.giftId === id)?.num ?? 0;
+  return Object.fromEntries(
+    [10000, 10003, 10005, 10007, 10137, 10168].map((id) => [id, count(id)]),
+  );
+};
+const dust = async () => (await ask(FURNACE_KEYS.dustMall)).data.dustCount as number;
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0, openDemoRooms: false });
+  ask = await connectMainClient(s, USER, sockets);
+});
+afterEach(() => {
+  s.reset();
+});
+afterAll(async () => {
+  for (const ws of sockets) ws.terminate();
+  await s.close();
+});
+
+test.each([
+  [
+    '{"31":2,"205":1}',
+    [
+      [31, 2],
+      [205, 1],
+    ],
+  ],
+  ['{"205":1,"31":2}', null],
+  ['{"31": 2}', null],
+  ['{"31":0}', null],
+  ['{"31":1.5}', null],
+  ['{}', null],
+  ['[1]', null],
+  ['nope', null],
+])('the gifts text %s reads as %j', (text, pieces) => {
+  const read = readGiftsText(text);
+  expect(read ? [...read] : null).toEqual(pieces);
+});
+
+test('a resolve takes the tickets, gives dust and is recorded; a retried send counts once', async () => {
+  const before = await dust();
+  const tickets = await held();
+  const answer = await ask(FURNACE_KEYS.resolve, { gifts: '{"10000":2,"10168":3}' });
+  expect(answer).toMatchObject({
+    ec: 0,
+    data: { gifts: { 10000: 2, 10168: 3 }, addDustCount: 15 },
+  });
+  expect(await dust()).toBe(before + 15);
+  expect(await held()).toMatchObject({ 10000: tickets[10000] - 2, 10168: tickets[10168] - 3 });
+  const records = (await ask(FURNACE_KEYS.records, { page: 0 })).data;
+  expect(records.records.slice(0, 2)).toMatchObject([
+    { type: 1, giftId: 10168, count: 3, dustCount: 3 },
+    { type: 1, giftId: 10000, count: 2, dustCount: 12 },
+  ]);
+  expect(s.errors()).toEqual([]);
+});
+
+test.each([
+  [
+    'a gift that is not resolvable',
+    FURNACE_KEYS.resolve,
+    { gifts: '{"10001":1}' },
+    FURNACE_REFUSALS.notResolvable,
+  ],
+  [
+    'more pieces than held',
+    FURNACE_KEYS.resolve,
+    { gifts: '{"10005":3}' },
+    FURNACE_REFUSALS.notHeld,
+  ],
+  [
+    'more than the piece cap',
+    FURNACE_KEYS.resolve,
+    { gifts: '{"10168":101}' },
+    FURNACE_REFUSALS.tooManyPieces,
+  ],
+  [
+    'more kinds than the cap',
+    FURNACE_KEYS.resolve,
+    { gifts: '{"10000":1,"10003":1,"10005":1,"10007":1,"10137":1,"10168":1}' },
+    FURNACE_REFUSALS.tooManyKinds,
+  ],
+  [
+    'a forge short of lucky points',
+    FURNACE_KEYS.forge,
+    { giftId: '10005' },
+    FURNACE_REFUSALS.luckyPointsShort,
+  ],
+  [
+    'a gift without a forge recipe',
+    FURNACE_KEYS.forge,
+    { giftId: '10168' },
+    FURNACE_REFUSALS.notForgeable,
+  ],
+  [
+    'a merge whose pieces are not the recipe',
+    FURNACE_KEYS.merge,
+    { id: 1, gifts: '{"10000":1,"10168":1}', luckyWheelStyleType: 3 },
+    FURNACE_REFUSALS.wrongIngredients,
+  ],
+  [
+    'a merge of missing ingredients',
+    FURNACE_KEYS.merge,
+    { id: 3, gifts: '{"10005":1,"10007":2}', luckyWheelStyleType: 3 },
+    FURNACE_REFUSALS.notHeld,
+  ],
+  [
+    'an exchange short of dust',
+    FURNACE_KEYS.changeGoods,
+    { exchangeKey: 'dust-singer', luckyWheelStyleType: 3 },
+    FURNACE_REFUSALS.dustShort,
+  ],
+])('refuses %s', async (_, key, data, refusal) => {
+  const before = await held();
+  expect(await ask(key, data)).toMatchObject(refusal);
+  expect(await held()).toEqual(before);
+  expect(s.errors()).toEqual([]);
+});
+
+test('a forge spends lucky points and one ticket for one of the recipe gifts', async () => {
+  const points = (await ask(FURNACE_KEYS.config)).data.luckyScore as number;
+  const answer = await ask(FURNACE_KEYS.forge, { giftId: '10000' });
+  expect(answer).toMatchObject({ ec: 0, data: { giftId: 10000, leftLuckyPoints: points - 5000 } });
+  expect([10005, 10000, 10168]).toContain(answer.data.resultGiftId);
+  expect((await ask(FURNACE_KEYS.config)).data.luckyScore).toBe(points - 5000);
+});
+
+test('a merge takes the recipe as often as sent and gives the target', async () => {
+  const tickets = await held();
+  const answer = await ask(FURNACE_KEYS.merge, {
+    id: 1,
+    gifts: '{"10000":2,"10168":4}',
+    luckyWheelStyleType: 3,
+  });
+  expect(answer).toMatchObject({ ec: 0, data: { giftId: 10005, count: 2 } });
+  expect(await held()).toMatchObject({
+    10000: tickets[10000] - 2,
+    10168: tickets[10168] - 4,
+    10005: tickets[10005] + 2,
+  });
+});
+
+test('the dust mall sells for dust', async () => {
+  const before = await dust();
+  const tickets = await held();
+  const answer = await ask(FURNACE_KEYS.changeGoods, {
+    exchangeKey: 'dust-rose',
+    luckyWheelStyleType: 3,
+  });
+  expect(answer).toMatchObject({
+    ec: 0,
+    data: { giftId: 10000, giftCount: 1, leftDustCount: before - 30 },
+  });
+  expect(await held()).toMatchObject({ 10000: tickets[10000] + 1 });
+});
+
+test.each([
+  [FURNACE_KEYS.resolve, { gifts: '{"205":1,"31":1}' }],
+  [FURNACE_KEYS.resolve, { gifts: { 31: 1 } }],
+  [FURNACE_KEYS.forge, { giftId: 10000 }],
+  [FURNACE_KEYS.records, { page: -1 }],
+])('%s with %j is a fault of the client', async (key, data) => {
+  expect((await ask(key, data)).ec).not.toBe(0);
+  expect(s.errors()).not.toEqual([]);
+});
