@@ -20,6 +20,7 @@ import { ImWorld } from './im/world';
 import { noteBenefitsGift } from './main-server/handlers/benefits';
 import { bindVoiceCalls } from './main-server/handlers/voiceCalls';
 import { startBulletNotices } from './main-server/handlers/bulletNotices';
+import { startCuteBeastRace } from './main-server/handlers/cuteBeast';
 import { mainChecks, mainHandlers } from './main-server/handlers';
 import { MAIN_PATH, MainStandIn } from './main-server/server';
 import { roomChecks, roomHandlers, roomLeaveHooks } from './room-server/handlers';
@@ -142,6 +143,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const main = new MainStandIn(context, { handlers: mainHandlers, checks: mainChecks });
   mainRef.server = main;
   const stopBullets = startBulletNotices(context);
+  const stopCuteBeast = startCuteBeastRace(context);
   const bridge = new RoomBridge(context);
   const h5Static = new H5StaticBridge(context, options.h5StaticPort);
   const rtc = new RtcRelay(context);
@@ -235,6 +237,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     close: () =>
       (closing ??= (async () => {
         stopBullets();
+        stopCuteBeast();
         main.close();
         calls.reset();
         bridge.close();

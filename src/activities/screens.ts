@@ -40,3 +40,4 @@ export { default as ManorBoxScreen } from './manor/box/ManorBoxScreen';
 export { SuperCarOverlayScreen } from './minigames/superCar/SuperCarOverlayScreen';
 export { CarLicenseOverlayScreen } from './minigames/superCar/CarLicenseOverlayScreen';
 export { SuperCarHallOfFameOverlayScreen } from './minigames/superCar/SuperCarHallOfFameOverlayScreen';
+export { CuteBeastOverlayScreen } from './minigames/cuteBeast/CuteBeastOverlayScreen';

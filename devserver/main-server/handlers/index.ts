@@ -40,6 +40,7 @@ import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { lotteryChecks, lotteryHandlers } from './lottery';
 import { upperPlayChecks, upperPlayHandlers } from './upperPlay';
 import { superCarChecks, superCarHandlers } from './superCar';
+import { cuteBeastChecks, cuteBeastHandlers } from './cuteBeast';
 import { furnaceChecks, furnaceHandlers } from './furnace';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
@@ -125,6 +126,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   lottery: lotteryHandlers,
   upperPlay: upperPlayHandlers,
   superCar: superCarHandlers,
+  cuteBeast: cuteBeastHandlers,
   furnace: furnaceHandlers,
 });
 
@@ -189,5 +191,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   lottery: lotteryChecks,
   upperPlay: upperPlayChecks,
   superCar: superCarChecks,
+  cuteBeast: cuteBeastChecks,
   furnace: furnaceChecks,
 });

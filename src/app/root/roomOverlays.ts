@@ -144,6 +144,16 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the cute beast race',
+    overlays: {
+      CuteBeast: {
+        screen: laterScreen('CuteBeastOverlayScreen'),
+        gestureOff: true,
+        blocksEffects: true,
+      },
+    },
+  },
+  {
     name: 'the AI gifts',
     overlays: {
       AIGift: laterScreen('AIGiftOverlayScreen'),

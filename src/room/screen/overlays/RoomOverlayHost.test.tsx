@@ -12,7 +12,13 @@ import { GiftEffectService } from '@/effects/GiftEffectService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
 
-import { ROOM_OVERLAY_NAMES, ROOM_OVERLAY_REGISTRY, isRoomOverlayName } from './registry';
+import {
+  clearRoomOverlays,
+  ROOM_OVERLAY_NAMES,
+  ROOM_OVERLAY_REGISTRY,
+  isRoomOverlayName,
+  registerRoomOverlays,
+} from './registry';
 import { RoomOverlayHost } from './RoomOverlayHost';
 import { registerGlobalModeLayers } from '@/app/layers/globalModeLayers';
 import { ktvMode } from '@/room/modes/ktv';
@@ -71,8 +77,24 @@ jest.mock('./RoomOverlayPlaceholder', () => ({
   RoomOverlayPlaceholder: (props: never) => mockProbe(props),
 }));
 
-// The duel lobby holds the swipe-back as the KTV mode's layer.
-beforeAll(() => registerGlobalModeLayers(ktvMode.globalLayers ?? []));
+// The duel lobby holds the swipe-back as the KTV mode's layer; the race turns the swipe and
+// the gift effects off as its owner defines it.
+beforeAll(() => {
+  registerGlobalModeLayers(ktvMode.globalLayers ?? []);
+  registerRoomOverlays([
+    {
+      name: 'the cute beast race',
+      overlays: {
+        CuteBeast: {
+          screen: (props: { route: unknown; navigation: unknown }) => mockProbe(props as never),
+          gestureOff: true,
+          blocksEffects: true,
+        },
+      },
+    },
+  ]);
+});
+afterAll(() => clearRoomOverlays());
 beforeEach(() => {
   probes.length = 0;
 });

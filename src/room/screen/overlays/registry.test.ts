@@ -55,8 +55,8 @@ test("an owner's flags hold for its overlay; placeholders keep the flags their g
 });
 
 test.each([
-  ['the swipe gesture', 'CuteBeast', isGestureOffOverlay],
-  ['the gift effects', 'CuteBeast', isEffectBlockingOverlay],
+  ['the swipe gesture', 'HourglassGame', isGestureOffOverlay],
+  ['the gift effects', 'HourglassGame', isEffectBlockingOverlay],
 ])(
   'a placeholder holding back %s lets it go once its owner defines it without the flag',
   (_, name, holds) => {

@@ -91,14 +91,12 @@ const PLACEHOLDER_GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>([
   'FlipCardGame',
   'FishGame',
   'HourglassGame',
-  'CuteBeast',
 ]);
 
 const PLACEHOLDER_EFFECT_BLOCKING: ReadonlySet<string> = new Set<RoomOverlayName>([
   'FlipCardGame',
   'FishGame',
   'HourglassGame',
-  'CuteBeast',
 ]);
 
 export const ROOM_OVERLAY_NAMES = Object.freeze(Object.keys(SCREEN_NAMES) as RoomOverlayName[]);
