@@ -165,6 +165,7 @@ export class CuteBeastSession {
   }
 
   open(): void {
+    this.disposed = false;
     this.listen(Events.CUTE_BEAST_STAGE_CHANGED, (payload) => this.onStage(payload));
     this.listen(Events.LUCKY_POINTS_SHOP_EXCHANGE_SUCCESS, () => this.join());
     this.join();
@@ -415,7 +416,6 @@ export class CuteBeastSession {
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
     this.disposed = true;
-    this.listeners.clear();
     for (const type of [
       WS_MESSAGE_TYPES.CuteBeastJoinAction,
       WS_MESSAGE_TYPES.CuteBeastRecordAction,
