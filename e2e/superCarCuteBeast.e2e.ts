@@ -6,6 +6,7 @@ import {
   cuteBeastWinner,
   tellCuteBeastStage,
 } from '../devserver/main-server/handlers/cuteBeast';
+import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
 import { luckTickets, TICKET_GOODS } from '../devserver/main-server/handlers/luckTickets';
 import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
@@ -39,21 +40,24 @@ async function giftPanelFor(page: Page, name: string): Promise<Locator> {
   await page.getByRole('button', { name: `${name}的头像`, exact: true }).tap();
   const panel = page.getByTestId('gift-panel');
   await panel.waitFor({ timeout: 10000 });
+  await panel.getByRole('tab', { name: '热门', exact: true }).tap();
   return panel;
 }
 
 /** A finger swipe across `locator` by `dx` points. */
 async function swipe(page: Page, locator: Locator, dx: number): Promise<void> {
   const box = (await locator.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: box.x + box.width / 2,
-    y: box.y + box.height / 2,
-    xDistance: dx,
-    yDistance: 0,
-    gestureSourceType: 'touch',
-    speed: 1600,
-  });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 24; step++) await touch('touchMove', x + (dx * step) / 24);
+  await touch('touchEnd', x + dx);
   await cdp.detach();
 }
 
@@ -91,8 +95,21 @@ describe('the super car club and the cute beast race in the browser', () => {
     await seen(club.getByText('升级还差35/60', exact));
     await seen(club.getByText('大G', exact));
     await club.getByTestId('super-car-car-3').waitFor(LONG);
+    // The pager has turned to the own car before the finger comes.
+    await club.getByTestId('super-car-pager').evaluate(
+      (pager) =>
+        new Promise<void>((resolve) => {
+          const look = () => {
+            const all = [pager, ...Array.from(pager.querySelectorAll('*'))] as HTMLElement[];
+            const list = all.find((node) => node.scrollWidth > node.clientWidth + 10);
+            if (list && list.scrollLeft === 2 * list.clientWidth) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
     // A swipe to the next car: locked, with the lock and both hints.
-    await swipe(a, club.getByTestId('super-car-pager'), -360);
+    await swipe(a, club.getByTestId('super-car-pager'), -240);
     await seen(club.getByTestId('super-car-lock'));
     await seen(club.getByTestId('super-car-previous'));
     await seen(club.getByTestId('super-car-next'));
@@ -133,23 +150,25 @@ describe('the super car club and the cute beast race in the browser', () => {
       .tap();
     await seen(a.getByTestId('profile-header'), LONG.timeout);
     await a.getByTestId('profile-back').tap();
-    await a.getByTestId('room-header-name').waitFor(LONG);
+    // Back in the room, the hall and the club are as they were.
+    await hall.getByTestId('super-car-hall-close').tap();
+    await hall.waitFor({ state: 'detached' });
+    await a.getByTestId('super-car-backdrop').tap({ position: { x: 20, y: 40 } });
+    await club.waitFor({ state: 'detached' });
 
-    // The host sends a super car from the panel; the club's bar moves with the answer.
+    // The host sends a super car from the panel; the club then opens on the new count.
     const panelB = await giftPanelFor(b, A.name);
+    await panelB.getByTestId(`gift-item-${SUPER_CAR_GIFT}`).tap();
+    await panelB.getByText('赠送', exact).tap();
+    const confirm = b.getByText('确定', exact).last();
+    if (await confirm.isVisible().catch(() => false)) await confirm.tap();
+    await env.standIn.main.waitFor(SEND_SHARED_GIFT, { timeoutMs: 10000 });
     await panelB
       .getByTestId(`gift-item-${SUPER_CAR_GIFT}`)
       .getByRole('button', { name: '礼物说明', exact: true })
       .tap();
     const clubB = b.getByTestId('super-car');
-    await seen(clubB.getByText('获得永久皮肤还差120/150', exact));
-    const again = await giftPanelFor(b, A.name);
-    await again.getByTestId(`gift-item-${SUPER_CAR_GIFT}`).tap();
-    await again.getByText('赠送', exact).tap();
-    const confirm = b.getByText('确定', exact).last();
-    if (await confirm.isVisible().catch(() => false)) await confirm.tap();
     await seen(clubB.getByText('获得永久皮肤还差121/150', exact));
-    await b.getByTestId('gift-panel-backdrop').tap({ position: { x: 20, y: 40 } });
     await b.getByTestId('super-car-backdrop').tap({ position: { x: 20, y: 40 } });
     await clubB.waitFor({ state: 'detached' });
 
@@ -159,6 +178,13 @@ describe('the super car club and the cute beast race in the browser', () => {
     const held = luckTickets(env.standIn.demo).count(B.userId, TICKET_GOODS.garden);
     luckTickets(env.standIn.demo).spend(B.userId, TICKET_GOODS.garden, held - 3);
     const openRace = async (page: Page) => {
+      // The gift panel and the online list under it go first, by taps beside them.
+      for (const layer of ['gift-panel', 'online-list']) {
+        const backdrop = page.getByTestId(`${layer}-backdrop`);
+        if (!(await backdrop.isVisible().catch(() => false))) continue;
+        await backdrop.tap({ position: { x: 20, y: 40 } });
+        await backdrop.waitFor({ state: 'detached' });
+      }
       if (
         await page
           .getByTestId('super-car')

@@ -130,11 +130,16 @@ export function SuperCarOverlayScreen({ navigation }: RoomOverlayScreenProps) {
     setLoading(false);
   });
 
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(settle.current ?? undefined), []);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     const index = Math.round(x / window.width);
-    // Only a settled page counts, not one passed on the way.
+    clearTimeout(settle.current ?? undefined);
+    // Only a settled page counts, not one passed on the way: at a page's edge at once, else
+    // once the scrolling has stopped.
     if (Math.abs(x - index * window.width) < 1) setPage(index + 1);
+    else settle.current = setTimeout(() => setPage(index + 1), 150);
   };
 
   const view = superCarPageView(info, page);
