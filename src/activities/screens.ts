@@ -34,6 +34,8 @@ export { RideVazoOverlayScreen } from './lottery/starTrip/RideVazoOverlayScreen'
 export { ZuvIruOverlayScreen } from './lottery/zuvIru/ZuvIruOverlayScreen';
 export { VidaVuruvOverlayScreen } from './lottery/fishDream/VidaVuruvOverlayScreen';
 export { RirLayerOverlayScreen } from './lottery/paradeGift/RirLayerOverlayScreen';
+export { AlchemyFurnaceOverlayScreen } from './minigames/furnace/AlchemyFurnaceOverlayScreen';
+export { FishGameOverlayScreen } from './minigames/bonus/fishing/FishGameOverlayScreen';
 export { default as ManorScreen } from './manor/screen/ManorScreen';
 export { default as ManorRankScreen } from './manor/rank/ManorRankScreen';
 export { default as ManorBoxScreen } from './manor/box/ManorBoxScreen';

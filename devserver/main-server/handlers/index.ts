@@ -38,9 +38,9 @@ import { gameRankingChecks, gameRankingHandlers } from './gameRanking';
 import { thirdGameChecks, thirdGameHandlers } from './thirdGame';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { lotteryChecks, lotteryHandlers } from './lottery';
-import { upperPlayChecks, upperPlayHandlers } from './upperPlay';
 import { superCarChecks, superCarHandlers } from './superCar';
 import { cuteBeastChecks, cuteBeastHandlers } from './cuteBeast';
+import { fishChecks, fishHandlers, upperPlayChecks, upperPlayHandlers } from './upperPlay';
 import { furnaceChecks, furnaceHandlers } from './furnace';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
 import { shopOrderChecks, shopOrderHandlers } from './shopOrders';
@@ -127,6 +127,7 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   upperPlay: upperPlayHandlers,
   superCar: superCarHandlers,
   cuteBeast: cuteBeastHandlers,
+  fishing: fishHandlers,
   furnace: furnaceHandlers,
 });
 
@@ -192,5 +193,6 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   upperPlay: upperPlayChecks,
   superCar: superCarChecks,
   cuteBeast: cuteBeastChecks,
+  fishing: fishChecks,
   furnace: furnaceChecks,
 });

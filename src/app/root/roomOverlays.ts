@@ -154,6 +154,22 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the fishing game',
+    overlays: {
+      FishGame: {
+        screen: laterScreen('FishGameOverlayScreen'),
+        gestureOff: true,
+        blocksEffects: true,
+      },
+    },
+  },
+  {
+    name: 'the alchemy furnace',
+    overlays: {
+      AlchemyFurnace: laterScreen('AlchemyFurnaceOverlayScreen'),
+    },
+  },
+  {
     name: 'the AI gifts',
     overlays: {
       AIGift: laterScreen('AIGiftOverlayScreen'),

@@ -3,9 +3,8 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/app/format/numberText';
-import { AppIcon } from '@/app/icons/AppIcon';
 
-import { AssetButton, GiftIcon, LIGHT_GOLD, getGiftName } from './furnaceGifts';
+import { AssetButton, GiftIcon, LIGHT_GOLD, PopupHead, getGiftName } from './furnaceGifts';
 
 /** One row of the dust mall answer. */
 export interface DustMallItem {
@@ -63,17 +62,7 @@ export function DustExchangePopup({
         testID="dust-exchange-backdrop"
       />
       <View style={styles.box}>
-        <View style={styles.head}>
-          <Text style={styles.title}>{title}</Text>
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-          >
-            <AppIcon name="close" size={18} color="#FFFFFF" />
-          </Pressable>
-        </View>
+        <PopupHead title={title} onClose={onClose} height={46} fontSize={17} />
         <View style={styles.pill}>
           <Image source={DUST} style={styles.pillDust} contentFit="contain" />
           <Text style={styles.pillText}>{`奇异粉尘：${dustCount}`}</Text>
@@ -129,17 +118,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.35)',
     backgroundColor: '#1E1236',
     overflow: 'hidden',
-  },
-  head: { height: 46, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: '900' },
-  close: {
-    position: 'absolute',
-    right: 6,
-    top: 6,
-    width: 34,
-    height: 34,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   pill: {
     alignSelf: 'flex-start',

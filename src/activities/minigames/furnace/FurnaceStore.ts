@@ -160,7 +160,8 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
         this.set({ loading: false, inventoryVersion: this.state.inventoryVersion + 1 });
       },
     });
-    this.loadConfig();
+    // Its failures end loading and are told by the helper.
+    this.loadConfig().catch(() => undefined);
   }
 
   dispose(): void {
@@ -245,6 +246,8 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
     return this.derived;
   }
 
+  /** The user's lucky-wheel style, which merge and the mall send and the wheel opens. */
+  styleType = (): number => this.deps.styleType();
   mergeRecipes = (): MergeRecipe[] => this.lists().recipes;
   readyEntries = () => this.lists().ready;
   resolvableGifts = (): GiftTicketItem[] => this.lists().resolvable;

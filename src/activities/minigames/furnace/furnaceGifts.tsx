@@ -4,6 +4,7 @@ import { memo, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
+  Text,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -105,6 +106,60 @@ export function AssetButton({
   );
 }
 
+/** The picture button that opens the dust mall. */
+export function DustMallEntry({
+  source,
+  onPress,
+  style,
+}: {
+  source: ImageSourcePropType;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <AssetButton
+      source={source}
+      width={76}
+      height={57}
+      onPress={onPress}
+      label="粉尘兑换"
+      style={style}
+    >
+      <Text style={styles.mallText}>粉尘兑换</Text>
+    </AssetButton>
+  );
+}
+
+/** A popup's head: the title centred and an X at the right. */
+export function PopupHead({
+  title,
+  onClose,
+  height,
+  fontSize,
+}: {
+  title: string;
+  onClose: () => void;
+  height: number;
+  fontSize: number;
+}) {
+  return (
+    <View style={[styles.center, { height }]}>
+      <Text style={[styles.headTitle, { fontSize }]}>{title}</Text>
+      <Pressable
+        style={[styles.center, styles.close, { width: height, height }]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      >
+        <AppIcon name="close" size={Math.round(height * 0.45)} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  headTitle: { color: '#FFFFFF', fontWeight: '900' },
+  close: { position: 'absolute', right: 4, top: 0 },
+  mallText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', marginTop: 30 },
 });

@@ -77,20 +77,18 @@ jest.mock('./RoomOverlayPlaceholder', () => ({
   RoomOverlayPlaceholder: (props: never) => mockProbe(props),
 }));
 
-// The duel lobby holds the swipe-back as the KTV mode's layer; the race turns the swipe and
-// the gift effects off as its owner defines it.
+// The duel lobby holds the swipe-back as the KTV mode's layer; the fishing game and the race
+// are built, and their owners' flags are the root's.
 beforeAll(() => {
   registerGlobalModeLayers(ktvMode.globalLayers ?? []);
   registerRoomOverlays([
     {
+      name: 'the fishing game',
+      overlays: { FishGame: { screen: mockProbe, gestureOff: true, blocksEffects: true } },
+    },
+    {
       name: 'the cute beast race',
-      overlays: {
-        CuteBeast: {
-          screen: (props: { route: unknown; navigation: unknown }) => mockProbe(props as never),
-          gestureOff: true,
-          blocksEffects: true,
-        },
-      },
+      overlays: { CuteBeast: { screen: mockProbe, gestureOff: true, blocksEffects: true } },
     },
   ]);
 });

@@ -32,22 +32,22 @@ test('each owner draws its own overlays; the others stay placeholders', () => {
 });
 
 test("an owner's flags hold for its overlay; placeholders keep the flags their games need", () => {
-  expect([isGestureOffOverlay('FishGame'), isEffectBlockingOverlay('FishGame')]).toEqual([
+  expect([isGestureOffOverlay('HourglassGame'), isEffectBlockingOverlay('HourglassGame')]).toEqual([
     true,
     true,
   ]);
   registerRoomOverlays([
     {
       name: 'the mini games',
-      overlays: { FishGame: { screen: screen(), gestureOff: true } },
+      overlays: { HourglassGame: { screen: screen(), gestureOff: true } },
     },
     { name: 'the more menu', overlays: { RoomMore: { screen: screen(), blocksEffects: true } } },
   ]);
-  expect([isGestureOffOverlay('FishGame'), isEffectBlockingOverlay('FishGame')]).toEqual([
+  expect([isGestureOffOverlay('HourglassGame'), isEffectBlockingOverlay('HourglassGame')]).toEqual([
     true,
     false,
   ]);
-  expect(ROOM_OVERLAY_REGISTRY.FishGame.gestureDisabled).toBe(true);
+  expect(ROOM_OVERLAY_REGISTRY.HourglassGame.gestureDisabled).toBe(true);
   expect([isGestureOffOverlay('RoomMore'), isEffectBlockingOverlay('RoomMore')]).toEqual([
     false,
     true,

@@ -89,13 +89,11 @@ export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 const PLACEHOLDER_GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>([
   'RavarozivAvi',
   'FlipCardGame',
-  'FishGame',
   'HourglassGame',
 ]);
 
 const PLACEHOLDER_EFFECT_BLOCKING: ReadonlySet<string> = new Set<RoomOverlayName>([
   'FlipCardGame',
-  'FishGame',
   'HourglassGame',
 ]);
 

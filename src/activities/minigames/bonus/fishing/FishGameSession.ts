@@ -1,0 +1,664 @@
+/**
+ * One opening of the fishing game: the recovered play, plays left and lucky points, the
+ * charge, the cast with its hit checks and reports, pauses and the award. Hook and fish
+ * positions are functions of time, so the 50 ms hit check reads exactly what is drawn.
+ */
+import EventBus from '@/app/events/EventBus';
+import { isRecord, textOf } from '@/app/format/values';
+import { SnapshotStore, type FollowedBus } from '@/app/stores/SnapshotStore';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { showToast } from '@/app/toast';
+import {
+  mainSocketRequests,
+  type MainSocketRequests,
+  type Opening,
+} from '@/net/MainSocketRequests';
+
+import {
+  UpperPlayProtocol,
+  UpperPlaySession,
+  formatLuckyPoints,
+  getMapValue,
+  toNumber,
+} from '@/activities/minigames/bonus/UpperPlayProtocol';
+import {
+  FISH_IDS,
+  createFishMotionConfig,
+  createFishRandomSeed,
+  fishAt,
+  getFishAwardCounts,
+  getFishDisplayName,
+  getFishMouthCenter,
+  getPowerDepthByProgress,
+  powerAt,
+  type FishKind,
+  type FishMotionConfig,
+  type FishRandomSeed,
+  type FishSnapshot,
+} from './fishMotion';
+import { hookTarget, type FishLayout } from './fishLayout';
+
+export type FishPhase = 'idle' | 'ready' | 'powering' | 'casting';
+export type FishPending = 'start' | 'cast' | 'report' | null;
+
+export const HOOK_MOVE_MS = 1100;
+export const HOOK_HOLD_MS = 1000;
+export const HIT_CHECK_MS = 50;
+export const MIN_CHARGE_MS = 1000;
+export const FADE_IN_MS = 220;
+/** The game stage lies this far inside the content frame; the hook is moved into its frame. */
+export const STAGE_INSET = 8;
+
+const NO_RECORD = '玩法记录不存在，请稍后重试';
+
+export interface FishAwardInfo {
+  rewardType: number;
+  rewardName: string;
+  rewardCount: number;
+  fishCounts: Record<FishKind, number>;
+  leftLuckyPoints: unknown;
+  score: number;
+}
+
+/** The award a push gives, or null for another game's. */
+export function buildAwardInfo(push: unknown, caught: readonly unknown[]): FishAwardInfo | null {
+  const data = isRecord(push) ? push : {};
+  if (data.playType !== undefined && data.playType !== null && toNumber(data.playType) !== 2) {
+    return null;
+  }
+  const rewardType = toNumber(data.rewardType);
+  const count = toNumber(data.count);
+  return {
+    rewardType,
+    rewardName: rewardType === 0 ? '暂未获得奖励' : rewardType === 1 ? '福卡' : '高级星运券',
+    rewardCount: rewardType === 1 ? count / 1000 : count,
+    fishCounts: getFishAwardCounts(caught),
+    leftLuckyPoints: data.leftLuckyPoints,
+    score: toNumber(data.score),
+  };
+}
+
+/**
+ * The lowest id among the fish whose mouth square (40 design units) meets the hook square;
+ * touching edges count. 0 for none.
+ */
+export function firstFishOnHook(
+  hook: { x: number; y: number; side: number },
+  fish: readonly { id: number; config: FishMotionConfig; snapshot: FishSnapshot }[],
+): number {
+  const half = hook.side / 2;
+  let first = 0;
+  for (const { id, config, snapshot } of fish) {
+    const mouth = getFishMouthCenter(config, snapshot);
+    const m = (40 * config.scale) / 2;
+    const meets =
+      hook.x - half <= mouth.x + m &&
+      hook.x + half >= mouth.x - m &&
+      hook.y - half <= mouth.y + m &&
+      hook.y + half >= mouth.y - m;
+    if (meets && (first === 0 || id < first)) first = id;
+  }
+  return first;
+}
+
+/** The hook's travel: from one offset to another over a span, eased in and out. */
+export interface HookMove {
+  from: number;
+  to: number;
+  startedAt: number;
+  duration: number;
+}
+
+export function hookOffsetAt(move: HookMove, now: number): number {
+  'worklet';
+  if (move.duration <= 0) return move.to;
+  const t = Math.min(1, Math.max(0, (now - move.startedAt) / move.duration));
+  const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+  return move.from + (move.to - move.from) * eased;
+}
+
+export interface FishGameState {
+  loading: boolean;
+  playsLeft: number;
+  luckyText: string;
+  phase: FishPhase;
+  pending: FishPending;
+  award: FishAwardInfo | null;
+  caughtFishIds: number[];
+  hookedFish: number;
+  resetVersions: Record<number, number>;
+  recordId: string;
+  endTime: number;
+  windowVersion: number;
+  /** Local ms when the charge began; the cursor reads the power from it. */
+  chargeStartedAt: number;
+  /** The power where the last charge stopped. */
+  stoppedPower: number;
+  hook: HookMove;
+  active: boolean;
+  /** Local ms from which each fish in the water swims (its sprite's last start). */
+  swimFrom: Record<number, number>;
+}
+
+interface CastState {
+  active: boolean;
+  hookReturned: boolean;
+  hookedFishId: number;
+  reportResolved: boolean;
+  reportEscaped: boolean;
+}
+
+const INACTIVE: CastState = {
+  active: false,
+  hookReturned: false,
+  hookedFishId: 0,
+  reportResolved: false,
+  reportEscaped: false,
+};
+const REST: HookMove = { from: 0, to: 0, startedAt: 0, duration: 0 };
+
+export interface FishGameDeps {
+  bus: FollowedBus;
+  requests: MainSocketRequests;
+  toast: (text: string) => void;
+  /** Local clock, ms. */
+  now: () => number;
+  serverNow: () => number;
+  random: () => number;
+}
+
+export class FishGameSession extends SnapshotStore<FishGameState> {
+  private readonly deps: FishGameDeps;
+  private readonly play: UpperPlaySession;
+  private opening: Opening | null = null;
+  private cast: CastState = { ...INACTIVE };
+  private castDepth = 0;
+  private castAfterStart = false;
+  private reportingFishId = 0;
+  private playClosed = false;
+  private focused = true;
+  private foreground = true;
+  private layout: FishLayout | null = null;
+  private seeds = new Map<number, FishRandomSeed>();
+  private configs = new Map<number, FishMotionConfig>();
+  private hitTimer: ReturnType<typeof setInterval> | null = null;
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
+  private moveTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(deps: Partial<FishGameDeps> = {}) {
+    super({
+      loading: true,
+      playsLeft: 0,
+      luckyText: '0',
+      phase: 'idle',
+      pending: null,
+      award: null,
+      caughtFishIds: [],
+      hookedFish: 0,
+      resetVersions: {},
+      recordId: '',
+      endTime: 0,
+      windowVersion: 0,
+      chargeStartedAt: 0,
+      stoppedPower: 0,
+      hook: REST,
+      active: true,
+      swimFrom: {},
+    });
+    this.deps = {
+      bus: EventBus,
+      requests: mainSocketRequests,
+      toast: (text) => showToast(text),
+      now: () => Date.now(),
+      serverNow: () => ServerTimeService.getServerTimestamp(),
+      random: Math.random,
+      ...deps,
+    };
+    this.play = new UpperPlaySession(2, {
+      bus: this.deps.bus,
+      requests: this.deps.requests,
+      toast: this.deps.toast,
+      now: this.deps.serverNow,
+    });
+  }
+
+  // ---- opening and closing
+
+  open(): void {
+    this.opening = this.deps.requests.open('FishGame');
+    this.play.subscribe((state) => {
+      if (state.loading) return;
+      this.onRecovered(state.play, state.running, state.playsLeft, state.luckyPointsText);
+    });
+    this.play.onAward((award) => this.onAward(award));
+    this.play.open();
+  }
+
+  close(): void {
+    this.stopTimers();
+    this.opening = null;
+    this.deps.requests.open('FishGame');
+    this.play.close();
+    this.dropListeners();
+  }
+
+  private onRecovered(
+    play: { recordId: string; startTime: number; endTime: number; caughtFishIds: unknown[] } | null,
+    running: boolean,
+    playsLeft: number,
+    luckyText: string,
+  ): void {
+    this.playClosed = !running;
+    const caught = running && play ? play.caughtFishIds.map(Number).filter((id) => id > 0) : [];
+    this.set({
+      loading: false,
+      recordId: running && play ? play.recordId : '',
+      endTime: running && play ? play.endTime : 0,
+      caughtFishIds: [...new Set(caught)],
+      windowVersion: this.state.windowVersion + 1,
+      playsLeft,
+      luckyText,
+      phase: running ? 'ready' : 'idle',
+    });
+    this.rebuild();
+  }
+
+  // ---- geometry and fish
+
+  setLayout(layout: FishLayout): void {
+    const before = this.layout;
+    this.layout = layout;
+    if (
+      before &&
+      before.frame.width === layout.frame.width &&
+      before.frame.height === layout.frame.height &&
+      before.designScale === layout.designScale
+    ) {
+      return;
+    }
+    this.rebuild();
+  }
+
+  private seedOf(id: number): FishRandomSeed {
+    let seed = this.seeds.get(id);
+    if (!seed) this.seeds.set(id, (seed = createFishRandomSeed(this.deps.random)));
+    return seed;
+  }
+
+  /**
+   * The configs of the fish in the water; those named (all when none are) swim afresh from
+   * their seed's place, the others keep swimming undisturbed.
+   */
+  private rebuild(only?: number[]): void {
+    const layout = this.layout;
+    const water = this.fishInWater();
+    const swimFrom: Record<number, number> = {};
+    const now = this.deps.now();
+    for (const id of [...this.configs.keys()]) if (!water.includes(id)) this.configs.delete(id);
+    if (layout) {
+      for (const id of water) {
+        if (only && !only.includes(id) && this.configs.has(id)) {
+          swimFrom[id] = this.state.swimFrom[id] ?? now;
+          continue;
+        }
+        const seed = { ...this.seedOf(id), resetVersion: this.state.resetVersions[id] ?? 0 };
+        const { width, height } = layout.frame;
+        this.configs.set(id, createFishMotionConfig(id, seed, width, height, layout.designScale));
+        swimFrom[id] = now;
+      }
+    }
+    this.set({ swimFrom });
+  }
+
+  fishInWater(): number[] {
+    return FISH_IDS.filter((id) => !this.state.caughtFishIds.includes(id));
+  }
+
+  configOf(id: number): FishMotionConfig | undefined {
+    return this.configs.get(id);
+  }
+
+  private putBack(id: number): void {
+    this.seeds.set(id, createFishRandomSeed(this.deps.random));
+    const resetVersions = {
+      ...this.state.resetVersions,
+      [id]: (this.state.resetVersions[id] ?? 0) + 1,
+    };
+    this.set({ resetVersions });
+  }
+
+  // ---- focus and foreground
+
+  setFocused(focused: boolean): void {
+    this.focused = focused;
+    this.updateActive();
+  }
+
+  setForeground(foreground: boolean): void {
+    this.foreground = foreground;
+    this.updateActive();
+  }
+
+  private updateActive(): void {
+    const active = this.focused && this.foreground && this.state.award === null;
+    if (active === this.state.active) return;
+    this.set({ active });
+    if (!active) this.pause();
+    else this.rebuild();
+  }
+
+  // ---- controls
+
+  pressStart(): void {
+    const { loading, award, pending, playsLeft } = this.state;
+    if (loading || award || pending) return;
+    if (playsLeft <= 0) {
+      this.deps.toast('次数不足');
+      return;
+    }
+    this.set({ phase: 'ready' });
+  }
+
+  pressIn(): void {
+    const { loading, award, pending, phase, recordId, playsLeft } = this.state;
+    if (loading || award || pending || phase === 'casting') return;
+    if (!recordId && playsLeft <= 0) {
+      this.deps.toast('次数不足');
+      return;
+    }
+    if (phase !== 'ready') return;
+    this.set({ phase: 'powering', chargeStartedAt: this.deps.now(), stoppedPower: 0 });
+  }
+
+  pressOut(): void {
+    const { loading, award, pending, phase, chargeStartedAt, recordId } = this.state;
+    if (phase !== 'powering' || loading || award || pending) return;
+    const held = this.deps.now() - chargeStartedAt;
+    const power = powerAt(held);
+    if (held < MIN_CHARGE_MS) {
+      this.set({ phase: 'ready', stoppedPower: power });
+      this.deps.toast('蓄力至少需要1秒');
+      return;
+    }
+    this.castDepth = getPowerDepthByProgress(power);
+    this.set({ stoppedPower: power });
+    if (recordId) {
+      this.castAt(this.castDepth);
+      return;
+    }
+    this.castAfterStart = true;
+    this.set({ pending: 'start', phase: 'casting' });
+    const opening = this.opening;
+    const sent = this.deps.requests.ask(
+      {
+        ...UpperPlayProtocol.UpperPlayFishStartAction,
+        data: {},
+        opening: opening ?? undefined,
+        texts: { refused: null, failed: null },
+        toast: this.deps.toast,
+      },
+      {
+        answered: (data) => this.onStarted(data),
+        failed: (error) => {
+          if (error.kind === 'stale') return;
+          this.castAfterStart = false;
+          if (error.kind === 'refused') this.set({ pending: null, phase: 'idle' });
+          else this.set({ pending: null, phase: this.state.recordId ? 'ready' : 'idle' });
+        },
+      },
+    );
+    if (!sent) this.castAfterStart = false;
+  }
+
+  closeAward(): void {
+    this.set({ award: null });
+    this.updateActive();
+  }
+
+  // ---- start and cast
+
+  private onStarted(data: Record<string, unknown>): void {
+    this.playClosed = false;
+    this.set({
+      recordId: textOf(data.recordId),
+      endTime: toNumber(data.endTime),
+      playsLeft: toNumber(getMapValue(data.leftTimes, 2)),
+      windowVersion: this.state.windowVersion + 1,
+      award: null,
+    });
+    if (this.castAfterStart) {
+      this.castAfterStart = false;
+      this.castAt(this.castDepth);
+    } else {
+      this.set({ pending: null, phase: 'ready' });
+    }
+  }
+
+  private castAt(depth: number): void {
+    this.stopTimers();
+    const target = this.layout ? hookTarget(this.layout, depth) : 0;
+    this.cast = { ...INACTIVE, active: true };
+    this.set({
+      hookedFish: 0,
+      pending: 'cast',
+      phase: 'casting',
+      hook: { from: 0, to: target, startedAt: this.deps.now(), duration: HOOK_MOVE_MS },
+    });
+    this.moveTimer = setTimeout(() => this.onHookDown(target), HOOK_MOVE_MS);
+  }
+
+  private onHookDown(target: number): void {
+    this.moveTimer = null;
+    this.startHitChecks();
+    this.holdTimer = setTimeout(() => {
+      this.holdTimer = null;
+      this.startHitChecks();
+      this.set({
+        hook: { from: target, to: 0, startedAt: this.deps.now(), duration: HOOK_MOVE_MS },
+      });
+      this.moveTimer = setTimeout(() => this.onHookUp(), HOOK_MOVE_MS);
+    }, HOOK_HOLD_MS);
+  }
+
+  private onHookUp(): void {
+    this.moveTimer = null;
+    this.stopHitChecks();
+    if (!this.cast.active) return;
+    this.cast.hookReturned = true;
+    this.set({ hook: REST });
+    this.finishCast();
+  }
+
+  private startHitChecks(): void {
+    this.stopHitChecks();
+    this.hitTimer = setInterval(() => this.hitCheck(), HIT_CHECK_MS);
+  }
+
+  private stopHitChecks(): void {
+    if (this.hitTimer) clearInterval(this.hitTimer);
+    this.hitTimer = null;
+  }
+
+  private stopTimers(): void {
+    this.stopHitChecks();
+    if (this.holdTimer) clearTimeout(this.holdTimer);
+    if (this.moveTimer) clearTimeout(this.moveTimer);
+    this.holdTimer = null;
+    this.moveTimer = null;
+  }
+
+  /** The first fish, by id, whose mouth meets the hook now; 0 for none. */
+  fishOnHook(now = this.deps.now()): number {
+    const layout = this.layout;
+    if (!layout) return 0;
+    // The fish swim in the stage's frame; the hook is measured from the content frame.
+    const hook = {
+      x: layout.hook.centerX - STAGE_INSET,
+      y: layout.hook.centerY + hookOffsetAt(this.state.hook, now),
+      side: layout.hookSquare,
+    };
+    const fish = this.fishInWater().flatMap((id) => {
+      const config = this.configs.get(id);
+      if (!config) return [];
+      return [{ id, config, snapshot: fishAt(config, now - (this.state.swimFrom[id] ?? now)) }];
+    });
+    return firstFishOnHook(hook, fish);
+  }
+
+  private hitCheck(): void {
+    if (!this.state.active || !this.cast.active || this.cast.hookedFishId) return;
+    const id = this.fishOnHook();
+    if (id) this.hook(id);
+  }
+
+  private hook(id: number): void {
+    if (!this.cast.active || this.cast.hookedFishId) return;
+    this.stopHitChecks();
+    this.cast = { ...this.cast, hookedFishId: id, reportResolved: false, reportEscaped: false };
+    this.set({ hookedFish: id });
+    this.rebuild([id]);
+    const { recordId } = this.state;
+    if (!recordId) {
+      // Without a record nothing can be reported: the fish gets away.
+      this.deps.toast(NO_RECORD);
+      this.onReportFailed(id);
+      return;
+    }
+    this.reportingFishId = id;
+    this.set({ pending: 'report' });
+    this.deps.requests.ask(
+      {
+        ...UpperPlayProtocol.UpperPlayFishReportAction,
+        data: { recordId, fishId: id },
+        opening: this.opening ?? undefined,
+        texts: { refused: null, failed: null },
+        toast: this.deps.toast,
+      },
+      {
+        answered: (data) => this.onReported(data),
+        failed: (error) => {
+          if (error.kind !== 'stale') this.onReportFailed(0);
+        },
+      },
+    );
+  }
+
+  private onReported(data: Record<string, unknown>): void {
+    if (this.playClosed) return;
+    const escaped = data.escaped === true;
+    const credited = toNumber(data.fishId, this.reportingFishId) || this.reportingFishId;
+    this.cast.reportResolved = true;
+    this.cast.reportEscaped = escaped;
+    this.reportingFishId = 0;
+    this.set({ pending: 'cast' });
+    if (escaped) {
+      this.set({ hookedFish: 0 });
+      if (credited > 0) this.putBack(credited);
+      this.rebuild([credited, this.cast.hookedFishId]);
+    } else if (credited > 0) {
+      this.cast.hookedFishId = credited;
+    }
+    this.finishCast();
+  }
+
+  private onReportFailed(fallback: number): void {
+    if (this.playClosed) return;
+    const id = this.reportingFishId || this.cast.hookedFishId || fallback;
+    this.reportingFishId = 0;
+    this.cast.reportResolved = true;
+    this.cast.reportEscaped = true;
+    this.set({ hookedFish: 0, pending: 'cast' });
+    if (id > 0) this.putBack(id);
+    this.rebuild([id]);
+    this.finishCast();
+  }
+
+  private finishCast(): void {
+    const cast = this.cast;
+    if (!cast.active || !cast.hookReturned) return;
+    if (cast.hookedFishId && !cast.reportResolved) return;
+    const caught = cast.hookedFishId;
+    this.cast = { ...INACTIVE };
+    this.reportingFishId = 0;
+    this.set({ hookedFish: 0, pending: null, phase: this.state.recordId ? 'ready' : 'idle' });
+    if (caught === 0 || cast.reportEscaped) return;
+    this.addCaught(caught);
+  }
+
+  private addCaught(id: number): void {
+    if (!this.state.caughtFishIds.includes(id)) {
+      this.set({ caughtFishIds: [...this.state.caughtFishIds, id] });
+    }
+    this.rebuild([]);
+    this.deps.toast(`钓到一条${getFishDisplayName(id)}`);
+  }
+
+  // ---- pause and award
+
+  private pause(): void {
+    this.stopTimers();
+    this.set({
+      hook: REST,
+      stoppedPower: this.state.phase === 'powering' ? 0 : this.state.stoppedPower,
+    });
+    if (this.state.award) return;
+    const cast = this.cast;
+    const id = this.reportingFishId || cast.hookedFishId;
+    this.set({ hookedFish: 0 });
+    if (this.state.pending === 'report' && id > 0) {
+      this.cast = { ...INACTIVE, active: true, hookReturned: true, hookedFishId: id };
+      return;
+    }
+    // A catch the server confirmed is kept, though its hook had not come back.
+    const confirmed =
+      cast.active && cast.reportResolved && !cast.reportEscaped ? cast.hookedFishId : 0;
+    this.castAfterStart = false;
+    this.reportingFishId = 0;
+    this.cast = { ...INACTIVE };
+    if (this.state.pending !== 'start') {
+      this.set({ pending: null, phase: this.state.recordId ? 'ready' : 'idle' });
+    }
+    if (confirmed) this.addCaught(confirmed);
+  }
+
+  private onAward(push: Record<string, unknown>): void {
+    const info = buildAwardInfo(push, this.state.caughtFishIds);
+    if (!info) return;
+    this.playClosed = true;
+    this.stopTimers();
+    this.cast = { ...INACTIVE };
+    this.castAfterStart = false;
+    this.reportingFishId = 0;
+    const resetVersions = { ...this.state.resetVersions };
+    for (const id of FISH_IDS) {
+      this.seeds.set(id, createFishRandomSeed(this.deps.random));
+      resetVersions[id] = (resetVersions[id] ?? 0) + 1;
+    }
+    const left = info.leftLuckyPoints;
+    this.set({
+      luckyText:
+        left !== undefined && left !== null ? formatLuckyPoints(left) : this.state.luckyText,
+      hook: REST,
+      hookedFish: 0,
+      caughtFishIds: [],
+      resetVersions,
+      award: info,
+      pending: null,
+      phase: 'idle',
+      recordId: '',
+      endTime: 0,
+      windowVersion: this.state.windowVersion + 1,
+    });
+    this.updateActive();
+  }
+
+  /** The session's local clock, which the display reads as well. */
+  readonly now = (): number => this.deps.now();
+
+  /** The power the cursor shows now. */
+  powerNow(now = this.deps.now()): number {
+    return this.state.phase === 'powering'
+      ? powerAt(now - this.state.chargeStartedAt)
+      : this.state.stoppedPower;
+  }
+}

@@ -1,0 +1,33 @@
+/** The furnace's pictures (drawn by scripts/makeFurnaceAssets.ts). */
+export const FURNACE_PICTURES = {
+  background: {
+    resolve: require('../../../../assets/furnace/bg_resolve.png'),
+    forge: require('../../../../assets/furnace/bg_forge.png'),
+    merge: require('../../../../assets/furnace/bg_merge.png'),
+  },
+  tabOn: require('../../../../assets/furnace/tab_on.png'),
+  tabOff: require('../../../../assets/furnace/tab_off.png'),
+  moreButton: require('../../../../assets/furnace/more_button.png'),
+  moreMenu: require('../../../../assets/furnace/more_menu.png'),
+  furnace: require('../../../../assets/furnace/furnace.png'),
+  dustMall: require('../../../../assets/furnace/dust_mall.png'),
+  addHeading: require('../../../../assets/furnace/add_heading.png'),
+  slotFrame: require('../../../../assets/furnace/slot_frame.png'),
+  ingredientFrame: require('../../../../assets/furnace/ingredient_frame.png'),
+  targetFrame: require('../../../../assets/furnace/target_frame.png'),
+  divider: require('../../../../assets/furnace/divider.png'),
+  arrow: require('../../../../assets/furnace/arrow.png'),
+  dust: require('../../../../assets/furnace/dust.png'),
+  putIn: require('../../../../assets/furnace/put_in.png'),
+  button: require('../../../../assets/furnace/button.png'),
+  buttonOff: require('../../../../assets/furnace/button_off.png'),
+  receive: require('../../../../assets/furnace/receive.png'),
+  tick: require('../../../../assets/furnace/tick.png'),
+  titles: {
+    up: require('../../../../assets/furnace/title_up.png'),
+    same: require('../../../../assets/furnace/title_same.png'),
+    down: require('../../../../assets/furnace/title_down.png'),
+    resolve: require('../../../../assets/furnace/title_resolve.png'),
+    merge: require('../../../../assets/furnace/title_merge.png'),
+  },
+} as const;
