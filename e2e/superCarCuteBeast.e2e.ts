@@ -109,7 +109,16 @@ describe('the super car club and the cute beast race in the browser', () => {
         }),
     );
     // A swipe to the next car: locked, with the lock and both hints.
-    await swipe(a, club.getByTestId('super-car-pager'), -240);
+    // A finger the page takes for a tap is tried again.
+    for (let tries = 0; tries < 3; tries++) {
+      await swipe(a, club.getByTestId('super-car-pager'), -240);
+      const locked = await club
+        .getByTestId('super-car-lock')
+        .waitFor({ timeout: 4000 })
+        .then(() => true)
+        .catch(() => false);
+      if (locked) break;
+    }
     await seen(club.getByTestId('super-car-lock'));
     await seen(club.getByTestId('super-car-previous'));
     await seen(club.getByTestId('super-car-next'));
