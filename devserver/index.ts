@@ -21,6 +21,7 @@ import { noteBenefitsGift } from './main-server/handlers/benefits';
 import { bindVoiceCalls } from './main-server/handlers/voiceCalls';
 import { startBulletNotices } from './main-server/handlers/bulletNotices';
 import { startHourglassWatch } from './main-server/handlers/upperPlay';
+import { startCuteBeastRace } from './main-server/handlers/cuteBeast';
 import { mainChecks, mainHandlers } from './main-server/handlers';
 import { MAIN_PATH, MainStandIn } from './main-server/server';
 import { roomChecks, roomHandlers, roomLeaveHooks } from './room-server/handlers';
@@ -144,6 +145,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   mainRef.server = main;
   const stopBullets = startBulletNotices(context);
   const stopHourglass = startHourglassWatch(context);
+  const stopCuteBeast = startCuteBeastRace(context);
   const bridge = new RoomBridge(context);
   const h5Static = new H5StaticBridge(context, options.h5StaticPort);
   const rtc = new RtcRelay(context);
@@ -238,6 +240,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       (closing ??= (async () => {
         stopBullets();
         stopHourglass();
+        stopCuteBeast();
         main.close();
         calls.reset();
         bridge.close();

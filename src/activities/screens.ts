@@ -42,3 +42,7 @@ export { FishGameOverlayScreen } from './minigames/bonus/fishing/FishGameOverlay
 export { default as ManorScreen } from './manor/screen/ManorScreen';
 export { default as ManorRankScreen } from './manor/rank/ManorRankScreen';
 export { default as ManorBoxScreen } from './manor/box/ManorBoxScreen';
+export { SuperCarOverlayScreen } from './minigames/superCar/SuperCarOverlayScreen';
+export { CarLicenseOverlayScreen } from './minigames/superCar/CarLicenseOverlayScreen';
+export { SuperCarHallOfFameOverlayScreen } from './minigames/superCar/SuperCarHallOfFameOverlayScreen';
+export { CuteBeastOverlayScreen } from './minigames/cuteBeast/CuteBeastOverlayScreen';

@@ -133,6 +133,14 @@ export function activityConfigs(now: number, webBase: string): unknown[] {
       sort: 5,
       ...ALL_DAY,
     },
+    {
+      id: 13,
+      name: '萌兽竞技场',
+      loopType: 3,
+      jumpType: 2,
+      params: 'VZ_Hall_CuteBeast',
+      ...ALL_DAY,
+    },
   ];
 }
 

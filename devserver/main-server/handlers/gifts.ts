@@ -21,6 +21,7 @@ import { PROP_TYPES } from '../../demo/props';
 import { noteBenefitsGift } from './benefits';
 import { noteSolarGift } from './solarTerms';
 import { broadcastGiftTv } from './redBags';
+import { noteSuperCarSend, SUPER_CAR_GIFT_ID } from './superCar';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
 export const SEND_SHARED_GIFT = 'karaoke.send.shared.gift.second';
@@ -304,6 +305,9 @@ export const giftHandlers: Record<string, MainHandler> = {
       if (data[key] !== undefined) answer[key] = data[key];
     }
     if (ticket) answer.giftItemCount = ticket.num;
+    if (gift.giftId === SUPER_CAR_GIFT_ID) {
+      answer.carInfo = noteSuperCarSend(ctx.standIn.demo, from.userId, count);
+    }
     return { ec: 0, data: answer };
   },
   [BUY_HEAT_CARD]: ({ data }, ctx) => {

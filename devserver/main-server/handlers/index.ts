@@ -38,6 +38,8 @@ import { gameRankingChecks, gameRankingHandlers } from './gameRanking';
 import { thirdGameChecks, thirdGameHandlers } from './thirdGame';
 import { luckyShopChecks, luckyShopHandlers } from './luckyShop';
 import { lotteryChecks, lotteryHandlers } from './lottery';
+import { superCarChecks, superCarHandlers } from './superCar';
+import { cuteBeastChecks, cuteBeastHandlers } from './cuteBeast';
 import { fishChecks, fishHandlers, upperPlayChecks, upperPlayHandlers } from './upperPlay';
 import { furnaceChecks, furnaceHandlers } from './furnace';
 import { pointsShopChecks, pointsShopHandlers } from './pointsShop';
@@ -123,6 +125,8 @@ export const mainHandlers: Record<string, MainHandler> = composeTables({
   starTrip: starTripHandlers,
   lottery: lotteryHandlers,
   upperPlay: upperPlayHandlers,
+  superCar: superCarHandlers,
+  cuteBeast: cuteBeastHandlers,
   fishing: fishHandlers,
   furnace: furnaceHandlers,
 });
@@ -187,6 +191,8 @@ export const mainChecks: Record<string, MainCheck> = composeTables({
   starTrip: starTripChecks,
   lottery: lotteryChecks,
   upperPlay: upperPlayChecks,
+  superCar: superCarChecks,
+  cuteBeast: cuteBeastChecks,
   fishing: fishChecks,
   furnace: furnaceChecks,
 });

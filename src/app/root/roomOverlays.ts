@@ -152,6 +152,24 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     },
   },
   {
+    name: 'the super car club',
+    overlays: {
+      SuperCar: laterScreen('SuperCarOverlayScreen'),
+      CarLicense: laterScreen('CarLicenseOverlayScreen'),
+      SuperCarHallOfFame: laterScreen('SuperCarHallOfFameOverlayScreen'),
+    },
+  },
+  {
+    name: 'the cute beast race',
+    overlays: {
+      CuteBeast: {
+        screen: laterScreen('CuteBeastOverlayScreen'),
+        gestureOff: true,
+        blocksEffects: true,
+      },
+    },
+  },
+  {
     name: 'the fishing game',
     overlays: {
       FishGame: {

@@ -22,6 +22,7 @@ test.each([
       '限时活动',
       '循环活动',
       '小游戏',
+      '萌兽竞技场',
     ],
   ],
   [
@@ -37,6 +38,7 @@ test.each([
       '每月活动',
       '限时活动',
       '循环活动',
+      '萌兽竞技场',
     ],
   ],
 ])('%s shows what its schedule allows', async (_name, at, roomType, names) => {

@@ -13,6 +13,7 @@ import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
 
 import {
+  clearRoomOverlays,
   ROOM_OVERLAY_NAMES,
   ROOM_OVERLAY_REGISTRY,
   isRoomOverlayName,
@@ -76,8 +77,8 @@ jest.mock('./RoomOverlayPlaceholder', () => ({
   RoomOverlayPlaceholder: (props: never) => mockProbe(props),
 }));
 
-// The duel lobby holds the swipe-back as the KTV mode's layer; the fishing game is built, and
-// its owner's flags are the root's.
+// The duel lobby holds the swipe-back as the KTV mode's layer; the fishing game and the race
+// are built, and their owners' flags are the root's.
 beforeAll(() => {
   registerGlobalModeLayers(ktvMode.globalLayers ?? []);
   registerRoomOverlays([
@@ -85,8 +86,13 @@ beforeAll(() => {
       name: 'the fishing game',
       overlays: { FishGame: { screen: mockProbe, gestureOff: true, blocksEffects: true } },
     },
+    {
+      name: 'the cute beast race',
+      overlays: { CuteBeast: { screen: mockProbe, gestureOff: true, blocksEffects: true } },
+    },
   ]);
 });
+afterAll(() => clearRoomOverlays());
 beforeEach(() => {
   probes.length = 0;
 });

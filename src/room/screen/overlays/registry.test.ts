@@ -31,10 +31,10 @@ test('each owner draws its own overlays; the others stay placeholders', () => {
   expect(ROOM_OVERLAY_REGISTRY.KTVSongQueue.screen).toBe(RoomOverlayPlaceholder);
 });
 
-test("an owner's flags hold for its overlay; placeholders keep the flags their games need", () => {
+test("an owner's flags hold for its overlay; an overlay no owner defines has neither", () => {
   expect([isGestureOffOverlay('CuteBeast'), isEffectBlockingOverlay('CuteBeast')]).toEqual([
-    true,
-    true,
+    false,
+    false,
   ]);
   registerRoomOverlays([
     {
@@ -53,18 +53,6 @@ test("an owner's flags hold for its overlay; placeholders keep the flags their g
     true,
   ]);
 });
-
-test.each([
-  ['the swipe gesture', 'CuteBeast', isGestureOffOverlay],
-  ['the gift effects', 'CuteBeast', isEffectBlockingOverlay],
-])(
-  'a placeholder holding back %s lets it go once its owner defines it without the flag',
-  (_, name, holds) => {
-    expect(holds(name)).toBe(true);
-    registerRoomOverlays([{ name: 'the activities', overlays: { [name]: { screen: screen() } } }]);
-    expect(holds(name)).toBe(false);
-  },
-);
 
 test.each<[string, RoomOverlayOwner[], RegExp]>([
   [

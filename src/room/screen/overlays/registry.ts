@@ -84,12 +84,6 @@ const SCREEN_NAMES = {
 
 export type RoomOverlayName = keyof typeof SCREEN_NAMES;
 
-// What the placeholders of overlays no subsystem defines yet keep of their owners' flags: games
-// whose gestures would fight the swipe, and the red bag, which must be dealt with.
-const PLACEHOLDER_GESTURE_OFF: ReadonlySet<string> = new Set<RoomOverlayName>(['CuteBeast']);
-
-const PLACEHOLDER_EFFECT_BLOCKING: ReadonlySet<string> = new Set<RoomOverlayName>(['CuteBeast']);
-
 export const ROOM_OVERLAY_NAMES = Object.freeze(Object.keys(SCREEN_NAMES) as RoomOverlayName[]);
 
 let defined = new Map<string, RoomOverlayDefinition>();
@@ -159,7 +153,7 @@ export function isRoomOverlayName(name: unknown): name is RoomOverlayName {
 export function isGestureOffOverlay(name: unknown): boolean {
   if (typeof name !== 'string') return false;
   const definition = defined.get(name);
-  return definition ? definition.gestureOff === true : PLACEHOLDER_GESTURE_OFF.has(name);
+  return definition?.gestureOff === true;
 }
 
 /** Lottery and mini-game overlays under which visual gift effects stay away. */
@@ -167,5 +161,5 @@ export function isEffectBlockingOverlay(name: unknown): boolean {
   if (isLuckyWheelOverlay(name)) return true;
   if (typeof name !== 'string') return false;
   const definition = defined.get(name);
-  return definition ? definition.blocksEffects === true : PLACEHOLDER_EFFECT_BLOCKING.has(name);
+  return definition?.blocksEffects === true;
 }

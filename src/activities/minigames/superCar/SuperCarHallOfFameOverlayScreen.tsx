@@ -1,0 +1,207 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Events } from '@/app/events/EventBus';
+import { formatServerIncomeAmount } from '@/app/format/amounts';
+import { AppIcon } from '@/app/icons/AppIcon';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
+import { RoomOverlayTheme, Spacing } from '@/app/styles';
+import { showToast } from '@/app/toast';
+import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { RoomSheetFrame, RoomSheetTitleBar, type RoomOverlayScreenProps } from '@/room/kit';
+
+import { appendHallPage, type HallPage, type SuperCarHallRecord } from './hallOfFameModel';
+
+const REFUSED = '网络未连接，请稍后重试';
+
+function Avatar({ uri, userId, name }: { uri: string; userId: string; name: string }) {
+  return (
+    <Pressable
+      style={styles.avatar}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}的头像`}
+      onPress={() => {
+        if (userId !== '') openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
+      }}
+    >
+      {uri ? (
+        <Image source={{ uri }} style={styles.avatarImage} cachePolicy="memory-disk" />
+      ) : (
+        <AppIcon name="person" size={26} color={RoomOverlayTheme.textMuted} />
+      )}
+    </Pressable>
+  );
+}
+
+function Half({
+  id,
+  name,
+  uri,
+  detail,
+}: {
+  id: string;
+  name: string;
+  uri: string;
+  detail: string;
+}) {
+  const shown = name || id || '--';
+  return (
+    <View style={styles.half}>
+      <Avatar uri={uri} userId={id} name={shown} />
+      <View style={styles.halfText}>
+        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.55}>
+          {shown}
+        </Text>
+        <Text style={styles.detail} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.55}>
+          {detail}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function RecordCard({ record, rank }: { record: SuperCarHallRecord; rank: number }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.rank}>{rank}</Text>
+      <Half
+        id={record.senderId}
+        name={record.senderName}
+        uri={record.senderHeadIcon}
+        detail={`获得车牌：${record.carNumber || '--'}`}
+      />
+      <Half
+        id={record.receiverId}
+        name={record.receiverName}
+        uri={record.receiverHeadIcon}
+        detail={`获得金币${formatServerIncomeAmount(record.golds)}`}
+      />
+    </View>
+  );
+}
+
+const FIRST: HallPage = { records: [], identities: new Set(), next: 0 };
+
+/** "超跑名人堂": the club's records page by page; an avatar opens that user's profile. */
+export function SuperCarHallOfFameOverlayScreen({ navigation }: RoomOverlayScreenProps) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [page, setPage] = useState<HallPage>(() => ({ ...FIRST, identities: new Set() }));
+  const [loading, setLoading] = useState(false);
+  const held = useRef(page);
+  const opening = useRef<Opening | null>(null);
+
+  const requestPage = (p: number) => {
+    const current = opening.current;
+    if (!current) return;
+    setLoading(true);
+    mainSocketRequests.ask(
+      {
+        type: WS_MESSAGE_TYPES.QkvpCarGetNumberRecordAction,
+        data: { page: p },
+        successEvent: Events.SUPER_CAR_HALL_RANK_SUCCESS,
+        failedEvent: Events.SUPER_CAR_HALL_RANK_FAILED,
+        opening: current,
+        // The dispatcher says the server's refusal.
+        texts: { refused: REFUSED, failed: null },
+        toast: (text) => showToast(text),
+      },
+      {
+        answered: (answer) => {
+          held.current = appendHallPage(held.current, answer);
+          setPage(held.current);
+          setLoading(false);
+        },
+        failed: () => setLoading(false),
+      },
+    );
+  };
+
+  useEffect(() => {
+    opening.current = mainSocketRequests.open('SuperCarHallOfFame');
+    requestPage(0);
+    return () => {
+      opening.current = null;
+      mainSocketRequests.forget(WS_MESSAGE_TYPES.QkvpCarGetNumberRecordAction);
+    };
+  }, []);
+
+  const height = Math.min(window.height - insets.top - 16, 600);
+  return (
+    <RoomSheetFrame
+      navigation={navigation}
+      height={height}
+      footSpace={insets.bottom + 16}
+      testID="super-car-hall"
+      backdropColor="transparent"
+    >
+      {(controls) => (
+        <View style={styles.body}>
+          <RoomSheetTitleBar
+            title="超跑名人堂"
+            testID="super-car-hall"
+            onClose={() => controls.close()}
+          />
+          <FlatList
+            testID="super-car-hall-list"
+            data={page.records}
+            keyExtractor={(record) => record.key}
+            renderItem={({ item, index }) => <RecordCard record={item} rank={index + 1} />}
+            onEndReachedThreshold={0.3}
+            onEndReached={() => {
+              if (!loading && page.next > 0) requestPage(page.next);
+            }}
+            ListEmptyComponent={loading ? null : <Text style={styles.empty}>暂无记录</Text>}
+            ListFooterComponent={
+              loading ? (
+                <ActivityIndicator style={styles.spinner} color={RoomOverlayTheme.textMuted} />
+              ) : null
+            }
+          />
+        </View>
+      )}
+    </RoomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  card: {
+    minHeight: 84,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Spacing.md,
+    marginTop: Spacing.sm,
+    paddingHorizontal: Spacing.sm,
+    borderRadius: 12,
+    backgroundColor: RoomOverlayTheme.group,
+  },
+  rank: { width: 28, color: RoomOverlayTheme.accent, fontSize: 18, fontWeight: '700' },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  halfText: { flex: 1 },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomOverlayTheme.input,
+  },
+  avatarImage: { width: 42, height: 42 },
+  name: { color: RoomOverlayTheme.textPrimary, fontSize: 14, fontWeight: '600' },
+  detail: { color: RoomOverlayTheme.textSecondary, fontSize: 12, marginTop: 2 },
+  empty: { color: RoomOverlayTheme.textMuted, textAlign: 'center', marginTop: Spacing.lg },
+  spinner: { height: 36 },
+});
