@@ -28,7 +28,8 @@ function portWith(cached: string[]) {
   const finish = async (name: string) => {
     await act(async () => {});
     expect(plays.at(-1)?.name).toBe(name);
-    act(() => plays.at(-1)!.finish());
+    // The next play's file loads in the same act, so its answer is drawn inside it.
+    await act(async () => plays.at(-1)!.finish());
   };
   return { port, plays, finish };
 }
