@@ -30,7 +30,7 @@ import { RTC_PATH, RtcRelay } from './rtc/relay';
 import type { CheckError } from './shared/errors';
 import { isLoopbackOrigin } from './shared/loopback';
 
-export { reply, HttpReply } from './http/server';
+export { reply, HttpReply, PartedBody } from './http/server';
 export type { HttpHandler, HttpRequestRecord } from './http/server';
 export type { MainFrame, MainHandler, MainClient } from './main-server/server';
 export type {

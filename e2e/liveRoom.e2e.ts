@@ -8,6 +8,7 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
+import { hostChatLine, ROOM_CHAT_PUSH } from './roomPushes';
 
 const env = setUpStandInAndBrowser();
 
@@ -110,7 +111,7 @@ describe('the live room in the browser', () => {
     await page.getByTestId('live-room-body').waitFor({ state: 'detached' });
     const room = env.standIn.rooms.get(ROOM.id)!;
     expect(room.clients.filter((client) => client.entered)).toHaveLength(1);
-    room.push(5, -2, chatLine('房间还在'));
+    room.push(...ROOM_CHAT_PUSH, hostChatLine('房间还在'));
     await roomCard(page, ROOM.name).tap();
     await page.getByTestId('room-header-name').getByText(ROOM.name, exact).waitFor();
     await page.getByText('房间还在', exact).waitFor({ timeout: 10000 });
@@ -182,21 +183,3 @@ describe('the live room in the browser', () => {
     await page.context().close();
   });
 });
-
-function chatLine(text: string): Record<string, unknown> {
-  return {
-    text,
-    toZuvoId: [],
-    toName: [],
-    fromZuvoId: '100002',
-    privateChatId: '',
-    name: HOST_NAME,
-    headIcon: '',
-    sex: 1,
-    wealthLevel: 1,
-    charmLevel: 0,
-    nobleLv: 0,
-    userType: 0,
-    sendTime: Date.now(),
-  };
-}

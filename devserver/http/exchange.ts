@@ -35,6 +35,17 @@ export class HttpReply {
   ) {}
 }
 
+/**
+ * A body sent in parts as the iterator yields them, with its whole size declared up front, so
+ * a test can hold a download part-way (`Content-Length` stays true).
+ */
+export class PartedBody {
+  constructor(
+    readonly size: number,
+    readonly parts: AsyncIterable<Uint8Array>,
+  ) {}
+}
+
 export const reply = (status: number, body: unknown, headers?: Record<string, string>): HttpReply =>
   new HttpReply(status, body, headers);
 

@@ -22,6 +22,7 @@ import { contentTypeOf, serveFile } from './static';
 import { isVideoSnapshotAsk, videoSnapshotJpeg } from './videoSnapshot';
 import {
   HttpReply,
+  PartedBody,
   reply,
   type HttpContext,
   type HttpHandler,
@@ -34,7 +35,7 @@ export const STATIC_DIR = path.join(__dirname, '..', 'static');
 const FROM_DISK = Symbol('from disk');
 const MAX_BODY = 1 << 20;
 
-export { HttpReply, reply };
+export { HttpReply, PartedBody, reply };
 export type { HttpContext, HttpHandler, HttpRequestRecord, PlainRoute };
 
 export interface HttpOptions {
@@ -293,6 +294,7 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
     if (res.writableEnded || res.destroyed) return;
     const { status, body, headers } =
       answer instanceof HttpReply ? answer : new HttpReply(200, answer);
+    if (body instanceof PartedBody) return this.sendParts(res, status, body, headers);
     const bytes = body instanceof Uint8Array;
     const payload = bytes
       ? Buffer.from(body)
@@ -309,6 +311,26 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
       ...headers,
     });
     res.end(payload);
+  }
+
+  private sendParts(
+    res: ServerResponse,
+    status: number,
+    body: PartedBody,
+    headers: Record<string, string>,
+  ): void {
+    res.writeHead(status, {
+      'Content-Type': 'application/octet-stream',
+      'Content-Length': body.size,
+      ...headers,
+    });
+    void (async () => {
+      for await (const part of body.parts) {
+        if (res.destroyed) return;
+        res.write(Buffer.from(part));
+      }
+      res.end();
+    })().catch(() => res.destroy());
   }
 }
 

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { reseedManors } from '../../../../devserver/main-server/handlers/manor';
+import { manorsOf, reseedManors } from '../../../../devserver/main-server/handlers/manor';
 import EventBus from '@/app/events/EventBus';
 import { RouteStack } from '@/app/__testing__/routeStack';
 import { withAppSession } from '@/app/root/__testing__/appSession';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { AlertButton } from '@/platform/alert/types';
 
 import ManorScreen from './ManorScreen';
@@ -14,7 +16,6 @@ import type { ManorScreenDeps } from './ManorScreenStore';
 const env = withAppSession();
 const toasts: string[] = [];
 const alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
-let level = 2;
 const sent: string[] = [];
 
 const deps = (): ManorScreenDeps => ({
@@ -27,7 +28,8 @@ const deps = (): ManorScreenDeps => ({
   }),
   toast: (text) => toasts.push(text),
   alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
-  runtimeLevel: () => level,
+  // The manor answers' handlers patch it, as in the app.
+  runtimeLevel: () => Number(GlobalDataStore.getRuntimeLoginData()?.manorLevel ?? 0),
 });
 
 beforeEach(async () => {
@@ -35,7 +37,7 @@ beforeEach(async () => {
   toasts.length = 0;
   alerts.length = 0;
   sent.length = 0;
-  level = 2;
+  GlobalDataStore.setRuntimeLoginData({ manorLevel: 2 });
   await GlobalStore.setUserId('100001');
 });
 
@@ -123,7 +125,7 @@ test.each([
   ['the own manor before creation', { flag: 0, targetId: '100001' }, 0, '搭建我的vozi', null],
   ['a visitor without a manor', { flag: 1, targetId: '100002' }, 0, null, '你还未激活游戏'],
 ])('%s', async (_name, params, runtime, text, toast) => {
-  level = runtime;
+  GlobalDataStore.setRuntimeLoginData({ manorLevel: runtime });
   renderManor(params);
   if (text) {
     expect(await screen.findByText(text)).toBeTruthy();
@@ -147,4 +149,32 @@ test.each([
   expect(opacity() < 1).toBe(fades);
   // Drawn full once the 600 ms have run.
   await waitFor(() => expect(opacity()).toBe(1));
+});
+
+// The creation and main-upgrade answers raise the runtime level, and the load step runs again:
+// after a creation its ask shares the pending one, after an upgrade it goes out anew.
+const infoAsks = () => sent.filter((type) => type === WS_MESSAGE_TYPES.ManorInfoAction).length;
+
+test('a created manor opens its map; the info is asked for once on the wire', async () => {
+  manorsOf(env.s.demo).delete('100001');
+  GlobalDataStore.setRuntimeLoginData({ manorLevel: 0 });
+  renderManor({ flag: 0, targetId: '100001' });
+  fireEvent.press(await screen.findByText('立即搭建'));
+  expect(await screen.findByText('0 星贝')).toBeTruthy();
+  expect(screen.queryByText('搭建我的vozi')).toBeNull();
+  expect(infoAsks()).toBe(1);
+  expect(toasts).toEqual([]);
+});
+
+test('a main-building upgrade asks for the info again', async () => {
+  manorsOf(env.s.demo).get('100001')!.cash = 10_000_000;
+  renderManor({ flag: 0, targetId: '100001' });
+  await screen.findByText('1000万 星贝');
+  expect(infoAsks()).toBe(1);
+  fireEvent.press(screen.getByLabelText('庄园2级'));
+  fireEvent.press(screen.getByLabelText('升级'));
+  fireEvent.press(screen.getAllByLabelText('升级').at(-1)!);
+  expect(await screen.findByLabelText('庄园3级')).toBeTruthy();
+  await waitFor(() => expect(infoAsks()).toBe(2));
+  expect(GlobalDataStore.getRuntimeLoginData()?.manorLevel).toBe(3);
 });

@@ -154,6 +154,7 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
         deps.toast(MANOR_SCREEN_TEXTS.upgraded);
         this.merge(payload);
         this.set({ selectedType: null });
+        this.reloadIfLevelMoved();
       },
       MANOR_CHANGE_MEMBERS_SUCCESS: (payload) => {
         deps.toast(MANOR_SCREEN_TEXTS.changed);
@@ -187,9 +188,13 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
     this.dropListeners();
   }
 
+  // The runtime level the last load step saw.
+  private loadedLevel = 0;
+
   /** The load step: the creation layer, or the info of the shown manor. */
   load(): void {
-    if (this.params.own && this.deps.runtimeLevel() <= 0) {
+    this.loadedLevel = this.deps.runtimeLevel();
+    if (this.params.own && this.loadedLevel <= 0) {
       this.set({ info: null, needsCreation: true, loading: false });
     } else if (this.params.shownId) {
       this.set({ loading: true, needsCreation: false });
@@ -389,6 +394,15 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
     const info = isRecord(record.info) ? record.info : record;
     this.set({ needsCreation: false, createPending: false, info, loading: true });
     this.ask('ManorInfoAction', { targetId: this.params.ownUserId });
+    this.reloadIfLevelMoved();
+  }
+
+  /**
+   * The answers to creation and main upgrades raise the runtime level before their event: the
+   * load step then runs again (its info ask shares one still pending).
+   */
+  private reloadIfLevelMoved(): void {
+    if (this.deps.runtimeLevel() !== this.loadedLevel) this.load();
   }
 
   private merge(payload: unknown): void {
