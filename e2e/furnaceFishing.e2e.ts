@@ -44,13 +44,13 @@ describe('the alchemy furnace and the fishing game in the browser', () => {
 
     await furnace.getByRole('tab', { name: '炼成', exact: true }).tap();
     await furnace.getByRole('button', { name: '投入礼物', exact: true }).tap();
-    await page.getByRole('button', { name: '选择玫瑰花', exact: true }).tap();
+    await page.getByRole('button', { name: '选择平底锅', exact: true }).tap();
     await page.getByTestId('forge-picker').getByRole('button', { name: '确定', exact: true }).tap();
     for (const label of ['升级', '保级', '降级', '本次炼成消耗：5福卡']) {
       await furnace.getByText(label, exact).waitFor();
     }
     await furnace.getByRole('button', { name: '炼成', exact: true }).tap();
-    await page.getByText('本次炼制消耗：玫瑰花', exact).waitFor({ timeout: 10000 });
+    await page.getByText('本次炼制消耗：平底锅', exact).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: '收下', exact: true }).tap();
 
     await furnace.getByRole('tab', { name: '合成', exact: true }).tap();

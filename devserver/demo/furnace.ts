@@ -29,7 +29,7 @@ export interface DemoDustMallRow {
 export const DEMO_FURNACE = Object.freeze({
   forgeSwitch: true,
   /** Dust per piece resolved, by gift. */
-  splitDust: { 10168: 1, 10003: 2, 10000: 6, 10005: 19, 10137: 29, 10007: 52 } as Record<
+  splitDust: { 10168: 1, 10003: 2, 10128: 6, 10005: 19, 10137: 29, 10007: 52 } as Record<
     number,
     number
   >,
@@ -37,11 +37,11 @@ export const DEMO_FURNACE = Object.freeze({
   splitGiftTypeMax: 5,
   forge: [
     {
-      giftId: 10000,
+      giftId: 10128,
       luckyPoints: 5000,
       gifts: [
         { type: 1, giftId: 10005, weight: 3 },
-        { type: 2, giftId: 10000, weight: 5 },
+        { type: 2, giftId: 10128, weight: 5 },
         { type: 3, giftId: 10168, weight: 2 },
       ],
     },
@@ -51,7 +51,7 @@ export const DEMO_FURNACE = Object.freeze({
       gifts: [
         { type: 1, giftId: 10137, weight: 3 },
         { type: 2, giftId: 10005, weight: 5 },
-        { type: 3, giftId: 10000, weight: 2 },
+        { type: 3, giftId: 10128, weight: 2 },
       ],
     },
   ] as DemoForgeRecipe[],
@@ -60,7 +60,7 @@ export const DEMO_FURNACE = Object.freeze({
       configId: 1,
       ingredients: [
         { giftId: 10168, count: 2 },
-        { giftId: 10000, count: 1 },
+        { giftId: 10128, count: 1 },
       ],
       targetId: 10005,
       dustAmount: 20,
@@ -77,7 +77,7 @@ export const DEMO_FURNACE = Object.freeze({
     },
   ] as DemoMergeRecipe[],
   mall: [
-    { exchangeKey: 'dust-rose', giftId: 10000, giftCount: 1, dustCost: 30 },
+    { exchangeKey: 'dust-pan', giftId: 10128, giftCount: 1, dustCost: 30 },
     { exchangeKey: 'dust-heart', giftId: 10168, giftCount: 3, dustCost: 12 },
     { exchangeKey: 'dust-singer', giftId: 10005, giftCount: 1, dustCost: 500 },
   ] as DemoDustMallRow[],

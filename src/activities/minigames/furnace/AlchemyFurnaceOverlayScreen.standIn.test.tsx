@@ -39,7 +39,7 @@ test('picked gifts resolve into dust, and the slots empty', async () => {
   fireEvent.press(screen.getAllByRole('button', { name: '添加' })[0]);
   const picker = within(screen.getByTestId('gift-picker'));
   fireEvent.press(picker.getByLabelText('最多小心心'));
-  fireEvent.press(picker.getByLabelText('增加玫瑰花'));
+  fireEvent.press(picker.getByLabelText('增加平底锅'));
   expect(picker.getByText(`已选 ${hearts + 1}/100`)).toBeTruthy();
   fireEvent.press(picker.getByRole('button', { name: '确定' }));
   fireEvent.press(screen.getByRole('button', { name: '分解' }));
@@ -65,13 +65,13 @@ test('a forge puts one gift in and shows the result; a merge runs as often as he
   await open();
   fireEvent.press(screen.getByRole('tab', { name: '炼成' }));
   fireEvent.press(screen.getByRole('button', { name: '投入礼物' }));
-  fireEvent.press(screen.getByRole('button', { name: '选择玫瑰花' }));
+  fireEvent.press(screen.getByRole('button', { name: '选择平底锅' }));
   fireEvent.press(within(screen.getByTestId('forge-picker')).getByRole('button', { name: '确定' }));
   expect(screen.getByText('本次炼成消耗：5福卡')).toBeTruthy();
-  const before = held(10000);
+  const before = held(10128);
   fireEvent.press(screen.getByRole('button', { name: '炼成' }));
-  expect(await screen.findByText('本次炼制消耗：玫瑰花')).toBeTruthy();
-  expect(held(10000)).toBeLessThanOrEqual(before);
+  expect(await screen.findByText('本次炼制消耗：平底锅')).toBeTruthy();
+  expect(held(10128)).toBeLessThanOrEqual(before);
   fireEvent.press(screen.getByRole('button', { name: '收下' }));
   expect(screen.queryByText(/本次炼成消耗/)).toBeNull();
 
