@@ -26,8 +26,8 @@ describe('the alchemy furnace and the fishing game in the browser', () => {
       .first()
       .tap({ timeout: 15000 });
     const picker = page.getByTestId('gift-picker');
-    await picker.getByRole('button', { name: '增加小心心', exact: true }).tap();
-    await picker.getByRole('button', { name: '增加小心心', exact: true }).tap();
+    await picker.getByRole('button', { name: '增加知己拼图', exact: true }).tap();
+    await picker.getByRole('button', { name: '增加知己拼图', exact: true }).tap();
     await picker.getByText('已选 2/100', exact).waitFor();
     await picker.getByRole('button', { name: '确定', exact: true }).tap();
     await furnace.getByRole('button', { name: '分解', exact: true }).tap();
@@ -37,9 +37,9 @@ describe('the alchemy furnace and the fishing game in the browser', () => {
     await furnace.getByRole('button', { name: '粉尘兑换', exact: true }).tap();
     const mall = page.getByTestId('dust-exchange');
     await mall.getByText('奇异粉尘：42', exact).waitFor({ timeout: 10000 });
-    await mall.getByRole('button', { name: '兑换小心心x3', exact: true }).tap();
+    await mall.getByRole('button', { name: '兑换知己拼图x3', exact: true }).tap();
     await mall.getByText('奇异粉尘：30', exact).waitFor({ timeout: 10000 });
-    await page.getByText('成功兑换小心心x3', exact).waitFor();
+    await page.getByText('成功兑换知己拼图x3', exact).waitFor();
     await mall.getByRole('button', { name: '关闭', exact: true }).tap();
 
     await furnace.getByRole('tab', { name: '炼成', exact: true }).tap();

@@ -29,7 +29,7 @@ export interface DemoDustMallRow {
 export const DEMO_FURNACE = Object.freeze({
   forgeSwitch: true,
   /** Dust per piece resolved, by gift. */
-  splitDust: { 10168: 1, 10003: 2, 10128: 6, 10005: 19, 10137: 29, 10007: 52 } as Record<
+  splitDust: { 10021: 1, 10003: 2, 10128: 6, 10005: 19, 10137: 29, 10007: 52 } as Record<
     number,
     number
   >,
@@ -42,7 +42,7 @@ export const DEMO_FURNACE = Object.freeze({
       gifts: [
         { type: 1, giftId: 10005, weight: 3 },
         { type: 2, giftId: 10128, weight: 5 },
-        { type: 3, giftId: 10168, weight: 2 },
+        { type: 3, giftId: 10021, weight: 2 },
       ],
     },
     {
@@ -59,7 +59,7 @@ export const DEMO_FURNACE = Object.freeze({
     {
       configId: 1,
       ingredients: [
-        { giftId: 10168, count: 2 },
+        { giftId: 10021, count: 2 },
         { giftId: 10128, count: 1 },
       ],
       targetId: 10005,
@@ -78,7 +78,7 @@ export const DEMO_FURNACE = Object.freeze({
   ] as DemoMergeRecipe[],
   mall: [
     { exchangeKey: 'dust-pan', giftId: 10128, giftCount: 1, dustCost: 30 },
-    { exchangeKey: 'dust-heart', giftId: 10168, giftCount: 3, dustCost: 12 },
+    { exchangeKey: 'dust-puzzle', giftId: 10021, giftCount: 3, dustCost: 12 },
     { exchangeKey: 'dust-singer', giftId: 10005, giftCount: 1, dustCost: 500 },
   ] as DemoDustMallRow[],
   /** Days a ticket from the furnace lasts. */

@@ -20,7 +20,7 @@ const held = async () => {
   }[];
   const count = (id: number) => items.find((item) => item.giftId === id)?.num ?? 0;
   return Object.fromEntries(
-    [10003, 10005, 10007, 10128, 10137, 10168].map((id) => [id, count(id)]),
+    [10003, 10005, 10007, 10021, 10128, 10137].map((id) => [id, count(id)]),
   );
 };
 const dust = async () => (await ask(FURNACE_KEYS.dustMall)).data.dustCount as number;
@@ -60,17 +60,17 @@ test.each([
 test('a resolve takes the tickets, gives dust and is recorded; a retried send counts once', async () => {
   const before = await dust();
   const tickets = await held();
-  const answer = await ask(FURNACE_KEYS.resolve, { gifts: '{"10128":2,"10168":3}' });
+  const answer = await ask(FURNACE_KEYS.resolve, { gifts: '{"10021":3,"10128":2}' });
   expect(answer).toMatchObject({
     ec: 0,
-    data: { gifts: { 10128: 2, 10168: 3 }, addDustCount: 15 },
+    data: { gifts: { 10128: 2, 10021: 3 }, addDustCount: 15 },
   });
   expect(await dust()).toBe(before + 15);
-  expect(await held()).toMatchObject({ 10128: tickets[10128] - 2, 10168: tickets[10168] - 3 });
+  expect(await held()).toMatchObject({ 10128: tickets[10128] - 2, 10021: tickets[10021] - 3 });
   const records = (await ask(FURNACE_KEYS.records, { page: 0 })).data;
   expect(records.records.slice(0, 2)).toMatchObject([
-    { type: 1, giftId: 10168, count: 3, dustCount: 3 },
     { type: 1, giftId: 10128, count: 2, dustCount: 12 },
+    { type: 1, giftId: 10021, count: 3, dustCount: 3 },
   ]);
   expect(s.errors()).toEqual([]);
 });
@@ -91,13 +91,13 @@ test.each([
   [
     'more than the piece cap',
     FURNACE_KEYS.resolve,
-    { gifts: '{"10168":101}' },
+    { gifts: '{"10021":101}' },
     FURNACE_REFUSALS.tooManyPieces,
   ],
   [
     'more kinds than the cap',
     FURNACE_KEYS.resolve,
-    { gifts: '{"10003":1,"10005":1,"10007":1,"10128":1,"10137":1,"10168":1}' },
+    { gifts: '{"10003":1,"10005":1,"10007":1,"10021":1,"10128":1,"10137":1}' },
     FURNACE_REFUSALS.tooManyKinds,
   ],
   [
@@ -109,13 +109,13 @@ test.each([
   [
     'a gift without a forge recipe',
     FURNACE_KEYS.forge,
-    { giftId: '10168' },
+    { giftId: '10021' },
     FURNACE_REFUSALS.notForgeable,
   ],
   [
     'a merge whose pieces are not the recipe',
     FURNACE_KEYS.merge,
-    { id: 1, gifts: '{"10128":1,"10168":1}', luckyWheelStyleType: 3 },
+    { id: 1, gifts: '{"10021":1,"10128":1}', luckyWheelStyleType: 3 },
     FURNACE_REFUSALS.wrongIngredients,
   ],
   [
@@ -141,7 +141,7 @@ test('a forge spends lucky points and one ticket for one of the recipe gifts', a
   const points = (await ask(FURNACE_KEYS.config)).data.luckyScore as number;
   const answer = await ask(FURNACE_KEYS.forge, { giftId: '10128' });
   expect(answer).toMatchObject({ ec: 0, data: { giftId: 10128, leftLuckyPoints: points - 5000 } });
-  expect([10005, 10128, 10168]).toContain(answer.data.resultGiftId);
+  expect([10005, 10128, 10021]).toContain(answer.data.resultGiftId);
   expect((await ask(FURNACE_KEYS.config)).data.luckyScore).toBe(points - 5000);
 });
 
@@ -149,13 +149,13 @@ test('a merge takes the recipe as often as sent and gives the target', async () 
   const tickets = await held();
   const answer = await ask(FURNACE_KEYS.merge, {
     id: 1,
-    gifts: '{"10128":2,"10168":4}',
+    gifts: '{"10021":4,"10128":2}',
     luckyWheelStyleType: 3,
   });
   expect(answer).toMatchObject({ ec: 0, data: { giftId: 10005, count: 2 } });
   expect(await held()).toMatchObject({
     10128: tickets[10128] - 2,
-    10168: tickets[10168] - 4,
+    10021: tickets[10021] - 4,
     10005: tickets[10005] + 2,
   });
 });

@@ -35,29 +35,29 @@ async function open() {
 
 test('picked gifts resolve into dust, and the slots empty', async () => {
   await open();
-  const hearts = held(10168);
+  const puzzles = held(10021);
   fireEvent.press(screen.getAllByRole('button', { name: '添加' })[0]);
   const picker = within(screen.getByTestId('gift-picker'));
-  fireEvent.press(picker.getByLabelText('最多小心心'));
+  fireEvent.press(picker.getByLabelText('最多知己拼图'));
   fireEvent.press(picker.getByLabelText('增加平底锅'));
-  expect(picker.getByText(`已选 ${hearts + 1}/100`)).toBeTruthy();
+  expect(picker.getByText(`已选 ${puzzles + 1}/100`)).toBeTruthy();
   fireEvent.press(picker.getByRole('button', { name: '确定' }));
   fireEvent.press(screen.getByRole('button', { name: '分解' }));
-  expect(await screen.findByText(`奇异粉尘x${hearts + 6}`)).toBeTruthy();
-  expect(held(10168)).toBe(0);
+  expect(await screen.findByText(`奇异粉尘x${puzzles + 6}`)).toBeTruthy();
+  expect(held(10021)).toBe(0);
   fireEvent.press(screen.getByRole('button', { name: '收下' }));
   expect(screen.getAllByRole('button', { name: '添加' })).toHaveLength(5);
 });
 
 test('the dust mall sells a gift for dust and keeps the popup open', async () => {
   await open();
-  const hearts = held(10168);
+  const puzzles = held(10021);
   fireEvent.press(screen.getByRole('button', { name: '粉尘兑换' }));
   const mall = within(screen.getByTestId('dust-exchange'));
   await waitFor(() => expect(mall.queryByText('奇异粉尘：0')).toBeNull());
-  fireEvent.press(mall.getByRole('button', { name: '兑换小心心x3' }));
-  await waitFor(() => expect(toasts).toContain('成功兑换小心心x3'));
-  expect(held(10168)).toBe(hearts + 3);
+  fireEvent.press(mall.getByRole('button', { name: '兑换知己拼图x3' }));
+  await waitFor(() => expect(toasts).toContain('成功兑换知己拼图x3'));
+  expect(held(10021)).toBe(puzzles + 3);
   expect(screen.getByTestId('dust-exchange')).toBeTruthy();
 });
 
