@@ -31,7 +31,7 @@ import {
   type ContactsDeps,
   type ContactsState,
 } from './ContactsController';
-import { ContactRow, type ContactRowAction } from './ContactRow';
+import { ContactRow, contactRowLayout, type ContactRowAction } from './ContactRow';
 import {
   CONTACT_TABS,
   getContactTabByKey,
@@ -280,6 +280,7 @@ function ContactList({
       style={styles.list}
       data={list.items}
       keyExtractor={(member) => member.id}
+      getItemLayout={contactRowLayout}
       renderItem={({ item }) => (
         <ContactRow
           member={item}
