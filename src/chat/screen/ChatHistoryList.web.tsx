@@ -1,5 +1,6 @@
-import type { Component, ReactElement, ReactNode } from 'react';
-import { VirtualizedList } from 'react-native';
+import type { Component, ReactNode } from 'react';
+
+import { CellKeepingList } from '@/app/ui/CellKeepingList';
 
 import type { ChatHistoryListProps } from './chatHistoryListTypes';
 
@@ -28,12 +29,6 @@ interface ListInternals {
   _highestMeasuredFrameIndex: number;
   _scrollMetrics: ScrollMetrics;
   getScrollableNode?: () => HTMLElement | null;
-  state: KeptState & { renderMask: { equals(other: unknown): boolean } };
-  _updateCellsToRender: () => void;
-  _updateCellsToRenderBatcher?: { _callback: () => void };
-  _updateViewableItems(props: ChatHistoryListProps, cells: Window): void;
-  _adjustCellsAroundViewport(props: ChatHistoryListProps, cells: Window): Window;
-  _getNonViewportRenderRegions(props: ChatHistoryListProps): unknown;
   _scrollRef?: { scrollTo(to: { y: number; animated: boolean }): void } | null;
 }
 
@@ -63,33 +58,17 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
   KeptState
 > & {
   render(): ReactNode;
-  _pushCells(cells: ReactElement[], ...rest: unknown[]): void;
   scrollToEnd(params?: { animated?: boolean }): void;
   componentDidMount?(): void;
   componentWillUnmount?(): void;
   componentDidUpdate?(prevProps: ChatHistoryListProps, prevState: KeptState): void;
 }) & {
   getDerivedStateFromProps(props: unknown, state: unknown): object | null;
-  _createRenderMask(props: unknown, cells: Window, regions?: unknown): unknown;
+  _createRenderMask(props: unknown, cells: Window): unknown;
 };
 
-const List = VirtualizedList as unknown as ListClass;
-
-type CellProps = Record<string, unknown>;
-// What a cell draws from; the rest of its props are the list's own handlers, the same for a key.
-const CELL_INPUTS = [
-  'index',
-  'item',
-  'prevCellKey',
-  'renderItem',
-  'CellRendererComponent',
-  'ItemSeparatorComponent',
-  'ListItemComponent',
-  'horizontal',
-  'inversionStyle',
-  'onCellLayout',
-] as const;
-const sameCell = (a: CellProps, b: CellProps) => CELL_INPUTS.every((name) => a[name] === b[name]);
+// The list that draws again only the cells that changed, under the prepend's bookkeeping.
+const List = CellKeepingList as unknown as ListClass;
 
 /**
  * The browser's list keeps its drawn window by index, so an older page put in front would show
@@ -99,9 +78,6 @@ const sameCell = (a: CellProps, b: CellProps) => CELL_INPUTS.every((name) => a[n
  */
 class KeptTopList extends List {
   private framesFront = 0;
-  /** The cell elements of the last pass by key, handed out again while nothing they draw from changed. */
-  private cellsBefore = new Map<unknown, ReactElement>();
-  private cellsNow = new Map<unknown, ReactElement>();
   /** Rows came in at the end and the page is still to be moved to its real end. */
   private endPending = false;
   private endWatch: ResizeObserver | null = null;
@@ -109,28 +85,6 @@ class KeptTopList extends List {
   constructor(props: ChatHistoryListProps) {
     super(props);
     this.state = { ...this.state, self: this.internals };
-    // After each scroll and update the list asks for its window again, and React commits even
-    // when the answer is the same window: two empty commits a message at the end. Ask only for
-    // a change.
-    const list = this.internals;
-    const update = list._updateCellsToRender;
-    list._updateCellsToRender = () => {
-      const { cellsAroundViewport: window, renderMask } = list.state;
-      const next = list._adjustCellsAroundViewport(list.props, window);
-      const mask = List._createRenderMask(
-        list.props,
-        next,
-        list._getNonViewportRenderRegions(list.props),
-      );
-      if (next.first === window.first && next.last === window.last && renderMask.equals(mask)) {
-        list._updateViewableItems(list.props, window);
-        return;
-      }
-      update();
-    };
-    if (list._updateCellsToRenderBatcher) {
-      list._updateCellsToRenderBatcher._callback = list._updateCellsToRender;
-    }
   }
 
   /**
@@ -221,26 +175,7 @@ class KeptTopList extends List {
     return this.state.keptFront ?? 0;
   }
 
-  // The list makes every cell anew on each pass, with handlers made for the pass, so each cell
-  // would draw again for one message more; the element kept from before lets React skip it.
-  _pushCells(cells: ReactElement[], ...rest: unknown[]) {
-    const from = cells.length;
-    super._pushCells(cells, ...rest);
-    for (let i = from; i < cells.length; i += 1) {
-      const kept = this.cellsBefore.get(cells[i].key);
-      if (kept && sameCell(kept.props as CellProps, cells[i].props as CellProps)) cells[i] = kept;
-      this.cellsNow.set(cells[i].key, cells[i]);
-    }
-  }
-
   render() {
-    this.cellsNow = new Map();
-    const drawn = this.renderKept();
-    this.cellsBefore = this.cellsNow;
-    return drawn;
-  }
-
-  private renderKept() {
     // Measured rows are filed by key with their index and offset: move them with the prepend.
     // Guarded by the count, so rendering twice moves them once.
     const added = this.keptFront - this.framesFront;

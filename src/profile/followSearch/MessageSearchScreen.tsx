@@ -10,7 +10,6 @@ import {
 import {
   ActivityIndicator,
   StyleSheet,
-  FlatList,
   Keyboard,
   Pressable,
   Text,
@@ -26,6 +25,8 @@ import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { SearchPageHeader } from '@/app/ui/SearchPageHeader';
 import { showToast } from '@/app/toast';
 import { GenderBadge } from '@/app/ui/GenderBadge';
+import { CellKeepingList } from '@/app/ui/CellKeepingList';
+import { arrayCount, arrayItem } from '@/app/ui/arrayListItems';
 import { FixedPicture } from '@/platform/fixedPicture';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
@@ -114,9 +115,11 @@ export function MessageSearchScreen({
           ) : null}
         </View>
       ) : null}
-      <FlatList
+      <CellKeepingList<FollowSearchUser>
         style={styles.list}
         data={state.results}
+        getItem={arrayItem}
+        getItemCount={arrayCount}
         keyExtractor={(user, index) => `${user.id}-${index}`}
         keyboardShouldPersistTaps="handled"
         getItemLayout={resultLayout}
