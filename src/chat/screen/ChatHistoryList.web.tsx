@@ -60,7 +60,6 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
   render(): ReactNode;
   scrollToEnd(params?: { animated?: boolean }): void;
   componentDidMount?(): void;
-  componentWillUnmount?(): void;
   componentDidUpdate?(prevProps: ChatHistoryListProps, prevState: KeptState): void;
 }) & {
   getDerivedStateFromProps(props: unknown, state: unknown): object | null;
@@ -78,9 +77,6 @@ const List = CellKeepingList as unknown as ListClass;
  */
 class KeptTopList extends List {
   private framesFront = 0;
-  /** Rows came in at the end and the page is still to be moved to its real end. */
-  private endPending = false;
-  private endWatch: ResizeObserver | null = null;
 
   constructor(props: ChatHistoryListProps) {
     super(props);
@@ -199,45 +195,12 @@ class KeptTopList extends List {
     super.componentDidMount?.();
     const node = this.internals.getScrollableNode?.();
     if (node?.style) node.style.overflowAnchor = 'none';
-    // The content grows with what came in at the end; the browser tells of that after its own
-    // layout and before the paint, where reading the real end costs no layout of its own.
-    const content = node?.firstElementChild;
-    if (content && typeof ResizeObserver === 'function') {
-      this.endWatch = new ResizeObserver(() => {
-        if (this.endPending) this.toEndNow();
-      });
-      this.endWatch.observe(content);
-    }
-  }
-
-  componentWillUnmount() {
-    this.endWatch?.disconnect();
-    this.endWatch = null;
-    this.endPending = false;
-    super.componentWillUnmount?.();
-  }
-
-  /** To the real end before the next paint: once the content's new size is laid out. */
-  private toEndSoon(): void {
-    if (!this.endWatch) {
-      this.toEndNow();
-      return;
-    }
-    this.endPending = true;
-    // Should the content keep its size, the frame after next moves it.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        if (this.endPending) this.toEndNow();
-      }),
-    );
   }
 
   // The list's own end is estimated from the rows it has measured, and rows of other heights
   // (wrapped lines, time markers) leave it short of the last message; the page knows the real
   // end. Rows drawn there for the first time change the size, and the scroller settles again.
   scrollToEnd(params?: { animated?: boolean }) {
-    // It is on its way there before the next paint.
-    if (this.endPending) return;
     const node = this.internals.getScrollableNode?.();
     const scroll = this.internals._scrollRef;
     if (!node || !scroll) {
@@ -248,9 +211,8 @@ class KeptTopList extends List {
     scroll.scrollTo({ y, animated: params?.animated !== false });
   }
 
-  /** To the real end now, with the list's own metrics told where it is. */
+  /** To the real end before the next paint, with the list's own metrics told where it is. */
   private toEndNow(): void {
-    this.endPending = false;
     const node = this.internals.getScrollableNode?.();
     if (typeof node?.scrollHeight !== 'number') return;
     node.scrollTop = Math.max(0, node.scrollHeight - node.clientHeight);
@@ -269,7 +231,7 @@ class KeptTopList extends List {
   }
 
   componentDidUpdate(prevProps: ChatHistoryListProps, prevState: KeptState, kept?: Snapshot) {
-    if (this.state.endAdded && this.state.keptCount !== prevState.keptCount) this.toEndSoon();
+    if (this.state.endAdded && this.state.keptCount !== prevState.keptCount) this.toEndNow();
     const node = kept ? this.internals.getScrollableNode?.() : null;
     if (kept && node) {
       // Everything that changed sits above what is on screen: move down by what it added.
