@@ -9,7 +9,7 @@
  * (against the same stretch at rest) and each size's median as a ratio to the smallest size's.
  * Run `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/chatScreen.bench.ts` (CHAT_SCREEN_SIZES, CHAT_SCREEN_PAGE, CHAT_SCREEN_ARRIVALS,
- * CHAT_SCREEN_ROUNDS).
+ * CHAT_SCREEN_ROUNDS; CHAT_SCREEN_COMMITS=1 also counts React's commits per received message).
  */
 import type { Page } from 'playwright-core';
 
