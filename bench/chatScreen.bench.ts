@@ -9,7 +9,7 @@
  * (against the same stretch at rest) and each size's median as a ratio to the smallest size's.
  * Run `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/chatScreen.bench.ts` (CHAT_SCREEN_SIZES, CHAT_SCREEN_PAGE, CHAT_SCREEN_ARRIVALS,
- * CHAT_SCREEN_ROUNDS).
+ * CHAT_SCREEN_ROUNDS; CHAT_SCREEN_COMMITS=1 also counts React's commits per received message).
  */
 import type { Page } from 'playwright-core';
 
@@ -50,6 +50,80 @@ const LIST = '[data-testid="chat-message-list"]';
 const PROFILE_PATH = process.env.CHAT_SCREEN_PROFILE;
 // And here one of the largest size's paging up.
 const PAGING_PROFILE_PATH = process.env.CHAT_SCREEN_PAGING_PROFILE;
+// Set, it counts React commits per received message and the components each drew (names read
+// best from an export made with `--no-minify`).
+const COUNT_COMMITS = process.env.CHAT_SCREEN_COMMITS === '1';
+
+/** React's devtools hook, installed before the app: commits and the components that ran. */
+function commitProbe(): void {
+  type Fiber = {
+    tag: number;
+    flags: number;
+    type: unknown;
+    child: Fiber | null;
+    sibling: Fiber | null;
+  };
+  const w = window as unknown as Record<string, unknown>;
+  const log = { commits: 0, drawn: {} as Record<string, number>, each: [] as string[] };
+  w.__commitLog = log;
+  // A fiber of the commit before's tree is one React left alone; only new ones did work.
+  const seenAt = new WeakMap<object, number>();
+  let commit = 0;
+  const nameOf = (type: unknown): string | null => {
+    if (typeof type === 'function') {
+      const f = type as { displayName?: string; name?: string };
+      return f.displayName || f.name || 'anonymous';
+    }
+    if (type && typeof type === 'object') {
+      const inner = (type as { type?: unknown; render?: unknown }).type ?? (type as any).render;
+      return inner ? nameOf(inner) : null;
+    }
+    return null;
+  };
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+      commit += 1;
+      log.commits += 1;
+      const names: string[] = [];
+      const stack: Fiber[] = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop()!;
+        const fresh = seenAt.get(fiber) !== commit - 1;
+        seenAt.set(fiber, commit);
+        if (fresh && (fiber.flags & 1) !== 0) {
+          const name = nameOf(fiber.type);
+          if (name) log.drawn[name] = (log.drawn[name] ?? 0) + 1;
+          if (name && names.length < 8 && !names.includes(name)) names.push(name);
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      if (log.each.length < 40)
+        log.each.push(`${Math.round(performance.now())} ${names.join(' ')}`);
+    },
+  };
+}
+
+interface CommitLog {
+  commits: number;
+  drawn: Record<string, number>;
+  each: string[];
+}
+const takeCommits = (page: Page): Promise<CommitLog> =>
+  page.evaluate(() => {
+    const w = window as unknown as { __commitLog: CommitLog };
+    const copy = { ...w.__commitLog };
+    w.__commitLog.commits = 0;
+    w.__commitLog.drawn = {};
+    w.__commitLog.each = [];
+    return copy;
+  });
 
 const peerOf = (size: number) => String(400000 + size);
 const userOf = (size: number) => USERS[SIZES.indexOf(size) % USERS.length];
@@ -62,6 +136,7 @@ interface SizeFigures {
   plain: FrameCount;
   perMessage: number[];
   arrivals: FrameCount[];
+  commits: CommitLog[];
   /** One round of received messages on this size's open page. */
   receive: (round: number) => Promise<void>;
   close: () => Promise<void>;
@@ -141,6 +216,7 @@ async function measureSize(
   });
   const { page, errors } = await openPhonePage(browser);
   await installBeforeApp(page, installFrameProbe);
+  if (COUNT_COMMITS) await installBeforeApp(page, commitProbe);
   await seedStoredLogin(page, user);
   await page.goto(standIn.httpUrl);
   await waitForMainTab(page);
@@ -180,6 +256,7 @@ async function measureSize(
     await waitForIdlePage(metrics, { timeoutMs: 300000 });
     const stopProfile =
       send && first && PROFILE_PATH && size === SIZES[0] ? await startCpuProfile(page) : null;
+    if (COUNT_COMMITS) await takeCommits(page);
     const before = await metrics();
     const started = Date.now();
     const frames = page.evaluate(
@@ -207,7 +284,12 @@ async function measureSize(
     await waitForIdlePage(metrics, { timeoutMs: 300000 });
     const after = await metrics();
     await stopProfile?.(PROFILE_PATH!);
-    return { script: (after.ScriptDuration - before.ScriptDuration) * 1000, frames: counted };
+    const commits = COUNT_COMMITS ? await takeCommits(page) : null;
+    return {
+      script: (after.ScriptDuration - before.ScriptDuration) * 1000,
+      frames: counted,
+      commits,
+    };
   };
   const figures: SizeFigures = {
     size,
@@ -217,11 +299,13 @@ async function measureSize(
     plain,
     perMessage: [],
     arrivals: [],
+    commits: [],
     receive: async (round) => {
       const rest = await stretch(false, round === 0);
       const busy = await stretch(true, round === 0);
       figures.perMessage.push((busy.script - rest.script) / ARRIVALS);
       figures.arrivals.push(busy.frames);
+      if (busy.commits) figures.commits.push(busy.commits);
     },
     close: async () => {
       if (errors.length) console.log(`  page errors at ${size}:`, errors.map(String));
@@ -267,6 +351,17 @@ runBench(() =>
         `    page JS per received message ${spread(f.perMessage, 2, ' ms')}` +
           `  ratio to ${base.size} listed ${ratio.toFixed(2)}x; while receiving ${share(dropped)}`,
       );
+      for (const log of f.commits) {
+        const drawn = Object.entries(log.drawn)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 25)
+          .map(([name, n]) => `${name} ${(n / ARRIVALS).toFixed(1)}`);
+        console.log(
+          `    commits per received message ${(log.commits / ARRIVALS).toFixed(2)}; ` +
+            `drawn per message: ${drawn.join(', ')}`,
+        );
+        if (process.env.CHAT_SCREEN_COMMITS_EACH) console.log(log.each.join('\n'));
+      }
     }
   }),
 );

@@ -9,12 +9,14 @@ const KEEP_VISIBLE = { minIndexForVisible: 0 };
 export function ChatHistoryList({
   inFront: _inFront,
   followsEnd: _followsEnd,
+  version,
   ref,
   ...props
 }: ChatHistoryListProps) {
   return (
     <VirtualizedList<ChatItem>
       ref={ref as never}
+      extraData={version}
       maintainVisibleContentPosition={KEEP_VISIBLE}
       {...props}
     />

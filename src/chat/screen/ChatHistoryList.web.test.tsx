@@ -19,7 +19,7 @@ const draw = (items: ChatItemList, version: number, followsEnd: boolean) => (
     data={items}
     inFront={items.inFront}
     followsEnd={followsEnd}
-    extraData={version}
+    version={version}
     getItem={(data: ChatItemList, index: number) => data.at(index)!}
     getItemCount={(data: ChatItemList) => data.length}
     keyExtractor={(item: ChatItem) => String(item.ID)}

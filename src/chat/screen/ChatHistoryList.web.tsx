@@ -1,5 +1,6 @@
 import type { Component, ReactNode } from 'react';
-import { VirtualizedList } from 'react-native';
+
+import { CellKeepingList } from '@/app/ui/CellKeepingList';
 
 import type { ChatHistoryListProps } from './chatHistoryListTypes';
 
@@ -65,7 +66,8 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
   _createRenderMask(props: unknown, cells: Window): unknown;
 };
 
-const List = VirtualizedList as unknown as ListClass;
+// The list that draws again only the cells that changed, under the prepend's bookkeeping.
+const List = CellKeepingList as unknown as ListClass;
 
 /**
  * The browser's list keeps its drawn window by index, so an older page put in front would show

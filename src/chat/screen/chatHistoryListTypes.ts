@@ -12,5 +12,10 @@ export interface ChatHistoryListProps extends VirtualizedListProps<ChatItem> {
    * it, the list moves to it before the next paint, and its window keeps its size.
    */
   followsEnd?: boolean;
+  /**
+   * Rises with every change of the items, which stay one list object and never change in place:
+   * the list draws again for it, and a cell only for its own item, key or place.
+   */
+  version: number;
   ref?: Ref<ScrollableList>;
 }

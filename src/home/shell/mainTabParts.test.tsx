@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { symbolTexts } from '../../app/__testing__/symbolText';
@@ -69,12 +69,39 @@ describe('unread badge', () => {
     [-3, null],
     ['abc', null],
     [0, null],
-  ])('an IM notice of %p shows %p', (value, shown) => {
+  ])('an IM notice of %p shows %p at the next frame', (value, shown) => {
+    jest.useFakeTimers();
     const im = fakeIm(0);
     renderBadge(im);
-    act(() => im.fire(value));
+    act(() => {
+      im.fire(value);
+      jest.runOnlyPendingTimers();
+    });
     if (shown === null) expect(screen.queryByTestId('main-tab-unread-badge')).toBeNull();
     else expect(badgeText()).toHaveTextContent(shown);
+    jest.useRealTimers();
+  });
+
+  test('a rise taken back within a frame, as a message read in its open chat, draws nothing', () => {
+    jest.useFakeTimers();
+    const im = fakeIm(3);
+    let commits = 0;
+    render(
+      <Profiler id="badge" onRender={() => (commits += 1)}>
+        <MainTabUnreadSourceContext.Provider value={im.source}>
+          <MainTabUnreadBadge />
+        </MainTabUnreadSourceContext.Provider>
+      </Profiler>,
+    );
+    commits = 0;
+    act(() => {
+      im.fire(4);
+      im.fire(3);
+      jest.runOnlyPendingTimers();
+    });
+    expect(commits).toBe(0);
+    expect(badgeText()).toHaveTextContent('3');
+    jest.useRealTimers();
   });
 
   test('follows follow-application changes and stops listening when gone', () => {

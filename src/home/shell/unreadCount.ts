@@ -36,13 +36,27 @@ function useImUnreadCount(): number {
   const source = useContext(MainTabUnreadSourceContext);
   const [count, setCount] = useState(() => readCached(source));
   useEffect(() => {
-    // Same-value updates are dropped by React, so only a changed count redraws.
-    const listener: Listener = (value) => setCount(normaliseUnreadCount(value));
+    // A message read in its open chat raises the total and its read mark takes it back at once:
+    // the count is taken once a frame, so such a pair draws nothing.
+    // React may draw once more for a same-value update, so those are not handed to it at all.
+    let shown = -1;
+    let latest = 0;
+    let frame: ReturnType<typeof requestAnimationFrame> | null = null;
+    const listener: Listener = (value) => {
+      latest = normaliseUnreadCount(value);
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        if (latest === shown) return;
+        shown = latest;
+        setCount(latest);
+      });
+    };
     source.on?.(IM_TOTAL_UNREAD_NOTICE, listener);
     // A notice may have gone by between the first read and listening.
-    listener(source.getCachedTotalUnreadMessageCount?.());
+    listener(readCached(source));
     return () => {
       source.off?.(IM_TOTAL_UNREAD_NOTICE, listener);
+      if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [source]);
   return count;

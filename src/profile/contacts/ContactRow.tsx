@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RemarkName } from '@/chat';
 import { GenderBadge } from '@/app/ui/GenderBadge';
+import { FixedPicture } from '@/platform/fixedPicture';
 
 import {
   getSubtitle,
@@ -13,7 +14,12 @@ import {
   type ContactMember,
   type ContactTabKey,
 } from './contactsModel';
-import { APP_LOGO, ContactsStyles as styles, ContactsTheme } from './contactsStyles';
+import {
+  APP_LOGO,
+  CONTACT_ROW_HEIGHT,
+  ContactsStyles as styles,
+  ContactsTheme,
+} from './contactsStyles';
 
 export type ContactRowAction =
   | { kind: 'check'; selected: boolean; disabled: boolean; onPress: () => void }
@@ -55,14 +61,21 @@ export const ContactRow = memo(function ContactRow({
   const head = fixFullMediaUrl(memberHeadIcon(member));
   const name = textOf(member.name);
   return (
-    <View style={styles.row} testID={`contact-row-${member.zuvoId}`}>
+    <View style={[styles.row, styles.fixedRow]} testID={`contact-row-${member.zuvoId}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="查看个人资料"
         disabled={avatarLocked || !member.zuvoId}
         onPress={() => onOpenProfile(member.zuvoId)}
       >
-        <Image style={styles.avatar} source={head ? { uri: head } : APP_LOGO} />
+        {/* A plain picture: it neither measures itself nor draws again once loaded. */}
+        <FixedPicture
+          source={head ? { uri: head } : APP_LOGO}
+          width={ContactsTheme.avatarSize}
+          height={ContactsTheme.avatarSize}
+          fit="cover"
+          style={styles.avatar}
+        />
       </Pressable>
       <View style={styles.body}>
         <View style={styles.nameRow}>
@@ -106,6 +119,13 @@ function RowAction({ action, name }: { action: ContactRowAction; name: string })
     <ContactsButton label={action.label} disabled={action.disabled} onPress={action.onPress} />
   );
 }
+
+/** Every row is as high, so the list places rows without measuring them. */
+export const contactRowLayout = (_: unknown, index: number) => ({
+  length: CONTACT_ROW_HEIGHT,
+  offset: CONTACT_ROW_HEIGHT * index,
+  index,
+});
 
 /** The contacts pages' small round button at a row's end, faded while it cannot be pressed. */
 export function ContactsButton(props: { label: string; disabled?: boolean; onPress: () => void }) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { VirtualizedList } from 'react-native';
 
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { ContactsPickerFlowServiceClass } from '@/profile/contacts/ContactsPickerFlowService';
@@ -70,7 +70,7 @@ describe('tabs and loading', () => {
     });
     expect(screen.getByText('用户3')).toBeTruthy();
     expect(screen.queryByText('x')).toBeNull();
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    fireEvent(screen.UNSAFE_getByType(VirtualizedList), 'onEndReached');
     expect(h.sentOf(WS_MESSAGE_TYPES.MyFriendMembersAction).at(-1)?.data).toEqual({
       page: 1,
       source: 0,
@@ -82,7 +82,7 @@ describe('tabs and loading', () => {
     const names = screen.getAllByText(/^(用户\d|改名了)$/).map((node) => node.props.children);
     expect(names).toEqual(['用户1', '改名了', '用户3', '用户4']);
     const before = h.sent.length;
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    fireEvent(screen.UNSAFE_getByType(VirtualizedList), 'onEndReached');
     expect(h.sent).toHaveLength(before);
     expect(h.chats).toEqual([]);
     fireEvent.press(screen.getAllByText('对话')[0]);
@@ -93,7 +93,7 @@ describe('tabs and loading', () => {
     const h = harness();
     open(h, { initialTabKey: 'fans' });
     act(() => jest.advanceTimersByTime(10000));
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    fireEvent(screen.UNSAFE_getByType(VirtualizedList), 'onEndReached');
     expect(h.sentOf(WS_MESSAGE_TYPES.MyFansMembersAction).map((f) => f.data)).toEqual([
       { page: 0 },
       { page: 0 },

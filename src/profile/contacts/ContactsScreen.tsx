@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
@@ -20,6 +13,8 @@ import { CONVERSATION_TYPES } from '@/chat';
 import { showAlert } from '@/platform/alert';
 import { ContactsPickerFlowService, type ContactPickTask } from './ContactsPickerFlowService';
 import { BackHeader } from '@/app/ui/BackHeader';
+import { CellKeepingList } from '@/app/ui/CellKeepingList';
+import { arrayCount, arrayItem } from '@/app/ui/arrayListItems';
 
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
@@ -31,7 +26,7 @@ import {
   type ContactsDeps,
   type ContactsState,
 } from './ContactsController';
-import { ContactRow, type ContactRowAction } from './ContactRow';
+import { ContactRow, contactRowLayout, type ContactRowAction } from './ContactRow';
 import {
   CONTACT_TABS,
   getContactTabByKey,
@@ -276,10 +271,13 @@ function ContactList({
     );
   }
   return (
-    <FlatList
+    <CellKeepingList<ContactMember>
       style={styles.list}
       data={list.items}
+      getItem={arrayItem}
+      getItemCount={arrayCount}
       keyExtractor={(member) => member.id}
+      getItemLayout={contactRowLayout}
       renderItem={({ item }) => (
         <ContactRow
           member={item}

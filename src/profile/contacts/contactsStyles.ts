@@ -16,6 +16,9 @@ export const ContactsTheme = deepFreeze({
 });
 const T = ContactsTheme;
 
+/** A contact row's one height: the lists place rows by it. */
+export const CONTACT_ROW_HEIGHT = 72;
+
 export const ContactsStyles = deepFreeze(
   StyleSheet.create({
     container: SettingsStyles.container,
@@ -40,7 +43,7 @@ export const ContactsStyles = deepFreeze(
     },
     list: { flex: 1 },
     row: {
-      minHeight: 72,
+      minHeight: CONTACT_ROW_HEIGHT,
       flexDirection: 'row',
       alignItems: 'center',
       gap: Spacing.sm,
@@ -50,6 +53,7 @@ export const ContactsStyles = deepFreeze(
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: T.border,
     },
+    fixedRow: { height: CONTACT_ROW_HEIGHT },
     avatar: {
       width: T.avatarSize,
       height: T.avatarSize,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { VirtualizedList } from 'react-native';
 
 import { Emitter } from '@/app/events/Emitter';
 
@@ -67,10 +67,10 @@ test('a page with nextIndex 20 clears the field; the end asks for startIndex 20;
   h.emit('SEARCH_FOLLOWS_SUCCESS', { searchResult: page(3), nextIndex: 20 });
   expect(field()).toBe('');
   expect(screen.queryByText(/^搜索名字/)).toBeNull();
-  fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+  fireEvent(screen.UNSAFE_getByType(VirtualizedList), 'onEndReached');
   expect(h.sent.at(-1)).toEqual({ name: '歌友', startIndex: 20 });
   h.emit('SEARCH_FOLLOWS_SUCCESS', { searchResult: [], nextIndex: 40 });
-  fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+  fireEvent(screen.UNSAFE_getByType(VirtualizedList), 'onEndReached');
   expect(h.sent).toHaveLength(2);
   fireEvent.press(screen.getByText('歌友1'));
   expect(h.opened).toEqual([['101', 0]]);

@@ -1,9 +1,15 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  FlatList,
-  Image,
   Keyboard,
   Pressable,
   Text,
@@ -19,6 +25,9 @@ import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { SearchPageHeader } from '@/app/ui/SearchPageHeader';
 import { showToast } from '@/app/toast';
 import { GenderBadge } from '@/app/ui/GenderBadge';
+import { CellKeepingList } from '@/app/ui/CellKeepingList';
+import { arrayCount, arrayItem } from '@/app/ui/arrayListItems';
+import { FixedPicture } from '@/platform/fixedPicture';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
 import { MessageSearchStyles as styles, SearchPageTheme } from '@/app/styles/searchPage';
@@ -55,6 +64,10 @@ export function MessageSearchScreen({
   const deps = useMemo(() => given ?? defaultMessageSearchDeps(), [given]);
   const [controller] = useState(() => new FollowSearchController(deps));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const renderItem = useCallback(
+    ({ item }: { item: FollowSearchUser }) => <ResultRow user={item} onOpen={deps.openProfile} />,
+    [deps],
+  );
   const input = useRef<TextInput>(null);
   const insets = useSafeAreaInsets();
 
@@ -102,12 +115,15 @@ export function MessageSearchScreen({
           ) : null}
         </View>
       ) : null}
-      <FlatList
+      <CellKeepingList<FollowSearchUser>
         style={styles.list}
         data={state.results}
+        getItem={arrayItem}
+        getItemCount={arrayCount}
         keyExtractor={(user, index) => `${user.id}-${index}`}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => <ResultRow user={item} onOpen={deps.openProfile} />}
+        getItemLayout={resultLayout}
+        renderItem={renderItem}
         onEndReached={() => controller.loadMore()}
         onEndReachedThreshold={END_THRESHOLD}
         ListEmptyComponent={
@@ -129,7 +145,15 @@ export function MessageSearchScreen({
   );
 }
 
-function ResultRow({
+// Every result is as high, so the list places them without measuring.
+const RESULT_HEIGHT = 80;
+const resultLayout = (_: unknown, index: number) => ({
+  length: RESULT_HEIGHT,
+  offset: RESULT_HEIGHT * index,
+  index,
+});
+
+const ResultRow = memo(function ResultRow({
   user,
   onOpen,
 }: {
@@ -140,12 +164,15 @@ function ResultRow({
   return (
     <Pressable
       accessibilityRole="button"
-      style={styles.result}
+      style={[styles.result, local.result]}
       onPress={() => {
         if (user.userId) onOpen(user.userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
       }}
     >
-      <Image style={styles.avatar} source={{ uri: head }} defaultSource={{ uri: head }} />
+      <View style={[styles.avatar, local.clip]}>
+        {/* A plain picture: it neither measures itself nor draws again once loaded. */}
+        <FixedPicture source={{ uri: head }} width={48} height={48} fit="cover" />
+      </View>
       <View style={styles.nameColumn}>
         <Text style={local.text} numberOfLines={1}>
           {user.name}
@@ -156,8 +183,10 @@ function ResultRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const local = StyleSheet.create({
+  result: { height: RESULT_HEIGHT },
+  clip: { overflow: 'hidden' },
   text: { flexShrink: 1, marginLeft: 8, fontSize: 15, color: SearchPageTheme.textPrimary },
 });

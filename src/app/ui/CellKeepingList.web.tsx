@@ -1,0 +1,98 @@
+import type { Component, ReactElement, ReactNode } from 'react';
+import { VirtualizedList } from 'react-native';
+
+interface Window {
+  first: number;
+  last: number;
+}
+
+/** What this list reaches of the browser list's own workings. */
+interface ListInternals {
+  props: object;
+  state: { cellsAroundViewport: Window; renderMask: { equals(other: unknown): boolean } };
+  _updateCellsToRender: () => void;
+  _updateCellsToRenderBatcher?: { _callback: () => void };
+  _updateViewableItems(props: object, cells: Window): void;
+  _adjustCellsAroundViewport(props: object, cells: Window): Window;
+  _getNonViewportRenderRegions(props: object): unknown;
+}
+
+type ListClass = new (props: object) => Component<object> & {
+  render(): ReactNode;
+  _pushCells(cells: ReactElement[], ...rest: unknown[]): void;
+};
+
+const List = VirtualizedList as unknown as ListClass & {
+  _createRenderMask(props: object, cells: Window, regions?: unknown): unknown;
+};
+
+type CellProps = Record<string, unknown>;
+// What a cell draws from; the rest of its props are the list's own handlers, the same for a key.
+const CELL_INPUTS = [
+  'index',
+  'item',
+  'prevCellKey',
+  'renderItem',
+  'CellRendererComponent',
+  'ItemSeparatorComponent',
+  'ListItemComponent',
+  'horizontal',
+  'inversionStyle',
+  'onCellLayout',
+] as const;
+const sameCell = (a: CellProps, b: CellProps) => CELL_INPUTS.every((name) => a[name] === b[name]);
+
+/**
+ * The browser's list makes every cell anew on each pass, with handlers made for the pass, so a
+ * page more or a window moved draws every cell again, and after each scroll it asks for its
+ * window again even when nothing moved, which React commits all the same. This one hands out
+ * the element kept from before while nothing a cell draws from changed, so React skips it, and
+ * asks for a window only when it changes.
+ */
+class CellKeeping extends List {
+  private cellsBefore = new Map<unknown, ReactElement>();
+  private cellsNow = new Map<unknown, ReactElement>();
+
+  constructor(props: object) {
+    super(props);
+    const list = this as unknown as ListInternals;
+    const update = list._updateCellsToRender;
+    list._updateCellsToRender = () => {
+      const { cellsAroundViewport: window, renderMask } = list.state;
+      const next = list._adjustCellsAroundViewport(list.props, window);
+      const mask = List._createRenderMask(
+        list.props,
+        next,
+        list._getNonViewportRenderRegions(list.props),
+      );
+      if (next.first === window.first && next.last === window.last && renderMask.equals(mask)) {
+        list._updateViewableItems(list.props, window);
+        return;
+      }
+      update();
+    };
+    if (list._updateCellsToRenderBatcher) {
+      list._updateCellsToRenderBatcher._callback = list._updateCellsToRender;
+    }
+  }
+
+  _pushCells(cells: ReactElement[], ...rest: unknown[]) {
+    const from = cells.length;
+    super._pushCells(cells, ...rest);
+    for (let i = from; i < cells.length; i += 1) {
+      const kept = this.cellsBefore.get(cells[i].key);
+      if (kept && sameCell(kept.props as CellProps, cells[i].props as CellProps)) cells[i] = kept;
+      this.cellsNow.set(cells[i].key, cells[i]);
+    }
+  }
+
+  render() {
+    this.cellsNow = new Map();
+    const drawn = super.render();
+    this.cellsBefore = this.cellsNow;
+    return drawn;
+  }
+}
+
+/** The toolkit's list, drawing again only the cells whose item, key or place changed. */
+export const CellKeepingList = CellKeeping as unknown as typeof VirtualizedList;
