@@ -28,7 +28,6 @@ export const demoGiftPanelStates: Record<string, DemoGiftPanelState> = {
       // in diamonds); the prop card 10632 stays out of it.
       { giftId: 10021, num: 12, price: 1000, ratio: 0, expireDays: 7 },
       { giftId: 10128, num: 5, price: 1000, ratio: 0, expireDays: 7 },
-      { giftId: 10005, num: 2, price: 19000, ratio: 0, expireDays: 7 },
       { giftId: 10632, num: 1, price: 0, ratio: 0, expireDays: 7 },
     ],
     cupidBracelets: 1,
