@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import { normaliseUnreadCount, TencentIMService, useChatFollowRedNum } from '@/chat/im';
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -35,19 +35,20 @@ function readCached(source: UnreadCountSource): number {
 function useImUnreadCount(): number {
   const source = useContext(MainTabUnreadSourceContext);
   const [count, setCount] = useState(() => readCached(source));
+  // What is drawn now, so a frame that brings the same count hands React nothing.
+  const shown = useRef(count);
   useEffect(() => {
     // A message read in its open chat raises the total and its read mark takes it back at once:
     // the count is taken once a frame, so such a pair draws nothing.
     // React may draw once more for a same-value update, so those are not handed to it at all.
-    let shown = -1;
     let latest = 0;
     let frame: ReturnType<typeof requestAnimationFrame> | null = null;
     const listener: Listener = (value) => {
       latest = normaliseUnreadCount(value);
       frame ??= requestAnimationFrame(() => {
         frame = null;
-        if (latest === shown) return;
-        shown = latest;
+        if (latest === shown.current) return;
+        shown.current = latest;
         setCount(latest);
       });
     };

@@ -120,7 +120,10 @@ describe('my plates', () => {
     const search = async (carNumber: string) => {
       fireEvent.changeText(screen.getByPlaceholderText('输入车牌号搜索'), carNumber);
       fireEvent.press(screen.getByText('搜索'));
-      fireEvent.press(await screen.findByText('保存'));
+      // The found plate first: before it comes, "保存" may be the selected temporary plate's.
+      await screen.findByTestId(`plate-${carNumber}`);
+      expect(screen.getByText('搜索结果')).toBeTruthy();
+      fireEvent.press(screen.getByText('保存'));
       await waitFor(() => expect(screen.queryByText('搜索结果')).toBeNull());
     };
     await search('京A99999');
