@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { enterRoomByCard, fingerHold, setUpStandInAndBrowser, settledBox } from './browser';
 import { demoAccount } from './demoAccounts';
+import { endFishPlay } from '../devserver/main-server/handlers/upperPlay';
+import type { MainContext } from '../devserver/main-server/server';
 
 const env = setUpStandInAndBrowser();
 
@@ -82,5 +84,18 @@ describe('the alchemy furnace and the fishing game in the browser', () => {
     await fingerHold(page, at, () => game.getByText('松手出钩', exact).waitFor());
     await page.getByText('蓄力至少需要1秒', exact).waitFor({ timeout: 5000 });
     await game.getByText('长按蓄力', exact).waitFor();
+
+    // A cast held past the second starts the play; its minute counts down.
+    // The finger stays down 1.3 s: the hold itself is the input.
+    await fingerHold(page, at, () => page.waitForTimeout(1300));
+    await game.getByText(/^00:5\d$/).waitFor({ timeout: 10000 });
+    // The window's end, brought forward at the stand-in: the award panel, and "好的" puts every
+    // fish back.
+    endFishPlay({ standIn: env.standIn } as unknown as MainContext, A.userId);
+    const award = page.getByTestId('fish-award');
+    await award.getByText(/^(获得奖励|暂未获得奖励)$/).waitFor({ timeout: 10000 });
+    await award.getByText('好的', exact).tap();
+    await award.waitFor({ state: 'detached', timeout: 10000 });
+    await game.getByTestId('fish-12').waitFor();
   });
 });
