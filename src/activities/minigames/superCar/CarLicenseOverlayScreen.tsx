@@ -252,6 +252,8 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
     const carNumber = text.trim();
     const current = opening.current;
     if (carNumber === '' || !current) return;
+    // A page of the list still owed would replace the result when it comes: it no longer counts.
+    mainSocketRequests.forget(WS_MESSAGE_TYPES.QkvpCarGetCarNumberAction);
     setLoading(true);
     mainSocketRequests.ask(
       {
