@@ -6,7 +6,7 @@ import { setMainSocketSender } from '@/app/ports/mainSocketSender';
 import { setProfileOpener } from '@/app/ports/profileOpener';
 import { withAppSession } from '@/app/root/__testing__/appSession';
 import { forgetSuperCar } from '../../../../devserver/main-server/handlers/superCar';
-import { pressAlert } from '@/room/kit/__testing__/pressAlert';
+import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 
@@ -125,6 +125,8 @@ describe('my plates', () => {
       expect(screen.getByText('搜索结果')).toBeTruthy();
       fireEvent.press(screen.getByText('保存'));
       await waitFor(() => expect(screen.queryByText('搜索结果')).toBeNull());
+      // The list asked again after the save is in: the saved plate is on it.
+      await screen.findByTestId(`plate-${carNumber}`);
     };
     await search('京A99999');
     await search('粤B77777');
@@ -137,7 +139,17 @@ describe('my plates', () => {
 
     fireEvent.press(screen.getByTestId('plate-渝B66666'));
     fireEvent.press(screen.getByText('删除'));
-    pressAlert('确定');
+    // The delete's own confirmation, wherever it stands among the alerts shown.
+    const confirm = alertLayerQueue
+      .getAlerts()
+      .find((alert) => alert.message?.startsWith('是否确定删除车牌渝B66666'));
+    expect(confirm).toBeDefined();
+    act(() =>
+      alertLayerQueue.press(
+        confirm!.id,
+        confirm!.buttons.findIndex((button) => button.text === '确定'),
+      ),
+    );
     await waitFor(() => expect(screen.queryByTestId('plate-渝B66666')).toBeNull());
     // The deleted plate was the selected one: nothing is selected now.
     expect(screen.getByText('请选择车牌')).toBeTruthy();
