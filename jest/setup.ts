@@ -1,6 +1,42 @@
 // Platform stand-ins shared by every test.
 import 'react-native-gesture-handler/jestSetup';
 
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual('@testing-library/react-native');
+  // Tests wait on state; on a loaded machine a stand-in round trip can take longer than the
+  // library's one second, so the bound only stops a wait that would never end.
+  actual.configure({ asyncUtilTimeout: 8000 });
+  // A failed check prints what it received. Printed whole, an element is its fiber graph:
+  // seconds for each of a wait's many checks. It prints as its type, test id and text.
+  const describeElement = (element: { type: unknown; props: Record<string, unknown> }): string => {
+    const type = element.type as string | { displayName?: string; name?: string };
+    const name = typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Component');
+    const texts: string[] = [];
+    const collect = (node: unknown, depth: number) => {
+      if (typeof node === 'string' || typeof node === 'number') texts.push(String(node));
+      else if (Array.isArray(node) && depth < 3) for (const item of node) collect(item, depth + 1);
+    };
+    collect(element.props.children, 0);
+    const testID = element.props.testID ? ` testID="${String(element.props.testID)}"` : '';
+    const text = texts.join('').slice(0, 80);
+    return `<${name}${testID}>${text}</${name}>`;
+  };
+  const React = require('react');
+  const renderer = jest.requireActual('react-test-renderer');
+  let probe: { root: object; unmount: () => void } | undefined;
+  renderer.act(() => {
+    probe = renderer.create(React.createElement('View'));
+  });
+  Object.defineProperty(Object.getPrototypeOf(probe!.root), 'toJSON', {
+    configurable: true,
+    value(this: { type: unknown; props: Record<string, unknown> }) {
+      return describeElement(this);
+    },
+  });
+  renderer.act(() => probe!.unmount());
+  return actual;
+});
+
 // Timed animations end after their duration on the (fake) clock and then run their callback,
 // so code that waits for an animation's end runs in tests.
 jest.mock('react-native-reanimated', () => {

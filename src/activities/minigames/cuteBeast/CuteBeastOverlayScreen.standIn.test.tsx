@@ -1,5 +1,5 @@
 /** The race's screen for the demo player against the stand-in over loopback. */
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
@@ -13,9 +13,6 @@ import {
   tellCuteBeastStage,
 } from '../../../../devserver/main-server/handlers/cuteBeast';
 import { CuteBeastOverlayContent } from './CuteBeastOverlayScreen';
-
-// Each step is a round trip to the stand-in, slow on a loaded machine.
-configure({ asyncUtilTimeout: 8000 });
 
 const env = withAppSession();
 const RACE = 30_000_000;

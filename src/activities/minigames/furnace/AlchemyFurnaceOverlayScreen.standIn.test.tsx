@@ -3,7 +3,7 @@
  * gifts into dust, the dust mall, a forge, a merge, the lucky wheel from a missing ingredient
  * and the records.
  */
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -14,9 +14,6 @@ import { AlchemyFurnaceService } from '@/gifts';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 import { AlchemyFurnaceOverlayScreen } from './AlchemyFurnaceOverlayScreen';
-
-// The stand-in answers over loopback; on a loaded machine that can take more than a second.
-configure({ asyncUtilTimeout: 8000 });
 
 const env = withAppSession();
 const toasts = recordToasts();

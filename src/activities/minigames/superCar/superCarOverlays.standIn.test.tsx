@@ -1,5 +1,5 @@
 /** The super car club's three overlays for the demo player against the stand-in over loopback. */
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
@@ -20,9 +20,6 @@ const SAVE = 'request.qkvp.car.save.car.number.action';
 const RECORDS = 'request.qkvp.car.get.number.record.action';
 const REMOVE = 'request.qkvp.car.remove.car.number.action';
 const USE = 'request.qkvp.car.use.car.number.action';
-
-// Each step is a round trip to the stand-in, slow on a loaded machine.
-configure({ asyncUtilTimeout: 8000 });
 
 const env = withAppSession();
 const toasts: string[] = [];
