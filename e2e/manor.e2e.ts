@@ -91,7 +91,11 @@ describe('the manor in the browser', () => {
     const a = await openManor('100001');
     await a.getByText('百变宝箱', exact).waitFor({ timeout: 20000 });
     await a.getByText('百变宝箱', exact).tap();
-    await a.getByText(/^恭喜初来乍到开启美食天地获得/).waitFor({ timeout: 20000 });
+    // A new notice is measured by a hidden copy for a moment: the shown one comes first.
+    await a
+      .getByText(/^恭喜初来乍到开启美食天地获得/)
+      .first()
+      .waitFor({ timeout: 20000 });
 
     const b = await openManor('100002');
     await b.getByText('稍后再说', exact).tap();
@@ -102,7 +106,10 @@ describe('the manor in the browser', () => {
     await b.getByText('恭喜获得', exact).waitFor({ timeout: 10000 });
 
     // One box is the fewest, and B's the newest of those: it comes first.
-    await a.getByText(/^恭喜深夜电台开启美食天地获得/).waitFor({ timeout: 20000 });
+    await a
+      .getByText(/^恭喜深夜电台开启美食天地获得/)
+      .first()
+      .waitFor({ timeout: 20000 });
   });
 
   it('wages wait on a manor that earned them; "立即领取" takes them', async () => {
