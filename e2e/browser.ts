@@ -204,6 +204,28 @@ export async function enterRoomByCard(
   return phone;
 }
 
+/** The host rules a room may show on entry, agreed when they show. */
+export async function passHostRules(page: Page): Promise<void> {
+  const rules = page.getByText('房主须知', { exact: true });
+  if (await rules.isVisible().catch(() => false))
+    await page.getByText('确定', { exact: true }).tap();
+}
+
+/** A walk's way into rooms by card as any user, past the host rules; each page's errors kept. */
+export function roomWalker(env: E2eEnvironment, timeout = 30000) {
+  const pageErrors: Error[][] = [];
+  const intoRoom = async (user: { phone: string; password: string }, room: string) => {
+    const { page, errors } = await enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+      room,
+      timeout,
+    });
+    pageErrors.push(errors);
+    await passHostRules(page);
+    return page;
+  };
+  return { intoRoom, pageErrors };
+}
+
 /** In a room: `name`'s card opened from the online list, by the gift panel's target. */
 export async function openCardFromOnlineList(page: Page, name: string): Promise<Locator> {
   await page.getByTestId('room-header-online').tap();

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoHaiGePlayedGuest } from '../devserver/demo/haiGe';
 import { clubSongLevelReports } from '../devserver/main-server/handlers/clubSigning';
 import { seatHaiGeStandInGuest, setHaiGeSettings } from '../devserver/room-server/handlers/haiGe';
-import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { setUpStandInAndBrowser, roomWalker } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
@@ -17,19 +17,9 @@ const PLAYED_NAME = '张小雨';
 const REFUND = '未签约的出价人及助力的钻石将逐步原路退回';
 const LONG = { timeout: 30000 };
 
-/** The uncaught errors of every page the walk opens. */
-const pageErrors: Error[][] = [];
+const walker = roomWalker(env);
 
-async function intoRoom(user: { phone: string; password: string }): Promise<Page> {
-  const { page, errors } = await enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
-    room: ROOM.name,
-    timeout: LONG.timeout,
-  });
-  pageErrors.push(errors);
-  const rules = page.getByText('房主须知', exact);
-  if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
-  return page;
-}
+const intoRoom = (user: { phone: string; password: string }) => walker.intoRoom(user, ROOM.name);
 
 const seen = (locator: Locator, timeout = 20000) => locator.first().waitFor({ timeout });
 
@@ -73,6 +63,11 @@ async function closeSingResultIfShown(page: Page): Promise<void> {
 }
 
 describe('the HaiGe contest in the browser', () => {
+  afterAll(() => {
+    // No page the walk opened threw.
+    expect(walker.pageErrors.flat()).toEqual([]);
+  });
+
   it('guests order and sing, a club bids and signs, comments move on, and the heat is listed', async () => {
     const room = env.standIn.rooms.get(ROOM.id)!;
     // Short singing so the walk reaches the signing; the rest runs at its shipped lengths.

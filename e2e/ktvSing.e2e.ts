@@ -8,6 +8,7 @@ import {
   openPhonePage,
   setUpStandInAndBrowser,
   waitForMainTab,
+  passHostRules,
 } from './browser';
 import { demoAccount } from './demoAccounts';
 
@@ -87,8 +88,7 @@ async function intoSingleKtv(): Promise<Page> {
   await waitForMainTab(page);
   await page.getByTestId('home-top-tab-ktv').tap();
   await button(page, '单人KTV').tap();
-  const rules = page.getByText('房主须知', exact);
-  if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
+  await passHostRules(page);
   return page;
 }
 

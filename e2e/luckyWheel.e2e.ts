@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { LOTTERY_KEYS, lotteryState } from '../devserver/main-server/handlers/lottery';
 import {
-  enterRoomByCard,
   loginByPassword,
   openPhonePage,
   setUpStandInAndBrowser,
@@ -10,13 +9,13 @@ import {
   swipeListUp,
   symbolTextsOn,
   waitForMainTab,
+  roomWalker,
 } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
-const LONG = { timeout: 30000 };
 /** 100001 plays ZuvIru (style 3) with 12 primary tickets, 150 boxes and 39 fragments. */
 const PLAYER = demoAccount('100001');
 const HOST = demoAccount('100002');
@@ -24,18 +23,7 @@ const SINGER = demoAccount('100021');
 const PARTY = '周末嗨歌派对';
 const LUCKY_WHEEL_GIFT = 20430;
 
-const pageErrors: Error[][] = [];
-
-async function intoRoom(user: { phone: string; password: string }, room: string): Promise<Page> {
-  const { page, errors } = await enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
-    room,
-    timeout: LONG.timeout,
-  });
-  pageErrors.push(errors);
-  const rules = page.getByText('房主须知', exact);
-  if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
-  return page;
-}
+const { intoRoom, pageErrors } = roomWalker(env);
 
 /** The gift panel from the host's seat, on its activity tab, where the lucky wheel is. */
 async function pressLuckyWheelGift(page: Page, hostName: string): Promise<void> {

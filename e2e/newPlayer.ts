@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openPhonePage, tapIntoRoom, waitForMainTab } from './browser';
+import { openPhonePage, tapIntoRoom, waitForMainTab, passHostRules } from './browser';
 import { DEMO_SMS_CODE } from './demoAccounts';
 
 const exact = { exact: true } as const;
@@ -34,7 +34,6 @@ export async function registerIntoRoom(
   await page.getByText('完成', exact).tap();
   await waitForMainTab(page);
   await tapIntoRoom(page, room);
-  const rules = page.getByText('房主须知', exact);
-  if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
+  await passHostRules(page);
   return { page, errors };
 }

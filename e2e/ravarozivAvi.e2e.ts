@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { enterRoomByCard, setUpStandInAndBrowser, passHostRules } from './browser';
 import { demoAccount } from './demoAccounts';
 import { registerIntoRoom } from './newPlayer';
 
@@ -35,8 +35,7 @@ async function watcherOfHeat(): Promise<Locator> {
     { room: PARTY, timeout: 30000 },
   );
   pageErrors.push(errors);
-  const rules = page.getByText('房主须知', exact);
-  if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
+  await passHostRules(page);
   await page.getByTestId('host-panel').getByText(HOST.name, exact).tap();
   const panel = page.getByTestId('gift-panel');
   await panel.waitFor({ timeout: 10000 });

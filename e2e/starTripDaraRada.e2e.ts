@@ -3,7 +3,6 @@ import type { Locator, Page } from 'playwright-core';
 import { DARA_RADA_KEYS } from '../devserver/main-server/handlers/daraRada';
 import { STAR_TRIP_KEYS, STAR_TRIP_SWITCH_PUSH } from '../devserver/main-server/handlers/starTrip';
 import {
-  enterRoomByCard,
   loginByPassword,
   openPhonePage,
   setUpStandInAndBrowser,
@@ -11,13 +10,13 @@ import {
   swipeListUp,
   symbolTextsOn,
   waitForMainTab,
+  roomWalker,
 } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
-const LONG = { timeout: 30000 };
 /**
  * 100001 holds 30 露娜 tickets, 12 艾琳 tickets, 39 fragments and 24 earlier wins; the edition is
  * theme 2, round 3.
@@ -29,19 +28,8 @@ const PARTY = '周末嗨歌派对';
 const STAR_TRIP_GIFT = 20461;
 const MYSTERY_GIFT = 10681;
 
-const pageErrors: Error[][] = [];
+const { intoRoom, pageErrors } = roomWalker(env);
 const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
-
-async function intoRoom(user: { phone: string; password: string }, room: string): Promise<Page> {
-  const { page, errors } = await enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
-    room,
-    timeout: LONG.timeout,
-  });
-  pageErrors.push(errors);
-  const rules = page.getByText('房主须知', exact);
-  if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
-  return page;
-}
 
 async function activityGift(page: Page, hostName: string, giftId: number): Promise<Locator> {
   await page.getByTestId('host-panel').getByText(hostName, exact).tap();

@@ -8,7 +8,7 @@ import {
 } from '../devserver/main-server/handlers/cuteBeast';
 import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
 import { luckTickets, TICKET_GOODS } from '../devserver/main-server/handlers/luckTickets';
-import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { setUpStandInAndBrowser, roomWalker } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
@@ -20,19 +20,11 @@ const B = demoAccount('100002');
 const PARTY = '周末嗨歌派对';
 const SUPER_CAR_GIFT = 10139;
 
-const pageErrors: Error[][] = [];
+const walker = roomWalker(env);
+const { pageErrors } = walker;
 const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
-async function intoRoom(user: { phone: string; password: string }): Promise<Page> {
-  const { page, errors } = await enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
-    room: PARTY,
-    timeout: LONG.timeout,
-  });
-  pageErrors.push(errors);
-  const rules = page.getByText('房主须知', exact);
-  if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
-  return page;
-}
+const intoRoom = (user: { phone: string; password: string }) => walker.intoRoom(user, PARTY);
 
 /** The gift panel aimed at `name`, from the room's online list. */
 async function giftPanelFor(page: Page, name: string): Promise<Locator> {

@@ -1,30 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { lotteryState } from '../devserver/main-server/handlers/lottery';
-import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { setUpStandInAndBrowser, roomWalker } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
 const exact = { exact: true } as const;
-const LONG = { timeout: 30000 };
 /** 100002 plays VidaVuruv (style 6) with 30 primary tickets, 30 boxes and 120 fragments. */
 const PLAYER = demoAccount('100002');
 const PARTY = '周末嗨歌派对';
 const LUCKY_WHEEL_GIFT = 20430;
 
-const pageErrors: Error[][] = [];
-
-async function intoRoom(user: { phone: string; password: string }, room: string): Promise<Page> {
-  const { page, errors } = await enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
-    room,
-    timeout: LONG.timeout,
-  });
-  pageErrors.push(errors);
-  const rules = page.getByText('房主须知', exact);
-  if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();
-  return page;
-}
+const { intoRoom, pageErrors } = roomWalker(env);
 
 const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
