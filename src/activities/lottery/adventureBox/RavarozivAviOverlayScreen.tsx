@@ -8,8 +8,9 @@ import type { RoomOverlayScreenProps, RoomSheetControls } from '@/room/kit';
 import { getRoomPort } from '@/room/port';
 
 import { HostSheet } from '@/activities/lottery/HostSheet';
+import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import { useHighlightRun } from '@/activities/lottery/zuvIru/ZuvIruBoard';
-import { LuckyWheelPopups } from '@/activities/lottery/zuvIru/ZuvIruPopups';
+import { ZUV_IRU_POPUPS } from '@/activities/lottery/zuvIru/ZuvIruPopups';
 import type { ZuvIruDeps } from '@/activities/lottery/zuvIru/ZuvIruStore';
 import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
 import {
@@ -179,7 +180,7 @@ function RavarozivAviOverlayContent({
           </View>
         </>
       ) : null}
-      <LuckyWheelPopups store={store} state={state} />
+      <LuckyWheelPopups store={store} state={state} parts={ZUV_IRU_POPUPS} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } f
 import { getRoomPort } from '@/room/port';
 
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
+import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import { NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
@@ -36,7 +37,7 @@ import {
   ROUND_BUTTON,
   SIDE_WIDTH,
 } from './VidaVuruvControls';
-import { VidaVuruvPopups } from './VidaVuruvPopups';
+import { VIDA_VURUV_POPUPS } from './VidaVuruvPopups';
 import { VIDA_VURUV_ART } from './vidaVuruvArt';
 import { VidaVuruvStore, type VidaVuruvDeps } from './VidaVuruvStore';
 
@@ -283,7 +284,7 @@ function VidaVuruvOverlayContent({
           onDismiss={() => setMenu(false)}
         />
       ) : null}
-      <VidaVuruvPopups store={store} state={state} />
+      <LuckyWheelPopups store={store} state={state} parts={VIDA_VURUV_POPUPS} boxName="神秘宝箱" />
     </View>
   );
 }

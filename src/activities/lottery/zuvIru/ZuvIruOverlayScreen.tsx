@@ -11,11 +11,12 @@ import { getRoomPort } from '@/room/port';
 
 import { ChestIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
 import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
+import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
 import { ZuvIruPrizeBoard } from './ZuvIruBoard';
 import { ZuvIruBoostPanel } from './ZuvIruBoostPanel';
-import { LuckyWheelPopups, RoundButton } from './ZuvIruPopups';
+import { RoundButton, ZUV_IRU_POPUPS } from './ZuvIruPopups';
 import { ZuvIruStore, type ZuvIruDeps } from './ZuvIruStore';
 import { NIU_DAN_OPEN_COUNTS, NIU_DAN_TABS, ZUV_IRU_TITLE } from './zuvIruModel';
 
@@ -174,7 +175,7 @@ function ZuvIruOverlayContent({
           </Pressable>
         ))}
       </View>
-      <LuckyWheelPopups store={store} state={state} />
+      <LuckyWheelPopups store={store} state={state} parts={ZUV_IRU_POPUPS} />
     </View>
   );
 }
