@@ -19,8 +19,7 @@ import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
-import { RirEntrance, RIR_ENTRANCE_HIDE_TYPES } from '@/activities/lottery/paradeGift/RirEntrance';
-import { UpperPlayEntrance } from '@/activities/lottery/zuvIru/ZuvIruBoostPanel';
+import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
 import {
   boostMultiplierText,
   formatRemainingTime,
@@ -171,22 +170,15 @@ export function RavarozivAviBoostPanel({
   return (
     <View style={styles.row}>
       <View pointerEvents={locked ? 'none' : 'box-none'}>
-        {activeTab === 1 ? (
-          <RirEntrance
-            hideType={RIR_ENTRANCE_HIDE_TYPES.OPEN}
-            mode="compact"
-            disabled={locked}
-            onPress={onOpenRirLayer}
-          />
-        ) : (
-          <UpperPlayEntrance
-            type={upperPlayType}
-            endTime={upperPlayEndTime}
-            disabled={locked}
-            style={styles.upperPlay}
-            onPress={() => onOpenUpperPlay(upperPlayType)}
-          />
-        )}
+        <LuckyWheelEntrance
+          tab={activeTab}
+          locked={locked}
+          upperPlayType={upperPlayType}
+          upperPlayEndTime={upperPlayEndTime}
+          upperPlayStyle={styles.upperPlay}
+          onConcertPress={onOpenRirLayer}
+          onUpperPlayPress={() => onOpenUpperPlay(upperPlayType)}
+        />
       </View>
       <View style={styles.boostBox}>
         <RavarozivAviHeat activeTab={activeTab} />
