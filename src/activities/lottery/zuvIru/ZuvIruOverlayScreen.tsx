@@ -9,6 +9,7 @@ import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } f
 
 import { ChestIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
 import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
+import { RoundButton } from '@/activities/lottery/RoundButton';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import {
   openLuckyShop,
@@ -19,7 +20,7 @@ import {
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { ZuvIruPrizeBoard } from './ZuvIruBoard';
 import { ZuvIruBoostPanel } from './ZuvIruBoostPanel';
-import { RoundButton, ZUV_IRU_POPUPS } from './ZuvIruPopups';
+import { ZUV_IRU_POPUPS } from './ZuvIruPopups';
 import { ZuvIruStore, type ZuvIruDeps } from './ZuvIruStore';
 import { NIU_DAN_OPEN_COUNTS, NIU_DAN_TABS, ZUV_IRU_TITLE } from './zuvIruModel';
 

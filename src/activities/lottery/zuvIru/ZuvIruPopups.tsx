@@ -1,17 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { CenteredKeyboardAwareView } from '@/app/sheets';
 import { RoomOverlayTheme } from '@/app/styles';
 
@@ -25,36 +15,6 @@ import type {
   RecordPopupProps,
 } from '@/activities/lottery/LuckyWheelPopups';
 import { NIU_DAN_BOX_OPEN_LIMIT } from './zuvIruModel';
-
-/** A round icon button of a lucky wheel's header. */
-export function RoundButton({
-  icon,
-  label,
-  disabled,
-  onPress,
-  color = RoomOverlayTheme.textPrimary,
-  style,
-}: {
-  icon: AppIconName;
-  label: string;
-  disabled?: boolean;
-  onPress: () => void;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <Pressable
-      style={[styles.round, style, disabled && styles.disabled]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-    >
-      <AppIcon name={icon} size={18} color={color} />
-    </Pressable>
-  );
-}
 
 function PopupShell({
   title,
@@ -238,15 +198,6 @@ export const ZUV_IRU_POPUPS: LuckyWheelPopupParts = {
 };
 
 const styles = StyleSheet.create({
-  round: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomOverlayTheme.mutedButton,
-  },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: RoomOverlayTheme.modalBackdrop },
   panel: {
