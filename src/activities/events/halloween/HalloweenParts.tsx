@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BottomSheetNavigation } from '@/app/sheets';
 import { RoomOverlayTheme as theme, Spacing } from '@/app/styles';
 
+import { ActivityButton, type ActivityButtonLook } from '@/activities/events/ActivityButton';
 import {
   ActivitySheet,
   type ActivityOverlayProps,
@@ -83,34 +84,20 @@ export const HalloweenTabs = memo(function HalloweenTabs({
   );
 });
 
-export function HalloweenButton({
-  label,
-  onPress,
-  disabled = false,
-  busy = false,
-}: {
+const BUTTON_LOOK: ActivityButtonLook = {
+  button: styles.button,
+  off: styles.faded,
+  label: styles.buttonText,
+  spinnerColor: theme.background,
+};
+
+export function HalloweenButton(props: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
   busy?: boolean;
 }) {
-  const off = disabled || busy;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
-      disabled={off}
-      style={[styles.button, off && styles.faded]}
-      onPress={onPress}
-    >
-      {busy ? (
-        <ActivityIndicator color={theme.background} />
-      ) : (
-        <Text style={styles.buttonText}>{label}</Text>
-      )}
-    </Pressable>
-  );
+  return <ActivityButton {...props} look={BUTTON_LOOK} />;
 }
 
 export function HalloweenLoadState({

@@ -1,14 +1,19 @@
-import { ActivityIndicator, Pressable, Text } from 'react-native';
-
+import { ActivityButton, type ActivityButtonLook } from '@/activities/events/ActivityButton';
 import { SolarAccent, SolarTermsStyles as s } from './solarStyles';
+
+const look = (secondary: boolean): ActivityButtonLook => ({
+  button: [s.button, secondary && s.buttonSecondary],
+  off: s.buttonDisabled,
+  label: [s.buttonLabel, secondary && s.buttonLabelSecondary],
+  labelOff: s.buttonLabelDisabled,
+  spinnerColor: SolarAccent,
+});
+const LOOKS = { main: look(false), secondary: look(true) };
 
 /** The one button of the solar-terms pages; it takes no press while disabled or busy. */
 export function SolarButton({
-  label,
-  onPress,
-  disabled = false,
   secondary = false,
-  busy = false,
+  ...props
 }: {
   label: string;
   onPress(): void;
@@ -16,25 +21,5 @@ export function SolarButton({
   secondary?: boolean;
   busy?: boolean;
 }) {
-  const off = disabled || busy;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
-      disabled={off}
-      onPress={onPress}
-      style={[s.button, secondary && s.buttonSecondary, off && s.buttonDisabled]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={SolarAccent} />
-      ) : (
-        <Text
-          style={[s.buttonLabel, secondary && s.buttonLabelSecondary, off && s.buttonLabelDisabled]}
-        >
-          {label}
-        </Text>
-      )}
-    </Pressable>
-  );
+  return <ActivityButton {...props} look={secondary ? LOOKS.secondary : LOOKS.main} />;
 }

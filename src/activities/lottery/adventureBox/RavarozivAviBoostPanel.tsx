@@ -1,14 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { useBusEvent } from '@/app/events/useBusEvent';
 import { readNumber } from '@/app/format/numberText';
@@ -17,10 +9,10 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 
+import { useBoostGiftMotion } from '@/activities/lottery/boostGiftMotion';
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
-import { RirEntrance, RIR_ENTRANCE_HIDE_TYPES } from '@/activities/lottery/paradeGift/RirEntrance';
-import { UpperPlayEntrance } from '@/activities/lottery/zuvIru/ZuvIruBoostPanel';
+import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
 import {
   boostMultiplierText,
   formatRemainingTime,
@@ -83,31 +75,7 @@ export function RavarozivAviCountdown({
 }
 
 function RavarozivAviBoostGiftIcon({ item }: { item: LotteryAwardItem | undefined }) {
-  const glow = useSharedValue(0);
-  const rock = useSharedValue(0);
-  useEffect(() => {
-    glow.value = withRepeat(withTiming(1, { duration: 980, easing: Easing.out(Easing.cubic) }), -1);
-    rock.value = withRepeat(
-      withSequence(
-        withTiming(1, { duration: 520, easing: Easing.out(Easing.cubic) }),
-        withTiming(0, { duration: 520, easing: Easing.in(Easing.cubic) }),
-      ),
-      -1,
-    );
-    return () => {
-      cancelAnimation(glow);
-      cancelAnimation(rock);
-      glow.value = 0;
-      rock.value = 0;
-    };
-  }, [glow, rock]);
-  const glowStyle = useAnimatedStyle(() => ({
-    opacity: 0.46 * (1 - glow.value),
-    transform: [{ scale: 0.78 + 0.62 * glow.value }],
-  }));
-  const iconStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: 1 + 0.1 * rock.value }, { rotate: `${(rock.value - 0.5) * 8}deg` }],
-  }));
+  const { glowStyle, iconStyle } = useBoostGiftMotion();
   return (
     <View style={styles.giftIcon} testID="ravaroziv-avi-boost-gift">
       <Animated.View style={[styles.glow, glowStyle]} />
@@ -171,22 +139,15 @@ export function RavarozivAviBoostPanel({
   return (
     <View style={styles.row}>
       <View pointerEvents={locked ? 'none' : 'box-none'}>
-        {activeTab === 1 ? (
-          <RirEntrance
-            hideType={RIR_ENTRANCE_HIDE_TYPES.OPEN}
-            mode="compact"
-            disabled={locked}
-            onPress={onOpenRirLayer}
-          />
-        ) : (
-          <UpperPlayEntrance
-            type={upperPlayType}
-            endTime={upperPlayEndTime}
-            disabled={locked}
-            style={styles.upperPlay}
-            onPress={() => onOpenUpperPlay(upperPlayType)}
-          />
-        )}
+        <LuckyWheelEntrance
+          tab={activeTab}
+          locked={locked}
+          upperPlayType={upperPlayType}
+          upperPlayEndTime={upperPlayEndTime}
+          upperPlayStyle={styles.upperPlay}
+          onConcertPress={onOpenRirLayer}
+          onUpperPlayPress={() => onOpenUpperPlay(upperPlayType)}
+        />
       </View>
       <View style={styles.boostBox}>
         <RavarozivAviHeat activeTab={activeTab} />

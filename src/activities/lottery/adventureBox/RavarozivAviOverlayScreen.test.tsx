@@ -4,15 +4,16 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
 import { Events, type EventName } from '@/app/events/EventBus';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { PaidRequests } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
-import type { ZuvIruDeps } from '@/activities/lottery/zuvIru/ZuvIruStore';
+import {
+  answered,
+  scriptedLuckyWheel,
+  type LuckyWheelScript,
+} from '@/activities/lottery/__testing__/scriptedLuckyWheel';
 import { RavarozivAviOverlayScreen } from './RavarozivAviOverlayScreen';
 
 const W = WS_MESSAGE_TYPES;
@@ -32,42 +33,8 @@ const info = (patch: Record<string, unknown> = {}) => ({
   ...patch,
 });
 
-type Script = Record<string, (data: Record<string, unknown>) => [EventName, unknown]>;
-
-function rig(script: Script) {
-  const bus = new Emitter();
-  const sent: { type: string; data: Record<string, unknown> }[] = [];
-  const requests = new MainSocketRequests(bus, () => ({
-    send: ({ type, data = {} }) => {
-      sent.push({ type, data });
-      const answer = script[type];
-      if (answer) {
-        const [event, payload] = answer(data);
-        void Promise.resolve().then(() => bus.emit(event, payload as never));
-      }
-      return true;
-    },
-  }));
-  const alert = jest.fn();
-  const toast = jest.fn();
-  const concert = { join: jest.fn(), leave: jest.fn() };
-  const deps: Partial<ZuvIruDeps> = {
-    bus,
-    requests,
-    paid: new PaidRequests(bus),
-    concert,
-    alert,
-    toast,
-    random: () => 0.5,
-    roomEnterData: () => ({ roomId: 880001, gsId: 7 }),
-    openPointsShop: jest.fn(),
-  };
-  return { bus, sent, alert, toast, concert, deps };
-}
-
-const answered = async () => {
-  await act(async () => {});
-};
+const rig = (script: LuckyWheelScript) =>
+  scriptedLuckyWheel(script, { roomEnterData: () => ({ roomId: 880001, gsId: 7 }) });
 const infoAnswer = (patch?: Record<string, unknown>) => (): [EventName, unknown] => [
   Events.LUCKY_WHEEL_INFO_SUCCESS,
   info(patch),
@@ -84,7 +51,7 @@ afterEach(() => {
   RoomLuckyBoostSlice.reset();
 });
 
-async function open(script: Script) {
+async function open(script: LuckyWheelScript) {
   const r = rig({ [W.LuckyWheelInfoAction]: infoAnswer(), ...script });
   const view = renderOverlayScreen(RavarozivAviOverlayScreen, 'RavarozivAvi', { deps: r.deps });
   await answered();

@@ -1,17 +1,21 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { openPointsShop } from '@/app/navigation/openPointsShop';
 import type { RoomOverlayScreenProps, RoomSheetControls } from '@/room/kit';
-import { getRoomPort } from '@/room/port';
 
 import { HostSheet } from '@/activities/lottery/HostSheet';
+import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
+import {
+  openLuckyShop,
+  replaceByUpperPlay,
+  useLuckyWheelClose,
+  useLuckyWheelStore,
+} from '@/activities/lottery/luckyWheelSheet';
 import { useHighlightRun } from '@/activities/lottery/zuvIru/ZuvIruBoard';
-import { LuckyWheelPopups } from '@/activities/lottery/zuvIru/ZuvIruPopups';
+import { ZUV_IRU_POPUPS } from '@/activities/lottery/zuvIru/ZuvIruPopups';
 import type { ZuvIruDeps } from '@/activities/lottery/zuvIru/ZuvIruStore';
-import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
 import {
   FEATURE_ROW_HEIGHT,
   getRavarozivAviViewport,
@@ -27,10 +31,6 @@ import {
   RavarozivAviHeader,
   RavarozivAviOpenActions,
 } from './RavarozivAviControls';
-
-const openLuckyShop = () => {
-  openPointsShop({ initialRootTab: 'lucky' });
-};
 
 const MENU_WIDTH = 144;
 
@@ -52,13 +52,7 @@ function RavarozivAviOverlayContent({
   const { activeTab: tab, openingCount, loading } = state;
   const locked = openingCount > 0;
   const [menu, setMenu] = useState(false);
-  const close = useCallback(() => {
-    store.stopRun();
-    controls.close();
-  }, [store, controls]);
-  useEffect(() => {
-    store.setCloseHandler(close);
-  }, [store, close]);
+  const close = useLuckyWheelClose(store, controls);
   const onRunFinished = useCallback((id: number) => store.finishRun(id), [store]);
   const values = useHighlightRun(state.run, onRunFinished);
   const view = useMemo(
@@ -144,13 +138,7 @@ function RavarozivAviOverlayContent({
             navigation.navigate('RirLayer', { rirData: state.concertRecord ?? undefined })
           }
           onOpenUpperPlay={(playType) => {
-            const name = getUpperPlayOverlayName(playType);
-            if (!name) {
-              store.toast('玩法暂未开放');
-              return;
-            }
-            store.stopRun();
-            navigation.replace(name);
+            if (!replaceByUpperPlay(store, navigation, playType)) store.toast('玩法暂未开放');
           }}
         />
         <RavarozivAviRirLockBar activeTab={tab} userName={state.concertUserName} />
@@ -179,7 +167,7 @@ function RavarozivAviOverlayContent({
           </View>
         </>
       ) : null}
-      <LuckyWheelPopups store={store} state={state} />
+      <LuckyWheelPopups store={store} state={state} parts={ZUV_IRU_POPUPS} />
     </View>
   );
 }
@@ -191,18 +179,7 @@ export interface RavarozivAviOverlayScreenProps extends RoomOverlayScreenProps {
 
 /** "ruvo", the lucky wheel of style 4: closed magic boxes on a painted board. */
 export function RavarozivAviOverlayScreen({ navigation, deps }: RavarozivAviOverlayScreenProps) {
-  const [store] = useState(
-    () =>
-      new RavarozivAviStore({
-        roomEnterData: () => getRoomPort().getEnterData(),
-        openPointsShop: openLuckyShop,
-        ...deps,
-      }),
-  );
-  useEffect(() => {
-    store.attach();
-    return () => store.dispose();
-  }, [store]);
+  const store = useLuckyWheelStore((app) => new RavarozivAviStore({ ...app, ...deps }));
   return (
     <HostSheet
       navigation={navigation}

@@ -14,8 +14,7 @@ import {
 import { AppIcon } from '@/app/icons/AppIcon';
 
 import type { LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
-import { RirEntrance, RIR_ENTRANCE_HIDE_TYPES } from '@/activities/lottery/paradeGift/RirEntrance';
-import { UpperPlayEntrance } from '@/activities/lottery/zuvIru/ZuvIruBoostPanel';
+import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
 import { NIU_DAN_OPEN_COUNTS, NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { VIDA_VURUV_ART } from './vidaVuruvArt';
 
@@ -131,23 +130,15 @@ export function FeatureSlot({
   return (
     <View style={styles.slotColumn}>
       <View style={styles.slot} pointerEvents={disabled ? 'none' : 'auto'}>
-        {tab === 1 ? (
-          <RirEntrance
-            hideType={RIR_ENTRANCE_HIDE_TYPES.OPEN}
-            mode="compact"
-            disabled={disabled}
-            onPress={onOpenRirLayer}
-          />
-        ) : (
-          <View style={styles.upperPlay}>
-            <UpperPlayEntrance
-              type={upperPlayType}
-              endTime={upperPlayEndTime}
-              disabled={disabled}
-              onPress={onOpenUpperPlay}
-            />
-          </View>
-        )}
+        <LuckyWheelEntrance
+          tab={tab}
+          locked={disabled}
+          upperPlayType={upperPlayType}
+          upperPlayEndTime={upperPlayEndTime}
+          upperPlayBox={styles.upperPlay}
+          onConcertPress={onOpenRirLayer}
+          onUpperPlayPress={onOpenUpperPlay}
+        />
       </View>
       {tab === 1 && concertUserName !== '' ? (
         <View style={styles.lockBar}>

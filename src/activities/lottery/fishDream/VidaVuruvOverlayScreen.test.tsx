@@ -4,13 +4,15 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
 import { Events, type EventName } from '@/app/events/EventBus';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { PaidRequests } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
+import {
+  answered,
+  scriptedLuckyWheel,
+  type LuckyWheelScript,
+} from '@/activities/lottery/__testing__/scriptedLuckyWheel';
 import { FISH_FINISH_DELAY } from './fishDreamModel';
 import { VidaVuruvOverlayScreen } from './VidaVuruvOverlayScreen';
 import { VidaVuruvStore, type FishingTarget, type VidaVuruvDeps } from './VidaVuruvStore';
@@ -31,41 +33,13 @@ const INFO = {
   debris: 39,
 };
 
-type Script = Record<string, (data: Record<string, unknown>) => [EventName, unknown]>;
-
-function rig(script: Script, { sent: goesOut = true, boost = 0 } = {}) {
-  const bus = new Emitter();
-  const sent: { type: string; data: Record<string, unknown> }[] = [];
-  const requests = new MainSocketRequests(bus, () => ({
-    send: ({ type, data = {} }) => {
-      if (!goesOut && type === W.LuckyWheelStartAction) return false;
-      sent.push({ type, data });
-      const answer = script[type];
-      if (answer) {
-        const [event, payload] = answer(data);
-        void Promise.resolve().then(() => bus.emit(event, payload as never));
-      }
-      return true;
-    },
-  }));
-  const toast = jest.fn();
-  const deps: Partial<VidaVuruvDeps> = {
-    bus,
-    requests,
-    paid: new PaidRequests(bus),
-    concert: { join: jest.fn(), leave: jest.fn() },
-    alert: jest.fn(),
-    toast,
-    roomEnterData: () => ({ roomId: 880001 }),
-    openPointsShop: jest.fn(),
-    boostSeconds: () => boost,
-  };
-  return { bus, sent, toast, deps };
+function rig(script: LuckyWheelScript, { sent: goesOut = true, boost = 0 } = {}) {
+  const r = scriptedLuckyWheel(script, {
+    refuses: (type) => !goesOut && type === W.LuckyWheelStartAction,
+  });
+  const deps: Partial<VidaVuruvDeps> = { ...r.deps, boostSeconds: () => boost };
+  return { ...r, deps };
 }
-
-const answered = async () => {
-  await act(async () => {});
-};
 const info = (): [EventName, unknown] => [Events.LUCKY_WHEEL_INFO_SUCCESS, INFO];
 
 beforeEach(() => jest.useFakeTimers());

@@ -4,14 +4,18 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { openPointsShop } from '@/app/navigation/openPointsShop';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/room/kit';
-import { getRoomPort } from '@/room/port';
 
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
+import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
+import {
+  openLuckyShop,
+  replaceByUpperPlay,
+  useLuckyWheelClose,
+  useLuckyWheelStore,
+} from '@/activities/lottery/luckyWheelSheet';
 import { NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
-import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
 import { FishLotteryAnimation, useFishingValues } from './FishLotteryAnimation';
 import {
   backgroundFrame,
@@ -36,13 +40,9 @@ import {
   ROUND_BUTTON,
   SIDE_WIDTH,
 } from './VidaVuruvControls';
-import { VidaVuruvPopups } from './VidaVuruvPopups';
+import { VIDA_VURUV_POPUPS } from './VidaVuruvPopups';
 import { VIDA_VURUV_ART } from './vidaVuruvArt';
 import { VidaVuruvStore, type VidaVuruvDeps } from './VidaVuruvStore';
-
-const openLuckyShop = () => {
-  openPointsShop({ initialRootTab: 'lucky' });
-};
 
 /** The cells in the water; redrawn only when the cells, the tab or `loading` change. */
 const PrizeCloud = memo(function PrizeCloud({
@@ -116,13 +116,7 @@ function VidaVuruvOverlayContent({
     store.setAnimationPort(values.port);
     return () => store.setAnimationPort(null);
   }, [store, values.port]);
-  const close = useCallback(() => {
-    store.stopRun();
-    controls.close();
-  }, [store, controls]);
-  useEffect(() => {
-    store.setCloseHandler(close);
-  }, [store, close]);
+  const close = useLuckyWheelClose(store, controls);
   // A draw start hides the menu.
   const menuShown = menu && !locked;
 
@@ -165,13 +159,7 @@ function VidaVuruvOverlayContent({
     });
   };
   const openUpperPlay = () => {
-    const name = getUpperPlayOverlayName(info?.upperPlayType);
-    if (!name) {
-      toast('玩法暂未开放');
-      return;
-    }
-    store.stopRun();
-    navigation.replace(name);
+    if (!replaceByUpperPlay(store, navigation, info?.upperPlayType)) toast('玩法暂未开放');
   };
   const selectTab = useCallback(
     (next: LuckyWheelTab) => {
@@ -283,7 +271,7 @@ function VidaVuruvOverlayContent({
           onDismiss={() => setMenu(false)}
         />
       ) : null}
-      <VidaVuruvPopups store={store} state={state} />
+      <LuckyWheelPopups store={store} state={state} parts={VIDA_VURUV_POPUPS} boxName="神秘宝箱" />
     </View>
   );
 }
@@ -299,19 +287,8 @@ export function VidaVuruvOverlayScreen({ navigation, deps }: VidaVuruvOverlayScr
   const insets = useSafeAreaInsets();
   const height = host.height;
   const usable = Math.max(0, height - insets.bottom);
-  const [store] = useState(
-    () =>
-      new VidaVuruvStore({
-        roomEnterData: () => getRoomPort().getEnterData(),
-        openPointsShop: openLuckyShop,
-        ...deps,
-      }),
-  );
+  const store = useLuckyWheelStore((app) => new VidaVuruvStore({ ...app, ...deps }));
   const toast = store.toast;
-  useEffect(() => {
-    store.attach();
-    return () => store.dispose();
-  }, [store]);
   return (
     <View
       style={StyleSheet.absoluteFill}

@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,16 +9,16 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { formatTime, toCount, type LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
-import {
-  buildDebrisExchangeItems,
-  type DebrisExchangeItem,
-} from '@/activities/lottery/starTrip/starTripRecords';
+import { LotteryRecordList, type LotteryRecordLook } from '@/activities/lottery/LotteryRecordList';
+import type {
+  AwardPopupProps,
+  ExchangePopupProps,
+  LuckyWheelPopupParts,
+  RecordPopupProps,
+} from '@/activities/lottery/LuckyWheelPopups';
 import { BoxInputDialog } from '@/activities/lottery/zuvIru/ZuvIruPopups';
-import type { ZuvIruState } from '@/activities/lottery/zuvIru/ZuvIruStore';
 import { FishGiftIcon } from './FishGiftIcon';
 import { VIDA_VURUV_ART } from './vidaVuruvArt';
-import type { VidaVuruvStore } from './VidaVuruvStore';
 
 const PANEL = { width: 340, height: 450 };
 const CONTENT = { left: 28, right: 28, top: 96, bottom: 102 };
@@ -68,7 +66,7 @@ export function VidaVuruvPopupShell({
 }
 
 /** A draw's cells on the reward panel, or the box prizes' lines on a plain panel. */
-export function AwardPopup({ items, onClose }: { items: LotteryAwardItem[]; onClose: () => void }) {
+export function AwardPopup({ items, onClose }: AwardPopupProps) {
   const box = items.length > 0 && items.every((item) => item.isTextOnly);
   const lines = items.map((item) =>
     item.isTextOnly ? (
@@ -132,30 +130,7 @@ export function AwardPopup({ items, onClose }: { items: LotteryAwardItem[]; onCl
   );
 }
 
-type RecordRow = Record<string, unknown>;
-
-function RecordPopup({
-  rows,
-  loading,
-  hasMore,
-  onClose,
-  onLoadMore,
-}: {
-  rows: RecordRow[];
-  loading: boolean;
-  hasMore: boolean;
-  onClose: () => void;
-  onLoadMore: () => void;
-}) {
-  const footer = loading ? (
-    <View style={styles.footer}>
-      <ActivityIndicator color="#7FE3FF" size="small" />
-    </View>
-  ) : hasMore ? (
-    <View style={styles.footer}>
-      <Text style={styles.more}>继续上滑查看更多</Text>
-    </View>
-  ) : null;
+function RecordPopup({ onClose, ...list }: RecordPopupProps) {
   return (
     <VidaVuruvPopupShell
       panelSource={VIDA_VURUV_ART.popup.record}
@@ -163,24 +138,7 @@ function RecordPopup({
       onClose={onClose}
       testID="vida-vuruv-records"
     >
-      <FlatList
-        data={rows}
-        keyExtractor={(row, i) => `${String(row.giftId ?? 'record')}-${String(row.time)}-${i}`}
-        renderItem={({ item }) => (
-          <View style={styles.record}>
-            <Text style={styles.recordName} numberOfLines={1}>
-              {`${typeof item.giftItemName === 'string' && item.giftItemName ? item.giftItemName : '奖励'}抵扣券x${toCount(item.count) || 1}`}
-            </Text>
-            <Text style={styles.recordTime}>{formatTime(item.time)}</Text>
-          </View>
-        )}
-        showsVerticalScrollIndicator={false}
-        onEndReachedThreshold={0.2}
-        onEndReached={onLoadMore}
-        contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
-        ListEmptyComponent={loading ? null : <Text style={styles.empty}>暂无开启记录</Text>}
-        ListFooterComponent={footer}
-      />
+      <LotteryRecordList {...list} look={RECORD_LOOK} />
     </VidaVuruvPopupShell>
   );
 }
@@ -191,13 +149,7 @@ function ExchangePopup({
   exchangingGiftId,
   onClose,
   onExchange,
-}: {
-  debris: number;
-  goods: DebrisExchangeItem[];
-  exchangingGiftId: number | null;
-  onClose: () => void;
-  onExchange: (goods: DebrisExchangeItem) => void;
-}) {
+}: ExchangePopupProps) {
   return (
     <VidaVuruvPopupShell
       panelSource={VIDA_VURUV_ART.popup.exchange}
@@ -254,46 +206,13 @@ function ExchangePopup({
   );
 }
 
-/** The four windows over the lake, as the store says; the box dialog lies above the others. */
-export function VidaVuruvPopups({ store, state }: { store: VidaVuruvStore; state: ZuvIruState }) {
-  // Looked up once, when the overlay first draws.
-  const goods = useMemo(() => buildDebrisExchangeItems(), []);
-  return (
-    <>
-      {state.award.visible ? (
-        <AwardPopup items={state.award.items} onClose={() => store.hideAward()} />
-      ) : null}
-      {state.exchange.visible ? (
-        <ExchangePopup
-          debris={store.debrisCount()}
-          goods={goods}
-          exchangingGiftId={state.exchange.exchangingGiftId}
-          onClose={() => store.showExchange(false)}
-          onExchange={(item) => store.askExchange(item)}
-        />
-      ) : null}
-      {state.record.visible ? (
-        <RecordPopup
-          rows={state.record.rows}
-          loading={state.record.loading}
-          hasMore={state.record.hasMore}
-          onClose={() => store.hideRecords()}
-          onLoadMore={() => store.loadRecords(true)}
-        />
-      ) : null}
-      {state.box.visible ? (
-        <BoxInputDialog
-          key={store.boxCount()}
-          boxCount={store.boxCount()}
-          boxName="神秘宝箱"
-          submitting={state.box.submitting}
-          onCancel={() => store.cancelBoxDialog()}
-          onSubmit={(input) => store.submitBoxes(input)}
-        />
-      ) : null}
-    </>
-  );
-}
+/** The four windows over the lake; the box dialog is ZuvIru's. */
+export const VIDA_VURUV_POPUPS: LuckyWheelPopupParts = {
+  Award: AwardPopup,
+  Exchange: ExchangePopup,
+  Record: RecordPopup,
+  Box: BoxInputDialog,
+};
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
@@ -437,3 +356,17 @@ const styles = StyleSheet.create({
   exchangeOff: { opacity: 0.45 },
   exchangeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
 });
+
+const RECORD_LOOK: LotteryRecordLook = {
+  row: styles.record,
+  name: styles.recordName,
+  time: styles.recordTime,
+  empty: styles.empty,
+  more: styles.more,
+  footer: styles.footer,
+  spinnerColor: '#7FE3FF',
+  emptyList: styles.emptyList,
+  nameLines: 1,
+  showsScrollIndicator: false,
+  moreWhenEmpty: true,
+};

@@ -14,7 +14,7 @@ import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { useBusEvent } from '@/app/events/useBusEvent';
 import { Events } from '@/app/events/EventBus';
 import { asRecord } from '@/app/format/values';
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { RoomOverlayTheme } from '@/app/styles';
@@ -28,6 +28,7 @@ import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { formatTime, getGiftImageUrl, normalizeList } from '@/activities/lottery/lotteryRecords';
+import { RoundButton } from '@/activities/lottery/RoundButton';
 import { GiftDataService } from '@/gifts';
 import type { ConcertReward } from './concertRewards';
 import { readParadeConcert } from './concertRewards';
@@ -47,27 +48,6 @@ const giftItem = (giftId: number) => ({
   count: 1,
   imageUrl: getGiftImageUrl(giftId),
 });
-
-function RoundButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: AppIconName;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      style={styles.round}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
-      <AppIcon name={icon} size={18} color={RoomOverlayTheme.textPrimary} />
-    </Pressable>
-  );
-}
 
 function RewardCard({
   title,
@@ -346,15 +326,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
   title: { flex: 1, color: RoomOverlayTheme.textPrimary, fontSize: 18, fontWeight: '700' },
-  round: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomOverlayTheme.mutedButton,
-  },
   content: { padding: 16 },
   panel: {
     alignItems: 'center',

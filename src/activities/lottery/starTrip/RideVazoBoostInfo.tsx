@@ -1,16 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
+import { useBoostGiftMotion } from '@/activities/lottery/boostGiftMotion';
 import {
   formatRemainingTime,
   getBoostRemainingSeconds,
@@ -34,33 +27,7 @@ export function getBoostGift(gifts: readonly unknown[], giftIndex: unknown): unk
 }
 
 function RideVazoBoostGiftIcon({ giftId }: { giftId: unknown }) {
-  const glow = useSharedValue(0);
-  const swing = useSharedValue(0);
-  useEffect(() => {
-    glow.set(withRepeat(withTiming(1, { duration: 980, easing: Easing.out(Easing.cubic) }), -1));
-    swing.set(
-      withRepeat(
-        withSequence(
-          withTiming(1, { duration: 520, easing: Easing.out(Easing.cubic) }),
-          withTiming(0, { duration: 520, easing: Easing.in(Easing.cubic) }),
-        ),
-        -1,
-      ),
-    );
-    return () => {
-      cancelAnimation(glow);
-      cancelAnimation(swing);
-      glow.set(0);
-      swing.set(0);
-    };
-  }, [glow, swing]);
-  const glowStyle = useAnimatedStyle(() => ({
-    opacity: 0.46 * (1 - glow.get()),
-    transform: [{ scale: 0.78 + 0.62 * glow.get() }],
-  }));
-  const iconStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: 1 + 0.1 * swing.get() }, { rotate: `${(swing.get() - 0.5) * 8}deg` }],
-  }));
+  const { glowStyle, iconStyle } = useBoostGiftMotion();
   const uri = giftId === undefined ? '' : getGiftImageUrl(giftId);
   return (
     <View style={styles.icon}>

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -22,58 +14,15 @@ import { RoomOverlayTheme } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 
-import {
-  getUpperPlayImageSource,
-  getUpperPlayRemainingMs,
-} from '@/activities/minigames/bonus/upperPlay';
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
-import { RirEntrance, RIR_ENTRANCE_HIDE_TYPES } from '@/activities/lottery/paradeGift/RirEntrance';
+import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
 import {
   boostMultiplierText,
   formatRemainingTime,
   getBoostRemainingSeconds,
   heatText,
 } from './zuvIruModel';
-
-/** The bonus-game entrance while its unlock lasts; a timer hides it at the end. */
-export function UpperPlayEntrance({
-  type,
-  endTime,
-  disabled,
-  onPress,
-  style,
-}: {
-  type: unknown;
-  endTime: unknown;
-  disabled: boolean;
-  onPress: () => void;
-  /** The picture's box; 56 points square by default. */
-  style?: StyleProp<ImageStyle>;
-}) {
-  const picture = getUpperPlayImageSource(type);
-  const [ended, setEnded] = useState<unknown>(null);
-  const left = getUpperPlayRemainingMs(endTime);
-  useEffect(() => {
-    if (left <= 0) return;
-    const timer = setTimeout(() => setEnded(endTime), left);
-    return () => clearTimeout(timer);
-    // The timer starts over only when the unlock changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [type, endTime]);
-  if (!picture || left <= 0 || ended === endTime) return null;
-  return (
-    <Pressable
-      testID="zuv-iru-upper-play"
-      accessibilityRole="button"
-      accessibilityLabel="玩法入口"
-      disabled={disabled}
-      onPress={onPress}
-    >
-      <Image source={picture} style={[styles.upperPlay, style]} />
-    </Pressable>
-  );
-}
 
 function BoostGiftIcon({ cell }: { cell: LotteryAwardItem | undefined }) {
   const glow = useSharedValue(0);
@@ -147,21 +96,14 @@ export function ZuvIruBoostPanel({
   return (
     <View style={styles.row}>
       <View style={styles.entrance}>
-        {tab === 1 ? (
-          <RirEntrance
-            hideType={RIR_ENTRANCE_HIDE_TYPES.OPEN}
-            mode="compact"
-            disabled={locked}
-            onPress={onConcertPress}
-          />
-        ) : (
-          <UpperPlayEntrance
-            type={upperPlayType}
-            endTime={upperPlayEndTime}
-            disabled={locked}
-            onPress={onUpperPlayPress}
-          />
-        )}
+        <LuckyWheelEntrance
+          tab={tab}
+          locked={locked}
+          upperPlayType={upperPlayType}
+          upperPlayEndTime={upperPlayEndTime}
+          onConcertPress={onConcertPress}
+          onUpperPlayPress={onUpperPlayPress}
+        />
       </View>
       <BoostFacts tab={tab} cells={cells} />
     </View>
@@ -171,7 +113,6 @@ export function ZuvIruBoostPanel({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 64 },
   entrance: { width: 80, alignItems: 'center' },
-  upperPlay: { width: 56, height: 56 },
   facts: { flex: 1, alignItems: 'flex-end' },
   heat: { color: RoomOverlayTheme.textPrimary, fontSize: 13 },
   boost: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -4,15 +4,12 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events, type EventName } from '@/app/events/EventBus';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { PaidRequests } from '@/net/PaidRequests';
+import { Events } from '@/app/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
+import { answered, scriptedLuckyWheel } from '@/activities/lottery/__testing__/scriptedLuckyWheel';
 import { ZuvIruOverlayScreen } from './ZuvIruOverlayScreen';
-import type { ZuvIruDeps } from './ZuvIruStore';
 import { LOTTERY_DRAW_DURATION, LOTTERY_RESULT_HOLD_DURATION } from './zuvIruModel';
 
 const W = WS_MESSAGE_TYPES;
@@ -31,48 +28,11 @@ const INFO = {
   debris: 39,
 };
 
-type Script = Record<string, (data: Record<string, unknown>) => [EventName, unknown]>;
-
-function rig(script: Script) {
-  const bus = new Emitter();
-  const sent: { type: string; data: Record<string, unknown> }[] = [];
-  const requests = new MainSocketRequests(bus, () => ({
-    send: ({ type, data = {} }) => {
-      sent.push({ type, data });
-      const answer = script[type];
-      if (answer) {
-        const [event, payload] = answer(data);
-        void Promise.resolve().then(() => bus.emit(event, payload as never));
-      }
-      return true;
-    },
-  }));
-  const alert = jest.fn();
-  const toast = jest.fn();
-  const concert = { join: jest.fn(), leave: jest.fn() };
-  const deps: Partial<ZuvIruDeps> = {
-    bus,
-    requests,
-    paid: new PaidRequests(bus),
-    concert,
-    alert,
-    toast,
-    random: () => 0.5,
-    roomEnterData: () => ({ roomId: 880001 }),
-    openPointsShop: jest.fn(),
-  };
-  return { bus, sent, alert, toast, concert, deps };
-}
-
-const answered = async () => {
-  await act(async () => {});
-};
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('a draw: tickets drop at the answer, boxes and the award popup only after the run', async () => {
-  const r = rig({
+  const r = scriptedLuckyWheel({
     [W.LuckyWheelInfoAction]: () => [Events.LUCKY_WHEEL_INFO_SUCCESS, INFO],
     [W.LuckyWheelStartAction]: () => [
       Events.LUCKY_WHEEL_START_SUCCESS,
@@ -106,7 +66,7 @@ test('a draw: tickets drop at the answer, boxes and the award popup only after t
 });
 
 test('closing during the run shows no popup and applies no held count; the close leaves the concert', async () => {
-  const r = rig({
+  const r = scriptedLuckyWheel({
     [W.LuckyWheelInfoAction]: () => [Events.LUCKY_WHEEL_INFO_SUCCESS, INFO],
     [W.LuckyWheelStartAction]: () => [
       Events.LUCKY_WHEEL_START_SUCCESS,
@@ -129,7 +89,9 @@ test('closing during the run shows no popup and applies no held count; the close
 });
 
 test('too few tickets: the alert leads to the shop and nothing is sent', async () => {
-  const r = rig({ [W.LuckyWheelInfoAction]: () => [Events.LUCKY_WHEEL_INFO_SUCCESS, INFO] });
+  const r = scriptedLuckyWheel({
+    [W.LuckyWheelInfoAction]: () => [Events.LUCKY_WHEEL_INFO_SUCCESS, INFO],
+  });
   renderOverlayScreen(ZuvIruOverlayScreen, 'ZuvIru', { deps: r.deps });
   await answered();
   fireEvent.press(screen.getByText('扭100次'));
@@ -141,7 +103,7 @@ test('too few tickets: the alert leads to the shop and nothing is sent', async (
 });
 
 test('a closing code from the server closes the sheet without a popup', async () => {
-  const r = rig({
+  const r = scriptedLuckyWheel({
     [W.LuckyWheelInfoAction]: () => [Events.LUCKY_WHEEL_INFO_SUCCESS, INFO],
     [W.LuckyWheelStartAction]: () => [Events.LUCKY_WHEEL_START_FAILED, { ec: 240302 }],
   });
@@ -156,7 +118,7 @@ test('a closing code from the server closes the sheet without a popup', async ()
 
 test('an unlocked bonus game shows on tab 2 until its end, and a tap replaces the sheet by it', async () => {
   const now = Date.now();
-  const r = rig({
+  const r = scriptedLuckyWheel({
     [W.LuckyWheelInfoAction]: () => [
       Events.LUCKY_WHEEL_INFO_SUCCESS,
       { ...INFO, upperPlayType: 2, upperPlayEndTime: now + 60_000 },

@@ -1,27 +1,28 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { AppIcon } from '@/app/icons/AppIcon';
-import { openPointsShop } from '@/app/navigation/openPointsShop';
 import { RoomOverlayTheme } from '@/app/styles';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/room/kit';
-import { getRoomPort } from '@/room/port';
 
 import { ChestIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
 import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
+import { RoundButton } from '@/activities/lottery/RoundButton';
+import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
+import {
+  openLuckyShop,
+  replaceByUpperPlay,
+  useLuckyWheelClose,
+  useLuckyWheelStore,
+} from '@/activities/lottery/luckyWheelSheet';
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
-import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
 import { ZuvIruPrizeBoard } from './ZuvIruBoard';
 import { ZuvIruBoostPanel } from './ZuvIruBoostPanel';
-import { LuckyWheelPopups, RoundButton } from './ZuvIruPopups';
+import { ZUV_IRU_POPUPS } from './ZuvIruPopups';
 import { ZuvIruStore, type ZuvIruDeps } from './ZuvIruStore';
 import { NIU_DAN_OPEN_COUNTS, NIU_DAN_TABS, ZUV_IRU_TITLE } from './zuvIruModel';
-
-const openLuckyShop = () => {
-  openPointsShop({ initialRootTab: 'lucky' });
-};
 
 function ZuvIruOverlayContent({
   store,
@@ -35,13 +36,7 @@ function ZuvIruOverlayContent({
   const state = useSyncExternalStore(store.subscribe, store.getState);
   const { activeTab: tab, openingCount, loading } = state;
   const locked = openingCount > 0;
-  const close = useCallback(() => {
-    store.stopRun();
-    controls.close();
-  }, [store, controls]);
-  useEffect(() => {
-    store.setCloseHandler(close);
-  }, [store, close]);
+  const close = useLuckyWheelClose(store, controls);
   const onRunFinished = useCallback((id: number) => store.finishRun(id), [store]);
   const cells = store.cells();
   const info = state.wheelInfo;
@@ -104,12 +99,7 @@ function ZuvIruOverlayContent({
         onConcertPress={() =>
           navigation.navigate('RirLayer', { rirData: state.concertRecord ?? undefined })
         }
-        onUpperPlayPress={() => {
-          const name = getUpperPlayOverlayName(info?.upperPlayType);
-          if (!name) return;
-          store.stopRun();
-          navigation.replace(name);
-        }}
+        onUpperPlayPress={() => replaceByUpperPlay(store, navigation, info?.upperPlayType)}
       />
       {tab === 1 && state.concertUserName !== '' ? (
         <View style={styles.lock}>
@@ -174,7 +164,7 @@ function ZuvIruOverlayContent({
           </Pressable>
         ))}
       </View>
-      <LuckyWheelPopups store={store} state={state} />
+      <LuckyWheelPopups store={store} state={state} parts={ZUV_IRU_POPUPS} />
     </View>
   );
 }
@@ -189,18 +179,7 @@ export function ZuvIruOverlayScreen({ navigation, deps }: ZuvIruOverlayScreenPro
   const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
   const height = Math.min(host.height - insets.top - 10, 680);
-  const [store] = useState(
-    () =>
-      new ZuvIruStore({
-        roomEnterData: () => getRoomPort().getEnterData(),
-        openPointsShop: openLuckyShop,
-        ...deps,
-      }),
-  );
-  useEffect(() => {
-    store.attach();
-    return () => store.dispose();
-  }, [store]);
+  const store = useLuckyWheelStore((app) => new ZuvIruStore({ ...app, ...deps }));
   return (
     <OverlayHostView host={host}>
       <RoomSheetFrame

@@ -1,108 +1,20 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { CenteredKeyboardAwareView } from '@/app/sheets';
 import { RoomOverlayTheme } from '@/app/styles';
 
 import { GiftIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
-import { formatTime, toCount, type LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
-import {
-  buildDebrisExchangeItems,
-  type DebrisExchangeItem,
-} from '@/activities/lottery/starTrip/starTripRecords';
-import type { ZuvIruState, ZuvIruStore } from './ZuvIruStore';
+import { LotteryRecordList, type LotteryRecordLook } from '@/activities/lottery/LotteryRecordList';
+import type {
+  AwardPopupProps,
+  BoxDialogProps,
+  ExchangePopupProps,
+  LuckyWheelPopupParts,
+  RecordPopupProps,
+} from '@/activities/lottery/LuckyWheelPopups';
 import { NIU_DAN_BOX_OPEN_LIMIT } from './zuvIruModel';
-
-/** A round icon button of a lucky wheel's header. */
-export function RoundButton({
-  icon,
-  label,
-  disabled,
-  onPress,
-  color = RoomOverlayTheme.textPrimary,
-  style,
-}: {
-  icon: AppIconName;
-  label: string;
-  disabled?: boolean;
-  onPress: () => void;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <Pressable
-      style={[styles.round, style, disabled && styles.disabled]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-    >
-      <AppIcon name={icon} size={18} color={color} />
-    </Pressable>
-  );
-}
-
-/** The award, exchange, record and box popups of a lucky wheel, as its store says. */
-export function LuckyWheelPopups({
-  store,
-  state,
-  boxName,
-}: {
-  store: ZuvIruStore;
-  state: ZuvIruState;
-  boxName?: string;
-}) {
-  const goods = useMemo(() => buildDebrisExchangeItems(), []);
-  return (
-    <>
-      {state.award.visible ? (
-        <AwardPopup items={state.award.items} onClose={() => store.hideAward()} />
-      ) : null}
-      {state.exchange.visible ? (
-        <ExchangePopup
-          debris={store.debrisCount()}
-          goods={goods}
-          exchangingGiftId={state.exchange.exchangingGiftId}
-          onClose={() => store.showExchange(false)}
-          onExchange={(item) => store.askExchange(item)}
-        />
-      ) : null}
-      {state.record.visible ? (
-        <RecordPopup
-          rows={state.record.rows}
-          loading={state.record.loading}
-          hasMore={state.record.hasMore}
-          onClose={() => store.hideRecords()}
-          onLoadMore={() => store.loadRecords(true)}
-        />
-      ) : null}
-      {state.box.visible ? (
-        <BoxInputDialog
-          key={store.boxCount()}
-          boxCount={store.boxCount()}
-          boxName={boxName}
-          submitting={state.box.submitting}
-          onCancel={() => store.cancelBoxDialog()}
-          onSubmit={(input) => store.submitBoxes(input)}
-        />
-      ) : null}
-    </>
-  );
-}
 
 function PopupShell({
   title,
@@ -138,7 +50,7 @@ function PopupShell({
   );
 }
 
-export function AwardPopup({ items, onClose }: { items: LotteryAwardItem[]; onClose: () => void }) {
+export function AwardPopup({ items, onClose }: AwardPopupProps) {
   return (
     <View style={styles.layer} testID="zuv-iru-award">
       <View style={styles.dim} />
@@ -174,13 +86,7 @@ export function ExchangePopup({
   exchangingGiftId,
   onClose,
   onExchange,
-}: {
-  debris: number;
-  goods: DebrisExchangeItem[];
-  exchangingGiftId: number | null;
-  onClose: () => void;
-  onExchange: (goods: DebrisExchangeItem) => void;
-}) {
+}: ExchangePopupProps) {
   return (
     <PopupShell title="碎片兑换" onClose={onClose} testID="zuv-iru-exchange">
       <View style={styles.chip}>
@@ -218,46 +124,10 @@ export function ExchangePopup({
   );
 }
 
-type RecordRow = Record<string, unknown>;
-
-export function RecordPopup({
-  rows,
-  loading,
-  hasMore,
-  onClose,
-  onLoadMore,
-}: {
-  rows: RecordRow[];
-  loading: boolean;
-  hasMore: boolean;
-  onClose: () => void;
-  onLoadMore: () => void;
-}) {
-  const footer = loading ? (
-    <ActivityIndicator color={RoomOverlayTheme.accent} />
-  ) : hasMore ? (
-    <Text style={styles.footer}>继续上滑查看更多</Text>
-  ) : null;
+export function RecordPopup({ onClose, ...list }: RecordPopupProps) {
   return (
     <PopupShell title="开启记录" onClose={onClose} testID="zuv-iru-records" fixedHeight={420}>
-      <FlatList
-        data={rows}
-        keyExtractor={(row, i) =>
-          `${String(row.giftId ?? row.giftItemName ?? 'record')}-${String(row.time ?? 'time')}-${i}`
-        }
-        renderItem={({ item }) => (
-          <View style={styles.recordRow}>
-            <Text style={styles.recordName}>
-              {`${typeof item.giftItemName === 'string' && item.giftItemName ? item.giftItemName : '奖励'}抵扣券x${toCount(item.count) || 1}`}
-            </Text>
-            <Text style={styles.recordTime}>{formatTime(item.time)}</Text>
-          </View>
-        )}
-        onEndReachedThreshold={0.2}
-        onEndReached={onLoadMore}
-        ListEmptyComponent={loading ? null : <Text style={styles.footer}>暂无开启记录</Text>}
-        ListFooterComponent={rows.length > 0 || loading ? footer : null}
-      />
+      <LotteryRecordList {...list} look={RECORD_LOOK} />
     </PopupShell>
   );
 }
@@ -269,14 +139,7 @@ export function BoxInputDialog({
   submitting,
   onCancel,
   onSubmit,
-}: {
-  boxCount: number;
-  /** What the game calls its boxes. */
-  boxName?: string;
-  submitting: boolean;
-  onCancel: () => void;
-  onSubmit: (input: string) => boolean;
-}) {
+}: BoxDialogProps) {
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState(() => String(Math.min(boxCount, NIU_DAN_BOX_OPEN_LIMIT)));
   const submit = () => {
@@ -326,16 +189,15 @@ export function BoxInputDialog({
   );
 }
 
+/** ZuvIru's popups, which RavarozivAvi draws too. */
+export const ZUV_IRU_POPUPS: LuckyWheelPopupParts = {
+  Award: AwardPopup,
+  Exchange: ExchangePopup,
+  Record: RecordPopup,
+  Box: BoxInputDialog,
+};
+
 const styles = StyleSheet.create({
-  round: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    marginLeft: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomOverlayTheme.mutedButton,
-  },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: RoomOverlayTheme.modalBackdrop },
   panel: {
@@ -421,3 +283,12 @@ const styles = StyleSheet.create({
     backgroundColor: RoomOverlayTheme.input,
   },
 });
+
+const RECORD_LOOK: LotteryRecordLook = {
+  row: styles.recordRow,
+  name: styles.recordName,
+  time: styles.recordTime,
+  empty: styles.footer,
+  more: styles.footer,
+  spinnerColor: RoomOverlayTheme.accent,
+};

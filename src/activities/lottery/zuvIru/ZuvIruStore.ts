@@ -37,6 +37,7 @@ import {
   type LuckyWheelInfo,
   type LuckyWheelTab,
 } from '@/activities/lottery/lotteryRecords';
+import type { LuckyWheelPopupState } from '@/activities/lottery/LuckyWheelPopups';
 import {
   buildLotterySequence,
   buildTabGifts,
@@ -62,7 +63,7 @@ export interface HighlightRun {
   path: number[];
 }
 
-export interface ZuvIruState {
+export interface ZuvIruState extends LuckyWheelPopupState {
   activeTab: LuckyWheelTab;
   wheelInfo: LuckyWheelInfo | null;
   loading: boolean;
@@ -72,15 +73,6 @@ export interface ZuvIruState {
   /** The last parade-gift concert record heard, handed to the concert layer. */
   concertRecord: Record<string, unknown> | null;
   concertUserName: string;
-  award: { visible: boolean; items: LotteryAwardItem[] };
-  exchange: { visible: boolean; exchangingGiftId: number | null };
-  record: {
-    visible: boolean;
-    rows: Record<string, unknown>[];
-    loading: boolean;
-    hasMore: boolean;
-  };
-  box: { visible: boolean; submitting: boolean };
 }
 
 export interface ZuvIruDeps {

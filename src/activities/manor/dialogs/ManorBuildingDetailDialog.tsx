@@ -13,9 +13,9 @@ import {
   normalizeSectionLines,
   type DetailSectionItem,
 } from './detailSections';
-import { DIALOG_HEIGHT, DIALOG_WIDTH, dialogScale } from './dialogScale';
+import { dialogScale } from './dialogScale';
+import { ManorPanelFrame, ManorPanelInsetHeading } from './ManorPanelFrame';
 
-const PANEL = require('../../../../assets/manor/qz_zhuangyuan_bg1.png');
 const OK = require('../../../../assets/manor/qz_zhuangyuan_btn1.png');
 const CANCEL = require('../../../../assets/manor/qz_zhuangyuan_btn2.png');
 const UPGRADE = require('../../../../assets/manor/qz_zhuangyuan_btn3.png');
@@ -97,86 +97,76 @@ function ManorBuildingDetailDialog({
   const title =
     mode === 'upgrade' ? `将${building.name}升至${level + 1}级` : `${building.name}详情`;
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
-      <View style={{ width: s(DIALOG_WIDTH), height: s(DIALOG_HEIGHT) }}>
+    <ManorPanelFrame scale={scale} backdropStyle={styles.backdrop} onClose={onClose}>
+      <ManorPanelInsetHeading
+        scale={scale}
+        title={title}
+        titleStyle={styles.title}
+        inset={110}
+        closeLeft={636.5}
+        closeLabel="关闭详情"
+        onClose={onClose}
+      />
+      <View
+        style={[
+          styles.abs,
+          styles.card,
+          { left: s(34), top: s(100), width: s(282), height: s(539), borderRadius: s(20) },
+        ]}
+      />
+      <Text
+        style={[
+          styles.abs,
+          styles.cardText,
+          { left: s(65), top: s(191), width: s(220), fontSize: s(28) },
+        ]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {building.name}
+      </Text>
+      {picture !== '' && (
         <Image
-          source={PANEL}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
+          source={{ uri: getAssetUrl(picture) }}
+          style={[styles.abs, { left: s(65), top: s(251), width: s(220), height: s(220) }]}
+          contentFit="contain"
           cachePolicy="disk"
         />
-        <Pressable
-          style={[styles.abs, { left: s(636.5), top: s(43.5), width: s(45), height: s(45) }]}
-          onPress={onClose}
-          accessibilityLabel="关闭详情"
-        />
-        <View style={[styles.abs, { left: s(110), right: s(110), top: s(15) }]}>
-          <Text style={[styles.title, { fontSize: s(30) }]} numberOfLines={1} adjustsFontSizeToFit>
-            {title}
-          </Text>
-        </View>
-        <View
-          style={[
-            styles.abs,
-            styles.card,
-            { left: s(34), top: s(100), width: s(282), height: s(539), borderRadius: s(20) },
-          ]}
-        />
-        <Text
-          style={[
-            styles.abs,
-            styles.cardText,
-            { left: s(65), top: s(191), width: s(220), fontSize: s(28) },
-          ]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          {building.name}
-        </Text>
-        {picture !== '' && (
-          <Image
-            source={{ uri: getAssetUrl(picture) }}
-            style={[styles.abs, { left: s(65), top: s(251), width: s(220), height: s(220) }]}
-            contentFit="contain"
-            cachePolicy="disk"
+      )}
+      <Text
+        style={[
+          styles.abs,
+          styles.cardText,
+          { left: s(65), top: s(492), width: s(220), fontSize: s(28) },
+        ]}
+        numberOfLines={1}
+      >
+        {`当前等级 ${level}级`}
+      </Text>
+      <ScrollView
+        style={[styles.abs, { left: s(329), top: s(112), width: s(347), height: s(528) }]}
+        contentContainerStyle={{ paddingBottom: s(20) }}
+        showsVerticalScrollIndicator={false}
+      >
+        {sections.map((section) => (
+          <DetailSection key={section.title} item={section} scale={scale} />
+        ))}
+      </ScrollView>
+      {mode === 'upgrade' ? (
+        <>
+          <DialogButton source={CANCEL} label="取消" left={74} scale={scale} onPress={onClose} />
+          <DialogButton
+            source={UPGRADE}
+            label="升级"
+            left={392}
+            scale={scale}
+            onPress={onUpgrade}
           />
-        )}
-        <Text
-          style={[
-            styles.abs,
-            styles.cardText,
-            { left: s(65), top: s(492), width: s(220), fontSize: s(28) },
-          ]}
-          numberOfLines={1}
-        >
-          {`当前等级 ${level}级`}
-        </Text>
-        <ScrollView
-          style={[styles.abs, { left: s(329), top: s(112), width: s(347), height: s(528) }]}
-          contentContainerStyle={{ paddingBottom: s(20) }}
-          showsVerticalScrollIndicator={false}
-        >
-          {sections.map((section) => (
-            <DetailSection key={section.title} item={section} scale={scale} />
-          ))}
-        </ScrollView>
-        {mode === 'upgrade' ? (
-          <>
-            <DialogButton source={CANCEL} label="取消" left={74} scale={scale} onPress={onClose} />
-            <DialogButton
-              source={UPGRADE}
-              label="升级"
-              left={392}
-              scale={scale}
-              onPress={onUpgrade}
-            />
-          </>
-        ) : (
-          <DialogButton source={OK} label="确定" left={233} scale={scale} onPress={onClose} />
-        )}
-      </View>
-    </View>
+        </>
+      ) : (
+        <DialogButton source={OK} label="确定" left={233} scale={scale} onPress={onClose} />
+      )}
+    </ManorPanelFrame>
   );
 }
 

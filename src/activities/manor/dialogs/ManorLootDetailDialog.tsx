@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { asRecord, isRecord, textOf } from '@/app/format/values';
 
 import { manorNumber } from '@/activities/manor/manorValues';
-import { DIALOG_HEIGHT, DIALOG_WIDTH, dialogScale } from './dialogScale';
+import { dialogScale } from './dialogScale';
+import { ManorPanelFrame, ManorPanelHeading } from './ManorPanelFrame';
 
-const PANEL = require('../../../../assets/manor/qz_zhuangyuan_bg1.png');
 const COIN = require('../../../../assets/manor/qz_zhuangyuan_xingbei.png');
 const OK = require('../../../../assets/manor/qz_zhuangyuan_btn1.png');
 
@@ -48,94 +48,82 @@ function ManorLootDetailDialog({ data, onClose }: { data?: unknown; onClose?: ()
   const s = (n: number) => n * scale;
   const font22 = { fontSize: s(22) };
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
-      <View style={{ width: s(DIALOG_WIDTH), height: s(DIALOG_HEIGHT), overflow: 'hidden' }}>
+    <ManorPanelFrame scale={scale} backdropStyle={styles.backdrop} clip onClose={onClose}>
+      <ManorPanelHeading
+        scale={scale}
+        title="劫掠详情"
+        titleStyle={styles.title}
+        closeLabel="关闭劫掠详情"
+        onClose={onClose}
+      />
+      <ScrollView
+        style={[styles.abs, { left: s(78), right: s(78), top: s(126), height: s(336) }]}
+        contentContainerStyle={{ paddingBottom: s(12) }}
+        showsVerticalScrollIndicator={false}
+      >
+        {rows.length === 0 ? (
+          <Text style={styles.empty}>暂无劫掠明细</Text>
+        ) : (
+          rows.map((row) => (
+            <View
+              key={row.key}
+              style={[
+                styles.row,
+                {
+                  minHeight: s(52),
+                  borderRadius: s(14),
+                  paddingHorizontal: s(18),
+                  marginBottom: s(12),
+                },
+              ]}
+            >
+              <Text style={[styles.rowName, font22]} numberOfLines={1}>
+                {row.name}
+              </Text>
+              <Text style={[styles.rowAmount, font22]}>{`+${formatLootAmount(row.amount)}`}</Text>
+              <Image
+                source={COIN}
+                style={{ width: s(28), height: s(28), marginLeft: s(5) }}
+                cachePolicy="disk"
+              />
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <View
+        style={[
+          styles.abs,
+          styles.total,
+          { left: s(92), right: s(92), top: s(500), height: s(46), borderRadius: s(23) },
+        ]}
+      >
+        <Text
+          style={[styles.rowAmount, { fontSize: s(24) }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
+          {`总收益：${formatLootAmount(asRecord(data).addCash)}星贝`}
+        </Text>
         <Image
-          source={PANEL}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
+          source={COIN}
+          style={{ width: s(32), height: s(32), marginLeft: s(6) }}
           cachePolicy="disk"
         />
-        <Text
-          style={[styles.abs, styles.title, { left: 0, right: 0, top: s(15), fontSize: s(30) }]}
-        >
-          劫掠详情
-        </Text>
-        <Pressable
-          style={[styles.abs, { right: s(22), top: s(34), width: s(58), height: s(58) }]}
-          onPress={onClose}
-          accessibilityLabel="关闭劫掠详情"
-        />
-        <ScrollView
-          style={[styles.abs, { left: s(78), right: s(78), top: s(126), height: s(336) }]}
-          contentContainerStyle={{ paddingBottom: s(12) }}
-          showsVerticalScrollIndicator={false}
-        >
-          {rows.length === 0 ? (
-            <Text style={styles.empty}>暂无劫掠明细</Text>
-          ) : (
-            rows.map((row) => (
-              <View
-                key={row.key}
-                style={[
-                  styles.row,
-                  {
-                    minHeight: s(52),
-                    borderRadius: s(14),
-                    paddingHorizontal: s(18),
-                    marginBottom: s(12),
-                  },
-                ]}
-              >
-                <Text style={[styles.rowName, font22]} numberOfLines={1}>
-                  {row.name}
-                </Text>
-                <Text style={[styles.rowAmount, font22]}>{`+${formatLootAmount(row.amount)}`}</Text>
-                <Image
-                  source={COIN}
-                  style={{ width: s(28), height: s(28), marginLeft: s(5) }}
-                  cachePolicy="disk"
-                />
-              </View>
-            ))
-          )}
-        </ScrollView>
-        <View
-          style={[
-            styles.abs,
-            styles.total,
-            { left: s(92), right: s(92), top: s(500), height: s(46), borderRadius: s(23) },
-          ]}
-        >
-          <Text
-            style={[styles.rowAmount, { fontSize: s(24) }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
-            {`总收益：${formatLootAmount(asRecord(data).addCash)}星贝`}
-          </Text>
-          <Image
-            source={COIN}
-            style={{ width: s(32), height: s(32), marginLeft: s(6) }}
-            cachePolicy="disk"
-          />
-        </View>
-        <Pressable
-          style={[styles.abs, { left: s(233), top: s(574), width: s(244), height: s(84) }]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="确定"
-        >
-          <Image
-            source={OK}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            cachePolicy="disk"
-          />
-        </Pressable>
       </View>
-    </View>
+      <Pressable
+        style={[styles.abs, { left: s(233), top: s(574), width: s(244), height: s(84) }]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="确定"
+      >
+        <Image
+          source={OK}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          cachePolicy="disk"
+        />
+      </Pressable>
+    </ManorPanelFrame>
   );
 }
 

@@ -16,9 +16,9 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 
 import { getBuildingName } from '@/activities/manor/manorLookups';
 import { manorNumber } from '@/activities/manor/manorValues';
-import { DIALOG_HEIGHT, DIALOG_WIDTH, dialogScale } from './dialogScale';
+import { dialogScale } from './dialogScale';
+import { ManorPanelFrame, ManorPanelInsetHeading } from './ManorPanelFrame';
 
-const PANEL = require('../../../../assets/manor/qz_zhuangyuan_bg1.png');
 const FRAME = require('../../../../assets/manor/qz_zhuangyuan_70.png');
 const WORKING = require('../../../../assets/manor/qz_zhuangyuan_scz.png');
 const ADD_BUTTON = require('../../../../assets/manor/qz_zhuangyuan_btn11.png');
@@ -252,80 +252,76 @@ function ManorMembersDialog({
     mode === 'add' ? '成员分配' : `管理${buildingName || getBuildingName(buildingType)}`;
   const middle = window.height / 2;
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
-      <View style={{ width: s(DIALOG_WIDTH), height: s(DIALOG_HEIGHT) }}>
-        <Image
-          source={PANEL}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          cachePolicy="disk"
-        />
-        <Pressable
-          style={[styles.abs, { left: s(637.5), top: s(43.5), width: s(45), height: s(45) }]}
-          onPress={onClose}
-          accessibilityLabel="关闭成员"
-        />
-        <View style={[styles.abs, { left: s(100), right: s(100), top: s(15) }]}>
-          <Text style={[styles.title, { fontSize: s(30) }]} numberOfLines={1} adjustsFontSizeToFit>
-            {title}
-          </Text>
-        </View>
-        <View style={[styles.abs, { left: s(42), top: s(112), width: s(626), height: s(528) }]}>
-          {loading ? (
-            <View style={[StyleSheet.absoluteFill, styles.centred]}>
-              <ActivityIndicator accessibilityLabel="加载中" />
-            </View>
-          ) : rows.length === 0 ? (
-            <Text style={[styles.empty, { marginTop: s(210), fontSize: s(25) }]}>
-              {mode === 'add' ? '暂无成员信息' : '添加俱乐部成员，赚取星贝'}
-            </Text>
-          ) : (
-            <FlatList
-              data={rows}
-              keyExtractor={(item, index) => `${item.userId}:${index}`}
-              showsVerticalScrollIndicator={false}
-              renderItem={({ item }) => (
-                <MemberRow
-                  item={item}
-                  mode={mode}
-                  buildingType={buildingType}
-                  shopNames={shopNames}
-                  scale={scale}
-                  onAdd={onAdd}
-                  onRemove={onRemove}
-                />
-              )}
+    <ManorPanelFrame
+      scale={scale}
+      backdropStyle={styles.backdrop}
+      onClose={onClose}
+      outside={
+        mode === 'manage' ? (
+          <Pressable
+            style={[styles.abs, { top: middle + s(371), width: s(244), height: s(84) }]}
+            onPress={onOpenAdd}
+            accessibilityRole="button"
+            accessibilityLabel="添加员工"
+          >
+            <Image
+              source={ADD_BUTTON}
+              style={StyleSheet.absoluteFill}
+              contentFit="contain"
+              cachePolicy="disk"
             />
-          )}
-        </View>
-      </View>
-      {mode === 'manage' ? (
-        <Pressable
-          style={[styles.abs, { top: middle + s(371), width: s(244), height: s(84) }]}
-          onPress={onOpenAdd}
-          accessibilityRole="button"
-          accessibilityLabel="添加员工"
-        >
-          <Image
-            source={ADD_BUTTON}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            cachePolicy="disk"
+          </Pressable>
+        ) : (
+          <Text
+            style={[
+              styles.abs,
+              styles.note,
+              { top: middle + s(370), width: s(370), fontSize: s(30) },
+            ]}
+          >
+            签约更多成员，赚取星贝
+          </Text>
+        )
+      }
+    >
+      <ManorPanelInsetHeading
+        scale={scale}
+        title={title}
+        titleStyle={styles.title}
+        inset={100}
+        closeLeft={637.5}
+        closeLabel="关闭成员"
+        onClose={onClose}
+      />
+      <View style={[styles.abs, { left: s(42), top: s(112), width: s(626), height: s(528) }]}>
+        {loading ? (
+          <View style={[StyleSheet.absoluteFill, styles.centred]}>
+            <ActivityIndicator accessibilityLabel="加载中" />
+          </View>
+        ) : rows.length === 0 ? (
+          <Text style={[styles.empty, { marginTop: s(210), fontSize: s(25) }]}>
+            {mode === 'add' ? '暂无成员信息' : '添加俱乐部成员，赚取星贝'}
+          </Text>
+        ) : (
+          <FlatList
+            data={rows}
+            keyExtractor={(item, index) => `${item.userId}:${index}`}
+            showsVerticalScrollIndicator={false}
+            renderItem={({ item }) => (
+              <MemberRow
+                item={item}
+                mode={mode}
+                buildingType={buildingType}
+                shopNames={shopNames}
+                scale={scale}
+                onAdd={onAdd}
+                onRemove={onRemove}
+              />
+            )}
           />
-        </Pressable>
-      ) : (
-        <Text
-          style={[
-            styles.abs,
-            styles.note,
-            { top: middle + s(370), width: s(370), fontSize: s(30) },
-          ]}
-        >
-          签约更多成员，赚取星贝
-        </Text>
-      )}
-    </View>
+        )}
+      </View>
+    </ManorPanelFrame>
   );
 }
 

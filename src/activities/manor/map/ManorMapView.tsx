@@ -194,14 +194,7 @@ function ManorMapView({
   viewportTop,
   viewportWidth,
   viewportHeight,
-  mapWidth,
-  mapHeight,
-  mapScale,
-  initialMapOffset,
-  buildingStates,
-  isSelf,
-  onBuildingPress,
-  onCollect,
+  ...map
 }: ManorMapViewProps) {
   const viewport = {
     left: viewportLeft,
@@ -218,16 +211,7 @@ function ManorMapView({
   }
   return (
     <View style={[styles.viewport, viewport]}>
-      <MapScroll
-        mapWidth={mapWidth}
-        mapHeight={mapHeight}
-        mapScale={mapScale}
-        initialMapOffset={initialMapOffset}
-        buildingStates={buildingStates}
-        isSelf={isSelf}
-        onBuildingPress={onBuildingPress}
-        onCollect={onCollect}
-      />
+      <MapScroll {...map} />
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { showToast } from '@/app/toast';
 
 import { getPanelScale } from '@/activities/manor/dialogs/ManorLootDetailDialog';
-import { DIALOG_HEIGHT, DIALOG_WIDTH } from '@/activities/manor/dialogs/dialogScale';
+import { ManorPanelFrame, ManorPanelHeading } from '@/activities/manor/dialogs/ManorPanelFrame';
 import { formatAmount } from '@/activities/manor/manorLookups';
 import type { ManorPanel, ManorScreenState } from '@/activities/manor/screen/ManorScreenStore';
 import {
@@ -28,7 +28,6 @@ import {
   taskIncomeOf,
 } from './panelTexts';
 
-const PANEL = require('../../../../assets/manor/qz_zhuangyuan_bg1.png');
 const COIN = require('../../../../assets/manor/qz_zhuangyuan_xingbei.png');
 
 type Kind = 'task' | 'log' | 'revenge';
@@ -161,90 +160,75 @@ export function ManorPanels({
   const s = (n: number) => n * scale;
   const [listTop, listHeight] = LIST_BOX[kind];
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
-      <View style={{ width: s(DIALOG_WIDTH), height: s(DIALOG_HEIGHT), overflow: 'hidden' }}>
-        <Image
-          source={PANEL}
-          style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          cachePolicy="disk"
-        />
-        <Text
-          style={[styles.abs, styles.title, { left: 0, right: 0, top: s(15), fontSize: s(30) }]}
-        >
-          {TITLES[kind]}
-        </Text>
-        <Pressable
-          style={[styles.abs, { right: s(22), top: s(34), width: s(58), height: s(58) }]}
-          onPress={onClose}
-          accessibilityLabel={`关闭${TITLES[kind]}`}
-        />
-        {kind === 'revenge' ? (
-          <View style={[styles.abs, styles.tabs, { top: s(118), width: s(258), height: s(46) }]}>
-            {TABS.map((tab) => (
-              <Pressable
-                key={tab.option}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab.option === option }}
-                onPress={() => onTab(tab.option)}
-                style={[
-                  styles.tab,
-                  { width: s(127), height: s(42) },
-                  tab.option === option && styles.tabOn,
-                ]}
-              >
-                <Text style={[styles.tabText, { fontSize: s(22) }]}>{tab.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        {kind === 'task' ? (
-          <View
-            style={[
-              styles.abs,
-              styles.totalBar,
-              { top: s(102), left: s(74), right: s(74), height: s(44) },
-            ]}
-          >
-            <Text style={[styles.name, { fontSize: s(22), flex: 1 }]} numberOfLines={1}>
-              {`合计任务收益:${formatAmount(asRecord(state.task).total ?? 0)}星贝`}
-            </Text>
-            <Pressable accessibilityLabel="任务收益说明" onPress={() => showToast(TASK_HINT)}>
-              <View style={{ marginHorizontal: s(8) }}>
-                <AppIcon name="help" size={s(26)} color="#8C5A2B" />
-              </View>
-            </Pressable>
+    <ManorPanelFrame scale={scale} backdropStyle={styles.backdrop} clip onClose={onClose}>
+      <ManorPanelHeading
+        scale={scale}
+        title={TITLES[kind]}
+        titleStyle={styles.title}
+        closeLabel={`关闭${TITLES[kind]}`}
+        onClose={onClose}
+      />
+      {kind === 'revenge' ? (
+        <View style={[styles.abs, styles.tabs, { top: s(118), width: s(258), height: s(46) }]}>
+          {TABS.map((tab) => (
             <Pressable
-              accessibilityRole="button"
-              onPress={onCollect}
-              style={[styles.collect, { width: s(115), height: s(36) }]}
+              key={tab.option}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab.option === option }}
+              onPress={() => onTab(tab.option)}
+              style={[
+                styles.tab,
+                { width: s(127), height: s(42) },
+                tab.option === option && styles.tabOn,
+              ]}
             >
-              <Text style={[styles.tabText, { fontSize: s(20) }]}>收集</Text>
+              <Text style={[styles.tabText, { fontSize: s(22) }]}>{tab.label}</Text>
             </Pressable>
-          </View>
-        ) : null}
+          ))}
+        </View>
+      ) : null}
+      {kind === 'task' ? (
         <View
           style={[
             styles.abs,
-            { left: s(54), right: s(54), top: s(listTop), height: s(listHeight) },
+            styles.totalBar,
+            { top: s(102), left: s(74), right: s(74), height: s(44) },
           ]}
         >
-          {state.panelLoading ? (
-            <ActivityIndicator style={styles.spinner} accessibilityLabel="加载中" />
-          ) : rows.length === 0 ? (
-            <Text style={[styles.empty, { marginTop: 80 }]}>暂无记录</Text>
-          ) : (
-            <FlatList
-              data={rows}
-              renderItem={renderItem}
-              keyExtractor={(_, index) => String(index)}
-              showsVerticalScrollIndicator={false}
-            />
-          )}
+          <Text style={[styles.name, { fontSize: s(22), flex: 1 }]} numberOfLines={1}>
+            {`合计任务收益:${formatAmount(asRecord(state.task).total ?? 0)}星贝`}
+          </Text>
+          <Pressable accessibilityLabel="任务收益说明" onPress={() => showToast(TASK_HINT)}>
+            <View style={{ marginHorizontal: s(8) }}>
+              <AppIcon name="help" size={s(26)} color="#8C5A2B" />
+            </View>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCollect}
+            style={[styles.collect, { width: s(115), height: s(36) }]}
+          >
+            <Text style={[styles.tabText, { fontSize: s(20) }]}>收集</Text>
+          </Pressable>
         </View>
+      ) : null}
+      <View
+        style={[styles.abs, { left: s(54), right: s(54), top: s(listTop), height: s(listHeight) }]}
+      >
+        {state.panelLoading ? (
+          <ActivityIndicator style={styles.spinner} accessibilityLabel="加载中" />
+        ) : rows.length === 0 ? (
+          <Text style={[styles.empty, { marginTop: 80 }]}>暂无记录</Text>
+        ) : (
+          <FlatList
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={(_, index) => String(index)}
+            showsVerticalScrollIndicator={false}
+          />
+        )}
       </View>
-    </View>
+    </ManorPanelFrame>
   );
 }
 

@@ -1,0 +1,50 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+/** How an activity draws its button; `off` and `labelOff` are laid over while it takes no press. */
+export interface ActivityButtonLook {
+  button: StyleProp<ViewStyle>;
+  off: StyleProp<ViewStyle>;
+  label: StyleProp<TextStyle>;
+  labelOff?: StyleProp<TextStyle>;
+  spinnerColor: string;
+}
+
+/** An activity's button; it takes no press while disabled or busy, and spins while busy. */
+export function ActivityButton({
+  label,
+  onPress,
+  disabled = false,
+  busy = false,
+  look,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  busy?: boolean;
+  look: ActivityButtonLook;
+}) {
+  const off = disabled || busy;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
+      onPress={onPress}
+      style={[look.button, off && look.off]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={look.spinnerColor} />
+      ) : (
+        <Text style={[look.label, off && look.labelOff]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}

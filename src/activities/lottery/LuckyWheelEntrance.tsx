@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  getUpperPlayImageSource,
+  getUpperPlayRemainingMs,
+} from '@/activities/minigames/bonus/upperPlay';
+import { RirEntrance, RIR_ENTRANCE_HIDE_TYPES } from './paradeGift/RirEntrance';
+import type { LuckyWheelTab } from './lotteryRecords';
+
+/** The bonus-game entrance while its unlock lasts; a timer hides it at the end. */
+function UpperPlayEntrance({
+  type,
+  endTime,
+  disabled,
+  onPress,
+  style,
+}: {
+  type: unknown;
+  endTime: unknown;
+  disabled: boolean;
+  onPress: () => void;
+  /** The picture's box; 56 points square by default. */
+  style?: StyleProp<ImageStyle>;
+}) {
+  const picture = getUpperPlayImageSource(type);
+  const [ended, setEnded] = useState<unknown>(null);
+  const left = getUpperPlayRemainingMs(endTime);
+  useEffect(() => {
+    if (left <= 0) return;
+    const timer = setTimeout(() => setEnded(endTime), left);
+    return () => clearTimeout(timer);
+    // The timer starts over only when the unlock changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [type, endTime]);
+  if (!picture || left <= 0 || ended === endTime) return null;
+  return (
+    <Pressable
+      testID="zuv-iru-upper-play"
+      accessibilityRole="button"
+      accessibilityLabel="玩法入口"
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <Image source={picture} style={[styles.upperPlay, style]} />
+    </Pressable>
+  );
+}
+
+/** The primary tab's concert entrance, or the advanced tab's bonus-game entrance. */
+export function LuckyWheelEntrance({
+  tab,
+  locked,
+  upperPlayType,
+  upperPlayEndTime,
+  upperPlayStyle,
+  upperPlayBox,
+  onConcertPress,
+  onUpperPlayPress,
+}: {
+  tab: LuckyWheelTab;
+  locked: boolean;
+  upperPlayType: unknown;
+  upperPlayEndTime: unknown;
+  upperPlayStyle?: StyleProp<ImageStyle>;
+  /** A box the bonus-game entrance is drawn in. */
+  upperPlayBox?: StyleProp<ViewStyle>;
+  onConcertPress: () => void;
+  onUpperPlayPress: () => void;
+}) {
+  if (tab === 1) {
+    return (
+      <RirEntrance
+        hideType={RIR_ENTRANCE_HIDE_TYPES.OPEN}
+        mode="compact"
+        disabled={locked}
+        onPress={onConcertPress}
+      />
+    );
+  }
+  const entrance = (
+    <UpperPlayEntrance
+      type={upperPlayType}
+      endTime={upperPlayEndTime}
+      disabled={locked}
+      style={upperPlayStyle}
+      onPress={onUpperPlayPress}
+    />
+  );
+  return upperPlayBox ? <View style={upperPlayBox}>{entrance}</View> : entrance;
+}
+
+const styles = StyleSheet.create({
+  upperPlay: { width: 56, height: 56 },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
+import { RoomOverlayTheme } from '@/app/styles';
+
+/** A round icon button of a lucky wheel's header. */
+export function RoundButton({
+  icon,
+  label,
+  disabled,
+  onPress,
+  color = RoomOverlayTheme.textPrimary,
+  style,
+}: {
+  icon: AppIconName;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      style={[styles.round, style, disabled && styles.disabled]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <AppIcon name={icon} size={18} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomOverlayTheme.mutedButton,
+  },
+  disabled: { opacity: 0.45 },
+});

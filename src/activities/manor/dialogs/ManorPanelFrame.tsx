@@ -1,0 +1,127 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { DIALOG_HEIGHT, DIALOG_WIDTH } from './dialogScale';
+
+const PANEL = require('../../../../assets/manor/qz_zhuangyuan_bg1.png');
+
+/**
+ * The manor's parchment dialog drawn at `scale`, over the caller's backdrop; a press beside it
+ * closes. What it holds is placed in design units times the scale.
+ */
+export function ManorPanelFrame({
+  scale,
+  backdropStyle,
+  clip = false,
+  onClose,
+  children,
+  outside,
+}: {
+  scale: number;
+  backdropStyle: StyleProp<ViewStyle>;
+  /** Whether what overflows the parchment is cut off. */
+  clip?: boolean;
+  onClose?: () => void;
+  children: ReactNode;
+  /** Drawn on the backdrop after the parchment. */
+  outside?: ReactNode;
+}) {
+  return (
+    <View style={backdropStyle}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="关闭" />
+      <View
+        style={[
+          { width: DIALOG_WIDTH * scale, height: DIALOG_HEIGHT * scale },
+          clip && styles.clip,
+        ]}
+      >
+        <Image
+          source={PANEL}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          cachePolicy="disk"
+        />
+        {children}
+      </View>
+      {outside}
+    </View>
+  );
+}
+
+/** A title across the parchment's top and the close hotspot in its corner. */
+export function ManorPanelHeading({
+  scale,
+  title,
+  titleStyle,
+  closeLabel,
+  onClose,
+}: {
+  scale: number;
+  title: string;
+  titleStyle: StyleProp<TextStyle>;
+  closeLabel: string;
+  onClose?: () => void;
+}) {
+  const s = (n: number) => n * scale;
+  return (
+    <>
+      <Text style={[styles.abs, titleStyle, { left: 0, right: 0, top: s(15), fontSize: s(30) }]}>
+        {title}
+      </Text>
+      <Pressable
+        style={[styles.abs, { right: s(22), top: s(34), width: s(58), height: s(58) }]}
+        onPress={onClose}
+        accessibilityLabel={closeLabel}
+      />
+    </>
+  );
+}
+
+/** The close hotspot at `closeLeft` and a one-line title between the side insets. */
+export function ManorPanelInsetHeading({
+  scale,
+  title,
+  titleStyle,
+  inset,
+  closeLeft,
+  closeLabel,
+  onClose,
+}: {
+  scale: number;
+  title: string;
+  titleStyle: StyleProp<TextStyle>;
+  inset: number;
+  closeLeft: number;
+  closeLabel: string;
+  onClose?: () => void;
+}) {
+  const s = (n: number) => n * scale;
+  return (
+    <>
+      <Pressable
+        style={[styles.abs, { left: s(closeLeft), top: s(43.5), width: s(45), height: s(45) }]}
+        onPress={onClose}
+        accessibilityLabel={closeLabel}
+      />
+      <View style={[styles.abs, { left: s(inset), right: s(inset), top: s(15) }]}>
+        <Text style={[titleStyle, { fontSize: s(30) }]} numberOfLines={1} adjustsFontSizeToFit>
+          {title}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  abs: { position: 'absolute' },
+  clip: { overflow: 'hidden' },
+});
