@@ -19,4 +19,23 @@ describe('the later module source', () => {
     );
     expect(missing).toEqual([]);
   });
+
+  test.each([
+    ['prepared once, before the module', false, ['evaluation', 'module', 'module']],
+    ['that fails to load does not hold the module back', true, ['module', 'module']],
+  ])('the evaluation %s', async (_, fails, steps) => {
+    await jest.isolateModulesAsync(async () => {
+      const source = await import('./laterSource');
+      const seen: string[] = [];
+      source.provideLaterModule(
+        async () => (seen.push('module'), { A: 1 }),
+        async () => {
+          if (fails) throw new Error('offline');
+          return { evaluateLaterChunksAtIdle: () => seen.push('evaluation') };
+        },
+      );
+      await Promise.all([source.loadLaterModule(), source.loadLaterModule()]);
+      expect(seen).toEqual(steps);
+    });
+  });
 });

@@ -9,18 +9,32 @@ let source: (() => Promise<LaterModule>) | null = null;
 let loaded: LaterModule | null = null;
 const named = new Set<string>();
 
+type Evaluation = { evaluateLaterChunksAtIdle(): unknown };
+let evaluation: (() => Promise<Evaluation>) | undefined;
+let prepared: Promise<unknown> | null = null;
+
 /**
  * Where the later module comes from. The root names it; the tables that module itself holds
  * (the modes' screens, the chat's gift panel) reach it through here, since naming it from
- * inside would make the module import itself.
+ * inside would make the module import itself. `prepare` is loaded (as its own small bundle)
+ * right before it: on the web it evaluates the module in slices at idle (`laterEvaluation.ts`).
  */
-export function provideLaterModule(load: () => Promise<LaterModule>): void {
+export function provideLaterModule(
+  load: () => Promise<LaterModule>,
+  prepare?: () => Promise<Evaluation>,
+): void {
   source = load;
+  evaluation = prepare;
 }
 
 export function loadLaterModule(): Promise<LaterModule> {
   if (!source) return Promise.reject(new Error('后加载模块未提供'));
-  return source().then((module) => (loaded = module));
+  const load = source;
+  prepared ??= Promise.resolve(evaluation?.()).then(
+    (module) => module?.evaluateLaterChunksAtIdle(),
+    () => undefined,
+  );
+  return prepared.then(load).then((module) => (loaded = module));
 }
 
 /** A screen of the later module, by its export's name, loaded on first use. */
