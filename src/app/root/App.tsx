@@ -7,7 +7,7 @@ import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
 import { rootLinking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
-import { loadLaterModule, provideLaterModule } from './laterSource';
+import { loadLaterModule, provideLaterModule, wantLaterModuleNow } from './laterSource';
 import type * as LaterScreens from './laterScreens';
 import { RootNavigator } from './navigation/RootNavigator';
 import { preloadLikelyScreens } from './navigation/rootScreens';
@@ -35,6 +35,8 @@ const appServices = loadAppServices(
       return later.AppServiceLayers;
     }),
   new Promise<void>((resolve) => (startDrawn = resolve)),
+  // a stored login's start (or a login) waits for them: no slicing then
+  wantLaterModuleNow,
 );
 let loadedServiceLayers: ComponentType | null = null;
 appServices.then(

@@ -66,7 +66,7 @@ describe('evaluateLaterChunksAtIdle', () => {
         [16, () => undefined, [14]],
       ],
     });
-    expect(installed).toBe(true);
+    expect(installed).not.toBeNull();
     let settled = false;
     const loading = (scope.__loadBundleAsync as (path: string) => Promise<void>)('/later.js');
     void loading.then(() => (settled = true));
@@ -87,9 +87,38 @@ describe('evaluateLaterChunksAtIdle', () => {
     expect(() => require(14)).toThrow(broken);
   });
 
+  it('settles at once when hurried, leaving the rest to the import', async () => {
+    const { scope, require, evaluated, slices, installed } = bundler([], {
+      '/later.js': [
+        [20, uses(21), [21]],
+        [21, () => undefined, []],
+        [22, () => undefined, []],
+        [23, () => undefined, []],
+        [24, () => undefined, []],
+      ],
+      '/after.js': [[30, () => undefined, []]],
+    });
+    let settled = false;
+    void (scope.__loadBundleAsync as (path: string) => Promise<void>)('/later.js').then(
+      () => (settled = true),
+    );
+    await flush();
+    slices.shift()!();
+    expect(evaluated).toEqual([21, 20, 22]);
+    installed!.hurry();
+    await flush();
+    expect(settled).toBe(true);
+    // the slice already queued does nothing; a later load is not sliced
+    slices.forEach((slice) => slice());
+    await (scope.__loadBundleAsync as (path: string) => Promise<void>)('/after.js');
+    expect(slices).toHaveLength(1);
+    expect(evaluated).toEqual([21, 20, 22]);
+    expect(require(24)).toBe(24);
+  });
+
   it('leaves the globals alone where the bundler has none', () => {
     const scope = { __d: () => undefined };
-    expect(evaluateLaterChunksAtIdle(scope)).toBe(false);
+    expect(evaluateLaterChunksAtIdle(scope)).toBeNull();
     expect(Object.keys(scope)).toEqual(['__d']);
   });
 });

@@ -2,7 +2,9 @@
 // and `import()` then evaluates the whole graph under it in one task (about 0.4 s for the later
 // module, during which the login page answers no tap). Here each loaded chunk's modules are
 // evaluated first, dependencies before their importers, a few at a time at idle; the import then
-// finds them evaluated. Without the bundler's globals (native, tests) nothing changes.
+// finds them evaluated. Without the bundler's globals (native, tests) nothing changes. Once
+// something needs the module at once (a stored login's start, a login waiting for the services),
+// `hurry` ends the slicing and the import evaluates only what it reaches, in one go.
 
 type Define = (factory: unknown, id: number, deps: object, ...rest: unknown[]) => unknown;
 type Schedule = (slice: () => void) => void;
@@ -24,12 +26,14 @@ const atIdle: Schedule = (slice) => {
   else setTimeout(slice, 0);
 };
 
-/** Installs the evaluation once; returns false where the bundler's globals are missing. */
+export type LaterEvaluation = { hurry(): void };
+
+/** Installs the evaluation once; null where the bundler's globals are missing. */
 export function evaluateLaterChunksAtIdle(
   scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
   schedule: Schedule = atIdle,
   now: () => number = () => performance.now(),
-): boolean {
+): LaterEvaluation | null {
   const {
     __d: define,
     __loadBundleAsync: load,
@@ -39,15 +43,18 @@ export function evaluateLaterChunksAtIdle(
     __loadBundleAsync?: (path: string) => Promise<void>;
     __r?: (id: number) => unknown;
   };
-  if (!define || !load || !require) return false;
+  if (!define || !load || !require) return null;
+  let hurried = false;
+  const waiting = new Set<() => void>();
 
   // The ids a definition depends on: a list, or an object that also names the chunks it loads.
   const defined = new Map<number, number[]>();
   scope.__d = (factory: unknown, id: number, deps: object, ...rest: unknown[]) => {
-    defined.set(
-      id,
-      Object.values(deps ?? {}).filter((dep): dep is number => typeof dep === 'number'),
-    );
+    if (!hurried)
+      defined.set(
+        id,
+        Object.values(deps ?? {}).filter((dep): dep is number => typeof dep === 'number'),
+      );
     return define(factory, id, deps, ...rest);
   };
 
@@ -68,9 +75,15 @@ export function evaluateLaterChunksAtIdle(
   };
 
   const slices = (order: number[]) =>
-    new Promise<void>((done) => {
+    new Promise<void>((resolve) => {
       let next = 0;
+      const done = () => {
+        waiting.delete(done);
+        resolve();
+      };
+      waiting.add(done);
       const slice = () => {
+        if (hurried) return;
         const until = now() + SLICE_MS;
         do {
           try {
@@ -93,5 +106,11 @@ export function evaluateLaterChunksAtIdle(
   };
   scope.__loadBundleAsync = (path: string) =>
     load(path).then(() => (drained = drained.then(drain)));
-  return true;
+  return {
+    hurry() {
+      hurried = true;
+      defined.clear();
+      waiting.forEach((done) => done());
+    },
+  };
 }

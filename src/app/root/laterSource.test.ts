@@ -21,9 +21,10 @@ describe('the later module source', () => {
   });
 
   test.each([
-    ['prepared once, before the module', false, ['evaluation', 'module', 'module']],
-    ['that fails to load does not hold the module back', true, ['module', 'module']],
-  ])('the evaluation %s', async (_, fails, steps) => {
+    ['prepared once, before the module', false, false, ['evaluation', 'module', 'module', 'hurry']],
+    ['that fails to load does not hold the module back', true, false, ['module', 'module']],
+    ['is not loaded when the module is wanted at once', false, true, ['module', 'module']],
+  ])('the evaluation %s', async (_, fails, wantedFirst, steps) => {
     await jest.isolateModulesAsync(async () => {
       const source = await import('./laterSource');
       const seen: string[] = [];
@@ -31,10 +32,18 @@ describe('the later module source', () => {
         async () => (seen.push('module'), { A: 1 }),
         async () => {
           if (fails) throw new Error('offline');
-          return { evaluateLaterChunksAtIdle: () => seen.push('evaluation') };
+          return {
+            evaluateLaterChunksAtIdle: () => (
+              seen.push('evaluation'),
+              { hurry: () => seen.push('hurry') }
+            ),
+          };
         },
       );
+      if (wantedFirst) source.wantLaterModuleNow();
       await Promise.all([source.loadLaterModule(), source.loadLaterModule()]);
+      // wanted once the slicing runs: it ends
+      source.wantLaterModuleNow();
       expect(seen).toEqual(steps);
     });
   });
