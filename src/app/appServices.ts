@@ -35,8 +35,13 @@ export function appServicesReady(): boolean {
   return ready;
 }
 
+/** Something will wait for the services soon: the load should hurry. */
+export function wantAppServicesNow(): void {
+  if (!ready) wanted?.();
+}
+
 /** Settles once the services are installed (at once when nothing is loading). */
 export function whenAppServicesReady(): Promise<void> {
-  if (!ready) wanted?.();
+  wantAppServicesNow();
   return waiting;
 }
