@@ -7,7 +7,8 @@
  * export was made with `--source-maps`).
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/coldStart.bench.ts` (COLD_START_RUNS=15 for more runs; the bare app is
- * exported on the first run to BENCH_BARE_ROOT, by default /tmp/velunda-bare-expo).
+ * exported on the first run to BENCH_BARE_ROOT, by default /tmp/velunda-bare-expo;
+ * COLD_START_BEFORE=<another export> starts that one too, in the same rotation).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -26,6 +27,7 @@ const RUNS = Number(process.env.COLD_START_RUNS ?? 9);
 const BARE_APP = path.join(__dirname, 'bareExpo');
 const BARE_ROOT = path.resolve(process.env.BENCH_BARE_ROOT ?? '/tmp/velunda-bare-expo');
 const GREETING = '遇见同频的声音';
+const BEFORE = process.env.COLD_START_BEFORE;
 
 function exportBareApp(): void {
   if (existsSync(path.join(BARE_ROOT, 'index.html'))) return;
@@ -97,23 +99,29 @@ async function main(): Promise<void> {
   exportBareApp();
   const app = await startStandIn({ port: 0, webRoot: WEB_ROOT });
   const bare = await startStandIn({ port: 0, webRoot: BARE_ROOT });
+  const before = BEFORE ? await startStandIn({ port: 0, webRoot: path.resolve(BEFORE) }) : null;
   const browser = await launchBrowser();
   const appRuns: number[] = [];
   const bareRuns: number[] = [];
+  const beforeRuns: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      // Alternate which goes first, so neither always meets a warmer machine.
-      const pair = [
+      // Rotate which goes first, so none always meets a warmer machine.
+      const steps = [
         async () => appRuns.push(await coldStart(browser, app.httpUrl, '密码登录')),
         async () => bareRuns.push(await coldStart(browser, bare.httpUrl, GREETING)),
       ];
-      if (run % 2) pair.reverse();
-      for (const step of pair) await step();
+      if (before)
+        steps.push(async () =>
+          beforeRuns.push(await coldStart(browser, before.httpUrl, '密码登录')),
+        );
+      for (let i = 0; i < steps.length; i += 1) await steps[(run + i) % steps.length]();
     }
   } finally {
     await browser.close();
     await app.close();
     await bare.close();
+    await before?.close();
   }
   const ours = chunksOf(WEB_ROOT);
   const theirs = chunksOf(BARE_ROOT);
@@ -123,6 +131,12 @@ async function main(): Promise<void> {
   console.log(
     `  ratio (app / bare):             ${(median(appRuns) / median(bareRuns)).toFixed(2)}x`,
   );
+  if (before) {
+    console.log(`  ${BEFORE}, to "密码登录": ${spread(beforeRuns, 0, ' ms')}`);
+    console.log(
+      `  ratio (that / bare):            ${(median(beforeRuns) / median(bareRuns)).toFixed(2)}x`,
+    );
+  }
   console.log(
     `  start bundle: app ${kb(sum(ours.start, 'raw'))} raw, ${kb(sum(ours.start, 'gzip'))} gzip` +
       ` (${ours.start.length} files); bare ${kb(sum(theirs.start, 'raw'))} raw,` +

@@ -101,6 +101,8 @@ const LAZY_WRAPPERS = ['lazy', 'lazyScreen', 'loadAppServices', 'provideLaterMod
 const ROOT_DIR = path.join(SRC, 'app', 'root') + path.sep;
 /** The one module the root loads lazily, its screens and services: separate async bundles would share modules, which the web export moves into the start. */
 const LATER_SCREENS = path.join(ROOT_DIR, 'laterScreens');
+/** What evaluates that module in slices, loaded just before it; it imports nothing, so shares nothing. */
+const LATER_EVALUATION = path.join(ROOT_DIR, 'laterEvaluation');
 
 /**
  * `lazyScreen(() => import('…'))` or `lazy(() => import('…').then(…))`: the import is what an
@@ -124,7 +126,7 @@ function isLazyLoad(node) {
   const call = arrow.parent;
   return (
     call?.type === 'CallExpression' &&
-    call.arguments[0] === arrow &&
+    call.arguments.includes(arrow) &&
     call.callee.type === 'Identifier' &&
     LAZY_WRAPPERS.includes(call.callee.name)
   );
@@ -153,7 +155,7 @@ const noDeferredProjectLoad = {
         if (!specifier || !isProjectCode(specifier, file)) return;
         if (atRoot && isLazyLoad(node)) {
           const target = targetOf(specifier, file).replace(/\.tsx?$/, '');
-          if (target === LATER_SCREENS) return;
+          if (target === LATER_SCREENS || target === LATER_EVALUATION) return;
           context.report({
             node,
             message: `Export the screen or service from "@/app/root/laterScreens" and load that module: what two lazy modules share would move into the start bundle.`,

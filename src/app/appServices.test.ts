@@ -15,9 +15,13 @@ test('the gate is open while nothing loads, shut during a load and open once it 
   await expect(whenAppServicesReady()).resolves.toBeUndefined();
 
   const load = deferred();
-  const loading = loadAppServices(() => load.promise);
+  const wanted = jest.fn();
+  const loading = loadAppServices(() => load.promise, undefined, wanted);
   const passed = jest.fn();
+  expect(wanted).not.toHaveBeenCalled();
   void whenAppServicesReady().then(passed);
+  // a waiter asks the load to hurry
+  expect(wanted).toHaveBeenCalledTimes(1);
   expect(appServicesReady()).toBe(false);
   await flush();
   expect(passed).not.toHaveBeenCalled();
@@ -27,6 +31,8 @@ test('the gate is open while nothing loads, shut during a load and open once it 
   await flush();
   expect(passed).toHaveBeenCalledTimes(1);
   expect(appServicesReady()).toBe(true);
+  await whenAppServicesReady();
+  expect(wanted).toHaveBeenCalledTimes(1);
 });
 
 test('the load starts only once what it waits for has settled', async () => {

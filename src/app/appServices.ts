@@ -5,18 +5,22 @@
 
 let ready = true;
 let waiting: Promise<void> = Promise.resolve();
+let wanted: (() => void) | undefined;
 
 /**
  * Shuts the gate at once, starts the load once `after` settles (the start's first draw: loading
  * earlier slows it) and opens the gate when the load has run. A load that fails keeps the gate
  * shut: without its handlers a connection would lose what it brings (the waiting login runs out
- * of time instead, which its caller shows).
+ * of time instead, which its caller shows). `onWanted` runs when something starts waiting for
+ * them: the load should hurry.
  */
 export function loadAppServices<T>(
   load: () => Promise<T>,
   after: Promise<unknown> = Promise.resolve(),
+  onWanted?: () => void,
 ): Promise<T> {
   ready = false;
+  wanted = onWanted;
   const loading = after.then(load);
   waiting = loading.then(
     () => {
@@ -31,7 +35,13 @@ export function appServicesReady(): boolean {
   return ready;
 }
 
+/** Something will wait for the services soon: the load should hurry. */
+export function wantAppServicesNow(): void {
+  if (!ready) wanted?.();
+}
+
 /** Settles once the services are installed (at once when nothing is loading). */
 export function whenAppServicesReady(): Promise<void> {
+  wantAppServicesNow();
   return waiting;
 }

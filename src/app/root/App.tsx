@@ -7,10 +7,12 @@ import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
 import { rootLinking } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
-import { provideLaterModule } from './laterSource';
+import { loadLaterModule, provideLaterModule, wantLaterModuleNow } from './laterSource';
+import type * as LaterScreens from './laterScreens';
 import { RootNavigator } from './navigation/RootNavigator';
 import { preloadLikelyScreens } from './navigation/rootScreens';
 import { loadAppServices } from '@/app/appServices';
+import { runAfterInteractions } from '@/app/async/afterInteractions';
 import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
 import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
 import { AppStatusBar } from '@/app/statusBars';
@@ -20,34 +22,27 @@ import { keyboard } from '@/platform/keyboard';
 // The services (handler families, room engine and modes, the chat's session owners…) and the
 // global layers a signed-in run needs load once the start has drawn (loading them beside it
 // slows it); nothing connects before they are installed.
-provideLaterModule(() => import('@/app/root/laterScreens'));
+provideLaterModule(
+  () => import('@/app/root/laterScreens'),
+  () => import('./laterEvaluation'),
+);
 let startDrawn: () => void = () => undefined;
 const appServices = loadAppServices(
   () =>
-    import('@/app/root/laterScreens').then((m) => {
-      m.installAppServices();
-      return m.AppServiceLayers;
+    loadLaterModule().then((module) => {
+      const later = module as unknown as typeof LaterScreens;
+      later.installAppServices();
+      return later.AppServiceLayers;
     }),
   new Promise<void>((resolve) => (startDrawn = resolve)),
+  // a stored login's start (or a login) waits for them: no slicing then
+  wantLaterModuleNow,
 );
 let loadedServiceLayers: ComponentType | null = null;
 appServices.then(
   (layers) => (loadedServiceLayers = layers),
   () => undefined,
 );
-
-/** The first idle moment after the start drew (a task later where there is no idle callback). */
-function afterStartDrew(run: () => void): () => void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
-    .requestIdleCallback;
-  if (typeof idle !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = idle(run);
-  return () =>
-    (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(handle);
-}
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -99,7 +94,7 @@ export function App() {
   useEffect(() => {
     // Off the start path: the services, then the live room, the screen most often opened next.
     if (!started) return;
-    return afterStartDrew(() => {
+    runAfterInteractions(() => {
       startDrawn();
       void appServices.then(() => preloadLikelyScreens()).catch(() => undefined);
     });

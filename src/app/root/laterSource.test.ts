@@ -19,4 +19,32 @@ describe('the later module source', () => {
     );
     expect(missing).toEqual([]);
   });
+
+  test.each([
+    ['prepared once, before the module', false, false, ['evaluation', 'module', 'module', 'hurry']],
+    ['that fails to load does not hold the module back', true, false, ['module', 'module']],
+    ['is not loaded when the module is wanted at once', false, true, ['module', 'module']],
+  ])('the evaluation %s', async (_, fails, wantedFirst, steps) => {
+    await jest.isolateModulesAsync(async () => {
+      const source = await import('./laterSource');
+      const seen: string[] = [];
+      source.provideLaterModule(
+        async () => (seen.push('module'), { A: 1 }),
+        async () => {
+          if (fails) throw new Error('offline');
+          return {
+            evaluateLaterChunksAtIdle: () => (
+              seen.push('evaluation'),
+              { hurry: () => seen.push('hurry') }
+            ),
+          };
+        },
+      );
+      if (wantedFirst) source.wantLaterModuleNow();
+      await Promise.all([source.loadLaterModule(), source.loadLaterModule()]);
+      // wanted once the slicing runs: it ends
+      source.wantLaterModuleNow();
+      expect(seen).toEqual(steps);
+    });
+  });
 });

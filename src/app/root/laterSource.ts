@@ -9,18 +9,46 @@ let source: (() => Promise<LaterModule>) | null = null;
 let loaded: LaterModule | null = null;
 const named = new Set<string>();
 
+type Slicing = { hurry(): void } | null;
+type Evaluation = { evaluateLaterChunksAtIdle(): Slicing };
+let evaluation: (() => Promise<Evaluation>) | undefined;
+let prepared: Promise<unknown> | null = null;
+let slicing: Slicing = null;
+let wantedNow = false;
+
 /**
  * Where the later module comes from. The root names it; the tables that module itself holds
  * (the modes' screens, the chat's gift panel) reach it through here, since naming it from
- * inside would make the module import itself.
+ * inside would make the module import itself. `prepare` is loaded (as its own small bundle)
+ * right before it: on the web it evaluates the module in slices at idle (`laterEvaluation.ts`).
  */
-export function provideLaterModule(load: () => Promise<LaterModule>): void {
+export function provideLaterModule(
+  load: () => Promise<LaterModule>,
+  prepare?: () => Promise<Evaluation>,
+): void {
   source = load;
+  evaluation = prepare;
 }
 
 export function loadLaterModule(): Promise<LaterModule> {
   if (!source) return Promise.reject(new Error('后加载模块未提供'));
-  return source().then((module) => (loaded = module));
+  const load = source;
+  prepared ??= Promise.resolve(wantedNow ? undefined : evaluation?.()).then(
+    (module) => {
+      if (module && !wantedNow) slicing = module.evaluateLaterChunksAtIdle();
+    },
+    () => undefined,
+  );
+  return prepared.then(load).then((module) => (loaded = module));
+}
+
+/**
+ * Something waits for the later module (a stored login's start, a login needing the services):
+ * no more slices, the import evaluates what it needs at once.
+ */
+export function wantLaterModuleNow(): void {
+  wantedNow = true;
+  slicing?.hurry();
 }
 
 /** A screen of the later module, by its export's name, loaded on first use. */

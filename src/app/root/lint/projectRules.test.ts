@@ -63,6 +63,11 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
       ),
       // The later module's source, which the tables inside it load their screens from.
       allowed('app/root/App.tsx', "provideLaterModule(() => import('@/app/root/laterScreens'));"),
+      // What evaluates it in slices, loaded right before it.
+      allowed(
+        'app/root/App.tsx',
+        "provideLaterModule(() => import('./laterScreens'), () => import('./laterEvaluation'));",
+      ),
     ],
     invalid: [
       refused('net/x.ts', "const s = require('./WebSocketService');"),

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import type * as LaterScreens from '@/app/root/laterScreens';
+import { loadLaterModule } from '@/app/root/laterSource';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 
@@ -14,7 +15,10 @@ function fromLaterModule<P extends object>(
   pick: (later: typeof LaterScreens) => ComponentType<P>,
 ): LazyScreen<P> {
   return lazyScreen(
-    () => import('@/app/root/laterScreens').then((module) => pick((laterModule = module))),
+    () =>
+      loadLaterModule().then((module) =>
+        pick((laterModule = module as unknown as typeof LaterScreens)),
+      ),
     () => (laterModule ? pick(laterModule) : null),
   );
 }

@@ -42,6 +42,7 @@ export interface FakeSplashWorld {
   updates: MemoryUpdatesClient;
   continuity: { expect: jest.Mock; cancel: jest.Mock };
   connectAndLogin: jest.Mock;
+  servicesWanted: jest.Mock;
   openUrl: jest.Mock;
   exit: jest.Mock;
   /** Tasks handed to "after the interactions", run by the test. */
@@ -96,6 +97,7 @@ export function createFakeSplashWorld(options: FakeSplashOptions = {}): FakeSpla
     cancelExpectedOtaReload: continuity.cancel,
   }));
   const connectAndLogin = jest.fn(async () => ({ ret: true }));
+  const servicesWanted = jest.fn();
   const openUrl = jest.fn(async () => true);
   const exit = jest.fn();
   const afterInteractions: (() => void)[] = [];
@@ -150,6 +152,7 @@ export function createFakeSplashWorld(options: FakeSplashOptions = {}): FakeSpla
       },
     },
     authSpecialError: new AuthSpecialErrorServiceClass({ navigate: () => true }),
+    servicesWanted,
     webSocket: () => ({ connectAndLogin }),
     appPackage: pkg,
     openUrl,
@@ -172,6 +175,7 @@ export function createFakeSplashWorld(options: FakeSplashOptions = {}): FakeSpla
     updates,
     continuity,
     connectAndLogin,
+    servicesWanted,
     openUrl,
     exit,
     afterInteractions,

@@ -1,3 +1,4 @@
+import { wantAppServicesNow } from '@/app/appServices';
 import { runAfterInteractions } from '@/app/async/afterInteractions';
 import type { EmitEvent } from '@/app/events/Emitter';
 import { Linking } from 'react-native';
@@ -59,6 +60,8 @@ export interface SplashDeps {
   imAppId: () => number;
   auth: { verifyToken(session: string, userId: string): Promise<AuthResult> };
   authSpecialError: { handle(result: unknown): boolean };
+  /** A stored login will connect: the services it waits for load at once. */
+  servicesWanted: () => void;
   /** Looked up on use: the session is built after the screens. */
   webSocket: () => { connectAndLogin(): Promise<unknown> };
   appPackage: { getVersionName(): string; getPackageId(): string };
@@ -94,6 +97,7 @@ export const defaultSplashDeps: SplashDeps = {
   imAppId: () => Config.TENCENT_IM_APP_ID,
   auth: AuthService,
   authSpecialError: AuthSpecialErrorService,
+  servicesWanted: wantAppServicesNow,
   webSocket: () => WebSocketService,
   appPackage,
   openUrl: (url) => Linking.openURL(url),

@@ -108,9 +108,10 @@ describe('the sequence', () => {
   });
 
   test('a stored token without a user id goes to Login without a token check', async () => {
-    const { done, steps, seen } = start({ secure: { token: TOKEN } });
+    const { done, steps, seen, servicesWanted } = start({ secure: { token: TOKEN } });
     await done;
     expect(steps).not.toContain('AuthService.verifyToken');
+    expect(servicesWanted).not.toHaveBeenCalled();
     expect(seen).toEqual(['replace Login']);
   });
 });
@@ -315,9 +316,11 @@ describe('over-the-air update', () => {
 
 describe('stored login', () => {
   test('a valid token and a logged-in socket end on MainTab', async () => {
-    const { done, seen, connectAndLogin } = start({ secure: STORED_LOGIN });
+    const { done, seen, connectAndLogin, servicesWanted } = start({ secure: STORED_LOGIN });
     await done;
     expect(connectAndLogin).toHaveBeenCalledWith();
+    // the services it will wait for were asked for early
+    expect(servicesWanted).toHaveBeenCalledTimes(1);
     expect(logLines().slice(-4)).toEqual([
       '✓ 腾讯IM SDK 初始化完成',
       '检测到本地 Token，正在验证...',

@@ -179,6 +179,8 @@ export async function runStartupSequence(
     console.log('=== 开屏页初始化开始 ===');
     await deps.globalStore.init();
     console.log('✓ GlobalStore 初始化完成');
+    // A stored login connects once the checks below pass, and waits for the services first.
+    if (deps.globalStore.getToken() && deps.globalStore.getUserId()) deps.servicesWanted();
     await deps.roomEffectSettings.init();
     console.log('✓ 房间特效设置初始化完成');
     await deps.singAudioSettings.init();
