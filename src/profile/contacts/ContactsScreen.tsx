@@ -14,7 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { ContactsPickerFlowService, type ContactPickTask } from './ContactsPickerFlowService';
 import { BackHeader } from '@/app/ui/BackHeader';
 import { CellKeepingList } from '@/app/ui/CellKeepingList';
-import { arrayCount, arrayItem } from '@/app/ui/arrayListItems';
+import { arrayCount, arrayItem, BareCell } from '@/app/ui/arrayListItems';
 
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
@@ -33,7 +33,7 @@ import {
   type ContactMember,
   type ContactTabKey,
 } from './contactsModel';
-import { ContactsStyles as styles, ContactsTheme } from './contactsStyles';
+import { CONTACT_LIST_WINDOW, ContactsStyles as styles, ContactsTheme } from './contactsStyles';
 
 export interface ContactsScreenDeps extends ContactsDeps {
   picker: Pick<typeof ContactsPickerFlowService, 'getTask' | 'completeSelection'>;
@@ -229,40 +229,64 @@ function ContactList({
 }) {
   const list = state.lists[tabKey];
   const tab = getContactTabByKey(tabKey);
-  const manageHere = state.manage && state.tabKey === tabKey && isManageableTab(tabKey);
-  // One relation operation at a time: every row's button waits while one is out.
-  const operationButton = (
-    member: ContactMember,
-    label: string,
-    operation: RelationOperation,
-  ): ContactRowAction => ({
-    kind: 'button',
-    label,
-    disabled: state.pending !== null,
-    onPress: () => controller.sendRelationOperation(member, operation, tabKey),
-  });
-  const actionOf = (member: ContactMember): ContactRowAction => {
-    if (manageHere) {
-      return {
-        kind: 'check',
-        selected: state.selection.includes(member.zuvoId),
-        disabled: state.batching,
-        onPress: () => controller.toggleMemberSelection(member.zuvoId),
+  const { manage } = state;
+  const manageHere = manage && state.tabKey === tabKey && isManageableTab(tabKey);
+  const { pending, batching, selection } = state;
+  // The rows draw again only when what their actions show changes, not with each page.
+  const renderItem = useCallback(
+    ({ item }: { item: ContactMember }) => {
+      // One relation operation at a time: every row's button waits while one is out.
+      const operationButton = (label: string, operation: RelationOperation): ContactRowAction => ({
+        kind: 'button',
+        label,
+        disabled: pending !== null,
+        onPress: () => controller.sendRelationOperation(item, operation, tabKey),
+      });
+      const action = (): ContactRowAction => {
+        if (manageHere) {
+          return {
+            kind: 'check',
+            selected: selection.includes(item.zuvoId),
+            disabled: batching,
+            onPress: () => controller.toggleMemberSelection(item.zuvoId),
+          };
+        }
+        switch (tabKey) {
+          case 'friends':
+            return pickButton !== null
+              ? { kind: 'button', label: pickButton, onPress: () => onPick(item) }
+              : { kind: 'button', label: '对话', onPress: () => deps.openChat(item.zuvoId) };
+          case 'fans':
+            return operationButton('互关', RELATION_OPERATION.FOLLOW);
+          case 'blacklist':
+            return operationButton('解除拉黑', RELATION_OPERATION.UNBLOCK);
+          default:
+            return { kind: 'none' };
+        }
       };
-    }
-    switch (tabKey) {
-      case 'friends':
-        return pickButton !== null
-          ? { kind: 'button', label: pickButton, onPress: () => onPick(member) }
-          : { kind: 'button', label: '对话', onPress: () => deps.openChat(member.zuvoId) };
-      case 'fans':
-        return operationButton(member, '互关', RELATION_OPERATION.FOLLOW);
-      case 'blacklist':
-        return operationButton(member, '解除拉黑', RELATION_OPERATION.UNBLOCK);
-      default:
-        return { kind: 'none' };
-    }
-  };
+      return (
+        <ContactRow
+          member={item}
+          tabKey={tabKey}
+          action={action()}
+          avatarLocked={manage}
+          onOpenProfile={deps.openProfile}
+        />
+      );
+    },
+    [
+      batching,
+      controller,
+      deps,
+      manage,
+      manageHere,
+      onPick,
+      pending,
+      pickButton,
+      selection,
+      tabKey,
+    ],
+  );
   if (list.loading && list.items.length === 0) {
     return (
       <View style={styles.empty}>
@@ -278,15 +302,9 @@ function ContactList({
       getItemCount={arrayCount}
       keyExtractor={(member) => member.id}
       getItemLayout={contactRowLayout}
-      renderItem={({ item }) => (
-        <ContactRow
-          member={item}
-          tabKey={tabKey}
-          action={actionOf(item)}
-          avatarLocked={state.manage}
-          onOpenProfile={deps.openProfile}
-        />
-      )}
+      windowSize={CONTACT_LIST_WINDOW}
+      CellRendererComponent={BareCell}
+      renderItem={renderItem}
       refreshing={list.refreshing}
       onRefresh={state.manage || state.batching ? undefined : () => controller.refresh(tabKey)}
       onEndReached={() => controller.loadMore(tabKey)}

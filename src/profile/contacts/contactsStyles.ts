@@ -16,6 +16,26 @@ export const ContactsTheme = deepFreeze({
 });
 const T = ContactsTheme;
 
+// The row's round button is its text: the pill around it is the text's own box.
+const BUTTON = {
+  minWidth: 64,
+  height: 30,
+  lineHeight: 30,
+  borderRadius: 15,
+  overflow: 'hidden',
+  paddingHorizontal: Spacing.sm,
+  textAlign: 'center',
+  fontSize: 13,
+  color: T.accent,
+  backgroundColor: T.accentSoft,
+} as const;
+
+/**
+ * Screens of rows a contact list keeps drawn around the visible one: enough ahead for a fast
+ * swipe, and few enough that every page relays out a short list.
+ */
+export const CONTACT_LIST_WINDOW = 7;
+
 /** A contact row's one height: the lists place rows by it. */
 export const CONTACT_ROW_HEIGHT = 72;
 
@@ -64,16 +84,8 @@ export const ContactsStyles = deepFreeze(
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
     name: { flexShrink: 1, fontSize: 15, fontWeight: '500', color: T.textPrimary },
     subtitle: { fontSize: 12, color: T.textSecondary },
-    button: {
-      minWidth: 64,
-      height: 30,
-      borderRadius: 15,
-      paddingHorizontal: Spacing.sm,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: T.accentSoft,
-    },
-    buttonText: { fontSize: 13, color: T.accent },
+    button: BUTTON,
+    buttonOff: { ...BUTTON, opacity: 0.4 },
     buttonDisabled: { opacity: 0.4 },
     check: {
       width: 22,
