@@ -33,7 +33,7 @@ import {
   type ContactMember,
   type ContactTabKey,
 } from './contactsModel';
-import { CONTACT_LIST_WINDOW, ContactsStyles as styles, ContactsTheme } from './contactsStyles';
+import { CONTACT_LIST_BATCHING, ContactsStyles as styles, ContactsTheme } from './contactsStyles';
 
 export interface ContactsScreenDeps extends ContactsDeps {
   picker: Pick<typeof ContactsPickerFlowService, 'getTask' | 'completeSelection'>;
@@ -302,7 +302,7 @@ function ContactList({
       getItemCount={arrayCount}
       keyExtractor={(member) => member.id}
       getItemLayout={contactRowLayout}
-      windowSize={CONTACT_LIST_WINDOW}
+      {...CONTACT_LIST_BATCHING}
       CellRendererComponent={BareCell}
       renderItem={renderItem}
       refreshing={list.refreshing}

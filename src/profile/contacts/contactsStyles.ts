@@ -31,10 +31,15 @@ const BUTTON = {
 } as const;
 
 /**
- * Screens of rows a contact list keeps drawn around the visible one: enough ahead for a fast
- * swipe, and few enough that every page relays out a short list.
+ * How a contact list draws ahead: three screens of rows each way (enough for a fast swipe, few
+ * enough that a page relays out a short list), and new rows a page at a time every 100 ms, so a
+ * page is one or two commits rather than one every few rows.
  */
-export const CONTACT_LIST_WINDOW = 7;
+export const CONTACT_LIST_BATCHING = Object.freeze({
+  windowSize: 7,
+  maxToRenderPerBatch: 20,
+  updateCellsBatchingPeriod: 100,
+});
 
 /** A contact row's one height: the lists place rows by it. */
 export const CONTACT_ROW_HEIGHT = 72;

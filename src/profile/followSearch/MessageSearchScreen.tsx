@@ -31,7 +31,7 @@ import { FixedPicture } from '@/platform/fixedPicture';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
 import { MessageSearchStyles as styles, SearchPageTheme } from '@/app/styles/searchPage';
-import { CONTACT_LIST_WINDOW } from '@/profile/contacts/contactsStyles';
+import { CONTACT_LIST_BATCHING } from '@/profile/contacts/contactsStyles';
 
 import {
   FollowSearchController,
@@ -124,7 +124,7 @@ export function MessageSearchScreen({
         keyExtractor={(user, index) => `${user.id}-${index}`}
         keyboardShouldPersistTaps="handled"
         getItemLayout={resultLayout}
-        windowSize={CONTACT_LIST_WINDOW}
+        {...CONTACT_LIST_BATCHING}
         CellRendererComponent={BareCell}
         renderItem={renderItem}
         onEndReached={() => controller.loadMore()}
