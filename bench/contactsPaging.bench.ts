@@ -9,19 +9,22 @@
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/contactsPaging.bench.ts` (CONTACTS_ROWS, CONTACTS_ROUNDS, CONTACTS_STEP).
  */
-import type { Page } from 'playwright-core';
-
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { spread, median } from './stats';
+import {
+  measure,
+  pagedLine,
+  pagedRatio,
+  plainPaging,
+  readDown,
+  type PagedFigures,
+} from './pagedList';
 import {
   installBeforeApp,
   installFrameProbe,
   pageMetrics,
   runBench,
   startCpuProfile,
-  waitForIdlePage,
   withWebExport,
-  type FrameCount,
   type StandIn,
 } from './shared';
 
@@ -46,12 +49,6 @@ const person = (i: number) => ({
   age: 18 + (i % 20),
   relationTime: 1767225600000 - i * 60000,
 });
-
-interface Figures {
-  perPage: number;
-  dropped: number;
-  frames: number;
-}
 
 /** The stand-in's pages; `done()` tells once the last went out since the last `reset()`. */
 function answerPages(standIn: StandIn) {
@@ -88,74 +85,15 @@ function answerPages(standIn: StandIn) {
   };
 }
 
-/** Moves the list under `root` down STEP px a frame until `done()`; the frames it took. */
-async function readDown(page: Page, root: string, done: () => boolean): Promise<FrameCount> {
-  const total = { ms: 0, dropped: 0 };
-  for (let steps = 0; !done() && steps < 4000; steps += 1) {
-    const chunk: FrameCount = await page.evaluate(
-      ([css, step]) => {
-        const box = Array.from(document.querySelectorAll<HTMLElement>(`${css} *`)).find(
-          (node) =>
-            node.scrollHeight > node.clientHeight + 1 &&
-            /auto|scroll/.test(getComputedStyle(node).overflowY),
-        );
-        return (window as any).__frameProbe.run(30, () => {
-          if (box) box.scrollTop += step;
-        });
-      },
-      [root, STEP] as const,
-    );
-    total.ms += chunk.ms;
-    total.dropped += chunk.dropped;
-  }
-  return total;
-}
-
-/** The floor: plain rows with the same texts and pictures, appended 20 at a time as the app pages. */
-const plainPaging = (page: Page, origin: string): Promise<FrameCount & { pages: number }> =>
-  page.evaluate(
-    async ([rows, size, step, base, name]) => {
-      // tsx names the functions made in here through a helper the page lacks.
-      (globalThis as any).__name ??= (f: unknown) => f;
-      const box = document.createElement('div');
-      box.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
-      document.body.appendChild(box);
-      let listed = 0;
-      let pages = 0;
-      const more = () => {
-        pages += 1;
-        for (let i = listed; i < Math.min(rows, listed + size); i += 1) {
-          const row = document.createElement('div');
-          row.style.cssText =
-            'height:72px;display:flex;align-items:center;padding:0 16px;border-bottom:1px solid #eee';
-          const img = document.createElement('img');
-          img.src = `${base}headIcon/100002.png?plain=${Date.now()}-${i}`;
-          img.style.cssText = 'width:48px;height:48px;border-radius:24px;margin-right:12px';
-          const text = document.createElement('div');
-          text.innerHTML = `<div>${name}${i}号</div><div style="font-size:12px;color:#999">${18 + (i % 20)}岁</div>`;
-          row.append(img, text);
-          box.appendChild(row);
-        }
-        listed = Math.min(rows, listed + size);
-      };
-      more();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const total = { ms: 0, dropped: 0 };
-      while (listed < rows) {
-        const chunk = await (window as any).__frameProbe.run(30, () => {
-          box.scrollTop += step;
-          if (listed < rows && box.scrollTop + 3 * box.clientHeight > box.scrollHeight) more();
-        });
-        total.ms += chunk.ms;
-        total.dropped += chunk.dropped;
-      }
-      box.remove();
-      return { ...total, pages };
-    },
-    [ROWS, PAGE, STEP, origin, NAME] as const,
-  );
-
-const framesOf = (count: FrameCount) => Math.max(1, Math.round(count.ms / (1000 / 60)));
+/** The floor's rows: the same names, ages and (new) picture addresses as the app's rows. */
+const plainRows = (base: string) =>
+  Array.from({ length: ROWS }, (_, i) => ({
+    height: 72,
+    pictures: [
+      { src: `${base}headIcon/100002.png?plain=${Date.now()}-${i}`, size: 48, round: true },
+    ],
+    lines: [`${NAME}${i}号`, `${18 + (i % 20)}岁`],
+  }));
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
@@ -196,19 +134,8 @@ runBench(() =>
         close: () => page.getByText('取消', { exact: true }).tap(),
       },
     };
-    const app: Record<string, Figures[]> = { friends: [], search: [] };
-    const floor: Figures[] = [];
-    const measure = async <T extends FrameCount>(
-      run: () => Promise<T>,
-      count: (r: T) => number,
-    ) => {
-      await waitForIdlePage(metrics, { timeoutMs: 120000 });
-      const before = (await metrics()).ScriptDuration;
-      const result = await run();
-      await waitForIdlePage(metrics, { timeoutMs: 120000 });
-      const script = ((await metrics()).ScriptDuration - before) * 1000;
-      return { perPage: script / count(result), dropped: result.dropped, frames: framesOf(result) };
-    };
+    const app: Record<string, PagedFigures[]> = { friends: [], search: [] };
+    const floor: PagedFigures[] = [];
     for (; round < ROUNDS; round += 1) {
       for (const [name, list] of Object.entries(lists)) {
         await list.open();
@@ -217,7 +144,8 @@ runBench(() =>
         const runApp = async () => {
           const stop = PROFILE_PATH && round === 0 ? await startCpuProfile(page) : null;
           const figures = await measure(
-            () => readDown(page, list.root, pages.done),
+            metrics,
+            () => readDown(page, list.root, STEP, pages.done),
             () => pages.pages(),
           );
           await stop?.(`${PROFILE_PATH}.${name}.cpuprofile`);
@@ -226,7 +154,8 @@ runBench(() =>
         const media = await mediaBase();
         const runFloor = () =>
           measure(
-            () => plainPaging(page, media),
+            metrics,
+            () => plainPaging(page, plainRows(media), PAGE, STEP),
             (r) => r.pages,
           ).then((f) => floor.push(f));
         if (appFirst) await runApp();
@@ -241,21 +170,12 @@ runBench(() =>
       `contacts paging: web export in Chromium (headless, 390x844 @2x); ${ROWS} rows in pages of ` +
         `${PAGE}, ${STEP} px a frame, ${ROUNDS} rounds, app and floor in turns`,
     );
-    const line = (label: string, figures: Figures[]) => {
-      const dropped = figures.map((f) => (100 * f.dropped) / f.frames);
-      console.log(
-        `  ${label.padEnd(14)} page JS per page ${spread(
-          figures.map((f) => f.perPage),
-          1,
-          ' ms',
-        )}; frames dropped ${spread(dropped, 1, ' %')}`,
-      );
-    };
-    line('plain rows', floor);
+    console.log(pagedLine('plain rows', floor));
     for (const [name, figures] of Object.entries(app)) {
-      line(name, figures);
-      const ratio = median(figures.map((f) => f.perPage)) / median(floor.map((f) => f.perPage));
-      console.log(`  ${''.padEnd(14)} ratio to plain rows ${ratio.toFixed(2)}x`);
+      console.log(pagedLine(name, figures));
+      console.log(
+        `  ${''.padEnd(14)} ratio to plain rows ${pagedRatio(figures, floor).toFixed(2)}x`,
+      );
     }
   }),
 );

@@ -1,99 +1,112 @@
 /**
- * The discover feed paged 50 times (20 dynamics a page, ≈1,000 in all, every tenth one a repeat
- * of a dynamic an earlier page showed): each page through `decodeDiscoverPage` (the groups of
- * `buildDiscoverPhotos` with the counts of its map) and the merges the feed runs per page
- * (`mergePhotos` of the whole list with the page, `mergeProfiles`). The baseline keeps the same
- * list with a plain Map append of the page's raw records by id. Prints ms per page for both and
- * their ratio. Run `npx tsx --require ./bench/loader/register.cjs bench/dynamicsFeed.bench.ts`.
+ * The dynamics tab's discover feed in the browser, paged: the stand-in answers pages of 20 cards
+ * (every kind, each card's pictures its own and new every round), and the feed moves down
+ * `DYNAMICS_FEED_STEP` px a frame until the last page came. Against the floor in the same page:
+ * plain elements with the cards' texts and pictures, 20 appended whenever the reader comes within
+ * two screens of their end, moved the same way. Each round starts the app anew, and the app and
+ * the floor take turns going first. Prints min–median–max over the rounds of the page JS per
+ * page of 20 and of the frames dropped, and the ratio of the medians. Run
+ * `npx expo export --platform web --output-dir dist` once, then
+ * `npx tsx bench/dynamicsFeed.bench.ts` (DYNAMICS_FEED_PAGES, DYNAMICS_FEED_ROUNDS,
+ * DYNAMICS_FEED_STEP; DYNAMICS_FEED_PROFILE=path records a CPU profile of the first round).
  */
-import { performance } from 'node:perf_hooks';
+import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { answerDiscoverPages, cardText, openDiscoverFeed, PER_PAGE, picture } from './discoverFeed';
+import {
+  measure,
+  pagedLine,
+  pagedRatio,
+  plainPaging,
+  readDown,
+  type PagedFigures,
+  type PlainRow,
+} from './pagedList';
+import {
+  installBeforeApp,
+  installFrameProbe,
+  pageMetrics,
+  runBench,
+  startCpuProfile,
+  withWebExport,
+} from './shared';
 
-import { decodeDiscoverPage, mergePhotos, mergeProfiles } from '../src/dynamics/feed/feedAnswers';
-import type { DynamicPostData, DynamicProfileMap } from '../src/dynamics/service/dynamicRecord';
-import { median } from './stats';
+const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
+const PAGES = Number(process.env.DYNAMICS_FEED_PAGES ?? 25);
+const ROUNDS = Number(process.env.DYNAMICS_FEED_ROUNDS ?? 3);
+const STEP = Number(process.env.DYNAMICS_FEED_STEP ?? 100);
+// A path here records a CPU profile of the first round's paging of the feed.
+const PROFILE_PATH = process.env.DYNAMICS_FEED_PROFILE;
 
-const PAGES = 50;
-const PER_PAGE = 20;
-const ROUNDS = Number(process.env.DYNAMICS_FEED_ROUNDS ?? 9);
-
-const dynamic = (n: number) => ({
-  id: `${100400 + (n % 90)}_${1766800000000 - n * 60000}_${n}`,
-  time: 1766800000000 - n * 60000,
-  des: `动态 ${n}`,
-  photos: n % 3 === 0 ? [`FriendCircle/${n}_1.jpg`, `FriendCircle/${n}_2.jpg`] : [],
-  photoType: 0,
-  local: n % 4 === 0 ? '浙江杭州' : '',
-});
-
-/** One answer: two of the gs group, one official, the rest; every tenth a repeat. */
-function answer(page: number): Record<string, unknown> {
-  const posts = Array.from({ length: PER_PAGE }, (_, i) => {
-    const n = page * PER_PAGE + i;
-    return dynamic(i % 10 === 9 && page > 0 ? n - PER_PAGE - 3 : n);
+/** The floor's rows: each card's text and the pictures it shows, at new addresses. */
+const plainCards = (base: string, tag: string): PlainRow[] =>
+  Array.from({ length: PAGES * PER_PAGE }, (_, n) => {
+    const shown = n % 4 === 1 ? [0, 1] : n % 4 === 3 ? [0] : [];
+    return {
+      height: shown.length ? 240 : 120,
+      pictures: shown.map((k) => ({
+        src: `${base}${picture(n, k, tag)}`,
+        size: 110,
+        round: false,
+      })),
+      lines: [cardText(n), n % 5 === 0 ? '浙江杭州' : '听众'],
+    };
   });
-  const extras = Object.fromEntries(
-    posts.map((post, i) => [post.id, { thumbs: i % 4, commentCount: i % 3, thumbsState: i % 2 }]),
-  );
-  return {
-    photoSwitch: true,
-    photosInfo: {
-      gsPhotosInfo: posts.slice(0, 2),
-      officePhotosInfo: [{ ...posts[2], id: `99999_${page}` }],
-      photosInfo: posts.slice(3),
-      photoExtraVoMap: extras,
-      profiles: posts.map((post) => ({ userId: post.id.split('_')[0], name: '用户', icon: '' })),
-      timeIndex: page + 1,
-    },
-  };
-}
 
-function throughTheFeed(answers: readonly Record<string, unknown>[]): number {
-  let list: DynamicPostData[] = [];
-  let profiles: DynamicProfileMap = {};
-  for (const data of answers) {
-    const page = decodeDiscoverPage(data);
-    list = mergePhotos(list, page.photos);
-    profiles = mergeProfiles(profiles, page.profiles);
-  }
-  return Object.keys(profiles).length > 0 ? list.length : 0;
-}
-
-function plainMap(answers: readonly Record<string, unknown>[]): number {
-  const byId = new Map<string, unknown>();
-  for (const data of answers) {
-    const info = (data.photosInfo ?? {}) as Record<string, unknown[]>;
-    for (const group of [info.gsPhotosInfo, info.officePhotosInfo, info.photosInfo]) {
-      for (const post of group) byId.set(String((post as { id: unknown }).id), post);
+runBench(() =>
+  withWebExport(async (standIn, browser) => {
+    let round = 0;
+    const feed = answerDiscoverPages(standIn, PAGES, () => `r${round}-`);
+    const { page, errors } = await openPhonePage(browser);
+    await installBeforeApp(page, installFrameProbe);
+    await seedStoredLogin(page, USER);
+    const app: PagedFigures[] = [];
+    const floor: PagedFigures[] = [];
+    for (; round < ROUNDS; round += 1) {
+      await page.goto(standIn.httpUrl);
+      await waitForMainTab(page);
+      await openDiscoverFeed(page);
+      const metrics = await pageMetrics(page);
+      const runApp = async () => {
+        feed.reset();
+        const stop = PROFILE_PATH && round === 0 ? await startCpuProfile(page) : null;
+        app.push(
+          await measure(
+            metrics,
+            () => readDown(page, '[data-testid="flirt-tab"]', STEP, feed.done),
+            () => feed.answered(),
+          ),
+        );
+        if (stop && PROFILE_PATH) await stop(PROFILE_PATH);
+      };
+      const runFloor = async () => {
+        // Where the app's pictures come from, read off a card's picture.
+        const base = await page.evaluate(() => {
+          const img = document.querySelector<HTMLImageElement>('img[src*="FriendCircle/"]');
+          return img ? img.src.slice(0, img.src.indexOf('FriendCircle/')) : `${location.origin}/`;
+        });
+        floor.push(
+          await measure(
+            metrics,
+            () => plainPaging(page, plainCards(base, `plain-r${round}-`), PER_PAGE, STEP),
+            (r) => r.pages,
+          ),
+        );
+      };
+      if (round % 2 === 0) {
+        await runApp();
+        await runFloor();
+      } else {
+        await runFloor();
+        await runApp();
+      }
     }
-  }
-  return byId.size;
-}
-
-const answers = Array.from({ length: PAGES }, (_, page) => answer(page));
-const feed: number[] = [];
-const plain: number[] = [];
-let kept = 0;
-throughTheFeed(answers);
-plainMap(answers);
-for (let round = 0; round < ROUNDS; round += 1) {
-  const order = round % 2 ? [plainMap, throughTheFeed] : [throughTheFeed, plainMap];
-  for (const run of order) {
-    const start = performance.now();
-    const count = run(answers);
-    const ms = (performance.now() - start) / PAGES;
-    if (run === throughTheFeed) {
-      feed.push(ms);
-      kept = count;
-    } else {
-      plain.push(ms);
-    }
-  }
-}
-const f = median(feed);
-const p = median(plain);
-console.log(
-  `${PAGES} pages, ${kept} dynamics kept: feed ${f.toFixed(3)} ms/page ` +
-    `(${Math.min(...feed).toFixed(3)}–${Math.max(...feed).toFixed(3)}), plain Map ` +
-    `${p.toFixed(3)} ms/page (${Math.min(...plain).toFixed(3)}–${Math.max(...plain).toFixed(3)}), ` +
-    `ratio feed / plain ${(f / p).toFixed(1)}`,
+    if (errors.length) console.log('  page errors:', errors.map(String));
+    console.log(
+      `dynamics feed paging: web export in Chromium (headless, 390x844 @2x); ${PAGES} pages of ` +
+        `${PER_PAGE} cards, ${STEP} px a frame, ${ROUNDS} rounds, app and floor in turns`,
+    );
+    console.log(pagedLine('plain rows', floor));
+    console.log(pagedLine('discover feed', app));
+    console.log(`  ${''.padEnd(14)} ratio to plain rows ${pagedRatio(app, floor).toFixed(2)}x`);
+  }),
 );

@@ -7,14 +7,14 @@
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/dynamicsScroll.bench.ts`.
  */
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
-
-import {
-  DISCOVER_CURSOR_FIELDS,
-  PHOTOS_RECOMMEND as RECOMMEND,
-} from '../devserver/main-server/handlers/dynamics';
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import {
+  answerDiscoverPages,
+  cardText,
+  openDiscoverFeed,
+  PER_PAGE,
+  RECOMMEND,
+} from './discoverFeed';
 import {
   installBeforeApp,
   installLongFrameProbe,
@@ -26,37 +26,6 @@ import {
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 
 const PAGES = 50;
-const PER_PAGE = 20;
-
-// Every card its own pictures: the demo's pictures, each under a query of the card's own, so
-// the page fetches and decodes each one as a user's feed makes it.
-const PICTURES = readdirSync(
-  path.join(__dirname, '..', 'devserver', 'static', 'media', 'FriendCircle'),
-)
-  .filter((name) => name.endsWith('.jpg'))
-  .sort();
-const picture = (n: number, k: number) =>
-  `FriendCircle/${PICTURES[(n + k) % PICTURES.length]}?card=${n}-${k}`;
-
-const dynamic = (n: number) => {
-  const kind = n % 4;
-  return {
-    id: `${100401 + (n % 40)}_${1766800000000 - n * 60000}_${n}`,
-    time: 1766800000000 - n * 60000,
-    des: `第${n}条动态，今晚一起唱歌吗`,
-    photos:
-      kind === 1
-        ? [picture(n, 0), picture(n, 1)]
-        : kind === 2
-          ? ['headVideo/100001_1766880000000.mp4']
-          : kind === 3
-            ? ['chat/voice-demo.mp3', picture(n, 0)]
-            : [],
-    photoType: kind === 2 ? 2 : kind === 3 ? 1 : 0,
-    ...(kind === 3 && { extra: { des: '夜空中最亮的星', extra: '深夜电台', iconUrl: '' } }),
-    local: n % 5 === 0 ? '浙江杭州' : '',
-  };
-};
 
 /** Counts card nodes as the page mounts them, from before the app loads. */
 function installCardCounter(): void {
@@ -75,48 +44,14 @@ function installCardCounter(): void {
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    standIn.main.answer(RECOMMEND, (frame) => {
-      const page = Math.max(0, Number(frame.data.timeIndex ?? 0));
-      const posts = Array.from({ length: PER_PAGE }, (_, i) => dynamic(page * PER_PAGE + i));
-      const more = page + 1 < PAGES;
-      return {
-        ec: 0,
-        data: {
-          photoSwitch: true,
-          photosInfo: {
-            gsPhotosInfo: [],
-            officePhotosInfo: [],
-            photosInfo: posts,
-            photoExtraVoMap: Object.fromEntries(
-              posts.map((p, i) => [p.id, { thumbs: i % 7, commentCount: i % 3 }]),
-            ),
-            profiles: posts.map((p) => ({ userId: p.id.split('_')[0], name: '听众', icon: '' })),
-            ...Object.fromEntries(
-              DISCOVER_CURSOR_FIELDS.map((f) => [
-                f,
-                more ? (f === 'timeIndex' ? page + 1 : 0) : -1,
-              ]),
-            ),
-          },
-        },
-      };
-    });
+    answerDiscoverPages(standIn, PAGES);
     const { page } = await openPhonePage(browser);
     await installBeforeApp(page, installLongFrameProbe);
     await installBeforeApp(page, installCardCounter);
     await seedStoredLogin(page, USER);
     await page.goto(standIn.httpUrl);
     await waitForMainTab(page);
-    await page.getByRole('tab', { name: /动态/ }).first().tap({ timeout: 15000 });
-    const later = page.getByText('暂不开启', { exact: true });
-    if (
-      await later.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await later.tap();
-    await page.locator('[data-testid^="dynamic-card-"]').first().waitFor({ timeout: 20000 });
+    await openDiscoverFeed(page);
     await takeLongFrames(page);
 
     const scroll = (by: number) =>
@@ -135,9 +70,7 @@ runBench(() =>
     const inPage: number[] = [];
     let asked = 0;
     const started = Date.now();
-    const lastCard = page.getByText(`第${PAGES * PER_PAGE - 1}条动态，今晚一起唱歌吗`, {
-      exact: true,
-    });
+    const lastCard = page.getByText(cardText(PAGES * PER_PAGE - 1), { exact: true });
     for (let step = 0; step < 6000 && (await lastCard.count()) === 0; step += 1) {
       await scroll(600);
       await page.waitForTimeout(16);

@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { isFemale, isMale } from '@/app/format/sexCodes';
 import { isSet, textOf } from '@/app/format/values';
@@ -44,7 +51,7 @@ export const GenderBadge = memo(function GenderBadge({
   const fallbackSize = pill ? PILL_ICON_SIZE : CIRCLE_ICON_SIZE;
   const size = typeof iconSize === 'number' && iconSize > 0 ? iconSize : fallbackSize;
   const female = isFemale(sex);
-  const background = { backgroundColor: getGenderBadgeColor(sex) };
+  const background = backgrounds[getGenderBadgeColor(sex)];
   return (
     <View
       style={[pill ? GenderBadgeStyles.pill : GenderBadgeStyles.circle, background, style]}
@@ -56,12 +63,23 @@ export const GenderBadge = memo(function GenderBadge({
         color={Colors.textOnDarkBackground}
       />
       {pill ? (
-        <Text
-          style={[GenderBadgeStyles.pillText, { color: Colors.textOnDarkBackground }, textStyle]}
-        >
+        <Text style={textStyle ? [fills.pillText, textStyle] : fills.pillText}>
           {getGenderBadgeAgeText(age)}
         </Text>
       ) : null}
     </View>
   );
+});
+
+// Made once, so a list of badges adds no style of its own per row.
+const backgrounds = StyleSheet.create(
+  Object.fromEntries(
+    [Colors.genderFemaleSolid, Colors.genderMaleSolid, Colors.genderNeutralSolid].map((colour) => [
+      colour,
+      { backgroundColor: colour },
+    ]),
+  ),
+);
+const fills = StyleSheet.create({
+  pillText: { ...GenderBadgeStyles.pillText, color: Colors.textOnDarkBackground },
 });

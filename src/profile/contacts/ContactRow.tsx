@@ -127,16 +127,21 @@ export const contactRowLayout = (_: unknown, index: number) => ({
   index,
 });
 
-/** The contacts pages' small round button at a row's end, faded while it cannot be pressed. */
+/**
+ * The contacts pages' small round button at a row's end, faded while it cannot be pressed: one
+ * pressable text, so a list of rows draws one element per button.
+ */
 export function ContactsButton(props: { label: string; disabled?: boolean; onPress: () => void }) {
+  const disabled = props.disabled === true;
   return (
-    <Pressable
+    <Text
       accessibilityRole="button"
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={[styles.button, props.disabled && styles.buttonDisabled]}
+      accessibilityState={{ disabled }}
+      onPress={disabled ? undefined : props.onPress}
+      numberOfLines={1}
+      style={disabled ? styles.buttonOff : styles.button}
     >
-      <Text style={styles.buttonText}>{props.label}</Text>
-    </Pressable>
+      {props.label}
+    </Text>
   );
 }

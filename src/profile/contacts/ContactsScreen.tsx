@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
@@ -14,7 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { ContactsPickerFlowService, type ContactPickTask } from './ContactsPickerFlowService';
 import { BackHeader } from '@/app/ui/BackHeader';
 import { CellKeepingList } from '@/app/ui/CellKeepingList';
-import { arrayCount, arrayItem } from '@/app/ui/arrayListItems';
+import { arrayCount, arrayItem, BareCell } from '@/app/ui/arrayListItems';
 
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
@@ -33,7 +33,7 @@ import {
   type ContactMember,
   type ContactTabKey,
 } from './contactsModel';
-import { ContactsStyles as styles, ContactsTheme } from './contactsStyles';
+import { CONTACT_LIST_BATCHING, ContactsStyles as styles, ContactsTheme } from './contactsStyles';
 
 export interface ContactsScreenDeps extends ContactsDeps {
   picker: Pick<typeof ContactsPickerFlowService, 'getTask' | 'completeSelection'>;
@@ -76,7 +76,11 @@ export function ContactsScreen({ navigation, route, deps: given }: ContactsScree
     ? 'friends'
     : getContactTabByKey(route.params?.initialTabKey).key;
   const [controller] = useState(() => new ContactsController(deps, initialTab));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  // The screen draws again only for what it shows itself; each list follows its own pages.
+  const tabKey = useControllerValue(controller, (s) => s.tabKey);
+  const manage = useControllerValue(controller, (s) => s.manage);
+  const batching = useControllerValue(controller, (s) => s.batching);
+  const selected = useControllerValue(controller, (s) => s.selection.length);
 
   useEffect(() => {
     if (staleTask) {
@@ -105,9 +109,9 @@ export function ContactsScreen({ navigation, route, deps: given }: ContactsScree
   const tabs = pickMode ? CONTACT_TABS.slice(0, 1) : CONTACT_TABS;
   const index = Math.max(
     0,
-    tabs.findIndex((tab) => tab.key === state.tabKey),
+    tabs.findIndex((tab) => tab.key === tabKey),
   );
-  const showManage = !pickMode && isManageableTab(state.tabKey);
+  const showManage = !pickMode && isManageableTab(tabKey);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -122,12 +126,12 @@ export function ContactsScreen({ navigation, route, deps: given }: ContactsScree
           showManage ? (
             <Pressable
               accessibilityRole="button"
-              disabled={state.batching}
+              disabled={batching}
               onPress={() => controller.toggleManage()}
               hitSlop={8}
             >
-              <Text style={[styles.headerAction, state.batching && styles.headerActionDisabled]}>
-                {state.manage ? '取消' : '管理'}
+              <Text style={[styles.headerAction, batching && styles.headerActionDisabled]}>
+                {manage ? '取消' : '管理'}
               </Text>
             </Pressable>
           ) : undefined
@@ -142,14 +146,13 @@ export function ContactsScreen({ navigation, route, deps: given }: ContactsScree
         renderTabBar={() => (
           <ContactTopTabBar
             tabs={tabs}
-            current={state.tabKey}
+            current={tabKey}
             onSelect={(key) => controller.setTab(key)}
           />
         )}
         renderScene={({ route: tab }) => (
           <ContactList
             tabKey={tab.key as ContactTabKey}
-            state={state}
             controller={controller}
             pickButton={pickMode ? task?.buttonName || '选择' : null}
             onPick={pick}
@@ -157,22 +160,17 @@ export function ContactsScreen({ navigation, route, deps: given }: ContactsScree
           />
         )}
       />
-      {state.manage ? (
+      {manage ? (
         <View style={[styles.toolbar, { paddingBottom: insets.bottom + 8 }]}>
-          <Text style={styles.toolbarText}>
-            {`已选 ${state.selection.length}/${CONTACT_SELECTION_LIMIT}`}
-          </Text>
+          <Text style={styles.toolbarText}>{`已选 ${selected}/${CONTACT_SELECTION_LIMIT}`}</Text>
           <Pressable
             accessibilityRole="button"
-            disabled={state.batching || state.selection.length === 0}
+            disabled={batching || selected === 0}
             onPress={() => controller.handleBatchUnfollow()}
-            style={[
-              styles.toolbarButton,
-              (state.batching || state.selection.length === 0) && styles.buttonDisabled,
-            ]}
+            style={[styles.toolbarButton, (batching || selected === 0) && styles.buttonDisabled]}
           >
             <Text style={styles.toolbarButtonText}>
-              {state.batching ? '取关中…' : `取关（${state.selection.length}）`}
+              {batching ? '取关中…' : `取关（${selected}）`}
             </Text>
           </Pressable>
         </View>
@@ -212,57 +210,85 @@ export function ContactTopTabBar({
   );
 }
 
-function ContactList({
+/** One of the controller's values; a commit that leaves it as it was draws nothing. */
+function useControllerValue<T>(controller: ContactsController, pick: (state: ContactsState) => T) {
+  return useSyncExternalStore(controller.subscribe, () => pick(controller.getState()));
+}
+
+const ContactList = memo(function ContactList({
   tabKey,
-  state,
   controller,
   pickButton,
   onPick,
   deps,
 }: {
   tabKey: ContactTabKey;
-  state: ContactsState;
   controller: ContactsController;
   pickButton: string | null;
   onPick: (member: ContactMember) => void;
   deps: ContactsScreenDeps;
 }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const list = state.lists[tabKey];
   const tab = getContactTabByKey(tabKey);
-  const manageHere = state.manage && state.tabKey === tabKey && isManageableTab(tabKey);
-  // One relation operation at a time: every row's button waits while one is out.
-  const operationButton = (
-    member: ContactMember,
-    label: string,
-    operation: RelationOperation,
-  ): ContactRowAction => ({
-    kind: 'button',
-    label,
-    disabled: state.pending !== null,
-    onPress: () => controller.sendRelationOperation(member, operation, tabKey),
-  });
-  const actionOf = (member: ContactMember): ContactRowAction => {
-    if (manageHere) {
-      return {
-        kind: 'check',
-        selected: state.selection.includes(member.zuvoId),
-        disabled: state.batching,
-        onPress: () => controller.toggleMemberSelection(member.zuvoId),
+  const { manage } = state;
+  const manageHere = manage && state.tabKey === tabKey && isManageableTab(tabKey);
+  const { pending, batching, selection } = state;
+  // The rows draw again only when what their actions show changes, not with each page.
+  const renderItem = useCallback(
+    ({ item }: { item: ContactMember }) => {
+      // One relation operation at a time: every row's button waits while one is out.
+      const operationButton = (label: string, operation: RelationOperation): ContactRowAction => ({
+        kind: 'button',
+        label,
+        disabled: pending !== null,
+        onPress: () => controller.sendRelationOperation(item, operation, tabKey),
+      });
+      const action = (): ContactRowAction => {
+        if (manageHere) {
+          return {
+            kind: 'check',
+            selected: selection.includes(item.zuvoId),
+            disabled: batching,
+            onPress: () => controller.toggleMemberSelection(item.zuvoId),
+          };
+        }
+        switch (tabKey) {
+          case 'friends':
+            return pickButton !== null
+              ? { kind: 'button', label: pickButton, onPress: () => onPick(item) }
+              : { kind: 'button', label: '对话', onPress: () => deps.openChat(item.zuvoId) };
+          case 'fans':
+            return operationButton('互关', RELATION_OPERATION.FOLLOW);
+          case 'blacklist':
+            return operationButton('解除拉黑', RELATION_OPERATION.UNBLOCK);
+          default:
+            return { kind: 'none' };
+        }
       };
-    }
-    switch (tabKey) {
-      case 'friends':
-        return pickButton !== null
-          ? { kind: 'button', label: pickButton, onPress: () => onPick(member) }
-          : { kind: 'button', label: '对话', onPress: () => deps.openChat(member.zuvoId) };
-      case 'fans':
-        return operationButton(member, '互关', RELATION_OPERATION.FOLLOW);
-      case 'blacklist':
-        return operationButton(member, '解除拉黑', RELATION_OPERATION.UNBLOCK);
-      default:
-        return { kind: 'none' };
-    }
-  };
+      return (
+        <ContactRow
+          member={item}
+          tabKey={tabKey}
+          action={action()}
+          avatarLocked={manage}
+          onOpenProfile={deps.openProfile}
+        />
+      );
+    },
+    [
+      batching,
+      controller,
+      deps,
+      manage,
+      manageHere,
+      onPick,
+      pending,
+      pickButton,
+      selection,
+      tabKey,
+    ],
+  );
   if (list.loading && list.items.length === 0) {
     return (
       <View style={styles.empty}>
@@ -278,15 +304,9 @@ function ContactList({
       getItemCount={arrayCount}
       keyExtractor={(member) => member.id}
       getItemLayout={contactRowLayout}
-      renderItem={({ item }) => (
-        <ContactRow
-          member={item}
-          tabKey={tabKey}
-          action={actionOf(item)}
-          avatarLocked={state.manage}
-          onOpenProfile={deps.openProfile}
-        />
-      )}
+      {...CONTACT_LIST_BATCHING}
+      CellRendererComponent={BareCell}
+      renderItem={renderItem}
       refreshing={list.refreshing}
       onRefresh={state.manage || state.batching ? undefined : () => controller.refresh(tabKey)}
       onEndReached={() => controller.loadMore(tabKey)}
@@ -306,4 +326,4 @@ function ContactList({
       }
     />
   );
-}
+});

@@ -16,6 +16,31 @@ export const ContactsTheme = deepFreeze({
 });
 const T = ContactsTheme;
 
+// The row's round button is its text: the pill around it is the text's own box.
+const BUTTON = {
+  minWidth: 64,
+  height: 30,
+  lineHeight: 30,
+  borderRadius: 15,
+  overflow: 'hidden',
+  paddingHorizontal: Spacing.sm,
+  textAlign: 'center',
+  fontSize: 13,
+  color: T.accent,
+  backgroundColor: T.accentSoft,
+} as const;
+
+/**
+ * How a contact list draws ahead: three screens of rows each way (enough for a fast swipe, few
+ * enough that a page relays out a short list), and new rows a page at a time every 100 ms, so a
+ * page is one or two commits rather than one every few rows.
+ */
+export const CONTACT_LIST_BATCHING = Object.freeze({
+  windowSize: 7,
+  maxToRenderPerBatch: 20,
+  updateCellsBatchingPeriod: 100,
+});
+
 /** A contact row's one height: the lists place rows by it. */
 export const CONTACT_ROW_HEIGHT = 72;
 
@@ -64,16 +89,8 @@ export const ContactsStyles = deepFreeze(
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
     name: { flexShrink: 1, fontSize: 15, fontWeight: '500', color: T.textPrimary },
     subtitle: { fontSize: 12, color: T.textSecondary },
-    button: {
-      minWidth: 64,
-      height: 30,
-      borderRadius: 15,
-      paddingHorizontal: Spacing.sm,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: T.accentSoft,
-    },
-    buttonText: { fontSize: 13, color: T.accent },
+    button: BUTTON,
+    buttonOff: { ...BUTTON, opacity: 0.4 },
     buttonDisabled: { opacity: 0.4 },
     check: {
       width: 22,

@@ -26,11 +26,12 @@ import { SearchPageHeader } from '@/app/ui/SearchPageHeader';
 import { showToast } from '@/app/toast';
 import { GenderBadge } from '@/app/ui/GenderBadge';
 import { CellKeepingList } from '@/app/ui/CellKeepingList';
-import { arrayCount, arrayItem } from '@/app/ui/arrayListItems';
+import { arrayCount, arrayItem, BareCell } from '@/app/ui/arrayListItems';
 import { FixedPicture } from '@/platform/fixedPicture';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
 import { MessageSearchStyles as styles, SearchPageTheme } from '@/app/styles/searchPage';
+import { CONTACT_LIST_BATCHING } from '@/profile/contacts/contactsStyles';
 
 import {
   FollowSearchController,
@@ -123,6 +124,8 @@ export function MessageSearchScreen({
         keyExtractor={(user, index) => `${user.id}-${index}`}
         keyboardShouldPersistTaps="handled"
         getItemLayout={resultLayout}
+        {...CONTACT_LIST_BATCHING}
+        CellRendererComponent={BareCell}
         renderItem={renderItem}
         onEndReached={() => controller.loadMore()}
         onEndReachedThreshold={END_THRESHOLD}
@@ -169,17 +172,19 @@ const ResultRow = memo(function ResultRow({
         if (user.userId) onOpen(user.userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
       }}
     >
-      <View style={[styles.avatar, local.clip]}>
-        {/* A plain picture: it neither measures itself nor draws again once loaded. */}
-        <FixedPicture source={{ uri: head }} width={48} height={48} fit="cover" />
-      </View>
+      {/* A plain picture, rounded by itself: it neither measures itself nor draws again. */}
+      <FixedPicture
+        source={{ uri: head }}
+        width={48}
+        height={48}
+        fit="cover"
+        style={styles.avatar}
+      />
       <View style={styles.nameColumn}>
         <Text style={local.text} numberOfLines={1}>
           {user.name}
         </Text>
-        <View style={styles.metaRow}>
-          <GenderBadge sex={user.sex} age={user.age} variant="pill" />
-        </View>
+        <GenderBadge sex={user.sex} age={user.age} variant="pill" style={local.badge} />
       </View>
     </Pressable>
   );
@@ -187,6 +192,7 @@ const ResultRow = memo(function ResultRow({
 
 const local = StyleSheet.create({
   result: { height: RESULT_HEIGHT },
-  clip: { overflow: 'hidden' },
+  // As wide as its content, as it was in a row of its own.
+  badge: { alignSelf: 'flex-start' },
   text: { flexShrink: 1, marginLeft: 8, fontSize: 15, color: SearchPageTheme.textPrimary },
 });
