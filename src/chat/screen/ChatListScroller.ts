@@ -73,7 +73,10 @@ export class ChatListScroller {
       this.firstScrollPending = true;
       this.settle(true);
     } else if (cause === 'received') {
-      if (this.nearBottom || this.firstScrollPending) this.settle(false);
+      // A list that follows its end moves there itself once the page has laid it out; a step
+      // before the next frame would only force that layout early.
+      if (this.nearBottom && !this.firstScrollPending) this.settle(false, false);
+      else if (this.firstScrollPending) this.settle(false);
     } else {
       this.later(() => this.list?.scrollToEnd({ animated: true }), JUMP_DELAY_MS);
     }
@@ -93,7 +96,7 @@ export class ChatListScroller {
   }
 
   // Again a little later: rows laid out after the first scroll would leave it short.
-  private settle(completesFirstScroll: boolean): void {
+  private settle(completesFirstScroll: boolean, beforeNextFrame = true): void {
     if (this.pass) {
       const next = this.pass.next;
       this.pass.next = { completes: completesFirstScroll || next?.completes === true };
@@ -113,7 +116,7 @@ export class ChatListScroller {
     this.frames.add(frame);
     const lastStep = SETTLE_STEPS_MS[SETTLE_STEPS_MS.length - 1];
     for (const delay of SETTLE_STEPS_MS) {
-      if (delay !== lastStep) this.later(toEnd, delay);
+      if (delay !== lastStep && (delay > 0 || beforeNextFrame)) this.later(toEnd, delay);
     }
     this.later(() => {
       toEnd();

@@ -309,7 +309,8 @@ describe('scrolling', () => {
     fireEvent(list(), 'contentSizeChange', 360, 1300);
     await advance(300);
     expect(endCalls()).toEqual(Array(4).fill({ animated: false }));
-    // Three messages and their size changes within one pass: that pass and one more.
+    // Three messages and their size changes within one pass: that pass (the received message's
+    // takes no step before the next frame, the list moves itself) and one more.
     toEnd.mockClear();
     for (const ID of ['b1', 'b2', 'b3']) {
       receive(ID);
@@ -317,7 +318,7 @@ describe('scrolling', () => {
       await advance(20);
     }
     await advance(600);
-    expect(endCalls()).toEqual(Array(8).fill({ animated: false }));
+    expect(endCalls()).toEqual(Array(7).fill({ animated: false }));
     view.unmount();
   });
 
