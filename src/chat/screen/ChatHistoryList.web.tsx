@@ -87,6 +87,7 @@ const List = CellKeepingList as unknown as ListClass;
  * screen stay mounted and in place.
  */
 class KeptTopList extends List {
+  readonly followsEndItself = true;
   private framesFront = 0;
   private endObserver: ResizeObserver | null = null;
   private endOwed = false;
