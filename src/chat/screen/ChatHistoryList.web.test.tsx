@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChatHistoryList } from './ChatHistoryList.web';
 import { ChatItemList } from './chatItems';
@@ -14,8 +15,9 @@ function listOf(count: number) {
   return items;
 }
 
-const draw = (items: ChatItemList, version: number, followsEnd: boolean) => (
+const draw = (items: ChatItemList, version: number, followsEnd: boolean, initial = 30) => (
   <ChatHistoryList
+    testID="list"
     data={items}
     inFront={items.inFront}
     followsEnd={followsEnd}
@@ -23,7 +25,7 @@ const draw = (items: ChatItemList, version: number, followsEnd: boolean) => (
     getItem={(data: ChatItemList, index: number) => data.at(index)!}
     getItemCount={(data: ChatItemList) => data.length}
     keyExtractor={(item: ChatItem) => String(item.ID)}
-    initialNumToRender={30}
+    initialNumToRender={initial}
     windowSize={3}
     renderItem={({ item }) => <Text>{textOf(item)}</Text>}
   />
@@ -49,5 +51,97 @@ describe('the browser chat list at its newest end', () => {
     view.rerender(draw(items, 1, false));
     expect(screen.queryByText('第30条')).toBeNull();
     expect(screen.getByText('第0条')).toBeTruthy();
+  });
+});
+
+type Node = ReactTestInstance;
+const drawnChildren = (node: Node): Node[] =>
+  node.children.flatMap((child) =>
+    typeof child === 'string'
+      ? []
+      : typeof child.type === 'string'
+        ? [child]
+        : drawnChildren(child),
+  );
+const textIn = (node: Node): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textIn(child))).join('');
+
+/**
+ * The page under the list, as the browser is: it lays out what the list drew (rows of two
+ * heights, spacers at the list's own estimates) and reports a row's place only when the row
+ * mounts, never when it merely moves; like the chat, it keeps the list at its end.
+ */
+function pageAtEnd() {
+  const SCREEN = 700;
+  const heightOf = (i: number) => (i % 7 === 0 ? 170 : 56);
+  const reported = new WeakSet<Node>();
+  let content = 0;
+  let scrollTop = 0;
+  const list = () => screen.getByTestId('list');
+  fireEvent(list(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: SCREEN } },
+  });
+  /** One frame: layout, the rows that mounted reported, the end moved to. Whether it changed. */
+  const frame = () => {
+    let y = 0;
+    const mounted: { row: Node; y: number; height: number }[] = [];
+    for (const child of drawnChildren(drawnChildren(list())[0])) {
+      const index = /第(\d+)条/.exec(textIn(child))?.[1];
+      const height =
+        index === undefined
+          ? Number(StyleSheet.flatten(child.props.style)?.height ?? 0)
+          : heightOf(Number(index));
+      if (index !== undefined && !reported.has(child)) mounted.push({ row: child, y, height });
+      y += height;
+    }
+    for (const { row, y: at, height } of mounted) {
+      reported.add(row);
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: at, width: 390, height } } });
+    }
+    const end = Math.max(0, y - SCREEN);
+    const changed = y !== content || mounted.length > 0 || scrollTop !== end;
+    if (y !== content) fireEvent(list(), 'contentSizeChange', 390, y);
+    content = y;
+    if (scrollTop !== end) {
+      scrollTop = end;
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: end },
+          contentSize: { width: 390, height: y },
+          layoutMeasurement: { width: 390, height: SCREEN },
+        },
+      });
+    }
+    act(() => jest.advanceTimersByTime(16));
+    return changed;
+  };
+  /** Frames until ten in a row change nothing; false if that never comes. */
+  const comesToRest = () => {
+    for (let frames = 0, still = 0; frames < 200; frames += 1) {
+      still = frame() ? 0 : still + 1;
+      if (still === 10) return true;
+    }
+    return false;
+  };
+  return { comesToRest };
+}
+
+describe('the browser chat list over a page that measures rows only as they mount', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Rows that moved keep the places they were measured at, so a window placed by offsets drifted
+  // from the page: at its end the list and the page chased each other and the newest was left out.
+  test('at 1,000 listed it comes to rest at its end, and every message that arrives shows', () => {
+    const items = listOf(1000);
+    const view = render(draw(items, 0, true, 10));
+    const page = pageAtEnd();
+    expect(page.comesToRest()).toBe(true);
+    for (let next = 1000; next < 1010; next += 1) {
+      items.append([line(next)]);
+      view.rerender(draw(items, next, true, 10));
+      expect(page.comesToRest()).toBe(true);
+      expect(screen.getByText(`第${next}条`)).toBeTruthy();
+    }
   });
 });

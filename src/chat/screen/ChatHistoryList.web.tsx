@@ -14,6 +14,7 @@ interface Frame {
 interface ScrollMetrics {
   offset: number;
   contentLength: number;
+  visibleLength?: number;
 }
 
 /** The browser list's own bookkeeping that a prepend has to move along with the items. */
@@ -23,12 +24,16 @@ interface ListInternals {
   props: ChatHistoryListProps;
   // Where a row is, measured or estimated: the browser's list has the first, the phone's the other.
   __getFrameMetricsApprox?: Approx;
-  _listMetrics?: { getCellMetricsApprox: Approx; getAverageCellLength(): number };
+  _listMetrics?: {
+    getCellMetricsApprox: Approx;
+    getAverageCellLength(): number;
+    getContentLength(): number;
+  };
   _frames: Record<string, Frame>;
   _averageCellLength: number;
   _highestMeasuredFrameIndex: number;
   _scrollMetrics: ScrollMetrics;
-  getScrollableNode?: () => HTMLElement | null;
+  getScrollableNode?: () => HTMLElement | null | undefined;
   _scrollRef?: { scrollTo(to: { y: number; animated: boolean }): void } | null;
 }
 
@@ -60,7 +65,13 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
   render(): ReactNode;
   scrollToEnd(params?: { animated?: boolean }): void;
   componentDidMount?(): void;
+  componentWillUnmount?(): void;
   componentDidUpdate?(prevProps: ChatHistoryListProps, prevState: KeptState): void;
+  _adjustCellsAroundViewport(
+    props: ChatHistoryListProps,
+    cells: Window,
+    ...rest: unknown[]
+  ): Window;
 }) & {
   getDerivedStateFromProps(props: unknown, state: unknown): object | null;
   _createRenderMask(props: unknown, cells: Window): unknown;
@@ -76,7 +87,10 @@ const List = CellKeepingList as unknown as ListClass;
  * screen stay mounted and in place.
  */
 class KeptTopList extends List {
+  readonly followsEndItself = true;
   private framesFront = 0;
+  private endObserver: ResizeObserver | null = null;
+  private endOwed = false;
 
   constructor(props: ChatHistoryListProps) {
     super(props);
@@ -84,36 +98,46 @@ class KeptTopList extends List {
   }
 
   /**
-   * Where the window's top goes once the list moved to its end past `added` new items: the first
-   * measured row that still reaches into the overscan above the screen, as the list's own
-   * windowing would place it after the scroll, so it has nothing left to change.
+   * The window of a list shown at its end: the last item and, back from it, rows enough for the
+   * screen and the overscan above it, by their lengths. The page measures a row again only when
+   * its size changes, so rows that moved since keep stale offsets and a window placed by offsets
+   * can leave out the last rows (the newest, not yet measured, first of all); lengths stay true.
    */
-  private static firstAfterEnd(
+  private static endWindow(
     props: ChatHistoryListProps,
-    state: KeptState,
-    added: number,
+    list: ListInternals | undefined,
     count: number,
-  ): number {
-    const window = state.cellsAroundViewport;
-    const list = state.self;
-    const metrics = list?._scrollMetrics as
-      (ScrollMetrics & { visibleLength?: number }) | undefined;
-    const visible = metrics?.visibleLength ?? 0;
+  ): Window | null {
+    const visible = list?._scrollMetrics?.visibleLength ?? 0;
     const approx: Approx | undefined =
       list?.__getFrameMetricsApprox ??
       (list?._listMetrics && ((i, p) => list._listMetrics!.getCellMetricsApprox(i, p)));
     const average = list?._listMetrics?.getAverageCellLength() ?? list?._averageCellLength ?? 0;
-    // Without rows measured yet there is nothing to place the top by.
-    if (!list || !approx || !visible || !average) return window.first;
-    const top = metrics!.contentLength + added * average - visible;
-    const overscanTop = top - (((props.windowSize ?? 21) - 1) * visible) / 2;
-    let first = window.first;
-    while (first < count - 1) {
-      const frame = approx(first, props);
-      if (frame.offset + frame.length > overscanTop) break;
-      first += 1;
+    // Without rows measured yet there is nothing to place it by.
+    if (!approx || !visible || !average || count === 0) return null;
+    const reach = visible * (1 + ((props.windowSize ?? 21) - 1) / 2);
+    let first = count - 1;
+    for (let covered = approx(first, props).length; first > 0 && covered < reach;) {
+      first -= 1;
+      covered += approx(first, props).length;
     }
-    return first;
+    return { first, last: count - 1 };
+  }
+
+  /** Within a screen of the page's real end (the scroll metrics are the page's own). */
+  private static nearEnd(list: ListInternals): boolean {
+    const { offset, visibleLength = 0 } = list._scrollMetrics;
+    const content = list._listMetrics?.getContentLength?.() ?? list._scrollMetrics.contentLength;
+    return visibleLength > 0 && content > 0 && content - visibleLength - offset < visibleLength;
+  }
+
+  // The list's own windowing, except at the end, where it keeps the last rows drawn.
+  _adjustCellsAroundViewport(props: ChatHistoryListProps, cells: Window, ...rest: unknown[]) {
+    const count = props.getItemCount!(props.data);
+    const end = KeptTopList.nearEnd(this.internals)
+      ? KeptTopList.endWindow(props, this.internals, count)
+      : null;
+    return end ?? super._adjustCellsAroundViewport(props, cells, ...rest);
   }
 
   static getDerivedStateFromProps(props: ChatHistoryListProps, state: KeptState) {
@@ -144,8 +168,8 @@ class KeptTopList extends List {
     } else if (endAdded) {
       moved = {
         ...state,
-        cellsAroundViewport: {
-          first: KeptTopList.firstAfterEnd(props, state, endAdded, count),
+        cellsAroundViewport: KeptTopList.endWindow(props, state.self, count) ?? {
+          first: window.first,
           last: count - 1,
         },
       };
@@ -211,7 +235,34 @@ class KeptTopList extends List {
     scroll.scrollTo({ y, animated: params?.animated !== false });
   }
 
-  /** To the real end before the next paint, with the list's own metrics told where it is. */
+  /**
+   * To the real end once the page has laid out what the commit added, before it paints: read in
+   * the commit, the page's height would force a layout of its own. Only while the list is still
+   * within a screen of its end, and never for a later commit that added nothing there.
+   */
+  private toEndAfterLayout(): void {
+    const content = this.internals.getScrollableNode?.()?.firstElementChild;
+    if (typeof ResizeObserver !== 'function' || !content) {
+      this.toEndNow();
+      return;
+    }
+    this.endOwed = true;
+    if (this.endObserver) return;
+    this.endObserver = new ResizeObserver(() => {
+      if (!this.endOwed) return;
+      this.endOwed = false;
+      if (KeptTopList.nearEnd(this.internals)) this.toEndNow();
+    });
+    this.endObserver.observe(content);
+  }
+
+  componentWillUnmount() {
+    this.endObserver?.disconnect();
+    this.endObserver = null;
+    super.componentWillUnmount?.();
+  }
+
+  /** To the real end, with the list's own metrics told where it is. */
   private toEndNow(): void {
     const node = this.internals.getScrollableNode?.();
     if (typeof node?.scrollHeight !== 'number') return;
@@ -231,7 +282,11 @@ class KeptTopList extends List {
   }
 
   componentDidUpdate(prevProps: ChatHistoryListProps, prevState: KeptState, kept?: Snapshot) {
-    if (this.state.endAdded && this.state.keptCount !== prevState.keptCount) this.toEndNow();
+    if (this.state.endAdded && this.state.keptCount !== prevState.keptCount) {
+      this.toEndAfterLayout();
+    } else if (this.state.keptCount !== prevState.keptCount) {
+      this.endOwed = false;
+    }
     const node = kept ? this.internals.getScrollableNode?.() : null;
     if (kept && node) {
       // Everything that changed sits above what is on screen: move down by what it added.

@@ -12,6 +12,8 @@ const SIZE_PASSES = 3;
 /** What the scroller uses of the list. */
 export interface ScrollableList {
   scrollToEnd(params: { animated: boolean }): void;
+  /** The list moves to its end itself when what it draws there grows. */
+  followsEndItself?: boolean;
 }
 
 export interface ChatListScrollerDeps {
@@ -73,7 +75,11 @@ export class ChatListScroller {
       this.firstScrollPending = true;
       this.settle(true);
     } else if (cause === 'received') {
-      if (this.nearBottom || this.firstScrollPending) this.settle(false);
+      // A list that follows its end moves there itself once the page has laid it out, and the
+      // size change that follows settles it again.
+      if (this.firstScrollPending || (this.nearBottom && !this.list?.followsEndItself)) {
+        this.settle(false);
+      }
     } else {
       this.later(() => this.list?.scrollToEnd({ animated: true }), JUMP_DELAY_MS);
     }
@@ -89,11 +95,13 @@ export class ChatListScroller {
     // goes back and forth) would otherwise keep the page busy for good.
     if (this.sizePasses >= SIZE_PASSES) return;
     if (!this.pass?.next) this.sizePasses += 1;
-    this.settle(this.firstScrollPending);
+    // Resting at the end, a step before the next frame would only force the page's layout early.
+    const following = !this.firstScrollPending && !this.deps.isFirstLoadPending();
+    this.settle(this.firstScrollPending, !following);
   }
 
   // Again a little later: rows laid out after the first scroll would leave it short.
-  private settle(completesFirstScroll: boolean): void {
+  private settle(completesFirstScroll: boolean, beforeNextFrame = true): void {
     if (this.pass) {
       const next = this.pass.next;
       this.pass.next = { completes: completesFirstScroll || next?.completes === true };
@@ -113,7 +121,7 @@ export class ChatListScroller {
     this.frames.add(frame);
     const lastStep = SETTLE_STEPS_MS[SETTLE_STEPS_MS.length - 1];
     for (const delay of SETTLE_STEPS_MS) {
-      if (delay !== lastStep) this.later(toEnd, delay);
+      if (delay !== lastStep && (delay > 0 || beforeNextFrame)) this.later(toEnd, delay);
     }
     this.later(() => {
       toEnd();

@@ -304,11 +304,12 @@ describe('scrolling', () => {
     await advance(300);
     expect(screen.getByText('在吗live')).toBeTruthy();
     expect(endCalls()).toEqual([]);
-    // 79 points from the end counts as resting there: a size change settles again.
+    // 79 points from the end counts as resting there: a size change settles again, from the
+    // next frame on.
     scrollTo(400, 79);
     fireEvent(list(), 'contentSizeChange', 360, 1300);
     await advance(300);
-    expect(endCalls()).toEqual(Array(4).fill({ animated: false }));
+    expect(endCalls()).toEqual(Array(3).fill({ animated: false }));
     // Three messages and their size changes within one pass: that pass and one more.
     toEnd.mockClear();
     for (const ID of ['b1', 'b2', 'b3']) {
@@ -330,7 +331,7 @@ describe('scrolling', () => {
     scrollTo(450, 300);
     fireEvent(list(), 'contentSizeChange', 360, 1400);
     await advance(300);
-    expect(endCalls()).toEqual(Array(4).fill({ animated: false }));
+    expect(endCalls()).toEqual(Array(3).fill({ animated: false }));
     toEnd.mockClear();
     scrollTo(449, 300);
     fireEvent(list(), 'contentSizeChange', 360, 1500);
