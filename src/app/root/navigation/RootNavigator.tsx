@@ -13,7 +13,8 @@ import {
   ROOT_ROUTE_NAMES,
   RootStackParamList,
 } from '@/app/navigation/routeNames';
-import { ROOT_ROUTE_OPTIONS, ROOT_SCREENS } from './rootScreens';
+import { laterModuleIn, ROOT_ROUTE_OPTIONS, ROOT_SCREENS, WARM_DRAWS } from './rootScreens';
+import { WarmDraws } from './WarmDraws';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,15 +37,18 @@ export function RootNavigator() {
   );
   const screenOptions = useMemo(() => defaultRouteOptions(gestureHeld), [gestureHeld]);
   return (
-    <Stack.Navigator initialRouteName={INITIAL_ROOT_ROUTE} screenOptions={screenOptions}>
-      {ROOT_ROUTE_NAMES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={ROOT_SCREENS[name]}
-          options={ROOT_ROUTE_OPTIONS[name]}
-        />
-      ))}
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator initialRouteName={INITIAL_ROOT_ROUTE} screenOptions={screenOptions}>
+        {ROOT_ROUTE_NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={ROOT_SCREENS[name]}
+            options={ROOT_ROUTE_OPTIONS[name]}
+          />
+        ))}
+      </Stack.Navigator>
+      <WarmDraws ready={laterModuleIn} draws={WARM_DRAWS} />
+    </>
   );
 }

@@ -5,16 +5,25 @@ import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import type * as LaterScreens from '@/app/root/laterScreens';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { WarmDraw } from './WarmDraws';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 
 let laterModule: typeof LaterScreens | null = null;
+let laterModuleCame: () => void = () => undefined;
+/** Settles once the later module came in, for whatever screen asked first; it starts no load. */
+export const laterModuleIn = new Promise<void>((resolve) => (laterModuleCame = resolve));
 
 /** A screen of the one later module, loaded on its first use (or at once once it came in). */
 function fromLaterModule<P extends object>(
   pick: (later: typeof LaterScreens) => ComponentType<P>,
 ): LazyScreen<P> {
   return lazyScreen(
-    () => import('@/app/root/laterScreens').then((module) => pick((laterModule = module))),
+    () =>
+      import('@/app/root/laterScreens').then((module) => {
+        laterModule = module;
+        laterModuleCame();
+        return pick(module);
+      }),
     () => (laterModule ? pick(laterModule) : null),
   );
 }
@@ -211,3 +220,6 @@ for (const name of ROOT_ROUTE_NAMES) {
   ROOT_SCREENS[name] = entry.screen;
   if (entry.options) ROOT_ROUTE_OPTIONS[name] = entry.options;
 }
+
+/** Screens opened from many places, drawn once ahead so their first opening is not the slow one. */
+export const WARM_DRAWS: readonly WarmDraw[] = [{ name: 'Profile', screen: ROOT_SCREENS.Profile }];
