@@ -116,7 +116,7 @@ async function soak(browser: Browser, standIn: StandIn) {
   const { page, errors } = await freshStoredLoginPage(browser);
   await page.goto(standIn.httpUrl);
   await waitForMainTab(page, 60000);
-  await enterRoom(page);
+  await timeRoomEntry(page, ROOM.name, ROOM.hostName);
   const room = standIn.rooms.get(ROOM.id)!;
   await page.waitForTimeout(3000);
   const cdp = await page.context().newCDPSession(page);
