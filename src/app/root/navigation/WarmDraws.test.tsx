@@ -1,20 +1,25 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { WarmDraws } from './WarmDraws';
 
 describe('screens drawn ahead', () => {
   test.each([
-    ['draws each screen once without its effects, then drops it', false],
+    ['draws each screen once after its module came in, then drops it', false],
     ['keeps a failing screen from the app', true],
   ])('%s', async (_, fails) => {
     const drawn: unknown[] = [];
-    const effects = jest.fn();
+    const mounted = jest.fn();
+    const dropped = jest.fn();
     function Screen({ route }: { route: { key: string; params: object } }) {
       drawn.push(route);
-      useEffect(effects);
+      useEffect(() => {
+        mounted();
+        return dropped;
+      }, []);
       if (fails) throw new Error('broken');
-      return null;
+      return <Text>资料</Text>;
     }
     let ready: () => void = () => undefined;
     const loaded = new Promise<void>((resolve) => (ready = resolve));
@@ -28,10 +33,7 @@ describe('screens drawn ahead', () => {
       expect(drawn).toContainEqual({ key: 'warm-Profile', name: 'Profile', params: { a: 1 } }),
     );
     await waitFor(() => expect(view.toJSON()).toBeNull());
-    const draws = drawn.length;
-    await act(async () => undefined);
-    expect(drawn).toHaveLength(draws);
-    expect(effects).not.toHaveBeenCalled();
+    expect([mounted.mock.calls.length, dropped.mock.calls.length]).toEqual(fails ? [0, 0] : [1, 1]);
     view.unmount();
     errors.mockRestore();
   });

@@ -1,14 +1,8 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import {
-  Activity,
-  Component,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** A route to draw once ahead of its first opening. */
+/** A route to draw once ahead of its first opening, with params that reach no server. */
 export interface WarmDraw {
   name: string;
   screen: ComponentType<any>;
@@ -47,10 +41,16 @@ class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-/** Rendered last in the hidden tree, so its render means the screens before it were drawn. */
+/** Drawn after the screens: once they are in the page and a frame laid them out, they go. */
 function Drawn({ onDrawn }: { onDrawn(): void }) {
-  // Told after the render, never during it.
-  setTimeout(onDrawn, 0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(onDrawn, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [onDrawn]);
   return null;
 }
 
@@ -64,10 +64,11 @@ const whenIdle = (run: () => void): (() => void) => {
 };
 
 /**
- * Draws each screen once, hidden and without its effects (so it asks the server for nothing),
- * once `ready` settled and the page is idle, then drops it. A screen's first opening otherwise
- * pays on the tap for what only a first draw does (compiling its code, the modules it reads on
- * first use), which made it about half as slow again as its second.
+ * Draws each screen once, out of sight and out of reach of touches and readers, once `ready`
+ * settled and the page is idle, then drops it. A screen's first opening otherwise pays on the
+ * tap for what only a first draw does (compiling its code, the modules it reads on first use,
+ * shaping its texts), which made it about half as slow again as its second. Its effects run, so
+ * each draw's params must keep it from asking the server anything.
  */
 export function WarmDraws({
   ready,
@@ -77,6 +78,7 @@ export function WarmDraws({
   draws: readonly WarmDraw[];
 }) {
   const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  const [done] = useState(() => () => setStage('done'));
   useEffect(() => {
     let cancel = nothing as () => void;
     let live = true;
@@ -93,7 +95,13 @@ export function WarmDraws({
   }, [ready]);
   if (stage !== 'drawing') return null;
   return (
-    <Activity mode="hidden">
+    <View
+      style={styles.away}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Quiet>
         {draws.map(({ name, screen: Screen, params }) => {
           const route = { key: `warm-${name}`, name, params: params ?? {} };
@@ -106,7 +114,20 @@ export function WarmDraws({
           );
         })}
       </Quiet>
-      <Drawn onDrawn={() => setStage('done')} />
-    </Activity>
+      <Drawn onDrawn={done} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Laid out at a phone's size beside the page, never painted over it.
+  away: {
+    position: 'absolute',
+    left: -10000,
+    top: 0,
+    width: 400,
+    height: 900,
+    opacity: 0,
+    overflow: 'hidden',
+  },
+});

@@ -221,5 +221,9 @@ for (const name of ROOT_ROUTE_NAMES) {
   if (entry.options) ROOT_ROUTE_OPTIONS[name] = entry.options;
 }
 
-/** Screens opened from many places, drawn once ahead so their first opening is not the slow one. */
+/**
+ * Screens opened from many places, drawn once ahead so their first opening is not the slow one.
+ * Each draws for no user, so it asks the server for nothing (the profile's page then fails and
+ * goes back through a navigation that leads nowhere).
+ */
 export const WARM_DRAWS: readonly WarmDraw[] = [{ name: 'Profile', screen: ROOT_SCREENS.Profile }];
