@@ -1,5 +1,12 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** A route to draw once ahead of its first opening, with params that reach no server. */
@@ -84,7 +91,8 @@ export function WarmDraws({
     let live = true;
     ready.then(
       () => {
-        if (live) cancel = whenIdle(() => setStage('drawing'));
+        // In slices a touch can come between, not as one task in its way.
+        if (live) cancel = whenIdle(() => startTransition(() => setStage('drawing')));
       },
       () => undefined,
     );
