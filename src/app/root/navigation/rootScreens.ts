@@ -227,3 +227,6 @@ for (const name of ROOT_ROUTE_NAMES) {
  * goes back through a navigation that leads nowhere).
  */
 export const WARM_DRAWS: readonly WarmDraw[] = [{ name: 'Profile', screen: ROOT_SCREENS.Profile }];
+
+/** What draws them, from the later module: mount it only once that module is in. */
+export const LaterWarmDraws = fromLaterModule((m) => m.WarmDraws);
