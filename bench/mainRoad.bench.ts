@@ -8,7 +8,8 @@
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { installRoomEntryClock, timeRoomEntry } from './roomEntryClock';
 import {
   bundleSizes,
   installBeforeApp,
@@ -66,19 +67,8 @@ async function freshStoredLoginPage(browser: Browser) {
   const opened = await openPhonePage(browser);
   await installBeforeApp(opened.page, installLongFrameProbe);
   await seedStoredLogin(opened.page, USER);
+  await installRoomEntryClock(opened.page, ROOM.hostName);
   return opened;
-}
-
-async function enterRoom(page: Page): Promise<number> {
-  const card = roomCard(page, ROOM.name);
-  await card.waitFor({ timeout: 15000 });
-  const started = performance.now();
-  await card.click();
-  await page
-    .getByTestId('host-panel')
-    .getByText(ROOM.hostName, { exact: true })
-    .waitFor({ timeout: 30000 });
-  return performance.now() - started;
 }
 
 async function startAndEnter(browser: Browser, standIn: StandIn) {
@@ -92,7 +82,7 @@ async function startAndEnter(browser: Browser, standIn: StandIn) {
     await page.goto(standIn.httpUrl);
     await waitForMainTab(page, 60000);
     starts.push(performance.now() - started);
-    taps.push(await enterRoom(page));
+    taps.push((await timeRoomEntry(page, ROOM.name, ROOM.hostName)).page);
     await page.context().close();
   }
   return { starts, taps, bare };
@@ -126,7 +116,7 @@ async function soak(browser: Browser, standIn: StandIn) {
   const { page, errors } = await freshStoredLoginPage(browser);
   await page.goto(standIn.httpUrl);
   await waitForMainTab(page, 60000);
-  await enterRoom(page);
+  await timeRoomEntry(page, ROOM.name, ROOM.hostName);
   const room = standIn.rooms.get(ROOM.id)!;
   await page.waitForTimeout(3000);
   const cdp = await page.context().newCDPSession(page);
@@ -188,7 +178,7 @@ runBench(() =>
         `ratio ${(median(starts) / median(bare)).toFixed(2)}x`,
     );
     console.log(
-      `  room card tap -> host seat drawn:       median ${ms(median(taps))}  (${taps.map(ms).join(', ')})`,
+      `  room card touch -> host seat painted:   median ${ms(median(taps))}  (${taps.map(ms).join(', ')})`,
     );
     const bundle = bundleSizes();
     console.log(

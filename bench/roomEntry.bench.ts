@@ -12,18 +12,12 @@
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import type { Browser } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
-import {
-  launchBrowser,
-  openPhonePage,
-  roomCard,
-  seedStoredLogin,
-  waitForMainTab,
-} from '../e2e/browser';
+import { launchBrowser, openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { installRoomEntryClock, timeRoomEntry, type RoomEntryTimes } from './roomEntryClock';
 import { WEB_ROOT } from './shared';
 import { median, spread } from './stats';
 
@@ -31,73 +25,15 @@ const RUNS = Number(process.env.ROOM_ENTRY_RUNS ?? 7);
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const ROOM = { name: '缘来交友厅', hostName: '深夜电台' };
 
-// A plain script (no helpers of the bench's compiler in it): stamps the touch (its event's time)
-// and the end of the paint that first shows the host's name on the host seat. A change made in a
-// display-frame callback is painted in that frame; one made in any other task, in the next frame.
-const PAGE_STAMPS = `
-  window.__entryStamps = {};
-  var inFrame = false;
-  var afterPaint = [];
-  var channel = new MessageChannel();
-  channel.port1.onmessage = function () { afterPaint.shift()(); };
-  function whenPainted(run) { afterPaint.push(run); channel.port2.postMessage(0); }
-  function frames() {
-    requestAnimationFrame(function () {
-      inFrame = true;
-      whenPainted(function () { inFrame = false; });
-      if (!window.__entryStamps.seat) frames();
-    });
-  }
-  addEventListener('touchstart', function (event) {
-    if (window.__entryStamps.tap) return;
-    // The event's own time: when the touch came in, before any task ahead of its handler.
-    window.__entryStamps.tap = event.timeStamp;
-    frames();
-  }, { capture: true });
-  new MutationObserver(function () {
-    var stamps = window.__entryStamps;
-    if (!stamps.tap || stamps.seen) return;
-    var seat = document.querySelector('[data-testid="host-panel"]');
-    if (!seat || seat.textContent.indexOf(${JSON.stringify(ROOM.hostName)}) < 0) return;
-    stamps.seen = true;
-    var stamp = function () { stamps.seat = performance.now(); };
-    if (inFrame) whenPainted(stamp);
-    else requestAnimationFrame(function () { whenPainted(stamp); });
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-`;
-
-interface Entry {
-  harness: number;
-  page: number;
-}
-
-async function enterOnce(browser: Browser, url: string): Promise<Entry> {
+async function enterOnce(browser: Browser, url: string): Promise<RoomEntryTimes> {
   const { page } = await openPhonePage(browser);
   await seedStoredLogin(page, USER);
-  await page.addInitScript({ content: PAGE_STAMPS });
+  await installRoomEntryClock(page, ROOM.hostName);
   await page.goto(url);
   await waitForMainTab(page, 60000);
-  const card = roomCard(page, ROOM.name);
-  await card.waitFor({ timeout: 30000 });
-  // A touch at the card's middle, as a finger gives it: the harness's own checks before a
-  // locator's tap (scrolling, two still frames, a hit test) are not the app's time.
-  const box = await card.boundingBox();
-  if (!box) throw new Error(`The card of ${ROOM.name} is not on the page.`);
-  const started = performance.now();
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page
-    .getByTestId('host-panel')
-    .getByText(ROOM.hostName, { exact: true })
-    .waitFor({ timeout: 30000 });
-  const harness = performance.now() - started;
-  await page.waitForFunction(
-    () => (window as { __entryStamps?: { seat?: number } }).__entryStamps?.seat,
-  );
-  const stamps = await page.evaluate(
-    () => (window as unknown as { __entryStamps: { tap: number; seat: number } }).__entryStamps,
-  );
+  const times = await timeRoomEntry(page, ROOM.name, ROOM.hostName);
   await page.context().close();
-  return { harness, page: stamps.seat - stamps.tap };
+  return times;
 }
 
 async function main(): Promise<void> {
@@ -112,8 +48,8 @@ async function main(): Promise<void> {
   const ours = await startStandIn({ port: 0, webRoot: WEB_ROOT });
   const theirs = await startStandIn({ port: 0, webRoot: baseRoot! });
   const browser = await launchBrowser();
-  const now: Entry[] = [];
-  const before: Entry[] = [];
+  const now: RoomEntryTimes[] = [];
+  const before: RoomEntryTimes[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const pair = [

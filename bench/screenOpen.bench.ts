@@ -6,11 +6,13 @@
  * min–median–max of each over the rounds and the ratio first / second (goal ≤ 1.2). Also the
  * login page's "登录", the form filled and the page idle, to the first frame with the main tabs.
  * Run `npx expo export --platform web --output-dir dist` once, then
- * `npx tsx bench/screenOpen.bench.ts` (SCREEN_OPEN_ROUNDS).
+ * `npx tsx bench/screenOpen.bench.ts` (SCREEN_OPEN_ROUNDS); BENCH_BASE_ROOT names an earlier
+ * export to measure in turns with this one.
  */
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { startStandIn } from '../devserver';
 import { demoUsers } from '../devserver/demo/users';
 import { installBeforeApp, pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
 import { median, spread } from './stats';
@@ -120,30 +122,43 @@ async function login(browser: Parameters<Parameters<typeof withWebExport>[0]>[1]
   return ms;
 }
 
+function report(label: string, rounds: Round[], logins: number[]): void {
+  console.log(`${label}:`);
+  for (const name of ['contacts', 'profile'] as const) {
+    const first = rounds.map((r) => r[name][0]);
+    const second = rounds.map((r) => r[name][1]);
+    console.log(`  ${name}  first ${spread(first, 0, ' ms')}; second ${spread(second, 0, ' ms')}`);
+    console.log(
+      `    ratio first / second (medians) ${(median(first) / median(second)).toFixed(2)}`,
+    );
+  }
+  console.log(`  login, "登录" to the main tabs drawn: ${spread(logins, 0, ' ms')} (goal ≤ 1000)`);
+}
+
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const rounds: Round[] = [];
-    const logins: number[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) {
-      rounds.push(await round(browser, standIn.httpUrl));
-      logins.push(await login(browser, standIn.httpUrl));
+    // An earlier export in BENCH_BASE_ROOT runs in turns with this one, on a stand-in of its own.
+    const baseRoot = process.env.BENCH_BASE_ROOT;
+    const base = baseRoot ? await startStandIn({ port: 0, webRoot: baseRoot }) : null;
+    const builds = [{ label: 'this build', url: standIn.httpUrl }];
+    if (base) builds.push({ label: `earlier build (${baseRoot})`, url: base.httpUrl });
+    const figures = builds.map(() => ({ rounds: [] as Round[], logins: [] as number[] }));
+    try {
+      for (let i = 0; i < ROUNDS; i += 1) {
+        const order = builds.map((_, at) => at);
+        if (i % 2) order.reverse();
+        for (const at of order) {
+          figures[at].rounds.push(await round(browser, builds[at].url));
+          figures[at].logins.push(await login(browser, builds[at].url));
+        }
+      }
+    } finally {
+      await base?.close();
     }
     console.log(
       `screens of the later module, touch to first frame shown, ${ROUNDS} fresh pages ` +
         '(web export in Chromium, headless, 390x844 @2x):',
     );
-    for (const name of ['contacts', 'profile'] as const) {
-      const first = rounds.map((r) => r[name][0]);
-      const second = rounds.map((r) => r[name][1]);
-      console.log(
-        `  ${name}  first ${spread(first, 0, ' ms')}; second ${spread(second, 0, ' ms')}`,
-      );
-      console.log(
-        `    ratio first / second (medians) ${(median(first) / median(second)).toFixed(2)}`,
-      );
-    }
-    console.log(
-      `  login, "登录" to the main tabs drawn: ${spread(logins, 0, ' ms')} (goal ≤ 1000)`,
-    );
+    builds.forEach((build, at) => report(build.label, figures[at].rounds, figures[at].logins));
   }),
 );

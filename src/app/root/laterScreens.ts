@@ -33,6 +33,7 @@ export * from '@/shop/screens';
 export * from '@/wallet/screens';
 // The live room and its panels.
 export * from './liveRoomScreens';
+export { WarmDraws } from './navigation/WarmDraws';
 
 // Each room mode's screens.
 export * from '@/room/modes/dafuweng/screens';

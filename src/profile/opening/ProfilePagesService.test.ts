@@ -8,15 +8,16 @@ function harness({ accept = true } = {}) {
   const bus = new Emitter();
   const toasts: string[] = [];
   const sent: unknown[] = [];
+  const asked: unknown[] = [];
   const pages = new ProfilePagesServiceClass({
     bus,
     sender: () => ({ send: (message) => (sent.push(message.data), accept) }),
-    requestProfile: () => accept,
+    requestProfile: (...args) => (asked.push(args), accept),
     toast: (message) => toasts.push(message),
     timeoutMs: 10000,
   });
   const page = (key = 'B') => pages.store.getPage(key)!;
-  return { bus, pages, page, toasts, sent };
+  return { bus, pages, page, toasts, sent, asked };
 }
 
 const profileOf = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -42,13 +43,17 @@ test.each<[string, (h: ReturnType<typeof harness>) => void]>([
   expect([h.toasts, jest.getTimerCount()]).toEqual([[], 0]);
 });
 
-test('a page opened with data asks nothing and holds its relation; a refused request fails', () => {
+test('a page opened with data or without a user asks nothing; a refused request fails', () => {
   const h = harness();
   h.pages.open('B', {
     userId: 'B',
     profileData: profileOf('B', { relation: '3', targetInBlacklist: true }),
   });
   expect(h.page()).toMatchObject({ loading: false, relation: '3', inBlacklist: true });
+  // The page the root draws ahead of the first opening has no user.
+  h.pages.open('A', {});
+  expect(h.page('A')).toMatchObject({ loading: false, failed: true });
+  expect([h.asked, h.sent, h.toasts]).toEqual([[], [], []]);
   const refused = harness({ accept: false });
   refused.pages.open('B', { userId: 'B' });
   expect(refused.page()).toMatchObject({ loading: false, failed: true });

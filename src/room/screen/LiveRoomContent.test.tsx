@@ -20,7 +20,7 @@ import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { RoomBackgroundLayer } from './background';
 import { UNAVAILABLE_GAME_AREA_TEXT, GenericSeatGameArea } from '@/room/kit';
-import { RoomPendantGiftLayer } from './neighbours';
+import { RoomMovableLayer, RoomPendantGiftLayer } from './neighbours';
 import { RoomChatPanel } from './chat';
 import { RoomHeader } from './header';
 import { ROOM_REST_WAIT_MS } from './layout';
@@ -159,7 +159,7 @@ describe('shell and game area', () => {
     ['with the game data', true, 0, 17],
     ['without it', false, ROOM_REST_WAIT_MS - 1, 1],
   ])(
-    'draws the header, chat and bottom bar after the game area (%s)',
+    'draws the header, chat, bottom bar and entrances after the game area (%s)',
     (_label, data, early, late) => {
       startRoom({ roomId: 13, gameType: 24 });
       if (data) act(() => void RoomDataService.setGameData({ phase: 1 }));
@@ -168,12 +168,14 @@ describe('shell and game area', () => {
         screen.UNSAFE_queryAllByType(RoomHeader).length,
         screen.UNSAFE_queryAllByType(RoomChatPanel).length,
         screen.queryAllByTestId('live-room-bottom-bar').length,
+        screen.UNSAFE_queryAllByType(RoomMovableLayer).length,
+        screen.UNSAFE_queryAllByType(RoomPendantGiftLayer).length,
         screen.queryAllByTestId('room-header-space').length,
       ];
       act(() => jest.advanceTimersByTime(early));
-      expect(rest()).toEqual([0, 0, 0, 1]);
+      expect(rest()).toEqual([0, 0, 0, 0, 0, 1]);
       act(() => jest.advanceTimersByTime(late));
-      expect(rest()).toEqual([1, 1, 1, 0]);
+      expect(rest()).toEqual([1, 1, 1, 1, 1, 0]);
     },
   );
 
@@ -357,6 +359,7 @@ describe('pendant gift anchor', () => {
 
   it('follows the chat row and side column, falls back to the window edge and ignores moves below 1', () => {
     startRoom({ roomId: 30, gameType: 24 });
+    drawWholeRoom();
     expect(anchor()).toBeNull();
     // Only the chat row is known: the window's right edge less the column padding.
     fireEvent(screen.getByTestId('live-room-chat-row'), 'layout', box(16, 400, 328, 200));

@@ -262,7 +262,8 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
 
   const areaReady = backgroundReadyFlag || checkRoomBackgroundReady();
   const showBackground = !isElementDuel && areaReady;
-  // The seats draw first; the header, the chat, the side buttons and the composer a frame later. A
+  // The seats draw first; the header, the chat, the side buttons, the composer and the floating
+  // entrances and pendants (each reads its state when it mounts) a frame later. A
   // bottom bar the vertical layout measures draws at once, so the game area does not change size.
   const restShown = useShownAfterArea(areaReady);
   const bottomBarShown = restShown || verticalLayoutApplies;
@@ -286,7 +287,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
           <RoomBackgroundLayer captionHeaderBottomY={captionHeaderBottomY} />
         ) : null}
         <PageStatusBar barStyle="light-content" />
-        {isElementDuel ? null : <RoomPendantGiftLayer normalAnchor={anchor} />}
+        {isElementDuel || !restShown ? null : <RoomPendantGiftLayer normalAnchor={anchor} />}
 
         <View
           testID="live-room-column"
@@ -366,7 +367,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
           )}
         </View>
 
-        {isFullScreenMode ? null : (
+        {isFullScreenMode || !restShown ? null : (
           <RoomLayer zIndex={15}>
             <RoomMovableLayer
               isKtvRoom={flags.isKtvRoom}

@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import {
   isGestureHeldByModeLayer,
@@ -13,7 +13,13 @@ import {
   ROOT_ROUTE_NAMES,
   RootStackParamList,
 } from '@/app/navigation/routeNames';
-import { ROOT_ROUTE_OPTIONS, ROOT_SCREENS } from './rootScreens';
+import {
+  LaterWarmDraws,
+  laterModuleIn,
+  ROOT_ROUTE_OPTIONS,
+  ROOT_SCREENS,
+  WARM_DRAWS,
+} from './rootScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,16 +41,28 @@ export function RootNavigator() {
     isGestureHeldByModeLayer,
   );
   const screenOptions = useMemo(() => defaultRouteOptions(gestureHeld), [gestureHeld]);
+  // Mounted earlier, the screens drawn ahead would start the later module's load themselves.
+  const [laterIn, setLaterIn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void laterModuleIn.then(() => live && setLaterIn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
-    <Stack.Navigator initialRouteName={INITIAL_ROOT_ROUTE} screenOptions={screenOptions}>
-      {ROOT_ROUTE_NAMES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={ROOT_SCREENS[name]}
-          options={ROOT_ROUTE_OPTIONS[name]}
-        />
-      ))}
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator initialRouteName={INITIAL_ROOT_ROUTE} screenOptions={screenOptions}>
+        {ROOT_ROUTE_NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={ROOT_SCREENS[name]}
+            options={ROOT_ROUTE_OPTIONS[name]}
+          />
+        ))}
+      </Stack.Navigator>
+      {laterIn ? <LaterWarmDraws ready={laterModuleIn} draws={WARM_DRAWS} /> : null}
+    </>
   );
 }

@@ -6,9 +6,13 @@ import { SplashScreen } from '@/app/root/splash/SplashScreen';
 import type * as LaterScreens from '@/app/root/laterScreens';
 import { loadLaterModule } from '@/app/root/laterSource';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { WarmDraw } from './WarmDraws';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
 
 let laterModule: typeof LaterScreens | null = null;
+let laterModuleCame: () => void = () => undefined;
+/** Settles once the later module came in, for whatever screen asked first; it starts no load. */
+export const laterModuleIn = new Promise<void>((resolve) => (laterModuleCame = resolve));
 
 /** A screen of the one later module, loaded on its first use (or at once once it came in). */
 function fromLaterModule<P extends object>(
@@ -16,9 +20,11 @@ function fromLaterModule<P extends object>(
 ): LazyScreen<P> {
   return lazyScreen(
     () =>
-      loadLaterModule().then((module) =>
-        pick((laterModule = module as unknown as typeof LaterScreens)),
-      ),
+      loadLaterModule().then((module) => {
+        laterModule = module as unknown as typeof LaterScreens;
+        laterModuleCame();
+        return pick(laterModule);
+      }),
     () => (laterModule ? pick(laterModule) : null),
   );
 }
@@ -215,3 +221,13 @@ for (const name of ROOT_ROUTE_NAMES) {
   ROOT_SCREENS[name] = entry.screen;
   if (entry.options) ROOT_ROUTE_OPTIONS[name] = entry.options;
 }
+
+/**
+ * Screens opened from many places, drawn once ahead so their first opening is not the slow one.
+ * Each draws for no user, so it asks the server for nothing (the profile's page then fails and
+ * goes back through a navigation that leads nowhere).
+ */
+export const WARM_DRAWS: readonly WarmDraw[] = [{ name: 'Profile', screen: ROOT_SCREENS.Profile }];
+
+/** What draws them, from the later module: mount it only once that module is in. */
+export const LaterWarmDraws = fromLaterModule((m) => m.WarmDraws);

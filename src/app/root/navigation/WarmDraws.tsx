@@ -1,0 +1,141 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import {
+  Component,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** A route to draw once ahead of its first opening, with params that reach no server. */
+export interface WarmDraw {
+  name: string;
+  screen: ComponentType<any>;
+  params?: object;
+}
+
+const nothing = () => undefined;
+
+/** What a screen drawn ahead gets as its navigation: it leads nowhere and is never focused. */
+const INERT_NAVIGATION = {
+  addListener: () => nothing,
+  removeListener: nothing,
+  canGoBack: () => false,
+  dispatch: nothing,
+  getParent: nothing,
+  getState: nothing,
+  getId: nothing,
+  goBack: nothing,
+  isFocused: () => false,
+  navigate: nothing,
+  push: nothing,
+  replace: nothing,
+  reset: nothing,
+  setOptions: nothing,
+  setParams: nothing,
+};
+
+/** A failing draw ahead must never reach the app: its screen just opens cold. */
+class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Drawn after the screens: once they are in the page and a frame laid them out, they go. */
+function Drawn({ onDrawn }: { onDrawn(): void }) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(onDrawn, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [onDrawn]);
+  return null;
+}
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+};
+
+/**
+ * Draws each screen once, out of sight and out of reach of touches and readers, once `ready`
+ * settled and the page is idle, then drops it. A screen's first opening otherwise pays on the
+ * tap for what only a first draw does (compiling its code, the modules it reads on first use,
+ * shaping its texts), which made it about half as slow again as its second. Its effects run, so
+ * each draw's params must keep it from asking the server anything.
+ */
+export function WarmDraws({
+  ready,
+  draws,
+}: {
+  ready: Promise<unknown>;
+  draws: readonly WarmDraw[];
+}) {
+  const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  const [done] = useState(() => () => setStage('done'));
+  useEffect(() => {
+    let cancel = nothing as () => void;
+    let live = true;
+    ready.then(
+      () => {
+        // In slices a touch can come between, not as one task in its way.
+        if (live) cancel = whenIdle(() => startTransition(() => setStage('drawing')));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [ready]);
+  if (stage !== 'drawing') return null;
+  return (
+    <View
+      style={styles.away}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Quiet>
+        {draws.map(({ name, screen: Screen, params }) => {
+          const route = { key: `warm-${name}`, name, params: params ?? {} };
+          return (
+            <NavigationContext.Provider key={name} value={INERT_NAVIGATION as never}>
+              <NavigationRouteContext.Provider value={route}>
+                <Screen route={route} navigation={INERT_NAVIGATION} />
+              </NavigationRouteContext.Provider>
+            </NavigationContext.Provider>
+          );
+        })}
+      </Quiet>
+      <Drawn onDrawn={done} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Laid out at a phone's size beside the page, never painted over it.
+  away: {
+    position: 'absolute',
+    left: -10000,
+    top: 0,
+    width: 400,
+    height: 900,
+    opacity: 0,
+    overflow: 'hidden',
+  },
+});
