@@ -9,10 +9,12 @@
  * (against the same stretch at rest) and each size's median as a ratio to the smallest size's.
  * Run `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/chatScreen.bench.ts` (CHAT_SCREEN_SIZES, CHAT_SCREEN_PAGE, CHAT_SCREEN_ARRIVALS,
- * CHAT_SCREEN_ROUNDS; CHAT_SCREEN_COMMITS=1 also counts React's commits per received message).
+ * CHAT_SCREEN_ROUNDS; CHAT_SCREEN_COMMITS=1 also counts React's commits per received message;
+ * BENCH_BASE_ROOT=path runs an earlier export's pages in the same turns, on a stand-in of its own).
  */
 import type { Page } from 'playwright-core';
 
+import { startStandIn } from '../devserver';
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { median, spread } from './stats';
 import {
@@ -322,23 +324,41 @@ const share = (count: FrameCount) => {
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    pushWholeListsIfAsked(standIn);
-    for (const size of SIZES) seedHistory(standIn, size);
-    const figures: SizeFigures[] = [];
-    for (const size of SIZES) figures.push(await measureSize(standIn, browser, size));
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (let i = 0; i < figures.length; i += 1) {
-        await figures[(i + round) % figures.length].receive(round);
+    // An earlier export in BENCH_BASE_ROOT receives in the same turns, on a stand-in of its own
+    // (each stand-in keeps its own IM logins, so the users can be the same).
+    const baseRoot = process.env.BENCH_BASE_ROOT;
+    const earlier = baseRoot ? await startStandIn({ port: 0, webRoot: baseRoot }) : null;
+    const builds = [{ label: 'this build', standIn }];
+    if (earlier) builds.push({ label: `earlier build (${baseRoot})`, standIn: earlier });
+    const figures: (SizeFigures & { build: string })[] = [];
+    try {
+      for (const build of builds) {
+        pushWholeListsIfAsked(build.standIn);
+        for (const size of SIZES) seedHistory(build.standIn, size);
+        for (const size of SIZES) {
+          figures.push({
+            ...(await measureSize(build.standIn, browser, size)),
+            build: build.label,
+          });
+        }
       }
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (let i = 0; i < figures.length; i += 1) {
+          await figures[(i + round) % figures.length].receive(round);
+        }
+      }
+      for (const f of figures) await f.close();
+    } finally {
+      await earlier?.close();
     }
-    for (const f of figures) await f.close();
     console.log(
       `one-to-one chat: web export in Chromium (headless, 390x844 @2x); pages of ${PAGE}, ` +
         `paging by ${PAGING === 'pull' ? 'pulling to the top' : `${SCROLL_STEP} px a frame`}, ` +
         `${ROUNDS} rounds of ${ARRIVALS} messages received at 5 a second, the sizes in turns`,
     );
-    const base = figures[0];
     for (const f of figures) {
+      const base = figures.find((other) => other.build === f.build)!;
+      if (builds.length > 1 && f === base) console.log(` ${f.build}:`);
       console.log(`  ${f.size} listed (${f.pages} pages):`);
       console.log(`    paging up        ${share(f.paging)}`);
       console.log(`    scrolling        ${share(f.scrolling)}; plain rows ${share(f.plain)}`);

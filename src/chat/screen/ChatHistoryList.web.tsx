@@ -3,6 +3,7 @@ import type { Component, ReactNode } from 'react';
 import { CellKeepingList } from '@/app/ui/CellKeepingList';
 
 import type { ChatHistoryListProps } from './chatHistoryListTypes';
+import { canObserveLayout, observeLayout } from './layoutObserver';
 
 interface Frame {
   offset: number;
@@ -34,6 +35,7 @@ interface ListInternals {
   _highestMeasuredFrameIndex: number;
   _scrollMetrics: ScrollMetrics;
   getScrollableNode?: () => HTMLElement | null | undefined;
+  _onContentSizeChange?: (width: number, height: number) => void;
   _scrollRef?: { scrollTo(to: { y: number; animated: boolean }): void } | null;
 }
 
@@ -91,10 +93,18 @@ class KeptTopList extends List {
   private framesFront = 0;
   private endObserver: ResizeObserver | null = null;
   private endOwed = false;
+  private contentSized: ((width: number, height: number) => void) | undefined;
+  private stopContent: (() => void) | null = null;
 
   constructor(props: ChatHistoryListProps) {
     super(props);
     this.state = { ...this.state, self: this.internals };
+    // The content's size comes from the shared observer (see componentDidMount), so the scroller
+    // gets no size handler and measures nothing itself.
+    if (canObserveLayout()) {
+      this.contentSized = this.internals._onContentSizeChange;
+      this.internals._onContentSizeChange = undefined;
+    }
   }
 
   /**
@@ -219,6 +229,11 @@ class KeptTopList extends List {
     super.componentDidMount?.();
     const node = this.internals.getScrollableNode?.();
     if (node?.style) node.style.overflowAnchor = 'none';
+    const content = node?.firstElementChild;
+    const sized = this.contentSized;
+    if (sized && content instanceof HTMLElement) {
+      this.stopContent = observeLayout(content, ({ width, height }) => sized(width, height));
+    }
   }
 
   // The list's own end is estimated from the rows it has measured, and rows of other heights
@@ -259,6 +274,8 @@ class KeptTopList extends List {
   componentWillUnmount() {
     this.endObserver?.disconnect();
     this.endObserver = null;
+    this.stopContent?.();
+    this.stopContent = null;
     super.componentWillUnmount?.();
   }
 
