@@ -62,13 +62,14 @@ export const ContactRow = memo(function ContactRow({
   const name = textOf(member.name);
   return (
     <View style={[styles.row, styles.fixedRow]} testID={`contact-row-${member.zuvoId}`}>
-      <Pressable
+      {/* A pressable text around a plain picture: neither has press or hover state to keep. */}
+      <Text
         accessibilityRole="button"
         accessibilityLabel="查看个人资料"
-        disabled={avatarLocked || !member.zuvoId}
-        onPress={() => onOpenProfile(member.zuvoId)}
+        accessibilityState={{ disabled: avatarLocked || !member.zuvoId }}
+        onPress={avatarLocked || !member.zuvoId ? undefined : () => onOpenProfile(member.zuvoId)}
+        style={styles.avatarBox}
       >
-        {/* A plain picture: it neither measures itself nor draws again once loaded. */}
         <FixedPicture
           source={head ? { uri: head } : APP_LOGO}
           width={ContactsTheme.avatarSize}
@@ -76,7 +77,7 @@ export const ContactRow = memo(function ContactRow({
           fit="cover"
           style={styles.avatar}
         />
-      </Pressable>
+      </Text>
       <View style={styles.body}>
         <View style={styles.nameRow}>
           <RemarkName

@@ -166,6 +166,18 @@ describe('manage mode', () => {
   }
   const check = (name: string) => fireEvent.press(screen.getByLabelText(`选择${name}`));
 
+  test("an avatar opens its user's profile, but not while managing", () => {
+    const h = harness();
+    open(h, { initialTabKey: 'follows' });
+    h.emit('MY_FOLLOW_MEMBERS_SUCCESS', { list: members(1, 2), next: -1 });
+    const avatar = () => screen.getAllByLabelText('查看个人资料')[1];
+    fireEvent.press(avatar());
+    expect(h.deps.openProfile).toHaveBeenCalledWith('100402');
+    tap('管理');
+    fireEvent.press(avatar());
+    expect(h.deps.openProfile).toHaveBeenCalledTimes(1);
+  });
+
   test('the 41st tick is refused and the counter stays at 40', () => {
     const h = harness();
     const controller = new ContactsController(h.deps, 'follows');

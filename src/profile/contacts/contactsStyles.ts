@@ -79,6 +79,7 @@ export const ContactsStyles = deepFreeze(
       borderBottomColor: T.border,
     },
     fixedRow: { height: CONTACT_ROW_HEIGHT },
+    avatarBox: { width: T.avatarSize, height: T.avatarSize },
     avatar: {
       width: T.avatarSize,
       height: T.avatarSize,
