@@ -85,9 +85,19 @@ describe('the alchemy furnace and the fishing game in the browser', () => {
     await page.getByText('蓄力至少需要1秒', exact).waitFor({ timeout: 5000 });
     await game.getByText('长按蓄力', exact).waitFor();
 
-    // A cast held past the second starts the play; its minute counts down.
-    // The finger stays down 1.3 s: the hold itself is the input.
-    await fingerHold(page, at, () => page.waitForTimeout(1300));
+    // A cast held past the second starts the play; its minute counts down. The hold's length is
+    // the input: the finger stays down until the page's own clock has run 1.2 s since the touch
+    // reached it, so a busy page never sees it shorter.
+    await page.evaluate(() => {
+      const mark = () => ((window as unknown as { touchedAt: number }).touchedAt = Date.now());
+      document.addEventListener('touchstart', mark, { capture: true, once: true });
+    });
+    await fingerHold(page, at, async () => {
+      await page.waitForFunction(() => {
+        const { touchedAt } = window as unknown as { touchedAt?: number };
+        return touchedAt !== undefined && Date.now() - touchedAt >= 1200;
+      });
+    });
     await game.getByText(/^00:5\d$/).waitFor({ timeout: 10000 });
     // The window's end, brought forward at the stand-in: the award panel, and "好的" puts every
     // fish back.

@@ -1,3 +1,5 @@
+import { canWatchResize, watchResize } from '@/app/ui/resizeWatch';
+
 /** A node's box within its offset parent, as the page has laid it out. */
 export interface NodeLayout {
   x: number;
@@ -8,33 +10,19 @@ export interface NodeLayout {
 
 type Listener = (layout: NodeLayout, node: HTMLElement) => void;
 
-// The page's layout event measures a resized node again in a later task, walking the offsets of
-// every element above it, which forces a layout of its own. When a resize observer reports, the
-// page has just laid out, so the node's box and its place in its parent are at hand.
-const listeners = new WeakMap<Element, Listener>();
-let observer: ResizeObserver | null = null;
-
 /** Whether the page can report layouts this way. */
-export const canObserveLayout = () => typeof ResizeObserver === 'function';
+export const canObserveLayout = canWatchResize;
 
-/** Reports the node's layout now and whenever its size changes, until the returned stop. */
+/**
+ * Reports the node's layout now and whenever its size changes, until the returned stop. When the
+ * observer reports, the page has just laid out, so the node's place in its parent is at hand.
+ */
 export function observeLayout(node: HTMLElement, listener: Listener): () => void {
-  observer ??= new ResizeObserver((entries) => {
-    for (const { target } of entries) {
-      const el = target as HTMLElement;
-      const report = listeners.get(el);
-      if (!report || !el.isConnected) continue;
-      report(
-        { x: el.offsetLeft, y: el.offsetTop, width: el.offsetWidth, height: el.offsetHeight },
-        el,
-      );
-    }
+  return watchResize(node, () => {
+    if (!node.isConnected) return;
+    listener(
+      { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight },
+      node,
+    );
   });
-  const watcher = observer;
-  listeners.set(node, listener);
-  watcher.observe(node);
-  return () => {
-    watcher.unobserve(node);
-    if (listeners.get(node) === listener) listeners.delete(node);
-  };
 }

@@ -1,47 +1,31 @@
 import { useCallback, useRef } from 'react';
 
+import { canWatchResize, watchResize } from '@/app/ui/resizeWatch';
 import { useLayoutRowHeight, type RowHeightProps } from './layoutRowHeight';
 
 export type { RowHeightProps } from './layoutRowHeight';
 
-type HeightListener = (height: number) => void;
-
-// The page's layout event measures each node again after a timeout, which forces a layout of the
-// whole page for every new row; a resize observer hands over the height the page already laid out.
-const listeners = new WeakMap<Element, HeightListener>();
-let observer: ResizeObserver | null = null;
-
-function sharedObserver(): ResizeObserver | null {
-  if (observer || typeof ResizeObserver === 'undefined') return observer;
-  observer = new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const box = entry.borderBoxSize?.[0];
-      listeners.get(entry.target)?.(box ? box.blockSize : entry.contentRect.height);
-    }
-  });
-  return observer;
-}
-
-/** The browser reports each row's height from one shared resize observer. */
+/**
+ * The browser reports each row's height from the page's shared resize observer: the layout event
+ * would measure each new row again after a timeout, forcing a layout of the whole page.
+ */
 export function useRowHeight(
   rowKey: string,
   onHeight: (key: string, height: number) => void,
 ): RowHeightProps {
   const fallback = useLayoutRowHeight(rowKey, onHeight);
-  const nodeRef = useRef<Element | null>(null);
+  const stopRef = useRef<(() => void) | null>(null);
   const ref = useCallback(
     (node: unknown) => {
-      const watcher = sharedObserver();
-      if (nodeRef.current && watcher) {
-        watcher.unobserve(nodeRef.current);
-        listeners.delete(nodeRef.current);
-      }
-      nodeRef.current = node instanceof Element ? node : null;
-      if (!nodeRef.current || !watcher) return;
-      listeners.set(nodeRef.current, (height) => onHeight(rowKey, height));
-      watcher.observe(nodeRef.current);
+      stopRef.current?.();
+      stopRef.current = null;
+      if (!(node instanceof Element) || !canWatchResize()) return;
+      stopRef.current = watchResize(node, (entry) => {
+        const box = entry.borderBoxSize?.[0];
+        onHeight(rowKey, box ? box.blockSize : entry.contentRect.height);
+      });
     },
     [onHeight, rowKey],
   );
-  return typeof ResizeObserver === 'undefined' ? fallback : { ref };
+  return canWatchResize() ? { ref } : fallback;
 }
