@@ -6,7 +6,13 @@
  * then `npx tsx bench/ktvHallScroll.bench.ts`.
  */
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { installBeforeApp, runBench, withWebExport } from './shared';
+import {
+  installBeforeApp,
+  installLongFrameProbe,
+  runBench,
+  takeLongWork,
+  withWebExport,
+} from './shared';
 
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const NEARBY_KTV = 'request.nearby.17.rooms.action';
@@ -14,22 +20,6 @@ const TOTAL = 1000;
 const PAGE = 50;
 const LONG_FRAME_MS = 50;
 const SONGS = ['晴天', '后来', '夜曲', '', '小幸运'];
-
-function installLongFrameProbe(): void {
-  const probe = { frames: [] as number[], tasks: [] as number[] };
-  (window as unknown as Record<string, unknown>).__ktvBench = probe;
-  const observe = (type: string, into: number[]) => {
-    try {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) into.push(entry.duration);
-      }).observe({ type, buffered: true });
-    } catch {
-      // not offered by this browser
-    }
-  };
-  observe('long-animation-frame', probe.frames);
-  observe('longtask', probe.tasks);
-}
 
 const room = (i: number) => ({
   roomId: 700000 + i,
@@ -64,11 +54,7 @@ runBench(() =>
       .getByLabel(/^多人KTV，/)
       .first()
       .waitFor({ timeout: 15000 });
-    await page.evaluate(() => {
-      const probe = (window as any).__ktvBench;
-      probe.frames.length = 0;
-      probe.tasks.length = 0;
-    });
+    await takeLongWork(page);
 
     const asked = () => standIn.main.received.filter((f) => f.key === NEARBY_KTV).length;
     const started = Date.now();
@@ -89,7 +75,7 @@ runBench(() =>
       if (await page.getByLabel(`多人KTV，${describe(TOTAL - 1)}`).count()) break;
     }
     const seconds = (Date.now() - started) / 1000;
-    const { frames, tasks } = await page.evaluate(() => (window as any).__ktvBench);
+    const { frames, tasks } = await takeLongWork(page);
     const long = (frames as number[]).filter((d) => d > LONG_FRAME_MS);
     const worst = long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : '';
     console.log('KTV hall: web export in Chromium (headless, 390x844 @2x), stand-in on loopback');

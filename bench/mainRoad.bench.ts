@@ -6,14 +6,16 @@
  * long frames. Run `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/mainRoad.bench.ts`; MAIN_ROAD_SOAK_SECONDS shortens the stay (default 600).
  */
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { installRoomEntryClock, timeRoomEntry } from './roomEntryClock';
 import {
   bundleSizes,
   installBeforeApp,
+  installLongFrameProbe,
   runBench,
+  takeLongWork,
   timeBarePage,
   untilTick,
   withWebExport,
@@ -35,33 +37,6 @@ const SENDERS = ['夜色温柔', '星河滚烫', 'Luna', '阿杰', '晚风'];
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-
-/** Installed before the app: every long animation frame and long task the page reports. */
-function installLongFrameProbe(): void {
-  const probe = { frames: [] as number[], tasks: [] as number[] };
-  (window as unknown as Record<string, unknown>).__mainRoadBench = probe;
-  const observe = (type: string, into: number[]) => {
-    try {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) into.push(entry.duration);
-      }).observe({ type, buffered: true });
-    } catch {
-      // not offered by this browser
-    }
-  };
-  observe('long-animation-frame', probe.frames);
-  observe('longtask', probe.tasks);
-}
-
-async function takeLongFrames(page: Page): Promise<{ frames: number[]; tasks: number[] }> {
-  return page.evaluate(() => {
-    const probe = (window as any).__mainRoadBench;
-    const copy = { frames: [...probe.frames], tasks: [...probe.tasks] };
-    probe.frames.length = 0;
-    probe.tasks.length = 0;
-    return copy;
-  });
-}
 
 async function freshStoredLoginPage(browser: Browser) {
   const opened = await openPhonePage(browser);
@@ -123,7 +98,7 @@ async function soak(browser: Browser, standIn: StandIn) {
   await cdp.send('HeapProfiler.enable');
   const startHeap = await heapUsed(cdp, false);
   const startHeapAfterGc = await heapUsed(cdp, true);
-  await takeLongFrames(page);
+  await takeLongWork(page);
 
   const ticks = (SOAK_SECONDS * 1000) / TICK_MS;
   const chatPerTick = (CHAT_PER_SECOND * TICK_MS) / 1000;
@@ -148,7 +123,7 @@ async function soak(browser: Browser, standIn: StandIn) {
   const elapsed = (Date.now() - started) / 1000;
   const endHeap = await heapUsed(cdp, false);
   const endHeapAfterGc = await heapUsed(cdp, true);
-  const long = await takeLongFrames(page);
+  const long = await takeLongWork(page);
   const roomShown = await page.getByTestId('live-room-body').isVisible();
   await page.context().close();
   return {

@@ -117,27 +117,41 @@ export function installSocketMessageHook(): void {
   });
 }
 
-/** Collects the page's long animation frames from before the app loads (`installBeforeApp`). */
+/**
+ * Collects the page's long animation frames and long tasks from before the app loads
+ * (`installBeforeApp`).
+ */
 export function installLongFrameProbe(): void {
-  const probe = { longFrames: [] as number[] };
+  const probe = { longFrames: [] as number[], longTasks: [] as number[] };
   (window as unknown as Record<string, unknown>).__longFrameProbe = probe;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.longFrames.push(entry.duration);
-    }).observe({ type: 'long-animation-frame', buffered: false });
-  } catch {
-    // not offered by this browser
-  }
+  const observe = (type: string, into: number[]) => {
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) into.push(entry.duration);
+      }).observe({ type, buffered: false });
+    } catch {
+      // not offered by this browser
+    }
+  };
+  observe('long-animation-frame', probe.longFrames);
+  observe('longtask', probe.longTasks);
 }
 
-/** The long frames since the last call, in ms; the probe starts afresh. */
-export const takeLongFrames = (page: Page) =>
+/** The long frames and long tasks since the last call, in ms; the probe starts afresh. */
+export const takeLongWork = (page: Page) =>
   page.evaluate(() => {
     const probe = (window as any).__longFrameProbe;
-    const copy = [...probe.longFrames];
+    const copy = {
+      frames: [...probe.longFrames] as number[],
+      tasks: [...probe.longTasks] as number[],
+    };
     probe.longFrames.length = 0;
-    return copy as number[];
+    probe.longTasks.length = 0;
+    return copy;
   });
+
+/** The long frames since the last call, in ms; the probe starts afresh. */
+export const takeLongFrames = async (page: Page) => (await takeLongWork(page)).frames;
 
 /** Waits for the start of tick `t + 1`, so a slow tick does not slow the pace of the rest. */
 export const untilTick = (started: number, t: number, tickMs: number) =>
