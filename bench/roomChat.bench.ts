@@ -13,10 +13,12 @@ import type { Page } from 'playwright-core';
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import {
   installBeforeApp,
+  installLongFrameProbe,
   installSocketMessageHook,
   pageMetrics,
   runBench,
   startCpuProfile,
+  takeLongWork,
   untilTick,
   waitForIdlePage,
   withWebExport,
@@ -32,6 +34,8 @@ const PHASE_SECONDS = Number(process.env.ROOM_CHAT_PHASE_SECONDS ?? 10);
 const ROUNDS = Number(process.env.ROOM_CHAT_ROUNDS ?? 3);
 const TICK_MS = 100;
 const LONG_FRAME_MS = 50;
+// The room's entrances and rings keep animating: about 8 % of the main thread at rest.
+const ROOM_AT_REST = { busyShare: 0.15 };
 // A path here records a CPU profile of the first "聊天" phase (open it in DevTools).
 const PROFILE_PATH = process.env.ROOM_CHAT_PROFILE;
 
@@ -67,52 +71,28 @@ function line(channel: Channel, i: number): [number, number, Record<string, unkn
   ];
 }
 
-/**
- * Installed after the socket hook, before the app: long frames, and the JS time of every
- * room-socket message.
- */
-function installPageProbes(): void {
+/** Installed after the socket hook, before the app: the JS time of every room-socket message. */
+function installHandlerProbe(): void {
   const w = window as unknown as Record<string, unknown>;
-  const probe = {
-    longFrames: [] as number[],
-    longTasks: [] as number[],
-    handlerMs: [] as number[],
-  };
-  w.__chatBench = probe;
-  const observe = (type: string, into: number[]) => {
-    try {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) into.push(entry.duration);
-      }).observe({ type, buffered: false });
-    } catch {
-      // not offered by this browser
-    }
-  };
-  observe('long-animation-frame', probe.longFrames);
-  observe('longtask', probe.longTasks);
+  const handlerMs: number[] = [];
+  w.__chatBenchHandlerMs = handlerMs;
   w.__wrapSocketMessage = (_socket: WebSocket, event: MessageEvent, run: () => unknown) => {
     const start = performance.now();
     try {
       return run();
     } finally {
-      if (typeof event.data !== 'string') probe.handlerMs.push(performance.now() - start);
+      if (typeof event.data !== 'string') handlerMs.push(performance.now() - start);
     }
   };
 }
 
 async function readProbe(page: Page) {
-  return page.evaluate(() => {
-    const probe = (window as any).__chatBench;
-    const copy = {
-      longFrames: [...probe.longFrames],
-      longTasks: [...probe.longTasks],
-      handlerMs: [...probe.handlerMs],
-    };
-    probe.longFrames.length = 0;
-    probe.longTasks.length = 0;
-    probe.handlerMs.length = 0;
-    return copy;
+  const long = await takeLongWork(page);
+  const handlerMs = await page.evaluate(() => {
+    const probe = (window as any).__chatBenchHandlerMs as number[];
+    return probe.splice(0, probe.length);
   });
+  return { longFrames: long.frames, longTasks: long.tasks, handlerMs };
 }
 
 const quantile = (sorted: number[], q: number) =>
@@ -133,7 +113,8 @@ runBench(() =>
   withWebExport(async (standIn, browser) => {
     const { page, errors } = await openPhonePage(browser);
     await installBeforeApp(page, installSocketMessageHook);
-    await installBeforeApp(page, installPageProbes);
+    await installBeforeApp(page, installLongFrameProbe);
+    await installBeforeApp(page, installHandlerProbe);
     await seedStoredLogin(page, USER);
     await page.goto(standIn.httpUrl);
     await waitForMainTab(page);
@@ -151,12 +132,12 @@ runBench(() =>
       }
       await page.waitForTimeout(50);
     }
-    const drained = await waitForIdlePage(metrics);
+    const drained = await waitForIdlePage(metrics, ROOM_AT_REST);
     console.log(`fill drained ${(drained / 1000).toFixed(1)} s after the last push`);
 
     const runPhase = async (tab: string, profile = false): Promise<Phase> => {
       await page.getByRole('tab', { name: tab }).click();
-      await waitForIdlePage(metrics);
+      await waitForIdlePage(metrics, ROOM_AT_REST);
       await readProbe(page);
       const stopProfile = profile && PROFILE_PATH ? await startCpuProfile(page) : null;
       const before = await metrics();
@@ -172,7 +153,7 @@ runBench(() =>
         await untilTick(started, t, TICK_MS);
       }
       // The page's counters include the work of the last lines once it is idle again.
-      await waitForIdlePage(metrics);
+      await waitForIdlePage(metrics, ROOM_AT_REST);
       const after = await metrics();
       await stopProfile?.(PROFILE_PATH!);
       const probe = await readProbe(page);
