@@ -34,8 +34,6 @@ const PHASE_SECONDS = Number(process.env.ROOM_CHAT_PHASE_SECONDS ?? 10);
 const ROUNDS = Number(process.env.ROOM_CHAT_ROUNDS ?? 3);
 const TICK_MS = 100;
 const LONG_FRAME_MS = 50;
-// The room's entrances and rings keep animating: about 8 % of the main thread at rest.
-const ROOM_AT_REST = { busyShare: 0.15 };
 // A path here records a CPU profile of the first "聊天" phase (open it in DevTools).
 const PROFILE_PATH = process.env.ROOM_CHAT_PROFILE;
 
@@ -132,12 +130,12 @@ runBench(() =>
       }
       await page.waitForTimeout(50);
     }
-    const drained = await waitForIdlePage(metrics, ROOM_AT_REST);
+    const drained = await waitForIdlePage(metrics);
     console.log(`fill drained ${(drained / 1000).toFixed(1)} s after the last push`);
 
     const runPhase = async (tab: string, profile = false): Promise<Phase> => {
       await page.getByRole('tab', { name: tab }).click();
-      await waitForIdlePage(metrics, ROOM_AT_REST);
+      await waitForIdlePage(metrics);
       await readProbe(page);
       const stopProfile = profile && PROFILE_PATH ? await startCpuProfile(page) : null;
       const before = await metrics();
@@ -153,7 +151,7 @@ runBench(() =>
         await untilTick(started, t, TICK_MS);
       }
       // The page's counters include the work of the last lines once it is idle again.
-      await waitForIdlePage(metrics, ROOM_AT_REST);
+      await waitForIdlePage(metrics);
       const after = await metrics();
       await stopProfile?.(PROFILE_PATH!);
       const probe = await readProbe(page);

@@ -173,21 +173,35 @@ export async function pageMetrics(page: Page): Promise<() => Promise<Record<stri
 
 /**
  * Waits until the page's main thread has been busy under `busyShare` of the time for two windows
- * in a row, so a measurement never starts inside the backlog of what came before.
+ * in a row, so a measurement never starts inside the backlog of what came before. A page that
+ * keeps animating (a room's entrances and rings) never gets that quiet: there, three windows in a
+ * row under `steadyShare` that differ by less than `steadyDrift` count as at rest, since a backlog
+ * being worked off falls from window to window.
  */
 export async function waitForIdlePage(
   read: () => Promise<Record<string, number>>,
-  { windowMs = 500, busyShare = 0.05, timeoutMs = 60000 } = {},
+  {
+    windowMs = 500,
+    busyShare = 0.05,
+    steadyShare = 0.2,
+    steadyDrift = 0.015,
+    timeoutMs = 60000,
+  } = {},
 ): Promise<number> {
   const started = Date.now();
   let quiet = 0;
+  let steady = 0;
   let last = (await read()).TaskDuration;
-  while (quiet < 2) {
+  let lastShare = Number.NaN;
+  while (quiet < 2 && steady < 3) {
     if (Date.now() - started > timeoutMs) throw new Error('the page never became idle');
     await new Promise((resolve) => setTimeout(resolve, windowMs));
     const now = (await read()).TaskDuration;
-    quiet = (now - last) * 1000 < windowMs * busyShare ? quiet + 1 : 0;
+    const share = ((now - last) * 1000) / windowMs;
+    quiet = share < busyShare ? quiet + 1 : 0;
+    steady = share < steadyShare && Math.abs(share - lastShare) < steadyDrift ? steady + 1 : 0;
     last = now;
+    lastShare = share;
   }
   return Date.now() - started;
 }
