@@ -2,10 +2,15 @@
 // exports (tree shaking is switched on in .env).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withStartScriptParts } = require('./scripts/startScriptParts');
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The web start script loads in parts, compiled side by side ahead of the start.
+config.serializer.customSerializer = withStartScriptParts(config.serializer.customSerializer);
 
 module.exports = config;

@@ -7,7 +7,7 @@
  * text). Run `npx expo export --platform web --output-dir dist --source-maps`, then
  * `npx tsx bench/coldStartEvaluation.ts` (COLD_START_RUNS=6, COLD_START_TOP=30).
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -32,37 +32,38 @@ interface Profile {
   timeDeltas: number[];
 }
 
-function startBundleMap(): SourceMapConsumer {
-  const dir = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
-  const file = readdirSync(dir).find((name) => name.startsWith('index-') && name.endsWith('.js'));
-  if (!file) throw new Error('No start bundle in the export.');
-  try {
-    return new SourceMapConsumer(JSON.parse(readFileSync(path.join(dir, `${file}.map`), 'utf8')));
-  } catch {
-    throw new Error('No source map: export with `--source-maps`.');
+/** The source maps of the scripts `index.html` loads, by file name. */
+function startScriptMaps(): Map<string, SourceMapConsumer> {
+  const html = readFileSync(path.join(WEB_ROOT, 'index.html'), 'utf8');
+  const maps = new Map<string, SourceMapConsumer>();
+  for (const [, script] of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
+    const file = path.join(WEB_ROOT, script);
+    if (!existsSync(`${file}.map`)) throw new Error('No source map: export with `--source-maps`.');
+    maps.set(
+      path.basename(script),
+      new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8'))),
+    );
   }
+  if (!maps.size) throw new Error('No start script in the export.');
+  return maps;
 }
 
 const shortName = (source: string | null) =>
   (source ?? '(unmapped)').replace(/^.*node_modules\//, '').replace(/^\/src\//, 'src/');
 
 /** Milliseconds of script by the module body enclosing each sample; '' for the rest. */
-function byModule(profile: Profile, map: SourceMapConsumer): Map<string, number> {
+function byModule(profile: Profile, maps: Map<string, SourceMapConsumer>): Map<string, number> {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const parentOf = new Map<number, number>();
   for (const node of profile.nodes)
     for (const child of node.children ?? []) parentOf.set(child, node.id);
   // A module's function starts just ahead of its first mapped token: look ahead for its file.
   const where = (node: ProfileNode, ahead = false) =>
-    node.callFrame.url.includes('/index-')
-      ? map.originalPositionFor({
-          line: node.callFrame.lineNumber + 1,
-          column: node.callFrame.columnNumber,
-          bias: ahead
-            ? SourceMapConsumer.LEAST_UPPER_BOUND
-            : SourceMapConsumer.GREATEST_LOWER_BOUND,
-        })
-      : null;
+    maps.get(node.callFrame.url.split('/').pop() ?? '')?.originalPositionFor({
+      line: node.callFrame.lineNumber + 1,
+      column: node.callFrame.columnNumber,
+      bias: ahead ? SourceMapConsumer.LEAST_UPPER_BOUND : SourceMapConsumer.GREATEST_LOWER_BOUND,
+    }) ?? null;
   const loader = new Map<number, boolean>();
   const isLoader = (node: ProfileNode) => {
     let known = loader.get(node.id);
@@ -123,11 +124,12 @@ async function oneStart(browser: Browser, url: string) {
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
   const marks = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    const script = performance
+    // the start script's parts: the last one in
+    const scripts = performance
       .getEntriesByType('resource')
-      .find((entry) => entry.name.includes('/index-')) as PerformanceResourceTiming | undefined;
+      .filter((entry) => entry.name.includes('/index-')) as PerformanceResourceTiming[];
     return {
-      script: script?.responseEnd ?? 0,
+      script: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
       domContentLoaded: nav.domContentLoadedEventEnd,
       ...(window as unknown as { startMarks: Record<string, number> }).startMarks,
     };
@@ -137,13 +139,13 @@ async function oneStart(browser: Browser, url: string) {
 }
 
 async function main(): Promise<void> {
-  const map = startBundleMap();
+  const maps = startScriptMaps();
   const totals = new Map<string, number[]>();
   const marks = new Map<string, number[]>();
   await withWebExport(async (standIn, browser) => {
     for (let run = 0; run < RUNS; run += 1) {
       const start = await oneStart(browser, standIn.httpUrl);
-      for (const [name, ms] of byModule(start.profile, map))
+      for (const [name, ms] of byModule(start.profile, maps))
         totals.set(name, [...(totals.get(name) ?? []), ms]);
       for (const [name, at] of Object.entries(start.marks))
         marks.set(name, [...(marks.get(name) ?? []), at]);

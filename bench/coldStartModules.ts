@@ -8,6 +8,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { decodeMappings } from '../scripts/startScriptParts';
 import { WEB_ROOT } from './shared';
 
 const DEPTH = Number(process.env.COLD_START_DEPTH ?? 3);
@@ -16,48 +17,16 @@ const FILTER = process.env.COLD_START_FILTER ?? '';
 /** Only the start scripts whose name holds this (e.g. `__common`). */
 const SCRIPT = process.env.COLD_START_SCRIPT ?? '';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-/** The fields of one mapping segment (base64 VLQ, relative to the segment before). */
-function decodeSegment(segment: string): number[] {
-  const fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char) ?? 0;
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
-
 /** Bytes of generated code per source file: each segment runs to the next one on its line. */
 function bytesBySource(code: string, map: { sources: string[]; mappings: string }) {
   const lines = code.split('\n');
   const bytes = new Map<string, number>();
-  let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    const segments = line ? line.split(',') : [];
-    let column = 0;
-    const starts: { column: number; source: number }[] = [];
-    for (const segment of segments) {
-      const fields = decodeSegment(segment);
-      column += fields[0];
-      if (fields.length >= 4) source += fields[1];
-      starts.push({ column, source: fields.length >= 4 ? source : -1 });
-    }
+  decodeMappings(map.mappings).forEach((segments, lineIndex) => {
     const length = lines[lineIndex]?.length ?? 0;
-    starts.forEach((start, i) => {
-      const end = i + 1 < starts.length ? starts[i + 1].column : length;
-      const name = start.source >= 0 ? map.sources[start.source] : '(runtime)';
-      bytes.set(name, (bytes.get(name) ?? 0) + end - start.column);
+    segments.forEach((segment, i) => {
+      const end = i + 1 < segments.length ? segments[i + 1][0] : length;
+      const name = segment.length >= 4 ? map.sources[segment[1]] : '(runtime)';
+      bytes.set(name, (bytes.get(name) ?? 0) + end - segment[0]);
     });
   });
   return bytes;

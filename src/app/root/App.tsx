@@ -14,6 +14,7 @@ import { preloadLikelyScreens } from './navigation/rootScreens';
 import { loadAppServices } from '@/app/appServices';
 import { runAfterInteractions } from '@/app/async/afterInteractions';
 import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
+import { startMetrics } from './startMetrics';
 import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
 import { AppStatusBar } from '@/app/statusBars';
 import { Colors } from '@/app/styles';
@@ -63,6 +64,7 @@ export function App() {
   const [serviceLayers, setServiceLayers] = useState<ComponentType | null>(
     () => loadedServiceLayers,
   );
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     let mounted = true;
@@ -105,7 +107,7 @@ export function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider style={styles.fill}>
+      <SafeAreaProvider style={styles.fill} initialMetrics={metrics}>
         <keyboard.KeyboardRoot>
           <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={rootLinking}>
             <AppStatusBar />
