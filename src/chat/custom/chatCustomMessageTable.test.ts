@@ -46,6 +46,11 @@ describe('parseChatCustomMessageData', () => {
       time: 3200,
       isJson: true,
     });
+    // JSON white space may come before the record.
+    expect(parseChatCustomMessageData(message(' \n\t{"extraType":"gift"}'))).toEqual({
+      extraType: 'gift',
+      isJson: true,
+    });
   });
 
   test('a "__proto__" key is dropped and sets no prototype', () => {

@@ -173,6 +173,9 @@ export const CHAT_SPECIAL_MESSAGE_CONFIG: Readonly<
  */
 export const PLAIN_TEXT_DESCRIPTION = 'text';
 
+/** Where JSON text can begin a record: after JSON's own white space only. */
+const RECORD_START = /^[ \t\n\r]*\{/;
+
 /** The text of `payload.data`: absent as "", other values in their text form. */
 function payloadText(message: unknown): string {
   const payload = isRecord(message) ? message.payload : undefined;
@@ -187,6 +190,8 @@ export function parseChatCustomMessageData(message: unknown): ParsedChatCustomMe
   if (!text) return { isJson: false, text: '' };
   const payload = isRecord(message) && isRecord(message.payload) ? message.payload : {};
   if (payload.description === PLAIN_TEXT_DESCRIPTION) return { isJson: false, text };
+  // Only a record counts, and most lines are plain texts: a failed parse throws, which costs.
+  if (!RECORD_START.test(text)) return { isJson: false, text };
   let value: unknown;
   try {
     value = JSON.parse(text);

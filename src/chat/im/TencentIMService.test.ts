@@ -220,6 +220,21 @@ describe('unread total', () => {
   });
 });
 
+test('an open chat’s unread stays out of the total until the last chat holding it stops', async () => {
+  const { client, service } = await loggedIn([
+    { conversationID: 'C2C1', unreadCount: 2 },
+    { conversationID: 'C2C2', unreadCount: 1 },
+  ]);
+  client.fire('totalUnreadUpdated', 3);
+  const stops = [service.readsOnArrival('C2C1'), service.readsOnArrival('C2C1')];
+  expect(service.getCachedTotalUnreadMessageCount()).toBe(1);
+  stops[0]();
+  stops[0]();
+  expect(service.getCachedTotalUnreadMessageCount()).toBe(1);
+  stops[1]();
+  expect(service.getCachedTotalUnreadMessageCount()).toBe(3);
+});
+
 describe('listener lists', () => {
   test('an unknown name warns and its remover does nothing; a silent list is accepted', async () => {
     const { client, service, warn } = await loggedIn();

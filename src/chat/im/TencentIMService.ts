@@ -63,6 +63,10 @@ export class TencentIMServiceClass {
   private isInitialized = false;
   private isLoggedIn = false;
   private totalUnreadMessageCount = 0;
+  /** The total as the client counts it, before the open chats' unread are taken off. */
+  private clientUnreadTotal = 0;
+  /** Conversations whose open chat reads each arrival at once, with how many chats hold each. */
+  private readonly readOnArrival = new Map<string, number>();
   private isCleaningInvalidFamilyConversations = false;
   private visibleFamilyGroupConversationIds: string[] | null = null;
   private conversationList: IMConversation[] = [];
@@ -252,8 +256,36 @@ export class TencentIMServiceClass {
     return this.setTotalUnreadMessageCount(this.chat.getTotalUnreadMessageCount());
   }
 
+  /**
+   * An open chat reads what arrives in it at once. Its messages leave the total out until the
+   * returned stop: otherwise each one raises the total and its read mark takes it back a moment
+   * later, and the badge draws both.
+   */
+  readsOnArrival(conversationID: string): () => void {
+    this.readOnArrival.set(conversationID, (this.readOnArrival.get(conversationID) ?? 0) + 1);
+    this.setTotalUnreadMessageCount(this.clientUnreadTotal);
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      const left = (this.readOnArrival.get(conversationID) ?? 1) - 1;
+      if (left > 0) this.readOnArrival.set(conversationID, left);
+      else this.readOnArrival.delete(conversationID);
+      this.setTotalUnreadMessageCount(this.clientUnreadTotal);
+    };
+  }
+
   private setTotalUnreadMessageCount(value: unknown): number {
-    const count = normaliseUnreadTotal(value);
+    this.clientUnreadTotal = normaliseUnreadTotal(value);
+    let count = this.clientUnreadTotal;
+    if (this.readOnArrival.size > 0) {
+      for (const conversation of this.conversationList) {
+        if (this.readOnArrival.has(String(conversation.conversationID))) {
+          count -= normaliseUnreadTotal(conversation.unreadCount);
+        }
+      }
+      count = Math.max(0, count);
+    }
     if (count === this.totalUnreadMessageCount) return count;
     this.totalUnreadMessageCount = count;
     this.fire('onTotalUnreadMessageCountUpdated', count);

@@ -147,6 +147,35 @@ test('one-to-one: history by pages, a text through the gate, the receiver’s un
   expect(s.errors()).toEqual([]);
 });
 
+test('an open chat’s arrivals, marked read at once, never reach the unread total', async () => {
+  const a = await imFor('100001');
+  const b = await imFor('100002');
+  const send = (data: string) =>
+    b.sendMessage(
+      b.createCustomMessage({
+        to: '100001',
+        conversationType: CONVERSATION_TYPES.C2C,
+        payload: { data },
+      }),
+    );
+  const pipeline = chat(a, CONVERSATION_TYPES.C2C, '100002');
+  await until(() => messages(pipeline).length > 0, 'the first page');
+  await until(() => a.getCachedTotalUnreadMessageCount() === 0, 'the demo’s unread read');
+  const heard: number[] = [];
+  a.on('onTotalUnreadMessageCountUpdated', (count) => heard.push(count));
+  for (const text of ['一', '二']) {
+    await send(text);
+    const newest = () => messages(pipeline).at(-1)?.payload as { data?: unknown } | undefined;
+    await until(() => newest()?.data === text, `"${text}" in the chat`);
+  }
+  pipeline.dispose();
+  await send('三');
+  await until(() => heard.at(-1) === 1, 'the closed chat’s message counted');
+  // Nothing rose and fell while the chat was open.
+  expect(heard).toEqual([1]);
+  expect(s.errors()).toEqual([]);
+});
+
 test('a voice message travels as its record, which the server hands back as external', async () => {
   const a = await imFor('100001');
   const b = await imFor('100002');

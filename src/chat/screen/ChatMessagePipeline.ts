@@ -46,7 +46,8 @@ type Bus = Pick<typeof EventBus, 'on' | 'off'>;
 export type PipelineIm = Pick<
   typeof TencentIMService,
   'getMessageList' | 'setMessageRead' | 'on' | 'generateConversationID'
->;
+> &
+  Partial<Pick<typeof TencentIMService, 'readsOnArrival'>>;
 
 export interface ChatPipelineDeps {
   im?: PipelineIm;
@@ -129,6 +130,10 @@ export class ChatMessagePipeline {
   /** Starts listening and reads the first page. */
   start(): void {
     this.removals.push(this.im.on('onMessageReceived', (list) => this.receive(list)));
+    // Each arrival is marked read at once (outside teen mode), so the unread total leaves it out.
+    if (!this.isTeenMode() && this.im.readsOnArrival) {
+      this.removals.push(this.im.readsOnArrival(this.conversationID));
+    }
     this.removals.push(this.sends.onSent((sent) => this.onSent(sent)));
     this.removals.push(
       listenAll(this.bus, {

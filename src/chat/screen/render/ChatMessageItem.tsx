@@ -452,11 +452,13 @@ function ChatMessageItemView(props: ChatMessageItemProps) {
   const Content = CONTENTS[row.content];
   // Own rows too show the picture the message carries, not the user's picture of today.
   const avatarPath = message.avatar;
+  // A pressable text around a plain picture: no press or hover state to keep per row.
   const avatar = (
-    <Pressable
+    <Text
       accessibilityRole="button"
       accessibilityLabel="查看资料"
       onPress={() => actions.openProfile(row.isOwn ? (ownUserId ?? '') : textOf(message.from))}
+      style={s.avatarBox}
     >
       <FixedPicture
         source={{ uri: fixFullMediaUrl(textOf(avatarPath) || DEFAULT_AVATAR) }}
@@ -466,28 +468,42 @@ function ChatMessageItemView(props: ChatMessageItemProps) {
         cachePolicy="memory-disk"
         style={s.avatar}
       />
-    </Pressable>
+    </Text>
   );
   const plain = PLAIN_BUBBLES.includes(row.content);
-  const bubbleStyle = [s.bubble, row.isOwn && !plain && s.ownBubble, plain && s.mediaBubble];
   const gradient = isPrivate && row.isOwn && !plain;
+  // One-to-one rows have nothing over the bubble, so the bubble itself is the row's column.
+  const bubble = (
+    <View
+      style={[
+        s.bubble,
+        row.isOwn && !plain && s.ownBubble,
+        plain && s.mediaBubble,
+        isPrivate && s.soloBubble,
+      ]}
+    >
+      {gradient ? (
+        <LinearGradient
+          testID="chat-bubble-gradient"
+          colors={Colors.privateChatBubbleGradient}
+          {...DIAGONAL}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <Content {...content} />
+    </View>
+  );
   return (
     <View style={[s.row, row.isOwn && s.ownRow]} testID={`chat-row-${textOf(message.ID)}`}>
       {!row.isOwn && avatar}
-      <View style={[s.column, row.isOwn && s.ownColumn]}>
-        {!isPrivate && <GroupMeta {...content} />}
-        <View style={bubbleStyle}>
-          {gradient ? (
-            <LinearGradient
-              testID="chat-bubble-gradient"
-              colors={Colors.privateChatBubbleGradient}
-              {...DIAGONAL}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
-          <Content {...content} />
+      {isPrivate ? (
+        bubble
+      ) : (
+        <View style={[s.column, row.isOwn && s.ownColumn]}>
+          <GroupMeta {...content} />
+          {bubble}
         </View>
-      </View>
+      )}
       {row.isOwn && avatar}
     </View>
   );

@@ -15,8 +15,10 @@ const base: Record<string, Entry> & { avatar: Entry & { width: number; height: n
   },
   ownRow: { justifyContent: 'flex-end' },
   column: { maxWidth: '70%', gap: Spacing.xs },
+  soloBubble: { maxWidth: '70%' },
   ownColumn: { alignItems: 'flex-end' },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: Colors.chatAvatarSurface },
+  avatarBox: { width: 40, height: 40 },
   bubble: {
     paddingHorizontal: Spacing.cardPadding,
     paddingVertical: Spacing.sm,
@@ -103,6 +105,7 @@ export const styles = StyleSheet.create(base);
 export const privateChatStyles = StyleSheet.create({
   ...base,
   avatar: { ...base.avatar, width: 36, height: 36, borderRadius: 18 },
+  avatarBox: { width: 36, height: 36 },
   bubble: {
     ...base.bubble,
     borderWidth: 0,
