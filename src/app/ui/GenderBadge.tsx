@@ -1,17 +1,12 @@
 import { memo } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isFemale, isMale } from '@/app/format/sexCodes';
 import { isSet, textOf } from '@/app/format/values';
 import { Colors, GenderBadgeStyles } from '@/app/styles';
 import { HomeIcon } from '@/app/icons/HomeIcon';
+
+import { rowBox, rowText } from './rowElements';
 
 export type GenderBadgeVariant = 'circle' | 'pill' | 'icon' | (string & {});
 
@@ -52,22 +47,22 @@ export const GenderBadge = memo(function GenderBadge({
   const size = typeof iconSize === 'number' && iconSize > 0 ? iconSize : fallbackSize;
   const female = isFemale(sex);
   const background = backgrounds[getGenderBadgeColor(sex)];
-  return (
-    <View
-      style={[pill ? GenderBadgeStyles.pill : GenderBadgeStyles.circle, background, style]}
-      testID={pill ? 'gender-badge-pill' : 'gender-badge-circle'}
-    >
-      <HomeIcon
-        name={female ? 'female-outline' : 'male-outline'}
-        size={size}
-        color={Colors.textOnDarkBackground}
-      />
-      {pill ? (
-        <Text style={textStyle ? [fills.pillText, textStyle] : fills.pillText}>
-          {getGenderBadgeAgeText(age)}
-        </Text>
-      ) : null}
-    </View>
+  return rowBox(
+    {
+      style: [pill ? GenderBadgeStyles.pill : GenderBadgeStyles.circle, background, style],
+      testID: pill ? 'gender-badge-pill' : 'gender-badge-circle',
+    },
+    <HomeIcon
+      name={female ? 'female-outline' : 'male-outline'}
+      size={size}
+      color={Colors.textOnDarkBackground}
+    />,
+    pill
+      ? rowText(
+          { style: textStyle ? [fills.pillText, textStyle] : fills.pillText },
+          getGenderBadgeAgeText(age),
+        )
+      : null,
   );
 });
 

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RemarkName } from '@/chat';
 import { GenderBadge } from '@/app/ui/GenderBadge';
+import { rowBox, rowText } from '@/app/ui/rowElements';
 import { FixedPicture } from '@/platform/fixedPicture';
 
 import {
@@ -60,40 +61,41 @@ export const ContactRow = memo(function ContactRow({
 }: ContactRowProps) {
   const head = fixFullMediaUrl(memberHeadIcon(member));
   const name = textOf(member.name);
-  return (
-    <View style={[styles.row, styles.fixedRow]} testID={`contact-row-${member.zuvoId}`}>
-      {/* A pressable text around a plain picture: neither has press or hover state to keep. */}
-      <Text
-        accessibilityRole="button"
-        accessibilityLabel="查看个人资料"
-        accessibilityState={{ disabled: avatarLocked || !member.zuvoId }}
-        onPress={avatarLocked || !member.zuvoId ? undefined : () => onOpenProfile(member.zuvoId)}
-        style={styles.avatarBox}
-      >
-        <FixedPicture
-          source={head ? { uri: head } : APP_LOGO}
-          width={ContactsTheme.avatarSize}
-          height={ContactsTheme.avatarSize}
-          fit="cover"
-          style={styles.avatar}
-        />
-      </Text>
-      <View style={styles.body}>
-        <View style={styles.nameRow}>
-          <RemarkName
-            targetId={member.zuvoId}
-            fallbackName={name || '未命名'}
-            numberOfLines={1}
-            style={styles.name}
-          />
-          <GenderBadge sex={member.sex} age={member.age} variant="pill" />
-        </View>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {getSubtitle(tabKey, member)}
-        </Text>
-      </View>
-      <RowAction action={action} name={name} />
-    </View>
+  const locked = avatarLocked || !member.zuvoId;
+  return rowBox(
+    { style: [styles.row, styles.fixedRow], testID: `contact-row-${member.zuvoId}` },
+    // A pressable text around a plain picture: neither has press or hover state to keep.
+    rowText(
+      {
+        accessibilityRole: 'button',
+        accessibilityLabel: '查看个人资料',
+        accessibilityState: { disabled: locked },
+        onPress: locked ? undefined : () => onOpenProfile(member.zuvoId),
+        style: styles.avatarBox,
+      },
+      <FixedPicture
+        source={head ? { uri: head } : APP_LOGO}
+        width={ContactsTheme.avatarSize}
+        height={ContactsTheme.avatarSize}
+        fit="cover"
+        style={styles.avatar}
+      />,
+    ),
+    rowBox(
+      { style: styles.body },
+      rowBox(
+        { style: styles.nameRow },
+        <RemarkName
+          targetId={member.zuvoId}
+          fallbackName={name || '未命名'}
+          numberOfLines={1}
+          style={styles.name}
+        />,
+        <GenderBadge sex={member.sex} age={member.age} variant="pill" />,
+      ),
+      rowText({ style: styles.subtitle, numberOfLines: 1 }, getSubtitle(tabKey, member)),
+    ),
+    <RowAction action={action} name={name} />,
   );
 }, sameRow);
 
@@ -134,15 +136,14 @@ export const contactRowLayout = (_: unknown, index: number) => ({
  */
 export function ContactsButton(props: { label: string; disabled?: boolean; onPress: () => void }) {
   const disabled = props.disabled === true;
-  return (
-    <Text
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      onPress={disabled ? undefined : props.onPress}
-      numberOfLines={1}
-      style={disabled ? styles.buttonOff : styles.button}
-    >
-      {props.label}
-    </Text>
+  return rowText(
+    {
+      accessibilityRole: 'button',
+      accessibilityState: { disabled },
+      onPress: disabled ? undefined : props.onPress,
+      numberOfLines: 1,
+      style: disabled ? styles.buttonOff : styles.button,
+    },
+    props.label,
   );
 }

@@ -26,6 +26,7 @@ import { SearchPageHeader } from '@/app/ui/SearchPageHeader';
 import { showToast } from '@/app/toast';
 import { GenderBadge } from '@/app/ui/GenderBadge';
 import { CellKeepingList } from '@/app/ui/CellKeepingList';
+import { rowBox, rowButton, rowText } from '@/app/ui/rowElements';
 import { arrayCount, arrayItem, BareCell } from '@/app/ui/arrayListItems';
 import { FixedPicture } from '@/platform/fixedPicture';
 import { openUserProfile } from '@/profile/openUserProfile';
@@ -164,29 +165,26 @@ const ResultRow = memo(function ResultRow({
   onOpen: (userId: string, openType: number) => void;
 }) {
   const head = fixFullMediaUrl(user.headIcon);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.result, local.result]}
-      onPress={() => {
+  return rowButton(
+    {
+      style: [styles.result, local.result],
+      onPress: () => {
         if (user.userId) onOpen(user.userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
-      }}
-    >
-      {/* A plain picture, rounded by itself: it neither measures itself nor draws again. */}
-      <FixedPicture
-        source={{ uri: head }}
-        width={48}
-        height={48}
-        fit="cover"
-        style={styles.avatar}
-      />
-      <View style={styles.nameColumn}>
-        <Text style={local.text} numberOfLines={1}>
-          {user.name}
-        </Text>
-        <GenderBadge sex={user.sex} age={user.age} variant="pill" style={local.badge} />
-      </View>
-    </Pressable>
+      },
+    },
+    // A plain picture, rounded by itself: it neither measures itself nor draws again.
+    <FixedPicture
+      source={{ uri: head }}
+      width={48}
+      height={48}
+      fit="cover"
+      style={styles.avatar}
+    />,
+    rowBox(
+      { style: styles.nameColumn },
+      rowText({ style: local.text, numberOfLines: 1 }, user.name),
+      <GenderBadge sex={user.sex} age={user.age} variant="pill" style={local.badge} />,
+    ),
   );
 });
 
