@@ -1,6 +1,6 @@
 export { CONVERSATION_TYPES, type ConversationType } from './im/constants';
 export { RemarkEditor, type RemarkEditorHandle } from './names/RemarkEditor';
-export { RemarkMenuItem, RemarkName } from './names/RemarkName';
+export { RemarkMenuItem, RemarkName, useRemark } from './names/RemarkName';
 export {
   firstPickedUri,
   ImagePickerOverlay,

@@ -8,6 +8,13 @@ const STROKE = 1.8;
 const line = strokePathsOf(STROKE);
 const fill = filledPaths;
 
+/** The sex glyphs' outlines and line width, also drawn as plain page elements in lists' rows. */
+export const SEX_GLYPHS = {
+  'female-outline': 'M12 14a5 5 0 1 0 0-10 5 5 0 0 0 0 10zM12 14v7M9 18h6',
+  'male-outline': 'M10 20a6 6 0 1 0 0-12 6 6 0 0 0 0 12zM14.2 9.8L20 4M15 4h5v5',
+} as const;
+export const SEX_GLYPH_STROKE = STROKE;
+
 const GLYPHS = {
   'time-outline': (color: string) => (
     <>
@@ -83,8 +90,8 @@ const GLYPHS = {
       />
     </>
   ),
-  'female-outline': line('M12 14a5 5 0 1 0 0-10 5 5 0 0 0 0 10zM12 14v7M9 18h6'),
-  'male-outline': line('M10 20a6 6 0 1 0 0-12 6 6 0 0 0 0 12zM14.2 9.8L20 4M15 4h5v5'),
+  'female-outline': line(SEX_GLYPHS['female-outline']),
+  'male-outline': line(SEX_GLYPHS['male-outline']),
   location: fill(
     'M12 2a7.5 7.5 0 0 1 7.5 7.5c0 5.3-7.5 12.5-7.5 12.5S4.5 14.8 4.5 9.5A7.5 7.5 0 0 1 12 2zm0 4.5a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',
   ),

@@ -4,9 +4,9 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { isFemale, isMale } from '@/app/format/sexCodes';
 import { isSet, textOf } from '@/app/format/values';
 import { Colors, GenderBadgeStyles } from '@/app/styles';
-import { HomeIcon } from '@/app/icons/HomeIcon';
 
 import { rowBox, rowText } from './rowElements';
+import { sexGlyph } from './sexGlyph';
 
 export type GenderBadgeVariant = 'circle' | 'pill' | 'icon' | (string & {});
 
@@ -52,11 +52,7 @@ export const GenderBadge = memo(function GenderBadge({
       style: [pill ? GenderBadgeStyles.pill : GenderBadgeStyles.circle, background, style],
       testID: pill ? 'gender-badge-pill' : 'gender-badge-circle',
     },
-    <HomeIcon
-      name={female ? 'female-outline' : 'male-outline'}
-      size={size}
-      color={Colors.textOnDarkBackground}
-    />,
+    sexGlyph(female ? 'female-outline' : 'male-outline', size, Colors.textOnDarkBackground),
     pill
       ? rowText(
           { style: textStyle ? [fills.pillText, textStyle] : fills.pillText },

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { RemarkName } from '@/chat';
+import { useRemark } from '@/chat';
 import { GenderBadge } from '@/app/ui/GenderBadge';
 import { rowBox, rowText } from '@/app/ui/rowElements';
 import { FixedPicture } from '@/platform/fixedPicture';
@@ -62,6 +62,7 @@ export const ContactRow = memo(function ContactRow({
   const head = fixFullMediaUrl(memberHeadIcon(member));
   const name = textOf(member.name);
   const locked = avatarLocked || !member.zuvoId;
+  const remark = useRemark(member.zuvoId);
   return rowBox(
     { style: [styles.row, styles.fixedRow], testID: `contact-row-${member.zuvoId}` },
     // A pressable text around a plain picture: neither has press or hover state to keep.
@@ -85,21 +86,17 @@ export const ContactRow = memo(function ContactRow({
       { style: styles.body },
       rowBox(
         { style: styles.nameRow },
-        <RemarkName
-          targetId={member.zuvoId}
-          fallbackName={name || '未命名'}
-          numberOfLines={1}
-          style={styles.name}
-        />,
+        rowText({ style: styles.name, numberOfLines: 1 }, remark || name || '未命名'),
         <GenderBadge sex={member.sex} age={member.age} variant="pill" />,
       ),
       rowText({ style: styles.subtitle, numberOfLines: 1 }, getSubtitle(tabKey, member)),
     ),
-    <RowAction action={action} name={name} />,
+    // Called, not mounted: the end of a row adds its element alone.
+    rowAction(action, name),
   );
 }, sameRow);
 
-function RowAction({ action, name }: { action: ContactRowAction; name: string }) {
+function rowAction(action: ContactRowAction, name: string) {
   if (action.kind === 'none') return null;
   if (action.kind === 'check') {
     return (
@@ -118,9 +115,7 @@ function RowAction({ action, name }: { action: ContactRowAction; name: string })
       </Pressable>
     );
   }
-  return (
-    <ContactsButton label={action.label} disabled={action.disabled} onPress={action.onPress} />
-  );
+  return ContactsButton(action);
 }
 
 /** Every row is as high, so the list places rows without measuring them. */
