@@ -44,6 +44,28 @@ describe('the browser chat list at its newest end', () => {
     expect(screen.getByText(`第${29 + added}条`)).toBeTruthy();
   });
 
+  test('the scroll view’s repeat of a scroll at the end is handled once; elsewhere, and any move, each time', () => {
+    const items = listOf(30);
+    const onScroll = jest.fn();
+    render(<ChatHistoryList {...draw(items, 0, true).props} onScroll={onScroll} />);
+    fireEvent(screen.getByTestId('list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 2000);
+    const scroll = (y: number, height = 2000) =>
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    const offsets = () => onScroll.mock.calls.map(([event]) => event.nativeEvent.contentOffset.y);
+    // At the end, then the same again, then content grown below the same place.
+    for (const [y, height] of [[1300], [1300], [1300, 2100], [100], [100]]) scroll(y, height);
+    expect(offsets()).toEqual([1300, 1300, 100, 100]);
+  });
+
   test('a list left above its end keeps its window to the list’s own windowing', () => {
     const items = listOf(30);
     const view = render(draw(items, 0, false));

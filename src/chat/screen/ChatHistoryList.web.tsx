@@ -36,7 +36,16 @@ interface ListInternals {
   _scrollMetrics: ScrollMetrics;
   getScrollableNode?: () => HTMLElement | null | undefined;
   _onContentSizeChange?: (width: number, height: number) => void;
+  _onScroll?: (event: ScrollEvent) => void;
   _scrollRef?: { scrollTo(to: { y: number; animated: boolean }): void } | null;
+}
+
+interface ScrollEvent {
+  nativeEvent: {
+    contentOffset: { y: number };
+    contentSize: { height: number };
+    layoutMeasurement: { height: number };
+  };
 }
 
 interface Window {
@@ -95,10 +104,29 @@ class KeptTopList extends List {
   private endOwed = false;
   private contentSized: ((width: number, height: number) => void) | undefined;
   private stopContent: (() => void) | null = null;
+  private lastScroll: { y: number; height: number; visible: number } | null = null;
 
   constructor(props: ChatHistoryListProps) {
     super(props);
     this.state = { ...this.state, self: this.internals };
+    // The browser's scroll view sends every scroll once more when it ends; after a move to the
+    // end that repeat only tells the list what it already knows.
+    const onScroll = this.internals._onScroll;
+    if (onScroll) {
+      this.internals._onScroll = (event) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        const last = this.lastScroll;
+        const now = {
+          y: contentOffset.y,
+          height: contentSize.height,
+          visible: layoutMeasurement.height,
+        };
+        this.lastScroll = now;
+        const repeat =
+          last?.y === now.y && last.height === now.height && last.visible === now.visible;
+        if (!repeat || !KeptTopList.nearEnd(this.internals)) onScroll(event);
+      };
+    }
     // The content's size comes from the shared observer (see componentDidMount), so the scroller
     // gets no size handler and measures nothing itself.
     if (canObserveLayout()) {

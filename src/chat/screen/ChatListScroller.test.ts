@@ -1,7 +1,7 @@
 import { ChatListScroller } from './ChatListScroller';
 
 /** A scroller over a list whose end moves each time it is scrolled to, as rows of other heights make it. */
-function restless() {
+function restless(followsEndItself = false) {
   const frames = new Map<number, () => void>();
   let nextFrame = 1;
   let firstLoadPending = true;
@@ -16,6 +16,7 @@ function restless() {
     afterInteractions: (run) => run(),
   });
   const list = {
+    followsEndItself,
     scrolls: 0,
     scrollToEnd: () => {
       list.scrolls += 1;
@@ -30,6 +31,14 @@ function restless() {
     }
   };
   return { scroller, list, runFrames, frames };
+}
+
+/** Frames and timers until nothing more is asked for (at most 200 rounds). */
+function runToRest({ runFrames, frames }: ReturnType<typeof restless>) {
+  for (let step = 0; step < 200 && (jest.getTimerCount() > 0 || frames.size > 0); step += 1) {
+    runFrames();
+    jest.advanceTimersByTime(250);
+  }
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -55,6 +64,36 @@ describe('settling at the newest end of a list whose size keeps changing', () =>
     runFrames();
     jest.advanceTimersByTime(250);
     expect(list.scrolls).toBeGreaterThan(before);
+    scroller.dispose();
+  });
+});
+
+describe('a list that follows its end itself', () => {
+  test('a size change at the end takes one step there, comes to rest, and still follows later', () => {
+    const page = restless(true);
+    const { scroller, list, runFrames } = page;
+    scroller.newest('firstPage');
+    runToRest(page);
+    list.scrolls = 0;
+    // The list moved to a received message itself: nothing more for it.
+    scroller.newest('received');
+    runToRest(page);
+    expect(list.scrolls).toBe(0);
+    // Grown with no message (a picture loaded): size changes before the next frame join one step.
+    scroller.contentSizeChanged();
+    scroller.contentSizeChanged();
+    runFrames();
+    // No later steps to an end the list keeps itself.
+    jest.advanceTimersByTime(250);
+    expect(list.scrolls).toBe(1);
+    runToRest(page);
+    expect(jest.getTimerCount()).toBe(0);
+    const rested = list.scrolls;
+    jest.advanceTimersByTime(250);
+    scroller.contentSizeChanged();
+    runFrames();
+    expect(list.scrolls).toBe(rested + 1);
+    runToRest(page);
     scroller.dispose();
   });
 });

@@ -45,6 +45,9 @@ export class ChatListScroller {
   /** The pass that runs, and whether another (completing the first scroll or not) follows it. */
   private pass: { next: null | { completes: boolean } } | null = null;
   private sizePasses = 0;
+  /** A step to the end is asked for the next frame (the list that follows its end itself). */
+  private stepOwed = false;
+  private stepsRun = 0;
 
   constructor(private readonly deps: ChatListScrollerDeps) {
     this.requestFrame = deps.requestFrame ?? ((run) => requestAnimationFrame(run));
@@ -94,10 +97,40 @@ export class ChatListScroller {
     // A list whose end moves each time it is scrolled to (rows of other heights, a window that
     // goes back and forth) would otherwise keep the page busy for good.
     if (this.sizePasses >= SIZE_PASSES) return;
-    if (!this.pass?.next) this.sizePasses += 1;
     // Resting at the end, a step before the next frame would only force the page's layout early.
     const following = !this.firstScrollPending && !this.deps.isFirstLoadPending();
+    if (following && this.list?.followsEndItself) {
+      this.stepToEnd();
+      return;
+    }
+    if (!this.pass?.next) this.sizePasses += 1;
     this.settle(this.firstScrollPending, !following);
+  }
+
+  /**
+   * The list that follows its end itself is already there after a message; one step on the next
+   * frame covers what grew without one (a picture loaded), and a change while it is owed joins it.
+   */
+  private stepToEnd(): void {
+    if (this.stepOwed) return;
+    this.stepOwed = true;
+    this.sizePasses += 1;
+    const run = (this.stepsRun += 1);
+    const frame = this.requestFrame(() => {
+      this.frames.delete(frame);
+      this.afterInteractions(() => {
+        this.stepOwed = false;
+        if (this.nearBottom) this.list?.scrollToEnd({ animated: false });
+        // Quiet for a while after it: later size changes may step again.
+        this.later(
+          () => {
+            if (this.stepsRun === run) this.sizePasses = 0;
+          },
+          SETTLE_STEPS_MS[SETTLE_STEPS_MS.length - 1],
+        );
+      });
+    });
+    this.frames.add(frame);
   }
 
   // Again a little later: rows laid out after the first scroll would leave it short.
@@ -148,6 +181,7 @@ export class ChatListScroller {
 
   dispose(): void {
     this.pass = null;
+    this.stepOwed = false;
     for (const timer of this.timers) clearTimeout(timer);
     for (const frame of this.frames) this.cancelFrame(frame);
     this.timers.clear();
