@@ -5,16 +5,13 @@
  * new row alone would be 1) and the JS time from the arrival to the settled list. Run with
  * `npx jest -c jest.bench.config.js bench/chatRenders.bench.tsx`.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { MemoryImClient } from '@/platform/im/memory';
-import { MESSAGE_TYPES, TencentIMServiceClass } from '@/chat/im';
-import { ChatScreen } from '@/chat/screen/ChatScreen';
+import { openChatAtEnd } from '@/chat/__testing__/openChatAtEnd';
+import { MESSAGE_TYPES } from '@/chat/im';
 
 const HISTORY = 500;
 const ARRIVALS = 100;
-const ROW = 60;
-const VIEWPORT = 700;
 
 const counter = { renders: 0 };
 jest.mock('@/chat/screen/render/ChatMessageItem', () => {
@@ -42,50 +39,7 @@ const message = (i: number) => ({
 
 test('renders per incoming message in a chat of 500 items', async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'hrtime'] });
-  const client = new MemoryImClient();
-  client.answer('getMessageList', () => ({
-    code: 0,
-    data: {
-      messageList: Array.from({ length: HISTORY }, (_, i) => message(i)),
-      nextReqMessageID: '',
-      isCompleted: true,
-    },
-  }));
-  const im = new TencentIMServiceClass({ createClient: () => client, warn: () => {} });
-  await im.init(1);
-  client.fire('ready');
-  render(
-    <ChatScreen
-      route={{ params: { targetId: '100002', conversationType: 'C2C' } }}
-      navigation={{ goBack() {}, navigate() {} }}
-      ownUserId={() => '100001'}
-      pipelineDeps={{ im, isTeenMode: () => false, ownUserId: () => '100001', warn: () => {} }}
-    />,
-  );
-  const settle = () =>
-    act(async () => {
-      await jest.advanceTimersByTimeAsync(300);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  await settle();
-  const list = screen.getByTestId('chat-message-list');
-  // The list laid out and resting at its end, as scrollToEnd leaves it on a phone.
-  let items = HISTORY + 1;
-  const atEnd = () => {
-    fireEvent(list, 'contentSizeChange', 390, items * ROW);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: items * ROW - VIEWPORT },
-        contentSize: { width: 390, height: items * ROW },
-        layoutMeasurement: { width: 390, height: VIEWPORT },
-      },
-    });
-  };
-  fireEvent(list, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
-  });
-  act(atEnd);
-  await settle();
+  const chat = await openChatAtEnd(HISTORY, message);
   const mounted = counter.renders;
 
   const perArrival: number[] = [];
@@ -93,10 +47,9 @@ test('renders per incoming message in a chat of 500 items', async () => {
   for (let i = 0; i < ARRIVALS; i += 1) {
     counter.renders = 0;
     const started = now();
-    act(() => client.fire('messageReceived', [message(HISTORY + i)]));
-    items += 1;
-    act(atEnd);
-    await settle();
+    act(() => chat.client.fire('messageReceived', [message(HISTORY + i)]));
+    chat.grownAtEnd();
+    await chat.settle();
     times.push(now() - started);
     perArrival.push(counter.renders);
   }

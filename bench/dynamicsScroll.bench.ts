@@ -19,6 +19,7 @@ import {
   installBeforeApp,
   installLongFrameProbe,
   runBench,
+  scrollPlainRowsToEnd,
   takeLongFrames,
   withWebExport,
 } from './shared';
@@ -84,25 +85,11 @@ runBench(() =>
     const feedLong = await takeLongFrames(page);
     const mounted = await page.evaluate(() => (window as any).__cardCounter.mounted as number);
 
-    const plain = await page.evaluate(async (count) => {
-      const box = document.createElement('div');
-      box.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
-      for (let i = 0; i < count; i += 1) {
-        const row = document.createElement('div');
-        row.style.cssText = 'height:120px;padding:12px 16px;border-bottom:1px solid #eee';
-        row.textContent = `第${i}条动态，今晚一起唱歌吗`;
-        box.appendChild(row);
-      }
-      document.body.appendChild(box);
-      const t0 = performance.now();
-      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
-        box.scrollTop += 600;
-        await new Promise((resolve) => setTimeout(resolve, 16));
-      }
-      const ms = performance.now() - t0;
-      box.remove();
-      return ms;
-    }, PAGES * PER_PAGE);
+    const { scrolled: plain } = await scrollPlainRowsToEnd(
+      page,
+      Array.from({ length: PAGES * PER_PAGE }, (_, i) => `第${i}条动态，今晚一起唱歌吗`),
+      'height:120px;padding:12px 16px;border-bottom:1px solid #eee',
+    );
     const plainLong = await takeLongFrames(page);
 
     const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);

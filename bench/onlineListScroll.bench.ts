@@ -7,7 +7,7 @@
  * `npx tsx bench/onlineListScroll.bench.ts`.
  */
 import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { runBench, withWebExport } from './shared';
+import { runBench, scrollPlainRowsToEnd, withWebExport } from './shared';
 
 const USER = { userId: '100002', token: 'demo9f8e7d6c5b4a30002session' };
 const ROOM_NAME = '周末嗨歌派对';
@@ -81,28 +81,12 @@ runBench(() =>
     const scrollMs = Date.now() - started;
 
     // The same rows as plain elements in the same page, scrolled by the same steps.
-    const plain = await page.evaluate(async (count) => {
-      const box = document.createElement('div');
-      box.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#111;z-index:99999';
-      const t0 = performance.now();
-      for (let i = 0; i < count; i += 1) {
-        const row = document.createElement('div');
-        row.style.cssText = 'height:76px;display:flex;align-items:center;color:#fff';
-        row.textContent = `听众${i} · ${['北京', '上海', '成都'][i % 3]}`;
-        box.appendChild(row);
-      }
-      document.body.appendChild(box);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const mounted = performance.now() - t0;
-      const t1 = performance.now();
-      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
-        box.scrollTop += 600;
-        await new Promise((resolve) => setTimeout(resolve, 16));
-      }
-      const scrolled = performance.now() - t1;
-      box.remove();
-      return { mounted, scrolled };
-    }, LISTENERS);
+    const plain = await scrollPlainRowsToEnd(
+      page,
+      Array.from({ length: LISTENERS }, (_, i) => `听众${i} · ${['北京', '上海', '成都'][i % 3]}`),
+      'height:76px;display:flex;align-items:center;color:#fff',
+      '#111',
+    );
 
     const pages = standIn.main.received.filter((f) => f.key === ONLINE_LIST).length;
     console.log('Online list tab: web export in Chromium (headless, 390x844 @2x), one run');

@@ -11,6 +11,7 @@ import {
   installBeforeApp,
   installLongFrameProbe,
   runBench,
+  scrollPlainRowsToEnd,
   takeLongFrames,
   withWebExport,
 } from './shared';
@@ -76,25 +77,11 @@ runBench(() =>
     const pages = standIn.http.received.filter((entry) => entry.key === PATH).length;
     const listLong = await takeLongFrames(page);
 
-    const plain = await page.evaluate(async (count) => {
-      const box = document.createElement('div');
-      box.style.cssText = 'position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999';
-      for (let i = 0; i < count; i += 1) {
-        const row = document.createElement('div');
-        row.style.cssText = 'height:64px;padding:8px 16px;border-bottom:1px solid #eee';
-        row.textContent = `充值 +${60 + i}钻石`;
-        box.appendChild(row);
-      }
-      document.body.appendChild(box);
-      const t0 = performance.now();
-      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
-        box.scrollTop += 600;
-        await new Promise((resolve) => setTimeout(resolve, 16));
-      }
-      const ms = performance.now() - t0;
-      box.remove();
-      return ms;
-    }, RECORDS);
+    const { scrolled: plain } = await scrollPlainRowsToEnd(
+      page,
+      Array.from({ length: RECORDS }, (_, i) => `充值 +${60 + i}钻石`),
+      'height:64px;padding:8px 16px;border-bottom:1px solid #eee',
+    );
     const plainLong = await takeLongFrames(page);
 
     const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);

@@ -462,3 +462,42 @@ export async function updatePlainRows(
   await page.evaluate(() => document.getElementById('__plainRows')?.remove());
   return ((after.TaskDuration - before.TaskDuration) * 1000) / count;
 }
+
+/**
+ * The floor for a scrolled list: plain page rows with `texts` and the style `rowCss` in a box
+ * over the page, scrolled 600 px every 16 ms to its end, as the benches scroll the app's lists.
+ * Returns the ms to the rows' first frame and the ms of the scroll.
+ */
+export async function scrollPlainRowsToEnd(
+  page: Page,
+  texts: string[],
+  rowCss: string,
+  background = '#fff',
+): Promise<{ mounted: number; scrolled: number }> {
+  return page.evaluate(
+    async ({ texts, rowCss, background }) => {
+      const box = document.createElement('div');
+      box.style.cssText = `position:fixed;inset:0;overflow:auto;background:${background};z-index:99999`;
+      // The page's own clock: this file's `performance` is Node's.
+      const t0 = window.performance.now();
+      for (const text of texts) {
+        const row = document.createElement('div');
+        row.style.cssText = rowCss;
+        row.textContent = text;
+        box.appendChild(row);
+      }
+      document.body.appendChild(box);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const mounted = window.performance.now() - t0;
+      const t1 = window.performance.now();
+      while (box.scrollTop + box.clientHeight < box.scrollHeight - 1) {
+        box.scrollTop += 600;
+        await new Promise((resolve) => setTimeout(resolve, 16));
+      }
+      const scrolled = window.performance.now() - t1;
+      box.remove();
+      return { mounted, scrolled };
+    },
+    { texts, rowCss, background },
+  );
+}
