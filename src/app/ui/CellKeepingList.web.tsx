@@ -22,9 +22,22 @@ type ListClass = new (props: object) => Component<object> & {
   _pushCells(cells: ReactElement[], ...rest: unknown[]): void;
 };
 
+type StickyCheck = (props: object, sticky: Set<number>, mask: unknown, cell: number) => void;
+
 const List = VirtualizedList as unknown as ListClass & {
   _createRenderMask(props: object, cells: Window, regions?: unknown): unknown;
+  _ensureClosestStickyHeader: StickyCheck;
 };
+
+// Each render mask looks for a sticky header above the window one index at a time down to the
+// first, even with none: at 10,000 rows that walk is most of the mask's cost. With no sticky
+// headers there is nothing to find.
+const closestStickyHeader = List._ensureClosestStickyHeader;
+if (typeof closestStickyHeader === 'function') {
+  List._ensureClosestStickyHeader = (props, sticky, mask, cell) => {
+    if (sticky.size > 0) closestStickyHeader(props, sticky, mask, cell);
+  };
+}
 
 type CellProps = Record<string, unknown>;
 // What a cell draws from; the rest of its props are the list's own handlers, the same for a key.
