@@ -228,12 +228,20 @@ const ContactList = memo(function ContactList({
   onPick: (member: ContactMember) => void;
   deps: ContactsScreenDeps;
 }) {
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const list = state.lists[tabKey];
+  // Each value on its own, so a page's loading flag draws the footer alone, not the list.
+  const items = useControllerValue(controller, (s) => s.lists[tabKey].items);
+  const refreshing = useControllerValue(controller, (s) => s.lists[tabKey].refreshing);
+  const firstLoad = useControllerValue(
+    controller,
+    (s) => s.lists[tabKey].loading && s.lists[tabKey].items.length === 0,
+  );
+  const manage = useControllerValue(controller, (s) => s.manage);
+  const shownTab = useControllerValue(controller, (s) => s.tabKey);
+  const pending = useControllerValue(controller, (s) => s.pending);
+  const batching = useControllerValue(controller, (s) => s.batching);
+  const selection = useControllerValue(controller, (s) => s.selection);
   const tab = getContactTabByKey(tabKey);
-  const { manage } = state;
-  const manageHere = manage && state.tabKey === tabKey && isManageableTab(tabKey);
-  const { pending, batching, selection } = state;
+  const manageHere = manage && shownTab === tabKey && isManageableTab(tabKey);
   // The rows draw again only when what their actions show changes, not with each page.
   const renderItem = useCallback(
     ({ item }: { item: ContactMember }) => {
@@ -289,7 +297,7 @@ const ContactList = memo(function ContactList({
       tabKey,
     ],
   );
-  if (list.loading && list.items.length === 0) {
+  if (firstLoad) {
     return (
       <View style={styles.empty}>
         <ActivityIndicator size="large" color={ContactsTheme.accent} />
@@ -299,7 +307,7 @@ const ContactList = memo(function ContactList({
   return (
     <CellKeepingList<ContactMember>
       style={styles.list}
-      data={list.items}
+      data={items}
       getItem={arrayItem}
       getItemCount={arrayCount}
       keyExtractor={(member) => member.id}
@@ -307,8 +315,8 @@ const ContactList = memo(function ContactList({
       {...CONTACT_LIST_BATCHING}
       CellRendererComponent={BareCell}
       renderItem={renderItem}
-      refreshing={list.refreshing}
-      onRefresh={state.manage || state.batching ? undefined : () => controller.refresh(tabKey)}
+      refreshing={refreshing}
+      onRefresh={manage || batching ? undefined : () => controller.refresh(tabKey)}
       onEndReached={() => controller.loadMore(tabKey)}
       onEndReachedThreshold={CommonStyles.onEndReachedThresholdDefault}
       ListEmptyComponent={
@@ -317,13 +325,23 @@ const ContactList = memo(function ContactList({
           <Text style={styles.emptyText}>暂无{tab.title}</Text>
         </View>
       }
-      ListFooterComponent={
-        list.loading ? (
-          <View style={styles.footer}>
-            <ActivityIndicator size="small" color={ContactsTheme.accent} />
-          </View>
-        ) : null
-      }
+      ListFooterComponent={<PageLoading controller={controller} tabKey={tabKey} />}
     />
   );
 });
+
+/** The spinner under a list while its next page loads. */
+function PageLoading({
+  controller,
+  tabKey,
+}: {
+  controller: ContactsController;
+  tabKey: ContactTabKey;
+}) {
+  const loading = useControllerValue(controller, (s) => s.lists[tabKey].loading);
+  return loading ? (
+    <View style={styles.footer}>
+      <ActivityIndicator size="small" color={ContactsTheme.accent} />
+    </View>
+  ) : null;
+}

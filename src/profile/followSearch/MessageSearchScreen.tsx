@@ -65,11 +65,9 @@ export function MessageSearchScreen({
 }) {
   const deps = useMemo(() => given ?? defaultMessageSearchDeps(), [given]);
   const [controller] = useState(() => new FollowSearchController(deps));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const renderItem = useCallback(
-    ({ item }: { item: FollowSearchUser }) => <ResultRow user={item} onOpen={deps.openProfile} />,
-    [deps],
-  );
+  // The page draws again for its text and suggestions; the results list follows its own pages.
+  const text = useSearchValue(controller, (s) => s.text);
+  const suggesting = useSearchValue(controller, (s) => s.suggesting);
   const input = useRef<TextInput>(null);
   const insets = useSafeAreaInsets();
 
@@ -83,7 +81,7 @@ export function MessageSearchScreen({
     };
   }, [controller]);
 
-  const trimmed = state.text.trim();
+  const trimmed = text.trim();
   const searchName = () => {
     Keyboard.dismiss();
     controller.searchName(trimmed, true);
@@ -98,12 +96,12 @@ export function MessageSearchScreen({
       <SearchPageHeader
         inputRef={input}
         icon={<AppIcon name="search" size={18} color={SearchPageTheme.textSecondary} />}
-        value={state.text}
+        value={text}
         onChangeText={(text) => controller.setText(text)}
         placeholder="请输入用户昵称或ID"
         onCancel={() => navigation.goBack()}
       />
-      {state.suggesting && trimmed ? (
+      {suggesting && trimmed ? (
         <View>
           <Pressable accessibilityRole="button" style={styles.suggestion} onPress={searchName}>
             <AppIcon name="search" size={18} color={SearchPageTheme.textSecondary} />
@@ -117,36 +115,66 @@ export function MessageSearchScreen({
           ) : null}
         </View>
       ) : null}
-      <CellKeepingList<FollowSearchUser>
-        style={styles.list}
-        data={state.results}
-        getItem={arrayItem}
-        getItemCount={arrayCount}
-        keyExtractor={(user, index) => `${user.id}-${index}`}
-        keyboardShouldPersistTaps="handled"
-        getItemLayout={resultLayout}
-        {...CONTACT_LIST_BATCHING}
-        CellRendererComponent={BareCell}
-        renderItem={renderItem}
-        onEndReached={() => controller.loadMore()}
-        onEndReachedThreshold={END_THRESHOLD}
-        ListEmptyComponent={
-          state.firstPageLoading ? (
-            <View style={styles.empty}>
-              <ActivityIndicator size="large" color={SearchPageTheme.accent} />
-            </View>
-          ) : null
-        }
-        ListFooterComponent={
-          state.nextPageLoading ? (
-            <View style={styles.footer}>
-              <ActivityIndicator size="small" color={SearchPageTheme.accent} />
-            </View>
-          ) : null
-        }
-      />
+      <ResultList controller={controller} openProfile={deps.openProfile} />
     </View>
   );
+}
+
+/** One of the controller's values; a change that leaves it as it was draws nothing. */
+function useSearchValue<T>(
+  controller: FollowSearchController,
+  pick: (state: ReturnType<FollowSearchController['getState']>) => T,
+) {
+  return useSyncExternalStore(controller.subscribe, () => pick(controller.getState()));
+}
+
+const ResultList = memo(function ResultList({
+  controller,
+  openProfile,
+}: {
+  controller: FollowSearchController;
+  openProfile: MessageSearchScreenDeps['openProfile'];
+}) {
+  const results = useSearchValue(controller, (s) => s.results);
+  const firstPageLoading = useSearchValue(controller, (s) => s.firstPageLoading);
+  const renderItem = useCallback(
+    ({ item }: { item: FollowSearchUser }) => <ResultRow user={item} onOpen={openProfile} />,
+    [openProfile],
+  );
+  return (
+    <CellKeepingList<FollowSearchUser>
+      style={styles.list}
+      data={results}
+      getItem={arrayItem}
+      getItemCount={arrayCount}
+      keyExtractor={(user, index) => `${user.id}-${index}`}
+      keyboardShouldPersistTaps="handled"
+      getItemLayout={resultLayout}
+      {...CONTACT_LIST_BATCHING}
+      CellRendererComponent={BareCell}
+      renderItem={renderItem}
+      onEndReached={() => controller.loadMore()}
+      onEndReachedThreshold={END_THRESHOLD}
+      ListEmptyComponent={
+        firstPageLoading ? (
+          <View style={styles.empty}>
+            <ActivityIndicator size="large" color={SearchPageTheme.accent} />
+          </View>
+        ) : null
+      }
+      // Its own reader, so a page's loading flag draws the spinner alone, not the list.
+      ListFooterComponent={<NextPageLoading controller={controller} />}
+    />
+  );
+});
+
+function NextPageLoading({ controller }: { controller: FollowSearchController }) {
+  const loading = useSearchValue(controller, (s) => s.nextPageLoading);
+  return loading ? (
+    <View style={styles.footer}>
+      <ActivityIndicator size="small" color={SearchPageTheme.accent} />
+    </View>
+  ) : null;
 }
 
 // Every result is as high, so the list places them without measuring.
