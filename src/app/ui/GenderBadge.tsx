@@ -5,8 +5,8 @@ import { isFemale, isMale } from '@/app/format/sexCodes';
 import { isSet, textOf } from '@/app/format/values';
 import { Colors, GenderBadgeStyles } from '@/app/styles';
 
-import { rowBox, rowText } from './rowElements';
-import { sexGlyph } from './sexGlyph';
+import { rowBox } from './rowElements';
+import { sexGlyph, sexPill } from './sexGlyph';
 
 export type GenderBadgeVariant = 'circle' | 'pill' | 'icon' | (string & {});
 
@@ -33,8 +33,11 @@ interface GenderBadgeProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** The sex badge next to a name; the pill form also shows the age. */
-export const GenderBadge = memo(function GenderBadge({
+/**
+ * The sex badge next to a name; the pill form also shows the age. It keeps no state: a row drawn
+ * by the hundred calls it as a function and adds only its elements.
+ */
+export function genderBadge({
   sex,
   age,
   variant = 'circle',
@@ -47,19 +50,27 @@ export const GenderBadge = memo(function GenderBadge({
   const size = typeof iconSize === 'number' && iconSize > 0 ? iconSize : fallbackSize;
   const female = isFemale(sex);
   const background = backgrounds[getGenderBadgeColor(sex)];
+  const glyph = {
+    name: female ? ('female-outline' as const) : ('male-outline' as const),
+    size,
+    color: Colors.textOnDarkBackground,
+  };
+  if (pill) {
+    return sexPill(
+      { style: [GenderBadgeStyles.pill, background, style], testID: 'gender-badge-pill' },
+      glyph,
+      getGenderBadgeAgeText(age),
+      textStyle ? [fills.pillText, textStyle] : fills.pillText,
+    );
+  }
   return rowBox(
-    {
-      style: [pill ? GenderBadgeStyles.pill : GenderBadgeStyles.circle, background, style],
-      testID: pill ? 'gender-badge-pill' : 'gender-badge-circle',
-    },
-    sexGlyph(female ? 'female-outline' : 'male-outline', size, Colors.textOnDarkBackground),
-    pill
-      ? rowText(
-          { style: textStyle ? [fills.pillText, textStyle] : fills.pillText },
-          getGenderBadgeAgeText(age),
-        )
-      : null,
+    { style: [GenderBadgeStyles.circle, background, style], testID: 'gender-badge-circle' },
+    sexGlyph(glyph.name, glyph.size, glyph.color),
   );
+}
+
+export const GenderBadge = memo(function GenderBadge(props: GenderBadgeProps) {
+  return genderBadge(props);
 });
 
 // Made once, so a list of badges adds no style of its own per row.

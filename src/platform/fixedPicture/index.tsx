@@ -27,3 +27,6 @@ export function FixedPicture({
     />
   );
 }
+
+/** The same, called as a function: it keeps no state, so each of many rows adds its image alone. */
+export const fixedPicture = FixedPicture;

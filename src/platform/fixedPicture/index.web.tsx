@@ -55,6 +55,9 @@ export function FixedPicture({
   });
 }
 
+/** The same, called as a function: it keeps no state, so each of many rows adds its image alone. */
+export const fixedPicture = FixedPicture;
+
 const styles = StyleSheet.create({
   picture: { pointerEvents: 'none', flexShrink: 0 },
 });
