@@ -1,5 +1,8 @@
+import { cloneElement, createElement, Fragment, isValidElement } from 'react';
 import type { Component, ReactElement, ReactNode } from 'react';
 import { VirtualizedList } from 'react-native';
+
+import { BareCell } from './arrayListItems';
 
 interface Window {
   first: number;
@@ -55,16 +58,48 @@ const CELL_INPUTS = [
 ] as const;
 const sameCell = (a: CellProps, b: CellProps) => CELL_INPUTS.every((name) => a[name] === b[name]);
 
+// A row in a bare cell needs none of the cell's workings: with `getItemLayout` nothing measures
+// it, it has no separator, and its press and focus go to the row itself.
+const NO_SEPARATORS = Object.freeze({
+  highlight: () => undefined,
+  unhighlight: () => undefined,
+  updateProps: () => undefined,
+});
+const bareRows = (props: CellProps) =>
+  props.CellRendererComponent === BareCell &&
+  props.ItemSeparatorComponent == null &&
+  props.ListItemComponent == null &&
+  props.onCellLayout == null;
+
+/** The row a bare cell holds, under the cell's key, without the cell's three components. */
+function bareRow(cell: ReactElement): ReactElement {
+  const { item, index, renderItem } = cell.props as CellProps;
+  const row = (renderItem as (info: object) => ReactNode)({
+    item,
+    index,
+    separators: NO_SEPARATORS,
+  });
+  return isValidElement(row)
+    ? cloneElement(row, { key: cell.key })
+    : createElement(Fragment, { key: cell.key }, row);
+}
+
+interface KeptCell {
+  inputs: CellProps;
+  element: ReactElement;
+}
+
 /**
  * The browser's list makes every cell anew on each pass, with handlers made for the pass, so a
  * page more or a window moved draws every cell again, and after each scroll it asks for its
  * window again even when nothing moved, which React commits all the same. This one hands out
  * the element kept from before while nothing a cell draws from changed, so React skips it, and
- * asks for a window only when it changes.
+ * asks for a window only when it changes. Rows in a `BareCell` go in without the cell around
+ * them, which mounting and unmounting a page of rows would otherwise pay for each row.
  */
 class CellKeeping extends List {
-  private cellsBefore = new Map<unknown, ReactElement>();
-  private cellsNow = new Map<unknown, ReactElement>();
+  private cellsBefore = new Map<unknown, KeptCell>();
+  private cellsNow = new Map<unknown, KeptCell>();
 
   constructor(props: object) {
     super(props);
@@ -93,9 +128,14 @@ class CellKeeping extends List {
     const from = cells.length;
     super._pushCells(cells, ...rest);
     for (let i = from; i < cells.length; i += 1) {
+      const inputs = cells[i].props as CellProps;
       const kept = this.cellsBefore.get(cells[i].key);
-      if (kept && sameCell(kept.props as CellProps, cells[i].props as CellProps)) cells[i] = kept;
-      this.cellsNow.set(cells[i].key, cells[i]);
+      const cell =
+        kept && sameCell(kept.inputs, inputs)
+          ? kept
+          : { inputs, element: bareRows(inputs) ? bareRow(cells[i]) : cells[i] };
+      cells[i] = cell.element;
+      this.cellsNow.set(cells[i].key, cell);
     }
   }
 

@@ -8,6 +8,6 @@ export const arrayCount = (data: readonly unknown[] | null | undefined): number 
 /**
  * The cell of a list whose rows are placed by `getItemLayout`: the row alone. The list's own
  * cell wraps each row in one more element that measures itself after every draw, which such a
- * list never reads.
+ * list never reads. In the browser a `CellKeepingList` puts such rows in without their cells.
  */
 export const BareCell = ({ children }: { children?: ReactNode }): ReactNode => children;
