@@ -5,9 +5,9 @@ import { textOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { useRemark } from '@/chat';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+import { genderBadge } from '@/app/ui/GenderBadge';
 import { rowBox, rowText } from '@/app/ui/rowElements';
-import { FixedPicture } from '@/platform/fixedPicture';
+import { fixedPicture } from '@/platform/fixedPicture';
 
 import {
   getSubtitle,
@@ -65,7 +65,8 @@ export const ContactRow = memo(function ContactRow({
   const remark = useRemark(member.zuvoId);
   return rowBox(
     { style: [styles.row, styles.fixedRow], testID: `contact-row-${member.zuvoId}` },
-    // A pressable text around a plain picture: neither has press or hover state to keep.
+    // A pressable text around a plain picture: neither has press or hover state to keep. The
+    // picture, the badge and the row's end are called, not mounted: each adds its elements alone.
     rowText(
       {
         accessibilityRole: 'button',
@@ -74,24 +75,23 @@ export const ContactRow = memo(function ContactRow({
         onPress: locked ? undefined : () => onOpenProfile(member.zuvoId),
         style: styles.avatarBox,
       },
-      <FixedPicture
-        source={head ? { uri: head } : APP_LOGO}
-        width={ContactsTheme.avatarSize}
-        height={ContactsTheme.avatarSize}
-        fit="cover"
-        style={styles.avatar}
-      />,
+      fixedPicture({
+        source: head ? { uri: head } : APP_LOGO,
+        width: ContactsTheme.avatarSize,
+        height: ContactsTheme.avatarSize,
+        fit: 'cover',
+        style: styles.avatar,
+      }),
     ),
     rowBox(
       { style: styles.body },
       rowBox(
         { style: styles.nameRow },
         rowText({ style: styles.name, numberOfLines: 1 }, remark || name || '未命名'),
-        <GenderBadge sex={member.sex} age={member.age} variant="pill" />,
+        genderBadge({ sex: member.sex, age: member.age, variant: 'pill' }),
       ),
       rowText({ style: styles.subtitle, numberOfLines: 1 }, getSubtitle(tabKey, member)),
     ),
-    // Called, not mounted: the end of a row adds its element alone.
     rowAction(action, name),
   );
 }, sameRow);

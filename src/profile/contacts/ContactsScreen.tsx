@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
@@ -13,6 +13,7 @@ import { CONVERSATION_TYPES } from '@/chat';
 import { showAlert } from '@/platform/alert';
 import { ContactsPickerFlowService, type ContactPickTask } from './ContactsPickerFlowService';
 import { BackHeader } from '@/app/ui/BackHeader';
+import { usePickedState } from '@/app/stores/usePickedState';
 import { CellKeepingList } from '@/app/ui/CellKeepingList';
 import { arrayCount, arrayItem, BareCell } from '@/app/ui/arrayListItems';
 
@@ -24,7 +25,6 @@ import {
   ContactsController,
   isManageableTab,
   type ContactsDeps,
-  type ContactsState,
 } from './ContactsController';
 import { ContactRow, contactRowLayout, type ContactRowAction } from './ContactRow';
 import {
@@ -77,10 +77,10 @@ export function ContactsScreen({ navigation, route, deps: given }: ContactsScree
     : getContactTabByKey(route.params?.initialTabKey).key;
   const [controller] = useState(() => new ContactsController(deps, initialTab));
   // The screen draws again only for what it shows itself; each list follows its own pages.
-  const tabKey = useControllerValue(controller, (s) => s.tabKey);
-  const manage = useControllerValue(controller, (s) => s.manage);
-  const batching = useControllerValue(controller, (s) => s.batching);
-  const selected = useControllerValue(controller, (s) => s.selection.length);
+  const tabKey = usePickedState(controller, (s) => s.tabKey);
+  const manage = usePickedState(controller, (s) => s.manage);
+  const batching = usePickedState(controller, (s) => s.batching);
+  const selected = usePickedState(controller, (s) => s.selection.length);
 
   useEffect(() => {
     if (staleTask) {
@@ -210,11 +210,6 @@ export function ContactTopTabBar({
   );
 }
 
-/** One of the controller's values; a commit that leaves it as it was draws nothing. */
-function useControllerValue<T>(controller: ContactsController, pick: (state: ContactsState) => T) {
-  return useSyncExternalStore(controller.subscribe, () => pick(controller.getState()));
-}
-
 const ContactList = memo(function ContactList({
   tabKey,
   controller,
@@ -229,17 +224,17 @@ const ContactList = memo(function ContactList({
   deps: ContactsScreenDeps;
 }) {
   // Each value on its own, so a page's loading flag draws the footer alone, not the list.
-  const items = useControllerValue(controller, (s) => s.lists[tabKey].items);
-  const refreshing = useControllerValue(controller, (s) => s.lists[tabKey].refreshing);
-  const firstLoad = useControllerValue(
+  const items = usePickedState(controller, (s) => s.lists[tabKey].items);
+  const refreshing = usePickedState(controller, (s) => s.lists[tabKey].refreshing);
+  const firstLoad = usePickedState(
     controller,
     (s) => s.lists[tabKey].loading && s.lists[tabKey].items.length === 0,
   );
-  const manage = useControllerValue(controller, (s) => s.manage);
-  const shownTab = useControllerValue(controller, (s) => s.tabKey);
-  const pending = useControllerValue(controller, (s) => s.pending);
-  const batching = useControllerValue(controller, (s) => s.batching);
-  const selection = useControllerValue(controller, (s) => s.selection);
+  const manage = usePickedState(controller, (s) => s.manage);
+  const shownTab = usePickedState(controller, (s) => s.tabKey);
+  const pending = usePickedState(controller, (s) => s.pending);
+  const batching = usePickedState(controller, (s) => s.batching);
+  const selection = usePickedState(controller, (s) => s.selection);
   const tab = getContactTabByKey(tabKey);
   const manageHere = manage && shownTab === tabKey && isManageableTab(tabKey);
   // The rows draw again only when what their actions show changes, not with each page.
@@ -338,7 +333,7 @@ function PageLoading({
   controller: ContactsController;
   tabKey: ContactTabKey;
 }) {
-  const loading = useControllerValue(controller, (s) => s.lists[tabKey].loading);
+  const loading = usePickedState(controller, (s) => s.lists[tabKey].loading);
   return loading ? (
     <View style={styles.footer}>
       <ActivityIndicator size="small" color={ContactsTheme.accent} />

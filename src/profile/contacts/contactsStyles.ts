@@ -32,13 +32,15 @@ const BUTTON = {
 
 /**
  * How a contact list draws ahead: three screens of rows each way (enough for a fast swipe, few
- * enough that a page relays out a short list), and new rows a page at a time every 100 ms, so a
- * page is one or two commits rather than one every few rows.
+ * enough that a page relays out a short list), and new rows a page at a time every 250 ms: each
+ * pass of the list draws its scroll view and spacers again, so a swipe through a page costs one
+ * pass besides the page's own rather than two or three. The list still draws at once when the
+ * reader nears the end of what it drew.
  */
 export const CONTACT_LIST_BATCHING = Object.freeze({
   windowSize: 7,
   maxToRenderPerBatch: 20,
-  updateCellsBatchingPeriod: 100,
+  updateCellsBatchingPeriod: 250,
 });
 
 /** A contact row's one height: the lists place rows by it. */

@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -24,11 +16,12 @@ import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { SearchPageHeader } from '@/app/ui/SearchPageHeader';
 import { showToast } from '@/app/toast';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+import { genderBadge } from '@/app/ui/GenderBadge';
+import { usePickedState } from '@/app/stores/usePickedState';
 import { CellKeepingList } from '@/app/ui/CellKeepingList';
 import { rowBox, rowButton, rowText } from '@/app/ui/rowElements';
 import { arrayCount, arrayItem, BareCell } from '@/app/ui/arrayListItems';
-import { FixedPicture } from '@/platform/fixedPicture';
+import { fixedPicture } from '@/platform/fixedPicture';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
 import { MessageSearchStyles as styles, SearchPageTheme } from '@/app/styles/searchPage';
@@ -66,8 +59,8 @@ export function MessageSearchScreen({
   const deps = useMemo(() => given ?? defaultMessageSearchDeps(), [given]);
   const [controller] = useState(() => new FollowSearchController(deps));
   // The page draws again for its text and suggestions; the results list follows its own pages.
-  const text = useSearchValue(controller, (s) => s.text);
-  const suggesting = useSearchValue(controller, (s) => s.suggesting);
+  const text = usePickedState(controller, (s) => s.text);
+  const suggesting = usePickedState(controller, (s) => s.suggesting);
   const input = useRef<TextInput>(null);
   const insets = useSafeAreaInsets();
 
@@ -120,14 +113,6 @@ export function MessageSearchScreen({
   );
 }
 
-/** One of the controller's values; a change that leaves it as it was draws nothing. */
-function useSearchValue<T>(
-  controller: FollowSearchController,
-  pick: (state: ReturnType<FollowSearchController['getState']>) => T,
-) {
-  return useSyncExternalStore(controller.subscribe, () => pick(controller.getState()));
-}
-
 const ResultList = memo(function ResultList({
   controller,
   openProfile,
@@ -135,8 +120,8 @@ const ResultList = memo(function ResultList({
   controller: FollowSearchController;
   openProfile: MessageSearchScreenDeps['openProfile'];
 }) {
-  const results = useSearchValue(controller, (s) => s.results);
-  const firstPageLoading = useSearchValue(controller, (s) => s.firstPageLoading);
+  const results = usePickedState(controller, (s) => s.results);
+  const firstPageLoading = usePickedState(controller, (s) => s.firstPageLoading);
   const renderItem = useCallback(
     ({ item }: { item: FollowSearchUser }) => <ResultRow user={item} onOpen={openProfile} />,
     [openProfile],
@@ -169,7 +154,7 @@ const ResultList = memo(function ResultList({
 });
 
 function NextPageLoading({ controller }: { controller: FollowSearchController }) {
-  const loading = useSearchValue(controller, (s) => s.nextPageLoading);
+  const loading = usePickedState(controller, (s) => s.nextPageLoading);
   return loading ? (
     <View style={styles.footer}>
       <ActivityIndicator size="small" color={SearchPageTheme.accent} />
@@ -200,18 +185,19 @@ const ResultRow = memo(function ResultRow({
         if (user.userId) onOpen(user.userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
       },
     },
-    // A plain picture, rounded by itself: it neither measures itself nor draws again.
-    <FixedPicture
-      source={{ uri: head }}
-      width={48}
-      height={48}
-      fit="cover"
-      style={styles.avatar}
-    />,
+    // A plain picture, rounded by itself: it neither measures itself nor draws again. It and the
+    // badge are called, not mounted: each adds its elements alone.
+    fixedPicture({
+      source: { uri: head },
+      width: 48,
+      height: 48,
+      fit: 'cover',
+      style: styles.avatar,
+    }),
     rowBox(
       { style: styles.nameColumn },
       rowText({ style: local.text, numberOfLines: 1 }, user.name),
-      <GenderBadge sex={user.sex} age={user.age} variant="pill" style={local.badge} />,
+      genderBadge({ sex: user.sex, age: user.age, variant: 'pill', style: local.badge }),
     ),
   );
 });
