@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { recordEvents } from '@/app/__testing__/toastRecorder';
 import { Events } from '@/app/events/EventBus';
@@ -78,6 +79,24 @@ test('a new bag and its removal follow the room', () => {
   draw({ order: '1', createTime: NOW, drawTime: NOW });
   act(() => RoomRedBagSlice.clearRedBag());
   expect(pill()).toBeNull();
+});
+
+// Its effects run before the entrance's, after the entrance first drew and before it listens.
+function BagArrivesBeforeListening() {
+  useEffect(() => {
+    RoomRedBagSlice.setRedBag({ order: '2', createTime: NOW, drawTime: NOW });
+  }, []);
+  return null;
+}
+
+test('a bag that comes between the first draw and the listening still shows', () => {
+  render(
+    <>
+      <BagArrivesBeforeListening />
+      <RoomRedBagEntrance />
+    </>,
+  );
+  expect(pill()).toHaveTextContent('抢红包');
 });
 
 describe('place', () => {

@@ -1,8 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { useBusEvents } from '@/app/events/useBusEvents';
+import { listenAll } from '@/app/events/listenAll';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { getRoomPort } from '@/room/port';
 import { RoomRedBagSlice } from '@/room/engine/slices';
@@ -26,22 +26,24 @@ function shouldShowBag(bag: RoomRedBag | null): bag is RoomRedBag {
   return !port.isTemporary() && port.getEnterData()?.fbRedBagSwitch !== true;
 }
 
+// The room's bag, read again once the listening has begun, so one that came in between shows.
+const readRedBag = () => RoomRedBagSlice.getRedBag();
+const followRedBag = (onChange: () => void) =>
+  listenAll(EventBus, {
+    [Events.ROOM_RED_BAG_UPDATED]: onChange,
+    [Events.ROOM_LOGIC_STARTED]: onChange,
+  });
+
 /** The floating red bag: counts down to its open time and opens the grab overlay on a tap. */
 export default function RoomRedBagEntrance() {
   const window = useWindowDimensions();
-  const [bag, setBag] = useState(() => RoomRedBagSlice.getRedBag());
+  const bag = useSyncExternalStore(followRedBag, readRedBag);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drag = useFloatingDrag(
     () => ({ x: getDefaultTranslateX(window.width), y: getDefaultTranslateY(window.height) }),
     { w: ENTRANCE_WIDTH, h: ENTRANCE_HEIGHT },
   );
   const { placeIfUndragged } = drag;
-
-  useBusEvents({
-    ROOM_RED_BAG_UPDATED: (payload) =>
-      setBag((payload as RoomRedBag | null) ?? RoomRedBagSlice.getRedBag()),
-    ROOM_LOGIC_STARTED: () => setBag(RoomRedBagSlice.getRedBag()),
-  });
 
   useEffect(() => {
     placeIfUndragged({
