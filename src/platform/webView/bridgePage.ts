@@ -30,6 +30,60 @@ const SHIM = `(function () {
     message[${JSON.stringify(BRIDGE_NAVIGATE)}] = link.href;
     parent.postMessage(message, '*');
   }, true);
+  // Chromium 150 places the click that ends a tap in a frame of its own process off by the
+  // frame's offset, often outside the frame, while the tap's pointer events are placed right.
+  // So a tap's click goes to what the finger pressed: a misplaced one is sent there, a missing
+  // one made there, unless the page took the touch itself.
+  var press = null;
+  var tap = null;
+  var made = false;
+  function clickOn(target, x, y) {
+    if (target.focus && document.activeElement !== target) target.focus();
+    target.dispatchEvent(new MouseEvent('click', {
+      bubbles: true, cancelable: true, composed: true, view: window, detail: 1,
+      clientX: x, clientY: y
+    }));
+  }
+  window.addEventListener('pointerdown', function (event) {
+    made = false;
+    tap = null;
+    press = event.pointerType === 'touch' && event.isPrimary ? event : null;
+  }, true);
+  window.addEventListener('pointercancel', function () { press = null; }, true);
+  window.addEventListener('pointerup', function (event) {
+    var down = press;
+    press = null;
+    if (!down || event.pointerId !== down.pointerId || event.timeStamp - down.timeStamp > 500 ||
+      Math.abs(event.clientX - down.clientX) > 10 || Math.abs(event.clientY - down.clientY) > 10) {
+      return;
+    }
+    tap = { target: down.target, x: down.clientX, y: down.clientY };
+  }, true);
+  window.addEventListener('touchend', function (event) {
+    var waiting = tap;
+    if (!waiting) return;
+    setTimeout(function () {
+      if (tap !== waiting) return;
+      tap = null;
+      if (event.defaultPrevented || !waiting.target.isConnected) return;
+      made = true;
+      clickOn(waiting.target, waiting.x, waiting.y);
+    }, 300);
+  }, true);
+  window.addEventListener('click', function (event) {
+    if (!event.isTrusted) return;
+    var waiting = tap;
+    tap = null;
+    var pressed = waiting && waiting.target;
+    // A late click of a tap already made is dropped; a key's click (detail 0) always goes.
+    var late = made && event.detail > 0;
+    made = false;
+    if (late || (pressed && pressed !== event.target && !pressed.contains(event.target))) {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      if (!late && pressed.isConnected) clickOn(pressed, waiting.x, waiting.y);
+    }
+  }, true);
 })();`;
 
 /** A text safe inside an HTML attribute. */
