@@ -1,8 +1,14 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { createMemoryAppState } from '@/platform/appState/memory';
 
-import { ElementDuelClockTicker, formatElementDuelCountdown } from './elementDuelClock';
+import {
+  ElementDuelClockTicker,
+  formatElementDuelCountdown,
+  useElementDuelSecondsClock,
+} from './elementDuelClock';
 
 const T0 = 1_800_000_000_000;
 
@@ -16,7 +22,7 @@ function clock(endOffset: number, expiredMode = false) {
     T0 + endOffset,
     expiredMode,
     { serverNow: () => Date.now(), appState, bus, isRoomShown: () => shown },
-    () => changes.push(ticker.value),
+    (value) => changes.push(value),
   );
   return { ticker, bus, appState, changes, hide: (value: boolean) => (shown = !value) };
 }
@@ -67,6 +73,22 @@ describe('countdown clocks', () => {
     ticker.dispose();
     expect(appState.listenerCount()).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a second that passes while the countdown starts is shown at once', () => {
+    jest.useFakeTimers({ now: T0 });
+    // A busy page: the clock has moved on between the first reading and the first tick.
+    let reads = 0;
+    const serverNow = () => T0 + (reads++ < 2 ? 0 : 400);
+    const deps = {
+      serverNow,
+      appState: createMemoryAppState(),
+      bus: new Emitter(),
+      isRoomShown: () => true,
+    };
+    const { result, unmount } = renderHook(() => useElementDuelSecondsClock(T0 + 5300, deps));
+    expect(result.current).toBe(5);
+    unmount();
   });
 });
 

@@ -48,7 +48,7 @@ export class ElementDuelClockTicker {
     private readonly endTime: number,
     private readonly expiredMode: boolean,
     private readonly deps: ElementDuelClockDeps,
-    private readonly onChange: () => void,
+    private readonly onChange: (value: number | boolean) => void,
   ) {
     this.value = elementDuelClockValue(endTime, expiredMode, deps.serverNow());
     const wake = () => this.tick();
@@ -74,7 +74,9 @@ export class ElementDuelClockTicker {
     const value = this.expiredMode ? remaining === 0 : Math.ceil(remaining / 1000);
     if (value !== this.value) {
       this.value = value;
-      this.onChange();
+      // The value is handed over: the first tick runs inside the constructor, before its caller
+      // holds the ticker.
+      this.onChange(value);
     }
     if (remaining <= 0) return;
     const wait = this.expiredMode ? Math.min(100, remaining) : remaining % 1000 || 1000;
@@ -108,8 +110,8 @@ export function useElementDuelDisplayClock(
   }));
   useEffect(() => {
     if (!enabled || !(deadline > 0)) return undefined;
-    const ticker = new ElementDuelClockTicker(deadline, expiredMode, clockDeps, () =>
-      setStored({ endTime: deadline, value: ticker.value }),
+    const ticker = new ElementDuelClockTicker(deadline, expiredMode, clockDeps, (value) =>
+      setStored({ endTime: deadline, value }),
     );
     return () => ticker.dispose();
   }, [deadline, expiredMode, enabled, clockDeps]);
