@@ -574,3 +574,31 @@ describe('a send without its answer', () => {
     expect(toasts).toEqual(['对方已将你拉黑，无法发送消息', '发送失败']);
   });
 });
+
+describe('the unread total', () => {
+  test('a chat left while an arrival’s read is on the way keeps it out until the read lands', async () => {
+    const { client, im, pipeline } = await setUp();
+    const heard: number[] = [];
+    im.on('onTotalUnreadMessageCountUpdated', (count: number) => heard.push(count));
+    let land = () => {};
+    client.answer(
+      'setMessageRead',
+      () => new Promise((resolve) => (land = () => resolve({ code: 0, data: {} }))),
+    );
+    // The arrival, counted by the client, and its read sent at once.
+    client.fire('messageReceived', [message()]);
+    client.fire('conversationListUpdated', [{ conversationID: 'C2C100002', unreadCount: 1 }]);
+    client.fire('totalUnreadUpdated', 1);
+    await flush();
+    pipeline.dispose();
+    await flush();
+    expect(heard).toEqual([]);
+    // The read lands after its notices.
+    client.fire('conversationListUpdated', [{ conversationID: 'C2C100002', unreadCount: 0 }]);
+    client.fire('totalUnreadUpdated', 0);
+    land();
+    await flush();
+    expect(heard).toEqual([]);
+    expect(im.getCachedTotalUnreadMessageCount()).toBe(0);
+  });
+});

@@ -132,7 +132,9 @@ export class ChatMessagePipeline {
     this.removals.push(this.im.on('onMessageReceived', (list) => this.receive(list)));
     // Each arrival is marked read at once (outside teen mode), so the unread total leaves it out.
     if (!this.isTeenMode() && this.im.readsOnArrival) {
-      this.removals.push(this.im.readsOnArrival(this.conversationID));
+      const stop = this.im.readsOnArrival(this.conversationID);
+      // A chat left while its last read is on the way keeps out of the total until it lands.
+      this.removals.push(() => void this.reading.then(stop));
     }
     this.removals.push(this.sends.onSent((sent) => this.onSent(sent)));
     this.removals.push(
@@ -238,12 +240,19 @@ export class ChatMessagePipeline {
 
   // Reading.
 
+  /** The newest read mark sent, settled either way. */
+  private reading: Promise<unknown> = Promise.resolve();
+
+  private markRead(): void {
+    this.reading = this.im
+      .setMessageRead({ conversationID: this.conversationID })
+      .catch((error) => this.warn('标记已读失败:', error));
+  }
+
   async loadFirstPage(): Promise<void> {
     if (this.isTeenMode() || !this.firstLoadPending || this.loadingOlder) return;
     const page = this.im.getMessageList({ conversationID: this.conversationID });
-    this.im
-      .setMessageRead({ conversationID: this.conversationID })
-      .catch((error) => this.warn('标记已读失败:', error));
+    this.markRead();
     try {
       const { data } = await page;
       if (!Array.isArray(data?.messageList)) return;
@@ -330,9 +339,7 @@ export class ChatMessagePipeline {
       if (ms !== 0) newest = ms;
     }
     if (added > 0) this.changed();
-    this.im
-      .setMessageRead({ conversationID: this.conversationID })
-      .catch((error) => this.warn('标记已读失败:', error));
+    this.markRead();
     if (added > 0) this.view.scrollToNewest?.('received');
   }
 
