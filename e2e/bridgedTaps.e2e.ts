@@ -6,7 +6,8 @@ import { launchBrowser, openPhonePage } from './browser';
 
 // A bridged page in its sandboxed frame, away from the page's corner as a sheet puts it. Each
 // click reaches the app through the bridge; every touch ends in "settled" once any click it
-// makes is due.
+// makes is due. That is the frame's own timer, set after the bridge's 300 ms one on the same
+// touch, so it runs after it however busy the machine is: an order, not a wait on the clock.
 const GAME = `<!doctype html><html><head></head><body style="margin:0">
 <button id="high" style="position:absolute;left:20px;top:20px;width:120px;height:40px">上</button>
 <button id="low" style="position:absolute;left:20px;top:400px;width:120px;height:40px">下</button>
