@@ -34,8 +34,10 @@ const PHASE_SECONDS = Number(process.env.ROOM_CHAT_PHASE_SECONDS ?? 10);
 const ROUNDS = Number(process.env.ROOM_CHAT_ROUNDS ?? 3);
 const TICK_MS = 100;
 const LONG_FRAME_MS = 50;
-// A path here records a CPU profile of the first "聊天" phase (open it in DevTools).
+// A path here records a CPU profile of the first phase on ROOM_CHAT_PROFILE_TAB ("聊天" unless
+// set; "系统" shows what every line costs when none is drawn). Open it in DevTools.
 const PROFILE_PATH = process.env.ROOM_CHAT_PROFILE;
+const PROFILE_TAB = process.env.ROOM_CHAT_PROFILE_TAB ?? '聊天';
 
 const names = ['深夜电台', '夜色温柔', '星河滚烫', 'Luna', '阿杰'];
 
@@ -171,8 +173,8 @@ runBench(() =>
     const shown: Phase[] = [];
     const baseline: Phase[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      shown.push(await runPhase('聊天', round === 0));
-      baseline.push(await runPhase('系统'));
+      shown.push(await runPhase('聊天', round === 0 && PROFILE_TAB === '聊天'));
+      baseline.push(await runPhase('系统', round === 0 && PROFILE_TAB === '系统'));
     }
 
     const lines = (PHASE_SECONDS * LINES_PER_SECOND).toFixed(0);

@@ -9,19 +9,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useBusEvents } from '@/app/events/useBusEvents';
 import { isRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { BreathingView } from '@/app/ui/BreathingView';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Spacing } from '@/app/styles';
 
@@ -38,7 +31,6 @@ import {
   type XunLiStatus,
 } from './xunLiRewards';
 
-const BREATH_MS = 520;
 const FLOATING = { width: 78, height: 86 };
 const COMPACT = { width: 78, height: 58 };
 
@@ -98,29 +90,6 @@ export const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceC
     concertBlindBox.step !== 0 &&
     !paused &&
     seconds <= XUN_LI_URGENT_SECONDS;
-  const breath = useSharedValue(0);
-  useEffect(() => {
-    if (!urgent) {
-      cancelAnimation(breath);
-      breath.set(0);
-      return undefined;
-    }
-    breath.set(
-      withRepeat(
-        withSequence(
-          withTiming(1, { duration: BREATH_MS }),
-          withTiming(0, { duration: BREATH_MS }),
-        ),
-        -1,
-      ),
-    );
-    return () => cancelAnimation(breath);
-  }, [urgent, breath]);
-  const breathing = useAnimatedStyle(() => ({
-    opacity: 1 - 0.28 * breath.get(),
-    transform: [{ scale: 1 + 0.05 * breath.get() }],
-  }));
-
   if (!reward) {
     return (
       <View style={styles.content}>
@@ -145,11 +114,11 @@ export const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceC
           </View>
         ) : null}
       </View>
-      <Animated.View style={[styles.pill, breathing]}>
+      <BreathingView active={urgent} style={styles.pill}>
         <Text style={[styles.time, urgent && styles.timeUrgent]} testID="xun-li-time">
           {paused ? '暂停中' : formatEntranceRemaining(seconds)}
         </Text>
-      </Animated.View>
+      </BreathingView>
     </View>
   );
 });

@@ -9,17 +9,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useBusEvent } from '@/app/events/useBusEvent';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { BreathingView } from '@/app/ui/BreathingView';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 
@@ -104,24 +98,6 @@ export function RirEntrance({
   }, [shown, state]);
 
   const urgent = shown && isConcertUrgent(state, now());
-  const breath = useSharedValue(0);
-  useEffect(() => {
-    if (!urgent) {
-      cancelAnimation(breath);
-      breath.value = 0;
-      return;
-    }
-    breath.value = withRepeat(
-      withSequence(withTiming(1, { duration: 520 }), withTiming(0, { duration: 520 })),
-      -1,
-    );
-    return () => cancelAnimation(breath);
-  }, [urgent, breath]);
-  const breathing = useAnimatedStyle(() => ({
-    opacity: 1 - 0.28 * breath.value,
-    transform: [{ scale: 1 + 0.05 * breath.value }],
-  }));
-
   const window = useWindowDimensions();
   const floating = mode === 'floating';
   const size = mode === 'compact' ? SIZES.compact : SIZES.full;
@@ -168,9 +144,9 @@ export function RirEntrance({
           </View>
         ) : null}
       </GiftBadge>
-      <Animated.View style={[styles.pill, breathing]}>
+      <BreathingView active={urgent} style={styles.pill}>
         <Text style={[styles.time, urgent && styles.urgent]}>{concertTimeText(state, now())}</Text>
-      </Animated.View>
+      </BreathingView>
     </>
   ) : (
     <>
