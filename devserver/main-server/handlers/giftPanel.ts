@@ -42,6 +42,37 @@ export function findGiftTicket(
   return stateOf(demo, userId).tickets.find((t) => t.giftId === giftId && isLive(t, now));
 }
 
+/** The live tickets of `giftId` the user holds, however many entries they lie in. */
+function liveTickets(demo: DemoData, userId: string, giftId: number): DemoGiftTicket[] {
+  const now = standInNow(demo.clock);
+  const ends = (ticket: DemoGiftTicket) => ticket.expireAt ?? now + ticket.expireDays * DAY_MS;
+  return stateOf(demo, userId)
+    .tickets.filter((t) => t.giftId === giftId && isLive(t, now))
+    .sort((a, b) => ends(a) - ends(b));
+}
+
+/** How many tickets of `giftId` the user holds in all. */
+export function giftTicketsHeld(demo: DemoData, userId: string, giftId: number): number {
+  return liveTickets(demo, userId, giftId).reduce((sum, ticket) => sum + ticket.num, 0);
+}
+
+/** Uses `count` tickets of `giftId`, those ending first first; false (none used) when short. */
+export function takeGiftTickets(
+  demo: DemoData,
+  userId: string,
+  giftId: number,
+  count: number,
+): boolean {
+  if (giftTicketsHeld(demo, userId, giftId) < count) return false;
+  let left = count;
+  for (const ticket of liveTickets(demo, userId, giftId)) {
+    const used = Math.min(left, ticket.num);
+    ticket.num -= used;
+    left -= used;
+  }
+  return true;
+}
+
 /**
  * Hands `num` whole-price tickets of one gift to `userId` for `validMs`; tickets of that gift
  * bought before join them and last as long.

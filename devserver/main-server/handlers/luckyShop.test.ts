@@ -9,7 +9,7 @@ import { SEND_SHARED_GIFT } from './gifts';
 import { luckTickets, TICKET_GOODS } from './luckTickets';
 import { lotteryState } from './lottery';
 import { PROP_KEYS } from './props';
-import { LUCKY_SHOP_KEYS as L, luckyShopState } from './luckyShop';
+import { LUCKY_SHOP_KEYS as L } from './luckyShop';
 import { POINTS_SHOP_KEYS as P } from './pointsShop';
 import { SHOP_ORDER_KEYS as O } from './shopOrders';
 
@@ -89,7 +89,7 @@ test('mailed goods go to an own address', async () => {
 });
 
 test('up to 9999 pieces go in one exchange, which the records and the orders then list', async () => {
-  luckyShopState(standIn().demo).setBalance(SHOPPER, 9999 * 10000 + 208000);
+  standIn().demo.luckyPoints[SHOPPER] = 9999 * 10000 + 208000;
   const ask = await connect(SHOPPER);
   const before = (await ask(O.luckyRecords, { page: 0 })).data.records;
   const bought = await ask(L.exchange, { goodsId: 1, count: 9999, type: 0, addressIndex: -1 });
@@ -150,7 +150,7 @@ test.each<[string, Record<string, unknown>, (ask: Ask) => Promise<unknown>, unkn
     [expect.objectContaining({ giftId: 20656, num: 2, price: 99000, ratio: 0 })],
   ],
 ])('bought with lucky cards, %s', async (_case, goods, held, expected) => {
-  luckyShopState(standIn().demo).setBalance(SHOPPER, 10_000_000);
+  standIn().demo.luckyPoints[SHOPPER] = 10_000_000;
   const ask = await connect(SHOPPER);
   const count = goods.type === 4 ? 2 : 3;
   expect((await ask(L.exchange, { ...goods, count, addressIndex: -1 })).ec).toBe(0);
@@ -160,7 +160,7 @@ test.each<[string, Record<string, unknown>, (ask: Ask) => Promise<unknown>, unkn
 
 test('a gift ticket pays for its gift once, and lapses after its days', async () => {
   const { demo } = standIn();
-  luckyShopState(demo).setBalance(SHOPPER, 990000);
+  demo.luckyPoints[SHOPPER] = 990000;
   const ask = await connect(SHOPPER);
   await ask(L.exchange, { goodsId: '20001', count: 1, type: 4, addressIndex: -1 });
   const diamonds = walletLedger(demo).diamonds(SHOPPER);
@@ -168,7 +168,7 @@ test('a gift ticket pays for its gift once, and lapses after its days', async ()
   expect(walletLedger(demo).diamonds(SHOPPER)).toBe(diamonds);
   expect((await ask(SEND_SHARED_GIFT, BAG_SEND)).ec).not.toBe(0);
 
-  luckyShopState(demo).setBalance(SHOPPER, 990000);
+  demo.luckyPoints[SHOPPER] = 990000;
   await ask(L.exchange, { goodsId: '20001', count: 1, type: 4, addressIndex: -1 });
   setStandInTime(demo.clock, standInNow(demo.clock) + 7 * DAY_MS + 1000);
   expect((await ask(GIFT_PANEL_REQUESTS.ticketList, {})).data.items).toEqual([]);
