@@ -12,7 +12,7 @@ import { RetriedSends } from '../../shared/retriedSends';
 import type { AnswerBody } from '../envelope';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
-import { findGiftTicket, giftTicketsHeld, grantGiftTicket, takeGiftTickets } from './giftPanel';
+import { findGiftTicket, giftTicketsHeld, grantGiftTicket, takeGiftTickets } from './giftTickets';
 
 export const FURNACE_KEYS = Object.freeze({
   config: 'request.qkvp.gift.forge.config.action',

@@ -17,7 +17,7 @@ import {
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { pointsShopState, type ShopAddress } from './pointsShop';
-import { grantGiftTicket } from './giftPanel';
+import { grantGiftTicket } from './giftTickets';
 import { luckTickets } from './luckTickets';
 import { creditLuckTickets } from './lottery';
 import { grantProp } from './props';

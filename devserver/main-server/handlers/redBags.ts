@@ -14,7 +14,7 @@ import {
   type RoomRedBagRecord,
 } from '../../room-server/handlers/redPack';
 import type { MainCheck, MainContext, MainHandler } from '../server';
-import { grantGiftTicket } from './giftPanel';
+import { grantGiftTicket } from './giftTickets';
 
 export const RED_BAG_OPEN = 'request.qkvp.open.room.red.bag.action';
 export const RED_BAG_GRAB = 'request.qkvp.grab.room.red.bag.action';
