@@ -44,6 +44,7 @@ export const DEMO_DAILY_TASKS = Object.freeze([
   { taskId: 2036, status: 1, finishCount: 0 },
   { taskId: 2004, status: 1, finishCount: 1 },
   { taskId: 2002, status: 1, finishCount: 0 },
+  { taskId: 2019, status: 1, finishCount: 0 },
   { taskId: 2011, status: 3, finishCount: 1 },
 ]);
 

@@ -2,7 +2,10 @@
 import { setStandInTime, standInNow } from '../../demo/clock';
 import { walletLedger } from '../../shared/walletLedger';
 import { LUCKY_TICKET_GIFT_ID } from '../../demo/gifts';
+import { openBooks } from '../../room-server/testBooks';
+import { LEDGER_CODE } from '../../shared/walletLedger';
 import { mainStandInPerTest, type Ask } from '../testMainClient';
+import { FURNACE_KEYS } from './furnace';
 import { bagGiftSend } from '../testMall';
 import { GIFT_PANEL_REQUESTS } from './giftPanel';
 import { SEND_SHARED_GIFT } from './gifts';
@@ -12,6 +15,7 @@ import { PROP_KEYS } from './props';
 import { LUCKY_SHOP_KEYS as L } from './luckyShop';
 import { POINTS_SHOP_KEYS as P } from './pointsShop';
 import { SHOP_ORDER_KEYS as O } from './shopOrders';
+import { grantUpperPlay, upperPlayState, UPPER_PLAY_KEYS as U } from './upperPlay';
 
 const SHOPPER = '100044';
 const { connect, standIn } = mainStandInPerTest();
@@ -172,4 +176,34 @@ test('a gift ticket pays for its gift once, and lapses after its days', async ()
   await ask(L.exchange, { goodsId: '20001', count: 1, type: 4, addressIndex: -1 });
   setStandInTime(demo.clock, standInNow(demo.clock) + 7 * DAY_MS + 1000);
   expect((await ask(GIFT_PANEL_REQUESTS.ticketList, {})).data.items).toEqual([]);
+});
+
+test('福卡 are one holding: won in the flip card, spent in the mall and the furnace, each move recorded', async () => {
+  const s = standIn();
+  const books = openBooks(s);
+  // 100001 holds 15 福卡 and five tickets of the forgeable 10128.
+  const ask = await connect('100001');
+  expect((await ask(U.recover, { playType: 1 })).data.luckyPoints).toBe(15000);
+  grantUpperPlay(s.demo, '100001', 1);
+  // The fifth face, 200 福卡.
+  upperPlayState(s.demo).random = () => 0.87;
+  const card = (await ask(U.cardOpen, {})).data;
+  expect(card).toMatchObject({ count: 200, addLuckyPoints: 200000, leftLuckyPoints: 215000 });
+  expect((await ask(L.info, {})).data.luckyPoints).toBe(215000);
+  const bought = await ask(L.exchange, { goodsId: 1, count: 1, type: 0, addressIndex: -1 });
+  expect(bought).toMatchObject({ ec: 0, data: { luckyPoints: 205000 } });
+  const forged = await ask(FURNACE_KEYS.forge, { giftId: '10128' });
+  expect(forged).toMatchObject({ ec: 0, data: { leftLuckyPoints: 200000 } });
+  expect((await ask(FURNACE_KEYS.config)).data.luckyScore).toBe(200000);
+  expect((await ask(U.recover, { playType: 1 })).data.luckyPoints).toBe(200000);
+  const moves = walletLedger(s.demo)
+    .entries('100001')
+    .map((entry) => [entry.code, entry.amount]);
+  expect(moves).toEqual([
+    [LEDGER_CODE.luckyCardsWon, 200000],
+    [LEDGER_CODE.luckyCardsSpent, -10000],
+    [LEDGER_CODE.furnaceForge, -5000],
+  ]);
+  expect(books.faults()).toEqual([]);
+  expect(s.errors()).toEqual([]);
 });
