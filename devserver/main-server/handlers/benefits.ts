@@ -366,7 +366,11 @@ export const benefitsChecks: Record<string, MainCheck> = {
  * Counts one step of a task the stand-in follows and tells the user. A task that is not in
  * progress, or that the user's lists lack, is left alone.
  */
-export function noteBenefitsProgress(standIn: StandInContext, id: string, taskId: number): void {
+export function noteBenefitsProgress(
+  standIn: Pick<StandInContext, 'demo' | 'pushToUser'>,
+  id: string,
+  taskId: number,
+): void {
   // Rooms name users by either number.
   const user = standIn.demo.users.find((entry) => entry.userId === id || entry.zuvoId === id);
   if (!user) return;

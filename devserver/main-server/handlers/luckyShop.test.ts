@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { setStandInTime, standInNow } from '../../demo/clock';
-import { walletLedger } from '../../shared/walletLedger';
 import { LUCKY_TICKET_GIFT_ID } from '../../demo/gifts';
 import { openBooks } from '../../room-server/testBooks';
-import { LEDGER_CODE } from '../../shared/walletLedger';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import { mainStandInPerTest, type Ask } from '../testMainClient';
 import { FURNACE_KEYS } from './furnace';
 import { bagGiftSend } from '../testMall';
