@@ -4,6 +4,7 @@ import type WebSocket from 'ws';
 import { setStandInTime, standInNow } from '../../demo/clock';
 import { XUN_LI_STAGE_MS } from '../../demo/daraRada';
 import { startStandIn, type StandIn } from '../../index';
+import { openBooks } from '../../room-server/testBooks';
 import { connectMainClient, loginPayload } from '../testMainClient';
 import { LOGIN } from '../keys';
 import { DARA_RADA_KEYS, DARA_RADA_PUSHES, DARA_RADA_REFUSALS } from './daraRada';
@@ -22,6 +23,7 @@ afterEach(async () => {
 });
 
 test('a claimed task raises the intimacy, makes the reached reward claimable and pays its prop once', async () => {
+  const books = openBooks(s);
   const user = await as('100001');
   const before = (await user(DARA_RADA_KEYS.info)).data;
   expect(before).toMatchObject({ type: 2, round: 3 });
@@ -54,6 +56,7 @@ test('a claimed task raises the intimacy, makes the reached reward claimable and
   expect(awards.records[0]).toMatchObject({ type: 1 });
   const other = await as('100002');
   expect((await other(DARA_RADA_KEYS.info)).data.value).toBe(before.value);
+  expect(books.faults()).toEqual([]);
   expect(s.errors()).toEqual([]);
 });
 

@@ -2,6 +2,7 @@
 import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
+import { openBooks } from '../../room-server/testBooks';
 import { LUCKY_BOOST_PUSH } from '../../room-server/handlers/luckyBoost';
 import { type Client, enterDemoRoom } from '../../room-server/testClient';
 import { connectMainClient, loginPayload } from '../testMainClient';
@@ -117,6 +118,7 @@ test.each([
   const tickets = { ...lotteryState(s.demo).of('100001').tickets };
   expect(await ask(K.start, payload)).toMatchObject({ em });
   expect(lotteryState(s.demo).of('100001').tickets).toEqual(tickets);
+  expect(s.errors()).toEqual([]);
 });
 
 test('a dear prize is told to everyone, a cheap one to nobody', async () => {
@@ -144,6 +146,7 @@ test('a dear prize is told to everyone, a cheap one to nobody', async () => {
 });
 
 test('the coupons a draw and a fragment exchange win wait in the gift bag', async () => {
+  const books = openBooks(s);
   const ask = await connectMainClient(s, '100001', sockets);
   const bag = async () =>
     (await ask(GIFT_PANEL_REQUESTS.ticketList)).data.items as { giftId: number; num: number }[];
@@ -159,6 +162,7 @@ test('the coupons a draw and a fragment exchange win wait in the gift bag', asyn
       expect.objectContaining({ giftId: 20528, num: 1, price: 990000 }),
     ]),
   );
+  expect(books.faults()).toEqual([]);
   expect(s.errors()).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { setStandInTime } from '../../demo/clock';
+import { openBooks } from '../../room-server/testBooks';
 import { mainStandInPerTest } from '../testMainClient';
 import { PROP_KEYS } from './props';
 import { currentSolarTerm, SOLAR_KEYS } from './solarTerms';
@@ -54,6 +55,7 @@ test('a gift reaches only a known user other than the giver, and counts against 
 test('the skins and props the tier, season and year rewards name are in the wardrobe after', async () => {
   // 春分 (term 4) runs; 100002 holds the whole year, every reward claimable.
   setStandInTime(standIn().demo.clock, Date.UTC(2027, 2, 22, 2));
+  const books = openBooks(standIn());
   const ask = await connect('100002');
   const claims = [
     await ask(SOLAR_KEYS.tierPrize, { limit: 1 }),
@@ -83,5 +85,6 @@ test('the skins and props the tier, season and year rewards name are in the ward
       owned: expect.arrayContaining([itemId]),
     });
   }
+  expect(books.faults()).toEqual([]);
   expect(standIn().errors()).toEqual([]);
 });

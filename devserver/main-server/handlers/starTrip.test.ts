@@ -2,6 +2,7 @@
 import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
+import { openBooks } from '../../room-server/testBooks';
 import { LUCKY_BOOST_PUSH } from '../../room-server/handlers/luckyBoost';
 import { type Client, enterDemoRoom } from '../../room-server/testClient';
 import { connectMainClient } from '../testMainClient';
@@ -32,6 +33,7 @@ const start = (styleType: number, num: number, roomId = ROOM) => ({
 });
 
 test('a draw in the user’s room spends the role’s tickets, shares the fragments and heats type 3', async () => {
+  const books = openBooks(s);
   const ask = await connectMainClient(s, '100001', sockets);
   const out = await enterDemoRoom(s.rooms, '100002', ROOM, 4);
   rooms.push(out.client);
@@ -69,6 +71,7 @@ test('a draw in the user’s room spends the role’s tickets, shares the fragme
   expect(coupons.size).toBeGreaterThan(0);
   const after = await bag();
   for (const [giftId, n] of coupons) expect(after(giftId)).toBe(held(giftId) + n);
+  expect(books.faults()).toEqual([]);
   expect(s.errors()).toEqual([]);
 });
 
