@@ -21,6 +21,7 @@ import { noteBenefitsGift } from './main-server/handlers/benefits';
 import { bindVoiceCalls } from './main-server/handlers/voiceCalls';
 import { startBulletNotices } from './main-server/handlers/bulletNotices';
 import { startHourglassWatch } from './main-server/handlers/upperPlay';
+import { startRedBagWatch } from './room-server/handlers/redPack';
 import { startCuteBeastRace } from './main-server/handlers/cuteBeast';
 import { mainChecks, mainHandlers } from './main-server/handlers';
 import { MAIN_PATH, MainStandIn } from './main-server/server';
@@ -145,6 +146,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   mainRef.server = main;
   const stopBullets = startBulletNotices(context);
   const stopHourglass = startHourglassWatch(context);
+  const stopRedBags = startRedBagWatch(context);
   const stopCuteBeast = startCuteBeastRace(context);
   const bridge = new RoomBridge(context);
   const h5Static = new H5StaticBridge(context, options.h5StaticPort);
@@ -240,6 +242,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       (closing ??= (async () => {
         stopBullets();
         stopHourglass();
+        stopRedBags();
         stopCuteBeast();
         main.close();
         calls.reset();

@@ -7,12 +7,14 @@
 export interface DemoTaskPrize {
   points?: number;
   soundWave?: number;
-  /** A prop and how many. */
-  item?: { itemId: number; count: number };
+  /** A prop, its kind, how many and the days each lasts. */
+  item?: { itemId: number; type: number; count: number; days: number };
+  /** Star shells for the manor of the claimer's club boss. */
   manorCash?: number;
-  /** Cash in thousandths. */
+  /** Cash in thousandths: personal gold, which the wallet pays out as cash. */
   cash?: number;
-  tickets?: number;
+  /** Points deduction coupons: how many, each worth `score` points for `days`. */
+  tickets?: { count: number; score: number; days: number };
 }
 
 export const DEMO_TASK_PRIZES: Readonly<Record<number, DemoTaskPrize>> = Object.freeze({
@@ -20,9 +22,10 @@ export const DEMO_TASK_PRIZES: Readonly<Record<number, DemoTaskPrize>> = Object.
   2004: { soundWave: 100, points: 150 },
   2011: { points: 200 },
   2015: { points: 150, cash: 8000 },
-  2019: { points: 300, item: { itemId: 20001, count: 1 } },
+  // The head frame 社交名士.
+  2019: { points: 300, item: { itemId: 2019, type: 2, count: 1, days: 7 } },
   2036: { soundWave: 500, points: 150 },
-  2039: { points: 200, tickets: 1 },
+  2039: { points: 200, tickets: { count: 1, score: 500, days: 7 } },
   2040: { soundWave: 300, points: 300 },
   6001: { points: 150, manorCash: 100 },
   6004: { soundWave: 50, manorCash: 100 },
@@ -41,6 +44,7 @@ export const DEMO_DAILY_TASKS = Object.freeze([
   { taskId: 2036, status: 1, finishCount: 0 },
   { taskId: 2004, status: 1, finishCount: 1 },
   { taskId: 2002, status: 1, finishCount: 0 },
+  { taskId: 2019, status: 1, finishCount: 0 },
   { taskId: 2011, status: 3, finishCount: 1 },
 ]);
 
@@ -62,7 +66,6 @@ export const DEMO_SAILING_STAGES = Object.freeze([
 export const DEMO_PIGGY_BANK_POINTS = 120;
 /** Quick-finish coupons a club member starts with. */
 export const DEMO_CLUB_COUPONS = 2;
-export const DEMO_BOSS_MANOR_LEVEL = 1;
 /** Days of the current sign-in cycle already signed. */
 export const DEMO_SIGNED_DAYS = 2;
 

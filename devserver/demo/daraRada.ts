@@ -13,6 +13,9 @@ export const DEMO_MYSTERY_DEBRIS: readonly number[] = Object.freeze([
 
 export const DEMO_MYSTERY_VALUE = 500;
 
+/** The intimacy rewards are entrance effects that last a week. */
+export const DEMO_MYSTERY_PRIZE_PROP = Object.freeze({ type: 1, days: 7 });
+
 /** Intimacy thresholds and the prop each pays; states 1 claimable, 2 claimed. */
 export const DEMO_MYSTERY_PRIZES = Object.freeze([
   { condition: 100, itemId: 1163, state: 2 },

@@ -34,6 +34,7 @@ import { demoSongShelves, type DemoSongShelf } from './songLibrary';
 import { DEMO_SMS_CODE, demoUsers, roomDress, type DemoUser } from './users';
 import { demoCollection, type DemoCollectionState } from './collection';
 import { demoGiftWall, type DemoGiftWallState } from './giftWall';
+import { DEMO_LUCKY_POINTS } from './pointsShop';
 import { demoFameRanking, demoNobles, type DemoFameRanking, type DemoNobleState } from './nobles';
 import { demoProducts, demoWallets, type DemoCash, type DemoProduct } from './wallet';
 import { demoWeekStar, type DemoWeekStar } from './weekStar';
@@ -89,6 +90,8 @@ export interface DemoData {
   organisationMembers: DemoMember[];
   /** Income and withdrawal state by user id; the wallet ledger moves it. */
   wallets: Record<string, DemoCash>;
+  /** Lucky cards (福卡) by user id, thousandths; the wallet ledger moves them. */
+  luckyPoints: Record<string, number>;
   /** Earlier money records the records service lists before the live ledger's. */
   ledgerHistory: LedgerEntry[];
   products: DemoProduct[];
@@ -129,6 +132,7 @@ export function createDemoData(): DemoData {
     unionInvitees: demoUnionInvitees(Date.now()),
     organisationMembers: demoOrganisationMembers,
     wallets: demoWallets,
+    luckyPoints: DEMO_LUCKY_POINTS,
     ledgerHistory: demoLedgerHistory(Date.now()),
     products: demoProducts,
     nobles: demoNobles(Date.now()),

@@ -2,7 +2,8 @@
 export interface LedgerEntry {
   /** Whose account: a user id, or a club id for club money. */
   userId: string;
-  type: 1 | 2 | 3;
+  /** 1 diamonds, 2 gold, 3 points, 4 lucky cards. */
+  type: 1 | 2 | 3 | 4;
   subtype: number;
   /** Thousandths; negative for money that left the account. */
   amount: number;

@@ -51,6 +51,10 @@ export const SOLAR_TERM_GIFTS: readonly number[] = [
 export const SOLAR_SEASON_PROPS: Record<number, number> = { 1: 1254, 2: 2250, 3: 3025, 4: 6089 };
 export const solarSeasonOf = (termId: number) => Math.ceil(termId / 6);
 export const SOLAR_YEAR_PROPS: readonly number[] = [1255, 2251, 3026, 9047, 6090, 5026];
+/** The prop kind of a solar-terms reward prop: these ids carry their kind as the thousands digit. */
+export const solarPropType = (propId: number) => Math.floor(propId / 1000);
+/** Days a season or tier prop lasts; the year's prop has no end. */
+export const SOLAR_PROP_DAYS = 7;
 
 export const SOLAR_DAILY_GAMES = 10;
 export const SOLAR_DAILY_GIVES = 3;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { DemoData } from '../demo';
+import { openBooks } from '../room-server/testBooks';
 import { LUCKY_TICKET_GIFT_ID } from '../demo/gifts';
 import { setStandInTime, standInNow } from '../demo/clock';
 import { LEDGER_CODE } from '../shared/ledgerCodes';
@@ -35,59 +36,6 @@ const HOUR_MS = 3600_000;
 
 const { standIn, connect } = mainStandInPerTest();
 
-type Asset = 'diamond' | 'gold' | 'points' | 'clubDiamond' | 'clubGold';
-const ASSET_OF_DIGIT: Record<string, Asset> = {
-  '1': 'diamond',
-  '2': 'gold',
-  '3': 'points',
-  '6': 'clubDiamond',
-  '7': 'clubGold',
-};
-
-/** Every user's and club's balances, by owner id. */
-function balances(demo: DemoData): Map<string, Partial<Record<Asset, number>>> {
-  const ledger = walletLedger(demo);
-  const all = new Map<string, Partial<Record<Asset, number>>>();
-  for (const { userId } of demo.users) {
-    all.set(userId, {
-      diamond: ledger.diamonds(userId),
-      gold: ledger.gold(userId, 1) + ledger.gold(userId, 2) + ledger.gold(userId, 3),
-      points: ledger.points(userId),
-    });
-  }
-  for (const club of demo.clubs) {
-    all.set(String(club.clubId), { clubDiamond: club.diamond, clubGold: club.gold });
-  }
-  return all;
-}
-
-/** The live records of one owner summed by asset. */
-function recorded(demo: DemoData, owner: string): Partial<Record<Asset, number>> {
-  const sums: Partial<Record<Asset, number>> = {};
-  for (const entry of walletLedger(demo).entries(owner)) {
-    const asset = ASSET_OF_DIGIT[String(entry.code).charAt(0)];
-    sums[asset] = (sums[asset] ?? 0) + entry.amount;
-    if (sums[asset] === 0) delete sums[asset];
-  }
-  return sums;
-}
-
-function changes(
-  before: Map<string, Partial<Record<Asset, number>>>,
-  after: Map<string, Partial<Record<Asset, number>>>,
-) {
-  const moved = new Map<string, Partial<Record<Asset, number>>>();
-  for (const [owner, now] of after) {
-    const delta: Partial<Record<Asset, number>> = {};
-    for (const [asset, value] of Object.entries(now) as [Asset, number][]) {
-      const change = value - (before.get(owner)?.[asset] ?? 0);
-      if (change !== 0) delta[asset] = change;
-    }
-    moved.set(owner, delta);
-  }
-  return moved;
-}
-
 const codesOf = (owner: string) =>
   walletLedger(standIn().demo)
     .entries(owner)
@@ -113,7 +61,7 @@ async function ok(ask: Ask, key: string, payload: Record<string, unknown>) {
 test('after exchanges, withdrawals, mall orders, draws, gifts, ticket gifts and club moves every record set sums to its balance change', async () => {
   arrange();
   const s = standIn();
-  const before = balances(s.demo);
+  const books = openBooks(s);
   const boss = await connect(BOSS);
   const member = await connect(MEMBER);
   const shopper = await connect(SHOPPER);
@@ -189,10 +137,7 @@ test('after exchanges, withdrawals, mall orders, draws, gifts, ticket gifts and 
   await ok(giver, SHOP_ORDER_KEYS.orders, { page: 0, type: 3 });
   await ok(boss, CLUB_SIGN_SINGER, { signCost: 10_000, targetId: '100302' });
 
-  const moved = changes(before, balances(s.demo));
-  for (const [owner, delta] of moved) {
-    expect({ owner, sums: recorded(s.demo, owner) }).toEqual({ owner, sums: delta });
-  }
+  expect(books.faults()).toEqual([]);
   // Each kind of move was listed, so the sums above were not trivially empty.
   expect(codesOf(SHOPPER)).toEqual(
     expect.arrayContaining([
@@ -201,6 +146,7 @@ test('after exchanges, withdrawals, mall orders, draws, gifts, ticket gifts and 
       LEDGER_CODE.gashaponDraw,
       LEDGER_CODE.gashaponPoints,
       LEDGER_CODE.gashaponDiamonds,
+      LEDGER_CODE.luckyCardsSpent,
     ]),
   );
   expect(codesOf(GIVER)).toEqual([LEDGER_CODE.goodsGiven, LEDGER_CODE.giftReturned]);

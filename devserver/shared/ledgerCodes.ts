@@ -1,7 +1,8 @@
 /**
  * The record codes the stand-in's money moves write, as the records service lists them. A code's
- * first digit names the asset (1 diamonds, 2 gold, 3 points, 6 a club's diamonds, 7 a club's
- * gold) and its second digit is 5 for money that left the account.
+ * first digit names the asset (1 diamonds, 2 gold, 3 points, 4 lucky cards, 6 a club's diamonds,
+ * 7 a club's gold) and its second digit is 5 for money that left the account. The records
+ * service lists no lucky cards: their codes are the stand-in's own, kept for the books.
  */
 export const LEDGER_CODE = Object.freeze({
   recharge: 10001,
@@ -9,12 +10,15 @@ export const LEDGER_CODE = Object.freeze({
   clubExtractedToUser: 10008,
   signedByClub: 10007,
   gashaponDiamonds: 10009,
+  roomRedBagReturned: 10010,
   nobleGift: 10020,
   nobleRenewGift: 10021,
   clubDiamondsReceived: 10027,
   clubInjectedByUser: 15002,
   giftSent: 15003,
   clubLeft: 15004,
+  roomRedPack: 15010,
+  headlineBought: 15011,
   securityCheck: 15012,
   clubSigning: 15015,
   nobleBought: 15020,
@@ -22,14 +26,18 @@ export const LEDGER_CODE = Object.freeze({
   heatCard: 15025,
   voiceCall: 15029,
   aiGiftCreated: 15037,
-  roomRedPack: 15040,
-  headlineBought: 15041,
   duelCoins: 15045,
   duelTime: 15046,
   clubGoldReceived: 20002,
   songRedBag: 20013,
+  // Not in the records table: the app lists no task cash.
+  taskCash: 20016,
   withdrawn: 25001,
   goldConverted: 25002,
+  newUserTask: 30001,
+  dailyTask: 30002,
+  clubTask: 30003,
+  membersDailyTasks: 30005,
   gashaponPoints: 30008,
   firstSecurityCheck: 30010,
   giftReturned: 30012,
@@ -38,6 +46,11 @@ export const LEDGER_CODE = Object.freeze({
   propBought: 35002,
   gashaponDraw: 35004,
   goodsGiven: 35006,
+  luckyCardsWon: 40001,
+  nobleLuckyCards: 40002,
+  nobleDailyLuckyCards: 40003,
+  luckyCardsSpent: 45001,
+  furnaceForge: 45002,
   clubSigningReturned: 60001,
   clubInjected: 60003,
   clubLeavingPenalty: 60005,
@@ -49,12 +62,14 @@ export const LEDGER_CODE = Object.freeze({
 });
 
 /** What a balance holds: the asset digit its record codes begin with. */
-export type LedgerAsset = 'diamond' | 'gold' | 'points' | 'clubDiamond' | 'clubGold';
+export type LedgerAsset =
+  'diamond' | 'gold' | 'points' | 'luckyPoints' | 'clubDiamond' | 'clubGold';
 
 const ASSET_DIGIT: Record<LedgerAsset, string> = {
   diamond: '1',
   gold: '2',
   points: '3',
+  luckyPoints: '4',
   clubDiamond: '6',
   clubGold: '7',
 };

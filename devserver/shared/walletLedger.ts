@@ -1,7 +1,7 @@
 /**
- * The one place the stand-in moves money: the users' gold accounts, diamonds and points, the
- * clubs' diamonds and gold, and the entries the records service lists. Handlers check their
- * limits first and then call a move here.
+ * The one place the stand-in moves money: the users' gold accounts, diamonds, points and lucky
+ * cards, the clubs' diamonds and gold, and the entries the records service lists. Handlers check
+ * their limits first and then call a move here.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -47,10 +47,11 @@ export interface PaidOrder {
   totalCount: number;
 }
 
-const MAIN_TYPE: Record<LedgerAsset, 1 | 2 | 3> = {
+const MAIN_TYPE: Record<LedgerAsset, LedgerEntry['type']> = {
   diamond: 1,
   gold: 2,
   points: 3,
+  luckyPoints: 4,
   clubDiamond: 1,
   clubGold: 2,
 };
@@ -92,6 +93,20 @@ export class WalletLedger {
   /** Whole points, kept on the profile. */
   points(userId: string): number {
     return Number(this.profile(userId)?.points ?? 0) || 0;
+  }
+
+  /** Lucky cards (福卡) in thousandths, one holding for the mall, the furnace, nobles and games. */
+  luckyPoints(userId: string): number {
+    return this.demo.luckyPoints[userId] ?? 0;
+  }
+
+  addLuckyPoints(userId: string, amount: number, note: string, code: number): void {
+    this.move(this.luckyBalance(userId), amount, note, code);
+  }
+
+  /** Takes lucky cards; false (and nothing moved) when the holding is short. */
+  spendLuckyPoints(userId: string, amount: number, note: string, code: number): boolean {
+    return this.spend(this.luckyBalance(userId), amount, note, code);
   }
 
   /** Takes gold from one account; false (and nothing moved) when the account is short. */
@@ -245,6 +260,17 @@ export class WalletLedger {
       read: () => Number(profile[field] ?? 0) || 0,
       write: (value) => {
         profile[field] = value;
+      },
+    };
+  }
+
+  private luckyBalance(userId: string): Balance {
+    return {
+      asset: 'luckyPoints',
+      owner: userId,
+      read: () => this.luckyPoints(userId),
+      write: (value) => {
+        this.demo.luckyPoints[userId] = value;
       },
     };
   }

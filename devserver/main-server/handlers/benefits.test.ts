@@ -9,7 +9,12 @@ import {
 } from '../../room-server/handlers/soundWaveGift';
 import { connectMainClient } from '../testMainClient';
 import { uploadedPicture } from '../../http/testUpload';
-import { BENEFITS_KEYS, BENEFITS_PUSHES, noteBenefitsGift } from './benefits';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
+import { openBooks } from '../../room-server/testBooks';
+import { BENEFITS_KEYS, BENEFITS_PUSHES, noteBenefitsGift, noteBenefitsProgress } from './benefits';
+import { manorsOf } from './manor';
+import { PROP_KEYS } from './props';
+import { SHOP_ORDER_KEYS } from './shopOrders';
 import { CHANGE_HEAD_ICON } from './profileEdits';
 import { SEND_SHARED_GIFT } from './gifts';
 
@@ -98,4 +103,60 @@ test('a sound-wave gift counts for its sender, named by user id, and its receive
       { taskInfo: { taskId: 2036, status: 2, finishCount: 1 } },
     ],
   ]);
+});
+
+test('claims, the sign-in and the piggy bank pay what they announce, points through the ledger under their codes', async () => {
+  // 100002 is a member of club 3101, whose boss 100001 holds a level-2 manor; 100003 is new.
+  const books = openBooks(s);
+  const member = await as('100002');
+  const newcomer = await as('100003');
+  const shells = manorsOf(s.demo).get('100001')!.cash;
+  const gold = walletLedger(s.demo).gold('100002', 1);
+  const points = walletLedger(s.demo).points('100002');
+  for (const taskId of [2019, 2039]) noteBenefitsProgress(s, '100002', taskId);
+  noteBenefitsProgress(s, '100003', 3001);
+
+  expect((await member(BENEFITS_KEYS.taskInfo)).data.bossManorLevel).toBe(2);
+  const claims = [
+    await member(BENEFITS_KEYS.dailyPrize, { taskId: 2015, identity: '' }),
+    await member(BENEFITS_KEYS.dailyPrize, { taskId: 2019, identity: '' }),
+    await member(BENEFITS_KEYS.dailyPrize, { taskId: 2039, identity: '' }),
+    await member(BENEFITS_KEYS.clubPrize, { taskId: 6008, clubId: '3101' }),
+    await member(BENEFITS_KEYS.sign),
+    await member(BENEFITS_KEYS.tempIncome),
+    await newcomer(BENEFITS_KEYS.newUserPrize, { taskId: 3001 }),
+  ];
+  expect(claims.map(({ ec, data }) => ({ ec, ...data }))).toEqual([
+    { ec: 0, taskId: 2015, sCoin: 150, totalScore: points + 150, addAmount: 8000 },
+    { ec: 0, taskId: 2019, sCoin: 300, totalScore: points + 450, itemId: 2019, itemCount: 1 },
+    { ec: 0, taskId: 2039, sCoin: 200, totalScore: points + 650, ticket: { count: 1 } },
+    { ec: 0, taskId: 6008, sCoin: 100, totalScore: points + 750, addManorCash: 100 },
+    { ec: 0, stickCount: expect.any(Number), points: points + 750 },
+    { ec: 0, ret: true, addPoint: 120, totalPoint: points + 870 },
+    { ec: 0, taskId: 3001, points: 400, totalPoint: 400 },
+  ]);
+  const listed = (userId: string) =>
+    walletLedger(s.demo)
+      .entries(userId)
+      .map((entry) => [entry.code, entry.amount]);
+  expect(listed('100002')).toEqual([
+    [LEDGER_CODE.dailyTask, 150],
+    [LEDGER_CODE.taskCash, 8000],
+    [LEDGER_CODE.dailyTask, 300],
+    [LEDGER_CODE.dailyTask, 200],
+    [LEDGER_CODE.clubTask, 100],
+    [LEDGER_CODE.membersDailyTasks, 120],
+  ]);
+  expect(listed('100003')).toEqual([[LEDGER_CODE.newUserTask, 400]]);
+  // What the answers named is held: the cash as gold, the head frame, the coupon, the shells.
+  expect(walletLedger(s.demo).gold('100002', 1)).toBe(gold + 8000);
+  expect((await member(PROP_KEYS.list, { type: 2 })).data.items).toContainEqual(
+    expect.objectContaining({ itemId: 2019 }),
+  );
+  expect((await member(SHOP_ORDER_KEYS.tickets, { page: 0 })).data.tickets).toEqual([
+    expect.objectContaining({ score: 500, count: 1 }),
+  ]);
+  expect(manorsOf(s.demo).get('100001')!.cash).toBe(shells + 100);
+  expect(books.faults()).toEqual([]);
+  expect(s.errors()).toEqual([]);
 });

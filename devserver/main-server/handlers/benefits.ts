@@ -1,11 +1,12 @@
 /**
  * The benefits tab: each user's task lists, sign-in cycle, piggy bank and quick-finish coupons,
  * kept per stand-in on its clock. Claims pay only finished tasks; the club and identity of a
- * claim are the logged-in user's, whatever the request names.
+ * claim are the logged-in user's, whatever the request names. Every part an answer names is
+ * paid: points and cash through the ledger, props to the wardrobe, star shells to the club
+ * boss's manor, coupons to the points mall's list.
  */
 import type { DemoData, DemoUser } from '../../demo';
 import {
-  DEMO_BOSS_MANOR_LEVEL,
   DEMO_CLUB_COUPONS,
   DEMO_CLUB_TASKS,
   DEMO_DAILY_TASKS,
@@ -20,7 +21,11 @@ import { joinedClub } from '../../demo/clubs';
 import type { SentGift, StandInContext } from '../../context';
 import { ENVELOPE_FIELDS } from '../../shared/fields';
 import { soundWavesOf } from '../../shared/soundWaves';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainContext, MainHandler } from '../server';
+import { manorsOf } from './manor';
+import { grantProp } from './props';
+import { grantPointsCoupon } from './shopOrders';
 
 export const BENEFITS_KEYS = Object.freeze({
   taskInfo: 'karaoke.daily.task.infos',
@@ -145,10 +150,24 @@ function findTask(state: UserBenefits, list: TaskList, taskId: number) {
   return tasks.find((task) => task.taskId === taskId);
 }
 
-function addPoints(user: DemoUser, amount: number): number {
-  user.profile.points = Number(user.profile.points ?? 0) + amount;
-  return Number(user.profile.points);
+/** Points through the ledger under `code`; the new balance. */
+function addPoints(demo: DemoData, user: DemoUser, amount: number, note: string, code: number) {
+  const ledger = walletLedger(demo);
+  ledger.addPoints(user.userId, amount, note, code);
+  return ledger.points(user.userId);
 }
+
+const PRIZE_CODES: Record<TaskList, number> = {
+  newUser: LEDGER_CODE.newUserTask,
+  daily: LEDGER_CODE.dailyTask,
+  club: LEDGER_CODE.clubTask,
+};
+
+/** The manor of the boss of the user's club, which a club task's star shells go to. */
+const bossManorOf = (demo: DemoData, userId: string) => {
+  const club = clubOf(demo, userId);
+  return club ? manorsOf(demo).get(club.bossId) : undefined;
+};
 
 function addSoundWaves(standIn: StandInContext, userId: string, amount: number): number {
   const byUser = soundWavesOf(standIn, userId);
@@ -174,14 +193,32 @@ function claim(ctx: MainContext, user: DemoUser, list: TaskList, taskId: unknown
   }
   // New-user prizes answer in the second points form.
   const pointsForm = list === 'newUser' ? ['points', 'totalPoint'] : ['sCoin', 'totalScore'];
+  const { demo } = ctx.standIn;
+  const note = `任务 ${task.taskId}`;
   if (prize.points) {
     data[pointsForm[0]] = prize.points;
-    data[pointsForm[1]] = addPoints(user, prize.points);
+    data[pointsForm[1]] = addPoints(demo, user, prize.points, note, PRIZE_CODES[list]);
   }
-  if (prize.item) Object.assign(data, { itemId: prize.item.itemId, itemCount: prize.item.count });
-  if (prize.manorCash) data.addManorCash = prize.manorCash;
-  if (prize.cash) data.addAmount = prize.cash;
-  if (prize.tickets) data.ticket = { count: prize.tickets };
+  if (prize.item) {
+    const { itemId, type, count, days } = prize.item;
+    grantProp(demo, user.userId, { type, itemId, validMs: count * days * DAY_MS });
+    Object.assign(data, { itemId, itemCount: count });
+  }
+  // Star shells only where a boss's manor takes them.
+  const manor = prize.manorCash ? bossManorOf(demo, user.userId) : undefined;
+  if (manor && prize.manorCash) {
+    manor.cash += prize.manorCash;
+    data.addManorCash = prize.manorCash;
+  }
+  if (prize.cash) {
+    walletLedger(demo).addGold(user.userId, 1, prize.cash, note, LEDGER_CODE.taskCash);
+    data.addAmount = prize.cash;
+  }
+  if (prize.tickets) {
+    const { count, score, days } = prize.tickets;
+    grantPointsCoupon(demo, user.userId, { score, count, validMs: days * DAY_MS });
+    data.ticket = { count };
+  }
   const state = benefitsOf(ctx.standIn.demo, user);
   const stage = activeStage(state);
   // A stage is finished once all its tasks are claimed; the next one opens.
@@ -225,7 +262,7 @@ export const benefitsHandlers: Record<string, MainHandler> = {
         tmpIncome: state.tmpIncome,
         quickClubTaskFinishCardCount: state.coupons,
         quickClubTaskCardSwitch: member,
-        bossManorLevel: member ? DEMO_BOSS_MANOR_LEVEL : 0,
+        bossManorLevel: bossManorOf(standIn.demo, user.userId)?.lv ?? 0,
       },
     };
   }),
@@ -256,7 +293,7 @@ export const benefitsHandlers: Record<string, MainHandler> = {
       ec: 0,
       data: {
         stickCount: addSoundWaves(ctx.standIn, user.userId, prize.soundWave),
-        points: addPoints(user, prize.points),
+        points: addPoints(ctx.standIn.demo, user, prize.points, '签到', LEDGER_CODE.dailyTask),
       },
     };
   }),
@@ -265,7 +302,9 @@ export const benefitsHandlers: Record<string, MainHandler> = {
     if (state.tmpIncome <= 0) return { ec: 0, data: { ret: false, addPoint: 0 } };
     const addPoint = state.tmpIncome;
     state.tmpIncome = 0;
-    return { ec: 0, data: { ret: true, addPoint, totalPoint: addPoints(user, addPoint) } };
+    const code = LEDGER_CODE.membersDailyTasks;
+    const totalPoint = addPoints(standIn.demo, user, addPoint, '存钱罐', code);
+    return { ec: 0, data: { ret: true, addPoint, totalPoint } };
   }),
   [BENEFITS_KEYS.quickFinish]: withUser(({ standIn }, user, data) => {
     const state = benefitsOf(standIn.demo, user);
@@ -327,7 +366,11 @@ export const benefitsChecks: Record<string, MainCheck> = {
  * Counts one step of a task the stand-in follows and tells the user. A task that is not in
  * progress, or that the user's lists lack, is left alone.
  */
-export function noteBenefitsProgress(standIn: StandInContext, id: string, taskId: number): void {
+export function noteBenefitsProgress(
+  standIn: Pick<StandInContext, 'demo' | 'pushToUser'>,
+  id: string,
+  taskId: number,
+): void {
   // Rooms name users by either number.
   const user = standIn.demo.users.find((entry) => entry.userId === id || entry.zuvoId === id);
   if (!user) return;

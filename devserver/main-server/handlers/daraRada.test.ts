@@ -4,9 +4,11 @@ import type WebSocket from 'ws';
 import { setStandInTime, standInNow } from '../../demo/clock';
 import { XUN_LI_STAGE_MS } from '../../demo/daraRada';
 import { startStandIn, type StandIn } from '../../index';
+import { openBooks } from '../../room-server/testBooks';
 import { connectMainClient, loginPayload } from '../testMainClient';
 import { LOGIN } from '../keys';
 import { DARA_RADA_KEYS, DARA_RADA_PUSHES, DARA_RADA_REFUSALS } from './daraRada';
+import { PROP_KEYS } from './props';
 
 let s: StandIn;
 const sockets: WebSocket[] = [];
@@ -20,13 +22,14 @@ afterEach(async () => {
   await s.close();
 });
 
-test('a claimed task raises the intimacy, makes the reached reward claimable and pays once', async () => {
+test('a claimed task raises the intimacy, makes the reached reward claimable and pays its prop once', async () => {
+  const books = openBooks(s);
   const user = await as('100001');
   const before = (await user(DARA_RADA_KEYS.info)).data;
   expect(before).toMatchObject({ type: 2, round: 3 });
-  const claimable = (before.valuePrizes as { condition: number; state: number }[]).find(
-    (prize) => prize.state === 1,
-  );
+  const claimable = (
+    before.valuePrizes as { condition: number; state: number; prizes: { id: number }[] }[]
+  ).find((prize) => prize.state === 1);
   expect(claimable).toBeDefined();
 
   const tasks = (await user(DARA_RADA_KEYS.taskList)).data.tasks as {
@@ -42,6 +45,9 @@ test('a claimed task raises the intimacy, makes the reached reward claimable and
 
   const reward = await user(DARA_RADA_KEYS.reward, { condition: claimable!.condition });
   expect(reward.data.condition).toBe(claimable!.condition);
+  // The reward's entrance effect is in the wardrobe.
+  const effects = (await user(PROP_KEYS.list, { type: 1 })).data.items as { itemId: number }[];
+  expect(effects.map((item) => item.itemId)).toContain(claimable!.prizes[0].id);
   expect(await user(DARA_RADA_KEYS.reward, { condition: claimable!.condition })).toMatchObject(
     DARA_RADA_REFUSALS.notClaimable,
   );
@@ -50,6 +56,7 @@ test('a claimed task raises the intimacy, makes the reached reward claimable and
   expect(awards.records[0]).toMatchObject({ type: 1 });
   const other = await as('100002');
   expect((await other(DARA_RADA_KEYS.info)).data.value).toBe(before.value);
+  expect(books.faults()).toEqual([]);
   expect(s.errors()).toEqual([]);
 });
 

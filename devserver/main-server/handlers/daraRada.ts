@@ -1,6 +1,6 @@
 /**
  * The DaraRada mystery and its XunLi season. Each user's fragments, intimacy, rewards and tasks
- * are kept per stand-in; claims pay only what is claimable, and the edition is always the
+ * are kept per stand-in; claims pay only what is claimable (a reward's prop goes to the wardrobe), and the edition is always the
  * running one, whatever a request names. The season runs on the stand-in clock: its stages
  * follow one another, and the status and detail pushes go out when a request finds that the
  * stage has moved on.
@@ -10,6 +10,7 @@ import { standInNow } from '../../demo/clock';
 import {
   DEMO_MYSTERY_AWARDS_AGO,
   DEMO_MYSTERY_DEBRIS,
+  DEMO_MYSTERY_PRIZE_PROP,
   DEMO_MYSTERY_PRIZES,
   DEMO_MYSTERY_ROUND,
   DEMO_MYSTERY_TASKS,
@@ -25,7 +26,10 @@ import {
 import type { StandInContext } from '../../context';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { withUser, type Answer } from './benefits';
+import { grantProp } from './props';
 import { onlyFields } from './wallet';
+
+const DAY_MS = 86_400_000;
 
 export const DARA_RADA_KEYS = Object.freeze({
   info: 'request.qkvp.blind.box.get.info.action',
@@ -266,6 +270,8 @@ export const daraRadaHandlers: Record<string, MainHandler> = {
     const prize = mystery.prizes.find((each) => each.condition === data.condition);
     if (!prize || prize.state !== CLAIMABLE) return DARA_RADA_REFUSALS.notClaimable;
     prize.state = CLAIMED;
+    const { type, days } = DEMO_MYSTERY_PRIZE_PROP;
+    grantProp(standIn.demo, user.userId, { type, itemId: prize.itemId, validMs: days * DAY_MS });
     mystery.awards.unshift({ type: 1, id: prize.itemId, time: standInNow(standIn.demo.clock) });
     return {
       ec: 0,

@@ -2,9 +2,11 @@
 import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
+import { openBooks } from '../../room-server/testBooks';
 import { connectMainClient, type Ask } from '../testMainClient';
 import { FURNACE_KEYS, FURNACE_REFUSALS, readGiftsText } from './furnace';
 import { GIFT_PANEL_REQUESTS } from './giftPanel';
+import { grantGiftTicket } from './giftTickets';
 
 const USER = '100001';
 
@@ -134,6 +136,20 @@ test.each([
   const before = await held();
   expect(await ask(key, data)).toMatchObject(refusal);
   expect(await held()).toEqual(before);
+  expect(s.errors()).toEqual([]);
+});
+
+test('a gift held in two ticket entries is counted across them', async () => {
+  // Three seeded tickets of 10003, and two won later in an entry of their own.
+  grantGiftTicket(s.demo, USER, { giftId: 10003, num: 2, price: 2000, validMs: 86_400_000 });
+  const books = openBooks(s);
+  const before = await dust();
+  const resolve = (gifts: string) => ask(FURNACE_KEYS.resolve, { gifts });
+  expect(await resolve('{"10003":5}')).toMatchObject({ ec: 0, data: { addDustCount: 10 } });
+  expect(await dust()).toBe(before + 10);
+  expect((await held())[10003]).toBe(0);
+  expect(await resolve('{"10003":1}')).toMatchObject(FURNACE_REFUSALS.notHeld);
+  expect(books.faults()).toEqual([]);
   expect(s.errors()).toEqual([]);
 });
 

@@ -11,8 +11,8 @@ import { fieldFault } from '../../shared/fields';
 import { RetriedSends } from '../../shared/retriedSends';
 import type { AnswerBody } from '../envelope';
 import type { MainCheck, MainContext, MainHandler } from '../server';
-import { findGiftTicket, grantGiftTicket } from './giftPanel';
-import { luckyShopState } from './luckyShop';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
+import { findGiftTicket, giftTicketsHeld, grantGiftTicket, takeGiftTickets } from './giftTickets';
 
 export const FURNACE_KEYS = Object.freeze({
   config: 'request.qkvp.gift.forge.config.action',
@@ -122,16 +122,17 @@ export function readGiftsText(text: unknown): Map<number, number> | null {
 }
 
 const userOf = (ctx: MainContext) => String(ctx.client.userId ?? '');
-const heldOf = (demo: DemoData, userId: string, giftId: number) =>
-  findGiftTicket(demo, userId, giftId)?.num ?? 0;
 
+/** Takes every piece or none; a gift held in several ticket entries counts them all. */
 function takeTickets(demo: DemoData, userId: string, pieces: Map<number, number>): boolean {
-  for (const [giftId, count] of pieces) if (heldOf(demo, userId, giftId) < count) return false;
-  for (const [giftId, count] of pieces) findGiftTicket(demo, userId, giftId)!.num -= count;
+  for (const [giftId, count] of pieces) {
+    if (giftTicketsHeld(demo, userId, giftId) < count) return false;
+  }
+  for (const [giftId, count] of pieces) takeGiftTickets(demo, userId, giftId, count);
   return true;
 }
 
-/** Pieces join the held ticket of the gift, so the list keeps one entry per gift. */
+/** Pieces join a held ticket of the gift where there is one. */
 function giveTicket(demo: DemoData, userId: string, giftId: number, num: number): void {
   const held = findGiftTicket(demo, userId, giftId);
   if (held) {
@@ -175,10 +176,11 @@ function forge(data: Record<string, unknown>, ctx: MainContext): AnswerBody {
   const giftId = Number(data.giftId);
   const recipe = DEMO_FURNACE.forge.find((entry) => entry.giftId === giftId);
   if (!recipe) return FURNACE_REFUSALS.notForgeable;
-  const lucky = luckyShopState(demo);
-  if (lucky.balance(userId) < recipe.luckyPoints) return FURNACE_REFUSALS.luckyPointsShort;
-  if (!takeTickets(demo, userId, new Map([[giftId, 1]]))) return FURNACE_REFUSALS.notHeld;
-  lucky.setBalance(userId, lucky.balance(userId) - recipe.luckyPoints);
+  const ledger = walletLedger(demo);
+  if (ledger.luckyPoints(userId) < recipe.luckyPoints) return FURNACE_REFUSALS.luckyPointsShort;
+  if (giftTicketsHeld(demo, userId, giftId) < 1) return FURNACE_REFUSALS.notHeld;
+  ledger.spendLuckyPoints(userId, recipe.luckyPoints, `炼制 ${giftId}`, LEDGER_CODE.furnaceForge);
+  takeGiftTickets(demo, userId, giftId, 1);
   const weights = recipe.gifts.reduce((sum, gift) => sum + gift.weight, 0);
   let turn = (furnaceState(demo).nextForge() - 1) % weights;
   const outcome =
@@ -191,7 +193,7 @@ function forge(data: Record<string, unknown>, ctx: MainContext): AnswerBody {
       giftId,
       resultGiftId: outcome.giftId,
       type: outcome.type,
-      leftLuckyPoints: lucky.balance(userId),
+      leftLuckyPoints: ledger.luckyPoints(userId),
     },
   };
 }
@@ -282,7 +284,7 @@ export const furnaceHandlers: Record<string, MainHandler> = {
         luckyPoints,
         gifts: gifts.map(({ type, giftId: id }) => ({ type, giftId: id })),
       })),
-      luckyScore: luckyShopState(ctx.standIn.demo).balance(userOf(ctx)),
+      luckyScore: walletLedger(ctx.standIn.demo).luckyPoints(userOf(ctx)),
     },
   }),
   [FURNACE_KEYS.resolve]: paid(resolve),

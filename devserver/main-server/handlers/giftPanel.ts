@@ -2,11 +2,11 @@
  * The gift panel's opening requests (gift tickets, cupid bracelets, week-star gifts) and the
  * cupid bracelet exchange, answered from the demo user's gift panel state.
  */
-import type { DemoData, DemoGiftPanelState, DemoGiftTicket } from '../../demo';
 import { standInNow } from '../../demo/clock';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 import { noteCupidBracelet } from './christmasCp';
+import { giftPanelOf, isLiveTicket, TICKET_DAY_MS } from './giftTickets';
 import { luckyWheelStyleOf } from './lottery';
 import { weekStarInfoFields } from './weekStar';
 
@@ -23,48 +23,6 @@ export const CUPID_REFUSALS = Object.freeze({
   unknownReceiver: { ec: 3, em: '用户不存在' },
 });
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-function stateOf(demo: DemoData, userId: unknown): DemoGiftPanelState {
-  return demo.giftPanel[String(userId ?? '')] ?? { tickets: [], cupidBracelets: 0 };
-}
-
-const isLive = (ticket: DemoGiftTicket, now: number) =>
-  ticket.num > 0 && (ticket.expireAt === undefined || ticket.expireAt > now);
-
-/** The user's ticket of `giftId` that still has uses, if any. */
-export function findGiftTicket(
-  demo: DemoData,
-  userId: unknown,
-  giftId: unknown,
-): DemoGiftTicket | undefined {
-  const now = standInNow(demo.clock);
-  return stateOf(demo, userId).tickets.find((t) => t.giftId === giftId && isLive(t, now));
-}
-
-/**
- * Hands `num` whole-price tickets of one gift to `userId` for `validMs`; tickets of that gift
- * bought before join them and last as long.
- */
-export function grantGiftTicket(
-  demo: DemoData,
-  userId: string,
-  ticket: { giftId: number; num: number; price: number; validMs: number },
-): void {
-  const state = (demo.giftPanel[userId] ??= { tickets: [], cupidBracelets: 0 });
-  const now = standInNow(demo.clock);
-  const expireAt = now + ticket.validMs;
-  const held = state.tickets.find((t) => t.giftId === ticket.giftId && t.expireAt !== undefined);
-  if (held && isLive(held, now)) {
-    held.num += ticket.num;
-    held.expireAt = expireAt;
-    return;
-  }
-  if (held) state.tickets.splice(state.tickets.indexOf(held), 1);
-  const { giftId, num, price } = ticket;
-  state.tickets.push({ giftId, num, price, ratio: 0, expireDays: 0, expireAt });
-}
-
 export const giftPanelChecks: Record<string, MainCheck> = {
   [GIFT_PANEL_REQUESTS.cupidSend]: (data) => {
     const fault = fieldFault(data, { toId: 'text' });
@@ -77,21 +35,21 @@ export const giftPanelChecks: Record<string, MainCheck> = {
 export const giftPanelHandlers: Record<string, MainHandler> = {
   [GIFT_PANEL_REQUESTS.ticketList]: (frame, { standIn }) => {
     const now = standInNow(standIn.demo.clock);
-    const items = stateOf(standIn.demo, frame.client.userId)
-      .tickets.filter((ticket) => isLive(ticket, now))
+    const items = giftPanelOf(standIn.demo, frame.client.userId)
+      .tickets.filter((ticket) => isLiveTicket(ticket, now))
       .map(({ giftId, num, price, ratio, expireDays, expireAt }) => ({
         giftId,
         num,
         price,
         ratio,
-        expireTime: expireAt ?? now + expireDays * DAY_MS,
+        expireTime: expireAt ?? now + expireDays * TICKET_DAY_MS,
       }));
     const luckyWheelStyleType = luckyWheelStyleOf(String(frame.client.userId ?? ''));
     return { ec: 0, data: { items, randomGiftUrls: {}, rebateGift: [], luckyWheelStyleType } };
   },
   [GIFT_PANEL_REQUESTS.cupidInfo]: (frame, { standIn }) => ({
     ec: 0,
-    data: { count: stateOf(standIn.demo, frame.client.userId).cupidBracelets },
+    data: { count: giftPanelOf(standIn.demo, frame.client.userId).cupidBracelets },
   }),
   [GIFT_PANEL_REQUESTS.cupidSend]: (frame, { standIn }) => {
     const toId = String(frame.data.toId);

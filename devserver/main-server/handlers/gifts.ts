@@ -14,7 +14,7 @@ import type { StandInContext } from '../../context';
 import { fieldFault } from '../../shared/fields';
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import { standInNow } from '../../demo/clock';
-import { findGiftTicket } from './giftPanel';
+import { findGiftTicket } from './giftTickets';
 import { noteWallGift } from './giftWall';
 import { wornPropOf } from './props';
 import { PROP_TYPES } from '../../demo/props';

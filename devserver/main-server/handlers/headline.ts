@@ -1,8 +1,9 @@
 /**
  * The room headline: "request.ubra.headline.buy.set.action" {content, coins, roomId} buys the
  * headline of a room the buyer is in at the current price plus 10 diamonds (10 without one),
- * for 1 to 15 characters; the price goes through the ledger, the answer carries the deposit left
- * and the room pushes the new headline, shown for five minutes.
+ * for 1 to 15 characters; the price goes through the ledger and the headline is set in the same
+ * step, so a second purchase in the same turn is refused at the new price. The answer carries the
+ * deposit left and the room pushes the new headline, shown for five minutes.
  */
 import { standInNow } from '../../demo/clock';
 import { roomHeadline, setRoomHeadline } from '../../room-server/handlers/redPack';
@@ -45,7 +46,7 @@ export const headlineHandlers: Record<string, MainHandler> = {
       coin: price,
       endTime: now + HEADLINE_SHOWN_MS,
     };
-    setImmediate(() => setRoomHeadline(room, headLineVo));
+    setRoomHeadline(room, headLineVo);
     return { ec: 0, data: { deposit: user?.profile.deposit ?? 0 } };
   },
 };

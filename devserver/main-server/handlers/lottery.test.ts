@@ -2,9 +2,11 @@
 import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
+import { openBooks } from '../../room-server/testBooks';
 import { LUCKY_BOOST_PUSH } from '../../room-server/handlers/luckyBoost';
 import { type Client, enterDemoRoom } from '../../room-server/testClient';
 import { connectMainClient, loginPayload } from '../testMainClient';
+import { GIFT_PANEL_REQUESTS } from './giftPanel';
 import {
   CONCERT_PUSHES,
   HIGH_PRICE_GIFT_NOTICE,
@@ -107,11 +109,16 @@ test('style 4 deals its own pools of 8 and 10 cells, in draws of 1/10/100 and 1/
 
 test.each([
   ['a room the user is not in', draw(1, 1), '请先进入房间'],
+  ['a room id that is no number', draw(1, 1, { roomId: 'abc' }), '请先进入房间'],
+  ['a negative room id', draw(1, 1, { roomId: -ROOM }), '请先进入房间'],
   ['an open count the tab lacks', draw(2, 100), '抽奖次数有误'],
   ["a style other than the user's", draw(1, 1, { styleType: 6 }), '活动已关闭'],
-])('a draw in %s is refused', async (_, payload, em) => {
+])('a draw in %s is refused and spends nothing', async (_, payload, em) => {
   const ask = await connectMainClient(s, '100001', sockets);
+  const tickets = { ...lotteryState(s.demo).of('100001').tickets };
   expect(await ask(K.start, payload)).toMatchObject({ em });
+  expect(lotteryState(s.demo).of('100001').tickets).toEqual(tickets);
+  expect(s.errors()).toEqual([]);
 });
 
 test('a dear prize is told to everyone, a cheap one to nobody', async () => {
@@ -136,6 +143,27 @@ test('a dear prize is told to everyone, a cheap one to nobody', async () => {
       extra: JSON.stringify({ type: 1, styleType: 3 }),
     });
   }
+});
+
+test('the coupons a draw and a fragment exchange win wait in the gift bag', async () => {
+  const books = openBooks(s);
+  const ask = await connectMainClient(s, '100001', sockets);
+  const bag = async () =>
+    (await ask(GIFT_PANEL_REQUESTS.ticketList)).data.items as { giftId: number; num: number }[];
+  // 0.31 picks the cheapest gift of tab 1, ten times; no special prize.
+  lotteryState(s.demo).random = () => 0.31;
+  expect((await ask(K.start, draw(1, 10, { roomId: undefined }))).data.gifts).toEqual([
+    { giftId: 10168, count: 10, price: 1000 },
+  ]);
+  expect((await ask(K.exchange, { giftId: 20528 })).ec).toBe(0);
+  expect(await bag()).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ giftId: 10168, num: 10, price: 1000 }),
+      expect.objectContaining({ giftId: 20528, num: 1, price: 990000 }),
+    ]),
+  );
+  expect(books.faults()).toEqual([]);
+  expect(s.errors()).toEqual([]);
 });
 
 test('a closed activity answers the closing code', async () => {

@@ -2,7 +2,8 @@
  * The lucky wheels (ZuvIru and its siblings): per-user tickets by tab, mystery boxes and the
  * fragments every lottery game shares, seeded draws, box openings, the day's records, the coupon
  * exchange and the parade-gift concert with its stage clock. Draws count only in a room the user
- * is in, and the room hears its heat after each.
+ * is in, and the room hears its heat after each; the gifts a draw wins are deduction coupons in
+ * the user's gift bag.
  */
 import type { StandInContext } from '../../context';
 import type { DemoData } from '../../demo';
@@ -31,6 +32,7 @@ import { soundWavesOf } from '../../shared/soundWaves';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { pointsShopState } from './pointsShop';
+import { grantGiftCoupons } from './giftTickets';
 import { grantProp } from './props';
 import { grantUpperPlay, takeOwedTickets } from './upperPlay';
 
@@ -310,9 +312,11 @@ function draw(data: Record<string, unknown>, ctx: MainContext): Answer {
   const count = Number(data.count);
   if (!OPEN_COUNTS[tab]?.includes(count)) return { ec: 4701, em: '抽奖次数有误' };
   if (Number(data.styleType) !== luckyWheelStyleOf(userId)) return { ec: 4702, em: '活动已关闭' };
-  const roomId = data.roomId === undefined ? 0 : Number(data.roomId);
-  const room = roomId > 0 ? ctx.standIn.rooms.get(roomId) : undefined;
-  if (roomId > 0 && (!room || !isInRoom(room, userId))) return { ec: 4703, em: '请先进入房间' };
+  // Only a draw that names no room is one outside rooms; any room it names must be the user's.
+  const named = data.roomId !== undefined;
+  const roomId = named ? Number(data.roomId) : 0;
+  const room = named ? ctx.standIn.rooms.get(roomId) : undefined;
+  if (named && (!room || !isInRoom(room, userId))) return { ec: 4703, em: '请先进入房间' };
   const user = state.of(userId);
   if (user.tickets[tab] < count) return { ec: 4704, em: '星运券不足' };
   user.tickets[tab] -= count;
@@ -331,6 +335,7 @@ function draw(data: Record<string, unknown>, ctx: MainContext): Answer {
     const price = pools[tab].find((row) => row.giftId === giftId)?.price ?? 0;
     return { giftId, count: n, price };
   });
+  grantGiftCoupons(demo, userId, gifts);
   const day = state.today();
   for (const gift of gifts) {
     const name = demo.gifts.find((entry) => entry.giftId === gift.giftId)?.name ?? '礼物';
@@ -422,11 +427,7 @@ function exchange(data: Record<string, unknown>, ctx: MainContext): Answer {
   const user = lotteryState(demo).of(userId);
   if (user.debris < goods.cost) return { ec: 4722, em: '碎片不足' };
   user.debris -= goods.cost;
-  const panel = (demo.giftPanel[userId] ??= { tickets: [], cupidBracelets: 0 });
-  const held = panel.tickets.find((ticket) => ticket.giftId === goods.giftId);
-  const price = demo.gifts.find((gift) => gift.giftId === goods.giftId)?.price ?? 0;
-  if (held) held.num += 1;
-  else panel.tickets.push({ giftId: goods.giftId, num: 1, price, ratio: 0, expireDays: 7 });
+  grantGiftCoupons(demo, userId, [{ giftId: goods.giftId, count: 1 }]);
   return {
     ec: 0,
     data: { convertVo: { gift: { giftId: goods.giftId, count: 1 }, leftStar: user.debris } },

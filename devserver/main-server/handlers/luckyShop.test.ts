@@ -1,17 +1,20 @@
 /** @jest-environment node */
 import { setStandInTime, standInNow } from '../../demo/clock';
-import { walletLedger } from '../../shared/walletLedger';
 import { LUCKY_TICKET_GIFT_ID } from '../../demo/gifts';
+import { openBooks } from '../../room-server/testBooks';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import { mainStandInPerTest, type Ask } from '../testMainClient';
+import { FURNACE_KEYS } from './furnace';
 import { bagGiftSend } from '../testMall';
 import { GIFT_PANEL_REQUESTS } from './giftPanel';
 import { SEND_SHARED_GIFT } from './gifts';
 import { luckTickets, TICKET_GOODS } from './luckTickets';
 import { lotteryState } from './lottery';
 import { PROP_KEYS } from './props';
-import { LUCKY_SHOP_KEYS as L, luckyShopState } from './luckyShop';
+import { LUCKY_SHOP_KEYS as L } from './luckyShop';
 import { POINTS_SHOP_KEYS as P } from './pointsShop';
 import { SHOP_ORDER_KEYS as O } from './shopOrders';
+import { grantUpperPlay, upperPlayState, UPPER_PLAY_KEYS as U } from './upperPlay';
 
 const SHOPPER = '100044';
 const { connect, standIn } = mainStandInPerTest();
@@ -89,7 +92,7 @@ test('mailed goods go to an own address', async () => {
 });
 
 test('up to 9999 pieces go in one exchange, which the records and the orders then list', async () => {
-  luckyShopState(standIn().demo).setBalance(SHOPPER, 9999 * 10000 + 208000);
+  standIn().demo.luckyPoints[SHOPPER] = 9999 * 10000 + 208000;
   const ask = await connect(SHOPPER);
   const before = (await ask(O.luckyRecords, { page: 0 })).data.records;
   const bought = await ask(L.exchange, { goodsId: 1, count: 9999, type: 0, addressIndex: -1 });
@@ -150,7 +153,7 @@ test.each<[string, Record<string, unknown>, (ask: Ask) => Promise<unknown>, unkn
     [expect.objectContaining({ giftId: 20656, num: 2, price: 99000, ratio: 0 })],
   ],
 ])('bought with lucky cards, %s', async (_case, goods, held, expected) => {
-  luckyShopState(standIn().demo).setBalance(SHOPPER, 10_000_000);
+  standIn().demo.luckyPoints[SHOPPER] = 10_000_000;
   const ask = await connect(SHOPPER);
   const count = goods.type === 4 ? 2 : 3;
   expect((await ask(L.exchange, { ...goods, count, addressIndex: -1 })).ec).toBe(0);
@@ -160,7 +163,7 @@ test.each<[string, Record<string, unknown>, (ask: Ask) => Promise<unknown>, unkn
 
 test('a gift ticket pays for its gift once, and lapses after its days', async () => {
   const { demo } = standIn();
-  luckyShopState(demo).setBalance(SHOPPER, 990000);
+  demo.luckyPoints[SHOPPER] = 990000;
   const ask = await connect(SHOPPER);
   await ask(L.exchange, { goodsId: '20001', count: 1, type: 4, addressIndex: -1 });
   const diamonds = walletLedger(demo).diamonds(SHOPPER);
@@ -168,8 +171,38 @@ test('a gift ticket pays for its gift once, and lapses after its days', async ()
   expect(walletLedger(demo).diamonds(SHOPPER)).toBe(diamonds);
   expect((await ask(SEND_SHARED_GIFT, BAG_SEND)).ec).not.toBe(0);
 
-  luckyShopState(demo).setBalance(SHOPPER, 990000);
+  demo.luckyPoints[SHOPPER] = 990000;
   await ask(L.exchange, { goodsId: '20001', count: 1, type: 4, addressIndex: -1 });
   setStandInTime(demo.clock, standInNow(demo.clock) + 7 * DAY_MS + 1000);
   expect((await ask(GIFT_PANEL_REQUESTS.ticketList, {})).data.items).toEqual([]);
+});
+
+test('福卡 are one holding: won in the flip card, spent in the mall and the furnace, each move recorded', async () => {
+  const s = standIn();
+  const books = openBooks(s);
+  // 100001 holds 15 福卡 and five tickets of the forgeable 10128.
+  const ask = await connect('100001');
+  expect((await ask(U.recover, { playType: 1 })).data.luckyPoints).toBe(15000);
+  grantUpperPlay(s.demo, '100001', 1);
+  // The fifth face, 200 福卡.
+  upperPlayState(s.demo).random = () => 0.87;
+  const card = (await ask(U.cardOpen, {})).data;
+  expect(card).toMatchObject({ count: 200, addLuckyPoints: 200000, leftLuckyPoints: 215000 });
+  expect((await ask(L.info, {})).data.luckyPoints).toBe(215000);
+  const bought = await ask(L.exchange, { goodsId: 1, count: 1, type: 0, addressIndex: -1 });
+  expect(bought).toMatchObject({ ec: 0, data: { luckyPoints: 205000 } });
+  const forged = await ask(FURNACE_KEYS.forge, { giftId: '10128' });
+  expect(forged).toMatchObject({ ec: 0, data: { leftLuckyPoints: 200000 } });
+  expect((await ask(FURNACE_KEYS.config)).data.luckyScore).toBe(200000);
+  expect((await ask(U.recover, { playType: 1 })).data.luckyPoints).toBe(200000);
+  const moves = walletLedger(s.demo)
+    .entries('100001')
+    .map((entry) => [entry.code, entry.amount]);
+  expect(moves).toEqual([
+    [LEDGER_CODE.luckyCardsWon, 200000],
+    [LEDGER_CODE.luckyCardsSpent, -10000],
+    [LEDGER_CODE.furnaceForge, -5000],
+  ]);
+  expect(books.faults()).toEqual([]);
+  expect(s.errors()).toEqual([]);
 });

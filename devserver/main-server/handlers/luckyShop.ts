@@ -1,12 +1,12 @@
 /**
- * The lucky-card mall: balances and today's purchases per user, each exchange priced and limited
- * by the server's own table; mailed goods need every verification and an own address.
+ * The lucky-card mall: today's purchases per user, each exchange priced and limited by the
+ * server's own table and paid from the lucky cards the ledger holds; mailed goods need every
+ * verification and an own address.
  */
 import { fieldFault } from '../../shared/fields';
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
 import {
-  DEMO_LUCKY_POINTS,
   demoLuckyGoods,
   LUCKY_GIFT_TICKET_DAYS,
   LUCKY_PHYSICAL_TYPE,
@@ -14,9 +14,10 @@ import {
   LUCKY_TICKET_TYPES,
   type DemoLuckyGoods,
 } from '../../demo/pointsShop';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { pointsShopState, type ShopAddress } from './pointsShop';
-import { grantGiftTicket } from './giftPanel';
+import { grantGiftTicket } from './giftTickets';
 import { luckTickets } from './luckTickets';
 import { creditLuckTickets } from './lottery';
 import { grantProp } from './props';
@@ -37,23 +38,9 @@ const DAY_OFFSET_MS = 8 * 3600000;
 
 class LuckyShopState {
   readonly goods = new Map(demoLuckyGoods().map((goods) => [String(goods.id), goods]));
-  private readonly points = new Map<string, number>(Object.entries(DEMO_LUCKY_POINTS));
   private readonly bought = new Map<string, { day: number; records: Record<string, number> }>();
 
   constructor(private readonly demo: DemoData) {}
-
-  balance(userId: string): number {
-    return this.points.get(userId) ?? 0;
-  }
-
-  setBalance(userId: string, value: number): void {
-    this.points.set(userId, value);
-  }
-
-  /** Lucky cards earned elsewhere (a noble's daily claim), thousandths. */
-  credit(userId: string, amount: number): void {
-    this.points.set(userId, this.balance(userId) + amount);
-  }
 
   /** Today's purchases by goods id; a new day starts empty. */
   records(userId: string): Record<string, number> {
@@ -125,9 +112,9 @@ function exchange(data: Record<string, unknown>, ctx: MainContext): Answer {
   const bought = records[String(goods.id)] ?? 0;
   if (bought + count > goods.dayLimit) return { ec: 4506, em: '今日剩余可兑换数量不足' };
   const cost = goods.price * count;
-  const balance = state.balance(userId);
-  if (balance < cost) return { ec: 4507, em: '当前福卡不足' };
-  state.setBalance(userId, balance - cost);
+  const ledger = walletLedger(ctx.standIn.demo);
+  if (!ledger.spendLuckyPoints(userId, cost, `福卡商城 ${goods.id}`, LEDGER_CODE.luckyCardsSpent))
+    return { ec: 4507, em: '当前福卡不足' };
   records[String(goods.id)] = bought + count;
   handOver(ctx.standIn.demo, userId, goods, count);
   noteLuckyExchange(ctx.standIn.demo, {
@@ -143,7 +130,7 @@ function exchange(data: Record<string, unknown>, ctx: MainContext): Answer {
     ec: 0,
     data: {
       goodsId: goods.id,
-      luckyPoints: balance - cost,
+      luckyPoints: ledger.luckyPoints(userId),
       dailyBuyCount: bought + count,
     },
   };
@@ -157,7 +144,7 @@ export const luckyShopHandlers: Record<string, MainHandler> = {
       ec: 0,
       data: {
         goodsList: [...state.goods.values()].map((goods) => ({ id: goods.id, price: goods.price })),
-        luckyPoints: state.balance(userId),
+        luckyPoints: walletLedger(ctx.standIn.demo).luckyPoints(userId),
         goodsRecords: { ...state.records(userId) },
         luckyPointsGiftTicketExpireDay: LUCKY_GIFT_TICKET_DAYS,
       },

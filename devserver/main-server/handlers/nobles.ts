@@ -9,7 +9,6 @@ import type { DemoNobleState } from '../../demo/nobles';
 import type { StandInContext } from '../../context';
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainHandler } from '../server';
-import { luckyShopState } from './luckyShop';
 
 export const NOBLE_KEYS = Object.freeze({
   ownInfo: 'request.qkvp.get.user.own.noble.info.action',
@@ -100,7 +99,7 @@ function buy(standIn: StandInContext, userId: string, lv: number, cost: number) 
     `${name}赠送`,
     renewing ? LEDGER_CODE.nobleRenewGift : LEDGER_CODE.nobleGift,
   );
-  luckyShopState(standIn.demo).credit(userId, points * SCALE);
+  ledger.addLuckyPoints(userId, points * SCALE, `${name}赠送福卡`, LEDGER_CODE.nobleLuckyCards);
   const expireTime = Math.max(now, state.owned[lv] ?? 0) + TERM_MS;
   state.owned[lv] = expireTime;
   const after = highest(state, now).inForce;
@@ -115,7 +114,12 @@ function claim(standIn: StandInContext, userId: string) {
   if (!points) return NOBLE_REFUSALS.notEmperor;
   if (state.luckyPointTime >= periodStarts(now).day) return NOBLE_REFUSALS.claimed;
   state.luckyPointTime = now;
-  luckyShopState(standIn.demo).credit(userId, points);
+  walletLedger(standIn.demo).addLuckyPoints(
+    userId,
+    points,
+    '贵族每日福卡',
+    LEDGER_CODE.nobleDailyLuckyCards,
+  );
   return { ec: 0, data: { luckyPointTime: now, addLuckyPoints: points } };
 }
 

@@ -5,6 +5,8 @@ import { demoRoomPerTest } from '../../room-server/testClient';
 import type { StandIn } from '../..';
 import { setStandInTime, standInNow } from '../../demo/clock';
 import { DEMO_BULLET_EVERY_MS } from '../../demo/bulletNotices';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
+import { openBooks } from '../../room-server/testBooks';
 import { connectMainClient } from '../testMainClient';
 import { BULLET_NOTICE, tellDueBullet } from './bulletNotices';
 import { GIFT_PANEL_REQUESTS } from './giftPanel';
@@ -54,6 +56,17 @@ describe('creating a red pack', () => {
     [
       'a hundred of a kind',
       pack({ gifts: [{ giftId: 10000, num: 100 }] }),
+      OWNER,
+      '单种礼物数量不能大于99',
+    ],
+    [
+      '99 of a kind twice',
+      pack({
+        gifts: [
+          { giftId: 10168, num: 99 },
+          { giftId: 10168, num: 99 },
+        ],
+      }),
       OWNER,
       '单种礼物数量不能大于99',
     ],
@@ -120,6 +133,72 @@ test('a bag is charged, pushed, opened, grabbed once and its records read', asyn
   expect(listed.data.histories).toEqual([
     expect.objectContaining({ order: bag.order, cost: 30000, grabCount: 1, total: 5 }),
   ]);
+  expect(s.errors()).toEqual([]);
+});
+
+test('a bag that expires with gifts left gives their value back to its sender once', async () => {
+  const books = openBooks(s);
+  const owner = await entered(OWNER);
+  const guest = await entered(GUEST);
+  const before = deposit(OWNER);
+  owner.client.send(10, 6, pack({ gifts: [{ giftId: 10000, num: 8 }] }));
+  expect((await owner.client.next(10, 6)).body.code).toBe(0);
+  const { order, expireTime } = (await guest.client.next(10, -14)).body;
+  const ask = await connectMainClient(s, GUEST, sockets);
+  expect((await ask(RED_BAG_GRAB, { order })).data.giftId).toBe(10000);
+
+  setStandInTime(s.demo.clock, expireTime);
+  const history = (await ask(RED_BAG_HISTORY, { order })).data.history;
+  expect(history).toMatchObject({ grabCount: 1, total: 8, leftCost: 42000, expire: true });
+  // Read again, listed, the bag gives back nothing more.
+  await ask(RED_BAG_HISTORY, { order });
+  const listed = (await ask(ROOM_RED_BAG_RECORDS, { roomId: String(ROOM) })).data.histories;
+  expect(listed).toEqual([expect.objectContaining({ order, cost: 48000, returnCost: 42000 })]);
+  expect(deposit(OWNER)).toBe(before - 48000 + 42000);
+  const records = walletLedger(s.demo)
+    .records(OWNER)
+    .slice(-2)
+    .map((entry) => [entry.code, entry.amount]);
+  expect(records).toEqual([
+    [LEDGER_CODE.roomRedPack, -48000],
+    [LEDGER_CODE.roomRedBagReturned, 42000],
+  ]);
+  expect(books.faults()).toEqual([]);
+  expect(s.errors()).toEqual([]);
+});
+
+test('two headlines bought in one turn: the second buyer is refused at the new price and keeps its diamonds', async () => {
+  const books = openBooks(s);
+  const watcher = await entered(GUEST);
+  await entered(OWNER);
+  const buyers = [
+    await connectMainClient(s, GUEST, sockets),
+    await connectMainClient(s, OWNER, sockets),
+  ];
+  // Both purchases reach the handler in the same turn of the event loop.
+  const waiting: (() => void)[] = [];
+  s.main.answer(HEADLINE_BUY, async (_frame, ctx) => {
+    await new Promise<void>((go) => {
+      waiting.push(go);
+      if (waiting.length === 2) waiting.forEach((release) => release());
+    });
+    return ctx.next();
+  });
+  const users = [GUEST, OWNER];
+  const deposits = users.map(deposit);
+  const buy = { content: '抢头条', coins: 10000, roomId: String(ROOM) };
+  const answers = await Promise.all(buyers.map((ask) => ask(HEADLINE_BUY, buy)));
+  // Whichever arrived first buys it.
+  const won = answers.findIndex((answer) => answer.ec === 0);
+  const lost = 1 - won;
+  expect(answers[won]).toMatchObject({ data: { deposit: deposits[won] - 10000 } });
+  expect(answers[lost]).toMatchObject({ ec: 2, em: '头条价格已变化，请重新发布' });
+  expect(users.map(deposit)).toEqual(deposits.map((d, i) => (i === won ? d - 10000 : d)));
+  expect((await watcher.client.next(10, -7)).body.headLineVo).toMatchObject({
+    userId: users[won],
+  });
+  expect(await watcher.client.arrivesNothing(10, -7)).toBe(true);
+  expect(books.faults()).toEqual([]);
   expect(s.errors()).toEqual([]);
 });
 

@@ -7,12 +7,14 @@ import { standInNow } from '../../demo/clock';
 import {
   bagConditions,
   findRoomRedBag,
+  giftsValue,
   pushRedBagRobbed,
   roomRedBags,
+  settleRoomRedBags,
   type RoomRedBagRecord,
 } from '../../room-server/handlers/redPack';
 import type { MainCheck, MainContext, MainHandler } from '../server';
-import { grantGiftTicket } from './giftPanel';
+import { grantGiftTicket } from './giftTickets';
 
 export const RED_BAG_OPEN = 'request.qkvp.open.room.red.bag.action';
 export const RED_BAG_GRAB = 'request.qkvp.grab.room.red.bag.action';
@@ -116,10 +118,7 @@ export const redBagHandlers: Record<string, MainHandler> = {
     if (!found) return RED_BAG_REFUSALS.unknown;
     const { bag } = found;
     const now = standInNow(ctx.standIn.demo.clock);
-    const leftCost = bag.left.reduce(
-      (sum, id) => sum + (ctx.standIn.demo.gifts.find((g) => g.giftId === id)?.price ?? 0),
-      0,
-    );
+    const leftCost = giftsValue(ctx.standIn.demo, bag.left);
     return {
       ec: 0,
       data: {
@@ -142,6 +141,7 @@ export const redBagHandlers: Record<string, MainHandler> = {
     const userId = ctx.client.userId ?? '';
     if (!room || !room.clients.some((client) => client.entered && client.userId === userId))
       return RED_BAG_REFUSALS.notInRoom;
+    settleRoomRedBags(room, ctx.standIn);
     const histories = [...roomRedBags(room).all].reverse().map((bag) => ({
       order: bag.order,
       userId: bag.userId,

@@ -130,6 +130,20 @@ function ordersState(demo: DemoData): ShopOrdersState {
   return state;
 }
 
+let nextCoupon = 1;
+
+/** Hands `count` points deduction coupons of `score` points to `userId`, for `validMs`. */
+export function grantPointsCoupon(
+  demo: DemoData,
+  userId: string,
+  coupon: { score: number; count: number; validMs: number },
+): void {
+  const held = (ordersState(demo).coupons[userId] ??= []);
+  const expireTime = standInNow(demo.clock) + coupon.validMs;
+  const { score, count } = coupon;
+  held.push({ orderId: `TKW${nextCoupon++}`, score, count, expireTime });
+}
+
 /** One exchange of the lucky-card mall, as its record and its order list it. */
 export interface LuckyExchange {
   userId: string;

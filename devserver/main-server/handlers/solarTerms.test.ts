@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { setStandInTime } from '../../demo/clock';
+import { openBooks } from '../../room-server/testBooks';
 import { mainStandInPerTest } from '../testMainClient';
+import { PROP_KEYS } from './props';
 import { currentSolarTerm, SOLAR_KEYS } from './solarTerms';
 
 const { standIn, connect } = mainStandInPerTest();
@@ -47,5 +49,42 @@ test('a gift reaches only a known user other than the giver, and counts against 
   }
   const info = await ask(SOLAR_KEYS.giveInfo, {});
   expect(info.data).toMatchObject({ dayGiveCount: 0, debrisInfo: { canGiveCount: 0 } });
+  expect(standIn().errors()).toEqual([]);
+});
+
+test('the skins and props the tier, season and year rewards name are in the wardrobe after', async () => {
+  // 春分 (term 4) runs; 100002 holds the whole year, every reward claimable.
+  setStandInTime(standIn().demo.clock, Date.UTC(2027, 2, 22, 2));
+  const books = openBooks(standIn());
+  const ask = await connect('100002');
+  const claims = [
+    await ask(SOLAR_KEYS.tierPrize, { limit: 1 }),
+    await ask(SOLAR_KEYS.tierPrize, { limit: 9 }),
+    await ask(SOLAR_KEYS.seasonPrize, { seasonId: 2 }),
+    await ask(SOLAR_KEYS.yearPrize, { itemId: 9047 }),
+  ];
+  expect(claims.map((answer) => answer.data.prizes ?? [])).toEqual([
+    [{ prizeType: 'GiftSkin', prizeParams: 10282 }],
+    [{ id: 1254, expireDays: 7 }],
+    [{ id: 2250, expireDays: 7 }],
+    [],
+  ]);
+  const owned = async (type: number) =>
+    ((await ask(PROP_KEYS.list, { type })).data.items as { itemId: number }[]).map(
+      (item) => item.itemId,
+    );
+  // The gift skin, the entrance effect, the head frame and the card skin.
+  for (const [type, itemId] of [
+    [12, 10282],
+    [1, 1254],
+    [2, 2250],
+    [9, 9047],
+  ]) {
+    expect({ type, owned: await owned(type) }).toEqual({
+      type,
+      owned: expect.arrayContaining([itemId]),
+    });
+  }
+  expect(books.faults()).toEqual([]);
   expect(standIn().errors()).toEqual([]);
 });

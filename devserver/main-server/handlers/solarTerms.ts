@@ -3,7 +3,7 @@
  * and the day's counts, on the stand-in clock in China time. The poem verdict is the client's
  * (the message carries only a flag), so reports count only while the term runs and up to the
  * day's limit. Sending the current term's gift counts the same way, and each send that counted
- * wins a piece.
+ * wins a piece. The skins and props the rewards name go to the user's wardrobe.
  */
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
@@ -14,19 +14,23 @@ import {
   SOLAR_DAILY_GIFTS,
   SOLAR_DAILY_GIVES,
   SOLAR_NEED_VALUE,
+  SOLAR_PROP_DAYS,
   SOLAR_SEASON_PROPS,
   SOLAR_TERM_GIFTS,
   SOLAR_TERM_STARTS,
   SOLAR_TIER_SOUND_WAVES,
   SOLAR_YEAR_PROPS,
   solarGraceDays,
+  solarPropType,
   solarSeasonOf,
   solarTierSkin,
 } from '../../demo/solarTerms';
+import { PROP_TYPES } from '../../demo/props';
 import { soundWavesOf } from '../../shared/soundWaves';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { onlyFields } from './benefits';
 import { friendsOf } from './contacts';
+import { grantProp } from './props';
 
 export const SOLAR_KEYS = Object.freeze({
   info: 'request.qkvp.solar.terms.get.info.action',
@@ -251,6 +255,12 @@ export function noteSolarGift(demo: DemoData, userId: string, giftId: number, co
   addPiece(state, id, randomOf(missing.length > 0 ? missing : PIECES), now);
 }
 
+/** A reward prop into the user's wardrobe, for `days` or, without them, for good. */
+function grantSolarProp(demo: DemoData, userId: string, propId: number, days?: number): void {
+  const validMs = days === undefined ? undefined : days * DAY_MS;
+  grantProp(demo, userId, { type: solarPropType(propId), itemId: propId, validMs });
+}
+
 type Answer = { ec: number; em?: string; data?: unknown };
 type Run = (
   ctx: MainContext,
@@ -379,33 +389,38 @@ export const solarTermsHandlers: Record<string, MainHandler> = {
     const tiers = tiersOf(state, id);
     if (tiers.get(limit) !== 1) return SOLAR_REFUSALS.notClaimable;
     tiers.set(limit, 2);
+    const userId = client.userId ?? '';
     if (limit === 4) {
-      const userId = client.userId ?? '';
       const byUser = soundWavesOf(standIn, userId);
       const totalStick = (byUser.get(userId) ?? 0) + SOLAR_TIER_SOUND_WAVES;
       byUser.set(userId, totalStick);
       const prizes = [{ prizeType: 'Stick', prizeParams: SOLAR_TIER_SOUND_WAVES }];
       return { ec: 0, data: { limit, prizes, totalStick } };
     }
-    const prize =
-      limit === 1
-        ? { prizeType: 'GiftSkin', prizeParams: solarTierSkin(id) }
-        : { id: id <= 2 ? 0 : SOLAR_SEASON_PROPS[solarSeasonOf(id)], expireDays: 7 };
-    return { ec: 0, data: { limit, prizes: [prize] } };
+    if (limit === 1) {
+      // The skin of the named gift, kept with the props; the first two terms give none.
+      const skin = solarTierSkin(id);
+      if (skin > 0) grantProp(standIn.demo, userId, { type: PROP_TYPES.giftSkin, itemId: skin });
+      return { ec: 0, data: { limit, prizes: [{ prizeType: 'GiftSkin', prizeParams: skin }] } };
+    }
+    const propId = id <= 2 ? 0 : SOLAR_SEASON_PROPS[solarSeasonOf(id)];
+    if (propId > 0) grantSolarProp(standIn.demo, userId, propId, SOLAR_PROP_DAYS);
+    return { ec: 0, data: { limit, prizes: [{ id: propId, expireDays: SOLAR_PROP_DAYS }] } };
   }),
-  [SOLAR_KEYS.seasonPrize]: withUser((_ctx, state, data) => {
+  [SOLAR_KEYS.seasonPrize]: withUser(({ standIn, client }, state, data) => {
     const seasonId = Number(data.seasonId);
     if (seasonState(state, seasonId) !== 1) return SOLAR_REFUSALS.notClaimable;
     state.seasonsClaimed.add(seasonId);
-    return {
-      ec: 0,
-      data: { seasonId, prizes: [{ id: SOLAR_SEASON_PROPS[seasonId], expireDays: 7 }] },
-    };
+    const propId = SOLAR_SEASON_PROPS[seasonId];
+    grantSolarProp(standIn.demo, client.userId ?? '', propId, SOLAR_PROP_DAYS);
+    return { ec: 0, data: { seasonId, prizes: [{ id: propId, expireDays: SOLAR_PROP_DAYS }] } };
   }),
-  [SOLAR_KEYS.yearPrize]: withUser((_ctx, state, data) => {
-    if (!SOLAR_YEAR_PROPS.includes(Number(data.itemId))) return SOLAR_REFUSALS.notClaimable;
+  [SOLAR_KEYS.yearPrize]: withUser(({ standIn, client }, state, data) => {
+    const itemId = Number(data.itemId);
+    if (!SOLAR_YEAR_PROPS.includes(itemId)) return SOLAR_REFUSALS.notClaimable;
     if (allState(state) !== 1) return SOLAR_REFUSALS.notClaimable;
     state.yearClaimed = true;
+    grantSolarProp(standIn.demo, client.userId ?? '', itemId);
     return { ec: 0, data: {} };
   }),
 };

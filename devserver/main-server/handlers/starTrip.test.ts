@@ -2,9 +2,11 @@
 import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
+import { openBooks } from '../../room-server/testBooks';
 import { LUCKY_BOOST_PUSH } from '../../room-server/handlers/luckyBoost';
 import { type Client, enterDemoRoom } from '../../room-server/testClient';
 import { connectMainClient } from '../testMainClient';
+import { GIFT_PANEL_REQUESTS } from './giftPanel';
 import { lotteryState } from './lottery';
 import { STAR_TRIP_KEYS as K, STAR_TRIP_REFUSALS } from './starTrip';
 
@@ -31,6 +33,7 @@ const start = (styleType: number, num: number, roomId = ROOM) => ({
 });
 
 test('a draw in the user’s room spends the role’s tickets, shares the fragments and heats type 3', async () => {
+  const books = openBooks(s);
   const ask = await connectMainClient(s, '100001', sockets);
   const out = await enterDemoRoom(s.rooms, '100002', ROOM, 4);
   rooms.push(out.client);
@@ -40,6 +43,14 @@ test('a draw in the user’s room spends the role’s tickets, shares the fragme
   expect(info.displayIndex).toHaveLength(12);
   expect(info.displayIndex).toContain(-1);
   const tickets = info.userInfos[0].leftKeyCount;
+  const bag = async () => {
+    const items = (await ask(GIFT_PANEL_REQUESTS.ticketList)).data.items as {
+      giftId: number;
+      num: number;
+    }[];
+    return (giftId: number) => items.find((item) => item.giftId === giftId)?.num ?? 0;
+  };
+  const held = await bag();
   const won = (await ask(K.start, start(1, 10))).data;
   expect(won.leftKeyCount).toBe(tickets - 10);
   expect(won.debris).toBe(lotteryState(s.demo).of('100001').debris);
@@ -52,6 +63,15 @@ test('a draw in the user’s room spends the role’s tickets, shares the fragme
   const count = (list: { count: number }[]) => list.reduce((sum, g) => sum + g.count, 0);
   const rows = won.gifts.length + won.skillGifts.length;
   expect(count(records.slice(0, rows))).toBe(count(won.gifts) + count(won.skillGifts));
+  // Every gift won, the skill's too, is a deduction coupon in the gift bag.
+  const coupons = new Map<number, number>();
+  for (const gift of [...won.gifts, ...won.skillGifts] as { giftId: number; count: number }[]) {
+    coupons.set(gift.giftId, (coupons.get(gift.giftId) ?? 0) + gift.count);
+  }
+  expect(coupons.size).toBeGreaterThan(0);
+  const after = await bag();
+  for (const [giftId, n] of coupons) expect(after(giftId)).toBe(held(giftId) + n);
+  expect(books.faults()).toEqual([]);
   expect(s.errors()).toEqual([]);
 });
 

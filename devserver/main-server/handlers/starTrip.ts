@@ -2,7 +2,7 @@
  * Star trip: per-user tickets of each of the nine roles, seeded draws over the demo board with
  * the role's skill coupons and fragments (the balance every lottery game shares), the user's
  * open records, the marquee of recent wins and the room heat of lottery type 3. Draws count only
- * in the room the user is in.
+ * in the room the user is in; every gift won is a deduction coupon in the user's gift bag.
  */
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
@@ -19,6 +19,7 @@ import {
 import { noteLotteryDraw } from '../../room-server/handlers/luckyBoost';
 import { isInRoom } from '../../room-server/handlers/roomRights';
 import type { MainCheck, MainContext, MainHandler } from '../server';
+import { grantGiftCoupons } from './giftTickets';
 import { lotteryState } from './lottery';
 import { pointsShopState } from './pointsShop';
 import { onlyFields } from './wallet';
@@ -134,6 +135,8 @@ function draw(data: Record<string, unknown>, ctx: MainContext): Answer {
   }));
   const holdings = lottery.of(userId);
   holdings.debris += addDebris;
+  // Every gift won is a deduction coupon of that gift, the skill's as well.
+  grantGiftCoupons(demo, userId, [...gifts, ...skillGifts]);
   const now = standInNow(demo.clock);
   for (const gift of [...gifts, ...skillGifts]) {
     user.records.unshift({ giftId: gift.giftId, count: gift.count, time: now });

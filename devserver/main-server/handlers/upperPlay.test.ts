@@ -18,7 +18,9 @@ test('a card open spends a play for one of the six faces; without plays it is re
   grantUpperPlay(s.demo, '100001', 1);
   grantUpperPlay(s.demo, '100001', 1);
   const faces = new Set<string>();
-  let points = 0;
+  // The flip card shows the one holding of lucky cards the user starts with.
+  let points = (await ask(K.recover, { playType: 1 })).data.luckyPoints;
+  expect(points).toBe(15000);
   for (const left of [1, 0]) {
     const { ec, data } = await ask(K.cardOpen, {});
     expect(ec).toBe(0);

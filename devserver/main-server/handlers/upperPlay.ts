@@ -1,6 +1,6 @@
 /**
- * The bonus games a lucky-wheel draw unlocks: each user's plays left per game, the lucky points
- * balance (thousandths) and the plays the server still holds open. The recover question, the
+ * The bonus games a lucky-wheel draw unlocks: each user's plays left per game and the plays the
+ * server still holds open; the lucky points (thousandths) they win join the ledger's holding. The recover question, the
  * flip card's open and the hourglass's start and finish are answered here; an hourglass left
  * alone is settled at its window's end and told with the award push.
  */
@@ -9,6 +9,7 @@ import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
 import { DEMO_UPPER_PLAY_TIMES } from '../../demo/lottery';
 import { extraFieldFault, fieldFault } from '../../shared/fields';
+import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { AnswerBody } from '../envelope';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
@@ -32,7 +33,6 @@ export interface RunningPlay {
 
 interface UserUpperPlay {
   times: Record<UpperPlayType, number>;
-  luckyPoints: number;
   playing: Partial<Record<UpperPlayType, RunningPlay>>;
   /** Advanced luck tickets won here, handed to the lucky wheel's holdings when it next reads them. */
   ticketsOwed?: number;
@@ -59,7 +59,6 @@ class UpperPlayState {
       const held = DEMO_UPPER_PLAY_TIMES[userId] ?? {};
       user = {
         times: { 1: held[1] ?? 0, 2: held[2] ?? 0, 3: held[3] ?? 0 },
-        luckyPoints: 0,
         playing: {},
       };
       this.users.set(userId, user);
@@ -123,7 +122,7 @@ export const upperPlayHandlers: Record<string, MainHandler> = {
       data: {
         upperPlayTimes: { ...user.times },
         playingGames: { ...user.playing },
-        luckyPoints: user.luckyPoints,
+        luckyPoints: walletLedger(ctx.standIn.demo).luckyPoints(String(ctx.client.userId ?? '')),
       },
     };
   },
@@ -147,10 +146,23 @@ export const HOURGLASS_WINDOW_MS = 30_000;
 export const HOURGLASS_TARGET_MS = 15_000;
 const REFUSED_NO_PLAYS = { ec: 4801, em: '次数不足' };
 
-const award = (user: UserUpperPlay, rewardType: number, count: number) => {
-  if (rewardType === 1) user.luckyPoints += count;
-  else user.ticketsOwed = (user.ticketsOwed ?? 0) + count;
-};
+const GAME_NAMES: Record<UpperPlayType, string> = { 1: '翻牌', 2: '钓鱼', 3: '沙漏' };
+
+/** Lucky points (thousandths) go to the ledger's holding, tickets wait for the lucky wheel. */
+function award(
+  demo: DemoData,
+  userId: string,
+  type: UpperPlayType,
+  rewardType: number,
+  count: number,
+) {
+  if (rewardType === 1) {
+    walletLedger(demo).addLuckyPoints(userId, count, GAME_NAMES[type], LEDGER_CODE.luckyCardsWon);
+  } else {
+    const user = upperPlayState(demo).of(userId);
+    user.ticketsOwed = (user.ticketsOwed ?? 0) + count;
+  }
+}
 
 /** 100 on the mark, a point less for every 100 ms off it; the reward grows with the score. */
 function scoreHourglass(elapsed: number, timedOut: boolean) {
@@ -162,13 +174,14 @@ function scoreHourglass(elapsed: number, timedOut: boolean) {
     : { score, rewardType: 1, count: Math.max(100, score * 100) };
 }
 
-function settleHourglass(user: UserUpperPlay, at: number, timedOut: boolean) {
+function settleHourglass(demo: DemoData, userId: string, at: number, timedOut: boolean) {
+  const user = upperPlayState(demo).of(userId);
   const play = user.playing[3];
   if (!play) return null;
   delete user.playing[3];
   const settleTime = timedOut ? play.endTime : at;
   const result = scoreHourglass(settleTime - play.startTime, timedOut);
-  award(user, result.rewardType, result.count);
+  award(demo, userId, 3, result.rewardType, result.count);
   return { playType: 3, ...result, settleTime, recordId: play.recordId };
 }
 
@@ -180,7 +193,7 @@ export function settleDueHourglass(standIn: Pick<StandInContext, 'demo' | 'pushT
     const user = state.of(userId);
     const play = user.playing[3];
     if (!play || play.endTime > now) continue;
-    const data = settleHourglass(user, now, true);
+    const data = settleHourglass(standIn.demo, userId, now, true);
     if (data) standIn.pushToUser(userId, UPPER_PLAY_KEYS.awardNotice, data);
   }
 }
@@ -217,7 +230,14 @@ function cardAndHourglassHandlers(): Record<string, MainHandler> {
       const face = CARD_FACES[card - 1];
       // Lucky points travel in thousandths; the face's count is whole points.
       const points = face.rewardType === 1 ? face.count * 1000 : 0;
-      award(user, face.rewardType, face.rewardType === 1 ? points : face.count);
+      const userId = String(ctx.client.userId ?? '');
+      award(
+        ctx.standIn.demo,
+        userId,
+        1,
+        face.rewardType,
+        face.rewardType === 1 ? points : face.count,
+      );
       return {
         ec: 0,
         data: {
@@ -226,7 +246,7 @@ function cardAndHourglassHandlers(): Record<string, MainHandler> {
           count: face.count,
           rewardName: face.rewardName,
           leftTimes: { ...user.times },
-          leftLuckyPoints: user.luckyPoints,
+          leftLuckyPoints: walletLedger(ctx.standIn.demo).luckyPoints(userId),
           addLuckyPoints: points,
         },
       };
@@ -254,7 +274,13 @@ function cardAndHourglassHandlers(): Record<string, MainHandler> {
       if (!play || play.recordId !== frame.data.recordId) {
         return { ec: 4803, em: '玩法记录不存在，请重新开始' };
       }
-      const data = settleHourglass(user, standInNow(ctx.standIn.demo.clock), false);
+      const userId = String(ctx.client.userId ?? '');
+      const data = settleHourglass(
+        ctx.standIn.demo,
+        userId,
+        standInNow(ctx.standIn.demo.clock),
+        false,
+      );
       return { ec: 0, data };
     },
   };
@@ -303,13 +329,13 @@ function settleFish(demo: DemoData, userId: string, ctx: MainContext): void {
   delete user.playing[2];
   const caught = play.caughtFishIds?.length ?? 0;
   const count = caught * POINTS_PER_FISH;
-  user.luckyPoints += count;
+  award(demo, userId, 2, 1, count);
   ctx.standIn.pushToUser(userId, UPPER_PLAY_KEYS.awardNotice, {
     playType: 2,
     rewardType: caught > 0 ? 1 : 0,
     count,
     score: caught,
-    leftLuckyPoints: user.luckyPoints,
+    leftLuckyPoints: walletLedger(demo).luckyPoints(userId),
   });
 }
 

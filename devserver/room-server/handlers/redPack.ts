@@ -1,12 +1,14 @@
 /**
  * Room red bags and the room headline as the room server keeps them. `CreateRoomRedPack`
- * (10, 6) checks the pack (at least 5 gifts worth 30 diamonds, at most 99 of a kind, the
- * sender's balance and a day's 50000 diamonds; delay and conditions from the room's creator and
- * managers only), charges it and pushes the new bag (10, −14); each grab, made on the main
- * server, pushes (10, −15). The headline bought on the main server is pushed as (10, −7), and
- * a user who asks for the game data hears that the headline is open (10, −8) and what it holds.
+ * (10, 6) checks the pack (at least 5 gifts worth 30 diamonds, at most 99 of a kind across its
+ * entries, the sender's balance and a day's 50000 diamonds; delay and conditions from the room's
+ * creator and managers only), charges it and pushes the new bag (10, −14); each grab, made on the
+ * main server, pushes (10, −15). A bag that expires with gifts left gives their value back to the
+ * sender, once. The headline bought on the main server is pushed as (10, −7), and a user who asks
+ * for the game data hears that the headline is open (10, −8) and what it holds.
  */
 import type { StandInContext } from '../../context';
+import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
@@ -51,7 +53,10 @@ export interface RoomRedBagRecord {
   drawTime: number;
   expireTime: number;
   cost: number;
+  /** What went back to the sender when the bag expired. */
   returnCost: number;
+  /** Set once the bag's expiry has been settled. */
+  settled: boolean;
   /** Gifts not yet grabbed, one entry per gift. */
   left: number[];
   total: number;
@@ -96,6 +101,42 @@ export function publicBag(bag: RoomRedBagRecord) {
   };
 }
 
+/** What gifts are worth at the price a bag was packed at, thousandths. */
+export function giftsValue(demo: DemoData, giftIds: readonly number[]): number {
+  return giftIds.reduce(
+    (sum, id) => sum + (demo.gifts.find((gift) => gift.giftId === id)?.price ?? 0),
+    0,
+  );
+}
+
+/** An expired bag gives the value of its gifts left back to its sender, once. */
+function settleRedBag(demo: DemoData, bag: RoomRedBagRecord, now: number): void {
+  if (bag.settled || now < bag.expireTime) return;
+  bag.settled = true;
+  const value = giftsValue(demo, bag.left);
+  if (value <= 0) return;
+  walletLedger(demo).addDiamonds(bag.userId, value, '房间红包退回', LEDGER_CODE.roomRedBagReturned);
+  bag.returnCost = value;
+}
+
+/** Settles the expired bags of one room (every reader of a bag calls it first). */
+export function settleRoomRedBags(room: RoomServer, standIn: Pick<StandInContext, 'demo'>): void {
+  const now = standInNow(standIn.demo.clock);
+  for (const bag of roomRedBags(room).all) settleRedBag(standIn.demo, bag, now);
+}
+
+/** Settles the expired bags of every running room. */
+export function settleDueRedBags(standIn: Pick<StandInContext, 'demo' | 'rooms'>): void {
+  for (const room of standIn.rooms.list()) settleRoomRedBags(room, standIn);
+}
+
+/** Looks at the stand-in clock each second for bags that expired. It never keeps the process alive. */
+export function startRedBagWatch(standIn: StandInContext): () => void {
+  const timer = setInterval(() => settleDueRedBags(standIn), 1000);
+  timer.unref();
+  return () => clearInterval(timer);
+}
+
 /** The room's bag for the enter data, while one runs. */
 export function redBagFields(room: RoomServer, now: number): { redBag?: unknown } {
   const bag = roomRedBags(room).current;
@@ -124,11 +165,14 @@ export function bagConditions(room: RoomServer, bag: RoomRedBagRecord, userId: s
   return { conditions, conditionsStatus: done };
 }
 
-/** The bag of `order` in any running room, with its room. */
+/** The bag of `order` in any running room, with its room, its expiry settled. */
 export function findRoomRedBag(standIn: StandInContext, order: string) {
   for (const room of standIn.rooms.list()) {
     const bag = roomRedBags(room).all.find((entry) => entry.order === order);
-    if (bag) return { room, bag };
+    if (bag) {
+      settleRoomRedBags(room, standIn);
+      return { room, bag };
+    }
   }
   return null;
 }
@@ -153,11 +197,14 @@ export function pushRedBagRobbed(
   });
 }
 
-/** Puts a bought headline on show and tells the room. */
+/**
+ * Puts a bought headline on show at once, so the next buyer's price builds on it, and tells the
+ * room once the buyer's answer is out.
+ */
 export function setRoomHeadline(room: RoomServer, headLineVo: Record<string, unknown>): void {
   roomRedBags(room).headline = headLineVo;
   const { moduleId, functionId } = HEADLINE_PUSH;
-  room.push(moduleId, functionId, { open: true, headLineVo });
+  setImmediate(() => room.push(moduleId, functionId, { open: true, headLineVo }));
 }
 
 /** The headline now on show, or null once its end time passed. */
@@ -189,11 +236,15 @@ export const redPackHandlers: Record<string, RoomHandler> = {
     const delayId = Number(body.delayId);
     const wantsConditions = body.follow === true || body.chatText !== undefined;
     if (!manager && (delayId !== 0 || wantsConditions)) return RED_PACK_REFUSALS.notManager;
-    const gifts = body.gifts as { giftId: number; num: number }[];
+    // A gift named in several entries counts once, with all its pieces.
+    const kinds = new Map<number, number>();
+    for (const { giftId, num } of body.gifts as { giftId: number; num: number }[]) {
+      kinds.set(giftId, (kinds.get(giftId) ?? 0) + num);
+    }
     let count = 0;
     let cost = 0;
     const left: number[] = [];
-    for (const { giftId, num } of gifts) {
+    for (const [giftId, num] of kinds) {
       const gift = standIn.demo.gifts.find((entry) => entry.giftId === giftId);
       if (!gift || !RED_PACK_GIFT_IDS.includes(giftId)) return RED_PACK_REFUSALS.notOffered;
       if (num > MAX_OF_A_KIND) return RED_PACK_REFUSALS.tooMany;
@@ -204,6 +255,7 @@ export const redPackHandlers: Record<string, RoomHandler> = {
     if (count < MIN_COUNT) return RED_PACK_REFUSALS.tooFew;
     if (cost < MIN_TOTAL) return RED_PACK_REFUSALS.tooCheap;
     const now = standInNow(standIn.demo.clock);
+    settleRoomRedBags(room, standIn);
     const bags = roomRedBags(room);
     if (bags.current && bags.current.expireTime > now && bags.current.left.length > 0)
       return RED_PACK_REFUSALS.busy;
@@ -229,6 +281,7 @@ export const redPackHandlers: Record<string, RoomHandler> = {
       expireTime: drawTime + LIFETIME_MS,
       cost,
       returnCost: 0,
+      settled: false,
       left,
       total: left.length,
       follow: body.follow === true,

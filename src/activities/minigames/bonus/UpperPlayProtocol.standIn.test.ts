@@ -20,7 +20,7 @@ afterEach(() => setMainSocketSender(null));
 test('recover gives the plays an unlock granted, the balance and the running play', async () => {
   grantUpperPlay(env.s.demo, '100001', 3);
   const held = upperPlayState(env.s.demo).of('100001');
-  held.luckyPoints = 2500;
+  env.s.demo.luckyPoints['100001'] = 2500;
   const now = Date.now();
   held.playing[3] = { recordId: 'h-1', startTime: now - 1000, endTime: now + 60_000 };
   const session = new UpperPlaySession(3);
