@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
 import { demoAccount } from './demoAccounts';
+import { textCut } from './textFit';
 
 const env = setUpStandInAndBrowser();
 const exact = { exact: true } as const;
@@ -17,12 +18,25 @@ async function openManor(userId: string): Promise<Page> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** The close control of a panel or dialog: its cross is drawn, and a tap on it closes. */
+async function closeByCross(page: Page, name: string): Promise<void> {
+  const close = button(page, name);
+  await close.getByTestId('manor-close-mark').waitFor();
+  await close.tap();
+  await close.waitFor({ state: 'detached' });
+}
+
 describe('the manor in the browser', () => {
   it('the own manor: its map, a menu, an upgrade, the task panel, a loot, the rank and ten boxes', async () => {
     const page = await openManor('100001');
     await page.getByText('25万 星贝', exact).waitFor({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'vozi', exact: true }).waitFor();
 
+    // The menu's title and the next level's cost shrink to fit whole.
     await button(page, '庄园2级').tap();
+    for (const text of ['庄园（2级）', '354.8万']) {
+      expect(await textCut(page.getByText(text, exact))).toEqual({ text, cutBy: [] });
+    }
     await button(page, '详情').tap();
     await button(page, '确定').last().tap();
     await page.getByLabel('关闭', exact).first().tap();
@@ -33,12 +47,18 @@ describe('the manor in the browser', () => {
     await page.getByText('升级成功', exact).waitFor({ timeout: 10000 });
     await button(page, '烤肉馆4级').waitFor({ timeout: 10000 });
 
-    await page.getByText('任务', exact).tap();
+    await button(page, '任务').tap();
     await page.getByText('合计任务收益:500星贝', exact).waitFor({ timeout: 10000 });
-    await page.getByLabel('关闭任务', exact).tap();
+    await closeByCross(page, '关闭任务');
+    await button(page, '日志').tap();
+    await page.getByText('升级烤肉馆', exact).first().waitFor({ timeout: 10000 });
+    await closeByCross(page, '关闭日志');
+    await button(page, '复仇').tap();
+    await page.getByRole('tab', { name: '被劫掠', exact: true }).waitFor({ timeout: 10000 });
+    await closeByCross(page, '关闭复仇');
 
     // A loot: a friend picked on the contacts page, a shop of theirs, then back home.
-    await page.getByText('劫掠', exact).tap();
+    await button(page, '劫掠').tap();
     await button(page, '进入小镇').first().tap();
     await button(page, '烤肉馆9级').tap();
     await page.getByText('劫掠详情', exact).waitFor({ timeout: 10000 });
@@ -49,25 +69,28 @@ describe('the manor in the browser', () => {
       .getByText('今天已经光顾过ta的店铺了，换个好友试试', exact)
       .waitFor({ timeout: 10000 });
     await button(page, '返回').tap();
-    await page.getByText('日志', exact).waitFor({ timeout: 10000 });
+    await button(page, '日志').waitFor({ timeout: 10000 });
     await button(page, '烤肉馆4级').waitFor();
 
-    await page.getByText('排行榜', exact).tap();
+    await button(page, '排行榜').tap();
     await page.getByText('星贝劫掠', exact).waitFor({ timeout: 20000 });
     await page.getByText('周榜', exact).tap();
     await page.getByText('星贝制造', exact).tap();
     await button(page, '返回').tap();
 
     // Ten boxes with two keys: the missing eight are bought first.
-    await page.getByText('百变宝箱', exact).tap();
+    await button(page, '百变宝箱').tap();
     await page.getByText('美食天地', exact).first().waitFor({ timeout: 20000 });
     await page.getByText('开启10次', exact).tap();
     await page.getByText('是否确定消耗10钥匙开启10次美食天地宝箱', exact).waitFor();
     await page.getByText('今日不再提示', exact).tap();
     await page.getByText('确定', exact).tap();
     await page.getByText('恭喜获得', exact).waitFor({ timeout: 10000 });
-    await page.getByText('积分商店使用兑换券', exact).waitFor();
-    await button(page, '关闭弹窗').tap();
+    // The note under the dialog lies over the page's key row: on a plate of its own.
+    const note = page.getByText('积分商店使用兑换券', exact);
+    await note.waitFor();
+    expect(await note.evaluate((text) => getComputedStyle(text).backgroundColor)).toMatch(/^rgb\(/);
+    await closeByCross(page, '关闭弹窗');
 
     // Two keys bought by choice, then the day's records.
     await page.getByText('兑换钥匙', exact).tap();
@@ -78,19 +101,24 @@ describe('the manor in the browser', () => {
     await page.getByText('中奖记录', exact).tap();
     await page.getByText('仅保留最近24小时内记录', exact).waitFor();
     await page.getByText('500星贝', exact).first().waitFor({ timeout: 10000 });
-    await button(page, '关闭弹窗').tap();
+    await closeByCross(page, '关闭弹窗');
 
     await page.getByText('日用百货', exact).tap();
     await page.getByText('开启1次', exact).tap();
     await page.getByText('日用百货等级不足，请升级店铺', exact).waitFor({ timeout: 10000 });
     await button(page, '百变宝箱规则').tap();
     await page.getByText('百变宝箱规则', exact).first().waitFor({ timeout: 10000 });
+    await button(page, '返回').last().tap();
+
+    // The box page's own back arrow leads home.
+    await page.getByText('开启1次', exact).waitFor({ timeout: 10000 });
+    await button(page, '返回').last().tap();
+    await button(page, '任务').waitFor({ timeout: 10000 });
   });
 
   it("B's opening scrolls through A's strip", async () => {
     const a = await openManor('100001');
-    await a.getByText('百变宝箱', exact).waitFor({ timeout: 20000 });
-    await a.getByText('百变宝箱', exact).tap();
+    await button(a, '百变宝箱').tap({ timeout: 20000 });
     // A new notice is measured by a hidden copy for a moment: the shown one comes first.
     await a
       .getByText(/^恭喜初来乍到开启美食天地获得/)
@@ -99,8 +127,7 @@ describe('the manor in the browser', () => {
 
     const b = await openManor('100002');
     await b.getByText('稍后再说', exact).tap();
-    await b.getByText('百变宝箱', exact).waitFor({ timeout: 20000 });
-    await b.getByText('百变宝箱', exact).tap();
+    await button(b, '百变宝箱').tap({ timeout: 20000 });
     await b.getByText('开启1次', exact).tap();
     await b.getByText('确定', exact).tap();
     await b.getByText('恭喜获得', exact).waitFor({ timeout: 10000 });
@@ -137,6 +164,6 @@ describe('the manor in the browser', () => {
     await page.getByText('经营建筑、收取星贝，也可以去好友小镇劫掠星贝。', exact).waitFor();
     await button(page, '创建小镇').tap();
     await button(page, '庄园1级').waitFor({ timeout: 20000 });
-    await page.getByText('百变宝箱', exact).waitFor();
+    await button(page, '百变宝箱').waitFor();
   });
 });

@@ -10,6 +10,7 @@ import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
 import { luckTickets, TICKET_GOODS } from '../devserver/main-server/handlers/luckTickets';
 import { setUpStandInAndBrowser, roomWalker } from './browser';
 import { demoAccount } from './demoAccounts';
+import { textCut } from './textFit';
 
 const env = setUpStandInAndBrowser();
 
@@ -86,6 +87,18 @@ describe('the super car club and the cute beast race in the browser', () => {
     const club = a.getByTestId('super-car');
     await seen(club.getByText('升级还差35/60', exact));
     await seen(club.getByText('大G', exact));
+    // The level's lines stand whole; the title and the controls show what they are.
+    for (const text of ['升级还差35/60', '大G']) {
+      expect(await textCut(club.getByText(text, exact))).toEqual({ text, cutBy: [] });
+    }
+    await seen(club.getByRole('heading', { name: '超跑俱乐部', exact: true }));
+    const rules = club.getByRole('button', { name: '超跑俱乐部规则', exact: true });
+    const mark = (await rules.getByTestId('super-car-help-mark').boundingBox())!;
+    const sheet = (await club.boundingBox())!;
+    expect(mark.y).toBeGreaterThanOrEqual(sheet.y);
+    await seen(
+      club.getByRole('button', { name: '我的车牌', exact: true }).getByText('我的车牌', exact),
+    );
     await club.getByTestId('super-car-car-3').waitFor(LONG);
     // The pager has turned to the own car before the finger comes.
     await club.getByTestId('super-car-pager').evaluate(
@@ -145,6 +158,12 @@ describe('the super car club and the cute beast race in the browser', () => {
     await club.getByText('超跑名人堂', exact).tap();
     const hall = a.getByTestId('super-car-hall');
     await seen(hall.getByText('获得金币1.5', exact));
+    // Every plate shrinks to fit whole, cut by no "…".
+    const plateLines = hall.getByText(/^获得车牌：/);
+    expect(await plateLines.count()).toBeGreaterThan(0);
+    for (const line of await plateLines.all()) {
+      expect((await textCut(line)).cutBy).toEqual([]);
+    }
     await hall
       .getByRole('button', { name: `${B.name}的头像`, exact: true })
       .first()

@@ -1,13 +1,28 @@
 /**
  * Draws the manor pictures the app ships (assets/manor/): coins, the idle badge, the lock, the
  * building menu's buttons, the dialogs' panel, frames and buttons, and the treasure box's page,
- * tabs, keys, boxes, buttons and prize icons. Plain shapes, shown fitted;
- * run once with `npx tsx scripts/makeManorAssets.ts`.
+ * tabs, keys, boxes, buttons and prize icons. Plain shapes, shown fitted; a button's picture
+ * carries the mark of what it does.
+ *
+ *   npx tsx scripts/makeManorAssets.ts           write them
+ *   npx tsx scripts/makeManorAssets.ts --check   list the files that differ, exit 1 if any
  */
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
+import {
+  box,
+  disc as disk,
+  fill,
+  layers,
+  polygon,
+  render,
+  ring as band,
+  star,
+  stroke,
+  WHITE,
+} from '../devserver/demo/pictureShapes';
 
 type Rgba = [number, number, number, number];
 const CLEAR: Rgba = [0, 0, 0, 0];
@@ -20,6 +35,17 @@ const inRounded = (x: number, y: number, w: number, h: number, r: number) => {
 };
 const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
   [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
+
+// Marks on the round buttons, in the picture's pixels.
+type Shape = (x: number, y: number) => boolean;
+const anyOf =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
+const without =
+  (shape: Shape, hole: Shape): Shape =>
+  (x, y) =>
+    shape(x, y) && !hole(x, y);
 
 const GOLD: Rgba = [255, 200, 60, 255];
 const DEEP_GOLD: Rgba = [220, 140, 20, 255];
@@ -34,12 +60,39 @@ const coin = (size: number) =>
 const pill = (w: number, h: number, top: Rgba, bottom: Rgba) =>
   png(w, h, 4, (x, y) => (inRounded(x, y, w, h, h / 2) ? mix(top, bottom, y / h) : CLEAR));
 
-const roundButton = (colour: Rgba) =>
-  png(44, 48, 4, (x, y) => {
-    const d = Math.hypot(x - 22, y - 22);
-    if (d <= 20) return mix(colour, [255, 255, 255, 255], d < 8 ? 0.5 : 0);
-    return y > 40 && x > 6 && x < 38 ? [120, 90, 60, 200] : CLEAR;
-  });
+// The building menu's buttons, 88 x 95 units: a disc on its shadow, with the action's mark.
+const roundButton = (colour: Rgba, mark: Shape) =>
+  render(
+    88,
+    95,
+    layers(
+      fill(box(14, 80, 74, 92), [120, 90, 60, 200]),
+      fill(disk(44, 44, 42), mix(colour, [255, 255, 255, 255], 0.55)),
+      fill(disk(44, 44, 38), colour),
+      fill(mark, WHITE),
+    ),
+  );
+const MENU_MARKS = {
+  // A magnifying glass: look at the building.
+  detail: anyOf(band(39, 39, 17, 6), stroke(51, 51, 63, 63, 9)),
+  // A person and a plus: take on staff.
+  employ: anyOf(
+    disk(38, 30, 10),
+    without(disk(38, 66, 21), box(0, 62, 88, 95)),
+    stroke(62, 50, 62, 68, 6),
+    stroke(53, 59, 71, 59, 6),
+  ),
+  // An arrow up: the next level.
+  upgrade: anyOf(polygon([44, 16], [20, 44], [35, 44], [35, 68], [53, 68], [53, 44], [68, 44])),
+  // A coin dropping into a tray: take the takings.
+  collect: anyOf(
+    band(44, 32, 14, 5),
+    box(41, 25, 47, 39),
+    stroke(24, 54, 24, 66, 6),
+    stroke(24, 66, 64, 66, 6),
+    stroke(64, 66, 64, 54, 6),
+  ),
+};
 
 const pictures: Record<string, Uint8Array> = {
   'qz_zhuangyuan_xingbei.png': coin(30),
@@ -50,10 +103,10 @@ const pictures: Record<string, Uint8Array> = {
     const d = Math.hypot(x - 15.5, y - 16);
     return d <= 11 && d >= 7 ? [230, 230, 230, 255] : CLEAR;
   }),
-  'qz_zhuangyuan_up1.png': roundButton([90, 200, 120, 255]),
-  'qz_zhuangyuan_up2.png': roundButton([250, 150, 60, 255]),
-  'qz_zhuangyuan_up3.png': roundButton([250, 200, 60, 255]),
-  'qz_zhuangyuan_up4.png': roundButton([100, 160, 240, 255]),
+  'qz_zhuangyuan_up1.png': roundButton([90, 200, 120, 255], MENU_MARKS.employ),
+  'qz_zhuangyuan_up2.png': roundButton([250, 150, 60, 255], MENU_MARKS.upgrade),
+  'qz_zhuangyuan_up3.png': roundButton([240, 180, 40, 255], MENU_MARKS.collect),
+  'qz_zhuangyuan_up4.png': roundButton([100, 160, 240, 255], MENU_MARKS.detail),
   // The dialogs' 710 x 676 panel at half size: a cream card under a brown title band.
   'qz_zhuangyuan_bg1.png': png(355, 338, 4, (x, y) => {
     if (!inRounded(x, y, 355, 338, 24)) return CLEAR;
@@ -168,13 +221,50 @@ Object.assign(pictures, {
 });
 
 // The manor screen's bands, title, big star shell, create button and round entry buttons.
-const roundEntry = (colour: Rgba) =>
-  png(62, 64, 4, (x, y) => {
-    const d = Math.hypot(x - 31, y - 30);
-    if (d <= 27) return mix(colour, [255, 255, 255, 255], d < 12 ? 0.35 : 0);
-    if (d <= 30) return [255, 240, 200, 255];
-    return CLEAR;
-  });
+// The entry buttons, 124 x 128 units: a ringed disc with the entry's mark.
+const roundEntry = (colour: Rgba, mark: Shape) =>
+  render(
+    124,
+    128,
+    layers(
+      fill(disk(62, 60, 60), [255, 240, 200, 255]),
+      fill(disk(62, 60, 54), colour),
+      fill(mark, WHITE),
+    ),
+  );
+const ENTRY_MARKS = {
+  // A tied sack of coins.
+  loot: without(
+    anyOf(
+      disk(62, 74, 24),
+      polygon([50, 56], [74, 56], [67, 44], [57, 44]),
+      polygon([62, 46], [44, 30], [52, 46]),
+      polygon([62, 46], [80, 30], [72, 46]),
+    ),
+    anyOf(band(62, 76, 12, 4), box(60, 69, 64, 83)),
+  ),
+  // Two crossed swords.
+  revenge: anyOf(
+    stroke(36, 34, 80, 78, 7),
+    stroke(88, 34, 44, 78, 7),
+    stroke(70, 84, 84, 70, 6),
+    stroke(40, 70, 54, 84, 6),
+    disk(88, 88, 5),
+    disk(36, 88, 5),
+  ),
+  // A clipboard with a tick.
+  tasks: without(
+    anyOf(box(38, 32, 86, 94), box(52, 26, 72, 36)),
+    anyOf(stroke(48, 64, 58, 76, 6), stroke(58, 76, 76, 52, 6), box(56, 29, 68, 32)),
+  ),
+  // A page of lines.
+  logs: without(
+    box(40, 30, 84, 92),
+    anyOf(box(48, 44, 76, 48), box(48, 56, 76, 60), box(48, 68, 76, 72), box(48, 80, 66, 84)),
+  ),
+  // The winners' podium.
+  rank: anyOf(box(54, 50, 70, 92), box(36, 66, 53, 92), box(71, 74, 88, 92), star(62, 36, 13)),
+};
 
 Object.assign(pictures, {
   'qz_zhuangyuan_bg2.png': png(375, 159, 4, (_x, y) =>
@@ -190,11 +280,21 @@ Object.assign(pictures, {
   'qz_zhuangyuan_bigxb.png': coin(120),
   'qz_zhuangyuan_btn4.png': pill(150, 50, [255, 200, 80, 255], [230, 120, 40, 255]),
   'qz_zhuangyuan_baoxiang.png': chest(62, 64, [200, 110, 40, 255], [250, 200, 70, 255]),
-  'qz_zhuangyuan_jielue.png': roundEntry([220, 80, 60, 255]),
-  'qz_zhuangyuan_fuchou.png': roundEntry([150, 70, 190, 255]),
-  'qz_zhuangyuan_renwu.png': roundEntry([240, 160, 40, 255]),
-  'qz_zhuangyuan_rizhi.png': roundEntry([60, 160, 200, 255]),
-  'qz_zhuangyuan_paihang.png': roundEntry([90, 180, 90, 255]),
+  'qz_zhuangyuan_jielue.png': roundEntry([220, 80, 60, 255], ENTRY_MARKS.loot),
+  'qz_zhuangyuan_fuchou.png': roundEntry([150, 70, 190, 255], ENTRY_MARKS.revenge),
+  'qz_zhuangyuan_renwu.png': roundEntry([240, 160, 40, 255], ENTRY_MARKS.tasks),
+  'qz_zhuangyuan_rizhi.png': roundEntry([60, 160, 200, 255], ENTRY_MARKS.logs),
+  'qz_zhuangyuan_paihang.png': roundEntry([90, 180, 90, 255], ENTRY_MARKS.rank),
 });
 
+if (process.argv.includes('--check')) {
+  const stale = Object.entries(pictures)
+    .filter(([name, bytes]) => {
+      const file = join(OUT, name);
+      return !existsSync(file) || !Buffer.from(bytes).equals(readFileSync(file));
+    })
+    .map(([name]) => name);
+  for (const name of stale) console.log(`differs: assets/manor/${name}`);
+  process.exit(stale.length > 0 ? 1 : 0);
+}
 for (const [name, bytes] of Object.entries(pictures)) writeFileSync(join(OUT, name), bytes);

@@ -54,6 +54,26 @@ export const heart = (cx: number, cy: number, s: number) => (x: number, y: numbe
 };
 export const diamond = (cx: number, cy: number, r: number) => (x: number, y: number) =>
   Math.abs(x - cx) / r + Math.abs(y - cy) / (r * 1.2) <= 1;
+/** A stroke from one point to another, `width` thick, with round ends. */
+export const stroke =
+  (x0: number, y0: number, x1: number, y1: number, width: number) => (x: number, y: number) => {
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - x0 - t * dx, y - y0 - t * dy) <= width / 2;
+  };
+/** The inside of a polygon through the points in order (even-odd). */
+export const polygon =
+  (...points: [number, number][]) =>
+  (x: number, y: number) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
 
 export const gradient =
   (from: Rgba, to: Rgba, width: number, height: number): Scene =>

@@ -25,6 +25,7 @@ import {
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
+import { FitText } from '@/app/ui/FitText';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { benefitsTaskOf, SIGN_INFO_REWARDS, SIGN_REWARD_TIPS, SIGN_REWARDS } from './catalogue';
 import { BenefitsTaskRow } from './BenefitsTaskRow';
@@ -160,15 +161,11 @@ export function BenefitsTabScreen({ requests = mainSocketRequests }: BenefitsTab
               <View style={styles.currencyGrid}>
                 <View style={styles.currencyItem}>
                   <Text style={styles.currencyLabel}>{APP_POINTS_DISPLAY_NAME}</Text>
-                  <Text style={styles.currencyValue} numberOfLines={1} adjustsFontSizeToFit>
-                    {state.points || 0}
-                  </Text>
+                  <FitText style={styles.currencyValue}>{state.points || 0}</FitText>
                 </View>
                 <View style={[styles.currencyItem, styles.currencyDivider]}>
                   <Text style={styles.currencyLabel}>{APP_SOUND_WAVE_DISPLAY_NAME}</Text>
-                  <Text style={styles.currencyValue} numberOfLines={1} adjustsFontSizeToFit>
-                    {state.soundWave || 0}
-                  </Text>
+                  <FitText style={styles.currencyValue}>{state.soundWave || 0}</FitText>
                 </View>
               </View>
               <View style={styles.secondaryBalances}>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Spacing } from '@/app/styles';
+import { FitText } from '@/app/ui/FitText';
 
 import type { LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
 import { NIU_DAN_OPEN_COUNTS } from '@/activities/lottery/zuvIru/zuvIruModel';
@@ -142,14 +143,12 @@ export const RavarozivAviAmount = memo(function RavarozivAviAmount({
 }) {
   return (
     <View style={[styles.area, scaleRavarozivAviFrame(frame, scale)]} pointerEvents="none">
-      <Text
+      <FitText
         style={[styles.amount, { fontSize: 24 * scale, color: resource ? T.panel : T.white }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
         minimumFontScale={0.6}
       >
         {String(value)}
-      </Text>
+      </FitText>
     </View>
   );
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBusEvent } from '@/app/events/useBusEvent';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { FitText } from '@/app/ui/FitText';
 import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 
 import {
@@ -98,7 +99,7 @@ export function VerticalProgressPanel({
         </View>
       </View>
       {type === 'countdown' ? (
-        <Text
+        <FitText
           style={[
             styles.countdown,
             {
@@ -109,12 +110,10 @@ export function VerticalProgressPanel({
               lineHeight: text.height,
             },
           ]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
           minimumFontScale={0.9}
         >
           {countdownText}
-        </Text>
+        </FitText>
       ) : null}
       {type === 'countdown' && boostGift ? (
         <View

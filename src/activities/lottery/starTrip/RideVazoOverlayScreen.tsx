@@ -15,6 +15,7 @@ import { getMediaBases } from '@/app/media/mediaBases';
 import { openPointsShop } from '@/app/navigation/openPointsShop';
 import { useBottomSheetTransition } from '@/app/sheets';
 import { showToast } from '@/app/toast';
+import { FitText } from '@/app/ui/FitText';
 import { getRoomPort } from '@/room/port/roomPort';
 import { SheetLayers } from '@/room/kit';
 
@@ -202,14 +203,9 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
             onPress={() => session.setShop(true)}
           >
             <AppIcon name="sparkles" size={14} color={theme.accent} />
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.72}
-              style={shared.text}
-            >
+            <FitText minimumFontScale={0.72} style={shared.text}>
               {String(debris)}
-            </Text>
+            </FitText>
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.body}>

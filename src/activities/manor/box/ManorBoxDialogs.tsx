@@ -3,7 +3,9 @@ import { memo, type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { textOf } from '@/app/format/values';
+import { FitText } from '@/app/ui/FitText';
 
+import { ManorCloseMark } from '@/activities/manor/dialogs/ManorPanelFrame';
 import { getBoxTab } from '@/activities/manor/manorLookups';
 import { getPrizeName, getRewardIconSource } from './boxPrizes';
 
@@ -73,6 +75,7 @@ export function ManorDialogShell({
           onPress={onClose}
           style={[
             styles.abs,
+            styles.centred,
             {
               right: s(closeHotspot.right),
               top: s(closeHotspot.top),
@@ -80,7 +83,9 @@ export function ManorDialogShell({
               height: s(closeHotspot.height),
             },
           ]}
-        />
+        >
+          <ManorCloseMark size={s(Math.min(closeHotspot.width, closeHotspot.height) * 0.76)} />
+        </Pressable>
         {below?.(s)}
       </View>
     </View>
@@ -124,13 +129,7 @@ export const RewardIcon = memo(function RewardIcon({
           cachePolicy="disk"
         />
       ) : (
-        <Text
-          style={[styles.tileText, { fontSize: 26 * scale }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          {name.slice(0, 2)}
-        </Text>
+        <FitText style={[styles.tileText, { fontSize: 26 * scale }]}>{name.slice(0, 2)}</FitText>
       )}
     </View>
   );
@@ -152,9 +151,22 @@ export function ManorRewardDialog({
       label={result ? '恭喜获得' : '奖品列表'}
       below={(s) =>
         result ? (
-          <Text style={[styles.abs, styles.below, { bottom: -s(55), fontSize: s(26) }]}>
-            积分商店使用兑换券
-          </Text>
+          // On a plate of its own: it lies over the page's key row beneath the dialog.
+          <View style={[styles.abs, styles.belowRow, { bottom: -s(55) }]}>
+            <Text
+              style={[
+                styles.below,
+                {
+                  fontSize: s(26),
+                  paddingHorizontal: s(24),
+                  paddingVertical: s(6),
+                  borderRadius: s(24),
+                },
+              ]}
+            >
+              积分商店使用兑换券
+            </Text>
+          </View>
         ) : null
       }
     >
@@ -450,7 +462,13 @@ const styles = StyleSheet.create({
   abs: { position: 'absolute' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
-  below: { left: 0, right: 0, color: '#FFE9B0', textAlign: 'center' },
+  belowRow: { left: 0, right: 0, alignItems: 'center' },
+  below: {
+    color: '#FFE9B0',
+    textAlign: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#4A2A14',
+  },
   prizeGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   prizeName: { color: '#6B3A12', textAlign: 'center' },
   tile: {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { reseedManors } from '../../../../devserver/main-server/handlers/manor';
 import { Emitter } from '@/app/events/Emitter';
@@ -94,14 +94,21 @@ test('keys bought in the dialog within 1 to 99, then the records of the day and 
   expect(screen.getByText('100')).toBeTruthy();
   expect(screen.queryByText('合计：')).toBeNull();
 
+  // Both dialogs close by the cross they show.
+  const closeShown = () => {
+    const close = screen.getByRole('button', { name: '关闭弹窗' });
+    expect(within(close).getByTestId('manor-close-mark')).toBeTruthy();
+    fireEvent.press(close);
+  };
   fireEvent.press(screen.getByText('中奖记录'));
   expect(await screen.findByText('暂无数据')).toBeTruthy();
   expect(screen.getByText('仅保留最近24小时内记录')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('关闭弹窗'));
+  closeShown();
   fireEvent.press(screen.getByText('开启1次'));
   fireEvent.press(screen.getByText('确定'));
   await screen.findByText('恭喜获得');
-  fireEvent.press(screen.getByLabelText('关闭弹窗'));
+  closeShown();
+  expect(screen.queryByText('恭喜获得')).toBeNull();
   fireEvent.press(screen.getByText('中奖记录'));
   expect(await screen.findByText('500星贝')).toBeTruthy();
   expect(screen.getByText('*1')).toBeTruthy();

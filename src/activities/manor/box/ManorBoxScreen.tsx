@@ -20,6 +20,7 @@ import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
+import { FitText } from '@/app/ui/FitText';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { getBoxTab } from '@/activities/manor/manorLookups';
@@ -186,8 +187,21 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
         >
           <Image source={BACK} style={{ width: s(66), height: s(66) }} contentFit="contain" />
         </Pressable>
+        {/* Between the two buttons and deaf to taps, so the arrow keeps its own. */}
         <Text
-          style={[styles.title, { top: s(40), height: s(88), lineHeight: s(88), fontSize: s(36) }]}
+          accessibilityRole="header"
+          pointerEvents="none"
+          style={[
+            styles.title,
+            {
+              top: s(40),
+              left: s(108),
+              right: s(108),
+              height: s(88),
+              lineHeight: s(88),
+              fontSize: s(36),
+            },
+          ]}
         >
           百变宝箱
         </Text>
@@ -322,13 +336,11 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
             <Text style={[styles.smallButtonText, { fontSize: s(24) }]}>兑换钥匙</Text>
           </Pressable>
         </View>
-        <Text
+        <FitText
           style={[styles.tip, { top: s(TIP_TOP), left: s(105), width: s(540), fontSize: s(22) }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
         >
           注:若钥匙不足，将自动使用星贝兑换补足所需钥匙
-        </Text>
+        </FitText>
       </View>
       <ManorExchangeDialog
         visible={state.exchangeOpen}
@@ -362,8 +374,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   title: {
     position: 'absolute',
-    left: 0,
-    right: 0,
     color: '#FFFFFF',
     fontWeight: '700',
     textAlign: 'center',

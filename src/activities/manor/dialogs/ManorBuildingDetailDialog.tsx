@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { FitText } from '@/app/ui/FitText';
+
 import { getAssetUrl, getMainImage, getShopImage } from '@/activities/manor/manorLookups';
 import type { ManorShopConfig } from '@/activities/manor/manorTables';
 import type { ManorBuildingState } from '@/activities/manor/map/manorBuildingState';
@@ -44,9 +46,7 @@ export const DetailSection = memo(function DetailSection({
         {normalizeSectionLines(item).map((line, index) => (
           <View key={index} style={[styles.line, { minHeight: 34 * scale }]}>
             {'text' in line ? (
-              <Text style={[styles.text, font]} numberOfLines={1} adjustsFontSizeToFit>
-                {line.text}
-              </Text>
+              <FitText style={[styles.text, font]}>{line.text}</FitText>
             ) : (
               <Text style={[styles.text, font]} numberOfLines={1}>
                 {line.prefix ? `${line.prefix} ` : ''}
@@ -114,17 +114,15 @@ function ManorBuildingDetailDialog({
           { left: s(34), top: s(100), width: s(282), height: s(539), borderRadius: s(20) },
         ]}
       />
-      <Text
+      <FitText
         style={[
           styles.abs,
           styles.cardText,
           { left: s(65), top: s(191), width: s(220), fontSize: s(28) },
         ]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
       >
         {building.name}
-      </Text>
+      </FitText>
       {picture !== '' && (
         <Image
           source={{ uri: getAssetUrl(picture) }}

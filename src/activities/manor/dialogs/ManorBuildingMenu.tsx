@@ -1,6 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { FitText } from '@/app/ui/FitText';
 
 const DETAIL = require('../../../../assets/manor/qz_zhuangyuan_up4.png');
 const EMPLOY = require('../../../../assets/manor/qz_zhuangyuan_up1.png');
@@ -60,13 +62,11 @@ export const MenuAction = memo(function MenuAction({
       {amount !== '' && (
         <View style={[styles.amountRow, { left: left - 18, top: top + 106 }]} pointerEvents="none">
           {showAmountCoin && <Image source={COIN} style={styles.coin} cachePolicy="disk" />}
-          <Text
+          <FitText
             style={[styles.amount, { color: amountColor, maxWidth: showAmountCoin ? 78 : 112 }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
           >
             {amount}
-          </Text>
+          </FitText>
         </View>
       )}
     </>
@@ -126,9 +126,7 @@ function ManorBuildingMenu(props: ManorBuildingMenuProps) {
       >
         <View style={[styles.design, { transform: [{ translateX: -8 }, { scale }] }]}>
           <View style={styles.title}>
-            <Text style={styles.titleText} numberOfLines={1} adjustsFontSizeToFit>
-              {props.title}
-            </Text>
+            <FitText style={styles.titleText}>{props.title}</FitText>
           </View>
           {props.isMain ? (
             <>
@@ -203,7 +201,14 @@ const styles = StyleSheet.create({
     height: 33,
     justifyContent: 'center',
   },
-  titleText: { fontSize: 32, textAlign: 'center', color: '#5A3A22', fontWeight: '700' },
+  // Its line is taller than the box: it stands out of it centred, never squeezed into it.
+  titleText: {
+    fontSize: 32,
+    textAlign: 'center',
+    color: '#5A3A22',
+    fontWeight: '700',
+    flexShrink: 0,
+  },
   button: { position: 'absolute', width: 88, height: 95 },
   disabled: { opacity: 0.55 },
   fill: { width: '100%', height: '100%' },

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { asRecord, isRecord, textOf } from '@/app/format/values';
+import { FitText } from '@/app/ui/FitText';
 
 import { manorNumber } from '@/activities/manor/manorValues';
 import { dialogScale } from './dialogScale';
@@ -97,13 +98,9 @@ function ManorLootDetailDialog({ data, onClose }: { data?: unknown; onClose?: ()
           { left: s(92), right: s(92), top: s(500), height: s(46), borderRadius: s(23) },
         ]}
       >
-        <Text
-          style={[styles.rowAmount, { fontSize: s(24) }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
+        <FitText style={[styles.rowAmount, { fontSize: s(24) }]}>
           {`总收益：${formatLootAmount(asRecord(data).addCash)}星贝`}
-        </Text>
+        </FitText>
         <Image
           source={COIN}
           style={{ width: s(32), height: s(32), marginLeft: s(6) }}

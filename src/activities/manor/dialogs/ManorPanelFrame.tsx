@@ -10,6 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppIcon } from '@/app/icons/AppIcon';
+import { FitText } from '@/app/ui/FitText';
+
 import { DIALOG_HEIGHT, DIALOG_WIDTH } from './dialogScale';
 
 const PANEL = require('../../../../assets/manor/qz_zhuangyuan_bg1.png');
@@ -57,7 +60,20 @@ export function ManorPanelFrame({
   );
 }
 
-/** A title across the parchment's top and the close hotspot in its corner. */
+/** The cross a close spot shows, `size` across, centred in the spot. */
+export function ManorCloseMark({ size }: { size: number }) {
+  return (
+    <View
+      testID="manor-close-mark"
+      pointerEvents="none"
+      style={[styles.closeMark, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      <AppIcon name="close" size={size * 0.62} color="#FFFFFF" />
+    </View>
+  );
+}
+
+/** A title across the parchment's top and the close spot in its corner. */
 export function ManorPanelHeading({
   scale,
   title,
@@ -78,15 +94,22 @@ export function ManorPanelHeading({
         {title}
       </Text>
       <Pressable
-        style={[styles.abs, { right: s(22), top: s(34), width: s(58), height: s(58) }]}
+        style={[
+          styles.abs,
+          styles.centred,
+          { right: s(22), top: s(34), width: s(58), height: s(58) },
+        ]}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel={closeLabel}
-      />
+      >
+        <ManorCloseMark size={s(44)} />
+      </Pressable>
     </>
   );
 }
 
-/** The close hotspot at `closeLeft` and a one-line title between the side insets. */
+/** The close spot at `closeLeft` and a one-line title between the side insets. */
 export function ManorPanelInsetHeading({
   scale,
   title,
@@ -108,14 +131,19 @@ export function ManorPanelInsetHeading({
   return (
     <>
       <Pressable
-        style={[styles.abs, { left: s(closeLeft), top: s(43.5), width: s(45), height: s(45) }]}
+        style={[
+          styles.abs,
+          styles.centred,
+          { left: s(closeLeft), top: s(43.5), width: s(45), height: s(45) },
+        ]}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel={closeLabel}
-      />
+      >
+        <ManorCloseMark size={s(42)} />
+      </Pressable>
       <View style={[styles.abs, { left: s(inset), right: s(inset), top: s(15) }]}>
-        <Text style={[titleStyle, { fontSize: s(30) }]} numberOfLines={1} adjustsFontSizeToFit>
-          {title}
-        </Text>
+        <FitText style={[titleStyle, { fontSize: s(30) }]}>{title}</FitText>
       </View>
     </>
   );
@@ -123,5 +151,13 @@ export function ManorPanelInsetHeading({
 
 const styles = StyleSheet.create({
   abs: { position: 'absolute' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
+  closeMark: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(120, 62, 30, 0.85)',
+    borderWidth: 2,
+    borderColor: '#FFE7B8',
+  },
 });

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/app/ui/FitText';
+
 import {
   formatAmount,
   getAssetUrl,
@@ -41,13 +43,9 @@ export const BuildingLabel = memo(function BuildingLabel({
 }) {
   return (
     <View style={[styles.labelPill, { borderRadius: 17 * scale }]}>
-      <Text
-        style={[styles.labelText, { fontSize: 18 * scale }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <FitText style={[styles.labelText, { fontSize: 18 * scale }]}>
         {locked ? `${label}未解锁` : `${label}${level}级`}
-      </Text>
+      </FitText>
     </View>
   );
 });

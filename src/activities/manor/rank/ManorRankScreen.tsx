@@ -20,6 +20,7 @@ import { getMainSocketSender } from '@/app/ports/mainSocketSender';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
+import { FitText } from '@/app/ui/FitText';
 
 import {
   getCashText,
@@ -118,9 +119,7 @@ const RankRow = memo(function RankRow({
             <Text style={styles.badgeText}>{rank}</Text>
           </View>
         ) : (
-          <Text style={styles.rankText} numberOfLines={1} adjustsFontSizeToFit>
-            {rank === -1 ? '未上榜' : String(rank)}
-          </Text>
+          <FitText style={styles.rankText}>{rank === -1 ? '未上榜' : String(rank)}</FitText>
         )}
       </View>
       {url ? (
@@ -137,13 +136,9 @@ const RankRow = memo(function RankRow({
       <Text style={[styles.name, { fontSize: s(20), marginLeft: s(12) }]} numberOfLines={1}>
         {getDisplayName(item) || getDisplayId(item) || '--'}
       </Text>
-      <Text
-        style={[styles.value, { fontSize: s(19), width: s(self ? 110 : 118) }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
+      <FitText style={[styles.value, { fontSize: s(19), width: s(self ? 110 : 118) }]}>
         {getCashText(item)}
-      </Text>
+      </FitText>
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { manorsOf, reseedManors } from '../../../../devserver/main-server/handlers/manor';
@@ -83,7 +83,7 @@ test('the own manor: its map and balance, a collected shop and an upgraded main 
 test('the task panel collects its total; the revenge tabs ask once each', async () => {
   renderManor({ flag: 0, targetId: '100001' });
   await screen.findByText('25万 星贝');
-  fireEvent.press(screen.getByText('任务'));
+  fireEvent.press(screen.getByLabelText('任务'));
   expect(await screen.findByText('合计任务收益:500星贝')).toBeTruthy();
   expect(screen.getByText('+300星贝')).toBeTruthy();
   fireEvent.press(screen.getByText('收集'));
@@ -93,11 +93,11 @@ test('the task panel collects its total; the revenge tabs ask once each', async 
   expect(toasts).toContain('暂无可收取星贝');
   fireEvent.press(screen.getByLabelText('关闭任务'));
 
-  fireEvent.press(screen.getByText('日志'));
+  fireEvent.press(screen.getByLabelText('日志'));
   expect(await screen.findByText('任务收益')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('关闭日志'));
 
-  fireEvent.press(screen.getByText('复仇'));
+  fireEvent.press(screen.getByLabelText('复仇'));
   await screen.findByRole('tab', { name: '劫掠' });
   await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
   fireEvent.press(screen.getByRole('tab', { name: '劫掠' }));
@@ -112,7 +112,7 @@ test("a friend's manor: one loot, then the second tap is turned away", async () 
   expect(await screen.findByText('354.8万 星贝')).toBeTruthy();
   // Another user's wages are not told; nor are the own manor's buttons drawn.
   expect(alerts).toEqual([]);
-  expect(screen.queryByText('任务')).toBeNull();
+  expect(screen.queryByLabelText('任务')).toBeNull();
   fireEvent.press(screen.getByLabelText('烤肉馆9级'));
   expect(await screen.findByText('劫掠详情')).toBeTruthy();
   expect(screen.getByText(/^总收益：/)).toBeTruthy();
@@ -178,3 +178,64 @@ test('a main-building upgrade asks for the info again', async () => {
   await waitFor(() => expect(infoAsks()).toBe(2));
   expect(GlobalDataStore.getRuntimeLoginData()?.manorLevel).toBe(3);
 });
+
+const changeSends = () =>
+  sent.filter((type) => type === WS_MESSAGE_TYPES.ManorChangeMembersAction).length;
+
+test('staffing changes the shown list at once: a dismissed member leaves, an added one is taken', async () => {
+  const staff = manorsOf(env.s.demo).get('100001')!.staff;
+  renderManor({ flag: 0, targetId: '100001' });
+  await screen.findByText('25万 星贝');
+  fireEvent.press(screen.getByLabelText('烤肉馆3级'));
+  fireEvent.press(screen.getByLabelText('雇佣'));
+  expect(await screen.findByText('管理烤肉馆')).toBeTruthy();
+  await waitFor(() => expect(screen.getAllByText('解雇')).toHaveLength(2));
+
+  // The row goes with the tap, before the answer.
+  fireEvent.press(screen.getAllByText('解雇')[0]);
+  expect(screen.getAllByText('解雇')).toHaveLength(1);
+  await waitFor(() => expect(toasts).toContain('操作成功'));
+  expect(Object.keys(staff)).toHaveLength(1);
+
+  fireEvent.press(screen.getByLabelText('添加员工'));
+  expect(await screen.findByText('成员分配')).toBeTruthy();
+  await waitFor(() => expect(screen.getAllByText('添加').length).toBeGreaterThan(0));
+  const free = screen.getAllByText('添加').length;
+  const added = screen.queryAllByText('已添加').length;
+  fireEvent.press(screen.getAllByText('添加')[0]);
+  expect(screen.queryAllByText('添加')).toHaveLength(free - 1);
+  expect(screen.getAllByText('已添加')).toHaveLength(added + 1);
+  await waitFor(() => expect(toasts.filter((text) => text === '操作成功')).toHaveLength(2));
+  expect(changeSends()).toBe(2);
+  expect(Object.values(staff)).toEqual([1, 1]);
+  expect(env.s.errors()).toEqual([]);
+});
+
+const ENTRIES = ['百变宝箱', '劫掠', '复仇', '任务', '日志', '排行榜'];
+
+test('the own manor offers its entries while the map loads, as pictures named for what they open', async () => {
+  env.s.main.hold(WS_MESSAGE_TYPES.ManorInfoAction);
+  renderManor({ flag: 0, targetId: '100001' });
+  await waitFor(() => expect(env.s.main.held).toHaveLength(1));
+  for (const name of ENTRIES) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.queryByText(name)).toBeNull();
+  }
+  expect(screen.queryByText('25万 星贝')).toBeNull();
+  env.s.main.hold(WS_MESSAGE_TYPES.ManorInfoAction, false);
+  env.s.main.release();
+  expect(await screen.findByText('25万 星贝')).toBeTruthy();
+});
+
+test.each(['任务', '日志', '复仇'])(
+  'the %s panel shows its close cross, which closes it',
+  async (panel) => {
+    renderManor({ flag: 0, targetId: '100001' });
+    await screen.findByText('25万 星贝');
+    fireEvent.press(screen.getByLabelText(panel));
+    const close = await screen.findByRole('button', { name: `关闭${panel}` });
+    expect(within(close).getByTestId('manor-close-mark')).toBeTruthy();
+    fireEvent.press(close);
+    expect(screen.queryByRole('button', { name: `关闭${panel}` })).toBeNull();
+  },
+);

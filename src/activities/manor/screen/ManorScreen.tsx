@@ -207,15 +207,16 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
     navigation.navigate('ManorBox', { index, curMoney: balance, shopLevels: levels });
   };
 
+  // The pictures show what each does; the name is read out.
   const button = (label: string, picture: number, x: number, y: number, onPress: () => void) => (
     <Pressable
       key={label}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.button, { left: x * s, top: bottomTop(y), width: 124 * s, height: 128 * s }]}
     >
       <Image source={picture} style={StyleSheet.absoluteFill} contentFit="contain" />
-      <Text style={[styles.buttonText, { fontSize: 26 * s, marginTop: 80 * s }]}>{label}</Text>
     </Pressable>
   );
 
@@ -307,6 +308,17 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
           height: 197 * s,
         }}
       />
+      <View
+        pointerEvents="none"
+        style={[
+          styles.titlePlate,
+          { left: 149.5 * s, top: insets.top + 129.5 * s, width: 451 * s, height: 120 * s },
+        ]}
+      >
+        <Text accessibilityRole="header" style={[styles.titleText, { fontSize: 60 * s }]}>
+          vozi
+        </Text>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
@@ -345,7 +357,7 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
       {creation ? null : (
         <ManorCoinBar amount={balance} scale={s} left={38 * s} top={insets.top + 242 * s} />
       )}
-      {own && !creation && !state.loading ? (
+      {own && !creation ? (
         <>
           {button('百变宝箱', PICTURES.box, 573, 1028, openBox)}
           {button('劫掠', PICTURES.loot, 53, 1174, lootFriend)}
@@ -423,6 +435,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#FFF6E0', fontWeight: '700' },
+  // The plate's lettering, on the plate's pill (40 to 160 of its 197 units).
+  titlePlate: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  titleText: {
+    color: '#7A3B0E',
+    fontWeight: '800',
+    textShadowColor: 'rgba(255, 246, 224, 0.9)',
+    textShadowRadius: 2,
+  },
   creation: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   creationCard: {
     alignItems: 'center',

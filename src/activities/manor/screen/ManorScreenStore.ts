@@ -307,14 +307,14 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
       return;
     }
     const members = asRecord(this.state.members);
-    const list: unknown[] = Array.isArray(members.list) ? members.list : [];
+    const list: unknown[] = Array.isArray(members.members) ? members.members : [];
     const next =
       option === 1
         ? list.map((row) =>
             getManorUserId(row) === userId ? { ...asRecord(row), type: panel.buildingType } : row,
           )
         : list.filter((row) => getManorUserId(row) !== userId);
-    this.set({ members: { ...members, list: next } });
+    this.set({ members: { ...members, members: next } });
     this.ask('ManorChangeMembersAction', { memberId: userId, type: panel.buildingType, option });
   };
 

@@ -14,6 +14,7 @@ import {
 
 import { AppIcon } from '@/app/icons/AppIcon';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { FitText } from '@/app/ui/FitText';
 
 import { CUTE_BEAST_PICTURES } from './cuteBeastPictures';
 import { CUTE_BEAST_STAGE, CUTE_BEAST_STAGE_NAMES, type CuteBeast } from './cuteBeastTables';
@@ -170,12 +171,10 @@ export const ProfileTicketPanel = memo(function ProfileTicketPanel({
         <Text style={styles.userName} numberOfLines={1}>
           {name}
         </Text>
-        <Text
+        <FitText
           style={styles.tickets}
-          numberOfLines={1}
-          adjustsFontSizeToFit
           minimumFontScale={0.82}
-        >{`游园票余额：${leftKeyCount}张`}</Text>
+        >{`游园票余额：${leftKeyCount}张`}</FitText>
       </View>
     </View>
   );

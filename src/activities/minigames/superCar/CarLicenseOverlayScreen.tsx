@@ -16,6 +16,7 @@ import { Events, type EventName } from '@/app/events/EventBus';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
+import { FitText } from '@/app/ui/FitText';
 import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
@@ -162,9 +163,7 @@ function PlateItem({
     >
       <View style={styles.itemPlate}>
         <Image source={getCarLicenseImage(plate.type)} style={StyleSheet.absoluteFill} />
-        <Text style={styles.itemText} numberOfLines={1} adjustsFontSizeToFit>
-          {getCarLicenseDisplayText(plate.carNumber)}
-        </Text>
+        <FitText style={styles.itemText}>{getCarLicenseDisplayText(plate.carNumber)}</FitText>
       </View>
       {inUse ? <Text style={styles.badge}>使用中</Text> : null}
       {plate.state === 0 ? (
@@ -363,9 +362,9 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
             {selected ? (
               <View style={styles.previewPlate}>
                 <Image source={getCarLicenseImage(selected.type)} style={StyleSheet.absoluteFill} />
-                <Text style={styles.previewText} numberOfLines={1} adjustsFontSizeToFit>
+                <FitText style={styles.previewText}>
                   {getCarLicenseDisplayText(selected.carNumber)}
-                </Text>
+                </FitText>
               </View>
             ) : (
               <Text style={styles.muted}>请选择车牌</Text>

@@ -17,6 +17,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
 import { RoomOverlayTheme, Spacing } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { FitText } from '@/app/ui/FitText';
 import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomSheetFrame, RoomSheetTitleBar, type RoomOverlayScreenProps } from '@/room/kit';
@@ -60,12 +61,12 @@ function Half({
     <View style={styles.half}>
       <Avatar uri={uri} userId={id} name={shown} />
       <View style={styles.halfText}>
-        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.55}>
+        <FitText style={styles.name} minimumFontScale={0.55}>
           {shown}
-        </Text>
-        <Text style={styles.detail} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.55}>
+        </FitText>
+        <FitText style={styles.detail} minimumFontScale={0.55}>
           {detail}
-        </Text>
+        </FitText>
       </View>
     </View>
   );

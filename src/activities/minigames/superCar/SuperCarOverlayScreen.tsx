@@ -22,9 +22,11 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { AppIcon } from '@/app/icons/AppIcon';
 import { Events } from '@/app/events/EventBus';
 import { useBusEvent } from '@/app/events/useBusEvent';
 import { showToast } from '@/app/toast';
+import { FitText } from '@/app/ui/FitText';
 import { getSuperCarImageUrl } from '@/gifts';
 import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -155,18 +157,18 @@ export function SuperCarOverlayScreen({ navigation }: RoomOverlayScreenProps) {
     >
       <View style={{ width: window.width, height: DESIGN_HEIGHT * unit }}>
         <Image source={SUPER_CAR_PICTURES.background} style={StyleSheet.absoluteFill} />
+        <Text
+          accessibilityRole="header"
+          style={[frameOf(unit, [215, 22, 320, 56]), styles.title, { fontSize: 36 * unit }]}
+        >
+          超跑俱乐部
+        </Text>
         <Pressable
           style={[frameOf(unit, [11, 102, 150, 60]), styles.hallButton]}
           accessibilityRole="button"
           onPress={() => navigation.navigate('SuperCarHallOfFame')}
         >
-          <Text
-            style={[styles.hallText, { fontSize: 20 * unit }]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
-            超跑名人堂
-          </Text>
+          <FitText style={[styles.hallText, { fontSize: 20 * unit }]}>超跑名人堂</FitText>
         </Pressable>
         <View style={frameOf(unit, [0, 193, DESIGN_WIDTH, 420])}>
           <FlatList
@@ -217,20 +219,13 @@ export function SuperCarOverlayScreen({ navigation }: RoomOverlayScreenProps) {
                 style={[styles.trackFill, { width: `${view.fill * 100}%` }]}
               />
             </View>
-            <Text
-              style={[frameOf(unit, [117, 8, 180, 24]), styles.text, { fontSize: 24 * unit }]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
-              {view.progressText}
-            </Text>
-            <Text
-              style={[frameOf(unit, [147, 42.133, 120, 28]), styles.text, { fontSize: 25 * unit }]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
-              {view.name}
-            </Text>
+            {/* Each line is centred on its frame and may stand out of it above and below. */}
+            <View style={[frameOf(unit, [117, 8, 180, 24]), styles.line]}>
+              <FitText style={[styles.text, { fontSize: 24 * unit }]}>{view.progressText}</FitText>
+            </View>
+            <View style={[frameOf(unit, [147, 42.133, 120, 28]), styles.line]}>
+              <FitText style={[styles.text, { fontSize: 25 * unit }]}>{view.name}</FitText>
+            </View>
           </View>
         ) : null}
         {view.hasPrevious ? (
@@ -247,7 +242,15 @@ export function SuperCarOverlayScreen({ navigation }: RoomOverlayScreenProps) {
               url: AGREEMENT_URLS.superCarHelp,
             })
           }
-        />
+        >
+          {/* The spot reaches above the sheet: its mark sits in the part on it. */}
+          <View
+            testID="super-car-help-mark"
+            style={[frameOf(unit, [13, 22, 44, 44]), styles.helpMark, { borderRadius: 22 * unit }]}
+          >
+            <AppIcon name="help" size={30 * unit} color="#3A1B6E" />
+          </View>
+        </Pressable>
         {lockShown ? (
           <Image
             testID="super-car-lock"
@@ -263,6 +266,9 @@ export function SuperCarOverlayScreen({ navigation }: RoomOverlayScreenProps) {
           onPress={() => navigation.navigate('CarLicense')}
         >
           <Image source={SUPER_CAR_PICTURES.plateButton} style={frameOf(unit, [0.5, 5, 239, 60])} />
+          <View style={[frameOf(unit, [0.5, 5, 239, 60]), styles.center]}>
+            <Text style={[styles.plateText, { fontSize: 28 * unit }]}>我的车牌</Text>
+          </View>
           {info.carNumber !== '' ? (
             <Image
               testID="super-car-plate-dot"
@@ -285,5 +291,22 @@ const styles = StyleSheet.create({
   loadingText: { color: '#FFFFFF', marginTop: 6 },
   lockedCar: { opacity: 0.86 },
   trackFill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  text: { color: '#FFFFFF', textAlign: 'center', fontWeight: '700' },
+  line: { justifyContent: 'center' },
+  text: {
+    flexShrink: 0,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    fontWeight: '700',
+    textShadowColor: 'rgba(0,0,0,0.7)',
+    textShadowRadius: 2,
+  },
+  title: {
+    color: '#FFE7A3',
+    textAlign: 'center',
+    fontWeight: '800',
+    textShadowColor: 'rgba(0,0,0,0.5)',
+    textShadowRadius: 3,
+  },
+  helpMark: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFCE54' },
+  plateText: { color: '#FFFFFF', fontWeight: '800', letterSpacing: 2 },
 });

@@ -1,5 +1,5 @@
 /** The super car club's three overlays for the demo player against the stand-in over loopback. */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
@@ -48,6 +48,12 @@ describe('the club', () => {
     expect(screen.getByText('大G')).toBeTruthy();
     expect(screen.getByTestId('super-car-plate-dot')).toBeTruthy();
     expect(screen.queryByTestId('super-car-lock')).toBeNull();
+    // The title, and controls that show what they open.
+    expect(screen.getByRole('header', { name: '超跑俱乐部' })).toBeTruthy();
+    const rules = screen.getByRole('button', { name: '超跑俱乐部规则' });
+    expect(within(rules).getByTestId('super-car-help-mark')).toBeTruthy();
+    const plates = screen.getByRole('button', { name: '我的车牌' });
+    expect(within(plates).getByText('我的车牌')).toBeTruthy();
 
     act(() => EventBus.emit(Events.SUPER_CAR_INFO_CHANGED, { sendCount: 61, carNumber: '' }));
     // Level 4 now, while page 3 stays: no panel on it, and the car shown is no longer locked.

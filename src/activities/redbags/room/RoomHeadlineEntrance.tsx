@@ -23,6 +23,7 @@ import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
 import { CenteredKeyboardAwareView } from '@/app/sheets/CenteredKeyboardAwareView';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
+import { FitText } from '@/app/ui/FitText';
 import { showAlert } from '@/platform/alert';
 import { RoomHeadlineSlice } from '@/room/engine/slices';
 import { getRoomPort } from '@/room/port';
@@ -78,14 +79,9 @@ export function RoomHeadlineContent({
             </View>
           )}
         </Pressable>
-        <Text
-          style={styles.bubbleName}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.68}
-        >
+        <FitText style={styles.bubbleName} minimumFontScale={0.68}>
           {textOf(headLineVo.userName)}
-        </Text>
+        </FitText>
       </View>
       <Text style={styles.bubbleText}>{getHeadlineContent(headLineVo)}</Text>
     </Pressable>

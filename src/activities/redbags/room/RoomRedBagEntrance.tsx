@@ -1,9 +1,10 @@
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { FitText } from '@/app/ui/FitText';
 import { getRoomPort } from '@/room/port';
 import { RoomRedBagSlice } from '@/room/engine/slices';
 import { formatRoomRedBagSeconds, getRoomRedBagTiming } from '@/room/engine/state/redBagTiming';
@@ -104,9 +105,9 @@ export default function RoomRedBagEntrance() {
           style={styles.picture}
         />
         <View style={[styles.pill, timing.canOpen ? styles.open : styles.waiting]}>
-          <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit>
+          <FitText style={styles.pillText}>
             {timing.canOpen ? '抢红包' : formatRoomRedBagSeconds(timing.remainingOpenSeconds)}
-          </Text>
+          </FitText>
         </View>
       </Pressable>
     </View>

@@ -2,6 +2,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FitText } from '@/app/ui/FitText';
+
 import { FISH_KINDS, type FishKind } from './fishMotion';
 import type { FishAwardInfo } from './FishGameSession';
 import { awardPanelSize, getAwardCenteredStyle } from './fishLayout';
@@ -45,18 +47,16 @@ export function FishAwardPanel({
                   style={at(x, 72.2215, size.width * 0.7, size.height * 0.7)}
                   contentFit="contain"
                 />
-                <Text
+                <FitText
                   style={[
                     styles.text,
                     at(x - 1.1032, 72.2215 - 119.2354, 128, 22),
                     { fontSize: 20 * scale, lineHeight: 22 * scale },
                   ]}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
                   minimumFontScale={0.64}
                 >
                   {`${FISH_KINDS[kind].name}x${award.fishCounts[kind]}`}
-                </Text>
+                </FitText>
               </View>
             );
           })}
@@ -79,18 +79,16 @@ export function FishAwardPanel({
               />
             </>
           ) : null}
-          <Text
+          <FitText
             style={[
               styles.text,
               at(61.6438, -255.4436, 190, 28),
               { fontSize: 26 * scale, lineHeight: 28 * scale },
             ]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
             minimumFontScale={0.64}
           >
             {award.rewardType === 0 ? award.rewardName : `${award.rewardName}*${award.rewardCount}`}
-          </Text>
+          </FitText>
         </View>
         <Pressable style={styles.ok} onPress={onClose} accessibilityRole="button">
           <Text style={styles.okText}>好的</Text>

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -10,6 +10,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+import { FitText } from '@/app/ui/FitText';
 
 import type { FlipCardBoardPort } from './FlipCardGameStore';
 import {
@@ -158,12 +160,8 @@ function CardFacePicture({ face }: { face: number }) {
       colors={ticket ? ['#FFE3A3', '#FF9F43'] : ['#FFF1F7', '#FF7BAC']}
       style={styles.picture}
     >
-      <Text style={styles.faceName} adjustsFontSizeToFit numberOfLines={1}>
-        {ticket ? '高级星运券' : '福卡'}
-      </Text>
-      <Text style={styles.faceCount} adjustsFontSizeToFit numberOfLines={1}>
-        {ticket ? 'x1' : String(count)}
-      </Text>
+      <FitText style={styles.faceName}>{ticket ? '高级星运券' : '福卡'}</FitText>
+      <FitText style={styles.faceCount}>{ticket ? 'x1' : String(count)}</FitText>
     </LinearGradient>
   );
 }
@@ -203,18 +201,14 @@ const Card = memo(function Card({
           <View style={[styles.backMark, { borderRadius: 30 * k }]} />
         </LinearGradient>
       </Animated.View>
-      <Animated.Text
-        style={[
-          styles.label,
-          { top: pictureHeight + 4 * k, fontSize: 18 * k, lineHeight: 22 * k },
-          faceStyle,
-        ]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.72}
-      >
-        {FLIP_CARD_FACES[index].rewardName}
-      </Animated.Text>
+      <Animated.View style={[styles.labelBox, { top: pictureHeight + 4 * k }, faceStyle]}>
+        <FitText
+          style={[styles.label, { fontSize: 18 * k, lineHeight: 22 * k }]}
+          minimumFontScale={0.72}
+        >
+          {FLIP_CARD_FACES[index].rewardName}
+        </FitText>
+      </Animated.View>
     </Animated.View>
   );
 });
@@ -256,10 +250,8 @@ const styles = StyleSheet.create({
   faceName: { color: '#7A1F4A', fontSize: 16, fontWeight: '800' },
   faceCount: { color: '#7A1F4A', fontSize: 30, fontWeight: '900' },
   backMark: { width: '50%', aspectRatio: 1, borderWidth: 3, borderColor: '#FFE08A' },
+  labelBox: { position: 'absolute', left: 0, right: 0 },
   label: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     textAlign: 'center',
     color: '#FFFFFF',
     fontWeight: '900',

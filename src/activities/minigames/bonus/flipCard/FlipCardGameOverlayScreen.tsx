@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { FitText } from '@/app/ui/FitText';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { UPPER_PLAY_RULES } from '@/activities/minigames/bonus/UpperPlayProtocol';
@@ -127,14 +128,9 @@ function FlipCardGameContent({
             <View style={styles.awardFace}>
               <CardFacePicture face={award.cardNumber - 1} />
             </View>
-            <Text
-              style={styles.awardText}
-              numberOfLines={2}
-              adjustsFontSizeToFit
-              minimumFontScale={0.72}
-            >
+            <FitText style={styles.awardText} numberOfLines={2} minimumFontScale={0.72}>
               {awardText(award)}
-            </Text>
+            </FitText>
             <ImageButton label="收下" shrink style={styles.accept} onPress={() => store.accept()}>
               <LinearGradient colors={['#FFD36B', '#FF8A3D']} style={styles.openPicture}>
                 <Text style={styles.acceptText}>收下</Text>
