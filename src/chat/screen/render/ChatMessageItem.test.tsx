@@ -117,7 +117,8 @@ test('the avatar opens the sender’s profile, or the user’s own on own messag
 });
 
 const avatarAddress = () =>
-  within(screen.getByLabelText('查看资料')).UNSAFE_getByProps({ fit: 'cover' }).props.source.uri;
+  within(screen.getByLabelText('查看资料')).UNSAFE_getByProps({ contentFit: 'cover' }).props.source
+    .uri;
 
 test.each<[string, ChatItem, string, boolean, readonly string[] | null]>([
   ['an own one-to-one text', custom('早', { from: OWN }), 'C2C', true, null],

@@ -12,9 +12,10 @@ import {
 import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { Colors } from '@/app/styles';
+import { rowBox, rowText } from '@/app/ui/rowElements';
 import { Image, type ImageLoadEventData } from 'expo-image';
 
-import { FixedPicture } from '@/platform/fixedPicture';
+import { FixedPicture, fixedPicture } from '@/platform/fixedPicture';
 import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/room/kit/emoji';
 import { parseChatCustomMessageData } from '@/chat/custom';
 import { CONVERSATION_TYPES } from '@/chat/im';
@@ -452,60 +453,58 @@ function ChatMessageItemView(props: ChatMessageItemProps) {
   const Content = CONTENTS[row.content];
   // Own rows too show the picture the message carries, not the user's picture of today.
   const avatarPath = message.avatar;
-  // A pressable text around a plain picture: no press or hover state to keep per row.
-  const avatar = (
-    <Text
-      accessibilityRole="button"
-      accessibilityLabel="查看资料"
-      onPress={() => actions.openProfile(row.isOwn ? (ownUserId ?? '') : textOf(message.from))}
-      style={s.avatarBox}
-    >
-      <FixedPicture
-        source={{ uri: fixFullMediaUrl(textOf(avatarPath) || DEFAULT_AVATAR) }}
-        width={s.avatar.width}
-        height={s.avatar.height}
-        fit="cover"
-        cachePolicy="memory-disk"
-        style={s.avatar}
-      />
-    </Text>
+  // A pressable text around a plain picture, both called rather than mounted: a new row adds
+  // its elements alone, with no press or hover state to keep.
+  const avatar = rowText(
+    {
+      accessibilityRole: 'button',
+      accessibilityLabel: '查看资料',
+      onPress: () => actions.openProfile(row.isOwn ? (ownUserId ?? '') : textOf(message.from)),
+      style: s.avatarBox,
+    },
+    fixedPicture({
+      source: { uri: fixFullMediaUrl(textOf(avatarPath) || DEFAULT_AVATAR) },
+      width: s.avatar.width,
+      height: s.avatar.height,
+      fit: 'cover',
+      cachePolicy: 'memory-disk',
+      style: s.avatar,
+    }),
   );
   const plain = PLAIN_BUBBLES.includes(row.content);
   const gradient = isPrivate && row.isOwn && !plain;
   // One-to-one rows have nothing over the bubble, so the bubble itself is the row's column.
-  const bubble = (
-    <View
-      style={[
+  const bubble = rowBox(
+    {
+      style: [
         s.bubble,
         row.isOwn && !plain && s.ownBubble,
         plain && s.mediaBubble,
         isPrivate && s.soloBubble,
-      ]}
-    >
-      {gradient ? (
-        <LinearGradient
-          testID="chat-bubble-gradient"
-          colors={Colors.privateChatBubbleGradient}
-          {...DIAGONAL}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-      <Content {...content} />
-    </View>
+      ],
+    },
+    gradient ? (
+      <LinearGradient
+        key="gradient"
+        testID="chat-bubble-gradient"
+        colors={Colors.privateChatBubbleGradient}
+        {...DIAGONAL}
+        style={StyleSheet.absoluteFill}
+      />
+    ) : null,
+    <Content key="content" {...content} />,
   );
-  return (
-    <View style={[s.row, row.isOwn && s.ownRow]} testID={`chat-row-${textOf(message.ID)}`}>
-      {!row.isOwn && avatar}
-      {isPrivate ? (
-        bubble
-      ) : (
-        <View style={[s.column, row.isOwn && s.ownColumn]}>
-          <GroupMeta {...content} />
-          {bubble}
-        </View>
-      )}
-      {row.isOwn && avatar}
-    </View>
+  return rowBox(
+    { style: [s.row, row.isOwn && s.ownRow], testID: `chat-row-${textOf(message.ID)}` },
+    row.isOwn ? null : avatar,
+    isPrivate
+      ? bubble
+      : rowBox(
+          { style: [s.column, row.isOwn && s.ownColumn] },
+          <GroupMeta key="meta" {...content} />,
+          bubble,
+        ),
+    row.isOwn ? avatar : null,
   );
 }
 
