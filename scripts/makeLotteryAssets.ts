@@ -1,11 +1,12 @@
 /**
  * Draws the bonus-game entrance buttons of the lottery games (assets/lottery/): a round badge
  * per game, a card for flip card, a fish for fishing, an hourglass for the hourglass game.
- * Also the lucky wheel's gift-panel picture of style 3 on the stand-in's web-show base.
- * Run once with `npx tsx scripts/makeLotteryAssets.ts`.
+ * Also the lucky wheel's gift-panel pictures of the demo users' styles (3, 4 and 6) on the
+ * stand-in's web-show base. Run once with `npx tsx scripts/makeLotteryAssets.ts`; `--check`
+ * lists the files that differ from what it draws and fails when there are any.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
 import { any, circle, mix, rect, type Rgb, type Shape } from './pictureShapes';
@@ -39,18 +40,34 @@ const hourglass: Shape = any(
   (x, y) => y >= 48 && y <= 71 && Math.abs(x - 48) <= ((y - 48) / 23) * 16 + 2,
 );
 
-mkdirSync(OUT, { recursive: true });
-writeFileSync(
-  join(OUT, 'upper_play_1.png'),
-  badge([255, 122, 162], [160, 60, 230], any(card, cardMark)),
-);
-writeFileSync(join(OUT, 'upper_play_2.png'), badge([70, 200, 255], [40, 90, 220], fish));
-writeFileSync(join(OUT, 'upper_play_3.png'), badge([255, 200, 90], [230, 110, 40], hourglass));
-
 // A gashapon machine: a dome of balls over its base.
 const machine: Shape = any(
   (x, y) => y <= 52 && (x - 48) ** 2 + (y - 44) ** 2 <= 22 ** 2,
   rect(30, 54, 66, 74),
 );
-mkdirSync(LOGO, { recursive: true });
-writeFileSync(join(LOGO, 'mgnnj.png'), badge([190, 140, 255], [120, 80, 230], machine));
+// A magic chest: a lid over a body with its lock.
+const chest: Shape = (x, y) =>
+  (rect(24, 30, 72, 44)(x, y) || rect(26, 47, 70, 74)(x, y)) && !rect(44, 40, 52, 54)(x, y);
+
+const outputs: Record<string, Uint8Array> = {
+  [join(OUT, 'upper_play_1.png')]: badge([255, 122, 162], [160, 60, 230], any(card, cardMark)),
+  [join(OUT, 'upper_play_2.png')]: badge([70, 200, 255], [40, 90, 220], fish),
+  [join(OUT, 'upper_play_3.png')]: badge([255, 200, 90], [230, 110, 40], hourglass),
+  [join(LOGO, 'mgnnj.png')]: badge([190, 140, 255], [120, 80, 230], machine),
+  [join(LOGO, 'qy_mh.png')]: badge([120, 110, 255], [60, 40, 170], chest),
+  [join(LOGO, 'huodong_fish.png')]: badge([90, 210, 250], [30, 110, 200], fish),
+};
+
+const stale = Object.entries(outputs).filter(
+  ([target, bytes]) => !existsSync(target) || !readFileSync(target).equals(bytes),
+);
+if (process.argv.includes('--check')) {
+  for (const [target] of stale) console.error(`differs: ${target}`);
+  if (stale.length > 0) process.exit(1);
+} else {
+  for (const [target, bytes] of stale) {
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, bytes);
+  }
+  console.log(`${stale.length} of ${Object.keys(outputs).length} pictures written`);
+}

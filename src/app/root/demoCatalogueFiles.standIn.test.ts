@@ -2,12 +2,16 @@
  * @jest-environment node
  *
  * The pictures and packages that the app's catalogues name for the stand-in's demo data: the
- * gift wall's gifts, the lucky mall's goods, the owned avatar effects, the CP pair's head
- * frame, star trip's role portraits and the mystery themes' rule pages. Each address the app makes is asked of the stand-in, which must serve it.
+ * gift wall's gifts, the gift panel's lucky-wheel cell of each demo user's style, the lucky
+ * mall's goods, the owned avatar effects, the CP pair's head frame, star trip's role portraits
+ * and the mystery themes' rule pages; and every effect and sound of the demo gift lists, combo
+ * effects included. Each address the app makes is asked of the stand-in, which must serve it.
  */
 import { fetch } from 'undici';
 
-import { startStandIn, type StandIn } from '../../../devserver';
+import type { StandIn } from '../../../devserver';
+import { DEMO_LUCKY_WHEEL_STYLES } from '../../../devserver/demo/lottery';
+import { startMediaStandIn, stopMediaStandIn } from '@/app/__testing__/mediaStandIn';
 import {
   getThemeRuleUrl,
   QING_NING_MYSTERY_THEMES,
@@ -15,19 +19,26 @@ import {
 import { STAR_TRIP_ROLES } from '@/activities/lottery/starTrip/starTripTables';
 import { demoCpPair } from '../../../devserver/demo/miniProfiles';
 import { demoLuckyGoods } from '../../../devserver/demo/pointsShop';
+import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
+import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
 import { fixGiftMediaUrl, fixWebShowMediaUrl } from '@/app/media/mediaUrl';
 import { getDynamicAvatarAnimationName } from '@/effects';
-import { JSON_HEAD_RESOURCE_PATH } from '@/effects/resources/GiftEffectResourceService';
+import {
+  GiftEffectResourceServiceClass,
+  JSON_HEAD_RESOURCE_PATH,
+} from '@/effects/resources/GiftEffectResourceService';
+import { GIFT_EFFECT_TYPE } from '@/effects/queues/types';
 import { GiftDataServiceClass } from '@/gifts/GiftDataService';
+import { getGiftDisplayInfo } from '@/gifts/panelRules/rules';
 import { cpDecorationFor } from '@/room/panels/miniProfile/cpBlockModel';
 import { PropConfigService } from '@/app/props/PropConfigService';
 import { getLuckGoodsImage, visibleLuckyGoods } from '@/shop/mall/lucky/luckyGoods';
 
 let s: StandIn;
 beforeAll(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
+  s = await startMediaStandIn({ port: 0, openDemoRooms: false });
 });
-afterAll(() => s.close());
+afterAll(() => stopMediaStandIn(s));
 
 const headPackage = (name: string) =>
   name === '' ? '' : fixWebShowMediaUrl(`resource/${JSON_HEAD_RESOURCE_PATH}${name}.zip`);
@@ -46,6 +57,12 @@ function catalogueAddresses(): Record<string, string[]> {
   const cpFrame = cpDecorationFor(demoCpPair.curLevel);
   return {
     'gift wall': s.demo.giftWall.giftIds.map((id) => fixGiftMediaUrl(gifts.getGiftImg(id))),
+    'lucky-wheel cells': Object.values(DEMO_LUCKY_WHEEL_STYLES).map(
+      (style) =>
+        getGiftDisplayInfo({ id: SPECIAL_GIFT_IDS.LUCKY_WHEEL } as never, {
+          luckyWheelStyleType: style,
+        }).imageUrl,
+    ),
     'lucky mall': visibleLuckyGoods({ goodsList: demoLuckyGoods() } as never).map((goods) =>
       getLuckGoodsImage(goods, lookup),
     ),
@@ -74,4 +91,31 @@ test('every picture and package the catalogues name for the demo data is served'
     }
   }
   expect(missing).toEqual([]);
+});
+
+test('every effect and sound of the demo gift lists loads through the effect files', async () => {
+  const effects = new GiftEffectResourceServiceClass();
+  const failed: string[] = [];
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const loads = async (what: string, load: Promise<unknown>) => {
+    if (!(await load)) failed.push(what);
+  };
+  for (const gift of s.demo.gifts) {
+    const config = getLocalGiftConfig(gift.giftId);
+    if (!config) continue;
+    for (const effect of [config, ...(config.comboEffects ?? [])]) {
+      const what = `${gift.giftId} ${gift.name}: `;
+      const type = Number(effect.effectType);
+      if (effect.effectFile && type === GIFT_EFFECT_TYPE.JSON) {
+        await loads(what + effect.effectFile, effects.ensureJsonGiftResource(effect.effectFile));
+      } else if (effect.effectFile && type === GIFT_EFFECT_TYPE.VIDEO) {
+        await loads(what + effect.effectFile, effects.ensureVideoFile(effect.effectFile));
+      }
+      if (effect.soundFile) {
+        await loads(what + effect.soundFile, effects.ensureSoundFile(effect.soundFile));
+      }
+    }
+  }
+  warn.mockRestore();
+  expect(failed).toEqual([]);
 });
