@@ -63,14 +63,14 @@ export const CpStyles = StyleSheet.create({
   heartDeep: { position: 'absolute', left: 0, bottom: 0 },
   // Over the heart, not after it: the heart picture fills the whole box.
   heartLabel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  // The deep pink edge keeps the white level readable on the light heart too.
+  // A dark plum edge keeps the white level readable on the light heart and the deep fill alike.
   heartLevel: {
     color: '#FFFFFF',
     fontSize: 14,
     fontWeight: '800',
-    textShadowColor: theme.heartDeep,
+    textShadowColor: theme.text,
     textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 3,
+    textShadowRadius: 2,
   },
   avatar: { width: 62, height: 62 },
   avatarCircle: { width: 62, height: 62, borderRadius: 31, overflow: 'hidden' },

@@ -34,7 +34,7 @@ const info = (patch: Record<string, unknown> = {}) => ({
 });
 
 /** The popups' frame: 88 % of the panel, at most 390 wide and 72 % high. */
-const FRAME = { width: '88%', maxWidth: 390, maxHeight: '72%' };
+const FRAME = { width: '88%', maxWidth: 390, maxHeight: '72%' } as const;
 
 const rig = (script: LuckyWheelScript) =>
   scriptedLuckyWheel(script, { roomEnterData: () => ({ roomId: 880001, gsId: 7 }) });

@@ -46,7 +46,10 @@ export function RavarozivAviAwardPopup({ items, onClose }: AwardPopupProps) {
               <View key={item.key} style={styles.cell} testID="ravaroziv-avi-award-cell">
                 <View style={styles.plate} testID="ravaroziv-avi-award-plate">
                   <Image source={REWARD_CELL} style={StyleSheet.absoluteFill} />
-                  <GiftIcon item={item} size={42} />
+                  {/* A view of its own, so that the web build lays the icon over the plate. */}
+                  <View>
+                    <GiftIcon item={item} size={42} />
+                  </View>
                 </View>
                 <Text style={styles.cellName} numberOfLines={1}>
                   {`${item.name}x${item.count || 1}`}
