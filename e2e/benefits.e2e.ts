@@ -8,12 +8,15 @@ import {
   waitForMainTab,
 } from './browser';
 import { demoAccount } from './demoAccounts';
+import { paintUnder } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
 const exact = { exact: true } as const;
 
 const CLUB_MEMBER = demoAccount('100002');
 const DATE_ROOM = '心动约会屋';
+/** The sign button's fill, dark pink to plum, under its white label. */
+const SIGN_FILL = /linear-gradient\(.*rgb\(202, 36, 123\).*rgb\(151, 44, 107\)/;
 
 /** Leaves the live room through its menu, back on the tabs, and opens the benefits tab again. */
 async function backToBenefits(page: Page): Promise<void> {
@@ -50,8 +53,11 @@ describe('the benefits tab in the browser', () => {
     await page.getByRole('button', { name: '存钱罐，点击领取积分', exact: true }).tap();
     await page.getByText('成功领取 120积分', exact).waitFor({ timeout: 10000 });
 
+    // The white label lies on the button's own fill, not bare on the cream card.
+    expect(await paintUnder(page.getByText('签到', exact))).toMatch(SIGN_FILL);
     await page.getByText('签到', exact).tap();
     await page.getByText('签到成功', exact).waitFor({ timeout: 10000 });
+    expect(await paintUnder(page.getByText('今日已签到', exact))).toMatch(SIGN_FILL);
     await page.getByText('今日已签到', exact).tap();
     await page.getByText('今日已签到过', exact).waitFor({ timeout: 10000 });
 

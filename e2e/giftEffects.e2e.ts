@@ -34,6 +34,9 @@ const GIFT_PUSH = [6, -2] as const;
 /** Built-in rows whose packages the stand-in serves: 玫瑰花 (6 diamonds) and 飞刀 (1314). */
 const ROSE = { productId: 10000, file: 'ani_gift_26.zip' };
 const KNIFE = { productId: 10001, file: 'ani_gift_6101.zip' };
+/** 小心心 (1 diamond) and 天鹅船 (999), with the sounds their rows name. */
+const HEART = { productId: 10168, file: 'ani_gift_5641.zip', sound: 'xiaokeai.mp3' };
+const SWAN = { productId: 10118, file: 'ani_gift_5130.zip', sound: 'tianechuan.mp3' };
 const EFFECT_LIMIT_MS = 30000;
 const BLOCK_GIFT_EFFECTS_KEY = 'roomEffectSetting:blockGiftEffects';
 
@@ -54,6 +57,8 @@ function pushGift(gift: { productId: number }, fromZuvoId: string, count = 1) {
 
 const effectFetches = (file: string) =>
   env.standIn.http.received.filter((request) => request.path.includes(`/json_effect/${file}`));
+const soundFetches = (file: string) =>
+  env.standIn.http.received.filter((request) => request.path.includes(`/sounds/${file}`));
 
 /** Logs in, opens the demo room from the hot hall and waits for its host seat. */
 async function enterRoom(page: Page): Promise<void> {
@@ -67,7 +72,7 @@ async function enterRoom(page: Page): Promise<void> {
 
 describe('gift effects in the browser', () => {
   it('a room gift shows its tray and plays its effect over the room, higher priority first', async () => {
-    const { page, errors } = await openPhonePage(env.browser);
+    const { page, errors, missing } = await openPhonePage(env.browser);
     await enterRoom(page);
 
     pushGift(ROSE, HOST.userId);
@@ -114,6 +119,20 @@ describe('gift effects in the browser', () => {
       { timeout: EFFECT_LIMIT_MS },
     );
     await tray.waitFor({ state: 'detached', timeout: 10000 });
+
+    // 小心心 and 天鹅船 play their own packages with their sounds, nothing named missing.
+    for (const gift of [HEART, SWAN]) {
+      pushGift(gift, HOST.userId);
+      await effects(page).first().waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="jsonEffect:"]').length === 0,
+        undefined,
+        { timeout: EFFECT_LIMIT_MS },
+      );
+      expect(effectFetches(gift.file).length).toBeGreaterThan(0);
+      expect(soundFetches(gift.sound).length).toBeGreaterThan(0);
+    }
+    expect(missing).toEqual([]);
 
     expect(errors).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);

@@ -8,6 +8,7 @@ import {
   waitForMainTab,
 } from './browser';
 import { demoAccount } from './demoAccounts';
+import { liesWithin } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
 
@@ -142,6 +143,8 @@ describe('Halloween and the CP pair in the browser', () => {
     await a.page.getByTestId('room-activity-panel').getByText('心动信号', exact).tap();
     const cp = a.page.getByTestId('christmas-cp');
     await cp.getByText('Lv.0', exact).waitFor({ timeout: 10000 });
+    // The level is drawn on the heart, not under it on the white card.
+    expect(await liesWithin(cp.getByText('Lv.0', exact), cp.getByTestId('cp-heart'))).toBe(true);
     await cp.getByText(B.name, exact).first().waitFor();
     await cp.getByText(A.name, exact).first().waitFor();
     await cp.getByText('在一起第1天', exact).waitFor();

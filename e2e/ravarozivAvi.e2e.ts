@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { enterRoomByCard, setUpStandInAndBrowser, passHostRules } from './browser';
 import { demoAccount } from './demoAccounts';
+import { picturesIn } from './paintChecks';
 import { registerIntoRoom } from './newPlayer';
 
 const env = setUpStandInAndBrowser();
@@ -51,7 +52,13 @@ async function openBoxes(page: Page): Promise<Locator> {
   const panel = page.getByTestId('gift-panel');
   await panel.waitFor({ timeout: 10000 });
   await panel.getByRole('tab', { name: '活动', exact: true }).tap();
-  await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+  // The cell shows the style's own picture, "ruvo".
+  const cell = panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`);
+  await seen(cell.getByText('ruvo', exact));
+  expect(await picturesIn(cell)).toEqual([
+    { src: expect.stringMatching(/\/resource\/logo\/qy_mh\.png$/), loaded: true },
+  ]);
+  await cell.tap();
   const sheet = page.getByTestId('ravaroziv-avi');
   await seen(sheet.getByRole('tab', { name: '初级魔盒', exact: true }));
   return sheet;

@@ -13,6 +13,7 @@ import {
   roomWalker,
 } from './browser';
 import { demoAccount } from './demoAccounts';
+import { lightPixelsOfPicture, picturesIn } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
 
@@ -141,6 +142,10 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     await seen(map.getByText('500/999', exact));
     await seen(map.getByTestId('mystery-node-dot-0'));
     expect(await symbolTextsOn(page)).toEqual([]);
+    // The title plate shows the edition's name in light lettering, not an empty frame.
+    const title = map.getByTestId('mystery-title');
+    expect(await picturesIn(title)).toEqual([{ src: expect.any(String), loaded: true }]);
+    expect(await lightPixelsOfPicture(title)).toBeGreaterThan(500);
     await map.getByTestId('mystery-node-0').tap();
     await seen(page.getByText('恭喜你解锁了该碎片', exact));
     await page.getByText('知道了', exact).tap();

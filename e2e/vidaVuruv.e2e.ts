@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { lotteryState } from '../devserver/main-server/handlers/lottery';
 import { setUpStandInAndBrowser, roomWalker } from './browser';
 import { demoAccount } from './demoAccounts';
+import { picturesIn } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
 
@@ -22,7 +23,13 @@ async function openLake(page: Page): Promise<void> {
   const panel = page.getByTestId('gift-panel');
   await panel.waitFor({ timeout: 10000 });
   await panel.getByRole('tab', { name: '活动', exact: true }).tap();
-  await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+  // The cell shows the style's own picture, "rodo".
+  const cell = panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`);
+  await seen(cell.getByText('rodo', exact));
+  expect(await picturesIn(cell)).toEqual([
+    { src: expect.stringMatching(/\/resource\/logo\/huodong_fish\.png$/), loaded: true },
+  ]);
+  await cell.tap();
 }
 
 describe('VidaVuruv in the browser', () => {

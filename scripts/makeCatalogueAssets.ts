@@ -2,9 +2,12 @@
  * Draws what the app's own catalogues name for the stand-in's demo data and no other script
  * makes: the pictures of the built-in gifts on the gift wall that no demo gift list offers
  * (gift/), and the animation packages of the demo users' avatar effects and of the couple head
- * frames (web/resource/json_effect/).
+ * frames (web/resource/json_effect/), and the effects the built-in gift table names for every gift
+ * of the demo gift lists: animation packages (json_effect/), videos (video_gift/, recorded by
+ * Chromium) and silent sounds (sounds/), combo effects included.
  * The catalogues read the app's media bases, so they are read here as text. Files already there
- * are left as they are. Run once with `npx tsx scripts/makeCatalogueAssets.ts`.
+ * are left as they are. Run once with `npx tsx scripts/makeCatalogueAssets.ts`; `--check` lists
+ * the files still to make and fails when there are any.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,7 +16,9 @@ import { animationPackage } from '../devserver/demo/effectPackages';
 import { demoGiftWall } from '../devserver/demo/giftWall';
 import { demoGifts } from '../devserver/demo/gifts';
 import { png } from '../devserver/demo/imageBytes';
+import { recordCanvasVideo } from '../devserver/demo/makeDemoHeadVideo';
 import { demoDynamicAvatars } from '../devserver/demo/profiles';
+import { silentMp3 } from '../devserver/demo/songFiles';
 import { PROP_ITEM_CONFIG } from '../src/app/props/propItemConfig';
 import { any, circle, mix, rect, type Rgb } from './pictureShapes';
 
@@ -95,10 +100,51 @@ for (const [, frameId] of cpFrames) {
   ]);
 });
 
-const written = writes.filter(([target]) => !existsSync(target));
-for (const [target, bytes] of written) {
-  mkdirSync(join(target, '..'), { recursive: true });
-  writeFileSync(target, bytes);
+// A built-in gift row runs from `id: N,` to the next row; its effects (main and combo) are the
+// `effectType` / `effectFile` pairs in it, its sounds every `soundFile`.
+const EFFECT_FOLDERS: Record<string, string> = { '1': 'video_gift', '4': 'json_effect' };
+const RESOURCE = join(STATIC, 'web', 'resource');
+const videos: string[] = [];
+const giftRow = (id: number) =>
+  new RegExp(`^ {6}id: ${id},\\n[\\s\\S]*?(?=^ {4}\\{|^ {2}\\];)`, 'm').exec(giftRows)?.[0] ?? '';
+demoGifts.forEach(({ giftId, name }, index) => {
+  const row = giftRow(giftId);
+  let type = '';
+  for (const [, key, value] of row.matchAll(/(effectType|effectFile|soundFile): '([^']*)'/g)) {
+    if (key === 'effectType') type = value;
+    else if (key === 'soundFile' && value) {
+      writes.push([join(RESOURCE, 'sounds', value), silentMp3(0.5)]);
+    } else if (key === 'effectFile' && value && EFFECT_FOLDERS[type] === 'json_effect') {
+      const [, dark] = COLOURS[index % COLOURS.length];
+      const base = value.replace(/\.zip$/, '');
+      writes.push([join(RESOURCE, 'json_effect', value), animationPackage(base, name, dark)]);
+    } else if (key === 'effectFile' && value && EFFECT_FOLDERS[type] === 'video_gift') {
+      videos.push(join(RESOURCE, 'video_gift', value));
+    }
+  }
+});
+
+const missing = (target: string) => !existsSync(target);
+const written = new Map(writes.filter(([target]) => missing(target)));
+const wantedVideos = [...new Set(videos.filter(missing))];
+if (process.argv.includes('--check')) {
+  const left = [...written.keys(), ...wantedVideos].map((target) => target.slice(ROOT.length + 1));
+  if (left.length > 0) {
+    console.error(`still to make:\n${left.join('\n')}`);
+    process.exit(1);
+  }
+} else {
+  void (async () => {
+    // One clip serves every video gift: the stand-in only needs a file that plays.
+    if (wantedVideos.length > 0) {
+      const clip = await recordCanvasVideo(2, { width: 360, height: 640 });
+      for (const target of wantedVideos) written.set(target, clip);
+    }
+    for (const [target, bytes] of written) {
+      mkdirSync(join(target, '..'), { recursive: true });
+      writeFileSync(target, bytes);
+    }
+    const total = [...written.values()].reduce((sum, bytes) => sum + bytes.length, 0);
+    console.log(`${written.size} files, ${total} bytes`);
+  })();
 }
-const total = written.reduce((sum, [, bytes]) => sum + bytes.length, 0);
-console.log(`${written.length} files, ${total} bytes`);

@@ -1,7 +1,7 @@
 import { installFakeRoomPort, type FakeRoom } from '@/app/root/mainSocket/__testing__/fakeRoomPort';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { registerRoomPort } from '@/room/port';
-import { createRoomMarqueePayload } from '@/effects/marquee';
+import { normalizeMarqueePayload } from '@/effects/marquee';
 
 import {
   appendRoomSystemMessage,
@@ -71,8 +71,8 @@ describe('emitRoomMarquee', () => {
   test('emits at once, or exactly once 1000 ms later for a delayed item', () => {
     jest.useFakeTimers();
     const emit = jest.spyOn(EventBus, 'emit').mockImplementation(() => {});
-    const now = createRoomMarqueePayload({ type: 'common', segments: [{ text: '现在' }] });
-    const later = createRoomMarqueePayload({
+    const now = normalizeMarqueePayload({ type: 'common', segments: [{ text: '现在' }] });
+    const later = normalizeMarqueePayload({
       type: 'common',
       segments: [{ text: '稍后' }],
       delay: true,

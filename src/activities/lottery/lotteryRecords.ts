@@ -87,9 +87,10 @@ export function normalizeGiftCell(entry: unknown, index: number): LotteryAwardIt
   }
   const id = isPresent(raw.giftId) && raw.giftId !== '' ? readNumber(raw.giftId) : NaN;
   const finite = Number.isFinite(id);
+  // A cell priced 0 is one the server left unpriced: the gift list knows its price.
   const ownPrice = readNumber(raw.price);
   const price =
-    isPresent(raw.price) && Number.isFinite(ownPrice)
+    isPresent(raw.price) && Number.isFinite(ownPrice) && ownPrice !== 0
       ? ownPrice
       : finiteOr0(finite ? getGiftConfig(id)?.price : undefined);
   return {

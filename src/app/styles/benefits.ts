@@ -141,7 +141,7 @@ export const BenefitsStyles = deepFreeze(
     sectionSubtitle: { ...Typography.caption, fontSize: 11, color: theme.muted },
     streak: { color: theme.accent, fontWeight: '700' },
     signButton: { ...actionButton, overflow: 'hidden' },
-    // Painted with the accent-to-claim gradient by the screen.
+    // The screen paints it with the accent-to-claim gradient, left to right.
     signButtonFill: {
       minHeight: theme.actionHeight,
       paddingHorizontal: Spacing.md,

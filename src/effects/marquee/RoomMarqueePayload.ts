@@ -1,5 +1,5 @@
 import { readNumber } from '@/app/format/numberText';
-import { isPresent } from '@/app/format/values';
+import { isPresent, positiveOr } from '@/app/format/values';
 import type {
   RoomMarqueeType,
   RoomMarqueeClickAction,
@@ -9,9 +9,33 @@ import type {
 
 export type { RoomMarqueeType, RoomMarqueeClickAction, RoomMarqueeSegment, RoomMarqueePayload };
 
+export const ROOM_MARQUEE_TYPE = Object.freeze({
+  COMMON: 'common',
+  ACTIVITY: 'activity',
+  GIFT: 'gift',
+} as const satisfies Record<string, RoomMarqueeType>);
+
+export const ROOM_MARQUEE_BACKGROUND = Object.freeze({
+  DEFAULT: 'default',
+  LUCKY_JOURNEY: 'luckyJourney',
+  NOBLE: 'noble',
+  DI_ZUN: 'diZun',
+} as const);
+
+export const ROOM_MARQUEE_CLICK_ACTION = Object.freeze({
+  ENTER_ROOM: 'enterRoom',
+  PROFILE: 'profile',
+} as const satisfies Record<string, RoomMarqueeClickAction>);
+
+/** Common and activity lines outrank every gift line, whatever their record says. */
+export const ROOM_MARQUEE_PRIORITY = Object.freeze({
+  COMMON: 1000000000,
+  ACTIVITY: 1000000000,
+} as const);
+
 /** What the builders hand in; unset or malformed values take their defaults. */
 export interface RoomMarqueeInput {
-  type: RoomMarqueeType;
+  type?: RoomMarqueeType;
   lv?: unknown;
   priority?: unknown;
   segments: readonly { text: string; highlight?: unknown }[];
@@ -23,32 +47,28 @@ export interface RoomMarqueeInput {
   delay?: unknown;
 }
 
-/** Common and activity items outrank every gift item. */
-export const ROOM_MARQUEE_TOP_PRIORITY = 1000000000;
-
-export const DEFAULT_ROOM_MARQUEE_BACKGROUND = 'default';
+function priorityOf(type: RoomMarqueeType, given: unknown): number {
+  if (type === ROOM_MARQUEE_TYPE.COMMON) return ROOM_MARQUEE_PRIORITY.COMMON;
+  if (type === ROOM_MARQUEE_TYPE.ACTIVITY) return ROOM_MARQUEE_PRIORITY.ACTIVITY;
+  return positiveOr(given, 0);
+}
 
 /** The payload with its defaults applied; null when no segment has any text. */
-export function createRoomMarqueePayload(input: RoomMarqueeInput): RoomMarqueePayload | null {
+export function normalizeMarqueePayload(input: RoomMarqueeInput): RoomMarqueePayload | null {
   const segments = input.segments
     .filter((segment) => typeof segment.text === 'string' && segment.text.trim() !== '')
     .map((segment) => ({ text: segment.text, highlight: segment.highlight === true }));
   if (segments.length === 0) return null;
 
+  const type = input.type ?? ROOM_MARQUEE_TYPE.COMMON;
   const lv = readNumber(input.lv);
-  const given = typeof input.priority === 'number' ? input.priority : NaN;
   const payload: RoomMarqueePayload = {
-    type: input.type,
+    type,
     lv: isPresent(input.lv) && Number.isFinite(lv) ? lv : 0,
-    priority:
-      input.type === 'gift'
-        ? Number.isFinite(given) && given > 0
-          ? given
-          : 0
-        : ROOM_MARQUEE_TOP_PRIORITY,
+    priority: priorityOf(type, input.priority),
     segments,
     clickable: input.clickable === true,
-    background: input.background || DEFAULT_ROOM_MARQUEE_BACKGROUND,
+    background: input.background || ROOM_MARQUEE_BACKGROUND.DEFAULT,
   };
   if (input.clickAction) payload.clickAction = input.clickAction;
   if (isPresent(input.roomId)) payload.roomId = input.roomId;

@@ -6,9 +6,11 @@ export {
   buildNobleBulletMarqueePayload,
 } from './marqueeBuilders';
 export {
-  createRoomMarqueePayload,
-  DEFAULT_ROOM_MARQUEE_BACKGROUND,
-  ROOM_MARQUEE_TOP_PRIORITY,
+  normalizeMarqueePayload,
+  ROOM_MARQUEE_BACKGROUND,
+  ROOM_MARQUEE_CLICK_ACTION,
+  ROOM_MARQUEE_PRIORITY,
+  ROOM_MARQUEE_TYPE,
   type RoomMarqueeClickAction,
   type RoomMarqueeInput,
   type RoomMarqueePayload,

@@ -6,11 +6,41 @@ import {
   buildGiftTVMarqueePayload,
   buildHighPriceGiftMarqueePayload,
   buildNobleBulletMarqueePayload,
-  createRoomMarqueePayload,
-  ROOM_MARQUEE_TOP_PRIORITY,
+  normalizeMarqueePayload,
+  ROOM_MARQUEE_BACKGROUND,
+  ROOM_MARQUEE_CLICK_ACTION,
+  ROOM_MARQUEE_PRIORITY,
+  ROOM_MARQUEE_TYPE,
 } from '.';
 
 const seg = (text: string, highlight = false) => ({ text, highlight });
+const TOP = ROOM_MARQUEE_PRIORITY.COMMON;
+
+/** The console's warnings of one call, kept off the test output. */
+function warningsOf(run: () => void): unknown[][] {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    run();
+    return warn.mock.calls;
+  } finally {
+    warn.mockRestore();
+  }
+}
+const EXTRA_WARNING = ['Parse activity marquee extra failed:', expect.any(SyntaxError)];
+
+test('the tables hold the values the marquee and the pushes speak', () => {
+  expect([
+    ROOM_MARQUEE_TYPE,
+    ROOM_MARQUEE_BACKGROUND,
+    ROOM_MARQUEE_CLICK_ACTION,
+    ROOM_MARQUEE_PRIORITY,
+  ]).toEqual([
+    { COMMON: 'common', ACTIVITY: 'activity', GIFT: 'gift' },
+    { DEFAULT: 'default', LUCKY_JOURNEY: 'luckyJourney', NOBLE: 'noble', DI_ZUN: 'diZun' },
+    { ENTER_ROOM: 'enterRoom', PROFILE: 'profile' },
+    { COMMON: 1000000000, ACTIVITY: 1000000000 },
+  ]);
+});
 
 beforeEach(() => {
   // Gift 1 is listed under another name than in the built-in table: the lists win.
@@ -42,16 +72,20 @@ describe('bullet payloads', () => {
     ],
     ['room id 0 is not set', { msg: 'x', extra: { roomId: 0 } }, { clickable: false, roomId: 0 }],
     ['unreadable extra', { msg: 'x', extra: '{roomId' }, { clickable: false }],
-  ])('common: %s', (_, data, expected) => {
-    const payload = buildBulletCommonMarqueePayload(data);
+  ])('common: %s', (label, data, expected) => {
+    let payload: unknown;
+    const warnings = warningsOf(() => {
+      payload = buildBulletCommonMarqueePayload(data);
+    });
     expect(payload).toEqual({
       type: 'common',
       lv: 0,
-      priority: ROOM_MARQUEE_TOP_PRIORITY,
+      priority: TOP,
       segments: [seg(data.msg.trim())],
       background: 'default',
       ...expected,
     });
+    expect(warnings).toEqual(label === 'unreadable extra' ? [EXTRA_WARNING] : []);
   });
 
   test.each([
@@ -71,7 +105,7 @@ describe('bullet payloads', () => {
     expect(build({ msg: 'x', extra: { roomId: 1, delay: 1 } })).toEqual({
       type: 'common',
       lv: 0,
-      priority: ROOM_MARQUEE_TOP_PRIORITY,
+      priority: TOP,
       segments: [seg('x')],
       clickable: false,
       background,
@@ -126,6 +160,13 @@ describe('gift TV payloads', () => {
       0,
     ],
     [
+      'names trimmed inside the highlight',
+      { ...base, selfName: ' A ', targetName: '\tB ', roomTitle: ' T ', roomName: ' ' },
+      0,
+      [seg('【T】'), seg('A', true), seg('送给'), seg('B', true), seg(' 红玫瑰x1'), seg('.')],
+      0,
+    ],
+    [
       'unknown gift, no room label, blank names dropped',
       {
         ...base,
@@ -158,19 +199,23 @@ describe('high-price gift payloads', () => {
     ['unknown style', { type: 1, styleType: 9 }, '活动'],
     ['unreadable extra', '{type', '活动'],
     ['no extra', undefined, '活动'],
-  ])('%s', (_, extra, activity) => {
-    const payload = buildHighPriceGiftMarqueePayload({
-      ...winner,
-      extra,
-      gifts: [
-        { giftId: 1, count: 2 },
-        { giftId: 999, count: 0 },
-      ],
+  ])('%s', (label, extra, activity) => {
+    let payload: unknown;
+    const warnings = warningsOf(() => {
+      payload = buildHighPriceGiftMarqueePayload({
+        ...winner,
+        extra,
+        gifts: [
+          { giftId: 1, count: 2 },
+          { giftId: 999, count: 0 },
+        ],
+      });
     });
+    expect(warnings).toEqual(label === 'unreadable extra' ? [EXTRA_WARNING] : []);
     expect(payload).toEqual({
       type: 'activity',
       lv: 0,
-      priority: ROOM_MARQUEE_TOP_PRIORITY,
+      priority: TOP,
       segments: [
         seg('恭喜 '),
         seg('小明', true),
@@ -195,25 +240,30 @@ describe('high-price gift payloads', () => {
   });
 });
 
-describe('createRoomMarqueePayload', () => {
+describe('normalizeMarqueePayload', () => {
   test.each([
     [
       { type: 'gift' as const, priority: 12, lv: '3' },
       { priority: 12, lv: 3 },
     ],
     [
+      { type: 'gift' as const, priority: '7' },
+      { priority: 7, lv: 0 },
+    ],
+    [
       { type: 'gift' as const, priority: -1 },
       { priority: 0, lv: 0 },
     ],
-    [{ type: 'activity' as const, priority: 5 }, { priority: ROOM_MARQUEE_TOP_PRIORITY }],
+    [{ type: 'activity' as const, priority: 5 }, { priority: TOP }],
     [{ type: 'common' as const, clickable: 'true', delay: 1 }, { clickable: false }],
+    [{}, { type: 'common', priority: TOP, background: 'default' }],
   ])('%j', (input, expected) => {
-    const payload = createRoomMarqueePayload({ ...input, segments: [{ text: 'x' }] });
+    const payload = normalizeMarqueePayload({ ...input, segments: [{ text: 'x' }] });
     expect(payload).toMatchObject(expected);
     expect(payload).not.toHaveProperty('delay');
   });
 
   test('null when every segment is blank', () => {
-    expect(createRoomMarqueePayload({ type: 'common', segments: [{ text: ' ' }] })).toBeNull();
+    expect(normalizeMarqueePayload({ type: 'common', segments: [{ text: ' ' }] })).toBeNull();
   });
 });

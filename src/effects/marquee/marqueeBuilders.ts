@@ -1,9 +1,16 @@
+import { devWarn } from '@/app/config/devConsole';
 import { readNumber } from '@/app/format/numberText';
 import { LUCKY_WHEEL_DISPLAY_NAMES } from '@/app/giftCatalogue/giftIds';
 import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
 import { serverGiftOf } from '@/effects/serverGifts';
-import { createRoomMarqueePayload, type RoomMarqueePayload } from './RoomMarqueePayload';
-import { isPresent, isRecord, isSet, positiveOr, textOf } from '@/app/format/values';
+import {
+  normalizeMarqueePayload,
+  ROOM_MARQUEE_BACKGROUND,
+  ROOM_MARQUEE_CLICK_ACTION,
+  ROOM_MARQUEE_TYPE,
+  type RoomMarqueePayload,
+} from './RoomMarqueePayload';
+import { isPresent, isRecord, isSet, positiveOr, trimmedTextOf } from '@/app/format/values';
 
 type Data = Record<string, unknown>;
 
@@ -14,7 +21,8 @@ function readExtra(extra: unknown): Data {
   try {
     const parsed: unknown = JSON.parse(extra);
     return isRecord(parsed) ? parsed : {};
-  } catch {
+  } catch (error) {
+    devWarn('Parse activity marquee extra failed:', error);
     return {};
   }
 }
@@ -30,15 +38,15 @@ function giftName(giftId: unknown): string {
 /** A bullet message ({`msg`, `extra`}); clickable into the room that `extra` names. */
 export function buildBulletCommonMarqueePayload(data: unknown): RoomMarqueePayload | null {
   const record = isRecord(data) ? data : {};
-  const msg = textOf(record.msg).trim();
+  const msg = trimmedTextOf(record.msg);
   if (msg === '') return null;
   const extra = readExtra(record.extra);
   const enterRoom = isSet(extra.roomId);
-  return createRoomMarqueePayload({
-    type: 'common',
+  return normalizeMarqueePayload({
+    type: ROOM_MARQUEE_TYPE.COMMON,
     segments: [{ text: msg }],
     clickable: enterRoom,
-    clickAction: enterRoom ? 'enterRoom' : undefined,
+    clickAction: enterRoom ? ROOM_MARQUEE_CLICK_ACTION.ENTER_ROOM : undefined,
     roomId: extra.roomId,
     // Only presence counts: `delay: false` still delays.
     delay: isPresent(extra.delay),
@@ -47,16 +55,20 @@ export function buildBulletCommonMarqueePayload(data: unknown): RoomMarqueePaylo
 
 /** A noble's or a top noble's bullet message ({`msg`}) in its own look; never clickable. */
 function buildLookBulletMarquee(data: unknown, background: string): RoomMarqueePayload | null {
-  const msg = textOf(isRecord(data) ? data.msg : undefined).trim();
+  const msg = trimmedTextOf(isRecord(data) ? data.msg : undefined);
   if (msg === '') return null;
-  return createRoomMarqueePayload({ type: 'common', segments: [{ text: msg }], background });
+  return normalizeMarqueePayload({
+    type: ROOM_MARQUEE_TYPE.COMMON,
+    segments: [{ text: msg }],
+    background,
+  });
 }
 
 export const buildNobleBulletMarqueePayload = (data: unknown) =>
-  buildLookBulletMarquee(data, 'noble');
+  buildLookBulletMarquee(data, ROOM_MARQUEE_BACKGROUND.NOBLE);
 
 export const buildDiZunBulletMarqueePayload = (data: unknown) =>
-  buildLookBulletMarquee(data, 'diZun');
+  buildLookBulletMarquee(data, ROOM_MARQUEE_BACKGROUND.DI_ZUN);
 
 /** A gift sent in some room; from level 1 on it invites the listeners to go and watch. */
 export function buildGiftTVMarqueePayload(given: unknown): RoomMarqueePayload | null {
@@ -64,23 +76,23 @@ export function buildGiftTVMarqueePayload(given: unknown): RoomMarqueePayload | 
   const combo = positiveOr(data.combo, 1);
   const lv = readNumber(data.lv);
   const watchable = Number.isFinite(lv) && lv >= 1;
-  const title = textOf(data.roomTitle).trim();
-  const roomName = textOf(data.roomName).trim();
+  const title = trimmedTextOf(data.roomTitle);
+  const roomName = trimmedTextOf(data.roomName);
   const room = title || roomName ? `【${title}${roomName ? `-${roomName}` : ''}】` : '';
-  return createRoomMarqueePayload({
-    type: 'gift',
+  return normalizeMarqueePayload({
+    type: ROOM_MARQUEE_TYPE.GIFT,
     lv: data.lv,
     priority: positiveOr(data.priority, 0) * combo,
     segments: [
       { text: room },
-      { text: textOf(data.selfName), highlight: true },
+      { text: trimmedTextOf(data.selfName), highlight: true },
       { text: '送给' },
-      { text: textOf(data.targetName), highlight: true },
+      { text: trimmedTextOf(data.targetName), highlight: true },
       { text: ` ${giftName(data.productId)}x${combo}` },
       { text: watchable ? ',点击围观!' : '.' },
     ],
     clickable: watchable,
-    clickAction: watchable ? 'enterRoom' : undefined,
+    clickAction: watchable ? ROOM_MARQUEE_CLICK_ACTION.ENTER_ROOM : undefined,
     roomId: data.roomId,
   });
 }
@@ -98,15 +110,15 @@ function activityName(extra: Data): string {
 /** A high-price gift won in an activity; a tap opens the winner's profile. */
 export function buildHighPriceGiftMarqueePayload(given: unknown): RoomMarqueePayload | null {
   const data = isRecord(given) ? given : {};
-  const userId = textOf(data.userId).trim();
-  const name = textOf(data.name).trim();
+  const userId = trimmedTextOf(data.userId);
+  const name = trimmedTextOf(data.name);
   const gifts = Array.isArray(data.gifts) ? data.gifts.filter(isRecord) : [];
   const giftText = gifts
     .map((gift) => `${giftName(gift.giftId)}x${positiveOr(gift.count, 1)}`)
     .join(', ');
   if (userId === '' || name === '' || giftText === '') return null;
-  return createRoomMarqueePayload({
-    type: 'activity',
+  return normalizeMarqueePayload({
+    type: ROOM_MARQUEE_TYPE.ACTIVITY,
     segments: [
       { text: '恭喜 ' },
       { text: name, highlight: true },
@@ -114,9 +126,9 @@ export function buildHighPriceGiftMarqueePayload(given: unknown): RoomMarqueePay
       { text: giftText, highlight: true },
       { text: '!' },
     ],
-    background: 'luckyJourney',
+    background: ROOM_MARQUEE_BACKGROUND.LUCKY_JOURNEY,
     clickable: true,
-    clickAction: 'profile',
+    clickAction: ROOM_MARQUEE_CLICK_ACTION.PROFILE,
     userId,
   });
 }

@@ -2,10 +2,12 @@
  * The benefits tab against the stand-in over loopback: its requests go out through the keyed
  * request helper on a real session, and the answers come back through the app's dispatcher.
  */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { recordEvents, recordToasts } from '@/app/__testing__/toastRecorder';
 import { Events } from '@/app/events/EventBus';
+import { BenefitsTheme } from '@/app/styles/benefits';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { pressAlert } from '@/room/kit/__testing__/pressAlert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -33,10 +35,20 @@ async function openTab(userId: BenefitsDemoUser = '100001') {
 const alerts = () => alertLayerQueue.getAlerts();
 const button = (label: string) => screen.getByLabelText(label);
 
+/** The sign button's label lies on its pink fill, never bare on the cream card. */
+function expectSignLabelOnFill(text: string) {
+  const fill = screen.getByTestId('benefits-sign-fill');
+  const painted = [BenefitsTheme.accent, BenefitsTheme.claim].map((colour) => processColor(colour));
+  expect(fill.props.colors).toEqual(painted);
+  expect(within(fill).getByText(text)).toBeTruthy();
+}
+
 test('signing in once, then being told it is done for today', async () => {
   await openTab();
+  expectSignLabelOnFill('签到');
   fireEvent.press(screen.getByText('签到'));
   await screen.findByText('今日已签到');
+  expectSignLabelOnFill('今日已签到');
   expect(toasts).toContain('签到成功');
   fireEvent.press(screen.getByText('今日已签到'));
   expect(toasts).toContain('今日已签到过');

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
   Pressable,
@@ -91,6 +92,9 @@ function openDay(dayIndex: number) {
 export interface BenefitsTabScreenProps {
   requests?: MainSocketRequests;
 }
+
+/** The sign button's fill: the white label needs the dark pink under it on the cream card. */
+const SIGN_BUTTON_GRADIENT = [theme.accent, theme.claim] as const;
 
 /** The "福利" tab: balances, piggy bank, seven-day sign-in and the task lists. */
 export function BenefitsTabScreen({ requests = mainSocketRequests }: BenefitsTabScreenProps) {
@@ -213,11 +217,18 @@ export function BenefitsTabScreen({ requests = mainSocketRequests }: BenefitsTab
                 onPress={state.handleSign}
                 style={[
                   styles.signButton,
-                  styles.signButtonFill,
                   (!state.canSignToday || state.signing) && styles.disabledButton,
                 ]}
               >
-                <Text style={styles.signButtonText}>{signText}</Text>
+                <LinearGradient
+                  colors={SIGN_BUTTON_GRADIENT}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={styles.signButtonFill}
+                  testID="benefits-sign-fill"
+                >
+                  <Text style={styles.signButtonText}>{signText}</Text>
+                </LinearGradient>
               </Pressable>
             </View>
             <View style={styles.signList}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
 import { symbolTexts } from '@/app/__testing__/symbolText';
@@ -33,6 +33,13 @@ const emit = (name: EventName, payload: unknown) =>
     EventBus.emit(name, payload as never);
   });
 
+/** The level is drawn over the whole heart box, centred on the heart, never below it. */
+function expectLevelOnHeart(text: string) {
+  const layer = within(screen.getByTestId('cp-heart')).getByTestId('cp-heart-level');
+  expect(layer).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+  expect(within(layer).getByText(text)).toBeTruthy();
+}
+
 const PAIR = {
   players: [
     { userId: '100002', name: '深夜电台', sex: 'F' },
@@ -51,7 +58,7 @@ test('a pair: both sides, the heart and the days; dissolving it leaves the state
   renderOverlayScreen(ChristmasCPOverlayScreen, 'ChristmasCP', {});
   expect(sends('UbraMerryCpInfoAction')).toHaveLength(1);
   await emit(Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS, { cpInfo: PAIR });
-  expect(screen.getByText('Lv.1')).toBeTruthy();
+  expectLevelOnHeart('Lv.1');
   expect(screen.getByText('50/200')).toBeTruthy();
   expect(screen.getByText('在一起第3天')).toBeTruthy();
   expect(screen.getByText('*互相赠送面板礼物即可提升亲密度')).toBeTruthy();
@@ -65,6 +72,7 @@ test('a pair: both sides, the heart and the days; dissolving it leaves the state
   await emit(Events.ROOM_CHRISTMAS_CP_DIVORCE_SUCCESS, {});
   expect(toasts).toContain('恋人关系已解除');
   expect(screen.getAllByText('暂无恋人关系').length).toBeGreaterThan(0);
+  expectLevelOnHeart('Lv.0');
   expect(screen.getByText('还没有建立恋人关系，先看看等级奖励吧')).toBeTruthy();
   expect(screen.queryByText('解除关系')).toBeNull();
 });

@@ -142,19 +142,19 @@ export function formatCpStartText(info: ChristmasCpInfo): string {
 export const buildRewardUrl = (n: number) =>
   `${getMediaBases().CLIENT_WEB_SHOW_DOMAIN}resource/ui_cpreward/ui_cprewardnew_${n}.png`;
 
-/** Big numbers in 万 and 亿, cut rather than rounded. */
+/**
+ * Big numbers in 万 and 亿, cut rather than rounded. The cut divides down to whole units
+ * first and scales back after, so 11500 stays 1.15万 where 1.15 * 100 would fall to 114.99.
+ */
 export function formatShortName(value: unknown): string {
   const v = typeof value === 'number' || typeof value === 'string' ? readNumber(value) : NaN;
   if (!Number.isFinite(v)) return '--';
-  const cut = (n: number, unit: number, digits: number) => {
-    const scale = 10 ** digits;
-    return String(Math.floor((n / unit) * scale) / scale);
-  };
+  const cut = (step: number, scale: number) => String(Math.floor(v / step) / scale);
   if (v < 10000) return String(v);
-  if (v < 1000000) return `${cut(v, 10000, 2)}万`;
-  if (v < 10000000) return `${cut(v, 10000, 1)}万`;
-  if (v < 100000000) return `${cut(v, 10000, 0)}万`;
-  if (v < 10000000000) return `${cut(v, 100000000, 2)}亿`;
-  if (v < 100000000000) return `${cut(v, 100000000, 1)}亿`;
+  if (v < 1000000) return `${cut(100, 100)}万`;
+  if (v < 10000000) return `${cut(1000, 10)}万`;
+  if (v < 100000000) return `${cut(10000, 1)}万`;
+  if (v < 10000000000) return `${cut(1000000, 100)}亿`;
+  if (v < 100000000000) return `${cut(10000000, 10)}亿`;
   return `${v / 100000000}亿`;
 }

@@ -79,7 +79,9 @@ export const CpHeart = memo(function CpHeart({ fill, level }: { fill: number; le
           <Path d={HEART_PATH} fill={theme.heartDeep} />
         </Svg>
       </View>
-      <Text style={styles.heartLevel}>{`Lv.${level}`}</Text>
+      <View style={styles.heartLabel} testID="cp-heart-level" pointerEvents="none">
+        <Text style={styles.heartLevel}>{`Lv.${level}`}</Text>
+      </View>
     </View>
   );
 });

@@ -61,7 +61,17 @@ export const CpStyles = StyleSheet.create({
   heart: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
   heartFill: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   heartDeep: { position: 'absolute', left: 0, bottom: 0 },
-  heartLevel: { color: '#FFFFFF', fontSize: 14, fontWeight: '800' },
+  // Over the heart, not after it: the heart picture fills the whole box.
+  heartLabel: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // A dark plum edge keeps the white level readable on the light heart and the deep fill alike.
+  heartLevel: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: '800',
+    textShadowColor: theme.text,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 2,
+  },
   avatar: { width: 62, height: 62 },
   avatarCircle: { width: 62, height: 62, borderRadius: 31, overflow: 'hidden' },
   avatarEmpty: { borderWidth: 1, borderColor: theme.heartLight, borderStyle: 'dashed' },

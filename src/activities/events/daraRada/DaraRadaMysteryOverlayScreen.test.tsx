@@ -69,6 +69,10 @@ test('an unlocked node is explored by its first tap, once, and stays so on reope
     debris: [{ count: 0 }, { count: 2 }],
   });
   expect(screen.queryByText('正在进入秘境')).toBeNull();
+  // Theme 2's title plate, which carries the edition's name.
+  expect(screen.getByTestId('mystery-title').props.source).toEqual([
+    { uri: expect.stringMatching(/\/resource\/qnmj_bg\/qz_haiyun_bt\.png$/) },
+  ]);
   expect(screen.queryByTestId('mystery-node-dot-0')).toBeNull();
   screen.getByTestId('mystery-node-dot-1');
   await release();

@@ -60,9 +60,11 @@ export interface MysteryOverlayProps {
   store?: KeyValueStore;
 }
 
-function Picture({ uri, style }: { uri: string; style: object }) {
+function Picture({ uri, style, testID }: { uri: string; style: object; testID?: string }) {
   if (uri === '') return null;
-  return <Image source={{ uri }} style={style} contentFit="fill" cachePolicy="disk" />;
+  return (
+    <Image source={{ uri }} style={style} contentFit="fill" cachePolicy="disk" testID={testID} />
+  );
 }
 
 const MapNode = memo(function MapNode({
@@ -234,7 +236,7 @@ export function DaraRadaMysteryOverlayScreen({
     >
       <Picture uri={pictures.upperShade} style={styles.upperShade} />
       <View onLayout={measure(setHeaderHeight)} style={styles.header}>
-        <Picture uri={pictures.title} style={styles.title} />
+        <Picture uri={pictures.title} style={styles.title} testID="mystery-title" />
         <View style={styles.headerButtons}>
           <RoundButton
             label="活动规则"

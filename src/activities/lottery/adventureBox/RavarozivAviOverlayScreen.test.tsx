@@ -2,7 +2,7 @@
  * RavarozivAvi's draw and popups on fake timers: a scripted server on the overlay's own bus, the
  * highlight run over the magic boxes, then the award popup with the held counts.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Events, type EventName } from '@/app/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -32,6 +32,9 @@ const info = (patch: Record<string, unknown> = {}) => ({
   debris: 69,
   ...patch,
 });
+
+/** The popups' frame: 88 % of the panel, at most 390 wide and 72 % high. */
+const FRAME = { width: '88%', maxWidth: 390, maxHeight: '72%' } as const;
 
 const rig = (script: LuckyWheelScript) =>
   scriptedLuckyWheel(script, { roomEnterData: () => ({ roomId: 880001, gsId: 7 }) });
@@ -79,6 +82,19 @@ test('a draw of 10: the light runs 2600 ms, flashes 960 ms, holds 1000 ms; then 
   act(() => jest.advanceTimersByTime(1));
   expect(screen.getByText('本次获得')).toBeTruthy();
   expect(screen.getByText('8')).toBeTruthy();
+  // The award popup's own frame: the reward ribbon above, the gift and the boxes on cell plates.
+  expect(screen.getByTestId('ravaroziv-avi-award-panel')).toHaveStyle(FRAME);
+  expect(screen.getByTestId('ravaroziv-avi-reward-header')).toHaveStyle({ height: 80 });
+  const cells = screen.getAllByTestId('ravaroziv-avi-award-cell');
+  expect(cells.map((cell) => within(cell).queryByText(/x\d+$/)?.props.children)).toEqual([
+    expect.stringMatching(/x2$/),
+    '神秘宝箱x3',
+  ]);
+  expect(cells[0]).toHaveStyle({ width: '30%' });
+  expect(within(cells[0]).getByTestId('ravaroziv-avi-award-plate')).toHaveStyle({
+    width: 60,
+    height: 60,
+  });
   fireEvent.press(screen.getByText('知道了'));
   expect(screen.queryByText('本次获得')).toBeNull();
 });
@@ -186,6 +202,12 @@ test('the menu leads to the records; the advanced entrance replaces the overlay 
   fireEvent.press(screen.getByText('开启记录'));
   await answered();
   expect(screen.getByText('暂无开启记录')).toBeTruthy();
+  const panel = (id: string) => screen.getByTestId(`${id}-panel`);
+  expect(panel('zuv-iru-records')).toHaveStyle({ ...FRAME, height: 430, maxHeight: '70%' });
+  fireEvent.press(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
+  fireEvent.press(screen.getByRole('button', { name: '更多' }));
+  fireEvent.press(screen.getByText('碎片兑换'));
+  expect(panel('zuv-iru-exchange')).toHaveStyle(FRAME);
   fireEvent.press(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
   fireEvent.press(screen.getByRole('tab', { name: '高级魔盒' }));
   fireEvent.press(screen.getByRole('button', { name: '玩法入口' }));

@@ -14,7 +14,6 @@ import {
   useLuckyWheelStore,
 } from '@/activities/lottery/luckyWheelSheet';
 import { useHighlightRun } from '@/activities/lottery/zuvIru/ZuvIruBoard';
-import { ZUV_IRU_POPUPS } from '@/activities/lottery/zuvIru/ZuvIruPopups';
 import type { ZuvIruDeps } from '@/activities/lottery/zuvIru/ZuvIruStore';
 import {
   FEATURE_ROW_HEIGHT,
@@ -23,6 +22,7 @@ import {
   RavarozivAviTheme as T,
 } from './adventureBoxModel';
 import { RavarozivAviPrizeBoard } from './RavarozivAviBoard';
+import { RAVAROZIV_AVI_POPUPS } from './RavarozivAviPopups';
 import { RavarozivAviStore } from './RavarozivAviStore';
 import { RavarozivAviBoostPanel, RavarozivAviRirLockBar } from './RavarozivAviBoostPanel';
 import {
@@ -167,7 +167,7 @@ function RavarozivAviOverlayContent({
           </View>
         </>
       ) : null}
-      <LuckyWheelPopups store={store} state={state} parts={ZUV_IRU_POPUPS} />
+      <LuckyWheelPopups store={store} state={state} parts={RAVAROZIV_AVI_POPUPS} />
     </View>
   );
 }

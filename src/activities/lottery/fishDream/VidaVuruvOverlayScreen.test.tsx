@@ -182,6 +182,15 @@ describe('the controller through its animation port', () => {
     expect(store.debrisCount()).toBe(43);
   });
 
+  test.each([
+    ['no flag', {}],
+    ['flag 0', { flag: 0 }],
+    ['flag "0"', { flag: '0' }],
+  ])('%s on the advanced tab books the draw there', async (_label, flag) => {
+    const { store } = await drawWith({ ...flag, gifts: [], leftKeyCount: 1 }, { tab: 2 });
+    expect([store.tabRecord(1).leftKeyCount, store.tabRecord(2).leftKeyCount]).toEqual([12, 1]);
+  });
+
   test('a boost at the answer gives the boost hook for the whole run; closing drops the result', async () => {
     const { store, runs } = await drawWith(
       { flag: 1, gifts: [{ giftId: 10000 }], leftKeyCount: 11 },

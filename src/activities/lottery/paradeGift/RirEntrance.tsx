@@ -153,7 +153,7 @@ export function RirEntrance({
       <View
         style={[styles.badge, { width: size.notes, height: size.notes, borderRadius: size.notes }]}
       >
-        <AppIcon name="sparkles" size={Math.round(size.notes * 0.6)} color="#FFFFFF" />
+        <AppIcon name="music-notes" size={Math.round(size.notes * 0.6)} color="#FFFFFF" />
       </View>
       <Text style={styles.title}>巡游礼</Text>
     </>

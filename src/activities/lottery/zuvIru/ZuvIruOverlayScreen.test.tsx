@@ -2,9 +2,10 @@
  * The draw's hand-off on fake timers: the answer comes from a scripted server on the sheet's own
  * bus, the highlight runs its course, and only then the award popup and the held counts show.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Events } from '@/app/events/EventBus';
+import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
@@ -29,7 +30,10 @@ const INFO = {
 };
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  GlobalDataStore.setConcert1(null);
+});
 
 test('a draw: tickets drop at the answer, boxes and the award popup only after the run', async () => {
   const r = scriptedLuckyWheel({
@@ -131,4 +135,19 @@ test('an unlocked bonus game shows on tab 2 until its end, and a tap replaces th
   expect(navigation.replace).toHaveBeenCalledWith('FishGame');
   act(() => jest.advanceTimersByTime(60_000));
   expect(screen.queryByTestId('zuv-iru-upper-play')).toBeNull();
+});
+
+test('the parade-gift button shows musical notes while no stage runs, then the stage reward', async () => {
+  GlobalDataStore.setConcert1({ open: true, step: 0 });
+  const r = scriptedLuckyWheel({
+    [W.LuckyWheelInfoAction]: () => [Events.LUCKY_WHEEL_INFO_SUCCESS, INFO],
+  });
+  renderOverlayScreen(ZuvIruOverlayScreen, 'ZuvIru', { deps: r.deps });
+  await answered();
+  const bubble = () => within(screen.getByRole('button', { name: '巡游礼' }));
+  expect(bubble().getByTestId('icon-music-notes')).toBeTruthy();
+  expect(bubble().getByText('巡游礼')).toBeTruthy();
+  act(() => GlobalDataStore.setConcert1({ open: true, step: 3, endTime: 0 }));
+  expect(bubble().getByText('x3')).toBeTruthy();
+  expect(bubble().queryByTestId('icon-music-notes')).toBeNull();
 });

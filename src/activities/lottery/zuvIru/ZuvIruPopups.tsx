@@ -1,5 +1,15 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppIcon } from '@/app/icons/AppIcon';
 import { CenteredKeyboardAwareView } from '@/app/sheets';
@@ -16,27 +26,35 @@ import type {
 } from '@/activities/lottery/LuckyWheelPopups';
 import { NIU_DAN_BOX_OPEN_LIMIT } from './zuvIruModel';
 
+/** Another game's frame for the shared popups: the panel's size and the close button's. */
+export interface PopupFrame {
+  panel?: StyleProp<ViewStyle>;
+  close?: StyleProp<ViewStyle>;
+}
+
 function PopupShell({
   title,
   onClose,
   children,
   testID,
-  fixedHeight,
+  panelStyle,
+  frame,
 }: {
   title: string;
   onClose: () => void;
   children: ReactNode;
   testID: string;
-  fixedHeight?: number;
+  panelStyle?: StyleProp<ViewStyle>;
+  frame?: PopupFrame;
 }) {
   return (
     <View style={styles.layer} testID={testID}>
       <Pressable style={styles.dim} accessibilityLabel="关闭" onPress={onClose} />
-      <View style={[styles.panel, fixedHeight ? { height: fixedHeight } : null]}>
+      <View style={[styles.panel, panelStyle, frame?.panel]} testID={`${testID}-panel`}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{title}</Text>
           <Pressable
-            style={styles.cross}
+            style={[styles.cross, frame?.close]}
             accessibilityRole="button"
             accessibilityLabel="关闭"
             onPress={onClose}
@@ -86,9 +104,10 @@ export function ExchangePopup({
   exchangingGiftId,
   onClose,
   onExchange,
-}: ExchangePopupProps) {
+  frame,
+}: ExchangePopupProps & { frame?: PopupFrame }) {
   return (
-    <PopupShell title="碎片兑换" onClose={onClose} testID="zuv-iru-exchange">
+    <PopupShell title="碎片兑换" onClose={onClose} testID="zuv-iru-exchange" frame={frame}>
       <View style={styles.chip}>
         <PuzzleIcon size={16} color="#7FD6FF" />
         <Text style={styles.chipText}>{`我的碎片：${debris}`}</Text>
@@ -124,9 +143,19 @@ export function ExchangePopup({
   );
 }
 
-export function RecordPopup({ onClose, ...list }: RecordPopupProps) {
+export function RecordPopup({
+  onClose,
+  frame,
+  ...list
+}: RecordPopupProps & { frame?: PopupFrame }) {
   return (
-    <PopupShell title="开启记录" onClose={onClose} testID="zuv-iru-records" fixedHeight={420}>
+    <PopupShell
+      title="开启记录"
+      onClose={onClose}
+      testID="zuv-iru-records"
+      panelStyle={styles.recordPanel}
+      frame={frame}
+    >
       <LotteryRecordList {...list} look={RECORD_LOOK} />
     </PopupShell>
   );
@@ -189,7 +218,7 @@ export function BoxInputDialog({
   );
 }
 
-/** ZuvIru's popups, which RavarozivAvi draws too. */
+/** ZuvIru's popups; RavarozivAvi draws the exchange, the records and the box dialog in its frame. */
 export const ZUV_IRU_POPUPS: LuckyWheelPopupParts = {
   Award: AwardPopup,
   Exchange: ExchangePopup,
@@ -207,6 +236,7 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: RoomOverlayTheme.group,
   },
+  recordPanel: { height: 420 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { color: RoomOverlayTheme.textPrimary, fontSize: 16, fontWeight: '600' },
   centerTitle: { textAlign: 'center' },

@@ -284,7 +284,9 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
   private onDrawAnswer(answer: Record<string, unknown>, asked: LuckyWheelTab): void {
     if (this.disposed) return;
     this.stopRun();
-    const drawn = isPresent(answer.flag) ? tabOf(answer.flag) : asked;
+    // No flag, or flag 0, is the tab that was asked.
+    const drawn =
+      isPresent(answer.flag) && readNumber(answer.flag) !== 0 ? tabOf(answer.flag) : asked;
     const key = drawn === 2 ? 'data2' : 'data1';
     const held = this.state.wheelInfo ?? readLuckyWheelInfo({});
     const boxes = toCount(answer.addCount) > 0;
