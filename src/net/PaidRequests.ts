@@ -1,6 +1,11 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { holdNoProcess, MainSocketRequestError } from './MainSocketRequests';
+import {
+  holdNoProcess,
+  MainSocketRequestError,
+  type MainSocketRequest,
+  type MainSocketRequests,
+} from './MainSocketRequests';
 
 /** Said while a paid request's outcome is not known. */
 export const RESULT_UNKNOWN_TEXT = '结果确认中，请稍后查看';
@@ -42,6 +47,27 @@ export interface PaidRun<T> {
 
 const LOST_KINDS = new Set(['timeout', 'disconnected', 'logout']);
 
+/** The book says what a lost answer means; the request helper stays quiet about it. */
+const LOST_SILENT = { timeout: null, disconnected: null, logout: null } as const;
+
+/** A paid request of the helper, for pages that take its end by callbacks. */
+export interface PaidAsk<T> extends Omit<PaidRun<T>, 'attempt' | 'leavesUnknown' | 'limitMs'> {
+  requests: MainSocketRequests;
+  request: MainSocketRequest<T>;
+}
+
+export interface PaidAskHandlers<T> {
+  answered(payload: T): void;
+  /** Every other end: a refusal, a refused or held send, a lost answer (`PaidResultUnknown`). */
+  failed?(error: unknown): void;
+}
+
+/**
+ * Makes the own balances shown true after a paid move: from the answer when it says them, else
+ * by asking them again. `answer` is null after a lost answer.
+ */
+export type BalanceSync = (answer: unknown) => Promise<unknown>;
+
 /** True for failures after which the server may still have taken the request. */
 export const leavesResultUnknown = (error: unknown): boolean =>
   error instanceof MainSocketRequestError && LOST_KINDS.has(error.kind);
@@ -67,15 +93,18 @@ export class PaidAnswerLate extends Error {
  * Paid requests (money, points, goods) whose answer can be lost after the server booked them.
  * A lost answer makes the result unknown: the page says so, the true state is asked again
  * (at once when the connection stayed, else after the next login), and only once it is shown
- * may the user try again, so one intended move is never charged twice.
+ * may the user try again, so one intended move is never charged twice. After each move, answered
+ * or settled again, the balance sync makes the own balances shown true.
  */
 export class PaidRequests {
   private readonly held = new Map<string, Held>();
   private readonly waiting = new Map<string, number>();
   private readonly watchers = new Set<() => void>();
   private online = true;
+  private balances: BalanceSync | null;
 
-  constructor(bus: Pick<Emitter, 'on'> = EventBus) {
+  constructor(bus: Pick<Emitter, 'on'> = EventBus, balances: BalanceSync | null = null) {
+    this.balances = balances;
     bus.on(Events.LOGIN_SUCCESS, () => {
       this.online = true;
       this.recheckAll();
@@ -92,6 +121,11 @@ export class PaidRequests {
   /** The text a page shows for `name`, or null while nothing is unknown. */
   unknownTextOf(name: string): string | null {
     return this.held.get(name)?.text ?? null;
+  }
+
+  /** The wallet lies above the network, so the app hands its balance sync in at start. */
+  syncBalancesWith(balances: BalanceSync | null): void {
+    this.balances = balances;
   }
 
   subscribe(watcher: () => void): () => void {
@@ -120,6 +154,7 @@ export class PaidRequests {
     return attempt.then(
       (answer) => {
         this.count(run.name, -1);
+        this.balances?.(answer).catch(() => {});
         return answer;
       },
       (error: unknown) => {
@@ -140,6 +175,26 @@ export class PaidRequests {
     );
   }
 
+  /**
+   * `run` of one request through the helper; the handlers hear its end in place of a promise.
+   * False when nothing went out (refused by the socket, or held by the book).
+   */
+  ask<T>(paid: PaidAsk<T>, handlers: PaidAskHandlers<T>): boolean {
+    let sent = false;
+    const { requests, request, ...run } = paid;
+    this.run<T>({
+      ...run,
+      attempt: () =>
+        new Promise<T>((resolve, reject) => {
+          sent = requests.ask(
+            { ...request, texts: { ...request.texts, ...LOST_SILENT } },
+            { answered: resolve, failed: reject },
+          );
+        }),
+    }).then(handlers.answered, (error: unknown) => handlers.failed?.(error));
+    return sent;
+  }
+
   private count(name: string, by: number): void {
     const left = (this.waiting.get(name) ?? 0) + by;
     if (left > 0) this.waiting.set(name, left);
@@ -157,7 +212,8 @@ export class PaidRequests {
     held.state = 'checking';
     this.changed();
     try {
-      await held.recheck();
+      // The true balance comes with the true result: a lost answer never says either.
+      await Promise.all([held.recheck(), this.balances?.(null)]);
       if (this.held.get(name) === held) this.held.delete(name);
     } catch {
       held.state = 'unknown';
