@@ -135,64 +135,74 @@ export class PaidRequests {
 
   /** Sends at once (a refused send is told before this returns) unless a result is unknown. */
   run<T>(run: PaidRun<T>): Promise<T> {
-    const text = run.unknownText ?? RESULT_UNKNOWN_TEXT;
+    return new Promise<T>((resolve, reject) => {
+      const end = this.begin(run, { answered: resolve, failed: reject });
+      if (!end) return;
+      let attempt: Promise<T>;
+      try {
+        attempt = run.limitMs === undefined ? run.attempt() : withLimit(run.attempt(), run.limitMs);
+      } catch (error) {
+        attempt = Promise.reject(error);
+      }
+      attempt.then(end.answered, end.failed);
+    });
+  }
+
+  /**
+   * `run` of one request through the helper, for pages that settle in the answer's own turn: the
+   * handlers hear its end as it comes. False when nothing went out (refused by the socket, or held
+   * by the book).
+   */
+  ask<T>(paid: PaidAsk<T>, handlers: PaidAskHandlers<T>): boolean {
+    const { requests, request, ...run } = paid;
+    const end = this.begin(run, handlers);
+    if (!end) return false;
+    return requests.ask(
+      { ...request, texts: { ...request.texts, ...LOST_SILENT } },
+      { answered: end.answered, failed: end.failed },
+    );
+  }
+
+  /** Counts a try in, or refuses it (told to `handlers`) while its move is held; null then. */
+  private begin<T>(
+    run: Omit<PaidRun<T>, 'attempt'>,
+    handlers: PaidAskHandlers<T>,
+  ): { answered(answer: T): void; failed(error: unknown): void } | null {
     const current = this.held.get(run.name);
     if (current) {
       run.toast?.(current.text);
-      return Promise.reject(new PaidResultUnknown(current.text));
+      handlers.failed?.(new PaidResultUnknown(current.text));
+      return null;
     }
     if (!run.several && this.stateOf(run.name) === 'waiting') {
-      return Promise.reject(new MainSocketRequestError('busy', ''));
+      handlers.failed?.(new MainSocketRequestError('busy', ''));
+      return null;
     }
     this.count(run.name, 1);
-    let attempt: Promise<T>;
-    try {
-      attempt = run.limitMs === undefined ? run.attempt() : withLimit(run.attempt(), run.limitMs);
-    } catch (error) {
-      attempt = Promise.reject(error);
-    }
-    return attempt.then(
-      (answer) => {
+    return {
+      answered: (answer) => {
         this.count(run.name, -1);
         this.balances?.(answer).catch(() => {});
-        return answer;
+        handlers.answered(answer);
       },
-      (error: unknown) => {
+      failed: (error) => {
         const lost =
           error instanceof PaidAnswerLate || (run.leavesUnknown ?? leavesResultUnknown)(error);
         if (!lost) {
           this.count(run.name, -1);
-          throw error;
+          handlers.failed?.(error);
+          return;
         }
+        const text = run.unknownText ?? RESULT_UNKNOWN_TEXT;
         const held: Held = { state: 'unknown', recheck: run.recheck, text };
         this.held.set(run.name, held);
         this.count(run.name, -1);
         run.toast?.(text);
         // On a live connection the server answers in order, so the true state can be asked now.
         if (this.online) void this.recheck(run.name, held);
-        throw new PaidResultUnknown(text);
+        handlers.failed?.(new PaidResultUnknown(text));
       },
-    );
-  }
-
-  /**
-   * `run` of one request through the helper; the handlers hear its end in place of a promise.
-   * False when nothing went out (refused by the socket, or held by the book).
-   */
-  ask<T>(paid: PaidAsk<T>, handlers: PaidAskHandlers<T>): boolean {
-    let sent = false;
-    const { requests, request, ...run } = paid;
-    this.run<T>({
-      ...run,
-      attempt: () =>
-        new Promise<T>((resolve, reject) => {
-          sent = requests.ask(
-            { ...request, texts: { ...request.texts, ...LOST_SILENT } },
-            { answered: resolve, failed: reject },
-          );
-        }),
-    }).then(handlers.answered, (error: unknown) => handlers.failed?.(error));
-    return sent;
+    };
   }
 
   private count(name: string, by: number): void {

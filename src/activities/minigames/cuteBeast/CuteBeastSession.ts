@@ -117,6 +117,11 @@ export interface CuteBeastDeps {
   now(): number;
 }
 
+/** Each vote's own slot, across openings: a vote may still wait after its overlay closed. */
+let votesSent = 0;
+/** Vote answers already given to a waiting vote, of any opening. */
+const takenAnswers = new WeakSet<object>();
+
 /**
  * One opening of the race overlay: its stage, tickets and support, the records and the dust mall.
  * Made on open and disposed on close; every request goes through the keyed request helper, votes
@@ -128,9 +133,6 @@ export class CuteBeastSession {
   private readonly stops: (() => void)[] = [];
   /** Beast id → tickets of votes sent and not yet answered. */
   private readonly pendingVotes = new Map<number, number>();
-  private voteCount = 0;
-  /** Vote answers already given to a waiting vote. */
-  private readonly takenAnswers = new WeakSet<object>();
   private readonly recordCursor = new PageCursor();
   private recordOpening: Opening | null = null;
   private disposed = false;
@@ -281,7 +283,7 @@ export class CuteBeastSession {
       else this.pendingVotes.delete(seatId);
     };
     this.pendingVotes.set(seatId, pending + count);
-    this.voteCount += 1;
+    votesSent += 1;
     // Votes are not serialised: each has a slot of its own, and takes its beast's answer.
     const sent = this.deps.paid.ask(
       {
@@ -294,18 +296,18 @@ export class CuteBeastSession {
             Events.CUTE_BEAST_VOTE_FAILED,
             { seatId, count },
           ),
-          action: `${WS_MESSAGE_TYPES.CuteBeastVoteAction}#${this.voteCount}`,
+          action: `${WS_MESSAGE_TYPES.CuteBeastVoteAction}#${votesSent}`,
           // One answer settles one vote, the oldest of its beast still waiting.
           matches: (answer: unknown) => {
-            if (!isRecord(answer) || this.takenAnswers.has(answer)) return false;
+            if (!isRecord(answer) || takenAnswers.has(answer)) return false;
             const seat = answer.seatId;
             const ours = !isPresent(seat) || readNumber(seat) === seatId;
-            if (ours) this.takenAnswers.add(answer);
+            if (ours) takenAnswers.add(answer);
             return ours;
           },
         },
-        // The join says the tickets and the support the server holds.
-        recheck: () => this.ask(),
+        // The join says the tickets and the support the server holds; a later opening joins anew.
+        recheck: () => (this.disposed ? Promise.resolve() : this.ask()),
         toast: (text) => this.deps.toast(text),
         several: true,
       },
@@ -429,11 +431,12 @@ export class CuteBeastSession {
           Events.ALCHEMY_FURNACE_CHANGE_GOODS_FAILED,
           { exchangeKey: row.exchangeKey, luckyWheelStyleType: this.deps.styleType() },
         ),
-        recheck: () => this.askDust(),
+        recheck: () => (this.disposed ? Promise.resolve() : this.askDust()),
         toast: (text) => this.deps.toast(text),
       },
       {
         answered: (payload) => {
+          if (this.disposed) return;
           const body = asRecord(payload);
           const patch: Partial<CuteBeastState> = { exchanging: false };
           if (isPresent(body.leftDustCount)) patch.dust = numberOr(body.leftDustCount, 0);
@@ -459,16 +462,13 @@ export class CuteBeastSession {
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
     this.disposed = true;
+    // Paid moves still out keep their waits: the paid book must hear how they end.
     for (const type of [
       WS_MESSAGE_TYPES.CuteBeastJoinAction,
       WS_MESSAGE_TYPES.CuteBeastRecordAction,
       WS_MESSAGE_TYPES.QkvpGiftForgeDustMallAction,
-      WS_MESSAGE_TYPES.QkvpGiftForgeChangeGoodsAction,
     ]) {
       this.deps.requests.forget(type);
-    }
-    for (let n = 1; n <= this.voteCount; n++) {
-      this.deps.requests.forget(`${WS_MESSAGE_TYPES.CuteBeastVoteAction}#${n}`);
     }
     this.recordOpening = null;
     this.deps.requests.ask(
