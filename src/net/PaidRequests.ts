@@ -52,7 +52,7 @@ const LOST_SILENT = { timeout: null, disconnected: null, logout: null } as const
 
 /** A paid request of the helper, for pages that take its end by callbacks. */
 export interface PaidAsk<T> extends Omit<PaidRun<T>, 'attempt' | 'leavesUnknown' | 'limitMs'> {
-  requests: MainSocketRequests;
+  requests: Pick<MainSocketRequests, 'ask'>;
   request: MainSocketRequest<T>;
 }
 
@@ -153,7 +153,7 @@ export class PaidRequests {
    * handlers hear its end as it comes. False when nothing went out (refused by the socket, or held
    * by the book).
    */
-  ask<T>(paid: PaidAsk<T>, handlers: PaidAskHandlers<T>): boolean {
+  ask<T = Record<string, unknown>>(paid: PaidAsk<T>, handlers: PaidAskHandlers<T>): boolean {
     const { requests, request, ...run } = paid;
     const end = this.begin(run, handlers);
     if (!end) return false;

@@ -26,6 +26,7 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { benefitsTaskOf, SIGN_INFO_REWARDS, SIGN_REWARD_TIPS, SIGN_REWARDS } from './catalogue';
 import { BenefitsTaskRow } from './BenefitsTaskRow';
 import { ownClub } from './ownClub';
@@ -89,11 +90,15 @@ function openDay(dayIndex: number) {
 
 export interface BenefitsTabScreenProps {
   requests?: MainSocketRequests;
+  paid?: PaidRequests;
 }
 
 /** The "福利" tab: balances, piggy bank, seven-day sign-in and the task lists. */
-export function BenefitsTabScreen({ requests = mainSocketRequests }: BenefitsTabScreenProps) {
-  const state = useBenefitsTab({ requests });
+export function BenefitsTabScreen({
+  requests = mainSocketRequests,
+  paid = paidRequests,
+}: BenefitsTabScreenProps) {
+  const state = useBenefitsTab({ requests, paid });
   const { refresh } = state;
   useFocusEffect(useCallback(() => refresh(false), [refresh]));
   const inset = useMainTabContentInset();

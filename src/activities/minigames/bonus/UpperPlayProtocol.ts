@@ -246,7 +246,10 @@ export class UpperPlaySession {
    * A play, a catch or a finish: it spends a play or wins, so a lost answer asks the state again
    * before the game takes another. False when nothing went out.
    */
-  ask<T>(request: MainSocketRequest<T>, handlers: PaidAskHandlers<T>): boolean {
+  ask<T = Record<string, unknown>>(
+    request: MainSocketRequest<T>,
+    handlers: PaidAskHandlers<T>,
+  ): boolean {
     return this.deps.paid.ask(
       {
         name: `upperPlay.${this.type}`,
