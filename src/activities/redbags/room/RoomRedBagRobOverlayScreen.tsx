@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useReducer, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -10,6 +10,7 @@ import { showToast } from '@/app/toast';
 import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { GiftListStore } from '@/gifts';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { paidRequests } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 import { RoomRedBagSlice } from '@/room/engine/slices';
@@ -68,6 +69,9 @@ function ConditionRow({
   );
 }
 
+/** A grab wins a gift: none goes out while one's result is unknown. */
+export const RED_BAG_GRAB_PAID_MOVE = 'redbags.grab';
+
 /**
  * The room overlay "RoomRedBagRob": opens the room's red bag and grabs one gift from it. A bag
  * of another order is opened afresh.
@@ -96,33 +100,57 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
   const [pending, setPending] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const close = useEffectEvent(() => navigation.goBack());
-  const replaceByRecords = useEffectEvent(() =>
-    navigation.replace('RoomRedBagOpenLayer', { order }),
+
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  // The bag's state for this user: whether it can still be grabbed, and the conditions.
+  const openBag = useCallback(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        mainSocketRequests.ask<DataRecord>(
+          {
+            type: WS_MESSAGE_TYPES.RoomRedBagOpenAction,
+            data: { order },
+            successEvent: Events.ROOM_RED_BAG_OPEN_SUCCESS,
+            failedEvent: Events.ROOM_RED_BAG_OPEN_FAILED,
+            texts: REQUEST_TEXTS,
+            toast: showToast,
+          },
+          {
+            answered: (answer) => {
+              resolve();
+              if (!alive.current) return;
+              setLoading(false);
+              if (isClosedStatus(openStatusOf(answer))) {
+                navigation.replace('RoomRedBagOpenLayer', { order });
+              } else {
+                setInfo(isRecord(answer) ? answer : {});
+              }
+            },
+            failed: (error) => {
+              reject(error);
+              if (alive.current) setLoading(false);
+            },
+          },
+        );
+      }),
+    [navigation, order],
   );
 
+  const openOnce = useEffectEvent(() => {
+    openBag().catch(() => {});
+  });
   useEffect(() => {
     if (order === '') {
       close();
       return;
     }
-    mainSocketRequests.ask<DataRecord>(
-      {
-        type: WS_MESSAGE_TYPES.RoomRedBagOpenAction,
-        data: { order },
-        successEvent: Events.ROOM_RED_BAG_OPEN_SUCCESS,
-        failedEvent: Events.ROOM_RED_BAG_OPEN_FAILED,
-        texts: REQUEST_TEXTS,
-        toast: showToast,
-      },
-      {
-        answered: (answer) => {
-          setLoading(false);
-          if (isClosedStatus(openStatusOf(answer))) replaceByRecords();
-          else setInfo(isRecord(answer) ? answer : {});
-        },
-        failed: () => setLoading(false),
-      },
-    );
+    openOnce();
   }, [order]);
 
   const timing = getRoomRedBagTiming(bag);
@@ -150,21 +178,31 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
       return;
     }
     setPending(true);
-    mainSocketRequests.ask<DataRecord>(
+    paidRequests.ask<DataRecord>(
       {
-        type: WS_MESSAGE_TYPES.RoomRedBagGrabAction,
-        data: { order },
-        successEvent: Events.ROOM_RED_BAG_GRAB_SUCCESS,
-        failedEvent: Events.ROOM_RED_BAG_GRAB_FAILED,
-        texts: REQUEST_TEXTS,
+        name: RED_BAG_GRAB_PAID_MOVE,
+        requests: mainSocketRequests,
+        request: {
+          type: WS_MESSAGE_TYPES.RoomRedBagGrabAction,
+          data: { order },
+          successEvent: Events.ROOM_RED_BAG_GRAB_SUCCESS,
+          failedEvent: Events.ROOM_RED_BAG_GRAB_FAILED,
+          texts: REQUEST_TEXTS,
+          toast: showToast,
+        },
+        // Opening the bag again says whether this user has grabbed it; a closed card asks nothing.
+        recheck: () => (alive.current ? openBag() : Promise.resolve()),
         toast: showToast,
       },
       {
         answered: (answer) => {
+          if (!alive.current) return;
           setPending(false);
           setGrab(isRecord(answer) ? answer : {});
         },
-        failed: () => setPending(false),
+        failed: () => {
+          if (alive.current) setPending(false);
+        },
       },
     );
   };
