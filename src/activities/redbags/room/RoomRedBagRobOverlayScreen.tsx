@@ -10,7 +10,6 @@ import { showToast } from '@/app/toast';
 import { CloseIconButton } from '@/app/ui/CloseIconButton';
 import { GiftListStore } from '@/gifts';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { paidRequests } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 import { RoomRedBagSlice } from '@/room/engine/slices';
@@ -26,6 +25,7 @@ import {
   openStatusOf,
 } from './redBagOpenInfo';
 import { GiftPicture, headOf, RedBagAvatar } from './redBagPieces';
+import { grabRedBag } from './redBagGrab';
 
 export const RED_BAG_NETWORK_TEXT = '网络连接异常，请稍后重试';
 export const DEFAULT_RED_BAG_TITLE = '恭喜发财，大吉大利';
@@ -68,9 +68,6 @@ function ConditionRow({
     </View>
   );
 }
-
-/** A grab wins a gift: none goes out while one's result is unknown. */
-export const RED_BAG_GRAB_PAID_MOVE = 'redbags.grab';
 
 /**
  * The room overlay "RoomRedBagRob": opens the room's red bag and grabs one gift from it. A bag
@@ -178,22 +175,8 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
       return;
     }
     setPending(true);
-    paidRequests.ask<DataRecord>(
-      {
-        name: RED_BAG_GRAB_PAID_MOVE,
-        requests: mainSocketRequests,
-        request: {
-          type: WS_MESSAGE_TYPES.RoomRedBagGrabAction,
-          data: { order },
-          successEvent: Events.ROOM_RED_BAG_GRAB_SUCCESS,
-          failedEvent: Events.ROOM_RED_BAG_GRAB_FAILED,
-          texts: REQUEST_TEXTS,
-          toast: showToast,
-        },
-        // Opening the bag again says whether this user has grabbed it; a closed card asks nothing.
-        recheck: () => (alive.current ? openBag() : Promise.resolve()),
-        toast: showToast,
-      },
+    grabRedBag(
+      order,
       {
         answered: (answer) => {
           if (!alive.current) return;
@@ -204,6 +187,8 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
           if (alive.current) setPending(false);
         },
       },
+      // A closed card asks nothing: its next opening opens the bag afresh.
+      () => (alive.current ? openBag() : Promise.resolve()),
     );
   };
 
