@@ -381,8 +381,7 @@ describe.each(MOVES)('%s whose answer is lost', (_name, move) => {
 });
 
 describe('the diamonds shown after a paid move', () => {
-  const injection = () =>
-    injectionRun(tools.requests, { clubId: CLUB, amount: 10000 }, () => {});
+  const injection = () => injectionRun(tools.requests, { clubId: CLUB, amount: 10000 }, () => {});
   const profileAsks = () =>
     env.s.main.received.filter((frame) => frame.key === WS_MESSAGE_TYPES.KaraokeProfileMine);
 
