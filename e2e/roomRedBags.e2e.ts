@@ -37,6 +37,8 @@ async function confirmAlert(page: Page, message: string, button: string): Promis
 
 describe('room marquee, headline and red bags in the browser', () => {
   it('a gift line crosses both rooms and leads B over; B buys the headline and sends a red bag that A grabs', async () => {
+    const owner = env.standIn.demo.users.find((user) => user.userId === B.userId)!;
+    const diamondsAtStart = Number(owner.profile.deposit) / 1000;
     const b = await open(B, DATING);
     const a = await open(A, PARTY.name);
 
@@ -90,6 +92,21 @@ describe('room marquee, headline and red bags in the browser', () => {
       .getByTestId('room-header-name')
       .getByText(PARTY.name, exact)
       .waitFor({ timeout: 10000 });
+
+    // The diamonds B sees are the server's after both: the headline's and the bag's.
+    const left = String(diamondsAtStart - 10 - 30);
+    await b.getByTestId('room-headline-bubble').tap();
+    await b.getByText(`我的钻石：${left}`, exact).waitFor({ timeout: 10000 });
+    await b.getByTestId('room-headline-backdrop').tap({ position: { x: 20, y: 40 } });
+    await b.getByTestId('room-header-online').tap();
+    await b.getByRole('button', { name: `${A.name}的头像`, exact: true }).tap();
+    const giftPanel = b.getByTestId('gift-panel');
+    await giftPanel.getByTestId('gift-balance').getByText(left, exact).waitFor({ timeout: 10000 });
+    for (const layer of ['gift-panel', 'online-list']) {
+      const backdrop = b.getByTestId(`${layer}-backdrop`);
+      await backdrop.tap({ position: { x: 20, y: 40 } });
+      await backdrop.waitFor({ state: 'detached' });
+    }
 
     // The bag opens at once; A grabs a rose and reads the others' luck.
     for (const page of [a, b]) {

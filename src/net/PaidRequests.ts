@@ -1,6 +1,11 @@
 import type { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { holdNoProcess, MainSocketRequestError } from './MainSocketRequests';
+import {
+  holdNoProcess,
+  MainSocketRequestError,
+  type MainSocketRequest,
+  type MainSocketRequests,
+} from './MainSocketRequests';
 
 /** Said while a paid request's outcome is not known. */
 export const RESULT_UNKNOWN_TEXT = '结果确认中，请稍后查看';
@@ -42,6 +47,27 @@ export interface PaidRun<T> {
 
 const LOST_KINDS = new Set(['timeout', 'disconnected', 'logout']);
 
+/** The book says what a lost answer means; the request helper stays quiet about it. */
+const LOST_SILENT = { timeout: null, disconnected: null, logout: null } as const;
+
+/** A paid request of the helper, for pages that take its end by callbacks. */
+export interface PaidAsk<T> extends Omit<PaidRun<T>, 'attempt' | 'leavesUnknown' | 'limitMs'> {
+  requests: Pick<MainSocketRequests, 'ask'>;
+  request: MainSocketRequest<T>;
+}
+
+export interface PaidAskHandlers<T> {
+  answered(payload: T): void;
+  /** Every other end: a refusal, a refused or held send, a lost answer (`PaidResultUnknown`). */
+  failed?(error: unknown): void;
+}
+
+/**
+ * Makes the own balances shown true after a paid move: from the answer when it says them, else
+ * by asking them again. `answer` is null after a lost answer.
+ */
+export type BalanceSync = (answer: unknown) => Promise<unknown>;
+
 /** True for failures after which the server may still have taken the request. */
 export const leavesResultUnknown = (error: unknown): boolean =>
   error instanceof MainSocketRequestError && LOST_KINDS.has(error.kind);
@@ -67,15 +93,18 @@ export class PaidAnswerLate extends Error {
  * Paid requests (money, points, goods) whose answer can be lost after the server booked them.
  * A lost answer makes the result unknown: the page says so, the true state is asked again
  * (at once when the connection stayed, else after the next login), and only once it is shown
- * may the user try again, so one intended move is never charged twice.
+ * may the user try again, so one intended move is never charged twice. After each move, answered
+ * or settled again, the balance sync makes the own balances shown true.
  */
 export class PaidRequests {
   private readonly held = new Map<string, Held>();
   private readonly waiting = new Map<string, number>();
   private readonly watchers = new Set<() => void>();
   private online = true;
+  private balances: BalanceSync | null;
 
-  constructor(bus: Pick<Emitter, 'on'> = EventBus) {
+  constructor(bus: Pick<Emitter, 'on'> = EventBus, balances: BalanceSync | null = null) {
+    this.balances = balances;
     bus.on(Events.LOGIN_SUCCESS, () => {
       this.online = true;
       this.recheckAll();
@@ -94,6 +123,11 @@ export class PaidRequests {
     return this.held.get(name)?.text ?? null;
   }
 
+  /** The wallet lies above the network, so the app hands its balance sync in at start. */
+  syncBalancesWith(balances: BalanceSync | null): void {
+    this.balances = balances;
+  }
+
   subscribe(watcher: () => void): () => void {
     this.watchers.add(watcher);
     return () => this.watchers.delete(watcher);
@@ -101,43 +135,74 @@ export class PaidRequests {
 
   /** Sends at once (a refused send is told before this returns) unless a result is unknown. */
   run<T>(run: PaidRun<T>): Promise<T> {
-    const text = run.unknownText ?? RESULT_UNKNOWN_TEXT;
+    return new Promise<T>((resolve, reject) => {
+      const end = this.begin(run, { answered: resolve, failed: reject });
+      if (!end) return;
+      let attempt: Promise<T>;
+      try {
+        attempt = run.limitMs === undefined ? run.attempt() : withLimit(run.attempt(), run.limitMs);
+      } catch (error) {
+        attempt = Promise.reject(error);
+      }
+      attempt.then(end.answered, end.failed);
+    });
+  }
+
+  /**
+   * `run` of one request through the helper, for pages that settle in the answer's own turn: the
+   * handlers hear its end as it comes. False when nothing went out (refused by the socket, or held
+   * by the book).
+   */
+  ask<T = Record<string, unknown>>(paid: PaidAsk<T>, handlers: PaidAskHandlers<T>): boolean {
+    const { requests, request, ...run } = paid;
+    const end = this.begin(run, handlers);
+    if (!end) return false;
+    return requests.ask(
+      { ...request, texts: { ...request.texts, ...LOST_SILENT } },
+      { answered: end.answered, failed: end.failed },
+    );
+  }
+
+  /** Counts a try in, or refuses it (told to `handlers`) while its move is held; null then. */
+  private begin<T>(
+    run: Omit<PaidRun<T>, 'attempt'>,
+    handlers: PaidAskHandlers<T>,
+  ): { answered(answer: T): void; failed(error: unknown): void } | null {
     const current = this.held.get(run.name);
     if (current) {
       run.toast?.(current.text);
-      return Promise.reject(new PaidResultUnknown(current.text));
+      handlers.failed?.(new PaidResultUnknown(current.text));
+      return null;
     }
     if (!run.several && this.stateOf(run.name) === 'waiting') {
-      return Promise.reject(new MainSocketRequestError('busy', ''));
+      handlers.failed?.(new MainSocketRequestError('busy', ''));
+      return null;
     }
     this.count(run.name, 1);
-    let attempt: Promise<T>;
-    try {
-      attempt = run.limitMs === undefined ? run.attempt() : withLimit(run.attempt(), run.limitMs);
-    } catch (error) {
-      attempt = Promise.reject(error);
-    }
-    return attempt.then(
-      (answer) => {
+    return {
+      answered: (answer) => {
         this.count(run.name, -1);
-        return answer;
+        this.balances?.(answer).catch(() => {});
+        handlers.answered(answer);
       },
-      (error: unknown) => {
+      failed: (error) => {
         const lost =
           error instanceof PaidAnswerLate || (run.leavesUnknown ?? leavesResultUnknown)(error);
         if (!lost) {
           this.count(run.name, -1);
-          throw error;
+          handlers.failed?.(error);
+          return;
         }
+        const text = run.unknownText ?? RESULT_UNKNOWN_TEXT;
         const held: Held = { state: 'unknown', recheck: run.recheck, text };
         this.held.set(run.name, held);
         this.count(run.name, -1);
         run.toast?.(text);
         // On a live connection the server answers in order, so the true state can be asked now.
         if (this.online) void this.recheck(run.name, held);
-        throw new PaidResultUnknown(text);
+        handlers.failed?.(new PaidResultUnknown(text));
       },
-    );
+    };
   }
 
   private count(name: string, by: number): void {
@@ -157,7 +222,8 @@ export class PaidRequests {
     held.state = 'checking';
     this.changed();
     try {
-      await held.recheck();
+      // The true balance comes with the true result: a lost answer never says either.
+      await Promise.all([held.recheck(), this.balances?.(null)]);
       if (this.held.get(name) === held) this.held.delete(name);
     } catch {
       held.state = 'unknown';

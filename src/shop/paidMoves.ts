@@ -1,4 +1,5 @@
 import type { EventName } from '@/app/events/EventBus';
+import { asRecord } from '@/app/format/values';
 import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { QUIET_TEXTS, REQUEST_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -20,8 +21,8 @@ export function shopRequests(deps: Pick<ShopDeps, 'bus' | 'send'>): MainSocketRe
 /** A paid move's lost answer is told by the paid book, its refusal by the server's own toast. */
 export const PAID_MOVE_TEXTS = { ...QUIET_TEXTS, refused: REQUEST_TEXTS.refused } as const;
 
-/** Order lists a lost move shows up in once booked: new orders, and gifts given. */
-export const ORDERS_OF = { exchange: 1, gift: 3 } as const;
+/** Order lists a lost move shows up in once booked: new orders, memberships to use, gifts given. */
+export const ORDERS_OF = { exchange: 1, gift: 3, membership: 5 } as const;
 
 /** The first page of one order list. */
 export function askOrders(
@@ -34,6 +35,33 @@ export function askOrders(
     successEvent: 'POINTS_SHOP_ORDER_LIST_SUCCESS',
     failedEvent: 'POINTS_SHOP_ORDER_LIST_FAILED',
     texts: QUIET_TEXTS,
+  });
+}
+
+/** The server writes an order's time in China time, to the second. */
+const CHINA_OFFSET_MS = 8 * 3600 * 1000;
+/** The server's order time drops the fraction of its second. */
+export const ORDER_TIME_SLACK_MS = 1000;
+
+/** An order's `createTime` ("YYYY-MM-DD HH:mm:ss" and a fraction) in ms; NaN when unreadable. */
+export function orderTimeOf(value: unknown): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/.exec(String(value ?? ''));
+  if (!match) return NaN;
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
+  return Date.UTC(year, month - 1, day, hour, minute, second) - CHINA_OFFSET_MS;
+}
+
+/** True when an order list answer holds an order of `goodsId` made at or after `sinceMs`. */
+export function hasOrderSince(answer: unknown, goodsId: unknown, sinceMs: number): boolean {
+  const orders = asRecord(answer).orders;
+  if (!Array.isArray(orders)) return false;
+  const wanted = String(goodsId ?? '').trim();
+  return orders.some((raw) => {
+    const order = asRecord(raw);
+    return (
+      String(order.goodsId ?? '').trim() === wanted &&
+      orderTimeOf(order.createTime) >= sinceMs - ORDER_TIME_SLACK_MS
+    );
   });
 }
 

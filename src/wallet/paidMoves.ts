@@ -1,8 +1,9 @@
-import { asRecord } from '@/app/format/values';
+import { asRecord, finiteOrNull, isRecord } from '@/app/format/values';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { PaidRun } from '@/net/PaidRequests';
+import type { BalanceSync, PaidRun } from '@/net/PaidRequests';
 import { writeBalance } from './balanceAnswers';
+import { WalletStore } from './WalletStore';
 
 /** Exchange and withdrawal both move the gold: neither goes out while one's result is unknown. */
 export const GOLD_PAID_MOVE = 'wallet.gold';
@@ -52,15 +53,32 @@ export const RECHARGE_PAID_MOVE = 'wallet.recharge';
 /** A payment app takes longer than a server answer: the user confirms the payment there. */
 export const RECHARGE_RESULT_LIMIT_MS = 60000;
 
-/** Asks the own profile again, whose `deposit` is the true diamond balance, and shows it. */
-export function askDiamondBalance(requests: MainSocketRequests): Promise<unknown> {
+/** Asks the own profile again, whose `deposit` and `points` are the true balances, and shows them. */
+export function askOwnBalances(requests: MainSocketRequests): Promise<unknown> {
   return requests
     .request<{ userInfo?: unknown }>({
       type: WS_MESSAGE_TYPES.KaraokeProfileMine,
       successEvent: 'USER_INFO_UPDATED',
       texts: QUIET_TEXTS,
     })
-    .then((answer) => writeBalance('setBalance', asRecord(answer?.userInfo).deposit));
+    .then((answer) => {
+      const profile = asRecord(answer?.userInfo);
+      writeBalance('setBalance', profile.deposit);
+      writeBalance('setPointsBalance', profile.points);
+    });
+}
+
+/**
+ * The paid book's balance sync: an answer that carries the new diamonds (`deposit`) shows them,
+ * any other end asks the own profile again.
+ */
+export function ownBalanceSync(requests: MainSocketRequests): BalanceSync {
+  return (answer) => {
+    const deposit = isRecord(answer) ? finiteOrNull(answer.deposit) : null;
+    if (deposit === null) return askOwnBalances(requests);
+    WalletStore.setBalance(deposit);
+    return Promise.resolve();
+  };
 }
 
 /**
@@ -85,7 +103,7 @@ export function rechargePaidRun(
       result.catch(() => {});
       return pay().then(() => result);
     },
-    recheck: () => askDiamondBalance(requests),
+    recheck: () => askOwnBalances(requests),
     toast,
     several: true,
   };

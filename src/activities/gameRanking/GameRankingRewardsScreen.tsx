@@ -65,8 +65,13 @@ export function GameRankingRewardsScreen({ navigation, service = GameRankingServ
     if (busy.current.claiming || groups.length === 0) return;
     busy.current.claiming = true;
     setClaiming(true);
+    // The prizes left say whether a claim whose answer was lost went through.
+    const recheck = () =>
+      service.getPrizes().then((list) => {
+        if (shown.current) setGroups(list);
+      });
     service
-      .claimPrizes()
+      .claimPrizes(recheck)
       .then(
         () => {
           if (!shown.current) return;

@@ -7,6 +7,7 @@ import {
 import EventBus from '@/app/events/EventBus';
 import { withAppSession } from '@/app/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { until } from '@/net/session/__testing__/harness';
 
 import { GameRankingServiceClass } from './GameRankingService';
@@ -18,6 +19,7 @@ beforeEach(() => {
   forgetGameRankingClaims(env.s.demo);
   service = new GameRankingServiceClass(
     new MainSocketRequests(EventBus, () => env.session.service),
+    new PaidRequests(EventBus),
   );
 });
 
@@ -72,15 +74,21 @@ test('a refusal naming its game ends that game only', async () => {
   await expect(mine).resolves.toMatchObject({ type: 33, ranks: [], myRank: null });
 });
 
-test('a disconnect ends all three kinds with the same text', async () => {
+test('a disconnect ends the lists with its text and leaves a claim’s result to be checked', async () => {
   for (const key of [GAME_RANK, GAME_RANK_PRIZES, GAME_RANK_CLAIM]) env.s.main.drop(key);
-  const pending = [service.getRanking(33), service.getPrizes(), service.claimPrizes()];
+  const pending = [
+    service.getRanking(33),
+    service.getPrizes(),
+    service.claimPrizes(() => service.getPrizes()),
+  ];
   await until(() => asked(GAME_RANK_CLAIM).length === 1, 'all asked');
   env.s.main.cut();
   const results = await Promise.allSettled(pending);
-  expect(results.map((result) => result.status === 'rejected' && result.reason.message)).toEqual(
-    Array(3).fill('网络已断开，请重试'),
-  );
+  expect(results.map((result) => result.status === 'rejected' && result.reason.message)).toEqual([
+    '网络已断开，请重试',
+    '网络已断开，请重试',
+    RESULT_UNKNOWN_TEXT,
+  ]);
 });
 
 test('the claim takes every prize at once; a second claim is refused', async () => {
@@ -89,7 +97,7 @@ test('the claim takes every prize at once; a second claim is refused', async () 
     { gameType: 33, prizes: [{ prizeId: '1108:7' }] },
     { gameType: '181', prizes: [{ prizeId: '2058:7' }] },
   ]);
-  await service.claimPrizes();
+  await service.claimPrizes(() => service.getPrizes());
   await expect(service.getPrizes()).resolves.toEqual([]);
-  await expect(service.claimPrizes()).rejects.toThrow('暂无可领取的奖励');
+  await expect(service.claimPrizes(() => service.getPrizes())).rejects.toThrow('暂无可领取的奖励');
 });

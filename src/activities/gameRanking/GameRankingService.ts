@@ -2,6 +2,10 @@ import { Events } from '@/app/events/EventBus';
 import { asRecord, finiteOrNull, textOf } from '@/app/format/values';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
+
+/** Claiming the prizes: no second claim while one's result is unknown. */
+export const GAME_RANKING_CLAIM_PAID_MOVE = 'gameRanking.claim';
 
 export interface GameRankingEntry {
   userId: string;
@@ -66,6 +70,7 @@ function refusedType(body: unknown): number | null {
 export class GameRankingServiceClass {
   constructor(
     private readonly requests: Pick<MainSocketRequests, 'request'> = mainSocketRequests,
+    private readonly paid: Pick<PaidRequests, 'run'> = paidRequests,
   ) {}
 
   async getRanking(type: number): Promise<GameRankingList> {
@@ -109,13 +114,21 @@ export class GameRankingServiceClass {
       }));
   }
 
-  /** Claims every unclaimed prize of every game at once. */
-  async claimPrizes(): Promise<void> {
-    await this.requests.request<unknown>({
-      type: WS_MESSAGE_TYPES.RoomGameRankFetchPrizesAction,
-      successEvent: Events.GAME_RANKING_CLAIM_SUCCESS,
-      failedEvent: Events.GAME_RANKING_CLAIM_FAILED,
-      texts: TEXTS,
+  /**
+   * Claims every unclaimed prize of every game at once. A lost answer rejects with the unknown
+   * result, and no claim goes out until `recheck` has shown the prizes left.
+   */
+  async claimPrizes(recheck: () => Promise<unknown>): Promise<void> {
+    await this.paid.run({
+      name: GAME_RANKING_CLAIM_PAID_MOVE,
+      attempt: () =>
+        this.requests.request<unknown>({
+          type: WS_MESSAGE_TYPES.RoomGameRankFetchPrizesAction,
+          successEvent: Events.GAME_RANKING_CLAIM_SUCCESS,
+          failedEvent: Events.GAME_RANKING_CLAIM_FAILED,
+          texts: TEXTS,
+        }),
+      recheck,
     });
   }
 }

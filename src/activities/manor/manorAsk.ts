@@ -1,6 +1,7 @@
 import { Events, type EventName } from '@/app/events/EventBus';
-import type { MainSocketRequestError, MainSocketRequests } from '@/net/MainSocketRequests';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 /** Each manor request's answer and refusal events. */
 const MANOR_ANSWERS: Partial<Record<WsMessageKey, [EventName, EventName]>> = {
@@ -25,31 +26,57 @@ const MANOR_ANSWERS: Partial<Record<WsMessageKey, [EventName, EventName]>> = {
   ManorBoxRecordsAction: [Events.MANOR_BOX_RECORDS_SUCCESS, Events.MANOR_BOX_RECORDS_FAILED],
 };
 
+/** The manor's moves of star shells, keys and prizes, each a paid move of its name. */
+export const MANOR_PAID_MOVES: Partial<Record<WsMessageKey, string>> = {
+  ManorReceiveWagesAction: 'manor.wages',
+  ManorUpLevelAction: 'manor.upgrade',
+  ManorCashAction: 'manor.cash',
+  ManorRobAction: 'manor.loot',
+  ManorOpenBoxAction: 'manor.box',
+  // Its answer's listener sends the opening the keys were bought for.
+  ManorBuyBoxKeyAction: 'manor.keys',
+};
+
+export interface ManorAskHandlers {
+  answered?: (payload: unknown) => void;
+  /** A `MainSocketRequestError`, or the paid book's refusal while a result is unknown. */
+  failed?: (error: unknown) => void;
+}
+
+/** The page's way to show the true state again: the info or the box the paid moves change. */
+export interface ManorRecheck {
+  recheck: () => Promise<unknown>;
+  paid?: Pick<PaidRequests, 'ask'>;
+}
+
 /**
  * A manor request through the request helper, so a lost answer ends its wait with the helper's
  * text. The dispatcher already tells a server refusal; `answered` may be left to bus listeners.
+ * A paid key goes through the paid book: a lost answer asks `recheck` before another try.
  */
 export function askManor(
   requests: MainSocketRequests,
   key: WsMessageKey,
   data: Record<string, unknown>,
   toast: (text: string) => void,
-  handlers: {
-    answered?: (payload: unknown) => void;
-    failed?: (error: MainSocketRequestError) => void;
-  },
+  handlers: ManorAskHandlers,
+  again?: ManorRecheck,
 ): boolean {
   const events = MANOR_ANSWERS[key];
   if (!events) return false;
-  return requests.ask(
-    {
-      type: WS_MESSAGE_TYPES[key],
-      data,
-      successEvent: events[0],
-      failedEvent: events[1],
-      texts: { failed: null },
-      toast,
-    },
-    { answered: handlers.answered ?? (() => {}), failed: handlers.failed },
+  const request = {
+    type: WS_MESSAGE_TYPES[key],
+    data,
+    successEvent: events[0],
+    failedEvent: events[1],
+    texts: { failed: null },
+    toast,
+  };
+  const answers = { answered: handlers.answered ?? (() => {}), failed: handlers.failed };
+  const name = MANOR_PAID_MOVES[key];
+  if (!name) return requests.ask(request, answers);
+  return (again?.paid ?? paidRequests).ask(
+    { name, requests, request, recheck: again?.recheck ?? (() => Promise.resolve()), toast },
+    answers,
   );
 }

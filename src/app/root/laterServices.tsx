@@ -13,7 +13,9 @@ import { RoomSeatAvatar } from '@/effects/avatar';
 import { GiftDataService } from '@/gifts';
 import { provideSeatAvatar } from '@/room/kit';
 import { addCacheEntry } from '@/settings';
-import { setRecordGiftCatalogue } from '@/wallet';
+import { ownBalanceSync, setRecordGiftCatalogue } from '@/wallet';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
+import { paidRequests } from '@/net/PaidRequests';
 import { laterScreen } from './laterSource';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
 import { installPropPreviewPlayers } from './propPreviewPlayers';
@@ -40,6 +42,8 @@ export function installAppServices(): void {
   setContactPicker(ContactsPickerFlowService);
   // The wallet's records name their gifts from the gift catalogue.
   setRecordGiftCatalogue(GiftDataService);
+  // After every paid move the balances shown are the server's, whatever the move's own answer says.
+  paidRequests.syncBalancesWith(ownBalanceSync(mainSocketRequests));
   // The kit's seats draw the decorated room avatar of the effects above them.
   provideSeatAvatar(RoomSeatAvatar);
   // The room engine with the app's modes, handler families and hooks, and its port.

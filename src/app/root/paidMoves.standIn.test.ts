@@ -8,6 +8,7 @@ import {
   walletLedger,
 } from '../../../devserver/shared/walletLedger';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { asRecord } from '@/app/format/values';
 import { withAppSession } from '@/app/root/__testing__/appSession';
 import { distributionRun, extractionRun, injectionRun } from '@/clubs/wallet/paidMoves';
 import { MainSocketRequests, PageCursor } from '@/net/MainSocketRequests';
@@ -18,7 +19,12 @@ import { GashaponServiceClass } from '@/shop/gashapon/GashaponService';
 import { drawRun, type DrawsNow } from '@/shop/gashapon/paidDraw';
 import { GIFT_PAID_MOVE, MALL_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
 import type { ShopDeps } from '@/shop/shopDeps';
-import { goldPaidRun, RECHARGE_RESULT_LIMIT_MS, rechargePaidRun } from '@/wallet/paidMoves';
+import {
+  goldPaidRun,
+  ownBalanceSync,
+  RECHARGE_RESULT_LIMIT_MS,
+  rechargePaidRun,
+} from '@/wallet/paidMoves';
 import { WalletStore } from '@/wallet/WalletStore';
 
 const env = withAppSession();
@@ -372,6 +378,35 @@ describe.each(MOVES)('%s whose answer is lost', (_name, move) => {
       expect(move.booked()).toBe(before + 2);
     },
   );
+});
+
+describe('the diamonds shown after a paid move', () => {
+  const injection = () => injectionRun(tools.requests, { clubId: CLUB, amount: 10000 }, () => {});
+  const profileAsks = () =>
+    env.s.main.received.filter((frame) => frame.key === WS_MESSAGE_TYPES.KaraokeProfileMine);
+
+  test.each([
+    ['an answer without them asks the own profile', null],
+    ['an answer with its `deposit` shows that', 4242],
+  ])('%s', async (_name, deposit) => {
+    // The answer says no balance of its own; the second row's says `deposit`.
+    env.s.main.answer(
+      WS_MESSAGE_TYPES.ClubRechargeAction,
+      async (_frame, ctx) => {
+        const answer = await ctx.next();
+        const { userLeftDeposit: _left, ...data } = asRecord(answer?.data);
+        return answer && { ...answer, data: deposit === null ? data : { ...data, deposit } };
+      },
+      { times: 1 },
+    );
+    const synced = new PaidRequests(EventBus, ownBalanceSync(tools.requests));
+    WalletStore.setBalance(1);
+    const asked = profileAsks().length;
+    await synced.run(injection());
+    const truth = deposit ?? Number(me().profile.deposit);
+    await until(() => WalletStore.getMyDiamondBalance() === truth, 'the true diamonds');
+    expect(profileAsks().length - asked).toBe(deposit === null ? 1 : 0);
+  });
 });
 
 describe('the request helper over the stand-in', () => {

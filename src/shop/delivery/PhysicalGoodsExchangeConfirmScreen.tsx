@@ -11,8 +11,17 @@ import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
-import { MALL_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
+import {
+  askOrders,
+  hasOrderSince,
+  MALL_PAID_MOVE,
+  ORDERS_OF,
+  shopPaidRun,
+  shopRequests,
+} from '@/shop/paidMoves';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { listenAll } from '@/app/events/listenAll';
+import { asRecord } from '@/app/format/values';
 import { BackHeader } from '@/app/ui/BackHeader';
 
 import { AddressPanel } from './AddressPanel';
@@ -31,10 +40,18 @@ import { BusyButton } from '@/shop/BusyButton';
 /** An exchange left without an answer gives up after this long, so its exits work again. */
 export const EXCHANGE_ANSWER_LIMIT_MS = 10000;
 
+/** What the orders asked again say of an exchange whose answer was lost. */
+export const EXCHANGE_CHECKED_TEXTS = Object.freeze({
+  made: '兑换已成功，可在“我的订单”中查看',
+  free: '兑换未完成，可重新兑换',
+});
+
 export interface ConfirmDeps extends ShopDeps {
   /** False only when the device facts say this is no real phone. */
   isRealPhone: () => boolean;
   paid?: PaidRequests;
+  /** The server's clock, ms: an order made from then on is this exchange's. */
+  serverNow?: () => number;
 }
 
 const defaultConfirmDeps: ConfirmDeps = {
@@ -66,6 +83,8 @@ export function PhysicalGoodsExchangeConfirmScreen({
   const [busy, setBusy] = useState(false);
   const paid = deps.paid ?? paidRequests;
   const unknown = usePaidUnknownText(MALL_PAID_MOVE, paid);
+  // After a lost answer: whether the orders asked again hold this exchange's order.
+  const [checked, setChecked] = useState<keyof typeof EXCHANGE_CHECKED_TEXTS | null>(null);
 
   const settle = useCallback(() => setBusy(false), []);
 
@@ -97,6 +116,10 @@ export function PhysicalGoodsExchangeConfirmScreen({
       toast(unknown);
       return;
     }
+    if (checked === 'made') {
+      toast(EXCHANGE_CHECKED_TEXTS.made);
+      return;
+    }
     const addressId = withAddress ? (address?.id ?? params.addressId) : undefined;
     if (!deps.isRealPhone()) {
       toast('请在手机上兑换商品');
@@ -111,7 +134,11 @@ export function PhysicalGoodsExchangeConfirmScreen({
       return;
     }
     setBusy(true);
-    const run = shopPaidRun(shopRequests(deps), {
+    setChecked(null);
+    const requests = shopRequests(deps);
+    const since = (deps.serverNow ?? (() => ServerTimeService.getServerTimestamp()))();
+    const goodsId = asRecord(params.exchangePayload).goodsId;
+    const run = shopPaidRun(requests, {
       name: MALL_PAID_MOVE,
       request: exchangeRequest(params, addressId),
       answers: getExchangeEvents(params),
@@ -119,7 +146,16 @@ export function PhysicalGoodsExchangeConfirmScreen({
       refused: NOT_CONNECTED,
       toast,
     });
-    paid.run(run).catch(() => setBusy(false));
+    paid
+      .run({
+        ...run,
+        // Memberships wait in the orders to use, goods to mail in the new orders.
+        recheck: () =>
+          askOrders(requests, withAddress ? ORDERS_OF.exchange : ORDERS_OF.membership).then(
+            (answer) => setChecked(hasOrderSince(answer, goodsId, since) ? 'made' : 'free'),
+          ),
+      })
+      .catch(() => setBusy(false));
   };
 
   const back = () => {
@@ -172,6 +208,10 @@ export function PhysicalGoodsExchangeConfirmScreen({
           <Text style={[styles.muted, styles.unknown]} testID="exchange-result-unknown">
             {unknown}
           </Text>
+        ) : checked ? (
+          <Text style={[styles.muted, styles.unknown]} testID="exchange-result-checked">
+            {EXCHANGE_CHECKED_TEXTS[checked]}
+          </Text>
         ) : null}
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}>
@@ -181,7 +221,7 @@ export function PhysicalGoodsExchangeConfirmScreen({
         <BusyButton
           busy={busy}
           onPress={submit}
-          label={busy ? '兑换中' : '确认兑换'}
+          label={busy ? '兑换中' : checked === 'made' ? '已兑换' : '确认兑换'}
           style={styles.button}
         />
       </View>

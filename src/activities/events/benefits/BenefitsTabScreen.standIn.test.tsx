@@ -6,8 +6,10 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { processColor } from 'react-native';
 
 import { recordEvents, recordToasts } from '@/app/__testing__/toastRecorder';
-import { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/app/events/EventBus';
 import { BenefitsTheme } from '@/app/styles/benefits';
+import { REQUEST_TEXTS } from '@/net/MainSocketRequests';
+import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { pressAlert } from '@/room/kit/__testing__/pressAlert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -27,7 +29,7 @@ const overlays = recordEvents(Events.MAIN_TAB_OVERLAY_REQUESTED);
 async function openTab(userId: BenefitsDemoUser = '100001') {
   const requests = await suite.login(userId);
   alertLayerQueue.clear();
-  render(<BenefitsTabScreen requests={requests} />);
+  render(<BenefitsTabScreen requests={requests} paid={new PaidRequests(EventBus)} />);
   await screen.findByText('签到');
   await screen.findAllByText('/', { exact: false });
 }
@@ -109,13 +111,20 @@ test('a club member spends a coupon after confirming, and the task turns claimab
   expect(screen.getByText('速通券 1')).toBeTruthy();
 });
 
-test('a sign-in whose answer is lost to a dropped connection frees the button with a toast', async () => {
+test('a sign-in whose answer a dropped connection takes: the result checked, the day shown signed', async () => {
   await openTab();
   suite.standIn().main.hold(WS_MESSAGE_TYPES.UbraCheckinAction);
   fireEvent.press(screen.getByText('签到'));
   await screen.findByText('签到中');
   suite.standIn().main.cut();
   await screen.findByText('签到');
-  expect(toasts).toContain('网络已断开，请重试');
+  expect(toasts).toContain(RESULT_UNKNOWN_TEXT);
+  expect(toasts).not.toContain(REQUEST_TEXTS.disconnected);
   suite.standIn().main.hold(WS_MESSAGE_TYPES.UbraCheckinAction, false);
+  // The server signed before the loss: after the next login the sign-in info says so.
+  await screen.findByText('今日已签到', undefined, { timeout: 4000 });
+  const signs = suite
+    .standIn()
+    .main.received.filter((frame) => frame.msgCode === WS_MESSAGE_TYPES.UbraCheckinAction);
+  expect(signs).toHaveLength(1);
 });

@@ -28,6 +28,7 @@ import { showToast } from '@/app/toast';
 import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 import { FitText } from '@/app/ui/FitText';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { benefitsTaskOf, SIGN_INFO_REWARDS, SIGN_REWARD_TIPS, SIGN_REWARDS } from './catalogue';
 import { BenefitsTaskRow } from './BenefitsTaskRow';
 import { ownClub } from './ownClub';
@@ -91,14 +92,18 @@ function openDay(dayIndex: number) {
 
 export interface BenefitsTabScreenProps {
   requests?: MainSocketRequests;
+  paid?: PaidRequests;
 }
 
 /** The sign button's fill: the white label needs the dark pink under it on the cream card. */
 const SIGN_BUTTON_GRADIENT = [theme.accent, theme.claim] as const;
 
 /** The "福利" tab: balances, piggy bank, seven-day sign-in and the task lists. */
-export function BenefitsTabScreen({ requests = mainSocketRequests }: BenefitsTabScreenProps) {
-  const state = useBenefitsTab({ requests });
+export function BenefitsTabScreen({
+  requests = mainSocketRequests,
+  paid = paidRequests,
+}: BenefitsTabScreenProps) {
+  const state = useBenefitsTab({ requests, paid });
   const { refresh } = state;
   useFocusEffect(useCallback(() => refresh(false), [refresh]));
   const inset = useMainTabContentInset();

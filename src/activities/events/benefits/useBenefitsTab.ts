@@ -9,6 +9,7 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import { MainSocketRequestError, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { showAlert } from '@/platform/alert';
 import { getPropItemConfig } from '@/shop';
 import { WalletStore } from '@/wallet';
@@ -46,6 +47,8 @@ export const BENEFITS_TEXTS = Object.freeze({
 
 export interface BenefitsTabDeps {
   requests: MainSocketRequests;
+  /** Sign-in, claims, the piggy bank and the club task coupon are paid moves. */
+  paid?: PaidRequests;
   /** Local clock, for the resend gap. */
   now?: () => number;
 }
@@ -88,7 +91,7 @@ const recordOf = <T>(payload: unknown): T => (isRecord(payload) ? payload : {}) 
 const failureToast = (body: unknown, fallback: string) => showToast(refusalText(body, fallback));
 
 /** The tab's state and actions over the requests handed in. */
-export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
+export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }: BenefitsTabDeps) {
   const [store] = useState(() => new BenefitsTaskStore());
   useEffect(() => {
     store.start();
@@ -211,9 +214,21 @@ export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
       setSoundWave(Number((payload as { soundWave?: unknown }).soundWave) || 0),
   });
 
+  /** Tasks and sign-in again, resolved once both came: how a lost claim or sign-in settles. */
+  const askAgain = useCallback(
+    () =>
+      Promise.all(
+        (['task', 'sign'] as const).map((name) =>
+          requests.request({ ...SLOT_REQUESTS[name], action: `benefits.${name}.check` }),
+        ),
+      ),
+    [requests],
+  );
+
   /**
-   * Sends a marked request; its failure events toast, and a wait that ends without an answer
-   * (refused, timed out, connection or session gone) releases the mark with `failedText`.
+   * Sends a marked request as a paid move: its failure events toast, a lost answer leaves the
+   * result to be checked (the paid book says so), and a wait that ends otherwise without an
+   * answer releases the mark with `failedText`.
    */
   const sendMarked = useCallback(
     (
@@ -224,18 +239,28 @@ export function useBenefitsTab({ requests, now = Date.now }: BenefitsTabDeps) {
       failedText: string,
     ) => {
       busy.current[mark] = true;
-      requests
-        .request({ ...request, successEvent: events[0], failedEvent: events[1] })
-        .catch((error: unknown) => {
-          busy.current[mark] = false;
-          if (alive.current) release();
-          if (!(error instanceof MainSocketRequestError)) return;
-          // The failure event has toasted already; a second request never left.
-          if (error.kind === 'failed' || error.kind === 'busy') return;
-          showToast(error.kind === 'refused' ? failedText : error.message);
-        });
+      paid.ask(
+        {
+          name: `benefits.${mark}`,
+          requests,
+          request: { ...request, successEvent: events[0], failedEvent: events[1] },
+          recheck: askAgain,
+          toast: (text) => showToast(text),
+        },
+        {
+          answered: () => {},
+          failed: (error: unknown) => {
+            busy.current[mark] = false;
+            if (alive.current) release();
+            if (!(error instanceof MainSocketRequestError)) return;
+            // The failure event has toasted already; a second request never left.
+            if (error.kind === 'failed' || error.kind === 'busy') return;
+            showToast(error.kind === 'refused' ? failedText : error.message);
+          },
+        },
+      );
     },
-    [requests],
+    [askAgain, paid, requests],
   );
 
   const signedToday =

@@ -4,6 +4,7 @@ import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { PaidRequests } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { DaraRadaMysteryProgressPanel } from './DaraRadaMysteryProgressPanel';
@@ -31,6 +32,7 @@ describe('progress panel', () => {
         value={value}
         valuePrizes={valuePrizes}
         requests={new MainSocketRequests()}
+        paid={new PaidRequests(EventBus)}
       />,
     );
 
@@ -108,6 +110,7 @@ describe('task panel', () => {
         themeType={themeType}
         onClose={() => {}}
         requests={new MainSocketRequests()}
+        paid={new PaidRequests(EventBus)}
       />,
     );
   const listSends = () => sendsOf(WS_MESSAGE_TYPES.DaraRadaMysteryTaskListAction).length;

@@ -14,6 +14,7 @@ import { Events } from '@/app/events/EventBus';
 import { finiteOrNull, isRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { PaidRequests } from '@/net/PaidRequests';
 
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 import {
@@ -24,7 +25,7 @@ import {
   progressOf,
   type ProgressReward,
 } from './mysteryPrizes';
-import { askMystery, isForTheme, type MysteryRequests } from './mysteryRequests';
+import { askMystery, claimMystery, isForTheme, type MysteryRequests } from './mysteryRequests';
 
 export interface DaraRadaMysteryProgressPanelProps {
   themeType: number;
@@ -34,6 +35,7 @@ export interface DaraRadaMysteryProgressPanelProps {
   /** Where the reward box is drawn over the whole sheet; drawn in place without one. */
   onBoxLayer?: (layer: ReactNode | null) => void;
   requests?: MysteryRequests;
+  paid?: Pick<PaidRequests, 'ask'>;
 }
 
 interface Box {
@@ -147,6 +149,7 @@ export const DaraRadaMysteryProgressPanel = memo(function DaraRadaMysteryProgres
   onLayout,
   onBoxLayer,
   requests,
+  paid,
 }: DaraRadaMysteryProgressPanelProps) {
   const [value, setValue] = useState(() => finiteOrNull(givenValue) ?? 0);
   const [rewards, setRewards] = useState(() => firstRewards(valuePrizes));
@@ -191,7 +194,7 @@ export const DaraRadaMysteryProgressPanel = memo(function DaraRadaMysteryProgres
     const condition = box?.reward ? conditionOf(box.reward) : null;
     if (condition === null || claimingRef.current !== null) return;
     setClaim(condition);
-    askMystery<Record<string, unknown>>(
+    claimMystery<Record<string, unknown>>(
       {
         type: WS_MESSAGE_TYPES.DaraRadaMysteryRewardAction,
         data: { condition },
@@ -209,7 +212,27 @@ export const DaraRadaMysteryProgressPanel = memo(function DaraRadaMysteryProgres
         },
         failed: () => setClaim(null),
       },
+      // The edition's info says the value and which prizes are claimed.
+      () =>
+        new Promise((resolve, reject) => {
+          askMystery<Record<string, unknown>>(
+            {
+              type: WS_MESSAGE_TYPES.DaraRadaMysteryInfoAction,
+              successEvent: Events.QING_NING_MYSTERY_INFO_SUCCESS,
+              failedEvent: Events.QING_NING_MYSTERY_INFO_FAILED,
+            },
+            {
+              answered: (payload) => {
+                takeAnswer(isRecord(payload) ? payload : {}, null);
+                resolve(payload);
+              },
+              failed: reject,
+            },
+            requests,
+          );
+        }),
       requests,
+      paid,
     );
   };
 

@@ -5,10 +5,11 @@ import { Events } from '@/app/events/EventBus';
 import { finiteOrNull, isRecord } from '@/app/format/values';
 import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { PaidRequests } from '@/net/PaidRequests';
 
 import { MysteryLowerPanel } from './MysteryLowerPanel';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
-import { askMystery, type MysteryRequests } from './mysteryRequests';
+import { askMystery, claimMystery, type MysteryRequests } from './mysteryRequests';
 import { getDaraRadaMysteryTaskById } from './mysteryTasks';
 
 export interface DaraRadaMysteryTaskStatus {
@@ -86,6 +87,7 @@ export interface DaraRadaMysteryTaskPanelProps {
   themeType: number;
   onClose: () => void;
   requests?: MysteryRequests;
+  paid?: Pick<PaidRequests, 'ask'>;
 }
 
 /** "攒亲密度": the edition's tasks with their progress, claimed one at a time. */
@@ -93,39 +95,46 @@ export function DaraRadaMysteryTaskPanel({
   themeType,
   onClose,
   requests,
+  paid,
 }: DaraRadaMysteryTaskPanelProps) {
   const [loading, setLoading] = useState(true);
   const [tasks, setTasks] = useState<DaraRadaMysteryTaskStatus[]>([]);
   const [claiming, setClaiming] = useState<number | null>(null);
   const alive = useRef(true);
 
-  // Loading starts set, and every reload sets it before it asks.
-  const load = useCallback(() => {
-    askMystery<Record<string, unknown>>(
-      {
-        type: WS_MESSAGE_TYPES.DaraRadaMysteryTaskListAction,
-        successEvent: Events.QING_NING_MYSTERY_TASK_LIST_SUCCESS,
-        failedEvent: Events.QING_NING_MYSTERY_TASK_LIST_FAILED,
-        themeType,
-      },
-      {
-        answered: (payload) => {
-          if (!alive.current) return;
-          const list = isRecord(payload) && Array.isArray(payload.tasks) ? payload.tasks : [];
-          setTasks(list.filter(isRecord));
-          setLoading(false);
-        },
-        failed: () => {
-          if (alive.current) setLoading(false);
-        },
-      },
-      requests,
-    );
-  }, [themeType, requests]);
+  // Loading starts set, and every reload sets it before it asks. Resolves once the list shows.
+  const load = useCallback(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        askMystery<Record<string, unknown>>(
+          {
+            type: WS_MESSAGE_TYPES.DaraRadaMysteryTaskListAction,
+            successEvent: Events.QING_NING_MYSTERY_TASK_LIST_SUCCESS,
+            failedEvent: Events.QING_NING_MYSTERY_TASK_LIST_FAILED,
+            themeType,
+          },
+          {
+            answered: (payload) => {
+              resolve();
+              if (!alive.current) return;
+              const list = isRecord(payload) && Array.isArray(payload.tasks) ? payload.tasks : [];
+              setTasks(list.filter(isRecord));
+              setLoading(false);
+            },
+            failed: (error) => {
+              reject(error);
+              if (alive.current) setLoading(false);
+            },
+          },
+          requests,
+        );
+      }),
+    [themeType, requests],
+  );
 
   useEffect(() => {
     alive.current = true;
-    load();
+    load().catch(() => {});
     return () => {
       alive.current = false;
     };
@@ -133,7 +142,7 @@ export function DaraRadaMysteryTaskPanel({
 
   const claim = (taskId: number) => {
     setClaiming(taskId);
-    askMystery<Record<string, unknown>>(
+    claimMystery<Record<string, unknown>>(
       {
         type: WS_MESSAGE_TYPES.DaraRadaMysteryTaskRewardAction,
         data: { taskId },
@@ -147,13 +156,16 @@ export function DaraRadaMysteryTaskPanel({
           setClaiming(null);
           showToast('领取成功');
           setLoading(true);
-          load();
+          load().catch(() => {});
         },
         failed: () => {
           if (alive.current) setClaiming((held) => (held === taskId ? null : held));
         },
       },
+      // The list shows whether the task was claimed; a closed panel loads it when opened again.
+      () => (alive.current ? load() : Promise.resolve()),
       requests,
+      paid,
     );
   };
 

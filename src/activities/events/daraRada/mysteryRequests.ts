@@ -4,9 +4,11 @@ import { showToast } from '@/app/toast';
 import {
   mainSocketRequests,
   type AnswerHandlers,
+  type MainSocketRequest,
   type MainSocketRequests,
   type Opening,
 } from '@/net/MainSocketRequests';
+import { paidRequests, type PaidAskHandlers, type PaidRequests } from '@/net/PaidRequests';
 
 export type MysteryRequests = Pick<MainSocketRequests, 'ask' | 'open'>;
 
@@ -26,6 +28,16 @@ export function isForTheme(payload: unknown, themeType: number): boolean {
   return finiteOrNull(payload.type) === themeType;
 }
 
+function mysteryOptions<T>(request: MysteryAsk): MainSocketRequest<T> {
+  const { themeType, ...options } = request;
+  return {
+    ...options,
+    texts: { failed: null },
+    toast: (text) => showToast(text),
+    matches: themeType === undefined ? undefined : (payload) => isForTheme(payload, themeType),
+  };
+}
+
 /**
  * Sends a mystery request through the keyed request helper. The dispatcher toasts a refusal's
  * own text, so the helper says only what it alone knows: no connection, a lost one, no answer.
@@ -35,13 +47,27 @@ export function askMystery<T = Record<string, unknown>>(
   handlers: AnswerHandlers<T>,
   requests: MysteryRequests = mainSocketRequests,
 ): boolean {
-  const { themeType, ...options } = request;
-  return requests.ask<T>(
+  return requests.ask<T>(mysteryOptions(request), handlers);
+}
+
+/** The mystery's claims: a prize's result is checked again before another claim goes out. */
+export const MYSTERY_CLAIM_PAID_MOVE = 'daraRada.claim';
+
+/** A claim as a paid move: a lost answer asks the state again through `recheck`. */
+export function claimMystery<T = Record<string, unknown>>(
+  request: MysteryAsk,
+  handlers: PaidAskHandlers<T>,
+  recheck: () => Promise<unknown>,
+  requests: MysteryRequests = mainSocketRequests,
+  paid: Pick<PaidRequests, 'ask'> = paidRequests,
+): boolean {
+  return paid.ask<T>(
     {
-      ...options,
-      texts: { failed: null },
+      name: MYSTERY_CLAIM_PAID_MOVE,
+      requests,
+      request: mysteryOptions(request),
+      recheck,
       toast: (text) => showToast(text),
-      matches: themeType === undefined ? undefined : (payload) => isForTheme(payload, themeType),
     },
     handlers,
   );

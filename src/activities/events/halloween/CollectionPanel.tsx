@@ -8,10 +8,11 @@ import { isRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme as theme } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { PaidResultUnknown } from '@/net/PaidRequests';
 
 import { BOX_NAMES, nameOfType, PUMPKIN_NAMES } from './halloweenFormat';
 import { HalloweenButton, HalloweenLoadState } from './HalloweenParts';
-import { HALLOWEEN_TEXTS, HalloweenService } from './HalloweenService';
+import { HalloweenService } from './HalloweenService';
 import { HalloweenStyles as styles } from './halloweenStyles';
 import type { HalloweenBoxReward, HalloweenCollectionItem, HalloweenInfo } from './halloweenTypes';
 
@@ -53,7 +54,7 @@ export function CollectionPanel({ active, subTab, onOpenReward, onOpenRecords }:
     const version = ++loads.current;
     setLoading(true);
     setError('');
-    HalloweenService.getInfo().then(
+    return HalloweenService.getInfo().then(
       (answer) => {
         if (version !== loads.current) return;
         setInfo(isRecord(answer) ? answer : {});
@@ -63,6 +64,7 @@ export function CollectionPanel({ active, subTab, onOpenReward, onOpenRecords }:
         if (version !== loads.current) return;
         setError(failure.message);
         setLoading(false);
+        throw failure;
       },
     );
   }, []);
@@ -70,7 +72,7 @@ export function CollectionPanel({ active, subTab, onOpenReward, onOpenRecords }:
   useEffect(() => {
     // Each activation and sub tab asks the server again, so the load starts here.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (active) load();
+    if (active) load().catch(() => {});
     return () => {
       loads.current += 1;
     };
@@ -102,7 +104,8 @@ export function CollectionPanel({ active, subTab, onOpenReward, onOpenRecords }:
     opening.current = true;
     awaitingLate.current = false;
     setBusy(true);
-    HalloweenService.openBox()
+    // The info shows the true count of a lost opening; a closed panel asks when it opens again.
+    HalloweenService.openBox(() => (alive.current ? load() : Promise.resolve()))
       .then(
         (reward) => {
           if (alive.current) opened(reward);
@@ -110,10 +113,8 @@ export function CollectionPanel({ active, subTab, onOpenReward, onOpenRecords }:
         (failure: Error) => {
           if (!alive.current) return;
           showToast(failure.message);
-          if (failure.message === HALLOWEEN_TEXTS.timeout) {
-            awaitingLate.current = true;
-            if (active) load();
-          }
+          // An opening whose answer was lost may still have opened a treasure.
+          if (failure instanceof PaidResultUnknown) awaitingLate.current = true;
         },
       )
       .finally(() => {
@@ -127,7 +128,11 @@ export function CollectionPanel({ active, subTab, onOpenReward, onOpenRecords }:
   return (
     <View style={[styles.fill, !active && styles.hidden]}>
       {loading || error || !info ? (
-        <HalloweenLoadState loading={loading} error={error} onRetry={load} />
+        <HalloweenLoadState
+          loading={loading}
+          error={error}
+          onRetry={() => load().catch(() => {})}
+        />
       ) : (
         <ScrollView style={styles.fill}>
           <View style={styles.grid}>

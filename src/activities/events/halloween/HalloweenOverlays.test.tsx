@@ -13,11 +13,16 @@ import {
   HalloweenRecordOverlayScreen,
   HalloweenRewardOverlayScreen,
 } from './HalloweenRewardOverlayScreens';
+import { RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 
 const socket = recordMainSocketSends();
 const toasts = recordToasts();
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Each case starts logged in: a lost answer is asked about again at once.
+  EventBus.emit(Events.LOGIN_SUCCESS, {});
+});
 afterEach(() => {
   // Ends whatever a case left pending, so the next starts clean.
   act(() => EventBus.emit(Events.WS_DISCONNECTED, undefined));
@@ -78,12 +83,12 @@ test('an opening lowers the count and opens its prizes; a failure is a toast', a
   expect(screen.getByText('还能开启1次')).toBeTruthy();
 });
 
-test('an opening that times out reloads the collection, and its late answer still shows the prizes', async () => {
+test('an opening without an answer says its result is checked, reloads the collection, and its late answer still shows the prizes', async () => {
   const { navigation } = openHalloween();
   await answer('HallowsInfoAction', INFO);
   fireEvent.press(screen.getByLabelText('开启宝藏'));
   await act(async () => jest.advanceTimersByTime(10000));
-  expect(toasts).toContain('请求超时，请重试');
+  expect(toasts).toContain(RESULT_UNKNOWN_TEXT);
   expect(sends('HallowsInfoAction')).toHaveLength(2);
   await answer('HallowsInfoAction', { ...INFO, curCount: 1 });
   const late = { boxType: 1, prizes: [], curCount: 1 };

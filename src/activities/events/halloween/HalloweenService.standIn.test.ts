@@ -122,14 +122,15 @@ test('an error answer without a text, and no answer at all', async () => {
 });
 
 test('openings count down, pay their prizes and are refused once none are left', async () => {
+  const asked = () => halloween.getInfo();
   const halloween = await loginService();
   const points = walletLedger(suite.standIn().demo).points('100001');
-  const first = await halloween.openBox();
+  const first = await halloween.openBox(asked);
   expect(first).toMatchObject({ curCount: 1, boxType: 4 });
-  const second = await halloween.openBox();
+  const second = await halloween.openBox(asked);
   expect(second).toMatchObject({ curCount: 0, boxType: 5 });
   expect(WalletStore.getMyPointsBalance()).toBe(points + 200);
-  expect(await failure(halloween.openBox())).toBe('暂无可开启的宝藏');
+  expect(await failure(halloween.openBox(asked))).toBe('暂无可开启的宝藏');
 
   const records = await halloween.getRecord(0);
   expect(records.records?.slice(0, 2).map((record) => record.boxType)).toEqual([5, 4]);

@@ -8,6 +8,7 @@ import {
   type MainSocketRequests,
 } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 import type {
   HalloweenBoxReward,
@@ -24,6 +25,8 @@ export const HALLOWEEN_TEXTS = {
   logout: '账号已退出',
   ended: '连接已结束，请重试',
 } as const;
+
+export const HALLOWEEN_BOX_PAID_MOVE = 'halloween.box';
 
 interface Pending {
   payload: string;
@@ -42,7 +45,10 @@ const lostConnection = (error: unknown) =>
 export class HalloweenServiceClass {
   private readonly pending = new Map<HalloweenAction, Pending>();
 
-  constructor(private readonly requests: MainSocketRequests = mainSocketRequests) {}
+  constructor(
+    private readonly requests: MainSocketRequests = mainSocketRequests,
+    private readonly paid: Pick<PaidRequests, 'run'> = paidRequests,
+  ) {}
 
   getInfo(): Promise<HalloweenInfo> {
     return this.request('HallowsInfoAction', {}) as Promise<HalloweenInfo>;
@@ -52,8 +58,16 @@ export class HalloweenServiceClass {
     return this.request('HallowsRankAction', { type, page }) as Promise<HalloweenRankPage>;
   }
 
-  openBox(): Promise<HalloweenBoxReward> {
-    return this.request('HallowsOpenBoxAction', {}) as Promise<HalloweenBoxReward>;
+  /**
+   * Opening a treasure spends one: a lost answer leaves its result unknown (the rejection says
+   * so) until `recheck` has shown the true count.
+   */
+  openBox(recheck: () => Promise<unknown>): Promise<HalloweenBoxReward> {
+    return this.paid.run({
+      name: HALLOWEEN_BOX_PAID_MOVE,
+      attempt: () => this.request('HallowsOpenBoxAction', {}) as Promise<HalloweenBoxReward>,
+      recheck,
+    });
   }
 
   getRecord(page: number): Promise<HalloweenRecordPage> {

@@ -10,6 +10,7 @@ import {
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { PaidRequests } from '@/net/PaidRequests';
 import { until } from '@/net/session/__testing__/harness';
 import { benefitsSuite, type BenefitsDemoUser } from '../benefits/__testing__/benefitsSession';
 import { SolarTermsServiceClass } from './SolarTermsService';
@@ -37,7 +38,7 @@ let requests: MainSocketRequests;
 async function loginAs(userId: BenefitsDemoUser) {
   service?.dispose();
   requests = await suite.login(userId);
-  service = new SolarTermsServiceClass({ requests });
+  service = new SolarTermsServiceClass({ requests, paid: new PaidRequests(EventBus) });
   return service;
 }
 

@@ -5,6 +5,7 @@ import { asRecord, finiteOr, isPresent } from '@/app/format/values';
 import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 import {
   readAlbumInfo,
@@ -60,6 +61,8 @@ const tiersWith = (
 export interface SolarTermsServiceDeps {
   bus: Pick<Emitter, 'on' | 'off'>;
   requests: Pick<MainSocketRequests, 'ask'>;
+  /** Plays, gifts, exchanges and claims move pieces and prizes: each is a paid move. */
+  paid: Pick<PaidRequests, 'run'>;
 }
 
 /**
@@ -71,11 +74,13 @@ export class SolarTermsServiceClass extends SnapshotStore<SolarTermsSharedState>
   /** The data of each key's request on the wire, for answers that only name their key. */
   private readonly sentData = new Map<SolarTermsAction, Record<string, unknown>>();
   private readonly requests: Pick<MainSocketRequests, 'ask'>;
+  private readonly paid: Pick<PaidRequests, 'run'>;
 
   constructor(deps: Partial<SolarTermsServiceDeps> = {}) {
     super(EMPTY);
     const bus = deps.bus ?? EventBus;
     this.requests = deps.requests ?? mainSocketRequests;
+    this.paid = deps.paid ?? paidRequests;
     this.follow(bus, {
       [Events.SOLAR_TERMS_RESPONSE]: ({ action, data }) => this.apply(action, asRecord(data)),
       [Events.USER_LOGOUT]: () => {
@@ -103,7 +108,7 @@ export class SolarTermsServiceClass extends SnapshotStore<SolarTermsSharedState>
   }
 
   reportGame(result: boolean): Promise<SolarGameReport> {
-    return this.request('SolarTermsGameReportAction', { result }).then((data) => ({
+    return this.paidRequest('SolarTermsGameReportAction', { result }).then((data) => ({
       result: data.result === true,
       prizeDebris: num(data.prizeDebris),
       dayGameCount: num(data.dayGameCount),
@@ -112,35 +117,52 @@ export class SolarTermsServiceClass extends SnapshotStore<SolarTermsSharedState>
   }
 
   giveFriend(debrisId: number, targetId: string): Promise<{ canGiveCount: number }> {
-    return this.request('SolarTermsGiveFriendAction', { debrisId, targetId }).then((data) => ({
+    return this.paidRequest('SolarTermsGiveFriendAction', { debrisId, targetId }).then((data) => ({
       canGiveCount: num(data.canGiveCount),
     }));
   }
 
   changeDebris(solarId: number): Promise<Record<string, unknown>> {
-    return this.request('SolarTermsChangeDebrisAction', { solarId });
+    return this.paidRequest('SolarTermsChangeDebrisAction', { solarId });
   }
 
   receiveDebris(limit: number): Promise<SolarPrizeAnswer> {
-    return this.request('SolarTermsReceiveDebrisPrizeAction', { limit }).then((data) => ({
+    return this.paidRequest('SolarTermsReceiveDebrisPrizeAction', { limit }).then((data) => ({
       limit: num(data.limit),
       prizes: readPrizes(data.prizes),
     }));
   }
 
   receiveSeason(seasonId: number): Promise<SolarPrizeAnswer> {
-    return this.request('SolarTermsReceiveSeasonPrizeAction', { seasonId }).then((data) => ({
+    return this.paidRequest('SolarTermsReceiveSeasonPrizeAction', { seasonId }).then((data) => ({
       seasonId: num(data.seasonId),
       prizes: readPrizes(data.prizes),
     }));
   }
 
   receiveAll(itemId: number): Promise<Record<string, unknown>> {
-    return this.request('SolarTermsReceiveAllPrizeAction', { itemId });
+    return this.paidRequest('SolarTermsReceiveAllPrizeAction', { itemId });
   }
 
   dispose(): void {
     this.dropListeners();
+  }
+
+  /**
+   * A move of pieces or prizes: a lost answer rejects with the unknown result, and no other
+   * move of its key goes out until the three states have been asked again.
+   */
+  private paidRequest(
+    key: SolarTermsAction,
+    data: Record<string, unknown> = {},
+  ): Promise<Record<string, unknown>> {
+    return this.paid.run({
+      name: `solarTerms.${key}`,
+      attempt: () => this.request(key, data),
+      recheck: () => Promise.all([this.getInfo(), this.getGiveInfo(), this.getSeason()]),
+      // One pending per key is the request helper's rule, with its own word for a second.
+      several: true,
+    });
   }
 
   private request(

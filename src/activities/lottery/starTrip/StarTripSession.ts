@@ -25,6 +25,12 @@ import {
 import { LOTTERY_RESULT_HOLD_DURATION, planRing, type RingPlan } from './starTripRing';
 import { STAR_TRIP_ROLES, starTripTicketName, type StarTripRole } from './starTripTables';
 
+/** A draw spends the role's tickets, an exchange its fragments. */
+export const STAR_TRIP_PAID_MOVES = Object.freeze({
+  draw: 'starTrip.draw',
+  exchange: 'starTrip.exchange',
+});
+
 export const STAR_TRIP_TEXTS = {
   refused: '网络未连接，请稍后重试',
   infoFailed: '获取星运奇旅失败',
@@ -56,7 +62,7 @@ export interface StarTripView {
 
 export interface StarTripDeps {
   requests: Pick<MainSocketRequests, 'ask' | 'open'>;
-  paid: Pick<PaidRequests, 'run'>;
+  paid: Pick<PaidRequests, 'ask'>;
   bus: Pick<Emitter, 'on' | 'off'>;
   toast: (text: string) => void;
   enterData: () => { roomId?: unknown; gsId?: unknown } | null;
@@ -188,30 +194,25 @@ export class StarTripSession {
     this.set({ openingCount: count, awards: null });
     const data: DataRecord = { styleType: role.id, num: count };
     if (enter) Object.assign(data, { gsId: enter.gsId, roomId: enter.roomId });
-    this.deps.paid
-      .run({
-        name: 'starTrip.draw',
-        toast: this.deps.toast,
-        attempt: () =>
-          new Promise<unknown>((resolve, reject) => {
-            this.deps.requests.ask(
-              {
-                type: WS_MESSAGE_TYPES.RideVazoStartAction,
-                data,
-                successEvent: Events.STAR_TRIP_START_SUCCESS,
-                failedEvent: Events.STAR_TRIP_START_FAILED,
-                texts: { failed: null, busy: null },
-                toast: this.deps.toast,
-              },
-              { answered: resolve, failed: reject },
-            );
-          }),
+    this.deps.paid.ask(
+      {
+        name: STAR_TRIP_PAID_MOVES.draw,
+        requests: this.deps.requests,
+        request: {
+          type: WS_MESSAGE_TYPES.RideVazoStartAction,
+          data,
+          successEvent: Events.STAR_TRIP_START_SUCCESS,
+          failedEvent: Events.STAR_TRIP_START_FAILED,
+          texts: { failed: null, busy: null },
+          toast: this.deps.toast,
+        },
         // The true balances show once the role's info comes again.
-        recheck: () => this.loadRoleNow(this.view.role.id),
-      })
-      .then(
-        (answer) => this.handleStartSuccess(isRecord(answer) ? answer : {}),
-        (error: unknown) => {
+        recheck: () => this.recheck(),
+        toast: this.deps.toast,
+      },
+      {
+        answered: (answer) => this.handleStartSuccess(isRecord(answer) ? answer : {}),
+        failed: (error: unknown) => {
           this.pendingDraw = null;
           this.set({ openingCount: 0 });
           const body = (error as { body?: unknown })?.body;
@@ -219,7 +220,13 @@ export class StarTripSession {
             this.deps.toast(refusalText(body, STAR_TRIP_TEXTS.drawFailed));
           }
         },
-      );
+      },
+    );
+  }
+
+  /** The role's info again, once the page still shows: how a lost draw or exchange settles. */
+  private recheck(): Promise<void> {
+    return this.disposed ? Promise.resolve() : this.loadRoleNow(this.view.role.id);
   }
 
   closeAwards(): void {
@@ -232,21 +239,29 @@ export class StarTripSession {
 
   exchange(giftId: number): void {
     this.set({ exchanging: giftId });
-    this.deps.requests.ask(
+    this.deps.paid.ask(
       {
-        type: WS_MESSAGE_TYPES.RideVazoDebrisExchangeAction,
-        data: { giftId },
-        successEvent: Events.STAR_TRIP_DEBRIS_EXCHANGE_SUCCESS,
-        failedEvent: Events.STAR_TRIP_DEBRIS_EXCHANGE_FAILED,
-        key: String(giftId),
-        action: `starTrip.exchange.${giftId}`,
-        texts: { failed: null },
+        name: STAR_TRIP_PAID_MOVES.exchange,
+        requests: this.deps.requests,
+        request: {
+          type: WS_MESSAGE_TYPES.RideVazoDebrisExchangeAction,
+          data: { giftId },
+          successEvent: Events.STAR_TRIP_DEBRIS_EXCHANGE_SUCCESS,
+          failedEvent: Events.STAR_TRIP_DEBRIS_EXCHANGE_FAILED,
+          key: String(giftId),
+          action: `starTrip.exchange.${giftId}`,
+          texts: { failed: null },
+          toast: this.deps.toast,
+        },
+        recheck: () => this.recheck(),
         toast: this.deps.toast,
+        // Each gift's exchange has a slot of its own.
+        several: true,
       },
       {
         answered: () => {},
         failed: (error) => {
-          if (error.kind !== 'failed') this.set({ exchanging: null });
+          if ((error as { kind?: string })?.kind !== 'failed') this.set({ exchanging: null });
         },
       },
     );

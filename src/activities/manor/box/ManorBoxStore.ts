@@ -2,8 +2,9 @@ import EventBus, { Events, MANOR_BOX_KEY_COUNT_UPDATED_LOCAL } from '@/app/event
 import { asRecord, isPresent, isRecord } from '@/app/format/values';
 import type { MainSocketSender } from '@/app/ports/mainSocketSender';
 import { type FollowedBus, SnapshotStore } from '@/app/stores/SnapshotStore';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { MainSocketRequestError, MainSocketRequests } from '@/net/MainSocketRequests';
 import type { WsMessageKey } from '@/net/messageTypes';
+import type { PaidRequests } from '@/net/PaidRequests';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
 import { getBoxTab, isBoxTabUnlocked } from '@/activities/manor/manorLookups';
@@ -57,6 +58,8 @@ export interface ManorBoxState {
 
 export interface ManorBoxDeps {
   bus: FollowedBus;
+  /** The app's paid book unless a test gives its own. */
+  paid?: Pick<PaidRequests, 'ask'>;
   emitBus: Pick<typeof EventBus, 'emit'>;
   sender: () => MainSocketSender;
   toast: (text: string) => void;
@@ -116,7 +119,10 @@ export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
     });
   }
 
+  private disposed = false;
+
   dispose(): void {
+    this.disposed = true;
     this.dropListeners();
   }
 
@@ -245,14 +251,35 @@ export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
     this.deps.emitBus.emit(Events.MANOR_MONEY_UPDATED, { manorCash: n });
   }
 
-  /** Through the request helper, so a lost answer frees the busy and loading flags. */
+  /**
+   * Through the request helper, so a lost answer frees the busy and loading flags. A lost
+   * opening or key purchase asks the tab's box again: its keys and star shells.
+   */
   private ask(key: WsMessageKey, data: Record<string, unknown>): void {
-    askManor(this.requests, key, data, this.deps.toast, {
-      failed: (error) => {
-        if (error.kind === 'failed') return;
-        this.pending = null;
-        this.set({ loading: false, busy: false, submitting: false });
+    askManor(
+      this.requests,
+      key,
+      data,
+      this.deps.toast,
+      {
+        failed: (error) => {
+          if (error instanceof MainSocketRequestError && error.kind === 'failed') return;
+          this.pending = null;
+          this.set({ loading: false, busy: false, submitting: false });
+        },
       },
+      { recheck: () => this.askBox(), paid: this.deps.paid },
+    );
+  }
+
+  /** The tab's keys and star shells, resolved once shown; nothing once closed. */
+  private askBox(): Promise<unknown> {
+    if (this.disposed) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      askManor(this.requests, 'ManorBoxAction', { type: this.state.tab }, this.deps.toast, {
+        answered: resolve,
+        failed: reject,
+      });
     });
   }
 }

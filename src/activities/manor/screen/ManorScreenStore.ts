@@ -4,6 +4,7 @@ import { asRecord, isRecord } from '@/app/format/values';
 import type { MainSocketSender } from '@/app/ports/mainSocketSender';
 import { type FollowedBus, SnapshotStore } from '@/app/stores/SnapshotStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
+import type { PaidRequests } from '@/net/PaidRequests';
 import type { WsMessageKey } from '@/net/messageTypes';
 import type { ShowAlert } from '@/platform/alert/types';
 
@@ -52,6 +53,8 @@ export interface ManorScreenParams {
 export interface ManorScreenDeps {
   bus: FollowedBus;
   sender: () => MainSocketSender;
+  /** The app's paid book unless a test gives its own. */
+  paid?: Pick<PaidRequests, 'ask'>;
   toast: (text: string) => void;
   alert: ShowAlert;
   runtimeLevel: () => number;
@@ -185,8 +188,11 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.dropListeners();
   }
+
+  private disposed = false;
 
   // The runtime level the last load step saw.
   private loadedLevel = 0;
@@ -417,8 +423,32 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
     this.ask(key, data);
   }
 
-  /** Sends through the request helper; the answer is taken by the bus listeners above. */
+  /**
+   * Sends through the request helper; the answer is taken by the bus listeners above. A lost
+   * answer of a paid move asks the shown manor's info again.
+   */
   private ask(key: WsMessageKey, data: Record<string, unknown>): boolean {
-    return askManor(this.requests, key, data, this.deps.toast, { failed: () => this.endLoading() });
+    return askManor(
+      this.requests,
+      key,
+      data,
+      this.deps.toast,
+      { failed: () => this.endLoading() },
+      { recheck: () => this.askInfo(), paid: this.deps.paid },
+    );
+  }
+
+  /** The shown manor's info, resolved once the listeners above took it; nothing once closed. */
+  private askInfo(): Promise<unknown> {
+    if (this.disposed) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      askManor(
+        this.requests,
+        'ManorInfoAction',
+        { targetId: this.params.shownId },
+        this.deps.toast,
+        { answered: resolve, failed: reject },
+      );
+    });
   }
 }

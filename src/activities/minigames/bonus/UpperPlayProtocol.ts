@@ -11,10 +11,12 @@ import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import {
   mainSocketRequests,
+  type MainSocketRequest,
   type MainSocketRequests,
   type Opening,
 } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { paidRequests, type PaidAskHandlers, type PaidRequests } from '@/net/PaidRequests';
 
 export type UpperPlayType = 1 | 2 | 3;
 
@@ -137,13 +139,15 @@ export interface UpperPlayOpenState {
 export interface UpperPlaySessionDeps {
   bus: Pick<Emitter, 'on' | 'off'>;
   requests: MainSocketRequests;
+  paid: Pick<PaidRequests, 'ask'>;
   toast: (text: string) => void;
   now: () => number;
 }
 
 /**
  * One opening of a bonus game: the recover question on open, the state it gives, and the award
- * pushes while open. Closing drops every answer still to come.
+ * pushes while open. Plays and finishes are paid moves of the game, whose lost answer asks the
+ * recover question again. Closing drops every answer still to come.
  */
 export class UpperPlaySession {
   state: UpperPlayOpenState = {
@@ -165,6 +169,7 @@ export class UpperPlaySession {
     this.deps = {
       bus: EventBus,
       requests: mainSocketRequests,
+      paid: paidRequests,
       toast: (text) => showToast(text),
       now: serverNow,
       ...deps,
@@ -194,33 +199,66 @@ export class UpperPlaySession {
     const opening = this.deps.requests.open(`UpperPlay${this.type}`);
     this.opening = opening;
     this.set({ loading: true, playsLeft: 0, luckyPointsText: '0', play: null, running: false });
+    this.recover(opening).catch(() => {});
+  }
+
+  /** Asks the state again; resolves once it is shown, or at once when the game closed. */
+  private recover(opening: Opening | null = this.opening): Promise<void> {
+    if (!opening) return Promise.resolve();
     const flipCard = this.type === 1;
-    this.deps.requests.ask(
+    return new Promise((resolve, reject) => {
+      this.deps.requests.ask(
+        {
+          ...UpperPlayProtocol.UpperPlayRecoverAction,
+          data: { playType: this.type },
+          opening,
+          ...(flipCard ? { timeoutMs: FLIP_CARD_REQUEST_LIMIT_MS } : {}),
+          // Error answers carry the dispatcher's toast of `em`.
+          texts: { refused: REFUSED, failed: null, timeout: flipCard ? TIMED_OUT : undefined },
+          toast: this.deps.toast,
+        },
+        {
+          answered: (data) => {
+            if (this.opening === opening) {
+              const { play, running } = readRunningPlay(data, this.type, this.deps.now);
+              this.set({
+                loading: false,
+                playsLeft: toNumber(getMapValue(data.upperPlayTimes, this.type)),
+                luckyPointsText: formatLuckyPoints(data.luckyPoints),
+                play,
+                running,
+              });
+            }
+            resolve();
+          },
+          failed: (error) => {
+            if (this.opening === opening) this.set({ loading: false });
+            // A closed game has nothing left to show.
+            if (error.kind === 'stale') resolve();
+            else reject(error);
+          },
+        },
+      );
+    });
+  }
+
+  /**
+   * A play, a catch or a finish: it spends a play or wins, so a lost answer asks the state again
+   * before the game takes another. False when nothing went out.
+   */
+  ask<T = Record<string, unknown>>(
+    request: MainSocketRequest<T>,
+    handlers: PaidAskHandlers<T>,
+  ): boolean {
+    return this.deps.paid.ask(
       {
-        ...UpperPlayProtocol.UpperPlayRecoverAction,
-        data: { playType: this.type },
-        opening,
-        ...(flipCard ? { timeoutMs: FLIP_CARD_REQUEST_LIMIT_MS } : {}),
-        // Error answers carry the dispatcher's toast of `em`.
-        texts: { refused: REFUSED, failed: null, timeout: flipCard ? TIMED_OUT : undefined },
+        name: `upperPlay.${this.type}`,
+        requests: this.deps.requests,
+        request,
+        recheck: () => this.recover(),
         toast: this.deps.toast,
       },
-      {
-        answered: (data) => {
-          if (this.opening !== opening) return;
-          const { play, running } = readRunningPlay(data, this.type, this.deps.now);
-          this.set({
-            loading: false,
-            playsLeft: toNumber(getMapValue(data.upperPlayTimes, this.type)),
-            luckyPointsText: formatLuckyPoints(data.luckyPoints),
-            play,
-            running,
-          });
-        },
-        failed: () => {
-          if (this.opening === opening) this.set({ loading: false });
-        },
-      },
+      handlers,
     );
   }
 

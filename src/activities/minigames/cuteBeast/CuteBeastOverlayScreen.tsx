@@ -15,6 +15,7 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { showToast } from '@/app/toast';
 import { getGiftName } from '@/gifts';
 import { mainSocketRequests } from '@/net/MainSocketRequests';
+import { paidRequests } from '@/net/PaidRequests';
 import { showAlert } from '@/platform/alert';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
@@ -41,6 +42,7 @@ const openLuckyShop = () => openPointsShop({ initialRootTab: 'lucky' });
 
 export const defaultCuteBeastDeps = (): CuteBeastDeps => ({
   requests: mainSocketRequests,
+  paid: paidRequests,
   bus: EventBus,
   toast: (text) => showToast(text),
   alert: (title, message, buttons) => showAlert(title, message, buttons),

@@ -4,7 +4,9 @@ import { waitFor } from '@testing-library/react-native';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
 import { withAppSession } from '@/app/root/__testing__/appSession';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
+import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
+import { until as untilTrue } from '@/net/session/__testing__/harness';
 
 import { setStandInTime } from '../../../../devserver/demo/clock';
 import {
@@ -50,6 +52,7 @@ beforeEach(async () => {
   standAt(CUTE_BEAST_TIMES.support + 1000);
   session = new CuteBeastSession({
     requests: new MainSocketRequests(),
+    paid: new PaidRequests(EventBus),
     bus: EventBus,
     toast: (text) => toasts.push(text),
     alert: (title) => alerts.push(title),
@@ -62,6 +65,7 @@ beforeEach(async () => {
   await until((state) => !state.loading);
 });
 afterEach(() => {
+  jest.useRealTimers();
   session.dispose();
   setMainSocketSender(null);
 });
@@ -91,6 +95,44 @@ test('two quick votes count the one still awaiting its answer', async () => {
   await vote(5, 60);
   expect(toasts).toEqual(['单个动物最大助力100票~']);
   expect((await until((s) => s.allBet[5] === 60)).tickets).toBe(tickets - 60);
+});
+
+test('a vote whose answer a lost connection takes: the result unknown, the truth asked again, one charge', async () => {
+  const garden = () => luckTickets(env.s.demo).count('100001', TICKET_GOODS.garden);
+  const before = garden();
+  const votes = () => env.s.main.received.filter((f) => f.msgCode === CUTE_BEAST_KEYS.vote);
+  // The server books the vote, then the connection goes before its answer does.
+  env.s.main.answer(
+    CUTE_BEAST_KEYS.vote,
+    async (_frame, ctx) => {
+      await ctx.next();
+      env.s.main.cut();
+      return null;
+    },
+    { times: 1 },
+  );
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await vote(2, 20);
+  await untilTrue(() => toasts.includes(RESULT_UNKNOWN_TEXT), 'the unknown result');
+  expect(garden()).toBe(before - 20);
+  expect(toasts).not.toContain(REQUEST_TEXTS.disconnected);
+
+  // Tapping again before the truth came sends nothing.
+  await vote(2, 20);
+  expect(votes()).toHaveLength(1);
+  expect(toasts).toEqual([RESULT_UNKNOWN_TEXT, RESULT_UNKNOWN_TEXT]);
+
+  await untilTrue(() => !env.session.service.isLoggedIn, 'the loss');
+  await jest.advanceTimersByTimeAsync(1000);
+  // After the next login the join brings the true tickets and support.
+  const state = () => session.getState();
+  await untilTrue(() => !state().loading && state().allBet[2] === 20, 'the true support');
+  expect(state().tickets).toBe(before - 20);
+
+  await vote(2, 20);
+  await untilTrue(() => state().allBet[2] === 40, 'the next vote');
+  expect(votes()).toHaveLength(2);
+  expect(garden()).toBe(before - 40);
 });
 
 test.each([

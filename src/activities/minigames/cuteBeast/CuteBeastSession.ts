@@ -9,6 +9,9 @@ import {
   type Opening,
 } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { PaidRequests } from '@/net/PaidRequests';
+
+import { FURNACE_PAID_MOVES } from '@/activities/minigames/furnace/FurnaceStore';
 
 import {
   CUTE_BEAST_MAX_SUPPORT_COUNT,
@@ -98,8 +101,12 @@ export function supportCountText(text: unknown): string {
   return n > 0 ? String(n) : '';
 }
 
+/** A vote spends garden tickets: a second one waits while one's result is unknown. */
+export const CUTE_BEAST_VOTE_PAID_MOVE = 'cuteBeast.vote';
+
 export interface CuteBeastDeps {
   requests: MainSocketRequests;
+  paid: Pick<PaidRequests, 'ask'>;
   bus: Pick<Emitter, 'on' | 'off'>;
   toast(text: string): void;
   alert(title: string, message: string, buttons: { text: string; onPress?: () => void }[]): void;
@@ -110,9 +117,15 @@ export interface CuteBeastDeps {
   now(): number;
 }
 
+/** Each vote's own slot, across openings: a vote may still wait after its overlay closed. */
+let votesSent = 0;
+/** Vote answers already given to a waiting vote, of any opening. */
+const takenAnswers = new WeakSet<object>();
+
 /**
  * One opening of the race overlay: its stage, tickets and support, the records and the dust mall.
- * Made on open and disposed on close; every request goes through the keyed request helper.
+ * Made on open and disposed on close; every request goes through the keyed request helper, votes
+ * and dust exchanges as paid moves, whose lost answer joins again (or asks the dust again).
  */
 export class CuteBeastSession {
   private state: CuteBeastState = FIRST;
@@ -120,9 +133,6 @@ export class CuteBeastSession {
   private readonly stops: (() => void)[] = [];
   /** Beast id → tickets of votes sent and not yet answered. */
   private readonly pendingVotes = new Map<number, number>();
-  private voteCount = 0;
-  /** Vote answers already given to a waiting vote. */
-  private readonly takenAnswers = new WeakSet<object>();
   private readonly recordCursor = new PageCursor();
   private recordOpening: Opening | null = null;
   private disposed = false;
@@ -172,28 +182,39 @@ export class CuteBeastSession {
   }
 
   join(): void {
+    this.ask().catch(() => {});
+  }
+
+  /** Joins; resolves once the stage, support and tickets are shown (a lost vote's recheck). */
+  private ask(): Promise<void> {
     this.set({ loading: true });
-    this.deps.requests.ask(
-      this.options(
-        WS_MESSAGE_TYPES.CuteBeastJoinAction,
-        Events.CUTE_BEAST_JOIN_SUCCESS,
-        Events.CUTE_BEAST_JOIN_FAILED,
-      ),
-      {
-        // A join never starts a race: only a race push does.
-        answered: (payload) => {
-          const body = asRecord(payload);
-          this.set({
-            stage: numberOr(body.step, 0),
-            endTime: numberOr(body.endTime, 0),
-            allBet: supportMapOf(body.voteInfos),
-            tickets: numberOr(body.leftKeyCount, 0),
-            loading: false,
-          });
+    return new Promise((resolve, reject) => {
+      this.deps.requests.ask(
+        this.options(
+          WS_MESSAGE_TYPES.CuteBeastJoinAction,
+          Events.CUTE_BEAST_JOIN_SUCCESS,
+          Events.CUTE_BEAST_JOIN_FAILED,
+        ),
+        {
+          // A join never starts a race: only a race push does.
+          answered: (payload) => {
+            const body = asRecord(payload);
+            this.set({
+              stage: numberOr(body.step, 0),
+              endTime: numberOr(body.endTime, 0),
+              allBet: supportMapOf(body.voteInfos),
+              tickets: numberOr(body.leftKeyCount, 0),
+              loading: false,
+            });
+            resolve();
+          },
+          failed: (error) => {
+            this.set({ loading: false });
+            reject(error);
+          },
         },
-        failed: () => this.set({ loading: false }),
-      },
-    );
+      );
+    });
   }
 
   private onStage(payload: unknown): void {
@@ -262,25 +283,33 @@ export class CuteBeastSession {
       else this.pendingVotes.delete(seatId);
     };
     this.pendingVotes.set(seatId, pending + count);
-    this.voteCount += 1;
+    votesSent += 1;
     // Votes are not serialised: each has a slot of its own, and takes its beast's answer.
-    const sent = this.deps.requests.ask(
+    const sent = this.deps.paid.ask(
       {
-        ...this.options(
-          WS_MESSAGE_TYPES.CuteBeastVoteAction,
-          Events.CUTE_BEAST_VOTE_SUCCESS,
-          Events.CUTE_BEAST_VOTE_FAILED,
-          { seatId, count },
-        ),
-        action: `${WS_MESSAGE_TYPES.CuteBeastVoteAction}#${this.voteCount}`,
-        // One answer settles one vote, the oldest of its beast still waiting.
-        matches: (answer: unknown) => {
-          if (!isRecord(answer) || this.takenAnswers.has(answer)) return false;
-          const seat = answer.seatId;
-          const ours = !isPresent(seat) || readNumber(seat) === seatId;
-          if (ours) this.takenAnswers.add(answer);
-          return ours;
+        name: CUTE_BEAST_VOTE_PAID_MOVE,
+        requests: this.deps.requests,
+        request: {
+          ...this.options(
+            WS_MESSAGE_TYPES.CuteBeastVoteAction,
+            Events.CUTE_BEAST_VOTE_SUCCESS,
+            Events.CUTE_BEAST_VOTE_FAILED,
+            { seatId, count },
+          ),
+          action: `${WS_MESSAGE_TYPES.CuteBeastVoteAction}#${votesSent}`,
+          // One answer settles one vote, the oldest of its beast still waiting.
+          matches: (answer: unknown) => {
+            if (!isRecord(answer) || takenAnswers.has(answer)) return false;
+            const seat = answer.seatId;
+            const ours = !isPresent(seat) || readNumber(seat) === seatId;
+            if (ours) takenAnswers.add(answer);
+            return ours;
+          },
         },
+        // The join says the tickets and the support the server holds; a later opening joins anew.
+        recheck: () => (this.disposed ? Promise.resolve() : this.ask()),
+        toast: (text) => this.deps.toast(text),
+        several: true,
       },
       {
         answered: (payload) => {
@@ -357,22 +386,31 @@ export class CuteBeastSession {
 
   openDustMall(): void {
     this.set({ dustShown: true });
-    this.deps.requests.ask(
-      this.options(
-        WS_MESSAGE_TYPES.QkvpGiftForgeDustMallAction,
-        Events.ALCHEMY_FURNACE_DUST_MALL_SUCCESS,
-        Events.ALCHEMY_FURNACE_DUST_MALL_FAILED,
-      ),
-      {
-        answered: (payload) => {
-          const body = asRecord(payload);
-          this.set({
-            dust: numberOr(body.dustCount, 0),
-            mall: Array.isArray(body.malls) ? body.malls : [],
-          });
+    this.askDust().catch(() => {});
+  }
+
+  /** The dust and the mall; resolves once shown. */
+  private askDust(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.deps.requests.ask(
+        this.options(
+          WS_MESSAGE_TYPES.QkvpGiftForgeDustMallAction,
+          Events.ALCHEMY_FURNACE_DUST_MALL_SUCCESS,
+          Events.ALCHEMY_FURNACE_DUST_MALL_FAILED,
+        ),
+        {
+          answered: (payload) => {
+            const body = asRecord(payload);
+            this.set({
+              dust: numberOr(body.dustCount, 0),
+              mall: Array.isArray(body.malls) ? body.malls : [],
+            });
+            resolve();
+          },
+          failed: reject,
         },
-      },
-    );
+      );
+    });
   }
 
   exchange(row: Record<string, unknown>): void {
@@ -382,15 +420,23 @@ export class CuteBeastSession {
       return;
     }
     this.set({ exchanging: true });
-    this.deps.requests.ask(
-      this.options(
-        WS_MESSAGE_TYPES.QkvpGiftForgeChangeGoodsAction,
-        Events.ALCHEMY_FURNACE_CHANGE_GOODS_SUCCESS,
-        Events.ALCHEMY_FURNACE_CHANGE_GOODS_FAILED,
-        { exchangeKey: row.exchangeKey, luckyWheelStyleType: this.deps.styleType() },
-      ),
+    this.deps.paid.ask(
+      {
+        // The furnace's dust mall spends the same dust.
+        name: FURNACE_PAID_MOVES.exchange,
+        requests: this.deps.requests,
+        request: this.options(
+          WS_MESSAGE_TYPES.QkvpGiftForgeChangeGoodsAction,
+          Events.ALCHEMY_FURNACE_CHANGE_GOODS_SUCCESS,
+          Events.ALCHEMY_FURNACE_CHANGE_GOODS_FAILED,
+          { exchangeKey: row.exchangeKey, luckyWheelStyleType: this.deps.styleType() },
+        ),
+        recheck: () => (this.disposed ? Promise.resolve() : this.askDust()),
+        toast: (text) => this.deps.toast(text),
+      },
       {
         answered: (payload) => {
+          if (this.disposed) return;
           const body = asRecord(payload);
           const patch: Partial<CuteBeastState> = { exchanging: false };
           if (isPresent(body.leftDustCount)) patch.dust = numberOr(body.leftDustCount, 0);
@@ -416,16 +462,13 @@ export class CuteBeastSession {
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
     this.disposed = true;
+    // Paid moves still out keep their waits: the paid book must hear how they end.
     for (const type of [
       WS_MESSAGE_TYPES.CuteBeastJoinAction,
       WS_MESSAGE_TYPES.CuteBeastRecordAction,
       WS_MESSAGE_TYPES.QkvpGiftForgeDustMallAction,
-      WS_MESSAGE_TYPES.QkvpGiftForgeChangeGoodsAction,
     ]) {
       this.deps.requests.forget(type);
-    }
-    for (let n = 1; n <= this.voteCount; n++) {
-      this.deps.requests.forget(`${WS_MESSAGE_TYPES.CuteBeastVoteAction}#${n}`);
     }
     this.recordOpening = null;
     this.deps.requests.ask(

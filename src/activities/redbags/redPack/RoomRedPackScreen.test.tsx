@@ -156,7 +156,7 @@ test('the counter keeps to 0..99 and digits only', () => {
   expect(screen.getByText('99个礼物')).toBeTruthy();
 });
 
-test('a manager sends the delay and conditions once; a second press waits for the room', () => {
+test('a manager sends the delay and conditions once; a second press waits for the room', async () => {
   room.enterData = { roomId: 1, creator: '100002' };
   draw();
   fireEvent.changeText(screen.getByTestId('red-pack-count-10000'), '5');
@@ -170,7 +170,7 @@ test('a manager sends the delay and conditions once; a second press waits for th
   expect(sent).toEqual([
     { title: '恭喜发财，大吉大利', follow: true, delayId: 1, gifts: [{ giftId: 10000, num: 5 }] },
   ]);
-  act(() => EventBus.emit(Events.ROOM_RED_PACK_CREATE_FAILED, {}));
+  await act(async () => EventBus.emit(Events.ROOM_RED_PACK_CREATE_FAILED, {}));
   fireEvent.press(screen.getByTestId('red-pack-send'));
   expect(alertLayerQueue.getAlerts()).toHaveLength(1);
 });

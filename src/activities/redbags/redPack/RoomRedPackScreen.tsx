@@ -1,18 +1,16 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useBusEvents } from '@/app/events/useBusEvents';
 import { formatServerDiamondAmount } from '@/app/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { textOf, trimmedTextOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { BackHeader } from '@/app/ui/BackHeader';
 import { GiftListStore } from '@/gifts';
-import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 import { isRoomCreator, isRoomManager } from '@/room/engine/state/roomRoles';
 import { getRoomPort } from '@/room/port';
@@ -31,9 +29,8 @@ import {
   redPackTotals,
   type RedPackGift,
 } from './redPackRules';
+import { RED_PACK_NOT_SENT, sendRedPack } from './redPackSend';
 
-/** How long a sent red pack blocks a second one without the room's word. */
-export const RED_PACK_PENDING_MS = 10000;
 const RULES = [
   '1、单个红包总价值需达到30钻石及以上才能发红包，房间内发红包数量不得少于5个;',
   '2、可向红包塞入多种礼物，但每个人只能抢到一个礼物，且礼物种类随机;',
@@ -205,23 +202,10 @@ export function RoomRedPackScreen({ navigation }: { navigation: { goBack: () => 
   const [comment, setComment] = useState(false);
   const [commentEpoch, setCommentEpoch] = useState(0);
   const [pending, setPending] = useState(false);
-  const pendingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ownId = trimmedTextOf(GlobalStore.getUserId());
   const enterData = getRoomPort().getEnterData();
   const canManage = isRoomCreator(enterData, ownId) || isRoomManager(enterData, ownId);
   const conditions = offersConditions({ canManage, delayOption });
-
-  const endPending = () => {
-    clearTimeout(pendingTimer.current);
-    setPending(false);
-  };
-  useEffect(() => () => clearTimeout(pendingTimer.current), []);
-  useBusEvents({
-    ROOM_RED_PACK_CREATE_FAILED: endPending,
-    ROOM_RED_BAG_UPDATED: (bag) => {
-      if (isRecord(bag) && trimmedTextOf(bag.userId) === ownId) endPending();
-    },
-  });
 
   const chooseDelay = (option: number) => {
     setDelayOption(option);
@@ -258,16 +242,11 @@ export function RoomRedPackScreen({ navigation }: { navigation: { goBack: () => 
         text: '确认',
         onPress: () => {
           // One red pack at a time: the room's word on it, a refusal or the limit frees the button.
-          const sent = getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.CreateRoomRedPack, {
-            ...checked.request,
-          });
-          if (!sent) {
-            showToast('网络连接异常，请稍后重试');
-            return;
-          }
-          setPending(true);
-          clearTimeout(pendingTimer.current);
-          pendingTimer.current = setTimeout(() => setPending(false), RED_PACK_PENDING_MS);
+          const result = sendRedPack({ ...checked.request }, ownId, showToast, () =>
+            setPending(false),
+          );
+          if (result === 'refused') showToast(RED_PACK_NOT_SENT);
+          else if (result === 'sent') setPending(true);
         },
       },
     ]);

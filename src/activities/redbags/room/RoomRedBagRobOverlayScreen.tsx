@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useReducer, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -25,6 +25,7 @@ import {
   openStatusOf,
 } from './redBagOpenInfo';
 import { GiftPicture, headOf, RedBagAvatar } from './redBagPieces';
+import { grabRedBag } from './redBagGrab';
 
 export const RED_BAG_NETWORK_TEXT = '网络连接异常，请稍后重试';
 export const DEFAULT_RED_BAG_TITLE = '恭喜发财，大吉大利';
@@ -96,33 +97,57 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
   const [pending, setPending] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const close = useEffectEvent(() => navigation.goBack());
-  const replaceByRecords = useEffectEvent(() =>
-    navigation.replace('RoomRedBagOpenLayer', { order }),
+
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  // The bag's state for this user: whether it can still be grabbed, and the conditions.
+  const openBag = useCallback(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        mainSocketRequests.ask<DataRecord>(
+          {
+            type: WS_MESSAGE_TYPES.RoomRedBagOpenAction,
+            data: { order },
+            successEvent: Events.ROOM_RED_BAG_OPEN_SUCCESS,
+            failedEvent: Events.ROOM_RED_BAG_OPEN_FAILED,
+            texts: REQUEST_TEXTS,
+            toast: showToast,
+          },
+          {
+            answered: (answer) => {
+              resolve();
+              if (!alive.current) return;
+              setLoading(false);
+              if (isClosedStatus(openStatusOf(answer))) {
+                navigation.replace('RoomRedBagOpenLayer', { order });
+              } else {
+                setInfo(isRecord(answer) ? answer : {});
+              }
+            },
+            failed: (error) => {
+              reject(error);
+              if (alive.current) setLoading(false);
+            },
+          },
+        );
+      }),
+    [navigation, order],
   );
 
+  const openOnce = useEffectEvent(() => {
+    openBag().catch(() => {});
+  });
   useEffect(() => {
     if (order === '') {
       close();
       return;
     }
-    mainSocketRequests.ask<DataRecord>(
-      {
-        type: WS_MESSAGE_TYPES.RoomRedBagOpenAction,
-        data: { order },
-        successEvent: Events.ROOM_RED_BAG_OPEN_SUCCESS,
-        failedEvent: Events.ROOM_RED_BAG_OPEN_FAILED,
-        texts: REQUEST_TEXTS,
-        toast: showToast,
-      },
-      {
-        answered: (answer) => {
-          setLoading(false);
-          if (isClosedStatus(openStatusOf(answer))) replaceByRecords();
-          else setInfo(isRecord(answer) ? answer : {});
-        },
-        failed: () => setLoading(false),
-      },
-    );
+    openOnce();
   }, [order]);
 
   const timing = getRoomRedBagTiming(bag);
@@ -150,22 +175,20 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
       return;
     }
     setPending(true);
-    mainSocketRequests.ask<DataRecord>(
-      {
-        type: WS_MESSAGE_TYPES.RoomRedBagGrabAction,
-        data: { order },
-        successEvent: Events.ROOM_RED_BAG_GRAB_SUCCESS,
-        failedEvent: Events.ROOM_RED_BAG_GRAB_FAILED,
-        texts: REQUEST_TEXTS,
-        toast: showToast,
-      },
+    grabRedBag(
+      order,
       {
         answered: (answer) => {
+          if (!alive.current) return;
           setPending(false);
           setGrab(isRecord(answer) ? answer : {});
         },
-        failed: () => setPending(false),
+        failed: () => {
+          if (alive.current) setPending(false);
+        },
       },
+      // A closed card asks nothing: its next opening opens the bag afresh.
+      () => (alive.current ? openBag() : Promise.resolve()),
     );
   };
 

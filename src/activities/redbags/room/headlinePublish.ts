@@ -1,4 +1,4 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Events } from '@/app/events/EventBus';
 import { readNumber } from '@/app/format/numberText';
 import { isRecord, textOf } from '@/app/format/values';
 import {
@@ -42,41 +42,36 @@ export type HeadlineSend = 'sent' | 'refused' | 'held';
 
 /**
  * Sends a headline purchase: 'sent' when it went out, 'refused' when the socket took nothing,
- * 'held' while an earlier purchase waits or its result is unknown (its toast told). A lost answer leaves the result unknown
- * until the next login has brought the true balance, so one purchase is never paid twice.
+ * 'held' while an earlier purchase waits or its result is unknown (its toast told). A lost answer
+ * leaves the result unknown until the true balance was asked again (the paid book's balance
+ * sync; the room shows the headline itself), so one purchase is never paid twice.
  */
 export function publishHeadline(
   request: HeadlineRequest,
   toast: (text: string) => void,
   deps: { requests?: MainSocketRequests; paid?: PaidRequests } = {},
 ): HeadlineSend {
-  const requests = deps.requests ?? mainSocketRequests;
   const paid = deps.paid ?? paidRequests;
   if (paid.stateOf(HEADLINE_PAID_MOVE) === 'waiting') {
     toast(REQUEST_TEXTS.busy);
     return 'held';
   }
   const held = paid.unknownTextOf(HEADLINE_PAID_MOVE) !== null;
-  let sent = false;
-  paid
-    .run({
+  const sent = paid.ask(
+    {
       name: HEADLINE_PAID_MOVE,
-      attempt: () =>
-        new Promise((resolve, reject) => {
-          sent = requests.ask(
-            {
-              type: WS_MESSAGE_TYPES.ToutiaoPublishAction,
-              data: { ...request },
-              successEvent: Events.ROOM_HEADLINE_PUBLISH_SUCCESS,
-              failedEvent: Events.ROOM_HEADLINE_PUBLISH_FAILED,
-              texts: QUIET_TEXTS,
-            },
-            { answered: resolve, failed: reject },
-          );
-        }),
-      recheck: () => new Promise((resolve) => EventBus.once(Events.LOGIN_SUCCESS, resolve)),
+      requests: deps.requests ?? mainSocketRequests,
+      request: {
+        type: WS_MESSAGE_TYPES.ToutiaoPublishAction,
+        data: { ...request },
+        successEvent: Events.ROOM_HEADLINE_PUBLISH_SUCCESS,
+        failedEvent: Events.ROOM_HEADLINE_PUBLISH_FAILED,
+        texts: QUIET_TEXTS,
+      },
+      recheck: () => Promise.resolve(),
       toast,
-    })
-    .catch(() => {});
+    },
+    { answered: () => {} },
+  );
   return held ? 'held' : sent ? 'sent' : 'refused';
 }

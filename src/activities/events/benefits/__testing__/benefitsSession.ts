@@ -1,7 +1,7 @@
 import type { StandIn } from '../../../../../devserver';
 import { forgetBenefits } from '../../../../../devserver/main-server/handlers/benefits';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import EventBus from '@/app/events/EventBus';
+import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
 import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
 import { ClubStore } from '@/app/stores/ClubStore';
@@ -52,6 +52,7 @@ export function benefitsSuite() {
       session.service.handleLoginResponse(incoming.body.data);
       // The app's club store takes the login's club fields.
       ClubStore.takeLoginData(incoming.body.data);
+      EventBus.emit(Events.LOGIN_SUCCESS, incoming.body.data);
     };
     session = await createSession(s.wsUrl, { bus: EventBus, dispatch });
     await session.store.setToken(TOKENS[userId]);

@@ -1,6 +1,7 @@
 import { Emitter } from '@/app/events/Emitter';
 import { Events, type EventName } from '@/app/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { PaidRequests } from '@/net/PaidRequests';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
@@ -18,6 +19,7 @@ function setup({ running = false, accept = true } = {}) {
   const toasts: string[] = [];
   const session = new FishGameSession({
     bus,
+    paid: new PaidRequests(bus),
     requests: new MainSocketRequests(bus, () => ({
       send: (message) => {
         sent.push(message);

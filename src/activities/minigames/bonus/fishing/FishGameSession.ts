@@ -9,10 +9,13 @@ import { SnapshotStore, type FollowedBus } from '@/app/stores/SnapshotStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { showToast } from '@/app/toast';
 import {
+  isStaleAnswer,
   mainSocketRequests,
+  MainSocketRequestError,
   type MainSocketRequests,
   type Opening,
 } from '@/net/MainSocketRequests';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 import {
   UpperPlayProtocol,
@@ -160,6 +163,7 @@ const REST: HookMove = { from: 0, to: 0, startedAt: 0, duration: 0 };
 export interface FishGameDeps {
   bus: FollowedBus;
   requests: MainSocketRequests;
+  paid: Pick<PaidRequests, 'ask'>;
   toast: (text: string) => void;
   /** Local clock, ms. */
   now: () => number;
@@ -208,6 +212,7 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
     this.deps = {
       bus: EventBus,
       requests: mainSocketRequests,
+      paid: paidRequests,
       toast: (text) => showToast(text),
       now: () => Date.now(),
       serverNow: () => ServerTimeService.getServerTimestamp(),
@@ -217,6 +222,7 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
     this.play = new UpperPlaySession(2, {
       bus: this.deps.bus,
       requests: this.deps.requests,
+      paid: this.deps.paid,
       toast: this.deps.toast,
       now: this.deps.serverNow,
     });
@@ -389,7 +395,7 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
     this.castAfterStart = true;
     this.set({ pending: 'start', phase: 'casting' });
     const opening = this.opening;
-    const sent = this.deps.requests.ask(
+    const sent = this.play.ask(
       {
         ...UpperPlayProtocol.UpperPlayFishStartAction,
         data: {},
@@ -400,9 +406,10 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
       {
         answered: (data) => this.onStarted(data),
         failed: (error) => {
-          if (error.kind === 'stale') return;
+          const kind = error instanceof MainSocketRequestError ? error.kind : null;
+          if (kind === 'stale') return;
           this.castAfterStart = false;
-          if (error.kind === 'refused') this.set({ pending: null, phase: 'idle' });
+          if (kind === 'refused') this.set({ pending: null, phase: 'idle' });
           else this.set({ pending: null, phase: this.state.recordId ? 'ready' : 'idle' });
         },
       },
@@ -526,7 +533,7 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
     }
     this.reportingFishId = id;
     this.set({ pending: 'report' });
-    this.deps.requests.ask(
+    this.play.ask(
       {
         ...UpperPlayProtocol.UpperPlayFishReportAction,
         data: { recordId, fishId: id },
@@ -537,7 +544,7 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
       {
         answered: (data) => this.onReported(data),
         failed: (error) => {
-          if (error.kind !== 'stale') this.onReportFailed(0);
+          if (!isStaleAnswer(error)) this.onReportFailed(0);
         },
       },
     );

@@ -2,6 +2,7 @@
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { FlipCardGameStore, type FlipCardBoardPort } from './FlipCardGameStore';
@@ -23,7 +24,13 @@ function rig(plays = 2) {
     openAward: (card) => new Promise((end) => reveals.push({ card, end })),
     restoreClosedCards: () => Promise.resolve(true),
   };
-  const store = new FlipCardGameStore({ bus, requests, toast, now: () => 0 });
+  const store = new FlipCardGameStore({
+    bus,
+    requests,
+    paid: new PaidRequests(bus),
+    toast,
+    now: () => 0,
+  });
   store.setBoard(port);
   store.attach();
   bus.emit(Events.UPPER_PLAY_RECOVER_SUCCESS, {
@@ -98,7 +105,8 @@ test.each([
 test.each([
   ['no plays left', 0, null, '次数不足', 0],
   ['an answer without a usable card', 2, { index: 7 }, '奖励数据异常，请稍后再试', 1],
-  ['no answer within 9000 ms', 2, 'late', '网络异常，请稍后再试', 1],
+  // The server may have taken it: the result is checked again before another open.
+  ['no answer within 9000 ms', 2, 'late', RESULT_UNKNOWN_TEXT, 1],
 ] as const)('%s toasts %p', async (_label, plays, reply, text, sends) => {
   const r = rig(plays);
   r.store.pressOpen();

@@ -1,6 +1,6 @@
 /**
- * One opening of the flip card game: the recover question, the open request under its 9000 ms
- * limit, and the reveal, which the board plays through a port and reports back. A counter voids
+ * One opening of the flip card game: the recover question, the open request (a paid move) under
+ * its 9000 ms limit, and the reveal, which the board plays through a port and reports back. A counter voids
  * the reports of a reveal or restore that is no longer current; closing voids everything.
  */
 import { SnapshotStore } from '@/app/stores/SnapshotStore';
@@ -72,8 +72,8 @@ export class FlipCardGameStore extends SnapshotStore<FlipCardState> {
     if (this.closed) return;
     this.closed = true;
     this.animations += 1;
+    // An open still out keeps its wait: the paid book hears how it ends.
     this.session.close();
-    this.deps.requests.forget(UpperPlayProtocol.UpperPlayCardOpenAction.type);
   }
 
   pressOpen(): void {
@@ -84,7 +84,7 @@ export class FlipCardGameStore extends SnapshotStore<FlipCardState> {
       return;
     }
     this.set({ busy: true });
-    this.deps.requests.ask(
+    this.session.ask(
       {
         ...UpperPlayProtocol.UpperPlayCardOpenAction,
         data: {},

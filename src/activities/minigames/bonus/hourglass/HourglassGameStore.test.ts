@@ -2,6 +2,7 @@
 import { Emitter } from '@/app/events/Emitter';
 import { Events } from '@/app/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { HourglassGameStore } from './HourglassGameStore';
@@ -19,7 +20,13 @@ function rig(recover: Record<string, unknown>) {
     },
   }));
   const toast = jest.fn();
-  const store = new HourglassGameStore({ bus, requests, toast, now: () => NOW });
+  const store = new HourglassGameStore({
+    bus,
+    requests,
+    paid: new PaidRequests(bus),
+    toast,
+    now: () => NOW,
+  });
   store.attach();
   bus.emit(Events.UPPER_PLAY_RECOVER_SUCCESS, recover);
   return { bus, sent, toast, store, state: () => store.getState() };
@@ -99,11 +106,26 @@ test.each([
   expect(r.sent.map((f) => f.type)).toEqual([W.UpperPlayRecoverAction]);
 });
 
-test('a start that gets no answer frees the button at the helper limit', () => {
+test('a start without an answer: the result unknown, the state asked again, the play resumed', async () => {
   const r = rig({ upperPlayTimes: { 3: 1 } });
+  const sends = (type: string) => r.sent.filter((f) => f.type === type);
   r.store.start();
   expect(r.state().pending).toBe('start');
   jest.advanceTimersByTime(10_000);
   expect(r.state().pending).toBeNull();
-  expect(r.toast).toHaveBeenCalledWith('请求超时，请稍后重试');
+  expect(r.toast).toHaveBeenCalledWith(RESULT_UNKNOWN_TEXT);
+  expect(sends(W.UpperPlayRecoverAction)).toHaveLength(2);
+  r.store.start();
+  expect(sends(W.UpperPlayHourglassStartAction)).toHaveLength(1);
+  // The server had started it.
+  r.bus.emit(Events.UPPER_PLAY_RECOVER_SUCCESS, {
+    upperPlayTimes: { 3: 0 },
+    playingGames: { 3: { recordId: 'h-2', startTime: NOW - 1000, endTime: NOW + 20_000 } },
+  });
+  await jest.advanceTimersByTimeAsync(0);
+  expect(r.state()).toMatchObject({ running: true, playsLeft: 0, play: { recordId: 'h-2' } });
+  r.store.finish();
+  expect(sends(W.UpperPlayHourglassFinishAction)).toEqual([
+    { type: W.UpperPlayHourglassFinishAction, data: { recordId: 'h-2' } },
+  ]);
 });

@@ -1,12 +1,12 @@
 /**
  * One opening of the hourglass game: the recover question with its resume, start and finish,
  * and the award, whether the finish answer or the push brings it. The server takes the time;
- * this only shows what it says. Start and finish wait through the request helper, whose limit
- * frees the button.
+ * this only shows what it says. Start and finish are paid moves through the request helper,
+ * whose limit frees the button.
  */
 import { SnapshotStore } from '@/app/stores/SnapshotStore';
 import { showToast } from '@/app/toast';
-import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
 
 import {
   getMapValue,
@@ -59,10 +59,6 @@ export class HourglassGameStore extends SnapshotStore<HourglassState> {
     this.session = new UpperPlaySession(3, deps);
   }
 
-  private get requests(): MainSocketRequests {
-    return this.deps.requests;
-  }
-
   attach(): void {
     this.session.subscribe((opened) => {
       if (opened.loading) return;
@@ -84,9 +80,8 @@ export class HourglassGameStore extends SnapshotStore<HourglassState> {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    // A start or finish still out keeps its wait: the paid book hears how it ends.
     this.session.close();
-    this.requests.forget(UpperPlayProtocol.UpperPlayHourglassStartAction.type);
-    this.requests.forget(UpperPlayProtocol.UpperPlayHourglassFinishAction.type);
   }
 
   start(): void {
@@ -97,7 +92,7 @@ export class HourglassGameStore extends SnapshotStore<HourglassState> {
       return;
     }
     this.set({ pending: 'start' });
-    this.requests.ask(
+    this.session.ask(
       {
         ...UpperPlayProtocol.UpperPlayHourglassStartAction,
         data: {},
@@ -134,7 +129,7 @@ export class HourglassGameStore extends SnapshotStore<HourglassState> {
       return;
     }
     this.set({ pending: 'finish' });
-    this.requests.ask(
+    this.session.ask(
       {
         ...UpperPlayProtocol.UpperPlayHourglassFinishAction,
         data: { recordId: play.recordId },
