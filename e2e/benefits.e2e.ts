@@ -29,7 +29,7 @@ async function openBenefits(
 ): Promise<Page> {
   const { page } = await openPhonePage(env.browser);
   await page.context().grantPermissions(permissions);
-  await loginByPassword(page, env.standIn.httpUrl, user);
+  await loginByPassword(page, env.standIn.pageUrl, user);
   await waitForMainTab(page);
   await page.getByRole('tab', { name: /福利/ }).tap();
   await page.getByText('连续签到', exact).waitFor({ timeout: 20000 });
@@ -129,7 +129,7 @@ describe('the benefits tab in the browser', () => {
   it('a new user, after creating the profile, lands on the sailing tasks', async () => {
     const { page } = await openPhonePage(env.browser);
     await page.addInitScript(() => localStorage.setItem('privacyAgreementAccepted', '1'));
-    await page.goto(env.standIn.httpUrl);
+    await page.goto(env.standIn.pageUrl);
     await page.getByText('遇见同频的声音', exact).waitFor({ timeout: 30000 });
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
     await page.getByPlaceholder('请输入手机号').fill('13800000003');

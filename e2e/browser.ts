@@ -90,13 +90,20 @@ export interface E2eEnvironment {
 }
 
 /**
+ * The stand-in with the web export on a listener of its own: the page (`pageUrl`, at
+ * localhost) talks to the services (`httpUrl`, at 127.0.0.1) across origins, as under
+ * `npm start`.
+ */
+export const startWalkStandIn = () => startStandIn({ port: 0, webRoot: WEB_ROOT, pagePort: 0 });
+
+/**
  * Starts the stand-in serving the web export and one browser for a test file;
  * the stand-in's scripts are reset after each test.
  */
 export function setUpStandInAndBrowser(options: { fakeMedia?: boolean } = {}): E2eEnvironment {
   const env = {} as E2eEnvironment;
   beforeAll(async () => {
-    env.standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
+    env.standIn = await startWalkStandIn();
     env.browser = await launchBrowser(options);
   });
   afterEach(() => env.standIn.reset());
@@ -215,7 +222,7 @@ export async function passHostRules(page: Page): Promise<void> {
 export function roomWalker(env: E2eEnvironment, timeout = 30000) {
   const pageErrors: Error[][] = [];
   const intoRoom = async (user: { phone: string; password: string }, room: string) => {
-    const { page, errors } = await enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+    const { page, errors } = await enterRoomByCard(env.browser, env.standIn.pageUrl, user, {
       room,
       timeout,
     });

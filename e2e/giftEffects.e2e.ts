@@ -1,20 +1,20 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { startStandIn } from '../devserver';
+import type { startStandIn } from '../devserver';
 import {
   launchBrowser,
   loginByPassword,
   openPhonePage,
   roomCard,
+  startWalkStandIn,
   waitForMainTab,
-  WEB_ROOT,
 } from './browser';
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
 const env = {} as { standIn: StandIn; browser: Browser };
 beforeAll(async () => {
-  env.standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
+  env.standIn = await startWalkStandIn();
   env.browser = await launchBrowser();
 });
 afterEach(() => env.standIn.reset());
@@ -57,7 +57,7 @@ const effectFetches = (file: string) =>
 
 /** Logs in, opens the demo room from the hot hall and waits for its host seat. */
 async function enterRoom(page: Page): Promise<void> {
-  await loginByPassword(page, env.standIn.httpUrl);
+  await loginByPassword(page, env.standIn.pageUrl);
   await waitForMainTab(page);
   await roomCard(page, ROOM.name).tap();
   await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });

@@ -49,7 +49,7 @@ const seat = (page: Page, seatId: number) => page.getByTestId(`jiaoyou-seat-${se
 const effects = (page: Page) => page.locator('[data-testid^="jsonEffect:"]');
 
 async function enterRoom(page: Page, user: { phone: string; password: string }) {
-  await loginByPassword(page, env.standIn.httpUrl, user);
+  await loginByPassword(page, env.standIn.pageUrl, user);
   await waitForMainTab(page);
   await roomCard(page, ROOM.name).tap();
   await page
@@ -61,7 +61,7 @@ async function enterRoom(page: Page, user: { phone: string; password: string }) 
 describe('the global layers in the browser', () => {
   it('a new player takes the red bag, picks KTV and lands in a new single KTV room', async () => {
     const { page, errors } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.httpUrl, NEW_PLAYER);
+    await loginByPassword(page, env.standIn.pageUrl, NEW_PLAYER);
     await waitForMainTab(page);
     // The login red bag lies over the tabs until it is taken.
     const receive = page.getByRole('button', { name: '领取红包', exact: true });
@@ -170,7 +170,7 @@ describe('the global layers in the browser', () => {
     const { page, errors } = await openPhonePage(env.browser);
     // A new multi KTV room seats its creator; A opens the mic and speaks.
     await page.context().grantPermissions(['microphone']);
-    await loginByPassword(page, env.standIn.httpUrl, A);
+    await loginByPassword(page, env.standIn.pageUrl, A);
     await waitForMainTab(page);
     await enterNewMultiKtvRoom(page);
     await page.getByTestId('room-temporary-mic-button').tap({ timeout: 10000 });

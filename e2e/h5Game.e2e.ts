@@ -121,7 +121,7 @@ async function openGame(page: Page, whilePreparing?: () => Promise<void>) {
 describe('the H5 game and the game rankings in the browser', () => {
   it('the weekly rankings, their rules and a claim of every prize', async () => {
     const { page } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.httpUrl);
+    await loginByPassword(page, env.standIn.pageUrl);
     await waitForMainTab(page);
     await page.getByRole('button', { name: '游戏榜单', exact: true }).first().tap();
     await page.getByText('游戏周榜', exact).waitFor({ timeout: 20000 });
@@ -150,7 +150,7 @@ describe('the H5 game and the game rankings in the browser', () => {
   it('downloads, then plays in a sheet over the room: recharge above it, a move, effects held back', async () => {
     const { page } = await enterRoomByCard(
       env.browser,
-      env.standIn.httpUrl,
+      env.standIn.pageUrl,
       demoAccount('100001'),
       { room: '周末嗨歌派对' },
     );

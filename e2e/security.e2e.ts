@@ -35,7 +35,7 @@ async function pickAlbumVideo(page: Page, file: string) {
 
 describe('verification pages in the browser', () => {
   it('face check, withdraw agreement and verification video on the shipped demo data', async () => {
-    const { page, errors } = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const { page, errors } = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await page.getByTestId('main-tab-MoreTab').tap();
     await page.getByText('我的认证', exact).first().tap({ timeout: 20000 });
     await page.getByTestId('verification-center').waitFor({ timeout: 20000 });

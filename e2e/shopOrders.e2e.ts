@@ -24,7 +24,7 @@ let giverPage: Page | null = null;
 /** The giver logs in once (the new player's layers show at the first login) and opens the shop. */
 async function giverInShop(): Promise<Page> {
   if (!giverPage) {
-    giverPage = (await loggedInPhone(env.browser, env.standIn.httpUrl, GIVER)).page;
+    giverPage = (await loggedInPhone(env.browser, env.standIn.pageUrl, GIVER)).page;
     await closeNewPlayerPrompts(giverPage);
   }
   const page = giverPage;
@@ -66,7 +66,7 @@ describe('orders, gifts and coupons in the browser', () => {
     await leaveShop(giver);
 
     // The friend has not done the face check and has no address yet.
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await openGiftCard(page, `C2C${GIVER.userId}`);
     await page.getByText('收下礼物', exact).tap({ timeout: 20000 });
     await shows(page, '通过安全认证才可收下礼物');

@@ -20,7 +20,7 @@ const env = setUpStandInAndBrowser();
 describe('splash in the browser', () => {
   it('asks for the privacy agreement on the first start, and goes to Login after it', async () => {
     const { page, errors } = await openPhonePage(env.browser);
-    await page.goto(env.standIn.httpUrl);
+    await page.goto(env.standIn.pageUrl);
     await page.getByText('温馨提示', { exact: true }).waitFor({ timeout: 30000 });
 
     // A page the script did not open may not be closed by it.
@@ -49,7 +49,7 @@ describe('splash in the browser', () => {
       },
       { prefix: SECURE_PREFIX, privacyKey: PRIVACY_KEY, ...DEMO },
     );
-    await page.goto(env.standIn.httpUrl);
+    await page.goto(env.standIn.pageUrl);
     await waitForMainTab(page);
 
     const validation = env.standIn.http.received.find(

@@ -51,7 +51,7 @@ async function typeAmount(page: Page, text: string) {
 
 describe('the wallet in the browser', () => {
   it('exchanges, withdraws, applies for union settlement and recharges', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openWallet(page);
 
     // A union member and a verified streamer: the page opens on the streamer tab.
@@ -120,7 +120,7 @@ describe('the wallet in the browser', () => {
     // Leaving is refused during the nightly settlement: the walk's clocks stand past it.
     const at = pastSettlement(Date.now());
     setStandInTime(env.standIn.demo.clock, at);
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await page.clock.setSystemTime(at);
 
     await openChatTab(page);
@@ -165,7 +165,7 @@ describe('the wallet in the browser', () => {
   });
 
   it('lists diamond records by range and the union host flow', async () => {
-    const { page, errors } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page, errors } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openWallet(page);
     await page.getByText('钻石明细', exact).tap({ timeout: 20000 });
     const records = page.getByTestId('record-details-screen');
@@ -203,7 +203,7 @@ describe('the wallet in the browser', () => {
   });
 
   it('shows the invitations of a union member and opens an invited user', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await page.getByTestId('main-tab-MoreTab').tap();
     await page.getByRole('button', { name: '我的公会', exact: true }).tap({ timeout: 20000 });
     await page.getByText('我的邀请', exact).tap({ timeout: 20000 });
