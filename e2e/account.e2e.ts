@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { openPhonePage, seedPageStorage, setUpStandInAndBrowser, waitForMainTab } from './browser';
 import { demoAccount, DEMO_SMS_CODE } from './demoAccounts';
 
 const PRIVACY_KEY = 'privacyAgreementAccepted';
@@ -89,7 +89,7 @@ describe('account access in the browser', () => {
   it('a returning user logs in by password and reaches the main tabs', async () => {
     const { page, errors } = await openPhonePage(env.browser);
     const consoleLines = collectConsole(page);
-    await page.addInitScript((key) => localStorage.setItem(key, '1'), PRIVACY_KEY);
+    await seedPageStorage(page, { [PRIVACY_KEY]: '1' });
     await page.goto(env.standIn.pageUrl);
     await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 30000 });
 

@@ -4,6 +4,7 @@ import {
   DEMO_RETURNING_USER,
   loginByPassword,
   openPhonePage,
+  seedPageStorage,
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
@@ -128,7 +129,7 @@ describe('the benefits tab in the browser', () => {
 
   it('a new user, after creating the profile, lands on the sailing tasks', async () => {
     const { page } = await openPhonePage(env.browser);
-    await page.addInitScript(() => localStorage.setItem('privacyAgreementAccepted', '1'));
+    await seedPageStorage(page, { privacyAgreementAccepted: '1' });
     await page.goto(env.standIn.pageUrl);
     await page.getByText('遇见同频的声音', exact).waitFor({ timeout: 30000 });
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();

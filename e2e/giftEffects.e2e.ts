@@ -6,6 +6,7 @@ import {
   loginByPassword,
   openPhonePage,
   roomCard,
+  seedPageStorage,
   startWalkStandIn,
   waitForMainTab,
 } from './browser';
@@ -122,7 +123,7 @@ describe('gift effects in the browser', () => {
 
   it('with low-value gift effects blocked, a cheap gift shows its tray but no effect', async () => {
     const { page, errors } = await openPhonePage(env.browser);
-    await page.addInitScript((key) => localStorage.setItem(key, '1'), BLOCK_GIFT_EFFECTS_KEY);
+    await seedPageStorage(page, { [BLOCK_GIFT_EFFECTS_KEY]: '1' });
     await enterRoom(page);
 
     pushGift(ROSE, HOST.userId);

@@ -5,6 +5,7 @@ import {
   loginByPassword,
   openPhonePage,
   roomCard,
+  seedPageStorage,
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
@@ -99,9 +100,7 @@ describe('the global layers in the browser', () => {
       if (pathname.startsWith('/memory/')) misdirected.push(pathname);
     });
     // A has entrance effects blocked on this device: the line only.
-    await a.page.addInitScript(() =>
-      localStorage.setItem('roomEffectSetting:blockEntranceEffects', '1'),
-    );
+    await seedPageStorage(a.page, { 'roomEffectSetting:blockEntranceEffects': '1' });
     await enterRoom(a.page, A);
     const b = await openPhonePage(env.browser);
     // B hosts the room and allowed the microphone once: B publishes on entering, unasked.

@@ -10,8 +10,8 @@ import {
   enterRoomByCard,
   loginByPassword,
   openPhonePage,
-  settledBox,
   setUpStandInAndBrowser,
+  tapTextInFrame,
   waitForMainTab,
 } from './browser';
 import { demoAccount } from './demoAccounts';
@@ -31,23 +31,9 @@ const RULES_PAGE = '/static/h5/quellbrisk_share_html/youxibangdan_0429.html';
 const zipDownloads = () =>
   env.standIn.http.received.filter((record) => record.key.endsWith('.zip')).length;
 
-/**
- * A finger on a text of the game's page. The page lives in its own sandboxed frame, which the
- * driver's element taps cannot reach, so the tap lands where the text is drawn.
- */
-async function tapInGame(page: Page, text: string) {
-  // The sheet may still be rising: the tap goes where it comes to rest.
-  const frame = await settledBox(page.locator('[data-testid="h5-game-page"] iframe'));
-  const game = page.frames().find((each) => each.url() === 'about:srcdoc');
-  const at = await game!.evaluate((wanted) => {
-    const found = Array.from(document.querySelectorAll('button, a')).find(
-      (node) => node.textContent === wanted,
-    );
-    const box = found!.getBoundingClientRect();
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }, text);
-  await page.touchscreen.tap(frame!.x + at.x, frame!.y + at.y);
-}
+/** A finger on a text of the game's page, in its sandboxed frame. */
+const tapInGame = (page: Page, text: string) =>
+  tapTextInFrame(page, page.locator('[data-testid="h5-game-page"] iframe'), text);
 
 /**
  * The first bundle (the main one) is sent half, then waits for `release`: the sheet's progress

@@ -143,6 +143,8 @@ describe('the live room in the browser', () => {
               rim: at(picture.width / 2, 1),
             });
           };
+          // The stand-in's picture, on another origin than the page: read under its CORS answer.
+          picture.crossOrigin = 'anonymous';
           picture.src = url;
         }),
       `${env.standIn.httpUrl}/static/web/resource/webp/ani_head_lv01_animation0.webp`,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeNewPlayerPrompts, setUpStandInAndBrowser } from './browser';
+import { closeNewPlayerPrompts, setUpStandInAndBrowser, tapTextInFrame } from './browser';
 import {
   B,
   conversationRow,
@@ -73,7 +73,7 @@ describe('orders, gifts and coupons in the browser', () => {
     await pressAlertButton(page, '去认证');
     await page.getByText('开始认证', exact).tap({ timeout: 20000 });
     await pressAlertButton(page, '确定');
-    await page.frameLocator('iframe').getByText('通过', exact).tap({ timeout: 20000 });
+    await tapTextInFrame(page, page.locator('iframe'), '通过');
     await shows(page, '恭喜获得首次安全认证积分奖励:20');
     // A passed check closes its pages and leaves the gift on top.
     await pressAlertButton(page, '确定');

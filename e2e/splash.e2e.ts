@@ -1,4 +1,4 @@
-import { openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { openPhonePage, seedPageStorage, setUpStandInAndBrowser, waitForMainTab } from './browser';
 
 /** The browser build keeps "secure" values in localStorage under this prefix. */
 const SECURE_PREFIX = 'velunda.secure.';
@@ -41,14 +41,11 @@ describe('splash in the browser', () => {
 
   it('with a stored login reaches the main tabs after the main socket logged in', async () => {
     const { page, errors } = await openPhonePage(env.browser);
-    await page.addInitScript(
-      ({ prefix, privacyKey, userId, token }) => {
-        localStorage.setItem(`${prefix}token`, token);
-        localStorage.setItem(`${prefix}userId`, userId);
-        localStorage.setItem(privacyKey, '1');
-      },
-      { prefix: SECURE_PREFIX, privacyKey: PRIVACY_KEY, ...DEMO },
-    );
+    await seedPageStorage(page, {
+      [`${SECURE_PREFIX}token`]: DEMO.token,
+      [`${SECURE_PREFIX}userId`]: DEMO.userId,
+      [PRIVACY_KEY]: '1',
+    });
     await page.goto(env.standIn.pageUrl);
     await waitForMainTab(page);
 

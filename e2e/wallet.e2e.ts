@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser, symbolTextsOn } from './browser';
+import { setUpStandInAndBrowser, symbolTextsOn, tapTextInFrame } from './browser';
 import { setStandInTime, standInNow } from '../devserver/demo/clock';
 import { A, B, exact, loggedInPhone, openChatTab, openConversation, shows } from './chatPages';
 
@@ -109,8 +109,7 @@ describe('the wallet in the browser', () => {
     expect(await symbolTextsOn(page)).toEqual([]);
     await page.getByTestId('icon-wechatPay').waitFor();
     await page.getByText('充值6元', exact).tap();
-    const pay = page.frameLocator('iframe').getByText('支付宝支付', exact);
-    await pay.tap({ timeout: 20000 });
+    await tapTextInFrame(page, page.locator('iframe'), '支付宝支付');
     await shows(page, '成功充值60钻石');
     await page.getByText('我的钻石余额', exact).waitFor({ timeout: 15000 });
     await page.getByTestId('diamond-balance').getByText('218', exact).waitFor({ timeout: 15000 });
