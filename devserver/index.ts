@@ -14,6 +14,7 @@ import { createDemoData, type DemoData } from './demo';
 import { seedDemoChat } from './demo/chat';
 import { clubGroups } from './demo/clubs';
 import { HttpStandIn, type HttpOptions } from './http/server';
+import { startWebPageServer } from './http/webExport';
 import { imChecks, imHandlers } from './im/handlers';
 import { IM_PATH, ImStandIn } from './im/server';
 import { ImWorld } from './imWorld/world';
@@ -56,6 +57,17 @@ export interface StandInOptions {
   port?: number;
   /** The app's web export (e.g. "dist"), served at "/" with fallback to index.html. */
   webRoot?: string;
+  /**
+   * With `webRoot`: the export is served on a listener of its own instead, at
+   * http://localhost:<pagePort> (0 a free one), its page naming the stand-in: the page and the
+   * services on two origins, as `npm start` serves them.
+   */
+  pagePort?: number;
+  /**
+   * Origins of the app's page served elsewhere (e.g. "http://localhost:8081"), the only
+   * browser pages the H5 game's local server answers besides the export served here.
+   */
+  appPageOrigins?: string[];
   /** Demo data to serve; default a fresh copy of devserver/demo. */
   data?: DemoData;
   /** Open a room server for every demo room at start. Default true. */
@@ -70,6 +82,8 @@ export interface StandInOptions {
 export interface StandIn {
   /** e.g. "http://127.0.0.1:18000" */
   httpUrl: string;
+  /** Where the served web export is opened: `httpUrl`, the page listener's address, or "". */
+  pageUrl: string;
   /** e.g. "ws://127.0.0.1:18000/getServer" */
   wsUrl: string;
   /** e.g. "ws://127.0.0.1:18000/room-bridge" (add "?host=127.0.0.1&port=P") */
@@ -101,6 +115,13 @@ export interface StandIn {
   /** Clears scripts, records and errors everywhere (connections stay). */
   reset(): void;
   close(): Promise<void>;
+}
+
+/** A page listener's origin under both of its loopback names. */
+function loopbackNames(url: string): string[] {
+  const { port } = new URL(url);
+  const suffix = port ? `:${port}` : '';
+  return [`http://localhost${suffix}`, `http://${STAND_IN_HOST}${suffix}`];
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -139,7 +160,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   rooms.bind(context, { handlers: roomHandlers, checks: roomChecks, leaveHooks: roomLeaveHooks });
   bindVoiceCalls(context);
   const httpStandIn = new HttpStandIn(context, {
-    webRoot: options.webRoot,
+    webRoot: options.pagePort === undefined ? options.webRoot : undefined,
     signing: options.signing,
   });
   const main = new MainStandIn(context, { handlers: mainHandlers, checks: mainChecks });
@@ -149,7 +170,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const stopRedBags = startRedBagWatch(context);
   const stopCuteBeast = startCuteBeastRace(context);
   const bridge = new RoomBridge(context);
-  const h5Static = new H5StaticBridge(context, options.h5StaticPort);
+  const appPages = new Set((options.appPageOrigins ?? []).map((origin) => new URL(origin).origin));
+  const h5Static = new H5StaticBridge(
+    context,
+    (origin) => appPages.has(origin),
+    options.h5StaticPort,
+  );
   const rtc = new RtcRelay(context);
   const im = new ImStandIn(context, { handlers: imHandlers, checks: imChecks });
   context.sendIm = (message) => void im.seed(message);
@@ -184,6 +210,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const { port } = server.address() as AddressInfo;
   context.httpUrl = `http://${STAND_IN_HOST}:${port}`;
+  const pages =
+    options.webRoot !== undefined && options.pagePort !== undefined
+      ? await startWebPageServer({
+          root: options.webRoot,
+          host: STAND_IN_HOST,
+          port: options.pagePort,
+          standInUrl: context.httpUrl,
+          log,
+        })
+      : undefined;
+  const pageUrl = pages?.url ?? (options.webRoot !== undefined ? context.httpUrl : '');
+  if (pageUrl) for (const origin of loopbackNames(pageUrl)) appPages.add(origin);
   // Seeded once the address is known: image messages carry whole addresses.
   if (demo.rooms[0])
     seedDemoChat(imWorld, demo.rooms[0].roomId, `${context.httpUrl}/static/media/`);
@@ -195,6 +233,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let closing: Promise<void> | undefined;
   return {
     httpUrl: `http://${STAND_IN_HOST}:${port}`,
+    pageUrl,
     wsUrl: `ws://${STAND_IN_HOST}:${port}${MAIN_PATH}`,
     bridgeUrl: `ws://${STAND_IN_HOST}:${port}${BRIDGE_PATH}`,
     rtcUrl: `ws://${STAND_IN_HOST}:${port}${RTC_PATH}`,
@@ -217,6 +256,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       ...h5Static.errors,
       ...rtc.errors,
       ...im.errors,
+      ...(pages?.errorLog.list ?? []),
     ],
     stopServers: async () => {
       main.stop();
@@ -235,6 +275,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       rooms.reset();
       bridge.errorLog.clear();
       h5Static.errorLog.clear();
+      pages?.errorLog.clear();
       rtc.reset();
       im.reset();
     },
@@ -251,10 +292,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         rtc.close();
         im.close();
         httpStandIn.close();
+        const pagesClosed = pages?.close();
         server.closeAllConnections();
         await Promise.all([
           new Promise<void>((resolve) => server.close(() => resolve())),
           rooms.close(),
+          pagesClosed,
         ]);
       })()),
   };

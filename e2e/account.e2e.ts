@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { openPhonePage, seedPageStorage, setUpStandInAndBrowser, waitForMainTab } from './browser';
 import { demoAccount, DEMO_SMS_CODE } from './demoAccounts';
 
 const PRIVACY_KEY = 'privacyAgreementAccepted';
@@ -36,7 +36,7 @@ describe('account access in the browser', () => {
   it('a new user agrees, logs in by SMS code, creates an adult profile and reaches the main tabs', async () => {
     const { page, errors } = await openPhonePage(env.browser);
     const consoleLines = collectConsole(page);
-    await page.goto(env.standIn.httpUrl);
+    await page.goto(env.standIn.pageUrl);
     await page.getByText('温馨提示', exact).waitFor({ timeout: 30000 });
     await page.getByText('我同意', exact).tap();
     await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 15000 });
@@ -89,8 +89,8 @@ describe('account access in the browser', () => {
   it('a returning user logs in by password and reaches the main tabs', async () => {
     const { page, errors } = await openPhonePage(env.browser);
     const consoleLines = collectConsole(page);
-    await page.addInitScript((key) => localStorage.setItem(key, '1'), PRIVACY_KEY);
-    await page.goto(env.standIn.httpUrl);
+    await seedPageStorage(page, { [PRIVACY_KEY]: '1' });
+    await page.goto(env.standIn.pageUrl);
     await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 30000 });
 
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();

@@ -4,6 +4,7 @@ import {
   DEMO_RETURNING_USER,
   loginByPassword,
   openPhonePage,
+  seedPageStorage,
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
@@ -32,7 +33,7 @@ async function openBenefits(
 ): Promise<Page> {
   const { page } = await openPhonePage(env.browser);
   await page.context().grantPermissions(permissions);
-  await loginByPassword(page, env.standIn.httpUrl, user);
+  await loginByPassword(page, env.standIn.pageUrl, user);
   await waitForMainTab(page);
   await page.getByRole('tab', { name: /福利/ }).tap();
   await page.getByText('连续签到', exact).waitFor({ timeout: 20000 });
@@ -134,8 +135,8 @@ describe('the benefits tab in the browser', () => {
 
   it('a new user, after creating the profile, lands on the sailing tasks', async () => {
     const { page } = await openPhonePage(env.browser);
-    await page.addInitScript(() => localStorage.setItem('privacyAgreementAccepted', '1'));
-    await page.goto(env.standIn.httpUrl);
+    await seedPageStorage(page, { privacyAgreementAccepted: '1' });
+    await page.goto(env.standIn.pageUrl);
     await page.getByText('遇见同频的声音', exact).waitFor({ timeout: 30000 });
     await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
     await page.getByPlaceholder('请输入手机号').fill('13800000003');

@@ -28,7 +28,7 @@ async function box(page: Page, testId: string) {
 
 async function openGameHall(user: { phone: string; password: string }) {
   const { page, errors } = await openPhonePage(env.browser);
-  await loginByPassword(page, env.standIn.httpUrl, user);
+  await loginByPassword(page, env.standIn.pageUrl, user);
   await waitForMainTab(page);
   await page.getByText('娱乐', exact).tap();
   await page.getByText('一起玩吧', exact).waitFor({ timeout: 10000 });

@@ -1,6 +1,10 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 
-import { BRIDGE_MESSAGE, bridgedPageDocument } from '../src/platform/webView/bridgePage';
+import {
+  BRIDGE_HELLO,
+  BRIDGE_MESSAGE,
+  bridgedPageDocument,
+} from '../src/platform/webView/bridgePage';
 
 import { launchBrowser, openPhonePage } from './browser';
 
@@ -36,15 +40,22 @@ const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page } = await openPhonePage(browser));
-  const bridged = bridgedPageDocument(GAME, 'http://127.0.0.1/game/', '');
-  // The page's load waits for the frame's.
+  const bridged = bridgedPageDocument(GAME, 'http://127.0.0.1/game/', '', {
+    key: 'k1',
+    appOrigin: '*',
+  });
+  // The page's load waits for the frame's. The app's side takes the channel the frame offers.
   await page.setContent(`<body style="margin:0">
-<iframe sandbox="allow-scripts allow-forms" srcdoc="${attribute(bridged)}"
-  style="position:absolute;left:${FRAME.left}px;top:${FRAME.top}px;width:330px;height:560px;border:0"></iframe>
 <script>
   window.heard = [];
-  addEventListener('message', function (event) { heard.push(event.data.${BRIDGE_MESSAGE}); });
-</script></body>`);
+  addEventListener('message', function (event) {
+    if (!event.data || event.data.${BRIDGE_HELLO} !== 'k1') return;
+    event.ports[0].onmessage = function (message) { heard.push(message.data.${BRIDGE_MESSAGE}); };
+  });
+</script>
+<iframe sandbox="allow-scripts allow-forms" srcdoc="${attribute(bridged)}"
+  style="position:absolute;left:${FRAME.left}px;top:${FRAME.top}px;width:330px;height:560px;border:0"></iframe>
+</body>`);
   // The frame runs in a process of its own, which the page's waits do not see into.
   for (;;) {
     game = page.frames().find((frame) => frame.url() === 'about:srcdoc')!;

@@ -90,13 +90,20 @@ export interface E2eEnvironment {
 }
 
 /**
+ * The stand-in with the web export on a listener of its own: the page (`pageUrl`, at
+ * localhost) talks to the services (`httpUrl`, at 127.0.0.1) across origins, as under
+ * `npm start`.
+ */
+export const startWalkStandIn = () => startStandIn({ port: 0, webRoot: WEB_ROOT, pagePort: 0 });
+
+/**
  * Starts the stand-in serving the web export and one browser for a test file;
  * the stand-in's scripts are reset after each test.
  */
 export function setUpStandInAndBrowser(options: { fakeMedia?: boolean } = {}): E2eEnvironment {
   const env = {} as E2eEnvironment;
   beforeAll(async () => {
-    env.standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
+    env.standIn = await startWalkStandIn();
     env.browser = await launchBrowser(options);
   });
   afterEach(() => env.standIn.reset());
@@ -109,13 +116,26 @@ export function setUpStandInAndBrowser(options: { fakeMedia?: boolean } = {}): E
 
 export const DEMO_RETURNING_USER = demoAccount('100001');
 
+/**
+ * Values the app's page finds in its storage when it starts. Init scripts run in every frame,
+ * and a framed page of the stand-in's, on another site, may not touch storage: only the app's
+ * own page is written.
+ */
+export async function seedPageStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  // Written without destructuring or for-of: the test build would call helpers the page lacks.
+  await page.addInitScript((values) => {
+    if (window.top !== window) return;
+    Object.keys(values).forEach((key) => localStorage.setItem(key, values[key]));
+  }, entries);
+}
+
 /** From a fresh page to a password login (privacy already agreed), by taps. */
 export async function loginByPassword(
   page: Page,
   baseUrl: string,
   user: { phone: string; password: string } = DEMO_RETURNING_USER,
 ): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('privacyAgreementAccepted', '1'));
+  await seedPageStorage(page, { privacyAgreementAccepted: '1' });
   await page.goto(baseUrl);
   await page.getByText('遇见同频的声音', { exact: true }).waitFor({ timeout: 30000 });
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
@@ -215,7 +235,7 @@ export async function passHostRules(page: Page): Promise<void> {
 export function roomWalker(env: E2eEnvironment, timeout = 30000) {
   const pageErrors: Error[][] = [];
   const intoRoom = async (user: { phone: string; password: string }, room: string) => {
-    const { page, errors } = await enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+    const { page, errors } = await enterRoomByCard(env.browser, env.standIn.pageUrl, user, {
       room,
       timeout,
     });
@@ -241,14 +261,11 @@ export async function seedStoredLogin(
   page: Page,
   login: { userId: string; token: string },
 ): Promise<void> {
-  await page.addInitScript(
-    ({ prefix, userId, token }) => {
-      localStorage.setItem(`${prefix}token`, token);
-      localStorage.setItem(`${prefix}userId`, userId);
-      localStorage.setItem('privacyAgreementAccepted', '1');
-    },
-    { prefix: SECURE_STORE_PREFIX, ...login },
-  );
+  await seedPageStorage(page, {
+    [`${SECURE_STORE_PREFIX}token`]: login.token,
+    [`${SECURE_STORE_PREFIX}userId`]: login.userId,
+    privacyAgreementAccepted: '1',
+  });
 }
 
 /** The page's secure-store fallback entries, by key. */
@@ -330,6 +347,32 @@ export async function settledBox(locator: Locator, timeoutMs = 5000) {
     if (Date.now() > end) throw new Error('the element never came to rest');
     last = now;
   }
+}
+
+/**
+ * A finger on a text of a page framed from another site (the stand-in's pages under the app's
+ * page, the H5 game). Such a frame runs in a process of its own, which the driver's element
+ * taps do not reach here, so the tap lands on the screen where the text is drawn; `frame` is
+ * the iframe element.
+ */
+export async function tapTextInFrame(page: Page, frame: Locator, text: string): Promise<void> {
+  await frame.contentFrame().getByText(text, { exact: true }).first().waitFor({ timeout: 20000 });
+  // The frame may still be moving in (a sheet rising): the tap goes where it comes to rest.
+  const box = await settledBox(frame);
+  const framed = await (await frame.elementHandle())?.contentFrame();
+  if (!framed) throw new Error('the frame shows no page');
+  const at = await framed.evaluate((wanted) => {
+    const holding = Array.from(document.querySelectorAll('body *')).filter(
+      (node) => node.textContent?.trim() === wanted,
+    );
+    // The innermost element holding the text, the one drawn there.
+    const found = holding.find(
+      (node) => !holding.some((other) => other !== node && node.contains(other)),
+    );
+    const drawn = found!.getBoundingClientRect();
+    return { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 };
+  }, text);
+  await page.touchscreen.tap(box.x + at.x, box.y + at.y);
 }
 
 /**

@@ -41,7 +41,7 @@ async function loggedIn(user: { phone: string; password: string }) {
   const opened = await openPhonePage(env.browser);
   pages.push(opened.page);
   await opened.page.context().grantPermissions(['microphone']);
-  await loginByPassword(opened.page, env.standIn.httpUrl, user);
+  await loginByPassword(opened.page, env.standIn.pageUrl, user);
   await waitForMainTab(opened.page);
   return opened;
 }

@@ -40,9 +40,9 @@ async function sayInGroup(page: Page, from: string, text: string): Promise<strin
 
 describe('the club group chat', () => {
   it('both chat; the owner\'s "禁言" silences B for 10 minutes; "禁言管理" lists and lifts it', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openClub(a.page);
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await openClub(b.page);
 
     await sayInGroup(a.page, A.userId, '今晚八点开唱');
@@ -86,8 +86,8 @@ describe('the club group chat', () => {
   });
 
   it('a cloud song shared to "我的俱乐部" reaches the group', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await openClub(b.page);
 
     await a.page.getByRole('tab', { name: /更多/ }).tap();

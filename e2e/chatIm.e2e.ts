@@ -41,7 +41,7 @@ async function chatWithAFromRoom(page: Page): Promise<void> {
 
 describe('chat over the IM service in the browser', () => {
   it("the tab badge follows the IM unread total across a reload; a stale group goes at login; B's gift from a room counts", async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     // The signature came from the main server and was accepted by the IM service.
     await until(() => imLogins(A.userId).length === 1, 'the IM login of A');
     await tabBadgeShows(a.page, A_BADGE);
@@ -50,7 +50,7 @@ describe('chat over the IM service in the browser', () => {
     expect(env.standIn.im.world.conversations(B.userId).map((row) => row.conversationID)).toContain(
       STALE_GROUP,
     );
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await until(
       () =>
         !env.standIn.im.world

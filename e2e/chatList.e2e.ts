@@ -22,14 +22,14 @@ const RISKY_LINE = '加我123456';
 
 describe('the conversation list of the chat tab', () => {
   it('a flagged line previews as "[风险聊天信息]"; "清除未读消息" zeroes the counts; a deleted row returns with the next line', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openChatTab(a.page);
     const rowB = conversationRow(a.page, `C2C${B.userId}`);
     await rowB.getByText(String(SEEDED_UNREAD), exact).waitFor({ timeout: 20000 });
     await tabBadgeShows(a.page, SEEDED_UNREAD + FOLLOW_APPLICATIONS);
 
     // B's text with a number in it: A's row masks it, B's own row shows it as written.
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await openChatTab(b.page);
     await openConversation(b.page, `C2C${A.userId}`);
     await send(b.page, RISKY_LINE);

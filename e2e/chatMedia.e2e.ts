@@ -46,10 +46,10 @@ async function tapMoreEntry(page: Page, entry: string): Promise<void> {
 
 describe('voice messages and pictures between two phones', () => {
   it('A holds "按住说话" about two seconds: a 2" voice bubble on both pages, and B plays it', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await a.page.context().grantPermissions(['microphone']);
     await chatWith(a.page, B.userId);
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await chatWith(b.page, A.userId);
 
     await chat(a.page).getByRole('button', { name: '语音消息', exact: true }).tap();
@@ -99,7 +99,7 @@ describe('voice messages and pictures between two phones', () => {
   it('a picture is refused until both follow, then it shows on both pages', async () => {
     // The pair starts as strangers: neither follows the other yet.
     env.standIn.demo.chat.mutualFollows = [];
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await chatWith(a.page, B.userId);
     await chat(a.page).getByTestId('chat-follow-bar').waitFor({ timeout: 20000 });
 
@@ -115,7 +115,7 @@ describe('voice messages and pictures between two phones', () => {
     await closePanel(a.page);
     await expect(a.page.getByText('相册', exact).count()).resolves.toBe(0);
 
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await chatWith(b.page, A.userId);
     await chat(b.page).getByRole('button', { name: '关注对方', exact: true }).tap();
     await chat(b.page).getByTestId('chat-follow-bar').waitFor({ state: 'detached' });

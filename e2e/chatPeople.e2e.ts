@@ -26,7 +26,7 @@ async function moreMenuRow(page: Page, row: string): Promise<void> {
 
 describe('remark names and blocking in a one-to-one chat', () => {
   it('A\'s remark "小B" replaces the name in the header and the row; a block refuses B\'s line until lifted', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openChatTab(a.page);
     await conversationRow(a.page, `C2C${B.userId}`).getByText(B.name, exact).waitFor();
     await openConversation(a.page, `C2C${B.userId}`);
@@ -55,7 +55,7 @@ describe('remark names and blocking in a one-to-one chat', () => {
       timeoutMs: 10000,
       where: (frame) => frame.data.operation === 3,
     });
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await openChatTab(b.page);
     await openConversation(b.page, `C2C${A.userId}`);
     await chat(b.page).getByText(A.name, exact).first().waitFor({ timeout: 20000 });

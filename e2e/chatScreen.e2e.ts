@@ -28,7 +28,7 @@ function storeHistory(
 describe('the chat tab and a chat between two phones', () => {
   it('A reads the tab, opens B, they exchange texts, and both read them back after a reload', async () => {
     const a = await openPhonePage(env.browser);
-    await loginByPassword(a.page, env.standIn.httpUrl, A);
+    await loginByPassword(a.page, env.standIn.pageUrl, A);
     await waitForMainTab(a.page);
     await openChatTab(a.page);
     for (const label of ['Velunda官方', '人脉', '关注申请', '联系客服']) {
@@ -55,7 +55,7 @@ describe('the chat tab and a chat between two phones', () => {
     expect(request.data).toMatchObject({ toZuvoId: B.userId, msg: '今晚一起唱歌#1', msgType: 0 });
 
     const b = await openPhonePage(env.browser);
-    await loginByPassword(b.page, env.standIn.httpUrl, B);
+    await loginByPassword(b.page, env.standIn.pageUrl, B);
     await waitForMainTab(b.page);
     await openChatTab(b.page);
     await openConversation(b.page, 'C2C100001');
@@ -83,7 +83,7 @@ describe('the chat tab and a chat between two phones', () => {
   it('a send the main connection loses comes back to the field; one IM loses its answer to arrives once', async () => {
     const P2P = 'request.send.p2p.chat.message.action';
     const a = await openPhonePage(env.browser);
-    await loginByPassword(a.page, env.standIn.httpUrl, A);
+    await loginByPassword(a.page, env.standIn.pageUrl, A);
     await waitForMainTab(a.page);
     await openChatTab(a.page);
     await openConversation(a.page, 'C2C100002');
@@ -139,7 +139,7 @@ describe('the chat tab and a chat between two phones', () => {
       secondsAgo: 6 * 3600 - i * 20 - Math.floor(i / 47) * 1900,
     }));
     const a = await openPhonePage(env.browser);
-    await loginByPassword(a.page, env.standIn.httpUrl, A);
+    await loginByPassword(a.page, env.standIn.pageUrl, A);
     await waitForMainTab(a.page);
     await openChatTab(a.page);
     await openConversation(a.page, conversationID);
@@ -181,7 +181,7 @@ describe('the chat tab and a chat between two phones', () => {
     const peer = '409999';
     storeHistory(peer, 150, (i) => ({ text: `第${i}条消息`, secondsAgo: (150 - i) * 20 }));
     const a = await openPhonePage(env.browser);
-    await loginByPassword(a.page, env.standIn.httpUrl, A);
+    await loginByPassword(a.page, env.standIn.pageUrl, A);
     await waitForMainTab(a.page);
     await openChatTab(a.page);
     await openConversation(a.page, `C2C${peer}`);

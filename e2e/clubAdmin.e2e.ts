@@ -17,7 +17,7 @@ async function openClubHome(page: Page): Promise<void> {
 
 describe('the club boss at work', () => {
   it('signs an applicant, reads the rankings, renames the club and edits its notice', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openClubHome(a.page);
     await visible(a.page, '小鹿俱乐部').first().waitFor({ timeout: 20000 });
 
@@ -81,7 +81,7 @@ describe('the club boss at work', () => {
     await visible(a.page, '今晚八点合唱').first().waitFor({ timeout: 20000 });
 
     // A member without code 6 reads the notice and closes it.
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await openClubHome(b.page);
     await visible(b.page, '今晚八点合唱').first().waitFor({ timeout: 20000 });
     await visible(b.page, '查看详情>').first().tap();

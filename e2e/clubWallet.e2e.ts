@@ -28,7 +28,7 @@ const back = (page: Page, prefix: string) =>
 
 describe('club wallet', () => {
   it('the boss hands out gold, injects and extracts diamonds; a member may not hand out', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openWallet(a.page);
     const gold = a.page.getByTestId('club-wallet-gold').filter({ visible: true });
     const diamond = a.page.getByTestId('club-wallet-diamond').filter({ visible: true });
@@ -92,7 +92,7 @@ describe('club wallet', () => {
     await back(a.page, 'club-transfer');
     await diamond.getByText('0', exact).waitFor({ timeout: 20000 });
 
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await openWallet(b.page);
     const bDiamond = b.page.getByTestId('club-wallet-diamond').filter({ visible: true });
     await bDiamond.getByText('***', exact).waitFor({ timeout: 20000 });

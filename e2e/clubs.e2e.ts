@@ -29,7 +29,7 @@ async function openClubHome(page: Page): Promise<void> {
 
 describe('clubs', () => {
   it('the boss renews a member, adds a position and gives it; a singer finds the club and applies', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openClubHome(a.page);
     await visible(a.page, '小鹿俱乐部').first().waitFor({ timeout: 20000 });
     await visible(a.page, /欢迎加入小鹿俱乐部/)
@@ -92,7 +92,7 @@ describe('clubs', () => {
     await shows(a.page, '操作成功');
     await member.getByText('歌手', exact).waitFor({ timeout: 20000 });
 
-    const s = await loggedInPhone(env.browser, env.standIn.httpUrl, S);
+    const s = await loggedInPhone(env.browser, env.standIn.pageUrl, S);
     await openClubHome(s.page);
     await visible(s.page, '寻找俱乐部').last().tap();
     await s.page.getByTestId('club-discover-title').waitFor({ timeout: 20000 });
@@ -118,7 +118,7 @@ describe('clubs', () => {
   });
 
   it('the boss bids for a singer, who joins under "待处理签约" and leaves again', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openClubHome(a.page);
     await visible(a.page, '寻找歌手').first().tap();
     await a.page.getByTestId('club-discover-title').waitFor({ timeout: 20000 });
@@ -136,7 +136,7 @@ describe('clubs', () => {
       .filter({ visible: true })
       .waitFor({ timeout: 20000 });
 
-    const s = await loggedInPhone(env.browser, env.standIn.httpUrl, S);
+    const s = await loggedInPhone(env.browser, env.standIn.pageUrl, S);
     await openClubHome(s.page);
     await visible(s.page, '寻找俱乐部').last().tap();
     await s.page.getByTestId('club-discover-title').waitFor({ timeout: 20000 });

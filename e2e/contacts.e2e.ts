@@ -41,7 +41,7 @@ async function searchFor(page: Page, text: string) {
 
 describe('contacts, follow applications and the follow search in the browser', () => {
   it('A manages the four lists and shares a room with B through the picker', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     const page = a.page;
     await openContacts(page);
 
@@ -110,8 +110,8 @@ describe('contacts, follow applications and the follow search in the browser', (
   });
 
   it("B's follow reaches A as an application; A follows back, deletes it, and searches", async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
 
     // A has seen the applications the demo ships unread.
     const page = a.page;

@@ -39,7 +39,7 @@ const officialEntry = (page: Page) =>
 
 describe('relations, report, official messages and notices in the browser', () => {
   it('walks from B’s profile to the lists and the report, then the official messages', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await openProfileFromConversation(page, B.name);
 
@@ -119,7 +119,7 @@ describe('relations, report, official messages and notices in the browser', () =
   });
 
   it('B sees A’s comment among the notices, tinted and just now, and opens the dynamic', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openDynamicsTab(a.page);
     const commentButton = a.page.locator('[data-testid^="dynamic-comment-100002_"]').first();
     await commentButton.waitFor({ timeout: 20000 });
@@ -134,7 +134,7 @@ describe('relations, report, official messages and notices in the browser', () =
       .getByText('今晚的歌单真好听', exact)
       .waitFor({ timeout: 20000 });
 
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await openDynamicsTab(b.page);
     await b.page.getByRole('button', { name: '互动通知', exact: true }).tap();
     const notices = b.page.getByTestId('dynamic-notifications');

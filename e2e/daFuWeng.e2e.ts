@@ -111,7 +111,7 @@ const near = (point: string, target: { x: number; y: number }) => {
 };
 
 const intoRoom = (user: typeof HOST) =>
-  enterDaFuWengRoom(env.browser, env.standIn.httpUrl, user, recordSoundsAndMarkers);
+  enterDaFuWengRoom(env.browser, env.standIn.pageUrl, user, recordSoundsAndMarkers);
 
 const seatLines = (page: Page, seatId: number) =>
   [1, 2].map((line) => page.getByTestId(`dfw-seat-${seatId}-line${line}`));

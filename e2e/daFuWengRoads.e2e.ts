@@ -39,8 +39,8 @@ describe('DaFuWeng roads in the browser', () => {
     // B sits out; guest: 2 → 3; B: 18 → 2 round the start, back on its own city.
     scriptDaFuWeng(room, { rolls: [2, 1, 5, 1, 1, 12], events: [3] });
 
-    const a = await enterDaFuWengRoom(env.browser, env.standIn.httpUrl, HOST);
-    const b = await enterDaFuWengRoom(env.browser, env.standIn.httpUrl, B);
+    const a = await enterDaFuWengRoom(env.browser, env.standIn.pageUrl, HOST);
+    const b = await enterDaFuWengRoom(env.browser, env.standIn.pageUrl, B);
     const pages = [a.page, b.page];
     await tapWhereShown(b.page, b.page.getByText('入座', exact).first());
     await shown(b.page.getByTestId('dfw-seat-1-line2'), B.name).waitFor({ timeout: 10000 });

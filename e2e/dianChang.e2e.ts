@@ -25,7 +25,7 @@ async function intoHall(user: { phone: string; password: string }) {
   const { page, errors } = await openPhonePage(env.browser);
   // Users who allowed the microphone once: the host and the seated publish.
   await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.httpUrl, user);
+  await loginByPassword(page, env.standIn.pageUrl, user);
   await waitForMainTab(page);
   await roomCard(page, ROOM.name).tap();
   await page.getByTestId('dianchang-game-area').waitFor({ timeout: 20000 });

@@ -51,7 +51,7 @@ async function openDynamicsTab(page: Page) {
 
 describe('the dynamics tab in the browser', () => {
   it('feeds, likes, the detail page with comments and replies, the players and deleting', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openDynamicsTab(page);
 
     // Discover: the groups, an official card without "聊聊".

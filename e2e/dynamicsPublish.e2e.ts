@@ -25,7 +25,7 @@ async function openOwnDynamics(page: Page): Promise<void> {
 
 describe('publishing a dynamic in the browser', () => {
   it('refuses a short text, then publishes two pictures that come back in review', async () => {
-    const { page, errors } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page, errors } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openOwnDynamics(page);
     await page.getByText('发布动态', exact).first().tap({ timeout: 20000 });
     const screen = page.getByTestId('dynamic-publish');

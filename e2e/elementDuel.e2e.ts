@@ -24,7 +24,7 @@ const B = demoAccount('100002');
 
 async function intoHallRoom(user: typeof A) {
   const { page, errors } = await openPhonePage(env.browser);
-  await loginByPassword(page, env.standIn.httpUrl, user);
+  await loginByPassword(page, env.standIn.pageUrl, user);
   await waitForMainTab(page);
   await roomCard(page, HALL_ROOM.name).tap();
   await page.getByTestId('room-header-name').waitFor({ timeout: 20000 });

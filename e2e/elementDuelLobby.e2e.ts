@@ -15,7 +15,7 @@ const ROOM = { id: 880006, name: '星光拍卖会' };
 describe('the element duel lobby in the browser', () => {
   it('from a room through the lobby to a new table, out again and back to the room', async () => {
     const { page, errors } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.httpUrl);
+    await loginByPassword(page, env.standIn.pageUrl);
     await waitForMainTab(page);
     // The activity schedule is read on the server clock, which follows the machine's here.
     env.standIn.demo.clock.offsetMs = 0;

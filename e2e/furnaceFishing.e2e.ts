@@ -19,7 +19,7 @@ async function openActivity(page: Page, name: string): Promise<void> {
 
 describe('the alchemy furnace and the fishing game in the browser', () => {
   it('resolves, buys from the dust mall, forges, merges, pages the records; fishing charges', async () => {
-    const { page } = await enterRoomByCard(env.browser, env.standIn.httpUrl, A, { room: ROOM });
+    const { page } = await enterRoomByCard(env.browser, env.standIn.pageUrl, A, { room: ROOM });
 
     await openActivity(page, '循环活动');
     const furnace = page.getByTestId('alchemy-furnace');

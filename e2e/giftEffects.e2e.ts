@@ -1,20 +1,21 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { startStandIn } from '../devserver';
+import type { startStandIn } from '../devserver';
 import {
   launchBrowser,
   loginByPassword,
   openPhonePage,
   roomCard,
+  seedPageStorage,
+  startWalkStandIn,
   waitForMainTab,
-  WEB_ROOT,
 } from './browser';
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
 const env = {} as { standIn: StandIn; browser: Browser };
 beforeAll(async () => {
-  env.standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
+  env.standIn = await startWalkStandIn();
   env.browser = await launchBrowser();
 });
 afterEach(() => env.standIn.reset());
@@ -62,7 +63,7 @@ const soundFetches = (file: string) =>
 
 /** Logs in, opens the demo room from the hot hall and waits for its host seat. */
 async function enterRoom(page: Page): Promise<void> {
-  await loginByPassword(page, env.standIn.httpUrl);
+  await loginByPassword(page, env.standIn.pageUrl);
   await waitForMainTab(page);
   await roomCard(page, ROOM.name).tap();
   await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
@@ -141,7 +142,7 @@ describe('gift effects in the browser', () => {
 
   it('with low-value gift effects blocked, a cheap gift shows its tray but no effect', async () => {
     const { page, errors } = await openPhonePage(env.browser);
-    await page.addInitScript((key) => localStorage.setItem(key, '1'), BLOCK_GIFT_EFFECTS_KEY);
+    await seedPageStorage(page, { [BLOCK_GIFT_EFFECTS_KEY]: '1' });
     await enterRoom(page);
 
     pushGift(ROSE, HOST.userId);

@@ -40,10 +40,10 @@ describe('gift sending in the browser', () => {
     const sender = env.standIn.demo.users.find((user) => user.userId === SENDER.userId)!;
     const a = await openPhonePage(env.browser);
     const b = await openPhonePage(env.browser);
-    await loginByPassword(b.page, env.standIn.httpUrl, HOST);
+    await loginByPassword(b.page, env.standIn.pageUrl, HOST);
     await waitForMainTab(b.page);
     await enterRoom(b.page);
-    await loginByPassword(a.page, env.standIn.httpUrl, SENDER);
+    await loginByPassword(a.page, env.standIn.pageUrl, SENDER);
     await waitForMainTab(a.page);
     await enterRoom(a.page);
 

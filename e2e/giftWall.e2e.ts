@@ -19,7 +19,7 @@ const GIFT = { id: 10168, name: '小心心' };
 
 // The room's creator publishes on entering.
 const intoRoom = (user: { phone: string; password: string }) =>
-  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+  enterRoomByCard(env.browser, env.standIn.pageUrl, user, {
     room: ROOM.name,
     permissions: ['microphone'],
   });

@@ -5,6 +5,7 @@ import {
   loginByPassword,
   openPhonePage,
   roomCard,
+  seedPageStorage,
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
@@ -49,7 +50,7 @@ const seat = (page: Page, seatId: number) => page.getByTestId(`jiaoyou-seat-${se
 const effects = (page: Page) => page.locator('[data-testid^="jsonEffect:"]');
 
 async function enterRoom(page: Page, user: { phone: string; password: string }) {
-  await loginByPassword(page, env.standIn.httpUrl, user);
+  await loginByPassword(page, env.standIn.pageUrl, user);
   await waitForMainTab(page);
   await roomCard(page, ROOM.name).tap();
   await page
@@ -61,7 +62,7 @@ async function enterRoom(page: Page, user: { phone: string; password: string }) 
 describe('the global layers in the browser', () => {
   it('a new player takes the red bag, picks KTV and lands in a new single KTV room', async () => {
     const { page, errors } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.httpUrl, NEW_PLAYER);
+    await loginByPassword(page, env.standIn.pageUrl, NEW_PLAYER);
     await waitForMainTab(page);
     // The login red bag lies over the tabs until it is taken.
     const receive = page.getByRole('button', { name: '领取红包', exact: true });
@@ -99,9 +100,7 @@ describe('the global layers in the browser', () => {
       if (pathname.startsWith('/memory/')) misdirected.push(pathname);
     });
     // A has entrance effects blocked on this device: the line only.
-    await a.page.addInitScript(() =>
-      localStorage.setItem('roomEffectSetting:blockEntranceEffects', '1'),
-    );
+    await seedPageStorage(a.page, { 'roomEffectSetting:blockEntranceEffects': '1' });
     await enterRoom(a.page, A);
     const b = await openPhonePage(env.browser);
     // B hosts the room and allowed the microphone once: B publishes on entering, unasked.
@@ -170,7 +169,7 @@ describe('the global layers in the browser', () => {
     const { page, errors } = await openPhonePage(env.browser);
     // A new multi KTV room seats its creator; A opens the mic and speaks.
     await page.context().grantPermissions(['microphone']);
-    await loginByPassword(page, env.standIn.httpUrl, A);
+    await loginByPassword(page, env.standIn.pageUrl, A);
     await waitForMainTab(page);
     await enterNewMultiKtvRoom(page);
     await page.getByTestId('room-temporary-mic-button').tap({ timeout: 10000 });

@@ -4,13 +4,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { PartedBody, reply } from '../devserver';
+import { BRIDGE_HELLO, BRIDGE_MESSAGE } from '../src/platform/webView/bridgePage';
 
 import {
   enterRoomByCard,
   loginByPassword,
   openPhonePage,
-  settledBox,
   setUpStandInAndBrowser,
+  tapTextInFrame,
   waitForMainTab,
 } from './browser';
 import { demoAccount } from './demoAccounts';
@@ -30,23 +31,9 @@ const RULES_PAGE = '/static/h5/quellbrisk_share_html/youxibangdan_0429.html';
 const zipDownloads = () =>
   env.standIn.http.received.filter((record) => record.key.endsWith('.zip')).length;
 
-/**
- * A finger on a text of the game's page. The page lives in its own sandboxed frame, which the
- * driver's element taps cannot reach, so the tap lands where the text is drawn.
- */
-async function tapInGame(page: Page, text: string) {
-  // The sheet may still be rising: the tap goes where it comes to rest.
-  const frame = await settledBox(page.locator('[data-testid="h5-game-page"] iframe'));
-  const game = page.frames().find((each) => each.url() === 'about:srcdoc');
-  const at = await game!.evaluate((wanted) => {
-    const found = Array.from(document.querySelectorAll('button, a')).find(
-      (node) => node.textContent === wanted,
-    );
-    const box = found!.getBoundingClientRect();
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }, text);
-  await page.touchscreen.tap(frame!.x + at.x, frame!.y + at.y);
-}
+/** A finger on a text of the game's page, in its sandboxed frame. */
+const tapInGame = (page: Page, text: string) =>
+  tapTextInFrame(page, page.locator('[data-testid="h5-game-page"] iframe'), text);
 
 /**
  * The first bundle (the main one) is sent half, then waits for `release`: the sheet's progress
@@ -118,10 +105,39 @@ async function openGame(page: Page, whilePreparing?: () => Promise<void>) {
   return game;
 }
 
+/** Another host, which the game's page moves its frame to by script. */
+const ELSEWHERE = 'http://games.example/play.html';
+
+/**
+ * A page there that speaks the bridge as the written game page would: straight to the app, and
+ * over a channel of its own with a guessed key. It keeps everything it hears.
+ */
+const ELSEWHERE_PAGE = `<!doctype html><html><body><p>别处</p><script>
+  window.heard = [];
+  var hear = function (event) { heard.push(JSON.stringify(event.data)); };
+  addEventListener('message', hear);
+  var ask = function (handlerName, callbackId) {
+    var message = {};
+    message[${JSON.stringify(BRIDGE_MESSAGE)}] = JSON.stringify({
+      type: 'WebViewJavascriptBridge', handlerName: handlerName, data: '{}', callbackId: callbackId
+    });
+    return message;
+  };
+  var channel = new MessageChannel();
+  channel.port1.onmessage = hear;
+  var hello = {};
+  hello[${JSON.stringify(BRIDGE_HELLO)}] = 'guessed';
+  parent.postMessage(hello, '*', [channel.port2]);
+  channel.port1.postMessage(ask('getAllData', 'cb_1'));
+  parent.postMessage(ask('getAllData', 'cb_2'), '*');
+  parent.postMessage(ask('recharge', ''), '*');
+  parent.postMessage({ asked: true }, '*');
+</script></body></html>`;
+
 describe('the H5 game and the game rankings in the browser', () => {
   it('the weekly rankings, their rules and a claim of every prize', async () => {
     const { page } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.httpUrl);
+    await loginByPassword(page, env.standIn.pageUrl);
     await waitForMainTab(page);
     await page.getByRole('button', { name: '游戏榜单', exact: true }).first().tap();
     await page.getByText('游戏周榜', exact).waitFor({ timeout: 20000 });
@@ -147,10 +163,59 @@ describe('the H5 game and the game rankings in the browser', () => {
     await page.getByText('暂无待领取奖励', exact).waitFor();
   });
 
+  it('a game page that moves itself to another host takes no bridge with it', async () => {
+    const { page } = await enterRoomByCard(
+      env.browser,
+      env.standIn.pageUrl,
+      demoAccount('100001'),
+      { room: '周末嗨歌派对' },
+    );
+    await page
+      .context()
+      .route(ELSEWHERE, (route) =>
+        route.fulfill({ contentType: 'text/html', body: ELSEWHERE_PAGE }),
+      );
+    const game = await openGame(page);
+    await game.getByText(/^玩家：.+/).waitFor({ timeout: 10000 });
+    await page.evaluate(() => {
+      const w = window as unknown as { elsewhereAsked: boolean };
+      w.elsewhereAsked = false;
+      addEventListener('message', (event) => {
+        if ((event.data as { asked?: boolean } | null)?.asked) w.elsewhereAsked = true;
+      });
+    });
+    const written = page.frames().find((each) => each.url() === 'about:srcdoc')!;
+    await written
+      .evaluate((to) => setTimeout(() => window.location.assign(to)), ELSEWHERE)
+      .catch(() => undefined);
+
+    // The app has taken in every ask once the last one reached this page: then a probe posted
+    // to the frame reaches the other page after anything the app sent it.
+    await page.waitForFunction(
+      () => (window as unknown as { elsewhereAsked: boolean }).elsewhereAsked,
+    );
+    await page.evaluate(() =>
+      document
+        .querySelector<HTMLIFrameElement>('[data-testid="h5-game-page"] iframe')!
+        .contentWindow!.postMessage({ probe: 1 }, '*'),
+    );
+    const elsewhere = page.frames().find((each) => each.url() === ELSEWHERE)!;
+    const heard = () => elsewhere.evaluate(() => (window as unknown as { heard: string[] }).heard);
+    await elsewhere.waitForFunction(() =>
+      (window as unknown as { heard: string[] }).heard.includes('{"probe":1}'),
+    );
+    expect(await heard()).toEqual(['{"probe":1}']);
+
+    // Its recharge went unanswered too: the sheet closes over the room, with no recharge page.
+    await page.getByLabel('关闭小游戏', exact).tap({ position: { x: 20, y: 20 } });
+    await page.getByTestId('h5-game-page').waitFor({ state: 'detached', timeout: 10000 });
+    expect(await page.getByText('我的钻石余额', exact).count()).toBe(0);
+  });
+
   it('downloads, then plays in a sheet over the room: recharge above it, a move, effects held back', async () => {
     const { page } = await enterRoomByCard(
       env.browser,
-      env.standIn.httpUrl,
+      env.standIn.pageUrl,
       demoAccount('100001'),
       { room: '周末嗨歌派对' },
     );

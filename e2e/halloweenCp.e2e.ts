@@ -54,7 +54,7 @@ async function closePanelAndList(page: Page): Promise<void> {
 describe('Halloween and the CP pair in the browser', () => {
   it('the collection, openings, records and ranks; a pair made by two bracelets, its ranks and its end', async () => {
     const a = await openPhonePage(env.browser);
-    await loginByPassword(a.page, env.standIn.httpUrl, A);
+    await loginByPassword(a.page, env.standIn.pageUrl, A);
     await waitForMainTab(a.page);
 
     // The "娱乐" hall's banner opens the activity over the tabs.
@@ -99,7 +99,7 @@ describe('Halloween and the CP pair in the browser', () => {
     const b = await openPhonePage(env.browser);
     // The room's host publishes on entering.
     await b.page.context().grantPermissions(['microphone']);
-    await loginByPassword(b.page, env.standIn.httpUrl, B);
+    await loginByPassword(b.page, env.standIn.pageUrl, B);
     await waitForMainTab(b.page);
     await intoRoom(b.page);
     await intoRoom(a.page);

@@ -34,7 +34,7 @@ describe('the halls and the "me" tab in the browser', () => {
     const { standIn } = env;
     const { page, errors } = await openPhonePage(env.browser);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'microphone']);
-    await loginByPassword(page, standIn.httpUrl);
+    await loginByPassword(page, standIn.pageUrl);
     await waitForMainTab(page);
 
     // A room entered from the hot hall tops the visit history.

@@ -23,7 +23,7 @@ const STAND_IN_GUESTS = ['100004', '100005'];
 
 // Users who allowed the microphone once: the host publishes on entering.
 const intoRoom = (user: { phone: string; password: string }) =>
-  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+  enterRoomByCard(env.browser, env.standIn.pageUrl, user, {
     room: ROOM.name,
     permissions: ['microphone'],
     area: 'jiaoyou-game-area',

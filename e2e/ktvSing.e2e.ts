@@ -74,7 +74,7 @@ function newestTemporaryRoom() {
 /** B logs in and enters the newest KTV room by its number. */
 async function listenerEntersNewestRoom(): Promise<Page> {
   const b = (await openPhonePage(env.browser)).page;
-  await loginByPassword(b, env.standIn.httpUrl, LISTENER);
+  await loginByPassword(b, env.standIn.pageUrl, LISTENER);
   await waitForMainTab(b);
   await b.getByLabel('搜索房间', exact).tap();
   await b.getByPlaceholder('输入房间号').fill(String(newestTemporaryRoom().roomId));
@@ -84,7 +84,7 @@ async function listenerEntersNewestRoom(): Promise<Page> {
 
 async function intoSingleKtv(): Promise<Page> {
   const { page } = await openPhonePage(env.browser);
-  await loginByPassword(page, env.standIn.httpUrl);
+  await loginByPassword(page, env.standIn.pageUrl);
   await waitForMainTab(page);
   await page.getByTestId('home-top-tab-ktv').tap();
   await button(page, '单人KTV').tap();
@@ -191,7 +191,7 @@ describe('singing in a single KTV room in the browser', () => {
 
   it('multi KTV: the creator sits, moves, sees its own menu and turns masked mode on', async () => {
     const { page } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.httpUrl);
+    await loginByPassword(page, env.standIn.pageUrl);
     await waitForMainTab(page);
     await page.getByTestId('home-top-tab-ktv').tap();
     await button(page, '多人KTV').tap();

@@ -32,7 +32,7 @@ const seat = (page: Page, seatId: number): Locator => page.getByTestId(`jiaoyou-
 describe('the live room in the browser', () => {
   it('a user finds a room in the hot hall, sits, chats, opens sheets, minimises and comes back', async () => {
     const { page, errors, missing } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.httpUrl);
+    await loginByPassword(page, env.standIn.pageUrl);
     await waitForMainTab(page);
 
     // The shell: five tabs, the home tab shown, the hot hall with its rooms and banners.
@@ -143,6 +143,8 @@ describe('the live room in the browser', () => {
               rim: at(picture.width / 2, 1),
             });
           };
+          // The stand-in's picture, on another origin than the page: read under its CORS answer.
+          picture.crossOrigin = 'anonymous';
           picture.src = url;
         }),
       `${env.standIn.httpUrl}/static/web/resource/webp/ani_head_lv01_animation0.webp`,
@@ -160,7 +162,7 @@ describe('the live room in the browser', () => {
   it('in a new multi KTV room the own seat’s menu closes the mic and opens it again', async () => {
     const { page, errors } = await openPhonePage(env.browser);
     await page.context().grantPermissions(['microphone']);
-    await loginByPassword(page, env.standIn.httpUrl);
+    await loginByPassword(page, env.standIn.pageUrl);
     await waitForMainTab(page);
     await enterNewMultiKtvRoom(page);
 

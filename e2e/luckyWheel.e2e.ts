@@ -187,7 +187,7 @@ describe('the lucky wheel in the browser', () => {
   it('in the temporary KTV room the lucky-wheel gift only says the room cannot take part', async () => {
     const { page, errors } = await openPhonePage(env.browser);
     pageErrors.push(errors);
-    await loginByPassword(page, env.standIn.httpUrl, SINGER);
+    await loginByPassword(page, env.standIn.pageUrl, SINGER);
     await waitForMainTab(page);
     await page.getByTestId('home-top-tab-ktv').tap();
     await page.getByText('正在演唱《夜曲》', exact).tap({ timeout: 10000 });

@@ -167,7 +167,7 @@ describe('the main road in the browser', () => {
     const page = a.page;
     const misdirected = storedFileRequests(page);
     const pictures = pictureResponses(page);
-    await page.goto(standIn.httpUrl);
+    await page.goto(standIn.pageUrl);
     await page.getByText('温馨提示', exact).waitFor({ timeout: 30000 });
     expect(await readSecureEntries(page)).toEqual({});
     await page.getByText('我同意', exact).tap();
@@ -259,7 +259,7 @@ describe('the main road in the browser', () => {
     const b = await openPhonePage(env.browser);
     const misdirectedB = storedFileRequests(b.page);
     const picturesB = pictureResponses(b.page);
-    await loginByPassword(b.page, standIn.httpUrl, RETURNING);
+    await loginByPassword(b.page, standIn.pageUrl, RETURNING);
     await waitForMainTab(b.page);
     await enterRoom(b.page);
     await sendChatLine(b.page, '你好呀');
@@ -383,7 +383,7 @@ describe('the main road in the browser', () => {
       userId: stored['velunda.secure.userId'],
       token: stored['velunda.secure.token'],
     });
-    await c.page.goto(standIn.httpUrl);
+    await c.page.goto(standIn.pageUrl);
     await waitForMainTab(c.page);
     expect(await c.page.getByText(LOGIN_PAGE, exact).count()).toBe(0);
     expect(c.errors).toEqual([]);

@@ -9,7 +9,7 @@ const exact = { exact: true } as const;
 
 async function openManor(userId: string): Promise<Page> {
   const { page } = await openPhonePage(env.browser);
-  await loginByPassword(page, env.standIn.httpUrl, demoAccount(userId));
+  await loginByPassword(page, env.standIn.pageUrl, demoAccount(userId));
   await waitForMainTab(page);
   await page.getByRole('tab', { name: /更多/ }).tap();
   await page.getByText('vozi', exact).first().tap();
@@ -151,7 +151,7 @@ describe('the manor in the browser', () => {
   it('a user without a manor builds one and sees its map', async () => {
     // 100003 is a fresh account: its profile is made first.
     const { page } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.httpUrl, demoAccount('100003'));
+    await loginByPassword(page, env.standIn.pageUrl, demoAccount('100003'));
     await page.getByText('完善你的资料', exact).waitFor({ timeout: 15000 });
     await page.getByPlaceholder('请输入昵称').fill('新来的');
     await page.getByText('请选择生日', exact).tap();

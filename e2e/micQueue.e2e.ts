@@ -23,7 +23,7 @@ const NOBLE = demoAccount('100007');
 
 // Users who allowed the microphone once: the room's creator publishes on entering.
 const intoRoom = (user: { phone: string; password: string }) =>
-  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+  enterRoomByCard(env.browser, env.standIn.pageUrl, user, {
     room: ROOM.name,
     permissions: ['microphone'],
   });

@@ -12,7 +12,7 @@ const EMPEROR = demoAccount('100071');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function openPrivileges(page: Page, user: typeof VISCOUNT): Promise<void> {
-  await loginByPassword(page, env.standIn.httpUrl, user);
+  await loginByPassword(page, env.standIn.pageUrl, user);
   await waitForMainTab(page);
   await page.getByRole('tab', { name: /更多/ }).tap();
   await page.getByTestId('more-tab').getByText('贵族特权', exact).tap();

@@ -15,7 +15,7 @@ const C = demoAccount('100006');
 const LONG = { timeout: 20000 } as const;
 
 const intoRoom = (user: { phone: string; password: string }) =>
-  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+  enterRoomByCard(env.browser, env.standIn.pageUrl, user, {
     room: ROOM.name,
     permissions: ['microphone'],
     area: 'pai-mai-game-area',

@@ -18,7 +18,7 @@ async function openPersonalExchange(page: Page) {
 
 describe('a paid move whose answer is lost, in the browser', () => {
   it('says the result is being confirmed, then shows the true balance after reconnecting', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openPersonalExchange(page);
     const balance = page.getByTestId('gold-balance');
     await balance.getByText('35.7', exact).waitFor({ timeout: 20000 });

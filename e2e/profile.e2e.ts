@@ -8,7 +8,7 @@ const env = setUpStandInAndBrowser();
 const ROOM = '周末嗨歌派对';
 
 const intoRoom = (user: { phone: string; password: string }) =>
-  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+  enterRoomByCard(env.browser, env.standIn.pageUrl, user, {
     room: ROOM,
     permissions: ['microphone', 'clipboard-read', 'clipboard-write'],
   });
@@ -133,7 +133,7 @@ describe('the profile page in the browser', () => {
   });
 
   it('A sees its own page with the edit and verification entries and no bar', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await a.page.getByTestId('main-tab-MoreTab').tap();
     await a.page.getByRole('button', { name: '查看个人主页', exact: true }).tap();
     const own = profile(a.page);
@@ -143,7 +143,7 @@ describe('the profile page in the browser', () => {
   });
 
   it('a refused follow keeps "关注"; a cancelled account shows only its picture', async () => {
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     const page = a.page;
     await openChatTab(page);
 

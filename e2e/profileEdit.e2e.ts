@@ -63,8 +63,8 @@ async function pickFromAlbum(page: Page, rationale: string) {
 describe('editing the own profile in the browser', () => {
   it('A changes avatar, nickname, age, base information, album and animated avatar', async () => {
     setProfileReviewSettings(env.standIn.demo, { reviewMs: 8000 });
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     const page = a.page;
     await page.getByTestId('main-tab-MoreTab').tap();
     await page.getByText('去设置个人资料', exact).tap({ timeout: 20000 });

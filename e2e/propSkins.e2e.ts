@@ -49,7 +49,7 @@ async function wear(page: Page, tab: string, name: string): Promise<void> {
 describe('tray and gift skins in the browser', () => {
   it('previews and wears a tray skin and a gift skin; a room gift then shows both', async () => {
     const a = await openPhonePage(env.browser);
-    await loginByPassword(a.page, env.standIn.httpUrl, WEARER);
+    await loginByPassword(a.page, env.standIn.pageUrl, WEARER);
     await waitForMainTab(a.page);
     await closeNewPlayerPrompts(a.page);
 
@@ -74,7 +74,7 @@ describe('tray and gift skins in the browser', () => {
     await button(a.page, '返回').first().tap();
 
     const b = await openPhonePage(env.browser);
-    await loginByPassword(b.page, env.standIn.httpUrl, HOST);
+    await loginByPassword(b.page, env.standIn.pageUrl, HOST);
     await waitForMainTab(b.page);
     await enterRoom(b.page);
     await a.page.getByTestId('main-tab-HomeTab').tap();

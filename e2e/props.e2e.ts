@@ -37,7 +37,7 @@ const intoRoom = (page: Page) => tapIntoRoom(page, ROOM);
 describe('the wardrobe in the browser', () => {
   it('orders and saves the entrance slots, wears a head frame; another user sees the car', async () => {
     const { page } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.httpUrl, WEARER);
+    await loginByPassword(page, env.standIn.pageUrl, WEARER);
     await waitForMainTab(page);
     await closeNewPlayerPrompts(page);
 
@@ -78,7 +78,7 @@ describe('the wardrobe in the browser', () => {
     await page.getByTestId('props-back').tap();
 
     // The room's owner waits in the room until its own car has left the screen.
-    const { page: other } = await enterRoomByCard(env.browser, env.standIn.httpUrl, VIEWER, {
+    const { page: other } = await enterRoomByCard(env.browser, env.standIn.pageUrl, VIEWER, {
       room: ROOM,
       permissions: ['microphone'],
     });

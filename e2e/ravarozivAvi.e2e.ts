@@ -22,7 +22,7 @@ const pageErrors: Error[][] = [];
 const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
 async function registerIntoParty(): Promise<Page> {
-  const { page, errors } = await registerIntoRoom(env.browser, env.standIn.httpUrl, PLAYER, PARTY);
+  const { page, errors } = await registerIntoRoom(env.browser, env.standIn.pageUrl, PLAYER, PARTY);
   pageErrors.push(errors);
   return page;
 }
@@ -31,7 +31,7 @@ async function registerIntoParty(): Promise<Page> {
 async function watcherOfHeat(): Promise<Locator> {
   const { page, errors } = await enterRoomByCard(
     env.browser,
-    env.standIn.httpUrl,
+    env.standIn.pageUrl,
     demoAccount('100001'),
     { room: PARTY, timeout: 30000 },
   );

@@ -20,7 +20,7 @@ const SELLER = demoAccount('100002');
 
 // The creator hosts and publishes on entering, once the microphone is allowed.
 const intoRoom = (user: { phone: string; password: string }, header = ROOM.name) =>
-  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+  enterRoomByCard(env.browser, env.standIn.pageUrl, user, {
     room: ROOM.name,
     header,
     permissions: ['microphone'],
@@ -161,7 +161,7 @@ describe('room settings, blacklist and managers in the browser', () => {
 
   it('my rooms lead to the manage page; a host added there shows, a manager added there resigns', async () => {
     const { page, errors } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.httpUrl, CREATOR);
+    await loginByPassword(page, env.standIn.pageUrl, CREATOR);
     await waitForMainTab(page);
     await page.getByRole('tab', { name: /更多/ }).tap();
     await page.getByText('我的房间', exact).tap();
@@ -238,7 +238,7 @@ describe('room settings, blacklist and managers in the browser', () => {
     await Promise.all(env.browser.contexts().map((context) => context.close()));
     const { page, errors } = await openPhonePage(env.browser);
     await page.context().grantPermissions(['microphone']);
-    await loginByPassword(page, env.standIn.httpUrl, CREATOR);
+    await loginByPassword(page, env.standIn.pageUrl, CREATOR);
     await waitForMainTab(page);
     await page.getByRole('tab', { name: /更多/ }).tap();
     await page.getByText('我的房间', exact).tap();

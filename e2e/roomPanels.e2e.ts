@@ -43,7 +43,7 @@ async function enterRoom(user: { phone: string; password: string }) {
   const { page, errors } = await openPhonePage(env.browser);
   // Users who allowed the microphone once: the room's creator publishes on entering.
   await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.httpUrl, { ...user });
+  await loginByPassword(page, env.standIn.pageUrl, { ...user });
   await waitForMainTab(page);
   await roomCard(page, ROOM.name).tap({ timeout: 15000 });
   await page

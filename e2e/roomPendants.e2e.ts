@@ -33,9 +33,9 @@ async function switchPendants(page: Page) {
 
 describe('stay-gift pendants in the browser', () => {
   it('a swan boat hangs over the room on both pages, goes with the block switch and never shows in a KTV room', async () => {
-    const a = await enterRoomByCard(env.browser, env.standIn.httpUrl, LISTENER, { room: ROOM });
+    const a = await enterRoomByCard(env.browser, env.standIn.pageUrl, LISTENER, { room: ROOM });
     // The owner allowed the microphone once, so the room publishes on entering.
-    const b = await enterRoomByCard(env.browser, env.standIn.httpUrl, OWNER, {
+    const b = await enterRoomByCard(env.browser, env.standIn.pageUrl, OWNER, {
       room: ROOM,
       permissions: ['microphone'],
     });
@@ -87,7 +87,7 @@ describe('stay-gift pendants in the browser', () => {
       giftId: 10118,
     });
     const c = await openPhonePage(env.browser);
-    await loginByPassword(c.page, env.standIn.httpUrl, LISTENER);
+    await loginByPassword(c.page, env.standIn.pageUrl, LISTENER);
     await waitForMainTab(c.page);
     await c.page.getByTestId('home-top-tab-ktv').tap();
     await c.page.getByText('正在演唱《夜曲》', exact).tap({ timeout: 10000 });

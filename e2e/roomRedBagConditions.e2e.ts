@@ -20,7 +20,7 @@ const B = demoAccount('100002');
 async function open(account: typeof A, room: string): Promise<Page> {
   const { page } = await openPhonePage(env.browser);
   await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.httpUrl, account);
+  await loginByPassword(page, env.standIn.pageUrl, account);
   await waitForMainTab(page);
   await tapIntoRoom(page, room);
   return page;
@@ -76,7 +76,7 @@ describe('a delayed room red bag with a follow condition, in the browser', () =>
 
     // In the temporary box 午夜KTV包厢: no marquee, headline or floating entrances, even as a gift line runs.
     const { page: c } = await openPhonePage(env.browser);
-    await loginByPassword(c, env.standIn.httpUrl, demoAccount('100004'));
+    await loginByPassword(c, env.standIn.pageUrl, demoAccount('100004'));
     await waitForMainTab(c);
     await closeNewPlayerPrompts(c);
     await c.getByTestId('home-top-tab-ktv').tap();

@@ -24,7 +24,7 @@ async function open(account: typeof A, room: string): Promise<Page> {
   const { page } = await openPhonePage(env.browser);
   // The hosts' seats ask for the microphone; granted, no prompt covers the room.
   await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.httpUrl, account);
+  await loginByPassword(page, env.standIn.pageUrl, account);
   await waitForMainTab(page);
   await tapIntoRoom(page, room);
   return page;

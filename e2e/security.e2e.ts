@@ -4,14 +4,14 @@ import type { Page } from 'playwright-core';
 import { fetch } from 'undici';
 
 import { VIDEO_REVIEW_PATH } from '../devserver/shared/verificationPages';
-import { setUpStandInAndBrowser } from './browser';
+import { setUpStandInAndBrowser, tapTextInFrame } from './browser';
 import { B, exact, loggedInPhone, shows } from './chatPages';
 import { WALK_VIDEOS } from './fixtures/makeWalkVideos';
 
 const env = setUpStandInAndBrowser();
 
 const state = (page: Page, row: string) => page.getByTestId(`verification-state-${row}`);
-const frame = (page: Page) => page.frameLocator('iframe');
+const frame = (page: Page) => page.locator('iframe');
 const video = (name: string) => path.join(__dirname, 'fixtures', name);
 
 async function pressAlertButton(page: Page, text: string) {
@@ -35,7 +35,7 @@ async function pickAlbumVideo(page: Page, file: string) {
 
 describe('verification pages in the browser', () => {
   it('face check, withdraw agreement and verification video on the shipped demo data', async () => {
-    const { page, errors } = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const { page, errors } = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await page.getByTestId('main-tab-MoreTab').tap();
     await page.getByText('我的认证', exact).first().tap({ timeout: 20000 });
     await page.getByTestId('verification-center').waitFor({ timeout: 20000 });
@@ -48,7 +48,7 @@ describe('verification pages in the browser', () => {
     await page.getByText('本次认证将消耗 10钻石', exact).waitFor({ timeout: 15000 });
     await pressAlertButton(page, '确定');
     await page.getByTestId('security-verify-web').waitFor({ timeout: 20000 });
-    await frame(page).getByText('通过', exact).tap({ timeout: 20000 });
+    await tapTextInFrame(page, frame(page), '通过');
     await page.getByText('恭喜获得首次安全认证积分奖励:20', exact).waitFor({ timeout: 20000 });
     await pressAlertButton(page, '确定');
     await state(page, 'security').getByText('已认证', exact).waitFor({ timeout: 20000 });
@@ -64,7 +64,7 @@ describe('verification pages in the browser', () => {
     await phone.fill(B.phone);
     await page.getByText('去签订协议', exact).tap();
     await page.getByTestId('withdraw-agreement-web').waitFor({ timeout: 20000 });
-    await frame(page).getByText('签署', exact).tap({ timeout: 20000 });
+    await tapTextInFrame(page, frame(page), '签署');
     await shows(page, '连续性劳务报酬协议签订成功');
     await page.getByTestId('verification-center').waitFor({ timeout: 20000 });
     await state(page, 'withdrawAgreement').getByText('已签订', exact).waitFor({ timeout: 15000 });

@@ -50,7 +50,7 @@ async function askCode(page: Page) {
 
 describe('settings pages in the browser', () => {
   it('privacy switch, password login switch, reports and cache clearing on 100002', async () => {
-    const { page, errors } = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const { page, errors } = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await openSettings(page);
 
     // The location switch goes out once, when the page is left.
@@ -97,7 +97,7 @@ describe('settings pages in the browser', () => {
 
   it("100001's counts and contacts to 100002's page, its gift wall, and a report in 我的举报", async () => {
     // 100002 turned "显示位置信息" off in the walk before.
-    const { page, errors, missing } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page, errors, missing } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await page.getByRole('tab', { name: /更多/ }).tap();
     const more = page.getByTestId('more-tab');
     await more.getByRole('button', { name: '关注 45', exact: true }).waitFor({ timeout: 20000 });
@@ -160,7 +160,7 @@ describe('settings pages in the browser', () => {
   }, 240000);
 
   it('cancellation refused, password changed and reset, phone changed on 100001', async () => {
-    const { page, errors } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page, errors } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openSettings(page);
 
     // The demo account was cancelled 3 days ago: a second time waits the 7 days out.

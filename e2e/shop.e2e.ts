@@ -28,14 +28,14 @@ async function fillAddress(page: Page, phone: string) {
 
 describe('the points shop in the browser', () => {
   it('refuses a goods the balance cannot pay', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openShop(page);
     await goods(page, 30016).getByText('兑换', exact).tap({ timeout: 20000 });
     await shows(page, '积分不足');
   });
 
   it('sends a user without a real-name check from the egg to the check', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, UNVERIFIED);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, UNVERIFIED);
     await openShop(page);
     await page.getByLabel('daze', exact).tap({ timeout: 20000 });
     await shows(page, '需要先完成实名认证');
@@ -44,7 +44,7 @@ describe('the points shop in the browser', () => {
   });
 
   it("opens the shop's lucky tab from the room's lucky-shop gift", async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await roomCard(page, ROOM).tap();
     await page.getByTestId('room-header-name').getByText(ROOM, exact).waitFor({ timeout: 20000 });
     await page.getByTestId('host-panel').getByText(B.name, exact).tap();
@@ -57,7 +57,7 @@ describe('the points shop in the browser', () => {
   });
 
   it('exchanges mailed goods to a new default address and follows the answer', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, SHOPPER);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, SHOPPER);
     await openShop(page);
     await page.getByRole('tab', { name: '视听VIP' }).waitFor({ timeout: 20000 });
     await goods(page, 30016).waitFor();
@@ -115,7 +115,7 @@ describe('the points shop in the browser', () => {
 
   it('a head frame bought in the mall is owned in the wardrobe and can be worn', async () => {
     // A frame no earlier walk of this file bought.
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, SHOPPER);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, SHOPPER);
     const frameCard = async () => {
       await page.getByTestId('main-tab-MoreTab').tap();
       await page.getByText('我的装扮', exact).first().tap({ timeout: 20000 });
@@ -145,7 +145,7 @@ describe('the points shop in the browser', () => {
   });
 
   it('buys lucky tickets with lucky cards and refuses what the balance cannot pay', async () => {
-    const { page, missing } = await loggedInPhone(env.browser, env.standIn.httpUrl, SHOPPER);
+    const { page, missing } = await loggedInPhone(env.browser, env.standIn.pageUrl, SHOPPER);
     await openShop(page);
     await page.getByRole('tab', { name: '福卡商城' }).tap();
     const balance = page.getByTestId('lucky-balance');
@@ -180,12 +180,12 @@ describe('the points shop in the browser', () => {
   });
 
   it('draws in the gashapon, lists the draw and shows it in the marquee of another user', async () => {
-    const watcher = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const watcher = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await openShop(watcher.page);
     await watcher.page.getByLabel('daze', exact).tap({ timeout: 20000 });
     await shows(watcher.page, '快来试试手气吧！');
 
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, SHOPPER);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, SHOPPER);
     await openShop(page);
     await page.getByLabel('daze', exact).tap({ timeout: 20000 });
     await shows(page, '今日已抽 0/10 次');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeNewPlayerPrompts, setUpStandInAndBrowser } from './browser';
+import { closeNewPlayerPrompts, setUpStandInAndBrowser, tapTextInFrame } from './browser';
 import {
   B,
   conversationRow,
@@ -24,7 +24,7 @@ let giverPage: Page | null = null;
 /** The giver logs in once (the new player's layers show at the first login) and opens the shop. */
 async function giverInShop(): Promise<Page> {
   if (!giverPage) {
-    giverPage = (await loggedInPhone(env.browser, env.standIn.httpUrl, GIVER)).page;
+    giverPage = (await loggedInPhone(env.browser, env.standIn.pageUrl, GIVER)).page;
     await closeNewPlayerPrompts(giverPage);
   }
   const page = giverPage;
@@ -66,14 +66,14 @@ describe('orders, gifts and coupons in the browser', () => {
     await leaveShop(giver);
 
     // The friend has not done the face check and has no address yet.
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await openGiftCard(page, `C2C${GIVER.userId}`);
     await page.getByText('收下礼物', exact).tap({ timeout: 20000 });
     await shows(page, '通过安全认证才可收下礼物');
     await pressAlertButton(page, '去认证');
     await page.getByText('开始认证', exact).tap({ timeout: 20000 });
     await pressAlertButton(page, '确定');
-    await page.frameLocator('iframe').getByText('通过', exact).tap({ timeout: 20000 });
+    await tapTextInFrame(page, page.locator('iframe'), '通过');
     await shows(page, '恭喜获得首次安全认证积分奖励:20');
     // A passed check closes its pages and leaves the gift on top.
     await pressAlertButton(page, '确定');

@@ -33,7 +33,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openSolarTerms(userId: string, at: number): Promise<Page> {
   setStandInTime(env.standIn.demo.clock, at);
   const { page } = await openPhonePage(env.browser);
-  await loginByPassword(page, env.standIn.httpUrl, demoAccount(userId));
+  await loginByPassword(page, env.standIn.pageUrl, demoAccount(userId));
   await waitForMainTab(page);
   await page.getByTestId('home-top-tab-karaoke-hall').tap();
   await button(page, '歌厅推荐').first().tap({ timeout: 15000 });
@@ -142,7 +142,7 @@ describe('the solar-terms year in the browser', () => {
   it("the term's gift sent in a room counts towards the pieces", async () => {
     const host = await openPhonePage(env.browser);
     await host.page.context().grantPermissions(['microphone']);
-    await loginByPassword(host.page, env.standIn.httpUrl, demoAccount('100002'));
+    await loginByPassword(host.page, env.standIn.pageUrl, demoAccount('100002'));
     await waitForMainTab(host.page);
     await host.page.getByTestId('home-top-tab-karaoke-hall').tap();
     await roomCard(host.page, ROOM).tap({ timeout: 15000 });

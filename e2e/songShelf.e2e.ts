@@ -12,7 +12,7 @@ const see = (page: Page, value: string, timeout = 15000) => text(page, value).wa
 
 async function loggedInPage(): Promise<{ page: Page; errors: Error[] }> {
   const opened = await openPhonePage(env.browser);
-  await loginByPassword(opened.page, env.standIn.httpUrl);
+  await loginByPassword(opened.page, env.standIn.pageUrl);
   await waitForMainTab(opened.page);
   return opened;
 }

@@ -1,4 +1,4 @@
-import { openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { openPhonePage, seedPageStorage, setUpStandInAndBrowser, waitForMainTab } from './browser';
 
 /** The browser build keeps "secure" values in localStorage under this prefix. */
 const SECURE_PREFIX = 'velunda.secure.';
@@ -20,7 +20,7 @@ const env = setUpStandInAndBrowser();
 describe('splash in the browser', () => {
   it('asks for the privacy agreement on the first start, and goes to Login after it', async () => {
     const { page, errors } = await openPhonePage(env.browser);
-    await page.goto(env.standIn.httpUrl);
+    await page.goto(env.standIn.pageUrl);
     await page.getByText('温馨提示', { exact: true }).waitFor({ timeout: 30000 });
 
     // A page the script did not open may not be closed by it.
@@ -41,15 +41,12 @@ describe('splash in the browser', () => {
 
   it('with a stored login reaches the main tabs after the main socket logged in', async () => {
     const { page, errors } = await openPhonePage(env.browser);
-    await page.addInitScript(
-      ({ prefix, privacyKey, userId, token }) => {
-        localStorage.setItem(`${prefix}token`, token);
-        localStorage.setItem(`${prefix}userId`, userId);
-        localStorage.setItem(privacyKey, '1');
-      },
-      { prefix: SECURE_PREFIX, privacyKey: PRIVACY_KEY, ...DEMO },
-    );
-    await page.goto(env.standIn.httpUrl);
+    await seedPageStorage(page, {
+      [`${SECURE_PREFIX}token`]: DEMO.token,
+      [`${SECURE_PREFIX}userId`]: DEMO.userId,
+      [PRIVACY_KEY]: '1',
+    });
+    await page.goto(env.standIn.pageUrl);
     await waitForMainTab(page);
 
     const validation = env.standIn.http.received.find(

@@ -211,7 +211,7 @@ describe('star trip and the DaraRada mystery in the browser', () => {
   it('the hall banner opens the same map over the main tabs', async () => {
     const { page, errors } = await openPhonePage(env.browser);
     pageErrors.push(errors);
-    await loginByPassword(page, env.standIn.httpUrl, VISITOR);
+    await loginByPassword(page, env.standIn.pageUrl, VISITOR);
     await waitForMainTab(page);
     await page.getByTestId('home-top-tab-game').tap();
     await page.getByRole('button', { name: '海韵秘境', exact: true }).first().tap();

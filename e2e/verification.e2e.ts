@@ -45,7 +45,7 @@ async function openHelp(page: Page, heading: string) {
 
 describe('verification in the browser', () => {
   it('real-name check, binding, unbinding, teen mode, help, about and logout', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, SINGER);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, SINGER);
     await page.getByTestId('main-tab-MoreTab').tap();
     await page.getByText('我的认证', exact).first().tap({ timeout: 20000 });
     await page.getByTestId('verification-center').waitFor({ timeout: 20000 });
@@ -146,7 +146,7 @@ describe('verification in the browser', () => {
   });
 
   it('anchor verification of a verified singer, and the VIP customer service', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await page.getByTestId('main-tab-MoreTab').tap();
     await page.getByText('我的认证', exact).first().tap({ timeout: 20000 });
     await page.getByTestId('verification-center').waitFor({ timeout: 20000 });

@@ -36,7 +36,7 @@ async function playsAndGoesBack(page: Page) {
 describe('the voice card in the browser', () => {
   it('B records, keeps, uploads and deletes a card; A plays it once approved', async () => {
     setProfileReviewSettings(env.standIn.demo, { reviewMs: 6000 });
-    const b = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     const page = b.page;
     await page.context().grantPermissions(['microphone']);
 
@@ -80,7 +80,7 @@ describe('the voice card in the browser', () => {
     await playsAndGoesBack(page);
 
     // A plays it from B's profile.
-    const a = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openChatTab(a.page);
     await a.page.getByTestId('chat-tab').getByText(B.name, exact).first().tap({ timeout: 20000 });
     await chat(a.page).waitFor({ timeout: 20000 });

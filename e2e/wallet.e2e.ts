@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser, symbolTextsOn } from './browser';
+import { setUpStandInAndBrowser, symbolTextsOn, tapTextInFrame } from './browser';
 import { setStandInTime, standInNow } from '../devserver/demo/clock';
 import { A, B, exact, loggedInPhone, openChatTab, openConversation, shows } from './chatPages';
 
@@ -51,7 +51,7 @@ async function typeAmount(page: Page, text: string) {
 
 describe('the wallet in the browser', () => {
   it('exchanges, withdraws, applies for union settlement and recharges', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openWallet(page);
 
     // A union member and a verified streamer: the page opens on the streamer tab.
@@ -109,8 +109,7 @@ describe('the wallet in the browser', () => {
     expect(await symbolTextsOn(page)).toEqual([]);
     await page.getByTestId('icon-wechatPay').waitFor();
     await page.getByText('充值6元', exact).tap();
-    const pay = page.frameLocator('iframe').getByText('支付宝支付', exact);
-    await pay.tap({ timeout: 20000 });
+    await tapTextInFrame(page, page.locator('iframe'), '支付宝支付');
     await shows(page, '成功充值60钻石');
     await page.getByText('我的钻石余额', exact).waitFor({ timeout: 15000 });
     await page.getByTestId('diamond-balance').getByText('218', exact).waitFor({ timeout: 15000 });
@@ -120,7 +119,7 @@ describe('the wallet in the browser', () => {
     // Leaving is refused during the nightly settlement: the walk's clocks stand past it.
     const at = pastSettlement(Date.now());
     setStandInTime(env.standIn.demo.clock, at);
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, B);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await page.clock.setSystemTime(at);
 
     await openChatTab(page);
@@ -165,7 +164,7 @@ describe('the wallet in the browser', () => {
   });
 
   it('lists diamond records by range and the union host flow', async () => {
-    const { page, errors } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page, errors } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openWallet(page);
     await page.getByText('钻石明细', exact).tap({ timeout: 20000 });
     const records = page.getByTestId('record-details-screen');
@@ -203,7 +202,7 @@ describe('the wallet in the browser', () => {
   });
 
   it('shows the invitations of a union member and opens an invited user', async () => {
-    const { page } = await loggedInPhone(env.browser, env.standIn.httpUrl, A);
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await page.getByTestId('main-tab-MoreTab').tap();
     await page.getByRole('button', { name: '我的公会', exact: true }).tap({ timeout: 20000 });
     await page.getByText('我的邀请', exact).tap({ timeout: 20000 });

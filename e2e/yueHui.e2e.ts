@@ -17,7 +17,7 @@ const seat1 = (page: Page) => page.getByTestId('yuehui-seat-1');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const intoRoom = (user: { phone: string; password: string }, newPlayer = false) =>
-  enterRoomByCard(env.browser, env.standIn.httpUrl, user, {
+  enterRoomByCard(env.browser, env.standIn.pageUrl, user, {
     room: ROOM.name,
     permissions: ['microphone'],
     beforeCard: newPlayer ? closeNewPlayerPrompts : undefined,

@@ -34,7 +34,15 @@ function shutdown(code: number) {
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
-run('npx', ['tsx', 'devserver/main.ts', '--port', STANDIN_PORT]);
+// The H5 game's local server answers only the app's own page.
+const pageOrigins = [`http://localhost:${WEB_PORT}`, `http://127.0.0.1:${WEB_PORT}`];
+run('npx', [
+  'tsx',
+  'devserver/main.ts',
+  '--port',
+  STANDIN_PORT,
+  ...pageOrigins.flatMap((origin) => ['--page-origin', origin]),
+]);
 run('npx', ['expo', 'start', '--web', '--localhost', '--port', WEB_PORT], {
   EXPO_PUBLIC_STANDIN_URL: standInUrl,
   BROWSER: 'none',

@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { StandInContext } from '../context';
+import { allowOriginHeaders, preflightHeaders } from '../shared/cors';
 import { ErrorLog, type CheckError } from '../shared/errors';
-import { isLoopbackOrigin } from '../shared/loopback';
 
 export const H5_STATIC_PATH = '/dev/h5-static/';
 export const H5_GAME_STATIC_PORT = 19081;
@@ -28,7 +28,8 @@ const isFilePath = (name: string) =>
 /**
  * The browser build's local static server: a page cannot listen, so the app hands its unpacked
  * H5 game files here and this serves them on the game's own loopback port, GET only, files
- * only, as the phone's embedded server would.
+ * only, as the phone's embedded server would. Of the browser's pages only the app's own page
+ * (`isAppPage`) is answered; clients without an Origin (Node, a phone) always are.
  */
 export class H5StaticBridge {
   readonly errorLog: ErrorLog;
@@ -38,6 +39,7 @@ export class H5StaticBridge {
 
   constructor(
     standIn: StandInContext,
+    private readonly isAppPage: (origin: string) => boolean,
     private readonly port = H5_GAME_STATIC_PORT,
   ) {
     this.errorLog = new ErrorLog('h5Static', standIn.log);
@@ -47,21 +49,29 @@ export class H5StaticBridge {
     return this.errorLog.list;
   }
 
-  /** POST "start" {files: {path: base64}} → {origin}; POST "stop". */
-  handle(req: IncomingMessage, res: ServerResponse): void {
+  /** The headers that let the asking page read the answer, when it is the app's. */
+  private corsFor(req: IncomingMessage): Record<string, string> | null {
     const origin = req.headers.origin;
+    if (origin === undefined) return {};
+    return this.isAppPage(origin) ? allowOriginHeaders(origin) : null;
+  }
+
+  /** POST "start" {files: {path: base64}} → {origin}; POST "stop"; their preflights. */
+  handle(req: IncomingMessage, res: ServerResponse): void {
+    const cors = this.corsFor(req);
     const answer = (status: number, body: unknown) => {
-      res.writeHead(status, {
-        'Content-Type': 'application/json; charset=utf-8',
-        ...(origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {}),
-      });
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...cors });
       res.end(JSON.stringify(body));
     };
-    const refuse = (reason: string) => {
+    const refuse = (reason: string, status = 400) => {
       this.errorLog.add(reason, { raw: req.url });
-      answer(400, { ec: 40000, em: reason });
+      answer(status, { ec: status * 100, em: reason });
     };
-    if (origin !== undefined && !isLoopbackOrigin(origin)) return refuse('origin not allowed');
+    if (!cors) return refuse('origin not allowed', 403);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...cors, ...preflightHeaders(req, 'POST, OPTIONS') });
+      return void res.end();
+    }
     if (req.method !== 'POST') return refuse('POST only');
     const action = (req.url ?? '').slice(H5_STATIC_PATH.length).split('?')[0];
     const chunks: Buffer[] = [];
@@ -111,9 +121,8 @@ export class H5StaticBridge {
   }
 
   private serve(req: IncomingMessage, res: ServerResponse): void {
-    const origin = req.headers.origin;
-    const cors =
-      origin && isLoopbackOrigin(origin) ? { 'Access-Control-Allow-Origin': origin } : {};
+    // Another page may still load the files as a page does (scripts, pictures), not read them.
+    const cors = this.corsFor(req) ?? {};
     if (req.method !== 'GET' && req.method !== 'HEAD') return void res.writeHead(405, cors).end();
     let name = '';
     try {

@@ -466,6 +466,31 @@ describe('static files, web root and CORS', () => {
     expect((await request(s.httpUrl, '/')).status).toBe(404);
   });
 
+  test('a page listener of its own: the export on another origin, its index naming the stand-in', async () => {
+    const apart = await startStandIn({ port: 0, webRoot: root, pagePort: 0, openDemoRooms: false });
+    try {
+      expect(new URL(apart.pageUrl).hostname).toBe('localhost');
+      const meta = `<meta name="velunda-stand-in" content="${apart.httpUrl}">`;
+      for (const route of ['/', '/index.html', '/Login/step']) {
+        expect((await request(apart.pageUrl, route)).body.toString()).toBe(
+          `${meta}<!doctype html><title>app</title>`,
+        );
+      }
+      expect((await request(apart.pageUrl, '/app.js')).body.toString()).toBe('console.log(1)');
+      expect((await request(apart.pageUrl, '/..%2fsecret.txt')).status).toBe(403);
+      expect((await request(apart.pageUrl, '/app.js', { method: 'POST', body: '' })).status).toBe(
+        405,
+      );
+      // The services' own origin serves no page.
+      expect((await request(apart.httpUrl, '/')).status).toBe(404);
+      expect(apart.errors().map((error) => error.reason)).toEqual([
+        'path outside the served folder',
+      ]);
+    } finally {
+      await apart.close();
+    }
+  });
+
   test.each([
     ['http://localhost:8081', 204],
     ['http://127.0.0.1:19006', 204],

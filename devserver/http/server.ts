@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import type { StandInContext } from '../context';
+import { allowOriginHeaders, preflightHeaders } from '../shared/cors';
 import { isLoopbackOrigin } from '../shared/loopback';
 import { RecordedServer } from '../shared/recorded';
 import type { AnswerOptions } from '../shared/script';
@@ -20,6 +21,7 @@ import {
 } from './signed';
 import { contentTypeOf, serveFile } from './static';
 import { isVideoSnapshotAsk, videoSnapshotJpeg } from './videoSnapshot';
+import { serveWebExport } from './webExport';
 import {
   HttpReply,
   PartedBody,
@@ -100,17 +102,13 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
     const origin = req.headers.origin;
     const allowed = typeof origin === 'string' && isLoopbackOrigin(origin);
     if (allowed) {
-      res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Vary', 'Origin');
+      for (const [name, value] of Object.entries(allowOriginHeaders(origin))) {
+        res.setHeader(name, value);
+      }
     }
     if (req.method === 'OPTIONS') {
       if (!allowed) return this.send(res, reply(403, { ec: 40300, em: 'origin not allowed' }));
-      res.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
-        'Access-Control-Allow-Headers':
-          req.headers['access-control-request-headers'] ?? 'Content-Type',
-        'Access-Control-Max-Age': '600',
-      });
+      res.writeHead(204, preflightHeaders(req, 'GET, HEAD, POST, OPTIONS'));
       res.end();
       return;
     }
@@ -188,15 +186,9 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
       return true;
     }
     if (!this.webRoot) return false;
-    const result = await serveFile(this.webRoot, key.slice(1), res, head);
+    const result = await serveWebExport(this.webRoot, key, req, res);
     if (result === 'refused') return refuse();
-    if (result === 'served') return true;
-    // Client-side routes: any page path without a file extension gets the app's index.
-    const accept = req.headers.accept ?? '';
-    if (path.posix.extname(key) === '' || accept.includes('text/html')) {
-      return (await serveFile(this.webRoot, 'index.html', res, head)) === 'served';
-    }
-    return false;
+    return result === 'served';
   }
 
   private async api(

@@ -5,7 +5,7 @@ import '@/app/navigation/webPageAllowList';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { injectedScripts } from '@/platform/webView/memory';
 
-import type { H5GamePrepared } from './H5GameService';
+import { H5GameError, type H5GamePrepared } from './H5GameService';
 import { H5GameScreen, type H5GameScreenDeps } from './H5GameScreen';
 
 const toasts = recordToasts();
@@ -95,6 +95,8 @@ test.each([
   ['{"roomId":0}', '房间号无效'],
   ['{"roomId":"abc"}', '房间号无效'],
   [{ roomId: 880003 }, '房间号无效'],
+  ['{"roomId":1.5}', '房间号无效'],
+  ['{"roomId":1e308}', '房间号无效'],
   ['{"roomId":880001}', '已在该房间内'],
 ])('joinRoom with %p stays, saying %p', async (data, toast) => {
   open();
@@ -133,11 +135,14 @@ test.each([
   },
 );
 
-test('a failed preparation alerts its text', async () => {
+test.each([
+  ['its own text', new H5GameError('open_id 为空'), 'open_id 为空'],
+  ['no raw exception', new TypeError('Failed to fetch'), '打开小游戏失败'],
+])('a failed preparation alerts %s', async (_case, error, message) => {
   open();
-  await act(async () => preparation.reject(new Error('open_id 为空')));
+  await act(async () => preparation.reject(error));
   expect(alertLayerQueue.getAlerts()).toEqual([
-    expect.objectContaining({ title: '提示', message: 'open_id 为空' }),
+    expect.objectContaining({ title: '提示', message }),
   ]);
 });
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { finiteOr, textOf } from '@/app/format/values';
+import { finiteOr } from '@/app/format/values';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/app/sheets';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { RoomOverlayTheme } from '@/app/styles';
@@ -27,7 +27,12 @@ import {
 } from '@/room/port';
 import { openRecharge } from '@/wallet';
 
-import { H5GameService, type H5GameServiceClass } from './H5GameService';
+import {
+  H5_GAME_FAILED,
+  H5GameError,
+  H5GameService,
+  type H5GameServiceClass,
+} from './H5GameService';
 import {
   buildH5GameUserData,
   H5_GAME_PAGE_BRIDGE,
@@ -106,7 +111,9 @@ export function H5GameScreen({ navigation, deps = defaultDeps }: Props) {
         (error: unknown) => {
           devWarn('打开 H5Game 失败:', error);
           if (!open) return;
-          showAlert('提示', textOf((error as Error)?.message) || '打开小游戏失败', [
+          // Only the app's own words reach the user, never a platform's exception text.
+          const told = error instanceof H5GameError ? error.message : '';
+          showAlert('提示', told || H5_GAME_FAILED, [
             { text: '确定', onPress: () => navigation.goBack() },
           ]);
         },

@@ -8,7 +8,7 @@ import { strToU8, zipSync } from 'fflate';
 import { files } from '@/platform/files/memory';
 import { httpFetch } from '@/platform/http';
 
-import { H5GameServiceClass } from './H5GameService';
+import { H5GameError, H5GameServiceClass } from './H5GameService';
 
 const zip = (entries: Record<string, string>) =>
   zipSync(Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, strToU8(v)])));
@@ -180,6 +180,39 @@ test('clearing removes bundles and downloads, and holds when both are gone', asy
   await expect(service.clearCache()).resolves.toBe(true);
   expect([...files.files.keys()]).toEqual([]);
   await expect(service.clearCache()).resolves.toBe(true);
+});
+
+const refusedServer = {
+  available: true,
+  create: () => ({
+    start: () => Promise.reject(new Error('listen EADDRINUSE 127.0.0.1:19081')),
+    stop: () => Promise.resolve(),
+  }),
+};
+test.each([
+  [
+    'the configuration cannot be reached',
+    { fetch: () => Promise.reject(new TypeError('Failed to fetch')) },
+    '版本检测失败',
+  ],
+  [
+    'the configuration is not JSON',
+    { fetch: () => Promise.resolve(new Response('<html>')) },
+    '版本检测失败',
+  ],
+  ['the local server cannot start', { servers: refusedServer }, '启动本地服务失败'],
+])('%s: the preparation fails in the app’s own words', async (_case, deps, text) => {
+  config = standard();
+  const failing = new H5GameServiceClass({
+    files,
+    fetch: httpFetch,
+    configUrl: `${base}/config.json`,
+    requests: { request: <T>() => Promise.resolve({ open_id: 'o1', js_code: 'j1' } as T) },
+    ...deps,
+  });
+  const failure = failing.prepare(0, () => {}).result;
+  await expect(failure).rejects.toBeInstanceOf(H5GameError);
+  await expect(failure).rejects.toThrow(text);
 });
 
 test('where no local server can run, a preparation fails before anything is fetched', async () => {

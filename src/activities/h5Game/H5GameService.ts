@@ -2,7 +2,11 @@ import { Config } from '@/app/config/Config';
 import { Events } from '@/app/events/EventBus';
 import { asRecord, textOf } from '@/app/format/values';
 import { unpackArchive } from '@/effects';
-import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import {
+  MainSocketRequestError,
+  mainSocketRequests,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { devWarn } from '@/platform/devConsole';
 import { files as appFiles, joinPath, resolveInside, type FilesLayer } from '@/platform/files';
@@ -71,6 +75,34 @@ const defaultDeps = (): H5GameServiceDeps => ({
 const CODE_TEXTS = (failed: string) =>
   ({ failed, timeout: failed, refused: 'WebSocket 未连接' }) as const;
 
+/** A failure of a preparation in the app's own words, shown to the user as it is. */
+export class H5GameError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'H5GameError';
+  }
+}
+
+export const H5_GAME_FAILED = '打开小游戏失败';
+
+/** Whatever a preparation fails with, as the user is told it. */
+function toldAs(error: unknown, text = H5_GAME_FAILED): H5GameError {
+  if (error instanceof H5GameError) return error;
+  // The requests' and the server layer's own failures are already worded for the user.
+  if (error instanceof MainSocketRequestError || error instanceof LocalStaticServerUnavailableError)
+    return new H5GameError(error.message, { cause: error });
+  return new H5GameError(text, { cause: error });
+}
+
+/** A step on the platform (network, files, the local server) whose failure has its own words. */
+async function step<T>(text: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw toldAs(error, text);
+  }
+}
+
 /**
  * Keeps the H5 game's bundles current under the document directory, serves them on the
  * loopback address and fetches the user's game codes. Preparations run one after another, so
@@ -103,7 +135,9 @@ export class H5GameServiceClass {
 
   prepare(roomId: unknown, onProgress: H5GameProgress): H5GamePreparation {
     const token = ++this.lastToken;
-    const result = this.queue.then(() => this.runPreparation(roomId, onProgress));
+    const result = this.queue
+      .then(() => this.runPreparation(roomId, onProgress))
+      .catch((error: unknown) => Promise.reject(toldAs(error)));
     this.queue = result.catch(() => undefined);
     return { token, result };
   }
@@ -125,7 +159,10 @@ export class H5GameServiceClass {
     const { files } = this.deps;
     onProgress('检查资源版本');
     await files.makeDirectory(this.rootDirPath);
-    const [stored, config] = await Promise.all([this.readStored(), this.fetchConfig()]);
+    const [stored, config] = await Promise.all([
+      this.readStored(),
+      step('版本检测失败', () => this.fetchConfig()),
+    ]);
     const needed = getNeededBundles(stored, config);
     if (needed.length === 0) return config;
     onProgress('开始更新资源');
@@ -157,12 +194,12 @@ export class H5GameServiceClass {
 
   private async fetchConfig(): Promise<H5GameChannelConfig> {
     const { configUrl } = this.deps;
-    if (!isAllowedBundleUrl(configUrl, this.allowsLoopback)) throw new Error('版本检测失败');
+    if (!isAllowedBundleUrl(configUrl, this.allowsLoopback)) throw new H5GameError('版本检测失败');
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), CONFIG_TIMEOUT_MS);
     try {
       const response = await this.deps.fetch(configUrl, { signal: controller.signal });
-      if (!response.ok) throw new Error('版本检测失败');
+      if (!response.ok) throw new H5GameError('版本检测失败');
       return readChannelConfig(await response.json());
     } finally {
       clearTimeout(timer);
@@ -177,28 +214,32 @@ export class H5GameServiceClass {
   ): Promise<void> {
     const { files } = this.deps;
     const target = bundleTarget(this.rootDirPath, bundle.path);
-    if (target === null) throw new Error('资源路径无效');
-    if (!isAllowedBundleUrl(bundle.url, this.allowsLoopback)) throw new Error('资源地址无效');
+    if (target === null) throw new H5GameError('资源路径无效');
+    if (!isAllowedBundleUrl(bundle.url, this.allowsLoopback)) throw new H5GameError('资源地址无效');
     const zip = resolveInside(this.cacheDirPath, `${bundle.name || `bundle_${index}`}.zip`);
-    if (zip === null) throw new Error('资源名称无效');
-    await files.makeDirectory(this.cacheDirPath);
-    await files.makeDirectory(target);
-    const step = `(${index}/${count})`;
-    const result = await files.download(bundle.url, zip, {
-      onProgress: (written, expected) => {
-        const percent = expected > 0 ? Math.floor((written * 100) / expected) : 0;
-        onProgress(`下载进度${percent}%${step}`);
-      },
+    if (zip === null) throw new H5GameError('资源名称无效');
+    const position = `(${index}/${count})`;
+    const bytes = await step('下载资源失败', async () => {
+      await files.makeDirectory(this.cacheDirPath);
+      await files.makeDirectory(target);
+      const result = await files.download(bundle.url, zip, {
+        onProgress: (written, expected) => {
+          const percent = expected > 0 ? Math.floor((written * 100) / expected) : 0;
+          onProgress(`下载进度${percent}%${position}`);
+        },
+      });
+      if (result.status < 200 || result.status >= 300)
+        throw new H5GameError(`下载资源失败(${result.status})`);
+      return files.readBytes(zip);
     });
-    if (result.status < 200 || result.status >= 300)
-      throw new Error(`下载资源失败(${result.status})`);
-    const bytes = await files.readBytes(zip);
     if (this.deps.md5HexOfBytes(bytes).toLowerCase() !== bundle.md5.toLowerCase()) {
       await files.remove(zip);
-      throw new Error('资源校验失败');
+      throw new H5GameError('资源校验失败');
     }
-    onProgress(`解压资源${step}`);
-    await unpackArchive(bytes, target, { temporarySuffix: () => `.part${index}` });
+    onProgress(`解压资源${position}`);
+    await step('解压资源失败', () =>
+      unpackArchive(bytes, target, { temporarySuffix: () => `.part${index}` }),
+    );
   }
 
   private async startServer(): Promise<string> {
@@ -213,7 +254,7 @@ export class H5GameServiceClass {
         : undefined,
     });
     this.server = server;
-    this.origin = await server.start();
+    this.origin = await step('启动本地服务失败', () => server.start());
     return this.origin;
   }
 
@@ -227,7 +268,7 @@ export class H5GameServiceClass {
       }),
     );
     const openId = textOf(data.open_id) || textOf(data.openId);
-    if (!openId) throw new Error('open_id 为空');
+    if (!openId) throw new H5GameError('open_id 为空');
     return openId;
   }
 
@@ -243,7 +284,7 @@ export class H5GameServiceClass {
       }),
     );
     const jsCode = textOf(data.js_code) || textOf(data.jsCode);
-    if (!jsCode) throw new Error('js_code 为空');
+    if (!jsCode) throw new H5GameError('js_code 为空');
     return { openId: textOf(data.open_id) || textOf(data.openId) || openId, jsCode };
   }
 

@@ -42,6 +42,12 @@ test.each([
   ['880003', 0],
   ['{broken', 0],
   [{ roomId: 880003 }, 0],
+  ['{"roomId":1.5}', 0],
+  ['{"roomId":1e308}', 0],
+  ['{"roomId":9007199254740993}', 0],
+  ['{"roomId":-880003}', 0],
+  ['{"roomId":true}', 0],
+  ['{"roomId":[880003]}', 0],
 ])('joinRoom data %p asks for room %p', (data, roomId) => {
   expect(joinRoomTarget(data)).toBe(roomId);
 });

@@ -1,4 +1,5 @@
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { readNumber } from '@/app/format/numberText';
 import { isFemale } from '@/app/format/sexCodes';
 import { asRecord, textOf } from '@/app/format/values';
 
@@ -70,14 +71,17 @@ export function buildH5GameUserData({
   };
 }
 
-/** The room "joinRoom" asks for: 0 when its data is not a JSON text of an object with one. */
+/**
+ * The room "joinRoom" asks for: 0 unless its data is a JSON text of an object whose room id
+ * is a whole number above 0 that a room id can be (a number or its decimal text).
+ */
 export function joinRoomTarget(data: unknown): number {
   if (typeof data !== 'string') return 0;
   try {
     const parsed: unknown = JSON.parse(data);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return 0;
-    const roomId = Number((parsed as Record<string, unknown>).roomId ?? 0);
-    return Number.isFinite(roomId) ? roomId : 0;
+    const roomId = readNumber((parsed as Record<string, unknown>).roomId ?? 0);
+    return Number.isSafeInteger(roomId) && roomId > 0 ? roomId : 0;
   } catch {
     return 0;
   }

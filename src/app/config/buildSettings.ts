@@ -4,10 +4,22 @@ import Constants from 'expo-constants';
 export interface BuildSettings {
   /** `extra` of the app config (app.json). */
   extra: Record<string, unknown>;
-  /** EXPO_PUBLIC_STANDIN_URL, set by `npm start`. */
+  /**
+   * The stand-in's address: EXPO_PUBLIC_STANDIN_URL, set by `npm start`, else the one the
+   * served page names, where the export is served apart from the stand-in.
+   */
   standInUrl?: string;
   /** The page's origin in the browser build. */
   locationOrigin?: string;
+}
+
+/** The page's meta naming the stand-in (written by the stand-in's page listener). */
+const STAND_IN_META = 'meta[name="velunda-stand-in"]';
+
+function pageStandInUrl(): string | undefined {
+  const page = typeof document !== 'undefined' ? document : undefined;
+  const content = page?.querySelector?.(STAND_IN_META)?.getAttribute('content');
+  return content ?? undefined;
 }
 
 export function readBuildSettings(): BuildSettings {
@@ -16,7 +28,7 @@ export function readBuildSettings(): BuildSettings {
   return {
     extra: extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {},
     // Written out in full so that the bundler inlines it.
-    standInUrl: process.env.EXPO_PUBLIC_STANDIN_URL,
+    standInUrl: process.env.EXPO_PUBLIC_STANDIN_URL || pageStandInUrl(),
     locationOrigin: typeof location?.origin === 'string' ? location.origin : undefined,
   };
 }

@@ -3,32 +3,53 @@
  * address, so its own files load from where they lie, and with the app's script before the
  * page's. A shim gives the page the phone's `window.ReactNativeWebView.postMessage`, runs the
  * scripts the app sends down, and hands links to the app's load decision.
+ *
+ * The frame's origin is opaque ("null") for the page written here and for any page it moves to,
+ * so neither the origin of a message nor a target origin tells them apart. The shim therefore
+ * opens a channel of its own and hands one end to the app with the key the app wrote into this
+ * document: the bridge then runs over that channel only, which no other document in the frame
+ * holds, and ends when the document goes.
  */
+export const BRIDGE_HELLO = '__webViewHello';
+export const BRIDGE_GONE = '__webViewGone';
 export const BRIDGE_MESSAGE = '__webViewBridge';
 export const BRIDGE_INJECT = '__webViewInject';
 export const BRIDGE_NAVIGATE = '__webViewNavigate';
 
-const SHIM = `(function () {
-  var parent = window.parent;
+/** What ties the written document to the app: its key and where the app's page is. */
+export interface BridgeLink {
+  key: string;
+  /** The app page's origin, the only one the shim greets; "*" where the page has none. */
+  appOrigin: string;
+}
+
+const shim = ({ key, appOrigin }: BridgeLink) => `(function () {
+  var own = document.currentScript;
+  // The key stays out of reach of the page's own scripts.
+  if (own && own.parentNode) own.parentNode.removeChild(own);
+  var channel = new MessageChannel();
+  var port = channel.port1;
+  function send(name, value) {
+    var message = {};
+    message[name] = value;
+    port.postMessage(message);
+  }
   window.ReactNativeWebView = {
-    postMessage: function (data) {
-      var message = {};
-      message[${JSON.stringify(BRIDGE_MESSAGE)}] = String(data);
-      parent.postMessage(message, '*');
-    }
+    postMessage: function (data) { send(${JSON.stringify(BRIDGE_MESSAGE)}, String(data)); }
   };
-  window.addEventListener('message', function (event) {
-    if (event.source !== parent || !event.data) return;
-    var script = event.data[${JSON.stringify(BRIDGE_INJECT)}];
+  port.onmessage = function (event) {
+    var script = event.data && event.data[${JSON.stringify(BRIDGE_INJECT)}];
     if (typeof script === 'string') (0, eval)(script);
-  });
+  };
+  window.addEventListener('pagehide', function () { send(${JSON.stringify(BRIDGE_GONE)}, true); });
+  var hello = {};
+  hello[${JSON.stringify(BRIDGE_HELLO)}] = ${JSON.stringify(key)};
+  window.parent.postMessage(hello, ${JSON.stringify(appOrigin)}, [channel.port2]);
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest && event.target.closest('a[href]');
     if (!link) return;
     event.preventDefault();
-    var message = {};
-    message[${JSON.stringify(BRIDGE_NAVIGATE)}] = link.href;
-    parent.postMessage(message, '*');
+    send(${JSON.stringify(BRIDGE_NAVIGATE)}, link.href);
   }, true);
   // Chromium 150 places the click that ends a tap in a frame of its own process off by the
   // frame's offset, often outside the frame, while the tap's pointer events are placed right.
@@ -93,10 +114,15 @@ const attribute = (text: string) =>
 /** A script's text safe inside a script element. */
 const scriptText = (text: string) => text.replace(/<\/(script)/gi, '<\\/$1');
 
-export function bridgedPageDocument(html: string, pageUrl: string, scriptBefore: string): string {
+export function bridgedPageDocument(
+  html: string,
+  pageUrl: string,
+  scriptBefore: string,
+  link: BridgeLink,
+): string {
   const head =
     `<base href="${attribute(pageUrl)}">` +
-    `<script>${scriptText(SHIM)}</script>` +
+    `<script>${scriptText(shim(link))}</script>` +
     `<script>${scriptText(scriptBefore)}</script>`;
   const opening = /<head[^>]*>/i.exec(html);
   if (opening) {

@@ -1,7 +1,24 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+  type SyntheticEvent,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BRIDGE_INJECT, BRIDGE_MESSAGE, BRIDGE_NAVIGATE, bridgedPageDocument } from './bridgePage';
+import { randomBytes } from '@/platform/randomBytes';
+
+import {
+  BRIDGE_GONE,
+  BRIDGE_HELLO,
+  BRIDGE_INJECT,
+  BRIDGE_MESSAGE,
+  BRIDGE_NAVIGATE,
+  bridgedPageDocument,
+} from './bridgePage';
 import {
   loadDecision,
   mayLoad,
@@ -187,10 +204,26 @@ function FramedWebView({
 // The page's own origin stays opaque: its document is written here, and it must not read ours.
 const BRIDGE_SANDBOX = 'allow-scripts allow-forms';
 
+const hex = (bytes: Uint8Array) =>
+  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+
+/** The app page's origin, which the written document's shim greets. */
+function appOrigin(): string {
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : '*';
+}
+
+function closeChannel(channel: RefObject<MessagePort | null>): void {
+  channel.current?.close();
+  channel.current = null;
+}
+
 /**
  * A page the app talks to. Its text is fetched and written into the frame with the app's
- * script first; only messages from that frame reach the app, and a link it follows goes
- * through the load decision into a plain frame, without the bridge.
+ * script first. The bridge runs only over the channel that this written document's shim opens
+ * with the document's key: a page the frame moves to, by a link or by its own script, neither
+ * reaches the app nor hears it. A link it follows goes through the load decision into a plain
+ * frame, without the bridge.
  */
 function BridgedWebView({
   url,
@@ -202,7 +235,8 @@ function BridgedWebView({
   bridge,
 }: WebViewProps & { bridge: NonNullable<WebViewProps['bridge']> }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [page, setPage] = useState<{ url: string; document: string }>();
+  const channel = useRef<MessagePort | null>(null);
+  const [page, setPage] = useState<{ url: string; document: string; key: string }>();
   const [moved, setMoved] = useState<string>();
   const allowed = mayLoad(url, decide);
   const address = url.trim();
@@ -219,12 +253,13 @@ function BridgedWebView({
       .then((answer) => (answer.ok ? answer.text() : Promise.reject(new Error(`${answer.status}`))))
       .then(
         (html) => {
-          if (live) {
-            setPage({
-              url: address,
-              document: bridgedPageDocument(html, address, scriptBeforeContent),
-            });
-          }
+          if (!live) return;
+          const link = { key: hex(randomBytes(16)), appOrigin: appOrigin() };
+          setPage({
+            url: address,
+            document: bridgedPageDocument(html, address, scriptBeforeContent, link),
+            key: link.key,
+          });
         },
         () => live && failed(WEB_VIEW_TEXTS.failed),
       );
@@ -239,24 +274,41 @@ function BridgedWebView({
     const text = record[BRIDGE_MESSAGE];
     if (typeof text === 'string') return onMessage(text);
     const target = record[BRIDGE_NAVIGATE];
-    if (typeof target === 'string' && decide?.(target)) setMoved(target);
+    if (typeof target === 'string' && decide?.(target)) {
+      closeChannel(channel);
+      setMoved(target);
+    }
   });
+  const key = page?.key;
   useEffect(() => {
-    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+    if (!key || typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
       return undefined;
     }
-    const listener = (event: MessageEvent) => {
-      if (frame.current && event.source === frame.current.contentWindow) received(event.data);
+    const greeted = (event: MessageEvent) => {
+      const [port] = event.ports;
+      const hello = (event.data as Record<string, unknown> | null)?.[BRIDGE_HELLO];
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (hello !== key || !port) return;
+      // The written document hands over its channel (again, after a reload of its own).
+      closeChannel(channel);
+      channel.current = port;
+      port.onmessage = (message: MessageEvent) => {
+        if (channel.current !== port) return;
+        const data = message.data as Record<string, unknown> | null;
+        // The document is leaving the frame, and the bridge with it.
+        if (data?.[BRIDGE_GONE] === true) closeChannel(channel);
+        else received(data);
+      };
     };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, []);
+    window.addEventListener('message', greeted);
+    return () => {
+      window.removeEventListener('message', greeted);
+      closeChannel(channel);
+    };
+  }, [key]);
   useEffect(() => {
     if (!onReady) return undefined;
-    onReady({
-      inject: (script) =>
-        frame.current?.contentWindow?.postMessage({ [BRIDGE_INJECT]: script }, '*'),
-    });
+    onReady({ inject: (script) => channel.current?.postMessage({ [BRIDGE_INJECT]: script }) });
     return () => onReady(null);
   }, [onReady]);
 
@@ -274,7 +326,7 @@ function BridgedWebView({
       ) : page ? (
         <iframe
           ref={frame}
-          key={page.url}
+          key={page.key}
           srcDoc={page.document}
           title={page.url}
           sandbox={BRIDGE_SANDBOX}

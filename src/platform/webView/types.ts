@@ -39,8 +39,8 @@ export interface WebViewProps {
   /**
    * A page the app talks to: `scriptBeforeContent` runs in the main frame before the page's
    * own scripts; the page posts texts with `window.ReactNativeWebView.postMessage`, and only
-   * those of the first page's origin reach `onMessage`; `onReady` gets a handle that runs
-   * scripts in the page. Media may play inline without a gesture; mixed content never loads.
+   * those of the first page reach `onMessage` (on a phone, of its origin; in the browser, of the
+   * document written for it); `onReady` gets a handle that runs scripts in that page. Media may play inline without a gesture; mixed content never loads.
    */
   bridge?: WebViewBridgeOptions;
 }
