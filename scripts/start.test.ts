@@ -56,17 +56,20 @@ afterEach(() => {
 test('a SIGTERM to `npm start` stops the stand-in, its rooms and Metro', async () => {
   deadline = Date.now() + 80000;
   const [standInPort, webPort] = [await freePort(), await freePort()];
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    STANDIN_PORT: String(standInPort),
-    WEB_PORT: String(webPort),
-  };
-  delete env.NODE_ENV;
+  // Jest's NODE_ENV is not the one a developer starts with.
+  const env = Object.fromEntries(
+    Object.entries({
+      ...process.env,
+      STANDIN_PORT: `${standInPort}`,
+      WEB_PORT: `${webPort}`,
+    }).filter(([name]) => name !== 'NODE_ENV'),
+  ) as NodeJS.ProcessEnv;
   let output = '';
-  start = spawn('npm', ['start'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
-  for (const stream of [start.stdout!, start.stderr!])
+  const child = spawn('npm', ['start'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  start = child;
+  for (const stream of [child.stdout, child.stderr])
     stream.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<void>((resolve) => start!.once('exit', () => resolve()));
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const roomPorts = () =>
     [...output.matchAll(/^room \d+ +127\.0\.0\.1:(\d+) /gm)].map((match) => Number(match[1]));
 
@@ -87,7 +90,7 @@ test('a SIGTERM to `npm start` stops the stand-in, its rooms and Metro', async (
   );
   const ports = [standInPort, webPort, ...roomPorts()];
 
-  start.kill('SIGTERM');
+  child.kill('SIGTERM');
   await exited;
   const free = await Promise.all(ports.map(isFree));
   expect(ports.filter((_, i) => !free[i])).toEqual([]);
