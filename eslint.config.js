@@ -59,5 +59,5 @@ module.exports = defineConfig([
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
     },
   },
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'android/*', 'ios/*'] },
 ]);

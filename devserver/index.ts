@@ -1,7 +1,7 @@
 /**
- * Local stand-in for the app's servers: one HTTP server on 127.0.0.1 carrying the HTTP
- * services, the main WebSocket ("/getServer") and the room bridge ("/room-bridge"),
- * plus one TCP server per room.
+ * Local stand-in for the app's servers: one HTTP server (on 127.0.0.1 unless told otherwise)
+ * carrying the HTTP services, the main WebSocket ("/getServer") and the room bridge
+ * ("/room-bridge"), plus one TCP server per room.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -30,7 +30,7 @@ import { roomChecks, roomHandlers, roomLeaveHooks } from './room-server/handlers
 import { RoomRegistry } from './room-server/server';
 import { RTC_PATH, RtcRelay } from './rtc/relay';
 import type { CheckError } from './shared/errors';
-import { isLoopbackOrigin } from './shared/loopback';
+import { isLoopbackOrigin, isOwnOrigin } from './shared/loopback';
 
 export { reply, HttpReply, PartedBody } from './http/server';
 export type { HttpHandler, HttpRequestRecord } from './http/server';
@@ -55,6 +55,13 @@ export const STAND_IN_HOST = '127.0.0.1';
 export interface StandInOptions {
   /** HTTP port; 0 picks a free one. Default 0. */
   port?: number;
+  /**
+   * The address the HTTP and room servers bind: default 127.0.0.1; "0.0.0.0" or one of the
+   * machine's addresses lets an emulator or a phone reach them.
+   */
+  host?: string;
+  /** The room servers' ports, taken in order; default any free port. */
+  roomPorts?: { from: number; to: number };
   /** The app's web export (e.g. "dist"), served at "/" with fallback to index.html. */
   webRoot?: string;
   /**
@@ -126,7 +133,10 @@ function loopbackNames(url: string): string[] {
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const log = options.log ?? (() => {});
-  const rooms = new RoomRegistry();
+  const bindHost = options.host ?? STAND_IN_HOST;
+  // Bound to every interface, it is reached on this machine through loopback.
+  const host = bindHost === '0.0.0.0' ? STAND_IN_HOST : bindHost;
+  const rooms = new RoomRegistry({ bindHost, host, ports: options.roomPorts });
   const demo = options.data ?? createDemoData();
   const imWorld = new ImWorld((userId) => {
     const user = demo.users.find((candidate) => candidate.userId === userId);
@@ -191,7 +201,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   server.on('upgrade', (req, socket, head) => {
     const origin = req.headers.origin;
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    if (origin !== undefined && !isLoopbackOrigin(origin)) {
+    if (
+      origin !== undefined &&
+      !isLoopbackOrigin(origin) &&
+      !isOwnOrigin(origin, req.headers.host)
+    ) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
@@ -203,13 +217,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, STAND_IN_HOST, () => {
+    server.listen(options.port ?? 0, bindHost, () => {
       server.off('error', reject);
       resolve();
     });
   });
   const { port } = server.address() as AddressInfo;
-  context.httpUrl = `http://${STAND_IN_HOST}:${port}`;
+  context.httpUrl = `http://${host}:${port}`;
   const pages =
     options.webRoot !== undefined && options.pagePort !== undefined
       ? await startWebPageServer({
@@ -232,12 +246,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   let closing: Promise<void> | undefined;
   return {
-    httpUrl: `http://${STAND_IN_HOST}:${port}`,
+    httpUrl: `http://${host}:${port}`,
     pageUrl,
-    wsUrl: `ws://${STAND_IN_HOST}:${port}${MAIN_PATH}`,
-    bridgeUrl: `ws://${STAND_IN_HOST}:${port}${BRIDGE_PATH}`,
-    rtcUrl: `ws://${STAND_IN_HOST}:${port}${RTC_PATH}`,
-    imUrl: `ws://${STAND_IN_HOST}:${port}${IM_PATH}`,
+    wsUrl: `ws://${host}:${port}${MAIN_PATH}`,
+    bridgeUrl: `ws://${host}:${port}${BRIDGE_PATH}`,
+    rtcUrl: `ws://${host}:${port}${RTC_PATH}`,
+    imUrl: `ws://${host}:${port}${IM_PATH}`,
     port,
     demo: context.demo,
     http: httpStandIn,

@@ -55,12 +55,12 @@ export async function launchBrowser(options: { fakeMedia?: boolean } = {}): Prom
 }
 
 /**
- * A phone-sized touch page; `errors` collects the page's uncaught errors and `missing` the
- * addresses the page asked for that answered 404.
+ * A phone-sized touch page; `errors` collects the page's uncaught errors, `missing` the
+ * addresses the page asked for that answered 404 and `warnings` the console's warnings.
  */
 export async function openPhonePage(
   browser: Browser,
-): Promise<{ page: Page; errors: Error[]; missing: string[] }> {
+): Promise<{ page: Page; errors: Error[]; missing: string[]; warnings: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -76,7 +76,11 @@ export async function openPhonePage(
   page.on('response', (response) => {
     if (response.status() === 404) missing.push(new URL(response.url()).pathname);
   });
-  return { page, errors, missing };
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return { page, errors, missing, warnings };
 }
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;

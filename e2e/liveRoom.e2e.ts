@@ -29,9 +29,23 @@ const HOT_BANNERS = ['热门活动', '进入派对房', '游戏榜单'];
 
 const seat = (page: Page, seatId: number): Locator => page.getByTestId(`jiaoyou-seat-${seatId}`);
 
+/**
+ * Every button on the page by the name a screen reader gives it (its label, else its text);
+ * one without a name shows as its markup.
+ */
+async function buttonNames(page: Page): Promise<string[]> {
+  const names: string[] = [];
+  for (const button of await page.getByRole('button').all()) {
+    const line = (await button.ariaSnapshot()).split('\n')[0];
+    const name = /^- button "(.+?)"/.exec(line)?.[1];
+    names.push(name ?? (await button.evaluate((element) => element.outerHTML.slice(0, 120))));
+  }
+  return names;
+}
+
 describe('the live room in the browser', () => {
   it('a user finds a room in the hot hall, sits, chats, opens sheets, minimises and comes back', async () => {
-    const { page, errors, missing } = await openPhonePage(env.browser);
+    const { page, errors, missing, warnings } = await openPhonePage(env.browser);
     await loginByPassword(page, env.standIn.pageUrl);
     await waitForMainTab(page);
 
@@ -87,6 +101,23 @@ describe('the live room in the browser', () => {
     await seat(page, 1).getByTestId('icon-sofa').tap();
     await env.standIn.rooms.get(ROOM.id)!.waitFor(3, 16, { timeoutMs: 10000 });
     await seat(page, 1).getByText(OWN_NAME, exact).waitFor({ timeout: 10000 });
+
+    // Every button of the room reads by its name: the header's, the seats (the own one with its
+    // menu button beside it, not inside it), the bottom bar's.
+    const names = await buttonNames(page);
+    expect(names.filter((name) => name.startsWith('<'))).toEqual([]);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        `在线用户 ${1 + env.standIn.demo.listeners.length}`,
+        '房间公告',
+        '关闭房间',
+        `主持人 ${HOST_NAME}`,
+        `1号麦 ${OWN_NAME}`,
+        '2号麦 虚位以待',
+        '更多',
+      ]),
+    );
+    expect(await page.locator('button button, [role="button"] [role="button"]').count()).toBe(0);
     await page.getByTestId('jiaoyou-seat-menu-button-1').tap();
     await page.getByText('离座', exact).waitFor({ timeout: 5000 });
     expect(await page.getByText('关麦', exact).count()).toBe(0);
@@ -105,7 +136,7 @@ describe('the live room in the browser', () => {
     await page.getByTestId('room-more-panel').waitFor({ state: 'detached' });
 
     // Minimised, the room keeps running under the tabs; its card brings it back.
-    await page.getByTestId('room-header-close').tap();
+    await page.getByRole('button', { name: '关闭房间', exact: true }).tap();
     await page.getByText('收起房间', exact).tap();
     await waitForMainTab(page);
     await page.getByTestId('live-room-body').waitFor({ state: 'detached' });
@@ -135,7 +166,7 @@ describe('the live room in the browser', () => {
             const canvas = document.createElement('canvas');
             canvas.width = picture.width;
             canvas.height = picture.height;
-            const context = canvas.getContext('2d')!;
+            const context = canvas.getContext('2d', { willReadFrequently: true })!;
             context.drawImage(picture, 0, 0);
             const at = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[3];
             resolve({
@@ -154,6 +185,7 @@ describe('the live room in the browser', () => {
     // Every picture the page asked for was there, the page's own icon too.
     expect(missing).toEqual([]);
     expect(errors).toEqual([]);
+    expect(warnings).toEqual([]);
     expect(env.standIn.errors()).toEqual([]);
     await page.context().close();
   });

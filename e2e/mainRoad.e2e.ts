@@ -169,6 +169,7 @@ describe('the main road in the browser', () => {
     const pictures = pictureResponses(page);
     await page.goto(standIn.pageUrl);
     await page.getByText('温馨提示', exact).waitFor({ timeout: 30000 });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
     expect(await readSecureEntries(page)).toEqual({});
     await page.getByText('我同意', exact).tap();
     await page.getByText(LOGIN_PAGE, exact).waitFor({ timeout: 15000 });
@@ -275,6 +276,7 @@ describe('the main road in the browser', () => {
       await effects(shown).first().waitFor({ timeout: 20000 });
     }
     expect(b.errors).toEqual([]);
+    expect(b.warnings).toEqual([]);
     expect(misdirectedB).toEqual([]);
     expect(picturesB.missing).toEqual([]);
     expect(picturesB.loaded).toEqual(expect.arrayContaining(['/static/gift/ani_gift_26.png']));
@@ -288,6 +290,7 @@ describe('the main road in the browser', () => {
       where: (frame) => frame.client === login.client,
     });
     const loginsBefore = mainFramesOf(NEW_USER.userId).filter((f) => f.key === LOGIN).length;
+    const warningsBefore = a.warnings.length;
     await standIn.stopServers();
     await page.getByText('房间连接已断开，请重新进入', exact).waitFor({ timeout: 10000 });
     await page.getByTestId('live-room-body').waitFor({ state: 'detached', timeout: 10000 });
@@ -300,6 +303,9 @@ describe('the main road in the browser', () => {
       where: (frame) => frame.data.userId === NEW_USER.userId,
     });
     await page.waitForTimeout(2000);
+    // While the servers are down the page reports its connections' failures; the road's own
+    // console is the rest.
+    a.warnings.splice(warningsBefore);
     expect(perMainConnection(NEW_USER.userId, LOGIN)).toEqual([1, 1]);
     expect(standIn.main.clients.filter((c) => c.userId === NEW_USER.userId)).toHaveLength(1);
     await page.getByText(LOGIN_PAGE, exact).waitFor({ state: 'detached' });
@@ -313,7 +319,7 @@ describe('the main road in the browser', () => {
 
     // 9. Minimise (header and browser back) and restore from the card; a settings row and back
     // while minimised, and the room is still there; leave.
-    await page.getByTestId('room-header-close').tap();
+    await page.getByRole('button', { name: '关闭房间', exact: true }).tap();
     await page.getByText('收起房间', exact).tap();
     await waitForMainTab(page);
     await page.getByTestId('live-room-body').waitFor({ state: 'detached' });
@@ -362,6 +368,7 @@ describe('the main road in the browser', () => {
     expect(standIn.main.clients).toEqual([]);
     expect(mainLogins()).toBe(loginsAtLogout);
     expect(a.errors).toEqual([]);
+    expect(a.warnings).toEqual([]);
     expect(misdirected).toEqual([]);
     // Hall banner and cover, the host's and the new user's own head icon on the seats.
     expect(pictures.missing).toEqual([]);
@@ -387,6 +394,7 @@ describe('the main road in the browser', () => {
     await waitForMainTab(c.page);
     expect(await c.page.getByText(LOGIN_PAGE, exact).count()).toBe(0);
     expect(c.errors).toEqual([]);
+    expect(c.warnings).toEqual([]);
     await c.page.context().close();
 
     expect(standIn.errors()).toEqual([]);

@@ -5,7 +5,6 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 import type { StandInContext } from '../context';
-import { ROOM_HOST } from '../room-server/server';
 import { ErrorLog, type CheckError } from '../shared/errors';
 
 export const BRIDGE_PATH = '/room-bridge';
@@ -53,7 +52,7 @@ export class RoomBridge {
     const host = url.searchParams.get('host') ?? '';
     const portText = url.searchParams.get('port') ?? '';
     const port = /^\d{1,5}$/.test(portText) ? Number(portText) : NaN;
-    if (host !== ROOM_HOST || !this.standIn.rooms.isRoomPort(port)) {
+    if (host !== this.standIn.rooms.host || !this.standIn.rooms.isRoomPort(port)) {
       const reason = 'not a room server of this stand-in';
       this.errorLog.add(reason, { raw: `${host}:${portText}` });
       ws.close(POLICY_VIOLATION, reason);
@@ -62,7 +61,7 @@ export class RoomBridge {
     const pair: { ws: WebSocket; tcp?: net.Socket } = { ws };
     this.pairs.add(pair);
     const pending: Buffer[] = [];
-    const tcp = net.connect({ host: ROOM_HOST, port });
+    const tcp = net.connect({ host, port });
     pair.tcp = tcp;
     let connected = false;
     const finish = () => {

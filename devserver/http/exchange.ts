@@ -24,6 +24,8 @@ export interface HttpRequestRecord {
 
 export interface HttpContext {
   standIn: StandInContext;
+  /** The request's Host header, where an answer names the stand-in's own address. */
+  host?: string;
 }
 
 /** An answer with its own status code or headers; plain values are sent as JSON with 200. */

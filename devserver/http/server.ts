@@ -122,7 +122,11 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
       const plainPage = plainPages[key];
-      if (plainPage) return this.send(res, plainPage(url.searchParams, { standIn: this.standIn }));
+      if (plainPage)
+        return this.send(
+          res,
+          plainPage(url.searchParams, { standIn: this.standIn, host: req.headers.host }),
+        );
       const snapshot = isVideoSnapshotAsk(url) ? videoSnapshotJpeg() : undefined;
       const stored = storedObjectAt(this.standIn.demo, key);
       const file = key.startsWith(IM_FILES_PREFIX)

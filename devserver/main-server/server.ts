@@ -45,6 +45,8 @@ export class MainClient {
 
   constructor(
     readonly ws: WebSocket,
+    /** The Host header the connection came with: the address the client reached. */
+    readonly host: string | undefined,
     private readonly isSilent: () => boolean = () => false,
     /** Told when an answer cannot be written out; the connection goes on. */
     private readonly onSendFault: (reason: string) => void = () => {},
@@ -87,7 +89,7 @@ export class MainStandIn extends RecordedServer<MainFrame, MainContext, AnswerBo
     private readonly tables: ServerTables<MainHandler>,
   ) {
     super('main', standIn.log);
-    this.wss.on('connection', (ws) => this.accept(ws));
+    this.wss.on('connection', (ws, request: IncomingMessage) => this.accept(ws, request));
   }
 
   /** While down every connection is refused, as by a server that is not running. */
@@ -163,9 +165,10 @@ export class MainStandIn extends RecordedServer<MainFrame, MainContext, AnswerBo
     this.wss.close();
   }
 
-  private accept(ws: WebSocket): void {
+  private accept(ws: WebSocket, request: IncomingMessage): void {
     const client: MainClient = new MainClient(
       ws,
+      request.headers.host,
       () => this.silent,
       (reason) => this.errorLog.add(reason, { clientId: client.id }),
     );

@@ -28,10 +28,12 @@ export async function connectMainClient(
   s: StandIn,
   userId: string,
   sockets: WebSocket[],
+  /** E.g. the headers of a client that reached the stand-in from another device. */
+  wsOptions?: WebSocket.ClientOptions,
 ): Promise<AskAndHear> {
   const user = s.demo.users.find((entry) => entry.userId === userId);
   if (!user) throw new Error(`no demo user ${userId}`);
-  const ws = new WebSocket(s.wsUrl);
+  const ws = new WebSocket(s.wsUrl, wsOptions);
   sockets.push(ws);
   const got: { header: { msgCode: string }; body: MainAnswer }[] = [];
   ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));

@@ -7,6 +7,7 @@ import { findRoom } from '../demo';
 import { ErrorLog, type CheckError } from '../shared/errors';
 import { errorText, FrameQueue, ownEntry } from '../shared/intake';
 import { Inbox, type WaitOptions } from '../shared/inbox';
+import { reachedAddress } from '../shared/loopback';
 import { Script, type AnswerOptions, type Handler, type HeldAnswer } from '../shared/script';
 import type { ServerTables } from '../shared/tables';
 import { encodeBody, encodeFrame, FrameReader, frameOf, nextSeq, type RoomFrame } from './frame';
@@ -19,6 +20,18 @@ declare module '../context' {
 }
 
 export const ROOM_HOST = '127.0.0.1';
+
+/** Where the room servers listen. */
+export interface RoomListening {
+  /** The address they bind; "0.0.0.0" for every interface. */
+  bindHost: string;
+  /** The address they are named by in tickets and reached at by the bridge. */
+  host: string;
+  /** Ports to take, the first free one in order; absent: any quiet port. */
+  ports?: { from: number; to: number };
+}
+
+const LOOPBACK_ROOMS: RoomListening = { bindHost: ROOM_HOST, host: ROOM_HOST };
 
 /**
  * Ports no outgoing connection is given (Linux hands those out from 32768). Test runners in
@@ -138,7 +151,7 @@ export class RoomClient {
 
 /** One room's TCP server: framing checks, session checks, scripted and default answers. */
 export class RoomServer {
-  readonly host = ROOM_HOST;
+  readonly host: string;
   port = 0;
   readonly script = new Script<RoomRequest, RoomContext, RoomAnswer>();
   readonly inbox = new Inbox<RoomRequest>();
@@ -154,7 +167,9 @@ export class RoomServer {
     readonly info: RoomInfo,
     private readonly standIn: StandInContext,
     private readonly tables: RoomTables,
+    private readonly listening: RoomListening = LOOPBACK_ROOMS,
   ) {
+    this.host = listening.host;
     this.errorLog = new ErrorLog(`room:${roomId}`, standIn.log);
     this.server = net.createServer((socket) => this.accept(socket));
   }
@@ -184,6 +199,17 @@ export class RoomServer {
    */
   async listen(port = 0): Promise<void> {
     if (port !== 0) return this.listenOn(port);
+    const range = this.listening.ports;
+    if (range) {
+      for (let candidate = range.from; candidate <= range.to; candidate += 1) {
+        try {
+          return await this.listenOn(candidate);
+        } catch (error) {
+          if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+        }
+      }
+      throw new Error(`no free room port in ${range.from}-${range.to}`);
+    }
     for (let attempt = 0; attempt < LISTEN_ATTEMPTS; attempt += 1) {
       const candidate = QUIET_PORTS.from + Math.floor(Math.random() * QUIET_PORTS.size);
       try {
@@ -197,13 +223,20 @@ export class RoomServer {
 
   private listenOn(port: number): Promise<void> {
     return new Promise((resolve, reject) => {
-      this.server.once('error', reject);
-      this.server.listen(port, ROOM_HOST, () => {
-        this.server.off('error', reject);
+      // A port that is taken is tried no more: neither handler may stay behind.
+      const failed = (error: Error) => {
+        this.server.off('listening', listening);
+        reject(error);
+      };
+      const listening = () => {
+        this.server.off('error', failed);
         const address = this.server.address();
         this.port = typeof address === 'object' && address ? address.port : 0;
         resolve();
-      });
+      };
+      this.server.once('error', failed);
+      this.server.once('listening', listening);
+      this.server.listen(port, this.listening.bindHost);
     });
   }
 
@@ -421,6 +454,13 @@ export class RoomServer {
 
 /** All room servers of one stand-in, keyed by room id. */
 export class RoomRegistry {
+  constructor(readonly listening: RoomListening = LOOPBACK_ROOMS) {}
+
+  /** The address the rooms are named by where the client reached the stand-in on loopback. */
+  get host(): string {
+    return this.listening.host;
+  }
+
   private readonly rooms = new Map<number, RoomServer>();
   private readonly opening = new Map<number, Promise<RoomServer>>();
   private standIn?: StandInContext;
@@ -437,13 +477,18 @@ export class RoomRegistry {
     return { host: room.host, port: room.port };
   }
 
-  /** Opens the room when needed and hands out a one-time enter string for `userId`. */
+  /**
+   * Opens the room when needed and hands out a one-time enter string for `userId`, naming the
+   * room at the address the client reached the stand-in by (`hostHeader`, its Host header).
+   */
   async ticket(
     roomId: number,
     userId: string,
+    hostHeader?: string,
   ): Promise<{ host: string; port: number; enterStr: string }> {
     const room = await this.start(roomId);
-    return { host: room.host, port: room.port, enterStr: room.issueTicket(userId) };
+    const host = reachedAddress(hostHeader)?.host ?? room.host;
+    return { host, port: room.port, enterStr: room.issueTicket(userId) };
   }
 
   get(roomId: number): RoomServer | undefined {
@@ -495,7 +540,7 @@ export class RoomRegistry {
       ...known,
       ...info,
     };
-    const room = new RoomServer(roomId, full, standIn, tables);
+    const room = new RoomServer(roomId, full, standIn, tables, this.listening);
     const started = room.listen().then(() => {
       this.rooms.set(roomId, room);
       this.opening.delete(roomId);

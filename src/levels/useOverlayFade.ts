@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing } from 'react-native';
+import { Animated, BackHandler, Easing, Platform } from 'react-native';
+
+// The browser build has no native animation module: it would warn and animate in JS anyway.
+const useNativeDriver = Platform.OS !== 'web';
 
 const FADE_MS = 180;
 
@@ -25,7 +28,7 @@ export function useOverlayFade(onClose: () => void, takeBack?: () => boolean) {
       toValue: 0,
       duration: FADE_MS,
       easing: Easing.in(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver,
     }).start(({ finished }) => {
       if (finished) onCloseRef.current();
     });
@@ -36,7 +39,7 @@ export function useOverlayFade(onClose: () => void, takeBack?: () => boolean) {
       toValue: 1,
       duration: FADE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver,
     }).start();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!takeBackRef.current?.()) close();

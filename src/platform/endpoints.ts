@@ -3,7 +3,7 @@
  * them down when it loads, so no platform module reaches up for it.
  */
 export interface PlatformEndpoints {
-  /** The environment's key ("local" for the stand-in on loopback). */
+  /** The environment's key ("local" for the stand-in). */
   readonly envKey: string;
   readonly AUTH_SERVER_URL: string;
   readonly ROOM_BRIDGE_URL: string;

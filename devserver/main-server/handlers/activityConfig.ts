@@ -5,6 +5,7 @@
  * stand-in's own page and at a foreign host.
  */
 import { standInNow } from '../../demo/clock';
+import { originFor } from '../../shared/loopback';
 import type { MainCheck, MainHandler } from '../server';
 
 export const ACTIVITY_ENTER_CONFIG = 'request.activity.enter.config.action';
@@ -145,11 +146,14 @@ export function activityConfigs(now: number, webBase: string): unknown[] {
 }
 
 export const activityConfigHandlers: Record<string, MainHandler> = {
-  [ACTIVITY_ENTER_CONFIG]: (_frame, { standIn }) => ({
+  [ACTIVITY_ENTER_CONFIG]: (frame, { standIn }) => ({
     data: {
       location: 1,
       thirdGameSwitch: true,
-      configs: activityConfigs(standInNow(standIn.demo.clock), standIn.httpUrl ?? ''),
+      configs: activityConfigs(
+        standInNow(standIn.demo.clock),
+        originFor(standIn, frame.client.host),
+      ),
     },
   }),
 };

@@ -137,7 +137,7 @@ export const elementDuelHandlers: Record<string, MainHandler> = {
         (room) => !isDuelRoom(room) && room.clients.some((c) => c.entered && c.userId === userId),
       );
     const roomId = await openTable(standIn, standing?.roomId ?? 0);
-    const { host, port, enterStr } = await standIn.rooms.ticket(roomId, userId);
+    const { host, port, enterStr } = await standIn.rooms.ticket(roomId, userId, frame.client.host);
     return { data: { gameType: ELEMENT_DUEL_SUB_TYPE, enterStr, server: { host, port } } };
   },
 

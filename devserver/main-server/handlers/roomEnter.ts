@@ -77,7 +77,7 @@ async function activate(standIn: StandInContext, roomId: number, userId: string)
 }
 
 async function ticketFor(standIn: StandInContext, roomId: number, client: MainClient) {
-  return standIn.rooms.ticket(roomId, String(client.userId ?? ''));
+  return standIn.rooms.ticket(roomId, String(client.userId ?? ''), client.host);
 }
 
 const matchRoom = (standIn: StandInContext, gameType: number, subGameType?: number) =>

@@ -11,6 +11,7 @@ import {
 import { FACE_PAGE_PATH, SIGN_PAGE_PATH, verificationPages } from '../../shared/verificationPages';
 import { walletLedger } from '../../shared/walletLedger';
 import { storedObjects } from '../../http/handlers/objectStorage';
+import { originFor } from '../../shared/loopback';
 import type { MainCheck, MainHandler } from '../server';
 import { songShelfReports, SONG_SHELF_MESSAGES } from './songShelf';
 
@@ -171,7 +172,7 @@ export const verificationHandlers: Record<string, MainHandler> = {
       return { ec: 0, data: { hasSign: '1', signUrl: '' } };
     }
     const token = verificationPages(standIn.demo).openSigning(userId);
-    const signUrl = `${standIn.httpUrl ?? ''}${SIGN_PAGE_PATH}?token=${token}`;
+    const signUrl = `${originFor(standIn, frame.client.host)}${SIGN_PAGE_PATH}?token=${token}`;
     return { ec: 0, data: { hasSign: '0', signUrl } };
   },
   // Free while the living counts allow, else charged once per attempt until it passes.
@@ -184,7 +185,7 @@ export const verificationHandlers: Record<string, MainHandler> = {
     return {
       ec: 0,
       data: {
-        checkUrl: `${standIn.httpUrl ?? ''}${FACE_PAGE_PATH}?token=${opened.attempt.token}`,
+        checkUrl: `${originFor(standIn, frame.client.host)}${FACE_PAGE_PATH}?token=${opened.attempt.token}`,
         cost: opened.charged,
         leftDiamond: walletLedger(standIn.demo).diamonds(userId),
       },

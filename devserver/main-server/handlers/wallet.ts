@@ -6,6 +6,7 @@
 import type { DemoCash, DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
 import { LEDGER_CODE, walletLedger, type GoldAccount } from '../../shared/walletLedger';
+import { originFor } from '../../shared/loopback';
 import type { MainCheck, MainHandler } from '../server';
 
 export const WALLET_KEYS = Object.freeze({
@@ -265,7 +266,7 @@ export const rechargeHandlers: Record<string, MainHandler> = {
       price: String(product.price),
       diamonds: String(product.addCoin / 1000),
     });
-    const payData = `${standIn.httpUrl ?? ''}${PAY_PAGE_PATH}?${query}`;
+    const payData = `${originFor(standIn, frame.client.host)}${PAY_PAGE_PATH}?${query}`;
     return { ec: 0, data: { payType, productId: product.id, data: JSON.stringify({ payData }) } };
   },
 };

@@ -3,9 +3,10 @@ import {
   Config,
   createConfig,
   logEnvironment,
-  parseLoopbackOrigin,
+  parseStandInOrigin,
   resolveEnvKey,
 } from './Config';
+import type { BuildSettings } from './buildSettings';
 
 const SIGN = '7a2e90c4f1b86d3e05a9c7f24b1e08d6c3f95a7e2d40b18f6c9e3a05d72b4f1e';
 const MAP_KEY = '3f0a9c14e72b5d80f6a1c3e9047d2b58';
@@ -18,7 +19,7 @@ const keys = {
   curatedSongBucketUrl: 'https://song-cdn.velunda.com/curated/',
 };
 
-const configFor = (appEnv: unknown, more: Record<string, string> = {}) =>
+const configFor = (appEnv: unknown, more: Omit<BuildSettings, 'extra'> = {}) =>
   createConfig({ extra: { appEnv, ...keys }, ...more });
 
 describe('environment selection', () => {
@@ -205,12 +206,38 @@ describe('local stand-in', () => {
     'http://[::2]:80',
     'not a url',
   ])('refuses %p', (url) => {
-    expect(() => parseLoopbackOrigin(url)).toThrow(/本地环境/);
+    expect(() => parseStandInOrigin(url)).toThrow(/本地环境/);
     expect(() => configFor('local', { standInUrl: url })).toThrow(/本地环境/);
   });
 
+  // A phone or an emulator reaches the developer's machine by a private address; only a
+  // development build may send its plain-text traffic there.
+  test.each([
+    ['loopback', 'http://127.0.0.1:18000', true, true],
+    ['a LAN address', 'http://192.168.1.5:18000', false, true],
+    ['another LAN range', 'http://172.20.0.3:18000', false, true],
+    ['the emulator host', 'http://10.0.2.2:18000', false, true],
+    ['a public host', 'http://203.0.113.7:18000', false, false],
+    ['a public name', 'http://standin.velunda.com:18000', false, false],
+    ['beside a private range', 'http://172.32.0.1:18000', false, false],
+  ])('%s %s: release %p, development %p', (_, url, release, development) => {
+    const taken = (dev: boolean) => {
+      try {
+        return configFor('local', { standInUrl: url, development: dev }).WS_URL;
+      } catch (error) {
+        expect(String(error)).toMatch(/本地环境只允许/);
+        return null;
+      }
+    };
+    const socket = `ws://${new URL(url).host}/getServer`;
+    expect([taken(false), taken(true)]).toEqual([
+      release ? socket : null,
+      development ? socket : null,
+    ]);
+  });
+
   test('https on loopback gives wss', () => {
-    expect(parseLoopbackOrigin('https://LOCALHOST:443')).toEqual({
+    expect(parseStandInOrigin('https://LOCALHOST:443')).toEqual({
       origin: 'https://LOCALHOST:443',
       socketOrigin: 'wss://LOCALHOST:443',
     });

@@ -4,7 +4,7 @@ import { nonEmptyText } from '@/app/format/values';
 import { setPlatformEndpoints } from '@/platform/endpoints';
 
 export type EnvName = 'development' | 'staging' | 'production';
-/** Row of the environment table; "local" is a development environment on loopback. */
+/** Row of the environment table; "local" is a development environment on the stand-in. */
 export type EnvKey = EnvName | 'local';
 
 export interface EnvironmentRecord {
@@ -155,26 +155,43 @@ export interface LoopbackOrigin {
 
 const ORIGIN_PATTERN = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?\/?$/;
 
+function ipv4Octets(host: string): number[] | undefined {
+  const match = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  const octets = match?.slice(1).map(Number);
+  return octets && octets.every((octet) => octet <= 255) ? octets : undefined;
+}
+
 function isLoopbackHost(host: string): boolean {
   const lower = host.toLowerCase();
-  if (lower === 'localhost' || lower === '[::1]') return true;
-  const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(lower);
-  return !!octets && octets.slice(1).every((octet) => Number(octet) <= 255);
+  return lower === 'localhost' || lower === '[::1]' || ipv4Octets(lower)?.[0] === 127;
+}
+
+/** A private IPv4 address: a LAN's, or an emulator's way to the machine it runs on (10.0.2.2). */
+function isPrivateHost(host: string): boolean {
+  const octets = ipv4Octets(host);
+  if (!octets) return false;
+  const [a, b] = octets;
+  return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
 }
 
 /**
- * The stand-in's address as origin and socket origin. Anything but a bare
- * loopback origin is refused, so that a development build never sends its
- * plain-text traffic off the machine.
+ * The stand-in's address as origin and socket origin. A release build takes only a bare
+ * loopback origin, so that it never sends its plain-text traffic off the device; a development
+ * build also takes a private address (a phone or an emulator reaching the stand-in on the
+ * developer's machine), never a public one.
  */
-export function parseLoopbackOrigin(url: string): LoopbackOrigin {
+export function parseStandInOrigin(url: string, development = false): LoopbackOrigin {
   const match = ORIGIN_PATTERN.exec(url.trim());
   if (!match) {
     throw new Error(`本地环境地址无效: "${url}"（应为 http://127.0.0.1:端口 这样的地址）`);
   }
   const [, scheme, host, port] = match;
-  if (!isLoopbackHost(host)) {
-    throw new Error(`本地环境只允许回环地址（127.0.0.0/8、localhost、[::1]），拒绝: ${host}`);
+  if (!isLoopbackHost(host) && !(development && isPrivateHost(host))) {
+    throw new Error(
+      development
+        ? `本地环境只允许回环地址或局域网地址（10.0.0.0/8、172.16.0.0/12、192.168.0.0/16），拒绝: ${host}`
+        : `本地环境只允许回环地址（127.0.0.0/8、localhost、[::1]），拒绝: ${host}`,
+    );
   }
   if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
     throw new Error(`本地环境端口无效: ${port}`);
@@ -192,7 +209,7 @@ export function localEnvironment(settings: BuildSettings): EnvironmentRecord {
     nonEmptyText(settings.standInUrl) ??
     nonEmptyText(settings.locationOrigin) ??
     DEFAULT_STANDIN_URL;
-  const { origin, socketOrigin } = parseLoopbackOrigin(base);
+  const { origin, socketOrigin } = parseStandInOrigin(base, settings.development);
   return {
     key: 'local',
     env: 'development',
@@ -233,7 +250,7 @@ function deepFreeze<T extends object>(value: T): Readonly<T> {
   return Object.freeze(value);
 }
 
-/** Computes the configuration from build settings; throws only for a non-loopback "local" address. */
+/** Computes the configuration from build settings; throws only for a "local" address it may not use. */
 export function createConfig(settings: BuildSettings): Readonly<AppConfig> {
   const key = resolveEnvKey(settings.extra.appEnv);
   const env = key === 'local' ? localEnvironment(settings) : remoteEnvironment(REMOTE_HOSTS[key]);
@@ -263,7 +280,7 @@ export function createConfig(settings: BuildSettings): Readonly<AppConfig> {
       /^https:\/\/[^/?#]+\/(?:[^?#]*\/)?auth\.html$/,
     ),
     VASTREL_APP_ID: buildKey(settings.extra, 'vastrelAppId', /^\d{10}$/),
-    // The stand-in serves the bucket on loopback; elsewhere it must be an https address.
+    // The stand-in serves the bucket itself; elsewhere it must be an https address.
     CURATED_SONG_BUCKET_URL:
       key === 'local'
         ? `${env.songServerUrl.replace(/\/$/, '')}/static/bucket/`

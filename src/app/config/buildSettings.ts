@@ -11,6 +11,8 @@ export interface BuildSettings {
   standInUrl?: string;
   /** The page's origin in the browser build. */
   locationOrigin?: string;
+  /** A development build (`__DEV__`); absent or false in a release build. */
+  development?: boolean;
 }
 
 /** The page's meta naming the stand-in (written by the stand-in's page listener). */
@@ -30,5 +32,6 @@ export function readBuildSettings(): BuildSettings {
     // Written out in full so that the bundler inlines it.
     standInUrl: process.env.EXPO_PUBLIC_STANDIN_URL || pageStandInUrl(),
     locationOrigin: typeof location?.origin === 'string' ? location.origin : undefined,
+    development: typeof __DEV__ !== 'undefined' && __DEV__ === true,
   };
 }

@@ -17,7 +17,8 @@ describe('the sex pill in the browser', () => {
     expect(pill.props.children).toBe('18');
     expect(look).toMatchObject({ paddingLeft, fontSize: 10, display: 'flex', flexShrink: 0 });
     const left = paddingLeft - glyph.size - Number(look.columnGap ?? look.gap ?? 0);
-    expect(look.backgroundPosition).toBe(`${left}px center`);
+    // Two values in one backgroundPosition are refused by the browser build's style check.
+    expect(look).toMatchObject({ backgroundPositionX: `${left}px`, backgroundPositionY: 'center' });
     expect(decodeURIComponent(look.backgroundImage)).toContain('stroke="#FFFFFF"');
   });
 });

@@ -40,7 +40,8 @@ const glyphBackground = keyedStyles(
   (name: SexGlyphName, size: number, color: string, left: number, gap: number) => ({
     backgroundImage: glyphPicture(name, size, color),
     backgroundRepeat: 'no-repeat',
-    backgroundPosition: `${left}px center`,
+    backgroundPositionX: `${left}px`,
+    backgroundPositionY: 'center',
     backgroundSize: `${size}px ${size}px`,
     paddingLeft: left + size + gap,
   }),

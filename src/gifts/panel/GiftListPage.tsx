@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated as RNAnimated, FlatList, Image, Pressable, Text, View } from 'react-native';
+import {
+  Animated as RNAnimated,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  Text,
+  View,
+} from 'react-native';
 import { isPresent } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import {
@@ -119,7 +127,8 @@ function ScrollHint({ visible }: { visible: boolean }) {
     RNAnimated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: visible ? 180 : 120,
-      useNativeDriver: true,
+      // The browser build has no native animation module.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [opacity, visible]);
   return (

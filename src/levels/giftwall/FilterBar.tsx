@@ -65,7 +65,8 @@ export const FilterBar = memo(function FilterBar({
   const settle = (x: number) => select(filterIndexAt(x, itemWidth, items.length));
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver: true,
+    // The browser build has no native animation module.
+    useNativeDriver: Platform.OS !== 'web',
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.x;
       // The web list reports neither a drag's end nor momentum's end: settle once scrolling rests.

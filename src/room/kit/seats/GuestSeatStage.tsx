@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { textOf, type DataRecord } from '@/app/format/values';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -12,7 +12,7 @@ import { keyFlag } from '@/room/kit/selectors';
 import { MicIcon } from './roomIcons';
 import { SeatAvatar } from './seatAvatar';
 import { buildRoomUserGiftIdsKey } from './roomUserGiftIdsKey';
-import { SeatMenuChevron } from './SeatActionMenuButton';
+import { SeatMenuChevron, SeatPressStage } from './SeatActionMenuButton';
 import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seatActionMenuTypes';
 
 const trimmedName = (guest: DataRecord | null) =>
@@ -143,8 +143,22 @@ export function GuestSeatStage({
   children,
 }: GuestSeatStageProps) {
   const stage = { width: layout.avatarSize, height: layout.avatarSize };
+  const name = trimmedName(guest);
   return (
-    <Pressable accessibilityRole="button" testID={testID} style={stage} onPress={onPress}>
+    <SeatPressStage
+      testID={testID}
+      label={name ? `${seat}号麦 ${name}` : `${seat}号麦`}
+      style={stage}
+      onPress={onPress}
+      menu={
+        <SeatMenuChevron
+          testID={menuTestID}
+          layout={layout}
+          menuTypes={menuTypes}
+          seatData={guest}
+        />
+      }
+    >
       <SeatDisc
         seat={seat}
         guest={guest}
@@ -152,9 +166,8 @@ export function GuestSeatStage({
         avatarTestID={avatarTestID}
         micStyle={micStyle ?? null}
       />
-      <SeatMenuChevron testID={menuTestID} layout={layout} menuTypes={menuTypes} seatData={guest} />
       {children}
-    </Pressable>
+    </SeatPressStage>
   );
 }
 

@@ -173,7 +173,11 @@ export interface SeatTileProps extends SeatAvatarStackProps {
   onPress: () => void;
 }
 
-/** A seat as one tappable column: the avatar with its marks, and the name under it. */
+/**
+ * A seat as one tappable column: the avatar with its marks, and the name under it. The menu
+ * button lies over the avatar beside the column's press, not inside it: a button within a
+ * button is no valid page and reads as one control.
+ */
 export function SeatTile({
   testID,
   nameTestID,
@@ -182,21 +186,27 @@ export function SeatTile({
   children,
   ...avatar
 }: SeatTileProps) {
+  const { layout, menuTypes, menuTestID, user } = avatar;
+  const column = [seatStyles.column, { width: layout.width }];
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      style={[seatStyles.column, { width: avatar.layout.width }]}
-      onPress={onPress}
-    >
-      <SeatAvatarStack {...avatar}>{children}</SeatAvatarStack>
-      <SeatNamePill
-        testID={nameTestID}
-        name={avatar.name}
-        layout={avatar.layout}
-        hidden={nameHidden}
-      />
-    </Pressable>
+    <View style={column}>
+      <Pressable testID={testID} accessibilityRole="button" style={column} onPress={onPress}>
+        <SeatAvatarStack {...avatar}>{children}</SeatAvatarStack>
+        <SeatNamePill testID={nameTestID} name={avatar.name} layout={layout} hidden={nameHidden} />
+      </Pressable>
+      {user && menuTypes.length > 0 ? (
+        <View pointerEvents="box-none" style={seatStyles.menuLayer}>
+          <View style={{ width: layout.avatarSize, height: layout.avatarSize }}>
+            <SeatMenuChevron
+              testID={menuTestID}
+              layout={layout}
+              menuTypes={menuTypes}
+              seatData={user}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -215,16 +225,14 @@ export interface SeatAvatarStackProps {
   children?: ReactNode;
 }
 
-/** A seat's avatar: the base with its icon, the user's picture over it, and the menu button. */
+/** A seat's avatar: the base with its icon and the user's picture over it (the tile adds the menu). */
 export function SeatAvatarStack({
   user,
   name,
   layout,
   ringStyle,
   icon,
-  menuTypes,
   baseTestID,
-  menuTestID,
   children,
 }: SeatAvatarStackProps) {
   const box = { width: layout.avatarSize, height: layout.avatarSize };
@@ -244,7 +252,6 @@ export function SeatAvatarStack({
           />
         </View>
       ) : null}
-      <SeatMenuChevron testID={menuTestID} layout={layout} menuTypes={menuTypes} seatData={user} />
       {children}
     </View>
   );
@@ -308,6 +315,7 @@ export const seatStyles = StyleSheet.create({
   },
   cover: { zIndex: 1 },
   column: { alignItems: 'center' },
+  menuLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   pill: {
     borderRadius: 999,
     backgroundColor: RoomMainTheme.statusPillSurface,

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RoomMainTheme } from '@/app/styles';
 import type { RoomUser } from '@/room/engine/state/roomRecords';
@@ -45,6 +45,7 @@ export function SeatActionMenuButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel="麦位菜单"
         style={styles.press}
         onPress={handlePress}
       >
@@ -94,5 +95,45 @@ export function SeatMenuChevron({
     >
       <ChevronDownIcon size={layout.menuIconSize} color={color} />
     </SeatActionMenuButton>
+  );
+}
+
+export interface SeatPressStageProps {
+  /** The stage's box: its size and place. */
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The seat's name for a screen reader: its number and who sits there. */
+  label: string;
+  onPress: () => void;
+  /** The seat's menu button, laid over the stage beside its press. */
+  menu?: ReactNode;
+  children?: ReactNode;
+}
+
+/**
+ * A seat's tappable stage with its menu button beside the press, not inside it: a button within
+ * a button is no valid page (the browser build warns of it) and reads as one control.
+ */
+export function SeatPressStage({
+  style,
+  testID,
+  label,
+  onPress,
+  menu,
+  children,
+}: SeatPressStageProps) {
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+      >
+        {children}
+      </Pressable>
+      {menu}
+    </View>
   );
 }

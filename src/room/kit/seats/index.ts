@@ -22,8 +22,10 @@ export {
 export {
   SeatActionMenuButton,
   SeatMenuChevron,
+  SeatPressStage,
   type SeatActionMenuButtonProps,
   type SeatMenuChevronProps,
+  type SeatPressStageProps,
 } from './SeatActionMenuButton';
 export {
   HOST_SEAT_TITLE,

@@ -77,16 +77,25 @@ export function followRoom(): boolean {
 function HeaderAction({
   icon,
   children,
+  label,
   onPress,
   testID,
 }: {
   icon?: ReactNode;
   children?: ReactNode;
+  /** What the action does, for a screen reader: an icon or a bare count says too little. */
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.action} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.action}
+      onPress={onPress}
+    >
       {icon}
       {children}
     </Pressable>
@@ -137,7 +146,11 @@ export function RoomHeader({
         ) : null}
       </View>
       <View style={styles.actions}>
-        <HeaderAction testID="room-header-online" onPress={onOpenOnlineList}>
+        <HeaderAction
+          testID="room-header-online"
+          label={`在线用户 ${model.playerCount}`}
+          onPress={onOpenOnlineList}
+        >
           <Text style={styles.count} numberOfLines={1}>
             {model.playerCount}
           </Text>
@@ -145,12 +158,14 @@ export function RoomHeader({
         {model.showNotice ? (
           <HeaderAction
             testID="room-header-notice"
+            label="房间公告"
             icon={<SpeakerIcon size={18} color={RoomMainTheme.textPrimary} />}
             onPress={onOpenRoomNotice}
           />
         ) : null}
         <HeaderAction
           testID="room-header-close"
+          label="关闭房间"
           icon={<CloseIcon size={18} color={RoomMainTheme.textPrimary} />}
           onPress={onOpenRoomActions}
         />

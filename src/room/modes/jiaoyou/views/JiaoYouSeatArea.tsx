@@ -13,6 +13,7 @@ import {
   keyedView,
   useJiaoYouSelector,
   SeatMenuChevron,
+  SeatPressStage,
   SofaIcon,
   pressGameSeat,
 } from '@/room/kit';
@@ -209,13 +210,26 @@ const SeatView = keyedView(function SeatView({
     partner !== '' &&
     guestId !== viewer;
   const ring = { width: drawn, height: drawn, borderRadius: drawn / 2 };
+  const name = trimmedTextOf(guest?.name);
   return (
     <View style={[styles.seat, { width: width as never }]} testID={`jiaoyou-seat-${seatId}`}>
-      <Pressable
-        accessibilityRole="button"
+      <SeatPressStage
         testID={`jiaoyou-seat-stage-${seatId}`}
+        label={`${seatId}号麦 ${name || '虚位以待'}`}
         style={{ width: layout.avatarSize, height: layout.avatarSize }}
         onPress={() => pressSeat(guest)}
+        menu={
+          guest && menuTypes.length > 0 ? (
+            <View style={{ position: 'absolute', top: -offset, right: -offset }}>
+              <SeatMenuChevron
+                testID={`jiaoyou-seat-menu-button-${seatId}`}
+                layout={layout}
+                menuTypes={menuTypes}
+                seatData={guest}
+              />
+            </View>
+          ) : null
+        }
       >
         <View style={[styles.base, ring, { top: -offset, left: -offset, borderColor: color }]}>
           {guest ? (
@@ -230,18 +244,8 @@ const SeatView = keyedView(function SeatView({
             </View>
           )}
         </View>
-        {guest && menuTypes.length > 0 ? (
-          <View style={{ position: 'absolute', top: -offset, right: -offset }}>
-            <SeatMenuChevron
-              testID={`jiaoyou-seat-menu-button-${seatId}`}
-              layout={layout}
-              menuTypes={menuTypes}
-              seatData={guest}
-            />
-          </View>
-        ) : null}
         <SeatHeatBadge seatId={seatId} size={drawn} offset={offset} />
-      </Pressable>
+      </SeatPressStage>
       <View
         style={[
           styles.nameLine,
@@ -259,7 +263,7 @@ const SeatView = keyedView(function SeatView({
           numberOfLines={1}
           style={[styles.name, { fontSize: layout.nameFontSize }, guest ? null : styles.nameEmpty]}
         >
-          {trimmedTextOf(guest?.name) || '虚位以待'}
+          {name || '虚位以待'}
         </Text>
         {guest ? <GenderBadge sex={guest.sex} variant="circle" iconSize={9} /> : null}
       </View>
