@@ -1,4 +1,5 @@
 import { fieldFault, type FieldRules } from '../../shared/fields';
+import { ROOM_REFUSED, type RoomAnswer, type RoomRequest, type RoomServer } from '../server';
 
 export type BodyCheck = (body: Record<string, unknown>) => string | null;
 
@@ -17,4 +18,13 @@ export function exactBody(label: string, rules: FieldRules, optional: FieldRules
     const extra = Object.keys(body).find((key) => !(key in required) && !(key in optional));
     return extra === undefined ? null : `bad ${label}: unexpected ${extra}`;
   };
+}
+
+/**
+ * A field only the room can judge (a seat of its own mode): refused and recorded as a body
+ * check's fault is.
+ */
+export function badFields(request: RoomRequest, room: RoomServer, fault: string): RoomAnswer {
+  room.errorLog.add(fault, { key: request.key, clientId: request.client.id });
+  return { code: ROOM_REFUSED.badFields, msg: fault, level: 1 };
 }

@@ -4,13 +4,12 @@
  */
 import type { StandInContext } from '../../context';
 import { DuelTable } from '../../elementDuel/dealer';
-import { DUEL_MODULE, DUEL_PUSH, ELEMENT_DUEL_SUB_TYPE } from '../../elementDuel/duelRules';
+import { DUEL_MODULE, DUEL_PUSH, ELEMENT_DUEL_SUB_TYPE, SEATS } from '../../elementDuel/duelRules';
 import type { RoomClient, RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { refused } from './roomRights';
 import { ROOM_LEAVE, roomKey } from './ids';
 import type { SeatMode } from './seatModes';
-import { DEMO_GUEST_SEAT_COUNT } from './seatState';
 
 export { ELEMENT_DUEL_SUB_TYPE };
 
@@ -91,11 +90,14 @@ export const elementDuelChecks: Record<string, BodyCheck> = {
   [ROOM_LEAVE]: exactBody('leave room', {}),
 };
 
-/** A duel table's game data is its own table record, asked for by one client at a time. */
+/**
+ * A duel table's game data is its own table record, asked for by one client at a time; its
+ * seats are the table's six.
+ */
 export const elementDuelSeatMode: SeatMode = {
   matches: isDuelRoom,
   pushGameData: (room, standIn, client) => {
     if (client) pushDuelTableData(room, standIn, client);
   },
-  seatNumbers: { first: 1, count: DEMO_GUEST_SEAT_COUNT },
+  seatNumbers: { first: SEATS[0], count: SEATS.length },
 };

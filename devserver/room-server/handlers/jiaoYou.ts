@@ -362,6 +362,8 @@ export const jiaoYouChecks: Record<string, BodyCheck> = {
 
 export const jiaoYouSeatMode: SeatMode = {
   matches: (room) => room.info.gameType === JIAO_YOU_ROOM_TYPE,
+  // Three seats a side; jiaoYouSeatFor picks the side.
+  seatNumbers: { first: 1, count: 6 },
   seatFor: jiaoYouSeatFor,
   gameData: (room) => jiaoYouGameData(room),
 };

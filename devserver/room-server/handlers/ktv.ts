@@ -3,11 +3,11 @@
  * seat joins on it, a seated user moves to it. The guest list is the one seats.ts keeps.
  */
 import type { RoomHandler } from '../server';
-import { exactBody, type BodyCheck } from './bodyChecks';
+import { badFields, exactBody, type BodyCheck } from './bodyChecks';
 import { refused } from './roomRights';
 import { roomKey } from './ids';
 import { freeMaskType, ktvMaskedSwitchOf } from './ktvMasked';
-import type { SeatMode } from './seatModes';
+import { isGuestSeatOf, seatNumbersOf, type SeatMode } from './seatModes';
 import { DEMO_GUEST_SEAT_COUNT, seatState } from './seatState';
 import { ktvSingerOf } from './ktvTurns';
 import { rtcUid } from '../../shared/rtcUid';
@@ -22,6 +22,16 @@ export const ktvHandlers: Record<string, RoomHandler> = {
   [KTV_CHANGE_SEAT]: (request, { client, room, standIn }) => {
     if (room.info.gameType !== 17) return refused('当前房间不是KTV房间');
     const index = request.body.index as number;
+    // A KTV sub type may have fewer seats (a duel table has six).
+    if (!isGuestSeatOf(room, index)) {
+      const { first, count } = seatNumbersOf(room);
+      const last = first + count - 1;
+      return badFields(
+        request,
+        room,
+        `bad seat change: index must be a seat from ${first} to ${last}`,
+      );
+    }
     const userId = client.userId ?? '';
     const state = seatState(room, standIn);
     if (state.host?.zuvoId === userId) return refused('主持人无法入座游戏嘉宾位');

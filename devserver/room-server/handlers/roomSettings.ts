@@ -9,6 +9,7 @@ import { isDaFuWengGameRunning } from './daFuWeng';
 import { roomKey } from './ids';
 import { removeFromRoom, ROOM_PLAYER_BLACKLISTED_PUSH } from './roomPeople';
 import { isRoomCreator, isRoomManager, isRoomOperator, refused } from './roomRights';
+import { releaseSeatsPastMode } from './seats';
 
 export const ROOM_EDIT_NAME = roomKey(3, 3);
 export const ROOM_CHANGE_TYPE = roomKey(3, 21);
@@ -100,7 +101,7 @@ export const roomSettingsHandlers: Record<string, RoomHandler> = {
     return { code: 0, content: {} };
   },
 
-  [ROOM_CHANGE_TYPE]: (request, { client, room }) => {
+  [ROOM_CHANGE_TYPE]: (request, { client, room, standIn }) => {
     if (!isRoomOperator(room, client.userId ?? '')) return refused(SETTINGS_REFUSALS.notOperator);
     const type = Number(request.body.type);
     if (!SWITCHABLE_TYPES.has(type)) return refused(SETTINGS_REFUSALS.badType);
@@ -112,7 +113,10 @@ export const roomSettingsHandlers: Record<string, RoomHandler> = {
     room.info.gameType = type;
     room.info.subGameType = 0;
     const { moduleId, functionId } = ROOM_TYPE_UPDATED_PUSH;
-    setImmediate(() => room.push(moduleId, functionId, { type }));
+    setImmediate(() => {
+      releaseSeatsPastMode(room, standIn);
+      room.push(moduleId, functionId, { type });
+    });
     return { code: 0, content: {} };
   },
 

@@ -5,7 +5,7 @@
  */
 import type { StandInContext } from '../../context';
 import type { RoomClient, RoomServer } from '../server';
-import type { SeatState, SeatUser } from './seatState';
+import { DEMO_GUEST_SEAT_COUNT, type SeatState, type SeatUser } from './seatState';
 
 export interface SeatMode {
   /** Whether `room` plays this mode. */
@@ -51,4 +51,17 @@ export function registerSeatModes(table: Readonly<Record<string, SeatMode>>): vo
 export function seatModeOf(room: RoomServer): SeatMode | undefined {
   for (const mode of modes.values()) if (mode.matches(room)) return mode;
   return undefined;
+}
+
+/** The guest seat numbers of the mode `room` plays (the common rooms: 0 and 8). */
+export function seatNumbersOf(room: RoomServer): { first: number; count: number } {
+  return seatModeOf(room)?.seatNumbers ?? { first: 0, count: DEMO_GUEST_SEAT_COUNT };
+}
+
+/** Whether `seatId` is one of the guest seats of the mode `room` plays. */
+export function isGuestSeatOf(room: RoomServer, seatId: unknown): boolean {
+  const { first, count } = seatNumbersOf(room);
+  return (
+    Number.isInteger(seatId) && (seatId as number) >= first && (seatId as number) < first + count
+  );
 }

@@ -12,10 +12,9 @@ import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { pushHeadlineTo } from './redPack';
 import { standInNow } from '../../demo/clock';
 import { refused } from './roomRights';
-import { seatModeOf } from './seatModes';
+import { isGuestSeatOf, seatModeOf, seatNumbersOf } from './seatModes';
 import {
   COMPANY_GUEST_ROOM_TYPES,
-  DEMO_GUEST_SEAT_COUNT,
   SEAT_ROLE_COMPANY_GUEST,
   SEAT_ROLE_GUEST,
   SEAT_ROLE_HOST,
@@ -119,7 +118,7 @@ export function takeGuestSeat(
   if (mode?.takeSeat) return mode.takeSeat(room, standIn, state, userId);
   const refusal = mode?.seatingRefusal?.(room);
   if (refusal) return refusal;
-  const { first, count } = mode?.seatNumbers ?? { first: 0, count: DEMO_GUEST_SEAT_COUNT };
+  const { first, count } = seatNumbersOf(room);
   const taken = new Set(state.guests.map((guest) => guest.seatId));
   const seatId = mode?.seatFor
     ? mode.seatFor(state.guests, team)
@@ -132,6 +131,21 @@ export function takeGuestSeat(
     else pushGameData(room, standIn);
   });
   return null;
+}
+
+/**
+ * After a mode change: the guests on seats the new mode does not have leave them, so its game
+ * data never names a seat it cannot show.
+ */
+export function releaseSeatsPastMode(room: RoomServer, standIn: StandInContext): void {
+  const state = seatState(room, standIn);
+  const off = state.guests.filter((guest) => !isGuestSeatOf(room, guest.seatId));
+  if (off.length === 0) return;
+  state.guests = state.guests.filter((guest) => !off.includes(guest));
+  const { moduleId, functionId } = ROOM_SEAT_RELEASED_PUSH;
+  for (const guest of off) {
+    room.push(moduleId, functionId, { zuvoId: guest.zuvoId, role: SEAT_ROLE_GUEST });
+  }
 }
 
 export const seatHandlers: Record<string, RoomHandler> = {

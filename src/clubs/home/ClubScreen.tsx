@@ -7,6 +7,7 @@ import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import { trimmedTextOf } from '@/app/format/values';
 import { showToast } from '@/app/toast';
+import { FitText } from '@/app/ui/FitText';
 import { CONVERSATION_TYPES, userIdToFamilyGroupTargetId } from '@/chat';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { isIdVerified, startIdCardVerification } from '@/wallet';
@@ -261,9 +262,7 @@ export function createClubScreen(deps: ClubScreenDeps = defaultClubScreenDeps) {
                 {tiles.map((tile) => (
                   <Pressable key={tile.label} style={s.tile} onPress={tile.onPress}>
                     <Image source={tile.icon} style={s.tileIcon} />
-                    <Text style={s.tileLabel} numberOfLines={1} adjustsFontSizeToFit>
-                      {tile.label}
-                    </Text>
+                    <FitText style={s.tileLabel}>{tile.label}</FitText>
                   </Pressable>
                 ))}
               </View>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
 import { BackHeader } from '@/app/ui/BackHeader';
+import { FitText } from '@/app/ui/FitText';
 import { clubDiamondText, clubGoldText, hasFunction } from '@/clubs/clubRules';
 import { useClubModel } from '@/clubs/useClubModel';
 import { ClubWalletController } from './WalletControllers';
@@ -36,9 +37,7 @@ function BalanceCard(props: {
           </Text>
         ) : null}
       </View>
-      <Text style={s.balance} numberOfLines={1} adjustsFontSizeToFit>
-        {props.balance}
-      </Text>
+      <FitText style={s.balance}>{props.balance}</FitText>
       {props.actions ? <View style={s.actions}>{props.actions}</View> : null}
     </View>
   );

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { isPresent } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
+import { FitText } from '@/app/ui/FitText';
 import {
   buildGiftItemMeta,
   displayContextForTab,
@@ -57,7 +58,7 @@ interface GiftListPageProps {
 
 const GIFT_GRID_COLUMNS = 4;
 const GIFT_GRID_BATCH = 8;
-const PRICE_FIT = { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.72 } as const;
+const PRICE_FLOOR = 0.72;
 
 /** One tab's 4-column grid, rendered lazily, with a hint to scroll until the user does. */
 export const GiftListPage = memo(function GiftListPage({
@@ -179,14 +180,9 @@ export function GiftItem({
           </View>
         ) : null}
         {meta.badgeText ? (
-          <Text
-            style={styles.cellBadge}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.6}
-          >
+          <FitText style={styles.cellBadge} minimumFontScale={0.6}>
             {meta.badgeText}
-          </Text>
+          </FitText>
         ) : null}
         {meta.countText ? <Text style={styles.cellCount}>{`x${meta.countText}`}</Text> : null}
         {meta.showQuestion ? (
@@ -206,17 +202,17 @@ export function GiftItem({
       <View style={styles.cellPriceRow}>
         {price?.type === 'discount' ? (
           <>
-            <Text style={styles.cellPriceStrike} {...PRICE_FIT}>
+            <FitText style={styles.cellPriceStrike} minimumFontScale={PRICE_FLOOR}>
               {price.originalText}
-            </Text>
-            <Text style={styles.cellPrice} {...PRICE_FIT}>
+            </FitText>
+            <FitText style={styles.cellPrice} minimumFontScale={PRICE_FLOOR}>
               {price.finalText}
-            </Text>
+            </FitText>
           </>
         ) : price ? (
-          <Text style={styles.cellPrice} {...PRICE_FIT}>
+          <FitText style={styles.cellPrice} minimumFontScale={PRICE_FLOOR}>
             {price.text}
-          </Text>
+          </FitText>
         ) : null}
       </View>
     </Pressable>

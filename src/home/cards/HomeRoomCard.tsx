@@ -4,6 +4,7 @@ import { Pressable, Text, View, type StyleProp, type ImageStyle } from 'react-na
 
 import { fixFullMediaUrl } from '@/app/media';
 import { HomeStyles, HomeTheme } from '@/app/styles';
+import { FitText } from '@/app/ui/FitText';
 import { getRoomEntryPort } from '@/room/port';
 import { CardIcon } from './CardIcon';
 import {
@@ -96,9 +97,7 @@ export const RoomTypeLabel = memo(function RoomTypeLabel({
           size={HomeRoomLabelTheme.iconSize}
           color={HomeRoomLabelTheme.labelText}
         />
-        <Text style={HomeRoomLabelStyles.typeText} numberOfLines={1} adjustsFontSizeToFit>
-          {tag}
-        </Text>
+        <FitText style={HomeRoomLabelStyles.typeText}>{tag}</FitText>
       </View>
     );
   }
@@ -134,13 +133,7 @@ export const RoomCardBadge = memo(function RoomCardBadge({ text }: { text: strin
       testID="room-card-badge"
     >
       <CardIcon name="star" size={HomeRoomLabelTheme.iconSize} color={colours.text} />
-      <Text
-        style={[HomeRoomLabelStyles.badgeText, { color: colours.text }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {text}
-      </Text>
+      <FitText style={[HomeRoomLabelStyles.badgeText, { color: colours.text }]}>{text}</FitText>
     </View>
   );
 });

@@ -10,6 +10,7 @@ import { fixFullMediaUrl, isMediaInReview } from '@/app/media';
 import type { RootRouteName } from '@/app/navigation/routeNames';
 import { MoreStyles, MoreTheme } from '@/app/styles';
 import { showToast } from '@/app/toast';
+import { FitText } from '@/app/ui/FitText';
 import { TapButton } from '@/app/ui/TapButton';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { writeClipboardText } from '@/platform/clipboard';
@@ -103,9 +104,9 @@ const MoreName = memo(function MoreName() {
   const age = useMoreValue(USER, readAge);
   return (
     <View style={MoreStyles.nameRow}>
-      <Text style={MoreStyles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+      <FitText style={MoreStyles.name} minimumFontScale={0.75}>
         {name}
-      </Text>
+      </FitText>
       <GenderBadge sex={sex} age={age} variant="pill" />
     </View>
   );

@@ -8,6 +8,7 @@ import type { RootRouteName } from '@/app/navigation/routeNames';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { MorePageTheme, MoreStyles, MoreTheme } from '@/app/styles';
 import { openPointsShop } from '@/app/navigation/openPointsShop';
+import { FitText } from '@/app/ui/FitText';
 import { RechargeService } from '@/wallet';
 import { HomeIcon } from '@/app/icons/HomeIcon';
 import { MORE_ASSETS } from '@/app/ui/moreAssets';
@@ -28,15 +29,9 @@ function FitLine({
   children: string;
 }) {
   return (
-    <Text
-      testID={testID}
-      style={style}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={minScale}
-    >
+    <FitText testID={testID} style={style} minimumFontScale={minScale}>
       {children}
-    </Text>
+    </FitText>
   );
 }
 

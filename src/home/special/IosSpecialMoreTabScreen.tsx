@@ -12,6 +12,7 @@ import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors } from '@/app/styles';
 import { HomeIcon, type HomeIconName } from '@/app/icons/HomeIcon';
+import { FitText } from '@/app/ui/FitText';
 import { APP_LOGO } from '@/app/ui/moreAssets';
 import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
 
@@ -52,9 +53,9 @@ export function IosSpecialMoreTabScreen() {
         <View style={styles.avatarFrame}>
           <Image source={url ? { uri: url } : APP_LOGO} style={styles.avatar} contentFit="cover" />
         </View>
-        <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.65}>
+        <FitText style={styles.name} minimumFontScale={0.65}>
           {profile.displayName}
-        </Text>
+        </FitText>
         <Text style={styles.id} numberOfLines={1}>
           ID: {profile.userId || '--'}
         </Text>

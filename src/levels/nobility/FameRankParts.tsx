@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { textOf, trimmedTextOf } from '@/app/format/values';
+import { FitText } from '@/app/ui/FitText';
 import { APP_LOGO } from '@/app/ui/moreAssets';
 
 import { formatScore, nobleLevelText, type NobleFameRankItem } from './fameRanking';
@@ -76,14 +77,9 @@ export const PodiumCard = memo(function PodiumCard({
           {shown}
         </Text>
         {level ? <Text style={styles.podiumLevel}>{level}</Text> : null}
-        <Text
-          style={styles.podiumScore}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-        >
+        <FitText style={styles.podiumScore} minimumFontScale={0.7}>
           {item ? formatScore(item.score) : '--'}
-        </Text>
+        </FitText>
         <Text style={styles.podiumLabel}>荣耀值</Text>
         <Text style={styles.podiumPlace}>{String(place).padStart(2, '0')}</Text>
       </LinearGradient>

@@ -5,6 +5,7 @@ import { asRecord, trimmedTextOf } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { ProfileIcon } from '@/app/icons/ProfileIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { FitText } from '@/app/ui/FitText';
 import { getVideoCoverUrl, type DynamicPostData } from '@/dynamics';
 
 import type { CpInfo } from '@/profile/data/ProfileOtherData';
@@ -50,9 +51,7 @@ export const CpSection = memo(function CpSection({
             <Text style={styles.heartLevel}>{`Lv.${level}`}</Text>
           </View>
           {showExpTitle ? <Text style={ProfileStyles.cardCaption}>当前经验</Text> : null}
-          <Text style={ProfileStyles.cardName} numberOfLines={1} adjustsFontSizeToFit>
-            {formatCpExpText(cpInfo)}
-          </Text>
+          <FitText style={ProfileStyles.cardName}>{formatCpExpText(cpInfo)}</FitText>
         </View>
         <CpPlayer player={partnerPlayer} />
       </View>

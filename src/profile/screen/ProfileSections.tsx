@@ -9,6 +9,7 @@ import { PropConfigService } from '@/app/props/PropConfigService';
 
 import type { CarLicensePlate } from '@/activities';
 
+import { FitText } from '@/app/ui/FitText';
 import {
   getAuctionFollowerId,
   getAuctionRelationName,
@@ -320,14 +321,9 @@ export const PlateSection = memo(function PlateSection({
               resizeMode="stretch"
               style={StyleSheet.absoluteFill}
             />
-            <Text
-              style={styles.plateText}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.55}
-            >
+            <FitText style={styles.plateText} minimumFontScale={0.55}>
               {getCarLicenseDisplayText(plate.carNumber)}
-            </Text>
+            </FitText>
           </View>
         ))}
       </View>

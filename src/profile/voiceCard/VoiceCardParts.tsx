@@ -10,6 +10,7 @@ import { BackIconButton } from '@/app/icons/BackIconButton';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { textOf } from '@/app/format/values';
 import { PageStatusBar } from '@/app/statusBars';
+import { FitText } from '@/app/ui/FitText';
 import { APP_LOGO, MORE_ASSETS } from '@/app/ui/moreAssets';
 
 import { VoiceCardStyles as S, VoiceCardTheme as T } from './voiceCardTheme';
@@ -98,15 +99,9 @@ export const VoiceCardPortrait = memo(function VoiceCardPortrait({
 
 export function VoiceCardName({ name }: { name: string }) {
   return (
-    <Text
-      style={S.name}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={T.nameMinScale}
-      testID="voice-card-name"
-    >
+    <FitText style={S.name} minimumFontScale={T.nameMinScale} testID="voice-card-name">
       {name}
-    </Text>
+    </FitText>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pillButtonStyles } from '@/app/styles/dialogs';
+import { FitText } from '@/app/ui/FitText';
 import { PillButton } from '@/app/ui/PillButton';
 import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { MorePageStyles, MorePageTheme as T, Spacing } from '@/app/styles';
@@ -29,15 +30,9 @@ export function MallBalanceCard<K extends string>({
   return (
     <View style={styles.balance}>
       <Text style={mallStyles.muted}>{label}</Text>
-      <Text
-        style={styles.balanceText}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.6}
-        testID={testID}
-      >
+      <FitText style={styles.balanceText} minimumFontScale={0.6} testID={testID}>
         {amount}
-      </Text>
+      </FitText>
       {actions ? (
         <View style={styles.actions}>
           {actions.map((action) => (

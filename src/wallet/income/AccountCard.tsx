@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { CashInfo } from '@/app/events/shapes/user';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { formatServerIncomeAmount } from '@/app/format/amounts';
+import { FitText } from '@/app/ui/FitText';
 import type { ShowAlert } from '@/platform/alert';
 
 import type { AccountCardShape } from './incomeModel';
@@ -78,9 +79,7 @@ export function AccountCard({
         <Text style={s.cardTitle}>{card.title}</Text>
         <InfoButton title={card.title} message={card.help.title} alert={alert} />
       </View>
-      <Text style={s.balance} numberOfLines={1} adjustsFontSizeToFit>
-        {formatServerIncomeAmount(cash[card.balance])}
-      </Text>
+      <FitText style={s.balance}>{formatServerIncomeAmount(cash[card.balance])}</FitText>
       <View style={s.stats}>
         <AmountStat
           label="今日收入"

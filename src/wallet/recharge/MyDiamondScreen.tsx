@@ -12,6 +12,7 @@ import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { APP_TYPE } from '@/app/device/DeviceService';
 import EventBus from '@/app/events/EventBus';
+import { FitText } from '@/app/ui/FitText';
 import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { getMainSocketSender } from '@/net/mainSocketSender';
@@ -275,14 +276,9 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
           <View style={s.balanceCard}>
             <View style={s.balanceBody}>
               <Text style={s.cardTitle}>我的钻石余额</Text>
-              <Text
-                style={s.balance}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                testID="diamond-balance"
-              >
+              <FitText style={s.balance} testID="diamond-balance">
                 {formatServerDiamondAmount(balance)}
-              </Text>
+              </FitText>
             </View>
             <Image source={DIAMOND_PICTURE} style={s.diamondPicture} contentFit="contain" />
           </View>

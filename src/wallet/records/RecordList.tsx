@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { AppIcon } from '@/app/icons/AppIcon';
 import { Colors, CommonStyles, Spacing } from '@/app/styles';
 import { textOf } from '@/app/format/values';
+import { FitText } from '@/app/ui/FitText';
 
 import { buildRecordDetailDisplay } from './recordDisplay';
 import type { DetailRecord, RecordUsers } from './recordTypes';
@@ -32,9 +33,9 @@ const RecordRow = memo(function RecordRow({
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+        <FitText style={styles.title} minimumFontScale={0.6}>
           {line.title}
-        </Text>
+        </FitText>
         <Text style={styles.time}>{line.subtitle}</Text>
       </View>
       <Text

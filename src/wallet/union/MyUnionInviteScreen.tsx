@@ -1,5 +1,6 @@
 import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
 
+import { FitText } from '@/app/ui/FitText';
 import { TapButton } from '@/app/ui/TapButton';
 import { PageStatusBar } from '@/app/statusBars';
 import { AppIcon } from '@/app/icons/AppIcon';
@@ -65,9 +66,9 @@ function StatCard({
           </View>
         </Pressable>
       </View>
-      <Text style={s.statValue} numberOfLines={1} adjustsFontSizeToFit testID={`invite-${stat}`}>
+      <FitText style={s.statValue} testID={`invite-${stat}`}>
         {value}
-      </Text>
+      </FitText>
     </View>
   );
 }

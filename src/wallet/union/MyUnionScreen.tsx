@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { navigate } from '@/app/navigation/navigation';
+import { FitText } from '@/app/ui/FitText';
 import { PillButton } from '@/app/ui/PillButton';
 import { PageStatusBar } from '@/app/statusBars';
 import { GlobalStore } from '@/app/stores/GlobalStore';
@@ -205,9 +206,9 @@ export function MyUnionScreen({
             </View>
             <View style={s.heroText}>
               <Text style={s.label}>公会 ID</Text>
-              <Text style={s.unionId} numberOfLines={1} adjustsFontSizeToFit testID="my-union-id">
+              <FitText style={s.unionId} testID="my-union-id">
                 {unionId || '--'}
-              </Text>
+              </FitText>
               {hint ? <Text style={s.hint}>{hint}</Text> : null}
             </View>
           </View>
@@ -231,9 +232,9 @@ export function MyUnionScreen({
           <Text style={s.sectionTitle}>专属邀请码</Text>
           <Text style={s.inviteText}>{INVITE_TEXT}</Text>
           <View style={s.codeBox}>
-            <Text style={s.code} numberOfLines={1} adjustsFontSizeToFit testID="my-union-code">
+            <FitText style={s.code} testID="my-union-code">
               {code || '--'}
-            </Text>
+            </FitText>
           </View>
         </View>
         <View style={s.row}>

@@ -4,6 +4,7 @@ import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { fixFullMediaUrl } from '@/app/media/mediaUrl';
 import { RoomLightOverlayTheme } from '@/app/styles';
+import { FitText } from '@/app/ui/FitText';
 import { JsonHeadAnimation } from '@/effects/headFrames';
 import { PropConfigService } from '@/app/props/PropConfigService';
 
@@ -126,9 +127,7 @@ export function CpBlock({ cpInfo, userId, onOpenProfile }: CpBlockProps) {
             <Text style={styles.level}>{`Lv.${level}`}</Text>
           </View>
           {hasNext ? <Text style={styles.label}>当前经验</Text> : null}
-          <Text style={styles.exp} numberOfLines={1} adjustsFontSizeToFit>
-            {formatCpExpText(cpInfo)}
-          </Text>
+          <FitText style={styles.exp}>{formatCpExpText(cpInfo)}</FitText>
         </View>
         {column(partner, 'right')}
       </View>

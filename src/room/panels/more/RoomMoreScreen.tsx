@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
 import { deepFreeze } from '@/app/styles/freeze';
+import { FitText } from '@/app/ui/FitText';
 import { ROOM_SHEET_PANEL, type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
 import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
@@ -65,14 +66,9 @@ export function RoomMoreScreen({ navigation, room = defaultPanelRoom }: RoomMore
                 <View style={styles.iconBox}>
                   <AppIcon name={entry.icon} size={26} color={T.textPrimary} />
                 </View>
-                <Text
-                  style={styles.label}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.82}
-                >
+                <FitText style={styles.label} minimumFontScale={0.82}>
                   {entry.label}
-                </Text>
+                </FitText>
               </Pressable>
             ))}
           </View>

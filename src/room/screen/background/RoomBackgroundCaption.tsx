@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { readNumber } from '@/app/format/numberText';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
 import { RoomMainTheme, Typography } from '@/app/styles';
+import { FitText } from '@/app/ui/FitText';
 import { getRoomPort } from '@/room/port';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 
@@ -128,19 +129,17 @@ export function RoomBackgroundCaption({
       pointerEvents="none"
       style={[RoomBackgroundCaptionStyles.box, layout]}
     >
-      <Text
+      <FitText
         style={[
           RoomBackgroundCaptionStyles.names,
           line,
           { fontSize: Math.max(MIN_FONT_SIZE, caption.nameFontSize * k) },
         ]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
         minimumFontScale={0.7}
       >
         {content.names}
-      </Text>
-      <Text
+      </FitText>
+      <FitText
         style={[
           RoomBackgroundCaptionStyles.message,
           line,
@@ -149,12 +148,10 @@ export function RoomBackgroundCaption({
             marginTop: caption.lineGap * k,
           },
         ]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
         minimumFontScale={0.7}
       >
         {content.message}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
+import { FitText } from '@/app/ui/FitText';
 import { useRoundedLayoutSize } from '@/room/kit';
 
 import { DA_FU_WENG_GRIDS, type DaFuWengGrid } from '@/room/modes/dafuweng/daFuWengTables';
@@ -144,23 +145,16 @@ export const DaFuWengBoardCell = memo(
         ]}
         onPress={() => getCurrentDaFuWengService()?.openLandInfoOverlay(gridIndex)}
       >
-        <Text
+        <FitText
           style={styles.price}
-          numberOfLines={1}
-          adjustsFontSizeToFit
           minimumFontScale={0.72}
           testID={`dfw-cell-${gridIndex}-price`}
         >
           {`$${price}`}
-        </Text>
-        <Text
-          style={[styles.cityName, owned && styles.ownedCityName]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.72}
-        >
+        </FitText>
+        <FitText style={[styles.cityName, owned && styles.ownedCityName]} minimumFontScale={0.72}>
           {grid.city.name}
-        </Text>
+        </FitText>
       </Pressable>
     );
   },
@@ -177,11 +171,11 @@ const RoundPanelView = memo(
     const data = getCurrentDaFuWengService()?.getRoundPanelData();
     if (!data?.isVisible || !(layout.width > 0) || !(layout.height > 0)) return null;
     return (
-      // Reaches into the column gaps at both sides, where the web build cannot shrink the text.
+      // Reaches into the column gaps at both sides, so the line shrinks less than in its square.
       <View style={[at(widened(layout)), styles.centre]} pointerEvents="none">
-        <Text style={styles.round} numberOfLines={1} adjustsFontSizeToFit testID="dfw-round">
+        <FitText style={styles.round} testID="dfw-round">
           {`${data.round}/${data.maxRound}回合`}
-        </Text>
+        </FitText>
       </View>
     );
   },

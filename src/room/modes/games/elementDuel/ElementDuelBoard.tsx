@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { AppIcon } from '@/app/icons/AppIcon';
+import { FitText } from '@/app/ui/FitText';
 
 import { Card } from './ElementDuelCard';
 import { ELEMENT_DUEL_PHASE } from './elementDuelConstants';
@@ -63,13 +64,9 @@ export function ElementDuelBoard({
       >
         <AppIcon name="target" size={0.55 * board.poolHeight} color={Th.poolAmount} />
         <Text style={{ color: Th.textPrimary, fontSize: 12 }}>元素池</Text>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={{ color: Th.poolAmount, fontSize: 13, fontWeight: '700' }}
-        >
+        <FitText style={{ color: Th.poolAmount, fontSize: 13, fontWeight: '700' }}>
           {String(view.pots.total)}
-        </Text>
+        </FitText>
       </View>
       <View
         style={{

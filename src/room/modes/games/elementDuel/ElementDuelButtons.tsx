@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FitText } from '@/app/ui/FitText';
 import { TapButton } from '@/app/ui/TapButton';
 import { formatElementDuelCountdown, useElementDuelSecondsClock } from './elementDuelClock';
 import { useDuelSource } from './useDuelTable';
@@ -80,9 +81,8 @@ export function ElementRaisedButton({
               (pressed || active) && !disabled && S.headerActionPressed,
             ]}
           >
-            <Text
+            <FitText
               numberOfLines={numberOfLines}
-              adjustsFontSizeToFit
               style={[
                 compact ? S.headerActionText : S.operationText,
                 textStyle,
@@ -90,7 +90,7 @@ export function ElementRaisedButton({
               ]}
             >
               {title}
-            </Text>
+            </FitText>
           </View>
         </View>
       )}
@@ -117,6 +117,11 @@ export function ElementButton({
 }: ElementButtonProps) {
   const colours = ElementDuelButtonTones[disabled ? 'disabled' : primary ? 'gold' : 'blue'];
   const [pressed, setPressed] = useState(false);
+  const labelStyle = [
+    S.overlayButtonText,
+    textStyle,
+    disabled && { color: ElementDuelTheme.disabledText },
+  ];
   return (
     <TapButton
       disabled={disabled}
@@ -134,17 +139,13 @@ export function ElementButton({
             pressed && S.headerActionPressed,
           ]}
         >
-          <Text
-            numberOfLines={numberOfLines}
-            adjustsFontSizeToFit={numberOfLines !== undefined}
-            style={[
-              S.overlayButtonText,
-              textStyle,
-              disabled && { color: ElementDuelTheme.disabledText },
-            ]}
-          >
-            {title}
-          </Text>
+          {numberOfLines === undefined ? (
+            <Text style={labelStyle}>{title}</Text>
+          ) : (
+            <FitText numberOfLines={numberOfLines} style={labelStyle}>
+              {title}
+            </FitText>
+          )}
         </View>
       </View>
     </TapButton>
@@ -166,9 +167,11 @@ export function ElementCountdown({
   textStyle,
 }: ElementCountdownProps) {
   const seconds = useElementDuelSecondsClock(endTime, useDuelSource().clock);
+  // The room's clock shrinks to fit its plate; the sheets' clock has room to spare.
+  const Label = room ? FitText : Text;
   return (
-    <Text numberOfLines={1} adjustsFontSizeToFit={room} style={[S.small, textStyle]}>
+    <Label numberOfLines={1} style={[S.small, textStyle]}>
       {formatElementDuelCountdown(seconds, room, label)}
-    </Text>
+    </Label>
   );
 }

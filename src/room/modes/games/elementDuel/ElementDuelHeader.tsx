@@ -4,6 +4,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { navigate } from '@/app/navigation/navigation';
+import { FitText } from '@/app/ui/FitText';
 import { showAlert } from '@/platform/alert';
 
 import { ElementDuelLobbyService } from '@/room/modes/games/ElementDuelLobbyService';
@@ -68,12 +69,8 @@ export function ElementDuelHeader({
             <AppIcon name="back" size={16} color={Th.stageText} />
           </Pressable>
           <View style={{ flexShrink: 1 }}>
-            <Text numberOfLines={1} adjustsFontSizeToFit style={S.headerText}>
-              {`#${view.roomId}`}
-            </Text>
-            <Text numberOfLines={1} adjustsFontSizeToFit style={S.headerMuted}>
-              6人桌-元素对决
-            </Text>
+            <FitText style={S.headerText}>{`#${view.roomId}`}</FitText>
+            <FitText style={S.headerMuted}>6人桌-元素对决</FitText>
           </View>
         </View>
         <View style={S.stagePlate}>

@@ -3,6 +3,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, type RefObjec
 import { Animated, Easing, Image, Text, View } from 'react-native';
 
 import { Events, type EventName } from '@/app/events/EventBus';
+import { FitText } from '@/app/ui/FitText';
 
 import { RESULT_EFFECT_TIMING as TIMING } from './elementDuelResultBatch';
 import {
@@ -226,9 +227,7 @@ export function ResultRecipient({
       >
         <View style={S.resultFlightToken}>
           <Image source={COIN} style={S.resultTokenCoin} />
-          <Text numberOfLines={1} adjustsFontSizeToFit style={S.resultTokenText}>
-            {String(recipient.amount)}
-          </Text>
+          <FitText style={S.resultTokenText}>{String(recipient.amount)}</FitText>
         </View>
       </Animated.View>
       <Animated.View

@@ -3,6 +3,7 @@ import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Events } from '@/app/events/EventBus';
 import { fixFullMediaUrl } from '@/app/media';
+import { FitText } from '@/app/ui/FitText';
 import { RoomUserAvatar } from '@/effects/avatar/RoomUserAvatar';
 
 import { Card } from './ElementDuelCard';
@@ -280,13 +281,11 @@ export function ElementDuelSeat({
             </View>
           ) : null}
         </View>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FitText
           style={{ color: Th.textPrimary, fontSize: 11, marginTop: 2, maxWidth: plateWidth - 4 }}
         >
           {occupied ? seat.name : '空座位'}
-        </Text>
+        </FitText>
         {occupied ? (
           <View
             testID={`duel-seat-coins-${seatId}`}

@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
+import { FitText } from '@/app/ui/FitText';
 import { TapButton } from '@/app/ui/TapButton';
 
 import {
@@ -40,9 +41,7 @@ export const ElementOverlayHeader = memo(function ElementOverlayHeader({
           resizeMode="stretch"
           style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}
         />
-        <Text numberOfLines={1} adjustsFontSizeToFit style={S.panelTitleText}>
-          {title}
-        </Text>
+        <FitText style={S.panelTitleText}>{title}</FitText>
       </View>
       {onClose ? (
         <Pressable
@@ -77,9 +76,9 @@ export const ElementCoinAmount = memo(function ElementCoinAmount({
   return (
     <View style={S.panelCoinRow}>
       <Image source={ELEMENT_PANEL_IMAGES.coin} style={large ? S.panelCoin : S.panelSmallCoin} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={large ? S.panelBalance : S.panelValue}>
+      <FitText style={large ? S.panelBalance : S.panelValue}>
         {typeof value === 'number' && Number.isFinite(value) ? String(value) : '--'}
-      </Text>
+      </FitText>
     </View>
   );
 });
@@ -109,9 +108,7 @@ export const ElementExchangeTile = memo(function ElementExchangeTile({
         style={S.exchangeTileFace}
       >
         <Image source={ELEMENT_PANEL_IMAGES.supplyCoin} style={S.exchangeCoin} />
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[S.exchangeScore, muted]}>
-          {String(tier.score)}
-        </Text>
+        <FitText style={[S.exchangeScore, muted]}>{String(tier.score)}</FitText>
         <Text style={S.exchangeCurrency}>{ELEMENT_DUEL_CURRENCY_NAME}</Text>
         <View style={S.exchangePrice}>
           <Image source={ELEMENT_PANEL_IMAGES.diamond} style={S.exchangeDiamond} />

@@ -17,6 +17,7 @@ import type { DataRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { BackIconButton } from '@/app/icons/BackIconButton';
 import { Colors, MorePageTheme, Spacing } from '@/app/styles';
+import { FitText } from '@/app/ui/FitText';
 import { TextChoice } from '@/app/ui/TextChoice';
 
 import { RED_BAG_HEADER, RED_BAG_SKINS } from './redBagAssets';
@@ -161,15 +162,10 @@ export function createSongRedBagScreen(deps: SongRedBagDeps = defaultSongRedBagD
           <Image source={RED_BAG_HEADER} style={StyleSheet.absoluteFill} contentFit="cover" />
           <Text style={[styles.headline, { top: (TEXT_TOPS[0] / 750) * width }]}>历史累计获得</Text>
           <View style={[styles.totalLine, { top: (TEXT_TOPS[1] / 750) * width }]}>
-            <Text
-              style={styles.total}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.55}
-            >
+            <FitText style={styles.total} minimumFontScale={0.55}>
               {formatServerIncomeAmount(total)}
               <Text style={styles.totalUnit}>金币</Text>
-            </Text>
+            </FitText>
           </View>
           <Text style={[styles.worth, { top: (TEXT_TOPS[2] / 750) * width }]}>
             {`价值${formatServerIncomeRmbAmount(total)}人民币`}

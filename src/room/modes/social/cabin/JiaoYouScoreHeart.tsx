@@ -1,4 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { FitText } from '@/app/ui/FitText';
 
 const HEART_LARGE = require('../../../../../assets/game-jiaoyou/heart-large.png');
 const HEART_SMALL = require('../../../../../assets/game-jiaoyou/heart-small.png');
@@ -62,9 +64,7 @@ export function JiaoYouScoreHeart({ score, size, linkWidth, top = 0 }: JiaoYouSc
         style={[styles.heart, { left: g.left, width: size, height: size }]}
       />
       <View style={[styles.heart, styles.center, { left: g.left, width: size, height: size }]}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FitText
           minimumFontScale={0.45}
           style={[
             styles.score,
@@ -77,7 +77,7 @@ export function JiaoYouScoreHeart({ score, size, linkWidth, top = 0 }: JiaoYouSc
           ]}
         >
           {text}
-        </Text>
+        </FitText>
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
 import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
+import { FitText } from '@/app/ui/FitText';
 import { YueHuiPrivateRoomArea } from '@/room/modes/social/cabin';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { CompanyGuestPanel, HostPanel, useRoundedLayoutSize, useYueHuiSelector } from '@/room/kit';
@@ -104,9 +105,7 @@ export function YueHuiFlirtAllSlot({
       {anyone ? (
         <Pressable accessibilityRole="button" onPress={onFlirtAllGuests} style={styles.flirtAll}>
           <AppIcon name="heart" size={12} color={YueHuiSeatTheme.onButton} />
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.flirtAllText}>
-            一键全撩
-          </Text>
+          <FitText style={styles.flirtAllText}>一键全撩</FitText>
         </Pressable>
       ) : null}
     </View>
