@@ -10,16 +10,9 @@ const NEW_USER = demoAccount('100003');
 const RETURNING = demoAccount('100001');
 const LOGIN_PAGE = '遇见同频的声音';
 
-const env = setUpStandInAndBrowser();
-
-/** The latest birthday of someone who is 18 today, on the page's own clock and zone. */
-function adultBound(now = new Date()): string {
-  const year = now.getFullYear() - 18;
-  const month = now.getMonth() + 1;
-  const last = new Date(year, month, 0).getDate();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${year}-${two(month)}-${two(Math.min(now.getDate(), last))}`;
-}
+// Midday of a day of the walk's own: the picker's adult bound is that day 18 years back.
+const env = setUpStandInAndBrowser({ at: new Date(2026, 5, 10, 12).getTime() });
+const ADULT_BOUND = '2008-06-10';
 
 const accountRequest = (op: string) =>
   env.standIn.http.received.find((request) => request.path === `/account/qk/vp/${op}`);
@@ -63,8 +56,7 @@ describe('account access in the browser', () => {
     await page.getByText('请选择生日', exact).tap();
     await page.getByText('选择生日', exact).waitFor();
     await page.getByText('确定', exact).tap();
-    const birthday = adultBound();
-    await page.getByText(birthday, exact).waitFor();
+    await page.getByText(ADULT_BOUND, exact).waitFor();
     await page.getByText('完成', exact).tap();
     await waitForMainTab(page);
 
@@ -73,7 +65,7 @@ describe('account access in the browser', () => {
       userId: NEW_USER.userId,
       sex: 1,
       nickName: '新来的',
-      birthday,
+      birthday: ADULT_BOUND,
       inviteCode: '',
     });
     expect(role?.headIndex).toEqual(expect.any(Number));

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { Browser, chromium, Locator, Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
+import { createDemoData, type DemoData } from '../devserver/demo';
+import { standInNow } from '../devserver/demo/clock';
 import { demoAccount } from './demoAccounts';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -54,6 +56,9 @@ export async function launchBrowser(options: { fakeMedia?: boolean } = {}): Prom
   });
 }
 
+/** Browsers whose pages start on their stand-in's clock (`setUpStandInAndBrowser`'s `at`). */
+const pageClocks = new WeakMap<Browser, () => number>();
+
 /**
  * A phone-sized touch page; `errors` collects the page's uncaught errors, `missing` the
  * addresses the page asked for that answered 404 and `warnings` the console's warnings.
@@ -69,6 +74,8 @@ export async function openPhonePage(
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  const clock = pageClocks.get(browser);
+  if (clock) await context.clock.setSystemTime(clock());
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -98,17 +105,27 @@ export interface E2eEnvironment {
  * localhost) talks to the services (`httpUrl`, at 127.0.0.1) across origins, as under
  * `npm start`.
  */
-export const startWalkStandIn = () => startStandIn({ port: 0, webRoot: WEB_ROOT, pagePort: 0 });
+export const startWalkStandIn = (data?: DemoData) =>
+  startStandIn({ port: 0, webRoot: WEB_ROOT, pagePort: 0, data });
 
 /**
  * Starts the stand-in serving the web export and one browser for a test file;
- * the stand-in's scripts are reset after each test.
+ * the stand-in's scripts are reset after each test. With `at`, the walk has a clock of its own:
+ * the stand-in's clock starts there, its demo data is dated before it, and every phone page
+ * starts on the stand-in's clock, so what reads "today" never meets the machine's day.
  */
-export function setUpStandInAndBrowser(options: { fakeMedia?: boolean } = {}): E2eEnvironment {
+export function setUpStandInAndBrowser(
+  options: { fakeMedia?: boolean; at?: number } = {},
+): E2eEnvironment {
   const env = {} as E2eEnvironment;
   beforeAll(async () => {
-    env.standIn = await startWalkStandIn();
+    env.standIn = await startWalkStandIn(
+      options.at === undefined ? undefined : createDemoData(options.at),
+    );
     env.browser = await launchBrowser(options);
+    if (options.at !== undefined) {
+      pageClocks.set(env.browser, () => standInNow(env.standIn.demo.clock));
+    }
   });
   afterEach(() => env.standIn.reset());
   afterAll(async () => {

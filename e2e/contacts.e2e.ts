@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { roomCard, setUpStandInAndBrowser } from './browser';
 import { A, B, chat, exact, leaveChat, loggedInPhone, openChatTab, shows } from './chatPages';
 
-const env = setUpStandInAndBrowser();
+// Midday of a day of the walk's own: B's "today 09:05" stays today on the phone's clock.
+const env = setUpStandInAndBrowser({ at: new Date(2026, 5, 10, 12).getTime() });
 
 const ROOM = '周末嗨歌派对';
 const contacts = (page: Page) => page.getByTestId('contacts-screen');

@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { setUpStandInAndBrowser, symbolTextsOn, tapTextInFrame } from './browser';
-import { setStandInTime, standInNow } from '../devserver/demo/clock';
+import { standInNow } from '../devserver/demo/clock';
 import { A, B, exact, loggedInPhone, openChatTab, openConversation, shows } from './chatPages';
 
-const env = setUpStandInAndBrowser();
-
-const HOUR = 3600_000;
-/** Now, or 03:00 Shanghai time when now falls in the nightly settlement (00:00–02:59). */
-function pastSettlement(now: number): number {
-  const hour = new Date(now + 8 * HOUR).getUTCHours();
-  return hour < 3 ? now + (3 - hour) * HOUR : now;
-}
+// Midday of a day of the walk's own: past the nightly settlement (00:00–02:59), within its
+// month's records, and with tomorrow still on the date wheels' year.
+const env = setUpStandInAndBrowser({ at: new Date(2026, 5, 10, 12).getTime() });
 
 const card = (page: Page, account: 'personal' | 'streamer' | 'union') =>
   page.getByTestId(`income-card-${account}`);
@@ -116,11 +111,7 @@ describe('the wallet in the browser', () => {
   });
 
   it('joins the union of an invitation, copies the code and applies to leave', async () => {
-    // Leaving is refused during the nightly settlement: the walk's clocks stand past it.
-    const at = pastSettlement(Date.now());
-    setStandInTime(env.standIn.demo.clock, at);
     const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
-    await page.clock.setSystemTime(at);
 
     await openChatTab(page);
     await openConversation(page, 'C2C100021');
@@ -173,12 +164,9 @@ describe('the wallet in the browser', () => {
     const today = standInDay(0);
     const firstOfMonth = dayText(new Date(today.getFullYear(), today.getMonth(), 1));
 
-    // The wheels end with this year; a day after today is refused at the pick.
-    const tomorrow = standInDay(1);
-    if (tomorrow.getFullYear() === today.getFullYear()) {
-      await pickDay(page, firstOfMonth, tomorrow);
-      await shows(page, '查询日期不能晚于服务器当前日期');
-    }
+    // A day after today is refused at the pick.
+    await pickDay(page, firstOfMonth, standInDay(1));
+    await shows(page, '查询日期不能晚于服务器当前日期');
     // 32 days counted from both ends are refused at "确定"; 31 load.
     const tooEarly = standInDay(-31);
     await pickDay(page, firstOfMonth, tooEarly);

@@ -106,8 +106,13 @@ export interface DemoData {
   giftWall: DemoGiftWallState;
 }
 
-/** A fresh copy, so one stand-in's changes never leak into another. */
-export function createDemoData(): DemoData {
+/**
+ * A fresh copy, so one stand-in's changes never leak into another. Its dated rows (records,
+ * follows, history) lie before `at`, and its clock reads `at` now: a test that needs a given day
+ * passes one instead of meeting whatever day the machine has.
+ */
+export function createDemoData(at?: number): DemoData {
+  const now = at ?? Date.now();
   const data = structuredClone({
     users: [...demoUsers, ...demoRoomStaff, ...demoProfileUsers, ...demoContactPeople].map(
       withOwnProfileExtras,
@@ -119,25 +124,25 @@ export function createDemoData(): DemoData {
     weekStarGiftIds: demoWeekStarGiftIds,
     weekStar: demoWeekStar,
     listeners: demoListeners,
-    giftRecords: demoGiftRecords(Date.now()),
-    clock: { offsetMs: 0 },
+    giftRecords: demoGiftRecords(now),
+    clock: { offsetMs: at === undefined ? 0 : at - Date.now() },
     smsCode: DEMO_SMS_CODE,
     installChannel: '10230001',
     chat: demoChatRules,
-    clubs: [...demoClubStates(), ...demoOtherClubs()],
-    contacts: demoContacts(Date.now()),
-    songShelves: demoSongShelves(Date.now()),
+    clubs: [...demoClubStates(now), ...demoOtherClubs()],
+    contacts: demoContacts(now),
+    songShelves: demoSongShelves(now),
     managedRooms: demoManagedRooms,
     unions: demoUnions,
-    unionInvitees: demoUnionInvitees(Date.now()),
+    unionInvitees: demoUnionInvitees(now),
     organisationMembers: demoOrganisationMembers,
     wallets: demoWallets,
     luckyPoints: DEMO_LUCKY_POINTS,
-    ledgerHistory: demoLedgerHistory(Date.now()),
+    ledgerHistory: demoLedgerHistory(now),
     products: demoProducts,
-    nobles: demoNobles(Date.now()),
+    nobles: demoNobles(now),
     fameRanking: demoFameRanking(),
-    collection: demoCollection(Date.now()),
+    collection: demoCollection(now),
     giftWall: demoGiftWall(),
     gatewayExtra: {
       // Builds below these versions run the full app on these channels.

@@ -15,10 +15,11 @@ export const ALIPAY_BOUND_BIT = 1;
 export const FACE_CHECKED_BIT = 2;
 export const ID_VERIFIED_BIT = 4;
 
-/** Identity-card checks a user may make per day. */
+/** Identity-card checks a user may make per day (the server's day, China time). */
 export const IDENTITY_CHECKS_PER_DAY = 3;
 const UNBIND_CODE_MS = 5 * 60 * 1000;
 const DAY_MS = 24 * 3600 * 1000;
+const SERVER_ZONE_MS = 8 * 3600 * 1000;
 
 interface PendingCheck {
   userId: string;
@@ -98,7 +99,7 @@ export class VerificationState {
   }
 
   private today(): number {
-    return Math.floor(standInNow(this.demo.clock) / DAY_MS);
+    return Math.floor((standInNow(this.demo.clock) + SERVER_ZONE_MS) / DAY_MS);
   }
 
   checksLeft(userId: string): number {

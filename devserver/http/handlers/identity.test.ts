@@ -3,6 +3,7 @@ import { fetch } from 'undici';
 import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
+import { setStandInTime } from '../../demo/clock';
 import { connectMainClient } from '../../main-server/testMainClient';
 import { canonical, md5, timeFieldsAt } from '../../shared/testSigning';
 import { walletLedger } from '../../shared/walletLedger';
@@ -85,7 +86,10 @@ describe('payment-account binding from card photos', () => {
     expect(await countCheck()).toMatchObject({ ec: 0, data: { count: 3 } });
   });
 
-  test('own photos bind the account; three checks a day, then the count refuses', async () => {
+  test('own photos bind the account; three checks a day, then the count refuses until midnight', async () => {
+    // Late on a China evening; the next day begins at midnight there, not in UTC.
+    const evening = new Date(2026, 5, 10, 23, 58).getTime();
+    setStandInTime(s.demo.clock, evening);
     walletLedger(s.demo).cash(U).flag = 4;
     expect(await upload(ownPhotos())).toMatchObject({ ec: 0 });
     expect(bits(U)).toBe(5);
@@ -95,6 +99,8 @@ describe('payment-account binding from card photos', () => {
     await upload(ownPhotos());
     expect(await countCheck()).toMatchObject(IDENTITY_REFUSED.noChecksLeft);
     expect(await upload(ownPhotos())).toMatchObject(IDENTITY_REFUSED.noChecksLeft);
+    setStandInTime(s.demo.clock, evening + 3 * 60_000);
+    expect(await countCheck()).toMatchObject({ ec: 0, data: { count: 3 } });
   });
 
   test('another session may not act for the user', async () => {

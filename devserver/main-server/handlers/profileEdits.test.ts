@@ -2,6 +2,7 @@
 import WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
+import { setStandInTime } from '../../demo/clock';
 import { setProfileReviewSettings, USER_UPDATE_PROFILE_NOTICE } from '../../shared/mediaReview';
 import { envelope } from '../../shared/testSigning';
 import { uploadedPicture } from '../../http/testUpload';
@@ -56,14 +57,6 @@ afterEach(async () => {
   await s.close();
 });
 
-const yearsAgo = (years: number, days = 0) => {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - years);
-  d.setDate(d.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
 describe('own profile edits on the main server', () => {
   test.each([
     ['小鹿', 0, '小鹿'],
@@ -79,10 +72,12 @@ describe('own profile edits on the main server', () => {
   });
 
   test.each([
-    [yearsAgo(18), 0],
-    [yearsAgo(18, 1), 3103],
+    ['2008-06-10', 0],
+    ['2008-06-11', 3103],
     ['2001-02-30', 3103],
   ])('the birthday %s is answered %d, with the age computed', async (birthday, ec) => {
+    // The eighteenth birthday is today on the stand-in's clock, whatever the machine's day.
+    setStandInTime(s.demo.clock, new Date(2026, 5, 10, 12).getTime());
     const a = await client('100001');
     const answer = await a.ask(PROFILE_UPDATE, { fields: { birthday } });
     expect(answer.ec).toBe(ec);

@@ -27,7 +27,8 @@ import {
 } from '@/wallet/paidMoves';
 import { WalletStore } from '@/wallet/WalletStore';
 
-const env = withAppSession();
+// Midday on a clock of the suite's own: a day's counts (draws, extractions) never meet midnight.
+const env = withAppSession({ at: new Date(2026, 5, 10, 12).getTime() });
 const ME = '100001';
 
 const me = () => env.s.demo.users.find((user) => user.userId === ME)!;

@@ -35,6 +35,7 @@ function mount(options: { refuse?: string[]; special?: boolean } = {}) {
         toast: socket.toast,
         changeAvatar,
         confirmRationale: () => Promise.resolve(true),
+        now: () => new Date(2026, 5, 10, 12),
       }}
     />,
   );
@@ -154,7 +155,7 @@ describe('edit profile screen', () => {
     settle();
     const sent = h.sent.at(-1)!;
     expect(sent.type).toBe('karaoke.app.profile.update');
-    expect(sent.data).toEqual({ fields: { birthday: `${new Date().getFullYear() - 18}-01-01` } });
+    expect(sent.data).toEqual({ fields: { birthday: '2008-01-01' } });
     h.emit('PROFILE_UPDATE_SUCCESS', { profile: { ...ME, age: 18 } });
     expect(screen.getByText('18岁')).toBeTruthy();
   });

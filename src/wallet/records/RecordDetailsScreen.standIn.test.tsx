@@ -6,6 +6,8 @@ import { FlatList, RefreshControl } from 'react-native';
 import { fetch } from 'undici';
 
 import type { StandIn } from '../../../devserver';
+import { createDemoData } from '../../../devserver/demo';
+import { standInNow } from '../../../devserver/demo/clock';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 
 import { RecordDetailsScreen } from './RecordDetailsScreen';
@@ -14,9 +16,16 @@ import type { DetailRecord } from './recordTypes';
 
 const USER = '100001';
 const PATH = `/${RECORDS_PATH}`;
+// Late in a month, so the month's own days hold more than a page of the demo history.
+const AT = new Date(2026, 5, 28, 12).getTime();
 
 let s: StandIn;
-standInPerSuite((standIn) => (s = standIn));
+standInPerSuite((standIn) => (s = standIn), {
+  port: 0,
+  openDemoRooms: false,
+  data: createDemoData(AT),
+});
+const now = () => standInNow(s.demo.clock);
 afterEach(() => expect(s.errors()).toEqual([]));
 
 /** The ids of each page the stand-in served, in the order they went out. */
@@ -37,7 +46,7 @@ function open() {
     baseUrl: () => `${s.httpUrl}/`,
     userId: () => USER,
     session: () => user.albumToken,
-    serverTime: () => Date.now(),
+    serverTime: now,
     appType: 1,
   });
   render(
@@ -52,7 +61,7 @@ function open() {
           requestUnionHostIncome: jest.fn(),
         },
         toast: jest.fn(),
-        today: () => new Date(),
+        today: () => new Date(now()),
         userId: () => USER,
       }}
     />,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
+import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BenefitsTabScreen } from './BenefitsTabScreen';
@@ -75,6 +76,9 @@ test('a pull within the gap of both sends sends nothing; a slot without answer e
 
 describe('the sign-in day', () => {
   const NOW = new Date(2026, 5, 10, 15, 0).getTime();
+  // The tab's own server clock: a sign-in a minute ago is today whatever the machine's day.
+  beforeEach(() => ServerTimeService.sync(NOW));
+  afterEach(() => ServerTimeService.reset());
   const infos = (...statuses: number[]) => ({ infos: statuses.map((status) => ({ status })) });
 
   test.each([
@@ -95,8 +99,8 @@ describe('the sign-in day', () => {
   });
 
   test.each([
-    [Date.now() - 60_000, '今日已签到', '今日已签到过'],
-    [Date.now() - 86_400_000, '签到', null],
+    [NOW - 60_000, '今日已签到', '今日已签到过'],
+    [NOW - 86_400_000, '签到', null],
   ])('signed at %d, the button reads %s', async (lastCheckTime, text, toast) => {
     mount();
     act(() =>

@@ -4,6 +4,7 @@
  * app's dispatcher.
  */
 import { startStandIn, type StandIn } from '../../../../devserver';
+import { createDemoData } from '../../../../devserver/demo';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';
@@ -45,9 +46,13 @@ export interface AppSessionEnv {
 /**
  * The common frame of a stand-in suite: one stand-in for the file, a fresh logged-in app session
  * for each test, and after it the session disposed, the stand-in checked for faults (unless
- * `checkErrors` is false) and reset. Call it before the file's own hooks.
+ * `checkErrors` is false) and reset. Call it before the file's own hooks. With `at`, the
+ * stand-in's clock starts there and its demo data is dated before it.
  */
-export function withAppSession({ checkErrors = true } = {}): AppSessionEnv {
+export function withAppSession({
+  checkErrors = true,
+  at,
+}: { checkErrors?: boolean; at?: number } = {}): AppSessionEnv {
   let standIn: StandIn | undefined;
   let current: Session | undefined;
   const env: AppSessionEnv = {
@@ -61,7 +66,8 @@ export function withAppSession({ checkErrors = true } = {}): AppSessionEnv {
     },
   };
   beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, openDemoRooms: false });
+    const data = at === undefined ? undefined : createDemoData(at);
+    standIn = await startStandIn({ port: 0, openDemoRooms: false, data });
   });
   afterAll(() => standIn?.close());
   beforeEach(async () => {
