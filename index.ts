@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { logEnvironment } from './src/app/config/Config';
-import { App } from './src/app/root/App';
+import { App } from './src/root/App';
 
 logEnvironment();
 registerRootComponent(App);

@@ -8,7 +8,7 @@ import { startStandIn } from '../devserver';
 import { H5_GAME_CONFIG_PATH } from '../devserver/http/handlers/h5GameConfig';
 import { H5GameServiceClass } from '@/activities/h5Game/H5GameService';
 import EventBus from '@/app/events/EventBus';
-import { createAppSession } from '@/app/root/__testing__/appSession';
+import { createAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { loggedIn } from '@/net/session/__testing__/harness';
 import { files } from '@/platform/files/memory';

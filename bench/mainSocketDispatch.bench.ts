@@ -7,7 +7,7 @@
 import EventBus, { Events } from '../src/app/events/EventBus';
 import { WalletStore } from '../src/wallet/WalletStore';
 import { getMessageString, parseFrame } from '../src/net/envelope';
-import { MAIN_SOCKET_HANDLER_FAMILIES } from '../src/app/root/mainSocketHandlers';
+import { MAIN_SOCKET_HANDLER_FAMILIES } from '../src/root/mainSocketHandlers';
 import { MessageDispatcherClass } from '../src/net/dispatch/MessageDispatcher';
 import { setMainSocketSender } from '../src/net/mainSocketSender';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '../src/net/messageTypes';

@@ -16,7 +16,7 @@ const LAYERS = [
   { name: 'net', dirs: ['net'] },
   { name: 'room engine', dirs: ['room/engine', 'room/port'] },
   { name: 'subsystems and screens', dirs: [''] },
-  { name: 'root', dirs: ['app/root'] },
+  { name: 'root', dirs: ['root'] },
 ];
 
 const ASSET = /\.(png|jpe?g|gif|webp|svg|mp3|wav|aac|mp4|json|ttf|otf|lottie)$/i;
@@ -98,7 +98,7 @@ const layerOrder = {
 // The wrappers that load a screen on first use, the app's services beside the first draw, and
 // the later module's source for the tables inside it; only the composition root calls them.
 const LAZY_WRAPPERS = ['lazy', 'lazyScreen', 'loadAppServices', 'provideLaterModule'];
-const ROOT_DIR = path.join(SRC, 'app', 'root') + path.sep;
+const ROOT_DIR = path.join(SRC, 'root') + path.sep;
 /** The one module the root loads lazily, its screens and services: separate async bundles would share modules, which the web export moves into the start. */
 const LATER_SCREENS = path.join(ROOT_DIR, 'laterScreens');
 /** What evaluates that module in slices, loaded just before it; it imports nothing, so shares nothing. */
@@ -158,7 +158,7 @@ const noDeferredProjectLoad = {
           if (target === LATER_SCREENS || target === LATER_EVALUATION) return;
           context.report({
             node,
-            message: `Export the screen or service from "@/app/root/laterScreens" and load that module: what two lazy modules share would move into the start bundle.`,
+            message: `Export the screen or service from "@/root/laterScreens" and load that module: what two lazy modules share would move into the start bundle.`,
           });
           return;
         }
@@ -185,7 +185,7 @@ const within = (rel, dir) => rel === dir || rel.startsWith(dir + '/');
 function isScreenModule(file) {
   const rel = relativeToSrc(file);
   if (rel.startsWith('..')) return false;
-  if (['room/engine', 'room/port', 'app/root'].some((dir) => within(rel, dir))) return false;
+  if (['room/engine', 'room/port', 'root'].some((dir) => within(rel, dir))) return false;
   const folders = rel.split('/').slice(0, -1);
   return /\.tsx$/.test(rel) || folders.some((folder) => SCREEN_FOLDERS.includes(folder));
 }
@@ -307,7 +307,7 @@ function deepImportOf(file, specifier) {
   if (theirs === null || theirs === subsystemOf(from.replace(/\.tsx?$/, ''))) return null;
   if (within(to, KIT) || to === theirs || to === theirs + '/index') return null;
   // A subsystem's screens reach the root through their own door, its `screens.ts`.
-  if (from.startsWith('app/root/') && to === theirs + '/screens') return null;
+  if (from.startsWith('root/') && to === theirs + '/screens') return null;
   return `${from.replace(/\.tsx?$/, '')} -> ${to}`;
 }
 

@@ -35,7 +35,7 @@ const SRC_ORDER = [
   ['room/modes'],
   ['room/manage'],
   ['settings'],
-  ['app/root'],
+  ['root'],
 ];
 
 const DEVSERVER_ORDER = [
@@ -62,7 +62,7 @@ const RANK = new Map();
 
 /**
  * The subsystem folder of a file, from its path relative to the repository: below src/ the
- * top folder, and below src/room and src/app/root their second level (the engine's port
+ * top folder, and below src/room its second level (the engine's port
  * counts with the engine); below devserver/ the top folder, or the file itself for those at
  * its top. Null outside both trees.
  */
@@ -72,7 +72,7 @@ function folderOf(rel) {
   if (parts[0] !== 'src' || parts.length < 2) return null;
   const two = parts.slice(1, 3).join('/');
   if (two === 'room/port') return 'room/engine';
-  if (parts.length >= 3 && (parts[1] === 'room' || two === 'app/root')) return two;
+  if (parts.length >= 3 && parts[1] === 'room') return two;
   return parts[1];
 }
 

@@ -21,7 +21,7 @@ const WIDTH = 100;
  * ("room/kit"), the root as "the root", every other by its top folder.
  */
 export const readmeNameOf = (folder: string): string =>
-  folder === 'app/root' ? 'the root' : folder.startsWith('room/') ? folder : folder.split('/')[0];
+  folder === 'root' ? 'the root' : folder.startsWith('room/') ? folder : folder.split('/')[0];
 
 /** The paragraph for one folder, wrapped as the READMEs are. */
 export function importsParagraph(

@@ -4,8 +4,8 @@
  */
 import fs from 'node:fs';
 
-import { MAIN_SOCKET_HANDLER_FAMILIES } from '@/app/root/mainSocketHandlers';
-import { installRoomModes } from '@/app/root/roomModes';
+import { MAIN_SOCKET_HANDLER_FAMILIES } from '@/root/mainSocketHandlers';
+import { installRoomModes } from '@/root/roomModes';
 import { deriveCatalogueHandlers } from '@/net/dispatch/catalogueHandlers';
 import { buildHandlerRegistry } from '@/net/dispatch/MessageDispatcher';
 import { getRoomSocketMessageDispatcher } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';

@@ -11,7 +11,7 @@ import { grantUpperPlay } from '../../devserver/main-server/handlers/upperPlay';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';

@@ -1,4 +1,4 @@
-import { installFakeRoomPort, type FakeRoom } from '@/app/root/mainSocket/__testing__/fakeRoomPort';
+import { installFakeRoomPort, type FakeRoom } from '@/root/mainSocket/__testing__/fakeRoomPort';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { registerRoomPort } from '@/room/port';
 import { normalizeMarqueePayload } from '@/effects/marquee';

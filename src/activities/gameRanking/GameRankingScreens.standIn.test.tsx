@@ -8,7 +8,7 @@ import {
 import { RouteStack } from '@/app/__testing__/routeStack';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus from '@/app/events/EventBus';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 

@@ -5,7 +5,7 @@ import {
   GAME_RANK_PRIZES,
 } from '../../../devserver/main-server/handlers/gameRanking';
 import EventBus from '@/app/events/EventBus';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { until } from '@/net/session/__testing__/harness';

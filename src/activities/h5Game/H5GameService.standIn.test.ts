@@ -6,7 +6,7 @@ import {
   THIRD_GAME_OPEN_ID,
 } from '../../../devserver/main-server/handlers/thirdGame';
 import EventBus from '@/app/events/EventBus';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { files } from '@/platform/files/memory';
 import { httpFetch } from '@/platform/http';

@@ -9,7 +9,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import type { EventPayloads } from '@/app/events/EventPayloads';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { WalletStore } from '@/wallet';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 
 import { ManorServiceClass } from './ManorService';
 

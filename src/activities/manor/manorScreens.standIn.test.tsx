@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { reseedManors } from '../../../devserver/main-server/handlers/manor';
 import EventBus, { Events } from '@/app/events/EventBus';
 import type { EventPayloads } from '@/app/events/EventPayloads';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { symbolTexts } from '@/app/__testing__/symbolText';
 
 import ManorCoinBar from './ManorCoinBar';

@@ -7,7 +7,7 @@ import {
   resetNativeModulesForTesting,
   setNativeModuleForTesting,
 } from '../../platform/nativeModules';
-import { App } from '@/app/root/App';
+import { App } from '@/root/App';
 import { STARTUP_CONTINUITY_MODULE } from '../StartupContinuityService';
 import {
   checkRouteExists,
@@ -26,7 +26,7 @@ import {
 import { navigationRef } from './navigationRef';
 import { OrderSongFlowService } from './OrderSongFlowService';
 import { RootRouteName } from './routeNames';
-import { preloadRootScreens } from '@/app/root/__testing__/preloadRootScreens';
+import { preloadRootScreens } from '@/root/__testing__/preloadRootScreens';
 
 // The song library loads the phone's list and the cloud on mount; these walks only need its route.
 jest.mock('@/room/modes/singing/songLibrary', () => ({ SongLibraryScreen: () => null }));

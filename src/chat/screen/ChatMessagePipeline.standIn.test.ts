@@ -4,7 +4,7 @@
  */
 import { startStandIn, type StandIn } from '../../../devserver';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { sessionDispatch } from '@/chat/__testing__/standInSession';
 import { receivedBy, signedInIm } from '@/chat/__testing__/signedInIm';
 import {

@@ -4,7 +4,7 @@ import {
   feedSettingsOf,
 } from '../../../devserver/main-server/handlers/dynamics';
 import EventBus from '@/app/events/EventBus';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 
 import { FeedsController, feedHasMore } from './FeedsController';

@@ -7,8 +7,8 @@ import type { MaintenanceAlertRequest } from './MaintenanceAlert';
 import { showAlert } from '../../platform/alert';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { GlobalUIContainer } from './GlobalUIContainer';
-import { GlobalUIContainerLayers } from '@/app/root/GlobalUIContainerLayers';
-import { installRoomModes } from '@/app/root/roomModes';
+import { GlobalUIContainerLayers } from '@/root/GlobalUIContainerLayers';
+import { installRoomModes } from '@/root/roomModes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

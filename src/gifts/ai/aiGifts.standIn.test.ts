@@ -15,7 +15,7 @@ import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
 import { MainSocketRequestError, MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { settle, until } from '@/net/session/__testing__/harness';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import type { AlertButton } from '@/platform/alert/types';
 
 import { AiGiftProtocolClass, AI_GIFT_REQUEST_TIMEOUT_MS } from './AiGiftProtocol';

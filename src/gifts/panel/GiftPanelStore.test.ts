@@ -15,7 +15,7 @@ import {
   type GiftPanelActionContext,
 } from './giftActions';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { installGiftPanelActions } from '@/app/root/giftPanelActions';
+import { installGiftPanelActions } from '@/root/giftPanelActions';
 
 // The gateway has given the server's clock, as it has at every start of the app.
 beforeAll(() => ServerTimeService.sync(Date.now()));

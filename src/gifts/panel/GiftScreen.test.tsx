@@ -14,7 +14,7 @@ import type { GiftPanelDeps } from './GiftPanelStore';
 import { activeRoomGiftSend, panelRoom, plainRoomEnv } from './__testing__/panelRig';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 import { LuckyWheelGiftService } from '@/activities';
-import { installGiftPanelActions } from '@/app/root/giftPanelActions';
+import { installGiftPanelActions } from '@/root/giftPanelActions';
 
 // The gateway has given the server's clock, as it has at every start of the app.
 beforeAll(() => ServerTimeService.sync(Date.now()));

@@ -8,7 +8,7 @@ import { answerCheckedTable } from '../../../devserver/main-server/testMainClien
 import EventBus, { Events } from '@/app/events/EventBus';
 import { WalletStore } from '@/wallet/WalletStore';
 import { settle, until } from '@/net/session/__testing__/harness';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 
 import { GiftRunError, GiftSendServiceClass, type GiftSendResult } from '../GiftSendService';
 

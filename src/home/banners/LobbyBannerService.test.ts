@@ -2,7 +2,7 @@ import { bannerHandlers, UBRA_BANNERS } from '../../../devserver/main-server/han
 import EventBus, { Events } from '../../app/events/EventBus';
 import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
 import { until } from '../../net/session/__testing__/harness';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import {
   LOBBY_BANNER_TIMEOUT_MS,
   LobbyBannerServiceClass,

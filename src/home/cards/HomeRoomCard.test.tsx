@@ -5,7 +5,7 @@ import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { HomeRoomCard } from './HomeRoomCard';
 import { normalizeRoomData } from './roomCardData';
 import type { HallRoomRecord } from './types';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 
 // Rooms are entered through the engine's port, as the app wires it.
 beforeAll(() => installRoomModes());

@@ -7,7 +7,7 @@ import EventBus, { Events, type EventName } from '../../app/events/EventBus';
 import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistoryService';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { FollowHallScreen } from './FollowHallScreen';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { buttonLabels as labels, mountHall } from '../__testing__/hallMount';
 
 // Rooms are entered through the engine's port, as the app wires it.

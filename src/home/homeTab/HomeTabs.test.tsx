@@ -7,7 +7,7 @@ import EventBus, { Events } from '../../app/events/EventBus';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistoryService';
 import { HomeTabs } from './HomeTabs';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 
 // Rooms are entered through the engine's port, as the app wires it.
 beforeAll(() => installRoomModes());

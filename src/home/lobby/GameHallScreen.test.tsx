@@ -5,7 +5,7 @@ import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { LobbyBannerService } from '../banners';
 import { RoomProtocolAgreementService } from '@/app/hostRules/RoomProtocolAgreementService';
 import { GameHallScreen } from './GameHallScreen';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { buttonLabels as labels, mountHall, watchHallSends } from '../__testing__/hallMount';
 
 // Rooms are entered through the engine's port, as the app wires it.

@@ -7,7 +7,7 @@ import { PostEnterRoomActionService } from '../../room/engine/logic/PostEnterRoo
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { RoomProtocolAgreementService } from '@/app/hostRules/RoomProtocolAgreementService';
 import { KtvHallScreen } from './KtvHallScreen';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { buttonLabels, mountHall, watchHallSends } from '../__testing__/hallMount';
 
 // Rooms are entered through the engine's port, as the app wires it.

@@ -4,7 +4,7 @@ import { LobbyTheme } from '../../app/styles';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import type { HomeRoomCardData } from '../cards/types';
 import { LobbyRoomCard, type LobbyRoomCardVariant } from './LobbyRoomCard';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 
 // Rooms are entered through the engine's port, as the app wires it.
 beforeAll(() => installRoomModes());

@@ -9,7 +9,7 @@ import type { StandIn } from '../../../devserver';
 import { RouteStack } from '@/app/__testing__/routeStack';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { asRecord } from '@/app/format/values';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { appSessionPerTest } from '@/net/session/__testing__/appSession';

@@ -8,7 +8,7 @@ import { PostEnterRoomActionService } from '../../room/engine/logic/PostEnterRoo
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { IosSpecialMoreTabScreen, readSpecialProfile } from './IosSpecialMoreTabScreen';
 import { SingingTabScreen } from './SingingTabScreen';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 
 // Rooms are entered through the engine's port, as the app wires it.
 beforeAll(() => installRoomModes());

@@ -5,7 +5,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 
 import { LimitedTimeGiftScreen } from './LimitedTimeGiftScreen';

@@ -1,6 +1,6 @@
 import { CHAT_MESSAGES } from '../../../devserver/main-server/handlers/chat';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 

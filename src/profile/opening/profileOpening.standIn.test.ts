@@ -3,7 +3,7 @@
  * socket and dispatcher carry every answer.
  */
 import EventBus, { Events } from '@/app/events/EventBus';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { loggedInStandInSuite } from '@/chat/__testing__/standInSession';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { until } from '@/net/session/__testing__/harness';

@@ -1,5 +1,5 @@
 import EventBus from '@/app/events/EventBus';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 
 import { RelationList } from './RelationList';

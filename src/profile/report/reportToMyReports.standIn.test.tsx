@@ -10,7 +10,7 @@ import { AuthServiceClass } from '@/account';
 import { RouteStack } from '@/app/__testing__/routeStack';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { appSessionPerTest } from '@/net/session/__testing__/appSession';
 import { DEMO_TOKEN, DEMO_USER_ID } from '@/net/session/__testing__/harness';
 import { MyReportsScreen, setMyReportsSenderForTesting } from '@/settings/reports/MyReportsScreen';

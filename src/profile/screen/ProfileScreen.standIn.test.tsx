@@ -11,7 +11,7 @@ import { connectMainClient } from '../../../devserver/main-server/testMainClient
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import EventBus from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { GiftWallScreen, type GiftWallPorts } from '@/levels/giftwall/GiftWallScreen';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { appSessionPerTest } from '@/net/session/__testing__/appSession';

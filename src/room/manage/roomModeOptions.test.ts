@@ -4,7 +4,7 @@ import {
   modeConfirmOutcome,
   ROOM_MODE_OPTIONS,
 } from './roomModeOptions';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 
 // Whether the current type has a mode is the mode registry's answer.
 beforeAll(() => installRoomModes());

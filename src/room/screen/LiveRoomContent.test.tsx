@@ -27,8 +27,8 @@ import { ROOM_REST_WAIT_MS } from './layout';
 import { LiveRoomScreen } from './LiveRoomScreen';
 import * as roomShell from './roomShell';
 import { KTVGameArea } from '@/room/modes/ktv/KTVGameArea';
-import { installRoomModes } from '@/app/root/roomModes';
-import { preloadRoomScreens } from '@/app/root/__testing__/preloadRootScreens';
+import { installRoomModes } from '@/root/roomModes';
+import { preloadRoomScreens } from '@/root/__testing__/preloadRootScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Plain = () => <Text>main tabs</Text>;

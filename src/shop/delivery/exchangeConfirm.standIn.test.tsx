@@ -10,7 +10,7 @@ import { walletLedger } from '../../../devserver/shared/walletLedger';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import EventBus from '@/app/events/EventBus';
-import { createAppSession } from '@/app/root/__testing__/appSession';
+import { createAppSession } from '@/root/__testing__/appSession';
 import { showToast } from '@/app/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import type { StandIn } from '../../../devserver';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import { createAppSession } from '@/app/root/__testing__/appSession';
+import { createAppSession } from '@/root/__testing__/appSession';
 import { setMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { captureConsole, loggedIn, type Session } from '@/net/session/__testing__/harness';

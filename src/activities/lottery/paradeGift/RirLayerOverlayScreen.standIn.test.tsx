@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 

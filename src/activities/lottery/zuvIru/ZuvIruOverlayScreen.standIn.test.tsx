@@ -8,7 +8,7 @@ import { FlatList } from 'react-native';
 import { lotteryState } from '../../../../devserver/main-server/handlers/lottery';
 
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 

@@ -4,7 +4,7 @@ import { reseedManors } from '../../../../devserver/main-server/handlers/manor';
 import { Emitter } from '@/app/events/Emitter';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { RouteStack } from '@/app/__testing__/routeStack';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 
 import ManorBoxScreen from './ManorBoxScreen';
 import { ManorExchangeDialog } from './ManorBoxDialogs';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { reseedManors } from '../../../../devserver/main-server/handlers/manor';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { RouteStack } from '@/app/__testing__/routeStack';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 
 import { ManorServiceClass } from '../ManorService';
 import ManorRankScreen from './ManorRankScreen';

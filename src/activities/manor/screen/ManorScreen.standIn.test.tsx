@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { manorsOf, reseedManors } from '../../../../devserver/main-server/handlers/manor';
 import EventBus from '@/app/events/EventBus';
 import { RouteStack } from '@/app/__testing__/routeStack';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

@@ -2,7 +2,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 
 import {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 import { setStandInTime } from '../../../../devserver/demo/clock';

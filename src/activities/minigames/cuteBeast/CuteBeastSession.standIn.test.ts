@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { until as untilTrue } from '@/net/session/__testing__/harness';

@@ -9,7 +9,7 @@ import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { AlchemyFurnaceService } from '@/gifts';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
 import { setProfileOpener } from '@/app/ports/profileOpener';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { forgetSuperCar } from '../../../../devserver/main-server/handlers/superCar';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';

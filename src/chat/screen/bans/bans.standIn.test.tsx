@@ -7,7 +7,7 @@ import { createRef } from 'react';
 
 import { chatHandlers } from '../../../../devserver/main-server/handlers/chat';
 import { handlerContextOf } from '../../../../devserver/room-server/testClient';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { loggedInStandInSuite } from '@/chat/__testing__/standInSession';
 import { until } from '@/net/session/__testing__/harness';
 

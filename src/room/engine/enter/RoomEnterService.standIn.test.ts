@@ -10,9 +10,9 @@ import { ClubStore } from '@/app/stores/ClubStore';
 import { EntranceTrayService } from '@/effects';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { readIncoming } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {

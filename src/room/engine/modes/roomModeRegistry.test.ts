@@ -1,4 +1,4 @@
-import { ROOM_MODES } from '@/app/root/roomModes';
+import { ROOM_MODES } from '@/root/roomModes';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { DefaultRoomModeServiceClass } from '@/room/engine/logic/RoomModeService';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';

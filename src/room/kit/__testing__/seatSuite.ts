@@ -1,4 +1,4 @@
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalStore } from '@/app/stores/GlobalStore';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';

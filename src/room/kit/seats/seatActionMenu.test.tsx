@@ -15,7 +15,7 @@ import {
   useSeatActionMenu,
   type SeatActionMenuRequest,
 } from '.';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 
 // The engine as the app starts it: its port, dispatcher and modes.
 beforeAll(() => installRoomModes());

@@ -7,7 +7,7 @@ import { startStandIn, type StandIn } from '../../../../devserver';
 import { loginData } from '../../../../devserver/main-server/handlers/session';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { sessionDispatch } from '@/chat/__testing__/standInSession';
 import { ClubStore } from '@/app/stores/ClubStore';

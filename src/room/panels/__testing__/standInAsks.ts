@@ -1,4 +1,4 @@
-import type { AppSessionEnv } from '@/app/root/__testing__/appSession';
+import type { AppSessionEnv } from '@/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 
 /**

@@ -1,6 +1,6 @@
 import { setStandInTime } from '../../../../devserver/demo/clock';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 
 import { RoomActivityServiceClass } from './RoomActivityService';

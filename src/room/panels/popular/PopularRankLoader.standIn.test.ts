@@ -1,7 +1,7 @@
 import { setStandInTime } from '../../../../devserver/demo/clock';
 import { ROOMS_RANK } from '../../../../devserver/main-server/handlers/roomsRank';
 import EventBus from '@/app/events/EventBus';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { settle, until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 

@@ -1,6 +1,6 @@
 import { WEEK_STAR_RANK } from '../../../../devserver/main-server/handlers/weekStar';
 import EventBus from '@/app/events/EventBus';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 

@@ -23,7 +23,7 @@ import { hasPageAnimationAppStateListener } from '@/room/kit';
 import { RoomBackgroundLayer } from './RoomBackgroundLayer';
 import { DEFAULT_ROOM_BACKGROUND, ROOM_BACKGROUND_ASSETS } from './roomBackgroundState';
 import { shouldHideJiaoYouRoomBackground } from '@/room/modes/jiaoyou/views/JiaoYouRoomBackground';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 
 /** The JiaoYou room's own packaged picture, shown until a theme is ready. */
 const JIAO_YOU_PICTURE = ROOM_BACKGROUND_ASSETS['live-room-bg4.jpg'];

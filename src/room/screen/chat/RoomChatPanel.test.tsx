@@ -16,7 +16,7 @@ import { LEGACY_EMOJI_PREVIEW_SOURCES, LEGACY_EMOJI_SOURCES } from '@/room/kit/e
 
 import { createEmojiAnimationStore } from '@/room/kit/chat/emojiAnimationStore';
 import { RoomChatPanel } from './RoomChatPanel';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 
 const ME = '900';
 let seq = 0;

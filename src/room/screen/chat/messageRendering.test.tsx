@@ -21,7 +21,7 @@ import {
   type MessageCopyMenuHandle,
 } from '@/room/kit/chat/MessageCopyMenu';
 import { UserMessageItem } from './UserMessageItem';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 
 const user = (content: Record<string, unknown>): RoomChatEntry => ({
   localId: 'room-chat-chat-1',

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
 import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { browserStyle } from '@/app/styles/__testing__/browserStyle';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';

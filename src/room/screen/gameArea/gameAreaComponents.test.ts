@@ -1,4 +1,4 @@
-import { ROOM_MODES } from '@/app/root/roomModes';
+import { ROOM_MODES } from '@/root/roomModes';
 import { RoomModeRegistryClass } from '@/room/engine/modes/roomModeRegistry';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 

@@ -9,7 +9,7 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
 
 import { RoomHeader, normalizeCount, normalizeRoomNickId } from '.';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 
 const ME = '100001';
 const handlers = () => ({

@@ -14,7 +14,7 @@ import {
 } from '@/room/engine/state/roomRecords';
 
 import { RoomMicQueueButton, RoomTemporaryMicButton, getMicQueueCount } from '.';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 
 const ME = '100001';
 

@@ -1,5 +1,5 @@
-import { ROOM_MODES } from '@/app/root/roomModes';
-import { roomOverlayOwners } from '@/app/root/roomOverlays';
+import { ROOM_MODES } from '@/root/roomModes';
+import { roomOverlayOwners } from '@/root/roomOverlays';
 import type { RoomOverlayOwner, RoomOverlayScreen } from '@/room/kit';
 
 import {

@@ -3,7 +3,7 @@ import { forgetBenefits } from '../../../../../devserver/main-server/handlers/be
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { ClubStore } from '@/app/stores/ClubStore';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';

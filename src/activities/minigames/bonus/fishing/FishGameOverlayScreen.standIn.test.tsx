@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 import { FishGameOverlayScreen } from './FishGameOverlayScreen';

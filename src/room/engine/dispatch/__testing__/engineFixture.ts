@@ -2,7 +2,7 @@ import { Emitter } from '@/app/events/Emitter';
 import type { EventPayloads } from '@/app/events/EventPayloads';
 import type { RoomModeCapabilities } from '@/room/port/capabilities';
 import { createGiftRoomHandlers } from '@/gifts/roomHandlers';
-import { ROOM_MODES } from '@/app/root/roomModes';
+import { ROOM_MODES } from '@/root/roomModes';
 import { RoomModeRegistryClass } from '@/room/engine/modes/roomModeRegistry';
 import {
   DefaultRoomModeServiceClass,

@@ -5,7 +5,7 @@ import { symbolTexts } from '@/app/__testing__/symbolText';
 import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
 import EventBus, { Events } from '@/app/events/EventBus';
 import * as navigation from '@/app/navigation/navigation';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { getLiveRoomPort } from '@/room/port';
 import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 

@@ -9,7 +9,7 @@ import {
 } from '../../../../../devserver/room-server/handlers/haiGe';
 import type { RoomServer } from '../../../../../devserver/room-server/server';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { registerMainSocketHandlers } from '@/app/root/mainSocketHandlers';
+import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import {

@@ -4,7 +4,7 @@ import { symbolTexts } from '@/app/__testing__/symbolText';
 import { recordEvents } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
 import { ClubStore } from '@/app/stores/ClubStore';

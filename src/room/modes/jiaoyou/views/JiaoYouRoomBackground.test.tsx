@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 

@@ -5,7 +5,7 @@ import { symbolTexts } from '@/app/__testing__/symbolText';
 import { settleLists } from '@/app/__testing__/settleLists';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
 import EventBus, { Events } from '@/app/events/EventBus';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 
 import { PaiMaiRoomServiceClass } from '../PaiMaiRoomService';

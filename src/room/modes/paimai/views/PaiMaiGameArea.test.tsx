@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';

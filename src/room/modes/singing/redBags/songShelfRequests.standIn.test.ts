@@ -1,6 +1,6 @@
 import { SONG_SHELF_MESSAGES } from '../../../../../devserver/main-server/handlers/songShelf';
 import EventBus from '@/app/events/EventBus';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { aiSongRequests } from '../songLibrary/songLibraryDeps';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { symbolTexts } from '@/app/__testing__/symbolText';
 import { recordToasts } from '@/app/__testing__/toastRecorder';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';

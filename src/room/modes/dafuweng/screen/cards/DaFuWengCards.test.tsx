@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import EventBus, { Events } from '@/app/events/EventBus';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { Colors } from '@/app/styles';
 import { RoomDataService } from '@/room/engine/RoomDataService';

@@ -4,7 +4,7 @@ import { symbolTexts } from '@/app/__testing__/symbolText';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import type { DataRecord } from '@/app/format/values';
-import { installRoomModes } from '@/app/root/roomModes';
+import { installRoomModes } from '@/root/roomModes';
 import { setRoomModeServicesForTesting } from '@/room/engine/modes/roomModeRegistry';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 

@@ -1,7 +1,7 @@
 // The stores register their logout resets in the order their modules load: load them as the
 // root does, the app first and then the bundle it loads once the start has drawn.
-import '@/app/root/App';
-import '@/app/root/laterScreens';
+import '@/root/App';
+import '@/root/laterScreens';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';

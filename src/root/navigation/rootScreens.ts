@@ -2,9 +2,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
-import { SplashScreen } from '@/app/root/splash/SplashScreen';
-import type * as LaterScreens from '@/app/root/laterScreens';
-import { loadLaterModule } from '@/app/root/laterSource';
+import { SplashScreen } from '@/root/splash/SplashScreen';
+import type * as LaterScreens from '@/root/laterScreens';
+import { loadLaterModule } from '@/root/laterSource';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { WarmDraw } from './WarmDraws';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';

@@ -18,7 +18,7 @@ import {
 } from './startupSequence';
 import { UpdateOverlay } from './UpdateOverlay';
 
-const SPLASH_PICTURE: ImageSourcePropType = require('../../../../assets/splash/splash-full.jpg');
+const SPLASH_PICTURE: ImageSourcePropType = require('../../../assets/splash/splash-full.jpg');
 
 /** The splash's own dark ground, under the picture while it loads. */
 export const SPLASH_BACKGROUND = '#252523';

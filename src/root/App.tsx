@@ -24,7 +24,7 @@ import { keyboard } from '@/platform/keyboard';
 // global layers a signed-in run needs load once the start has drawn (loading them beside it
 // slows it); nothing connects before they are installed.
 provideLaterModule(
-  () => import('@/app/root/laterScreens'),
+  () => import('@/root/laterScreens'),
   () => import('./laterEvaluation'),
 );
 let startDrawn: () => void = () => undefined;

@@ -9,9 +9,9 @@
  */
 import { get } from 'node:http';
 
-import type { StandIn } from '../../../devserver';
-import { DEMO_MYSTERY_DEBRIS, DEMO_MYSTERY_THEME } from '../../../devserver/demo/daraRada';
-import { DEMO_LUCKY_WHEEL_STYLES } from '../../../devserver/demo/lottery';
+import type { StandIn } from '../../devserver';
+import { DEMO_MYSTERY_DEBRIS, DEMO_MYSTERY_THEME } from '../../devserver/demo/daraRada';
+import { DEMO_LUCKY_WHEEL_STYLES } from '../../devserver/demo/lottery';
 import { startMediaStandIn, stopMediaStandIn } from '@/app/__testing__/mediaStandIn';
 import { buildMapItems } from '@/activities/events/daraRada/mysteryMap';
 import {
@@ -21,8 +21,8 @@ import {
   themePictures,
 } from '@/activities/events/daraRada/mysteryThemes';
 import { STAR_TRIP_ROLES } from '@/activities/lottery/starTrip/starTripTables';
-import { demoCpPair } from '../../../devserver/demo/miniProfiles';
-import { demoLuckyGoods } from '../../../devserver/demo/pointsShop';
+import { demoCpPair } from '../../devserver/demo/miniProfiles';
+import { demoLuckyGoods } from '../../devserver/demo/pointsShop';
 import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
 import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
 import { fixGiftMediaUrl, fixWebShowMediaUrl } from '@/app/media/mediaUrl';

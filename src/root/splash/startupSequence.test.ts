@@ -1,4 +1,4 @@
-import type { StandIn } from '../../../../devserver';
+import type { StandIn } from '../../../devserver';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { GatewayMaintenanceError } from '@/app/gateway';

@@ -6,7 +6,7 @@ import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { AGREEMENT_URLS } from '@/app/agreements';
 import EventBus from '@/app/events/EventBus';
-import { placeholderScreen } from '@/app/root/navigation/PlaceholderScreen';
+import { placeholderScreen } from '@/root/navigation/PlaceholderScreen';
 import type { RootStackParamList } from '@/app/navigation/routeNames';
 import { showToast } from '@/app/toast';
 import { createFakeSplashWorld, gatewayAnswer, type FakeSplashOptions } from './fakeSplashDeps';

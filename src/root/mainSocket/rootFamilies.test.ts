@@ -9,7 +9,7 @@ import { buildHandlerRegistry } from '@/net/dispatch/MessageDispatcher';
 import { getMessageString } from '@/net/envelope';
 import { WS_MESSAGE_DEFS, WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
 
-import type { StandIn } from '../../../../devserver';
+import type { StandIn } from '../../../devserver';
 import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
 import { ACTIVITY_HANDLER_FAMILIES } from '@/activities/net';
 import { joinHandlerFamilies, MAIN_SOCKET_HANDLER_FAMILIES } from '../mainSocketHandlers';

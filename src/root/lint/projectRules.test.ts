@@ -4,11 +4,11 @@ import path from 'node:path';
 import { RuleTester } from 'eslint';
 
 // The rules are plain CommonJS next to the lint configuration.
-const { rules } = require('../../../../eslint/projectRules') as {
+const { rules } = require('../../../eslint/projectRules') as {
   rules: Record<string, import('eslint').Rule.RuleModule>;
 };
 
-const SRC = path.resolve(__dirname, '../../..');
+const SRC = path.resolve(__dirname, '../..');
 const at = (file: string) => path.join(SRC, file);
 const allowed = (file: string, code: string) => ({ filename: at(file), code });
 /** Code the rule reports once. */
@@ -28,7 +28,7 @@ describe('layer order: imports point down; type-only imports and deferred loads 
       allowed('net/envelope.ts', "import { x } from '@/app/format/values';"),
       allowed('net/envelope.ts', "import { y } from './signing';"),
       allowed('gifts/net.ts', "import { getRoomPort } from '@/room/port';"),
-      allowed('app/root/App.tsx', "import { a } from '@/gifts/net';"),
+      allowed('root/App.tsx', "import { a } from '@/gifts/net';"),
       allowed('app/stores/x.ts', "import type { T } from '@/chat/im';"),
       allowed('app/stores/x.ts', "export type { T } from '@/net/types';"),
       allowed('platform/sound/index.ts', "const m = require('expo-audio');"),
@@ -39,7 +39,7 @@ describe('layer order: imports point down; type-only imports and deferred loads 
       refused('net/x.ts', "export { R } from '@/room/engine/R';"),
       refused('room/engine/x.ts', "const g = require('../../gifts/G');"),
       refused('room/engine/x.ts', "void import('@/room/modes/ktv');"),
-      refused('gifts/x.ts', "import { R } from '@/app/root/roomModes';"),
+      refused('gifts/x.ts', "import { R } from '@/root/roomModes';"),
     ],
   });
 });
@@ -47,25 +47,25 @@ describe('layer order: imports point down; type-only imports and deferred loads 
 describe('deferred loads: project code is refused, assets and packages pass', () => {
   tester.run('no-deferred-project-load', rules['no-deferred-project-load'], {
     valid: [
-      allowed('app/root/splash/S.tsx', "const p = require('../../../../assets/a.jpg');"),
+      allowed('root/splash/S.tsx', "const p = require('../../../../assets/a.jpg');"),
       allowed('app/x.ts', "const m = require('expo-crypto');"),
       allowed('app/x.ts', "const d = require('./data.json');"),
       // A screen loaded on first use, at the composition root, from the one lazy module.
       allowed(
-        'app/root/navigation/rootScreens.ts',
-        "const S = lazyScreen(() => import('@/app/root/laterScreens').then((m) => m.ChatScreen));",
+        'root/navigation/rootScreens.ts',
+        "const S = lazyScreen(() => import('@/root/laterScreens').then((m) => m.ChatScreen));",
       ),
-      allowed('app/root/roomModes.ts', "const A = lazy(() => import('./laterScreens'));"),
+      allowed('root/roomModes.ts', "const A = lazy(() => import('./laterScreens'));"),
       // The app's services, from the same module, beside the first draw.
       allowed(
-        'app/root/App.tsx',
-        "const s = loadAppServices(() => import('@/app/root/laterScreens').then((m) => m.installAppServices()));",
+        'root/App.tsx',
+        "const s = loadAppServices(() => import('@/root/laterScreens').then((m) => m.installAppServices()));",
       ),
       // The later module's source, which the tables inside it load their screens from.
-      allowed('app/root/App.tsx', "provideLaterModule(() => import('@/app/root/laterScreens'));"),
+      allowed('root/App.tsx', "provideLaterModule(() => import('@/root/laterScreens'));"),
       // What evaluates it in slices, loaded right before it.
       allowed(
-        'app/root/App.tsx',
+        'root/App.tsx',
         "provideLaterModule(() => import('./laterScreens'), () => import('./laterEvaluation'));",
       ),
     ],
@@ -73,34 +73,34 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
       refused('net/x.ts', "const s = require('./WebSocketService');"),
       // A room mode's screens too come through the one lazy module.
       refused(
-        'app/root/roomModeScreens.ts',
+        'root/roomModeScreens.ts',
         "const A = lazyScreen(() => import('@/room/modes/ktv/screens').then((m) => m.KTVGameArea));",
       ),
       refused('net/x.ts', "void import('@/chat/RiskWordService');"),
       // The same lazy load anywhere but the root, a lazy load of another module at the root,
       // and any other deferred load at the root.
       refused(
-        'app/root/navigation/rootScreens.ts',
+        'root/navigation/rootScreens.ts',
         "const S = lazyScreen(() => import('@/chat/screen/ChatScreen').then((m) => m.ChatScreen));",
       ),
       refused('room/screen/LiveRoomScreen.tsx', "const S = lazy(() => import('@/gifts/panel'));"),
       refused(
-        'app/root/App.tsx',
+        'root/App.tsx',
         "void import('@/chat/RiskWordService').then((m) => m.RiskWordService.start());",
       ),
       refused(
-        'app/root/App.tsx',
+        'root/App.tsx',
         "const s = loadAppServices(() => import('./appServices').then((m) => m.install()));",
       ),
       refused(
         'net/session/x.ts',
-        "const s = loadAppServices(() => import('@/app/root/laterScreens'));",
+        "const s = loadAppServices(() => import('@/root/laterScreens'));",
       ),
       refused(
-        'app/root/App.tsx',
+        'root/App.tsx',
         "const S = lazy(async () => { await warm(); return import('@/gifts/panel'); });",
       ),
-      refused('app/root/App.tsx', "const m = require('@/gifts/panel');"),
+      refused('root/App.tsx', "const m = require('@/gifts/panel');"),
     ],
   });
 });
@@ -119,7 +119,7 @@ describe('screens: the room through its ports and slices, never an engine servic
       ),
       // Services and the composition root may use the engine.
       allowed('room/modes/ktv/K.ts', "import { R } from '@/room/engine/RoomDataService';"),
-      allowed('app/root/roomModes.ts', "import { s } from '@/room/engine/roomEngine';"),
+      allowed('root/roomModes.ts', "import { s } from '@/room/engine/roomEngine';"),
       allowed('room/engine/x.ts', "import { R } from './RoomDataService';"),
     ],
     invalid: [
@@ -154,14 +154,14 @@ describe('subsystem doors: across subsystem folders only the index or the room k
       allowed('chat/C.ts', "import { R } from '@/room/engine/R';"),
       allowed('chat/C.ts', "import { v } from '@/app/format/values';"),
       // The root takes a subsystem's screens from its screens door.
-      allowed('app/root/laterScreens.ts', "export * from '@/room/modes/ktv/screens';"),
+      allowed('root/laterScreens.ts', "export * from '@/room/modes/ktv/screens';"),
     ],
     invalid: [
       refused('gifts/G.ts', "import { x } from '@/room/modes/ktv/KTVScreen';"),
       refused('room/modes/ktv/K.ts', "import type { T } from '@/room/screen/seats/T';"),
       refused('room/panels/more/M.tsx', "export { N } from '../notice/Notice';"),
       refused('home/H.ts', "import { W } from '@/wallet/NewStore';"),
-      refused('app/root/roomModes.ts', "import { d } from '@/room/modes/ktv/x';"),
+      refused('root/roomModes.ts', "import { d } from '@/room/modes/ktv/x';"),
       refused('home/H.ts', "import { S } from '@/wallet/screens';"),
     ],
   });
@@ -172,7 +172,7 @@ describe('imports that leave the folder use "@/"', () => {
     valid: [
       allowed('chat/screen/S.ts', "import { a } from './a';"),
       allowed('chat/screen/S.ts', "import { b } from '@/chat/im';"),
-      allowed('app/root/S.tsx', "const p = require('../../../assets/a.png');"),
+      allowed('root/S.tsx', "const p = require('../../../assets/a.png');"),
       allowed('chat/S.ts', "import p from '../../assets/chat/a.png';"),
     ],
     invalid: [
@@ -203,7 +203,7 @@ describe('subsystem order: a folder imports only those below it, type-only impor
       // The engine and its port are one layer.
       allowed('room/port/P.ts', "import { e } from '@/room/engine/roomEngine';"),
       allowed('chat/screen/C.tsx', "import { m } from '../im/m';"),
-      allowed('app/root/App.tsx', "const S = lazy(() => import('@/room/modes/ktv'));"),
+      allowed('root/App.tsx', "const S = lazy(() => import('@/room/modes/ktv'));"),
       allowed('room/kit/pictures/P.tsx', "const p = require('../../../../assets/a.webp');"),
       inRepo(
         'devserver/room-server/handlers/h.ts',
@@ -216,7 +216,7 @@ describe('subsystem order: a folder imports only those below it, type-only impor
       refused('room/engine/x.ts', "export { G } from '@/gifts';"),
       refused('account/x.ts', "import { D } from '../dynamics/D';"),
       refused('platform/sound/x.ts', "type A = import('@/app/config/env').Env;"),
-      refused('gifts/x.ts', "void import('@/app/root/laterScreens');"),
+      refused('gifts/x.ts', "void import('@/root/laterScreens');"),
       // Side by side in one row is no licence to import each other.
       refusedInRepo('devserver/calls/c.ts', "import { r } from '../rtc/relay';"),
       refusedInRepo('devserver/shared/s.ts', "import { R } from '../room-server/server';"),

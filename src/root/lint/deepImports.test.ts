@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { currentDeepImports, shrunkDeepImportList } from '../../../../scripts/deepImports';
+import { currentDeepImports, shrunkDeepImportList } from '../../../scripts/deepImports';
 
-const listed = require('../../../../eslint/deepImports.json') as string[];
+const listed = require('../../../eslint/deepImports.json') as string[];
 
 // The lint refuses a deep import that is not listed; this keeps the list from outliving its
 // imports, so it can only shrink.

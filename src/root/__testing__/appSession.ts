@@ -3,8 +3,8 @@
  * to the stand-in. Kept apart from the harness so the session's own tests never load the
  * app's dispatcher.
  */
-import { startStandIn, type StandIn } from '../../../../devserver';
-import { createDemoData } from '../../../../devserver/demo';
+import { startStandIn, type StandIn } from '../../../devserver';
+import { createDemoData } from '../../../devserver/demo';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';

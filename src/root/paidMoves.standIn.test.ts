@@ -1,15 +1,15 @@
-import { findClub } from '../../../devserver/main-server/handlers/clubRights';
-import { gashaponState } from '../../../devserver/main-server/handlers/gashapon';
-import { pointsShopState } from '../../../devserver/main-server/handlers/pointsShop';
+import { findClub } from '../../devserver/main-server/handlers/clubRights';
+import { gashaponState } from '../../devserver/main-server/handlers/gashapon';
+import { pointsShopState } from '../../devserver/main-server/handlers/pointsShop';
 import {
   LEDGER_CODE,
   PAY_RESULT_PUSH,
   payByAppLink,
   walletLedger,
-} from '../../../devserver/shared/walletLedger';
+} from '../../devserver/shared/walletLedger';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { asRecord } from '@/app/format/values';
-import { withAppSession } from '@/app/root/__testing__/appSession';
+import { withAppSession } from '@/root/__testing__/appSession';
 import { distributionRun, extractionRun, injectionRun } from '@/clubs/wallet/paidMoves';
 import { MainSocketRequests, PageCursor } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

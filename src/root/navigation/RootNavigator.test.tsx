@@ -7,7 +7,7 @@ import { ROOT_ROUTE_OPTIONS } from './rootScreens';
 import { STARTUP_CONTINUITY_MODULE } from '@/app/StartupContinuityService';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
-import { preloadRootScreens } from '@/app/root/__testing__/preloadRootScreens';
+import { preloadRootScreens } from '@/root/__testing__/preloadRootScreens';
 
 async function renderApp() {
   setNativeModuleForTesting(STARTUP_CONTINUITY_MODULE, { claimStartup: async () => 'initial' });
