@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 
-import { clampOffset, DaraRadaXunLiEntrance } from './DaraRadaXunLiEntrance';
+import { DaraRadaXunLiEntrance } from './DaraRadaXunLiEntrance';
 import { MysteryTheme } from './mysteryStyles';
 import {
   formatEntranceRemaining,
@@ -84,9 +87,22 @@ test.each([
   expect(formatEntranceRemaining(seconds)).toBe(text);
 });
 
-test('however far it is dragged the bubble stays on screen', () => {
-  const window = { width: 400, height: 800 };
-  expect(clampOffset(-500, -500, window)).toEqual({ x: 4, y: 4 });
-  expect(clampOffset(5000, 5000, window)).toEqual({ x: 400 - 78 - 8, y: 800 - 86 - 16 });
-  expect(clampOffset(10, 10, { width: 50, height: 50 })).toEqual({ x: 0, y: 0 });
+// The test renderer's window is 750 by 1334.
+test.each([
+  [-5000, -5000, [4, 4]],
+  [5000, 5000, [750 - 78 - 8, 1334 - 86 - 16]],
+])('however far it is dragged (%i, %i) the floating bubble stays on screen', (dx, dy, at) => {
+  status({ step: 2, endTime: NOW + 60_000 });
+  render(<DaraRadaXunLiEntrance />);
+  act(() =>
+    fireGestureHandler(getByGestureTestId('xun-li-entrance-drag'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
+      { state: State.ACTIVE, translationX: dx, translationY: dy },
+      { state: State.END, translationX: dx, translationY: dy },
+    ]),
+  );
+  const box = screen.getByTestId('xun-li-floating');
+  const { transform } = StyleSheet.flatten(box.props.style);
+  expect([transform[0].translateX, transform[1].translateY]).toEqual(at);
 });

@@ -17,13 +17,13 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useBusEvents } from '@/app/events/useBusEvents';
 import { isRecord } from '@/app/format/values';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Spacing } from '@/app/styles';
+import { DraggableBubble, useFloatingBubble } from '@/app/ui/DraggableBubble';
 
 import { MysteryTheme as theme } from './mysteryStyles';
 import {
@@ -163,21 +163,6 @@ export interface DaraRadaXunLiEntranceProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Keeps the floating bubble on screen; the upper bound wins where the window is too small. */
-export function clampOffset(
-  x: number,
-  y: number,
-  window: { width: number; height: number },
-  bubble = FLOATING,
-): { x: number; y: number } {
-  const maxX = Math.max(0, window.width - bubble.width - Spacing.sm);
-  const maxY = Math.max(0, window.height - bubble.height - Spacing.md);
-  return {
-    x: Math.min(maxX, Math.max(Spacing.xs, x)),
-    y: Math.min(maxY, Math.max(Spacing.xs, y)),
-  };
-}
-
 /** The XunLi bubble: the stage's rewards and time left, or a leaf and "巡礼季". */
 export function DaraRadaXunLiEntrance({
   hideType = QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES.ACTIVE,
@@ -189,18 +174,14 @@ export function DaraRadaXunLiEntrance({
 }: DaraRadaXunLiEntranceProps) {
   const status = useXunLiStatus();
   const window = useWindowDimensions();
-  const [offset, setOffset] = useState(() => ({
-    x: defaultX ?? Spacing.md,
-    y: defaultY ?? Math.max(290, 0.62 * window.height),
-  }));
-  const [start, setStart] = useState(offset);
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(4)
-    .onStart(() => setStart(offset))
-    .onUpdate((event) =>
-      setOffset(clampOffset(start.x + event.translationX, start.y + event.translationY, window)),
-    );
+  const drag = useFloatingBubble(
+    () => ({
+      x: defaultX ?? Spacing.md,
+      y: defaultY ?? Math.max(290, 0.62 * window.height),
+    }),
+    FLOATING,
+    'xun-li-entrance-drag',
+  );
   if (!shouldShowEntrance(status, hideType)) return null;
   const compact = mode === 'compact';
   const bubble = (
@@ -209,21 +190,20 @@ export function DaraRadaXunLiEntrance({
       accessibilityLabel="巡礼季"
       testID="xun-li-entrance"
       style={[styles.bubble, compact ? COMPACT : FLOATING]}
-      onPress={() => onPress?.()}
+      onPress={compact ? () => onPress?.() : () => drag.tap(onPress)}
     >
       <DaraRadaXunLiEntranceContent compact={compact} concertBlindBox={status} />
     </Pressable>
   );
   if (compact) return <View style={style}>{bubble}</View>;
   return (
-    <GestureDetector gesture={pan}>
-      <View style={[styles.floating, { left: offset.x, top: offset.y }, style]}>{bubble}</View>
-    </GestureDetector>
+    <DraggableBubble bubble={drag} style={style} testID="xun-li-floating">
+      {bubble}
+    </DraggableBubble>
   );
 }
 
 const styles = StyleSheet.create({
-  floating: { position: 'absolute' },
   bubble: { alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center' },
   badge: {

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
-  PanResponder,
   Pressable,
   StyleSheet,
   Text,
@@ -22,12 +21,12 @@ import { useBusEvent } from '@/app/events/useBusEvent';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { DraggableBubble, useFloatingBubble } from '@/app/ui/DraggableBubble';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import { getGiftImageUrl } from '@/activities/lottery/lotteryRecords';
 import {
   bubbleStart,
-  clampBubble,
   concertRemainingSeconds,
   concertTimeText,
   getConcertReward,
@@ -125,35 +124,17 @@ export function RirEntrance({
   const window = useWindowDimensions();
   const floating = mode === 'floating';
   const size = mode === 'compact' ? SIZES.compact : SIZES.full;
-  const [startAt] = useState(() => ({
-    x: defaultX ?? bubbleStart(window.height).x,
-    y: defaultY ?? bubbleStart(window.height).y,
-  }));
-  const x = useSharedValue(startAt.x);
-  const y = useSharedValue(startAt.y);
-  // The drag's own record: where it started, and the window and bubble it is kept within.
-  const [drag] = useState(() => ({ from: startAt, window, bubble: size.bubble, floating }));
-  useEffect(() => {
-    Object.assign(drag, { window, bubble: size.bubble, floating });
-  }, [drag, window, size, floating]);
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => drag.floating && Math.hypot(g.dx, g.dy) >= 4,
-      onPanResponderGrant: () => {
-        drag.from = { x: x.get(), y: y.get() };
-      },
-      onPanResponderMove: (_, g) => {
-        const [width, height] = drag.bubble;
-        const next = clampBubble(drag.from.x + g.dx, drag.from.y + g.dy, drag.window, {
-          width,
-          height,
-        });
-        x.set(next.x);
-        y.set(next.y);
-      },
+  const bubbleBox = { width: size.bubble[0], height: size.bubble[1] };
+  const drag = useFloatingBubble(
+    () => ({
+      x: defaultX ?? bubbleStart(window.height).x,
+      y: defaultY ?? bubbleStart(window.height).y,
     }),
+    bubbleBox,
+    'rir-entrance-drag',
   );
-  const place = useAnimatedStyle(() => ({ left: x.value, top: y.value }));
+  const { setBox } = drag;
+  useEffect(() => setBox(bubbleBox), [setBox, bubbleBox.width, bubbleBox.height]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (!shown) return null;
   const face = reward ? (
@@ -188,22 +169,17 @@ export function RirEntrance({
       accessibilityRole="button"
       accessibilityLabel="巡游礼"
       disabled={disabled}
-      onPress={onPress}
+      onPress={floating ? () => drag.tap(onPress) : onPress}
       style={[styles.bubble, { width: size.bubble[0], height: size.bubble[1] }, style]}
     >
       {face}
     </Pressable>
   );
   if (!floating) return body;
-  return (
-    <Animated.View style={[styles.floating, place]} {...pan.panHandlers}>
-      {body}
-    </Animated.View>
-  );
+  return <DraggableBubble bubble={drag}>{body}</DraggableBubble>;
 }
 
 const styles = StyleSheet.create({
-  floating: { position: 'absolute' },
   bubble: { alignItems: 'center', justifyContent: 'center' },
   badge: {
     alignItems: 'center',

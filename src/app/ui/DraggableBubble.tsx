@@ -1,0 +1,189 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { holdSwipeBack } from '@/app/layers/swipeBackHold';
+
+/** Movement before a touch becomes a drag; shorter touches stay taps. */
+export const BUBBLE_DRAG_DISTANCE = 4;
+/** How near a dragged bubble may come to each edge of the window. */
+export const BUBBLE_EDGES = { top: 4, left: 4, right: 8, bottom: 16 } as const;
+
+export interface BubblePoint {
+  x: number;
+  y: number;
+}
+
+export interface BubbleBox {
+  width: number;
+  height: number;
+}
+
+/**
+ * A bubble of `box` kept inside `window`, off its edges: each value is raised to its lower bound
+ * first and then lowered to its upper one, so in a window too small the upper bound wins.
+ */
+export function holdInWindow(point: BubblePoint, box: BubbleBox, window: BubbleBox): BubblePoint {
+  'worklet';
+  const maxX = Math.max(0, window.width - box.width - BUBBLE_EDGES.right);
+  const maxY = Math.max(0, window.height - box.height - BUBBLE_EDGES.bottom);
+  return {
+    x: Math.min(Math.max(point.x, BUBBLE_EDGES.left), maxX),
+    y: Math.min(Math.max(point.y, BUBBLE_EDGES.top), maxY),
+  };
+}
+
+export interface FloatingBubble {
+  x: SharedValue<number>;
+  y: SharedValue<number>;
+  /** Set by the first drag movement, never cleared while the bubble is mounted. */
+  dragged: boolean;
+  gesture: PanGesture;
+  /** Where the bubble stands now. */
+  position(): BubblePoint;
+  /** Moves the bubble, whether dragged or not. */
+  moveTo(point: BubblePoint): void;
+  /** Moves the bubble when it was never dragged. */
+  placeIfUndragged(point: BubblePoint): void;
+  /** The bubble's size now, which the drag keeps inside the window. */
+  setBox(box: BubbleBox): void;
+  /** For a press on the bubble: runs `onPress` unless the touch that ends in it dragged it. */
+  tap(onPress: (() => void) | undefined): void;
+}
+
+/**
+ * The drag of a floating bubble: a pan of the gesture toolkit that starts after 4 points, moves
+ * the bubble with the finger on the toolkit's thread and keeps it inside the window. It stops
+ * where the finger lifts (no snap, no slide) and holds the route's swipe-back off while a finger
+ * is down, so a drag near the edge never leaves the page. The place lasts as long as the bubble.
+ */
+export function useFloatingBubble(
+  start: () => BubblePoint,
+  box: BubbleBox,
+  /** Names the drag for gesture tests. */
+  name = 'floating-bubble',
+): FloatingBubble {
+  const window = useWindowDimensions();
+  const [first] = useState(start);
+  const x = useSharedValue(first.x);
+  const y = useSharedValue(first.y);
+  const from = useSharedValue(first);
+  const limits = useSharedValue({ box, window: { width: window.width, height: window.height } });
+  const [dragged, setDragged] = useState(false);
+  useEffect(() => {
+    limits.set((now) => ({ ...now, window: { width: window.width, height: window.height } }));
+  }, [limits, window.width, window.height]);
+
+  // The touch's own record, kept on the script thread: its hold on the swipe-back and its drag.
+  const [touch] = useState(() => ({
+    release: null as null | (() => void),
+    moved: false,
+    dragged: false,
+  }));
+  useEffect(
+    () => () => {
+      touch.release?.();
+      touch.release = null;
+    },
+    [touch],
+  );
+  const [calls] = useState(() => ({
+    down: () => {
+      touch.release?.();
+      touch.release = holdSwipeBack();
+      touch.moved = false;
+    },
+    up: () => {
+      touch.release?.();
+      touch.release = null;
+    },
+    moved: () => {
+      touch.moved = true;
+      if (touch.dragged) return;
+      touch.dragged = true;
+      setDragged(true);
+    },
+  }));
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .minDistance(BUBBLE_DRAG_DISTANCE)
+        .onBegin(() => {
+          scheduleOnRN(calls.down);
+        })
+        .onStart(() => {
+          from.set({ x: x.get(), y: y.get() });
+          scheduleOnRN(calls.moved);
+        })
+        .onUpdate((event) => {
+          const { box: size, window: area } = limits.get();
+          const start = from.get();
+          const next = holdInWindow(
+            { x: start.x + event.translationX, y: start.y + event.translationY },
+            size,
+            area,
+          );
+          x.set(next.x);
+          y.set(next.y);
+        })
+        .onFinalize(() => {
+          scheduleOnRN(calls.up);
+        })
+        .withTestId(name),
+    [calls, from, limits, x, y, name],
+  );
+
+  const [moves] = useState(() => ({
+    position: () => ({ x: x.get(), y: y.get() }),
+    moveTo: (point: BubblePoint) => {
+      x.set(point.x);
+      y.set(point.y);
+    },
+    placeIfUndragged: (point: BubblePoint) => {
+      if (touch.dragged) return;
+      x.set(point.x);
+      y.set(point.y);
+    },
+    setBox: (next: BubbleBox) => limits.set((now) => ({ ...now, box: next })),
+    tap: (onPress: (() => void) | undefined) => {
+      if (!touch.moved) onPress?.();
+    },
+  }));
+  return { x, y, dragged, gesture, ...moves };
+}
+
+/** Draws a floating bubble where its drag has it, over the top-left corner of its layer. */
+export function DraggableBubble({
+  bubble,
+  style,
+  testID,
+  children,
+}: {
+  bubble: FloatingBubble;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const { x, y } = bubble;
+  const place = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }],
+  }));
+  return (
+    <GestureDetector gesture={bubble.gesture}>
+      <Animated.View testID={testID} style={[styles.place, style, place]}>
+        {children}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, top: 0 },
+});
