@@ -20,7 +20,10 @@ async function openActivity(page: Page, name: string): Promise<void> {
 describe('the alchemy furnace and the fishing game in the browser', () => {
   it('resolves, buys from the dust mall, forges, merges, pages the records; fishing charges', async () => {
     const { page } = await enterRoomByCard(env.browser, env.standIn.httpUrl, A, { room: ROOM });
-
+    // The activity sheet closes by its cross.
+    await page.getByRole('button', { name: '活动', exact: true }).tap();
+    await page.getByTestId('room-activity-close').tap();
+    await page.getByTestId('room-activity-panel').waitFor({ state: 'detached' });
     await openActivity(page, '循环活动');
     const furnace = page.getByTestId('alchemy-furnace');
     await furnace
@@ -77,6 +80,16 @@ describe('the alchemy furnace and the fishing game in the browser', () => {
     await openActivity(page, '每月活动');
     const game = page.getByTestId('fish-game');
     await game.getByTestId('fish-12').waitFor({ timeout: 15000 });
+    // 返回 and 规则 show two different pictures (an arrow, a question mark).
+    const pictureOf = (label: string) =>
+      game
+        .getByRole('button', { name: label, exact: true })
+        .locator('img')
+        .first()
+        .getAttribute('src');
+    const [back, rules] = [await pictureOf('返回'), await pictureOf('规则')];
+    expect(back).toBeTruthy();
+    expect(back).not.toEqual(rules);
     await game.getByRole('button', { name: '开始', exact: true }).tap();
     const power = game.getByTestId('fish-power');
     const box = await settledBox(power);

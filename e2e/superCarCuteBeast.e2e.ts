@@ -206,6 +206,12 @@ describe('the super car club and the cute beast race in the browser', () => {
     };
     const arenaA = await openRace(a);
     const arenaB = await openRace(b);
+    // The rules strip reads 规则 and lies whole inside the screen.
+    const rules = arenaA.getByRole('button', { name: '萌兽竞技场规则', exact: true });
+    await seen(rules.getByText(/^规\s*则$/));
+    const strip = (await rules.boundingBox())!;
+    expect(strip.x).toBeGreaterThanOrEqual(0);
+    expect(strip.x + strip.width).toBeLessThanOrEqual(390 - 2);
     await seen(arenaB.getByText('游园票余额：3张', exact));
 
     await arenaA.getByRole('button', { name: '雄狮', exact: true }).tap();
@@ -236,7 +242,20 @@ describe('the super car club and the cute beast race in the browser', () => {
     await seen(b.getByTestId('race-settle').getByText('助力失败', exact), LONG.timeout);
     await seen(b.getByTestId('race-settle').getByText('未能获得奖励', exact));
     await seen(a.getByText(/^\d+s后自动关闭$/));
+    await seen(
+      b.getByTestId('race-settle').getByRole('button', { name: '确定' }).getByText('确定'),
+    );
     await a.getByTestId('race-settle').waitFor({ state: 'detached', timeout: LONG.timeout });
+    // While B's settlement still shows, its 返回 arrow is the one a tap reaches, and it leaves.
+    const back = arenaB.getByRole('button', { name: '返回', exact: true });
+    const arrow = (await back.boundingBox())!;
+    const hit = await b.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[aria-label="返回"]') !== null,
+      { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height / 2 },
+    );
+    expect(hit).toBe(true);
+    await back.tap();
+    await arenaB.waitFor({ state: 'detached', timeout: LONG.timeout });
 
     await arenaA.getByRole('button', { name: '比赛记录', exact: true }).tap();
     const records = a.getByTestId('record-popup');
