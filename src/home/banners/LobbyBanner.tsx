@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -8,6 +9,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { fixGiftMediaUrl } from '@/app/media';
@@ -82,7 +84,7 @@ export const LobbyBanner = memo(function LobbyBanner({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        style={{ width, height }}
+        style={[{ width, height }, KEEP_SCROLL]}
         contentOffset={contentOffset}
         onMomentumScrollEnd={onSettle}
       >
@@ -115,6 +117,11 @@ export const LobbyBanner = memo(function LobbyBanner({
     </View>
   );
 });
+
+// In the browser a flick that reaches the strip's end would carry on into the hall pager around
+// it and turn the hall; the strip keeps its scrolling to itself.
+const KEEP_SCROLL =
+  Platform.OS === 'web' ? ({ overscrollBehaviorX: 'contain' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   frame: {
