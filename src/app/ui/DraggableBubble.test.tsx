@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { bubblePlace, dragBubble } from '@/app/__testing__/bubbleDrag';
 import { isSwipeBackHeld, subscribeSwipeBackHolds } from '@/app/layers/swipeBackHold';
 
 import { DraggableBubble, holdInWindow, useFloatingBubble } from './DraggableBubble';
@@ -22,23 +23,10 @@ function Bubble({ onPress }: { onPress: () => void }) {
   );
 }
 
-const placeOf = () => {
-  const { transform } = StyleSheet.flatten(screen.getByTestId('bubble').props.style) as {
-    transform: { translateX?: number; translateY?: number }[];
-  };
-  return { x: transform[0].translateX, y: transform[1].translateY };
-};
-
+const placeOf = () => bubblePlace('bubble');
 const touch = (events: Parameters<typeof fireGestureHandler>[1]) =>
   act(() => fireGestureHandler(getByGestureTestId('bubble-drag'), events));
-
-const drag = (translationX: number, translationY: number) =>
-  touch([
-    { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: translationX / 2, translationY: translationY / 2 },
-    { state: State.ACTIVE, translationX, translationY },
-    { state: State.END, translationX, translationY },
-  ]);
+const drag = (dx: number, dy: number) => dragBubble('bubble-drag', dx, dy);
 
 describe('a floating bubble', () => {
   test.each([
@@ -62,7 +50,7 @@ describe('a floating bubble', () => {
       { x: WINDOW.width - 64 - 8, y: WINDOW.height - 72 - 16 },
     ],
     ['a little', 30, -20, { x: 130, y: 180 }],
-  ])('a drag %s moves it with the finger and stops at the edge', (_name, dx, dy, at) => {
+  ])('a drag %s keeps it under the finger and stops at the edge', (_name, dx, dy, at) => {
     render(<Bubble onPress={jest.fn()} />);
     expect(placeOf()).toEqual({ x: 100, y: 200 });
     drag(dx, dy);

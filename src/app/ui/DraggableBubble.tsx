@@ -1,5 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -39,6 +45,31 @@ export function holdInWindow(point: BubblePoint, box: BubbleBox, window: BubbleB
   };
 }
 
+interface BubbleDrag {
+  from: SharedValue<BubblePoint & { fingerX: number; fingerY: number }>;
+  limits: SharedValue<{ box: BubbleBox; window: BubbleBox }>;
+  x: SharedValue<number>;
+  y: SharedValue<number>;
+}
+
+/**
+ * Puts the bubble where the finger has taken it, inside the window. The pan counts its translation
+ * from where it started, a few points after the finger came down; following the finger itself
+ * keeps the point the bubble was taken by under it.
+ */
+function follow({ from, limits, x, y }: BubbleDrag, fingerX: number, fingerY: number): void {
+  'worklet';
+  const { box, window } = limits.get();
+  const start = from.get();
+  const next = holdInWindow(
+    { x: start.x + fingerX - start.fingerX, y: start.y + fingerY - start.fingerY },
+    box,
+    window,
+  );
+  x.set(next.x);
+  y.set(next.y);
+}
+
 export interface FloatingBubble {
   x: SharedValue<number>;
   y: SharedValue<number>;
@@ -73,8 +104,11 @@ export function useFloatingBubble(
   const [first] = useState(start);
   const x = useSharedValue(first.x);
   const y = useSharedValue(first.y);
-  const from = useSharedValue(first);
+  // Where the bubble and the finger were when the finger came down.
+  const from = useSharedValue({ x: first.x, y: first.y, fingerX: 0, fingerY: 0 });
+  const dragging = useSharedValue(false);
   const limits = useSharedValue({ box, window: { width: window.width, height: window.height } });
+  const [drag] = useState<BubbleDrag>(() => ({ from, limits, x, y }));
   const [dragged, setDragged] = useState(false);
   useEffect(() => {
     limits.set((now) => ({ ...now, window: { width: window.width, height: window.height } }));
@@ -115,29 +149,30 @@ export function useFloatingBubble(
     () =>
       Gesture.Pan()
         .minDistance(BUBBLE_DRAG_DISTANCE)
-        .onBegin(() => {
+        .maxPointers(1)
+        .onBegin((event) => {
+          from.set({ x: x.get(), y: y.get(), fingerX: event.absoluteX, fingerY: event.absoluteY });
           scheduleOnRN(calls.down);
         })
         .onStart(() => {
-          from.set({ x: x.get(), y: y.get() });
+          dragging.set(true);
           scheduleOnRN(calls.moved);
         })
         .onUpdate((event) => {
-          const { box: size, window: area } = limits.get();
-          const start = from.get();
-          const next = holdInWindow(
-            { x: start.x + event.translationX, y: start.y + event.translationY },
-            size,
-            area,
-          );
-          x.set(next.x);
-          y.set(next.y);
+          follow(drag, event.absoluteX, event.absoluteY);
+        })
+        .onTouchesUp((event) => {
+          // The browser build drops a move that crosses the bubble's edge; where the finger
+          // lifts is where the bubble stops.
+          const lifted = event.changedTouches[0];
+          if (dragging.get() && lifted) follow(drag, lifted.absoluteX, lifted.absoluteY);
         })
         .onFinalize(() => {
+          dragging.set(false);
           scheduleOnRN(calls.up);
         })
         .withTestId(name),
-    [calls, from, limits, x, y, name],
+    [calls, drag, from, dragging, x, y, name],
   );
 
   const [moves] = useState(() => ({
@@ -159,6 +194,20 @@ export function useFloatingBubble(
   return { x, y, dragged, gesture, ...moves };
 }
 
+/**
+ * In the browser the bubble's moves are its own: Chromium, after a drag that the page does not
+ * scroll and that ends past the window's edge, takes no click from the next tap anywhere on the
+ * page. A cancelled move keeps the touch the page's.
+ */
+function keepTouchMoves(node: unknown): (() => void) | undefined {
+  if (Platform.OS !== 'web' || !(node instanceof EventTarget)) return undefined;
+  const cancel = (event: Event) => {
+    if (event.cancelable) event.preventDefault();
+  };
+  node.addEventListener('touchmove', cancel, { passive: false });
+  return () => node.removeEventListener('touchmove', cancel);
+}
+
 /** Draws a floating bubble where its drag has it, over the top-left corner of its layer. */
 export function DraggableBubble({
   bubble,
@@ -177,7 +226,7 @@ export function DraggableBubble({
   }));
   return (
     <GestureDetector gesture={bubble.gesture}>
-      <Animated.View testID={testID} style={[styles.place, style, place]}>
+      <Animated.View ref={keepTouchMoves} testID={testID} style={[styles.place, style, place]}>
         {children}
       </Animated.View>
     </GestureDetector>

@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { bubblePlace, dragBubble } from '@/app/__testing__/bubbleDrag';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -89,20 +87,11 @@ test.each([
 
 // The test renderer's window is 750 by 1334.
 test.each([
-  [-5000, -5000, [4, 4]],
-  [5000, 5000, [750 - 78 - 8, 1334 - 86 - 16]],
+  [-5000, -5000, { x: 4, y: 4 }],
+  [5000, 5000, { x: 750 - 78 - 8, y: 1334 - 86 - 16 }],
 ])('however far it is dragged (%i, %i) the floating bubble stays on screen', (dx, dy, at) => {
   status({ step: 2, endTime: NOW + 60_000 });
   render(<DaraRadaXunLiEntrance />);
-  act(() =>
-    fireGestureHandler(getByGestureTestId('xun-li-entrance-drag'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
-      { state: State.ACTIVE, translationX: dx, translationY: dy },
-      { state: State.END, translationX: dx, translationY: dy },
-    ]),
-  );
-  const box = screen.getByTestId('xun-li-floating');
-  const { transform } = StyleSheet.flatten(box.props.style);
-  expect([transform[0].translateX, transform[1].translateY]).toEqual(at);
+  dragBubble('xun-li-entrance-drag', dx, dy);
+  expect(bubblePlace('xun-li-floating')).toEqual(at);
 });

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { bubblePlace, dragBubble } from '@/app/__testing__/bubbleDrag';
 import { recordEvents } from '@/app/__testing__/toastRecorder';
 import { Events } from '@/app/events/EventBus';
 import { RoomRedBagSlice } from '@/room/engine/slices';
@@ -111,23 +109,12 @@ describe('place', () => {
 
   // The test renderer's window is 750 by 1334.
   test.each([
-    ['up and left', -2000, -2000, [4, 4]],
-    ['down and right', 2000, 2000, [750 - 64 - 8, 1334 - 72 - 16]],
+    ['up and left', -2000, -2000, { x: 4, y: 4 }],
+    ['down and right', 2000, 2000, { x: 750 - 64 - 8, y: 1334 - 72 - 16 }],
   ])('a drag past the edges %s stops 4, 8 and 16 off them, and stays there', (_n, dx, dy, at) => {
     draw({ order: '1', createTime: NOW, drawTime: NOW });
-    act(() =>
-      fireGestureHandler(getByGestureTestId('room-red-bag-drag'), [
-        { state: State.BEGAN, translationX: 0, translationY: 0 },
-        { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
-        { state: State.ACTIVE, translationX: dx, translationY: dy },
-        { state: State.END, translationX: dx, translationY: dy },
-      ]),
-    );
-    const place = () => {
-      const { transform } = StyleSheet.flatten(screen.getByTestId('room-red-bag-box').props.style);
-      return [transform[0].translateX, transform[1].translateY];
-    };
-    expect(place()).toEqual(at);
+    dragBubble('room-red-bag-drag', dx, dy);
+    expect(bubblePlace('room-red-bag-box')).toEqual(at);
     fireEvent.press(pill()!);
     expect(requested).toEqual([]);
   });
