@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,11 +8,11 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { fixGiftMediaUrl } from '@/app/media';
 import { Spacing } from '@/app/styles';
+import { holdHallSwipe } from './hallSwipeHold';
 import { LobbyBannerStyles, LobbyBannerTheme } from './lobbyBannerCategory';
 import { LobbyBannerJumpService, type LobbyBannerJumpServiceClass } from './LobbyBannerJumpService';
 import {
@@ -77,14 +76,33 @@ export const LobbyBanner = memo(function LobbyBanner({
 
   const contentOffset = useMemo(() => ({ x: start * width, y: 0 }), [start, width]);
 
+  // While a finger is on the strip the hall pager around it holds still: the browser build's
+  // pager would take the strip's swipe and turn the hall.
+  const release = useRef<(() => void) | null>(null);
+  const hold = useCallback(() => {
+    release.current?.();
+    release.current = holdHallSwipe();
+  }, []);
+  const letGo = useCallback(() => {
+    release.current?.();
+    release.current = null;
+  }, []);
+  useEffect(() => letGo, [letGo]);
+
   if (count === 0) return null;
   return (
-    <View style={[styles.frame, { width }]} testID={`lobby-banner-${categoryKey}`}>
+    <View
+      style={[styles.frame, { width }]}
+      testID={`lobby-banner-${categoryKey}`}
+      onTouchStart={hold}
+      onTouchEnd={letGo}
+      onTouchCancel={letGo}
+    >
       <ScrollView
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        style={[{ width, height }, KEEP_SCROLL]}
+        style={{ width, height }}
         contentOffset={contentOffset}
         onMomentumScrollEnd={onSettle}
       >
@@ -117,11 +135,6 @@ export const LobbyBanner = memo(function LobbyBanner({
     </View>
   );
 });
-
-// In the browser a flick that reaches the strip's end would carry on into the hall pager around
-// it and turn the hall; the strip keeps its scrolling to itself.
-const KEEP_SCROLL =
-  Platform.OS === 'web' ? ({ overscrollBehaviorX: 'contain' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   frame: {
