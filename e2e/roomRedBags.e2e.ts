@@ -120,7 +120,6 @@ describe('room marquee, headline and red bags in the browser', () => {
       const from = (await icon.boundingBox())!;
       const at = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
       await fingerDrag(b, at, { x: at.x + dx, y: at.y });
-      await b.waitForTimeout(600);
       expect(new URL(b.url()).pathname).toBe('/live-room');
       await b.getByTestId('room-header-name').getByText(PARTY.name, exact).waitFor();
     }

@@ -6,14 +6,25 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { bubblePlace, dragBubble } from '@/app/__testing__/bubbleDrag';
 import { isSwipeBackHeld, subscribeSwipeBackHolds } from '@/app/layers/swipeBackHold';
 
-import { DraggableBubble, holdInWindow, useFloatingBubble } from './DraggableBubble';
+import {
+  DraggableBubble,
+  holdInWindow,
+  useFloatingBubble,
+  type BubblePoint,
+} from './DraggableBubble';
 
 // The test renderer's window: 750 by 1334.
 const WINDOW = { width: 750, height: 1334 };
 const BOX = { width: 64, height: 72 };
 
-function Bubble({ onPress }: { onPress: () => void }) {
-  const bubble = useFloatingBubble(() => ({ x: 100, y: 200 }), BOX, 'bubble-drag');
+function Bubble({
+  onPress,
+  home = { x: 100, y: 200 },
+}: {
+  onPress: () => void;
+  home?: BubblePoint;
+}) {
+  const bubble = useFloatingBubble(home, BOX, 'bubble-drag');
   return (
     <DraggableBubble bubble={bubble} testID="bubble">
       <Pressable onPress={() => bubble.tap(onPress)} testID="bubble-press">
@@ -66,6 +77,21 @@ describe('a floating bubble', () => {
     // Moves redraw nothing; a drawing reads where the bubble is.
     view.rerender(<Bubble onPress={onPress} />);
     expect(placeOf()).toEqual({ x: 120, y: 250 });
+  });
+
+  test('a new home moves it until it is dragged', () => {
+    const onPress = jest.fn();
+    const view = render(<Bubble onPress={onPress} home={{ x: 10, y: 20 }} />);
+    // Each second drawing reads where the first one's move put the bubble.
+    const drawAt = (home: BubblePoint) => {
+      view.rerender(<Bubble onPress={onPress} home={home} />);
+      view.rerender(<Bubble onPress={onPress} home={home} />);
+    };
+    drawAt({ x: 300, y: 400 });
+    expect(placeOf()).toEqual({ x: 300, y: 400 });
+    drag(10, 10);
+    drawAt({ x: 50, y: 60 });
+    expect(placeOf()).toEqual({ x: 310, y: 410 });
   });
 
   test('a finger on it holds the swipe-back off until it lifts', () => {

@@ -80,8 +80,6 @@ export interface FloatingBubble {
   position(): BubblePoint;
   /** Moves the bubble, whether dragged or not. */
   moveTo(point: BubblePoint): void;
-  /** Moves the bubble when it was never dragged. */
-  placeIfUndragged(point: BubblePoint): void;
   /** The bubble's size now, which the drag keeps inside the window. */
   setBox(box: BubbleBox): void;
   /** For a press on the bubble: runs `onPress` unless the touch that ends in it dragged it. */
@@ -92,16 +90,17 @@ export interface FloatingBubble {
  * The drag of a floating bubble: a pan of the gesture toolkit that starts after 4 points, moves
  * the bubble with the finger on the toolkit's thread and keeps it inside the window. It stops
  * where the finger lifts (no snap, no slide) and holds the route's swipe-back off while a finger
- * is down, so a drag near the edge never leaves the page. The place lasts as long as the bubble.
+ * is down, so a drag near the edge never leaves the page. The bubble starts at `home` and follows
+ * it until the first drag; after that the place lasts as long as the bubble.
  */
 export function useFloatingBubble(
-  start: () => BubblePoint,
+  home: BubblePoint,
   box: BubbleBox,
   /** Names the drag for gesture tests. */
   name = 'floating-bubble',
 ): FloatingBubble {
   const window = useWindowDimensions();
-  const [first] = useState(start);
+  const [first] = useState(home);
   const x = useSharedValue(first.x);
   const y = useSharedValue(first.y);
   // Where the bubble and the finger were when the finger came down.
@@ -181,16 +180,17 @@ export function useFloatingBubble(
       x.set(point.x);
       y.set(point.y);
     },
-    placeIfUndragged: (point: BubblePoint) => {
-      if (touch.dragged) return;
-      x.set(point.x);
-      y.set(point.y);
-    },
     setBox: (next: BubbleBox) => limits.set((now) => ({ ...now, box: next })),
     tap: (onPress: (() => void) | undefined) => {
       if (!touch.moved) onPress?.();
     },
   }));
+  // A new home moves a bubble that was never dragged.
+  useEffect(() => {
+    if (touch.dragged) return;
+    x.set(home.x);
+    y.set(home.y);
+  }, [touch, x, y, home.x, home.y]);
   return { x, y, dragged, gesture, ...moves };
 }
 

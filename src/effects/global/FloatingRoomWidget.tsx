@@ -61,7 +61,8 @@ export function FloatingRoomWidget({ room = engine }: { room?: FloatingRoomEngin
   const [shown, setShown] = useState(shownNow);
   const [avatar, setAvatar] = useState(() => getFloatingRoomAvatarUri(room));
   // Its place lasts the whole run, through every hiding; it stays on the screen.
-  const drag = useFloatingBubble(firstPlace, BOX, 'floating-room-drag');
+  const [home] = useState(firstPlace);
+  const drag = useFloatingBubble(home, BOX, 'floating-room-drag');
   const roomRef = useRef(room);
   useEffect(() => {
     roomRef.current = room;

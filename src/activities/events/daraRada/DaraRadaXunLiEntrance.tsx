@@ -39,7 +39,9 @@ import {
 } from './xunLiRewards';
 
 const BREATH_MS = 520;
-const FLOATING = { width: 78, height: 86 };
+/** The floating bubble's size. */
+export const XUN_LI_FLOATING_BOX = { width: 78, height: 86 };
+const FLOATING = XUN_LI_FLOATING_BOX;
 const COMPACT = { width: 78, height: 58 };
 
 export function RewardIcon({
@@ -154,6 +156,12 @@ export const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceC
   );
 });
 
+/** Where the floating bubble stands until it is dragged, in a window of `height`. */
+export const xunLiBubbleStart = (height: number) => ({
+  x: Spacing.md,
+  y: Math.max(290, 0.62 * height),
+});
+
 export interface DaraRadaXunLiEntranceProps {
   hideType?: number;
   mode?: 'floating' | 'compact';
@@ -174,11 +182,9 @@ export function DaraRadaXunLiEntrance({
 }: DaraRadaXunLiEntranceProps) {
   const status = useXunLiStatus();
   const window = useWindowDimensions();
+  const start = xunLiBubbleStart(window.height);
   const drag = useFloatingBubble(
-    () => ({
-      x: defaultX ?? Spacing.md,
-      y: defaultY ?? Math.max(290, 0.62 * window.height),
-    }),
+    { x: defaultX ?? start.x, y: defaultY ?? start.y },
     FLOATING,
     'xun-li-entrance-drag',
   );

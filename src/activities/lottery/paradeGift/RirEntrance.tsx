@@ -43,6 +43,9 @@ const SIZES = {
   compact: { bubble: [78, 58], badge: 42, picture: 30, extra: 23, extraPicture: 17, notes: 24 },
 } as const;
 
+/** The floating bubble's size. */
+export const RIR_FLOATING_BOX = { width: SIZES.full.bubble[0], height: SIZES.full.bubble[1] };
+
 export interface RirEntranceProps {
   hideType?: number;
   mode?: 'floating' | 'compact' | string;
@@ -125,11 +128,9 @@ export function RirEntrance({
   const floating = mode === 'floating';
   const size = mode === 'compact' ? SIZES.compact : SIZES.full;
   const bubbleBox = { width: size.bubble[0], height: size.bubble[1] };
+  const start = bubbleStart(window.height);
   const drag = useFloatingBubble(
-    () => ({
-      x: defaultX ?? bubbleStart(window.height).x,
-      y: defaultY ?? bubbleStart(window.height).y,
-    }),
+    { x: defaultX ?? start.x, y: defaultY ?? start.y },
     bubbleBox,
     'rir-entrance-drag',
   );
@@ -176,7 +177,11 @@ export function RirEntrance({
     </Pressable>
   );
   if (!floating) return body;
-  return <DraggableBubble bubble={drag}>{body}</DraggableBubble>;
+  return (
+    <DraggableBubble bubble={drag} testID="rir-floating">
+      {body}
+    </DraggableBubble>
+  );
 }
 
 const styles = StyleSheet.create({

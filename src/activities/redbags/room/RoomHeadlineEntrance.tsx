@@ -109,7 +109,7 @@ export default function RoomHeadlineEntrance() {
     withVo ? { width: BUBBLE_WIDTH, height } : BUTTON;
   const box = boxOf(vo !== null);
   const drag = useFloatingBubble(
-    () => defaultPlace(box, window.width, window.height),
+    defaultPlace(box, window.width, window.height),
     box,
     'room-headline-drag',
   );

@@ -41,21 +41,12 @@ export default function RoomRedBagEntrance() {
   const window = useWindowDimensions();
   const bag = useSyncExternalStore(followRedBag, readRedBag);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Until it is dragged, a change of window size moves it to the new size's default.
   const drag = useFloatingBubble(
-    () => ({ x: getDefaultTranslateX(window.width), y: getDefaultTranslateY(window.height) }),
+    { x: getDefaultTranslateX(window.width), y: getDefaultTranslateY(window.height) },
     BOX,
     'room-red-bag-drag',
   );
-  const { placeIfUndragged } = drag;
-
-  useEffect(() => {
-    placeIfUndragged({
-      x: getDefaultTranslateX(window.width),
-      y: getDefaultTranslateY(window.height),
-    });
-    // Only a change of window size moves an undragged entrance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [window.width, window.height]);
 
   const shown = shouldShowBag(bag);
   // Redraws only when what the pill shows can change: each second before the open time, then
