@@ -26,10 +26,24 @@ describe('the alchemy furnace and the fishing game in the browser', () => {
     await page.getByTestId('room-activity-panel').waitFor({ state: 'detached' });
     await openActivity(page, '循环活动');
     const furnace = page.getByTestId('alchemy-furnace');
-    await furnace
-      .getByRole('button', { name: '添加', exact: true })
-      .first()
-      .tap({ timeout: 15000 });
+    const slots = furnace.getByRole('button', { name: '添加', exact: true });
+    await slots.first().waitFor({ timeout: 15000 });
+    await settledBox(slots.first());
+    // An empty slot's "+" lies over its frame picture, where a touch finds it.
+    const plusOnTop = await slots.first().evaluate((slot) => {
+      const plus = slot.querySelector('svg')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(plus.x + plus.width / 2, plus.y + plus.height / 2);
+      return slot.querySelector('svg')!.contains(hit);
+    });
+    expect(plusOnTop).toBe(true);
+    // In a narrow window the five slots and the three tabs still fit.
+    await page.setViewportSize({ width: 320, height: 568 });
+    for (const end of [slots.last(), furnace.getByRole('tab', { name: '合成', exact: true })]) {
+      const box = (await settledBox(end))!;
+      expect(box.x + box.width).toBeLessThanOrEqual(320);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await slots.first().tap();
     const picker = page.getByTestId('gift-picker');
     await picker.getByRole('button', { name: '增加知己拼图', exact: true }).tap();
     await picker.getByRole('button', { name: '增加知己拼图', exact: true }).tap();
