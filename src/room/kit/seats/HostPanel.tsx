@@ -215,7 +215,7 @@ export interface SeatAvatarStackProps {
   children?: ReactNode;
 }
 
-/** A seat's avatar: the base with its icon, the user's picture over it, and the menu button. */
+/** A seat's avatar: the base (with its icon while empty), the user's picture over it, the menu button. */
 export function SeatAvatarStack({
   user,
   name,
@@ -231,8 +231,9 @@ export function SeatAvatarStack({
   const ring = { ...box, borderRadius: layout.avatarSize / 2 };
   return (
     <View style={box}>
+      {/* The icon marks an empty seat; under a seated user's picture it would show through. */}
       <View style={[seatStyles.ring, seatStyles.base, ringStyle, ring]} testID={baseTestID}>
-        {icon}
+        {user ? null : icon}
       </View>
       {user ? (
         <View style={[seatStyles.ring, seatStyles.cover, ringStyle, ring]}>
