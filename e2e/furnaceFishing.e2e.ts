@@ -20,13 +20,30 @@ async function openActivity(page: Page, name: string): Promise<void> {
 describe('the alchemy furnace and the fishing game in the browser', () => {
   it('resolves, buys from the dust mall, forges, merges, pages the records; fishing charges', async () => {
     const { page } = await enterRoomByCard(env.browser, env.standIn.pageUrl, A, { room: ROOM });
-
+    // The activity sheet closes by its cross.
+    await page.getByRole('button', { name: '活动', exact: true }).tap();
+    await page.getByTestId('room-activity-close').tap();
+    await page.getByTestId('room-activity-panel').waitFor({ state: 'detached' });
     await openActivity(page, '循环活动');
     const furnace = page.getByTestId('alchemy-furnace');
-    await furnace
-      .getByRole('button', { name: '添加', exact: true })
-      .first()
-      .tap({ timeout: 15000 });
+    const slots = furnace.getByRole('button', { name: '添加', exact: true });
+    await slots.first().waitFor({ timeout: 15000 });
+    await settledBox(slots.first());
+    // An empty slot's "+" lies over its frame picture, where a touch finds it.
+    const plusOnTop = await slots.first().evaluate((slot) => {
+      const plus = slot.querySelector('svg')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(plus.x + plus.width / 2, plus.y + plus.height / 2);
+      return slot.querySelector('svg')!.contains(hit);
+    });
+    expect(plusOnTop).toBe(true);
+    // In a narrow window the five slots and the three tabs still fit.
+    await page.setViewportSize({ width: 320, height: 568 });
+    for (const end of [slots.last(), furnace.getByRole('tab', { name: '合成', exact: true })]) {
+      const box = (await settledBox(end))!;
+      expect(box.x + box.width).toBeLessThanOrEqual(320);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await slots.first().tap();
     const picker = page.getByTestId('gift-picker');
     await picker.getByRole('button', { name: '增加知己拼图', exact: true }).tap();
     await picker.getByRole('button', { name: '增加知己拼图', exact: true }).tap();
@@ -77,6 +94,16 @@ describe('the alchemy furnace and the fishing game in the browser', () => {
     await openActivity(page, '每月活动');
     const game = page.getByTestId('fish-game');
     await game.getByTestId('fish-12').waitFor({ timeout: 15000 });
+    // 返回 and 规则 show two different pictures (an arrow, a question mark).
+    const pictureOf = (label: string) =>
+      game
+        .getByRole('button', { name: label, exact: true })
+        .locator('img')
+        .first()
+        .getAttribute('src');
+    const [back, rules] = [await pictureOf('返回'), await pictureOf('规则')];
+    expect(back).toBeTruthy();
+    expect(back).not.toEqual(rules);
     await game.getByRole('button', { name: '开始', exact: true }).tap();
     const power = game.getByTestId('fish-power');
     const box = await settledBox(power);

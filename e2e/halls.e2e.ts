@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import {
+  fingerDrag,
+  loginByPassword,
+  openPhonePage,
+  setUpStandInAndBrowser,
+  settledBox,
+  waitForMainTab,
+} from './browser';
 
 const env = setUpStandInAndBrowser();
 
@@ -22,6 +29,21 @@ async function minimiseRoom(page: Page): Promise<void> {
   await page.getByTestId('live-room-body').waitFor({ state: 'detached' });
 }
 
+/** Flicks across a hall's banner strip both ways: the strip pages, the hall stays. */
+async function flickBanner(page: Page, key: string): Promise<void> {
+  const banner = page.getByTestId(`lobby-banner-${key}`);
+  const before = await settledBox(banner);
+  const y = before.y + before.height / 2;
+  const [left, right] = [before.x + 20, before.x + before.width - 20];
+  for (const [from, to] of [
+    [right, left],
+    [left, right],
+  ]) {
+    await fingerDrag(page, { x: from, y }, { x: to, y }, 3);
+    expect(await settledBox(banner)).toEqual(before);
+  }
+}
+
 /** Leaves the live room through its menu and is back on the tabs. */
 async function exitRoom(page: Page): Promise<void> {
   await page.getByTestId('room-header-close').tap();
@@ -36,6 +58,7 @@ describe('the halls and the "me" tab in the browser', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'microphone']);
     await loginByPassword(page, standIn.pageUrl);
     await waitForMainTab(page);
+    await flickBanner(page, 'hot');
 
     // A room entered from the hot hall tops the visit history.
     await button(page, /，缘来交友厅$/).tap();
@@ -93,6 +116,7 @@ describe('the halls and the "me" tab in the browser', () => {
     // "娱乐" → "方块战争": the create button heads the list.
     await hall(page, 'game').tap();
     await button(page, '你画我猜，你画我猜画室').waitFor({ timeout: 10000 });
+    await flickBanner(page, 'game');
     await subTab(page, '方块战争').tap();
     const battle = page.getByTestId('game-hall-list-fangkuai');
     await battle.getByText('方块战争 创建房间', exact).waitFor({ timeout: 10000 });

@@ -77,6 +77,15 @@ describe('RavarozivAvi and the bonus games in the browser', () => {
     await seen(sheet.getByText('99', exact));
     await seen(sheet.getByText(/^当前热度 \d+\/200$/));
     await seen(sheet.getByLabel('神秘魔盒', exact));
+    // The box pill and its count lie inside the screen.
+    for (const part of [
+      sheet.getByRole('button', { name: '开启宝箱', exact: true }),
+      sheet.getByText('5', exact),
+    ]) {
+      const box = (await part.first().boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+    }
 
     // Ten opens: the tickets drop with the answer, the light runs, then the award popup.
     await sheet.getByText('开启10次', exact).tap();

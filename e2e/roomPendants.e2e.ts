@@ -54,6 +54,14 @@ describe('stay-gift pendants in the browser', () => {
       // Both names stand in the pendant; it takes no touches.
       await pendant(page).getByText(LISTENER.name, exact).waitFor({ timeout: 10000 });
       await pendant(page).getByText(OWNER.name, exact).waitFor();
+      // A quarter of the window wide, it hangs left of the side column's edge, clear of the
+      // window's.
+      const frame = (await pendant(page)
+        .getByTestId('nativeJsonAnimation:img_frame')
+        .boundingBox())!;
+      expect(frame.width).toBeLessThan(390 * 0.25 * 1.06);
+      expect(frame.x).toBeGreaterThan(390 / 2);
+      expect(frame.x + frame.width).toBeLessThanOrEqual(390 - 12);
       expect(await layer(page).evaluate((node) => getComputedStyle(node).pointerEvents)).toBe(
         'none',
       );

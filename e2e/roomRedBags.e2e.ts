@@ -79,7 +79,9 @@ describe('room marquee, headline and red bags in the browser', () => {
     }
     await a.getByTestId('room-headline-bubble').tap();
     await a.getByText('发布（消耗20钻石）', exact).waitFor();
-    await a.getByTestId('room-headline-backdrop').tap({ position: { x: 20, y: 40 } });
+    // The sheet's close cross leaves it.
+    await a.getByRole('button', { name: '关闭', exact: true }).last().tap();
+    await a.getByTestId('room-headline-backdrop').waitFor({ state: 'detached' });
 
     // B, the owner, packs five roses; B's screen closes on B's own bag.
     await b.getByRole('button', { name: '更多', exact: true }).tap();
@@ -118,16 +120,26 @@ describe('room marquee, headline and red bags in the browser', () => {
     await a.getByTestId('room-red-bag-entrance').tap();
     await a.getByText('抢', exact).tap();
     await a.getByText('抢到了', exact).waitFor({ timeout: 10000 });
-    await a.getByText('查看大家的手气', exact).tap();
+    // Tapped at once, while the won gift still plays over the room, the first tap opens them.
+    const luck = (await a.getByText('查看大家的手气', exact).boundingBox())!;
+    await a.touchscreen.tap(luck.x + luck.width / 2, luck.y + luck.height / 2);
     await a.getByText('已领取1/5个红包，剩余价值24', exact).waitFor({ timeout: 10000 });
     await a.getByText(A.name, exact).last().waitFor();
     await a.getByTestId('red-bag-open-layer-backdrop').tap({ position: { x: 20, y: 40 } });
     await b.getByText(`${A.name} 领取了 ${B.name} 的红包`, exact).waitFor({ timeout: 10000 });
 
-    // The icon drags and stops at the window's edges; it does not snap back.
+    // The icon drags and stops at the window's edges; it does not snap back. A sideways drag is
+    // never the page's back or forward swipe, though B opened 房间红包 from this room.
     const icon = b.getByTestId('room-red-bag-entrance');
     const start = (await icon.boundingBox())!;
     const centre = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+    for (const dx of [-250, 250]) {
+      const from = (await icon.boundingBox())!;
+      const at = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
+      await fingerDrag(b, at, { x: at.x + dx, y: at.y });
+      expect(new URL(b.url()).pathname).toBe('/live-room');
+      await b.getByTestId('room-header-name').getByText(PARTY.name, exact).waitFor();
+    }
     await fingerDrag(b, centre, { x: centre.x - 500, y: centre.y - 900 });
     expect(await icon.boundingBox()).toMatchObject({ x: 4, y: 4 });
     await fingerDrag(b, { x: 36, y: 40 }, { x: 600, y: 1200 });

@@ -92,8 +92,8 @@ describe('the super car club and the cute beast race in the browser', () => {
       expect(await textCut(club.getByText(text, exact))).toEqual({ text, cutBy: [] });
     }
     await seen(club.getByRole('heading', { name: '超跑俱乐部', exact: true }));
-    const rules = club.getByRole('button', { name: '超跑俱乐部规则', exact: true });
-    const mark = (await rules.getByTestId('super-car-help-mark').boundingBox())!;
+    const clubRules = club.getByRole('button', { name: '超跑俱乐部规则', exact: true });
+    const mark = (await clubRules.getByTestId('super-car-help-mark').boundingBox())!;
     const sheet = (await club.boundingBox())!;
     expect(mark.y).toBeGreaterThanOrEqual(sheet.y);
     await seen(
@@ -225,6 +225,12 @@ describe('the super car club and the cute beast race in the browser', () => {
     };
     const arenaA = await openRace(a);
     const arenaB = await openRace(b);
+    // The rules strip reads 规则 and lies whole inside the screen.
+    const rules = arenaA.getByRole('button', { name: '萌兽竞技场规则', exact: true });
+    await seen(rules.getByText(/^规\s*则$/));
+    const strip = (await rules.boundingBox())!;
+    expect(strip.x).toBeGreaterThanOrEqual(0);
+    expect(strip.x + strip.width).toBeLessThanOrEqual(390 - 2);
     await seen(arenaB.getByText('游园票余额：3张', exact));
 
     await arenaA.getByRole('button', { name: '雄狮', exact: true }).tap();
@@ -255,7 +261,20 @@ describe('the super car club and the cute beast race in the browser', () => {
     await seen(b.getByTestId('race-settle').getByText('助力失败', exact), LONG.timeout);
     await seen(b.getByTestId('race-settle').getByText('未能获得奖励', exact));
     await seen(a.getByText(/^\d+s后自动关闭$/));
+    await seen(
+      b.getByTestId('race-settle').getByRole('button', { name: '确定' }).getByText('确定'),
+    );
     await a.getByTestId('race-settle').waitFor({ state: 'detached', timeout: LONG.timeout });
+    // While B's settlement still shows, its 返回 arrow is the one a tap reaches, and it leaves.
+    const back = arenaB.getByRole('button', { name: '返回', exact: true });
+    const arrow = (await back.boundingBox())!;
+    const hit = await b.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[aria-label="返回"]') !== null,
+      { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height / 2 },
+    );
+    expect(hit).toBe(true);
+    await back.tap();
+    await arenaB.waitFor({ state: 'detached', timeout: LONG.timeout });
 
     await arenaA.getByRole('button', { name: '比赛记录', exact: true }).tap();
     const records = a.getByTestId('record-popup');

@@ -94,6 +94,16 @@ describe('VidaVuruv in the browser', () => {
     await sheet.getByText('碎片兑换', exact).tap();
     const exchange = page.getByTestId('vida-vuruv-exchange');
     await seen(exchange.getByText('我的碎片：120', exact));
+    // All six goods show their 兑换 without scrolling, above the confirm button.
+    const confirm = (await exchange
+      .getByRole('button', { name: '确定', exact: true })
+      .boundingBox())!;
+    const goods = exchange.getByRole('button', { name: /^兑换/ });
+    expect(await goods.count()).toBe(6);
+    for (let i = 0; i < 6; i += 1) {
+      const each = (await goods.nth(i).getByText('兑换', exact).boundingBox())!;
+      expect(each.y + each.height).toBeLessThanOrEqual(confirm.y);
+    }
     await exchange.getByText('星光花束', exact).tap();
     await seen(page.getByText('确定要使用 10 抵扣券碎片兑换一个 星光花束 吗？', exact));
     await page.getByText('确定', exact).last().tap();

@@ -31,6 +31,12 @@ describe('the YueHui date bar in the browser', () => {
     const pages = [a.page, b.page, c.page];
     const room = env.standIn.rooms.get(ROOM.id)!;
 
+    // The host's picture covers the host seat; the empty seat's microphone is not drawn under it.
+    for (const page of pages) {
+      await page.getByTestId('host-panel').getByText(HOST.name, exact).waitFor({ timeout: 10000 });
+      expect(await page.getByTestId('host-seat-base').locator('svg').count()).toBe(0);
+    }
+
     // B asks for a seat; the host agrees from the queue.
     await b.page.getByTestId('yuehui-seat-stage-1').tap();
     await b.page.getByText('申请成功，请等待管理人员同意', exact).waitFor({ timeout: 10000 });

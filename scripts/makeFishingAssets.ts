@@ -1,14 +1,14 @@
 /**
  * Draws the fishing game's pictures (assets/fishing/) at their design sizes: the lake, the
- * buttons and plates, rod, hook, power bar, the award panel, its two reward icons and the
- * three fish (facing left, mouths on the left edge). Run once with
- * `npx tsx scripts/makeFishingAssets.ts`.
+ * buttons (back with an arrow, rules with a question mark) and plates, rod, hook, power bar, the
+ * award panel, its two reward icons and the three fish (facing left, mouths on the left edge).
+ * Run once with `npx tsx scripts/makeFishingAssets.ts`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
-import { circle, mix, type Rgb } from './pictureShapes';
+import { any, circle, mix, ring, type Rgb, type Shape } from './pictureShapes';
 
 const OUT = join(__dirname, '..', 'assets', 'fishing');
 const CLEAR: [number, number, number, number] = [0, 0, 0, 0];
@@ -23,6 +23,44 @@ function plate(w: number, h: number, from: Rgb, to: Rgb, r = h / 2) {
   const inside = roundRect(w, h, r);
   return png(w, h, 4, (x, y) => (inside(x, y) ? [...mix(from, to, y / h), 255] : CLEAR));
 }
+
+/** A stroke of width `w` from (x0, y0) to (x1, y1), with round ends. */
+const stroke =
+  (x0: number, y0: number, x1: number, y1: number, w: number): Shape =>
+  (x, y) => {
+    const [dx, dy] = [x1 - x0, y1 - y0];
+    const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - x0 - t * dx, y - y0 - t * dy) <= w / 2;
+  };
+
+/** The share of a pixel's 4 × 4 sample points inside a shape: smooth edges at a small size. */
+const cover = (shape: Shape, x: number, y: number) => {
+  let inside = 0;
+  for (let i = 0; i < 4; i += 1)
+    for (let j = 0; j < 4; j += 1) if (shape(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) inside += 1;
+  return inside / 16;
+};
+
+/** A dark round button of 44 with a white sign on it, so each button shows what it does. */
+function signButton(sign: Shape) {
+  const disc = circle(22, 22, 22);
+  return png(44, 44, 4, (x, y) => {
+    const body = cover(disc, x, y);
+    if (body === 0) return CLEAR;
+    const base = mix([0, 0, 0], [40, 40, 40], y / 44);
+    return [...mix(base, [255, 255, 255], cover(sign, x, y)), Math.round(body * 255)];
+  });
+}
+
+// Back: a left-pointing arrow head.
+const backArrow = any(stroke(25, 12, 15, 22, 4), stroke(15, 22, 25, 32, 4));
+// Rules: a question mark, its hook open to the lower left, a stem and a dot.
+const questionMark = any(
+  (x, y) => ring(22, 16, 8, 3.6)(x, y) && (y < 16 || x > 22),
+  stroke(24.2, 23, 22, 26.5, 3.6),
+  stroke(22, 26.5, 22, 28, 3.6),
+  circle(22, 33.5, 2.3),
+);
 
 function fish(w: number, h: number, from: Rgb, to: Rgb) {
   return png(w, h, 4, (x, y) => {
@@ -40,8 +78,8 @@ const pictures: Record<string, Uint8Array> = {
       ? [...mix([120, 190, 255], [70, 150, 230], y / 180), 255]
       : [...mix([40, 120, 200], [10, 40, 90], (y - 180) / 632), 255],
   ),
-  back_button: plate(44, 44, [0, 0, 0], [40, 40, 40]),
-  help_button: plate(44, 44, [0, 0, 0], [40, 40, 40]),
+  back_button: signButton(backArrow),
+  help_button: signButton(questionMark),
   time_panel: plate(208, 81, [20, 60, 120], [10, 30, 70], 30),
   lucky_panel: plate(208, 81, [120, 60, 20], [70, 30, 10], 30),
   fishing_rod: png(139, 659, 4, (x, y) =>

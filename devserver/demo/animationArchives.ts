@@ -1,6 +1,6 @@
 /**
  * What the demo node animations are built from: a node centred on its frame, the full-screen
- * layer stage, the fades, and the archive the media server packs them in. The makers of the demo
+ * layer stage, the node stage, the fades, and the archive the media server packs them in. The makers of the demo
  * effects and skins draw only their own nodes and pictures.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -57,6 +57,35 @@ export function layerStage({
     activeAnimation: 'animation0',
     animations: { animation0: { startFrame: 0, endFrame: duration } },
     root: { id: 1, name: 'Layer', type: 'node', width, height, anchor: { x: 0, y: 0 }, children },
+    timelines,
+  };
+}
+
+export interface NodeStageOptions {
+  duration: number;
+  children: unknown[];
+  timelines: Record<string, unknown>;
+  /** By name; "animation0" over the whole length when absent. */
+  animations?: Record<string, { startFrame: number; endFrame: number }>;
+  activeAnimation?: string;
+}
+
+/**
+ * A node stage of the default 10 × 10 at 30 fps whose root is a point at the view's centre: the
+ * children are laid out around it, in stage units of one point each.
+ */
+export function nodeStage({
+  duration,
+  children,
+  timelines,
+  animations = { animation0: { startFrame: 0, endFrame: duration } },
+  activeAnimation = 'animation0',
+}: NodeStageOptions) {
+  return {
+    stage: { type: 'node', baseWidth: 10, baseHeight: 10, fps: 30, duration },
+    activeAnimation,
+    animations,
+    root: { id: 1, name: 'Node', type: 'node', width: 0, height: 0, children },
     timelines,
   };
 }

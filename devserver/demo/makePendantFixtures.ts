@@ -6,26 +6,29 @@
  *
  *   npx tsx devserver/demo/makePendantFixtures.ts
  */
-import { animationArchive, layerStage, stageNode, writeResources } from './animationArchives';
+import { animationArchive, nodeStage, stageNode, writeResources } from './animationArchives';
 import { discPng } from './effectPackages';
 
 type Rgb = [number, number, number];
 
-/** A 250-unit pendant in the middle of the stage, its frame breathing once a second. */
+/**
+ * A pendant 250 design units wide and 150 high around the root of a node stage, which the app
+ * scales to a quarter of the window's width; its frame breathes once a second.
+ */
 function pendantAnimation() {
   const head = { image: 'head.png' };
   const name = (text: string) => ({ text, fontSize: 22 });
-  return layerStage({
+  return nodeStage({
     duration: 30,
     children: [
-      stageNode(2, 'img_frame', 'image', [375, 667, 250, 150], { image: 'frame.png' }),
-      stageNode(3, 'panel_headicon1', 'image', [320, 650, 70, 70], head),
-      stageNode(4, 'panel_headicon_from', 'image', [320, 650, 70, 70], head),
-      stageNode(5, 'panel_headicon2', 'image', [430, 650, 70, 70], head),
-      stageNode(6, 'panel_headicon_to', 'image', [430, 650, 70, 70], head),
-      stageNode(7, 'txt_name1', 'text', [320, 705, 110, 30], name('')),
-      stageNode(8, 'txt_name2', 'text', [430, 705, 110, 30], name('')),
-      stageNode(9, 'Panel_time', 'text', [375, 735, 200, 26], name('00:00')),
+      stageNode(2, 'img_frame', 'image', [-125, -75, 250, 150], { image: 'frame.png' }),
+      stageNode(3, 'panel_headicon1', 'image', [-90, -60, 70, 70], head),
+      stageNode(4, 'panel_headicon_from', 'image', [-90, -60, 70, 70], head),
+      stageNode(5, 'panel_headicon2', 'image', [20, -60, 70, 70], head),
+      stageNode(6, 'panel_headicon_to', 'image', [20, -60, 70, 70], head),
+      stageNode(7, 'txt_name1', 'text', [-110, 12, 110, 30], name('')),
+      stageNode(8, 'txt_name2', 'text', [0, 12, 110, 30], name('')),
+      stageNode(9, 'Panel_time', 'text', [-100, 44, 200, 26], name('00:00')),
     ],
     timelines: {
       '2': {

@@ -11,6 +11,7 @@ import {
   fadeInOut,
   growIn,
   layerStage,
+  nodeStage,
   stageNode as node,
   writeResources,
 } from './animationArchives';
@@ -59,33 +60,26 @@ const sparklePng = (colour: Rgba) => render(20, 20, layers(fill(star(10, 10, 10)
  * plays "animation1" as the tray comes in, "animation2" while it stays, "animation3" as it goes.
  */
 function traySkinAnimation(): unknown {
-  return {
-    stage: { type: 'node', baseWidth: 10, baseHeight: 10, fps: 30, duration: 52 },
+  return nodeStage({
+    duration: 52,
     activeAnimation: 'animation2',
     animations: {
       animation1: { startFrame: 0, endFrame: 12 },
       animation2: { startFrame: 12, endFrame: 42 },
       animation3: { startFrame: 42, endFrame: 52 },
     },
-    root: {
-      id: 1,
-      name: 'Node',
-      type: 'node',
-      width: 0,
-      height: 0,
-      children: [
-        node(2, 'tray_panel', 'node', [0, 0, 0, 0], {
-          children: [
-            node(3, 'img_bar', 'image', [-200, -48, 440, 96], { image: 'bar.png' }),
-            node(4, 'Image_headmask', 'image', [-192, -40, 80, 80], { image: 'head.png' }),
-            node(5, 'Text_label', 'text', [-100, -44, 240, 44], { text: '', fontSize: 30 }),
-            node(6, 'Text_text', 'text', [-100, 0, 240, 40], { text: '', fontSize: 24 }),
-            node(7, 'panel_icon', 'image', [148, -44, 88, 88], { image: 'gift.png' }),
-            node(8, 'img_sparkle', 'image', [205, -62, 40, 40], { image: 'sparkle_a.png' }),
-          ],
-        }),
-      ],
-    },
+    children: [
+      node(2, 'tray_panel', 'node', [0, 0, 0, 0], {
+        children: [
+          node(3, 'img_bar', 'image', [-200, -48, 440, 96], { image: 'bar.png' }),
+          node(4, 'Image_headmask', 'image', [-192, -40, 80, 80], { image: 'head.png' }),
+          node(5, 'Text_label', 'text', [-100, -44, 240, 44], { text: '', fontSize: 30 }),
+          node(6, 'Text_text', 'text', [-100, 0, 240, 40], { text: '', fontSize: 24 }),
+          node(7, 'panel_icon', 'image', [148, -44, 88, 88], { image: 'gift.png' }),
+          node(8, 'img_sparkle', 'image', [205, -62, 40, 40], { image: 'sparkle_a.png' }),
+        ],
+      }),
+    ],
     timelines: {
       '2': {
         Position: [
@@ -110,7 +104,7 @@ function traySkinAnimation(): unknown {
         ],
       },
     },
-  };
+  });
 }
 
 const traySkinPackage = (base: string): Uint8Array =>

@@ -81,7 +81,7 @@ describe('the activities in the shared places', () => {
     const { toJSON } = render(
       <>
         <RoomMarquee />
-        <RoomMovableLayer isKtvRoom={false} hideActivityEntrances={false} />
+        <RoomMovableLayer isKtvRoom={false} hideActivityEntrances={false} chatSpace={null} />
       </>,
     );
     expect(toJSON()).toBeNull();

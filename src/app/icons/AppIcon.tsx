@@ -40,11 +40,15 @@ export const filledPaths = (...paths: string[]): IconDraw =>
     );
   };
 
+// A view of the browser build is positioned, so a later one lies above an earlier one, as on the
+// phones; an icon is too, or a picture laid behind it (a frame) would hide it there.
+const ICON_STYLE = { position: 'relative' } as const;
+
 /** One icon component from a drawing: every icon set of the app is made with it. */
 export function svgIcon(draw: IconDraw, defaultTestID?: string) {
   return memo(function SvgIcon({ size, color, testID = defaultTestID }: IconProps) {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} style={ICON_STYLE}>
         {draw(color)}
       </Svg>
     );
@@ -295,7 +299,13 @@ export function glyphIcon<Name extends string>(
     color: string;
   }) {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID={`${testIdPrefix}${name}`}>
+      <Svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        testID={`${testIdPrefix}${name}`}
+        style={ICON_STYLE}
+      >
         {glyphs[name](color)}
       </Svg>
     );

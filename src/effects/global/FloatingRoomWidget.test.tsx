@@ -44,11 +44,12 @@ describe('floating room bubble', () => {
     expect(bubble()).toBeNull();
     minimise();
     const style = StyleSheet.flatten(bubble()!.props.style);
+    const { width, height } = Dimensions.get('window');
     expect(style.transform).toEqual([
-      { translateX: Dimensions.get('window').width - 92 },
-      { translateY: 260 },
+      { translateX: width - 92 },
+      { translateY: (height - 68) / 2 + 260 },
     ]);
-    expect(style).toMatchObject({ left: 0, top: '50%', marginTop: -34 });
+    expect(style).toMatchObject({ left: 0, top: 0 });
     expect(picture()[0].props.source.uri).toBe(fixFullMediaUrl('head/host.png'));
   });
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import EventBus, { Events } from '@/app/events/EventBus';
@@ -10,11 +10,12 @@ import { navigate } from '@/app/navigation/navigation';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Colors, GlobalLayerTheme, RoomMainTheme } from '@/app/styles';
 import { iconStroke } from '@/app/styles/iconStroke';
+import { DraggableBubble, useFloatingBubble } from '@/app/ui/DraggableBubble';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 
 export const FLOATING_BUBBLE_SIZE = 68;
 const EDGE_MARGIN = 24;
-const DRAG_THRESHOLD = 4;
+const BOX = { width: FLOATING_BUBBLE_SIZE, height: FLOATING_BUBBLE_SIZE };
 
 /** What the bubble asks of the room engine. */
 export interface FloatingRoomEngine {
@@ -46,16 +47,22 @@ export function getFloatingRoomAvatarUri(room: FloatingRoomEngine = engine): str
   return own ? fixFullMediaUrl(own) : '';
 }
 
-// Taken once when the app loads: the first place is measured from this width.
+// Taken once when the app loads: the first place is measured from this width, its right edge
+// 24 in; its top 260 below where the bubble would stand centred on the screen.
 const LOAD_WIDTH = Dimensions.get('window').width;
-const FIRST_OFFSET = { x: LOAD_WIDTH - (FLOATING_BUBBLE_SIZE + EDGE_MARGIN), y: 260 };
+const firstPlace = () => ({
+  x: LOAD_WIDTH - (FLOATING_BUBBLE_SIZE + EDGE_MARGIN),
+  y: (Dimensions.get('window').height - FLOATING_BUBBLE_SIZE) / 2 + 260,
+});
 
 /** The minimised room's bubble: drag it anywhere, tap to go back, close to leave. */
 export function FloatingRoomWidget({ room = engine }: { room?: FloatingRoomEngine }) {
   const shownNow = () => room.isActive() && room.isMinimized();
   const [shown, setShown] = useState(shownNow);
   const [avatar, setAvatar] = useState(() => getFloatingRoomAvatarUri(room));
-  const [offset, setOffset] = useState(FIRST_OFFSET);
+  // Its place lasts the whole run, through every hiding; it stays on the screen.
+  const [home] = useState(firstPlace);
+  const drag = useFloatingBubble(home, BOX, 'floating-room-drag');
   const roomRef = useRef(room);
   useEffect(() => {
     roomRef.current = room;
@@ -76,24 +83,6 @@ export function FloatingRoomWidget({ room = engine }: { room?: FloatingRoomEngin
     };
   }, []);
 
-  // The drag's own record; the bubble keeps its offset for the whole run.
-  const [pan] = useState(() => {
-    const drag = { at: FIRST_OFFSET, from: FIRST_OFFSET };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, g) =>
-        Math.abs(g.dx) >= DRAG_THRESHOLD || Math.abs(g.dy) >= DRAG_THRESHOLD,
-      onPanResponderGrant: () => {
-        drag.from = drag.at;
-      },
-      onPanResponderMove: (_event, g) => {
-        drag.at = { x: drag.from.x + g.dx, y: drag.from.y + g.dy };
-        setOffset(drag.at);
-      },
-      // It stays where the finger left it: no snapping, no clamping.
-      onPanResponderTerminationRequest: () => false,
-    });
-  });
-
   if (!shown) return null;
   const restore = () => {
     roomRef.current.restore();
@@ -104,17 +93,13 @@ export function FloatingRoomWidget({ room = engine }: { room?: FloatingRoomEngin
     }
   };
   return (
-    <View
-      testID="floating-room"
-      style={[styles.place, { transform: [{ translateX: offset.x }, { translateY: offset.y }] }]}
-      {...pan.panHandlers}
-    >
+    <DraggableBubble bubble={drag} testID="floating-room" style={styles.place}>
       <Pressable
         testID="floating-room-bubble"
         accessibilityRole="button"
         accessibilityLabel="回到房间"
         style={styles.bubble}
-        onPress={restore}
+        onPress={() => drag.tap(restore)}
       >
         {avatar !== '' ? (
           <Image
@@ -133,13 +118,13 @@ export function FloatingRoomWidget({ room = engine }: { room?: FloatingRoomEngin
         accessibilityLabel="退出房间"
         style={styles.close}
         hitSlop={6}
-        onPress={() => roomRef.current.exit()}
+        onPress={() => drag.tap(() => roomRef.current.exit())}
       >
         <Svg width={10} height={10} viewBox="0 0 24 24">
           <Path d="M5 5l14 14M19 5L5 19" {...iconStroke(Colors.textOnDarkBackground)} />
         </Svg>
       </Pressable>
-    </View>
+    </DraggableBubble>
   );
 }
 
@@ -153,14 +138,7 @@ function PersonIcon() {
 }
 
 const styles = StyleSheet.create({
-  place: {
-    position: 'absolute',
-    left: 0,
-    top: '50%',
-    marginTop: -FLOATING_BUBBLE_SIZE / 2,
-    width: FLOATING_BUBBLE_SIZE,
-    height: FLOATING_BUBBLE_SIZE,
-  },
+  place: { width: FLOATING_BUBBLE_SIZE, height: FLOATING_BUBBLE_SIZE },
   bubble: {
     width: FLOATING_BUBBLE_SIZE,
     height: FLOATING_BUBBLE_SIZE,

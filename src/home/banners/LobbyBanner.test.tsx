@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '../../app/events/EventBus';
+import { isHallSwipeHeld } from './hallSwipeHold';
 import { LobbyBanner } from './LobbyBanner';
 import { LobbyBannerServiceClass } from './LobbyBannerService';
 
@@ -57,6 +58,19 @@ describe('lobby banner carousel', () => {
     expect(jump.handleBannerPress).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'b.png-1', jumpUrl: '880001' }),
     );
+  });
+
+  test('a finger on the strip holds the hall pager still until it lifts, or the strip goes', () => {
+    answer(6, ['a.png', 'b.png']);
+    const view = show();
+    const strip = screen.getByTestId('lobby-banner-hot');
+    fireEvent(strip, 'touchStart');
+    expect(isHallSwipeHeld()).toBe(true);
+    fireEvent(strip, 'touchEnd');
+    expect(isHallSwipeHeld()).toBe(false);
+    fireEvent(strip, 'touchStart');
+    view.unmount();
+    expect(isHallSwipeHeld()).toBe(false);
   });
 
   test('clearing the cache hides the banners', () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,7 @@ import {
 
 import { fixGiftMediaUrl } from '@/app/media';
 import { Spacing } from '@/app/styles';
+import { holdHallSwipe } from './hallSwipeHold';
 import { LobbyBannerStyles, LobbyBannerTheme } from './lobbyBannerCategory';
 import { LobbyBannerJumpService, type LobbyBannerJumpServiceClass } from './LobbyBannerJumpService';
 import {
@@ -75,9 +76,28 @@ export const LobbyBanner = memo(function LobbyBanner({
 
   const contentOffset = useMemo(() => ({ x: start * width, y: 0 }), [start, width]);
 
+  // While a finger is on the strip the hall pager around it holds still: the browser build's
+  // pager would take the strip's swipe and turn the hall.
+  const release = useRef<(() => void) | null>(null);
+  const hold = useCallback(() => {
+    release.current?.();
+    release.current = holdHallSwipe();
+  }, []);
+  const letGo = useCallback(() => {
+    release.current?.();
+    release.current = null;
+  }, []);
+  useEffect(() => letGo, [letGo]);
+
   if (count === 0) return null;
   return (
-    <View style={[styles.frame, { width }]} testID={`lobby-banner-${categoryKey}`}>
+    <View
+      style={[styles.frame, { width }]}
+      testID={`lobby-banner-${categoryKey}`}
+      onTouchStart={hold}
+      onTouchEnd={letGo}
+      onTouchCancel={letGo}
+    >
       <ScrollView
         horizontal
         pagingEnabled

@@ -29,3 +29,4 @@ export {
   type LobbyBannerJumpDeps,
 } from './LobbyBannerJumpService';
 export { LobbyBanner, type LobbyBannerProps } from './LobbyBanner';
+export { holdHallSwipe, isHallSwipeHeld, subscribeHallSwipeHold } from './hallSwipeHold';

@@ -6,6 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import EventBus, { Events } from '../../app/events/EventBus';
 import { GlobalStore } from '../../app/stores/GlobalStore';
 import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistoryService';
+import { holdHallSwipe } from '@/home/banners';
+import { TabView } from 'react-native-tab-view';
+
 import { HomeTabs } from './HomeTabs';
 import { installRoomModes } from '@/root/roomModes';
 
@@ -79,6 +82,20 @@ describe('home halls', () => {
     fireEvent.press(screen.getByTestId('home-top-tab-game'));
     expect(selected('game')).toBe(true);
     expect(built('娱乐')).not.toBeNull();
+  });
+
+  test('the halls do not turn by swipe while a finger holds a banner strip', async () => {
+    renderTabs();
+    await tick();
+    const swipes = () => screen.UNSAFE_getByType(TabView).props.swipeEnabled;
+    expect(swipes()).toBe(true);
+    let release = () => {};
+    act(() => {
+      release = holdHallSwipe();
+    });
+    expect(swipes()).toBe(false);
+    act(() => release());
+    expect(swipes()).toBe(true);
   });
 
   test('teen mode switched on while "娱乐" is shown leaves only the KTV hall, and off again', async () => {

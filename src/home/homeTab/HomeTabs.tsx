@@ -1,8 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
 import { HomeStyles } from '@/app/styles';
+import { isHallSwipeHeld, subscribeHallSwipeHold } from '@/home/banners';
 import { HotHallScreen } from '@/home/halls';
 import { useTeenMode } from '@/home/lobby/hallHooks';
 import {
@@ -43,6 +44,8 @@ const renderTabBar = (props: Parameters<typeof HomeTopTabBar>[0]) => <HomeTopTab
 /** The halls of the home tab; a change of teen mode rebuilds them from the first hall. */
 export function HomeTabs() {
   const teen = useTeenMode();
+  // A finger on a hall's banner strip keeps the halls from turning under it.
+  const swipeHeld = useSyncExternalStore(subscribeHallSwipeHold, isHallSwipeHeld, isHallSwipeHeld);
 
   // A mode change first takes the old navigator away for one commit: unmounting drops its state,
   // so the new one starts at its first hall instead of restoring the old selection.
@@ -67,7 +70,7 @@ export function HomeTabs() {
       tabBar={renderTabBar}
       // Known at once, so the halls built with the screen do not wait for a layout pass.
       initialLayout={{ width: Dimensions.get('window').width }}
-      screenOptions={{ swipeEnabled: true, sceneStyle: HomeStyles.scene }}
+      screenOptions={{ swipeEnabled: !swipeHeld, sceneStyle: HomeStyles.scene }}
     >
       {halls.map((hall) => (
         <Top.Screen

@@ -372,4 +372,15 @@ describe('pendant gift anchor', () => {
     fireEvent(screen.getByTestId('live-room-chat-row'), 'layout', box(16, 401, 328, 200));
     expect(anchor()).toEqual({ x: 307, y: 401 });
   });
+
+  it('hands the movable layer where the chat lies once the game area, chat row and chat are laid out', () => {
+    startRoom({ roomId: 30, gameType: 24 });
+    drawWholeRoom();
+    const space = () => screen.UNSAFE_getByType(RoomMovableLayer).props.chatSpace;
+    fireEvent(screen.getByTestId('live-room-game-area'), 'layout', box(16, 69, 358, 377));
+    fireEvent(screen.getByTestId('live-room-chat-row'), 'layout', box(16, 454, 358, 310));
+    expect(space()).toBeNull();
+    fireEvent(screen.getByTestId('live-room-chat-area'), 'layout', box(0, 0, 280, 310));
+    expect(space()).toEqual({ seatsBottom: 446, top: 454, textRight: 296 });
+  });
 });

@@ -33,7 +33,13 @@ import {
   useShownAfterArea,
 } from './layout';
 import { RoomMicQueueButton } from './micQueue';
-import { RoomMarquee, RoomMovableLayer, RoomPendantGiftLayer, type RoomAnchor } from './neighbours';
+import {
+  RoomMarquee,
+  RoomMovableLayer,
+  RoomPendantGiftLayer,
+  type RoomAnchor,
+  type RoomChatSpace,
+} from './neighbours';
 import { GiftTrayService } from '@/effects/trays';
 import { RoomOverlayHost } from './overlays';
 import { PrivateRoomHeader } from './PrivateRoomHeader';
@@ -110,7 +116,10 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   const composer = useRef<RoomChatComposerHandle>(null);
   const [heights, setHeights] = useState<Heights>({ height: 0, headerHeight: 0, bottomHeight: 0 });
   const [anchor, setAnchor] = useState<RoomAnchor | null>(null);
+  const [chatSpace, setChatSpace] = useState<RoomChatSpace | null>(null);
+  const gameAreaLayout = useRef<LayoutRectangle | null>(null);
   const chatRowLayout = useRef<LayoutRectangle | null>(null);
+  const chatAreaLayout = useRef<LayoutRectangle | null>(null);
   const sideColumnLayout = useRef<LayoutRectangle | null>(null);
 
   const flags = getRoomModeFlags();
@@ -230,6 +239,28 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
     );
   };
 
+  // The chat row and the game area are laid out in the column, which starts at the window's top
+  // left, as the movable layer does.
+  const updateChatSpace = () => {
+    const row = chatRowLayout.current;
+    const game = gameAreaLayout.current;
+    const chat = chatAreaLayout.current;
+    if (!row || !game || !chat) return;
+    const next: RoomChatSpace = {
+      seatsBottom: game.y + game.height,
+      top: row.y,
+      textRight: row.x + chat.x + chat.width,
+    };
+    setChatSpace((old) =>
+      old &&
+      Math.abs(old.seatsBottom - next.seatsBottom) < 1 &&
+      Math.abs(old.top - next.top) < 1 &&
+      Math.abs(old.textRight - next.textRight) < 1
+        ? old
+        : next,
+    );
+  };
+
   const {
     isElementDuel,
     shouldShowRoomShell,
@@ -315,7 +346,14 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
             />
           ) : null}
 
-          <View testID="live-room-game-area" style={gameAreaStyle}>
+          <View
+            testID="live-room-game-area"
+            style={gameAreaStyle}
+            onLayout={(e) => {
+              gameAreaLayout.current = measured(e);
+              updateChatSpace();
+            }}
+          >
             <GameAreaContainer />
           </View>
 
@@ -326,9 +364,17 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
               onLayout={(e) => {
                 chatRowLayout.current = measured(e);
                 updateAnchor();
+                updateChatSpace();
               }}
             >
-              <View style={isInPrivateRoom ? styles.chatAreaWide : styles.chatArea}>
+              <View
+                testID="live-room-chat-area"
+                style={isInPrivateRoom ? styles.chatAreaWide : styles.chatArea}
+                onLayout={(e) => {
+                  chatAreaLayout.current = measured(e);
+                  updateChatSpace();
+                }}
+              >
                 {restShown ? <RoomChatPanel /> : null}
               </View>
               {isInPrivateRoom ? null : (
@@ -372,6 +418,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
             <RoomMovableLayer
               isKtvRoom={flags.isKtvRoom}
               hideActivityEntrances={flags.hideActivityEntrances}
+              chatSpace={chatSpace}
             />
           </RoomLayer>
         )}

@@ -4,10 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import {
-  isGestureHeldByModeLayer,
-  subscribeGestureHoldingLayers,
-} from '@/app/layers/globalModeLayers';
+import { isSwipeBackHeld, subscribeSwipeBackHolds } from '@/app/layers/swipeBackHold';
 import {
   INITIAL_ROOT_ROUTE,
   ROOT_ROUTE_NAMES,
@@ -26,7 +23,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function defaultRouteOptions(gestureHeld: boolean): NativeStackNavigationOptions {
   return {
     headerShown: false,
-    // A mode's layer (the duel lobby) lies above the stack; a swipe must not pop the route under it.
+    // A mode's layer (the duel lobby) lies above the stack, or a finger drags a floating bubble: a
+    // swipe must not pop the route under it.
     gestureEnabled: !gestureHeld,
     statusBarTranslucent: true,
     statusBarBackgroundColor: 'transparent',
@@ -36,9 +34,9 @@ export function defaultRouteOptions(gestureHeld: boolean): NativeStackNavigation
 
 export function RootNavigator() {
   const gestureHeld = useSyncExternalStore(
-    subscribeGestureHoldingLayers,
-    isGestureHeldByModeLayer,
-    isGestureHeldByModeLayer,
+    subscribeSwipeBackHolds,
+    isSwipeBackHeld,
+    isSwipeBackHeld,
   );
   const screenOptions = useMemo(() => defaultRouteOptions(gestureHeld), [gestureHeld]);
   // Mounted earlier, the screens drawn ahead would start the later module's load themselves.

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { bubblePlace, dragBubble } from '@/app/__testing__/bubbleDrag';
 import EventBus, { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
 
-import { clampOffset, DaraRadaXunLiEntrance } from './DaraRadaXunLiEntrance';
+import { DaraRadaXunLiEntrance } from './DaraRadaXunLiEntrance';
 import { MysteryTheme } from './mysteryStyles';
 import {
   formatEntranceRemaining,
@@ -84,9 +85,13 @@ test.each([
   expect(formatEntranceRemaining(seconds)).toBe(text);
 });
 
-test('however far it is dragged the bubble stays on screen', () => {
-  const window = { width: 400, height: 800 };
-  expect(clampOffset(-500, -500, window)).toEqual({ x: 4, y: 4 });
-  expect(clampOffset(5000, 5000, window)).toEqual({ x: 400 - 78 - 8, y: 800 - 86 - 16 });
-  expect(clampOffset(10, 10, { width: 50, height: 50 })).toEqual({ x: 0, y: 0 });
+// The test renderer's window is 750 by 1334.
+test.each([
+  [-5000, -5000, { x: 4, y: 4 }],
+  [5000, 5000, { x: 750 - 78 - 8, y: 1334 - 86 - 16 }],
+])('however far it is dragged (%i, %i) the floating bubble stays on screen', (dx, dy, at) => {
+  status({ step: 2, endTime: NOW + 60_000 });
+  render(<DaraRadaXunLiEntrance />);
+  dragBubble('xun-li-entrance-drag', dx, dy);
+  expect(bubblePlace('xun-li-floating')).toEqual(at);
 });

@@ -9,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useBusEvents } from '@/app/events/useBusEvents';
 import { isRecord } from '@/app/format/values';
@@ -17,6 +16,7 @@ import { AppIcon } from '@/app/icons/AppIcon';
 import { BreathingView } from '@/app/ui/BreathingView';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { Spacing } from '@/app/styles';
+import { DraggableBubble, useFloatingBubble } from '@/app/ui/DraggableBubble';
 
 import { MysteryTheme as theme } from './mysteryStyles';
 import {
@@ -31,7 +31,9 @@ import {
   type XunLiStatus,
 } from './xunLiRewards';
 
-const FLOATING = { width: 78, height: 86 };
+/** The floating bubble's size. */
+export const XUN_LI_FLOATING_BOX = { width: 78, height: 86 };
+const FLOATING = XUN_LI_FLOATING_BOX;
 const COMPACT = { width: 78, height: 58 };
 
 export function RewardIcon({
@@ -123,6 +125,12 @@ export const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceC
   );
 });
 
+/** Where the floating bubble stands until it is dragged, in a window of `height`. */
+export const xunLiBubbleStart = (height: number) => ({
+  x: Spacing.md,
+  y: Math.max(290, 0.62 * height),
+});
+
 export interface DaraRadaXunLiEntranceProps {
   hideType?: number;
   mode?: 'floating' | 'compact';
@@ -130,21 +138,6 @@ export interface DaraRadaXunLiEntranceProps {
   defaultY?: number;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-}
-
-/** Keeps the floating bubble on screen; the upper bound wins where the window is too small. */
-export function clampOffset(
-  x: number,
-  y: number,
-  window: { width: number; height: number },
-  bubble = FLOATING,
-): { x: number; y: number } {
-  const maxX = Math.max(0, window.width - bubble.width - Spacing.sm);
-  const maxY = Math.max(0, window.height - bubble.height - Spacing.md);
-  return {
-    x: Math.min(maxX, Math.max(Spacing.xs, x)),
-    y: Math.min(maxY, Math.max(Spacing.xs, y)),
-  };
 }
 
 /** The XunLi bubble: the stage's rewards and time left, or a leaf and "巡礼季". */
@@ -158,18 +151,12 @@ export function DaraRadaXunLiEntrance({
 }: DaraRadaXunLiEntranceProps) {
   const status = useXunLiStatus();
   const window = useWindowDimensions();
-  const [offset, setOffset] = useState(() => ({
-    x: defaultX ?? Spacing.md,
-    y: defaultY ?? Math.max(290, 0.62 * window.height),
-  }));
-  const [start, setStart] = useState(offset);
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(4)
-    .onStart(() => setStart(offset))
-    .onUpdate((event) =>
-      setOffset(clampOffset(start.x + event.translationX, start.y + event.translationY, window)),
-    );
+  const start = xunLiBubbleStart(window.height);
+  const drag = useFloatingBubble(
+    { x: defaultX ?? start.x, y: defaultY ?? start.y },
+    FLOATING,
+    'xun-li-entrance-drag',
+  );
   if (!shouldShowEntrance(status, hideType)) return null;
   const compact = mode === 'compact';
   const bubble = (
@@ -178,21 +165,20 @@ export function DaraRadaXunLiEntrance({
       accessibilityLabel="巡礼季"
       testID="xun-li-entrance"
       style={[styles.bubble, compact ? COMPACT : FLOATING]}
-      onPress={() => onPress?.()}
+      onPress={compact ? () => onPress?.() : () => drag.tap(onPress)}
     >
       <DaraRadaXunLiEntranceContent compact={compact} concertBlindBox={status} />
     </Pressable>
   );
   if (compact) return <View style={style}>{bubble}</View>;
   return (
-    <GestureDetector gesture={pan}>
-      <View style={[styles.floating, { left: offset.x, top: offset.y }, style]}>{bubble}</View>
-    </GestureDetector>
+    <DraggableBubble bubble={drag} style={style} testID="xun-li-floating">
+      {bubble}
+    </DraggableBubble>
   );
 }
 
 const styles = StyleSheet.create({
-  floating: { position: 'absolute' },
   bubble: { alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center' },
   badge: {

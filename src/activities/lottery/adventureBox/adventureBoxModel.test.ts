@@ -1,4 +1,5 @@
 import {
+  ADVENTURE_BOX_ART_SIZE,
   ADVENTURE_BOX_LAYOUT,
   getBoxColor,
   getRavarozivAviHitSlop,
@@ -59,4 +60,29 @@ test.each([
   [2, [0, 5, 6, 7, 8, 9], ['grey', 'blue', 'purple', 'purple', 'orange', 'orange']],
 ] as const)('tab %p cells %p are drawn %p', (tab, cells, colors) => {
   expect(cells.map((i) => getBoxColor(tab, i))).toEqual(colors);
+});
+
+describe('the art layout', () => {
+  // Every frame of the layout, per tab, by name.
+  const frames = Object.entries(ADVENTURE_BOX_LAYOUT).flatMap(([name, entry]) =>
+    'left' in entry
+      ? [[name, entry]]
+      : Object.entries(entry).flatMap(([tab, each]) =>
+          (Array.isArray(each) ? each : [each]).map((frame, i) => [`${name} ${tab}.${i}`, frame]),
+        ),
+  ) as [string, { left: number; width: number }][];
+
+  test.each(frames)('%s lies across the art, inside its edges', (_name, frame) => {
+    expect(frame.left).toBeGreaterThanOrEqual(0);
+    expect(frame.left + frame.width).toBeLessThanOrEqual(ADVENTURE_BOX_ART_SIZE.width);
+  });
+
+  test('the box count stays in its pill', () => {
+    for (const tab of [1, 2] as const) {
+      const button = ADVENTURE_BOX_LAYOUT.resourceButton[tab];
+      const value = ADVENTURE_BOX_LAYOUT.resourceValue[tab];
+      expect(value.left).toBeGreaterThan(button.left);
+      expect(value.left + value.width).toBeLessThanOrEqual(button.left + button.width);
+    }
+  });
 });

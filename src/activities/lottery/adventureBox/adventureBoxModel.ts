@@ -43,6 +43,24 @@ export function cocosFrame(x: number, y: number, width: number, height: number):
 
 type PerTab<T> = Readonly<Record<LuckyWheelTab, T>>;
 
+// The design's resource pill reaches 11 points past the art's right edge, which is the screen's:
+// pill and count move left together until the pill ends this far inside.
+const RIGHT_MARGIN = 16;
+function keptInside(button: ArtFrame, value: ArtFrame): { button: ArtFrame; value: ArtFrame } {
+  const shift = Math.max(
+    0,
+    button.left + button.width - (ADVENTURE_BOX_ART_SIZE.width - RIGHT_MARGIN),
+  );
+  return {
+    button: { ...button, left: button.left - shift },
+    value: { ...value, left: value.left - shift },
+  };
+}
+const RESOURCE = {
+  1: keptInside(cocosFrame(661.9092, 815.8076, 198, 56), cocosFrame(704.9089, 814.8071, 80, 32)),
+  2: keptInside(cocosFrame(666.4333, 816.7112, 198, 56), cocosFrame(709.4325, 815.7102, 70, 32)),
+} as const;
+
 export const ADVENTURE_BOX_LAYOUT = Object.freeze({
   back: cocosFrame(56.774, 1016.8693, 60, 60),
   more: cocosFrame(691.7048, 1018.9503, 60, 60),
@@ -58,14 +76,8 @@ export const ADVENTURE_BOX_LAYOUT = Object.freeze({
     1: cocosFrame(171.2494, 815.9023, 50, 50),
     2: cocosFrame(172.3363, 813.7605, 50, 50),
   } as PerTab<ArtFrame>,
-  resourceButton: {
-    1: cocosFrame(661.9092, 815.8076, 198, 56),
-    2: cocosFrame(666.4333, 816.7112, 198, 56),
-  } as PerTab<ArtFrame>,
-  resourceValue: {
-    1: cocosFrame(704.9089, 814.8071, 80, 32),
-    2: cocosFrame(709.4325, 815.7102, 70, 32),
-  } as PerTab<ArtFrame>,
+  resourceButton: { 1: RESOURCE[1].button, 2: RESOURCE[2].button } as PerTab<ArtFrame>,
+  resourceValue: { 1: RESOURCE[1].value, 2: RESOURCE[2].value } as PerTab<ArtFrame>,
   drawButtons: {
     1: [
       cocosFrame(166.1532, 85.1172, 190, 80),

@@ -22,6 +22,9 @@ import { VIDA_VURUV_ART } from './vidaVuruvArt';
 
 const PANEL = { width: 340, height: 450 };
 const CONTENT = { left: 28, right: 28, top: 96, bottom: 102 };
+// The exchange's six goods in two rows of 128 under the fragment chip need 296 points: its panel
+// grows by 50 so all six show without scrolling.
+const EXCHANGE_PANEL_HEIGHT = PANEL.height + 50;
 
 /** The confirm picture, 16 points above the panel's bottom edge. */
 function ConfirmButton({ onPress }: { onPress: () => void }) {
@@ -45,17 +48,19 @@ export function VidaVuruvPopupShell({
   onClose,
   children,
   testID,
+  height = PANEL.height,
 }: {
   panelSource: ImageSourcePropType;
   title: string;
   onClose: () => void;
   children: ReactNode;
   testID: string;
+  height?: number;
 }) {
   return (
     <View style={styles.layer} testID={testID}>
       <Pressable style={styles.backdrop} accessibilityLabel="关闭" onPress={onClose} />
-      <View style={styles.panel}>
+      <View style={[styles.panel, { height }]}>
         <Image source={panelSource} style={StyleSheet.absoluteFill} />
         <Text style={styles.title}>{title}</Text>
         <View style={styles.content}>{children}</View>
@@ -156,6 +161,7 @@ function ExchangePopup({
       title="碎片兑换"
       onClose={onClose}
       testID="vida-vuruv-exchange"
+      height={EXCHANGE_PANEL_HEIGHT}
     >
       <View style={styles.chip}>
         <Image source={VIDA_VURUV_ART.fragment} style={styles.chipIcon} contentFit="contain" />
@@ -218,7 +224,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
-  panel: { width: PANEL.width, height: PANEL.height },
+  panel: { width: PANEL.width },
   title: {
     position: 'absolute',
     top: 30,

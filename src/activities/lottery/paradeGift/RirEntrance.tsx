@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
-  PanResponder,
   Pressable,
   StyleSheet,
   Text,
@@ -9,19 +8,18 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useBusEvent } from '@/app/events/useBusEvent';
 import { AppIcon } from '@/app/icons/AppIcon';
 import { BreathingView } from '@/app/ui/BreathingView';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { DraggableBubble, useFloatingBubble } from '@/app/ui/DraggableBubble';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import { getGiftImageUrl } from '@/activities/lottery/lotteryRecords';
 import {
   bubbleStart,
-  clampBubble,
   concertRemainingSeconds,
   concertTimeText,
   getConcertReward,
@@ -37,6 +35,9 @@ const SIZES = {
   full: { bubble: [78, 86], badge: 52, picture: 38, extra: 28, extraPicture: 21, notes: 34 },
   compact: { bubble: [78, 58], badge: 42, picture: 30, extra: 23, extraPicture: 17, notes: 24 },
 } as const;
+
+/** The floating bubble's size. */
+export const RIR_FLOATING_BOX = { width: SIZES.full.bubble[0], height: SIZES.full.bubble[1] };
 
 export interface RirEntranceProps {
   hideType?: number;
@@ -101,35 +102,15 @@ export function RirEntrance({
   const window = useWindowDimensions();
   const floating = mode === 'floating';
   const size = mode === 'compact' ? SIZES.compact : SIZES.full;
-  const [startAt] = useState(() => ({
-    x: defaultX ?? bubbleStart(window.height).x,
-    y: defaultY ?? bubbleStart(window.height).y,
-  }));
-  const x = useSharedValue(startAt.x);
-  const y = useSharedValue(startAt.y);
-  // The drag's own record: where it started, and the window and bubble it is kept within.
-  const [drag] = useState(() => ({ from: startAt, window, bubble: size.bubble, floating }));
-  useEffect(() => {
-    Object.assign(drag, { window, bubble: size.bubble, floating });
-  }, [drag, window, size, floating]);
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => drag.floating && Math.hypot(g.dx, g.dy) >= 4,
-      onPanResponderGrant: () => {
-        drag.from = { x: x.get(), y: y.get() };
-      },
-      onPanResponderMove: (_, g) => {
-        const [width, height] = drag.bubble;
-        const next = clampBubble(drag.from.x + g.dx, drag.from.y + g.dy, drag.window, {
-          width,
-          height,
-        });
-        x.set(next.x);
-        y.set(next.y);
-      },
-    }),
+  const bubbleBox = { width: size.bubble[0], height: size.bubble[1] };
+  const start = bubbleStart(window.height);
+  const drag = useFloatingBubble(
+    { x: defaultX ?? start.x, y: defaultY ?? start.y },
+    bubbleBox,
+    'rir-entrance-drag',
   );
-  const place = useAnimatedStyle(() => ({ left: x.value, top: y.value }));
+  const { setBox } = drag;
+  useEffect(() => setBox(bubbleBox), [setBox, bubbleBox.width, bubbleBox.height]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (!shown) return null;
   const face = reward ? (
@@ -164,7 +145,7 @@ export function RirEntrance({
       accessibilityRole="button"
       accessibilityLabel="巡游礼"
       disabled={disabled}
-      onPress={onPress}
+      onPress={floating ? () => drag.tap(onPress) : onPress}
       style={[styles.bubble, { width: size.bubble[0], height: size.bubble[1] }, style]}
     >
       {face}
@@ -172,14 +153,13 @@ export function RirEntrance({
   );
   if (!floating) return body;
   return (
-    <Animated.View style={[styles.floating, place]} {...pan.panHandlers}>
+    <DraggableBubble bubble={drag} testID="rir-floating">
       {body}
-    </Animated.View>
+    </DraggableBubble>
   );
 }
 
 const styles = StyleSheet.create({
-  floating: { position: 'absolute' },
   bubble: { alignItems: 'center', justifyContent: 'center' },
   badge: {
     alignItems: 'center',

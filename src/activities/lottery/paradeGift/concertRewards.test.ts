@@ -1,5 +1,4 @@
 import {
-  clampBubble,
   concertTimeText,
   getConcertReward,
   isConcertUrgent,
@@ -68,10 +67,6 @@ test.each([
   expect(isEntranceShown(readParadeConcert(state), hideType)).toBe(shown);
 });
 
-test('on 360 by 640 the floating bubble starts at (16, 332.8) and drags within x 4–274, y 4–538', () => {
-  const window = { width: 360, height: 640 };
-  const bubble = { width: 78, height: 86 };
+test('on 360 by 640 the floating bubble starts at (16, 332.8)', () => {
   expect(bubbleStart(640)).toEqual({ x: 16, y: 332.8 });
-  expect(clampBubble(-50, -50, window, bubble)).toEqual({ x: 4, y: 4 });
-  expect(clampBubble(999, 999, window, bubble)).toEqual({ x: 274, y: 538 });
 });

@@ -73,18 +73,6 @@ export function isEntranceShown(state: ConcertState | null, hideType: number): b
   return hideType === RIR_ENTRANCE_HIDE_TYPES.OPEN ? state.open : state.step !== 0;
 }
 
-/** Keeps a dragged bubble inside its window; the lower bound first, the upper bound last. */
-export function clampBubble(
-  x: number,
-  y: number,
-  window: { width: number; height: number },
-  bubble: { width: number; height: number },
-): { x: number; y: number } {
-  const maxX = Math.max(0, window.width - bubble.width - 8);
-  const maxY = Math.max(0, window.height - bubble.height - 16);
-  return { x: Math.min(maxX, Math.max(4, x)), y: Math.min(maxY, Math.max(4, y)) };
-}
-
 /** Where a floating bubble starts: 16 points in, 0.52 of the window down (190 at least). */
 export const bubbleStart = (windowHeight: number) => ({
   x: 16,

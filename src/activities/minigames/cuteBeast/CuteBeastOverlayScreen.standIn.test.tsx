@@ -91,3 +91,19 @@ test('outside support a card opens nothing; the dust button opens the dust mall'
   expect(await screen.findByTestId('dust-exchange')).toBeTruthy();
   await waitFor(() => expect(screen.getByText(/^奇异粉尘：\d+$/)).toBeTruthy());
 });
+
+test('while the race plays its way out lies above it, and the buttons say what they do', async () => {
+  standAt(CUTE_BEAST_TIMES.support + 5000);
+  const { navigation } = open();
+  expect(await screen.findByText(/^助力阶段: 剩余\d+秒$/)).toBeTruthy();
+  expect(screen.getByRole('button', { name: '萌兽竞技场规则' })).toHaveTextContent(/^规\s*则$/);
+  standAt(CUTE_BEAST_TIMES.racing + 10);
+  const roll = await screen.findByTestId('race-roll');
+  // Drawn later is drawn above: the back button comes after the whole race layer.
+  const order = screen.UNSAFE_root.findAll(() => true);
+  const back = screen.getByRole('button', { name: '返回' });
+  expect(order.indexOf(back)).toBeGreaterThan(order.indexOf(roll));
+  expect(roll.findAll((node) => node === back)).toHaveLength(0);
+  fireEvent.press(back);
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+});

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,12 +97,7 @@ export function CuteBeastOverlayContent({
       <Animated.View style={[StyleSheet.absoluteFill, panelAnimatedStyle]}>
         <Image source={CUTE_BEAST_PICTURES.background} style={StyleSheet.absoluteFill} />
         <View style={[styles.topBar, { height: top + 98, paddingTop: top }]}>
-          <ImageButton
-            source={CUTE_BEAST_PICTURES.back}
-            label="返回"
-            onPress={() => closePanel()}
-            style={styles.square}
-          />
+          <View style={styles.square} />
           <View style={styles.titleBox}>
             <Image source={CUTE_BEAST_PICTURES.title} style={styles.title} />
             <View style={styles.badge}>
@@ -122,7 +117,9 @@ export function CuteBeastOverlayContent({
           }
           style={[styles.help, { top: top + 2 }]}
           imageStyle={styles.helpImage}
-        />
+        >
+          <Text style={styles.helpText}>{'规\n则'}</Text>
+        </ImageButton>
         <BeastGrid
           loading={state.loading}
           beastRows={BEAST_ROWS}
@@ -168,6 +165,13 @@ export function CuteBeastOverlayContent({
           onExchange={(row) => session.exchange(row)}
         />
         <RaceFlowOverlay snapshot={state.race} onFinished={onFinished} port={animations} />
+        {/* Above the race and the popups: the way out stays in reach while a race plays. */}
+        <ImageButton
+          source={CUTE_BEAST_PICTURES.back}
+          label="返回"
+          onPress={() => closePanel()}
+          style={[styles.square, styles.back, { top }]}
+        />
       </Animated.View>
     </View>
   );
@@ -185,6 +189,9 @@ const styles = StyleSheet.create({
   titleBox: { alignItems: 'center', marginTop: 8 },
   title: { width: 280, height: 122 },
   badge: { position: 'absolute', bottom: 11, left: 55, width: 170 },
-  help: { position: 'absolute', right: 0, width: 32, height: 84, padding: 1 },
+  back: { position: 'absolute', left: 0 },
+  // Kept a little off the screen's edge, so the strip shows whole.
+  help: { position: 'absolute', right: 4, width: 32, height: 84, padding: 1 },
   helpImage: { width: 30, height: 80 },
+  helpText: { color: '#7A3B00', fontSize: 13, fontWeight: '700', lineHeight: 17 },
 });

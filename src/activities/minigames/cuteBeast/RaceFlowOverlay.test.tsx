@@ -81,6 +81,8 @@ test('an uncached intro is skipped: the sprint follows the roll; no stake reads 
   await finish('file:///ani_mengchongjingji_chongci1/animation1');
   expect(screen.getByText('助力失败')).toBeTruthy();
   expect(screen.getByText('未能获得奖励')).toBeTruthy();
+  // Its acknowledge button carries its word on the picture.
+  expect(screen.getByRole('button', { name: '确定' })).toHaveTextContent('确定');
   expect(plays.map((play) => play.name)).toEqual([
     'file:///ani_mengchongjingji_chongci1/animation1',
   ]);

@@ -245,6 +245,9 @@ export const RaceSettlePopup = memo(function RaceSettlePopup({
           }}
         >
           <Image source={CUTE_BEAST_PICTURES.ok} style={StyleSheet.absoluteFill} />
+          <View style={styles.okWords}>
+            <Text style={styles.okText}>确定</Text>
+          </View>
         </Pressable>
         <Text style={[box(0, 93.4, 100), styles.countdown]}>{`${left}s后自动关闭`}</Text>
       </View>
@@ -350,4 +353,6 @@ const styles = StyleSheet.create({
   rewardText: { color: '#7A3B00', fontWeight: '700', fontSize: 22 },
   lossText: { color: '#7A3B00', fontSize: 14 },
   countdown: { textAlign: 'center', color: '#FFFFFF', fontSize: 13 },
+  okWords: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  okText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -26,12 +26,15 @@ export function ImageButton({
   onPress,
   style,
   imageStyle,
+  children,
 }: {
   source: ImageSourcePropType;
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
+  /** Drawn over the picture, centred: the words of a plain button picture. */
+  children?: ReactNode;
 }) {
   return (
     <Pressable
@@ -41,6 +44,7 @@ export function ImageButton({
       onPress={onPress}
     >
       <Image source={source} style={[styles.fill, imageStyle]} contentFit="contain" />
+      {children ? <View style={styles.over}>{children}</View> : null}
     </Pressable>
   );
 }
@@ -245,6 +249,7 @@ export const CuteBeastBottomDock = memo(function CuteBeastBottomDock({
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   imageButton: { width: 42, height: 42 },
+  over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   badge: {
     alignSelf: 'center',
     textAlign: 'center',

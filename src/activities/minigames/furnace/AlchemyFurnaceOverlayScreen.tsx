@@ -252,7 +252,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  tab: { width: 120, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // Three tabs of 120 need 376; a narrower window shrinks them alike.
+  tab: { width: 120, flexShrink: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   tabText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
   redDot: {
     position: 'absolute',

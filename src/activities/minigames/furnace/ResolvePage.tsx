@@ -230,9 +230,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  slot: { width: 72, height: 110, alignItems: 'center', paddingTop: 12 },
-  slotFrame: { position: 'absolute', top: 0, width: 72, height: 88 },
-  slotName: { color: '#FFFFFF', fontSize: 10, width: 70, textAlign: 'center', marginTop: 12 },
+  // Five slots of 72 fill a row 360 wide; in a narrower one they give up width alike.
+  slot: { width: 72, flexShrink: 1, height: 110, alignItems: 'center', paddingTop: 12 },
+  slotFrame: { position: 'absolute', top: 0, width: '100%', height: 88 },
+  slotName: {
+    color: '#FFFFFF',
+    fontSize: 10,
+    width: 70,
+    maxWidth: '100%',
+    textAlign: 'center',
+    marginTop: 12,
+  },
   countPill: {
     position: 'absolute',
     right: -4,

@@ -23,13 +23,14 @@ import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
 import { CenteredKeyboardAwareView } from '@/app/sheets/CenteredKeyboardAwareView';
 import { GlobalStore } from '@/app/stores/GlobalStore';
 import { showToast } from '@/app/toast';
+import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import { DraggableBubble, useFloatingBubble } from '@/app/ui/DraggableBubble';
 import { FitText } from '@/app/ui/FitText';
 import { showAlert } from '@/platform/alert';
 import { RoomHeadlineSlice } from '@/room/engine/slices';
 import { getRoomPort } from '@/room/port';
 import { RechargeService, WalletStore } from '@/wallet';
 
-import { useFloatingDrag } from './floatingDrag';
 import {
   codePointLength,
   getHeadlineContent,
@@ -39,14 +40,16 @@ import {
   publishHeadline,
 } from './headlinePublish';
 
-const BUTTON = { w: 58, h: 44 };
+const BUTTON = { width: 58, height: 44 };
 const BUBBLE_WIDTH = 110;
 const BUBBLE_MIN_HEIGHT = 66;
 const BOTTOM_GAP = 158;
 
-const defaultPlace = (box: { w: number; h: number }, W: number, H: number) => ({
-  x: Math.max(4, W - box.w - 16),
-  y: Math.max(4, H - box.h - BOTTOM_GAP),
+type Box = { width: number; height: number };
+
+const defaultPlace = (box: Box, W: number, H: number) => ({
+  x: Math.max(4, W - box.width - 16),
+  y: Math.max(4, H - box.height - BOTTOM_GAP),
 });
 
 /** The current headline's bubble: the buyer's avatar and name over the text. */
@@ -98,22 +101,27 @@ export default function RoomHeadlineEntrance() {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const vo = hasHeadlineVo(state.headLineVo) ? state.headLineVo : null;
-  const boxOf = (withVo: boolean, height = bubbleHeight) =>
-    withVo ? { w: BUBBLE_WIDTH, h: height } : BUTTON;
+  const boxOf = (withVo: boolean, height = bubbleHeight): Box =>
+    withVo ? { width: BUBBLE_WIDTH, height } : BUTTON;
   const box = boxOf(vo !== null);
-  const drag = useFloatingDrag(() => defaultPlace(box, window.width, window.height), box);
+  const drag = useFloatingBubble(
+    defaultPlace(box, window.width, window.height),
+    box,
+    'room-headline-drag',
+  );
   const { setBox } = drag;
-  useEffect(() => setBox(box), [setBox, box.w, box.h]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => setBox(box), [setBox, box.width, box.height]); // eslint-disable-line react-hooks/exhaustive-deps
 
   /** Keeps a dragged entrance inside the window, or puts an undragged one at its default. */
-  const fit = (next: { w: number; h: number }) => {
+  const fit = (next: Box) => {
     if (!drag.dragged) {
       drag.moveTo(defaultPlace(next, window.width, window.height));
       return;
     }
+    const at = drag.position();
     drag.moveTo({
-      x: Math.min(drag.position.x, Math.max(0, window.width - next.w - 8)),
-      y: Math.min(drag.position.y, Math.max(0, window.height - next.h - 16)),
+      x: Math.min(at.x, Math.max(0, window.width - next.width - 8)),
+      y: Math.min(at.y, Math.max(0, window.height - next.height - 16)),
     });
   };
 
@@ -144,12 +152,10 @@ export default function RoomHeadlineEntrance() {
     if (height === bubbleHeight) return;
     setBubbleHeight(height);
     if (drag.dragged) {
-      drag.moveTo({
-        x: drag.position.x,
-        y: Math.min(drag.position.y, Math.max(4, window.height - height - 16)),
-      });
+      const at = drag.position();
+      drag.moveTo({ x: at.x, y: Math.min(at.y, Math.max(4, window.height - height - 16)) });
     } else {
-      drag.moveTo(defaultPlace({ w: BUBBLE_WIDTH, h: height }, window.width, window.height));
+      drag.moveTo(defaultPlace({ width: BUBBLE_WIDTH, height }, window.width, window.height));
     }
   };
 
@@ -188,29 +194,29 @@ export default function RoomHeadlineEntrance() {
 
   return (
     <>
-      <View
-        {...drag.handlers}
-        style={[
-          styles.place,
-          { transform: [{ translateX: drag.position.x }, { translateY: drag.position.y }] },
-        ]}
-      >
+      <DraggableBubble bubble={drag}>
         {vo ? (
           <RoomHeadlineContent
             headLineVo={vo}
             onLayout={measureBubble}
-            onBodyPress={openSheet}
-            onAvatarPress={() => {
-              const userId = trimmedTextOf(vo.userId);
-              if (userId) openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
-            }}
+            onBodyPress={() => drag.tap(openSheet)}
+            onAvatarPress={() =>
+              drag.tap(() => {
+                const userId = trimmedTextOf(vo.userId);
+                if (userId) openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST);
+              })
+            }
           />
         ) : (
-          <Pressable testID="room-headline-button" onPress={openSheet} style={styles.button}>
+          <Pressable
+            testID="room-headline-button"
+            onPress={() => drag.tap(openSheet)}
+            style={styles.button}
+          >
             <Text style={styles.buttonText}>头条</Text>
           </Pressable>
         )}
-      </View>
+      </DraggableBubble>
       {sheetShown ? (
         <View style={StyleSheet.absoluteFill}>
           <Pressable testID="room-headline-backdrop" style={styles.backdrop} onPress={closeSheet} />
@@ -233,6 +239,13 @@ export default function RoomHeadlineEntrance() {
               >
                 <AppIcon name="help" size={18} color="#999" />
               </Pressable>
+              <CloseIconButton
+                testID="room-headline-close"
+                onPress={closeSheet}
+                color="#999"
+                hitSlop={10}
+                style={styles.close}
+              />
             </View>
             <View style={styles.inputRow}>
               <TextInput
@@ -270,10 +283,9 @@ export default function RoomHeadlineEntrance() {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, top: 0 },
   button: {
-    width: BUTTON.w,
-    height: BUTTON.h,
+    width: BUTTON.width,
+    height: BUTTON.height,
     borderRadius: 22,
     backgroundColor: 'rgba(250,120,60,0.9)',
     alignItems: 'center',
@@ -302,6 +314,7 @@ const styles = StyleSheet.create({
   panel: { alignSelf: 'center', backgroundColor: '#fff', borderRadius: 14, padding: 16, gap: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   title: { fontSize: 16, fontWeight: '700', color: '#222' },
+  close: { position: 'absolute', right: 0, top: 0 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { bubblePlace } from '@/app/__testing__/bubbleDrag';
 import { recordEvents } from '@/app/__testing__/toastRecorder';
 import { Events } from '@/app/events/EventBus';
 import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
@@ -75,4 +76,18 @@ test.each([
   const check = opened();
   fireEvent.press(screen.getByLabelText(label));
   check();
+});
+
+test('with the chat measured, the activity bubbles rest right of it, from its top down', () => {
+  setParade({ open: true, step: 3 });
+  setXunLi({ open: true, step: 2 });
+  // The test renderer's window is 750 wide; a 78-wide bubble stands 8 off its right edge.
+  const chatSpace = { seatsBottom: 700, top: 710, textRight: 560 };
+  render(
+    <RoomMovableLayer isKtvRoom={false} hideActivityEntrances={false} chatSpace={chatSpace} />,
+  );
+  expect([bubblePlace('rir-floating'), bubblePlace('xun-li-floating')]).toEqual([
+    { x: 664, y: 710 },
+    { x: 664, y: 800 },
+  ]);
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { bubblePlace, dragBubble } from '@/app/__testing__/bubbleDrag';
 import { recordEvents } from '@/app/__testing__/toastRecorder';
 import { Events } from '@/app/events/EventBus';
 import { RoomRedBagSlice } from '@/room/engine/slices';
 import { registerRoomPort, type RoomPort } from '@/room/port';
 
-import { holdInWindow } from './floatingDrag';
 import RoomRedBagEntrance, {
   getDefaultTranslateX,
   getDefaultTranslateY,
@@ -107,23 +107,15 @@ describe('place', () => {
     expect([getDefaultTranslateX(W), getDefaultTranslateY(H)]).toEqual(at);
   });
 
+  // The test renderer's window is 750 by 1334.
   test.each([
-    [
-      { x: -50, y: -50 },
-      { x: 4, y: 4 },
-    ],
-    [
-      { x: 999, y: 999 },
-      { x: 390 - 64 - 8, y: 844 - 72 - 16 },
-    ],
-  ])('a drag to %j stops at %j', (to, at) => {
-    expect(holdInWindow(to, { w: 64, h: 72 }, { W: 390, H: 844 })).toEqual(at);
-  });
-
-  test('in a window too small, the upper bound wins', () => {
-    expect(holdInWindow({ x: 10, y: 10 }, { w: 64, h: 72 }, { W: 60, H: 60 })).toEqual({
-      x: 0,
-      y: 0,
-    });
+    ['up and left', -2000, -2000, { x: 4, y: 4 }],
+    ['down and right', 2000, 2000, { x: 750 - 64 - 8, y: 1334 - 72 - 16 }],
+  ])('a drag past the edges %s stops 4, 8 and 16 off them, and stays there', (_n, dx, dy, at) => {
+    draw({ order: '1', createTime: NOW, drawTime: NOW });
+    dragBubble('room-red-bag-drag', dx, dy);
+    expect(bubblePlace('room-red-bag-box')).toEqual(at);
+    fireEvent.press(pill()!);
+    expect(requested).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { DraggableBubble, useFloatingBubble } from '@/app/ui/DraggableBubble';
+
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
 import { ServerTimeService } from '@/app/time/ServerTimeService';
@@ -10,11 +12,11 @@ import { RoomRedBagSlice } from '@/room/engine/slices';
 import { formatRoomRedBagSeconds, getRoomRedBagTiming } from '@/room/engine/state/redBagTiming';
 import type { RoomRedBag } from '@/room/engine/state/roomRecords';
 
-import { useFloatingDrag } from './floatingDrag';
-
 export const ENTRANCE_WIDTH = 64;
 export const ENTRANCE_HEIGHT = 72;
 const LONGEST_WAIT_MS = 2147483647;
+const BOX = { width: ENTRANCE_WIDTH, height: ENTRANCE_HEIGHT };
+const openRob = () => EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RoomRedBagRob' });
 
 export const getDefaultTranslateX = (width: number) => Math.max(4, width - ENTRANCE_WIDTH - 16);
 export const getDefaultTranslateY = (height: number) =>
@@ -40,20 +42,12 @@ export default function RoomRedBagEntrance() {
   const window = useWindowDimensions();
   const bag = useSyncExternalStore(followRedBag, readRedBag);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const drag = useFloatingDrag(
-    () => ({ x: getDefaultTranslateX(window.width), y: getDefaultTranslateY(window.height) }),
-    { w: ENTRANCE_WIDTH, h: ENTRANCE_HEIGHT },
+  // Until it is dragged, a change of window size moves it to the new size's default.
+  const drag = useFloatingBubble(
+    { x: getDefaultTranslateX(window.width), y: getDefaultTranslateY(window.height) },
+    BOX,
+    'room-red-bag-drag',
   );
-  const { placeIfUndragged } = drag;
-
-  useEffect(() => {
-    placeIfUndragged({
-      x: getDefaultTranslateX(window.width),
-      y: getDefaultTranslateY(window.height),
-    });
-    // Only a change of window size moves an undragged entrance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [window.width, window.height]);
 
   const shown = shouldShowBag(bag);
   // Redraws only when what the pill shows can change: each second before the open time, then
@@ -88,16 +82,10 @@ export default function RoomRedBagEntrance() {
   const timing = getRoomRedBagTiming(bag);
   if (timing.expired) return null;
   return (
-    <View
-      {...drag.handlers}
-      style={[
-        styles.box,
-        { transform: [{ translateX: drag.position.x }, { translateY: drag.position.y }] },
-      ]}
-    >
+    <DraggableBubble bubble={drag} style={styles.box} testID="room-red-bag-box">
       <Pressable
         testID="room-red-bag-entrance"
-        onPress={() => EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RoomRedBagRob' })}
+        onPress={() => drag.tap(openRob)}
         style={styles.press}
       >
         <Image
@@ -110,12 +98,12 @@ export default function RoomRedBagEntrance() {
           </FitText>
         </View>
       </Pressable>
-    </View>
+    </DraggableBubble>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', left: 0, top: 0, width: ENTRANCE_WIDTH, height: ENTRANCE_HEIGHT },
+  box: { width: ENTRANCE_WIDTH, height: ENTRANCE_HEIGHT },
   press: { flex: 1, alignItems: 'center' },
   picture: { width: 48, height: 48 },
   pill: {

@@ -76,6 +76,15 @@ describe('CustomJsonAnimation drawing', () => {
     expect(boxOf('jsonAnimation:img_star').left).toBe(200);
   });
 
+  test('no node takes a touch: the browser hands "box-none" children touches under any root', () => {
+    render(<CustomJsonAnimation source={burst} resourceBaseUri="file:///fx/burst/" />);
+    const nodes = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && /^jsonAnimation:[^:]+$/.test(node.props.testID),
+    );
+    expect(nodes.length).toBeGreaterThan(2);
+    expect(new Set(nodes.map((node) => node.props.pointerEvents))).toEqual(new Set(['none']));
+  });
+
   test('a node stage puts the root at the mount point and scales by width', () => {
     const element = <CustomJsonAnimation source={head} width={100} autoPlay={false} />;
     render(element);

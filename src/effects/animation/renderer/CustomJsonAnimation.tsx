@@ -196,13 +196,17 @@ function CustomJsonAnimationNode({ node }: { node: PreparedJsonAnimationNode }) 
   );
 }
 
+// A node takes no touch, whatever its root does: in the browser a "box-none" node would hand
+// touches to its pictures even under a root that lets every touch through.
+const NODE_TOUCHES = 'none';
+
 function StaticJsonAnimationNode({ node }: { node: PreparedJsonAnimationNode }) {
   const context = useRenderContext();
   const plan = useMemo(() => nodeBoxPlan(node, context.scale), [node, context.scale]);
   return (
     <View
       testID={nodeTestID(context, node)}
-      pointerEvents="box-none"
+      pointerEvents={NODE_TOUCHES}
       style={[boxSizeStyle(plan), staticBoxStyle(plan)]}
     >
       <NodeContent node={node} plan={plan} />
@@ -218,7 +222,7 @@ function AnimatedJsonAnimationNode({ node }: { node: PreparedJsonAnimationNode }
   return (
     <Animated.View
       testID={nodeTestID(context, node)}
-      pointerEvents="box-none"
+      pointerEvents={NODE_TOUCHES}
       style={[boxSizeStyle(plan), animated]}
     >
       <NodeContent node={node} plan={plan} />

@@ -51,6 +51,8 @@ describe('HostPanel', () => {
     enterRoom({ host: null, creator: ME });
     mount();
     expect(flat('host-seat-base')).toMatchObject({ borderColor: '#B87CFF', borderWidth: 1 });
+    // The base's microphone.
+    expect(screen.getByTestId('host-seat-base').children).toHaveLength(1);
     expect(screen.getByText('主持人')).toBeTruthy();
     expect(screen.queryByTestId('host-seat-menu-button')).toBeNull();
     expect(screen.queryByTestId('seat-avatar')).toBeNull();
@@ -66,9 +68,10 @@ describe('HostPanel', () => {
     expect(screen.getByText('主')).toBeTruthy();
   });
 
-  test('the host picture comes through the media rules', () => {
+  test('the host picture comes through the media rules, over a base without the microphone', () => {
     enterRoom({ host: host({ headIcon: ' head/2.png ' }) });
     mount();
+    expect(screen.getByTestId('host-seat-base').children).toHaveLength(0);
     expect(screen.getByTestId('seat-avatar-image').props.source).toEqual([
       expect.objectContaining({ uri: fixFullMediaUrl('head/2.png') }),
     ]);

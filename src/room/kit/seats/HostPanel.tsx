@@ -225,7 +225,7 @@ export interface SeatAvatarStackProps {
   children?: ReactNode;
 }
 
-/** A seat's avatar: the base with its icon and the user's picture over it (the tile adds the menu). */
+/** A seat's avatar: the base (with its icon while empty), the user's picture over it (the tile adds the menu). */
 export function SeatAvatarStack({
   user,
   name,
@@ -239,8 +239,9 @@ export function SeatAvatarStack({
   const ring = { ...box, borderRadius: layout.avatarSize / 2 };
   return (
     <View style={box}>
+      {/* The icon marks an empty seat; under a seated user's picture it would show through. */}
       <View style={[seatStyles.ring, seatStyles.base, ringStyle, ring]} testID={baseTestID}>
-        {icon}
+        {user ? null : icon}
       </View>
       {user ? (
         <View style={[seatStyles.ring, seatStyles.cover, ringStyle, ring]}>

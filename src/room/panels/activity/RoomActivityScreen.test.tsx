@@ -107,6 +107,14 @@ test.each([
   check(s);
 });
 
+test('its visible close mark closes the sheet', async () => {
+  const s = setUp();
+  s.answer({ location: 1, configs: CONFIGS });
+  fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+  await act(async () => jest.advanceTimersByTime(400));
+  expect(s.navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
 test('the H5 game opens 220 ms after the tap, also once the closed sheet is gone', async () => {
   const s = setUp();
   s.answer({ location: 1, thirdGameSwitch: true, configs: CONFIGS });

@@ -23,7 +23,12 @@ import { deepFreeze } from '@/app/styles/freeze';
 import { showToast } from '@/app/toast';
 import { openGlobalModeLayer } from '@/effects';
 import { getRoomPort } from '@/room/port';
-import { ROOM_SHEET_PANEL, type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
+import {
+  ROOM_SHEET_PANEL,
+  type RoomOverlayScreenProps,
+  RoomSheetFrame,
+  RoomSheetTitleBar,
+} from '@/room/kit';
 
 import { PanelStateStore } from '@/room/panels/people';
 import type { ActivityEnterConfig } from './activitySchedule';
@@ -173,7 +178,9 @@ export function RoomActivityScreen({ navigation, deps = defaultDeps }: RoomActiv
     >
       {({ close }) => (
         <>
-          <Text style={styles.title}>活动玩法</Text>
+          <View style={styles.title}>
+            <RoomSheetTitleBar title="活动玩法" testID="room-activity" onClose={() => close()} />
+          </View>
           {loading ? (
             <ActivityIndicator style={styles.centre} color={RoomOverlayTheme.accent} />
           ) : entries.length === 0 ? (
@@ -218,12 +225,7 @@ const T = RoomOverlayTheme;
 const styles = deepFreeze(
   StyleSheet.create({
     panel: ROOM_SHEET_PANEL,
-    title: {
-      ...Typography.h3,
-      textAlign: 'center',
-      color: T.textPrimary,
-      marginBottom: Spacing.md,
-    },
+    title: { marginBottom: Spacing.md },
     centre: { flex: 1, textAlign: 'center', textAlignVertical: 'center' },
     empty: { ...Typography.body, color: T.textHint, paddingTop: Spacing.lg },
     grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: ROW_GAP },

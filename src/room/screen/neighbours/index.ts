@@ -3,4 +3,5 @@ export {
   RoomMovableLayer,
   RoomPendantGiftLayer,
   type RoomAnchor,
+  type RoomChatSpace,
 } from './roomEntrances';

@@ -9,9 +9,21 @@ export interface RoomPendantGiftLayerProps {
   normalAnchor: RoomAnchor | null;
 }
 
+/** Where the chat lies, in window points, so floating entrances can rest off its text. */
+export interface RoomChatSpace {
+  /** The foot of the game area above the chat, where the seats end. */
+  seatsBottom: number;
+  /** The chat's top: its text may reach it as messages come in. */
+  top: number;
+  /** The right edge of the chat's text. */
+  textRight: number;
+}
+
 export interface RoomMovableLayerProps {
   isKtvRoom: boolean;
   hideActivityEntrances: boolean;
+  /** Null until the screen has measured it. */
+  chatSpace: RoomChatSpace | null;
 }
 
 /** The room's entrance layers an owner outside the room draws (the red bags, headlines, marquee). */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 
 import EventBus, { Events } from '@/app/events/EventBus';
 import { listenAll } from '@/app/events/listenAll';
-import { isGestureHeldByModeLayer, subscribeGestureHoldingLayers } from '@/effects';
+import { isSwipeBackHeld, subscribeSwipeBackHolds } from '@/app/layers/swipeBackHold';
 
 import { RoomOverlayEntry } from './RoomOverlayEntry';
 import { isGestureOffOverlay, isRoomOverlayName } from './registry';
@@ -104,18 +104,19 @@ export function RoomOverlayHost({ navigation }: RoomOverlayHostProps) {
   }, [open, close, closeAll]);
 
   // Swipe-back follows the most recently opened entry, whatever level it is drawn at.
+  // A mode's layer (the duel lobby) or a finger on a floating bubble holds it off.
   const layerHolds = useSyncExternalStore(
-    subscribeGestureHoldingLayers,
-    isGestureHeldByModeLayer,
-    isGestureHeldByModeLayer,
+    subscribeSwipeBackHolds,
+    isSwipeBackHeld,
+    isSwipeBackHeld,
   );
   const lastName = stack.length > 0 ? stack[stack.length - 1].name : '';
   useEffect(() => {
     const target = navigationRef.current;
     target.setOptions({ gestureEnabled: !layerHolds && !isGestureOffOverlay(lastName) });
     return () => {
-      // A mode's layer (the duel lobby) keeps the gesture off itself; else the route gets it back.
-      if (!isGestureHeldByModeLayer()) target.setOptions({ gestureEnabled: true });
+      // A hold keeps the gesture off itself; else the route gets it back.
+      if (!isSwipeBackHeld()) target.setOptions({ gestureEnabled: true });
     };
   }, [lastName, layerHolds]);
 
