@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { logEnvironment } from './src/app/config/Config';
+import { logEnvironment } from './src/base/config/Config';
 import { App } from './src/root/App';
 
 logEnvironment();

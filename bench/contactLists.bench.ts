@@ -9,7 +9,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { Emitter } from '../src/app/events/Emitter';
+import { Emitter } from '../src/base/events/Emitter';
 import { createMemoryKeyValueStore } from '../src/platform/keyValueStore/memory';
 import { mergeMembers, type ContactMember } from '../src/profile/contacts/contactsModel';
 import { FollowApplicationsController } from '../src/profile/followApplications/FollowApplicationsController';

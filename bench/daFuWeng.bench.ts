@@ -6,7 +6,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import type { DataRecord } from '../src/app/format/values';
+import type { DataRecord } from '../src/base/format/values';
 import {
   DA_FU_WENG_FIXTURE_GUESTS,
   DA_FU_WENG_FIXTURE_MODULE,

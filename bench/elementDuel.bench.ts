@@ -5,7 +5,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import type { DataRecord } from '../src/app/format/values';
+import type { DataRecord } from '../src/base/format/values';
 import type { ElementDuelInfo } from '../src/room/modes/games/elementDuel/elementDuelInfo';
 import { applyElementDuelPush } from '../src/room/modes/games/elementDuel/elementDuelReducer';
 import { getElementDuelLayout } from '../src/room/modes/games/elementDuel/elementDuelLayout';

@@ -5,7 +5,7 @@
  */
 import EventEmitter from 'eventemitter3';
 
-import EventBus, { Events } from '../src/app/events/EventBus';
+import EventBus, { Events } from '../src/base/events/EventBus';
 
 import { median } from './stats';
 

@@ -8,8 +8,8 @@ import { Profiler, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { showToast } from '@/base/toast';
 import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
 import { ToastOverlay } from '@/effects/global/ToastOverlay';
 

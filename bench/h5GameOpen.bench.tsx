@@ -7,7 +7,7 @@
 import { startStandIn } from '../devserver';
 import { H5_GAME_CONFIG_PATH } from '../devserver/http/handlers/h5GameConfig';
 import { H5GameServiceClass } from '@/activities/h5Game/H5GameService';
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { createAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { loggedIn } from '@/net/session/__testing__/harness';

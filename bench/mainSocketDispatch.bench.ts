@@ -4,7 +4,7 @@
  * store writes and bus events they make and the signed texts of the follow-ups they send,
  * against plain `JSON.parse` of the same texts. Run with `npm run bench:protocol`.
  */
-import EventBus, { Events } from '../src/app/events/EventBus';
+import EventBus, { Events } from '../src/base/events/EventBus';
 import { WalletStore } from '../src/wallet/WalletStore';
 import { getMessageString, parseFrame } from '../src/net/envelope';
 import { MAIN_SOCKET_HANDLER_FAMILIES } from '../src/root/mainSocketHandlers';

@@ -12,9 +12,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { GiftWallStore } from '@/levels/GiftWallStore';
 import { GiftWallScreen, type GiftWallPorts } from '@/levels/giftwall/GiftWallScreen';
 import {

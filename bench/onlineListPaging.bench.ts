@@ -7,9 +7,9 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { Emitter } from '../src/app/events/Emitter';
-import { Events } from '../src/app/events/EventBus';
-import { PlayerProfileServiceClass } from '../src/app/profiles/PlayerProfileService';
+import { Emitter } from '../src/base/events/Emitter';
+import { Events } from '../src/base/events/EventBus';
+import { PlayerProfileServiceClass } from '../src/base/profiles/PlayerProfileService';
 import { OnlineUsersPager } from '../src/room/panels/online/OnlineUsersPager';
 
 const LISTENERS = 500;

@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import { median } from './stats';
 
-import { Emitter } from '../src/app/events/Emitter';
+import { Emitter } from '../src/base/events/Emitter';
 import { RoomSocketServiceClass } from '../src/room/engine/RoomSocketService';
 import {
   RoomSocketFrameReader,

@@ -12,8 +12,8 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { RoomManageMemberAddScreen } from '@/room/manage/memberAdd/RoomManageMemberAddScreen';
 import { MyRoomsScreen } from '@/room/manage/myRooms/MyRoomsScreen';
 import { MyRoomManageScreen } from '@/room/manage/roomManage/MyRoomManageScreen';

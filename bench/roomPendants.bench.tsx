@@ -7,7 +7,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { withMediaStandIn } from '@/app/__testing__/mediaStandIn';
+import { withMediaStandIn } from '@/base/__testing__/mediaStandIn';
 import { buildRoomPendants, type PendantDeps } from '@/activities/redbags/pendants/pendantBuild';
 import { parseJsonNodeAnimation } from '@/effects';
 import { GiftEffectResourceServiceClass } from '@/effects/resources/GiftEffectResourceService';

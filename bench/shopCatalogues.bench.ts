@@ -7,9 +7,9 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { PropConfigService } from '../src/app/props/PropConfigService';
-import { PROP_ITEM_CONFIG } from '../src/app/props/propItemConfig';
-import { getScoreShopItem, SCORE_SHOP_ITEMS } from '../src/app/scoreShop/scoreShopGoods';
+import { PropConfigService } from '../src/base/props/PropConfigService';
+import { PROP_ITEM_CONFIG } from '../src/base/props/propItemConfig';
+import { getScoreShopItem, SCORE_SHOP_ITEMS } from '../src/base/scoreShop/scoreShopGoods';
 import { median } from './stats';
 
 const ROUNDS = 9;

@@ -8,13 +8,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { startStandIn, type StandIn } from '../devserver';
-import EventBus from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import EventBus from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { MessageDispatcherClass } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { createSession, loggedIn, type Session } from '@/net/session/__testing__/harness';
-import { SCORE_SHOP_PAGE_TYPE } from '@/app/scoreShop/scoreShopTypes';
+import { SCORE_SHOP_PAGE_TYPE } from '@/base/scoreShop/scoreShopTypes';
 import type { MallGoods } from '@/shop/mall/score/scoreShopRules';
 import { useScorePointsShop, type ScoreShopDeps } from '@/shop/mall/score/useScorePointsShop';
 import { shopHandlers } from '@/shop/net';

@@ -10,7 +10,7 @@
 import type { Page } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { PROP_ITEM_CONFIG } from '../src/app/props/propItemConfig';
+import { PROP_ITEM_CONFIG } from '../src/base/props/propItemConfig';
 import {
   installBeforeApp,
   installFrameProbe,

@@ -12,7 +12,7 @@ const SRC = path.join(ROOT, 'src');
 // Lowest first. A file may import its own layer and the ones below it.
 const LAYERS = [
   { name: 'platform', dirs: ['platform'] },
-  { name: 'base', dirs: ['app'] },
+  { name: 'base', dirs: ['base'] },
   { name: 'net', dirs: ['net'] },
   { name: 'room engine', dirs: ['room/engine', 'room/port'] },
   { name: 'subsystems and screens', dirs: [''] },

@@ -10,8 +10,8 @@ const ROOT = path.resolve(__dirname, '..');
 
 const SRC_ORDER = [
   ['platform'],
-  // The base of src/app: config, events, format, stores, ui.
-  ['app'],
+  // The base: config, events, format, stores, ui.
+  ['base'],
   ['net'],
   // The engine and its port are one layer: the engine registers itself on the port.
   ['room/engine'],

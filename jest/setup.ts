@@ -125,7 +125,7 @@ jest.mock('@/platform/devConsole', () => {
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.web'));
 
 // Build settings as app.json gives them (the test runtime has no embedded app config).
-jest.mock('@/app/config/buildSettings', () => ({
+jest.mock('@/base/config/buildSettings', () => ({
   readBuildSettings: () => ({ extra: { ...require('../app.json').expo.extra } }),
 }));
 

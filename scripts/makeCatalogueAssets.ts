@@ -19,7 +19,7 @@ import { png } from '../devserver/demo/imageBytes';
 import { recordCanvasVideo } from '../devserver/demo/makeDemoHeadVideo';
 import { demoDynamicAvatars } from '../devserver/demo/profiles';
 import { silentMp3 } from '../devserver/demo/songFiles';
-import { PROP_ITEM_CONFIG } from '../src/app/props/propItemConfig';
+import { PROP_ITEM_CONFIG } from '../src/base/props/propItemConfig';
 import { any, circle, mix, rect, type Rgb } from './pictureShapes';
 
 const ROOT = join(__dirname, '..');
@@ -66,7 +66,7 @@ function giftBadge(index: number, size = 96): Uint8Array {
 }
 
 // Built-in gift rows: `id: 10002,` then `name: '…',` then `icon: '….png',`.
-const giftRows = source('src/app/giftCatalogue/localGiftTable.ts');
+const giftRows = source('src/base/giftCatalogue/localGiftTable.ts');
 const builtInIcon = (id: number) =>
   new RegExp(`^\\s*id: ${id},\\n\\s*name: '[^']*',\\n\\s*icon: '([^']+)'`, 'm').exec(giftRows)?.[1];
 const serverIcon = (id: number) => demoGifts.find((gift) => gift.giftId === id)?.icon;

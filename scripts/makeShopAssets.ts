@@ -9,9 +9,9 @@ import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
 import { demoLuckyGoods, demoShopGoods, LUCKY_PHYSICAL_TYPE } from '../devserver/demo/pointsShop';
-import { PROP_ITEM_CONFIG } from '../src/app/props/propItemConfig';
-import { PROP_TYPE } from '../src/app/props/propTypes';
-import { SCORE_SHOP_ITEMS } from '../src/app/scoreShop/scoreShopRows';
+import { PROP_ITEM_CONFIG } from '../src/base/props/propItemConfig';
+import { PROP_TYPE } from '../src/base/props/propTypes';
+import { SCORE_SHOP_ITEMS } from '../src/base/scoreShop/scoreShopRows';
 import { any, circle, mix, rect, ring, type Rgb, type Shape } from './pictureShapes';
 
 const ROOT = join(__dirname, '..');

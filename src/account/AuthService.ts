@@ -1,13 +1,13 @@
-import { Config } from '@/app/config/Config';
-import { devWarn } from '@/app/config/devConsole';
-import { DeviceService } from '@/app/device/DeviceService';
+import { Config } from '@/base/config/Config';
+import { devWarn } from '@/base/config/devConsole';
+import { DeviceService } from '@/base/device/DeviceService';
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   fetchJsonWithTimeout,
   type JsonResult,
-} from '@/app/http/fetchJsonWithTimeout';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+} from '@/base/http/fetchJsonWithTimeout';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { randomBytes as platformRandomBytes } from '@/platform/randomBytes';
 import {
   AUTH_TEXTS,
@@ -24,7 +24,7 @@ import {
 } from './service/authOperations';
 import { createOneClickLoginSession, passwordDigest } from './service/authValues';
 import { signAccountBody } from '@/net/signing';
-import { filledText } from '@/app/format/values';
+import { filledText } from '@/base/format/values';
 
 export type { AuthFailure, AuthResult, AuthSuccess } from './service/authAnswer';
 export type { AuthDeviceFacts } from './service/authFields';

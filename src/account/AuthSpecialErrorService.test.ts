@@ -6,7 +6,7 @@ import {
   AuthSpecialErrorServiceClass,
   parseSelfUnbanAnswerMessage,
 } from './AuthSpecialErrorService';
-import { ServerTimeService } from '../app/time/ServerTimeService';
+import { ServerTimeService } from '../base/time/ServerTimeService';
 
 // The gateway has given the server's clock, as it has at every start of the app.
 beforeAll(() => ServerTimeService.sync(Date.now()));

@@ -1,6 +1,6 @@
-import { asRecord, isRecord } from '@/app/format/values';
-import { navigate as rootNavigate, type RootRouteParams } from '@/app/navigation/navigation';
-import type { RootRouteName } from '@/app/navigation/routeNames';
+import { asRecord, isRecord } from '@/base/format/values';
+import { navigate as rootNavigate, type RootRouteParams } from '@/base/navigation/navigation';
+import type { RootRouteName } from '@/base/navigation/routeNames';
 import { showAlert as platformShowAlert, type ShowAlert } from '@/platform/alert';
 import {
   buildPermanentForbidMessage,
@@ -8,7 +8,7 @@ import {
   normalizeErrorCode,
   parseSelfUnbanAnswerMessage,
 } from './service/specialErrorText';
-import { AUTH_SPECIAL_ERROR_CODES } from '@/app/agreements/accountErrorCodes';
+import { AUTH_SPECIAL_ERROR_CODES } from '@/base/agreements/accountErrorCodes';
 
 export {
   buildPermanentForbidMessage,

@@ -1,6 +1,6 @@
-import { isPresent, isSet } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
+import { isPresent, isSet } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
 import { answerData, emitEvent, handleCommonError } from '@/net/dispatch/answerReaders';
 import type { HandlerTable } from '@/net/dispatch/types';
 

@@ -1,4 +1,4 @@
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { SPECIAL_GIFT_IDS } from '@/gifts';
 // The action types only: the panel's door would load the panel itself.
 import type { GiftPanelActionEntry } from '@/gifts/panel/giftActions';

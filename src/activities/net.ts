@@ -1,10 +1,10 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { NEW_USER_TASK_STATUS } from '@/app/format/newUserTaskStatus';
-import { readNumber } from '@/app/format/numberText';
-import { finiteOrNull, isPresent, textOf } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { NEW_USER_TASK_STATUS } from '@/base/format/newUserTaskStatus';
+import { readNumber } from '@/base/format/numberText';
+import { finiteOrNull, isPresent, textOf } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { WalletStore } from '@/wallet';
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 import {
   answerData,
   emitEvent,

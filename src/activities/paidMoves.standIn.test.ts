@@ -8,9 +8,9 @@ import { CUTE_BEAST_TIMES, forgetCuteBeast } from '../../devserver/main-server/h
 import { creditDust } from '../../devserver/main-server/handlers/furnace';
 import { setStarTripTickets } from '../../devserver/main-server/handlers/starTrip';
 import { grantUpperPlay } from '../../devserver/main-server/handlers/upperPlay';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

@@ -1,5 +1,5 @@
 import { installFakeRoomPort, type FakeRoom } from '@/root/mainSocket/__testing__/fakeRoomPort';
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { registerRoomPort } from '@/room/port';
 import { normalizeMarqueePayload } from '@/effects/marquee';
 

@@ -1,6 +1,6 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { trimmedTextOf } from '@/app/format/values';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { trimmedTextOf } from '@/base/format/values';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import type { RoomMarqueePayload } from '@/effects/marquee';
 import { getRoomPort } from '@/room/port';

@@ -1,6 +1,6 @@
-import { devWarn } from '@/app/config/devConsole';
-import { isRecord, textOf } from '@/app/format/values';
-import { GatewayService } from '@/app/gateway/GatewayService';
+import { devWarn } from '@/base/config/devConsole';
+import { isRecord, textOf } from '@/base/format/values';
+import { GatewayService } from '@/base/gateway/GatewayService';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { LOCAL_RISK_WORDS } from './names/localRiskWords';

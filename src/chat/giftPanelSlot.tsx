@@ -1,4 +1,4 @@
-import { componentSlot } from '@/app/ui/componentSlot';
+import { componentSlot } from '@/base/ui/componentSlot';
 
 export interface ChatGiftPanelProps {
   route: { name: string; params: object };

@@ -1,8 +1,8 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { finiteOrNull, isRecord } from '@/app/format/values';
-import { navigate } from '@/app/navigation/navigation';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { finiteOrNull, isRecord } from '@/base/format/values';
+import { navigate } from '@/base/navigation/navigation';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { WalletStore } from '@/wallet';
 import {
   AMOUNT,

@@ -9,14 +9,14 @@ import {
   isRecord,
   trimmedTextOf,
   textOf,
-} from '@/app/format/values';
+} from '@/base/format/values';
 
 import type {
   ClubBaseInfo,
   ClubInfoAnswer,
   ClubPositionDetail,
   ClubSelfPosition,
-} from '@/app/events/shapes/club';
+} from '@/base/events/shapes/club';
 
 import { getClubId } from './clubRules';
 
@@ -25,7 +25,7 @@ export type {
   ClubInfoAnswer,
   ClubPositionDetail,
   ClubSelfPosition,
-} from '@/app/events/shapes/club';
+} from '@/base/events/shapes/club';
 
 /** Permission codes come as numbers or digit texts; each is kept as its trimmed text. */
 const codesOf = (value: unknown): string[] =>

@@ -1,7 +1,7 @@
-import EventBus from '@/app/events/EventBus';
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
+import EventBus from '@/base/events/EventBus';
+import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import { showToast } from '@/base/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import type { ClubBus } from './screenModel';

@@ -1,4 +1,4 @@
-import { asRecord } from '@/app/format/values';
+import { asRecord } from '@/base/format/values';
 
 import { nextPageCursor, readEntries } from './clubRules';
 import { ClubRequestGuard, type GuardedRequest } from './requestGuard';

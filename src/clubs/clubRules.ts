@@ -1,4 +1,4 @@
-import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/app/format/amounts';
+import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/base/format/amounts';
 import {
   asRecord,
   finiteOr,
@@ -6,9 +6,9 @@ import {
   isFilled,
   textOf,
   trimmedTextOf,
-} from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+} from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 
 /** The permission codes a position may carry, in the order the positions screen offers them. */
 export const CLUB_POSITION_FUNCTIONS = Object.freeze([

@@ -1,11 +1,11 @@
-import { asRecord, finiteOrNull, isSet } from '@/app/format/values';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { asRecord, finiteOrNull, isSet } from '@/base/format/values';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { decodeClubSelfPosition, readClubInfoAnswer } from './clubAnswers';
 import { WalletStore } from '@/wallet';
 import { answerData, emitEvent, requireAnswerData } from '@/net/dispatch/answerReaders';
 import type { HandlerTable, MessageHandler } from '@/net/dispatch/types';
 import { balanceAnswer } from '@/wallet/balanceAnswers';
-import type { EventKey } from '@/app/events/EventBus';
+import type { EventKey } from '@/base/events/EventBus';
 
 /**
  * Requests that a room screen and a club screen both send: each answer is announced under

@@ -1,4 +1,4 @@
-import type { EventName } from '@/app/events/EventBus';
+import type { EventName } from '@/base/events/EventBus';
 import { requestsOverSend } from '@/net/keyedRequests';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { failureText, type ClubBus } from '@/clubs/screenModel';

@@ -1,8 +1,8 @@
-import type { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
-import type { ClubInfoAnswer } from '@/app/events/shapes/club';
-import { asRecord, textOf } from '@/app/format/values';
-import { SnapshotStore, type FollowedEvents } from '@/app/stores/SnapshotStore';
+import type { Emitter } from '@/base/events/Emitter';
+import type { EventPayloads } from '@/base/events/EventPayloads';
+import type { ClubInfoAnswer } from '@/base/events/shapes/club';
+import { asRecord, textOf } from '@/base/format/values';
+import { SnapshotStore, type FollowedEvents } from '@/base/stores/SnapshotStore';
 import { requestsOverSend } from '@/net/keyedRequests';
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
 

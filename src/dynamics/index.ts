@@ -62,8 +62,8 @@ export type {
   PreparedVideo,
   VideoMetadata,
 } from './service/videoPreparation';
-export { openFullscreenVideo } from '@/app/navigation/openFullscreenVideo';
-export type { FullscreenVideo } from '@/app/navigation/openFullscreenVideo';
+export { openFullscreenVideo } from '@/base/navigation/openFullscreenVideo';
+export type { FullscreenVideo } from '@/base/navigation/openFullscreenVideo';
 export { buildDynamicMediaRows } from './feed/cardFacts';
 export type { DynamicMediaCell } from './feed/cardFacts';
 export { DynamicEmptyState } from './feed/DynamicEmptyState';

@@ -1,8 +1,8 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus from '@/app/events/EventBus';
-import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
-import { showToast } from '@/app/toast';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus from '@/base/events/EventBus';
+import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { showToast } from '@/base/toast';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 
 /** What a dynamics page talks to besides the dynamics server; the defaults are the app's. */

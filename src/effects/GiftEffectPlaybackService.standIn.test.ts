@@ -1,5 +1,5 @@
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 import { createGiftRoomHandlers } from '@/gifts/roomHandlers';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { STAND_IN_ROOM_ID, STAND_IN_USER as USER } from '@/room/engine/__testing__/standInRoom';

@@ -1,6 +1,6 @@
 import { roomGiftOf, roomGiftPushOf } from '@/gifts/__testing__/giftPushes';
 import { readP2PGift, readRoomGift } from '@/gifts/roomGiftPush';
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import {
   GiftEffectPlaybackServiceClass,
   type GiftEffectPlaybackServiceDeps,

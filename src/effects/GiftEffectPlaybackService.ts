@@ -1,20 +1,20 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
-import { readNumber } from '@/app/format/numberText';
-import { getBasicProfile as defaultGetBasicProfile } from '@/app/profiles/PlayerProfileService';
-import type { LocalGiftComboEffect, LocalGiftConfig } from '@/app/giftCatalogue/types';
-import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
-import { getSuperCarAnimationFile, SUPER_CAR_GIFT_ID } from '@/app/giftCatalogue/superCar';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import type { EmitEvent } from '@/base/events/Emitter';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
+import { readNumber } from '@/base/format/numberText';
+import { getBasicProfile as defaultGetBasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { LocalGiftComboEffect, LocalGiftConfig } from '@/base/giftCatalogue/types';
+import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
+import { getSuperCarAnimationFile, SUPER_CAR_GIFT_ID } from '@/base/giftCatalogue/superCar';
+import { PropConfigService } from '@/base/props/PropConfigService';
 import { GiftEffectService } from './GiftEffectService';
 import { GIFT_EFFECT_TYPE, type GiftEffectRequest } from './queues/types';
 import { RoomEffectSettingsService } from './RoomEffectSettingsService';
 import { serverGiftOf } from './serverGifts';
 import { GiftTrayService } from './trays/GiftTrayService';
-import type { RoomGiftShow } from '@/app/events/shapes/gift';
-import { isFilled, isRecord, trimmedTextOf } from '@/app/format/values';
+import type { RoomGiftShow } from '@/base/events/shapes/gift';
+import { isFilled, isRecord, trimmedTextOf } from '@/base/format/values';
 
 const isEmpty = (value: unknown) => !isFilled(value);
 

@@ -1,12 +1,12 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { readNumber } from '@/app/format/numberText';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { readNumber } from '@/base/format/numberText';
 import {
   keyValueStore as platformKeyValueStore,
   type KeyValueStore,
 } from '@/platform/keyValueStore';
-import type { RoomEffectSettings, RoomEffectSwitch } from '@/app/events/shapes/room';
+import type { RoomEffectSettings, RoomEffectSwitch } from '@/base/events/shapes/room';
 
 export type { RoomEffectSettings, RoomEffectSwitch };
 

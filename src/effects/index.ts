@@ -5,7 +5,7 @@ export {
   registerGlobalModeLayers,
   subscribeGestureHoldingLayers,
   type GlobalModeLayer,
-} from '@/app/layers/globalModeLayers';
+} from '@/base/layers/globalModeLayers';
 export {
   ensureJsonGiftResource,
   GIFT_EFFECT_TYPE,

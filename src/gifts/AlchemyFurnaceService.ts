@@ -1,8 +1,8 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
 import { GiftListStore } from './GiftListStore';
-import { PROP_CARD_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
-import { readGiftId } from '@/app/giftCatalogue/readGiftId';
+import { PROP_CARD_GIFT_IDS } from '@/base/giftCatalogue/giftIds';
+import { readGiftId } from '@/base/giftCatalogue/readGiftId';
 import { GiftDataService } from './GiftDataService';
 
 /** A gift ticket held for the alchemy furnace. */

@@ -1,5 +1,5 @@
 import type { GiftEffectRequest } from '@/effects/GiftEffectService';
-import { PropConfigServiceClass } from '@/app/props/PropConfigService';
+import { PropConfigServiceClass } from '@/base/props/PropConfigService';
 
 import {
   ENTRANCE_EFFECT_PRIORITY,

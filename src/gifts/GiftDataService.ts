@@ -1,14 +1,14 @@
 import { GiftListStore } from './GiftListStore';
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
 
-import { readGiftId } from '@/app/giftCatalogue/readGiftId';
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import { readGiftId } from '@/base/giftCatalogue/readGiftId';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import {
   LocalGiftConfigService,
   type LocalGiftConfigServiceClass,
-} from '@/app/giftCatalogue/LocalGiftConfigService';
+} from '@/base/giftCatalogue/LocalGiftConfigService';
 
-export type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+export type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 
 export interface GiftDataServiceDeps {
   /** The server's gift lists by id. */

@@ -1,11 +1,11 @@
-import { devWarn } from '@/app/config/devConsole';
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
-import { readNumber } from '@/app/format/numberText';
-import { finiteOr, isRecord } from '@/app/format/values';
-import type { SharedGiftItem, SharedGiftsOptions } from '@/app/stores/runtimeTypes';
-import { registerSessionStore } from '@/app/stores/sessionStores';
+import { devWarn } from '@/base/config/devConsole';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/base/format';
+import { readNumber } from '@/base/format/numberText';
+import { finiteOr, isRecord } from '@/base/format/values';
+import type { SharedGiftItem, SharedGiftsOptions } from '@/base/stores/runtimeTypes';
+import { registerSessionStore } from '@/base/stores/sessionStores';
 import { registerServerGiftLookup } from '@/effects';
 
 export interface GiftListStoreDeps {

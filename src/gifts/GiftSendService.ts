@@ -1,13 +1,13 @@
-import { devWarn } from '@/app/config/devConsole';
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { readNumber } from '@/app/format/numberText';
-import { isPresent, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { devWarn } from '@/base/config/devConsole';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent, isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { GiftListStore } from './GiftListStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { WalletStore, RechargeService } from '@/wallet';
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { sendCustomMessage } from '@/chat/custom';
@@ -15,8 +15,8 @@ import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { getRoomPort } from '@/room/port';
 
 import { readP2PGift, type RoomGiftShow } from './roomGiftPush';
-import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
-import { readGiftId } from '@/app/giftCatalogue/readGiftId';
+import { SPECIAL_GIFT_IDS } from '@/base/giftCatalogue/giftIds';
+import { readGiftId } from '@/base/giftCatalogue/readGiftId';
 import { GiftAnswerWait, type AnswerOutcome, type SettledOutcome } from './send/GiftAnswerWait';
 import { giftFailureText } from './send/failureText';
 import {

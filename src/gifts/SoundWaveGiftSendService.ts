@@ -1,16 +1,16 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { formatServerDiamondAmount } from '@/app/format';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, textOf } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { formatServerDiamondAmount } from '@/base/format';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent, textOf } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
 } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 import { WalletStore } from '@/wallet';
-import { readGiftId } from '@/app/giftCatalogue/readGiftId';
+import { readGiftId } from '@/base/giftCatalogue/readGiftId';
 import { GIFT_SEND_TEXTS } from './send/giftSendTypes';
 
 export const SOUND_WAVE_SHORTAGE_TEXT = '音浪不足';

@@ -16,9 +16,9 @@ export {
   SUPER_CAR_GIFT_ID,
   SUPER_CAR_NAMES,
   SUPER_CAR_THRESHOLDS,
-} from '@/app/giftCatalogue/superCar';
+} from '@/base/giftCatalogue/superCar';
 export {
   LUCKY_WHEEL_DISPLAY_NAMES,
   LUCKY_WHEEL_OVERLAY_NAMES,
   SPECIAL_GIFT_IDS,
-} from '@/app/giftCatalogue/giftIds';
+} from '@/base/giftCatalogue/giftIds';

@@ -1,9 +1,9 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord, finiteOrNull, isRecord, isSet, trimmedTextOf } from '@/app/format/values';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { asRecord, finiteOrNull, isRecord, isSet, trimmedTextOf } from '@/base/format/values';
 import { GiftListStore } from './GiftListStore';
 import { WalletStore } from '@/wallet';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { answerData, emitEvent, requireAnswerData } from '@/net/dispatch/answerReaders';
 import type { HandlerTable } from '@/net/dispatch/types';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';

@@ -1,6 +1,6 @@
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
-export { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
+export { SPECIAL_GIFT_IDS } from '@/base/giftCatalogue/giftIds';
 
 /** Numbered 1 to 53 by position; every app version must keep this order. */
 export const RAO_KOU_LING_TEXTS: readonly string[] = Object.freeze([

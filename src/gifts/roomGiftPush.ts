@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { fixAiGiftVideoUrl } from '@/app/media/mediaUrl';
+import { readNumber } from '@/base/format/numberText';
+import { fixAiGiftVideoUrl } from '@/base/media/mediaUrl';
 import {
   asRecord,
   finiteOr,
@@ -8,8 +8,8 @@ import {
   positiveOr,
   trimmedTextOf,
   type DataRecord,
-} from '@/app/format/values';
-import type { RoomGiftShow } from '@/app/events/shapes/gift';
+} from '@/base/format/values';
+import type { RoomGiftShow } from '@/base/events/shapes/gift';
 
 import { getRaoKouLingText, SPECIAL_GIFT_IDS } from './raoKouLing';
 

@@ -1,11 +1,11 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
+import type { EmitEvent } from '@/base/events/Emitter';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
 import { WalletStore } from '@/wallet';
-import { Colors } from '@/app/styles';
+import { Colors } from '@/base/styles';
 import {
   GiftEffectPlaybackService,
   type RoomGiftPlayOptions,

@@ -6,4 +6,4 @@ export {
   showRoomProtocolAgreementInMainTab,
   type RoomProtocolConfirmParams,
   type RunAfterDailyConfirmRequest,
-} from '@/app/hostRules/RoomProtocolAgreementService';
+} from '@/base/hostRules/RoomProtocolAgreementService';

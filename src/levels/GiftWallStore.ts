@@ -1,6 +1,6 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { registerSessionStore } from '@/app/stores/sessionStores';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { registerSessionStore } from '@/base/stores/sessionStores';
 
 export interface GiftWallStoreDeps {
   emit?: EmitEvent;

@@ -1,8 +1,8 @@
-import { devWarn } from '@/app/config/devConsole';
-import { readNumber } from '@/app/format/numberText';
-import { finiteOr, isRecord } from '@/app/format/values';
-import { hasNoblePrivilege } from '@/app/privileges';
-import { registerSessionStore } from '@/app/stores/sessionStores';
+import { devWarn } from '@/base/config/devConsole';
+import { readNumber } from '@/base/format/numberText';
+import { finiteOr, isRecord } from '@/base/format/values';
+import { hasNoblePrivilege } from '@/base/privileges';
+import { registerSessionStore } from '@/base/stores/sessionStores';
 
 export interface UserNobleLv {
   /** The noble level, 1 to 8. */

@@ -6,7 +6,7 @@ export {
   type LevelConfigEntry,
   type LevelInfo,
   type LevelReward,
-} from '@/app/levels/levelConfig';
+} from '@/base/levels/levelConfig';
 export { NobleStore, NobleStoreClass } from './NobleStore';
 export { GiftWallStore, GiftWallStoreClass } from './GiftWallStore';
 export {

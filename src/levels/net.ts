@@ -1,4 +1,4 @@
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 import {
   finiteOrNull,
   isPresent,
@@ -6,13 +6,13 @@ import {
   isSet,
   textOf,
   trimmedTextOf,
-} from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+} from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { NobleStore } from './NobleStore';
 import { GiftWallStore } from './GiftWallStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Colors } from '@/app/styles/colors';
-import { showToast } from '@/app/toast';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { Colors } from '@/base/styles/colors';
+import { showToast } from '@/base/toast';
 import {
   AMOUNT,
   answerData,

@@ -1,5 +1,5 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
 import { getMainSocketSender, MainSocketSender } from './mainSocketSender';
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 10000;

@@ -1,5 +1,5 @@
-import { Emitter } from '../app/events/Emitter';
-import { Events } from '../app/events/EventBus';
+import { Emitter } from '../base/events/Emitter';
+import { Events } from '../base/events/EventBus';
 import { MainSocketRequestError } from './MainSocketRequests';
 import { PaidRequests, PaidResultUnknown, type PaidRun } from './PaidRequests';
 

@@ -1,5 +1,5 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
 import {
   holdNoProcess,
   MainSocketRequestError,

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { LOGIN } from '../../devserver/main-server/handlers/session';
-import { loadAppServices } from '../app/appServices';
-import { Events } from '../app/events/EventBus';
+import { loadAppServices } from '../base/appServices';
+import { Events } from '../base/events/EventBus';
 import { outcomeOf, withWebSocketSuite } from './__testing__/webSocketSuite';
 import {
   APP_CODE,

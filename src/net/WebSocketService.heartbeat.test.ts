@@ -1,5 +1,5 @@
 import { HEALTH_CHECK, HEARTBEAT } from '../../devserver/main-server/handlers/session';
-import { Events } from '../app/events/EventBus';
+import { Events } from '../base/events/EventBus';
 import { withWebSocketSuite } from './__testing__/webSocketSuite';
 import { loggedIn, settle, until } from './session/__testing__/harness';
 

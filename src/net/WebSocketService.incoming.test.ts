@@ -1,5 +1,5 @@
 import { HEARTBEAT, LOGIN } from '../../devserver/main-server/handlers/session';
-import { Events } from '../app/events/EventBus';
+import { Events } from '../base/events/EventBus';
 import { withWebSocketSuite } from './__testing__/webSocketSuite';
 import { DEMO_TOKEN, loggedIn, until } from './session/__testing__/harness';
 

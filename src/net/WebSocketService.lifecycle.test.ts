@@ -1,5 +1,5 @@
 import { HEARTBEAT, LOGIN } from '../../devserver/main-server/handlers/session';
-import { Events } from '../app/events/EventBus';
+import { Events } from '../base/events/EventBus';
 import { outcomeOf, withWebSocketSuite } from './__testing__/webSocketSuite';
 import { DEMO_USER_ID, loggedIn, settle, until } from './session/__testing__/harness';
 

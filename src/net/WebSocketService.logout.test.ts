@@ -1,7 +1,7 @@
 import { HEARTBEAT, heartbeatAnswer, LOGIN } from '../../devserver/main-server/handlers/session';
-import { Events } from '../app/events/EventBus';
-import { GlobalDataStore } from '../app/stores/GlobalDataStore';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { Events } from '../base/events/EventBus';
+import { GlobalDataStore } from '../base/stores/GlobalDataStore';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { NobleStore } from '../levels/NobleStore';
 import { WalletStore } from '../wallet/WalletStore';
 import { alertLayerQueue } from '../platform/alert/alertLayerQueue';

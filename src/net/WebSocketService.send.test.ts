@@ -1,5 +1,5 @@
 import { LOGIN } from '../../devserver/main-server/handlers/session';
-import { Events } from '../app/events/EventBus';
+import { Events } from '../base/events/EventBus';
 import { withWebSocketSuite } from './__testing__/webSocketSuite';
 import { WS_MESSAGE_TYPES } from './messageTypes';
 import { loggedIn, settle, until } from './session/__testing__/harness';

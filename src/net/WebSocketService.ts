@@ -1,6 +1,6 @@
-import { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import type { FatalAuthNotice } from '@/app/events/payloads';
+import { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import type { FatalAuthNotice } from '@/base/events/payloads';
 import type { AppStateName } from '@/platform/appState';
 import type { SocketConnection } from '@/platform/webSocket';
 import { H5_VERSION, messageCode, parseFrame } from './envelope';

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import WebSocket from 'ws';
 
 import type { StandIn } from '../../devserver';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import {
   errorText,
   getMessageString,

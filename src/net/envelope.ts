@@ -1,5 +1,5 @@
 import { md5BodyStr, sessionSuffix } from './signing';
-import { firstFilledText, isRecord } from '@/app/format/values';
+import { firstFilledText, isRecord } from '@/base/format/values';
 
 /** `h5version` of the main socket: the envelope version every outgoing message carries. */
 export const H5_VERSION = '303';

@@ -1,4 +1,4 @@
-import type { Emitter } from '@/app/events/Emitter';
+import type { Emitter } from '@/base/events/Emitter';
 import { MainSocketRequests } from './MainSocketRequests';
 import { WS_MESSAGE_TYPES } from './messageTypes';
 

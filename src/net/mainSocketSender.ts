@@ -4,4 +4,4 @@ export {
   setMainSocketSender,
   type MainSocketMessageOut,
   type MainSocketSender,
-} from '@/app/ports/mainSocketSender';
+} from '@/base/ports/mainSocketSender';

@@ -1,8 +1,8 @@
-import { Events } from '@/app/events/EventBus';
-import { textOf, trimmedTextOf } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import { Events } from '@/base/events/EventBus';
+import { textOf, trimmedTextOf } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { OSS_BUCKET_TYPE, OssUploadService } from '@/chat';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

@@ -87,7 +87,7 @@ export {
   relationOperationData,
   type RelationAnswer,
   type RelationOperation,
-} from '@/app/format/relations';
+} from '@/base/format/relations';
 export { OpenProfilesStore, type OpenProfilePage } from './opening/OpenProfilesStore';
 export {
   ProfilePagesService,

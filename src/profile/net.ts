@@ -1,12 +1,12 @@
-import { readNumber } from '@/app/format/numberText';
-import { finiteOrNull, isSet } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { readNumber } from '@/base/format/numberText';
+import { finiteOrNull, isSet } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { AMOUNT, answerData, emitEvent, requireAnswerData } from '@/net/dispatch/answerReaders';
 import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable } from '@/net/dispatch/types';
 import { showAlert } from '@/platform/alert';
 import { WalletStore } from '@/wallet';
-import { readRelationAnswer } from '@/app/format/relations';
+import { readRelationAnswer } from '@/base/format/relations';
 import { decodeExtraBaseInfo } from './edit/extraBaseInfo';
 
 /**

@@ -1,5 +1,5 @@
-import EventBus from '@/app/events/EventBus';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
+import EventBus from '@/base/events/EventBus';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 

@@ -1,4 +1,4 @@
-import type { Emitter } from '@/app/events/Emitter';
+import type { Emitter } from '@/base/events/Emitter';
 
 /** What a profile page needs of the main socket: its answers on the bus, the send, a toast. */
 export interface ProfileSocketDeps {

@@ -4,9 +4,9 @@ import { showAlert } from '@/platform/alert';
 import * as appExit from '@/platform/appExit';
 import { resetNativeModulesForTesting, setNativeModuleForTesting } from '@/platform/nativeModules';
 import { App } from './App';
-import { STARTUP_CONTINUITY_MODULE } from '@/app/StartupContinuityService';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { showToast } from '@/app/toast';
+import { STARTUP_CONTINUITY_MODULE } from '@/base/StartupContinuityService';
+import { navigationRef } from '@/base/navigation/navigationRef';
+import { showToast } from '@/base/toast';
 
 afterEach(() => {
   jest.useRealTimers();

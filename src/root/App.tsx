@@ -4,20 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
-import { rootLinking } from '@/app/navigation/linking';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { rootLinking } from '@/base/navigation/linking';
+import { navigationRef } from '@/base/navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
 import { loadLaterModule, provideLaterModule, wantLaterModuleNow } from './laterSource';
 import type * as LaterScreens from './laterScreens';
 import { RootNavigator } from './navigation/RootNavigator';
 import { preloadLikelyScreens } from './navigation/rootScreens';
-import { loadAppServices } from '@/app/appServices';
-import { runAfterInteractions } from '@/app/async/afterInteractions';
-import { RestartRequiredScreen } from '@/app/RestartRequiredScreen';
+import { loadAppServices } from '@/base/appServices';
+import { runAfterInteractions } from '@/base/async/afterInteractions';
+import { RestartRequiredScreen } from '@/base/RestartRequiredScreen';
 import { startMetrics } from './startMetrics';
-import { StartKind, StartupContinuityService } from '@/app/StartupContinuityService';
-import { AppStatusBar } from '@/app/statusBars';
-import { Colors } from '@/app/styles';
+import { StartKind, StartupContinuityService } from '@/base/StartupContinuityService';
+import { AppStatusBar } from '@/base/statusBars';
+import { Colors } from '@/base/styles';
 import { keyboard } from '@/platform/keyboard';
 
 // The services (handler families, room engine and modes, the chat's session owners…) and the

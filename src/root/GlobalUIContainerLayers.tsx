@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { VoicePushNotice } from '@/chat/calls/VoicePushNotice';
-import { getGlobalModeLayers } from '@/app/layers/globalModeLayers';
+import { getGlobalModeLayers } from '@/base/layers/globalModeLayers';
 
 import {
   EntranceTrayLayer,

@@ -12,7 +12,7 @@ import { get } from 'node:http';
 import type { StandIn } from '../../devserver';
 import { DEMO_MYSTERY_DEBRIS, DEMO_MYSTERY_THEME } from '../../devserver/demo/daraRada';
 import { DEMO_LUCKY_WHEEL_STYLES } from '../../devserver/demo/lottery';
-import { startMediaStandIn, stopMediaStandIn } from '@/app/__testing__/mediaStandIn';
+import { startMediaStandIn, stopMediaStandIn } from '@/base/__testing__/mediaStandIn';
 import { buildMapItems } from '@/activities/events/daraRada/mysteryMap';
 import {
   getQnmjImageUrl,
@@ -23,9 +23,9 @@ import {
 import { STAR_TRIP_ROLES } from '@/activities/lottery/starTrip/starTripTables';
 import { demoCpPair } from '../../devserver/demo/miniProfiles';
 import { demoLuckyGoods } from '../../devserver/demo/pointsShop';
-import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
-import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
-import { fixGiftMediaUrl, fixWebShowMediaUrl } from '@/app/media/mediaUrl';
+import { SPECIAL_GIFT_IDS } from '@/base/giftCatalogue/giftIds';
+import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
+import { fixGiftMediaUrl, fixWebShowMediaUrl } from '@/base/media/mediaUrl';
 import { getDynamicAvatarAnimationName } from '@/effects';
 import {
   GiftEffectResourceServiceClass,
@@ -35,7 +35,7 @@ import { GIFT_EFFECT_TYPE } from '@/effects/queues/types';
 import { GiftDataServiceClass } from '@/gifts/GiftDataService';
 import { getGiftDisplayInfo } from '@/gifts/panelRules/rules';
 import { cpDecorationFor } from '@/room/panels/miniProfile/cpBlockModel';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 import { getLuckGoodsImage, visibleLuckyGoods } from '@/shop/mall/lucky/luckyGoods';
 
 /**

@@ -12,7 +12,7 @@ import {
 } from '@/levels/screens';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { WealthCharmLevelBadge } from '@/room/kit/badges';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 export { AppServiceLayers, installAppServices } from './laterServices';
 // Each subsystem's screens, whole: a new screen is one export of its `screens.ts`.

@@ -3,7 +3,7 @@ import { ACTIVITY_HANDLER_FAMILIES } from '@/activities/net';
 import { NEW_PLAYER_RED_BAG_TRIGGER_TYPE, SongRedBagTriggerService } from '@/activities/redbags';
 import { TencentIMService } from '@/chat/im';
 import { chatHandlers } from '@/chat/net';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { clubsHandlers } from '@/clubs/net';
 import { giftsHandlers } from '@/gifts/net';
 import { getSharedGiftPanelTypesParam } from '@/gifts/sharedGiftPanelTypes';

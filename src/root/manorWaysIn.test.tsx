@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { Emitter } from '@/app/events/Emitter';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { Emitter } from '@/base/events/Emitter';
+import { navigationRef } from '@/base/navigation/navigationRef';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { MoreRefreshServiceClass } from '@/home/more/MoreRefreshService';
 import { MoreTabScreen } from '@/home/more/MoreTabScreen';
 import { fullProfile } from '@/profile/data/__testing__/profileFixtures';

@@ -7,8 +7,8 @@ import {
   payByAppLink,
   walletLedger,
 } from '../../devserver/shared/walletLedger';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord } from '@/app/format/values';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { asRecord } from '@/base/format/values';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { distributionRun, extractionRun, injectionRun } from '@/clubs/wallet/paidMoves';
 import { MainSocketRequests, PageCursor } from '@/net/MainSocketRequests';

@@ -1,5 +1,5 @@
-import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
-import { showToast } from '@/app/toast';
+import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import { showToast } from '@/base/toast';
 import { GiftEffectService, GiftTrayService } from '@/effects';
 import { EntranceEffectPlaybackService, GiftDataService } from '@/gifts';
 import { registerPropPreviewPlayers, type PropPreviewPlayers } from '@/shop';

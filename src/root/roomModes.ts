@@ -1,6 +1,6 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { ClubStore } from '@/app/stores/ClubStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { GiftEffectService, registerGlobalModeLayers } from '@/effects';
 import { TransparentGiftVideoPlayer } from '@/effects/giftVideo/TransparentGiftVideoPlayer';
@@ -24,7 +24,7 @@ import { KaraokeMediaService } from '@/room/modes/singing/KaraokeMediaService';
 import { SingService } from '@/room/modes/singing/SingService';
 import { yueHuiMode } from '@/room/modes/yuehui';
 import { registerRoomModeGameAreas } from '@/room/screen/gameArea/gameAreaComponents';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 import { WalletStore } from '@/wallet';
 
 import {

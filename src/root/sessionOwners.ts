@@ -1,6 +1,6 @@
 import { RiskWordService } from '@/chat/RiskWordService';
 import { TencentIMService } from '@/chat/im';
-import { registerFamilyGroupIm } from '@/app/stores/familyGroups';
+import { registerFamilyGroupIm } from '@/base/stores/familyGroups';
 import { registerSessionOwners } from '@/net/session/sessionOwners';
 import { syncIosIapPendingOrders } from '@/wallet';
 

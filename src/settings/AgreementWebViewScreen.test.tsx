@@ -2,10 +2,10 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { AGREEMENT_URLS } from '../app/agreements';
-import { Config } from '../app/config/Config';
-import type { RootStackParamList } from '../app/navigation/routeNames';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { AGREEMENT_URLS } from '../base/agreements';
+import { Config } from '../base/config/Config';
+import type { RootStackParamList } from '../base/navigation/routeNames';
 import { AgreementWebViewScreen, type AgreementWebViewParams } from './AgreementWebViewScreen';
 
 const ref = createNavigationContainerRef<RootStackParamList>();

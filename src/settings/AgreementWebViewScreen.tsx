@@ -2,19 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
-import { PageStatusBar } from '@/app/statusBars';
-import { Colors, Typography } from '@/app/styles';
+import { AGREEMENT_URLS } from '@/base/agreements';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { isAllowedWebPageUrl } from '@/base/navigation/webPageAllowList';
+import { PageStatusBar } from '@/base/statusBars';
+import { Colors, Typography } from '@/base/styles';
 import { WebView } from '@/platform/webView';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import {
   SettingsAgreementWebStyles as styles,
   SettingsPageStyles,
   SettingsPageTheme,
 } from './settingsPageStyles';
-import { nonEmptyText } from '@/app/format/values';
+import { nonEmptyText } from '@/base/format/values';
 
 export interface AgreementWebViewParams {
   title?: string;

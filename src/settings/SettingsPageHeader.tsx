@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { PageStatusBar } from '@/app/statusBars';
-import { MorePageBackground } from '@/app/ui/MorePageBackground';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { PageStatusBar } from '@/base/statusBars';
+import { MorePageBackground } from '@/base/ui/MorePageBackground';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 /**
  * The top of a settings page: a dark status bar and the back header, which goes back when a

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Spacing } from '@/app/styles';
+import { Spacing } from '@/base/styles';
 import { keepDigits } from '@/settings/password/passwordPages';
 import { SettingsPageTheme as theme } from '@/settings/settingsPageStyles';
 

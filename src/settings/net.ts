@@ -1,8 +1,8 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord, finiteOrNull, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
-import { closeRouteIfVisible } from '@/app/navigation/navigation';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { asRecord, finiteOrNull, isPresent, isRecord, isSet, textOf } from '@/base/format/values';
+import { closeRouteIfVisible } from '@/base/navigation/navigation';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
 import {
   AMOUNT,
   answerData,

@@ -1,7 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { glyphIcon, strokePathsOf, type IconDraw } from '@/app/icons/AppIcon';
-import { iconStroke } from '@/app/styles/iconStroke';
+import { glyphIcon, strokePathsOf, type IconDraw } from '@/base/icons/AppIcon';
+import { iconStroke } from '@/base/styles/iconStroke';
 
 /** The outline glyphs of the settings pages, on a 24-point grid in one thin stroke. */
 const WIDTH = 1.6;

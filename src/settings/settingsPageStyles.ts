@@ -1,8 +1,8 @@
 /** The one look of the settings pages beyond the home: theme, page frame and the info pages. */
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '@/app/styles';
-import { SettingsStyles, SettingsTheme } from '@/app/styles/settings';
+import { Spacing } from '@/base/styles';
+import { SettingsStyles, SettingsTheme } from '@/base/styles/settings';
 
 /** The secondary pages' settings palette, with the sizes these pages share. */
 export const SettingsPageTheme = Object.freeze({

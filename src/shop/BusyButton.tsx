@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { TapButton } from '@/app/ui/TapButton';
-import { SettingsTheme as T } from '@/app/styles';
+import { TapButton } from '@/base/ui/TapButton';
+import { SettingsTheme as T } from '@/base/styles';
 
 /**
  * A submit button that refuses taps while its request is out and shows it in `busyStyle`;

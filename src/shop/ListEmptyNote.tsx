@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { SettingsTheme as T, Spacing } from '@/app/styles';
+import { SettingsTheme as T, Spacing } from '@/base/styles';
 
 /** A list's empty view: a spinner while its first rows come, else an optional mark over a note. */
 export function ListEmptyNote({

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { BackIconButton } from '@/app/icons/BackIconButton';
-import { MorePageStyles, MorePageTheme as T } from '@/app/styles';
+import { BackIconButton } from '@/base/icons/BackIconButton';
+import { MorePageStyles, MorePageTheme as T } from '@/base/styles';
 
 export interface MorePageHeaderProps {
   title: string;

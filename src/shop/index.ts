@@ -14,9 +14,9 @@ export {
 export { getPropPreviewPlayers, registerPropPreviewPlayers } from './props/propPreviewPlayers';
 export { usePropPreview, type PropPreviewState } from './props/usePropPreview';
 export { PropPreviewOverlay } from './props/PropPreviewOverlay';
-export { PROP_ITEM_CONFIG } from '@/app/props/propItemConfig';
-export { getPropItemConfig, PropConfigService } from '@/app/props/PropConfigService';
-export { openPointsShop } from '@/app/navigation/openPointsShop';
+export { PROP_ITEM_CONFIG } from '@/base/props/propItemConfig';
+export { getPropItemConfig, PropConfigService } from '@/base/props/PropConfigService';
+export { openPointsShop } from '@/base/navigation/openPointsShop';
 export {
   getScoreShopBigImageUrl,
   getScoreShopItem,
@@ -26,7 +26,7 @@ export {
   SCORE_SHOP_PAGE_TYPE,
   SCORE_SHOP_SUB_TYPE,
   type ScoreShopItem,
-} from '@/app/scoreShop/scoreShopGoods';
+} from '@/base/scoreShop/scoreShopGoods';
 export { POINTS_SHOP_ROOT_TABS, resolveInitialRootTab } from './mall/rootTabs';
 export {
   checkCount,

@@ -1,14 +1,14 @@
-import { readNumber } from '@/app/format/numberText';
-import { finiteOrNull, isSet } from '@/app/format/values';
-import { navigate } from '@/app/navigation/navigation';
+import { readNumber } from '@/base/format/numberText';
+import { finiteOrNull, isSet } from '@/base/format/values';
+import { navigate } from '@/base/navigation/navigation';
 import { WalletStore } from '@/wallet';
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 import { AMOUNT, answerData, emitEvent } from '@/net/dispatch/answerReaders';
 import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
 import { showAlert } from '@/platform/alert';
 import { writeBalance } from '@/wallet/balanceAnswers';
-import { getScoreShopItem, SCORE_SHOP_SUB_TYPE } from '@/app/scoreShop/scoreShopGoods';
+import { getScoreShopItem, SCORE_SHOP_SUB_TYPE } from '@/base/scoreShop/scoreShopGoods';
 
 /** Every address screen listens to one event and tells the actions apart. */
 export function handlePointsShopAddressChanged(

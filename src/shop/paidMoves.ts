@@ -1,5 +1,5 @@
-import type { EventName } from '@/app/events/EventBus';
-import { asRecord } from '@/app/format/values';
+import type { EventName } from '@/base/events/EventBus';
+import { asRecord } from '@/base/format/values';
 import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { QUIET_TEXTS, REQUEST_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

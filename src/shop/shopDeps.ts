@@ -1,6 +1,6 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus from '@/app/events/EventBus';
-import { showToast } from '@/app/toast';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus from '@/base/events/EventBus';
+import { showToast } from '@/base/toast';
 import { errorText } from '@/net/envelope';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

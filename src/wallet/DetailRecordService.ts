@@ -1,8 +1,8 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { HostIncomeQuery, UnionHostIncomeUpdate } from '@/app/events/shapes/club';
+import type { HostIncomeQuery, UnionHostIncomeUpdate } from '@/base/events/shapes/club';
 import {
   RecordsClient,
   type DetailRecordResult,

@@ -1,4 +1,4 @@
-import { navigate } from '@/app/navigation/navigation';
+import { navigate } from '@/base/navigation/navigation';
 
 export const RECHARGE_ROUTE_NAME = 'MyDiamond';
 

@@ -1,5 +1,5 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalDataStoreClass } from '@/base/stores/GlobalDataStore';
 import { WalletStoreClass } from './WalletStore';
 
 function setup() {

@@ -1,11 +1,11 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { finiteOr, isRecord } from '@/app/format/values';
-import { devWarn } from '@/app/config/devConsole';
-import { GlobalDataStore, type GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
-import { registerSessionStore } from '@/app/stores/sessionStores';
-import type { CashInfo } from '@/app/events/shapes/user';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { finiteOr, isRecord } from '@/base/format/values';
+import { devWarn } from '@/base/config/devConsole';
+import { GlobalDataStore, type GlobalDataStoreClass } from '@/base/stores/GlobalDataStore';
+import { registerSessionStore } from '@/base/stores/sessionStores';
+import type { CashInfo } from '@/base/events/shapes/user';
 
 export type { CashInfo };
 

@@ -1,5 +1,5 @@
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { finiteOrNull } from '@/app/format/values';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { finiteOrNull } from '@/base/format/values';
 import { answerData, emitEvent } from '@/net/dispatch/answerReaders';
 import type { IncomingBody } from '@/net/dispatch/types';
 import { WalletStore } from './WalletStore';

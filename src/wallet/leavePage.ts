@@ -1,4 +1,4 @@
-import { INITIAL_ROOT_ROUTE } from '@/app/navigation/routeNames';
+import { INITIAL_ROOT_ROUTE } from '@/base/navigation/routeNames';
 
 export interface LeavableNavigation {
   goBack(): void;

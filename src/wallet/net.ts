@@ -1,8 +1,8 @@
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
-import { finiteOrNull, isPresent, isSet } from '@/app/format/values';
-import { closeRouteIfVisible } from '@/app/navigation/navigation';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/base/format';
+import { finiteOrNull, isPresent, isSet } from '@/base/format/values';
+import { closeRouteIfVisible } from '@/base/navigation/navigation';
 import { WalletStore } from './WalletStore';
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 import { AMOUNT, answerData, dataOrBody, emitEvent } from '@/net/dispatch/answerReaders';
 import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';

@@ -1,4 +1,4 @@
-import { asRecord, finiteOrNull, isRecord } from '@/app/format/values';
+import { asRecord, finiteOrNull, isRecord } from '@/base/format/values';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { BalanceSync, PaidRun } from '@/net/PaidRequests';

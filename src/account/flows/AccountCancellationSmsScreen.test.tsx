@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { AuthService } from '../AuthService';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { alerts, openFlow, press, pressAlert, stackNames, type } from './flowTesting';
 
 jest.mock('../AuthService', () => ({

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { textOf } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { textOf } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { showAlert } from '@/platform/alert';
 import { AuthService } from '@/account/AuthService';
 import { grantedData } from './grantedData';

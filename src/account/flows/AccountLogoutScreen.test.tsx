@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
+import { GlobalDataStore } from '../../base/stores/GlobalDataStore';
+import { GlobalStore } from '../../base/stores/GlobalStore';
 import { setMainSocketSender } from '../../net/mainSocketSender';
 import {
   alerts,

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { ACCOUNT_MANAGE_CONTENT, formatTips, readAccountManageType } from './accountManage';
 import { FlowStyles } from './flowStyles';
 import { FlowButton, FlowPage, FlowSection } from './FlowParts';

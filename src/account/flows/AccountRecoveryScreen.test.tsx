@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { AuthService } from '../AuthService';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { currentParams, isDisabled, openFlow, press, stackNames, type } from './flowTesting';
 
 jest.mock('../AuthService', () => ({ AuthService: { recoverLogoutAccount: jest.fn() } }));

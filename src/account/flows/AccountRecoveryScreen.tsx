@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { textOf } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
+import { textOf } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { showToast } from '@/base/toast';
 import { AuthService, type AuthResult } from '@/account/AuthService';
 import { FlowButton, FlowPage, FlowSection, IdentityInput, IdNameInput } from './FlowParts';
 import { grantedData } from './grantedData';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { AppIcon } from '@/base/icons/AppIcon';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { showAlert } from '@/platform/alert';
 import { FlowStyles, QUIZ_MARK_COLORS } from './flowStyles';
 import { FlowButton, FlowPage, FlowSection } from './FlowParts';

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { textOf } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { textOf } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { AuthService } from '@/account/AuthService';
 import { FlowButton, FlowPage, FlowSection, PhoneInput } from './FlowParts';
 import { grantedData } from './grantedData';

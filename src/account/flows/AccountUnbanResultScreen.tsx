@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, textOf } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { SettingsStyles } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, textOf } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { SettingsStyles } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { AuthService } from '@/account/AuthService';
 import { FlowStyles } from './flowStyles';
 import { FlowButton, FlowPage, FlowSection } from './FlowParts';

@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsStyles, SettingsTheme } from '@/app/styles';
-import { TapButton } from '@/app/ui/TapButton';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsStyles, SettingsTheme } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { FlowStyles } from './flowStyles';
 import { filterIdentity, filterIdName, filterPhone, filterSmsCode, maskPrefix } from './inputs';
 

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { textOf, type DataRecord } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { SettingsStyles } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { textOf, type DataRecord } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { SettingsStyles } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
 import { AuthService } from '@/account/AuthService';
 import { VERIFICATION_EXPIRED_TEXT } from './AccountRecoveryScreen';

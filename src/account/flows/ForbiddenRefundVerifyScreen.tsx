@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { textOf } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { textOf } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { AuthService } from '@/account/AuthService';
 import type { ForbiddenRefundApplyParams } from './forbiddenRefund';
 import { grantedData } from './grantedData';

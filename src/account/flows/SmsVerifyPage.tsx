@@ -2,9 +2,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { asRecord, textOf, type DataRecord } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
+import { asRecord, textOf, type DataRecord } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
 import type { AuthResult } from '@/account/AuthService';
 import { buildLoginCustomerServiceUrl } from '@/account/login/customerService';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandIn } from '../../../devserver';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { currentParams, openFlow, press, pressAlert, stackNames, type } from './flowTesting';
-import { ServerTimeService } from '../../app/time/ServerTimeService';
+import { ServerTimeService } from '../../base/time/ServerTimeService';
 
 // The gateway has given the server's clock, as it has at every start of the app.
 beforeAll(() => ServerTimeService.sync(Date.now()));

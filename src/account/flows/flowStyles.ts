@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AccountTheme, Colors, SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
-import { pillButtonStyles } from '@/app/styles/dialogs';
+import { AccountTheme, Colors, SettingsStyles, SettingsTheme, Spacing } from '@/base/styles';
+import { pillButtonStyles } from '@/base/styles/dialogs';
 
 const theme = SettingsTheme;
 const pill = pillButtonStyles({ minHeight: 48 });

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { AuthService } from '@/account/AuthService';
 import { AccountCancellationSmsScreen } from './AccountCancellationSmsScreen';

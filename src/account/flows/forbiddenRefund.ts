@@ -1,6 +1,6 @@
-import { formatServerIncomeAmount, SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, type DataRecord } from '@/app/format/values';
+import { formatServerIncomeAmount, SERVER_AMOUNT_SCALE } from '@/base/format/amounts';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, type DataRecord } from '@/base/format/values';
 import { isTokenExpired } from './inputs';
 
 export type RefundBalanceType = 1 | 2 | 3;

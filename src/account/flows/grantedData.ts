@@ -1,5 +1,5 @@
-import { asRecord, type DataRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import { asRecord, type DataRecord } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import type { AuthResult } from '@/account/AuthService';
 
 /**

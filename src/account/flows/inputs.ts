@@ -1,4 +1,4 @@
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
 export const PHONE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;

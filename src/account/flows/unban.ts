@@ -1,4 +1,4 @@
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 import { UNBAN_QUESTION_BANK, type UnbanQuestion } from './unbanQuestionBank';
 
 export const QUIZ_SECONDS = 1800;

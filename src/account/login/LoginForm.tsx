@@ -12,8 +12,8 @@ import {
 
 import { useCountdown } from '@/account/flows/useCountdown';
 import { useUnmountFlag } from '@/account/flows/useUnmountFlag';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { TapButton } from '@/app/ui/TapButton';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { TapButton } from '@/base/ui/TapButton';
 
 import {
   CODE_COUNTDOWN_SECONDS,

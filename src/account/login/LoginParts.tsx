@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { TapButton } from '@/app/ui/TapButton';
+import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { TapButton } from '@/base/ui/TapButton';
 import { LoginStyles as styles, LoginTheme } from './loginStyles';
 
 export function LoginBrandHeader({ minHeight }: { minHeight: number }) {

@@ -2,11 +2,11 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { RouteStack } from '../../app/__testing__/routeStack';
-import { symbolTexts } from '../../app/__testing__/symbolText';
-import { AGREEMENT_URLS } from '../../app/agreements/agreementUrls';
-import { Config } from '../../app/config/Config';
-import type { RootStackParamList } from '../../app/navigation/routeNames';
+import { RouteStack } from '../../base/__testing__/routeStack';
+import { symbolTexts } from '../../base/__testing__/symbolText';
+import { AGREEMENT_URLS } from '../../base/agreements/agreementUrls';
+import { Config } from '../../base/config/Config';
+import type { RootStackParamList } from '../../base/navigation/routeNames';
 import { showAlert } from '../../platform/alert';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import type { AuthResult } from '../AuthService';

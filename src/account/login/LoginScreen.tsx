@@ -14,11 +14,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { keyboard } from '@/platform/keyboard';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { devLog } from '@/app/config/devConsole';
-import { asRecord, textOf } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { devLog } from '@/base/config/devConsole';
+import { asRecord, textOf } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { PageStatusBar } from '@/base/statusBars';
 import type { AuthResult } from '@/account/AuthService';
 import { buildLoginCustomerServiceUrl } from './customerService';
 import { isTextFieldPress } from './outsideTap';

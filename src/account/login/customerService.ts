@@ -1,5 +1,5 @@
-import { Config } from '@/app/config/Config';
-import { DeviceService } from '@/app/device/DeviceService';
+import { Config } from '@/base/config/Config';
+import { DeviceService } from '@/base/device/DeviceService';
 
 /** The customer-service page of the login and the account-recovery pages. */
 export function buildLoginCustomerServiceUrl(

@@ -1,5 +1,5 @@
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { WebSocketService } from '@/net/WebSocketService';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { AuthService, type AuthResult } from '@/account/AuthService';

@@ -1,5 +1,5 @@
-import { ACCOUNT_STATUS } from '@/app/agreements/accountStatus';
-import { asRecord, textOf } from '@/app/format/values';
+import { ACCOUNT_STATUS } from '@/base/agreements/accountStatus';
+import { asRecord, textOf } from '@/base/format/values';
 import type { AuthResult } from '@/account/AuthService';
 
 export type LoginMode = 'code' | 'password';

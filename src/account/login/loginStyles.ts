@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AccountTheme, Colors, Spacing } from '@/app/styles';
+import { AccountTheme, Colors, Spacing } from '@/base/styles';
 
 /** The login page's palette and sizes, drawn from the shared tokens. */
 export const LoginTheme = Object.freeze({

@@ -1,8 +1,8 @@
 import type { StandIn } from '../../../devserver';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import { AuthServiceClass } from '@/account/AuthService';
-import { GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
-import { ClubStoreClass } from '@/app/stores/ClubStore';
+import { GlobalDataStoreClass } from '@/base/stores/GlobalDataStore';
+import { ClubStoreClass } from '@/base/stores/ClubStore';
 import { NobleStoreClass } from '@/levels/NobleStore';
 import { WalletStoreClass } from '@/wallet/WalletStore';
 import { TencentIMServiceClass } from '@/chat/im';

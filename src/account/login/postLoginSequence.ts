@@ -1,21 +1,21 @@
-import type { EmitEvent } from '@/app/events/Emitter';
+import type { EmitEvent } from '@/base/events/Emitter';
 import { AuthService, type AuthServiceClass } from '@/account/AuthService';
-import { ACCOUNT_STATUS } from '@/app/agreements/accountStatus';
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { NEW_USER_TASK_STATUS } from '@/app/format/newUserTaskStatus';
+import { ACCOUNT_STATUS } from '@/base/agreements/accountStatus';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { NEW_USER_TASK_STATUS } from '@/base/format/newUserTaskStatus';
 import {
   LocationSyncService,
   type LocationSyncServiceClass,
   type MainSocketSend,
-} from '@/app/location/LocationSyncService';
-import { GlobalDataStore, type GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
-import { GlobalStore, type GlobalStoreClass } from '@/app/stores/GlobalStore';
+} from '@/base/location/LocationSyncService';
+import { GlobalDataStore, type GlobalDataStoreClass } from '@/base/stores/GlobalDataStore';
+import { GlobalStore, type GlobalStoreClass } from '@/base/stores/GlobalStore';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { WebSocketService } from '@/net/WebSocketService';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
-import { asRecord, isFilled, isRecord } from '@/app/format/values';
+import { asRecord, isFilled, isRecord } from '@/base/format/values';
 
 /** Shown when the server accepted the Login message but its data does not say so. */
 export const LOGIN_DATA_REFUSED_MESSAGE = '更新出现异常，请尝试重启应用';

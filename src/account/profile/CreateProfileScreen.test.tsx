@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routeNames';
+import type { RootStackParamList } from '../../base/navigation/routeNames';
 import type { CreateProfileDeps } from './createProfileDeps';
 import { CreateProfileScreen } from './CreateProfileScreen';
 

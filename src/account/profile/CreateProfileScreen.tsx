@@ -15,12 +15,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fixFullMediaUrl } from '@/app/media';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsTheme, Spacing } from '@/app/styles';
-import { pillButtonStyles, SettingsPillLook } from '@/app/styles/dialogs';
-import { TapButton } from '@/app/ui/TapButton';
+import { fixFullMediaUrl } from '@/base/media';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsTheme, Spacing } from '@/base/styles';
+import { pillButtonStyles, SettingsPillLook } from '@/base/styles/dialogs';
+import { TapButton } from '@/base/ui/TapButton';
 import { useUnmountFlag } from '@/account/flows/useUnmountFlag';
 import { isTextFieldPress } from '@/account/login/outsideTap';
 import { type CreateProfileDeps, defaultCreateProfileDeps } from './createProfileDeps';

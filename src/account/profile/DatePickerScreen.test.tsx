@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordEvents } from '@/app/__testing__/toastRecorder';
-import { Events } from '../../app/events/EventBus';
+import { recordEvents } from '@/base/__testing__/toastRecorder';
+import { Events } from '../../base/events/EventBus';
 import { type DatePickerParams, DatePickerScreen } from './DatePickerScreen';
 import { DatePickerFlowService } from './DatePickerFlowService';
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showToast } from '@/app/toast';
-import { Colors, Spacing } from '@/app/styles';
-import { type BottomSheetNavigation, useBottomSheetTransition } from '@/app/sheets';
+import { showToast } from '@/base/toast';
+import { Colors, Spacing } from '@/base/styles';
+import { type BottomSheetNavigation, useBottomSheetTransition } from '@/base/sheets';
 import {
   DEFAULT_MIN_YEAR,
   type DateParts,

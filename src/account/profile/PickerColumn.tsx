@@ -7,8 +7,8 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { Colors } from '@/app/styles';
-import { TextChoice } from '@/app/ui/TextChoice';
+import { Colors } from '@/base/styles';
+import { TextChoice } from '@/base/ui/TextChoice';
 
 export const PICKER_ROW_HEIGHT = 44;
 export const PICKER_VISIBLE_HEIGHT = 220;

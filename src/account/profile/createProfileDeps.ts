@@ -1,5 +1,5 @@
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { WebSocketService } from '@/net/WebSocketService';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { AuthService, type AuthResult } from '@/account/AuthService';

@@ -1,7 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { strokeIcon, svgIcon } from '@/app/icons/AppIcon';
-import { iconStroke } from '@/app/styles/iconStroke';
+import { strokeIcon, svgIcon } from '@/base/icons/AppIcon';
+import { iconStroke } from '@/base/styles/iconStroke';
 
 export const RefreshIcon = strokeIcon(['M20 12a8 8 0 1 1-2.34-5.66', 'M20 4v5h-5'], 'icon-refresh');
 

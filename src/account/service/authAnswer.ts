@@ -1,5 +1,5 @@
-import { asRecord, filledText } from '@/app/format/values';
-import type { JsonResult } from '@/app/http/fetchJsonWithTimeout';
+import { asRecord, filledText } from '@/base/format/values';
+import type { JsonResult } from '@/base/http/fetchJsonWithTimeout';
 
 export type AuthSuccess<T = any> = { success: true; data: T; raw: Record<string, unknown> };
 export type AuthFailure = {

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '@/app/device/DeviceService';
+import type { DeviceInfo } from '@/base/device/DeviceService';
 
 /** What the device fields of an account request are made from, read at each call. */
 export interface AuthDeviceFacts {

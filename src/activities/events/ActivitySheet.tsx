@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { AppIconButton } from '@/app/icons/AppIconButton';
-import { useBottomSheetTransition, type BottomSheetNavigation } from '@/app/sheets';
+import { AppIconButton } from '@/base/icons/AppIconButton';
+import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
 
 /** What an overlay stack hands an activity's sheet: its params and a navigation. */
 export interface ActivityOverlayProps {

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_LOGO } from '@/app/icons/appLogo';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { openUserProfile } from '@/app/ports/profileOpener';
-import { getPropItemConfig, getPropItemImageUrl } from '@/app/props/PropConfigService';
-import { SettingsTheme } from '@/app/styles';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { APP_LOGO } from '@/base/icons/appLogo';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { openUserProfile } from '@/base/ports/profileOpener';
+import { getPropItemConfig, getPropItemImageUrl } from '@/base/props/PropConfigService';
+import { SettingsTheme } from '@/base/styles';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 export function GameRankingHeader({
   title,

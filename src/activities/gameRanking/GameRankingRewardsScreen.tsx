@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf } from '@/app/format/values';
-import { SettingsTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { textOf } from '@/base/format/values';
+import { SettingsTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
 import {
   GameRankingService,

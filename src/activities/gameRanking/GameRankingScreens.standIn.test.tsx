@@ -5,9 +5,9 @@ import {
   forgetGameRankingClaims,
   GAME_RANK,
 } from '../../../devserver/main-server/handlers/gameRanking';
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus from '@/app/events/EventBus';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';

@@ -4,7 +4,7 @@ import {
   GAME_RANK_CLAIM,
   GAME_RANK_PRIZES,
 } from '../../../devserver/main-server/handlers/gameRanking';
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';

@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { asRecord, finiteOrNull, textOf } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { asRecord, finiteOrNull, textOf } from '@/base/format/values';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';

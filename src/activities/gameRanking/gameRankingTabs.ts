@@ -1,4 +1,4 @@
-import { finiteOrNull } from '@/app/format/values';
+import { finiteOrNull } from '@/base/format/values';
 
 export interface GameRankingTab {
   /** The room engine's game code. */

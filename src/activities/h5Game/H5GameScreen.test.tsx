@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import '@/app/navigation/webPageAllowList';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import '@/base/navigation/webPageAllowList';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { injectedScripts } from '@/platform/webView/memory';
 

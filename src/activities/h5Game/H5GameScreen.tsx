@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { finiteOr } from '@/app/format/values';
-import { useBottomSheetTransition, type BottomSheetNavigation } from '@/app/sheets';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { RoomOverlayTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { finiteOr } from '@/base/format/values';
+import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { RoomOverlayTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { suppressPlayback } from '@/effects';
 import { devWarn } from '@/platform/devConsole';
 import { showAlert } from '@/platform/alert';

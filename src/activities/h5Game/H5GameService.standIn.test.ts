@@ -5,7 +5,7 @@ import {
   THIRD_GAME_JS_CODE,
   THIRD_GAME_OPEN_ID,
 } from '../../../devserver/main-server/handlers/thirdGame';
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { files } from '@/platform/files/memory';

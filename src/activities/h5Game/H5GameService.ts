@@ -1,6 +1,6 @@
-import { Config } from '@/app/config/Config';
-import { Events } from '@/app/events/EventBus';
-import { asRecord, textOf } from '@/app/format/values';
+import { Config } from '@/base/config/Config';
+import { Events } from '@/base/events/EventBus';
+import { asRecord, textOf } from '@/base/format/values';
 import { unpackArchive } from '@/effects';
 import {
   MainSocketRequestError,

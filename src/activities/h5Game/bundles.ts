@@ -1,4 +1,4 @@
-import { asRecord, isRecord } from '@/app/format/values';
+import { asRecord, isRecord } from '@/base/format/values';
 import { resolveInside } from '@/platform/files/paths';
 
 export interface H5GameBundle {

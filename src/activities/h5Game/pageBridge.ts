@@ -1,7 +1,7 @@
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { readNumber } from '@/app/format/numberText';
-import { isFemale } from '@/app/format/sexCodes';
-import { asRecord, textOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { readNumber } from '@/base/format/numberText';
+import { isFemale } from '@/base/format/sexCodes';
+import { asRecord, textOf } from '@/base/format/values';
 
 import { BRIDGE_TYPE } from './pageBridgeScript';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcon, filledPaths, svgIcon } from '@/app/icons/AppIcon';
+import { AppIcon, filledPaths, svgIcon } from '@/base/icons/AppIcon';
 
 import type { LotteryAwardItem } from './lotteryRecords';
 

@@ -1,10 +1,10 @@
-import { devWarn } from '@/app/config/devConsole';
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isPresent } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
+import { devWarn } from '@/base/config/devConsole';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
 import { LUCKY_WHEEL_OVERLAY_NAMES } from '@/gifts';
 import { getRoomPort } from '@/room/port';
 

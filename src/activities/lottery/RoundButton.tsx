@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import { RoomOverlayTheme } from '@/app/styles';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
+import { RoomOverlayTheme } from '@/base/styles';
 
 /** A round icon button of a lucky wheel's header. */
 export function RoundButton({

@@ -1,4 +1,4 @@
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

@@ -2,10 +2,10 @@
  * What every lottery game builds from the server's answers: board cells and award lines
  * (`LotteryAwardItem`), box prize lines, the resolved info record and the bonus-game unlock.
  */
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
-import { fixGiftMediaUrl } from '@/app/media';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent, isRecord, isSet, textOf } from '@/base/format/values';
+import { fixGiftMediaUrl } from '@/base/media';
+import { PropConfigService } from '@/base/props/PropConfigService';
 import { GiftDataService } from '@/gifts';
 
 export interface LotteryAwardItem {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { openPointsShop } from '@/app/navigation/openPointsShop';
+import { openPointsShop } from '@/base/navigation/openPointsShop';
 import type { RoomOverlayScreenProps, RoomSheetControls } from '@/room/kit';
 import { getRoomPort } from '@/room/port';
 

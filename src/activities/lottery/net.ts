@@ -1,6 +1,6 @@
-import { isRecord, isSet } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
+import { isRecord, isSet } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
 import { GiftDataService, GiftListStore } from '@/gifts';
 import { answerData, emitEvent, handleCommonError } from '@/net/dispatch/answerReaders';
 import type { HandlerTable } from '@/net/dispatch/types';

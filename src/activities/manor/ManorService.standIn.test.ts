@@ -5,9 +5,9 @@ import {
   reseedManors,
 } from '../../../devserver/main-server/handlers/manor';
 import { setStandInTime, standInNow } from '../../../devserver/demo/clock';
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { EventPayloads } from '@/app/events/EventPayloads';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { EventPayloads } from '@/base/events/EventPayloads';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { WalletStore } from '@/wallet';
 import { withAppSession } from '@/root/__testing__/appSession';
 

@@ -2,12 +2,12 @@
  * The one access point to the manor game: a send per manor request, the level check that waits
  * for its answer, and the table lookups. Answers arrive as the family's bus events.
  */
-import type { Emitter } from '@/app/events/Emitter';
-import { Emitter as LocalEmitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord, finiteOrNull, stringOf } from '@/app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
-import { showToast } from '@/app/toast';
+import type { Emitter } from '@/base/events/Emitter';
+import { Emitter as LocalEmitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { asRecord, finiteOrNull, stringOf } from '@/base/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { showToast } from '@/base/toast';
 import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
 

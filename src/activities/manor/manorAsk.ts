@@ -1,4 +1,4 @@
-import { Events, type EventName } from '@/app/events/EventBus';
+import { Events, type EventName } from '@/base/events/EventBus';
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';

@@ -1,6 +1,6 @@
 /** Lookups over the manor tables and the star-shell amount text; pure, never throw. */
-import { isRecord } from '@/app/format/values';
-import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
+import { isRecord } from '@/base/format/values';
+import { fixWebShowMediaUrl } from '@/base/media/mediaUrl';
 
 import {
   MANOR_BOX_TABS,

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { reseedManors } from '../../../devserver/main-server/handlers/manor';
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { EventPayloads } from '@/base/events/EventPayloads';
 import { withAppSession } from '@/root/__testing__/appSession';
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 
 import ManorCoinBar from './ManorCoinBar';
 import { ManorServiceClass } from './ManorService';

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isPresent } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent } from '@/base/format/values';
 
 /** The first of the values that is neither missing nor null. */
 export const firstPresent = (...values: unknown[]): unknown => values.find(isPresent);

@@ -1,7 +1,7 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { finiteOrNull, isPresent } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { finiteOrNull, isPresent } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { answerData, emitEvent, requireAnswerData } from '@/net/dispatch/answerReaders';
 import type { HandlerTable } from '@/net/dispatch/types';
 import { WalletStore } from '@/wallet';

@@ -1,5 +1,5 @@
 import { dailyRedBagTriggers } from '../../../devserver/main-server/handlers/songRedBags';
-import { GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
+import { GlobalDataStoreClass } from '@/base/stores/GlobalDataStore';
 import { until, withLoggedInSessions } from '@/net/session/__testing__/harness';
 
 import { SongRedBagTriggerServiceClass } from './SongRedBagTriggerService';

@@ -1,6 +1,6 @@
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
-import { GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
+import { GlobalDataStoreClass } from '@/base/stores/GlobalDataStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {

@@ -1,7 +1,7 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore, type GlobalDataStoreClass } from '@/app/stores/GlobalDataStore';
-import { stringOf } from '@/app/format/values';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalDataStore, type GlobalDataStoreClass } from '@/base/stores/GlobalDataStore';
+import { stringOf } from '@/base/format/values';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 

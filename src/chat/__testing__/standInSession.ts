@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn, type StandInOptions } from '../../../devserver';
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

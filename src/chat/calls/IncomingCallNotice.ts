@@ -1,5 +1,5 @@
-import { isRecord } from '@/app/format/values';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
+import { isRecord } from '@/base/format/values';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 

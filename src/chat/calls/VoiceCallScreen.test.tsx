@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { appAudioPlayersForTesting } from '@/platform/sound/memory';
 

@@ -3,16 +3,16 @@ import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import type { RootRouteParams } from '@/app/navigation/navigation';
-import { PageStatusBar } from '@/app/statusBars';
-import { Colors } from '@/app/styles/colors';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { GenderBadge } from '@/app/ui/GenderBadge';
-import { navigate } from '@/app/navigation/navigation';
+import EventBus from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import type { RootRouteParams } from '@/base/navigation/navigation';
+import { PageStatusBar } from '@/base/statusBars';
+import { Colors } from '@/base/styles/colors';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { GenderBadge } from '@/base/ui/GenderBadge';
+import { navigate } from '@/base/navigation/navigation';
 import { appState } from '@/platform/appState';
 
 import { ChatGiftPanel } from '@/chat/giftPanelSlot';

@@ -1,4 +1,4 @@
-import { Events, type EventName } from '@/app/events/EventBus';
+import { Events, type EventName } from '@/base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {

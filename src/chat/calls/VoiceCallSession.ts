@@ -1,6 +1,6 @@
-import { Events, type EventName } from '@/app/events/EventBus';
-import { isRecord, stringOf } from '@/app/format/values';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
+import { Events, type EventName } from '@/base/events/EventBus';
+import { isRecord, stringOf } from '@/base/format/values';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import type { AppStateName } from '@/platform/appState';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';

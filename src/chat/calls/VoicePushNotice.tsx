@@ -3,15 +3,15 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import {
   confirmAndroidPermissionRationaleOnce,
   ensureMicrophonePermission,
-} from '@/app/permissions/PermissionPromptService';
-import { Colors } from '@/app/styles/colors';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+} from '@/base/permissions/PermissionPromptService';
+import { Colors } from '@/base/styles/colors';
+import { GenderBadge } from '@/base/ui/GenderBadge';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { devWarn } from '@/app/config/devConsole';
+import { devWarn } from '@/base/config/devConsole';
 import { bundledSoundUri, useAppAudioPlayer } from '@/platform/sound';
 
 import type { CallRingtone } from './VoiceCallSession';

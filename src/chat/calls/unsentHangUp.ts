@@ -1,6 +1,6 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { isRecord, stringOf } from '@/app/format/values';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { isRecord, stringOf } from '@/base/format/values';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getCallRtcPort } from '@/room/port';

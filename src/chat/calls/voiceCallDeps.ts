@@ -1,8 +1,8 @@
-import { devWarn } from '@/app/config/devConsole';
-import { goBack } from '@/app/navigation/navigation';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import { devWarn } from '@/base/config/devConsole';
+import { goBack } from '@/base/navigation/navigation';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { showAlert } from '@/platform/alert';
 import { getCallRtcPort } from '@/room/port';

@@ -1,4 +1,4 @@
-import { isRecord, stringOf } from '@/app/format/values';
+import { isRecord, stringOf } from '@/base/format/values';
 
 /** How the call screen opens, and where it stands. */
 export const VOICE_CALL_OPEN_STATE = Object.freeze({

@@ -1,8 +1,8 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { textOf } from '@/app/format/values';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { textOf } from '@/base/format/values';
 import { CONVERSATION_TYPES, TencentIMService, type ConversationType } from '@/chat/im';
-import type { IMSendResult } from '@/app/events/shapes/chat';
+import type { IMSendResult } from '@/base/events/shapes/chat';
 
 export type { IMSendResult };
 

@@ -2,9 +2,9 @@
  * Writers and readers of the records whose fields matter beyond their preview: the gift
  * record, the room share ("goto") and the points-shop gifts.
  */
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, textOf } from '@/app/format/values';
-import { getMediaBases } from '@/app/media/mediaBases';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent, textOf } from '@/base/format/values';
+import { getMediaBases } from '@/base/media/mediaBases';
 import type {
   GiftMessageData,
   GotoMessageData,

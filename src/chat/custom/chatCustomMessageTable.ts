@@ -4,7 +4,7 @@
  * kind is drawn and listed. Everything here is pure: message items and the conversation list
  * read the record through these functions.
  */
-import { isRecord, textOf } from '@/app/format/values';
+import { isRecord, textOf } from '@/base/format/values';
 
 export const CHAT_SPECIAL_MESSAGE_TYPES = Object.freeze({
   SYSTEM: 'system',

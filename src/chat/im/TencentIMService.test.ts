@@ -1,4 +1,4 @@
-import { heldLogSecrets, setLogSecret } from '@/app/clientLog/secrets';
+import { heldLogSecrets, setLogSecret } from '@/base/clientLog/secrets';
 import { MemoryImClient } from '@/platform/im/memory';
 
 import {

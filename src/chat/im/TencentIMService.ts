@@ -1,7 +1,7 @@
-import { setLogSecret } from '@/app/clientLog';
-import { devWarn } from '@/app/config/devConsole';
-import { isRecord, trimmedTextOf } from '@/app/format/values';
-import { uniqueTexts } from '@/app/stores/familyGroups';
+import { setLogSecret } from '@/base/clientLog';
+import { devWarn } from '@/base/config/devConsole';
+import { isRecord, trimmedTextOf } from '@/base/format/values';
+import { uniqueTexts } from '@/base/stores/familyGroups';
 import { createImClient } from '@/platform/im';
 import {
   IM_ELEMENT_TYPES,

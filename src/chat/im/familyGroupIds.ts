@@ -1,6 +1,6 @@
-import { trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf } from '@/base/format/values';
 
-export { getFamilyGroupConversationIdsFromBossIds } from '@/app/stores/familyGroups';
+export { getFamilyGroupConversationIdsFromBossIds } from '@/base/stores/familyGroups';
 
 /** The group id prefix of a club's group chat; the club owner's user id follows. */
 export const FAMILY_GROUP_TARGET_PREFIX = 'Family_Group_';

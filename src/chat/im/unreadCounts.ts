@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 
 /** A count as the IM client reports it: whole, at least 0; anything that is not a number is 0. */
 export function normaliseUnreadCount(value: unknown): number {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { settleLists } from '@/app/__testing__/settleLists';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { settleLists } from '@/base/__testing__/settleLists';
 import { CONVERSATION_TYPES, MESSAGE_TYPES } from '@/chat/im';
 import type { AlertButton } from '@/platform/alert';
 
@@ -9,7 +9,7 @@ import ChatListContent, { type ChatListDeps } from './ChatListContent';
 
 jest.mock('@react-navigation/native', () =>
   jest
-    .requireActual('@/app/__testing__/alwaysFocusedNavigation')
+    .requireActual('@/base/__testing__/alwaysFocusedNavigation')
     .alwaysFocused({ focusEffects: true }),
 );
 

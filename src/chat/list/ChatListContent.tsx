@@ -22,17 +22,17 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { devError } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { navigate } from '@/app/navigation/navigation';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Colors, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { devError } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { navigate } from '@/base/navigation/navigation';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { Colors, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { useChatFollowRedNum, CONVERSATION_TYPES, TencentIMService } from '@/chat/im';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { SwipeRow, type SwipeRowMethods } from '@/platform/swipeRow';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 
 import type { ChatListDeps } from './ChatListContent';
 import { ChatTabScreen } from './ChatTabScreen';
@@ -10,7 +10,7 @@ import { OfficialUnreadCounter } from './OfficialUnreadCounter';
 
 jest.mock('@react-navigation/native', () =>
   jest
-    .requireActual('@/app/__testing__/alwaysFocusedNavigation')
+    .requireActual('@/base/__testing__/alwaysFocusedNavigation')
     .alwaysFocused({ focusEffects: true }),
 );
 

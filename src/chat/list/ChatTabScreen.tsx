@@ -12,14 +12,14 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { devError } from '@/app/config/devConsole';
-import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { navigate } from '@/app/navigation/navigation';
-import { Colors, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { TapButton } from '@/app/ui/TapButton';
-import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
+import { devError } from '@/base/config/devConsole';
+import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { navigate } from '@/base/navigation/navigation';
+import { Colors, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
+import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
 import { TencentIMService } from '@/chat/im';
 
 import ChatListContent, { UnreadBadge as Badge, type ChatListDeps } from './ChatListContent';

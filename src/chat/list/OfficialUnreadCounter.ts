@@ -1,5 +1,5 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { isRecord } from '@/app/format/values';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { isRecord } from '@/base/format/values';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

@@ -1,4 +1,4 @@
-import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import {
   getChatShownText,
   getChatSpecialMessagePreview,

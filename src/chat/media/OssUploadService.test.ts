@@ -4,8 +4,8 @@ import {
   DEFAULT_MEDIA_BASES,
   setMediaBasesForTesting,
   standInMediaBases,
-} from '@/app/media/mediaBases';
-import { fixFullMediaUrl, trimIdentityMediaUrl } from '@/app/media/mediaUrl';
+} from '@/base/media/mediaBases';
+import { fixFullMediaUrl, trimIdentityMediaUrl } from '@/base/media/mediaUrl';
 import { files } from '@/platform/files';
 import { httpFetch } from '@/platform/http';
 import type { ObjectStorageUploadRequest } from '@/platform/objectStorage';

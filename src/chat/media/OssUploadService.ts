@@ -1,14 +1,14 @@
 import { AuthService } from '@/account/AuthService';
-import { readBuildSettings } from '@/app/config/buildSettings';
-import { Config } from '@/app/config/Config';
-import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { readBuildSettings } from '@/base/config/buildSettings';
+import { Config } from '@/base/config/Config';
+import { isRecord, trimmedTextOf } from '@/base/format/values';
 import {
   bucketPublicBase,
   DEFAULT_MEDIA_DOMAIN,
   MEDIA_BUCKET_NAMES,
-} from '@/app/media/bucketAddresses';
-import { getMediaBases } from '@/app/media/mediaBases';
-import { uploadMediaDomain } from '@/app/media/mediaHosts';
+} from '@/base/media/bucketAddresses';
+import { getMediaBases } from '@/base/media/mediaBases';
+import { uploadMediaDomain } from '@/base/media/mediaHosts';
 import { getObjectStorageUploader, type ObjectStorageUploader } from '@/platform/objectStorage';
 
 export const OSS_BUCKET_TYPE = Object.freeze({ PUBLIC: 1, PRIVATE: 2 } as const);

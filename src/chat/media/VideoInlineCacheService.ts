@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { devWarn } from '@/app/config/devConsole';
-import { getMediaBases } from '@/app/media/mediaBases';
+import { devWarn } from '@/base/config/devConsole';
+import { getMediaBases } from '@/base/media/mediaBases';
 import { files as appFiles, downloadWholeFile, type FilesLayer } from '@/platform/files';
 
 export const HEAD_VIDEO_FOLDER = 'headVideo/';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import * as navigation from '@/app/navigation/navigation';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import * as navigation from '@/base/navigation/navigation';
 
 import { VideoInlinePlayer, type VideoInlinePlayerProps } from './VideoInlinePlayer';
 

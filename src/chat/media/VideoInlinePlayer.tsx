@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { devWarn } from '@/app/config/devConsole';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { MediaTheme } from '@/app/styles';
-import { openFullscreenVideo } from '@/app/navigation/openFullscreenVideo';
+import { devWarn } from '@/base/config/devConsole';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { MediaTheme } from '@/base/styles';
+import { openFullscreenVideo } from '@/base/navigation/openFullscreenVideo';
 import { InlineVideoView } from '@/platform/video';
 
 import {

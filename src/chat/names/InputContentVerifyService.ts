@@ -1,6 +1,6 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { isRecord } from '@/app/format/values';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { isRecord } from '@/base/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { normalizeVerifiedText } from '@/chat/RiskWordService';

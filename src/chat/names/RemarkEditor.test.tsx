@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 
 import { RemarkEditor, type RemarkEditorHandle } from './RemarkEditor';

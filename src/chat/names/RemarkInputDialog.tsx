@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, Spacing } from '@/app/styles';
-import { pillButtonStyles } from '@/app/styles/dialogs';
-import { showToast } from '@/app/toast';
-import { CenteredKeyboardAwareView } from '@/app/sheets';
+import { Colors, Spacing } from '@/base/styles';
+import { pillButtonStyles } from '@/base/styles/dialogs';
+import { showToast } from '@/base/toast';
+import { CenteredKeyboardAwareView } from '@/base/sheets';
 import { keyboard } from '@/platform/keyboard';
 
 import {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 
 import { RemarkMenuItem, RemarkName } from './RemarkName';

@@ -1,9 +1,9 @@
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import type { Emitter } from '@/app/events/Emitter';
-import { isRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import type { Emitter } from '@/base/events/Emitter';
+import { isRecord } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { keyValueStore as platformStore, type KeyValueStore } from '@/platform/keyValueStore';
 
 import { InputContentVerifyService } from './InputContentVerifyService';

@@ -1,6 +1,6 @@
 import type { Component, ReactNode } from 'react';
 
-import { CellKeepingList } from '@/app/ui/CellKeepingList';
+import { CellKeepingList } from '@/base/ui/CellKeepingList';
 
 import type { ChatHistoryListProps } from './chatHistoryListTypes';
 import { canObserveLayout, observeLayout } from './layoutObserver';

@@ -1,4 +1,4 @@
-import { runAfterInteractions } from '@/app/async/afterInteractions';
+import { runAfterInteractions } from '@/base/async/afterInteractions';
 
 import type { NewestScrollCause } from './ChatMessagePipeline';
 

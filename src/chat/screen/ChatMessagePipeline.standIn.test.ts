@@ -3,7 +3,7 @@
  * dispatcher carry the server's gate, and both users' IM clients are real connections.
  */
 import { startStandIn, type StandIn } from '../../../devserver';
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { sessionDispatch } from '@/chat/__testing__/standInSession';
 import { receivedBy, signedInIm } from '@/chat/__testing__/signedInIm';

@@ -3,12 +3,12 @@
  * live and own messages, time markers and risk masks, and sends that go to the main server
  * first and through IM only in the form the server returns.
  */
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { isRecord, textOf } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { isRecord, textOf } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { getChatShownText, parseChatCustomMessageData } from '@/chat/custom';
 import {
   CONVERSATION_TYPES,

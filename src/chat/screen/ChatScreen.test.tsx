@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VirtualizedList } from 'react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { resetRecorderForTesting } from '@/platform/audioRecorder/memory';
 import { MemoryImClient } from '@/platform/im/memory';

@@ -23,8 +23,8 @@ import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Spacing } from '@/app/styles';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { Colors, Spacing } from '@/base/styles';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/room/kit/chat/MessageCopyMenu';
 import { createEmojiAnimationStore } from '@/room/kit/chat/emojiAnimationStore';
 import { useEmojiAnimationActivity } from '@/room/kit/chat/useEmojiAnimationActivity';

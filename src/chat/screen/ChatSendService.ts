@@ -5,12 +5,12 @@
  * Each send waits for the server's answer under the shared time limit and fails on a lost
  * connection or a logout; the caller learns the outcome, so typed text can be given back.
  */
-import { DeviceService } from '@/app/device/DeviceService';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { isRecord, textOf } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import { DeviceService } from '@/base/device/DeviceService';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { isRecord, textOf } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

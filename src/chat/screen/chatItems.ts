@@ -1,4 +1,4 @@
-import { textOf } from '@/app/format/values';
+import { textOf } from '@/base/format/values';
 
 import type { ChatItem } from './chatMessageTypes';
 

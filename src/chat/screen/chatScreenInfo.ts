@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { CONVERSATION_TYPES, familyGroupTargetIdToUserId } from '@/chat/im';
 import { SocketFedStore, type SocketFedStoreDeps } from './SocketFedStore';

@@ -1,4 +1,4 @@
-import { canWatchResize, watchResize } from '@/app/ui/resizeWatch';
+import { canWatchResize, watchResize } from '@/base/ui/resizeWatch';
 
 /** A node's box within its offset parent, as the page has laid it out. */
 export interface NodeLayout {

@@ -1,5 +1,5 @@
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import { Emitter } from '@/base/events/Emitter';
+import type { EventPayloads } from '@/base/events/EventPayloads';
 import type { AlertButton } from '@/platform/alert';
 
 const emitterOf =

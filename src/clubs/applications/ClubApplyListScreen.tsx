@@ -1,16 +1,16 @@
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import { finiteOr, textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { AppIconButton } from '@/app/icons/AppIconButton';
-import { APP_LOGO } from '@/app/icons/appLogo';
-import { fixFullMediaUrl } from '@/app/media';
-import type { RootRouteParams } from '@/app/navigation/navigation';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { CommonStyles } from '@/app/styles';
+import { finiteOr, textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { AppIconButton } from '@/base/icons/AppIconButton';
+import { APP_LOGO } from '@/base/icons/appLogo';
+import { fixFullMediaUrl } from '@/base/media';
+import type { RootRouteParams } from '@/base/navigation/navigation';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import { CommonStyles } from '@/base/styles';
 import { CONVERSATION_TYPES } from '@/chat';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
 import { clubListEnds } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';

@@ -1,6 +1,6 @@
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { asRecord, isFilled, isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { asRecord, isFilled, isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { formatClubDateTime } from '@/clubs/clubTimes';
 import { normalizeMember, type ClubMemberRecord } from '@/clubs/members/memberRules';
 

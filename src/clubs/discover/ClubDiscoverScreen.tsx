@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { CONVERSATION_TYPES } from '@/chat';
 import { viewerUserId } from '@/clubs/clubRules';
 import { openUserProfile } from '@/profile';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { CLUB_DISCOVER_TAB_LIST, initialDiscoverTab, type ClubDiscoverTab } from './discoverRules';
 import { FindClubTab, type FindClubTabDeps } from './FindClubTab';
 import { FindSingerTab, type FindSingerTabDeps } from './FindSingerTab';

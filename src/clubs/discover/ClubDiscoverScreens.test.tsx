@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubDiscoverScreen } from './ClubDiscoverScreen';
 import { createClubDiscoverSearchScreen } from './ClubDiscoverSearchScreen';

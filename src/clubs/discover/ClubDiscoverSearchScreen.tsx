@@ -3,9 +3,9 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
-import { AppIcon } from '@/app/icons/AppIcon';
-import EventBus from '@/app/events/EventBus';
-import { showToast } from '@/app/toast';
+import { AppIcon } from '@/base/icons/AppIcon';
+import EventBus from '@/base/events/EventBus';
+import { showToast } from '@/base/toast';
 import { searchChoices, type ClubDiscoverSearchSubmission } from './discoverRules';
 import { ClubDiscoverSearchScreenStyles as s } from './discoverStyles';
 

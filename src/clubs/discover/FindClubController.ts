@@ -1,4 +1,4 @@
-import { asRecord, finiteOr, trimmedTextOf } from '@/app/format/values';
+import { asRecord, finiteOr, trimmedTextOf } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { ClubBus } from '@/clubs/screenModel';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
-import { trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf } from '@/base/format/values';
 import { useClubModel } from '@/clubs/useClubModel';
 import { ClubCardFrame, EmptyState, SearchBar } from './discoverParts';
 import { FindClubController, type DiscoverClubItem, type FindClubDeps } from './FindClubController';

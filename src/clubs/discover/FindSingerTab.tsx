@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf } from '@/base/format/values';
 import { useClubModel } from '@/clubs/useClubModel';
 import { EmptyState, SearchBar } from './discoverParts';
 import { FindSingerController, type FindSingerDeps } from './FindSingerController';

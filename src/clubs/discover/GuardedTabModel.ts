@@ -1,4 +1,4 @@
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import type { EventPayloads } from '@/base/events/EventPayloads';
 import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
 import { CLUB_DISCOVER_REQUEST_TIMEOUT_MS, readSubmission, type SearchType } from './discoverRules';

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf } from '@/base/format/values';
 import { useClubModel } from '@/clubs/useClubModel';
 import { ClubCardFrame, EmptyState } from './discoverParts';
 import { MY_TRADE_SUB_TABS, formatCountdown } from './marketRules';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { trimmedTextOf } from '@/app/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { trimmedTextOf } from '@/base/format/values';
 
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
 import { getAvatarSource } from './discoverRules';

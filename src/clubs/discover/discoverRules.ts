@@ -1,5 +1,5 @@
-import { fixFullMediaUrl } from '@/app/media';
-import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/base/media';
+import { asRecord, textOf, trimmedTextOf } from '@/base/format/values';
 
 export const CLUB_DISCOVER_TABS = Object.freeze({
   MY_TRADE: 'myTrade',

@@ -1,8 +1,8 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { trimmedTextOf } from '@/app/format/values';
-import { TextChoice } from '@/app/ui/TextChoice';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+import { trimmedTextOf } from '@/base/format/values';
+import { TextChoice } from '@/base/ui/TextChoice';
+import { GenderBadge } from '@/base/ui/GenderBadge';
 import { formatDiamond } from '@/clubs/members/memberRules';
 import { getAvatarSource } from './discoverRules';
 import type { MarketSingerItem } from './marketRules';

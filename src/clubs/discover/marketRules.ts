@@ -1,4 +1,4 @@
-import { asRecord, finiteOrNull, textOf } from '@/app/format/values';
+import { asRecord, finiteOrNull, textOf } from '@/base/format/values';
 
 export type MarketSingerItem = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
-import EventBus from '@/app/events/EventBus';
-import { asRecord, isRecord, textOf } from '@/app/format/values';
+import EventBus from '@/base/events/EventBus';
+import { asRecord, isRecord, textOf } from '@/base/format/values';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { getClubId, ownFunctions } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
 import { CLUB_BALANCE_PATCHES } from '@/clubs/wallet/walletRules';

@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { trimmedTextOf } from '@/app/format/values';
-import { showToast } from '@/app/toast';
-import { FitText } from '@/app/ui/FitText';
+import { AGREEMENT_URLS } from '@/base/agreements';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import { trimmedTextOf } from '@/base/format/values';
+import { showToast } from '@/base/toast';
+import { FitText } from '@/base/ui/FitText';
 import { CONVERSATION_TYPES, userIdToFamilyGroupTargetId } from '@/chat';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { isIdVerified, startIdCardVerification } from '@/wallet';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import {
   WALLET_FUNCTIONS,

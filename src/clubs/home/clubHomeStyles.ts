@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { MorePageTheme } from '@/app/styles/more';
+import { MorePageTheme } from '@/base/styles/more';
 
 export const ClubTheme = MorePageTheme;
 

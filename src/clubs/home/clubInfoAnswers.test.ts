@@ -1,4 +1,4 @@
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { clubsHandlers } from '@/clubs/net';
 import { ClubMembersController } from '@/clubs/members/ClubMembersController';
 import { RoomSigningServiceClass } from '@/room/modes/haige/signing/RoomSigningService';

@@ -1,5 +1,5 @@
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';

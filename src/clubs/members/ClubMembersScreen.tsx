@@ -1,19 +1,19 @@
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { ClubEmptyGlyph, ClubTheme } from '@/clubs/home/clubHomeStyles';
 
-import { formatServerIncomeAmount } from '@/app/format/amounts';
-import { finiteOr, trimmedTextOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media';
-import type { RootRouteParams } from '@/app/navigation/navigation';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { CommonStyles } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { formatServerIncomeAmount } from '@/base/format/amounts';
+import { finiteOr, trimmedTextOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media';
+import type { RootRouteParams } from '@/base/navigation/navigation';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import { CommonStyles } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { openUserProfile } from '@/profile';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { WalletStore, openRecharge } from '@/wallet';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { clubListEnds } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';
 import { hasFunction, positionFunctionLabel, viewerUserId } from '@/clubs/clubRules';

@@ -1,5 +1,5 @@
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { asRecord, finiteOrNull, trimmedTextOf } from '@/app/format/values';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { asRecord, finiteOrNull, trimmedTextOf } from '@/base/format/values';
 
 /** One member as the list shows it; the server's other fields ride along for the position page. */
 export interface ClubMemberRecord extends Record<string, unknown> {

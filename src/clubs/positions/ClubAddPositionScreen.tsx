@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { CLUB_POSITION_FUNCTIONS } from '@/clubs/clubRules';
 import { AddPositionController } from './PositionControllers';
 import {
@@ -12,7 +12,7 @@ import {
 } from './ClubMemberPositionScreen';
 import { MAX_CLUB_POSITIONS } from './positionRules';
 import { ClubPositionStyles as s } from './positionStyles';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { useClubModel } from '@/clubs/useClubModel';
 
 export function createClubAddPositionScreen(

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { ClubEmptyGlyph, ClubTheme } from '@/clubs/home/clubHomeStyles';
 
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { asRecord } from '@/app/format/values';
-import type { RootRouteParams } from '@/app/navigation/navigation';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { asRecord } from '@/base/format/values';
+import type { RootRouteParams } from '@/base/navigation/navigation';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { ClubListEmpty } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';
 import { hasFunction, positionFunctionLabel } from '@/clubs/clubRules';

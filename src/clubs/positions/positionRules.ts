@@ -1,5 +1,5 @@
-import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
-import { asRecord, isRecord, trimmedTextOf } from '@/app/format/values';
+import { SERVER_AMOUNT_SCALE } from '@/base/format/amounts';
+import { asRecord, isRecord, trimmedTextOf } from '@/base/format/values';
 import { CLUB_POSITION_FUNCTIONS, readEntries } from '@/clubs/clubRules';
 
 /** One position of a club as the assignment page lists it. */

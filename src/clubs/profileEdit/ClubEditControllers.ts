@@ -1,4 +1,4 @@
-import { asRecord, isRecord, textOf } from '@/app/format/values';
+import { asRecord, isRecord, textOf } from '@/base/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';

@@ -1,8 +1,8 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { asRecord } from '@/app/format/values';
-import { BackHeader } from '@/app/ui/BackHeader';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { asRecord } from '@/base/format/values';
+import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
   ClubNoticeController,

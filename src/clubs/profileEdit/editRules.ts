@@ -1,4 +1,4 @@
-import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { asRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { clubTimeMs, formatClubDateTime } from '@/clubs/clubTimes';
 
 export const CLUB_NAME_MAX = 4;

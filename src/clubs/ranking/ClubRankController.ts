@@ -1,4 +1,4 @@
-import { asRecord, isRecord, trimmedTextOf } from '@/app/format/values';
+import { asRecord, isRecord, trimmedTextOf } from '@/base/format/values';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';

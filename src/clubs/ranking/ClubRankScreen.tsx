@@ -1,12 +1,12 @@
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import { finiteOr, textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { APP_LOGO } from '@/app/icons/appLogo';
-import { fixFullMediaUrl } from '@/app/media';
-import { CommonStyles } from '@/app/styles';
+import { finiteOr, textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { APP_LOGO } from '@/base/icons/appLogo';
+import { fixFullMediaUrl } from '@/base/media';
+import { CommonStyles } from '@/base/styles';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
 import { clubListEnds } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';

@@ -1,5 +1,5 @@
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { asRecord, isFiniteNumber, isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { asRecord, isFiniteNumber, isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { readEntries } from '@/clubs/clubRules';
 
 export const RANK_LIST_MAX = 100;

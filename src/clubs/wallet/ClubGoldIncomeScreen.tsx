@@ -1,8 +1,8 @@
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { formatServerIncomeAmount } from '@/app/format/amounts';
-import { trimmedTextOf } from '@/app/format/values';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { formatServerIncomeAmount } from '@/base/format/amounts';
+import { trimmedTextOf } from '@/base/format/values';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { useClubModel } from '@/clubs/useClubModel';
 import { Action } from './ClubWalletScreen';
 import { MoneyListEmpty } from './MoneyListEmpty';

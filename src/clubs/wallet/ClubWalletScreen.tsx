@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { BackHeader } from '@/app/ui/BackHeader';
-import { FitText } from '@/app/ui/FitText';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { BackHeader } from '@/base/ui/BackHeader';
+import { FitText } from '@/base/ui/FitText';
 import { clubDiamondText, clubGoldText, hasFunction } from '@/clubs/clubRules';
 import { useClubModel } from '@/clubs/useClubModel';
 import { ClubWalletController } from './WalletControllers';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { createClubGoldIncomeScreen } from './ClubGoldIncomeScreen';
 import { createClubWalletScreen } from './ClubWalletScreen';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import { ClubEmptyGlyph } from '@/clubs/home/clubHomeStyles';
 
 import { ClubMoneyStyles as s } from './walletStyles';

@@ -1,4 +1,4 @@
-import { asRecord } from '@/app/format/values';
+import { asRecord } from '@/base/format/values';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId, isClubBoss, ownFunctions } from '@/clubs/clubRules';

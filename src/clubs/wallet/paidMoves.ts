@@ -1,4 +1,4 @@
-import { asRecord, finiteOr } from '@/app/format/values';
+import { asRecord, finiteOr } from '@/base/format/values';
 import {
   QUIET_TEXTS,
   type MainSocketRequest,

@@ -1,5 +1,5 @@
-import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
-import { asRecord, finiteOr, isFilled, isRecord, trimmedTextOf } from '@/app/format/values';
+import { SERVER_AMOUNT_SCALE } from '@/base/format/amounts';
+import { asRecord, finiteOr, isFilled, isRecord, trimmedTextOf } from '@/base/format/values';
 
 /** One room of the room income answer. */
 export interface ClubRoomIncome {

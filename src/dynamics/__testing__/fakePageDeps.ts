@@ -1,4 +1,4 @@
-import { Emitter } from '@/app/events/Emitter';
+import { Emitter } from '@/base/events/Emitter';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import type { AlertButton } from '@/platform/alert';
 

@@ -1,9 +1,9 @@
 import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, Typography } from '@/app/styles';
-import { TapButton } from '@/app/ui/TapButton';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import { Colors, Typography } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 
 export interface CommentInputBarHandle {
   focus(): void;

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SlideActionSheet, type SlideSheetHandle } from '@/app/motion/SlideActionSheet';
-import { Colors, Typography } from '@/app/styles';
+import { SlideActionSheet, type SlideSheetHandle } from '@/base/motion/SlideActionSheet';
+import { Colors, Typography } from '@/base/styles';
 
 export const MORE_SHEET_TRANSLATE_Y = 220;
 

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { Colors, Typography } from '@/app/styles';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { Colors, Typography } from '@/base/styles';
 
 import type { DynamicComment } from '@/dynamics/service/dynamicAnswers';
 import {

@@ -1,6 +1,6 @@
-import { Events } from '@/app/events/EventBus';
-import type { RelationAnswer } from '@/app/events/tables/recommendation';
-import { finiteOr, textOf } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import type { RelationAnswer } from '@/base/events/tables/recommendation';
+import { finiteOr, textOf } from '@/base/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import type { DynamicComment } from '@/dynamics/service/dynamicAnswers';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { goBack } from '@/app/navigation/navigation';
-import { BackIconButton } from '@/app/icons/BackIconButton';
-import { Colors, Typography } from '@/app/styles';
+import { goBack } from '@/base/navigation/navigation';
+import { BackIconButton } from '@/base/icons/BackIconButton';
+import { Colors, Typography } from '@/base/styles';
 
 export const HEADER_SIDE = 64;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { Emitter } from '@/app/events/Emitter';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { Emitter } from '@/base/events/Emitter';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 
 import type { DynamicComment } from '@/dynamics/service/dynamicAnswers';
 import { FriendCircleCommentScreen } from './FriendCircleCommentScreen';

@@ -11,9 +11,9 @@ import {
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { navigate } from '@/app/navigation/navigation';
-import { Colors, Typography } from '@/app/styles';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { navigate } from '@/base/navigation/navigation';
+import { Colors, Typography } from '@/base/styles';
 import { keyboard } from '@/platform/keyboard';
 import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
 

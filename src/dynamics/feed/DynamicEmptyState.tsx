@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Typography } from '@/app/styles';
+import { Colors, Typography } from '@/base/styles';
 
 import { DynamicIcon, type DynamicIconName } from './DynamicIcon';
 

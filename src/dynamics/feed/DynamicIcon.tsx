@@ -1,4 +1,4 @@
-import { filledPaths, glyphIcon, strokePaths } from '@/app/icons/AppIcon';
+import { filledPaths, glyphIcon, strokePaths } from '@/base/icons/AppIcon';
 
 const GLYPHS = {
   bell: strokePaths('M6 16V11a6 6 0 1 1 12 0v5l1.5 2h-15z', 'M10 20.5h4'),

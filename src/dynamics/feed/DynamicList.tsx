@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Typography } from '@/app/styles';
+import { Colors, Typography } from '@/base/styles';
 
 import {
   OFFICIAL_DYNAMIC_PROFILE,

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { devWarn } from '@/app/config/devConsole';
-import { Colors } from '@/app/styles';
+import { devWarn } from '@/base/config/devConsole';
+import { Colors } from '@/base/styles';
 
 import { getVideoCoverUrl } from '@/dynamics/service/dynamicRecord';
 import { buildDynamicMediaRows, getMediaUrl, isVideoUrl } from './cardFacts';

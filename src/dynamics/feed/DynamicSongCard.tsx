@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors, Typography } from '@/app/styles';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Colors, Typography } from '@/base/styles';
 
 import type { DynamicSongExtra } from '@/dynamics/service/dynamicRecord';
 import { getMediaUrl } from './cardFacts';

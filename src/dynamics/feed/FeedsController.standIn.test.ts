@@ -3,7 +3,7 @@ import {
   PHOTOS_RECOMMEND,
   feedSettingsOf,
 } from '../../../devserver/main-server/handlers/dynamics';
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 

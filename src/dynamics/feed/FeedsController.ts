@@ -1,10 +1,10 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { textOf } from '@/app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
-import { showToast } from '@/app/toast';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { textOf } from '@/base/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { showToast } from '@/base/toast';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 

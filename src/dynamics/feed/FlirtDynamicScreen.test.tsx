@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { DISCOVER_CURSOR_FIELDS } from './feedAnswers';
@@ -9,7 +9,7 @@ import { FeedsController } from './FeedsController';
 import { FlirtDynamicScreen } from './FlirtDynamicScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 const END = Object.fromEntries(DISCOVER_CURSOR_FIELDS.map((field) => [field, -1]));

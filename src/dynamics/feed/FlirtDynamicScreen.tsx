@@ -3,9 +3,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigation';
-import { Colors, Typography } from '@/app/styles';
-import { getMainTabContentBottomInset } from '@/app/styles/mainTab';
+import { navigate } from '@/base/navigation/navigation';
+import { Colors, Typography } from '@/base/styles';
+import { getMainTabContentBottomInset } from '@/base/styles/mainTab';
 
 import { dynamicProfileOf, type DynamicPostData } from '@/dynamics/service/dynamicRecord';
 import { getUserId } from './cardFacts';

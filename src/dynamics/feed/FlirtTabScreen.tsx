@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LocationSyncService } from '@/app/location';
-import { navigate } from '@/app/navigation/navigation';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { Colors, Typography } from '@/app/styles';
+import { LocationSyncService } from '@/base/location';
+import { navigate } from '@/base/navigation/navigation';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { Colors, Typography } from '@/base/styles';
 
 import { DynamicIcon, type DynamicIconName } from './DynamicIcon';
 import { FlirtDynamicScreen, type FlirtDynamicScreenProps } from './FlirtDynamicScreen';

@@ -1,5 +1,5 @@
-import { fixFullMediaUrl } from '@/app/media';
-import { textOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/base/media';
+import { textOf } from '@/base/format/values';
 
 import {
   dynamicOwnerId,

@@ -1,7 +1,7 @@
-import { navigate } from '@/app/navigation/navigation';
+import { navigate } from '@/base/navigation/navigation';
 import { IM_CONVERSATION_KINDS } from '@/platform/im';
 
-import { openFullscreenVideo } from '@/app/navigation/openFullscreenVideo';
+import { openFullscreenVideo } from '@/base/navigation/openFullscreenVideo';
 import type { DynamicImagePress, DynamicSongPress, DynamicVideoPress } from './dynamicCardTypes';
 
 /** Where a card's photos, video, song and chat button lead, the same from every list. */

@@ -1,4 +1,4 @@
-import { asRecord, finiteOr, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { asRecord, finiteOr, isRecord, textOf, type DataRecord } from '@/base/format/values';
 
 import {
   decodeDynamicPosts,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Typography } from '@/app/styles';
+import { Colors, Typography } from '@/base/styles';
 
 export const FeedStyles = StyleSheet.create({
   // A small label on the brand colour: "官方", "AI".

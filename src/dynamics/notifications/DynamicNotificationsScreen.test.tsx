@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { settleLists } from '@/app/__testing__/settleLists';
+import { settleLists } from '@/base/__testing__/settleLists';
 
 import { interactNotice } from '../__testing__/dynamicFixtures';
 import type { DynamicServiceResult } from '../service/DynamicService';

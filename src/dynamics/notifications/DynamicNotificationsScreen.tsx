@@ -2,12 +2,12 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '@/app/navigation/navigation';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Colors, DynamicNotificationsStyles as styles } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { BackIconButton } from '@/app/icons/BackIconButton';
+import { navigate } from '@/base/navigation/navigation';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { Colors, DynamicNotificationsStyles as styles } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { BackIconButton } from '@/base/icons/BackIconButton';
 
 import { openDynamicProfile } from '@/dynamics/dynamicsPorts';
 import { DynamicEmptyState } from '@/dynamics/feed/DynamicEmptyState';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { Colors, DynamicNotificationsStyles as styles } from '@/app/styles';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { Colors, DynamicNotificationsStyles as styles } from '@/base/styles';
 
 import { DynamicIcon } from '@/dynamics/feed/DynamicIcon';
 import { OFFICIAL_AVATAR } from '@/dynamics/feed/feedAssets';

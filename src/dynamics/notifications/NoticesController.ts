@@ -1,4 +1,4 @@
-import { textOf } from '@/app/format/values';
+import { textOf } from '@/base/format/values';
 
 import { DynamicScreenStore } from '@/dynamics/screenStore';
 import type { InteractNotice } from '@/dynamics/service/dynamicAnswers';

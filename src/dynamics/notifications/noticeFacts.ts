@@ -1,4 +1,4 @@
-import { finiteOrNull, textOf } from '@/app/format/values';
+import { finiteOrNull, textOf } from '@/base/format/values';
 
 import type { DynamicDetail } from '@/dynamics/service/dynamicAnswers';
 import {

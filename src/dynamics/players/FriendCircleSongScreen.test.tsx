@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { appAudioPlayersForTesting } from '@/platform/sound/memory';
 

@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { devWarn } from '@/app/config/devConsole';
-import { asRecord, textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Colors, MediaTheme, Typography } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { devWarn } from '@/base/config/devConsole';
+import { asRecord, textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { Colors, MediaTheme, Typography } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { useAppAudioPlayer } from '@/platform/sound';
 

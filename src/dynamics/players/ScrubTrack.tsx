@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { Colors } from '@/app/styles';
+import { Colors } from '@/base/styles';
 
 import { fractionAt } from './songFacts';
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf } from '@/app/format/values';
-import { goBack } from '@/app/navigation/navigation';
-import { MediaTheme } from '@/app/styles';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import { textOf } from '@/base/format/values';
+import { goBack } from '@/base/navigation/navigation';
+import { MediaTheme } from '@/base/styles';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { InlineVideoView } from '@/platform/video';
 
 export interface VideoPlayerScreenProps {

@@ -1,4 +1,4 @@
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

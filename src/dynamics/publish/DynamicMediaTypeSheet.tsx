@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBottomSheetTransition } from '@/app/sheets';
+import { useBottomSheetTransition } from '@/base/sheets';
 
 import { DynamicPublishStyles as styles, DynamicPublishTheme } from './publishStyles';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { PermissionPromptService } from '@/app/permissions';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { PermissionPromptService } from '@/base/permissions';
 import { pickerFacilities, videoAlbumFacilities } from '@/platform/imagePicker/memory';
 import { permissions } from '@/platform/permissions/memory';
 import { resetVideoPreparationForTesting } from '@/platform/videoPreparation/memory';

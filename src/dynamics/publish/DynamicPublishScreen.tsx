@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions';
-import { Colors } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { TapButton } from '@/app/ui/TapButton';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { confirmAndroidPermissionRationaleOnce } from '@/base/permissions';
+import { Colors } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { ImagePickerOverlay, type PickedItem } from '@/chat';
 import type { PreparedVideo } from '@/dynamics';
 import { VideoPickerOverlay } from '@/dynamics/videoPicker/VideoPickerOverlay';

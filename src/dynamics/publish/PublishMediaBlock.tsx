@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors } from '@/app/styles';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Colors } from '@/base/styles';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { VideoInlinePlayer } from '@/chat';
 
 import { OFFICIAL_AVATAR } from '@/dynamics/feed/feedAssets';

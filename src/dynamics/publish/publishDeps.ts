@@ -1,7 +1,7 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { textOf } from '@/app/format/values';
-import { LocationService } from '@/app/location';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { textOf } from '@/base/format/values';
+import { LocationService } from '@/base/location';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { OSS_BUCKET_TYPE, OssUploadService } from '@/chat';
 
 import { DynamicService } from '@/dynamics/service/DynamicService';

@@ -1,4 +1,4 @@
-import { textOf, trimmedTextOf } from '@/app/format/values';
+import { textOf, trimmedTextOf } from '@/base/format/values';
 
 import { DYNAMIC_PHOTO_TYPE, type DynamicPublishRequest } from '@/dynamics/service/dynamicRecord';
 import type { PublishSharedSong } from './sharedSong';

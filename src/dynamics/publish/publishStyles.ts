@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, GlobalLayerTheme } from '@/app/styles';
+import { Colors, GlobalLayerTheme } from '@/base/styles';
 
 export const DynamicPublishTheme = Object.freeze({
   /** How far the media type sheet slides down when it closes, before the bottom inset. */

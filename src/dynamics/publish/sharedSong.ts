@@ -1,4 +1,4 @@
-import { finiteOr, isRecord, textOf } from '@/app/format/values';
+import { finiteOr, isRecord, textOf } from '@/base/format/values';
 
 /** The song a publish shares, as the route gives it (from the singing result or the library). */
 export interface PublishSharedSong {

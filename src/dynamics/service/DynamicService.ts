@@ -1,14 +1,14 @@
-import { Config } from '@/app/config/Config';
-import { devLog, devWarn } from '@/app/config/devConsole';
-import { DeviceService } from '@/app/device/DeviceService';
-import { finiteOrNull, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { Config } from '@/base/config/Config';
+import { devLog, devWarn } from '@/base/config/devConsole';
+import { DeviceService } from '@/base/device/DeviceService';
+import { finiteOrNull, isRecord, textOf, type DataRecord } from '@/base/format/values';
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   REQUEST_TIMEOUT_MESSAGE,
-} from '@/app/http/fetchJsonWithTimeout';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+} from '@/base/http/fetchJsonWithTimeout';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { addSecretKey, md5BodyStr, sessionSuffix } from '@/net/signing';
 import { httpFetch, type HttpFetch } from '@/platform/http';
 

@@ -1,4 +1,4 @@
-import { asRecord, finiteOr, finiteOrNull, isRecord, textOf } from '@/app/format/values';
+import { asRecord, finiteOr, finiteOrNull, isRecord, textOf } from '@/base/format/values';
 
 import {
   decodeDynamicPost,

@@ -1,4 +1,4 @@
-import { setMediaBasesForTesting, getMediaBases } from '@/app/media';
+import { setMediaBasesForTesting, getMediaBases } from '@/base/media';
 
 import {
   decodeDynamicPost,

@@ -1,5 +1,5 @@
-import { finiteOr, isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media';
+import { finiteOr, isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media';
 
 /** The official account's user id; its dynamics have no follow or chat. */
 export const OFFICIAL_USER_ID = '99999';

@@ -1,12 +1,12 @@
-import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 import {
   resetVideoPreparationForTesting,
   scriptVideoPreparationForTesting,
   videoPreparationCallsForTesting,
 } from '@/platform/videoPreparation/memory';
 
-import { navigate } from '@/app/navigation/navigation';
-import { openFullscreenVideo } from '@/app/navigation/openFullscreenVideo';
+import { navigate } from '@/base/navigation/navigation';
+import { openFullscreenVideo } from '@/base/navigation/openFullscreenVideo';
 import {
   normalizeDurationMs,
   normalizeLocalVideoUri,
@@ -14,7 +14,7 @@ import {
   type PickedVideoAsset,
 } from './videoPreparation';
 
-jest.mock('@/app/navigation/navigation', () => ({ navigate: jest.fn(() => true) }));
+jest.mock('@/base/navigation/navigation', () => ({ navigate: jest.fn(() => true) }));
 
 const SOURCE = 'file:///picked/clip.mp4';
 const OUTPUT = 'file:///cache/clip-small.mp4';

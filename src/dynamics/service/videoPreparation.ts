@@ -1,5 +1,5 @@
-import { devWarn } from '@/app/config/devConsole';
-import { showToast } from '@/app/toast';
+import { devWarn } from '@/base/config/devConsole';
+import { showToast } from '@/base/toast';
 import { videoPreparation, type VideoFileFacts } from '@/platform/videoPreparation';
 
 export const VIDEO_PICKER_LIMITS = Object.freeze({ maxDurationMs: 10000, maxCompressSize: 1280 });

@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { asRecord, finiteOr, textOf } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { asRecord, finiteOr, textOf } from '@/base/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { mergePhotos, mergeProfiles } from '@/dynamics/feed/feedAnswers';

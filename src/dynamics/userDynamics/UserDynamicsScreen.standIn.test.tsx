@@ -4,9 +4,9 @@
  */
 import { render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 
 import type { StandIn } from '../../../devserver';
 import { standInPerTest } from '../__testing__/standInPerTest';

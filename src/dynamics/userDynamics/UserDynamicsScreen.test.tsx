@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
-import * as navigation from '@/app/navigation/navigation';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
+import * as navigation from '@/base/navigation/navigation';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 
 import { UserDynamicsScreen } from './UserDynamicsScreen';
 

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf } from '@/app/format/values';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { navigate } from '@/app/navigation/navigation';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Colors, Typography } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { textOf } from '@/base/format/values';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { navigate } from '@/base/navigation/navigation';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { Colors, Typography } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { showAlert as platformAlert, type ShowAlert } from '@/platform/alert';
 
 import { DynamicPageHeader } from '@/dynamics/comments/DynamicPageHeader';

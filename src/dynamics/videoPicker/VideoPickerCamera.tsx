@@ -2,9 +2,9 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
-import { TapButton } from '@/app/ui/TapButton';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
+import { TapButton } from '@/base/ui/TapButton';
 import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '@/platform/camera';
 
 const RECORDING_COLOR = '#FF4F78';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import { PermissionPromptService } from '@/app/permissions';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import { PermissionPromptService } from '@/base/permissions';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import {
   cameraScript,

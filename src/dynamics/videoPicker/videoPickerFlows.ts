@@ -1,10 +1,10 @@
-import { devError } from '@/app/config/devConsole';
-import { textOf } from '@/app/format/values';
+import { devError } from '@/base/config/devConsole';
+import { textOf } from '@/base/format/values';
 import {
   confirmAndroidPermissionRationaleOnce,
   ensureMicrophonePermission,
-} from '@/app/permissions';
-import { DEFAULT_TOAST_DURATION, showToast } from '@/app/toast';
+} from '@/base/permissions';
+import { DEFAULT_TOAST_DURATION, showToast } from '@/base/toast';
 import {
   VIDEO_PICKER_LIMITS,
   preparePickedVideo,

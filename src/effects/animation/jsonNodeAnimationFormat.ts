@@ -2,7 +2,7 @@
  * Reading node-animation files from the effect cache, and the stage and timing facts the renderers
  * need. A broken file never throws: the reader says why it is not playable.
  */
-import { asRecord, isRecord } from '@/app/format/values';
+import { asRecord, isRecord } from '@/base/format/values';
 
 import type {
   JsonAnimationEntry,

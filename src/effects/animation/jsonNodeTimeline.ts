@@ -3,7 +3,7 @@
  * that drawing a frame is two array reads and a linear step. Key-frame search and easing run only
  * here, once per file and set of replacements. The samplers run on the render thread (worklets).
  */
-import { isRecord } from '@/app/format/values';
+import { isRecord } from '@/base/format/values';
 
 import type {
   JsonAnimationEasing,

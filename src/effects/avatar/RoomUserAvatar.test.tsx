@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { JsonSonicWaveAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
 import { RoomEffectSettingsService } from '@/effects/RoomEffectSettingsService';
 import { RoomUserSeatPositionService } from '@/effects/seats/RoomUserSeatPositionService';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import { RoomUserAvatar } from './RoomUserAvatar';
 

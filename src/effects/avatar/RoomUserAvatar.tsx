@@ -7,10 +7,10 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { textOf } from '@/app/format/values';
-import { Colors, RoomMainTheme } from '@/app/styles';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { textOf } from '@/base/format/values';
+import { Colors, RoomMainTheme } from '@/base/styles';
 import {
   JSON_RESIDENT_GIFT_DESIGN_SIZE,
   JsonHeadAnimation,
@@ -22,7 +22,7 @@ import {
   ROOM_USER_SEAT_POSITION_TYPES,
   RoomUserSeatPositionService,
 } from '@/effects/seats/RoomUserSeatPositionService';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import { AvatarStateIcon, getOverlayIconName } from './avatarStateIcon';
 import {

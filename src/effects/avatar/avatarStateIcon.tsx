@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from '@/app/styles';
-import { iconStroke } from '@/app/styles/iconStroke';
+import { Colors } from '@/base/styles';
+import { iconStroke } from '@/base/styles/iconStroke';
 
 export type AvatarStateIconName = 'cloud-offline-outline' | 'mic-off';
 

@@ -1,4 +1,4 @@
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 
 import {
   buildResidentAnimations,

@@ -1,7 +1,7 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
-import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
+import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 
 /** Noble dynamic avatars by id; the profile pages preview them by the same ids. */
 export const DYNAMIC_AVATAR_EFFECTS: Readonly<Record<number, string>> = Object.freeze({

@@ -1,5 +1,5 @@
-import { fixFullMediaUrl } from '@/app/media';
-import { asRecord } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/base/media';
+import { asRecord } from '@/base/format/values';
 
 import type { RoomUserAvatarProps } from './RoomUserAvatar';
 

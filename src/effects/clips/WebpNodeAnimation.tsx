@@ -14,7 +14,7 @@ import {
 } from '@/effects/animation/nodeStageAnchor';
 import { defaultEffectResources } from '@/effects/trays/effectResources';
 
-import { PausableWebpImage } from '@/app/pictures/PausableWebpImage';
+import { PausableWebpImage } from '@/base/pictures/PausableWebpImage';
 import { getWebpNodeLayout, type WebpClipMetadata } from './webpClips';
 
 export interface WebpNodeAnimationProps {

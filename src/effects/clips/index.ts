@@ -1,4 +1,4 @@
-export { PausableWebpImage, type PausableWebpImageProps } from '@/app/pictures/PausableWebpImage';
+export { PausableWebpImage, type PausableWebpImageProps } from '@/base/pictures/PausableWebpImage';
 export { WebpNodeAnimation, type WebpNodeAnimationProps } from './WebpNodeAnimation';
 export {
   DEFAULT_CLIP_NAME,

@@ -1,4 +1,4 @@
-import { finiteOr } from '@/app/format/values';
+import { finiteOr } from '@/base/format/values';
 import { RTC_MEDIA_PLAYER_STATE, type RtcEngine, type RtcMediaPlayer } from '@/platform/rtcEngine';
 import { normalizeLocalFilePath } from '@/room/engine/rtc/localFilePath';
 import type { RtcMediaOwner } from '@/room/engine/rtc/mediaHost';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Spacing, Typography } from '@/app/styles';
+import { Colors, Spacing, Typography } from '@/base/styles';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
 const subscribe = (listener: () => void) => alertLayerQueue.subscribe(listener);

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { fixFullMediaUrl } from '@/app/media';
-import { Colors, GlobalLayerTheme } from '@/app/styles';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { fixFullMediaUrl } from '@/base/media';
+import { Colors, GlobalLayerTheme } from '@/base/styles';
 import { EntranceTrayService, type EntranceTrayItem } from './EntranceTrayService';
 
 const SLIDE_MS = 220;

@@ -1,6 +1,6 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { textOf } from '@/app/format/values';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { textOf } from '@/base/format/values';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 
 export const ENTRANCE_TRAY_LIFETIME_MS = 2600;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { fixFullMediaUrl } from '@/app/media';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { fixFullMediaUrl } from '@/base/media';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 
 import { FloatingRoomWidget, type FloatingRoomEngine } from './FloatingRoomWidget';
 

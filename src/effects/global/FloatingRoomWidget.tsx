@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { textOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media';
-import { navigate } from '@/app/navigation/navigation';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { Colors, GlobalLayerTheme, RoomMainTheme } from '@/app/styles';
-import { iconStroke } from '@/app/styles/iconStroke';
-import { DraggableBubble, useFloatingBubble } from '@/app/ui/DraggableBubble';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { textOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media';
+import { navigate } from '@/base/navigation/navigation';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { Colors, GlobalLayerTheme, RoomMainTheme } from '@/base/styles';
+import { iconStroke } from '@/base/styles/iconStroke';
+import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 
 export const FLOATING_BUBBLE_SIZE = 68;

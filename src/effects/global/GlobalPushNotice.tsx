@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord, textOf } from '@/app/format/values';
-import { GlobalLayerTheme } from '@/app/styles';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { asRecord, textOf } from '@/base/format/values';
+import { GlobalLayerTheme } from '@/base/styles';
 import { devWarn } from '@/platform/devConsole';
 
 export const PUSH_NOTICE_DEFAULT_MS = 3600;

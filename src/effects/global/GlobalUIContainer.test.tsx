@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import { showToast } from '../../app/toast';
+import EventBus, { Events } from '../../base/events/EventBus';
+import { showToast } from '../../base/toast';
 import type { MaintenanceAlertRequest } from './MaintenanceAlert';
 import { showAlert } from '../../platform/alert';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';

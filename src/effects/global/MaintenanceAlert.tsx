@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { Colors, CommonStyles, Spacing, Typography } from '@/app/styles';
-import type { MaintenanceAlertRequest } from '@/app/events/shapes/globalUi';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { Colors, CommonStyles, Spacing, Typography } from '@/base/styles';
+import type { MaintenanceAlertRequest } from '@/base/events/shapes/globalUi';
 
 export type { MaintenanceAlertRequest };
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord, textOf } from '@/app/format/values';
-import { GlobalLayerTheme, Colors } from '@/app/styles';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { asRecord, textOf } from '@/base/format/values';
+import { GlobalLayerTheme, Colors } from '@/base/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 

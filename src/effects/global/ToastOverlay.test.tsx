@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 
 import { ToastOverlay } from './ToastOverlay';
 

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { Colors } from '@/app/styles';
-import { DEFAULT_TOAST_DURATION, ToastPosition, ToastRequest } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { Colors } from '@/base/styles';
+import { DEFAULT_TOAST_DURATION, ToastPosition, ToastRequest } from '@/base/toast';
 
 const FADE_MS = 180;
 const SLIDE_DISTANCE = 16;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { GlobalLayerTheme } from '@/app/styles';
+import { GlobalLayerTheme } from '@/base/styles';
 
 /** The centred panel over a dimmed screen that the global alerts share. */
 export const GlobalDialogStyles = StyleSheet.create({

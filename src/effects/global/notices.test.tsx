@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 
 import { GlobalPushNotice, pushNoticeDuration, pushNoticeMessageSize } from './GlobalPushNotice';
 import { MaintenanceAlert } from './MaintenanceAlert';

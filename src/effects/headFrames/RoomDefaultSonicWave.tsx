@@ -6,7 +6,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 
 import { DEFAULT_SONIC_WAVE_SOURCE } from './defaultSonicWaveAsset';
 

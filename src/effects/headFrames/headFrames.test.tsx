@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { getWebpClipMetadata } from '@/effects/clips/webpClips';
 
 import headFrame from '../animation/fixtures/headFrameNode.json';

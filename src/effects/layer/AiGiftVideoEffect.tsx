@@ -1,7 +1,7 @@
 import { useCallback, useEffect, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { devWarn } from '@/app/config/devConsole';
+import { devWarn } from '@/base/config/devConsole';
 
 import { GiftVideoView, type GiftVideoViewProps } from './GiftVideoView';
 import { getAiGiftVideoTimeoutMs } from './jsonEffectLayout';

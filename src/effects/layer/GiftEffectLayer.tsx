@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { devWarn } from '@/app/config/devConsole';
+import { devWarn } from '@/base/config/devConsole';
 
 import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
 import {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 
 import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
 import type { NativeJsonAnimationReplacement } from '@/effects/animation/renderer';
@@ -10,7 +10,7 @@ import {
   JSON_FULL_SCREEN_STAGE_HEIGHT,
   JSON_FULL_SCREEN_STAGE_WIDTH,
 } from '@/effects/headFrames/stageConstants';
-import { isRecord, stringOf as textOf } from '@/app/format/values';
+import { isRecord, stringOf as textOf } from '@/base/format/values';
 
 export const JSON_EFFECT_FALLBACK_DURATION_MS = 6000;
 export const JSON_EFFECT_DESIGN_WIDTH = JSON_FULL_SCREEN_STAGE_WIDTH;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import {
   registerRoomEntryPort,
@@ -14,11 +14,11 @@ import {
 import { buildGiftTVMarqueePayload, buildHighPriceGiftMarqueePayload } from './marqueeBuilders';
 import RoomMarquee, { marqueeBackgroundOf } from './RoomMarquee';
 
-jest.mock('@/app/ports/profileOpener', () => ({
-  ...jest.requireActual('@/app/ports/profileOpener'),
+jest.mock('@/base/ports/profileOpener', () => ({
+  ...jest.requireActual('@/base/ports/profileOpener'),
   openUserProfile: jest.fn(() => true),
 }));
-const { openUserProfile } = jest.requireMock('@/app/ports/profileOpener') as {
+const { openUserProfile } = jest.requireMock('@/base/ports/profileOpener') as {
   openUserProfile: jest.Mock;
 };
 

@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
+import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
 import { getRoomEntryPort, getRoomPort } from '@/room/port';
 

@@ -1,11 +1,11 @@
-import { readNumber } from '@/app/format/numberText';
-import { isPresent, positiveOr } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent, positiveOr } from '@/base/format/values';
 import type {
   RoomMarqueeType,
   RoomMarqueeClickAction,
   RoomMarqueeSegment,
   RoomMarqueePayload,
-} from '@/app/events/shapes/globalUi';
+} from '@/base/events/shapes/globalUi';
 
 export type { RoomMarqueeType, RoomMarqueeClickAction, RoomMarqueeSegment, RoomMarqueePayload };
 

@@ -1,7 +1,7 @@
-import { devWarn } from '@/app/config/devConsole';
-import { readNumber } from '@/app/format/numberText';
-import { LUCKY_WHEEL_DISPLAY_NAMES } from '@/app/giftCatalogue/giftIds';
-import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
+import { devWarn } from '@/base/config/devConsole';
+import { readNumber } from '@/base/format/numberText';
+import { LUCKY_WHEEL_DISPLAY_NAMES } from '@/base/giftCatalogue/giftIds';
+import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import { serverGiftOf } from '@/effects/serverGifts';
 import {
   normalizeMarqueePayload,
@@ -10,7 +10,7 @@ import {
   ROOM_MARQUEE_TYPE,
   type RoomMarqueePayload,
 } from './RoomMarqueePayload';
-import { isPresent, isRecord, isSet, positiveOr, trimmedTextOf } from '@/app/format/values';
+import { isPresent, isRecord, isSet, positiveOr, trimmedTextOf } from '@/base/format/values';
 
 type Data = Record<string, unknown>;
 

@@ -10,7 +10,7 @@ import {
   type JsonPlaybackRequest,
   type VideoPlaybackRequest,
 } from './types';
-import { startMediaStandIn, stopMediaStandIn } from '@/app/__testing__/mediaStandIn';
+import { startMediaStandIn, stopMediaStandIn } from '@/base/__testing__/mediaStandIn';
 import { files } from '@/platform/files';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
 

@@ -1,4 +1,4 @@
-import { devWarn } from '@/app/config/devConsole';
+import { devWarn } from '@/base/config/devConsole';
 import { files } from '@/platform/files';
 
 import { parseJsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationFormat';
@@ -29,7 +29,7 @@ import {
 } from './types';
 import { HandlerSlot } from './handlerSlot';
 import { SuppressionGate } from './suppressionGate';
-import { finiteOr, isRecord, trimmedString } from '@/app/format/values';
+import { finiteOr, isRecord, trimmedString } from '@/base/format/values';
 
 export interface GiftEffectQueueDeps extends GiftEffectResourceDeps {
   warn?: (...args: unknown[]) => void;

@@ -14,7 +14,7 @@ import { parseJsonNodeAnimation } from '../animation/jsonNodeAnimationFormat';
 import { GiftEffectResourceServiceClass } from './GiftEffectResourceService';
 import { remoteVideoExtension } from './names';
 import { unpackArchive } from './unpack';
-import { startMediaStandIn, stopMediaStandIn } from '@/app/__testing__/mediaStandIn';
+import { startMediaStandIn, stopMediaStandIn } from '@/base/__testing__/mediaStandIn';
 import { files } from '@/platform/files';
 import { hashing } from '@/platform/hashing';
 import type { MemoryFilesLayer } from '@/platform/files/memory';

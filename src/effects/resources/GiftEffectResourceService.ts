@@ -1,6 +1,6 @@
-import { getMediaBases } from '@/app/media';
-import { SharedRuns } from '@/app/async/SharedRuns';
-import { devWarn } from '@/app/config/devConsole';
+import { getMediaBases } from '@/base/media';
+import { SharedRuns } from '@/base/async/SharedRuns';
+import { devWarn } from '@/base/config/devConsole';
 import { files } from '@/platform/files';
 import { hashing } from '@/platform/hashing';
 

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/app/styles';
-import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { Colors } from '@/base/styles';
+import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import type { GiftTrayItem } from '@/effects/trays';
 
 import { GiftTrayCount } from './GiftTrayCount';

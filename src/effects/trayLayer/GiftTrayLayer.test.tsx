@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
 import { CustomJsonAnimation } from '@/effects/animation/renderer';
 import { GiftTrayServiceClass, type GiftTrayItem, type TraySkinResource } from '@/effects/trays';

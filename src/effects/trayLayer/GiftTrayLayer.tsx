@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
 import { GiftTrayService, type GiftTrayItem, type GiftTrayServiceClass } from '@/effects/trays';
 
 import { GiftTrayView, type GiftTraySkinSource } from './GiftTrayView';

@@ -1,6 +1,6 @@
 import type { NativeJsonAnimationReplacement } from '@/effects/animation/renderer';
 import type { GiftTrayItem } from '@/effects/trays';
-import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
 
 export const GIFT_TRAY_LAYER_Z_INDEX = 20;
 

@@ -1,7 +1,7 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { finiteOr, isFilled, positiveOr, trimmedTextOf } from '@/app/format/values';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { finiteOr, isFilled, positiveOr, trimmedTextOf } from '@/base/format/values';
 
 import { defaultEffectResources } from './effectResources';
 import {
@@ -9,7 +9,7 @@ import {
   type GiftTraySkinResourceServiceClass,
   type TraySkinResource,
 } from './GiftTraySkinResourceService';
-import type { GiftTrayPhase, GiftTraySlot, GiftTrayItem } from '@/app/events/shapes/gift';
+import type { GiftTrayPhase, GiftTraySlot, GiftTrayItem } from '@/base/events/shapes/gift';
 
 export type { GiftTrayPhase, GiftTraySlot, GiftTrayItem };
 

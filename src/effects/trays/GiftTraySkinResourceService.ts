@@ -1,8 +1,8 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import { SharedRuns } from '@/app/async/SharedRuns';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { devWarn } from '@/app/config/devConsole';
-import { trimmedString } from '@/app/format/values';
+import type { EmitEvent } from '@/base/events/Emitter';
+import { SharedRuns } from '@/base/async/SharedRuns';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { devWarn } from '@/base/config/devConsole';
+import { trimmedString } from '@/base/format/values';
 import { parseJsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationFormat';
 import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
 

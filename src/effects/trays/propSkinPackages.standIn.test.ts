@@ -1,8 +1,8 @@
 import type { StandIn } from '../../../devserver';
-import { startMediaStandIn, stopMediaStandIn } from '@/app/__testing__/mediaStandIn';
+import { startMediaStandIn, stopMediaStandIn } from '@/base/__testing__/mediaStandIn';
 import { files } from '@/platform/files';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import { parseJsonNodeAnimation } from '../animation/jsonNodeAnimationFormat';
 import type { JsonAnimationNode, JsonNodeAnimation } from '../animation/jsonNodeAnimationTypes';

@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatServerDiamondAmount } from '@/app/format';
-import { fixFullMediaUrl } from '@/app/media';
-import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
-import { Colors, Spacing } from '@/app/styles';
+import { formatServerDiamondAmount } from '@/base/format';
+import { fixFullMediaUrl } from '@/base/media';
+import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
+import { Colors, Spacing } from '@/base/styles';
 
 import { DiamondIcon, HourglassIcon, PencilIcon, PlayIcon, SparklesIcon } from './aiGiftIcons';
 import { formatDuration, type AiGiftItem, type AiGiftTabKey } from './aiGiftItem';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, Spacing } from '@/app/styles';
+import { Colors, Spacing } from '@/base/styles';
 
 import { AI_GIFT_IDEA_MAX_LENGTH, countCodePoints } from './aiGiftItem';
 

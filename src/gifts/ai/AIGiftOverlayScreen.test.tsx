@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
 import type { AlertButton } from '@/platform/alert/types';
 
 import { AIGiftOverlayContent } from './AIGiftOverlayScreen';

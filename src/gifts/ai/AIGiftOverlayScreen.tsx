@@ -13,10 +13,10 @@ import {
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
-import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
-import { Colors, Spacing } from '@/app/styles';
-import { useBottomSheetTransition, type BottomSheetNavigation } from '@/app/sheets';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/base/format';
+import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import { Colors, Spacing } from '@/base/styles';
+import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
 
 import { AIGiftCard, AI_GIFT_CARD_HEIGHT } from './AIGiftCard';
 import { CloseIcon, GiftIcon, SparklesIcon } from './aiGiftIcons';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/app/styles';
+import { Colors } from '@/base/styles';
 
 import { CameraOffIcon, CloseIcon } from './aiGiftIcons';
 import { getAiVideoUrl, type AiGiftItem } from './aiGiftItem';

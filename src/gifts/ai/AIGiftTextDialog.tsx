@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, Spacing } from '@/app/styles';
-import { CenteredKeyboardAwareView } from '@/app/sheets';
+import { Colors, Spacing } from '@/base/styles';
+import { CenteredKeyboardAwareView } from '@/base/sheets';
 
 import { aiSheetStyles } from './aiGiftStyles';
 

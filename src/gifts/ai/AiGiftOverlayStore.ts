@@ -1,13 +1,13 @@
 import { Keyboard } from 'react-native';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { RechargeService, WalletStore } from '@/wallet';
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
-import { showToast } from '@/app/toast';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { showToast } from '@/base/toast';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert/types';
-import { SERVER_AMOUNT_SCALE } from '@/app/format';
+import { SERVER_AMOUNT_SCALE } from '@/base/format';
 import {
   AI_GIFT_DESC_MAX_LENGTH,
   AI_GIFT_IDEA_MAX_LENGTH,

@@ -14,11 +14,11 @@ import {
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { TapButton } from '@/app/ui/TapButton';
+import { Colors, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { GiftSendService } from '@/gifts/GiftSendService';
-import { useBottomSheetTransition, type BottomSheetNavigation } from '@/app/sheets';
+import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
 import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
 import { getRoomPort } from '@/room/port';
 

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatServerDiamondAmount } from '@/app/format';
-import { fixGiftMediaUrl } from '@/app/media';
+import { formatServerDiamondAmount } from '@/base/format';
+import { fixGiftMediaUrl } from '@/base/media';
 import { GiftListStore } from '@/gifts/GiftListStore';
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
-import { Colors, Spacing } from '@/app/styles';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
+import { Colors, Spacing } from '@/base/styles';
 
 import { DiamondIcon } from './aiGiftIcons';
 import { AI_GIFT_PRICE_GIFT_IDS } from './aiGiftItem';

@@ -1,4 +1,4 @@
-import { getMediaBases } from '@/app/media';
+import { getMediaBases } from '@/base/media';
 
 import { formatDuration, getAiVideoUrl, normalizeAiGiftItem } from './aiGiftItem';
 

@@ -1,5 +1,5 @@
-import { fixAiGiftVideoUrl } from '@/app/media';
-import { isRecord } from '@/app/format/values';
+import { fixAiGiftVideoUrl } from '@/base/media';
+import { isRecord } from '@/base/format/values';
 
 /** One AI video gift as the lists carry it; unknown server fields travel along. */
 export interface AiGiftItem {

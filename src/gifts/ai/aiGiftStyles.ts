@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/app/styles';
+import { Colors } from '@/base/styles';
 
 /** The AI gift sheet's own colours, next to the shared palette. */
 export const AiGiftPalette = Object.freeze({

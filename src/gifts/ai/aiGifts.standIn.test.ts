@@ -9,9 +9,9 @@ import {
   aiGiftHandlers,
 } from '../../../devserver/main-server/handlers/aiGifts';
 import { answerCheckedTable } from '../../../devserver/main-server/testMainClient';
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { WalletStore } from '@/wallet/WalletStore';
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
 import { MainSocketRequestError, MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { settle, until } from '@/net/session/__testing__/harness';

@@ -1,4 +1,4 @@
-import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
+import { SPECIAL_GIFT_IDS } from '@/base/giftCatalogue/giftIds';
 import type { GiftPanelActionEntry } from '@/gifts/panel/giftActions';
 
 /** The AI gift opens its maker; the music creation gift opens its page instead of sending. */

@@ -1,4 +1,4 @@
-import { isFilled, isRecord } from '@/app/format/values';
+import { isFilled, isRecord } from '@/base/format/values';
 
 export const MUSIC_CREATION_IDEA_MAX_LENGTH = 50;
 

@@ -1,8 +1,8 @@
-export * from '@/app/giftCatalogue/types';
-export * from '@/app/giftCatalogue/giftIds';
+export * from '@/base/giftCatalogue/types';
+export * from '@/base/giftCatalogue/giftIds';
 export * from './giftPanelTypes';
-export { resolveComboEffect, type GiftEffectFields } from '@/app/giftCatalogue/comboEffect';
-export { readGiftId } from '@/app/giftCatalogue/readGiftId';
+export { resolveComboEffect, type GiftEffectFields } from '@/base/giftCatalogue/comboEffect';
+export { readGiftId } from '@/base/giftCatalogue/readGiftId';
 export {
   LocalGiftConfigService,
   LocalGiftConfigServiceClass,
@@ -10,7 +10,7 @@ export {
   getLocalGiftConfigList,
   getLocalGiftConfigMap,
   normalizeGiftConfig,
-} from '@/app/giftCatalogue/LocalGiftConfigService';
+} from '@/base/giftCatalogue/LocalGiftConfigService';
 export {
   GiftDataService,
   GiftDataServiceClass,

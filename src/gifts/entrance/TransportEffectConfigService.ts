@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { PropConfigService, type PropItem } from '@/app/props/PropConfigService';
+import { readNumber } from '@/base/format/numberText';
+import { PropConfigService, type PropItem } from '@/base/props/PropConfigService';
 
 import { getTransportEffectConfig, type TransportEffectRow } from './transportEffectConfig';
 

@@ -8,9 +8,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import { isPresent } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { FitText } from '@/app/ui/FitText';
+import { isPresent } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { FitText } from '@/base/ui/FitText';
 import {
   buildGiftItemMeta,
   displayContextForTab,

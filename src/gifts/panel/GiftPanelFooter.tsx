@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import { formatServerDiamondAmount } from '@/app/format';
-import { TapButton } from '@/app/ui/TapButton';
+import { formatServerDiamondAmount } from '@/base/format';
+import { TapButton } from '@/base/ui/TapButton';
 import { ChatGiftPanelStyles as styles, ChatGiftPanelTheme } from './giftPanelStyles';
 import { GiftPanelStore, type GiftPanelState } from './GiftPanelStore';
 import { DiamondIcon } from '@/gifts/ai/aiGiftIcons';

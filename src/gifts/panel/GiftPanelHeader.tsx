@@ -1,12 +1,12 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import {
   ChatGiftPanelStyles as styles,
   ChatGiftPanelTheme,
   GIFT_PANEL_ALL_MIC_OVERLAP,
 } from './giftPanelStyles';
 import { GiftPanelStore, type AllMicTarget, type GiftPanelState } from './GiftPanelStore';
-import { isFemale } from '@/app/format/sexCodes';
+import { isFemale } from '@/base/format/sexCodes';
 import { LightningIcon } from './giftPanelIcons';
 
 export function GiftPanelHeader({

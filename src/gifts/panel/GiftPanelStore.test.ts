@@ -1,12 +1,12 @@
-import { AGREEMENT_URLS } from '@/app/agreements';
-import { fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { AGREEMENT_URLS } from '@/base/agreements';
+import { fixGiftDescriptionUrl } from '@/base/media/mediaUrl';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { GiftListStore } from '../GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import type { AlertButton } from '@/platform/alert';
 
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
-import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
+import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import { GiftPanelStore } from './GiftPanelStore';
 import { activeRoomGiftSend, panelRoom, plainRoomEnv } from './__testing__/panelRig';
 import {
@@ -14,7 +14,7 @@ import {
   registerGiftPanelActions,
   type GiftPanelActionContext,
 } from './giftActions';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { installGiftPanelActions } from '@/root/giftPanelActions';
 
 // The gateway has given the server's clock, as it has at every start of the app.

@@ -1,11 +1,11 @@
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isRecord, textOf } from '@/app/format/values';
-import { normalizeBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isRecord, textOf } from '@/base/format/values';
+import { normalizeBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
 import { errorText as serverErrorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import {
   FREE_TAB_KEY,
   getCouponActualUnitPrice,

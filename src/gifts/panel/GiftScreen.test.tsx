@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { formatServerDiamondAmount } from '@/app/format';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { formatServerDiamondAmount } from '@/base/format';
 import { GiftListStore } from '../GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import type { AlertButton } from '@/platform/alert';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 
-import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
+import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import { GiftItem, GiftScreen } from './GiftScreen';
 import type { GiftPanelDeps } from './GiftPanelStore';
 import { activeRoomGiftSend, panelRoom, plainRoomEnv } from './__testing__/panelRig';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { LuckyWheelGiftService } from '@/activities';
 import { installGiftPanelActions } from '@/root/giftPanelActions';
 

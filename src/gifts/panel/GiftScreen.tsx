@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBottomSheetTransition, type BottomSheetNavigation } from '@/app/sheets';
+import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
 import { ChatGiftPanelStyles as styles } from './giftPanelStyles';
 import { GiftPanelStore, type GiftPanelDeps, type GiftPanelNavigator } from './GiftPanelStore';
 import { computeGiftPanelHeight } from './panelParams';

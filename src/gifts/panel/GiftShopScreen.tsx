@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Spacing, Typography } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
+import { Colors, Spacing, Typography } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
 
 import { ChevronLeftIcon } from './giftPanelIcons';
 

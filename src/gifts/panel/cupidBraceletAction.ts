@@ -1,4 +1,4 @@
-import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
+import { SPECIAL_GIFT_IDS } from '@/base/giftCatalogue/giftIds';
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
 
 import type { GiftPanelActionEntry } from './giftActions';

@@ -1,6 +1,6 @@
-import type { EmitEvent } from '@/app/events/Emitter';
+import type { EmitEvent } from '@/base/events/Emitter';
 
-import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
+import { SPECIAL_GIFT_IDS } from '@/base/giftCatalogue/giftIds';
 import type { PanelGift } from '@/gifts/panelRules';
 import type { ShowAlert } from '@/platform/alert';
 

@@ -1,9 +1,9 @@
-import { AGREEMENT_URLS } from '@/app/agreements';
-import { asRecord, textOf } from '@/app/format/values';
-import { fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
-import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
+import { AGREEMENT_URLS } from '@/base/agreements';
+import { asRecord, textOf } from '@/base/format/values';
+import { fixGiftDescriptionUrl } from '@/base/media/mediaUrl';
+import { isAllowedWebPageUrl } from '@/base/navigation/webPageAllowList';
 import type { ShowAlert } from '@/platform/alert';
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import type { GiftTicketListInfo } from '@/gifts/panelRules';
 
 import type { GiftPanelNavigator } from './giftPanelTypes';

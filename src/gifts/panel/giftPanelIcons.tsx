@@ -1,7 +1,7 @@
 import { Path, Rect } from 'react-native-svg';
 
-import { strokeIcon, svgIcon } from '@/app/icons/AppIcon';
-import { iconStroke } from '@/app/styles/iconStroke';
+import { strokeIcon, svgIcon } from '@/base/icons/AppIcon';
+import { iconStroke } from '@/base/styles/iconStroke';
 
 export const ChevronUpIcon = strokeIcon(['M6 15l6-6 6 6'], 'icon-chevron-up');
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, RoomMainTheme, RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
+import { Colors, RoomMainTheme, RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
 
 /** Colours of the gift panel: the dark room sheet with the chat panel's accents over it. */
 export const ChatGiftPanelTheme = deepFreeze({

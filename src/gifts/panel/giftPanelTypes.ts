@@ -1,9 +1,9 @@
-import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
-import type { Emitter } from '@/app/events/Emitter';
+import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { Emitter } from '@/base/events/Emitter';
 import type { MainSocketSender } from '@/net/mainSocketSender';
 import type { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { ShowAlert } from '@/platform/alert';
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import type { GiftSendServiceClass } from '@/gifts/GiftSendService';
 import type {
   GiftPanelDisplayContext,

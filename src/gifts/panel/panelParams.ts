@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '@/app/format/values';
+import { isRecord, textOf } from '@/base/format/values';
 
 export interface GiftPanelParams {
   userId: string;

@@ -1,16 +1,16 @@
-import { devWarn } from '@/app/config/devConsole';
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus from '@/app/events/EventBus';
-import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import { devWarn } from '@/base/config/devConsole';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus from '@/base/events/EventBus';
+import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { NobleStore } from '@/levels';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { RechargeService, WalletStore } from '@/wallet';
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import { GiftSendService } from '@/gifts/GiftSendService';
-import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
+import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import { defaultGiftPanelEnvironment, type GiftPanelEnvironment } from '@/gifts/panelRules';
 import { SoundWaveGiftSendService } from '@/gifts/SoundWaveGiftSendService';
 

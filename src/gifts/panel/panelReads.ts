@@ -1,6 +1,6 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
-import { PRIVILEGE_LEVELS } from '@/app/privileges';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
+import { PRIVILEGE_LEVELS } from '@/base/privileges';
 import type { GiftTicketListInfo } from '@/gifts/panelRules';
 
 import type { MaskedProfile } from './giftPanelTypes';

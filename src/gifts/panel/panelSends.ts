@@ -1,9 +1,9 @@
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
-import { readNumber } from '@/app/format/numberText';
-import { textOf } from '@/app/format/values';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/base/format';
+import { readNumber } from '@/base/format/numberText';
+import { textOf } from '@/base/format/values';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { ShowAlert } from '@/platform/alert';
-import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
+import { SPECIAL_GIFT_IDS } from '@/base/giftCatalogue/giftIds';
 import {
   getCouponActualUnitPrice,
   getCouponByGiftIdFromTicketInfo,

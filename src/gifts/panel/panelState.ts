@@ -1,6 +1,6 @@
-import { readNumber } from '@/app/format/numberText';
-import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import { readNumber } from '@/base/format/numberText';
+import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import {
   buildGiftPanelDisplayContext,
   buildGiftPanelFilterContext,

@@ -1,11 +1,11 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { NobleStore } from '@/levels';
 import { getRoomPort } from '@/room/port';
-import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
+import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import { shouldShowGiftInPanel } from './rules';
 import { FREE_TAB_KEY } from './tabs';
 import { getServerDateText } from './texts';

@@ -1,4 +1,4 @@
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import {
   buildCouponMap,
   buildGiftItemMeta,
@@ -19,7 +19,7 @@ import {
   type GiftPanelEnvironment,
   type GiftPanelFilterContext,
 } from '.';
-import { ServerTimeService } from '../../app/time/ServerTimeService';
+import { ServerTimeService } from '../../base/time/ServerTimeService';
 
 // The gateway has given the server's clock, as it has at every start of the app.
 beforeAll(() => ServerTimeService.sync(Date.now()));

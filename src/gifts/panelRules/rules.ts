@@ -1,17 +1,17 @@
-import { APP_DIAMOND_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/app/format/displayNames';
-import { readNumber } from '@/app/format/numberText';
-import { isFiniteNumber, isRecord, textOf } from '@/app/format/values';
-import { getMediaBases } from '@/app/media';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { APP_DIAMOND_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/base/format/displayNames';
+import { readNumber } from '@/base/format/numberText';
+import { isFiniteNumber, isRecord, textOf } from '@/base/format/values';
+import { getMediaBases } from '@/base/media';
+import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import {
   GIFT_PRICE_HIDDEN_IDS,
   HIDDEN_GIFT_IDS,
   LUCKY_WHEEL_DISPLAY_IMAGES,
   LUCKY_WHEEL_DISPLAY_NAMES,
   SPECIAL_GIFT_IDS,
-} from '@/app/giftCatalogue/giftIds';
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
-import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
+} from '@/base/giftCatalogue/giftIds';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
+import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import {
   formatCouponExpireText,
   formatGiftCurrencyAmount,

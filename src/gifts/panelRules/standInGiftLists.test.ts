@@ -11,8 +11,8 @@ import {
 } from '../../../devserver/main-server/handlers/giftPanel';
 import { POST_LOGIN, postLoginHandlers } from '../../../devserver/main-server/handlers/postLogin';
 import type { MainFrame } from '../../../devserver/main-server/server';
-import { ServerTimeService } from '../../app/time/ServerTimeService';
-import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
+import { ServerTimeService } from '../../base/time/ServerTimeService';
+import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import { getSharedGiftPanelTypesParam } from '../sharedGiftPanelTypes';
 import {
   buildGiftItemMeta,

@@ -1,8 +1,8 @@
 import {
   ACTIVE_NEW_USER_TASK_STATUSES,
   type NewUserTaskStatus,
-} from '@/app/format/newUserTaskStatus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+} from '@/base/format/newUserTaskStatus';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import type { GiftPanelTab } from './types';
 
 export const GIFT_PANEL_TABS: readonly GiftPanelTab[] = Object.freeze([

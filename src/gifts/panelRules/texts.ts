@@ -1,7 +1,7 @@
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { readNumber } from '@/app/format/numberText';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import type { LocalGiftDateRange } from '@/app/giftCatalogue/types';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { readNumber } from '@/base/format/numberText';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import type { LocalGiftDateRange } from '@/base/giftCatalogue/types';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

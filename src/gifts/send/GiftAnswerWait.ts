@@ -1,6 +1,6 @@
-import type { Emitter } from '@/app/events/Emitter';
-import { Events, type EventName } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
+import type { Emitter } from '@/base/events/Emitter';
+import { Events, type EventName } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
 
 /**
  * Waits for the answer of one main-socket request whose answers carry no request id.

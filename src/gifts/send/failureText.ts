@@ -1,4 +1,4 @@
-import { firstFilledText, isRecord } from '@/app/format/values';
+import { firstFilledText, isRecord } from '@/base/format/values';
 
 /** The first non-empty of a failure body's texts: its own, then its data's, else the fallback. */
 export function giftFailureText(body: unknown, fallback: string): string {

@@ -1,6 +1,6 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { SPECIAL_GIFT_IDS } from '@/base/giftCatalogue/giftIds';
 import { getRaoKouLingRandomIndex } from '@/gifts/raoKouLing';
 import type { GiftData, GiftSendPayload } from './giftSendTypes';
 

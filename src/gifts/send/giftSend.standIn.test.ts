@@ -5,7 +5,7 @@ import {
   SEND_SHARED_GIFT,
 } from '../../../devserver/main-server/handlers/gifts';
 import { answerCheckedTable } from '../../../devserver/main-server/testMainClient';
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { WalletStore } from '@/wallet/WalletStore';
 import { settle, until } from '@/net/session/__testing__/harness';
 import { withAppSession } from '@/root/__testing__/appSession';

@@ -1,4 +1,4 @@
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
 
 /** What a caller asks to send; see `GiftSendService.sendGift`. */
 export interface GiftSendRequest {

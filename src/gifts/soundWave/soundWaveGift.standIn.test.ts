@@ -3,7 +3,7 @@ import {
   soundWaveGiftChecks,
   soundWaveGiftHandlers,
 } from '../../../devserver/room-server/handlers/soundWaveGift';
-import { Emitter } from '@/app/events/Emitter';
+import { Emitter } from '@/base/events/Emitter';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { STAND_IN_ROOM_ID } from '@/room/engine/__testing__/standInRoom';
 import { withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fixGiftMediaUrl } from '@/app/media';
-import { Spacing } from '@/app/styles';
+import { fixGiftMediaUrl } from '@/base/media';
+import { Spacing } from '@/base/styles';
 import { holdHallSwipe } from './hallSwipeHold';
 import { LobbyBannerStyles, LobbyBannerTheme } from './lobbyBannerCategory';
 import { LobbyBannerJumpService, type LobbyBannerJumpServiceClass } from './LobbyBannerJumpService';

@@ -1,13 +1,13 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
-import type { RootRouteName } from '@/app/navigation/routeNames';
+import type { EmitEvent } from '@/base/events/Emitter';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
+import type { RootRouteName } from '@/base/navigation/routeNames';
 import {
   defaultWebPageAllowList,
   isAllowedWebPageUrl,
   type WebPageAllowList,
-} from '@/app/navigation/webPageAllowList';
+} from '@/base/navigation/webPageAllowList';
 import { LOBBY_BANNER_JUMP_TYPE, LOBBY_BANNER_PAGE_KEYWORD } from './lobbyBannerCategory';
 import type { LobbyBannerItem } from './LobbyBannerService';
 import { getRoomEntryPort } from '@/room/port';

@@ -1,5 +1,5 @@
 import { bannerHandlers, UBRA_BANNERS } from '../../../devserver/main-server/handlers/banners';
-import EventBus, { Events } from '../../app/events/EventBus';
+import EventBus, { Events } from '../../base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '../../net/messageTypes';
 import { until } from '../../net/session/__testing__/harness';
 import { withAppSession } from '@/root/__testing__/appSession';

@@ -1,7 +1,7 @@
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
@@ -9,7 +9,7 @@ import {
   getCategoryByType,
   type LobbyBannerCategoryKey,
 } from './lobbyBannerCategory';
-import { asRecord, textOf } from '@/app/format/values';
+import { asRecord, textOf } from '@/base/format/values';
 
 export const LOBBY_BANNER_TIMEOUT_MS = 10000;
 

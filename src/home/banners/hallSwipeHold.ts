@@ -1,4 +1,4 @@
-import { createFingerHold } from '@/app/layers/fingerHolds';
+import { createFingerHold } from '@/base/layers/fingerHolds';
 
 const strips = createFingerHold();
 

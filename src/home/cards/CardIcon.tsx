@@ -1,6 +1,6 @@
 import { Rect } from 'react-native-svg';
 
-import { filledPaths, glyphIcon, type IconDraw } from '@/app/icons/AppIcon';
+import { filledPaths, glyphIcon, type IconDraw } from '@/base/icons/AppIcon';
 
 export type CardIconName =
   | 'musical-notes'

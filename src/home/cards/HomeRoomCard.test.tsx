@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setMediaBasesForTesting } from '../../app/media';
+import { setMediaBasesForTesting } from '../../base/media';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { HomeRoomCard } from './HomeRoomCard';
 import { normalizeRoomData } from './roomCardData';

@@ -2,9 +2,9 @@ import { Image, type ImageProps } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View, type StyleProp, type ImageStyle } from 'react-native';
 
-import { fixFullMediaUrl } from '@/app/media';
-import { HomeStyles, HomeTheme } from '@/app/styles';
-import { FitText } from '@/app/ui/FitText';
+import { fixFullMediaUrl } from '@/base/media';
+import { HomeStyles, HomeTheme } from '@/base/styles';
+import { FitText } from '@/base/ui/FitText';
 import { getRoomEntryPort } from '@/room/port';
 import { CardIcon } from './CardIcon';
 import {

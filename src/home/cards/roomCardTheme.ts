@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/app/styles';
+import { Colors } from '@/base/styles';
 import type { CardIconName } from './CardIcon';
 
 export interface HomeRoomTypeVisual {

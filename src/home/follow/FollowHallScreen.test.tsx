@@ -2,8 +2,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import EventBus, { Events, type EventName } from '../../app/events/EventBus';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import EventBus, { Events, type EventName } from '../../base/events/EventBus';
 import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistoryService';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { FollowHallScreen } from './FollowHallScreen';

@@ -10,18 +10,18 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { fixFullMediaUrl } from '@/app/media';
-import { Colors, FollowStyles, LobbyStyles, LobbyTheme, Spacing } from '@/app/styles';
-import { getLobbyTone } from '@/app/styles/lobby';
+import { fixFullMediaUrl } from '@/base/media';
+import { Colors, FollowStyles, LobbyStyles, LobbyTheme, Spacing } from '@/base/styles';
+import { getLobbyTone } from '@/base/styles/lobby';
 import type { MainSocketSender } from '@/net/mainSocketSender';
 import { getRoomEntryPort } from '@/room/port';
 import { HALL_LIST_WINDOWING } from '@/home/halls/HotHallScreen';
 import type { HallListDeps } from '@/home/halls/HallRoomListController';
 import { useHallRoomList } from '@/home/halls/useHallRoomList';
-import { HomeIcon } from '@/app/icons/HomeIcon';
+import { HomeIcon } from '@/base/icons/HomeIcon';
 import { HallSubTabs } from '@/home/lobby/CustomTabBar';
 import { LobbyEmptyState } from '@/home/lobby/LobbyRoomList';
-import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
+import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
 import {
   createFollowRemoteSource,
   FOLLOW_TABS,

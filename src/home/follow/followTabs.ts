@@ -1,6 +1,6 @@
-import { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, isRecord, isSet, textOf } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent, isRecord, isSet, textOf } from '@/base/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
 import type { HallListSource, HallPage } from '@/home/halls/HallRoomListController';

@@ -1,7 +1,7 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { type EventName } from '@/app/events/EventBus';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { type EventName } from '@/base/events/EventBus';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { RoomListById } from '@/home/cards/roomCardData';
 
 export const HALL_REQUEST_TIMEOUT_MS = 10000;

@@ -5,7 +5,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandIn } from '../../../devserver';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { appSessionPerTest } from '@/net/session/__testing__/appSession';
 import { until } from '../../net/session/__testing__/harness';

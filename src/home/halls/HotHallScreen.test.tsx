@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
+import EventBus, { Events } from '../../base/events/EventBus';
 import type { MainSocketMessageOut } from '../../net/mainSocketSender';
 import { HotHallScreen } from './HotHallScreen';
 import { mountHall } from '../__testing__/hallMount';

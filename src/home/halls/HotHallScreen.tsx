@@ -9,8 +9,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Colors, HomeStyles, Spacing } from '@/app/styles';
-import { getHomeHallCardWidth } from '@/app/styles/home';
+import { Colors, HomeStyles, Spacing } from '@/base/styles';
+import { getHomeHallCardWidth } from '@/base/styles/home';
 import type { MainSocketSender } from '@/net/mainSocketSender';
 import { CardIcon } from '@/home/cards/CardIcon';
 import { HomeRoomCard } from '@/home/cards/HomeRoomCard';
@@ -19,7 +19,7 @@ import type { HallListDeps } from './HallRoomListController';
 import { createHotHallSource } from './hotHall';
 import { useHallRoomList } from './useHallRoomList';
 import { LOBBY_BANNER_CATEGORY, LobbyBanner, LobbyBannerService } from '@/home/banners';
-import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
+import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
 
 export const HOT_HALL_TITLE = '热门';
 export const HALL_EMPTY_TITLE = '暂无房间';

@@ -1,6 +1,6 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord } from '@/app/format/values';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { asRecord } from '@/base/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

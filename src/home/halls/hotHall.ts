@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { asRecord, isRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { asRecord, isRecord } from '@/base/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { markGmRoomAsRecommended, normalizeRoomData } from '@/home/cards/roomCardData';

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import * as navigation from '../../app/navigation/navigation';
-import { browserStyle } from '../../app/styles/__testing__/browserStyle';
+import * as navigation from '../../base/navigation/navigation';
+import { browserStyle } from '../../base/styles/__testing__/browserStyle';
 import { HomeTabScreen } from './HomeTabScreen';
 
 // The halls' lazy scenes and lists settle on timers, which run only inside act.

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '@/app/navigation/navigation';
-import { HomeStyles, Spacing } from '@/app/styles';
-import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
+import { navigate } from '@/base/navigation/navigation';
+import { HomeStyles, Spacing } from '@/base/styles';
+import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
 import { HomeTabs } from './HomeTabs';
 
 const PAGE_BACKGROUND = require('../../../assets/home/home-background.png');

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import { GlobalStore } from '../../app/stores/GlobalStore';
+import EventBus, { Events } from '../../base/events/EventBus';
+import { GlobalStore } from '../../base/stores/GlobalStore';
 import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistoryService';
 import { holdHallSwipe } from '@/home/banners';
 import { TabView } from 'react-native-tab-view';

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 
-import { HomeStyles } from '@/app/styles';
+import { HomeStyles } from '@/base/styles';
 import { isHallSwipeHeld, subscribeHallSwipeHold } from '@/home/banners';
 import { HotHallScreen } from '@/home/halls';
 import { useTeenMode } from '@/home/lobby/hallHooks';

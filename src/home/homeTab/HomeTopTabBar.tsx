@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { navigate as navigateRoot } from '@/app/navigation/navigation';
-import { Colors, HomeStyles, HomeTheme, Spacing } from '@/app/styles';
-import { getHomeTabGap, getHomeTabIndicatorX, HomeTabIndicatorSpring } from '@/app/styles/home';
+import { navigate as navigateRoot } from '@/base/navigation/navigation';
+import { Colors, HomeStyles, HomeTheme, Spacing } from '@/base/styles';
+import { getHomeTabGap, getHomeTabIndicatorX, HomeTabIndicatorSpring } from '@/base/styles/home';
 import { SearchIcon, SelectionDecoration } from './homeTabIcons';
 import { topTabItem } from './topTabItem';
 

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { HomeTheme } from '@/app/styles';
+import { HomeTheme } from '@/base/styles';
 
 /** The magnifier of the room-search button. */
 export function SearchIcon({ size, color }: { size: number; color: string }) {

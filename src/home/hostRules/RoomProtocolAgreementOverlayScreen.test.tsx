@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AGREEMENT_URLS } from '../../app/agreements';
-import EventBus, { Events } from '../../app/events/EventBus';
+import { AGREEMENT_URLS } from '../../base/agreements';
+import EventBus, { Events } from '../../base/events/EventBus';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { MemoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { MainTabOverlayHost } from '../shell/MainTabOverlayHost';
@@ -14,7 +14,7 @@ import {
   ROOM_PROTOCOL_READ_DATE_KEY,
   RoomProtocolAgreementServiceClass,
   showRoomProtocolAgreementInMainTab,
-} from '@/app/hostRules/RoomProtocolAgreementService';
+} from '@/base/hostRules/RoomProtocolAgreementService';
 
 const store = keyValueStore as MemoryKeyValueStore;
 

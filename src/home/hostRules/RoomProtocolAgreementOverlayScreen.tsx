@@ -1,14 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements';
-import { devWarn } from '@/app/config/devConsole';
-import { Colors, RoomLightOverlayTheme, RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
-import { TapButton } from '@/app/ui/TapButton';
+import { AGREEMENT_URLS } from '@/base/agreements';
+import { devWarn } from '@/base/config/devConsole';
+import {
+  Colors,
+  RoomLightOverlayTheme,
+  RoomOverlayTheme,
+  Spacing,
+  Typography,
+} from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import {
   RoomProtocolAgreementService,
   type RoomProtocolAgreementServiceClass,
-} from '@/app/hostRules/RoomProtocolAgreementService';
+} from '@/base/hostRules/RoomProtocolAgreementService';
 
 export const ROOM_PROTOCOL_AGREEMENT_Z_INDEX = 60;
 const AGREEMENT_ROUTE = 'AgreementWebView';

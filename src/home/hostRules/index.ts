@@ -8,7 +8,7 @@ export {
   type RoomProtocolConfirmParams,
   type RoomProtocolAgreementDeps,
   type RunAfterDailyConfirmRequest,
-} from '@/app/hostRules/RoomProtocolAgreementService';
+} from '@/base/hostRules/RoomProtocolAgreementService';
 export {
   RoomProtocolAgreementOverlayScreen,
   ROOM_PROTOCOL_AGREEMENT_Z_INDEX,

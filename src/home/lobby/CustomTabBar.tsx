@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { Dimensions, Pressable, ScrollView, Text } from 'react-native';
 
-import { HomeStyles, HomeSubTabStyles } from '@/app/styles';
+import { HomeStyles, HomeSubTabStyles } from '@/base/styles';
 import { topTabItem } from '@/home/homeTab/topTabItem';
 
 /** The sub-tab pills of the follow, game, karaoke and social halls. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import EventBus, { Events, type EventName } from '../../app/events/EventBus';
+import EventBus, { Events, type EventName } from '../../base/events/EventBus';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { LobbyBannerService } from '../banners';
-import { RoomProtocolAgreementService } from '@/app/hostRules/RoomProtocolAgreementService';
+import { RoomProtocolAgreementService } from '@/base/hostRules/RoomProtocolAgreementService';
 import { GameHallScreen } from './GameHallScreen';
 import { installRoomModes } from '@/root/roomModes';
 import { buttonLabels as labels, mountHall, watchHallSends } from '../__testing__/hallMount';

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { LobbyStyles, LobbyTheme } from '@/app/styles';
+import { readNumber } from '@/base/format/numberText';
+import { LobbyStyles, LobbyTheme } from '@/base/styles';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { LOBBY_BANNER_CATEGORY, LobbyBanner } from '@/home/banners';
-import { HomeIcon } from '@/app/icons/HomeIcon';
+import { HomeIcon } from '@/base/icons/HomeIcon';
 import { createBlockBattleRoomAfterProtocolConfirm } from './createRooms';
 import { HallSubTabs } from './CustomTabBar';
 import { useHallBannerOnFocus } from './hallHooks';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import type { MainTabOverlayRequest } from '../../app/events/payloads';
-import { GlobalStore } from '../../app/stores/GlobalStore';
+import EventBus, { Events } from '../../base/events/EventBus';
+import type { MainTabOverlayRequest } from '../../base/events/payloads';
+import { GlobalStore } from '../../base/stores/GlobalStore';
 import { PostEnterRoomActionService } from '../../room/engine/logic/PostEnterRoomActionService';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
-import { RoomProtocolAgreementService } from '@/app/hostRules/RoomProtocolAgreementService';
+import { RoomProtocolAgreementService } from '@/base/hostRules/RoomProtocolAgreementService';
 import { KtvHallScreen } from './KtvHallScreen';
 import { installRoomModes } from '@/root/roomModes';
 import { buttonLabels, mountHall, watchHallSends } from '../__testing__/hallMount';

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { LobbyStyles, LobbyTheme } from '@/app/styles';
+import { LobbyStyles, LobbyTheme } from '@/base/styles';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { LOBBY_BANNER_CATEGORY, LobbyBanner, LobbyBannerService } from '@/home/banners';
-import { HomeIcon } from '@/app/icons/HomeIcon';
-import { MORE_ASSETS } from '@/app/ui/moreAssets';
+import { HomeIcon } from '@/base/icons/HomeIcon';
+import { MORE_ASSETS } from '@/base/ui/moreAssets';
 import { createKtvRoomAfterProtocolConfirm, createKtvRoomWithAutoSeat } from './createRooms';
 import { LobbyRoomCard } from './LobbyRoomCard';
 import { LobbyRoomList } from './LobbyRoomList';

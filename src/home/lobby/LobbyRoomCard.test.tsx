@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LobbyTheme } from '../../app/styles';
+import { LobbyTheme } from '../../base/styles';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import type { HomeRoomCardData } from '../cards/types';
 import { LobbyRoomCard, type LobbyRoomCardVariant } from './LobbyRoomCard';

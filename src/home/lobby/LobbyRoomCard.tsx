@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { isPresent, isSet, textOf } from '@/app/format/values';
-import { HomeTheme, LobbyStyles, LobbyTheme, type LobbyTone } from '@/app/styles';
-import { getLobbyTone } from '@/app/styles/lobby';
+import { isPresent, isSet, textOf } from '@/base/format/values';
+import { HomeTheme, LobbyStyles, LobbyTheme, type LobbyTone } from '@/base/styles';
+import { getLobbyTone } from '@/base/styles/lobby';
 import { getRoomEntryPort } from '@/room/port';
 import { CardIcon } from '@/home/cards/CardIcon';
 import { RoomCardBadge, RoomCardImage, RoomTypeLabel } from '@/home/cards/HomeRoomCard';
 import type { HomeRoomCardData } from '@/home/cards/types';
-import { HomeIcon } from '@/app/icons/HomeIcon';
+import { HomeIcon } from '@/base/icons/HomeIcon';
 
 export type LobbyRoomCardVariant = 'landscape' | 'social' | 'ktv' | 'list' | 'game';
 

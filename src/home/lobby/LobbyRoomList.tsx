@@ -1,12 +1,12 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { Colors, LobbyStyles } from '@/app/styles';
+import { Colors, LobbyStyles } from '@/base/styles';
 import { HALL_LIST_WINDOWING, HallListFooter } from '@/home/halls/HotHallScreen';
 import type { HallListDeps, HallListSource } from '@/home/halls/HallRoomListController';
 import { useHallRoomList } from '@/home/halls/useHallRoomList';
-import { HomeIcon, type HomeIconName } from '@/app/icons/HomeIcon';
-import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
+import { HomeIcon, type HomeIconName } from '@/base/icons/HomeIcon';
+import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
 import type { Cursor } from './lobbySources';
 import type { LobbyItem } from './lobbyRecords';
 

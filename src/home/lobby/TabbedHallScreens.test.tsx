@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import EventBus, { Events, type EventName } from '../../app/events/EventBus';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import EventBus, { Events, type EventName } from '../../base/events/EventBus';
 import { KaraokeHallScreen, SocialHallScreen } from './TabbedHallScreens';
 import { buttonLabels as labels, mountHall } from '../__testing__/hallMount';
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { LOBBY_BANNER_CATEGORY, LobbyBanner } from '@/home/banners';
-import type { HomeIconName } from '@/app/icons/HomeIcon';
+import type { HomeIconName } from '@/base/icons/HomeIcon';
 import { HallSubTabs } from './CustomTabBar';
 import { useHallBannerOnFocus } from './hallHooks';
 import { KARAOKE_HALL_TABS, SOCIAL_HALL_TABS } from './hallTabConfigs';

@@ -3,7 +3,7 @@ import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS, type RoomEntryPort } from '@
 import {
   RoomProtocolAgreementService,
   showRoomProtocolAgreementInMainTab,
-} from '@/app/hostRules/RoomProtocolAgreementService';
+} from '@/base/hostRules/RoomProtocolAgreementService';
 
 export interface CreateRoomDeps {
   entry: Pick<RoomEntryPort, 'createKtvTempRoom'>;

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { LobbyBannerService } from '@/home/banners';
 
 /** Teen mode as the store has it, then as every TEEN_MODE_CHANGED says. */

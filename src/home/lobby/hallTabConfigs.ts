@@ -1,4 +1,4 @@
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import { KARAOKE_FALLBACKS, SOCIAL_FALLBACKS } from './lobbyRecords';
 import { offsetOrEnd, type Cursor, type HallTabConfig } from './lobbySources';

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isPresent, isRecord, isSet, textOf } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent, isRecord, isSet, textOf } from '@/base/format/values';
 import { getRoomTypeName, KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
 import { getRoomMaskedProfileByType } from '@/room/kit/roomMaskedProfile';
 import {

@@ -1,6 +1,6 @@
-import { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, isRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent, isRecord } from '@/base/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
 import { GAME_MERGE_ORDER, GAME_ROOM_KEYS } from '@/room/engine/roomTypes';

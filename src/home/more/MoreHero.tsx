@@ -4,19 +4,19 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { devWarn } from '@/app/config/devConsole';
-import { Events } from '@/app/events/EventBus';
-import { fixFullMediaUrl, isMediaInReview } from '@/app/media';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { MoreStyles, MoreTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { FitText } from '@/app/ui/FitText';
-import { TapButton } from '@/app/ui/TapButton';
+import { devWarn } from '@/base/config/devConsole';
+import { Events } from '@/base/events/EventBus';
+import { fixFullMediaUrl, isMediaInReview } from '@/base/media';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import { MoreStyles, MoreTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { writeClipboardText } from '@/platform/clipboard';
-import { GenderBadge } from '@/app/ui/GenderBadge';
-import { HomeIcon } from '@/app/icons/HomeIcon';
-import { APP_LOGO, MORE_ASSETS } from '@/app/ui/moreAssets';
+import { GenderBadge } from '@/base/ui/GenderBadge';
+import { HomeIcon } from '@/base/icons/HomeIcon';
+import { APP_LOGO, MORE_ASSETS } from '@/base/ui/moreAssets';
 import {
   readAge,
   readAvatarPath,

@@ -1,4 +1,4 @@
-import EventBus, { Events } from '../../app/events/EventBus';
+import EventBus, { Events } from '../../base/events/EventBus';
 import type { MainSocketMessageOut } from '../../net/mainSocketSender';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 

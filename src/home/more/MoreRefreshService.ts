@@ -1,4 +1,4 @@
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

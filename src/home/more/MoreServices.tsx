@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Events, type EventName } from '@/app/events/EventBus';
-import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { MorePageTheme, MoreStyles, MoreTheme } from '@/app/styles';
-import { openPointsShop } from '@/app/navigation/openPointsShop';
-import { FitText } from '@/app/ui/FitText';
+import { Events, type EventName } from '@/base/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { MorePageTheme, MoreStyles, MoreTheme } from '@/base/styles';
+import { openPointsShop } from '@/base/navigation/openPointsShop';
+import { FitText } from '@/base/ui/FitText';
 import { RechargeService } from '@/wallet';
-import { HomeIcon } from '@/app/icons/HomeIcon';
-import { MORE_ASSETS } from '@/app/ui/moreAssets';
+import { HomeIcon } from '@/base/icons/HomeIcon';
+import { MORE_ASSETS } from '@/base/ui/moreAssets';
 import { readDiamondText, readGoldText, readUnion, readUserId, useMoreValue } from './moreValues';
 
 import type { MoreGo as Go } from './MoreHero';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteStack } from '../../app/__testing__/routeStack';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { RouteStack } from '../../base/__testing__/routeStack';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import { GlobalDataStore } from '../../base/stores/GlobalDataStore';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { WalletStore } from '@/wallet/WalletStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import type { RootRouteName } from '../../app/navigation/routeNames';
+import { GlobalStore } from '../../base/stores/GlobalStore';
+import type { RootRouteName } from '../../base/navigation/routeNames';
 import { memoryClipboard } from '@/platform/clipboard/memory';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 import { MoreTabScreen } from './MoreTabScreen';

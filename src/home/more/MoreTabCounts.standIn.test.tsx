@@ -6,11 +6,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { StandIn } from '../../../devserver';
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import { asRecord } from '@/app/format/values';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
+import { asRecord } from '@/base/format/values';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { appSessionPerTest } from '@/net/session/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';

@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteStack } from '../../app/__testing__/routeStack';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { RouteStack } from '../../base/__testing__/routeStack';
+import { navigationRef } from '../../base/navigation/navigationRef';
 import { MoreTabScreen } from '../shell/placeholderTabs';
 
 const Tabs = createBottomTabNavigator();

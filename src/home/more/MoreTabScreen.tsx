@@ -3,10 +3,10 @@ import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 're
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MoreStyles, MoreTheme } from '@/app/styles';
-import { MORE_SETTINGS_OVERHANG } from '@/app/styles/more';
-import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
-import { MoreBackgroundPicture } from '@/app/ui/MorePageBackground';
+import { MoreStyles, MoreTheme } from '@/base/styles';
+import { MORE_SETTINGS_OVERHANG } from '@/base/styles/more';
+import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
+import { MoreBackgroundPicture } from '@/base/ui/MorePageBackground';
 import { Hero, PrivilegeBanner, type MoreGo as Go } from './MoreHero';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 import { ServicesPanel, WalletRow } from './MoreServices';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import EventBus, { type EventName } from '@/app/events/EventBus';
-import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/app/format/amounts';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isSet, textOf } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { ClubStore } from '@/app/stores/ClubStore';
+import EventBus, { type EventName } from '@/base/events/EventBus';
+import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/base/format/amounts';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isSet, textOf } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { WalletStore } from '@/wallet';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 
 const user = () => asRecord(GlobalDataStore.getUserInfo());
 const firstText = (...values: unknown[]) => textOf(values.find(isSet)).trim();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 
 import { NewPlayerInterestSelectLayer, NewPlayerRedBagLayer } from './NewPlayerLayers';
 import { interestArea, interestCanvas, redBagSizes } from './newPlayerLayout';

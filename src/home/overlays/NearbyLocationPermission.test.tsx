@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MainSocketSend } from '../../app/location/LocationSyncService';
+import type { MainSocketSend } from '../../base/location/LocationSyncService';
 import {
   NEARBY_LOCATION_PERMISSION_OVERLAY,
   NearbyLocationPermission,

@@ -1,16 +1,16 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { devWarn } from '@/app/config/devConsole';
+import { devWarn } from '@/base/config/devConsole';
 import {
   LocationSyncService,
   NEARBY_LOCATION_PERMISSION_OVERLAY,
   type LocationSyncServiceClass,
   type MainSocketSend,
-} from '@/app/location/LocationSyncService';
-import { Colors, Spacing } from '@/app/styles';
-import { HomeIcon } from '@/app/icons/HomeIcon';
-import { RoomCenterDialog, type CenterDialogNavigation } from '@/app/sheets';
+} from '@/base/location/LocationSyncService';
+import { Colors, Spacing } from '@/base/styles';
+import { HomeIcon } from '@/base/icons/HomeIcon';
+import { RoomCenterDialog, type CenterDialogNavigation } from '@/base/sheets';
 
 export { NEARBY_LOCATION_PERMISSION_OVERLAY };
 

@@ -8,9 +8,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import { Colors, MainTabStyles } from '@/app/styles';
-import { MainTabMetrics, MainTabMotion, type MainTabMotionProfile } from '@/app/styles/mainTab';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
+import { Colors, MainTabStyles } from '@/base/styles';
+import { MainTabMetrics, MainTabMotion, type MainTabMotionProfile } from '@/base/styles/mainTab';
 import { MainTabUnreadBadge } from './MainTabUnreadBadge';
 import { MainTabVectorIcon } from './MainTabVectorIcon';
 

@@ -8,10 +8,10 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBusEvents } from '@/app/events/useBusEvents';
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { Colors, CommonStyles, MainTabStyles, Spacing, Typography } from '@/app/styles';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import { Colors, CommonStyles, MainTabStyles, Spacing, Typography } from '@/base/styles';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { RoomProtocolAgreementOverlayScreen } from '@/home/hostRules';
 import { NearbyLocationPermission } from '@/home/overlays/NearbyLocationPermission';

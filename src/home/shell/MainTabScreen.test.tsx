@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { MainTabOverlayRequest } from '../../app/events/payloads';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { GlobalStore } from '../../app/stores/GlobalStore';
+import type { MainTabOverlayRequest } from '../../base/events/payloads';
+import EventBus, { Events } from '../../base/events/EventBus';
+import { GlobalStore } from '../../base/stores/GlobalStore';
 import { MainTabScreen } from './MainTabScreen';
 import { setMainTabOverlayScreen, type MainTabOverlayScreenProps } from './MainTabOverlayHost';
 import { MainTabUnreadSourceContext, type UnreadCountSource } from './unreadCount';

@@ -7,10 +7,10 @@ import { useContext, useEffect, useState, type ComponentType } from 'react';
 import type { StatusBarStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { PageStatusBar } from '@/app/statusBars';
-import { Colors, MainTabStyles } from '@/app/styles';
-import { getMainTabLayout } from '@/app/styles/mainTab';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { PageStatusBar } from '@/base/statusBars';
+import { Colors, MainTabStyles } from '@/base/styles';
+import { getMainTabLayout } from '@/base/styles/mainTab';
 import { HomeTabScreen } from '@/home/homeTab';
 import { MainTabIcon, type MainTabIconEntry } from './MainTabIcon';
 import { MainTabOverlayHost, type RootNavigate } from './MainTabOverlayHost';

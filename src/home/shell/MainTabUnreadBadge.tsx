@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { MainTabStyles } from '@/app/styles';
+import { MainTabStyles } from '@/base/styles';
 import { useChatUnreadCount } from './unreadCount';
 
 export function formatUnreadBadge(count: number): string {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from '@/app/styles';
-import { MainTabMetrics } from '@/app/styles/mainTab';
+import { Colors } from '@/base/styles';
+import { MainTabMetrics } from '@/base/styles/mainTab';
 import { isMainTabVectorIconName, MAIN_TAB_ICON_PATHS } from './mainTabIconPaths';
 
 export interface MainTabVectorIconProps {

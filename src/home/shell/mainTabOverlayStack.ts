@@ -1,4 +1,4 @@
-import { textOf } from '@/app/format/values';
+import { textOf } from '@/base/format/values';
 /** The eight overlays the main tabs accept, in the order of their registry. */
 export const MAIN_TAB_OVERLAY_NAMES = [
   'DailyTaskSignInfo',

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { symbolTexts } from '../../app/__testing__/symbolText';
-import EventBus, { Events } from '../../app/events/EventBus';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
-import { getMainTabLayout, MainTabMotion } from '../../app/styles/mainTab';
+import { symbolTexts } from '../../base/__testing__/symbolText';
+import EventBus, { Events } from '../../base/events/EventBus';
+import { GlobalDataStore } from '../../base/stores/GlobalDataStore';
+import { GlobalStore } from '../../base/stores/GlobalStore';
+import { getMainTabLayout, MainTabMotion } from '../../base/styles/mainTab';
 import { getMainTabMotionFrame, getMainTabMotionProfile, MainTabIcon } from './MainTabIcon';
 import { MainTabUnreadBadge } from './MainTabUnreadBadge';
 import { MainTabVectorIcon } from './MainTabVectorIcon';
@@ -18,7 +18,7 @@ import {
   normaliseUnreadCount,
   type UnreadCountSource,
 } from './unreadCount';
-import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
+import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
 
 /** An IM client whose total-unread notice the test fires. */
 function fakeIm(cached: unknown) {

@@ -1,7 +1,7 @@
 import { FlirtTabScreen as DynamicsTabScreen, registerDynamicsPorts } from '@/dynamics';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { isIdVerified, startIdCardVerification } from '@/wallet';
-import { MainTabPlaceholder } from '@/app/ui/MainTabPlaceholder';
+import { MainTabPlaceholder } from '@/base/ui/MainTabPlaceholder';
 import { mainTabSlot } from './mainTabSlots';
 
 const openProfile = (userId: string) =>

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import { normaliseUnreadCount, TencentIMService, useChatFollowRedNum } from '@/chat/im';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 
 export { normaliseUnreadCount, useChatFollowRedNum };
 

@@ -4,17 +4,17 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { asRecord, isRecord, isSet, textOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Colors } from '@/app/styles';
-import { HomeIcon, type HomeIconName } from '@/app/icons/HomeIcon';
-import { FitText } from '@/app/ui/FitText';
-import { APP_LOGO } from '@/app/ui/moreAssets';
-import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { asRecord, isRecord, isSet, textOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { Colors } from '@/base/styles';
+import { HomeIcon, type HomeIconName } from '@/base/icons/HomeIcon';
+import { FitText } from '@/base/ui/FitText';
+import { APP_LOGO } from '@/base/ui/moreAssets';
+import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
 
 const first = (...values: unknown[]) => textOf(values.find(isSet)).trim();
 

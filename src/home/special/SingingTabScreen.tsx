@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/app/styles';
+import { Colors } from '@/base/styles';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
-import { HomeIcon } from '@/app/icons/HomeIcon';
+import { HomeIcon } from '@/base/icons/HomeIcon';
 import { createKtvRoomWithAutoSeat } from '@/home/lobby/createRooms';
-import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
+import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
 
 const LINE = 'rgba(216,106,155,0.18)';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteStack } from '../../app/__testing__/routeStack';
-import { GlobalDataStore } from '../../app/stores/GlobalDataStore';
-import { GlobalStore } from '../../app/stores/GlobalStore';
+import { RouteStack } from '../../base/__testing__/routeStack';
+import { GlobalDataStore } from '../../base/stores/GlobalDataStore';
+import { GlobalStore } from '../../base/stores/GlobalStore';
 import { PostEnterRoomActionService } from '../../room/engine/logic/PostEnterRoomActionService';
 import { RoomEnterService } from '../../room/engine/RoomEnterService';
 import { IosSpecialMoreTabScreen, readSpecialProfile } from './IosSpecialMoreTabScreen';

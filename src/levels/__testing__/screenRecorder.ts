@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { MainSocketMessageOut } from '@/app/ports/mainSocketSender';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { MainSocketMessageOut } from '@/base/ports/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 /**

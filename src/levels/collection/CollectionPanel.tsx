@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, textOf } from '@/app/format/values';
-import { APP_LOGO } from '@/app/icons/appLogo';
-import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { showToast } from '@/app/toast';
-import { PropConfigService, type PropItem } from '@/app/props/PropConfigService';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, textOf } from '@/base/format/values';
+import { APP_LOGO } from '@/base/icons/appLogo';
+import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import { showToast } from '@/base/toast';
+import { PropConfigService, type PropItem } from '@/base/props/PropConfigService';
 
 import { ActivityDialog, BoxReward, NO_PRIZE_TEXT } from './activityParts';
 import { BOX_NAMES, parseCollectionPrize } from './collectionFormat';

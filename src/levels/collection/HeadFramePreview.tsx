@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { textOf, trimmedTextOf } from '@/app/format/values';
-import { APP_LOGO } from '@/app/icons/appLogo';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
-import type { PropItem } from '@/app/props/PropConfigService';
+import { textOf, trimmedTextOf } from '@/base/format/values';
+import { APP_LOGO } from '@/base/icons/appLogo';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import type { PropItem } from '@/base/props/PropConfigService';
 
 import { AvatarEffectPreview } from '@/levels/giftwall/AvatarEffectPreview';
 import { ActivityDialog } from './activityParts';

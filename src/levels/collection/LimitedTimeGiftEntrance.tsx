@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 import { GiftWallArtwork } from '@/levels/giftwall/GiftWallArtwork';
 import { GiftWallEntranceStyles as s, GiftWallLayout as L } from '@/levels/giftwall/giftWallDesign';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readNumber } from '@/app/format/numberText';
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsTheme } from '@/app/styles';
+import { readNumber } from '@/base/format/numberText';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsTheme } from '@/base/styles';
 
 import { ActivityHeader, BoxReward } from './activityParts';
 import { BOX_NAMES, formatRewardRecordTime } from './collectionFormat';

@@ -4,9 +4,9 @@
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 
 import { LimitedTimeGiftScreen } from './LimitedTimeGiftScreen';
 
@@ -14,7 +14,7 @@ jest.mock('@/levels/giftwall/AvatarEffectPreview', () => ({
   AvatarEffectPreview: () => null,
 }));
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 const env = withAppSession();

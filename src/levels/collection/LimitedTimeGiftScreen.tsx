@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
-import { fixFullMediaUrl, fixGiftDescriptionUrl } from '@/app/media/mediaUrl';
-import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
-import { PageStatusBar } from '@/app/statusBars';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { SettingsTheme } from '@/app/styles';
-import { PropConfigService, type PropItem } from '@/app/props/PropConfigService';
+import { asRecord, textOf, trimmedTextOf } from '@/base/format/values';
+import { fixFullMediaUrl, fixGiftDescriptionUrl } from '@/base/media/mediaUrl';
+import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import { PageStatusBar } from '@/base/statusBars';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { SettingsTheme } from '@/base/styles';
+import { PropConfigService, type PropItem } from '@/base/props/PropConfigService';
 
 import { ActivityHeader } from './activityParts';
 import { HeadFramePreview } from './HeadFramePreview';

@@ -4,10 +4,10 @@
  * for the same collection). A request that timed out keeps its place for a bounded grace, and
  * the first answer of its kind after that is still swallowed as the late one.
  */
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import { asRecord, textOf, refusalText } from '@/app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import { asRecord, textOf, refusalText } from '@/base/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 export type CollectionKind = 'info' | 'gifts' | 'openBox' | 'records';

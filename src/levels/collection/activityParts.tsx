@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useEffect, type ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
-import { BackIconButton } from '@/app/icons/BackIconButton';
-import { SettingsTheme } from '@/app/styles';
+import { BackIconButton } from '@/base/icons/BackIconButton';
+import { SettingsTheme } from '@/base/styles';
 
 import { NobleBadge } from '@/levels/nobility';
 import { useOverlayFade } from '@/levels/useOverlayFade';

@@ -1,6 +1,6 @@
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
-import type { MainSocketMessageOut } from '@/app/ports/mainSocketSender';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
+import type { MainSocketMessageOut } from '@/base/ports/mainSocketSender';
 
 import {
   BOX_NAMES,

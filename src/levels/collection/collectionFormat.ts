@@ -1,8 +1,8 @@
 /** Prizes, durations and times of the limited-time collection, shared by its screens. */
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
-import { getNoblePrivilegeLevelConfig } from '@/app/privileges';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
+import { getNoblePrivilegeLevelConfig } from '@/base/privileges';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 export const BOX_NAMES = Object.freeze(['青铜宝箱', '白银宝箱', '黄金宝箱']);
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settleLists } from '@/app/__testing__/settleLists';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { settleLists } from '@/base/__testing__/settleLists';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { screenRecorder } from '@/levels/__testing__/screenRecorder';
 
 import { LimitedTimeGiftRecordsScreen } from './LimitedTimeGiftRecordsScreen';
@@ -14,7 +14,7 @@ jest.mock('@/levels/giftwall/AvatarEffectPreview', () => ({
   AvatarEffectPreview: () => null,
 }));
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 const { toasts, sender, emit, sentOf } = screenRecorder();

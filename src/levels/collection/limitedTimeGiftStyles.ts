@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, SettingsTheme as T, Spacing } from '@/app/styles';
+import { Colors, SettingsTheme as T, Spacing } from '@/base/styles';
 
 export const LimitedTimeGiftLayout = Object.freeze({
   disabledOpacity: 0.45,

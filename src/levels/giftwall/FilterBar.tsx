@@ -11,7 +11,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 
 import { GiftWallArtwork } from './GiftWallArtwork';
 import { filterIndexAt, filterItemLook, type GiftWallFilter } from './giftWallConfig';

@@ -2,9 +2,9 @@
 import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
-import { formatServerDiamondAmount } from '@/app/format';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { formatServerDiamondAmount } from '@/base/format';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
 
 import { AvatarEffectPreview } from './AvatarEffectPreview';
 import { GiftWallLayout as L, GiftWallTheme as T } from './giftWallDesign';

@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { glyphIcon, strokePaths } from '@/app/icons/AppIcon';
-import { APP_LOGO } from '@/app/icons/appLogo';
-import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { glyphIcon, strokePaths } from '@/base/icons/AppIcon';
+import { APP_LOGO } from '@/base/icons/appLogo';
+import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
 
 import { medalTitle } from './giftWallConfig';
 import { GiftWallTheme as T } from './giftWallDesign';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { settleLists } from '@/app/__testing__/settleLists';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { settleLists } from '@/base/__testing__/settleLists';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { screenRecorder } from '@/levels/__testing__/screenRecorder';
 
 import {
@@ -15,7 +15,7 @@ import { GiftWallStore } from '@/levels/GiftWallStore';
 import { GiftWallScreen, type GiftWallPorts } from './GiftWallScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 /** Gift id → [name, built-in price, server price or null (not offered), flags]. */

@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, trimmedTextOf } from '@/app/format/values';
-import { AppIconButton } from '@/app/icons/AppIconButton';
-import { BackIconButton } from '@/app/icons/BackIconButton';
-import { PageStatusBar } from '@/app/statusBars';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, trimmedTextOf } from '@/base/format/values';
+import { AppIconButton } from '@/base/icons/AppIconButton';
+import { BackIconButton } from '@/base/icons/BackIconButton';
+import { PageStatusBar } from '@/base/statusBars';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 
 import { LimitedTimeGiftEntrance } from '@/levels/collection/LimitedTimeGiftEntrance';
 import { FilterBar } from './FilterBar';

@@ -1,5 +1,5 @@
 /** The wall's tabs, filter bars, the built-in medal table and the small sums of its pages. */
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
 import type { GiftWallArtworkName } from './giftWallDesign';
 import { GiftWallLayout as L } from './giftWallDesign';

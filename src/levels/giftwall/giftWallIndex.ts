@@ -5,8 +5,8 @@
  * rank here, and a gift lit after loading ranks behind all lit before it, as a rebuild would put it.
  * Mutable by design: what shows it subscribes and re-reads on each change.
  */
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
 
 import {
   chunkItems,

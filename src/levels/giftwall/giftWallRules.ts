@@ -3,8 +3,8 @@
  * and unlit items in their order, the count badges, and the in-place updates of change pushes
  * and own sends. Nothing here changes its inputs.
  */
-import { readNumber } from '@/app/format/numberText';
-import { isFilled, isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isFilled, isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 
 /** What the walls read of the gift catalogue; the gifts' data service is one. */
 export interface GiftCatalogue {

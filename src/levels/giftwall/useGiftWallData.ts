@@ -4,13 +4,13 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, refusalText } from '@/app/format/values';
-import { getMainSocketSender } from '@/app/ports/mainSocketSender';
-import { showToast } from '@/app/toast';
-import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, refusalText } from '@/base/format/values';
+import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { showToast } from '@/base/toast';
+import { useAnswerTimeLimit } from '@/base/ui/useAnswerTimeLimit';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { GiftWallStore } from '@/levels/GiftWallStore';

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, createElement, memo, useContext, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import {
   formatExp,

@@ -10,15 +10,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { asRecord, refusalText } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { BackIconButton } from '@/app/icons/BackIconButton';
-import { getMainSocketSender } from '@/app/ports/mainSocketSender';
-import { PageStatusBar } from '@/app/statusBars';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { asRecord, refusalText } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { BackIconButton } from '@/base/icons/BackIconButton';
+import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { PageStatusBar } from '@/base/statusBars';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {

@@ -1,7 +1,7 @@
 /** What the level page derives from a level table and the level reached. */
-import { AGREEMENT_URLS } from '@/app/agreements';
-import { readNumber } from '@/app/format/numberText';
-import { isPresent } from '@/app/format/values';
+import { AGREEMENT_URLS } from '@/base/agreements';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent } from '@/base/format/values';
 
 import {
   CHARM_LEVEL_CONFIG,
@@ -11,7 +11,7 @@ import {
   type LevelConfigEntry,
   type LevelInfo,
   type LevelReward,
-} from '@/app/levels/levelConfig';
+} from '@/base/levels/levelConfig';
 
 export type LevelTabKey = 'wealth' | 'charm';
 

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { MorePageTheme } from '@/app/styles';
+import { MorePageTheme } from '@/base/styles';
 
 import type { LevelTabKey } from './levelPageModel';
 

@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { textOf, trimmedTextOf } from '@/app/format/values';
-import { FitText } from '@/app/ui/FitText';
-import { APP_LOGO } from '@/app/ui/moreAssets';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { textOf, trimmedTextOf } from '@/base/format/values';
+import { FitText } from '@/base/ui/FitText';
+import { APP_LOGO } from '@/base/ui/moreAssets';
 
 import { formatScore, nobleLevelText, type NobleFameRankItem } from './fameRanking';
 import { NobleLuxuryTheme as T } from './nobleDesign';

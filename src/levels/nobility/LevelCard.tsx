@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PRIVILEGE_LEVELS, type NoblePrivilegeLevelConfig } from '@/app/privileges';
+import { PRIVILEGE_LEVELS, type NoblePrivilegeLevelConfig } from '@/base/privileges';
 
 import { NobleBadge } from './NobleBadge';
 import {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { PausableWebpImage } from '@/app/pictures/PausableWebpImage';
+import { PausableWebpImage } from '@/base/pictures/PausableWebpImage';
 
 import { badgeCell, NobleDesign } from './nobleDesign';
 import { BADGE_SHIMMER_PICTURE, NOBLE_BADGES_PICTURE } from './nobilityPictures';

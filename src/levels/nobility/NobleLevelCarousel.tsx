@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { PRIVILEGE_LEVELS, type NoblePrivilegeLevelConfig } from '@/app/privileges';
+import { PRIVILEGE_LEVELS, type NoblePrivilegeLevelConfig } from '@/base/privileges';
 
 import { LevelCard } from './LevelCard';
 import { NobleCardCarousel } from './NobleCardCarousel';

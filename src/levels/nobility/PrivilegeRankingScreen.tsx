@@ -4,14 +4,14 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'rea
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { asRecord, textOf, trimmedTextOf, refusalText } from '@/app/format/values';
-import { BackIconButton } from '@/app/icons/BackIconButton';
-import { getMainSocketSender } from '@/app/ports/mainSocketSender';
-import { PageStatusBar } from '@/app/statusBars';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { asRecord, textOf, trimmedTextOf, refusalText } from '@/base/format/values';
+import { BackIconButton } from '@/base/icons/BackIconButton';
+import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { PageStatusBar } from '@/base/statusBars';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TapButton } from '@/app/ui/TapButton';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
-import { PRIVILEGE_ITEMS, type PrivilegeItemId } from '@/app/privileges';
+import { TapButton } from '@/base/ui/TapButton';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
+import { PRIVILEGE_ITEMS, type PrivilegeItemId } from '@/base/privileges';
 import { useOverlayFade } from '@/levels/useOverlayFade';
 
 import { NobleBadge } from './NobleBadge';

@@ -1,6 +1,6 @@
 /** The two months of the noble fame ranking and how their pages fold into the rows shown. */
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
 
 export type FameTabKey = 'current' | 'previous';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PRIVILEGE_LEVELS } from '@/app/privileges';
+import { PRIVILEGE_LEVELS } from '@/base/privileges';
 
 import { LevelCard } from './LevelCard';
 import { NobleBadge } from './NobleBadge';

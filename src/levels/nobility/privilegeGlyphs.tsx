@@ -1,4 +1,4 @@
-import { glyphIcon, strokePaths, type IconDraw } from '@/app/icons/AppIcon';
+import { glyphIcon, strokePaths, type IconDraw } from '@/base/icons/AppIcon';
 
 /** Our drawings of the vector set's glyphs that the privileges name. */
 const PRIVILEGE_GLYPHS = {

@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TapButton } from '@/app/ui/TapButton';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { PRIVILEGE_ITEMS, PRIVILEGE_LEVELS, type PrivilegeItemId } from '@/app/privileges';
-import { MorePageTheme } from '@/app/styles';
+import { TapButton } from '@/base/ui/TapButton';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { PRIVILEGE_ITEMS, PRIVILEGE_LEVELS, type PrivilegeItemId } from '@/base/privileges';
+import { MorePageTheme } from '@/base/styles';
 
 import { cardPaletteOf, NobleDesign as D, NobleLevelVisuals } from './nobleDesign';
 import { PrivilegeArtwork } from './PrivilegeArtwork';

@@ -1,7 +1,7 @@
 /** What the privilege page derives from the owned ranks, the noble record and the clock. */
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
-import { PRIVILEGE_LEVELS, type NoblePrivilegeLevelConfig } from '@/app/privileges';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
+import { PRIVILEGE_LEVELS, type NoblePrivilegeLevelConfig } from '@/base/privileges';
 
 /** Expiry in ms by level 1 to 8; 0 for a level not owned. */
 export type OwnedNobles = Readonly<Record<number, number>>;

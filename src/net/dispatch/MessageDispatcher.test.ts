@@ -1,7 +1,7 @@
 /** @jest-environment node */
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { clearSessionStores } from '@/app/stores/sessionStores';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { clearSessionStores } from '@/base/stores/sessionStores';
 import { WalletStore } from '@/wallet/WalletStore';
 
 import { WS_MESSAGE_DEFS, WS_MESSAGE_TYPES, type WsMessageKey } from '../messageTypes';

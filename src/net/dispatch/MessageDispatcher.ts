@@ -1,5 +1,5 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { firstFilledText, isRecord } from '@/app/format/values';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { firstFilledText, isRecord } from '@/base/format/values';
 
 import { parseFrame, resultCode } from '@/net/envelope';
 import {

@@ -1,8 +1,8 @@
-import type { EmitArgs } from '@/app/events/Emitter';
-import EventBus, { Events, type EventKey, type EventName } from '@/app/events/EventBus';
-import type { EventPayloads } from '@/app/events/EventPayloads';
-import { asRecord, isRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import type { EmitArgs } from '@/base/events/Emitter';
+import EventBus, { Events, type EventKey, type EventName } from '@/base/events/EventBus';
+import type { EventPayloads } from '@/base/events/EventPayloads';
+import { asRecord, isRecord } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 
 import { errorText } from '@/net/envelope';
 import { getMainSocketSender } from '@/net/mainSocketSender';

@@ -1,5 +1,5 @@
 import { WS_MESSAGE_DEFS, type WsMessageDef, type WsMessageKey } from '@/net/messageTypes';
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
 
 import { handleCommonError } from './answerReaders';
 import type { HandlerTable, IncomingBody, MessageHandler } from './types';

@@ -1,4 +1,4 @@
-import type { EventKey } from '@/app/events/EventBus';
+import type { EventKey } from '@/base/events/EventBus';
 
 /**
  * What the success handler (`Rsp_` plus the key) does:

@@ -1,4 +1,4 @@
-import type { EventKey } from '../../app/events/EventBus';
+import type { EventKey } from '../../base/events/EventBus';
 import type { WsMessageDef } from './define';
 import * as families from './families';
 import {

@@ -1,4 +1,4 @@
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 
 import { SESSION_TIMINGS } from './constants';
 import type { SocketServiceBus } from './socketServiceDeps';

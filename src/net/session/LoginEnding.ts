@@ -1,14 +1,14 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import { devWarn } from '@/app/config/devConsole';
-import { Events } from '@/app/events/EventBus';
+import type { EmitEvent } from '@/base/events/Emitter';
+import { devWarn } from '@/base/config/devConsole';
+import { Events } from '@/base/events/EventBus';
 import type {
   FatalAuthNotice,
   RoomForceExitReason,
   RoomForceExitRequest,
-} from '@/app/events/payloads';
-import { isRecord } from '@/app/format/values';
-import type { ToastOptions } from '@/app/toast';
-import type { MaintenanceAlertRequest } from '@/app/events/shapes/globalUi';
+} from '@/base/events/payloads';
+import { isRecord } from '@/base/format/values';
+import type { ToastOptions } from '@/base/toast';
+import type { MaintenanceAlertRequest } from '@/base/events/shapes/globalUi';
 import type { ShowAlert } from '@/platform/alert';
 
 import { LOGOUT_TEXTS, TOAST_OPTIONS } from './constants';

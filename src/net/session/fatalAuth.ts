@@ -1,6 +1,6 @@
-import type { FatalAuthNotice, RoomForceExitReason } from '@/app/events/payloads';
+import type { FatalAuthNotice, RoomForceExitReason } from '@/base/events/payloads';
 import { LOGOUT_TEXTS, SESSION_TEXTS } from './constants';
-import { firstFilledText, isRecord } from '@/app/format/values';
+import { firstFilledText, isRecord } from '@/base/format/values';
 
 /** The body of an answer refused with the fatal code, as far as the forced logout reads it. */
 export interface FatalAuthPayload {

@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '../../../devserver';
-import { GatewayServiceClass } from '../../app/gateway/GatewayService';
+import { GatewayServiceClass } from '../../base/gateway/GatewayService';
 import { readHeartbeatIntervalMs } from './heartbeatInterval';
 
 describe('the gap between heartbeats', () => {

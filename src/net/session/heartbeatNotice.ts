@@ -1,5 +1,5 @@
-import { checkDiscardNotice } from '@/app/agreements/noticeFilter';
-import { finiteOrNull } from '@/app/format/values';
+import { checkDiscardNotice } from '@/base/agreements/noticeFilter';
+import { finiteOrNull } from '@/base/format/values';
 
 /** `HEARTBEAT_SUCCESS`: the heartbeat answer's data. */
 export interface HeartbeatAnswerData {

@@ -1,5 +1,5 @@
 import type { AppStateName } from '@/platform/appState';
-import { appServicesReady, whenAppServicesReady } from '@/app/appServices';
+import { appServicesReady, whenAppServicesReady } from '@/base/appServices';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { SESSION_TEXTS, SESSION_TIMINGS, type InvalidationReason } from './constants';
 import { readLoginRejection } from './fatalAuth';

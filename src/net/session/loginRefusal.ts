@@ -1,5 +1,5 @@
-import { AUTH_SPECIAL_ERROR_CODES } from '@/app/agreements/accountErrorCodes';
-import { isRecord } from '@/app/format/values';
+import { AUTH_SPECIAL_ERROR_CODES } from '@/base/agreements/accountErrorCodes';
+import { isRecord } from '@/base/format/values';
 
 import { resultCode } from '@/net/envelope';
 

@@ -1,12 +1,12 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import { cutText, type ClientLogService, type ErrorDetail } from '@/app/clientLog';
-import type { ToastOptions } from '@/app/toast';
+import type { EmitEvent } from '@/base/events/Emitter';
+import { cutText, type ClientLogService, type ErrorDetail } from '@/base/clientLog';
+import type { ToastOptions } from '@/base/toast';
 import type { ShowAlert } from '@/platform/alert';
 import type { AppStateSource } from '@/platform/appState';
 import type { CreateSocketConnection } from '@/platform/webSocket';
 
-import { devWarn } from '@/app/config/devConsole';
-import { isRecord } from '@/app/format/values';
+import { devWarn } from '@/base/config/devConsole';
+import { isRecord } from '@/base/format/values';
 import { getMessageString } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { ImSession, RiskWordSource, StoreOrderSync } from './sessionOwners';

@@ -1,5 +1,5 @@
 import { hashing } from '@/platform/hashing';
-import { isRecord } from '@/app/format/values';
+import { isRecord } from '@/base/format/values';
 
 /**
  * Request signing shared by the account, records, dynamics and song services and by the main

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { StandIn } from '../../../devserver';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import { httpFetch } from '@/platform/http';
 import { addSecretKey, sessionSuffix } from '@/net/signing/requestSigning';
 import { accountSuffix, signAccountBody, signBody } from '@/net/signing/signedBody';

@@ -1,5 +1,5 @@
 import { addSecretKey, md5BodyStr, phoneSuffix, sessionSuffix } from '@/net/signing/requestSigning';
-import { isFilled } from '@/app/format/values';
+import { isFilled } from '@/base/format/values';
 
 type SignedRecord = Record<string, unknown>;
 

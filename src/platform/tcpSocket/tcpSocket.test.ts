@@ -3,9 +3,9 @@ import net, { type AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 
 import type { StandIn } from '../../../devserver';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import { Emitter } from '../../app/events/Emitter';
-import { Events } from '../../app/events/EventBus';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
+import { Emitter } from '../../base/events/Emitter';
+import { Events } from '../../base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '../../net/messageTypes/roomSocketMessageTypes';
 import { roomEnterBody, roomLoginBody } from '../../room/engine/__testing__/standInRoom';
 import {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 
 /**
  * A screen's own bus and main socket for a test: each send is kept unless its type is refused,

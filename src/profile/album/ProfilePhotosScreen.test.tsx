@@ -6,8 +6,8 @@ import { createMemoryPickerFacilities } from '@/platform/imagePicker/memory';
 import { ProfilePhotosScreen, type ProfilePhotosDeps } from './ProfilePhotosScreen';
 
 const mockNavigate = jest.fn((..._args: unknown[]) => true);
-jest.mock('@/app/navigation/navigation', () => ({
-  ...jest.requireActual('@/app/navigation/navigation'),
+jest.mock('@/base/navigation/navigation', () => ({
+  ...jest.requireActual('@/base/navigation/navigation'),
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 

@@ -2,20 +2,20 @@ import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthService } from '@/account';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { navigate } from '@/app/navigation/navigation';
-import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions/PermissionPromptService';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { TapButton } from '@/app/ui/TapButton';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { navigate } from '@/base/navigation/navigation';
+import { confirmAndroidPermissionRationaleOnce } from '@/base/permissions/PermissionPromptService';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { SettingsStyles, SettingsTheme, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { firstPickedUri, ImagePickerOverlay, OSS_BUCKET_TYPE, OssUploadService } from '@/chat';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 import type { PickerFacilities } from '@/platform/imagePicker';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import {
   ALBUM_LIMIT,

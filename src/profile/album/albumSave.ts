@@ -1,5 +1,5 @@
-import { isRecord, trimmedTextOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { isRecord, trimmedTextOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { devWarn } from '@/platform/devConsole';
 
 import { normalizeUserId, PHOTO_REVIEW_MARK } from '@/profile/AvatarChangeService';

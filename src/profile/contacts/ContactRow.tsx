@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { useRemark } from '@/chat';
-import { genderBadge } from '@/app/ui/GenderBadge';
-import { rowBox, rowText } from '@/app/ui/rowElements';
+import { genderBadge } from '@/base/ui/GenderBadge';
+import { rowBox, rowText } from '@/base/ui/rowElements';
 import { fixedPicture } from '@/platform/fixedPicture';
 
 import {

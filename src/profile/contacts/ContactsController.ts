@@ -1,7 +1,7 @@
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
-import { asRecord, isRecord } from '@/app/format/values';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { asRecord, isRecord } from '@/base/format/values';
 import { errorText } from '@/net/envelope';
 import { requestsOverSend } from '@/net/keyedRequests';
 import {
@@ -15,7 +15,7 @@ import {
   RELATION_OPERATION,
   type RelationAnswer,
   type RelationOperation,
-} from '@/app/format/relations';
+} from '@/base/format/relations';
 import {
   CONTACT_TABS,
   getContactTabByKey,

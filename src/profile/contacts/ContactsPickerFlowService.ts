@@ -1,4 +1,4 @@
-import { textOf } from '@/app/format/values';
+import { textOf } from '@/base/format/values';
 
 export const CONTACT_PICK_TASK_GONE = '人脉选择任务已失效';
 

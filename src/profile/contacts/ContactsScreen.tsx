@@ -3,23 +3,23 @@ import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
-import EventBus from '@/app/events/EventBus';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { navigate } from '@/app/navigation/navigation';
-import { getMainSocketSender } from '@/app/ports/mainSocketSender';
-import { CommonStyles } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import EventBus from '@/base/events/EventBus';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { navigate } from '@/base/navigation/navigation';
+import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { CommonStyles } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { CONVERSATION_TYPES } from '@/chat';
 import { showAlert } from '@/platform/alert';
 import { ContactsPickerFlowService, type ContactPickTask } from './ContactsPickerFlowService';
-import { BackHeader } from '@/app/ui/BackHeader';
-import { usePickedState } from '@/app/stores/usePickedState';
-import { CellKeepingList } from '@/app/ui/CellKeepingList';
-import { arrayCount, arrayItem, BareCell } from '@/app/ui/arrayListItems';
+import { BackHeader } from '@/base/ui/BackHeader';
+import { usePickedState } from '@/base/stores/usePickedState';
+import { CellKeepingList } from '@/base/ui/CellKeepingList';
+import { arrayCount, arrayItem, BareCell } from '@/base/ui/arrayListItems';
 
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
-import { RELATION_OPERATION, type RelationOperation } from '@/app/format/relations';
+import { RELATION_OPERATION, type RelationOperation } from '@/base/format/relations';
 import {
   CONTACT_SELECTION_LIMIT,
   ContactsController,

@@ -1,6 +1,6 @@
-import { isFemale } from '@/app/format/sexCodes';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import type { EventKey } from '@/app/events/EventBus';
+import { isFemale } from '@/base/format/sexCodes';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import type { EventKey } from '@/base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 export type ContactTabKey = 'friends' | 'follows' | 'fans' | 'blacklist';

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Spacing } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
-import { SettingsStyles, SettingsTheme } from '@/app/styles/settings';
+import { Colors, Spacing } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
+import { SettingsStyles, SettingsTheme } from '@/base/styles/settings';
 
 /** The app's logo, for a person without a picture. */
-export { APP_LOGO } from '@/app/icons/appLogo';
+export { APP_LOGO } from '@/base/icons/appLogo';
 
 /** The contact pages wear the settings pages' theme, with the accent on their buttons. */
 export const ContactsTheme = deepFreeze({

@@ -1,4 +1,4 @@
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
 /** The option text of a 1-based code; "" for 0, an absent code, a fraction or one past the list. */
 export function getBaseInfoOptionLabel(options: readonly string[], value: unknown): string {

@@ -1,6 +1,6 @@
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, trimmedTextOf } from '@/app/format/values';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
 import { hasNobleLevelBadge } from '@/room/kit/badges';
 import { isIdVerified, isSecurityVerified } from '@/wallet';
 

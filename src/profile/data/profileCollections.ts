@@ -1,10 +1,10 @@
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, finiteOrNull, isRecord, trimmedTextOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, finiteOrNull, isRecord, trimmedTextOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media';
 import { normalizeCarLicense, type CarLicensePlate } from '@/activities';
 import { getGiftImg, getGiftName } from '@/gifts';
 import { getJiaoYouDateRelationName, PAI_MAI_AUCTION_TITLES } from '@/room/kit';
-import { PropConfigService, type PropItem } from '@/app/props/PropConfigService';
+import { PropConfigService, type PropItem } from '@/base/props/PropConfigService';
 
 import type {
   AuctionFollower,

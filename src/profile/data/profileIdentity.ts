@@ -1,7 +1,7 @@
-import { readNumber } from '@/app/format/numberText';
-import { isFemale, isMale } from '@/app/format/sexCodes';
-import { asRecord, trimmedTextOf } from '@/app/format/values';
-import { INVALID_ACCOUNT_AVATAR } from '@/app/media';
+import { readNumber } from '@/base/format/numberText';
+import { isFemale, isMale } from '@/base/format/sexCodes';
+import { asRecord, trimmedTextOf } from '@/base/format/values';
+import { INVALID_ACCOUNT_AVATAR } from '@/base/media';
 
 import type { ProfileBaseProfile, ProfileOtherData } from './ProfileOtherData';
 

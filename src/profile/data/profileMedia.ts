@@ -1,5 +1,5 @@
-import { asRecord, isRecord, trimmedTextOf } from '@/app/format/values';
-import { INVALID_ACCOUNT_AVATAR, fixFullMediaUrl } from '@/app/media';
+import { asRecord, isRecord, trimmedTextOf } from '@/base/format/values';
+import { INVALID_ACCOUNT_AVATAR, fixFullMediaUrl } from '@/base/media';
 
 import { baseProfileOf, isInvalidAccount } from './profileIdentity';
 import type { ProfileMediaItem, ProfileOtherData } from './ProfileOtherData';

@@ -1,5 +1,5 @@
-import { setMediaBasesForTesting } from '@/app/media';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { setMediaBasesForTesting } from '@/base/media';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import {
   buildBasicInfoTags,

@@ -11,17 +11,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { trimmedTextOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
-import { pillButtonStyles } from '@/app/styles/dialogs';
-import { TapButton } from '@/app/ui/TapButton';
+import { trimmedTextOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { SettingsStyles, SettingsTheme, Spacing } from '@/base/styles';
+import { pillButtonStyles } from '@/base/styles/dialogs';
+import { TapButton } from '@/base/ui/TapButton';
 import { getDynamicAvatarAnimationName } from '@/effects';
 import { AvatarEffectPreview } from '@/levels';
-import { BackHeader } from '@/app/ui/BackHeader';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { BackHeader } from '@/base/ui/BackHeader';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import { DYNAMIC_AVATAR_ITEMS, shownAvatarItems } from './dynamicAvatarItems';
 import {

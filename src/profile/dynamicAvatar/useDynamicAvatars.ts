@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { isRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { isRecord } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import { requestsOverSend } from '@/net/keyedRequests';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { errorText } from '@/net/envelope';

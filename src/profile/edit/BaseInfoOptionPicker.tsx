@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SettingsTheme, Spacing } from '@/app/styles';
-import { TextChoice } from '@/app/ui/TextChoice';
+import { SettingsTheme, Spacing } from '@/base/styles';
+import { TextChoice } from '@/base/ui/TextChoice';
 
 export const OPTION_ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;

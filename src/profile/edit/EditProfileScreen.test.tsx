@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '@/app/styles';
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { Colors } from '@/base/styles';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 
 import { screenSocket } from '../__testing__/screenSocket';
 import { EditProfileScreen } from './EditProfileScreen';
 
 const mockNavigate = jest.fn((..._args: unknown[]) => true);
-jest.mock('@/app/navigation/navigation', () => ({
-  ...jest.requireActual('@/app/navigation/navigation'),
+jest.mock('@/base/navigation/navigation', () => ({
+  ...jest.requireActual('@/base/navigation/navigation'),
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 

@@ -2,13 +2,13 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerFlowService, DatePickerScreen, type DatePickerParams } from '@/account';
-import { getGenderLabel } from '@/app/format/sexCodes';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl, isMediaInReview } from '@/app/media/mediaUrl';
-import { navigate } from '@/app/navigation/navigation';
-import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions/PermissionPromptService';
-import { Colors, MorePageTheme, SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { getGenderLabel } from '@/base/format/sexCodes';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl, isMediaInReview } from '@/base/media/mediaUrl';
+import { navigate } from '@/base/navigation/navigation';
+import { confirmAndroidPermissionRationaleOnce } from '@/base/permissions/PermissionPromptService';
+import { Colors, MorePageTheme, SettingsStyles, SettingsTheme, Spacing } from '@/base/styles';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import { changeAvatar } from '@/profile/AvatarChangeService';
 import { PROFILE_BASE_INFO_FIELDS, type ProfileBaseInfoField } from '@/profile/data/baseInfoFields';
@@ -26,7 +26,7 @@ import {
 } from './editProfileRules';
 import { NicknameDialog } from './NicknameDialog';
 import { defaultEditProfileDeps, useEditProfile, type EditProfileDeps } from './useEditProfile';
-import { APP_LOGO } from '@/app/icons/appLogo';
+import { APP_LOGO } from '@/base/icons/appLogo';
 
 const AVATAR_SIZE = MorePageTheme.avatarSize;
 

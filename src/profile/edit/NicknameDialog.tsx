@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors, SettingsTheme, Spacing } from '@/app/styles';
-import { pillButtonStyles } from '@/app/styles/dialogs';
-import { PillButton } from '@/app/ui/PillButton';
-import { KeyboardDialogFrame } from '@/app/sheets/KeyboardDialogFrame';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Colors, SettingsTheme, Spacing } from '@/base/styles';
+import { pillButtonStyles } from '@/base/styles/dialogs';
+import { PillButton } from '@/base/ui/PillButton';
+import { KeyboardDialogFrame } from '@/base/sheets/KeyboardDialogFrame';
 
 import { getCharLength, NICKNAME_LIMIT } from './editProfileRules';
 

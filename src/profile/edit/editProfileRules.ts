@@ -1,4 +1,4 @@
-import { trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf } from '@/base/format/values';
 
 import { PROFILE_BASE_INFO_FIELDS, type ProfileBaseInfoKey } from '@/profile/data/baseInfoFields';
 

@@ -1,4 +1,4 @@
-import { finiteOrNull, isRecord } from '@/app/format/values';
+import { finiteOrNull, isRecord } from '@/base/format/values';
 
 import { baseInfoScore } from './editProfileRules';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { asRecord, isRecord } from '@/app/format/values';
-import { GatewayService } from '@/app/gateway';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { asRecord, isRecord } from '@/base/format/values';
+import { GatewayService } from '@/base/gateway';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
 import { requestsOverSend } from '@/net/keyedRequests';
 import { QUIET_TEXTS, type MainSocketRequestError } from '@/net/MainSocketRequests';
 import { errorText } from '@/net/envelope';

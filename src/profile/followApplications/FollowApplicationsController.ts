@@ -1,7 +1,7 @@
-import { Events, type EventKey } from '@/app/events/EventBus';
+import { Events, type EventKey } from '@/base/events/EventBus';
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
-import { asRecord, textOf } from '@/app/format/values';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { asRecord, textOf } from '@/base/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 

@@ -1,16 +1,16 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import EventBus from '@/app/events/EventBus';
-import { textOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { getMainSocketSender } from '@/app/ports/mainSocketSender';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { CommonStyles } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import EventBus from '@/base/events/EventBus';
+import { textOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { CommonStyles } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 import { RemarkName } from '@/chat';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+import { GenderBadge } from '@/base/ui/GenderBadge';
 import { showAlert } from '@/platform/alert';
 import { devWarn } from '@/platform/devConsole';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -21,7 +21,7 @@ import {
 } from '@/profile/contacts/contactsStyles';
 import { ContactsButton } from '@/profile/contacts/ContactRow';
 import { openUserProfile } from '@/profile/openUserProfile';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import {
   FollowApplicationsController,

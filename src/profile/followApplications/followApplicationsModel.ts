@@ -1,5 +1,5 @@
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { INVALID_ACCOUNT_AVATAR } from '@/app/media/mediaUrl';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { INVALID_ACCOUNT_AVATAR } from '@/base/media/mediaUrl';
 import { ROOM_TYPE, ROOM_TYPE_NAME_MAP } from '@/room/engine/roomTypes';
 
 /** One application, as the server sends it in `players` and as the cache keeps it. */

@@ -1,6 +1,6 @@
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
-import { asRecord, textOf, type DataRecord } from '@/app/format/values';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { asRecord, textOf, type DataRecord } from '@/base/format/values';
 import { MainSocketRequests, QUIET_TEXTS, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 

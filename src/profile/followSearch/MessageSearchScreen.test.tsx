@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VirtualizedList } from 'react-native';
 
-import { Emitter } from '@/app/events/Emitter';
+import { Emitter } from '@/base/events/Emitter';
 
 import { normalizeUser } from './FollowSearchController';
 import { MessageSearchScreen, type MessageSearchScreenDeps } from './MessageSearchScreen';
 
 jest.useFakeTimers();
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 function harness() {

@@ -10,21 +10,21 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus from '@/app/events/EventBus';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { getMainSocketSender } from '@/app/ports/mainSocketSender';
-import { SearchPageHeader } from '@/app/ui/SearchPageHeader';
-import { showToast } from '@/app/toast';
-import { genderBadge } from '@/app/ui/GenderBadge';
-import { usePickedState } from '@/app/stores/usePickedState';
-import { CellKeepingList } from '@/app/ui/CellKeepingList';
-import { rowBox, rowButton, rowText } from '@/app/ui/rowElements';
-import { arrayCount, arrayItem, BareCell } from '@/app/ui/arrayListItems';
+import EventBus from '@/base/events/EventBus';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { SearchPageHeader } from '@/base/ui/SearchPageHeader';
+import { showToast } from '@/base/toast';
+import { genderBadge } from '@/base/ui/GenderBadge';
+import { usePickedState } from '@/base/stores/usePickedState';
+import { CellKeepingList } from '@/base/ui/CellKeepingList';
+import { rowBox, rowButton, rowText } from '@/base/ui/rowElements';
+import { arrayCount, arrayItem, BareCell } from '@/base/ui/arrayListItems';
 import { fixedPicture } from '@/platform/fixedPicture';
 import { openUserProfile } from '@/profile/openUserProfile';
 import { PROFILE_OPEN_TYPE } from '@/profile/opening/UserProfileService';
-import { MessageSearchStyles as styles, SearchPageTheme } from '@/app/styles/searchPage';
+import { MessageSearchStyles as styles, SearchPageTheme } from '@/base/styles/searchPage';
 import { CONTACT_LIST_BATCHING } from '@/profile/contacts/contactsStyles';
 
 import {

@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { finiteOrNull, isRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { finiteOrNull, isRecord } from '@/base/format/values';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 

@@ -22,12 +22,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors, SettingsStyles, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Colors, SettingsStyles, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { writeClipboardText } from '@/platform/clipboard';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import { OfficialMessagesFeed, type OfficialMessagesDeps } from './OfficialMessagesFeed';
 import {
@@ -36,7 +36,7 @@ import {
   formatMessageTime,
   type OfficialMessage,
 } from './officialMessageFacts';
-import { APP_LOGO } from '@/app/icons/appLogo';
+import { APP_LOGO } from '@/base/icons/appLogo';
 
 const SENDER_NAME = `${APP_DISPLAY_NAME}官方`;
 const SCROLL_EVENT_GAP_MS = 16;

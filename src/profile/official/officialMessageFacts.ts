@@ -1,4 +1,4 @@
-import { finiteOr, isRecord, textOf } from '@/app/format/values';
+import { finiteOr, isRecord, textOf } from '@/base/format/values';
 
 export interface OfficialMessage {
   id: string;

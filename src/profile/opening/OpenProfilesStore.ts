@@ -1,5 +1,5 @@
-import { asRecord, trimmedTextOf } from '@/app/format/values';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
+import { asRecord, trimmedTextOf } from '@/base/format/values';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
 
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
 

@@ -1,8 +1,8 @@
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 
 import { ProfilePagesServiceClass } from './ProfilePagesService';
-import { RELATION_OPERATION } from '@/app/format/relations';
+import { RELATION_OPERATION } from '@/base/format/relations';
 
 function harness({ accept = true } = {}) {
   const bus = new Emitter();

@@ -1,8 +1,8 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { asRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { asRecord } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   MainSocketRequests,
@@ -23,7 +23,7 @@ import {
   relationOperationData,
   type RelationAnswer,
   type RelationOperation,
-} from '@/app/format/relations';
+} from '@/base/format/relations';
 import { profileAnswerUserId, UserProfileService } from './UserProfileService';
 
 const OPERATION_FAILED = '操作失败';

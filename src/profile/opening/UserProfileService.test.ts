@@ -1,6 +1,6 @@
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
-import type { RootRouteRecord } from '@/app/navigation/navigation';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
+import type { RootRouteRecord } from '@/base/navigation/navigation';
 
 import { PROFILE_OPEN_TYPE, UserProfileServiceClass } from './UserProfileService';
 

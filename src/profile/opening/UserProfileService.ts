@@ -1,14 +1,14 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, trimmedTextOf } from '@/app/format/values';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, trimmedTextOf } from '@/base/format/values';
 import {
   resetRootStackWithRoute,
   type RootRouteFilter,
   type RootRouteParams,
-} from '@/app/navigation/navigation';
-import { PROFILE_OPEN_TYPE, type ProfileOpenType } from '@/app/ports/profileOpener';
-import { showToast } from '@/app/toast';
+} from '@/base/navigation/navigation';
+import { PROFILE_OPEN_TYPE, type ProfileOpenType } from '@/base/ports/profileOpener';
+import { showToast } from '@/base/toast';
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   MainSocketRequests,

@@ -2,7 +2,7 @@
  * Opening profiles and relation operations against the stand-in, as 100001: the app's main
  * socket and dispatcher carry every answer.
  */
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { loggedInStandInSuite } from '@/chat/__testing__/standInSession';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -11,7 +11,7 @@ import { until } from '@/net/session/__testing__/harness';
 import { buildProfileMediaItems } from '../data/profileMedia';
 import { getPresenceLine, getPresenceStatusText } from '../data/profileIdentity';
 import { ProfilePagesServiceClass } from './ProfilePagesService';
-import { isFollowingRelation, RELATION_OPERATION } from '@/app/format/relations';
+import { isFollowingRelation, RELATION_OPERATION } from '@/base/format/relations';
 import { UserProfileServiceClass, type ProfileRouteParams } from './UserProfileService';
 
 registerMainSocketHandlers();

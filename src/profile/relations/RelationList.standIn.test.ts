@@ -1,4 +1,4 @@
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 

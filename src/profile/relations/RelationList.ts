@@ -1,4 +1,4 @@
-import { asRecord, refusalText, finiteOrNull, isRecord, trimmedTextOf } from '@/app/format/values';
+import { asRecord, refusalText, finiteOrNull, isRecord, trimmedTextOf } from '@/base/format/values';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 import { PagedAnswerList, type PagedAnswerListDeps } from '@/profile/pagedAnswerList';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { settleLists } from '@/app/__testing__/settleLists';
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { settleLists } from '@/base/__testing__/settleLists';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 
 import { AuctionFriendsScreen, HeartbeatFriendsScreen } from './RelationListScreen';
 

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { ProfileIcon } from '@/app/icons/ProfileIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { Colors, SettingsStyles, SettingsTheme, Spacing } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { ProfileIcon } from '@/base/icons/ProfileIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { Colors, SettingsStyles, SettingsTheme, Spacing } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import { openUserProfile } from '@/profile/openUserProfile';
 import { RelationList, type RelationListDeps } from './RelationList';

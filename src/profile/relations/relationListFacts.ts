@@ -1,6 +1,6 @@
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { finiteOr, trimmedTextOf } from '@/app/format/values';
-import { Events, type EventName } from '@/app/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { finiteOr, trimmedTextOf } from '@/base/format/values';
+import { Events, type EventName } from '@/base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import type { AuctionFollower, HeartbeatFriend } from '@/profile/data/ProfileOtherData';

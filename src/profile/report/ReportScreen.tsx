@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AuthService } from '@/account';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors, ReportStyles, SettingsStyles } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { TapButton } from '@/app/ui/TapButton';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Colors, ReportStyles, SettingsStyles } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import {
   REPORT_DESC_MAX,

@@ -1,4 +1,4 @@
-import { trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf } from '@/base/format/values';
 
 /** The reasons in the order shown; the chosen one is sent as its text. */
 export const REPORT_REASONS = [

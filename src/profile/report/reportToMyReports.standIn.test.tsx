@@ -7,9 +7,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { StandIn } from '../../../devserver';
 import { AuthServiceClass } from '@/account';
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { appSessionPerTest } from '@/net/session/__testing__/appSession';
 import { DEMO_TOKEN, DEMO_USER_ID } from '@/net/session/__testing__/harness';

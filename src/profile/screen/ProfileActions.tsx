@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { SlideActionSheet, type SlideSheetHandle } from '@/app/motion/SlideActionSheet';
-import { ProfileIcon } from '@/app/icons/ProfileIcon';
-import { TapButton } from '@/app/ui/TapButton';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { SlideActionSheet, type SlideSheetHandle } from '@/base/motion/SlideActionSheet';
+import { ProfileIcon } from '@/base/icons/ProfileIcon';
+import { TapButton } from '@/base/ui/TapButton';
 import { RemarkMenuItem } from '@/chat';
 
 import { ProfileGradients, ProfileLayout, ProfileTheme } from './profileTheme';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord, trimmedTextOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { ProfileIcon } from '@/app/icons/ProfileIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { FitText } from '@/app/ui/FitText';
+import { asRecord, trimmedTextOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { ProfileIcon } from '@/base/icons/ProfileIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { FitText } from '@/base/ui/FitText';
 import { getVideoCoverUrl, type DynamicPostData } from '@/dynamics';
 
 import type { CpInfo } from '@/profile/data/ProfileOtherData';

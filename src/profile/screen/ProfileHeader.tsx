@@ -13,8 +13,8 @@ import Animated, {
 import Svg, { Path } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { iconStroke } from '@/app/styles/iconStroke';
-import { PageStatusBar } from '@/app/statusBars';
+import { iconStroke } from '@/base/styles/iconStroke';
+import { PageStatusBar } from '@/base/statusBars';
 import { RemarkName } from '@/chat';
 
 import { ProfileGradients, ProfileLayout, ProfileStyles, ProfileTheme } from './profileTheme';

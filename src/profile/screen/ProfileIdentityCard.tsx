@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { ProfileIcon } from '@/app/icons/ProfileIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { ProfileIcon } from '@/base/icons/ProfileIcon';
 import { RemarkName } from '@/chat';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+import { GenderBadge } from '@/base/ui/GenderBadge';
 import {
   AnchorIdentityBadge,
   NobleFameBadge,

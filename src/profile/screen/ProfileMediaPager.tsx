@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ProfileIcon } from '@/app/icons/ProfileIcon';
+import { ProfileIcon } from '@/base/icons/ProfileIcon';
 import { Pager } from '@/platform/pager';
 import { InlineVideoView } from '@/platform/video';
 

@@ -8,9 +8,9 @@ import type WebSocket from 'ws';
 
 import type { StandIn } from '../../../devserver';
 import { connectMainClient } from '../../../devserver/main-server/testMainClient';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import EventBus from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
+import EventBus from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { GiftWallScreen, type GiftWallPorts } from '@/levels/giftwall/GiftWallScreen';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
@@ -19,7 +19,7 @@ import { ProfilePagesServiceClass } from '../opening/ProfilePagesService';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 registerMainSocketHandlers();

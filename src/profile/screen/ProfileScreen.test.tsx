@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import type { ProfileOtherData } from '../data/ProfileOtherData';
 import { emptyProfile, fullProfile } from '../data/__testing__/profileFixtures';
@@ -13,13 +13,13 @@ import { isPastHalfFade } from './ProfileHeader';
 
 const mockNavigate = jest.fn((..._args: unknown[]) => true);
 const mockReset = jest.fn((..._args: unknown[]) => true);
-jest.mock('@/app/navigation/navigation', () => ({
-  ...jest.requireActual('@/app/navigation/navigation'),
+jest.mock('@/base/navigation/navigation', () => ({
+  ...jest.requireActual('@/base/navigation/navigation'),
   navigate: (...args: unknown[]) => mockNavigate(...args),
   resetRootStackWithRoute: (...args: unknown[]) => mockReset(...args),
 }));
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 const LATEST_DYNAMIC = { id: 'd1', des: '今天的晚霞', photos: [], photoType: 0 };

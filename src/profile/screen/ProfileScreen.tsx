@@ -3,11 +3,11 @@ import { useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { trimmedTextOf } from '@/app/format/values';
-import { navigate, resetRootStackWithRoute } from '@/app/navigation/navigation';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import { trimmedTextOf } from '@/base/format/values';
+import { navigate, resetRootStackWithRoute } from '@/base/navigation/navigation';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 import { CONVERSATION_TYPES, RemarkEditor, type RemarkEditorHandle } from '@/chat';
 import { DynamicService, type DynamicPostData } from '@/dynamics';
 import { devLog } from '@/platform/devConsole';
@@ -22,7 +22,7 @@ import {
   isFollowingRelation,
   RELATION_OPERATION,
   type RelationOperation,
-} from '@/app/format/relations';
+} from '@/base/format/relations';
 import {
   ProfileActionSheet,
   ProfileBottomBar,

@@ -1,15 +1,15 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { ProfileIcon, profileIconForTag } from '@/app/icons/ProfileIcon';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { ProfileIcon, profileIconForTag } from '@/base/icons/ProfileIcon';
+import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import { getCarLicenseDisplayText, getCarLicenseImage } from '@/activities';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import type { CarLicensePlate } from '@/activities';
 
-import { FitText } from '@/app/ui/FitText';
+import { FitText } from '@/base/ui/FitText';
 import {
   getAuctionFollowerId,
   getAuctionRelationName,

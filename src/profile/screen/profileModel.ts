@@ -1,5 +1,5 @@
-import type { DataRecord } from '@/app/format/values';
-import { asRecord, trimmedTextOf } from '@/app/format/values';
+import type { DataRecord } from '@/base/format/values';
+import { asRecord, trimmedTextOf } from '@/base/format/values';
 
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
 import {

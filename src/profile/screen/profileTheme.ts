@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { deepFreeze } from '@/app/styles/freeze';
-import { Colors, SettingsTheme } from '@/app/styles';
+import { deepFreeze } from '@/base/styles/freeze';
+import { Colors, SettingsTheme } from '@/base/styles';
 
 /** The page's layout numbers; the header and pager sizes follow the window from these. */
 export const ProfileLayout = deepFreeze({

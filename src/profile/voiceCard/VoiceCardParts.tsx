@@ -5,13 +5,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, strokePaths, svgIcon } from '@/app/icons/AppIcon';
-import { BackIconButton } from '@/app/icons/BackIconButton';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { textOf } from '@/app/format/values';
-import { PageStatusBar } from '@/app/statusBars';
-import { FitText } from '@/app/ui/FitText';
-import { APP_LOGO, MORE_ASSETS } from '@/app/ui/moreAssets';
+import { AppIcon, strokePaths, svgIcon } from '@/base/icons/AppIcon';
+import { BackIconButton } from '@/base/icons/BackIconButton';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { textOf } from '@/base/format/values';
+import { PageStatusBar } from '@/base/statusBars';
+import { FitText } from '@/base/ui/FitText';
+import { APP_LOGO, MORE_ASSETS } from '@/base/ui/moreAssets';
 
 import { VoiceCardStyles as S, VoiceCardTheme as T } from './voiceCardTheme';
 

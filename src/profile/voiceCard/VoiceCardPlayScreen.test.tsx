@@ -5,7 +5,7 @@ import { appAudioPlayersForTesting } from '@/platform/sound/memory';
 import { formatSeconds, VoiceCardPlayScreen } from './VoiceCardPlayScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 const service = { getPlayableSoundUri: jest.fn(async (uri: unknown) => `resolved:${String(uri)}`) };

@@ -9,11 +9,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { ProfileIcon } from '@/app/icons/ProfileIcon';
-import { textOf } from '@/app/format/values';
-import { MoreVoiceTheme } from '@/app/styles/more';
-import { MorePageBackground } from '@/app/ui/MorePageBackground';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { ProfileIcon } from '@/base/icons/ProfileIcon';
+import { textOf } from '@/base/format/values';
+import { MoreVoiceTheme } from '@/base/styles/more';
+import { MorePageBackground } from '@/base/ui/MorePageBackground';
 import { prepareAppAudioPlaybackAsync, useAppAudioPlayer } from '@/platform/sound';
 
 import { VoiceCardHeader } from './VoiceCardParts';

@@ -1,9 +1,9 @@
 import {
   confirmAndroidPermissionRationaleOnce,
   ensureMicrophonePermission,
-} from '@/app/permissions';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
-import { showToast } from '@/app/toast';
+} from '@/base/permissions';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { showToast } from '@/base/toast';
 import { createAudioRecorder, type AudioRecorder } from '@/platform/audioRecorder';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { setAppAudioRecordingModeAsync } from '@/platform/sound';

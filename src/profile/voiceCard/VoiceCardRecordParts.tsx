@@ -1,8 +1,8 @@
 /** The recording screen's controls row, prompt section and notice overlay. */
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { TapButton } from '@/app/ui/TapButton';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { RedoIcon } from './VoiceCardParts';
 import {

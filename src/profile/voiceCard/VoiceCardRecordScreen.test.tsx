@@ -6,7 +6,7 @@ import { resetRecorderForTesting } from '@/platform/audioRecorder/memory';
 import { VoiceCardRecordScreen } from './VoiceCardRecordScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 type Removal = { prevented: boolean; action: { type: string } };

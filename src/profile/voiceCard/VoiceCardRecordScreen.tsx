@@ -2,7 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 
 import { VoiceCardBackdrop, VoiceCardHeader, VoiceCardIdentity } from './VoiceCardParts';

@@ -7,7 +7,7 @@ import { VoiceCardScreen, type VoiceCardScreenDeps } from './VoiceCardScreen';
 import { VoiceCardServiceClass } from './VoiceCardService';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 const CARD = 'https://media.example/voiceCard/100001_1.m4a';

@@ -8,14 +8,14 @@ import {
   View,
 } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { textOf } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import type { UserInfoUpdate } from '@/app/stores/runtimeTypes';
-import { showToast } from '@/app/toast';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { TapButton } from '@/app/ui/TapButton';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { textOf } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import type { UserInfoUpdate } from '@/base/stores/runtimeTypes';
+import { showToast } from '@/base/toast';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { TapButton } from '@/base/ui/TapButton';
+import { GenderBadge } from '@/base/ui/GenderBadge';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 
 import {

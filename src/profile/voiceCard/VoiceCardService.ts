@@ -1,8 +1,8 @@
 import { AuthService, type AuthResult } from '@/account';
-import { isMediaBlocked, isMediaInReview } from '@/app/media/mediaUrl';
-import { textOf } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { isMediaBlocked, isMediaInReview } from '@/base/media/mediaUrl';
+import { textOf } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import {
   AudioPlaybackCompatService,
   OSS_BUCKET_TYPE,

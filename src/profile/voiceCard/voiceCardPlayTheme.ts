@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { deepFreeze } from '@/app/styles/freeze';
-import { MoreVoiceTheme } from '@/app/styles/more';
+import { deepFreeze } from '@/base/styles/freeze';
+import { MoreVoiceTheme } from '@/base/styles/more';
 
 import { circle, roundButton } from './voiceCardTheme';
 

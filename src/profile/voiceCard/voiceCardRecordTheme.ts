@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { deepFreeze } from '@/app/styles/freeze';
+import { deepFreeze } from '@/base/styles/freeze';
 
 import { circle, roundButton, VoiceCardStyles, VoiceCardTheme } from './voiceCardTheme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { deepFreeze } from '@/app/styles/freeze';
-import { MorePageTheme, MoreVoiceTheme } from '@/app/styles/more';
+import { deepFreeze } from '@/base/styles/freeze';
+import { MorePageTheme, MoreVoiceTheme } from '@/base/styles/more';
 
 /** Windows lower than this get the compact spacing around the portrait. */
 export const VOICE_CARD_COMPACT_HEIGHT = 720;

@@ -1,7 +1,7 @@
-import { devWarn } from '@/app/config/devConsole';
-import { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isPresent, isRecord } from '@/app/format/values';
+import { devWarn } from '@/base/config/devConsole';
+import { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent, isRecord } from '@/base/format/values';
 import { ROOM_TYPE } from './roomTypes';
 import {
   applyResidentGiftToRoomUser,

@@ -1,7 +1,7 @@
-import { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, isSet, textOf } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, isSet, textOf } from '@/base/format/values';
 
 import type { AppStateName } from '@/platform/appState';
 import {

@@ -1,8 +1,8 @@
-import { devLog, devWarn } from '@/app/config/devConsole';
-import { Events, type EventName } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf as text, type DataRecord } from '@/app/format/values';
-import type { NavigationStateLike } from '@/app/navigation/navigation';
+import { devLog, devWarn } from '@/base/config/devConsole';
+import { Events, type EventName } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf as text, type DataRecord } from '@/base/format/values';
+import type { NavigationStateLike } from '@/base/navigation/navigation';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
 import type { RoomSocketMessageId } from '@/net/messageTypes/roomSocketMessageTypes';
 import { runPostEnterAction } from './logic/postEnterActionRun';

@@ -1,5 +1,5 @@
 import type { RoomClient } from '../../../devserver/room-server/server';
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import {
   withRoomSocketSuite,

@@ -1,5 +1,5 @@
 import net, { type AddressInfo } from 'node:net';
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import {
   withRoomSocketSuite,
   room,

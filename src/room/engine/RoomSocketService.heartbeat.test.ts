@@ -1,5 +1,5 @@
 import { startTcpRelay } from '../../../devserver';
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import {
   withRoomSocketSuite,

@@ -1,6 +1,6 @@
 import { startTcpRelay, type TcpRelay } from '../../../devserver';
 import type { RoomClient } from '../../../devserver/room-server/server';
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import {
   withRoomSocketSuite,
   key,

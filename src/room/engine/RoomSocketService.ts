@@ -1,7 +1,7 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
@@ -28,7 +28,7 @@ import {
   type RoomSocketOutgoingMessage,
   type RoomSocketRawMessage,
 } from './socket/roomSocketFrame';
-import type { RoomServerAddress, RoomSocketDisconnectedEvent } from '@/app/events/shapes/room';
+import type { RoomServerAddress, RoomSocketDisconnectedEvent } from '@/base/events/shapes/room';
 
 export type { RoomServerAddress, RoomSocketDisconnectedEvent, RoomSocketDispatchTarget };
 

@@ -1,4 +1,4 @@
-import { finiteOrNull, textOf } from '@/app/format/values';
+import { finiteOrNull, textOf } from '@/base/format/values';
 import { answerData, byRet, emitEvent } from '@/net/dispatch/answerReaders';
 import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable } from '@/net/dispatch/types';

@@ -1,5 +1,5 @@
-import type { RoomGiftShow } from '@/app/events/shapes/gift';
-import type { DataRecord } from '@/app/format/values';
+import type { RoomGiftShow } from '@/base/events/shapes/gift';
+import type { DataRecord } from '@/base/format/values';
 
 /** Someone entering the room, as the entrance effect needs it. */
 export interface RoomPlayerEntrance {

@@ -1,4 +1,4 @@
-import { isRecord } from '@/app/format/values';
+import { isRecord } from '@/base/format/values';
 
 /** Room types as the servers number them (`gameType` of the enter data). */
 export const ROOM_TYPE = Object.freeze({

@@ -26,13 +26,13 @@ export {
   hasPageAnimationAppStateListener,
   type AnimationScreenHandle,
   type PageAnimationActivityStore,
-} from '@/app/pictures/pageAnimationActivity';
-export { PausableWebpImage, type PausableWebpImageProps } from '@/app/pictures/PausableWebpImage';
+} from '@/base/pictures/pageAnimationActivity';
+export { PausableWebpImage, type PausableWebpImageProps } from '@/base/pictures/PausableWebpImage';
 export {
   getRemoteImageSize,
   setRemoteImageSizeQuery,
   type RemoteImageSizeQuery,
-} from '@/app/pictures/remoteImageSize';
+} from '@/base/pictures/remoteImageSize';
 export {
   ROOM_BACKGROUND_THEMES,
   getRoomBackgroundCaptionIndex,

@@ -1,5 +1,5 @@
 /** The relation titles the room modes hand out and profiles show. */
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
 export const JIAO_YOU_DATE_RELATION_OPTIONS: readonly string[] = Object.freeze([
   '无关系',

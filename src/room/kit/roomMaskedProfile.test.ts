@@ -1,4 +1,4 @@
-import { setMediaBasesForTesting } from '@/app/media';
+import { setMediaBasesForTesting } from '@/base/media';
 import {
   getRoomMaskedProfileByType,
   resolveRoomMaskedUserProfile,

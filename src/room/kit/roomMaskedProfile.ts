@@ -1,6 +1,6 @@
-import { getMediaBases } from '@/app/media';
-import { readNumber } from '@/app/format/numberText';
-import { isPresent, textOf } from '@/app/format/values';
+import { getMediaBases } from '@/base/media';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent, textOf } from '@/base/format/values';
 
 /** Masked-mode figures: figure n carries the name at position n, counting from 1. */
 export const ROOM_MASKED_PROFILE_NAMES: readonly string[] = Object.freeze([

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { RoomOverlayTheme, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import type { BottomSheetNavigation } from '@/app/sheets';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { RoomOverlayTheme, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import type { BottomSheetNavigation } from '@/base/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setRoomGameRunning } from '../../../devserver/room-server/handlers/roomSettings';
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { withStandInScreenRoom } from '@/room/engine/__testing__/standInScreenRoom';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { RoomOverlayTheme, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { TapButton } from '@/app/ui/TapButton';
-import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/app/sheets';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { RoomOverlayTheme, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
+import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/base/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';

@@ -1,5 +1,5 @@
 import { getRoomPort } from '@/room/port';
-import { isRecord } from '@/app/format/values';
+import { isRecord } from '@/base/format/values';
 import {
   checkCanUseAdvancedRoomType,
   checkIsAdvancedRoomType,

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '@/app/format/values';
+import { isRecord, textOf } from '@/base/format/values';
 import { getRoomTypeName } from '@/room/engine/roomTypes';
 
 export const ROOM_NAME_LIMIT = 15;

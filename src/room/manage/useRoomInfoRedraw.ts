@@ -1,4 +1,4 @@
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { useRedrawOn } from '@/room/kit';
 
 const ROOM_INFO_EVENTS = [Events.ROOM_INFO_UPDATED];

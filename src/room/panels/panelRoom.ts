@@ -1,7 +1,7 @@
-import { readNumber } from '@/app/format/numberText';
-import type { DataRecord } from '@/app/format/values';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { readNumber } from '@/base/format/numberText';
+import type { DataRecord } from '@/base/format/values';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import type { RoomSocketMessageId } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 

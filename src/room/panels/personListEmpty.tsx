@@ -1,6 +1,6 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 
 /** The note a person list shows with nobody in it, drawn with its `personListStyles`. */
 export function PersonListEmpty({

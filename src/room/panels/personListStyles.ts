@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Spacing, Typography } from '@/app/styles';
+import { Spacing, Typography } from '@/base/styles';
 
 /** The colours a panel's person list reads. */
 export interface PersonListColours {

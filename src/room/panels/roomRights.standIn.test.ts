@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { enterDemoRoom, type Client } from '../../../devserver/room-server/testClient';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { createStoringRoomSocket, STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
 import { withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { DataRecord } from '@/app/format/values';
+import type { DataRecord } from '@/base/format/values';
 
 /** A seat-bound profile shown instead of the real one while a mode masks its players. */
 export interface RoomMaskedProfile {

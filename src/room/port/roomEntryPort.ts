@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/app/format/values';
+import type { DataRecord } from '@/base/format/values';
 import type { RoomVisitHistoryItem } from '@/room/engine/enter/RoomVisitHistoryService';
 import { portSlot, refuse } from './refusals';
 

@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/app/format/values';
+import type { DataRecord } from '@/base/format/values';
 import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
 import type { RoomChatEntry, RoomEnterData } from '@/room/engine/state/roomRecords';
 import type { RoomSocketMessageId } from '@/net/messageTypes/roomSocketMessageTypes';

@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/app/format/values';
+import type { DataRecord } from '@/base/format/values';
 import { portSlot, refuse } from './refusals';
 
 /** One main-socket request that an entry waits on, by its wire name. */

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { navigationRef } from '@/base/navigation/navigationRef';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { DefaultRoomModeService, type RoomModeService } from '@/room/engine/logic/RoomModeService';

@@ -15,10 +15,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { PageStatusBar } from '@/app/statusBars';
-import { RoomMainTheme, Spacing } from '@/app/styles';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { PageStatusBar } from '@/base/statusBars';
+import { RoomMainTheme, Spacing } from '@/base/styles';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { RoomActionMenuLayer, type RoomActionMenuHandle } from './actionMenu';
 import { RoomBackgroundLayer } from './background';

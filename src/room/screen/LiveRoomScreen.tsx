@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { LiveRoomContent } from './LiveRoomContent';
 

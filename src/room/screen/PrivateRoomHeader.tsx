@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { strokePathsOf, svgIcon } from '@/app/icons/AppIcon';
-import { RoomMainTheme } from '@/app/styles';
+import { strokePathsOf, svgIcon } from '@/base/icons/AppIcon';
+import { RoomMainTheme } from '@/base/styles';
 
 export interface PrivateRoomHeaderProps {
   onExitPrivateRoom: () => void;

@@ -3,7 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { RoomMainTheme, Spacing, Typography } from '@/app/styles';
+import { RoomMainTheme, Spacing, Typography } from '@/base/styles';
 import { RoomChatListButton } from '@/room/panels/chatList';
 import { getRoomPort } from '@/room/port';
 import { RechargeService } from '@/wallet';

@@ -1,5 +1,5 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { showToast } from '@/base/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';

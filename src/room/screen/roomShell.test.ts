@@ -1,5 +1,5 @@
 import { installRoomModes } from '@/root/roomModes';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import {
   setRoomModeServicesForTesting,

@@ -1,5 +1,5 @@
-import { finiteOr, isRecord, stringOf } from '@/app/format/values';
-import { GatewayService } from '@/app/gateway/GatewayService';
+import { finiteOr, isRecord, stringOf } from '@/base/format/values';
+import { GatewayService } from '@/base/gateway/GatewayService';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { keyFlag, renderKeyOf } from '@/room/kit';
 import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';

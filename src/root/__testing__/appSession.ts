@@ -5,7 +5,7 @@
  */
 import { startStandIn, type StandIn } from '../../../devserver';
 import { createDemoData } from '../../../devserver/demo';
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

@@ -25,17 +25,17 @@ const tester = new RuleTester({
 describe('layer order: imports point down; type-only imports and deferred loads of packages pass', () => {
   tester.run('layer-order', rules['layer-order'], {
     valid: [
-      allowed('net/envelope.ts', "import { x } from '@/app/format/values';"),
+      allowed('net/envelope.ts', "import { x } from '@/base/format/values';"),
       allowed('net/envelope.ts', "import { y } from './signing';"),
       allowed('gifts/net.ts', "import { getRoomPort } from '@/room/port';"),
       allowed('root/App.tsx', "import { a } from '@/gifts/net';"),
-      allowed('app/stores/x.ts', "import type { T } from '@/chat/im';"),
-      allowed('app/stores/x.ts', "export type { T } from '@/net/types';"),
+      allowed('base/stores/x.ts', "import type { T } from '@/chat/im';"),
+      allowed('base/stores/x.ts', "export type { T } from '@/net/types';"),
       allowed('platform/sound/index.ts', "const m = require('expo-audio');"),
     ],
     invalid: [
-      refused('platform/sound/index.ts', "import { devWarn } from '@/app/config/devConsole';"),
-      refused('app/stores/x.ts', "import { T } from '../../chat/T';"),
+      refused('platform/sound/index.ts', "import { devWarn } from '@/base/config/devConsole';"),
+      refused('base/stores/x.ts', "import { T } from '../../chat/T';"),
       refused('net/x.ts', "export { R } from '@/room/engine/R';"),
       refused('room/engine/x.ts', "const g = require('../../gifts/G');"),
       refused('room/engine/x.ts', "void import('@/room/modes/ktv');"),
@@ -48,8 +48,8 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
   tester.run('no-deferred-project-load', rules['no-deferred-project-load'], {
     valid: [
       allowed('root/splash/S.tsx', "const p = require('../../../../assets/a.jpg');"),
-      allowed('app/x.ts', "const m = require('expo-crypto');"),
-      allowed('app/x.ts', "const d = require('./data.json');"),
+      allowed('base/x.ts', "const m = require('expo-crypto');"),
+      allowed('base/x.ts', "const d = require('./data.json');"),
       // A screen loaded on first use, at the composition root, from the one lazy module.
       allowed(
         'root/navigation/rootScreens.ts',
@@ -152,7 +152,7 @@ describe('subsystem doors: across subsystem folders only the index or the room k
       // Inside one subsystem, and the layers below, which are no subsystems.
       allowed('room/modes/ktv/a/K.ts', "import { y } from '../b/Y';"),
       allowed('chat/C.ts', "import { R } from '@/room/engine/R';"),
-      allowed('chat/C.ts', "import { v } from '@/app/format/values';"),
+      allowed('chat/C.ts', "import { v } from '@/base/format/values';"),
       // The root takes a subsystem's screens from its screens door.
       allowed('root/laterScreens.ts', "export * from '@/room/modes/ktv/screens';"),
     ],
@@ -215,7 +215,7 @@ describe('subsystem order: a folder imports only those below it, type-only impor
       refused('net/x.ts', "import type { Seat } from '@/room/kit/seats/Seat';"),
       refused('room/engine/x.ts', "export { G } from '@/gifts';"),
       refused('account/x.ts', "import { D } from '../dynamics/D';"),
-      refused('platform/sound/x.ts', "type A = import('@/app/config/env').Env;"),
+      refused('platform/sound/x.ts', "type A = import('@/base/config/env').Env;"),
       refused('gifts/x.ts', "void import('@/root/laterScreens');"),
       // Side by side in one row is no licence to import each other.
       refusedInRepo('devserver/calls/c.ts', "import { r } from '../rtc/relay';"),

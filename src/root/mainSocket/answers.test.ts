@@ -1,5 +1,5 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { clearSessionStores } from '@/app/stores/sessionStores';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { clearSessionStores } from '@/base/stores/sessionStores';
 import { WalletStore } from '@/wallet/WalletStore';
 import { ElementDuelLobbyServiceClass } from '@/room/modes/games/ElementDuelLobbyService';
 

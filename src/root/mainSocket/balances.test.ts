@@ -3,9 +3,9 @@
 import '@/root/App';
 import '@/root/laterScreens';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { clearSessionStores } from '@/app/stores/sessionStores';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { clearSessionStores } from '@/base/stores/sessionStores';
 import { NobleStore } from '@/levels/NobleStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { AlchemyFurnaceService } from '@/gifts/AlchemyFurnaceService';

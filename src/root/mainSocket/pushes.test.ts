@@ -1,12 +1,12 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { closeRouteIfVisible } from '@/app/navigation/navigation';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { clearSessionStores } from '@/app/stores/sessionStores';
-import { ClubStore } from '@/app/stores/ClubStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { closeRouteIfVisible } from '@/base/navigation/navigation';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { clearSessionStores } from '@/base/stores/sessionStores';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { NobleStore } from '@/levels/NobleStore';
 import { WalletStore } from '@/wallet/WalletStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Colors } from '@/app/styles/colors';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { Colors } from '@/base/styles/colors';
 import { RiskWordService } from '@/chat/RiskWordService';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
@@ -18,7 +18,7 @@ import type { IncomingBody } from '@/net/dispatch/types';
 import { installFakeRoomPort } from './__testing__/fakeRoomPort';
 import { mainFrame, rootDispatcher, rootHandlers } from './__testing__/rootHandlers';
 
-jest.mock('@/app/navigation/navigation', () => ({
+jest.mock('@/base/navigation/navigation', () => ({
   navigate: jest.fn(() => true),
   closeRouteIfVisible: jest.fn(() => true),
 }));

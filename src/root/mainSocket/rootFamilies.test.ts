@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import WebSocket from 'ws';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { clearSessionStores } from '@/app/stores/sessionStores';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { clearSessionStores } from '@/base/stores/sessionStores';
 import { WalletStore } from '@/wallet/WalletStore';
 import { deriveCatalogueHandlers } from '@/net/dispatch/catalogueHandlers';
 import { buildHandlerRegistry } from '@/net/dispatch/MessageDispatcher';
@@ -10,7 +10,7 @@ import { getMessageString } from '@/net/envelope';
 import { WS_MESSAGE_DEFS, WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
 
 import type { StandIn } from '../../../devserver';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import { ACTIVITY_HANDLER_FAMILIES } from '@/activities/net';
 import { joinHandlerFamilies, MAIN_SOCKET_HANDLER_FAMILIES } from '../mainSocketHandlers';
 import { rootDispatcher } from './__testing__/rootHandlers';

@@ -1,9 +1,9 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { GiftWallStore } from '@/levels';
-import { clearSessionStores } from '@/app/stores/sessionStores';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { clearSessionStores } from '@/base/stores/sessionStores';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import { RiskWordService } from '@/chat/RiskWordService';
 

@@ -1,8 +1,8 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { navigate } from '@/app/navigation/navigation';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { navigate } from '@/base/navigation/navigation';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
-import { clearSessionStores } from '@/app/stores/sessionStores';
+import { clearSessionStores } from '@/base/stores/sessionStores';
 import { WalletStore } from '@/wallet/WalletStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { SongRedBagTriggerService } from '@/activities/redbags';
@@ -15,7 +15,7 @@ import type { IncomingBody } from '@/net/dispatch/types';
 import { MAIN_SOCKET_HANDLER_FAMILIES } from '../mainSocketHandlers';
 import { mainFrame, rootDispatcher, rootHandlers } from './__testing__/rootHandlers';
 
-jest.mock('@/app/navigation/navigation', () => ({
+jest.mock('@/base/navigation/navigation', () => ({
   navigate: jest.fn(() => true),
   closeRouteIfVisible: jest.fn(() => true),
 }));

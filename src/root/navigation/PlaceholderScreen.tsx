@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { BackHeader } from '@/app/ui/BackHeader';
-import { Colors } from '@/app/styles';
-import { INITIAL_ROOT_ROUTE } from '@/app/navigation/routeNames';
+import { BackHeader } from '@/base/ui/BackHeader';
+import { Colors } from '@/base/styles';
+import { INITIAL_ROOT_ROUTE } from '@/base/navigation/routeNames';
 
 type PlaceholderProps = NativeStackScreenProps<Record<string, object | undefined>>;
 

@@ -4,9 +4,9 @@ import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUI
 import { resetNativeModulesForTesting, setNativeModuleForTesting } from '@/platform/nativeModules';
 import { App } from '../App';
 import { ROOT_ROUTE_OPTIONS } from './rootScreens';
-import { STARTUP_CONTINUITY_MODULE } from '@/app/StartupContinuityService';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
+import { STARTUP_CONTINUITY_MODULE } from '@/base/StartupContinuityService';
+import { navigationRef } from '@/base/navigation/navigationRef';
+import { ROOT_ROUTE_NAMES, RootRouteName } from '@/base/navigation/routeNames';
 import { preloadRootScreens } from '@/root/__testing__/preloadRootScreens';
 
 async function renderApp() {

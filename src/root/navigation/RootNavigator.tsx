@@ -4,12 +4,12 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { isSwipeBackHeld, subscribeSwipeBackHolds } from '@/app/layers/swipeBackHold';
+import { isSwipeBackHeld, subscribeSwipeBackHolds } from '@/base/layers/swipeBackHold';
 import {
   INITIAL_ROOT_ROUTE,
   ROOT_ROUTE_NAMES,
   RootStackParamList,
-} from '@/app/navigation/routeNames';
+} from '@/base/navigation/routeNames';
 import {
   LaterWarmDraws,
   laterModuleIn,

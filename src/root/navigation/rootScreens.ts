@@ -7,7 +7,7 @@ import type * as LaterScreens from '@/root/laterScreens';
 import { loadLaterModule } from '@/root/laterSource';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { WarmDraw } from './WarmDraws';
-import { ROOT_ROUTE_NAMES, RootRouteName } from '@/app/navigation/routeNames';
+import { ROOT_ROUTE_NAMES, RootRouteName } from '@/base/navigation/routeNames';
 
 let laterModule: typeof LaterScreens | null = null;
 let laterModuleCame: () => void = () => undefined;

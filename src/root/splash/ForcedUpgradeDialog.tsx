@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CommonStyles, Spacing, Typography } from '@/app/styles';
+import { CommonStyles, Spacing, Typography } from '@/base/styles';
 import { StartupDialogFrame } from './StartupDialogFrame';
 import type { ForcedUpgradeInfo } from './startupSequence';
 

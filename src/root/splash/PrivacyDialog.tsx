@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Colors, CommonStyles, Spacing, Typography } from '@/app/styles';
+import { Colors, CommonStyles, Spacing, Typography } from '@/base/styles';
 
 import { StartupDialogFrame } from './StartupDialogFrame';
 

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { AGREEMENT_URLS } from '@/app/agreements';
-import EventBus from '@/app/events/EventBus';
+import { AGREEMENT_URLS } from '@/base/agreements';
+import EventBus from '@/base/events/EventBus';
 import { placeholderScreen } from '@/root/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { showToast } from '@/base/toast';
 import { createFakeSplashWorld, gatewayAnswer, type FakeSplashOptions } from './fakeSplashDeps';
 import { SplashScreen } from './SplashScreen';
 

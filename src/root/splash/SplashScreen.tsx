@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { PageStatusBar } from '@/app/statusBars';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { PageStatusBar } from '@/base/statusBars';
 import { ForcedUpgradeDialog } from './ForcedUpgradeDialog';
 import { PrivacyDialog } from './PrivacyDialog';
 import { defaultSplashDeps, type SplashDeps } from './splashDeps';

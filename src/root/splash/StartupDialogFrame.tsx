@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, CommonStyles, Spacing, Typography } from '@/app/styles';
+import { Colors, CommonStyles, Spacing, Typography } from '@/base/styles';
 
 export interface StartupDialogFrameProps {
   title: string;

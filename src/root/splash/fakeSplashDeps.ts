@@ -9,10 +9,10 @@ import {
 } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore, type MemorySecureStore } from '@/platform/secureStore/memory';
 import { createMemoryUpdatesClient, type MemoryUpdatesClient } from '@/platform/updates/memory';
-import { GatewayServiceClass } from '@/app/gateway';
-import { OtaUpdateServiceClass } from '@/app/ota/OtaUpdateService';
-import { StartupContinuityServiceClass } from '@/app/StartupContinuityService';
-import { GlobalStoreClass } from '@/app/stores/GlobalStore';
+import { GatewayServiceClass } from '@/base/gateway';
+import { OtaUpdateServiceClass } from '@/base/ota/OtaUpdateService';
+import { StartupContinuityServiceClass } from '@/base/StartupContinuityService';
+import { GlobalStoreClass } from '@/base/stores/GlobalStore';
 import type { SplashDeps } from './splashDeps';
 
 /** A gateway answer as the stand-in gives it, with an optional version floor. */

@@ -1,6 +1,6 @@
 export { SplashScreen, SPLASH_BACKGROUND, type SplashScreenProps } from './SplashScreen';
 export { defaultSplashDeps, wait, type SplashDeps } from './splashDeps';
-export { runAfterInteractions } from '@/app/async/afterInteractions';
+export { runAfterInteractions } from '@/base/async/afterInteractions';
 export {
   agreementPageUrl,
   confirmRequiredResourceDownload,

@@ -1,6 +1,6 @@
-import { wantAppServicesNow } from '@/app/appServices';
-import { runAfterInteractions } from '@/app/async/afterInteractions';
-import type { EmitEvent } from '@/app/events/Emitter';
+import { wantAppServicesNow } from '@/base/appServices';
+import { runAfterInteractions } from '@/base/async/afterInteractions';
+import type { EmitEvent } from '@/base/events/Emitter';
 import { Linking } from 'react-native';
 
 import { AuthService, type AuthResult } from '@/account/AuthService';
@@ -12,22 +12,22 @@ import { showAlert, type ShowAlert } from '@/platform/alert';
 import { appPackage } from '@/platform/appPackage';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { SingAudioSettingsService } from '@/room/modes/singing/SingAudioSettingsService';
-import { AndroidChannelService } from '@/app/channel';
-import { ClientLogService } from '@/app/clientLog';
-import { Config } from '@/app/config/Config';
-import { BuglyService } from '@/app/crash';
-import { DeviceService } from '@/app/device/DeviceService';
-import EventBus from '@/app/events/EventBus';
-import { exit } from '@/app/exit';
-import { GatewayService } from '@/app/gateway';
+import { AndroidChannelService } from '@/base/channel';
+import { ClientLogService } from '@/base/clientLog';
+import { Config } from '@/base/config/Config';
+import { BuglyService } from '@/base/crash';
+import { DeviceService } from '@/base/device/DeviceService';
+import EventBus from '@/base/events/EventBus';
+import { exit } from '@/base/exit';
+import { GatewayService } from '@/base/gateway';
 import {
   OtaUpdateService,
   type StartupUpdateCheck,
   type StartupUpdateDownload,
-} from '@/app/ota/OtaUpdateService';
-import { StartupContinuityService } from '@/app/StartupContinuityService';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+} from '@/base/ota/OtaUpdateService';
+import { StartupContinuityService } from '@/base/StartupContinuityService';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 
 /** Everything the splash reaches outside itself; tests replace single members. */
 export interface SplashDeps {

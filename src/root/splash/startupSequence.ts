@@ -1,6 +1,6 @@
-import { AGREEMENT_URLS } from '@/app/agreements';
-import { Events } from '@/app/events/EventBus';
-import { compareVersion, DEFAULT_MAINTENANCE_MESSAGE, isGatewayMaintenance } from '@/app/gateway';
+import { AGREEMENT_URLS } from '@/base/agreements';
+import { Events } from '@/base/events/EventBus';
+import { compareVersion, DEFAULT_MAINTENANCE_MESSAGE, isGatewayMaintenance } from '@/base/gateway';
 import { defaultSplashDeps, type SplashDeps } from './splashDeps';
 
 export const PRIVACY_AGREEMENT_KEY = 'privacyAgreementAccepted';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
 /**

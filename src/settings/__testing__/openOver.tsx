@@ -6,8 +6,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 
 type Route = keyof RootStackParamList;
 type Ref = NavigationContainerRefWithCurrent<RootStackParamList>;

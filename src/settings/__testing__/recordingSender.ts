@@ -1,5 +1,5 @@
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import type { MainSocketMessageOut, MainSocketSender } from '@/app/ports/mainSocketSender';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import type { MainSocketMessageOut, MainSocketSender } from '@/base/ports/mainSocketSender';
 
 export interface RecordedWire {
   /** What the page sent while connected. */

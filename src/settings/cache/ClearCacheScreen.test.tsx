@@ -1,10 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
+import { RouteStack } from '@/base/__testing__/routeStack';
 import { alert, pressInAlert } from '@/settings/__testing__/alertButtons';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { createMemoryImageCache } from '@/platform/imageCache/memory';
 import { cacheEntries, clearImageCache, type CacheEntry, type CacheKey } from './cacheEntries';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { showToast } from '@/app/toast';
-import { TapButton } from '@/app/ui/TapButton';
+import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {

@@ -1,8 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { openOver } from '@/settings/__testing__/openOver';
 import { withRecordingSender } from '@/settings/__testing__/recordingSender';
 import { NobleStore } from '@/levels';

@@ -2,16 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { useBusEvents } from '@/app/events/useBusEvents';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
-import { PRIVILEGE_ITEM_IDS } from '@/app/privileges';
-import { PageStatusBar } from '@/app/statusBars';
-import { GeneralSettingsStyles } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { PRIVILEGE_ITEM_IDS } from '@/base/privileges';
+import { PageStatusBar } from '@/base/statusBars';
+import { GeneralSettingsStyles } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { NobleStore } from '@/levels';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { SettingRow, SettingSection, SettingSwitch } from '@/settings/security';
 import {
   SettingsPageStyles as styles,

@@ -1,4 +1,4 @@
-import { asRecord, finiteOrNull, textOf } from '@/app/format/values';
+import { asRecord, finiteOrNull, textOf } from '@/base/format/values';
 
 export interface UserSetting {
   /** 0 shows the IP location, 1 hides it. */

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import EventBus, { Events } from '../../app/events/EventBus';
-import { GatewayService } from '../../app/gateway/GatewayService';
-import { navigationRef } from '../../app/navigation/navigationRef';
-import { GlobalStore } from '../../app/stores/GlobalStore';
+import EventBus, { Events } from '../../base/events/EventBus';
+import { GatewayService } from '../../base/gateway/GatewayService';
+import { navigationRef } from '../../base/navigation/navigationRef';
+import { GlobalStore } from '../../base/stores/GlobalStore';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { SettingsScreen } from './SettingsScreen';
 

@@ -3,9 +3,9 @@ import { CommonActions } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { GatewayService } from '@/app/gateway/GatewayService';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { SettingsHomeStyles as styles, SettingsHomeTheme as theme } from '@/app/styles/settings';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { SettingsHomeStyles as styles, SettingsHomeTheme as theme } from '@/base/styles/settings';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { confirmLogout } from './logoutToLogin';
 import { SettingsHomeIcon } from './SettingsHomeIcon';

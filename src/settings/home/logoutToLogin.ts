@@ -1,5 +1,5 @@
-import { resetToLogin } from '@/app/navigation/navigation';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { resetToLogin } from '@/base/navigation/navigation';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { TencentIMService } from '@/chat/im';
 import { WebSocketService } from '@/net/WebSocketService';
 import { showAlert } from '@/platform/alert';

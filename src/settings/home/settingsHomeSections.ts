@@ -1,4 +1,4 @@
-import type { RootRouteName } from '@/app/navigation/routeNames';
+import type { RootRouteName } from '@/base/navigation/routeNames';
 
 export type SettingsHomeIconName = 'shield' | 'sliders' | 'cube' | 'help' | 'information' | 'trash';
 

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements';
-import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { OtaUpdateService } from '@/app/ota/OtaUpdateService';
+import { AGREEMENT_URLS } from '@/base/agreements';
+import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { OtaUpdateService } from '@/base/ota/OtaUpdateService';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
-import { APP_LOGO } from '@/app/icons/appLogo';
+import { APP_LOGO } from '@/base/icons/appLogo';
 import {
   AboutUsStyles as local,
   SettingsPageStyles as styles,

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { asRecord, isSet, textOf } from '@/app/format/values';
-import { showToast } from '@/app/toast';
-import { Colors } from '@/app/styles';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { asRecord, isSet, textOf } from '@/base/format/values';
+import { showToast } from '@/base/toast';
+import { Colors } from '@/base/styles';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { WebView } from '@/platform/webView';

@@ -1,6 +1,6 @@
-import { Config } from '@/app/config/Config';
-import { DeviceService } from '@/app/device/DeviceService';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { Config } from '@/base/config/Config';
+import { DeviceService } from '@/base/device/DeviceService';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 
 export interface CustomerServiceLoginFlags {
   vipSystemCustomerFlag?: unknown;

@@ -2,16 +2,16 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { AGREEMENT_URLS } from '@/app/agreements';
-import { Config } from '@/app/config/Config';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { AGREEMENT_URLS } from '@/base/agreements';
+import { Config } from '@/base/config/Config';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 // The app's web page list, as at start-up.
-import '@/app/navigation/webPageAllowList';
-import { OtaUpdateService } from '@/app/ota/OtaUpdateService';
+import '@/base/navigation/webPageAllowList';
+import { OtaUpdateService } from '@/base/ota/OtaUpdateService';
 import { AboutUsScreen } from './AboutUsScreen';
 import { CustomerServiceScreen } from './CustomerServiceScreen';
 import { buildCustomerServiceUrl } from './customerServiceUrl';

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AuthService, useCountdown, useOneAtATime } from '@/account';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ModifyPasswordStyles } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { TapButton } from '@/app/ui/TapButton';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { ModifyPasswordStyles } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { DigitsInput, SmsCodeField } from '@/settings/SmsCodeField';

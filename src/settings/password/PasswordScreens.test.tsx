@@ -9,7 +9,7 @@ import {
   openOver,
   withCodeFormPage,
 } from '@/settings/__testing__/codeFormPage';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { isValidPassword } from './passwordPages';
 import { ForgetPasswordScreen, ModifyPasswordScreen } from './PasswordScreens';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { FORGET_PASSWORD_PAGE, MODIFY_PASSWORD_PAGE } from './passwordPages';
 import { PasswordFormScreen } from './PasswordFormScreen';
 

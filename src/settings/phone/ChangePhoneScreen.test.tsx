@@ -8,7 +8,7 @@ import {
   openOver,
   withCodeFormPage,
 } from '@/settings/__testing__/codeFormPage';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { ChangePhoneScreen } from './ChangePhoneScreen';
 import { ChangePhoneService } from './ChangePhoneService';
 import * as phoneChangeLogout from './phoneChangeLogout';

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCountdown, useOneAtATime } from '@/account';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { DigitsInput, SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';

@@ -1,5 +1,5 @@
 import { AuthServiceClass } from '@/account';
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

@@ -1,7 +1,7 @@
-import { DeviceService } from '@/app/device/DeviceService';
-import type { EventKey } from '@/app/events/EventBus';
-import { asRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { DeviceService } from '@/base/device/DeviceService';
+import type { EventKey } from '@/base/events/EventBus';
+import { asRecord } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { waitForAnswer } from '@/settings/verification';

@@ -2,9 +2,9 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { withRecordingSender } from '@/settings/__testing__/recordingSender';
 import { MyReportsScreen, setMyReportsSenderForTesting } from './MyReportsScreen';
 import { formatReportTime, getReportStateText } from './reportRows';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { useBusEvents } from '@/app/events/useBusEvents';
-import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
-import { CommonStyles, MyReportsStyles } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { CommonStyles, MyReportsStyles } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { failureText } from '@/settings/general';

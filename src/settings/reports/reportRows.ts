@@ -1,4 +1,4 @@
-import { asRecord, isRecord, textOf } from '@/app/format/values';
+import { asRecord, isRecord, textOf } from '@/base/format/values';
 
 export interface UserReportEntry {
   id?: unknown;

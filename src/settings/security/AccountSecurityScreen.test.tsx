@@ -2,13 +2,13 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
+import { RouteStack } from '@/base/__testing__/routeStack';
 import { AuthService, type AuthResult } from '@/account';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { AccountSecurityScreen } from './AccountSecurityScreen';
 
 const ref = createNavigationContainerRef<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { AccountSecurityStyles as styles, GeneralSettingsStyles } from '@/app/styles';
+import { AccountSecurityStyles as styles, GeneralSettingsStyles } from '@/base/styles';
 
 /** A track whose thumb moves right and takes the on look when enabled. */
 export function SettingSwitch({

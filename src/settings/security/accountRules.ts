@@ -1,5 +1,5 @@
-import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
-import { textOf } from '@/app/format/values';
+import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
+import { textOf } from '@/base/format/values';
 
 const DAY_MS = 86_400_000;
 const CANCEL_GAP_DAYS = 7;

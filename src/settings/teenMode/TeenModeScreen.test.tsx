@@ -1,11 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
-import EventBus from '@/app/events/EventBus';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { GlobalStoreClass } from '@/app/stores/GlobalStore';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import EventBus from '@/base/events/EventBus';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { GlobalStoreClass } from '@/base/stores/GlobalStore';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { setTeenModeStoreForTesting, TeenModeScreen } from './TeenModeScreen';

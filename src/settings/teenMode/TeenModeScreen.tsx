@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
-import { PillButton } from '@/app/ui/PillButton';
-import { KeyboardDialogFrame } from '@/app/sheets/KeyboardDialogFrame';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
+import { PillButton } from '@/base/ui/PillButton';
+import { KeyboardDialogFrame } from '@/base/sheets/KeyboardDialogFrame';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
 import {

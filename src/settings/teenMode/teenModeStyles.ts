@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '@/app/styles';
-import { pillButtonStyles } from '@/app/styles/dialogs';
+import { Spacing } from '@/base/styles';
+import { pillButtonStyles } from '@/base/styles/dialogs';
 import { SettingsPageTheme } from '@/settings/settingsPageStyles';
 
 export const TeenModeTheme = SettingsPageTheme;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AuthResult } from '@/account';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { openOver } from '@/settings/__testing__/openOver';
-import { getMediaBases } from '@/app/media/mediaBases';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { getMediaBases } from '@/base/media/mediaBases';
+import { navigationRef } from '@/base/navigation/navigationRef';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import type { OssUploadArgs } from '@/chat';
 import {
   AlipayBindingScreen,

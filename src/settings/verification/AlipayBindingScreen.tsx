@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions/PermissionPromptService';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
-import { TapButton } from '@/app/ui/TapButton';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { confirmAndroidPermissionRationaleOnce } from '@/base/permissions/PermissionPromptService';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { firstPickedUri, ImagePickerOverlay, OssUploadService } from '@/chat';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { givenText } from './errorText';

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 
 import { useUnmountFlag } from '@/account';
 
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
-import { PillButton } from '@/app/ui/PillButton';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { showToast } from '@/base/toast';
+import { PillButton } from '@/base/ui/PillButton';
 import { WebView } from '@/platform/webView';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { errorTextOr } from './errorText';

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
-import { TapButton } from '@/app/ui/TapButton';
+import { AppIcon } from '@/base/icons/AppIcon';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { errorTextOr } from './errorText';
 import {

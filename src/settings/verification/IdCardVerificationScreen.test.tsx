@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { openOver } from '@/settings/__testing__/openOver';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { WalletStore } from '@/wallet';

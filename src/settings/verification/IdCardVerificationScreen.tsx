@@ -3,10 +3,10 @@ import { useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useUnmountFlag } from '@/account';
-import { AppIcon } from '@/app/icons/AppIcon';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
-import { PillButton } from '@/app/ui/PillButton';
+import { AppIcon } from '@/base/icons/AppIcon';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { showToast } from '@/base/toast';
+import { PillButton } from '@/base/ui/PillButton';
 import { showAlert } from '@/platform/alert';
 import { WalletStore } from '@/wallet';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';

@@ -2,7 +2,7 @@ import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../../devserver';
 import { connectMainClient } from '../../../devserver/main-server/testMainClient';
-import EventBus, { Events, type EventKey } from '@/app/events/EventBus';
+import EventBus, { Events, type EventKey } from '@/base/events/EventBus';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {

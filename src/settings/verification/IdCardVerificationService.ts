@@ -1,7 +1,7 @@
 import { AuthService, type AuthResult } from '@/account';
-import { Config } from '@/app/config/Config';
-import { asRecord, isSet, textOf } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { Config } from '@/base/config/Config';
+import { asRecord, isSet, textOf } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showAlert } from '@/platform/alert';
 import { SettingsHomeIcon } from '@/settings/home/SettingsHomeIcon';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';

@@ -4,11 +4,11 @@ import { ActivityIndicator, Text, TextInput, View } from 'react-native';
 
 import { useCountdown, useUnmountFlag } from '@/account';
 
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
-import { PillButton } from '@/app/ui/PillButton';
-import { TapButton } from '@/app/ui/TapButton';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
+import { PillButton } from '@/base/ui/PillButton';
+import { TapButton } from '@/base/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { givenText } from './errorText';

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useOneAtATime } from '@/account';
-import { useBusEvents } from '@/app/events/useBusEvents';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { finiteOrNull, isRecord } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
-import { PillButton } from '@/app/ui/PillButton';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { finiteOrNull, isRecord } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { showToast } from '@/base/toast';
+import { PillButton } from '@/base/ui/PillButton';
 import { showAlert } from '@/platform/alert';
 import { RechargeService, WalletStore } from '@/wallet';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';

@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { isSet, textOf } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
+import { isSet, textOf } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { showToast } from '@/base/toast';
 import { WebView } from '@/platform/webView';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { FACE_URL_EMPTY, isFaceCheckAddress } from './securityVerification';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { Colors, MorePageTheme } from '@/app/styles';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import { navigationRef } from '@/base/navigation/navigationRef';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { Colors, MorePageTheme } from '@/base/styles';
 import { WalletStore, getVerifyStatus } from '@/wallet';
 import {
   pressVerificationRow,

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { Colors } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { AppIcon } from '@/base/icons/AppIcon';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { Colors } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
   getVerifyStatus,

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useOneAtATime, useUnmountFlag } from '@/account';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { showToast } from '@/app/toast';
-import { PillButton } from '@/app/ui/PillButton';
-import { TapButton } from '@/app/ui/TapButton';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { showToast } from '@/base/toast';
+import { PillButton } from '@/base/ui/PillButton';
+import { TapButton } from '@/base/ui/TapButton';
 import { VideoInlinePlayer } from '@/chat';
 import type { PreparedVideo } from '@/dynamics';
 import { devWarn } from '@/platform/devConsole';

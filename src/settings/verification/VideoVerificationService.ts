@@ -1,11 +1,11 @@
-import { navigate } from '@/app/navigation/navigation';
-import { isRecord, isSet, textOf } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import { navigate } from '@/base/navigation/navigation';
+import { isRecord, isSet, textOf } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { OSS_BUCKET_TYPE, OssUploadService, type OssUploadArgs } from '@/chat';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { EventKey } from '@/app/events/EventBus';
+import type { EventKey } from '@/base/events/EventBus';
 import { waitForAnswer } from './answerWait';
 import { isIdVerified } from '@/wallet';
 

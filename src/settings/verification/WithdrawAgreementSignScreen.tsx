@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useUnmountFlag } from '@/account';
-import { asRecord } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
-import { PillButton } from '@/app/ui/PillButton';
+import { asRecord } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
+import { PillButton } from '@/base/ui/PillButton';
 import { WalletStore, isValidPhoneNumber, maskIdentityCard, maskIdentityName } from '@/wallet';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { errorTextOr } from './errorText';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isSet, textOf } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { isSet, textOf } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { WebView } from '@/platform/webView';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { WithdrawAgreementWebStyles as styles } from './verificationFlowStyles';

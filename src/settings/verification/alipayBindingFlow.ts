@@ -1,5 +1,5 @@
 import type { AuthResult } from '@/account';
-import { trimIdentityMediaUrl } from '@/app/media/mediaUrl';
+import { trimIdentityMediaUrl } from '@/base/media/mediaUrl';
 
 import { OSS_BUCKET_TYPE, type OssUploadArgs, type OssUploadResult } from '@/chat';
 import { givenText } from './errorText';

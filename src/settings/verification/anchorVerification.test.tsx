@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import { navigationRef } from '@/base/navigation/navigationRef';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { WalletStore } from '@/wallet';
 import { AnchorAgreementScreen } from './AnchorAgreementScreen';
 import { anchorMainPress } from './anchorTasks';

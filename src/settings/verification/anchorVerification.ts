@@ -1,7 +1,7 @@
-import { agreementPageBase } from '@/app/agreements';
-import { asRecord, isRecord } from '@/app/format/values';
-import { isMediaBlocked, isMediaInReview } from '@/app/media';
-import { navigate } from '@/app/navigation/navigation';
+import { agreementPageBase } from '@/base/agreements';
+import { asRecord, isRecord } from '@/base/format/values';
+import { isMediaBlocked, isMediaInReview } from '@/base/media';
+import { navigate } from '@/base/navigation/navigation';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';

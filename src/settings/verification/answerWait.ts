@@ -1,4 +1,4 @@
-import EventBus, { type EventKey, Events } from '@/app/events/EventBus';
+import EventBus, { type EventKey, Events } from '@/base/events/EventBus';
 import type { MainSocketSender } from '@/net/mainSocketSender';
 import { givenRefusalText } from './errorText';
 

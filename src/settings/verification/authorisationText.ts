@@ -1,4 +1,4 @@
-import { asRecord, isRecord } from '@/app/format/values';
+import { asRecord, isRecord } from '@/base/format/values';
 
 function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

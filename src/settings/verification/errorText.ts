@@ -1,4 +1,4 @@
-import { asRecord, isSet, textOf } from '@/app/format/values';
+import { asRecord, isSet, textOf } from '@/base/format/values';
 
 /** A value's text with the blanks around it removed; "" while it is unset (absent, 0, false, ""). */
 export const givenText = (value: unknown): string => (isSet(value) ? textOf(value).trim() : '');

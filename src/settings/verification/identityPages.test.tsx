@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import { navigationRef } from '@/base/navigation/navigationRef';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { WalletStore } from '@/wallet';
 import { IdCardVerifiedInfoScreen } from './IdCardVerifiedInfoScreen';

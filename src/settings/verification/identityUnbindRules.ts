@@ -1,4 +1,4 @@
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
 export const UNBIND_TEXTS = Object.freeze({
   unionSettled: '此身份证已申请公会结算，在一个税年内不可解绑/换绑操作',

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { asRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord } from '@/base/format/values';
 import { givenRefusalText, givenText } from './errorText';
 import type { IdCardVerificationServiceClass } from './IdCardVerificationService';
 import { isValidIdentityNumber, normaliseIdentityNumber } from './identityNumber';

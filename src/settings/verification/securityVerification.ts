@@ -1,5 +1,5 @@
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { asRecord, finiteOrNull, isSet, textOf } from '@/app/format/values';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { asRecord, finiteOrNull, isSet, textOf } from '@/base/format/values';
 
 /** One paid face check: 10 diamonds, in server units 10,000. */
 export const FACE_CHECK_DIAMONDS = 10;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/app/styles';
+import { Colors } from '@/base/styles';
 import { VerificationFooterPill, VerificationTheme } from './verificationStyles';
 
 const theme = VerificationTheme;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import { navigationRef } from '@/base/navigation/navigationRef';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { WalletStore } from '@/wallet';
 import { IdCardVerificationService } from './IdCardVerificationService';

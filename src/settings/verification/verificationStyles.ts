@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { MorePageStyles, MorePageTheme } from '@/app/styles';
-import { type PillButtonLook, pillButtonStyles } from '@/app/styles/dialogs';
+import { MorePageStyles, MorePageTheme } from '@/base/styles';
+import { type PillButtonLook, pillButtonStyles } from '@/base/styles/dialogs';
 
 /** The verification pages wear the secondary "me" page look. */
 export const VerificationTheme = MorePageTheme;

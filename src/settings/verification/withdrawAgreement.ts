@@ -1,4 +1,4 @@
-import { asRecord, isSet, textOf } from '@/app/format/values';
+import { asRecord, isSet, textOf } from '@/base/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { waitForAnswer } from './answerWait';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
+import { Emitter } from '@/base/events/Emitter';
 import type { AlertButton } from '@/platform/alert';
 import type { VerificationGate } from '@/shop/mall/score/scoreShopRules';
 import type { ShopDeps } from '@/shop/shopDeps';

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf, type DataRecord } from '@/app/format/values';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
-import { Colors, SettingsTheme as T, Spacing } from '@/app/styles';
-import { getScoreShopSmallImageUrl } from '@/app/scoreShop/scoreShopGoods';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
+import { Colors, SettingsTheme as T, Spacing } from '@/base/styles';
+import { getScoreShopSmallImageUrl } from '@/base/scoreShop/scoreShopGoods';
 import { pillButton } from '@/shop/pillButton';
 
 export interface CouponGoodsSheetProps {

@@ -7,7 +7,7 @@ import { PointsShopCouponsScreen } from './PointsShopCouponsScreen';
 import { fakeGate, fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 fakeScreenTimersEachTest();

@@ -2,17 +2,17 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf, type DataRecord } from '@/app/format/values';
-import { PageStatusBar } from '@/app/statusBars';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { PageStatusBar } from '@/base/statusBars';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';
 import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';
 import { PagedList } from '@/shop/orders/PagedList';
 import { usePagedAnswers } from '@/shop/orders/usePagedAnswers';
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/app/events/listenAll';
+import { listenAll } from '@/base/events/listenAll';
 
 import { CouponGoodsSheet } from './CouponGoodsSheet';
 import {

@@ -2,14 +2,14 @@
  * The pure rules of deduction coupons: the list merged by coupon id, the goods a coupon can buy
  * and what the exchange confirmation is handed.
  */
-import { asRecord, textOf, type DataRecord } from '@/app/format/values';
+import { asRecord, textOf, type DataRecord } from '@/base/format/values';
 import { formatOrderTimestamp, mergeByKey } from '@/shop/orders/orderRules';
 import {
   getScoreShopItem,
   getScoreShopSmallImageUrl,
   SCORE_SHOP_GOODS_TYPE,
   SCORE_SHOP_SUB_TYPE,
-} from '@/app/scoreShop/scoreShopGoods';
+} from '@/base/scoreShop/scoreShopGoods';
 
 const amountOf = (value: unknown): number => {
   const number = Number(value ?? 0);

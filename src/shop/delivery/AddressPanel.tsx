@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { SettingsTheme as T, Spacing } from '@/app/styles';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { SettingsTheme as T, Spacing } from '@/base/styles';
 
 import { formatAddressDetail, type DeliveryAddress } from './addressRules';
 

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TapButton } from '@/app/ui/TapButton';
-import { DeviceService } from '@/app/device/DeviceService';
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { TapButton } from '@/base/ui/TapButton';
+import { DeviceService } from '@/base/device/DeviceService';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
@@ -19,10 +19,10 @@ import {
   shopPaidRun,
   shopRequests,
 } from '@/shop/paidMoves';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { listenAll } from '@/app/events/listenAll';
-import { asRecord } from '@/app/format/values';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { listenAll } from '@/base/events/listenAll';
+import { asRecord } from '@/base/format/values';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import { AddressPanel } from './AddressPanel';
 import { defaultAddressListeners, type DeliveryAddress } from './addressRules';

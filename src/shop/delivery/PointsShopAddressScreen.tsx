@@ -3,15 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProfileIcon } from '@/app/icons/ProfileIcon';
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { ProfileIcon } from '@/base/icons/ProfileIcon';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/app/events/listenAll';
+import { listenAll } from '@/base/events/listenAll';
 import { shopRequests } from '@/shop/paidMoves';
 import {
   formatAddressDetail,

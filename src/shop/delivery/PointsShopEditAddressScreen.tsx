@@ -10,9 +10,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 import {

@@ -1,4 +1,4 @@
-import { asRecord, textOf } from '@/app/format/values';
+import { asRecord, textOf } from '@/base/format/values';
 
 /** One delivery address as the server keeps it; `id` is always compared as text. */
 export interface DeliveryAddress {

@@ -9,7 +9,7 @@ import { PointsShopEditAddressScreen } from './PointsShopEditAddressScreen';
 
 jest.mock('@react-navigation/native', () =>
   jest
-    .requireActual('@/app/__testing__/alwaysFocusedNavigation')
+    .requireActual('@/base/__testing__/alwaysFocusedNavigation')
     .alwaysFocused({ focusEffects: true }),
 );
 

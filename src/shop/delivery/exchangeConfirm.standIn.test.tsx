@@ -7,11 +7,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { StandIn } from '../../../devserver';
 import { pointsShopState } from '../../../devserver/main-server/handlers/pointsShop';
 import { walletLedger } from '../../../devserver/shared/walletLedger';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import EventBus from '@/app/events/EventBus';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
+import EventBus from '@/base/events/EventBus';
 import { createAppSession } from '@/root/__testing__/appSession';
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { captureConsole, loggedIn, type Session } from '@/net/session/__testing__/harness';
@@ -25,7 +25,7 @@ import {
 
 jest.mock('@react-navigation/native', () =>
   jest
-    .requireActual('@/app/__testing__/alwaysFocusedNavigation')
+    .requireActual('@/base/__testing__/alwaysFocusedNavigation')
     .alwaysFocused({ focusEffects: true }),
 );
 

@@ -1,5 +1,5 @@
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { asRecord } from '@/app/format/values';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { asRecord } from '@/base/format/values';
 
 import { checkCount } from '@/shop/mall/exchangeCount';
 import type { ShopRequestKey } from '@/shop/shopDeps';

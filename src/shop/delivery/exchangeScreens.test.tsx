@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Emitter } from '@/app/events/Emitter';
+import type { Emitter } from '@/base/events/Emitter';
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { PaidRequests } from '@/net/PaidRequests';
 import { shopRequests } from '@/shop/paidMoves';
@@ -21,7 +21,7 @@ afterEach(() => helpers.splice(0).forEach((requests) => requests.dispose()));
 
 jest.mock('@react-navigation/native', () =>
   jest
-    .requireActual('@/app/__testing__/alwaysFocusedNavigation')
+    .requireActual('@/base/__testing__/alwaysFocusedNavigation')
     .alwaysFocused({ focusEffects: true }),
 );
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
-import { MorePageTheme as T } from '@/app/styles';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
+import { MorePageTheme as T } from '@/base/styles';
 import { usePaidUnknownText } from '@/net/usePaidState';
 import { GashaponError, type GashaponConfig, type GashaponRewardItem } from './GashaponService';
 import { formatGashaponHistoryCount, GASHAPON_COST, GASHAPON_RETRY_MS } from './gashaponFormat';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { MorePageTheme as T } from '@/app/styles';
+import { MorePageTheme as T } from '@/base/styles';
 import { GashaponPage } from './GashaponPage';
 import type { GashaponError, GashaponHistoryEntry } from './GashaponService';
 import { formatGashaponHistoryCount, formatGashaponTime } from './gashaponFormat';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '@/app/navigation/navigation';
-import { PageStatusBar } from '@/app/statusBars';
-import { MorePageTheme as T } from '@/app/styles';
+import { goBack } from '@/base/navigation/navigation';
+import { PageStatusBar } from '@/base/statusBars';
+import { MorePageTheme as T } from '@/base/styles';
 import { MorePageHeader } from '@/shop/MorePageHeader';
 
 /** The shell of both gashapon pages: a header with back and title over the content. */

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import { MorePageTheme as T } from '@/app/styles';
+import { MorePageTheme as T } from '@/base/styles';
 import type { GashaponRewardItem } from './GashaponService';
 import { GashaponReward } from './GashaponReward';
 

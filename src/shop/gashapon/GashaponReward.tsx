@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import { MorePageTheme as T } from '@/app/styles';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
+import { MorePageTheme as T } from '@/base/styles';
 import type { GashaponRewardItem } from './GashaponService';
 import { getGashaponReward, type GashaponRewardView } from './gashaponFormat';
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MorePageTheme as T } from '@/app/styles';
+import { MorePageTheme as T } from '@/base/styles';
 import { DrawPanel } from './DrawPanel';
 import { GashaponPage } from './GashaponPage';
 import { GashaponResultOverlay, type GashaponResultOverlayHandle } from './GashaponResultOverlay';

@@ -1,4 +1,4 @@
-import { Emitter } from '@/app/events/Emitter';
+import { Emitter } from '@/base/events/Emitter';
 import { GashaponServiceClass, GASHAPON_TIMEOUT_MS, type GashaponError } from './GashaponService';
 
 function setup(refuse = false) {

@@ -1,6 +1,6 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus from '@/app/events/EventBus';
-import { isRecord } from '@/app/format/values';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus from '@/base/events/EventBus';
+import { isRecord } from '@/base/format/values';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 
 export type GashaponKey =

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MorePageTheme as T } from '@/app/styles';
+import { MorePageTheme as T } from '@/base/styles';
 import type { GashaponHistoryEntry } from './GashaponService';
 import { formatGashaponTime, MARQUEE_STEP_MS } from './gashaponFormat';
 import type { GashaponDeps } from './gashaponDeps';

@@ -1,9 +1,9 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus from '@/app/events/EventBus';
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus from '@/base/events/EventBus';
+import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { WalletStore } from '@/wallet';
 import { GashaponService, type GashaponServiceClass } from './GashaponService';

@@ -1,7 +1,7 @@
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
-import { PROP_TYPE } from '@/app/props/propTypes';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
+import { PROP_TYPE } from '@/base/props/propTypes';
+import { PropConfigService } from '@/base/props/PropConfigService';
 import type { GashaponRewardItem } from './GashaponService';
 
 export const GASHAPON_COST = 200;

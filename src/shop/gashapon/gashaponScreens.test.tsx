@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
+import { Emitter } from '@/base/events/Emitter';
 import { PaidRequests } from '@/net/PaidRequests';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 import { GashaponHistoryScreen } from './GashaponHistoryScreen';

@@ -3,16 +3,16 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asRecord, isFilled, textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
+import { asRecord, isFilled, textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { isSecurityVerified, startSecurityVerification } from '@/wallet';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { AddressPanel, normalizeAddressPayload, type DeliveryAddress } from '@/shop/delivery';
-import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/app/scoreShop/scoreShopGoods';
+import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/base/scoreShop/scoreShopGoods';
 import { decodePointsShopOrder, type PointsShopOrder } from '@/shop/orders/orderRules';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 
@@ -28,7 +28,7 @@ import {
   receiverPanel,
 } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
-import { listenAll } from '@/app/events/listenAll';
+import { listenAll } from '@/base/events/listenAll';
 import { sendAndWait, useBusySend } from './useAnswerWaits';
 import { BusyButton } from '@/shop/BusyButton';
 

@@ -2,18 +2,18 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { asRecord, textOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { asRecord, textOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 
 import { giftGoodsOf, giftRequest } from './giftGoods';
 import { giftReturnHours } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
 import { BusyButton } from '@/shop/BusyButton';
-import { listenAll } from '@/app/events/listenAll';
+import { listenAll } from '@/base/events/listenAll';
 import { GIFT_ANSWER_LIMIT_MS, SOCKET_NOT_READY, useBusySend } from './useAnswerWaits';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';

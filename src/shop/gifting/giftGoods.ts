@@ -1,10 +1,10 @@
-import { asRecord, isSet, textOf, type DataRecord } from '@/app/format/values';
+import { asRecord, isSet, textOf, type DataRecord } from '@/base/format/values';
 import {
   getScoreShopItem,
   getScoreShopSmallImageUrl,
   SCORE_SHOP_SUB_TYPE,
   type ScoreShopItem,
-} from '@/app/scoreShop/scoreShopGoods';
+} from '@/base/scoreShop/scoreShopGoods';
 
 import { eitherId, giftMessage } from './giftRules';
 

@@ -2,7 +2,7 @@
  * The pure rules of gifts: who is looking, what state the gift is in for each side, and the
  * account a virtual good is charged to.
  */
-import { asRecord, isPresent, textOf, type DataRecord } from '@/app/format/values';
+import { asRecord, isPresent, textOf, type DataRecord } from '@/base/format/values';
 
 export const GIFT_ACCEPT_STATE = Object.freeze({
   WAITING: 0,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Emitter } from '@/app/events/Emitter';
+import type { Emitter } from '@/base/events/Emitter';
 import { PaidRequests } from '@/net/PaidRequests';
 import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { shopAddress } from '@/shop/__testing__/shopAddress';
@@ -13,9 +13,9 @@ import { GIFT_ANSWER_LIMIT_MS, SOCKET_NOT_READY } from './useAnswerWaits';
 const UNKNOWN = '结果确认中，请稍后查看';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
-jest.mock('@/app/ports/profileOpener', () => ({
+jest.mock('@/base/ports/profileOpener', () => ({
   openUserProfile: jest.fn(),
   PROFILE_OPEN_TYPE: {},
 }));

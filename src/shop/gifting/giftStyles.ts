@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { DeviceService } from '@/app/device/DeviceService';
-import { SettingsTheme as T, Spacing } from '@/app/styles';
+import { DeviceService } from '@/base/device/DeviceService';
+import { SettingsTheme as T, Spacing } from '@/base/styles';
 import { pillButton } from '@/shop/pillButton';
 
 /** False only when the device facts say this is no real phone. */

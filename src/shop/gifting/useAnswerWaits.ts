@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { EventName } from '@/app/events/EventBus';
+import type { EventName } from '@/base/events/EventBus';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { shopRequests } from '@/shop/paidMoves';

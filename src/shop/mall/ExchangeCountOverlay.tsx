@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, MorePageTheme as T, Spacing } from '@/app/styles';
-import { pillButtonStyles } from '@/app/styles/dialogs';
-import { showToast } from '@/app/toast';
-import { PillButton } from '@/app/ui/PillButton';
-import { CenteredKeyboardAwareView } from '@/app/sheets';
+import { Colors, MorePageTheme as T, Spacing } from '@/base/styles';
+import { pillButtonStyles } from '@/base/styles/dialogs';
+import { showToast } from '@/base/toast';
+import { PillButton } from '@/base/ui/PillButton';
+import { CenteredKeyboardAwareView } from '@/base/sheets';
 
 import {
   checkCount,

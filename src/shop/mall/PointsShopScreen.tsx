@@ -2,10 +2,10 @@ import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
-import { PageStatusBar } from '@/app/statusBars';
-import { MorePageTheme as T } from '@/app/styles';
-import { MorePageBackground } from '@/app/ui/MorePageBackground';
+import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
+import { PageStatusBar } from '@/base/statusBars';
+import { MorePageTheme as T } from '@/base/styles';
+import { MorePageBackground } from '@/base/ui/MorePageBackground';
 import { MorePageHeader } from '@/shop/MorePageHeader';
 
 import { ExchangeCountOverlay } from './ExchangeCountOverlay';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MorePageTheme as T } from '@/app/styles';
-import { TextChoice } from '@/app/ui/TextChoice';
+import { MorePageTheme as T } from '@/base/styles';
+import { TextChoice } from '@/base/ui/TextChoice';
 import { mallWordLook } from '@/shop/mall/mallParts';
 
 import { POINTS_SHOP_ROOT_TABS } from './rootTabs';

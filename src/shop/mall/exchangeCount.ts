@@ -1,4 +1,4 @@
-import { formatServerDiamondAmount } from '@/app/format/amounts';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
 
 /** What a root tab passes to open the shell's count dialog; other fields are ignored. */
 export interface LuckyExchangeOverlayConfig {

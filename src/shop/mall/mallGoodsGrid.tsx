@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MorePageTheme as T } from '@/app/styles';
+import { MorePageTheme as T } from '@/base/styles';
 import { mallStyles } from '@/shop/mall/mallParts';
 
 /** The width of one card in a mall's two-column grid. */

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pillButtonStyles } from '@/app/styles/dialogs';
-import { FitText } from '@/app/ui/FitText';
-import { PillButton } from '@/app/ui/PillButton';
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import { MorePageStyles, MorePageTheme as T, Spacing } from '@/app/styles';
-import type { TextChoiceLook } from '@/app/ui/TextChoice';
+import { pillButtonStyles } from '@/base/styles/dialogs';
+import { FitText } from '@/base/ui/FitText';
+import { PillButton } from '@/base/ui/PillButton';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
+import { MorePageStyles, MorePageTheme as T, Spacing } from '@/base/styles';
+import type { TextChoiceLook } from '@/base/ui/TextChoice';
 
 export interface MallAction<K extends string = string> {
   key: K;

@@ -6,12 +6,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ComponentType } from 'react';
 
 import type { StandIn } from '../../../devserver';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import { createAppSession } from '@/root/__testing__/appSession';
 import { setMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { captureConsole, loggedIn, type Session } from '@/net/session/__testing__/harness';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 import { NOT_CONNECTED } from '@/shop/shopDeps';
 
 import { LuckyPointsShopTab } from './lucky/LuckyPointsShopTab';

@@ -1,4 +1,4 @@
-import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
+import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
 
 export const POINTS_SHOP_ROOT_TABS = Object.freeze([
   { index: 0, key: 'score', label: `${APP_POINTS_DISPLAY_NAME}商城` },

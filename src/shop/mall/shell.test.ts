@@ -1,4 +1,4 @@
-import { PointsShopServiceClass } from '@/app/navigation/PointsShopService';
+import { PointsShopServiceClass } from '@/base/navigation/PointsShopService';
 import { checkCount, cleanCountText, countFigures } from './exchangeCount';
 import { resolveInitialRootTab } from './rootTabs';
 

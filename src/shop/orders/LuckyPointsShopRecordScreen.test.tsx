@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
+import { Emitter } from '@/base/events/Emitter';
 import { fakeScreenTimersEachTest } from '@/shop/__testing__/screenTimers';
 
 import { catalogueLookups, LuckyPointsShopRecordScreen } from './LuckyPointsShopRecordScreen';
 import { PAGE_ANSWER_LIMIT_MS } from './usePagedAnswers';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 fakeScreenTimersEachTest();

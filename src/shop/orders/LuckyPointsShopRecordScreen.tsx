@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textOf, type DataRecord } from '@/app/format/values';
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { getGiftName } from '@/gifts';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { getLuckShopItem } from '@/shop/mall/lucky/luckShopCatalogue';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 
 import {

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf, type DataRecord } from '@/app/format/values';
-import { SettingsTheme as T, Spacing } from '@/app/styles';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { SettingsTheme as T, Spacing } from '@/base/styles';
 
 import type { OrderGoods } from './orderGoods';
 import {

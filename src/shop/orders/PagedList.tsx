@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { DataRecord } from '@/app/format/values';
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import { CommonStyles, SettingsTheme as T, Spacing } from '@/app/styles';
+import type { DataRecord } from '@/base/format/values';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
+import { CommonStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { ListEmptyNote } from '@/shop/ListEmptyNote';
 
 export interface PagedListProps<Row> {

@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { textOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { PageStatusBar } from '@/app/statusBars';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { SettingsStyles, SettingsTheme as T, Spacing } from '@/app/styles';
-import { TextChoice, type TextChoiceLook } from '@/app/ui/TextChoice';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { PageStatusBar } from '@/base/statusBars';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
+import { TextChoice, type TextChoiceLook } from '@/base/ui/TextChoice';
 import { getGiftImg, getGiftName } from '@/gifts';
 import { writeClipboardText } from '@/platform/clipboard';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import type { GiftLookup } from '@/shop/mall/lucky/luckyGoods';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { isPresent, textOf } from '@/app/format/values';
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { isPresent, textOf } from '@/base/format/values';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsStyles, SettingsTheme as T } from '@/base/styles';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { cleanAccount, eitherId } from '@/shop/gifting';
-import { getScoreShopItem } from '@/app/scoreShop/scoreShopGoods';
+import { getScoreShopItem } from '@/base/scoreShop/scoreShopGoods';
 import { shopRequests } from '@/shop/paidMoves';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/app/events/listenAll';
+import { listenAll } from '@/base/events/listenAll';
 
 import { virtualStyles as styles } from './virtualStyles';
 import { BusyButton } from '@/shop/BusyButton';

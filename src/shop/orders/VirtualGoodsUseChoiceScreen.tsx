@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { textOf } from '@/app/format/values';
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsStyles } from '@/app/styles';
-import { BackHeader } from '@/app/ui/BackHeader';
-import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/app/scoreShop/scoreShopGoods';
+import { textOf } from '@/base/format/values';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsStyles } from '@/base/styles';
+import { BackHeader } from '@/base/ui/BackHeader';
+import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/base/scoreShop/scoreShopGoods';
 
 import { virtualStyles as styles } from './virtualStyles';
 

@@ -2,7 +2,7 @@
  * The texts of one lucky-card exchange record: its name, its cost and its time. The catalogues
  * come in as lookups, so the rules stay free of the stores that hold them.
  */
-import { formatServerDiamondAmount } from '@/app/format/amounts';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
 import {
   asRecord,
   finiteOr,
@@ -11,7 +11,7 @@ import {
   isRecord,
   textOf,
   type DataRecord,
-} from '@/app/format/values';
+} from '@/base/format/values';
 
 import { formatOrderTimestamp } from './orderRules';
 

@@ -1,4 +1,4 @@
-import { textOf, type DataRecord } from '@/app/format/values';
+import { textOf, type DataRecord } from '@/base/format/values';
 import { getLuckShopItem } from '@/shop/mall/lucky/luckShopCatalogue';
 import { getLuckGoodsImage, getLuckGoodsName, type GiftLookup } from '@/shop/mall/lucky/luckyGoods';
 import {
@@ -6,7 +6,7 @@ import {
   getScoreShopSmallImageUrl,
   SCORE_SHOP_GOODS_TYPE,
   SCORE_SHOP_SUB_TYPE,
-} from '@/app/scoreShop/scoreShopGoods';
+} from '@/base/scoreShop/scoreShopGoods';
 
 import { ORDER_COST_TYPE } from './orderRules';
 

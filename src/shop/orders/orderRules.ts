@@ -9,7 +9,7 @@ import {
   isPresent,
   textOf,
   type DataRecord,
-} from '@/app/format/values';
+} from '@/base/format/values';
 
 export type OrderTabKey = 'orders' | 'gifts';
 

@@ -7,7 +7,7 @@ import { PointsShopOrdersScreen } from './PointsShopOrdersScreen';
 import { ORDER_LOAD_LIMIT_MS } from './useOrderList';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 const ME = '100004';

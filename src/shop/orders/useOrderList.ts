@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { asRecord } from '@/app/format/values';
+import { asRecord } from '@/base/format/values';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/app/events/listenAll';
+import { listenAll } from '@/base/events/listenAll';
 import { useShopOpening } from '@/shop/useShopOpening';
 
 import {

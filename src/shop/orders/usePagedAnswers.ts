@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { EventName } from '@/app/events/EventBus';
-import { asRecord, type DataRecord } from '@/app/format/values';
+import type { EventName } from '@/base/events/EventBus';
+import { asRecord, type DataRecord } from '@/base/format/values';
 import { PageCursor } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { useShopOpening } from '@/shop/useShopOpening';

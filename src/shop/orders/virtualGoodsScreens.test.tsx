@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Emitter } from '@/app/events/Emitter';
+import type { Emitter } from '@/base/events/Emitter';
 import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
@@ -13,7 +13,7 @@ import {
 import { VirtualGoodsUseChoiceScreen } from './VirtualGoodsUseChoiceScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 const MEMBERSHIP = 30016;

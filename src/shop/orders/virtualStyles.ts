@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { SettingsTheme as T, Spacing } from '@/app/styles';
+import { SettingsTheme as T, Spacing } from '@/base/styles';
 
 /** The two virtual-goods pages share one look. */
 export const virtualStyles = StyleSheet.create({

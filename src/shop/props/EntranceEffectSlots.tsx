@@ -3,9 +3,9 @@ import { memo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { SettingsTheme as T } from '@/app/styles';
-import type { PropItem } from '@/app/props/propTypes';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { SettingsTheme as T } from '@/base/styles';
+import type { PropItem } from '@/base/props/propTypes';
+import { PropConfigService } from '@/base/props/PropConfigService';
 import { useHeldTouches } from '@/shop/slots/heldTouches';
 import {
   dragTarget,

@@ -18,7 +18,7 @@ jest.mock('@/levels', () => {
 });
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 // The grid fills its window in timed batches; fake timers keep those inside the test's acts.

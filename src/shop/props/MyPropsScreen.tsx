@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { runAfterInteractions } from '@/app/async/afterInteractions';
-import { asRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { PageStatusBar } from '@/app/statusBars';
+import { runAfterInteractions } from '@/base/async/afterInteractions';
+import { asRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { PageStatusBar } from '@/base/statusBars';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { MorePageBackground } from '@/app/ui/MorePageBackground';
-import { PROP_TYPE } from '@/app/props/propTypes';
+import { MorePageBackground } from '@/base/ui/MorePageBackground';
+import { PROP_TYPE } from '@/base/props/propTypes';
 import { MorePageHeader } from '@/shop/MorePageHeader';
 import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/app/events/listenAll';
+import { listenAll } from '@/base/events/listenAll';
 import { useShopOpening } from '@/shop/useShopOpening';
 import {
   addToSlots,

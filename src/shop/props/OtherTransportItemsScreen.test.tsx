@@ -7,7 +7,7 @@ import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 import { OtherTransportItemsScreen, TRANSPORT_LOAD_LIMIT_MS } from './OtherTransportItemsScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused(),
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
 function open(userId: unknown, refuse = false) {

@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { trimmedTextOf } from '@/app/format/values';
-import { ProfileIcon } from '@/app/icons/ProfileIcon';
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsStyles, SettingsTheme as T } from '@/app/styles';
-import { BackHeader } from '@/app/ui/BackHeader';
-import type { PropItem } from '@/app/props/propTypes';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { trimmedTextOf } from '@/base/format/values';
+import { ProfileIcon } from '@/base/icons/ProfileIcon';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsStyles, SettingsTheme as T } from '@/base/styles';
+import { BackHeader } from '@/base/ui/BackHeader';
+import type { PropItem } from '@/base/props/propTypes';
+import { PropConfigService } from '@/base/props/PropConfigService';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 import { useShopOpening } from '@/shop/useShopOpening';

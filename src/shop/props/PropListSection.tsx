@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
-import { PROP_TYPE } from '@/app/props/propTypes';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PROP_TYPE } from '@/base/props/propTypes';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import { EntranceEffectSlots } from './EntranceEffectSlots';
 import { myPropsStyles as styles } from './myPropsStyles';

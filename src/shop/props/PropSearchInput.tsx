@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 
 import { MyPropsTheme as T, myPropsStyles as styles } from './myPropsStyles';
 import { searchKeyword } from './propRules';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { MorePageTheme } from '@/app/styles';
+import { MorePageTheme } from '@/base/styles';
 
 /** The personal-area page theme with the wardrobe's own sizes set over it. */
 export const MyPropsTheme = Object.freeze({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakePreviewPlayers } from '@/shop/__testing__/previewPlayers';
-import type { PropItem } from '@/app/props/PropConfigService';
+import type { PropItem } from '@/base/props/PropConfigService';
 
 import { PREVIEW_TEXTS, previewProp, type PropPreviewPlayers } from './propPreview';
 import { PropPreviewOverlay } from './PropPreviewOverlay';

@@ -1,10 +1,10 @@
-import { APP_DISPLAY_NAME } from '@/app/format/displayNames';
-import { readNumber } from '@/app/format/numberText';
-import { trimmedTextOf, textOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
+import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
+import { readNumber } from '@/base/format/numberText';
+import { trimmedTextOf, textOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
 
-import type { PropItem } from '@/app/props/PropConfigService';
+import type { PropItem } from '@/base/props/PropConfigService';
 
 /** Entrance effect, head frame, sound wave, gift tray and gift skin; card skins and chat frames have none. */
 export const PREVIEWABLE_PROP_TYPES: ReadonlySet<number> = new Set([1, 2, 3, 5, 12]);

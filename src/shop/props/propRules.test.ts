@@ -1,4 +1,4 @@
-import type { PropItem } from '@/app/props/propTypes';
+import type { PropItem } from '@/base/props/propTypes';
 import { getInitialType } from './propTabs';
 import {
   buildShownList,

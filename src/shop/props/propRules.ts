@@ -1,6 +1,6 @@
-import { isFiniteNumber, isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { isFiniteNumber, isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 
-import { PROP_TYPE, type PropItem } from '@/app/props/propTypes';
+import { PROP_TYPE, type PropItem } from '@/base/props/propTypes';
 import { PROP_SUB_TABS } from './propTabs';
 
 /** One element of the list answer's `items`. */

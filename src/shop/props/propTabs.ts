@@ -1,4 +1,4 @@
-import { PROP_TYPE } from '@/app/props/propTypes';
+import { PROP_TYPE } from '@/base/props/propTypes';
 
 export interface PropTab {
   type: number;

@@ -1,7 +1,7 @@
-import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 
-import { PROP_TYPE, type PropItem } from '@/app/props/propTypes';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PROP_TYPE, type PropItem } from '@/base/props/propTypes';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 type Lookup = Pick<typeof PropConfigService, 'getItemById'>;
 

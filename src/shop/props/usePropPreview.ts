@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { PropItem } from '@/app/props/PropConfigService';
+import type { PropItem } from '@/base/props/PropConfigService';
 import { previewProp, type PropAnimationPreview, type PropPreviewPlayers } from './propPreview';
 import { getPropPreviewPlayers } from './propPreviewPlayers';
 

@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
-import type { RootRouteName, RootStackParamList } from '@/app/navigation/routeNames';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import type { RootRouteName, RootStackParamList } from '@/base/navigation/routeNames';
 
 const Below = () => <Text>below</Text>;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { CashInfo } from '@/app/events/shapes/user';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { CashInfo } from '@/base/events/shapes/user';
 import type { AlertButton } from '@/platform/alert';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
 import { requestsOverKeyedSend } from '@/net/keyedRequests';

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import type { CashInfo } from '@/app/events/shapes/user';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { formatServerIncomeAmount } from '@/app/format/amounts';
-import { asRecord, refusalText } from '@/app/format/values';
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
-import { PageStatusBar } from '@/app/statusBars';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { MorePageTheme, SettingsStyles, SettingsTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { ClubStore } from '@/app/stores/ClubStore';
+import type { CashInfo } from '@/base/events/shapes/user';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { formatServerIncomeAmount } from '@/base/format/amounts';
+import { asRecord, refusalText } from '@/base/format/values';
+import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
+import { PageStatusBar } from '@/base/statusBars';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { MorePageTheme, SettingsStyles, SettingsTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import {
   MainSocketRequestError,
@@ -30,11 +30,11 @@ import {
   maskIdentityCard,
   startWithdrawAgreementSign,
 } from '@/wallet/verification';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { GOLD_OPERATION_MODE, INCOME_ACCOUNT_TYPE } from '@/wallet/income/incomeModel';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';
-import { useBusEvents } from '@/app/events/useBusEvents';
+import { useBusEvents } from '@/base/events/useBusEvents';
 import { WalletStore } from '@/wallet/WalletStore';
 import { GOLD_PAID_MOVE, goldPaidRun, type GoldMove } from '@/wallet/paidMoves';
 

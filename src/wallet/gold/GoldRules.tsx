@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { Colors, SettingsTheme, Spacing } from '@/app/styles';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { Colors, SettingsTheme, Spacing } from '@/base/styles';
 
 import {
   CALCULATION_SECTIONS,

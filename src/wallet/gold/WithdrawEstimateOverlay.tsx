@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TapButton } from '@/app/ui/TapButton';
-import { TAX_LAW_URL } from '@/app/agreements';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors, SettingsTheme, Spacing } from '@/app/styles';
+import { TapButton } from '@/base/ui/TapButton';
+import { TAX_LAW_URL } from '@/base/agreements';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Colors, SettingsTheme, Spacing } from '@/base/styles';
 
 export { TAX_LAW_URL };
 

@@ -1,7 +1,7 @@
-import type { CashInfo } from '@/app/events/shapes/user';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { formatServerIncomeAmount, SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
-import { readNumber } from '@/app/format/numberText';
+import type { CashInfo } from '@/base/events/shapes/user';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { formatServerIncomeAmount, SERVER_AMOUNT_SCALE } from '@/base/format/amounts';
+import { readNumber } from '@/base/format/numberText';
 
 import {
   GOLD_OPERATION_MODE,

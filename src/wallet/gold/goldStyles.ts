@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, SettingsTheme, Spacing } from '@/app/styles';
+import { Colors, SettingsTheme, Spacing } from '@/base/styles';
 
 const ACCENT = '#E45BA8';
 

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { CashInfo } from '@/app/events/shapes/user';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { formatServerIncomeAmount } from '@/app/format/amounts';
-import { FitText } from '@/app/ui/FitText';
+import type { CashInfo } from '@/base/events/shapes/user';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { formatServerIncomeAmount } from '@/base/format/amounts';
+import { FitText } from '@/base/ui/FitText';
 import type { ShowAlert } from '@/platform/alert';
 
 import type { AccountCardShape } from './incomeModel';

@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { TAX_LAW_URL } from '@/app/agreements';
-import { AppIcon } from '@/app/icons/AppIcon';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import type { CashInfo } from '@/app/events/shapes/user';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
-import { PageStatusBar } from '@/app/statusBars';
-import { asRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { TAX_LAW_URL } from '@/base/agreements';
+import { AppIcon } from '@/base/icons/AppIcon';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import type { CashInfo } from '@/base/events/shapes/user';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
+import { PageStatusBar } from '@/base/statusBars';
+import { asRecord } from '@/base/format/values';
+import { showToast } from '@/base/toast';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
@@ -22,8 +22,8 @@ import {
   isSecurityVerified,
   isWithdrawAgreementSigned,
 } from '@/wallet/verification';
-import { BackHeader } from '@/app/ui/BackHeader';
-import { openPointsShop } from '@/app/navigation/openPointsShop';
+import { BackHeader } from '@/base/ui/BackHeader';
+import { openPointsShop } from '@/base/navigation/openPointsShop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { WalletStore } from '@/wallet/WalletStore';
 

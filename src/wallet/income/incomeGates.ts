@@ -1,4 +1,4 @@
-import type { CashInfo } from '@/app/events/shapes/user';
+import type { CashInfo } from '@/base/events/shapes/user';
 import type { ShowAlert } from '@/platform/alert';
 
 import {

@@ -1,7 +1,7 @@
-import { formatServerIncomeAmount } from '@/app/format/amounts';
-import { readNumber } from '@/app/format/numberText';
-import { isFiniteNumber, isRecord } from '@/app/format/values';
-import type { CashInfo } from '@/app/events/shapes/user';
+import { formatServerIncomeAmount } from '@/base/format/amounts';
+import { readNumber } from '@/base/format/numberText';
+import { isFiniteNumber, isRecord } from '@/base/format/values';
+import type { CashInfo } from '@/base/events/shapes/user';
 
 /** The two things the gold operation page does. */
 export const GOLD_OPERATION_MODE = Object.freeze({ WITHDRAW: 0, EXCHANGE_DIAMOND: 1 } as const);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { MorePageStyles, MorePageTheme } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
+import { MorePageStyles, MorePageTheme } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
 
 /** The wallet's tokens over the personal-area page theme; one tone per account card. */
 export const MyIncomeTheme = deepFreeze({

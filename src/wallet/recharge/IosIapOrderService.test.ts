@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemoryStorePurchase } from '@/platform/storePurchase/memory';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
 import { createMyDiamondScreen, defaultMyDiamondDeps, type MyDiamondDeps } from './MyDiamondScreen';
 import { readPreOrder } from './rechargeModel';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemoryStorePurchase } from '@/platform/storePurchase/memory';
 import type { GlobalTaskRunner } from '@/room/port';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Config } from '@/app/config/Config';
-import { trimmedTextOf } from '@/app/format/values';
-import { PageStatusBar } from '@/app/statusBars';
-import { MorePageStyles, MorePageTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { Config } from '@/base/config/Config';
+import { trimmedTextOf } from '@/base/format/values';
+import { PageStatusBar } from '@/base/statusBars';
+import { MorePageStyles, MorePageTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { openAppLink, type AppLinkOpener } from '@/platform/appLinks';
 import { WebView } from '@/platform/webView';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';

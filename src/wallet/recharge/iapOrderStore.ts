@@ -1,4 +1,4 @@
-import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import type { StorePurchaseRecord } from '@/platform/storePurchase';
 

@@ -1,6 +1,6 @@
-import { asRecord, isPresent, textOf, trimmedTextOf } from '@/app/format/values';
-import { readNumber } from '@/app/format/numberText';
-import { recordOrJson } from '@/app/format/recordOrJson';
+import { asRecord, isPresent, textOf, trimmedTextOf } from '@/base/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { recordOrJson } from '@/base/format/recordOrJson';
 
 /** Pay types, always sent and compared as text. */
 export const PAY_TYPE = Object.freeze({

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { FinanceTheme } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
+import { FinanceTheme } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
 import { MyIncomeStyles, MyIncomeTheme } from '@/wallet/income/incomeStyles';
 
 export const MyDiamondTheme = deepFreeze({

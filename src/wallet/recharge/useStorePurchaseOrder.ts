@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf } from '@/base/format/values';
 import type {
   StorePurchase,
   StorePurchaseConnection,

@@ -1,10 +1,10 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { Colors, Spacing } from '@/app/styles';
-import type { HostIncomeQuery, UnionHostIncomeUpdate } from '@/app/events/shapes/club';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { Colors, Spacing } from '@/base/styles';
+import type { HostIncomeQuery, UnionHostIncomeUpdate } from '@/base/events/shapes/club';
 
 export interface HostIncomeSummaryProps {
   query: HostIncomeQuery | null;

@@ -8,7 +8,7 @@ import { fetch } from 'undici';
 import type { StandIn } from '../../../devserver';
 import { createDemoData } from '../../../devserver/demo';
 import { standInNow } from '../../../devserver/demo/clock';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 
 import { RecordDetailsScreen } from './RecordDetailsScreen';
 import { RecordsClient, RECORDS_PATH } from './recordsClient';

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 
 import type { DetailRecordResult, UserRecordsQuery } from './recordsClient';
 import { RecordDetailsScreen, type RecordDetailsParams } from './RecordDetailsScreen';

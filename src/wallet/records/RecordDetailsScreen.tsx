@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { TabView } from 'react-native-tab-view';
 
 import { DatePickerFlowService, DatePickerScreen, type DatePickerParams } from '@/account';
-import type { HostIncomeQuery } from '@/app/events/shapes/club';
-import { textOf } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Colors, Spacing } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
-import { BackHeader } from '@/app/ui/BackHeader';
+import type { HostIncomeQuery } from '@/base/events/shapes/club';
+import { textOf } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { Colors, Spacing } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { DetailRecordService } from '@/wallet/DetailRecordService';
 
 import { HostIncomeSummary } from './HostIncomeSummary';

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors, CommonStyles, Spacing } from '@/app/styles';
-import { textOf } from '@/app/format/values';
-import { FitText } from '@/app/ui/FitText';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Colors, CommonStyles, Spacing } from '@/base/styles';
+import { textOf } from '@/base/format/values';
+import { FitText } from '@/base/ui/FitText';
 
 import { buildRecordDetailDisplay } from './recordDisplay';
 import type { DetailRecord, RecordUsers } from './recordTypes';

@@ -1,5 +1,5 @@
 /** Every record code the app shows: title template (each "%s" filled in order), asset type, fill. */
-import { APP_DIAMOND_DISPLAY_NAME as D } from '@/app/format/displayNames';
+import { APP_DIAMOND_DISPLAY_NAME as D } from '@/base/format/displayNames';
 
 import type { RecordDetailKind } from './recordTypes';
 

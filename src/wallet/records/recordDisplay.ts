@@ -1,7 +1,7 @@
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
-import { isFilled, textOf } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
+import { isFilled, textOf } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 
 import { RECORD_DETAIL_CONFIG, type RecordDetailRow } from './recordDetailConfig';
 import type { DetailRecord, RecordDetailDisplay, RecordUsers } from './recordTypes';

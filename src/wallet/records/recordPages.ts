@@ -1,4 +1,4 @@
-import { asRecord, isPresent, textOf } from '@/app/format/values';
+import { asRecord, isPresent, textOf } from '@/base/format/values';
 
 import { buildRecordDetailDisplay } from './recordDisplay';
 import type { DetailRecord, RecordUsers } from './recordTypes';

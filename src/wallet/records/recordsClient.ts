@@ -1,10 +1,10 @@
-import { Config } from '@/app/config/Config';
-import { devLog } from '@/app/config/devConsole';
-import { DeviceService } from '@/app/device/DeviceService';
-import { asRecord, isPresent, textOf, type DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { Config } from '@/base/config/Config';
+import { devLog } from '@/base/config/devConsole';
+import { DeviceService } from '@/base/device/DeviceService';
+import { asRecord, isPresent, textOf, type DataRecord } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { addSecretKey, md5BodyStr, sessionSuffix } from '@/net/signing';
 import { httpFetch, type HttpFetch } from '@/platform/http';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import EventBus, { Events } from '@/base/events/EventBus';
 import type { AlertButton } from '@/platform/alert';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
 import { MyUnionInviteScreen, type MyUnionInviteDeps } from './MyUnionInviteScreen';

@@ -1,16 +1,16 @@
 import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import { FitText } from '@/app/ui/FitText';
-import { TapButton } from '@/app/ui/TapButton';
-import { PageStatusBar } from '@/app/statusBars';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { MorePageTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
+import { PageStatusBar } from '@/base/statusBars';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { MorePageTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 
 import {

@@ -1,26 +1,26 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigation';
-import { FitText } from '@/app/ui/FitText';
-import { PillButton } from '@/app/ui/PillButton';
-import { PageStatusBar } from '@/app/statusBars';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { MorePageTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { ClubStore } from '@/app/stores/ClubStore';
-import EventBus from '@/app/events/EventBus';
+import { navigate } from '@/base/navigation/navigation';
+import { FitText } from '@/base/ui/FitText';
+import { PillButton } from '@/base/ui/PillButton';
+import { PageStatusBar } from '@/base/statusBars';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { MorePageTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { ClubStore } from '@/base/stores/ClubStore';
+import EventBus from '@/base/events/EventBus';
 import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { writeClipboardText } from '@/platform/clipboard';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
-import { refusalText } from '@/app/format/values';
-import { useBusEvents } from '@/app/events/useBusEvents';
+import { refusalText } from '@/base/format/values';
+import { useBusEvents } from '@/base/events/useBusEvents';
 
 import {
   FORCED_LEAVE_MESSAGE,

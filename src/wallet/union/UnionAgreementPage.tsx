@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { TapButton } from '@/app/ui/TapButton';
-import { PageStatusBar } from '@/app/statusBars';
-import { MorePageTheme, SettingsStyles } from '@/app/styles';
-import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
+import { TapButton } from '@/base/ui/TapButton';
+import { PageStatusBar } from '@/base/statusBars';
+import { MorePageTheme, SettingsStyles } from '@/base/styles';
+import { isAllowedWebPageUrl } from '@/base/navigation/webPageAllowList';
 import { openAppLink } from '@/platform/appLinks';
 import { WebView } from '@/platform/webView';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import { UnionAgreementStyles as styles } from './unionStyles';
 

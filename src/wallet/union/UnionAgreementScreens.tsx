@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { trimmedTextOf } from '@/app/format/values';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { trimmedTextOf } from '@/base/format/values';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 
 import { buildGuildAgreementUrl } from './agreementUrls';

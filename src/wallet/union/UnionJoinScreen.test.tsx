@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
 import {
   JOIN_UNKNOWN,

@@ -9,17 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { PageStatusBar } from '@/app/statusBars';
-import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { MorePageTheme } from '@/app/styles';
-import { trimmedTextOf, refusalText } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import { PageStatusBar } from '@/base/statusBars';
+import { useAnswerTimeLimit } from '@/base/ui/useAnswerTimeLimit';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { MorePageTheme } from '@/base/styles';
+import { trimmedTextOf, refusalText } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
-import { useBusEvents } from '@/app/events/useBusEvents';
+import { useBusEvents } from '@/base/events/useBusEvents';
 
 import { UnionJoinStyles as s } from './unionStyles';
 

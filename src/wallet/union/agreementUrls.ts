@@ -1,6 +1,6 @@
-import { agreementPageBase } from '@/app/agreements';
-import { Config } from '@/app/config/Config';
-import { asRecord, isPresent, textOf } from '@/app/format/values';
+import { agreementPageBase } from '@/base/agreements';
+import { Config } from '@/base/config/Config';
+import { asRecord, isPresent, textOf } from '@/base/format/values';
 
 const ENVIRONMENT_NUMBERS: Record<string, number> = { development: 1, staging: 2, production: 3 };
 

@@ -1,5 +1,5 @@
-import { asRecord, isFiniteNumber } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media';
+import { asRecord, isFiniteNumber } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media';
 
 /** One user who registered with the member's invitation code. */
 export interface UnionInviteRecord {

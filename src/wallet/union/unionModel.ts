@@ -1,4 +1,4 @@
-import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/app/format/values';
+import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/base/format/values';
 
 /** The member's union details, as the union info answer gives them. */
 export interface UnionDetail {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, MorePageStyles, MorePageTheme, Spacing } from '@/app/styles';
-import type { PillButtonStyles } from '@/app/styles/dialogs';
-import { deepFreeze } from '@/app/styles/freeze';
+import { Colors, MorePageStyles, MorePageTheme, Spacing } from '@/base/styles';
+import type { PillButtonStyles } from '@/base/styles/dialogs';
+import { deepFreeze } from '@/base/styles/freeze';
 
 const t = MorePageTheme;
 const DISABLED = { background: '#D9D4E3', text: '#FFFFFF' } as const;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import EventBus from '@/app/events/EventBus';
-import { useBusEvents } from '@/app/events/useBusEvents';
+import EventBus from '@/base/events/EventBus';
+import { useBusEvents } from '@/base/events/useBusEvents';
 import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

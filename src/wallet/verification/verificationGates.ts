@@ -1,5 +1,5 @@
-import { navigate } from '@/app/navigation/navigation';
-import { showToast } from '@/app/toast';
+import { navigate } from '@/base/navigation/navigation';
+import { showToast } from '@/base/toast';
 
 import { isIdVerified } from './verifyState';
 

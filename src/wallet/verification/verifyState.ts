@@ -1,7 +1,7 @@
-import { readNumber } from '@/app/format/numberText';
-import type { CashInfo } from '@/app/events/shapes/user';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { readNumber } from '@/base/format/numberText';
+import type { CashInfo } from '@/base/events/shapes/user';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
 /** Bits of a verification state. */

@@ -1,4 +1,4 @@
-import { devWarn } from '@/app/config/devConsole';
+import { devWarn } from '@/base/config/devConsole';
 import type { AppStateName, AppStateSource } from '@/platform/appState';
 import {
   getTrackingAuthorizationModule,

@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '../../../../devserver';
-import { AGREEMENT_URLS } from '../../../app/agreements';
+import { AGREEMENT_URLS } from '../../../base/agreements';
 import type { OneClickResult, PhoneAuthModule } from '../../../platform/phoneAuth';
 import {
   createStandInPhoneAuth,

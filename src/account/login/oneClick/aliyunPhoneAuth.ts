@@ -1,5 +1,5 @@
-import { AGREEMENT_URLS } from '@/app/agreements';
-import { devLog, devWarn } from '@/app/config/devConsole';
+import { AGREEMENT_URLS } from '@/base/agreements';
+import { devLog, devWarn } from '@/base/config/devConsole';
 import {
   getPhoneAuthModule,
   type OneClickResult,

@@ -1,5 +1,5 @@
-import { readBuildSettings } from '@/app/config/buildSettings';
-import { devWarn } from '@/app/config/devConsole';
+import { readBuildSettings } from '@/base/config/buildSettings';
+import { devWarn } from '@/base/config/devConsole';
 
 /** The build setting (app.json `expo.extra`) that holds the vendor SDK's authorisation key. */
 export const ONE_CLICK_SDK_KEY_SETTING = 'aliyunPhoneAuthSdkKey';

@@ -5,9 +5,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { recordEvents, recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { BenefitsTheme } from '@/app/styles/benefits';
+import { recordEvents, recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { BenefitsTheme } from '@/base/styles/benefits';
 import { REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
@@ -17,7 +17,7 @@ import { benefitsSuite, type BenefitsDemoUser } from './__testing__/benefitsSess
 import { BenefitsTabScreen } from './BenefitsTabScreen';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused({
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused({
     focusEffects: true,
   }),
 );

@@ -1,9 +1,9 @@
 /** The tab's info requests on the fake clock, and the sign-in day as the device reads it. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BenefitsTabScreen } from './BenefitsTabScreen';
@@ -15,7 +15,7 @@ import {
 } from './useBenefitsTab';
 
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/app/__testing__/alwaysFocusedNavigation').alwaysFocused({
+  jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused({
     focusEffects: true,
   }),
 );

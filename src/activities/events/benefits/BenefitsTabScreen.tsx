@@ -13,20 +13,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { APP_POINTS_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/app/format/displayNames';
-import { navigate } from '@/app/navigation/navigation';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { APP_POINTS_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/base/format/displayNames';
+import { navigate } from '@/base/navigation/navigation';
 // The tab's own styles, off the style hub: the hub loads with the start.
 import {
   BenefitsStyles as styles,
   BenefitsTheme as theme,
   getBenefitsHeroLayout,
-} from '@/app/styles/benefits';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
-import { useMainTabContentInset } from '@/app/navigation/useMainTabContentInset';
-import { FitText } from '@/app/ui/FitText';
+} from '@/base/styles/benefits';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
+import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
+import { FitText } from '@/base/ui/FitText';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { benefitsTaskOf, SIGN_INFO_REWARDS, SIGN_REWARD_TIPS, SIGN_REWARDS } from './catalogue';

@@ -1,16 +1,16 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { navigate } from '@/app/navigation/navigation';
-import { showToast } from '@/app/toast';
-import { ClubStore } from '@/app/stores/ClubStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { navigate } from '@/base/navigation/navigation';
+import { showToast } from '@/base/toast';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { registerRoomEntryPort, type RoomEntryPort } from '@/room/port';
 import { BENEFITS_TASK_CONFIG } from './catalogue';
 import { BenefitsTaskActionService as service } from './BenefitsTaskActionService';
 
-jest.mock('@/app/navigation/navigation', () => ({
-  ...jest.requireActual('@/app/navigation/navigation'),
+jest.mock('@/base/navigation/navigation', () => ({
+  ...jest.requireActual('@/base/navigation/navigation'),
   navigate: jest.fn(() => true),
 }));
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/base/toast', () => ({ showToast: jest.fn() }));
 
 const calls: unknown[][] = [];
 const entry =

@@ -1,13 +1,13 @@
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { finiteOrNull, textOf } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { finiteOrNull, textOf } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import { CONVERSATION_TYPES, userIdToFamilyGroupTargetId } from '@/chat';
 import {
   runAfterDailyConfirm,
   showRoomProtocolAgreementInMainTab,
-} from '@/app/hostRules/RoomProtocolAgreementService';
+} from '@/base/hostRules/RoomProtocolAgreementService';
 import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
 import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/room/port';
 import { openPointsShop } from '@/shop';

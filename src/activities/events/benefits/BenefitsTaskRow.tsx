@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import { BenefitsStyles as styles, BenefitsTheme as theme } from '@/app/styles/benefits';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
+import { BenefitsStyles as styles, BenefitsTheme as theme } from '@/base/styles/benefits';
 import { formatTaskRewards, type BenefitsTaskDefinition } from './catalogue';
 import { BenefitsTaskActionService } from './BenefitsTaskActionService';
 import { taskStatusOf, type BenefitsTaskEntry } from './taskState';

@@ -1,7 +1,7 @@
-import EventBus from '@/app/events/EventBus';
-import { isRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { SnapshotStore, type FollowedBus } from '@/app/stores/SnapshotStore';
+import EventBus from '@/base/events/EventBus';
+import { isRecord } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { SnapshotStore, type FollowedBus } from '@/base/stores/SnapshotStore';
 import { benefitsTaskOf } from './catalogue';
 import {
   getActiveSailingStage,

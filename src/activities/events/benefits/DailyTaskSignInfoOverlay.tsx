@@ -8,8 +8,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { BenefitsSignCardStyles as styles, BenefitsTheme as theme } from '@/app/styles/benefits';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { BenefitsSignCardStyles as styles, BenefitsTheme as theme } from '@/base/styles/benefits';
 
 export const SIGN_CARD_FADE_MS = 180;
 

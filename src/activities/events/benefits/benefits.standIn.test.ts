@@ -2,7 +2,7 @@
  * The benefits messages against the stand-in over loopback: each request goes through the keyed
  * request helper, and each answer comes back through the app's dispatcher.
  */
-import EventBus, { type EventName } from '@/app/events/EventBus';
+import EventBus, { type EventName } from '@/base/events/EventBus';
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { until } from '@/net/session/__testing__/harness';

@@ -1,4 +1,4 @@
-import { finiteOrNull } from '@/app/format/values';
+import { finiteOrNull } from '@/base/format/values';
 
 /** Kinds of benefits tasks. */
 export const BENEFITS_TASK_TYPE = Object.freeze({

@@ -1,4 +1,4 @@
-import { isRecord } from '@/app/format/values';
+import { isRecord } from '@/base/format/values';
 import {
   answerData,
   emitEvent,

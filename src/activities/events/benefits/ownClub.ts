@@ -1,6 +1,6 @@
-import { isFilled, isPresent } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { isFilled, isPresent } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { ClubStore } from '@/base/stores/ClubStore';
 
 /**
  * The club the user joined, or null: the login answer names "no club" as a record without an

@@ -1,6 +1,6 @@
 import type { WalletStoreClass } from '@/wallet';
-import { APP_POINTS_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/app/format/displayNames';
-import { finiteOrNull, isPresent, isRecord, textOf } from '@/app/format/values';
+import { APP_POINTS_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/base/format/displayNames';
+import { finiteOrNull, isPresent, isRecord, textOf } from '@/base/format/values';
 
 type BalanceStore = Pick<WalletStoreClass, 'setSoundWaveBalance' | 'setPointsBalance'>;
 

@@ -1,4 +1,4 @@
-import { NEW_USER_TASK_STATUS } from '@/app/format/newUserTaskStatus';
+import { NEW_USER_TASK_STATUS } from '@/base/format/newUserTaskStatus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
   BENEFITS_TASK_CONFIG,

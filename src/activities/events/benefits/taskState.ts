@@ -1,5 +1,5 @@
-import { NEW_USER_TASK_STATUS } from '@/app/format/newUserTaskStatus';
-import { finiteOrNull, isPresent, isRecord } from '@/app/format/values';
+import { NEW_USER_TASK_STATUS } from '@/base/format/newUserTaskStatus';
+import { finiteOrNull, isPresent, isRecord } from '@/base/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BENEFITS_TASK_TYPE, benefitsTaskOf } from './catalogue';
 

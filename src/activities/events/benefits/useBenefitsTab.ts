@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { Events, type EventName } from '@/app/events/EventBus';
-import { useBusEvents } from '@/app/events/useBusEvents';
-import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
-import { isRecord, refusalText } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import { Events, type EventName } from '@/base/events/EventBus';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
+import { isRecord, refusalText } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 import { MainSocketRequestError, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';

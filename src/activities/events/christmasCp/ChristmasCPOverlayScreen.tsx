@@ -12,17 +12,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { Events } from '@/app/events/EventBus';
-import { useBusEvents } from '@/app/events/useBusEvents';
-import { isMale } from '@/app/format/sexCodes';
-import { isRecord, textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import { isMale } from '@/base/format/sexCodes';
+import { isRecord, textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { showAlert } from '@/platform/alert';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
-import { CpSingleLineText } from '@/app/ui/CpSingleLineText';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
+import { CpSingleLineText } from '@/base/ui/CpSingleLineText';
 
 import {
   buildCpPlayers,

@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvents } from '@/app/events/useBusEvents';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
-import { showToast } from '@/app/toast';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import { showToast } from '@/base/toast';
 import { EntranceEffectPlaybackService } from '@/gifts';
 import { getSelfPreviewProfile, PropConfigService } from '@/shop';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { EntranceEffectPlaybackService } from '@/gifts';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';

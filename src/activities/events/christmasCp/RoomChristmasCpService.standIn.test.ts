@@ -1,7 +1,7 @@
 /** The CP requests against the stand-in: what goes out, and the answers as the overlays hear them. */
 import { CP_KEYS, forgetCp } from '../../../../devserver/main-server/handlers/christmasCp';
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import { getMainSocketSender } from '@/app/ports/mainSocketSender';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import { getMainSocketSender } from '@/base/ports/mainSocketSender';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { benefitsSuite } from '../benefits/__testing__/benefitsSession';

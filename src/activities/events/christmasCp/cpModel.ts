@@ -1,6 +1,6 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, trimmedTextOf } from '@/app/format/values';
-import { getMediaBases } from '@/app/media/mediaBases';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, trimmedTextOf } from '@/base/format/values';
+import { getMediaBases } from '@/base/media/mediaBases';
 
 /** One partner as the CP answers name them, by whichever field the server filled. */
 export interface CpPlayer {

@@ -4,9 +4,9 @@ import { Text, useWindowDimensions, View, type ImageSourcePropType } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { HomeIcon } from '@/app/icons/HomeIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import type { BottomSheetNavigation } from '@/app/sheets';
+import { HomeIcon } from '@/base/icons/HomeIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import type { BottomSheetNavigation } from '@/base/sheets';
 
 import {
   ActivitySheet,

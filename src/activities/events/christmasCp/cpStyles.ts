@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '@/app/styles';
+import { Spacing } from '@/base/styles';
 
 /** The CP sheets' own pink palette. */
 export const CpTheme = {

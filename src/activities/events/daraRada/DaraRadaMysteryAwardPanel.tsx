@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { finiteOrNull, isRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { Events } from '@/base/events/EventBus';
+import { finiteOrNull, isRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { PropConfigService } from '@/base/props/PropConfigService';
 import { PageCursor } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 

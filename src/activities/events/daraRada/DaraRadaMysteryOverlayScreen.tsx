@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvents } from '@/app/events/useBusEvents';
-import { isRecord, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { useBottomSheetTransition } from '@/app/sheets';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import { isRecord, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { useBottomSheetTransition } from '@/base/sheets';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { QUIET_TEXTS, mainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { PaidRequests } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

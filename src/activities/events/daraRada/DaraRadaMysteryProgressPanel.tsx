@@ -9,10 +9,10 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useBusEvents } from '@/app/events/useBusEvents';
-import { Events } from '@/app/events/EventBus';
-import { finiteOrNull, isRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import { Events } from '@/base/events/EventBus';
+import { finiteOrNull, isRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { PaidRequests } from '@/net/PaidRequests';
 

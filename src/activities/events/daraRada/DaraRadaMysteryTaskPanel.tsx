@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { finiteOrNull, isRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import { Events } from '@/base/events/EventBus';
+import { finiteOrNull, isRecord } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { PaidRequests } from '@/net/PaidRequests';
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { bubblePlace, dragBubble } from '@/app/__testing__/bubbleDrag';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { bubblePlace, dragBubble } from '@/base/__testing__/bubbleDrag';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 import { DaraRadaXunLiEntrance } from './DaraRadaXunLiEntrance';
 import { MysteryTheme } from './mysteryStyles';

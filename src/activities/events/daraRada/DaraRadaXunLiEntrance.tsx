@@ -10,13 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useBusEvents } from '@/app/events/useBusEvents';
-import { isRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { BreathingView } from '@/app/ui/BreathingView';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { Spacing } from '@/app/styles';
-import { DraggableBubble, useFloatingBubble } from '@/app/ui/DraggableBubble';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import { isRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { BreathingView } from '@/base/ui/BreathingView';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { Spacing } from '@/base/styles';
+import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
 
 import { MysteryTheme as theme } from './mysteryStyles';
 import {

@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { Events } from '@/app/events/EventBus';
-import { useBusEvents } from '@/app/events/useBusEvents';
-import { isRecord, textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { useBottomSheetTransition } from '@/app/sheets';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import { isRecord, textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { useBottomSheetTransition } from '@/base/sheets';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { SheetLayers } from '@/room/kit';

@@ -2,8 +2,8 @@
  * The concert activities' records as the screens read them: the XunLi season (`concertBlindBox`)
  * and the lucky wheels' parade-gift concert (`concert1`) share one shape of status and detail.
  */
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isRecord, isSet, textOf } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isRecord, isSet, textOf } from '@/base/format/values';
 
 /** A concert's status as the server pushed it, numbers read leniently (0 when unreadable). */
 export interface ConcertState {

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '@/platform/keyValueStore';
-import { getMediaBases } from '@/app/media/mediaBases';
+import { getMediaBases } from '@/base/media/mediaBases';
 
 import {
   buildMapItems,

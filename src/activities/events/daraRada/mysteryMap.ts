@@ -1,5 +1,5 @@
-import { finiteOrNull, isRecord, textOf } from '@/app/format/values';
-import { readNumber } from '@/app/format/numberText';
+import { finiteOrNull, isRecord, textOf } from '@/base/format/values';
+import { readNumber } from '@/base/format/numberText';
 
 import { themeOf } from './mysteryThemes';
 

@@ -1,4 +1,4 @@
-import { devWarn } from '@/app/config/devConsole';
+import { devWarn } from '@/base/config/devConsole';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 
 import { normalizeMapState, serializeMapState } from './mysteryMap';

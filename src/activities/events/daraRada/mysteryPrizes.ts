@@ -1,5 +1,5 @@
-import { finiteOrNull, isRecord } from '@/app/format/values';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { finiteOrNull, isRecord } from '@/base/format/values';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import { getThemeName } from './mysteryThemes';
 

@@ -1,6 +1,6 @@
-import type { EventName } from '@/app/events/EventBus';
-import { finiteOrNull, isRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import type { EventName } from '@/base/events/EventBus';
+import { finiteOrNull, isRecord } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import {
   mainSocketRequests,
   type AnswerHandlers,

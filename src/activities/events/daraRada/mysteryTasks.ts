@@ -1,4 +1,4 @@
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
 /** One task of an edition, as the task panel shows it. */
 export interface DaraRadaMysteryTask {

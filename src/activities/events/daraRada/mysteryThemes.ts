@@ -1,7 +1,7 @@
-import { readNumber } from '@/app/format/numberText';
-import { finiteOrNull } from '@/app/format/values';
-import { getMediaBases } from '@/app/media/mediaBases';
-import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
+import { readNumber } from '@/base/format/numberText';
+import { finiteOrNull } from '@/base/format/values';
+import { getMediaBases } from '@/base/media/mediaBases';
+import { fixWebShowMediaUrl } from '@/base/media/mediaUrl';
 
 /** One edition's look: its name, picture word, rule page and fragments in node order. */
 export interface DaraRadaMysteryTheme {

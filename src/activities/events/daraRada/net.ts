@@ -1,5 +1,5 @@
-import { isSet } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { isSet } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import type { HandlerTable } from '@/net/dispatch/types';
 
 /** The XunLi season's status push; its join, leave, record and change answers are the catalogue's. */

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
 import { getGiftName as catalogueGiftName } from '@/gifts';
 
 import type { ConcertChange } from './concertState';

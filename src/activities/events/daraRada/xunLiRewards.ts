@@ -1,6 +1,6 @@
-import { readNumber } from '@/app/format/numberText';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { readNumber } from '@/base/format/numberText';
+import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { getGiftImg } from '@/gifts';
 
 import { readConcertState, type ConcertState } from './concertState';

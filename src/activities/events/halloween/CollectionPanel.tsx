@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { RoomOverlayTheme as theme } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { RoomOverlayTheme as theme } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { PaidResultUnknown } from '@/net/PaidRequests';
 
 import { BOX_NAMES, nameOfType, PUMPKIN_NAMES } from './halloweenFormat';

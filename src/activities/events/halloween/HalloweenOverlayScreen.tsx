@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 
 import { CollectionPanel } from './CollectionPanel';
 import { HalloweenSheet, HalloweenTabs, type HalloweenOverlayProps } from './HalloweenParts';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { HalloweenAction } from '@/app/events/payloads';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { HalloweenAction } from '@/base/events/payloads';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 

@@ -2,8 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BottomSheetNavigation } from '@/app/sheets';
-import { RoomOverlayTheme as theme, Spacing } from '@/app/styles';
+import type { BottomSheetNavigation } from '@/base/sheets';
+import { RoomOverlayTheme as theme, Spacing } from '@/base/styles';
 
 import { ActivityButton, type ActivityButtonLook } from '@/activities/events/ActivityButton';
 import {

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { FlatList, ScrollView, Text, View } from 'react-native';
 
-import { isRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { RoomOverlayTheme as theme } from '@/app/styles';
+import { isRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { RoomOverlayTheme as theme } from '@/base/styles';
 
 import {
   BOX_NAMES,

@@ -7,7 +7,7 @@ import {
   HALLOWEEN_KEYS,
 } from '../../../../devserver/main-server/handlers/halloween';
 import { walletLedger } from '../../../../devserver/shared/walletLedger';
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { until } from '@/net/session/__testing__/harness';
 import { WalletStore } from '@/wallet';
 import { benefitsSuite } from '../benefits/__testing__/benefitsSession';

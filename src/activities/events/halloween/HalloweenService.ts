@@ -1,7 +1,7 @@
-import { Events } from '@/app/events/EventBus';
-import type { HalloweenAction } from '@/app/events/payloads';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import type { HalloweenAction } from '@/base/events/payloads';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
 import {
   MainSocketRequestError,
   mainSocketRequests,

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { RoomOverlayTheme as theme } from '@/app/styles';
+import { readNumber } from '@/base/format/numberText';
+import { textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { RoomOverlayTheme as theme } from '@/base/styles';
 
 import { HalloweenListEnd, HalloweenLoadState } from './HalloweenParts';
 import { HalloweenService } from './HalloweenService';

@@ -1,8 +1,8 @@
-import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
-import { readNumber } from '@/app/format/numberText';
-import { textOf } from '@/app/format/values';
-import type { AppIconName } from '@/app/icons/AppIcon';
-import { getNoblePrivilegeLevelConfig } from '@/app/privileges/privilegeLevels';
+import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
+import { readNumber } from '@/base/format/numberText';
+import { textOf } from '@/base/format/values';
+import type { AppIconName } from '@/base/icons/AppIcon';
+import { getNoblePrivilegeLevelConfig } from '@/base/privileges/privilegeLevels';
 import { PropConfigService } from '@/shop';
 
 import type { HalloweenPrize } from './halloweenTypes';

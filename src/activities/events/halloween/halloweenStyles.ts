@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { RoomOverlayTheme as theme, Spacing } from '@/app/styles';
+import { RoomOverlayTheme as theme, Spacing } from '@/base/styles';
 
 /** The three Halloween sheets, in the room overlay palette. */
 export const HalloweenStyles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { finiteOrNull } from '@/app/format/values';
+import { finiteOrNull } from '@/base/format/values';
 import { answerData, emitEvent } from '@/net/dispatch/answerReaders';
 import type { HandlerTable } from '@/net/dispatch/types';
 import { WalletStore } from '@/wallet';

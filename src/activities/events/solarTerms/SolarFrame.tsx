@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { PageStatusBar } from '@/app/statusBars';
-import { SettingsTheme } from '@/app/styles';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { PageStatusBar } from '@/base/statusBars';
+import { SettingsTheme } from '@/base/styles';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import { SolarTermsStyles as s } from './solarStyles';
 

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { APP_POINTS_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/app/format/displayNames';
-import { textOf } from '@/app/format/values';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { getPropItemImageUrl } from '@/app/props/PropConfigService';
+import { APP_POINTS_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/base/format/displayNames';
+import { textOf } from '@/base/format/values';
+import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import { getPropItemImageUrl } from '@/base/props/PropConfigService';
 import { getGiftImg, getGiftName } from '@/gifts';
 import { getPropItemConfig } from '@/shop';
 

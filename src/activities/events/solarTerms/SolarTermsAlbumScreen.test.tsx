@@ -2,12 +2,12 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import type { SolarTermsAlbumTerm } from './solarRecords';
 import { SolarTermsAlbumScreen } from './SolarTermsAlbumScreen';

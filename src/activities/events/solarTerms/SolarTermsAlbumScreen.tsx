@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { finiteOr } from '@/app/format/values';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import { finiteOr } from '@/base/format/values';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
 
 import { SEASON_DECORATIONS } from './seasonDecorations';

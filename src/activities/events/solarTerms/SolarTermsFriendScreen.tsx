@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { getContactPicker } from '@/app/ports/contactPicker';
-import { finiteOr } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { SettingsTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { getContactPicker } from '@/base/ports/contactPicker';
+import { finiteOr } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { SettingsTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
 
 import { SolarButton } from './SolarButton';
 import { SolarFrame } from './SolarFrame';

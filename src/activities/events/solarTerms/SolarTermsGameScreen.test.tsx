@@ -2,11 +2,11 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { createSolarQuestion, type SolarQuestion } from './poems';
 import { SolarTermsGameScreen } from './SolarTermsGameScreen';
 

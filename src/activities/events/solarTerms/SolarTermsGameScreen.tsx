@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { textOf } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import { textOf } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 
 import { createSolarQuestion, type SolarQuestion } from './poems';
 import { SolarButton } from './SolarButton';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { finiteOr } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import { finiteOr } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 
 import { SolarButton } from './SolarButton';
 import { SolarFrame } from './SolarFrame';

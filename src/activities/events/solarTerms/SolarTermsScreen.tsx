@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 import { getGiftName } from '@/gifts';
 import { keyValueStore } from '@/platform/keyValueStore';
 

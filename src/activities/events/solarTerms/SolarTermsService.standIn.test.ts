@@ -7,7 +7,7 @@ import {
   forgetSolarTerms,
   SOLAR_KEYS,
 } from '../../../../devserver/main-server/handlers/solarTerms';
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PaidRequests } from '@/net/PaidRequests';

@@ -1,6 +1,6 @@
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { SolarTermsServiceClass } from './SolarTermsService';

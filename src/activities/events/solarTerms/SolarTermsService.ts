@@ -1,8 +1,8 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { SolarTermsAction } from '@/app/events/payloads';
-import { asRecord, finiteOr, isPresent } from '@/app/format/values';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { SolarTermsAction } from '@/base/events/payloads';
+import { asRecord, finiteOr, isPresent } from '@/base/format/values';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';

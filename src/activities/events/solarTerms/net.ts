@@ -1,4 +1,4 @@
-import { finiteOrNull, isRecord } from '@/app/format/values';
+import { finiteOrNull, isRecord } from '@/base/format/values';
 import { emitEvent, requireAnswerData } from '@/net/dispatch/answerReaders';
 import type { HandlerTable } from '@/net/dispatch/types';
 import { WalletStore } from '@/wallet';

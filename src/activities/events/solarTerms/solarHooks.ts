@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 
 import { SolarTermsService } from './SolarTermsService';
 import type { SolarTermsSharedState } from './solarRecords';

@@ -1,4 +1,4 @@
-import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
+import { fixWebShowMediaUrl } from '@/base/media/mediaUrl';
 
 import type { SolarTermConfig } from './tables';
 

@@ -1,4 +1,4 @@
-import { asRecord, finiteOr, isPresent, isRecord, textOf } from '@/app/format/values';
+import { asRecord, finiteOr, isPresent, isRecord, textOf } from '@/base/format/values';
 
 export interface SolarTermsDebrisPrize {
   limit: number;

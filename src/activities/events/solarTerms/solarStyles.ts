@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { SettingsTheme, Spacing } from '@/app/styles';
+import { SettingsTheme, Spacing } from '@/base/styles';
 
 const t = SettingsTheme;
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import type { EventName } from '@/app/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import type { EventName } from '@/base/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { PaidRequests } from '@/net/PaidRequests';
 

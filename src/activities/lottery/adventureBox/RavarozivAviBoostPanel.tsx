@@ -2,11 +2,11 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { readNumber } from '@/app/format/numberText';
-import { isPresent } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 
 import { useBoostGiftMotion } from '@/activities/lottery/boostGiftMotion';

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Spacing } from '@/app/styles';
-import { FitText } from '@/app/ui/FitText';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Spacing } from '@/base/styles';
+import { FitText } from '@/base/ui/FitText';
 
 import type { LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
 import { NIU_DAN_OPEN_COUNTS } from '@/activities/lottery/zuvIru/zuvIruModel';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import type { RoomOverlayScreenProps, RoomSheetControls } from '@/room/kit';
 
 import { HostSheet } from '@/activities/lottery/HostSheet';

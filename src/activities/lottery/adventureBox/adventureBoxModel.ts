@@ -2,7 +2,7 @@
  * RavarozivAvi's art: the design size, where each painted control sits on it, how the art is
  * fitted into the overlay and how touch areas grow to a finger's width.
  */
-import { RoomOverlayTheme } from '@/app/styles';
+import { RoomOverlayTheme } from '@/base/styles';
 
 import type { LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
 import type { LuckyWheelGame } from '@/activities/lottery/zuvIru/ZuvIruStore';

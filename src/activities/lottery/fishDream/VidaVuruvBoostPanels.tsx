@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { FitText } from '@/app/ui/FitText';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { FitText } from '@/base/ui/FitText';
 import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 
 import {

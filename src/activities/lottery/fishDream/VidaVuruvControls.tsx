@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 
 import type { LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
 import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';

@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Events, type EventName } from '@/app/events/EventBus';
+import { Events, type EventName } from '@/base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 

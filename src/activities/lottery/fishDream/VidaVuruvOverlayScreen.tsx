@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore }
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/room/kit';
 
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';

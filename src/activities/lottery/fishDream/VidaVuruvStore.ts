@@ -3,7 +3,7 @@
  * concert) with a fishing run in place of the highlight. The run is a timer of its own that alone
  * ends it; the hook's animation is told to start and stop through a port, and never ends a draw.
  */
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';

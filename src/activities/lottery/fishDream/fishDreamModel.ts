@@ -1,5 +1,5 @@
 /** VidaVuruv's fixed tables and the geometry of its lake: background frame, board and hook target. */
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
 

@@ -9,12 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { BreathingView } from '@/app/ui/BreathingView';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { DraggableBubble, useFloatingBubble } from '@/app/ui/DraggableBubble';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { BreathingView } from '@/base/ui/BreathingView';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import { getGiftImageUrl } from '@/activities/lottery/lotteryRecords';

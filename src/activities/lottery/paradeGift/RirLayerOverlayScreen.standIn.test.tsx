@@ -1,10 +1,10 @@
 /** The parade-gift layer of the demo player against the stand-in's concert over loopback. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 import { RirLayerOverlayScreen } from './RirLayerOverlayScreen';

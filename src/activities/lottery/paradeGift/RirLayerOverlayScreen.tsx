@@ -10,16 +10,16 @@ import {
   View,
 } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { Events } from '@/app/events/EventBus';
-import { asRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { RoomOverlayTheme } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { Events } from '@/base/events/EventBus';
+import { asRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { RoomOverlayTheme } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';

@@ -1,5 +1,5 @@
 /** The parade-gift concert's 20 stage rewards and the entrance's countdown rules. */
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
 import { readConcertState, type ConcertState } from '@/activities/events/daraRada/concertState';
 

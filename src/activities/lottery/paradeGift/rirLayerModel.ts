@@ -1,6 +1,6 @@
 /** What the parade-gift layer derives from the concert status and the stage's details. */
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, isRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent, isRecord } from '@/base/format/values';
 
 import {
   readConcertChange,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 
 import { getBoostGift, RideVazoBoostInfo } from './RideVazoBoostInfo';

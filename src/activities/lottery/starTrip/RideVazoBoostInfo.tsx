@@ -8,9 +8,9 @@ import {
   formatRemainingTime,
   getBoostRemainingSeconds,
 } from '@/activities/lottery/zuvIru/zuvIruModel';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 
 import { formatCount, getGiftDisplayName, getGiftImageUrl } from './starTripRecords';

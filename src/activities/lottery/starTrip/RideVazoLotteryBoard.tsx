@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 
 import { getGiftCellLabel } from './starTripRecords';
 import { cellBox, ringCellAt, type RingPlan } from './starTripRing';

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 
 import { buildBroadcastText } from './starTripRecords';
 import { StarTripTheme as theme } from './starTripStyles';

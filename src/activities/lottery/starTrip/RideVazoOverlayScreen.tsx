@@ -9,13 +9,13 @@ import {
   getUpperPlayOverlayName,
   getUpperPlayRemainingMs,
 } from '@/activities/minigames/bonus/upperPlay';
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { getMediaBases } from '@/app/media/mediaBases';
-import { openPointsShop } from '@/app/navigation/openPointsShop';
-import { useBottomSheetTransition } from '@/app/sheets';
-import { showToast } from '@/app/toast';
-import { FitText } from '@/app/ui/FitText';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { getMediaBases } from '@/base/media/mediaBases';
+import { openPointsShop } from '@/base/navigation/openPointsShop';
+import { useBottomSheetTransition } from '@/base/sheets';
+import { showToast } from '@/base/toast';
+import { FitText } from '@/base/ui/FitText';
 import { getRoomPort } from '@/room/port/roomPort';
 import { SheetLayers } from '@/room/kit';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { showAlert } from '@/platform/alert';
 
 import { DebrisOrUnknown } from './RideVazoLotteryBoard';

@@ -1,5 +1,5 @@
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { PaidRequests } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

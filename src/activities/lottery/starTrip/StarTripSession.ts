@@ -1,7 +1,7 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { isPresent, isRecord, refusalText, type DataRecord } from '@/app/format/values';
-import { readNumber } from '@/app/format/numberText';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { isPresent, isRecord, refusalText, type DataRecord } from '@/base/format/values';
+import { readNumber } from '@/base/format/numberText';
 import {
   mainSocketRequests,
   PageCursor,

@@ -1,6 +1,6 @@
 /** Star trip's readers: board cells, the cell the ring stops on, award lines, marquee and record texts. */
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, isRecord, textOf } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent, isRecord, textOf } from '@/base/format/values';
 
 import {
   COUPON_DEBRIS_NAME,

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { RoomOverlayTheme } from '@/app/styles';
+import { RoomOverlayTheme } from '@/base/styles';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';

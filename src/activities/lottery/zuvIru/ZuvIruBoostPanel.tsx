@@ -9,9 +9,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { RoomOverlayTheme } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { RoomOverlayTheme } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/room/engine/slices';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';

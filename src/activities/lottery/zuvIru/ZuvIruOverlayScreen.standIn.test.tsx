@@ -7,9 +7,9 @@ import { FlatList } from 'react-native';
 
 import { lotteryState } from '../../../../devserver/main-server/handlers/lottery';
 
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 import { ZuvIruOverlayScreen } from './ZuvIruOverlayScreen';

@@ -2,9 +2,9 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { RoomOverlayTheme } from '@/app/styles';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { RoomOverlayTheme } from '@/base/styles';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/room/kit';
 
 import { ChestIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';

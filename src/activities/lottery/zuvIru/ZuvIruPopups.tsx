@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { CenteredKeyboardAwareView } from '@/app/sheets';
-import { RoomOverlayTheme } from '@/app/styles';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { CenteredKeyboardAwareView } from '@/base/sheets';
+import { RoomOverlayTheme } from '@/base/styles';
 
 import { GiftIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
 import { LotteryRecordList, type LotteryRecordLook } from '@/activities/lottery/LotteryRecordList';

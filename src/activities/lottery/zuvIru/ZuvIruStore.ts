@@ -4,12 +4,12 @@
  * openings and exchanges spend holdings and run as paid moves, so a lost answer is never
  * charged twice. Nothing outlives `dispose`.
  */
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent } from '@/app/format/values';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
-import { showToast } from '@/app/toast';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent } from '@/base/format/values';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { showToast } from '@/base/toast';
 import {
   mainSocketRequests,
   MainSocketRequestError,

@@ -1,6 +1,6 @@
 /** ZuvIru's fixed tables and the pure steps of a draw: the board, the target ball, the path. */
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent } from '@/base/format/values';
 
 import {
   getGiftConfig,

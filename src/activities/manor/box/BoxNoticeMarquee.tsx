@@ -1,8 +1,8 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { FollowedBus } from '@/app/stores/SnapshotStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { FollowedBus } from '@/base/stores/SnapshotStore';
 
 import {
   addNotice,

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo, type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { textOf } from '@/app/format/values';
-import { FitText } from '@/app/ui/FitText';
+import { textOf } from '@/base/format/values';
+import { FitText } from '@/base/ui/FitText';
 
 import { ManorCloseMark } from '@/activities/manor/dialogs/ManorPanelFrame';
 import { getBoxTab } from '@/activities/manor/manorLookups';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { reseedManors } from '../../../../devserver/main-server/handlers/manor';
-import { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { RouteStack } from '@/app/__testing__/routeStack';
+import { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { RouteStack } from '@/base/__testing__/routeStack';
 import { withAppSession } from '@/root/__testing__/appSession';
 
 import ManorBoxScreen from './ManorBoxScreen';

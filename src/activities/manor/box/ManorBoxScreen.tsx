@@ -12,15 +12,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import EventBus, { MANOR_BOX_KEY_COUNT_UPDATED_LOCAL } from '@/app/events/EventBus';
-import { asRecord } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { getMainSocketSender } from '@/app/ports/mainSocketSender';
-import { PageStatusBar } from '@/app/statusBars';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
-import { FitText } from '@/app/ui/FitText';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import EventBus, { MANOR_BOX_KEY_COUNT_UPDATED_LOCAL } from '@/base/events/EventBus';
+import { asRecord } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { PageStatusBar } from '@/base/statusBars';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
+import { FitText } from '@/base/ui/FitText';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { getBoxTab } from '@/activities/manor/manorLookups';

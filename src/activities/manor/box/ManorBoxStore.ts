@@ -1,7 +1,7 @@
-import EventBus, { Events, MANOR_BOX_KEY_COUNT_UPDATED_LOCAL } from '@/app/events/EventBus';
-import { asRecord, isPresent, isRecord } from '@/app/format/values';
-import type { MainSocketSender } from '@/app/ports/mainSocketSender';
-import { type FollowedBus, SnapshotStore } from '@/app/stores/SnapshotStore';
+import EventBus, { Events, MANOR_BOX_KEY_COUNT_UPDATED_LOCAL } from '@/base/events/EventBus';
+import { asRecord, isPresent, isRecord } from '@/base/format/values';
+import type { MainSocketSender } from '@/base/ports/mainSocketSender';
+import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
 import { MainSocketRequestError, MainSocketRequests } from '@/net/MainSocketRequests';
 import type { WsMessageKey } from '@/net/messageTypes';
 import type { PaidRequests } from '@/net/PaidRequests';

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord } from '@/app/format/values';
-import { type FollowedBus, SnapshotStore } from '@/app/stores/SnapshotStore';
-import type { MainSocketSender } from '@/app/ports/mainSocketSender';
+import { asRecord } from '@/base/format/values';
+import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
+import type { MainSocketSender } from '@/base/ports/mainSocketSender';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { askManor } from '@/activities/manor/manorAsk';

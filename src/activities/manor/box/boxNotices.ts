@@ -1,4 +1,4 @@
-import { asRecord, textOf } from '@/app/format/values';
+import { asRecord, textOf } from '@/base/format/values';
 
 import { buildPrizeText, toNumber } from './boxPrizes';
 

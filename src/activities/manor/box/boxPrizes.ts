@@ -1,5 +1,5 @@
-import { asRecord, textOf } from '@/app/format/values';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { asRecord, textOf } from '@/base/format/values';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 /** The value as a number when finite, else the fallback: null, false and "" read as 0. */
 export function toNumber(value: unknown, fallback = 0): number {

@@ -1,4 +1,4 @@
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import {
   addNotice,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 
 import { getManorBuildingState } from '../map/manorBuildingState';
 import ManorBuildingDetailDialog from './ManorBuildingDetailDialog';

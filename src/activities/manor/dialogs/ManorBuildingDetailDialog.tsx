@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { FitText } from '@/app/ui/FitText';
+import { FitText } from '@/base/ui/FitText';
 
 import { getAssetUrl, getMainImage, getShopImage } from '@/activities/manor/manorLookups';
 import type { ManorShopConfig } from '@/activities/manor/manorTables';

@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { FitText } from '@/app/ui/FitText';
+import { FitText } from '@/base/ui/FitText';
 
 const DETAIL = require('../../../../assets/manor/qz_zhuangyuan_up4.png');
 const EMPLOY = require('../../../../assets/manor/qz_zhuangyuan_up1.png');

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { asRecord, isRecord, textOf } from '@/app/format/values';
-import { FitText } from '@/app/ui/FitText';
+import { asRecord, isRecord, textOf } from '@/base/format/values';
+import { FitText } from '@/base/ui/FitText';
 
 import { manorNumber } from '@/activities/manor/manorValues';
 import { dialogScale } from './dialogScale';

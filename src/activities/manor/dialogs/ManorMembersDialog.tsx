@@ -10,9 +10,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { asRecord, trimmedTextOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { asRecord, trimmedTextOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 
 import { getBuildingName } from '@/activities/manor/manorLookups';
 import { manorNumber } from '@/activities/manor/manorValues';

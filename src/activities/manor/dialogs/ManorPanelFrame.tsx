@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { FitText } from '@/app/ui/FitText';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { FitText } from '@/base/ui/FitText';
 
 import { DIALOG_HEIGHT, DIALOG_WIDTH } from './dialogScale';
 

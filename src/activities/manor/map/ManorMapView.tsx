@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FitText } from '@/app/ui/FitText';
+import { FitText } from '@/base/ui/FitText';
 
 import {
   formatAmount,

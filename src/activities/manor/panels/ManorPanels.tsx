@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { asRecord, textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { showToast } from '@/app/toast';
+import { asRecord, textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { showToast } from '@/base/toast';
 
 import { getPanelScale } from '@/activities/manor/dialogs/ManorLootDetailDialog';
 import { ManorPanelFrame, ManorPanelHeading } from '@/activities/manor/dialogs/ManorPanelFrame';

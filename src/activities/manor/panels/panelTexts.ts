@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { asRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord } from '@/base/format/values';
 
 import { BENEFITS_TASK_CONFIG } from '@/activities/events/benefits/catalogue';
 import { formatAmount, getBoxTab, getBuildingName } from '@/activities/manor/manorLookups';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { reseedManors } from '../../../../devserver/main-server/handlers/manor';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { RouteStack } from '@/app/__testing__/routeStack';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { RouteStack } from '@/base/__testing__/routeStack';
 import { withAppSession } from '@/root/__testing__/appSession';
 
 import { ManorServiceClass } from '../ManorService';

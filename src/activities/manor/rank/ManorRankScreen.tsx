@@ -12,15 +12,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, trimmedTextOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { getMainSocketSender } from '@/app/ports/mainSocketSender';
-import { PageStatusBar } from '@/app/statusBars';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
-import { FitText } from '@/app/ui/FitText';
+import EventBus from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { PageStatusBar } from '@/base/statusBars';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
+import { FitText } from '@/base/ui/FitText';
 
 import {
   getCashText,

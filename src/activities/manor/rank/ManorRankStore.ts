@@ -1,7 +1,7 @@
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, trimmedTextOf } from '@/app/format/values';
-import type { MainSocketSender } from '@/app/ports/mainSocketSender';
-import { type FollowedBus, SnapshotStore } from '@/app/stores/SnapshotStore';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
+import type { MainSocketSender } from '@/base/ports/mainSocketSender';
+import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { askManor } from '@/activities/manor/manorAsk';

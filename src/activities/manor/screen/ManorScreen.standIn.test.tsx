@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { StyleSheet } from 'react-native';
 
 import { manorsOf, reseedManors } from '../../../../devserver/main-server/handlers/manor';
-import EventBus from '@/app/events/EventBus';
-import { RouteStack } from '@/app/__testing__/routeStack';
+import EventBus from '@/base/events/EventBus';
+import { RouteStack } from '@/base/__testing__/routeStack';
 import { withAppSession } from '@/root/__testing__/appSession';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { AlertButton } from '@/platform/alert/types';
 

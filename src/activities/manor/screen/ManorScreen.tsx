@@ -5,16 +5,16 @@ import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus from '@/app/events/EventBus';
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { asRecord, trimmedTextOf } from '@/app/format/values';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { createContactPickTask } from '@/app/ports/contactPicker';
-import { getMainSocketSender } from '@/app/ports/mainSocketSender';
-import { PageStatusBar } from '@/app/statusBars';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import EventBus from '@/base/events/EventBus';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { asRecord, trimmedTextOf } from '@/base/format/values';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { createContactPickTask } from '@/base/ports/contactPicker';
+import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { PageStatusBar } from '@/base/statusBars';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
 
 import ManorCoinBar from '@/activities/manor/ManorCoinBar';

@@ -1,8 +1,8 @@
-import { Events } from '@/app/events/EventBus';
-import type { EventName } from '@/app/events/EventBus';
-import { asRecord, isRecord } from '@/app/format/values';
-import type { MainSocketSender } from '@/app/ports/mainSocketSender';
-import { type FollowedBus, SnapshotStore } from '@/app/stores/SnapshotStore';
+import { Events } from '@/base/events/EventBus';
+import type { EventName } from '@/base/events/EventBus';
+import { asRecord, isRecord } from '@/base/format/values';
+import type { MainSocketSender } from '@/base/ports/mainSocketSender';
+import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { PaidRequests } from '@/net/PaidRequests';
 import type { WsMessageKey } from '@/net/messageTypes';

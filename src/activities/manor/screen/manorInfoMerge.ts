@@ -1,4 +1,4 @@
-import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { isRecord, trimmedTextOf } from '@/base/format/values';
 
 import { getShopLevelCap } from '@/activities/manor/manorLookups';
 import { firstPresent, manorNumber } from '@/activities/manor/manorValues';

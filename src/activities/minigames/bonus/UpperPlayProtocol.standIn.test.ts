@@ -1,9 +1,9 @@
 /** The bonus games' open sequence against the stand-in over loopback. */
 import { waitFor } from '@testing-library/react-native';
 
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 
 import {
   grantUpperPlay,

@@ -3,12 +3,12 @@
  * for the state, resume a running play), the flip card's time-limited guard, the award filter,
  * the number readers and the lucky points display.
  */
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 import {
   mainSocketRequests,
   type MainSocketRequest,

@@ -1,9 +1,9 @@
 /** The bonus games a lottery draw can unlock for a while: overlay, entrance picture, time left. */
 import type { ImageSourcePropType } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { isPresent } from '@/app/format/values';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent } from '@/base/format/values';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 export const UPPER_PLAY_OVERLAY_NAMES: Readonly<Record<number, string>> = Object.freeze({
   1: 'FlipCardGame',

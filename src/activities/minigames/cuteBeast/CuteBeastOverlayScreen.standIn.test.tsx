@@ -1,8 +1,8 @@
 /** The race's screen for the demo player against the stand-in over loopback. */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 

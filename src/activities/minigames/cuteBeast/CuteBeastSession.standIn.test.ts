@@ -1,8 +1,8 @@
 /** The race's session for the demo player against the stand-in's race over loopback. */
 import { waitFor } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';

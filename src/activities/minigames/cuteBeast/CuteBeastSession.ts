@@ -1,7 +1,7 @@
-import type { Emitter } from '@/app/events/Emitter';
-import { Events, type EventName } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, isRecord } from '@/app/format/values';
+import type { Emitter } from '@/base/events/Emitter';
+import { Events, type EventName } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent, isRecord } from '@/base/format/values';
 import {
   MainSocketRequests,
   PageCursor,

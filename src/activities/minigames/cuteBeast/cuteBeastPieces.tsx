@@ -12,9 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { FitText } from '@/app/ui/FitText';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { FitText } from '@/base/ui/FitText';
 
 import { CUTE_BEAST_PICTURES } from './cuteBeastPictures';
 import { CUTE_BEAST_STAGE, CUTE_BEAST_STAGE_NAMES, type CuteBeast } from './cuteBeastTables';

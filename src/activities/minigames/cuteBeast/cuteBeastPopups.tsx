@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { asRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { CenteredKeyboardAwareView } from '@/app/sheets';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { CenteredKeyboardAwareView } from '@/base/sheets';
 
 import { CUTE_BEAST_PICTURES } from './cuteBeastPictures';
 import { CUTE_BEAST_REGION_NAMES, getCuteBeastById, type CuteBeast } from './cuteBeastTables';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
 import { BEAST_PORTRAITS, TRACK_PICTURES } from './cuteBeastPictures';
 

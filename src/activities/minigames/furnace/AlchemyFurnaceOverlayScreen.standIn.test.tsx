@@ -5,10 +5,10 @@
  */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { AlchemyFurnaceService } from '@/gifts';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { LuckyWheelGiftService } from '@/activities/lottery/LuckyWheelGiftService';

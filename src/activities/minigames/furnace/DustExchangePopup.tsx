@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
 import { AssetButton, GiftIcon, LIGHT_GOLD, PopupHead, getGiftName } from './furnaceGifts';
 

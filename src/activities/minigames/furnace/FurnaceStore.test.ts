@@ -1,5 +1,5 @@
-import { Emitter } from '@/app/events/Emitter';
-import { Events, type EventName } from '@/app/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import { Events, type EventName } from '@/base/events/EventBus';
 import { AlchemyFurnaceServiceClass } from '@/gifts/AlchemyFurnaceService';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';

@@ -4,12 +4,12 @@
  * and exchanging spend what the user holds, so each runs as a paid move: a lost answer leaves
  * the result unknown until the furnace has asked its state again.
  */
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { SnapshotStore, type FollowedBus } from '@/app/stores/SnapshotStore';
-import { showToast } from '@/app/toast';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isPresent } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { SnapshotStore, type FollowedBus } from '@/base/stores/SnapshotStore';
+import { showToast } from '@/base/toast';
 import { AlchemyFurnaceService, type GiftTicketItem } from '@/gifts';
 import {
   mainSocketRequests,

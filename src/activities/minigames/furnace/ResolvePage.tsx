@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 import type { GiftTicketItem } from '@/gifts';
 
 import { AssetButton, DustMallEntry, GiftIcon, LIGHT_GOLD, getGiftName } from './furnaceGifts';

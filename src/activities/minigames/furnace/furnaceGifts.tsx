@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixGiftMediaUrl } from '@/app/media';
+import { readNumber } from '@/base/format/numberText';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixGiftMediaUrl } from '@/base/media';
 import { GiftDataService, getGiftImg, getGiftName as catalogueName } from '@/gifts';
 
 export const LIGHT_GOLD = '#F5D58A';

@@ -1,7 +1,7 @@
 /** The furnace's rules apart from its screens: caps, the selection, texts of records and results. */
-import { readNumber } from '@/app/format/numberText';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { asRecord, isRecord, isSet } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { asRecord, isRecord, isSet } from '@/base/format/values';
 
 import { formatTime } from '@/activities/lottery/lotteryRecords';
 

@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Events, type EventName } from '@/app/events/EventBus';
-import { RoomOverlayTheme, Spacing } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
-import { FitText } from '@/app/ui/FitText';
+import { Events, type EventName } from '@/base/events/EventBus';
+import { RoomOverlayTheme, Spacing } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
+import { FitText } from '@/base/ui/FitText';
 import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';

@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Events } from '@/app/events/EventBus';
-import { formatServerIncomeAmount } from '@/app/format/amounts';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
-import { RoomOverlayTheme, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { FitText } from '@/app/ui/FitText';
+import { Events } from '@/base/events/EventBus';
+import { formatServerIncomeAmount } from '@/base/format/amounts';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
+import { RoomOverlayTheme, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { FitText } from '@/base/ui/FitText';
 import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomSheetFrame, RoomSheetTitleBar, type RoomOverlayScreenProps } from '@/room/kit';

@@ -21,12 +21,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { showToast } from '@/app/toast';
-import { FitText } from '@/app/ui/FitText';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { showToast } from '@/base/toast';
+import { FitText } from '@/base/ui/FitText';
 import { getSuperCarImageUrl } from '@/gifts';
 import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
 
 /** One licence plate; the other fields of the raw plate stay beside these four. */
 export interface CarLicensePlate {

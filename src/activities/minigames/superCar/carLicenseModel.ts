@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, textOf } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, textOf } from '@/base/format/values';
 
 import { normalizeCarLicense, type CarLicensePlate } from './carLicense';
 

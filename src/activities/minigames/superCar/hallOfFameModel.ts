@@ -1,6 +1,6 @@
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isFilled, textOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isFilled, textOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media';
 
 /** One hall-of-fame line: a sender who got a plate, a receiver who got gold. */
 export interface SuperCarHallRecord {

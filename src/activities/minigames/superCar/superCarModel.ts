@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
 import { getSuperCarLevel, SUPER_CAR_NAMES, SUPER_CAR_THRESHOLDS } from '@/gifts';
 
 /** The user's progress on the car ladder, as an answer or a gift send reports it. */

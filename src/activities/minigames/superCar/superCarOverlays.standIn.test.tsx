@@ -1,9 +1,9 @@
 /** The super car club's three overlays for the demo player against the stand-in over loopback. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
-import { setProfileOpener } from '@/app/ports/profileOpener';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
+import { setProfileOpener } from '@/base/ports/profileOpener';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { forgetSuperCar } from '../../../../devserver/main-server/handlers/superCar';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';

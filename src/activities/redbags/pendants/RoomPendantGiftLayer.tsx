@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
 import { GiftDataService } from '@/gifts';
 import {
   ensureJsonGiftResource,

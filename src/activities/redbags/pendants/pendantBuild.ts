@@ -1,5 +1,5 @@
-import { asRecord, trimmedTextOf } from '@/app/format/values';
-import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
+import { asRecord, trimmedTextOf } from '@/base/format/values';
+import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
 import type { JsonNodeAnimation } from '@/effects';
 
 import {

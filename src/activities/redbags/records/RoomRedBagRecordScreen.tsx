@@ -9,14 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { showToast } from '@/app/toast';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { Events } from '@/base/events/EventBus';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { showToast } from '@/base/toast';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getRoomPort } from '@/room/port';

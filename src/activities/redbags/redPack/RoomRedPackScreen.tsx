@@ -1,15 +1,15 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { readNumber } from '@/app/format/numberText';
-import { textOf, trimmedTextOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { readNumber } from '@/base/format/numberText';
+import { textOf, trimmedTextOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { GiftListStore } from '@/gifts';
 import { showAlert } from '@/platform/alert';
 import { isRoomCreator, isRoomManager } from '@/room/engine/state/roomRoles';

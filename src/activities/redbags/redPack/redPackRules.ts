@@ -1,6 +1,6 @@
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { readNumber } from '@/app/format/numberText';
-import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { readNumber } from '@/base/format/numberText';
+import { SERVER_AMOUNT_SCALE } from '@/base/format/amounts';
 
 export const DEFAULT_RED_PACK_TITLE = '恭喜发财，大吉大利';
 export const RED_PACK_TITLE_LIMIT = 10;

@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { isRecord, trimmedTextOf } from '@/base/format/values';
 import {
   mainSocketRequests,
   MainSocketRequestError,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomHeadlineSlice } from '@/room/engine/slices';
 import { registerRoomPort, type RoomPort } from '@/room/port';

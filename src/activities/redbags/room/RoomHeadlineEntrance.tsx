@@ -11,21 +11,21 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { useBusEvents } from '@/app/events/useBusEvents';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { textOf, trimmedTextOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { navigate } from '@/app/navigation/navigation';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
-import { CenteredKeyboardAwareView } from '@/app/sheets/CenteredKeyboardAwareView';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
-import { DraggableBubble, useFloatingBubble } from '@/app/ui/DraggableBubble';
-import { FitText } from '@/app/ui/FitText';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { textOf, trimmedTextOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { navigate } from '@/base/navigation/navigation';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
+import { CenteredKeyboardAwareView } from '@/base/sheets/CenteredKeyboardAwareView';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
+import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
+import { FitText } from '@/base/ui/FitText';
 import { showAlert } from '@/platform/alert';
 import { RoomHeadlineSlice } from '@/room/engine/slices';
 import { getRoomPort } from '@/room/port';

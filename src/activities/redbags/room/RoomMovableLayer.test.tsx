@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { bubblePlace } from '@/app/__testing__/bubbleDrag';
-import { recordEvents } from '@/app/__testing__/toastRecorder';
-import { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { bubblePlace } from '@/base/__testing__/bubbleDrag';
+import { recordEvents } from '@/base/__testing__/toastRecorder';
+import { Events } from '@/base/events/EventBus';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { LuckyWheelGiftService } from '@/activities/lottery/LuckyWheelGiftService';
 import { RoomHeadlineSlice, RoomRedBagSlice } from '@/room/engine/slices';
 import { registerRoomPort, type RoomPort } from '@/room/port';

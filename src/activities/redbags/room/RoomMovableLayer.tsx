@@ -1,8 +1,8 @@
 import { memo, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { LuckyWheelGiftService } from '@/activities/lottery/LuckyWheelGiftService';
 import { bubbleStart } from '@/activities/lottery/paradeGift/concertRewards';
 import { RirEntrance, RIR_FLOATING_BOX } from '@/activities/lottery/paradeGift/RirEntrance';
@@ -11,7 +11,7 @@ import {
   XUN_LI_FLOATING_BOX,
   xunLiBubbleStart,
 } from '@/activities/events/daraRada/DaraRadaXunLiEntrance';
-import type { BubbleBox, BubblePoint } from '@/app/ui/DraggableBubble';
+import type { BubbleBox, BubblePoint } from '@/base/ui/DraggableBubble';
 
 import RoomHeadlineEntrance from './RoomHeadlineEntrance';
 import RoomRedBagEntrance from './RoomRedBagEntrance';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { bubblePlace, dragBubble } from '@/app/__testing__/bubbleDrag';
-import { recordEvents } from '@/app/__testing__/toastRecorder';
-import { Events } from '@/app/events/EventBus';
+import { bubblePlace, dragBubble } from '@/base/__testing__/bubbleDrag';
+import { recordEvents } from '@/base/__testing__/toastRecorder';
+import { Events } from '@/base/events/EventBus';
 import { RoomRedBagSlice } from '@/room/engine/slices';
 import { registerRoomPort, type RoomPort } from '@/room/port';
 

@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { DraggableBubble, useFloatingBubble } from '@/app/ui/DraggableBubble';
+import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { FitText } from '@/app/ui/FitText';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { FitText } from '@/base/ui/FitText';
 import { getRoomPort } from '@/room/port';
 import { RoomRedBagSlice } from '@/room/engine/slices';
 import { formatRoomRedBagSeconds, getRoomRedBagTiming } from '@/room/engine/state/redBagTiming';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { RoomRedBagOpenLayerContent } from './RoomRedBagOpenLayerContent';

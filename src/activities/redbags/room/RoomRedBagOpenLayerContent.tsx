@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { Events } from '@/app/events/EventBus';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { Events } from '@/base/events/EventBus';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { mainSocketRequests, PageCursor, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { showToast } from '@/app/toast';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { showToast } from '@/base/toast';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { GiftListStore } from '@/gifts';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

@@ -1,6 +1,6 @@
-import { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
 import {
   mainSocketRequests,
   QUIET_TEXTS,

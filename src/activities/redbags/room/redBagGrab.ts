@@ -1,6 +1,6 @@
-import { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import {
   mainSocketRequests,
   REQUEST_TEXTS,

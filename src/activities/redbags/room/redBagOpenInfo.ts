@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isPresent, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent, isRecord, textOf, type DataRecord } from '@/base/format/values';
 
 /** `status` of the open answer, for the asking user. */
 export const ROOM_RED_BAG_OPEN_STATUS = Object.freeze({

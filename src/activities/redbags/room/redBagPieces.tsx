@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
-import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
+import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { GiftListStore } from '@/gifts';
 
 /** A user's picture path: `icon`, else `headIcon`. */

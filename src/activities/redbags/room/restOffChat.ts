@@ -3,7 +3,7 @@ import {
   holdInWindow,
   type BubbleBox,
   type BubblePoint,
-} from '@/app/ui/DraggableBubble';
+} from '@/base/ui/DraggableBubble';
 
 /** Where the room's chat lies, in window points (the live room screen measures it). */
 export interface RoomChatSpace {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 import { cameraScript, resetCameraScript } from '@/platform/camera/memory';
 import { createMemoryPickerFacilities } from '@/platform/imagePicker/memory';
 
 import { ImagePickerOverlay, type ImagePickerOverlayProps } from './ImagePickerOverlay';
 
-jest.mock('@/app/toast', () => ({ ...jest.requireActual('@/app/toast'), showToast: jest.fn() }));
-const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('@/app/toast');
+jest.mock('@/base/toast', () => ({ ...jest.requireActual('@/base/toast'), showToast: jest.fn() }));
+const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('@/base/toast');
 
 function mount(props: Partial<ImagePickerOverlayProps> = {}) {
   const events: string[] = [];

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '@/platform/camera';
 import { pickerFacilities } from '@/platform/imagePicker';
 

@@ -1,5 +1,5 @@
-import { devError } from '@/app/config/devConsole';
-import { DEFAULT_TOAST_DURATION, showToast } from '@/app/toast';
+import { devError } from '@/base/config/devConsole';
+import { DEFAULT_TOAST_DURATION, showToast } from '@/base/toast';
 
 import type {
   ImagePickerCallbacks,

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, GlobalLayerTheme } from '@/app/styles';
-import { useBottomSheetTransition, useMountedWhileShown } from '@/app/sheets';
+import { Colors, GlobalLayerTheme } from '@/base/styles';
+import { useBottomSheetTransition, useMountedWhileShown } from '@/base/sheets';
 
 const SHEET_OFFSET = 220;
 

@@ -10,9 +10,9 @@ import Animated, {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { MediaTheme } from '@/app/styles';
-import { PageStatusBar } from '@/app/statusBars';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { MediaTheme } from '@/base/styles';
+import { PageStatusBar } from '@/base/statusBars';
 import { Pager } from '@/platform/pager';
 
 import { ZoomablePhoto } from '@/chat/media/zoom';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MediaTheme } from '@/app/styles';
+import { MediaTheme } from '@/base/styles';
 
 import { VideoInlinePlayer } from '@/chat/media/VideoInlinePlayer';
 import { SINGLE_TAP_MAX_DURATION_MS } from '@/chat/media/zoom/zoomMath';

@@ -1,4 +1,4 @@
-import { overrideMediaBases } from '@/app/media/mediaBases';
+import { overrideMediaBases } from '@/base/media/mediaBases';
 
 import { buildViewerItems, normalizeMediaItem, startIndex } from './viewerItems';
 

@@ -1,5 +1,5 @@
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { isRecord, textOf } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { isRecord, textOf } from '@/base/format/values';
 
 export interface ViewerMediaItem {
   type: 'image' | 'video';

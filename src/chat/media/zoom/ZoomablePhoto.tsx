@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { MediaTheme } from '@/app/styles';
+import { MediaTheme } from '@/base/styles';
 
 import type { ZoomablePhotoProps } from './types';
 import { usePhotoSize } from './usePhotoSize';

@@ -8,7 +8,7 @@ import {
   type NativeTouchEvent,
 } from 'react-native';
 
-import { MediaTheme } from '@/app/styles';
+import { MediaTheme } from '@/base/styles';
 
 import { PhotoZoomController } from './PhotoZoomController';
 import type { ZoomablePhotoProps } from './types';

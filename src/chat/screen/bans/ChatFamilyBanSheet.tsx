@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { trimmedTextOf, refusalText } from '@/app/format/values';
-import { DEFAULT_TOAST_DURATION, showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { trimmedTextOf, refusalText } from '@/base/format/values';
+import { DEFAULT_TOAST_DURATION, showToast } from '@/base/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { FamilyBanDurationPicker } from '@/room/kit';

@@ -3,9 +3,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors, CommonStyles, Spacing } from '@/app/styles';
-import { BackIconButton } from '@/app/icons/BackIconButton';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Colors, CommonStyles, Spacing } from '@/base/styles';
+import { BackIconButton } from '@/base/icons/BackIconButton';
 
 import { banToast, type BanDeps } from './ChatFamilyBanSheet';
 import { FamilyBanList, formatBanEndTime, type BanEntry } from './FamilyBanList';

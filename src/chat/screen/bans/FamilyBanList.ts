@@ -1,10 +1,10 @@
-import { Events } from '@/app/events/EventBus';
-import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { Events } from '@/base/events/EventBus';
+import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { SocketFedStore, type SocketFedStoreDeps } from '@/chat/screen/SocketFedStore';
-import { refusalText } from '@/app/format/values';
+import { refusalText } from '@/base/format/values';
 
 export interface BanEntry extends DataRecord {
   userId: string;

@@ -10,8 +10,8 @@ import { pickerFacilities } from '@/platform/imagePicker/memory';
 import { ChatComposer, type ChatComposerHandle, type ChatComposerProps } from './ChatComposer';
 import type { ComposerEnvironment } from './composerActions';
 
-jest.mock('@/app/toast', () => ({ ...jest.requireActual('@/app/toast'), showToast: jest.fn() }));
-const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('@/app/toast');
+jest.mock('@/base/toast', () => ({ ...jest.requireActual('@/base/toast'), showToast: jest.fn() }));
+const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('@/base/toast');
 
 function GiftStub({ route }: { route: { params?: unknown } }) {
   return <Text>gift panel {JSON.stringify(route.params)}</Text>;

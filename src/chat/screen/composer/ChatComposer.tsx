@@ -20,8 +20,8 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Colors } from '@/app/styles';
-import { TapButton } from '@/app/ui/TapButton';
+import { Colors } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import {
   KeyboardIcon,
   LegacyEmojiInput,

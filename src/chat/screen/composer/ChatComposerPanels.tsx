@@ -12,8 +12,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { Colors, Spacing } from '@/app/styles';
-import { TapButton } from '@/app/ui/TapButton';
+import { Colors, Spacing } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import { ChatIcon, type ChatIconName } from '@/chat/screen/icons/ChatIcon';
 import { LegacyEmojiCells, LegacyEmojiDeleteButton } from '@/room/kit/emoji';
 

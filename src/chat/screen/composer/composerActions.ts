@@ -1,14 +1,14 @@
-import { formatServerDiamondAmount } from '@/app/format';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { navigate } from '@/app/navigation/navigation';
+import { formatServerDiamondAmount } from '@/base/format';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { navigate } from '@/base/navigation/navigation';
 import {
   confirmAndroidPermissionRationaleOnce,
   ensureMicrophonePermission,
-} from '@/app/permissions';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+} from '@/base/permissions';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { getRoomPort } from '@/room/port';
 import { openRecharge, WalletStore } from '@/wallet';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Spacing } from '@/app/styles';
+import { Colors, Spacing } from '@/base/styles';
 
 /** The private look's colour of each action key. */
 export const ACTION_COLORS = Object.freeze({

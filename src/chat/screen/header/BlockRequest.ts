@@ -1,12 +1,12 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { isRecord, trimmedTextOf, refusalText } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { isRecord, trimmedTextOf, refusalText } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 
 // The relation codes are the profile subsystem's, which owns the operation.
-export { RELATION_OPERATION } from '@/app/format/relations';
+export { RELATION_OPERATION } from '@/base/format/relations';
 
 export interface BlockRequestDeps {
   sender?: () => MainSocketSender;

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { processColor } from 'react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
-import { Colors } from '@/app/styles';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
+import { Colors } from '@/base/styles';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 
 import { ChatHeader } from './ChatHeader';

@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Spacing } from '@/app/styles';
-import { BackIconButton } from '@/app/icons/BackIconButton';
+import { Colors, Spacing } from '@/base/styles';
+import { BackIconButton } from '@/base/icons/BackIconButton';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { RemarkName } from '@/chat/names/RemarkName';
 import { ChatIcon } from '@/chat/screen/icons/ChatIcon';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 
 import { formatOnlineStatus } from './onlineStatus';
 

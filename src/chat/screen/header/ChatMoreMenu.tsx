@@ -8,9 +8,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { trimmedTextOf } from '@/app/format/values';
-import { Colors, GlobalLayerTheme, Spacing } from '@/app/styles';
-import { TapButton } from '@/app/ui/TapButton';
+import { trimmedTextOf } from '@/base/format/values';
+import { Colors, GlobalLayerTheme, Spacing } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { RemarkEditor, type RemarkEditorHandle } from '@/chat/names/RemarkEditor';
 import { RemarkMenuItem } from '@/chat/names/RemarkName';

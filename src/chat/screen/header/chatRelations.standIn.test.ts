@@ -3,7 +3,7 @@
  * the stand-in:
  * the app's main socket and dispatcher carry every answer.
  */
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { loggedInStandInSuite } from '@/chat/__testing__/standInSession';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

@@ -1,6 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { glyphIcon, strokePathsOf, type IconDraw } from '@/app/icons/AppIcon';
+import { glyphIcon, strokePathsOf, type IconDraw } from '@/base/icons/AppIcon';
 
 /** The chat composer's glyphs, drawn on a 24 by 24 grid. */
 const STROKE = 1.8;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { Colors } from '@/app/styles';
+import { Colors } from '@/base/styles';
 
 import { MESSAGE_TYPES } from '../../im';
 import type { ChatImMessage, ChatItem } from '../chatMessageTypes';

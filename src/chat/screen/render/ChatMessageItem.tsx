@@ -9,10 +9,10 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
-import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { Colors } from '@/app/styles';
-import { rowBox, rowText } from '@/app/ui/rowElements';
+import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
+import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import { Colors } from '@/base/styles';
+import { rowBox, rowText } from '@/base/ui/rowElements';
 import { Image, type ImageLoadEventData } from 'expo-image';
 
 import { FixedPicture, fixedPicture } from '@/platform/fixedPicture';

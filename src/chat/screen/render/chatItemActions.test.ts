@@ -1,4 +1,4 @@
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 
 import { defaultChatItemActions } from './chatItemActions';
 

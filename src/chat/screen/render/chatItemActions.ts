@@ -1,17 +1,17 @@
 import { createContext } from 'react';
 
-import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
-import { navigate, type RootRouteParams } from '@/app/navigation/navigation';
-import type { RootRouteName } from '@/app/navigation/routeNames';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { fixWebShowMediaUrl } from '@/base/media/mediaUrl';
+import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
+import type { RootRouteName } from '@/base/navigation/routeNames';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
-import { openUserProfile } from '@/app/ports/profileOpener';
+import { openUserProfile } from '@/base/ports/profileOpener';
 import { getRoomEntryPort } from '@/room/port';
 import { isIdVerified, startIdCardVerification } from '@/wallet';
-import { getScoreShopItem } from '@/app/scoreShop/scoreShopGoods';
+import { getScoreShopItem } from '@/base/scoreShop/scoreShopGoods';
 
 /** What a chat row does beyond drawing; the chat screen's tests hand in their own. */
 export interface ChatItemActions {

@@ -1,6 +1,6 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors, Spacing } from '@/app/styles';
+import { Colors, Spacing } from '@/base/styles';
 import { CONVERSATION_TYPES } from '@/chat/im';
 
 type Entry = ViewStyle & TextStyle & ImageStyle;

@@ -2,8 +2,8 @@
  * What a chat row shows, decided from the message alone: its kind, texts, sizes and the room
  * an invitation leads to. The components draw what these give.
  */
-import { isRecord, textOf } from '@/app/format/values';
-import { APP_DIAMOND_DISPLAY_NAME, SERVER_AMOUNT_SCALE } from '@/app/format';
+import { isRecord, textOf } from '@/base/format/values';
+import { APP_DIAMOND_DISPLAY_NAME, SERVER_AMOUNT_SCALE } from '@/base/format';
 import {
   CHAT_SPECIAL_MESSAGE_RENDER_KINDS,
   getChatSpecialMessagePreview,

@@ -1,5 +1,5 @@
 import { startStandIn, reply, type StandIn } from '../../../../devserver';
-import { getMediaBases, setMediaBasesForTesting, standInMediaBases } from '@/app/media/mediaBases';
+import { getMediaBases, setMediaBasesForTesting, standInMediaBases } from '@/base/media/mediaBases';
 import { createMemoryFiles, type MemoryFilesLayer } from '@/platform/files/memory';
 import { httpFetch } from '@/platform/http';
 

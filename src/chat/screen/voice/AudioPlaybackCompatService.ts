@@ -1,7 +1,7 @@
-import { devWarn } from '@/app/config/devConsole';
-import { getMediaBases } from '@/app/media/mediaBases';
-import { isOnHostOf } from '@/app/media/mediaHosts';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { devWarn } from '@/base/config/devConsole';
+import { getMediaBases } from '@/base/media/mediaBases';
+import { isOnHostOf } from '@/base/media/mediaHosts';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import {
   files as appFiles,
   downloadWholeFile,

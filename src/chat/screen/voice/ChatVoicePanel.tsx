@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { Colors, Spacing } from '@/app/styles';
+import { Colors, Spacing } from '@/base/styles';
 import { ChatIcon } from '@/chat/screen/icons/ChatIcon';
 
 import { ChatVoiceRecordingLabel } from './ChatVoiceRecordingLabel';

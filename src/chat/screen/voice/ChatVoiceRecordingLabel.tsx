@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { getVoiceSeconds } from '@/chat/screen/render/messageRules';
-import { Colors, Typography } from '@/app/styles';
+import { Colors, Typography } from '@/base/styles';
 
 import {
   VOICE_LABEL_TICK_MS,

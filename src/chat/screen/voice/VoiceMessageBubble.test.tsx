@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 import { appAudioPlayersForTesting } from '@/platform/sound/memory';
 import { createSingleVoicePlayback } from './singleVoicePlayback';
 import {

@@ -1,9 +1,9 @@
 import { createContext, memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import { Colors, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
+import { Colors, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { useAppAudioPlayer } from '@/platform/sound';
 import { AudioPlaybackCompatService } from './AudioPlaybackCompatService';
 import { singleVoicePlayback, type SingleVoicePlayback } from './singleVoicePlayback';

@@ -1,10 +1,10 @@
 import {
   confirmAndroidPermissionRationaleOnce,
   ensureMicrophonePermission,
-} from '@/app/permissions';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
-import { showToast } from '@/app/toast';
+} from '@/base/permissions';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { showToast } from '@/base/toast';
 import { createAudioRecorder, type AudioRecorder } from '@/platform/audioRecorder';
 import { setAppAudioRecordingModeAsync } from '@/platform/sound';
 import { getRoomPort } from '@/room/port';

@@ -1,8 +1,8 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { TapButton } from '@/app/ui/TapButton';
-import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/app/format/amounts';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { TapButton } from '@/base/ui/TapButton';
+import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/base/format/amounts';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
   defaultClubMoneyDeps,

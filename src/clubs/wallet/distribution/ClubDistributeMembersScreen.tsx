@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { TapButton } from '@/app/ui/TapButton';
-import { CommonStyles } from '@/app/styles';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { TapButton } from '@/base/ui/TapButton';
+import { CommonStyles } from '@/base/styles';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
   defaultClubMoneyDeps,

@@ -1,4 +1,4 @@
-import { asRecord, finiteOr, isRecord } from '@/app/format/values';
+import { asRecord, finiteOr, isRecord } from '@/base/format/values';
 import { MainSocketRequestError, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId, viewerUserId } from '@/clubs/clubRules';

@@ -1,10 +1,10 @@
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 
-import { fixFullMediaUrl } from '@/app/media';
-import { textOf } from '@/app/format/values';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+import { fixFullMediaUrl } from '@/base/media';
+import { textOf } from '@/base/format/values';
+import { GenderBadge } from '@/base/ui/GenderBadge';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { CLUB_AVATAR_FALLBACK, ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
 import type { ClubDistributionMember } from './distributionRules';

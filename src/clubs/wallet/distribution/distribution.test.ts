@@ -1,5 +1,5 @@
 import { startedPages } from '@/clubs/__testing__/startedPages';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { PaidRequests } from '@/net/PaidRequests';
 import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import type { ClubMoneyDeps } from '../walletDeps';

@@ -1,5 +1,5 @@
-import { asRecord, isFilled, textOf, trimmedTextOf } from '@/app/format/values';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
+import { asRecord, isFilled, textOf, trimmedTextOf } from '@/base/format/values';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { readEntries } from '@/clubs/clubRules';
 
 /** A member as the distribution pages hold it; the record's other fields are kept. */

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { APP_DIAMOND_DISPLAY_NAME as D } from '@/app/format/displayNames';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { APP_DIAMOND_DISPLAY_NAME as D } from '@/base/format/displayNames';
+import { BackHeader } from '@/base/ui/BackHeader';
 import { useClubModel } from '@/clubs/useClubModel';
 import type { ClubMoneyScreenProps } from '@/clubs/wallet/walletDeps';
 import { RECHARGE_RECORD_TABS } from '@/clubs/wallet/walletRules';

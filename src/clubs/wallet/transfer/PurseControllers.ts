@@ -1,6 +1,6 @@
-import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { asRecord, finiteOr, isPresent } from '@/app/format/values';
+import { SERVER_AMOUNT_SCALE } from '@/base/format/amounts';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { asRecord, finiteOr, isPresent } from '@/base/format/values';
 import { MainSocketRequestError, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { getClubId } from '@/clubs/clubRules';

@@ -1,4 +1,4 @@
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import type { PaidRequests } from '@/net/PaidRequests';
 import {
   isAlipayVerified,

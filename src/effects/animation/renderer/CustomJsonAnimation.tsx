@@ -13,7 +13,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { Colors } from '@/app/styles';
+import { Colors } from '@/base/styles';
 
 import {
   DEFAULT_JSON_ANIMATION_NAME,

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { finiteOr } from '@/app/format/values';
+import { finiteOr } from '@/base/format/values';
 import { getStageInfo } from '@/effects/animation/jsonNodeAnimationFormat';
 import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
 import CustomJsonAnimation from './CustomJsonAnimation';

@@ -1,4 +1,4 @@
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 
 import { dispatchMessage } from '../../dispatch/MessageDispatcher';
 import { readIncoming, type IncomingMessage } from '../../envelope';

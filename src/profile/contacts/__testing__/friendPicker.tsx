@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
+import { Emitter } from '@/base/events/Emitter';
 
 import {
   ContactsScreen,

@@ -9,8 +9,8 @@ import {
   STAND_IN_ROOM_ID as ROOM_ID,
   STAND_IN_USER as USER,
 } from './standInRoom';
-import { Emitter } from '@/app/events/Emitter';
-import { Events, type EventName } from '@/app/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import { Events, type EventName } from '@/base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 
 // Stands for the dispatcher's side of the contract: it emits the heartbeat and enter successes.

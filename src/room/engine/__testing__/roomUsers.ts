@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/app/format/values';
+import type { DataRecord } from '@/base/format/values';
 
 /** A room user as the room server lists one: its id, the audio id its stream is named by, mic open. */
 export const roomUser = (zuvoId: string, extra: DataRecord = {}): DataRecord => ({

@@ -4,8 +4,8 @@
  */
 import type { StandIn } from '../../../../devserver';
 import type { RoomServer } from '../../../../devserver/room-server/server';
-import { Emitter } from '../../../app/events/Emitter';
-import { Events } from '../../../app/events/EventBus';
+import { Emitter } from '../../../base/events/Emitter';
+import { Events } from '../../../base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '../../../net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '../RoomDataService';
 import { RoomSocketServiceClass, type RoomSocketRawMessage } from '../RoomSocketService';

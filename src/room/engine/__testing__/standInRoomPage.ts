@@ -5,7 +5,7 @@
  */
 import { startStandIn, type StandIn } from '../../../../devserver';
 import type { RoomServer } from '../../../../devserver/room-server/server';
-import { Emitter, type EmitEvent } from '../../../app/events/Emitter';
+import { Emitter, type EmitEvent } from '../../../base/events/Emitter';
 import type { RoomModeEngine } from '../modes/roomModeRegistry';
 import { normalizeMessage, type RoomSocketMessage } from '../dispatch/RoomSocketMessage';
 import { RoomDataServiceClass } from '../RoomDataService';

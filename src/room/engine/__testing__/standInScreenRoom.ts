@@ -7,8 +7,8 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { startStandIn, type StandIn } from '../../../../devserver';
 import type { RoomInfo, RoomServer } from '../../../../devserver/room-server/server';
-import { Emitter } from '@/app/events/Emitter';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { Emitter } from '@/base/events/Emitter';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';

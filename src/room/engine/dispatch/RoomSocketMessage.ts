@@ -1,5 +1,5 @@
-import { isRecord } from '@/app/format/values';
-import type { RoomSocketMessage } from '@/app/events/shapes/room';
+import { isRecord } from '@/base/format/values';
+import type { RoomSocketMessage } from '@/base/events/shapes/room';
 
 export type { RoomSocketMessage };
 

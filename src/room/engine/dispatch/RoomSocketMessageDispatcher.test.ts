@@ -1,4 +1,4 @@
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { freshEngineEachTest, FakeModeService, type Engine } from './__testing__/engineFixture';
 import { GAME_DATA_RETRY_DELAY_MS } from './RoomSocketMessageDispatcher';
 import { normalizeMessage } from './RoomSocketMessage';

@@ -1,6 +1,6 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import type { RoomGiftShow } from '@/app/events/shapes/gift';
-import type { DataRecord } from '@/app/format/values';
+import type { EmitEvent } from '@/base/events/Emitter';
+import type { RoomGiftShow } from '@/base/events/shapes/gift';
+import type { DataRecord } from '@/base/format/values';
 import type { AlertButton } from '@/platform/alert';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
 

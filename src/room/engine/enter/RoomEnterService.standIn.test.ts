@@ -4,12 +4,12 @@
  * actions are the app's own services.
  */
 import { startStandIn, startTcpRelay, type StandIn } from '../../../../devserver';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { ClubStore } from '@/app/stores/ClubStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { EntranceTrayService } from '@/effects';
 import { WalletStore } from '@/wallet/WalletStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { installRoomModes } from '@/root/roomModes';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';

@@ -1,15 +1,15 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
+import type { EmitEvent } from '@/base/events/Emitter';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { getRoomEngineHooks, type SequentialGiftRequest } from '@/room/engine/roomEngineHooks';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import type { RoomVisitHistoryItem } from '@/app/events/shapes/room';
+import type { RoomVisitHistoryItem } from '@/base/events/shapes/room';
 
 export type { RoomVisitHistoryItem };
 

@@ -1,4 +1,4 @@
-import { readBuildSettings } from '@/app/config/buildSettings';
+import { readBuildSettings } from '@/base/config/buildSettings';
 
 /** What the user sees while entering, leaving and recovering rooms. */
 export const ROOM_ENTER_TEXTS = Object.freeze({

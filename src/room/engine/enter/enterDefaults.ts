@@ -1,11 +1,11 @@
-import { DeviceService } from '@/app/device/DeviceService';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { checkRouteExists, goBack, navigate } from '@/app/navigation/navigation';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { DeviceService } from '@/base/device/DeviceService';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { checkRouteExists, goBack, navigate } from '@/base/navigation/navigation';
+import { navigationRef } from '@/base/navigation/navigationRef';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 
 import { getRoomEngineHooks } from '@/room/engine/roomEngineHooks';
 import type { EnterNavigationPort } from './enterPorts';

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { textOf } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { textOf } from '@/base/format/values';
 
 import type { RoomEnterParts } from './enterParts';
 import type { EnterNavigationPort } from './enterPorts';

@@ -1,5 +1,5 @@
-import EventBus from '@/app/events/EventBus';
-import { showToast } from '@/app/toast';
+import EventBus from '@/base/events/EventBus';
+import { showToast } from '@/base/toast';
 
 import { mainSocketPort } from '@/net/mainSocketConnection';
 import { showAlert, type ShowAlert } from '@/platform/alert';

@@ -1,7 +1,7 @@
-import { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { failureText } from './enterDefaults';

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { finiteOr as finiteOrShared, isRecord, textOf } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { finiteOr as finiteOrShared, isRecord, textOf } from '@/base/format/values';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 
 export interface NormalizedEnterResponse {

@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
+import { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { numberOrNull } from './enterDefaults';

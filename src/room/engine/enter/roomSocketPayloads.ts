@@ -1,6 +1,6 @@
-import { SERVER_AMOUNT_SCALE } from '@/app/format';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
+import { SERVER_AMOUNT_SCALE } from '@/base/format';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
 import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
 import { ROOM_SOCKET_LOGIN_APP_ID, ROOM_SOCKET_LOGIN_CLIENT } from './enterConstants';
 import type { TempEnterData } from './enterTypes';

@@ -1,11 +1,11 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord, type DataRecord } from '@/app/format/values';
-import { navigate } from '@/app/navigation/navigation';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { asRecord, type DataRecord } from '@/base/format/values';
+import { navigate } from '@/base/navigation/navigation';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import { DEFAULT_LIVE_ROOM_BG } from '@/room/port/liveRoomPort';
-import type { RoomModeGiftNotice } from '@/app/events/shapes/room';
+import type { RoomModeGiftNotice } from '@/base/events/shapes/room';
 
 export type { RoomModeGiftNotice };
 

@@ -1,4 +1,4 @@
-import { devWarn } from '@/app/config/devConsole';
+import { devWarn } from '@/base/config/devConsole';
 
 import { POST_ENTER_ROOM_ACTIONS, type PostEnterRoomAction } from './PostEnterRoomActionService';
 import type { RoomModeService } from './RoomModeService';

@@ -1,11 +1,11 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus from '@/app/events/EventBus';
-import { textOf as text } from '@/app/format/values';
-import { checkRouteExists, navigate } from '@/app/navigation/navigation';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus from '@/base/events/EventBus';
+import { textOf as text } from '@/base/format/values';
+import { checkRouteExists, navigate } from '@/base/navigation/navigation';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 
 import { RoomModeRegistry, type RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { RoomDataService } from '@/room/engine/RoomDataService';

@@ -1,6 +1,6 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import type { DataRecord } from '@/app/format/values';
-import type { NavigationStateLike } from '@/app/navigation/navigation';
+import type { EmitEvent } from '@/base/events/Emitter';
+import type { DataRecord } from '@/base/format/values';
+import type { NavigationStateLike } from '@/base/navigation/navigation';
 import type { RoomSocketMessageId } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
 

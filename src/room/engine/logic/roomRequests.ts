@@ -1,5 +1,5 @@
-import { devWarn } from '@/app/config/devConsole';
-import { textOf } from '@/app/format/values';
+import { devWarn } from '@/base/config/devConsole';
+import { textOf } from '@/base/format/values';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import type { DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import type { DataRecord } from '@/base/format/values';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/room/port/capabilities';
 
 import type { RoomModeSender, RoomModeService } from '@/room/engine/logic/RoomModeService';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/app/format/values';
+import { isRecord } from '@/base/format/values';
 import type { RtcStream } from '@/platform/rtcEngine';
 
 import { aspectFillView, viewTagOf, type RtcStreamSession } from './rtcSession';

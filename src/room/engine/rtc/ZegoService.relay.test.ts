@@ -1,5 +1,5 @@
 import type { StandIn } from '../../../../devserver';
-import { Events } from '../../../app/events/EventBus';
+import { Events } from '../../../base/events/EventBus';
 import { createSocketConnection } from '../../../platform/webSocket/node';
 import { withRelayStandIn, until } from './__testing__/relayStandIn';
 import { createZego, settle } from './__testing__/zegoHarness';

@@ -1,4 +1,4 @@
-import { Events, type EventName } from '../../../app/events/EventBus';
+import { Events, type EventName } from '../../../base/events/EventBus';
 import type { RtcEngine, RtcMediaPlayer } from '../../../platform/rtcEngine';
 import { createZego, disposeZegos, settle, TEST_APP_SIGN } from './__testing__/zegoHarness';
 import { ZEGO_NOT_INITIALIZED } from './ZegoService';

@@ -1,7 +1,7 @@
-import { Config } from '@/app/config/Config';
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { stringOf } from '@/app/format/values';
+import { Config } from '@/base/config/Config';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { stringOf } from '@/base/format/values';
 import { rtcEngineModule, type RtcEngine, type RtcEngineModule } from '@/platform/rtcEngine';
 
 import { subscribeEngineEvents } from './engineEvents';

@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { stringOf } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { stringOf } from '@/base/format/values';
 import type { RtcEngine, RtcStream } from '@/platform/rtcEngine';
 
 import { callListener } from './rtcValues';

@@ -1,5 +1,5 @@
-import { devWarn } from '@/app/config/devConsole';
-import { stringOf } from '@/app/format/values';
+import { devWarn } from '@/base/config/devConsole';
+import { stringOf } from '@/base/format/values';
 
 const FILE_SCHEME = 'file://';
 

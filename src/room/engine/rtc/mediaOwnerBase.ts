@@ -1,4 +1,4 @@
-import { devWarn } from '@/app/config/devConsole';
+import { devWarn } from '@/base/config/devConsole';
 import type { RtcEngine, RtcMediaPlayer } from '@/platform/rtcEngine';
 
 import { getRtcMediaHost, type RtcMediaHost } from './mediaHost';

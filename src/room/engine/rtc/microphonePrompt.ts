@@ -1,10 +1,10 @@
-import { devWarn } from '@/app/config/devConsole';
+import { devWarn } from '@/base/config/devConsole';
 import {
   confirmAndroidPermissionRationaleOnce,
   ensureMicrophonePermission,
   type EnsurePermissionOptions,
   type PermissionRationaleRequest,
-} from '@/app/permissions/PermissionPromptService';
+} from '@/base/permissions/PermissionPromptService';
 import { permissions } from '@/platform/permissions';
 
 export const MICROPHONE_SCENE_KEY = 'room.publish.microphone';

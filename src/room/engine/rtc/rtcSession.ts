@@ -1,4 +1,4 @@
-import { finiteOrNull } from '@/app/format/values';
+import { finiteOrNull } from '@/base/format/values';
 import type { RtcEngine, RtcView } from '@/platform/rtcEngine';
 
 /** How the wrapper's parts reach the engine it owns. */

@@ -1,4 +1,4 @@
-import { finiteOr, isRecord, stringOf } from '@/app/format/values';
+import { finiteOr, isRecord, stringOf } from '@/base/format/values';
 import type { RtcResult } from '@/platform/rtcEngine';
 
 /** Ids the engine and its callers hand over (texts or numbers), as trimmed text. */

@@ -1,4 +1,4 @@
-import type { EmitEvent } from '@/app/events/Emitter';
+import type { EmitEvent } from '@/base/events/Emitter';
 import type { RtcStream, RtcUser } from '@/platform/rtcEngine';
 
 /** Names of the in-process listener registry, with the record each callback receives. */

@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { isRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { isRecord } from '@/base/format/values';
 import {
   ROOM_CHAT_CHANNELS,
   createEmptyRoomChatState,

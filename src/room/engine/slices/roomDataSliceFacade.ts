@@ -1,7 +1,7 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus from '@/app/events/EventBus';
-import { isPresent } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus from '@/base/events/EventBus';
+import { isPresent } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import {
   normalizeFixedRoomApplyChannelData,
   userIdText,

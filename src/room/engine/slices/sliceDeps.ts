@@ -1,7 +1,7 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isPresent } from '@/app/format/values';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent } from '@/base/format/values';
 
 /** `emitEvent` false makes a change silent, so a caller can announce several changes at once. */
 export interface RoomDataChangeOptions {

@@ -1,6 +1,6 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
-import type { RoomServerAddress } from '@/app/events/shapes/room';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
+import type { RoomServerAddress } from '@/base/events/shapes/room';
 
 export const isPort = (port: number) => Number.isInteger(port) && port >= 1 && port <= 65535;
 

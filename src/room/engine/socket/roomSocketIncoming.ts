@@ -1,4 +1,4 @@
-import { isRecord } from '@/app/format/values';
+import { isRecord } from '@/base/format/values';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomSocketDispatchTarget } from '@/room/engine/dispatch/dispatchTarget';
 import { PacedQueue, type FrameScheduler } from './pacedQueue';

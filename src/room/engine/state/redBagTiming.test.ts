@@ -1,4 +1,4 @@
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 import {
   formatRoomRedBagSeconds,

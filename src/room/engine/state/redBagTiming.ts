@@ -2,9 +2,9 @@
  * Red bag deadlines. The server sends its times in seconds or in milliseconds; every deadline
  * here is taken on the server clock so the entrance, the grab overlay and the expiry sweep agree.
  */
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 /** A bag that is not immediate opens this long after its draw time. */
 export const ROOM_RED_BAG_OPEN_DELAY_MS = 2000;

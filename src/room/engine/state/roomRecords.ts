@@ -2,9 +2,9 @@
  * Plain records of the active room as the room server sends them, with their pure helpers.
  * Records keep the server's field names; keys nobody here reads are carried along untouched.
  */
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { Colors } from '@/app/styles/colors';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { Colors } from '@/base/styles/colors';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import type {
   RoomUserId,
@@ -17,7 +17,7 @@ import type {
   ApplyChannelUser,
   ApplyChannelData,
   RoomEnterData,
-} from '@/app/events/shapes/room';
+} from '@/base/events/shapes/room';
 
 export type {
   RoomUserId,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/app/styles';
+import { Colors } from '@/base/styles';
 import { FixedPicture } from '@/platform/fixedPicture';
 import { keyedStyles } from '@/platform/keyedStyle';
 

@@ -1,9 +1,9 @@
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 import {
   CHARM_LEVEL_CONFIG,
   WEALTH_LEVEL_CONFIG,
   type LevelConfigEntry,
-} from '@/app/levels/levelConfig';
+} from '@/base/levels/levelConfig';
 
 import {
   CHARM_BAND_PICTURES,

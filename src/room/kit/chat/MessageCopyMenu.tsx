@@ -1,8 +1,8 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showToast } from '@/app/toast';
-import { Colors, RoomMainTheme, Typography } from '@/app/styles';
+import { showToast } from '@/base/toast';
+import { Colors, RoomMainTheme, Typography } from '@/base/styles';
 
 import { writeClipboardText } from '@/platform/clipboard';
 

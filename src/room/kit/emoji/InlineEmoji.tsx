@@ -1,7 +1,7 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/app/styles';
+import { Colors } from '@/base/styles';
 import type { FixedPictureCachePolicy } from '@/platform/fixedPicture';
 
 import { EmojiGlyph } from './EmojiGlyph';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 
 import {
   LegacyEmojiInput,

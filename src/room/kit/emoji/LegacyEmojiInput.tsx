@@ -6,7 +6,7 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 
 import {
   clampLegacyEmojiDraft,

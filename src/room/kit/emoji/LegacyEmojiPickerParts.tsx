@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TapButton } from '@/app/ui/TapButton';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { BackspaceIcon } from './emojiIcons';
 import { LEGACY_EMOJI_PICKER_ENTRIES, LEGACY_EMOJI_PREVIEW_SOURCES } from './legacyEmojiConfig';

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { Typography } from '@/app/styles';
+import { Typography } from '@/base/styles';
 
 import {
   InlineEmoji,

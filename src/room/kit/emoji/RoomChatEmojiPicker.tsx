@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { RoomMainTheme, Spacing } from '@/app/styles';
+import { RoomMainTheme, Spacing } from '@/base/styles';
 
 import { LegacyEmojiCells, LegacyEmojiDeleteButton } from './LegacyEmojiPickerParts';
 import { RoomChatComposerStyles as styles } from './roomChatComposerStyles';

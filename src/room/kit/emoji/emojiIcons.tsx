@@ -1,6 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { strokeIcon, svgIcon } from '@/app/icons/AppIcon';
+import { strokeIcon, svgIcon } from '@/base/icons/AppIcon';
 import { stroke } from '@/room/kit';
 
 export const SmileIcon = svgIcon((color) => (

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { RoomMainTheme, Spacing, Typography } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
+import { RoomMainTheme, Spacing, Typography } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
 
 export const ROOM_CHAT_EMOJI_COLUMNS = 8;
 

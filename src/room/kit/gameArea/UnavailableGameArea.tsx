@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RoomMainTheme, Spacing, Typography } from '@/app/styles';
+import { RoomMainTheme, Spacing, Typography } from '@/base/styles';
 
 export const UNAVAILABLE_GAME_AREA_TEXT = '此模式即将停止支持，当前版本暂不提供内容展示。';
 

@@ -1,4 +1,4 @@
-import { RoomOverlayTheme, Spacing } from '@/app/styles';
+import { RoomOverlayTheme, Spacing } from '@/base/styles';
 
 /** The dark room sheet's panel: rounded top corners on the overlay panel colour. */
 export const ROOM_SHEET_PANEL = Object.freeze({

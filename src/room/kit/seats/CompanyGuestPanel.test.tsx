@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { installRoomModes } from '@/root/roomModes';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';

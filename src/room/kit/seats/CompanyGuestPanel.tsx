@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { RoomMainTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { RoomMainTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { getLiveRoomPort } from '@/room/port';
 import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
 

@@ -5,7 +5,7 @@ import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { ROOM_VOICE_STATE } from '@/room/engine/state/roomRecords';
 import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 import { JsonHeadAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
 
 import { GenericSeatGameArea, buildGenericSeats } from '.';

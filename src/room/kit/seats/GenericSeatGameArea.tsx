@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { RoomMainTheme, Spacing } from '@/app/styles';
+import { readNumber } from '@/base/format/numberText';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { RoomMainTheme, Spacing } from '@/base/styles';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
   getRoomGameGuestList,

@@ -1,8 +1,8 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { RoomMainTheme } from '@/app/styles';
+import { Events } from '@/base/events/EventBus';
+import { RoomMainTheme } from '@/base/styles';
 import { getLiveRoomPort } from '@/room/port';
 import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
 

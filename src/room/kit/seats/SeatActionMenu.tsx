@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RoomMainTheme } from '@/app/styles';
+import { RoomMainTheme } from '@/base/styles';
 import type { RoomUser } from '@/room/engine/state/roomRecords';
 
 import {

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RoomMainTheme } from '@/app/styles';
+import { RoomMainTheme } from '@/base/styles';
 import type { RoomUser } from '@/room/engine/state/roomRecords';
 
 import { ChevronDownIcon } from './roomIcons';

@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
 import type { RoomUser } from '@/room/engine/state/roomRecords';
 
 import { SeatActionMenu } from './SeatActionMenu';

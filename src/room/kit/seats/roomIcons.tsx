@@ -1,5 +1,5 @@
-import { strokeIcon, strokePaths, svgIcon } from '@/app/icons/AppIcon';
-import { iconStroke } from '@/app/styles/iconStroke';
+import { strokeIcon, strokePaths, svgIcon } from '@/base/icons/AppIcon';
+import { iconStroke } from '@/base/styles/iconStroke';
 
 export interface RoomIconProps {
   size: number;

@@ -1,4 +1,4 @@
-import { textOf } from '@/app/format/values';
+import { textOf } from '@/base/format/values';
 
 /** A seat user's resident gifts as "giftId:eggId" joined by ","; "" for none. */
 export function buildRoomUserGiftIdsKey(giftIds: unknown): string {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';
 import { SEAT_MENU_SENDS } from '@/room/kit/__testing__/seatMenuSends';

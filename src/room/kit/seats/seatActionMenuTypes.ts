@@ -1,4 +1,4 @@
-import { finiteOr, textOf } from '@/app/format/values';
+import { finiteOr, textOf } from '@/base/format/values';
 import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,

@@ -1,4 +1,4 @@
-import { componentSlot } from '@/app/ui/componentSlot';
+import { componentSlot } from '@/base/ui/componentSlot';
 
 /** What a seat's round picture is drawn from: the sitter's record and the seat's size. */
 export interface SeatAvatarProps {

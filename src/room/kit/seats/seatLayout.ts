@@ -1,4 +1,4 @@
-import { Spacing } from '@/app/styles';
+import { Spacing } from '@/base/styles';
 
 /** Sizes of one seat column; game areas pass their own, scaled to their size. */
 export interface SeatLayout {

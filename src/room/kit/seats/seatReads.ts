@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, type DataRecord } from '@/base/format/values';
 import { getLiveRoomPort } from '@/room/port';
 
 import { keyFlag } from '@/room/kit/selectors';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import EventBus, { Events, type EventName } from '../../../app/events/EventBus';
+import EventBus, { Events, type EventName } from '../../../base/events/EventBus';
 import { RoomDataService } from '../../engine/RoomDataService';
 import { renderKeyOf, useHaiGeSelector, useRoomGameSelector } from './useRoomGameSelector';
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { stringOf } from '@/app/format/values';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { stringOf } from '@/base/format/values';
 
 import { oneListenerOn } from './oneListenerOn';
 

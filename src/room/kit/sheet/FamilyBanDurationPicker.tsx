@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
+import { readNumber } from '@/base/format/numberText';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Colors, RoomLightOverlayTheme, Spacing } from '@/base/styles';
 
 import { InsetLayerSheet, insetSheetTitleStyle } from './insetLayerSheet';
 

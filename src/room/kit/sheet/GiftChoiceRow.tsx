@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
-import { textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { Colors, RoomOverlayTheme, Spacing } from '@/app/styles';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/base/format';
+import { textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import { Colors, RoomOverlayTheme, Spacing } from '@/base/styles';
 
 /** A gift as the server lists carry it. */
 export interface ChoiceGift {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useBottomSheetTransition } from '@/app/sheets';
+import { useBottomSheetTransition } from '@/base/sheets';
 
 import { SheetLayers } from './SheetLayers';
 

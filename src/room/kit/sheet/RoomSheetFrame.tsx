@@ -3,8 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RoomOverlayTheme, Spacing } from '@/app/styles';
-import { useBottomSheetTransition, type BottomSheetNavigation } from '@/app/sheets';
+import { RoomOverlayTheme, Spacing } from '@/base/styles';
+import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
 
 import { SheetLayers } from './SheetLayers';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { RoomOverlayTheme, Spacing } from '@/app/styles';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { RoomOverlayTheme, Spacing } from '@/base/styles';
 
 export interface RoomSheetTitleBarProps {
   title: string;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
+import { RoomLightOverlayTheme, Spacing } from '@/base/styles';
 import { LayerSheet, type LayerSheetProps } from './LayerSheet';
 
 export interface InsetLayerSheetProps extends Omit<LayerSheetProps, 'exitOffset'> {

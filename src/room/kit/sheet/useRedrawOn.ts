@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 
-import EventBus, { type EventName } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
+import EventBus, { type EventName } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
 
 import { oneListenerOn } from '@/room/kit/selectors';
 

@@ -5,12 +5,12 @@ import { act } from '@testing-library/react-native';
 
 import { startStandIn, type StandIn } from '../../../../devserver';
 import { loginData } from '../../../../devserver/main-server/handlers/session';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { sessionDispatch } from '@/chat/__testing__/standInSession';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { createSession, loggedIn, type Session } from '@/net/session/__testing__/harness';
 
 export interface ManageSuite {
@@ -85,4 +85,4 @@ export function inStack(page: () => ReactElement): ReactElement {
   );
 }
 
-export { settleLists } from '@/app/__testing__/settleLists';
+export { settleLists } from '@/base/__testing__/settleLists';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { RoomMainTheme, RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
-import { TextChoice } from '@/app/ui/TextChoice';
+import { RoomMainTheme, RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
+import { TextChoice } from '@/base/ui/TextChoice';
 import {
   SingAudioSettingsService,
   SING_REVERB_PRESETS,

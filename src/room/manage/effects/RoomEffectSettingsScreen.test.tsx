@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import {
   RoomEffectSettingsServiceClass,
   ROOM_EFFECT_SWITCHES,

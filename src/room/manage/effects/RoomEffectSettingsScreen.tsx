@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
-import { showToast } from '@/app/toast';
+import { RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
+import { showToast } from '@/base/toast';
 import {
   RoomEffectSettingsService,
   ROOM_EFFECT_SETTING_KEYS,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
-import { asRecord, finiteOrNull, trimmedTextOf } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import { asRecord, finiteOrNull, trimmedTextOf } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
@@ -16,7 +16,7 @@ import { formatTime } from '@/room/manage/people/roomOpBlackItem';
 import { useOpBlackList } from '@/room/manage/people/useOpBlackList';
 import { ManageEmptyLine } from '@/room/manage/roomManage/ManagedPersonRow';
 import { MyRoomManageScreenStyles as styles } from '@/room/manage/roomManage/roomManageStyles';
-import { useBusEvents } from '@/app/events/useBusEvents';
+import { useBusEvents } from '@/base/events/useBusEvents';
 
 const REMOVE_FAILED = '移出黑名单失败';
 

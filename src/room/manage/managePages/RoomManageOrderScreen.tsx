@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
 
-import { asRecord, finiteOrNull, isSet, trimmedTextOf } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import { asRecord, finiteOrNull, isSet, trimmedTextOf } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
@@ -14,7 +14,7 @@ import {
   ManagedPersonRow,
   PersonRowButton,
 } from '@/room/manage/roomManage/ManagedPersonRow';
-import { useBusEvents } from '@/app/events/useBusEvents';
+import { useBusEvents } from '@/base/events/useBusEvents';
 import { mergeAddedUser, normalizeOrderList, orderIdText, type OrderUser } from './orderKeepers';
 
 const CHANGE_FAILED = '操作失败';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { pressAlert } from '@/room/kit/__testing__/pressAlert';
 

@@ -1,4 +1,4 @@
-import { asRecord, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { asRecord, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 
 export const ORDER_ID_LIMIT = 20;
 

@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { asRecord, finiteOrNull, isRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
-import { useAnswerTimeLimit } from '@/app/ui/useAnswerTimeLimit';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+import { asRecord, finiteOrNull, isRecord } from '@/base/format/values';
+import { showToast } from '@/base/toast';
+import { useAnswerTimeLimit } from '@/base/ui/useAnswerTimeLimit';
+import { GenderBadge } from '@/base/ui/GenderBadge';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
@@ -26,7 +26,7 @@ import {
   ManagedPersonRow,
   PersonRowButton,
 } from '@/room/manage/roomManage/ManagedPersonRow';
-import { useBusEvents } from '@/app/events/useBusEvents';
+import { useBusEvents } from '@/base/events/useBusEvents';
 import {
   addRequest,
   digitsUpTo,

@@ -5,8 +5,8 @@ import {
   textOf,
   trimmedTextOf,
   type DataRecord,
-} from '@/app/format/values';
-import type { EventKey } from '@/app/events/EventBus';
+} from '@/base/format/values';
+import type { EventKey } from '@/base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 export const MEMBER_LIST_TIMEOUT_MS = 10000;

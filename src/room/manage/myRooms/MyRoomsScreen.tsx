@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { isFilled, textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { showToast } from '@/app/toast';
-import { TextChoice } from '@/app/ui/TextChoice';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { isFilled, textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { showToast } from '@/base/toast';
+import { TextChoice } from '@/base/ui/TextChoice';
+import { ClubStore } from '@/base/stores/ClubStore';
 import {
   RoomProtocolAgreementOverlayScreen,
   RoomProtocolAgreementService,
@@ -41,7 +41,7 @@ import { PageHeader } from '@/room/manage/pages/pageParts';
 import { MY_ROOMS_TAB_LOOK, MyRoomsScreenStyles as styles, MyRoomsTheme } from './myRoomsStyles';
 import { ChevronRightIcon, GearIcon, PowerIcon } from './myRoomsIcons';
 import { MyRoomsStore } from './MyRoomsStore';
-import { APP_LOGO } from '@/app/icons/appLogo';
+import { APP_LOGO } from '@/base/icons/appLogo';
 
 const TABS: readonly { key: MyRoomsTab; title: string; empty: string }[] = [
   { key: 'created', title: '创建的房间', empty: '创建俱乐部后会自动获得房间' },

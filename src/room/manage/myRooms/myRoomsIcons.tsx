@@ -1,4 +1,4 @@
-import { strokeIcon } from '@/app/icons/AppIcon';
+import { strokeIcon } from '@/base/icons/AppIcon';
 
 export const PowerIcon = strokeIcon(['M12 3v9', 'M7.1 6.2a8 8 0 1 0 9.8 0']);
 export const GearIcon = strokeIcon([

@@ -1,6 +1,6 @@
-import type { RoomRenamed } from '@/app/events/tables/room';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { asRecord, finiteOrNull, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import type { RoomRenamed } from '@/base/events/tables/room';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { asRecord, finiteOrNull, isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { getRoomTypeName } from '@/room/engine/roomTypes';
 
 import { normalizeTimestamp, padDatePart } from '@/room/manage/people/roomOpBlackItem';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, MorePageStyles, MorePageTheme, SettingsTheme, Spacing } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
-import type { TextChoiceLook } from '@/app/ui/TextChoice';
+import { Colors, MorePageStyles, MorePageTheme, SettingsTheme, Spacing } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
+import type { TextChoiceLook } from '@/base/ui/TextChoice';
 
 /** The room pages outside the live room: the "me" pages' light look with a dark accent. */
 export const MyRoomsTheme = deepFreeze({

@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { BackIconButton } from '@/app/icons/BackIconButton';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { getMainSocketSender } from '@/app/ports/mainSocketSender';
-import { PageStatusBar } from '@/app/statusBars';
-import { CenteredKeyboardAwareView } from '@/app/sheets';
+import { textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { BackIconButton } from '@/base/icons/BackIconButton';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { PageStatusBar } from '@/base/statusBars';
+import { CenteredKeyboardAwareView } from '@/base/sheets';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
 import {
@@ -24,7 +24,7 @@ import {
   MyRoomsTheme,
   RoomDialogStyles as dialog,
 } from '@/room/manage/myRooms/myRoomsStyles';
-import { APP_LOGO } from '@/app/icons/appLogo';
+import { APP_LOGO } from '@/base/icons/appLogo';
 
 /** A main-socket request of the room pages; false when the socket refused it. */
 export const sendMain = (type: string, data: Record<string, unknown>): boolean =>

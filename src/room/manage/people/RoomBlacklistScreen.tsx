@@ -1,6 +1,6 @@
-import { finiteOr } from '@/app/format/values';
-import { showToast } from '@/app/toast';
-import type { BottomSheetNavigation } from '@/app/sheets';
+import { finiteOr } from '@/base/format/values';
+import { showToast } from '@/base/toast';
+import type { BottomSheetNavigation } from '@/base/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 

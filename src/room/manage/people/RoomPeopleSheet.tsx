@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import { RoomOverlayTheme, Spacing } from '@/app/styles';
-import type { BottomSheetNavigation } from '@/app/sheets';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
+import { RoomOverlayTheme, Spacing } from '@/base/styles';
+import type { BottomSheetNavigation } from '@/base/sheets';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PanelAvatar } from '@/room/panels/people';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';

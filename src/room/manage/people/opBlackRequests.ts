@@ -1,7 +1,7 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord, isRecord, finiteOrNull, textOf } from '@/app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { asRecord, isRecord, finiteOrNull, textOf } from '@/base/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 /** The list a room's "karaokeroom.opBlack" request asks for. */

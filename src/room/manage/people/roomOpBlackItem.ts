@@ -1,5 +1,5 @@
-import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 
 /** One row of a room's blacklist or managers list, as the sheets draw it. */
 export interface RoomOpBlackRow {

@@ -6,9 +6,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RoomServer } from '../../../../devserver/room-server/server';
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { settleLists } from '@/app/__testing__/settleLists';
-import { Emitter } from '@/app/events/Emitter';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { settleLists } from '@/base/__testing__/settleLists';
+import { Emitter } from '@/base/events/Emitter';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { createStoringRoomSocket, enterStandInRoom } from '@/room/engine/__testing__/standInRoom';
 import {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { asRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { asRecord } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import { errorText } from '@/net/envelope';
 
 import {

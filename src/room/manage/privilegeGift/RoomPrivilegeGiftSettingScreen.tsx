@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { GiftListStore } from '@/gifts';
-import { RoomOverlayTheme, Spacing } from '@/app/styles';
+import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 import {

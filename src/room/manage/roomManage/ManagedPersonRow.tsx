@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconLabel } from '@/app/icons/IconLabel';
-import type { AppIconName } from '@/app/icons/AppIcon';
+import { IconLabel } from '@/base/icons/IconLabel';
+import type { AppIconName } from '@/base/icons/AppIcon';
 import { PersonAvatar } from '@/room/manage/pages/pageParts';
 import { MANAGE_EMPTY_COLOR, MyRoomManageScreenStyles as styles } from './roomManageStyles';
 

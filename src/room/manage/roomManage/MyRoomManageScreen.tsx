@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RoomRenamed } from '@/app/events/tables/room';
+import type { RoomRenamed } from '@/base/events/tables/room';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { asRecord, finiteOrNull, isPresent, textOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
-import { TextChoice } from '@/app/ui/TextChoice';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { asRecord, finiteOrNull, isPresent, textOf, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
+import { TextChoice } from '@/base/ui/TextChoice';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { errorText } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
@@ -39,7 +39,7 @@ import {
   type ManagedRoomPerson,
   type PersonKind,
 } from './roomManageModel';
-import { useBusEvents } from '@/app/events/useBusEvents';
+import { useBusEvents } from '@/base/events/useBusEvents';
 import { HostShareSection, HostsSection, PeopleSection, rowAction } from './myRoomManageParts';
 
 const EDITORS_ONLY = '只有房主、主持人、房管可以操作';

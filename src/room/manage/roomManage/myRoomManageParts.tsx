@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { PersonAvatar } from '@/room/manage/pages/pageParts';
 import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
 import { MyRoomManageScreenStyles as styles } from './roomManageStyles';

@@ -6,7 +6,7 @@ import {
   textOf,
   trimmedTextOf,
   type DataRecord,
-} from '@/app/format/values';
+} from '@/base/format/values';
 
 import { OWNER_TYPE } from '@/room/manage/myRooms/myRoomsModel';
 

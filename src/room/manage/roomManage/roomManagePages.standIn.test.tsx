@@ -5,7 +5,7 @@
  */
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { settleLists } from '@/app/__testing__/settleLists';
+import { settleLists } from '@/base/__testing__/settleLists';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { pressAlert } from '@/room/kit/__testing__/pressAlert';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
+import { Spacing } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
 
 import { MyRoomsScreenStyles, MyRoomsTheme as T } from '@/room/manage/myRooms/myRoomsStyles';
 

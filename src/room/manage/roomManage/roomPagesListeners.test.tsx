@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 
 import { inStack } from '../__testing__/manageSession';
 import { RoomManageMemberAddScreen } from '../memberAdd/RoomManageMemberAddScreen';

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Config } from '@/app/config/Config';
-import { SearchPageHeader } from '@/app/ui/SearchPageHeader';
-import { showToast } from '@/app/toast';
+import { Config } from '@/base/config/Config';
+import { SearchPageHeader } from '@/base/ui/SearchPageHeader';
+import { showToast } from '@/base/toast';
 import { SearchIcon } from '@/home/homeTab/homeTabIcons';
-import { HomeIcon } from '@/app/icons/HomeIcon';
+import { HomeIcon } from '@/base/icons/HomeIcon';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { OrderSongResourceService } from '@/room/modes/singing/songFiles';
 import { getRoomEntryPort } from '@/room/port';
@@ -23,7 +23,7 @@ import {
   readRoomSearchInput,
   type RoomSearchCommand,
 } from './roomSearchInput';
-import { RoomSearchStyles as styles, SearchPageTheme } from '@/app/styles/searchPage';
+import { RoomSearchStyles as styles, SearchPageTheme } from '@/base/styles/searchPage';
 
 /** The song file caches the development commands empty; each resolves whether it worked. */
 export interface SongCacheCommands {

@@ -4,7 +4,7 @@
  */
 import { handlerContextOf } from '../../../../devserver/room-server/testClient';
 import { takeGuestSeat } from '../../../../devserver/room-server/handlers/seats';
-import { Emitter, type EmitEvent } from '@/app/events/Emitter';
+import { Emitter, type EmitEvent } from '@/base/events/Emitter';
 import { normalizeMessage, type RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { RoomDataServiceClass } from '@/room/engine/RoomDataService';

@@ -3,8 +3,8 @@ import {
   seatDaFuWengStandInGuest,
   setDaFuWengSettings,
 } from '../../../../devserver/room-server/handlers/daFuWeng';
-import { Events } from '@/app/events/EventBus';
-import { asRecord, textOf } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { asRecord, textOf } from '@/base/format/values';
 import { until, withModeStandIn, type ModeStandInPage } from '@/room/modes/__testing__/modeStandIn';
 
 import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';

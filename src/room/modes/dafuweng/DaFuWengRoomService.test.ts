@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { asRecord, textOf, type DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { asRecord, textOf, type DataRecord } from '@/base/format/values';
 import { HOST, message, modeFixture, user } from '@/room/modes/social/__testing__/modeFixture';
 
 import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';

@@ -1,6 +1,6 @@
-import { Events } from '@/app/events/EventBus';
-import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import { Events } from '@/base/events/EventBus';
+import { asRecord, isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import type { RoomChatEntry } from '@/room/engine/RoomDataService';

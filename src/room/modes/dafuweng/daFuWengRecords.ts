@@ -1,6 +1,6 @@
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isRecord, type DataRecord } from '@/app/format/values';
-import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isRecord, type DataRecord } from '@/base/format/values';
+import { fixWebShowMediaUrl } from '@/base/media/mediaUrl';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { rankedPlayer, type RankedPlayer } from '@/room/modes/shared';
 

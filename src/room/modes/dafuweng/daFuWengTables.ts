@@ -1,4 +1,4 @@
-import { asRecord, isPresent, stringOf } from '@/app/format/values';
+import { asRecord, isPresent, stringOf } from '@/base/format/values';
 
 /** The kind of a grid that cannot be bought: start, jail, random event. */
 export type DaFuWengGridEvent = 'qidian' | 'jianyu' | 'suiji';

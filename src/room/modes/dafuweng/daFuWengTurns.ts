@@ -1,4 +1,4 @@
-import { asRecord, isRecord, type DataRecord } from '@/app/format/values';
+import { asRecord, isRecord, type DataRecord } from '@/base/format/values';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { guestIdOf } from '@/room/modes/social';
 

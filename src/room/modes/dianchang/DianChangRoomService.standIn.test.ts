@@ -1,5 +1,5 @@
 import { noteDianChangGift } from '../../../../devserver/room-server/handlers/dianChang';
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { until, withModeStandIn, type ModeStandInPage } from '@/room/modes/__testing__/modeStandIn';
 
 import { DianChangRoomServiceClass } from './DianChangRoomService';

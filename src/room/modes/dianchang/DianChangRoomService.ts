@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { isRecord, type DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { isRecord, type DataRecord } from '@/base/format/values';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import {

@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { isRecord, type DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { isRecord, type DataRecord } from '@/base/format/values';
 import { userIdText } from '@/room/engine/state/roomRecords';
 
 export const HEAT_LIST_SEND_REFUSED_TEXT = '网络未连接，请稍后重试';

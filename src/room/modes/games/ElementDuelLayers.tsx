@@ -1,10 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { readNumber } from '@/app/format/numberText';
-import { navigate } from '@/app/navigation/navigation';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { readNumber } from '@/base/format/numberText';
+import { navigate } from '@/base/navigation/navigation';
 import { getRoomEntryPort, getRoomPort } from '@/room/port';
 
 import { LobbyPanel, type LobbyPorts } from './elementDuel/ElementDuelLobbyPanel';

@@ -3,7 +3,7 @@
  * socket and the answers come back through the app's dispatcher and the duel's handlers.
  */
 import { startStandIn, type StandIn } from '../../../../devserver';
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { MessageDispatcherClass } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';

@@ -1,7 +1,7 @@
-import { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { getWireNameByKey, WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';

@@ -1,4 +1,4 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 
 export interface ElementDuelLobbyContext {
   associatedRoomId: number;

@@ -6,7 +6,7 @@ import {
   enterDemoRoom,
   handlerContextOf,
 } from '../../../../devserver/room-server/testClient';
-import { Emitter } from '@/app/events/Emitter';
+import { Emitter } from '@/base/events/Emitter';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { createMemoryAppState } from '@/platform/appState/memory';
 import { normalizeMessage } from '@/room/engine/dispatch/RoomSocketMessage';

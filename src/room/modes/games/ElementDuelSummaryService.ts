@@ -1,6 +1,6 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, type DataRecord } from '@/app/format/values';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, type DataRecord } from '@/base/format/values';
 
 /** The closing summary of a duel table, as the server sends it plus the room the player came from. */
 export interface ElementDuelSummary extends DataRecord {

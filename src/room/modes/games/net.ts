@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { finiteOrNull, isPresent } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { finiteOrNull, isPresent } from '@/base/format/values';
 import { WalletStore } from '@/wallet';
 import { answerData } from '@/net/dispatch/answerReaders';
 import { getRoomPort } from '@/room/port';

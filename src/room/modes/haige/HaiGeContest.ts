@@ -1,8 +1,8 @@
-import { devWarn } from '@/app/config/devConsole';
-import { Events } from '@/app/events/EventBus';
-import { isRecord, type DataRecord } from '@/app/format/values';
-import { openOrderSongLibrary } from '@/app/navigation/navigation';
-import { showToast } from '@/app/toast';
+import { devWarn } from '@/base/config/devConsole';
+import { Events } from '@/base/events/EventBus';
+import { isRecord, type DataRecord } from '@/base/format/values';
+import { openOrderSongLibrary } from '@/base/navigation/navigation';
+import { showToast } from '@/base/toast';
 import { GiftEffectService } from '@/effects';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';

@@ -1,6 +1,6 @@
-import { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { isSeatInRange } from '@/room/modes/shared';

@@ -4,8 +4,8 @@ import {
   setHaiGeSettings,
 } from '../../../../devserver/room-server/handlers/haiGe';
 import type { RoomServer } from '../../../../devserver/room-server/server';
-import type { DataRecord } from '@/app/format/values';
-import { Events } from '@/app/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
+import { Events } from '@/base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { withStandInRoom } from '@/room/engine/__testing__/standInRoomPage';
 

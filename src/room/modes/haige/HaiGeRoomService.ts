@@ -1,8 +1,8 @@
-import { Events } from '@/app/events/EventBus';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { Colors } from '@/app/styles/colors';
+import { Events } from '@/base/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { Colors } from '@/base/styles/colors';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import type { RoomChatEntry } from '@/room/engine/RoomDataService';

@@ -1,6 +1,6 @@
 import { noteJiaoYouGift } from '../../../../devserver/room-server/handlers/jiaoYou';
-import { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
 import { until, withModeStandIn, type ModeStandInPage } from '@/room/modes/__testing__/modeStandIn';
 
 import { JiaoYouRoomServiceClass } from './JiaoYouRoomService';

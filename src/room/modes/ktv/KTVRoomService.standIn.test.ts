@@ -1,6 +1,6 @@
 import { setKtvTurnLength } from '../../../../devserver/room-server/handlers/ktvTurns';
 import type { RoomServer } from '../../../../devserver/room-server/server';
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';

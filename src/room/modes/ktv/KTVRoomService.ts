@@ -1,6 +1,6 @@
-import { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, type DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, type DataRecord } from '@/base/format/values';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { ELEMENT_DUEL_SEAT_COUNT, KTV_SEAT_COUNT, KTV_SUB_TYPE } from '@/room/engine/roomTypes';

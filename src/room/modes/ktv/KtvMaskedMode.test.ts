@@ -1,4 +1,4 @@
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 
 import { fixture, guest, push } from './__testing__/ktvFixture';
 import { KTV_ROOM_MESSAGE_TYPES } from './ktvMessageTypes';

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';

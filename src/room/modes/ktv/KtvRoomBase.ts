@@ -1,7 +1,7 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { showToast } from '@/app/toast';
+import type { EmitEvent } from '@/base/events/Emitter';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { showToast } from '@/base/toast';
 import type { RoomGiftReceiver } from '@/room/engine/logic/RoomModeService';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import { RoomDataService, type RoomDataServiceClass } from '@/room/engine/RoomDataService';

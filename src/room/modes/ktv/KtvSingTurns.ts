@@ -1,9 +1,9 @@
-import { devWarn } from '@/app/config/devConsole';
-import { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { openOrderSongLibrary } from '@/app/navigation/navigation';
+import { devWarn } from '@/base/config/devConsole';
+import { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { openOrderSongLibrary } from '@/base/navigation/navigation';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';

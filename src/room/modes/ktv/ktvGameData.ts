@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, isSet, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, isSet, type DataRecord } from '@/base/format/values';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 
 /** The KTV games this mode draws; the others show as unavailable. */

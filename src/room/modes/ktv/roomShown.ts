@@ -1,4 +1,4 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { getLiveRoomPort } from '@/room/port';
 
 /** Whether the room's screen is in front, and a one-shot wait for its return. */

@@ -1,9 +1,9 @@
-import { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 import { GiftEffectService } from '@/effects';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import type { RoomChatEntry } from '@/room/engine/RoomDataService';

@@ -1,4 +1,4 @@
-import { asRecord, trimmedTextOf } from '@/app/format/values';
+import { asRecord, trimmedTextOf } from '@/base/format/values';
 import type { SigningClubChange, SigningPriceUpdate } from '@/room/port';
 
 // The auction's signing pushes, read once here for the mode that takes signing offers. The

@@ -1,4 +1,4 @@
-import { isRecord, type DataRecord } from '@/app/format/values';
+import { isRecord, type DataRecord } from '@/base/format/values';
 import { userIdText } from '@/room/engine/state/roomRecords';
 
 export const PAI_MAI_RANKING_SIZE = 6;

@@ -1,6 +1,6 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import { isRecord, type DataRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import type { EmitEvent } from '@/base/events/Emitter';
+import { isRecord, type DataRecord } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { DefaultRoomModeServiceClass } from '@/room/engine/logic/RoomModeService';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
 import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';

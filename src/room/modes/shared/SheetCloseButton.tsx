@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 
 /** The cross in a mode sheet's corner; `style` places it. */
 export function SheetCloseButton({

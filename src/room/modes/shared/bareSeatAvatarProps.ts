@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/app/format/values';
+import type { DataRecord } from '@/base/format/values';
 
 /** A game seat's avatar with none of the room's worn extras: no frame, moving picture, wave or gift. */
 export function bareSeatAvatarProps(user: DataRecord) {

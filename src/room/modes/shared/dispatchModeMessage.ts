@@ -1,4 +1,4 @@
-import { devWarn } from '@/app/config/devConsole';
+import { devWarn } from '@/base/config/devConsole';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 
 export type RoomModeMessageHandlers = Partial<Record<string, (message: RoomSocketMessage) => void>>;

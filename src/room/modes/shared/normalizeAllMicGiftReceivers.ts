@@ -1,4 +1,4 @@
-import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { isRecord, trimmedTextOf } from '@/base/format/values';
 import type { RoomGiftReceiver } from '@/room/engine/logic/RoomModeService';
 
 const ID_FIELDS = ['zuvoId', 'userId', 'id'] as const;

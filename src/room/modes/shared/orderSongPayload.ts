@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import type { SongBrief } from '@/room/modes/singing/catalogue';
 
 /** The order body singing rooms send for a chosen song. */

@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/app/format/values';
+import type { DataRecord } from '@/base/format/values';
 
 /** A player as a game's end ranking shows them: the place, the id and the guest's face. */
 export interface RankedPlayer {

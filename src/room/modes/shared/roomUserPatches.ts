@@ -1,4 +1,4 @@
-import { isRecord, type DataRecord } from '@/app/format/values';
+import { isRecord, type DataRecord } from '@/base/format/values';
 import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';
 import { userIdText } from '@/room/engine/state/roomRecords';
 

@@ -1,6 +1,6 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { finiteOr } from '@/app/format/values';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { finiteOr } from '@/base/format/values';
 import type {
   RtcCopyrightedMusic,
   RtcEngine,

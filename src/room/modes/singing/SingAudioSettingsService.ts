@@ -1,6 +1,6 @@
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { isRecord } from '@/app/format/values';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { isRecord } from '@/base/format/values';
 import {
   keyValueStore as platformKeyValueStore,
   type KeyValueStore,

@@ -1,4 +1,4 @@
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 
 import { SingServiceClass, type SingModeLink, type SingServiceDeps } from './SingService';
 import { downloadedSongs } from './__testing__/downloadedSongs';

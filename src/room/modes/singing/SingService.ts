@@ -1,6 +1,6 @@
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { normalizeLocalFilePath } from '@/room/engine/rtc/localFilePath';
 import { getRtcMediaHost } from '@/room/engine/rtc/mediaHost';
 import { getRoomPort } from '@/room/port';

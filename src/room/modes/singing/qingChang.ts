@@ -1,4 +1,4 @@
-import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { isRecord, trimmedTextOf } from '@/base/format/values';
 
 /** The a-cappella pseudo-song: no files, score, track switch or report. */
 export const QING_CHANG_SONG_ID = '0';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/app/format/values';
+import { isRecord } from '@/base/format/values';
 
 const finite = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;

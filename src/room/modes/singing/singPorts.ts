@@ -1,4 +1,4 @@
-import type { EmitEvent } from '@/app/events/Emitter';
+import type { EmitEvent } from '@/base/events/Emitter';
 import type { RtcMediaHost } from '@/room/engine/rtc/mediaHost';
 
 import type { KaraokeMediaServiceClass } from './KaraokeMediaService';

@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/app/format/values';
+import type { DataRecord } from '@/base/format/values';
 
 import type { LyricLine, PitchLine, SongResource } from './songFiles';
 

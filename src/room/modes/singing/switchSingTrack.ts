@@ -1,4 +1,4 @@
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 
 import { checkIsQingChang, songIdOf } from './qingChang';
 import { SingService } from './SingService';

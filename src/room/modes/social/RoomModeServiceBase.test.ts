@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
 import { DianChangRoomServiceClass } from '@/room/modes/dianchang';
 import { HaiGeRoomServiceClass } from '@/room/modes/haige';
 import { JiaoYouRoomServiceClass } from '@/room/modes/jiaoyou';

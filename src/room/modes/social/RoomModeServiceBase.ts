@@ -1,7 +1,7 @@
-import { Events } from '@/app/events/EventBus';
-import type { EmitEvent } from '@/app/events/Emitter';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import type { EmitEvent } from '@/base/events/Emitter';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import type { RoomGiftReceiver } from '@/room/engine/logic/RoomModeService';
 import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';

@@ -1,13 +1,13 @@
-import { devWarn } from '@/app/config/devConsole';
-import { Events } from '@/app/events/EventBus';
-import { SERVER_AMOUNT_SCALE } from '@/app/format/amounts';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
+import { devWarn } from '@/base/config/devConsole';
+import { Events } from '@/base/events/EventBus';
+import { SERVER_AMOUNT_SCALE } from '@/base/format/amounts';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
 import { GiftListStore } from '@/gifts';
-import { Colors } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { DEFAULT_TOAST_DURATION } from '@/app/toast';
+import { Colors } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { DEFAULT_TOAST_DURATION } from '@/base/toast';
 import { GiftEffectService, GIFT_EFFECT_TYPE } from '@/effects';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import type {

@@ -1,6 +1,6 @@
-import { devWarn } from '@/app/config/devConsole';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
+import { devWarn } from '@/base/config/devConsole';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
 /** Gift id (as text) → the action its sender asks of the guest. */

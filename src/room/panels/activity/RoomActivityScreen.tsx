@@ -11,16 +11,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { isAllowedWebPageUrl } from '@/app/navigation/webPageAllowList';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
-import { showToast } from '@/app/toast';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, textOf, trimmedTextOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { isAllowedWebPageUrl } from '@/base/navigation/webPageAllowList';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
+import { showToast } from '@/base/toast';
 import { openGlobalModeLayer } from '@/effects';
 import { getRoomPort } from '@/room/port';
 import {

@@ -1,8 +1,8 @@
-import { readNumber } from '@/app/format/numberText';
-import { recordOrJson } from '@/app/format/recordOrJson';
-import { isPresent, isRecord, textOf } from '@/app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { readNumber } from '@/base/format/numberText';
+import { recordOrJson } from '@/base/format/recordOrJson';
+import { isPresent, isRecord, textOf } from '@/base/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import { getRoomPort } from '@/room/port';

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 
 /** One activity entrance as the server configures it; every field may be missing. */
 export type ActivityEnterConfig = DataRecord;

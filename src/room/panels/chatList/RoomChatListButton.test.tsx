@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { MainTabUnreadSourceContext, type UnreadCountSource } from '@/home/shell/unreadCount';
 
 import { RoomChatListButton } from './RoomChatListButton';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, RoomLightOverlayTheme, RoomMainTheme } from '@/app/styles';
+import { Colors, RoomLightOverlayTheme, RoomMainTheme } from '@/base/styles';
 import { formatUnreadBadge, useChatUnreadCount } from '@/home';
 import { ChatListIcon } from '@/room/kit';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 
 import { RoomChatListOverlay } from './RoomChatListOverlay';

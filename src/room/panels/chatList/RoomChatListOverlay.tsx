@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
-import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
+import { RoomLightOverlayTheme, Spacing } from '@/base/styles';
 import ChatListContent from '@/chat/list/ChatListContent';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 

@@ -1,4 +1,4 @@
-import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert/types';
 import type { RoomOverlayParams } from '@/room/kit';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';

@@ -16,11 +16,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format';
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import type { DataRecord } from '@/app/format/values';
-import { Colors, RoomOverlayTheme, Spacing } from '@/app/styles';
+import { Events } from '@/base/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
+import type { DataRecord } from '@/base/format/values';
+import { Colors, RoomOverlayTheme, Spacing } from '@/base/styles';
 import { type RoomOverlayScreenProps, RoomSheetFrame, useRedrawOn } from '@/room/kit';
 import { HeadPicture } from '@/room/panels/people';
 

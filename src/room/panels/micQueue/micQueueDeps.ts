@@ -1,6 +1,6 @@
 import { GiftListStore, GiftSendService } from '@/gifts';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
 import { RoomMicQueueSlice } from '@/room/engine/slices';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';

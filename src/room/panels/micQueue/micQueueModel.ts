@@ -1,6 +1,6 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import type { MicQueueReader } from '@/room/engine/slices';
 import type { ApplyChannelUser, RoomEnterData, RoomUser } from '@/room/engine/state';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';

@@ -2,9 +2,9 @@ import { Image as CachedImage } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 import { getRemoteImageSize } from '@/room/kit';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 const DESIGN_WIDTH = 750;
 const DEFAULT_DESIGN_HEIGHT = 187;

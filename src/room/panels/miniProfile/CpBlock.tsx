@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { RoomLightOverlayTheme } from '@/app/styles';
-import { FitText } from '@/app/ui/FitText';
+import { textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { RoomLightOverlayTheme } from '@/base/styles';
+import { FitText } from '@/base/ui/FitText';
 import { JsonHeadAnimation } from '@/effects/headFrames';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import {
   CP_AVATAR_SIZE,
@@ -18,7 +18,7 @@ import {
   getCpPlayerId,
   type CpWingDecoration,
 } from './cpBlockModel';
-import { CpSingleLineText } from '@/app/ui/CpSingleLineText';
+import { CpSingleLineText } from '@/base/ui/CpSingleLineText';
 import { initialOf } from './miniProfileModel';
 
 /** The wing pictures by row, with their pixel sizes (drawn by scripts/makeProfileAssets.ts). */

@@ -1,9 +1,9 @@
-import { refusalText } from '@/app/format/values';
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import type { RelationAnswer } from '@/app/events/tables/recommendation';
-import { readNumber } from '@/app/format/numberText';
-import { getMainSocketSender, type MainSocketMessageOut } from '@/app/ports/mainSocketSender';
-import { showToast } from '@/app/toast';
+import { refusalText } from '@/base/format/values';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import type { RelationAnswer } from '@/base/events/tables/recommendation';
+import { readNumber } from '@/base/format/numberText';
+import { getMainSocketSender, type MainSocketMessageOut } from '@/base/ports/mainSocketSender';
+import { showToast } from '@/base/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 
 import { isFollowingRelation, normalizeMiniInfo, type RoomMiniInfo } from './miniProfileModel';

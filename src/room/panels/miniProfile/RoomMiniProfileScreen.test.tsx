@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import EventBus, { Events } from '@/base/events/EventBus';
 
-import { setMediaBasesForTesting } from '@/app/media';
+import { setMediaBasesForTesting } from '@/base/media';
 import { setRemoteImageSizeQuery } from '@/room/kit';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 import { levelsHandlers } from '@/levels/net';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import { storeBus } from './__testing__/storeBus';
 import { RoomMiniProfileScreen, type MiniProfileDeps } from './RoomMiniProfileScreen';

@@ -10,17 +10,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readNumber } from '@/app/format/numberText';
-import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { navigate, resetRootStackWithRoute } from '@/app/navigation/navigation';
-import { IconLabel } from '@/app/icons/IconLabel';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import { readNumber } from '@/base/format/numberText';
+import { textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { navigate, resetRootStackWithRoute } from '@/base/navigation/navigation';
+import { IconLabel } from '@/base/icons/IconLabel';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { Colors, RoomLightOverlayTheme, Spacing } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { JsonHeadAnimation } from '@/effects/headFrames';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+import { GenderBadge } from '@/base/ui/GenderBadge';
 import { NobleStore } from '@/levels';
 import { showAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
@@ -36,7 +36,7 @@ import {
   RoomSheetFrame,
 } from '@/room/kit';
 import { HeadPicture } from '@/room/panels/people';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import { AnchorIdentityBadge } from '@/room/kit';
 import { CardSkin } from './CardSkin';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 import { CpBlock } from './CpBlock';
 import {
   buildCpPlayers,
@@ -10,7 +10,7 @@ import {
   formatCpExpText,
   getCpExpProgress,
 } from './cpBlockModel';
-import { CpSingleLineText } from '@/app/ui/CpSingleLineText';
+import { CpSingleLineText } from '@/base/ui/CpSingleLineText';
 import { FamilyBanDurationPicker } from '@/room/kit';
 
 const A = { userId: 'a', name: '甲' };

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import type { DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import type { DataRecord } from '@/base/format/values';
 import { buildCpPlayers as buildProfileCpPlayers } from '@/profile';
 
 /** Level decorations: frame prop, wing offset in the wing's design units, wing picture. */

@@ -1,7 +1,7 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { formatServerDiamondAmount } from '@/app/format';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { formatServerDiamondAmount } from '@/base/format';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 
 /** The tags a YueHui partner is rated with; ids are the wire values, the order is the display. */
 export const YUE_HUI_RATING_TAGS = Object.freeze([

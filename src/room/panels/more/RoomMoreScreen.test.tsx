@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 
 import { roomMoreEntries, roomMorePanelHeight } from './roomMoreEntries';
 import { RoomMoreScreen } from './RoomMoreScreen';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
-import { FitText } from '@/app/ui/FitText';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
+import { FitText } from '@/base/ui/FitText';
 import { ROOM_SHEET_PANEL, type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
 import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';

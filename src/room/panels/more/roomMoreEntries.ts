@@ -1,5 +1,5 @@
-import { trimmedTextOf, type DataRecord } from '@/app/format/values';
-import type { AppIconName } from '@/app/icons/AppIcon';
+import { trimmedTextOf, type DataRecord } from '@/base/format/values';
+import type { AppIconName } from '@/base/icons/AppIcon';
 
 export type RoomMoreKey =
   | 'roomSettings'

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } fr
 import { useDerivedValue } from 'react-native-reanimated';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 
-import type { DataRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Colors, RoomOverlayTheme, Spacing } from '@/app/styles';
-import { TapButton } from '@/app/ui/TapButton';
+import type { DataRecord } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { Colors, RoomOverlayTheme, Spacing } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';

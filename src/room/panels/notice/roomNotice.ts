@@ -1,4 +1,4 @@
-import { textOf, type DataRecord } from '@/app/format/values';
+import { textOf, type DataRecord } from '@/base/format/values';
 
 /** UTF-16 code units, as the text field counts them. */
 export const ROOM_NOTICE_MAX_LENGTH = 150;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf } from '@/base/format/values';
 
 import { PanelAvatar, UserMeta } from '@/room/panels/people';
 import type { OnlineListEntry } from './onlineRows';

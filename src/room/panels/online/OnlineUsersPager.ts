@@ -1,9 +1,9 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { asRecord, isPresent, trimmedTextOf } from '@/app/format/values';
-import { readNumber } from '@/app/format/numberText';
-import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
-import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 

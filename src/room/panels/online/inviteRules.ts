@@ -1,4 +1,4 @@
-import { trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf } from '@/base/format/values';
 
 export type InviteMode = 'stage' | 'companyGuest' | (string & {});
 

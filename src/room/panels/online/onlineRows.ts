@@ -1,5 +1,5 @@
-import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
-import { isPresent, isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import { isPresent, isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 
 import { entryId } from '@/room/panels/people';
 

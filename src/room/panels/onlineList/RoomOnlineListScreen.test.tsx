@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { answeringSender } from '@/room/panels/__testing__/answeringSender';
 import { roomOfRoles, type RoomRoles } from '@/room/panels/__testing__/roomOfRoles';

@@ -3,9 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { BackIconButton } from '@/app/icons/BackIconButton';
+import { textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { BackIconButton } from '@/base/icons/BackIconButton';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
 
 import {

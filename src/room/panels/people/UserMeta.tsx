@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { trimmedTextOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { deepFreeze } from '@/app/styles/freeze';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+import { trimmedTextOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { deepFreeze } from '@/base/styles/freeze';
+import { GenderBadge } from '@/base/ui/GenderBadge';
 import { NobleLevelBadge, USER_LEVEL_BADGE_TYPE, WealthCharmLevelBadge } from '@/room/kit';
 
 export const PANEL_BADGE_HEIGHT = 16;

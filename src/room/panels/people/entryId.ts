@@ -1,4 +1,4 @@
-import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { isRecord, trimmedTextOf } from '@/base/format/values';
 
 /** The user a server list entry names: its first non-empty id field, or the entry itself as a bare id. */
 export function entryId(entry: unknown): string {

@@ -1,6 +1,6 @@
 import { setStandInTime } from '../../../../devserver/demo/clock';
 import { ROOMS_RANK } from '../../../../devserver/main-server/handlers/roomsRank';
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { settle, until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';

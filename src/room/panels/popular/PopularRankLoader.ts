@@ -1,6 +1,6 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
 import {
   asRecord,
   isPresent,
@@ -8,9 +8,9 @@ import {
   textOf,
   trimmedTextOf,
   type DataRecord,
-} from '@/app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
-import { showToast } from '@/app/toast';
+} from '@/base/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { showToast } from '@/base/toast';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 

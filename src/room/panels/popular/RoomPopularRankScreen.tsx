@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { BackIconButton } from '@/app/icons/BackIconButton';
-import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { BackIconButton } from '@/base/icons/BackIconButton';
+import { RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { appState, type AppStateSource } from '@/platform/appState';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { getRoomEntryPort, getRoomPort } from '@/room/port';

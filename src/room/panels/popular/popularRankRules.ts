@@ -1,7 +1,7 @@
-import { readNumber } from '@/app/format/numberText';
-import { APP_DIAMOND_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/app/format/displayNames';
-import { isPresent, textOf } from '@/app/format/values';
-import { Spacing } from '@/app/styles';
+import { readNumber } from '@/base/format/numberText';
+import { APP_DIAMOND_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/base/format/displayNames';
+import { isPresent, textOf } from '@/base/format/values';
+import { Spacing } from '@/base/styles';
 
 export const ROOM_POPULAR_RANK_TYPE = 30;
 

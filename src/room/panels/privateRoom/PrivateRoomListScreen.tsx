@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { Events } from '@/base/events/EventBus';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/base/format';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { GiftListStore } from '@/gifts';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { PrivateRoomOverlayTheme, Spacing } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert/types';

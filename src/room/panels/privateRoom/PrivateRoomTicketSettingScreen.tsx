@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, type DataRecord } from '@/base/format/values';
 import { GiftListStore } from '@/gifts';
-import { PrivateRoomOverlayTheme, Spacing } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { TapButton } from '@/app/ui/TapButton';
-import { RoomCenterDialog } from '@/app/sheets';
+import { PrivateRoomOverlayTheme, Spacing } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { TapButton } from '@/base/ui/TapButton';
+import { RoomCenterDialog } from '@/base/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 import { bodySends } from '@/room/panels/__testing__/bodySends';
 

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { TextChoice } from '@/app/ui/TextChoice';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { TextChoice } from '@/base/ui/TextChoice';
 
 import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
 import { PersonListEmpty } from '@/room/panels/personListEmpty';

@@ -1,7 +1,7 @@
 import { setStandInTime } from '../../../../devserver/demo/clock';
 import { demoGiftRecords } from '../../../../devserver/demo/giftRecords';
 import { ROOM_PLAYER_RANK } from '../../../../devserver/main-server/handlers/playerRank';
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { settle, until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';

@@ -1,8 +1,14 @@
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isPresent, isRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/app/ports/mainSocketSender';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import {
+  asRecord,
+  isPresent,
+  isRecord,
+  trimmedTextOf,
+  type DataRecord,
+} from '@/base/format/values';
+import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {

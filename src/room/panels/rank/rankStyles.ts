@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
+import { Spacing } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
 import { namePillStyle, personListStyles } from '@/room/panels/personListStyles';
 
 /** Colours of the contribution and charm rank tab. */

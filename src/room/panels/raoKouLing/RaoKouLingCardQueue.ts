@@ -1,4 +1,4 @@
-import { isRecord, textOf, trimmedTextOf } from '@/app/format/values';
+import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { PanelStateStore } from '@/room/panels/people';
 
 export const RAO_KOU_LING_QUEUE_LIMIT = 8;

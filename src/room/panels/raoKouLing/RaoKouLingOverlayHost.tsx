@@ -1,14 +1,14 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Emitter } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { asRecord, textOf } from '@/app/format/values';
-import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
-import { Spacing, Typography } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
+import type { Emitter } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { asRecord, textOf } from '@/base/format/values';
+import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
+import { Spacing, Typography } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
 import { getRoomPort } from '@/room/port';
 
 import {

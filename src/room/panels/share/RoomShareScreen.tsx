@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigation';
-import { showToast } from '@/app/toast';
-import { RoomOverlayTheme, Spacing } from '@/app/styles';
+import { navigate } from '@/base/navigation/navigation';
+import { showToast } from '@/base/toast';
+import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import { ContactsPickerFlowService } from '@/profile';
 import { type RoomOverlayScreenProps, RoomSheetFrame, type RoomSheetControls } from '@/room/kit';
 

@@ -1,4 +1,4 @@
-import { ClubStore } from '@/app/stores/ClubStore';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { buildRoomShareMessageData, sendCustomMessage, type GotoMessageData } from '@/chat/custom';
 import { CONVERSATION_TYPES, TencentIMService, userIdToFamilyGroupTargetId } from '@/chat/im';
 import { ROOM_TYPE_NAME_MAP } from '@/room/engine/roomTypes';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 import { JsonHeadAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
-import type { PropItem } from '@/app/props/PropConfigService';
+import type { PropItem } from '@/base/props/PropConfigService';
 import { answeringSender } from '@/room/panels/__testing__/answeringSender';
 
 import { RoomGiftWeekStar } from './RoomGiftWeekStar';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
-import { textOf, trimmedTextOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { textOf, trimmedTextOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { getGiftImg, getGiftName } from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { getPropPreviewPlayers } from '@/shop';
-import { type PropItem } from '@/app/props/PropConfigService';
+import { type PropItem } from '@/base/props/PropConfigService';
 
 import { defaultPrizeCatalogue } from './prizePreviewDeps';
 import {

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { readNumber } from '@/base/format/numberText';
+import { textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 
 import { PanelAvatar } from '@/room/panels/people';
 import { RankStyles } from '@/room/panels/rank/rankStyles';

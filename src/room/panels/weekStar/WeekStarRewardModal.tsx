@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, Text, View } from 'react-native';
 
-import type { DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import type { DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { JsonHeadAnimation, JsonSonicWaveAnimation } from '@/effects/headFrames';
-import type { PropItem } from '@/app/props/PropConfigService';
+import type { PropItem } from '@/base/props/PropConfigService';
 
 import { WeekStarStyles as styles, WeekStarTheme, WEEK_STAR_SIZES as S } from './weekStarStyles';
 import {

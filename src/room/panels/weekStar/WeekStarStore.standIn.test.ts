@@ -1,5 +1,5 @@
 import { WEEK_STAR_RANK } from '../../../../devserver/main-server/handlers/weekStar';
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';

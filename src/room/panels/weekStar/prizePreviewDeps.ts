@@ -1,4 +1,4 @@
-import { getPropItemConfig, PropConfigService } from '@/app/props/PropConfigService';
+import { getPropItemConfig, PropConfigService } from '@/base/props/PropConfigService';
 
 import type { PrizeCatalogue } from './weekStarPrizes';
 

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isPresent, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent, isRecord, textOf, type DataRecord } from '@/base/format/values';
 import {
   isPreviewableProp,
   previewProp,
@@ -7,7 +7,7 @@ import {
   type PropAnimationPreview,
   type PropPreviewDeps,
 } from '@/shop';
-import { type PropItem } from '@/app/props/PropConfigService';
+import { type PropItem } from '@/base/props/PropConfigService';
 
 export { PREVIEW_TEXTS };
 export type PrizePreviewDeps = PropPreviewDeps;

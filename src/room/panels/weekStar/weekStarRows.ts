@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isPresent, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isPresent, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 
 /** How many gifts, and last week's winners, the tab shows. */
 export const WEEK_STAR_SLOTS = 4;

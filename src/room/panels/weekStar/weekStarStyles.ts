@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing, Typography } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
+import { Spacing, Typography } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
 
 /** Colours of the week-star tab, its reward modal and its preview layer. */
 export const WeekStarTheme = deepFreeze({

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { RoomOverlayTheme, Spacing, Typography } from '@/app/styles';
+import { RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
 
 export interface RoomActionMenuHandle {
   open: () => void;

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { readNumber } from '@/app/format/numberText';
-import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { RoomMainTheme, Typography } from '@/app/styles';
-import { FitText } from '@/app/ui/FitText';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { readNumber } from '@/base/format/numberText';
+import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { RoomMainTheme, Typography } from '@/base/styles';
+import { FitText } from '@/base/ui/FitText';
 import { getRoomPort } from '@/room/port';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { withMediaStandIn } from '@/app/__testing__/mediaStandIn';
-import { PlayerProfileService, type BasicProfile } from '@/app/profiles/PlayerProfileService';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { withMediaStandIn } from '@/base/__testing__/mediaStandIn';
+import { PlayerProfileService, type BasicProfile } from '@/base/profiles/PlayerProfileService';
 import { appState } from '@/platform/appState';
 import type { MemoryAppState } from '@/platform/appState/memory';
 import { RoomDataService } from '@/room/engine/RoomDataService';

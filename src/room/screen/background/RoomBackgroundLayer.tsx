@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
 import { STAY_GIFT_DOWNLOAD_RETRY_MS, prepareTheme } from '@/room/screen/stayGifts';
 
 import { BackgroundDecoration } from './BackgroundDecoration';

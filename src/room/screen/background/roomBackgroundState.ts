@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { fixWebShowMediaUrl } from '@/app/media';
+import { readNumber } from '@/base/format/numberText';
+import { fixWebShowMediaUrl } from '@/base/media';
 import { DEFAULT_LIVE_ROOM_BG, getLiveRoomPort, getRoomPort } from '@/room/port';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 

@@ -3,7 +3,7 @@ import path from 'path';
 
 import { startStandIn, type StandIn } from '../../../../devserver';
 import { reply, STATIC_DIR } from '../../../../devserver/http/server';
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { files, type FilesLayer } from '@/platform/files';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
 

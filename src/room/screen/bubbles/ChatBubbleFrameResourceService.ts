@@ -1,12 +1,12 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import { SharedRuns } from '@/app/async/SharedRuns';
-import { devWarn } from '@/app/config/devConsole';
-import EventBus, { Events } from '@/app/events/EventBus';
+import type { EmitEvent } from '@/base/events/Emitter';
+import { SharedRuns } from '@/base/async/SharedRuns';
+import { devWarn } from '@/base/config/devConsole';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { files as defaultFiles, joinPath, resolveInside, type FilesLayer } from '@/platform/files';
 
 import { CHAT_BUBBLE_FRAME_DIR, getBackgroundFileName, normalizeRoomIcon } from './frameNames';
 import { readImageSize } from './imageSize';
-import type { ChatBubbleFrameReadyPayload } from '@/app/events/shapes/room';
+import type { ChatBubbleFrameReadyPayload } from '@/base/events/shapes/room';
 
 export type { ChatBubbleFrameReadyPayload };
 

@@ -28,4 +28,4 @@ export function getBackgroundFileName(frameName: string): string {
  * Picture n of a chat frame (1 the background, 2 the top-left and 3 the bottom-right decoration),
  * as the prop catalogue builds it.
  */
-export { getPropChatBubbleImageUrl as getChatBubbleImageUrl } from '@/app/props/PropConfigService';
+export { getPropChatBubbleImageUrl as getChatBubbleImageUrl } from '@/base/props/PropConfigService';

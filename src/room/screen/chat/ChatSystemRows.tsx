@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, RoomMainTheme } from '@/app/styles';
+import { Colors, RoomMainTheme } from '@/base/styles';
 import type { RoomChatEntry } from '@/room/engine/state';
 
 import { contentOf } from './messageRules';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { appState } from '@/platform/appState';
 import type { MemoryAppState } from '@/platform/appState/memory';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';

@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Events } from '@/app/events/EventBus';
-import { RoomMainTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { Events } from '@/base/events/EventBus';
+import { RoomMainTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 import { useRedrawOn } from '@/room/kit';

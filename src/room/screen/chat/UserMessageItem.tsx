@@ -2,7 +2,7 @@ import { Image as CachedImage } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { Colors, RoomMainTheme } from '@/app/styles';
+import { Colors, RoomMainTheme } from '@/base/styles';
 import { keyedStyles } from '@/platform/keyedStyle';
 import { getLiveRoomPort } from '@/room/port';
 import type { RoomChatEntry } from '@/room/engine/state';

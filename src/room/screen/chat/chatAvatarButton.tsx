@@ -1,7 +1,7 @@
 import { Image as CachedImage } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { RoomMainTheme } from '@/app/styles';
+import { RoomMainTheme } from '@/base/styles';
 
 export interface ChatAvatarProps {
   name: string;

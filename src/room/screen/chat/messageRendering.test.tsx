@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { setMediaBasesForTesting } from '@/app/media';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { setMediaBasesForTesting } from '@/base/media';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import type { RoomChatEntry } from '@/room/engine/state';
 import { ChatBubbleFrameResourceService } from '@/room/screen/bubbles';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 import { renderCustomMessage, renderSystemMessage } from './ChatSystemRows';
 import { memoryClipboard } from '@/platform/clipboard/memory';

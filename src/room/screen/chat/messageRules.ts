@@ -1,18 +1,18 @@
-import { readNumber } from '@/app/format/numberText';
-import { trimmedTextOf } from '@/app/format/values';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { fixFullMediaUrl } from '@/app/media';
+import { readNumber } from '@/base/format/numberText';
+import { trimmedTextOf } from '@/base/format/values';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { fixFullMediaUrl } from '@/base/media';
 import {
   PRIVILEGE_ITEM_IDS,
   getNoblePrivilegeLevelConfig,
   hasNoblePrivilege,
-} from '@/app/privileges';
+} from '@/base/privileges';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import type { RoomChatEntry } from '@/room/engine/state';
 import { USER_LEVEL_BADGE_TYPE, type UserLevelBadgeType } from '@/room/kit';
 import { ChatBubbleFrameResourceService, getChatBubbleImageUrl } from '@/room/screen/bubbles';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 export const ANONYMOUS_SENDER_NAME = '匿名用户';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { canWatchResize, watchResize } from '@/app/ui/resizeWatch';
+import { canWatchResize, watchResize } from '@/base/ui/resizeWatch';
 import { useLayoutRowHeight, type RowHeightProps } from './layoutRowHeight';
 
 export type { RowHeightProps } from './layoutRowHeight';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
 import { RoomChatSlice } from '@/room/engine/slices';
 import type { RoomChatChannel, RoomChatEntry, RoomChatState } from '@/room/engine/state';
 

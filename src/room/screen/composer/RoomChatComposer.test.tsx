@@ -3,10 +3,10 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { browserStyle } from '@/app/styles/__testing__/browserStyle';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { browserStyle } from '@/base/styles/__testing__/browserStyle';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomChatSlice } from '@/room/engine/slices';

@@ -11,10 +11,10 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { asRecord, textOf } from '@/app/format/values';
-import { RoomMainTheme } from '@/app/styles';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { asRecord, textOf } from '@/base/format/values';
+import { RoomMainTheme } from '@/base/styles';
 import { keyboard } from '@/platform/keyboard';
 import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';

@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { RoomMainTheme } from '@/app/styles';
+import { RoomMainTheme } from '@/base/styles';
 
 import { ChatBubbleIcon } from './ChatBubbleIcon';
 import { ComposerStyles as styles } from './composerStyles';

@@ -1,4 +1,4 @@
-import { asRecord, textOf } from '@/app/format/values';
+import { asRecord, textOf } from '@/base/format/values';
 
 export const ROOM_CHAT_TARGET_TYPES = Object.freeze({
   MENTION: 'mention',

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, RoomMainTheme, Spacing, Typography } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
+import { Colors, RoomMainTheme, Spacing, Typography } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 

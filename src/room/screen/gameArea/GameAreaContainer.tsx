@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { useRedrawOn } from '@/room/kit';
 import { getRoomPort } from '@/room/port';
 import { checkRoomBackgroundReady, getRoomGameType } from '@/room/screen/roomShell';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { withStandInScreenRoom } from '@/room/engine/__testing__/standInScreenRoom';
 import { createEngineRoomPort } from '@/room/engine/engineRoomPort';
 import { RoomDataService } from '@/room/engine/RoomDataService';

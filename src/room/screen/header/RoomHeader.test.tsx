@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';

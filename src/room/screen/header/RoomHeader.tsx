@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { Events } from '@/app/events/EventBus';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { RoomMainTheme, Spacing } from '@/app/styles';
+import { Events } from '@/base/events/EventBus';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { RoomMainTheme, Spacing } from '@/base/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { CloseIcon, keyFlag, renderKeyOf, SpeakerIcon, useRoomGameSelector } from '@/room/kit';

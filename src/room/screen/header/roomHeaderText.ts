@@ -1,5 +1,5 @@
-import { readNumber, toPlainDecimal } from '@/app/format/numberText';
-import { textOf } from '@/app/format/values';
+import { readNumber, toPlainDecimal } from '@/base/format/numberText';
+import { textOf } from '@/base/format/values';
 import type { RoomEnterData } from '@/room/engine/state/roomRecords';
 
 /** A count as plain decimal; absent or empty is 0, and so is anything that is no number. */

@@ -1,6 +1,6 @@
 import type { DimensionValue } from 'react-native';
 
-import { Spacing } from '@/app/styles';
+import { Spacing } from '@/base/styles';
 import type { RoomModeFlags } from '@/room/screen/roomShell';
 import {
   HAI_GE_MIN_GAME_HEIGHT,

@@ -1,4 +1,4 @@
-import { Spacing } from '@/app/styles';
+import { Spacing } from '@/base/styles';
 
 export const MULTI_KTV_MIN_GAME_HEIGHT = 320;
 export const COMPACT_MULTI_KTV_MIN_HEIGHT = 300;

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { RoomMicQueueSlice } from '@/room/engine/slices';
 import { useRoomGameSelector } from '@/room/kit';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { DefaultRoomModeServiceClass } from '@/room/engine/logic/RoomModeService';

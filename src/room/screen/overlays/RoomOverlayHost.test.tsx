@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
@@ -20,7 +20,7 @@ import {
   registerRoomOverlays,
 } from './registry';
 import { RoomOverlayHost } from './RoomOverlayHost';
-import { registerGlobalModeLayers } from '@/app/layers/globalModeLayers';
+import { registerGlobalModeLayers } from '@/base/layers/globalModeLayers';
 import { ktvMode } from '@/room/modes/ktv';
 
 type Params = { LiveRoom: undefined; UserProfile: { userId?: string } | undefined };

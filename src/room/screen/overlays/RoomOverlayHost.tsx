@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { listenAll } from '@/app/events/listenAll';
-import { isSwipeBackHeld, subscribeSwipeBackHolds } from '@/app/layers/swipeBackHold';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { listenAll } from '@/base/events/listenAll';
+import { isSwipeBackHeld, subscribeSwipeBackHolds } from '@/base/layers/swipeBackHold';
 
 import { RoomOverlayEntry } from './RoomOverlayEntry';
 import { isGestureOffOverlay, isRoomOverlayName } from './registry';
@@ -14,7 +14,7 @@ import type {
   RoomOverlayParams,
   RoomOverlayStackEntry,
 } from '@/room/kit';
-import { isRecord, textOf } from '@/app/format/values';
+import { isRecord, textOf } from '@/base/format/values';
 
 export interface RoomOverlayHostProps {
   navigation: RoomOverlayHostNavigation;

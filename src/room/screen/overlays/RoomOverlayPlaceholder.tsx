@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RoomMainTheme, Spacing, Typography } from '@/app/styles';
-import { deepFreeze } from '@/app/styles/freeze';
+import { RoomMainTheme, Spacing, Typography } from '@/base/styles';
+import { deepFreeze } from '@/base/styles/freeze';
 
 import type { RoomOverlayScreenProps } from '@/room/kit';
 

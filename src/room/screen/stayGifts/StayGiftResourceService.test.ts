@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import path from 'path';
 
 import { reply, STATIC_DIR } from '../../../../devserver/http/server';
-import { withMediaStandIn } from '@/app/__testing__/mediaStandIn';
+import { withMediaStandIn } from '@/base/__testing__/mediaStandIn';
 import type { FilesLayer } from '@/platform/files';
 import type { RoomBackgroundTheme } from '@/room/kit';
 

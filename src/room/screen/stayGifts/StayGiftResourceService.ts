@@ -1,6 +1,6 @@
-import { SharedRuns } from '@/app/async/SharedRuns';
-import { devWarn } from '@/app/config/devConsole';
-import { fixWebShowMediaUrl } from '@/app/media';
+import { SharedRuns } from '@/base/async/SharedRuns';
+import { devWarn } from '@/base/config/devConsole';
+import { fixWebShowMediaUrl } from '@/base/media';
 import { files as defaultFiles, resolveInside, type FilesLayer } from '@/platform/files';
 import type { PreparedStayGiftTheme, RoomBackgroundTheme } from '@/room/kit';
 

@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/app/format/values';
+import type { DataRecord } from '@/base/format/values';
 import { registerRoomPort, type RoomPort } from '@/room/port';
 
 /** What a test's room holds; change it between steps, the port reads it on every call. */

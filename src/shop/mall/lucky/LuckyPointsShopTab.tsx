@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigation';
-import { GatewayService } from '@/app/gateway';
-import { MorePageTheme as T, Spacing } from '@/app/styles';
+import { navigate } from '@/base/navigation/navigation';
+import { GatewayService } from '@/base/gateway';
+import { MorePageTheme as T, Spacing } from '@/base/styles';
 import { getGiftImg, getGiftName } from '@/gifts';
 import type { LuckyOverlayControls } from '@/shop/mall/exchangeCount';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';

@@ -1,5 +1,5 @@
-import { asRecord, textOf } from '@/app/format/values';
-import { fixWebShowMediaUrl } from '@/app/media/mediaUrl';
+import { asRecord, textOf } from '@/base/format/values';
+import { fixWebShowMediaUrl } from '@/base/media/mediaUrl';
 
 /** The kinds of goods of the lucky-card mall. */
 export const LUCK_SHOP_GOODS_TYPE = Object.freeze({

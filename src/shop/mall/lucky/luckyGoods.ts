@@ -1,7 +1,7 @@
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { asRecord, textOf } from '@/app/format/values';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { asRecord, textOf } from '@/base/format/values';
+import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import { PropConfigService } from '@/base/props/PropConfigService';
 import type { LuckyExchangeOverlayConfig } from '@/shop/mall/exchangeCount';
 
 import {

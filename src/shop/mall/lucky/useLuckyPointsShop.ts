@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { listenAll } from '@/app/events/listenAll';
-import { asRecord } from '@/app/format/values';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { listenAll } from '@/base/events/listenAll';
+import { asRecord } from '@/base/format/values';
 import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import type { LuckyOverlayControls } from '@/shop/mall/exchangeCount';
 import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';

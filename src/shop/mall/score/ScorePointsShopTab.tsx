@@ -2,17 +2,20 @@ import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
-import { goBack, navigate } from '@/app/navigation/navigation';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { GatewayService } from '@/app/gateway';
-import { PlayerProfileService } from '@/app/profiles/PlayerProfileService';
-import { MorePageTheme as T, Spacing } from '@/app/styles';
-import { SCORE_SHOP_PAGE_TYPE } from '@/app/scoreShop/scoreShopTypes';
-import { PropConfigService } from '@/app/props/PropConfigService';
-import { getScoreShopBigImageUrl, getScoreShopSmallImageUrl } from '@/app/scoreShop/scoreShopGoods';
+import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
+import { goBack, navigate } from '@/base/navigation/navigation';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { GatewayService } from '@/base/gateway';
+import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import { MorePageTheme as T, Spacing } from '@/base/styles';
+import { SCORE_SHOP_PAGE_TYPE } from '@/base/scoreShop/scoreShopTypes';
+import { PropConfigService } from '@/base/props/PropConfigService';
+import {
+  getScoreShopBigImageUrl,
+  getScoreShopSmallImageUrl,
+} from '@/base/scoreShop/scoreShopGoods';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';
-import { TextChoice, type TextChoiceLook } from '@/app/ui/TextChoice';
+import { TextChoice, type TextChoiceLook } from '@/base/ui/TextChoice';
 import {
   MallBalanceCard,
   MallExchangeButton,

@@ -1,12 +1,12 @@
-import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
-import { asRecord, isRecord } from '@/app/format/values';
+import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
+import { asRecord, isRecord } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert';
-import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/app/scoreShop/scoreShopGoods';
+import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/base/scoreShop/scoreShopGoods';
 import {
   SCORE_SHOP_GOODS_TYPE,
   SCORE_SHOP_PAGE_TYPE,
   SCORE_SHOP_SUB_TYPE,
-} from '@/app/scoreShop/scoreShopTypes';
+} from '@/base/scoreShop/scoreShopTypes';
 import type { DeliveryAddress } from '@/shop/delivery/addressRules';
 import type { PhysicalExchangeParams } from '@/shop/delivery/exchangeParams';
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { listenAll } from '@/app/events/listenAll';
-import { APP_POINTS_DISPLAY_NAME } from '@/app/format/displayNames';
-import { asRecord } from '@/app/format/values';
-import type { BasicProfile } from '@/app/profiles/PlayerProfileService';
-import { PropConfigService } from '@/app/props/PropConfigService';
-import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/app/scoreShop/scoreShopTypes';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { listenAll } from '@/base/events/listenAll';
+import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
+import { asRecord } from '@/base/format/values';
+import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import { PropConfigService } from '@/base/props/PropConfigService';
+import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/base/scoreShop/scoreShopTypes';
 import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import { getSelfPreviewProfile, type PropAnimationPreview } from '@/shop/props/propPreview';
 import { failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';

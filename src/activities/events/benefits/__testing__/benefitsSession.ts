@@ -1,10 +1,10 @@
 import type { StandIn } from '../../../../../devserver';
 import { forgetBenefits } from '../../../../../devserver/main-server/handlers/benefits';
-import { standInPerSuite } from '@/app/__testing__/suiteStandIn';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';
 import { MainSocketRequests } from '@/net/MainSocketRequests';

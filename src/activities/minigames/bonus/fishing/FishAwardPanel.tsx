@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FitText } from '@/app/ui/FitText';
+import { FitText } from '@/base/ui/FitText';
 
 import { FISH_KINDS, type FishKind } from './fishMotion';
 import type { FishAwardInfo } from './FishGameSession';

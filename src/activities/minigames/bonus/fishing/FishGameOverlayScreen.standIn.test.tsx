@@ -1,9 +1,9 @@
 /** The fishing game of the first demo user against the stand-in over loopback. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { setMainSocketSender } from '@/app/ports/mainSocketSender';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 

@@ -17,7 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { appState } from '@/platform/appState';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 

@@ -3,11 +3,11 @@
  * charge, the cast with its hit checks and reports, pauses and the award. Hook and fish
  * positions are functions of time, so the 50 ms hit check reads exactly what is drawn.
  */
-import EventBus from '@/app/events/EventBus';
-import { isRecord, textOf } from '@/app/format/values';
-import { SnapshotStore, type FollowedBus } from '@/app/stores/SnapshotStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import EventBus from '@/base/events/EventBus';
+import { isRecord, textOf } from '@/base/format/values';
+import { SnapshotStore, type FollowedBus } from '@/base/stores/SnapshotStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 import {
   isStaleAnswer,
   mainSocketRequests,

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { FitText } from '@/app/ui/FitText';
+import { FitText } from '@/base/ui/FitText';
 
 import type { FlipCardBoardPort } from './FlipCardGameStore';
 import {

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { FitText } from '@/app/ui/FitText';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { FitText } from '@/base/ui/FitText';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { UPPER_PLAY_RULES } from '@/activities/minigames/bonus/UpperPlayProtocol';

@@ -3,8 +3,8 @@
  * its 9000 ms limit, and the reveal, which the board plays through a port and reports back. A counter voids
  * the reports of a reveal or restore that is no longer current; closing voids everything.
  */
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
-import { showToast } from '@/app/toast';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { showToast } from '@/base/toast';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 
 import {

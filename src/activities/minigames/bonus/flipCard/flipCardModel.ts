@@ -1,5 +1,5 @@
 /** The flip card game's six faces, how an open answer names its card, and the screen's layout. */
-import { isPresent, isRecord, textOf } from '@/app/format/values';
+import { isPresent, isRecord, textOf } from '@/base/format/values';
 
 import { toNumber } from '@/activities/minigames/bonus/UpperPlayProtocol';
 

@@ -1,8 +1,8 @@
 /** The hourglass screen: the preview, the outline while a play runs, the award panel. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
 

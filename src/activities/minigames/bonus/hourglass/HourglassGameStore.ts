@@ -4,8 +4,8 @@
  * this only shows what it says. Start and finish are paid moves through the request helper,
  * whose limit frees the button.
  */
-import { SnapshotStore } from '@/app/stores/SnapshotStore';
-import { showToast } from '@/app/toast';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { showToast } from '@/base/toast';
 import { mainSocketRequests } from '@/net/MainSocketRequests';
 
 import {

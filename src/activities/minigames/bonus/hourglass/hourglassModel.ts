@@ -1,5 +1,5 @@
 /** The hourglass game's award, its elapsed-time text and the geometry of the hourglass. */
-import { isRecord } from '@/app/format/values';
+import { isRecord } from '@/base/format/values';
 
 import { isOwnAward, toNumber } from '@/activities/minigames/bonus/UpperPlayProtocol';
 

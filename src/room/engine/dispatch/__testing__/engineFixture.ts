@@ -1,5 +1,5 @@
-import { Emitter } from '@/app/events/Emitter';
-import type { EventPayloads } from '@/app/events/EventPayloads';
+import { Emitter } from '@/base/events/Emitter';
+import type { EventPayloads } from '@/base/events/EventPayloads';
 import type { RoomModeCapabilities } from '@/room/port/capabilities';
 import { createGiftRoomHandlers } from '@/gifts/roomHandlers';
 import { ROOM_MODES } from '@/root/roomModes';

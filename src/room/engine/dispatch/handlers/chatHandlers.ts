@@ -1,4 +1,4 @@
-import { asRecord, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { asRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 
 import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';

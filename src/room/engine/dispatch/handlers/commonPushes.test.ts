@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { Colors, RoomMainTheme } from '@/app/styles';
+import { Events } from '@/base/events/EventBus';
+import { Colors, RoomMainTheme } from '@/base/styles';
 import {
   freshEngineEachTest,
   FakeModeService,

@@ -1,4 +1,4 @@
-import { asRecord, isRecord, textOf } from '@/app/format/values';
+import { asRecord, isRecord, textOf } from '@/base/format/values';
 import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
 
 export const PRIVATE_ROOM_WELCOME_TEXT =

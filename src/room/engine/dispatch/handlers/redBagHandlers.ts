@@ -1,8 +1,8 @@
-import { devWarn } from '@/app/config/devConsole';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, textOf, trimmedTextOf } from '@/app/format/values';
-import { Events } from '@/app/events/EventBus';
-import { Colors } from '@/app/styles';
+import { devWarn } from '@/base/config/devConsole';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, textOf, trimmedTextOf } from '@/base/format/values';
+import { Events } from '@/base/events/EventBus';
+import { Colors } from '@/base/styles';
 import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
 
 /** Handlers of the room red bag: a new bag, and each grab. */

@@ -1,7 +1,7 @@
-import { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { RoomMainTheme } from '@/app/styles';
+import { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { RoomMainTheme } from '@/base/styles';
 import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 

@@ -1,4 +1,4 @@
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import type { RoomDispatchContext, RoomMessageHandlers } from '@/room/engine/dispatch/context';
 
 /** Answers and pushes of the room socket's own life: heartbeat, login, enter, foreground data, token. */

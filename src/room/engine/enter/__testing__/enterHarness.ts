@@ -4,8 +4,8 @@
  */
 import { createMemoryAppState, type MemoryAppState } from '@/platform/appState/memory';
 
-import { Emitter } from '../../../../app/events/Emitter';
-import { Events, type EventName } from '../../../../app/events/EventBus';
+import { Emitter } from '../../../../base/events/Emitter';
+import { Events, type EventName } from '../../../../base/events/EventBus';
 import { RoomEnterServiceClass, type RoomEnterServiceDeps } from '../../RoomEnterService';
 import type { RoomSocketDisconnectedEvent } from '../../RoomSocketService';
 import { normalizeMessage, type RoomSocketMessage } from '../../dispatch/RoomSocketMessage';

@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { navigate } from '@/app/navigation/navigation';
-import { FitText } from '@/app/ui/FitText';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { navigate } from '@/base/navigation/navigation';
+import { FitText } from '@/base/ui/FitText';
 import { useRoundedLayoutSize } from '@/room/kit';
 
 import { DA_FU_WENG_GRIDS, type DaFuWengGrid } from '@/room/modes/dafuweng/daFuWengTables';

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { finiteOr, textOf, type DataRecord } from '@/app/format/values';
-import { TapButton } from '@/app/ui/TapButton';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { finiteOr, textOf, type DataRecord } from '@/base/format/values';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { playDaFuWengDiceSound, buildDicePanelRenderKey } from './daFuWengAreaReads';
 import type { DaFuWengCellLayout } from './daFuWengBoardLayout';

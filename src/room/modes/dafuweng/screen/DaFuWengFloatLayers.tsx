@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { EventPayloads } from '@/app/events/EventPayloads';
-import { finiteOr } from '@/app/format/values';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { EventPayloads } from '@/base/events/EventPayloads';
+import { finiteOr } from '@/base/format/values';
 
 import type { DaFuWengCellLayout } from './daFuWengBoardLayout';
 import { DaFuWengTheme } from './daFuWengTheme';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import EventBus, { Events } from '@/app/events/EventBus';
-import * as navigation from '@/app/navigation/navigation';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import EventBus, { Events } from '@/base/events/EventBus';
+import * as navigation from '@/base/navigation/navigation';
 import { installRoomModes } from '@/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { getLiveRoomPort } from '@/room/port';

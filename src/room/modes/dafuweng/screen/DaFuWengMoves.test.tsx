@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 import { RoomDataService } from '@/room/engine/RoomDataService';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { finiteOr, textOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { finiteOr, textOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { RoomUserAvatar } from '@/effects/avatar';
 import { getLiveRoomPort } from '@/room/port';
 import { ChevronDownIcon, SeatActionMenuButton } from '@/room/kit';

@@ -1,5 +1,5 @@
-import { finiteOr, textOf, trimmedString, type DataRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { finiteOr, textOf, trimmedString, type DataRecord } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { GiftEffectService } from '@/effects';
 import { getLiveRoomPort } from '@/room/port';
 import {

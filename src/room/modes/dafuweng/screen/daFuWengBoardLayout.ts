@@ -1,4 +1,4 @@
-import { finiteOr } from '@/app/format/values';
+import { finiteOr } from '@/base/format/values';
 
 import { DA_FU_WENG_GRIDS } from '@/room/modes/dafuweng/daFuWengTables';
 

@@ -1,5 +1,5 @@
-import { deepFreeze } from '@/app/styles/freeze';
-import { Colors, Spacing } from '@/app/styles';
+import { deepFreeze } from '@/base/styles/freeze';
+import { Colors, Spacing } from '@/base/styles';
 
 /** The colour of each seat: its avatar ring, its lands and its marker. */
 export const DA_FU_WENG_SEAT_COLORS: Readonly<Record<number, string>> = Object.freeze({

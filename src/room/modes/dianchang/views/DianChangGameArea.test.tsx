@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { recordEvents } from '@/app/__testing__/toastRecorder';
-import { Events } from '@/app/events/EventBus';
+import { recordEvents } from '@/base/__testing__/toastRecorder';
+import { Events } from '@/base/events/EventBus';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';

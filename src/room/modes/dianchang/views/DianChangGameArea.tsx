@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { RoomMainTheme, Spacing } from '@/app/styles';
-import { iconStroke } from '@/app/styles/iconStroke';
+import { RoomMainTheme, Spacing } from '@/base/styles';
+import { iconStroke } from '@/base/styles/iconStroke';
 import { getLiveRoomPort } from '@/room/port';
 import {
   useRoundedLayoutSize,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { message } from '@/room/modes/social/__testing__/modeFixture';
@@ -13,7 +13,7 @@ import { dianChangService } from './dianChangReads';
 import { DianChangHeatListScreen } from './DianChangHeatListScreen';
 import { seatSuite } from '@/room/kit/__testing__/seatSuite';
 
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/base/toast', () => ({ showToast: jest.fn() }));
 
 const ME = '100001';
 const PERFORMER = '100004';

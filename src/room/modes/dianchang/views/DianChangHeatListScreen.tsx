@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import EventBus from '@/app/events/EventBus';
-import { trimmedTextOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { DianChangOverlayTheme as Theme, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import EventBus from '@/base/events/EventBus';
+import { trimmedTextOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { DianChangOverlayTheme as Theme, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { getLiveRoomPort } from '@/room/port';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { textOf, type DataRecord } from '@/app/format/values';
-import { RoomMainTheme } from '@/app/styles';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { RoomMainTheme } from '@/base/styles';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import {
   findSeatGuest,

@@ -1,4 +1,4 @@
-import { Spacing } from '@/app/styles';
+import { Spacing } from '@/base/styles';
 import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/room/kit';
 
 import { getGameAreaScale, scaleValue } from '@/room/modes/shared';

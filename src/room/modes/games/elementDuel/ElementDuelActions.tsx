@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { Events } from '@/app/events/EventBus';
-import { confirmAndroidPermissionRationaleOnce } from '@/app/permissions/PermissionPromptService';
-import { showToast } from '@/app/toast';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { Events } from '@/base/events/EventBus';
+import { confirmAndroidPermissionRationaleOnce } from '@/base/permissions/PermissionPromptService';
+import { showToast } from '@/base/toast';
 import { permissions } from '@/platform/permissions';
 import { ValueSlider } from '@/platform/valueSlider';
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { FitText } from '@/app/ui/FitText';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { FitText } from '@/base/ui/FitText';
 
 import { Card } from './ElementDuelCard';
 import { ELEMENT_DUEL_PHASE } from './elementDuelConstants';

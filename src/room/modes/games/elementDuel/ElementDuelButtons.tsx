@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FitText } from '@/app/ui/FitText';
-import { TapButton } from '@/app/ui/TapButton';
+import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 import { formatElementDuelCountdown, useElementDuelSecondsClock } from './elementDuelClock';
 import { useDuelSource } from './useDuelTable';
 import {

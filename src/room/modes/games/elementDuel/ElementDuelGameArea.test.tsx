@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
 import { ELEMENT_DUEL_MESSAGES as M } from './elementDuelConstants';

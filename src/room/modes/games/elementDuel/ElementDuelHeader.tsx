@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { navigate } from '@/app/navigation/navigation';
-import { FitText } from '@/app/ui/FitText';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { navigate } from '@/base/navigation/navigation';
+import { FitText } from '@/base/ui/FitText';
 import { showAlert } from '@/platform/alert';
 
 import { ElementDuelLobbyService } from '@/room/modes/games/ElementDuelLobbyService';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { isRecord, textOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media';
+import { isRecord, textOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { ELEMENT_PANEL_IMAGES, ElementEmptyState } from '@/room/modes/games/panelParts';

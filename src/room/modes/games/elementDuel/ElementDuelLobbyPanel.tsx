@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { isRecord, textOf } from '@/app/format/values';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { isRecord, textOf } from '@/base/format/values';
 
 import {
   ELEMENT_PANEL_IMAGES,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 
 import { ELEMENT_DUEL_MESSAGES as M } from './elementDuelConstants';
 import { ElementDuelGameArea } from './ElementDuelGameArea';

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
 
-import { Events, type EventName } from '@/app/events/EventBus';
-import { FitText } from '@/app/ui/FitText';
+import { Events, type EventName } from '@/base/events/EventBus';
+import { FitText } from '@/base/ui/FitText';
 
 import { RESULT_EFFECT_TIMING as TIMING } from './elementDuelResultBatch';
 import {

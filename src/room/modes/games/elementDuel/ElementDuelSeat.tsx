@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { fixFullMediaUrl } from '@/app/media';
-import { FitText } from '@/app/ui/FitText';
+import { Events } from '@/base/events/EventBus';
+import { fixFullMediaUrl } from '@/base/media';
+import { FitText } from '@/base/ui/FitText';
 import { RoomUserAvatar } from '@/effects/avatar/RoomUserAvatar';
 
 import { Card } from './ElementDuelCard';

@@ -1,9 +1,9 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { textOf } from '@/app/format/values';
-import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import { textOf } from '@/base/format/values';
+import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { RoomSheetFrame, type RoomSheetControls, type RoomOverlayScreenProps } from '@/room/kit';
 import { getRoomPort } from '@/room/port';

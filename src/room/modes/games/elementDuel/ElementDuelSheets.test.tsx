@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { settleLists } from '@/app/__testing__/settleLists';
+import { settleLists } from '@/base/__testing__/settleLists';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { showAlert } from '@/platform/alert';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { isRecord } from '@/app/format/values';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { isRecord } from '@/base/format/values';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import {

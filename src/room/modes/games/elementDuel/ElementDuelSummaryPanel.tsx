@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Text, View } from 'react-native';
 
-import { fixFullMediaUrl } from '@/app/media';
-import { isRecord } from '@/app/format/values';
+import { fixFullMediaUrl } from '@/base/media';
+import { isRecord } from '@/base/format/values';
 
 import type { ElementDuelSummary } from '@/room/modes/games/ElementDuelSummaryService';
 import {

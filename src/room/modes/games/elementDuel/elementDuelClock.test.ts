@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 import { createMemoryAppState } from '@/platform/appState/memory';
 
 import {

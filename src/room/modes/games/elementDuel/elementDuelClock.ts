@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { appState as defaultAppState } from '@/platform/appState';
 import type { AppStateSource } from '@/platform/appState/types';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';

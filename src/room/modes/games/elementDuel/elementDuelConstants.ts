@@ -1,4 +1,4 @@
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
 /** Room-socket module of the duel table. */
 export const ELEMENT_DUEL_MODULE_ID = 70;

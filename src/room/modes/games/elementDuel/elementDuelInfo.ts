@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/app/format/values';
+import type { DataRecord } from '@/base/format/values';
 
 /** One seat entry of the table (the room's shared seat-user record). */
 export interface ElementDuelSeatEntry extends DataRecord {

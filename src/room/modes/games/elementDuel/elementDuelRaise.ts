@@ -1,4 +1,4 @@
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 
 import type { ElementDuelActionPanel } from './elementDuelInfo';
 

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
 
 import { ELEMENT_DUEL_PHASE, canElementDuelSpeak } from './elementDuelConstants';
 import type {

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { ELEMENT_DUEL_SEAT_COUNT } from '@/room/engine/roomTypes';
 import { dropOutOfRangeSeats, isSeatInRange } from '@/room/modes/shared';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { RoomMainTheme, RoomOverlayTheme } from '@/app/styles';
+import { RoomMainTheme, RoomOverlayTheme } from '@/base/styles';
 
 /** The duel's own colours, laid over the room tokens wherever names clash. */
 const palette = {

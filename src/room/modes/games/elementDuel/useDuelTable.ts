@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
 
 import {
   ElementDuelService,

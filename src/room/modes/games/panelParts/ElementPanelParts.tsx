@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
-import { FitText } from '@/app/ui/FitText';
-import { TapButton } from '@/app/ui/TapButton';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
+import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 
 import {
   ELEMENT_DUEL_CURRENCY_NAME,

@@ -1,4 +1,4 @@
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format/displayNames';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import type { ShowAlert } from '@/platform/alert';
 
 import {

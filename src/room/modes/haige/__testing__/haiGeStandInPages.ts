@@ -1,7 +1,7 @@
 import type { StandIn } from '../../../../../devserver';
 import type { RoomServer } from '../../../../../devserver/room-server/server';
-import { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import {
   openStandInRoomPage,

@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Polygon } from 'react-native-svg';
 
-import type { DataRecord } from '@/app/format/values';
-import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
+import type { DataRecord } from '@/base/format/values';
+import { RoomLightOverlayTheme, Spacing } from '@/base/styles';
 
 import { getRadarPoint, RADAR_AXES, RADAR_CENTER, RADAR_SIZE, radarRates } from './clubRadar';
 

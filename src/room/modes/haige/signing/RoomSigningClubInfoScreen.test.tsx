@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { showToast } from '@/app/toast';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { showToast } from '@/base/toast';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { SIGNING_QUERY_TIMEOUT_MS } from './signingOfferSession';
 import { RoomSigningClubInfoScreen } from './RoomSigningClubInfoScreen';
 
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/base/toast', () => ({ showToast: jest.fn() }));
 
 const socket = recordMainSocketSends();
 const { sent } = socket;

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, textOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { RoomCenterDialog } from '@/app/sheets';
+import { isRecord, textOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { RoomLightOverlayTheme, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { RoomCenterDialog } from '@/base/sheets';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { CloseButton } from '@/room/modes/haige/views/HaiGeResultScreens';
 import { ClubDimensionsQuery } from './clubDimensionsQuery';
 import { ClubRadar } from './ClubRadar';
-import { APP_LOGO } from '@/app/icons/appLogo';
+import { APP_LOGO } from '@/base/icons/appLogo';
 
 const orDash = (value: unknown) => {
   const text = textOf(value).trim();

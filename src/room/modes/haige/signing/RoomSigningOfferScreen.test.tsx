@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { recordMainSocketSends } from '@/app/__testing__/mainSocketRecorder';
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { showToast } from '@/app/toast';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { showToast } from '@/base/toast';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 
 import { RoomSigningOfferScreen } from './RoomSigningOfferScreen';
 
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/base/toast', () => ({ showToast: jest.fn() }));
 
 const { sent } = recordMainSocketSends();
 afterEach(() => {

@@ -10,14 +10,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/base/format';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { SheetCloseButton } from '@/room/modes/shared';
-import { IconLabel } from '@/app/icons/IconLabel';
-import { RoomMainTheme, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { IconLabel } from '@/base/icons/IconLabel';
+import { RoomMainTheme, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
 
 import { getGuestName } from '@/room/modes/haige/views/haiGeAreaReads';

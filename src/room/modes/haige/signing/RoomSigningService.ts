@@ -1,4 +1,4 @@
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';

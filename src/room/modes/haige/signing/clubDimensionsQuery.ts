@@ -1,5 +1,5 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import { isRecord, refusalText, textOf, type DataRecord } from '@/app/format/values';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { isRecord, refusalText, textOf, type DataRecord } from '@/base/format/values';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 import { RoomSigningService, type RoomSigningServiceClass } from './RoomSigningService';

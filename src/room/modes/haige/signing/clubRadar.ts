@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import type { DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import type { DataRecord } from '@/base/format/values';
 
 export const RADAR_SIZE = 142;
 export const RADAR_CENTER = 71;

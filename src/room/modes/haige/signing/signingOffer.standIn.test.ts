@@ -8,7 +8,7 @@ import {
   setHaiGeSettings,
 } from '../../../../../devserver/room-server/handlers/haiGe';
 import type { RoomServer } from '../../../../../devserver/room-server/server';
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';

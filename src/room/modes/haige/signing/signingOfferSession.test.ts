@@ -1,4 +1,4 @@
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 
 import { RoomSigningServiceClass } from './RoomSigningService';
 import { SIGNING_QUERY_TIMEOUT_MS, SigningOfferSession } from './signingOfferSession';

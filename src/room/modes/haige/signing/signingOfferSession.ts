@@ -1,9 +1,9 @@
-import EventBus, { Events, type EventName } from '@/app/events/EventBus';
-import type { ClubInfoAnswer } from '@/app/events/shapes/club';
-import { listenAll } from '@/app/events/listenAll';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, refusalText, textOf, type DataRecord } from '@/app/format/values';
-import { APP_DIAMOND_DISPLAY_NAME } from '@/app/format';
+import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import type { ClubInfoAnswer } from '@/base/events/shapes/club';
+import { listenAll } from '@/base/events/listenAll';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, refusalText, textOf, type DataRecord } from '@/base/format/values';
+import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 import { RoomSigningService, type RoomSigningServiceClass } from './RoomSigningService';

@@ -10,9 +10,9 @@ import {
   type ColorValue,
 } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { isRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { isRecord } from '@/base/format/values';
 
 export const BANNER_ENTER_MS = 420;
 export const BANNER_HOLD_MS = 2000;

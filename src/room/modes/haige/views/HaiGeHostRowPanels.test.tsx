@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { RoomDataService } from '@/room/engine/RoomDataService';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
 import { HaiGeHostRowPanels } from './HaiGeHostRowPanels';

@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { isRecord, textOf } from '@/app/format/values';
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { RoomMainTheme, Spacing } from '@/app/styles';
+import { Events } from '@/base/events/EventBus';
+import { isRecord, textOf } from '@/base/format/values';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { RoomMainTheme, Spacing } from '@/base/styles';
 import {
   MusicNoteIcon,
   SingingVoiceIcon,

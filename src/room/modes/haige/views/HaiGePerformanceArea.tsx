@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { textOf, type DataRecord } from '@/app/format/values';
-import { RoomMainTheme, Spacing } from '@/app/styles';
+import { readNumber } from '@/base/format/numberText';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { RoomMainTheme, Spacing } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';

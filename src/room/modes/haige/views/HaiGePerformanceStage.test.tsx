@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { recordEvents } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { recordEvents } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
 import { installRoomModes } from '@/root/roomModes';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
-import { openUserProfile } from '@/app/ports/profileOpener';
+import { openUserProfile } from '@/base/ports/profileOpener';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { getLiveRoomPort } from '@/room/port';
 
@@ -19,10 +19,10 @@ import { HaiGePerformanceAreaSlot } from './HaiGePerformanceArea';
 import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/app/profiles/PlayerProfileService', () => ({ getBasicProfile: jest.fn() }));
-jest.mock('@/app/ports/profileOpener', () => ({
-  ...jest.requireActual('@/app/ports/profileOpener'),
+jest.mock('@/base/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/base/profiles/PlayerProfileService', () => ({ getBasicProfile: jest.fn() }));
+jest.mock('@/base/ports/profileOpener', () => ({
+  ...jest.requireActual('@/base/ports/profileOpener'),
   openUserProfile: jest.fn(),
 }));
 

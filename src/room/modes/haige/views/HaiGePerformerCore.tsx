@@ -10,15 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatServerDiamondAmount } from '@/app/format';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { getBasicProfile } from '@/app/profiles/PlayerProfileService';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { RoomMainTheme } from '@/app/styles';
+import { formatServerDiamondAmount } from '@/base/format';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { RoomMainTheme } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
-import { openUserProfile, PROFILE_OPEN_TYPE } from '@/app/ports/profileOpener';
+import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 import { ChevronDownIcon, SEAT_ACTION_MENU_TYPES, SeatActionMenuButton } from '@/room/kit';

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 

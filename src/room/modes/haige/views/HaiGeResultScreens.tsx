@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { IconLabel } from '@/app/icons/IconLabel';
-import { RoomLightOverlayTheme, Spacing } from '@/app/styles';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { IconLabel } from '@/base/icons/IconLabel';
+import { RoomLightOverlayTheme, Spacing } from '@/base/styles';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { RoomCenterDialog, type CenterDialogNavigation } from '@/app/sheets';
+import { RoomCenterDialog, type CenterDialogNavigation } from '@/base/sheets';
 import { formatScore, readSingResult, useScoreCountUp } from '@/room/modes/singing/result';
 import type { RoomOverlayScreenProps } from '@/room/kit';
-import { APP_LOGO } from '@/app/icons/appLogo';
+import { APP_LOGO } from '@/base/icons/appLogo';
 
 /** The colour of the heat pill's flame and number. */
 const HEAT = '#FF6A3D';

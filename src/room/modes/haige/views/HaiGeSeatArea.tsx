@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { RoomMainTheme, Spacing } from '@/app/styles';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { RoomMainTheme, Spacing } from '@/base/styles';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {
   findSeatGuest,

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { RoomMainTheme, Spacing } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { ClubStore } from '@/app/stores/ClubStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { RoomMainTheme, Spacing } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { SingLyricView } from '@/room/modes/ktv/views';
 import { getLiveRoomPort } from '@/room/port';

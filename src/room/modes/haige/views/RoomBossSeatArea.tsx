@@ -1,10 +1,10 @@
 import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, type DataRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { RoomMainTheme, Spacing } from '@/app/styles';
+import { isRecord, type DataRecord } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { RoomMainTheme, Spacing } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 
 import { CheckPicture, DiamondPicture, RibbonPicture, SparklePicture } from './signingCardPictures';
-import { APP_LOGO } from '@/app/icons/appLogo';
+import { APP_LOGO } from '@/base/icons/appLogo';
 
 export const ROOM_SIGNING_EFFECT_TYPES = Object.freeze({ BID: 'bid', SUCCESS: 'success' } as const);
 export type RoomSigningEffectType =

@@ -1,4 +1,4 @@
-import { Spacing } from '@/app/styles';
+import { Spacing } from '@/base/styles';
 import type { SeatLayout } from '@/room/kit';
 
 import { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from '@/room/modes/shared';

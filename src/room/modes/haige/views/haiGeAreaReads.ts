@@ -1,6 +1,6 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, stringOf, textOf, type DataRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, stringOf, textOf, type DataRecord } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { buildRoomUserGiftIdsKey, keyFlag, renderKeyOf } from '@/room/kit';
 

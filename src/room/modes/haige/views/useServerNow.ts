@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 const TICK_MS = 1000;
 

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { devWarn } from '@/app/config/devConsole';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { RoomMainTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { devWarn } from '@/base/config/devConsole';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { RoomMainTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { GiftSendService } from '@/gifts';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { keyFlag, useJiaoYouSelector } from '@/room/kit';

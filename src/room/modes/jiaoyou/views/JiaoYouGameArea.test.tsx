@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
 import { installRoomModes } from '@/root/roomModes';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import * as alerts from '@/platform/alert';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSocketService } from '@/room/engine/RoomSocketService';

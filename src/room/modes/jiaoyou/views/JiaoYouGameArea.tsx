@@ -1,13 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { useBusEvents } from '@/app/events/useBusEvents';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { useBusEvents } from '@/base/events/useBusEvents';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Colors } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
 import { GameTransitionBanner } from '@/room/modes/haige';
 import { JiaoYouPrivateRoomArea } from '@/room/modes/social/cabin';

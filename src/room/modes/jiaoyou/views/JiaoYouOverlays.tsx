@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { JiaoYouOverlayStyles, JiaoYouOverlayTheme as theme, Spacing } from '@/app/styles';
-import { RoomCenterDialog } from '@/app/sheets';
+import { trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { JiaoYouOverlayStyles, JiaoYouOverlayTheme as theme, Spacing } from '@/base/styles';
+import { RoomCenterDialog } from '@/base/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/kit';

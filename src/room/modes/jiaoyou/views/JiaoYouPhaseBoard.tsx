@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { readNumber } from '@/base/format/numberText';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { useServerNow } from '@/room/modes/haige';
 
 import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';

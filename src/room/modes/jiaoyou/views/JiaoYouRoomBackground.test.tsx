@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { ROOM_TYPE } from '@/room/engine/roomTypes';
 import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
 import type { RoomSpecialGift } from '@/room/engine/state/roomRecords';

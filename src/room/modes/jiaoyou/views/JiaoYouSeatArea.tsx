@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Colors, RoomMainTheme } from '@/app/styles';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { Colors, RoomMainTheme } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+import { GenderBadge } from '@/base/ui/GenderBadge';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { JiaoYouScoreHeart } from '@/room/modes/social/cabin';
 import {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 
 import type { HeatBadgeRequest } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { seatFallbackText } from './jiaoYouSeatReads';

@@ -1,7 +1,7 @@
-import { readNumber } from '@/app/format/numberText';
-import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { GiftListStore, GiftDataService } from '@/gifts';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import {

@@ -1,8 +1,8 @@
-import type { EmitEvent } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { textOf, type DataRecord } from '@/app/format/values';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import type { EmitEvent } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { keyFlag, renderKeyOf } from '@/room/kit';
 

@@ -3,8 +3,8 @@ import {
   setBlockBattleScript,
 } from '../../../../../devserver/room-server/handlers/blockBattle';
 import type { RoomServer } from '../../../../../devserver/room-server/server';
-import { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
 import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';

@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
 
 import { fixture, guest, OWN, push } from '../__testing__/ktvFixture';
 import { KTV_ROOM_MESSAGE_TYPES } from '../ktvMessageTypes';

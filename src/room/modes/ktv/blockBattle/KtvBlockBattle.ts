@@ -1,5 +1,5 @@
-import { Events } from '@/app/events/EventBus';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { Events } from '@/base/events/EventBus';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 import { createRoomCommonGameWarningMessage } from '@/room/engine/state/roomRecords';
 

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { textOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { RoomMainTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { readNumber } from '@/base/format/numberText';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { RoomMainTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { RoomUserAvatar } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';

@@ -1,9 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { RoomMainTheme } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { RoomMainTheme } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { getLiveRoomPort } from '@/room/port';
 import { confirmThen } from '@/room/modes/shared';
 import { SingService } from '@/room/modes/singing/SingService';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 import { installRoomModes } from '@/root/roomModes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 
 import { push } from '../__testing__/ktvFixture';

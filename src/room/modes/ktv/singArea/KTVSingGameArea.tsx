@@ -1,10 +1,10 @@
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { textOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { Colors, RoomMainTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { textOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { Colors, RoomMainTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { FixedPicture } from '@/platform/fixedPicture';
 import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
 import { getLiveRoomPort } from '@/room/port';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { RoomMainTheme } from '@/app/styles';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { RoomMainTheme } from '@/base/styles';
 import { getLiveRoomPort } from '@/room/port';
 
 import { CloseLineIcon, MusicNoteIcon } from './ktvIcons';

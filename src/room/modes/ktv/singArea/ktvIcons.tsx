@@ -1,4 +1,4 @@
-import { strokeIcon } from '@/app/icons/AppIcon';
+import { strokeIcon } from '@/base/icons/AppIcon';
 
 export const SkipForwardIcon = strokeIcon(['M5 5l10 7-10 7V5z', 'M19 5v14']);
 export const MusicNoteIcon = strokeIcon([

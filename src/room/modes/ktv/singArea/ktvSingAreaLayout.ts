@@ -1,4 +1,4 @@
-import { Spacing, Typography } from '@/app/styles';
+import { Spacing, Typography } from '@/base/styles';
 import type { GuestSeatStageLayout, SeatRowsLayout } from '@/room/kit';
 
 import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { isRecord, textOf } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { isRecord, textOf } from '@/base/format/values';
 import { checkIsQingChang, songIdOf } from '@/room/modes/singing/qingChang';
 
 /** The name a sung song shows: its own, "清唱" for a nameless a-cappella song, else "". */

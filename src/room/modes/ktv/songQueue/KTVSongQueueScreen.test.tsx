@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import * as appNavigation from '@/app/navigation/navigation';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import * as appNavigation from '@/base/navigation/navigation';
 import { installRoomModes } from '@/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';

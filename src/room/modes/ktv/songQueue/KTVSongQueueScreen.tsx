@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { IconLabel } from '@/app/icons/IconLabel';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { openOrderSongLibrary } from '@/app/navigation/navigation';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { RoomMainTheme, RoomOverlayTheme, Spacing } from '@/app/styles';
+import { Events } from '@/base/events/EventBus';
+import { textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { IconLabel } from '@/base/icons/IconLabel';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { openOrderSongLibrary } from '@/base/navigation/navigation';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { RoomMainTheme, RoomOverlayTheme, Spacing } from '@/base/styles';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { FixedPicture } from '@/platform/fixedPicture';
 import { getLiveRoomPort } from '@/room/port';

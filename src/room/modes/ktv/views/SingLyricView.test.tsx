@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import type { LyricPlaybackState } from '@/room/modes/singing/singPresentation';
 import { SingService } from '@/room/modes/singing/SingService';
 import type { LyricLine } from '@/room/modes/singing/songFiles';

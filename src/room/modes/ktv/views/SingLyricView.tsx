@@ -16,8 +16,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { Colors, RoomMainTheme, Spacing, Typography } from '@/app/styles';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { Colors, RoomMainTheme, Spacing, Typography } from '@/base/styles';
 import { SingService } from '@/room/modes/singing/SingService';
 import type { LyricLine } from '@/room/modes/singing/songFiles';
 

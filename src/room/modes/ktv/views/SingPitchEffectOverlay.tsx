@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Colors, RoomMainTheme, Spacing } from '@/app/styles';
+import { Colors, RoomMainTheme, Spacing } from '@/base/styles';
 
 import { formatScoreText } from './pitchLineGeometry';
 

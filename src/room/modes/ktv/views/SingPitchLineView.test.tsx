@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import type { PitchLinePlaybackState } from '@/room/modes/singing/singPresentation';
 import { SingService } from '@/room/modes/singing/SingService';
 

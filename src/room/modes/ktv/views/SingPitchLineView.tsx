@@ -16,8 +16,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Rect } from 'react-native-svg';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { Colors, RoomMainTheme } from '@/app/styles';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { Colors, RoomMainTheme } from '@/base/styles';
 import { SingService } from '@/room/modes/singing/SingService';
 
 import {

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/app/format';
-import { IconLabel } from '@/app/icons/IconLabel';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
-import { PaiMaiOverlayTheme as P } from '@/app/styles';
+import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/base/format';
+import { IconLabel } from '@/base/icons/IconLabel';
+import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
+import { PaiMaiOverlayTheme as P } from '@/base/styles';
 
 /** One size of the face; the diamond is as large as the price beside it. */
 const faceLook = (size: {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { settleLists } from '@/app/__testing__/settleLists';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { settleLists } from '@/base/__testing__/settleLists';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 

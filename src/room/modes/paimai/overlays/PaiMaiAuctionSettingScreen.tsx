@@ -9,17 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { readNumber } from '@/app/format/numberText';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { readNumber } from '@/base/format/numberText';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { GiftListStore } from '@/gifts';
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
-import { PaiMaiOverlayTheme as P } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
-import { TextChoice } from '@/app/ui/TextChoice';
-import { RoomCenterDialog } from '@/app/sheets';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
+import { PaiMaiOverlayTheme as P } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
+import { TextChoice } from '@/base/ui/TextChoice';
+import { RoomCenterDialog } from '@/base/sheets';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 

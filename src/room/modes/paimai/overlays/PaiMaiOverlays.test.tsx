@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
 import { GiftListStore } from '@/gifts/GiftListStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';

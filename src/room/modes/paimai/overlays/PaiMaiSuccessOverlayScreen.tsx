@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord, isRecord, textOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { asRecord, isRecord, textOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { SheetCloseButton } from '@/room/modes/shared';
-import { PaiMaiOverlayTheme as P } from '@/app/styles';
-import { PaiMaiAreaTheme } from '@/app/styles/paiMai';
+import { PaiMaiOverlayTheme as P } from '@/base/styles';
+import { PaiMaiAreaTheme } from '@/base/styles/paiMai';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
 const nameOf = (user: unknown) => (isRecord(user) ? textOf(user.name).trim() : '') || '用户';

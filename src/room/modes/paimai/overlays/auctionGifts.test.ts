@@ -1,5 +1,5 @@
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 
 import { buildAuctionGiftLists, localDateText, shouldShowAuctionGift } from './auctionGifts';
 

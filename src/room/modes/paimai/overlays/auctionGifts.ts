@@ -1,9 +1,9 @@
-import { readNumber } from '@/app/format/numberText';
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
+import { readNumber } from '@/base/format/numberText';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
 import { FREE_TAB_KEY, GIFT_PANEL_TABS } from '@/gifts';
-import { HIDDEN_GIFT_IDS, SPECIAL_GIFT_IDS } from '@/app/giftCatalogue/giftIds';
-import type { LocalGiftConfig } from '@/app/giftCatalogue/types';
-import { getLocalGiftConfig } from '@/app/giftCatalogue/LocalGiftConfigService';
+import { HIDDEN_GIFT_IDS, SPECIAL_GIFT_IDS } from '@/base/giftCatalogue/giftIds';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
+import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import { shouldHideByRoomGameType, shouldShowByGameType } from '@/gifts/panelRules/rules';
 import { isWithinVisibleDateRange } from '@/gifts/panelRules/texts';
 

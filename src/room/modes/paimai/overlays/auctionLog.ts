@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isRecord, textOf, type DataRecord } from '@/base/format/values';
 
 export const AUCTION_LOG_SEND_FAILED = '获取拍卖记录失败，请稍后重试';
 export const AUCTION_LOG_FAILED = '获取拍卖记录失败';

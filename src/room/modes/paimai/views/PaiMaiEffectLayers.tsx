@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { PaiMaiAreaTheme as T } from '@/app/styles/paiMai';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { PaiMaiAreaTheme as T } from '@/base/styles/paiMai';
 import { getStageInfo, parseJsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationFormat';
 import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
 import { CustomJsonAnimation } from '@/effects/animation/renderer';

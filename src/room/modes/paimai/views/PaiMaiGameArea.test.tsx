@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installRoomModes } from '@/root/roomModes';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import { renderInSeatMenu } from '@/room/modes/__testing__/renderInSeatMenu';
-import * as navigation from '@/app/navigation/navigation';
+import * as navigation from '@/base/navigation/navigation';
 import { PaiMaiGameArea } from './PaiMaiGameArea';
 
 const HOST = { zuvoId: '100001', uid: 'h', name: '小鹿乱撞', voiceState: 1 };

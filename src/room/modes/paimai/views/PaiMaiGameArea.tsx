@@ -2,10 +2,10 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { navigate } from '@/app/navigation/navigation';
-import { PaiMaiAreaTheme as T } from '@/app/styles/paiMai';
-import EventBus, { Events } from '@/app/events/EventBus';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { navigate } from '@/base/navigation/navigation';
+import { PaiMaiAreaTheme as T } from '@/base/styles/paiMai';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { showAlert } from '@/platform/alert';
 import {
   keyedView,

@@ -1,16 +1,16 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { textOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl, fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { PaiMaiAreaTheme as T } from '@/app/styles/paiMai';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import { PaiMaiAreaTheme as T } from '@/base/styles/paiMai';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import {
   ROOM_USER_SEAT_POSITION_TYPES,
   type RoomUserSeatPositionType,
 } from '@/effects/seats/RoomUserSeatPositionService';
 import { getGiftImg } from '@/gifts';
-import { readNumber } from '@/app/format/numberText';
+import { readNumber } from '@/base/format/numberText';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';
 import {

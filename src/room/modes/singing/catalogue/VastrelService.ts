@@ -1,12 +1,12 @@
-import { Config } from '@/app/config/Config';
-import { devWarn } from '@/app/config/devConsole';
-import { DeviceService } from '@/app/device/DeviceService';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import { Config } from '@/base/config/Config';
+import { devWarn } from '@/base/config/devConsole';
+import { DeviceService } from '@/base/device/DeviceService';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 import { addSecretKey, md5BodyStr, sessionSuffix } from '@/net/signing';
 import { httpFetch, type HttpFetch } from '@/platform/http';
 

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { APP_LOGO } from '@/app/icons/appLogo';
-import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { APP_LOGO } from '@/base/icons/appLogo';
+import { asRecord, isRecord, textOf, type DataRecord } from '@/base/format/values';
 
 /** The cover a song carries when the catalogue gives none. */
 export const DEFAULT_SONG_COVER_PLACEHOLDER = '1.png';

@@ -1,5 +1,5 @@
-import { RunsInOrder } from '@/app/async/RunsInOrder';
-import { devWarn } from '@/app/config/devConsole';
+import { RunsInOrder } from '@/base/async/RunsInOrder';
+import { devWarn } from '@/base/config/devConsole';
 import {
   finiteOr,
   finiteOrNull,
@@ -7,9 +7,9 @@ import {
   textOf,
   trimmedTextOf,
   type DataRecord,
-} from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+} from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { showAlert as platformShowAlert, type ShowAlert } from '@/platform/alert';
 import { files as platformFiles, type FilesLayer } from '@/platform/files';
 import {

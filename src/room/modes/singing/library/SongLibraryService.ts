@@ -1,5 +1,5 @@
-import { textOf } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { textOf } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import {
   OSS_BUCKET_TYPE,
   OssUploadService,

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { BackHeader } from '@/app/ui/BackHeader';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import type { SongBrief } from '@/room/modes/singing/catalogue';
 import { OrderSongHistoryService } from './OrderSongHistoryService';

@@ -1,5 +1,5 @@
-import { devWarn } from '@/app/config/devConsole';
-import { isRecord, trimmedTextOf } from '@/app/format/values';
+import { devWarn } from '@/base/config/devConsole';
+import { isRecord, trimmedTextOf } from '@/base/format/values';
 import {
   keyValueStore as platformKeyValueStore,
   type KeyValueStore,

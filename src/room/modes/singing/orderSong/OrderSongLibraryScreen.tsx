@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GatewayService } from '@/app/gateway/GatewayService';
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors, SettingsTheme, Spacing, Typography } from '@/app/styles';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Colors, SettingsTheme, Spacing, Typography } from '@/base/styles';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import { VastrelService, type SongBrief } from '@/room/modes/singing/catalogue';
 import { checkIsQingChang } from '@/room/modes/singing/qingChang';

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/routeNames';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { Colors, SettingsStyles, Spacing, Typography } from '@/app/styles';
+import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { Colors, SettingsStyles, Spacing, Typography } from '@/base/styles';
 
 import { VastrelService, type SongBrief } from '@/room/modes/singing/catalogue';
 import { orderSongRow, orderSongStyles, SEARCH_HINT } from './OrderSongLibraryScreen';

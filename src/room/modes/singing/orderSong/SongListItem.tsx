@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Spacing, Typography } from '@/app/styles';
+import { Colors, Spacing, Typography } from '@/base/styles';
 
 import {
   DEFAULT_SONG_COVER_ASSET,

@@ -1,8 +1,8 @@
-import { devWarn } from '@/app/config/devConsole';
-import { textOf, trimmedTextOf } from '@/app/format/values';
-import { closeOrderSongFlow } from '@/app/navigation/navigation';
-import { OrderSongFlowService } from '@/app/navigation/OrderSongFlowService';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { devWarn } from '@/base/config/devConsole';
+import { textOf, trimmedTextOf } from '@/base/format/values';
+import { closeOrderSongFlow } from '@/base/navigation/navigation';
+import { OrderSongFlowService } from '@/base/navigation/OrderSongFlowService';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { getGlobalTaskRunner, type GlobalTaskRunner } from '@/room/port/globalTaskRunner';
 
 import { DEFAULT_SONG_COVER_PLACEHOLDER, type SongBrief } from '@/room/modes/singing/catalogue';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteStack } from '@/app/__testing__/routeStack';
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { GatewayService } from '@/app/gateway/GatewayService';
-import { openOrderSongLibrary } from '@/app/navigation/navigation';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import { OrderSongFlowService } from '@/app/navigation/OrderSongFlowService';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
+import { RouteStack } from '@/base/__testing__/routeStack';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { GatewayService } from '@/base/gateway/GatewayService';
+import { openOrderSongLibrary } from '@/base/navigation/navigation';
+import { navigationRef } from '@/base/navigation/navigationRef';
+import { OrderSongFlowService } from '@/base/navigation/OrderSongFlowService';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { normalizeSongBrief, VastrelService, type SongSearchPage } from '../catalogue';

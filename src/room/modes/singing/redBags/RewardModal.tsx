@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, MorePageTheme, Spacing } from '@/app/styles';
+import { Colors, MorePageTheme, Spacing } from '@/base/styles';
 
 import { formatRewardItem, type SongRedBagPrize } from './songRedBagModel';
 

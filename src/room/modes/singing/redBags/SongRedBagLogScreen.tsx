@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { MorePageStyles, MorePageTheme, Spacing } from '@/app/styles';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { MorePageStyles, MorePageTheme, Spacing } from '@/base/styles';
+import { BackHeader } from '@/base/ui/BackHeader';
 
 import { defaultSongRedBagDeps, RED_BAG_TEXTS, type SongRedBagDeps } from './songRedBagDeps';
 import {

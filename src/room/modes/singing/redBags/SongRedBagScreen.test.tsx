@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import type { DataRecord } from '@/app/format/values';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import type { DataRecord } from '@/base/format/values';
 
 import { runScreenTimersOnFakeClock, tap } from '../__testing__/screenPresses';
 import type { SongRedBagDeps } from './songRedBagDeps';

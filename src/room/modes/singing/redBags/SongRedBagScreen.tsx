@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/app/agreements/agreementUrls';
-import { formatServerIncomeAmount, formatServerIncomeRmbAmount } from '@/app/format/amounts';
-import type { DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { BackIconButton } from '@/app/icons/BackIconButton';
-import { Colors, MorePageTheme, Spacing } from '@/app/styles';
-import { FitText } from '@/app/ui/FitText';
-import { TextChoice } from '@/app/ui/TextChoice';
+import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { formatServerIncomeAmount, formatServerIncomeRmbAmount } from '@/base/format/amounts';
+import type { DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { BackIconButton } from '@/base/icons/BackIconButton';
+import { Colors, MorePageTheme, Spacing } from '@/base/styles';
+import { FitText } from '@/base/ui/FitText';
+import { TextChoice } from '@/base/ui/TextChoice';
 
 import { RED_BAG_HEADER, RED_BAG_SKINS } from './redBagAssets';
 import { RewardModal } from './RewardModal';

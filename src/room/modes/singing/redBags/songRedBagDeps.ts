@@ -1,10 +1,10 @@
-import { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { showToast } from '@/app/toast';
+import { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { showToast } from '@/base/toast';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
-import { PropConfigService } from '@/app/props/PropConfigService';
+import { PropConfigService } from '@/base/props/PropConfigService';
 
 export const RED_BAG_TEXTS = Object.freeze({
   listFailed: '获取红包列表失败',

@@ -1,5 +1,5 @@
-import { formatServerIncomeAmount } from '@/app/format/amounts';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
+import { formatServerIncomeAmount } from '@/base/format/amounts';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 
 export const RED_BAG_TABS = Object.freeze([
   {

@@ -1,5 +1,5 @@
 import { SONG_SHELF_MESSAGES } from '../../../../../devserver/main-server/handlers/songShelf';
-import EventBus from '@/app/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 

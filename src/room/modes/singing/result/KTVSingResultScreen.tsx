@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { devWarn } from '@/app/config/devConsole';
-import type { DataRecord } from '@/app/format/values';
-import { RoomOverlayTheme, Spacing } from '@/app/styles';
-import type { PillButtonStyles } from '@/app/styles/dialogs';
-import { showToast } from '@/app/toast';
-import { PillButton } from '@/app/ui/PillButton';
+import { devWarn } from '@/base/config/devConsole';
+import type { DataRecord } from '@/base/format/values';
+import { RoomOverlayTheme, Spacing } from '@/base/styles';
+import type { PillButtonStyles } from '@/base/styles/dialogs';
+import { showToast } from '@/base/toast';
+import { PillButton } from '@/base/ui/PillButton';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { files as platformFiles, type FilesLayer } from '@/platform/files';

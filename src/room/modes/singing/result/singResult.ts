@@ -1,4 +1,4 @@
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 
 import { getSingScoreLevel, type SingScoreLevel } from '@/room/modes/singing/scoreLevels';
 import type { SharedSong } from '@/room/modes/singing/sharedSong';

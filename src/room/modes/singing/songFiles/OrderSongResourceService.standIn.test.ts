@@ -1,5 +1,5 @@
 import { startStandIn, type StandIn } from '../../../../../devserver';
-import { Events } from '@/app/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { createMemoryFiles, type MemoryFilesLayer } from '@/platform/files/memory';
 import { httpFetch } from '@/platform/http';
 

@@ -1,10 +1,10 @@
-import { Config } from '@/app/config/Config';
-import { devLog } from '@/app/config/devConsole';
-import type { EmitEvent } from '@/app/events/Emitter';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { asRecord, isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { closeOrderSongFlow } from '@/app/navigation/navigation';
+import { Config } from '@/base/config/Config';
+import { devLog } from '@/base/config/devConsole';
+import type { EmitEvent } from '@/base/events/Emitter';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { asRecord, isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { closeOrderSongFlow } from '@/base/navigation/navigation';
 import { files as defaultFiles, type FilesLayer } from '@/platform/files';
 
 import { VASTREL_DUAL_TRACK_FILE_TYPE, VastrelService } from '@/room/modes/singing/catalogue';

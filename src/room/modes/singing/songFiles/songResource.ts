@@ -1,4 +1,4 @@
-import { trimmedTextOf } from '@/app/format/values';
+import { trimmedTextOf } from '@/base/format/values';
 
 import type { LyricLine, PitchLine } from './lyricParsing';
 

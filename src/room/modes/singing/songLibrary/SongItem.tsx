@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { MorePageTheme, Spacing } from '@/app/styles';
-import { TapButton } from '@/app/ui/TapButton';
-import { APP_LOGO } from '@/app/ui/moreAssets';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { MorePageTheme, Spacing } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
+import { APP_LOGO } from '@/base/ui/moreAssets';
 
 import {
   canPlay,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
+import { symbolTexts } from '@/base/__testing__/symbolText';
 import { renderFriendPicker } from '@/profile/contacts/__testing__/friendPicker';
 import { ContactsPickerFlowServiceClass } from '@/profile';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';

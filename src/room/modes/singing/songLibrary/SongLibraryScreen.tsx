@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
-import { textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { MorePageStyles, MorePageTheme } from '@/app/styles';
-import { TapButton } from '@/app/ui/TapButton';
-import { TextChoice } from '@/app/ui/TextChoice';
+import { textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { MorePageStyles, MorePageTheme } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
+import { TextChoice } from '@/base/ui/TextChoice';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
-import { BackHeader } from '@/app/ui/BackHeader';
+import { BackHeader } from '@/base/ui/BackHeader';
 import type { LocalSong } from '@/room/modes/singing/library';
 import { SongItem } from './SongItem';
 import {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, MorePageTheme, Spacing } from '@/app/styles';
-import { useBottomSheetTransition } from '@/app/sheets';
+import { Colors, MorePageTheme, Spacing } from '@/base/styles';
+import { useBottomSheetTransition } from '@/base/sheets';
 
 export interface SongShareSheetProps {
   onClose: () => void;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 
-import { TextChoice } from '@/app/ui/TextChoice';
+import { TextChoice } from '@/base/ui/TextChoice';
 
 import { SongLibraryLayout } from './SongItem';
 import { SONG_TABS, type SongTabKey } from './songLibraryModel';

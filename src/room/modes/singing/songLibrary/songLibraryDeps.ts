@@ -1,10 +1,10 @@
-import { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
-import { GlobalDataStore } from '@/app/stores/GlobalDataStore';
-import { showToast } from '@/app/toast';
+import { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { showToast } from '@/base/toast';
 import { sendCustomMessage } from '@/chat/custom';
 import { CONVERSATION_TYPES, TencentIMService, userIdToFamilyGroupTargetId } from '@/chat/im';
-import { ClubStore } from '@/app/stores/ClubStore';
+import { ClubStore } from '@/base/stores/ClubStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';

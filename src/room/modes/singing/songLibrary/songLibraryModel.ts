@@ -1,4 +1,4 @@
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { CHAT_SPECIAL_MESSAGE_TYPES } from '@/chat/custom';
 
 import { CLOUD_SONG_LIMIT, LOCAL_SONG_LIMIT, type CloudSong } from '@/room/modes/singing/library';

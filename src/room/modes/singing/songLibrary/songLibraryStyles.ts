@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { MorePageTheme, Spacing } from '@/app/styles';
+import { MorePageTheme, Spacing } from '@/base/styles';
 import { SongLibraryLayout } from './SongItem';
 
 export const SongLibraryStyles = StyleSheet.create({

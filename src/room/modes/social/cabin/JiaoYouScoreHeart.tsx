@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { FitText } from '@/app/ui/FitText';
+import { FitText } from '@/base/ui/FitText';
 
 const HEART_LARGE = require('../../../../../assets/game-jiaoyou/heart-large.png');
 const HEART_SMALL = require('../../../../../assets/game-jiaoyou/heart-small.png');

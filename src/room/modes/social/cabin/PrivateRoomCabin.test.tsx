@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
 import { installRoomModes } from '@/root/roomModes';
 import { GiftListStore } from '@/gifts/GiftListStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { renderInSeatMenu } from '@/room/modes/__testing__/renderInSeatMenu';

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { devWarn } from '@/app/config/devConsole';
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/app/format/values';
-import { IconLabel } from '@/app/icons/IconLabel';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
+import { devWarn } from '@/base/config/devConsole';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { IconLabel } from '@/base/icons/IconLabel';
+import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import { GiftListStore, GiftSendService } from '@/gifts';
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { RoomMainTheme, Spacing } from '@/app/styles';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { RoomMainTheme, Spacing } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort } from '@/room/port';

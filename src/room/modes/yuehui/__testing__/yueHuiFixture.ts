@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/app/format/values';
+import type { DataRecord } from '@/base/format/values';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { message, modeFixture, OWN, user } from '@/room/modes/social/__testing__/modeFixture';
 

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { formatServerDiamondAmount } from '@/app/format/amounts';
-import { readNumber } from '@/app/format/numberText';
-import { textOf } from '@/app/format/values';
-import { IconLabel } from '@/app/icons/IconLabel';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { readNumber } from '@/base/format/numberText';
+import { textOf } from '@/base/format/values';
+import { IconLabel } from '@/base/icons/IconLabel';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { GiftListStore, GiftSendService } from '@/gifts';
-import { YueHuiOverlayTheme as theme } from '@/app/styles';
-import { TapButton } from '@/app/ui/TapButton';
+import { YueHuiOverlayTheme as theme } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import { type RoomOverlayScreenProps } from '@/room/kit';
 import { openRecharge, WalletStore } from '@/wallet';
 

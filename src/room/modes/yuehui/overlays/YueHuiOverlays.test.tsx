@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { recordToasts } from '@/app/__testing__/toastRecorder';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { installRoomModes } from '@/root/roomModes';
 import { GiftListStore } from '@/gifts/GiftListStore';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';

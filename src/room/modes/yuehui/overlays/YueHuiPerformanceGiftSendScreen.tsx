@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { readNumber } from '@/app/format/numberText';
-import { textOf, type DataRecord } from '@/app/format/values';
+import { readNumber } from '@/base/format/numberText';
+import { textOf, type DataRecord } from '@/base/format/values';
 import { GiftListStore, GiftSendService } from '@/gifts';
 import { type RoomOverlayScreenProps } from '@/room/kit';
 

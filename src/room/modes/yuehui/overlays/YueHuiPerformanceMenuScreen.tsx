@@ -9,17 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { textOf } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { textOf } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { GiftListStore } from '@/gifts';
-import type { SharedGiftItem } from '@/app/stores/runtimeTypes';
-import { YueHuiOverlayTheme as theme } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { TapButton } from '@/app/ui/TapButton';
+import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
+import { YueHuiOverlayTheme as theme } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { InputContentVerifyService } from '@/chat/names/InputContentVerifyService';
-import { CenteredKeyboardAwareView } from '@/app/sheets';
+import { CenteredKeyboardAwareView } from '@/base/sheets';
 import { keyboard } from '@/platform/keyboard';
 import { type RoomOverlayScreenProps } from '@/room/kit';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { readNumber } from '@/app/format/numberText';
-import { textOf } from '@/app/format/values';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { readNumber } from '@/base/format/numberText';
+import { textOf } from '@/base/format/values';
 import { GiftListStore } from '@/gifts';
-import { YueHuiOverlayTheme as theme } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { YueHuiOverlayTheme as theme } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { type RoomOverlayScreenProps } from '@/room/kit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, textOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { GenderBadge } from '@/app/ui/GenderBadge';
-import { RoomCenterDialog } from '@/app/sheets';
+import { isRecord, textOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { GenderBadge } from '@/base/ui/GenderBadge';
+import { RoomCenterDialog } from '@/base/sheets';
 import { YUE_HUI_RATING_TAGS } from '@/room/panels/miniProfile/miniProfileModel';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 import { ChoiceButton } from '@/room/kit';

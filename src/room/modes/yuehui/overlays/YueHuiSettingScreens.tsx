@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { AppIcon } from '@/app/icons/AppIcon';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { AppIcon } from '@/base/icons/AppIcon';
 import { GiftListStore } from '@/gifts';
-import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/app/styles';
-import { TapButton } from '@/app/ui/TapButton';
-import { RoomCenterDialog } from '@/app/sheets';
+import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
+import { RoomCenterDialog } from '@/base/sheets';
 import { GiftChoiceList, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
 import { ChoiceButton } from '@/room/kit';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { devWarn } from '@/app/config/devConsole';
-import { textOf, type DataRecord } from '@/app/format/values';
-import { IconLabel } from '@/app/icons/IconLabel';
-import { fixGiftMediaUrl } from '@/app/media/mediaUrl';
-import { YueHuiOverlayTheme as theme } from '@/app/styles';
-import { showToast } from '@/app/toast';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
+import { devWarn } from '@/base/config/devConsole';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { IconLabel } from '@/base/icons/IconLabel';
+import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import { YueHuiOverlayTheme as theme } from '@/base/styles';
+import { showToast } from '@/base/toast';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
 import { giftPriceText, RoomSheetFrame, type RoomSheetFrameProps } from '@/room/kit';
 

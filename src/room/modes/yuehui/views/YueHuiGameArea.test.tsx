@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { recordEvents } from '@/app/__testing__/toastRecorder';
-import { Events } from '@/app/events/EventBus';
+import { recordEvents } from '@/base/__testing__/toastRecorder';
+import { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { YueHuiGameArea } from './YueHuiGameArea';
 import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';

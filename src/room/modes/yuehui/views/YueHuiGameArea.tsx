@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/app/icons/AppIcon';
-import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
-import { FitText } from '@/app/ui/FitText';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
+import { RoomMainTheme, YueHuiSeatTheme } from '@/base/styles';
+import { FitText } from '@/base/ui/FitText';
 import { YueHuiPrivateRoomArea } from '@/room/modes/social/cabin';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';
 import { CompanyGuestPanel, HostPanel, useRoundedLayoutSize, useYueHuiSelector } from '@/room/kit';

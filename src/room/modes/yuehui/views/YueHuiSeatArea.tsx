@@ -1,12 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import { textOf, type DataRecord } from '@/app/format/values';
-import { AppIcon } from '@/app/icons/AppIcon';
-import { RoomMainTheme, YueHuiSeatTheme } from '@/app/styles';
-import { ServerTimeService } from '@/app/time/ServerTimeService';
-import { GenderBadge } from '@/app/ui/GenderBadge';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { RoomMainTheme, YueHuiSeatTheme } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { GenderBadge } from '@/base/ui/GenderBadge';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import {
   keyedSeatArea,

@@ -1,8 +1,8 @@
-import { devWarn } from '@/app/config/devConsole';
-import { readNumber } from '@/app/format/numberText';
-import { textOf, type DataRecord } from '@/app/format/values';
+import { devWarn } from '@/base/config/devConsole';
+import { readNumber } from '@/base/format/numberText';
+import { textOf, type DataRecord } from '@/base/format/values';
 import { GiftListStore, GiftRunError, GiftSendService } from '@/gifts';
-import { showToast } from '@/app/toast';
+import { showToast } from '@/base/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 import { getRoomPort } from '@/room/port';

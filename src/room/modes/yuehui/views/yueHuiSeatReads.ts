@@ -1,10 +1,10 @@
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { AppIconName } from '@/app/icons/AppIcon';
-import { devWarn } from '@/app/config/devConsole';
-import { isFemale } from '@/app/format/sexCodes';
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { showToast } from '@/app/toast';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { AppIconName } from '@/base/icons/AppIcon';
+import { devWarn } from '@/base/config/devConsole';
+import { isFemale } from '@/base/format/sexCodes';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { GiftSendService } from '@/gifts';
 import { userIdText } from '@/room/engine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/room/port';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { EventName } from '@/app/events/EventBus';
+import type { EventName } from '@/base/events/EventBus';
 import type { MiniProfileStoreDeps } from '@/room/panels/miniProfile/MiniProfileStore';
 
 /** The bus half of the card's deps, and `emit`, which tells its listeners inside `act`. */

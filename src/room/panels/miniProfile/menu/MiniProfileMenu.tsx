@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconLabel } from '@/app/icons/IconLabel';
-import { Colors, RoomLightOverlayTheme } from '@/app/styles';
+import { IconLabel } from '@/base/icons/IconLabel';
+import { Colors, RoomLightOverlayTheme } from '@/base/styles';
 import type { ShowAlert } from '@/platform/alert/types';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import { Events } from '@/app/events/EventBus';
-import type { MainSocketMessageOut } from '@/app/ports/mainSocketSender';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import { Events } from '@/base/events/EventBus';
+import type { MainSocketMessageOut } from '@/base/ports/mainSocketSender';
 import { storeBus } from '@/room/panels/miniProfile/__testing__/storeBus';
 
 import { getRoomNobleOperationPrivilegeType } from './nobleOperations';

@@ -1,12 +1,12 @@
-import { refusalText } from '@/app/format/values';
+import { refusalText } from '@/base/format/values';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/app/events/EventBus';
-import type { PrivilegeUseCount } from '@/app/events/tables/privilege';
-import { CloseIconButton } from '@/app/ui/CloseIconButton';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { Colors, RoomLightOverlayTheme, Spacing } from '@/app/styles';
+import { Events } from '@/base/events/EventBus';
+import type { PrivilegeUseCount } from '@/base/events/tables/privilege';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { Colors, RoomLightOverlayTheme, Spacing } from '@/base/styles';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 

@@ -1,5 +1,5 @@
-import { readNumber } from '@/app/format/numberText';
-import { PRIVILEGE_ITEM_IDS } from '@/app/privileges/privilegeItems';
+import { readNumber } from '@/base/format/numberText';
+import { PRIVILEGE_ITEM_IDS } from '@/base/privileges/privilegeItems';
 
 export const MUTE_DURATION_OPTIONS: readonly number[] = Object.freeze([10, 30, 60]);
 

@@ -1,5 +1,5 @@
-import { trimmedTextOf } from '@/app/format/values';
-import { PRIVILEGE_ITEM_IDS } from '@/app/privileges/privilegeItems';
+import { trimmedTextOf } from '@/base/format/values';
+import { PRIVILEGE_ITEM_IDS } from '@/base/privileges/privilegeItems';
 
 export const ROOM_NOBLE_OPERATION_TYPES = Object.freeze({
   MUTE: 'mute',

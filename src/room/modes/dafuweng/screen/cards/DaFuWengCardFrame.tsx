@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '@/app/styles';
+import { Colors } from '@/base/styles';
 import type { RoomOverlayNavigation } from '@/room/kit';
 
 import { DaFuWengTheme } from '@/room/modes/dafuweng/screen/daFuWengTheme';

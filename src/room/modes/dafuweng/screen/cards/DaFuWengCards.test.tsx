@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { Colors } from '@/app/styles';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { Colors } from '@/base/styles';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord, finiteOr, isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { Colors } from '@/app/styles';
-import { TextChoice, type TextChoiceLook } from '@/app/ui/TextChoice';
+import { asRecord, finiteOr, isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { Colors } from '@/base/styles';
+import { TextChoice, type TextChoiceLook } from '@/base/ui/TextChoice';
 import { FixedPicture } from '@/platform/fixedPicture';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 

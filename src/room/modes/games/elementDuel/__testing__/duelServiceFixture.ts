@@ -1,6 +1,6 @@
-import { Emitter } from '@/app/events/Emitter';
-import { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
 import { createMemoryAppState } from '@/platform/appState/memory';
 import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
 

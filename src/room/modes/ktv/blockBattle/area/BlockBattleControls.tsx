@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/app/agreements';
-import { navigate } from '@/app/navigation/navigation';
-import { BlockBattleTheme, RoomMainTheme } from '@/app/styles';
+import { AGREEMENT_URLS } from '@/base/agreements';
+import { navigate } from '@/base/navigation/navigation';
+import { BlockBattleTheme, RoomMainTheme } from '@/base/styles';
 
 import { getBlockBattle, useBlockBattleValue, useSecondTicks } from './blockBattleHooks';
 import { BlockShape } from './BlockShape';

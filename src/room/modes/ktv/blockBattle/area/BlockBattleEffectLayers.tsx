@@ -11,11 +11,11 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import { trimmedTextOf } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { BlockBattleTheme } from '@/app/styles';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import { trimmedTextOf } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { BlockBattleTheme } from '@/base/styles';
 import { GiftEffectService } from '@/effects';
 
 import type {

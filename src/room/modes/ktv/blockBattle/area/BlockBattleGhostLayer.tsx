@@ -1,7 +1,7 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlockBattleTheme } from '@/app/styles';
+import { BlockBattleTheme } from '@/base/styles';
 
 import type { BlockBattleCell } from '@/room/modes/ktv/blockBattle/blockBattleRules';
 import { buildGhostCellsKey, cellOrigin } from './boardGeometry';

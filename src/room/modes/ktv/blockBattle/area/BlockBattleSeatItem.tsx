@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { BlockBattleTheme, RoomMainTheme } from '@/app/styles';
+import { textOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { BlockBattleTheme, RoomMainTheme } from '@/base/styles';
 import { RoomUserAvatar } from '@/effects/avatar';
 import type { RoomUser } from '@/room/engine/state/roomRecords';
 import { ChevronDownIcon, SeatActionMenuButton } from '@/room/kit';

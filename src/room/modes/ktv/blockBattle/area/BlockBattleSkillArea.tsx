@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons/AppIcon';
-import { BlockBattleTheme, RoomMainTheme } from '@/app/styles';
+import { AppIcon } from '@/base/icons/AppIcon';
+import { BlockBattleTheme, RoomMainTheme } from '@/base/styles';
 
 import { BLOCK_BATTLE_ITEM_TYPE } from '@/room/modes/ktv/blockBattle/blockBattleConstants';
 import type { BlockBattleSkillItem } from '@/room/modes/ktv/blockBattle/blockBattleRules';

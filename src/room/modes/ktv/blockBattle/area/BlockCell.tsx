@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BlockBattleTheme } from '@/app/styles';
+import { BlockBattleTheme } from '@/base/styles';
 
 import { getBlockColor } from './boardGeometry';
 

@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { BlockBattleTheme } from '@/app/styles';
+import { BlockBattleTheme } from '@/base/styles';
 
 import { BlockShape } from './BlockShape';
 import { DRAG_SLOP, type BlockBattlePiece } from './boardGeometry';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { BlockBattleTheme } from '@/app/styles';
+import { BlockBattleTheme } from '@/base/styles';
 
 import { BLOCK_BATTLE_BOARD_SIZE } from '@/room/modes/ktv/blockBattle/blockBattleConstants';
 import { useBlockBattleValue, getBlockBattle } from './blockBattleHooks';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { symbolTexts } from '@/app/__testing__/symbolText';
-import EventBus, { Events } from '@/app/events/EventBus';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import type { DataRecord } from '@/app/format/values';
+import { symbolTexts } from '@/base/__testing__/symbolText';
+import EventBus, { Events } from '@/base/events/EventBus';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import type { DataRecord } from '@/base/format/values';
 import { installRoomModes } from '@/root/roomModes';
 import { setRoomModeServicesForTesting } from '@/room/engine/modes/roomModeRegistry';
 import { RoomDataService } from '@/room/engine/RoomDataService';

@@ -2,11 +2,11 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
-import type { DataRecord } from '@/app/format/values';
-import { BlockBattleTheme } from '@/app/styles';
-import { showToast } from '@/app/toast';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
+import type { DataRecord } from '@/base/format/values';
+import { BlockBattleTheme } from '@/base/styles';
+import { showToast } from '@/base/toast';
 import { getLiveRoomPort } from '@/room/port';
 
 import { BLOCK_BATTLE_GAME_PHASE } from '@/room/modes/ktv/blockBattle/blockBattleConstants';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 
 import { KTVBlockBattleGameEndContent } from './KTVBlockBattleGameEndContent';
 

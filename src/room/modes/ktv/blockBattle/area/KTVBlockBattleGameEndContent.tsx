@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, textOf, type DataRecord } from '@/app/format/values';
-import { fixFullMediaUrl } from '@/app/media/mediaUrl';
-import { GlobalStore } from '@/app/stores/GlobalStore';
-import { BlockBattleTheme, RoomMainTheme } from '@/app/styles';
+import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { GlobalStore } from '@/base/stores/GlobalStore';
+import { BlockBattleTheme, RoomMainTheme } from '@/base/styles';
 import type { RoomOverlayScreenProps } from '@/room/kit';
 
 import { BLOCK_BATTLE_PICTURES } from './blockBattleAssets';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 
-import { Events } from '@/app/events/EventBus';
-import { useBusEvent } from '@/app/events/useBusEvent';
+import { Events } from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
 import { getRoomPort } from '@/room/port';
 import { useKTVSelector } from '@/room/kit';
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/app/events/EventBus';
-import type { DataRecord } from '@/app/format/values';
-import { GlobalStore } from '@/app/stores/GlobalStore';
+import EventBus, { Events } from '@/base/events/EventBus';
+import type { DataRecord } from '@/base/format/values';
+import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomDataService } from '@/room/engine/RoomDataService';
 import { RoomLogicService } from '@/room/engine/RoomLogicService';
 import type { RoomModeService } from '@/room/engine/logic/RoomModeService';

@@ -1,0 +1,36 @@
+import { type StyleProp, Text, type ViewStyle } from 'react-native';
+
+import type { PillButtonStyles } from '@/base/styles/dialogs';
+
+import { TapButton } from './TapButton';
+
+/**
+ * A dialog's or form page's main button, drawn from a `pillButtonStyles` set: greyed out and deaf
+ * to taps while `disabled`. `style` places it (its margins).
+ */
+export function PillButton({
+  label,
+  disabled = false,
+  onPress,
+  look,
+  style,
+  testID,
+}: {
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  look: PillButtonStyles;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <TapButton
+      testID={testID}
+      disabled={disabled}
+      style={[look.button, disabled && look.disabled, style]}
+      onPress={onPress}
+    >
+      <Text style={[look.text, disabled && look.textDisabled]}>{label}</Text>
+    </TapButton>
+  );
+}
