@@ -10,12 +10,12 @@ import { performance } from 'node:perf_hooks';
 import { median } from './stats';
 
 import { Emitter } from '../src/base/events/Emitter';
-import { RoomSocketServiceClass } from '../src/room/engine/RoomSocketService';
+import { RoomSocketServiceClass } from '../src/roomEngine/RoomSocketService';
 import {
   RoomSocketFrameReader,
   type RoomSocketRawMessage,
-} from '../src/room/engine/socket/roomSocketFrame';
-import { decodeUtf8Fallback } from '../src/room/engine/socket/utf8';
+} from '../src/roomEngine/socket/roomSocketFrame';
+import { decodeUtf8Fallback } from '../src/roomEngine/socket/utf8';
 
 const ROUNDS = 9;
 const CHUNK = 1024;

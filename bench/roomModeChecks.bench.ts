@@ -9,7 +9,7 @@
  * nothing. Run with
  * `npx tsx --expose-gc --require ./bench/loader/register.cjs bench/roomModeChecks.bench.ts`.
  */
-import { RoomDataServiceClass } from '../src/room/engine/RoomDataService';
+import { RoomDataServiceClass } from '../src/roomEngine/RoomDataService';
 import { DianChangRoomServiceClass } from '../src/room/modes/dianchang/DianChangRoomService';
 import { HaiGeRoomServiceClass } from '../src/room/modes/haige/HaiGeRoomService';
 import { JiaoYouRoomServiceClass } from '../src/room/modes/jiaoyou/JiaoYouRoomService';

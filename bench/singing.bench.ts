@@ -5,7 +5,7 @@
  * against an empty call. Run with `npx tsx --require ./bench/loader/register.cjs bench/singing.bench.ts`.
  */
 import { KtvRoomBaseClass } from '../src/room/modes/ktv/KtvRoomBase';
-import { RoomDataServiceClass } from '../src/room/engine/RoomDataService';
+import { RoomDataServiceClass } from '../src/roomEngine/RoomDataService';
 import {
   transformLyricContent,
   transformPitchLineContent,

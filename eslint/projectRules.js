@@ -14,7 +14,7 @@ const LAYERS = [
   { name: 'platform', dirs: ['platform'] },
   { name: 'base', dirs: ['base'] },
   { name: 'net', dirs: ['net'] },
-  { name: 'room engine', dirs: ['room/engine', 'room/port'] },
+  { name: 'room engine', dirs: ['roomEngine'] },
   { name: 'subsystems and screens', dirs: [''] },
   { name: 'root', dirs: ['root'] },
 ];
@@ -177,7 +177,7 @@ const noDeferredProjectLoad = {
 // engine and the composition root.
 const SCREEN_FOLDERS = ['screen', 'screens', 'components', 'overlays', 'panels'];
 // What a screen may import of the engine: plain room types and records, and the state slices.
-const ENGINE_FOR_SCREENS = ['room/engine/roomTypes', 'room/engine/state', 'room/engine/slices'];
+const ENGINE_FOR_SCREENS = ['roomEngine/roomTypes', 'roomEngine/state', 'roomEngine/slices'];
 
 const relativeToSrc = (file) => path.relative(SRC, file).split(path.sep).join('/');
 const within = (rel, dir) => rel === dir || rel.startsWith(dir + '/');
@@ -185,7 +185,7 @@ const within = (rel, dir) => rel === dir || rel.startsWith(dir + '/');
 function isScreenModule(file) {
   const rel = relativeToSrc(file);
   if (rel.startsWith('..')) return false;
-  if (['room/engine', 'room/port', 'root'].some((dir) => within(rel, dir))) return false;
+  if (['roomEngine', 'root'].some((dir) => within(rel, dir))) return false;
   const folders = rel.split('/').slice(0, -1);
   return /\.tsx$/.test(rel) || folders.some((folder) => SCREEN_FOLDERS.includes(folder));
 }
@@ -193,7 +193,7 @@ function isScreenModule(file) {
 /** An engine module other than the ones screens may read, or false. */
 function isEngineService(target) {
   const rel = relativeToSrc(target).replace(/\.tsx?$/, '');
-  if (!within(rel, 'room/engine')) return false;
+  if (!within(rel, 'roomEngine') || within(rel, 'roomEngine/port')) return false;
   return !ENGINE_FOR_SCREENS.some((dir) => within(rel, dir));
 }
 
@@ -202,7 +202,7 @@ const screensOffEngineServices = {
     type: 'problem',
     docs: {
       description:
-        'screen modules reach the room through src/room/port and the state slices, never an engine service',
+        'screen modules reach the room through src/roomEngine/port and the state slices, never an engine service',
     },
     schema: [],
   },
@@ -214,7 +214,7 @@ const screensOffEngineServices = {
       if (target === null || !isEngineService(target)) return;
       context.report({
         node,
-        message: `A screen reaches the room through a port of "@/room/port" or a slice of "@/room/engine/slices", not "${specifier}".`,
+        message: `A screen reaches the room through a port of "@/roomEngine/port" or a slice of "@/roomEngine/slices", not "${specifier}".`,
       });
     };
     const valueImport = (node) =>
@@ -253,7 +253,7 @@ const FEATURE_FOLDERS = [
 ];
 const ROOM_LAYERS = ['engine', 'port'];
 const ROOM_GROUPS = ['modes', 'panels'];
-const KIT = 'room/kit';
+const KIT = 'roomKit';
 
 /** The subsystem folder a path under src/ (without extension) lies in, or null. */
 function subsystemOf(rel) {

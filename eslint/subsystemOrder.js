@@ -14,8 +14,8 @@ const SRC_ORDER = [
   ['base'],
   ['net'],
   // The engine and its port are one layer: the engine registers itself on the port.
-  ['room/engine'],
-  ['room/kit'],
+  ['roomEngine'],
+  ['roomKit'],
   // Data holders several features read.
   ['account'],
   ['wallet'],
@@ -62,16 +62,14 @@ const RANK = new Map();
 
 /**
  * The subsystem folder of a file, from its path relative to the repository: below src/ the
- * top folder, and below src/room its second level (the engine's port
- * counts with the engine); below devserver/ the top folder, or the file itself for those at
- * its top. Null outside both trees.
+ * top folder, and below src/room its second level; below devserver/ the top folder, or the
+ * file itself for those at its top. Null outside both trees.
  */
 function folderOf(rel) {
   const parts = rel.replace(/\.[jt]sx?$/, '').split('/');
   if (parts[0] === 'devserver') return parts.length >= 2 ? parts.slice(0, 2).join('/') : null;
   if (parts[0] !== 'src' || parts.length < 2) return null;
   const two = parts.slice(1, 3).join('/');
-  if (two === 'room/port') return 'room/engine';
   if (parts.length >= 3 && parts[1] === 'room') return two;
   return parts[1];
 }

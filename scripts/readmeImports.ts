@@ -18,7 +18,7 @@ const WIDTH = 100;
 
 /**
  * The name a README gives a folder of the order: the room's layers by their own names
- * ("room/kit"), the root as "the root", every other by its top folder.
+ * ("room/panels"), the root as "the root", every other by its top folder.
  */
 export const readmeNameOf = (folder: string): string =>
   folder === 'root' ? 'the root' : folder.startsWith('room/') ? folder : folder.split('/')[0];

@@ -8,7 +8,7 @@ import { MAIN_SOCKET_HANDLER_FAMILIES } from '@/root/mainSocketHandlers';
 import { installRoomModes } from '@/root/roomModes';
 import { deriveCatalogueHandlers } from '@/net/dispatch/catalogueHandlers';
 import { buildHandlerRegistry } from '@/net/dispatch/MessageDispatcher';
-import { getRoomSocketMessageDispatcher } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
+import { getRoomSocketMessageDispatcher } from '@/roomEngine/dispatch/RoomSocketMessageDispatcher';
 
 export interface HandlerRegistries {
   main: Record<string, string[]>;

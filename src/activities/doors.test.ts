@@ -1,7 +1,7 @@
 import * as effects from '@/effects';
 import * as gifts from '@/gifts';
 import * as home from '@/home';
-import { getRoomEntryPort } from '@/room/port';
+import { getRoomEntryPort } from '@/roomEngine/port';
 import * as shop from '@/shop';
 
 // What the activities build on, through the doors they may import.

@@ -1,6 +1,6 @@
 import { installFakeRoomPort, type FakeRoom } from '@/root/mainSocket/__testing__/fakeRoomPort';
 import EventBus, { Events } from '@/base/events/EventBus';
-import { registerRoomPort } from '@/room/port';
+import { registerRoomPort } from '@/roomEngine/port';
 import { normalizeMarqueePayload } from '@/effects/marquee';
 
 import {

@@ -1,9 +1,9 @@
 import EventBus, { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { trimmedTextOf } from '@/base/format/values';
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 import type { RoomMarqueePayload } from '@/effects/marquee';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 /** A bullet marquee item marked `delay` shows this much later. */
 export const ROOM_MARQUEE_DELAY_MS = 1000;

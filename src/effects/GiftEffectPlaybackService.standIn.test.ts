@@ -2,9 +2,9 @@ import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 import { createGiftRoomHandlers } from '@/gifts/roomHandlers';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { STAND_IN_ROOM_ID, STAND_IN_USER as USER } from '@/room/engine/__testing__/standInRoom';
-import { withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';
-import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
+import { STAND_IN_ROOM_ID, STAND_IN_USER as USER } from '@/roomEngine/__testing__/standInRoom';
+import { withStandInRoomSocket } from '@/roomEngine/__testing__/standInRoomPage';
+import { RoomSocketMessageDispatcherClass } from '@/roomEngine/dispatch/RoomSocketMessageDispatcher';
 
 import { GiftEffectPlaybackServiceClass } from './GiftEffectPlaybackService';
 import { GiftEffectServiceClass } from './GiftEffectService';

@@ -6,7 +6,7 @@ import {
   type GiftEffectRequest,
 } from '@/effects';
 import { RoomEffectSettingsService } from '@/effects/RoomEffectSettingsService';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { EntranceTrayService } from '@/effects';
 import {

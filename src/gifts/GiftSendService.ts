@@ -12,7 +12,7 @@ import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSend
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { sendCustomMessage } from '@/chat/custom';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { readP2PGift, type RoomGiftShow } from './roomGiftPush';
 import { SPECIAL_GIFT_IDS } from '@/base/giftCatalogue/giftIds';

@@ -1,7 +1,7 @@
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { createEngine } from '@/room/engine/dispatch/__testing__/engineFixture';
+import { createEngine } from '@/roomEngine/dispatch/__testing__/engineFixture';
 
 import { SoundWaveGiftSendServiceClass } from './SoundWaveGiftSendService';
 

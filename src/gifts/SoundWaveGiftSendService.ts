@@ -8,7 +8,7 @@ import {
   ROOM_SOCKET_MESSAGE_TYPES,
   type RoomSocketMessageId,
 } from '@/net/messageTypes/roomSocketMessageTypes';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 import { WalletStore } from '@/wallet';
 import { readGiftId } from '@/base/giftCatalogue/readGiftId';
 import { GIFT_SEND_TEXTS } from './send/giftSendTypes';

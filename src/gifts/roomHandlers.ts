@@ -10,12 +10,12 @@ import {
   GiftEffectPlaybackService,
   type RoomGiftPlayOptions,
 } from '@/effects/GiftEffectPlaybackService';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
 import type {
   RoomHandlerFamily,
   RoomHandlerTable,
-} from '@/room/engine/dispatch/roomHandlerRegistry';
-import { getRoomPort, type RoomPort } from '@/room/port';
+} from '@/roomEngine/dispatch/roomHandlerRegistry';
+import { getRoomPort, type RoomPort } from '@/roomEngine/port';
 
 import { SPECIAL_GIFT_IDS } from './raoKouLing';
 import { plainRoomGift, readRoomGiftPush, type RoomGiftShow } from './roomGiftPush';

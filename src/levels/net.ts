@@ -22,7 +22,7 @@ import {
   requireAnswerData,
 } from '@/net/dispatch/answerReaders';
 import type { HandlerTable } from '@/net/dispatch/types';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 import { isAbove0, luckyCards, writeBalance } from '@/wallet/balanceAnswers';
 import { getCharmLevelInfo, getWealthLevelInfo } from './index';
 

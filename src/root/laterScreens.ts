@@ -11,7 +11,7 @@ import {
   withProfileOpener,
 } from '@/levels/screens';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { WealthCharmLevelBadge } from '@/room/kit/badges';
+import { WealthCharmLevelBadge } from '@/roomKit/badges';
 import { PropConfigService } from '@/base/props/PropConfigService';
 
 export { AppServiceLayers, installAppServices } from './laterServices';

@@ -11,7 +11,7 @@ import { installGiftPanelActions } from './giftPanelActions';
 import { GlobalUIContainerLayers } from './GlobalUIContainerLayers';
 import { RoomSeatAvatar } from '@/effects/avatar';
 import { GiftDataService } from '@/gifts';
-import { provideSeatAvatar } from '@/room/kit';
+import { provideSeatAvatar } from '@/roomKit';
 import { addCacheEntry } from '@/settings';
 import { ownBalanceSync, setRecordGiftCatalogue } from '@/wallet';
 import { mainSocketRequests } from '@/net/MainSocketRequests';

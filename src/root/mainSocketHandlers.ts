@@ -13,7 +13,7 @@ import { catalogueFamilyHandlers } from '@/net/dispatch/catalogueFamily';
 import { registerHandlerFamilies, type HandlerFamilies } from '@/net/dispatch/MessageDispatcher';
 import type { HandlerTable } from '@/net/dispatch/types';
 import { profileHandlers } from '@/profile';
-import { roomAnswerHandlers } from '@/room/engine/net';
+import { roomAnswerHandlers } from '@/roomEngine/net';
 import { roomManageHandlers } from '@/room/manage/net';
 import { elementDuelHandlers } from '@/room/modes/games/net';
 import { settingsHandlers } from '@/settings/net';

@@ -8,9 +8,9 @@ import { EntranceEffectPlaybackService } from '@/gifts/EntranceEffectPlaybackSer
 import { GiftSendService } from '@/gifts';
 import { giftRoomHandlers } from '@/gifts/roomHandlers';
 import { LobbyBannerService } from '@/home/banners/LobbyBannerService';
-import type { RoomHandlerFamily } from '@/room/engine/dispatch/roomHandlerRegistry';
-import { startRoomEngine } from '@/room/engine/roomEngine';
-import type { RoomEnterData } from '@/room/engine/state/roomRecords';
+import type { RoomHandlerFamily } from '@/roomEngine/dispatch/roomHandlerRegistry';
+import { startRoomEngine } from '@/roomEngine/roomEngine';
+import type { RoomEnterData } from '@/roomEngine/state/roomRecords';
 import { daFuWengMode } from '@/room/modes/dafuweng';
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { dianChangMode } from '@/room/modes/dianchang';

@@ -1,4 +1,4 @@
-import type { RoomOverlayOwner } from '@/room/kit';
+import type { RoomOverlayOwner } from '@/roomKit';
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { registerRoomOverlays } from '@/room/screen/overlays/registry';
 

@@ -24,7 +24,7 @@ import {
   getRoomEntryPort,
   getRoomPort,
   POST_ENTER_ROOM_ACTIONS,
-} from '@/room/port';
+} from '@/roomEngine/port';
 import { openRecharge } from '@/wallet';
 
 import {

@@ -6,7 +6,7 @@ import { isPresent } from '@/base/format/values';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
 import { LUCKY_WHEEL_OVERLAY_NAMES } from '@/gifts';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 export interface LuckyWheelGiftDeps {
   bus?: Emitter;

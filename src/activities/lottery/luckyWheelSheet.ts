@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { openPointsShop } from '@/base/navigation/openPointsShop';
-import type { RoomOverlayScreenProps, RoomSheetControls } from '@/room/kit';
-import { getRoomPort } from '@/room/port';
+import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
 import type { ZuvIruDeps } from './zuvIru/ZuvIruStore';

@@ -4,7 +4,7 @@ import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import type { AppStateName } from '@/platform/appState';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
-import type { CallRtcPort } from '@/room/port';
+import type { CallRtcPort } from '@/roomEngine/port';
 
 import { voiceCallHangUpMessage } from './unsentHangUp';
 import {

@@ -14,7 +14,7 @@ import { Colors } from '@/base/styles/colors';
 import { GenderBadge } from '@/base/ui/GenderBadge';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { showAlert } from '@/platform/alert';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 
 import {
   INCOMING_CALL_PERMISSION,

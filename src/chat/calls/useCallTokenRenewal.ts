@@ -5,7 +5,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { isRecord, stringOf } from '@/base/format/values';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getCallRtcPort } from '@/room/port';
+import { getCallRtcPort } from '@/roomEngine/port';
 
 /** A room refresh this recent already answers the engine's warning. */
 export const CALL_RENEWAL_TIE_BREAK_MS = 5000;

@@ -5,7 +5,7 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { showAlert } from '@/platform/alert';
-import { getCallRtcPort } from '@/room/port';
+import { getCallRtcPort } from '@/roomEngine/port';
 import { openRecharge } from '@/wallet';
 
 import { UnsentHangUp } from './unsentHangUp';

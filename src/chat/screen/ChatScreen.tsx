@@ -25,9 +25,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Spacing } from '@/base/styles';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/room/kit/chat/MessageCopyMenu';
-import { createEmojiAnimationStore } from '@/room/kit/chat/emojiAnimationStore';
-import { useEmojiAnimationActivity } from '@/room/kit/chat/useEmojiAnimationActivity';
+import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/roomKit/chat/MessageCopyMenu';
+import { createEmojiAnimationStore } from '@/roomKit/chat/emojiAnimationStore';
+import { useEmojiAnimationActivity } from '@/roomKit/chat/useEmojiAnimationActivity';
 import { CONVERSATION_TYPES, type ConversationType } from '@/chat/im';
 
 import { ChatListScroller, type ScrollableList } from './ChatListScroller';

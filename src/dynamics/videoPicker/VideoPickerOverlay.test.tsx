@@ -14,7 +14,7 @@ import {
   resetVideoPreparationForTesting,
   scriptVideoPreparationForTesting,
 } from '@/platform/videoPreparation/memory';
-import { getRoomPort, registerRoomPort } from '@/room/port';
+import { getRoomPort, registerRoomPort } from '@/roomEngine/port';
 
 import { VideoPickerOverlay } from './VideoPickerOverlay';
 

@@ -13,7 +13,7 @@ import {
 } from '@/dynamics/service/videoPreparation';
 import { requestCameraAccess, resolveCameraModule, type RecordedVideo } from '@/platform/camera';
 import { videoAlbumFacilities, type PickerVideo } from '@/platform/imagePicker';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 export const VIDEO_CAMERA_IN_ROOM = '需要退出房间才可拍摄视频';
 

@@ -1,4 +1,4 @@
-import type { SeatAvatarProps } from '@/room/kit';
+import type { SeatAvatarProps } from '@/roomKit';
 
 import { RoomUserAvatar } from './RoomUserAvatar';
 import { roomUserAvatarProps } from './roomUserAvatarProps';

@@ -1,5 +1,5 @@
 import type { InProcessMediaPlayer } from '@/platform/rtcEngine/inProcess';
-import { createZego, disposeZegos, settle } from '@/room/engine/rtc/__testing__/zegoHarness';
+import { createZego, disposeZegos, settle } from '@/roomEngine/rtc/__testing__/zegoHarness';
 
 import { TransparentGiftVideoPlayerClass } from './TransparentGiftVideoPlayer';
 

@@ -1,14 +1,14 @@
 import { finiteOr } from '@/base/format/values';
 import { RTC_MEDIA_PLAYER_STATE, type RtcEngine, type RtcMediaPlayer } from '@/platform/rtcEngine';
-import { normalizeLocalFilePath } from '@/room/engine/rtc/localFilePath';
-import type { RtcMediaOwner } from '@/room/engine/rtc/mediaHost';
-import { RtcMediaOwnerBase, type RtcMediaOwnerDeps } from '@/room/engine/rtc/mediaOwnerBase';
+import { normalizeLocalFilePath } from '@/roomEngine/rtc/localFilePath';
+import type { RtcMediaOwner } from '@/roomEngine/rtc/mediaHost';
+import { RtcMediaOwnerBase, type RtcMediaOwnerDeps } from '@/roomEngine/rtc/mediaOwnerBase';
 import {
   callListener,
   describeError,
   errorCodeOf,
   ZEGO_NOT_INITIALIZED,
-} from '@/room/engine/rtc/rtcValues';
+} from '@/roomEngine/rtc/rtcValues';
 
 /** A gift video is cut this long after its reported length. */
 export const GIFT_VIDEO_END_GRACE_MS = 1500;

@@ -11,7 +11,7 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { Colors, GlobalLayerTheme, RoomMainTheme } from '@/base/styles';
 import { iconStroke } from '@/base/styles/iconStroke';
 import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 
 export const FLOATING_BUBBLE_SIZE = 68;
 const EDGE_MARGIN = 24;

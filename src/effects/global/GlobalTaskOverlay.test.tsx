@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { GlobalTaskServiceClass } from '../../room/engine/enter/GlobalTaskService';
+import { GlobalTaskServiceClass } from '../../roomEngine/enter/GlobalTaskService';
 import { GlobalTaskOverlay } from './GlobalTaskOverlay';
 
 let service: GlobalTaskServiceClass;

@@ -2,7 +2,11 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles, GlobalLayerTheme, Spacing, Typography } from '@/base/styles';
-import { GLOBAL_TASK_DEFAULT_TEXT, getGlobalTaskView, type GlobalTaskView } from '@/room/port';
+import {
+  GLOBAL_TASK_DEFAULT_TEXT,
+  getGlobalTaskView,
+  type GlobalTaskView,
+} from '@/roomEngine/port';
 
 const DEFAULT_PROGRESS_TEXT = '正在处理，请稍候';
 

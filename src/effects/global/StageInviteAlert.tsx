@@ -5,7 +5,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { asRecord, textOf } from '@/base/format/values';
 import { GlobalLayerTheme, Colors } from '@/base/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { GlobalDialogStyles } from './dialogStyles';
 

@@ -9,7 +9,7 @@ import {
   registerRoomPort,
   type RoomEntryPort,
   type RoomPort,
-} from '@/room/port';
+} from '@/roomEngine/port';
 
 import { buildGiftTVMarqueePayload, buildHighPriceGiftMarqueePayload } from './marqueeBuilders';
 import RoomMarquee, { marqueeBackgroundOf } from './RoomMarquee';

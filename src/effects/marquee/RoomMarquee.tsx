@@ -17,7 +17,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
-import { getRoomEntryPort, getRoomPort } from '@/room/port';
+import { getRoomEntryPort, getRoomPort } from '@/roomEngine/port';
 
 import {
   getMarqueeQueueKey,

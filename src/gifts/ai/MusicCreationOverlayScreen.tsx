@@ -20,7 +20,7 @@ import { TapButton } from '@/base/ui/TapButton';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
 import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { CloseIcon } from './aiGiftIcons';
 import { aiSheetStyles } from './aiGiftStyles';

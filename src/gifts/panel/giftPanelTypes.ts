@@ -11,7 +11,7 @@ import type {
   GiftTicketListInfo,
   PanelGift,
 } from '@/gifts/panelRules';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 /** The gift panel's state, its wiring and the room as the panel sees it. */
 

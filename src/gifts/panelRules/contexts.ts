@@ -4,7 +4,7 @@ import { GatewayService } from '@/base/gateway/GatewayService';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { NobleStore } from '@/levels';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import { shouldShowGiftInPanel } from './rules';
 import { FREE_TAB_KEY } from './tabs';

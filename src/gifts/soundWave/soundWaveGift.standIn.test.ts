@@ -5,9 +5,9 @@ import {
 } from '../../../devserver/room-server/handlers/soundWaveGift';
 import { Emitter } from '@/base/events/Emitter';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { STAND_IN_ROOM_ID } from '@/room/engine/__testing__/standInRoom';
-import { withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';
-import type { RoomSocketRawMessage } from '@/room/engine/RoomSocketService';
+import { STAND_IN_ROOM_ID } from '@/roomEngine/__testing__/standInRoom';
+import { withStandInRoomSocket } from '@/roomEngine/__testing__/standInRoomPage';
+import type { RoomSocketRawMessage } from '@/roomEngine/RoomSocketService';
 
 import { SoundWaveGiftSendServiceClass } from '.';
 

@@ -10,7 +10,7 @@ import {
 } from '@/base/navigation/webPageAllowList';
 import { LOBBY_BANNER_JUMP_TYPE, LOBBY_BANNER_PAGE_KEYWORD } from './lobbyBannerCategory';
 import type { LobbyBannerItem } from './LobbyBannerService';
-import { getRoomEntryPort } from '@/room/port';
+import { getRoomEntryPort } from '@/roomEngine/port';
 
 // Banners were the first to check addresses; their names stay for their callers.
 export type BannerWebAllowList = WebPageAllowList;

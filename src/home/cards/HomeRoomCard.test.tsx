@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setMediaBasesForTesting } from '../../base/media';
-import { RoomEnterService } from '../../room/engine/RoomEnterService';
+import { RoomEnterService } from '../../roomEngine/RoomEnterService';
 import { HomeRoomCard } from './HomeRoomCard';
 import { normalizeRoomData } from './roomCardData';
 import type { HallRoomRecord } from './types';

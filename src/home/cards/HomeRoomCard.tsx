@@ -5,7 +5,7 @@ import { Pressable, Text, View, type StyleProp, type ImageStyle } from 'react-na
 import { fixFullMediaUrl } from '@/base/media';
 import { HomeStyles, HomeTheme } from '@/base/styles';
 import { FitText } from '@/base/ui/FitText';
-import { getRoomEntryPort } from '@/room/port';
+import { getRoomEntryPort } from '@/roomEngine/port';
 import { CardIcon } from './CardIcon';
 import {
   getHomeRoomBadgeVisual,

@@ -1,7 +1,7 @@
 import { readNumber } from '@/base/format/numberText';
 import { isPresent, isRecord, isSet, stringOf } from '@/base/format/values';
-import { getRoomTypeName, KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
-import { getRoomMaskedProfileByType } from '@/room/kit/roomMaskedProfile';
+import { getRoomTypeName, KTV_SUB_TYPE, ROOM_TYPE } from '@/roomEngine/roomTypes';
+import { getRoomMaskedProfileByType } from '@/roomKit/roomMaskedProfile';
 import type { HallRoomRecord, HomeRoomCardData } from './types';
 
 /** Room labels 1 to 15, in order. */

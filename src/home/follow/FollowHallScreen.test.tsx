@@ -4,8 +4,8 @@ import { RefreshControl } from 'react-native';
 
 import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import EventBus, { Events, type EventName } from '../../base/events/EventBus';
-import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistoryService';
-import { RoomEnterService } from '../../room/engine/RoomEnterService';
+import { RoomVisitHistoryService } from '../../roomEngine/enter/RoomVisitHistoryService';
+import { RoomEnterService } from '../../roomEngine/RoomEnterService';
 import { FollowHallScreen } from './FollowHallScreen';
 import { installRoomModes } from '@/root/roomModes';
 import { buttonLabels as labels, mountHall } from '../__testing__/hallMount';

@@ -14,7 +14,7 @@ import { fixFullMediaUrl } from '@/base/media';
 import { Colors, FollowStyles, LobbyStyles, LobbyTheme, Spacing } from '@/base/styles';
 import { getLobbyTone } from '@/base/styles/lobby';
 import type { MainSocketSender } from '@/net/mainSocketSender';
-import { getRoomEntryPort } from '@/room/port';
+import { getRoomEntryPort } from '@/roomEngine/port';
 import { HALL_LIST_WINDOWING } from '@/home/halls/HotHallScreen';
 import type { HallListDeps } from '@/home/halls/HallRoomListController';
 import { useHallRoomList } from '@/home/halls/useHallRoomList';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import EventBus, { Events } from '@/base/events/EventBus';
-import { getRoomEntryPort, type RoomEntryPort } from '@/room/port';
+import { getRoomEntryPort, type RoomEntryPort } from '@/roomEngine/port';
 import { dedupeRoomsByRoomId } from '@/home/cards/roomCardData';
 import { HALL_PULL_INTERVAL_MS } from '@/home/halls/HallRoomListController';
 import { normalizeHistoryItem, type FollowRowItem } from './followTabs';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '../../base/events/EventBus';
 import { GlobalStore } from '../../base/stores/GlobalStore';
-import { RoomVisitHistoryService } from '../../room/engine/enter/RoomVisitHistoryService';
+import { RoomVisitHistoryService } from '../../roomEngine/enter/RoomVisitHistoryService';
 import { holdHallSwipe } from '@/home/banners';
 import { TabView } from 'react-native-tab-view';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import EventBus, { Events, type EventName } from '../../base/events/EventBus';
-import { RoomEnterService } from '../../room/engine/RoomEnterService';
+import { RoomEnterService } from '../../roomEngine/RoomEnterService';
 import { LobbyBannerService } from '../banners';
 import { RoomProtocolAgreementService } from '@/base/hostRules/RoomProtocolAgreementService';
 import { GameHallScreen } from './GameHallScreen';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { readNumber } from '@/base/format/numberText';
 import { LobbyStyles, LobbyTheme } from '@/base/styles';
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
 import { LOBBY_BANNER_CATEGORY, LobbyBanner } from '@/home/banners';
 import { HomeIcon } from '@/base/icons/HomeIcon';
 import { createBlockBattleRoomAfterProtocolConfirm } from './createRooms';

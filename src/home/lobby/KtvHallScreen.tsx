@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { LobbyStyles, LobbyTheme } from '@/base/styles';
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
 import { LOBBY_BANNER_CATEGORY, LobbyBanner, LobbyBannerService } from '@/home/banners';
 import { HomeIcon } from '@/base/icons/HomeIcon';
 import { MORE_ASSETS } from '@/base/ui/moreAssets';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LobbyTheme } from '../../base/styles';
-import { RoomEnterService } from '../../room/engine/RoomEnterService';
+import { RoomEnterService } from '../../roomEngine/RoomEnterService';
 import type { HomeRoomCardData } from '../cards/types';
 import { LobbyRoomCard, type LobbyRoomCardVariant } from './LobbyRoomCard';
 import { installRoomModes } from '@/root/roomModes';

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { isPresent, isSet, textOf } from '@/base/format/values';
 import { HomeTheme, LobbyStyles, LobbyTheme, type LobbyTone } from '@/base/styles';
 import { getLobbyTone } from '@/base/styles/lobby';
-import { getRoomEntryPort } from '@/room/port';
+import { getRoomEntryPort } from '@/roomEngine/port';
 import { CardIcon } from '@/home/cards/CardIcon';
 import { RoomCardBadge, RoomCardImage, RoomTypeLabel } from '@/home/cards/HomeRoomCard';
 import type { HomeRoomCardData } from '@/home/cards/types';

@@ -1,5 +1,5 @@
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
-import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS, type RoomEntryPort } from '@/room/port';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
+import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS, type RoomEntryPort } from '@/roomEngine/port';
 import {
   RoomProtocolAgreementService,
   showRoomProtocolAgreementInMainTab,

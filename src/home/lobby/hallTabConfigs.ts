@@ -1,5 +1,5 @@
 import { Events } from '@/base/events/EventBus';
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 import { KARAOKE_FALLBACKS, SOCIAL_FALLBACKS } from './lobbyRecords';
 import { offsetOrEnd, type Cursor, type HallTabConfig } from './lobbySources';
 

@@ -3,7 +3,7 @@ import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, isRecord } from '@/base/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
-import { GAME_MERGE_ORDER, GAME_ROOM_KEYS } from '@/room/engine/roomTypes';
+import { GAME_MERGE_ORDER, GAME_ROOM_KEYS } from '@/roomEngine/roomTypes';
 import type { HomeRoomCardData } from '@/home/cards/types';
 import type { HallListSource, HallPage } from '@/home/halls/HallRoomListController';
 import {

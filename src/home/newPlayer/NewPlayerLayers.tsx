@@ -12,8 +12,8 @@ import { showToast } from '@/base/toast';
 import { createKtvRoomWithAutoSeat } from '@/home/lobby/createRooms';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getMainSocketSender } from '@/net/mainSocketSender';
-import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
-import { getRoomEntryPort } from '@/room/port';
+import { KTV_SUB_TYPE, ROOM_TYPE } from '@/roomEngine/roomTypes';
+import { getRoomEntryPort } from '@/roomEngine/port';
 
 import { interestArea, interestCanvas, redBagSizes, type InterestArea } from './newPlayerLayout';
 

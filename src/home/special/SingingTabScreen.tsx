@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/base/styles';
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
 import { HomeIcon } from '@/base/icons/HomeIcon';
 import { createKtvRoomWithAutoSeat } from '@/home/lobby/createRooms';
 import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';

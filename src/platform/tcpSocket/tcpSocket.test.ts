@@ -7,16 +7,16 @@ import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import { Emitter } from '../../base/events/Emitter';
 import { Events } from '../../base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '../../net/messageTypes/roomSocketMessageTypes';
-import { roomEnterBody, roomLoginBody } from '../../room/engine/__testing__/standInRoom';
+import { roomEnterBody, roomLoginBody } from '../../roomEngine/__testing__/standInRoom';
 import {
   RoomSocketServiceClass,
   type RoomSocketRawMessage,
-} from '../../room/engine/RoomSocketService';
+} from '../../roomEngine/RoomSocketService';
 import { createBridgeTcpConnections, type BridgeSocketConstructor } from './index.web';
 import { createTcpConnection as createNodeTcpConnection } from './node';
 import type { CreateTcpConnection, TcpConnectionEvents } from './types';
 
-jest.mock('../../room/engine/dispatch/RoomSocketMessageDispatcher', () => ({}));
+jest.mock('../../roomEngine/dispatch/RoomSocketMessageDispatcher', () => ({}));
 
 let s: StandIn;
 standInPerSuite((started) => (s = started), { port: 0 });

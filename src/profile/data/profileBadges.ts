@@ -1,7 +1,7 @@
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
-import { hasNobleLevelBadge } from '@/room/kit/badges';
+import { hasNobleLevelBadge } from '@/roomKit/badges';
 import { isIdVerified, isSecurityVerified } from '@/wallet';
 
 import { getBaseInfoOptionLabel } from './baseInfoOptions';

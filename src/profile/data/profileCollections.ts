@@ -3,7 +3,7 @@ import { asRecord, finiteOrNull, isRecord, trimmedTextOf } from '@/base/format/v
 import { fixFullMediaUrl } from '@/base/media';
 import { normalizeCarLicense, type CarLicensePlate } from '@/activities';
 import { getGiftImg, getGiftName } from '@/gifts';
-import { getJiaoYouDateRelationName, PAI_MAI_AUCTION_TITLES } from '@/room/kit';
+import { getJiaoYouDateRelationName, PAI_MAI_AUCTION_TITLES } from '@/roomKit';
 import { PropConfigService, type PropItem } from '@/base/props/PropConfigService';
 
 import type {

@@ -1,6 +1,6 @@
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { INVALID_ACCOUNT_AVATAR } from '@/base/media/mediaUrl';
-import { ROOM_TYPE, ROOM_TYPE_NAME_MAP } from '@/room/engine/roomTypes';
+import { ROOM_TYPE, ROOM_TYPE_NAME_MAP } from '@/roomEngine/roomTypes';
 
 /** One application, as the server sends it in `players` and as the cache keeps it. */
 export interface FollowApplication extends DataRecord {

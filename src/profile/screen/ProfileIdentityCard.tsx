@@ -12,7 +12,7 @@ import {
   NobleLevelBadge,
   USER_LEVEL_BADGE_TYPE,
   WealthCharmLevelBadge,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import type { ProfilePageModel } from './profileModel';
 import { ProfileGradients, ProfileLayout, ProfileStyles, ProfileTheme } from './profileTheme';

@@ -7,7 +7,7 @@ import { showToast } from '@/base/toast';
 import { createAudioRecorder, type AudioRecorder } from '@/platform/audioRecorder';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { setAppAudioRecordingModeAsync } from '@/platform/sound';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { VoiceCardService } from './VoiceCardService';
 import {

@@ -7,8 +7,8 @@ import { showToast } from '@/base/toast';
 import type { BottomSheetNavigation } from '@/base/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
-import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
-import { getRoomPort } from '@/room/port';
+import { RoomSheetFrame, RoomSheetTitleBar } from '@/roomKit';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { manageSheetStyles, useManageSheetLayout } from './manageSheetLayout';
 import {

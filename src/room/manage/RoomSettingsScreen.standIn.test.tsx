@@ -5,13 +5,13 @@ import { symbolTexts } from '@/base/__testing__/symbolText';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { withStandInScreenRoom } from '@/room/engine/__testing__/standInScreenRoom';
-import { STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
+import { withStandInScreenRoom } from '@/roomEngine/__testing__/standInScreenRoom';
+import { STAND_IN_USER } from '@/roomEngine/__testing__/standInRoom';
 import {
   registerStandInRoomPorts,
   unregisterStandInRoomPorts,
-} from '@/room/engine/__testing__/standInPorts';
-import { getRoomPort, registerRoomPort, type RoomPort } from '@/room/port';
+} from '@/roomEngine/__testing__/standInPorts';
+import { getRoomPort, registerRoomPort, type RoomPort } from '@/roomEngine/port';
 
 import { RoomModeSelectScreen } from './RoomModeSelectScreen';
 import { RoomSettingsScreen } from './RoomSettingsScreen';

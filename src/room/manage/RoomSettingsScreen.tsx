@@ -7,8 +7,8 @@ import { showToast } from '@/base/toast';
 import { TapButton } from '@/base/ui/TapButton';
 import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/base/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { RoomSheetFrame, RoomSheetTitleBar } from '@/roomKit';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 
 import { manageSheetStyles, useManageSheetLayout } from './manageSheetLayout';
 import {

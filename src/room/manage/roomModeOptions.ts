@@ -1,10 +1,10 @@
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 import { isRecord } from '@/base/format/values';
 import {
   checkCanUseAdvancedRoomType,
   checkIsAdvancedRoomType,
   ROOM_TYPE,
-} from '@/room/engine/roomTypes';
+} from '@/roomEngine/roomTypes';
 
 export interface RoomModeOption {
   text: string;

@@ -1,5 +1,5 @@
 import { isRecord, textOf } from '@/base/format/values';
-import { getRoomTypeName } from '@/room/engine/roomTypes';
+import { getRoomTypeName } from '@/roomEngine/roomTypes';
 
 export const ROOM_NAME_LIMIT = 15;
 const MISSING = '--';

@@ -1,5 +1,5 @@
 import { Events } from '@/base/events/EventBus';
-import { useRedrawOn } from '@/room/kit';
+import { useRedrawOn } from '@/roomKit';
 
 const ROOM_INFO_EVENTS = [Events.ROOM_INFO_UPDATED];
 

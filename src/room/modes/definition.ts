@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { RoomHandlerTable } from '@/room/engine/dispatch/roomHandlerRegistry';
-import type { RoomModeEntry } from '@/room/engine/modes/roomModeRegistry';
+import type { RoomHandlerTable } from '@/roomEngine/dispatch/roomHandlerRegistry';
+import type { RoomModeEntry } from '@/roomEngine/modes/roomModeRegistry';
 import type { GlobalModeLayer } from '@/effects';
-import type { RoomOverlayScreens } from '@/room/kit';
+import type { RoomOverlayScreens } from '@/roomKit';
 
 /**
  * Everything a room mode brings, in its folder's `index.ts`: the engine's part (game type,

@@ -3,7 +3,7 @@ import type { DataRecord } from '@/base/format/values';
 import { GatewayService } from '@/base/gateway/GatewayService';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import type { RoomSocketMessageId } from '@/net/messageTypes/roomSocketMessageTypes';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 
 import type { InviteRoom } from './online/inviteRules';
 

@@ -3,10 +3,10 @@ import { waitFor } from '@testing-library/react-native';
 import { enterDemoRoom, type Client } from '../../../devserver/room-server/testClient';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { createStoringRoomSocket, STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
-import { withStandInRoomSocket } from '@/room/engine/__testing__/standInRoomPage';
-import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { createStoringRoomSocket, STAND_IN_USER } from '@/roomEngine/__testing__/standInRoom';
+import { withStandInRoomSocket } from '@/roomEngine/__testing__/standInRoomPage';
+import { RoomSocketMessageDispatcherClass } from '@/roomEngine/dispatch/RoomSocketMessageDispatcher';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 
 // 周末嗨歌派对 belongs to 深夜电台; the app's user holds no role there and no noble level.
 const ROOM_ID = 880001;

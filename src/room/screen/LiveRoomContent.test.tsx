@@ -10,16 +10,16 @@ import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { DefaultRoomModeService, type RoomModeService } from '@/room/engine/logic/RoomModeService';
+import { DefaultRoomModeService, type RoomModeService } from '@/roomEngine/logic/RoomModeService';
 import {
   setRoomModeServicesForTesting,
   type RoomModeTestDouble,
-} from '@/room/engine/modes/roomModeRegistry';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
+} from '@/roomEngine/modes/roomModeRegistry';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomLogicService } from '@/roomEngine/RoomLogicService';
+import { RoomSocketService } from '@/roomEngine/RoomSocketService';
 import { RoomBackgroundLayer } from './background';
-import { UNAVAILABLE_GAME_AREA_TEXT, GenericSeatGameArea } from '@/room/kit';
+import { UNAVAILABLE_GAME_AREA_TEXT, GenericSeatGameArea } from '@/roomKit';
 import { RoomMovableLayer, RoomPendantGiftLayer } from './neighbours';
 import { RoomChatPanel } from './chat';
 import { RoomHeader } from './header';

@@ -19,7 +19,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
 import { PageStatusBar } from '@/base/statusBars';
 import { RoomMainTheme, Spacing } from '@/base/styles';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import { RoomActionMenuLayer, type RoomActionMenuHandle } from './actionMenu';
 import { RoomBackgroundLayer } from './background';
 import { RoomChatPanel } from './chat';
@@ -49,7 +49,7 @@ import {
   getRoomModeFlags,
   getRoomShellSignature,
 } from './roomShell';
-import { SeatActionMenuProvider } from '@/room/kit';
+import { SeatActionMenuProvider } from '@/roomKit';
 import { RaoKouLingOverlayHost } from '@/room/panels';
 import {
   exitPrivateRoom,

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { RootStackParamList } from '@/base/navigation/routeNames';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import { LiveRoomContent } from './LiveRoomContent';
 
 export type LiveRoomScreenProps = NativeStackScreenProps<RootStackParamList, 'LiveRoom'>;

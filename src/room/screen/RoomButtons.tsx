@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { RoomMainTheme, Spacing, Typography } from '@/base/styles';
 import { RoomChatListButton } from '@/room/panels/chatList';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 import { RechargeService } from '@/wallet';
 import { RoomChatComposerTrigger, type RoomChatComposerHandle } from './composer';
 import { openRoomOverlay } from './liveRoomActions';

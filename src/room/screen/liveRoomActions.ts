@@ -2,7 +2,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { showToast } from '@/base/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import type { RoomActionMenuHandle } from './actionMenu';
 import { isRoomOverlayName } from './overlays';
 

@@ -1,11 +1,11 @@
 import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 import {
   setRoomModeServicesForTesting,
   type RoomModeTestDouble,
-} from '@/room/engine/modes/roomModeRegistry';
-import { DefaultRoomModeService, type RoomModeService } from '@/room/engine/logic/RoomModeService';
+} from '@/roomEngine/modes/roomModeRegistry';
+import { DefaultRoomModeService, type RoomModeService } from '@/roomEngine/logic/RoomModeService';
 import {
   checkRoomBackgroundReady,
   getRoomBackgroundKey,

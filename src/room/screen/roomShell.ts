@@ -1,8 +1,8 @@
 import { finiteOr, isRecord, stringOf } from '@/base/format/values';
 import { GatewayService } from '@/base/gateway/GatewayService';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { keyFlag, renderKeyOf } from '@/room/kit';
-import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
+import { keyFlag, renderKeyOf } from '@/roomKit';
+import { KTV_SUB_TYPE, ROOM_TYPE } from '@/roomEngine/roomTypes';
 
 // The blank text reads as type 0, as the room's types always have.
 const numberOr0 = (value: unknown): number => finiteOr(value, 0, { blankIsZero: true });

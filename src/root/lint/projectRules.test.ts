@@ -27,7 +27,7 @@ describe('layer order: imports point down; type-only imports and deferred loads 
     valid: [
       allowed('net/envelope.ts', "import { x } from '@/base/format/values';"),
       allowed('net/envelope.ts', "import { y } from './signing';"),
-      allowed('gifts/net.ts', "import { getRoomPort } from '@/room/port';"),
+      allowed('gifts/net.ts', "import { getRoomPort } from '@/roomEngine/port';"),
       allowed('root/App.tsx', "import { a } from '@/gifts/net';"),
       allowed('base/stores/x.ts', "import type { T } from '@/chat/im';"),
       allowed('base/stores/x.ts', "export type { T } from '@/net/types';"),
@@ -36,9 +36,9 @@ describe('layer order: imports point down; type-only imports and deferred loads 
     invalid: [
       refused('platform/sound/index.ts', "import { devWarn } from '@/base/config/devConsole';"),
       refused('base/stores/x.ts', "import { T } from '../../chat/T';"),
-      refused('net/x.ts', "export { R } from '@/room/engine/R';"),
-      refused('room/engine/x.ts', "const g = require('../../gifts/G');"),
-      refused('room/engine/x.ts', "void import('@/room/modes/ktv');"),
+      refused('net/x.ts', "export { R } from '@/roomEngine/R';"),
+      refused('roomEngine/x.ts', "const g = require('../gifts/G');"),
+      refused('roomEngine/x.ts', "void import('@/room/modes/ktv');"),
       refused('gifts/x.ts', "import { R } from '@/root/roomModes';"),
     ],
   });
@@ -108,36 +108,36 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
 describe('screens: the room through its ports and slices, never an engine service', () => {
   tester.run('screens-off-engine-services', rules['screens-off-engine-services'], {
     valid: [
-      allowed('room/panels/notice/N.tsx', "import { getLiveRoomPort } from '@/room/port';"),
+      allowed('room/panels/notice/N.tsx', "import { getLiveRoomPort } from '@/roomEngine/port';"),
       allowed(
         'room/screen/chat/rules.ts',
-        "import { ROOM_TYPE } from '@/room/engine/roomTypes';\nimport { RoomChatSlice } from '@/room/engine/slices';\nimport { userIdText } from '@/room/engine/state/roomRecords';",
+        "import { ROOM_TYPE } from '@/roomEngine/roomTypes';\nimport { RoomChatSlice } from '@/roomEngine/slices';\nimport { userIdText } from '@/roomEngine/state/roomRecords';",
       ),
       allowed(
         'room/screen/seats/S.tsx',
-        "import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';",
+        "import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';",
       ),
       // Services and the composition root may use the engine.
-      allowed('room/modes/ktv/K.ts', "import { R } from '@/room/engine/RoomDataService';"),
-      allowed('root/roomModes.ts', "import { s } from '@/room/engine/roomEngine';"),
-      allowed('room/engine/x.ts', "import { R } from './RoomDataService';"),
+      allowed('room/modes/ktv/K.ts', "import { R } from '@/roomEngine/RoomDataService';"),
+      allowed('root/roomModes.ts', "import { s } from '@/roomEngine/roomEngine';"),
+      allowed('roomEngine/x.ts', "import { R } from './RoomDataService';"),
     ],
     invalid: [
       refused(
         'room/panels/micQueue/deps.ts',
-        "import { RoomLogicService } from '@/room/engine/RoomLogicService';",
+        "import { RoomLogicService } from '@/roomEngine/RoomLogicService';",
       ),
       refused(
         'effects/global/Layer.tsx',
-        "import { RoomEnterService } from '../../room/engine/RoomEnterService';",
+        "import { RoomEnterService } from '../../roomEngine/RoomEnterService';",
       ),
       refused(
         'home/components/Card.ts',
-        "export { PrivateRoomVisitService } from '@/room/engine/enter/RoomVisitHistoryService';",
+        "export { PrivateRoomVisitService } from '@/roomEngine/enter/RoomVisitHistoryService';",
       ),
       refused(
         'room/screen/overlays/o.ts',
-        "import { DEFAULT_LIVE_ROOM_BG } from '@/room/engine/logic/RoomModeService';",
+        "import { DEFAULT_LIVE_ROOM_BG } from '@/roomEngine/logic/RoomModeService';",
       ),
     ],
   });
@@ -148,10 +148,10 @@ describe('subsystem doors: across subsystem folders only the index or the room k
     valid: [
       allowed('gifts/G.ts', "import { x } from '@/room/modes/ktv';"),
       allowed('gifts/G.ts', "import { x } from '@/levels/index';"),
-      allowed('room/modes/ktv/a/K.tsx', "import { Seat } from '@/room/kit/seats/S';"),
+      allowed('room/modes/ktv/a/K.tsx', "import { Seat } from '@/roomKit/seats/S';"),
       // Inside one subsystem, and the layers below, which are no subsystems.
       allowed('room/modes/ktv/a/K.ts', "import { y } from '../b/Y';"),
-      allowed('chat/C.ts', "import { R } from '@/room/engine/R';"),
+      allowed('chat/C.ts', "import { R } from '@/roomEngine/R';"),
       allowed('chat/C.ts', "import { v } from '@/base/format/values';"),
       // The root takes a subsystem's screens from its screens door.
       allowed('root/laterScreens.ts', "export * from '@/room/modes/ktv/screens';"),
@@ -184,8 +184,8 @@ describe('imports that leave the folder use "@/"', () => {
       },
       {
         filename: at('room/modes/ktv/K.ts'),
-        code: "export * from '../../kit';",
-        output: "export * from '@/room/kit';",
+        code: "export * from '../../../roomKit';",
+        output: "export * from '@/roomKit';",
         errors: 1,
       },
     ],
@@ -199,12 +199,12 @@ describe('subsystem order: a folder imports only those below it, type-only impor
   tester.run('subsystem-order', rules['subsystem-order'], {
     valid: [
       allowed('gifts/G.ts', "import { WalletStore } from '@/wallet';"),
-      allowed('room/kit/seats/S.tsx', "import type { R } from '@/room/port';"),
+      allowed('roomKit/seats/S.tsx', "import type { R } from '@/roomEngine/port';"),
       // The engine and its port are one layer.
-      allowed('room/port/P.ts', "import { e } from '@/room/engine/roomEngine';"),
+      allowed('roomEngine/port/P.ts', "import { e } from '@/roomEngine/roomEngine';"),
       allowed('chat/screen/C.tsx', "import { m } from '../im/m';"),
       allowed('root/App.tsx', "const S = lazy(() => import('@/room/modes/ktv'));"),
-      allowed('room/kit/pictures/P.tsx', "const p = require('../../../../assets/a.webp');"),
+      allowed('roomKit/pictures/P.tsx', "const p = require('../../../../assets/a.webp');"),
       inRepo(
         'devserver/room-server/handlers/h.ts',
         "import { l } from '../../shared/walletLedger';",
@@ -212,8 +212,8 @@ describe('subsystem order: a folder imports only those below it, type-only impor
       inRepo('devserver/index.ts', "import { H } from './http/server';"),
     ],
     invalid: [
-      refused('net/x.ts', "import type { Seat } from '@/room/kit/seats/Seat';"),
-      refused('room/engine/x.ts', "export { G } from '@/gifts';"),
+      refused('net/x.ts', "import type { Seat } from '@/roomKit/seats/Seat';"),
+      refused('roomEngine/x.ts', "export { G } from '@/gifts';"),
       refused('account/x.ts', "import { D } from '../dynamics/D';"),
       refused('platform/sound/x.ts', "type A = import('@/base/config/env').Env;"),
       refused('gifts/x.ts', "void import('@/root/laterScreens');"),

@@ -4,7 +4,7 @@ import { WalletStore } from '@/wallet/WalletStore';
 import { ElementDuelLobbyServiceClass } from '@/room/modes/games/ElementDuelLobbyService';
 
 import type { WsMessageKey } from '@/net/messageTypes';
-import { registerRoomPort } from '@/room/port';
+import { registerRoomPort } from '@/roomEngine/port';
 import { createElementDuelHandlers } from '@/room/modes/games/net';
 import { handlePointsShopAddressChanged } from '@/shop/net';
 

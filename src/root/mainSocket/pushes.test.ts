@@ -13,7 +13,7 @@ import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
 import { setMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { registerRoomPort } from '@/room/port';
+import { registerRoomPort } from '@/roomEngine/port';
 import type { IncomingBody } from '@/net/dispatch/types';
 import { installFakeRoomPort } from './__testing__/fakeRoomPort';
 import { mainFrame, rootDispatcher, rootHandlers } from './__testing__/rootHandlers';

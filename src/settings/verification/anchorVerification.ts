@@ -4,8 +4,8 @@ import { isMediaBlocked, isMediaInReview } from '@/base/media';
 import { navigate } from '@/base/navigation/navigation';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
-import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/room/port';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
+import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/roomEngine/port';
 import { waitForAnswer } from './answerWait';
 import { startAnchorVerification } from '@/wallet';
 

@@ -26,7 +26,7 @@ import { WalletStore } from '@/wallet/WalletStore';
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { GatewayService } from '@/base/gateway';
 import { storePurchase } from '@/platform/storePurchase';
-import { getGlobalTaskRunner } from '@/room/port';
+import { getGlobalTaskRunner } from '@/roomEngine/port';
 
 import { IosIapOrderService } from './IosIapOrderService';
 import { useStorePurchaseOrder, type StorePurchaseDeps } from './useStorePurchaseOrder';

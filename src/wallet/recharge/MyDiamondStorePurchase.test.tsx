@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemoryStorePurchase } from '@/platform/storePurchase/memory';
-import type { GlobalTaskRunner } from '@/room/port';
+import type { GlobalTaskRunner } from '@/roomEngine/port';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
 import { IAP_ORDER_KEY } from './iapOrderStore';
 import { IosIapOrderServiceClass } from './IosIapOrderService';

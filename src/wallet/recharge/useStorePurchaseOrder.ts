@@ -6,7 +6,7 @@ import type {
   StorePurchaseConnection,
   StorePurchaseRecord,
 } from '@/platform/storePurchase';
-import type { GlobalTaskRunner } from '@/room/port';
+import type { GlobalTaskRunner } from '@/roomEngine/port';
 
 import type { IosIapOrderServiceClass } from './IosIapOrderService';
 

@@ -11,7 +11,7 @@ import { BenefitsTheme } from '@/base/styles/benefits';
 import { REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { pressAlert } from '@/room/kit/__testing__/pressAlert';
+import { pressAlert } from '@/roomKit/__testing__/pressAlert';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { benefitsSuite, type BenefitsDemoUser } from './__testing__/benefitsSession';
 import { BenefitsTabScreen } from './BenefitsTabScreen';

@@ -2,7 +2,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { navigate } from '@/base/navigation/navigation';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { registerRoomEntryPort, type RoomEntryPort } from '@/room/port';
+import { registerRoomEntryPort, type RoomEntryPort } from '@/roomEngine/port';
 import { BENEFITS_TASK_CONFIG } from './catalogue';
 import { BenefitsTaskActionService as service } from './BenefitsTaskActionService';
 

@@ -8,8 +8,8 @@ import {
   runAfterDailyConfirm,
   showRoomProtocolAgreementInMainTab,
 } from '@/base/hostRules/RoomProtocolAgreementService';
-import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
-import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/room/port';
+import { KTV_SUB_TYPE, ROOM_TYPE } from '@/roomEngine/roomTypes';
+import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/roomEngine/port';
 import { openPointsShop } from '@/shop';
 import { ownClub } from './ownClub';
 

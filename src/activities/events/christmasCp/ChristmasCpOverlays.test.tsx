@@ -7,7 +7,7 @@ import EventBus, { Events, type EventName } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { EntranceEffectPlaybackService } from '@/gifts';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 import { pressInAlert } from '@/settings/__testing__/alertButtons';
 
 import { ChristmasCPOverlayScreen } from './ChristmasCPOverlayScreen';

@@ -9,7 +9,7 @@ import {
   type MainSocketRequests,
 } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getRoomPort } from '@/room/port/roomPort';
+import { getRoomPort } from '@/roomEngine/port/roomPort';
 
 /** Told when a request ended without its answer event: the limit, a lost connection, a logout. */
 export type CpRequestLost = (error: MainSocketRequestError) => void;

@@ -7,7 +7,7 @@ import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 import type { KeyValueStore } from '@/platform/keyValueStore';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { DaraRadaMysteryOverlayScreen } from './DaraRadaMysteryOverlayScreen';
 import { mysteryLayout } from './mysteryLayout';

@@ -24,7 +24,7 @@ import { QUIET_TEXTS, mainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 import type { KeyValueStore } from '@/platform/keyValueStore';
-import { SheetLayers } from '@/room/kit';
+import { SheetLayers } from '@/roomKit';
 
 import { DaraRadaMysteryAwardPanel } from './DaraRadaMysteryAwardPanel';
 import { DaraRadaMysteryProgressPanel } from './DaraRadaMysteryProgressPanel';

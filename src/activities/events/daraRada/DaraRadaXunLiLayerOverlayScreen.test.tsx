@@ -6,7 +6,7 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { DaraRadaXunLiLayerOverlayScreen } from './DaraRadaXunLiLayerOverlayScreen';
 import { formatLayerRemaining, getFirstPrize } from './xunLiLayerTexts';

@@ -22,7 +22,7 @@ import { useBottomSheetTransition } from '@/base/sheets';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { SheetLayers } from '@/room/kit';
+import { SheetLayers } from '@/roomKit';
 
 import { readConcertChange, readConcertRecordPage, type ConcertChange } from './concertState';
 import { RewardIcon, useXunLiStatus } from './DaraRadaXunLiEntrance';

@@ -5,7 +5,7 @@ import { symbolTexts } from '@/base/__testing__/symbolText';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import type { HalloweenAction } from '@/base/events/payloads';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { HalloweenOverlayScreen } from './HalloweenOverlayScreen';

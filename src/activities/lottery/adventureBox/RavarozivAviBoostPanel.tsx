@@ -7,7 +7,7 @@ import { readNumber } from '@/base/format/numberText';
 import { isPresent } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { RoomLuckyBoostSlice } from '@/room/engine/slices';
+import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { useBoostGiftMotion } from '@/activities/lottery/boostGiftMotion';
 import { GiftIcon } from '@/activities/lottery/GiftIcon';

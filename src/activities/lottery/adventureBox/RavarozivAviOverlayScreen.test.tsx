@@ -6,8 +6,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Events, type EventName } from '@/base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { RoomLuckyBoostSlice } from '@/room/engine/slices';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import {
   answered,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
-import type { RoomOverlayScreenProps, RoomSheetControls } from '@/room/kit';
+import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
 
 import { HostSheet } from '@/activities/lottery/HostSheet';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';

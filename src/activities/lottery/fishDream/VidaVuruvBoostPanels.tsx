@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { FitText } from '@/base/ui/FitText';
-import { RoomLuckyBoostSlice } from '@/room/engine/slices';
+import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import {
   toCount,

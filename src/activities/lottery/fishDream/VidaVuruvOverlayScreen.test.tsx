@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Events, type EventName } from '@/base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import {
   answered,

@@ -4,7 +4,7 @@
  * ends it; the hook's animation is told to start and stop through a port, and never ends a draw.
  */
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { RoomLuckyBoostSlice } from '@/room/engine/slices';
+import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
 import { ZuvIruStore, type ZuvIruDeps } from '@/activities/lottery/zuvIru/ZuvIruStore';

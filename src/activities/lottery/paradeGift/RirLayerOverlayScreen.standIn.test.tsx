@@ -5,7 +5,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { RirLayerOverlayScreen } from './RirLayerOverlayScreen';
 

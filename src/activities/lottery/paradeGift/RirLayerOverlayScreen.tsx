@@ -22,7 +22,7 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import { OverlayHostView } from '@/activities/lottery/OverlayHostView';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { RoomLuckyBoostSlice } from '@/room/engine/slices';
+import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { getBoostGift, RideVazoBoostInfo } from './RideVazoBoostInfo';
 

@@ -11,7 +11,7 @@ import {
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { RoomLuckyBoostSlice } from '@/room/engine/slices';
+import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { formatCount, getGiftDisplayName, getGiftImageUrl } from './starTripRecords';
 import { starTripStyles as shared, StarTripTheme as theme } from './starTripStyles';

@@ -7,7 +7,7 @@ import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { PaidRequests } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { RideVazoOverlayScreen } from './RideVazoOverlayScreen';
 import { LOTTERY_RESULT_HOLD_DURATION } from './starTripRing';

@@ -16,8 +16,8 @@ import { openPointsShop } from '@/base/navigation/openPointsShop';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
-import { getRoomPort } from '@/room/port/roomPort';
-import { SheetLayers } from '@/room/kit';
+import { getRoomPort } from '@/roomEngine/port/roomPort';
+import { SheetLayers } from '@/roomKit';
 
 import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';

@@ -12,7 +12,7 @@ import Animated, {
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { RoomOverlayTheme } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { RoomLuckyBoostSlice } from '@/room/engine/slices';
+import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';

@@ -10,7 +10,7 @@ import { lotteryState } from '../../../../devserver/main-server/handlers/lottery
 import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { ZuvIruOverlayScreen } from './ZuvIruOverlayScreen';
 

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { answered, scriptedLuckyWheel } from '@/activities/lottery/__testing__/scriptedLuckyWheel';
 import { ZuvIruOverlayScreen } from './ZuvIruOverlayScreen';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme } from '@/base/styles';
-import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/room/kit';
+import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/roomKit';
 
 import { ChestIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
 import { OverlayHostView } from '@/activities/lottery/OverlayHostView';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import type { RoomOverlayScreenProps, RoomSheetControls } from '@/room/kit';
+import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
 
 import { HostSheet } from '@/activities/lottery/HostSheet';
 

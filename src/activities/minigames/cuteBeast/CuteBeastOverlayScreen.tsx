@@ -17,7 +17,7 @@ import { getGiftName } from '@/gifts';
 import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { paidRequests } from '@/net/PaidRequests';
 import { showAlert } from '@/platform/alert';
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import { CUTE_BEAST_PICTURES } from './cuteBeastPictures';
 import {

@@ -11,7 +11,7 @@ import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { AlchemyFurnaceService } from '@/gifts';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { AlchemyFurnaceOverlayScreen } from './AlchemyFurnaceOverlayScreen';
 

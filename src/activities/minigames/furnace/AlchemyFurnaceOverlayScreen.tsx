@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { LuckyWheelGiftService } from '@/activities/lottery/LuckyWheelGiftService';
 import { DustExchangePopup } from './DustExchangePopup';

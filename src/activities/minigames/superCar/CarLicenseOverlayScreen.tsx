@@ -20,7 +20,7 @@ import { FitText } from '@/base/ui/FitText';
 import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
-import { RoomSheetFrame, RoomSheetTitleBar, type RoomOverlayScreenProps } from '@/room/kit';
+import { RoomSheetFrame, RoomSheetTitleBar, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { getCarLicenseDisplayText, getCarLicenseImage, type CarLicensePlate } from './carLicense';
 import {

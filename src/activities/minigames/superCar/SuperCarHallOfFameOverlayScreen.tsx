@@ -20,7 +20,7 @@ import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
 import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { RoomSheetFrame, RoomSheetTitleBar, type RoomOverlayScreenProps } from '@/room/kit';
+import { RoomSheetFrame, RoomSheetTitleBar, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { appendHallPage, type HallPage, type SuperCarHallRecord } from './hallOfFameModel';
 

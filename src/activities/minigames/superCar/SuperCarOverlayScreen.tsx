@@ -30,7 +30,7 @@ import { FitText } from '@/base/ui/FitText';
 import { getSuperCarImageUrl } from '@/gifts';
 import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { SUPER_CAR_PICTURES } from './superCarPictures';
 import {

@@ -7,7 +7,7 @@ import { setProfileOpener } from '@/base/ports/profileOpener';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { forgetSuperCar } from '../../../../devserver/main-server/handlers/superCar';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 import { CarLicenseOverlayScreen } from './CarLicenseOverlayScreen';

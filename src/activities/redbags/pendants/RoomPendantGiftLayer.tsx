@@ -11,8 +11,8 @@ import {
   RoomEffectSettingsService,
 } from '@/effects';
 import { files } from '@/platform/files';
-import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
-import { getRoomPort } from '@/room/port';
+import { RoomSpecialGiftsSlice } from '@/roomEngine/slices';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { buildRoomPendants, type PendantDeps } from './pendantBuild';
 import {

@@ -5,7 +5,7 @@ import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { registerRoomPort, type RoomPort } from '@/room/port';
+import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 
 import { formatRecordTime, RoomRedBagRecordScreen } from './RoomRedBagRecordScreen';
 

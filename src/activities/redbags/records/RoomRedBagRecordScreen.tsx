@@ -19,7 +19,7 @@ import { showToast } from '@/base/toast';
 import { BackHeader } from '@/base/ui/BackHeader';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { headOf, RedBagAvatar } from '@/activities/redbags/room/redBagPieces';
 import { RoomRedBagOpenLayerContent } from '@/activities/redbags/room/RoomRedBagOpenLayerContent';

@@ -6,7 +6,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { GiftListStore } from '@/gifts';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { registerRoomPort, type RoomPort } from '@/room/port';
+import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 import { RechargeService, WalletStore } from '@/wallet';
 
 import { checkRedPack, type RedPackChoice } from './redPackRules';

@@ -12,8 +12,8 @@ import { showToast } from '@/base/toast';
 import { BackHeader } from '@/base/ui/BackHeader';
 import { GiftListStore } from '@/gifts';
 import { showAlert } from '@/platform/alert';
-import { isRoomCreator, isRoomManager } from '@/room/engine/state/roomRoles';
-import { getRoomPort } from '@/room/port';
+import { isRoomCreator, isRoomManager } from '@/roomEngine/state/roomRoles';
+import { getRoomPort } from '@/roomEngine/port';
 import { RechargeService, WalletStore } from '@/wallet';
 
 import {

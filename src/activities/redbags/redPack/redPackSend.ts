@@ -8,7 +8,7 @@ import {
 } from '@/net/MainSocketRequests';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
-import { getRoomPort, type RoomPort } from '@/room/port';
+import { getRoomPort, type RoomPort } from '@/roomEngine/port';
 
 /** One red pack at a time: the diamonds it takes are the user's. */
 export const RED_PACK_PAID_MOVE = 'redbags.redPack';

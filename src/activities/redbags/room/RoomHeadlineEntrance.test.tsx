@@ -5,8 +5,8 @@ import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { RoomHeadlineSlice } from '@/room/engine/slices';
-import { registerRoomPort, type RoomPort } from '@/room/port';
+import { RoomHeadlineSlice } from '@/roomEngine/slices';
+import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 import { RechargeService, WalletStore } from '@/wallet';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 

@@ -27,8 +27,8 @@ import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
 import { FitText } from '@/base/ui/FitText';
 import { showAlert } from '@/platform/alert';
-import { RoomHeadlineSlice } from '@/room/engine/slices';
-import { getRoomPort } from '@/room/port';
+import { RoomHeadlineSlice } from '@/roomEngine/slices';
+import { getRoomPort } from '@/roomEngine/port';
 import { RechargeService, WalletStore } from '@/wallet';
 
 import {

@@ -5,8 +5,8 @@ import { recordEvents } from '@/base/__testing__/toastRecorder';
 import { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { LuckyWheelGiftService } from '@/activities/lottery/LuckyWheelGiftService';
-import { RoomHeadlineSlice, RoomRedBagSlice } from '@/room/engine/slices';
-import { registerRoomPort, type RoomPort } from '@/room/port';
+import { RoomHeadlineSlice, RoomRedBagSlice } from '@/roomEngine/slices';
+import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 
 import RoomMovableLayer, { openDaraRadaMystery, openParadeGiftLottery } from './RoomMovableLayer';
 

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { bubblePlace, dragBubble } from '@/base/__testing__/bubbleDrag';
 import { recordEvents } from '@/base/__testing__/toastRecorder';
 import { Events } from '@/base/events/EventBus';
-import { RoomRedBagSlice } from '@/room/engine/slices';
-import { registerRoomPort, type RoomPort } from '@/room/port';
+import { RoomRedBagSlice } from '@/roomEngine/slices';
+import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 
 import RoomRedBagEntrance, {
   getDefaultTranslateX,

@@ -7,10 +7,10 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { FitText } from '@/base/ui/FitText';
-import { getRoomPort } from '@/room/port';
-import { RoomRedBagSlice } from '@/room/engine/slices';
-import { formatRoomRedBagSeconds, getRoomRedBagTiming } from '@/room/engine/state/redBagTiming';
-import type { RoomRedBag } from '@/room/engine/state/roomRecords';
+import { getRoomPort } from '@/roomEngine/port';
+import { RoomRedBagSlice } from '@/roomEngine/slices';
+import { formatRoomRedBagSeconds, getRoomRedBagTiming } from '@/roomEngine/state/redBagTiming';
+import type { RoomRedBag } from '@/roomEngine/state/roomRecords';
 
 export const ENTRANCE_WIDTH = 64;
 export const ENTRANCE_HEIGHT = 72;

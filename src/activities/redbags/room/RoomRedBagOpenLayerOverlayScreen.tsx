@@ -1,4 +1,4 @@
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import { RoomRedBagOpenLayerContent } from './RoomRedBagOpenLayerContent';
 

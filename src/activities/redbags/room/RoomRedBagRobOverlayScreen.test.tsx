@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import { recordEvents, recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
-import { RoomRedBagSlice } from '@/room/engine/slices';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
+import { RoomRedBagSlice } from '@/roomEngine/slices';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { RoomRedBagRobOverlayScreen } from './RoomRedBagRobOverlayScreen';

@@ -11,10 +11,10 @@ import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { GiftListStore } from '@/gifts';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { RoomOverlayScreenProps } from '@/room/kit';
-import { RoomRedBagSlice } from '@/room/engine/slices';
-import type { RoomRedBag } from '@/room/engine/state/roomRecords';
-import { formatRoomRedBagSeconds, getRoomRedBagTiming } from '@/room/engine/state/redBagTiming';
+import type { RoomOverlayScreenProps } from '@/roomKit';
+import { RoomRedBagSlice } from '@/roomEngine/slices';
+import type { RoomRedBag } from '@/roomEngine/state/roomRecords';
+import { formatRoomRedBagSeconds, getRoomRedBagTiming } from '@/roomEngine/state/redBagTiming';
 
 import {
   conditionsUnmet,

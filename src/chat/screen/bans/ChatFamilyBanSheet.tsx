@@ -6,7 +6,7 @@ import { trimmedTextOf, refusalText } from '@/base/format/values';
 import { DEFAULT_TOAST_DURATION, showToast } from '@/base/toast';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { FamilyBanDurationPicker } from '@/room/kit';
+import { FamilyBanDurationPicker } from '@/roomKit';
 
 export const BAN_MINUTES = [10, 30, 60] as const;
 const DEFAULT_MINUTES = 10;

@@ -28,7 +28,7 @@ import {
   SmileIcon,
   type LegacyEmojiDraftState,
   type LegacyEmojiInputHandle,
-} from '@/room/kit/emoji';
+} from '@/roomKit/emoji';
 import { ChatGiftPanel, type ChatGiftPanelProps } from '@/chat/giftPanelSlot';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { firstPickedUri, ImagePickerOverlay } from '@/chat/media/imagePicker';

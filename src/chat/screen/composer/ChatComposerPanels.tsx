@@ -15,7 +15,7 @@ import Svg, { Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { Colors, Spacing } from '@/base/styles';
 import { TapButton } from '@/base/ui/TapButton';
 import { ChatIcon, type ChatIconName } from '@/chat/screen/icons/ChatIcon';
-import { LegacyEmojiCells, LegacyEmojiDeleteButton } from '@/room/kit/emoji';
+import { LegacyEmojiCells, LegacyEmojiDeleteButton } from '@/roomKit/emoji';
 
 const EMOJI_COLUMNS = 8;
 const OUT_CURVE = Easing.bezier(0.22, 1, 0.36, 1);

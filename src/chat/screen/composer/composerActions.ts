@@ -10,7 +10,7 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { showAlert, type AlertButton } from '@/platform/alert';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 import { openRecharge, WalletStore } from '@/wallet';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { defaultChatItemActions } from '@/chat/screen/render/chatItemActions';

@@ -12,8 +12,8 @@ import { showToast } from '@/base/toast';
 import { TapButton } from '@/base/ui/TapButton';
 import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { PausableWebpImage } from '@/room/kit';
-import { getRoomEntryPort } from '@/room/port';
+import { PausableWebpImage } from '@/roomKit';
+import { getRoomEntryPort } from '@/roomEngine/port';
 
 import { RELATION_OPERATION } from './BlockRequest';
 

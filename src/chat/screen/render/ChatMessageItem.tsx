@@ -16,7 +16,7 @@ import { rowBox, rowText } from '@/base/ui/rowElements';
 import { Image, type ImageLoadEventData } from 'expo-image';
 
 import { FixedPicture, fixedPicture } from '@/platform/fixedPicture';
-import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/room/kit/emoji';
+import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/roomKit/emoji';
 import { parseChatCustomMessageData } from '@/chat/custom';
 import { CONVERSATION_TYPES } from '@/chat/im';
 import type { ChatImMessage, ChatItem } from '@/chat/screen/chatMessageTypes';

@@ -9,7 +9,7 @@ import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openUserProfile } from '@/base/ports/profileOpener';
-import { getRoomEntryPort } from '@/room/port';
+import { getRoomEntryPort } from '@/roomEngine/port';
 import { isIdVerified, startIdCardVerification } from '@/wallet';
 import { getScoreShopItem } from '@/base/scoreShop/scoreShopGoods';
 

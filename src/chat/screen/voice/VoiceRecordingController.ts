@@ -7,7 +7,7 @@ import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { showToast } from '@/base/toast';
 import { createAudioRecorder, type AudioRecorder } from '@/platform/audioRecorder';
 import { setAppAudioRecordingModeAsync } from '@/platform/sound';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import {
   OSS_BUCKET_TYPE,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { SingAudioSettingsServiceClass } from '@/room/modes/singing/SingAudioSettingsService';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import {
   normalizeSliderValue,

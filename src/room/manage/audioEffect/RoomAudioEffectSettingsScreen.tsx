@@ -10,7 +10,7 @@ import {
 } from '@/room/modes/singing/SingAudioSettingsService';
 import { SingService, type SingServiceClass } from '@/room/modes/singing/SingService';
 import { ValueSlider } from '@/platform/valueSlider';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 const PANEL_HEIGHT = 500;
 const HINT = '演唱时生效';

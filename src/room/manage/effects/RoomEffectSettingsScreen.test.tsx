@@ -9,8 +9,8 @@ import {
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 
 import { ROOM_EFFECT_ROWS, RoomEffectSettingsScreen } from './RoomEffectSettingsScreen';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 const navigation = fakeOverlayNavigation();
 

@@ -11,7 +11,7 @@ import {
   type RoomEffectSettings,
   type RoomEffectSwitch,
 } from '@/effects/RoomEffectSettingsService';
-import { ROOM_SHEET_PANEL, RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { ROOM_SHEET_PANEL, RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 /** The six switches in the sheet's order, with what each blocks. */
 export const ROOM_EFFECT_ROWS: readonly { name: RoomEffectSwitch; label: string }[] = Object.freeze(

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { pressAlert } from '@/room/kit/__testing__/pressAlert';
+import { pressAlert } from '@/roomKit/__testing__/pressAlert';
 
 import { inStack, manageSuite, settleLists } from '../__testing__/manageSession';
 import { normalizeOrderUser, orderIdText } from './orderKeepers';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { registerRoomEntryPort, type RoomEntryPort } from '@/room/port';
+import { registerRoomEntryPort, type RoomEntryPort } from '@/roomEngine/port';
 
 import { inStack, manageSuite, settleLists } from '../__testing__/manageSession';
 import { MyRoomsScreen } from './MyRoomsScreen';

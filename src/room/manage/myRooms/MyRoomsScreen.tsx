@@ -21,7 +21,7 @@ import {
   RoomProtocolAgreementService,
   type RoomProtocolConfirmParams,
 } from '@/home/hostRules';
-import { getRoomEntryPort } from '@/room/port';
+import { getRoomEntryPort } from '@/roomEngine/port';
 
 import {
   canManageRoom,

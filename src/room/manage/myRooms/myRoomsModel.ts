@@ -1,7 +1,7 @@
 import type { RoomRenamed } from '@/base/events/tables/room';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { asRecord, finiteOrNull, isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { getRoomTypeName } from '@/room/engine/roomTypes';
+import { getRoomTypeName } from '@/roomEngine/roomTypes';
 
 import { normalizeTimestamp, padDatePart } from '@/room/manage/people/roomOpBlackItem';
 

@@ -2,7 +2,7 @@ import { finiteOr } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import type { BottomSheetNavigation } from '@/base/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { useRoomInfoRedraw } from '@/room/manage/useRoomInfoRedraw';
 import { OP_BLACK_LIST } from './opBlackRequests';

@@ -6,7 +6,7 @@ import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import type { BottomSheetNavigation } from '@/base/sheets';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PanelAvatar } from '@/room/panels/people';
-import { RoomSheetFrame, RoomSheetTitleBar } from '@/room/kit';
+import { RoomSheetFrame, RoomSheetTitleBar } from '@/roomKit';
 
 import { manageSheetStyles, useManageSheetLayout } from '@/room/manage/manageSheetLayout';
 import type { RoomOpBlackRow } from './roomOpBlackItem';

@@ -10,15 +10,15 @@ import { symbolTexts } from '@/base/__testing__/symbolText';
 import { settleLists } from '@/base/__testing__/settleLists';
 import { Emitter } from '@/base/events/Emitter';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { createStoringRoomSocket, enterStandInRoom } from '@/room/engine/__testing__/standInRoom';
+import { createStoringRoomSocket, enterStandInRoom } from '@/roomEngine/__testing__/standInRoom';
 import {
   registerStandInRoomPorts,
   unregisterStandInRoomPorts,
-} from '@/room/engine/__testing__/standInPorts';
-import { RoomSocketMessageDispatcherClass } from '@/room/engine/dispatch/RoomSocketMessageDispatcher';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
-import { registerRoomPort, type RoomPort } from '@/room/port';
+} from '@/roomEngine/__testing__/standInPorts';
+import { RoomSocketMessageDispatcherClass } from '@/roomEngine/dispatch/RoomSocketMessageDispatcher';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import type { RoomSocketServiceClass } from '@/roomEngine/RoomSocketService';
+import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 
 import { manageSuite } from '../__testing__/manageSession';
 import { RoomSettingsScreen } from '../RoomSettingsScreen';

@@ -8,7 +8,7 @@ import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { GiftListStore } from '@/gifts';
 import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 import {
   type RoomOverlayScreenProps,
   GiftChoiceList,
@@ -16,7 +16,7 @@ import {
   type ChoiceGift,
   RoomSheetFrame,
   useRedrawOn,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { jumpingGiftId } from '@/room/panels/micQueue';
 

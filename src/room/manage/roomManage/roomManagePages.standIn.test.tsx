@@ -7,7 +7,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { settleLists } from '@/base/__testing__/settleLists';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { pressAlert } from '@/room/kit/__testing__/pressAlert';
+import { pressAlert } from '@/roomKit/__testing__/pressAlert';
 
 import { inStack, manageSuite } from '../__testing__/manageSession';
 import { RoomManageMemberAddScreen } from '../memberAdd/RoomManageMemberAddScreen';

@@ -9,7 +9,7 @@ import { SearchIcon } from '@/home/homeTab/homeTabIcons';
 import { HomeIcon } from '@/base/icons/HomeIcon';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { OrderSongResourceService } from '@/room/modes/singing/songFiles';
-import { getRoomEntryPort } from '@/room/port';
+import { getRoomEntryPort } from '@/roomEngine/port';
 
 import {
   buildNextRoomSearchHistory,

@@ -5,10 +5,10 @@
 import { handlerContextOf } from '../../../../devserver/room-server/testClient';
 import { takeGuestSeat } from '../../../../devserver/room-server/handlers/seats';
 import { Emitter, type EmitEvent } from '@/base/events/Emitter';
-import { normalizeMessage, type RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
-import { STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
+import { normalizeMessage, type RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
+import { STAND_IN_USER } from '@/roomEngine/__testing__/standInRoom';
 import {
   pageModeEngine,
   withStandInModePages,
@@ -16,9 +16,9 @@ import {
   type StandInRoomFile,
   type StandInRoomPage,
   type StandInRoomSocketFile,
-} from '@/room/engine/__testing__/standInRoomPage';
+} from '@/roomEngine/__testing__/standInRoomPage';
 
-export { until } from '@/room/engine/__testing__/standInRoomPage';
+export { until } from '@/roomEngine/__testing__/standInRoomPage';
 
 /** The parts every mode service takes from its page: the store, the bus and the page's user. */
 const modeServiceDeps = (page: Pick<StandInRoomPage, 'store' | 'emit' | 'userId'>) => ({

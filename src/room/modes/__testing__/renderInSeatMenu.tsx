@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { SeatActionMenuProvider } from '@/room/kit';
+import { SeatActionMenuProvider } from '@/roomKit';
 
 /** Renders a mode's seats inside the seat action menu they open, as the live room does. */
 export const renderInSeatMenu = (seats: ReactElement) =>

@@ -2,10 +2,10 @@ import { Events } from '@/base/events/EventBus';
 import type { EmitEvent } from '@/base/events/Emitter';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
-import type { RoomGiftReceiver } from '@/room/engine/logic/RoomModeService';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import type { RoomGiftReceiver } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
 import {
   ModeServiceCoreClass,
   normalizeAllMicGiftReceivers,

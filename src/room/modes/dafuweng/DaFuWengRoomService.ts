@@ -1,11 +1,11 @@
 import { Events } from '@/base/events/EventBus';
 import { asRecord, isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import type { RoomChatEntry } from '@/room/engine/RoomDataService';
-import { createRoomCommonGameWarningMessage, userIdText } from '@/room/engine/state/roomRecords';
-import { getRoomPort } from '@/room/port';
+import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import type { RoomChatEntry } from '@/roomEngine/RoomDataService';
+import { createRoomCommonGameWarningMessage, userIdText } from '@/roomEngine/state/roomRecords';
+import { getRoomPort } from '@/roomEngine/port';
 import {
   dispatchModeMessage,
   dropOutOfRangeSeats,

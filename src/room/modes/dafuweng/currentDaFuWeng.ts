@@ -1,4 +1,4 @@
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
 

@@ -1,7 +1,7 @@
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isRecord, type DataRecord } from '@/base/format/values';
 import { fixWebShowMediaUrl } from '@/base/media/mediaUrl';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import { rankedPlayer, type RankedPlayer } from '@/room/modes/shared';
 
 import { DA_FU_WENG_EVENT_ID, DA_FU_WENG_TEXTS } from './daFuWengMessageTypes';

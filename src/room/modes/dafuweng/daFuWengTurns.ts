@@ -1,5 +1,5 @@
 import { asRecord, isRecord, type DataRecord } from '@/base/format/values';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import { guestIdOf } from '@/room/modes/social';
 
 import { DA_FU_WENG_EVENT_ID as EVENT } from './daFuWengMessageTypes';

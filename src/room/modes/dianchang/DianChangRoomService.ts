@@ -1,7 +1,7 @@
 import { Events } from '@/base/events/EventBus';
 import { isRecord, type DataRecord } from '@/base/format/values';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import {
   guestIdOf,
   RoomModeServiceBaseClass,

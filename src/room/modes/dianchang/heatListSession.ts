@@ -1,6 +1,6 @@
 import { Events } from '@/base/events/EventBus';
 import { isRecord, type DataRecord } from '@/base/format/values';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 
 export const HEAT_LIST_SEND_REFUSED_TEXT = '网络未连接，请稍后重试';
 

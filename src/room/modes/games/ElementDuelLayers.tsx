@@ -5,7 +5,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { readNumber } from '@/base/format/numberText';
 import { navigate } from '@/base/navigation/navigation';
-import { getRoomEntryPort, getRoomPort } from '@/room/port';
+import { getRoomEntryPort, getRoomPort } from '@/roomEngine/port';
 
 import { LobbyPanel, type LobbyPorts } from './elementDuel/ElementDuelLobbyPanel';
 import { defaultDuelAccountPorts } from './elementDuel/ElementDuelSheetFrame';

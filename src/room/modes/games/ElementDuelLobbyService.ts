@@ -12,8 +12,8 @@ import {
   type RoomEntryPort,
   type RoomPort,
   type TableEntryPort,
-} from '@/room/port';
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+} from '@/roomEngine/port';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
 
 import { ElementDuelLobbyUIService } from './ElementDuelLobbyUIService';
 import { ElementDuelService } from './ElementDuelService';

@@ -9,13 +9,13 @@ import {
 import { Emitter } from '@/base/events/Emitter';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { createMemoryAppState } from '@/platform/appState/memory';
-import { normalizeMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import { normalizeMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
 import {
   createRoomSocket,
   enterStandInRoom,
   STAND_IN_USER,
-} from '@/room/engine/__testing__/standInRoom';
-import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+} from '@/roomEngine/__testing__/standInRoom';
+import type { RoomSocketServiceClass } from '@/roomEngine/RoomSocketService';
 
 import { ELEMENT_DUEL_ACTION as A } from './elementDuel/elementDuelConstants';
 import type { ElementDuelInfo } from './elementDuel/elementDuelInfo';

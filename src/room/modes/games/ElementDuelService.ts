@@ -7,8 +7,8 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { appState as defaultAppState } from '@/platform/appState';
 import type { AppStateSource } from '@/platform/appState/types';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
+import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
+import { KTV_SUB_TYPE, ROOM_TYPE } from '@/roomEngine/roomTypes';
 import { WalletStore } from '@/wallet';
 
 import { defaultElementDuelTable } from './elementDuel/defaultTable';

@@ -2,7 +2,7 @@ import { readNumber } from '@/base/format/numberText';
 import { finiteOrNull, isPresent } from '@/base/format/values';
 import { WalletStore } from '@/wallet';
 import { answerData } from '@/net/dispatch/answerReaders';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
 import { errorText } from '@/net/envelope';
 import type { WsMessageKey } from '@/net/messageTypes';

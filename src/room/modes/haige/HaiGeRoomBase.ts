@@ -1,8 +1,8 @@
 import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
 import { isSeatInRange } from '@/room/modes/shared';
 import {
   bossesOnSeats,

@@ -7,7 +7,7 @@ import type { RoomServer } from '../../../../devserver/room-server/server';
 import type { DataRecord } from '@/base/format/values';
 import { Events } from '@/base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { withStandInRoom } from '@/room/engine/__testing__/standInRoomPage';
+import { withStandInRoom } from '@/roomEngine/__testing__/standInRoomPage';
 
 import {
   HAI_GE_ROOM_ID as ROOM_ID,

@@ -4,10 +4,10 @@ import { readNumber } from '@/base/format/numberText';
 import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { Colors } from '@/base/styles/colors';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import type { RoomChatEntry } from '@/room/engine/RoomDataService';
-import { userIdText } from '@/room/engine/state/roomRecords';
-import { getRoomPort, type SigningClubChange, type SigningPriceUpdate } from '@/room/port';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import type { RoomChatEntry } from '@/roomEngine/RoomDataService';
+import { userIdText } from '@/roomEngine/state/roomRecords';
+import { getRoomPort, type SigningClubChange, type SigningPriceUpdate } from '@/roomEngine/port';
 import { guestIdOf, type RoomModeHandler } from '@/room/modes/social';
 
 import { HaiGeContestClass, type HaiGeContestDeps } from './HaiGeContest';

@@ -3,9 +3,9 @@ import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { GIFT_EFFECT_TYPE, GiftEffectService } from '@/effects';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import {
   guestIdOf,
   RoomModeServiceBaseClass,

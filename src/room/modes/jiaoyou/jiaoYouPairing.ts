@@ -1,10 +1,10 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import {
   getJiaoYouDateRelationName,
   JIAO_YOU_DATE_RELATION_OPTIONS,
-} from '@/room/kit/relationTitles';
+} from '@/roomKit/relationTitles';
 
 export { getJiaoYouDateRelationName, JIAO_YOU_DATE_RELATION_OPTIONS };
 

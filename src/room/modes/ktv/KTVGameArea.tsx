@@ -1,7 +1,7 @@
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
 import { ElementDuelGameArea } from '@/room/modes/games/ElementDuelGameArea';
-import { getRoomPort } from '@/room/port';
-import { UnavailableGameArea, useKTVSelector } from '@/room/kit';
+import { getRoomPort } from '@/roomEngine/port';
+import { UnavailableGameArea, useKTVSelector } from '@/roomKit';
 
 import { KTVBlockBattleGameArea } from './blockBattle/area/KTVBlockBattleGameArea';
 import { KTVSingGameArea } from './singArea';

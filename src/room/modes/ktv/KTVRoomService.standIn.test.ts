@@ -2,12 +2,12 @@ import { setKtvTurnLength } from '../../../../devserver/room-server/handlers/ktv
 import type { RoomServer } from '../../../../devserver/room-server/server';
 import { Events } from '@/base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
-import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+import { STAND_IN_USER } from '@/roomEngine/__testing__/standInRoom';
+import type { RoomSocketServiceClass } from '@/roomEngine/RoomSocketService';
 import { withModeStandInSocket } from '@/room/modes/__testing__/modeStandIn';
 
 import { KTVRoomServiceClass } from './KTVRoomService';
-import { ROOM_MASKED_PROFILE_NAMES } from '@/room/kit/roomMaskedProfile';
+import { ROOM_MASKED_PROFILE_NAMES } from '@/roomKit/roomMaskedProfile';
 
 const KTV_ROOM_ID = 880002;
 

@@ -1,10 +1,10 @@
 import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, type DataRecord } from '@/base/format/values';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { ELEMENT_DUEL_SEAT_COUNT, KTV_SEAT_COUNT, KTV_SUB_TYPE } from '@/room/engine/roomTypes';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import { ELEMENT_DUEL_SEAT_COUNT, KTV_SEAT_COUNT, KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import { dispatchModeMessage, replaceGameGuestBySeat } from '@/room/modes/shared';
 
 import { KtvBlockBattleClass, type BlockBattleDeps } from './blockBattle';

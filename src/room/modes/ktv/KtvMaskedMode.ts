@@ -1,12 +1,12 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
 
 import { GUEST_DATA_KEY, guestIdOf } from './KtvRoomBase';
 import { KtvSingTurnsClass, type KtvSingTurnDeps } from './KtvSingTurns';
-import { getRoomMaskedProfileByType, type RoomMaskedProfile } from '@/room/kit/roomMaskedProfile';
+import { getRoomMaskedProfileByType, type RoomMaskedProfile } from '@/roomKit/roomMaskedProfile';
 
 export interface KtvMaskedModeDeps extends KtvSingTurnDeps {
   isRoomManager?: () => boolean;

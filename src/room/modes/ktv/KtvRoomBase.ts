@@ -2,11 +2,11 @@ import type { EmitEvent } from '@/base/events/Emitter';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import type { RoomGiftReceiver } from '@/room/engine/logic/RoomModeService';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { RoomDataService, type RoomDataServiceClass } from '@/room/engine/RoomDataService';
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import type { RoomGiftReceiver } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import { RoomDataService, type RoomDataServiceClass } from '@/roomEngine/RoomDataService';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
+import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
 import {
   ElementDuelService,
   type ElementDuelServiceClass,

@@ -5,11 +5,11 @@ import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { GatewayService } from '@/base/gateway/GatewayService';
 import { openOrderSongLibrary } from '@/base/navigation/navigation';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
-import { userIdText } from '@/room/engine/state/roomRecords';
-import { getRoomPort } from '@/room/port';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
+import { userIdText } from '@/roomEngine/state/roomRecords';
+import { getRoomPort } from '@/roomEngine/port';
 import type { SongBrief } from '@/room/modes/singing/catalogue';
 import { songIdOf } from '@/room/modes/singing/qingChang';
 import {

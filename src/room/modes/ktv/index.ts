@@ -1,4 +1,4 @@
-import { KTV_SUB_TYPE, ROOM_TYPE } from '@/room/engine/roomTypes';
+import { KTV_SUB_TYPE, ROOM_TYPE } from '@/roomEngine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import {

@@ -1,6 +1,6 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, isSet, type DataRecord } from '@/base/format/values';
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
 
 /** The KTV games this mode draws; the others show as unavailable. */
 export const KTV_DRAWN_SUB_TYPES: readonly number[] = Object.freeze([

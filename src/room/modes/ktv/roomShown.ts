@@ -1,5 +1,5 @@
 import EventBus, { Events } from '@/base/events/EventBus';
-import { getLiveRoomPort } from '@/room/port';
+import { getLiveRoomPort } from '@/roomEngine/port';
 
 /** Whether the room's screen is in front, and a one-shot wait for its return. */
 export interface RoomShownWatch {

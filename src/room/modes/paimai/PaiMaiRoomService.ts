@@ -5,10 +5,10 @@ import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocket
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showToast } from '@/base/toast';
 import { GiftEffectService } from '@/effects';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import type { RoomChatEntry } from '@/room/engine/RoomDataService';
-import { userIdText } from '@/room/engine/state/roomRecords';
-import { getRoomPort } from '@/room/port';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import type { RoomChatEntry } from '@/roomEngine/RoomDataService';
+import { userIdText } from '@/roomEngine/state/roomRecords';
+import { getRoomPort } from '@/roomEngine/port';
 import {
   BOSS_SEAT_COUNT,
   bossesOnSeats,

@@ -1,4 +1,4 @@
-import { PAI_MAI_AUCTION_TITLES } from '@/room/kit/relationTitles';
+import { PAI_MAI_AUCTION_TITLES } from '@/roomKit/relationTitles';
 
 const MODULE = 42;
 

@@ -1,5 +1,5 @@
-import type { RoomHandlerTable } from '@/room/engine/dispatch/roomHandlerRegistry';
-import { getRoomPort, type RoomPort } from '@/room/port';
+import type { RoomHandlerTable } from '@/roomEngine/dispatch/roomHandlerRegistry';
+import { getRoomPort, type RoomPort } from '@/roomEngine/port';
 
 import {
   readSelectedBidderId,

@@ -1,5 +1,5 @@
 import { asRecord, trimmedTextOf } from '@/base/format/values';
-import type { SigningClubChange, SigningPriceUpdate } from '@/room/port';
+import type { SigningClubChange, SigningPriceUpdate } from '@/roomEngine/port';
 
 // The auction's signing pushes, read once here for the mode that takes signing offers. The
 // club and the costs go on as sent, since a field left out clears the performer's shown one.

@@ -1,5 +1,5 @@
 import { isRecord, type DataRecord } from '@/base/format/values';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 
 export const PAI_MAI_RANKING_SIZE = 6;
 export const PAI_MAI_BIDDER_COUNT = 3;

@@ -1,10 +1,10 @@
 import type { EmitEvent } from '@/base/events/Emitter';
 import { isRecord, type DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { DefaultRoomModeServiceClass } from '@/room/engine/logic/RoomModeService';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import { DefaultRoomModeServiceClass } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 
 import { patchRoomUser, patchRoomUserResidentGift } from './roomUserPatches';
 

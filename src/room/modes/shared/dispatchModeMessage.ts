@@ -1,5 +1,5 @@
 import { devWarn } from '@/base/config/devConsole';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
 
 export type RoomModeMessageHandlers = Partial<Record<string, (message: RoomSocketMessage) => void>>;
 

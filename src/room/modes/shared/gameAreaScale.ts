@@ -1,4 +1,4 @@
-import type { SeatLayout } from '@/room/kit';
+import type { SeatLayout } from '@/roomKit';
 
 const MIN_SCALE = 0.76;
 const DESIGN_WIDTH = 375;

@@ -1,6 +1,6 @@
 import { isRecord, type DataRecord } from '@/base/format/values';
-import type { RoomDataServiceClass } from '@/room/engine/RoomDataService';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 
 /** Replaces every record of a user a mode keeps; true when one changed. */
 export type ReplaceModeUsers = (id: string, replace: (record: DataRecord) => DataRecord) => boolean;

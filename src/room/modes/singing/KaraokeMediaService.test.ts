@@ -3,7 +3,7 @@ import type {
   InProcessCopyrightedMusic,
   InProcessMediaPlayer,
 } from '@/platform/rtcEngine/inProcess';
-import { createZego, disposeZegos } from '@/room/engine/rtc/__testing__/zegoHarness';
+import { createZego, disposeZegos } from '@/roomEngine/rtc/__testing__/zegoHarness';
 
 import { KaraokeMediaServiceClass } from './KaraokeMediaService';
 

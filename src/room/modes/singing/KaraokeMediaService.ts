@@ -7,16 +7,16 @@ import type {
   RtcMediaPlayer,
   RtcResult,
 } from '@/platform/rtcEngine';
-import { normalizeLocalFilePath } from '@/room/engine/rtc/localFilePath';
-import type { RtcMediaOwner } from '@/room/engine/rtc/mediaHost';
-import { RtcMediaOwnerBase, type RtcMediaOwnerDeps } from '@/room/engine/rtc/mediaOwnerBase';
+import { normalizeLocalFilePath } from '@/roomEngine/rtc/localFilePath';
+import type { RtcMediaOwner } from '@/roomEngine/rtc/mediaHost';
+import { RtcMediaOwnerBase, type RtcMediaOwnerDeps } from '@/roomEngine/rtc/mediaOwnerBase';
 import {
   callListener,
   describeError,
   errorCodeOf,
   isSuccessCode,
   rtcText,
-} from '@/room/engine/rtc/rtcValues';
+} from '@/roomEngine/rtc/rtcValues';
 
 export const DEFAULT_PITCH_VALUE_INTERVAL = 50;
 

@@ -1,7 +1,7 @@
 import type { StandIn } from '../../../../devserver';
 import { createSocketConnection } from '@/platform/webSocket/node';
-import { until, withRelayStandIn } from '@/room/engine/rtc/__testing__/relayStandIn';
-import { createZego } from '@/room/engine/rtc/__testing__/zegoHarness';
+import { until, withRelayStandIn } from '@/roomEngine/rtc/__testing__/relayStandIn';
+import { createZego } from '@/roomEngine/rtc/__testing__/zegoHarness';
 
 import { SingServiceClass, type SingModeLink } from './SingService';
 import { downloadedSongs } from './__testing__/downloadedSongs';

@@ -1,9 +1,9 @@
 import { devWarn } from '@/base/config/devConsole';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { normalizeLocalFilePath } from '@/room/engine/rtc/localFilePath';
-import { getRtcMediaHost } from '@/room/engine/rtc/mediaHost';
-import { getRoomPort } from '@/room/port';
+import { normalizeLocalFilePath } from '@/roomEngine/rtc/localFilePath';
+import { getRtcMediaHost } from '@/roomEngine/rtc/mediaHost';
+import { getRoomPort } from '@/roomEngine/port';
 import { VastrelService } from './catalogue';
 import { KaraokeMediaService } from './KaraokeMediaService';
 import { checkIsQingChang, QING_CHANG_SONG_ID, songIdOf } from './qingChang';

@@ -2,11 +2,11 @@ import { Events } from '@/base/events/EventBus';
 import type { EmitEvent } from '@/base/events/Emitter';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import type { RoomGiftReceiver } from '@/room/engine/logic/RoomModeService';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { RoomDataService, type RoomDataServiceClass } from '@/room/engine/RoomDataService';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
+import type { RoomGiftReceiver } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import { RoomDataService, type RoomDataServiceClass } from '@/roomEngine/RoomDataService';
+import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
 import {
   dispatchModeMessage,
   dropOutOfRangeSeats,

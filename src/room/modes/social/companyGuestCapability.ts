@@ -1,5 +1,5 @@
-import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
-import type { RoomModeCapabilities } from '@/room/port/capabilities';
+import type { RoomModeService } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeCapabilities } from '@/roomEngine/port/capabilities';
 
 import type { RoomModeServiceBaseClass } from './RoomModeServiceBase';
 

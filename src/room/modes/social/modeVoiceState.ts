@@ -1,6 +1,6 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
+import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
 import type { ModeHostStore } from '@/room/modes/shared';
 
 /**

@@ -10,13 +10,10 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { DEFAULT_TOAST_DURATION } from '@/base/toast';
 import { GiftEffectService, GIFT_EFFECT_TYPE } from '@/effects';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import type {
-  RoomModeGiftNotice,
-  PrivateRoomExitNotice,
-} from '@/room/engine/logic/RoomModeService';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import type { RoomModeGiftNotice, PrivateRoomExitNotice } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import { isSeatInRange } from '@/room/modes/shared';
 import {
   guestIdOf,

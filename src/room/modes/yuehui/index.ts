@@ -1,4 +1,4 @@
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { companyGuestCapability } from '@/room/modes/social';

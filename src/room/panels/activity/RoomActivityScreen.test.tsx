@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import {
   activityPanelHeight,

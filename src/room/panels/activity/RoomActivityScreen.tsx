@@ -22,13 +22,13 @@ import { RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';
 import { showToast } from '@/base/toast';
 import { openGlobalModeLayer } from '@/effects';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 import {
   ROOM_SHEET_PANEL,
   type RoomOverlayScreenProps,
   RoomSheetFrame,
   RoomSheetTitleBar,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { PanelStateStore } from '@/room/panels/people';
 import type { ActivityEnterConfig } from './activitySchedule';

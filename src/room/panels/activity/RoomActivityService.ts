@@ -4,8 +4,8 @@ import { isPresent, isRecord, textOf } from '@/base/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
-import { getRoomPort } from '@/room/port';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { checkActivityLoopTime, type ActivityEnterConfig } from './activitySchedule';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Colors, RoomLightOverlayTheme, RoomMainTheme } from '@/base/styles';
 import { formatUnreadBadge, useChatUnreadCount } from '@/home';
-import { ChatListIcon } from '@/room/kit';
+import { ChatListIcon } from '@/roomKit';
 
 export interface RoomChatListButtonProps {
   style?: StyleProp<ViewStyle>;

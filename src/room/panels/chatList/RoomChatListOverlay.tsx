@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { RoomLightOverlayTheme, Spacing } from '@/base/styles';
 import ChatListContent from '@/chat/list/ChatListContent';
-import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
+import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/roomKit';
 
 import { RoomChatListStyles } from './RoomChatListButton';
 

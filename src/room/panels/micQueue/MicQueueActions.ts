@@ -1,6 +1,6 @@
 import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert/types';
-import type { RoomOverlayParams } from '@/room/kit';
+import type { RoomOverlayParams } from '@/roomKit';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 
 import { RoomMicQueueContent, queueKeys } from './RoomMicQueueScreen';

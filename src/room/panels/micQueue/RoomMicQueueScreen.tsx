@@ -21,7 +21,7 @@ import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format';
 import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import type { DataRecord } from '@/base/format/values';
 import { Colors, RoomOverlayTheme, Spacing } from '@/base/styles';
-import { type RoomOverlayScreenProps, RoomSheetFrame, useRedrawOn } from '@/room/kit';
+import { type RoomOverlayScreenProps, RoomSheetFrame, useRedrawOn } from '@/roomKit';
 import { HeadPicture } from '@/room/panels/people';
 
 import { MicQueueActions, type MicQueueDeps, type OpenOverlay } from './MicQueueActions';

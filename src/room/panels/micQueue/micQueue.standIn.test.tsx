@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { enterDemoRoom, type Client } from '../../../../devserver/room-server/testClient';
-import { withStandInScreenRoom } from '@/room/engine/__testing__/standInScreenRoom';
+import { withStandInScreenRoom } from '@/roomEngine/__testing__/standInScreenRoom';
 import {
   registerStandInRoomPorts,
   unregisterStandInRoomPorts,
-} from '@/room/engine/__testing__/standInPorts';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+} from '@/roomEngine/__testing__/standInPorts';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 
 import { RoomMicQueueContent } from './RoomMicQueueScreen';
 

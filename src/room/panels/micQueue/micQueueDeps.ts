@@ -2,8 +2,8 @@ import { GiftListStore, GiftSendService } from '@/gifts';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
-import { RoomMicQueueSlice } from '@/room/engine/slices';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { RoomMicQueueSlice } from '@/roomEngine/slices';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import { openRecharge } from '@/wallet';
 
 import type { MicQueueDeps } from './MicQueueActions';

@@ -1,9 +1,9 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-import type { MicQueueReader } from '@/room/engine/slices';
-import type { ApplyChannelUser, RoomEnterData, RoomUser } from '@/room/engine/state';
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
+import type { MicQueueReader } from '@/roomEngine/slices';
+import type { ApplyChannelUser, RoomEnterData, RoomUser } from '@/roomEngine/state';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
 /** Ceiling of both counts; the priority channel's limit on this side. */
 export const MIC_QUEUE_CAPACITY = 20;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { readNumber } from '@/base/format/numberText';
-import { getRemoteImageSize } from '@/room/kit';
+import { getRemoteImageSize } from '@/roomKit';
 import { PropConfigService } from '@/base/props/PropConfigService';
 
 const DESIGN_WIDTH = 750;

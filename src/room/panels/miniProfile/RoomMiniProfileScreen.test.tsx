@@ -5,8 +5,8 @@ import { symbolTexts } from '@/base/__testing__/symbolText';
 import EventBus, { Events } from '@/base/events/EventBus';
 
 import { setMediaBasesForTesting } from '@/base/media';
-import { setRemoteImageSizeQuery } from '@/room/kit';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { setRemoteImageSizeQuery } from '@/roomKit';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 import { levelsHandlers } from '@/levels/net';
 import { PropConfigService } from '@/base/props/PropConfigService';
 

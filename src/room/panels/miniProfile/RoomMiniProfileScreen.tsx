@@ -24,8 +24,8 @@ import { GenderBadge } from '@/base/ui/GenderBadge';
 import { NobleStore } from '@/levels';
 import { showAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import {
   NobleFameBadge,
   NobleLevelBadge,
@@ -34,11 +34,11 @@ import {
   hasNobleLevelBadge,
   type RoomOverlayScreenProps,
   RoomSheetFrame,
-} from '@/room/kit';
+} from '@/roomKit';
 import { HeadPicture } from '@/room/panels/people';
 import { PropConfigService } from '@/base/props/PropConfigService';
 
-import { AnchorIdentityBadge } from '@/room/kit';
+import { AnchorIdentityBadge } from '@/roomKit';
 import { CardSkin } from './CardSkin';
 import { CpBlock } from './CpBlock';
 import { MiniProfileMenu, type MiniProfileMenuDeps } from './menu/MiniProfileMenu';

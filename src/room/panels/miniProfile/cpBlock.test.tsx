@@ -11,7 +11,7 @@ import {
   getCpExpProgress,
 } from './cpBlockModel';
 import { CpSingleLineText } from '@/base/ui/CpSingleLineText';
-import { FamilyBanDurationPicker } from '@/room/kit';
+import { FamilyBanDurationPicker } from '@/roomKit';
 
 const A = { userId: 'a', name: '甲' };
 const B = { zuvoId: 'b', name: '乙' };

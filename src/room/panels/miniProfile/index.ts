@@ -1,3 +1,3 @@
 export { CpSingleLineText } from '@/base/ui/CpSingleLineText';
 export { YUE_HUI_RATING_TAGS } from './miniProfileModel';
-export { FamilyBanDurationPicker } from '@/room/kit';
+export { FamilyBanDurationPicker } from '@/roomKit';

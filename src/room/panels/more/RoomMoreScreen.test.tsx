@@ -3,7 +3,7 @@ import { symbolTexts } from '@/base/__testing__/symbolText';
 
 import { roomMoreEntries, roomMorePanelHeight } from './roomMoreEntries';
 import { RoomMoreScreen } from './RoomMoreScreen';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 const room = (isTemp: boolean, enterData: Record<string, unknown> | null) => ({
   isTempRoom: () => isTemp,

@@ -5,7 +5,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';
 import { FitText } from '@/base/ui/FitText';
-import { ROOM_SHEET_PANEL, type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
+import { ROOM_SHEET_PANEL, type RoomOverlayScreenProps, RoomSheetFrame } from '@/roomKit';
 
 import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
 import {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 import { bodySends } from '@/room/panels/__testing__/bodySends';
 
 import { RoomNoticeContent, RoomNoticeScreen, type RoomNoticeDeps } from './RoomNoticeScreen';

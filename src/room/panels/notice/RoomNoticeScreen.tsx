@@ -8,8 +8,8 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { Colors, RoomOverlayTheme, Spacing } from '@/base/styles';
 import { TapButton } from '@/base/ui/TapButton';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
+import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/roomKit';
 
 import {
   ROOM_NOTICE_MAX_LENGTH,

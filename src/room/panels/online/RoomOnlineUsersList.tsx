@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { showToast } from '@/base/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
 import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
 import { PersonListEmpty } from '@/room/panels/personListEmpty';

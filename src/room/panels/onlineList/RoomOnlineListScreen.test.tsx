@@ -11,7 +11,7 @@ import { roomOfRoles, type RoomRoles } from '@/room/panels/__testing__/roomOfRol
 import type { PanelRoom } from '../panelRoom';
 import { RANK_RULE_LINES, WEEK_STAR_RULE_SECTIONS } from './helpTexts';
 import { RoomOnlineListScreen } from './RoomOnlineListScreen';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 const OWN = '100002';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { BackIconButton } from '@/base/icons/BackIconButton';
-import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
+import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/roomKit';
 
 import {
   RoomOnlineUsersList,

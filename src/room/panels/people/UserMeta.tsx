@@ -13,7 +13,7 @@ import { trimmedTextOf } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { deepFreeze } from '@/base/styles/freeze';
 import { GenderBadge } from '@/base/ui/GenderBadge';
-import { NobleLevelBadge, USER_LEVEL_BADGE_TYPE, WealthCharmLevelBadge } from '@/room/kit';
+import { NobleLevelBadge, USER_LEVEL_BADGE_TYPE, WealthCharmLevelBadge } from '@/roomKit';
 
 export const PANEL_BADGE_HEIGHT = 16;
 export const PANEL_AVATAR_SIZE = 48;

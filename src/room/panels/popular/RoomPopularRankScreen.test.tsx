@@ -5,7 +5,7 @@ import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 import { createMemoryAppState } from '@/platform/appState/memory';
 import { answeringSender } from '@/room/panels/__testing__/answeringSender';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { RoomPopularRankScreen, type RoomPopularRankDeps } from './RoomPopularRankScreen';
 

@@ -22,8 +22,8 @@ import { deepFreeze } from '@/base/styles/freeze';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { appState, type AppStateSource } from '@/platform/appState';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { getRoomEntryPort, getRoomPort } from '@/room/port';
-import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/room/kit';
+import { getRoomEntryPort, getRoomPort } from '@/roomEngine/port';
+import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/roomKit';
 
 import { PopularRankLoader, type PopularRankLoaderDeps } from './PopularRankLoader';
 import {

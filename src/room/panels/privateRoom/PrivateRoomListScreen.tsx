@@ -15,8 +15,8 @@ import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert/types';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { type RoomOverlayScreenProps, RoomSheetFrame, useRedrawOn } from '@/room/kit';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
+import { type RoomOverlayScreenProps, RoomSheetFrame, useRedrawOn } from '@/roomKit';
 import { openRecharge, WalletStore } from '@/wallet';
 
 /** A private room may be watched this long after its creation. */

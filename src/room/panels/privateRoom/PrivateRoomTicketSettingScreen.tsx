@@ -9,13 +9,13 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { TapButton } from '@/base/ui/TapButton';
 import { RoomCenterDialog } from '@/base/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import {
   type RoomOverlayScreenProps,
   GiftChoiceList,
   lookUpGifts,
   type ChoiceGift,
-} from '@/room/kit';
+} from '@/roomKit';
 
 /** The gifts a private room's creator may make the watchers' ticket, in the order shown. */
 export const PRIVATE_ROOM_TICKET_GIFTS: readonly number[] = [

@@ -9,7 +9,7 @@ import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { Spacing, Typography } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 import {
   RAO_KOU_LING_FADE_IN_MS,

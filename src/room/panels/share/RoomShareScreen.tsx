@@ -5,7 +5,7 @@ import { navigate } from '@/base/navigation/navigation';
 import { showToast } from '@/base/toast';
 import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import { ContactsPickerFlowService } from '@/profile';
-import { type RoomOverlayScreenProps, RoomSheetFrame, type RoomSheetControls } from '@/room/kit';
+import { type RoomOverlayScreenProps, RoomSheetFrame, type RoomSheetControls } from '@/roomKit';
 
 import {
   buildRoomShareMessage,

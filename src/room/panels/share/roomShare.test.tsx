@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderFriendPicker } from '@/profile/contacts/__testing__/friendPicker';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 import { ContactsPickerFlowServiceClass } from '@/profile';
-import type { RoomPort } from '@/room/port';
+import type { RoomPort } from '@/roomEngine/port';
 
 import { buildRoomShareMessage, clubOwnerFor, shareRoomToClub } from './roomShare';
 import { RoomShareScreen, type RoomShareDeps } from './RoomShareScreen';

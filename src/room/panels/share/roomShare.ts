@@ -1,8 +1,8 @@
 import { ClubStore } from '@/base/stores/ClubStore';
 import { buildRoomShareMessageData, sendCustomMessage, type GotoMessageData } from '@/chat/custom';
 import { CONVERSATION_TYPES, TencentIMService, userIdToFamilyGroupTargetId } from '@/chat/im';
-import { ROOM_TYPE_NAME_MAP } from '@/room/engine/roomTypes';
-import { getRoomPort } from '@/room/port';
+import { ROOM_TYPE_NAME_MAP } from '@/roomEngine/roomTypes';
+import { getRoomPort } from '@/roomEngine/port';
 
 export const ROOM_SHARE_TEXTS = Object.freeze({
   cannotShare: '当前房间无法分享',

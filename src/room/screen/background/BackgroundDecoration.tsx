@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { PausableWebpImage, type LayoutRect, type PreparedStayGiftDecoration } from '@/room/kit';
+import { PausableWebpImage, type LayoutRect, type PreparedStayGiftDecoration } from '@/roomKit';
 
 export interface BackgroundDecorationProps {
   decoration: PreparedStayGiftDecoration;

@@ -7,8 +7,8 @@ import { readNumber } from '@/base/format/numberText';
 import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
 import { RoomMainTheme, Typography } from '@/base/styles';
 import { FitText } from '@/base/ui/FitText';
-import { getRoomPort } from '@/room/port';
-import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
+import { getRoomPort } from '@/roomEngine/port';
+import { RoomSpecialGiftsSlice } from '@/roomEngine/slices';
 
 import {
   getRoomBackgroundCaptionIndex,
@@ -17,7 +17,7 @@ import {
   selectRoomBackgroundGift,
   selectRoomBackgroundTheme,
   type RoomBackgroundTheme,
-} from '@/room/kit';
+} from '@/roomKit';
 
 export interface RoomBackgroundCaptionProps {
   theme: RoomBackgroundTheme;

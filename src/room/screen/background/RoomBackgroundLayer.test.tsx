@@ -7,8 +7,8 @@ import { withMediaStandIn } from '@/base/__testing__/mediaStandIn';
 import { PlayerProfileService, type BasicProfile } from '@/base/profiles/PlayerProfileService';
 import { appState } from '@/platform/appState';
 import type { MemoryAppState } from '@/platform/appState/memory';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomSpecialGiftsSlice } from '@/roomEngine/slices';
 import { STAY_GIFT_DOWNLOAD_RETRY_MS, StayGiftResourceService } from '@/room/screen/stayGifts';
 import {
   CHINESE,
@@ -19,7 +19,7 @@ import {
   WEDDING,
 } from '@/room/screen/stayGifts/__testing__/stayGiftFiles';
 
-import { hasPageAnimationAppStateListener } from '@/room/kit';
+import { hasPageAnimationAppStateListener } from '@/roomKit';
 import { RoomBackgroundLayer } from './RoomBackgroundLayer';
 import { DEFAULT_ROOM_BACKGROUND, ROOM_BACKGROUND_ASSETS } from './roomBackgroundState';
 import { shouldHideJiaoYouRoomBackground } from '@/room/modes/jiaoyou/views/JiaoYouRoomBackground';

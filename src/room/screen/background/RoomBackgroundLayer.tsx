@@ -14,7 +14,7 @@ import {
   getRoomBackgroundDecorationLayout,
   oneListenerOn,
   type PreparedStayGiftTheme,
-} from '@/room/kit';
+} from '@/roomKit';
 import { RoomBackgroundCaption } from './RoomBackgroundCaption';
 import {
   isSameRoomBackground,

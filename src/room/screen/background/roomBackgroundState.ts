@@ -2,10 +2,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { readNumber } from '@/base/format/numberText';
 import { fixWebShowMediaUrl } from '@/base/media';
-import { DEFAULT_LIVE_ROOM_BG, getLiveRoomPort, getRoomPort } from '@/room/port';
-import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
+import { DEFAULT_LIVE_ROOM_BG, getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
+import { RoomSpecialGiftsSlice } from '@/roomEngine/slices';
 
-import { selectRoomBackgroundTheme, type RoomBackgroundTheme } from '@/room/kit';
+import { selectRoomBackgroundTheme, type RoomBackgroundTheme } from '@/roomKit';
 
 export interface RoomBackgroundState {
   roomId: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, RoomMainTheme } from '@/base/styles';
-import type { RoomChatEntry } from '@/room/engine/state';
+import type { RoomChatEntry } from '@/roomEngine/state';
 
 import { contentOf } from './messageRules';
 

@@ -7,14 +7,14 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { appState } from '@/platform/appState';
 import type { MemoryAppState } from '@/platform/appState/memory';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomChatSlice } from '@/room/engine/slices';
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomChatSlice } from '@/roomEngine/slices';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
-import * as emojiStoreModule from '@/room/kit/chat/emojiAnimationStore';
-import { LEGACY_EMOJI_PREVIEW_SOURCES, LEGACY_EMOJI_SOURCES } from '@/room/kit/emoji';
+import * as emojiStoreModule from '@/roomKit/chat/emojiAnimationStore';
+import { LEGACY_EMOJI_PREVIEW_SOURCES, LEGACY_EMOJI_SOURCES } from '@/roomKit/emoji';
 
-import { createEmojiAnimationStore } from '@/room/kit/chat/emojiAnimationStore';
+import { createEmojiAnimationStore } from '@/roomKit/chat/emojiAnimationStore';
 import { RoomChatPanel } from './RoomChatPanel';
 import { installRoomModes } from '@/root/roomModes';
 

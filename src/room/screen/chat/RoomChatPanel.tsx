@@ -14,19 +14,19 @@ import { RoomMainTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
-import { useRedrawOn } from '@/room/kit';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import type { RoomChatChannel, RoomChatEntry } from '@/room/engine/state';
+import { useRedrawOn } from '@/roomKit';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
+import type { RoomChatChannel, RoomChatEntry } from '@/roomEngine/state';
 
 import { ChatMessageList, type ViewableRow } from './ChatMessageList';
 import { renderCustomMessage, renderSystemMessage } from './ChatSystemRows';
 import {
   createEmojiAnimationStore,
   type EmojiAnimationStore,
-} from '@/room/kit/chat/emojiAnimationStore';
-import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/room/kit/chat/MessageCopyMenu';
+} from '@/roomKit/chat/emojiAnimationStore';
+import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/roomKit/chat/MessageCopyMenu';
 import { getMessageKey } from './messageRules';
-import { useEmojiAnimationActivity } from '@/room/kit/chat/useEmojiAnimationActivity';
+import { useEmojiAnimationActivity } from '@/roomKit/chat/useEmojiAnimationActivity';
 import { ROOM_CHAT_TABS, useRoomChatMessages } from './useRoomChatMessages';
 import { USER_MESSAGE_ROW_STYLE, UserMessageItem, type CopyMenuTouch } from './UserMessageItem';
 

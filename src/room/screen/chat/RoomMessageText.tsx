@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import type { RoomChatEntry } from '@/room/engine/state';
-import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/room/kit/emoji';
+import type { RoomChatEntry } from '@/roomEngine/state';
+import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/roomKit/emoji';
 
 import { contentOf } from './messageRules';
 

@@ -4,16 +4,16 @@ import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native
 
 import { Colors, RoomMainTheme } from '@/base/styles';
 import { keyedStyles } from '@/platform/keyedStyle';
-import { getLiveRoomPort } from '@/room/port';
-import type { RoomChatEntry } from '@/room/engine/state';
+import { getLiveRoomPort } from '@/roomEngine/port';
+import type { RoomChatEntry } from '@/roomEngine/state';
 import {
   NobleFameBadge,
   NobleLevelBadge,
   WealthCharmLevelBadge,
   getRemoteImageSize,
-} from '@/room/kit';
+} from '@/roomKit';
 import { ChatBubbleCapInsetBackground } from '@/room/screen/bubbles';
-import type { LegacyEmojiAnimationStore } from '@/room/kit/emoji';
+import type { LegacyEmojiAnimationStore } from '@/roomKit/emoji';
 
 import { ChatAvatar } from './ChatAvatar';
 import {

@@ -10,13 +10,13 @@ export {
   createEmojiAnimationStore,
   type EmojiAnimationStore,
   type ViewableRowReport,
-} from '@/room/kit/chat/emojiAnimationStore';
+} from '@/roomKit/chat/emojiAnimationStore';
 export {
   MessageCopyMenu,
   placeCopyMenu,
   type MessageCopyMenuHandle,
   type MessageCopyMenuProps,
-} from '@/room/kit/chat/MessageCopyMenu';
+} from '@/roomKit/chat/MessageCopyMenu';
 export {
   CUSTOM_MESSAGE_FALLBACK,
   renderCustomMessage,

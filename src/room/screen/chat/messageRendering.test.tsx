@@ -5,21 +5,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GatewayService } from '@/base/gateway/GatewayService';
 import { setMediaBasesForTesting } from '@/base/media';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
-import type { RoomChatEntry } from '@/room/engine/state';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomLogicService } from '@/roomEngine/RoomLogicService';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
+import type { RoomChatEntry } from '@/roomEngine/state';
 import { ChatBubbleFrameResourceService } from '@/room/screen/bubbles';
 import { PropConfigService } from '@/base/props/PropConfigService';
 
 import { renderCustomMessage, renderSystemMessage } from './ChatSystemRows';
 import { memoryClipboard } from '@/platform/clipboard/memory';
-import { setRemoteImageSizeQuery } from '@/room/kit';
+import { setRemoteImageSizeQuery } from '@/roomKit';
 import {
   MessageCopyMenu,
   placeCopyMenu,
   type MessageCopyMenuHandle,
-} from '@/room/kit/chat/MessageCopyMenu';
+} from '@/roomKit/chat/MessageCopyMenu';
 import { UserMessageItem } from './UserMessageItem';
 import { installRoomModes } from '@/root/roomModes';
 

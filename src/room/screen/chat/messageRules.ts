@@ -7,10 +7,10 @@ import {
   getNoblePrivilegeLevelConfig,
   hasNoblePrivilege,
 } from '@/base/privileges';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
-import type { RoomChatEntry } from '@/room/engine/state';
-import { USER_LEVEL_BADGE_TYPE, type UserLevelBadgeType } from '@/room/kit';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
+import type { RoomChatEntry } from '@/roomEngine/state';
+import { USER_LEVEL_BADGE_TYPE, type UserLevelBadgeType } from '@/roomKit';
 import { ChatBubbleFrameResourceService, getChatBubbleImageUrl } from '@/room/screen/bubbles';
 import { PropConfigService } from '@/base/props/PropConfigService';
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
-import { RoomChatSlice } from '@/room/engine/slices';
-import type { RoomChatChannel, RoomChatEntry, RoomChatState } from '@/room/engine/state';
+import { RoomChatSlice } from '@/roomEngine/slices';
+import type { RoomChatChannel, RoomChatEntry, RoomChatState } from '@/roomEngine/state';
 
 import type { ChatMessageListHandle } from './ChatMessageList';
 import { getMessageKey } from './messageRules';

@@ -8,10 +8,10 @@ import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { browserStyle } from '@/base/styles/__testing__/browserStyle';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomChatSlice } from '@/room/engine/slices';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import { parseLegacyEmoji } from '@/room/kit/emoji';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomChatSlice } from '@/roomEngine/slices';
+import { RoomSocketService } from '@/roomEngine/RoomSocketService';
+import { parseLegacyEmoji } from '@/roomKit/emoji';
 
 import {
   PRIVATE_CHAT_OFF_TEXT,

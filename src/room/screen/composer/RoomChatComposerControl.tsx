@@ -18,7 +18,7 @@ import { RoomMainTheme } from '@/base/styles';
 import { keyboard } from '@/platform/keyboard';
 import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomChatSlice } from '@/room/engine/slices';
+import { RoomChatSlice } from '@/roomEngine/slices';
 import {
   clampLegacyEmojiDraft,
   KeyboardIcon,
@@ -28,7 +28,7 @@ import {
   SmileIcon,
   type LegacyEmojiDraftState,
   type LegacyEmojiInputHandle,
-} from '@/room/kit/emoji';
+} from '@/roomKit/emoji';
 
 import {
   formatChatTargetPill,
@@ -38,7 +38,7 @@ import {
   type RoomChatTarget,
 } from './chatTarget';
 import { ComposerStyles as styles } from './composerStyles';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 
 export interface RoomChatComposerHandle {
   open: () => void;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
 import { Events } from '@/base/events/EventBus';
-import { useRedrawOn } from '@/room/kit';
-import { getRoomPort } from '@/room/port';
+import { useRedrawOn } from '@/roomKit';
+import { getRoomPort } from '@/roomEngine/port';
 import { checkRoomBackgroundReady, getRoomGameType } from '@/room/screen/roomShell';
 import { chooseGameArea } from './gameAreaComponents';
 

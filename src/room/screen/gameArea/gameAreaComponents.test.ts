@@ -1,8 +1,8 @@
 import { ROOM_MODES } from '@/root/roomModes';
-import { RoomModeRegistryClass } from '@/room/engine/modes/roomModeRegistry';
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
+import { RoomModeRegistryClass } from '@/roomEngine/modes/roomModeRegistry';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
-import { GenericSeatGameArea, UnavailableGameArea } from '@/room/kit';
+import { GenericSeatGameArea, UnavailableGameArea } from '@/roomKit';
 import {
   chooseGameArea,
   clearRoomModeGameAreas,

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
 // The kit's files, not its door: registering the modes at start draws nothing yet.
-import { UnavailableGameArea } from '@/room/kit/gameArea/UnavailableGameArea';
-import { GenericSeatGameArea } from '@/room/kit/seats/GenericSeatGameArea';
+import { UnavailableGameArea } from '@/roomKit/gameArea/UnavailableGameArea';
+import { GenericSeatGameArea } from '@/roomKit/seats/GenericSeatGameArea';
 
 /** What the live room needs of a mode's definition to draw its game area. */
 export interface RoomModeGameArea {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
-import { withStandInScreenRoom } from '@/room/engine/__testing__/standInScreenRoom';
-import { createEngineRoomPort } from '@/room/engine/engineRoomPort';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { registerRoomPort } from '@/room/port';
+import { withStandInScreenRoom } from '@/roomEngine/__testing__/standInScreenRoom';
+import { createEngineRoomPort } from '@/roomEngine/engineRoomPort';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomLogicService } from '@/roomEngine/RoomLogicService';
+import { registerRoomPort } from '@/roomEngine/port';
 
 import { RoomHeader } from '.';
 

@@ -5,8 +5,8 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { GatewayService } from '@/base/gateway/GatewayService';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomSocketService } from '@/roomEngine/RoomSocketService';
 
 import { RoomHeader, normalizeCount, normalizeRoomNickId } from '.';
 import { installRoomModes } from '@/root/roomModes';

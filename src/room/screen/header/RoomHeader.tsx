@@ -5,8 +5,8 @@ import { Events } from '@/base/events/EventBus';
 import { GatewayService } from '@/base/gateway/GatewayService';
 import { RoomMainTheme, Spacing } from '@/base/styles';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { CloseIcon, keyFlag, renderKeyOf, SpeakerIcon, useRoomGameSelector } from '@/room/kit';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
+import { CloseIcon, keyFlag, renderKeyOf, SpeakerIcon, useRoomGameSelector } from '@/roomKit';
 
 import {
   normalizeCount,

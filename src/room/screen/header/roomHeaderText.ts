@@ -1,6 +1,6 @@
 import { readNumber, toPlainDecimal } from '@/base/format/numberText';
 import { textOf } from '@/base/format/values';
-import type { RoomEnterData } from '@/room/engine/state/roomRecords';
+import type { RoomEnterData } from '@/roomEngine/state/roomRecords';
 
 /** A count as plain decimal; absent or empty is 0, and so is anything that is no number. */
 export function normalizeCount(value: unknown): string {

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Events } from '@/base/events/EventBus';
-import { RoomMicQueueSlice } from '@/room/engine/slices';
-import { useRoomGameSelector } from '@/room/kit';
+import { RoomMicQueueSlice } from '@/roomEngine/slices';
+import { useRoomGameSelector } from '@/roomKit';
 
 /** Colours of the two mic buttons, which the room theme does not name. */
 export const MicButtonColors = Object.freeze({

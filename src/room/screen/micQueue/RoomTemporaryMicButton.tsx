@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
-import { getLiveRoomPort } from '@/room/port';
-import { MicIcon, oneListenerOn } from '@/room/kit';
+import { getLiveRoomPort } from '@/roomEngine/port';
+import { MicIcon, oneListenerOn } from '@/roomKit';
 
 import { MicButtonColors } from './RoomMicQueueButton';
 

@@ -3,15 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { DefaultRoomModeServiceClass } from '@/room/engine/logic/RoomModeService';
-import { setRoomModeServicesForTesting } from '@/room/engine/modes/roomModeRegistry';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomLogicService } from '@/roomEngine/RoomLogicService';
+import { DefaultRoomModeServiceClass } from '@/roomEngine/logic/RoomModeService';
+import { setRoomModeServicesForTesting } from '@/roomEngine/modes/roomModeRegistry';
 import {
   ROOM_VOICE_STATE,
   getRoomGameGuestList,
   isVoiceMicOpen,
-} from '@/room/engine/state/roomRecords';
+} from '@/roomEngine/state/roomRecords';
 
 import { RoomMicQueueButton, RoomTemporaryMicButton, getMicQueueCount } from '.';
 import { installRoomModes } from '@/root/roomModes';

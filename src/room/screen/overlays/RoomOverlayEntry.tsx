@@ -8,7 +8,7 @@ import type {
   RoomOverlayParams,
   RoomOverlayRoute,
   RoomOverlayStackEntry,
-} from '@/room/kit';
+} from '@/roomKit';
 import { useLuckyWheelEffectBlock } from './useLuckyWheelEffectBlock';
 
 /** Stacking levels inside the live room body: what the room opened lies below what the user did. */

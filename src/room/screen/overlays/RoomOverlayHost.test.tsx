@@ -9,7 +9,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import EventBus, { Events, type EventName } from '@/base/events/EventBus';
 import { GiftEffectService } from '@/effects/GiftEffectService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
+import { RoomLogicService } from '@/roomEngine/RoomLogicService';
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
 
 import {

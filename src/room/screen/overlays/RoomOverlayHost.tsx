@@ -13,7 +13,7 @@ import type {
   RoomOverlayNavigation,
   RoomOverlayParams,
   RoomOverlayStackEntry,
-} from '@/room/kit';
+} from '@/roomKit';
 import { isRecord, textOf } from '@/base/format/values';
 
 export interface RoomOverlayHostProps {

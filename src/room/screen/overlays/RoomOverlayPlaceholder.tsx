@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RoomMainTheme, Spacing, Typography } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';
 
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 /** Stands in for an overlay whose screen is not built yet: a sheet with its name. */
 export function RoomOverlayPlaceholder({ route, navigation }: RoomOverlayScreenProps) {

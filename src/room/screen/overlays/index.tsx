@@ -29,4 +29,4 @@ export type {
   RoomOverlayScreen,
   RoomOverlayScreenProps,
   RoomOverlayStackEntry,
-} from '@/room/kit';
+} from '@/roomKit';

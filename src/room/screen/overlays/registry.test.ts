@@ -1,6 +1,6 @@
 import { ROOM_MODES } from '@/root/roomModes';
 import { roomOverlayOwners } from '@/root/roomOverlays';
-import type { RoomOverlayOwner, RoomOverlayScreen } from '@/room/kit';
+import type { RoomOverlayOwner, RoomOverlayScreen } from '@/roomKit';
 
 import {
   buildRoomOverlays,

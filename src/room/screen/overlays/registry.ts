@@ -4,7 +4,7 @@ import type {
   RoomOverlayOwner,
   RoomOverlayRegistryEntry,
   RoomOverlayScreen,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { RoomOverlayPlaceholder } from './RoomOverlayPlaceholder';
 

@@ -4,7 +4,7 @@ import path from 'path';
 import { reply, STATIC_DIR } from '../../../../devserver/http/server';
 import { withMediaStandIn } from '@/base/__testing__/mediaStandIn';
 import type { FilesLayer } from '@/platform/files';
-import type { RoomBackgroundTheme } from '@/room/kit';
+import type { RoomBackgroundTheme } from '@/roomKit';
 
 import {
   STAY_GIFT_DOWNLOAD_RETRY_MS,

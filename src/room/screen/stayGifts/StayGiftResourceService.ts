@@ -2,7 +2,7 @@ import { SharedRuns } from '@/base/async/SharedRuns';
 import { devWarn } from '@/base/config/devConsole';
 import { fixWebShowMediaUrl } from '@/base/media';
 import { files as defaultFiles, resolveInside, type FilesLayer } from '@/platform/files';
-import type { PreparedStayGiftTheme, RoomBackgroundTheme } from '@/room/kit';
+import type { PreparedStayGiftTheme, RoomBackgroundTheme } from '@/roomKit';
 
 export const STAY_GIFT_RESOURCE_SUBDIR = 'res/staygift/';
 /** The clearing's key among its runs: overlapping calls share one clearing. */

@@ -1,5 +1,5 @@
 import type { DataRecord } from '@/base/format/values';
-import { registerRoomPort, type RoomPort } from '@/room/port';
+import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 
 /** What a test's room holds; change it between steps, the port reads it on every call. */
 export interface FakeRoom {

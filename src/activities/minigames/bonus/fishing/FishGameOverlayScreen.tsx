@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { appState } from '@/platform/appState';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { UPPER_PLAY_RULES, getRemainingMs } from '@/activities/minigames/bonus/UpperPlayProtocol';

@@ -5,7 +5,7 @@ import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { renderOverlayScreen } from '@/room/kit/__testing__/renderOverlayScreen';
+import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { FlipCardGameOverlayScreen } from './FlipCardGameOverlayScreen';
 

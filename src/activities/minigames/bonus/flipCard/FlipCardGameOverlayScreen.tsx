@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { FitText } from '@/base/ui/FitText';
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import { UPPER_PLAY_RULES } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { CardFacePicture, FlipCardBoard, useFlipCardBoard } from './FlipCardBoard';

@@ -5,7 +5,7 @@ import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { navigate } from '@/base/navigation/navigation';
 import { FitText } from '@/base/ui/FitText';
-import { useRoundedLayoutSize } from '@/room/kit';
+import { useRoundedLayoutSize } from '@/roomKit';
 
 import { DA_FU_WENG_GRIDS, type DaFuWengGrid } from '@/room/modes/dafuweng/daFuWengTables';
 import {

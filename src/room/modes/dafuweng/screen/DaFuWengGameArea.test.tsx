@@ -6,9 +6,9 @@ import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import EventBus, { Events } from '@/base/events/EventBus';
 import * as navigation from '@/base/navigation/navigation';
 import { installRoomModes } from '@/root/roomModes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { getLiveRoomPort } from '@/room/port';
-import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { getLiveRoomPort } from '@/roomEngine/port';
+import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/roomKit';
 
 import { getGameGuestSeatMenuTypes } from './daFuWengAreaReads';
 import { DA_FU_WENG_SEAT_COLORS, DaFuWengTheme } from './daFuWengTheme';

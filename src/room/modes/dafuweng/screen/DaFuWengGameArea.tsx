@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
-import { HostPanel } from '@/room/kit';
+import { HostPanel } from '@/roomKit';
 
 import { buildStartButtonRenderKey } from './daFuWengAreaReads';
 import { DaFuWengBoardPlaceholder } from './DaFuWengBoard';

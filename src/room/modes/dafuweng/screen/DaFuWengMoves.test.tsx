@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
 import { GiftEffectService } from '@/effects/GiftEffectService';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 
 import { buildDaFuWengBoardLayout, getMarkerPoint } from './daFuWengBoardLayout';
 import {

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { finiteOr, textOf } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { RoomUserAvatar } from '@/effects/avatar';
-import { getLiveRoomPort } from '@/room/port';
-import { ChevronDownIcon, SeatActionMenuButton } from '@/room/kit';
+import { getLiveRoomPort } from '@/roomEngine/port';
+import { ChevronDownIcon, SeatActionMenuButton } from '@/roomKit';
 import { bareSeatAvatarProps } from '@/room/modes/shared';
 
 import {

@@ -1,14 +1,14 @@
 import { finiteOr, textOf, trimmedString, type DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { GiftEffectService } from '@/effects';
-import { getLiveRoomPort } from '@/room/port';
+import { getLiveRoomPort } from '@/roomEngine/port';
 import {
   findSeatGuest,
   getGameGuestMenuTypes,
   keyFlag,
   renderKeyOf,
   type SeatActionMenuType,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import {
   DA_FU_WENG_GRIDS,

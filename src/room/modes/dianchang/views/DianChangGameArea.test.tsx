@@ -3,18 +3,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { recordEvents } from '@/base/__testing__/toastRecorder';
 import { Events } from '@/base/events/EventBus';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomLogicService } from '@/roomEngine/RoomLogicService';
+import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/roomKit';
 
 import { DIAN_CHANG_ROOM_MESSAGE_TYPES as T } from '../dianChangMessageTypes';
 import { createDianChangLayout } from './dianChangAreaLayout';
 import { DianChangGameArea } from './DianChangGameArea';
 import { buildSeatRenderKey, getDianChangSeatMenuTypes } from './DianChangSeatArea';
-import { renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
-import { seatSuite } from '@/room/kit/__testing__/seatSuite';
+import { renderSeatArea } from '@/roomKit/__testing__/seatAreaRoom';
+import { seatSuite } from '@/roomKit/__testing__/seatSuite';
 import { RoomSeatAvatar } from '@/effects/avatar';
-import { provideSeatAvatar } from '@/room/kit/seats/seatAvatar';
+import { provideSeatAvatar } from '@/roomKit/seats/seatAvatar';
 
 // The root hands the kit's seats the room avatar; these tests draw it too.
 provideSeatAvatar(RoomSeatAvatar);

@@ -4,13 +4,13 @@ import Svg, { Path } from 'react-native-svg';
 
 import { RoomMainTheme, Spacing } from '@/base/styles';
 import { iconStroke } from '@/base/styles/iconStroke';
-import { getLiveRoomPort } from '@/room/port';
+import { getLiveRoomPort } from '@/roomEngine/port';
 import {
   useRoundedLayoutSize,
   useDianChangSelector,
   CompanyGuestPanel,
   HostPanel,
-} from '@/room/kit';
+} from '@/roomKit';
 import { confirmThen } from '@/room/modes/shared';
 
 import { createDianChangLayout } from './dianChangAreaLayout';

@@ -3,15 +3,15 @@ import { StrictMode } from 'react';
 
 import { showToast } from '@/base/toast';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { message } from '@/room/modes/social/__testing__/modeFixture';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
 
 import { DIAN_CHANG_ROOM_MESSAGE_TYPES as T } from '../dianChangMessageTypes';
 import { HEAT_LIST_SEND_REFUSED_TEXT } from '../heatListSession';
 import { dianChangService } from './dianChangReads';
 import { DianChangHeatListScreen } from './DianChangHeatListScreen';
-import { seatSuite } from '@/room/kit/__testing__/seatSuite';
+import { seatSuite } from '@/roomKit/__testing__/seatSuite';
 
 jest.mock('@/base/toast', () => ({ showToast: jest.fn() }));
 

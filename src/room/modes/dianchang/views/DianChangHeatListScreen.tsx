@@ -15,8 +15,8 @@ import { trimmedTextOf } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { DianChangOverlayTheme as Theme, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
-import { getLiveRoomPort } from '@/room/port';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { getLiveRoomPort } from '@/roomEngine/port';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { formatHeatValue } from '@/room/modes/dianchang/heatFormat';
 import { confirmThen } from '@/room/modes/shared';

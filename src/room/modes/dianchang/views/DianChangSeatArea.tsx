@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { textOf, type DataRecord } from '@/base/format/values';
 import { RoomMainTheme } from '@/base/styles';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import {
   findSeatGuest,
   isRoomAuthority,
@@ -20,7 +20,7 @@ import {
   pressGameSeat,
   type KeyedSeatViewProps,
   type SeatActionMenuType,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { formatHeatValue } from '@/room/modes/dianchang/heatFormat';
 import { DEFAULT_DIAN_CHANG_SEAT_LAYOUT, type DianChangSeatLayout } from './dianChangAreaLayout';

@@ -1,5 +1,5 @@
 import { Spacing } from '@/base/styles';
-import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/room/kit';
+import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/roomKit';
 
 import { getGameAreaScale, scaleValue } from '@/room/modes/shared';
 

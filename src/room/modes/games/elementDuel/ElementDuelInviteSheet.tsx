@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, Text, View, type LayoutChangeEvent } from '
 
 import { isRecord, textOf } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media';
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import { ELEMENT_PANEL_IMAGES, ElementEmptyState } from '@/room/modes/games/panelParts';
 import { ElementButton } from './ElementDuelButtons';

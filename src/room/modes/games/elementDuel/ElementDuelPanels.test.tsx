@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 
 import { LobbyPanel, type LobbyPorts } from './ElementDuelLobbyPanel';
 import { formatElementDuelDuration, SummaryPanel } from './ElementDuelSummaryPanel';
-import { pressAlert } from '@/room/kit/__testing__/pressAlert';
+import { pressAlert } from '@/roomKit/__testing__/pressAlert';
 
 // The lists lay out their cells on timers of their own; fake ones fire only inside act.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));

@@ -5,8 +5,8 @@ import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { showAlert, type ShowAlert } from '@/platform/alert';
-import { RoomSheetFrame, type RoomSheetControls, type RoomOverlayScreenProps } from '@/room/kit';
-import { getRoomPort } from '@/room/port';
+import { RoomSheetFrame, type RoomSheetControls, type RoomOverlayScreenProps } from '@/roomKit';
+import { getRoomPort } from '@/roomEngine/port';
 import { openRecharge, WalletStore } from '@/wallet';
 
 import { ElementDuelLobbyService } from '@/room/modes/games/ElementDuelLobbyService';

@@ -13,7 +13,7 @@ import {
 import { DuelTableContext } from './useDuelTable';
 import { duelServiceFixture } from './__testing__/duelServiceFixture';
 import { OWN_ID, T0, tableData } from './__testing__/elementDuelRound';
-import { pressAlert } from '@/room/kit/__testing__/pressAlert';
+import { pressAlert } from '@/roomKit/__testing__/pressAlert';
 
 afterEach(() => alertLayerQueue.clear());
 

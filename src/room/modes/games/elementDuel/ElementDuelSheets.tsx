@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { isRecord } from '@/base/format/values';
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import {
   ELEMENT_PANEL_IMAGES,

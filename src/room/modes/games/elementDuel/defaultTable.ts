@@ -1,7 +1,7 @@
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import { ZegoService } from '@/room/engine/rtc/ZegoService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomLogicService } from '@/roomEngine/RoomLogicService';
+import { RoomSocketService } from '@/roomEngine/RoomSocketService';
+import { ZegoService } from '@/roomEngine/rtc/ZegoService';
 
 import type { ElementDuelTable } from './elementDuelTable';
 

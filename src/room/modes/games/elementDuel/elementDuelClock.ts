@@ -4,7 +4,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { appState as defaultAppState } from '@/platform/appState';
 import type { AppStateSource } from '@/platform/appState/types';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 
 export interface ElementDuelClockDeps {
   serverNow: () => number;

@@ -1,6 +1,6 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { ELEMENT_DUEL_SEAT_COUNT } from '@/room/engine/roomTypes';
+import { ELEMENT_DUEL_SEAT_COUNT } from '@/roomEngine/roomTypes';
 import { dropOutOfRangeSeats, isSeatInRange } from '@/room/modes/shared';
 
 import {

@@ -2,16 +2,16 @@ import type { StandIn } from '../../../../../devserver';
 import type { RoomServer } from '../../../../../devserver/room-server/server';
 import { Events } from '@/base/events/EventBus';
 import type { DataRecord } from '@/base/format/values';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
 import {
   openStandInRoomPage,
   pageModeEngine,
   until,
   type StandInRoomPage,
-} from '@/room/engine/__testing__/standInRoomPage';
+} from '@/roomEngine/__testing__/standInRoomPage';
 
 import { createPaiMaiRoomHandlers } from '@/room/modes/paimai/roomHandlers';
-import type { RoomModeCapabilities } from '@/room/port';
+import type { RoomModeCapabilities } from '@/roomEngine/port';
 
 import { haiGeMode } from '..';
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';

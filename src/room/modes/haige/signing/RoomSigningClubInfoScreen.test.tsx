@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { showToast } from '@/base/toast';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
 
 import { SIGNING_QUERY_TIMEOUT_MS } from './signingOfferSession';
 import { RoomSigningClubInfoScreen } from './RoomSigningClubInfoScreen';

@@ -6,7 +6,7 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { RoomLightOverlayTheme, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { RoomCenterDialog } from '@/base/sheets';
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import { CloseButton } from '@/room/modes/haige/views/HaiGeResultScreens';
 import { ClubDimensionsQuery } from './clubDimensionsQuery';

@@ -5,7 +5,7 @@ import { symbolTexts } from '@/base/__testing__/symbolText';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
 
 import { RoomSigningOfferScreen } from './RoomSigningOfferScreen';
 

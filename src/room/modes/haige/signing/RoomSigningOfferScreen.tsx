@@ -18,7 +18,7 @@ import { IconLabel } from '@/base/icons/IconLabel';
 import { RoomMainTheme, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { getGuestName } from '@/room/modes/haige/views/haiGeAreaReads';
 import { SigningOfferSession, type SigningOfferState } from './signingOfferSession';

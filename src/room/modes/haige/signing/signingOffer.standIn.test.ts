@@ -18,7 +18,7 @@ import {
   loginThenDispatch,
   type Session,
 } from '@/net/session/__testing__/harness';
-import { withStandInRoom } from '@/room/engine/__testing__/standInRoomPage';
+import { withStandInRoom } from '@/roomEngine/__testing__/standInRoomPage';
 
 import {
   HAI_GE_ROOM_ID,

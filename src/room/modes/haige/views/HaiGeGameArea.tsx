@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRoundedLayoutSize, HostPanel, useHaiGeSelector } from '@/room/kit';
+import { useRoundedLayoutSize, HostPanel, useHaiGeSelector } from '@/roomKit';
 
 import { GameTransitionBanner } from './GameTransitionBanner';
 import { createResponsiveLayout } from './haiGeAreaLayout';

@@ -5,12 +5,12 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
 import { HaiGeHostRowPanels } from './HaiGeHostRowPanels';
-import { enterSeatAreaRoom } from '@/room/kit/__testing__/seatAreaRoom';
+import { enterSeatAreaRoom } from '@/roomKit/__testing__/seatAreaRoom';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

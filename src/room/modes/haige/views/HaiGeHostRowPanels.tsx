@@ -13,8 +13,8 @@ import {
 } from '@/room/modes/ktv/singArea/ktvIcons';
 import { SingService } from '@/room/modes/singing/SingService';
 import { switchSingTrack } from '@/room/modes/singing/switchSingTrack';
-import { getLiveRoomPort } from '@/room/port';
-import { keyedView, DEFAULT_ROOM_EVENTS, useHaiGeSelector, useRoomGameSelector } from '@/room/kit';
+import { getLiveRoomPort } from '@/roomEngine/port';
+import { keyedView, DEFAULT_ROOM_EVENTS, useHaiGeSelector, useRoomGameSelector } from '@/roomKit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import { confirmThen } from '@/room/modes/shared';

@@ -4,8 +4,8 @@ import { readNumber } from '@/base/format/numberText';
 import { textOf, type DataRecord } from '@/base/format/values';
 import { RoomMainTheme, Spacing } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
-import { userIdText } from '@/room/engine/state/roomRecords';
-import { getLiveRoomPort } from '@/room/port';
+import { userIdText } from '@/roomEngine/state/roomRecords';
+import { getLiveRoomPort } from '@/roomEngine/port';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import { seatIdOf } from '@/room/modes/haige/HaiGeRoomBase';

@@ -10,13 +10,13 @@ import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openUserProfile } from '@/base/ports/profileOpener';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { getLiveRoomPort } from '@/room/port';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { getLiveRoomPort } from '@/roomEngine/port';
 
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
 import { createResponsiveLayout } from './haiGeAreaLayout';
 import { HaiGePerformanceAreaSlot } from './HaiGePerformanceArea';
-import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
+import { enterSeatAreaRoom, renderSeatArea } from '@/roomKit/__testing__/seatAreaRoom';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/base/toast', () => ({ showToast: jest.fn() }));

@@ -19,9 +19,9 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomMainTheme } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
-import { getLiveRoomPort } from '@/room/port';
-import { ChevronDownIcon, SEAT_ACTION_MENU_TYPES, SeatActionMenuButton } from '@/room/kit';
+import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
+import { getLiveRoomPort } from '@/roomEngine/port';
+import { ChevronDownIcon, SEAT_ACTION_MENU_TYPES, SeatActionMenuButton } from '@/roomKit';
 
 import type { HaiGeAreaLayout } from './haiGeAreaLayout';
 import { getGuestName, haiGeService } from './haiGeAreaReads';

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
 
 import { createHaiGeSingResultScreen, HaiGeGameResultScreen } from './HaiGeResultScreens';
 

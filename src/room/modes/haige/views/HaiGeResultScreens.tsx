@@ -9,7 +9,7 @@ import { getMainSocketSender } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomCenterDialog, type CenterDialogNavigation } from '@/base/sheets';
 import { formatScore, readSingResult, useScoreCountUp } from '@/room/modes/singing/result';
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 import { APP_LOGO } from '@/base/icons/appLogo';
 
 /** The colour of the heat pill's flame and number. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomLogicService } from '@/roomEngine/RoomLogicService';
+import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/roomKit';
 
 import { buildSeatRenderKey, getGameGuestSeatMenuTypes, HaiGeSeatArea } from './HaiGeSeatArea';
-import { seatSuite } from '@/room/kit/__testing__/seatSuite';
-import { seatGuest } from '@/room/engine/__testing__/roomUsers';
-import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
+import { seatSuite } from '@/roomKit/__testing__/seatSuite';
+import { seatGuest } from '@/roomEngine/__testing__/roomUsers';
+import { enterSeatAreaRoom, renderSeatArea } from '@/roomKit/__testing__/seatAreaRoom';
 
 const ME = '100001';
 const HOST = { zuvoId: '100009', uid: 'h', name: '主持', voiceState: 1 };

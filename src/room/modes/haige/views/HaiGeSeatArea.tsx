@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { RoomMainTheme, Spacing } from '@/base/styles';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import {
   findSeatGuest,
   keyFlag,
@@ -23,7 +23,7 @@ import {
   type KeyedSeatViewProps,
   type SeatActionMenuType,
   type SeatRowsLayout,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { HAI_GE_GAME_GUEST_STATUS } from '@/room/modes/haige/haiGeMessageTypes';
 

@@ -10,10 +10,10 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomMainTheme, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import { SingLyricView } from '@/room/modes/ktv/views';
-import { getLiveRoomPort } from '@/room/port';
-import { useHaiGeSelector } from '@/room/kit';
+import { getLiveRoomPort } from '@/roomEngine/port';
+import { useHaiGeSelector } from '@/roomKit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import { confirmThen } from '@/room/modes/shared';

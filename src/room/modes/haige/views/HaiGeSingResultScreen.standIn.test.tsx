@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { clubSongLevelReports } from '../../../../../devserver/main-server/handlers/clubSigning';
 import { until, withLoggedInSessions } from '@/net/session/__testing__/harness';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
 
 import { createHaiGeSingResultScreen } from './HaiGeResultScreens';
 

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomLogicService } from '@/roomEngine/RoomLogicService';
+import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/roomKit';
 
 import { formatHeat } from './formatHeat';
 import { buildBossInfoRenderKey, getBossSeatMenuTypes, RoomBossSeatArea } from './RoomBossSeatArea';
-import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
+import { enterSeatAreaRoom, renderSeatArea } from '@/roomKit/__testing__/seatAreaRoom';
 
 const ME = '100001';
 const boss = (zuvoId: string, extra: Record<string, unknown> = {}) => ({

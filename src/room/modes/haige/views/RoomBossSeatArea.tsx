@@ -6,8 +6,8 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomMainTheme, Spacing } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import {
   keyFlag,
   renderKeyOf,
@@ -17,7 +17,7 @@ import {
   type SeatActionMenuType,
   SeatMenuChevron,
   pressSeatedUser,
-} from '@/room/kit';
+} from '@/roomKit';
 import { scaleValue } from '@/room/modes/shared';
 
 import { formatHeat } from './formatHeat';

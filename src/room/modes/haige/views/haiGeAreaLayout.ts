@@ -1,5 +1,5 @@
 import { Spacing } from '@/base/styles';
-import type { SeatLayout } from '@/room/kit';
+import type { SeatLayout } from '@/roomKit';
 
 import { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from '@/room/modes/shared';
 import { scaledBossSeat, type BossSeatLayout } from './RoomBossSeatArea';

@@ -1,8 +1,8 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, stringOf, textOf, type DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { buildRoomUserGiftIdsKey, keyFlag, renderKeyOf } from '@/room/kit';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
+import { buildRoomUserGiftIdsKey, keyFlag, renderKeyOf } from '@/roomKit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import { HaiGeRoomServiceClass } from '@/room/modes/haige/HaiGeRoomService';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { keyedView, useHaiGeSelector } from '@/room/kit';
+import { keyedView, useHaiGeSelector } from '@/roomKit';
 
 import type { HaiGeAreaLayout } from './haiGeAreaLayout';
 

@@ -8,8 +8,8 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomMainTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { GiftSendService } from '@/gifts';
-import { userIdText } from '@/room/engine/state/roomRecords';
-import { keyFlag, useJiaoYouSelector } from '@/room/kit';
+import { userIdText } from '@/roomEngine/state/roomRecords';
+import { keyFlag, useJiaoYouSelector } from '@/roomKit';
 
 import {
   getDelayGiftReceiverId,

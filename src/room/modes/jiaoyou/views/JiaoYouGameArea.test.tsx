@@ -6,11 +6,11 @@ import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import * as alerts from '@/platform/alert';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomSocketService } from '@/roomEngine/RoomSocketService';
 
 import { JiaoYouGameArea } from './JiaoYouGameArea';
-import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
+import { enterSeatAreaRoom, renderSeatArea } from '@/roomKit/__testing__/seatAreaRoom';
 
 const ME = '100001';
 const guest = (zuvoId: string, seatId: number) => ({

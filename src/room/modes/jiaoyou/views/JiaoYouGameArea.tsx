@@ -11,7 +11,7 @@ import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
 import { GameTransitionBanner } from '@/room/modes/haige';
 import { JiaoYouPrivateRoomArea } from '@/room/modes/social/cabin';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import {
   CompanyGuestPanel,
   HostPanel,
@@ -19,7 +19,7 @@ import {
   renderKeyOf,
   useJiaoYouSelector,
   useRoundedLayoutSize,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { createResponsiveLayout, JIAO_YOU_PHASE_LAYOUT } from './jiaoYouAreaLayout';

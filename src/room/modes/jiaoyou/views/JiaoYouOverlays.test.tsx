@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { DataRecord } from '@/base/format/values';
 import { installRoomModes } from '@/root/roomModes';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import type { RoomOverlayNavigation } from '@/room/kit';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomSocketService } from '@/roomEngine/RoomSocketService';
+import type { RoomOverlayNavigation } from '@/roomKit';
 
 import { JiaoYouDateSettingScreen, JiaoYouTeamSelectScreen } from './JiaoYouOverlays';
 

@@ -6,9 +6,9 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { JiaoYouOverlayStyles, JiaoYouOverlayTheme as theme, Spacing } from '@/base/styles';
 import { RoomCenterDialog } from '@/base/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/kit';
-import { ChoiceButton } from '@/room/kit';
+import { getRoomPort } from '@/roomEngine/port';
+import type { RoomOverlayScreenProps } from '@/roomKit';
+import { ChoiceButton } from '@/roomKit';
 
 import { JIAO_YOU_DATE_RELATION_OPTIONS } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { jiaoYouMode } from './jiaoYouSeatReads';

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomSpecialGiftsSlice } from '@/roomEngine/slices';
 
 import {
   JiaoYouRoomBackground,

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
-import { ROOM_TYPE } from '@/room/engine/roomTypes';
-import { RoomSpecialGiftsSlice } from '@/room/engine/slices';
-import type { RoomSpecialGift } from '@/room/engine/state/roomRecords';
-import { selectRoomBackgroundTheme } from '@/room/kit';
-import { getRoomPort } from '@/room/port';
+import { ROOM_TYPE } from '@/roomEngine/roomTypes';
+import { RoomSpecialGiftsSlice } from '@/roomEngine/slices';
+import type { RoomSpecialGift } from '@/roomEngine/state/roomRecords';
+import { selectRoomBackgroundTheme } from '@/roomKit';
+import { getRoomPort } from '@/roomEngine/port';
 
 const BACKGROUND = require('../../../../../assets/game-jiaoyou/room-background.png');
 

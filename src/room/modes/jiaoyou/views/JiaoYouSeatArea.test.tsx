@@ -6,15 +6,15 @@ import { installRoomModes } from '@/root/roomModes';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/room/kit';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomLogicService } from '@/roomEngine/RoomLogicService';
+import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/roomKit';
 
 import { JIAO_YOU_GAME_PHASE as P } from '../jiaoYouPairing';
 import { HEAT_BADGE_MS, JiaoYouSeatArea } from './JiaoYouSeatArea';
 import { createDisplaySeatList, getJiaoYouSeatMenuTypes } from './jiaoYouSeatReads';
-import { roomUser } from '@/room/engine/__testing__/roomUsers';
-import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
+import { roomUser } from '@/roomEngine/__testing__/roomUsers';
+import { enterSeatAreaRoom, renderSeatArea } from '@/roomKit/__testing__/seatAreaRoom';
 
 const ME = '100001';
 const HOST = { zuvoId: '100009', uid: 'h', name: '主持', voiceState: 1 };

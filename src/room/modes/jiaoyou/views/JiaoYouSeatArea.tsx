@@ -7,7 +7,7 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { Colors, RoomMainTheme } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { GenderBadge } from '@/base/ui/GenderBadge';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import { JiaoYouScoreHeart } from '@/room/modes/social/cabin';
 import {
   keyedView,
@@ -16,7 +16,7 @@ import {
   SeatPressStage,
   SofaIcon,
   pressGameSeat,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import type { JiaoYouSeatLayout } from './jiaoYouAreaLayout';

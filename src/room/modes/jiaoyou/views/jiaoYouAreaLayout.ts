@@ -1,4 +1,4 @@
-import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/room/kit';
+import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/roomKit';
 import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
 
 import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';

@@ -2,8 +2,8 @@ import { readNumber } from '@/base/format/numberText';
 import { textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { GiftListStore, GiftDataService } from '@/gifts';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import {
   findSeatGuest,
   keyFlag,
@@ -11,7 +11,7 @@ import {
   SEAT_ACTION_MENU_TYPES as TYPES,
   seatUserKeyParts,
   type SeatActionMenuType,
-} from '@/room/kit';
+} from '@/roomKit';
 import { guestIdOf } from '@/room/modes/social';
 
 import { JIAO_YOU_RANK_SEATS, type JiaoYouMatch } from '@/room/modes/jiaoyou/jiaoYouPairing';

@@ -1,6 +1,6 @@
 import type { DataRecord } from '@/base/format/values';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
+import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
+import { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
 
 import { KTVRoomServiceClass, type KtvElementDuel } from '../KTVRoomService';
 import type { BlockBattleDeps } from '../blockBattle';

@@ -1,5 +1,5 @@
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 
 /** A mode's engine over the app's room store, sending through the given room socket. */
 export const roomStoreEngine = (

@@ -3,8 +3,8 @@ import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { textOf, type DataRecord } from '@/base/format/values';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { keyFlag, renderKeyOf } from '@/room/kit';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { keyFlag, renderKeyOf } from '@/roomKit';
 
 import type { KtvMessageName } from '@/room/modes/ktv/ktvMessageTypes';
 import { rankedPlayer } from '@/room/modes/shared';

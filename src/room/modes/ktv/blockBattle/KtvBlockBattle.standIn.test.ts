@@ -6,8 +6,8 @@ import type { RoomServer } from '../../../../../devserver/room-server/server';
 import { Events } from '@/base/events/EventBus';
 import type { DataRecord } from '@/base/format/values';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import { STAND_IN_USER } from '@/room/engine/__testing__/standInRoom';
-import type { RoomSocketServiceClass } from '@/room/engine/RoomSocketService';
+import { STAND_IN_USER } from '@/roomEngine/__testing__/standInRoom';
+import type { RoomSocketServiceClass } from '@/roomEngine/RoomSocketService';
 import { withModeStandInSocket } from '@/room/modes/__testing__/modeStandIn';
 
 import { KTVRoomServiceClass } from '../KTVRoomService';

@@ -1,7 +1,7 @@
 import { Events } from '@/base/events/EventBus';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import { createRoomCommonGameWarningMessage } from '@/room/engine/state/roomRecords';
+import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
+import { createRoomCommonGameWarningMessage } from '@/roomEngine/state/roomRecords';
 
 import { BLOCK_BATTLE_GAME_PHASE, BLOCK_BATTLE_ITEM_TYPE } from './blockBattleConstants';
 import {

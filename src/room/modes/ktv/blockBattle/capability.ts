@@ -1,6 +1,6 @@
 import type { KtvBlockBattleClass } from './KtvBlockBattle';
 
-declare module '@/room/port/capabilities' {
+declare module '@/roomEngine/port/capabilities' {
   interface RoomModeCapabilities {
     /** The block battle of a KTV room, for its game area. */
     ktvBlockBattle: KtvBlockBattleClass;

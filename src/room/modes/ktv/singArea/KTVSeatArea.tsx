@@ -8,8 +8,8 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomMainTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { RoomUserAvatar } from '@/effects/avatar';
-import { isVoiceMicOpen, userIdText, type RoomUser } from '@/room/engine/state/roomRecords';
-import { getLiveRoomPort } from '@/room/port';
+import { isVoiceMicOpen, userIdText, type RoomUser } from '@/roomEngine/state/roomRecords';
+import { getLiveRoomPort } from '@/roomEngine/port';
 import {
   findSeatGuest,
   keyFlag,
@@ -21,7 +21,7 @@ import {
   type SeatActionMenuType,
   useKTVSelector,
   SeatMenuChevron,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { currentKtv } from './currentKtv';
 import type { KtvSingAreaLayout } from './ktvSingAreaLayout';

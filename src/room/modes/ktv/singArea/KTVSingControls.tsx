@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { RoomMainTheme } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { getLiveRoomPort } from '@/room/port';
+import { getLiveRoomPort } from '@/roomEngine/port';
 import { confirmThen } from '@/room/modes/shared';
 import { SingService } from '@/room/modes/singing/SingService';
 import { switchSingTrack } from '@/room/modes/singing/switchSingTrack';
-import { useRoomGameSelector } from '@/room/kit';
+import { useRoomGameSelector } from '@/roomKit';
 
 import { currentKtv } from './currentKtv';
 import { MusicNoteIcon, SingingVoiceIcon, SkipForwardIcon, TuneIcon } from './ktvIcons';

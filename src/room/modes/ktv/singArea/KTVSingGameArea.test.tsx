@@ -4,7 +4,7 @@ import { symbolTexts } from '@/base/__testing__/symbolText';
 import { installRoomModes } from '@/root/roomModes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 
 import { push } from '../__testing__/ktvFixture';
 import { KTV_ROOM_MESSAGE_TYPES as K } from '../ktvMessageTypes';
@@ -12,7 +12,7 @@ import { ktvRoom, ME, signIn } from './__testing__/singAreaRoom';
 import { getKtvSeatMenuTypes } from './KTVSeatArea';
 import { KTVSingGameArea } from './KTVSingGameArea';
 import { formatDuration, resolveSongName } from './ktvSingTitle';
-import { renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
+import { renderSeatArea } from '@/roomKit/__testing__/seatAreaRoom';
 
 beforeAll(() => installRoomModes());
 beforeAll(signIn);

@@ -6,11 +6,11 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { Colors, RoomMainTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { FixedPicture } from '@/platform/fixedPicture';
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
-import { getLiveRoomPort } from '@/room/port';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
+import { getLiveRoomPort } from '@/roomEngine/port';
 import { confirmThen } from '@/room/modes/shared';
 import { checkIsQingChang, songIdOf } from '@/room/modes/singing/qingChang';
-import { keyFlag, renderKeyOf, useKTVSelector } from '@/room/kit';
+import { keyFlag, renderKeyOf, useKTVSelector } from '@/roomKit';
 
 import { SingLyricView, SingPitchLineView } from '@/room/modes/ktv/views';
 import { currentKtv } from './currentKtv';

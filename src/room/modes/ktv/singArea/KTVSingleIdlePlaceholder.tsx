@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomMainTheme } from '@/base/styles';
-import { getLiveRoomPort } from '@/room/port';
+import { getLiveRoomPort } from '@/roomEngine/port';
 
 import { CloseLineIcon, MusicNoteIcon } from './ktvIcons';
 

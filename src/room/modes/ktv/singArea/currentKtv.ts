@@ -1,4 +1,4 @@
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { KTVRoomServiceClass } from '@/room/modes/ktv/KTVRoomService';
 

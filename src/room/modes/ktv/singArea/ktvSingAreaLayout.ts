@@ -1,5 +1,5 @@
 import { Spacing, Typography } from '@/base/styles';
-import type { GuestSeatStageLayout, SeatRowsLayout } from '@/room/kit';
+import type { GuestSeatStageLayout, SeatRowsLayout } from '@/roomKit';
 
 import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import * as appNavigation from '@/base/navigation/navigation';
 import { installRoomModes } from '@/root/roomModes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
 
 import { push } from '../__testing__/ktvFixture';
 import { KTV_ROOM_MESSAGE_TYPES as K } from '../ktvMessageTypes';

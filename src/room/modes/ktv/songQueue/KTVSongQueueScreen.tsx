@@ -8,10 +8,10 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { openOrderSongLibrary } from '@/base/navigation/navigation';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomMainTheme, RoomOverlayTheme, Spacing } from '@/base/styles';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import { FixedPicture } from '@/platform/fixedPicture';
-import { getLiveRoomPort } from '@/room/port';
-import { RoomSheetFrame, useRedrawOn, type RoomOverlayScreenProps } from '@/room/kit';
+import { getLiveRoomPort } from '@/roomEngine/port';
+import { RoomSheetFrame, useRedrawOn, type RoomOverlayScreenProps } from '@/roomKit';
 
 import type { SongBrief } from '@/room/modes/singing/catalogue';
 import { currentKtv } from '@/room/modes/ktv/singArea/currentKtv';

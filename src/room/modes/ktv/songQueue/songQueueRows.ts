@@ -1,7 +1,7 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 
-import type { RoomMaskedProfile } from '@/room/kit/roomMaskedProfile';
+import type { RoomMaskedProfile } from '@/roomKit/roomMaskedProfile';
 
 export interface SongQueueRow {
   entry: DataRecord;

@@ -6,7 +6,7 @@ import { settleLists } from '@/base/__testing__/settleLists';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 
 import { PaiMaiRoomServiceClass } from '../PaiMaiRoomService';
 import { PaiMaiAuctionLogScreen } from './PaiMaiAuctionLogScreen';

@@ -20,8 +20,8 @@ import { showToast } from '@/base/toast';
 import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import { TextChoice } from '@/base/ui/TextChoice';
 import { RoomCenterDialog } from '@/base/sheets';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import { PAI_MAI_AUCTION_ORDER, PAI_MAI_AUCTION_TITLES } from '@/room/modes/paimai/paiMaiTables';
 import { currentPaiMai } from '@/room/modes/paimai/views/paiMaiAreaReads';

@@ -20,7 +20,7 @@ import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService'
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
 import { NobleStore } from '@/levels';
 import { showAlert } from '@/platform/alert';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/room/kit';
+import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 import { openRecharge, WalletStore } from '@/wallet';
 
 import { AuctionGiftFace } from './AuctionGiftFace';

@@ -6,8 +6,8 @@ import { installRoomModes } from '@/root/roomModes';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
 
 import { PaiMaiRoomServiceClass } from '../PaiMaiRoomService';
 import { PaiMaiAuctionSettingScreen } from './PaiMaiAuctionSettingScreen';

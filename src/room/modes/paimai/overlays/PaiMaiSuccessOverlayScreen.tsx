@@ -5,7 +5,7 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { SheetCloseButton } from '@/room/modes/shared';
 import { PaiMaiOverlayTheme as P } from '@/base/styles';
 import { PaiMaiAreaTheme } from '@/base/styles/paiMai';
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 const nameOf = (user: unknown) => (isRecord(user) ? textOf(user.name).trim() : '') || '用户';
 

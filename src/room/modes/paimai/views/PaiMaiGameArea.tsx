@@ -14,7 +14,7 @@ import {
   CompanyGuestPanel,
   HostPanel,
   useRoundedLayoutSize,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { RoomBossSeatArea } from '@/room/modes/haige';
 import { createResponsiveLayout, roundedBoxStyle, type PaiMaiAreaLayout } from './paiMaiAreaLayout';

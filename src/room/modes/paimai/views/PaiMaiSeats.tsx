@@ -11,8 +11,8 @@ import {
 } from '@/effects/seats/RoomUserSeatPositionService';
 import { getGiftImg } from '@/gifts';
 import { readNumber } from '@/base/format/numberText';
-import { userIdText } from '@/room/engine/state/roomRecords';
-import { getLiveRoomPort } from '@/room/port';
+import { userIdText } from '@/roomEngine/state/roomRecords';
+import { getLiveRoomPort } from '@/roomEngine/port';
 import {
   usePaiMaiCandidateBiddersSelector,
   usePaiMaiSelector,
@@ -22,7 +22,7 @@ import {
   pressSeatedUser,
   SeatActionMenuButton,
   type SeatActionMenuType,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { roundedBoxStyle, type PaiMaiAreaLayout } from './paiMaiAreaLayout';
 import {

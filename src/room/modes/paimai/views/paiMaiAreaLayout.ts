@@ -1,5 +1,5 @@
 import { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from '@/room/modes/shared';
-import type { SeatLayout } from '@/room/kit';
+import type { SeatLayout } from '@/roomKit';
 
 import { scaledBossSeat, type BossSeatLayout } from '@/room/modes/haige';
 

@@ -2,15 +2,15 @@ import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { getGiftName } from '@/gifts';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import {
   buildRoomUserGiftIdsKey,
   keyFlag,
   renderKeyOf,
   SEAT_ACTION_MENU_TYPES as TYPES,
   type SeatActionMenuType,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { PaiMaiRoomServiceClass } from '@/room/modes/paimai/PaiMaiRoomService';
 import { getPaiMaiAuctionTitle, PAI_MAI_GAME_PHASE } from '@/room/modes/paimai/paiMaiTables';

@@ -3,7 +3,7 @@ import { textOf, trimmedTextOf } from '@/base/format/values';
 import { closeOrderSongFlow } from '@/base/navigation/navigation';
 import { OrderSongFlowService } from '@/base/navigation/OrderSongFlowService';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
-import { getGlobalTaskRunner, type GlobalTaskRunner } from '@/room/port/globalTaskRunner';
+import { getGlobalTaskRunner, type GlobalTaskRunner } from '@/roomEngine/port/globalTaskRunner';
 
 import { DEFAULT_SONG_COVER_PLACEHOLDER, type SongBrief } from '@/room/modes/singing/catalogue';
 import { QING_CHANG_SONG_ID } from '@/room/modes/singing/qingChang';

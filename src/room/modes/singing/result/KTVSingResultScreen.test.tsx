@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { createMemoryFiles } from '@/platform/files/memory';
 import { appAudioPlayersForTesting } from '@/platform/sound/memory';
-import type { RoomOverlayNavigation } from '@/room/kit';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import type { RoomOverlayNavigation } from '@/roomKit';
+import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
 
 import type { LocalSong } from '../library';
 import { createKTVSingResultScreen, type SingResultDeps } from './KTVSingResultScreen';

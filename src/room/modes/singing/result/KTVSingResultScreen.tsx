@@ -11,7 +11,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getMainSocketSender } from '@/net/mainSocketSender';
 import { files as platformFiles, type FilesLayer } from '@/platform/files';
 import { useAppAudioPlayer, type AppAudioPlayer } from '@/platform/sound';
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import {
   LocalSongLibraryService,

@@ -8,9 +8,9 @@ import { ClubStore } from '@/base/stores/ClubStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
-import { KTV_SUB_TYPE } from '@/room/engine/roomTypes';
+import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
 import { ContactsPickerFlowService } from '@/profile';
-import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/room/port';
+import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/roomEngine/port';
 
 import {
   LocalSongLibraryService,

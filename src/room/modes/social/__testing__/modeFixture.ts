@@ -1,8 +1,8 @@
 import type { DataRecord } from '@/base/format/values';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
-import type { RoomModeEngine } from '@/room/engine/modes/roomModeRegistry';
-import { RoomDataServiceClass } from '@/room/engine/RoomDataService';
-import { roomUser } from '@/room/engine/__testing__/roomUsers';
+import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
+import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
+import { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
+import { roomUser } from '@/roomEngine/__testing__/roomUsers';
 
 import type { RoomModeServiceBaseDeps } from '../RoomModeServiceBase';
 

@@ -7,7 +7,7 @@ import { installRoomModes } from '@/root/roomModes';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { renderInSeatMenu } from '@/room/modes/__testing__/renderInSeatMenu';
 
 import { JiaoYouPrivateRoomArea, scoreHeartGeometry, YueHuiPrivateRoomArea } from '.';

@@ -13,8 +13,8 @@ import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
-import { isVoiceMicOpen, userIdText } from '@/room/engine/state/roomRecords';
-import { getLiveRoomPort } from '@/room/port';
+import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
+import { getLiveRoomPort } from '@/roomEngine/port';
 import {
   keyFlag,
   keyedView,
@@ -25,7 +25,7 @@ import {
   SeatActionMenuButton,
   useJiaoYouSelector,
   useYueHuiSelector,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { JiaoYouScoreHeart } from './JiaoYouScoreHeart';
 

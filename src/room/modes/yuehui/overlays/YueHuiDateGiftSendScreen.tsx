@@ -11,7 +11,7 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { GiftListStore, GiftSendService } from '@/gifts';
 import { YueHuiOverlayTheme as theme } from '@/base/styles';
 import { TapButton } from '@/base/ui/TapButton';
-import { type RoomOverlayScreenProps } from '@/room/kit';
+import { type RoomOverlayScreenProps } from '@/roomKit';
 import { openRecharge, WalletStore } from '@/wallet';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';

@@ -9,9 +9,9 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
-import { getRoomPort } from '@/room/port';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomSocketService } from '@/roomEngine/RoomSocketService';
+import { getRoomPort } from '@/roomEngine/port';
 
 import { YueHuiRoomServiceClass } from '../YueHuiRoomService';
 import { YueHuiDateGiftSendScreen } from './YueHuiDateGiftSendScreen';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-nati
 import { readNumber } from '@/base/format/numberText';
 import { textOf, type DataRecord } from '@/base/format/values';
 import { GiftListStore, GiftSendService } from '@/gifts';
-import { type RoomOverlayScreenProps } from '@/room/kit';
+import { type RoomOverlayScreenProps } from '@/roomKit';
 
 import {
   capDrawnPerformanceText,

@@ -21,7 +21,7 @@ import { TapButton } from '@/base/ui/TapButton';
 import { InputContentVerifyService } from '@/chat/names/InputContentVerifyService';
 import { CenteredKeyboardAwareView } from '@/base/sheets';
 import { keyboard } from '@/platform/keyboard';
-import { type RoomOverlayScreenProps } from '@/room/kit';
+import { type RoomOverlayScreenProps } from '@/roomKit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 import { YUE_HUI_PERFORMANCE_GIFT_PANEL } from '@/room/modes/yuehui/yueHuiMessageTypes';

@@ -7,7 +7,7 @@ import { textOf } from '@/base/format/values';
 import { GiftListStore } from '@/gifts';
 import { YueHuiOverlayTheme as theme } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { type RoomOverlayScreenProps } from '@/room/kit';
+import { type RoomOverlayScreenProps } from '@/roomKit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 import {

@@ -8,8 +8,8 @@ import { showToast } from '@/base/toast';
 import { GenderBadge } from '@/base/ui/GenderBadge';
 import { RoomCenterDialog } from '@/base/sheets';
 import { YUE_HUI_RATING_TAGS } from '@/room/panels/miniProfile/miniProfileModel';
-import type { RoomOverlayScreenProps } from '@/room/kit';
-import { ChoiceButton } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
+import { ChoiceButton } from '@/roomKit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 

@@ -8,8 +8,8 @@ import { GiftListStore } from '@/gifts';
 import { YueHuiOverlayStyles as dialog, YueHuiOverlayTheme as theme } from '@/base/styles';
 import { TapButton } from '@/base/ui/TapButton';
 import { RoomCenterDialog } from '@/base/sheets';
-import { GiftChoiceList, lookUpGifts, type RoomOverlayScreenProps } from '@/room/kit';
-import { ChoiceButton } from '@/room/kit';
+import { GiftChoiceList, lookUpGifts, type RoomOverlayScreenProps } from '@/roomKit';
+import { ChoiceButton } from '@/roomKit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 import {

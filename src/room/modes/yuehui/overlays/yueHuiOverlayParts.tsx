@@ -9,7 +9,7 @@ import { YueHuiOverlayTheme as theme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { GIFT_SEND_TEXTS } from '@/gifts/send/giftSendTypes';
-import { giftPriceText, RoomSheetFrame, type RoomSheetFrameProps } from '@/room/kit';
+import { giftPriceText, RoomSheetFrame, type RoomSheetFrameProps } from '@/roomKit';
 
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 

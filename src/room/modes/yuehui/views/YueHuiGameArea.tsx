@@ -5,8 +5,8 @@ import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import { RoomMainTheme, YueHuiSeatTheme } from '@/base/styles';
 import { FitText } from '@/base/ui/FitText';
 import { YueHuiPrivateRoomArea } from '@/room/modes/social/cabin';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
-import { CompanyGuestPanel, HostPanel, useRoundedLayoutSize, useYueHuiSelector } from '@/room/kit';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
+import { CompanyGuestPanel, HostPanel, useRoundedLayoutSize, useYueHuiSelector } from '@/roomKit';
 
 import { createResponsiveLayout, type YueHuiAreaLayout } from './yueHuiAreaLayout';
 import { handleFlirtAllGuests } from './yueHuiFlirtAll';

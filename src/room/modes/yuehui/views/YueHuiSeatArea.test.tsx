@@ -5,16 +5,16 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import { RoomSocketService } from '@/room/engine/RoomSocketService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomLogicService } from '@/roomEngine/RoomLogicService';
+import { RoomSocketService } from '@/roomEngine/RoomSocketService';
 
 import { YueHuiSeatArea } from './YueHuiSeatArea';
 import { getSeatGuest, getYueHuiActionGroups } from './yueHuiSeatReads';
-import { seatGuest } from '@/room/engine/__testing__/roomUsers';
-import { enterSeatAreaRoom, renderSeatArea } from '@/room/kit/__testing__/seatAreaRoom';
+import { seatGuest } from '@/roomEngine/__testing__/roomUsers';
+import { enterSeatAreaRoom, renderSeatArea } from '@/roomKit/__testing__/seatAreaRoom';
 import { RoomSeatAvatar } from '@/effects/avatar';
-import { provideSeatAvatar } from '@/room/kit/seats/seatAvatar';
+import { provideSeatAvatar } from '@/roomKit/seats/seatAvatar';
 
 // The root hands the kit's seats the room avatar; these tests draw it too.
 provideSeatAvatar(RoomSeatAvatar);

@@ -7,14 +7,14 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomMainTheme, YueHuiSeatTheme } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { GenderBadge } from '@/base/ui/GenderBadge';
-import { userIdText } from '@/room/engine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import {
   keyedSeatArea,
   SeatDisc,
   SeatMenuChevron,
   useYueHuiSelector,
   type KeyedSeatViewProps,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { capDrawnPerformanceText } from '@/room/modes/yuehui/yueHuiPerformance';
 import { DEFAULT_YUE_HUI_SEAT_LAYOUT, type YueHuiSeatLayout } from './yueHuiAreaLayout';

@@ -1,4 +1,4 @@
-import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/room/kit';
+import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/roomKit';
 
 import { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from '@/room/modes/shared';
 

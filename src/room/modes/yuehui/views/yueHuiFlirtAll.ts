@@ -5,7 +5,7 @@ import { GiftListStore, GiftRunError, GiftSendService } from '@/gifts';
 import { showToast } from '@/base/toast';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
-import { getRoomPort } from '@/room/port';
+import { getRoomPort } from '@/roomEngine/port';
 import { openRecharge, WalletStore } from '@/wallet';
 
 import { YUE_HUI_FLIRT_GIFT_ID } from '@/room/modes/yuehui/yueHuiMessageTypes';

@@ -6,8 +6,8 @@ import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { GiftSendService } from '@/gifts';
-import { userIdText } from '@/room/engine/state/roomRecords';
-import { getLiveRoomPort, getRoomPort } from '@/room/port';
+import { userIdText } from '@/roomEngine/state/roomRecords';
+import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import {
   findSeatGuest,
   gameGuestKeyParts,
@@ -19,7 +19,7 @@ import {
   getGameGuestMenuTypes,
   pressGameSeat,
   type SeatActionMenuType,
-} from '@/room/kit';
+} from '@/roomKit';
 
 import { YUE_HUI_FLIRT_GIFT_ID } from '@/room/modes/yuehui/yueHuiMessageTypes';
 import { YueHuiRoomServiceClass } from '@/room/modes/yuehui/YueHuiRoomService';

@@ -6,7 +6,7 @@ import { Colors, RoomLightOverlayTheme } from '@/base/styles';
 import type { ShowAlert } from '@/platform/alert/types';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 
-import { FamilyBanDurationPicker } from '@/room/kit';
+import { FamilyBanDurationPicker } from '@/roomKit';
 import {
   MUTE_DURATION_OPTIONS,
   isMenuShown,

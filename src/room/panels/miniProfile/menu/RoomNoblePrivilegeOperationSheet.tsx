@@ -10,7 +10,7 @@ import { Colors, RoomLightOverlayTheme, Spacing } from '@/base/styles';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
-import { InsetLayerSheet, insetSheetTitleStyle } from '@/room/kit';
+import { InsetLayerSheet, insetSheetTitleStyle } from '@/roomKit';
 import {
   defaultMiniProfileStoreDeps,
   type MiniProfileStoreDeps,

@@ -1,7 +1,7 @@
 import type { StandIn } from '../../../../../devserver';
 import { files } from '@/platform/files';
 import type { MemoryFilesLayer } from '@/platform/files/memory';
-import { ROOM_BACKGROUND_THEMES } from '@/room/kit';
+import { ROOM_BACKGROUND_THEMES } from '@/roomKit';
 
 /** The stay-gift theme files as the suites see them: kept in memory, served by the stand-in. */
 export const memoryFiles = files as MemoryFilesLayer;

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { SeatActionMenuProvider } from '@/room/kit';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { SeatActionMenuProvider } from '@/roomKit';
 
 import { getCurrentDaFuWengService } from '../../currentDaFuWeng';
 import { DA_FU_WENG_GRIDS } from '../../daFuWengTables';

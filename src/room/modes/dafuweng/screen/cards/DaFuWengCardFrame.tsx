@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/base/styles';
-import type { RoomOverlayNavigation } from '@/room/kit';
+import type { RoomOverlayNavigation } from '@/roomKit';
 
 import { DaFuWengTheme } from '@/room/modes/dafuweng/screen/daFuWengTheme';
 

@@ -5,8 +5,8 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { Colors } from '@/base/styles';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { fakeOverlayNavigation } from '@/room/kit/__testing__/overlayNavigation';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
 
 import { getCurrentDaFuWengService } from '../../currentDaFuWeng';
 import { guest, HOST, mapNodes } from '../__testing__/daFuWengScreenFixture';

@@ -6,7 +6,7 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { Colors } from '@/base/styles';
 import { TextChoice, type TextChoiceLook } from '@/base/ui/TextChoice';
 import { FixedPicture } from '@/platform/fixedPicture';
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import { getCurrentDaFuWengService } from '@/room/modes/dafuweng/currentDaFuWeng';
 import { DaFuWengTheme } from '@/room/modes/dafuweng/screen/daFuWengTheme';

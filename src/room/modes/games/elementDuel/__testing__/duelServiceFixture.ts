@@ -2,7 +2,7 @@ import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 import type { DataRecord } from '@/base/format/values';
 import { createMemoryAppState } from '@/platform/appState/memory';
-import type { RoomSocketMessage } from '@/room/engine/dispatch/RoomSocketMessage';
+import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
 
 import { ElementDuelServiceClass } from '../../ElementDuelService';
 import { ElementDuelSummaryServiceClass } from '../../ElementDuelSummaryService';

@@ -5,8 +5,8 @@ import { textOf, type DataRecord } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { BlockBattleTheme, RoomMainTheme } from '@/base/styles';
 import { RoomUserAvatar } from '@/effects/avatar';
-import type { RoomUser } from '@/room/engine/state/roomRecords';
-import { ChevronDownIcon, SeatActionMenuButton } from '@/room/kit';
+import type { RoomUser } from '@/roomEngine/state/roomRecords';
+import { ChevronDownIcon, SeatActionMenuButton } from '@/roomKit';
 import { bareSeatAvatarProps } from '@/room/modes/shared';
 
 import { getKtvSeatMenuTypes } from '@/room/modes/ktv/singArea';

@@ -5,8 +5,8 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import type { DataRecord } from '@/base/format/values';
 import { installRoomModes } from '@/root/roomModes';
-import { setRoomModeServicesForTesting } from '@/room/engine/modes/roomModeRegistry';
-import { RoomDataService } from '@/room/engine/RoomDataService';
+import { setRoomModeServicesForTesting } from '@/roomEngine/modes/roomModeRegistry';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 
 import { roomStoreEngine } from '../../__testing__/roomStoreEngine';
 import { KTVGameArea } from '../../KTVGameArea';

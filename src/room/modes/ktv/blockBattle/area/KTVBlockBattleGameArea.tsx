@@ -7,7 +7,7 @@ import { useBusEvent } from '@/base/events/useBusEvent';
 import type { DataRecord } from '@/base/format/values';
 import { BlockBattleTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
-import { getLiveRoomPort } from '@/room/port';
+import { getLiveRoomPort } from '@/roomEngine/port';
 
 import { BLOCK_BATTLE_GAME_PHASE } from '@/room/modes/ktv/blockBattle/blockBattleConstants';
 import {

@@ -4,7 +4,7 @@ import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { BlockBattleTheme, RoomMainTheme } from '@/base/styles';
-import type { RoomOverlayScreenProps } from '@/room/kit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import { BLOCK_BATTLE_PICTURES } from './blockBattleAssets';
 import { PersonIcon } from './BlockBattleSeatItem';

@@ -2,8 +2,8 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { Events } from '@/base/events/EventBus';
 import { useBusEvent } from '@/base/events/useBusEvent';
-import { getRoomPort } from '@/room/port';
-import { useKTVSelector } from '@/room/kit';
+import { getRoomPort } from '@/roomEngine/port';
+import { useKTVSelector } from '@/roomKit';
 
 import type { KtvBlockBattleClass } from '@/room/modes/ktv/blockBattle/KtvBlockBattle';
 

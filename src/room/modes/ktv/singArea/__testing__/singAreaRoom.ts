@@ -3,9 +3,9 @@ import { act } from '@testing-library/react-native';
 import EventBus, { Events } from '@/base/events/EventBus';
 import type { DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { RoomDataService } from '@/room/engine/RoomDataService';
-import { RoomLogicService } from '@/room/engine/RoomLogicService';
-import type { RoomModeService } from '@/room/engine/logic/RoomModeService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { RoomLogicService } from '@/roomEngine/RoomLogicService';
+import type { RoomModeService } from '@/roomEngine/logic/RoomModeService';
 
 import { roomStoreEngine } from '../../__testing__/roomStoreEngine';
 import { KTVRoomServiceClass } from '../../KTVRoomService';
