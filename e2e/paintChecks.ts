@@ -58,8 +58,13 @@ export function picturesIn(locator: Locator): Promise<{ src: string; loaded: boo
  */
 export function lightPixelsOfPicture(locator: Locator): Promise<number> {
   return locator.evaluate((element) => {
-    const image = element instanceof HTMLImageElement ? element : element.querySelector('img');
-    if (!image) return 0;
+    const shown = element instanceof HTMLImageElement ? element : element.querySelector('img');
+    if (!shown) return 0;
+    // The picture comes from the stand-in's origin: a copy asked for with its CORS answer can be
+    // read back from a canvas, the shown one cannot.
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.src = shown.currentSrc || shown.src;
     return image
       .decode()
       .catch(() => undefined)

@@ -115,10 +115,11 @@ describe('the YueHui date bar in the browser', () => {
     await c.page.getByText('约她', exact).tap();
     await c.page.getByText('开启甜蜜约会', exact).waitFor({ timeout: 10000 });
     await c.page.getByText('赠送并开启交友小屋', exact).tap();
+    // The flirt gifts' effects may still play beside it, with the same names.
     for (const page of pages) {
       const layer = page.getByTestId('giftEffectLayer');
-      await layer.getByText(GIVER.name, exact).waitFor({ timeout: 10000 });
-      await layer.getByText(GUEST.name, exact).waitFor();
+      await layer.getByText(GIVER.name, exact).first().waitFor({ timeout: 10000 });
+      await layer.getByText(GUEST.name, exact).first().waitFor();
     }
     await seat1(a.page).getByText('1号嘉宾', exact).waitFor({ timeout: 10000 });
     await button(c.page, '退出交友小屋').waitFor({ timeout: 10000 });
