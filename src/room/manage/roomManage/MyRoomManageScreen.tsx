@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RoomRenamed } from '@/base/events/tables/room';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
@@ -9,11 +9,13 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { TextChoice } from '@/base/ui/TextChoice';
 import { ClubStore } from '@/base/stores/ClubStore';
+import { catalogueRequest } from '@/net/catalogueRequest';
 import { errorText } from '@/net/envelope';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { MainSocketRequests, type MainSocketRequestError } from '@/net/MainSocketRequests';
+import type { WsMessageKey } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
-import { EditDialog, PageHeader, sendMain } from '@/room/manage/pages/pageParts';
+import { EditDialog, PageHeader } from '@/room/manage/pages/pageParts';
 import { MY_ROOMS_TAB_LOOK, MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
 import { MyRoomManageScreenStyles as styles } from './roomManageStyles';
 import {
@@ -72,29 +74,53 @@ const REMOVALS = {
   hosts: {
     title: '取消主持人',
     role: '主持人',
-    key: WS_MESSAGE_TYPES.UpdateRoomHostAction,
+    key: 'UpdateRoomHostAction',
     body: (id: string) => ({ targetUserId: id, type: 2 }),
     refused: '主持人设置失败',
   },
   shareholders: {
     title: '取消股东',
     role: '股东',
-    key: WS_MESSAGE_TYPES.UpdateRoomShareholderAction,
+    key: 'UpdateRoomShareholderAction',
     body: (id: string) => ({ targetUserId: id, type: 2, share: 0 }),
     refused: '股东设置失败',
   },
   managers: {
     title: '取消房管',
     role: '房管',
-    key: WS_MESSAGE_TYPES.ModifyRoomManagerAction,
+    key: 'ModifyRoomManagerAction',
     body: (id: string) => ({ toUserId: id, type: 2 }),
     refused: '管理员设置失败',
   },
 } as const;
 
+/**
+ * The page's own requests, waited for through the helper so a lost connection, a logout or the
+ * limit is told. Answers are read by the page's bus listeners, which also hear what the member
+ * page sends; so a refusal is told there, and here only a send the socket refused.
+ */
+function useManageRequests() {
+  const [requests] = useState(() => new MainSocketRequests());
+  useEffect(() => () => requests.dispose(), [requests]);
+  return useCallback(
+    (
+      key: WsMessageKey,
+      data: Record<string, unknown>,
+      refused: string | null,
+      ended?: (error: MainSocketRequestError) => void,
+    ) =>
+      requests.ask(
+        { ...catalogueRequest(key), data, texts: { failed: null, refused }, toast: showToast },
+        { answered: () => {}, failed: (error) => ended?.(error) },
+      ),
+    [requests],
+  );
+}
+
 /** The route "RoomManage": a club or union room's name, notice, hosts, shares and managers. */
 export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProps) {
   const { width } = useWindowDimensions();
+  const ask = useManageRequests();
   const routeRoom = asRecord(route.params?.room);
   const ownerType = readOwnerType(routeRoom.ownerType);
   const organisation = roomOrganisation(ownerType, {
@@ -142,10 +168,15 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
       });
   const failure = (fallback: string) => (body: unknown) => showToast(errorText(body, fallback));
   // An edit of the name or notice is over: its waiting text goes; a success closes the dialog.
-  const textSettled = (kind: TextEdit, succeeded: boolean) => {
+  const textSettled = (kind: TextEdit, succeeded: boolean, told = true) => {
     pendingText.current[kind] = '';
     if (succeeded) setDialog((open) => (open?.kind === kind ? null : open));
-    showToast(TEXT_EDIT_TOASTS[kind][succeeded ? 'done' : 'failed']);
+    if (told) showToast(TEXT_EDIT_TOASTS[kind][succeeded ? 'done' : 'failed']);
+  };
+  // A refusal is settled by its listener; a refused send says the edit failed; a lost answer
+  // was told by the helper.
+  const textEnded = (kind: TextEdit) => (error: MainSocketRequestError) => {
+    if (error.kind !== 'failed') textSettled(kind, false, error.kind === 'refused');
   };
 
   useBusEvents(
@@ -195,12 +226,12 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
       showToast(organisation.isUnion ? '缺少公会信息' : '缺少俱乐部信息');
       return;
     }
-    const sent = sendMain(WS_MESSAGE_TYPES.RoomManageSettingInfoAction, {
-      roomId,
-      [organisation.field]: organisation.id,
-    });
-    if (!sent) showToast('获取房间设置失败');
-  }, [roomId, organisation.id, organisation.field, organisation.isUnion, organisation.bossId]);
+    ask(
+      'RoomManageSettingInfoAction',
+      { roomId, [organisation.field]: organisation.id },
+      '获取房间设置失败',
+    );
+  }, [ask, roomId, organisation.id, organisation.field, organisation.isUnion, organisation.bossId]);
 
   const openDialog = (kind: TextEdit) => {
     if (!roles.mayEdit) {
@@ -216,16 +247,12 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
     if (dialog.kind === 'name') {
       if (!text || text === textOf(settings.roomName).trim()) return;
       pendingText.current.name = text;
-      if (!sendMain(WS_MESSAGE_TYPES.ModifyMyRoomNameAction, { roomId, roomName: text })) {
-        textSettled('name', false);
-      }
+      ask('ModifyMyRoomNameAction', { roomId, roomName: text }, null, textEnded('name'));
       return;
     }
     if (text === textOf(settings.roomNotice).trim()) return;
     pendingText.current.notice = text;
-    if (!sendMain(WS_MESSAGE_TYPES.ModifyMyRoomNoticeAction, { roomId, notice: text })) {
-      textSettled('notice', false);
-    }
+    ask('ModifyMyRoomNoticeAction', { roomId, notice: text }, null, textEnded('notice'));
   };
 
   const quickActions = [
@@ -267,11 +294,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
   };
   const confirmShare = () => {
     if (pendingShare === null) return;
-    const sent = sendMain(WS_MESSAGE_TYPES.UpdateRoomHostShareAction, {
-      roomId,
-      share: pendingShare,
-    });
-    if (!sent) showToast('主持人分成修改失败');
+    ask('UpdateRoomHostShareAction', { roomId, share: pendingShare }, '主持人分成修改失败');
   };
 
   const addPeople = (type: PersonKind, list: readonly ManagedRoomPerson[]) =>
@@ -292,9 +315,7 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
       {
         text: '确定',
         onPress: () => {
-          if (!sendMain(removal.key, { roomId, ...removal.body(person.userId) })) {
-            showToast(removal.refused);
-          }
+          ask(removal.key, { roomId, ...removal.body(person.userId) }, removal.refused);
         },
       },
     ]);

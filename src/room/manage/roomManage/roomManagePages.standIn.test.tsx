@@ -5,7 +5,10 @@
  */
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { MODIFY_ROOM_NAME } from '../../../../devserver/main-server/handlers/myRooms';
 import { settleLists } from '@/base/__testing__/settleLists';
+import { REQUEST_TEXTS } from '@/net/MainSocketRequests';
+import { until } from '@/net/session/__testing__/harness';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { pressAlert } from '@/roomKit/__testing__/pressAlert';
 
@@ -186,5 +189,36 @@ describe('a union room, for one of its managers', () => {
     expect(screen.getByRole('button', { name: '移除主持人深夜电台' })).toBeTruthy();
     fireEvent.press(screen.getByText('秩序管理'));
     expect(suite.toasts).toEqual(['只有房主可以操作']);
+  });
+});
+
+describe('a lost connection', () => {
+  afterEach(settleLists);
+
+  test('ends a rename with its text; saving again sends again', async () => {
+    render(
+      inStack(() => (
+        <MyRoomManageScreen navigation={navigation()} route={{ params: { room: CLUB_ROOM } }} />
+      )),
+    );
+    await screen.findByText('深夜电台');
+    const s = suite.standIn();
+    const renames = () => s.main.received.filter((frame) => frame.key === MODIFY_ROOM_NAME);
+    s.main.drop(MODIFY_ROOM_NAME);
+    fireEvent.press(screen.getByText('房间更名'));
+    fireEvent.changeText(screen.getByTestId('room-name-dialog-input'), '断线拍卖会');
+    fireEvent.press(screen.getByText('保存'));
+    await until(() => renames().length === 1, 'the rename sent');
+    s.main.cut();
+    await waitFor(() => expect(suite.toasts).toEqual([REQUEST_TEXTS.disconnected]));
+
+    s.main.drop(MODIFY_ROOM_NAME, false);
+    await until(() => suite.session().service.isLoggedIn, 'the login again');
+    fireEvent.press(screen.getByText('保存'));
+    await waitFor(() =>
+      expect(suite.toasts).toEqual([REQUEST_TEXTS.disconnected, '修改房间名称成功']),
+    );
+    expect(renames()).toHaveLength(2);
+    expect(s.rooms.get(880006)?.info.name).toBe('断线拍卖会');
   });
 });

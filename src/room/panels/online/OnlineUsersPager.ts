@@ -1,10 +1,12 @@
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
 import { readNumber } from '@/base/format/numberText';
 import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showToast } from '@/base/toast';
+import { catalogueRequest } from '@/net/catalogueRequest';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import {
   indexProfiles,
@@ -30,21 +32,25 @@ export interface OnlineUsersPagerDeps {
   roomId: () => unknown;
   getBasicProfile?: (ids: string[]) => Promise<unknown>;
   warn?: (...args: unknown[]) => void;
+  toast?: (text: string) => void;
 }
 
+const ONLINE_REQUEST = catalogueRequest('KaraokeRoomOnlineInfoList');
+const ONLINE_ACTION = 'online.page';
+
 /**
- * The pages of the room's online list. Answers carry no request id, so every answer heard
- * while the list lives is its next page; between an answer and its profiles nothing more is
- * asked, and an answer whose profiles come after `dispose` changes nothing.
+ * The pages of the room's online list, one asked at a time. Answers carry no request id, so the
+ * answer heard while a page is asked is that page; between an answer and its profiles nothing
+ * more is asked, and an answer whose profiles come after `dispose` changes nothing.
  */
 export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
   private getter = 0;
   private isVips: unknown = true;
-  private inFlight = false;
+  private readingProfiles = false;
   private requested = false;
   private disposed = false;
-  private readonly bus: Emitter;
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: MainSocketRequests;
+  private readonly toast: (text: string) => void;
   private readonly profiles: (ids: string[]) => Promise<unknown>;
   private readonly warn: (...args: unknown[]) => void;
 
@@ -56,17 +62,16 @@ export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
       hasMore: true,
       invited: new Set(),
     });
-    this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
+    this.requests = new MainSocketRequests(
+      deps.bus ?? EventBus,
+      deps.sender ?? getMainSocketSender,
+    );
+    this.toast = deps.toast ?? showToast;
     this.profiles = deps.getBasicProfile ?? ((ids) => getBasicProfile(ids));
     this.warn = deps.warn ?? ((...args) => console.warn(...args));
-    this.follow(this.bus, {
-      [Events.ROOM_ONLINE_LIST_SUCCESS]: this.onSuccess,
-      [Events.ROOM_ONLINE_LIST_FAILED]: this.onFailed,
-    });
   }
 
-  /** The first page, once for the list's life. */
+  /** The first page, once for the list's life (again after it failed). */
   loadFirst(): void {
     if (!this.requested) this.load(false);
   }
@@ -83,37 +88,36 @@ export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
 
   dispose(): void {
     this.disposed = true;
-    this.dropListeners();
+    this.requests.dispose();
   }
 
   private load(nextPage: boolean): void {
-    if (this.disposed || this.inFlight || (nextPage && !this.state.hasMore)) return;
+    if (this.disposed || this.readingProfiles || this.requests.isPending(ONLINE_ACTION)) return;
+    if (nextPage && !this.state.hasMore) return;
     const roomId = this.deps.roomId();
     if (!isPresent(roomId) || trimmedTextOf(roomId) === '') return;
-    this.inFlight = true;
     this.requested = true;
     this.set(nextPage ? { loadingMore: true } : { loadingInitial: true });
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.KaraokeRoomOnlineInfoList,
-      data: { roomId, getter: this.getter, isVips: this.isVips },
-    });
-    if (!sent) {
-      this.inFlight = false;
-      this.requested = false;
-      this.set({ loadingInitial: false, loadingMore: false });
-    }
+    this.requests.ask(
+      {
+        ...ONLINE_REQUEST,
+        action: ONLINE_ACTION,
+        data: { roomId, getter: this.getter, isVips: this.isVips },
+        toast: this.toast,
+      },
+      {
+        answered: (payload) => void this.takePage(asRecord(payload)),
+        failed: () => {
+          // A first page that never came is asked again on the next load.
+          if (!nextPage) this.requested = false;
+          this.set({ loadingInitial: false, loadingMore: false });
+        },
+      },
+    );
   }
 
-  private readonly onSuccess = (payload: unknown): void => {
-    void this.takePage(asRecord(payload));
-  };
-
-  private readonly onFailed = (): void => {
-    this.inFlight = false;
-    this.set({ loadingInitial: false, loadingMore: false });
-  };
-
   private async takePage(data: Record<string, unknown>): Promise<void> {
+    this.readingProfiles = true;
     const list = Array.isArray(data.list) ? data.list : [];
     const page = list.flatMap((entry, index) => normalizeOnlineItem(entry, index) ?? []);
     let profiles: ReturnType<typeof indexProfiles> = new Map();
@@ -135,7 +139,7 @@ export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
       known.add(row.zuvoId);
       added.push(mergeProfile(row, profiles.get(row.zuvoId)));
     }
-    this.inFlight = false;
+    this.readingProfiles = false;
     this.set({
       rows: added.length ? [...this.state.rows, ...added] : this.state.rows,
       hasMore: this.getter !== -1,

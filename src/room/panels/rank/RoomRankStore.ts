@@ -1,5 +1,5 @@
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import {
   asRecord,
@@ -9,7 +9,9 @@ import {
   type DataRecord,
 } from '@/base/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showToast } from '@/base/toast';
+import { catalogueRequest } from '@/net/catalogueRequest';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import {
   normalizeRankItem,
@@ -46,34 +48,38 @@ export interface RoomRankStoreDeps {
   bus?: Emitter;
   sender?: () => MainSocketSender;
   roomId: () => unknown;
+  toast?: (text: string) => void;
 }
 
+const RANK_REQUEST = catalogueRequest('QkvpRoomPlayerRankAction');
+
+const periodOf = (answer: DataRecord): RankPeriod => {
+  const search = readNumber(answer.search);
+  return Number.isFinite(search) && search !== 0 ? 'week' : 'day';
+};
+
 /**
- * One rank tab's day and week lists. Answers carry no request id: one of this tab's rank type
- * goes to the period its `search` names, and a failure (which names no type) stops every
- * spinner.
+ * One rank tab's day and week lists, one request per period at a time. Answers carry no request
+ * id: one of this tab's rank type goes to the period its `search` names, and a failure (which
+ * names no type) ends every wait.
  */
 export class RoomRankStore extends PanelStateStore<RoomRankState> {
-  private readonly bus: Emitter;
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: MainSocketRequests;
 
   constructor(
     readonly rankType: RankType,
     private readonly deps: RoomRankStoreDeps,
   ) {
     super({ day: emptyPeriod(), week: emptyPeriod() });
-    this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
-    this.follow(this.bus, {
-      [Events.ROOM_PLAYER_RANK_SUCCESS]: this.onSuccess,
-      [Events.ROOM_PLAYER_RANK_FAILED]: this.onFailed,
-    });
+    this.requests = new MainSocketRequests(
+      deps.bus ?? EventBus,
+      deps.sender ?? getMainSocketSender,
+    );
   }
 
   /** The period's first page, unless it loaded or is loading. */
   ensureLoaded(period: RankPeriod): void {
-    const current = this.state[period];
-    if (!current.hasLoaded && !current.loading) this.load(period, false);
+    if (!this.state[period].hasLoaded) this.load(period, false);
   }
 
   loadMore(period: RankPeriod): void {
@@ -81,33 +87,35 @@ export class RoomRankStore extends PanelStateStore<RoomRankState> {
   }
 
   dispose(): void {
-    this.dropListeners();
+    this.requests.dispose();
   }
 
   private load(period: RankPeriod, nextPage: boolean): void {
+    const action = `rank.${this.rankType}.${period}`;
     const current = this.state[period];
-    if (current.loading || current.loadingMore || (nextPage && !current.hasMore)) return;
+    if (this.requests.isPending(action) || (nextPage && !current.hasMore)) return;
     const roomId = this.deps.roomId();
     if (!isPresent(roomId) || trimmedTextOf(roomId) === '') return;
     this.patch(period, nextPage ? { loadingMore: true } : { loading: true });
     const search = RANK_PERIODS.find((entry) => entry.key === period)?.search ?? 0;
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.QkvpRoomPlayerRankAction,
-      data: {
-        page: nextPage ? current.page : 0,
-        roomId,
-        rankType: this.rankType,
-        search,
+    this.requests.ask<DataRecord>(
+      {
+        ...RANK_REQUEST,
+        action,
+        data: { page: nextPage ? current.page : 0, roomId, rankType: this.rankType, search },
+        matches: (answer) =>
+          readNumber(asRecord(answer).rankType) === this.rankType &&
+          periodOf(asRecord(answer)) === period,
+        toast: this.deps.toast ?? showToast,
       },
-    });
-    if (!sent) this.patch(period, { loading: false, loadingMore: false });
+      {
+        answered: (answer) => this.take(period, asRecord(answer)),
+        failed: () => this.patch(period, { loading: false, loadingMore: false }),
+      },
+    );
   }
 
-  private readonly onSuccess = (payload: unknown): void => {
-    const data = asRecord(payload);
-    if (readNumber(data.rankType) !== this.rankType) return;
-    const search = readNumber(data.search);
-    const period: RankPeriod = Number.isFinite(search) && search !== 0 ? 'week' : 'day';
+  private take(period: RankPeriod, data: DataRecord): void {
     const ranks = Array.isArray(data.ranks) ? data.ranks : [];
     const entries = ranks.flatMap((entry, index) => normalizeRankItem(entry, index) ?? []);
     const current = this.state[period];
@@ -127,12 +135,7 @@ export class RoomRankStore extends PanelStateStore<RoomRankState> {
       loadingMore: false,
       hasMore: page !== -1,
     });
-  };
-
-  private readonly onFailed = (): void => {
-    const stop = { loading: false, loadingMore: false };
-    this.set({ day: { ...this.state.day, ...stop }, week: { ...this.state.week, ...stop } });
-  };
+  }
 
   private patch(period: RankPeriod, change: Partial<RankPeriodState>): void {
     this.set({ [period]: { ...this.state[period], ...change } });

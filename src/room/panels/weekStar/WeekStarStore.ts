@@ -1,9 +1,11 @@
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, isRecord, type DataRecord } from '@/base/format/values';
 import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { showToast } from '@/base/toast';
+import { catalogueRequest } from '@/net/catalogueRequest';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { PanelStateStore } from '@/room/panels/people';
 import {
@@ -46,18 +48,22 @@ export const EMPTY_GIFT_STATE: WeekStarGiftState = Object.freeze({
 export interface WeekStarStoreDeps {
   bus?: Emitter;
   sender?: () => MainSocketSender;
+  toast?: (text: string) => void;
 }
+
+const INFO_REQUEST = catalogueRequest('QkvpGiftWeekStarGetInfoAction');
+const RANK_REQUEST = catalogueRequest('QkvpGiftWeekStarGetRankAction');
 
 /**
  * The week-star tab's state for its lifetime: the contest info, the selected gift and each
- * gift's ranking pages. Rank answers name their gift; failures do not, so each request's gift
- * is recorded in sending order and a failure is matched to the oldest outstanding one.
+ * gift's ranking pages. Rank answers name their gift; failures do not, so a failure ends the
+ * oldest waiting gift's request.
  */
 export class WeekStarStore extends PanelStateStore<WeekStarState> {
-  private readonly bus: Emitter;
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: MainSocketRequests;
+  private readonly toast: (text: string) => void;
   private active = false;
-  private readonly outstanding: string[] = [];
+  private readonly claimed = new WeakSet<object>();
 
   constructor(deps: WeekStarStoreDeps = {}) {
     super({
@@ -67,14 +73,11 @@ export class WeekStarStore extends PanelStateStore<WeekStarState> {
       selectedGiftId: null,
       gifts: {},
     });
-    this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
-    this.follow(this.bus, {
-      [Events.GIFT_WEEK_STAR_INFO_UPDATED]: this.onInfo,
-      [Events.GIFT_WEEK_STAR_INFO_FAILED]: this.onInfoFailed,
-      [Events.GIFT_WEEK_STAR_RANK_SUCCESS]: this.onRank,
-      [Events.GIFT_WEEK_STAR_RANK_FAILED]: this.onRankFailed,
-    });
+    this.requests = new MainSocketRequests(
+      deps.bus ?? EventBus,
+      deps.sender ?? getMainSocketSender,
+    );
+    this.toast = deps.toast ?? showToast;
   }
 
   giftState(giftId: unknown): WeekStarGiftState {
@@ -101,16 +104,15 @@ export class WeekStarStore extends PanelStateStore<WeekStarState> {
   }
 
   dispose(): void {
-    this.dropListeners();
+    this.requests.dispose();
   }
 
   private requestInfo(): void {
     this.set({ infoRequested: true, infoLoading: true });
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.QkvpGiftWeekStarGetInfoAction,
-      data: {},
-    });
-    if (!sent) this.set({ infoRequested: false, infoLoading: false });
+    this.requests.ask(
+      { ...INFO_REQUEST, toast: this.toast },
+      { answered: this.onInfo, failed: this.onInfoFailed },
+    );
   }
 
   private ensureSelectedLoaded(): void {
@@ -123,14 +125,35 @@ export class WeekStarStore extends PanelStateStore<WeekStarState> {
     const key = giftKey(giftId);
     if (key === '') return;
     const gift = this.giftState(giftId);
-    if (gift.loading || gift.loadingMore || (nextPage && !gift.hasMore)) return;
+    const action = `rank.${key}`;
+    if (this.requests.isPending(action) || (nextPage && !gift.hasMore)) return;
     this.patchGift(key, nextPage ? { loadingMore: true } : { loading: true });
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.QkvpGiftWeekStarGetRankAction,
-      data: { giftId, page: gift.page },
-    });
-    if (sent) this.outstanding.push(key);
-    else this.patchGift(key, { loading: false, loadingMore: false });
+    this.requests.ask<DataRecord>(
+      {
+        ...RANK_REQUEST,
+        action,
+        data: { giftId, page: gift.page },
+        matches: (answer) => this.rankKeyOf(asRecord(answer)) === key,
+        refusalMatches: this.claimRefusal,
+        toast: this.toast,
+      },
+      {
+        answered: (answer) => this.onRank(key, asRecord(answer)),
+        failed: () => this.patchGift(key, { loading: false, loadingMore: false }),
+      },
+    );
+  }
+
+  /** A failure names no gift: the oldest waiting one (the helper asks oldest first) takes it. */
+  private readonly claimRefusal = (body: unknown): boolean => {
+    if (typeof body !== 'object' || body === null) return true;
+    if (this.claimed.has(body)) return false;
+    this.claimed.add(body);
+    return true;
+  };
+
+  private rankKeyOf(answer: DataRecord): string {
+    return giftKey(isPresent(answer.giftId) ? answer.giftId : this.state.selectedGiftId);
   }
 
   private readonly onInfo = (payload: unknown): void => {
@@ -145,11 +168,7 @@ export class WeekStarStore extends PanelStateStore<WeekStarState> {
     this.set({ infoLoading: false, infoRequested: false });
   };
 
-  private readonly onRank = (payload: unknown): void => {
-    const data = asRecord(payload);
-    const key = giftKey(isPresent(data.giftId) ? data.giftId : this.state.selectedGiftId);
-    if (key === '') return;
-    this.settle(key);
+  private onRank(key: string, data: DataRecord): void {
     const gift = this.state.gifts[key] ?? EMPTY_GIFT_STATE;
     const lines = numberRankLines(data.ranks, gift.hasLoaded ? gift.list.length : 0);
     const next = isPresent(data.next) ? readNumber(data.next) : -1;
@@ -163,17 +182,6 @@ export class WeekStarStore extends PanelStateStore<WeekStarState> {
       loadingMore: false,
       hasLoaded: true,
     });
-  };
-
-  private readonly onRankFailed = (): void => {
-    const key = this.outstanding.shift() ?? giftKey(this.state.selectedGiftId);
-    if (key !== '') this.patchGift(key, { loading: false, loadingMore: false });
-  };
-
-  /** Drops the oldest outstanding request of this gift. */
-  private settle(key: string): void {
-    const index = this.outstanding.indexOf(key);
-    if (index >= 0) this.outstanding.splice(index, 1);
   }
 
   private patchGift(key: string, change: Partial<WeekStarGiftState>): void {
