@@ -1,4 +1,4 @@
-import { pad2 } from '@/base/format/dates';
+import { formatDuration } from '@/base/format/dates';
 import { isRecord, stringOf } from '@/base/format/values';
 
 /** How the call screen opens, and where it stands. */
@@ -52,7 +52,7 @@ export function formatTalkTime(startTime: unknown, serverNow: number): string {
   const start = normalizeCallStartTime(startTime);
   if (start === 0) return '00:00';
   const seconds = Math.max(0, Math.floor((serverNow - start) / 1000));
-  return `${pad2(Math.floor(seconds / 60))}:${pad2(seconds % 60)}`;
+  return formatDuration(seconds);
 }
 
 export const callText = (value: unknown): string => stringOf(value).trim();

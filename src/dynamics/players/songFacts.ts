@@ -1,11 +1,11 @@
-import { pad2 } from '@/base/format/dates';
+import { formatDuration } from '@/base/format/dates';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 
 /** Whole seconds as "mm:ss"; minutes past 99 take more digits. */
 export function formatTime(seconds: unknown): string {
   const n = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
   const whole = Math.max(0, Math.floor(n));
-  return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}`;
+  return formatDuration(whole);
 }
 
 export type SongSourceType = 'dynamic' | 'local' | 'cloud' | 'ai' | 'clubApply' | 'music';

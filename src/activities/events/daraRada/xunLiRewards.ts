@@ -1,4 +1,4 @@
-import { pad2 } from '@/base/format/dates';
+import { formatDuration } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
@@ -57,7 +57,7 @@ export function getRemainingSeconds(
 /** Whole minutes and seconds, no hours: 4500 s read 75:00. */
 export function formatEntranceRemaining(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
-  return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}`;
+  return formatDuration(whole);
 }
 
 /** A gift's picture address from the server lists, else the built-in table; "" without one. */

@@ -1,5 +1,5 @@
 /** ZuvIru's fixed tables and the pure steps of a draw: the board, the target ball, the path. */
-import { pad2 } from '@/base/format/dates';
+import { formatDuration } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent } from '@/base/format/values';
 
@@ -139,7 +139,7 @@ export function boostMultiplierText(level: unknown): string {
 /** "mm:ss", the minutes not wrapping at the hour. */
 export function formatRemainingTime(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
-  return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}`;
+  return formatDuration(whole);
 }
 
 export function heatText(tab: LuckyWheelTab, curExp: unknown): string {

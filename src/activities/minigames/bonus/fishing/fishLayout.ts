@@ -1,5 +1,5 @@
 /** Where the fishing game draws everything, from the overlay's size and the safe-area insets. */
-import { pad2 } from '@/base/format/dates';
+import { formatDuration } from '@/base/format/dates';
 import { getFishAreaBounds, kindOfDepth } from './fishMotion';
 
 const BG_WIDTH = 750;
@@ -80,7 +80,7 @@ export function hookTarget(layout: FishLayout, depth: number): number {
 /** Seconds as "mm:ss", minutes taking more digits past 99. */
 export function formatTime(seconds: number): string {
   const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
-  return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}`;
+  return formatDuration(whole);
 }
 
 /** The font of an info plate: as large as 28 k, shrinking with the text to no less than 14 k. */

@@ -1,4 +1,4 @@
-import { pad2 } from '@/base/format/dates';
+import { formatDuration } from '@/base/format/dates';
 import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/roomKit';
 import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
 
@@ -196,5 +196,5 @@ export function createResponsiveLayout(
 /** Minutes and seconds left, seconds rounded up, each at least two digits. */
 export function formatCountdownText(ms: number): string {
   const seconds = Math.max(0, Math.ceil((Number.isFinite(ms) ? ms : 0) / 1000));
-  return `${pad2(Math.floor(seconds / 60))}:${pad2(seconds % 60)}`;
+  return formatDuration(seconds);
 }
