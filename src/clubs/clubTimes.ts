@@ -1,4 +1,4 @@
-const pad = (value: number) => String(value).padStart(2, '0');
+import { formatDate, pad2 } from '@/base/format/dates';
 
 /** A time the server may send in seconds or in ms: ms above 10^12. Null when not positive. */
 export function clubTimeMs(value: unknown): number | null {
@@ -11,6 +11,6 @@ export function clubTimeMs(value: unknown): number | null {
 export function formatClubDateTime(ms: number): string {
   const date = new Date(ms);
   if (Number.isNaN(date.getTime())) return '';
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  const day = formatDate(date, 'YYYY-MM-DD');
+  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
 }

@@ -1,3 +1,4 @@
+import { formatDate, pad2 } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { UNBAN_QUESTION_BANK, type UnbanQuestion } from './unbanQuestionBank';
 
@@ -41,8 +42,6 @@ export function buildQuestionList(
   );
 }
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
 export function formatDuration(seconds: unknown): string {
   const value = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
   const whole = Math.max(0, Math.trunc(value));
@@ -68,10 +67,7 @@ export function formatServerTime(time: unknown): string {
   const ms = toMilliseconds(time);
   if (ms === null) return UNBANNED_TEXT;
   const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ` +
-    `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-  );
+  return formatDate(d, 'YYYY-MM-DD ') + formatDate(d, 'HH:mm:ss');
 }
 
 export const questionKind = (question: UnbanQuestion): string =>

@@ -1,4 +1,6 @@
 /** A calendar day; `month` runs 1 to 12. */
+import { pad2 } from '@/base/format/dates';
+
 export interface DateParts {
   year: number;
   month: number;
@@ -24,8 +26,7 @@ export function todayParts(now: Date = new Date()): DateParts {
 
 /** "YYYY-MM-DD" with leading zeros. */
 export function formatDateParts({ year, month, day }: DateParts): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
+  return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
 }
 
 /** Reads a strict "YYYY-MM-DD"; anything else is today. Values are pulled into range. */

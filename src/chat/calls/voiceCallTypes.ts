@@ -1,3 +1,4 @@
+import { formatDuration } from '@/base/format/dates';
 import { isRecord, stringOf } from '@/base/format/values';
 
 /** How the call screen opens, and where it stands. */
@@ -46,14 +47,12 @@ export function normalizeCallStartTime(value: unknown): number {
   return n <= SECONDS_LIMIT ? n * 1000 : n;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Talk time as minutes and seconds; minutes are never capped nor split into hours. */
 export function formatTalkTime(startTime: unknown, serverNow: number): string {
   const start = normalizeCallStartTime(startTime);
   if (start === 0) return '00:00';
   const seconds = Math.max(0, Math.floor((serverNow - start) / 1000));
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+  return formatDuration(seconds);
 }
 
 export const callText = (value: unknown): string => stringOf(value).trim();

@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import {
   getChatShownText,
@@ -72,8 +73,6 @@ export function getMessagePreview(
   return own || !shown || !text.includes(shown) || !isRisky(shown) ? text : RISKY_PREVIEW;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** "HH:mm" today, "昨天" for yesterday, else "M/D"; seconds and milliseconds both read. */
 export function formatTime(time: unknown, now = Date.now()): string {
   const value = Number(time);
@@ -82,7 +81,7 @@ export function formatTime(time: unknown, now = Date.now()): string {
   const at = new Date(ms);
   const today = new Date(now);
   if (now - ms < DAY_MS && at.getDate() === today.getDate()) {
-    return `${two(at.getHours())}:${two(at.getMinutes())}`;
+    return formatDate(at, 'HH:mm');
   }
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   if (
@@ -92,7 +91,7 @@ export function formatTime(time: unknown, now = Date.now()): string {
   ) {
     return '昨天';
   }
-  return `${at.getMonth() + 1}/${at.getDate()}`;
+  return formatDate(at, 'M/D');
 }
 
 /** Where a tap on the row leads: the other user or the group, by the row's kind. */

@@ -1,3 +1,4 @@
+import { pad2 } from '@/base/format/dates';
 import { asRecord, finiteOrNull, textOf } from '@/base/format/values';
 
 export type MarketSingerItem = Record<string, unknown>;
@@ -15,8 +16,6 @@ export function isDeletedSinger(singer: unknown): boolean {
   return textOf(name) === '已注销' && textOf(headIcon) === 'invalid_account.jpg';
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** Time left until a server-clock deadline as hh:mm:ss; hours are not capped. */
 export function formatCountdown(deadline: unknown, serverNow: number): string {
   const left = (finiteOrNull(deadline) ?? 0) - serverNow;
@@ -24,7 +23,7 @@ export function formatCountdown(deadline: unknown, serverNow: number): string {
   const seconds = Math.floor(left / 1000);
   const hours = Math.floor(seconds / 3600);
   const minutes = Math.floor((seconds - hours * 3600) / 60);
-  return `${two(hours)}:${two(minutes)}:${two(seconds % 60)}`;
+  return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds % 60)}`;
 }
 
 export const MY_TRADE_SUB_TABS = [

@@ -1,4 +1,4 @@
-const two = (n: number) => String(n).padStart(2, '0');
+import { formatDate } from '@/base/format/dates';
 
 /** "3月5日 09:07" in the device's zone; "" for a value that is no date. */
 export function formatCommentTime(time: unknown): string {
@@ -6,5 +6,5 @@ export function formatCommentTime(time: unknown): string {
   if (!Number.isFinite(ms)) return '';
   const date = new Date(ms);
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getMonth() + 1}月${date.getDate()}日 ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return formatDate(date, 'M月D日 HH:mm');
 }

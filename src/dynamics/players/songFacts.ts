@@ -1,12 +1,11 @@
+import { formatDuration } from '@/base/format/dates';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Whole seconds as "mm:ss"; minutes past 99 take more digits. */
 export function formatTime(seconds: unknown): string {
   const n = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
   const whole = Math.max(0, Math.floor(n));
-  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+  return formatDuration(whole);
 }
 
 export type SongSourceType = 'dynamic' | 'local' | 'cloud' | 'ai' | 'clubApply' | 'music';
@@ -18,7 +17,7 @@ export function songAudioSource(mp3Url: unknown, sourceType: string): string {
   return sourceType === 'local' ? trimmed : fixFullMediaUrl(trimmed);
 }
 
-/** A dynamic's media list starts with the audio: with two or more, the rest are its pictures. */
+/** A dynamic's media list starts with the audio: with pad2 or more, the rest are its pictures. */
 export function songPictures(photos: unknown, iconUrl: unknown): string[] {
   const given = Array.isArray(photos)
     ? photos.filter((entry): entry is string => typeof entry === 'string' && entry !== '')

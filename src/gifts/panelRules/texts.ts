@@ -1,13 +1,12 @@
+import { formatDate } from '@/base/format/dates';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { readNumber } from '@/base/format/numberText';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import type { LocalGiftDateRange } from '@/base/giftCatalogue/types';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "YYYY-MM-DD" of the date in the device's time zone; the server clock by default. */
 export function getServerDateText(date: Date = ServerTimeService.getServerDate()): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return formatDate(date, 'YYYY-MM-DD');
 }
 
 /** Both bounds inclusive; an empty bound is open. Plain text comparison of "YYYY-MM-DD". */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { pad2 } from '@/base/format/dates';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 import { GiftWallArtwork } from '@/levels/giftwall/GiftWallArtwork';
@@ -9,14 +10,12 @@ import { GiftWallEntranceStyles as s, GiftWallLayout as L } from '@/levels/giftw
 const secondsLeft = (endTime: number) =>
   Math.max(0, Math.floor((endTime - ServerTimeService.getServerTimestamp()) / 1000));
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "剩余n天" from a day on, else hh:mm:ss. */
 export function entranceTimeLabel(seconds: number): string {
   const days = Math.floor(seconds / 86400);
   if (days > 0) return `剩余${days}天`;
   return [Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60]
-    .map(two)
+    .map(pad2)
     .join(':');
 }
 

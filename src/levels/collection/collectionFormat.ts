@@ -1,4 +1,5 @@
 /** Prizes, durations and times of the limited-time collection, shared by its screens. */
+import { formatDate } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
 import { getNoblePrivilegeLevelConfig } from '@/base/privileges';
@@ -41,11 +42,9 @@ export function getBoxRewardDisplay(reward: unknown): BoxRewardDisplay {
   };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 export function formatRewardRecordTime(ms: unknown): string {
   const value = readNumber(ms);
   const at = new Date(value);
   if (!Number.isFinite(value) || Number.isNaN(at.getTime())) return '';
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return formatDate(at, 'YYYY-MM-DD HH:mm:ss');
 }

@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { isFemale } from '@/base/format/sexCodes';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import type { EventKey } from '@/base/events/EventBus';
@@ -85,14 +86,12 @@ export function mergeMembers(
   return [...byId.values()];
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** When a relation began, in local time: "09:05", "昨天 21:30", "3月7日 08:00", "2023年3月7日 08:00". */
 export function formatRelationTime(ms: unknown, now: number = Date.now()): string {
   if (typeof ms !== 'number' || !Number.isFinite(ms) || ms <= 0) return '';
   const at = new Date(ms);
   const today = new Date(now);
-  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  const time = formatDate(at, 'HH:mm');
   const sameDay = (a: Date, b: Date) =>
     a.getFullYear() === b.getFullYear() &&
     a.getMonth() === b.getMonth() &&

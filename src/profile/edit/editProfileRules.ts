@@ -1,3 +1,4 @@
+import { pad2 } from '@/base/format/dates';
 import { trimmedTextOf } from '@/base/format/values';
 
 import { PROFILE_BASE_INFO_FIELDS, type ProfileBaseInfoKey } from '@/profile/data/baseInfoFields';
@@ -69,8 +70,6 @@ export function startPosition(value: unknown, count: number): number {
   return Math.min(Math.max(position, 0), Math.max(count - 1, 0));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The birthday wheel: the stored date, else 1 January of the latest year allowed; years up to
  * that year, and no date after the day 18 years back.
@@ -83,7 +82,7 @@ export function birthdayPickerParams(birthday: string, now: Date) {
     title: '选择生日',
     minYear: BIRTHDAY_MIN_YEAR,
     maxYear: latestYear,
-    maxDate: `${latestYear}-${pad(now.getMonth() + 1)}-${pad(lastDay)}`,
+    maxDate: `${latestYear}-${pad2(now.getMonth() + 1)}-${pad2(lastDay)}`,
     maxDateErrorMessage: '选择的日期超出范围',
   };
 }

@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { finiteOr, isRecord, textOf } from '@/base/format/values';
 
 export interface OfficialMessage {
@@ -51,13 +52,11 @@ export function messagesOfAnswer(list: unknown): OfficialMessage[] {
   return sortMessagesByTime(raw.map(normalizeMessage).filter((message) => message.msg !== ''));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "3月5日 09:07" in the phone's zone; empty without a time. */
 export function formatMessageTime(timestamp: number): string {
   if (timestamp === 0) return '';
   const at = new Date(timestamp);
-  return `${at.getMonth() + 1}月${at.getDate()}日 ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return formatDate(at, 'M月D日 HH:mm');
 }
 
 export const COPY_MENU = Object.freeze({ width: 88, height: 42, margin: 16, lift: 8, header: 56 });

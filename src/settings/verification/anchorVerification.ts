@@ -1,3 +1,4 @@
+import { pad2 } from '@/base/format/dates';
 import { agreementPageBase } from '@/base/agreements';
 import { asRecord, isRecord } from '@/base/format/values';
 import { isMediaBlocked, isMediaInReview } from '@/base/media';
@@ -75,17 +76,15 @@ export function countValidPhotos(photos: unknown): number {
   }).length;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** "YYYY-MM-DD HH:mm" in the device's zone; "--" without a usable time. */
 export function formatAnchorExpireTime(ms: unknown): string {
   const value = Number(ms ?? 0);
   if (!Number.isFinite(value) || value === 0) return '--';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '--';
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${pad2(
     date.getHours(),
-  )}:${pad(date.getMinutes())}`;
+  )}:${pad2(date.getMinutes())}`;
 }
 
 /** The sing task: a single-KTV room of its own, with the user seated once inside. */

@@ -1,3 +1,4 @@
+import { formatDate, pad2 } from '@/base/format/dates';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
 import { PROP_TYPE } from '@/base/props/propTypes';
@@ -38,15 +39,14 @@ export function getGashaponReward(item: GashaponRewardItem, result = false): Gas
   return { name: `${APP_DIAMOND_DISPLAY_NAME} ×${amount}`, image: '', icon: 'diamond-outline' };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const dayText = (d: Date) => formatDate(d, 'YYYY-MM-DD');
 
 /** Full local date and time, or, against the server clock, how long ago. */
 export function formatGashaponTime(time: unknown, now?: number): string {
   const date = new Date(typeof time === 'number' || typeof time === 'string' ? Number(time) : NaN);
   if (Number.isNaN(date.getTime())) return '--';
   if (now === undefined)
-    return `${dayText(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+    return `${dayText(date)} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
   const seconds = (now - date.getTime()) / 1000;
   const minutes = Math.floor(seconds / 60);
   if (seconds < -10) return dayText(date);

@@ -2,6 +2,7 @@
  * The pure rules of the orders list: its tabs, how answers join the list, and the texts of a
  * card. No screen state lives here, so each rule is checked on its own.
  */
+import { formatDate, pad2 } from '@/base/format/dates';
 import {
   asRecord,
   finiteOr,
@@ -88,16 +89,14 @@ export function maskPhone(value: unknown): string {
   return text.length === 11 ? `${text.slice(0, 3)}****${text.slice(-4)}` : text;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** "YYYY-MM-DD HH:mm:ss" of seconds (below 10^12) or milliseconds; "" for no valid time. */
 export function formatOrderTimestamp(value: unknown): string {
   const number = typeof value === 'number' ? value : Number(textOf(value) || NaN);
   if (!Number.isFinite(number) || number <= 0) return '';
   const date = new Date(number < 1e12 ? number * 1000 : number);
   if (Number.isNaN(date.getTime())) return '';
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  const day = formatDate(date, 'YYYY-MM-DD');
+  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
 }
 
 export function giftAcceptText(state: unknown, currencyName: string): string {

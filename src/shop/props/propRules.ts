@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { isFiniteNumber, isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 
 import { PROP_TYPE, type PropItem } from '@/base/props/propTypes';
@@ -52,15 +53,13 @@ export function categoryDataOf(type: number, answer: unknown): PropCategoryData 
   };
 }
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
 /** "永久" for -1, the local date of a time in seconds or milliseconds, else "". */
 export function formatExpireTime(value: unknown): string {
   if (value === -1) return '永久';
   if (!isFiniteNumber(value) || value <= 0) return '';
   const date = new Date(value < 1e12 ? value * 1000 : value);
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return formatDate(date, 'YYYY-MM-DD');
 }
 
 /** The card's second line. */

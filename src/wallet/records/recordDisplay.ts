@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
 import { isFilled, textOf } from '@/base/format/values';
@@ -28,14 +29,12 @@ const SENT_GIFT = 15003;
 const STARTER_PACK = 10011;
 const exact = { floor: false } as const;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** "YYYY-MM-DD HH:mm" in local time; "" for a time that is not a positive number. */
 export function formatRecordDetailTime(time: unknown): string {
   const ms = Number(time);
   if (!Number.isFinite(ms) || ms <= 0) return '';
   const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return formatDate(d, 'YYYY-MM-DD HH:mm');
 }
 
 const isConsume = (code: number) => String(code).charAt(1) === '5';

@@ -1,4 +1,6 @@
 /** Tabs and date ranges of the record details page; dates are local days on the server clock. */
+import { formatDate } from '@/base/format/dates';
+
 export interface RecordTypeEntry {
   name?: unknown;
   type?: unknown;
@@ -39,8 +41,7 @@ export function normalizeTypeList(list: unknown): RecordTypeTab[] {
 }
 
 /** "2024-3-1": the form the records server reads. */
-export const formatDateForRequest = (date: Date): string =>
-  `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+export const formatDateForRequest = (date: Date): string => formatDate(date, 'YYYY-M-D');
 
 /** A "Y-M-D" text (with or without leading zeros) as local midnight, or null. */
 export function parseDay(text: unknown): Date | null {
@@ -52,12 +53,10 @@ export function parseDay(text: unknown): Date | null {
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** "YYYY-MM-DD" for the picker's initial wheels. */
 export function formatDateForPicker(day: string): string {
   const date = parseDay(day);
-  return date ? `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` : '';
+  return date ? formatDate(date, 'YYYY-MM-DD') : '';
 }
 
 const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());

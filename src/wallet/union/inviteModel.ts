@@ -1,3 +1,4 @@
+import { formatDate, pad2 } from '@/base/format/dates';
 import { asRecord, isFiniteNumber } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media';
 
@@ -71,14 +72,12 @@ export function mergeInviteList(
 /** Ten-thousandths of a yuan as yuan. */
 export const formatInviteTotal = (totalCoins: number): string => String(totalCoins / 10000);
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** Local year/month/day hour:minute:second of a time in seconds or milliseconds. */
 export function formatTimestamp(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return '--';
   const date = new Date(value > 1e12 ? value : value * 1000);
-  const day = `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  const day = formatDate(date, 'YYYY/MM/DD');
+  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');

@@ -1,3 +1,4 @@
+import { formatDuration } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
@@ -53,12 +54,10 @@ export function getRemainingSeconds(
   return Math.max(0, Math.floor((status.endTime - now) / 1000));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Whole minutes and seconds, no hours: 4500 s read 75:00. */
 export function formatEntranceRemaining(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
-  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+  return formatDuration(whole);
 }
 
 /** A gift's picture address from the server lists, else the built-in table; "" without one. */

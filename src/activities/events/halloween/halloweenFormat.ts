@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
 import { readNumber } from '@/base/format/numberText';
 import { textOf } from '@/base/format/values';
@@ -36,7 +37,7 @@ export interface HalloweenRewardDisplay {
   symbol: AppIconName;
 }
 
-/** The two pieces of "id:days"; without a colon there is no day count. */
+/** The pad2 pieces of "id:days"; without a colon there is no day count. */
 function splitParams(params: unknown): [string, string] {
   const [first = '', days = ''] = textOf(params).split(':');
   return [first.trim(), days.trim()];
@@ -70,16 +71,11 @@ export function getHalloweenRewardDisplay(prize: HalloweenPrize): HalloweenRewar
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Local time as 2025-10-31 20:05:09; empty for a value that is no time. */
 export function formatHalloweenRecordTime(time: unknown): string {
   const ms = typeof time === 'number' || typeof time === 'string' ? readNumber(time) : NaN;
   if (typeof time === 'string' && time.trim() === '') return '';
   const date = new Date(ms);
   if (!Number.isFinite(ms) || Number.isNaN(date.getTime())) return '';
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
+  return formatDate(date, 'YYYY-MM-DD ') + formatDate(date, 'HH:mm:ss');
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { formatDate, pad2 } from '@/base/format/dates';
 import { finiteOr } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 
@@ -13,13 +14,11 @@ import { useSolarAction, useSolarState } from './solarHooks';
 import { SolarTermsStyles as s } from './solarStyles';
 import { getSolarTerm, SOLAR_FINAL_REWARDS } from './tables';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** "2024.3.7  09:05:05" in the device's zone. */
 export function formatSolarPhotoTime(time: number): string {
   const at = new Date(time);
-  const day = `${at.getFullYear()}.${at.getMonth() + 1}.${at.getDate()}`;
-  return `${day}  ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+  const day = formatDate(at, 'YYYY.M.D');
+  return `${day}  ${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}`;
 }
 
 /** A completed term's whole picture and when it was completed. */

@@ -1,4 +1,5 @@
 /** The parade-gift concert's 20 stage rewards and the entrance's countdown rules. */
+import { pad2 } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 
 import { readConcertState, type ConcertState } from '@/activities/events/daraRada/concertState';
@@ -51,13 +52,11 @@ export function concertRemainingSeconds(state: ConcertState | null, now: number)
   return Math.max(0, Math.floor((state.endTime - now) / 1000));
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** "暂停中" while paused, else "mm:ss" with the minutes not wrapping at the hour. */
 export function concertTimeText(state: ConcertState | null, now: number): string {
   if (state?.pause) return '暂停中';
   const left = concertRemainingSeconds(state, now);
-  return `${two(Math.floor(left / 60))}:${two(left % 60)}`;
+  return `${pad2(Math.floor(left / 60))}:${pad2(left % 60)}`;
 }
 
 /** The last three minutes of a running, unpaused stage (0 seconds included). */

@@ -1,4 +1,5 @@
 /** What the parade-gift layer derives from the concert status and the stage's details. */
+import { pad2 } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, isRecord } from '@/base/format/values';
 
@@ -62,15 +63,13 @@ export function rirLayerView(status: unknown, change: unknown): RirLayerView {
   };
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** Time left, with hours from one hour on. */
 export function formatTimeLeft(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
   const h = Math.floor(whole / 3600);
   const m = Math.floor((whole % 3600) / 60);
   const s = whole % 60;
-  return h > 0 ? `${two(h)}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
+  return h > 0 ? `${pad2(h)}:${pad2(m)}:${pad2(s)}` : `${pad2(m)}:${pad2(s)}`;
 }
 
 /** The layer's countdown: frozen while paused, empty without a state or an end. */
@@ -82,7 +81,7 @@ export function rirCountdownText(state: ConcertState | null, change: unknown, no
   return formatTimeLeft((state.endTime - now) / 1000);
 }
 
-/** A record row's prizes: by gift id, smallest first, two at most. */
+/** A record row's prizes: by gift id, smallest first, pad2 at most. */
 export function recordPrizes(prizes: unknown): { giftId: number; count: number }[] {
   if (!isRecord(prizes)) return [];
   return Object.entries(prizes)

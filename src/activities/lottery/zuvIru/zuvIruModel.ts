@@ -1,4 +1,5 @@
 /** ZuvIru's fixed tables and the pure steps of a draw: the board, the target ball, the path. */
+import { formatDuration } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent } from '@/base/format/values';
 
@@ -39,7 +40,7 @@ export const niuDanMaxHeat = (tab: unknown): number => (readNumber(tab) === 1 ? 
 
 export const tabOf = (value: unknown): LuckyWheelTab => (readNumber(value) === 2 ? 2 : 1);
 
-/** The two colours of ball n (1-based) on a tab. */
+/** The pad2 colours of ball n (1-based) on a tab. */
 export function ballColors(tab: LuckyWheelTab, n: number): readonly [string, string] {
   if (n <= 1) return ['#E3FFE9', '#63D982'];
   if (tab === 1) return n <= 4 ? ['#EAF3FF', '#7DB3FF'] : ['#F5E8FF', '#B58AFF'];
@@ -135,12 +136,10 @@ export function boostMultiplierText(level: unknown): string {
   return `x${getBoostMultiplier(level)}倍`;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** "mm:ss", the minutes not wrapping at the hour. */
 export function formatRemainingTime(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
-  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+  return formatDuration(whole);
 }
 
 export function heatText(tab: LuckyWheelTab, curExp: unknown): string {

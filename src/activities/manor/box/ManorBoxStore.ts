@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import EventBus, { Events, MANOR_BOX_KEY_COUNT_UPDATED_LOCAL } from '@/base/events/EventBus';
 import { asRecord, isPresent, isRecord } from '@/base/format/values';
 import type { MainSocketSender } from '@/base/ports/mainSocketSender';
@@ -31,8 +32,7 @@ export function normalizeIndex(index: unknown): number {
 
 /** The local date as yyyy-MM-dd. */
 export function getTodayDateString(now = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return formatDate(now, 'YYYY-MM-DD');
 }
 
 /** The level of a shop from the levels record: a number, or a record with `lv` or `level`. */

@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { asRecord, textOf } from '@/base/format/values';
 import { PropConfigService } from '@/base/props/PropConfigService';
 
@@ -66,7 +67,7 @@ const PREVIEW_ICONS: Record<string, number> = {
   soundWave: WAVE_ICON,
 };
 
-/** A bundled picture, a prop's web picture, or none (the tile then shows two characters). */
+/** A bundled picture, a prop's web picture, or none (the tile then shows pad2 characters). */
 export type RewardIconSource = number | { uri: string } | null;
 
 export function getRewardIconSource(prize: unknown): RewardIconSource {
@@ -84,8 +85,6 @@ export function getRewardIconSource(prize: unknown): RewardIconSource {
   return uri ? { uri } : null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Seconds or milliseconds since the epoch as local "yyyy-MM-dd HH:mm:ss"; a dated text as it is. */
 export function formatRecordTime(time: unknown): string {
   if (time === undefined || time === null || time === 0 || time === '') return '';
@@ -93,10 +92,7 @@ export function formatRecordTime(time: unknown): string {
   const n = toNumber(time, 0);
   const date = new Date(n > 100_000_000_000 ? n : n * 1000);
   if (Number.isNaN(date.getTime())) return '';
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
+  return formatDate(date, 'YYYY-MM-DD ') + formatDate(date, 'HH:mm:ss');
 }
 
 /** A key count as the box's badge shows it: past 999 it reads "999+". */

@@ -1,11 +1,10 @@
+import { formatDate } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord } from '@/base/format/values';
 
 import { BENEFITS_TASK_CONFIG } from '@/activities/events/benefits/catalogue';
 import { formatAmount, getBoxTab, getBuildingName } from '@/activities/manor/manorLookups';
 import { firstPresent, manorNumber } from '@/activities/manor/manorValues';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** A record time: seconds or milliseconds (above 1e11), shown as local date and time; text as it is. */
 export function formatManorTaskTime(time: unknown): string {
@@ -15,10 +14,7 @@ export function formatManorTaskTime(time: unknown): string {
   if (!Number.isFinite(n) || n <= 0) return '';
   const date = new Date(n > 100000000000 ? n : n * 1000);
   if (Number.isNaN(date.getTime())) return '';
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
+  return formatDate(date, 'YYYY-MM-DD ') + formatDate(date, 'HH:mm:ss');
 }
 
 /** Thousands as "k", with every decimal the amount needs: 1500 → 1.5k. */

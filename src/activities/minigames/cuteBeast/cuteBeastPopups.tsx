@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { formatDate } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -19,17 +20,12 @@ import { CenteredKeyboardAwareView } from '@/base/sheets';
 import { CUTE_BEAST_PICTURES } from './cuteBeastPictures';
 import { CUTE_BEAST_REGION_NAMES, getCuteBeastById, type CuteBeast } from './cuteBeastTables';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "YYYY-MM-DD HH:mm:ss" in local time; seconds below 10^12; empty for no time. */
 export function formatRecordTime(time: unknown): string {
   const t = readNumber(time);
   if (!Number.isFinite(t) || t <= 0) return '';
   const d = new Date(t < 1e12 ? t * 1000 : t);
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
+  return formatDate(d, 'YYYY-MM-DD ') + formatDate(d, 'HH:mm:ss');
 }
 
 /** The beasts backed in a race, most tickets first; "无" when none is a beast. */

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { formatDate } from '@/base/format/dates';
 import { Events } from '@/base/events/EventBus';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
@@ -26,17 +27,13 @@ import { RoomRedBagOpenLayerContent } from '@/activities/redbags/room/RoomRedBag
 
 export const RECORDS_FAILED_TEXT = '获取房间红包记录失败';
 const SECONDS_LIMIT = 1_000_000_000_000;
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Local time of a red bag's sending, from seconds or milliseconds; "--" without one. */
 export function formatRecordTime(value: unknown): string {
   const raw = readNumber(value);
   if (!Number.isFinite(raw) || raw <= 0) return '--';
   const at = new Date(raw > SECONDS_LIMIT ? raw : raw * 1000);
-  return (
-    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-  );
+  return formatDate(at, 'YYYY-MM-DD ') + formatDate(at, 'HH:mm:ss');
 }
 
 const countOf = (value: unknown) => {

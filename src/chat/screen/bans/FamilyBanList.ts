@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { Events } from '@/base/events/EventBus';
 import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
@@ -42,14 +43,12 @@ export function normalizeBanEntry(element: unknown, index: number): BanEntry | n
   };
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** "MM-DD HH:mm" of the ban's end (seconds up to 10^12, else ms); "--" without a known end. */
 export function formatBanEndTime(endTime: unknown): string {
   const value = Number(endTime);
   if (!Number.isFinite(value) || value <= 0) return '--';
   const at = new Date(value <= 1e12 ? value * 1000 : value);
-  return `${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return formatDate(at, 'MM-DD HH:mm');
 }
 
 /** The ban management page's list: pages, single lifts and the lift of all. */

@@ -2,6 +2,7 @@
  * What a chat row shows, decided from the message alone: its kind, texts, sizes and the room
  * an invitation leads to. The components draw what these give.
  */
+import { formatDate } from '@/base/format/dates';
 import { isRecord, textOf } from '@/base/format/values';
 import { APP_DIAMOND_DISPLAY_NAME, SERVER_AMOUNT_SCALE } from '@/base/format';
 import {
@@ -203,12 +204,10 @@ export function isGotoMessageExpired(time: unknown, nowMs = Date.now()): boolean
   return nowMs / 1000 - seconds > GOTO_EXPIRY_SECONDS;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** A time marker's text on the local clock: today, "昨天", or month and day. */
 export function formatMessageTime(timeMs: number, nowMs = Date.now()): string {
   const date = new Date(timeMs);
-  const clock = `${two(date.getHours())}:${two(date.getMinutes())}`;
+  const clock = formatDate(date, 'HH:mm');
   const now = new Date(nowMs);
   const sameDay = (a: Date, b: Date) =>
     a.getFullYear() === b.getFullYear() &&

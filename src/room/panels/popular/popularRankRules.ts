@@ -1,3 +1,4 @@
+import { pad2 } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { APP_DIAMOND_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/base/format/displayNames';
 import { isPresent, textOf } from '@/base/format/values';
@@ -33,10 +34,8 @@ export function getHourState(serverMs: number): { hour: number; remaining: numbe
   return { hour: Math.floor(seconds / 3600), remaining: 3600 - (seconds % 3600) };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 export const countdownText = (remaining: number): string =>
-  `剩余时间 00:${two(Math.floor(remaining / 60))}:${two(remaining % 60)}`;
+  `剩余时间 00:${pad2(Math.floor(remaining / 60))}:${pad2(remaining % 60)}`;
 
 /** The current room's gap to its neighbour on the ranking, or null when there is none. */
 export function gapLine(rank: unknown, offset: unknown): string | null {

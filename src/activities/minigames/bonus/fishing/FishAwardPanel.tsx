@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '@/base/ui/FitText';
 
 import { FISH_KINDS, type FishKind } from './fishMotion';
-import type { FishAwardInfo } from './FishGameSession';
+import type { FishAwardInfo } from './fishAward';
 import { awardPanelSize, getAwardCenteredStyle } from './fishLayout';
 import { FISH_PICTURES } from './fishPictures';
 

@@ -24,7 +24,8 @@ import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
 import { UPPER_PLAY_RULES, getRemainingMs } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { FishAwardPanel } from './FishAwardPanel';
-import { FishGameSession, hookOffsetAt, type FishGameDeps, type HookMove } from './FishGameSession';
+import { FishGameSession, type FishGameDeps } from './FishGameSession';
+import { hookOffsetAt, type HookMove } from './fishHook';
 import {
   FISHING_LINE_HEIGHT,
   fishLayout,

@@ -5,7 +5,8 @@ import { PaidRequests } from '@/net/PaidRequests';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
-import { FishGameSession, HOOK_HOLD_MS, HOOK_MOVE_MS, firstFishOnHook } from './FishGameSession';
+import { FishGameSession } from './FishGameSession';
+import { HOOK_HOLD_MS, HOOK_MOVE_MS, firstFishOnHook } from './fishHook';
 import { createFishMotionConfig } from './fishMotion';
 import { fishLayout } from './fishLayout';
 

@@ -1,10 +1,11 @@
 /**
- * One opening of the fishing game: the recovered play, plays left and lucky points, the
- * charge, the cast with its hit checks and reports, pauses and the award. Hook and fish
+ * One opening of the fishing game, the state machine of its play: the recovered play, plays
+ * left and lucky points, the charge, the cast with its hit checks and reports, pauses and the
+ * award. The hook's pacing is `HookRun`'s, the fish are `FishSchool`'s; hook and fish
  * positions are functions of time, so the 50 ms hit check reads exactly what is drawn.
  */
 import EventBus from '@/base/events/EventBus';
-import { isRecord, textOf } from '@/base/format/values';
+import { textOf } from '@/base/format/values';
 import { SnapshotStore, type FollowedBus } from '@/base/stores/SnapshotStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
@@ -18,107 +19,25 @@ import {
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 import {
-  UpperPlayProtocol,
   UpperPlaySession,
   formatLuckyPoints,
   getMapValue,
   toNumber,
 } from '@/activities/minigames/bonus/UpperPlayProtocol';
-import {
-  FISH_IDS,
-  createFishMotionConfig,
-  createFishRandomSeed,
-  fishAt,
-  getFishAwardCounts,
-  getFishDisplayName,
-  getFishMouthCenter,
-  getPowerDepthByProgress,
-  powerAt,
-  type FishKind,
-  type FishMotionConfig,
-  type FishRandomSeed,
-  type FishSnapshot,
-} from './fishMotion';
+import { buildAwardInfo, type FishAwardInfo } from './fishAward';
+import { HOOK_AT_REST, HookRun, type HookMove } from './fishHook';
 import { hookTarget, type FishLayout } from './fishLayout';
+import { FISH_IDS, getFishDisplayName, getPowerDepthByProgress, powerAt } from './fishMotion';
+import { askFishReport, askFishStart } from './fishRequests';
+import { FishSchool, fishInWater } from './fishSchool';
 
 export type FishPhase = 'idle' | 'ready' | 'powering' | 'casting';
 export type FishPending = 'start' | 'cast' | 'report' | null;
 
-export const HOOK_MOVE_MS = 1100;
-export const HOOK_HOLD_MS = 1000;
-export const HIT_CHECK_MS = 50;
 export const MIN_CHARGE_MS = 1000;
 export const FADE_IN_MS = 220;
-/** The game stage lies this far inside the content frame; the hook is moved into its frame. */
-export const STAGE_INSET = 8;
 
 const NO_RECORD = '玩法记录不存在，请稍后重试';
-
-export interface FishAwardInfo {
-  rewardType: number;
-  rewardName: string;
-  rewardCount: number;
-  fishCounts: Record<FishKind, number>;
-  leftLuckyPoints: unknown;
-  score: number;
-}
-
-/** The award a push gives, or null for another game's. */
-export function buildAwardInfo(push: unknown, caught: readonly unknown[]): FishAwardInfo | null {
-  const data = isRecord(push) ? push : {};
-  if (data.playType !== undefined && data.playType !== null && toNumber(data.playType) !== 2) {
-    return null;
-  }
-  const rewardType = toNumber(data.rewardType);
-  const count = toNumber(data.count);
-  return {
-    rewardType,
-    rewardName: rewardType === 0 ? '暂未获得奖励' : rewardType === 1 ? '福卡' : '高级星运券',
-    rewardCount: rewardType === 1 ? count / 1000 : count,
-    fishCounts: getFishAwardCounts(caught),
-    leftLuckyPoints: data.leftLuckyPoints,
-    score: toNumber(data.score),
-  };
-}
-
-/**
- * The lowest id among the fish whose mouth square (40 design units) meets the hook square;
- * touching edges count. 0 for none.
- */
-export function firstFishOnHook(
-  hook: { x: number; y: number; side: number },
-  fish: readonly { id: number; config: FishMotionConfig; snapshot: FishSnapshot }[],
-): number {
-  const half = hook.side / 2;
-  let first = 0;
-  for (const { id, config, snapshot } of fish) {
-    const mouth = getFishMouthCenter(config, snapshot);
-    const m = (40 * config.scale) / 2;
-    const meets =
-      hook.x - half <= mouth.x + m &&
-      hook.x + half >= mouth.x - m &&
-      hook.y - half <= mouth.y + m &&
-      hook.y + half >= mouth.y - m;
-    if (meets && (first === 0 || id < first)) first = id;
-  }
-  return first;
-}
-
-/** The hook's travel: from one offset to another over a span, eased in and out. */
-export interface HookMove {
-  from: number;
-  to: number;
-  startedAt: number;
-  duration: number;
-}
-
-export function hookOffsetAt(move: HookMove, now: number): number {
-  'worklet';
-  if (move.duration <= 0) return move.to;
-  const t = Math.min(1, Math.max(0, (now - move.startedAt) / move.duration));
-  const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-  return move.from + (move.to - move.from) * eased;
-}
 
 export interface FishGameState {
   loading: boolean;
@@ -158,7 +77,6 @@ const INACTIVE: CastState = {
   reportResolved: false,
   reportEscaped: false,
 };
-const REST: HookMove = { from: 0, to: 0, startedAt: 0, duration: 0 };
 
 export interface FishGameDeps {
   bus: FollowedBus;
@@ -183,11 +101,8 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
   private focused = true;
   private foreground = true;
   private layout: FishLayout | null = null;
-  private seeds = new Map<number, FishRandomSeed>();
-  private configs = new Map<number, FishMotionConfig>();
-  private hitTimer: ReturnType<typeof setInterval> | null = null;
-  private holdTimer: ReturnType<typeof setTimeout> | null = null;
-  private moveTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly school: FishSchool;
+  private readonly run: HookRun;
 
   constructor(deps: Partial<FishGameDeps> = {}) {
     super({
@@ -205,7 +120,7 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
       windowVersion: 0,
       chargeStartedAt: 0,
       stoppedPower: 0,
-      hook: REST,
+      hook: HOOK_AT_REST,
       active: true,
       swimFrom: {},
     });
@@ -226,6 +141,13 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
       toast: this.deps.toast,
       now: this.deps.serverNow,
     });
+    this.school = new FishSchool(this.deps.random);
+    this.run = new HookRun({
+      now: this.deps.now,
+      moved: (hook) => this.set({ hook }),
+      hitCheck: () => this.hitCheck(),
+      returned: () => this.onHookUp(),
+    });
   }
 
   // ---- opening and closing
@@ -241,7 +163,7 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
   }
 
   close(): void {
-    this.stopTimers();
+    this.run.stop();
     this.opening = null;
     this.deps.requests.open('FishGame');
     this.play.close();
@@ -285,47 +207,26 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
     this.rebuild();
   }
 
-  private seedOf(id: number): FishRandomSeed {
-    let seed = this.seeds.get(id);
-    if (!seed) this.seeds.set(id, (seed = createFishRandomSeed(this.deps.random)));
-    return seed;
-  }
-
-  /**
-   * The configs of the fish in the water; those named (all when none are) swim afresh from
-   * their seed's place, the others keep swimming undisturbed.
-   */
+  /** Fish named (all when none are) swim afresh; the others keep swimming. */
   private rebuild(only?: number[]): void {
-    const layout = this.layout;
+    const { resetVersions, swimFrom } = this.state;
     const water = this.fishInWater();
-    const swimFrom: Record<number, number> = {};
     const now = this.deps.now();
-    for (const id of [...this.configs.keys()]) if (!water.includes(id)) this.configs.delete(id);
-    if (layout) {
-      for (const id of water) {
-        if (only && !only.includes(id) && this.configs.has(id)) {
-          swimFrom[id] = this.state.swimFrom[id] ?? now;
-          continue;
-        }
-        const seed = { ...this.seedOf(id), resetVersion: this.state.resetVersions[id] ?? 0 };
-        const { width, height } = layout.frame;
-        this.configs.set(id, createFishMotionConfig(id, seed, width, height, layout.designScale));
-        swimFrom[id] = now;
-      }
-    }
-    this.set({ swimFrom });
+    this.set({
+      swimFrom: this.school.rebuild(this.layout, water, resetVersions, swimFrom, now, only),
+    });
   }
 
   fishInWater(): number[] {
-    return FISH_IDS.filter((id) => !this.state.caughtFishIds.includes(id));
+    return fishInWater(this.state.caughtFishIds);
   }
 
-  configOf(id: number): FishMotionConfig | undefined {
-    return this.configs.get(id);
+  configOf(id: number) {
+    return this.school.configOf(id);
   }
 
   private putBack(id: number): void {
-    this.seeds.set(id, createFishRandomSeed(this.deps.random));
+    this.school.reseed(id);
     const resetVersions = {
       ...this.state.resetVersions,
       [id]: (this.state.resetVersions[id] ?? 0) + 1,
@@ -395,25 +296,16 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
     this.castAfterStart = true;
     this.set({ pending: 'start', phase: 'casting' });
     const opening = this.opening;
-    const sent = this.play.ask(
-      {
-        ...UpperPlayProtocol.UpperPlayFishStartAction,
-        data: {},
-        opening: opening ?? undefined,
-        texts: { refused: null, failed: null },
-        toast: this.deps.toast,
+    const sent = askFishStart(this.play, opening, this.deps.toast, {
+      answered: (data) => this.onStarted(data),
+      failed: (error) => {
+        const kind = error instanceof MainSocketRequestError ? error.kind : null;
+        if (kind === 'stale') return;
+        this.castAfterStart = false;
+        if (kind === 'refused') this.set({ pending: null, phase: 'idle' });
+        else this.set({ pending: null, phase: this.state.recordId ? 'ready' : 'idle' });
       },
-      {
-        answered: (data) => this.onStarted(data),
-        failed: (error) => {
-          const kind = error instanceof MainSocketRequestError ? error.kind : null;
-          if (kind === 'stale') return;
-          this.castAfterStart = false;
-          if (kind === 'refused') this.set({ pending: null, phase: 'idle' });
-          else this.set({ pending: null, phase: this.state.recordId ? 'ready' : 'idle' });
-        },
-      },
-    );
+    });
     if (!sent) this.castAfterStart = false;
   }
 
@@ -442,74 +334,30 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
   }
 
   private castAt(depth: number): void {
-    this.stopTimers();
     const target = this.layout ? hookTarget(this.layout, depth) : 0;
+    const hook = this.run.start(target);
     this.cast = { ...INACTIVE, active: true };
-    this.set({
-      hookedFish: 0,
-      pending: 'cast',
-      phase: 'casting',
-      hook: { from: 0, to: target, startedAt: this.deps.now(), duration: HOOK_MOVE_MS },
-    });
-    this.moveTimer = setTimeout(() => this.onHookDown(target), HOOK_MOVE_MS);
-  }
-
-  private onHookDown(target: number): void {
-    this.moveTimer = null;
-    this.startHitChecks();
-    this.holdTimer = setTimeout(() => {
-      this.holdTimer = null;
-      this.startHitChecks();
-      this.set({
-        hook: { from: target, to: 0, startedAt: this.deps.now(), duration: HOOK_MOVE_MS },
-      });
-      this.moveTimer = setTimeout(() => this.onHookUp(), HOOK_MOVE_MS);
-    }, HOOK_HOLD_MS);
+    this.set({ hookedFish: 0, pending: 'cast', phase: 'casting', hook });
   }
 
   private onHookUp(): void {
-    this.moveTimer = null;
-    this.stopHitChecks();
     if (!this.cast.active) return;
     this.cast.hookReturned = true;
-    this.set({ hook: REST });
+    this.set({ hook: HOOK_AT_REST });
     this.finishCast();
-  }
-
-  private startHitChecks(): void {
-    this.stopHitChecks();
-    this.hitTimer = setInterval(() => this.hitCheck(), HIT_CHECK_MS);
-  }
-
-  private stopHitChecks(): void {
-    if (this.hitTimer) clearInterval(this.hitTimer);
-    this.hitTimer = null;
-  }
-
-  private stopTimers(): void {
-    this.stopHitChecks();
-    if (this.holdTimer) clearTimeout(this.holdTimer);
-    if (this.moveTimer) clearTimeout(this.moveTimer);
-    this.holdTimer = null;
-    this.moveTimer = null;
   }
 
   /** The first fish, by id, whose mouth meets the hook now; 0 for none. */
   fishOnHook(now = this.deps.now()): number {
     const layout = this.layout;
     if (!layout) return 0;
-    // The fish swim in the stage's frame; the hook is measured from the content frame.
-    const hook = {
-      x: layout.hook.centerX - STAGE_INSET,
-      y: layout.hook.centerY + hookOffsetAt(this.state.hook, now),
-      side: layout.hookSquare,
-    };
-    const fish = this.fishInWater().flatMap((id) => {
-      const config = this.configs.get(id);
-      if (!config) return [];
-      return [{ id, config, snapshot: fishAt(config, now - (this.state.swimFrom[id] ?? now)) }];
-    });
-    return firstFishOnHook(hook, fish);
+    return this.school.onHook(
+      layout,
+      this.fishInWater(),
+      this.state.hook,
+      this.state.swimFrom,
+      now,
+    );
   }
 
   private hitCheck(): void {
@@ -520,7 +368,7 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
 
   private hook(id: number): void {
     if (!this.cast.active || this.cast.hookedFishId) return;
-    this.stopHitChecks();
+    this.run.stopHitChecks();
     this.cast = { ...this.cast, hookedFishId: id, reportResolved: false, reportEscaped: false };
     this.set({ hookedFish: id });
     this.rebuild([id]);
@@ -533,14 +381,11 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
     }
     this.reportingFishId = id;
     this.set({ pending: 'report' });
-    this.play.ask(
-      {
-        ...UpperPlayProtocol.UpperPlayFishReportAction,
-        data: { recordId, fishId: id },
-        opening: this.opening ?? undefined,
-        texts: { refused: null, failed: null },
-        toast: this.deps.toast,
-      },
+    askFishReport(
+      this.play,
+      this.opening,
+      this.deps.toast,
+      { recordId, fishId: id },
       {
         answered: (data) => this.onReported(data),
         failed: (error) => {
@@ -603,9 +448,9 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
   // ---- pause and award
 
   private pause(): void {
-    this.stopTimers();
+    this.run.stop();
     this.set({
-      hook: REST,
+      hook: HOOK_AT_REST,
       stoppedPower: this.state.phase === 'powering' ? 0 : this.state.stoppedPower,
     });
     if (this.state.award) return;
@@ -632,20 +477,20 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
     const info = buildAwardInfo(push, this.state.caughtFishIds);
     if (!info) return;
     this.playClosed = true;
-    this.stopTimers();
+    this.run.stop();
     this.cast = { ...INACTIVE };
     this.castAfterStart = false;
     this.reportingFishId = 0;
     const resetVersions = { ...this.state.resetVersions };
     for (const id of FISH_IDS) {
-      this.seeds.set(id, createFishRandomSeed(this.deps.random));
+      this.school.reseed(id);
       resetVersions[id] = (resetVersions[id] ?? 0) + 1;
     }
     const left = info.leftLuckyPoints;
     this.set({
       luckyText:
         left !== undefined && left !== null ? formatLuckyPoints(left) : this.state.luckyText,
-      hook: REST,
+      hook: HOOK_AT_REST,
       hookedFish: 0,
       caughtFishIds: [],
       resetVersions,

@@ -1,4 +1,5 @@
 /** Where the fishing game draws everything, from the overlay's size and the safe-area insets. */
+import { formatDuration } from '@/base/format/dates';
 import { getFishAreaBounds, kindOfDepth } from './fishMotion';
 
 const BG_WIDTH = 750;
@@ -79,8 +80,7 @@ export function hookTarget(layout: FishLayout, depth: number): number {
 /** Seconds as "mm:ss", minutes taking more digits past 99. */
 export function formatTime(seconds: number): string {
   const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+  return formatDuration(whole);
 }
 
 /** The font of an info plate: as large as 28 k, shrinking with the text to no less than 14 k. */

@@ -1,4 +1,5 @@
 /** The hourglass game's award, its elapsed-time text and the geometry of the hourglass. */
+import { pad2 } from '@/base/format/dates';
 import { isRecord } from '@/base/format/values';
 
 import { isOwnAward, toNumber } from '@/activities/minigames/bonus/UpperPlayProtocol';
@@ -20,14 +21,12 @@ export interface HourglassAward {
   endText: string;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Seconds within the minute and milliseconds of the time between start and settle. */
 export function formatElapsedTime(start: unknown, settle: unknown): string {
   const d = Math.max(0, toNumber(settle) - toNumber(start));
   const seconds = Math.floor(d / 1000) % 60;
   const ms = Math.floor(d % 1000);
-  return `${two(seconds)}.${String(ms).padStart(3, '0')}s`;
+  return `${pad2(seconds)}.${String(ms).padStart(3, '0')}s`;
 }
 
 /** The award of type 3 only; the play held gives the elapsed time or "已超时". */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { pad2 } from '@/base/format/dates';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { appState as defaultAppState } from '@/platform/appState';
@@ -135,8 +136,7 @@ export const useElementDuelExpiredClock = (
 /** The countdown text: "mm:ss" in room form, else the label, the seconds and "秒". */
 export function formatElementDuelCountdown(seconds: number, room: boolean, label = ''): string {
   if (room) {
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+    return `${pad2(Math.floor(seconds / 60))}:${pad2(seconds % 60)}`;
   }
   return `${label ? `${label} ` : ''}${seconds}秒`;
 }

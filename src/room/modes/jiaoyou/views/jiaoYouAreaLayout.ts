@@ -1,3 +1,4 @@
+import { formatDuration } from '@/base/format/dates';
 import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/roomKit';
 import { getGameAreaScale, roundHalfUp, scaleValue } from '@/room/modes/shared';
 
@@ -195,6 +196,5 @@ export function createResponsiveLayout(
 /** Minutes and seconds left, seconds rounded up, each at least two digits. */
 export function formatCountdownText(ms: number): string {
   const seconds = Math.max(0, Math.ceil((Number.isFinite(ms) ? ms : 0) / 1000));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+  return formatDuration(seconds);
 }

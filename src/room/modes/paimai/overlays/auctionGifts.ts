@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
 import { FREE_TAB_KEY, GIFT_PANEL_TABS } from '@/gifts';
@@ -42,8 +43,7 @@ export function shouldShowAuctionGift(
 
 /** The device's own date, "YYYY-MM-DD". */
 export function localDateText(now = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  return formatDate(now, 'YYYY-MM-DD');
 }
 
 /** The eligible gifts of every tab, in the store's order. */

@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isRecord, textOf, type DataRecord } from '@/base/format/values';
 
@@ -11,11 +12,7 @@ export function formatAuctionLogTime(value: unknown): string {
   if (!Number.isFinite(n) || n <= 0) return '--';
   const date = new Date(n < SECONDS_BELOW ? n * 1000 : n);
   if (Number.isNaN(date.getTime())) return '--';
-  const two = (x: number) => String(x).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}`
-  );
+  return formatDate(date, 'YYYY-MM-DD ') + formatDate(date, 'HH:mm');
 }
 
 export interface AuctionLogState {

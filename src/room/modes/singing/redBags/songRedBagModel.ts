@@ -1,3 +1,4 @@
+import { formatDate, pad2 } from '@/base/format/dates';
 import { formatServerIncomeAmount } from '@/base/format/amounts';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 
@@ -60,8 +61,6 @@ export const createTabData = (loading = false): RedBagTabData => ({
 export const normalizeList = (data: unknown): SongRedBagInfo[] =>
   isRecord(data) && Array.isArray(data.redBagList) ? data.redBagList : [];
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** Hours unwrapped, then minutes and seconds, on the server clock; "已过期" when none are left. */
 export function formatExpireText(expireTime: unknown, serverNow: number): string {
   const expiry = Number(expireTime);
@@ -111,7 +110,7 @@ export function formatHistoryTime(openTime: unknown): string {
   if (typeof openTime !== 'number' || !Number.isFinite(openTime) || openTime <= 0) return '--';
   const date = new Date(openTime);
   if (Number.isNaN(date.getTime())) return '--';
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  return formatDate(date, 'YYYY-MM-DD HH:mm');
 }
 
 export function getHistoryTitle(entry: SongRedBagHistory): string {

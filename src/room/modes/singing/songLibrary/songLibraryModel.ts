@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { CHAT_SPECIAL_MESSAGE_TYPES } from '@/chat/custom';
 
@@ -50,14 +51,12 @@ export interface SongRow extends Omit<CloudSong, 'auditState'> {
   aiMusic?: string;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "2024-3-5 09:07": month and day unpadded; "" for anything but a valid time above 0. */
 export function formatSongSavedTime(time: unknown): string {
   if (typeof time !== 'number' || !Number.isFinite(time) || time <= 0) return '';
   const date = new Date(time);
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+  return formatDate(date, 'YYYY-M-D HH:mm');
 }
 
 /** The AI answer's records in state 0 or 30, one row per song, keyed "<record id>_<songId>". */

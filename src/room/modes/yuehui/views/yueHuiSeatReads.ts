@@ -1,3 +1,4 @@
+import { pad2 } from '@/base/format/dates';
 import EventBus, { Events } from '@/base/events/EventBus';
 import type { AppIconName } from '@/base/icons/AppIcon';
 import { devWarn } from '@/base/config/devConsole';
@@ -118,10 +119,8 @@ export function getRemainingSeatSeconds(endTime: unknown, now: number): number |
   return Math.max(0, Math.ceil((endTime - now) / 1000));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 export const formatSeatRemainingTime = (seconds: number): string =>
-  `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+  `${pad2(Math.floor(seconds / 60))}:${pad2(seconds % 60)}`;
 
 export const requestOverlay = (name: string, params: DataRecord = {}) =>
   EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name, ...params });
