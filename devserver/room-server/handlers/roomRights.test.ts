@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom } from '../testClient';
+import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
+import { seatState, seatUser } from './seatState';
 
 // 880006: created by 100001, who holds the host seat, and managed by 100005; 100006 and 100007
 // are nobles of levels 6 and 7 without a room role, 100008 a super manager, 100002 and 100003
@@ -55,12 +56,14 @@ const ACTIONS: Record<string, Action> = {
   },
 };
 
-/** Takes 100001 off the host seat and seats `userId` there. */
+/**
+ * Takes 100001 off the host seat and seats `userId` there, as a manager who resigned while
+ * seated would be: only the creator and managers may take the free seat themselves.
+ */
 async function hostSeat(userId: string) {
   room.get('100001')!.send(3, 6);
   expect((await room.get('100001')!.next(3, 6)).body.code).toBe(0);
-  room.get(userId)!.send(3, 5);
-  expect((await room.get(userId)!.next(3, 5)).body.code).toBe(0);
+  seatState(s.rooms.get(ROOM)!, handlerContextOf(s)).host = seatUser(s, userId);
 }
 
 test.each([

@@ -15,7 +15,13 @@ const clients: Client[] = [];
 
 beforeEach(async () => {
   s = await startStandIn({ port: 0 });
-  await s.rooms.open(DUEL.roomId, { gameType: 17, subGameType: 185, name: '元素对决' });
+  await s.rooms.open(DUEL.roomId, {
+    gameType: 17,
+    subGameType: 185,
+    name: '元素对决',
+    // No creator seated: the manager takes the host seat.
+    managers: ['100001'],
+  });
 });
 afterEach(async () => {
   for (const client of clients.splice(0)) client.socket.destroy();

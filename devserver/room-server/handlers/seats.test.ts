@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { StandIn } from '../../index';
-import { demoRoomPerTest, enterDemoRoom } from '../testClient';
+import { demoRoomPerTest, enterDemoRoom, handlerContextOf } from '../testClient';
+import { seatState } from './seatState';
 import { STAGE_INVITE_UPDATED_PUSH } from './stageInvites';
 
 let s: StandIn;
@@ -59,15 +60,45 @@ test('the host seat is left and taken; the host may not sit as a guest', async (
   other.send(3, 16);
   expect((await other.next(3, 16)).body.msg).toBe('没有主持人时无法申请成为游戏嘉宾');
 
-  other.send(3, 5);
-  expect((await other.next(3, 5)).body.code).toBe(0);
-  expect((await owner.next(24, -1)).body.gameGuests).toEqual([]);
-  expect((await owner.next(3, -5)).body).toMatchObject({ zuvoId: '100001', voiceState: 1 });
-  other.send(3, 16);
-  expect((await other.next(3, 16)).body.msg).toBe('主持人无法入座游戏嘉宾位');
-  other.send(5, 3, { op: 1 });
-  expect((await owner.next(3, -5)).body).toMatchObject({ zuvoId: '100001', voiceState: 3 });
+  owner.send(3, 5);
+  expect((await owner.next(3, 5)).body.code).toBe(0);
+  expect((await other.next(24, -1)).body.gameGuests).toEqual([]);
+  expect((await other.next(3, -5)).body).toMatchObject({ zuvoId: '100002', voiceState: 1 });
+  owner.send(3, 16);
+  expect((await owner.next(3, 16)).body.msg).toBe('主持人无法入座游戏嘉宾位');
+  owner.send(5, 3, { op: 1 });
+  expect((await other.next(3, -5)).body).toMatchObject({ zuvoId: '100002', voiceState: 3 });
   expect(s.errors()).toEqual([]);
+});
+
+describe('the free host seat is for the creator and the managers', () => {
+  // 880006 (PaiMai): created by 100001, who holds the host seat, and managed by 100005.
+  const PAI_MAI = { roomId: 880006, gameType: 23 };
+  const hostOf = () => seatState(s.rooms.get(PAI_MAI.roomId)!, handlerContextOf(s)).host;
+
+  test.each([
+    ['the creator', '100001'],
+    ['a manager', '100005'],
+  ])('a plain member is refused and nothing moves; %s takes it', async (_who, taker) => {
+    const creator = await entered('100001', PAI_MAI);
+    const member = await entered('100003', PAI_MAI);
+    const seated = taker === '100001' ? creator : await entered(taker, PAI_MAI);
+    creator.send(3, 6);
+    expect((await creator.next(3, 6)).body.code).toBe(0);
+    await member.next(3, -6);
+
+    member.send(3, 5);
+    const answer = (await member.next(3, 5)).body;
+    expect(answer).toMatchObject({ code: 1, msg: '仅房主或管理员可上主持' });
+    expect(await member.arrivesNothing(3, -5)).toBe(true);
+    expect(hostOf()).toBeNull();
+
+    seated.send(3, 5);
+    expect((await seated.next(3, 5)).body.code).toBe(0);
+    expect((await member.next(3, -5)).body).toMatchObject({ zuvoId: taker });
+    expect(hostOf()).toMatchObject({ zuvoId: taker });
+    expect(s.errors()).toEqual([]);
+  });
 });
 
 test('a mic change with an op other than 0 or 1 is refused', async () => {
@@ -104,16 +135,17 @@ describe("the room's creator and host manage the seats", () => {
   });
 
   test('the owner takes the host seat from its holder', async () => {
-    const owner = await entered('100002', HAI_GE);
-    const host = await entered('100001', HAI_GE);
+    // 880006: created by 100001 and managed by 100005.
+    const owner = await entered('100001', { roomId: 880006, gameType: 23 });
+    const host = await entered('100005', { roomId: 880006, gameType: 23 });
     owner.send(3, 6);
     await host.next(3, -6);
     host.send(3, 5);
     await host.next(3, -5);
-    owner.send(5, 5, { zuvoId: '100001', op: 1 });
-    expect((await host.next(3, -5)).body).toMatchObject({ zuvoId: '100001', voiceState: 3 });
-    owner.send(3, 15, { zuvoId: '100001' });
-    expect((await host.next(3, -6)).body).toEqual({ zuvoId: '100001', role: 1 });
+    owner.send(5, 5, { zuvoId: '100005', op: 1 });
+    expect((await host.next(3, -5)).body).toMatchObject({ zuvoId: '100005', voiceState: 3 });
+    owner.send(3, 15, { zuvoId: '100005' });
+    expect((await host.next(3, -6)).body).toEqual({ zuvoId: '100005', role: 1 });
     host.send(3, 5);
     expect((await host.next(3, 5)).body.code).toBe(0);
     expect(s.errors()).toEqual([]);

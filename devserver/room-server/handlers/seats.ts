@@ -1,7 +1,7 @@
 /**
  * Seats of the demo rooms: one host seat and the game guests, kept per room server. The room's
- * owner holds the host seat until it leaves; a guest request is granted at once (the demo has
- * no host to approve it). Every change goes out to the room as the game data, so the guest
+ * owner holds the host seat until it leaves, and only the creator or a manager takes the free
+ * seat; a guest request is granted at once (the demo has no host to approve it). Every change goes out to the room as the game data, so the guest
  * list never drifts from what the server holds. What a mode adds comes from its seat mode.
  */
 import type { StandInContext } from '../../context';
@@ -11,7 +11,7 @@ import { gameData, GAME_DATA_MODULE_BY_TYPE } from './gameData';
 import { roomKey, ROOM_GET_GAME_DATA } from './ids';
 import { pushHeadlineTo } from './redPack';
 import { standInNow } from '../../demo/clock';
-import { refused } from './roomRights';
+import { isRoomOperator, refused } from './roomRights';
 import { isGuestSeatOf, seatModeOf, seatNumbersOf } from './seatModes';
 import {
   COMPANY_GUEST_ROOM_TYPES,
@@ -33,6 +33,9 @@ export const ROOM_KICK_SEAT_USER = roomKey(3, 15);
 export const ROOM_CHANGE_USER_MIC = roomKey(5, 5);
 export const ROOM_LEAVE_SEAT = roomKey(3, 19);
 export const ROOM_CHANGE_MY_MIC = roomKey(5, 3);
+
+/** The free host seat is for the room's creator and its managers only. */
+const BECOME_HOST_REFUSAL = '仅房主或管理员可上主持';
 
 export const ROOM_HOST_UPDATED_PUSH = { moduleId: 3, functionId: -5 } as const;
 export const ROOM_SEAT_RELEASED_PUSH = { moduleId: 3, functionId: -6 } as const;
@@ -164,6 +167,7 @@ export const seatHandlers: Record<string, RoomHandler> = {
     const state = seatState(room, standIn);
     const userId = client.userId ?? '';
     if (state.host) return refused('主持位已有人');
+    if (!isRoomOperator(room, userId)) return refused(BECOME_HOST_REFUSAL);
     state.guests = state.guests.filter((guest) => guest.zuvoId !== userId);
     state.host = seatUser(standIn, userId);
     const host = state.host;

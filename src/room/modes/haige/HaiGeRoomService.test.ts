@@ -99,10 +99,19 @@ describe('game data pushes', () => {
     expect(service.getGameGuest().map((guest) => guest.zuvoId)).toEqual(ids);
   });
 
-  it('BossesUpdated drops a boss naming a seat past the fourth, keeping the rest', () => {
+  it.each<[string, number, DataRecord]>([
+    ['game data', -1, { phase: 1, gameGuests: [] }],
+    ['BossesUpdated', -19, {}],
+  ])('%s drops a boss naming a seat past the fourth, keeping the rest', (_what, fn, fields) => {
     const { service, setGameData, deliver } = haiGeFixture();
     setGameData({ phase: 1, gameGuests: [] });
-    deliver(-19, { bosses: [user('a', { seatId: 5 }), user('b', { seatId: 2 }), user('c')] });
+    const bosses = [
+      user('a', { seatId: 5 }),
+      user('b', { seatId: 2 }),
+      user('c'),
+      user('d', { seatId: 0 }),
+    ];
+    deliver(fn, { ...fields, bosses });
     expect(service.getBosses().map((boss) => boss.zuvoId)).toEqual(['b', 'c']);
   });
 

@@ -37,6 +37,23 @@ describe('message dispatch', () => {
   });
 
   test.each([
+    [
+      'a duel table: players on seat 7 or 0 and free seats past the sixth',
+      { subGame: 185, players: [guest('2', 7), guest('3', 6), guest('4', 0)], freeSeats: [1, 7] },
+      { subGame: 185, players: [guest('3', 6)], freeSeats: [1] },
+    ],
+    [
+      'a KTV room: a player on seat 9',
+      { subGame: 170, players: [guest('2', 9), guest('3', 8)] },
+      { subGame: 170, players: [guest('3', 8)] },
+    ],
+  ])('GameData drops the seats past the room’s (%s)', (_what, content, stored) => {
+    const f = fixture();
+    f.ktv.dispatchMessage(push(36, -1, content));
+    expect(f.gameDataHanded).toEqual([stored]);
+  });
+
+  test.each([
     [58, { subGame: 170, a: 1 }, null],
     [58, { subGame: 0 }, null],
     [58, { a: 1 }, null],

@@ -8,7 +8,7 @@ import { userIdText } from '@/roomEngine/state/roomRecords';
 import { dispatchModeMessage, replaceGameGuestBySeat } from '@/room/modes/shared';
 
 import { KtvBlockBattleClass, type BlockBattleDeps } from './blockBattle';
-import { normalizeKtvGameData, normalizeKtvSubGameData } from './ktvGameData';
+import { keepKtvSeatsInRange, normalizeKtvGameData, normalizeKtvSubGameData } from './ktvGameData';
 import {
   findKtvMessageName,
   KTV_ROOM_MESSAGE_TYPES,
@@ -65,7 +65,7 @@ export class KTVRoomServiceClass extends KtvMaskedModeClass {
   /** The success handlers by name; a mode part adds its own by overriding this. */
   protected successHandlers(): Partial<Record<string, Handler>> {
     const handlers: Partial<Record<string, Handler>> = {
-      Rsp_GameData: (message) => this.engine.handleGameData(normalizeKtvGameData(message.content)),
+      Rsp_GameData: (message) => this.handleGameDataPush(message.content),
       Rsp_SubGameChanged: (message) => this.handleSubGameChanged(message.content),
       Rsp_GameGuestJoin: (message) => this.handleGameGuestJoin(message.content),
       Rsp_GameGuestSeatChanged: (message) => this.handleGameGuestSeatChanged(message.content),
@@ -171,6 +171,12 @@ export class KTVRoomServiceClass extends KtvMaskedModeClass {
     // Keeps the seat through a song or a game; the user comes back to it.
     guest.absent = true;
     this.store.notifyRoomGameGuestUpdated();
+  }
+
+  private handleGameDataPush(content: unknown): void {
+    const data = normalizeKtvGameData(content);
+    const subGame = data.subGame === undefined ? this.getSubGameType() : readNumber(data.subGame);
+    this.engine.handleGameData(keepKtvSeatsInRange(data, subGame));
   }
 
   protected handleGameGuestJoin(content: unknown): void {

@@ -1,6 +1,7 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, isSet, type DataRecord } from '@/base/format/values';
-import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
+import { ELEMENT_DUEL_SEAT_COUNT, KTV_SEAT_COUNT, KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
+import { dropOutOfRangeSeats, isSeatInRange } from '@/room/modes/shared';
 
 /** The KTV games this mode draws; the others show as unavailable. */
 export const KTV_DRAWN_SUB_TYPES: readonly number[] = Object.freeze([
@@ -19,6 +20,28 @@ export function normalizeKtvGameData(content: unknown): DataRecord {
   if (!isSet(data.singer) && 'gameGuests' in data) data.singer = data.gameGuests;
   delete data.gameGuests;
   return data;
+}
+
+/**
+ * The game data with only the room's own seats: a player or free seat numbered past them (a
+ * duel table's six, else the room's eight) is dropped, the rest kept.
+ */
+export function keepKtvSeatsInRange(data: DataRecord, subGame: number): DataRecord {
+  const last = subGame === KTV_SUB_TYPE.YUAN_SU_DUI_JUE ? ELEMENT_DUEL_SEAT_COUNT : KTV_SEAT_COUNT;
+  const { players, freeSeats } = data;
+  return {
+    ...data,
+    ...(Array.isArray(players) && {
+      players: dropOutOfRangeSeats<unknown>(
+        players,
+        (player) => (isRecord(player) ? player.seatId : undefined),
+        last,
+      ),
+    }),
+    ...(Array.isArray(freeSeats) && {
+      freeSeats: freeSeats.filter((seat) => isSeatInRange(seat, last)),
+    }),
+  };
 }
 
 /**

@@ -443,18 +443,21 @@ export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore
 
   protected handleGameDataPush(content: unknown): void {
     const data = this.normalizeGameData(isRecord(content) ? content : {});
-    this.engine.handleGameData(this.withGuestsOnSeats(data));
+    this.engine.handleGameData(this.withSeatsInRange(data));
     this.afterGameData();
   }
 
-  /** The game data with the guests on seats the mode does not have left out. */
-  private withGuestsOnSeats(data: DataRecord): DataRecord {
+  /** The game data with the guests and bosses on seats the mode does not have left out. */
+  private withSeatsInRange(data: DataRecord): DataRecord {
     const seats = this.profile.seats;
     const guests = data[this.profile.guestKey];
-    if (!seats || !Array.isArray(guests)) return data;
     return {
       ...data,
-      [this.profile.guestKey]: dropOutOfRangeSeats<unknown>(guests, seats.seatOf, seats.last),
+      ...(seats &&
+        Array.isArray(guests) && {
+          [this.profile.guestKey]: dropOutOfRangeSeats<unknown>(guests, seats.seatOf, seats.last),
+        }),
+      ...(Array.isArray(data.bosses) && { bosses: bossesOnSeats<unknown>(data.bosses) }),
     };
   }
 
