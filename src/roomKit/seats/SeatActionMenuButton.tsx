@@ -105,7 +105,10 @@ export interface SeatPressStageProps {
   /** The seat's name for a screen reader: its number and who sits there. */
   label: string;
   onPress: () => void;
-  /** The seat's menu button, laid over the stage beside its press. */
+  disabled?: boolean;
+  /** The press's own box; by default it fills the stage. A seat sized by its content flows. */
+  pressStyle?: StyleProp<ViewStyle>;
+  /** The seat's menu button (and any other control over it), laid over the stage beside its press. */
   menu?: ReactNode;
   children?: ReactNode;
 }
@@ -119,6 +122,8 @@ export function SeatPressStage({
   testID,
   label,
   onPress,
+  disabled,
+  pressStyle = StyleSheet.absoluteFill,
   menu,
   children,
 }: SeatPressStageProps) {
@@ -128,7 +133,8 @@ export function SeatPressStage({
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={testID}
-        style={StyleSheet.absoluteFill}
+        disabled={disabled}
+        style={pressStyle}
         onPress={onPress}
       >
         {children}
@@ -137,3 +143,28 @@ export function SeatPressStage({
     </View>
   );
 }
+
+/**
+ * A box of the avatar's size at the top centre of a seat's column, for the controls over the
+ * avatar that sit beside the seat's press; a press anywhere else in it reaches the seat.
+ */
+export function SeatAvatarOverlay({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[overlayStyles.box, { width: size, height: size, marginLeft: -size / 2 }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const overlayStyles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 0,
+    left: '50%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -21,6 +21,7 @@ export {
 } from './SeatActionMenuProvider';
 export {
   SeatActionMenuButton,
+  SeatAvatarOverlay,
   SeatMenuChevron,
   SeatPressStage,
   type SeatActionMenuButtonProps,

@@ -21,7 +21,13 @@ import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
 import { getLiveRoomPort } from '@/roomEngine/port';
-import { ChevronDownIcon, SEAT_ACTION_MENU_TYPES, SeatActionMenuButton } from '@/roomKit';
+import {
+  ChevronDownIcon,
+  SEAT_ACTION_MENU_TYPES,
+  SeatActionMenuButton,
+  SeatAvatarOverlay,
+  SeatPressStage,
+} from '@/roomKit';
 
 import type { HaiGeAreaLayout } from './haiGeAreaLayout';
 import { getGuestName, haiGeService } from './haiGeAreaReads';
@@ -71,11 +77,27 @@ export function HaiGePerformerCore({
   const frame = size + 2 * FRAME_RIM;
   return (
     <View style={[styles.core, { marginTop: layout.topMargin }]} testID="haige-performance-core">
-      <Pressable
-        accessibilityRole="button"
+      <SeatPressStage
         testID="haige-performer"
+        label={name}
         style={styles.block}
+        pressStyle={styles.block}
         onPress={() => getLiveRoomPort().pressGameGuest(userIdText(shown.zuvoId))}
+        menu={
+          <SeatAvatarOverlay size={frame}>
+            <HaiGePerformerBossBadge agentId={shown.agentId} avatarSize={layout.bossAvatarSize} />
+            {menuTypes.length > 0 ? (
+              <SeatActionMenuButton
+                testID="haige-performer-menu-button"
+                size={MENU_BUTTON}
+                menuTypes={menuTypes}
+                seatData={shown as never}
+              >
+                <ChevronDownIcon size={13} color={RoomMainTheme.seatText} />
+              </SeatActionMenuButton>
+            ) : null}
+          </SeatAvatarOverlay>
+        }
       >
         <View
           style={[styles.frame, { width: frame, height: frame, borderRadius: frame / 2 }]}
@@ -89,23 +111,12 @@ export function HaiGePerformerCore({
           {showSignCostTag ? (
             <HaiGeSignCostTag signCost={shown.signCost} avatarSize={size} />
           ) : null}
-          <HaiGePerformerBossBadge agentId={shown.agentId} avatarSize={layout.bossAvatarSize} />
           <HaiGePerformerClubTag clubName={shown.clubName} avatarSize={size} />
-          {menuTypes.length > 0 ? (
-            <SeatActionMenuButton
-              testID="haige-performer-menu-button"
-              size={MENU_BUTTON}
-              menuTypes={menuTypes}
-              seatData={shown as never}
-            >
-              <ChevronDownIcon size={13} color={RoomMainTheme.seatText} />
-            </SeatActionMenuButton>
-          ) : null}
         </View>
         <Text numberOfLines={1} style={styles.name}>
           {name}
         </Text>
-      </Pressable>
+      </SeatPressStage>
       {children}
     </View>
   );

@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, type DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
@@ -15,7 +15,9 @@ import {
   buildRoomUserGiftIdsKey,
   SEAT_ACTION_MENU_TYPES as TYPES,
   type SeatActionMenuType,
+  SeatAvatarOverlay,
   SeatMenuChevron,
+  SeatPressStage,
   pressSeatedUser,
 } from '@/roomKit';
 import { scaleValue } from '@/room/modes/shared';
@@ -116,7 +118,7 @@ const hostFlag = () => keyFlag(getLiveRoomPort().isHost());
 export function buildBossShellRenderKey(seat: number): string {
   const boss = getBossSeat(seat);
   if (!boss) return `empty|${hostFlag()}`;
-  return renderKeyOf([hostFlag(), boss.zuvoId, boss.voiceState]);
+  return renderKeyOf([hostFlag(), boss.zuvoId, boss.voiceState, boss.name]);
 }
 
 export function buildBossAvatarRenderKey(seat: number): string {
@@ -185,20 +187,25 @@ const BossSeatShell = memo(function BossSeatShell({ seat, layout, renderKey }: K
   const menuTypes = boss ? getBossSeatMenuTypes(boss) : [];
   const stage = { width: layout.avatarSize, height: layout.avatarSize };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <SeatPressStage
       testID={`boss-seat-${seat}`}
+      label={`${seat}号老板位 ${getBossName(boss)}`}
       style={styles.seat}
+      pressStyle={styles.seatPress}
       onPress={() => pressSeatedUser(boss)}
+      menu={
+        <SeatAvatarOverlay size={layout.avatarSize}>
+          <SeatMenuChevron
+            testID={`boss-seat-menu-button-${seat}`}
+            layout={layout}
+            menuTypes={menuTypes}
+            seatData={boss}
+          />
+        </SeatAvatarOverlay>
+      }
     >
       <View style={stage}>
         <BossSeatAvatar seat={seat} layout={layout} />
-        <SeatMenuChevron
-          testID={`boss-seat-menu-button-${seat}`}
-          layout={layout}
-          menuTypes={menuTypes}
-          seatData={boss}
-        />
         <View
           style={[styles.badge, { minWidth: layout.badgeMinWidth, height: layout.badgeHeight }]}
         >
@@ -206,7 +213,7 @@ const BossSeatShell = memo(function BossSeatShell({ seat, layout, renderKey }: K
         </View>
       </View>
       <BossSeatInfo seat={seat} layout={layout} />
-    </Pressable>
+    </SeatPressStage>
   );
 });
 
@@ -286,6 +293,7 @@ function SofaIcon({ size }: { size: number }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   seat: { width: '23%', alignItems: 'center' },
+  seatPress: { alignSelf: 'stretch', alignItems: 'center' },
   base: {
     position: 'absolute',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/base/format/numberText';
 import { textOf, type DataRecord } from '@/base/format/values';
@@ -20,7 +20,9 @@ import {
   SEAT_ACTION_MENU_TYPES as TYPES,
   type SeatActionMenuType,
   useKTVSelector,
+  SeatAvatarOverlay,
   SeatMenuChevron,
+  SeatPressStage,
 } from '@/roomKit';
 
 import { currentKtv } from './currentKtv';
@@ -179,11 +181,22 @@ const SeatView = keyedView(function SeatView({
     else onEmptySeatPress(seatId);
   };
   return (
-    <Pressable
+    <SeatPressStage
       testID={`ktv-seat-${seatId}`}
-      accessibilityRole="button"
+      label={`${seatId}号麦 ${shownName || '点击入座'}`}
       style={styles.cell}
+      pressStyle={styles.cellPress}
       onPress={onPress}
+      menu={
+        <SeatAvatarOverlay size={size}>
+          <SeatMenuChevron
+            testID={`ktv-seat-menu-${seatId}`}
+            layout={layout}
+            menuTypes={menuTypes}
+            seatData={guest as RoomUser}
+          />
+        </SeatAvatarOverlay>
+      }
     >
       <View style={circle}>
         <View style={[styles.plate, circle]}>
@@ -211,12 +224,6 @@ const SeatView = keyedView(function SeatView({
           </View>
         ) : null}
         {singing ? <SingingBadge /> : null}
-        <SeatMenuChevron
-          testID={`ktv-seat-menu-${seatId}`}
-          layout={layout}
-          menuTypes={menuTypes}
-          seatData={guest as RoomUser}
-        />
       </View>
       <Text
         numberOfLines={1}
@@ -232,13 +239,14 @@ const SeatView = keyedView(function SeatView({
       >
         {shownName || '点击入座'}
       </Text>
-    </Pressable>
+    </SeatPressStage>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: '23%', alignItems: 'center' },
+  cellPress: { alignSelf: 'stretch', alignItems: 'center' },
   plate: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { textOf, type DataRecord } from '@/base/format/values';
@@ -21,6 +21,7 @@ import {
   keyedView,
   pressSeatedUser,
   SeatActionMenuButton,
+  SeatPressStage,
   type SeatActionMenuType,
 } from '@/roomKit';
 
@@ -88,13 +89,24 @@ function SeatAvatarButton({
   disabled?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <SeatPressStage
+      label={label}
       disabled={disabled}
       testID={testID}
       onPress={onPress}
       style={[styles.abs, { left: box.left, top: box.top }, round(size)]}
+      menu={
+        user && menuTypes.length > 0 ? (
+          <SeatActionMenuButton
+            testID={`${testID}-menu-button`}
+            size={menuButtonSize}
+            menuTypes={menuTypes}
+            seatData={user}
+          >
+            <ChevronDownIcon size={menuIconSize} color={T.text} />
+          </SeatActionMenuButton>
+        ) : null
+      }
     >
       <SeatPlate size={size} iconSize={iconSize} />
       {user ? (
@@ -107,17 +119,7 @@ function SeatAvatarButton({
           />
         </View>
       ) : null}
-      {user && menuTypes.length > 0 ? (
-        <SeatActionMenuButton
-          testID={`${testID}-menu-button`}
-          size={menuButtonSize}
-          menuTypes={menuTypes}
-          seatData={user}
-        >
-          <ChevronDownIcon size={menuIconSize} color={T.text} />
-        </SeatActionMenuButton>
-      ) : null}
-    </Pressable>
+    </SeatPressStage>
   );
 }
 

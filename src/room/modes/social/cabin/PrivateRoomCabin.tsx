@@ -23,6 +23,7 @@ import {
   ChevronDownIcon,
   SEAT_ACTION_MENU_TYPES,
   SeatActionMenuButton,
+  SeatPressStage,
   useJiaoYouSelector,
   useYueHuiSelector,
 } from '@/roomKit';
@@ -134,16 +135,30 @@ export function PrivateRoomPlayerCard({
     ? SEAT_ACTION_MENU_TYPES.OTHER_CLOSE_MIC
     : SEAT_ACTION_MENU_TYPES.OTHER_OPEN_MIC;
   const testID = `private-room-card-${side ?? id}`;
+  const name = trimmedTextOf(player?.name);
   return (
     <View style={[styles.card, { width: size.width }]} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
+      <SeatPressStage
+        label={name || '嘉宾'}
         disabled={id === ''}
         onPress={() => getLiveRoomPort().pressGameGuest(id)}
         style={[
           styles.frame,
           { width: size.frame, height: size.frame, borderRadius: size.frame / 2 },
         ]}
+        pressStyle={[StyleSheet.absoluteFill, styles.centred]}
+        menu={
+          own && player ? (
+            <SeatActionMenuButton
+              testID={`${testID}-menu`}
+              size={18}
+              menuTypes={[micEntry]}
+              seatData={{ ...player, zuvoId: id }}
+            >
+              <ChevronDownIcon size={12} color={RoomMainTheme.seatText} />
+            </SeatActionMenuButton>
+          ) : null
+        }
       >
         {player ? (
           <RoomUserAvatar
@@ -154,19 +169,9 @@ export function PrivateRoomPlayerCard({
         ) : (
           <Text style={styles.empty}>?</Text>
         )}
-        {own && player ? (
-          <SeatActionMenuButton
-            testID={`${testID}-menu`}
-            size={18}
-            menuTypes={[micEntry]}
-            seatData={{ ...player, zuvoId: id }}
-          >
-            <ChevronDownIcon size={12} color={RoomMainTheme.seatText} />
-          </SeatActionMenuButton>
-        ) : null}
-      </Pressable>
+      </SeatPressStage>
       <Text numberOfLines={1} style={styles.name}>
-        {trimmedTextOf(player?.name) || '嘉宾'}
+        {name || '嘉宾'}
       </Text>
     </View>
   );
@@ -300,12 +305,11 @@ const styles = StyleSheet.create({
   yueHuiRow: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.xl },
   card: { alignItems: 'center' },
   frame: {
-    alignItems: 'center',
-    justifyContent: 'center',
     borderWidth: 2,
     borderColor: '#FF8CC6',
     backgroundColor: RoomMainTheme.seatSurface,
   },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   empty: { color: RoomMainTheme.seatText, fontSize: 20 },
   name: { marginTop: 4, color: RoomMainTheme.seatText, fontSize: 12, maxWidth: '100%' },
   giftRow: { flexDirection: 'row', gap: Spacing.md },
