@@ -30,7 +30,7 @@ describe('the floating bubbles over the live room in the browser', () => {
       for (const room of ROOMS) {
         const { page, errors } = await enterRoomByCard(
           env.browser,
-          env.standIn.httpUrl,
+          env.standIn.pageUrl,
           demoAccount('100001'),
           {
             room,
