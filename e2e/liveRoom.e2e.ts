@@ -203,7 +203,9 @@ describe('the live room in the browser', () => {
       .getByTestId(/^ktv-seat-\d+$/)
       .filter({ has: page.getByText(OWN_NAME, exact) });
     await ownSeat.waitFor({ timeout: 15000 });
-    const openMenu = () => ownSeat.getByTestId(/^ktv-seat-menu-\d+$/).tap();
+    // The seat's menu button stands beside the seat's press, not inside it.
+    const seatId = (await ownSeat.getAttribute('data-testid'))!.replace('ktv-seat-', '');
+    const openMenu = () => page.getByTestId(`ktv-seat-menu-${seatId}`).tap();
     await openMenu();
     await page.getByText('离座', exact).waitFor({ timeout: 5000 });
     await page.getByText('关麦', exact).tap();
