@@ -158,11 +158,20 @@ describe('the super car club and the cute beast race in the browser', () => {
     await club.getByText('超跑名人堂', exact).tap();
     const hall = a.getByTestId('super-car-hall');
     await seen(hall.getByText('获得金币1.5', exact));
-    // Every plate shrinks to fit whole, cut by no "…".
+    // Every plate shrinks to fit whole, cut by no "…". The hall slides up as it opens, so a line
+    // is read again frame by frame until the sheet rests.
     const plateLines = hall.getByText(/^获得车牌：/);
     expect(await plateLines.count()).toBeGreaterThan(0);
+    const cutOnceAtRest = async (line: typeof plateLines) => {
+      for (let frame = 0; frame < 180; frame++) {
+        const { cutBy } = await textCut(line);
+        if (cutBy.length === 0) return cutBy;
+        await line.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      }
+      return (await textCut(line)).cutBy;
+    };
     for (const line of await plateLines.all()) {
-      expect((await textCut(line)).cutBy).toEqual([]);
+      expect(await cutOnceAtRest(line)).toEqual([]);
     }
     await hall
       .getByRole('button', { name: `${B.name}的头像`, exact: true })
