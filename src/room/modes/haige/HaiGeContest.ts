@@ -21,7 +21,7 @@ import {
   buildSingResultPayload,
   type OrderSongPayload,
   type SingResultPayload,
-} from '@/room/modes/shared';
+} from '@/room/modes/singing';
 import { guestIdOf, type RoomModeServiceBaseDeps } from '@/room/modes/social';
 
 import { HAI_GE_GAME_GUEST_STATUS, HAI_GE_GAME_PHASE } from './haiGeMessageTypes';

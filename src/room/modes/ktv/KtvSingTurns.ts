@@ -18,7 +18,7 @@ import {
   type OrderSongPayload,
   SING_RESULT_MIN_SONG_MS,
   type SingResultPayload,
-} from '@/room/modes/shared';
+} from '@/room/modes/singing';
 import { SingService, type SingServiceClass } from '@/room/modes/singing/SingService';
 import {
   NEW_PLAYER_RED_BAG_TRIGGER_TYPE,

@@ -1,2 +1,11 @@
-/** What other subsystems use of the singing mode: the song files it owns, for clearing. */
+/**
+ * What other subsystems use of the singing mode: the song files it owns, for clearing, and the
+ * order and score bodies the singing rooms send.
+ */
 export { OrderSongResourceService } from './songFiles';
+export {
+  buildSingResultPayload,
+  SING_RESULT_MIN_SONG_MS,
+  type SingResultPayload,
+} from './singResultPayload';
+export { buildOrderSongPayload, type OrderSongPayload } from './orderSongPayload';
