@@ -204,6 +204,9 @@ describe('subsystem order: a folder imports only those below it, type-only impor
       allowed('roomEngine/port/P.ts', "import { e } from '@/roomEngine/roomEngine';"),
       allowed('chat/screen/C.tsx', "import { m } from '../im/m';"),
       allowed('root/App.tsx', "const S = lazy(() => import('@/room/modes/ktv'));"),
+      // The modes stand on floors of their own: a mode builds on those below it.
+      allowed('room/modes/ktv/K.ts', "import { S } from '@/room/modes/singing';"),
+      allowed('room/modes/social/S.ts', "import type { D } from '@/room/modes/definition';"),
       allowed('roomKit/pictures/P.tsx', "const p = require('../../../../assets/a.webp');"),
       inRepo(
         'devserver/room-server/handlers/h.ts',
@@ -217,6 +220,8 @@ describe('subsystem order: a folder imports only those below it, type-only impor
       refused('account/x.ts', "import { D } from '../dynamics/D';"),
       refused('platform/sound/x.ts', "type A = import('@/base/config/env').Env;"),
       refused('gifts/x.ts', "void import('@/root/laterScreens');"),
+      refused('room/modes/shared/x.ts', "import type { K } from '@/room/modes/ktv';"),
+      refused('room/modes/paimai/x.ts', "import { Y } from '@/room/modes/yuehui';"),
       // Side by side in one row is no licence to import each other.
       refusedInRepo('devserver/calls/c.ts', "import { r } from '../rtc/relay';"),
       refusedInRepo('devserver/shared/s.ts', "import { R } from '../room-server/server';"),
