@@ -1,6 +1,6 @@
 import { ROOM_MODES } from '@/root/roomModes';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { DefaultRoomModeServiceClass } from '@/roomEngine/logic/RoomModeService';
+import { DefaultRoomModeServiceClass } from '@/roomEngine/port/RoomModeService';
 import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
 import { RoomModeRegistryClass, type RoomModeEngine, type RoomModeEntry } from './roomModeRegistry';

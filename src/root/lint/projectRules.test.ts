@@ -137,7 +137,7 @@ describe('screens: the room through its ports and slices, never an engine servic
       ),
       refused(
         'room/screen/overlays/o.ts',
-        "import { DEFAULT_LIVE_ROOM_BG } from '@/roomEngine/logic/RoomModeService';",
+        "import { RoomRequests } from '@/roomEngine/logic/roomRequests';",
       ),
     ],
   });

@@ -2,7 +2,7 @@ import { Events } from '@/base/events/EventBus';
 import type { EmitEvent } from '@/base/events/Emitter';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
-import type { RoomGiftReceiver } from '@/roomEngine/logic/RoomModeService';
+import type { RoomGiftReceiver } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';

@@ -2,7 +2,7 @@ import type { EmitEvent } from '@/base/events/Emitter';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import type { RoomGiftReceiver } from '@/roomEngine/logic/RoomModeService';
+import type { RoomGiftReceiver } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
 import { RoomDataService, type RoomDataServiceClass } from '@/roomEngine/RoomDataService';
 import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';

@@ -3,7 +3,7 @@ import type { EmitEvent } from '@/base/events/Emitter';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
-import type { RoomGiftReceiver } from '@/roomEngine/logic/RoomModeService';
+import type { RoomGiftReceiver } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
 import { RoomDataService, type RoomDataServiceClass } from '@/roomEngine/RoomDataService';
 import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';

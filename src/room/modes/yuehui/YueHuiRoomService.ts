@@ -10,7 +10,7 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { DEFAULT_TOAST_DURATION } from '@/base/toast';
 import { GiftEffectService, GIFT_EFFECT_TYPE } from '@/effects';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import type { RoomModeGiftNotice, PrivateRoomExitNotice } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeGiftNotice, PrivateRoomExitNotice } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { userIdText } from '@/roomEngine/state/roomRecords';
