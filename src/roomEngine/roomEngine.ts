@@ -30,7 +30,7 @@ import { RoomEnterService } from './RoomEnterService';
 import { registerRoomEngineHooks, type RoomEngineHooks } from './roomEngineHooks';
 import { RoomLogicService } from './RoomLogicService';
 import { RoomSocketService } from './RoomSocketService';
-import { registerRtcMediaHost, type RtcMediaOwner } from './rtc/mediaHost';
+import { registerRtcMediaHost, type RtcMediaOwner } from './port/media/mediaHost';
 import { ZegoService } from './rtc/ZegoService';
 
 /** What the root hands the engine at start-up. */
