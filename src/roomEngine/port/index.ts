@@ -46,3 +46,4 @@ export {
   type TableEntryRequest,
 } from './tableEntryPort';
 export { getCallRtcPort, registerCallRtcPort, type CallRtcPort } from './callRtcPort';
+export { getRoomModePort, registerRoomModePort, type RoomModePort } from './roomModePort';

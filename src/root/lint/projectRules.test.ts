@@ -105,8 +105,8 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
   });
 });
 
-describe('screens: the room through its ports and slices, never an engine service', () => {
-  tester.run('screens-off-engine-services', rules['screens-off-engine-services'], {
+describe('off the engine: the room through its ports and slices, never an engine service', () => {
+  tester.run('off-engine-services', rules['off-engine-services'], {
     valid: [
       allowed('room/panels/notice/N.tsx', "import { getLiveRoomPort } from '@/roomEngine/port';"),
       allowed(
@@ -117,12 +117,22 @@ describe('screens: the room through its ports and slices, never an engine servic
         'room/screen/seats/S.tsx',
         "import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';",
       ),
-      // Services and the composition root may use the engine.
-      allowed('room/modes/ktv/K.ts', "import { R } from '@/roomEngine/RoomDataService';"),
+      allowed(
+        'room/modes/social/S.ts',
+        "import { getRoomModePort } from '@/roomEngine/port';\nimport { RoomModeServiceBase } from '@/roomEngine/port/RoomModeService';",
+      ),
+      allowed(
+        'room/modes/ktv/K.ts',
+        "import { type RoomDataServiceClass } from '@/roomEngine/RoomDataService';",
+      ),
+      // The engine itself and the composition root use its services.
       allowed('root/roomModes.ts', "import { s } from '@/roomEngine/roomEngine';"),
       allowed('roomEngine/x.ts', "import { R } from './RoomDataService';"),
     ],
     invalid: [
+      // A service as much as a screen: every subsystem keeps off.
+      refused('room/modes/ktv/K.ts', "import { R } from '@/roomEngine/RoomDataService';"),
+      refused('gifts/G.ts', "export { Z } from '@/roomEngine/rtc/ZegoService';"),
       refused(
         'room/panels/micQueue/deps.ts',
         "import { RoomLogicService } from '@/roomEngine/RoomLogicService';",
