@@ -190,11 +190,7 @@ export function createEngineRoomEntryPort({
 export function createEngineTableEntryPort(
   roomEnter: Pick<
     RoomEnterServiceClass,
-    | 'runEnterRoomFlow'
-    | 'setTempEnterData'
-    | 'ensureRoomSocketReady'
-    | 'exitRoom'
-    | 'sendWebSocketRequest'
+    'runEnterRoomFlow' | 'setTempEnterData' | 'ensureRoomSocketReady' | 'exitRoom'
   >,
 ): TableEntryPort {
   return {
@@ -203,8 +199,6 @@ export function createEngineTableEntryPort(
     enterRoomServer: (server, enterStr) =>
       roomEnter.ensureRoomSocketReady(isRecord(server) ? server : null, enterStr),
     exitRoom: (options = {}) => roomEnter.exitRoom(options),
-    sendRequest: (request, successEvent, failedEvent, failedText) =>
-      roomEnter.sendWebSocketRequest(request, successEvent, failedEvent, failedText),
   };
 }
 
