@@ -14,3 +14,4 @@ export { rankedPlayer, type RankedPlayer } from './rankedPlayer';
 export { confirmThen } from './confirmThen';
 export { bareSeatAvatarProps } from './bareSeatAvatarProps';
 export { dropOutOfRangeSeats, isSeatInRange } from './seatRange';
+export { micMenuTypeOf } from './micMenuType';
