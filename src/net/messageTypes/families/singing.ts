@@ -20,6 +20,7 @@ export const SingingMessages = {
     'ignored',
     'ignored',
     'custom',
+    'told',
   ),
   // Hand-written: SHOW_NEW_PLAYER_RED_BAG / common toast.
   NewPlayerRedBagTriggerAction: request(
@@ -27,6 +28,7 @@ export const SingingMessages = {
     ['SHOW_NEW_PLAYER_RED_BAG'],
     'commonToast',
     'custom',
+    'told',
   ),
   // Hand-written: answer ignored / common toast.
   DailyRedBagTriggerAction: request(
@@ -34,6 +36,7 @@ export const SingingMessages = {
     'ignored',
     'commonToast',
     'custom',
+    'told',
   ),
   SongRedBagOpenAction: request(
     'request.qkvp.song.red.bag.open.action',
@@ -53,5 +56,10 @@ export const SingingMessages = {
     ['SONG_REDBAG_LOG_FAILED'],
     'thenToast',
   ),
-  NewUserReportTaskAction: request('request.qkvp.new.user.task.report.action', 'none', 'none'),
+  NewUserReportTaskAction: request(
+    'request.qkvp.new.user.task.report.action',
+    'none',
+    'none',
+    'told',
+  ),
 };
