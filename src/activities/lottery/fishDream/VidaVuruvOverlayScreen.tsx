@@ -15,7 +15,7 @@ import {
   useLuckyWheelStore,
 } from '@/activities/lottery/luckyWheelSheet';
 import { NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
-import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
+import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { FishLotteryAnimation, useFishingValues } from './FishLotteryAnimation';
 import {
   backgroundFrame,

@@ -25,8 +25,8 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
-import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
-import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
+import { OverlayHostView } from '@/activities/kit/OverlayHostView';
+import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { formatTime, getGiftImageUrl, normalizeList } from '@/activities/lottery/lotteryRecords';
 import { RoundButton } from '@/activities/lottery/RoundButton';
 import { GiftDataService } from '@/gifts';
