@@ -14,7 +14,7 @@ import {
   getUpperPlayRemainingMs,
 } from '@/activities/minigames/bonus/upperPlay';
 import { RirEntrance, RIR_ENTRANCE_HIDE_TYPES } from './paradeGift/RirEntrance';
-import type { LuckyWheelTab } from './lotteryRecords';
+import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 
 /** The bonus-game entrance while its unlock lasts; a timer hides it at the end. */
 function UpperPlayEntrance({

@@ -9,7 +9,7 @@ import { PropConfigService } from '@/base/props/PropConfigService';
 import { PageCursor } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
-import { formatTime } from '@/activities/lottery/lotteryRecords';
+import { formatTime } from '@/activities/kit/lotteryRecords';
 import type { DaraRadaMysteryMapItem } from './mysteryMap';
 import { askMystery, type MysteryRequests } from './mysteryRequests';
 import { MysteryLowerPanel } from './MysteryLowerPanel';

@@ -45,7 +45,7 @@ export function nextReward(step: number): XunLiReward | null {
   return QING_NING_XUN_LI_REWARD_CONFIGS[Math.floor(step)] ?? null;
 }
 
-export { formatTime } from '@/activities/lottery/lotteryRecords';
+export { formatTime } from '@/activities/kit/lotteryRecords';
 
 export const layerGiftName = (giftId: unknown): string => catalogueGiftName(giftId) || '奖励';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/roomKit';
 
-import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
+import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import {
   openLuckyShop,

@@ -17,7 +17,7 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
-import { getGiftImageUrl } from '@/activities/lottery/lotteryRecords';
+import { getGiftImageUrl } from '@/activities/kit/lotteryRecords';
 import {
   bubbleStart,
   concertRemainingSeconds,

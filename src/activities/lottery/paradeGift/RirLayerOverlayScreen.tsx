@@ -27,7 +27,7 @@ import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
-import { formatTime, getGiftImageUrl, normalizeList } from '@/activities/lottery/lotteryRecords';
+import { formatTime, getGiftImageUrl, normalizeList } from '@/activities/kit/lotteryRecords';
 import { RoundButton } from '@/activities/lottery/RoundButton';
 import { GiftDataService } from '@/gifts';
 import type { ConcertReward } from './concertRewards';

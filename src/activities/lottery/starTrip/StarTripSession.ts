@@ -13,7 +13,7 @@ import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocket
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
-import type { LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
+import type { LotteryAwardItem } from '@/activities/kit/lotteryRecords';
 import {
   buildAwardItems,
   buildGiftGrid,

@@ -36,7 +36,7 @@ import {
   type LotteryAwardItem,
   type LuckyWheelInfo,
   type LuckyWheelTab,
-} from '@/activities/lottery/lotteryRecords';
+} from '@/activities/kit/lotteryRecords';
 import type { LuckyWheelPopupState } from '@/activities/lottery/LuckyWheelPopups';
 import {
   buildLotterySequence,
