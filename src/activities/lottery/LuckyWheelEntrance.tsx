@@ -9,10 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  getUpperPlayImageSource,
-  getUpperPlayRemainingMs,
-} from '@/activities/minigames/bonus/upperPlay';
+import { getUpperPlayImageSource, getUpperPlayRemainingMs } from '@/activities/kit/upperPlay';
 import { RirEntrance, RIR_ENTRANCE_HIDE_TYPES } from './paradeGift/RirEntrance';
 import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 

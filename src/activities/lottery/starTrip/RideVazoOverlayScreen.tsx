@@ -8,7 +8,7 @@ import {
   getUpperPlayImageSource,
   getUpperPlayOverlayName,
   getUpperPlayRemainingMs,
-} from '@/activities/minigames/bonus/upperPlay';
+} from '@/activities/kit/upperPlay';
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { getMediaBases } from '@/base/media/mediaBases';
