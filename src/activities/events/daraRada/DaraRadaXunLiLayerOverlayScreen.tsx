@@ -24,7 +24,11 @@ import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRe
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { SheetLayers } from '@/roomKit';
 
-import { readConcertChange, readConcertRecordPage, type ConcertChange } from './concertState';
+import {
+  readConcertChange,
+  readConcertRecordPage,
+  type ConcertChange,
+} from '@/activities/kit/concertState';
 import { RewardIcon, useXunLiStatus } from './DaraRadaXunLiEntrance';
 import type { MysteryOverlayProps } from './DaraRadaMysteryOverlayScreen';
 import { RoundButton } from './MysteryLowerPanel';

@@ -3,7 +3,7 @@ import { readNumber } from '@/base/format/numberText';
 import { isRecord } from '@/base/format/values';
 import { getGiftName as catalogueGiftName } from '@/gifts';
 
-import type { ConcertChange } from './concertState';
+import type { ConcertChange } from '@/activities/kit/concertState';
 import {
   QING_NING_XUN_LI_REWARD_CONFIGS,
   XUN_LI_LAST_STAGE,

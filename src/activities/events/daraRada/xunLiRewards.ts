@@ -4,7 +4,7 @@ import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { getGiftImg } from '@/gifts';
 
-import { readConcertState, type ConcertState } from './concertState';
+import { readConcertState, type ConcertState } from '@/activities/kit/concertState';
 
 /** What the sender (`giftId` × `num`) and the receiver (`extraGiftId` × `extraNum`) win per stage. */
 export interface XunLiReward {

@@ -2,7 +2,7 @@
 import { pad2 } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 
-import { readConcertState, type ConcertState } from '@/activities/events/daraRada/concertState';
+import { readConcertState, type ConcertState } from '@/activities/kit/concertState';
 
 export interface ConcertRewardConfig {
   giftId: number;
