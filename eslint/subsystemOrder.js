@@ -25,6 +25,17 @@ const SRC_ORDER = [
   ['levels'],
   ['gifts'],
   ['shop'],
+  // The activities' floors: the kit they share, the activities, those that host others'
+  // entrances or names, then the door (the files at the top of src/activities).
+  ['activities/kit'],
+  [
+    'activities/events',
+    'activities/gameRanking',
+    'activities/h5Game',
+    'activities/lottery',
+    'activities/minigames',
+  ],
+  ['activities/manor', 'activities/redbags'],
   ['activities'],
   ['dynamics'],
   ['profile'],
@@ -62,8 +73,9 @@ const RANK = new Map();
 
 /**
  * The subsystem folder of a file, from its path relative to the repository: below src/ the
- * top folder, and below src/room its second level; below devserver/ the top folder, or the
- * file itself for those at its top. Null outside both trees.
+ * top folder; below src/room its second level, and below src/activities too, the files at the
+ * top of src/activities being its door; below devserver/ the top folder, or the file itself for
+ * those at its top. Null outside both trees.
  */
 function folderOf(rel) {
   const parts = rel.replace(/\.[jt]sx?$/, '').split('/');
@@ -71,6 +83,7 @@ function folderOf(rel) {
   if (parts[0] !== 'src' || parts.length < 2) return null;
   const two = parts.slice(1, 3).join('/');
   if (parts.length >= 3 && parts[1] === 'room') return two;
+  if (parts.length >= 4 && parts[1] === 'activities') return two;
   return parts[1];
 }
 
