@@ -24,13 +24,13 @@ import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRe
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
+import { ConcertRewardCard, type ConcertRewardCardLook } from '@/activities/kit/ConcertRewardCard';
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { formatTime, getGiftImageUrl, normalizeList } from '@/activities/kit/lotteryRecords';
 import { RoundButton } from '@/activities/lottery/RoundButton';
 import { GiftDataService } from '@/gifts';
-import type { ConcertReward } from './concertRewards';
 import { readParadeConcert } from './concertRewards';
 import { recordPrizes, rirCountdownText, rirLayerView } from './rirLayerModel';
 
@@ -49,38 +49,11 @@ const giftItem = (giftId: number) => ({
   imageUrl: getGiftImageUrl(giftId),
 });
 
-function RewardCard({
-  title,
-  reward,
-  empty,
-}: {
-  title: string;
-  reward: ConcertReward | null;
-  empty: string;
-}) {
-  return (
-    <View style={styles.card}>
-      <Text style={styles.cardTitle}>{title}</Text>
-      {reward ? (
-        <View style={styles.rewardRow}>
-          <View style={styles.rewardGift}>
-            <GiftIcon item={giftItem(reward.giftId)} size={42} />
-            <Text style={styles.tag}>{`x${reward.num}`}</Text>
-          </View>
-          {reward.extraGiftId !== null ? (
-            <View style={styles.rewardGift}>
-              <GiftIcon item={giftItem(reward.extraGiftId)} size={42} />
-              <Text style={styles.tag}>{`x${reward.extraNum}`}</Text>
-              <Text style={styles.caption}>额外奖励</Text>
-            </View>
-          ) : null}
-        </View>
-      ) : (
-        <Text style={styles.muted}>{empty}</Text>
-      )}
-    </View>
-  );
+function GiftPicture({ giftId, size }: { giftId: number; size: number }) {
+  return <GiftIcon item={giftItem(giftId)} size={size} />;
 }
+
+const REWARD_CAPTIONS = { extra: '额外奖励' };
 
 function Avatar({ path, size }: { path: string; size: number }) {
   const uri = fixFullMediaUrl(path);
@@ -234,13 +207,21 @@ export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenPr
                 >{`下次开启时间:${formatTime(view.pauseStartTime)}`}</Text>
               ) : null}
               <View style={[styles.cards, view.finalStage && styles.centred]}>
-                <RewardCard
+                <ConcertRewardCard
                   title="当前奖励"
                   reward={view.current}
                   empty={view.open ? '待开启' : '未开启'}
+                  captions={REWARD_CAPTIONS}
+                  look={rewardLook}
                 />
                 {view.finalStage ? null : (
-                  <RewardCard title="下阶段奖励" reward={view.next} empty="待开启" />
+                  <ConcertRewardCard
+                    title="下阶段奖励"
+                    reward={view.next}
+                    empty="待开启"
+                    captions={REWARD_CAPTIONS}
+                    look={rewardLook}
+                  />
                 )}
               </View>
               <View
@@ -395,3 +376,14 @@ const styles = StyleSheet.create({
   prize: { alignItems: 'center' },
   empty: { color: RoomOverlayTheme.textMuted, fontSize: 12, textAlign: 'center', padding: 12 },
 });
+
+const rewardLook: ConcertRewardCardLook = {
+  card: styles.card,
+  title: styles.cardTitle,
+  row: styles.rewardRow,
+  gift: styles.rewardGift,
+  count: styles.tag,
+  caption: styles.caption,
+  empty: styles.muted,
+  Icon: GiftPicture,
+};
