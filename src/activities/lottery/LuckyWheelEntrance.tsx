@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { getUpperPlayImageSource, getUpperPlayRemainingMs } from '@/activities/kit/upperPlay';
-import { RirEntrance, RIR_ENTRANCE_HIDE_TYPES } from './paradeGift/RirEntrance';
+import { CONCERT_ENTRANCE_HIDE_TYPES } from '@/activities/kit/concertState';
+import { RirEntrance } from './paradeGift/RirEntrance';
 import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 
 /** The bonus-game entrance while its unlock lasts; a timer hides it at the end. */
@@ -76,7 +77,7 @@ export function LuckyWheelEntrance({
   if (tab === 1) {
     return (
       <RirEntrance
-        hideType={RIR_ENTRANCE_HIDE_TYPES.OPEN}
+        hideType={CONCERT_ENTRANCE_HIDE_TYPES.OPEN}
         mode="compact"
         disabled={locked}
         onPress={onConcertPress}

@@ -44,7 +44,7 @@ import { askMystery, type MysteryRequests } from './mysteryRequests';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 import { DEFAULT_HEADER_HEIGHT, DEFAULT_PROGRESS_HEIGHT, mysteryLayout } from './mysteryLayout';
 import { getQnmjImageUrl, getThemeRuleUrl, getThemeType, themePictures } from './mysteryThemes';
-import { QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES } from './xunLiRewards';
+import { CONCERT_ENTRANCE_HIDE_TYPES } from '@/activities/kit/concertState';
 
 const XUN_LI_CONCERT = { concertType: 1 };
 const SCREEN = 'daraRadaMystery';
@@ -294,7 +294,7 @@ export function DaraRadaMysteryOverlayScreen({
           </View>
         </ScrollView>
         <DaraRadaXunLiEntrance
-          hideType={QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES.OPEN}
+          hideType={CONCERT_ENTRANCE_HIDE_TYPES.OPEN}
           mode="compact"
           style={styles.xunLi}
           onPress={() => navigation.navigate('DaraRadaXunLiLayer', { rirData: xunLiData.current })}
