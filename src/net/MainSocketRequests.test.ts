@@ -34,6 +34,38 @@ const failure = (kind: string, message: string) =>
 
 afterEach(() => jest.useRealTimers());
 
+describe('requests keyed by the catalogue', () => {
+  it("sends the key's wire name and takes only the answer its definition declares", async () => {
+    const { bus, sent, requests } = setup();
+    const answer = requests.call<{ list: number[] }>('LuckyWheelInfoAction', { id: 3 });
+    expect(sent).toEqual([
+      { type: 'request.qkvp.lottery.wheel.user.info.action', data: { id: 3 } },
+    ]);
+    bus.emit(Events.STAR_TRIP_INFO_SUCCESS, { list: [9] });
+    bus.emit(Events.LUCKY_WHEEL_INFO_SUCCESS, { list: [1] });
+    await expect(answer).resolves.toEqual({ list: [1] });
+  });
+
+  it('fails on the declared failure event with its text', async () => {
+    const { bus, requests } = setup();
+    const answer = requests.call('LuckyWheelInfoAction');
+    bus.emit(Events.LUCKY_WHEEL_INFO_FAILED, { em: '活动未开始' });
+    await expect(answer).rejects.toEqual(failure('failed', '活动未开始'));
+  });
+
+  it('tells a request nobody waits on, and keeps each form to its own keys', () => {
+    const { sent, requests } = setup();
+    expect(requests.tell('VoiceCallHangUpAction', { callId: 'c1' })).toBe(true);
+    expect(sent).toEqual([
+      { type: 'request.qkvp.voice.call.hang.up.action', data: { callId: 'c1' } },
+    ]);
+    // The types refuse both; a key given as text at run time still cannot slip through.
+    expect(() => requests.call('VoiceCallHangUpAction' as never)).toThrow(/told/);
+    expect(() => requests.tell('LuckyWheelInfoAction' as never)).toThrow(/waited for/);
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('waiting for a main-socket answer', () => {
   it('sends the wire name with its data and resolves with the answer payload', async () => {
     const { bus, sent, ask, listeners } = setup();

@@ -1,6 +1,15 @@
 import type { Emitter } from '@/base/events/Emitter';
 import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import { catalogueRequest, catalogueWait } from './catalogueRequest';
 import { getMainSocketSender, MainSocketSender } from './mainSocketSender';
+import {
+  WS_MESSAGE_DEFS,
+  type CalledKey,
+  type PushKey,
+  type ToldKey,
+  type WsMessageDef,
+  type WsMessageKey,
+} from './messageTypes';
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 10000;
 
@@ -84,6 +93,23 @@ export interface MainSocketRequest<T> {
 export type AnswerWait<T> = Omit<MainSocketRequest<T>, 'type' | 'data' | 'action'> & {
   action: string;
 };
+
+/** What a request's fields, bar what the catalogue says of it (wire name, answers, form). */
+export type CallOptions<T> = Omit<
+  MainSocketRequest<T>,
+  'type' | 'data' | 'successEvent' | 'failedEvent' | 'familyAction'
+>;
+
+/** A wait for a catalogue key's answer that something else brings; its action defaults to the key. */
+export type WaitOptions<T> = Omit<CallOptions<T>, 'action'> & { action?: string };
+
+export type RequestData = Record<string, unknown>;
+
+/** One request as a value (a paid move hands it to the book): its key, data and options. */
+export interface KeyedRequest<T> extends CallOptions<T> {
+  name: CalledKey;
+  data?: RequestData;
+}
 
 function failureText(body: unknown, fallback: string): string {
   if (body && typeof body === 'object') {
@@ -187,6 +213,79 @@ export class MainSocketRequests {
   /** True while `opening` is its screen's latest. */
   isCurrent(opening: Opening): boolean {
     return this.openings.get(opening.screen) === opening.id;
+  }
+
+  /**
+   * Sends the catalogue's request `name` and waits for the answer its definition declares: the
+   * answer's payload, or a `MainSocketRequestError` on a refusal, the limit, a lost connection
+   * or logout.
+   */
+  call<T = Record<string, unknown>>(
+    name: CalledKey,
+    data?: RequestData,
+    options: CallOptions<T> = {},
+  ): Promise<T> {
+    return this.request<T>(keyedRequest(name, data, options));
+  }
+
+  /**
+   * `call` for callers that settle in the answer's own turn (a page's state, a list's loading
+   * mark): the handlers run while the answer event is delivered. False when nothing went out.
+   */
+  answer<T = Record<string, unknown>>(
+    name: CalledKey,
+    data: RequestData | undefined,
+    handlers: AnswerHandlers<T>,
+    options: CallOptions<T> = {},
+  ): boolean {
+    return this.ask(keyedRequest(name, data, options), handlers);
+  }
+
+  /** `call` of one page of a list (see `requestPage`). */
+  page<T extends { next?: unknown } = Record<string, unknown>>(
+    name: CalledKey,
+    cursor: PageCursor,
+    more: boolean,
+    data?: RequestData,
+    options: CallOptions<T> = {},
+  ): Promise<T | null> {
+    return this.requestPage<T>(cursor, more, keyedRequest(name, data, options));
+  }
+
+  /**
+   * Sends a request nobody waits on (its definition says so): the answer, if any, goes to the
+   * listeners that are always there. False when the socket refused it.
+   */
+  tell(name: ToldKey, data: RequestData = {}): boolean {
+    const def: WsMessageDef = WS_MESSAGE_DEFS[name as WsMessageKey];
+    if (!def.told) throw new Error(`${name} is waited for: send it with call`);
+    try {
+      return this.sender().send({ type: def.wire, data });
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Waits for the answer of `name` that something other than a send of ours brings (a payment
+   * app's result push, another sender's request), with the same limit and ends.
+   */
+  waitForAnswer<T = Record<string, unknown>>(
+    name: CalledKey | PushKey,
+    options: WaitOptions<T> = {},
+  ): Promise<T> {
+    return new Promise<T>((resolve, reject) =>
+      this.hearAnswer(name, { answered: resolve, failed: reject }, options),
+    );
+  }
+
+  /** `waitForAnswer` for callers that settle in the answer's own turn. */
+  hearAnswer<T = Record<string, unknown>>(
+    name: CalledKey | PushKey,
+    handlers: AnswerHandlers<T>,
+    options: WaitOptions<T> = {},
+  ): void {
+    this.hear({ ...options, ...catalogueWait(name), action: options.action ?? name }, handlers);
   }
 
   /**
@@ -385,6 +484,18 @@ export class MainSocketRequests {
       }
     }
   }
+}
+
+/** The helper's request for catalogue key `name`: its wire name and answers from the definition. */
+export function keyedRequest<T>(
+  name: CalledKey,
+  data: RequestData | undefined,
+  options: CallOptions<T> & { name?: CalledKey },
+): MainSocketRequest<T> {
+  const def: WsMessageDef = WS_MESSAGE_DEFS[name];
+  if (def.told) throw new Error(`${name} is told: send it with tell`);
+  const { name: _name, ...own } = options;
+  return { ...own, ...catalogueRequest(name), ...(data === undefined ? {} : { data }) };
 }
 
 /** Shared instance for services that need no isolation of their own. */

@@ -3,6 +3,8 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import {
   holdNoProcess,
   MainSocketRequestError,
+  keyedRequest,
+  type KeyedRequest,
   type MainSocketRequest,
   type MainSocketRequests,
 } from './MainSocketRequests';
@@ -53,7 +55,7 @@ const LOST_SILENT = { timeout: null, disconnected: null, logout: null } as const
 /** A paid request of the helper, for pages that take its end by callbacks. */
 export interface PaidAsk<T> extends Omit<PaidRun<T>, 'attempt' | 'leavesUnknown' | 'limitMs'> {
   requests: Pick<MainSocketRequests, 'ask'>;
-  request: MainSocketRequest<T>;
+  request: KeyedRequest<T> | MainSocketRequest<T>;
 }
 
 export interface PaidAskHandlers<T> {
@@ -157,8 +159,9 @@ export class PaidRequests {
     const { requests, request, ...run } = paid;
     const end = this.begin(run, handlers);
     if (!end) return false;
+    const own = 'name' in request ? keyedRequest(request.name, request.data, request) : request;
     return requests.ask(
-      { ...request, texts: { ...request.texts, ...LOST_SILENT } },
+      { ...own, texts: { ...own.texts, ...LOST_SILENT } },
       { answered: end.answered, failed: end.failed },
     );
   }

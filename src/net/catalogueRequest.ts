@@ -2,6 +2,8 @@ import { Events } from '@/base/events/EventBus';
 import { WS_MESSAGE_DEFS, type WsMessageKey } from './messageTypes';
 import type { MainSocketRequest } from './MainSocketRequests';
 
+type WaitParts = Pick<MainSocketRequest<unknown>, 'successEvent' | 'failedEvent' | 'familyAction'>;
+
 type CatalogueParts = Pick<
   MainSocketRequest<unknown>,
   'type' | 'successEvent' | 'failedEvent' | 'familyAction'
@@ -13,12 +15,16 @@ type CatalogueParts = Pick<
  * event: nothing could be waited for.
  */
 export function catalogueRequest(key: WsMessageKey): CatalogueParts {
+  return { type: WS_MESSAGE_DEFS[key].wire, ...catalogueWait(key) };
+}
+
+/** The answer events alone, for a wait that sends nothing. */
+export function catalogueWait(key: WsMessageKey): WaitParts {
   const def = WS_MESSAGE_DEFS[key];
   const [success] = def.successEvents;
   if (success === undefined) throw new Error(`${key} has no answer event to wait for`);
   const [failure] = def.failureEvents;
   return {
-    type: def.wire,
     successEvent: Events[success],
     ...(failure === undefined ? {} : { failedEvent: Events[failure] }),
     ...(def.payload === 'action' ? { familyAction: key } : {}),

@@ -30,7 +30,7 @@ export type FailureMode = 'emit' | 'emitThenToast' | 'commonToast' | 'ignored' |
 export type AnswerPayload = 'data' | 'dataAsSent' | 'action';
 
 /** One main-socket message type: its wire name and how the dispatcher treats its answers. */
-export interface WsMessageDef<W extends string = string> {
+export interface WsMessageDef<W extends string = string, Told extends boolean = boolean> {
   /** The `msgCode` of the envelope, matched as exact, case-sensitive text. */
   readonly wire: W;
   /** Sent by the server unasked; never sent by the app. */
@@ -47,21 +47,31 @@ export interface WsMessageDef<W extends string = string> {
    * what they emit.
    */
   readonly custom: boolean;
+  /**
+   * No sender waits for the answer (it is ignored, or feeds listeners that are always there): the
+   * request goes out with `MainSocketRequests.tell`, and `call` refuses it.
+   */
+  readonly told: Told;
 }
 
 type SuccessArg = readonly EventKey[] | Exclude<SuccessMode, 'emit'>;
 type FailureArg = readonly EventKey[] | Exclude<FailureMode, 'emit' | 'emitThenToast'>;
 
-/** `dataAsSent`, `action`: the payload form; `thenToast`: failure events then the toast. */
-type Flag = 'dataAsSent' | 'action' | 'thenToast' | 'custom';
+/**
+ * `dataAsSent`, `action`: the payload form; `thenToast`: failure events then the toast; `told`:
+ * nobody waits for the answer.
+ */
+type Flag = 'dataAsSent' | 'action' | 'thenToast' | 'custom' | 'told';
 
-function def<W extends string>(
+type ToldOf<F extends readonly Flag[]> = 'told' extends F[number] ? true : false;
+
+function def<W extends string, F extends readonly Flag[]>(
   wire: W,
   push: boolean,
   success: SuccessArg,
   failure: FailureArg,
-  flags: readonly Flag[],
-): WsMessageDef<W> {
+  flags: F,
+): WsMessageDef<W, ToldOf<F>> {
   const successEvents = typeof success === 'string' ? [] : success;
   const failureEvents = typeof failure === 'string' ? [] : failure;
   const payload: AnswerPayload = flags.includes('action')
@@ -83,24 +93,29 @@ function def<W extends string>(
           : 'emit',
     failureEvents: Object.freeze([...failureEvents]),
     custom: flags.includes('custom'),
+    told: flags.includes('told') as ToldOf<F>,
   });
 }
 
 /** A request of the app; the server answers under the same wire name. */
-export function request<W extends string>(
+export function request<W extends string, F extends Flag[]>(
   wire: W,
   success: SuccessArg,
   failure: FailureArg,
-  ...flags: Flag[]
-): WsMessageDef<W> {
-  return def(wire, false, success, failure, flags);
+  ...flags: F
+): WsMessageDef<W, ToldOf<F>> & { readonly push: false } {
+  return def(wire, false, success, failure, flags) as WsMessageDef<W, ToldOf<F>> & {
+    readonly push: false;
+  };
 }
 
 /** A server push: success handler only. */
 export function push<W extends string>(
   wire: W,
   success: readonly EventKey[] | 'none',
-  ...flags: Exclude<Flag, 'action' | 'thenToast'>[]
-): WsMessageDef<W> {
-  return def(wire, true, success, 'none', flags);
+  ...flags: Exclude<Flag, 'action' | 'thenToast' | 'told'>[]
+): WsMessageDef<W, false> & { readonly push: true } {
+  return def(wire, true, success, 'none', flags) as WsMessageDef<W, false> & {
+    readonly push: true;
+  };
 }

@@ -7,6 +7,6 @@ export {
   WS_MESSAGE_DEFS,
   WS_MESSAGE_TYPES,
 } from './wsMessageTypes';
-export type { WsMessageKey, WsWireName } from './wsMessageTypes';
+export type { CalledKey, PushKey, ToldKey, WsMessageKey, WsWireName } from './wsMessageTypes';
 export { getRoomSocketTypeName, ROOM_SOCKET_MESSAGE_TYPES } from './roomSocketMessageTypes';
 export type { RoomSocketMessageId, RoomSocketMessageName } from './roomSocketMessageTypes';

@@ -67,6 +67,25 @@ type Defs = typeof WS_MESSAGE_DEFS;
 /** A message key: the name code sends by and the suffix of its `Rsp_` and `Error_` handlers. */
 export type WsMessageKey = keyof Defs;
 
+/** Requests sent and waited for with `MainSocketRequests.call`. */
+export type CalledKey = {
+  [K in WsMessageKey]: Defs[K]['push'] extends false
+    ? Defs[K]['told'] extends false
+      ? K
+      : never
+    : never;
+}[WsMessageKey];
+
+/** Requests nobody waits on, sent with `MainSocketRequests.tell`. */
+export type ToldKey = {
+  [K in WsMessageKey]: Defs[K]['told'] extends true ? K : never;
+}[WsMessageKey];
+
+/** Server pushes, which `MainSocketRequests.waitFor` may wait for. */
+export type PushKey = {
+  [K in WsMessageKey]: Defs[K]['push'] extends true ? K : never;
+}[WsMessageKey];
+
 /** A wire name, the envelope's `msgCode`. */
 export type WsWireName = Defs[WsMessageKey]['wire'];
 

@@ -69,6 +69,7 @@ export const ChatMessages = {
     'ignored',
     'ignored',
     'custom',
+    'told',
   ),
   // Hand-written: VOICE_CALL_TOKEN_RENEWED / common toast.
   VoiceCallRenewTokenAction: request(
