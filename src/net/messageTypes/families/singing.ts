@@ -27,6 +27,7 @@ export const SingingMessages = {
     ['SHOW_NEW_PLAYER_RED_BAG'],
     'commonToast',
     'custom',
+    'told',
   ),
   // Hand-written: answer ignored / common toast.
   DailyRedBagTriggerAction: request(
@@ -34,6 +35,7 @@ export const SingingMessages = {
     'ignored',
     'commonToast',
     'custom',
+    'told',
   ),
   SongRedBagOpenAction: request(
     'request.qkvp.song.red.bag.open.action',
