@@ -13,7 +13,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
-import { Events } from '@/base/events/EventBus';
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -21,7 +20,6 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { SheetLayers } from '@/roomKit';
 
 import { ConcertRewardCard, type ConcertRewardCardLook } from '@/activities/kit/ConcertRewardCard';
@@ -163,10 +161,8 @@ export function DaraRadaXunLiLayerOverlayScreen({
     setLoading(true);
     askMystery(
       {
-        type: WS_MESSAGE_TYPES.DaraRadaXunLiRecordAction,
+        name: 'DaraRadaXunLiRecordAction',
         data: { concertType: 1, page },
-        successEvent: Events.QING_NING_XUN_LI_RECORD_SUCCESS,
-        failedEvent: Events.QING_NING_XUN_LI_RECORD_FAILED,
         opening: opening.current,
       },
       {

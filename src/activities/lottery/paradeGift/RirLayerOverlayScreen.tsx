@@ -12,7 +12,6 @@ import {
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { useBusEvent } from '@/base/events/useBusEvent';
-import { Events } from '@/base/events/EventBus';
 import { asRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media';
@@ -21,7 +20,6 @@ import { RoomOverlayTheme } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { ConcertRewardCard, type ConcertRewardCardLook } from '@/activities/kit/ConcertRewardCard';
@@ -110,16 +108,13 @@ export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenPr
     if (more && (paging.cursor.next === -1 || record.loading)) return;
     setRecord((r) => ({ ...r, loading: true }));
     mainSocketRequests
-      .requestPage<{ records?: unknown; next?: unknown }>(paging.cursor, more, {
-        type: WS_MESSAGE_TYPES.LuckyWheelRirRecordAction,
-        data: { concertType: 1 },
-        successEvent: Events.LUCKY_WHEEL_RIR_RECORD_SUCCESS,
-        failedEvent: Events.LUCKY_WHEEL_RIR_RECORD_FAILED,
-        opening,
-        // The dispatcher says the server's refusal.
-        texts: { refused: REFUSED, failed: null },
-        toast: (text) => showToast(text),
-      })
+      .page(
+        'LuckyWheelRirRecordAction',
+        paging.cursor,
+        more,
+        { concertType: 1 },
+        { opening, texts: { refused: REFUSED, failed: null }, toast: (text) => showToast(text) },
+      )
       .then(
         (page) => {
           if (!mainSocketRequests.isCurrent(opening)) return;

@@ -194,15 +194,9 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
     if (!current) return;
     const appending = page !== 0;
     setLoading(true);
-    mainSocketRequests.ask(
-      {
-        type: WS_MESSAGE_TYPES.QkvpCarGetCarNumberAction,
-        data: { page },
-        successEvent: Events.CAR_LICENSE_LIST_SUCCESS,
-        failedEvent: Events.CAR_LICENSE_LIST_FAILED,
-        opening: current,
-        ...quietRefusal,
-      },
+    mainSocketRequests.answer(
+      'QkvpCarGetCarNumberAction',
+      { page },
       {
         answered: (answer) => {
           const page = applyListPage(held.current, answer, appending);
@@ -220,6 +214,7 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
         },
         failed: () => setLoading(false),
       },
+      { opening: current, ...quietRefusal },
     );
   };
 
@@ -254,15 +249,9 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
     // A page of the list still owed would replace the result when it comes: it no longer counts.
     mainSocketRequests.forget(WS_MESSAGE_TYPES.QkvpCarGetCarNumberAction);
     setLoading(true);
-    mainSocketRequests.ask(
-      {
-        type: WS_MESSAGE_TYPES.QkvpCarSearchCarNumberAction,
-        data: { carNumber },
-        successEvent: Events.CAR_LICENSE_SEARCH_SUCCESS,
-        failedEvent: Events.CAR_LICENSE_OPERATION_FAILED,
-        opening: current,
-        ...quietRefusal,
-      },
+    mainSocketRequests.answer(
+      'QkvpCarSearchCarNumberAction',
+      { carNumber },
       {
         answered: (answer) => {
           const { rows, plate } = searchRows(answer);
@@ -279,6 +268,7 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
         },
         failed: () => setLoading(false),
       },
+      { opening: current, ...quietRefusal },
     );
   };
 
