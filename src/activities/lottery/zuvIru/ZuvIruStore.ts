@@ -5,7 +5,7 @@
  * charged twice. Nothing outlives `dispose`.
  */
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent } from '@/base/format/values';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
@@ -18,7 +18,6 @@ import {
   type Opening,
 } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert/types';
 
@@ -369,14 +368,12 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
       .run({
         name: LOTTERY_PAID_MOVES.exchange,
         attempt: () =>
-          this.deps.requests.request<Record<string, unknown>>({
-            type: WS_MESSAGE_TYPES.RideVazoDebrisExchangeAction,
-            data: { giftId },
-            successEvent: Events.LUCKY_WHEEL_DEBRIS_EXCHANGE_SUCCESS,
-            failedEvent: Events.LUCKY_WHEEL_DEBRIS_EXCHANGE_FAILED,
-            texts: { ...PAID_TEXTS, refused: REFUSED },
-            toast: this.deps.toast,
-          }),
+          // The answer's events for star trip and the lucky wheels come together.
+          this.deps.requests.call<Record<string, unknown>>(
+            'RideVazoDebrisExchangeAction',
+            { giftId },
+            { texts: { ...PAID_TEXTS, refused: REFUSED }, toast: this.deps.toast },
+          ),
         recheck: () => this.recheck(),
         toast: this.deps.toast,
       })
