@@ -25,6 +25,17 @@ const SRC_ORDER = [
   ['levels'],
   ['gifts'],
   ['shop'],
+  // The activities' floors: the kit they share, the activities, those that host others'
+  // entrances or names, then the door (the files at the top of src/activities).
+  ['activities/kit'],
+  [
+    'activities/events',
+    'activities/gameRanking',
+    'activities/h5Game',
+    'activities/lottery',
+    'activities/minigames',
+  ],
+  ['activities/manor', 'activities/redbags'],
   ['activities'],
   ['dynamics'],
   ['profile'],
@@ -75,12 +86,13 @@ const RANK = new Map();
 
 // Folders of src/ whose sub folders are subsystems of their own, deepest first; the files at a
 // group's top are the group's own folder.
-const GROUPS = [['room', 'modes'], ['room']];
+const GROUPS = [['room', 'modes'], ['room'], ['activities']];
 
 /**
  * The subsystem folder of a file, from its path relative to the repository: below src/ the
- * top folder, and below a group (src/room, src/room/modes) its sub folder; below devserver/ the
- * top folder, or the file itself for those at its top. Null outside both trees.
+ * top folder, and below a group (src/room, src/room/modes, src/activities) its sub folder, the
+ * files at a group's top being its door; below devserver/ the top folder, or the file itself for
+ * those at its top. Null outside both trees.
  */
 function folderOf(rel) {
   const parts = rel.replace(/\.[jt]sx?$/, '').split('/');

@@ -3,7 +3,7 @@ import { SPECIAL_GIFT_IDS } from '@/gifts';
 // The action types only: the panel's door would load the panel itself.
 import type { GiftPanelActionEntry } from '@/gifts/panel/giftActions';
 
-import { LuckyWheelGiftService } from './lottery/LuckyWheelGiftService';
+import { LuckyWheelGiftService } from './kit/LuckyWheelGiftService';
 
 /** The gift panel's cells that open an activity: each closes the panel first. */
 export const activityGiftPanelActions: readonly GiftPanelActionEntry[] = [

@@ -4,5 +4,5 @@ export {
   LuckyWheelGiftService,
   LuckyWheelGiftServiceClass,
   type LuckyWheelGiftDeps,
-} from './lottery/LuckyWheelGiftService';
+} from './kit/LuckyWheelGiftService';
 export { ACTIVITY_PLACES, type ActivityPlaces, type ActivityRoomEntrance } from './places';

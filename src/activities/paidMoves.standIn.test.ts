@@ -9,7 +9,7 @@ import { creditDust } from '../../devserver/main-server/handlers/furnace';
 import { setStarTripTickets } from '../../devserver/main-server/handlers/starTrip';
 import { grantUpperPlay } from '../../devserver/main-server/handlers/upperPlay';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
@@ -192,7 +192,6 @@ const KINDS: [string, Kind][] = [
           random: () => 0.5,
           setTimer: (run, ms) => setTimeout(run, ms),
           clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-          tell: (message) => env.session.service.send(message),
         });
         t.own(() => session.dispose());
         setStarTripTickets(env.s.demo, ME, session.getView().role.id, 10);
@@ -222,10 +221,8 @@ const KINDS: [string, Kind][] = [
       start: (t) => {
         claimMystery(
           {
-            type: WS_MESSAGE_TYPES.DaraRadaMysteryTaskRewardAction,
+            name: 'DaraRadaMysteryTaskRewardAction',
             data: { taskId: 1 },
-            successEvent: Events.QING_NING_MYSTERY_TASK_REWARD_SUCCESS,
-            failedEvent: Events.QING_NING_MYSTERY_TASK_REWARD_FAILED,
           },
           { answered: () => {} },
           () => Promise.resolve(),

@@ -1,7 +1,5 @@
-import { Events } from '@/base/events/EventBus';
 import { asRecord, finiteOrNull, textOf } from '@/base/format/values';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 /** Claiming the prizes: no second claim while one's result is unknown. */
@@ -69,24 +67,24 @@ function refusedType(body: unknown): number | null {
  */
 export class GameRankingServiceClass {
   constructor(
-    private readonly requests: Pick<MainSocketRequests, 'request'> = mainSocketRequests,
+    private readonly requests: Pick<MainSocketRequests, 'call'> = mainSocketRequests,
     private readonly paid: Pick<PaidRequests, 'run'> = paidRequests,
   ) {}
 
   async getRanking(type: number): Promise<GameRankingList> {
-    const data = await this.requests.request<Record<string, unknown>>({
-      action: `rank:${type}`,
-      type: WS_MESSAGE_TYPES.RoomGameGetRankAction,
-      data: { type },
-      successEvent: Events.GAME_RANKING_SUCCESS,
-      failedEvent: Events.GAME_RANKING_FAILED,
-      texts: TEXTS,
-      matches: (answer) => finiteOrNull(asRecord(answer).type) === type,
-      refusalMatches: (body) => {
-        const named = refusedType(body);
-        return named === null || named === type;
+    const data = await this.requests.call(
+      'RoomGameGetRankAction',
+      { type },
+      {
+        action: `rank:${type}`,
+        texts: TEXTS,
+        matches: (answer) => finiteOrNull(asRecord(answer).type) === type,
+        refusalMatches: (body) => {
+          const named = refusedType(body);
+          return named === null || named === type;
+        },
       },
-    });
+    );
     const ranks = asRecord(data).ranks;
     return {
       type,
@@ -97,10 +95,7 @@ export class GameRankingServiceClass {
 
   /** The user's unclaimed prizes, only the groups that hold some. */
   async getPrizes(): Promise<GameRankingPrizeGroup[]> {
-    const data = await this.requests.request<unknown>({
-      type: WS_MESSAGE_TYPES.RoomGameRankPrizeListAction,
-      successEvent: Events.GAME_RANKING_PRIZES_SUCCESS,
-      failedEvent: Events.GAME_RANKING_PRIZES_FAILED,
+    const data = await this.requests.call('RoomGameRankPrizeListAction', undefined, {
       texts: TEXTS,
     });
     const groups = asRecord(data).prizes;
@@ -122,12 +117,7 @@ export class GameRankingServiceClass {
     await this.paid.run({
       name: GAME_RANKING_CLAIM_PAID_MOVE,
       attempt: () =>
-        this.requests.request<unknown>({
-          type: WS_MESSAGE_TYPES.RoomGameRankFetchPrizesAction,
-          successEvent: Events.GAME_RANKING_CLAIM_SUCCESS,
-          failedEvent: Events.GAME_RANKING_CLAIM_FAILED,
-          texts: TEXTS,
-        }),
+        this.requests.call('RoomGameRankFetchPrizesAction', undefined, { texts: TEXTS }),
       recheck,
     });
   }

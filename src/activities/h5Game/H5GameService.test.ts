@@ -207,7 +207,7 @@ test.each([
     files,
     fetch: httpFetch,
     configUrl: `${base}/config.json`,
-    requests: { request: <T>() => Promise.resolve({ open_id: 'o1', js_code: 'j1' } as T) },
+    requests: { call: <T>() => Promise.resolve({ open_id: 'o1', js_code: 'j1' } as T) },
     ...deps,
   });
   const failure = failing.prepare(0, () => {}).result;

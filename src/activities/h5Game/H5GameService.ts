@@ -1,5 +1,4 @@
 import { Config } from '@/base/config/Config';
-import { Events } from '@/base/events/EventBus';
 import { asRecord, textOf } from '@/base/format/values';
 import { unpackArchive } from '@/effects';
 import {
@@ -7,7 +6,6 @@ import {
   mainSocketRequests,
   type MainSocketRequests,
 } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { devWarn } from '@/platform/devConsole';
 import { files as appFiles, joinPath, resolveInside, type FilesLayer } from '@/platform/files';
 import { hashing } from '@/platform/hashing';
@@ -57,7 +55,7 @@ export interface H5GameServiceDeps {
   fetch: (url: string, init?: RequestInit) => Promise<Response>;
   md5HexOfBytes: (bytes: Uint8Array) => string;
   servers: LocalStaticServerLayer;
-  requests: Pick<MainSocketRequests, 'request'>;
+  requests: Pick<MainSocketRequests, 'call'>;
   configUrl: string;
   port: number;
 }
@@ -260,10 +258,7 @@ export class H5GameServiceClass {
 
   private async requestOpenId(): Promise<string> {
     const data = asRecord(
-      await this.deps.requests.request<unknown>({
-        type: WS_MESSAGE_TYPES.ThirdGameOpenIdAction,
-        successEvent: Events.THIRD_GAME_OPEN_ID_SUCCESS,
-        failedEvent: Events.THIRD_GAME_OPEN_ID_FAILED,
+      await this.deps.requests.call('ThirdGameOpenIdAction', undefined, {
         texts: CODE_TEXTS('获取 open_id 失败'),
       }),
     );
@@ -275,13 +270,11 @@ export class H5GameServiceClass {
   private async requestJsCode(openId: string, roomId: unknown) {
     const room = Number(roomId);
     const data = asRecord(
-      await this.deps.requests.request<unknown>({
-        type: WS_MESSAGE_TYPES.ThirdGameJsCodeAction,
-        data: { open_id: openId, roomId: Number.isFinite(room) ? room : 0 },
-        successEvent: Events.THIRD_GAME_JS_CODE_SUCCESS,
-        failedEvent: Events.THIRD_GAME_JS_CODE_FAILED,
-        texts: CODE_TEXTS('获取 js_code 失败'),
-      }),
+      await this.deps.requests.call(
+        'ThirdGameJsCodeAction',
+        { open_id: openId, roomId: Number.isFinite(room) ? room : 0 },
+        { texts: CODE_TEXTS('获取 js_code 失败') },
+      ),
     );
     const jsCode = textOf(data.js_code) || textOf(data.jsCode);
     if (!jsCode) throw new H5GameError('js_code 为空');

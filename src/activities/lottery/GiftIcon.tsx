@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, filledPaths, svgIcon } from '@/base/icons/AppIcon';
 
-import type { LotteryAwardItem } from './lotteryRecords';
+import type { LotteryAwardItem } from '@/activities/kit/lotteryRecords';
 
 /** A treasure chest: the mystery box. */
 export const ChestIcon = svgIcon(

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatTime, toCount } from './lotteryRecords';
+import { formatTime, toCount } from '@/activities/kit/lotteryRecords';
 
 /** How a game draws its record list; the rows, texts and paging are the same for all. */
 export interface LotteryRecordLook {

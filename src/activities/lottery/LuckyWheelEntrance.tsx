@@ -9,12 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  getUpperPlayImageSource,
-  getUpperPlayRemainingMs,
-} from '@/activities/minigames/bonus/upperPlay';
-import { RirEntrance, RIR_ENTRANCE_HIDE_TYPES } from './paradeGift/RirEntrance';
-import type { LuckyWheelTab } from './lotteryRecords';
+import { getUpperPlayImageSource, getUpperPlayRemainingMs } from '@/activities/kit/upperPlay';
+import { CONCERT_ENTRANCE_HIDE_TYPES } from '@/activities/kit/concertState';
+import { RirEntrance } from './paradeGift/RirEntrance';
+import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 
 /** The bonus-game entrance while its unlock lasts; a timer hides it at the end. */
 function UpperPlayEntrance({
@@ -79,7 +77,7 @@ export function LuckyWheelEntrance({
   if (tab === 1) {
     return (
       <RirEntrance
-        hideType={RIR_ENTRANCE_HIDE_TYPES.OPEN}
+        hideType={CONCERT_ENTRANCE_HIDE_TYPES.OPEN}
         mode="compact"
         disabled={locked}
         onPress={onConcertPress}

@@ -1,6 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 
-import type { LotteryAwardItem } from './lotteryRecords';
+import type { LotteryAwardItem } from '@/activities/kit/lotteryRecords';
 import { buildDebrisExchangeItems, type DebrisExchangeItem } from './starTrip/starTripRecords';
 
 /** The popups' part of a lucky wheel's state. */

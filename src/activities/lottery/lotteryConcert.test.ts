@@ -1,30 +1,21 @@
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-
 import { LotteryConcertJoinsClass } from './lotteryConcert';
 
 test('stacked lucky wheels: every opening joins, only the last close leaves', () => {
   const asked: unknown[] = [];
   const sent: unknown[] = [];
-  const joins = new LotteryConcertJoinsClass(
-    {
-      ask: (options) => {
-        asked.push(options.type);
-        return true;
-      },
+  const joins = new LotteryConcertJoinsClass({
+    answer: (name) => {
+      asked.push(name);
+      return true;
     },
-    () => ({ send: (message) => (sent.push(message), true) }),
-  );
+    tell: (name, data) => (sent.push({ name, data }), true),
+  });
   joins.join(() => {});
   joins.join(() => {});
   joins.leave();
   expect(sent).toEqual([]);
   joins.leave();
   joins.leave();
-  expect(asked).toEqual([
-    WS_MESSAGE_TYPES.LuckyWheelRirEnterAction,
-    WS_MESSAGE_TYPES.LuckyWheelRirEnterAction,
-  ]);
-  expect(sent).toEqual([
-    { type: WS_MESSAGE_TYPES.LuckyWheelRirLeaveAction, data: { concertType: 1 } },
-  ]);
+  expect(asked).toEqual(['LuckyWheelRirEnterAction', 'LuckyWheelRirEnterAction']);
+  expect(sent).toEqual([{ name: 'LuckyWheelRirLeaveAction', data: { concertType: 1 } }]);
 });

@@ -1,7 +1,4 @@
-import { Events } from '@/base/events/EventBus';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 const CONCERT = { concertType: 1 };
 
@@ -14,22 +11,16 @@ export class LotteryConcertJoinsClass {
   private joins = 0;
 
   constructor(
-    private readonly requests: Pick<MainSocketRequests, 'ask'> = mainSocketRequests,
-    private readonly sender: () => MainSocketSender = getMainSocketSender,
+    private readonly requests: Pick<MainSocketRequests, 'answer' | 'tell'> = mainSocketRequests,
   ) {}
 
   join(toast: (text: string) => void): void {
     this.joins += 1;
-    this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.LuckyWheelRirEnterAction,
-        data: CONCERT,
-        successEvent: Events.LUCKY_WHEEL_RIR_ENTER_SUCCESS,
-        // Listeners take the answer from its event; only a refused send is said.
-        texts: { ...QUIET_TEXTS, refused: '网络未连接，请稍后重试' },
-        toast,
-      },
+    this.requests.answer(
+      'LuckyWheelRirEnterAction',
+      CONCERT,
       { answered: () => {} },
+      { texts: { ...QUIET_TEXTS, refused: '网络未连接，请稍后重试' }, toast },
     );
   }
 
@@ -37,8 +28,7 @@ export class LotteryConcertJoinsClass {
     if (this.joins === 0) return;
     this.joins -= 1;
     if (this.joins > 0) return;
-    // Nobody waits on the leave's answer.
-    this.sender().send({ type: WS_MESSAGE_TYPES.LuckyWheelRirLeaveAction, data: CONCERT });
+    this.requests.tell('LuckyWheelRirLeaveAction', CONCERT);
   }
 }
 

@@ -4,7 +4,7 @@ import { openPointsShop } from '@/base/navigation/openPointsShop';
 import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
 import { getRoomPort } from '@/roomEngine/port';
 
-import { getUpperPlayOverlayName } from '@/activities/minigames/bonus/upperPlay';
+import { getUpperPlayOverlayName } from '@/activities/kit/upperPlay';
 import type { ZuvIruDeps } from './zuvIru/ZuvIruStore';
 
 /** The points shop on its lucky tab, where the tickets are sold. */

@@ -6,7 +6,7 @@ import { answerData, emitEvent, handleCommonError } from '@/net/dispatch/answerR
 import type { HandlerTable } from '@/net/dispatch/types';
 import { writeBalance } from '@/wallet';
 
-import { countOrOne } from './lotteryRecords';
+import { countOrOne } from '@/activities/kit/lotteryRecords';
 
 /** A draw refused with this code asks the open lucky-wheel game to close. */
 export const LUCKY_WHEEL_CLOSING_CODE = 240302;

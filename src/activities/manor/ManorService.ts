@@ -154,14 +154,9 @@ export class ManorServiceClass {
       this.checking = false;
       this.nextLevelCheck();
     };
-    this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.ManorUserLevelAction,
-        data: { targetId: check.targetId },
-        successEvent: Events.MANOR_USER_LEVEL_SUCCESS,
-        failedEvent: Events.MANOR_USER_LEVEL_FAILED,
-        texts: { timeout: MANOR_LEVEL_TEXTS.timeout, failed: MANOR_LEVEL_TEXTS.failed },
-      },
+    this.requests.answer(
+      'ManorUserLevelAction',
+      { targetId: check.targetId },
       {
         answered: (payload) => {
           check.resolve(asRecord(payload));
@@ -173,6 +168,7 @@ export class ManorServiceClass {
           done();
         },
       },
+      { texts: { timeout: MANOR_LEVEL_TEXTS.timeout, failed: MANOR_LEVEL_TEXTS.failed } },
     );
   }
 

@@ -2,7 +2,8 @@ import type { Emitter } from '@/base/events/Emitter';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalDataStore, type GlobalDataStoreClass } from '@/base/stores/GlobalDataStore';
 import { stringOf } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 /** What shows a new player's red bag. */
@@ -73,7 +74,8 @@ export class SongRedBagTriggerServiceClass {
   /** A gift this user sent is one of the moments a new player's red bag waits for. */
   listenForSentGifts(
     bus: Pick<Emitter, 'on' | 'off'> = EventBus,
-    send: NewPlayerRedBagSend = (message) => getMainSocketSender().send(message),
+    send: NewPlayerRedBagSend = ({ data }) =>
+      mainSocketRequests.tell('NewPlayerRedBagTriggerAction', data),
   ): () => void {
     const onSent = () => {
       this.triggerNewPlayerRedBag(NEW_PLAYER_RED_BAG_TRIGGER_TYPE.SEND_GIFT, send);

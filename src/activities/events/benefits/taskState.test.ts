@@ -1,5 +1,4 @@
 import { NEW_USER_TASK_STATUS } from '@/base/format/newUserTaskStatus';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import {
   BENEFITS_TASK_CONFIG,
   benefitsTaskOf,
@@ -154,15 +153,9 @@ describe('merging progress', () => {
 
 describe('claims', () => {
   test.each([
-    [3001, { type: WS_MESSAGE_TYPES.NewUserFetchTaskPrizeAction, data: { taskId: 3001 } }],
-    [
-      '6001',
-      { type: WS_MESSAGE_TYPES.QkvpFetchClubTaskPrizeAction, data: { taskId: 6001, clubId: 77 } },
-    ],
-    [
-      2039,
-      { type: WS_MESSAGE_TYPES.KaraokeFetchDailyTaskPrize, data: { taskId: 2039, identity: '' } },
-    ],
+    [3001, { name: 'NewUserFetchTaskPrizeAction', data: { taskId: 3001 } }],
+    ['6001', { name: 'QkvpFetchClubTaskPrizeAction', data: { taskId: 6001, clubId: 77 } }],
+    [2039, { name: 'KaraokeFetchDailyTaskPrize', data: { taskId: 2039, identity: '' } }],
     [1202, undefined],
   ])('task %j claims with %j', (taskId, request) => {
     expect(getBenefitsClaimRequest({ taskId }, { clubId: 77 })).toEqual(request);

@@ -1,7 +1,7 @@
 import { pad2 } from '@/base/format/dates';
 import { NEW_USER_TASK_STATUS } from '@/base/format/newUserTaskStatus';
 import { finiteOrNull, isPresent, isRecord } from '@/base/format/values';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 import { BENEFITS_TASK_TYPE, benefitsTaskOf } from './catalogue';
 
 export const BENEFITS_TASK_STATUS = Object.freeze({ IN_PROGRESS: 1, CLAIMABLE: 2, DONE: 3 });
@@ -141,7 +141,7 @@ export function updateBenefitsTaskStatus<T extends BenefitsTaskInfo | null | und
 }
 
 export interface BenefitsClaimRequest {
-  type: string;
+  name: CalledKey;
   data: Record<string, unknown>;
 }
 
@@ -155,15 +155,15 @@ export function getBenefitsClaimRequest(
   const taskId = definition.id;
   switch (definition.type) {
     case BENEFITS_TASK_TYPE.NEW_USER:
-      return { type: WS_MESSAGE_TYPES.NewUserFetchTaskPrizeAction, data: { taskId } };
+      return { name: 'NewUserFetchTaskPrizeAction', data: { taskId } };
     case BENEFITS_TASK_TYPE.CLUB:
       return {
-        type: WS_MESSAGE_TYPES.QkvpFetchClubTaskPrizeAction,
+        name: 'QkvpFetchClubTaskPrizeAction',
         data: { taskId, clubId: who.clubId },
       };
     case BENEFITS_TASK_TYPE.DAILY:
       return {
-        type: WS_MESSAGE_TYPES.KaraokeFetchDailyTaskPrize,
+        name: 'KaraokeFetchDailyTaskPrize',
         data: { taskId, identity: isPresent(who.identity) ? who.identity : '' },
       };
     default:

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { Events, type EventName } from '@/base/events/EventBus';
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
 import { isRecord, refusalText } from '@/base/format/values';
@@ -8,7 +7,7 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { MainSocketRequestError, type MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { showAlert } from '@/platform/alert';
 import { getPropItemConfig } from '@/shop';
@@ -56,16 +55,8 @@ export interface BenefitsTabDeps {
 type SlotName = 'task' | 'sign';
 
 const SLOT_REQUESTS = {
-  task: {
-    type: WS_MESSAGE_TYPES.KaraokeDailyTaskInfo,
-    successEvent: Events.BENEFITS_TASK_INFO_SUCCESS,
-    failedEvent: Events.BENEFITS_TASK_INFO_FAILED,
-  },
-  sign: {
-    type: WS_MESSAGE_TYPES.UbraCheckinInfoAction,
-    successEvent: Events.BENEFITS_SIGN_INFO_SUCCESS,
-    failedEvent: Events.BENEFITS_SIGN_INFO_FAILED,
-  },
+  task: 'KaraokeDailyTaskInfo',
+  sign: 'UbraCheckinInfoAction',
 } as const;
 
 /** Signed days: up to the first day not signed. */
@@ -132,8 +123,7 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
       if (slot.lastSentAt !== null && clock - slot.lastSentAt < BENEFITS_RESEND_GAP_MS) return;
       slot.inFlight = true;
       requests
-        .request({
-          ...SLOT_REQUESTS[name],
+        .call(SLOT_REQUESTS[name], undefined, {
           action: `benefits.${name}`,
           timeoutMs: BENEFITS_INFO_TIMEOUT_MS,
         })
@@ -160,7 +150,9 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
   /** A send outside the slot rules; its answer arrives as the usual event. */
   const sendNow = useCallback(
     (name: SlotName) => {
-      requests.request({ ...SLOT_REQUESTS[name], action: `benefits.${name}.now` }).catch(() => {});
+      requests
+        .call(SLOT_REQUESTS[name], undefined, { action: `benefits.${name}.now` })
+        .catch(() => {});
     },
     [requests],
   );
@@ -219,7 +211,7 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
     () =>
       Promise.all(
         (['task', 'sign'] as const).map((name) =>
-          requests.request({ ...SLOT_REQUESTS[name], action: `benefits.${name}.check` }),
+          requests.call(SLOT_REQUESTS[name], undefined, { action: `benefits.${name}.check` }),
         ),
       ),
     [requests],
@@ -234,8 +226,7 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
     (
       mark: keyof typeof busy.current,
       release: () => void,
-      request: { type: string; data?: Record<string, unknown> },
-      events: [EventName, EventName],
+      request: { name: CalledKey; data?: Record<string, unknown> },
       failedText: string,
     ) => {
       busy.current[mark] = true;
@@ -243,7 +234,7 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
         {
           name: `benefits.${mark}`,
           requests,
-          request: { ...request, successEvent: events[0], failedEvent: events[1] },
+          request,
           recheck: askAgain,
           toast: (text) => showToast(text),
         },
@@ -277,8 +268,7 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
     sendMarked(
       'sign',
       () => setSigning(false),
-      { type: WS_MESSAGE_TYPES.UbraCheckinAction },
-      [Events.BENEFITS_SIGN_SUCCESS, Events.BENEFITS_SIGN_FAILED],
+      { name: 'UbraCheckinAction' },
       BENEFITS_TEXTS.signFailed,
     );
   };
@@ -290,13 +280,7 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
     const request = getBenefitsClaimRequest(entry, benefitsClaimer());
     if (!request || !definition) return;
     setClaimingId(definition.id);
-    sendMarked(
-      'claim',
-      () => setClaimingId(null),
-      request,
-      [Events.BENEFITS_TASK_REWARD_SUCCESS, Events.BENEFITS_TASK_REWARD_FAILED],
-      BENEFITS_TEXTS.claimFailed,
-    );
+    sendMarked('claim', () => setClaimingId(null), request, BENEFITS_TEXTS.claimFailed);
   };
 
   const claimPiggyBank = () => {
@@ -307,8 +291,7 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
     sendMarked(
       'piggy',
       () => setPiggyClaiming(false),
-      { type: WS_MESSAGE_TYPES.KaraokeGetTempIncome },
-      [Events.BENEFITS_TEMP_INCOME_SUCCESS, Events.BENEFITS_TEMP_INCOME_FAILED],
+      { name: 'KaraokeGetTempIncome' },
       BENEFITS_TEXTS.piggyFailed,
     );
   };
@@ -340,8 +323,7 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
       sendMarked(
         'quick',
         () => setQuickFinishingId(null),
-        { type: WS_MESSAGE_TYPES.QkvpQuickFinishClubTaskAction, data: { taskId: id } },
-        [Events.BENEFITS_QUICK_FINISH_SUCCESS, Events.BENEFITS_QUICK_FINISH_FAILED],
+        { name: 'QkvpQuickFinishClubTaskAction', data: { taskId: id } },
         BENEFITS_TEXTS.couponFailed,
       );
     };

@@ -1,9 +1,7 @@
 /** The CP requests against the stand-in: what goes out, and the answers as the overlays hear them. */
 import { CP_KEYS, forgetCp } from '../../../../devserver/main-server/handlers/christmasCp';
 import EventBus, { Events, type EventName } from '@/base/events/EventBus';
-import { getMainSocketSender } from '@/base/ports/mainSocketSender';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { benefitsSuite } from '../benefits/__testing__/benefitsSession';
 import { RoomChristmasCpServiceClass } from './RoomChristmasCpService';
 
@@ -12,7 +10,7 @@ afterEach(() => forgetCp(suite.standIn().demo));
 
 async function loginCp(userId: '100001' | '100002', enterData: { gsId?: unknown } | null = null) {
   const requests = await suite.login(userId);
-  return new RoomChristmasCpServiceClass(requests, getMainSocketSender, () => enterData);
+  return new RoomChristmasCpServiceClass(requests, () => enterData);
 }
 
 const next = (name: EventName) =>
@@ -44,14 +42,8 @@ test('no pair: the info says so, the rank defaults to the month, and a divorce o
 
 test('two bracelets given both ways make a pair that both see', async () => {
   // The gift panel's own request; its answer is the panel's event.
-  const give = (toId: string) => {
-    const given = next(Events.GIFT_CP_CUPID_SEND_SUCCESS);
-    getMainSocketSender().send({
-      type: WS_MESSAGE_TYPES.UbraMerryCpSendCupidInfoAction,
-      data: { toId },
-    });
-    return given;
-  };
+  const give = (toId: string) =>
+    new MainSocketRequests().call('UbraMerryCpSendCupidInfoAction', { toId });
   await loginCp('100001');
   await give('100002');
   const cp = await loginCp('100002');
@@ -70,11 +62,7 @@ test('two bracelets given both ways make a pair that both see', async () => {
 
 test('every request is refused at once while the socket is down', () => {
   const down = () => ({ send: () => false });
-  const cp = new RoomChristmasCpServiceClass(
-    new MainSocketRequests(EventBus, down),
-    down,
-    () => null,
-  );
+  const cp = new RoomChristmasCpServiceClass(new MainSocketRequests(EventBus, down), () => null);
   expect([cp.requestInfo(), cp.requestRank(2), cp.divorce(), cp.leave()]).toEqual([
     false,
     false,

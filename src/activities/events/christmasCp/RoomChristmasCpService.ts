@@ -1,7 +1,5 @@
-import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import {
   mainSocketRequests,
   type AnswerHandlers,
@@ -24,52 +22,32 @@ const ignore = () => {};
 export class RoomChristmasCpServiceClass {
   constructor(
     private readonly requests: MainSocketRequests = mainSocketRequests,
-    private readonly sender: () => MainSocketSender = getMainSocketSender,
     private readonly enterData: () => { gsId?: unknown } | null = () =>
       getRoomPort().getEnterData(),
   ) {}
 
   requestInfo(lost: CpRequestLost = ignore): boolean {
-    return this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.UbraMerryCpInfoAction,
-        successEvent: Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS,
-        failedEvent: Events.ROOM_CHRISTMAS_CP_INFO_FAILED,
-      },
-      this.handlers(lost),
-    );
+    return this.requests.answer('UbraMerryCpInfoAction', undefined, this.handlers(lost));
   }
 
   /** The user closed the CP overlay; nobody waits for the answer. */
   leave(): boolean {
-    return this.sender().send({ type: WS_MESSAGE_TYPES.UbraMerryCpLeaveAction, data: {} });
+    return this.requests.tell('UbraMerryCpLeaveAction');
   }
 
   requestRank(type: number = 1, lost: CpRequestLost = ignore): boolean {
-    return this.requests.ask(
-      {
-        // Each list waits on its own, so switching tabs never refuses the other one.
-        action: `${WS_MESSAGE_TYPES.UbraMerryCpRankInfoAction}#${type}`,
-        type: WS_MESSAGE_TYPES.UbraMerryCpRankInfoAction,
-        data: { type },
-        successEvent: Events.ROOM_CHRISTMAS_CP_RANK_SUCCESS,
-        failedEvent: Events.ROOM_CHRISTMAS_CP_RANK_FAILED,
-        matches: (answer) =>
-          !isRecord(answer) || answer.type === undefined || readNumber(answer.type) === type,
-      },
-      this.handlers(lost),
-    );
+    return this.requests.answer('UbraMerryCpRankInfoAction', { type }, this.handlers(lost), {
+      action: `${WS_MESSAGE_TYPES.UbraMerryCpRankInfoAction}#${type}`,
+      matches: (answer) =>
+        !isRecord(answer) || answer.type === undefined || readNumber(answer.type) === type,
+    });
   }
 
   divorce(lost: CpRequestLost = ignore): boolean {
     const gsId = this.enterData()?.gsId;
-    return this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.UbraMerryCpDivorceAction,
-        data: { gsId: gsId === undefined || gsId === null ? 0 : gsId },
-        successEvent: Events.ROOM_CHRISTMAS_CP_DIVORCE_SUCCESS,
-        failedEvent: Events.ROOM_CHRISTMAS_CP_DIVORCE_FAILED,
-      },
+    return this.requests.answer(
+      'UbraMerryCpDivorceAction',
+      { gsId: gsId === undefined || gsId === null ? 0 : gsId },
       this.handlers(lost),
     );
   }

@@ -2,14 +2,12 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/base/events/EventBus';
 import { finiteOrNull, isRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { PropConfigService } from '@/base/props/PropConfigService';
 import { PageCursor } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
-import { formatTime } from '@/activities/lottery/lotteryRecords';
+import { formatTime } from '@/activities/kit/lotteryRecords';
 import type { DaraRadaMysteryMapItem } from './mysteryMap';
 import { askMystery, type MysteryRequests } from './mysteryRequests';
 import { MysteryLowerPanel } from './MysteryLowerPanel';
@@ -83,10 +81,8 @@ export function DaraRadaMysteryAwardPanel({
     loadingRef.current = true;
     askMystery<Record<string, unknown>>(
       {
-        type: WS_MESSAGE_TYPES.DaraRadaMysteryAwardListAction,
+        name: 'DaraRadaMysteryAwardListAction',
         data: { page },
-        successEvent: Events.QING_NING_MYSTERY_AWARD_LIST_SUCCESS,
-        failedEvent: Events.QING_NING_MYSTERY_AWARD_LIST_FAILED,
         themeType,
       },
       {

@@ -12,16 +12,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Events } from '@/base/events/EventBus';
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { isRecord, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { getMainSocketSender } from '@/net/mainSocketSender';
 import { QUIET_TEXTS, mainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { SheetLayers } from '@/roomKit';
@@ -44,7 +41,7 @@ import { askMystery, type MysteryRequests } from './mysteryRequests';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 import { DEFAULT_HEADER_HEIGHT, DEFAULT_PROGRESS_HEIGHT, mysteryLayout } from './mysteryLayout';
 import { getQnmjImageUrl, getThemeRuleUrl, getThemeType, themePictures } from './mysteryThemes';
-import { QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES } from './xunLiRewards';
+import { CONCERT_ENTRANCE_HIDE_TYPES } from '@/activities/kit/concertState';
 
 const XUN_LI_CONCERT = { concertType: 1 };
 const SCREEN = 'daraRadaMystery';
@@ -160,9 +157,7 @@ export function DaraRadaMysteryOverlayScreen({
     const opening = requests.open(SCREEN);
     askMystery<unknown>(
       {
-        type: WS_MESSAGE_TYPES.DaraRadaMysteryInfoAction,
-        successEvent: Events.QING_NING_MYSTERY_INFO_SUCCESS,
-        failedEvent: Events.QING_NING_MYSTERY_INFO_FAILED,
+        name: 'DaraRadaMysteryInfoAction',
         opening,
       },
       {
@@ -189,23 +184,17 @@ export function DaraRadaMysteryOverlayScreen({
       requests,
     );
     // The join's answer comes as a detail change; a lost one needs no word.
-    requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.DaraRadaXunLiEnterAction,
-        data: XUN_LI_CONCERT,
-        successEvent: Events.QING_NING_XUN_LI_CHANGED,
-        texts: QUIET_TEXTS,
-      },
+    requests.answer(
+      'DaraRadaXunLiEnterAction',
+      XUN_LI_CONCERT,
       { answered: () => {}, failed: () => {} },
+      { texts: QUIET_TEXTS },
     );
     return () => {
       requests.open(SCREEN);
       marks.current?.dispose();
       // The leave's answer is ignored, so nothing waits for it.
-      getMainSocketSender().send({
-        type: WS_MESSAGE_TYPES.DaraRadaXunLiLeaveAction,
-        data: XUN_LI_CONCERT,
-      });
+      requests.tell('DaraRadaXunLiLeaveAction', XUN_LI_CONCERT);
     };
   }, [requests, store]);
 
@@ -294,7 +283,7 @@ export function DaraRadaMysteryOverlayScreen({
           </View>
         </ScrollView>
         <DaraRadaXunLiEntrance
-          hideType={QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES.OPEN}
+          hideType={CONCERT_ENTRANCE_HIDE_TYPES.OPEN}
           mode="compact"
           style={styles.xunLi}
           onPress={() => navigation.navigate('DaraRadaXunLiLayer', { rirData: xunLiData.current })}

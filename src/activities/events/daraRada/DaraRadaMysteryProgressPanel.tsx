@@ -10,10 +10,8 @@ import {
 } from 'react-native';
 
 import { useBusEvents } from '@/base/events/useBusEvents';
-import { Events } from '@/base/events/EventBus';
 import { finiteOrNull, isRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { PaidRequests } from '@/net/PaidRequests';
 
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
@@ -196,10 +194,8 @@ export const DaraRadaMysteryProgressPanel = memo(function DaraRadaMysteryProgres
     setClaim(condition);
     claimMystery<Record<string, unknown>>(
       {
-        type: WS_MESSAGE_TYPES.DaraRadaMysteryRewardAction,
+        name: 'DaraRadaMysteryRewardAction',
         data: { condition },
-        successEvent: Events.QING_NING_MYSTERY_REWARD_SUCCESS,
-        failedEvent: Events.QING_NING_MYSTERY_REWARD_FAILED,
         themeType,
       },
       {
@@ -217,9 +213,7 @@ export const DaraRadaMysteryProgressPanel = memo(function DaraRadaMysteryProgres
         new Promise((resolve, reject) => {
           askMystery<Record<string, unknown>>(
             {
-              type: WS_MESSAGE_TYPES.DaraRadaMysteryInfoAction,
-              successEvent: Events.QING_NING_MYSTERY_INFO_SUCCESS,
-              failedEvent: Events.QING_NING_MYSTERY_INFO_FAILED,
+              name: 'DaraRadaMysteryInfoAction',
             },
             {
               answered: (payload) => {

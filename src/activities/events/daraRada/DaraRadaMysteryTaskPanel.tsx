@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/base/events/EventBus';
 import { finiteOrNull, isRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { PaidRequests } from '@/net/PaidRequests';
 
 import { MysteryLowerPanel } from './MysteryLowerPanel';
@@ -108,9 +106,7 @@ export function DaraRadaMysteryTaskPanel({
       new Promise<void>((resolve, reject) => {
         askMystery<Record<string, unknown>>(
           {
-            type: WS_MESSAGE_TYPES.DaraRadaMysteryTaskListAction,
-            successEvent: Events.QING_NING_MYSTERY_TASK_LIST_SUCCESS,
-            failedEvent: Events.QING_NING_MYSTERY_TASK_LIST_FAILED,
+            name: 'DaraRadaMysteryTaskListAction',
             themeType,
           },
           {
@@ -144,10 +140,8 @@ export function DaraRadaMysteryTaskPanel({
     setClaiming(taskId);
     claimMystery<Record<string, unknown>>(
       {
-        type: WS_MESSAGE_TYPES.DaraRadaMysteryTaskRewardAction,
+        name: 'DaraRadaMysteryTaskRewardAction',
         data: { taskId },
-        successEvent: Events.QING_NING_MYSTERY_TASK_REWARD_SUCCESS,
-        failedEvent: Events.QING_NING_MYSTERY_TASK_REWARD_FAILED,
         themeType,
       },
       {

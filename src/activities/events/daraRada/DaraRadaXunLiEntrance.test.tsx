@@ -5,13 +5,11 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 
+import { CONCERT_ENTRANCE_HIDE_TYPES as HIDE } from '@/activities/kit/concertState';
+
 import { DaraRadaXunLiEntrance } from './DaraRadaXunLiEntrance';
 import { MysteryTheme } from './mysteryStyles';
-import {
-  formatEntranceRemaining,
-  getDaraRadaXunLiReward,
-  QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES as HIDE,
-} from './xunLiRewards';
+import { formatEntranceRemaining, getDaraRadaXunLiReward } from './xunLiRewards';
 
 const NOW = 1_800_000_000_000;
 beforeEach(() => {

@@ -16,20 +16,26 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { BreathingView } from '@/base/ui/BreathingView';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { Spacing } from '@/base/styles';
+import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
 
+import {
+  CONCERT_ENTRANCE_HIDE_TYPES,
+  concertRemainingSeconds,
+  isConcertEntranceShown,
+  isConcertUrgent,
+} from '@/activities/kit/concertState';
 import { MysteryTheme as theme } from './mysteryStyles';
 import {
   formatEntranceRemaining,
   getDaraRadaXunLiReward,
   getGiftImageUrl,
-  getRemainingSeconds,
-  QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES,
   readXunLiStatus,
-  shouldShowEntrance,
-  XUN_LI_URGENT_SECONDS,
   type XunLiStatus,
 } from './xunLiRewards';
+
+const secondsLeft = (status: XunLiStatus | null) =>
+  concertRemainingSeconds(status, ServerTimeService.getServerTimestamp());
 
 /** The floating bubble's size. */
 export const XUN_LI_FLOATING_BOX = { width: 78, height: 86 };
@@ -62,16 +68,16 @@ export function useXunLiStatus(): XunLiStatus | null {
 
 /** The time left, worked out again every second while a stage counts down. */
 export function useRemainingSeconds(status: XunLiStatus | null): number {
-  const [seconds, setSeconds] = useState(() => getRemainingSeconds(status));
+  const [seconds, setSeconds] = useState(() => secondsLeft(status));
   const [shownFor, setShownFor] = useState(status);
   if (shownFor !== status) {
     setShownFor(status);
-    setSeconds(getRemainingSeconds(status));
+    setSeconds(secondsLeft(status));
   }
   const counting = status !== null && status.step !== 0 && !status.pause;
   useEffect(() => {
     if (!counting) return undefined;
-    const timer = setInterval(() => setSeconds(getRemainingSeconds(status)), 1000);
+    const timer = setInterval(() => setSeconds(secondsLeft(status)), 1000);
     return () => clearInterval(timer);
   }, [counting, status]);
   return seconds;
@@ -87,11 +93,7 @@ export const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceC
   const reward = useMemo(() => getDaraRadaXunLiReward(concertBlindBox), [concertBlindBox]);
   const seconds = useRemainingSeconds(concertBlindBox);
   const paused = concertBlindBox?.pause === true;
-  const urgent =
-    concertBlindBox !== null &&
-    concertBlindBox.step !== 0 &&
-    !paused &&
-    seconds <= XUN_LI_URGENT_SECONDS;
+  const urgent = isConcertUrgent(concertBlindBox, seconds);
   if (!reward) {
     return (
       <View style={styles.content}>
@@ -142,7 +144,7 @@ export interface DaraRadaXunLiEntranceProps {
 
 /** The XunLi bubble: the stage's rewards and time left, or a leaf and "巡礼季". */
 export function DaraRadaXunLiEntrance({
-  hideType = QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES.ACTIVE,
+  hideType = CONCERT_ENTRANCE_HIDE_TYPES.ACTIVE,
   mode = 'floating',
   defaultX,
   defaultY,
@@ -157,7 +159,7 @@ export function DaraRadaXunLiEntrance({
     FLOATING,
     'xun-li-entrance-drag',
   );
-  if (!shouldShowEntrance(status, hideType)) return null;
+  if (!isConcertEntranceShown(status, hideType)) return null;
   const compact = mode === 'compact';
   const bubble = (
     <Pressable

@@ -45,6 +45,9 @@ test('opened without details below the last stage: the countdown ticks, nothing 
   screen.getByText('暂无指定礼物');
   screen.getByText('暂无用户锁定');
   screen.getByText('下阶段奖励');
+  // Both stages' cards name who wins what.
+  expect(screen.getAllByText('送礼人奖励')).toHaveLength(2);
+  expect(screen.getAllByText('收礼人奖励')).toHaveLength(2);
   expect(fill()).toBe('0%');
 });
 

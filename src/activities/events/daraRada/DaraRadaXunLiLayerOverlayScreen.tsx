@@ -13,7 +13,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
-import { Events } from '@/base/events/EventBus';
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -21,10 +20,14 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { SheetLayers } from '@/roomKit';
 
-import { readConcertChange, readConcertRecordPage, type ConcertChange } from './concertState';
+import { ConcertRewardCard, type ConcertRewardCardLook } from '@/activities/kit/ConcertRewardCard';
+import {
+  readConcertChange,
+  readConcertRecordPage,
+  type ConcertChange,
+} from '@/activities/kit/concertState';
 import { RewardIcon, useXunLiStatus } from './DaraRadaXunLiEntrance';
 import type { MysteryOverlayProps } from './DaraRadaMysteryOverlayScreen';
 import { RoundButton } from './MysteryLowerPanel';
@@ -39,7 +42,7 @@ import {
   layerGiftName,
   nextReward,
 } from './xunLiLayerTexts';
-import { getDaraRadaXunLiReward, XUN_LI_LAST_STAGE, type XunLiReward } from './xunLiRewards';
+import { getDaraRadaXunLiReward, XUN_LI_LAST_STAGE } from './xunLiRewards';
 
 const RECORDS = 'xunLiRecords';
 const XUN_LI_RULE = '倒计时结束前最后一个送出【指定礼物】的用户获得奖励';
@@ -56,39 +59,7 @@ function Avatar({ path, size }: { path: unknown; size: number }) {
   );
 }
 
-function RewardItem({
-  title,
-  reward,
-  empty,
-}: {
-  title: string;
-  reward: XunLiReward | null;
-  empty: string;
-}) {
-  return (
-    <View style={styles.card}>
-      <Text style={styles.cardTitle}>{title}</Text>
-      {reward ? (
-        <View style={styles.rewardRow}>
-          <View style={styles.rewardPart}>
-            <RewardIcon giftId={reward.giftId} size={42} />
-            <Text style={styles.text}>{`x${reward.num}`}</Text>
-            <Text style={styles.muted}>送礼人奖励</Text>
-          </View>
-          {reward.extraGiftId !== undefined ? (
-            <View style={styles.rewardPart}>
-              <RewardIcon giftId={reward.extraGiftId} size={42} />
-              <Text style={styles.text}>{`x${reward.extraNum ?? 0}`}</Text>
-              <Text style={styles.muted}>收礼人奖励</Text>
-            </View>
-          ) : null}
-        </View>
-      ) : (
-        <Text style={styles.muted}>{empty}</Text>
-      )}
-    </View>
-  );
-}
+const REWARD_CAPTIONS = { gift: '送礼人奖励', extra: '收礼人奖励' };
 
 function LockedPair({ change }: { change: ConcertChange }) {
   if (change.senderName === '' || change.senderHeadIcon === '') {
@@ -190,10 +161,8 @@ export function DaraRadaXunLiLayerOverlayScreen({
     setLoading(true);
     askMystery(
       {
-        type: WS_MESSAGE_TYPES.DaraRadaXunLiRecordAction,
+        name: 'DaraRadaXunLiRecordAction',
         data: { concertType: 1, page },
-        successEvent: Events.QING_NING_XUN_LI_RECORD_SUCCESS,
-        failedEvent: Events.QING_NING_XUN_LI_RECORD_FAILED,
         opening: opening.current,
       },
       {
@@ -302,8 +271,22 @@ export function DaraRadaXunLiLayerOverlayScreen({
           <Text style={styles.text}>{`下次开启时间:${formatTime(change.pauseStartTime)}`}</Text>
         ) : null}
         <View style={[styles.inline, last && styles.centred]}>
-          <RewardItem title="当前奖励" reward={current} empty={open ? '待开启' : '未开启'} />
-          {last ? null : <RewardItem title="下阶段奖励" reward={nextReward(step)} empty="待开启" />}
+          <ConcertRewardCard
+            title="当前奖励"
+            reward={current}
+            empty={open ? '待开启' : '未开启'}
+            captions={REWARD_CAPTIONS}
+            look={rewardLook}
+          />
+          {last ? null : (
+            <ConcertRewardCard
+              title="下阶段奖励"
+              reward={nextReward(step)}
+              empty="待开启"
+              captions={REWARD_CAPTIONS}
+              look={rewardLook}
+            />
+          )}
         </View>
         <View style={styles.track}>
           <View
@@ -404,3 +387,14 @@ const styles = StyleSheet.create({
   participant: { flex: 1, alignItems: 'center', gap: 2 },
   footer: { color: theme.muted, textAlign: 'center', marginVertical: 10 },
 });
+
+const rewardLook: ConcertRewardCardLook = {
+  card: styles.card,
+  title: styles.cardTitle,
+  row: styles.rewardRow,
+  gift: styles.rewardPart,
+  count: styles.text,
+  caption: styles.muted,
+  empty: styles.muted,
+  Icon: RewardIcon,
+};

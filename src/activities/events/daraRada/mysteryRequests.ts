@@ -1,22 +1,20 @@
-import type { EventName } from '@/base/events/EventBus';
 import { finiteOrNull, isRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import {
   mainSocketRequests,
   type AnswerHandlers,
-  type MainSocketRequest,
+  type KeyedRequest,
   type MainSocketRequests,
   type Opening,
 } from '@/net/MainSocketRequests';
+import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests, type PaidAskHandlers, type PaidRequests } from '@/net/PaidRequests';
 
-export type MysteryRequests = Pick<MainSocketRequests, 'ask' | 'open'>;
+export type MysteryRequests = Pick<MainSocketRequests, 'answer' | 'ask' | 'open' | 'tell'>;
 
 export interface MysteryAsk {
-  type: string;
+  name: CalledKey;
   data?: Record<string, unknown>;
-  successEvent: EventName;
-  failedEvent?: EventName;
   /** The theme on screen: an answer naming another one is not ours. */
   themeType?: number;
   opening?: Opening;
@@ -28,7 +26,7 @@ export function isForTheme(payload: unknown, themeType: number): boolean {
   return finiteOrNull(payload.type) === themeType;
 }
 
-function mysteryOptions<T>(request: MysteryAsk): MainSocketRequest<T> {
+function mysteryOptions<T>(request: MysteryAsk): KeyedRequest<T> {
   const { themeType, ...options } = request;
   return {
     ...options,
@@ -47,7 +45,8 @@ export function askMystery<T = Record<string, unknown>>(
   handlers: AnswerHandlers<T>,
   requests: MysteryRequests = mainSocketRequests,
 ): boolean {
-  return requests.ask<T>(mysteryOptions(request), handlers);
+  const { name, data, ...options } = mysteryOptions<T>(request);
+  return requests.answer<T>(name, data, handlers, options);
 }
 
 /** The mystery's claims: a prize's result is checked again before another claim goes out. */

@@ -3,7 +3,7 @@ import { readNumber } from '@/base/format/numberText';
 import { isRecord } from '@/base/format/values';
 import { getGiftName as catalogueGiftName } from '@/gifts';
 
-import type { ConcertChange } from './concertState';
+import type { ConcertChange } from '@/activities/kit/concertState';
 import {
   QING_NING_XUN_LI_REWARD_CONFIGS,
   XUN_LI_LAST_STAGE,
@@ -45,7 +45,7 @@ export function nextReward(step: number): XunLiReward | null {
   return QING_NING_XUN_LI_REWARD_CONFIGS[Math.floor(step)] ?? null;
 }
 
-export { formatTime } from '@/activities/lottery/lotteryRecords';
+export { formatTime } from '@/activities/kit/lotteryRecords';
 
 export const layerGiftName = (giftId: unknown): string => catalogueGiftName(giftId) || '奖励';
 

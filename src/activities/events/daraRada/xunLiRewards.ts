@@ -1,10 +1,9 @@
 import { formatDuration } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
-import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { getGiftImg } from '@/gifts';
 
-import { readConcertState, type ConcertState } from './concertState';
+import { readConcertState, type ConcertState } from '@/activities/kit/concertState';
 
 /** What the sender (`giftId` × `num`) and the receiver (`extraGiftId` × `extraNum`) win per stage. */
 export interface XunLiReward {
@@ -24,10 +23,6 @@ export const QING_NING_XUN_LI_REWARD_CONFIGS: readonly XunLiReward[] = Object.fr
 
 export const XUN_LI_LAST_STAGE = QING_NING_XUN_LI_REWARD_CONFIGS.length;
 
-export const QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES = Object.freeze({ ACTIVE: 1, OPEN: 2 });
-export type XunLiEntranceHideType =
-  (typeof QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES)[keyof typeof QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES];
-
 /** The season's status as the screens read it; null without one. */
 export type XunLiStatus = ConcertState;
 
@@ -38,20 +33,6 @@ export function getDaraRadaXunLiReward(state: unknown): XunLiReward | null {
   const step = Math.floor(readXunLiStatus(state)?.step ?? 0);
   if (step < 1) return null;
   return QING_NING_XUN_LI_REWARD_CONFIGS[step - 1] ?? null;
-}
-
-export function shouldShowEntrance(status: XunLiStatus | null, hideType: number): boolean {
-  if (!status) return false;
-  if (hideType === QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES.OPEN) return status.open;
-  return status.step !== 0;
-}
-
-export function getRemainingSeconds(
-  status: XunLiStatus | null,
-  now = ServerTimeService.getServerTimestamp(),
-): number {
-  if (!status || status.step === 0 || status.endTime <= 0) return 0;
-  return Math.max(0, Math.floor((status.endTime - now) / 1000));
 }
 
 /** Whole minutes and seconds, no hours: 4500 s read 75:00. */
@@ -66,5 +47,3 @@ export function getGiftImageUrl(giftId: unknown): string {
   if (!Number.isFinite(id)) return '';
   return fixGiftMediaUrl(getGiftImg(id));
 }
-
-export const XUN_LI_URGENT_SECONDS = 180;

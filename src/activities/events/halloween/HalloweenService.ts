@@ -1,4 +1,3 @@
-import { Events } from '@/base/events/EventBus';
 import type { HalloweenAction } from '@/base/events/payloads';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord } from '@/base/format/values';
@@ -7,7 +6,6 @@ import {
   mainSocketRequests,
   type MainSocketRequests,
 } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 import type {
@@ -100,13 +98,8 @@ export class HalloweenServiceClass {
   private send(action: HalloweenAction, data: Record<string, unknown>): Promise<unknown> {
     const type = readNumber(data.type);
     return this.requests
-      .request<unknown>({
+      .call<unknown>(action, data, {
         action: `halloween.${action}`,
-        type: WS_MESSAGE_TYPES[action],
-        data,
-        successEvent: Events.HALLOWEEN_RESPONSE,
-        failedEvent: Events.HALLOWEEN_FAILED,
-        familyAction: action,
         texts: HALLOWEEN_TEXTS,
         // The rank lists share one key: an answer for the other list is not ours.
         matches: (answer) =>

@@ -4,7 +4,6 @@ import type { SolarTermsAction } from '@/base/events/payloads';
 import { asRecord, finiteOr, isPresent } from '@/base/format/values';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 import {
@@ -60,7 +59,7 @@ const tiersWith = (
 
 export interface SolarTermsServiceDeps {
   bus: Pick<Emitter, 'on' | 'off'>;
-  requests: Pick<MainSocketRequests, 'ask'>;
+  requests: Pick<MainSocketRequests, 'answer'>;
   /** Plays, gifts, exchanges and claims move pieces and prizes: each is a paid move. */
   paid: Pick<PaidRequests, 'run'>;
 }
@@ -73,7 +72,7 @@ export interface SolarTermsServiceDeps {
 export class SolarTermsServiceClass extends SnapshotStore<SolarTermsSharedState> {
   /** The data of each key's request on the wire, for answers that only name their key. */
   private readonly sentData = new Map<SolarTermsAction, Record<string, unknown>>();
-  private readonly requests: Pick<MainSocketRequests, 'ask'>;
+  private readonly requests: Pick<MainSocketRequests, 'answer'>;
   private readonly paid: Pick<PaidRequests, 'run'>;
 
   constructor(deps: Partial<SolarTermsServiceDeps> = {}) {
@@ -176,17 +175,9 @@ export class SolarTermsServiceClass extends SnapshotStore<SolarTermsSharedState>
       const done = () => {
         if (owns) this.sentData.delete(key);
       };
-      this.requests.ask<unknown>(
-        {
-          action: key,
-          type: WS_MESSAGE_TYPES[key],
-          data,
-          successEvent: Events.SOLAR_TERMS_RESPONSE,
-          failedEvent: Events.SOLAR_TERMS_FAILED,
-          familyAction: key,
-          timeoutMs: SOLAR_REQUEST_TIMEOUT_MS,
-          texts: SOLAR_REQUEST_TEXTS,
-        },
+      this.requests.answer<unknown>(
+        key,
+        data,
         {
           answered: (answer) => {
             done();
@@ -197,6 +188,7 @@ export class SolarTermsServiceClass extends SnapshotStore<SolarTermsSharedState>
             reject(error);
           },
         },
+        { action: key, timeoutMs: SOLAR_REQUEST_TIMEOUT_MS, texts: SOLAR_REQUEST_TEXTS },
       );
     });
   }

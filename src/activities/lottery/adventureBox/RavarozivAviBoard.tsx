@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
+import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import type { RunValues } from '@/activities/lottery/zuvIru/ZuvIruBoard';
 import { activePrizeIndex } from '@/activities/lottery/zuvIru/zuvIruModel';
 import {

@@ -11,7 +11,7 @@ import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { useBoostGiftMotion } from '@/activities/lottery/boostGiftMotion';
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
-import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
+import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
 import {
   boostMultiplierText,

@@ -6,7 +6,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { Spacing } from '@/base/styles';
 import { FitText } from '@/base/ui/FitText';
 
-import type { LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
+import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { NIU_DAN_OPEN_COUNTS } from '@/activities/lottery/zuvIru/zuvIruModel';
 import {
   ADVENTURE_BOX_LAYOUT,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
 
-import { HostSheet } from '@/activities/lottery/HostSheet';
+import { HostSheet } from '@/activities/kit/HostSheet';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import {
   openLuckyShop,

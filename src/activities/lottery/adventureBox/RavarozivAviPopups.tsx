@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { LotteryAwardItem } from '@/activities/kit/lotteryRecords';
+import { AwardItems, type AwardItemsLook } from '@/activities/lottery/AwardItems';
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import type {
   AwardPopupProps,
@@ -23,6 +25,19 @@ const REWARD_CELL = require('../../../../assets/lottery/ravarozivAvi/reward_cell
 const HEADER_HEIGHT = 80;
 const HEADER_RISE = HEADER_HEIGHT / 2;
 
+/** An award's icon on its cell plate. */
+function onPlate(item: LotteryAwardItem) {
+  return (
+    <View style={styles.plate} testID="ravaroziv-avi-award-plate">
+      <Image source={REWARD_CELL} style={StyleSheet.absoluteFill} />
+      {/* A view of its own, so that the web build lays the icon over the plate. */}
+      <View>
+        <GiftIcon item={item} size={42} />
+      </View>
+    </View>
+  );
+}
+
 /** "ruvo"'s award popup: the reward ribbon over the panel, each award on its cell plate. */
 export function RavarozivAviAwardPopup({ items, onClose }: AwardPopupProps) {
   return (
@@ -37,26 +52,12 @@ export function RavarozivAviAwardPopup({ items, onClose }: AwardPopupProps) {
         />
         <Text style={styles.awardTitle}>本次获得</Text>
         <ScrollView style={styles.awardScroll} contentContainerStyle={styles.grid}>
-          {items.map((item) =>
-            item.isTextOnly ? (
-              <Text key={item.key} style={styles.textLine}>
-                {item.text}
-              </Text>
-            ) : (
-              <View key={item.key} style={styles.cell} testID="ravaroziv-avi-award-cell">
-                <View style={styles.plate} testID="ravaroziv-avi-award-plate">
-                  <Image source={REWARD_CELL} style={StyleSheet.absoluteFill} />
-                  {/* A view of its own, so that the web build lays the icon over the plate. */}
-                  <View>
-                    <GiftIcon item={item} size={42} />
-                  </View>
-                </View>
-                <Text style={styles.cellName} numberOfLines={1}>
-                  {`${item.name}x${item.count || 1}`}
-                </Text>
-              </View>
-            ),
-          )}
+          <AwardItems
+            items={items}
+            look={AWARD_LOOK}
+            tileTestID="ravaroziv-avi-award-cell"
+            picture={onPlate}
+          />
         </ScrollView>
         <Pressable style={styles.confirm} accessibilityRole="button" onPress={onClose}>
           <Text style={styles.confirmText}>知道了</Text>
@@ -118,6 +119,12 @@ const styles = StyleSheet.create({
   },
   confirmText: { color: T.white, fontSize: 15, fontWeight: '600' },
 });
+
+const AWARD_LOOK: AwardItemsLook = {
+  textLine: styles.textLine,
+  tile: styles.cell,
+  name: styles.cellName,
+};
 
 const FRAME: PopupFrame = { panel: styles.frame, close: styles.close };
 const RECORD_FRAME: PopupFrame = { panel: [styles.frame, styles.records], close: styles.close };

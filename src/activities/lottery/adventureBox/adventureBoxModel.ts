@@ -4,7 +4,7 @@
  */
 import { RoomOverlayTheme } from '@/base/styles';
 
-import type { LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
+import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import type { LuckyWheelGame } from '@/activities/lottery/zuvIru/ZuvIruStore';
 
 export const ADVENTURE_BOX_STYLE_TYPE = 4;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
-import type { LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
+import type { LotteryAwardItem } from '@/activities/kit/lotteryRecords';
 import { VIDA_VURUV_ART } from './vidaVuruvArt';
 
 /** The lake's prize icon: its own box and fragment pictures, any other prize as the wheels draw it. */

@@ -11,7 +11,7 @@ import {
   toCount,
   type LotteryAwardItem,
   type LuckyWheelTab,
-} from '@/activities/lottery/lotteryRecords';
+} from '@/activities/kit/lotteryRecords';
 import {
   formatRemainingTime,
   getBoostMultiplier,

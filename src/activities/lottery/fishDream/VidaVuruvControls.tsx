@@ -13,7 +13,7 @@ import {
 
 import { AppIcon } from '@/base/icons/AppIcon';
 
-import type { LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
+import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
 import { NIU_DAN_OPEN_COUNTS, NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { VIDA_VURUV_ART } from './vidaVuruvArt';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/roomKit';
 
-import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
+import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import {
   openLuckyShop,
@@ -15,7 +15,7 @@ import {
   useLuckyWheelStore,
 } from '@/activities/lottery/luckyWheelSheet';
 import { NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
-import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
+import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { FishLotteryAnimation, useFishingValues } from './FishLotteryAnimation';
 import {
   backgroundFrame,

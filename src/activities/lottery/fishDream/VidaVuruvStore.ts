@@ -6,7 +6,7 @@
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
-import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
+import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { ZuvIruStore, type ZuvIruDeps } from '@/activities/lottery/zuvIru/ZuvIruStore';
 import {
   findWinningBallIndex,

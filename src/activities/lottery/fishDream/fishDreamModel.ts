@@ -1,7 +1,7 @@
 /** VidaVuruv's fixed tables and the geometry of its lake: background frame, board and hook target. */
 import { readNumber } from '@/base/format/numberText';
 
-import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
+import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 
 export const VIDA_VURUV_TITLE = 'rodo';
 export const FISH_STYLE_TYPE = 6;

@@ -17,19 +17,19 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
-import { getGiftImageUrl } from '@/activities/lottery/lotteryRecords';
+import { getGiftImageUrl } from '@/activities/kit/lotteryRecords';
+import {
+  CONCERT_ENTRANCE_HIDE_TYPES,
+  concertRemainingSeconds,
+  isConcertEntranceShown,
+  isConcertUrgent,
+} from '@/activities/kit/concertState';
 import {
   bubbleStart,
-  concertRemainingSeconds,
   concertTimeText,
   getConcertReward,
-  isConcertUrgent,
-  isEntranceShown,
   readParadeConcert,
-  RIR_ENTRANCE_HIDE_TYPES,
 } from './concertRewards';
-
-export { RIR_ENTRANCE_HIDE_TYPES };
 
 const SIZES = {
   full: { bubble: [78, 86], badge: 52, picture: 38, extra: 28, extraPicture: 21, notes: 34 },
@@ -73,7 +73,7 @@ function GiftBadge({
 
 /** The parade-gift concert's bubble: the stage's reward and countdown, or "巡游礼". */
 export function RirEntrance({
-  hideType = RIR_ENTRANCE_HIDE_TYPES.ACTIVE,
+  hideType = CONCERT_ENTRANCE_HIDE_TYPES.ACTIVE,
   mode = 'floating',
   defaultX,
   defaultY,
@@ -85,7 +85,7 @@ export function RirEntrance({
   useBusEvent('CONCERT1_CHANGED', (change) => setRaw(change?.concert1 ?? null));
   const state = useMemo(() => readParadeConcert(raw), [raw]);
   const reward = useMemo(() => getConcertReward(raw), [raw]);
-  const shown = isEntranceShown(state, hideType);
+  const shown = isConcertEntranceShown(state, hideType);
   const [, setTick] = useState(0);
 
   useEffect(() => {
@@ -98,7 +98,7 @@ export function RirEntrance({
     return () => clearInterval(timer);
   }, [shown, state]);
 
-  const urgent = shown && isConcertUrgent(state, now());
+  const urgent = shown && isConcertUrgent(state, concertRemainingSeconds(state, now()));
   const window = useWindowDimensions();
   const floating = mode === 'floating';
   const size = mode === 'compact' ? SIZES.compact : SIZES.full;

@@ -32,6 +32,9 @@ test('opened before any concert record, then following the status and the detail
   expect(screen.getByText('快速模式')).toBeTruthy();
   expect(screen.getByText('阿星')).toBeTruthy();
   expect(screen.getByLabelText('进度75%')).toBeTruthy();
+  // Stages 7 and 8 give 7 and 8 of the gift, and 2 of the extra gift while it is on.
+  expect(screen.getAllByText('额外奖励')).toHaveLength(2);
+  for (const count of ['x7', 'x8']) expect(screen.getByText(count)).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: '奖励记录' }));
   expect(await screen.findByText('暂无开启记录')).toBeTruthy();

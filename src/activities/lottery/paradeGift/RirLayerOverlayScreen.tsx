@@ -12,7 +12,6 @@ import {
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { useBusEvent } from '@/base/events/useBusEvent';
-import { Events } from '@/base/events/EventBus';
 import { asRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media';
@@ -21,16 +20,15 @@ import { RoomOverlayTheme } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
+import { ConcertRewardCard, type ConcertRewardCardLook } from '@/activities/kit/ConcertRewardCard';
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
-import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
-import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
-import { formatTime, getGiftImageUrl, normalizeList } from '@/activities/lottery/lotteryRecords';
+import { OverlayHostView } from '@/activities/kit/OverlayHostView';
+import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
+import { formatTime, getGiftImageUrl, normalizeList } from '@/activities/kit/lotteryRecords';
 import { RoundButton } from '@/activities/lottery/RoundButton';
 import { GiftDataService } from '@/gifts';
-import type { ConcertReward } from './concertRewards';
 import { readParadeConcert } from './concertRewards';
 import { recordPrizes, rirCountdownText, rirLayerView } from './rirLayerModel';
 
@@ -49,38 +47,11 @@ const giftItem = (giftId: number) => ({
   imageUrl: getGiftImageUrl(giftId),
 });
 
-function RewardCard({
-  title,
-  reward,
-  empty,
-}: {
-  title: string;
-  reward: ConcertReward | null;
-  empty: string;
-}) {
-  return (
-    <View style={styles.card}>
-      <Text style={styles.cardTitle}>{title}</Text>
-      {reward ? (
-        <View style={styles.rewardRow}>
-          <View style={styles.rewardGift}>
-            <GiftIcon item={giftItem(reward.giftId)} size={42} />
-            <Text style={styles.tag}>{`x${reward.num}`}</Text>
-          </View>
-          {reward.extraGiftId !== null ? (
-            <View style={styles.rewardGift}>
-              <GiftIcon item={giftItem(reward.extraGiftId)} size={42} />
-              <Text style={styles.tag}>{`x${reward.extraNum}`}</Text>
-              <Text style={styles.caption}>额外奖励</Text>
-            </View>
-          ) : null}
-        </View>
-      ) : (
-        <Text style={styles.muted}>{empty}</Text>
-      )}
-    </View>
-  );
+function GiftPicture({ giftId, size }: { giftId: number; size: number }) {
+  return <GiftIcon item={giftItem(giftId)} size={size} />;
 }
+
+const REWARD_CAPTIONS = { extra: '额外奖励' };
 
 function Avatar({ path, size }: { path: string; size: number }) {
   const uri = fixFullMediaUrl(path);
@@ -137,16 +108,13 @@ export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenPr
     if (more && (paging.cursor.next === -1 || record.loading)) return;
     setRecord((r) => ({ ...r, loading: true }));
     mainSocketRequests
-      .requestPage<{ records?: unknown; next?: unknown }>(paging.cursor, more, {
-        type: WS_MESSAGE_TYPES.LuckyWheelRirRecordAction,
-        data: { concertType: 1 },
-        successEvent: Events.LUCKY_WHEEL_RIR_RECORD_SUCCESS,
-        failedEvent: Events.LUCKY_WHEEL_RIR_RECORD_FAILED,
-        opening,
-        // The dispatcher says the server's refusal.
-        texts: { refused: REFUSED, failed: null },
-        toast: (text) => showToast(text),
-      })
+      .page(
+        'LuckyWheelRirRecordAction',
+        paging.cursor,
+        more,
+        { concertType: 1 },
+        { opening, texts: { refused: REFUSED, failed: null }, toast: (text) => showToast(text) },
+      )
       .then(
         (page) => {
           if (!mainSocketRequests.isCurrent(opening)) return;
@@ -234,13 +202,21 @@ export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenPr
                 >{`下次开启时间:${formatTime(view.pauseStartTime)}`}</Text>
               ) : null}
               <View style={[styles.cards, view.finalStage && styles.centred]}>
-                <RewardCard
+                <ConcertRewardCard
                   title="当前奖励"
                   reward={view.current}
                   empty={view.open ? '待开启' : '未开启'}
+                  captions={REWARD_CAPTIONS}
+                  look={rewardLook}
                 />
                 {view.finalStage ? null : (
-                  <RewardCard title="下阶段奖励" reward={view.next} empty="待开启" />
+                  <ConcertRewardCard
+                    title="下阶段奖励"
+                    reward={view.next}
+                    empty="待开启"
+                    captions={REWARD_CAPTIONS}
+                    look={rewardLook}
+                  />
                 )}
               </View>
               <View
@@ -395,3 +371,14 @@ const styles = StyleSheet.create({
   prize: { alignItems: 'center' },
   empty: { color: RoomOverlayTheme.textMuted, fontSize: 12, textAlign: 'center', padding: 12 },
 });
+
+const rewardLook: ConcertRewardCardLook = {
+  card: styles.card,
+  title: styles.cardTitle,
+  row: styles.rewardRow,
+  gift: styles.rewardGift,
+  count: styles.tag,
+  caption: styles.caption,
+  empty: styles.muted,
+  Icon: GiftPicture,
+};

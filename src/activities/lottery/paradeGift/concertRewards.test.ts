@@ -1,12 +1,14 @@
+import { concertRemainingSeconds, isConcertUrgent } from '@/activities/kit/concertState';
+
 import {
   concertTimeText,
   getConcertReward,
-  isConcertUrgent,
-  isEntranceShown,
   readParadeConcert,
-  RIR_ENTRANCE_HIDE_TYPES,
   bubbleStart,
 } from './concertRewards';
+
+const urgentAt = (state: ReturnType<typeof readParadeConcert>, now: number) =>
+  isConcertUrgent(state, concertRemainingSeconds(state, now));
 
 test.each([
   [
@@ -44,27 +46,15 @@ describe('the countdown', () => {
     [180, '03:00', true],
     [-5, '00:00', true],
   ])('%p seconds left read %p, urgent %p', (left, text, urgent) => {
-    expect([concertTimeText(at(left), now), isConcertUrgent(at(left), now)]).toEqual([
-      text,
-      urgent,
-    ]);
+    expect([concertTimeText(at(left), now), urgentAt(at(left), now)]).toEqual([text, urgent]);
   });
 
   test('paused: "暂停中" and no urgency; an end time in seconds counts alike', () => {
     expect(concertTimeText(at(100, { pause: true }), now)).toBe('暂停中');
-    expect(isConcertUrgent(at(100, { pause: true }), now)).toBe(false);
+    expect(urgentAt(at(100, { pause: true }), now)).toBe(false);
     const seconds = readParadeConcert({ step: 5, endTime: (now + 125_000) / 1000 });
     expect(concertTimeText(seconds, now)).toBe('02:05');
   });
-});
-
-test.each([
-  [{ open: false, step: 5 }, RIR_ENTRANCE_HIDE_TYPES.OPEN, false],
-  [{ open: false, step: 5 }, RIR_ENTRANCE_HIDE_TYPES.ACTIVE, true],
-  [{ open: true, step: 0 }, RIR_ENTRANCE_HIDE_TYPES.ACTIVE, false],
-  [null, RIR_ENTRANCE_HIDE_TYPES.OPEN, false],
-])('state %p under hide type %p shows: %p', (state, hideType, shown) => {
-  expect(isEntranceShown(readParadeConcert(state), hideType)).toBe(shown);
 });
 
 test('on 360 by 640 the floating bubble starts at (16, 332.8)', () => {

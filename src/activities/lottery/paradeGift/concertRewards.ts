@@ -1,8 +1,12 @@
 /** The parade-gift concert's 20 stage rewards and the entrance's countdown rules. */
-import { pad2 } from '@/base/format/dates';
+import { formatDuration } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 
-import { readConcertState, type ConcertState } from '@/activities/events/daraRada/concertState';
+import {
+  concertRemainingSeconds,
+  readConcertState,
+  type ConcertState,
+} from '@/activities/kit/concertState';
 
 export interface ConcertRewardConfig {
   giftId: number;
@@ -46,30 +50,10 @@ export function getConcertReward(value: unknown): ConcertReward | null {
   };
 }
 
-/** Whole seconds left of the running stage; 0 without a stage or an end. */
-export function concertRemainingSeconds(state: ConcertState | null, now: number): number {
-  if (!state || state.step === 0 || state.endTime <= 0) return 0;
-  return Math.max(0, Math.floor((state.endTime - now) / 1000));
-}
-
 /** "暂停中" while paused, else "mm:ss" with the minutes not wrapping at the hour. */
 export function concertTimeText(state: ConcertState | null, now: number): string {
   if (state?.pause) return '暂停中';
-  const left = concertRemainingSeconds(state, now);
-  return `${pad2(Math.floor(left / 60))}:${pad2(left % 60)}`;
-}
-
-/** The last three minutes of a running, unpaused stage (0 seconds included). */
-export function isConcertUrgent(state: ConcertState | null, now: number): boolean {
-  if (!state || state.step === 0 || state.pause) return false;
-  return concertRemainingSeconds(state, now) <= 180;
-}
-
-export const RIR_ENTRANCE_HIDE_TYPES = Object.freeze({ ACTIVE: 1, OPEN: 2 } as const);
-
-export function isEntranceShown(state: ConcertState | null, hideType: number): boolean {
-  if (!state) return false;
-  return hideType === RIR_ENTRANCE_HIDE_TYPES.OPEN ? state.open : state.step !== 0;
+  return formatDuration(concertRemainingSeconds(state, now));
 }
 
 /** Where a floating bubble starts: 16 points in, 0.52 of the window down (190 at least). */

@@ -3,11 +3,7 @@ import { pad2 } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, isRecord } from '@/base/format/values';
 
-import {
-  readConcertChange,
-  serverTimeMs,
-  type ConcertState,
-} from '@/activities/events/daraRada/concertState';
+import { readConcertChange, serverTimeMs, type ConcertState } from '@/activities/kit/concertState';
 import { getConcertReward, readParadeConcert, type ConcertReward } from './concertRewards';
 
 export const FINAL_STAGE = 20;

@@ -10,7 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import type { LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
+import type { LotteryAwardItem } from '@/activities/kit/lotteryRecords';
 import { AppIcon } from '@/base/icons/AppIcon';
 
 import { getGiftCellLabel } from './starTripRecords';

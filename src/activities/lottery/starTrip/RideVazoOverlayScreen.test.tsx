@@ -44,7 +44,6 @@ const open = () =>
       requests: new MainSocketRequests(),
       paid: new PaidRequests(),
       random: () => 0,
-      tell: () => true,
     },
   });
 

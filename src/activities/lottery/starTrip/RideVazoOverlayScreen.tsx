@@ -8,7 +8,7 @@ import {
   getUpperPlayImageSource,
   getUpperPlayOverlayName,
   getUpperPlayRemainingMs,
-} from '@/activities/minigames/bonus/upperPlay';
+} from '@/activities/kit/upperPlay';
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { getMediaBases } from '@/base/media/mediaBases';
@@ -19,8 +19,8 @@ import { FitText } from '@/base/ui/FitText';
 import { getRoomPort } from '@/roomEngine/port/roomPort';
 import { SheetLayers } from '@/roomKit';
 
-import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
-import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
+import { OverlayHostView } from '@/activities/kit/OverlayHostView';
+import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { RideVazoBoostInfo } from './RideVazoBoostInfo';
 import { RideVazoLotteryBoard } from './RideVazoLotteryBoard';
 import { RideVazoNoticeMarquee } from './RideVazoNoticeMarquee';

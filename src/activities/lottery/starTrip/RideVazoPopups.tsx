@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
+import type { LotteryAwardItem } from '@/activities/kit/lotteryRecords';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { showAlert } from '@/platform/alert';
 

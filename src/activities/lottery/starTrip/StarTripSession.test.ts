@@ -12,7 +12,6 @@ const sent = (type: string) => socket.sent.filter((m) => m.type === type);
 
 function session(random = () => 0) {
   const toasts: string[] = [];
-  const told: string[] = [];
   const close = jest.fn();
   const s = new StarTripSession({
     requests: new MainSocketRequests(),
@@ -23,11 +22,10 @@ function session(random = () => 0) {
     random,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-    tell: ({ type }) => (told.push(type), socket.accepting),
   });
   s.setCloser(close);
   s.open();
-  return { s, toasts, told, close };
+  return { s, toasts, close };
 }
 
 const board = (tickets: number, extra: Record<string, unknown> = {}) => ({
@@ -118,10 +116,10 @@ test('a refused send toasts and reports false, and nothing stays busy', () => {
   expect(s.getView().loading).toBe(false);
   s.exchange(20528);
   expect(s.getView().exchanging).toBeNull();
-  expect(s.send(WS_MESSAGE_TYPES.RideVazoLeaveAction, {})).toBe(false);
+  expect(s.send('RideVazoLeaveAction')).toBe(false);
   expect(toasts).toEqual([refused, refused, refused, refused]);
   socket.accepting = true;
-  expect(s.send(WS_MESSAGE_TYPES.RideVazoLeaveAction, {})).toBe(true);
+  expect(s.send('RideVazoLeaveAction')).toBe(true);
   expect(toasts).toHaveLength(4);
 });
 
@@ -142,7 +140,7 @@ test('a role seen before shows from the cache; an exchange sets every cached bal
 });
 
 test('records page until next ends; the switch push closes the sheet; closing leaves', () => {
-  const { s, toasts, told, close } = session();
+  const { s, toasts, close } = session();
   s.openRecords();
   emit('STAR_TRIP_RECORD_SUCCESS', { records: { 0: { giftId: 1 }, 1: { giftId: 2 } }, next: 1 });
   s.loadRecords();
@@ -161,5 +159,8 @@ test('records page until next ends; the switch push closes the sheet; closing le
   expect(toasts).toEqual(['星运奇旅暂未开启']);
   expect(close).toHaveBeenCalled();
   s.dispose();
-  expect(told).toEqual([WS_MESSAGE_TYPES.RideVazoJoinAction, WS_MESSAGE_TYPES.RideVazoLeaveAction]);
+  const joins = [WS_MESSAGE_TYPES.RideVazoJoinAction, WS_MESSAGE_TYPES.RideVazoLeaveAction];
+  expect(socket.sent.map((m) => m.type).filter((type) => joins.some((j) => j === type))).toEqual(
+    joins,
+  );
 });

@@ -9,11 +9,9 @@ import {
   type MainSocketRequests,
   type Opening,
 } from '@/net/MainSocketRequests';
-import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
-import type { LotteryAwardItem } from '@/activities/lottery/lotteryRecords';
+import type { LotteryAwardItem } from '@/activities/kit/lotteryRecords';
 import {
   buildAwardItems,
   buildGiftGrid,
@@ -61,7 +59,7 @@ export interface StarTripView {
 }
 
 export interface StarTripDeps {
-  requests: Pick<MainSocketRequests, 'ask' | 'open'>;
+  requests: Pick<MainSocketRequests, 'answer' | 'ask' | 'open' | 'tell'>;
   paid: Pick<PaidRequests, 'ask'>;
   bus: Pick<Emitter, 'on' | 'off'>;
   toast: (text: string) => void;
@@ -69,8 +67,6 @@ export interface StarTripDeps {
   random: () => number;
   setTimer: (run: () => void, ms: number) => unknown;
   clearTimer: (timer: unknown) => void;
-  /** Sends a message whose answer nobody reads; false when the socket refused it. */
-  tell: (message: { type: string; data: DataRecord }) => boolean;
 }
 
 const firstUser = (info: DataRecord): DataRecord => {
@@ -145,7 +141,7 @@ export class StarTripSession {
       this.applyDebris(isRecord(payload) ? payload.leftStar : undefined);
     });
     this.listen(Events.STAR_TRIP_DEBRIS_EXCHANGE_FAILED, () => this.set({ exchanging: null }));
-    this.send(WS_MESSAGE_TYPES.RideVazoJoinAction, {});
+    this.send('RideVazoJoinAction');
     this.loadRole(this.view.role.id, false);
   }
 
@@ -163,7 +159,7 @@ export class StarTripSession {
     this.disposed = true;
     for (const stop of this.stops.splice(0)) stop();
     this.deps.requests.open(RECORDS);
-    this.send(WS_MESSAGE_TYPES.RideVazoLeaveAction, {});
+    this.send('RideVazoLeaveAction');
     this.watchers.clear();
   }
 
@@ -199,10 +195,8 @@ export class StarTripSession {
         name: STAR_TRIP_PAID_MOVES.draw,
         requests: this.deps.requests,
         request: {
-          type: WS_MESSAGE_TYPES.RideVazoStartAction,
+          name: 'RideVazoStartAction',
           data,
-          successEvent: Events.STAR_TRIP_START_SUCCESS,
-          failedEvent: Events.STAR_TRIP_START_FAILED,
           texts: { failed: null, busy: null },
           toast: this.deps.toast,
         },
@@ -244,10 +238,8 @@ export class StarTripSession {
         name: STAR_TRIP_PAID_MOVES.exchange,
         requests: this.deps.requests,
         request: {
-          type: WS_MESSAGE_TYPES.RideVazoDebrisExchangeAction,
+          name: 'RideVazoDebrisExchangeAction',
           data: { giftId },
-          successEvent: Events.STAR_TRIP_DEBRIS_EXCHANGE_SUCCESS,
-          failedEvent: Events.STAR_TRIP_DEBRIS_EXCHANGE_FAILED,
           key: String(giftId),
           action: `starTrip.exchange.${giftId}`,
           texts: { failed: null },
@@ -288,16 +280,9 @@ export class StarTripSession {
       this.recordInFlight = false;
       this.set({ records: { ...this.view.records, loading: false } });
     };
-    this.deps.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.RideVazoRecordAction,
-        data: { page },
-        successEvent: Events.STAR_TRIP_RECORD_SUCCESS,
-        failedEvent: Events.STAR_TRIP_RECORD_FAILED,
-        opening: this.recordOpening,
-        texts: { failed: null },
-        toast: this.deps.toast,
-      },
+    this.deps.requests.answer(
+      'RideVazoRecordAction',
+      { page },
       {
         answered: (payload) => {
           const data = isRecord(payload) ? payload : {};
@@ -320,6 +305,7 @@ export class StarTripSession {
           done();
         },
       },
+      { opening: this.recordOpening, texts: { failed: null }, toast: this.deps.toast },
     );
   }
 
@@ -346,15 +332,9 @@ export class StarTripSession {
   private loadRoleNow(roleId: number): Promise<void> {
     this.set({ loading: true });
     return new Promise<void>((resolve, reject) => {
-      this.deps.requests.ask(
-        {
-          type: WS_MESSAGE_TYPES.RideVazoInfoAction,
-          data: { styleType: roleId },
-          successEvent: Events.STAR_TRIP_INFO_SUCCESS,
-          failedEvent: Events.STAR_TRIP_INFO_FAILED,
-          texts: { ...QUIET_TEXTS, refused: STAR_TRIP_TEXTS.refused },
-          toast: this.deps.toast,
-        },
+      this.deps.requests.answer(
+        'RideVazoInfoAction',
+        { styleType: roleId },
         {
           answered: (payload) => {
             this.handleInfo(isRecord(payload) ? payload : {});
@@ -368,6 +348,7 @@ export class StarTripSession {
             reject(error);
           },
         },
+        { texts: { ...QUIET_TEXTS, refused: STAR_TRIP_TEXTS.refused }, toast: this.deps.toast },
       );
     });
   }
@@ -439,8 +420,8 @@ export class StarTripSession {
   // --- plumbing -----------------------------------------------------------------------------------
 
   /** Join and leave are told, not awaited: their answers are ignored. */
-  send(type: string, data: DataRecord): boolean {
-    const sent = this.deps.tell({ type, data });
+  send(name: 'RideVazoJoinAction' | 'RideVazoLeaveAction'): boolean {
+    const sent = this.deps.requests.tell(name, {});
     if (!sent) this.deps.toast(STAR_TRIP_TEXTS.refused);
     return sent;
   }
@@ -470,7 +451,6 @@ export function createStarTripSession(
     random: Math.random,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-    tell: (message) => getMainSocketSender().send(message as MainSocketMessageOut),
     ...overrides,
   });
 }

@@ -11,7 +11,7 @@ import {
   normalizeList,
   toCount,
   type LotteryAwardItem,
-} from '@/activities/lottery/lotteryRecords';
+} from '@/activities/kit/lotteryRecords';
 import {
   STAR_TRIP_DEBRIS_EXCHANGE_GIFTS,
   STAR_TRIP_GRID_SIZE,

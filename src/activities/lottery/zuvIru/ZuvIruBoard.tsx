@@ -14,7 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { RoomOverlayTheme } from '@/base/styles';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
-import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/lottery/lotteryRecords';
+import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import type { HighlightRun } from './ZuvIruStore';
 import {
   activePrizeIndex,

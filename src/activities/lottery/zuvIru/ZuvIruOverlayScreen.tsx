@@ -8,7 +8,7 @@ import { RoomOverlayTheme } from '@/base/styles';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/roomKit';
 
 import { ChestIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
-import { OverlayHostView } from '@/activities/lottery/OverlayHostView';
+import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { RoundButton } from '@/activities/lottery/RoundButton';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import {
@@ -17,7 +17,7 @@ import {
   useLuckyWheelClose,
   useLuckyWheelStore,
 } from '@/activities/lottery/luckyWheelSheet';
-import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
+import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { ZuvIruPrizeBoard } from './ZuvIruBoard';
 import { ZuvIruBoostPanel } from './ZuvIruBoostPanel';
 import { ZUV_IRU_POPUPS } from './ZuvIruPopups';

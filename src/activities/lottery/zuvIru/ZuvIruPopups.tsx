@@ -15,6 +15,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { CenteredKeyboardAwareView } from '@/base/sheets';
 import { RoomOverlayTheme } from '@/base/styles';
 
+import { AwardItems, type AwardItemsLook } from '@/activities/lottery/AwardItems';
 import { GiftIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
 import { LotteryRecordList, type LotteryRecordLook } from '@/activities/lottery/LotteryRecordList';
 import type {
@@ -75,20 +76,7 @@ export function AwardPopup({ items, onClose }: AwardPopupProps) {
       <View style={styles.panel}>
         <Text style={[styles.title, styles.centerTitle]}>本次获得</Text>
         <ScrollView style={styles.awardScroll} contentContainerStyle={styles.grid}>
-          {items.map((item) =>
-            item.isTextOnly ? (
-              <Text key={item.key} style={styles.textLine}>
-                {item.text}
-              </Text>
-            ) : (
-              <View key={item.key} style={styles.tile}>
-                <GiftIcon item={item} size={42} />
-                <Text style={styles.tileName} numberOfLines={1}>
-                  {`${item.name}x${item.count || 1}`}
-                </Text>
-              </View>
-            ),
-          )}
+          <AwardItems items={items} look={AWARD_LOOK} />
         </ScrollView>
         <Pressable style={styles.primary} accessibilityRole="button" onPress={onClose}>
           <Text style={styles.primaryText}>知道了</Text>
@@ -321,4 +309,10 @@ const RECORD_LOOK: LotteryRecordLook = {
   empty: styles.footer,
   more: styles.footer,
   spinnerColor: RoomOverlayTheme.accent,
+};
+
+const AWARD_LOOK: AwardItemsLook = {
+  textLine: styles.textLine,
+  tile: styles.tile,
+  name: styles.tileName,
 };

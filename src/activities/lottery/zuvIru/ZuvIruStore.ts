@@ -5,7 +5,7 @@
  * charged twice. Nothing outlives `dispose`.
  */
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent } from '@/base/format/values';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
@@ -18,7 +18,6 @@ import {
   type Opening,
 } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 import type { ShowAlert } from '@/platform/alert/types';
 
@@ -36,7 +35,7 @@ import {
   type LotteryAwardItem,
   type LuckyWheelInfo,
   type LuckyWheelTab,
-} from '@/activities/lottery/lotteryRecords';
+} from '@/activities/kit/lotteryRecords';
 import type { LuckyWheelPopupState } from '@/activities/lottery/LuckyWheelPopups';
 import {
   buildLotterySequence,
@@ -201,15 +200,9 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
   loadInfo(): void {
     if (this.disposed) return;
     this.set({ loading: true });
-    this.deps.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.LuckyWheelInfoAction,
-        data: { type: 1 },
-        successEvent: Events.LUCKY_WHEEL_INFO_SUCCESS,
-        failedEvent: Events.LUCKY_WHEEL_INFO_FAILED,
-        texts: { refused: REFUSED, failed: this.deps.game.infoFailed },
-        toast: this.deps.toast,
-      },
+    this.deps.requests.answer(
+      'LuckyWheelInfoAction',
+      { type: 1 },
       {
         answered: (data) => {
           if (this.disposed) return;
@@ -219,21 +212,15 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
           if (!this.disposed) this.set({ loading: false });
         },
       },
+      { texts: { refused: REFUSED, failed: this.deps.game.infoFailed }, toast: this.deps.toast },
     );
   }
 
   /** The info again, resolved once it is shown: how a lost paid answer is settled. */
   private recheck(): Promise<unknown> {
-    return this.deps.requests
-      .request({
-        type: WS_MESSAGE_TYPES.LuckyWheelInfoAction,
-        data: { type: 1 },
-        successEvent: Events.LUCKY_WHEEL_INFO_SUCCESS,
-        failedEvent: Events.LUCKY_WHEEL_INFO_FAILED,
-      })
-      .then((data) => {
-        if (!this.disposed) this.set({ wheelInfo: readLuckyWheelInfo(data) });
-      });
+    return this.deps.requests.call('LuckyWheelInfoAction', { type: 1 }).then((data) => {
+      if (!this.disposed) this.set({ wheelInfo: readLuckyWheelInfo(data) });
+    });
   }
 
   startDraw(count: number): void {
@@ -264,11 +251,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
       .run({
         name: LOTTERY_PAID_MOVES.draw,
         attempt: () =>
-          this.deps.requests.request<Record<string, unknown>>({
-            type: WS_MESSAGE_TYPES.LuckyWheelStartAction,
-            data,
-            successEvent: Events.LUCKY_WHEEL_START_SUCCESS,
-            failedEvent: Events.LUCKY_WHEEL_START_FAILED,
+          this.deps.requests.call('LuckyWheelStartAction', data, {
             texts: { ...PAID_TEXTS, refused: REFUSED },
             toast: this.deps.toast,
           }),
@@ -385,14 +368,12 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
       .run({
         name: LOTTERY_PAID_MOVES.exchange,
         attempt: () =>
-          this.deps.requests.request<Record<string, unknown>>({
-            type: WS_MESSAGE_TYPES.RideVazoDebrisExchangeAction,
-            data: { giftId },
-            successEvent: Events.LUCKY_WHEEL_DEBRIS_EXCHANGE_SUCCESS,
-            failedEvent: Events.LUCKY_WHEEL_DEBRIS_EXCHANGE_FAILED,
-            texts: { ...PAID_TEXTS, refused: REFUSED },
-            toast: this.deps.toast,
-          }),
+          // The answer's events for star trip and the lucky wheels come together.
+          this.deps.requests.call<Record<string, unknown>>(
+            'RideVazoDebrisExchangeAction',
+            { giftId },
+            { texts: { ...PAID_TEXTS, refused: REFUSED }, toast: this.deps.toast },
+          ),
         recheck: () => this.recheck(),
         toast: this.deps.toast,
       })
@@ -429,10 +410,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
       this.set({ record: { ...this.state.record, loading: false, ...patch } });
     };
     this.deps.requests
-      .requestPage<{ history?: unknown; next?: unknown }>(this.cursor, more, {
-        type: WS_MESSAGE_TYPES.LuckyWheelRecordAction,
-        successEvent: Events.LUCKY_WHEEL_RECORD_SUCCESS,
-        failedEvent: Events.LUCKY_WHEEL_RECORD_FAILED,
+      .page('LuckyWheelRecordAction', this.cursor, more, undefined, {
         opening,
         texts: { refused: REFUSED, failed: null },
         toast: this.deps.toast,
@@ -484,14 +462,11 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
       .run({
         name: LOTTERY_PAID_MOVES.box,
         attempt: () =>
-          this.deps.requests.request<Record<string, unknown>>({
-            type: WS_MESSAGE_TYPES.LuckyWheelBoxAction,
-            data: { num: n },
-            successEvent: Events.LUCKY_WHEEL_BOX_SUCCESS,
-            failedEvent: Events.LUCKY_WHEEL_BOX_FAILED,
-            texts: { ...PAID_TEXTS, refused: REFUSED },
-            toast: this.deps.toast,
-          }),
+          this.deps.requests.call(
+            'LuckyWheelBoxAction',
+            { num: n },
+            { texts: { ...PAID_TEXTS, refused: REFUSED }, toast: this.deps.toast },
+          ),
         recheck: () => this.recheck(),
         toast: this.deps.toast,
       })

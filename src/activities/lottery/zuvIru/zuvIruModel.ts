@@ -10,7 +10,7 @@ import {
   toCount,
   type LotteryAwardItem,
   type LuckyWheelTab,
-} from '@/activities/lottery/lotteryRecords';
+} from '@/activities/kit/lotteryRecords';
 
 export const ZUV_IRU_TITLE = '梦幻扭扭机';
 export const NIU_DAN_STYLE_TYPE = 3;

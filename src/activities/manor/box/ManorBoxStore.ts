@@ -4,14 +4,13 @@ import { asRecord, isPresent, isRecord } from '@/base/format/values';
 import type { MainSocketSender } from '@/base/ports/mainSocketSender';
 import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
 import { MainSocketRequestError, MainSocketRequests } from '@/net/MainSocketRequests';
-import type { WsMessageKey } from '@/net/messageTypes';
 import type { PaidRequests } from '@/net/PaidRequests';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
 import { getBoxTab, isBoxTabUnlocked } from '@/activities/manor/manorLookups';
 import { MANOR_BOX_TABS } from '@/activities/manor/manorTables';
 import { toNumber } from './boxPrizes';
-import { askManor } from '@/activities/manor/manorAsk';
+import { askManor, type ManorRequest } from '@/activities/manor/manorAsk';
 
 export const BOX_SKIP_DATE_KEY = 'manor_box_open_confirm_skip_date';
 export const SHOWN_BOX_TABS = MANOR_BOX_TABS.slice(0, 2);
@@ -255,7 +254,7 @@ export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
    * Through the request helper, so a lost answer frees the busy and loading flags. A lost
    * opening or key purchase asks the tab's box again: its keys and star shells.
    */
-  private ask(key: WsMessageKey, data: Record<string, unknown>): void {
+  private ask(key: ManorRequest, data: Record<string, unknown>): void {
     askManor(
       this.requests,
       key,

@@ -5,7 +5,6 @@ import type { MainSocketSender } from '@/base/ports/mainSocketSender';
 import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { PaidRequests } from '@/net/PaidRequests';
-import type { WsMessageKey } from '@/net/messageTypes';
 import type { ShowAlert } from '@/platform/alert/types';
 
 import {
@@ -18,7 +17,7 @@ import {
 } from '@/activities/manor/manorLookups';
 import { firstPresent, manorNumber } from '@/activities/manor/manorValues';
 import { getCurrentManorShopMaxLevel, getManorUserId, mergeManorInfo } from './manorInfoMerge';
-import { askManor } from '@/activities/manor/manorAsk';
+import { askManor, type ManorRequest } from '@/activities/manor/manorAsk';
 
 export type ManorPanel =
   | { type: 'task' }
@@ -419,7 +418,7 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
     this.set({ loading: false, panelLoading: false, createPending: false });
   }
 
-  private askPanel(key: WsMessageKey, data: Record<string, unknown>): void {
+  private askPanel(key: ManorRequest, data: Record<string, unknown>): void {
     this.ask(key, data);
   }
 
@@ -427,7 +426,7 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
    * Sends through the request helper; the answer is taken by the bus listeners above. A lost
    * answer of a paid move asks the shown manor's info again.
    */
-  private ask(key: WsMessageKey, data: Record<string, unknown>): boolean {
+  private ask(key: ManorRequest, data: Record<string, unknown>): boolean {
     return askManor(
       this.requests,
       key,

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
 
-import { HostSheet } from '@/activities/lottery/HostSheet';
+import { HostSheet } from '@/activities/kit/HostSheet';
 
 export interface BonusGameContentProps<S> {
   store: S;

@@ -4,18 +4,18 @@
  * the number readers and the lucky points display.
  */
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import {
   mainSocketRequests,
-  type MainSocketRequest,
+  type KeyedRequest,
   type MainSocketRequests,
   type Opening,
 } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests, type PaidAskHandlers, type PaidRequests } from '@/net/PaidRequests';
 
 export type UpperPlayType = 1 | 2 | 3;
@@ -27,45 +27,15 @@ export const UPPER_PLAY_RULES: Readonly<Record<UpperPlayType, { title: string; p
     3: { title: '虚无沙漏规则', page: 'hourglassGameHelp' },
   });
 
-interface UpperPlayMessage {
-  type: string;
-  successEvent: EventName;
-  failedEvent: EventName;
-}
-
-/** The family's requests: wire name with its answer and error events. */
+/** The family's requests, named by their catalogue keys. */
 export const UpperPlayProtocol = Object.freeze({
-  UpperPlayRecoverAction: {
-    type: WS_MESSAGE_TYPES.UpperPlayRecoverAction,
-    successEvent: Events.UPPER_PLAY_RECOVER_SUCCESS,
-    failedEvent: Events.UPPER_PLAY_RECOVER_FAILED,
-  },
-  UpperPlayCardOpenAction: {
-    type: WS_MESSAGE_TYPES.UpperPlayCardOpenAction,
-    successEvent: Events.UPPER_PLAY_CARD_OPEN_SUCCESS,
-    failedEvent: Events.UPPER_PLAY_CARD_OPEN_FAILED,
-  },
-  UpperPlayFishStartAction: {
-    type: WS_MESSAGE_TYPES.UpperPlayFishStartAction,
-    successEvent: Events.UPPER_PLAY_FISH_START_SUCCESS,
-    failedEvent: Events.UPPER_PLAY_FISH_START_FAILED,
-  },
-  UpperPlayFishReportAction: {
-    type: WS_MESSAGE_TYPES.UpperPlayFishReportAction,
-    successEvent: Events.UPPER_PLAY_FISH_REPORT_SUCCESS,
-    failedEvent: Events.UPPER_PLAY_FISH_REPORT_FAILED,
-  },
-  UpperPlayHourglassStartAction: {
-    type: WS_MESSAGE_TYPES.UpperPlayHourglassStartAction,
-    successEvent: Events.UPPER_PLAY_HOURGLASS_START_SUCCESS,
-    failedEvent: Events.UPPER_PLAY_HOURGLASS_START_FAILED,
-  },
-  UpperPlayHourglassFinishAction: {
-    type: WS_MESSAGE_TYPES.UpperPlayHourglassFinishAction,
-    successEvent: Events.UPPER_PLAY_HOURGLASS_FINISH_SUCCESS,
-    failedEvent: Events.UPPER_PLAY_HOURGLASS_FINISH_FAILED,
-  },
-} satisfies Record<string, UpperPlayMessage>);
+  UpperPlayRecoverAction: { name: 'UpperPlayRecoverAction' },
+  UpperPlayCardOpenAction: { name: 'UpperPlayCardOpenAction' },
+  UpperPlayFishStartAction: { name: 'UpperPlayFishStartAction' },
+  UpperPlayFishReportAction: { name: 'UpperPlayFishReportAction' },
+  UpperPlayHourglassStartAction: { name: 'UpperPlayHourglassStartAction' },
+  UpperPlayHourglassFinishAction: { name: 'UpperPlayHourglassFinishAction' },
+} as const satisfies Record<string, { name: CalledKey }>);
 
 /** The flip card's wait; the other games take the helper's own limit. */
 export const FLIP_CARD_REQUEST_LIMIT_MS = 9000;
@@ -207,16 +177,9 @@ export class UpperPlaySession {
     if (!opening) return Promise.resolve();
     const flipCard = this.type === 1;
     return new Promise((resolve, reject) => {
-      this.deps.requests.ask(
-        {
-          ...UpperPlayProtocol.UpperPlayRecoverAction,
-          data: { playType: this.type },
-          opening,
-          ...(flipCard ? { timeoutMs: FLIP_CARD_REQUEST_LIMIT_MS } : {}),
-          // Error answers carry the dispatcher's toast of `em`.
-          texts: { refused: REFUSED, failed: null, timeout: flipCard ? TIMED_OUT : undefined },
-          toast: this.deps.toast,
-        },
+      this.deps.requests.answer<Record<string, unknown>>(
+        UpperPlayProtocol.UpperPlayRecoverAction.name,
+        { playType: this.type },
         {
           answered: (data) => {
             if (this.opening === opening) {
@@ -238,6 +201,13 @@ export class UpperPlaySession {
             else reject(error);
           },
         },
+        {
+          opening,
+          ...(flipCard ? { timeoutMs: FLIP_CARD_REQUEST_LIMIT_MS } : {}),
+          // Error answers carry the dispatcher's toast of `em`.
+          texts: { refused: REFUSED, failed: null, timeout: flipCard ? TIMED_OUT : undefined },
+          toast: this.deps.toast,
+        },
       );
     });
   }
@@ -247,7 +217,7 @@ export class UpperPlaySession {
    * before the game takes another. False when nothing went out.
    */
   ask<T = Record<string, unknown>>(
-    request: MainSocketRequest<T>,
+    request: KeyedRequest<T>,
     handlers: PaidAskHandlers<T>,
   ): boolean {
     return this.deps.paid.ask(

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
+import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { DustExchangePopup } from '@/activities/minigames/furnace/DustExchangePopup';
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import EventBus from '@/base/events/EventBus';

@@ -5,10 +5,11 @@ import { asRecord, isPresent, isRecord } from '@/base/format/values';
 import {
   MainSocketRequests,
   PageCursor,
-  type MainSocketRequest,
+  type AnswerHandlers,
+  type KeyedRequest,
   type Opening,
 } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { WS_MESSAGE_TYPES, type CalledKey } from '@/net/messageTypes';
 import type { PaidRequests } from '@/net/PaidRequests';
 
 import { FURNACE_PAID_MOVES } from '@/activities/minigames/furnace/FurnaceStore';
@@ -157,21 +158,20 @@ export class CuteBeastSession {
     this.stops.push(() => this.deps.bus.off(name, listener as never));
   }
 
-  private options<T>(
-    type: string,
-    successEvent: EventName,
-    failedEvent: EventName | undefined,
-    data: Record<string, unknown> = {},
-  ): MainSocketRequest<T> {
+  private options<T>(name: CalledKey, data: Record<string, unknown> = {}): KeyedRequest<T> {
     return {
-      type,
+      name,
       data,
-      successEvent,
-      failedEvent,
       // The dispatcher says the server's refusal.
       texts: { refused: CUTE_BEAST_TEXTS.refused, failed: null },
       toast: (text) => this.deps.toast(text),
     };
+  }
+
+  /** Sends a keyed request whose handlers settle in the answer's own turn. */
+  private answer<T>(request: KeyedRequest<T>, handlers: AnswerHandlers<T>): boolean {
+    const { name, data, ...options } = request;
+    return this.deps.requests.answer<T>(name, data, handlers, options);
   }
 
   open(): void {
@@ -189,31 +189,24 @@ export class CuteBeastSession {
   private ask(): Promise<void> {
     this.set({ loading: true });
     return new Promise((resolve, reject) => {
-      this.deps.requests.ask(
-        this.options(
-          WS_MESSAGE_TYPES.CuteBeastJoinAction,
-          Events.CUTE_BEAST_JOIN_SUCCESS,
-          Events.CUTE_BEAST_JOIN_FAILED,
-        ),
-        {
-          // A join never starts a race: only a race push does.
-          answered: (payload) => {
-            const body = asRecord(payload);
-            this.set({
-              stage: numberOr(body.step, 0),
-              endTime: numberOr(body.endTime, 0),
-              allBet: supportMapOf(body.voteInfos),
-              tickets: numberOr(body.leftKeyCount, 0),
-              loading: false,
-            });
-            resolve();
-          },
-          failed: (error) => {
-            this.set({ loading: false });
-            reject(error);
-          },
+      this.answer(this.options('CuteBeastJoinAction'), {
+        // A join never starts a race: only a race push does.
+        answered: (payload) => {
+          const body = asRecord(payload);
+          this.set({
+            stage: numberOr(body.step, 0),
+            endTime: numberOr(body.endTime, 0),
+            allBet: supportMapOf(body.voteInfos),
+            tickets: numberOr(body.leftKeyCount, 0),
+            loading: false,
+          });
+          resolve();
         },
-      );
+        failed: (error) => {
+          this.set({ loading: false });
+          reject(error);
+        },
+      });
     });
   }
 
@@ -290,12 +283,7 @@ export class CuteBeastSession {
         name: CUTE_BEAST_VOTE_PAID_MOVE,
         requests: this.deps.requests,
         request: {
-          ...this.options(
-            WS_MESSAGE_TYPES.CuteBeastVoteAction,
-            Events.CUTE_BEAST_VOTE_SUCCESS,
-            Events.CUTE_BEAST_VOTE_FAILED,
-            { seatId, count },
-          ),
+          ...this.options('CuteBeastVoteAction', { seatId, count }),
           action: `${WS_MESSAGE_TYPES.CuteBeastVoteAction}#${votesSent}`,
           // One answer settles one vote, the oldest of its beast still waiting.
           matches: (answer: unknown) => {
@@ -355,29 +343,23 @@ export class CuteBeastSession {
     const page = this.recordCursor.pageFor(more);
     if (page === null) return;
     this.set({ recordLoading: true });
-    void this.deps.requests
-      .requestPage<{ records?: unknown; next?: unknown }>(this.recordCursor, more, {
-        ...this.options(
-          WS_MESSAGE_TYPES.CuteBeastRecordAction,
-          Events.CUTE_BEAST_RECORD_SUCCESS,
-          Events.CUTE_BEAST_RECORD_FAILED,
-        ),
-        opening,
-      })
-      .then(
-        (answer) => {
-          if (!this.deps.requests.isCurrent(opening)) return;
-          const rows = Array.isArray(answer?.records) ? answer.records.map(asRecord) : [];
-          this.set({
-            records: page === 0 ? rows : [...this.state.records, ...rows],
-            hasMore: this.recordCursor.next !== -1,
-            recordLoading: false,
-          });
-        },
-        () => {
-          if (this.deps.requests.isCurrent(opening)) this.set({ recordLoading: false });
-        },
-      );
+    const { name, data, ...options } = this.options<{ records?: unknown; next?: unknown }>(
+      'CuteBeastRecordAction',
+    );
+    void this.deps.requests.page(name, this.recordCursor, more, data, { ...options, opening }).then(
+      (answer) => {
+        if (!this.deps.requests.isCurrent(opening)) return;
+        const rows = Array.isArray(answer?.records) ? answer.records.map(asRecord) : [];
+        this.set({
+          records: page === 0 ? rows : [...this.state.records, ...rows],
+          hasMore: this.recordCursor.next !== -1,
+          recordLoading: false,
+        });
+      },
+      () => {
+        if (this.deps.requests.isCurrent(opening)) this.set({ recordLoading: false });
+      },
+    );
   }
 
   closeRecords(): void {
@@ -392,24 +374,17 @@ export class CuteBeastSession {
   /** The dust and the mall; resolves once shown. */
   private askDust(): Promise<void> {
     return new Promise((resolve, reject) => {
-      this.deps.requests.ask(
-        this.options(
-          WS_MESSAGE_TYPES.QkvpGiftForgeDustMallAction,
-          Events.ALCHEMY_FURNACE_DUST_MALL_SUCCESS,
-          Events.ALCHEMY_FURNACE_DUST_MALL_FAILED,
-        ),
-        {
-          answered: (payload) => {
-            const body = asRecord(payload);
-            this.set({
-              dust: numberOr(body.dustCount, 0),
-              mall: Array.isArray(body.malls) ? body.malls : [],
-            });
-            resolve();
-          },
-          failed: reject,
+      this.answer(this.options('QkvpGiftForgeDustMallAction'), {
+        answered: (payload) => {
+          const body = asRecord(payload);
+          this.set({
+            dust: numberOr(body.dustCount, 0),
+            mall: Array.isArray(body.malls) ? body.malls : [],
+          });
+          resolve();
         },
-      );
+        failed: reject,
+      });
     });
   }
 
@@ -425,12 +400,10 @@ export class CuteBeastSession {
         // The furnace's dust mall spends the same dust.
         name: FURNACE_PAID_MOVES.exchange,
         requests: this.deps.requests,
-        request: this.options(
-          WS_MESSAGE_TYPES.QkvpGiftForgeChangeGoodsAction,
-          Events.ALCHEMY_FURNACE_CHANGE_GOODS_SUCCESS,
-          Events.ALCHEMY_FURNACE_CHANGE_GOODS_FAILED,
-          { exchangeKey: row.exchangeKey, luckyWheelStyleType: this.deps.styleType() },
-        ),
+        request: this.options('QkvpGiftForgeChangeGoodsAction', {
+          exchangeKey: row.exchangeKey,
+          luckyWheelStyleType: this.deps.styleType(),
+        }),
         recheck: () => (this.disposed ? Promise.resolve() : this.askDust()),
         toast: (text) => this.deps.toast(text),
       },
@@ -471,13 +444,6 @@ export class CuteBeastSession {
       this.deps.requests.forget(type);
     }
     this.recordOpening = null;
-    this.deps.requests.ask(
-      this.options(
-        WS_MESSAGE_TYPES.CuteBeastLeaveAction,
-        Events.CUTE_BEAST_LEAVE_SUCCESS,
-        undefined,
-      ),
-      { answered: () => undefined },
-    );
+    this.answer(this.options('CuteBeastLeaveAction'), { answered: () => undefined });
   }
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
+import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 
 import { CUTE_BEAST_PICTURES } from './cuteBeastPictures';
 import {

@@ -15,7 +15,7 @@ import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
-import { LuckyWheelGiftService } from '@/activities/lottery/LuckyWheelGiftService';
+import { LuckyWheelGiftService } from '@/activities/kit/LuckyWheelGiftService';
 import { DustExchangePopup } from './DustExchangePopup';
 import { ForgePage } from './ForgePage';
 import { FurnaceStore, type FurnaceDeps } from './FurnaceStore';

@@ -4,7 +4,7 @@
  * and exchanging spend what the user holds, so each runs as a paid move: a lost answer leaves
  * the result unknown until the furnace has asked its state again.
  */
-import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent } from '@/base/format/values';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
@@ -16,7 +16,7 @@ import {
   type MainSocketRequests,
   type Opening,
 } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 import type { DustMallItem } from './DustExchangePopup';
@@ -174,17 +174,11 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
   }
 
   private ask(
-    key: keyof typeof WS_MESSAGE_TYPES,
-    success: EventName,
-    failed: EventName | undefined,
+    key: CalledKey,
     data: Record<string, unknown>,
     opening = this.opening,
   ): Promise<Record<string, unknown>> {
-    return this.deps.requests.request<Record<string, unknown>>({
-      type: WS_MESSAGE_TYPES[key],
-      data,
-      successEvent: success,
-      failedEvent: failed,
+    return this.deps.requests.call<Record<string, unknown>>(key, data, {
       opening: opening ?? undefined,
       texts: { refused: REFUSED, failed: null },
       toast: this.deps.toast,
@@ -198,21 +192,11 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
   /** The configuration, then the ticket list; resolves once both have come. */
   private loadConfig(): Promise<void> {
     const opening = this.opening;
-    return this.ask(
-      'QkvpGiftForgeConfigAction',
-      Events.ALCHEMY_FURNACE_CONFIG_SUCCESS,
-      Events.ALCHEMY_FURNACE_CONFIG_FAILED,
-      {},
-    ).then(
+    return this.ask('QkvpGiftForgeConfigAction', {}).then(
       (config) => {
         if (!this.live(opening)) return;
         this.set({ config });
-        return this.ask(
-          'QkvpShowGiftTicketListAction',
-          Events.GIFT_TICKET_LIST_UPDATED,
-          undefined,
-          {},
-        ).then(
+        return this.ask('QkvpShowGiftTicketListAction', {}).then(
           () => undefined,
           (error: unknown) => {
             // No failure event: the limit, a lost connection or a refused send end the wait.
@@ -310,13 +294,7 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
     if (selection.length === 0 || resolving) return;
     const gifts = giftsText(selection.map((item) => ({ giftId: item.giftId, count: item.number })));
     this.set({ resolving: true });
-    this.paidMove(
-      FURNACE_PAID_MOVES.resolve,
-      'QkvpGiftForgeResolveAction',
-      Events.ALCHEMY_FURNACE_RESOLVE_SUCCESS,
-      Events.ALCHEMY_FURNACE_RESOLVE_FAILED,
-      { gifts },
-    ).then(
+    this.paidMove(FURNACE_PAID_MOVES.resolve, 'QkvpGiftForgeResolveAction', { gifts }).then(
       (data) => {
         this.deps.inventory.applyConsumeMap(data.gifts);
         this.changed({ resolving: false, selection: [], result: { kind: 'resolve', data } });
@@ -338,13 +316,9 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
     if (this.heldPieces(recipe.giftId) < 1) return;
     this.forgeGuard = true;
     this.set({ forging: true });
-    this.paidMove(
-      FURNACE_PAID_MOVES.forge,
-      'QkvpGiftForgeForgeAction',
-      Events.ALCHEMY_FURNACE_FORGE_SUCCESS,
-      Events.ALCHEMY_FURNACE_FORGE_FAILED,
-      { giftId: String(recipe.giftId) },
-    ).then(
+    this.paidMove(FURNACE_PAID_MOVES.forge, 'QkvpGiftForgeForgeAction', {
+      giftId: String(recipe.giftId),
+    }).then(
       (data) => {
         // The dispatcher has already moved the two tickets.
         this.forgeGuard = false;
@@ -373,13 +347,11 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
       })),
     );
     this.set({ mergingId: String(recipe.configId) });
-    this.paidMove(
-      FURNACE_PAID_MOVES.merge,
-      'QkvpGiftForgeMergeAction',
-      Events.ALCHEMY_FURNACE_MERGE_SUCCESS,
-      Events.ALCHEMY_FURNACE_MERGE_FAILED,
-      { id: recipe.configId, gifts, luckyWheelStyleType: this.deps.styleType() },
-    ).then(
+    this.paidMove(FURNACE_PAID_MOVES.merge, 'QkvpGiftForgeMergeAction', {
+      id: recipe.configId,
+      gifts,
+      luckyWheelStyleType: this.deps.styleType(),
+    }).then(
       (data) => {
         this.deps.inventory.applyConsumeMap(data.gifts);
         this.deps.inventory.addGift(data.giftId, data.count);
@@ -402,12 +374,7 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
 
   private loadDustMall(): Promise<void> {
     const opening = this.opening;
-    return this.ask(
-      'QkvpGiftForgeDustMallAction',
-      Events.ALCHEMY_FURNACE_DUST_MALL_SUCCESS,
-      Events.ALCHEMY_FURNACE_DUST_MALL_FAILED,
-      {},
-    ).then((data) => {
+    return this.ask('QkvpGiftForgeDustMallAction', {}).then((data) => {
       if (!this.live(opening)) return;
       // A failed mall keeps its last rows and count.
       this.set({
@@ -427,8 +394,6 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
     this.paidMove(
       FURNACE_PAID_MOVES.exchange,
       'QkvpGiftForgeChangeGoodsAction',
-      Events.ALCHEMY_FURNACE_CHANGE_GOODS_SUCCESS,
-      Events.ALCHEMY_FURNACE_CHANGE_GOODS_FAILED,
       { exchangeKey: row.exchangeKey, luckyWheelStyleType: this.deps.styleType() },
       true,
     ).then(
@@ -469,13 +434,7 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
     if (this.state.recordLoading || page === -1) return;
     const opening = this.recordOpening;
     this.set({ nextPage: page, recordLoading: true });
-    this.ask(
-      'QkvpGiftForgeGetRecordAction',
-      Events.ALCHEMY_FURNACE_RECORD_SUCCESS,
-      Events.ALCHEMY_FURNACE_RECORD_FAILED,
-      { page },
-      opening,
-    ).then(
+    this.ask('QkvpGiftForgeGetRecordAction', { page }, opening).then(
       (data) => {
         if (opening !== this.recordOpening) return;
         const rows = listOf(data.records);
@@ -497,9 +456,7 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
 
   private paidMove(
     name: string,
-    key: keyof typeof WS_MESSAGE_TYPES,
-    success: EventName,
-    failed: EventName,
+    key: CalledKey,
     data: Record<string, unknown>,
     mall = false,
   ): Promise<Record<string, unknown>> {
@@ -508,11 +465,7 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
       .run({
         name,
         attempt: () =>
-          this.deps.requests.request<Record<string, unknown>>({
-            type: WS_MESSAGE_TYPES[key],
-            data,
-            successEvent: success,
-            failedEvent: failed,
+          this.deps.requests.call<Record<string, unknown>>(key, data, {
             opening: opening ?? undefined,
             texts: { ...PAID_TEXTS, refused: REFUSED },
             toast: this.deps.toast,

@@ -3,7 +3,7 @@ import { readNumber } from '@/base/format/numberText';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { asRecord, isRecord, isSet } from '@/base/format/values';
 
-import { formatTime } from '@/activities/lottery/lotteryRecords';
+import { formatTime } from '@/activities/kit/lotteryRecords';
 
 import { getGiftName } from './furnaceGifts';
 

@@ -12,13 +12,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Events, type EventName } from '@/base/events/EventBus';
 import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
 import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { WS_MESSAGE_TYPES, type CalledKey } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 import { RoomSheetFrame, RoomSheetTitleBar, type RoomOverlayScreenProps } from '@/roomKit';
 
@@ -68,11 +67,11 @@ const BUTTON_TEXTS: Record<CarLicenseAction, string> = {
   remove: '删除',
 };
 
-const OPERATIONS: Record<CarLicenseAction, [string, EventName]> = {
-  save: [WS_MESSAGE_TYPES.QkvpCarSaveCarNumberAction, Events.CAR_LICENSE_SAVE_SUCCESS],
-  use: [WS_MESSAGE_TYPES.QkvpCarUseCarNumberAction, Events.CAR_LICENSE_USE_SUCCESS],
-  takeOff: [WS_MESSAGE_TYPES.QkvpCarUseCarNumberAction, Events.CAR_LICENSE_USE_SUCCESS],
-  remove: [WS_MESSAGE_TYPES.QkvpCarRemoveCarNumberAction, Events.CAR_LICENSE_DELETE_SUCCESS],
+const OPERATIONS: Record<CarLicenseAction, CalledKey> = {
+  save: 'QkvpCarSaveCarNumberAction',
+  use: 'QkvpCarUseCarNumberAction',
+  takeOff: 'QkvpCarUseCarNumberAction',
+  remove: 'QkvpCarRemoveCarNumberAction',
 };
 
 const PLATE_REQUESTS = [
@@ -194,15 +193,9 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
     if (!current) return;
     const appending = page !== 0;
     setLoading(true);
-    mainSocketRequests.ask(
-      {
-        type: WS_MESSAGE_TYPES.QkvpCarGetCarNumberAction,
-        data: { page },
-        successEvent: Events.CAR_LICENSE_LIST_SUCCESS,
-        failedEvent: Events.CAR_LICENSE_LIST_FAILED,
-        opening: current,
-        ...quietRefusal,
-      },
+    mainSocketRequests.answer(
+      'QkvpCarGetCarNumberAction',
+      { page },
       {
         answered: (answer) => {
           const page = applyListPage(held.current, answer, appending);
@@ -220,6 +213,7 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
         },
         failed: () => setLoading(false),
       },
+      { opening: current, ...quietRefusal },
     );
   };
 
@@ -254,15 +248,9 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
     // A page of the list still owed would replace the result when it comes: it no longer counts.
     mainSocketRequests.forget(WS_MESSAGE_TYPES.QkvpCarGetCarNumberAction);
     setLoading(true);
-    mainSocketRequests.ask(
-      {
-        type: WS_MESSAGE_TYPES.QkvpCarSearchCarNumberAction,
-        data: { carNumber },
-        successEvent: Events.CAR_LICENSE_SEARCH_SUCCESS,
-        failedEvent: Events.CAR_LICENSE_OPERATION_FAILED,
-        opening: current,
-        ...quietRefusal,
-      },
+    mainSocketRequests.answer(
+      'QkvpCarSearchCarNumberAction',
+      { carNumber },
       {
         answered: (answer) => {
           const { rows, plate } = searchRows(answer);
@@ -279,26 +267,21 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
         },
         failed: () => setLoading(false),
       },
+      { opening: current, ...quietRefusal },
     );
   };
 
   const operate = (action: CarLicenseAction, carNumber: string) => {
     const current = opening.current;
     if (!current) return;
-    const [type, successEvent] = OPERATIONS[action];
+    const name = OPERATIONS[action];
     const data: Record<string, unknown> = { carNumber };
     if (action === 'use') data.type = 0;
     if (action === 'takeOff') data.type = 1;
     setBusy(true);
-    mainSocketRequests.ask(
-      {
-        type,
-        data,
-        successEvent,
-        failedEvent: Events.CAR_LICENSE_OPERATION_FAILED,
-        opening: current,
-        ...quietRefusal,
-      },
+    mainSocketRequests.answer(
+      name,
+      data,
       {
         answered: () => {
           showToast('操作成功');
@@ -307,6 +290,7 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
         },
         failed: () => setBusy(false),
       },
+      { opening: current, ...quietRefusal },
     );
   };
 

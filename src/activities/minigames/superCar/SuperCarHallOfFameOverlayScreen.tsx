@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Events } from '@/base/events/EventBus';
 import { formatServerIncomeAmount } from '@/base/format/amounts';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
@@ -107,17 +106,9 @@ export function SuperCarHallOfFameOverlayScreen({ navigation }: RoomOverlayScree
     const current = opening.current;
     if (!current) return;
     setLoading(true);
-    mainSocketRequests.ask(
-      {
-        type: WS_MESSAGE_TYPES.QkvpCarGetNumberRecordAction,
-        data: { page: p },
-        successEvent: Events.SUPER_CAR_HALL_RANK_SUCCESS,
-        failedEvent: Events.SUPER_CAR_HALL_RANK_FAILED,
-        opening: current,
-        // The dispatcher says the server's refusal.
-        texts: { refused: REFUSED, failed: null },
-        toast: (text) => showToast(text),
-      },
+    mainSocketRequests.answer(
+      'QkvpCarGetNumberRecordAction',
+      { page: p },
       {
         answered: (answer) => {
           held.current = appendHallPage(held.current, answer);
@@ -125,6 +116,11 @@ export function SuperCarHallOfFameOverlayScreen({ navigation }: RoomOverlayScree
           setLoading(false);
         },
         failed: () => setLoading(false),
+      },
+      {
+        opening: current,
+        texts: { refused: REFUSED, failed: null },
+        toast: (text) => showToast(text),
       },
     );
   };

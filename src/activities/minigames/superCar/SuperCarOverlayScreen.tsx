@@ -23,7 +23,6 @@ import Animated, {
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { Events } from '@/base/events/EventBus';
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
@@ -95,17 +94,9 @@ export function SuperCarOverlayScreen({ navigation }: RoomOverlayScreenProps) {
   useEffect(() => {
     const opening = mainSocketRequests.open('SuperCar');
     let frame: number | null = null;
-    mainSocketRequests.ask(
-      {
-        type: WS_MESSAGE_TYPES.QkvpCarGetUserInfoAction,
-        data: {},
-        successEvent: Events.SUPER_CAR_INFO_SUCCESS,
-        failedEvent: Events.SUPER_CAR_INFO_FAILED,
-        opening,
-        // The dispatcher says the server's refusal.
-        texts: { refused: REFUSED, failed: null },
-        toast: (text) => showToast(text),
-      },
+    mainSocketRequests.answer(
+      'QkvpCarGetUserInfoAction',
+      {},
       {
         answered: (payload) => {
           const next = normalizeSuperCarInfo(payload);
@@ -120,6 +111,7 @@ export function SuperCarOverlayScreen({ navigation }: RoomOverlayScreenProps) {
         },
         failed: () => setLoading(false),
       },
+      { opening, texts: { refused: REFUSED, failed: null }, toast: (text) => showToast(text) },
     );
     return () => {
       mainSocketRequests.forget(WS_MESSAGE_TYPES.QkvpCarGetUserInfoAction);

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { formatDate } from '@/base/format/dates';
-import { Events } from '@/base/events/EventBus';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { readNumber } from '@/base/format/numberText';
@@ -92,13 +91,18 @@ export function RoomRedBagRecordScreen({ navigation }: { navigation: { goBack: (
       return;
     }
     setRefreshing(refresh);
-    mainSocketRequests.ask<DataRecord>(
+    mainSocketRequests.answer(
+      'RoomRedBagRoomRecordAction',
+      { roomId },
       {
-        type: WS_MESSAGE_TYPES.RoomRedBagRoomRecordAction,
-        data: { roomId },
-        successEvent: Events.ROOM_RED_BAG_ROOM_RECORD_SUCCESS,
-        failedEvent: Events.ROOM_RED_BAG_ROOM_RECORD_FAILED,
-        // Every way the wait ends without a list says the one text; a refusal says its own.
+        answered: (answer) => {
+          const histories = isRecord(answer) ? answer.histories : null;
+          setRecords(Array.isArray(histories) ? histories.filter(isRecord) : []);
+          ended();
+        },
+        failed: ended,
+      },
+      {
         texts: {
           ...QUIET_TEXTS,
           refused: RECORDS_FAILED_TEXT,
@@ -107,14 +111,6 @@ export function RoomRedBagRecordScreen({ navigation }: { navigation: { goBack: (
           failed: RECORDS_FAILED_TEXT,
         },
         toast: showToast,
-      },
-      {
-        answered: (answer) => {
-          const histories = isRecord(answer) ? answer.histories : null;
-          setRecords(Array.isArray(histories) ? histories.filter(isRecord) : []);
-          ended();
-        },
-        failed: ended,
       },
     );
   };

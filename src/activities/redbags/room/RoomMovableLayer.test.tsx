@@ -4,7 +4,7 @@ import { bubblePlace } from '@/base/__testing__/bubbleDrag';
 import { recordEvents } from '@/base/__testing__/toastRecorder';
 import { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
-import { LuckyWheelGiftService } from '@/activities/lottery/LuckyWheelGiftService';
+import { LuckyWheelGiftService } from '@/activities/kit/LuckyWheelGiftService';
 import { RoomHeadlineSlice, RoomRedBagSlice } from '@/roomEngine/slices';
 import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
-import { LuckyWheelGiftService } from '@/activities/lottery/LuckyWheelGiftService';
+import { LuckyWheelGiftService } from '@/activities/kit/LuckyWheelGiftService';
 import { bubbleStart } from '@/activities/lottery/paradeGift/concertRewards';
 import { RirEntrance, RIR_FLOATING_BOX } from '@/activities/lottery/paradeGift/RirEntrance';
 import {

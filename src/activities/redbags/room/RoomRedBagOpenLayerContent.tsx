@@ -12,10 +12,8 @@ import {
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
-import { Events } from '@/base/events/EventBus';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { mainSocketRequests, PageCursor, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { GiftPicture, headOf, RedBagAvatar } from './redBagPieces';
 
@@ -71,15 +69,9 @@ export function RoomRedBagOpenLayerContent({ order, onClose }: RoomRedBagOpenLay
       setLoading(false);
       setLoadingMore(false);
     };
-    mainSocketRequests.ask<DataRecord>(
-      {
-        type: WS_MESSAGE_TYPES.RoomRedBagHistoryDetailAction,
-        data: { order: id, page },
-        successEvent: Events.ROOM_RED_BAG_HISTORY_DETAIL_SUCCESS,
-        failedEvent: Events.ROOM_RED_BAG_HISTORY_DETAIL_FAILED,
-        texts: QUIET_TEXTS,
-        opening: paging.current.opening,
-      },
+    mainSocketRequests.answer(
+      'RoomRedBagHistoryDetailAction',
+      { order: id, page },
       {
         answered: (answer) => {
           paging.current.cursor.take(isRecord(answer) ? answer.next : undefined);
@@ -90,6 +82,7 @@ export function RoomRedBagOpenLayerContent({ order, onClose }: RoomRedBagOpenLay
         },
         failed: ended,
       },
+      { texts: QUIET_TEXTS, opening: paging.current.opening },
     );
   };
   const loadFirst = useEffectEvent(() => loadPage(false));
@@ -101,19 +94,14 @@ export function RoomRedBagOpenLayerContent({ order, onClose }: RoomRedBagOpenLay
     }
     paging.current.opening = mainSocketRequests.open(OPENING);
     paging.current.cursor.reset();
-    mainSocketRequests.ask<DataRecord>(
-      {
-        type: WS_MESSAGE_TYPES.RoomRedBagHistoryAction,
-        data: { order: id },
-        successEvent: Events.ROOM_RED_BAG_HISTORY_SUCCESS,
-        failedEvent: Events.ROOM_RED_BAG_HISTORY_FAILED,
-        texts: QUIET_TEXTS,
-        opening: paging.current.opening,
-      },
+    mainSocketRequests.answer(
+      'RoomRedBagHistoryAction',
+      { order: id },
       {
         answered: (answer) =>
           setSummary(isRecord(answer) && isRecord(answer.history) ? answer.history : null),
       },
+      { texts: QUIET_TEXTS, opening: paging.current.opening },
     );
     // A refused send ends the first load's spinner at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -10,7 +10,6 @@ import { showToast } from '@/base/toast';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { GiftListStore } from '@/gifts';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { RoomOverlayScreenProps } from '@/roomKit';
 import { RoomRedBagSlice } from '@/roomEngine/slices';
 import type { RoomRedBag } from '@/roomEngine/state/roomRecords';
@@ -109,15 +108,9 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
   const openBag = useCallback(
     () =>
       new Promise<void>((resolve, reject) => {
-        mainSocketRequests.ask<DataRecord>(
-          {
-            type: WS_MESSAGE_TYPES.RoomRedBagOpenAction,
-            data: { order },
-            successEvent: Events.ROOM_RED_BAG_OPEN_SUCCESS,
-            failedEvent: Events.ROOM_RED_BAG_OPEN_FAILED,
-            texts: REQUEST_TEXTS,
-            toast: showToast,
-          },
+        mainSocketRequests.answer(
+          'RoomRedBagOpenAction',
+          { order },
           {
             answered: (answer) => {
               resolve();
@@ -134,6 +127,7 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
               if (alive.current) setLoading(false);
             },
           },
+          { texts: REQUEST_TEXTS, toast: showToast },
         );
       }),
     [navigation, order],

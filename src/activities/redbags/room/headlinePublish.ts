@@ -1,4 +1,3 @@
-import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
 import {
@@ -7,7 +6,6 @@ import {
   REQUEST_TEXTS,
   type MainSocketRequests,
 } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 export const HEADLINE_TEXT_LIMIT = 15;
@@ -61,13 +59,7 @@ export function publishHeadline(
     {
       name: HEADLINE_PAID_MOVE,
       requests: deps.requests ?? mainSocketRequests,
-      request: {
-        type: WS_MESSAGE_TYPES.ToutiaoPublishAction,
-        data: { ...request },
-        successEvent: Events.ROOM_HEADLINE_PUBLISH_SUCCESS,
-        failedEvent: Events.ROOM_HEADLINE_PUBLISH_FAILED,
-        texts: QUIET_TEXTS,
-      },
+      request: { name: 'ToutiaoPublishAction', data: { ...request }, texts: QUIET_TEXTS },
       recheck: () => Promise.resolve(),
       toast,
     },

@@ -1,4 +1,3 @@
-import { Events } from '@/base/events/EventBus';
 import type { DataRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import {
@@ -6,7 +5,6 @@ import {
   REQUEST_TEXTS,
   type MainSocketRequests,
 } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { paidRequests, type PaidAskHandlers, type PaidRequests } from '@/net/PaidRequests';
 
 /** A grab wins a gift: none goes out while one's result is unknown. */
@@ -27,10 +25,8 @@ export function grabRedBag(
       name: RED_BAG_GRAB_PAID_MOVE,
       requests: deps.requests ?? mainSocketRequests,
       request: {
-        type: WS_MESSAGE_TYPES.RoomRedBagGrabAction,
+        name: 'RoomRedBagGrabAction',
         data: { order },
-        successEvent: Events.ROOM_RED_BAG_GRAB_SUCCESS,
-        failedEvent: Events.ROOM_RED_BAG_GRAB_FAILED,
         texts: REQUEST_TEXTS,
         toast: showToast,
       },

@@ -94,6 +94,7 @@ export const BenefitsMessages = {
     'ignored',
     'commonToast',
     'custom',
+    'told',
   ),
   DaraRadaXunLiRecordAction: request(
     'request.qkvp.blind.box.concert.get.record.action',
@@ -196,7 +197,7 @@ export const BenefitsMessages = {
     ['ROOM_CHRISTMAS_CP_INFO_FAILED'],
     'custom',
   ),
-  UbraMerryCpLeaveAction: request('request.ubra.merry.cp.leave.action', 'none', 'none'),
+  UbraMerryCpLeaveAction: request('request.ubra.merry.cp.leave.action', 'none', 'none', 'told'),
   UbraMerryCpRankInfoAction: request(
     'request.ubra.merry.cp.rank.info.action',
     ['ROOM_CHRISTMAS_CP_RANK_SUCCESS'],

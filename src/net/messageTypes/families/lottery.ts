@@ -8,6 +8,7 @@ export const LotteryMessages = {
     'ignored',
     'commonToast',
     'custom',
+    'told',
   ),
   // Hand-written: answer ignored / common toast.
   RideVazoLeaveAction: request(
@@ -15,6 +16,7 @@ export const LotteryMessages = {
     'ignored',
     'commonToast',
     'custom',
+    'told',
   ),
   RideVazoInfoAction: request(
     'request.qkvp.high.lottery.wheel.get.config.action',
@@ -79,6 +81,7 @@ export const LotteryMessages = {
     'ignored',
     'commonToast',
     'custom',
+    'told',
   ),
   LuckyWheelRirRecordAction: request(
     'request.qkvp.lottery.wheel.concert.get.record.action',

@@ -21,7 +21,7 @@ import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { appState } from '@/platform/appState';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
-import { useOverlayHostLayout } from '@/activities/lottery/useOverlayHostLayout';
+import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { UPPER_PLAY_RULES, getRemainingMs } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { FishAwardPanel } from './FishAwardPanel';
 import { FishGameSession, type FishGameDeps } from './FishGameSession';

@@ -119,3 +119,23 @@ export function readConcertRecordPage(value: unknown): ConcertRecordPage {
   const next = data.next === null || data.next === undefined ? NaN : readNumber(data.next);
   return { records: raw.filter(isRecord), next: Number.isFinite(next) ? next : -1 };
 }
+
+/** When a concert's entrance draws: ACTIVE while a stage runs, OPEN while the concert is open. */
+export const CONCERT_ENTRANCE_HIDE_TYPES = Object.freeze({ ACTIVE: 1, OPEN: 2 } as const);
+
+export function isConcertEntranceShown(state: ConcertState | null, hideType: number): boolean {
+  if (!state) return false;
+  return hideType === CONCERT_ENTRANCE_HIDE_TYPES.OPEN ? state.open : state.step !== 0;
+}
+
+/** Whole seconds left of the running stage; 0 without a stage or an end. */
+export function concertRemainingSeconds(state: ConcertState | null, now: number): number {
+  if (!state || state.step === 0 || state.endTime <= 0) return 0;
+  return Math.max(0, Math.floor((state.endTime - now) / 1000));
+}
+
+/** The last three minutes of a running, unpaused stage (0 seconds included). */
+export function isConcertUrgent(state: ConcertState | null, secondsLeft: number): boolean {
+  if (!state || state.step === 0 || state.pause) return false;
+  return secondsLeft <= 180;
+}

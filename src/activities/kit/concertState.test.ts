@@ -1,4 +1,10 @@
-import { readConcertChange, readConcertRecordPage, readConcertState } from './concertState';
+import {
+  CONCERT_ENTRANCE_HIDE_TYPES,
+  isConcertEntranceShown,
+  readConcertChange,
+  readConcertRecordPage,
+  readConcertState,
+} from './concertState';
 
 describe('readConcertState', () => {
   test.each([
@@ -56,4 +62,13 @@ test.each([
 ])('a record page %p has %p rows and next %p', (data, rows, next) => {
   const page = readConcertRecordPage(data);
   expect([page.records.length, page.next]).toEqual([rows, next]);
+});
+
+test.each([
+  [{ open: false, step: 5 }, CONCERT_ENTRANCE_HIDE_TYPES.OPEN, false],
+  [{ open: false, step: 5 }, CONCERT_ENTRANCE_HIDE_TYPES.ACTIVE, true],
+  [{ open: true, step: 0 }, CONCERT_ENTRANCE_HIDE_TYPES.ACTIVE, false],
+  [null, CONCERT_ENTRANCE_HIDE_TYPES.OPEN, false],
+])('state %p under hide type %p shows: %p', (state, hideType, shown) => {
+  expect(isConcertEntranceShown(readConcertState(state, 'parade'), hideType)).toBe(shown);
 });

@@ -12,9 +12,9 @@ export const UPPER_PLAY_OVERLAY_NAMES: Readonly<Record<number, string>> = Object
 });
 
 const UPPER_PLAY_IMAGES: Readonly<Record<number, ImageSourcePropType>> = Object.freeze({
-  1: require('../../../../assets/lottery/upper_play_1.png'),
-  2: require('../../../../assets/lottery/upper_play_2.png'),
-  3: require('../../../../assets/lottery/upper_play_3.png'),
+  1: require('../../../assets/lottery/upper_play_1.png'),
+  2: require('../../../assets/lottery/upper_play_2.png'),
+  3: require('../../../assets/lottery/upper_play_3.png'),
 });
 
 const playType = (type: unknown): number => readNumber(isPresent(type) ? type : 0);
