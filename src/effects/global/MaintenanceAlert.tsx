@@ -3,7 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { Events } from '@/base/events/EventBus';
 import { useBusEvent } from '@/base/events/useBusEvent';
-import { Colors, CommonStyles, Spacing, Typography } from '@/base/styles';
+import { Colors } from '@/base/styles/colors';
+import { CommonStyles } from '@/base/styles/commonStyles';
+import { Spacing } from '@/base/styles/spacing';
+import { Typography } from '@/base/styles/typography';
 import type { MaintenanceAlertRequest } from '@/base/events/shapes/globalUi';
 
 export type { MaintenanceAlertRequest };

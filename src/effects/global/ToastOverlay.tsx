@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/base/events/EventBus';
-import { Colors } from '@/base/styles';
+import { Colors } from '@/base/styles/colors';
 import { DEFAULT_TOAST_DURATION, ToastPosition, ToastRequest } from '@/base/toast';
 
 const FADE_MS = 180;
