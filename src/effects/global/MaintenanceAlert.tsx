@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Events } from '@/base/events/EventBus';
+import { GlobalUiEvents } from '@/base/events/tables/globalUi';
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { Colors } from '@/base/styles/colors';
 import { CommonStyles } from '@/base/styles/commonStyles';
@@ -25,7 +25,7 @@ export function MaintenanceAlert() {
   const [shown, setShown] = useState<Shown | null>(null);
   const { height } = useWindowDimensions();
 
-  useBusEvent(Events.SHOW_MAINTENANCE_ALERT, (request: MaintenanceAlertRequest) => {
+  useBusEvent(GlobalUiEvents.SHOW_MAINTENANCE_ALERT, (request: MaintenanceAlertRequest) => {
     const message = typeof request?.message === 'string' ? request.message : '';
     if (!message.trim()) return;
     setShown({

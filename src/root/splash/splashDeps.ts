@@ -13,7 +13,7 @@ import { ClientLogService } from '@/base/clientLog';
 import { Config } from '@/base/config/Config';
 import { BuglyService } from '@/base/crash';
 import { DeviceService } from '@/base/device/DeviceService';
-import EventBus from '@/base/events/EventBus';
+import EventBus from '@/base/events/bus';
 import { exit } from '@/base/exit';
 import { GatewayService } from '@/base/gateway';
 import {

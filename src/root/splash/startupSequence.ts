@@ -1,5 +1,5 @@
 import { AGREEMENT_URLS } from '@/base/agreements';
-import { Events } from '@/base/events/EventBus';
+import { GlobalUiEvents } from '@/base/events/tables/globalUi';
 import { compareVersion, DEFAULT_MAINTENANCE_MESSAGE, isGatewayMaintenance } from '@/base/gateway';
 import { defaultSplashDeps, type SplashDeps } from './splashDeps';
 
@@ -214,7 +214,7 @@ export async function runStartupSequence(
 
     const gateway = await fetchGatewayConfigForSplash(deps);
     if (gateway.maintenanceMessage !== undefined) {
-      deps.emit(Events.SHOW_MAINTENANCE_ALERT, { message: gateway.maintenanceMessage });
+      deps.emit(GlobalUiEvents.SHOW_MAINTENANCE_ALERT, { message: gateway.maintenanceMessage });
       return;
     }
     if (gateway.success) console.log('✓ 网关配置获取成功');
