@@ -346,6 +346,11 @@ describe('stored login', () => {
     // the services it will wait for were asked for early
     expect(servicesWanted).toHaveBeenCalledTimes(1);
     // the session's steps run beside the token check, and before the socket login
+    expect(steps.slice(0, 3)).toEqual([
+      'GlobalStore.init',
+      'DeviceService.completeFacts',
+      'DeviceService.init',
+    ]);
     expect(steps.slice(-5)).toEqual([
       'DeviceService.completeFacts',
       'AuthService.verifyToken',

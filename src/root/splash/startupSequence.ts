@@ -197,8 +197,12 @@ export async function runStartupSequence(
     console.log('=== 开屏页初始化开始 ===');
     await deps.globalStore.init();
     console.log('✓ GlobalStore 初始化完成');
-    // A stored login connects once the checks below pass, and waits for the services first.
-    if (deps.globalStore.getToken() && deps.globalStore.getUserId()) deps.servicesWanted();
+    // A stored login connects once the checks below pass, and waits for the services and the
+    // device's names first: both are asked for now (there is no login page to draw first).
+    if (deps.globalStore.getToken() && deps.globalStore.getUserId()) {
+      deps.servicesWanted();
+      void deps.device.completeFacts().catch(() => undefined);
+    }
     await deps.device.init();
     console.log('✓ 设备信息初始化完成');
     await deps.androidChannel.initializeAfterPrivacyConsent();
