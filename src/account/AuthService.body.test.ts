@@ -5,6 +5,7 @@ import {
   TOKEN3,
   CODE,
   md5,
+  DEVICE_INFO,
   DEVICE_KEYS,
   TIME_KEYS,
   s,
@@ -13,6 +14,7 @@ import {
   sentData,
 } from './__testing__/authStandIn';
 import { md5BodyStr } from '@/net/signing';
+import { AuthServiceClass } from './AuthService';
 
 withAuthStandIn();
 
@@ -51,6 +53,29 @@ describe('request body', () => {
       deviceBand: 'google',
     });
     expect(sum).toBe(md5BodyStr(data, P1));
+  });
+
+  test('a request that carries the device fields waits until the device facts are all read', async () => {
+    let info: typeof DEVICE_INFO = { ...DEVICE_INFO, modelName: 'Unknown', brand: 'Unknown' };
+    let factsIn!: () => void;
+    const auth = new AuthServiceClass({
+      baseUrl: () => `${s.httpUrl}/`,
+      serverTime: () => Date.now(),
+      deviceId: () => 'dev-7',
+      device: () => ({ appType: 1, appChannel: '0', info }),
+      deviceFacts: () => new Promise<void>((resolve) => (factsIn = resolve)),
+      credentials: () => ({ getUserId: () => '100001', getToken: () => TOKEN }),
+    });
+    const login = auth.loginWithCode(P1, CODE);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(requestTo('/account/qk/vp/user_phone_login_in')).toBeUndefined();
+    info = DEVICE_INFO;
+    factsIn();
+    await login;
+    expect(sentData('/account/qk/vp/user_phone_login_in')).toMatchObject({
+      deviceModel: 'Pixel 8',
+      deviceBand: 'google',
+    });
   });
 
   test('before the device record is known the device fields stop after geoPoint and ids are null', async () => {

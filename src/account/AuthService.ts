@@ -129,6 +129,8 @@ export interface AuthServiceDeps {
   serverTime?: () => number;
   deviceId?: () => string | null;
   device?: () => AuthDeviceFacts;
+  /** Settles once the device's facts are all read (a request that carries them waits). */
+  deviceFacts?: () => Promise<unknown>;
   credentials?: () => Credentials;
   randomBytes?: (count: number) => Uint8Array;
 }
@@ -145,6 +147,7 @@ export class AuthServiceClass {
   private readonly serverTime: () => number;
   private readonly deviceId: () => string | null;
   private readonly device: () => AuthDeviceFacts;
+  private readonly deviceFacts: () => Promise<unknown>;
   private readonly credentials: () => Credentials;
   private readonly randomBytes: (count: number) => Uint8Array;
 
@@ -161,6 +164,7 @@ export class AuthServiceClass {
         appChannel: DeviceService.appChannel,
         info: DeviceService.getDeviceInfo(),
       }));
+    this.deviceFacts = deps.deviceFacts ?? (() => DeviceService.completeFacts());
     this.credentials = deps.credentials ?? (() => GlobalStore);
     this.randomBytes = deps.randomBytes ?? platformRandomBytes;
   }
@@ -179,6 +183,7 @@ export class AuthServiceClass {
   ): Promise<AuthResult> {
     const { addDevice = false, checkEc = true, defaultError = AUTH_TEXTS.requestFailed } = options;
     if (!SAFE_PATH.test(path)) throw new Error('invalid account path');
+    if (addDevice) await this.deviceFacts();
     const body = this.getParams(fields, addDevice);
     const answer = await this.post(this.baseUrl() + path, {
       method: 'POST',

@@ -2,7 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { exit } from './exit';
 import { AppStatusBar } from './statusBars';
-import { Colors, CommonStyles, Spacing, Typography } from './styles';
+import { Colors } from './styles/colors';
+import { CommonStyles } from './styles/commonStyles';
+import { Spacing } from './styles/spacing';
+import { Typography } from './styles/typography';
 
 /** Shown alone when the root starts again inside a live run of the app. */
 export function RestartRequiredScreen() {

@@ -1,4 +1,11 @@
-import { appServicesReady, loadAppServices, whenAppServicesReady } from './appServices';
+import {
+  appServicesReady,
+  connectMainSocket,
+  holdSocketLoginUntil,
+  loadAppServices,
+  provideSocketLogin,
+  whenAppServicesReady,
+} from './appServices';
 
 function deferred() {
   let settle!: { resolve: (value: string) => void; reject: (error: Error) => void };
@@ -58,4 +65,22 @@ test('a failed load keeps the gate shut and hands its error to the loader', asyn
   await flush();
   expect(passed).not.toHaveBeenCalled();
   expect(appServicesReady()).toBe(false);
+});
+
+test('the socket login runs once the services are in and what held it has settled', async () => {
+  const load = deferred();
+  const steps = deferred();
+  const login = jest.fn(async () => 'logged in');
+  void loadAppServices(() => load.promise.then((value) => (provideSocketLogin(login), value)));
+  holdSocketLoginUntil(steps.promise);
+  const connected = connectMainSocket();
+  load.resolve('installed');
+  await flush();
+  expect(login).not.toHaveBeenCalled();
+  steps.resolve('steps run');
+  await expect(connected).resolves.toBe('logged in');
+
+  holdSocketLoginUntil(Promise.reject(new Error('IM 不可用')));
+  await expect(connectMainSocket()).resolves.toBe('logged in');
+  expect(login).toHaveBeenCalledTimes(2);
 });

@@ -45,3 +45,29 @@ export function whenAppServicesReady(): Promise<void> {
   wantAppServicesNow();
   return waiting;
 }
+
+type SocketLogin = () => Promise<unknown>;
+let socketLogin: SocketLogin | undefined;
+let held: Promise<unknown> = Promise.resolve();
+
+/** The main socket's connect and login, handed in with the services (the start loads no socket). */
+export function provideSocketLogin(login: SocketLogin): void {
+  socketLogin = login;
+}
+
+/** The main socket's login also waits for `until` (start-up steps a session needs first). */
+export function holdSocketLoginUntil(until: Promise<unknown>): void {
+  held = Promise.all([held, until]);
+  held.catch(() => undefined);
+}
+
+/**
+ * Connects and logs in the main socket once the services that bring it are installed and what
+ * it was held for has settled (a failed step was reported by its owner; the login goes on).
+ */
+export async function connectMainSocket(): Promise<unknown> {
+  await whenAppServicesReady();
+  await held.catch(() => undefined);
+  if (!socketLogin) throw new Error('主连接服务未安装');
+  return socketLogin();
+}

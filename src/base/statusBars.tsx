@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar, StatusBarStyle } from 'react-native';
 
-import { SystemBars } from './styles';
+import { SystemBars } from './styles/systemBars';
 
 interface StatusBarProps {
   barStyle?: StatusBarStyle;

@@ -1,4 +1,5 @@
-import EventBus, { Events } from './events/EventBus';
+import EventBus from './events/bus';
+import { GlobalUiEvents } from './events/tables/globalUi';
 import type { ToastPosition, ToastRequest } from '@/base/events/shapes/globalUi';
 
 export type { ToastPosition, ToastRequest };
@@ -18,5 +19,5 @@ export function showToast(message: string | null | undefined, options?: ToastOpt
     duration: options?.duration ?? DEFAULT_TOAST_DURATION,
     position: options?.position ?? 'top',
   };
-  EventBus.emit(Events.SHOW_TOAST, request);
+  EventBus.emit(GlobalUiEvents.SHOW_TOAST, request);
 }

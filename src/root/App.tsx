@@ -17,7 +17,7 @@ import { RestartRequiredScreen } from '@/base/RestartRequiredScreen';
 import { startMetrics } from './startMetrics';
 import { StartKind, StartupContinuityService } from '@/base/StartupContinuityService';
 import { AppStatusBar } from '@/base/statusBars';
-import { Colors } from '@/base/styles';
+import { Colors } from '@/base/styles/colors';
 import { keyboard } from '@/platform/keyboard';
 
 // The services (handler families, room engine and modes, the chat's session owners…) and the

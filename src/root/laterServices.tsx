@@ -3,6 +3,8 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { SongRedBagTriggerService } from '@/activities/redbags';
 import { H5GameService } from '@/activities/screens';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
+import { TencentIMService } from '@/chat/im';
+import { provideSocketLogin } from '@/base/appServices';
 import { setContactPicker } from '@/base/ports/contactPicker';
 import { setProfileOpener } from '@/base/ports/profileOpener';
 import { ContactsPickerFlowService, UserProfileService } from '@/profile';
@@ -10,17 +12,21 @@ import { installActivityPlaces } from './activityPlaces';
 import { installGiftPanelActions } from './giftPanelActions';
 import { GlobalUIContainerLayers } from './GlobalUIContainerLayers';
 import { RoomSeatAvatar } from '@/effects/avatar';
+import { RoomEffectSettingsService } from '@/effects';
+import { SingAudioSettingsService } from '@/room/modes/singing/SingAudioSettingsService';
 import { GiftDataService } from '@/gifts';
 import { provideSeatAvatar } from '@/roomKit';
 import { addCacheEntry } from '@/settings';
 import { ownBalanceSync, setRecordGiftCatalogue } from '@/wallet';
 import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { paidRequests } from '@/net/PaidRequests';
+import { WebSocketService } from '@/net/WebSocketService';
 import { laterScreen } from './laterSource';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
 import { installPropPreviewPlayers } from './propPreviewPlayers';
 import { installRoomModes } from './roomModes';
 import { registerChatSessionOwners } from './sessionOwners';
+import { provideSessionStartServices } from './splash/sessionServices';
 
 let installed = false;
 
@@ -37,6 +43,14 @@ export function installAppServices(): void {
   // login through its owner.
   registerMainSocketHandlers();
   registerChatSessionOwners();
+  // The start's login page and stored login connect through the gate, without loading the socket.
+  provideSocketLogin(() => WebSocketService.connectAndLogin());
+  // The start-up's session steps, which the start runs once these are in.
+  provideSessionStartServices({
+    roomEffectSettings: RoomEffectSettingsService,
+    singAudioSettings: SingAudioSettingsService,
+    im: TencentIMService,
+  });
   // Features below the profile open it through its port.
   setProfileOpener(UserProfileService);
   setContactPicker(ContactsPickerFlowService);

@@ -1,6 +1,6 @@
+import { connectMainSocket } from '@/base/appServices';
 import { GatewayService } from '@/base/gateway/GatewayService';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { WebSocketService } from '@/net/WebSocketService';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { AuthService, type AuthResult } from '@/account/AuthService';
 import { AuthSpecialErrorService } from '@/account/AuthSpecialErrorService';
@@ -59,6 +59,7 @@ export const defaultLoginDeps: LoginDeps = {
   hasGatewayConfig: () => GatewayService.getConfig() != null,
   fetchGatewayConfig: () => GatewayService.fetchConfig(),
   isIosSpecialMode: () => GatewayService.isIosSpecialMode(),
-  connectAndLogin: () => WebSocketService.connectAndLogin(),
+  // the socket comes with the services, after the login page has drawn
+  connectAndLogin: () => connectMainSocket(),
   showAlert,
 };

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AccountTheme, Colors, Spacing } from '@/base/styles';
+import { AccountTheme } from '@/base/styles/screens';
+import { Colors } from '@/base/styles/colors';
+import { Spacing } from '@/base/styles/spacing';
 
 /** The login page's palette and sizes, drawn from the shared tokens. */
 export const LoginTheme = Object.freeze({

@@ -1,6 +1,6 @@
+import { connectMainSocket } from '@/base/appServices';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
-import { WebSocketService } from '@/net/WebSocketService';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { AuthService, type AuthResult } from '@/account/AuthService';
 
@@ -30,7 +30,8 @@ export const defaultCreateProfileDeps: CreateProfileDeps = {
   getUserId: () => GlobalStore.getUserId(),
   getToken: () => GlobalStore.getToken(),
   createUserRole: (request) => AuthService.createUserRole(request),
-  connectAndLogin: () => WebSocketService.connectAndLogin(),
+  // as the login page: after the services and the start-up's session steps
+  connectAndLogin: () => connectMainSocket(),
   showAlert,
   showToast: (message) => showToast(message),
   random: Math.random,

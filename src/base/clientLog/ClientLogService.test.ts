@@ -198,6 +198,33 @@ describe('privacy gate, queue and order', () => {
     expect(s.errors()).toEqual([]);
   });
 
+  test('an entry kept before the start carries the device names known once they are in', async () => {
+    const names = { model: 'Unknown', os: 'Unknown' };
+    let namesIn!: () => void;
+    const ready = new Promise<void>((resolve) => (namesIn = resolve));
+    const { service } = setup({
+      facts: {
+        ...FACTS,
+        ready: () => ready,
+        deviceModel: () => names.model,
+        osVersion: () => names.os,
+      },
+    });
+    const started = service.start();
+    service.record('app_start');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(logRequests()).toHaveLength(0);
+    Object.assign(names, { model: '23013RK75C', os: '14' });
+    namesIn();
+    await expect(started).resolves.toBe(true);
+    const [entry] = await sentEntries(service);
+    expect([entry.type, entry.deviceModel, entry.osVersion]).toEqual([
+      'app_start',
+      '23013RK75C',
+      '14',
+    ]);
+  });
+
   test.each([
     ['missing', null],
     ['not "1"', 'true'],

@@ -34,8 +34,13 @@ export const CLIENT_LOG_TIMEOUT_MS = 5000;
 /** "wqr_ovn_" and the deployment's 8 letters and digits. */
 export const CLIENT_LOG_APP_ID_PATTERN = /^wqr_ovn_[A-Za-z0-9]{8}$/;
 
-/** Facts every entry carries; each read when the event is recorded. */
+/**
+ * Facts every entry carries; each read when the event is recorded, but the device's model and
+ * system of the entries kept before the log started are read again once `ready` settles (the
+ * start records "app_start" before the device's names are in).
+ */
 export interface ClientLogFacts {
+  ready?(): Promise<unknown>;
   deviceId(): string;
   appChannel(): string;
   deviceModel(): string;
@@ -94,6 +99,7 @@ const rnAppState: AppStateSource = {
 };
 
 const deviceAndCodeFacts: ClientLogFacts = {
+  ready: () => DeviceService.whenFactsComplete(),
   deviceId: () => DeviceService.getDeviceIdSync() ?? '',
   appChannel: () => DeviceService.appChannel || '',
   deviceModel: () => DeviceService.getDeviceInfo()?.modelName ?? '',
@@ -220,11 +226,14 @@ export class ClientLogServiceClass {
         return this.stayOff();
       }
       if (!accepted) return this.stayOff();
+      await this.facts.ready?.().catch(() => undefined);
       this.enabled = true;
       const queued = this.queue;
       this.queue = [];
       for (const entry of queued) {
         try {
+          entry.deviceModel = this.facts.deviceModel();
+          entry.osVersion = this.facts.osVersion();
           this.send(entry);
         } catch (error) {
           devWarn('发送客户端日志失败:', error);

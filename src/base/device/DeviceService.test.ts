@@ -154,3 +154,42 @@ test('init gathers once and hands out copies', async () => {
   a.modelName = 'changed';
   expect(service.getDeviceInfo()?.modelName).toBe('23013RK75C');
 });
+
+describe('names that cost a parse, read on demand', () => {
+  function onDemand(values: DeviceFactValues = PHONE) {
+    const facts = { ...createMemoryDeviceFacts(values), namesOnDemand: true };
+    const model = jest.spyOn(facts, 'getModelName');
+    const service = new DeviceServiceClass(facts, createMemoryNetworkState());
+    return { service, model };
+  }
+
+  test('init gives the id and network without them; completeFacts reads them once', async () => {
+    const { service, model } = onDemand();
+    const complete = jest.fn();
+    void service.whenFactsComplete().then(complete);
+    const early = await service.init();
+    expect([early.deviceId, early.netType, early.modelName]).toEqual([
+      (await makeService().init()).deviceId,
+      'WiFi',
+      'Unknown',
+    ]);
+    expect(model).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(complete).not.toHaveBeenCalled();
+
+    const [full] = await Promise.all([service.completeFacts(), service.completeFacts()]);
+    expect(full).toEqual(await makeService().init());
+    expect(JSON.parse(service.uaString!)).toMatchObject({ model: '23013RK75C', rom: '14' });
+    expect(model).toHaveBeenCalledTimes(1);
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a platform id the names make the id, so init reads them', async () => {
+    const { service, model } = onDemand({ ...PHONE, uniqueId: null });
+    const info = await service.init();
+    expect(info.deviceId).toBe(fallbackDeviceId('Xiaomi-23013RK75C-Android'));
+    expect(info.modelName).toBe('23013RK75C');
+    expect(model).toHaveBeenCalledTimes(1);
+    await expect(service.whenFactsComplete()).resolves.toBeUndefined();
+  });
+});

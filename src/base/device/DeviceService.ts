@@ -55,6 +55,10 @@ export class DeviceServiceClass {
   private info: DeviceInfo | null = null;
   private rawDeviceId: string | null = null;
   private readonly running = new SharedRun<DeviceInfo>();
+  private completing: Promise<unknown> | null = null;
+  private namesRead = false;
+  private namesArrived: () => void = () => undefined;
+  private readonly namesIn = new Promise<void>((resolve) => (this.namesArrived = resolve));
 
   constructor(
     private readonly facts: DeviceFacts = platformDeviceFacts,
@@ -62,9 +66,25 @@ export class DeviceServiceClass {
     private readonly now: () => number = () => Date.now(),
   ) {}
 
+  /**
+   * The device id, network type and, where they come cheap, the device's names. Where they cost a
+   * parse (`namesOnDemand`, the web's user agent) the names wait for `completeFacts`, which the
+   * start asks for once its page has drawn and whatever sends them asks for before it sends.
+   */
   init(): Promise<DeviceInfo> {
     if (this.info) return Promise.resolve({ ...this.info });
     return this.running.run(() => this.gather()).then((info) => ({ ...info }));
+  }
+
+  /** Every fact, the names too; the same as `init` where they come cheap. */
+  completeFacts(): Promise<DeviceInfo> {
+    this.completing ??= this.init().then(() => (this.namesRead ? null : this.readNames()));
+    return this.completing.then(() => ({ ...this.info! }));
+  }
+
+  /** Settles once the names are in, without asking for them. */
+  whenFactsComplete(): Promise<void> {
+    return this.namesRead ? Promise.resolve() : this.namesIn;
   }
 
   getDeviceInfo(): DeviceInfo | null {
@@ -101,31 +121,27 @@ export class DeviceServiceClass {
   }
 
   private async gather(): Promise<DeviceInfo> {
-    const [uniqueId, deviceName, brand, modelName, osName, osVersion, emulator, netType, memory] =
-      await Promise.all([
-        ask(() => this.facts.getUniqueId()),
-        ask(() => this.facts.getDeviceName()),
-        ask(() => this.facts.getBrand()),
-        ask(() => this.facts.getModelName()),
-        ask(() => this.facts.getOsName()),
-        ask(() => this.facts.getOsVersion()),
-        ask(() => this.facts.isEmulator()),
-        this.readNetType(),
-        ask(() => this.facts.getTotalMemory()),
-      ]);
-    const deviceId = this.deriveDeviceId(
-      nonEmptyText(uniqueId, DEVICE_TEXT) ?? null,
-      nonEmptyText(brand, DEVICE_TEXT) ?? null,
-      nonEmptyText(modelName, DEVICE_TEXT) ?? null,
-      nonEmptyText(osName, DEVICE_TEXT) ?? null,
-    );
+    const [uniqueId, emulator, netType, memory] = await Promise.all([
+      ask(() => this.facts.getUniqueId()),
+      ask(() => this.facts.isEmulator()),
+      this.readNetType(),
+      ask(() => this.facts.getTotalMemory()),
+    ]);
+    const id = nonEmptyText(uniqueId, DEVICE_TEXT) ?? null;
+    // Without a platform id the fallback id is made of the names: they are read now.
+    const names = !this.facts.namesOnDemand || !id ? await this.askNames() : null;
     const info: DeviceInfo = {
-      deviceId,
-      deviceName: nonEmptyText(deviceName, DEVICE_TEXT) ?? 'Unknown',
-      brand: nonEmptyText(brand, DEVICE_TEXT) ?? 'Unknown',
-      modelName: nonEmptyText(modelName, DEVICE_TEXT) ?? 'Unknown',
-      osName: nonEmptyText(osName, DEVICE_TEXT) ?? 'android',
-      osVersion: nonEmptyText(osVersion, DEVICE_TEXT) ?? 'Unknown',
+      deviceId: this.deriveDeviceId(
+        id,
+        names?.brand ?? null,
+        names?.modelName ?? null,
+        names?.osName ?? null,
+      ),
+      deviceName: 'Unknown',
+      brand: 'Unknown',
+      modelName: 'Unknown',
+      osName: 'android',
+      osVersion: 'Unknown',
       platform: 'android',
       isDevice: emulator !== true,
       netType,
@@ -133,6 +149,49 @@ export class DeviceServiceClass {
       codeVersion: CODE_VERSION,
     };
     this.info = info;
+    if (names) this.takeNames(names);
+    else this.describe();
+    return info;
+  }
+
+  private async askNames() {
+    const [deviceName, brand, modelName, osName, osVersion] = await Promise.all([
+      ask(() => this.facts.getDeviceName()),
+      ask(() => this.facts.getBrand()),
+      ask(() => this.facts.getModelName()),
+      ask(() => this.facts.getOsName()),
+      ask(() => this.facts.getOsVersion()),
+    ]);
+    const text = (value: string | null) => nonEmptyText(value, DEVICE_TEXT) ?? null;
+    return {
+      deviceName: text(deviceName),
+      brand: text(brand),
+      modelName: text(modelName),
+      osName: text(osName),
+      osVersion: text(osVersion),
+    };
+  }
+
+  private async readNames(): Promise<void> {
+    this.takeNames(await this.askNames());
+  }
+
+  private takeNames(names: Awaited<ReturnType<DeviceServiceClass['askNames']>>): void {
+    const info = this.info!;
+    info.deviceName = names.deviceName ?? 'Unknown';
+    info.brand = names.brand ?? 'Unknown';
+    info.modelName = names.modelName ?? 'Unknown';
+    info.osName = names.osName ?? 'android';
+    info.osVersion = names.osVersion ?? 'Unknown';
+    this.describe();
+    this.namesRead = true;
+    this.namesArrived();
+  }
+
+  /** The socket login's "ua" text, from the facts known so far. */
+  private describe(): void {
+    const info = this.info!;
+    const deviceId = info.deviceId;
     this.uaString = JSON.stringify({
       client: info.osName,
       rom: info.osVersion,
@@ -149,7 +208,6 @@ export class DeviceServiceClass {
       mversion: '',
       ip: '',
     });
-    return info;
   }
 
   /** Never the raw id itself: its MD5, or a hash of the device's names. */

@@ -1,6 +1,4 @@
-import { exposeReadout } from '@/platform/devReadouts';
-
-import { Emitter } from './Emitter';
+import EventBus from './bus';
 import { AuthEvents } from './tables/auth';
 import { BenefitsEvents } from './tables/benefits';
 import { ChatEvents } from './tables/chat';
@@ -73,8 +71,5 @@ export const ROOM_MARQUEE_MAIN_LANE = `${Events.SHOW_ROOM_MARQUEE}:main` as cons
 /** Box-key count of the manor's treasure-box screen; payload `ManorBoxKeyCountUpdate`. */
 export const MANOR_BOX_KEY_COUNT_UPDATED_LOCAL = 'MANOR_BOX_KEY_COUNT_UPDATED_LOCAL';
 
-/** The one app-wide bus. */
-const EventBus = new Emitter();
-exposeReadout('busListeners', () => EventBus.listenerCounts());
-
+/** The one app-wide bus (`./bus`). */
 export default EventBus;

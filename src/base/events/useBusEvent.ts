@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import type { ListenerOf } from './Emitter';
-import EventBus from './EventBus';
+import EventBus from './bus';
 import type { EventPayloads } from './EventPayloads';
 
 /** Listens to one event of the app-wide bus while mounted, always through the latest `listener`. */

@@ -1,6 +1,9 @@
 import type { EmitEvent } from '@/base/events/Emitter';
 import { devWarn } from '@/base/config/devConsole';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/bus';
+import { ChatEvents } from '@/base/events/tables/chat';
+import { GiftEvents } from '@/base/events/tables/gift';
+import { UserEvents } from '@/base/events/tables/user';
 import { type NewUserTaskStatus, readNewUserTaskStatus } from '@/base/format';
 import { readNumber } from '@/base/format/numberText';
 import { isFilled, isRecord, textOf, trimmedTextOf } from '@/base/format/values';
@@ -109,7 +112,7 @@ export class GlobalDataStoreClass {
     } else {
       return rejected('setUserInfo', patch);
     }
-    this.emit(Events.USER_INFO_UPDATED, { userInfo: this._userInfo });
+    this.emit(UserEvents.USER_INFO_UPDATED, { userInfo: this._userInfo });
   }
 
   setRuntimeLoginData(patch?: unknown): void {
@@ -120,10 +123,10 @@ export class GlobalDataStoreClass {
     if (!isRecord(patch)) return rejected('setRuntimeLoginData', patch);
     this._loginData = { ...this._loginData, ...patch };
     if (hasField(patch, 'concert1')) {
-      this.emit(Events.CONCERT1_CHANGED, { concert1: this._loginData.concert1 });
+      this.emit(GiftEvents.CONCERT1_CHANGED, { concert1: this._loginData.concert1 });
     }
     if (hasField(patch, 'concertBlindBox')) {
-      this.emit(Events.CONCERT_BLIND_BOX_CHANGED, {
+      this.emit(GiftEvents.CONCERT_BLIND_BOX_CHANGED, {
         concertBlindBox: this._loginData.concertBlindBox,
       });
     }
@@ -134,17 +137,17 @@ export class GlobalDataStoreClass {
     const next = Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0;
     if (next === this._chatFollowRedNum) return;
     this._chatFollowRedNum = next;
-    this.emit(Events.CHAT_FOLLOW_RED_NUM_CHANGED, next);
+    this.emit(ChatEvents.CHAT_FOLLOW_RED_NUM_CHANGED, next);
   }
 
   setConcert1(value: unknown): void {
     this.patchLoginData({ concert1: orNull(value) });
-    this.emit(Events.CONCERT1_CHANGED, { concert1: this._loginData?.concert1 });
+    this.emit(GiftEvents.CONCERT1_CHANGED, { concert1: this._loginData?.concert1 });
   }
 
   setConcertBlindBox(value: unknown): void {
     this.patchLoginData({ concertBlindBox: orNull(value) });
-    this.emit(Events.CONCERT_BLIND_BOX_CHANGED, {
+    this.emit(GiftEvents.CONCERT_BLIND_BOX_CHANGED, {
       concertBlindBox: this._loginData?.concertBlindBox,
     });
   }

@@ -6,7 +6,8 @@ import {
 } from '@/platform/keyValueStore';
 import { secureStore as platformSecureStore, type SecureStore } from '@/platform/secureStore';
 import { devError, devWarn } from '@/base/config/devConsole';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/bus';
+import { UserEvents } from '@/base/events/tables/user';
 import {
   DEFAULT_PASSWORD_ITERATIONS,
   digestPassword,
@@ -130,7 +131,7 @@ export class GlobalStoreClass {
     this.token = null;
     this.userId = null;
     this.notifyAuthState();
-    this.emit(Events.USER_LOGOUT);
+    this.emit(UserEvents.USER_LOGOUT);
     const removals = await Promise.allSettled([
       this.secure.removeItem(STORAGE_KEYS.token),
       this.secure.removeItem(STORAGE_KEYS.userId),
@@ -174,7 +175,7 @@ export class GlobalStoreClass {
     if (digest) await this.plain.setItem(STORAGE_KEYS.teenModePassword, digest);
     else await this.plain.removeItem(STORAGE_KEYS.teenModePassword);
     const change: TeenModeChange = { enabled: this.isTeenModeEnabled() };
-    this.emit(Events.TEEN_MODE_CHANGED, change);
+    this.emit(UserEvents.TEEN_MODE_CHANGED, change);
   }
 
   async verifyTeenModePassword(text: unknown): Promise<boolean> {

@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Spacing, Typography } from '@/base/styles';
+import { Colors } from '@/base/styles/colors';
+import { Spacing } from '@/base/styles/spacing';
+import { Typography } from '@/base/styles/typography';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
 const subscribe = (listener: () => void) => alertLayerQueue.subscribe(listener);

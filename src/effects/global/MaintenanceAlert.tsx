@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Events } from '@/base/events/EventBus';
+import { GlobalUiEvents } from '@/base/events/tables/globalUi';
 import { useBusEvent } from '@/base/events/useBusEvent';
-import { Colors, CommonStyles, Spacing, Typography } from '@/base/styles';
+import { Colors } from '@/base/styles/colors';
+import { CommonStyles } from '@/base/styles/commonStyles';
+import { Spacing } from '@/base/styles/spacing';
+import { Typography } from '@/base/styles/typography';
 import type { MaintenanceAlertRequest } from '@/base/events/shapes/globalUi';
 
 export type { MaintenanceAlertRequest };
@@ -22,7 +25,7 @@ export function MaintenanceAlert() {
   const [shown, setShown] = useState<Shown | null>(null);
   const { height } = useWindowDimensions();
 
-  useBusEvent(Events.SHOW_MAINTENANCE_ALERT, (request: MaintenanceAlertRequest) => {
+  useBusEvent(GlobalUiEvents.SHOW_MAINTENANCE_ALERT, (request: MaintenanceAlertRequest) => {
     const message = typeof request?.message === 'string' ? request.message : '';
     if (!message.trim()) return;
     setShown({

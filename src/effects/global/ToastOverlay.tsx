@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/base/events/EventBus';
-import { Colors } from '@/base/styles';
+import EventBus from '@/base/events/bus';
+import { GlobalUiEvents } from '@/base/events/tables/globalUi';
+import { Colors } from '@/base/styles/colors';
 import { DEFAULT_TOAST_DURATION, ToastPosition, ToastRequest } from '@/base/toast';
 
 const FADE_MS = 180;
@@ -47,9 +48,9 @@ export function ToastOverlay({ position }: Props) {
         setTimeout(() => setMessage(null), duration + FADE_MS),
       );
     };
-    EventBus.on(Events.SHOW_TOAST, onToast);
+    EventBus.on(GlobalUiEvents.SHOW_TOAST, onToast);
     return () => {
-      EventBus.off(Events.SHOW_TOAST, onToast);
+      EventBus.off(GlobalUiEvents.SHOW_TOAST, onToast);
       clearTimers();
     };
   }, [position, progress]);

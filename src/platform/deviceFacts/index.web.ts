@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import type { DeviceFacts } from './types';
 
 export type { DeviceFacts } from './types';
@@ -17,13 +15,25 @@ function browserInstallId(): string | null {
   return id;
 }
 
+// The device module parses the user agent with every parser it has as it loads: it is loaded,
+// in a bundle of its own, only when the names are asked for.
+let deviceModule: Promise<typeof import('expo-device')> | null = null;
+const device = () => (deviceModule ??= import('expo-device'));
+
+/** The browser's memory class in GiB, as bytes (what the device module reports). */
+function totalMemory(): number | null {
+  const memory = (globalThis.navigator as { deviceMemory?: number } | undefined)?.deviceMemory;
+  return typeof memory === 'number' ? Math.round(memory * 1024 ** 3) : null;
+}
+
 export const deviceFacts: DeviceFacts = {
+  namesOnDemand: true,
   getUniqueId: async () => browserInstallId(),
-  getDeviceName: async () => Device.deviceName,
-  getBrand: async () => Device.brand,
-  getModelName: async () => Device.modelName,
-  getOsName: async () => Device.osName,
-  getOsVersion: async () => Device.osVersion,
+  getDeviceName: async () => (await device()).deviceName,
+  getBrand: async () => (await device()).brand,
+  getModelName: async () => (await device()).modelName,
+  getOsName: async () => (await device()).osName,
+  getOsVersion: async () => (await device()).osVersion,
   isEmulator: async () => false,
-  getTotalMemory: async () => Device.totalMemory,
+  getTotalMemory: async () => totalMemory(),
 };

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CommonStyles, Spacing, Typography } from '@/base/styles';
+import { CommonStyles } from '@/base/styles/commonStyles';
+import { Spacing } from '@/base/styles/spacing';
+import { Typography } from '@/base/styles/typography';
 import { StartupDialogFrame } from './StartupDialogFrame';
 import type { ForcedUpgradeInfo } from './startupSequence';
 

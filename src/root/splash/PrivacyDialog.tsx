@@ -1,6 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Colors, CommonStyles, Spacing, Typography } from '@/base/styles';
+import { Colors } from '@/base/styles/colors';
+import { CommonStyles } from '@/base/styles/commonStyles';
+import { Spacing } from '@/base/styles/spacing';
+import { Typography } from '@/base/styles/typography';
 
 import { StartupDialogFrame } from './StartupDialogFrame';
 

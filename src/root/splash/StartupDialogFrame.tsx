@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, CommonStyles, Spacing, Typography } from '@/base/styles';
+import { Colors } from '@/base/styles/colors';
+import { CommonStyles } from '@/base/styles/commonStyles';
+import { Spacing } from '@/base/styles/spacing';
+import { Typography } from '@/base/styles/typography';
 
 export interface StartupDialogFrameProps {
   title: string;

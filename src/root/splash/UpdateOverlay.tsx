@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Spacing } from '@/base/styles';
+import { Colors } from '@/base/styles/colors';
+import { Spacing } from '@/base/styles/spacing';
 import { downloadPercent } from './startupSequence';
 
 export const UPDATE_OVERLAY_TEXT = '正在下载应用必须的资源';

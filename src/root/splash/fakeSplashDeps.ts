@@ -43,6 +43,8 @@ export interface FakeSplashWorld {
   continuity: { expect: jest.Mock; cancel: jest.Mock };
   connectAndLogin: jest.Mock;
   servicesWanted: jest.Mock;
+  /** What the main socket's login was held for. */
+  socketLoginHolds: Promise<unknown>[];
   openUrl: jest.Mock;
   exit: jest.Mock;
   /** Tasks handed to "after the interactions", run by the test. */
@@ -98,6 +100,7 @@ export function createFakeSplashWorld(options: FakeSplashOptions = {}): FakeSpla
   }));
   const connectAndLogin = jest.fn(async () => ({ ret: true }));
   const servicesWanted = jest.fn();
+  const socketLoginHolds: Promise<unknown>[] = [];
   const openUrl = jest.fn(async () => true);
   const exit = jest.fn();
   const afterInteractions: (() => void)[] = [];
@@ -121,7 +124,10 @@ export function createFakeSplashWorld(options: FakeSplashOptions = {}): FakeSpla
     },
     roomEffectSettings: { init: step('RoomEffectSettingsService.init') },
     singAudioSettings: { init: step('SingAudioSettingsService.init') },
-    device: { init: step('DeviceService.init') },
+    device: {
+      init: step('DeviceService.init'),
+      completeFacts: step('DeviceService.completeFacts'),
+    },
     androidChannel: { initializeAfterPrivacyConsent: step('AndroidChannelService.consent') },
     clientLog: {
       start: step('ClientLogService.start'),
@@ -153,6 +159,7 @@ export function createFakeSplashWorld(options: FakeSplashOptions = {}): FakeSpla
     },
     authSpecialError: new AuthSpecialErrorServiceClass({ navigate: () => true }),
     servicesWanted,
+    holdSocketLogin: (until) => socketLoginHolds.push(until),
     webSocket: () => ({ connectAndLogin }),
     appPackage: pkg,
     openUrl,
@@ -176,6 +183,7 @@ export function createFakeSplashWorld(options: FakeSplashOptions = {}): FakeSpla
     continuity,
     connectAndLogin,
     servicesWanted,
+    socketLoginHolds,
     openUrl,
     exit,
     afterInteractions,

@@ -1,23 +1,19 @@
-import { wantAppServicesNow } from '@/base/appServices';
+import { connectMainSocket, holdSocketLoginUntil, wantAppServicesNow } from '@/base/appServices';
 import { runAfterInteractions } from '@/base/async/afterInteractions';
 import type { EmitEvent } from '@/base/events/Emitter';
 import { Linking } from 'react-native';
 
 import { AuthService, type AuthResult } from '@/account/AuthService';
 import { AuthSpecialErrorService } from '@/account/AuthSpecialErrorService';
-import { TencentIMService } from '@/chat/im';
-import { RoomEffectSettingsService } from '@/effects/RoomEffectSettingsService';
-import { WebSocketService } from '@/net/WebSocketService';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { appPackage } from '@/platform/appPackage';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import { SingAudioSettingsService } from '@/room/modes/singing/SingAudioSettingsService';
 import { AndroidChannelService } from '@/base/channel';
 import { ClientLogService } from '@/base/clientLog';
 import { Config } from '@/base/config/Config';
 import { BuglyService } from '@/base/crash';
 import { DeviceService } from '@/base/device/DeviceService';
-import EventBus from '@/base/events/EventBus';
+import EventBus from '@/base/events/bus';
 import { exit } from '@/base/exit';
 import { GatewayService } from '@/base/gateway';
 import {
@@ -28,6 +24,7 @@ import {
 import { StartupContinuityService } from '@/base/StartupContinuityService';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
+import { sessionStartServices } from './sessionServices';
 
 /** Everything the splash reaches outside itself; tests replace single members. */
 export interface SplashDeps {
@@ -40,7 +37,8 @@ export interface SplashDeps {
   };
   roomEffectSettings: { init(): Promise<unknown> };
   singAudioSettings: { init(): Promise<unknown> };
-  device: { init(): Promise<unknown> };
+  /** `init` gives the id the gateway needs; `completeFacts` the names too, once asked. */
+  device: { init(): Promise<unknown>; completeFacts(): Promise<unknown> };
   androidChannel: { initializeAfterPrivacyConsent(): Promise<unknown> };
   clientLog: { start(): Promise<unknown>; record(type: 'app_start'): void };
   bugly: { init(): Promise<unknown> };
@@ -62,7 +60,9 @@ export interface SplashDeps {
   authSpecialError: { handle(result: unknown): boolean };
   /** A stored login will connect: the services it waits for load at once. */
   servicesWanted: () => void;
-  /** Looked up on use: the session is built after the screens. */
+  /** The main socket's login waits for the session's start-up steps too. */
+  holdSocketLogin: (until: Promise<unknown>) => void;
+  /** The socket comes with the services, loaded once the start has drawn. */
   webSocket: () => { connectAndLogin(): Promise<unknown> };
   appPackage: { getVersionName(): string; getPackageId(): string };
   openUrl: (url: string) => Promise<unknown>;
@@ -83,8 +83,11 @@ export function wait(ms: number): Promise<void> {
 export const defaultSplashDeps: SplashDeps = {
   keyValueStore,
   globalStore: GlobalStore,
-  roomEffectSettings: RoomEffectSettingsService,
-  singAudioSettings: SingAudioSettingsService,
+  // handed in with the services, which the start loads once it has drawn
+  roomEffectSettings: {
+    init: () => sessionStartServices().then((s) => s.roomEffectSettings.init()),
+  },
+  singAudioSettings: { init: () => sessionStartServices().then((s) => s.singAudioSettings.init()) },
   device: DeviceService,
   androidChannel: AndroidChannelService,
   clientLog: ClientLogService,
@@ -93,12 +96,13 @@ export const defaultSplashDeps: SplashDeps = {
   ota: OtaUpdateService,
   startupContinuity: StartupContinuityService,
   exit,
-  im: TencentIMService,
+  im: { init: (sdkAppID) => sessionStartServices().then((s) => s.im.init(sdkAppID)) },
   imAppId: () => Config.TENCENT_IM_APP_ID,
   auth: AuthService,
   authSpecialError: AuthSpecialErrorService,
   servicesWanted: wantAppServicesNow,
-  webSocket: () => WebSocketService,
+  holdSocketLogin: holdSocketLoginUntil,
+  webSocket: () => ({ connectAndLogin: () => connectMainSocket() }),
   appPackage,
   openUrl: (url) => Linking.openURL(url),
   showAlert: (...args) => showAlert(...args),

@@ -68,33 +68,57 @@ const logLines = () => logs.mock.calls.map(([line]) => line);
 const warnLines = () => warns.mock.calls.map(([line]) => line);
 
 describe('the sequence', () => {
-  test('runs the services in order and, without a stored login, replaces the splash with Login', async () => {
-    const { done, steps, seen } = start();
+  test('runs the services in order and, without a stored login, replaces the splash with Login; the session steps run once it has drawn', async () => {
+    const { done, steps, seen, afterInteractions, socketLoginHolds } = start();
     await done;
-    expect(steps).toEqual([
+    const beforeLogin = [
       'GlobalStore.init',
-      'RoomEffectSettingsService.init',
-      'SingAudioSettingsService.init',
       'DeviceService.init',
       'AndroidChannelService.consent',
       'ClientLogService.start',
       'ClientLogService.record app_start',
       'BuglyService.init',
       'GatewayService.fetchConfig',
+    ];
+    expect(steps).toEqual(beforeLogin);
+    expect(seen).toEqual(['replace Login']);
+    // the socket login waits for the steps a session needs
+    expect(socketLoginHolds).toHaveLength(1);
+    const held = jest.fn();
+    void socketLoginHolds[0].then(held);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(held).not.toHaveBeenCalled();
+
+    afterInteractions.forEach((task) => task());
+    await socketLoginHolds[0];
+    expect(steps).toEqual([
+      ...beforeLogin,
+      'DeviceService.completeFacts',
+      'RoomEffectSettingsService.init',
+      'SingAudioSettingsService.init',
       'TencentIMService.init 1400581231',
     ]);
     expect(logLines()).toEqual([
       '=== 开屏页初始化开始 ===',
       '✓ GlobalStore 初始化完成',
-      '✓ 房间特效设置初始化完成',
-      '✓ 演唱音效设置初始化完成',
       '✓ 设备信息初始化完成',
       '✓ Bugly 初始化完成',
       '✓ 网关配置获取成功',
-      '✓ 腾讯IM SDK 初始化完成',
       '未检测到本地 Token，跳转到登录界面',
+      '✓ 房间特效设置初始化完成',
+      '✓ 演唱音效设置初始化完成',
+      '✓ 腾讯IM SDK 初始化完成',
     ]);
-    expect(seen).toEqual(['replace Login']);
+  });
+
+  test('a session step that fails after the login page is logged', async () => {
+    const { done, afterInteractions, socketLoginHolds } = start({
+      overrides: { im: { init: () => Promise.reject(new Error('IM 不可用')) } },
+    });
+    await done;
+    afterInteractions.forEach((task) => task());
+    await expect(socketLoginHolds[0]).rejects.toThrow('IM 不可用');
+    expect(errors).toHaveBeenCalledWith('初始化失败:', expect.any(Error));
   });
 
   test('a failing crash-reporting start is warned about and the sequence goes on', async () => {
@@ -191,9 +215,7 @@ describe('version floor', () => {
     gatewayPost.mockResolvedValue(gatewayAnswer(floor));
     await done;
     expect(seen).toEqual(seenExpected);
-    expect(steps.some((name) => name.startsWith('TencentIMService.init'))).toBe(
-      seenExpected[0] === 'replace Login',
-    );
+    expect(steps.at(-1)).toBe('GatewayService.fetchConfig');
   });
 });
 
@@ -316,14 +338,28 @@ describe('over-the-air update', () => {
 
 describe('stored login', () => {
   test('a valid token and a logged-in socket end on MainTab', async () => {
-    const { done, seen, connectAndLogin, servicesWanted } = start({ secure: STORED_LOGIN });
+    const { done, seen, steps, connectAndLogin, servicesWanted } = start({
+      secure: STORED_LOGIN,
+    });
     await done;
     expect(connectAndLogin).toHaveBeenCalledWith();
     // the services it will wait for were asked for early
     expect(servicesWanted).toHaveBeenCalledTimes(1);
-    expect(logLines().slice(-4)).toEqual([
+    // the session's steps run beside the token check, and before the socket login
+    expect(steps.slice(0, 3)).toEqual([
+      'GlobalStore.init',
+      'DeviceService.completeFacts',
+      'DeviceService.init',
+    ]);
+    expect(steps.slice(-5)).toEqual([
+      'DeviceService.completeFacts',
+      'AuthService.verifyToken',
+      'RoomEffectSettingsService.init',
+      'SingAudioSettingsService.init',
+      'TencentIMService.init 1400581231',
+    ]);
+    expect(logLines().slice(-3)).toEqual([
       '✓ 腾讯IM SDK 初始化完成',
-      '检测到本地 Token，正在验证...',
       '✓ Token 验证成功',
       '=== 初始化完成，跳转到主界面 ===',
     ]);

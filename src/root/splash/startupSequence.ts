@@ -1,5 +1,5 @@
 import { AGREEMENT_URLS } from '@/base/agreements';
-import { Events } from '@/base/events/EventBus';
+import { GlobalUiEvents } from '@/base/events/tables/globalUi';
 import { compareVersion, DEFAULT_MAINTENANCE_MESSAGE, isGatewayMaintenance } from '@/base/gateway';
 import { defaultSplashDeps, type SplashDeps } from './splashDeps';
 
@@ -170,7 +170,25 @@ async function applyStartupUpdate(screen: StartupScreen, deps: SplashDeps): Prom
   }
 }
 
-/** One run of the start-up after the privacy agreement, ending on a replace or a stop screen. */
+/**
+ * What only a signed-in session needs of the start-up: the device's names, the room effect and
+ * singing settings and the IM SDK. Their code comes with the services.
+ */
+async function runSessionSteps(deps: SplashDeps): Promise<void> {
+  await deps.device.completeFacts();
+  await deps.roomEffectSettings.init();
+  console.log('✓ 房间特效设置初始化完成');
+  await deps.singAudioSettings.init();
+  console.log('✓ 演唱音效设置初始化完成');
+  await deps.im.init(deps.imAppId());
+  console.log('✓ 腾讯IM SDK 初始化完成');
+}
+
+/**
+ * One run of the start-up after the privacy agreement, ending on a replace or a stop screen.
+ * The login page needs none of the session's steps: without a stored login they run once it has
+ * drawn, and the main socket's login waits for them; a stored login runs them beside its check.
+ */
 export async function runStartupSequence(
   screen: StartupScreen,
   deps: SplashDeps = defaultSplashDeps,
@@ -179,12 +197,12 @@ export async function runStartupSequence(
     console.log('=== 开屏页初始化开始 ===');
     await deps.globalStore.init();
     console.log('✓ GlobalStore 初始化完成');
-    // A stored login connects once the checks below pass, and waits for the services first.
-    if (deps.globalStore.getToken() && deps.globalStore.getUserId()) deps.servicesWanted();
-    await deps.roomEffectSettings.init();
-    console.log('✓ 房间特效设置初始化完成');
-    await deps.singAudioSettings.init();
-    console.log('✓ 演唱音效设置初始化完成');
+    // A stored login connects once the checks below pass, and waits for the services and the
+    // device's names first: both are asked for now (there is no login page to draw first).
+    if (deps.globalStore.getToken() && deps.globalStore.getUserId()) {
+      deps.servicesWanted();
+      void deps.device.completeFacts().catch(() => undefined);
+    }
     await deps.device.init();
     console.log('✓ 设备信息初始化完成');
     await deps.androidChannel.initializeAfterPrivacyConsent();
@@ -200,7 +218,7 @@ export async function runStartupSequence(
 
     const gateway = await fetchGatewayConfigForSplash(deps);
     if (gateway.maintenanceMessage !== undefined) {
-      deps.emit(Events.SHOW_MAINTENANCE_ALERT, { message: gateway.maintenanceMessage });
+      deps.emit(GlobalUiEvents.SHOW_MAINTENANCE_ALERT, { message: gateway.maintenanceMessage });
       return;
     }
     if (gateway.success) console.log('✓ 网关配置获取成功');
@@ -215,20 +233,25 @@ export async function runStartupSequence(
 
     if ((await applyStartupUpdate(screen, deps)) === 'reloading') return;
 
-    await deps.im.init(deps.imAppId());
-    console.log('✓ 腾讯IM SDK 初始化完成');
-
     const token = deps.globalStore.getToken();
     const userId = deps.globalStore.getUserId();
     if (!token || !userId) {
       console.log('未检测到本地 Token，跳转到登录界面');
       screen.replace('Login');
+      const drawn = new Promise<void>((resolve) => deps.runAfterInteractions(resolve));
+      const session = drawn.then(() => runSessionSteps(deps));
+      session.catch((error: unknown) => console.error('初始化失败:', error));
+      deps.holdSocketLogin(session);
       return;
     }
     console.log('检测到本地 Token，正在验证...');
+    const session = runSessionSteps(deps);
+    session.catch(() => undefined);
+    deps.holdSocketLogin(session);
     const result = await deps.auth.verifyToken(token, userId);
     if (result.success) {
       console.log('✓ Token 验证成功');
+      await session;
       await deps.webSocket().connectAndLogin();
       console.log('=== 初始化完成，跳转到主界面 ===');
       screen.replace('MainTab');
