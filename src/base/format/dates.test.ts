@@ -32,6 +32,8 @@ test.each([
   [-5, {}, '00:00'],
   [3661, { hours: true }, '01:01:01'],
   [100 * 3600, { hours: true }, '100:00:00'],
+  [65, { padLead: false }, '1:05'],
+  [3605, { hours: true, padLead: false }, '1:00:05'],
 ])('formatDuration(%p, %p)', (seconds, options, text) => {
   expect(formatDuration(seconds, options)).toBe(text);
 });

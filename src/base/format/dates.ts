@@ -37,11 +37,16 @@ export function formatDate(value: number | Date, pattern: string): string {
 
 /**
  * A span of whole seconds (negative counts as 0) as "mm:ss", or "HH:mm:ss" with `hours`; the
- * leading unit is never capped (90 minutes without hours is "90:00").
+ * leading unit is never capped (90 minutes without hours is "90:00"), and with `padLead: false`
+ * it has no leading zero ("1:05").
  */
-export function formatDuration(seconds: number, { hours = false } = {}): string {
+export function formatDuration(
+  seconds: number,
+  { hours = false, padLead = true }: { hours?: boolean; padLead?: boolean } = {},
+): string {
   const total = Math.max(0, Math.floor(seconds));
+  const lead = padLead ? pad2 : String;
   const s = pad2(total % 60);
-  if (!hours) return `${pad2(Math.floor(total / 60))}:${s}`;
-  return `${pad2(Math.floor(total / 3600))}:${pad2(Math.floor(total / 60) % 60)}:${s}`;
+  if (!hours) return `${lead(Math.floor(total / 60))}:${s}`;
+  return `${lead(Math.floor(total / 3600))}:${pad2(Math.floor(total / 60) % 60)}:${s}`;
 }
