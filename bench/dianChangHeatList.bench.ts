@@ -8,12 +8,12 @@
  */
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { roomCard } from '../e2e/browser';
 import { takeGuestSeat } from '../devserver/room-server/handlers/seats';
 import { handlerContextOf } from '../devserver/room-server/testClient';
 import {
-  installBeforeApp,
   installLongFrameProbe,
+  openLoggedInPage,
   runBench,
   takeLongFrames,
   withWebExport,
@@ -71,11 +71,9 @@ runBench(() =>
       }));
       return { code: 0, content: { givers, rank: -1, heat: 0 } };
     });
-    const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installLongFrameProbe);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installLongFrameProbe],
+    });
     await roomCard(page, ROOM.name).tap({ timeout: 15000 });
     await page.getByTestId('dianchang-seat-heat-2').waitFor({ timeout: 30000 });
 

@@ -10,11 +10,10 @@
  */
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import {
-  installBeforeApp,
   installLongFrameProbe,
   installSocketMessageHook,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   startCpuProfile,
@@ -111,13 +110,9 @@ interface Phase {
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page, errors } = await openPhonePage(browser);
-    await installBeforeApp(page, installSocketMessageHook);
-    await installBeforeApp(page, installLongFrameProbe);
-    await installBeforeApp(page, installHandlerProbe);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
+    const { page, errors } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installSocketMessageHook, installLongFrameProbe, installHandlerProbe],
+    });
     await page.getByRole('button', { name: new RegExp(`，${ROOM_NAME}$`) }).click();
     await page.getByTestId('room-chat-composer-trigger').waitFor({ timeout: 30000 });
     const room = standIn.rooms.get(ROOM_ID)!;

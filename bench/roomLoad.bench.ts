@@ -14,10 +14,10 @@ import { profile } from '../devserver/demo/users';
 import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
 import { Client, demoEnter, demoUa } from '../devserver/room-server/testClient';
 import { envelope } from '../devserver/shared/testSigning';
-import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { roomCard } from '../e2e/browser';
 import {
-  installBeforeApp,
   installSocketMessageHook,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   type StandIn,
@@ -311,12 +311,10 @@ function tally(sent: Set<string>, got: readonly string[]) {
 async function run(clients: number) {
   let report = '';
   await withWebExport(async (standIn, browser) => {
-    const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installSocketMessageHook);
-    await installBeforeApp(page, installLoadProbe);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page, 60000);
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installSocketMessageHook, installLoadProbe],
+      timeout: 60000,
+    });
     await standIn.rooms.open(ROOM.id);
     const room = standIn.rooms.get(ROOM.id)!;
     await roomCard(page, ROOM.name).tap();

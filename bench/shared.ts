@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
-import { launchBrowser, openPhonePage } from '../e2e/browser';
+import { launchBrowser, openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 
 /** The web export the browser benches serve; BENCH_WEB_ROOT points a run at another export. */
 export const WEB_ROOT = path.resolve(
@@ -88,6 +88,30 @@ export async function installBeforeApp<A>(
   // tsx names the functions it compiles through a helper the page does not have.
   const call = `(${probe.toString()})(${JSON.stringify(arg ?? null)});`;
   await page.addInitScript({ content: `var __name = (f) => f;\n${call}` });
+}
+
+/**
+ * A phone page with `probes` run before the app (`installBeforeApp`, in order), started on a
+ * stored login and resting on the main tabs; `permissions` are granted first (the microphone
+ * keeps the permission alert away from a user who publishes).
+ */
+export async function openLoggedInPage(
+  browser: Browser,
+  origin: string,
+  login: { userId: string; token: string },
+  {
+    probes = [],
+    permissions = [],
+    timeout = 30000,
+  }: { probes?: (() => void)[]; permissions?: string[]; timeout?: number } = {},
+) {
+  const phone = await openPhonePage(browser);
+  if (permissions.length) await phone.page.context().grantPermissions(permissions);
+  for (const probe of probes) await installBeforeApp(phone.page, probe);
+  await seedStoredLogin(phone.page, login);
+  await phone.page.goto(origin);
+  await waitForMainTab(phone.page, timeout);
+  return phone;
 }
 
 /**
