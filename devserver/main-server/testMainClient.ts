@@ -57,16 +57,17 @@ export async function connectMainClient(
 
 /**
  * A fresh stand-in for each test of a file: `standIn()` gives it, `connect(userId)` a logged-in
- * main client; after each test the clients and the stand-in close.
+ * main client; after each test the clients and the stand-in close. `openDemoRooms: false` leaves
+ * the demo rooms closed.
  */
-export function mainStandInPerTest(): {
+export function mainStandInPerTest(options: { openDemoRooms?: boolean } = {}): {
   standIn: () => StandIn;
   connect: (userId: string) => Promise<AskAndHear>;
 } {
   let s: StandIn;
   const sockets: WebSocket[] = [];
   beforeEach(async () => {
-    s = await startStandIn({ port: 0 });
+    s = await startStandIn({ port: 0, ...options });
   });
   afterEach(async () => {
     sockets.splice(0).forEach((ws) => ws.terminate());
