@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../index';
-import { Client, frame } from './testClient';
+import { Client, demoEnter, frame } from './testClient';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const TOKEN = 'demo1a2b3c4d5e6f70001session';
@@ -23,16 +23,7 @@ const loginBody = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const enterBody = (magic: string, over: Record<string, unknown> = {}) => ({
-  magic,
-  roomId: 880001,
-  joinType: 0,
-  gameType: 4,
-  source: '_NONE',
-  child_source: '_black',
-  roomName: '',
-  skinId: 0,
-  extra: '',
-  twosomeGame: 0,
+  ...demoEnter(magic, 880001, 4),
   ...over,
 });
 
