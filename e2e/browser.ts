@@ -228,7 +228,7 @@ export interface LoginOptions {
 
 /** A fresh phone page on the app's page origin, logged in by password, on the main tabs. */
 export async function openLoggedIn(
-  env: E2eEnvironment,
+  env: { browser: Browser; standIn: { pageUrl: string } },
   user: { phone: string; password: string } = DEMO_RETURNING_USER,
   options: LoginOptions = {},
 ): Promise<PhonePage> {

@@ -5,10 +5,11 @@ import { SONG_PREFIX } from '../devserver/http/handlers/songs';
 import {
   fingerDrag,
   loginByPassword,
+  openLoggedIn,
   openPhonePage,
+  passHostRules,
   setUpStandInAndBrowser,
   waitForMainTab,
-  passHostRules,
 } from './browser';
 import { demoAccount } from './demoAccounts';
 
@@ -83,9 +84,7 @@ async function listenerEntersNewestRoom(): Promise<Page> {
 }
 
 async function intoSingleKtv(): Promise<Page> {
-  const { page } = await openPhonePage(env.browser);
-  await loginByPassword(page, env.standIn.pageUrl);
-  await waitForMainTab(page);
+  const { page } = await openLoggedIn(env);
   await page.getByTestId('home-top-tab-ktv').tap();
   await button(page, '单人KTV').tap();
   await passHostRules(page);
@@ -190,9 +189,7 @@ describe('singing in a single KTV room in the browser', () => {
   });
 
   it('multi KTV: the creator sits, moves, sees its own menu and turns masked mode on', async () => {
-    const { page } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.pageUrl);
-    await waitForMainTab(page);
+    const { page } = await openLoggedIn(env);
     await page.getByTestId('home-top-tab-ktv').tap();
     await button(page, '多人KTV').tap();
     const rules = page.getByText('房主须知', exact);
