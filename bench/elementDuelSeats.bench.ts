@@ -17,6 +17,7 @@ import {
   pageMetrics,
   runBench,
   scriptPerPush,
+  sleep,
   waitForIdlePage,
   withWebExport,
 } from './shared';
@@ -31,8 +32,6 @@ const RAISER = '100003';
 const ROUNDS = Number(process.env.ELEMENT_DUEL_ROUNDS ?? 3);
 const PACE_MS = 250;
 const [FOLD, CHECK, CALL, RAISE] = [1, 2, 3, 4];
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {

@@ -114,6 +114,40 @@ export async function openLoggedInPage(
   return phone;
 }
 
+/** Waits `ms` on the machine's clock, by which a bench paces its pushes and measures. */
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Installed before the app (`installBeforeApp`, with the boards' test ids): counts the page's
+ * changes inside the boards; with `ignoreStyle`, a style attribute (an animated value writes it)
+ * is not counted. `takeBoardChanges` reads the count and starts it again.
+ */
+export function installBoardChangeProbe(arg: { boards: string[]; ignoreStyle: boolean }): void {
+  const probe = { boardChanges: 0 };
+  (window as unknown as Record<string, unknown>).__boardChanges = probe;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (arg.ignoreStyle && record.type === 'attributes' && record.attributeName === 'style') {
+        continue;
+      }
+      const target = record.target as Element;
+      const element = target.nodeType === 1 ? target : target.parentElement;
+      if (arg.boards.some((id) => element?.closest?.(`[data-testid="${id}"]`))) {
+        probe.boardChanges += 1;
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+export const takeBoardChanges = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const probe = (window as unknown as { __boardChanges: { boardChanges: number } })
+      .__boardChanges;
+    const changes = probe.boardChanges;
+    probe.boardChanges = 0;
+    return changes;
+  });
+
 /**
  * Installed before the app (`installBeforeApp`): every WebSocket message handler the app sets
  * runs through `window.__wrapSocketMessage(socket, event, run)` once a probe defines it, so the
