@@ -13,6 +13,7 @@ import type { DemoUser } from '../devserver/demo';
 import { profile } from '../devserver/demo/users';
 import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
 import { Client, demoEnter, demoUa } from '../devserver/room-server/testClient';
+import { giftSend } from '../devserver/main-server/testMall';
 import { envelope } from '../devserver/shared/testSigning';
 import { roomCard } from '../e2e/browser';
 import {
@@ -103,20 +104,11 @@ async function giftSender(standIn: StandIn, user: DemoUser) {
     ws.send(
       envelope(
         SEND_SHARED_GIFT,
-        {
-          platform: 'android',
-          toZuvoId: ROOM.hostId,
-          productId: GIFT_ID,
-          num: 1,
-          zuvoneyTips: 2,
-          noFreeTips: 2,
-          sign: '',
+        giftSend(ROOM.hostId, GIFT_ID, {
           token: '',
-          gameScene: 0,
           senderRoomId: ROOM.id,
-          phase: 1,
           extra: { benchTag: tag },
-        },
+        }),
         user.token,
       ),
     );

@@ -14,24 +14,14 @@ import { PROP_KEYS } from './props';
 import { SHOP_ORDER_KEYS } from './shopOrders';
 import { CHANGE_HEAD_ICON } from './profileEdits';
 import { SEND_SHARED_GIFT } from './gifts';
+import { giftSend } from '../testMall';
 
 const { standIn, connect: as } = mainStandInPerTest({ openDemoRooms: false });
 
 test('a diamond gift counts for the sender and the receiver, each told once', async () => {
   const giver = await as('100001');
   const receiver = await as('100002');
-  const sent = await giver(SEND_SHARED_GIFT, {
-    platform: 'android',
-    toZuvoId: '100002',
-    productId: 10168,
-    num: 1,
-    zuvoneyTips: 2,
-    noFreeTips: 2,
-    sign: '',
-    token: 'gift-100001',
-    gameScene: 0,
-    phase: 1,
-  });
+  const sent = await giver(SEND_SHARED_GIFT, giftSend('100002', 10168));
   expect(sent.ec).toBe(0);
   expect((await giver.heard(BENEFITS_PUSHES.commonTask)).data).toEqual({
     taskInfo: { taskId: 2040, status: 2, finishCount: 1 },

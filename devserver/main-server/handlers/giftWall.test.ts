@@ -7,22 +7,11 @@ import {
   GIFT_WALL_REFUSALS,
   MEDAL_WALL_PUSH,
 } from './giftWall';
+import { giftSend } from '../testMall';
 
 const { standIn, connect: as } = mainStandInPerTest({ openDemoRooms: false });
 
-const sendFrom = (extra: Record<string, unknown>) => ({
-  platform: 'android',
-  toZuvoId: '100002',
-  productId: 10168,
-  num: 1,
-  zuvoneyTips: 2,
-  noFreeTips: 2,
-  sign: '',
-  token: 'gift-100001',
-  gameScene: 0,
-  phase: 1,
-  ...extra,
-});
+const sendFrom = (extra: Record<string, unknown>) => giftSend('100002', 10168, extra);
 
 test("100002's wall: 30 of 90 lit with the badge counts and top givers; medals", async () => {
   const ask = await as('100001');
