@@ -50,3 +50,17 @@ export function formatDuration(
   if (!hours) return `${lead(Math.floor(total / 60))}:${s}`;
   return `${lead(Math.floor(total / 3600))}:${pad2(Math.floor(total / 60) % 60)}:${s}`;
 }
+
+/**
+ * Whole seconds left, in words by their two largest units: "2天3小时", "3小时5分钟", "5分钟";
+ * under a minute reads "0分钟", or "1分钟" with `roundUpMinute`.
+ */
+export function formatTimeLeft(seconds: number, { roundUpMinute = false } = {}): string {
+  const total = Math.max(0, Math.floor(seconds));
+  const days = Math.floor(total / 86_400);
+  const hours = Math.floor((total % 86_400) / 3_600);
+  const minutes = Math.floor((total % 3_600) / 60);
+  if (days > 0) return `${days}天${hours}小时`;
+  if (hours > 0) return `${hours}小时${minutes}分钟`;
+  return `${roundUpMinute ? Math.max(1, minutes) : minutes}分钟`;
+}
