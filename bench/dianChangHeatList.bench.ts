@@ -8,7 +8,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { roomCard } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import { takeGuestSeat } from '../devserver/room-server/handlers/seats';
 import { handlerContextOf } from '../devserver/room-server/testClient';
 import {
@@ -74,8 +74,7 @@ runBench(() =>
     const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
       probes: [installLongFrameProbe],
     });
-    await roomCard(page, ROOM.name).tap({ timeout: 15000 });
-    await page.getByTestId('dianchang-seat-heat-2').waitFor({ timeout: 30000 });
+    await tapRoomCardUntil(page, ROOM.name, page.getByTestId('dianchang-seat-heat-2'), 30000);
 
     const results = LISTS.map(() => [] as Awaited<ReturnType<typeof openAndScroll>>[]);
     for (let round = 0; round < ROUNDS; round += 1) {

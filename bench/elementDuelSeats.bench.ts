@@ -9,11 +9,12 @@
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/elementDuelSeats.bench.ts`.
  */
-import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import { declineMicrophone, inviteToTable, openScriptedTable } from '../e2e/elementDuelTable';
 import { barePushes, installDrawProbe, setDrawProbe, takeDrawCounts } from './drawProbe';
 import {
   openBareKeyedPage,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   scriptPerPush,
@@ -35,13 +36,10 @@ const [FOLD, CHECK, CALL, RAISE] = [1, 2, 3, 4];
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openPhonePage(browser);
-    await installDrawProbe(page, { testId: '^duel-seat-\\d+$' });
-    await seedStoredLogin(page, PLAYER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
-    await roomCard(page, HALL_ROOM.name).tap();
-    await page.getByTestId('room-header-name').waitFor({ timeout: 20000 });
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, PLAYER, {
+      prepare: (fresh) => installDrawProbe(fresh, { testId: '^duel-seat-\\d+$' }),
+    });
+    await tapRoomCardUntil(page, HALL_ROOM.name, page.getByTestId('room-header-name'));
 
     const table = await openScriptedTable(standIn, TABLE_ID, HALL_ROOM.id, {
       startDelay: 1000,

@@ -12,6 +12,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { tapRoomCardUntil } from '../e2e/browser';
 import { gameData } from '../devserver/room-server/handlers/gameData';
 import {
   openBareKeyedPage,
@@ -140,8 +141,7 @@ runBench(() =>
     const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
       probes: [installProbe],
     });
-    await page.getByRole('button', { name: new RegExp(`，${ROOM_NAME}$`) }).click();
-    await page.getByTestId('jiaoyou-game-area').waitFor({ timeout: 30000 });
+    await tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('jiaoyou-game-area'), 30000);
     const room = standIn.rooms.get(ROOM_ID)!;
     const client = room.clients.filter((c) => c.entered).at(-1)!;
     const metrics = await pageMetrics(page);

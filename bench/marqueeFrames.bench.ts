@@ -5,7 +5,7 @@
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/marqueeFrames.bench.ts`.
  */
-import { roomCard } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import { GIFT_TV_NOTICE } from '../devserver/main-server/handlers/redBags';
 import {
   installLongFrameProbe,
@@ -41,8 +41,7 @@ runBench(() =>
     const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
       probes: [installLongFrameProbe],
     });
-    await roomCard(page, ROOM.name).tap({ timeout: 15000 });
-    await page.getByTestId('room-header-name').waitFor({ timeout: 30000 });
+    await tapRoomCardUntil(page, ROOM.name, page.getByTestId('room-header-name'), 30000);
     const metrics = await pageMetrics(page);
 
     let sent = 0;

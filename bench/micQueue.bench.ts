@@ -10,7 +10,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { roomCard } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import {
   installLongFrameProbe,
   openLoggedInPage,
@@ -109,8 +109,7 @@ runBench(() =>
       probes: [installLongFrameProbe],
       permissions: ['microphone'],
     });
-    await roomCard(page, ROOM.name).tap();
-    await page.getByTestId('pai-mai-game-area').waitFor({ timeout: 30000 });
+    await tapRoomCardUntil(page, ROOM.name, page.getByTestId('pai-mai-game-area'), 30000);
     const room = standIn.rooms.get(ROOM.id)!;
     const push = (key: readonly [number, number], body: object) => room.push(key[0], key[1], body);
     const metrics = await pageMetrics(page);

@@ -6,7 +6,7 @@
  * (one run each). Run `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/onlineListScroll.bench.ts`.
  */
-import { roomCard } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import { openLoggedInPage, runBench, scrollPlainRowsToEnd, withWebExport } from './shared';
 
 const USER = { userId: '100002', token: 'demo9f8e7d6c5b4a30002session' };
@@ -42,8 +42,11 @@ runBench(() =>
       return { ec: 0, data: { list, getter: next, isVips: false } };
     });
     const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER);
-    await roomCard(page, ROOM_NAME).tap({ timeout: 15000 });
-    await page.getByTestId('room-header-name').getByText(ROOM_NAME).waitFor({ timeout: 20000 });
+    await tapRoomCardUntil(
+      page,
+      ROOM_NAME,
+      page.getByTestId('room-header-name').getByText(ROOM_NAME),
+    );
     // Entering asks this user for the microphone once per run; the alert covers the room, so it
     // is answered (declined) before anything is tapped.
     const prompt = page.getByText('权限说明', { exact: true });

@@ -12,7 +12,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { roomCard } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import { seatState, seatUser } from '../devserver/room-server/handlers/seatState';
 import {
   openBareKeyedPage,
@@ -128,8 +128,7 @@ runBench(() =>
       probes: [installProbe],
       permissions: ['microphone'],
     });
-    await roomCard(page, '星光拍卖会').tap();
-    await page.getByTestId('pai-mai-game-area').waitFor({ timeout: 30000 });
+    await tapRoomCardUntil(page, '星光拍卖会', page.getByTestId('pai-mai-game-area'), 30000);
     const room = standIn.rooms.get(ROOM)!;
 
     // A running auction with B as the seller, then the bid sheet from the button.

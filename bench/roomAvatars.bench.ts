@@ -9,6 +9,7 @@
  * `npx tsx bench/roomAvatars.bench.ts`.
  */
 
+import { tapRoomCardUntil } from '../e2e/browser';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from '../devserver/room-server/handlers/gameData';
 import { GUEST_LIST_FIELD_BY_TYPE } from '../devserver/room-server/handlers/seats';
 import {
@@ -58,8 +59,7 @@ runBench(() =>
     const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
       probes: [installLongFrameProbe],
     });
-    await page.getByRole('button', { name: new RegExp(`，${ROOM_NAME}$`) }).click();
-    await page.getByTestId('host-panel').waitFor({ timeout: 30000 });
+    await tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('host-panel'), 30000);
     const room = standIn.rooms.get(ROOM_ID)!;
     const client = room.clients.filter((c) => c.entered).at(-1)!;
     const metrics = await pageMetrics(page);

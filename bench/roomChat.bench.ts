@@ -10,6 +10,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { tapRoomCardUntil } from '../e2e/browser';
 import {
   installLongFrameProbe,
   installSocketMessageHook,
@@ -113,8 +114,7 @@ runBench(() =>
     const { page, errors } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
       probes: [installSocketMessageHook, installLongFrameProbe, installHandlerProbe],
     });
-    await page.getByRole('button', { name: new RegExp(`，${ROOM_NAME}$`) }).click();
-    await page.getByTestId('room-chat-composer-trigger').waitFor({ timeout: 30000 });
+    await tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('room-chat-composer-trigger'), 30000);
     const room = standIn.rooms.get(ROOM_ID)!;
     await room.waitFor(3, 22, { timeoutMs: 15000 });
     const metrics = await pageMetrics(page);

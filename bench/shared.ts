@@ -101,13 +101,21 @@ export async function openLoggedInPage(
   login: { userId: string; token: string },
   {
     probes = [],
+    prepare,
     permissions = [],
     timeout = 30000,
-  }: { probes?: (() => void)[]; permissions?: string[]; timeout?: number } = {},
+  }: {
+    probes?: (() => void)[];
+    /** Runs on the fresh page after the probes, before the app loads. */
+    prepare?: (page: Page) => Promise<void>;
+    permissions?: string[];
+    timeout?: number;
+  } = {},
 ) {
   const phone = await openPhonePage(browser);
   if (permissions.length) await phone.page.context().grantPermissions(permissions);
   for (const probe of probes) await installBeforeApp(phone.page, probe);
+  await prepare?.(phone.page);
   await seedStoredLogin(phone.page, login);
   await phone.page.goto(origin);
   await waitForMainTab(phone.page, timeout);

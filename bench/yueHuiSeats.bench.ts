@@ -9,7 +9,7 @@
  * `npx tsx bench/yueHuiSeats.bench.ts`.
  */
 
-import { roomCard } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import { pushRoomGift } from '../devserver/main-server/handlers/gifts';
 import { pushYueHuiBarPlayer } from '../devserver/room-server/handlers/yueHui';
 import { seatState, seatUser } from '../devserver/room-server/handlers/seatState';
@@ -41,8 +41,7 @@ runBench(() =>
     const { page } = await openLoggedInPage(browser, standIn.httpUrl, HOST, {
       probes: [installLongFrameProbe],
     });
-    await roomCard(page, '心动约会屋').tap();
-    await page.getByTestId('yuehui-game-area').waitFor({ timeout: 30000 });
+    await tapRoomCardUntil(page, '心动约会屋', page.getByTestId('yuehui-game-area'), 30000);
     const room = standIn.rooms.get(ROOM_ID)!;
     const metrics = await pageMetrics(page);
     const ctx = handlerContextOf(standIn);
