@@ -56,7 +56,7 @@ export async function launchBrowser(options: { fakeMedia?: boolean } = {}): Prom
   });
 }
 
-/** Browsers whose pages start on their stand-in's clock (`setUpStandInAndBrowser`'s `at`). */
+/** A phone page with what it reported since it opened (see `openPhonePage`). */
 export interface PhonePage {
   page: Page;
   errors: Error[];
@@ -64,6 +64,7 @@ export interface PhonePage {
   warnings: string[];
 }
 
+/** Browsers whose pages start on their stand-in's clock (`setUpStandInAndBrowser`'s `at`). */
 const pageClocks = new WeakMap<Browser, () => number>();
 
 /**
@@ -232,19 +233,10 @@ export async function openLoggedIn(
   user: { phone: string; password: string } = DEMO_RETURNING_USER,
   options: LoginOptions = {},
 ): Promise<PhonePage> {
-  return loggedInPage(env.browser, env.standIn.pageUrl, user, options);
-}
-
-async function loggedInPage(
-  browser: Browser,
-  baseUrl: string,
-  user: { phone: string; password: string },
-  options: LoginOptions,
-): Promise<PhonePage> {
-  const phone = await openPhonePage(browser);
+  const phone = await openPhonePage(env.browser);
   if (options.permissions) await phone.page.context().grantPermissions(options.permissions);
   await options.prepare?.(phone.page);
-  await loginByPassword(phone.page, baseUrl, user);
+  await loginByPassword(phone.page, env.standIn.pageUrl, user);
   await waitForMainTab(phone.page);
   return phone;
 }
@@ -269,7 +261,7 @@ export async function enterRoomByCard(
   user: { phone: string; password: string },
   options: EnterRoomOptions,
 ): Promise<PhonePage> {
-  const phone = await loggedInPage(browser, baseUrl, user, options);
+  const phone = await openLoggedIn({ browser, standIn: { pageUrl: baseUrl } }, user, options);
   const { page } = phone;
   await options.beforeCard?.(page);
   const timeout = options.timeout ?? 20000;
