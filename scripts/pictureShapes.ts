@@ -1,8 +1,20 @@
 /** Shapes for the drawn pictures: each tells whether a point lies inside it. */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { png } from '../devserver/demo/imageBytes';
 
 export type Rgb = [number, number, number];
 export type Shape = (x: number, y: number) => boolean;
+export type Rgba = [number, number, number, number];
+export const CLEAR: Rgba = [0, 0, 0, 0];
+
+/** Saves `w` × `h` RGBA pictures drawn a pixel at a time into `dir`, made when missing. */
+export function pictureWriter(dir: string) {
+  mkdirSync(dir, { recursive: true });
+  return (name: string, w: number, h: number, pixel: (x: number, y: number) => Rgba) =>
+    writeFileSync(join(dir, name), png(w, h, 4, pixel));
+}
 
 /** The colour `t` of the way from `a` to `b`, channel by channel (alpha too, where there is one). */
 export function mix(a: Rgb, b: Rgb, t: number): Rgb;
