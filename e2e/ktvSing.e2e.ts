@@ -4,9 +4,7 @@ import { accompanimentFileOf } from '../devserver/demo/songs';
 import { SONG_PREFIX } from '../devserver/http/handlers/songs';
 import {
   fingerDrag,
-  loginByPassword,
   openLoggedIn,
-  openPhonePage,
   passHostRules,
   setUpStandInAndBrowser,
   waitForMainTab,
@@ -74,9 +72,7 @@ function newestTemporaryRoom() {
 
 /** B logs in and enters the newest KTV room by its number. */
 async function listenerEntersNewestRoom(): Promise<Page> {
-  const b = (await openPhonePage(env.browser)).page;
-  await loginByPassword(b, env.standIn.pageUrl, LISTENER);
-  await waitForMainTab(b);
+  const b = (await openLoggedIn(env, LISTENER)).page;
   await b.getByLabel('搜索房间', exact).tap();
   await b.getByPlaceholder('输入房间号').fill(String(newestTemporaryRoom().roomId));
   await b.getByPlaceholder('输入房间号').press('Enter');
