@@ -15,22 +15,21 @@
 import type { Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { median, spread } from './stats';
 import {
-  installBeforeApp,
+  type FrameCount,
   installFrameProbe,
+  openLoggedInPage,
   pageMetrics,
   pushWholeListsIfAsked,
   runBench,
   scrollFrames,
   scrollPlainRows,
+  type StandIn,
   startCpuProfile,
   untilTick,
   waitForIdlePage,
   withWebExport,
-  type FrameCount,
-  type StandIn,
 } from './shared';
 
 // One user per size: the sizes' pages stay open together, and IM keeps one login per user.
@@ -216,12 +215,9 @@ async function measureSize(
     if (data.isCompleted) completed = true;
     return { code: 0, data };
   });
-  const { page, errors } = await openPhonePage(browser);
-  await installBeforeApp(page, installFrameProbe);
-  if (COUNT_COMMITS) await installBeforeApp(page, commitProbe);
-  await seedStoredLogin(page, user);
-  await page.goto(standIn.httpUrl);
-  await waitForMainTab(page);
+  const { page, errors } = await openLoggedInPage(browser, standIn.httpUrl, user, {
+    probes: COUNT_COMMITS ? [installFrameProbe, commitProbe] : [installFrameProbe],
+  });
   await page.getByTestId('main-tab-ChatTab').tap();
   await page.getByTestId(`conversation-${conversationID}`).tap();
   const chat = page.getByTestId('chat-screen');

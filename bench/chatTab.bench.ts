@@ -10,26 +10,25 @@
  * `npx tsx bench/chatTab.bench.ts` (CHAT_TAB_SECONDS, CHAT_TAB_CONVERSATIONS as a list of sizes,
  * CHAT_TAB_ROUNDS, CHAT_TAB_PROFILE).
  */
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import type { Browser } from 'playwright-core';
 
 import {
-  installBeforeApp,
   installFrameProbe,
   installLongFrameProbe,
+  openLoggedInPage,
   pageMetrics,
   pushWholeListsIfAsked,
   runBench,
   scrollFrames,
   scrollPlainRows,
-  updatePlainRows,
   startCpuProfile,
   takeLongFrames,
-  untilTick,
-  waitForIdlePage,
-  withWebExport,
   type FrameCount,
   type StandIn,
+  untilTick,
+  updatePlainRows,
+  waitForIdlePage,
+  withWebExport,
 } from './shared';
 import { median } from './stats';
 
@@ -98,12 +97,9 @@ async function measureSize(
       time: start + i * 60,
     });
   }
-  const { page, errors } = await openPhonePage(browser);
-  await installBeforeApp(page, installLongFrameProbe);
-  await installBeforeApp(page, installFrameProbe);
-  await seedStoredLogin(page, USER);
-  await page.goto(standIn.httpUrl);
-  await waitForMainTab(page);
+  const { page, errors } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+    probes: [installLongFrameProbe, installFrameProbe],
+  });
   await page.getByTestId('main-tab-ChatTab').tap();
   await page.getByText('联系客服', { exact: true }).waitFor({ timeout: 30000 });
   await page.getByText(`你好 ${conversations - 1}`, { exact: true }).waitFor({ timeout: 30000 });

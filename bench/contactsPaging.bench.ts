@@ -13,7 +13,6 @@
 import type { Browser } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import {
   measure,
   pagedLine,
@@ -23,13 +22,13 @@ import {
   type PagedFigures,
 } from './pagedList';
 import {
-  installBeforeApp,
   installFrameProbe,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   startCpuProfile,
-  withWebExport,
   type StandIn,
+  withWebExport,
 } from './shared';
 
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
@@ -107,11 +106,9 @@ type Lists = Record<
 /** A page of one build, logged in on the chat tab, with its stand-in answering the pages. */
 async function openBuild(browser: Browser, standIn: StandIn) {
   const pages = answerPages(standIn);
-  const { page, errors } = await openPhonePage(browser);
-  await installBeforeApp(page, installFrameProbe);
-  await seedStoredLogin(page, USER);
-  await page.goto(standIn.httpUrl);
-  await waitForMainTab(page);
+  const { page, errors } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+    probes: [installFrameProbe],
+  });
   await page.getByTestId('main-tab-ChatTab').tap();
   const metrics = await pageMetrics(page);
   // Where the app's pictures come from, read off a row's picture.

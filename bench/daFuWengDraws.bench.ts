@@ -26,6 +26,7 @@ import {
   pageMetrics,
   runBench,
   scriptPerPush,
+  sleep,
   waitForIdlePage,
   withWebExport,
 } from './shared';
@@ -36,7 +37,6 @@ const ROOM_NAME = '大富翁';
 const LISTENER = { phone: '13800000005', password: 'velunda05' };
 const PACE_MS = Number(process.env.DA_FU_WENG_PACE_MS ?? 300);
 const ROUNDS = Number(process.env.DA_FU_WENG_ROUNDS ?? 3);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {

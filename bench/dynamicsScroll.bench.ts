@@ -7,7 +7,6 @@
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/dynamicsScroll.bench.ts`.
  */
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import {
   answerDiscoverPages,
   cardText,
@@ -16,8 +15,8 @@ import {
   RECOMMEND,
 } from './discoverFeed';
 import {
-  installBeforeApp,
   installLongFrameProbe,
+  openLoggedInPage,
   runBench,
   scrollPlainRowsToEnd,
   takeLongFrames,
@@ -46,12 +45,9 @@ function installCardCounter(): void {
 runBench(() =>
   withWebExport(async (standIn, browser) => {
     answerDiscoverPages(standIn, PAGES);
-    const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installLongFrameProbe);
-    await installBeforeApp(page, installCardCounter);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installLongFrameProbe, installCardCounter],
+    });
     await openDiscoverFeed(page);
     await takeLongFrames(page);
 

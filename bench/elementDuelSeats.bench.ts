@@ -9,14 +9,16 @@
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/elementDuelSeats.bench.ts`.
  */
-import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import { declineMicrophone, inviteToTable, openScriptedTable } from '../e2e/elementDuelTable';
 import { barePushes, installDrawProbe, setDrawProbe, takeDrawCounts } from './drawProbe';
 import {
   openBareKeyedPage,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   scriptPerPush,
+  sleep,
   waitForIdlePage,
   withWebExport,
 } from './shared';
@@ -32,17 +34,12 @@ const ROUNDS = Number(process.env.ELEMENT_DUEL_ROUNDS ?? 3);
 const PACE_MS = 250;
 const [FOLD, CHECK, CALL, RAISE] = [1, 2, 3, 4];
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openPhonePage(browser);
-    await installDrawProbe(page, { testId: '^duel-seat-\\d+$' });
-    await seedStoredLogin(page, PLAYER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
-    await roomCard(page, HALL_ROOM.name).tap();
-    await page.getByTestId('room-header-name').waitFor({ timeout: 20000 });
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, PLAYER, {
+      prepare: (fresh) => installDrawProbe(fresh, { testId: '^duel-seat-\\d+$' }),
+    });
+    await tapRoomCardUntil(page, HALL_ROOM.name, page.getByTestId('room-header-name'));
 
     const table = await openScriptedTable(standIn, TABLE_ID, HALL_ROOM.id, {
       startDelay: 1000,

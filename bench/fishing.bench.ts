@@ -20,6 +20,7 @@ import {
   installBeforeApp,
   installLongFrameProbe,
   runBench,
+  sleep,
   takeLongFrames,
   withWebExport,
 } from './shared';
@@ -27,7 +28,6 @@ import {
 const TICKS = Number(process.env.FISH_TICKS ?? 20000);
 const PLAYER = demoAccount('100001');
 const exact = { exact: true } as const;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function tickRatio(): string {
   const layout = fishLayout(390, 844, 47, 34);
@@ -82,11 +82,11 @@ runBench(async () => {
     await game.getByTestId('fish-12').waitFor({ timeout: 15000 });
     await game.getByRole('button', { name: '开始', exact: true }).tap();
     const box = await settledBox(game.getByTestId('fish-power'));
-    await wait(1000);
+    await sleep(1000);
     await takeLongFrames(page);
     const started = Date.now();
     await fingerHold(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, () =>
-      wait(1100).then(() => undefined),
+      sleep(1100).then(() => undefined),
     );
     // The rod is busy from the release until the hook is back.
     const busy = (value: boolean) =>
@@ -102,7 +102,7 @@ runBench(async () => {
     await busy(false);
     const castMs = Date.now() - started;
     const cast = await takeLongFrames(page);
-    await wait(castMs);
+    await sleep(castMs);
     const idle = await takeLongFrames(page);
     console.log(
       `cast ${castMs} ms: long frames ${cast.length} (longest ${Math.max(0, ...cast).toFixed(0)} ms), ` +

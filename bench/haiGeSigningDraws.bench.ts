@@ -15,7 +15,7 @@ import {
   setHaiGeBosses,
   setHaiGeSettings,
 } from '../devserver/room-server/handlers/haiGe';
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import {
   barePushes,
   installDrawProbe,
@@ -25,6 +25,7 @@ import {
 } from './drawProbe';
 import {
   openBareKeyedPage,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   scriptPerPush,
@@ -90,13 +91,10 @@ runBench(() =>
       })),
     );
 
-    const { page } = await openPhonePage(browser);
-    await installDrawProbe(page, { keyProp: 'renderKey' });
-    await seedStoredLogin(page, HOST);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
-    await page.getByRole('button', { name: new RegExp(`，${ROOM_NAME}$`) }).click();
-    await page.getByTestId('haige-game-area').waitFor({ timeout: 30000 });
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, HOST, {
+      prepare: (fresh) => installDrawProbe(fresh, { keyProp: 'renderKey' }),
+    });
+    await tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('haige-game-area'), 30000);
     const notice = page.getByText('权限说明', { exact: true });
     if (
       await notice.waitFor({ timeout: 5000 }).then(

@@ -12,11 +12,11 @@
  */
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import { gameData } from '../devserver/room-server/handlers/gameData';
 import {
-  installBeforeApp,
   openBareKeyedPage,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   scriptPerPush,
@@ -138,13 +138,10 @@ const stopProbe = (page: Page) =>
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installProbe);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
-    await page.getByRole('button', { name: new RegExp(`，${ROOM_NAME}$`) }).click();
-    await page.getByTestId('jiaoyou-game-area').waitFor({ timeout: 30000 });
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installProbe],
+    });
+    await tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('jiaoyou-game-area'), 30000);
     const room = standIn.rooms.get(ROOM_ID)!;
     const client = room.clients.filter((c) => c.entered).at(-1)!;
     const metrics = await pageMetrics(page);

@@ -5,10 +5,9 @@
  * long tasks seen while scrolling. Run `npx expo export --platform web --output-dir dist` once,
  * then `npx tsx bench/ktvHallScroll.bench.ts`.
  */
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import {
-  installBeforeApp,
   installLongFrameProbe,
+  openLoggedInPage,
   runBench,
   takeLongWork,
   withWebExport,
@@ -44,11 +43,9 @@ runBench(() =>
       const next = start + list.length;
       return { ec: 0, data: { subGameType: 170, list, fOffSet: next, bOffSet: next } };
     });
-    const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installLongFrameProbe);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installLongFrameProbe],
+    });
     await page.getByTestId('home-top-tab-ktv').tap();
     await page
       .getByLabel(/^多人KTV，/)

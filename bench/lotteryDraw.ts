@@ -12,6 +12,7 @@ import {
   installBeforeApp,
   installLongFrameProbe,
   runBench,
+  sleep,
   type StandIn,
   takeLongFrames,
   withWebExport,
@@ -61,8 +62,6 @@ const takeProbe = (page: Page) =>
     return copy as { pieceChanges: number; lightSteps: number };
   });
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export function benchLotteryDraw(bench: LotteryDrawBench): void {
   runBench(() =>
     withWebExport(async (standIn, browser) => {
@@ -88,7 +87,7 @@ export function benchLotteryDraw(bench: LotteryDrawBench): void {
         .waitFor({ timeout: 15000 });
 
       for (let round = 1; round <= bench.rounds; round += 1) {
-        await wait(1500);
+        await sleep(1500);
         await takeProbe(page);
         await takeLongFrames(page);
         const started = Date.now();
@@ -98,7 +97,7 @@ export function benchLotteryDraw(bench: LotteryDrawBench): void {
         const draw = await takeProbe(page);
         const drawLong = await takeLongFrames(page);
         await page.getByText('知道了', exact).tap();
-        await wait(drawMs);
+        await sleep(drawMs);
         const idle = await takeProbe(page);
         const idleLong = await takeLongFrames(page);
         console.log(

@@ -5,11 +5,11 @@
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/marqueeFrames.bench.ts`.
  */
-import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import { GIFT_TV_NOTICE } from '../devserver/main-server/handlers/redBags';
 import {
-  installBeforeApp,
   installLongFrameProbe,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   takeLongFrames,
@@ -38,13 +38,10 @@ const line = (i: number) => ({
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installLongFrameProbe);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
-    await roomCard(page, ROOM.name).tap({ timeout: 15000 });
-    await page.getByTestId('room-header-name').waitFor({ timeout: 30000 });
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installLongFrameProbe],
+    });
+    await tapRoomCardUntil(page, ROOM.name, page.getByTestId('room-header-name'), 30000);
     const metrics = await pageMetrics(page);
 
     let sent = 0;

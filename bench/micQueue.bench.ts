@@ -10,10 +10,10 @@
  */
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import {
-  installBeforeApp,
   installLongFrameProbe,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   takeLongFrames,
@@ -104,15 +104,12 @@ async function stream(
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openPhonePage(browser);
-    // The creator publishes on entering; a granted microphone keeps the permission alert away.
-    await page.context().grantPermissions(['microphone']);
-    await installBeforeApp(page, installLongFrameProbe);
-    await seedStoredLogin(page, CREATOR);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
-    await roomCard(page, ROOM.name).tap();
-    await page.getByTestId('pai-mai-game-area').waitFor({ timeout: 30000 });
+    // The creator publishes on entering.
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, CREATOR, {
+      probes: [installLongFrameProbe],
+      permissions: ['microphone'],
+    });
+    await tapRoomCardUntil(page, ROOM.name, page.getByTestId('pai-mai-game-area'), 30000);
     const room = standIn.rooms.get(ROOM.id)!;
     const push = (key: readonly [number, number], body: object) => room.push(key[0], key[1], body);
     const metrics = await pageMetrics(page);

@@ -8,11 +8,10 @@
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/myTradeTick.bench.ts` (MY_TRADE_SECONDS, MY_TRADE_CLUBS).
  */
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { CLUB_USER_PRICE_LIST } from '../devserver/main-server/handlers/clubMarket';
 import {
-  installBeforeApp,
   installLongFrameProbe,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   takeLongFrames,
@@ -62,12 +61,9 @@ runBench(() =>
         expireTime: Date.now() + 3_600_000,
       },
     }));
-    const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installLongFrameProbe);
-    await installBeforeApp(page, installTickHold);
-    await seedStoredLogin(page, SINGER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, SINGER, {
+      probes: [installLongFrameProbe, installTickHold],
+    });
     await page.getByRole('tab', { name: /更多/ }).tap();
     await page.getByText('我的俱乐部', exact).filter({ visible: true }).first().tap();
     await page.getByTestId('club-title').waitFor({ timeout: 20000 });

@@ -6,8 +6,8 @@
  * (one run each). Run `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/onlineListScroll.bench.ts`.
  */
-import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { runBench, scrollPlainRowsToEnd, withWebExport } from './shared';
+import { tapRoomCardUntil } from '../e2e/browser';
+import { openLoggedInPage, runBench, scrollPlainRowsToEnd, withWebExport } from './shared';
 
 const USER = { userId: '100002', token: 'demo9f8e7d6c5b4a30002session' };
 const ROOM_NAME = '周末嗨歌派对';
@@ -41,12 +41,12 @@ runBench(() =>
       const next = offset + PAGE < LISTENERS ? offset + PAGE : -1;
       return { ec: 0, data: { list, getter: next, isVips: false } };
     });
-    const { page } = await openPhonePage(browser);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
-    await roomCard(page, ROOM_NAME).tap({ timeout: 15000 });
-    await page.getByTestId('room-header-name').getByText(ROOM_NAME).waitFor({ timeout: 20000 });
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER);
+    await tapRoomCardUntil(
+      page,
+      ROOM_NAME,
+      page.getByTestId('room-header-name').getByText(ROOM_NAME),
+    );
     // Entering asks this user for the microphone once per run; the alert covers the room, so it
     // is answered (declined) before anything is tapped.
     const prompt = page.getByText('权限说明', { exact: true });

@@ -12,11 +12,11 @@
  */
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import { seatState, seatUser } from '../devserver/room-server/handlers/seatState';
 import {
-  installBeforeApp,
   openBareKeyedPage,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   scriptPerPush,
@@ -123,15 +123,12 @@ const nextFrames = (page: Page) =>
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openPhonePage(browser);
-    // The creator publishes on entering; a granted microphone keeps the permission alert away.
-    await page.context().grantPermissions(['microphone']);
-    await installBeforeApp(page, installProbe);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
-    await roomCard(page, '星光拍卖会').tap();
-    await page.getByTestId('pai-mai-game-area').waitFor({ timeout: 30000 });
+    // The creator publishes on entering.
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installProbe],
+      permissions: ['microphone'],
+    });
+    await tapRoomCardUntil(page, '星光拍卖会', page.getByTestId('pai-mai-game-area'), 30000);
     const room = standIn.rooms.get(ROOM)!;
 
     // A running auction with B as the seller, then the bid sheet from the button.

@@ -6,7 +6,7 @@
  * Run `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/profileScroll.bench.ts`.
  */
-import { loginByPassword, openPhonePage, roomCard, waitForMainTab } from '../e2e/browser';
+import { loginByPassword, openPhonePage, tapRoomCardUntil, waitForMainTab } from '../e2e/browser';
 import {
   installBeforeApp,
   installFrameProbe,
@@ -35,8 +35,11 @@ runBench(() =>
       await page.context().grantPermissions(['microphone']);
       await loginByPassword(page, standIn.httpUrl, user);
       await waitForMainTab(page);
-      await roomCard(page, ROOM).tap({ timeout: 15000 });
-      await page.getByTestId('room-header-name').getByText(ROOM, exact).waitFor({ timeout: 20000 });
+      await tapRoomCardUntil(
+        page,
+        ROOM,
+        page.getByTestId('room-header-name').getByText(ROOM, exact),
+      );
       return page;
     };
     await enter(B);

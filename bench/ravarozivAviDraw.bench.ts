@@ -13,8 +13,11 @@ import { demoAccount } from '../e2e/demoAccounts';
 import { registerIntoRoom } from '../e2e/newPlayer';
 import {
   installBeforeApp,
+  installBoardChangeProbe,
   installLongFrameProbe,
   runBench,
+  sleep,
+  takeBoardChanges,
   takeLongFrames,
   withWebExport,
 } from './shared';
@@ -23,42 +26,17 @@ const PLAYER = { ...demoAccount('100003'), name: '魔盒玩家' };
 const HOST = demoAccount('100002');
 const exact = { exact: true } as const;
 
-function installBoardProbe(): void {
-  const probe = { boardChanges: 0 };
-  (window as unknown as Record<string, unknown>).__boardBench = probe;
-  const boards = ['ravaroziv-avi-board', 'flip-card-board'];
-  new MutationObserver((records) => {
-    for (const record of records) {
-      // Animated values write the style attribute; anything else is a redraw.
-      if (record.type === 'attributes' && record.attributeName === 'style') continue;
-      const target = record.target as Element;
-      const element = target.nodeType === 1 ? target : target.parentElement;
-      if (boards.some((id) => element?.closest?.(`[data-testid="${id}"]`))) probe.boardChanges += 1;
-    }
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-}
-
-const takeProbe = (page: Page) =>
-  page.evaluate(() => {
-    const probe = (window as any).__boardBench;
-    const changes = probe.boardChanges as number;
-    probe.boardChanges = 0;
-    return changes;
-  });
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 async function measure(page: Page, label: string, act: () => Promise<void>): Promise<void> {
-  await wait(1000);
-  await takeProbe(page);
+  await sleep(1000);
+  await takeBoardChanges(page);
   await takeLongFrames(page);
   const started = Date.now();
   await act();
   const runMs = Date.now() - started;
-  const busy = await takeProbe(page);
+  const busy = await takeBoardChanges(page);
   const busyLong = await takeLongFrames(page);
-  await wait(runMs);
-  const idle = await takeProbe(page);
+  await sleep(runMs);
+  const idle = await takeBoardChanges(page);
   const idleLong = await takeLongFrames(page);
   console.log(
     `${label}: ${runMs} ms, board redraws ${busy} (idle ${idle}), long frames ` +
@@ -74,7 +52,11 @@ runBench(() =>
       PLAYER,
       '周末嗨歌派对',
       async (fresh) => {
-        await installBeforeApp(fresh, installBoardProbe);
+        await installBeforeApp(fresh, installBoardChangeProbe, {
+          // Animated values write the style attribute; anything else is a redraw.
+          boards: ['ravaroziv-avi-board', 'flip-card-board'],
+          ignoreStyle: true,
+        });
         await installBeforeApp(fresh, installLongFrameProbe);
       },
     );

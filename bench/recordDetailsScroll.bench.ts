@@ -6,10 +6,9 @@
  * `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/recordDetailsScroll.bench.ts`.
  */
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import {
-  installBeforeApp,
   installLongFrameProbe,
+  openLoggedInPage,
   runBench,
   scrollPlainRowsToEnd,
   takeLongFrames,
@@ -45,11 +44,9 @@ runBench(() =>
         };
       }),
     );
-    const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installLongFrameProbe);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installLongFrameProbe],
+    });
     await page.getByTestId('main-tab-MoreTab').tap();
     await page.getByText('我的金币', { exact: true }).first().tap({ timeout: 20000 });
     await page.getByText('钻石明细', { exact: true }).tap({ timeout: 20000 });

@@ -9,12 +9,12 @@
  * `npx tsx bench/roomAvatars.bench.ts`.
  */
 
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from '../devserver/room-server/handlers/gameData';
 import { GUEST_LIST_FIELD_BY_TYPE } from '../devserver/room-server/handlers/seats';
 import {
-  installBeforeApp,
   installLongFrameProbe,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   takeLongFrames,
@@ -56,13 +56,10 @@ function guests(dressed: boolean) {
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installLongFrameProbe);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
-    await page.getByRole('button', { name: new RegExp(`，${ROOM_NAME}$`) }).click();
-    await page.getByTestId('host-panel').waitFor({ timeout: 30000 });
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installLongFrameProbe],
+    });
+    await tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('host-panel'), 30000);
     const room = standIn.rooms.get(ROOM_ID)!;
     const client = room.clients.filter((c) => c.entered).at(-1)!;
     const metrics = await pageMetrics(page);

@@ -10,11 +10,11 @@
  */
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import {
-  installBeforeApp,
   installLongFrameProbe,
   installSocketMessageHook,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   startCpuProfile,
@@ -111,15 +111,10 @@ interface Phase {
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page, errors } = await openPhonePage(browser);
-    await installBeforeApp(page, installSocketMessageHook);
-    await installBeforeApp(page, installLongFrameProbe);
-    await installBeforeApp(page, installHandlerProbe);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
-    await page.getByRole('button', { name: new RegExp(`，${ROOM_NAME}$`) }).click();
-    await page.getByTestId('room-chat-composer-trigger').waitFor({ timeout: 30000 });
+    const { page, errors } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installSocketMessageHook, installLongFrameProbe, installHandlerProbe],
+    });
+    await tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('room-chat-composer-trigger'), 30000);
     const room = standIn.rooms.get(ROOM_ID)!;
     await room.waitFor(3, 22, { timeoutMs: 15000 });
     const metrics = await pageMetrics(page);

@@ -13,11 +13,12 @@ import type { DemoUser } from '../devserver/demo';
 import { profile } from '../devserver/demo/users';
 import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
 import { Client, demoEnter, demoUa } from '../devserver/room-server/testClient';
+import { giftSend } from '../devserver/main-server/testMall';
 import { envelope } from '../devserver/shared/testSigning';
-import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { roomCard } from '../e2e/browser';
 import {
-  installBeforeApp,
   installSocketMessageHook,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   type StandIn,
@@ -103,20 +104,11 @@ async function giftSender(standIn: StandIn, user: DemoUser) {
     ws.send(
       envelope(
         SEND_SHARED_GIFT,
-        {
-          platform: 'android',
-          toZuvoId: ROOM.hostId,
-          productId: GIFT_ID,
-          num: 1,
-          zuvoneyTips: 2,
-          noFreeTips: 2,
-          sign: '',
+        giftSend(ROOM.hostId, GIFT_ID, {
           token: '',
-          gameScene: 0,
           senderRoomId: ROOM.id,
-          phase: 1,
           extra: { benchTag: tag },
-        },
+        }),
         user.token,
       ),
     );
@@ -311,12 +303,10 @@ function tally(sent: Set<string>, got: readonly string[]) {
 async function run(clients: number) {
   let report = '';
   await withWebExport(async (standIn, browser) => {
-    const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installSocketMessageHook);
-    await installBeforeApp(page, installLoadProbe);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page, 60000);
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installSocketMessageHook, installLoadProbe],
+      timeout: 60000,
+    });
     await standIn.rooms.open(ROOM.id);
     const room = standIn.rooms.get(ROOM.id)!;
     await roomCard(page, ROOM.name).tap();

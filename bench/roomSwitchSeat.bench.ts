@@ -13,9 +13,9 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   openPhonePage,
-  roomCard,
   seedStoredLogin,
   settledBox,
+  tapRoomCardUntil,
   waitForMainTab,
 } from '../e2e/browser';
 import { installBeforeApp, runBench, withWebExport, type StandIn } from './shared';
@@ -166,8 +166,12 @@ async function intoRoom(browser: Browser, standIn: StandIn, user: BenchUser, roo
     await page.getByRole('button', { name: '领取红包', exact: true }).tap({ timeout: 15000 });
     await page.getByRole('button', { name: '关闭', exact: true }).tap({ timeout: 10000 });
   }
-  await roomCard(page, room).tap();
-  await page.getByTestId('room-header-name').getByText(room, exact).waitFor({ timeout: 30000 });
+  await tapRoomCardUntil(
+    page,
+    room,
+    page.getByTestId('room-header-name').getByText(room, exact),
+    30000,
+  );
   return { page, errors };
 }
 

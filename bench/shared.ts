@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
-import { launchBrowser, openPhonePage } from '../e2e/browser';
+import { launchBrowser, openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 
 /** The web export the browser benches serve; BENCH_WEB_ROOT points a run at another export. */
 export const WEB_ROOT = path.resolve(
@@ -89,6 +89,72 @@ export async function installBeforeApp<A>(
   const call = `(${probe.toString()})(${JSON.stringify(arg ?? null)});`;
   await page.addInitScript({ content: `var __name = (f) => f;\n${call}` });
 }
+
+/**
+ * A phone page with `probes` run before the app (`installBeforeApp`, in order), started on a
+ * stored login and resting on the main tabs; `permissions` are granted first (the microphone
+ * keeps the permission alert away from a user who publishes).
+ */
+export async function openLoggedInPage(
+  browser: Browser,
+  origin: string,
+  login: { userId: string; token: string },
+  {
+    probes = [],
+    prepare,
+    permissions = [],
+    timeout = 30000,
+  }: {
+    probes?: (() => void)[];
+    /** Runs on the fresh page after the probes, before the app loads. */
+    prepare?: (page: Page) => Promise<void>;
+    permissions?: string[];
+    timeout?: number;
+  } = {},
+) {
+  const phone = await openPhonePage(browser);
+  if (permissions.length) await phone.page.context().grantPermissions(permissions);
+  for (const probe of probes) await installBeforeApp(phone.page, probe);
+  await prepare?.(phone.page);
+  await seedStoredLogin(phone.page, login);
+  await phone.page.goto(origin);
+  await waitForMainTab(phone.page, timeout);
+  return phone;
+}
+
+/** Waits `ms` on the machine's clock, by which a bench paces its pushes and measures. */
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Installed before the app (`installBeforeApp`, with the boards' test ids): counts the page's
+ * changes inside the boards; with `ignoreStyle`, a style attribute (an animated value writes it)
+ * is not counted. `takeBoardChanges` reads the count and starts it again.
+ */
+export function installBoardChangeProbe(arg: { boards: string[]; ignoreStyle: boolean }): void {
+  const probe = { boardChanges: 0 };
+  (window as unknown as Record<string, unknown>).__boardChanges = probe;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (arg.ignoreStyle && record.type === 'attributes' && record.attributeName === 'style') {
+        continue;
+      }
+      const target = record.target as Element;
+      const element = target.nodeType === 1 ? target : target.parentElement;
+      if (arg.boards.some((id) => element?.closest?.(`[data-testid="${id}"]`))) {
+        probe.boardChanges += 1;
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+export const takeBoardChanges = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const probe = (window as unknown as { __boardChanges: { boardChanges: number } })
+      .__boardChanges;
+    const changes = probe.boardChanges;
+    probe.boardChanges = 0;
+    return changes;
+  });
 
 /**
  * Installed before the app (`installBeforeApp`): every WebSocket message handler the app sets

@@ -5,15 +5,16 @@
  * Run with `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/vidaVuruvDraw.bench.ts`.
  */
-import type { Page } from 'playwright-core';
-
 import { lotteryState } from '../devserver/main-server/handlers/lottery';
 import { enterRoomByCard } from '../e2e/browser';
 import { demoAccount } from '../e2e/demoAccounts';
 import {
   installBeforeApp,
+  installBoardChangeProbe,
   installLongFrameProbe,
   runBench,
+  sleep,
+  takeBoardChanges,
   takeLongFrames,
   withWebExport,
 } from './shared';
@@ -22,34 +23,15 @@ const PLAYER = demoAccount('100002');
 const RUNS = Number(process.env.VIDA_VURUV_RUNS ?? 10);
 const exact = { exact: true } as const;
 
-function installBoardProbe(): void {
-  const probe = { boardChanges: 0 };
-  (window as unknown as Record<string, unknown>).__vidaVuruvBench = probe;
-  new MutationObserver((records) => {
-    for (const record of records) {
-      const target = record.target as Element;
-      const element = target.nodeType === 1 ? target : target.parentElement;
-      if (element?.closest?.('[data-testid="vida-vuruv-board"]')) probe.boardChanges += 1;
-    }
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-}
-
-const takeProbe = (page: Page) =>
-  page.evaluate(() => {
-    const probe = (window as any).__vidaVuruvBench;
-    const changes = probe.boardChanges as number;
-    probe.boardChanges = 0;
-    return changes;
-  });
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 runBench(() =>
   withWebExport(async (standIn, browser) => {
     const { page } = await enterRoomByCard(browser, standIn.httpUrl, PLAYER, {
       room: '周末嗨歌派对',
       prepare: async (fresh) => {
-        await installBeforeApp(fresh, installBoardProbe);
+        await installBeforeApp(fresh, installBoardChangeProbe, {
+          boards: ['vida-vuruv-board'],
+          ignoreStyle: false,
+        });
         await installBeforeApp(fresh, installLongFrameProbe);
       },
     });
@@ -67,8 +49,8 @@ runBench(() =>
       .waitFor({ timeout: 15000 });
 
     for (let run = 1; run <= RUNS; run += 1) {
-      await wait(1000);
-      await takeProbe(page);
+      await sleep(1000);
+      await takeBoardChanges(page);
       await takeLongFrames(page);
       const started = Date.now();
       await overlay.getByRole('button', { name: '1', exact: true }).tap();
@@ -77,14 +59,14 @@ runBench(() =>
         .getByTestId('vida-vuruv-fishing')
         .waitFor({ state: 'detached', timeout: 15000 });
       const runMs = Date.now() - started;
-      const draw = await takeProbe(page);
+      const draw = await takeBoardChanges(page);
       const drawLong = await takeLongFrames(page);
       const award = page
         .getByTestId('vida-vuruv-award')
         .getByRole('button', { name: '确定', exact: true });
       if (await award.isVisible().catch(() => false)) await award.tap();
-      await wait(runMs);
-      const idle = await takeProbe(page);
+      await sleep(runMs);
+      const idle = await takeBoardChanges(page);
       const idleLong = await takeLongFrames(page);
       console.log(
         `run ${run}: ${runMs} ms, board redraws ${draw} (idle ${idle}), long frames ` +

@@ -12,11 +12,10 @@
  */
 import WebSocket from 'ws';
 
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { rtcUid } from '../devserver/shared/rtcUid';
 import {
-  installBeforeApp,
   installLongFrameProbe,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   takeLongFrames,
@@ -50,12 +49,10 @@ async function speaker(rtcUrl: string, roomID: string, userId: string) {
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openPhonePage(browser);
-    await page.context().grantPermissions(['microphone']);
-    await installBeforeApp(page, installLongFrameProbe);
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [installLongFrameProbe],
+      permissions: ['microphone'],
+    });
     await page.getByTestId('home-top-tab-ktv').tap();
     await page.getByRole('button', { name: '多人KTV', exact: true }).first().tap();
     await page.getByText('确定', { exact: true }).tap();

@@ -9,18 +9,17 @@
  */
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { PROP_ITEM_CONFIG } from '../src/base/props/propItemConfig';
 import {
-  installBeforeApp,
+  type FrameCount,
   installFrameProbe,
   installLongFrameProbe,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   takeLongFrames,
   waitForIdlePage,
   withWebExport,
-  type FrameCount,
 } from './shared';
 
 const USER = { userId: '100004', token: 'demo44aa55bb66cc770004session' };
@@ -149,16 +148,16 @@ const scrollPlainCards = (
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installFrameProbe);
-    await installBeforeApp(page, installLongFrameProbe);
-    // The scroll below runs in the page, where tsx's function-naming helper must exist too.
-    await installBeforeApp(page, () => {
-      (window as unknown as Record<string, unknown>).__name = (f: unknown) => f;
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+      probes: [
+        installFrameProbe,
+        installLongFrameProbe,
+        // The scroll below runs in the page, where tsx's function-naming helper must exist too.
+        () => {
+          (window as unknown as Record<string, unknown>).__name = (f: unknown) => f;
+        },
+      ],
     });
-    await seedStoredLogin(page, USER);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
     await clearWelcome(page);
     await page.getByTestId('main-tab-MoreTab').tap();
     await page.getByText('我的装扮', exact).first().tap({ timeout: 20000 });

@@ -9,14 +9,14 @@
  * `npx tsx bench/yueHuiSeats.bench.ts`.
  */
 
-import { openPhonePage, roomCard, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { tapRoomCardUntil } from '../e2e/browser';
 import { pushRoomGift } from '../devserver/main-server/handlers/gifts';
 import { pushYueHuiBarPlayer } from '../devserver/room-server/handlers/yueHui';
 import { seatState, seatUser } from '../devserver/room-server/handlers/seatState';
 import { handlerContextOf } from '../devserver/room-server/testClient';
 import {
-  installBeforeApp,
   installLongFrameProbe,
+  openLoggedInPage,
   pageMetrics,
   runBench,
   takeLongFrames,
@@ -38,13 +38,10 @@ const MENU_GIFT = 10206;
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openPhonePage(browser);
-    await installBeforeApp(page, installLongFrameProbe);
-    await seedStoredLogin(page, HOST);
-    await page.goto(standIn.httpUrl);
-    await waitForMainTab(page);
-    await roomCard(page, '心动约会屋').tap();
-    await page.getByTestId('yuehui-game-area').waitFor({ timeout: 30000 });
+    const { page } = await openLoggedInPage(browser, standIn.httpUrl, HOST, {
+      probes: [installLongFrameProbe],
+    });
+    await tapRoomCardUntil(page, '心动约会屋', page.getByTestId('yuehui-game-area'), 30000);
     const room = standIn.rooms.get(ROOM_ID)!;
     const metrics = await pageMetrics(page);
     const ctx = handlerContextOf(standIn);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   DEMO_RETURNING_USER,
-  loginByPassword,
+  openLoggedIn,
   openPhonePage,
   seedPageStorage,
   setUpStandInAndBrowser,
@@ -31,10 +31,7 @@ async function openBenefits(
   user?: { phone: string; password: string },
   permissions: string[] = [],
 ): Promise<Page> {
-  const { page } = await openPhonePage(env.browser);
-  await page.context().grantPermissions(permissions);
-  await loginByPassword(page, env.standIn.pageUrl, user);
-  await waitForMainTab(page);
+  const { page } = await openLoggedIn(env, user, { permissions });
   await page.getByRole('tab', { name: /福利/ }).tap();
   await page.getByText('连续签到', exact).waitFor({ timeout: 20000 });
   return page;

@@ -4,13 +4,7 @@ import {
   endBlockBattle,
   runOutBlockBattleClock,
 } from '../devserver/room-server/handlers/blockBattle';
-import {
-  fingerDrag,
-  loginByPassword,
-  openPhonePage,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { fingerDrag, openLoggedIn, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
@@ -27,9 +21,7 @@ async function box(page: Page, testId: string) {
 }
 
 async function openGameHall(user: { phone: string; password: string }) {
-  const { page, errors } = await openPhonePage(env.browser);
-  await loginByPassword(page, env.standIn.pageUrl, user);
-  await waitForMainTab(page);
+  const { page, errors } = await openLoggedIn(env, user);
   await page.getByText('娱乐', exact).tap();
   await page.getByText('一起玩吧', exact).waitFor({ timeout: 10000 });
   await page.getByRole('tab', { name: '方块战争', exact: true }).tap();

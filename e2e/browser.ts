@@ -56,6 +56,14 @@ export async function launchBrowser(options: { fakeMedia?: boolean } = {}): Prom
   });
 }
 
+/** A phone page with what it reported since it opened (see `openPhonePage`). */
+export interface PhonePage {
+  page: Page;
+  errors: Error[];
+  missing: string[];
+  warnings: string[];
+}
+
 /** Browsers whose pages start on their stand-in's clock (`setUpStandInAndBrowser`'s `at`). */
 const pageClocks = new WeakMap<Browser, () => number>();
 
@@ -63,9 +71,7 @@ const pageClocks = new WeakMap<Browser, () => number>();
  * A phone-sized touch page; `errors` collects the page's uncaught errors, `missing` the
  * addresses the page asked for that answered 404 and `warnings` the console's warnings.
  */
-export async function openPhonePage(
-  browser: Browser,
-): Promise<{ page: Page; errors: Error[]; missing: string[]; warnings: string[] }> {
+export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -194,29 +200,52 @@ export async function closeNewPlayerPrompts(page: Page): Promise<void> {
   await page.getByRole('button', { name: '关闭', exact: true }).tap({ timeout: 10000 });
 }
 
-/** From the main tabs: the room's card tapped, until the room's header shows its name. */
-export async function tapIntoRoom(
+/** From the main tabs: the room's card tapped, until `shown` is drawn inside. */
+export async function tapRoomCardUntil(
   page: Page,
   card: string,
-  header = card,
+  shown: Locator,
   timeout = 20000,
 ): Promise<void> {
-  await roomCard(page, card).tap();
-  await page
-    .getByTestId('room-header-name')
-    .getByText(header, { exact: true })
-    .waitFor({ timeout });
+  await roomCard(page, card).tap({ timeout: 30000 });
+  await shown.waitFor({ timeout });
 }
 
-export interface EnterRoomOptions {
-  /** The name on the room's card in the hot hall. */
-  room: string;
-  /** The header's name inside, where it is not the card's. */
-  header?: string;
+/** From the main tabs: the room's card tapped, until the room's header shows its name. */
+export const tapIntoRoom = (page: Page, card: string, header = card, timeout = 20000) =>
+  tapRoomCardUntil(
+    page,
+    card,
+    page.getByTestId('room-header-name').getByText(header, { exact: true }),
+    timeout,
+  );
+
+export interface LoginOptions {
   /** Browser rights granted first: the microphone for users who allowed it once. */
   permissions?: string[];
   /** Runs on the fresh page before the app loads. */
   prepare?: (page: Page) => Promise<void>;
+}
+
+/** A fresh phone page on the app's page origin, logged in by password, on the main tabs. */
+export async function openLoggedIn(
+  env: { browser: Browser; standIn: { pageUrl: string } },
+  user: { phone: string; password: string } = DEMO_RETURNING_USER,
+  options: LoginOptions = {},
+): Promise<PhonePage> {
+  const phone = await openPhonePage(env.browser);
+  if (options.permissions) await phone.page.context().grantPermissions(options.permissions);
+  await options.prepare?.(phone.page);
+  await loginByPassword(phone.page, env.standIn.pageUrl, user);
+  await waitForMainTab(phone.page);
+  return phone;
+}
+
+export interface EnterRoomOptions extends LoginOptions {
+  /** The name on the room's card in the hot hall. */
+  room: string;
+  /** The header's name inside, where it is not the card's. */
+  header?: string;
   /** Taps on the main tabs before the room's card (a new player's first prompts). */
   beforeCard?: (page: Page) => Promise<void>;
   /** The test id of the mode's area, drawn after the header. */
@@ -231,13 +260,9 @@ export async function enterRoomByCard(
   baseUrl: string,
   user: { phone: string; password: string },
   options: EnterRoomOptions,
-): Promise<{ page: Page; errors: Error[]; missing: string[] }> {
-  const phone = await openPhonePage(browser);
+): Promise<PhonePage> {
+  const phone = await openLoggedIn({ browser, standIn: { pageUrl: baseUrl } }, user, options);
   const { page } = phone;
-  if (options.permissions) await page.context().grantPermissions(options.permissions);
-  await options.prepare?.(page);
-  await loginByPassword(page, baseUrl, user);
-  await waitForMainTab(page);
   await options.beforeCard?.(page);
   const timeout = options.timeout ?? 20000;
   await tapIntoRoom(page, options.room, options.header, timeout);

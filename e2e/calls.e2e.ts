@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  fingerDrag,
-  loginByPassword,
-  openPhonePage,
-  roomCard,
-  setUpStandInAndBrowser,
-  settledBox,
-  waitForMainTab,
-} from './browser';
+import { fingerDrag, openLoggedIn, roomCard, settledBox, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
@@ -38,11 +30,12 @@ afterEach(async () => {
 });
 
 async function loggedIn(user: { phone: string; password: string }) {
-  const opened = await openPhonePage(env.browser);
-  pages.push(opened.page);
-  await opened.page.context().grantPermissions(['microphone']);
-  await loginByPassword(opened.page, env.standIn.pageUrl, user);
-  await waitForMainTab(opened.page);
+  const opened = await openLoggedIn(env, user, {
+    permissions: ['microphone'],
+    prepare: async (page) => {
+      pages.push(page);
+    },
+  });
   return opened;
 }
 

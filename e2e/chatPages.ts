@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { loginByPassword, openPhonePage, waitForMainTab } from './browser';
+import { openLoggedIn } from './browser';
 import { demoAccount } from './demoAccounts';
 
 /** The two demo users the chat walks pair up, and the club group of A's club. */
@@ -17,16 +17,11 @@ export interface Phone {
 }
 
 /** A fresh phone page logged in by password and on the main tabs. */
-export async function loggedInPhone(
+export const loggedInPhone = (
   browser: Browser,
   baseUrl: string,
   user: { phone: string; password: string },
-): Promise<Phone> {
-  const phone = await openPhonePage(browser);
-  await loginByPassword(phone.page, baseUrl, user);
-  await waitForMainTab(phone.page);
-  return phone;
-}
+): Promise<Phone> => openLoggedIn({ browser, standIn: { pageUrl: baseUrl } }, user);
 
 export async function openChatTab(page: Page): Promise<void> {
   await page.getByTestId('main-tab-ChatTab').tap();

@@ -1,5 +1,5 @@
 import { answerLostWithConnection } from '../devserver/im/faults';
-import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { openLoggedIn, setUpStandInAndBrowser, waitForMainTab } from './browser';
 import { A, B, chat, exact, openChatTab, openConversation, send, shows, until } from './chatPages';
 
 const env = setUpStandInAndBrowser();
@@ -27,9 +27,7 @@ function storeHistory(
 
 describe('the chat tab and a chat between two phones', () => {
   it('A reads the tab, opens B, they exchange texts, and both read them back after a reload', async () => {
-    const a = await openPhonePage(env.browser);
-    await loginByPassword(a.page, env.standIn.pageUrl, A);
-    await waitForMainTab(a.page);
+    const a = await openLoggedIn(env, A);
     await openChatTab(a.page);
     for (const label of ['Velunda官方', '人脉', '关注申请', '联系客服']) {
       await a.page.getByRole('button', { name: label, exact: true }).waitFor({ timeout: 20000 });
@@ -54,9 +52,7 @@ describe('the chat tab and a chat between two phones', () => {
     });
     expect(request.data).toMatchObject({ toZuvoId: B.userId, msg: '今晚一起唱歌#1', msgType: 0 });
 
-    const b = await openPhonePage(env.browser);
-    await loginByPassword(b.page, env.standIn.pageUrl, B);
-    await waitForMainTab(b.page);
+    const b = await openLoggedIn(env, B);
     await openChatTab(b.page);
     await openConversation(b.page, 'C2C100001');
     await chat(b.page)
@@ -82,9 +78,7 @@ describe('the chat tab and a chat between two phones', () => {
 
   it('a send the main connection loses comes back to the field; one IM loses its answer to arrives once', async () => {
     const P2P = 'request.send.p2p.chat.message.action';
-    const a = await openPhonePage(env.browser);
-    await loginByPassword(a.page, env.standIn.pageUrl, A);
-    await waitForMainTab(a.page);
+    const a = await openLoggedIn(env, A);
     await openChatTab(a.page);
     await openConversation(a.page, 'C2C100002');
     await chat(a.page).getByText('在线', exact).waitFor({ timeout: 20000 });
@@ -138,9 +132,7 @@ describe('the chat tab and a chat between two phones', () => {
       text: i % 25 ? `短句${i}` : `长句${i} ${'很长的一段话，'.repeat(10)}`,
       secondsAgo: 6 * 3600 - i * 20 - Math.floor(i / 47) * 1900,
     }));
-    const a = await openPhonePage(env.browser);
-    await loginByPassword(a.page, env.standIn.pageUrl, A);
-    await waitForMainTab(a.page);
+    const a = await openLoggedIn(env, A);
     await openChatTab(a.page);
     await openConversation(a.page, conversationID);
     // Seen: a line with exactly this text lies within the list's box, checked by the page at
@@ -180,9 +172,7 @@ describe('the chat tab and a chat between two phones', () => {
     // A history of several pages with a user A has not talked to in the demo data.
     const peer = '409999';
     storeHistory(peer, 150, (i) => ({ text: `第${i}条消息`, secondsAgo: (150 - i) * 20 }));
-    const a = await openPhonePage(env.browser);
-    await loginByPassword(a.page, env.standIn.pageUrl, A);
-    await waitForMainTab(a.page);
+    const a = await openLoggedIn(env, A);
     await openChatTab(a.page);
     await openConversation(a.page, `C2C${peer}`);
     await chat(a.page).getByText('第149条消息', exact).waitFor({ timeout: 20000 });

@@ -1,12 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  loginByPassword,
-  openPhonePage,
-  roomCard,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { openLoggedIn, setUpStandInAndBrowser, tapRoomCardUntil } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
@@ -22,13 +16,9 @@ const C = demoAccount('100001');
 const GIFTS = ['最佳歌手', '玫瑰花'];
 
 async function intoHall(user: { phone: string; password: string }) {
-  const { page, errors } = await openPhonePage(env.browser);
   // Users who allowed the microphone once: the host and the seated publish.
-  await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.pageUrl, user);
-  await waitForMainTab(page);
-  await roomCard(page, ROOM.name).tap();
-  await page.getByTestId('dianchang-game-area').waitFor({ timeout: 20000 });
+  const { page, errors } = await openLoggedIn(env, user, { permissions: ['microphone'] });
+  await tapRoomCardUntil(page, ROOM.name, page.getByTestId('dianchang-game-area'));
   await page.getByTestId('host-panel').getByText(A.name, exact).waitFor({ timeout: 15000 });
   return { page, errors };
 }

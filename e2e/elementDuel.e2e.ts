@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  fingerHold,
-  loginByPassword,
-  openPhonePage,
-  roomCard,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { fingerHold, openLoggedIn, setUpStandInAndBrowser, tapRoomCardUntil } from './browser';
 import { DUEL_USER_INFO } from '../devserver/main-server/handlers/elementDuel';
 import { declineMicrophone, inviteToTable, openScriptedTable } from './elementDuelTable';
 import { demoAccount } from './demoAccounts';
@@ -23,11 +16,8 @@ const A = demoAccount('100001');
 const B = demoAccount('100002');
 
 async function intoHallRoom(user: typeof A) {
-  const { page, errors } = await openPhonePage(env.browser);
-  await loginByPassword(page, env.standIn.pageUrl, user);
-  await waitForMainTab(page);
-  await roomCard(page, HALL_ROOM.name).tap();
-  await page.getByTestId('room-header-name').waitFor({ timeout: 20000 });
+  const { page, errors } = await openLoggedIn(env, user);
+  await tapRoomCardUntil(page, HALL_ROOM.name, page.getByTestId('room-header-name'));
   return { page, errors };
 }
 

@@ -1,10 +1,4 @@
-import {
-  loginByPassword,
-  openPhonePage,
-  roomCard,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { openLoggedIn, setUpStandInAndBrowser, tapIntoRoom } from './browser';
 import { declineMicrophone } from './elementDuelTable';
 
 const env = setUpStandInAndBrowser();
@@ -14,15 +8,10 @@ const ROOM = { id: 880006, name: '星光拍卖会' };
 
 describe('the element duel lobby in the browser', () => {
   it('from a room through the lobby to a new table, out again and back to the room', async () => {
-    const { page, errors } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.pageUrl);
-    await waitForMainTab(page);
+    const { page, errors } = await openLoggedIn(env);
     // The activity schedule is read on the server clock, which follows the machine's here.
     env.standIn.demo.clock.offsetMs = 0;
-    await roomCard(page, ROOM.name).tap();
-    await page.getByTestId('room-header-name').getByText(ROOM.name, exact).waitFor({
-      timeout: 20000,
-    });
+    await tapIntoRoom(page, ROOM.name);
     await page.getByText('权限说明', exact).waitFor({ timeout: 20000 });
     await declineMicrophone(page);
 

@@ -1,12 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  loginByPassword,
-  openPhonePage,
-  roomCard,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { openLoggedIn, setUpStandInAndBrowser, tapRoomCardUntil } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
@@ -23,12 +17,8 @@ const HEART = { giftId: 10168, name: '小心心' };
 const EGG = { giftId: 10003, name: '臭鸡蛋' };
 const KNIFE = { giftId: 10001, name: '飞刀' };
 
-async function enterRoom(page: Page): Promise<void> {
-  const card = roomCard(page, ROOM_NAME);
-  await card.waitFor({ timeout: 15000 });
-  await card.tap();
-  await page.getByTestId('host-panel').getByText(HOST.name, exact).waitFor({ timeout: 20000 });
-}
+const enterRoom = (page: Page) =>
+  tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('host-panel').getByText(HOST.name, exact));
 
 const trays = (page: Page): Locator => page.locator('[data-testid^="gift-tray-default:"]');
 const effects = (page: Page): Locator => page.locator('[data-testid^="jsonEffect:"]');
@@ -38,13 +28,9 @@ const sends = () => env.standIn.main.received.filter((frame) => frame.msgCode ==
 describe('gift sending in the browser', () => {
   it('the 128-diamond user sends from the gift panel; both pages see it; a ticket pays; a shortage leads to recharge and back', async () => {
     const sender = env.standIn.demo.users.find((user) => user.userId === SENDER.userId)!;
-    const a = await openPhonePage(env.browser);
-    const b = await openPhonePage(env.browser);
-    await loginByPassword(b.page, env.standIn.pageUrl, HOST);
-    await waitForMainTab(b.page);
+    const b = await openLoggedIn(env, HOST);
     await enterRoom(b.page);
-    await loginByPassword(a.page, env.standIn.pageUrl, SENDER);
-    await waitForMainTab(a.page);
+    const a = await openLoggedIn(env, SENDER);
     await enterRoom(a.page);
 
     // A tap on the host's seat opens the panel aimed at the host: header, tabs, balance.

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   enterNewMultiKtvRoom,
   loginByPassword,
+  openLoggedIn,
   openPhonePage,
   roomCard,
   seedPageStorage,
@@ -61,9 +62,7 @@ async function enterRoom(page: Page, user: { phone: string; password: string }) 
 
 describe('the global layers in the browser', () => {
   it('a new player takes the red bag, picks KTV and lands in a new single KTV room', async () => {
-    const { page, errors } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.pageUrl, NEW_PLAYER);
-    await waitForMainTab(page);
+    const { page, errors } = await openLoggedIn(env, NEW_PLAYER);
     // The login red bag lies over the tabs until it is taken.
     const receive = page.getByRole('button', { name: '领取红包', exact: true });
     await receive.waitFor({ timeout: 15000 });
@@ -166,11 +165,8 @@ describe('the global layers in the browser', () => {
   });
 
   it('a speaker on a seat shows the voice ring', async () => {
-    const { page, errors } = await openPhonePage(env.browser);
     // A new multi KTV room seats its creator; A opens the mic and speaks.
-    await page.context().grantPermissions(['microphone']);
-    await loginByPassword(page, env.standIn.pageUrl, A);
-    await waitForMainTab(page);
+    const { page, errors } = await openLoggedIn(env, A, { permissions: ['microphone'] });
     await enterNewMultiKtvRoom(page);
     await page.getByTestId('room-temporary-mic-button').tap({ timeout: 10000 });
     await page

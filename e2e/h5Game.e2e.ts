@@ -6,14 +6,7 @@ import type { Page } from 'playwright-core';
 import { PartedBody, reply } from '../devserver';
 import { BRIDGE_HELLO, BRIDGE_MESSAGE } from '../src/platform/webView/bridgePage';
 
-import {
-  enterRoomByCard,
-  loginByPassword,
-  openPhonePage,
-  setUpStandInAndBrowser,
-  tapTextInFrame,
-  waitForMainTab,
-} from './browser';
+import { enterRoomByCard, openLoggedIn, setUpStandInAndBrowser, tapTextInFrame } from './browser';
 import { demoAccount } from './demoAccounts';
 import { hostChatLine, ROOM_CHAT_PUSH } from './roomPushes';
 
@@ -136,9 +129,7 @@ const ELSEWHERE_PAGE = `<!doctype html><html><body><p>别处</p><script>
 
 describe('the H5 game and the game rankings in the browser', () => {
   it('the weekly rankings, their rules and a claim of every prize', async () => {
-    const { page } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.pageUrl);
-    await waitForMainTab(page);
+    const { page } = await openLoggedIn(env);
     await page.getByRole('button', { name: '游戏榜单', exact: true }).first().tap();
     await page.getByText('游戏周榜', exact).waitFor({ timeout: 20000 });
     for (const game of GAMES) await page.getByRole('tab', { name: game, exact: true }).waitFor();

@@ -1,13 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import {
-  loginByPassword,
-  openPhonePage,
-  roomCard,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { openLoggedIn, setUpStandInAndBrowser, tapIntoRoom, waitForMainTab } from './browser';
 import { demoAccount } from './demoAccounts';
+import { giftPanelFromOnlineList, sendGiftByName } from './giftPanel';
 import { liesWithin } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
@@ -26,20 +21,12 @@ const received = (wire: string) => env.standIn.main.received.filter((f) => f.msg
 
 async function intoRoom(page: Page): Promise<void> {
   await page.getByTestId('home-top-tab-karaoke-hall').tap();
-  await roomCard(page, ROOM).tap({ timeout: 15000 });
-  await page.getByTestId('room-header-name').getByText(ROOM, exact).waitFor({ timeout: 20000 });
+  await tapIntoRoom(page, ROOM);
 }
 
 /** From the room's online list, the gift panel aimed at `name`, on its activity tab. */
 async function giveBracelet(page: Page, name: string): Promise<void> {
-  const list = page.getByTestId('online-list-backdrop');
-  if (!(await list.isVisible())) await page.getByTestId('room-header-online').tap();
-  await page.getByRole('button', { name: `${name}的头像`, exact: true }).tap();
-  const panel = page.getByTestId('gift-panel');
-  await panel.waitFor({ timeout: 10000 });
-  await panel.getByRole('tab', { name: '活动', exact: true }).tap();
-  await panel.getByText('丘比特手环', exact).tap();
-  await panel.getByText('赠送', exact).tap();
+  await sendGiftByName(await giftPanelFromOnlineList(page, name, '活动'), '丘比特手环');
   await page.getByText('确定', exact).last().tap();
 }
 
@@ -53,9 +40,7 @@ async function closePanelAndList(page: Page): Promise<void> {
 
 describe('Halloween and the CP pair in the browser', () => {
   it('the collection, openings, records and ranks; a pair made by two bracelets, its ranks and its end', async () => {
-    const a = await openPhonePage(env.browser);
-    await loginByPassword(a.page, env.standIn.pageUrl, A);
-    await waitForMainTab(a.page);
+    const a = await openLoggedIn(env, A);
 
     // The "娱乐" hall's banner opens the activity over the tabs.
     await a.page.getByTestId('home-top-tab-game').tap();
@@ -96,17 +81,11 @@ describe('Halloween and the CP pair in the browser', () => {
     await waitForMainTab(a.page);
 
     // In a room the Halloween gift's description takes the panel's place.
-    const b = await openPhonePage(env.browser);
     // The room's host publishes on entering.
-    await b.page.context().grantPermissions(['microphone']);
-    await loginByPassword(b.page, env.standIn.pageUrl, B);
-    await waitForMainTab(b.page);
+    const b = await openLoggedIn(env, B, { permissions: ['microphone'] });
     await intoRoom(b.page);
     await intoRoom(a.page);
-    await a.page.getByTestId('room-header-online').tap();
-    await a.page.getByRole('button', { name: `${B.name}的头像`, exact: true }).tap();
-    const panel = a.page.getByTestId('gift-panel');
-    await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+    const panel = await giftPanelFromOnlineList(a.page, B.name, '活动');
     await panel.getByText('万圣南瓜', exact).tap();
     await panel
       .getByTestId('gift-item-10400')
@@ -191,9 +170,7 @@ describe('Halloween and the CP pair in the browser', () => {
       .waitFor({ timeout: 10000 });
 
     // Back on A's Halloween: the last opening, then a disabled button that sends nothing.
-    await a.page.getByTestId('room-header-online').tap();
-    await a.page.getByRole('button', { name: `${B.name}的头像`, exact: true }).tap();
-    await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+    await giftPanelFromOnlineList(a.page, B.name, '活动');
     await panel.getByText('万圣南瓜', exact).tap();
     await panel
       .getByTestId('gift-item-10400')

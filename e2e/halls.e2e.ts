@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import {
+  DEMO_RETURNING_USER,
   fingerDrag,
-  loginByPassword,
-  openPhonePage,
-  setUpStandInAndBrowser,
+  openLoggedIn,
   settledBox,
+  setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
 
@@ -54,10 +54,9 @@ async function exitRoom(page: Page): Promise<void> {
 describe('the halls and the "me" tab in the browser', () => {
   it('follow, KTV, game, karaoke and social halls list their rooms; the "me" tab shows the user', async () => {
     const { standIn } = env;
-    const { page, errors } = await openPhonePage(env.browser);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'microphone']);
-    await loginByPassword(page, standIn.pageUrl);
-    await waitForMainTab(page);
+    const { page, errors } = await openLoggedIn(env, DEMO_RETURNING_USER, {
+      permissions: ['clipboard-read', 'clipboard-write', 'microphone'],
+    });
     await flickBanner(page, 'hot');
 
     // A room entered from the hot hall tops the visit history.

@@ -4,11 +4,10 @@ import { accompanimentFileOf } from '../devserver/demo/songs';
 import { SONG_PREFIX } from '../devserver/http/handlers/songs';
 import {
   fingerDrag,
-  loginByPassword,
-  openPhonePage,
+  openLoggedIn,
+  passHostRules,
   setUpStandInAndBrowser,
   waitForMainTab,
-  passHostRules,
 } from './browser';
 import { demoAccount } from './demoAccounts';
 
@@ -73,9 +72,7 @@ function newestTemporaryRoom() {
 
 /** B logs in and enters the newest KTV room by its number. */
 async function listenerEntersNewestRoom(): Promise<Page> {
-  const b = (await openPhonePage(env.browser)).page;
-  await loginByPassword(b, env.standIn.pageUrl, LISTENER);
-  await waitForMainTab(b);
+  const b = (await openLoggedIn(env, LISTENER)).page;
   await b.getByLabel('搜索房间', exact).tap();
   await b.getByPlaceholder('输入房间号').fill(String(newestTemporaryRoom().roomId));
   await b.getByPlaceholder('输入房间号').press('Enter');
@@ -83,9 +80,7 @@ async function listenerEntersNewestRoom(): Promise<Page> {
 }
 
 async function intoSingleKtv(): Promise<Page> {
-  const { page } = await openPhonePage(env.browser);
-  await loginByPassword(page, env.standIn.pageUrl);
-  await waitForMainTab(page);
+  const { page } = await openLoggedIn(env);
   await page.getByTestId('home-top-tab-ktv').tap();
   await button(page, '单人KTV').tap();
   await passHostRules(page);
@@ -190,9 +185,7 @@ describe('singing in a single KTV room in the browser', () => {
   });
 
   it('multi KTV: the creator sits, moves, sees its own menu and turns masked mode on', async () => {
-    const { page } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.pageUrl);
-    await waitForMainTab(page);
+    const { page } = await openLoggedIn(env);
     await page.getByTestId('home-top-tab-ktv').tap();
     await button(page, '多人KTV').tap();
     const rules = page.getByText('房主须知', exact);

@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  DEMO_RETURNING_USER,
   enterNewMultiKtvRoom,
-  loginByPassword,
-  openPhonePage,
+  openLoggedIn,
   roomCard,
   setUpStandInAndBrowser,
   waitForMainTab,
@@ -45,9 +45,7 @@ async function buttonNames(page: Page): Promise<string[]> {
 
 describe('the live room in the browser', () => {
   it('a user finds a room in the hot hall, sits, chats, opens sheets, minimises and comes back', async () => {
-    const { page, errors, missing, warnings } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.pageUrl);
-    await waitForMainTab(page);
+    const { page, errors, missing, warnings } = await openLoggedIn(env);
 
     // The shell: five tabs, the home tab shown, the hot hall with its rooms and banners.
     const tabs = page.getByRole('tab');
@@ -192,10 +190,9 @@ describe('the live room in the browser', () => {
 
   // The matchmaking hall's own seat offers no mic; a KTV seat does.
   it('in a new multi KTV room the own seat’s menu closes the mic and opens it again', async () => {
-    const { page, errors } = await openPhonePage(env.browser);
-    await page.context().grantPermissions(['microphone']);
-    await loginByPassword(page, env.standIn.pageUrl);
-    await waitForMainTab(page);
+    const { page, errors } = await openLoggedIn(env, DEMO_RETURNING_USER, {
+      permissions: ['microphone'],
+    });
     await enterNewMultiKtvRoom(page);
 
     // The creator sits; the own seat's menu names the mic above leaving.

@@ -2,16 +2,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { LOTTERY_KEYS, lotteryState } from '../devserver/main-server/handlers/lottery';
 import {
-  loginByPassword,
-  openPhonePage,
+  openLoggedIn,
   setUpStandInAndBrowser,
   settledBox,
   swipeListUp,
   symbolTextsOn,
-  waitForMainTab,
   roomWalker,
 } from './browser';
 import { demoAccount } from './demoAccounts';
+import { giftPanelFromHostSeat, giftPanelFromOnlineList, sendGiftByName } from './giftPanel';
 
 const env = setUpStandInAndBrowser();
 
@@ -27,10 +26,7 @@ const { intoRoom, pageErrors } = roomWalker(env);
 
 /** The gift panel from the host's seat, on its activity tab, where the lucky wheel is. */
 async function pressLuckyWheelGift(page: Page, hostName: string): Promise<void> {
-  await page.getByTestId('host-panel').getByText(hostName, exact).tap();
-  const panel = page.getByTestId('gift-panel');
-  await panel.waitFor({ timeout: 10000 });
-  await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+  const panel = await giftPanelFromHostSeat(page, hostName, '活动');
   await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
 }
 
@@ -66,13 +62,8 @@ describe('the lucky wheel in the browser', () => {
       await host.getByText('取消', exact).last().tap();
       await notice.waitFor({ state: 'detached', timeout: 5000 });
     }
-    await host.getByTestId('room-header-online').tap();
-    await host.getByRole('button', { name: `${PLAYER.name}的头像`, exact: true }).tap();
-    const panel = host.getByTestId('gift-panel');
-    await panel.waitFor({ timeout: 10000 });
-    await panel.getByRole('tab', { name: '热门', exact: true }).tap();
-    await panel.getByText('玫瑰花', exact).tap();
-    await panel.getByText('赠送', exact).tap();
+    const panel = await giftPanelFromOnlineList(host, PLAYER.name);
+    await sendGiftByName(panel, '玫瑰花');
     await seen(host.locator('[data-testid^="jsonEffect:"]'), 20000);
     await seen(page.locator('[data-testid^="gift-tray-default:"]'));
     await expect(page.locator('[data-testid^="jsonEffect:"]').count()).resolves.toBe(0);
@@ -185,20 +176,14 @@ describe('the lucky wheel in the browser', () => {
   });
 
   it('in the temporary KTV room the lucky-wheel gift only says the room cannot take part', async () => {
-    const { page, errors } = await openPhonePage(env.browser);
+    const { page, errors } = await openLoggedIn(env, SINGER);
     pageErrors.push(errors);
-    await loginByPassword(page, env.standIn.pageUrl, SINGER);
-    await waitForMainTab(page);
     await page.getByTestId('home-top-tab-ktv').tap();
     await page.getByText('正在演唱《夜曲》', exact).tap({ timeout: 10000 });
     // A temporary room's header shows its number.
     await seen(page.getByTestId('room-header-name').getByText(/880002/), 20000);
 
-    await page.getByTestId('room-header-online').tap();
-    await page.getByRole('button', { name: `${SINGER.name}的头像`, exact: true }).tap();
-    const panel = page.getByTestId('gift-panel');
-    await panel.waitFor({ timeout: 10000 });
-    await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+    const panel = await giftPanelFromOnlineList(page, SINGER.name, '活动');
     await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
     await seen(page.getByText('本房间无法参与此活动', exact));
     expect(await page.getByTestId('zuv-iru').count()).toBe(0);

@@ -10,7 +10,8 @@ import {
   setUpStandInAndBrowser,
   waitForMainTab,
 } from './browser';
-import { demoAccount, DEMO_SMS_CODE } from './demoAccounts';
+import { demoAccount } from './demoAccounts';
+import { registerBySms } from './newPlayer';
 
 const env = setUpStandInAndBrowser();
 
@@ -179,19 +180,7 @@ describe('the main road in the browser', () => {
     expect(standIn.main.received).toEqual([]);
 
     // 2. SMS code login with a new number, the profile, the main tabs with the socket logged in.
-    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).tap();
-    await page.getByPlaceholder('请输入手机号').fill(NEW_USER.phone);
-    await page.getByText('获取验证码', exact).tap();
-    await page.getByText('确定', exact).tap();
-    await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
-    await page.getByText('登录', exact).tap();
-    await page.getByText('完善你的资料', exact).waitFor({ timeout: 15000 });
-    await page.getByPlaceholder('请输入昵称').fill(NEW_USER.name);
-    await page.getByText('请选择生日', exact).tap();
-    await page.getByText('选择生日', exact).waitFor();
-    await page.getByText('确定', exact).tap();
-    await page.getByText('完成', exact).tap();
-    await waitForMainTab(page);
+    await registerBySms(page, NEW_USER);
     const login = await standIn.main.waitFor(LOGIN, {
       where: (frame) => frame.data.userId === NEW_USER.userId,
     });

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import {
+  loginByPassword,
+  openLoggedIn,
+  openPhonePage,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
 import { demoAccount } from './demoAccounts';
 import { textCut } from './textFit';
 
@@ -8,9 +14,7 @@ const env = setUpStandInAndBrowser();
 const exact = { exact: true } as const;
 
 async function openManor(userId: string): Promise<Page> {
-  const { page } = await openPhonePage(env.browser);
-  await loginByPassword(page, env.standIn.pageUrl, demoAccount(userId));
-  await waitForMainTab(page);
+  const { page } = await openLoggedIn(env, demoAccount(userId));
   await page.getByRole('tab', { name: /更多/ }).tap();
   await page.getByText('vozi', exact).first().tap();
   return page;

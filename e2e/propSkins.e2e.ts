@@ -2,13 +2,12 @@ import type { Page } from 'playwright-core';
 
 import {
   closeNewPlayerPrompts,
-  loginByPassword,
-  openPhonePage,
-  roomCard,
+  openLoggedIn,
   setUpStandInAndBrowser,
-  waitForMainTab,
+  tapRoomCardUntil,
 } from './browser';
 import { demoAccount } from './demoAccounts';
+import { giftPanelFromHostSeat, sendGiftByName } from './giftPanel';
 
 const env = setUpStandInAndBrowser();
 
@@ -30,12 +29,8 @@ const skinnedTray = (page: Page, node: string) =>
 const giftSkinEffect = (page: Page) =>
   page.locator('[data-testid^="jsonEffect:"] [data-testid$=":img_halo"]').first();
 
-async function enterRoom(page: Page): Promise<void> {
-  const card = roomCard(page, ROOM_NAME);
-  await card.waitFor({ timeout: 15000 });
-  await card.tap();
-  await page.getByTestId('host-panel').getByText(HOST.name, exact).waitFor({ timeout: 20000 });
-}
+const enterRoom = (page: Page) =>
+  tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('host-panel').getByText(HOST.name, exact));
 
 async function wear(page: Page, tab: string, name: string): Promise<void> {
   await page.getByText(tab, exact).first().tap();
@@ -48,9 +43,7 @@ async function wear(page: Page, tab: string, name: string): Promise<void> {
 
 describe('tray and gift skins in the browser', () => {
   it('previews and wears a tray skin and a gift skin; a room gift then shows both', async () => {
-    const a = await openPhonePage(env.browser);
-    await loginByPassword(a.page, env.standIn.pageUrl, WEARER);
-    await waitForMainTab(a.page);
+    const a = await openLoggedIn(env, WEARER);
     await closeNewPlayerPrompts(a.page);
 
     await a.page.getByTestId('main-tab-MoreTab').tap();
@@ -73,18 +66,12 @@ describe('tray and gift skins in the browser', () => {
     await wear(a.page, '礼物皮肤', GIFT_SKIN);
     await button(a.page, '返回').first().tap();
 
-    const b = await openPhonePage(env.browser);
-    await loginByPassword(b.page, env.standIn.pageUrl, HOST);
-    await waitForMainTab(b.page);
+    const b = await openLoggedIn(env, HOST);
     await enterRoom(b.page);
     await a.page.getByTestId('main-tab-HomeTab').tap();
     await enterRoom(a.page);
 
-    await a.page.getByTestId('host-panel').getByText(HOST.name, exact).tap();
-    const panel = a.page.getByTestId('gift-panel');
-    await panel.getByRole('tab', { name: '热门', exact: true }).tap({ timeout: 10000 });
-    await panel.getByText('玫瑰花', exact).tap();
-    await panel.getByText('赠送', exact).tap();
+    await sendGiftByName(await giftPanelFromHostSeat(a.page, HOST.name), '玫瑰花');
     // The sender's worn skins travel with the gift: its tray line and the skin's effect, on both
     // pages (the sender, a new player, is then offered a red bag over the room).
     await expect(skinnedTray(a.page, 'Text_text').textContent({ timeout: 15000 })).resolves.toBe(

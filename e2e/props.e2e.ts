@@ -4,11 +4,9 @@ import {
   closeNewPlayerPrompts,
   enterRoomByCard,
   fingerDrag,
-  loginByPassword,
-  openPhonePage,
+  openLoggedIn,
   setUpStandInAndBrowser,
   tapIntoRoom,
-  waitForMainTab,
 } from './browser';
 import { playerEnterPush } from '../devserver/room-server/handlers/session';
 import { demoAccount } from './demoAccounts';
@@ -36,9 +34,7 @@ const intoRoom = (page: Page) => tapIntoRoom(page, ROOM);
 
 describe('the wardrobe in the browser', () => {
   it('orders and saves the entrance slots, wears a head frame; another user sees the car', async () => {
-    const { page } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.pageUrl, WEARER);
-    await waitForMainTab(page);
+    const { page } = await openLoggedIn(env, WEARER);
     await closeNewPlayerPrompts(page);
 
     await page.getByTestId('main-tab-MoreTab').tap();

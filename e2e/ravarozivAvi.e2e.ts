@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { enterRoomByCard, setUpStandInAndBrowser, passHostRules } from './browser';
 import { demoAccount } from './demoAccounts';
+import { giftPanelFromHostSeat } from './giftPanel';
 import { picturesIn } from './paintChecks';
 import { registerIntoRoom } from './newPlayer';
 
@@ -37,10 +38,7 @@ async function watcherOfHeat(): Promise<Locator> {
   );
   pageErrors.push(errors);
   await passHostRules(page);
-  await page.getByTestId('host-panel').getByText(HOST.name, exact).tap();
-  const panel = page.getByTestId('gift-panel');
-  await panel.waitFor({ timeout: 10000 });
-  await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+  const panel = await giftPanelFromHostSeat(page, HOST.name, '活动');
   await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
   const sheet = page.getByTestId('zuv-iru');
   await seen(sheet.getByText('当前热度 0/200', exact));
@@ -48,10 +46,7 @@ async function watcherOfHeat(): Promise<Locator> {
 }
 
 async function openBoxes(page: Page): Promise<Locator> {
-  await page.getByTestId('host-panel').getByText(HOST.name, exact).tap();
-  const panel = page.getByTestId('gift-panel');
-  await panel.waitFor({ timeout: 10000 });
-  await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+  const panel = await giftPanelFromHostSeat(page, HOST.name, '活动');
   // The cell shows the style's own picture, "ruvo".
   const cell = panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`);
   await seen(cell.getByText('ruvo', exact));

@@ -1,12 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  enterRoomByCard,
-  loginByPassword,
-  openPhonePage,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { enterRoomByCard, openLoggedIn, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
@@ -160,9 +154,7 @@ describe('room settings, blacklist and managers in the browser', () => {
   });
 
   it('my rooms lead to the manage page; a host added there shows, a manager added there resigns', async () => {
-    const { page, errors } = await openPhonePage(env.browser);
-    await loginByPassword(page, env.standIn.pageUrl, CREATOR);
-    await waitForMainTab(page);
+    const { page, errors } = await openLoggedIn(env, CREATOR);
     await page.getByRole('tab', { name: /更多/ }).tap();
     await page.getByText('我的房间', exact).tap();
 
@@ -236,10 +228,7 @@ describe('room settings, blacklist and managers in the browser', () => {
 
   it('"激活房间" asks for the host rules and then opens the room', async () => {
     await Promise.all(env.browser.contexts().map((context) => context.close()));
-    const { page, errors } = await openPhonePage(env.browser);
-    await page.context().grantPermissions(['microphone']);
-    await loginByPassword(page, env.standIn.pageUrl, CREATOR);
-    await waitForMainTab(page);
+    const { page, errors } = await openLoggedIn(env, CREATOR, { permissions: ['microphone'] });
     await page.getByRole('tab', { name: /更多/ }).tap();
     await page.getByText('我的房间', exact).tap();
     const card = page.getByTestId('my-room-880201');

@@ -3,8 +3,7 @@ import { demoGiftRecords } from '../devserver/demo/giftRecords';
 import { ROOM_ONLINE_LIST } from '../devserver/main-server/handlers/onlineList';
 import {
   fingerDrag,
-  loginByPassword,
-  openPhonePage,
+  openLoggedIn,
   roomCard,
   settledBox,
   setUpStandInAndBrowser,
@@ -40,11 +39,8 @@ const MORE_ENTRIES = [
 ];
 
 async function enterRoom(user: { phone: string; password: string }) {
-  const { page, errors } = await openPhonePage(env.browser);
   // Users who allowed the microphone once: the room's creator publishes on entering.
-  await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.pageUrl, { ...user });
-  await waitForMainTab(page);
+  const { page, errors } = await openLoggedIn(env, { ...user }, { permissions: ['microphone'] });
   await roomCard(page, ROOM.name).tap({ timeout: 15000 });
   await page
     .getByTestId('room-header-name')

@@ -1,12 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  enterRoomByCard,
-  loginByPassword,
-  openPhonePage,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { enterRoomByCard, openLoggedIn, setUpStandInAndBrowser } from './browser';
 import { noteStayGift } from '../devserver/room-server/handlers/stayGifts';
 import { demoAccount } from './demoAccounts';
 
@@ -94,9 +88,7 @@ describe('stay-gift pendants in the browser', () => {
       toId: LISTENER.userId,
       giftId: 10118,
     });
-    const c = await openPhonePage(env.browser);
-    await loginByPassword(c.page, env.standIn.pageUrl, LISTENER);
-    await waitForMainTab(c.page);
+    const c = await openLoggedIn(env, LISTENER);
     await c.page.getByTestId('home-top-tab-ktv').tap();
     await c.page.getByText('正在演唱《夜曲》', exact).tap({ timeout: 10000 });
     await c.page.getByTestId('live-room-body').waitFor({ timeout: 20000 });

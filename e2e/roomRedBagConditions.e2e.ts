@@ -2,13 +2,12 @@ import type { Page } from 'playwright-core';
 
 import {
   closeNewPlayerPrompts,
-  loginByPassword,
-  openPhonePage,
+  enterRoomByCard,
+  openLoggedIn,
   setUpStandInAndBrowser,
-  tapIntoRoom,
-  waitForMainTab,
 } from './browser';
 import { demoAccount } from './demoAccounts';
+import { giftPanelFromOnlineList, sendGiftByName } from './giftPanel';
 
 const env = setUpStandInAndBrowser({ fakeMedia: true });
 
@@ -17,22 +16,16 @@ const PARTY = '周末嗨歌派对';
 const A = demoAccount('100001');
 const B = demoAccount('100002');
 
-async function open(account: typeof A, room: string): Promise<Page> {
-  const { page } = await openPhonePage(env.browser);
-  await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.pageUrl, account);
-  await waitForMainTab(page);
-  await tapIntoRoom(page, room);
-  return page;
-}
+const open = async (account: typeof A, room: string): Promise<Page> =>
+  (
+    await enterRoomByCard(env.browser, env.standIn.pageUrl, account, {
+      room,
+      permissions: ['microphone'],
+    })
+  ).page;
 
 async function sendRose(page: Page, to: string): Promise<void> {
-  await page.getByTestId('room-header-online').tap();
-  await page.getByRole('button', { name: `${to}的头像`, exact: true }).tap();
-  const panel = page.getByTestId('gift-panel');
-  await panel.getByRole('tab', { name: '热门', exact: true }).tap();
-  await panel.getByText('玫瑰花', exact).tap();
-  await panel.getByText('赠送', exact).tap();
+  await sendGiftByName(await giftPanelFromOnlineList(page, to), '玫瑰花');
 }
 
 describe('a delayed room red bag with a follow condition, in the browser', () => {
@@ -75,9 +68,7 @@ describe('a delayed room red bag with a follow condition, in the browser', () =>
     await a.getByText('已完成', exact).waitFor({ timeout: 10000 });
 
     // In the temporary box 午夜KTV包厢: no marquee, headline or floating entrances, even as a gift line runs.
-    const { page: c } = await openPhonePage(env.browser);
-    await loginByPassword(c, env.standIn.pageUrl, demoAccount('100004'));
-    await waitForMainTab(c);
+    const { page: c } = await openLoggedIn(env, demoAccount('100004'));
     await closeNewPlayerPrompts(c);
     await c.getByTestId('home-top-tab-ktv').tap();
     await c.getByText('正在演唱《夜曲》', exact).tap({ timeout: 10000 });

@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  fingerDrag,
-  loginByPassword,
-  openPhonePage,
-  setUpStandInAndBrowser,
-  tapIntoRoom,
-  waitForMainTab,
-} from './browser';
+import { enterRoomByCard, fingerDrag, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser({ fakeMedia: true });
@@ -20,15 +13,14 @@ const B = demoAccount('100002');
 
 const marquee = (page: Page) => page.getByTestId('room-marquee-main');
 
-async function open(account: typeof A, room: string): Promise<Page> {
-  const { page } = await openPhonePage(env.browser);
-  // The hosts' seats ask for the microphone; granted, no prompt covers the room.
-  await page.context().grantPermissions(['microphone']);
-  await loginByPassword(page, env.standIn.pageUrl, account);
-  await waitForMainTab(page);
-  await tapIntoRoom(page, room);
-  return page;
-}
+// The hosts' seats ask for the microphone; granted, no prompt covers the room.
+const open = async (account: typeof A, room: string): Promise<Page> =>
+  (
+    await enterRoomByCard(env.browser, env.standIn.pageUrl, account, {
+      room,
+      permissions: ['microphone'],
+    })
+  ).page;
 
 async function confirmAlert(page: Page, message: string, button: string): Promise<void> {
   await page.getByText(message, exact).waitFor({ timeout: 10000 });

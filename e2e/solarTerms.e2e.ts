@@ -3,13 +3,7 @@ import type { Page } from 'playwright-core';
 import { setStandInTime } from '../devserver/demo/clock';
 import { SOLAR_POEMS } from '../src/activities/events/solarTerms/poems';
 import { demoAccount } from './demoAccounts';
-import {
-  loginByPassword,
-  openPhonePage,
-  roomCard,
-  setUpStandInAndBrowser,
-  waitForMainTab,
-} from './browser';
+import { openLoggedIn, setUpStandInAndBrowser, tapIntoRoom } from './browser';
 
 const env = setUpStandInAndBrowser();
 const exact = { exact: true } as const;
@@ -32,9 +26,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** Logged in at `at` on the stand-in's clock, on the main screen from the "歌厅" hall's banner. */
 async function openSolarTerms(userId: string, at: number): Promise<Page> {
   setStandInTime(env.standIn.demo.clock, at);
-  const { page } = await openPhonePage(env.browser);
-  await loginByPassword(page, env.standIn.pageUrl, demoAccount(userId));
-  await waitForMainTab(page);
+  const { page } = await openLoggedIn(env, demoAccount(userId));
   await page.getByTestId('home-top-tab-karaoke-hall').tap();
   await button(page, '歌厅推荐').first().tap({ timeout: 15000 });
   await text(page, '四时同谱').waitFor({ timeout: 20000 });
@@ -140,16 +132,9 @@ describe('the solar-terms year in the browser', () => {
   });
 
   it("the term's gift sent in a room counts towards the pieces", async () => {
-    const host = await openPhonePage(env.browser);
-    await host.page.context().grantPermissions(['microphone']);
-    await loginByPassword(host.page, env.standIn.pageUrl, demoAccount('100002'));
-    await waitForMainTab(host.page);
+    const host = await openLoggedIn(env, demoAccount('100002'), { permissions: ['microphone'] });
     await host.page.getByTestId('home-top-tab-karaoke-hall').tap();
-    await roomCard(host.page, ROOM).tap({ timeout: 15000 });
-    await host.page
-      .getByTestId('room-header-name')
-      .getByText(ROOM, exact)
-      .waitFor({ timeout: 20000 });
+    await tapIntoRoom(host.page, ROOM);
 
     const page = await openSolarTerms('100001', RUNNING);
     await text(page, `2. 赠送${TERM_GIFT.name}礼物，可随机获得碎片`).waitFor();
@@ -161,8 +146,7 @@ describe('the solar-terms year in the browser', () => {
     // Its "去完成" goes back to where the gift can be sent.
     await text(page, '去完成').nth(1).tap();
     await text(page, '四时同谱').waitFor({ state: 'detached', timeout: 10000 });
-    await roomCard(page, ROOM).tap({ timeout: 15000 });
-    await page.getByTestId('room-header-name').getByText(ROOM, exact).waitFor({ timeout: 20000 });
+    await tapIntoRoom(page, ROOM);
     await page.getByTestId('room-header-online').tap();
     await page
       .getByRole('button', { name: `${demoAccount('100002').name}的头像`, exact: true })

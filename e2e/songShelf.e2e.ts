@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { setKtvTurnLength } from '../devserver/room-server/handlers/ktvTurns';
 
-import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { openLoggedIn, setUpStandInAndBrowser } from './browser';
 
 const env = setUpStandInAndBrowser();
 const exact = { exact: true } as const;
@@ -10,12 +10,7 @@ const text = (page: Page, value: string) => page.getByText(value, exact).first()
 const tapText = (page: Page, value: string) => text(page, value).tap();
 const see = (page: Page, value: string, timeout = 15000) => text(page, value).waitFor({ timeout });
 
-async function loggedInPage(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openPhonePage(env.browser);
-  await loginByPassword(opened.page, env.standIn.pageUrl);
-  await waitForMainTab(opened.page);
-  return opened;
-}
+const loggedInPage = () => openLoggedIn(env);
 
 describe('songs and singing red bags of a returning user', () => {
   test('the home tab\'s "歌曲红包": totals, both kinds, opening all, the log and the rules', async () => {

@@ -3,16 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 import { DARA_RADA_KEYS } from '../devserver/main-server/handlers/daraRada';
 import { STAR_TRIP_KEYS, STAR_TRIP_SWITCH_PUSH } from '../devserver/main-server/handlers/starTrip';
 import {
-  loginByPassword,
-  openPhonePage,
+  openLoggedIn,
   setUpStandInAndBrowser,
   settledBox,
   swipeListUp,
   symbolTextsOn,
-  waitForMainTab,
   roomWalker,
 } from './browser';
 import { demoAccount } from './demoAccounts';
+import { giftPanelFromHostSeat, giftPanelFromOnlineList } from './giftPanel';
 import { lightPixelsOfPicture, picturesIn } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
@@ -33,11 +32,7 @@ const { intoRoom, pageErrors } = roomWalker(env);
 const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
 async function activityGift(page: Page, hostName: string, giftId: number): Promise<Locator> {
-  await page.getByTestId('host-panel').getByText(hostName, exact).tap();
-  const panel = page.getByTestId('gift-panel');
-  await panel.waitFor({ timeout: 10000 });
-  await panel.getByRole('tab', { name: '活动', exact: true }).tap();
-  return panel.getByTestId(`gift-item-${giftId}`);
+  return (await giftPanelFromHostSeat(page, hostName, '活动')).getByTestId(`gift-item-${giftId}`);
 }
 
 /** The gift panel aimed at `name` from the online list, on its activity tab. */
@@ -48,12 +43,7 @@ async function activityGiftFor(page: Page, name: string, giftId: number): Promis
     await page.getByText('取消', exact).last().tap();
     await notice.waitFor({ state: 'detached', timeout: 5000 });
   }
-  await page.getByTestId('room-header-online').tap();
-  await page.getByRole('button', { name: `${name}的头像`, exact: true }).tap();
-  const panel = page.getByTestId('gift-panel');
-  await panel.waitFor({ timeout: 10000 });
-  await panel.getByRole('tab', { name: '活动', exact: true }).tap();
-  return panel.getByTestId(`gift-item-${giftId}`);
+  return (await giftPanelFromOnlineList(page, name, '活动')).getByTestId(`gift-item-${giftId}`);
 }
 
 const infoAsks = () =>
@@ -209,10 +199,8 @@ describe('star trip and the DaraRada mystery in the browser', () => {
   });
 
   it('the hall banner opens the same map over the main tabs', async () => {
-    const { page, errors } = await openPhonePage(env.browser);
+    const { page, errors } = await openLoggedIn(env, VISITOR);
     pageErrors.push(errors);
-    await loginByPassword(page, env.standIn.pageUrl, VISITOR);
-    await waitForMainTab(page);
     await page.getByTestId('home-top-tab-game').tap();
     await page.getByRole('button', { name: '海韵秘境', exact: true }).first().tap();
     const map = page.getByTestId('dara-rada-mystery');

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { lotteryState } from '../devserver/main-server/handlers/lottery';
 import { setUpStandInAndBrowser, roomWalker } from './browser';
 import { demoAccount } from './demoAccounts';
+import { giftPanelFromHostSeat } from './giftPanel';
 import { picturesIn } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
@@ -19,10 +20,7 @@ const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ ti
 
 /** The host's seat, the gift panel's activity tab and the lucky-wheel gift. */
 async function openLake(page: Page): Promise<void> {
-  await page.getByTestId('host-panel').getByText(PLAYER.name, exact).tap();
-  const panel = page.getByTestId('gift-panel');
-  await panel.waitFor({ timeout: 10000 });
-  await panel.getByRole('tab', { name: '活动', exact: true }).tap();
+  const panel = await giftPanelFromHostSeat(page, PLAYER.name, '活动');
   // The cell shows the style's own picture, "rodo".
   const cell = panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`);
   await seen(cell.getByText('rodo', exact));

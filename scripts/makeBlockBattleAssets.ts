@@ -3,18 +3,11 @@
  * gold badge, the paint that covers a board, the bomb, graffiti bottle and shield buttons and
  * the champion's trophy. Run once with `npx tsx scripts/makeBlockBattleAssets.ts`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { png } from '../devserver/demo/imageBytes';
+import { CLEAR, pictureWriter } from './pictureShapes';
 
-const OUT = join(__dirname, '..', 'assets', 'blockBattle');
-mkdirSync(OUT, { recursive: true });
-
-type Rgba = [number, number, number, number];
-const CLEAR: Rgba = [0, 0, 0, 0];
-const save = (name: string, w: number, h: number, fn: (x: number, y: number) => Rgba) =>
-  writeFileSync(join(OUT, name), png(w, h, 4, fn));
+const save = pictureWriter(join(__dirname, '..', 'assets', 'blockBattle'));
 
 // A 3 × 5 digit font, one text per digit, rows top first.
 const DIGITS: Record<string, string> = {

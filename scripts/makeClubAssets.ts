@@ -5,23 +5,12 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { png } from '../devserver/demo/imageBytes';
-import { any, circle, mix, rect, ring, type Rgb, type Shape } from './pictureShapes';
+import { any, circle, rect, type Rgb, ring, roundBadge, type Shape } from './pictureShapes';
 
 const OUT = join(__dirname, '..', 'assets', 'club');
 const SIZE = 88;
-const C = SIZE / 2;
 
-function badge(from: Rgb, to: Rgb, symbol: Shape): Uint8Array {
-  return png(SIZE, SIZE, 4, (x, y) => {
-    const d = Math.hypot(x - C + 0.5, y - C + 0.5);
-    if (d > C) return [0, 0, 0, 0];
-    // One pixel of soft edge, so the round badge is not jagged where it is shown small.
-    const alpha = Math.round(255 * Math.min(1, C - d));
-    if (symbol(x, y)) return [255, 255, 255, alpha];
-    return [...mix(from, to, (x + y) / (2 * SIZE)), alpha];
-  });
-}
+const badge = (from: Rgb, to: Rgb, symbol: Shape) => roundBadge(SIZE, from, to, symbol);
 
 /** Inside the triangle a–b–c. */
 const triangle =

@@ -3,18 +3,11 @@
  * supply, the diamond, the room emblem, the pot plate and its coin, the exit control and the
  * table background. Run once with `npx tsx scripts/makeElementDuelAssets.ts`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { png } from '../devserver/demo/imageBytes';
+import { CLEAR, pictureWriter, type Rgba } from './pictureShapes';
 
-const OUT = join(__dirname, '..', 'assets', 'elementDuel');
-mkdirSync(OUT, { recursive: true });
-
-type Rgba = [number, number, number, number];
-const CLEAR: Rgba = [0, 0, 0, 0];
-const save = (name: string, w: number, h: number, fn: (x: number, y: number) => Rgba) =>
-  writeFileSync(join(OUT, name), png(w, h, 4, fn));
+const save = pictureWriter(join(__dirname, '..', 'assets', 'elementDuel'));
 
 const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
   a.map((v, i) => Math.round(v + (b[i] - v) * Math.max(0, Math.min(1, t)))) as Rgba;

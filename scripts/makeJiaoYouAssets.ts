@@ -3,18 +3,11 @@
  * the left half of its electric link and the hall's background (design 754 × 644, drawn at
  * half size). Run once with `npx tsx scripts/makeJiaoYouAssets.ts`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { png } from '../devserver/demo/imageBytes';
+import { CLEAR, pictureWriter } from './pictureShapes';
 
-const OUT = join(__dirname, '..', 'assets', 'game-jiaoyou');
-mkdirSync(OUT, { recursive: true });
-
-type Rgba = [number, number, number, number];
-const CLEAR: Rgba = [0, 0, 0, 0];
-const save = (name: string, w: number, h: number, fn: (x: number, y: number) => Rgba) =>
-  writeFileSync(join(OUT, name), png(w, h, 4, fn));
+const save = pictureWriter(join(__dirname, '..', 'assets', 'game-jiaoyou'));
 
 /** Inside the heart curve (x² + y² − 1)³ − x² y³ ≤ 0, on coordinates −1.3 … 1.3. */
 function inHeart(u: number, v: number): boolean {

@@ -11,23 +11,15 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
-import { any, circle, mix, rect, type Rgb, type Shape } from './pictureShapes';
+import { any, circle, mix, rect, type Rgb, roundBadge, type Shape } from './pictureShapes';
 
 const OUT = join(__dirname, '..', 'assets', 'lottery');
 const LOGO = join(__dirname, '..', 'devserver', 'static', 'web', 'resource', 'logo');
 const SIZE = 96;
-const C = SIZE / 2;
 
-function badge(from: Rgb, to: Rgb, symbol: Shape): Uint8Array {
-  return png(SIZE, SIZE, 4, (x, y) => {
-    const d = Math.hypot(x - C + 0.5, y - C + 0.5);
-    if (d > C) return [0, 0, 0, 0];
-    const alpha = Math.round(255 * Math.min(1, C - d));
-    if (d > C - 4) return [255, 236, 170, alpha];
-    if (symbol(x, y)) return [255, 255, 255, alpha];
-    return [...mix(from, to, (x + y) / (2 * SIZE)), alpha];
-  });
-}
+/** A bonus game's round entrance button, in a pale gold rim. */
+const badge = (from: Rgb, to: Rgb, symbol: Shape) =>
+  roundBadge(SIZE, from, to, symbol, { color: [255, 236, 170], width: 4 });
 
 const card: Shape = (x, y) => rect(30, 22, 66, 74)(x, y) && !rect(36, 28, 60, 68)(x, y);
 const cardMark = circle(48, 48, 7);

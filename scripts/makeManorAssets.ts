@@ -11,6 +11,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
+import { inRounded, mix } from './pictureShapes';
 import {
   box,
   disc as disk,
@@ -27,14 +28,6 @@ import {
 type Rgba = [number, number, number, number];
 const CLEAR: Rgba = [0, 0, 0, 0];
 const OUT = join(__dirname, '..', 'assets', 'manor');
-
-const inRounded = (x: number, y: number, w: number, h: number, r: number) => {
-  const cx = Math.min(Math.max(x, r), w - r);
-  const cy = Math.min(Math.max(y, r), h - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r ** 2;
-};
-const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
-  [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
 
 // Marks on the round buttons, in the picture's pixels.
 type Shape = (x: number, y: number) => boolean;

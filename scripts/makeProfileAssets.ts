@@ -7,10 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
-
-type Rgb = [number, number, number];
-const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
+import { mix, type Rgb } from './pictureShapes';
 
 /** A rounded pill with a left-to-right gradient and a lighter star at its left end. */
 function pill(width: number, height: number, from: Rgb, to: Rgb): Uint8Array {

@@ -7,20 +7,12 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
+import { inRounded, mix } from './pictureShapes';
 
 const OUT = join(__dirname, '..', 'assets', 'redBag');
 
 type Rgba = [number, number, number, number];
 const CLEAR: Rgba = [0, 0, 0, 0];
-
-const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
-  [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
-
-const inRounded = (x: number, y: number, w: number, h: number, r: number) => {
-  const cx = Math.min(Math.max(x, r), w - r);
-  const cy = Math.min(Math.max(y, r), h - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r ** 2;
-};
 
 function draw(w: number, h: number, pixel: (x: number, y: number) => Rgba): Uint8Array {
   return png(w, h, 4, pixel);

@@ -7,15 +7,9 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
-import { circle, mix, rect, type Rgb } from './pictureShapes';
+import { circle, inRounded, mix, rect, type Rgb } from './pictureShapes';
 
 const OUT = join(__dirname, '..', 'assets', 'redbags');
-
-const inRounded = (x: number, y: number, w: number, h: number, r: number) => {
-  const cx = Math.min(Math.max(x, r), w - r);
-  const cy = Math.min(Math.max(y, r), h - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r ** 2;
-};
 
 /** A band `w` × `h` (half the design size), in a left-to-right gradient with a light rim. */
 function band(w: number, h: number, from: Rgb, to: Rgb, rim: Rgb): Uint8Array {

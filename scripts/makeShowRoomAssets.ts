@@ -8,14 +8,11 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
+import { mix, type Rgb } from './pictureShapes';
 
 const OUT = join(__dirname, '..', 'assets', 'room', 'backgrounds');
 const WIDTH = 90;
 const HEIGHT = 160;
-
-type Rgb = [number, number, number];
-const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
 
 /** A vertical wash from `top` to `bottom` with a glow of `light` around (gx, gy). */
 const wash =

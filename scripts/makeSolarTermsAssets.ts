@@ -115,7 +115,10 @@ save(
 // A skin is the flower of its term's season on the season's sky, under its built-in row's icon
 // name (`id: 10282,` then `name: '…',` then `icon: '….png',`; read as text, as the table reads
 // the app's media bases).
-const giftRows = readFileSync(join(ROOT, 'src', 'gifts', 'catalogue', 'localGiftTable.ts'), 'utf8');
+const giftRows = readFileSync(
+  join(ROOT, 'src', 'base', 'giftCatalogue', 'localGiftTable.ts'),
+  'utf8',
+);
 const builtInIcon = (id: number) =>
   new RegExp(`^\\s*id: ${id},\\n\\s*name: '[^']*',\\n\\s*icon: '([^']+)'`, 'm').exec(giftRows)?.[1];
 const skins = new Map<number, number>();

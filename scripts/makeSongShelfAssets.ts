@@ -7,18 +7,13 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { png } from '../devserver/demo/imageBytes';
+import { inRounded } from './pictureShapes';
 
 type Rgba = [number, number, number, number];
 const CLEAR: Rgba = [0, 0, 0, 0];
 
 const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
   [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * Math.min(1, Math.max(0, t)))) as Rgba;
-
-const inRounded = (x: number, y: number, w: number, h: number, r: number) => {
-  const cx = Math.min(Math.max(x, r), w - r);
-  const cy = Math.min(Math.max(y, r), h - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r ** 2;
-};
 
 const GOLD: Rgba = [255, 211, 106, 255];
 

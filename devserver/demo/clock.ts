@@ -9,3 +9,10 @@ export const standInNow = (clock: StandInClock): number => Date.now() + clock.of
 export function setStandInTime(clock: StandInClock, at: number): void {
   clock.offsetMs = at - Date.now();
 }
+
+export const DAY_MS = 86_400_000;
+/** Days turn at midnight in China (UTC+8), where the servers keep their days. */
+export const SERVER_ZONE_MS = 8 * 3_600_000;
+
+/** The number of the server's day that `at` falls in. */
+export const serverDayOf = (at: number): number => Math.floor((at + SERVER_ZONE_MS) / DAY_MS);

@@ -22,7 +22,7 @@ import { SHOP_ORDER_KEYS } from './handlers/shopOrders';
 import { SONG_SHELF_MESSAGES } from './handlers/songShelf';
 import { WALLET_KEYS } from './handlers/wallet';
 import { mainStandInPerTest, type Ask } from './testMainClient';
-import { bagGiftSend, deliveryPlace, propExchange } from './testMall';
+import { bagGiftSend, deliveryPlace, giftSend, propExchange } from './testMall';
 
 // 100001 owns club 3101 and streams with gold in all three accounts; 100002 is a member of
 // 3101; 100044 shops in the mall; 100004 gives goods to friends; 100021 sings on the market.
@@ -99,18 +99,7 @@ test('after exchanges, withdrawals, mall orders, draws, gifts, ticket gifts and 
 
   const gift = { toId: Number(MEMBER), goodsId: 4, text: '', count: 1, cost: 15000 };
   await ok(giver, SHOP_ORDER_KEYS.present, gift);
-  await ok(member, SEND_SHARED_GIFT, {
-    platform: 'android',
-    toZuvoId: BOSS,
-    productId: 10007,
-    num: 2,
-    zuvoneyTips: 2,
-    noFreeTips: 2,
-    sign: '',
-    token: 'gift-100002',
-    gameScene: 0,
-    phase: 1,
-  });
+  await ok(member, SEND_SHARED_GIFT, giftSend(BOSS, 10007, { num: 2 }));
   await ok(member, BUY_HEAT_CARD, { userId: BOSS, count: 1 });
   await ok(boss, DUEL_BUY, { id: 1 });
   await ok(boss, SONG_SHELF_MESSAGES.redBagOpen, { type: 1 });

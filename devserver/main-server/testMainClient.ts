@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../index';
+import { type Client as RoomClient, enterDemoRoom } from '../room-server/testClient';
 import { envelope } from '../shared/testSigning';
 import { LOGIN } from './keys';
 import type { MainCheck, MainHandler } from './server';
@@ -57,22 +58,35 @@ export async function connectMainClient(
 
 /**
  * A fresh stand-in for each test of a file: `standIn()` gives it, `connect(userId)` a logged-in
- * main client; after each test the clients and the stand-in close.
+ * main client and `enter(userId, roomId, gameType)` a room client entered into a demo room; after
+ * each test the clients and the stand-in close. `openDemoRooms: false` leaves the demo rooms
+ * closed.
  */
-export function mainStandInPerTest(): {
+export function mainStandInPerTest(options: { openDemoRooms?: boolean } = {}): {
   standIn: () => StandIn;
   connect: (userId: string) => Promise<AskAndHear>;
+  enter: (userId: string, roomId: number, gameType: number) => ReturnType<typeof enterDemoRoom>;
 } {
   let s: StandIn;
   const sockets: WebSocket[] = [];
+  const rooms: RoomClient[] = [];
   beforeEach(async () => {
-    s = await startStandIn({ port: 0 });
+    s = await startStandIn({ port: 0, ...options });
   });
   afterEach(async () => {
     sockets.splice(0).forEach((ws) => ws.terminate());
+    rooms.splice(0).forEach((c) => c.socket.destroy());
     await s.close();
   });
-  return { standIn: () => s, connect: (userId) => connectMainClient(s, userId, sockets) };
+  return {
+    standIn: () => s,
+    connect: (userId) => connectMainClient(s, userId, sockets),
+    enter: async (userId, roomId, gameType) => {
+      const entered = await enterDemoRoom(s.rooms, userId, roomId, gameType);
+      rooms.push(entered.client);
+      return entered;
+    },
+  };
 }
 
 /**

@@ -24,8 +24,15 @@ export function propExchange(goodsId: number): Record<string, unknown> {
   };
 }
 
-/** One gift sent from the gift panel's bag (a gift ticket), as the panel writes it. */
-export function bagGiftSend(fromId: string, toId: string, productId: number) {
+/**
+ * One gift sent from the gift panel, in the order the panel writes its fields; `more` replaces
+ * fields or adds the sender's room and fields that come after them.
+ */
+export function giftSend(
+  toId: string,
+  productId: number,
+  { senderRoomId, ...more }: Record<string, unknown> = {},
+) {
   return {
     platform: 'android',
     toZuvoId: toId,
@@ -34,10 +41,14 @@ export function bagGiftSend(fromId: string, toId: string, productId: number) {
     zuvoneyTips: 2,
     noFreeTips: 2,
     sign: '',
-    token: `gift-${fromId}`,
+    token: 'gift',
     gameScene: 0,
+    ...(senderRoomId === undefined ? {} : { senderRoomId }),
     phase: 1,
-    useGiftBag: true,
-    bagGiftType: 1,
+    ...more,
   };
 }
+
+/** One gift sent from the gift panel's bag (a gift ticket), as the panel writes it. */
+export const bagGiftSend = (fromId: string, toId: string, productId: number) =>
+  giftSend(toId, productId, { token: `gift-${fromId}`, useGiftBag: true, bagGiftType: 1 });

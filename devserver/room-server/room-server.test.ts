@@ -1,38 +1,11 @@
 /** @jest-environment node */
 import { startStandIn, type StandIn } from '../index';
-import { Client, frame } from './testClient';
+import { Client, demoEnter, demoLogin, frame } from './testClient';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const TOKEN = 'demo1a2b3c4d5e6f70001session';
-const loginBody = (over: Record<string, unknown> = {}) => ({
-  sessionId: TOKEN,
-  wsId: TOKEN,
-  ua: {
-    appId: 'pe_qnu_Tb4WcZ',
-    name: '小鹿乱撞',
-    os: 'ANDROID',
-    platform: 'Phone',
-    nativeVersion: 1857,
-    h5Version: '303',
-    version: '9.9.9.9',
-    qzFlag: 1,
-    uid: null,
-  },
-  userId: '100001',
-  cs_token: 'cs-demo-100001',
-  ...over,
-});
+const loginBody = (over: Record<string, unknown> = {}) => ({ ...demoLogin('100001'), ...over });
 const enterBody = (magic: string, over: Record<string, unknown> = {}) => ({
-  magic,
-  roomId: 880001,
-  joinType: 0,
-  gameType: 4,
-  source: '_NONE',
-  child_source: '_black',
-  roomName: '',
-  skinId: 0,
-  extra: '',
-  twosomeGame: 0,
+  ...demoEnter(magic, 880001, 4),
   ...over,
 });
 

@@ -201,13 +201,7 @@ export class RtcRelay {
     if (roomID.startsWith(CALL_ROOM_PREFIX)) {
       if (!this.standIn.calls.admits(roomID, user.userID, message.token)) {
         this.errorLog.add('call room without its token', { key: 'login', clientId: client.id });
-        this.send(client, {
-          type: 'login',
-          roomID,
-          errorCode: TOKEN_REFUSED,
-          users: [],
-          streams: [],
-        });
+        this.refuseToken(client, roomID);
         return;
       }
     }
@@ -300,13 +294,7 @@ export class RtcRelay {
     const expire = () => {
       if (client.member !== member) return;
       this.leave(client);
-      this.send(client, {
-        type: 'login',
-        roomID,
-        errorCode: TOKEN_REFUSED,
-        users: [],
-        streams: [],
-      });
+      this.refuseToken(client, roomID);
     };
     const warn = () => {
       if (client.member !== member) return;
@@ -365,6 +353,11 @@ export class RtcRelay {
         this.send(client, message);
       }
     }
+  }
+
+  /** A login answer that refuses the call room's token: the client is out of the room. */
+  private refuseToken(client: Client, roomID: string): void {
+    this.send(client, { type: 'login', roomID, errorCode: TOKEN_REFUSED, users: [], streams: [] });
   }
 
   private send(client: Client, message: Record<string, unknown>): void {

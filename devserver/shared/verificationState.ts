@@ -6,7 +6,7 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DemoData } from '../demo';
-import { standInNow } from '../demo/clock';
+import { serverDayOf, standInNow } from '../demo/clock';
 import { DEMO_SMS_CODE } from '../demo/users';
 import { walletLedger } from './walletLedger';
 
@@ -18,8 +18,6 @@ export const ID_VERIFIED_BIT = 4;
 /** Identity-card checks a user may make per day (the server's day, China time). */
 export const IDENTITY_CHECKS_PER_DAY = 3;
 const UNBIND_CODE_MS = 5 * 60 * 1000;
-const DAY_MS = 24 * 3600 * 1000;
-const SERVER_ZONE_MS = 8 * 3600 * 1000;
 
 interface PendingCheck {
   userId: string;
@@ -99,7 +97,7 @@ export class VerificationState {
   }
 
   private today(): number {
-    return Math.floor((standInNow(this.demo.clock) + SERVER_ZONE_MS) / DAY_MS);
+    return serverDayOf(standInNow(this.demo.clock));
   }
 
   checksLeft(userId: string): number {

@@ -1,4 +1,4 @@
-import { formatDate, pad2 } from '@/base/format/dates';
+import { formatDate } from '@/base/format/dates';
 
 /** A time the server may send in seconds or in ms: ms above 10^12. Null when not positive. */
 export function clubTimeMs(value: unknown): number | null {
@@ -11,6 +11,5 @@ export function clubTimeMs(value: unknown): number | null {
 export function formatClubDateTime(ms: number): string {
   const date = new Date(ms);
   if (Number.isNaN(date.getTime())) return '';
-  const day = formatDate(date, 'YYYY-MM-DD');
-  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  return formatDate(date, 'YYYY-MM-DD HH:mm:ss');
 }

@@ -16,7 +16,7 @@ import {
   DEMO_SIGNED_DAYS,
   DEMO_TASK_PRIZES,
 } from '../../demo/benefits';
-import { standInNow } from '../../demo/clock';
+import { DAY_MS, serverDayOf, standInNow } from '../../demo/clock';
 import { joinedClub } from '../../demo/clubs';
 import type { SentGift, StandInContext } from '../../context';
 import { ENVELOPE_FIELDS } from '../../shared/fields';
@@ -61,9 +61,6 @@ export const BENEFITS_REFUSALS = Object.freeze({
   notQuickFinishable: { ec: 180307, em: '该任务不能使用速通券' },
 });
 
-const DAY_MS = 86400000;
-// Days turn at midnight in China.
-const DAY_OFFSET_MS = 8 * 3600000;
 const NEW_USER_DAYS = 7;
 const IN_PROGRESS = 1;
 const CLAIMABLE = 2;
@@ -135,8 +132,6 @@ function sessionUser(ctx: MainContext): DemoUser | undefined {
   const userId = String(ctx.client.userId ?? '');
   return ctx.standIn.demo.users.find((user) => user.userId === userId);
 }
-
-const dayOf = (time: number) => Math.floor((time + DAY_OFFSET_MS) / DAY_MS);
 
 const activeStage = (state: UserBenefits) => state.stages.find((stage) => stage.typeStatus === 1);
 
@@ -282,7 +277,7 @@ export const benefitsHandlers: Record<string, MainHandler> = {
   [BENEFITS_KEYS.sign]: withUser((ctx, user) => {
     const state = benefitsOf(ctx.standIn.demo, user);
     const now = standInNow(ctx.standIn.demo.clock);
-    if (state.lastCheckTime > 0 && dayOf(state.lastCheckTime) === dayOf(now)) {
+    if (state.lastCheckTime > 0 && serverDayOf(state.lastCheckTime) === serverDayOf(now)) {
       return BENEFITS_REFUSALS.signedToday;
     }
     if (state.signed >= DEMO_SIGN_PRIZES.length) return BENEFITS_REFUSALS.cycleDone;

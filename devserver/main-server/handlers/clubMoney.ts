@@ -6,7 +6,7 @@
  */
 import type { DemoClubState } from '../../demo/clubs';
 import type { DemoData } from '../../demo';
-import { standInNow } from '../../demo/clock';
+import { serverDayOf, standInNow } from '../../demo/clock';
 import { fieldFault } from '../../shared/fields';
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { AnswerBody } from '../envelope';
@@ -27,8 +27,6 @@ export const TRANSFERS_PER_DAY = 3;
 export const MAX_GOLD_RECEIVERS = 200;
 const SCALE = 1000;
 const MAX_AMOUNT = 1e13;
-const DAY_MS = 86_400_000;
-const SERVER_ZONE_MS = 8 * 3600_000;
 const ID_VERIFIED = 4;
 const ALIPAY_VERIFIED = 1;
 
@@ -47,7 +45,6 @@ const userOf = (client: { userId?: string }) => client.userId ?? '';
 const bits = (demo: DemoData, userId: string) => Number(walletLedger(demo).cash(userId).flag ?? 0);
 const verifiedFully = (demo: DemoData, userId: string) =>
   (bits(demo, userId) & (ID_VERIFIED | ALIPAY_VERIFIED)) === (ID_VERIFIED | ALIPAY_VERIFIED);
-const serverDay = (at: number) => Math.floor((at + SERVER_ZONE_MS) / DAY_MS);
 
 /** Members the boss may hand money to: the club's own and those its member list offers. */
 const mayReceive = (demo: DemoData, club: DemoClubState, userId: string) =>
@@ -98,10 +95,10 @@ function totalRecharge(demo: DemoData, club: DemoClubState, userId: string): num
 }
 
 function transfersToday(demo: DemoData, club: DemoClubState): number {
-  const today = serverDay(standInNow(demo.clock));
+  const today = serverDayOf(standInNow(demo.clock));
   return walletLedger(demo)
     .entries(String(club.clubId))
-    .filter((entry) => entry.code === LEDGER_CODE.clubExtracted && serverDay(entry.at) === today)
+    .filter((entry) => entry.code === LEDGER_CODE.clubExtracted && serverDayOf(entry.at) === today)
     .length;
 }
 

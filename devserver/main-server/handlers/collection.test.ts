@@ -1,22 +1,9 @@
 /** @jest-environment node */
-import type WebSocket from 'ws';
-
-import { startStandIn, type StandIn } from '../../index';
 import { setStandInTime } from '../../demo/clock';
-import { connectMainClient } from '../testMainClient';
+import { mainStandInPerTest } from '../testMainClient';
 import { COLLECTION_KEYS as K, COLLECTION_REFUSALS } from './collection';
 
-let s: StandIn;
-const sockets: WebSocket[] = [];
-const as = (userId: string) => connectMainClient(s, userId, sockets);
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((ws) => ws.terminate());
-  await s.close();
-});
+const { standIn, connect: as } = mainStandInPerTest();
 
 test('three collections; 100002 opens its two bronze boxes, then has none; records newest first', async () => {
   const ask = await as('100002');
@@ -46,7 +33,7 @@ test('another user sees the collection but opens no box of it; bad fields and an
   expect(await ask(K.openBox, { boxType: 1 })).toMatchObject(COLLECTION_REFUSALS.noBox);
   expect((await ask(K.openBox, { boxType: 4 })).ec).not.toBe(0);
   expect((await ask(K.records, { boxType: 1, page: -1 })).ec).not.toBe(0);
-  setStandInTime(s.demo.clock, s.demo.collection.endTime);
+  setStandInTime(standIn().demo.clock, standIn().demo.collection.endTime);
   expect(await ask(K.info)).toMatchObject(COLLECTION_REFUSALS.ended);
-  s.errors();
+  standIn().errors();
 });

@@ -1,29 +1,16 @@
 /** @jest-environment node */
-import type WebSocket from 'ws';
-
 import { setStandInTime, standInNow } from '../../demo/clock';
 import { XUN_LI_STAGE_MS } from '../../demo/daraRada';
-import { startStandIn, type StandIn } from '../../index';
 import { openBooks } from '../../room-server/testBooks';
-import { connectMainClient, loginPayload } from '../testMainClient';
+import { loginPayload, mainStandInPerTest } from '../testMainClient';
 import { LOGIN } from '../keys';
 import { DARA_RADA_KEYS, DARA_RADA_PUSHES, DARA_RADA_REFUSALS } from './daraRada';
 import { PROP_KEYS } from './props';
 
-let s: StandIn;
-const sockets: WebSocket[] = [];
-const as = (userId: string) => connectMainClient(s, userId, sockets);
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((ws) => ws.terminate());
-  await s.close();
-});
+const { standIn, connect: as } = mainStandInPerTest({ openDemoRooms: false });
 
 test('a claimed task raises the intimacy, makes the reached reward claimable and pays its prop once', async () => {
-  const books = openBooks(s);
+  const books = openBooks(standIn());
   const user = await as('100001');
   const before = (await user(DARA_RADA_KEYS.info)).data;
   expect(before).toMatchObject({ type: 2, round: 3 });
@@ -57,7 +44,7 @@ test('a claimed task raises the intimacy, makes the reached reward claimable and
   const other = await as('100002');
   expect((await other(DARA_RADA_KEYS.info)).data.value).toBe(before.value);
   expect(books.faults()).toEqual([]);
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test('award and season records page until next is -1', async () => {
@@ -73,7 +60,7 @@ test('award and season records page until next is -1', async () => {
   };
   expect((await pages(DARA_RADA_KEYS.awardList, {})).length).toBeGreaterThan(1);
   expect((await pages(DARA_RADA_KEYS.xunLiRecord, { concertType: 1 })).length).toBeGreaterThan(1);
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test('the season tells its next stage: the status to all, the details to those joined', async () => {
@@ -85,16 +72,16 @@ test('the season tells its next stage: the status to all, the details to those j
   const joined = await user(DARA_RADA_KEYS.xunLiEnter, { concertType: 1 });
   expect(joined.data.concert.giftList).toHaveLength(1);
 
-  setStandInTime(s.demo.clock, standInNow(s.demo.clock) + XUN_LI_STAGE_MS);
+  setStandInTime(standIn().demo.clock, standInNow(standIn().demo.clock) + XUN_LI_STAGE_MS);
   await user(DARA_RADA_KEYS.info);
   expect((await user.heard(DARA_RADA_PUSHES.xunLiStatus)).data.step).toBe(first.step + 1);
   expect((await user.heard(DARA_RADA_PUSHES.xunLiChange)).data.concert).toBeDefined();
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test('requests with fields the app never sends are refused', async () => {
   const user = await as('100001');
   await user(DARA_RADA_KEYS.xunLiEnter, { concertType: 2 });
   await user(DARA_RADA_KEYS.taskReward, { taskId: '1' });
-  expect(s.errors()).toHaveLength(2);
+  expect(standIn().errors()).toHaveLength(2);
 });

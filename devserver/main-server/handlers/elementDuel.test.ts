@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import WebSocket from 'ws';
+import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
-import { envelope } from '../../shared/testSigning';
+import { connectMainClient } from '../testMainClient';
 import {
   DUEL_BUY,
   DUEL_CLAIM,
@@ -14,42 +14,12 @@ import {
   DUEL_USER_INFO,
 } from './elementDuel';
 
-interface Got {
-  header: { msgCode: string };
-  body: { ec: number; em: string; data: any };
-}
-
 let s: StandIn;
 const sockets: WebSocket[] = [];
 
-async function connect(userId: string, token: string) {
-  const ws = new WebSocket(s.wsUrl);
-  const got: Got[] = [];
-  ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
-  await new Promise((resolve) => ws.once('open', resolve));
-  sockets.push(ws);
-  const ask = async (msgCode: string, payload: Record<string, unknown> = {}) => {
-    ws.send(envelope(msgCode, payload, token));
-    return next(msgCode);
-  };
-  const next = async (msgCode: string) => {
-    for (let waited = 0; waited < 2000; waited += 5) {
-      const at = got.findIndex((answer) => answer.header.msgCode === msgCode);
-      if (at >= 0) return got.splice(at, 1)[0].body;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    throw new Error(`no ${msgCode}`);
-  };
-  const login = {
-    ua: JSON.stringify({ os: 'android' }),
-    userId,
-    appVersion: '9.9.9.9',
-    codeVersion: '',
-    deviceId: `dev-${userId}`,
-    qzFlag: 1,
-  };
-  expect((await ask('karaoke.app.login', login)).ec).toBe(0);
-  return { ask, next };
+async function connect(userId: string) {
+  const ask = await connectMainClient(s, userId, sockets);
+  return { ask, next: ask.heard };
 }
 
 beforeEach(async () => {
@@ -61,7 +31,7 @@ afterEach(async () => {
 });
 
 test('free claims run out after five; an exchange needs the diamonds of its tier', async () => {
-  const a = await connect('100001', 'demo1a2b3c4d5e6f70001session');
+  const a = await connect('100001');
   expect((await a.ask(DUEL_USER_INFO)).data).toEqual({
     score: 1000,
     leftClaimCount: 5,
@@ -77,8 +47,8 @@ test('free claims run out after five; an exchange needs the diamonds of its tier
 });
 
 test('a created table is listed, quick-joined and invited to', async () => {
-  const a = await connect('100001', 'demo1a2b3c4d5e6f70001session');
-  const b = await connect('100002', 'demo9f8e7d6c5b4a30002session');
+  const a = await connect('100001');
+  const b = await connect('100002');
   expect((await a.ask(DUEL_QUICK_JOIN)).data).toEqual({ roomId: '' });
   const created = (await a.ask(DUEL_CREATE, { gameType: 185 })).data;
   expect(created).toMatchObject({ gameType: 185, enterStr: expect.any(String) });

@@ -3,7 +3,7 @@
  * win kept for the marquee and for the winner's history by China day.
  */
 import type { DemoData, DemoUser } from '../../demo';
-import { standInNow } from '../../demo/clock';
+import { serverDayOf, standInNow } from '../../demo/clock';
 import {
   demoGashaponPool,
   GASHAPON_DAY_COUNT,
@@ -23,9 +23,6 @@ export const GASHAPON_KEYS = Object.freeze({
   take: 'request.qkvp.shopping.gashapon.take.action',
 });
 
-const DAY_MS = 86400000;
-// Days turn at midnight in China.
-const DAY_OFFSET_MS = 8 * 3600000;
 const PAGE_SIZE = 10;
 const MARQUEE_SIZE = 20;
 const PROP_TYPE = 0;
@@ -53,7 +50,7 @@ class GashaponState {
   ) {}
 
   today(): number {
-    return Math.floor((standInNow(this.demo.clock) + DAY_OFFSET_MS) / DAY_MS);
+    return serverDayOf(standInNow(this.demo.clock));
   }
 
   drawsToday(userId: string): number {

@@ -5,6 +5,7 @@ import { startStandIn, type StandIn } from '../../index';
 import { connectMainClient, type Ask } from '../testMainClient';
 import { GIFT_PANEL_REQUESTS } from './giftPanel';
 import { SEND_SHARED_GIFT } from './gifts';
+import { giftSend } from '../testMall';
 
 const USER = { userId: '100002' };
 
@@ -14,20 +15,14 @@ let ask: Ask;
 
 /** A single send as the panel writes it; `fromBag` uses a gift ticket. */
 const send = (productId: number, fromBag: boolean, extra?: Record<string, unknown>, num = 1) =>
-  ask(SEND_SHARED_GIFT, {
-    platform: 'android',
-    toZuvoId: '100001',
-    productId,
-    num,
-    zuvoneyTips: 2,
-    noFreeTips: 2,
-    sign: '',
-    token: 'gift-100002',
-    gameScene: 0,
-    phase: 1,
-    ...(fromBag ? { useGiftBag: true, bagGiftType: 1 } : {}),
-    ...(extra ? { extra } : {}),
-  });
+  ask(
+    SEND_SHARED_GIFT,
+    giftSend('100001', productId, {
+      num,
+      ...(fromBag ? { useGiftBag: true, bagGiftType: 1 } : {}),
+      ...(extra ? { extra } : {}),
+    }),
+  );
 
 const deposit = () => Number(s.demo.users.find((u) => u.userId === USER.userId)!.profile.deposit);
 

@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import type WebSocket from 'ws';
-
-import { startStandIn, type StandIn } from '../../index';
-import { connectMainClient } from '../testMainClient';
+import { mainStandInPerTest } from '../testMainClient';
 import { SEND_SHARED_GIFT } from './gifts';
 import {
   GIFT_WALL_KEYS as K,
@@ -10,32 +7,11 @@ import {
   GIFT_WALL_REFUSALS,
   MEDAL_WALL_PUSH,
 } from './giftWall';
+import { giftSend } from '../testMall';
 
-let s: StandIn;
-const sockets: WebSocket[] = [];
-const as = (userId: string) => connectMainClient(s, userId, sockets);
+const { standIn, connect: as } = mainStandInPerTest({ openDemoRooms: false });
 
-beforeEach(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((ws) => ws.terminate());
-  await s.close();
-});
-
-const sendFrom = (extra: Record<string, unknown>) => ({
-  platform: 'android',
-  toZuvoId: '100002',
-  productId: 10168,
-  num: 1,
-  zuvoneyTips: 2,
-  noFreeTips: 2,
-  sign: '',
-  token: 'gift-100001',
-  gameScene: 0,
-  phase: 1,
-  ...extra,
-});
+const sendFrom = (extra: Record<string, unknown>) => giftSend('100002', 10168, extra);
 
 test("100002's wall: 30 of 90 lit with the badge counts and top givers; medals", async () => {
   const ask = await as('100001');
@@ -43,7 +19,7 @@ test("100002's wall: 30 of 90 lit with the badge counts and top givers; medals",
   expect(gifts).toHaveLength(90);
   const info = (await ask(K.info, { userId: '100002' })).data;
   expect(info).toMatchObject({ nickName: '深夜电台', giftWall: { openNum: 30, totalNum: 90 } });
-  expect(info.randomGiftEndTime).toBe(s.demo.collection.endTime);
+  expect(info.randomGiftEndTime).toBe(standIn().demo.collection.endTime);
   const counts = info.giftWall.openGifts.map((gift: { num: number }) => gift.num);
   expect(counts).toEqual(expect.arrayContaining([1, 49, 50, 1249, 6250]));
   const top = info.giftWall.openGifts.find((gift: { num: number }) => gift.num === 6250);
@@ -60,7 +36,7 @@ test("100002's wall: 30 of 90 lit with the badge counts and top givers; medals",
   for (const medal of medals) expect(medal.count).toBe(sets(medal));
   expect(medals[1].count).toBeGreaterThan(0);
   expect(medals[2].itemPrize).toEqual([]);
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test('a wall send echoes its flag and pushes both walls to the receiver; a room send only books', async () => {
@@ -84,7 +60,7 @@ test('a wall send echoes its flag and pushes both walls to the receiver; a room 
   const info = (await owner(K.info, { userId: '100002' })).data;
   const lit = info.giftWall.openGifts.find((gift: { giftId: number }) => gift.giftId === 10168);
   expect(lit).toMatchObject({ num: 2, userId: '100001' });
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test.each([
@@ -93,7 +69,7 @@ test.each([
 ])('%s for an unknown user is refused', async (key, payload, refusal) => {
   const ask = await as('100001');
   expect(await ask(key, payload)).toMatchObject(refusal);
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test.each([
@@ -103,5 +79,5 @@ test.each([
 ])('%s with %j is a fault', async (key, payload) => {
   const ask = await as('100001');
   await ask(key, payload);
-  expect(s.errors().length).toBeGreaterThan(0);
+  expect(standIn().errors().length).toBeGreaterThan(0);
 });

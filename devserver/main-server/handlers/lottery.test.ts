@@ -1,11 +1,7 @@
 /** @jest-environment node */
-import type WebSocket from 'ws';
-
-import { startStandIn, type StandIn } from '../../index';
 import { openBooks } from '../../room-server/testBooks';
 import { LUCKY_BOOST_PUSH } from '../../room-server/handlers/luckyBoost';
-import { type Client, enterDemoRoom } from '../../room-server/testClient';
-import { connectMainClient, loginPayload } from '../testMainClient';
+import { loginPayload, mainStandInPerTest } from '../testMainClient';
 import { GIFT_PANEL_REQUESTS } from './giftPanel';
 import {
   CONCERT_PUSHES,
@@ -17,18 +13,7 @@ import {
 
 // 880001: 周末嗨歌派对, a HaiGe room.
 const ROOM = 880001;
-let s: StandIn;
-const sockets: WebSocket[] = [];
-const rooms: Client[] = [];
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((ws) => ws.terminate());
-  rooms.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
+const { standIn, connect, enter } = mainStandInPerTest();
 
 const draw = (type: number, count: number, extra: Record<string, unknown> = {}) => ({
   type,
@@ -39,13 +24,12 @@ const draw = (type: number, count: number, extra: Record<string, unknown> = {}) 
 });
 
 async function inRoom(userId: string) {
-  const out = await enterDemoRoom(s.rooms, userId, ROOM, 4);
-  rooms.push(out.client);
+  const out = await enter(userId, ROOM, 4);
   return out.client;
 }
 
 test('a draw in the room spends tickets, tells the room its heat and lists the gifts today', async () => {
-  const ask = await connectMainClient(s, '100001', sockets);
+  const ask = await connect('100001');
   const listener = await inRoom('100002');
   await inRoom('100001');
   const info = (await ask(K.info, { type: 1 })).data;
@@ -64,12 +48,12 @@ test('a draw in the room spends tickets, tells the room its heat and lists the g
   const sum = (rows: { count: number }[]) => rows.reduce((total, g) => total + g.count, 0);
   expect(sum(history.history.slice(0, won.data.gifts.length))).toBe(sum(won.data.gifts));
   expect(await ask(K.start, draw(1, 100))).toMatchObject({ em: '星运券不足' });
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test("style 6 offers and draws from its own pools, not style 3's", async () => {
   const gifts = async (userId: string) => {
-    const ask = await connectMainClient(s, userId, sockets);
+    const ask = await connect(userId);
     const info = (await ask(K.info, { type: 1 })).data;
     return {
       ask,
@@ -88,7 +72,7 @@ test("style 6 offers and draws from its own pools, not style 3's", async () => {
 });
 
 test('style 4 deals its own pools of 8 and 10 cells, in draws of 1/10/100 and 1/10/30', async () => {
-  const ask = await connectMainClient(s, '100003', sockets);
+  const ask = await connect('100003');
   const info = (await ask(K.info, { type: 1 })).data;
   expect(info.infoVos.map((tab: { gifts: unknown[] }) => tab.gifts.length + 1)).toEqual([8, 10]);
   expect(info.infoVos[0].leftKeyCount).toBe(99);
@@ -104,7 +88,7 @@ test('style 4 deals its own pools of 8 and 10 cells, in draws of 1/10/100 and 1/
     data: { flag: 2, leftKeyCount: 0 },
   });
   expect(await ask(K.start, draw(1, 1, { roomId: undefined }))).toMatchObject({ em: '活动已关闭' });
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test.each([
@@ -114,17 +98,17 @@ test.each([
   ['an open count the tab lacks', draw(2, 100), '抽奖次数有误'],
   ["a style other than the user's", draw(1, 1, { styleType: 6 }), '活动已关闭'],
 ])('a draw in %s is refused and spends nothing', async (_, payload, em) => {
-  const ask = await connectMainClient(s, '100001', sockets);
-  const tickets = { ...lotteryState(s.demo).of('100001').tickets };
+  const ask = await connect('100001');
+  const tickets = { ...lotteryState(standIn().demo).of('100001').tickets };
   expect(await ask(K.start, payload)).toMatchObject({ em });
-  expect(lotteryState(s.demo).of('100001').tickets).toEqual(tickets);
-  expect(s.errors()).toEqual([]);
+  expect(lotteryState(standIn().demo).of('100001').tickets).toEqual(tickets);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test('a dear prize is told to everyone, a cheap one to nobody', async () => {
-  const winner = await connectMainClient(s, '100001', sockets);
-  const other = await connectMainClient(s, '100002', sockets);
-  const state = lotteryState(s.demo);
+  const winner = await connect('100001');
+  const other = await connect('100002');
+  const state = lotteryState(standIn().demo);
   // 0.31 picks the cheapest gift, 0.999 its dearest; neither gives a special prize.
   state.random = () => 0.31;
   expect((await winner(K.start, draw(1, 1, { roomId: undefined }))).data.gifts).toEqual([
@@ -146,12 +130,12 @@ test('a dear prize is told to everyone, a cheap one to nobody', async () => {
 });
 
 test('the coupons a draw and a fragment exchange win wait in the gift bag', async () => {
-  const books = openBooks(s);
-  const ask = await connectMainClient(s, '100001', sockets);
+  const books = openBooks(standIn());
+  const ask = await connect('100001');
   const bag = async () =>
     (await ask(GIFT_PANEL_REQUESTS.ticketList)).data.items as { giftId: number; num: number }[];
   // 0.31 picks the cheapest gift of tab 1, ten times; no special prize.
-  lotteryState(s.demo).random = () => 0.31;
+  lotteryState(standIn().demo).random = () => 0.31;
   expect((await ask(K.start, draw(1, 10, { roomId: undefined }))).data.gifts).toEqual([
     { giftId: 10168, count: 10, price: 1000 },
   ]);
@@ -163,18 +147,18 @@ test('the coupons a draw and a fragment exchange win wait in the gift bag', asyn
     ]),
   );
   expect(books.faults()).toEqual([]);
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test('a closed activity answers the closing code', async () => {
-  const ask = await connectMainClient(s, '100001', sockets);
+  const ask = await connect('100001');
   await inRoom('100001');
-  lotteryState(s.demo).closed = true;
+  lotteryState(standIn().demo).closed = true;
   expect((await ask(K.start, draw(1, 1))).ec).toBe(LOTTERY_CLOSED_CODE);
 });
 
 test('boxes open up to 100 at a time and fragments buy coupons by cost', async () => {
-  const ask = await connectMainClient(s, '100001', sockets);
+  const ask = await connect('100001');
   const opened = (await ask(K.box, { num: 3 })).data;
   expect(opened.boxCount).toBe(147);
   expect(opened.prizes.reduce((sum: number, p: { count: number }) => sum + p.count, 0)).toBe(3);
@@ -189,7 +173,7 @@ test('boxes open up to 100 at a time and fragments buy coupons by cost', async (
 });
 
 test('the login answer carries the style, the switches and the concert, whose stage moves every 3 minutes', async () => {
-  const ask = await connectMainClient(s, '100002', sockets);
+  const ask = await connect('100002');
   const login = (await ask('karaoke.app.login', loginPayload('100002'))).data;
   expect(login).toMatchObject({
     luckyWheelStyleType: 6,
@@ -198,9 +182,9 @@ test('the login answer carries the style, the switches and the concert, whose st
   });
   const joined = (await ask(K.concertJoin, { concertType: 1 })).data;
   expect(joined.concert.giftList).toHaveLength(1);
-  s.demo.clock.offsetMs += 3 * 60_000;
+  standIn().demo.clock.offsetMs += 3 * 60_000;
   await ask(K.info, { type: 1 });
   expect((await ask.heard(CONCERT_PUSHES.status)).data).toMatchObject({ step: 2 });
   expect((await ask.heard(CONCERT_PUSHES.change)).data.concert).toBeDefined();
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });

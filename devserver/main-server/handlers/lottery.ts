@@ -7,7 +7,7 @@
  */
 import type { StandInContext } from '../../context';
 import type { DemoData } from '../../demo';
-import { standInNow } from '../../demo/clock';
+import { serverDayOf, standInNow } from '../../demo/clock';
 import {
   DEMO_BOX_PRIZES,
   DEMO_CONCERT_EXP,
@@ -57,9 +57,6 @@ export const LOTTERY_CLOSED_CODE = 240302;
 const OPEN_COUNTS: Readonly<Record<1 | 2, readonly number[]>> = { 1: [1, 10, 100], 2: [1, 10, 30] };
 const MAX_BOXES = 100;
 const PAGE_SIZE = 10;
-const DAY_MS = 86400000;
-// Days turn at midnight in China.
-const DAY_OFFSET_MS = 8 * 3600000;
 
 type Answer = { ec: number; em?: string; data?: unknown };
 
@@ -145,7 +142,7 @@ class LotteryState {
   }
 
   today(): number {
-    return Math.floor((standInNow(this.demo.clock) + DAY_OFFSET_MS) / DAY_MS);
+    return serverDayOf(standInNow(this.demo.clock));
   }
 
   pick<T extends { weight: number }>(rows: readonly T[]): T {

@@ -5,7 +5,7 @@
  */
 import { fieldFault } from '../../shared/fields';
 import type { DemoData } from '../../demo';
-import { standInNow } from '../../demo/clock';
+import { DAY_MS, serverDayOf, standInNow } from '../../demo/clock';
 import {
   demoLuckyGoods,
   LUCKY_GIFT_TICKET_DAYS,
@@ -32,9 +32,6 @@ const EXCHANGE_VERIFY_BITS = 4 | 1 | 2;
 /** Pieces per exchange: mailed goods by the hundred at most, the rest as the count dialog allows. */
 const MAX_COUNT = 9999;
 const MAX_PHYSICAL_COUNT = 99;
-const DAY_MS = 86400000;
-// Days turn at midnight in China.
-const DAY_OFFSET_MS = 8 * 3600000;
 
 class LuckyShopState {
   readonly goods = new Map(demoLuckyGoods().map((goods) => [String(goods.id), goods]));
@@ -44,7 +41,7 @@ class LuckyShopState {
 
   /** Today's purchases by goods id; a new day starts empty. */
   records(userId: string): Record<string, number> {
-    const day = Math.floor((standInNow(this.demo.clock) + DAY_OFFSET_MS) / DAY_MS);
+    const day = serverDayOf(standInNow(this.demo.clock));
     let entry = this.bought.get(userId);
     if (!entry || entry.day !== day) this.bought.set(userId, (entry = { day, records: {} }));
     return entry.records;

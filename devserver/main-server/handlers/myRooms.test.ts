@@ -1,9 +1,6 @@
 /** @jest-environment node */
-import type WebSocket from 'ws';
-
-import { startStandIn, type StandIn } from '../../index';
 import { DEMO_CLUB_ID, DEMO_UNION_ID } from '../../demo/myRooms';
-import { connectMainClient } from '../testMainClient';
+import { mainStandInPerTest } from '../testMainClient';
 import { MANAGE_REFUSALS } from './managedRooms';
 import {
   ASSIGNABLE_MEMBERS,
@@ -29,18 +26,10 @@ const NOBODY = '100003';
 const LIVE = 880006;
 const club = { clubId: DEMO_CLUB_ID };
 
-let s: StandIn;
-const sockets: WebSocket[] = [];
-const as = (userId: string) => connectMainClient(s, userId, sockets);
+const { standIn, connect: as } = mainStandInPerTest();
 const ids = (rooms: { roomId: number }[]) => rooms.map((room) => room.roomId);
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((ws) => ws.terminate());
-  expect(s.errors()).toEqual([]);
-  await s.close();
+afterEach(() => {
+  expect(standIn().errors()).toEqual([]);
 });
 
 describe('the room list', () => {
@@ -51,7 +40,7 @@ describe('the room list', () => {
     expect(ids(data.roomsB)).toEqual([880006, 880201, 880202]);
     // The host of 880301 lists it only while in its union.
     expect(data.unionRooms).toEqual([]);
-    s.demo.unions[0].members.push(MEMBER);
+    standIn().demo.unions[0].members.push(MEMBER);
     const joined = await member(CLUB_ROOM_LIST, { userId: BOSS });
     expect(ids(joined.data.unionRooms)).toEqual([880301]);
     expect(data.roomsB[0]).toMatchObject({
@@ -72,7 +61,7 @@ describe('the room list', () => {
   });
 
   test('the login answer names the clubs by id and the union of its members', () => {
-    const user = (id: string) => s.demo.users.find((entry) => entry.userId === id)!;
+    const user = (id: string) => standIn().demo.users.find((entry) => entry.userId === id)!;
     expect(loginData(user(BOSS))).toMatchObject({
       createClubInfo: { id: DEMO_CLUB_ID, bossId: BOSS },
       unionInfo: { unionId: DEMO_UNION_ID },
@@ -180,7 +169,7 @@ describe('the manage page', () => {
       ret: true,
       notice: '',
     });
-    expect(s.rooms.get(LIVE)?.info).toMatchObject({ name: '新名字', notice: '' });
+    expect(standIn().rooms.get(LIVE)?.info).toMatchObject({ name: '新名字', notice: '' });
     const nobody = await as(NOBODY);
     expect(await nobody(MODIFY_ROOM_NAME, { roomId: LIVE, roomName: 'x' })).toMatchObject(
       MANAGE_REFUSALS.notYours,
@@ -214,7 +203,7 @@ describe('the manage page', () => {
     });
 
     await boss(MODIFY_ROOM_MANAGER, { roomId: LIVE, toUserId: MEMBER, type: 1 });
-    expect(s.rooms.get(LIVE)?.info.managers).toEqual(['100005', MEMBER]);
+    expect(standIn().rooms.get(LIVE)?.info.managers).toEqual(['100005', MEMBER]);
     expect(await boss(SET_HOST_SHARE, { roomId: LIVE, share: 30 })).toMatchObject({ ec: 0 });
     expect(await boss(SET_HOST_SHARE, { roomId: LIVE, share: 31 })).toMatchObject(
       MANAGE_REFUSALS.share,
@@ -254,12 +243,12 @@ describe('order keepers and the blacklist', () => {
   });
 
   test('a blacklisted user comes off the running room’s list and the stored one', async () => {
-    s.rooms.get(LIVE)!.info.blacklist = [NOBODY];
+    standIn().rooms.get(LIVE)!.info.blacklist = [NOBODY];
     const member = await as(MEMBER);
     const off = (roomId: number, toUserId: string) =>
       member(MODIFY_ROOM_BLACKLIST, { roomId, toUserId, type: 2 });
     expect((await off(LIVE, NOBODY)).data).toEqual({ ret: true, type: 2, toUserId: NOBODY });
-    expect(s.rooms.get(LIVE)?.info.blacklist).toEqual([]);
+    expect(standIn().rooms.get(LIVE)?.info.blacklist).toEqual([]);
     expect((await off(880201, '3100003')).data).toMatchObject({ ret: true });
     expect((await off(880201, '3100003')).data).toMatchObject({ ret: false });
   });

@@ -1,10 +1,7 @@
 /** @jest-environment node */
-import type WebSocket from 'ws';
-
-import { startStandIn, type StandIn } from '../../index';
 import { setStandInTime, standInNow } from '../../demo/clock';
 import { DEMO_EMPEROR_ID } from '../../demo/nobles';
-import { connectMainClient } from '../testMainClient';
+import { mainStandInPerTest } from '../testMainClient';
 import type { StandInContext } from '../../context';
 import { LEVEL_EXP_INFO } from './levels';
 import { LUCKY_SHOP_KEYS } from './luckyShop';
@@ -16,17 +13,7 @@ const DAY_MS = 24 * 3600 * 1000;
 /** 10:00 in the server's zone (UTC+8). */
 const MORNING = Date.UTC(2026, 11, 29, 2);
 
-let s: StandIn;
-const sockets: WebSocket[] = [];
-const as = (userId: string) => connectMainClient(s, userId, sockets);
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((ws) => ws.terminate());
-  await s.close();
-});
+const { standIn, connect: as } = mainStandInPerTest();
 
 describe('buying', () => {
   test.each([
@@ -40,12 +27,14 @@ describe('buying', () => {
   ])('refuses %s and takes nothing', async (_what, payload, refusal) => {
     const ask = await as(VISCOUNT);
     expect(await ask(NOBLE_KEYS.buy, payload)).toMatchObject(refusal);
-    expect(s.demo.users.find((u) => u.userId === VISCOUNT)?.profile.deposit).toBe(9_999_000);
+    expect(standIn().demo.users.find((u) => u.userId === VISCOUNT)?.profile.deposit).toBe(
+      9_999_000,
+    );
   });
 
   test('a higher level: diamonds taken and given back, 30 days, and the new level pushed', async () => {
     const ask = await as(VISCOUNT);
-    const now = standInNow(s.demo.clock);
+    const now = standInNow(standIn().demo.clock);
     const answer = await ask(NOBLE_KEYS.buy, { lv: 4, cost: 6_888_000 });
     expect(answer.ec).toBe(0);
     expect(answer.data.diamond).toBe(9_999_000 - 6_888_000 + 4_480_000);
@@ -62,7 +51,7 @@ describe('buying', () => {
 
   test('renewing the level in force adds 30 days to its expiry at the renewal price', async () => {
     const ask = await as(VISCOUNT);
-    const before = s.demo.nobles[VISCOUNT].owned[2];
+    const before = standIn().demo.nobles[VISCOUNT].owned[2];
     const answer = await ask(NOBLE_KEYS.buy, { lv: 2, cost: 950_000 });
     expect(answer.data.nobleInfo).toEqual({ lv: 2, expireTime: before + 30 * DAY_MS });
     expect(answer.data.diamond).toBe(9_999_000 - 950_000 + 885_000);
@@ -72,20 +61,20 @@ describe('buying', () => {
     const ask = await as(PLAIN);
     expect((await ask(NOBLE_KEYS.buy, { lv: '1', cost: 360_000 })).ec).not.toBe(0);
     expect((await ask(NOBLE_KEYS.buy, { lv: 1, cost: 0.5 })).ec).not.toBe(0);
-    s.errors();
+    standIn().errors();
   });
 });
 
 test('lucky points: once a server day at the emperor rank, never below it', async () => {
-  setStandInTime(s.demo.clock, MORNING);
-  s.demo.nobles[DEMO_EMPEROR_ID].owned[7] = MORNING + 20 * DAY_MS;
+  setStandInTime(standIn().demo.clock, MORNING);
+  standIn().demo.nobles[DEMO_EMPEROR_ID].owned[7] = MORNING + 20 * DAY_MS;
   const emperor = await as(DEMO_EMPEROR_ID);
   const first = await emperor(NOBLE_KEYS.luckyPoints);
   expect(first.data.addLuckyPoints).toBe(88_000);
   expect(first.data.luckyPointTime).toBeGreaterThanOrEqual(MORNING);
   expect(await emperor(NOBLE_KEYS.luckyPoints)).toMatchObject(NOBLE_REFUSALS.claimed);
   // 00:00 the next day in the server's zone.
-  setStandInTime(s.demo.clock, Date.UTC(2026, 11, 29, 16));
+  setStandInTime(standIn().demo.clock, Date.UTC(2026, 11, 29, 16));
   expect((await emperor(NOBLE_KEYS.luckyPoints)).ec).toBe(0);
   // Claimed cards are the lucky-card mall's to spend.
   expect((await emperor(LUCKY_SHOP_KEYS.info, {})).data.luckyPoints).toBe(2 * 88_000);
@@ -108,7 +97,7 @@ test('fame ranking: 20 a page with the next page, the own place, last month apar
   expect(last.data).toMatchObject({ search: 21, next: -1, myRank: { rank: -1 } });
   expect(last.data.ranks).toHaveLength(12);
   expect((await ask(NOBLE_KEYS.fameRank, { search: 22, page: 0 })).ec).not.toBe(0);
-  s.errors();
+  standIn().errors();
 });
 
 test.each([
@@ -119,11 +108,11 @@ test.each([
   ],
   ['nothing once every rank ran out', { 2: -1 }, {}],
 ])('the login answer carries %s', (_what, offsets, record) => {
-  const now = standInNow(s.demo.clock);
-  s.demo.nobles[VISCOUNT].owned = Object.fromEntries(
+  const now = standInNow(standIn().demo.clock);
+  standIn().demo.nobles[VISCOUNT].owned = Object.fromEntries(
     Object.entries(offsets).map(([lv, sign]) => [lv, now + sign * DAY_MS]),
   );
-  expect(loginNobleRecord({ demo: s.demo } as StandInContext, VISCOUNT)).toEqual(record);
+  expect(loginNobleRecord({ demo: standIn().demo } as StandInContext, VISCOUNT)).toEqual(record);
 });
 
 test('level experience: only the keys asked for, from the own profile; unknown keys refused', async () => {
@@ -134,5 +123,5 @@ test('level experience: only the keys asked for, from the own profile; unknown k
     wealthExp: 520_000,
   });
   expect((await ask(LEVEL_EXP_INFO, { searchKeys: ['deposit'] })).ec).not.toBe(0);
-  s.errors();
+  standIn().errors();
 });

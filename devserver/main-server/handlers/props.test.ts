@@ -5,7 +5,7 @@ import { ROOM_GIFT_PUSH, SEND_SHARED_GIFT } from './gifts';
 import { KARAOKE_PROFILE_OTHER } from './profiles';
 import { standInNow } from '../../demo/clock';
 import type { Ask } from '../testMainClient';
-import { propExchange } from '../testMall';
+import { giftSend, propExchange } from '../testMall';
 import { GASHAPON_KEYS, gashaponState } from './gashapon';
 import { LUCKY_SHOP_KEYS } from './luckyShop';
 import { POINTS_SHOP_KEYS } from './pointsShop';
@@ -142,20 +142,7 @@ test('a room gift carries the tray and gift skin its sender wears, never one it 
       )
       .map(([, , content]) => content as { trayItemId: number; extra: Record<string, unknown> });
   const send = (ask: Awaited<ReturnType<typeof connect>>, extra: Record<string, unknown>) =>
-    ask(SEND_SHARED_GIFT, {
-      platform: 'android',
-      toZuvoId: '100002',
-      productId: 10000,
-      num: 1,
-      zuvoneyTips: 2,
-      noFreeTips: 2,
-      sign: '',
-      token: 'gift',
-      gameScene: 0,
-      senderRoomId: 880001,
-      phase: 1,
-      extra,
-    });
+    ask(SEND_SHARED_GIFT, giftSend('100002', 10000, { senderRoomId: 880001, extra }));
   const nextPush = async (count: number) => {
     for (let turn = 0; turn < 1000 && giftPushes().length < count; turn += 1) {
       await new Promise((resolve) => setImmediate(resolve));

@@ -1,34 +1,12 @@
 /** @jest-environment node */
-import type WebSocket from 'ws';
-
-import { startStandIn, type StandIn } from '../../index';
-import { type Client, enterDemoRoom } from '../../room-server/testClient';
-import { connectMainClient } from '../testMainClient';
+import { mainStandInPerTest } from '../testMainClient';
 import { ROOM_MANAGE_REFUSALS, ROOM_OP_BLACK } from './roomManage';
 
 // 880006: a PaiMai room owned by 100001, managed by 100005; 100003 is nobody there.
 const ROOM = 880006;
 const GAME_TYPE = 23;
-let s: StandIn;
-const sockets: WebSocket[] = [];
-const rooms: Client[] = [];
-
-const mainClient = (userId: string) => connectMainClient(s, userId, sockets);
-
-async function enterRoom(userId: string) {
-  const out = await enterDemoRoom(s.rooms, userId, ROOM, GAME_TYPE);
-  rooms.push(out.client);
-  return out.client;
-}
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((ws) => ws.terminate());
-  rooms.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
+const { standIn, connect: mainClient, enter } = mainStandInPerTest();
+const enterRoom = async (userId: string) => (await enter(userId, ROOM, GAME_TYPE)).client;
 
 test('a user barred in the room is listed with the time, cannot enter, and enters again once removed', async () => {
   const ask = await mainClient('100001');
@@ -55,7 +33,7 @@ test('a user barred in the room is listed with the time, cannot enter, and enter
     list: [],
   });
   await expect(enterRoom('100003')).resolves.toBeDefined();
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test('the managers list names the room managers', async () => {
@@ -96,6 +74,6 @@ describe('refusals', () => {
   test('a list type other than "1" or "4" is refused as malformed', async () => {
     const ask = await mainClient('100001');
     expect((await ask(ROOM_OP_BLACK, { roomId: ROOM, type: 1 })).ec).not.toBe(0);
-    expect(s.errors()).toHaveLength(1);
+    expect(standIn().errors()).toHaveLength(1);
   });
 });

@@ -6,7 +6,7 @@
  * wins a piece. The skins and props the rewards name go to the user's wardrobe.
  */
 import type { DemoData } from '../../demo';
-import { standInNow } from '../../demo/clock';
+import { DAY_MS, SERVER_ZONE_MS, serverDayOf, standInNow } from '../../demo/clock';
 import {
   DEMO_SOLAR_YEARS,
   SOLAR_ACTIVITY_DAYS,
@@ -57,8 +57,6 @@ export const SOLAR_REFUSALS = Object.freeze({
   notClaimable: { ec: 240510, em: '未满足条件' },
 });
 
-const DAY_MS = 86400000;
-const CHINA_MS = 8 * 3600000;
 const TERMS = SOLAR_TERM_STARTS.length;
 const PIECES = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 const TIERS = [1, 4, 9];
@@ -86,12 +84,12 @@ interface SolarUser {
 /** Midnight in China of the term's start in the China year `year`, as ms since 1970. */
 const startIn = (termId: number, year: number) => {
   const [month, day] = SOLAR_TERM_STARTS[termId - 1];
-  return Date.UTC(year, month - 1, day) - CHINA_MS;
+  return Date.UTC(year, month - 1, day) - SERVER_ZONE_MS;
 };
 
 /** The term whose activity started last, with its start. */
 export function currentSolarTerm(now: number): { id: number; start: number } {
-  const year = new Date(now + CHINA_MS).getUTCFullYear();
+  const year = new Date(now + SERVER_ZONE_MS).getUTCFullYear();
   let best = { id: 1, start: -Infinity };
   for (let id = 1; id <= TERMS; id += 1) {
     for (const y of [year - 1, year]) {
@@ -111,8 +109,6 @@ function stageNow(now: number): { id: number; stage: number } {
 }
 
 const randomOf = <T>(items: T[]): T => items[Math.floor(Math.random() * items.length)];
-
-const chinaDay = (now: number) => Math.floor((now + CHINA_MS) / DAY_MS);
 
 const states = new WeakMap<DemoData, Map<string, SolarUser>>();
 
@@ -160,7 +156,7 @@ function solarOf(demo: DemoData, userId: string): SolarUser {
       seasonsClaimed: new Set(),
       yearClaimed: false,
       value: seed?.value ?? 0,
-      day: chinaDay(now),
+      day: serverDayOf(now),
       games: seed?.gamesToday ?? 0,
       gifts: 0,
       gives: 0,
@@ -187,7 +183,7 @@ const spareCount = (state: SolarUser) => Object.values(state.spare).reduce((a, b
 
 /** Turns the day over, and resets the counts of a new day. */
 function today(state: SolarUser, now: number): SolarUser {
-  const day = chinaDay(now);
+  const day = serverDayOf(now);
   if (day !== state.day) Object.assign(state, { day, games: 0, gifts: 0, gives: 0 });
   return state;
 }

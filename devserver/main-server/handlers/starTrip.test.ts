@@ -1,29 +1,14 @@
 /** @jest-environment node */
-import type WebSocket from 'ws';
-
-import { startStandIn, type StandIn } from '../../index';
 import { openBooks } from '../../room-server/testBooks';
 import { LUCKY_BOOST_PUSH } from '../../room-server/handlers/luckyBoost';
-import { type Client, enterDemoRoom } from '../../room-server/testClient';
-import { connectMainClient } from '../testMainClient';
+import { mainStandInPerTest } from '../testMainClient';
 import { GIFT_PANEL_REQUESTS } from './giftPanel';
 import { lotteryState } from './lottery';
 import { STAR_TRIP_KEYS as K, STAR_TRIP_REFUSALS } from './starTrip';
 
 // 880001: 周末嗨歌派对.
 const ROOM = 880001;
-let s: StandIn;
-const sockets: WebSocket[] = [];
-const rooms: Client[] = [];
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((ws) => ws.terminate());
-  rooms.splice(0).forEach((c) => c.socket.destroy());
-  await s.close();
-});
+const { standIn, connect, enter } = mainStandInPerTest();
 
 const start = (styleType: number, num: number, roomId = ROOM) => ({
   styleType,
@@ -33,11 +18,10 @@ const start = (styleType: number, num: number, roomId = ROOM) => ({
 });
 
 test('a draw in the user’s room spends the role’s tickets, shares the fragments and heats type 3', async () => {
-  const books = openBooks(s);
-  const ask = await connectMainClient(s, '100001', sockets);
-  const out = await enterDemoRoom(s.rooms, '100002', ROOM, 4);
-  rooms.push(out.client);
-  rooms.push((await enterDemoRoom(s.rooms, '100001', ROOM, 4)).client);
+  const books = openBooks(standIn());
+  const ask = await connect('100001');
+  const out = await enter('100002', ROOM, 4);
+  await enter('100001', ROOM, 4);
 
   const info = (await ask(K.info, { styleType: 1 })).data;
   expect(info.displayIndex).toHaveLength(12);
@@ -53,7 +37,7 @@ test('a draw in the user’s room spends the role’s tickets, shares the fragme
   const held = await bag();
   const won = (await ask(K.start, start(1, 10))).data;
   expect(won.leftKeyCount).toBe(tickets - 10);
-  expect(won.debris).toBe(lotteryState(s.demo).of('100001').debris);
+  expect(won.debris).toBe(lotteryState(standIn().demo).of('100001').debris);
   const heard = await out.client.next(LUCKY_BOOST_PUSH.moduleId, LUCKY_BOOST_PUSH.functionId);
   expect(heard.body.content ?? heard.body).toMatchObject({
     hotLotteryNodeVoList: [{ lotteryType: 3, curExp: 10 }],
@@ -72,14 +56,14 @@ test('a draw in the user’s room spends the role’s tickets, shares the fragme
   const after = await bag();
   for (const [giftId, n] of coupons) expect(after(giftId)).toBe(held(giftId) + n);
   expect(books.faults()).toEqual([]);
-  expect(s.errors()).toEqual([]);
+  expect(standIn().errors()).toEqual([]);
 });
 
 test('a draw without tickets or outside the user’s room is refused', async () => {
-  const ask = await connectMainClient(s, '100001', sockets);
+  const ask = await connect('100001');
   expect(await ask(K.start, start(1, 1))).toMatchObject(STAR_TRIP_REFUSALS.notInRoom);
-  rooms.push((await enterDemoRoom(s.rooms, '100001', ROOM, 4)).client);
+  await enter('100001', ROOM, 4);
   expect(await ask(K.start, start(5, 1))).toMatchObject(STAR_TRIP_REFUSALS.noTickets);
   await ask(K.start, { styleType: 10, num: 1, roomId: ROOM });
-  expect(s.errors()).toHaveLength(1);
+  expect(standIn().errors()).toHaveLength(1);
 });

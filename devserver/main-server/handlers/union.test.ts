@@ -1,10 +1,7 @@
 /** @jest-environment node */
-import type WebSocket from 'ws';
-
-import { startStandIn, type StandIn } from '../../index';
 import { setStandInTime } from '../../demo/clock';
 import { LOGIN } from '../keys';
-import { connectMainClient, loginPayload } from '../testMainClient';
+import { loginPayload, mainStandInPerTest } from '../testMainClient';
 import {
   INVITE_PAGE_SIZE,
   UNION_KEYS,
@@ -18,24 +15,17 @@ const A = '100001';
 const OUTSIDER = '100004';
 const UNION = '5101';
 
-let s: StandIn;
-const sockets: WebSocket[] = [];
-const as = (userId: string) => connectMainClient(s, userId, sockets);
+const { standIn, connect: as } = mainStandInPerTest();
 /** 10:00 in the server's zone (UTC+8). */
 const MORNING = Date.UTC(2026, 11, 29, 2);
 
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-  setStandInTime(s.demo.clock, MORNING);
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((ws) => ws.terminate());
-  await s.close();
+beforeEach(() => {
+  setStandInTime(standIn().demo.clock, MORNING);
 });
 
 describe('joining', () => {
   test('an identity-verified user joins by id once; the union answers with its boss', async () => {
-    s.demo.wallets[OUTSIDER] = { flag: 4 };
+    standIn().demo.wallets[OUTSIDER] = { flag: 4 };
     const ask = await as(OUTSIDER);
     expect(await ask(UNION_KEYS.join, { unionId: '5109' })).toMatchObject(UNION_REFUSALS.unknown);
     expect(await ask(UNION_KEYS.join, { unionId: UNION })).toEqual({
@@ -50,11 +40,11 @@ describe('joining', () => {
       unionId: 5101,
       bossId: '100009',
     });
-    expect(s.errors()).toEqual([]);
+    expect(standIn().errors()).toEqual([]);
   });
 
   test('refuses an unverified user and an id with a leading zero', async () => {
-    s.demo.wallets[OUTSIDER] = { flag: 0 };
+    standIn().demo.wallets[OUTSIDER] = { flag: 0 };
     const ask = await as(OUTSIDER);
     expect(await ask(UNION_KEYS.join, { unionId: UNION })).toMatchObject(UNION_REFUSALS.unverified);
     expect((await ask(UNION_KEYS.join, { unionId: '05101' })).ec).toBe(40003);
@@ -73,9 +63,9 @@ describe('leaving', () => {
 
   test('an application outside the settlement hours, once', async () => {
     const ask = await as(A);
-    setStandInTime(s.demo.clock, Date.UTC(2026, 11, 28, 18, 59));
+    setStandInTime(standIn().demo.clock, Date.UTC(2026, 11, 28, 18, 59));
     expect(await ask(UNION_KEYS.leave, { unionId: UNION })).toMatchObject(UNION_REFUSALS.settling);
-    setStandInTime(s.demo.clock, MORNING);
+    setStandInTime(standIn().demo.clock, MORNING);
     const { data } = await ask(UNION_KEYS.leave, { unionId: UNION });
     expect(data.applyLeaveTime).toBeGreaterThanOrEqual(MORNING);
     expect(await ask(UNION_KEYS.leave, { unionId: UNION })).toMatchObject(UNION_REFUSALS.pending);
@@ -92,11 +82,14 @@ describe('leaving', () => {
   ])(
     'forced leave after %p days without income or %p without login: %p',
     async (income, login, left) => {
-      Object.assign(unionMemberState(s.demo, A), { lastIncomeDays: income, lastLoginDays: login });
+      Object.assign(unionMemberState(standIn().demo, A), {
+        lastIncomeDays: income,
+        lastLoginDays: login,
+      });
       const answer = await (await as(A))(UNION_KEYS.forceLeave);
       if (left) expect(answer.ec).toBe(0);
       else expect(answer).toMatchObject(UNION_REFUSALS.notForced);
-      expect(s.demo.unions[0].members.includes(A)).toBe(!left);
+      expect(standIn().demo.unions[0].members.includes(A)).toBe(!left);
     },
   );
 
@@ -150,7 +143,7 @@ describe('invitations', () => {
   });
 
   test('the month counts, the three-month recharge and the newest invitees', async () => {
-    s.demo.unionInvitees = [
+    standIn().demo.unionInvitees = [
       invitee('100004', shanghai(12, 1), 4, 25000),
       invitee('100003', shanghai(12, 20)),
       invitee('100044', shanghai(11, 30, 23), 6, 10000),
@@ -178,7 +171,7 @@ describe('invitations', () => {
   });
 
   test('pages follow one another to the end', async () => {
-    s.demo.unionInvitees = Array.from({ length: INVITE_PAGE_SIZE + 3 }, (_, i) =>
+    standIn().demo.unionInvitees = Array.from({ length: INVITE_PAGE_SIZE + 3 }, (_, i) =>
       invitee(`2000${i}`, shanghai(12, 1) + i * 1000),
     );
     const ask = await as(A);

@@ -7,6 +7,8 @@ import { envelope } from '../../shared/testSigning';
 import { HANG_UP_TYPE } from '../../calls/world';
 import { VOICE_CALL_MESSAGES as M, VOICE_CALL_REFUSALS, voiceCostOf } from './voiceCalls';
 import { waitFor } from '../../shared/testWait';
+import { LOGIN } from '../keys';
+import { loginPayload } from '../testMainClient';
 
 const PRICE = voiceCostOf('100002');
 
@@ -37,15 +39,7 @@ async function mainClient(userId: string) {
   };
   const notice = (type: number, ms?: number) =>
     waitFor(() => take(M.notice, (b) => b.data?.type === type), `notice ${type}`, ms);
-  const login = {
-    ua: '{"os":"android"}',
-    userId,
-    appVersion: '9.9.9.9',
-    codeVersion: '',
-    deviceId: `dev-${userId}`,
-    qzFlag: 1,
-  };
-  expect((await ask('karaoke.app.login', login)).ec).toBe(0);
+  expect((await ask(LOGIN, loginPayload(userId))).ec).toBe(0);
   return { ws, ask, notice, pending: () => got.filter((a) => a.header.msgCode === M.notice) };
 }
 

@@ -1,10 +1,7 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
-import type WebSocket from 'ws';
-
-import { startStandIn, type StandIn } from '../../index';
 import { walletLedger } from '../../shared/walletLedger';
-import { connectMainClient } from '../testMainClient';
+import { mainStandInPerTest } from '../testMainClient';
 import {
   RECHARGE_KEYS,
   RECHARGE_REFUSALS,
@@ -17,18 +14,8 @@ import {
 const A = '100001';
 const B = '100002';
 
-let s: StandIn;
-const sockets: WebSocket[] = [];
-const as = (userId: string) => connectMainClient(s, userId, sockets);
-const cashOf = (userId: string) => walletLedger(s.demo).cash(userId);
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((ws) => ws.terminate());
-  await s.close();
-});
+const { standIn, connect: as } = mainStandInPerTest();
+const cashOf = (userId: string) => walletLedger(standIn().demo).cash(userId);
 
 const exchange = (money: number, stateType = 1) => ({ money, sourceId: 52, stateType });
 const withdraw = (fee: number, stateType = 3) => ({
@@ -42,23 +29,23 @@ describe('cash info', () => {
   test('is the session user’s own record', async () => {
     const { data } = await (await as(B))(WALLET_KEYS.cashInfo);
     expect(data).toMatchObject({ flag: 5, gold: 8000, unionGold: 0 });
-    expect(s.errors()).toEqual([]);
+    expect(standIn().errors()).toEqual([]);
   });
 });
 
 describe('exchange', () => {
   test('moves gold into diamonds and answers the new figures', async () => {
     const ask = await as(A);
-    const before = walletLedger(s.demo).diamonds(A);
+    const before = walletLedger(standIn().demo).diamonds(A);
     const { ec, data } = await ask(WALLET_KEYS.exchange, exchange(30000));
     expect(ec).toBe(0);
     expect(data).toEqual({ gold: 5700, deposit: before + 30000 });
     expect(
-      walletLedger(s.demo)
+      walletLedger(standIn().demo)
         .entries(A)
         .map((entry) => entry.amount),
     ).toEqual([-30000, 30000]);
-    expect(s.errors()).toEqual([]);
+    expect(standIn().errors()).toEqual([]);
   });
 
   test.each<
@@ -80,7 +67,7 @@ describe('exchange', () => {
     const gold = cashOf(A).gold;
     expect(await (await as(A))(WALLET_KEYS.exchange, exchange(money))).toMatchObject(refusal);
     expect(cashOf(A).gold).toBe(gold);
-    expect(s.errors()).toEqual([]);
+    expect(standIn().errors()).toEqual([]);
   });
 
   test('takes 12.5 union gold, but not while union settlement runs', async () => {
@@ -90,13 +77,13 @@ describe('exchange', () => {
     expect(await ask(WALLET_KEYS.exchange, exchange(12500, 3))).toMatchObject(
       WALLET_REFUSALS.inSettlement,
     );
-    expect(s.errors()).toEqual([]);
+    expect(standIn().errors()).toEqual([]);
   });
 
   test('a payload off the form is refused before any answer', async () => {
     const answer = await (await as(A))(WALLET_KEYS.exchange, { ...exchange(30000), sourceId: 1 });
     expect(answer.ec).toBe(40003);
-    expect(JSON.stringify(s.errors())).toMatch(/sourceId/);
+    expect(JSON.stringify(standIn().errors())).toMatch(/sourceId/);
     expect(cashOf(A).gold).toBe(35700);
   });
 });
@@ -115,7 +102,7 @@ describe('withdrawal', () => {
     const { ec, data } = await ask(WALLET_KEYS.withdraw, withdraw(25500));
     expect(ec).toBe(0);
     expect(data).toEqual({ unionGold: 102500, count: 2, leftAmount: 474500 });
-    expect(s.errors()).toEqual([]);
+    expect(standIn().errors()).toEqual([]);
   });
 
   test.each<[string, Record<string, unknown>, number, number, object]>([
@@ -158,19 +145,21 @@ describe('withdrawal', () => {
     expect(await (await as(A))(WALLET_KEYS.withdraw, withdraw(fee, account))).toMatchObject(
       refusal,
     );
-    expect(walletLedger(s.demo).entries(A)).toEqual([]);
-    expect(s.errors()).toEqual([]);
+    expect(walletLedger(standIn().demo).entries(A)).toEqual([]);
+    expect(standIn().errors()).toEqual([]);
   });
 
   test('a union withdrawal needs the union, and the personal account is never withdrawn', async () => {
-    s.demo.unions.forEach((union) => (union.members = union.members.filter((id) => id !== B)));
+    standIn().demo.unions.forEach(
+      (union) => (union.members = union.members.filter((id) => id !== B)),
+    );
     Object.assign(cashOf(B), { unionGold: 50000, withdrawAgreement: true });
     const ask = await as(B);
     expect(await ask(WALLET_KEYS.withdraw, withdraw(30000))).toMatchObject(
       WALLET_REFUSALS.notMember,
     );
     expect((await ask(WALLET_KEYS.withdraw, withdraw(3000, 1))).ec).toBe(40003);
-    expect(JSON.stringify(s.errors())).toMatch(/stateType/);
+    expect(JSON.stringify(standIn().errors())).toMatch(/stateType/);
   });
 });
 
@@ -188,11 +177,13 @@ describe('union settlement', () => {
     Object.assign(cashOf(A), { unionSettleState: 1, unionSettleInterval: 2 });
     expect((await ask(WALLET_KEYS.leaveUnionSettlement)).ec).toBe(0);
     expect(await ask(WALLET_KEYS.leaveUnionSettlement)).toMatchObject(WALLET_REFUSALS.leavePending);
-    expect(s.errors()).toEqual([]);
+    expect(standIn().errors()).toEqual([]);
   });
 
   test('is not offered outside a union', async () => {
-    s.demo.unions.forEach((union) => (union.members = union.members.filter((id) => id !== B)));
+    standIn().demo.unions.forEach(
+      (union) => (union.members = union.members.filter((id) => id !== B)),
+    );
     expect(await (await as(B))(WALLET_KEYS.applyUnionSettlement, { settleTime: 1 })).toMatchObject(
       WALLET_REFUSALS.settlementNotOffered,
     );
@@ -201,7 +192,7 @@ describe('union settlement', () => {
 
 describe('recharge', () => {
   const payApp = (link: string) =>
-    fetch(`${s.httpUrl}/pay/app`, {
+    fetch(`${standIn().httpUrl}/pay/app`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ link }),
@@ -223,7 +214,7 @@ describe('recharge', () => {
     const page = new URL(JSON.parse(data.data).payData);
     expect(page.pathname).toBe('/static/pay/index.html');
     const order = page.searchParams.get('order');
-    const before = walletLedger(s.demo).diamonds(A);
+    const before = walletLedger(standIn().demo).diamonds(A);
     const link = `alipays://platformapi/startapp?saId=10000007&order=${order}`;
     expect(await payApp(link)).toEqual({ ec: 0, em: '' });
     expect((await ask.heard(RECHARGE_KEYS.payResult)).data).toEqual({
@@ -232,8 +223,8 @@ describe('recharge', () => {
       totalCount: before + 60000,
     });
     expect(await payApp(link)).toMatchObject({ ec: 40401 });
-    expect(walletLedger(s.demo).diamonds(A)).toBe(before + 60000);
-    expect(s.errors()).toEqual([]);
+    expect(walletLedger(standIn().demo).diamonds(A)).toBe(before + 60000);
+    expect(standIn().errors()).toEqual([]);
   });
 
   test.each<[string, Record<string, unknown>]>([

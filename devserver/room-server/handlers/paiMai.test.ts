@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import WebSocket from 'ws';
+import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../index';
-import { envelope } from '../../shared/testSigning';
+import { connectMainClient } from '../../main-server/testMainClient';
 import { type Client, enterDemoRoom, handlerContextOf } from '../testClient';
 import { notePaiMaiGift } from './paiMai';
 
@@ -135,34 +135,8 @@ test('an auction without bids passes; a start with a bad body is a fault', async
 });
 
 describe('the auction log on the main server', () => {
-  const TOKENS: Record<string, string> = {
-    '100001': 'demo1a2b3c4d5e6f70001session',
-    '100003': 'demo0011223344556670003session',
-  };
-
   async function ask(userId: string, payload: Record<string, unknown>) {
-    const ws = new WebSocket(s.wsUrl);
-    sockets.push(ws);
-    const got: { header: { msgCode: string }; body: any }[] = [];
-    ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
-    await new Promise((resolve) => ws.once('open', resolve));
-    const request = async (msgCode: string, data: Record<string, unknown>) => {
-      ws.send(envelope(msgCode, data, TOKENS[userId]));
-      for (let waited = 0; waited < 2000; waited += 5) {
-        const found = got.findIndex((answer) => answer.header.msgCode === msgCode);
-        if (found >= 0) return got.splice(found, 1)[0].body;
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
-      throw new Error(`no answer to ${msgCode}`);
-    };
-    await request('karaoke.app.login', {
-      ua: '{"os":"android"}',
-      userId,
-      appVersion: '9.9.9.9',
-      codeVersion: '',
-      deviceId: `dev-${userId}`,
-      qzFlag: 1,
-    });
+    const request = await connectMainClient(s, userId, sockets);
     return request('request.room.tag.auction.history.action', payload);
   }
 

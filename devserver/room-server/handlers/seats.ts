@@ -95,6 +95,26 @@ function canManageSeat(room: RoomServer, state: SeatState, userId: string, targe
 }
 
 /** After a mic change: the host's record, or the guests' game data. */
+/**
+ * Opens (`op` 0) or closes a seat's microphone; the room hears it by `told` (the user's id as its
+ * parameter), then the seat's new line.
+ */
+function setSeatVoice(
+  room: RoomServer,
+  standIn: StandInContext,
+  state: SeatState,
+  seat: SeatUser,
+  op: number,
+  told: { moduleId: number; functionId: number; userId: string },
+) {
+  seat.voiceState = op === 0 ? VOICE_OPEN : VOICE_CLOSED;
+  later(() => {
+    room.push(told.moduleId, told.functionId, { parameter: told.userId, op });
+    pushSeat(room, standIn, state, seat);
+  });
+  return { code: 0, content: {} };
+}
+
 function pushSeat(room: RoomServer, standIn: StandInContext, state: SeatState, seat: SeatUser) {
   if (seat === state.host) pushHost(room, { ...seat });
   else if (!seatModeOf(room)?.holdsGameData?.(room)) pushGameData(room, standIn);
@@ -209,14 +229,10 @@ export const seatHandlers: Record<string, RoomHandler> = {
     const userId = client.userId ?? '';
     const seat = seatOf(state, userId);
     if (!seat) return refused('你不在座位上');
-    const op = request.body.op as number;
-    seat.voiceState = op === 0 ? VOICE_OPEN : VOICE_CLOSED;
-    const { moduleId, functionId } = ROOM_MY_MIC_UPDATED_PUSH;
-    later(() => {
-      room.push(moduleId, functionId, { parameter: userId, op });
-      pushSeat(room, standIn, state, seat);
+    return setSeatVoice(room, standIn, state, seat, request.body.op as number, {
+      ...ROOM_MY_MIC_UPDATED_PUSH,
+      userId,
     });
-    return { code: 0, content: {} };
   },
 
   [ROOM_CHANGE_USER_MIC]: (request, { client, room, standIn }) => {
@@ -225,14 +241,10 @@ export const seatHandlers: Record<string, RoomHandler> = {
     const seat = seatOf(state, targetId);
     if (!seat) return refused('该用户不在座位上');
     if (!canManageSeat(room, state, client.userId ?? '', targetId)) return refused('没有权限');
-    const op = request.body.op as number;
-    seat.voiceState = op === 0 ? VOICE_OPEN : VOICE_CLOSED;
-    const { moduleId, functionId } = ROOM_USER_MIC_UPDATED_PUSH;
-    later(() => {
-      room.push(moduleId, functionId, { parameter: targetId, op });
-      pushSeat(room, standIn, state, seat);
+    return setSeatVoice(room, standIn, state, seat, request.body.op as number, {
+      ...ROOM_USER_MIC_UPDATED_PUSH,
+      userId: targetId,
     });
-    return { code: 0, content: {} };
   },
 
   [ROOM_KICK_SEAT_USER]: (request, { client, room, standIn }) => {

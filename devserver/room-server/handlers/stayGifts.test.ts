@@ -1,23 +1,12 @@
 import { mainStandInPerTest } from '../../main-server/testMainClient';
 import { SEND_SHARED_GIFT } from '../../main-server/handlers/gifts';
 import { STAY_GIFT_PUSH, stayGiftsOf } from './stayGifts';
+import { giftSend } from '../../main-server/testMall';
 
 const { connect, standIn } = mainStandInPerTest();
 
-const giftFrame = (productId: number) => ({
-  platform: 'android',
-  toZuvoId: '100001',
-  productId,
-  num: 1,
-  zuvoneyTips: 2,
-  noFreeTips: 2,
-  sign: '',
-  token: 'gift',
-  gameScene: 0,
-  senderRoomId: 880001,
-  phase: 1,
-  extra: { jumping: false },
-});
+const giftFrame = (productId: number) =>
+  giftSend('100001', productId, { senderRoomId: 880001, extra: { jumping: false } });
 
 test('a stay gift tells the room its stay gifts; an ordinary gift does not', async () => {
   const room = standIn().rooms.get(880001)!;

@@ -1,4 +1,4 @@
-import { formatDate, pad2 } from '@/base/format/dates';
+import { formatDate, formatDuration as formatSpan } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { UNBAN_QUESTION_BANK, type UnbanQuestion } from './unbanQuestionBank';
 
@@ -44,8 +44,7 @@ export function buildQuestionList(
 
 export function formatDuration(seconds: unknown): string {
   const value = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
-  const whole = Math.max(0, Math.trunc(value));
-  return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}`;
+  return formatSpan(value);
 }
 
 /** Seconds taken off the ban for a score. */
@@ -67,7 +66,7 @@ export function formatServerTime(time: unknown): string {
   const ms = toMilliseconds(time);
   if (ms === null) return UNBANNED_TEXT;
   const d = new Date(ms);
-  return formatDate(d, 'YYYY-MM-DD ') + formatDate(d, 'HH:mm:ss');
+  return formatDate(d, 'YYYY-MM-DD HH:mm:ss');
 }
 
 export const questionKind = (question: UnbanQuestion): string =>

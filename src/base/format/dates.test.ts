@@ -1,4 +1,4 @@
-import { formatDate, formatDuration, pad2 } from './dates';
+import { formatDate, formatDuration, formatTimeLeft, pad2 } from './dates';
 
 // 2024-03-05 07:08:09 in the device's zone, whichever it is
 const LOCAL = new Date(2024, 2, 5, 7, 8, 9).getTime();
@@ -32,6 +32,18 @@ test.each([
   [-5, {}, '00:00'],
   [3661, { hours: true }, '01:01:01'],
   [100 * 3600, { hours: true }, '100:00:00'],
+  [65, { padLead: false }, '1:05'],
+  [3605, { hours: true, padLead: false }, '1:00:05'],
 ])('formatDuration(%p, %p)', (seconds, options, text) => {
   expect(formatDuration(seconds, options)).toBe(text);
+});
+
+test.each([
+  [2 * 86_400 + 3 * 3_600 + 59, {}, '2天3小时'],
+  [3 * 3_600 + 5 * 60 + 9, {}, '3小时5分钟'],
+  [5 * 60 + 59, {}, '5分钟'],
+  [30, {}, '0分钟'],
+  [30, { roundUpMinute: true }, '1分钟'],
+])('formatTimeLeft(%p, %p)', (seconds, options, text) => {
+  expect(formatTimeLeft(seconds, options)).toBe(text);
 });

@@ -37,11 +37,30 @@ export function formatDate(value: number | Date, pattern: string): string {
 
 /**
  * A span of whole seconds (negative counts as 0) as "mm:ss", or "HH:mm:ss" with `hours`; the
- * leading unit is never capped (90 minutes without hours is "90:00").
+ * leading unit is never capped (90 minutes without hours is "90:00"), and with `padLead: false`
+ * it has no leading zero ("1:05").
  */
-export function formatDuration(seconds: number, { hours = false } = {}): string {
+export function formatDuration(
+  seconds: number,
+  { hours = false, padLead = true }: { hours?: boolean; padLead?: boolean } = {},
+): string {
   const total = Math.max(0, Math.floor(seconds));
+  const lead = padLead ? pad2 : String;
   const s = pad2(total % 60);
-  if (!hours) return `${pad2(Math.floor(total / 60))}:${s}`;
-  return `${pad2(Math.floor(total / 3600))}:${pad2(Math.floor(total / 60) % 60)}:${s}`;
+  if (!hours) return `${lead(Math.floor(total / 60))}:${s}`;
+  return `${lead(Math.floor(total / 3600))}:${pad2(Math.floor(total / 60) % 60)}:${s}`;
+}
+
+/**
+ * Whole seconds left, in words by their two largest units: "2天3小时", "3小时5分钟", "5分钟";
+ * under a minute reads "0分钟", or "1分钟" with `roundUpMinute`.
+ */
+export function formatTimeLeft(seconds: number, { roundUpMinute = false } = {}): string {
+  const total = Math.max(0, Math.floor(seconds));
+  const days = Math.floor(total / 86_400);
+  const hours = Math.floor((total % 86_400) / 3_600);
+  const minutes = Math.floor((total % 3_600) / 60);
+  if (days > 0) return `${days}天${hours}小时`;
+  if (hours > 0) return `${hours}小时${minutes}分钟`;
+  return `${roundUpMinute ? Math.max(1, minutes) : minutes}分钟`;
 }

@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { devWarn } from '@/base/config/devConsole';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
@@ -7,7 +8,7 @@ export const ROOM_PROTOCOL_AGREEMENT_OVERLAY = 'RoomProtocolAgreement';
 
 /** The device's local calendar date as "2025.3.7": no leading zeros, never the server clock. */
 export function formatRoomProtocolDate(date: Date): string {
-  return `${date.getFullYear()}.${date.getMonth() + 1}.${date.getDate()}`;
+  return formatDate(date, 'YYYY.M.D');
 }
 
 /** What a confirmation is handed: call exactly one of the two. */

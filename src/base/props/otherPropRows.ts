@@ -1,3 +1,4 @@
+import { pad2 } from '@/base/format/dates';
 import type { PropItem } from './propTypes';
 
 const FOREVER = -1;
@@ -98,7 +99,7 @@ export const OTHER_PROP_ROWS: readonly PropItem[] = [
     durationTime: WEEK,
   },
   ...WEALTH_HEAD_FRAMES.map(([id, name, level], i) => ({
-    ...headFrame(id, name, `ani_head_lv${String(i + 1).padStart(2, '0')}`, 4, 100 - i),
+    ...headFrame(id, name, `ani_head_lv${pad2(i + 1)}`, 4, 100 - i),
     desc: `财富等级达到${level}级可获得`,
     unlockDes: `${level}级解锁`,
     durationTime: FOREVER,

@@ -1,6 +1,6 @@
 import { devLog, devWarn } from '@/base/config/devConsole';
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+import { pad2 } from '@/base/format/dates';
 
 /** Keeps the server's clock as an offset from the phone's clock. */
 export class ServerTimeServiceClass {
@@ -61,12 +61,12 @@ export class ServerTimeServiceClass {
     const date = this.getServerDate();
     const tokens: [string, string][] = [
       ['YYYY', String(date.getFullYear())],
-      ['MM', pad(date.getMonth() + 1)],
-      ['DD', pad(date.getDate())],
-      ['HH', pad(date.getHours())],
-      ['mm', pad(date.getMinutes())],
-      ['ss', pad(date.getSeconds())],
-      ['SSS', pad(date.getMilliseconds(), 3)],
+      ['MM', pad2(date.getMonth() + 1)],
+      ['DD', pad2(date.getDate())],
+      ['HH', pad2(date.getHours())],
+      ['mm', pad2(date.getMinutes())],
+      ['ss', pad2(date.getSeconds())],
+      ['SSS', String(date.getMilliseconds()).padStart(3, '0')],
     ];
     return tokens.reduce((text, [token, value]) => text.replace(token, () => value), pattern);
   }

@@ -1,4 +1,4 @@
-import { pad2 } from '@/base/format/dates';
+import { formatDuration } from '@/base/format/dates';
 import { asRecord, finiteOrNull, textOf } from '@/base/format/values';
 
 export type MarketSingerItem = Record<string, unknown>;
@@ -20,10 +20,7 @@ export function isDeletedSinger(singer: unknown): boolean {
 export function formatCountdown(deadline: unknown, serverNow: number): string {
   const left = (finiteOrNull(deadline) ?? 0) - serverNow;
   if (left <= 0) return '00:00:00';
-  const seconds = Math.floor(left / 1000);
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds - hours * 3600) / 60);
-  return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds % 60)}`;
+  return formatDuration(left / 1000, { hours: true });
 }
 
 export const MY_TRADE_SUB_TABS = [

@@ -1,4 +1,5 @@
 import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { formatTimeLeft } from '@/base/format/dates';
 import { asRecord, finiteOrNull, trimmedTextOf } from '@/base/format/values';
 
 /** One member as the list shows it; the server's other fields ride along for the position page. */
@@ -39,12 +40,7 @@ export function getLeftSeconds(expireTime: unknown, now: number): number {
 export function formatLeftTime(expireTime: unknown, now: number): string {
   const seconds = getLeftSeconds(expireTime, now);
   if (seconds <= 0) return '已到期';
-  const days = Math.floor(seconds / 86_400);
-  const hours = Math.floor((seconds % 86_400) / 3_600);
-  const minutes = Math.floor((seconds % 3_600) / 60);
-  if (days > 0) return `${days}天${hours}小时`;
-  if (hours > 0) return `${hours}小时${minutes}分钟`;
-  return `${minutes}分钟`;
+  return formatTimeLeft(seconds);
 }
 
 const firstText = (...values: unknown[]) =>

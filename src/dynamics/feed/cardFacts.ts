@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { fixFullMediaUrl } from '@/base/media';
 import { textOf } from '@/base/format/values';
 
@@ -54,5 +55,5 @@ export function formatTime(time: unknown): string {
   if (!Number.isFinite(ms) || ms === 0) return '';
   const date = new Date(ms);
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getMonth() + 1}月${date.getDate()}日`;
+  return formatDate(date, 'M月D日');
 }

@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { finiteOrNull, textOf } from '@/base/format/values';
 
 import type { DynamicDetail } from '@/dynamics/service/dynamicAnswers';
@@ -29,8 +30,7 @@ export function formatNoticeTime(time: unknown, now: number): string {
   if (seconds < 60) return '刚刚';
   if (seconds < 3600) return `${Math.floor(seconds / 60)}分钟前`;
   if (seconds < 86400) return `${Math.floor(seconds / 3600)}小时前`;
-  const date = new Date(at);
-  return `${date.getMonth() + 1}月${date.getDate()}日`;
+  return formatDate(at, 'M月D日');
 }
 
 export const getOfficialProfile = (): DynamicProfile & { sex: string; age: number } => ({

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { pad2 } from '@/base/format/dates';
+import { formatDuration } from '@/base/format/dates';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 import { GiftWallArtwork } from '@/levels/giftwall/GiftWallArtwork';
@@ -14,9 +14,7 @@ const secondsLeft = (endTime: number) =>
 export function entranceTimeLabel(seconds: number): string {
   const days = Math.floor(seconds / 86400);
   if (days > 0) return `剩余${days}天`;
-  return [Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60]
-    .map(pad2)
-    .join(':');
+  return formatDuration(seconds, { hours: true });
 }
 
 /** The floating countdown of the shown user's collection; nothing once it has run out. */

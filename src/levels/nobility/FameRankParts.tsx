@@ -1,3 +1,4 @@
+import { pad2 } from '@/base/format/dates';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
@@ -81,7 +82,7 @@ export const PodiumCard = memo(function PodiumCard({
           {item ? formatScore(item.score) : '--'}
         </FitText>
         <Text style={styles.podiumLabel}>荣耀值</Text>
-        <Text style={styles.podiumPlace}>{String(place).padStart(2, '0')}</Text>
+        <Text style={styles.podiumPlace}>{pad2(place)}</Text>
       </LinearGradient>
     </Pressable>
   );

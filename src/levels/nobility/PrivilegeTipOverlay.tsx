@@ -1,3 +1,4 @@
+import { pad2 } from '@/base/format/dates';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import {
@@ -56,7 +57,7 @@ const PrivilegeRow = memo(function PrivilegeRow({
       <View style={styles.rowTexts}>
         <View style={styles.rowHead}>
           <Text style={styles.rowName}>{item?.name ?? ''}</Text>
-          <Text style={styles.rowOrdinal}>{String(index + 1).padStart(2, '0')}</Text>
+          <Text style={styles.rowOrdinal}>{pad2(index + 1)}</Text>
         </View>
         <Text style={styles.rowText}>{item?.description ?? ''}</Text>
         {id === LUCKY_POINTS_PRIVILEGE && canClaim ? (

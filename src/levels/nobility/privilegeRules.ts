@@ -1,4 +1,5 @@
 /** What the privilege page derives from the owned ranks, the noble record and the clock. */
+import { formatTimeLeft } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord } from '@/base/format/values';
 import { PRIVILEGE_LEVELS, type NoblePrivilegeLevelConfig } from '@/base/privileges';
@@ -39,12 +40,7 @@ export function isSameServerDay(time: unknown, now: Date): boolean {
 export function formatRemainingTime(expiry: number, now: number): string {
   const s = Math.max(0, Math.floor((expiry - now) / 1000));
   if (s === 0) return '已到期';
-  const d = Math.floor(s / 86400);
-  const h = Math.floor((s % 86400) / 3600);
-  const m = Math.floor((s % 3600) / 60);
-  if (d > 0) return `${d}天${h}小时`;
-  if (h > 0) return `${h}小时${m}分钟`;
-  return `${Math.max(1, m)}分钟`;
+  return formatTimeLeft(s, { roundUpMinute: true });
 }
 
 export interface PrivilegeView {

@@ -100,8 +100,10 @@ export function formatRelationTime(ms: unknown, now: number = Date.now()): strin
   const yesterday = new Date(now);
   yesterday.setDate(yesterday.getDate() - 1);
   if (sameDay(at, yesterday)) return `昨天 ${time}`;
-  const day = `${at.getMonth() + 1}月${at.getDate()}日 ${time}`;
-  return at.getFullYear() === today.getFullYear() ? day : `${at.getFullYear()}年${day}`;
+  return formatDate(
+    at,
+    at.getFullYear() === today.getFullYear() ? 'M月D日 HH:mm' : 'YYYY年M月D日 HH:mm',
+  );
 }
 
 export const getPronoun = (sex: unknown): string => (isFemale(sex) ? '她' : '他');

@@ -1,3 +1,4 @@
+import { formatDuration } from '@/base/format/dates';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -22,8 +23,7 @@ import { VoicePlayStyles as S, VoicePlayTheme as T } from './voiceCardPlayTheme'
 
 /** Whole seconds as "m:ss": fractions dropped, never below 0, minutes without a leading zero. */
 export function formatSeconds(value: number): string {
-  const whole = Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0;
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+  return formatDuration(Number.isFinite(value) ? value : 0, { padLead: false });
 }
 
 export interface VoiceCardPlayParams {

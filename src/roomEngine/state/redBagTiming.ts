@@ -2,6 +2,7 @@
  * Red bag deadlines. The server sends its times in seconds or in milliseconds; every deadline
  * here is taken on the server clock so the entrance, the grab overlay and the expiry sweep agree.
  */
+import { formatDuration } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord } from '@/base/format/values';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
@@ -60,12 +61,10 @@ export function getRoomRedBagTiming(redBag: unknown, now?: number): RoomRedBagTi
   };
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** "59秒" under a minute, otherwise "mm:ss" (minutes may grow past two digits). */
 export function formatRoomRedBagSeconds(seconds?: unknown): string {
   const value = Math.floor(readNumber(seconds));
   const total = Number.isFinite(value) && value > 0 ? value : 0;
   if (total < 60) return `${total}秒`;
-  return `${twoDigits(Math.floor(total / 60))}:${twoDigits(total % 60)}`;
+  return formatDuration(total);
 }

@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { asRecord, isRecord, textOf } from '@/base/format/values';
 
 export interface UserReportEntry {
@@ -16,15 +17,10 @@ export const REPORT_STATE_TEXTS = [
   '(已删除内容)',
 ] as const;
 
-export const padDatePart = (value: number) => String(value).padStart(2, '0');
-
 export function formatReportTime(time: unknown): string {
   const ms = typeof time === 'number' ? time : Number.NaN;
   if (!Number.isFinite(ms) || ms <= 0) return '--';
-  const d = new Date(ms);
-  const day = [d.getFullYear(), padDatePart(d.getMonth() + 1), padDatePart(d.getDate())].join('-');
-  const clock = [d.getHours(), d.getMinutes(), d.getSeconds()].map(padDatePart).join(':');
-  return `${day} ${clock}`;
+  return formatDate(ms, 'YYYY-MM-DD HH:mm:ss');
 }
 
 export function getReportStateText(state: unknown): string {

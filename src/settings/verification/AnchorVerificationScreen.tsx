@@ -1,3 +1,4 @@
+import { pad2 } from '@/base/format/dates';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -152,7 +153,7 @@ function TaskRow({
         {row.done ? (
           <AppIcon name="check" size={14} color={VerificationTheme.textPrimary} />
         ) : (
-          <Text style={AnchorVerificationStyles.badgeText}>{String(number).padStart(2, '0')}</Text>
+          <Text style={AnchorVerificationStyles.badgeText}>{pad2(number)}</Text>
         )}
       </View>
       <Text style={AnchorVerificationStyles.title}>{row.title}</Text>

@@ -1,4 +1,4 @@
-import { pad2 } from '@/base/format/dates';
+import { formatDate } from '@/base/format/dates';
 import { agreementPageBase } from '@/base/agreements';
 import { asRecord, isRecord } from '@/base/format/values';
 import { isMediaBlocked, isMediaInReview } from '@/base/media';
@@ -82,9 +82,7 @@ export function formatAnchorExpireTime(ms: unknown): string {
   if (!Number.isFinite(value) || value === 0) return '--';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '--';
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${pad2(
-    date.getHours(),
-  )}:${pad2(date.getMinutes())}`;
+  return formatDate(date, 'YYYY-MM-DD HH:mm');
 }
 
 /** The sing task: a single-KTV room of its own, with the user seated once inside. */

@@ -1,4 +1,4 @@
-import { formatDate, pad2 } from '@/base/format/dates';
+import { formatDate } from '@/base/format/dates';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME, APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
 import { PROP_TYPE } from '@/base/props/propTypes';
@@ -45,8 +45,7 @@ const dayText = (d: Date) => formatDate(d, 'YYYY-MM-DD');
 export function formatGashaponTime(time: unknown, now?: number): string {
   const date = new Date(typeof time === 'number' || typeof time === 'string' ? Number(time) : NaN);
   if (Number.isNaN(date.getTime())) return '--';
-  if (now === undefined)
-    return `${dayText(date)} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  if (now === undefined) return formatDate(date, 'YYYY-MM-DD HH:mm:ss');
   const seconds = (now - date.getTime()) / 1000;
   const minutes = Math.floor(seconds / 60);
   if (seconds < -10) return dayText(date);

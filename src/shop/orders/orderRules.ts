@@ -2,7 +2,7 @@
  * The pure rules of the orders list: its tabs, how answers join the list, and the texts of a
  * card. No screen state lives here, so each rule is checked on its own.
  */
-import { formatDate, pad2 } from '@/base/format/dates';
+import { formatDate } from '@/base/format/dates';
 import {
   asRecord,
   finiteOr,
@@ -95,8 +95,7 @@ export function formatOrderTimestamp(value: unknown): string {
   if (!Number.isFinite(number) || number <= 0) return '';
   const date = new Date(number < 1e12 ? number * 1000 : number);
   if (Number.isNaN(date.getTime())) return '';
-  const day = formatDate(date, 'YYYY-MM-DD');
-  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  return formatDate(date, 'YYYY-MM-DD HH:mm:ss');
 }
 
 export function giftAcceptText(state: unknown, currencyName: string): string {

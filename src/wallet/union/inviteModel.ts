@@ -1,4 +1,4 @@
-import { formatDate, pad2 } from '@/base/format/dates';
+import { formatDate } from '@/base/format/dates';
 import { asRecord, isFiniteNumber } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media';
 
@@ -76,8 +76,7 @@ export const formatInviteTotal = (totalCoins: number): string => String(totalCoi
 export function formatTimestamp(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return '--';
   const date = new Date(value > 1e12 ? value : value * 1000);
-  const day = formatDate(date, 'YYYY/MM/DD');
-  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  return formatDate(date, 'YYYY/MM/DD HH:mm:ss');
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');

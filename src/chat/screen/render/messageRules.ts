@@ -216,7 +216,7 @@ export function formatMessageTime(timeMs: number, nowMs = Date.now()): string {
   if (sameDay(date, now)) return clock;
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   if (sameDay(date, yesterday)) return `昨天 ${clock}`;
-  return `${date.getMonth() + 1}月${date.getDate()}日 ${clock}`;
+  return formatDate(date, 'M月D日 HH:mm');
 }
 
 export interface OwnProfile {

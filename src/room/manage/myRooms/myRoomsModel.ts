@@ -1,9 +1,10 @@
+import { formatDate } from '@/base/format/dates';
 import type { RoomRenamed } from '@/base/events/tables/room';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { asRecord, finiteOrNull, isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { getRoomTypeName } from '@/roomEngine/roomTypes';
 
-import { normalizeTimestamp, padDatePart } from '@/room/manage/people/roomOpBlackItem';
+import { normalizeTimestamp } from '@/room/manage/people/roomOpBlackItem';
 
 /** Which group a room came in: created club, joined club, union. */
 export const OWNER_TYPE = { created: 1, joined: 2, union: 3 } as const;
@@ -106,9 +107,7 @@ export function getRoomIncomeText(value: unknown): string {
 export function formatNickIdExpireTime(value: unknown): string {
   const ms = normalizeTimestamp(value ?? 0);
   if (ms === null) return '';
-  const date = new Date(ms);
-  const day = `${date.getFullYear()}年${padDatePart(date.getMonth() + 1)}月${padDatePart(date.getDate())}日`;
-  return `${day} ${padDatePart(date.getHours())}:${padDatePart(date.getMinutes())}`;
+  return formatDate(ms, 'YYYY年MM月DD日 HH:mm');
 }
 
 export const canManageRoom = (room: DataRecord) =>

@@ -1,3 +1,4 @@
+import { formatDate } from '@/base/format/dates';
 import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 
@@ -41,8 +42,6 @@ export function normalizeTimestamp(value: unknown): number | null {
   return number > MILLISECONDS_FROM ? number : number * 1000;
 }
 
-export const padDatePart = (part: number): string => String(part).padStart(2, '0');
-
 /**
  * "YYYY.MM.DD HH:mm" in local time, the day's parts joined by `daySeparator`; "--" without a
  * time.
@@ -50,7 +49,5 @@ export const padDatePart = (part: number): string => String(part).padStart(2, '0
 export function formatTime(value: unknown, daySeparator = '.'): string {
   const ms = normalizeTimestamp(value);
   if (ms === null) return '--';
-  const date = new Date(ms);
-  const day = [date.getFullYear(), padDatePart(date.getMonth() + 1), padDatePart(date.getDate())];
-  return `${day.join(daySeparator)} ${padDatePart(date.getHours())}:${padDatePart(date.getMinutes())}`;
+  return formatDate(ms, ['YYYY', 'MM', 'DD'].join(daySeparator) + ' HH:mm');
 }

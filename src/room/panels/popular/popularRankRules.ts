@@ -1,4 +1,4 @@
-import { pad2 } from '@/base/format/dates';
+import { formatDuration } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { APP_DIAMOND_DISPLAY_NAME, APP_SOUND_WAVE_DISPLAY_NAME } from '@/base/format/displayNames';
 import { isPresent, textOf } from '@/base/format/values';
@@ -35,7 +35,7 @@ export function getHourState(serverMs: number): { hour: number; remaining: numbe
 }
 
 export const countdownText = (remaining: number): string =>
-  `剩余时间 00:${pad2(Math.floor(remaining / 60))}:${pad2(remaining % 60)}`;
+  `剩余时间 00:${formatDuration(remaining)}`;
 
 /** The current room's gap to its neighbour on the ranking, or null when there is none. */
 export function gapLine(rank: unknown, offset: unknown): string | null {
