@@ -62,7 +62,7 @@ export const ChatMessages = {
     ['VOICE_CALL_FAILED'],
   ),
   // Hand-written: opens the call screen / toast.
-  VoiceCallAcceptAction: request('request.qkvp.voice.call.accept.action', [], [], 'custom'),
+  VoiceCallAcceptAction: request('request.qkvp.voice.call.accept.action', [], [], 'custom', 'told'),
   // Hand-written: answer ignored / failure ignored.
   VoiceCallHangUpAction: request(
     'request.qkvp.voice.call.hang.up.action',
@@ -77,6 +77,7 @@ export const ChatMessages = {
     ['VOICE_CALL_TOKEN_RENEWED'],
     'commonToast',
     'custom',
+    'told',
   ),
   VerifyUserNicknameAction: request(
     'request.qkvp.verify.user.nickname.action',
