@@ -205,6 +205,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
         { productType },
         { answered: showProducts },
         {
+          action: 'ProductsListAction',
           texts: { refused: NETWORK_FAILED, failed: '获取充值档位失败', busy: null },
           toast: deps.toast,
         },

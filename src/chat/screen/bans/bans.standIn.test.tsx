@@ -13,6 +13,8 @@ import { until } from '@/net/session/__testing__/harness';
 
 import { ChatFamilyBanSheet, type ChatFamilyBanSheetHandle } from './ChatFamilyBanSheet';
 import { FamilyBanList, formatBanEndTime, normalizeBanEntry } from './FamilyBanList';
+import EventBus from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 registerMainSocketHandlers();
 
@@ -25,7 +27,10 @@ test('the owner mutes a member for 30 minutes, lists the ban and lifts it', asyn
     <ChatFamilyBanSheet
       ref={sheet}
       bottomInset={0}
-      deps={{ sender: () => suite.session().service, toast: (text) => toasts.push(text) }}
+      deps={{
+        requests: new MainSocketRequests(EventBus, () => suite.session().service),
+        toast: (text) => toasts.push(text),
+      }}
     />,
   );
   act(() => sheet.current?.open({ from: '' }));
@@ -49,7 +54,7 @@ test('the owner mutes a member for 30 minutes, lists the ban and lifts it', asyn
 
   const listed: string[] = [];
   const list = new FamilyBanList({
-    sender: () => suite.session().service,
+    requests: new MainSocketRequests(EventBus, () => suite.session().service),
     toast: (text) => listed.push(text),
   });
   list.start();
@@ -69,7 +74,7 @@ test('the owner mutes a member for 30 minutes, lists the ban and lifts it', asyn
 test('a lift for someone outside the club is refused with the server’s text', async () => {
   const toasts: string[] = [];
   const list = new FamilyBanList({
-    sender: () => suite.session().service,
+    requests: new MainSocketRequests(EventBus, () => suite.session().service),
     toast: (text) => toasts.push(text),
   });
   list.start();

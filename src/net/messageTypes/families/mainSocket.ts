@@ -24,6 +24,7 @@ export const MainSocketMessages = {
     [],
     'commonToast',
     'custom',
+    'told',
   ),
   // Hand-written: IM login / common toast.
   IMUserSigAction: request('request.im.usersig.action', [], 'commonToast', 'custom'),
