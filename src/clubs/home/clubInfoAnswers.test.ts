@@ -1,3 +1,4 @@
+import { requestsOverSend } from '@/net/keyedRequests';
 import EventBus from '@/base/events/EventBus';
 import { clubsHandlers } from '@/clubs/net';
 import { ClubMembersController } from '@/clubs/members/ClubMembersController';
@@ -16,7 +17,7 @@ function openAll() {
   const send = (type: string) => (sent.push(type), true);
   const home = new ClubHomeController({
     bus: EventBus,
-    send,
+    makeRequests: () => requestsOverSend(EventBus, send),
     readStored: () => ({ joined: CLUB, created: null }),
     toast: jest.fn(),
   });
@@ -24,7 +25,7 @@ function openAll() {
     { clubInfo: CLUB },
     {
       bus: EventBus,
-      send,
+      makeRequests: () => requestsOverSend(EventBus, send),
       toast: jest.fn(),
       alert: jest.fn(),
       ownDiamonds: () => 0,
