@@ -14,6 +14,7 @@ import { createMemoryKeyValueStore } from '../src/platform/keyValueStore/memory'
 import { mergeMembers, type ContactMember } from '../src/profile/contacts/contactsModel';
 import { FollowApplicationsController } from '../src/profile/followApplications/FollowApplicationsController';
 import { median } from './stats';
+import { requestsOverSend } from '@/net/keyedRequests';
 
 const CACHED = 5000;
 const PAGES = 40;
@@ -38,7 +39,7 @@ async function publishCycle(cached: string, answer: unknown[]): Promise<number> 
   const store = createMemoryKeyValueStore({ VZ_Hall_ChatFocus_1: cached });
   const controller = new FollowApplicationsController({
     bus,
-    send: () => true,
+    makeRequests: () => requestsOverSend(bus, () => true),
     toast: () => undefined,
     store,
     userId: () => '1',

@@ -1,8 +1,7 @@
 import { devWarn } from '@/base/config/devConsole';
 import { isRecord, textOf } from '@/base/format/values';
 import { GatewayService } from '@/base/gateway/GatewayService';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { LOCAL_RISK_WORDS } from './names/localRiskWords';
 
 /** Unicode white space and line breaks, the no-break space, ideographic space and BOM included. */
@@ -33,7 +32,7 @@ export interface RiskWordServiceDeps {
   isReducedMode?: () => boolean;
   warn?: (...args: unknown[]) => void;
   /** Where the request for the server's words goes; the app-wide main socket by default. */
-  sender?: () => MainSocketSender;
+  requests?: Pick<MainSocketRequests, 'tell'>;
 }
 
 export class RiskWordServiceClass {
@@ -46,13 +45,13 @@ export class RiskWordServiceClass {
   private readonly localWords: readonly string[];
   private readonly isReducedMode: () => boolean;
   private readonly warn: (...args: unknown[]) => void;
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: Pick<MainSocketRequests, 'tell'>;
 
   constructor(deps: RiskWordServiceDeps = {}) {
     this.localWords = deps.localWords ?? LOCAL_RISK_WORDS;
     this.isReducedMode = deps.isReducedMode ?? (() => GatewayService.isAndroidSpecialMode());
     this.warn = deps.warn ?? devWarn;
-    this.sender = deps.sender ?? getMainSocketSender;
+    this.requests = deps.requests ?? mainSocketRequests;
   }
 
   /** The server changed its words: the next heartbeat answer asks for them again. */
@@ -62,7 +61,7 @@ export class RiskWordServiceClass {
 
   /** Asks the server for its words; false when the socket refused the request. */
   requestServerWords(): boolean {
-    return this.sender().send({ type: WS_MESSAGE_TYPES.GetRiskWordAction, data: {} });
+    return this.requests.tell('GetRiskWordAction', {});
   }
 
   /** True once after `markNeedRequestRiskWord`, false otherwise. */

@@ -1,6 +1,7 @@
 import { asRecord } from '@/base/format/values';
 
 import { nextPageCursor, readEntries } from './clubRules';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { ClubRequestGuard, type GuardedRequest } from './requestGuard';
 import type { ClubBus } from './screenModel';
 
@@ -31,7 +32,7 @@ export class ClubPages {
     private readonly list: ClubPagedList,
     private readonly deps: {
       bus: ClubBus;
-      send(type: string, data: Record<string, unknown>): boolean;
+      makeRequests(): MainSocketRequests;
       toast(message: string): void;
       waitMs: number;
       failed: string;
@@ -39,7 +40,7 @@ export class ClubPages {
   ) {
     this.guard = new ClubRequestGuard({
       bus: deps.bus,
-      send: (type, data) => deps.send(type, data),
+      makeRequests: () => deps.makeRequests(),
       toast: deps.toast,
       onEnd: () => list.update({ loading: false, refreshing: false }),
       waitMs: deps.waitMs,

@@ -1,11 +1,10 @@
-import type { EventName } from '@/base/events/EventBus';
-import { requestsOverSend } from '@/net/keyedRequests';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import type { CalledKey } from '@/net/messageTypes';
 import { failureText, type ClubBus } from '@/clubs/screenModel';
 
 export interface GuardDeps {
   bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
+  makeRequests(): MainSocketRequests;
   toast(message: string): void;
   /** Clears the page's loading marks. */
   onEnd(): void;
@@ -16,9 +15,8 @@ export interface GuardDeps {
 
 /** What a guarded request sends and the answer the page's own listener takes. */
 export interface GuardedRequest {
-  type: string;
+  name: CalledKey;
   data: Record<string, unknown>;
-  successEvent: EventName;
 }
 
 /**
@@ -35,7 +33,7 @@ export class ClubRequestGuard<K> {
   private readonly requests: MainSocketRequests;
 
   constructor(private readonly deps: GuardDeps) {
-    this.requests = requestsOverSend(deps.bus, (type, data) => deps.send(type, data));
+    this.requests = deps.makeRequests();
   }
 
   get waiting(): K | null {
@@ -50,22 +48,23 @@ export class ClubRequestGuard<K> {
     this.current = wait;
     this.starts += 1;
     request.mark();
-    return this.requests.ask(
+    return this.requests.answer(
+      request.request.name,
+      request.request.data,
       {
-        ...request.request,
+        // The page's own listener takes the answer, with the kind it was for.
+        answered: () => {},
+        failed: () => {
+          if (this.current === wait) this.end();
+        },
+      },
+      {
         // Its own slot: an ended wait still on the wire never holds the next one back.
         action: `guard-${this.starts}`,
         timeoutMs: this.deps.waitMs,
         texts: { ...QUIET_TEXTS, refused: request.refused, timeout: this.deps.timedOut ?? null },
         toast: (text) => {
           if (this.current === wait) this.deps.toast(text);
-        },
-      },
-      {
-        // The page's own listener takes the answer, with the kind it was for.
-        answered: () => {},
-        failed: () => {
-          if (this.current === wait) this.end();
         },
       },
     );

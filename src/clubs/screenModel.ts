@@ -3,7 +3,6 @@ import type { EventPayloads } from '@/base/events/EventPayloads';
 import type { ClubInfoAnswer } from '@/base/events/shapes/club';
 import { asRecord, textOf } from '@/base/format/values';
 import { SnapshotStore, type FollowedEvents } from '@/base/stores/SnapshotStore';
-import { requestsOverSend } from '@/net/keyedRequests';
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
 
 export type ClubBus = Pick<Emitter<EventPayloads>, 'on' | 'off'>;
@@ -33,12 +32,9 @@ export abstract class ClubScreenModel<S extends object> extends SnapshotStore<S>
     this.dropListeners();
   }
 
-  /** The request helper over the page's own `send`, ended with the page. */
-  protected ownRequests(deps: {
-    bus: ClubBus;
-    send(type: string, data: Record<string, unknown>): boolean;
-  }): MainSocketRequests {
-    const requests = requestsOverSend(deps.bus, (type, data) => deps.send(type, data));
+  /** A request helper of the page's own, ended with the page. */
+  protected ownRequests(deps: { makeRequests(): MainSocketRequests }): MainSocketRequests {
+    const requests = deps.makeRequests();
     this.ownedRequests.push(requests);
     return requests;
   }

@@ -1,6 +1,6 @@
 import type { Emitter } from '@/base/events/Emitter';
 import EventBus from '@/base/events/EventBus';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { showToast } from '@/base/toast';
 import { showAlert, type ShowAlert } from '@/platform/alert';
@@ -8,7 +8,8 @@ import { showAlert, type ShowAlert } from '@/platform/alert';
 /** What a dynamics page talks to besides the dynamics server; the defaults are the app's. */
 export interface DynamicPageDeps {
   bus?: Emitter;
-  sender?: () => MainSocketSender;
+  /** The page's own request helper, ended with it; one over `bus` by default. */
+  requests?: MainSocketRequests;
   toast?: (message: string) => void;
   alert?: ShowAlert;
 }
@@ -23,14 +24,14 @@ export type PageRequestResult<D> = { success: true; data: D } | { success: false
 export class DynamicScreenStore<S extends object> extends SnapshotStore<S> {
   protected closed = false;
   protected readonly bus: Emitter;
-  protected readonly sender: () => MainSocketSender;
+  protected readonly requests: MainSocketRequests;
   protected readonly toast: (message: string) => void;
   protected readonly alert: ShowAlert;
 
   constructor(state: S, deps: DynamicPageDeps) {
     super(state);
     this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
+    this.requests = deps.requests ?? new MainSocketRequests(this.bus);
     this.toast = deps.toast ?? showToast;
     this.alert = deps.alert ?? showAlert;
   }
@@ -69,6 +70,7 @@ export class DynamicScreenStore<S extends object> extends SnapshotStore<S> {
 
   protected close(): void {
     this.closed = true;
+    this.requests.dispose();
     this.dropListeners();
   }
 }

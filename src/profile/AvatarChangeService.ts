@@ -1,11 +1,9 @@
-import { Events } from '@/base/events/EventBus';
 import { textOf, trimmedTextOf } from '@/base/format/values';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { OSS_BUCKET_TYPE, OssUploadService } from '@/chat';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { devWarn } from '@/platform/devConsole';
 
 /** Gives a local picture address; the empty text means the change was given up. */
@@ -32,7 +30,7 @@ export function normalizeUserId(value: unknown): string {
 }
 
 export interface AvatarChangeDeps {
-  requests: Pick<MainSocketRequests, 'request'>;
+  requests: Pick<MainSocketRequests, 'call'>;
   upload: (args: {
     localPath: string;
     remotePath: string;
@@ -107,10 +105,8 @@ export class AvatarChangeServiceClass {
       if (!localPath) return false;
       const headIcon = await this.uploadAvatar(localPath);
       await this.request(
-        WS_MESSAGE_TYPES.ChangeUserHeadIconAction,
+        'ChangeUserHeadIconAction',
         { headIcon },
-        'AVATAR_HEADICON_CHANGE_SUCCESS',
-        'AVATAR_HEADICON_CHANGE_FAILED',
         AVATAR_CHANGE_TEXTS.submitFailed,
       );
       return true;
@@ -124,13 +120,7 @@ export class AvatarChangeServiceClass {
   }
 
   private async checkCanChangeAvatar(): Promise<void> {
-    const answer = await this.request(
-      WS_MESSAGE_TYPES.ChangePhotosFlag,
-      {},
-      'AVATAR_CHANGE_PHOTOS_FLAG_SUCCESS',
-      'AVATAR_CHANGE_PHOTOS_FLAG_FAILED',
-      AVATAR_CHANGE_TEXTS.checkFailed,
-    );
+    const answer = await this.request('ChangePhotosFlag', {}, AVATAR_CHANGE_TEXTS.checkFailed);
     if (answer.flag !== true) throw new Error(AVATAR_CHANGE_TEXTS.notAllowed);
   }
 
@@ -153,17 +143,11 @@ export class AvatarChangeServiceClass {
 
   // Answers carry no request id: the first answer of the key after the send is ours.
   private async request(
-    type: string,
+    name: 'ChangeUserHeadIconAction' | 'ChangePhotosFlag',
     data: Record<string, unknown>,
-    successEvent: 'AVATAR_CHANGE_PHOTOS_FLAG_SUCCESS' | 'AVATAR_HEADICON_CHANGE_SUCCESS',
-    failedEvent: 'AVATAR_CHANGE_PHOTOS_FLAG_FAILED' | 'AVATAR_HEADICON_CHANGE_FAILED',
     failText: string,
   ): Promise<Record<string, unknown>> {
-    const answer = await this.deps.requests.request<unknown>({
-      type,
-      data,
-      successEvent: Events[successEvent],
-      failedEvent: Events[failedEvent],
+    const answer = await this.deps.requests.call<unknown>(name, data, {
       texts: {
         refused: AVATAR_CHANGE_TEXTS.refused,
         failed: failText,

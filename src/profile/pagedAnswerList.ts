@@ -1,13 +1,13 @@
 import EventBus from '@/base/events/EventBus';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 export type AnswerBus = Pick<typeof EventBus, 'on' | 'off'>;
 
 export interface PagedAnswerListDeps {
-  sender?: () => MainSocketSender;
   bus?: AnswerBus;
+  /** The list's own request helper, which it disposes on closing; one over `bus` by default. */
+  requests?: MainSocketRequests;
 }
 
 /**
@@ -15,15 +15,13 @@ export interface PagedAnswerListDeps {
  * the bus listeners it holds while open, and its requests, which end with it.
  */
 export abstract class PagedAnswerList<S> extends SnapshotStore<S> {
-  protected readonly sender: () => MainSocketSender;
   protected readonly requests: MainSocketRequests;
   private readonly bus: AnswerBus;
 
   constructor(state: S, deps: PagedAnswerListDeps) {
     super(state);
-    this.sender = deps.sender ?? getMainSocketSender;
     this.bus = deps.bus ?? EventBus;
-    this.requests = new MainSocketRequests(this.bus, this.sender);
+    this.requests = deps.requests ?? new MainSocketRequests(this.bus);
   }
 
   dispose(): void {

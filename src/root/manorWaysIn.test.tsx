@@ -14,6 +14,7 @@ import { ProfilePagesServiceClass } from '@/profile/opening/ProfilePagesService'
 import { ProfileScreen, type ProfileScreenDeps } from '@/profile/screen/ProfileScreen';
 import { fakeGate, fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { PointsShopCouponsScreen } from '@/shop/coupons/PointsShopCouponsScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const ME = '100001';
 const opened: { name: string; params: unknown }[] = [];
@@ -29,11 +30,11 @@ const MoreTab = () => (
   />
 );
 
-const profileDeps = (): ProfileScreenDeps => ({
+const profileDeps = (bus = new Emitter()): ProfileScreenDeps => ({
   pages: new ProfilePagesServiceClass({
-    bus: new Emitter(),
+    bus,
     requestProfile: () => true,
-    sender: () => ({ send: () => true }),
+    requests: new MainSocketRequests(bus, () => ({ send: () => true })),
     toast: () => {},
   }),
   getUserPhotos: () => Promise.resolve({ success: true, data: { photos: [] }, raw: {} } as never),

@@ -74,11 +74,11 @@ interface Tools {
 
 /** What the payment page and its app do for one order of 60 diamonds. */
 async function pay(tools: Tools): Promise<void> {
-  const answer = await tools.requests.request<{ data?: unknown }>({
-    type: WS_MESSAGE_TYPES.PreOrderAction,
-    data: { productId: 'diamond_60', payType: '2', os: 'android', appType: 1 },
-    successEvent: 'PRE_ORDER_SUCCESS',
-    failedEvent: 'PRE_ORDER_FAILED',
+  const answer = await tools.requests.call<{ data?: unknown }>('PreOrderAction', {
+    productId: 'diamond_60',
+    payType: '2',
+    os: 'android',
+    appType: 1,
   });
   const { payData } = JSON.parse(String(answer.data)) as { payData: string };
   if (tools.cutBeforePaying) {
@@ -412,30 +412,27 @@ describe('the diamonds shown after a paid move', () => {
 
 describe('the request helper over the stand-in', () => {
   // The lucky-card mall's exchange records, a list paged by `next`.
-  const orders = (extra: Partial<Parameters<MainSocketRequests['request']>[0]> = {}) => ({
-    type: WS_MESSAGE_TYPES.LuckyPointsShopRecordAction,
-    data: { page: 0 },
-    successEvent: 'LUCKY_POINTS_SHOP_RECORD_SUCCESS' as const,
-    failedEvent: 'LUCKY_POINTS_SHOP_RECORD_FAILED' as const,
-    ...extra,
-  });
+  const ORDERS = 'LuckyPointsShopRecordAction';
+  const ORDERS_WIRE = WS_MESSAGE_TYPES[ORDERS];
 
   test('a paged list starts at 0 and stops at the answer’s -1', async () => {
     const cursor = new PageCursor();
-    const first = await tools.requests.requestPage<{ next?: unknown }>(cursor, false, orders());
+    const first = await tools.requests.page<{ next?: unknown }>(ORDERS, cursor, false);
     expect(first).toEqual(expect.objectContaining({ next: expect.any(Number) }));
-    while (cursor.next !== -1) await tools.requests.requestPage(cursor, true, orders());
-    await expect(tools.requests.requestPage(cursor, true, orders())).resolves.toBeNull();
-    const asked = env.s.main.received.filter((frame) => frame.key === orders().type);
+    while (cursor.next !== -1) await tools.requests.page(ORDERS, cursor, true);
+    await expect(tools.requests.page(ORDERS, cursor, true)).resolves.toBeNull();
+    const asked = env.s.main.received.filter((frame) => frame.key === ORDERS_WIRE);
     expect(asked.map((frame) => frame.data.page)).toEqual([0]);
   });
 
   test('an answer for an earlier opening is dropped; the next one is the newer opening’s', async () => {
     const { requests } = tools;
-    env.s.main.hold(orders().type);
+    env.s.main.hold(ORDERS_WIRE);
     const before = requests.open('orders');
-    const old = requests.request(orders({ opening: before })).catch((error: unknown) => error);
-    const fresh = requests.request(orders({ opening: requests.open('orders') }));
+    const old = requests
+      .call(ORDERS, { page: 0 }, { opening: before })
+      .catch((error: unknown) => error);
+    const fresh = requests.call(ORDERS, { page: 0 }, { opening: requests.open('orders') });
     const freshOutcome = fresh.catch((error: unknown) => error);
     await until(() => env.s.main.held.length === 2, 'both answers held');
     expect(env.s.main.release()).toBe(2);

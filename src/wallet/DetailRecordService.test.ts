@@ -1,6 +1,7 @@
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
-import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+import type { MainSocketMessageOut } from '@/base/ports/mainSocketSender';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { DetailRecordServiceClass, type UnionHostIncomeUpdate } from './DetailRecordService';
@@ -12,10 +13,12 @@ function setup(accept: (message: MainSocketMessageOut) => boolean = () => true) 
   bus.on(Events.UNION_HOST_INCOME_UPDATED, (update) => updates.push(update as never));
   const service = new DetailRecordServiceClass({
     bus,
-    send: (message) => {
-      sent.push(message.data);
-      return accept(message);
-    },
+    requests: new MainSocketRequests(bus, () => ({
+      send: (message) => {
+        sent.push(message.data);
+        return accept(message);
+      },
+    })),
   });
   return { bus, sent, updates, service };
 }

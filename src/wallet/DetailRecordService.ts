@@ -1,7 +1,6 @@
 import type { EmitEvent } from '@/base/events/Emitter';
 import EventBus, { Events } from '@/base/events/EventBus';
-import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import type { HostIncomeQuery, UnionHostIncomeUpdate } from '@/base/events/shapes/club';
 import {
   RecordsClient,
@@ -19,7 +18,7 @@ interface Bus {
 }
 
 export interface DetailRecordServiceDeps {
-  send?: (message: MainSocketMessageOut) => boolean;
+  requests?: Pick<MainSocketRequests, 'tell'>;
   bus?: Bus;
   records?: RecordsClientDeps;
 }
@@ -30,7 +29,7 @@ export interface DetailRecordServiceDeps {
  */
 export class DetailRecordServiceClass {
   private readonly queue: HostIncomeQuery[] = [];
-  private readonly send: NonNullable<DetailRecordServiceDeps['send']>;
+  private readonly requests: Pick<MainSocketRequests, 'tell'>;
   private readonly bus: Bus;
   private readonly records: RecordsClient;
   /** The oldest query went out and waits for its answer. */
@@ -39,7 +38,7 @@ export class DetailRecordServiceClass {
   private readonly onDisconnected = () => this.completeAll();
 
   constructor(deps: DetailRecordServiceDeps = {}) {
-    this.send = deps.send ?? ((message) => getMainSocketSender().send(message));
+    this.requests = deps.requests ?? mainSocketRequests;
     this.bus = deps.bus ?? EventBus;
     this.records = new RecordsClient(deps.records);
   }
@@ -86,10 +85,7 @@ export class DetailRecordServiceClass {
   private pump(): void {
     while (this.queue.length > 0 && !this.headSent) {
       const { startDay, endDay } = this.queue[0];
-      const sent = this.send({
-        type: WS_MESSAGE_TYPES.UnionHostIncomeAction,
-        data: { startDay, endDay },
-      });
+      const sent = this.requests.tell('UnionHostIncomeAction', { startDay, endDay });
       if (sent) {
         this.headSent = true;
         return;

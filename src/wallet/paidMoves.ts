@@ -1,6 +1,5 @@
 import { asRecord, finiteOrNull, isRecord } from '@/base/format/values';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { BalanceSync, PaidRun } from '@/net/PaidRequests';
 import { writeBalance } from './balanceAnswers';
 import { WalletStore } from './WalletStore';
@@ -10,18 +9,9 @@ export const GOLD_PAID_MOVE = 'wallet.gold';
 
 export type GoldMove = 'ChangeIncomeToCoinAction' | 'TransferToAccountAction';
 
-const ANSWERS = {
-  ChangeIncomeToCoinAction: ['CHANGE_INCOME_TO_COIN_SUCCESS', 'CHANGE_INCOME_TO_COIN_FAILED'],
-  TransferToAccountAction: ['TRANSFER_TO_ACCOUNT_SUCCESS', 'TRANSFER_TO_ACCOUNT_FAILED'],
-} as const;
-
 /** Asks the gold balances again and resolves once the store holds them. */
 export function askCashInfo(requests: MainSocketRequests): Promise<unknown> {
-  return requests.request({
-    type: WS_MESSAGE_TYPES.TransferToAccountInfo,
-    successEvent: 'USER_CASH_INFO_UPDATED',
-    texts: QUIET_TEXTS,
-  });
+  return requests.call('TransferToAccountInfo', undefined, { texts: QUIET_TEXTS });
 }
 
 /** One gold exchange or withdrawal; its answer events still reach the page's own listeners. */
@@ -31,17 +21,9 @@ export function goldPaidRun(
   data: Record<string, unknown>,
   toast?: (text: string) => void,
 ): PaidRun<unknown> {
-  const [successEvent, failedEvent] = ANSWERS[type];
   return {
     name: GOLD_PAID_MOVE,
-    attempt: () =>
-      requests.request({
-        type: WS_MESSAGE_TYPES[type],
-        data,
-        successEvent,
-        failedEvent,
-        texts: QUIET_TEXTS,
-      }),
+    attempt: () => requests.call(type, data, { texts: QUIET_TEXTS }),
     recheck: () => askCashInfo(requests),
     toast,
   };
@@ -56,11 +38,7 @@ export const RECHARGE_RESULT_LIMIT_MS = 60000;
 /** Asks the own profile again, whose `deposit` and `points` are the true balances, and shows them. */
 export function askOwnBalances(requests: MainSocketRequests): Promise<unknown> {
   return requests
-    .request<{ userInfo?: unknown }>({
-      type: WS_MESSAGE_TYPES.KaraokeProfileMine,
-      successEvent: 'USER_INFO_UPDATED',
-      texts: QUIET_TEXTS,
-    })
+    .call<{ userInfo?: unknown }>('KaraokeProfileMine', undefined, { texts: QUIET_TEXTS })
     .then((answer) => {
       const profile = asRecord(answer?.userInfo);
       writeBalance('setBalance', profile.deposit);
@@ -93,9 +71,8 @@ export function rechargePaidRun(
   return {
     name: RECHARGE_PAID_MOVE,
     attempt: () => {
-      const result = requests.waitFor({
+      const result = requests.waitForAnswer('KaraokePayResultNotice', {
         action: RECHARGE_PAID_MOVE,
-        successEvent: 'RECHARGE_PAY_RESULT',
         timeoutMs: RECHARGE_RESULT_LIMIT_MS,
         texts: QUIET_TEXTS,
       });

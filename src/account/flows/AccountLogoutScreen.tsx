@@ -6,8 +6,7 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { AccountLogoutStyles } from '@/base/styles';
 import { showToast } from '@/base/toast';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert } from '@/platform/alert';
 import { AuthService } from '@/account/AuthService';
 import { FlowButton, FlowPage, FlowSection, SmsCodeInput } from './FlowParts';
@@ -62,10 +61,8 @@ export function AccountLogoutScreen({ navigation }: Props) {
         text: '确定',
         style: 'destructive',
         onPress: () => {
-          const sent = getMainSocketSender().send({
-            type: WS_MESSAGE_TYPES.AccountLogoutAction,
-            data: { code, phoneId: phone },
-          });
+          // Told: a granted cancellation ends the session, a refusal toasts on its own.
+          const sent = mainSocketRequests.tell('AccountLogoutAction', { code, phoneId: phone });
           if (!sent) showToast('网络连接异常，请稍后重试');
         },
       },

@@ -1,3 +1,5 @@
+import { Emitter } from '@/base/events/Emitter';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {
@@ -17,10 +19,12 @@ function harness(overrides: Partial<IncomingCallDeps> = {}) {
   const sent: string[] = [];
   const alerts: { text: string; onPress?: () => void }[][] = [];
   const deps: IncomingCallDeps = {
-    send: (message) => {
-      sent.push(message.type);
-      return true;
-    },
+    requests: new MainSocketRequests(new Emitter(), () => ({
+      send: (message) => {
+        sent.push(message.type);
+        return true;
+      },
+    })),
     ringtone: { start: jest.fn(), stop: jest.fn() },
     confirmRationale: jest.fn(async () => true),
     ensureMicrophone: jest.fn(async () => true),
@@ -122,10 +126,12 @@ describe('token renewal', () => {
     const sent: string[] = [];
     const applied: string[] = [];
     const deps: CallTokenRenewalDeps = {
-      send: (message) => {
-        sent.push(message.type);
-        return true;
-      },
+      requests: new MainSocketRequests(new Emitter(), () => ({
+        send: (message) => {
+          sent.push(message.type);
+          return true;
+        },
+      })),
       lastRoomRefreshAt: () => last,
       renewToken: async (room, token) => {
         applied.push(`${room} ${token}`);

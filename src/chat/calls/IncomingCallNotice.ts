@@ -1,8 +1,8 @@
 import { isRecord } from '@/base/format/values';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 
+import { tellHangUp } from './unsentHangUp';
 import type { CallRingtone } from './VoiceCallSession';
 import { VOICE_CALL_TYPE } from './voiceCallTypes';
 
@@ -26,7 +26,7 @@ export interface IncomingCaller {
 }
 
 export interface IncomingCallDeps {
-  send(message: MainSocketMessageOut): boolean;
+  requests: Pick<MainSocketRequests, 'tell'>;
   ringtone: CallRingtone;
   confirmRationale(): Promise<boolean>;
   ensureMicrophone(): Promise<boolean>;
@@ -83,10 +83,7 @@ export class IncomingCallNotice extends SnapshotStore<IncomingCaller | null> {
 
   reject(): void {
     this.hide();
-    this.deps.send({
-      type: WS_MESSAGE_TYPES.VoiceCallHangUpAction,
-      data: { type: VOICE_CALL_TYPE.VOICE },
-    });
+    tellHangUp(this.deps.requests);
   }
 
   async accept(): Promise<void> {
@@ -121,10 +118,7 @@ export class IncomingCallNotice extends SnapshotStore<IncomingCaller | null> {
   }
 
   private sendAccept(): void {
-    this.deps.send({
-      type: WS_MESSAGE_TYPES.VoiceCallAcceptAction,
-      data: { type: VOICE_CALL_TYPE.VOICE },
-    });
+    this.deps.requests.tell('VoiceCallAcceptAction', { type: VOICE_CALL_TYPE.VOICE });
   }
 
   private cancelAccept(): void {

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { appAudioPlayersForTesting } from '@/platform/sound/memory';
 
@@ -45,10 +46,12 @@ function renderCall(params: Record<string, unknown>) {
         route={{ params }}
         serverNow={() => now}
         deps={{
-          send: (message) => {
-            sent.push(message.type);
-            return true;
-          },
+          requests: new MainSocketRequests(EventBus, () => ({
+            send: (message) => {
+              sent.push(message.type);
+              return true;
+            },
+          })),
           rtc,
           goBack,
           ownUserId: () => '100001',
@@ -120,10 +123,12 @@ test('the incoming card shows the caller over any screen and accepts from it', a
   render(
     <VoicePushNotice
       deps={{
-        send: (message) => {
-          sent.push(message.type);
-          return true;
-        },
+        requests: new MainSocketRequests(EventBus, () => ({
+          send: (message) => {
+            sent.push(message.type);
+            return true;
+          },
+        })),
         confirmRationale: async () => true,
         ensureMicrophone: async () => true,
         isRoomActive: () => false,

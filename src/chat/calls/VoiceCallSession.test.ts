@@ -1,4 +1,6 @@
 import { Events, type EventName } from '@/base/events/EventBus';
+import { Emitter } from '@/base/events/Emitter';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {
@@ -12,21 +14,38 @@ import {
   type VoiceCallSessionDeps,
 } from './VoiceCallSession';
 
+/** Each session's request helper, whose waits end with its test. */
+const helpers: MainSocketRequests[] = [];
+afterEach(() => helpers.splice(0).forEach((requests) => requests.dispose()));
+
 const ME = '100001';
 const PEER = '100002';
 
-function harness(params: VoiceCallParams, overrides: Partial<VoiceCallSessionDeps> = {}) {
+type Send = (message: { type: string; data?: Record<string, unknown> }) => boolean;
+
+function harness(
+  params: VoiceCallParams,
+  { send: given, ...overrides }: Partial<VoiceCallSessionDeps> & { send?: Send } = {},
+) {
   const sent: { type: string; data?: Record<string, unknown> }[] = [];
   const rtc: string[] = [];
   const log = (entry: string) => {
     rtc.push(entry);
     return Promise.resolve(true);
   };
-  const deps: VoiceCallSessionDeps = {
-    send: jest.fn((message) => {
-      sent.push(message);
-      return true;
-    }),
+  const send = jest.fn<boolean, Parameters<Send>>(
+    given ??
+      ((message) => {
+        sent.push(message);
+        return true;
+      }),
+  );
+  // Answers reach the session through `emit`; the helper only sends.
+  const requests = new MainSocketRequests(new Emitter(), () => ({ send }));
+  helpers.push(requests);
+  const deps: VoiceCallSessionDeps & { send: typeof send } = {
+    requests,
+    send,
     rtc: {
       loginRoom: (room, uid, name, token, options) =>
         log(

@@ -2,11 +2,10 @@ import { Events, type EventName } from '@/base/events/EventBus';
 import { isRecord, stringOf } from '@/base/format/values';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import type { AppStateName } from '@/platform/appState';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import type { CallRtcPort } from '@/roomEngine/port';
 
-import { voiceCallHangUpMessage } from './unsentHangUp';
+import { tellHangUp } from './unsentHangUp';
 import {
   asCallInfo,
   callText,
@@ -32,7 +31,7 @@ export interface CallRingtone {
 }
 
 export interface VoiceCallSessionDeps {
-  send(message: MainSocketMessageOut): boolean;
+  requests: Pick<MainSocketRequests, 'answer' | 'tell'>;
   rtc: CallRtc;
   ownUserId(): string;
   ownName(): string;
@@ -70,8 +69,6 @@ const CONNECT_FAILED = '语音通话连接失败';
 
 /** Events the call listens to from opening to closing. */
 export const VOICE_CALL_SESSION_EVENTS: readonly EventName[] = [
-  Events.VOICE_CALL_SUCCESS,
-  Events.VOICE_CALL_FAILED,
   Events.VOICE_CALL_ACCEPTED,
   Events.VOICE_CALL_ENDED,
   Events.WS_DISCONNECTED,
@@ -141,10 +138,19 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
     if (this.initialState === VOICE_CALL_OPEN_STATE.CALLING) {
       if (this.requestSent) return;
       this.requestSent = true;
-      const sent = this.deps.send({
-        type: WS_MESSAGE_TYPES.VoiceCallAction,
-        data: { targetId: this.peerId, type: VOICE_CALL_TYPE.VOICE },
-      });
+      const sent = this.deps.requests.answer(
+        'VoiceCallAction',
+        { targetId: this.peerId, type: VOICE_CALL_TYPE.VOICE },
+        {
+          answered: (payload) => this.handleEvent(Events.VOICE_CALL_SUCCESS, payload),
+          failed: (error) => {
+            if (error.kind === 'refused' || error.kind === 'busy') return;
+            const body = error.kind === 'failed' ? error.body : { em: error.message };
+            this.handleEvent(Events.VOICE_CALL_FAILED, body);
+          },
+        },
+        { texts: QUIET_TEXTS },
+      );
       if (!sent) {
         this.settled = true;
         this.deps.toast(CALL_FAILED);
@@ -251,7 +257,7 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
   private sendHangUp(): void {
     if (this.settled) return;
     this.settled = true;
-    if (!this.deps.send(voiceCallHangUpMessage())) this.deps.keepUnsentHangUp();
+    if (!tellHangUp(this.deps.requests)) this.deps.keepUnsentHangUp();
   }
 
   private onAccepted(info: VoiceCallInfo): void {

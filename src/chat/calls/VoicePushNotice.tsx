@@ -12,7 +12,7 @@ import {
 } from '@/base/permissions/PermissionPromptService';
 import { Colors } from '@/base/styles/colors';
 import { GenderBadge } from '@/base/ui/GenderBadge';
-import { getMainSocketSender } from '@/net/mainSocketSender';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 
@@ -40,7 +40,7 @@ export function VoicePushNotice({ deps }: VoicePushNoticeProps = {}) {
   const [notice] = useState(
     () =>
       new IncomingCallNotice({
-        send: (message) => getMainSocketSender().send(message),
+        requests: mainSocketRequests,
         ringtone,
         confirmRationale: () =>
           confirmAndroidPermissionRationaleOnce({

@@ -1,5 +1,6 @@
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { UnsentHangUpClass } from './unsentHangUp';
@@ -7,9 +8,12 @@ import { UnsentHangUpClass } from './unsentHangUp';
 function setUp() {
   const bus = new Emitter();
   const socket = { up: false, sent: [] as string[] };
-  const unsent = new UnsentHangUpClass(bus, () => ({
-    send: (message) => (socket.up ? socket.sent.push(message.type) > 0 : false),
-  }));
+  const unsent = new UnsentHangUpClass(
+    bus,
+    new MainSocketRequests(bus, () => ({
+      send: (message) => (socket.up ? socket.sent.push(message.type) > 0 : false),
+    })),
+  );
   return { bus, socket, unsent };
 }
 

@@ -1,15 +1,13 @@
 import type { Emitter } from '@/base/events/Emitter';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { VOICE_CALL_TYPE } from './voiceCallTypes';
 
-export const voiceCallHangUpMessage = () => ({
-  type: WS_MESSAGE_TYPES.VoiceCallHangUpAction,
-  data: { type: VOICE_CALL_TYPE.VOICE },
-});
+/** Sends the hang-up nobody waits on; false when the socket refused it. */
+export const tellHangUp = (requests: Pick<MainSocketRequests, 'tell'>): boolean =>
+  requests.tell('VoiceCallHangUpAction', { type: VOICE_CALL_TYPE.VOICE });
 
 /**
  * A hang-up the main socket could not take while it was down. It outlives the call screen and
@@ -22,7 +20,7 @@ export class UnsentHangUpClass {
 
   constructor(
     private readonly bus: Pick<Emitter, 'on' | 'off'> = EventBus,
-    private readonly sender: () => MainSocketSender = getMainSocketSender,
+    private readonly requests: Pick<MainSocketRequests, 'tell'> = mainSocketRequests,
   ) {}
 
   get isWaiting(): boolean {
@@ -45,13 +43,7 @@ export class UnsentHangUpClass {
   };
 
   private onLogin = (): void => {
-    let sent = false;
-    try {
-      sent = this.sender().send(voiceCallHangUpMessage());
-    } catch {
-      sent = false;
-    }
-    if (sent) this.drop();
+    if (tellHangUp(this.requests)) this.drop();
   };
 }
 

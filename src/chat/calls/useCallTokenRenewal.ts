@@ -3,15 +3,15 @@ import { useEffect } from 'react';
 import { devWarn } from '@/base/config/devConsole';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { isRecord, stringOf } from '@/base/format/values';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { getCallRtcPort } from '@/roomEngine/port';
 
 /** A room refresh this recent already answers the engine's warning. */
 export const CALL_RENEWAL_TIE_BREAK_MS = 5000;
 
 export interface CallTokenRenewalDeps {
-  send(message: { type: string; data?: Record<string, unknown> }): boolean;
+  /** The renewal's answer reaches `on` as VOICE_CALL_TOKEN_RENEWED. */
+  requests: Pick<MainSocketRequests, 'tell'>;
   /** Local time of the room engine's last token refresh request; null before any. */
   lastRoomRefreshAt(): number | null;
   renewToken(roomId: string, token: string): Promise<boolean>;
@@ -23,7 +23,7 @@ export interface CallTokenRenewalDeps {
 }
 
 const defaults = (): CallTokenRenewalDeps => ({
-  send: (message) => getMainSocketSender().send(message),
+  requests: mainSocketRequests,
   lastRoomRefreshAt: () => getCallRtcPort().lastRoomTokenRefreshAt(),
   renewToken: (roomId, token) => getCallRtcPort().renewToken(roomId, token),
   addListener: (listener) => getCallRtcPort().addTokenWillExpireListener(listener),
@@ -47,7 +47,7 @@ export function startCallTokenRenewal(
   const onWillExpire = () => {
     const last = deps.lastRoomRefreshAt();
     if (last !== null && deps.now() - last < CALL_RENEWAL_TIE_BREAK_MS) return;
-    deps.send({ type: WS_MESSAGE_TYPES.VoiceCallRenewTokenAction, data: {} });
+    deps.requests.tell('VoiceCallRenewTokenAction', {});
   };
   const onRenewed = (payload: unknown) => {
     if (!isRtcJoined()) return;

@@ -3,7 +3,7 @@ import { goBack } from '@/base/navigation/navigation';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
-import { getMainSocketSender } from '@/net/mainSocketSender';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert } from '@/platform/alert';
 import { getCallRtcPort } from '@/roomEngine/port';
 import { openRecharge } from '@/wallet';
@@ -15,7 +15,7 @@ import type { CallRingtone, VoiceCallSessionDeps } from './VoiceCallSession';
 /** The call's wiring in the app: the main socket, the call's RTC room, alerts and toasts. */
 export function defaultVoiceCallDeps(ringtone: CallRingtone): VoiceCallSessionDeps {
   return {
-    send: (message) => getMainSocketSender().send(message),
+    requests: mainSocketRequests,
     rtc: getCallRtcPort(),
     ownUserId: () => GlobalStore.getUserId() ?? '',
     ownName: () => callText(GlobalDataStore.getUserInfo()?.name),

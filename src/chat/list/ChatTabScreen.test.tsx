@@ -7,6 +7,7 @@ import { Events } from '@/base/events/EventBus';
 import type { ChatListDeps } from './ChatListContent';
 import { ChatTabScreen } from './ChatTabScreen';
 import { OfficialUnreadCounter } from './OfficialUnreadCounter';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 jest.mock('@react-navigation/native', () =>
   jest
@@ -43,7 +44,9 @@ function mount(setAllMessageRead: () => Promise<unknown>) {
   const sent: string[] = [];
   const counter = new OfficialUnreadCounter({
     bus,
-    sender: () => ({ send: (message) => sent.push(message.type) > 0 }),
+    requests: new MainSocketRequests(bus, () => ({
+      send: (message) => sent.push(message.type) > 0,
+    })),
   });
   const toasts: string[] = [];
   opened.length = 0;

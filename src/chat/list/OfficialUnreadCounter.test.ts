@@ -2,6 +2,7 @@ import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 
 import { OfficialUnreadCounter } from './OfficialUnreadCounter';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 function setUp(accept = true) {
   const bus = new Emitter();
@@ -9,7 +10,9 @@ function setUp(accept = true) {
   const socket = { accept };
   const counter = new OfficialUnreadCounter({
     bus,
-    sender: () => ({ send: (message) => (sent.push(message.type), socket.accept) }),
+    requests: new MainSocketRequests(bus, () => ({
+      send: (message) => (sent.push(message.type), socket.accept),
+    })),
   });
   counter.start();
   return { bus, sent, socket, counter };

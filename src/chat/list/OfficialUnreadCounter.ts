@@ -1,26 +1,19 @@
-import EventBus, { Events } from '@/base/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { isRecord } from '@/base/format/values';
-import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { SocketFedStore, type SocketFedStoreDeps } from '@/chat/screen/SocketFedStore';
 
 const REQUEST_LIMIT_MS = 10_000;
-const LATEST = WS_MESSAGE_TYPES.OfficialChatMessageLatestAction;
+const LATEST = 'OfficialChatMessageLatestAction';
 
 /** The chat tab's count of unread official messages: asked once per mount until answered. */
 export class OfficialUnreadCounter extends SocketFedStore<{ count: number }> {
   private loaded = false;
-  private readonly requests: MainSocketRequests;
   /** Renewed by `dispose`: a wait of an earlier mount never holds a later one back. */
   private opening;
 
   constructor(deps: SocketFedStoreDeps = {}) {
     super({ count: 0 }, deps);
-    this.requests = new MainSocketRequests(
-      deps.bus ?? EventBus,
-      deps.sender ?? getMainSocketSender,
-    );
     this.opening = this.requests.open('officialUnread');
   }
 
@@ -39,28 +32,23 @@ export class OfficialUnreadCounter extends SocketFedStore<{ count: number }> {
   /** On every focus of the tab; a request in flight or an answer already had sends nothing. */
   refresh(): void {
     if (this.loaded || this.requests.isPending(LATEST)) return;
-    this.requests.ask(
-      {
-        type: LATEST,
-        successEvent: Events.OFFICIAL_CHAT_MESSAGE_LATEST_SUCCESS,
-        failedEvent: Events.OFFICIAL_CHAT_MESSAGE_LATEST_FAILED,
-        timeoutMs: REQUEST_LIMIT_MS,
-        opening: this.opening,
-        texts: QUIET_TEXTS,
-      },
+    this.requests.answer(
+      LATEST,
+      undefined,
       { answered: () => {} },
+      { action: LATEST, timeoutMs: REQUEST_LIMIT_MS, opening: this.opening, texts: QUIET_TEXTS },
     );
   }
 
   /** All official messages read: told to the server only when some were unread. */
   markAllRead(): void {
     if (this.state.count <= 0) return;
-    this.send(WS_MESSAGE_TYPES.OfficialMessageAfterReadAction, {});
+    this.requests.tell('OfficialMessageAfterReadAction', {});
     this.set({ count: 0 });
   }
 
   override dispose(): void {
     this.opening = this.requests.open('officialUnread');
-    super.dispose();
+    this.dropListeners();
   }
 }

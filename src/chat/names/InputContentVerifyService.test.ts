@@ -1,6 +1,7 @@
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
-import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+import type { MainSocketMessageOut } from '@/base/ports/mainSocketSender';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { InputContentVerifyServiceClass, VERIFY_TEXTS } from './InputContentVerifyService';
 
@@ -12,13 +13,13 @@ function setUp() {
   const socket = { up: true, onSend: null as null | (() => void) };
   const service = new InputContentVerifyServiceClass({
     bus,
-    sender: () => ({
+    requests: new MainSocketRequests(bus, () => ({
       send: (message) => {
         sent.push(message);
         socket.onSend?.();
         return socket.up;
       },
-    }),
+    })),
   });
   /** Settles each check into "ok: text" or "failed: message", in the order they settle. */
   const outcomes: string[] = [];

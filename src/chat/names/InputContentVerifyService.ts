@@ -1,8 +1,11 @@
 import EventBus, { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
 import { isRecord } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import {
+  MainSocketRequests,
+  QUIET_TEXTS,
+  type MainSocketRequestError,
+} from '@/net/MainSocketRequests';
 import { normalizeVerifiedText } from '@/chat/RiskWordService';
 
 export const VERIFY_DEFAULT_TIMEOUT_MS = 5000;
@@ -26,7 +29,6 @@ interface NicknameVerifyRequest {
   timeoutMs: number;
   resolve: (text: string) => void;
   reject: (error: Error) => void;
-  timer: ReturnType<typeof setTimeout> | null;
   /** The caller was already failed (time limit or logout) while the answer is still awaited. */
   expired: boolean;
   settled: boolean;
@@ -35,8 +37,9 @@ interface NicknameVerifyRequest {
 type Bus = Pick<typeof EventBus, 'on' | 'off'>;
 
 export interface InputContentVerifyDeps {
-  sender?: () => MainSocketSender;
   bus?: Bus;
+  /** The service's own request helper; one over `bus` by default. */
+  requests?: MainSocketRequests;
 }
 
 function timeLimit(value: unknown): number {
@@ -46,6 +49,8 @@ function timeLimit(value: unknown): number {
     : VERIFY_DEFAULT_TIMEOUT_MS;
 }
 
+const VERIFY = 'VerifyUserNicknameAction';
+
 /**
  * Asks the main server whether a typed name may be used. One check is on the wire at a time:
  * answers carry no request id, so order is what ties an answer to its check.
@@ -53,22 +58,17 @@ function timeLimit(value: unknown): number {
 export class InputContentVerifyServiceClass {
   private pendingQueue: NicknameVerifyRequest[] = [];
   private activeRequest: NicknameVerifyRequest | null = null;
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: MainSocketRequests;
   private readonly stopListening: () => void;
-  private readonly onSuccess = (payload: unknown) => this.handleSuccess(payload);
-  private readonly onFailed = (payload: unknown) => this.handleFailed(payload);
   private readonly onConnectionChange = () => this.handleConnectionChange();
-  private readonly onLogout = () => this.handleLogout();
 
   constructor(deps: InputContentVerifyDeps = {}) {
-    this.sender = deps.sender ?? getMainSocketSender;
-    this.stopListening = listenAll(deps.bus ?? EventBus, {
-      [Events.INPUT_CONTENT_VERIFY_SUCCESS]: this.onSuccess,
-      [Events.INPUT_CONTENT_VERIFY_FAILED]: this.onFailed,
+    const bus = deps.bus ?? EventBus;
+    this.requests = deps.requests ?? new MainSocketRequests(bus);
+    // Checks restart per connection: this tracks the connection itself, not one answer.
+    this.stopListening = listenAll(bus, {
       [Events.WS_CONNECTED]: this.onConnectionChange,
-      // Tracks the connection itself (checks restart per connection), not one answer.
       [Events.WS_DISCONNECTED]: this.onConnectionChange,
-      [Events.USER_LOGOUT]: this.onLogout,
     });
   }
 
@@ -87,7 +87,6 @@ export class InputContentVerifyServiceClass {
         timeoutMs: timeLimit(options?.timeoutMs),
         resolve,
         reject,
-        timer: null,
         expired: false,
         settled: false,
       });
@@ -97,7 +96,7 @@ export class InputContentVerifyServiceClass {
 
   dispose(): void {
     this.stopListening();
-    if (this.activeRequest?.timer) clearTimeout(this.activeRequest.timer);
+    this.requests.dispose();
   }
 
   private settle(request: NicknameVerifyRequest, outcome: string | Error): void {
@@ -117,73 +116,74 @@ export class InputContentVerifyServiceClass {
     if (this.activeRequest || this.pendingQueue.length === 0) return;
     const request = this.pendingQueue.shift() as NicknameVerifyRequest;
     this.activeRequest = request;
-    request.timer = setTimeout(() => this.handleTimeout(request), request.timeoutMs);
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.VerifyUserNicknameAction,
-      data: { nickName: request.nickName },
-    });
-    // A broken connection has already failed this check through its disconnect notice.
-    if (!sent && this.activeRequest === request) {
-      this.takeRequest();
-      this.settle(request, new Error(VERIFY_TEXTS.sendFailed));
-      this.sendNext();
-    }
+    this.requests.answer(
+      VERIFY,
+      { nickName: request.nickName },
+      {
+        answered: (payload) => this.handleSuccess(request, payload),
+        failed: (error) => this.handleFailure(request, error),
+      },
+      {
+        action: VERIFY,
+        timeoutMs: request.timeoutMs,
+        texts: { ...QUIET_TEXTS, failed: VERIFY_TEXTS.refused },
+      },
+    );
   }
 
-  private takeRequest(): NicknameVerifyRequest | null {
-    const request = this.activeRequest;
+  /** Ends the active check and sends the next one. */
+  private next(request: NicknameVerifyRequest, outcome: string | Error): void {
     this.activeRequest = null;
-    if (request?.timer) clearTimeout(request.timer);
-    if (request) request.timer = null;
-    return request;
+    this.settle(request, outcome);
+    this.sendNext();
   }
 
-  private handleTimeout(request: NicknameVerifyRequest): void {
+  private handleSuccess(request: NicknameVerifyRequest, payload: unknown): void {
     if (this.activeRequest !== request) return;
-    request.timer = null;
-    request.expired = true;
-    this.settle(request, new Error(VERIFY_TEXTS.timedOut));
-    this.failQueued(VERIFY_TEXTS.queuedTimedOut);
+    this.next(request, normalizeVerifiedText(isRecord(payload) ? payload.nickName : undefined));
   }
 
-  private handleSuccess(payload: unknown): void {
-    const request = this.takeRequest();
-    if (!request) return;
-    if (!request.expired) {
-      this.settle(request, normalizeVerifiedText(isRecord(payload) ? payload.nickName : undefined));
+  private handleFailure(request: NicknameVerifyRequest, error: MainSocketRequestError): void {
+    // A send broken by a disconnect has already failed this check through that notice.
+    if (this.activeRequest !== request) return;
+    switch (error.kind) {
+      case 'timeout':
+        request.expired = true;
+        this.settle(request, new Error(VERIFY_TEXTS.timedOut));
+        this.failQueued(VERIFY_TEXTS.queuedTimedOut);
+        // The check stays on the wire: new ones wait for its late answer (or its end).
+        this.requests.hearAnswer(
+          VERIFY,
+          { answered: () => this.lateEnd(request), failed: () => this.lateEnd(request) },
+          { texts: QUIET_TEXTS },
+        );
+        return;
+      case 'logout':
+        // Blocks new checks until the next connection.
+        request.expired = true;
+        this.settle(request, new Error(VERIFY_TEXTS.loggedOut));
+        this.failQueued(VERIFY_TEXTS.loggedOut);
+        return;
+      case 'disconnected':
+        return this.handleConnectionChange();
+      case 'failed':
+        return this.next(request, new Error(error.message));
+      default:
+        return this.next(request, new Error(VERIFY_TEXTS.sendFailed));
     }
-    this.sendNext();
   }
 
-  private handleFailed(payload: unknown): void {
-    const request = this.takeRequest();
-    if (!request) return;
-    if (!request.expired) {
-      const body = isRecord(payload) ? payload : {};
-      const text =
-        (typeof body.em === 'string' && body.em) ||
-        (typeof body.message === 'string' && body.message) ||
-        VERIFY_TEXTS.refused;
-      this.settle(request, new Error(text));
-    }
-    this.sendNext();
+  private lateEnd(request: NicknameVerifyRequest): void {
+    if (this.activeRequest === request) this.next(request, '');
   }
 
   private handleConnectionChange(): void {
-    const request = this.takeRequest();
+    const request = this.activeRequest;
+    this.activeRequest = null;
+    // An answer on the new connection is for no check of the old one.
+    this.requests.forget(VERIFY);
     if (request) this.settle(request, new Error(VERIFY_TEXTS.connectionChanged));
     this.failQueued(VERIFY_TEXTS.connectionChanged);
-  }
-
-  private handleLogout(): void {
-    const request = this.activeRequest;
-    if (request) {
-      if (request.timer) clearTimeout(request.timer);
-      request.timer = null;
-      request.expired = true;
-      this.settle(request, new Error(VERIFY_TEXTS.loggedOut));
-    }
-    this.failQueued(VERIFY_TEXTS.loggedOut);
   }
 }
 

@@ -21,6 +21,7 @@ import { ChatMessagePipeline } from './ChatMessagePipeline';
 import { ChatSendServiceClass } from './ChatSendService';
 import { isTimeMarker, type ChatImMessage } from './chatMessageTypes';
 import { getCustomMessageText, resolveChatRow, RISK_MASK_TEXT } from './render/messageRules';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 registerMainSocketHandlers();
 
@@ -42,7 +43,7 @@ function sendsFor(im: TencentIMServiceClass): ChatSendServiceClass {
   if (!sends) {
     sends = new ChatSendServiceClass({
       im,
-      sender: () => session.service,
+      requests: new MainSocketRequests(EventBus, () => session.service),
       isTeenMode: () => false,
       toast: (text) => toasts.push(text),
       timeoutMs: sendTimeoutMs,
@@ -347,7 +348,9 @@ test('a kicked-out client fails the chat’s IM step with its text', async () =>
 });
 
 test('name checks go to the main server one at a time and come back as it accepts them', async () => {
-  const verify = new InputContentVerifyServiceClass({ sender: () => session.service });
+  const verify = new InputContentVerifyServiceClass({
+    requests: new MainSocketRequests(EventBus, () => session.service),
+  });
   disposers.push(() => verify.dispose());
   const results = await Promise.all([
     verify.verifyNicknameText('  小鹿 '),

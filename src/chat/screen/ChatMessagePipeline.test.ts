@@ -7,6 +7,7 @@ import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMServiceClass } from '../im'
 import { ChatMessagePipeline } from './ChatMessagePipeline';
 import { ChatSendServiceClass } from './ChatSendService';
 import { CHAT_MESSAGE_TYPES, isTimeMarker, type ChatItem } from './chatMessageTypes';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -63,7 +64,7 @@ async function setUp(
   const sends = new ChatSendServiceClass({
     im,
     bus,
-    sender: () => ({ send: (out) => (sent.push(out), socket.up) }),
+    requests: new MainSocketRequests(bus, () => ({ send: (out) => (sent.push(out), socket.up) })),
     isTeenMode: () => teen.on,
     codeVersion: () => 303,
     toast: (text) => toasts.push(text),

@@ -12,6 +12,7 @@ import { LEGACY_EMOJI_SOURCES } from '@/roomKit/emoji';
 
 import { ChatScreen, type ChatScreenProps } from './ChatScreen';
 import { ChatSendServiceClass } from './ChatSendService';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
@@ -63,7 +64,7 @@ async function mount(
   const sends = new ChatSendServiceClass({
     im,
     bus,
-    sender: () => ({ send: (out) => sent.push(out) > 0 }),
+    requests: new MainSocketRequests(bus, () => ({ send: (out) => sent.push(out) > 0 })),
     isTeenMode: () => false,
     toast: () => undefined,
   });

@@ -11,9 +11,11 @@ import { listenAll } from '@/base/events/listenAll';
 import { isRecord, textOf } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
-import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/net/MainSocketRequests';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  mainSocketRequests,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
 import { PLAIN_TEXT_DESCRIPTION } from '@/chat/custom';
 import {
   CONVERSATION_TYPES,
@@ -42,7 +44,7 @@ export type SendIm = Pick<
 
 export interface ChatSendDeps {
   im?: SendIm;
-  sender?: () => MainSocketSender;
+  requests?: Pick<MainSocketRequests, 'tell'>;
   bus?: Bus;
   isTeenMode?: () => boolean;
   codeVersion?: () => number;
@@ -51,6 +53,11 @@ export interface ChatSendDeps {
 }
 
 type SendKind = 'p2p' | 'family';
+
+const SEND_KEYS = {
+  p2p: 'SendP2PChatMessageAction',
+  family: 'SendFamilyChatMessageAction',
+} as const;
 
 /** A send the server has not answered yet; answers carry no id, so they match in order. */
 interface PendingSend {
@@ -82,7 +89,7 @@ export const chatSendErrorText = (error: unknown): string => {
 
 export class ChatSendServiceClass {
   private readonly im: SendIm;
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: Pick<MainSocketRequests, 'tell'>;
   private readonly bus: Bus;
   private readonly isTeenMode: () => boolean;
   private readonly codeVersion: () => number;
@@ -96,7 +103,7 @@ export class ChatSendServiceClass {
 
   constructor(deps: ChatSendDeps = {}) {
     this.im = deps.im ?? TencentIMService;
-    this.sender = deps.sender ?? getMainSocketSender;
+    this.requests = deps.requests ?? mainSocketRequests;
     this.bus = deps.bus ?? EventBus;
     this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
     this.codeVersion = deps.codeVersion ?? (() => DeviceService.codeVersion);
@@ -146,16 +153,13 @@ export class ChatSendServiceClass {
     this.start();
     const msg = this.remember(CONVERSATION_TYPES.C2C, targetId, request);
     return this.await('p2p', CONVERSATION_TYPES.C2C, targetId, msg, {
-      type: WS_MESSAGE_TYPES.SendP2PChatMessageAction,
-      data: {
-        toZuvoId: targetId,
-        msg,
-        clientVersion: this.codeVersion(),
-        msgType: request?.msgType ?? CHAT_MESSAGE_TYPES.TEXT,
-        source: 0,
-        scene: 0,
-        extra: textOf(request?.extra),
-      },
+      toZuvoId: targetId,
+      msg,
+      clientVersion: this.codeVersion(),
+      msgType: request?.msgType ?? CHAT_MESSAGE_TYPES.TEXT,
+      source: 0,
+      scene: 0,
+      extra: textOf(request?.extra),
     });
   }
 
@@ -166,13 +170,10 @@ export class ChatSendServiceClass {
     const msg = this.remember(CONVERSATION_TYPES.GROUP, targetId, request);
     if (!agentId) return Promise.resolve(this.refuse(CONVERSATION_TYPES.GROUP, targetId, msg));
     return this.await('family', CONVERSATION_TYPES.GROUP, targetId, msg, {
-      type: WS_MESSAGE_TYPES.SendFamilyChatMessageAction,
-      data: {
-        agentId,
-        msg,
-        msgType: request?.msgType ?? CHAT_MESSAGE_TYPES.TEXT,
-        extra: textOf(request?.extra),
-      },
+      agentId,
+      msg,
+      msgType: request?.msgType ?? CHAT_MESSAGE_TYPES.TEXT,
+      extra: textOf(request?.extra),
     });
   }
 
@@ -181,14 +182,11 @@ export class ChatSendServiceClass {
     conversationType: ConversationType,
     targetId: string,
     msg: string,
-    out: Parameters<MainSocketSender['send']>[0],
+    data: Record<string, unknown>,
   ): Promise<boolean> {
-    let sent = false;
-    try {
-      sent = this.sender().send(out);
-    } catch {
-      sent = false;
-    }
+    // Told, not called: several sends wait at once and each answer settles only the oldest one
+    // of its target, where the helper's waits would all take the same answer.
+    const sent = this.requests.tell(SEND_KEYS[kind], data);
     if (!sent) return Promise.resolve(this.refuse(conversationType, targetId, msg));
     return new Promise<boolean>((resolve) => {
       const send: PendingSend = {

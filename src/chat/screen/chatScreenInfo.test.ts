@@ -3,13 +3,14 @@ import { Events } from '@/base/events/EventBus';
 import { CONVERSATION_TYPES } from '@/chat/im';
 
 import { buildMemberTitles, chatHeaderValues, ChatScreenInfo } from './chatScreenInfo';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 function setUp(type: string, target: string) {
   const bus = new Emitter();
   const sent: { type: string; data?: Record<string, unknown> }[] = [];
   const info = new ChatScreenInfo(type, target, {
     bus,
-    sender: () => ({ send: (message) => sent.push(message) > 0 }),
+    requests: new MainSocketRequests(bus, () => ({ send: (message) => sent.push(message) > 0 })),
   });
   info.start();
   return { bus, sent, info };

@@ -1,6 +1,5 @@
 import { Events } from '@/base/events/EventBus';
 import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { CONVERSATION_TYPES, familyGroupTargetIdToUserId } from '@/chat/im';
 import { SocketFedStore, type SocketFedStoreDeps } from './SocketFedStore';
 
@@ -102,12 +101,12 @@ export class ChatScreenInfo extends SocketFedStore<ChatScreenInfoState> {
       if (zuvoId && zuvoId !== this.target) return;
       this.set({ p2pInfo: data });
     });
-    this.send(WS_MESSAGE_TYPES.GetP2PChatMessagesAction, { toZuvoId: this.target, page: 0 });
+    this.requests.tell('GetP2PChatMessagesAction', { toZuvoId: this.target, page: 0 });
     if (!this.target) return;
     this.listen(Events.RELATION_CHECK_SUCCESS, (data) => {
       if (isRecord(data) && this.isTarget(data.toZuvoId)) this.setRelation(data.relation);
     });
-    this.send(WS_MESSAGE_TYPES.RelationCheckAction, { toZuvoId: this.target });
+    this.requests.tell('RelationCheckAction', { toZuvoId: this.target });
   }
 
   private startClub(): void {
@@ -123,7 +122,7 @@ export class ChatScreenInfo extends SocketFedStore<ChatScreenInfoState> {
     this.listen(Events.GET_FAMILY_CHAT_MESSAGES_FAILED, () =>
       this.set({ clubInfo: null, memberTitles: {} }),
     );
-    this.send(WS_MESSAGE_TYPES.GetFamilyChatMessagesAction, { agentId: ownerId });
+    this.requests.tell('GetFamilyChatMessagesAction', { agentId: ownerId });
   }
 
   private isTarget(id: unknown): boolean {

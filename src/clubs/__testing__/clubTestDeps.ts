@@ -1,21 +1,45 @@
 import { Emitter } from '@/base/events/Emitter';
 import type { EventPayloads } from '@/base/events/EventPayloads';
+import { requestsOverSend } from '@/net/keyedRequests';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { AlertButton } from '@/platform/alert';
 
+type Send = (type: string, data: Record<string, unknown>) => boolean;
+
+/** Answers the club handlers announce under a room twin first, as `clubs/net.ts` does. */
+const ROOM_TWINS: Partial<Record<string, keyof EventPayloads & string>> = {
+  CLUB_MAIN_INFO_SUCCESS: 'ROOM_SIGNING_CLUB_INFO_SUCCESS',
+  CLUB_MAIN_INFO_FAILED: 'ROOM_SIGNING_CLUB_INFO_FAILED',
+  CLUB_MAIN_SELF_POSITION_SUCCESS: 'ROOM_SIGNING_SELF_POSITION_SUCCESS',
+  CLUB_MAIN_SELF_POSITION_FAILED: 'ROOM_SIGNING_SELF_POSITION_FAILED',
+  CLUB_WALLET_MEMBER_LIST_SUCCESS: 'ROOM_MANAGE_MEMBER_LIST_SUCCESS',
+  CLUB_WALLET_MEMBER_LIST_FAILED: 'ROOM_MANAGE_MEMBER_LIST_FAILED',
+  CLUB_WALLET_MEMBER_SEARCH_SUCCESS: 'ROOM_MANAGE_MEMBER_SEARCH_SUCCESS',
+  CLUB_WALLET_MEMBER_SEARCH_FAILED: 'ROOM_MANAGE_MEMBER_SEARCH_FAILED',
+};
+
 const emitterOf =
-  (bus: Emitter<EventPayloads>) => (name: keyof EventPayloads & string, payload?: unknown) =>
+  (bus: Emitter<EventPayloads>) => (name: keyof EventPayloads & string, payload?: unknown) => {
+    const twin = ROOM_TWINS[name];
+    if (twin) bus.emit(twin, payload as never);
     bus.emit(name, payload as never);
+  };
 
 /**
  * The deps nearly every club page and model takes, as mocks on a bus of the test's own; each
- * send answers `sendResult`. `emit` puts an answer or a push on that bus; `sent` lists the data
+ * send of the pages' request helpers answers `sendResult`. `emit` puts an answer or a push on that bus; `sent` lists the data
  * of the sends of one type.
  */
 export function clubTestDeps(sendResult = true) {
   const bus = new Emitter<EventPayloads>();
+  const send = jest.fn((_type: string, _data: Record<string, unknown>) => sendResult);
   const deps = {
     bus,
-    send: jest.fn((_type: string, _data: Record<string, unknown>) => sendResult),
+    send,
+    /** Over the `send` of the deps it is called on, so a test's own `send` takes the sends. */
+    makeRequests(): MainSocketRequests {
+      return requestsOverSend(bus, (type, data) => (this as { send: Send }).send(type, data));
+    },
     toast: jest.fn(),
     alert: jest.fn(),
     navigate: jest.fn(),
@@ -41,12 +65,14 @@ export function clubRecordingDeps(sendOk = true) {
   const sent: { type: string; data: Record<string, unknown> }[] = [];
   const toasts: string[] = [];
   const alerts: ShownClubAlert[] = [];
+  const send = (type: string, data: Record<string, unknown>) => {
+    sent.push({ type, data });
+    return sendOk;
+  };
   const deps = {
     bus,
-    send: (type: string, data: Record<string, unknown>) => {
-      sent.push({ type, data });
-      return sendOk;
-    },
+    send,
+    makeRequests: () => requestsOverSend(bus, send),
     toast: (message: string) => void toasts.push(message),
     alert: (title: string, message?: string, buttons?: AlertButton[]) =>
       void alerts.push({ title, message, buttons }),

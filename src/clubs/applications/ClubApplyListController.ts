@@ -1,8 +1,8 @@
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
-import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
+import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
 import {
   mergeApplicants,
   normalizeApplicant,
@@ -30,7 +30,7 @@ export interface ClubApplyListState {
 
 export interface ClubApplyListDeps {
   bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
+  makeRequests(): MainSocketRequests;
   toast(message: string): void;
   alert: ShowAlert;
   openSong(params: NonNullable<ReturnType<typeof songRouteParams>>): void;
@@ -46,6 +46,7 @@ export interface ClubApplyListParams {
  * while a list request waits, a reply's answer only while a reply is out.
  */
 export class ClubApplyListController extends ClubScreenModel<ClubApplyListState> {
+  private readonly requests: MainSocketRequests;
   readonly clubId: string;
   /** The waiting page request, by whether it reloads the list. */
   private readonly pages: ClubPages;
@@ -58,9 +59,10 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
       { rows: [], next: 0, hasMore: true, loading: false, refreshing: false, replying: null },
       deps.bus,
     );
+    this.requests = this.ownRequests(deps);
     this.pages = new ClubPages(this.list, {
       bus: deps.bus,
-      send: (type, data) => deps.send(type, data),
+      makeRequests: () => deps.makeRequests(),
       toast: deps.toast,
       waitMs: CLUB_APPLY_LIST_WAIT_MS,
       failed: LIST_FAILED,
@@ -72,18 +74,6 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   start(): () => void {
     this.listen('CLUB_APPLY_LIST_SUCCESS', (payload) => this.takePage(payload));
     this.listen('CLUB_APPLY_LIST_FAILED', (body) => this.pages.fail(body));
-    this.listen('CLUB_REPLY_JOIN_APPLY_SUCCESS', () => {
-      if (this.state.replying === null) return;
-      this.update({ replying: null });
-      this.deps.toast('操作成功');
-      this.reload();
-    });
-    this.listen('CLUB_REPLY_JOIN_APPLY_FAILED', (body) => {
-      if (this.state.replying === null) return;
-      this.update({ replying: null });
-      if (finiteOr(asRecord(body).ec, 0) === APPLICATION_GONE) this.reload();
-      else this.deps.toast(failureText(body, REPLY_FAILED));
-    });
     this.reload();
     return () => this.dispose();
   }
@@ -127,17 +117,34 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
       targetId: applicant.userId,
       ...(consent ? { signCost: applicant.signCost } : {}),
     };
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubReplyJoinApplyAction, data)) return;
-    this.update({ replying: null });
-    this.deps.toast(REPLY_FAILED);
+    this.requests.answer(
+      'ClubReplyJoinApplyAction',
+      data,
+      {
+        answered: () => {
+          this.update({ replying: null });
+          this.deps.toast('操作成功');
+          this.reload();
+        },
+        failed: (error) => {
+          this.update({ replying: null });
+          if (
+            error.kind === 'failed' &&
+            finiteOr(asRecord(error.body).ec, 0) === APPLICATION_GONE
+          ) {
+            this.reload();
+          } else if (error.message) this.deps.toast(error.message);
+        },
+      },
+      { texts: { refused: REPLY_FAILED, failed: REPLY_FAILED } },
+    );
   }
 
   private load(reload: boolean): void {
     if (this.clubId === '') return;
     this.pages.request(reload, (page) => ({
-      type: WS_MESSAGE_TYPES.ClubApplyListAction,
+      name: 'ClubApplyListAction',
       data: { page, clubId: this.clubId },
-      successEvent: 'CLUB_APPLY_LIST_SUCCESS',
     }));
   }
 

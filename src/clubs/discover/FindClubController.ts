@@ -1,6 +1,6 @@
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { asRecord, finiteOr, trimmedTextOf } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { ClubBus } from '@/clubs/screenModel';
 import { createSearchRequestId, mergeUniqueByKey, type SearchType } from './discoverRules';
 import { GuardedTabModel } from './GuardedTabModel';
@@ -21,7 +21,7 @@ export interface FindClubState {
 
 export interface FindClubDeps {
   bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
+  makeRequests(): MainSocketRequests;
   toast(message: string): void;
   alert: ShowAlert;
 }
@@ -116,9 +116,8 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
               : { loading: !this.state.loadedOnce },
           ),
         request: {
-          type: WS_MESSAGE_TYPES.ClubFindRecommendV2Action,
+          name: 'ClubFindRecommendV2Action',
           data: {},
-          successEvent: 'CLUB_DISCOVER_FIND_CLUB_SUCCESS',
         },
         refused: '获取俱乐部列表失败',
       },
@@ -140,7 +139,7 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
     const clubId = trimmedTextOf(club.clubId);
     if (clubId === '') return;
     this.pendingApply = clubId;
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubSimpleInfoAction, { clubId })) return;
+    if (this.requests.tell('ClubSimpleInfoAction', { clubId })) return;
     this.pendingApply = '';
     this.deps.toast('获取俱乐部信息失败');
   }
@@ -152,13 +151,12 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
       {
         mark: () => this.update(append ? { loadingMore: true } : { loading: true, next: 0 }),
         request: {
-          type: WS_MESSAGE_TYPES.ClubSearchAction,
+          name: 'ClubSearchAction',
           data: {
             type,
             keyWord: keyword,
             ...(type === 2 ? { startIdx: append ? this.state.next : 0 } : {}),
           },
-          successEvent: 'CLUB_DISCOVER_SEARCH_CLUB_SUCCESS',
         },
         refused: '搜索俱乐部失败',
       },
@@ -181,8 +179,7 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
         {
           text: '申请加入',
           onPress: () => {
-            if (!this.deps.send(WS_MESSAGE_TYPES.ClubApplyJoinAction, { clubId }))
-              this.deps.toast('申请失败');
+            if (!this.requests.tell('ClubApplyJoinAction', { clubId })) this.deps.toast('申请失败');
           },
         },
       ],

@@ -1,6 +1,6 @@
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { asRecord, finiteOr, trimmedTextOf } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { ClubBus } from '@/clubs/screenModel';
 import { formatDiamond } from '@/clubs/members/memberRules';
 import { createSearchRequestId, mergeUniqueByKey, type SearchType } from './discoverRules';
@@ -35,7 +35,7 @@ export interface FindSingerState {
 
 export interface FindSingerDeps {
   bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
+  makeRequests(): MainSocketRequests;
   toast(message: string): void;
   alert: ShowAlert;
 }
@@ -161,7 +161,7 @@ export class FindSingerController extends SubTabListModel<
         text: '确定',
         onPress: () => {
           this.pendingSign = targetId;
-          if (this.deps.send(WS_MESSAGE_TYPES.ClubSignSingerAction, { signCost, targetId })) return;
+          if (this.requests.tell('ClubSignSingerAction', { signCost, targetId })) return;
           this.pendingSign = '';
           this.deps.toast('签约失败');
         },
@@ -184,9 +184,8 @@ export class FindSingerController extends SubTabListModel<
             ...(reset ? { bOffSet: 0, fOffSet: 0, hasMore: true } : {}),
           }),
         request: {
-          type: WS_MESSAGE_TYPES.ClubFindSingerAction,
+          name: 'ClubFindSingerAction',
           data: { fOffSet, bOffSet, type: subTab },
-          successEvent: 'CLUB_DISCOVER_FIND_SINGER_SUCCESS',
         },
         refused: '获取歌手列表失败',
       },
@@ -210,9 +209,8 @@ export class FindSingerController extends SubTabListModel<
             },
           }),
         request: {
-          type: WS_MESSAGE_TYPES.ClubSearchSingerAction,
+          name: 'ClubSearchSingerAction',
           data: { type, keyWord: keyword, ...(type === 2 ? { startIdx } : {}) },
-          successEvent: 'CLUB_DISCOVER_SEARCH_SINGER_SUCCESS',
         },
         refused: '搜索歌手失败',
       },

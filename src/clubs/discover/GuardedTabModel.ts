@@ -1,3 +1,4 @@
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { EventPayloads } from '@/base/events/EventPayloads';
 import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
@@ -12,19 +13,22 @@ type FailureEvent = keyof EventPayloads & `CLUB_DISCOVER_${string}_FAILED`;
  */
 export abstract class GuardedTabModel<S extends object, K> extends ClubScreenModel<S> {
   protected readonly guard: ClubRequestGuard<K>;
+  /** For the tab's sends nobody waits on: their answers reach the tab's own listeners. */
+  protected readonly requests: MainSocketRequests;
 
   protected constructor(
     initial: S,
     deps: {
       bus: ClubBus;
-      send(type: string, data: Record<string, unknown>): boolean;
+      makeRequests(): MainSocketRequests;
       toast(message: string): void;
     },
   ) {
     super(initial, deps.bus);
+    this.requests = this.ownRequests(deps);
     this.guard = new ClubRequestGuard<K>({
       bus: deps.bus,
-      send: (type, data) => deps.send(type, data),
+      makeRequests: () => deps.makeRequests(),
       toast: deps.toast,
       onEnd: () => this.endMarks(),
       waitMs: CLUB_DISCOVER_REQUEST_TIMEOUT_MS,

@@ -1,6 +1,6 @@
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { asRecord, finiteOr, trimmedTextOf } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { ClubBus } from '@/clubs/screenModel';
 import { mergeUniqueByKey } from './discoverRules';
 import { SubTabListModel, calmLists, patchList, requestMarks } from './GuardedTabModel';
@@ -24,7 +24,7 @@ export interface MyTradeState {
 
 export interface MyTradeDeps {
   bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
+  makeRequests(): MainSocketRequests;
   toast(message: string): void;
   alert: ShowAlert;
 }
@@ -123,7 +123,7 @@ export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeSta
       {
         text: '确定',
         onPress: () => {
-          if (!this.deps.send(WS_MESSAGE_TYPES.ClubAgreeSignSuccessAction, { clubId }))
+          if (!this.requests.tell('ClubAgreeSignSuccessAction', { clubId }))
             this.deps.toast('操作失败');
         },
       },
@@ -146,20 +146,17 @@ export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeSta
         request:
           subTab === 1
             ? {
-                type: WS_MESSAGE_TYPES.ClubUserPriceListAction,
+                name: 'ClubUserPriceListAction',
                 data: { page },
-                successEvent: 'CLUB_DISCOVER_USER_PRICE_LIST_SUCCESS',
               }
             : subTab === 2
               ? {
-                  type: WS_MESSAGE_TYPES.ClubMyApplyJoinsAction,
+                  name: 'ClubMyApplyJoinsAction',
                   data: {},
-                  successEvent: 'CLUB_DISCOVER_MY_APPLY_JOINS_SUCCESS',
                 }
               : {
-                  type: WS_MESSAGE_TYPES.ClubSearchQuellbriskBidsAction,
+                  name: 'ClubSearchQuellbriskBidsAction',
                   data: { page },
-                  successEvent: 'CLUB_DISCOVER_SINGER_CLUB_BIDS_SUCCESS',
                 },
         refused: '获取我的交易失败',
       },

@@ -120,7 +120,7 @@ test('a saved notice and a recharge show at once without a new request', () => {
   stop();
 });
 
-test('a lost connection ends the waits, so the next focus asks again, and keeps a creation', () => {
+test('a lost connection ends the waits, so the next focus asks again, a creation too', () => {
   const { home, emit, sent, stop } = setUp({ joined: JOINED });
   home.focus();
   home.create();
@@ -133,6 +133,7 @@ test('a lost connection ends the waits, so the next focus asks again, and keeps 
     WS_MESSAGE_TYPES.ClubInfoAction,
     WS_MESSAGE_TYPES.ClubSelfPositionAction,
   ]);
-  expect(home.getState().creating).toBe(true);
+  // The creation's answer is lost with the connection: the button works again.
+  expect(home.getState().creating).toBe(false);
   stop();
 });

@@ -1,8 +1,6 @@
 import EventBus from '@/base/events/EventBus';
 import { asRecord, isRecord, textOf } from '@/base/format/values';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { ClubStore } from '@/base/stores/ClubStore';
 import { getClubId, ownFunctions } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
@@ -26,14 +24,14 @@ export interface ClubHomeState {
 
 export interface ClubHomeDeps {
   bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
+  makeRequests(): MainSocketRequests;
   readStored(): Record<ClubTab, unknown>;
   toast(message: string): void;
 }
 
 export const defaultClubHomeDeps: ClubHomeDeps = {
   bus: EventBus,
-  send: (type, data) => getMainSocketSender().send({ type, data }),
+  makeRequests: () => new MainSocketRequests(),
   readStored: () => ({ joined: ClubStore.getClubInfo(), created: ClubStore.getCreateClubInfo() }),
   toast: () => {},
 };
@@ -97,16 +95,6 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
       });
     }
     this.listen('CLUB_RENAME_SUCCESS', (payload) => this.renamed(asRecord(payload)));
-    this.listen('CLUB_CREATE_SUCCESS', () => {
-      if (!this.state.creating) return;
-      this.update({ creating: false, tab: 'created' });
-      this.load();
-    });
-    this.listen('CLUB_CREATE_FAILED', (body) => {
-      if (!this.state.creating) return;
-      this.update({ creating: false });
-      this.deps.toast(failureText(body, '创建俱乐部失败'));
-    });
     return () => this.dispose();
   }
 
@@ -131,10 +119,19 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
   create(): boolean {
     if (this.state.creating) return true;
     this.update({ creating: true });
-    if (this.deps.send(WS_MESSAGE_TYPES.QkvpCreateClubAction, {})) return true;
-    this.update({ creating: false });
-    this.deps.toast('创建俱乐部失败');
-    return false;
+    const failed = '创建俱乐部失败';
+    return this.requests.answer(
+      'QkvpCreateClubAction',
+      {},
+      {
+        answered: () => {
+          this.update({ creating: false, tab: 'created' });
+          this.load();
+        },
+        failed: () => this.update({ creating: false }),
+      },
+      { texts: { refused: failed, failed }, toast: this.deps.toast },
+    );
   }
 
   private load(): void {
@@ -142,32 +139,21 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
     const { tab } = this.state;
     const clubId = getClubId(this.state.stored[tab]);
     if (clubId === '') return;
-    this.ask('info', tab, clubId, WS_MESSAGE_TYPES.ClubInfoAction);
-    this.ask('position', tab, clubId, WS_MESSAGE_TYPES.ClubSelfPositionAction);
+    this.ask('info', tab, clubId);
+    this.ask('position', tab, clubId);
   }
 
   /**
    * One tab's info or position, waiting through the request helper: a lost connection or its
    * limit ends the wait, so the next focus asks again.
    */
-  private ask(kind: 'info' | 'position', tab: ClubTab, clubId: string, type: string): void {
+  private ask(kind: 'info' | 'position', tab: ClubTab, clubId: string): void {
     if (this.state[kind][tab]?.clubId === clubId || this.asking[kind][tab] === clubId) return;
     this.asking[kind][tab] = clubId;
     const info = kind === 'info';
-    this.requests.ask(
-      {
-        action: `${kind}.${tab}`,
-        type,
-        data: { clubId },
-        successEvent: info ? 'CLUB_MAIN_INFO_SUCCESS' : 'CLUB_MAIN_SELF_POSITION_SUCCESS',
-        failedEvent: info ? 'CLUB_MAIN_INFO_FAILED' : 'CLUB_MAIN_SELF_POSITION_FAILED',
-        // Answers carry no request id: one for another club is another tab's.
-        matches: (payload) => {
-          const id = answerClubId(kind, payload);
-          return id === '' || id === clubId;
-        },
-        texts: QUIET_TEXTS,
-      },
+    this.requests.answer(
+      info ? 'ClubInfoAction' : 'ClubSelfPositionAction',
+      { clubId },
       {
         answered: (payload) => this.takeAnswer(kind, tab, clubId, payload),
         failed: (error) => {
@@ -176,6 +162,15 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
             this.deps.toast(failureText(error.body, '获取俱乐部信息失败'));
           }
         },
+      },
+      {
+        action: `${kind}.${tab}`,
+        // Answers carry no request id: one for another club is another tab's.
+        matches: (payload) => {
+          const id = answerClubId(kind, payload);
+          return id === '' || id === clubId;
+        },
+        texts: QUIET_TEXTS,
       },
     );
   }

@@ -9,7 +9,7 @@ const OWN = { id: '4201', bossId: '100002', name: '自己的', type: 1 };
 
 function open(stored: { joined?: unknown; created?: unknown }, verified = true) {
   const base = clubTestDeps();
-  const deps: ClubScreenDeps = {
+  const deps: ClubScreenDeps & { send: jest.Mock } = {
     ...base.deps,
     readStored: () => ({ joined: stored.joined ?? null, created: stored.created ?? null }),
     isIdVerified: () => verified,

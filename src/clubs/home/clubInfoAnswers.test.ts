@@ -1,3 +1,4 @@
+import { requestsOverSend } from '@/net/keyedRequests';
 import EventBus from '@/base/events/EventBus';
 import { clubsHandlers } from '@/clubs/net';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
@@ -17,7 +18,7 @@ function openAll() {
   const send = (type: string) => (sent.push(type), true);
   const home = new ClubHomeController({
     bus: EventBus,
-    send,
+    makeRequests: () => requestsOverSend(EventBus, send),
     readStored: () => ({ joined: CLUB, created: null }),
     toast: jest.fn(),
   });
@@ -25,7 +26,7 @@ function openAll() {
     { clubInfo: CLUB },
     {
       bus: EventBus,
-      send,
+      makeRequests: () => requestsOverSend(EventBus, send),
       toast: jest.fn(),
       alert: jest.fn(),
       ownDiamonds: () => 0,

@@ -1,9 +1,11 @@
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { ClubInfoAnswer } from '@/base/events/shapes/club';
+import type { CalledKey } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
-import { ClubScreenModel, baseInfoOf, failureText, type ClubBus } from '@/clubs/screenModel';
+import { ClubScreenModel, baseInfoOf, type ClubBus } from '@/clubs/screenModel';
 import {
   formatDiamond,
   getProtocolSortType,
@@ -33,7 +35,7 @@ export interface ClubMembersState {
 
 export interface ClubMembersDeps {
   bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
+  makeRequests(): MainSocketRequests;
   toast(message: string): void;
   alert: ShowAlert;
   /** Own diamonds, thousandths. */
@@ -76,6 +78,7 @@ const yesNo = (onConfirm: () => void) => [
  * answer only while that action is pending.
  */
 export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
+  private readonly requests: MainSocketRequests;
   readonly clubId: string;
   /** The club as handed over or stored; the list's fallback for the boss id and name. */
   readonly club: Record<string, unknown>;
@@ -100,9 +103,10 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
       },
       deps.bus,
     );
+    this.requests = this.ownRequests(deps);
     this.pages = new ClubPages(this.list, {
       bus: deps.bus,
-      send: (type, data) => deps.send(type, data),
+      makeRequests: () => deps.makeRequests(),
       toast: deps.toast,
       waitMs: CLUB_MEMBER_LIST_WAIT_MS,
       failed: LIST_FAILED,
@@ -114,35 +118,6 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   start(): () => void {
     this.listen('CLUB_MEMBER_LIST_SUCCESS', (payload) => this.takePage(payload));
     this.listen('CLUB_MEMBER_LIST_FAILED', (body) => this.pages.fail(body));
-    this.listen('CLUB_MAIN_INFO_SUCCESS', (payload) => {
-      const info = baseInfoOf(payload);
-      if (this.clubId !== '' && getClubId(info) === this.clubId) this.update({ baseInfo: info });
-    });
-    this.onAction('release', 'CLUB_MEMBER_RELEASE_SUCCESS', 'CLUB_MEMBER_RELEASE_FAILED', {
-      fallback: '解约失败',
-      done: () => {
-        this.deps.toast('解约成功');
-        this.refresh();
-      },
-    });
-    this.onAction(
-      'leave',
-      'CLUB_MEMBER_BREAK_CONTRACT_SUCCESS',
-      'CLUB_MEMBER_BREAK_CONTRACT_FAILED',
-      {
-        fallback: '离开俱乐部失败',
-        done: () => {
-          if (getClubId(this.deps.storedClubs().joined) === this.clubId)
-            this.deps.clearJoinedClub();
-          this.deps.toast('你已离开俱乐部');
-          this.deps.close();
-        },
-      },
-    );
-    this.onAction('renew', 'CLUB_MEMBER_RENEW_SUCCESS', 'CLUB_MEMBER_RENEW_FAILED', {
-      fallback: '续约失败',
-      done: (payload) => this.renewed(payload),
-    });
     this.listen('CLUB_MEMBER_POSITION_SET_SUCCESS', () => this.refresh());
     this.listen('CLUB_POSITION_SET_SUCCESS', () => this.refresh());
     this.refresh();
@@ -185,9 +160,7 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
       `离职需要向俱乐部支付 ${formatDiamond(penalty)} ${APP_DIAMOND_DISPLAY_NAME}违约金费用，请确认是否需要进行离职操作`,
       yesNo(() => {
         if (finiteOr(this.deps.ownDiamonds(), 0) < penalty) return this.deps.openRecharge();
-        this.act('leave', WS_MESSAGE_TYPES.ClubMemberBreakContractAction, {
-          clubId: this.clubId,
-        });
+        this.act('leave', { clubId: this.clubId });
       }),
     );
   }
@@ -206,52 +179,60 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
     this.deps.alert(
       '',
       question,
-      yesNo(() =>
-        this.act('renew', WS_MESSAGE_TYPES.RenewContractV2Action, { singerId: member.userId }),
-      ),
+      yesNo(() => this.act('renew', { singerId: member.userId })),
     );
   }
 
   private release(member: ClubMemberRecord): void {
-    this.act('release', WS_MESSAGE_TYPES.ClubReleaseMemberAction, {
-      clubId: this.clubId,
-      targetUserId: member.userId,
-    });
+    this.act('release', { clubId: this.clubId, targetUserId: member.userId });
   }
 
-  private act(action: MemberAction, type: string, data: Record<string, unknown>): void {
+  /** Each member action's request, its failure text and what its answer does. */
+  private readonly actions: Record<
+    MemberAction,
+    { name: CalledKey; fallback: string; done: (payload: unknown) => void }
+  > = {
+    release: {
+      name: 'ClubReleaseMemberAction',
+      fallback: '解约失败',
+      done: () => {
+        this.deps.toast('解约成功');
+        this.refresh();
+      },
+    },
+    leave: {
+      name: 'ClubMemberBreakContractAction',
+      fallback: '离开俱乐部失败',
+      done: () => {
+        if (getClubId(this.deps.storedClubs().joined) === this.clubId) this.deps.clearJoinedClub();
+        this.deps.toast('你已离开俱乐部');
+        this.deps.close();
+      },
+    },
+    renew: {
+      name: 'RenewContractV2Action',
+      fallback: '续约失败',
+      done: (payload) => this.renewed(payload),
+    },
+  };
+
+  private act(action: MemberAction, data: Record<string, unknown>): void {
     if (this.clubId === '' || this.state.action !== null) return;
     if (Object.values(data).some((value) => value === '')) return;
     this.update({ action });
-    if (this.deps.send(type, data)) return;
-    this.update({ action: null });
-    this.deps.toast(
-      { release: '解约失败', leave: '离开俱乐部失败', renew: '续约失败' }[action] as string,
+    const { name, fallback, done } = this.actions[action];
+    this.requests.answer(
+      name,
+      data,
+      {
+        answered: (payload) => {
+          this.update({ action: null });
+          done(payload);
+        },
+        failed: () => this.update({ action: null }),
+      },
+      { texts: { refused: fallback, failed: fallback }, toast: this.deps.toast },
     );
-  }
-
-  private onAction(
-    action: MemberAction,
-    success:
-      | 'CLUB_MEMBER_RELEASE_SUCCESS'
-      | 'CLUB_MEMBER_BREAK_CONTRACT_SUCCESS'
-      | 'CLUB_MEMBER_RENEW_SUCCESS',
-    failure:
-      | 'CLUB_MEMBER_RELEASE_FAILED'
-      | 'CLUB_MEMBER_BREAK_CONTRACT_FAILED'
-      | 'CLUB_MEMBER_RENEW_FAILED',
-    then: { fallback: string; done: (payload: unknown) => void },
-  ): void {
-    this.listen(success, (payload) => {
-      if (this.state.action !== action) return;
-      this.update({ action: null });
-      then.done(payload);
-    });
-    this.listen(failure, (body) => {
-      if (this.state.action !== action) return;
-      this.update({ action: null });
-      this.deps.toast(failureText(body, then.fallback));
-    });
   }
 
   private renewed(payload: unknown): void {
@@ -274,21 +255,31 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   }
 
   private askInfo(): void {
-    if (this.clubId !== '')
-      this.deps.send(WS_MESSAGE_TYPES.ClubInfoAction, { clubId: this.clubId });
+    if (this.clubId === '') return;
+    // Fresh info: an answer still awaited may predate the change that asks again.
+    this.requests.forget('members.info');
+    this.requests.answer<ClubInfoAnswer>(
+      'ClubInfoAction',
+      { clubId: this.clubId },
+      { answered: (payload) => this.update({ baseInfo: baseInfoOf(payload) }) },
+      {
+        action: 'members.info',
+        matches: (payload) => getClubId(baseInfoOf(payload)) === this.clubId,
+        texts: QUIET_TEXTS,
+      },
+    );
   }
 
   private load(refresh: boolean): void {
     if (this.clubId === '') return;
     this.pages.request(refresh, (page) => ({
-      type: WS_MESSAGE_TYPES.ClubMemberInfoAction,
+      name: 'ClubMemberInfoAction',
       data: {
         clubId: this.clubId,
         page,
         type: getProtocolSortType(this.state.sortKey),
         asc: this.state.asc,
       },
-      successEvent: 'CLUB_MEMBER_LIST_SUCCESS',
     }));
   }
 

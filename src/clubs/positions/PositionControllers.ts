@@ -1,6 +1,8 @@
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { asRecord, isRecord, trimmedTextOf } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { ClubInfoAnswer } from '@/base/events/shapes/club';
+import type { CalledKey } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, baseInfoOf, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
@@ -15,7 +17,7 @@ import {
 
 export interface PositionPageDeps {
   bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
+  makeRequests(): MainSocketRequests;
   toast(message: string): void;
   alert: ShowAlert;
   close(): void;
@@ -37,6 +39,7 @@ const INFO_FAILED = '获取俱乐部职位失败';
 /** Both position pages: the club's info asked on open and taken only for this club. */
 abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
   readonly clubId: string;
+  private readonly requests: MainSocketRequests;
 
   protected constructor(
     params: PositionPageParams,
@@ -46,6 +49,7 @@ abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
     const baseInfo = isRecord(params.baseInfo) ? params.baseInfo : {};
     super({ ...state, baseInfo, loading: !hasPositionList(baseInfo) } as S, deps.bus);
     this.clubId = trimmedTextOf(params.clubId) || getClubId(baseInfo);
+    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
@@ -70,9 +74,53 @@ abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
       return;
     }
     if (setLoading) this.update({ loading: true } as Partial<S>);
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubInfoAction, { clubId: this.clubId })) return;
-    this.update({ loading: false } as Partial<S>);
-    this.deps.toast(INFO_FAILED);
+    // The listeners above take the answer and a refusal; the wait ends the loading otherwise.
+    // An answer still awaited may predate the change that asks again: it is asked afresh.
+    this.requests.forget('positions.info');
+    this.requests.answer<ClubInfoAnswer>(
+      'ClubInfoAction',
+      { clubId: this.clubId },
+      {
+        answered: () => {},
+        failed: (error) => {
+          if (error.kind === 'failed') return;
+          this.update({ loading: false } as Partial<S>);
+          if (error.message) this.deps.toast(error.message);
+        },
+      },
+      {
+        action: 'positions.info',
+        matches: (payload) => getClubId(baseInfoOf(payload)) === this.clubId,
+        texts: {
+          ...QUIET_TEXTS,
+          refused: INFO_FAILED,
+          timeout: INFO_FAILED,
+          disconnected: INFO_FAILED,
+        },
+      },
+    );
+  }
+
+  /** One change of the positions: `end` clears its mark, then the answer's `done` runs. */
+  protected change(
+    name: CalledKey,
+    data: Record<string, unknown>,
+    failed: string,
+    end: () => void,
+    done: () => void,
+  ): void {
+    this.requests.answer(
+      name,
+      data,
+      {
+        answered: () => {
+          end();
+          done();
+        },
+        failed: end,
+      },
+      { texts: { refused: failed, failed }, toast: this.deps.toast },
+    );
   }
 
   protected abstract startsLoading(): boolean;
@@ -136,24 +184,10 @@ export class MemberPositionController extends PositionPage<MemberPositionState> 
   }
 
   protected listenChanges(): void {
-    this.listen('CLUB_MEMBER_POSITION_SET_SUCCESS', () => {
-      if (this.state.pending !== 'member') return;
-      this.done();
-    });
-    this.listen('CLUB_MEMBER_POSITION_SET_FAILED', (body) => {
-      if (this.state.pending !== 'member') return;
-      this.update({ pending: null });
-      this.deps.toast(failureText(body, '职位设置失败'));
-    });
-    // A position added on the page above lands here too: the list is asked for again.
+    // A position added on the page above lands here too: the list is asked for again. Our
+    // own delete's answer is its wait's.
     this.listen('CLUB_POSITION_SET_SUCCESS', () => {
-      if (this.state.pending === 'delete') this.done();
-      else this.askInfo(true);
-    });
-    this.listen('CLUB_POSITION_SET_FAILED', (body) => {
-      if (this.state.pending !== 'delete') return;
-      this.update({ pending: null });
-      this.deps.toast(failureText(body, '删除职位失败'));
+      if (this.state.pending !== 'delete') this.askInfo(true);
     });
   }
 
@@ -183,10 +217,13 @@ export class MemberPositionController extends PositionPage<MemberPositionState> 
     const targetUserId = trimmedTextOf(this.member.userId);
     if (position === '' || targetUserId === '' || this.state.pending !== null) return;
     this.update({ pending: 'member' });
-    const data = { position, targetUserId, type };
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubSetMemberPositionAction, data)) return;
-    this.update({ pending: null });
-    this.deps.toast('职位设置失败');
+    this.change(
+      'ClubSetMemberPositionAction',
+      { position, targetUserId, type },
+      '职位设置失败',
+      () => this.update({ pending: null }),
+      () => this.done(),
+    );
   }
 
   private sendDelete(): void {
@@ -198,13 +235,16 @@ export class MemberPositionController extends PositionPage<MemberPositionState> 
       position: chosen.position,
       functions: getDeletePositionFunctionsWireValue(chosen.functions),
     };
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubSetPositionAction, data)) return;
-    this.update({ pending: null });
-    this.deps.toast('删除职位失败');
+    this.change(
+      'ClubSetPositionAction',
+      data,
+      '删除职位失败',
+      () => this.update({ pending: null }),
+      () => this.done(),
+    );
   }
 
   private done(): void {
-    this.update({ pending: null });
     this.deps.toast('操作成功');
     this.deps.close();
   }
@@ -252,26 +292,21 @@ export class AddPositionController extends PositionPage<AddPositionState> {
     if ('error' in request) return this.deps.toast(request.error);
     if (this.state.submitting) return;
     this.update({ submitting: true });
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubSetPositionAction, request.data)) return;
-    this.update({ submitting: false });
-    this.deps.toast('新增职位失败');
+    this.change(
+      'ClubSetPositionAction',
+      request.data,
+      '新增职位失败',
+      () => this.update({ submitting: false }),
+      () => {
+        this.deps.toast('操作成功');
+        this.deps.close();
+      },
+    );
   }
 
   protected startsLoading(): boolean {
     return false;
   }
 
-  protected listenChanges(): void {
-    this.listen('CLUB_POSITION_SET_SUCCESS', () => {
-      if (!this.state.submitting) return;
-      this.update({ submitting: false });
-      this.deps.toast('操作成功');
-      this.deps.close();
-    });
-    this.listen('CLUB_POSITION_SET_FAILED', (body) => {
-      if (!this.state.submitting) return;
-      this.update({ submitting: false });
-      this.deps.toast(failureText(body, '新增职位失败'));
-    });
-  }
+  protected listenChanges(): void {}
 }

@@ -1,7 +1,7 @@
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { asRecord, isRecord, textOf } from '@/base/format/values';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
-import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
+import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
 import {
   CLUB_NOTICE_MAX,
   canEditNotice,
@@ -12,7 +12,7 @@ import {
 
 export interface ClubEditDeps {
   bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
+  makeRequests(): MainSocketRequests;
   toast(message: string): void;
   close(): void;
 }
@@ -23,13 +23,14 @@ export interface ClubRenameState {
 }
 
 /**
- * Renames the own club. The save waits for its answer without a time limit; the home screen
- * underneath takes the new name from the success event.
+ * Renames the own club. The save waits for its answer, its limit or a lost connection; the home
+ * screen underneath takes the new name from the success event.
  */
 export class ClubRenameController extends ClubScreenModel<ClubRenameState> {
   readonly club: Record<string, unknown>;
   readonly clubId: string;
   private readonly currentName: string;
+  private readonly requests: MainSocketRequests;
 
   constructor(
     ownClub: unknown,
@@ -42,18 +43,10 @@ export class ClubRenameController extends ClubScreenModel<ClubRenameState> {
     this.club = club;
     this.clubId = getClubId(club);
     this.currentName = name;
+    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
-    this.listen('CLUB_RENAME_SUCCESS', () => {
-      this.update({ saving: false });
-      this.deps.toast('修改成功');
-      this.deps.close();
-    });
-    this.listen('CLUB_RENAME_FAILED', (body) => {
-      this.update({ saving: false });
-      this.deps.toast(failureText(body, '修改俱乐部名失败'));
-    });
     return () => this.dispose();
   }
 
@@ -68,10 +61,20 @@ export class ClubRenameController extends ClubScreenModel<ClubRenameState> {
     if (fault !== null) return this.deps.toast(fault);
     if (this.state.saving) return;
     this.update({ saving: true });
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubRenameAction, { clubId: this.clubId, clubName: name }))
-      return;
-    this.update({ saving: false });
-    this.deps.toast('修改俱乐部名失败');
+    const failed = '修改俱乐部名失败';
+    this.requests.answer(
+      'ClubRenameAction',
+      { clubId: this.clubId, clubName: name },
+      {
+        answered: () => {
+          this.update({ saving: false });
+          this.deps.toast('修改成功');
+          this.deps.close();
+        },
+        failed: () => this.update({ saving: false }),
+      },
+      { texts: { refused: failed, failed }, toast: this.deps.toast },
+    );
   }
 }
 
@@ -85,6 +88,7 @@ export interface ClubNoticeState {
 export class ClubNoticeController extends ClubScreenModel<ClubNoticeState> {
   readonly clubId: string;
   private received: string;
+  private readonly requests: MainSocketRequests;
 
   constructor(
     params: { clubInfo?: unknown },
@@ -95,26 +99,23 @@ export class ClubNoticeController extends ClubScreenModel<ClubNoticeState> {
     super({ input: notice, editable: false, saving: false }, deps.bus);
     this.clubId = getClubId(club);
     this.received = notice;
+    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
-    this.listen('CLUB_MAIN_SELF_POSITION_SUCCESS', (payload) => {
-      const editable = canEditNotice(payload, this.clubId);
-      if (editable !== null && this.clubId !== '') this.update({ editable });
-    });
-    this.listen('CLUB_NOTICE_UPDATE_SUCCESS', (payload) => {
-      const notice = textOf(asRecord(payload).notice);
-      this.received = notice;
-      this.update({ saving: false, input: notice });
-      this.deps.toast('修改成功');
-      this.deps.close();
-    });
-    this.listen('CLUB_NOTICE_UPDATE_FAILED', (body) => {
-      this.update({ saving: false });
-      this.deps.toast(failureText(body, '修改公告失败'));
-    });
-    if (this.clubId !== '')
-      this.deps.send(WS_MESSAGE_TYPES.ClubSelfPositionAction, { clubId: this.clubId });
+    if (this.clubId !== '') {
+      this.requests.answer(
+        'ClubSelfPositionAction',
+        { clubId: this.clubId },
+        {
+          answered: (payload) => {
+            const editable = canEditNotice(payload, this.clubId);
+            if (editable !== null) this.update({ editable });
+          },
+        },
+        { texts: QUIET_TEXTS },
+      );
+    }
     return () => this.dispose();
   }
 
@@ -132,8 +133,21 @@ export class ClubNoticeController extends ClubScreenModel<ClubNoticeState> {
     if (countCodePoints(notice) > CLUB_NOTICE_MAX) return this.deps.toast('最大50个汉字');
     if (this.state.saving) return;
     this.update({ saving: true });
-    if (this.deps.send(WS_MESSAGE_TYPES.ClubNoticeAction, { clubId: this.clubId, notice })) return;
-    this.update({ saving: false });
-    this.deps.toast('修改公告失败');
+    const failed = '修改公告失败';
+    this.requests.answer(
+      'ClubNoticeAction',
+      { clubId: this.clubId, notice },
+      {
+        answered: (payload) => {
+          const saved = textOf(asRecord(payload).notice);
+          this.received = saved;
+          this.update({ saving: false, input: saved });
+          this.deps.toast('修改成功');
+          this.deps.close();
+        },
+        failed: () => this.update({ saving: false }),
+      },
+      { texts: { refused: failed, failed }, toast: this.deps.toast },
+    );
   }
 }

@@ -1,6 +1,5 @@
 import { asRecord, isRecord, trimmedTextOf } from '@/base/format/values';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
 import {
@@ -44,7 +43,7 @@ export interface ClubRankState {
 
 export interface ClubRankDeps {
   bus: ClubBus;
-  send(type: string, data: Record<string, unknown>): boolean;
+  makeRequests(): MainSocketRequests;
   toast(message: string): void;
 }
 
@@ -115,17 +114,9 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
       refreshing: refresh && state.items.length > 0,
       ...(refresh ? { next: 0, hasMore: true } : {}),
     });
-    this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.ClubRankAction,
-        data: { clubId: this.clubId, type: kind, page },
-        successEvent: 'CLUB_RANK_SUCCESS',
-        failedEvent: 'CLUB_RANK_FAILED',
-        // An answer is matched to the request by its `type`.
-        matches: (payload) => Number(asRecord(payload).type) === kind,
-        timeoutMs: CLUB_RANK_WAIT_MS,
-        texts: QUIET_TEXTS,
-      },
+    this.requests.answer(
+      'ClubRankAction',
+      { clubId: this.clubId, type: kind, page },
       {
         answered: (payload) => this.take(payload),
         failed: (error) => {
@@ -133,6 +124,12 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
           if (error.kind === 'refused') this.deps.toast(RANK_FAILED);
           else if (error.kind === 'failed') this.deps.toast(failureText(error.body, RANK_FAILED));
         },
+      },
+      {
+        // An answer is matched to the request by its `type`.
+        matches: (payload) => Number(asRecord(payload).type) === kind,
+        timeoutMs: CLUB_RANK_WAIT_MS,
+        texts: QUIET_TEXTS,
       },
     );
   }

@@ -12,7 +12,7 @@ const CLUB = { id: 3101, bossId: '100001', gold: 12_500, diamond: 12_345 };
 
 function setup(send = jest.fn(() => true)) {
   const made = clubTestDeps();
-  const deps: ClubMoneyDeps = { ...made.deps, send };
+  const deps: ClubMoneyDeps & { send: jest.Mock } = { ...made.deps, send };
   const emit = (...args: Parameters<typeof made.emit>) => act(() => made.emit(...args));
   return { deps, emit };
 }

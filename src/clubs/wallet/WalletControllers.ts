@@ -1,6 +1,5 @@
 import { asRecord } from '@/base/format/values';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId, isClubBoss, ownFunctions } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
 import type { ClubMoneyDeps } from './walletDeps';
@@ -41,19 +40,17 @@ export class ClubWalletController extends ClubScreenModel<ClubWalletState> {
       });
     }
     if (this.clubId !== '') {
-      this.requests.ask(
+      this.requests.answer(
+        'ClubSelfPositionAction',
+        { clubId: this.clubId },
+        { answered: (payload) => this.update({ codes: ownFunctions(payload) }) },
         {
-          type: WS_MESSAGE_TYPES.ClubSelfPositionAction,
-          data: { clubId: this.clubId },
-          successEvent: 'CLUB_MAIN_SELF_POSITION_SUCCESS',
-          failedEvent: 'CLUB_MAIN_SELF_POSITION_FAILED',
           matches: (payload) => {
             const answerClub = getClubId({ clubId: asRecord(payload).clubId });
             return answerClub === '' || answerClub === this.clubId;
           },
           texts: QUIET_TEXTS,
         },
-        { answered: (payload) => this.update({ codes: ownFunctions(payload) }) },
       );
     }
     return () => this.dispose();
@@ -102,20 +99,14 @@ export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
   }
 
   load(pull: boolean): void {
-    const type = WS_MESSAGE_TYPES.ClubPreDistributeRoomListAction;
-    if (this.clubId === '' || this.requests.isPending(type)) return;
+    const name = 'ClubPreDistributeRoomListAction';
+    if (this.clubId === '' || this.requests.isPending(name)) return;
     this.update(pull ? { refreshing: true } : { loading: true });
     const calm = { loading: false, refreshing: false };
     // A lost connection or the limit stops the spinners quietly; a pull may ask again.
-    this.requests.ask(
-      {
-        type,
-        data: { clubId: this.clubId },
-        successEvent: 'CLUB_WALLET_ROOM_LIST_SUCCESS',
-        failedEvent: 'CLUB_WALLET_ROOM_LIST_FAILED',
-        texts: { ...QUIET_TEXTS, refused: ROOMS_FAILED },
-        toast: this.deps.toast,
-      },
+    this.requests.answer(
+      name,
+      { clubId: this.clubId },
       {
         answered: (payload) => this.update({ rooms: normalizeRoomList(payload), ...calm }),
         failed: (error) => {
@@ -123,6 +114,7 @@ export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
           if (error.kind === 'failed') this.deps.toast(failureText(error.body, ROOMS_FAILED));
         },
       },
+      { action: name, texts: { ...QUIET_TEXTS, refused: ROOMS_FAILED }, toast: this.deps.toast },
     );
   }
 

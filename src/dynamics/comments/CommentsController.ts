@@ -1,10 +1,8 @@
-import { Events } from '@/base/events/EventBus';
 import type { RelationAnswer } from '@/base/events/tables/recommendation';
 import { finiteOr, textOf } from '@/base/format/values';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import type { DynamicComment } from '@/dynamics/service/dynamicAnswers';
-import { failureText, NO_MORE_PAGES } from '@/dynamics/service/dynamicAnswers';
+import { NO_MORE_PAGES } from '@/dynamics/service/dynamicAnswers';
 import { DynamicScreenStore, type DynamicPageDeps } from '@/dynamics/screenStore';
 import { DynamicService, type DynamicServiceClass } from '@/dynamics/service/DynamicService';
 import {
@@ -90,10 +88,6 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
     this.service = deps.service ?? DynamicService;
     this.ownerId = textOf(profile?.userId) || dynamicOwnerId(item);
     this.ownId = opening.own.userId;
-    this.follow(this.bus, {
-      [Events.RELATION_OPERATION_SUCCESS]: this.onRelationDone,
-      [Events.RELATION_OPERATION_FAILED]: this.onRelationFailed,
-    });
   }
 
   dispose(): void {
@@ -216,30 +210,28 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
     const operation = this.state.blocked ? UNBLOCK : BLOCK;
     this.pendingOperation = operation;
     this.set({ relationBusy: true });
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.RelationOperationAction,
-      data: { toZuvoId: this.ownerId, operation },
-    });
-    if (!sent) {
-      this.pendingOperation = null;
-      this.set({ relationBusy: false });
-      this.toast(RELATION_FAILED);
-    }
+    this.requests.answer<RelationAnswer>(
+      'RelationOperationAction',
+      { toZuvoId: this.ownerId, operation },
+      { answered: this.onRelationDone, failed: this.onRelationFailed },
+      {
+        // Another page's operation on another user is not ours.
+        matches: (answer) => (answer.toZuvoId ?? '') === this.ownerId,
+        texts: { refused: RELATION_FAILED, failed: RELATION_FAILED },
+        toast: this.toast,
+      },
+    );
   }
 
   private readonly onRelationDone = (answer: RelationAnswer) => {
-    if (this.pendingOperation === null) return;
-    if ((answer.toZuvoId ?? '') !== this.ownerId) return;
     this.pendingOperation = null;
     const patch: Partial<CommentsState> = { relationBusy: false };
     if (answer.targetInBlacklist !== undefined) patch.blocked = answer.targetInBlacklist;
     this.set(patch);
   };
 
-  private readonly onRelationFailed = (payload: unknown) => {
-    if (this.pendingOperation === null) return;
+  private readonly onRelationFailed = () => {
     this.pendingOperation = null;
     this.set({ relationBusy: false });
-    this.toast(failureText(payload, RELATION_FAILED));
   };
 }

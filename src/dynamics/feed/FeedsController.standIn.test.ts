@@ -8,6 +8,7 @@ import { withAppSession } from '@/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 
 import { FeedsController, feedHasMore } from './FeedsController';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession();
 let controller: FeedsController;
@@ -17,7 +18,7 @@ beforeEach(() => {
   toasts.length = 0;
   controller = new FeedsController({
     bus: EventBus,
-    sender: () => env.session.service,
+    requests: new MainSocketRequests(EventBus, () => env.session.service),
     isTeenModeEnabled: () => false,
     toast: (message) => toasts.push(message),
   });

@@ -5,6 +5,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { decodeDynamicPost } from '../service/dynamicRecord';
 import { FeedsController, feedHasMore, type FeedsControllerDeps } from './FeedsController';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const END = {
   gsIndex: -1,
@@ -32,7 +33,9 @@ function setup(over: Partial<FeedsControllerDeps> = {}) {
   const toasts: string[] = [];
   const controller = new FeedsController({
     bus,
-    sender: () => ({ send: (message) => (connected ? (sent.push(message), true) : false) }),
+    requests: new MainSocketRequests(bus, () => ({
+      send: (message) => (connected ? (sent.push(message), true) : false),
+    })),
     isTeenModeEnabled: () => false,
     toast: (message) => toasts.push(message),
     now: () => clock,

@@ -1,12 +1,10 @@
 import type { Emitter } from '@/base/events/Emitter';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { textOf } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { showToast } from '@/base/toast';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { DynamicService, type DynamicServiceResult } from '@/dynamics/service/DynamicService';
 import { failureText } from '@/dynamics/service/dynamicAnswers';
@@ -51,7 +49,8 @@ export interface FeedsState {
 
 export interface FeedsControllerDeps {
   bus?: Emitter;
-  sender?: () => MainSocketSender;
+  /** The tab's own request helper; one over `bus` by default. */
+  requests?: MainSocketRequests;
   isTeenModeEnabled?: () => boolean;
   modifyThumbs?: (
     id: string,
@@ -86,7 +85,6 @@ export class FeedsController extends SnapshotStore<FeedsState> {
   private readonly requests: MainSocketRequests;
   private focused = false;
   private disposed = false;
-  private readonly sender: () => MainSocketSender;
   private readonly teenMode: () => boolean;
   private readonly modifyThumbs: NonNullable<FeedsControllerDeps['modifyThumbs']>;
   private readonly toast: (message: string) => void;
@@ -103,12 +101,11 @@ export class FeedsController extends SnapshotStore<FeedsState> {
       pendingLikes: new Set(),
     });
     this.teenMode = teenMode;
-    this.sender = deps.sender ?? getMainSocketSender;
     this.modifyThumbs = deps.modifyThumbs ?? ((id, like) => DynamicService.modifyThumbs(id, like));
     this.toast = deps.toast ?? showToast;
     this.now = deps.now ?? Date.now;
     const bus = deps.bus ?? EventBus;
-    this.requests = new MainSocketRequests(bus, this.sender);
+    this.requests = deps.requests ?? new MainSocketRequests(bus);
     this.follow(bus, { [Events.TEEN_MODE_CHANGED]: this.onTeenMode });
   }
 
@@ -187,15 +184,9 @@ export class FeedsController extends SnapshotStore<FeedsState> {
       ...(refresh ? { refreshing: showRefreshing } : {}),
     });
     const follow = key === 'follow';
-    const sent = this.requests.ask(
-      {
-        type: follow ? WS_MESSAGE_TYPES.FollowPhotosAction : WS_MESSAGE_TYPES.PhotosRecommendAction,
-        data: follow ? { startIndex: cursor } : { ...(cursor as DiscoverCursor) },
-        successEvent: follow ? Events.FOLLOW_PHOTOS_SUCCESS : Events.PHOTOS_RECOMMEND_SUCCESS,
-        failedEvent: follow ? Events.FOLLOW_PHOTOS_FAILED : Events.PHOTOS_RECOMMEND_FAILED,
-        timeoutMs: FEED_TIMEOUT_MS,
-        texts: QUIET_TEXTS,
-      },
+    const sent = this.requests.answer(
+      follow ? 'FollowPhotosAction' : 'PhotosRecommendAction',
+      follow ? { startIndex: cursor } : { ...(cursor as DiscoverCursor) },
       {
         answered: follow ? this.onFollow : this.onDiscover,
         failed: (error) => {
@@ -206,6 +197,7 @@ export class FeedsController extends SnapshotStore<FeedsState> {
           else this.finishFeed(key);
         },
       },
+      { timeoutMs: FEED_TIMEOUT_MS, texts: QUIET_TEXTS },
     );
     if (sent && refresh && showRefreshing) this.patchFeed(key, { lastPull: now });
   }

@@ -7,6 +7,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { DISCOVER_CURSOR_FIELDS } from './feedAnswers';
 import { FeedsController } from './FeedsController';
 import { FlirtDynamicScreen } from './FlirtDynamicScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
@@ -19,7 +20,9 @@ function mount(teen = false) {
   const sent: string[] = [];
   const controller = new FeedsController({
     bus,
-    sender: () => ({ send: (message) => sent.push(message.type) > 0 }),
+    requests: new MainSocketRequests(bus, () => ({
+      send: (message) => sent.push(message.type) > 0,
+    })),
     isTeenModeEnabled: () => teen,
     toast: () => undefined,
   });

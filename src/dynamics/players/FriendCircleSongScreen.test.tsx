@@ -6,6 +6,8 @@ import { appAudioPlayersForTesting } from '@/platform/sound/memory';
 
 import { FriendCircleSongScreen, type FriendCircleSongParams } from './FriendCircleSongScreen';
 import { formatTime, songPictures } from './songFacts';
+import EventBus from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const ME = '100001';
 beforeEach(async () => {
@@ -21,7 +23,9 @@ function mount(params: FriendCircleSongParams) {
       route={{ params }}
       deps={{
         now: () => clock,
-        sender: () => ({ send: (message) => sent.push(message) > 0 }),
+        requests: new MainSocketRequests(EventBus, () => ({
+          send: (message) => sent.push(message) > 0,
+        })),
         toast: (text) => toasts.push(text),
       }}
     />,

@@ -15,11 +15,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { devWarn } from '@/base/config/devConsole';
 import { asRecord, textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { Colors, MediaTheme, Typography } from '@/base/styles';
 import { showToast } from '@/base/toast';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { useAppAudioPlayer } from '@/platform/sound';
 
 import { DynamicPageHeader } from '@/dynamics/comments/DynamicPageHeader';
@@ -46,7 +45,11 @@ export interface FriendCircleSongParams {
 
 export interface FriendCircleSongScreenProps {
   route?: { params?: FriendCircleSongParams };
-  deps?: { sender?: () => MainSocketSender; now?: () => number; toast?: (text: string) => void };
+  deps?: {
+    requests?: Pick<MainSocketRequests, 'tell'>;
+    now?: () => number;
+    toast?: (text: string) => void;
+  };
 }
 
 /** At the close, after two minutes on another user's song, the listening is reported once. */
@@ -55,7 +58,7 @@ function useListenReport(
   ownId: string,
   deps: FriendCircleSongScreenProps['deps'],
 ) {
-  const sender = deps?.sender ?? getMainSocketSender;
+  const requests = deps?.requests ?? mainSocketRequests;
   const now = deps?.now ?? Date.now;
   useEffect(() => {
     if (!targetUserId || targetUserId === ownId) return;
@@ -64,12 +67,9 @@ function useListenReport(
     return () => {
       if (reported || now() - openedAt < LISTEN_REPORT_AFTER_MS) return;
       reported = true;
-      sender().send({
-        type: WS_MESSAGE_TYPES.FriendCircleListenSongAction,
-        data: { targetUserId },
-      });
+      requests.tell('FriendCircleListenSongAction', { targetUserId });
     };
-    // The clock and the sender are fixed for the screen's life.
+    // The clock and the requests are fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [targetUserId, ownId]);
 }

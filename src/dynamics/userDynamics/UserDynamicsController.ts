@@ -1,9 +1,9 @@
 import { Events } from '@/base/events/EventBus';
 import { asRecord, finiteOr, textOf } from '@/base/format/values';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { MainSocketRequestError } from '@/net/MainSocketRequests';
 
 import { mergePhotos, mergeProfiles } from '@/dynamics/feed/feedAnswers';
-import { failureText, NO_MORE_PAGES } from '@/dynamics/service/dynamicAnswers';
+import { NO_MORE_PAGES } from '@/dynamics/service/dynamicAnswers';
 import { DynamicScreenStore, type DynamicPageDeps } from '@/dynamics/screenStore';
 import { DynamicService, type DynamicServiceClass } from '@/dynamics/service/DynamicService';
 import type {
@@ -70,10 +70,6 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
       deps,
     );
     this.service = deps.service ?? DynamicService;
-    this.follow(this.bus, {
-      [Events.PHOTOS_SWITCH_SUCCESS]: this.onSwitch,
-      [Events.PHOTOS_SWITCH_FAILED]: this.onSwitchFailed,
-    });
     if (opening.own) this.follow(this.bus, { [Events.DYNAMIC_PUBLISHED]: this.onPublished });
   }
 
@@ -86,16 +82,16 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
     this.switchPending = true;
     const empty = this.state.list.length === 0;
     this.set({ loading: empty, refreshing: !empty });
-    const sent = this.sender().send({ type: WS_MESSAGE_TYPES.PhotosSwitchAction, data: {} });
-    if (!sent) {
-      this.switchPending = false;
-      this.set({ loading: false, refreshing: false });
-      this.toast(USER_DYNAMICS_LOAD_FAILED);
-    }
+    // The limit or a lost connection end the load with their text, and a pull asks again.
+    this.requests.answer(
+      'PhotosSwitchAction',
+      {},
+      { answered: this.onSwitch, failed: this.onSwitchFailed },
+      { texts: { refused: USER_DYNAMICS_LOAD_FAILED, failed: USER_DYNAMICS_LOAD_FAILED } },
+    );
   }
 
   private readonly onSwitch = (payload: unknown) => {
-    if (!this.switchPending) return;
     this.switchPending = false;
     const open = asRecord(payload).photoSwitch !== false;
     if (open) {
@@ -113,11 +109,10 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
     }
   };
 
-  private readonly onSwitchFailed = (payload: unknown) => {
-    if (!this.switchPending) return;
+  private readonly onSwitchFailed = (error: MainSocketRequestError) => {
     this.switchPending = false;
     this.set({ loading: false, refreshing: false });
-    this.toast(failureText(payload, USER_DYNAMICS_LOAD_FAILED));
+    if (error.message) this.toast(error.message);
   };
 
   private readonly onPublished = () => this.requestFirstPage();

@@ -13,6 +13,7 @@ import { standInPerTest } from '../__testing__/standInPerTest';
 import { demoUserDynamics } from '../__testing__/demoUserDynamics';
 import { DYNAMIC_PATH_PREFIX } from '../service/DynamicService';
 import { UserDynamicsScreen } from './UserDynamicsScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const VIEWER = '100001';
 const OWNER = '100002';
@@ -37,7 +38,12 @@ function open() {
   render(
     <UserDynamicsScreen
       route={{ params: { userId: OWNER } }}
-      deps={{ service, bus, sender, toast: () => undefined }}
+      deps={{
+        service,
+        bus,
+        requests: new MainSocketRequests(bus, sender),
+        toast: () => undefined,
+      }}
     />,
   );
 }

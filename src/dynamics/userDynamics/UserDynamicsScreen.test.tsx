@@ -6,6 +6,7 @@ import * as navigation from '@/base/navigation/navigation';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 
 import { UserDynamicsScreen } from './UserDynamicsScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const ME = '100001';
 beforeEach(async () => {
@@ -35,7 +36,7 @@ function mount(
       deps={{
         service: service as never,
         bus,
-        sender: () => ({ send: () => true }),
+        requests: new MainSocketRequests(bus, () => ({ send: () => true })),
         toast: (text) => toasts.push(text),
         alert: (_title, message, buttons = []) => {
           alerts.push(message ?? '');

@@ -11,8 +11,7 @@ import { SettingsStyles, SettingsTheme, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { TapButton } from '@/base/ui/TapButton';
 import { firstPickedUri, ImagePickerOverlay, OSS_BUCKET_TYPE, OssUploadService } from '@/chat';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { showAlert } from '@/platform/alert';
 import type { PickerFacilities } from '@/platform/imagePicker';
 import { BackHeader } from '@/base/ui/BackHeader';
@@ -46,16 +45,11 @@ const defaultDeps: ProfilePhotosDeps = {
   publicBucket: OSS_BUCKET_TYPE.PUBLIC,
   toast: (text) => showToast(text),
   confirmRationale: confirmAndroidPermissionRationaleOnce,
-  refreshProfile: () => {
-    try {
-      getMainSocketSender().send({
-        type: WS_MESSAGE_TYPES.ProfileUpdateAction,
-        data: { type: '1' },
-      });
-    } catch {
-      // The saved album reaches the profile with the next refresh.
-    }
-  },
+  // The saved album reaches the profile with the next refresh when this one is lost.
+  refreshProfile: () =>
+    void mainSocketRequests
+      .call('ProfileUpdateAction', { type: '1' }, { texts: QUIET_TEXTS })
+      .catch(() => {}),
 };
 
 export interface ProfilePhotosScreenProps {

@@ -1,15 +1,12 @@
-import { Events } from '@/base/events/EventBus';
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { asRecord, isRecord } from '@/base/format/values';
 import { errorText } from '@/net/envelope';
-import { requestsOverSend } from '@/net/keyedRequests';
 import {
   MainSocketRequestError,
   QUIET_TEXTS,
   type MainSocketRequests,
 } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {
   RELATION_OPERATION,
@@ -96,7 +93,7 @@ export class ContactsController extends SnapshotStore<ContactsState> {
       batching: false,
       pending: null,
     });
-    this.requests = requestsOverSend(deps.bus, deps.send);
+    this.requests = deps.makeRequests();
   }
 
   start(): void {
@@ -128,13 +125,18 @@ export class ContactsController extends SnapshotStore<ContactsState> {
       ...(refresh ? { page: 0, hasMore: true } : null),
     });
     const data: Record<string, unknown> = key === 'friends' ? { page, source: 0 } : { page };
-    this.requests.ask(
+    this.requests.answer(
+      tab.requestKey,
+      data,
+      {
+        answered: (payload) => this.handleListSuccess(tab, payload),
+        failed: (error) => {
+          this.setList(key, { loading: false, refreshing: false });
+          if (error.kind === 'failed') this.deps.toast(errorText(error.body) || '获取列表失败');
+        },
+      },
       {
         action: `contacts.${key}`,
-        type: tab.requestKey,
-        data,
-        successEvent: Events[tab.successEvent],
-        failedEvent: Events[tab.failedEvent],
         // Another requester (the duel's invitation list) asks with its own source.
         matches: (payload) => {
           const source = asRecord(payload).source;
@@ -142,13 +144,6 @@ export class ContactsController extends SnapshotStore<ContactsState> {
         },
         timeoutMs: CONTACT_REQUEST_LIMIT_MS,
         texts: QUIET_TEXTS,
-      },
-      {
-        answered: (payload) => this.handleListSuccess(tab, payload),
-        failed: (error) => {
-          this.setList(key, { loading: false, refreshing: false });
-          if (error.kind === 'failed') this.deps.toast(errorText(error.body) || '获取列表失败');
-        },
       },
     );
   }
@@ -194,23 +189,21 @@ export class ContactsController extends SnapshotStore<ContactsState> {
     this.commit({ pending: { tab, zuvoId: member.zuvoId, operation } });
     const data: Record<string, unknown> = { toZuvoId: member.zuvoId, operation };
     if (operation === RELATION_OPERATION.FOLLOW) data.applyMsg = '';
-    this.requests.ask<RelationAnswer>(
-      {
-        type: WS_MESSAGE_TYPES.RelationOperationAction,
-        data,
-        successEvent: Events.RELATION_OPERATION_SUCCESS,
-        failedEvent: Events.RELATION_OPERATION_FAILED,
-        // The profile page sends the same request: an answer for another user is not ours.
-        matches: (answer) => !answer.toZuvoId || answer.toZuvoId === member.zuvoId,
-        timeoutMs: CONTACT_REQUEST_LIMIT_MS,
-        texts: QUIET_TEXTS,
-      },
+    this.requests.answer<RelationAnswer>(
+      'RelationOperationAction',
+      data,
       {
         answered: (answer) => this.handleRelationSuccess(answer),
         failed: (error) =>
           this.endRelation(
             error.kind === 'failed' ? errorText(error.body) || '操作失败' : '操作失败',
           ),
+      },
+      {
+        // The profile page sends the same request: an answer for another user is not ours.
+        matches: (answer) => !answer.toZuvoId || answer.toZuvoId === member.zuvoId,
+        timeoutMs: CONTACT_REQUEST_LIMIT_MS,
+        texts: QUIET_TEXTS,
       },
     );
   }
@@ -276,19 +269,14 @@ export class ContactsController extends SnapshotStore<ContactsState> {
   private sendBatch(ids: string[]): void {
     if (this.state.batching) return;
     this.commit({ batching: true });
-    this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.BatchCancelMyFollowAction,
-        data: { zuvoIdList: ids },
-        successEvent: Events.BATCH_CANCEL_MY_FOLLOW_SUCCESS,
-        failedEvent: Events.BATCH_CANCEL_MY_FOLLOW_FAILED,
-        timeoutMs: CONTACT_REQUEST_LIMIT_MS,
-        texts: QUIET_TEXTS,
-      },
+    this.requests.answer(
+      'BatchCancelMyFollowAction',
+      { zuvoIdList: ids },
       {
         answered: () => this.handleBatchSuccess(),
         failed: (error) => this.handleBatchFailed(error),
       },
+      { timeoutMs: CONTACT_REQUEST_LIMIT_MS, texts: QUIET_TEXTS },
     );
   }
 

@@ -27,7 +27,7 @@ function harness() {
   const picker = new ContactsPickerFlowServiceClass();
   const deps: ContactsScreenDeps = {
     bus: socket.bus,
-    send: socket.send,
+    makeRequests: socket.makeRequests,
     toast: socket.toast,
     confirm: (title, message, _action, onConfirm) => confirms.push({ title, message, onConfirm }),
     picker,

@@ -6,8 +6,8 @@ import { TabView } from 'react-native-tab-view';
 import EventBus from '@/base/events/EventBus';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { navigate } from '@/base/navigation/navigation';
-import { getMainSocketSender } from '@/base/ports/mainSocketSender';
 import { CommonStyles } from '@/base/styles';
+import { pageRequests } from '@/profile/socketDeps';
 import { showToast } from '@/base/toast';
 import { CONVERSATION_TYPES } from '@/chat';
 import { showAlert } from '@/platform/alert';
@@ -43,7 +43,7 @@ export interface ContactsScreenDeps extends ContactsDeps {
 
 export const defaultContactsDeps = (): ContactsScreenDeps => ({
   bus: EventBus,
-  send: (type, data) => getMainSocketSender().send({ type, data }),
+  makeRequests: pageRequests,
   toast: (text) => showToast(text),
   confirm: (title, message, action, onConfirm) =>
     showAlert(title, message, [

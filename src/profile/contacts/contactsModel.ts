@@ -1,17 +1,14 @@
 import { formatDate } from '@/base/format/dates';
 import { isFemale } from '@/base/format/sexCodes';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import type { EventKey } from '@/base/events/EventBus';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 
 export type ContactTabKey = 'friends' | 'follows' | 'fans' | 'blacklist';
 
 export interface ContactTab {
   key: ContactTabKey;
   title: string;
-  requestKey: string;
-  successEvent: EventKey;
-  failedEvent: EventKey;
+  requestKey: CalledKey;
   listField: 'friends' | 'list';
 }
 
@@ -19,33 +16,25 @@ export const CONTACT_TABS: readonly ContactTab[] = Object.freeze([
   {
     key: 'friends',
     title: '好友',
-    requestKey: WS_MESSAGE_TYPES.MyFriendMembersAction,
-    successEvent: 'MY_FRIEND_MEMBERS_SUCCESS',
-    failedEvent: 'MY_FRIEND_MEMBERS_FAILED',
+    requestKey: 'MyFriendMembersAction',
     listField: 'friends',
   },
   {
     key: 'follows',
     title: '关注',
-    requestKey: WS_MESSAGE_TYPES.MyFollowMembersAction,
-    successEvent: 'MY_FOLLOW_MEMBERS_SUCCESS',
-    failedEvent: 'MY_FOLLOW_MEMBERS_FAILED',
+    requestKey: 'MyFollowMembersAction',
     listField: 'list',
   },
   {
     key: 'fans',
     title: '粉丝',
-    requestKey: WS_MESSAGE_TYPES.MyFansMembersAction,
-    successEvent: 'MY_FANS_MEMBERS_SUCCESS',
-    failedEvent: 'MY_FANS_MEMBERS_FAILED',
+    requestKey: 'MyFansMembersAction',
     listField: 'list',
   },
   {
     key: 'blacklist',
     title: '黑名单',
-    requestKey: WS_MESSAGE_TYPES.MyBlacklistAction,
-    successEvent: 'MY_BLACKLIST_SUCCESS',
-    failedEvent: 'MY_BLACKLIST_FAILED',
+    requestKey: 'MyBlacklistAction',
     listField: 'list',
   },
 ]);

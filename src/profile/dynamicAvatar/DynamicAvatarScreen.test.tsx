@@ -32,7 +32,7 @@ function mount(options: { refuse?: string[]; user?: Record<string, unknown> } = 
       navigation={{ goBack: jest.fn() }}
       deps={{
         bus: socket.bus,
-        send: socket.send,
+        makeRequests: socket.makeRequests,
         now: () => clock.now,
         toast: socket.toast,
         userInfo: () => options.user ?? { name: '小鹿乱撞', headIcon: 'headIcon/1.png' },

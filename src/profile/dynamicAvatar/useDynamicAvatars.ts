@@ -1,15 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ProfileSocketDeps } from '@/profile/socketDeps';
-import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
+import { pageRequests, type ProfileSocketDeps } from '@/profile/socketDeps';
+import EventBus from '@/base/events/EventBus';
 import { isRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import { requestsOverSend } from '@/net/keyedRequests';
-import { QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS, REQUEST_TEXTS, type MainSocketRequestError } from '@/net/MainSocketRequests';
 import { errorText } from '@/net/envelope';
-import { sendMain } from '@/profile/sendMain';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { normalizeAvatarIds, wornIdOf } from './dynamicAvatarItems';
 
@@ -30,7 +26,7 @@ export interface DynamicAvatarDeps extends ProfileSocketDeps {
 
 export const defaultDynamicAvatarDeps: DynamicAvatarDeps = {
   bus: EventBus,
-  send: sendMain,
+  makeRequests: pageRequests,
   now: () => Date.now(),
   toast: (text) => showToast(text),
 };
@@ -41,7 +37,7 @@ export const defaultDynamicAvatarDeps: DynamicAvatarDeps = {
  * the request helper's limit or on a lost connection, so the button works again.
  */
 export function useDynamicAvatars(deps: DynamicAvatarDeps) {
-  const { bus, send, toast } = deps;
+  const { toast } = deps;
   const [loading, setLoading] = useState(true);
   const [owned, setOwned] = useState<number[]>([]);
   const [worn, setWorn] = useState(0);
@@ -49,7 +45,7 @@ export function useDynamicAvatars(deps: DynamicAvatarDeps) {
   const [inFlight, setInFlight] = useState(false);
   const pending = useRef<number | null>(null);
   const lastSent = useRef<number | null>(null);
-  const [requests] = useState(() => requestsOverSend(bus, send));
+  const [requests] = useState(deps.makeRequests);
 
   const endSetting = useCallback(() => {
     pending.current = null;
@@ -64,22 +60,26 @@ export function useDynamicAvatars(deps: DynamicAvatarDeps) {
       setSelected(0);
       setLoading(false);
     };
-    const onListFailed = (body: unknown) => {
+    const onListFailed = (error: MainSocketRequestError) => {
       setLoading(false);
-      toast(errorText(body, DYNAMIC_AVATAR_TEXTS.listFailed));
+      if (error.kind === 'refused') toast(DYNAMIC_AVATAR_TEXTS.refused);
+      else if (error.kind === 'failed')
+        toast(errorText(error.body, DYNAMIC_AVATAR_TEXTS.listFailed));
+      else if (error.message) toast(error.message);
     };
-    const stopListening = listenAll(bus, {
-      [Events.DYNAMIC_AVATAR_LIST_SUCCESS]: onList,
-      [Events.DYNAMIC_AVATAR_LIST_FAILED]: onListFailed,
-    });
-    if (!send(WS_MESSAGE_TYPES.QkvpGetUserDynamicAvatarListAction, {})) {
-      // Told as an answer would be, after the effect.
-      queueMicrotask(() => onListFailed({ em: DYNAMIC_AVATAR_TEXTS.refused }));
-    }
-    return () => {
-      stopListening();
-      requests.dispose();
-    };
+    requests.answer(
+      'QkvpGetUserDynamicAvatarListAction',
+      {},
+      { answered: onList, failed: onListFailed },
+      {
+        texts: {
+          ...QUIET_TEXTS,
+          disconnected: REQUEST_TEXTS.disconnected,
+          timeout: REQUEST_TEXTS.timeout,
+        },
+      },
+    );
+    return () => requests.dispose();
     // One subscription and one list request per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -94,14 +94,9 @@ export function useDynamicAvatars(deps: DynamicAvatarDeps) {
       }
       pending.current = index;
       setInFlight(true);
-      const sent = requests.ask(
-        {
-          type: WS_MESSAGE_TYPES.QkvpNobleDynamicAvatarSettingAction,
-          data: { index },
-          successEvent: Events.DYNAMIC_AVATAR_SETTING_SUCCESS,
-          failedEvent: Events.DYNAMIC_AVATAR_SETTING_FAILED,
-          texts: QUIET_TEXTS,
-        },
+      const sent = requests.answer(
+        'QkvpNobleDynamicAvatarSettingAction',
+        { index },
         {
           answered: (data) => {
             const answer = isRecord(data) ? data : {};
@@ -119,6 +114,7 @@ export function useDynamicAvatars(deps: DynamicAvatarDeps) {
             } else toast(DYNAMIC_AVATAR_TEXTS.settingFailed);
           },
         },
+        { texts: QUIET_TEXTS },
       );
       if (sent) lastSent.current = now;
     },

@@ -29,7 +29,7 @@ function mount(options: { refuse?: string[]; special?: boolean } = {}) {
       navigation={{ goBack: jest.fn() }}
       deps={{
         bus: socket.bus,
-        send: socket.send,
+        makeRequests: socket.makeRequests,
         userInfo: () => ME,
         isIosSpecialMode: () => options.special === true,
         toast: socket.toast,
@@ -101,6 +101,7 @@ describe('edit profile screen', () => {
 
   test('a nickname save without an answer ends after 10 s with its failure text', () => {
     const h = mount();
+    h.emit('EXTRA_BASE_INFO_SUCCESS', { baseInfo: { height: 3 } });
     fireEvent.press(screen.getByText('昵称'));
     fireEvent.press(screen.getByText('保存'));
     act(() => jest.advanceTimersByTime(10000));

@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ProfileSocketDeps } from '@/profile/socketDeps';
+import { pageRequests, type ProfileSocketDeps } from '@/profile/socketDeps';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
 import { asRecord, isRecord } from '@/base/format/values';
 import { GatewayService } from '@/base/gateway';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
-import { requestsOverSend } from '@/net/keyedRequests';
 import { QUIET_TEXTS, type MainSocketRequestError } from '@/net/MainSocketRequests';
 import { errorText } from '@/net/envelope';
-import { sendMain } from '@/profile/sendMain';
 import { decodeExtraBaseInfo, type ExtraBaseInfo } from './extraBaseInfo';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import {
   buildBaseInfoUpdate,
@@ -28,7 +25,7 @@ export interface EditProfileDeps extends ProfileSocketDeps {
 
 export const defaultEditProfileDeps: EditProfileDeps = {
   bus: EventBus,
-  send: sendMain,
+  makeRequests: pageRequests,
   userInfo: () => GlobalDataStore.getUserInfo() as OwnProfile | null,
   isIosSpecialMode: () => GatewayService.isIosSpecialMode(),
   toast: (text) => showToast(text),
@@ -51,7 +48,7 @@ type Wait = 'name' | 'birthday' | 'baseInfo';
  * helper (its limit, a lost connection), with its failure text.
  */
 export function useEditProfile(deps: EditProfileDeps) {
-  const { bus, send, toast } = deps;
+  const { bus, toast } = deps;
   const [user, setUser] = useState<OwnProfile>(() => deps.userInfo() ?? {});
   const [baseInfo, setBaseInfo] = useState<ExtraBaseInfo | null>(null);
   const [savingName, setSavingName] = useState(false);
@@ -61,7 +58,7 @@ export function useEditProfile(deps: EditProfileDeps) {
 
   const marks = useRef({ name: false, birthday: false });
   const pendingInfo = useRef<ExtraBaseInfo | null>(null);
-  const [requests] = useState(() => requestsOverSend(bus, send));
+  const [requests] = useState(deps.makeRequests);
 
   const endWait = useCallback(
     (wait: Wait, failure?: string) => {
@@ -87,15 +84,11 @@ export function useEditProfile(deps: EditProfileDeps) {
   /** Saves profile fields; the name and the birthday share the request and its answers. */
   const saveFields = useCallback(
     (wait: 'name' | 'birthday', fields: Record<string, unknown>, answered: (d: unknown) => void) =>
-      requests.ask(
-        {
-          type: WS_MESSAGE_TYPES.ProfileUpdateAction,
-          data: { fields },
-          successEvent: Events.PROFILE_UPDATE_SUCCESS,
-          failedEvent: Events.PROFILE_UPDATE_FAILED,
-          texts: QUIET_TEXTS,
-        },
+      requests.answer(
+        'ProfileUpdateAction',
+        { fields },
         { answered, failed: (error) => failWait(wait, error) },
+        { texts: QUIET_TEXTS },
       ),
     [failWait, requests],
   );
@@ -106,14 +99,20 @@ export function useEditProfile(deps: EditProfileDeps) {
       setUser((next as OwnProfile | null) ?? {});
     };
     const onBaseInfo = (data: unknown) => setBaseInfo(decodeExtraBaseInfo(asRecord(data).baseInfo));
-    const onBaseInfoFailed = (body: unknown) => toast(errorText(body, EDIT_TEXTS.loadFailed));
-    const stopListening = listenAll(bus, {
-      [Events.USER_INFO_UPDATED]: onUser,
-      [Events.EXTRA_BASE_INFO_SUCCESS]: onBaseInfo,
-      [Events.EXTRA_BASE_INFO_FAILED]: onBaseInfoFailed,
-    });
-    if (!special && !send(WS_MESSAGE_TYPES.QkvpGetExtraBaseInfoAction, {})) {
-      toast(EDIT_TEXTS.loadFailed);
+    const onBaseInfoFailed = (error: MainSocketRequestError) =>
+      toast(
+        error.kind === 'failed'
+          ? errorText(error.body, EDIT_TEXTS.loadFailed)
+          : EDIT_TEXTS.loadFailed,
+      );
+    const stopListening = listenAll(bus, { [Events.USER_INFO_UPDATED]: onUser });
+    if (!special) {
+      requests.answer(
+        'QkvpGetExtraBaseInfoAction',
+        {},
+        { answered: onBaseInfo, failed: onBaseInfoFailed },
+        { texts: QUIET_TEXTS },
+      );
     }
     return () => {
       stopListening();
@@ -158,14 +157,9 @@ export function useEditProfile(deps: EditProfileDeps) {
       const next = decodeExtraBaseInfo(buildBaseInfoUpdate(baseInfo, key, position));
       if (!next) return true;
       pendingInfo.current = next;
-      return requests.ask(
-        {
-          type: WS_MESSAGE_TYPES.UbraUpdateExtraBaseInfoAction,
-          data: { ...next },
-          successEvent: Events.EXTRA_BASE_INFO_UPDATE_SUCCESS,
-          failedEvent: Events.EXTRA_BASE_INFO_UPDATE_FAILED,
-          texts: QUIET_TEXTS,
-        },
+      return requests.answer(
+        'UbraUpdateExtraBaseInfoAction',
+        { ...next },
         {
           answered: (data) => {
             const answer = isRecord(data) ? data : {};
@@ -180,6 +174,7 @@ export function useEditProfile(deps: EditProfileDeps) {
           },
           failed: (error) => failWait('baseInfo', error),
         },
+        { texts: QUIET_TEXTS },
       );
     },
     [baseInfo, endWait, failWait, requests, toast],

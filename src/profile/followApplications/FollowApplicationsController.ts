@@ -1,8 +1,7 @@
-import { Events, type EventKey } from '@/base/events/EventBus';
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { asRecord, textOf } from '@/base/format/values';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
 import {
@@ -11,8 +10,6 @@ import {
   mergeFollowApplications,
   type FollowApplication,
 } from './followApplicationsModel';
-
-export const FOLLOW_APPLICATION_LIMIT_MS = 10000;
 
 export type ApplicationOperationKind = 'agree' | 'delete';
 
@@ -29,7 +26,21 @@ export interface FollowApplicationsDeps extends ProfileSocketDeps {
   warn: (text: string, error?: unknown) => void;
 }
 
-const errorEm = (body: unknown): string => textOf(asRecord(body).em);
+const LIST_TEXTS = {
+  timeout: '加载超时，点击重试',
+  refused: '网络未连接，点击重试',
+  failed: '加载失败，点击重试',
+  busy: null,
+};
+const OPERATION_TEXTS = {
+  timeout: '操作超时，请重试',
+  refused: '网络未连接，请重试',
+  failed: '操作失败',
+};
+const OPERATIONS = {
+  agree: 'FollowApplicationAgreeAction',
+  delete: 'FollowApplicationDeleteAction',
+} as const;
 
 /**
  * The follow applications of one account: the cached list at once, then the server's pages
@@ -45,11 +56,11 @@ export class FollowApplicationsController extends SnapshotStore<FollowApplicatio
   private shown = false;
   private ownerId = '';
   private cacheKey = '';
-  private listTimer: ReturnType<typeof setTimeout> | null = null;
-  private operationTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly requests: MainSocketRequests;
 
   constructor(private readonly deps: FollowApplicationsDeps) {
     super({ list: [], loading: true, error: '', operating: false });
+    this.requests = deps.makeRequests();
   }
 
   /** Settles once the cache has been read, for tests and callers that wait on it. */
@@ -57,20 +68,12 @@ export class FollowApplicationsController extends SnapshotStore<FollowApplicatio
     this.ownerId = this.deps.userId();
     this.cacheKey = FOLLOW_APPLICATION_CACHE_PREFIX + this.ownerId;
     this.shown = true;
-    this.listen('FOLLOW_APPLICATION_LIST_SUCCESS', (data) => this.handleListSuccess(data));
-    this.listen('FOLLOW_APPLICATION_LIST_FAILED', (body) => this.handleListFailed(body));
-    this.listen('FOLLOW_APPLICATION_AGREE_SUCCESS', (data) => this.handleDone('agree', data));
-    this.listen('FOLLOW_APPLICATION_DELETE_SUCCESS', (data) => this.handleDone('delete', data));
-    this.listen('FOLLOW_APPLICATION_AGREE_FAILED', (body) => this.handleFailed('agree', body));
-    this.listen('FOLLOW_APPLICATION_DELETE_FAILED', (body) => this.handleFailed('delete', body));
     return this.readCache();
   }
 
   dispose(): void {
     this.shown = false;
-    this.dropListeners();
-    this.stopListTimer();
-    this.stopOperationTimer();
+    this.requests.dispose();
   }
 
   /** The chain of cache writes, for tests. */
@@ -82,13 +85,15 @@ export class FollowApplicationsController extends SnapshotStore<FollowApplicatio
     if (!this.sameAccount() || !this.cacheRead || this.requesting || this.nextPage === -1) return;
     this.requesting = true;
     this.set({ loading: true, error: '' });
-    this.listTimer = setTimeout(
-      () => this.failList('加载超时，点击重试'),
-      FOLLOW_APPLICATION_LIMIT_MS,
+    this.requests.answer(
+      'FollowApplicationListAction',
+      { page: this.nextPage },
+      {
+        answered: (data) => this.sameAccount() && this.handleListSuccess(data),
+        failed: (error) => this.sameAccount() && this.failList(error.message),
+      },
+      { texts: LIST_TEXTS },
     );
-    if (!this.deps.send(WS_MESSAGE_TYPES.FollowApplicationListAction, { page: this.nextPage })) {
-      this.failList('网络未连接，点击重试');
-    }
   };
 
   /** Reaching the end asks for the next page, unless a failure waits for a tap. */
@@ -101,29 +106,24 @@ export class FollowApplicationsController extends SnapshotStore<FollowApplicatio
     const toId = applicationId(application);
     this.pending = { toId, kind };
     this.set({ operating: true });
-    this.operationTimer = setTimeout(() => {
-      this.endOperation();
-      this.deps.toast('操作超时，请重试');
-    }, FOLLOW_APPLICATION_LIMIT_MS);
-    const type =
-      kind === 'agree'
-        ? WS_MESSAGE_TYPES.FollowApplicationAgreeAction
-        : WS_MESSAGE_TYPES.FollowApplicationDeleteAction;
-    if (!this.deps.send(type, { toId })) {
-      this.endOperation();
-      this.deps.toast('网络未连接，请重试');
-    }
+    this.requests.answer(
+      OPERATIONS[kind],
+      { toId },
+      {
+        answered: (data) => this.sameAccount() && this.handleDone(kind, toId, data),
+        failed: () => this.sameAccount() && this.endOperation(),
+      },
+      {
+        texts: OPERATION_TEXTS,
+        toast: (text) => this.sameAccount() && this.deps.toast(text),
+        // Answers name the application they settle; another one's answer passes by.
+        matches: (data) => textOf(asRecord(data).toId) === toId,
+      },
+    );
   }
 
   private sameAccount(): boolean {
     return this.shown && this.deps.userId() === this.ownerId;
-  }
-
-  private listen(name: EventKey, listener: (payload: unknown) => void) {
-    const guarded = (payload: unknown) => {
-      if (this.sameAccount()) listener(payload);
-    };
-    this.follow(this.deps.bus, { [Events[name]]: guarded });
   }
 
   private async readCache(): Promise<void> {
@@ -151,25 +151,12 @@ export class FollowApplicationsController extends SnapshotStore<FollowApplicatio
     );
   }
 
-  private stopListTimer(): void {
-    if (this.listTimer) clearTimeout(this.listTimer);
-    this.listTimer = null;
-  }
-
-  private stopOperationTimer(): void {
-    if (this.operationTimer) clearTimeout(this.operationTimer);
-    this.operationTimer = null;
-  }
-
   private failList(text: string): void {
     this.requesting = false;
-    this.stopListTimer();
     this.set({ loading: false, error: text });
   }
 
   private handleListSuccess(payload: unknown): void {
-    if (!this.requesting) return;
-    this.stopListTimer();
     this.requesting = false;
     const data = asRecord(payload);
     const next = Number(data.next);
@@ -179,21 +166,13 @@ export class FollowApplicationsController extends SnapshotStore<FollowApplicatio
     this.set({ loading: false, error: '' });
   }
 
-  private handleListFailed(body: unknown): void {
-    if (!this.requesting) return;
-    this.failList(errorEm(body) || '加载失败，点击重试');
-  }
-
   private endOperation(): void {
-    this.stopOperationTimer();
     this.pending = null;
     this.set({ operating: false });
   }
 
-  private handleDone(kind: ApplicationOperationKind, payload: unknown): void {
+  private handleDone(kind: ApplicationOperationKind, toId: string, payload: unknown): void {
     const data = asRecord(payload);
-    const toId = textOf(data.toId);
-    if (!this.pending || this.pending.kind !== kind || this.pending.toId !== toId) return;
     this.endOperation();
     if (kind === 'delete') {
       this.publish(this.state.list.filter((entry) => applicationId(entry) !== toId));
@@ -206,11 +185,5 @@ export class FollowApplicationsController extends SnapshotStore<FollowApplicatio
       ),
     );
     if (!agreed) this.deps.toast('对方已经取消对你的关注');
-  }
-
-  private handleFailed(kind: ApplicationOperationKind, body: unknown): void {
-    if (!this.pending || this.pending.kind !== kind) return;
-    this.endOperation();
-    this.deps.toast(errorEm(body) || '操作失败');
   }
 }

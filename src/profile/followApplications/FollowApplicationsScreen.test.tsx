@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { requestsOverSend } from '@/net/keyedRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 
@@ -34,10 +35,11 @@ function harness(options: { cached?: unknown[]; refuse?: boolean } = {}) {
   const deps: FollowApplicationsScreenDeps = {
     bus: socket.bus,
     // A refused send is kept too: the tests count the attempts.
-    send: (type, data) => {
-      socket.sent.push({ type, data });
-      return !control.refuse;
-    },
+    makeRequests: () =>
+      requestsOverSend(socket.bus, (type, data) => {
+        socket.sent.push({ type, data });
+        return !control.refuse;
+      }),
     toast: socket.toast,
     store,
     userId: () => control.userId,

@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react
 import EventBus from '@/base/events/EventBus';
 import { textOf } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-import { getMainSocketSender } from '@/base/ports/mainSocketSender';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { CommonStyles } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
@@ -21,6 +20,7 @@ import {
 } from '@/profile/contacts/contactsStyles';
 import { ContactsButton } from '@/profile/contacts/ContactRow';
 import { openUserProfile } from '@/profile/openUserProfile';
+import { pageRequests } from '@/profile/socketDeps';
 import { BackHeader } from '@/base/ui/BackHeader';
 
 import {
@@ -44,7 +44,7 @@ export interface FollowApplicationsScreenDeps extends FollowApplicationsDeps {
 
 export const defaultFollowApplicationsDeps = (): FollowApplicationsScreenDeps => ({
   bus: EventBus,
-  send: (type, data) => getMainSocketSender().send({ type, data }),
+  makeRequests: pageRequests,
   toast: (text) => showToast(text),
   store: keyValueStore,
   userId: () => textOf(GlobalStore.getUserId()),

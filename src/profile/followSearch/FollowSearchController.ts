@@ -1,12 +1,11 @@
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { asRecord, textOf, type DataRecord } from '@/base/format/values';
-import { MainSocketRequests, QUIET_TEXTS, type Opening } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { QUIET_TEXTS, type MainSocketRequests, type Opening } from '@/net/MainSocketRequests';
 
 export const FOLLOW_SEARCH_LIMIT_MS = 10000;
 
-const SEARCH = WS_MESSAGE_TYPES.SearchFollowsAction;
+const SEARCH = 'SearchFollowsAction';
 
 /** One result of the follow search. */
 export interface FollowSearchUser {
@@ -73,9 +72,7 @@ export class FollowSearchController extends SnapshotStore<FollowSearchState> {
       nextPageLoading: false,
       suggesting: false,
     });
-    this.requests = new MainSocketRequests(deps.bus, () => ({
-      send: ({ type, data }) => deps.send(type, data ?? {}),
-    }));
+    this.requests = deps.makeRequests();
     this.opening = this.requests.open('followSearch');
   }
 
@@ -115,16 +112,9 @@ export class FollowSearchController extends SnapshotStore<FollowSearchState> {
     } else {
       this.set({ nextPageLoading: true });
     }
-    this.requests.ask(
-      {
-        type: SEARCH,
-        data: { name, startIndex: this.startIndex },
-        successEvent: 'SEARCH_FOLLOWS_SUCCESS',
-        failedEvent: 'SEARCH_FOLLOWS_FAILED',
-        timeoutMs: FOLLOW_SEARCH_LIMIT_MS,
-        opening: this.opening,
-        texts: QUIET_TEXTS,
-      },
+    this.requests.answer(
+      SEARCH,
+      { name, startIndex: this.startIndex },
       {
         answered: (data) => this.handleSuccess(data),
         failed: (error) => {
@@ -135,6 +125,7 @@ export class FollowSearchController extends SnapshotStore<FollowSearchState> {
           }
         },
       },
+      { timeoutMs: FOLLOW_SEARCH_LIMIT_MS, opening: this.opening, texts: QUIET_TEXTS },
     );
   }
 

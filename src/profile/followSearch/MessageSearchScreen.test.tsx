@@ -1,3 +1,4 @@
+import { requestsOverSend } from '@/net/keyedRequests';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VirtualizedList } from 'react-native';
 
@@ -19,10 +20,11 @@ function harness() {
   const control = { refuse: false };
   const deps: MessageSearchScreenDeps = {
     bus,
-    send: (_type, data) => {
-      sent.push(data);
-      return !control.refuse;
-    },
+    makeRequests: () =>
+      requestsOverSend(bus, (_type, data) => {
+        sent.push(data);
+        return !control.refuse;
+      }),
     toast: (text) => toasts.push(text),
     openProfile: (userId, openType) => opened.push([userId, openType]),
   };

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import EventBus from '@/base/events/EventBus';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { pageRequests } from '@/profile/socketDeps';
 import { SearchPageHeader } from '@/base/ui/SearchPageHeader';
 import { showToast } from '@/base/toast';
 import { genderBadge } from '@/base/ui/GenderBadge';
@@ -43,7 +43,7 @@ export interface MessageSearchScreenDeps extends FollowSearchDeps {
 
 export const defaultMessageSearchDeps = (): MessageSearchScreenDeps => ({
   bus: EventBus,
-  send: (type, data) => getMainSocketSender().send({ type, data }),
+  makeRequests: pageRequests,
   toast: (text) => showToast(text),
   openProfile: (userId, openType) => openUserProfile(userId, openType),
 });

@@ -1,7 +1,5 @@
-import { Events } from '@/base/events/EventBus';
 import { finiteOrNull, isRecord } from '@/base/format/values';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { PagedAnswerList, type PagedAnswerListDeps } from '@/profile/pagedAnswerList';
 import { messagesOfAnswer, type OfficialMessage } from './officialMessageFacts';
@@ -47,7 +45,7 @@ export class OfficialMessagesFeed extends PagedAnswerList<OfficialMessagesState>
   }
 
   start(): void {
-    this.sender().send({ type: WS_MESSAGE_TYPES.OfficialMessageAfterReadAction, data: {} });
+    this.requests.tell('OfficialMessageAfterReadAction', {});
     this.request(true);
   }
 
@@ -63,15 +61,11 @@ export class OfficialMessagesFeed extends PagedAnswerList<OfficialMessagesState>
     } else {
       this.set({ olderLoading: true });
     }
-    return this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.OfficialMessagesAction,
-        data: { page: this.page },
-        successEvent: Events.OFFICIAL_MESSAGES_SUCCESS,
-        failedEvent: Events.OFFICIAL_MESSAGES_FAILED,
-        texts: QUIET_TEXTS,
-      },
+    return this.requests.answer(
+      'OfficialMessagesAction',
+      { page: this.page },
       { answered: (data) => this.onPage(data), failed: () => this.unlock() },
+      { texts: QUIET_TEXTS },
     );
   }
 

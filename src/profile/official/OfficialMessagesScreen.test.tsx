@@ -5,6 +5,7 @@ import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 
 import { OfficialMessagesScreen } from './OfficialMessagesScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const AT = Date.UTC(2026, 2, 5, 1, 7, 0);
 
@@ -14,7 +15,12 @@ function open(copyText: (text: string) => Promise<void>) {
   render(
     <OfficialMessagesScreen
       navigation={{ goBack: jest.fn() }}
-      deps={{ bus, sender: () => ({ send: () => true }), copyText, toast }}
+      deps={{
+        bus,
+        requests: new MainSocketRequests(bus, () => ({ send: () => true })),
+        copyText,
+        toast,
+      }}
     />,
   );
   return { bus, toast };

@@ -9,6 +9,7 @@ import {
   messagesOfAnswer,
   normalizeTimestamp,
 } from './officialMessageFacts';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 // 5 March 2026, 09:07 in Shanghai.
 const AT = Date.UTC(2026, 2, 5, 1, 7, 0);
@@ -66,12 +67,12 @@ function setup({ sends = (): boolean => true }: { sends?: () => boolean } = {}) 
   const sent: { type: string; data: unknown }[] = [];
   const feed = new OfficialMessagesFeed({
     bus,
-    sender: () => ({
+    requests: new MainSocketRequests(bus, () => ({
       send: (message) => {
         sent.push(message as { type: string; data: unknown });
         return sends();
       },
-    }),
+    })),
   });
   feed.start();
   const answer = (messages: unknown[], next: unknown) =>

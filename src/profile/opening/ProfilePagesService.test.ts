@@ -3,6 +3,7 @@ import { Events } from '@/base/events/EventBus';
 
 import { ProfilePagesServiceClass } from './ProfilePagesService';
 import { RELATION_OPERATION } from '@/base/format/relations';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 function harness({ accept = true } = {}) {
   const bus = new Emitter();
@@ -11,7 +12,9 @@ function harness({ accept = true } = {}) {
   const asked: unknown[] = [];
   const pages = new ProfilePagesServiceClass({
     bus,
-    sender: () => ({ send: (message) => (sent.push(message.data), accept) }),
+    requests: new MainSocketRequests(bus, () => ({
+      send: (message) => (sent.push(message.data), accept),
+    })),
     requestProfile: (...args) => (asked.push(args), accept),
     toast: (message) => toasts.push(message),
     timeoutMs: 10000,

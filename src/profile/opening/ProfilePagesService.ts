@@ -8,8 +8,6 @@ import {
   MainSocketRequests,
   QUIET_TEXTS,
 } from '@/net/MainSocketRequests';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { errorText } from '@/net/envelope';
 
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
@@ -32,7 +30,8 @@ const operationOf = (key: string) => `profile.relation.${key}`;
 
 export interface ProfilePagesServiceDeps {
   bus?: Emitter;
-  sender?: () => MainSocketSender;
+  /** The service's own request helper; one over `bus` by default. */
+  requests?: MainSocketRequests;
   requestProfile?: (userId: string, openType: number) => boolean;
   toast?: (message: string) => void;
   timeoutMs?: number;
@@ -53,7 +52,6 @@ const targetIdOf = (page: OpenProfilePage): string =>
 export class ProfilePagesServiceClass {
   readonly store: OpenProfilesStore;
   private readonly bus: Emitter;
-  private readonly sender: () => MainSocketSender;
   private readonly requestProfile: (userId: string, openType: number) => boolean;
   private readonly toast: (message: string) => void;
   private readonly timeoutMs: number;
@@ -62,13 +60,12 @@ export class ProfilePagesServiceClass {
 
   constructor(deps: ProfilePagesServiceDeps = {}) {
     this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
     this.requestProfile =
       deps.requestProfile ?? ((id, type) => UserProfileService.requestProfile(id, type));
     this.toast = deps.toast ?? ((message) => showToast(message));
     this.timeoutMs = deps.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
     this.store = deps.store ?? new OpenProfilesStore();
-    this.requests = new MainSocketRequests(this.bus, this.sender);
+    this.requests = deps.requests ?? new MainSocketRequests(this.bus);
   }
 
   /** Registers a shown page; without data it asks for the profile. */
@@ -83,16 +80,15 @@ export class ProfilePagesServiceClass {
         this.store.patch(key, { loading: false, failed: true });
       } else {
         // A failure names no user, so every loading page takes it.
-        this.requests.hear(
+        this.requests.hearAnswer(
+          'KaraokeProfileOther',
+          { answered: (data) => this.loaded(key, data), failed: () => this.failLoading(key) },
           {
             action: loadOf(key),
-            successEvent: Events.PROFILE_OTHER_SUCCESS,
-            failedEvent: Events.PROFILE_OTHER_FAILED,
             matches: (data) => profileAnswerUserId(data) === requestedId,
             timeoutMs: this.timeoutMs,
             texts: QUIET_TEXTS,
           },
-          { answered: (data) => this.loaded(key, data), failed: () => this.failLoading(key) },
         );
       }
     }
@@ -113,17 +109,9 @@ export class ProfilePagesServiceClass {
     const target = targetIdOf(page);
     if (target === '') return false;
     this.store.patch(key, { busy: true });
-    return this.requests.ask<RelationAnswer>(
-      {
-        action: operationOf(key),
-        type: WS_MESSAGE_TYPES.RelationOperationAction,
-        data: relationOperationData(target, operation),
-        successEvent: Events.RELATION_OPERATION_SUCCESS,
-        failedEvent: Events.RELATION_OPERATION_FAILED,
-        matches: (answer) => answer.toZuvoId === undefined || answer.toZuvoId === target,
-        timeoutMs: this.timeoutMs,
-        texts: QUIET_TEXTS,
-      },
+    return this.requests.answer<RelationAnswer>(
+      'RelationOperationAction',
+      relationOperationData(target, operation),
       {
         // The page's own listener takes the answer's relation.
         answered: () => this.store.patch(key, { busy: false }),
@@ -132,6 +120,12 @@ export class ProfilePagesServiceClass {
             key,
             error.kind === 'failed' ? errorText(error.body, OPERATION_FAILED) : OPERATION_FAILED,
           ),
+      },
+      {
+        action: operationOf(key),
+        matches: (answer) => answer.toZuvoId === undefined || answer.toZuvoId === target,
+        timeoutMs: this.timeoutMs,
+        texts: QUIET_TEXTS,
       },
     );
   }

@@ -3,6 +3,7 @@ import { Events } from '@/base/events/EventBus';
 import type { RootRouteRecord } from '@/base/navigation/navigation';
 
 import { PROFILE_OPEN_TYPE, UserProfileServiceClass } from './UserProfileService';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 type Route = { name: string; params?: Record<string, unknown> };
 
@@ -14,7 +15,9 @@ function harness(accept = true) {
   const toasts: string[] = [];
   const service = new UserProfileServiceClass({
     bus,
-    sender: () => ({ send: (message) => (sent.push(message), accept) }),
+    requests: new MainSocketRequests(bus, () => ({
+      send: (message) => (sent.push(message), accept),
+    })),
     reset: (name, params, filter) => {
       stack = [
         ...stack.filter((r) => !filter(r as RootRouteRecord)),

@@ -1,5 +1,5 @@
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, trimmedTextOf } from '@/base/format/values';
 import {
@@ -14,8 +14,6 @@ import {
   MainSocketRequests,
   QUIET_TEXTS,
 } from '@/net/MainSocketRequests';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { errorText } from '@/net/envelope';
 
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
@@ -35,7 +33,8 @@ const SEARCH = 'profile.search';
 
 export interface UserProfileServiceDeps {
   bus?: Emitter;
-  sender?: () => MainSocketSender;
+  /** The service's own request helper; one over `bus` by default. */
+  requests?: MainSocketRequests;
   reset?: (name: 'Profile', params: ProfileRouteParams, filter: RootRouteFilter) => boolean;
   toast?: (message: string) => void;
   timeoutMs?: number;
@@ -64,21 +63,19 @@ export class UserProfileServiceClass {
   private readonly requests: MainSocketRequests;
   private pendingOpen = false;
   private readonly bus: Emitter;
-  private readonly sender: () => MainSocketSender;
   private readonly reset: NonNullable<UserProfileServiceDeps['reset']>;
   private readonly toast: (message: string) => void;
   private readonly timeoutMs: number;
 
   constructor(deps: UserProfileServiceDeps = {}) {
     this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
     this.reset =
       deps.reset ??
       ((name, params, filter) =>
         resetRootStackWithRoute(name, { ...params } as RootRouteParams, filter));
     this.toast = deps.toast ?? ((message) => showToast(message));
     this.timeoutMs = deps.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
-    this.requests = new MainSocketRequests(this.bus, this.sender);
+    this.requests = deps.requests ?? new MainSocketRequests(this.bus);
   }
 
   /** False for an empty id, which also leaves a waiting open in place. */
@@ -95,19 +92,26 @@ export class UserProfileServiceClass {
     return true;
   }
 
-  /** Sends the profile request; whether the socket took it. The answer comes as events. */
+  /**
+   * Sends the profile request; whether the socket took it. The pages that asked hear the answer
+   * themselves; one ask per user waits here, so asking for another user never waits behind it.
+   */
   requestProfile(
     userId: unknown,
     openType: unknown = PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST,
   ): boolean {
-    try {
-      return this.sender().send({
-        type: WS_MESSAGE_TYPES.KaraokeProfileOther,
-        data: { zuvoId: trimmedTextOf(userId), type: openTypeOf(openType) },
-      });
-    } catch {
-      return false;
-    }
+    const id = trimmedTextOf(userId);
+    return this.requests.answer(
+      'KaraokeProfileOther',
+      { zuvoId: id, type: openTypeOf(openType) },
+      { answered: () => {} },
+      {
+        action: `profile.request.${id}`,
+        matches: (data) => profileAnswerUserId(data) === id,
+        timeoutMs: this.timeoutMs,
+        texts: QUIET_TEXTS,
+      },
+    );
   }
 
   /**
@@ -120,17 +124,9 @@ export class UserProfileServiceClass {
     this.cancelPendingOpen();
     this.pendingOpen = true;
     const end = () => (this.pendingOpen = false);
-    return this.requests.ask(
-      {
-        action: SEARCH,
-        type: WS_MESSAGE_TYPES.KaraokeProfileOther,
-        data: { zuvoId: id, type },
-        successEvent: Events.PROFILE_OTHER_SUCCESS,
-        failedEvent: Events.PROFILE_OTHER_FAILED,
-        matches: (data) => profileAnswerUserId(data) === id,
-        timeoutMs: this.timeoutMs,
-        texts: QUIET_TEXTS,
-      },
+    return this.requests.answer(
+      'KaraokeProfileOther',
+      { zuvoId: id, type },
       {
         answered: (data) => {
           end();
@@ -142,6 +138,12 @@ export class UserProfileServiceClass {
             error.kind === 'failed' ? errorText(error.body, SEARCH_FAILED) : SEARCH_FAILED,
           );
         },
+      },
+      {
+        action: SEARCH,
+        matches: (data) => profileAnswerUserId(data) === id,
+        timeoutMs: this.timeoutMs,
+        texts: QUIET_TEXTS,
       },
     );
   }

@@ -13,6 +13,7 @@ import { getPresenceLine, getPresenceStatusText } from '../data/profileIdentity'
 import { ProfilePagesServiceClass } from './ProfilePagesService';
 import { isFollowingRelation, RELATION_OPERATION } from '@/base/format/relations';
 import { UserProfileServiceClass, type ProfileRouteParams } from './UserProfileService';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 registerMainSocketHandlers();
 
@@ -34,12 +35,12 @@ beforeEach(() => {
   opened = [];
   const sender = () => suite.session().service;
   profiles = new UserProfileServiceClass({
-    sender,
+    requests: new MainSocketRequests(EventBus, sender),
     reset: (_name, params) => (opened.push(params), true),
     toast: (message) => toasts.push(message),
   });
   pages = new ProfilePagesServiceClass({
-    sender,
+    requests: new MainSocketRequests(EventBus, sender),
     requestProfile: (id, type) => profiles.requestProfile(id, type),
     toast: (message) => toasts.push(message),
   });

@@ -4,6 +4,7 @@ import { until } from '@/net/session/__testing__/harness';
 
 import { RelationList } from './RelationList';
 import { AUCTION_LIST, HEARTBEAT_LIST } from './relationListFacts';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession();
 
@@ -15,7 +16,7 @@ describe.each([
     const toast = jest.fn();
     const list = new RelationList(kind, '100002', {
       bus: EventBus,
-      sender: () => env.session.service,
+      requests: new MainSocketRequests(EventBus, () => env.session.service),
       toast,
     });
     list.start();

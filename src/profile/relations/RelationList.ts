@@ -57,25 +57,23 @@ export class RelationList extends PagedAnswerList<RelationListState> {
       ...(refresh ? { hasMore: true } : {}),
     });
     const { kind } = this;
-    this.requests.ask(
-      {
-        type: kind.messageType,
-        data: { userId: this.userId, [kind.cursorField]: cursor },
-        successEvent: kind.successEvent,
-        failedEvent: kind.failedEvent,
-        // Another user's list, asked by another page, is not ours.
-        matches: (data) => {
-          const owner = trimmedTextOf(asRecord(data).userId);
-          return owner === '' || owner === this.userId;
-        },
-        texts: QUIET_TEXTS,
-      },
+    this.requests.answer(
+      kind.request,
+      { userId: this.userId, [kind.cursorField]: cursor },
       {
         answered: (data) => this.onPage(data),
         failed: (error) =>
           this.fail(
             error.kind === 'failed' ? refusalText(error.body, kind.failureText) : kind.failureText,
           ),
+      },
+      {
+        // Another user's list, asked by another page, is not ours.
+        matches: (data) => {
+          const owner = trimmedTextOf(asRecord(data).userId);
+          return owner === '' || owner === this.userId;
+        },
+        texts: QUIET_TEXTS,
       },
     );
   }

@@ -5,6 +5,7 @@ import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 
 import { AuctionFriendsScreen, HeartbeatFriendsScreen } from './RelationListScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const NOW = Date.UTC(2026, 2, 7, 2, 0, 0);
 
@@ -14,7 +15,12 @@ function open(Screen: typeof HeartbeatFriendsScreen, userId = '100002') {
     <Screen
       navigation={{ goBack: jest.fn() }}
       route={{ params: { userId } }}
-      deps={{ bus, sender: () => ({ send: () => true }), toast: jest.fn(), now: () => NOW }}
+      deps={{
+        bus,
+        requests: new MainSocketRequests(bus, () => ({ send: () => true })),
+        toast: jest.fn(),
+        now: () => NOW,
+      }}
     />,
   );
   return bus;

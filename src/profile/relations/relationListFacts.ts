@@ -1,7 +1,5 @@
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { finiteOr, trimmedTextOf } from '@/base/format/values';
-import { Events, type EventName } from '@/base/events/EventBus';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import type { AuctionFollower, HeartbeatFriend } from '@/profile/data/ProfileOtherData';
 import {
@@ -49,9 +47,7 @@ export interface RelationRowView {
 
 /** What differs between the intimacy and the auction lists. */
 export interface RelationListKind {
-  messageType: string;
-  successEvent: EventName;
-  failedEvent: EventName;
+  request: 'HeartbeatFriendAction' | 'AuctionFriendAction';
   /** The request's cursor field. */
   cursorField: 'offset' | 'page';
   listField: 'friends' | 'followers';
@@ -65,9 +61,7 @@ export interface RelationListKind {
 }
 
 export const HEARTBEAT_LIST: RelationListKind = {
-  messageType: WS_MESSAGE_TYPES.HeartbeatFriendAction,
-  successEvent: Events.HEARTBEAT_FRIEND_LIST_SUCCESS,
-  failedEvent: Events.HEARTBEAT_FRIEND_LIST_FAILED,
+  request: 'HeartbeatFriendAction',
   cursorField: 'offset',
   listField: 'friends',
   nextField: 'offset',
@@ -83,9 +77,7 @@ export const HEARTBEAT_LIST: RelationListKind = {
 };
 
 export const AUCTION_LIST: RelationListKind = {
-  messageType: WS_MESSAGE_TYPES.AuctionFriendAction,
-  successEvent: Events.AUCTION_FRIEND_LIST_SUCCESS,
-  failedEvent: Events.AUCTION_FRIEND_LIST_FAILED,
+  request: 'AuctionFriendAction',
   cursorField: 'page',
   listField: 'followers',
   nextField: 'next',

@@ -10,6 +10,7 @@ import {
   relationRowKey,
   relationRowView,
 } from './relationListFacts';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const NOW = Date.UTC(2026, 2, 7, 2, 0, 0);
 const HOUR = 3_600_000;
@@ -74,12 +75,12 @@ function setup(userId: unknown = '100002', { sends = true } = {}) {
   const list = new RelationList(HEARTBEAT_LIST, userId, {
     bus,
     toast,
-    sender: () => ({
+    requests: new MainSocketRequests(bus, () => ({
       send: (message) => {
         sent.push(message.data as Record<string, unknown>);
         return sends;
       },
-    }),
+    })),
   });
   list.start();
   const answer = (data: unknown) => bus.emit(Events.HEARTBEAT_FRIEND_LIST_SUCCESS, data);

@@ -13,7 +13,12 @@ import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { appSessionPerTest } from '@/net/session/__testing__/appSession';
 import { DEMO_TOKEN, DEMO_USER_ID } from '@/net/session/__testing__/harness';
-import { MyReportsScreen, setMyReportsSenderForTesting } from '@/settings/reports/MyReportsScreen';
+import {
+  MyReportsScreen,
+  setMyReportsRequestsForTesting,
+} from '@/settings/reports/MyReportsScreen';
+import EventBus from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { ReportScreen } from './ReportScreen';
 
 registerMainSocketHandlers();
@@ -24,10 +29,10 @@ const toasts: string[] = [];
 const app = appSessionPerTest(() => s.wsUrl);
 beforeEach(() => {
   toasts.length = 0;
-  setMyReportsSenderForTesting(() => app.session.service);
+  setMyReportsRequestsForTesting(new MainSocketRequests(EventBus, () => app.session.service));
 });
 afterEach(() => {
-  setMyReportsSenderForTesting(null);
+  setMyReportsRequestsForTesting(null);
   expect(s.errors()).toEqual([]);
 });
 standInPerSuite((standIn) => (s = standIn));

@@ -17,6 +17,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { appSessionPerTest } from '@/net/session/__testing__/appSession';
 import { ProfilePagesServiceClass } from '../opening/ProfilePagesService';
 import { ProfileScreen } from './ProfileScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
@@ -48,7 +49,7 @@ function openProfile(userId: string) {
         type: WS_MESSAGE_TYPES.KaraokeProfileOther,
         data: { zuvoId: id, type },
       }),
-    sender: () => app.session.service,
+    requests: new MainSocketRequests(EventBus, () => app.session.service),
     toast: () => {},
   });
   render(

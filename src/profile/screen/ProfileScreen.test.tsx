@@ -10,6 +10,7 @@ import { emptyProfile, fullProfile } from '../data/__testing__/profileFixtures';
 import { ProfilePagesServiceClass } from '../opening/ProfilePagesService';
 import { ProfileScreen, type ProfileScreenDeps } from './ProfileScreen';
 import { isPastHalfFade } from './ProfileHeader';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const mockNavigate = jest.fn((..._args: unknown[]) => true);
 const mockReset = jest.fn((..._args: unknown[]) => true);
@@ -37,12 +38,12 @@ function harness(viewerId = '100001') {
       requested.push([userId, openType]);
       return !control.refuseRequest;
     },
-    sender: () => ({
+    requests: new MainSocketRequests(bus, () => ({
       send: ({ data }) => {
         sent.push(data ?? {});
         return true;
       },
-    }),
+    })),
     toast: (text) => toasts.push(text),
   });
   const deps: ProfileScreenDeps = {

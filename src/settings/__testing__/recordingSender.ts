@@ -1,5 +1,7 @@
 import { recordToasts } from '@/base/__testing__/toastRecorder';
-import type { MainSocketMessageOut, MainSocketSender } from '@/base/ports/mainSocketSender';
+import EventBus from '@/base/events/EventBus';
+import type { MainSocketMessageOut } from '@/base/ports/mainSocketSender';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 export interface RecordedWire {
   /** What the page sent while connected. */
@@ -9,23 +11,29 @@ export interface RecordedWire {
   connected: boolean;
 }
 
-/** Puts a recording sender under a settings page for each test of the file and takes it out after. */
+/**
+ * Puts a request helper over a recording sender under a settings page for each test of the file,
+ * and takes it out after, its waits ended.
+ */
 export function withRecordingSender(
-  setSender: (sender: (() => MainSocketSender) | null) => void,
+  setRequests: (requests: MainSocketRequests | null) => void,
 ): RecordedWire {
+  let requests: MainSocketRequests | null = null;
   const wire: RecordedWire = { sent: [], toasts: recordToasts(), connected: true };
   beforeEach(() => {
     wire.sent = [];
     wire.connected = true;
-    setSender(() => ({
+    requests = new MainSocketRequests(EventBus, () => ({
       send: (message) => {
         if (wire.connected) wire.sent.push(message);
         return wire.connected;
       },
     }));
+    setRequests(requests);
   });
   afterEach(() => {
-    setSender(null);
+    requests?.dispose();
+    setRequests(null);
   });
   return wire;
 }

@@ -7,10 +7,13 @@ import { openOver } from '@/settings/__testing__/openOver';
 import { withRecordingSender } from '@/settings/__testing__/recordingSender';
 import { NobleStore } from '@/levels';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { GeneralSettingsScreen, setGeneralSettingsSenderForTesting } from './GeneralSettingsScreen';
+import {
+  GeneralSettingsScreen,
+  setGeneralSettingsRequestsForTesting,
+} from './GeneralSettingsScreen';
 
 const ref = createNavigationContainerRef<RootStackParamList>();
-const wire = withRecordingSender(setGeneralSettingsSenderForTesting);
+const wire = withRecordingSender(setGeneralSettingsRequestsForTesting);
 
 async function open() {
   await openOver('Settings', { GeneralSettings: GeneralSettingsScreen }, 'GeneralSettings', ref);

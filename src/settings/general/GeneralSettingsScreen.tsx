@@ -2,15 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { useBusEvents } from '@/base/events/useBusEvents';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { PRIVILEGE_ITEM_IDS } from '@/base/privileges';
 import { PageStatusBar } from '@/base/statusBars';
 import { GeneralSettingsStyles } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { NobleStore } from '@/levels';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BackHeader } from '@/base/ui/BackHeader';
 import { SettingRow, SettingSection, SettingSwitch } from '@/settings/security';
 import {
@@ -19,7 +17,6 @@ import {
 } from '@/settings/settingsPageStyles';
 import {
   DEFAULT_USER_SETTING,
-  failureText,
   readUserSetting,
   settingChanges,
   toggleLocation,
@@ -31,11 +28,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GeneralSettings'>;
 
 const NOT_CONNECTED = '网络未连接，请稍后再试';
 
-let senderForTesting: (() => MainSocketSender) | null = null;
-export function setGeneralSettingsSenderForTesting(sender: (() => MainSocketSender) | null) {
-  senderForTesting = sender;
+let requestsForTesting: MainSocketRequests | null = null;
+export function setGeneralSettingsRequestsForTesting(requests: MainSocketRequests | null) {
+  requestsForTesting = requests;
 }
-const sender = () => (senderForTesting ?? getMainSocketSender)();
+const requests = () => requestsForTesting ?? mainSocketRequests;
 
 /** The privacy switches: loaded on opening, the changes sent once on leaving. */
 export function GeneralSettingsScreen({ navigation }: Props) {
@@ -52,28 +49,30 @@ export function GeneralSettingsScreen({ navigation }: Props) {
     setEdited(next);
   };
 
-  useBusEvents({
-    USER_SETTING_SUCCESS: (payload) => {
-      const setting = readUserSetting(payload);
-      snapshot.current = setting;
-      editedRef.current = setting;
-      setEdited(setting);
-      setLoaded(true);
-      setLoading(false);
-    },
-    USER_SETTING_FAILED: (body) => {
-      setLoading(false);
-      showToast(failureText(body, '获取通用设置失败'));
-    },
-  });
-  // Sent once the answers above are listened to.
   useEffect(() => {
-    if (!sender().send({ type: WS_MESSAGE_TYPES.GetUserSettingAction, data: {} })) {
-      // The send is the outside system here: its refusal ends the load at once.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setLoading(false);
-      showToast(NOT_CONNECTED);
-    }
+    const load = requests();
+    // A refusal, the limit or a lost connection end the load with its text.
+    load.answer(
+      'GetUserSettingAction',
+      {},
+      {
+        answered: (payload) => {
+          const setting = readUserSetting(payload);
+          snapshot.current = setting;
+          editedRef.current = setting;
+          setEdited(setting);
+          setLoaded(true);
+          setLoading(false);
+        },
+        failed: () => setLoading(false),
+      },
+      {
+        action: 'GetUserSettingAction',
+        texts: { refused: NOT_CONNECTED, failed: '获取通用设置失败', busy: null },
+        toast: (text) => showToast(text),
+      },
+    );
+    return () => load.forget('GetUserSettingAction');
   }, []);
 
   const sendChanges = useCallback(() => {
@@ -82,7 +81,7 @@ export function GeneralSettingsScreen({ navigation }: Props) {
     if (!snapshot.current) return;
     const hide = NobleStore.hasPrivilege(PRIVILEGE_ITEM_IDS.STEALTH_MODE);
     const refused = settingChanges(snapshot.current, editedRef.current, hide).filter(
-      (change) => !sender().send({ type: WS_MESSAGE_TYPES[change.key], data: change.data }),
+      (change) => !requests().tell(change.key, change.data),
     );
     // The page is going; a change that did not leave would otherwise vanish unseen.
     if (refused.length > 0) showToast(`${NOT_CONNECTED}，设置未保存`);

@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
 import { asRecord, isSet, textOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { Colors } from '@/base/styles';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { WebView } from '@/platform/webView';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import {
@@ -42,22 +39,19 @@ export function CustomerServiceScreen() {
       setWaiting(false);
       setUrl(buildCustomerServiceUrl({ token, userId }));
     };
-    const onFailed = (body: unknown) => {
-      const record = asRecord(body);
-      fail(trimmed(record.em) || trimmed(record.message) || CUSTOMER_SERVICE_FAILED);
-    };
-    const stopListening = listenAll(EventBus, {
-      [Events.CUSTOMER_SERVICE_TOKEN_SUCCESS]: onToken,
-      [Events.CUSTOMER_SERVICE_TOKEN_FAILED]: onFailed,
-    });
-    const sent = getMainSocketSender().send({
-      type: WS_MESSAGE_TYPES.CustomerServiceTokenAction,
-      data: {},
-    });
-    if (!sent) fail(CUSTOMER_SERVICE_FAILED);
+    // The limit or a lost connection ends the wait too, with its text.
+    mainSocketRequests.answer(
+      'CustomerServiceTokenAction',
+      {},
+      { answered: onToken, failed: (error) => fail(error.message) },
+      {
+        action: 'CustomerServiceTokenAction',
+        texts: { refused: CUSTOMER_SERVICE_FAILED, failed: CUSTOMER_SERVICE_FAILED, busy: null },
+      },
+    );
     return () => {
       open = false;
-      stopListening();
+      mainSocketRequests.forget('CustomerServiceTokenAction');
     };
   }, []);
 

@@ -10,6 +10,7 @@ import {
   ChangePhoneServiceClass,
   getCountdownSeconds,
 } from './ChangePhoneService';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 test.each([
   [2, 120],
@@ -29,12 +30,12 @@ describe('requests and their endings', () => {
   const sent: MainSocketMessageOut[] = [];
   let accepting = true;
   const service = new ChangePhoneServiceClass({
-    sender: () => ({
+    requests: new MainSocketRequests(EventBus, () => ({
       send: (message) => {
         sent.push(message);
         return accepting;
       },
-    }),
+    })),
     credentials: () => ({ userId: '100001', session: 'token-1' }),
     deviceId: () => 'device-1',
   });
@@ -127,7 +128,7 @@ describe('against the stand-in', () => {
   test('after both codes the account answers to the new number only', async () => {
     const user = env.s.demo.users.find((u) => u.userId === '100001')!;
     const service = new ChangePhoneServiceClass({
-      sender: () => env.session.service,
+      requests: new MainSocketRequests(EventBus, () => env.session.service),
       credentials: () => ({ userId: user.userId, session: user.token }),
       deviceId: () => 'install-1',
     });

@@ -1,9 +1,8 @@
 import { DeviceService } from '@/base/device/DeviceService';
-import type { EventKey } from '@/base/events/EventBus';
 import { asRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import type { CalledKey } from '@/net/messageTypes';
 import { waitForAnswer } from '@/settings/verification';
 
 export const CHANGE_PHONE_STEP = Object.freeze({ ORIGINAL_PHONE: 1, NEW_PHONE: 2 } as const);
@@ -19,19 +18,19 @@ export function getCountdownSeconds(expire: unknown): number {
 }
 
 export interface ChangePhoneDeps {
-  sender?: () => MainSocketSender;
+  requests?: MainSocketRequests;
   credentials?: () => { userId: string | null; session: string | null };
   deviceId?: () => string | null;
 }
 
 /** The three requests of the phone change; a rejection's message is the page's toast. */
 export class ChangePhoneServiceClass {
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: MainSocketRequests;
   private readonly credentials: NonNullable<ChangePhoneDeps['credentials']>;
   private readonly deviceId: () => string | null;
 
   constructor(deps: ChangePhoneDeps = {}) {
-    this.sender = deps.sender ?? getMainSocketSender;
+    this.requests = deps.requests ?? mainSocketRequests;
     this.credentials =
       deps.credentials ??
       (() => ({ userId: GlobalStore.getUserId(), session: GlobalStore.getToken() }));
@@ -39,17 +38,13 @@ export class ChangePhoneServiceClass {
   }
 
   private async request(
-    type: string,
+    name: CalledKey,
     data: Record<string, unknown>,
-    success: EventKey,
-    failure: EventKey,
     text: string,
   ): Promise<Record<string, unknown>> {
-    const answer = await waitForAnswer(this.sender(), {
-      type,
+    const answer = await waitForAnswer(this.requests, {
+      name,
       data,
-      success,
-      failure,
       timeoutMs: ANSWER_MS,
       texts: { refused: 'WebSocket 未连接', failed: text, timeout: text },
     });
@@ -63,10 +58,8 @@ export class ChangePhoneServiceClass {
 
   requestVerificationCode({ step, phoneId }: { step: ChangePhoneStep; phoneId: string }) {
     return this.request(
-      WS_MESSAGE_TYPES.BindPhoneVerificationCodeAction,
+      'BindPhoneVerificationCodeAction',
       { ...this.sessionPayload(), step, phoneId, uuid: this.deviceId() },
-      'BIND_PHONE_CODE_SUCCESS',
-      'BIND_PHONE_CODE_FAILED',
       '获取验证码失败',
     );
   }
@@ -82,20 +75,16 @@ export class ChangePhoneServiceClass {
     newPhoneId: string;
   }) {
     return this.request(
-      WS_MESSAGE_TYPES.BindPhoneCheckCodeAction,
+      'BindPhoneCheckCodeAction',
       { phoneId, code, newPhoneId, uuid: this.deviceId() },
-      'BIND_PHONE_CHECK_SUCCESS',
-      'BIND_PHONE_CHECK_FAILED',
       '验证码校验失败',
     );
   }
 
   bindNewPhone({ phoneId, code }: { phoneId: string; code: string }) {
     return this.request(
-      WS_MESSAGE_TYPES.BindPhoneAccountAction,
+      'BindPhoneAccountAction',
       { ...this.sessionPayload(), phoneId, code },
-      'BIND_PHONE_ACCOUNT_SUCCESS',
-      'BIND_PHONE_ACCOUNT_FAILED',
       '更换手机号失败',
     );
   }

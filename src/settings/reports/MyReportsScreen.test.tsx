@@ -6,11 +6,11 @@ import { RouteStack } from '@/base/__testing__/routeStack';
 import EventBus, { Events } from '@/base/events/EventBus';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { withRecordingSender } from '@/settings/__testing__/recordingSender';
-import { MyReportsScreen, setMyReportsSenderForTesting } from './MyReportsScreen';
+import { MyReportsScreen, setMyReportsRequestsForTesting } from './MyReportsScreen';
 import { formatReportTime, getReportStateText } from './reportRows';
 
 const ref = createNavigationContainerRef<RootStackParamList>();
-const wire = withRecordingSender(setMyReportsSenderForTesting);
+const wire = withRecordingSender(setMyReportsRequestsForTesting);
 
 function open() {
   render(<RouteStack navigationRef={ref} screens={{ MyReports: MyReportsScreen }} />);

@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { useBusEvents } from '@/base/events/useBusEvents';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { CommonStyles, MyReportsStyles } from '@/base/styles';
 import { showToast } from '@/base/toast';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
-import { failureText } from '@/settings/general';
 import { SettingRowIcon } from '@/settings/security';
 import {
   SettingsPageStyles as page,
@@ -23,11 +20,11 @@ import {
 
 const FAILED = '举报列表获取失败';
 
-let senderForTesting: (() => MainSocketSender) | null = null;
-export function setMyReportsSenderForTesting(sender: (() => MainSocketSender) | null) {
-  senderForTesting = sender;
+let requestsForTesting: MainSocketRequests | null = null;
+export function setMyReportsRequestsForTesting(requests: MainSocketRequests | null) {
+  requestsForTesting = requests;
 }
-const sender = () => (senderForTesting ?? getMainSocketSender)();
+const requests = () => requestsForTesting ?? mainSocketRequests;
 
 /** The user's reports, 10 a page from the main server, newest as the server orders them. */
 export function MyReportsScreen() {
@@ -48,39 +45,40 @@ export function MyReportsScreen() {
       s.cursor = 0;
       s.more = true;
     }
-    if (!sender().send({ type: WS_MESSAGE_TYPES.UserReportListAction, data: { endDay } })) {
+    const settle = () => {
       s.loading = false;
       setLoading(false);
       setRefreshing(false);
-      showToast(FAILED);
-    }
+    };
+    requests().answer(
+      'UserReportListAction',
+      { endDay },
+      {
+        answered: (payload) => {
+          const { rows: fresh, next } = readReportPage(payload);
+          setRows((before) => {
+            const after = s.refresh ? fresh : [...before, ...fresh];
+            s.shown = after.length;
+            return after;
+          });
+          s.cursor = next;
+          s.more = next !== -1;
+          settle();
+        },
+        failed: settle,
+      },
+      {
+        action: 'UserReportListAction',
+        texts: { refused: FAILED, failed: FAILED },
+        toast: (text) => showToast(text),
+      },
+    );
   }, []);
 
-  useBusEvents({
-    USER_REPORT_LIST_SUCCESS: (payload) => {
-      const s = state.current;
-      const { rows: fresh, next } = readReportPage(payload);
-      setRows((before) => {
-        const after = s.refresh ? fresh : [...before, ...fresh];
-        s.shown = after.length;
-        return after;
-      });
-      s.cursor = next;
-      s.more = next !== -1;
-      s.loading = false;
-      setLoading(false);
-      setRefreshing(false);
-    },
-    USER_REPORT_LIST_FAILED: (body) => {
-      const s = state.current;
-      s.loading = false;
-      setLoading(false);
-      setRefreshing(false);
-      showToast(failureText(body, FAILED));
-    },
-  });
-  // The first page is asked for once its answers are listened to.
-  useEffect(() => request(true), [request]);
+  useEffect(() => {
+    request(true);
+    return () => requests().forget('UserReportListAction');
+  }, [request]);
 
   return (
     <View style={page.container} testID="my-reports">

@@ -11,6 +11,7 @@ import {
 } from '@/platform/accountAuthorisation/memory';
 import { authorisationInfoOf } from './authorisationText';
 import { IdCardVerificationServiceClass } from './IdCardVerificationService';
+import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
 
 const sent: MainSocketMessageOut[] = [];
 let accepting = true;
@@ -25,7 +26,7 @@ function serviceOf(
   overrides: ConstructorParameters<typeof IdCardVerificationServiceClass>[0] = {},
 ) {
   return new IdCardVerificationServiceClass({
-    sender,
+    requests: new MainSocketRequests(EventBus, sender),
     credentials: () => ({ userId: '100001', session: 'token' }),
     ...overrides,
   });
@@ -102,11 +103,9 @@ describe('requests that wait for their answer event', () => {
       EventBus.emit(Events[fail], { ec: 3 });
       await expect(bare).rejects.toThrow(texts.failed);
 
-      const late = call(s);
+      const lost = call(s);
       EventBus.emit(Events.WS_DISCONNECTED);
-      jest.advanceTimersByTime(7999);
-      EventBus.emit(Events[ok], { verifyId: 'v2' });
-      await expect(late).resolves.toEqual({ verifyId: 'v2' });
+      await expect(lost).rejects.toThrow(REQUEST_TEXTS.disconnected);
 
       const silent = call(s);
       jest.advanceTimersByTime(8000);

@@ -2,8 +2,7 @@ import { AuthService, type AuthResult } from '@/account';
 import { Config } from '@/base/config/Config';
 import { asRecord, isSet, textOf } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import {
   getAccountAuthorisationModule,
   type AccountAuthorisationModule,
@@ -25,7 +24,7 @@ export type CallbackResult =
   | { success: false; message: string; raw: unknown };
 
 export interface IdCardVerificationDeps {
-  sender?: () => MainSocketSender;
+  requests?: MainSocketRequests;
   postAuth?: (
     path: string,
     fields: Record<string, unknown>,
@@ -42,8 +41,10 @@ export interface IdCardVerificationDeps {
 }
 
 /** Every request of the identity verifications; the pages turn its rejections into toasts. */
+const CASH_REFRESH = 'settings.cashInfo';
+
 export class IdCardVerificationServiceClass {
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: MainSocketRequests;
   private readonly postAuth: NonNullable<IdCardVerificationDeps['postAuth']>;
   private readonly credentials: NonNullable<IdCardVerificationDeps['credentials']>;
   private readonly callbackOrigin: () => string;
@@ -54,7 +55,7 @@ export class IdCardVerificationServiceClass {
   private readonly authLandingUrl: () => string;
 
   constructor(deps: IdCardVerificationDeps = {}) {
-    this.sender = deps.sender ?? getMainSocketSender;
+    this.requests = deps.requests ?? mainSocketRequests;
     this.postAuth =
       deps.postAuth ?? ((path, fields, options) => AuthService.postAuth(path, fields, options));
     this.credentials =
@@ -86,14 +87,18 @@ export class IdCardVerificationServiceClass {
   }
 
   unbindZAccount(verifyCode: string): boolean {
-    return this.sender().send({
-      type: WS_MESSAGE_TYPES.UnbindZAccountAction,
-      data: { verifyCode },
-    });
+    return this.requests.tell('UnbindZAccountAction', { verifyCode });
   }
 
-  refreshCashInfo(): boolean {
-    return this.sender().send({ type: WS_MESSAGE_TYPES.TransferToAccountInfo, data: {} });
+  /**
+   * Asks the cash info again, each time anew; it reaches the pages through the wallet's store,
+   * so nothing here waits for more than the send.
+   */
+  refreshCashInfo(): void {
+    this.requests.forget(CASH_REFRESH);
+    this.requests
+      .call('TransferToAccountInfo', undefined, { action: CASH_REFRESH, texts: QUIET_TEXTS })
+      .catch(() => {});
   }
 
   startWithdrawAgreementSign(): boolean {
@@ -101,11 +106,9 @@ export class IdCardVerificationServiceClass {
   }
 
   getSecurityVerifyUrl(): Promise<unknown> {
-    return waitForAnswer(this.sender(), {
-      type: WS_MESSAGE_TYPES.GetLivingVerifyUrlV2Action,
+    return waitForAnswer(this.requests, {
+      name: 'GetLivingVerifyUrlV2Action',
       data: { type: 2 },
-      success: 'SECURITY_VERIFY_URL_SUCCESS',
-      failure: 'SECURITY_VERIFY_URL_FAILED',
       timeoutMs: ANSWER_MS,
       texts: {
         refused: '获取安全认证地址失败',
@@ -116,11 +119,9 @@ export class IdCardVerificationServiceClass {
   }
 
   bindZAccount(args: { name: string; card: string; zAccount: string }): Promise<unknown> {
-    return waitForAnswer(this.sender(), {
-      type: WS_MESSAGE_TYPES.BindZAccountActionV2,
+    return waitForAnswer(this.requests, {
+      name: 'BindZAccountActionV2',
       data: { name: args.name, card: args.card, zAccount: args.zAccount },
-      success: 'BIND_ZACCOUNT_SUCCESS',
-      failure: 'BIND_ZACCOUNT_FAILED',
       timeoutMs: ANSWER_MS,
       texts: {
         refused: '实名认证请求发送失败',
@@ -131,10 +132,8 @@ export class IdCardVerificationServiceClass {
   }
 
   async requestAlipayLoginParams(): Promise<string> {
-    const payload = await waitForAnswer(this.sender(), {
-      type: WS_MESSAGE_TYPES.AlipayUserLoginParamsAction,
-      success: 'ALIPAY_LOGIN_PARAMS_SUCCESS',
-      failure: 'ALIPAY_LOGIN_PARAMS_FAILED',
+    const payload = await waitForAnswer(this.requests, {
+      name: 'AlipayUserLoginParamsAction',
       timeoutMs: ANSWER_MS,
       texts: {
         refused: '获取支付宝授权参数失败',

@@ -3,9 +3,8 @@ import { isRecord, isSet, textOf } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { OSS_BUCKET_TYPE, OssUploadService, type OssUploadArgs } from '@/chat';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { EventKey } from '@/base/events/EventBus';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import type { CalledKey } from '@/net/messageTypes';
 import { waitForAnswer } from './answerWait';
 import { isIdVerified } from '@/wallet';
 
@@ -13,17 +12,15 @@ const ANSWER_MS = 10000;
 export const VIDEO_SUBMIT_FAILED = '视频提交失败';
 
 export interface VideoVerificationDeps {
-  sender?: () => MainSocketSender;
+  requests?: MainSocketRequests;
   userId?: () => unknown;
   now?: () => number;
   upload?: (args: OssUploadArgs) => Promise<{ remoteUrl?: unknown }>;
 }
 
 export interface SocketWait {
-  type: string;
+  name: CalledKey;
   data?: Record<string, unknown>;
-  successEvent: EventKey;
-  failedEvent: EventKey;
   timeoutMessage?: string;
 }
 
@@ -37,13 +34,13 @@ export const normaliseVideoUserId = (userId: unknown): string =>
  * it; the server side should rather keep such videos private.
  */
 export class VideoVerificationServiceClass {
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: MainSocketRequests;
   private readonly userId: () => unknown;
   private readonly now: () => number;
   private readonly upload: NonNullable<VideoVerificationDeps['upload']>;
 
   constructor(deps: VideoVerificationDeps = {}) {
-    this.sender = deps.sender ?? getMainSocketSender;
+    this.requests = deps.requests ?? mainSocketRequests;
     this.userId = deps.userId ?? (() => GlobalStore.getUserId());
     this.now = deps.now ?? Date.now;
     this.upload = deps.upload ?? ((args) => OssUploadService.uploadFile(args));
@@ -64,11 +61,9 @@ export class VideoVerificationServiceClass {
   }
 
   requestByWebSocket(wait: SocketWait): Promise<unknown> {
-    return waitForAnswer(this.sender(), {
-      type: wait.type,
+    return waitForAnswer(this.requests, {
+      name: wait.name,
       data: wait.data,
-      success: wait.successEvent,
-      failure: wait.failedEvent,
       timeoutMs: ANSWER_MS,
       texts: {
         refused: 'WebSocket 未连接',
@@ -92,10 +87,8 @@ export class VideoVerificationServiceClass {
 
   submitVerifyVideo(videoUrl: string): Promise<unknown> {
     return this.requestByWebSocket({
-      type: WS_MESSAGE_TYPES.UploadBeautyVerifyVideoAction,
+      name: 'UploadBeautyVerifyVideoAction',
       data: { videoUrl },
-      successEvent: 'BEAUTY_VERIFY_VIDEO_UPLOAD_SUCCESS',
-      failedEvent: 'BEAUTY_VERIFY_VIDEO_UPLOAD_FAILED',
       timeoutMessage: VIDEO_SUBMIT_FAILED,
     });
   }

@@ -1,3 +1,4 @@
+import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -57,7 +58,9 @@ describe('the waits', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
   const service = (sent: boolean) =>
-    new AnchorVerificationServiceClass(() => ({ send: () => sent }) as never);
+    new AnchorVerificationServiceClass(
+      new MainSocketRequests(EventBus, () => ({ send: () => sent })),
+    );
 
   test.each([
     ['refused send', false, () => undefined, '获取主播认证任务失败'],
@@ -80,11 +83,14 @@ describe('the waits', () => {
     await expect(wait).rejects.toThrow(text);
   });
 
-  test('authorization resolves with the answer; a disconnect does not end it', async () => {
-    const wait = service(true).authorizeAnchor();
-    EventBus.emit(Events.WS_DISCONNECTED);
+  test('authorization resolves with the answer; a disconnect ends it with its text', async () => {
+    const anchors = service(true);
+    const answered = anchors.authorizeAnchor();
     EventBus.emit(Events.ANCHOR_AUTHORIZATION_SUCCESS, { anchorExpireTime: 5 });
-    await expect(wait).resolves.toEqual({ anchorExpireTime: 5 });
+    await expect(answered).resolves.toEqual({ anchorExpireTime: 5 });
+    const lost = anchors.authorizeAnchor();
+    EventBus.emit(Events.WS_DISCONNECTED);
+    await expect(lost).rejects.toThrow(REQUEST_TEXTS.disconnected);
   });
 });
 

@@ -3,8 +3,7 @@ import { agreementPageBase } from '@/base/agreements';
 import { asRecord, isRecord } from '@/base/format/values';
 import { isMediaBlocked, isMediaInReview } from '@/base/media';
 import { navigate } from '@/base/navigation/navigation';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
 import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/roomEngine/port';
 import { waitForAnswer } from './answerWait';
@@ -23,44 +22,26 @@ export const anchorAgreementUrl = (): string =>
 const answerRecord = (payload: unknown): Record<string, unknown> => asRecord(payload);
 
 export class AnchorVerificationServiceClass {
-  constructor(private readonly sender: () => MainSocketSender = getMainSocketSender) {}
+  constructor(private readonly requests: MainSocketRequests = mainSocketRequests) {}
 
   startAnchorVerification(): boolean {
     return startAnchorVerification();
   }
 
-  private ask(
-    type: string,
-    success: 'ANCHOR_CONDITION_SUCCESS' | 'ANCHOR_AUTHORIZATION_SUCCESS',
-    text: string,
-  ) {
-    const failure =
-      success === 'ANCHOR_CONDITION_SUCCESS'
-        ? 'ANCHOR_CONDITION_FAILED'
-        : 'ANCHOR_AUTHORIZATION_FAILED';
-    return waitForAnswer(this.sender(), {
-      type,
-      success,
-      failure,
+  private ask(name: 'AnchorGetConditionAction' | 'AnchorAuthorizationAction', text: string) {
+    return waitForAnswer(this.requests, {
+      name,
       timeoutMs: ANSWER_MS,
       texts: { refused: text, failed: text, timeout: text },
     }).then(answerRecord);
   }
 
   getAnchorCondition(): Promise<Record<string, unknown>> {
-    return this.ask(
-      WS_MESSAGE_TYPES.AnchorGetConditionAction,
-      'ANCHOR_CONDITION_SUCCESS',
-      ANCHOR_CONDITION_FAILED_TEXT,
-    );
+    return this.ask('AnchorGetConditionAction', ANCHOR_CONDITION_FAILED_TEXT);
   }
 
   authorizeAnchor(): Promise<Record<string, unknown>> {
-    return this.ask(
-      WS_MESSAGE_TYPES.AnchorAuthorizationAction,
-      'ANCHOR_AUTHORIZATION_SUCCESS',
-      ANCHOR_AUTHORIZATION_FAILED_TEXT,
-    );
+    return this.ask('AnchorAuthorizationAction', ANCHOR_AUTHORIZATION_FAILED_TEXT);
   }
 }
 

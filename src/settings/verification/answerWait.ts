@@ -1,47 +1,18 @@
-import EventBus, { type EventKey, Events } from '@/base/events/EventBus';
-import type { MainSocketSender } from '@/net/mainSocketSender';
-import { givenRefusalText } from './errorText';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import type { CalledKey } from '@/net/messageTypes';
 
-/** One request that waits for its answer event; the texts are the toasts its page shows. */
+/** One request that waits for its answer; the texts are the toasts its page shows. */
 export interface AnswerWait {
-  type: string;
+  name: CalledKey;
   data?: Record<string, unknown>;
-  success: EventKey;
-  failure: EventKey;
   timeoutMs: number;
   texts: { refused: string; failed: string; timeout: string };
 }
 
 /**
- * Sends once and settles on the first of answer, failure and timer, removing the other two.
- * A lost connection does not end the wait: the answer may still come before the timer.
+ * Sends once and settles on the answer, or fails with the text to show: the refusal's own (else
+ * `failed`), the limit's, or the shared one of a lost connection or a logout.
  */
-export function waitForAnswer(sender: MainSocketSender, wait: AnswerWait): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const success = Events[wait.success];
-    const failure = Events[wait.failure];
-    const end = () => {
-      clearTimeout(timer);
-      EventBus.off(success, onSuccess);
-      EventBus.off(failure, onFailure);
-    };
-    const onSuccess = (payload: unknown) => {
-      end();
-      resolve(payload);
-    };
-    const onFailure = (body: unknown) => {
-      end();
-      reject(new Error(givenRefusalText(body, wait.texts.failed)));
-    };
-    const timer = setTimeout(() => {
-      end();
-      reject(new Error(wait.texts.timeout));
-    }, wait.timeoutMs);
-    EventBus.once(success, onSuccess);
-    EventBus.once(failure, onFailure);
-    if (!sender.send({ type: wait.type, data: wait.data ?? {} })) {
-      end();
-      reject(new Error(wait.texts.refused));
-    }
-  });
+export function waitForAnswer(requests: MainSocketRequests, wait: AnswerWait): Promise<unknown> {
+  return requests.call(wait.name, wait.data, { timeoutMs: wait.timeoutMs, texts: wait.texts });
 }

@@ -1,6 +1,5 @@
 import { asRecord, isSet, textOf } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { waitForAnswer } from './answerWait';
 
 const ANSWER_MS = 10000;
@@ -25,14 +24,12 @@ export function agreementOutcome(answer: unknown): AgreementOutcome {
 
 /** Asks the main server for the signing page of the own user. */
 export class WithdrawAgreementServiceClass {
-  constructor(private readonly sender: () => MainSocketSender = getMainSocketSender) {}
+  constructor(private readonly requests: MainSocketRequests = mainSocketRequests) {}
 
   requestAgreementUrl(phoneId: string): Promise<unknown> {
-    return waitForAnswer(this.sender(), {
-      type: WS_MESSAGE_TYPES.WithdrawAgreementUrlAction,
+    return waitForAnswer(this.requests, {
+      name: 'WithdrawAgreementUrlAction',
       data: { phoneId },
-      success: 'WITHDRAW_AGREEMENT_URL_SUCCESS',
-      failure: 'WITHDRAW_AGREEMENT_URL_FAILED',
       timeoutMs: ANSWER_MS,
       texts: { refused: 'WebSocket 未连接', failed: SIGN_PAGE_FAILED, timeout: '获取签约页面超时' },
     }).then((payload) => asRecord(payload));

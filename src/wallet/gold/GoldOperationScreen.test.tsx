@@ -28,8 +28,9 @@ const CASH: CashInfo = {
 };
 
 function open(params: { mode: number; source: number }, cash: CashInfo = CASH) {
-  const deps: GoldOperationDeps = {
-    send: jest.fn(() => true),
+  const send = jest.fn((_key: string, _data: Record<string, unknown>) => true);
+  const deps: GoldOperationDeps & { send: typeof send } = {
+    send,
     toast: jest.fn(),
     alert: jest.fn(),
     navigate: jest.fn(),
@@ -40,12 +41,8 @@ function open(params: { mode: number; source: number }, cash: CashInfo = CASH) {
     isAlipayVerified: () => true,
     isWithdrawAgreementSigned: () => true,
     startWithdrawAgreementSign: jest.fn(),
-    // The paid moves reach `send` by their key, as the page's other requests do.
-    requests: helper(
-      requestsOverKeyedSend(EventBus, (key, data) =>
-        deps.send(key as Parameters<GoldOperationDeps['send']>[0], data),
-      ),
-    ),
+    // Every request reaches `send` by its key.
+    requests: helper(requestsOverKeyedSend(EventBus, send)),
     paid: new PaidRequests(EventBus),
   };
   renderWalletPage('GoldOperation', createGoldOperationScreen(deps), params);
@@ -61,7 +58,7 @@ const lastAlert = (deps: GoldOperationDeps) => {
 };
 const press = (button: AlertButton[], text: string) =>
   act(() => button.find((b) => b.text === text)!.onPress?.());
-const sent = (deps: GoldOperationDeps) => (deps.send as jest.Mock).mock.calls;
+const sent = (deps: { send: jest.Mock }) => deps.send.mock.calls;
 
 describe('GoldOperationScreen', () => {
   it('exchanges all personal gold after the three-line confirmation', () => {

@@ -12,7 +12,6 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { MorePageTheme, SettingsStyles, SettingsTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { getMainSocketSender } from '@/net/mainSocketSender';
 import {
   MainSocketRequestError,
   mainSocketRequests,
@@ -21,7 +20,6 @@ import {
 } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
   isAlipayVerified,
@@ -36,7 +34,7 @@ import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { WalletStore } from '@/wallet/WalletStore';
-import { GOLD_PAID_MOVE, goldPaidRun, type GoldMove } from '@/wallet/paidMoves';
+import { askCashInfo, GOLD_PAID_MOVE, goldPaidRun, type GoldMove } from '@/wallet/paidMoves';
 
 import {
   INCOME_ACCOUNT_CONFIG,
@@ -62,16 +60,7 @@ import {
   type WithdrawTaxEstimate,
 } from './WithdrawEstimateOverlay';
 
-type GoldRequest =
-  | 'ChangeIncomeToCoinAction'
-  | 'WithdrawCalTaxAction'
-  | 'TransferToAccountAction'
-  | 'ApplyUnionStatementAction'
-  | 'ApplyOutUnionStatementAction'
-  | 'TransferToAccountInfo';
-
 export interface GoldOperationDeps {
-  send(type: GoldRequest, data: Record<string, unknown>): boolean;
   toast(message: string): void;
   alert: ShowAlert;
   navigate(name: 'UnionStatementAgreement' | 'AgreementWebView', params: RootRouteParams): void;
@@ -82,13 +71,12 @@ export interface GoldOperationDeps {
   isAlipayVerified(): boolean;
   isWithdrawAgreementSigned(cash: CashInfo | null): boolean;
   startWithdrawAgreementSign(): void;
-  /** Exchanges and withdrawals go through these; their answers still reach the page's events. */
+  /** Every request goes through these; exchange and withdrawal answers still reach the page's events. */
   requests: MainSocketRequests;
   paid: PaidRequests;
 }
 
 export const defaultGoldOperationDeps: GoldOperationDeps = {
-  send: (type, data) => getMainSocketSender().send({ type: WS_MESSAGE_TYPES[type], data }),
   toast: (message) => showToast(message),
   alert: (...args) => showAlert(...args),
   navigate: (name, params) => navigate(name, params),
@@ -148,7 +136,7 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
           },
         },
       ]);
-    const refreshCash = () => deps.send('TransferToAccountInfo', {});
+    const refreshCash = () => void askCashInfo(deps.requests).catch(() => {});
 
     useBusEvents({
       USER_CASH_INFO_UPDATED: () => setCash(deps.readCashInfo()),
@@ -170,23 +158,34 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
         setSubmitting(false);
         deps.toast(refusalText(error, ''));
       },
-      UNION_STATEMENT_APPLY_SUCCESS: () => {
-        setUnionBusy(false);
-        deps.toast('已申请公会结算，请等待公会长处理');
-        refreshCash();
-      },
-      UNION_STATEMENT_OUT_APPLY_SUCCESS: () => {
-        setUnionBusy(false);
-        deps.toast('退出公会结算申请已提交');
-        refreshCash();
-      },
-      UNION_STATEMENT_APPLY_FAILED: () => setUnionBusy(false),
-      UNION_STATEMENT_OUT_APPLY_FAILED: () => setUnionBusy(false),
       UNION_STATEMENT_AGREEMENT_ACCEPTED: () => {
         setAccepted(true);
         showApplyConfirmation();
       },
     });
+
+    /** One union settlement request: the button waits until its answer or its end. */
+    const applyUnion = (
+      key: 'ApplyUnionStatementAction' | 'ApplyOutUnionStatementAction',
+      data: Record<string, unknown>,
+      done: string,
+    ) => {
+      if (unionBusyNow.current) return;
+      setUnionBusy(true);
+      deps.requests.answer(
+        key,
+        data,
+        {
+          answered: () => {
+            setUnionBusy(false);
+            deps.toast(done);
+            refreshCash();
+          },
+          failed: () => setUnionBusy(false),
+        },
+        { texts: { failed: null, refused: null }, toast: deps.toast },
+      );
+    };
 
     /** Sends one paid move; its answer events settle the page, a lost one leaves it unknown. */
     const paidMove = (type: GoldMove, data: Record<string, unknown>, onRefused: () => void) => {
@@ -211,21 +210,9 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
       setEstimate(null);
       setOverlay(true);
       setLoading(true);
-      deps.requests.ask(
-        {
-          type: WS_MESSAGE_TYPES.WithdrawCalTaxAction,
-          data: { amount: toServerGold(amount) },
-          successEvent: 'WITHDRAW_CAL_TAX_SUCCESS',
-          failedEvent: 'WITHDRAW_CAL_TAX_FAILED',
-          texts: {
-            ...QUIET_TEXTS,
-            refused: TAX_FAILED,
-            timeout: TAX_FAILED,
-            disconnected: TAX_FAILED,
-            failed: TAX_FAILED,
-          },
-          toast: deps.toast,
-        },
+      deps.requests.answer(
+        'WithdrawCalTaxAction',
+        { amount: toServerGold(amount) },
         {
           answered: (payload) => {
             setLoading(false);
@@ -236,6 +223,16 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
             setLoading(false);
             setOverlay(false);
           },
+        },
+        {
+          texts: {
+            ...QUIET_TEXTS,
+            refused: TAX_FAILED,
+            timeout: TAX_FAILED,
+            disconnected: TAX_FAILED,
+            failed: TAX_FAILED,
+          },
+          toast: deps.toast,
         },
       );
     };
@@ -301,11 +298,8 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
             { text: '取消', style: 'cancel' },
             {
               text: '确定',
-              onPress: () => {
-                if (unionBusyNow.current) return;
-                setUnionBusy(true);
-                if (!deps.send('ApplyOutUnionStatementAction', {})) setUnionBusy(false);
-              },
+              onPress: () =>
+                applyUnion('ApplyOutUnionStatementAction', {}, '退出公会结算申请已提交'),
             },
           ],
         );
@@ -319,9 +313,11 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
     const confirmSettleTime = () => {
       if (period === null) return;
       setPeriodDialog(false);
-      if (unionBusyNow.current) return;
-      setUnionBusy(true);
-      if (!deps.send('ApplyUnionStatementAction', { settleTime: period })) setUnionBusy(false);
+      applyUnion(
+        'ApplyUnionStatementAction',
+        { settleTime: period },
+        '已申请公会结算，请等待公会长处理',
+      );
     };
 
     const result = withdraw ? formatDisplayNumber(amount / 10) : formatDisplayNumber(amount);

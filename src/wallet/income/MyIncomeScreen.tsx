@@ -12,8 +12,7 @@ import { PageStatusBar } from '@/base/statusBars';
 import { asRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
   isAlipayVerified,
@@ -25,6 +24,7 @@ import {
 import { BackHeader } from '@/base/ui/BackHeader';
 import { openPointsShop } from '@/base/navigation/openPointsShop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
+import { askCashInfo } from '@/wallet/paidMoves';
 import { WalletStore } from '@/wallet/WalletStore';
 
 import { AccountCard, InfoButton, type CardButton } from './AccountCard';
@@ -41,7 +41,8 @@ import {
 import { MyIncomeStyles as s, MyIncomeTheme } from './incomeStyles';
 
 export interface MyIncomeDeps extends IncomeGateDeps {
-  sendCashInfoRequest(): boolean;
+  /** Asks the cash info again; it reaches the page through the wallet's store. */
+  sendCashInfoRequest(): void;
   navigate(name: 'RecordDetails' | 'AgreementWebView', params: RootRouteParams): void;
   openPointsShop(): void;
   isReducedMode(): boolean;
@@ -60,8 +61,7 @@ export const defaultMyIncomeDeps: MyIncomeDeps = {
   isSecurityVerified: () => isSecurityVerified(),
   isAnchorVerified: (cash) => isAnchorVerified(cash),
   isWithdrawAgreementSigned: (cash) => isWithdrawAgreementSigned(cash),
-  sendCashInfoRequest: () =>
-    getMainSocketSender().send({ type: WS_MESSAGE_TYPES.TransferToAccountInfo, data: {} }),
+  sendCashInfoRequest: () => void askCashInfo(mainSocketRequests).catch(() => {}),
   navigate: (name, params) => navigate(name, params),
   openPointsShop: () => openPointsShop(),
   isReducedMode: () => GatewayService.isAndroidSpecialMode(),

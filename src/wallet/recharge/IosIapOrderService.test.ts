@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemoryStorePurchase } from '@/platform/storePurchase/memory';
 
@@ -18,6 +19,7 @@ function service({ hasStore = true, sent = true } = {}) {
   const store = createMemoryStorePurchase();
   const clock = { now: T0 };
   const logs: string[] = [];
+  const sendVerify = jest.fn((_data: Record<string, unknown>) => sent);
   const deps = {
     hasStore,
     store,
@@ -25,7 +27,8 @@ function service({ hasStore = true, sent = true } = {}) {
     bus: EventBus,
     now: () => clock.now,
     log: (message: string) => logs.push(message),
-    sendVerify: jest.fn(() => sent),
+    sendVerify,
+    requests: requestsOverKeyedSend(EventBus, (_key, data) => sendVerify(data)),
     toast: jest.fn(),
   };
   const settled: unknown[] = [];

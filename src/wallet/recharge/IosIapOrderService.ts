@@ -1,8 +1,6 @@
 import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
 import { showToast } from '@/base/toast';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { hasStorePurchase, storePurchase, type StorePurchase } from '@/platform/storePurchase';
 
@@ -21,8 +19,8 @@ export interface IosIapOrderDeps extends IapOrderStoreDeps {
   /** The platform has an app store; without one no confirmation ever starts. */
   hasStore: boolean;
   store: StorePurchase;
-  bus: Pick<typeof EventBus, 'on' | 'off' | 'emit'>;
-  sendVerify(data: { order: string; receipt: string }): boolean;
+  bus: Pick<typeof EventBus, 'emit'>;
+  requests: MainSocketRequests;
   toast(message: string): void;
 }
 
@@ -32,10 +30,8 @@ export interface IosIapOrderDeps extends IapOrderStoreDeps {
  */
 export class IosIapOrderServiceClass {
   isAttached = false;
-  private stopListening: () => void = () => {};
   isVerifying = false;
   currentVerifyOptions: IapVerifyOptions | null = null;
-  verifyTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly orders: IapOrderStore;
 
   constructor(private readonly deps: IosIapOrderDeps) {
@@ -53,9 +49,6 @@ export class IosIapOrderServiceClass {
     this.orders.savePaidOrder(order);
   clearPendingPaidOrder = () => this.orders.clearPendingPaidOrder();
 
-  private readonly handleDisconnected = () => {
-    if (this.isVerifying) this.finishVerifyAttempt(false, null);
-  };
   private readonly handleVerifySuccess = (data: unknown) => {
     this.handleAcceptedOrder().then(
       () => this.finishVerifyAttempt(true, data),
@@ -65,24 +58,17 @@ export class IosIapOrderServiceClass {
       },
     );
   };
-  private readonly handleVerifyFailed = (error: unknown) => this.finishVerifyAttempt(false, error);
 
   attach(): void {
     if (!this.deps.hasStore || this.isAttached) return;
     this.isAttached = true;
-    this.stopListening = listenAll(this.deps.bus, {
-      // Ends this connection's receipt check; the order itself stays in its own store.
-      [Events.WS_DISCONNECTED]: this.handleDisconnected,
-      [Events.APPSTORE_VERIFY_SUCCESS]: this.handleVerifySuccess,
-      [Events.APPSTORE_VERIFY_FAILED]: this.handleVerifyFailed,
-    });
   }
 
+  /** Stops hearing the attempt under way; the order itself stays in its own store. */
   detach(): void {
     if (!this.isAttached) return;
     this.isAttached = false;
-    this.stopListening();
-    this.clearVerifyTimer();
+    this.deps.requests.forget('AppStoreVerifyAction');
   }
 
   /** Offers the stored paid order to the server; true when an attempt started. */
@@ -91,10 +77,22 @@ export class IosIapOrderServiceClass {
     const order = await this.getPendingPaidOrder();
     if (!order || this.isVerifying) return false;
     this.attach();
-    if (!this.deps.sendVerify({ order: order.order, receipt: order.receipt ?? '' })) return false;
+    // A lost connection, the limit or a refusal end this attempt; the order stays kept.
+    const started = this.deps.requests.answer(
+      'AppStoreVerifyAction',
+      { order: order.order, receipt: order.receipt ?? '' },
+      {
+        answered: this.handleVerifySuccess,
+        failed: (error) => {
+          if (error.kind === 'refused' || error.kind === 'busy') return;
+          this.finishVerifyAttempt(false, error.kind === 'failed' ? (error.body ?? null) : null);
+        },
+      },
+      { action: 'AppStoreVerifyAction', timeoutMs: IAP_VERIFY_WAIT_MS, texts: QUIET_TEXTS },
+    );
+    if (!started) return false;
     this.isVerifying = true;
     this.currentVerifyOptions = options;
-    this.verifyTimer = setTimeout(() => this.finishVerifyAttempt(false, null), IAP_VERIFY_WAIT_MS);
     return true;
   }
 
@@ -120,7 +118,6 @@ export class IosIapOrderServiceClass {
   }
 
   finishVerifyAttempt(success: boolean, payload: unknown = null): void {
-    this.clearVerifyTimer();
     this.isVerifying = false;
     const options = this.currentVerifyOptions;
     this.currentVerifyOptions = null;
@@ -129,11 +126,6 @@ export class IosIapOrderServiceClass {
       payload,
       source: options?.source ?? '',
     });
-  }
-
-  private clearVerifyTimer(): void {
-    if (this.verifyTimer) clearTimeout(this.verifyTimer);
-    this.verifyTimer = null;
   }
 }
 
@@ -144,8 +136,7 @@ export const IosIapOrderService = new IosIapOrderServiceClass({
   bus: EventBus,
   now: () => Date.now(),
   log: (message, error) => console.warn(message, error),
-  sendVerify: (data) =>
-    getMainSocketSender().send({ type: WS_MESSAGE_TYPES.AppStoreVerifyAction, data }),
+  requests: mainSocketRequests,
   toast: (message) => showToast(message),
 });
 

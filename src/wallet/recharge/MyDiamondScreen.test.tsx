@@ -5,7 +5,8 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
 import { createMyDiamondScreen, defaultMyDiamondDeps, type MyDiamondDeps } from './MyDiamondScreen';
 import { readPreOrder } from './rechargeModel';
-import { MainSocketRequestError } from '@/net/MainSocketRequests';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
+import { MainSocketRequestError, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { RECHARGE_PAID_MOVE } from '@/wallet/paidMoves';
 
@@ -18,16 +19,26 @@ const PRODUCTS = {
   alipaySwitch: '1',
 };
 
-function open(overrides: Partial<MyDiamondDeps> = {}) {
-  const deps: MyDiamondDeps = {
+/** Each page's request helper, whose waits end with its test. */
+const helpers: MainSocketRequests[] = [];
+afterEach(() => helpers.splice(0).forEach((requests) => requests.dispose()));
+
+type Send = (key: string, data: Record<string, unknown>) => boolean;
+
+function open(overrides: Partial<MyDiamondDeps> & { send?: Send } = {}) {
+  const send = jest.fn(overrides.send ?? (() => true));
+  const requests = requestsOverKeyedSend(EventBus, send);
+  helpers.push(requests);
+  const deps: MyDiamondDeps & { send: typeof send } = {
     isStoreMode: () => false,
     storePurchase: defaultMyDiamondDeps.storePurchase,
-    send: jest.fn(() => true),
+    requests,
     toast: jest.fn(),
     navigate: jest.fn(),
     isTeenMode: () => false,
     readBalance: () => 100000,
     ...overrides,
+    send,
   };
   const page = renderWalletPage('MyDiamond', createMyDiamondScreen(deps));
   return { deps, ...page };
@@ -36,7 +47,7 @@ function open(overrides: Partial<MyDiamondDeps> = {}) {
 const emit = (name: keyof typeof Events, payload?: unknown) =>
   act(() => EventBus.emit(Events[name] as never, payload as never));
 const button = () => screen.getByRole('button', { name: /充值|获取订单中/ });
-const sent = (deps: MyDiamondDeps) => (deps.send as jest.Mock).mock.calls;
+const sent = (deps: { send: jest.Mock }) => deps.send.mock.calls;
 
 describe('MyDiamondScreen', () => {
   it('asks for the products, lists them and pre-orders the chosen one with the chosen channel', () => {
@@ -116,11 +127,14 @@ describe('MyDiamondScreen', () => {
     );
   });
 
-  it('a refused product request and a failed one keep the page', () => {
-    const { deps } = open({ send: jest.fn(() => false) });
-    expect(deps.toast).toHaveBeenCalledWith('网络连接异常，请稍后重试');
-    emit('PRODUCTS_LIST_FAILED', { ec: 1 });
-    expect(deps.toast).toHaveBeenLastCalledWith('获取充值档位失败');
+  it.each([
+    ['a refused product request', false, '网络连接异常，请稍后重试'],
+    ['a failed one', true, '获取充值档位失败'],
+  ])('%s keeps the page', (_name, accept, text) => {
+    const { deps, currentRoute } = open({ send: () => accept });
+    if (accept) emit('PRODUCTS_LIST_FAILED', { ec: 1 });
+    expect(deps.toast).toHaveBeenLastCalledWith(text);
+    expect(currentRoute()).toBe('MyDiamond');
   });
 
   it('follows the balance while open', () => {

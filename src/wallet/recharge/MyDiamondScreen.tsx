@@ -1,6 +1,6 @@
 import { refusalText, asRecord } from '@/base/format/values';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/base/agreements';
@@ -11,12 +11,8 @@ import { PageStatusBar } from '@/base/statusBars';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { APP_TYPE } from '@/base/device/DeviceService';
-import EventBus from '@/base/events/EventBus';
 import { FitText } from '@/base/ui/FitText';
-import { requestsOverKeyedSend } from '@/net/keyedRequests';
-import { QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import type { PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
 import { RECHARGE_PAID_MOVE } from '@/wallet/paidMoves';
@@ -57,7 +53,7 @@ export interface MyDiamondDeps {
   /** The store-purchase variant (the gateway's iOS reduced mode), never on Android. */
   isStoreMode(): boolean;
   storePurchase: StorePurchaseDeps;
-  send(type: 'ProductsListAction' | 'PreOrderAction', data: Record<string, unknown>): boolean;
+  requests: MainSocketRequests;
   toast(message: string): void;
   navigate(
     name: 'RecordDetails' | 'AgreementWebView' | 'RechargeWeb',
@@ -78,7 +74,7 @@ export const defaultMyDiamondDeps: MyDiamondDeps = {
     toast: (message) => showToast(message),
     warn: (message, error) => console.warn(message, error),
   },
-  send: (type, data) => getMainSocketSender().send({ type: WS_MESSAGE_TYPES[type], data }),
+  requests: mainSocketRequests,
   toast: (message) => showToast(message),
   navigate: (name, params) => navigate(name, params),
   isTeenMode: () => GlobalStore.isTeenModeEnabled(),
@@ -167,14 +163,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
     const [payType, setPayType] = useState<string>(PAY_TYPE.WECHAT);
     const [busy, setBusy] = useState(false);
     const unknown = usePaidUnknownText(RECHARGE_PAID_MOVE, deps.paid);
-    const requests = useMemo(
-      () =>
-        requestsOverKeyedSend(
-          EventBus,
-          (key, data) => key === 'PreOrderAction' && deps.send(key, data),
-        ),
-      [],
-    );
+    const { requests } = deps;
 
     const endBusy = (message?: string) => {
       setBusy(false);
@@ -188,32 +177,42 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
     };
     useBusEvents({
       USER_BALANCE_UPDATED: (payload) => setBalance(Number(asRecord(payload).balance) || 0),
-      PRODUCTS_LIST_SUCCESS: (payload) => {
-        const products = readProducts(payload);
-        setOptions(products.options);
-        setSelected(products.options[0] ?? null);
-        if (storeMode) {
-          setChannels([]);
-          setPayType(PAY_TYPE.IOS_IAP);
-          return;
-        }
-        setChannels(products.channels);
-        if (products.channels.length === 0) {
-          deps.toast('目前暂无可用充值渠道');
-          leavePage(navigation);
-          return;
-        }
-        setPayType(products.channels[0].payType);
-      },
-      PRODUCTS_LIST_FAILED: (error) => deps.toast(refusalText(error, '获取充值档位失败')),
       IOS_IAP_VERIFY_SETTLED: () => store.settled(),
     });
 
+    const showProducts = (payload: unknown) => {
+      const products = readProducts(payload);
+      setOptions(products.options);
+      setSelected(products.options[0] ?? null);
+      if (storeMode) {
+        setChannels([]);
+        setPayType(PAY_TYPE.IOS_IAP);
+        return;
+      }
+      setChannels(products.channels);
+      if (products.channels.length === 0) {
+        deps.toast('目前暂无可用充值渠道');
+        leavePage(navigation);
+        return;
+      }
+      setPayType(products.channels[0].payType);
+    };
+
     useEffect(() => {
       const productType = storeMode ? PRODUCT_TYPE.IOS_IAP : PRODUCT_TYPE.NORMAL;
-      if (!deps.send('ProductsListAction', { productType })) {
-        deps.toast(NETWORK_FAILED);
-      }
+      requests.answer(
+        'ProductsListAction',
+        { productType },
+        { answered: showProducts },
+        {
+          action: 'ProductsListAction',
+          texts: { refused: NETWORK_FAILED, failed: '获取充值档位失败', busy: null },
+          toast: deps.toast,
+        },
+      );
+      return () => requests.forget('ProductsListAction');
+      // The products are asked for once per opening.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [storeMode]);
 
     const recharge = async () => {
@@ -226,14 +225,9 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
       if (!selected || !selected.id) return deps.toast('请选择充值档位');
       setBusy(true);
       if (storeOrder) store.overlay.show(BUSY_TEXT);
-      requests.ask(
-        {
-          type: WS_MESSAGE_TYPES.PreOrderAction,
-          data: { productId: selected.id, payType, os: 'android', appType: APP_TYPE },
-          successEvent: 'PRE_ORDER_SUCCESS',
-          failedEvent: 'PRE_ORDER_FAILED',
-          texts: QUIET_TEXTS,
-        },
+      requests.answer(
+        'PreOrderAction',
+        { productId: selected.id, payType, os: 'android', appType: APP_TYPE },
         {
           answered: (payload) => {
             const outcome = readPreOrder(payload, payType);
@@ -250,6 +244,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
             else finish(error.kind === 'logout' ? undefined : NETWORK_FAILED);
           },
         },
+        { texts: QUIET_TEXTS },
       );
     };
 

@@ -4,6 +4,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemoryStorePurchase } from '@/platform/storePurchase/memory';
 import type { GlobalTaskRunner } from '@/roomEngine/port';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
 import { IAP_ORDER_KEY } from './iapOrderStore';
 import { IosIapOrderServiceClass } from './IosIapOrderService';
@@ -37,7 +38,7 @@ function open({ connected = true } = {}) {
   const store = createMemoryStorePurchase();
   store.connected = connected;
   const storage = createMemoryKeyValueStore();
-  const sendVerify = jest.fn(() => true);
+  const sendVerify = jest.fn((_data: Record<string, unknown>) => true);
   const orders = new IosIapOrderServiceClass({
     hasStore: true,
     store,
@@ -45,15 +46,19 @@ function open({ connected = true } = {}) {
     bus: EventBus,
     now: () => Date.now(),
     log: () => undefined,
-    sendVerify,
+    requests: requestsOverKeyedSend(EventBus, (_key, data) => sendVerify(data)),
     toast: (message) => deps.toast(message),
   });
   cleanups.push(() => orders.detach());
   const { overlay, tasks } = overlayRunner();
-  const deps: MyDiamondDeps = {
+  const send = jest.fn((_key: string, _data: Record<string, unknown>) => true);
+  const requests = requestsOverKeyedSend(EventBus, send);
+  cleanups.push(() => requests.dispose());
+  const deps: MyDiamondDeps & { send: typeof send } = {
     isStoreMode: () => true,
     storePurchase: { orders, store, tasks: () => tasks, toast: jest.fn(), warn: () => undefined },
-    send: jest.fn(() => true),
+    requests,
+    send,
     toast: jest.fn(),
     navigate: jest.fn(),
     isTeenMode: () => false,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import EventBus, { Events } from '@/base/events/EventBus';
 import type { AlertButton } from '@/platform/alert';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
@@ -12,8 +13,10 @@ afterEach(() => jest.useRealTimers());
 
 function open({ sent = true } = {}) {
   const alerts: { title: string; message?: string; buttons: AlertButton[] }[] = [];
-  const deps: MyUnionInviteDeps = {
-    send: jest.fn(() => sent),
+  const send = jest.fn((_key: string, _data: Record<string, unknown>) => sent);
+  const deps: MyUnionInviteDeps & { send: typeof send } = {
+    requests: requestsOverKeyedSend(EventBus, send),
+    send,
     toast: jest.fn(),
     alert: (title, message, buttons = []) => alerts.push({ title, message, buttons }),
     openProfile: jest.fn(),

@@ -6,8 +6,7 @@ import { PageStatusBar } from '@/base/statusBars';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { MorePageTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { BackHeader } from '@/base/ui/BackHeader';
@@ -33,7 +32,7 @@ export interface MyUnionInviteDeps extends UnionInviteDeps {
 }
 
 export const defaultMyUnionInviteDeps: MyUnionInviteDeps = {
-  send: (type, data) => getMainSocketSender().send({ type: WS_MESSAGE_TYPES[type], data }),
+  requests: mainSocketRequests,
   toast: (message) => showToast(message),
   alert: (...args) => showAlert(...args),
   openProfile: (userId) => openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import EventBus, { Events } from '@/base/events/EventBus';
 import type { AlertButton } from '@/platform/alert';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
@@ -22,8 +23,10 @@ function open({
   copy = () => Promise.resolve(),
 } = {}) {
   const alerts: { message?: string; buttons: AlertButton[] }[] = [];
-  const deps: MyUnionDeps = {
-    send: jest.fn(() => sent),
+  const send = jest.fn((_key: string, _data: Record<string, unknown>) => sent);
+  const deps: MyUnionDeps & { send: typeof send } = {
+    requests: requestsOverKeyedSend(EventBus, send),
+    send,
     toast: jest.fn(),
     alert: (_title, message, buttons = []) => alerts.push({ message, buttons }),
     copy: jest.fn(copy),

@@ -10,11 +10,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { MorePageTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
-import EventBus from '@/base/events/EventBus';
-import { requestsOverKeyedSend } from '@/net/keyedRequests';
-import { QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { writeClipboardText } from '@/platform/clipboard';
 import { BackHeader } from '@/base/ui/BackHeader';
@@ -44,10 +40,8 @@ const QUERY_FAILED = '获取公会信息失败';
 const LEAVE_FAILED = '退会申请失败';
 const FORCE_FAILED = '退出公会失败';
 
-type UnionRequest = 'UnionInfoAction' | 'UnionLeaveAction' | 'UnionForceLeaveAction';
-
 export interface MyUnionDeps {
-  send(type: UnionRequest, data: Record<string, unknown>): boolean;
+  requests: MainSocketRequests;
   toast(message: string): void;
   alert: ShowAlert;
   copy(text: string): Promise<void>;
@@ -60,7 +54,7 @@ export interface MyUnionDeps {
 }
 
 export const defaultMyUnionDeps: MyUnionDeps = {
-  send: (type, data) => getMainSocketSender().send({ type: WS_MESSAGE_TYPES[type], data }),
+  requests: mainSocketRequests,
   toast: (message) => showToast(message),
   alert: (...args) => showAlert(...args),
   copy: (text) => writeClipboardText(text),
@@ -79,10 +73,7 @@ function ActionButton(props: { label: string; onPress(): void; disabled?: boolea
 function useUnionQuery(deps: MyUnionDeps, unionId: string) {
   const [detail, setDetail] = useState<UnionDetail | null>(null);
   const [loading, setLoading] = useState(false);
-  // The helper sends through the page's own `send`.
-  const [requests] = useState(() =>
-    requestsOverKeyedSend(EventBus, (key, data) => deps.send(key as UnionRequest, data)),
-  );
+  const { requests } = deps;
   const stop = () => setLoading(false);
   useEffect(() => {
     if (!unionId) return undefined;
@@ -90,12 +81,12 @@ function useUnionQuery(deps: MyUnionDeps, unionId: string) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
     const opening = requests.open('wallet.union');
-    requests.ask(
+    requests.answer(
+      'UnionInfoAction',
+      { unionId },
+      // The page's listeners take the answer, a late one too.
+      { answered: () => {}, failed: (error) => error.kind !== 'stale' && setLoading(false) },
       {
-        type: WS_MESSAGE_TYPES.UnionInfoAction,
-        data: { unionId },
-        successEvent: 'UNION_INFO_QUERY_SUCCESS',
-        failedEvent: 'UNION_INFO_QUERY_FAILED',
         timeoutMs: UNION_QUERY_WAIT_MS,
         texts: {
           ...QUIET_TEXTS,
@@ -106,8 +97,6 @@ function useUnionQuery(deps: MyUnionDeps, unionId: string) {
         toast: (text) => deps.toast(text),
         opening,
       },
-      // The page's listeners take the answer, a late one too.
-      { answered: () => {}, failed: (error) => error.kind !== 'stale' && setLoading(false) },
     );
     // Another union id, or leaving, drops what is still awaited for this one.
     return () => void requests.open('wallet.union');
@@ -173,14 +162,14 @@ export function MyUnionScreen({
         {
           text: '确定',
           onPress: () => {
-            if (!deps.send('UnionForceLeaveAction', {})) deps.toast(FORCE_FAILED);
+            if (!deps.requests.tell('UnionForceLeaveAction', {})) deps.toast(FORCE_FAILED);
           },
         },
       ]);
     }
     const send = () => {
       if (!unionId) return;
-      if (!deps.send('UnionLeaveAction', { unionId })) deps.toast(LEAVE_FAILED);
+      if (!deps.requests.tell('UnionLeaveAction', { unionId })) deps.toast(LEAVE_FAILED);
     };
     deps.alert('提示', LEAVE_MESSAGES[0], [
       cancel,

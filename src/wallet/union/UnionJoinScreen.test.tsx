@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
 import {
   JOIN_UNKNOWN,
@@ -14,7 +15,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function open(unionId?: string, sent = true) {
-  const deps = { sendJoin: jest.fn(() => sent), toast: jest.fn() } satisfies UnionJoinDeps;
+  const sendJoin = jest.fn((_unionId: string) => sent);
+  const deps = {
+    requests: requestsOverKeyedSend(EventBus, (_key, data) => sendJoin(String(data.unionId))),
+    toast: jest.fn(),
+  } satisfies UnionJoinDeps;
   const page = renderWalletPage(
     'UnionJoin',
     (props: object) => <UnionJoinScreen {...(props as any)} deps={deps} />,
@@ -24,7 +29,7 @@ function open(unionId?: string, sent = true) {
   );
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('union-join-input'), text);
   const press = () => fireEvent.press(screen.getByRole('button', { name: /申请加入公会|申请中/ }));
-  return { ...page, deps, type, press };
+  return { ...page, deps: { ...deps, sendJoin }, type, press };
 }
 
 describe('the join form', () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,16 +10,13 @@ import {
 } from 'react-native';
 
 import { PageStatusBar } from '@/base/statusBars';
-import { useAnswerTimeLimit } from '@/base/ui/useAnswerTimeLimit';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { MorePageTheme } from '@/base/styles';
 import { trimmedTextOf, refusalText } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { BackHeader } from '@/base/ui/BackHeader';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
-import { useBusEvents } from '@/base/events/useBusEvents';
 
 import { UnionJoinStyles as s } from './unionStyles';
 
@@ -31,13 +28,12 @@ export const JOIN_UNKNOWN = '暂未收到加入公会的结果，请稍后查看
 const MAX_ID_LENGTH = 10;
 
 export interface UnionJoinDeps {
-  sendJoin(unionId: string): boolean;
+  requests: MainSocketRequests;
   toast(message: string): void;
 }
 
 export const defaultUnionJoinDeps: UnionJoinDeps = {
-  sendJoin: (unionId) =>
-    getMainSocketSender().send({ type: WS_MESSAGE_TYPES.UnionJoinAction, data: { unionId } }),
+  requests: mainSocketRequests,
   toast: (message) => showToast(message),
 };
 
@@ -56,39 +52,60 @@ export function UnionJoinScreen({
   const [waiting, setWaiting] = useState(false);
   // Read by presses within one draw, so a double tap sends once.
   const busy = useRef(false);
-  const limit = useAnswerTimeLimit();
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      deps.requests.forget('UnionJoinAction');
+    };
+  }, [deps.requests]);
 
   const stopWaiting = () => {
-    limit.stop();
     busy.current = false;
-    setWaiting(false);
+    if (open.current) setWaiting(false);
   };
-
-  useBusEvents({
-    UNION_JOIN_SUCCESS: () => {
-      stopWaiting();
-      deps.toast('加入公会成功!');
-      leavePage(navigation);
-    },
-    UNION_JOIN_FAILED: (error) => {
-      stopWaiting();
-      deps.toast(refusalText(error, JOIN_FAILED));
-    },
-  });
+  const joined = () => {
+    deps.toast('加入公会成功!');
+    leavePage(navigation);
+  };
 
   const join = () => {
     if (busy.current) return;
     const unionId = text.trim();
     if (!unionId) return deps.toast('请输入公会ID');
     if (invitation && invitation !== unionId) return deps.toast('请输入正确的公会ID');
-    if (!deps.sendJoin(unionId)) return deps.toast(JOIN_FAILED);
     busy.current = true;
     setWaiting(true);
-    limit.start(UNION_JOIN_WAIT_MS, () => {
-      busy.current = false;
-      setWaiting(false);
-      deps.toast(JOIN_UNKNOWN);
-    });
+    deps.requests.answer(
+      'UnionJoinAction',
+      { unionId },
+      {
+        answered: () => {
+          stopWaiting();
+          joined();
+        },
+        failed: (error) => {
+          stopWaiting();
+          deps.toast(
+            error.kind === 'failed' ? refusalText(error.body, JOIN_FAILED) : error.message,
+          );
+          // The request may have gone through: a late answer still joins.
+          if (error.kind === 'timeout' && open.current) {
+            deps.requests.hearAnswer(
+              'UnionJoinAction',
+              { answered: joined },
+              { texts: QUIET_TEXTS },
+            );
+          }
+        },
+      },
+      {
+        action: 'UnionJoinAction',
+        timeoutMs: UNION_JOIN_WAIT_MS,
+        texts: { refused: JOIN_FAILED, timeout: JOIN_UNKNOWN, busy: null },
+      },
+    );
   };
 
   return (

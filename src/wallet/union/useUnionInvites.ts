@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import EventBus from '@/base/events/EventBus';
 import { useBusEvents } from '@/base/events/useBusEvents';
-import { requestsOverKeyedSend } from '@/net/keyedRequests';
-import { QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 
 import {
   mergeInviteList,
@@ -18,7 +15,7 @@ export const INVITE_WAIT_MS = 8000;
 const FAILED = '获取邀请数据失败';
 
 export interface UnionInviteDeps {
-  send(type: 'UnionInviteDetailsAction', data: { page: number }): boolean;
+  requests: MainSocketRequests;
   toast(message: string): void;
 }
 
@@ -29,12 +26,7 @@ export function useUnionInvites(deps: UnionInviteDeps) {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const flight = useRef({ busy: false, refresh: true, next: 0, hasMore: true, rows: 0 });
-  // The helper sends through the page's own `send`.
-  const [requests] = useState(() =>
-    requestsOverKeyedSend(EventBus, (_key, data) =>
-      deps.send('UnionInviteDetailsAction', data as { page: number }),
-    ),
-  );
+  const { requests } = deps;
 
   const finish = () => {
     flight.current.busy = false;
@@ -49,12 +41,15 @@ export function useUnionInvites(deps: UnionInviteDeps) {
     held.refresh = refresh;
     setLoading(true);
     setRefreshing(refresh && held.rows > 0);
-    requests.ask(
+    requests.answer(
+      'UnionInviteDetailsAction',
+      { page: refresh ? 0 : held.next },
       {
-        type: WS_MESSAGE_TYPES.UnionInviteDetailsAction,
-        data: { page: refresh ? 0 : held.next },
-        successEvent: 'UNION_INVITE_DETAILS_SUCCESS',
-        failedEvent: 'UNION_INVITE_DETAILS_FAILED',
+        // The listener below takes every answer, a late one too.
+        answered: () => {},
+        failed: finish,
+      },
+      {
         timeoutMs: INVITE_WAIT_MS,
         texts: {
           ...QUIET_TEXTS,
@@ -64,11 +59,6 @@ export function useUnionInvites(deps: UnionInviteDeps) {
           failed: FAILED,
         },
         toast: (text) => deps.toast(text),
-      },
-      {
-        // The listener below takes every answer, a late one too.
-        answered: () => {},
-        failed: finish,
       },
     );
   };

@@ -1,23 +1,23 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
-import { trimmedTextOf, refusalText } from '@/base/format/values';
+import EventBus from '@/base/events/EventBus';
+import { trimmedTextOf } from '@/base/format/values';
 import { DEFAULT_TOAST_DURATION, showToast } from '@/base/toast';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { FamilyBanDurationPicker } from '@/roomKit';
 
 export const BAN_MINUTES = [10, 30, 60] as const;
 const DEFAULT_MINUTES = 10;
+const BAN_FAILED = '禁言失败';
 
 export interface ChatFamilyBanSheetHandle {
   open(message: { from?: unknown } | null | undefined): void;
 }
 
 export interface BanDeps {
-  sender?: () => MainSocketSender;
   bus?: Pick<typeof EventBus, 'on' | 'off'>;
+  /** The sheet's own request helper, disposed with it; one over `bus` by default. */
+  requests?: MainSocketRequests;
   toast?: (text: string) => void;
 }
 
@@ -34,7 +34,8 @@ export function ChatFamilyBanSheet({
   bottomInset: number;
   deps?: BanDeps;
 }) {
-  const { sender = getMainSocketSender, bus = EventBus, toast = banToast } = deps;
+  const { bus = EventBus, toast = banToast } = deps;
+  const [requests] = useState(() => deps.requests ?? new MainSocketRequests(bus));
   const [visible, setVisible] = useState(false);
   const [target, setTarget] = useState('');
   const [minutes, setMinutes] = useState<number>(DEFAULT_MINUTES);
@@ -50,38 +51,27 @@ export function ChatFamilyBanSheet({
     },
   }));
 
-  useEffect(() => {
-    const onSuccess = () => {
-      if (pending.current === null) return;
-      pending.current = null;
-      setVisible(false);
-      setTarget('');
-      setMinutes(DEFAULT_MINUTES);
-      toast('禁言成功');
-    };
-    const onFailed = (body: unknown) => {
-      if (pending.current === null) return;
-      pending.current = null;
-      toast(refusalText(body, '禁言失败'));
-    };
-    return listenAll(bus, {
-      [Events.FAMILY_BAN_CHAT_MESSAGE_SUCCESS]: onSuccess,
-      [Events.FAMILY_BAN_CHAT_MESSAGE_FAILED]: onFailed,
-    });
-  }, [bus, toast]);
+  useEffect(() => () => requests.dispose(), [requests]);
 
   const confirm = () => {
     const id = target.trim();
     if (!id || pending.current !== null) return;
     pending.current = id;
-    const sent = sender().send({
-      type: WS_MESSAGE_TYPES.FamilyBanChatMessageAction,
-      data: { banUserId: id, familyBanChat: 1, duration: minutes || DEFAULT_MINUTES },
-    });
-    if (!sent) {
-      pending.current = null;
-      toast('禁言失败');
-    }
+    requests.answer(
+      'FamilyBanChatMessageAction',
+      { banUserId: id, familyBanChat: 1, duration: minutes || DEFAULT_MINUTES },
+      {
+        answered: () => {
+          pending.current = null;
+          setVisible(false);
+          setTarget('');
+          setMinutes(DEFAULT_MINUTES);
+          toast('禁言成功');
+        },
+        failed: () => (pending.current = null),
+      },
+      { texts: { refused: BAN_FAILED, failed: BAN_FAILED }, toast },
+    );
   };
 
   return (

@@ -22,7 +22,8 @@ export function FamilyBanChatManageScreen({
 }: FamilyBanChatManageScreenProps) {
   const insets = useSafeAreaInsets();
   const [list] = useState(
-    () => new FamilyBanList({ sender: deps.sender, bus: deps.bus, toast: deps.toast ?? banToast }),
+    () =>
+      new FamilyBanList({ requests: deps.requests, bus: deps.bus, toast: deps.toast ?? banToast }),
   );
   const state = useSyncExternalStore(list.subscribe, list.getState);
   useEffect(() => {

@@ -1,11 +1,8 @@
 import { formatDate } from '@/base/format/dates';
-import { Events } from '@/base/events/EventBus';
 import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { SocketFedStore, type SocketFedStoreDeps } from '@/chat/screen/SocketFedStore';
-import { refusalText } from '@/base/format/values';
 
 export interface BanEntry extends DataRecord {
   userId: string;
@@ -52,6 +49,10 @@ export function formatBanEndTime(endTime: unknown): string {
 }
 
 /** The ban management page's list: pages, single lifts and the lift of all. */
+const LIST_FAILED = '获取禁言列表失败';
+const LIFT_FAILED = '解禁失败';
+const CLEAR_FAILED = '全员解禁失败';
+
 export class FamilyBanList extends SocketFedStore<FamilyBanListState> {
   private nextPage = 0;
   private requestedPage = 0;
@@ -64,31 +65,6 @@ export class FamilyBanList extends SocketFedStore<FamilyBanListState> {
   }
 
   start(): void {
-    this.listen(Events.FAMILY_BAN_CHAT_MESSAGE_LIST_SUCCESS, (data) => this.onPage(data));
-    this.listen(Events.FAMILY_BAN_CHAT_MESSAGE_LIST_FAILED, (body) => {
-      this.set({ loading: false, refreshing: false });
-      this.toast(refusalText(body, '获取禁言列表失败'));
-    });
-    this.listen(Events.FAMILY_BAN_CHAT_MESSAGE_SUCCESS, (data) => {
-      if (this.pendingLift === null) return;
-      const lifted = trimmedTextOf(isRecord(data) ? data.banUserId : '') || this.pendingLift;
-      this.pendingLift = null;
-      this.set({ entries: this.state.entries.filter((entry) => entry.userId !== lifted) });
-      this.toast('解禁成功');
-    });
-    this.listen(Events.FAMILY_BAN_CHAT_MESSAGE_FAILED, (body) => {
-      if (this.pendingLift === null) return;
-      this.pendingLift = null;
-      this.toast(refusalText(body, '解禁失败'));
-    });
-    this.listen(Events.FAMILY_BAN_CHAT_LIST_CLEAR_SUCCESS, () => {
-      this.nextPage = -1;
-      this.set({ entries: [], hasMore: false });
-      this.toast('已全员解禁');
-    });
-    this.listen(Events.FAMILY_BAN_CHAT_LIST_CLEAR_FAILED, (body) =>
-      this.toast(refusalText(body, '全员解禁失败')),
-    );
     this.request(true);
   }
 
@@ -102,32 +78,50 @@ export class FamilyBanList extends SocketFedStore<FamilyBanListState> {
     if (this.state.loading || (!reset && !this.state.hasMore)) return;
     this.requestedPage = reset ? 0 : this.nextPage;
     this.set({ loading: true, refreshing: reset && this.state.entries.length > 0 });
-    const sent = this.send(WS_MESSAGE_TYPES.FamilyBanChatMessageListAction, {
-      page: this.requestedPage,
-    });
-    if (!sent) {
-      this.set({ loading: false, refreshing: false });
-      this.toast('获取禁言列表失败');
-    }
+    this.requests.answer(
+      'FamilyBanChatMessageListAction',
+      { page: this.requestedPage },
+      {
+        answered: (data) => this.onPage(data),
+        failed: () => this.set({ loading: false, refreshing: false }),
+      },
+      { texts: { refused: LIST_FAILED, failed: LIST_FAILED }, toast: this.toast },
+    );
   }
 
   lift(userId: unknown): void {
     const id = trimmedTextOf(userId);
     if (!id || this.pendingLift !== null) return;
     this.pendingLift = id;
-    const sent = this.send(WS_MESSAGE_TYPES.FamilyBanChatMessageAction, {
-      banUserId: id,
-      familyBanChat: 0,
-      duration: 0,
-    });
-    if (!sent) {
-      this.pendingLift = null;
-      this.toast('解禁失败');
-    }
+    this.requests.answer(
+      'FamilyBanChatMessageAction',
+      { banUserId: id, familyBanChat: 0, duration: 0 },
+      {
+        answered: (data) => {
+          const lifted = trimmedTextOf(isRecord(data) ? data.banUserId : '') || id;
+          this.pendingLift = null;
+          this.set({ entries: this.state.entries.filter((entry) => entry.userId !== lifted) });
+          this.toast('解禁成功');
+        },
+        failed: () => (this.pendingLift = null),
+      },
+      { texts: { refused: LIFT_FAILED, failed: LIFT_FAILED }, toast: this.toast },
+    );
   }
 
   liftAll(): void {
-    if (!this.send(WS_MESSAGE_TYPES.FamilyBanChatListClearAction, {})) this.toast('全员解禁失败');
+    this.requests.answer(
+      'FamilyBanChatListClearAction',
+      {},
+      {
+        answered: () => {
+          this.nextPage = -1;
+          this.set({ entries: [], hasMore: false });
+          this.toast('已全员解禁');
+        },
+      },
+      { texts: { refused: CLEAR_FAILED, failed: CLEAR_FAILED, busy: null }, toast: this.toast },
+    );
   }
 
   private onPage(data: unknown): void {

@@ -13,6 +13,8 @@ import { until } from '@/net/session/__testing__/harness';
 
 import { ChatFamilyBanSheet, type ChatFamilyBanSheetHandle } from './ChatFamilyBanSheet';
 import { FamilyBanList, formatBanEndTime, normalizeBanEntry } from './FamilyBanList';
+import EventBus from '@/base/events/EventBus';
+import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
 
 registerMainSocketHandlers();
 
@@ -25,7 +27,10 @@ test('the owner mutes a member for 30 minutes, lists the ban and lifts it', asyn
     <ChatFamilyBanSheet
       ref={sheet}
       bottomInset={0}
-      deps={{ sender: () => suite.session().service, toast: (text) => toasts.push(text) }}
+      deps={{
+        requests: new MainSocketRequests(EventBus, () => suite.session().service),
+        toast: (text) => toasts.push(text),
+      }}
     />,
   );
   act(() => sheet.current?.open({ from: '' }));
@@ -49,7 +54,7 @@ test('the owner mutes a member for 30 minutes, lists the ban and lifts it', asyn
 
   const listed: string[] = [];
   const list = new FamilyBanList({
-    sender: () => suite.session().service,
+    requests: new MainSocketRequests(EventBus, () => suite.session().service),
     toast: (text) => listed.push(text),
   });
   list.start();
@@ -69,7 +74,7 @@ test('the owner mutes a member for 30 minutes, lists the ban and lifts it', asyn
 test('a lift for someone outside the club is refused with the server’s text', async () => {
   const toasts: string[] = [];
   const list = new FamilyBanList({
-    sender: () => suite.session().service,
+    requests: new MainSocketRequests(EventBus, () => suite.session().service),
     toast: (text) => toasts.push(text),
   });
   list.start();
@@ -77,6 +82,28 @@ test('a lift for someone outside the club is refused with the server’s text', 
   list.lift('100009');
   await until(() => toasts.length === 1, 'the refusal');
   expect(toasts).toEqual(['你不是该俱乐部成员']);
+  list.dispose();
+});
+
+test('a ban list left unanswered ends on a lost connection; a pull asks again', async () => {
+  const toasts: string[] = [];
+  const wire = 'request.family.ban.chat.message.list.action';
+  const asked = () => suite.standIn().main.received.filter((frame) => frame.key === wire).length;
+  const list = new FamilyBanList({
+    requests: new MainSocketRequests(EventBus, () => suite.session().service),
+    toast: (text) => toasts.push(text),
+  });
+  suite.standIn().main.hold(wire);
+  list.start();
+  await until(() => asked() === 1, 'the first page asked');
+  expect(list.getState().loading).toBe(true);
+  suite.standIn().main.cut();
+  await until(() => !list.getState().loading, 'the end of the wait');
+  expect(toasts).toEqual([REQUEST_TEXTS.disconnected]);
+  await until(() => suite.session().service.isLoggedIn, 'the login after the loss');
+  list.refresh();
+  await until(() => asked() === 2, 'the page asked again');
+  suite.standIn().main.hold(wire, false);
   list.dispose();
 });
 

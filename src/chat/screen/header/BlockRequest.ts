@@ -1,16 +1,15 @@
-import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
-import { isRecord, trimmedTextOf, refusalText } from '@/base/format/values';
+import EventBus from '@/base/events/EventBus';
+import { isRecord, trimmedTextOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 // The relation codes are the profile subsystem's, which owns the operation.
 export { RELATION_OPERATION } from '@/base/format/relations';
 
 export interface BlockRequestDeps {
-  sender?: () => MainSocketSender;
   bus?: Pick<typeof EventBus, 'on' | 'off'>;
+  /** The menu's own request helper, disposed with it; one over `bus` by default. */
+  requests?: MainSocketRequests;
   toast?: (text: string) => void;
 }
 
@@ -25,8 +24,7 @@ const FAILED = '操作失败';
 export class BlockRequest {
   private pending: number | null = null;
   private targetId: string;
-  private readonly sender: () => MainSocketSender;
-  private readonly stopListening: () => void;
+  private readonly requests: MainSocketRequests;
   private readonly toast: (text: string) => void;
   private readonly listeners = new Set<Listener>();
 
@@ -36,12 +34,8 @@ export class BlockRequest {
     deps: BlockRequestDeps = {},
   ) {
     this.targetId = trimmedTextOf(targetId);
-    this.sender = deps.sender ?? getMainSocketSender;
     this.toast = deps.toast ?? ((text) => showToast(text));
-    this.stopListening = listenAll(deps.bus ?? EventBus, {
-      [Events.RELATION_OPERATION_SUCCESS]: this.onSuccess,
-      [Events.RELATION_OPERATION_FAILED]: this.onFailed,
-    });
+    this.requests = deps.requests ?? new MainSocketRequests(deps.bus ?? EventBus);
   }
 
   isPending(): boolean {
@@ -56,18 +50,21 @@ export class BlockRequest {
   send(operation: number): void {
     if (!this.targetId || this.pending !== null) return;
     this.setPending(operation);
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.RelationOperationAction,
-      data: { toZuvoId: this.targetId, operation },
-    });
-    if (!sent) {
-      this.setPending(null);
-      this.toast(FAILED);
-    }
+    this.requests.answer(
+      'RelationOperationAction',
+      { toZuvoId: this.targetId, operation },
+      { answered: this.onSuccess, failed: () => this.setPending(null) },
+      {
+        // An answer about another user (a follow from elsewhere in the app) never settles ours.
+        matches: (data) => isRecord(data) && trimmedTextOf(data.toZuvoId) === this.targetId,
+        texts: { refused: FAILED, failed: FAILED },
+        toast: this.toast,
+      },
+    );
   }
 
   dispose(): void {
-    this.stopListening();
+    this.requests.dispose();
     this.listeners.clear();
   }
 
@@ -76,22 +73,10 @@ export class BlockRequest {
     for (const listener of this.listeners) listener(operation !== null);
   }
 
-  // An answer about another user (a follow from elsewhere in the app) never settles ours.
-  private isForeign(data: unknown): boolean {
-    return !isRecord(data) || trimmedTextOf(data.toZuvoId) !== this.targetId;
-  }
-
   private onSuccess = (data: unknown) => {
-    if (this.pending === null || this.isForeign(data)) return;
     this.setPending(null);
     if (isRecord(data) && 'targetInBlacklist' in data) {
       this.onBlacklist(Boolean(data.targetInBlacklist));
     }
-  };
-
-  private onFailed = (body: unknown) => {
-    if (this.pending === null) return;
-    this.setPending(null);
-    this.toast(refusalText(body, FAILED));
   };
 }

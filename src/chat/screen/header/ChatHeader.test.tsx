@@ -11,6 +11,7 @@ import { CONVERSATION_TYPES } from '@/chat/im/constants';
 
 import { ChatHeader } from './ChatHeader';
 import { ChatMoreMenu, type ChatMoreMenuHandle } from './ChatMoreMenu';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const C2C = CONVERSATION_TYPES.C2C;
 const GROUP = CONVERSATION_TYPES.GROUP;
@@ -97,7 +98,7 @@ function MenuHost({
       bottomInset={0}
       setP2pChatMessagesInfo={(update) => setInfo((old) => update(old))}
       hasP2pInfo={hasP2pInfo}
-      blockDeps={{ sender: () => ({ send }), bus, toast: jest.fn() }}
+      blockDeps={{ requests: new MainSocketRequests(bus, () => ({ send })), bus, toast: jest.fn() }}
     />
   );
 }

@@ -5,6 +5,7 @@ import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 
 import { ChatP2PInfoBar } from './ChatP2PInfoBar';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 function mount(relation: unknown, info: Record<string, unknown> | null = null, accept = true) {
   const bus = new Emitter();
@@ -24,7 +25,9 @@ function mount(relation: unknown, info: Record<string, unknown> | null = null, a
       onRelationChanged={(value) => changes.push(value)}
       deps={{
         bus,
-        sender: () => ({ send: (message) => (sent.push(message.data), accept) }),
+        requests: new MainSocketRequests(bus, () => ({
+          send: (message) => (sent.push(message.data), accept),
+        })),
         toast: (text) => toasts.push(text),
         followIntoRoom: (roomId, userId) => entered.push([roomId, userId]),
       }}

@@ -2,16 +2,14 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
-import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
+import EventBus from '@/base/events/EventBus';
 import { isFemale } from '@/base/format/sexCodes';
-import { isPresent, isRecord, trimmedTextOf, refusalText } from '@/base/format/values';
+import { asRecord, isPresent, isRecord, trimmedTextOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { Colors, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { TapButton } from '@/base/ui/TapButton';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { PausableWebpImage } from '@/roomKit';
 import { getRoomEntryPort } from '@/roomEngine/port';
 
@@ -25,8 +23,9 @@ export const isFollowingRelation = (relation: unknown): boolean =>
   isPresent(relation) && [1, 3].includes(Number(relation));
 
 export interface ChatP2PInfoBarDeps {
-  sender?: () => MainSocketSender;
   bus?: Pick<typeof EventBus, 'on' | 'off'>;
+  /** The strip's own request helper, disposed with it; one over `bus` by default. */
+  requests?: MainSocketRequests;
   toast?: (text: string) => void;
   followIntoRoom?: (roomId: string, userId: string) => void;
 }
@@ -57,31 +56,9 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
   });
   const reducedMotion = useReducedMotion();
   const target = trimmedTextOf(targetId);
-  const { sender = getMainSocketSender, bus = EventBus, toast = showToast } = deps;
-
-  useEffect(() => {
-    const settle = () => {
-      pendingRef.current = false;
-      setPending(false);
-    };
-    const onSuccess = (data: unknown) => {
-      if (!pendingRef.current) return;
-      const record = isRecord(data) ? data : {};
-      const about = trimmedTextOf(record.toZuvoId);
-      if (about && about !== target) return;
-      settle();
-      changedRef.current('relation' in record ? record.relation : 1);
-    };
-    const onFailed = (body: unknown) => {
-      if (!pendingRef.current) return;
-      settle();
-      toast(refusalText(body, FOLLOW_FAILED));
-    };
-    return listenAll(bus, {
-      [Events.RELATION_OPERATION_SUCCESS]: onSuccess,
-      [Events.RELATION_OPERATION_FAILED]: onFailed,
-    });
-  }, [bus, target, toast]);
+  const { bus = EventBus, toast = showToast } = deps;
+  const [requests] = useState(() => deps.requests ?? new MainSocketRequests(bus));
+  useEffect(() => () => requests.dispose(), [requests]);
 
   if (!isPresent(relation)) return null;
 
@@ -90,15 +67,31 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
       if (!target || pendingRef.current) return;
       pendingRef.current = true;
       setPending(true);
-      const sent = sender().send({
-        type: WS_MESSAGE_TYPES.RelationOperationAction,
-        data: { toZuvoId: target, operation: RELATION_OPERATION.FOLLOW, applyMsg: '' },
-      });
-      if (!sent) {
+      const settle = () => {
         pendingRef.current = false;
         setPending(false);
-        toast(FOLLOW_FAILED);
-      }
+      };
+      requests.answer(
+        'RelationOperationAction',
+        { toZuvoId: target, operation: RELATION_OPERATION.FOLLOW, applyMsg: '' },
+        {
+          answered: (data) => {
+            settle();
+            const record = isRecord(data) ? data : {};
+            changedRef.current('relation' in record ? record.relation : 1);
+          },
+          failed: settle,
+        },
+        {
+          // An answer about another user is not ours.
+          matches: (data) => {
+            const about = trimmedTextOf(asRecord(data).toZuvoId);
+            return !about || about === target;
+          },
+          texts: { refused: FOLLOW_FAILED, failed: FOLLOW_FAILED },
+          toast,
+        },
+      );
     };
     return (
       <View style={styles.bar} testID="chat-follow-bar">

@@ -14,6 +14,7 @@ import { enterDemoRoom } from '../../../../devserver/room-server/testClient';
 import { OfficialUnreadCounter } from '@/chat/list/OfficialUnreadCounter';
 
 import { BlockRequest, RELATION_OPERATION } from './BlockRequest';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 registerMainSocketHandlers();
 
@@ -35,7 +36,7 @@ test('block and unblock: the row settles on this target’s answers only', async
   const blacklist: boolean[] = [];
   const toasts: string[] = [];
   const request = new BlockRequest(' 100002 ', (value) => blacklist.push(value), {
-    sender: () => suite.session().service,
+    requests: new MainSocketRequests(EventBus, () => suite.session().service),
     toast: (text) => toasts.push(text),
   });
   try {
@@ -72,7 +73,7 @@ test('block and unblock: the row settles on this target’s answers only', async
 test('a refused send gives the row back at once with "操作失败"', () => {
   const toasts: string[] = [];
   const request = new BlockRequest('100002', () => undefined, {
-    sender: () => ({ send: () => false }),
+    requests: new MainSocketRequests(EventBus, () => ({ send: () => false })),
     toast: (text) => toasts.push(text),
   });
   request.send(RELATION_OPERATION.BLOCK);
@@ -83,7 +84,7 @@ test('a refused send gives the row back at once with "操作失败"', () => {
 test('a refused operation shows the server’s text', async () => {
   const toasts: string[] = [];
   const request = new BlockRequest('100001', () => undefined, {
-    sender: () => suite.session().service,
+    requests: new MainSocketRequests(EventBus, () => suite.session().service),
     toast: (text) => toasts.push(text),
   });
   // Blocking oneself is refused.
@@ -147,7 +148,9 @@ test('the chat information: profile, presence, price; the relation of the pair',
 });
 
 test('official messages: two unread at first, none once read; the tab counter follows', async () => {
-  const counter = new OfficialUnreadCounter({ sender: () => suite.session().service });
+  const counter = new OfficialUnreadCounter({
+    requests: new MainSocketRequests(EventBus, () => suite.session().service),
+  });
   counter.start();
   try {
     counter.refresh();

@@ -1,10 +1,11 @@
+import type { ClubInfoAnswer } from '@/clubs/clubAnswers';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { getClubId, readEntries } from '@/clubs/clubRules';
 import { ClubScreenModel, baseInfoOf, failureText } from '@/clubs/screenModel';
 import {
   CLUB_DISTRIBUTION_PAID_MOVE,
-  clubInfoRequest,
+  clubInfoOptions,
   distributionRun,
 } from '@/clubs/wallet/paidMoves';
 import type { ClubMoneyDeps } from '@/clubs/wallet/walletDeps';
@@ -69,9 +70,12 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
       this.update({ unknown: this.paid.unknownTextOf(CLUB_DISTRIBUTION_PAID_MOVE) }),
     );
     if (this.clubId !== '') {
-      this.requests.ask(clubInfoRequest(this.clubId), {
-        answered: (payload) => this.showClub(baseInfoOf(payload)),
-      });
+      this.requests.answer<ClubInfoAnswer>(
+        'ClubInfoAction',
+        { clubId: this.clubId },
+        { answered: (payload) => this.showClub(baseInfoOf(payload)) },
+        clubInfoOptions(this.clubId),
+      );
     }
     return () => this.dispose();
   }

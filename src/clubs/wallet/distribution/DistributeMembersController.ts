@@ -1,6 +1,5 @@
 import { asRecord, finiteOr, isRecord } from '@/base/format/values';
 import { MainSocketRequestError, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getClubId, viewerUserId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
 import type { ClubMoneyDeps } from '@/clubs/wallet/walletDeps';
@@ -26,8 +25,8 @@ export interface DistributeMembersState {
 const LIST_FAILED = '获取俱乐部成员失败';
 const SEARCH_REFUSED = '搜索俱乐部成员失败';
 const NOT_FOUND = '未找到该俱乐部成员';
-const LIST = WS_MESSAGE_TYPES.ClubAssignableMemberListAction;
-const SEARCH = WS_MESSAGE_TYPES.ClubMemberSearchAction;
+const LIST = 'ClubAssignableMemberListAction';
+const SEARCH = 'ClubMemberSearchAction';
 
 export interface DistributeMembersParams {
   clubInfo?: unknown;
@@ -68,15 +67,9 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
     const pull = reload && this.state.members.length > 0;
     this.update({ loading: true, refreshing: pull, ...(reload ? { hasMore: true } : {}) });
     // A lost connection or the limit answers nothing: the list stops loading, may be asked again.
-    this.requests.ask(
-      {
-        type: LIST,
-        data: { clubId: this.clubId, page: this.page },
-        successEvent: 'CLUB_WALLET_MEMBER_LIST_SUCCESS',
-        failedEvent: 'CLUB_WALLET_MEMBER_LIST_FAILED',
-        texts: { ...QUIET_TEXTS, refused: LIST_FAILED },
-        toast: this.deps.toast,
-      },
+    this.requests.answer(
+      LIST,
+      { clubId: this.clubId, page: this.page },
       {
         answered: (payload) => {
           const data = asRecord(payload);
@@ -88,6 +81,7 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
         },
         failed: (error) => this.failed(error, LIST_FAILED),
       },
+      { action: LIST, texts: { ...QUIET_TEXTS, refused: LIST_FAILED }, toast: this.deps.toast },
     );
   }
 
@@ -105,15 +99,9 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
     if (targetId === '') return this.load(true);
     if (this.clubId === '' || this.requests.isPending(SEARCH)) return;
     this.update({ loading: true });
-    this.requests.ask(
-      {
-        type: SEARCH,
-        data: { clubId: this.clubId, targetId },
-        successEvent: 'CLUB_WALLET_MEMBER_SEARCH_SUCCESS',
-        failedEvent: 'CLUB_WALLET_MEMBER_SEARCH_FAILED',
-        texts: { ...QUIET_TEXTS, refused: SEARCH_REFUSED },
-        toast: this.deps.toast,
-      },
+    this.requests.answer(
+      SEARCH,
+      { clubId: this.clubId, targetId },
       {
         answered: (payload) => {
           const found = normalizeMembers([asRecord(payload).member], this.type, viewerUserId());
@@ -121,6 +109,11 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
           this.update({ members: found, hasMore: false, ...this.idle() });
         },
         failed: (error) => this.failed(error, NOT_FOUND),
+      },
+      {
+        action: SEARCH,
+        texts: { ...QUIET_TEXTS, refused: SEARCH_REFUSED },
+        toast: this.deps.toast,
       },
     );
   }

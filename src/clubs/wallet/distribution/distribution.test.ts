@@ -10,7 +10,7 @@ const started = startedPages();
 
 function deps(send = jest.fn((_type: string, _data: Record<string, unknown>) => true)) {
   const base = clubTestDeps();
-  const made: ClubMoneyDeps & { close: jest.Mock; paid: PaidRequests } = {
+  const made: ClubMoneyDeps & { send: jest.Mock; close: jest.Mock; paid: PaidRequests } = {
     ...base.deps,
     send,
     close: jest.fn(),

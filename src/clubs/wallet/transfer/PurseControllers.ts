@@ -9,7 +9,6 @@ import {
   CLUB_EXTRACTION_PAID_MOVE,
   CLUB_INJECTION_PAID_MOVE,
   extractionRun,
-  injectedTotalRequest,
   injectionRun,
 } from '@/clubs/wallet/paidMoves';
 import { amountDigits, clubCopyOf } from '@/clubs/wallet/walletRules';
@@ -198,12 +197,9 @@ export class ClubRechargeController extends ClubScreenModel<RechargeState> {
       this.update({ ownDiamonds: finiteOr(balance, this.deps.ownDiamonds()) });
     });
     if (this.clubId !== '') {
-      this.requests.ask(
-        {
-          ...injectedTotalRequest(this.clubId),
-          texts: { ...QUIET_TEXTS, refused: INFO_FAILED },
-          toast: this.deps.toast,
-        },
+      this.requests.answer(
+        'ClubPreRechargeAction',
+        { clubId: this.clubId },
         {
           answered: (payload) =>
             this.update({ total: finiteOr(asRecord(payload).totalRecharge, 0) }),
@@ -211,6 +207,7 @@ export class ClubRechargeController extends ClubScreenModel<RechargeState> {
             if (error.kind === 'failed') this.deps.toast(failureText(error.body, INFO_FAILED));
           },
         },
+        { texts: { ...QUIET_TEXTS, refused: INFO_FAILED }, toast: this.deps.toast },
       );
     }
     return () => this.dispose();

@@ -6,9 +6,11 @@ import type { ClubPurseDeps } from './transferDeps';
 
 const started = startedPages();
 
-function deps(overrides: Partial<ClubPurseDeps> = {}) {
+type TestPurseDeps = ClubPurseDeps & { send: jest.Mock };
+
+function deps(overrides: Partial<TestPurseDeps> = {}) {
   const base = clubTestDeps();
-  const made: ClubPurseDeps = {
+  const made: TestPurseDeps = {
     ...base.deps,
     isIdVerified: () => true,
     isAlipayVerified: () => true,
@@ -24,10 +26,10 @@ function deps(overrides: Partial<ClubPurseDeps> = {}) {
 }
 /** Lets the answer's promise chain run. */
 const settled = () => new Promise((resolve) => setImmediate(resolve));
-const alertText = (made: ClubPurseDeps) => (made.alert as jest.Mock).mock.calls.at(-1)?.[1];
+const alertText = (made: TestPurseDeps) => (made.alert as jest.Mock).mock.calls.at(-1)?.[1];
 
 describe('extraction', () => {
-  const transfer = (diamond: number, overrides?: Partial<ClubPurseDeps>) => {
+  const transfer = (diamond: number, overrides?: Partial<TestPurseDeps>) => {
     const { made, emit } = deps(overrides);
     const form = new DiamondTransferController({ clubInfo: { id: 3101, diamond } }, made);
     started(form);
@@ -97,7 +99,7 @@ describe('extraction', () => {
 });
 
 describe('injection', () => {
-  const recharge = (overrides?: Partial<ClubPurseDeps>) => {
+  const recharge = (overrides?: Partial<TestPurseDeps>) => {
     const { made, emit } = deps(overrides);
     const form = new ClubRechargeController({ clubInfo: { clubId: '3101' } }, made);
     started(form);

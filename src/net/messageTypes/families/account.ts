@@ -8,5 +8,6 @@ export const AccountMessages = {
     ['WS_FATAL_AUTH_ERROR'],
     'commonToast',
     'custom',
+    'told',
   ),
 };

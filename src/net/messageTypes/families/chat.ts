@@ -13,30 +13,35 @@ export const ChatMessages = {
     ['RELATION_CHECK_SUCCESS'],
     ['RELATION_CHECK_FAILED'],
     'dataAsSent',
+    'told',
   ),
   GetP2PChatMessagesAction: request(
     'request.get.p2p.chat.messages.action',
     ['GET_P2P_CHAT_MESSAGES_SUCCESS'],
     ['GET_P2P_CHAT_MESSAGES_FAILED'],
     'dataAsSent',
+    'told',
   ),
   GetFamilyChatMessagesAction: request(
     'request.get.family.chat.messages.action',
     ['GET_FAMILY_CHAT_MESSAGES_SUCCESS'],
     ['GET_FAMILY_CHAT_MESSAGES_FAILED'],
     'dataAsSent',
+    'told',
   ),
   SendP2PChatMessageAction: request(
     'request.send.p2p.chat.message.action',
     ['SEND_P2P_CHAT_MESSAGE_SUCCESS'],
     ['SEND_P2P_CHAT_MESSAGE_FAILED'],
     'dataAsSent',
+    'told',
   ),
   SendFamilyChatMessageAction: request(
     'request.send.family.chat.message.action',
     ['SEND_FAMILY_CHAT_MESSAGE_SUCCESS'],
     ['SEND_FAMILY_CHAT_MESSAGE_FAILED'],
     'dataAsSent',
+    'told',
   ),
   FamilyBanChatMessageAction: request(
     'request.family.ban.chat.message.action',
@@ -62,7 +67,7 @@ export const ChatMessages = {
     ['VOICE_CALL_FAILED'],
   ),
   // Hand-written: opens the call screen / toast.
-  VoiceCallAcceptAction: request('request.qkvp.voice.call.accept.action', [], [], 'custom'),
+  VoiceCallAcceptAction: request('request.qkvp.voice.call.accept.action', [], [], 'custom', 'told'),
   // Hand-written: answer ignored / failure ignored.
   VoiceCallHangUpAction: request(
     'request.qkvp.voice.call.hang.up.action',
@@ -77,6 +82,7 @@ export const ChatMessages = {
     ['VOICE_CALL_TOKEN_RENEWED'],
     'commonToast',
     'custom',
+    'told',
   ),
   VerifyUserNicknameAction: request(
     'request.qkvp.verify.user.nickname.action',

@@ -128,11 +128,13 @@ export const ClubMessages = {
     'request.qkvp.club.apply.join.action',
     ['CLUB_DISCOVER_APPLY_JOIN_SUCCESS'],
     ['CLUB_DISCOVER_APPLY_JOIN_FAILED'],
+    'told',
   ),
   ClubSimpleInfoAction: request(
     'request.qkvp.club.get.simple.info.action',
     ['CLUB_DISCOVER_SIMPLE_INFO_SUCCESS'],
     ['CLUB_DISCOVER_SIMPLE_INFO_FAILED'],
+    'told',
   ),
   ClubFindSingerAction: request(
     'request.search.singer.get.recommend.action',
@@ -148,6 +150,7 @@ export const ClubMessages = {
     'request.search.singer.sign.action',
     ['CLUB_DISCOVER_SIGN_SINGER_SUCCESS'],
     ['CLUB_DISCOVER_SIGN_SINGER_FAILED'],
+    'told',
   ),
   ClubUserPriceListAction: request(
     'request.qkvp.search.singer.get.bids.action',
@@ -168,6 +171,7 @@ export const ClubMessages = {
     'request.qkvp.search.singer.success.bid.action',
     ['CLUB_DISCOVER_AGREE_SIGN_SUCCESS'],
     ['CLUB_DISCOVER_AGREE_SIGN_FAILED'],
+    'told',
   ),
   ClubRankAction: request(
     'request.qkvp.club.rank.info.action',

@@ -24,5 +24,6 @@ export const DynamicsMessages = {
     'request.qkvp.after.listen.share.song.action',
     'none',
     'none',
+    'told',
   ),
 };

@@ -24,11 +24,17 @@ export const MainSocketMessages = {
     [],
     'commonToast',
     'custom',
+    'told',
   ),
   // Hand-written: IM login / common toast.
   IMUserSigAction: request('request.im.usersig.action', [], 'commonToast', 'custom'),
-  // Hand-written: user info / common toast.
-  KaraokeProfileMine: request('karaoke.profile.mine', [], 'commonToast', 'custom'),
+  // Hand-written: user info (USER_INFO_UPDATED) / common toast.
+  KaraokeProfileMine: request(
+    'karaoke.profile.mine',
+    ['USER_INFO_UPDATED'],
+    'commonToast',
+    'custom',
+  ),
   // Hand-written: sound-wave balance / common toast.
   KsongEnterCenter: request('ksong.enterCenter', [], 'commonToast', 'custom'),
   // Hand-written: login data, user info, task info request / toast, reset on code 180202.

@@ -7,6 +7,7 @@ export const ProfileMessages = {
     ['OFFICIAL_MESSAGE_AFTER_READ_SUCCESS'],
     ['OFFICIAL_MESSAGE_AFTER_READ_FAILED'],
     'dataAsSent',
+    'told',
   ),
   OfficialMessagesAction: request(
     'request.official.messages.action',

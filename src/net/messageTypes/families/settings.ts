@@ -22,13 +22,20 @@ export const SettingsMessages = {
     'custom',
   ),
   // Hand-written: toast / toast.
-  ModifyIpShowSettingAction: request('request.close.location.switch.action', [], [], 'custom'),
+  ModifyIpShowSettingAction: request(
+    'request.close.location.switch.action',
+    [],
+    [],
+    'custom',
+    'told',
+  ),
   // Hand-written: toast / toast.
   QkvpNobleStealthModeSettingAction: request(
     'request.qkvp.noble.stealth.mode.setting.action',
     [],
     [],
     'custom',
+    'told',
   ),
   BindPhoneVerificationCodeAction: request(
     'request.ubra.bind.phone.verification.code.action',
@@ -57,7 +64,13 @@ export const SettingsMessages = {
     'dataAsSent',
   ),
   // Hand-written: alert, user info, cash info request / common toast.
-  UnbindZAccountAction: request('request.unbind.zaccount.action', [], 'commonToast', 'custom'),
+  UnbindZAccountAction: request(
+    'request.unbind.zaccount.action',
+    [],
+    'commonToast',
+    'custom',
+    'told',
+  ),
   AnchorGetConditionAction: request(
     'request.qkvp.anchor.get.condition.action',
     ['ANCHOR_CONDITION_SUCCESS'],

@@ -8,7 +8,7 @@ export const WalletMessages = {
     ['UNION_INFO_QUERY_FAILED'],
   ),
   // Hand-written: handed to the detail-record service / the same, without data.
-  UnionHostIncomeAction: request('request.qkvp.get.host.income.action', [], [], 'custom'),
+  UnionHostIncomeAction: request('request.qkvp.get.host.income.action', [], [], 'custom', 'told'),
   // Hand-written: union info, UNION_JOIN_SUCCESS / UNION_JOIN_FAILED.
   UnionJoinAction: request(
     'request.qkvp.apply.join.union.action',
@@ -20,6 +20,7 @@ export const WalletMessages = {
     'request.qkvp.apply.leave.union.action',
     ['UNION_LEAVE_APPLY_SUCCESS'],
     ['UNION_LEAVE_APPLY_FAILED'],
+    'told',
   ),
   // Hand-written: union info cleared, UNION_FORCE_LEAVE_SUCCESS /
   // UNION_FORCE_LEAVE_FAILED.
@@ -28,14 +29,20 @@ export const WalletMessages = {
     ['UNION_FORCE_LEAVE_SUCCESS'],
     ['UNION_FORCE_LEAVE_FAILED'],
     'custom',
+    'told',
   ),
   UnionInviteDetailsAction: request(
     'request.qkvp.get.invite.details.action',
     ['UNION_INVITE_DETAILS_SUCCESS'],
     ['UNION_INVITE_DETAILS_FAILED'],
   ),
-  // Hand-written: cash info / common toast.
-  TransferToAccountInfo: request('request.transfer.to.account.info', [], 'commonToast', 'custom'),
+  // Hand-written: cash info (USER_CASH_INFO_UPDATED) / common toast.
+  TransferToAccountInfo: request(
+    'request.transfer.to.account.info',
+    ['USER_CASH_INFO_UPDATED'],
+    'commonToast',
+    'custom',
+  ),
   // Hand-written: cash info, diamond balance, CHANGE_INCOME_TO_COIN_SUCCESS or
   // CHANGE_INCOME_TO_COIN_FAILED / CHANGE_INCOME_TO_COIN_FAILED.
   ChangeIncomeToCoinAction: request(

@@ -28,6 +28,7 @@ import {
   type ImSession,
   type WebSocketServiceDeps,
 } from '../../WebSocketService';
+import { MainSocketRequests } from '../../MainSocketRequests';
 
 export const DEMO_TOKEN = 'demo1a2b3c4d5e6f70001session';
 export const DEMO_USER_ID = '100001';
@@ -244,7 +245,9 @@ export async function createSession(
   };
   const runtime = new GlobalDataStoreClass({ emit: () => {} });
   let service: WebSocketServiceClass | null = null;
-  const riskWords = new RiskWordServiceClass({ sender: () => service! });
+  const riskWords = new RiskWordServiceClass({
+    requests: new MainSocketRequests(undefined, () => service!),
+  });
   const im = createFakeIm();
   const logs: ClientLogRecord[] = [];
   const authenticatedUserIds: (string | null)[] = [];

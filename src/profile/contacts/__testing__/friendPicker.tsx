@@ -7,6 +7,7 @@ import {
   type ContactsScreenDeps,
   type ContactsScreenProps,
 } from '../ContactsScreen';
+import { requestsOverSend } from '@/net/keyedRequests';
 
 /**
  * The contacts page in pick mode, on the route a share opened, after its friend list answered
@@ -24,7 +25,7 @@ export function renderFriendPicker(
       route={{ params }}
       deps={{
         bus,
-        send: () => true,
+        makeRequests: () => requestsOverSend(bus, () => true),
         toast: options.toast ?? jest.fn(),
         confirm: jest.fn(),
         picker,
