@@ -1,3 +1,4 @@
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { reseedManors } from '../../../../devserver/main-server/handlers/manor';
@@ -22,13 +23,14 @@ function Rank() {
     <ManorRankScreen
       deps={{
         bus: EventBus,
-        sender: () => ({
-          send: (message) => {
-            const { option, type, page } = message.data as Record<string, unknown>;
-            asked.push({ option, type, page });
-            return env.session.service.send(message);
-          },
-        }),
+        client: (bus) =>
+          new MainSocketRequests(bus, () => ({
+            send: (message) => {
+              const { option, type, page } = message.data as Record<string, unknown>;
+              asked.push({ option, type, page });
+              return env.session.service.send(message);
+            },
+          })),
         toast: () => {},
       }}
     />
