@@ -21,8 +21,8 @@ module.exports = defineConfig([
     rules: {
       'project/layer-order': 'error',
       'project/no-deferred-project-load': 'error',
-      // Screens read and drive the room through its ports and slices only.
-      'project/screens-off-engine-services': 'error',
+      // Outside the engine and the root, the room is read and driven through its ports and slices.
+      'project/off-engine-services': 'error',
       // Another subsystem through its index.ts or the room kit; the known exceptions are listed.
       'project/subsystem-doors': 'error',
       // An import that leaves its folder names the "@/" path.

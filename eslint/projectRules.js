@@ -173,48 +173,45 @@ const noDeferredProjectLoad = {
   },
 };
 
-// Screen modules: every .tsx file and every file in a folder of these names, outside the
-// engine and the composition root.
-const SCREEN_FOLDERS = ['screen', 'screens', 'components', 'overlays', 'panels'];
-// What a screen may import of the engine: plain room types and records, and the state slices.
-const ENGINE_FOR_SCREENS = ['roomEngine/roomTypes', 'roomEngine/state', 'roomEngine/slices'];
+// What a subsystem may import of the engine besides its port: plain room types and records, and
+// the state slices. Type-only imports pass.
+const ENGINE_FOR_SUBSYSTEMS = ['roomEngine/roomTypes', 'roomEngine/state', 'roomEngine/slices'];
 
 const relativeToSrc = (file) => path.relative(SRC, file).split(path.sep).join('/');
 const within = (rel, dir) => rel === dir || rel.startsWith(dir + '/');
 
-function isScreenModule(file) {
+/** Every file under src/ but the engine's own and the composition root's keeps off its services. */
+function keepsOffEngine(file) {
   const rel = relativeToSrc(file);
   if (rel.startsWith('..')) return false;
-  if (['roomEngine', 'root'].some((dir) => within(rel, dir))) return false;
-  const folders = rel.split('/').slice(0, -1);
-  return /\.tsx$/.test(rel) || folders.some((folder) => SCREEN_FOLDERS.includes(folder));
+  return !['roomEngine', 'root'].some((dir) => within(rel, dir));
 }
 
-/** An engine module other than the ones screens may read, or false. */
+/** An engine module other than its port and the ones every subsystem may read, or false. */
 function isEngineService(target) {
   const rel = relativeToSrc(target).replace(/\.tsx?$/, '');
   if (!within(rel, 'roomEngine') || within(rel, 'roomEngine/port')) return false;
-  return !ENGINE_FOR_SCREENS.some((dir) => within(rel, dir));
+  return !ENGINE_FOR_SUBSYSTEMS.some((dir) => within(rel, dir));
 }
 
-const screensOffEngineServices = {
+const offEngineServices = {
   meta: {
     type: 'problem',
     docs: {
       description:
-        'screen modules reach the room through src/roomEngine/port and the state slices, never an engine service',
+        'every subsystem but the engine and the root reaches the room through src/roomEngine/port and the state slices, never an engine service',
     },
     schema: [],
   },
   create(context) {
     const file = context.filename;
-    if (!isScreenModule(file)) return {};
+    if (!keepsOffEngine(file)) return {};
     const check = (node, specifier) => {
       const target = targetOf(specifier, file);
       if (target === null || !isEngineService(target)) return;
       context.report({
         node,
-        message: `A screen reaches the room through a port of "@/roomEngine/port" or a slice of "@/roomEngine/slices", not "${specifier}".`,
+        message: `Reach the room through a port of "@/roomEngine/port" or a slice of "@/roomEngine/slices", not "${specifier}".`,
       });
     };
     const valueImport = (node) =>
@@ -426,13 +423,13 @@ module.exports = {
   rules: {
     'layer-order': layerOrder,
     'no-deferred-project-load': noDeferredProjectLoad,
-    'screens-off-engine-services': screensOffEngineServices,
+    'off-engine-services': offEngineServices,
     'subsystem-doors': subsystemDoors,
     'imports-leave-with-alias': importsLeaveWithAlias,
     'subsystem-order': subsystemOrderRule,
   },
   layerOf,
-  isScreenModule,
+  keepsOffEngine,
   isEngineService,
   subsystemOf,
   deepImportOf,

@@ -43,7 +43,20 @@ const SRC_ORDER = [
   ['clubs'],
   ['room/panels'],
   ['room/screen'],
-  ['room/modes'],
+  // The room's modes: what they share, then each mode above the ones it builds on.
+  ['room/modes', 'room/modes/shared'],
+  ['room/modes/singing'],
+  ['room/modes/social'],
+  ['room/modes/games'],
+  ['room/modes/ktv'],
+  ['room/modes/haige'],
+  [
+    'room/modes/dafuweng',
+    'room/modes/dianchang',
+    'room/modes/jiaoyou',
+    'room/modes/paimai',
+    'room/modes/yuehui',
+  ],
   ['room/manage'],
   ['settings'],
   ['root'],
@@ -71,24 +84,37 @@ const RANK = new Map();
   order.forEach((row, index) => row.forEach((folder) => RANK.set(folder, { tree, index }))),
 );
 
+// Folders of src/ whose sub folders are subsystems of their own, deepest first; the files at a
+// group's top are the group's own folder.
+const GROUPS = [['room', 'modes'], ['room'], ['activities']];
+
 /**
  * The subsystem folder of a file, from its path relative to the repository: below src/ the
- * top folder; below src/room its second level, and below src/activities too, the files at the
- * top of src/activities being its door; below devserver/ the top folder, or the file itself for
+ * top folder, and below a group (src/room, src/room/modes, src/activities) its sub folder, the
+ * files at a group's top being its door; below devserver/ the top folder, or the file itself for
  * those at its top. Null outside both trees.
  */
 function folderOf(rel) {
   const parts = rel.replace(/\.[jt]sx?$/, '').split('/');
   if (parts[0] === 'devserver') return parts.length >= 2 ? parts.slice(0, 2).join('/') : null;
   if (parts[0] !== 'src' || parts.length < 2) return null;
-  const two = parts.slice(1, 3).join('/');
-  if (parts.length >= 3 && parts[1] === 'room') return two;
-  if (parts.length >= 4 && parts[1] === 'activities') return two;
-  return parts[1];
+  const inner = parts.slice(1);
+  for (const group of GROUPS) {
+    if (inner.length <= group.length || !group.every((part, i) => inner[i] === part)) continue;
+    return inner
+      .slice(0, inner.length === group.length + 1 ? group.length : group.length + 1)
+      .join('/');
+  }
+  return inner[0];
 }
 
-/** The folder of an absolute path. */
-const folderOfFile = (file) => folderOf(path.relative(ROOT, file).split(path.sep).join('/'));
+/** The folder of an absolute path; a path naming a folder means its door (index). */
+function folderOfFile(file) {
+  const rel = path.relative(ROOT, file).split(path.sep).join('/');
+  const fs = require('node:fs');
+  const isFolder = fs.existsSync(file) && fs.statSync(file).isDirectory();
+  return folderOf(isFolder ? `${rel}/index` : rel);
+}
 
 /** Whether an import from one folder to another goes against the order (unknown folders are). */
 function isAgainstOrder(from, to) {

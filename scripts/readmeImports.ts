@@ -19,10 +19,14 @@ const WIDTH = 100;
 
 /**
  * The name a README gives a folder of the order: the room's layers by their own names
- * ("room/panels"), the root as "the root", every other by its top folder.
+ * ("room/panels", the modes together as "room/modes"), the root as "the root", every other by
+ * its top folder.
  */
-export const readmeNameOf = (folder: string): string =>
-  folder === 'root' ? 'the root' : folder.startsWith('room/') ? folder : folder.split('/')[0];
+export function readmeNameOf(folder: string): string {
+  if (folder === 'root') return 'the root';
+  const parts = folder.split('/');
+  return parts[0] === 'room' ? parts.slice(0, 2).join('/') : parts[0];
+}
 
 /** The paragraph for one folder, wrapped as the READMEs are. */
 export function importsParagraph(

@@ -1,6 +1,5 @@
 import type { Emitter } from '@/base/events/Emitter';
 import EventBus, { Events, type EventName } from '@/base/events/EventBus';
-import { catalogueRequest, catalogueWait } from './catalogueRequest';
 import { getMainSocketSender, MainSocketSender } from './mainSocketSender';
 import {
   WS_MESSAGE_DEFS,
@@ -484,6 +483,35 @@ export class MainSocketRequests {
       }
     }
   }
+}
+
+type WaitParts = Pick<MainSocketRequest<unknown>, 'successEvent' | 'failedEvent' | 'familyAction'>;
+
+type CatalogueParts = Pick<
+  MainSocketRequest<unknown>,
+  'type' | 'successEvent' | 'failedEvent' | 'familyAction'
+>;
+
+/**
+ * A request's wire name and answer events as its catalogue definition declares them, so a
+ * caller never pairs a request with the wrong answer. Throws for a definition without a success
+ * event: nothing could be waited for.
+ */
+export function catalogueRequest(key: WsMessageKey): CatalogueParts {
+  return { type: WS_MESSAGE_DEFS[key].wire, ...catalogueWait(key) };
+}
+
+/** The answer events alone, for a wait that sends nothing. */
+export function catalogueWait(key: WsMessageKey): WaitParts {
+  const def = WS_MESSAGE_DEFS[key];
+  const [success] = def.successEvents;
+  if (success === undefined) throw new Error(`${key} has no answer event to wait for`);
+  const [failure] = def.failureEvents;
+  return {
+    successEvent: Events[success],
+    ...(failure === undefined ? {} : { failedEvent: Events[failure] }),
+    ...(def.payload === 'action' ? { familyAction: key } : {}),
+  };
 }
 
 /** The helper's request for catalogue key `name`: its wire name and answers from the definition. */

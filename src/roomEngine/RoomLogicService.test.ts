@@ -6,7 +6,7 @@ import {
   type Engine,
 } from './dispatch/__testing__/engineFixture';
 import { POST_ENTER_ROOM_ACTIONS } from './logic/PostEnterRoomActionService';
-import { DEFAULT_LIVE_ROOM_BG } from './logic/RoomModeService';
+import { DEFAULT_LIVE_ROOM_BG } from './port/RoomModeService';
 import { RoomLogicServiceClass } from './RoomLogicService';
 
 let engine: Engine;

@@ -11,7 +11,7 @@ import {
   type PrivateRoomExitNotice,
   type RoomModeGiftNotice,
   type RoomModeService,
-} from './logic/RoomModeService';
+} from './port/RoomModeService';
 import type { RoomLogicServiceDeps, TargetRtcRoomInfo } from './logic/roomLogicPorts';
 import { resolveRoomLogicParts, type RoomLogicParts } from './logic/roomLogicParts';
 import { GAME_GUEST_SEAT_ACTION_INTERVAL_MS, RoomRequests } from './logic/roomRequests';

@@ -8,6 +8,7 @@ import {
 import {
   createEngineLiveRoomPort,
   createEngineRoomEntryPort,
+  createEngineRoomModePort,
   createEngineRoomPort,
 } from './engineRoomPort';
 import { PostEnterRoomActionServiceClass } from './logic/PostEnterRoomActionService';
@@ -58,6 +59,31 @@ describe('the engine behind the room port', () => {
     expect(line?.localId).toBeTruthy();
     expect(engine.chatTexts().at(-1)).toBe('欢迎');
     expect(port.appendChatLine({ type: 'system', content: { text: 'x' } }, 'nowhere')).toBeNull();
+  });
+});
+
+describe("the engine behind the modes' port", () => {
+  it('hands out its store and runs the game-data steps, the socket state and publishing', () => {
+    const zego = { syncPublishingState: jest.fn(() => Promise.resolve()) };
+    const port = createEngineRoomModePort({
+      roomData: engine.roomData,
+      roomLogic: engine.roomLogic,
+      roomSocket: engine.socket,
+      zego,
+    });
+    expect(port.store()).toBe(engine.roomData);
+    engine.roomLogic.start({ roomId: 1, gameType: 24 });
+
+    port.installGameData({ phase: 3 });
+    expect(engine.roomData.getGameData()).toMatchObject({ phase: 3 });
+    engine.socket.sent.length = 0;
+    expect(port.requestGameData()).toBe(true);
+    expect(engine.socket.sent).toEqual([{ type: T.GetGameData, content: {} }]);
+
+    engine.socket.connected = false;
+    expect([port.isSocketConnected(), port.requestGameData()]).toEqual([false, false]);
+    void port.syncPublishing();
+    expect(zego.syncPublishingState).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,12 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import type { LiveRoomPort, RoomEntryPort, RoomPort, TableEntryPort } from '@/roomEngine/port';
+import type {
+  LiveRoomPort,
+  RoomEntryPort,
+  RoomModePort,
+  RoomPort,
+  TableEntryPort,
+} from '@/roomEngine/port';
 
 import type {
   PrivateRoomVisitServiceClass,
@@ -12,6 +18,7 @@ import type { RoomDataServiceClass } from './RoomDataService';
 import type { RoomEnterServiceClass } from './RoomEnterService';
 import type { RoomLogicServiceClass } from './RoomLogicService';
 import type { RoomSocketServiceClass } from './RoomSocketService';
+import type { ZegoServiceClass } from './rtc/ZegoService';
 
 export interface EngineRoomPortParts {
   roomData: Pick<
@@ -183,11 +190,7 @@ export function createEngineRoomEntryPort({
 export function createEngineTableEntryPort(
   roomEnter: Pick<
     RoomEnterServiceClass,
-    | 'runEnterRoomFlow'
-    | 'setTempEnterData'
-    | 'ensureRoomSocketReady'
-    | 'exitRoom'
-    | 'sendWebSocketRequest'
+    'runEnterRoomFlow' | 'setTempEnterData' | 'ensureRoomSocketReady' | 'exitRoom'
   >,
 ): TableEntryPort {
   return {
@@ -196,7 +199,28 @@ export function createEngineTableEntryPort(
     enterRoomServer: (server, enterStr) =>
       roomEnter.ensureRoomSocketReady(isRecord(server) ? server : null, enterStr),
     exitRoom: (options = {}) => roomEnter.exitRoom(options),
-    sendRequest: (request, successEvent, failedEvent, failedText) =>
-      roomEnter.sendWebSocketRequest(request, successEvent, failedEvent, failedText),
+  };
+}
+
+export interface EngineRoomModePortParts {
+  roomData: RoomDataServiceClass;
+  roomLogic: Pick<RoomLogicServiceClass, 'handleGameData' | 'requestGameData'>;
+  roomSocket: Pick<RoomSocketServiceClass, 'checkConnected'>;
+  zego: Pick<ZegoServiceClass, 'syncPublishingState'>;
+}
+
+/** What the modes' services take of the engine: its store, and the steps the duel drives. */
+export function createEngineRoomModePort({
+  roomData,
+  roomLogic,
+  roomSocket,
+  zego,
+}: EngineRoomModePortParts): RoomModePort {
+  return {
+    store: () => roomData,
+    installGameData: (info) => roomLogic.handleGameData(info),
+    requestGameData: () => roomLogic.requestGameData(),
+    isSocketConnected: () => roomSocket.checkConnected(),
+    syncPublishing: () => zego.syncPublishingState(),
   };
 }

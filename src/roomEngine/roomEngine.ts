@@ -4,6 +4,7 @@ import {
   registerGlobalTaskView,
   registerLiveRoomPort,
   registerRoomEntryPort,
+  registerRoomModePort,
   registerRoomPort,
   registerTableEntryPort,
 } from '@/roomEngine/port';
@@ -17,6 +18,7 @@ import {
 import {
   createEngineLiveRoomPort,
   createEngineRoomEntryPort,
+  createEngineRoomModePort,
   createEngineTableEntryPort,
   createEngineRoomPort,
 } from './engineRoomPort';
@@ -30,7 +32,7 @@ import { RoomEnterService } from './RoomEnterService';
 import { registerRoomEngineHooks, type RoomEngineHooks } from './roomEngineHooks';
 import { RoomLogicService } from './RoomLogicService';
 import { RoomSocketService } from './RoomSocketService';
-import { registerRtcMediaHost, type RtcMediaOwner } from './rtc/mediaHost';
+import { registerRtcMediaHost, type RtcMediaOwner } from './port/media/mediaHost';
 import { ZegoService } from './rtc/ZegoService';
 
 /** What the root hands the engine at start-up. */
@@ -47,7 +49,7 @@ let started = false;
 /**
  * Wires the app-wide engine once: the socket hands its messages to the dispatcher, the
  * subsystems' handler families, the listed modes and the players on the audio engine come in,
- * and the room port, the live room's port, the room entry port, the task overlay's view and the
+ * and the room port, the modes' port, the live room's port, the room entry port, the task overlay's view and the
  * audio engine's media host open.
  */
 export function startRoomEngine({
@@ -69,6 +71,14 @@ export function startRoomEngine({
       roomData: RoomDataService,
       roomLogic: RoomLogicService,
       roomSocket: RoomSocketService,
+    }),
+  );
+  registerRoomModePort(
+    createEngineRoomModePort({
+      roomData: RoomDataService,
+      roomLogic: RoomLogicService,
+      roomSocket: RoomSocketService,
+      zego: ZegoService,
     }),
   );
   registerGlobalTaskView(GlobalTaskService);

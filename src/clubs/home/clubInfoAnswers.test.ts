@@ -1,5 +1,6 @@
 import EventBus from '@/base/events/EventBus';
 import { clubsHandlers } from '@/clubs/net';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { ClubMembersController } from '@/clubs/members/ClubMembersController';
 import { RoomSigningServiceClass } from '@/room/modes/haige/signing/RoomSigningService';
 import { SigningOfferSession } from '@/room/modes/haige/signing/signingOfferSession';
@@ -35,7 +36,10 @@ function openAll() {
     },
   );
   const offer = new SigningOfferSession({ zuvoId: '100004' }, 1500, {
-    service: new RoomSigningServiceClass({ sendMain: send, sendRoom: () => true }),
+    service: new RoomSigningServiceClass({
+      requests: () => new MainSocketRequests(EventBus, () => ({ send: ({ type }) => send(type) })),
+      sendRoom: () => true,
+    }),
     toast: jest.fn(),
     ownClub: null,
     joinedClub: CLUB,

@@ -1,14 +1,14 @@
 import { finiteOr } from '@/base/format/values';
 import { RTC_MEDIA_PLAYER_STATE, type RtcEngine, type RtcMediaPlayer } from '@/platform/rtcEngine';
-import { normalizeLocalFilePath } from '@/roomEngine/rtc/localFilePath';
-import type { RtcMediaOwner } from '@/roomEngine/rtc/mediaHost';
-import { RtcMediaOwnerBase, type RtcMediaOwnerDeps } from '@/roomEngine/rtc/mediaOwnerBase';
+import { normalizeLocalFilePath } from '@/roomEngine/port/media/localFilePath';
+import type { RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
+import { RtcMediaOwnerBase, type RtcMediaOwnerDeps } from '@/roomEngine/port/media/mediaOwnerBase';
 import {
   callListener,
   describeError,
   errorCodeOf,
   ZEGO_NOT_INITIALIZED,
-} from '@/roomEngine/rtc/rtcValues';
+} from '@/roomEngine/port/media/rtcValues';
 
 /** A gift video is cut this long after its reported length. */
 export const GIFT_VIDEO_END_GRACE_MS = 1500;

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { DefaultRoomModeService, type RoomModeService } from '@/roomEngine/logic/RoomModeService';
+import { DefaultRoomModeService, type RoomModeService } from '@/roomEngine/port/RoomModeService';
 import {
   setRoomModeServicesForTesting,
   type RoomModeTestDouble,

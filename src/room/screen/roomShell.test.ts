@@ -5,7 +5,7 @@ import {
   setRoomModeServicesForTesting,
   type RoomModeTestDouble,
 } from '@/roomEngine/modes/roomModeRegistry';
-import { DefaultRoomModeService, type RoomModeService } from '@/roomEngine/logic/RoomModeService';
+import { DefaultRoomModeService, type RoomModeService } from '@/roomEngine/port/RoomModeService';
 import {
   checkRoomBackgroundReady,
   getRoomBackgroundKey,

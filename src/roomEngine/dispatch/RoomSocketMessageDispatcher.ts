@@ -14,7 +14,7 @@ import {
   PrivateRoomVisitService,
   RoomVisitHistoryService,
 } from '@/roomEngine/enter/RoomVisitHistoryService';
-import type { RoomModeService } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeService } from '@/roomEngine/port/RoomModeService';
 import { RoomModeRegistry } from '@/roomEngine/modes/roomModeRegistry';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { getRoomEngineHooks } from '@/roomEngine/roomEngineHooks';

@@ -4,7 +4,7 @@ import type { DataRecord } from '@/base/format/values';
 import type { AlertButton } from '@/platform/alert';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/roomEngine/port/capabilities';
 
-import type { RoomModeService } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeService } from '@/roomEngine/port/RoomModeService';
 import type { RoomPlayerEntrance } from '@/roomEngine/roomEngineHooks';
 import type { RoomDataSlices } from '@/roomEngine/slices';
 import type { RoomSocketMessage } from './RoomSocketMessage';

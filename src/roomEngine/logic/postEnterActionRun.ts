@@ -1,7 +1,7 @@
 import { devWarn } from '@/base/config/devConsole';
 
 import { POST_ENTER_ROOM_ACTIONS, type PostEnterRoomAction } from './PostEnterRoomActionService';
-import type { RoomModeService } from './RoomModeService';
+import type { RoomModeService } from '@/roomEngine/port/RoomModeService';
 
 const postEnterActionNames: ReadonlySet<string> = new Set(Object.values(POST_ENTER_ROOM_ACTIONS));
 

@@ -14,7 +14,10 @@ import { RoomSocketService } from '@/roomEngine/RoomSocketService';
 import { uid2UserID } from '@/roomEngine/rtc/rtcUserId';
 import { ZegoService } from '@/roomEngine/rtc/ZegoService';
 import { PostEnterRoomActionService } from './PostEnterRoomActionService';
-import { DefaultRoomModeServiceClass, type RoomModeService } from './RoomModeService';
+import {
+  DefaultRoomModeServiceClass,
+  type RoomModeService,
+} from '@/roomEngine/port/RoomModeService';
 import type {
   RoomLogicBus,
   RoomLogicRoomData,

@@ -7,7 +7,7 @@ import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/roomEngine/
 import type { RoomDataSlices } from '@/roomEngine/slices';
 import type { RoomGameData } from '@/roomEngine/state/roomRecords';
 import type { PostEnterRoomActionServiceClass } from './PostEnterRoomActionService';
-import type { RoomModeService } from './RoomModeService';
+import type { RoomModeService } from '@/roomEngine/port/RoomModeService';
 
 /** What the room logic asks of the room store, the room socket, the audio engine and the song. */
 

@@ -6,7 +6,7 @@ import {
 } from '@/net/messageTypes/roomSocketMessageTypes';
 
 import type { RoomLogicRoomData, RoomLogicRoomSocket } from './roomLogicPorts';
-import type { RoomModeService } from './RoomModeService';
+import type { RoomModeService } from '@/roomEngine/port/RoomModeService';
 
 /** At most one seat change within this time. */
 export const GAME_GUEST_SEAT_ACTION_INTERVAL_MS = 3000;

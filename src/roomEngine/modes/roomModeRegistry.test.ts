@@ -1,6 +1,8 @@
 import { ROOM_MODES } from '@/root/roomModes';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
-import { DefaultRoomModeServiceClass } from '@/roomEngine/logic/RoomModeService';
+import { getRoomModePort, registerRoomModePort } from '@/roomEngine/port';
+import { DefaultRoomModeServiceClass } from '@/roomEngine/port/RoomModeService';
+import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
 import { RoomModeRegistryClass, type RoomModeEngine, type RoomModeEntry } from './roomModeRegistry';
@@ -21,7 +23,12 @@ const entry = (gameType: number, moduleIds: number[]): RoomModeEntry => ({
 describe('the modes the root lists', () => {
   const registry = new RoomModeRegistryClass();
   const link = engine();
-  beforeAll(() => registry.register(ROOM_MODES));
+  beforeAll(() => {
+    registry.register(ROOM_MODES);
+    // The modes' services take the room's store from the port the engine registers.
+    registerRoomModePort({ ...getRoomModePort(), store: () => RoomDataService });
+  });
+  afterAll(() => registerRoomModePort(null));
 
   it.each([
     [ROOM_TYPE.KTV, 'KTVRoomServiceClass'],

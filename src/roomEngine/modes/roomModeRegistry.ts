@@ -2,7 +2,7 @@ import { readNumber } from '@/base/format/numberText';
 import type { DataRecord } from '@/base/format/values';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/roomEngine/port/capabilities';
 
-import type { RoomModeSender, RoomModeService } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeSender, RoomModeService } from '@/roomEngine/port/RoomModeService';
 import { readRoomTypeId } from '@/roomEngine/roomTypes';
 import type { RoomGameData } from '@/roomEngine/state/roomRecords';
 

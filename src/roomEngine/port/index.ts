@@ -39,10 +39,6 @@ export {
   registerGlobalTaskRunner,
   type GlobalTaskRunner,
 } from './globalTaskRunner';
-export {
-  getTableEntryPort,
-  registerTableEntryPort,
-  type TableEntryPort,
-  type TableEntryRequest,
-} from './tableEntryPort';
+export { getTableEntryPort, registerTableEntryPort, type TableEntryPort } from './tableEntryPort';
 export { getCallRtcPort, registerCallRtcPort, type CallRtcPort } from './callRtcPort';
+export { getRoomModePort, registerRoomModePort, type RoomModePort } from './roomModePort';

@@ -10,6 +10,9 @@ import {
   registerGlobalTaskView,
   registerLiveRoomPort,
   registerRoomPort,
+  getRoomModePort,
+  registerRoomModePort,
+  type RoomModePort,
   type RoomPort,
 } from './index';
 
@@ -65,6 +68,25 @@ describe('room port', () => {
     registerRoomPort(null);
     expect(isRoomPortRegistered()).toBe(false);
     expect(getRoomPort().isActive()).toBe(false);
+  });
+});
+
+describe('room mode port', () => {
+  afterEach(() => registerRoomModePort(null));
+
+  test('has no store before the engine registers and refuses its steps; then hands out its own', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const refusing = getRoomModePort();
+    expect(() => refusing.store()).toThrow('no room engine registered');
+    expect(refusing.requestGameData()).toBe(false);
+    expect(refusing.isSocketConnected()).toBe(false);
+    expect(() => refusing.installGameData({})).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+
+    const store = {} as ReturnType<RoomModePort['store']>;
+    registerRoomModePort({ ...refusing, store: () => store });
+    expect(getRoomModePort().store()).toBe(store);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { DataRecord } from '@/base/format/values';
-import type { RoomModeService } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeService } from './RoomModeService';
 import type { RoomChatEntry, RoomEnterData } from '@/roomEngine/state/roomRecords';
 import type { RoomSocketMessageId } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from './capabilities';

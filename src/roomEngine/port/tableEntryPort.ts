@@ -1,11 +1,6 @@
 import type { DataRecord } from '@/base/format/values';
-import { portSlot, refuse } from './refusals';
 
-/** One main-socket request that an entry waits on, by its wire name. */
-export interface TableEntryRequest {
-  type: string;
-  data: DataRecord;
-}
+import { portSlot, refuse } from './refusals';
 
 /**
  * The steps of the enter flow for rooms the server makes on request (a game table): run one
@@ -21,13 +16,6 @@ export interface TableEntryPort {
   enterRoomServer(server: unknown, enterStr: unknown): Promise<boolean>;
   /** Leaves the current room. */
   exitRoom(options?: { closeLiveRoom?: boolean }): void;
-  /** Its answer's data, or undefined after a refusal, a timeout or a lost main socket. */
-  sendRequest(
-    request: TableEntryRequest,
-    successEvent: string,
-    failedEvent: string,
-    failedText: string,
-  ): Promise<DataRecord | undefined>;
 }
 
 const PORT = 'Table entry port';
@@ -43,10 +31,6 @@ const refusingPort: TableEntryPort = {
     return Promise.resolve(false);
   },
   exitRoom: () => refuse('exitRoom', PORT),
-  sendRequest: () => {
-    refuse('sendRequest', PORT);
-    return Promise.resolve(undefined);
-  },
 };
 
 const slot = portSlot(PORT, refusingPort);

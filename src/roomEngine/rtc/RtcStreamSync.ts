@@ -2,7 +2,7 @@ import { isRecord } from '@/base/format/values';
 import type { RtcStream } from '@/platform/rtcEngine';
 
 import { aspectFillView, viewTagOf, type RtcStreamSession } from './rtcSession';
-import { describeError, rtcText } from './rtcValues';
+import { describeError, rtcText } from '@/roomEngine/port/media/rtcValues';
 import type {
   PlayerRecvSEIListener,
   PublishingSyncBlockedChecker,

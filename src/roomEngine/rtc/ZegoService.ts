@@ -5,12 +5,12 @@ import { stringOf } from '@/base/format/values';
 import { rtcEngineModule, type RtcEngine, type RtcEngineModule } from '@/platform/rtcEngine';
 
 import { subscribeEngineEvents } from './engineEvents';
-import type { RtcMediaHost, RtcMediaOwner } from './mediaHost';
+import type { RtcMediaHost, RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
 import { promptRoomMicrophonePermissionOnce } from './microphonePrompt';
 import { RtcDevices } from './RtcDevices';
 import type { RtcStreamSession } from './rtcSession';
 import { RtcStreamSync } from './RtcStreamSync';
-import { describeError, rtcText, ZEGO_NOT_INITIALIZED } from './rtcValues';
+import { describeError, rtcText, ZEGO_NOT_INITIALIZED } from '@/roomEngine/port/media/rtcValues';
 import { ZegoListenerRegistry } from './ZegoListenerRegistry';
 import type {
   BeforeEnableCameraListener,
@@ -26,14 +26,14 @@ import type {
   ZegoStreamRecord,
 } from './zegoTypes';
 
-export { normalizeLocalFilePath } from './localFilePath';
+export { normalizeLocalFilePath } from '@/roomEngine/port/media/localFilePath';
 export { promptRoomMicrophonePermissionOnce } from './microphonePrompt';
 export { uid2UserID, userID2Uid } from './rtcUserId';
-export { ZEGO_NOT_INITIALIZED } from './rtcValues';
+export { ZEGO_NOT_INITIALIZED } from '@/roomEngine/port/media/rtcValues';
 export { ZEGO_PREVIEW_NOT_READY } from './RtcDevices';
 export { SEI_MAX_BYTES, STREAM_SYNC_INTERVAL_MS } from './RtcStreamSync';
 export * from './zegoTypes';
-export type { RtcMediaHost, RtcMediaOwner } from './mediaHost';
+export type { RtcMediaHost, RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
 
 export const SOUND_LEVEL_INTERVAL_MS = 1000;
 

@@ -2,7 +2,7 @@ import { Events } from '@/base/events/EventBus';
 import { stringOf } from '@/base/format/values';
 import type { RtcEngine, RtcStream } from '@/platform/rtcEngine';
 
-import { callListener } from './rtcValues';
+import { callListener } from '@/roomEngine/port/media/rtcValues';
 import type { ZegoListenerRegistry } from './ZegoListenerRegistry';
 import type { Emit, PlayerRecvSEIListener, Warn } from './zegoTypes';
 

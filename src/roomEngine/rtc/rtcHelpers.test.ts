@@ -1,4 +1,4 @@
-import { normalizeLocalFilePath } from './localFilePath';
+import { normalizeLocalFilePath } from '@/roomEngine/port/media/localFilePath';
 import { createRoomMicrophonePrompt } from './microphonePrompt';
 import { RTC_USER_ID_KEY, uid2UserID, userID2Uid } from './rtcUserId';
 

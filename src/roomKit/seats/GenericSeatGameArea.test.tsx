@@ -4,7 +4,7 @@ import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMes
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { RoomLogicService } from '@/roomEngine/RoomLogicService';
 import { ROOM_VOICE_STATE } from '@/roomEngine/state/roomRecords';
-import type { RoomModeService } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeService } from '@/roomEngine/port/RoomModeService';
 import { PropConfigService } from '@/base/props/PropConfigService';
 import { JsonHeadAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
 

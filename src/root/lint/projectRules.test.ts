@@ -105,8 +105,8 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
   });
 });
 
-describe('screens: the room through its ports and slices, never an engine service', () => {
-  tester.run('screens-off-engine-services', rules['screens-off-engine-services'], {
+describe('off the engine: the room through its ports and slices, never an engine service', () => {
+  tester.run('off-engine-services', rules['off-engine-services'], {
     valid: [
       allowed('room/panels/notice/N.tsx', "import { getLiveRoomPort } from '@/roomEngine/port';"),
       allowed(
@@ -117,12 +117,22 @@ describe('screens: the room through its ports and slices, never an engine servic
         'room/screen/seats/S.tsx',
         "import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';",
       ),
-      // Services and the composition root may use the engine.
-      allowed('room/modes/ktv/K.ts', "import { R } from '@/roomEngine/RoomDataService';"),
+      allowed(
+        'room/modes/social/S.ts',
+        "import { getRoomModePort } from '@/roomEngine/port';\nimport { RoomModeServiceBase } from '@/roomEngine/port/RoomModeService';",
+      ),
+      allowed(
+        'room/modes/ktv/K.ts',
+        "import { type RoomDataServiceClass } from '@/roomEngine/RoomDataService';",
+      ),
+      // The engine itself and the composition root use its services.
       allowed('root/roomModes.ts', "import { s } from '@/roomEngine/roomEngine';"),
       allowed('roomEngine/x.ts', "import { R } from './RoomDataService';"),
     ],
     invalid: [
+      // A service as much as a screen: every subsystem keeps off.
+      refused('room/modes/ktv/K.ts', "import { R } from '@/roomEngine/RoomDataService';"),
+      refused('gifts/G.ts', "export { Z } from '@/roomEngine/rtc/ZegoService';"),
       refused(
         'room/panels/micQueue/deps.ts',
         "import { RoomLogicService } from '@/roomEngine/RoomLogicService';",
@@ -137,7 +147,7 @@ describe('screens: the room through its ports and slices, never an engine servic
       ),
       refused(
         'room/screen/overlays/o.ts',
-        "import { DEFAULT_LIVE_ROOM_BG } from '@/roomEngine/logic/RoomModeService';",
+        "import { RoomRequests } from '@/roomEngine/logic/roomRequests';",
       ),
     ],
   });
@@ -204,6 +214,9 @@ describe('subsystem order: a folder imports only those below it, type-only impor
       allowed('roomEngine/port/P.ts', "import { e } from '@/roomEngine/roomEngine';"),
       allowed('chat/screen/C.tsx', "import { m } from '../im/m';"),
       allowed('root/App.tsx', "const S = lazy(() => import('@/room/modes/ktv'));"),
+      // The modes stand on floors of their own: a mode builds on those below it.
+      allowed('room/modes/ktv/K.ts', "import { S } from '@/room/modes/singing';"),
+      allowed('room/modes/social/S.ts', "import type { D } from '@/room/modes/definition';"),
       allowed('roomKit/pictures/P.tsx', "const p = require('../../../../assets/a.webp');"),
       inRepo(
         'devserver/room-server/handlers/h.ts',
@@ -217,6 +230,8 @@ describe('subsystem order: a folder imports only those below it, type-only impor
       refused('account/x.ts', "import { D } from '../dynamics/D';"),
       refused('platform/sound/x.ts', "type A = import('@/base/config/env').Env;"),
       refused('gifts/x.ts', "void import('@/root/laterScreens');"),
+      refused('room/modes/shared/x.ts', "import type { K } from '@/room/modes/ktv';"),
+      refused('room/modes/paimai/x.ts', "import { Y } from '@/room/modes/yuehui';"),
       // Side by side in one row is no licence to import each other.
       refusedInRepo('devserver/calls/c.ts', "import { r } from '../rtc/relay';"),
       refusedInRepo('devserver/shared/s.ts', "import { R } from '../room-server/server';"),

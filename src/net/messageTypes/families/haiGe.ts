@@ -14,5 +14,6 @@ export const HaiGeMessages = {
     'ignored',
     'ignored',
     'custom',
+    'told',
   ),
 };

@@ -20,6 +20,7 @@ export const SingingMessages = {
     'ignored',
     'ignored',
     'custom',
+    'told',
   ),
   // Hand-written: SHOW_NEW_PLAYER_RED_BAG / common toast.
   NewPlayerRedBagTriggerAction: request(
@@ -55,5 +56,10 @@ export const SingingMessages = {
     ['SONG_REDBAG_LOG_FAILED'],
     'thenToast',
   ),
-  NewUserReportTaskAction: request('request.qkvp.new.user.task.report.action', 'none', 'none'),
+  NewUserReportTaskAction: request(
+    'request.qkvp.new.user.task.report.action',
+    'none',
+    'none',
+    'told',
+  ),
 };

@@ -2,9 +2,9 @@ import { Events } from '@/base/events/EventBus';
 import type { EmitEvent } from '@/base/events/Emitter';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
-import type { RoomGiftReceiver } from '@/roomEngine/logic/RoomModeService';
+import type { RoomGiftReceiver } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
-import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { getRoomModePort } from '@/roomEngine/port';
 import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
 import {
   ModeServiceCoreClass,
@@ -60,7 +60,7 @@ export class DaFuWengGameStateClass extends ModeServiceCoreClass<DaFuWengRoomSto
   protected lastEventPayload: DaFuWengEventPayload | null = null;
 
   constructor(engine: RoomModeEngine, deps: DaFuWengGameStateDeps = {}) {
-    super(engine, deps.store ?? RoomDataService, deps);
+    super(engine, deps.store ?? getRoomModePort().store(), deps);
   }
 
   getMessageType(name: string): { msgModuleId: number; msgFunctionId: number } | null {

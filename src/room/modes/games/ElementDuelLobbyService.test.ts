@@ -1,3 +1,5 @@
+import EventBus, { Events } from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { showAlert } from '@/platform/alert';
 
@@ -159,7 +161,6 @@ describe('tables and the lobby', () => {
         return true;
       },
       exitRoom: (options?: unknown) => calls.push(['exit', options]),
-      sendRequest: jest.fn(async (..._args: unknown[]) => ({ friends: [], next: -1 })),
     };
     return { port, calls };
   };
@@ -217,21 +218,26 @@ describe('tables and the lobby', () => {
     expect(shown).toEqual([expected]);
   });
 
-  test('invite lists ask friends or room members one at a time per kind', async () => {
-    const { port } = table();
-    const lobby = make(port);
-    await expect(lobby.requestInviteMembers('friends', 0)).resolves.toEqual({
-      friends: [],
-      next: -1,
-    });
-    await lobby.requestInviteMembers('room', 3, '9001', false);
-    expect(port.sendRequest.mock.calls.map((c) => [c[0], c[3]])).toEqual([
-      [{ type: 'request.my.friend.members.action', data: { page: 0, source: 0 } }, '获取好友失败'],
-      [
-        { type: 'karaokeroom.onlineInfoList', data: { roomId: '9001', getter: 3, isVips: false } },
-        '房间已关闭，没有可邀请的用户',
-      ],
+  test('invite lists ask friends or room members by their keys; a refusal says the list’s text', async () => {
+    const requests = new MainSocketRequests(EventBus, () => ({
+      send: (message) => (sent.push(message), true),
+    }));
+    const lobby = lobbyWith({ requests });
+    const friends = lobby.requestInviteMembers('friends', 0);
+    expect(sent).toEqual([
+      { type: 'request.my.friend.members.action', data: { page: 0, source: 0 } },
     ]);
+    EventBus.emit(Events.MY_FRIEND_MEMBERS_SUCCESS, { friends: [], next: -1 } as never);
+    await expect(friends).resolves.toEqual({ friends: [], next: -1 });
+
+    const members = lobby.requestInviteMembers('room', 3, '9001', false);
+    expect(sent.at(-1)).toEqual({
+      type: 'karaokeroom.onlineInfoList',
+      data: { roomId: '9001', getter: 3, isVips: false },
+    });
+    EventBus.emit(Events.ROOM_ONLINE_LIST_FAILED, {} as never);
+    await expect(members).resolves.toBeNull();
+    expect(toasts).toEqual(['房间已关闭，没有可邀请的用户']);
   });
 });
 

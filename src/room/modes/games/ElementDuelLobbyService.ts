@@ -1,9 +1,9 @@
-import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
-import { getWireNameByKey, WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { getWireNameByKey } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
   getRoomEntryPort,
@@ -34,6 +34,8 @@ export type ElementDuelInviteKind = 'friends' | 'room';
 
 export interface ElementDuelLobbyServiceDeps {
   send?: (message: MainSocketMessageOut) => boolean;
+  /** The invitation lists' requests. */
+  requests?: Pick<MainSocketRequests, 'call'>;
   toast?: (message: string) => void;
   alert?: ShowAlert;
   isGameActive?: () => boolean;
@@ -83,6 +85,7 @@ export class ElementDuelLobbyServiceClass {
   constructor(deps: ElementDuelLobbyServiceDeps = {}) {
     this.deps = {
       send: (message) => getMainSocketSender().send(message),
+      requests: new MainSocketRequests(),
       toast: (message) => showToast(message),
       alert: showAlert,
       isGameActive: () => ElementDuelService.isActive(),
@@ -152,27 +155,26 @@ export class ElementDuelLobbyServiceClass {
   ): Promise<Record<string, unknown> | null> {
     return this.inTurn(`invite-members-${kind}`, async (release) => {
       try {
+        // A refusal says its text (the server's, else the list's); the limit says it ran out.
+        const options = (failed: string) => ({
+          texts: { busy: null, disconnected: null, logout: null, refused: null, failed },
+          toast: this.deps.toast,
+        });
         const answer =
           kind === 'friends'
-            ? await this.deps.table().sendRequest(
-                {
-                  type: WS_MESSAGE_TYPES.MyFriendMembersAction,
-                  data: { page: cursor, source: 0 },
-                },
-                Events.MY_FRIEND_MEMBERS_SUCCESS,
-                Events.MY_FRIEND_MEMBERS_FAILED,
-                '获取好友失败',
+            ? await this.deps.requests.call(
+                'MyFriendMembersAction',
+                { page: cursor, source: 0 },
+                options('获取好友失败'),
               )
-            : await this.deps.table().sendRequest(
-                {
-                  type: WS_MESSAGE_TYPES.KaraokeRoomOnlineInfoList,
-                  data: { roomId, getter: cursor, isVips },
-                },
-                Events.ROOM_ONLINE_LIST_SUCCESS,
-                Events.ROOM_ONLINE_LIST_FAILED,
-                '房间已关闭，没有可邀请的用户',
+            : await this.deps.requests.call(
+                'KaraokeRoomOnlineInfoList',
+                { roomId, getter: cursor, isVips },
+                options('房间已关闭，没有可邀请的用户'),
               );
         return isRecord(answer) ? answer : null;
+      } catch {
+        return null;
       } finally {
         release();
       }

@@ -4,7 +4,7 @@ import { isRecord, type DataRecord } from '@/base/format/values';
 import { openOrderSongLibrary } from '@/base/navigation/navigation';
 import { showToast } from '@/base/toast';
 import { GiftEffectService } from '@/effects';
-import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
 import { userIdText } from '@/roomEngine/state/roomRecords';
@@ -21,7 +21,8 @@ import {
   buildSingResultPayload,
   type OrderSongPayload,
   type SingResultPayload,
-} from '@/room/modes/shared';
+  tellRedBagTrigger,
+} from '@/room/modes/singing';
 import { guestIdOf, type RoomModeServiceBaseDeps } from '@/room/modes/social';
 
 import { HAI_GE_GAME_GUEST_STATUS, HAI_GE_GAME_PHASE } from './haiGeMessageTypes';
@@ -48,7 +49,7 @@ export class HaiGeContestClass extends HaiGeRoomBaseClass {
     this.contest = {
       sing: deps.sing ?? SingService,
       redBags: deps.redBags ?? SongRedBagTriggerService,
-      mainSend: deps.mainSend ?? ((message) => getMainSocketSender().send(message)),
+      mainSend: deps.mainSend ?? tellRedBagTrigger,
       openLibrary: deps.openLibrary ?? ((callback) => openOrderSongLibrary(callback)),
       toast: deps.toast ?? ((message) => showToast(message)),
       playSound: deps.playSound ?? ((name) => GiftEffectService.playSoundFile(name)),

@@ -2,9 +2,10 @@ import type { EmitEvent } from '@/base/events/Emitter';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import type { RoomGiftReceiver } from '@/roomEngine/logic/RoomModeService';
+import type { RoomGiftReceiver } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
-import { RoomDataService, type RoomDataServiceClass } from '@/roomEngine/RoomDataService';
+import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
+import { getRoomModePort } from '@/roomEngine/port';
 import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
 import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
 import {
@@ -55,7 +56,7 @@ export class KtvRoomBaseClass extends ModeServiceCoreClass<KtvRoomStore> {
   protected readonly toast: (message: string) => void;
 
   constructor(engine: RoomModeEngine, deps: KTVRoomServiceDeps = {}) {
-    super(engine, deps.store ?? RoomDataService, deps);
+    super(engine, deps.store ?? getRoomModePort().store(), deps);
     this.elementDuel = deps.elementDuel ?? ElementDuelService;
     this.toast = deps.toast ?? ((message) => showToast(message));
   }

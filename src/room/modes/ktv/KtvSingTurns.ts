@@ -4,7 +4,7 @@ import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { GatewayService } from '@/base/gateway/GatewayService';
 import { openOrderSongLibrary } from '@/base/navigation/navigation';
-import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
 import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
 import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
@@ -18,7 +18,8 @@ import {
   type OrderSongPayload,
   SING_RESULT_MIN_SONG_MS,
   type SingResultPayload,
-} from '@/room/modes/shared';
+  tellRedBagTrigger,
+} from '@/room/modes/singing';
 import { SingService, type SingServiceClass } from '@/room/modes/singing/SingService';
 import {
   NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
@@ -78,7 +79,7 @@ export class KtvSingTurnsClass extends KtvRoomBaseClass {
       turnStore: deps.turnStore ?? (this.store as unknown as TurnStore),
       sing: deps.sing ?? SingService,
       redBags: deps.redBags ?? SongRedBagTriggerService,
-      mainSend: deps.mainSend ?? ((message) => getMainSocketSender().send(message)),
+      mainSend: deps.mainSend ?? tellRedBagTrigger,
       openLibrary: deps.openLibrary ?? ((callback) => openOrderSongLibrary(callback)),
       isIosSpecialMode: deps.isIosSpecialMode ?? (() => GatewayService.isIosSpecialMode()),
       chatLine: deps.chatLine ?? ((entry) => getRoomPort().appendChatLine(entry, 'chat')),

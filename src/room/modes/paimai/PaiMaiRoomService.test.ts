@@ -1,6 +1,5 @@
 import { Events } from '@/base/events/EventBus';
 import type { DataRecord } from '@/base/format/values';
-import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { HOST, message, modeFixture, user } from '@/room/modes/social/__testing__/modeFixture';
 
 import { PaiMaiRoomServiceClass } from './PaiMaiRoomService';
@@ -15,7 +14,6 @@ function setUp(gameData: DataRecord, own = '1', connected = true) {
   const sounds: string[] = [];
   const toasts: string[] = [];
   const lines: DataRecord[] = [];
-  const mainSent: MainSocketMessageOut[] = [];
   f.setOwn(own);
   const service = new PaiMaiRoomServiceClass(f.engine, {
     ...f.deps,
@@ -25,17 +23,13 @@ function setUp(gameData: DataRecord, own = '1', connected = true) {
       lines.push(entry);
       return null;
     },
-    mainSend: (sent) => {
-      mainSent.push(sent);
-      return true;
-    },
   });
   f.setGameData(gameData);
   const push = (fn: number, content: unknown = {}) =>
     service.dispatchMessage(message(42, fn, content));
   const overlays = (event: string) =>
     f.events.filter(([name]) => name === event).map(([, payload]) => payload as DataRecord);
-  return { f, service, sounds, toasts, lines, mainSent, push, overlays };
+  return { f, service, sounds, toasts, lines, push, overlays };
 }
 
 const running = {
@@ -348,15 +342,10 @@ describe('requests', () => {
 
   it('the auction log asks by page and room id, and nothing without a room', () => {
     const t = setUp({ phase: 1 });
-    expect(t.service.requestAuctionLog()).toBe(true);
-    expect(t.service.requestAuctionLog(2)).toBe(true);
-    expect(t.mainSent).toEqual([
-      { type: 'request.room.tag.auction.history.action', data: { page: 0, roomId: '7001' } },
-      { type: 'request.room.tag.auction.history.action', data: { page: 2, roomId: '7001' } },
-    ]);
+    expect(t.service.auctionLogData()).toEqual({ page: 0, roomId: '7001' });
+    expect(t.service.auctionLogData(2)).toEqual({ page: 2, roomId: '7001' });
     t.f.store.reset();
-    expect(t.service.requestAuctionLog(1)).toBe(false);
-    expect(t.mainSent).toHaveLength(2);
+    expect(t.service.auctionLogData(1)).toBeNull();
   });
 
   it('a refused answer falls to the common error handling; a success is taken', () => {

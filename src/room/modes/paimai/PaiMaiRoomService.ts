@@ -1,8 +1,6 @@
 import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showToast } from '@/base/toast';
 import { GiftEffectService } from '@/effects';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
@@ -66,7 +64,6 @@ export interface PaiMaiRoomServiceDeps extends RoomModeServiceBaseDeps {
   playSound?: (name: string) => unknown;
   toast?: (message: string) => void;
   chatLine?: (entry: DataRecord) => RoomChatEntry | null;
-  mainSend?: (message: MainSocketMessageOut) => boolean;
 }
 
 /**
@@ -82,7 +79,6 @@ export class PaiMaiRoomServiceClass extends RoomModeServiceBaseClass {
       playSound: deps.playSound ?? ((name) => GiftEffectService.playSoundFile(name)),
       toast: deps.toast ?? ((message) => showToast(message)),
       chatLine: deps.chatLine ?? ((entry) => getRoomPort().appendChatLine(entry, 'chat')),
-      mainSend: deps.mainSend ?? ((message) => getMainSocketSender().send(message)),
     };
   }
 
@@ -190,15 +186,12 @@ export class PaiMaiRoomServiceClass extends RoomModeServiceBaseClass {
     return this.sendRoom(PAI_MAI_ROOM_MESSAGE_TYPES.EndAuction, {});
   }
 
-  /** One page of the room's deals; the answer comes as an event, without a time limit. */
-  requestAuctionLog(page: unknown = 0): boolean {
+  /** What asks one page of the room's deals; null outside a room. */
+  auctionLogData(page: unknown = 0): DataRecord | null {
     const roomId = textOf(this.store.getRoomEnterData()?.roomId).trim();
-    if (roomId === '') return false;
+    if (roomId === '') return null;
     const number = readNumber(page);
-    return this.paiMai.mainSend({
-      type: WS_MESSAGE_TYPES.AuctionLogAction,
-      data: { page: Number.isFinite(number) ? number : 0, roomId },
-    });
+    return { page: Number.isFinite(number) ? number : 0, roomId };
   }
 
   private sendRoom(type: { msgModuleId: number; msgFunctionId: number }, body: object): boolean {

@@ -1,7 +1,7 @@
 import type { EmitEvent } from '@/base/events/Emitter';
 import { isRecord, type DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { DefaultRoomModeServiceClass } from '@/roomEngine/logic/RoomModeService';
+import { DefaultRoomModeServiceClass } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
 import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
 import { userIdText } from '@/roomEngine/state/roomRecords';

@@ -1,11 +1,5 @@
 export { normalizeAllMicGiftReceivers } from './normalizeAllMicGiftReceivers';
 export { replaceGameGuestBySeat, type GuestSeatReader } from './replaceGameGuestBySeat';
-export {
-  buildSingResultPayload,
-  SING_RESULT_MIN_SONG_MS,
-  type SingResultPayload,
-} from './singResultPayload';
-export { buildOrderSongPayload, type OrderSongPayload } from './orderSongPayload';
 export { patchRoomUser, patchRoomUserResidentGift, type ReplaceModeUsers } from './roomUserPatches';
 export { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from './gameAreaScale';
 export { dispatchModeMessage, type RoomModeMessageHandlers } from './dispatchModeMessage';
@@ -20,3 +14,4 @@ export { rankedPlayer, type RankedPlayer } from './rankedPlayer';
 export { confirmThen } from './confirmThen';
 export { bareSeatAvatarProps } from './bareSeatAvatarProps';
 export { dropOutOfRangeSeats, isSeatInRange } from './seatRange';
+export { micMenuTypeOf } from './micMenuType';

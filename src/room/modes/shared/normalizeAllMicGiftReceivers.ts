@@ -1,5 +1,5 @@
 import { isRecord, trimmedTextOf } from '@/base/format/values';
-import type { RoomGiftReceiver } from '@/roomEngine/logic/RoomModeService';
+import type { RoomGiftReceiver } from '@/roomEngine/port/RoomModeService';
 
 const ID_FIELDS = ['zuvoId', 'userId', 'id'] as const;
 

@@ -7,16 +7,16 @@ import type {
   RtcMediaPlayer,
   RtcResult,
 } from '@/platform/rtcEngine';
-import { normalizeLocalFilePath } from '@/roomEngine/rtc/localFilePath';
-import type { RtcMediaOwner } from '@/roomEngine/rtc/mediaHost';
-import { RtcMediaOwnerBase, type RtcMediaOwnerDeps } from '@/roomEngine/rtc/mediaOwnerBase';
+import { normalizeLocalFilePath } from '@/roomEngine/port/media/localFilePath';
+import type { RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
+import { RtcMediaOwnerBase, type RtcMediaOwnerDeps } from '@/roomEngine/port/media/mediaOwnerBase';
 import {
   callListener,
   describeError,
   errorCodeOf,
   isSuccessCode,
   rtcText,
-} from '@/roomEngine/rtc/rtcValues';
+} from '@/roomEngine/port/media/rtcValues';
 
 export const DEFAULT_PITCH_VALUE_INTERVAL = 50;
 

@@ -1,8 +1,8 @@
 import { devWarn } from '@/base/config/devConsole';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { normalizeLocalFilePath } from '@/roomEngine/rtc/localFilePath';
-import { getRtcMediaHost } from '@/roomEngine/rtc/mediaHost';
+import { normalizeLocalFilePath } from '@/roomEngine/port/media/localFilePath';
+import { getRtcMediaHost } from '@/roomEngine/port/media/mediaHost';
 import { getRoomPort } from '@/roomEngine/port';
 import { VastrelService } from './catalogue';
 import { KaraokeMediaService } from './KaraokeMediaService';

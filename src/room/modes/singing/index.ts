@@ -1,2 +1,12 @@
-/** What other subsystems use of the singing mode: the song files it owns, for clearing. */
+/**
+ * What other subsystems use of the singing mode: the song files it owns, for clearing, and the
+ * order and score bodies the singing rooms send, and how they tell the red bag triggers.
+ */
 export { OrderSongResourceService } from './songFiles';
+export {
+  buildSingResultPayload,
+  SING_RESULT_MIN_SONG_MS,
+  type SingResultPayload,
+} from './singResultPayload';
+export { buildOrderSongPayload, type OrderSongPayload } from './orderSongPayload';
+export { tellRedBagTrigger } from './redBagTriggerTell';

@@ -1,5 +1,5 @@
 import type { EmitEvent } from '@/base/events/Emitter';
-import type { RtcMediaHost } from '@/roomEngine/rtc/mediaHost';
+import type { RtcMediaHost } from '@/roomEngine/port/media/mediaHost';
 
 import type { KaraokeMediaServiceClass } from './KaraokeMediaService';
 import type { SingAudioSettingsServiceClass } from './SingAudioSettingsService';

@@ -3,9 +3,10 @@ import type { EmitEvent } from '@/base/events/Emitter';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
-import type { RoomGiftReceiver } from '@/roomEngine/logic/RoomModeService';
+import type { RoomGiftReceiver } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
-import { RoomDataService, type RoomDataServiceClass } from '@/roomEngine/RoomDataService';
+import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
+import { getRoomModePort } from '@/roomEngine/port';
 import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
 import {
   dispatchModeMessage,
@@ -132,7 +133,7 @@ export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore
     engine: RoomModeEngine,
     deps: RoomModeServiceBaseDeps = {},
   ) {
-    super(engine, deps.store ?? RoomDataService, deps);
+    super(engine, deps.store ?? getRoomModePort().store(), deps);
   }
 
   // ---- game data readers ----

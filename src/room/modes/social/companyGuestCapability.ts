@@ -1,4 +1,4 @@
-import type { RoomModeService } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeService } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeCapabilities } from '@/roomEngine/port/capabilities';
 
 import type { RoomModeServiceBaseClass } from './RoomModeServiceBase';

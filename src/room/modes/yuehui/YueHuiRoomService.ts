@@ -10,9 +10,9 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { DEFAULT_TOAST_DURATION } from '@/base/toast';
 import { GiftEffectService, GIFT_EFFECT_TYPE } from '@/effects';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import type { RoomModeGiftNotice, PrivateRoomExitNotice } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeGiftNotice, PrivateRoomExitNotice } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
-import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { getRoomPort } from '@/roomEngine/port';
 import { userIdText } from '@/roomEngine/state/roomRecords';
 import { isSeatInRange } from '@/room/modes/shared';
 import {
@@ -103,8 +103,7 @@ export class YueHuiRoomServiceClass extends RoomModeServiceBaseClass {
     super(YUE_HUI_PROFILE, engine, deps);
     this.now = deps.now ?? (() => ServerTimeService.getServerTimestamp());
     this.appendChat =
-      deps.appendChat ??
-      ((channel, entry) => void RoomDataService.chat.appendRoomChatMessage(channel, entry));
+      deps.appendChat ?? ((channel, entry) => void getRoomPort().appendChatLine(entry, channel));
     this.giftById = deps.getGiftById ?? ((id) => GiftListStore.getGiftById(id));
     this.effects = deps.effects ?? GiftEffectService;
     this.profiles = deps.getBasicProfile ?? ((ids) => getBasicProfile(ids));

@@ -5,7 +5,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { RoomLogicService } from '@/roomEngine/RoomLogicService';
-import { DefaultRoomModeServiceClass } from '@/roomEngine/logic/RoomModeService';
+import { DefaultRoomModeServiceClass } from '@/roomEngine/port/RoomModeService';
 import { setRoomModeServicesForTesting } from '@/roomEngine/modes/roomModeRegistry';
 import {
   ROOM_VOICE_STATE,

@@ -7,7 +7,7 @@ import { RoomModeRegistryClass } from '@/roomEngine/modes/roomModeRegistry';
 import {
   DefaultRoomModeServiceClass,
   type RoomModeService,
-} from '@/roomEngine/logic/RoomModeService';
+} from '@/roomEngine/port/RoomModeService';
 import { PostEnterRoomActionServiceClass } from '@/roomEngine/logic/PostEnterRoomActionService';
 import { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
 import { RoomLogicServiceClass } from '@/roomEngine/RoomLogicService';

@@ -3,7 +3,7 @@ import type {
   InProcessRtcOptions,
 } from '../../../platform/rtcEngine/inProcess';
 import { createInProcessRtcEngineModule } from '../../../platform/rtcEngine/inProcessModule';
-import type { RtcMediaHost, RtcMediaOwner } from '../mediaHost';
+import type { RtcMediaHost, RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
 import { ZegoServiceClass, type ZegoServiceDeps } from '../ZegoService';
 
 export const TEST_APP_SIGN = 'ab'.repeat(32);

@@ -1,26 +1,23 @@
-import { RoomDataService } from '@/roomEngine/RoomDataService';
-import { RoomLogicService } from '@/roomEngine/RoomLogicService';
-import { RoomSocketService } from '@/roomEngine/RoomSocketService';
-import { ZegoService } from '@/roomEngine/rtc/ZegoService';
+import { getLiveRoomPort, getRoomModePort, getRoomPort } from '@/roomEngine/port';
 
 import type { ElementDuelTable } from './elementDuelTable';
 
-/** The duel's room as the app runs it. */
+/** The duel's room as the app runs it, through the engine's ports. */
 export const defaultElementDuelTable = (): ElementDuelTable => ({
-  getGameData: () => RoomDataService.getGameData(),
+  getGameData: () => getRoomModePort().store().getGameData(),
   saveGameData: (info) => {
-    RoomDataService.setGameData(info, { emitEvent: false });
+    getRoomModePort().store().setGameData(info, { emitEvent: false });
   },
   installGameData: (info) => {
-    RoomLogicService.handleGameData(info);
+    getRoomModePort().installGameData(info);
   },
   requestGameData: () => {
-    RoomLogicService.requestGameData();
+    getRoomModePort().requestGameData();
   },
-  getEnterData: () => RoomDataService.getRoomEnterData(),
-  isLogicActive: () => RoomLogicService.checkActive(),
-  isMinimized: () => RoomLogicService.checkMinimized(),
-  isSocketConnected: () => RoomSocketService.checkConnected(),
-  send: (type, content) => RoomSocketService.sendByType(type, content),
-  syncPublishing: () => ZegoService.syncPublishingState(),
+  getEnterData: () => getRoomPort().getEnterData(),
+  isLogicActive: () => getRoomPort().isActive(),
+  isMinimized: () => getLiveRoomPort().isMinimized(),
+  isSocketConnected: () => getRoomModePort().isSocketConnected(),
+  send: (type, content) => getRoomPort().send(type, content),
+  syncPublishing: () => getRoomModePort().syncPublishing(),
 });

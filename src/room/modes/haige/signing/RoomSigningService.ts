@@ -1,40 +1,31 @@
+import EventBus from '@/base/events/EventBus';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/roomEngine/port';
 
 const SIGNING_PERMISSION = '1';
 
 export interface RoomSigningDeps {
-  sendMain(type: string, data: DataRecord): boolean;
+  /** A request client of its own for one opening of a signing sheet, ended with it. */
+  requests(): MainSocketRequests;
   sendRoom(content: DataRecord): boolean;
 }
 
 const defaultDeps: RoomSigningDeps = {
-  sendMain: (type, data) => getMainSocketSender().send({ type, data }),
+  requests: () => new MainSocketRequests(EventBus),
   sendRoom: (content) => getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.SendSigningOffer, content),
 };
 
-/** The signing overlay's requests: club base info and own position on the main socket, the offer in the room. */
+/**
+ * The signing sheets' ways out: a request client for the club base info, own position and club
+ * card on the main socket, and the offer in the room.
+ */
 export class RoomSigningServiceClass {
   constructor(private readonly deps: RoomSigningDeps = defaultDeps) {}
 
-  requestClubInfo(clubId: unknown = ''): boolean {
-    const id = textOf(clubId).trim();
-    return id !== '' && this.deps.sendMain(WS_MESSAGE_TYPES.ClubInfoAction, { clubId: id });
-  }
-
-  requestSelfPosition(clubId: unknown = ''): boolean {
-    const id = textOf(clubId).trim();
-    return id !== '' && this.deps.sendMain(WS_MESSAGE_TYPES.ClubSelfPositionAction, { clubId: id });
-  }
-
-  requestClubDimensions(clubId: unknown = ''): boolean {
-    const id = textOf(clubId).trim();
-    return (
-      id !== '' && this.deps.sendMain(WS_MESSAGE_TYPES.ClubDimensionsRoomAction, { clubId: id })
-    );
+  openRequests(): MainSocketRequests {
+    return this.deps.requests();
   }
 
   checkCanSignByPosition(answer: unknown = {}): boolean {

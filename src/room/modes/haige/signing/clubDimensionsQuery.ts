@@ -1,6 +1,5 @@
-import EventBus, { Events } from '@/base/events/EventBus';
 import { isRecord, refusalText, textOf, type DataRecord } from '@/base/format/values';
-import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 import { RoomSigningService, type RoomSigningServiceClass } from './RoomSigningService';
 import { SIGNING_QUERY_TIMEOUT_MS } from './signingOfferSession';
@@ -29,27 +28,23 @@ export class ClubDimensionsQuery {
 
   start(onChange: (state: ClubDimensionsState) => void): () => void {
     this.onChange = onChange;
-    // The service sends; the helper waits, so the spinner never stays for ever.
-    const requests = new MainSocketRequests(EventBus);
+    // The request client waits, so the spinner never stays for ever; a refused send fails at once.
+    const requests = this.service.openRequests();
     if (this.clubId !== '') {
-      requests.hear(
-        {
-          action: 'clubDimensions',
-          successEvent: Events.ROOM_SIGNING_CLUB_DIMENSIONS_SUCCESS,
-          failedEvent: Events.ROOM_SIGNING_CLUB_DIMENSIONS_FAILED,
-          matches: (data) => isRecord(data) && textOf(data.clubId).trim() === this.clubId,
-          timeoutMs: SIGNING_QUERY_TIMEOUT_MS,
-          texts: QUIET_TEXTS,
-        },
+      requests.answer(
+        'ClubDimensionsRoomAction',
+        { clubId: this.clubId },
         {
           answered: (data) => this.answered(data),
           failed: (error) => this.failed(error.kind === 'failed' ? error.body : null),
         },
+        {
+          action: 'clubDimensions',
+          matches: (data) => isRecord(data) && textOf(data.clubId).trim() === this.clubId,
+          timeoutMs: SIGNING_QUERY_TIMEOUT_MS,
+          texts: QUIET_TEXTS,
+        },
       );
-      if (!this.service.requestClubDimensions(this.clubId)) {
-        requests.dispose();
-        this.failed(null);
-      }
     }
     return () => {
       requests.dispose();

@@ -11,6 +11,7 @@ import type { RoomServer } from '../../../../../devserver/room-server/server';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { registerMainSocketHandlers } from '@/root/mainSocketHandlers';
 import { dispatchMessage } from '@/net/dispatch/MessageDispatcher';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import {
   createSession,
@@ -60,7 +61,7 @@ async function mainSocketOf(userId: string): Promise<Session> {
 
 const signingOf = (session: Session, page: HaiGePage) =>
   new RoomSigningServiceClass({
-    sendMain: (type, data) => session.service.send({ type, data } as never),
+    requests: () => new MainSocketRequests(EventBus, () => session.service),
     sendRoom: (content) => page.socket.sendByType(T.SendSigningOffer, content),
   });
 

@@ -1,4 +1,5 @@
 import EventBus, { Events } from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { RoomSigningServiceClass } from './RoomSigningService';
 import { SIGNING_QUERY_TIMEOUT_MS, SigningOfferSession } from './signingOfferSession';
@@ -13,7 +14,10 @@ function open({
 } = {}) {
   const sent: [string, unknown][] = [];
   const service = new RoomSigningServiceClass({
-    sendMain: (type, data) => (sent.push([type, data]), mainUp),
+    requests: () =>
+      new MainSocketRequests(EventBus, () => ({
+        send: ({ type, data }) => (sent.push([type, data]), mainUp),
+      })),
     sendRoom: (content) => (sent.push(['offer', content]), roomUp),
   });
   const toasts: string[] = [];

@@ -1,10 +1,14 @@
-import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import type { ClubInfoAnswer } from '@/base/events/shapes/club';
 import { listenAll } from '@/base/events/listenAll';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, refusalText, textOf, type DataRecord } from '@/base/format/values';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format';
-import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import {
+  type MainSocketRequestError,
+  type MainSocketRequests,
+  QUIET_TEXTS,
+} from '@/net/MainSocketRequests';
 
 import { RoomSigningService, type RoomSigningServiceClass } from './RoomSigningService';
 
@@ -44,7 +48,7 @@ export class SigningOfferSession {
   private readonly service: RoomSigningServiceClass;
   private readonly clubId: string;
   private readonly performerId: string;
-  private readonly requests = new MainSocketRequests(EventBus);
+  private readonly requests: MainSocketRequests;
   private onChange: (state: SigningOfferState) => void = () => {};
 
   constructor(
@@ -53,6 +57,7 @@ export class SigningOfferSession {
     private readonly deps: SigningOfferSessionDeps,
   ) {
     this.service = deps.service ?? RoomSigningService;
+    this.requests = this.service.openRequests();
     const ownClub = clubRecordOf(deps.ownClub);
     const owns = ownClub !== null;
     const club = ownClub ?? clubRecordOf(deps.joinedClub);
@@ -87,57 +92,38 @@ export class SigningOfferSession {
   }
 
   /**
-   * The service sends each query; the request helper waits, so an unanswered one ends as a
-   * failure instead of holding "查询中" for ever.
+   * Each query waits through the request client, so an unanswered one ends as a failure (a
+   * refused send too, at once) instead of holding "查询中" for ever.
    */
   private query(): void {
     if (this.clubId === '') return;
-    const wait = (
-      action: string,
-      successEvent: EventName,
-      failedEvent: EventName,
-      answered: (data: unknown) => void,
-      failed: (body: unknown) => void,
-      matches?: (data: unknown) => boolean,
-    ) =>
-      this.requests.hear(
-        {
-          action,
-          successEvent,
-          failedEvent,
-          matches,
-          timeoutMs: SIGNING_QUERY_TIMEOUT_MS,
-          texts: QUIET_TEXTS,
-        },
-        { answered, failed: (error) => failed(error.kind === 'failed' ? error.body : null) },
-      );
-    wait(
-      'club',
-      Events.ROOM_SIGNING_CLUB_INFO_SUCCESS,
-      Events.ROOM_SIGNING_CLUB_INFO_FAILED,
+    const data = { clubId: this.clubId };
+    const options = { timeoutMs: SIGNING_QUERY_TIMEOUT_MS, texts: QUIET_TEXTS };
+    const bodyOf = (error: MainSocketRequestError) => (error.kind === 'failed' ? error.body : null);
+    this.requests.answer<ClubInfoAnswer>(
+      'ClubInfoAction',
+      data,
+      {
+        answered: (answer) => this.clubAnswered(answer),
+        failed: (error) => this.clubFailed(bodyOf(error)),
+      },
       // The event carries the answer as the club handlers read it.
-      (data) => this.clubAnswered(data as ClubInfoAnswer),
-      (body) => this.clubFailed(body),
-      (data) => answeredClubId(data as ClubInfoAnswer, this.clubId) === this.clubId,
+      {
+        ...options,
+        action: 'club',
+        matches: (answer) => answeredClubId(answer, this.clubId) === this.clubId,
+      },
     );
-    if (!this.service.requestClubInfo(this.clubId)) {
-      this.requests.forget('club');
-      this.set({ clubLoading: false });
-      this.deps.toast('查询俱乐部信息失败');
-    }
     if (!this.state.positionLoading) return;
-    wait(
-      'position',
-      Events.ROOM_SIGNING_SELF_POSITION_SUCCESS,
-      Events.ROOM_SIGNING_SELF_POSITION_FAILED,
-      (data) => this.positionAnswered(data),
-      (body) => this.positionFailed(body),
+    this.requests.answer(
+      'ClubSelfPositionAction',
+      data,
+      {
+        answered: (answer) => this.positionAnswered(answer),
+        failed: (error) => this.positionFailed(bodyOf(error)),
+      },
+      { ...options, action: 'position' },
     );
-    if (!this.service.requestSelfPosition(this.clubId)) {
-      this.requests.forget('position');
-      this.set({ positionLoading: false });
-      this.deps.toast('查询签约权限失败');
-    }
   }
 
   private clubAnswered(data: ClubInfoAnswer): void {

@@ -19,16 +19,16 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomMainTheme } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
-import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import { getLiveRoomPort } from '@/roomEngine/port';
 import {
   ChevronDownIcon,
-  SEAT_ACTION_MENU_TYPES,
   SeatActionMenuButton,
   SeatAvatarOverlay,
   SeatPressStage,
 } from '@/roomKit';
 
+import { micMenuTypeOf } from '@/room/modes/shared';
 import type { HaiGeAreaLayout } from './haiGeAreaLayout';
 import { getGuestName, haiGeService } from './haiGeAreaReads';
 
@@ -47,14 +47,8 @@ const WIDTH_TOLERANCE = 1;
 
 /** The menu row the viewer gets for the performer's mic: own mic, or the host's hand on it. */
 export function getPerformerMenuTypes(performer: DataRecord, viewerId: string, isHost: boolean) {
-  const open = isVoiceMicOpen(performer.voiceState);
-  if (viewerId !== '' && viewerId === userIdText(performer.zuvoId)) {
-    return [open ? SEAT_ACTION_MENU_TYPES.SELF_CLOSE_MIC : SEAT_ACTION_MENU_TYPES.SELF_OPEN_MIC];
-  }
-  if (isHost) {
-    return [open ? SEAT_ACTION_MENU_TYPES.OTHER_CLOSE_MIC : SEAT_ACTION_MENU_TYPES.OTHER_OPEN_MIC];
-  }
-  return [];
+  const own = viewerId !== '' && viewerId === userIdText(performer.zuvoId);
+  return own || isHost ? [micMenuTypeOf(performer, viewerId)] : [];
 }
 
 /** The performer on stage: avatar with its marks and mic menu, and the name under it. */

@@ -49,8 +49,8 @@ describe('HaiGeSingResultScreen', () => {
   const show = (params: Record<string, unknown>) => {
     const sent: { type: string; data: Record<string, unknown> }[] = [];
     const Screen = createHaiGeSingResultScreen({
-      send: (type, data) => {
-        sent.push({ type, data });
+      tell: (key, data) => {
+        sent.push({ type: WS_MESSAGE_TYPES[key], data });
         return true;
       },
     });

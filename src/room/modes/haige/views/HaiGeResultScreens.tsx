@@ -5,8 +5,8 @@ import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { IconLabel } from '@/base/icons/IconLabel';
 import { RoomLightOverlayTheme, Spacing } from '@/base/styles';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
+import type { ToldKey } from '@/net/messageTypes';
 import { RoomCenterDialog, type CenterDialogNavigation } from '@/base/sheets';
 import { formatScore, readSingResult, useScoreCountUp } from '@/room/modes/singing/result';
 import type { RoomOverlayScreenProps } from '@/roomKit';
@@ -111,11 +111,11 @@ export function buildClubSongLevelReport(params: DataRecord): DataRecord | null 
 }
 
 export interface HaiGeSingResultDeps {
-  send(type: string, data: DataRecord): boolean;
+  tell(key: ToldKey, data: DataRecord): boolean;
 }
 
 const defaultDeps: HaiGeSingResultDeps = {
-  send: (type, data) => getMainSocketSender().send({ type, data }),
+  tell: (key, data) => mainSocketRequests.tell(key, data),
 };
 
 export function createHaiGeSingResultScreen(deps: HaiGeSingResultDeps = defaultDeps) {
@@ -131,7 +131,7 @@ export function createHaiGeSingResultScreen(deps: HaiGeSingResultDeps = defaultD
       if (!report) return;
       // Marked first: a refused send is not tried again.
       reported.current = true;
-      deps.send(WS_MESSAGE_TYPES.AnchorReportClubSongLevelAction, report);
+      deps.tell('AnchorReportClubSongLevelAction', report);
     }, [params]);
 
     const songName = textOf(view.song.songName);

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 
 import { clubSongLevelReports } from '../../../../../devserver/main-server/handlers/clubSigning';
+import EventBus from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { until, withLoggedInSessions } from '@/net/session/__testing__/harness';
 import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
 
@@ -11,9 +13,8 @@ const suite = withLoggedInSessions();
 test('the own song result reaches the main server once, as it records it', async () => {
   const session = await suite.login();
   const { service } = session;
-  const Screen = createHaiGeSingResultScreen({
-    send: (type, data) => service.send({ type, data } as never),
-  });
+  const requests = new MainSocketRequests(EventBus, () => service);
+  const Screen = createHaiGeSingResultScreen({ tell: (key, data) => requests.tell(key, data) });
   const route = {
     key: 'r',
     name: 'HaiGeSingResult',

@@ -6,21 +6,20 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomMainTheme, Spacing } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';
-import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import {
   keyFlag,
   renderKeyOf,
   useRoomBossSeatSelector,
   buildRoomUserGiftIdsKey,
-  SEAT_ACTION_MENU_TYPES as TYPES,
   type SeatActionMenuType,
   SeatAvatarOverlay,
   SeatMenuChevron,
   SeatPressStage,
   pressSeatedUser,
 } from '@/roomKit';
-import { scaleValue } from '@/room/modes/shared';
+import { micMenuTypeOf, scaleValue } from '@/room/modes/shared';
 
 import { formatHeat } from './formatHeat';
 import { getSeatFallbackText } from './HaiGeSeatArea';
@@ -108,9 +107,7 @@ export function getBossSeatMenuTypes(boss: DataRecord | null): SeatActionMenuTyp
   const id = userIdText(boss?.zuvoId);
   const own = userIdText(GlobalStore.getUserId());
   if (id === '' || own === '' || !getLiveRoomPort().isHost()) return [];
-  const open = isVoiceMicOpen(boss?.voiceState);
-  if (id === own) return [open ? TYPES.SELF_CLOSE_MIC : TYPES.SELF_OPEN_MIC];
-  return [open ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC];
+  return [micMenuTypeOf(boss, own)];
 }
 
 const hostFlag = () => keyFlag(getLiveRoomPort().isHost());

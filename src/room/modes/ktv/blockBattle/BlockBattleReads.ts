@@ -3,7 +3,7 @@ import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { textOf, type DataRecord } from '@/base/format/values';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { getLiveRoomPort } from '@/roomEngine/port';
 import { keyFlag, renderKeyOf } from '@/roomKit';
 
 import type { KtvMessageName } from '@/room/modes/ktv/ktvMessageTypes';
@@ -79,7 +79,7 @@ export class BlockBattleReadsClass {
     protected readonly host: BlockBattleHost,
     deps: BlockBattleDeps = {},
   ) {
-    this.isRoomManager = deps.isRoomManager ?? (() => RoomDataService.checkIsRoomManager());
+    this.isRoomManager = deps.isRoomManager ?? (() => getLiveRoomPort().isRoomManager());
     this.serverNow = deps.serverNow ?? (() => ServerTimeService.getServerTimestamp());
   }
 

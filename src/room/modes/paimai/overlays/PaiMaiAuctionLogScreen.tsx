@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
+import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { textOf, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -14,6 +13,7 @@ import { PageStatusBar } from '@/base/statusBars';
 import { PaiMaiOverlayTheme as P, SettingsTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { BackHeader } from '@/base/ui/BackHeader';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 import { getPaiMaiAuctionTitle } from '@/room/modes/paimai/paiMaiTables';
 import { currentPaiMai } from '@/room/modes/paimai/views/paiMaiAreaReads';
@@ -71,10 +71,28 @@ function LogCard({ entry }: { entry: DataRecord }) {
 
 /** The room's closed auctions, page by page as the main server gives them. */
 export function PaiMaiAuctionLogScreen({ navigation }: Props) {
+  // The page's own waits, ended when it closes.
+  const [requests] = useState(() => new MainSocketRequests(EventBus));
   const [loader] = useState(
     () =>
       new AuctionLogLoader({
-        request: (page) => currentPaiMai()?.requestAuctionLog(page) === true,
+        request: (page, answer) => {
+          const data = currentPaiMai()?.auctionLogData(page);
+          if (!data) return false;
+          return requests.answer(
+            'AuctionLogAction',
+            data,
+            {
+              answered: (body) => answer.answered(body),
+              // A request that did not go out is the loader's to say.
+              failed: (error) => {
+                if (error.kind !== 'refused')
+                  answer.failed(error.kind === 'failed' ? error.body : null);
+              },
+            },
+            { texts: QUIET_TEXTS },
+          );
+        },
         toast: (text) => showToast(text),
       }),
   );
@@ -82,16 +100,12 @@ export function PaiMaiAuctionLogScreen({ navigation }: Props) {
 
   useEffect(() => {
     const unsubscribe = loader.subscribe(setState);
-    const stopListening = listenAll(EventBus, {
-      [Events.ROOM_PAI_MAI_AUCTION_LOG_SUCCESS]: (data: unknown) => loader.answered(data),
-      [Events.ROOM_PAI_MAI_AUCTION_LOG_FAILED]: (body: unknown) => loader.failed(body),
-    });
     loader.loadFirst();
     return () => {
       unsubscribe();
-      stopListening();
+      requests.dispose();
     };
-  }, [loader]);
+  }, [loader, requests]);
 
   const empty = state.entries.length === 0;
   return (

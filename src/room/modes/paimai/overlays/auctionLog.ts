@@ -21,14 +21,21 @@ export interface AuctionLogState {
   nextPage: number;
 }
 
+/** Where one page's answer goes: the answer, or the refusal's body (null when none came). */
+export interface AuctionLogAnswer {
+  answered(data: unknown): void;
+  failed(body: unknown): void;
+}
+
 export interface AuctionLogDeps {
-  request(page: number): boolean;
+  /** Asks one page; false when the request did not go out. */
+  request(page: number, answer: AuctionLogAnswer): boolean;
   toast(text: string): void;
 }
 
 /**
- * The log's paging: one request at a time, answers taken by their event alone, no time limit
- * on purpose (a request without answer keeps its spinner until the page is left).
+ * The log's paging: one request at a time, each page's answer or failure (a refusal, the
+ * request client's limit, a lost connection) ending its spinner.
  */
 export class AuctionLogLoader {
   private state: AuctionLogState = { entries: [], loading: false, nextPage: 0 };
@@ -57,7 +64,11 @@ export class AuctionLogLoader {
     this.inFlight = true;
     this.appending = append;
     this.set(append ? { loading: true } : { loading: true, nextPage: 0, entries: [] });
-    if (!this.deps.request(page)) {
+    const answer = {
+      answered: (data: unknown) => this.answered(data),
+      failed: (body: unknown) => this.failed(body),
+    };
+    if (!this.deps.request(page, answer)) {
       this.inFlight = false;
       this.set({ loading: false });
       this.deps.toast(AUCTION_LOG_SEND_FAILED);

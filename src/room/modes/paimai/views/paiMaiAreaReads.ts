@@ -2,7 +2,7 @@ import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { getGiftName } from '@/gifts';
-import { isVoiceMicOpen, userIdText } from '@/roomEngine/state/roomRecords';
+import { userIdText } from '@/roomEngine/state/roomRecords';
 import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import {
   buildRoomUserGiftIdsKey,
@@ -12,6 +12,7 @@ import {
   type SeatActionMenuType,
 } from '@/roomKit';
 
+import { micMenuTypeOf } from '@/room/modes/shared';
 import { PaiMaiRoomServiceClass } from '@/room/modes/paimai/PaiMaiRoomService';
 import { getPaiMaiAuctionTitle, PAI_MAI_GAME_PHASE } from '@/room/modes/paimai/paiMaiTables';
 
@@ -72,22 +73,14 @@ export function getPaiMaiVisibleActions(): PaiMaiActionType[] {
   }
 }
 
-export function getTargetMicMenuType(user: DataRecord | null): SeatActionMenuType {
-  const open = isVoiceMicOpen(user?.voiceState);
-  if (userIdText(user?.zuvoId) === ownId()) {
-    return open ? TYPES.SELF_CLOSE_MIC : TYPES.SELF_OPEN_MIC;
-  }
-  return open ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC;
-}
-
 export function getSellerSeatMenuTypes(seller: DataRecord | null): SeatActionMenuType[] {
   const id = userIdText(seller?.zuvoId);
   const own = ownId();
   if (id === '' || own === '') return [];
   const idle = phase() === PAI_MAI_GAME_PHASE.IDLE;
   if (isHost()) {
-    if (!idle) return [getTargetMicMenuType(seller)];
-    return [getTargetMicMenuType(seller), id === own ? TYPES.SELF_LEAVE : TYPES.OTHER_LEAVE];
+    if (!idle) return [micMenuTypeOf(seller, own)];
+    return [micMenuTypeOf(seller, own), id === own ? TYPES.SELF_LEAVE : TYPES.OTHER_LEAVE];
   }
   return idle && id === own ? [TYPES.SELF_LEAVE] : [];
 }
@@ -95,7 +88,7 @@ export function getSellerSeatMenuTypes(seller: DataRecord | null): SeatActionMen
 export function getBidderSeatMenuTypes(bidder: DataRecord | null): SeatActionMenuType[] {
   const id = userIdText(bidder?.zuvoId);
   if (id === '' || ownId() === '' || !isHost()) return [];
-  return phase() === PAI_MAI_GAME_PHASE.IDLE ? [] : [getTargetMicMenuType(bidder)];
+  return phase() === PAI_MAI_GAME_PHASE.IDLE ? [] : [micMenuTypeOf(bidder, ownId())];
 }
 
 export const getDisplayName = (user: DataRecord | null, fallback = ''): string => {

@@ -1,8 +1,6 @@
-import { Events } from '@/base/events/EventBus';
 import type { DataRecord } from '@/base/format/values';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { PropConfigService } from '@/base/props/PropConfigService';
 
@@ -29,29 +27,23 @@ export function songRedBagRequests(
 ): Pick<SongRedBagDeps, 'requestList' | 'requestOpen' | 'requestLog'> {
   return {
     requestList: (type, page) =>
-      requests.request<DataRecord>({
-        type: WS_MESSAGE_TYPES.SongRedBagListAction,
-        data: { type, page },
-        successEvent: Events.SONG_REDBAG_LIST_SUCCESS,
-        failedEvent: Events.SONG_REDBAG_LIST_FAILED,
-        texts: { refused: RED_BAG_TEXTS.listFailed, failed: RED_BAG_TEXTS.listFailed },
-      }),
+      requests.call<DataRecord>(
+        'SongRedBagListAction',
+        { type, page },
+        { texts: { refused: RED_BAG_TEXTS.listFailed, failed: RED_BAG_TEXTS.listFailed } },
+      ),
     requestOpen: (type, bagId) =>
-      requests.request<DataRecord>({
-        type: WS_MESSAGE_TYPES.SongRedBagOpenAction,
-        data: bagId === undefined ? { type } : { type, redBagId: bagId },
-        successEvent: Events.SONG_REDBAG_OPEN_SUCCESS,
-        failedEvent: Events.SONG_REDBAG_OPEN_FAILED,
-        texts: { refused: RED_BAG_TEXTS.openFailed, failed: RED_BAG_TEXTS.openFailed },
-      }),
+      requests.call<DataRecord>(
+        'SongRedBagOpenAction',
+        bagId === undefined ? { type } : { type, redBagId: bagId },
+        { texts: { refused: RED_BAG_TEXTS.openFailed, failed: RED_BAG_TEXTS.openFailed } },
+      ),
     requestLog: (page) =>
-      requests.request<DataRecord>({
-        type: WS_MESSAGE_TYPES.SongRedBagLogAction,
-        data: { page },
-        successEvent: Events.SONG_REDBAG_LOG_SUCCESS,
-        failedEvent: Events.SONG_REDBAG_LOG_FAILED,
-        texts: { refused: RED_BAG_TEXTS.logFailed, failed: RED_BAG_TEXTS.logFailed },
-      }),
+      requests.call<DataRecord>(
+        'SongRedBagLogAction',
+        { page },
+        { texts: { refused: RED_BAG_TEXTS.logFailed, failed: RED_BAG_TEXTS.logFailed } },
+      ),
   };
 }
 

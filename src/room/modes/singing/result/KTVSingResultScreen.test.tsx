@@ -36,8 +36,8 @@ function setup(
       saveCalls.push(args);
       return save(args);
     },
-    send: (type, data) => {
-      sent.push({ type, data });
+    tell: (key, data) => {
+      sent.push({ type: WS_MESSAGE_TYPES[key], data });
       return true;
     },
     toast: (m) => toasts.push(m),

@@ -7,8 +7,8 @@ import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import type { PillButtonStyles } from '@/base/styles/dialogs';
 import { showToast } from '@/base/toast';
 import { PillButton } from '@/base/ui/PillButton';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getMainSocketSender } from '@/net/mainSocketSender';
+import type { ToldKey } from '@/net/messageTypes';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { files as platformFiles, type FilesLayer } from '@/platform/files';
 import { useAppAudioPlayer, type AppAudioPlayer } from '@/platform/sound';
 import type { RoomOverlayScreenProps } from '@/roomKit';
@@ -46,7 +46,7 @@ export interface SingResultDeps {
   recordingPath(): string;
   files: FilesLayer;
   saveKtvRecording(args: SaveRecordingArgs): Promise<LocalSong | null>;
-  send(type: string, data: DataRecord): boolean;
+  tell(key: ToldKey, data: DataRecord): boolean;
   toast(message: string): void;
   now(): number;
 }
@@ -55,7 +55,7 @@ const defaultDeps: SingResultDeps = {
   recordingPath: () => SingService.getRecordingFilePath(),
   files: platformFiles,
   saveKtvRecording: (args) => LocalSongLibraryService.saveKtvRecording(args),
-  send: (type, data) => getMainSocketSender().send({ type, data }),
+  tell: (key, data) => mainSocketRequests.tell(key, data),
   toast: (message) => showToast(message),
   now: Date.now,
 };
@@ -91,7 +91,7 @@ export function createKTVSingResultScreen(deps: SingResultDeps = defaultDeps) {
       // Marked first: a refused send is not tried again.
       reported.current = true;
       try {
-        deps.send(WS_MESSAGE_TYPES.AnchorReportKtvSongLevelAction, report);
+        deps.tell('AnchorReportKtvSongLevelAction', report);
       } catch {
         // A lost report shows nothing.
       }
@@ -162,7 +162,7 @@ export function createKTVSingResultScreen(deps: SingResultDeps = defaultDeps) {
         });
         if (saved) {
           setHandled(true);
-          deps.send(WS_MESSAGE_TYPES.NewUserReportTaskAction, { reportType: 1, taskId: 1204 });
+          deps.tell('NewUserReportTaskAction', { reportType: 1, taskId: 1204 });
         }
       } catch (error) {
         devWarn('保存录音至曲库失败:', error);

@@ -1,4 +1,3 @@
-import { Events } from '@/base/events/EventBus';
 import type { DataRecord } from '@/base/format/values';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
@@ -46,21 +45,15 @@ export function aiSongRequests(
 ): Pick<SongLibraryDeps, 'requestAiPage' | 'deleteAiSongs'> {
   return {
     requestAiPage: (type, page) =>
-      requests.request<DataRecord>({
-        action: `${WS_MESSAGE_TYPES.AiSongListAction}:${type}`,
-        type: WS_MESSAGE_TYPES.AiSongListAction,
-        data: { page, type },
-        successEvent: Events.AI_SONG_LIST_SUCCESS,
-        failedEvent: Events.AI_SONG_LIST_FAILED,
-        matches: (answer) => Number(answer?.type) === type,
-      }),
-    deleteAiSongs: (ids) =>
-      requests.request({
-        type: WS_MESSAGE_TYPES.DeleteAiSongsAction,
-        data: { ids },
-        successEvent: Events.AI_SONG_DELETE_SUCCESS,
-        failedEvent: Events.AI_SONG_DELETE_FAILED,
-      }),
+      requests.call<DataRecord>(
+        'AiSongListAction',
+        { page, type },
+        {
+          action: `${WS_MESSAGE_TYPES.AiSongListAction}:${type}`,
+          matches: (answer) => Number(answer?.type) === type,
+        },
+      ),
+    deleteAiSongs: (ids) => requests.call('DeleteAiSongsAction', { ids }),
   };
 }
 

@@ -5,7 +5,7 @@ import type { DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { RoomLogicService } from '@/roomEngine/RoomLogicService';
-import type { RoomModeService } from '@/roomEngine/logic/RoomModeService';
+import type { RoomModeService } from '@/roomEngine/port/RoomModeService';
 
 import { roomStoreEngine } from '../../__testing__/roomStoreEngine';
 import { KTVRoomServiceClass } from '../../KTVRoomService';

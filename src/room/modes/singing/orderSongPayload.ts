@@ -1,6 +1,7 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import type { SongBrief } from '@/room/modes/singing/catalogue';
+
+import type { SongBrief } from './catalogue';
 
 /** The order body singing rooms send for a chosen song. */
 export interface OrderSongPayload {

@@ -1,7 +1,8 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { checkIsQingChang, songIdOf } from '@/room/modes/singing/qingChang';
-import type { SingServiceClass } from '@/room/modes/singing/SingService';
+
+import { checkIsQingChang, songIdOf } from './qingChang';
+import type { SingServiceClass } from './SingService';
 
 export interface SingResultPayload {
   roomId: unknown;

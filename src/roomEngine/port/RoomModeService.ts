@@ -4,7 +4,7 @@ import { asRecord, type DataRecord } from '@/base/format/values';
 import { navigate } from '@/base/navigation/navigation';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
-import { DEFAULT_LIVE_ROOM_BG } from '@/roomEngine/port/liveRoomPort';
+import { DEFAULT_LIVE_ROOM_BG } from './liveRoomPort';
 import type { RoomModeGiftNotice } from '@/base/events/shapes/room';
 
 export type { RoomModeGiftNotice };
