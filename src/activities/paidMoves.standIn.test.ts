@@ -98,7 +98,8 @@ const cuteBeast = async (t: Tools) => {
 const manorDeps = (t: Tools) => ({
   bus: EventBus,
   emitBus: EventBus,
-  sender: () => env.session.service,
+  client: (bus: Pick<typeof EventBus, 'on' | 'off'>) =>
+    new MainSocketRequests(bus, () => env.session.service),
   paid: t.paid,
   toast: t.toast,
   alert: () => {},

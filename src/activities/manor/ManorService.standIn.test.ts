@@ -1,3 +1,4 @@
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import {
   MANOR,
   MANOR_INCOME_NOTICE,
@@ -22,7 +23,7 @@ beforeEach(() => {
   reseedManors(env.s.demo);
   service = new ManorServiceClass({
     bus: EventBus,
-    sender: () => env.session.service,
+    client: (bus) => new MainSocketRequests(bus, () => env.session.service),
     toast: (text) => toasts.push(text),
   });
 });
@@ -76,7 +77,7 @@ describe('requests', () => {
   test('a send the socket refuses tells the user and leaves nothing behind', () => {
     const refusing = new ManorServiceClass({
       bus: EventBus,
-      sender: () => ({ send: () => false }),
+      client: (bus) => new MainSocketRequests(bus, () => ({ send: () => false })),
       toast: (text) => toasts.push(text),
     });
     expect(refusing.requestInfo('100001')).toBe(false);

@@ -6,11 +6,10 @@ import type { Emitter } from '@/base/events/Emitter';
 import { Emitter as LocalEmitter } from '@/base/events/Emitter';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { asRecord, finiteOrNull, stringOf } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { showToast } from '@/base/toast';
-import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 
+import { manorClient, type ManorClient, type ManorRequest } from './manorAsk';
 import * as lookups from './manorLookups';
 
 export const MANOR_LEVEL_TEXTS = Object.freeze({
@@ -21,7 +20,8 @@ export const MANOR_LEVEL_TEXTS = Object.freeze({
 
 export interface ManorServiceDeps {
   bus: Pick<Emitter, 'on' | 'off'>;
-  sender: () => MainSocketSender;
+  /** A request client on a bus; the level checks get one on their own relay. */
+  client: ManorClient;
   toast: (text: string) => void;
 }
 
@@ -49,10 +49,13 @@ export class ManorServiceClass {
   // The level answers reach the request helper only once the late ones are taken out.
   private readonly levelBus = new LocalEmitter();
   private readonly requests: MainSocketRequests;
+  // The other requests' answers reach the pages as events on the app's bus.
+  private readonly calls: MainSocketRequests;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: ManorServiceDeps = defaultDeps()) {
-    this.requests = new MainSocketRequests(this.levelBus, deps.sender);
+    this.requests = deps.client(this.levelBus);
+    this.calls = deps.client(deps.bus);
     for (const name of LEVEL_EVENTS) {
       const listener = (payload: unknown) => this.relayLevelEvent(name, payload);
       deps.bus.on(name, listener);
@@ -62,6 +65,7 @@ export class ManorServiceClass {
 
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
+    this.calls.dispose();
   }
 
   // Requests: each sends one message and reports a refused send.
@@ -134,15 +138,17 @@ export class ManorServiceClass {
   readonly getBoxTab = lookups.getBoxTab;
   readonly isBoxTabUnlocked = lookups.isBoxTabUnlocked;
 
-  private send(key: WsMessageKey, data: Record<string, unknown>): boolean {
-    let sent = false;
-    try {
-      sent = this.deps.sender().send({ type: WS_MESSAGE_TYPES[key], data });
-    } catch {
-      sent = false;
-    }
-    if (!sent) this.deps.toast(REQUEST_TEXTS.refused);
-    return sent;
+  private send(key: ManorRequest, data: Record<string, unknown>): boolean {
+    // The dispatcher tells a refusal; the helper a refused send, a lost connection, no answer.
+    return this.calls.answer(
+      key,
+      data,
+      { answered: () => {} },
+      {
+        texts: { failed: null },
+        toast: this.deps.toast,
+      },
+    );
   }
 
   private nextLevelCheck(): void {
@@ -192,7 +198,7 @@ function rankPeriod(period: number): number {
 }
 
 function defaultDeps(): ManorServiceDeps {
-  return { bus: EventBus, sender: getMainSocketSender, toast: (text) => showToast(text) };
+  return { bus: EventBus, client: manorClient, toast: (text) => showToast(text) };
 }
 
 export const ManorService = new ManorServiceClass();

@@ -1,6 +1,12 @@
-import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import type { Emitter } from '@/base/events/Emitter';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
+
+/** A fresh request client on `bus`: one per manor page or dialog, so closing it forgets its waits. */
+export type ManorClient = (bus: Pick<Emitter, 'on' | 'off'>) => MainSocketRequests;
+
+export const manorClient: ManorClient = (bus) => new MainSocketRequests(bus);
 
 /** The manor's requests; each waits for the answer its catalogue definition declares. */
 export const MANOR_REQUESTS = [

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { reseedManors } from '../../../devserver/main-server/handlers/manor';
 import EventBus, { Events } from '@/base/events/EventBus';
@@ -20,7 +21,7 @@ beforeEach(() => {
   reseedManors(env.s.demo);
   service = new ManorServiceClass({
     bus: EventBus,
-    sender: () => env.session.service,
+    client: (bus) => new MainSocketRequests(bus, () => env.session.service),
     toast: () => {},
   });
 });

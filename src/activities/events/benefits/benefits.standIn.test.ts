@@ -2,7 +2,7 @@
  * The benefits messages against the stand-in over loopback: each request goes through the keyed
  * request helper, and each answer comes back through the app's dispatcher.
  */
-import EventBus, { type EventName } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { until } from '@/net/session/__testing__/harness';
@@ -14,13 +14,13 @@ const suite = benefitsSuite();
 const { login } = suite;
 
 const KEYS = {
-  info: [WS_MESSAGE_TYPES.KaraokeDailyTaskInfo, 'BENEFITS_TASK_INFO'],
-  signInfo: [WS_MESSAGE_TYPES.UbraCheckinInfoAction, 'BENEFITS_SIGN_INFO'],
-  sign: [WS_MESSAGE_TYPES.UbraCheckinAction, 'BENEFITS_SIGN'],
-  piggy: [WS_MESSAGE_TYPES.KaraokeGetTempIncome, 'BENEFITS_TEMP_INCOME'],
-  quick: [WS_MESSAGE_TYPES.QkvpQuickFinishClubTaskAction, 'BENEFITS_QUICK_FINISH'],
-  daily: [WS_MESSAGE_TYPES.KaraokeFetchDailyTaskPrize, 'BENEFITS_TASK_REWARD'],
-  club: [WS_MESSAGE_TYPES.QkvpFetchClubTaskPrizeAction, 'BENEFITS_TASK_REWARD'],
+  info: 'KaraokeDailyTaskInfo',
+  signInfo: 'UbraCheckinInfoAction',
+  sign: 'UbraCheckinAction',
+  piggy: 'KaraokeGetTempIncome',
+  quick: 'QkvpQuickFinishClubTaskAction',
+  daily: 'KaraokeFetchDailyTaskPrize',
+  club: 'QkvpFetchClubTaskPrizeAction',
 } as const;
 
 function ask<T = Record<string, unknown>>(
@@ -28,13 +28,7 @@ function ask<T = Record<string, unknown>>(
   key: keyof typeof KEYS,
   data: Record<string, unknown> = {},
 ): Promise<T> {
-  const [type, event] = KEYS[key];
-  return requests.request<T>({
-    type,
-    data,
-    successEvent: `${event}_SUCCESS` as EventName,
-    failedEvent: `${event}_FAILED` as EventName,
-  });
+  return requests.call<T>(KEYS[key], data);
 }
 
 const statusOf = (info: BenefitsTaskInfo, list: 'dailyTasks' | 'clubTasks', taskId: number) =>

@@ -2,7 +2,6 @@ import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { getMainSocketSender } from '@/net/mainSocketSender';
 import { SolarTermsServiceClass } from './SolarTermsService';
 
 const socket = recordMainSocketSends();
@@ -14,7 +13,7 @@ beforeEach(() => {
   bus = new Emitter();
   service = new SolarTermsServiceClass({
     bus,
-    requests: new MainSocketRequests(bus, getMainSocketSender),
+    requests: new MainSocketRequests(bus),
   });
 });
 afterEach(() => {

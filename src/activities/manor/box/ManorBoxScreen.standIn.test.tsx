@@ -1,3 +1,4 @@
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { reseedManors } from '../../../../devserver/main-server/handlers/manor';
@@ -29,7 +30,7 @@ beforeEach(() => {
 const deps = (overrides: Partial<ManorBoxDeps> = {}): ManorBoxDeps => ({
   bus: EventBus,
   emitBus: EventBus,
-  sender: () => env.session.service,
+  client: (bus) => new MainSocketRequests(bus, () => env.session.service),
   toast: (text) => toasts.push(text),
   storage: {
     getItem: async (key) => stored.get(key) ?? null,
@@ -147,7 +148,10 @@ describe('shortages and locks are told before anything is sent', () => {
         bus,
         emitBus: bus,
         today: () => 'another day',
-        sender: () => ({ send: (message) => (sent.push(message.data), true) }),
+        client: (bus) =>
+          new MainSocketRequests(bus, () => ({
+            send: (message) => (sent.push(message.data), true),
+          })),
         ...overrides,
       }),
     );

@@ -16,7 +16,7 @@ import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import EventBus, { MANOR_BOX_KEY_COUNT_UPDATED_LOCAL } from '@/base/events/EventBus';
 import { asRecord } from '@/base/format/values';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
-import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { manorClient } from '@/activities/manor/manorAsk';
 import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
@@ -70,7 +70,7 @@ export const KeyCountText = memo(function KeyCountText({
 const defaultDeps = (): ManorBoxDeps => ({
   bus: EventBus,
   emitBus: EventBus,
-  sender: getMainSocketSender,
+  client: manorClient,
   toast: (text) => showToast(text),
   storage: keyValueStore,
   runtimeLevel: () => manorNumber(GlobalDataStore.getRuntimeLoginData()?.manorLevel, 0),
@@ -355,7 +355,7 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
         visible={recordsOpen}
         onClose={() => setRecordsOpen(false)}
         bus={resolved.bus}
-        sender={resolved.sender}
+        client={resolved.client}
         toast={resolved.toast}
       />
       <ManorRewardDialog data={state.result} onClose={store.closeResult} />

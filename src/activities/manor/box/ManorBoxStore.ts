@@ -1,7 +1,6 @@
 import { formatDate } from '@/base/format/dates';
 import EventBus, { Events, MANOR_BOX_KEY_COUNT_UPDATED_LOCAL } from '@/base/events/EventBus';
 import { asRecord, isPresent, isRecord } from '@/base/format/values';
-import type { MainSocketSender } from '@/base/ports/mainSocketSender';
 import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
 import { MainSocketRequestError, MainSocketRequests } from '@/net/MainSocketRequests';
 import type { PaidRequests } from '@/net/PaidRequests';
@@ -10,7 +9,7 @@ import type { KeyValueStore } from '@/platform/keyValueStore';
 import { getBoxTab, isBoxTabUnlocked } from '@/activities/manor/manorLookups';
 import { MANOR_BOX_TABS } from '@/activities/manor/manorTables';
 import { toNumber } from './boxPrizes';
-import { askManor, type ManorRequest } from '@/activities/manor/manorAsk';
+import { askManor, type ManorClient, type ManorRequest } from '@/activities/manor/manorAsk';
 
 export const BOX_SKIP_DATE_KEY = 'manor_box_open_confirm_skip_date';
 export const SHOWN_BOX_TABS = MANOR_BOX_TABS.slice(0, 2);
@@ -60,7 +59,8 @@ export interface ManorBoxDeps {
   /** The app's paid book unless a test gives its own. */
   paid?: Pick<PaidRequests, 'ask'>;
   emitBus: Pick<typeof EventBus, 'emit'>;
-  sender: () => MainSocketSender;
+  /** The page's own request client. */
+  client: ManorClient;
   toast: (text: string) => void;
   storage: Pick<KeyValueStore, 'getItem' | 'setItem'>;
   runtimeLevel: () => number;
@@ -92,7 +92,7 @@ export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
       exchangeOpen: false,
       submitting: false,
     });
-    this.requests = new MainSocketRequests(deps.bus, deps.sender);
+    this.requests = deps.client(deps.bus);
     this.follow(deps.bus, {
       MANOR_BOX_SUCCESS: (payload) => {
         const data = asRecord(payload);

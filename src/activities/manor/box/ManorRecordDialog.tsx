@@ -4,10 +4,9 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { asRecord } from '@/base/format/values';
 import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
-import type { MainSocketSender } from '@/base/ports/mainSocketSender';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
-import { askManor } from '@/activities/manor/manorAsk';
+import { askManor, type ManorClient } from '@/activities/manor/manorAsk';
 import { formatRecordTime, getRecordPrizeName, toNumber } from './boxPrizes';
 import { ManorDialogShell } from './ManorBoxDialogs';
 
@@ -30,11 +29,11 @@ class BoxRecordsStore extends SnapshotStore<RecordsState> {
 
   constructor(
     bus: FollowedBus,
-    sender: () => MainSocketSender,
+    client: ManorClient,
     private readonly toast: (text: string) => void,
   ) {
     super({ records: [], next: 0, loading: false });
-    this.requests = new MainSocketRequests(bus, sender);
+    this.requests = client(bus);
   }
 
   dispose(): void {
@@ -65,7 +64,7 @@ interface Props {
   visible: boolean;
   onClose: () => void;
   bus: FollowedBus;
-  sender: () => MainSocketSender;
+  client: ManorClient;
   toast: (text: string) => void;
 }
 
@@ -77,8 +76,8 @@ export function ManorRecordDialog(props: Props) {
   return props.visible ? <ShownRecords {...props} /> : null;
 }
 
-function ShownRecords({ onClose, bus, sender, toast }: Props) {
-  const [store] = useState(() => new BoxRecordsStore(bus, sender, toast));
+function ShownRecords({ onClose, bus, client, toast }: Props) {
+  const [store] = useState(() => new BoxRecordsStore(bus, client, toast));
   const state = useSyncExternalStore(store.subscribe, store.getState);
   useEffect(() => {
     store.ask(0);

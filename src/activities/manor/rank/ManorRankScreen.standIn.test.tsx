@@ -1,3 +1,4 @@
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { reseedManors } from '../../../../devserver/main-server/handlers/manor';
@@ -22,13 +23,14 @@ function Rank() {
     <ManorRankScreen
       deps={{
         bus: EventBus,
-        sender: () => ({
-          send: (message) => {
-            const { option, type, page } = message.data as Record<string, unknown>;
-            asked.push({ option, type, page });
-            return env.session.service.send(message);
-          },
-        }),
+        client: (bus) =>
+          new MainSocketRequests(bus, () => ({
+            send: (message) => {
+              const { option, type, page } = message.data as Record<string, unknown>;
+              asked.push({ option, type, page });
+              return env.session.service.send(message);
+            },
+          })),
         toast: () => {},
       }}
     />
@@ -38,7 +40,7 @@ function Rank() {
 test('a loot ranks on the day board; each board is asked for once', async () => {
   const service = new ManorServiceClass({
     bus: EventBus,
-    sender: () => env.session.service,
+    client: (bus) => new MainSocketRequests(bus, () => env.session.service),
     toast: () => {},
   });
   const looted = new Promise((resolve) => EventBus.once(Events.MANOR_ROB_SUCCESS, resolve));

@@ -16,7 +16,7 @@ import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { manorClient } from '@/activities/manor/manorAsk';
 import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
@@ -145,7 +145,7 @@ const RankRow = memo(function RankRow({
 
 const defaultDeps = (): ManorRankDeps => ({
   bus: EventBus,
-  sender: getMainSocketSender,
+  client: manorClient,
   toast: (text) => showToast(text),
 });
 

@@ -1,10 +1,9 @@
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
-import type { MainSocketSender } from '@/base/ports/mainSocketSender';
 import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
-import { askManor } from '@/activities/manor/manorAsk';
+import { askManor, type ManorClient } from '@/activities/manor/manorAsk';
 
 export const RANK_BOARDS = [
   { value: 1, label: '星贝劫掠' },
@@ -81,7 +80,8 @@ const emptyEntry = (): RankBoardEntry => ({
 
 export interface ManorRankDeps {
   bus: FollowedBus;
-  sender: () => MainSocketSender;
+  /** The page's own request client. */
+  client: ManorClient;
   toast: (text: string) => void;
 }
 
@@ -98,7 +98,7 @@ export class ManorRankStore extends SnapshotStore<ManorRankState> {
 
   constructor(private readonly deps: ManorRankDeps) {
     super({ board: 1, period: 0, entries: {} });
-    this.requests = new MainSocketRequests(deps.bus, deps.sender);
+    this.requests = deps.client(deps.bus);
   }
 
   dispose(): void {

@@ -1,3 +1,4 @@
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -20,12 +21,13 @@ const sent: string[] = [];
 
 const deps = (): ManorScreenDeps => ({
   bus: EventBus,
-  sender: () => ({
-    send: (message) => {
-      sent.push(String(message.type));
-      return env.session.service.send(message);
-    },
-  }),
+  client: (bus) =>
+    new MainSocketRequests(bus, () => ({
+      send: (message) => {
+        sent.push(String(message.type));
+        return env.session.service.send(message);
+      },
+    })),
   toast: (text) => toasts.push(text),
   alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
   // The manor answers' handlers patch it, as in the app.

@@ -10,7 +10,7 @@ import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { asRecord, trimmedTextOf } from '@/base/format/values';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { createContactPickTask } from '@/base/ports/contactPicker';
-import { getMainSocketSender } from '@/base/ports/mainSocketSender';
+import { manorClient } from '@/activities/manor/manorAsk';
 import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
@@ -52,7 +52,7 @@ const runtimeLevel = () => manorNumber(GlobalDataStore.getRuntimeLoginData()?.ma
 
 const defaultDeps = (): ManorScreenDeps => ({
   bus: EventBus,
-  sender: getMainSocketSender,
+  client: manorClient,
   toast: (text) => showToast(text),
   alert: showAlert,
   runtimeLevel,

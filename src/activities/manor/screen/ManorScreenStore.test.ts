@@ -1,3 +1,4 @@
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 
@@ -12,7 +13,8 @@ function ownManor(info: Record<string, unknown>) {
   const sent: unknown[] = [];
   const store = new ManorScreenStore(OWN, {
     bus,
-    sender: () => ({ send: (message) => (sent.push(message.data), true) }),
+    client: (bus) =>
+      new MainSocketRequests(bus, () => ({ send: (message) => (sent.push(message.data), true) })),
     toast: (text) => toasts.push(text),
     alert: () => {},
     runtimeLevel: () => 1,

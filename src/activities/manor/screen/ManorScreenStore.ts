@@ -1,7 +1,6 @@
 import { Events } from '@/base/events/EventBus';
 import type { EventName } from '@/base/events/EventBus';
 import { asRecord, isRecord } from '@/base/format/values';
-import type { MainSocketSender } from '@/base/ports/mainSocketSender';
 import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { PaidRequests } from '@/net/PaidRequests';
@@ -17,7 +16,7 @@ import {
 } from '@/activities/manor/manorLookups';
 import { firstPresent, manorNumber } from '@/activities/manor/manorValues';
 import { getCurrentManorShopMaxLevel, getManorUserId, mergeManorInfo } from './manorInfoMerge';
-import { askManor, type ManorRequest } from '@/activities/manor/manorAsk';
+import { askManor, type ManorClient, type ManorRequest } from '@/activities/manor/manorAsk';
 
 export type ManorPanel =
   | { type: 'task' }
@@ -51,7 +50,8 @@ export interface ManorScreenParams {
 
 export interface ManorScreenDeps {
   bus: FollowedBus;
-  sender: () => MainSocketSender;
+  /** The page's own request client. */
+  client: ManorClient;
   /** The app's paid book unless a test gives its own. */
   paid?: Pick<PaidRequests, 'ask'>;
   toast: (text: string) => void;
@@ -135,7 +135,7 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
     private readonly deps: ManorScreenDeps,
   ) {
     super(initialState(params.own && deps.runtimeLevel() <= 0));
-    this.requests = new MainSocketRequests(deps.bus, deps.sender);
+    this.requests = deps.client(deps.bus);
     this.follow(deps.bus, {
       MANOR_INFO_SUCCESS: (payload) => this.onInfo(payload),
       MANOR_CREATE_SUCCESS: (payload) => this.onCreated(payload),

@@ -158,13 +158,7 @@ test('too few tickets: the alert leads to the shop, and nothing is sent', async 
 test('the stand-in refuses a vote outside support and beyond the cap itself', async () => {
   const requests = new MainSocketRequests();
   const ask = (data: Record<string, unknown>) =>
-    requests.request({
-      type: CUTE_BEAST_KEYS.vote,
-      data,
-      successEvent: Events.CUTE_BEAST_VOTE_SUCCESS,
-      failedEvent: Events.CUTE_BEAST_VOTE_FAILED,
-      texts: { failed: null },
-    });
+    requests.call('CuteBeastVoteAction', data, { texts: { failed: null } });
   await ask({ seatId: 7, count: 100 });
   await expect(ask({ seatId: 7, count: 1 })).rejects.toMatchObject({
     body: expect.objectContaining({ em: '单个动物最大助力100票~' }),

@@ -1,7 +1,7 @@
 /** The super car club's three overlays for the demo player against the stand-in over loopback. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { setProfileOpener } from '@/base/ports/profileOpener';
 import { withAppSession } from '@/root/__testing__/appSession';
@@ -9,6 +9,7 @@ import { forgetSuperCar } from '../../../../devserver/main-server/handlers/super
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import type { CalledKey } from '@/net/messageTypes';
 
 import { CarLicenseOverlayScreen } from './CarLicenseOverlayScreen';
 import { SuperCarHallOfFameOverlayScreen } from './SuperCarHallOfFameOverlayScreen';
@@ -159,27 +160,26 @@ describe('my plates', () => {
   });
 
   test('the stand-in holds the limits itself', async () => {
-    const ask = (type: string, data: Record<string, unknown>, successEvent: EventName) =>
-      mainSocketRequests.request({
-        type,
-        data,
-        successEvent,
-        failedEvent: Events.CAR_LICENSE_OPERATION_FAILED,
-        texts: QUIET_TEXTS,
-      });
+    const KEY_OF: Record<string, CalledKey> = {
+      [SAVE]: 'QkvpCarSaveCarNumberAction',
+      [REMOVE]: 'QkvpCarRemoveCarNumberAction',
+      [USE]: 'QkvpCarUseCarNumberAction',
+    };
+    const ask = (wire: string, data: Record<string, unknown>) =>
+      mainSocketRequests.call(KEY_OF[wire], data, { texts: QUIET_TEXTS });
     const refusal = (em: string) => ({ body: expect.objectContaining({ em }) });
-    await ask(SAVE, { carNumber: '京A99999' }, Events.CAR_LICENSE_SAVE_SUCCESS);
-    await ask(SAVE, { carNumber: '粤B77777' }, Events.CAR_LICENSE_SAVE_SUCCESS);
-    await expect(
-      ask(SAVE, { carNumber: '渝D12345' }, Events.CAR_LICENSE_SAVE_SUCCESS),
-    ).rejects.toMatchObject(refusal('当前可保存车牌号已满，请先删除已保存车牌号再操作！'));
+    await ask(SAVE, { carNumber: '京A99999' });
+    await ask(SAVE, { carNumber: '粤B77777' });
+    await expect(ask(SAVE, { carNumber: '渝D12345' })).rejects.toMatchObject(
+      refusal('当前可保存车牌号已满，请先删除已保存车牌号再操作！'),
+    );
     // Another user's plate, and a temporary plate worn before it is saved.
-    await expect(
-      ask(REMOVE, { carNumber: '沪A00001' }, Events.CAR_LICENSE_DELETE_SUCCESS),
-    ).rejects.toMatchObject(refusal('请先保存车牌'));
-    await expect(
-      ask(USE, { carNumber: '渝D12345', type: 0 }, Events.CAR_LICENSE_USE_SUCCESS),
-    ).rejects.toMatchObject(refusal('请先保存车牌'));
+    await expect(ask(REMOVE, { carNumber: '沪A00001' })).rejects.toMatchObject(
+      refusal('请先保存车牌'),
+    );
+    await expect(ask(USE, { carNumber: '渝D12345', type: 0 })).rejects.toMatchObject(
+      refusal('请先保存车牌'),
+    );
   });
 });
 
