@@ -9,10 +9,9 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { TextChoice } from '@/base/ui/TextChoice';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { catalogueRequest } from '@/net/catalogueRequest';
 import { errorText } from '@/net/envelope';
 import { MainSocketRequests, type MainSocketRequestError } from '@/net/MainSocketRequests';
-import type { WsMessageKey } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
 import { EditDialog, PageHeader } from '@/room/manage/pages/pageParts';
@@ -104,14 +103,16 @@ function useManageRequests() {
   useEffect(() => () => requests.dispose(), [requests]);
   return useCallback(
     (
-      key: WsMessageKey,
+      key: CalledKey,
       data: Record<string, unknown>,
       refused: string | null,
       ended?: (error: MainSocketRequestError) => void,
     ) =>
-      requests.ask(
-        { ...catalogueRequest(key), data, texts: { failed: null, refused }, toast: showToast },
+      requests.answer(
+        key,
+        data,
         { answered: () => {}, failed: (error) => ended?.(error) },
+        { texts: { failed: null, refused }, toast: showToast },
       ),
     [requests],
   );

@@ -7,6 +7,7 @@ import { settle, until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 
 import { OnlineUsersPager } from './OnlineUsersPager';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession();
 let profiles: PlayerProfileServiceClass;
@@ -15,8 +16,7 @@ const ROOM_ID = 880001;
 
 function makePager(roomId: unknown = ROOM_ID) {
   return new OnlineUsersPager({
-    bus: EventBus,
-    sender: () => env.session.service,
+    requests: new MainSocketRequests(EventBus, () => env.session.service),
     roomId: () => roomId,
     getBasicProfile: (ids) => profiles.getBasicProfile(ids),
     warn: () => {},
@@ -117,8 +117,7 @@ test('the users connected to the room come first and a repeated user is never ad
 test('a refused send asks again on the next load; without a room id nothing is sent', async () => {
   const send = jest.fn(() => false);
   const refused = new OnlineUsersPager({
-    bus: EventBus,
-    sender: () => ({ send }),
+    requests: new MainSocketRequests(EventBus, () => ({ send })),
     roomId: () => ROOM_ID,
   });
   refused.loadFirst();
