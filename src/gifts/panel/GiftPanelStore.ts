@@ -1,6 +1,6 @@
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isRecord, textOf } from '@/base/format/values';
-import { normalizeBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { normalizeBasicProfile } from '@/account';
 import { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
 import { errorText as serverErrorText } from '@/net/envelope';

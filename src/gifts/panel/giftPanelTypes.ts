@@ -1,4 +1,4 @@
-import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { BasicProfile } from '@/account';
 import type { Emitter } from '@/base/events/Emitter';
 import type { MainSocketSender } from '@/net/mainSocketSender';
 import type { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';

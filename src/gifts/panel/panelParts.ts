@@ -1,7 +1,7 @@
 import { devWarn } from '@/base/config/devConsole';
 import type { Emitter } from '@/base/events/Emitter';
 import EventBus from '@/base/events/EventBus';
-import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import { PlayerProfileService } from '@/account';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { NobleStore } from '@/levels';

@@ -1,7 +1,7 @@
 import { ROOM_ONLINE_LIST } from '../../../../devserver/main-server/handlers/onlineList';
 import { PLAYER_BASIC_PROFILE } from '../../../../devserver/main-server/handlers/profiles';
 import EventBus from '@/base/events/EventBus';
-import { PlayerProfileServiceClass } from '@/base/profiles/PlayerProfileService';
+import { PlayerProfileServiceClass } from '@/account';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { settle, until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';
@@ -24,7 +24,9 @@ function makePager(roomId: unknown = ROOM_ID) {
 }
 
 beforeEach(async () => {
-  profiles = new PlayerProfileServiceClass({ bus: EventBus, sender: () => env.session.service });
+  profiles = new PlayerProfileServiceClass({
+    requests: new MainSocketRequests(EventBus, () => env.session.service),
+  });
   pager = makePager();
 });
 

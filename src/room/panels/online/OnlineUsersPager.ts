@@ -1,6 +1,6 @@
 import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
 import { readNumber } from '@/base/format/numberText';
-import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { getBasicProfile } from '@/account';
 import { showToast } from '@/base/toast';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
