@@ -196,7 +196,6 @@ export function createEngineTableEntryPort(
     enterRoomServer: (server, enterStr) =>
       roomEnter.ensureRoomSocketReady(isRecord(server) ? server : null, enterStr),
     exitRoom: (options = {}) => roomEnter.exitRoom(options),
-    sendRequest: (request, successEvent, failedEvent, failedText) =>
-      roomEnter.sendWebSocketRequest(request, successEvent, failedEvent, failedText),
+    sendRequest: (key, data, failedText) => roomEnter.sendWebSocketRequest(key, data, failedText),
   };
 }

@@ -39,10 +39,5 @@ export {
   registerGlobalTaskRunner,
   type GlobalTaskRunner,
 } from './globalTaskRunner';
-export {
-  getTableEntryPort,
-  registerTableEntryPort,
-  type TableEntryPort,
-  type TableEntryRequest,
-} from './tableEntryPort';
+export { getTableEntryPort, registerTableEntryPort, type TableEntryPort } from './tableEntryPort';
 export { getCallRtcPort, registerCallRtcPort, type CallRtcPort } from './callRtcPort';

@@ -1,11 +1,6 @@
 import type { DataRecord } from '@/base/format/values';
+import type { CalledKey } from '@/net/messageTypes';
 import { portSlot, refuse } from './refusals';
-
-/** One main-socket request that an entry waits on, by its wire name. */
-export interface TableEntryRequest {
-  type: string;
-  data: DataRecord;
-}
 
 /**
  * The steps of the enter flow for rooms the server makes on request (a game table): run one
@@ -23,9 +18,8 @@ export interface TableEntryPort {
   exitRoom(options?: { closeLiveRoom?: boolean }): void;
   /** Its answer's data, or undefined after a refusal, a timeout or a lost main socket. */
   sendRequest(
-    request: TableEntryRequest,
-    successEvent: string,
-    failedEvent: string,
+    key: CalledKey,
+    data: DataRecord,
     failedText: string,
   ): Promise<DataRecord | undefined>;
 }

@@ -225,10 +225,11 @@ describe('tables and the lobby', () => {
       next: -1,
     });
     await lobby.requestInviteMembers('room', 3, '9001', false);
-    expect(port.sendRequest.mock.calls.map((c) => [c[0], c[3]])).toEqual([
-      [{ type: 'request.my.friend.members.action', data: { page: 0, source: 0 } }, '获取好友失败'],
+    expect(port.sendRequest.mock.calls).toEqual([
+      ['MyFriendMembersAction', { page: 0, source: 0 }, '获取好友失败'],
       [
-        { type: 'karaokeroom.onlineInfoList', data: { roomId: '9001', getter: 3, isVips: false } },
+        'KaraokeRoomOnlineInfoList',
+        { roomId: '9001', getter: 3, isVips: false },
         '房间已关闭，没有可邀请的用户',
       ],
     ]);

@@ -1,9 +1,8 @@
-import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
-import { getWireNameByKey, WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { getWireNameByKey } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
   getRoomEntryPort,
@@ -154,24 +153,16 @@ export class ElementDuelLobbyServiceClass {
       try {
         const answer =
           kind === 'friends'
-            ? await this.deps.table().sendRequest(
-                {
-                  type: WS_MESSAGE_TYPES.MyFriendMembersAction,
-                  data: { page: cursor, source: 0 },
-                },
-                Events.MY_FRIEND_MEMBERS_SUCCESS,
-                Events.MY_FRIEND_MEMBERS_FAILED,
-                '获取好友失败',
-              )
-            : await this.deps.table().sendRequest(
-                {
-                  type: WS_MESSAGE_TYPES.KaraokeRoomOnlineInfoList,
-                  data: { roomId, getter: cursor, isVips },
-                },
-                Events.ROOM_ONLINE_LIST_SUCCESS,
-                Events.ROOM_ONLINE_LIST_FAILED,
-                '房间已关闭，没有可邀请的用户',
-              );
+            ? await this.deps
+                .table()
+                .sendRequest('MyFriendMembersAction', { page: cursor, source: 0 }, '获取好友失败')
+            : await this.deps
+                .table()
+                .sendRequest(
+                  'KaraokeRoomOnlineInfoList',
+                  { roomId, getter: cursor, isVips },
+                  '房间已关闭，没有可邀请的用户',
+                );
         return isRecord(answer) ? answer : null;
       } finally {
         release();
