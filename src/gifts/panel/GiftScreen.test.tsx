@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { formatServerDiamondAmount } from '@/base/format';
 import { GiftListStore } from '../GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
@@ -103,7 +104,7 @@ function setUp(
   const alert = jest.fn();
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
   const deps: GiftPanelDeps = {
-    sender: () => socket.sender,
+    requests: new MainSocketRequests(EventBus, () => socket.sender),
     giftSend,
     soundWaveSend: { sendGift: jest.fn() },
     openRecharge,

@@ -20,11 +20,13 @@ export const GiftMessages = {
     'request.ubra.merry.cp.cupid.info.action',
     ['GIFT_CP_CUPID_INFO_UPDATED'],
     'commonToast',
+    'told',
   ),
   UbraMerryCpSendCupidInfoAction: request(
     'request.ubra.merry.cp.send.cupid.info.action',
     ['GIFT_CP_CUPID_SEND_SUCCESS'],
     ['GIFT_CP_CUPID_SEND_FAILED'],
+    'told',
   ),
   QkvpGiftWeekStarGetInfoAction: request(
     'request.qkvp.gift.week.star.get.info.action',
