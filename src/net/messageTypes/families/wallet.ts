@@ -34,8 +34,13 @@ export const WalletMessages = {
     ['UNION_INVITE_DETAILS_SUCCESS'],
     ['UNION_INVITE_DETAILS_FAILED'],
   ),
-  // Hand-written: cash info / common toast.
-  TransferToAccountInfo: request('request.transfer.to.account.info', [], 'commonToast', 'custom'),
+  // Hand-written: the cash info goes to the wallet store, which tells it.
+  TransferToAccountInfo: request(
+    'request.transfer.to.account.info',
+    ['USER_CASH_INFO_UPDATED'],
+    'commonToast',
+    'custom',
+  ),
   // Hand-written: cash info, diamond balance, CHANGE_INCOME_TO_COIN_SUCCESS or
   // CHANGE_INCOME_TO_COIN_FAILED / CHANGE_INCOME_TO_COIN_FAILED.
   ChangeIncomeToCoinAction: request(
