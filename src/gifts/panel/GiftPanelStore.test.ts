@@ -103,7 +103,7 @@ function setUp(
   const warn = jest.fn();
   const navigator = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
   const giftSend = activeRoomGiftSend({
-    sender: () => socket.sender,
+    requests: new MainSocketRequests(EventBus, () => socket.sender),
     ownId: OWN_ID,
     openRecharge,
     toast,

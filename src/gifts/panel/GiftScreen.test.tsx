@@ -87,7 +87,7 @@ function setUp(
   const toast = jest.fn();
   const openRecharge = jest.fn(() => true);
   const giftSend = activeRoomGiftSend({
-    sender: () => socket.sender,
+    requests: new MainSocketRequests(EventBus, () => socket.sender),
     ownId: OWN_ID,
     teen: options.teen,
     openRecharge,
