@@ -7,6 +7,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { MainSocketRequests } from '../src/net/MainSocketRequests';
 import { HallRoomListController } from '../src/home/halls/HallRoomListController';
 import { mergeRoomsWithRecommendations } from '../src/home/lobby/lobbyRecords';
 import { createLobbyGameSource, mergeLobbyGameRooms } from '../src/home/lobby/lobbySources';
@@ -38,10 +39,10 @@ const asCard = (entry: unknown) => entry as HomeRoomCardData;
 
 /** Through the app: the lobby source and the hall list, page by page as the user scrolls. */
 function throughTheHall(answers: readonly Record<string, unknown>[]): number {
-  const list = new HallRoomListController(
-    createLobbyGameSource(asCard, () => ({ send: () => true }) as never),
-    { bus: quietBus },
-  );
+  const list = new HallRoomListController(createLobbyGameSource(asCard), {
+    bus: quietBus,
+    requests: new MainSocketRequests(quietBus, () => ({ send: () => true })),
+  });
   list.focus();
   for (const [n, answer] of answers.entries()) {
     if (n > 0) list.loadMore();

@@ -9,7 +9,8 @@ import { performance } from 'node:perf_hooks';
 
 import { Emitter } from '../src/base/events/Emitter';
 import { Events } from '../src/base/events/EventBus';
-import { PlayerProfileServiceClass } from '../src/base/profiles/PlayerProfileService';
+import { PlayerProfileServiceClass } from '../src/account/profiles/PlayerProfileService';
+import { MainSocketRequests } from '../src/net/MainSocketRequests';
 import { OnlineUsersPager } from '../src/room/panels/online/OnlineUsersPager';
 
 const LISTENERS = 500;
@@ -42,12 +43,15 @@ const sender = {
     return true;
   },
 };
-const profiles = new PlayerProfileServiceClass({ bus, sender: () => sender, ownUserId: () => '1' });
+const profiles = new PlayerProfileServiceClass({
+  bus,
+  requests: new MainSocketRequests(bus, () => sender),
+  ownUserId: () => '1',
+});
 
 async function openAndScroll(label: string) {
   const pager = new OnlineUsersPager({
-    bus,
-    sender: () => sender,
+    requests: new MainSocketRequests(bus, () => sender),
     roomId: () => 880001,
     getBasicProfile: (list) => profiles.getBasicProfile(list),
     warn: () => {},

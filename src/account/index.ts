@@ -4,3 +4,12 @@ export { DatePickerScreen, type DatePickerParams } from './profile/DatePickerScr
 export { useCountdown } from './flows/useCountdown';
 export { useOneAtATime } from './flows/useOneAtATime';
 export { useUnmountFlag } from './flows/useUnmountFlag';
+export {
+  buildProfileRequestKey,
+  getBasicProfile,
+  normalizeBasicProfile,
+  PlayerProfileService,
+  PlayerProfileServiceClass,
+  PROFILE_REQUEST_TIMEOUT_MS,
+  type BasicProfile,
+} from './profiles/PlayerProfileService';

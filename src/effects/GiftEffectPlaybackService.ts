@@ -3,7 +3,7 @@ import { devWarn } from '@/base/config/devConsole';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
 import { readNumber } from '@/base/format/numberText';
-import { getBasicProfile as defaultGetBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { getBasicProfile as defaultGetBasicProfile } from '@/account';
 import type { LocalGiftComboEffect, LocalGiftConfig } from '@/base/giftCatalogue/types';
 import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import { getSuperCarAnimationFile, SUPER_CAR_GIFT_ID } from '@/base/giftCatalogue/superCar';

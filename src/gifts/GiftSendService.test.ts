@@ -10,6 +10,7 @@ import {
   type GiftSendServiceDeps,
   type GiftSendResult,
 } from './GiftSendService';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const GIFTS: Record<number, { price: number; giftType: number; name: string; img: string }> = {
   1001: { price: 1000, giftType: 1000, name: '玫瑰', img: 'rose.png' },
@@ -47,13 +48,13 @@ function rig(deps: GiftSendServiceDeps = {}): Rig {
   const state: Rig['state'] = { balance: 100000, teen: false, connected: true, room: null };
   const service = new GiftSendServiceClass({
     bus,
-    sender: () => ({
+    requests: new MainSocketRequests(bus, () => ({
       send: (message) => {
         if (!state.connected) return false;
         sent.push(message);
         return true;
       },
-    }),
+    })),
     isTeenMode: () => state.teen,
     getOwnUserId: () => '100001',
     store: {

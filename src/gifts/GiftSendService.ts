@@ -8,8 +8,7 @@ import { GiftListStore } from './GiftListStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { WalletStore, RechargeService } from '@/wallet';
 import { showToast } from '@/base/toast';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { sendCustomMessage } from '@/chat/custom';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { getRoomPort } from '@/roomEngine/port';
@@ -47,7 +46,8 @@ export interface SequentialGiftRequest extends Omit<GiftSendRequest, 'userId'> {
 
 export interface GiftSendServiceDeps {
   bus?: Emitter;
-  sender?: () => MainSocketSender;
+  /** Over `bus` by default. */
+  requests?: MainSocketRequests;
   isTeenMode?: () => boolean;
   getOwnUserId?: () => string | null;
   store?: {
@@ -64,7 +64,6 @@ export interface GiftSendServiceDeps {
   playP2PGift?: () => ((gift: RoomGiftShow) => unknown) | undefined;
   random?: () => number;
   timeoutMs?: number;
-  now?: () => number;
   warn?: (...args: unknown[]) => void;
 }
 
@@ -143,7 +142,6 @@ export class GiftSendServiceClass {
   isSendingSequentialGift = false;
 
   private readonly bus: Emitter;
-  private readonly sender: () => MainSocketSender;
   private readonly isTeenMode: () => boolean;
   private readonly getOwnUserId: () => string | null;
   private readonly store: NonNullable<GiftSendServiceDeps['store']>;
@@ -160,7 +158,7 @@ export class GiftSendServiceClass {
 
   constructor(deps: GiftSendServiceDeps = {}) {
     this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
+    const requests = deps.requests ?? new MainSocketRequests(this.bus);
     this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
     this.getOwnUserId = deps.getOwnUserId ?? (() => GlobalStore.getUserId());
     this.store = deps.store ?? {
@@ -177,19 +175,15 @@ export class GiftSendServiceClass {
     this.timeoutMs = deps.timeoutMs ?? GIFT_SEND_TIMEOUT_MS;
     this.warn = deps.warn ?? devWarn;
     this.giftAnswers = new GiftAnswerWait<GiftIdentity | null>({
-      bus: this.bus,
-      successEvent: Events.GIFT_SEND_SUCCESS,
-      failedEvent: Events.GIFT_SEND_FAILED,
+      requests,
+      key: 'SendSharedGiftSecond',
       identityOf: giftAnswerIdentity,
       sameIdentity: sameGift,
-      now: deps.now,
       onOwedAnswer: (outcome, identity) => this.handleLateGiftAnswer(outcome, identity),
     });
     this.heatCardAnswers = new GiftAnswerWait<null>({
-      bus: this.bus,
-      successEvent: Events.GIFT_HEAT_CARD_SEND_SUCCESS,
-      failedEvent: Events.GIFT_HEAT_CARD_SEND_FAILED,
-      now: deps.now,
+      requests,
+      key: 'QkvpScoreBuyHotCardAction',
       // A late success already shows the heat card's own toast.
       onOwedAnswer: (outcome) => {
         if (outcome.kind === 'failed') {
@@ -255,9 +249,7 @@ export class GiftSendServiceClass {
         typeof input.bagGiftType === 'number' && Number.isFinite(bagType) ? bagType : 0;
     }
 
-    const outcome = await this.await(this.giftAnswers, { giftId, toId: receiver }, () =>
-      this.sender().send({ type: WS_MESSAGE_TYPES.SendSharedGiftSecond, data: payload }),
-    );
+    const outcome = await this.await(this.giftAnswers, { giftId, toId: receiver }, payload);
     if (outcome === null) throw new Error(GIFT_SEND_TEXTS.notConnected);
     if (outcome.kind === 'timeout') throw new GiftResultPendingError(GIFT_SEND_TEXTS.pending);
     if (outcome.kind === 'failed') {
@@ -332,9 +324,7 @@ export class GiftSendServiceClass {
     count: unknown;
   }): Promise<HeatCardSendResult> {
     const data = { userId: textOf(userId).trim(), count: normalizePositiveInteger(count) };
-    const outcome = await this.await(this.heatCardAnswers, null, () =>
-      this.sender().send({ type: WS_MESSAGE_TYPES.QkvpScoreBuyHotCardAction, data }),
-    );
+    const outcome = await this.await(this.heatCardAnswers, null, data);
     if (outcome === null) throw new Error(GIFT_SEND_TEXTS.notConnected);
     if (outcome.kind === 'timeout') {
       throw new GiftResultPendingError(GIFT_SEND_TEXTS.heatCardPending);
@@ -405,11 +395,11 @@ export class GiftSendServiceClass {
   private async await<Id>(
     wait: GiftAnswerWait<Id>,
     identity: Id,
-    send: () => boolean,
+    data: Record<string, unknown>,
   ): Promise<AnswerOutcome | null> {
     this.isSending = true;
     try {
-      return await wait.wait(identity, this.timeoutMs, send);
+      return await wait.wait(identity, this.timeoutMs, data);
     } finally {
       this.isSending = false;
     }

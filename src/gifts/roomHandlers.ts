@@ -3,7 +3,7 @@ import { devWarn } from '@/base/config/devConsole';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
-import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { getBasicProfile } from '@/account';
 import { WalletStore } from '@/wallet';
 import { Colors } from '@/base/styles';
 import {

@@ -1,8 +1,10 @@
+import type { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, isSet, textOf } from '@/base/format/values';
 
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { AppStateName } from '@/platform/appState';
 import {
   ROOM_ENTER_TEXTS,
@@ -94,6 +96,7 @@ export class RoomEnterServiceClass {
 
     this.steps = {
       bus,
+      requests: new MainSocketRequests(bus as Pick<Emitter, 'on' | 'off'>, mainSocket),
       mainSocket,
       roomSocket,
       roomLogic,

@@ -9,12 +9,12 @@ import type { RootRouteName } from '@/base/navigation/routeNames';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { MoreRefreshServiceClass } from '@/home/more/MoreRefreshService';
 import { MoreTabScreen } from '@/home/more/MoreTabScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { fullProfile } from '@/profile/data/__testing__/profileFixtures';
 import { ProfilePagesServiceClass } from '@/profile/opening/ProfilePagesService';
 import { ProfileScreen, type ProfileScreenDeps } from '@/profile/screen/ProfileScreen';
 import { fakeGate, fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { PointsShopCouponsScreen } from '@/shop/coupons/PointsShopCouponsScreen';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const ME = '100001';
 const opened: { name: string; params: unknown }[] = [];
@@ -26,7 +26,11 @@ function RouteStandIn({ route }: { route: { name: string; params?: unknown } }) 
 
 const MoreTab = () => (
   <MoreTabScreen
-    createRefresh={() => new MoreRefreshServiceClass({ sender: () => ({ send: () => true }) })}
+    createRefresh={() =>
+      new MoreRefreshServiceClass({
+        requests: new MainSocketRequests(undefined, () => ({ send: () => true })),
+      })
+    }
   />
 );
 

@@ -159,10 +159,6 @@ const MOVES: [string, Move][] = [
             key: 'PointsShopExchangeAction',
             data: { goodsType: 1, goodsId: 10009, count: 1, cost: 8000, itemType: -1 },
           },
-          answers: {
-            success: 'POINTS_SHOP_EXCHANGE_SUCCESS',
-            failure: 'POINTS_SHOP_EXCHANGE_FAILED',
-          },
           timeoutMs: 10000,
           refused: '网络未连接，请稍后重试',
           toast: () => {},
@@ -183,10 +179,6 @@ const MOVES: [string, Move][] = [
           request: {
             key: 'PointsShopPresentAction',
             data: { toId: 100002, goodsId: 4, text: '生日快乐', count: 1, cost: 15000 },
-          },
-          answers: {
-            success: 'POINTS_SHOP_PRESENT_GOODS_SUCCESS',
-            failure: 'POINTS_SHOP_PRESENT_GOODS_FAILED',
           },
           timeoutMs: 10000,
           refused: '网络未连接，请稍后重试',

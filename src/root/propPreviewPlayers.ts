@@ -1,4 +1,4 @@
-import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import { PlayerProfileService } from '@/account';
 import { showToast } from '@/base/toast';
 import { GiftEffectService, GiftTrayService } from '@/effects';
 import { EntranceEffectPlaybackService, GiftDataService } from '@/gifts';

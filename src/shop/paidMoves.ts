@@ -1,10 +1,9 @@
-import type { EventName } from '@/base/events/EventBus';
 import { asRecord } from '@/base/format/values';
 import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { QUIET_TEXTS, REQUEST_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 import type { PaidRun } from '@/net/PaidRequests';
-import type { ShopDeps, ShopRequestKey } from '@/shop/shopDeps';
+import type { ShopDeps } from '@/shop/shopDeps';
 
 const helpers = new WeakMap<object, MainSocketRequests>();
 
@@ -29,13 +28,7 @@ export function askOrders(
   requests: MainSocketRequests,
   type: number = ORDERS_OF.exchange,
 ): Promise<unknown> {
-  return requests.request({
-    type: WS_MESSAGE_TYPES.PointsShopOrderListAction,
-    data: { page: 0, type },
-    successEvent: 'POINTS_SHOP_ORDER_LIST_SUCCESS',
-    failedEvent: 'POINTS_SHOP_ORDER_LIST_FAILED',
-    texts: QUIET_TEXTS,
-  });
+  return requests.call('PointsShopOrderListAction', { page: 0, type }, { texts: QUIET_TEXTS });
 }
 
 /** The server writes an order's time in China time, to the second. */
@@ -72,8 +65,7 @@ export const GIFT_PAID_MOVE = 'shop.gift';
 
 interface ShopMove {
   name: typeof MALL_PAID_MOVE | typeof GIFT_PAID_MOVE;
-  request: { key: ShopRequestKey; data: Record<string, unknown> };
-  answers: { success: EventName; failure: EventName };
+  request: { key: CalledKey; data: Record<string, unknown> };
   timeoutMs: number;
   refused: string;
   toast: (text: string) => void;
@@ -84,11 +76,7 @@ export function shopPaidRun(requests: MainSocketRequests, move: ShopMove): PaidR
   return {
     name: move.name,
     attempt: () =>
-      requests.request({
-        type: WS_MESSAGE_TYPES[move.request.key],
-        data: move.request.data,
-        successEvent: move.answers.success,
-        failedEvent: move.answers.failure,
+      requests.call(move.request.key, move.request.data, {
         timeoutMs: move.timeoutMs,
         texts: { ...PAID_MOVE_TEXTS, refused: move.refused },
         toast: move.toast,

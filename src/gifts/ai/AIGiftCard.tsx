@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatServerDiamondAmount } from '@/base/format';
 import { fixFullMediaUrl } from '@/base/media';
-import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { BasicProfile } from '@/account';
 import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
 import { Colors, Spacing } from '@/base/styles';
 

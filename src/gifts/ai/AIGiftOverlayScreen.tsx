@@ -14,7 +14,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/base/format';
-import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { BasicProfile } from '@/account';
 import { Colors, Spacing } from '@/base/styles';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
 

@@ -1,6 +1,5 @@
-import { Events } from '@/base/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 
 /** The lists and edits answer at once; a creation is only queued, so it answers at once too. */
 export const AI_GIFT_REQUEST_TIMEOUT_MS = 10000;
@@ -18,37 +17,13 @@ export interface AiGiftListAnswer extends Answer {
 }
 
 const ACTIONS = {
-  create: {
-    type: WS_MESSAGE_TYPES.QkvpAiGiftCreateAction,
-    successEvent: Events.AI_GIFT_CREATE_SUCCESS,
-    failedEvent: Events.AI_GIFT_CREATE_FAILED,
-  },
-  list: {
-    type: WS_MESSAGE_TYPES.QkvpAiGiftGetListAction,
-    successEvent: Events.AI_GIFT_LIST_SUCCESS,
-    failedEvent: Events.AI_GIFT_LIST_FAILED,
-  },
-  hot: {
-    type: WS_MESSAGE_TYPES.QkvpAiGiftHotListAction,
-    successEvent: Events.AI_GIFT_HOT_LIST_SUCCESS,
-    failedEvent: Events.AI_GIFT_HOT_LIST_FAILED,
-  },
-  delete: {
-    type: WS_MESSAGE_TYPES.QkvpAiGiftDeleteAction,
-    successEvent: Events.AI_GIFT_DELETE_SUCCESS,
-    failedEvent: Events.AI_GIFT_DELETE_FAILED,
-  },
-  desc: {
-    type: WS_MESSAGE_TYPES.QkvpAiGiftUpdateDescAction,
-    successEvent: Events.AI_GIFT_UPDATE_DESC_SUCCESS,
-    failedEvent: Events.AI_GIFT_UPDATE_DESC_FAILED,
-  },
-  price: {
-    type: WS_MESSAGE_TYPES.QkvpAiGiftUpdatePriceAction,
-    successEvent: Events.AI_GIFT_UPDATE_PRICE_SUCCESS,
-    failedEvent: Events.AI_GIFT_UPDATE_PRICE_FAILED,
-  },
-} as const;
+  create: 'QkvpAiGiftCreateAction',
+  list: 'QkvpAiGiftGetListAction',
+  hot: 'QkvpAiGiftHotListAction',
+  delete: 'QkvpAiGiftDeleteAction',
+  desc: 'QkvpAiGiftUpdateDescAction',
+  price: 'QkvpAiGiftUpdatePriceAction',
+} as const satisfies Record<string, CalledKey>;
 
 export type AiGiftActionName = keyof typeof ACTIONS;
 
@@ -92,10 +67,8 @@ export class AiGiftProtocolClass {
   }
 
   private send<T extends Answer>(action: AiGiftActionName, data: Answer): Promise<T> {
-    return this.requests.request<T>({
-      ...ACTIONS[action],
+    return this.requests.call<T>(ACTIONS[action], data, {
       action: `aiGift.${action}`,
-      data,
       timeoutMs: this.timeoutMs,
     });
   }

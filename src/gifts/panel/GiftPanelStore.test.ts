@@ -1,6 +1,7 @@
 import { AGREEMENT_URLS } from '@/base/agreements';
 import { fixGiftDescriptionUrl } from '@/base/media/mediaUrl';
 import EventBus, { Events } from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { GiftListStore } from '../GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
 import type { AlertButton } from '@/platform/alert';
@@ -102,14 +103,14 @@ function setUp(
   const warn = jest.fn();
   const navigator = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
   const giftSend = activeRoomGiftSend({
-    sender: () => socket.sender,
+    requests: new MainSocketRequests(EventBus, () => socket.sender),
     ownId: OWN_ID,
     openRecharge,
     toast,
   });
   const room = panelRoom({ ktv: options.ktv, masked: options.masked });
   const store = new GiftPanelStore(params, navigator, {
-    sender: () => socket.sender,
+    requests: new MainSocketRequests(EventBus, () => socket.sender),
     giftSend,
     openRecharge,
     getBasicProfile: async (id) => ({ zuvoId: id, name: '深夜电台', headIcon: 'a.png', sex: 2 }),

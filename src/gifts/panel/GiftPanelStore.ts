@@ -1,10 +1,10 @@
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isRecord, textOf } from '@/base/format/values';
-import { normalizeBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { normalizeBasicProfile } from '@/account';
 import { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
 import { errorText as serverErrorText } from '@/net/envelope';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import {
   FREE_TAB_KEY,
@@ -218,11 +218,17 @@ export class GiftPanelStore {
     this.stopAutoCouponSend();
     this.disposed = true;
     this.stopUpdates?.();
+    this.parts.requests.dispose();
     this.listeners.clear();
   }
 
+  /** The panel's listeners take every answer; what others also wait for goes with the limit. */
   sendGiftPanelRequest(key: GiftPanelRequestKey, data: Record<string, unknown> = {}): boolean {
-    const sent = this.parts.sender().send({ type: WS_MESSAGE_TYPES[key], data });
+    const { requests } = this.parts;
+    const sent =
+      key === 'UbraMerryCpCupidInfoAction' || key === 'UbraMerryCpSendCupidInfoAction'
+        ? requests.tell(key, data)
+        : requests.answer(key, data, { answered: () => {} }, { texts: QUIET_TEXTS });
     if (!sent) this.parts.warn('Gift panel request failed:', key);
     return sent;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { formatServerDiamondAmount } from '@/base/format';
 import { GiftListStore } from '../GiftListStore';
 import { WalletStore } from '@/wallet/WalletStore';
@@ -86,7 +87,7 @@ function setUp(
   const toast = jest.fn();
   const openRecharge = jest.fn(() => true);
   const giftSend = activeRoomGiftSend({
-    sender: () => socket.sender,
+    requests: new MainSocketRequests(EventBus, () => socket.sender),
     ownId: OWN_ID,
     teen: options.teen,
     openRecharge,
@@ -103,7 +104,7 @@ function setUp(
   const alert = jest.fn();
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
   const deps: GiftPanelDeps = {
-    sender: () => socket.sender,
+    requests: new MainSocketRequests(EventBus, () => socket.sender),
     giftSend,
     soundWaveSend: { sendGift: jest.fn() },
     openRecharge,

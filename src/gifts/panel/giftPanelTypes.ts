@@ -1,6 +1,6 @@
-import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { BasicProfile } from '@/account';
 import type { Emitter } from '@/base/events/Emitter';
-import type { MainSocketSender } from '@/net/mainSocketSender';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { ShowAlert } from '@/platform/alert';
 import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
@@ -77,7 +77,7 @@ export type GiftSender = Pick<
 
 export interface GiftPanelDeps {
   bus?: Emitter;
-  sender?: () => MainSocketSender;
+  requests?: MainSocketRequests;
   giftSend?: GiftSender;
   soundWaveSend?: {
     sendGift(request: { userId: unknown; giftId: unknown; price?: unknown }): unknown;

@@ -1,11 +1,11 @@
 import { devWarn } from '@/base/config/devConsole';
 import type { Emitter } from '@/base/events/Emitter';
 import EventBus from '@/base/events/EventBus';
-import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import { PlayerProfileService } from '@/account';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { NobleStore } from '@/levels';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { RechargeService, WalletStore } from '@/wallet';
 import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
@@ -24,7 +24,7 @@ import {
 /** The panel's wiring with every part filled in: the caller's, else the app's own. */
 export interface GiftPanelParts {
   bus: Emitter;
-  sender: () => MainSocketSender;
+  requests: MainSocketRequests;
   giftSend: GiftSender;
   soundWaveSend: NonNullable<GiftPanelDeps['soundWaveSend']>;
   openRecharge: () => unknown;
@@ -44,9 +44,11 @@ export interface GiftPanelParts {
 }
 
 export function resolveGiftPanelParts(deps: GiftPanelDeps): GiftPanelParts {
+  const bus = deps.bus ?? EventBus;
   return {
-    bus: deps.bus ?? EventBus,
-    sender: deps.sender ?? getMainSocketSender,
+    bus,
+    // The panel's own, so what it asks at one opening never shares another opening's wait.
+    requests: deps.requests ?? new MainSocketRequests(bus),
     giftSend: deps.giftSend ?? GiftSendService,
     soundWaveSend: deps.soundWaveSend ?? SoundWaveGiftSendService,
     openRecharge: deps.openRecharge ?? (() => RechargeService.openRecharge()),

@@ -1,5 +1,5 @@
 import { readNumber } from '@/base/format/numberText';
-import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { BasicProfile } from '@/account';
 import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import {
   buildGiftPanelDisplayContext,

@@ -1,9 +1,9 @@
-import type { Emitter } from '@/base/events/Emitter';
-import { Events, type EventName } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import type { CalledKey } from '@/net/messageTypes';
 
 /**
- * Waits for the answer of one main-socket request whose answers carry no request id.
+ * Sends one main-socket request whose answers carry no request id, and waits for its answer
+ * through the request client.
  *
  * A send that timed out may still be answered later. Such an answer must not settle the
  * send pending by then: a late success would show a gift as sent that may fail, and a late
@@ -16,15 +16,17 @@ import { listenAll } from '@/base/events/listenAll';
  * A dropped connection or a logout clears what is owed: no late answer can arrive over a
  * new connection. An owed answer goes to `onOwedAnswer`, so the user learns how the send
  * that timed out really ended.
+ *
+ * An owed answer is waited for by an opening made stale at once: the client hands such an
+ * answer to it alone and to no later wait, and ends it on a lost connection, logout or after
+ * `owedForMs`.
  */
 export interface AnswerWaitOptions<Id> {
-  bus: Emitter;
-  successEvent: EventName;
-  failedEvent: EventName;
+  requests: MainSocketRequests;
+  key: CalledKey;
   /** The gift and receiver an answer names, or null when it names none. */
   identityOf?: (payload: unknown) => Id | null;
   sameIdentity?: (a: Id, b: Id) => boolean;
-  now?: () => number;
   /** How long a timed-out send keeps owing its answer. */
   owedForMs?: number;
   /** The answer owed to a send that timed out, with that send's identity. */
@@ -33,133 +35,111 @@ export interface AnswerWaitOptions<Id> {
 
 export type SettledOutcome = { kind: 'success' | 'failed'; payload: unknown };
 
+/** `timeout` also for a lost connection or logout: the server may have booked the send. */
 export type AnswerOutcome =
   | { kind: 'success'; payload: unknown }
   | { kind: 'failed'; payload: unknown }
   | { kind: 'timeout' };
 
-interface Pending<Id> {
-  identity: Id;
-  lostConnection: boolean;
-  settle: (outcome: AnswerOutcome) => void;
-}
-
-interface Owed<Id> {
-  identity: Id;
-  since: number;
-}
-
 export const OWED_ANSWER_MS = 60000;
 
 export class GiftAnswerWait<Id> {
-  private pending: Pending<Id> | null = null;
-  private owed: Owed<Id>[] = [];
-  private stopListening: (() => void) | null = null;
-  private readonly now: () => number;
+  private readonly owed = new Set<string>();
+  private lastOwed = 0;
   private readonly owedForMs: number;
 
   constructor(private readonly options: AnswerWaitOptions<Id>) {
-    this.now = options.now ?? Date.now;
     this.owedForMs = options.owedForMs ?? OWED_ANSWER_MS;
   }
 
   /** Timed-out sends still owing an answer. */
   owedCount(): number {
-    this.expireOwed();
-    return this.owed.length;
+    return this.owed.size;
   }
 
-  /**
-   * Listens, runs `send` (true when the message went out) and resolves with the outcome.
-   * Resolves with null when `send` refused the message.
-   */
-  wait(identity: Id, timeoutMs: number, send: () => boolean): Promise<AnswerOutcome | null> {
-    if (this.pending) throw new Error('an answer is already awaited');
+  /** Sends `data` and resolves with the outcome; with null when nothing went out. */
+  wait(
+    identity: Id,
+    timeoutMs: number,
+    data: Record<string, unknown>,
+  ): Promise<AnswerOutcome | null> {
+    const { requests, key } = this.options;
+    if (requests.isPending(this.pendingAction)) throw new Error('an answer is already awaited');
     return new Promise<AnswerOutcome | null>((resolve) => {
-      let timer: ReturnType<typeof setTimeout> | null = null;
-      const finish = (outcome: AnswerOutcome | null) => {
-        if (timer !== null) clearTimeout(timer);
-        timer = null;
-        if (this.pending === entry) this.pending = null;
-        this.updateListening();
-        resolve(outcome);
-      };
-      const entry: Pending<Id> = { identity, lostConnection: false, settle: finish };
-      this.pending = entry;
-      this.updateListening();
-      timer = setTimeout(() => {
-        timer = null;
-        if (!entry.lostConnection) this.owed.push({ identity, since: this.now() });
-        finish({ kind: 'timeout' });
-      }, timeoutMs);
-      let sent = false;
-      try {
-        sent = send();
-      } catch {
-        sent = false;
-      }
-      if (!sent && this.pending === entry) finish(null);
+      requests.answer(
+        key,
+        data,
+        {
+          answered: (payload) => resolve({ kind: 'success', payload }),
+          failed: (error) => {
+            if (error.kind === 'failed') resolve({ kind: 'failed', payload: error.body });
+            else if (error.kind === 'refused' || error.kind === 'busy') resolve(null);
+            else {
+              if (error.kind === 'timeout') this.owe(identity);
+              resolve({ kind: 'timeout' });
+            }
+          },
+        },
+        {
+          action: this.pendingAction,
+          matches: (payload) => this.names(payload, identity),
+          timeoutMs,
+          texts: QUIET_TEXTS,
+        },
+      );
     });
   }
 
-  /** Drops the listeners; what is pending stays pending until its timer. */
+  /** Forgets what is owed. */
   dispose(): void {
-    this.owed = [];
-    if (this.stopListening) this.detach();
+    for (const action of [...this.owed]) this.options.requests.forget(action);
+    this.owed.clear();
   }
 
-  private readonly onSuccess = (payload: unknown) => this.answer('success', payload);
-  private readonly onFailed = (payload: unknown) => this.answer('failed', payload);
-  private readonly onConnectionLost = () => {
-    this.owed = [];
-    if (this.pending) this.pending.lostConnection = true;
-    this.updateListening();
-  };
+  private get pendingAction(): string {
+    return `${this.options.key}.pending`;
+  }
 
-  private answer(kind: 'success' | 'failed', payload: unknown): void {
-    this.expireOwed();
-    const identity = kind === 'success' ? (this.options.identityOf?.(payload) ?? null) : null;
+  /** True unless the answer names another gift or receiver than `identity`. */
+  private names(payload: unknown, identity: Id): boolean {
+    const named = this.options.identityOf?.(payload) ?? null;
     const same = this.options.sameIdentity ?? Object.is;
-    let owed: Owed<Id> | undefined;
-    if (identity !== null) {
-      const index = this.owed.findIndex((entry) => same(entry.identity, identity));
-      if (index >= 0) {
-        owed = this.owed.splice(index, 1)[0];
-      } else if (this.pending && same(this.pending.identity, identity)) {
-        this.pending.settle({ kind, payload });
-      }
-    } else if (this.owed.length > 0) {
-      owed = this.owed.shift();
-    } else if (this.pending) {
-      this.pending.settle({ kind, payload });
-    }
-    this.updateListening();
-    if (owed) this.options.onOwedAnswer?.({ kind, payload }, owed.identity);
+    return named === null || same(named, identity);
   }
 
-  private expireOwed(): void {
-    const limit = this.now() - this.owedForMs;
-    this.owed = this.owed.filter((entry) => entry.since > limit);
-  }
-
-  private updateListening(): void {
-    const needed = this.pending !== null || this.owed.length > 0;
-    if (needed && !this.stopListening) this.attach();
-    else if (!needed && this.stopListening) this.detach();
-  }
-
-  private attach(): void {
-    this.stopListening = listenAll(this.options.bus, {
-      [this.options.successEvent]: this.onSuccess,
-      [this.options.failedEvent]: this.onFailed,
-      // Clears the answers owed by timed-out sends: none can come over a new connection.
-      [Events.WS_DISCONNECTED]: this.onConnectionLost,
-      [Events.USER_LOGOUT]: this.onConnectionLost,
-    });
-  }
-
-  private detach(): void {
-    this.stopListening?.();
-    this.stopListening = null;
+  private owe(identity: Id): void {
+    const { requests, key, onOwedAnswer } = this.options;
+    this.lastOwed += 1;
+    const action = `${key}.owed.${this.lastOwed}`;
+    const opening = requests.open(action);
+    requests.open(action);
+    this.owed.add(action);
+    let taken: SettledOutcome | null = null;
+    requests.hearAnswer(
+      key,
+      {
+        answered: () => {},
+        // Its opening is stale: an answer, a refusal and every other end come here.
+        failed: () => {
+          this.owed.delete(action);
+          if (taken) onOwedAnswer?.(taken, identity);
+        },
+      },
+      {
+        action,
+        opening,
+        matches: (payload) => {
+          if (!this.names(payload, identity)) return false;
+          taken = { kind: 'success', payload };
+          return true;
+        },
+        refusalMatches: (body) => {
+          taken = { kind: 'failed', payload: body };
+          return true;
+        },
+        timeoutMs: this.owedForMs,
+        texts: QUIET_TEXTS,
+      },
+    );
   }
 }

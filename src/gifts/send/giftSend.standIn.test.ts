@@ -11,6 +11,7 @@ import { settle, until } from '@/net/session/__testing__/harness';
 import { withAppSession } from '@/root/__testing__/appSession';
 
 import { GiftRunError, GiftSendServiceClass, type GiftSendResult } from '../GiftSendService';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession();
 let service: GiftSendServiceClass;
@@ -36,7 +37,7 @@ beforeEach(async () => {
   demoUser().profile.deposit = 128000;
   WalletStore.setBalance(128000);
   service = new GiftSendServiceClass({
-    sender: () => env.session.service,
+    requests: new MainSocketRequests(EventBus, () => env.session.service),
     isTeenMode: () => false,
     getOwnUserId: () => '100001',
     store: {

@@ -4,13 +4,14 @@ import EventBus, { Events } from '../../base/events/EventBus';
 import { isHallSwipeHeld } from './hallSwipeHold';
 import { LobbyBanner } from './LobbyBanner';
 import { LobbyBannerServiceClass } from './LobbyBannerService';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 let service: LobbyBannerServiceClass;
 const jump = { handleBannerPress: jest.fn(() => true) };
 
 beforeEach(() => {
   service = new LobbyBannerServiceClass({
-    send: () => true,
+    requests: new MainSocketRequests(undefined, () => ({ send: () => true })),
     isReducedMode: () => false,
     serverNow: () => 0,
   });

@@ -9,6 +9,7 @@ import {
   normaliseLobbyBanners,
   type LobbyBannerNotice,
 } from './LobbyBannerService';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const NOW = 1_700_000_000_000;
 const created: LobbyBannerServiceClass[] = [];
@@ -17,10 +18,12 @@ const created: LobbyBannerServiceClass[] = [];
 function offline(options: { accept?: boolean; reduced?: boolean } = {}) {
   const sent: unknown[] = [];
   const service = new LobbyBannerServiceClass({
-    send: (message) => {
-      sent.push(message);
-      return options.accept ?? true;
-    },
+    requests: new MainSocketRequests(EventBus, () => ({
+      send: (message) => {
+        sent.push(message);
+        return options.accept ?? true;
+      },
+    })),
     isReducedMode: () => options.reduced ?? false,
     serverNow: () => NOW,
   });
@@ -48,7 +51,7 @@ describe('banner requests over the main socket', () => {
 
   test('one request per type while pending; the answer is stored in sort order', async () => {
     const service = new LobbyBannerServiceClass({
-      send: (message) => env.session.service.send(message),
+      requests: new MainSocketRequests(EventBus, () => env.session.service),
       isReducedMode: () => false,
     });
     created.push(service);

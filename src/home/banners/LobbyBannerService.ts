@@ -2,8 +2,7 @@ import { devWarn } from '@/base/config/devConsole';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GatewayService } from '@/base/gateway/GatewayService';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import {
   getBannerTypeForCategory,
   getCategoryByType,
@@ -46,7 +45,7 @@ interface Bus {
 }
 
 export interface LobbyBannerServiceDeps {
-  send?: (message: MainSocketMessageOut) => boolean;
+  requests?: MainSocketRequests;
   isReducedMode?: () => boolean;
   serverNow?: () => number;
   bus?: Bus | null;
@@ -87,18 +86,29 @@ export function normaliseLobbyBanners(bannerInfos: unknown, now: number): LobbyB
   return items.sort((a, b) => a.sort - b.sort);
 }
 
+const answerType = (data: unknown) => {
+  const type = asRecord(data).type;
+  return type == null ? 0 : Number(type);
+};
+
+/** The type a refusal names (in its data or itself), 0 for none. */
+const refusalType = (body: unknown) => {
+  const record = asRecord(body);
+  const type = asRecord(record.data).type ?? record.type;
+  return type == null ? 0 : Number(type);
+};
+
 /** The server's banners per hall: asked once per type until cleared or failed. */
 export class LobbyBannerServiceClass {
   private readonly entries = new Map<number, LobbyBannerEntry>();
   private readonly indexes = new Map<number, number>();
-  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<LobbyBannerListener>();
-  private readonly send: (message: MainSocketMessageOut) => boolean;
+  private readonly requests: MainSocketRequests;
   private readonly isReducedMode: () => boolean;
   private readonly serverNow: () => number;
 
   constructor(deps: LobbyBannerServiceDeps = {}) {
-    this.send = deps.send ?? ((message) => getMainSocketSender().send(message));
+    this.requests = deps.requests ?? new MainSocketRequests();
     this.isReducedMode = deps.isReducedMode ?? (() => GatewayService.isAndroidSpecialMode());
     this.serverNow = deps.serverNow ?? (() => ServerTimeService.getServerTimestamp());
     this.bus = deps.bus === undefined ? EventBus : deps.bus;
@@ -112,13 +122,12 @@ export class LobbyBannerServiceClass {
   private readonly onFailure = (body: unknown) => this.handleFailure(body);
   private readonly onLogout = () => this.clear();
 
-  /** Stops listening and cancels the timers; for instances that tests create. */
+  /** Stops listening and forgets the waits; for instances that tests create. */
   dispose(): void {
     this.bus?.off(Events.LOBBY_BANNER_SUCCESS, this.onSuccess);
     this.bus?.off(Events.LOBBY_BANNER_FAILED, this.onFailure);
     this.bus?.off(Events.USER_LOGOUT, this.onLogout);
-    for (const timer of this.timers.values()) clearTimeout(timer);
-    this.timers.clear();
+    this.requests.dispose();
   }
 
   getBannerType(categoryKey: unknown): number | null {
@@ -176,31 +185,31 @@ export class LobbyBannerServiceClass {
     if (entry.status === 'loaded' || entry.status === 'loading') return entry.data;
 
     this.setEntry(type, 'loading', entry.data);
-    let accepted = false;
-    try {
-      accepted = this.send({ type: WS_MESSAGE_TYPES.UbraBannersAction, data: { type } });
-    } catch (error) {
-      devWarn('Banner request could not be sent:', error);
-    }
-    if (accepted) {
-      this.cancelTimer(type);
-      this.timers.set(
-        type,
-        setTimeout(() => {
-          this.timers.delete(type);
+    // The listeners take every answer, a late one too; the wait's other ends (the limit, a lost
+    // connection, a refused send) fail the type, so the next call asks again.
+    this.requests.answer(
+      'UbraBannersAction',
+      { type },
+      {
+        answered: () => {},
+        failed: (error) => {
+          if (error.kind === 'failed') return;
           const current = this.getStateByType(type);
           if (current.status === 'loading') this.setEntry(type, 'failed', current.data);
-        }, LOBBY_BANNER_TIMEOUT_MS),
-      );
-    } else {
-      this.setEntry(type, 'failed', entry.data);
-    }
+        },
+      },
+      {
+        action: `banner.${type}`,
+        matches: (data) => answerType(data) === type,
+        refusalMatches: (body) => [0, type].includes(refusalType(body)),
+        timeoutMs: LOBBY_BANNER_TIMEOUT_MS,
+        texts: QUIET_TEXTS,
+      },
+    );
     return entry.data;
   }
 
   clear(): void {
-    for (const timer of this.timers.values()) clearTimeout(timer);
-    this.timers.clear();
     this.entries.clear();
     this.indexes.clear();
     this.emit({ type: null, categoryKey: null, status: 'idle', data: EMPTY, cleared: true });
@@ -208,13 +217,12 @@ export class LobbyBannerServiceClass {
 
   private handleSuccess(data: unknown): void {
     const record = asRecord(data);
-    const type = record.type == null ? 0 : Number(record.type);
+    const type = answerType(record);
     if (getCategoryByType(type) === null) return;
     if (this.isReducedMode()) {
       this.drop(type);
       return;
     }
-    this.cancelTimer(type);
     const list = normaliseLobbyBanners(record.bannerInfos, this.serverNow());
     const index = this.indexes.get(type);
     if (index !== undefined) this.indexes.set(type, Math.max(0, Math.min(index, list.length - 1)));
@@ -222,10 +230,7 @@ export class LobbyBannerServiceClass {
   }
 
   private handleFailure(body: unknown): void {
-    const record = asRecord(body);
-    const inner = asRecord(record.data);
-    const rawType = inner.type ?? record.type;
-    const type = rawType == null ? 0 : Number(rawType);
+    const type = refusalType(body);
     if (!type) {
       for (const [key, entry] of [...this.entries]) {
         if (entry.status === 'loading') this.fail(key);
@@ -236,21 +241,13 @@ export class LobbyBannerServiceClass {
   }
 
   private fail(type: number): void {
-    this.cancelTimer(type);
     this.setEntry(type, 'failed', this.getStateByType(type).data);
   }
 
   private drop(type: number): void {
-    this.cancelTimer(type);
     this.entries.delete(type);
     this.indexes.delete(type);
     this.notify(type);
-  }
-
-  private cancelTimer(type: number): void {
-    const timer = this.timers.get(type);
-    if (timer !== undefined) clearTimeout(timer);
-    this.timers.delete(type);
   }
 
   private setEntry(type: number, status: LobbyBannerStatus, data: readonly LobbyBannerItem[]) {

@@ -13,7 +13,6 @@ import {
 import { fixFullMediaUrl } from '@/base/media';
 import { Colors, FollowStyles, LobbyStyles, LobbyTheme, Spacing } from '@/base/styles';
 import { getLobbyTone } from '@/base/styles/lobby';
-import type { MainSocketSender } from '@/net/mainSocketSender';
 import { getRoomEntryPort } from '@/roomEngine/port';
 import { HALL_LIST_WINDOWING } from '@/home/halls/HotHallScreen';
 import type { HallListDeps } from '@/home/halls/HallRoomListController';
@@ -168,14 +167,12 @@ export function VisitHistoryList({
 
 export function RemoteFollowList({
   tabConfig,
-  sender,
   deps,
 }: {
   tabConfig: FollowTabConfig;
-  sender?: () => MainSocketSender;
   deps?: HallListDeps;
 }) {
-  const list = useHallRoomList(() => createFollowRemoteSource(tabConfig, sender), deps);
+  const list = useHallRoomList(() => createFollowRemoteSource(tabConfig), deps);
   return (
     <FollowFlatList
       items={list.rooms}

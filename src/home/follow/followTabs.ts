@@ -1,8 +1,6 @@
-import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, isRecord, isSet, textOf } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+import type { CalledKey, ToldKey } from '@/net/messageTypes';
 import type { HallListSource, HallPage } from '@/home/halls/HallRoomListController';
 
 export type FollowTabKey = 'history' | 'friends' | 'followRooms';
@@ -11,9 +9,8 @@ export interface FollowTabConfig {
   key: FollowTabKey;
   title: string;
   type: 'local' | 'remote';
-  request: WsMessageKey | null;
-  successEvent: string | null;
-  failedEvent: string | null;
+  /** Friends' rooms are asked for with a told request: they come as a push. */
+  request: CalledKey | Extract<ToldKey, 'FriendPlayingAction'> | null;
   listField: string | null;
   nextField: string | null;
   actionText: string;
@@ -27,8 +24,6 @@ export const FOLLOW_TABS: readonly FollowTabConfig[] = Object.freeze([
     title: '进房记录',
     type: 'local',
     request: null,
-    successEvent: null,
-    failedEvent: null,
     listField: null,
     nextField: null,
     actionText: '进入',
@@ -40,8 +35,6 @@ export const FOLLOW_TABS: readonly FollowTabConfig[] = Object.freeze([
     title: '好友动态',
     type: 'remote',
     request: 'FriendPlayingAction',
-    successEvent: Events.FRIEND_PLAYING_LIST_SUCCESS,
-    failedEvent: Events.FRIEND_PLAYING_LIST_FAILED,
     listField: 'playingInfos',
     nextField: 'page',
     actionText: '跟随',
@@ -53,8 +46,6 @@ export const FOLLOW_TABS: readonly FollowTabConfig[] = Object.freeze([
     title: '关注的房间',
     type: 'remote',
     request: 'FollowRoomsByPageAction',
-    successEvent: Events.FOLLOW_ROOM_LIST_SUCCESS,
-    failedEvent: Events.FOLLOW_ROOM_LIST_FAILED,
     listField: 'rooms',
     nextField: 'next',
     actionText: '进入',
@@ -156,23 +147,34 @@ export function readFollowPage(
   };
 }
 
+type AskedPages = Pick<HallListSource<FollowRowItem, FollowCursor>, 'key' | 'data' | 'send'>;
+
+/** The list of a remote tab (one with a request). */
 export function createFollowRemoteSource(
   tabConfig: FollowTabConfig,
-  sender: () => MainSocketSender = getMainSocketSender,
 ): HallListSource<FollowRowItem, FollowCursor> {
+  const key = tabConfig.request;
+  if (key === null) throw new Error(`${tabConfig.key} is a local tab`);
   let requestedPage = 0;
+  const paging = (page: number) => {
+    if (page === -1) return null;
+    requestedPage = page;
+    return { page };
+  };
+  // Friends' rooms come as a push: the request is told and the list waits for the push.
+  const asked: AskedPages =
+    key === 'FriendPlayingAction'
+      ? {
+          key: 'FriendPlayingListNotice',
+          send: (page, _first, requests) => {
+            const data = paging(page);
+            return data !== null && requests.tell(key, data);
+          },
+        }
+      : { key, data: paging };
   return {
-    successEvent: tabConfig.successEvent ?? '',
-    failedEvent: tabConfig.failedEvent ?? '',
+    ...asked,
     firstCursor: () => 0,
-    send: (page) => {
-      if (page === -1) return false;
-      requestedPage = page;
-      return sender().send({
-        type: WS_MESSAGE_TYPES[tabConfig.request as WsMessageKey],
-        data: { page },
-      });
-    },
     readPage: (answer) => readFollowPage(answer, tabConfig, requestedPage),
     loadsInFull: (page) => page === 0,
     focusReloadIntervalMs: 0,

@@ -1,6 +1,12 @@
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { type EventName } from '@/base/events/EventBus';
-import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import EventBus from '@/base/events/EventBus';
+import {
+  MainSocketRequests,
+  QUIET_TEXTS,
+  type AnswerHandlers,
+  type CallOptions,
+} from '@/net/MainSocketRequests';
+import type { CalledKey, PushKey } from '@/net/messageTypes';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { RoomListById } from '@/home/cards/roomCardData';
 
@@ -17,13 +23,19 @@ export interface HallPage<Item, Cursor> {
   hasMore: boolean;
 }
 
-/** What differs between halls: the request, the answer events and the reading of a page. */
+/** What differs between halls: the request and the reading of a page. */
 export interface HallListSource<Item, Cursor> {
-  successEvent: string;
-  failedEvent: string;
+  /** The catalogue key whose answers are the list's pages (a push's, for a list sent as one). */
+  key: CalledKey | PushKey;
   firstCursor(): Cursor;
-  /** Sends one request; false when the socket refused it. */
-  send(cursor: Cursor, first: boolean): boolean;
+  /** The data of one page's request under `key`; null sends nothing (no page is left). */
+  data?(cursor: Cursor, first: boolean): Record<string, unknown> | null;
+  /**
+   * For a source that sends on its own (one request shared by several lists, or a list that
+   * comes as a push): sends one request, false when nothing went out; the list waits for the
+   * answer under `key` all the same.
+   */
+  send?(cursor: Cursor, first: boolean, requests: MainSocketRequests): boolean;
   /** Reads a taken answer; `requestedFirst` tells what was asked for. */
   readPage(answer: unknown, requestedFirst: boolean): HallPage<Item, Cursor>;
   /** Runs on every gain of focus, before the reload (e.g. the hall's banners). */
@@ -53,6 +65,8 @@ export interface HallListBus {
 
 export interface HallListDeps {
   bus?: HallListBus;
+  /** Its own by default, so `dispose` forgets only this list's wait. */
+  requests?: MainSocketRequests;
   now?: () => number;
 }
 
@@ -80,10 +94,10 @@ export interface SendRoomRequestOptions {
 }
 
 /**
- * The list behaviour every hall shares: one request at a time, freed by the answer, the
- * failure event, a refused send or the request helper's end of the wait (its limit, a lost
- * connection); focus and pull throttles; paging until a page brings nothing; rooms
- * de-duplicated by id.
+ * The list behaviour every hall shares: one request at a time, freed by the answer, a refusal,
+ * a refused send or the request client's end of the wait (its limit, a lost connection,
+ * logout); focus and pull throttles; paging until a page brings nothing; rooms de-duplicated
+ * by id.
  */
 export class HallRoomListController<
   Item extends { roomId?: unknown },
@@ -118,19 +132,15 @@ export class HallRoomListController<
     });
     this.bus = deps.bus ?? EventBus;
     this.now = deps.now ?? Date.now;
-    // Sources send themselves; the helper only waits.
-    this.requests = new MainSocketRequests(this.bus as Pick<Emitter, 'on' | 'off'>, () => ({
-      send: () => false,
-    }));
+    this.requests =
+      deps.requests ?? new MainSocketRequests(this.bus as Pick<Emitter, 'on' | 'off'>);
     this.cursor = source.firstCursor();
     source.attach?.(this.unlockRequestState);
   }
 
-  /** Starts listening; nothing is sent until the hall gains focus. */
+  /** Starts taking answers; nothing is sent until the hall gains focus. */
   start(): void {
-    if (this.started) return;
     this.started = true;
-    this.bus.on(this.source.failedEvent, this.handleRoomListFailed);
   }
 
   /** Closed: an answer still in flight is not taken. */
@@ -138,7 +148,6 @@ export class HallRoomListController<
     this.requests.dispose();
     this.started = false;
     this.focused = false;
-    this.bus.off(this.source.failedEvent, this.handleRoomListFailed);
     if (this.state.pending) this.set({ pending: false });
   }
 
@@ -201,25 +210,7 @@ export class HallRoomListController<
       this.set({ pending: true, loadingMore: true });
     }
     this.pendingFirst = reset;
-    if (this.started) {
-      this.requests.hear(
-        {
-          action: PAGE,
-          successEvent: this.source.successEvent as EventName,
-          matches: (answer) => !this.source.accepts || this.source.accepts(answer),
-          timeoutMs: HALL_REQUEST_TIMEOUT_MS,
-          texts: QUIET_TEXTS,
-        },
-        { answered: this.handleRoomListSuccess, failed: this.unlockRequestState },
-      );
-    }
-    let sent = false;
-    try {
-      sent = this.source.send(this.cursor, reset);
-    } catch {
-      sent = false;
-    }
-    if (!sent) {
+    if (!this.ask(reset)) {
       this.unlockRequestState();
       return false;
     }
@@ -254,10 +245,32 @@ export class HallRoomListController<
     this.unlockRequestState();
   };
 
-  handleRoomListFailed = (payload: unknown): void => {
-    if (this.source.acceptsFailure && !this.source.acceptsFailure(payload)) return;
-    this.unlockRequestState();
-  };
+  /** Sends the page's request and waits for its answer; false when nothing went out. */
+  private ask(first: boolean): boolean {
+    const { source } = this;
+    const handlers: AnswerHandlers<unknown> = {
+      answered: this.handleRoomListSuccess,
+      failed: this.unlockRequestState,
+    };
+    const wait: CallOptions<unknown> = {
+      action: PAGE,
+      matches: (answer) => this.started && (!source.accepts || source.accepts(answer)),
+      refusalMatches: (body) =>
+        this.started && (!source.acceptsFailure || source.acceptsFailure(body)),
+      timeoutMs: HALL_REQUEST_TIMEOUT_MS,
+      texts: QUIET_TEXTS,
+    };
+    try {
+      if (source.send) {
+        this.requests.hearAnswer(source.key, handlers, wait);
+        return source.send(this.cursor, first, this.requests);
+      }
+      const data = source.data?.(this.cursor, first) ?? null;
+      return data !== null && this.requests.answer(source.key as CalledKey, data, handlers, wait);
+    } catch {
+      return false;
+    }
+  }
 
   unlockRequestState = (): void => {
     this.requests.forget(PAGE);

@@ -11,6 +11,8 @@ import { appSessionPerTest } from '@/net/session/__testing__/appSession';
 import { until } from '../../net/session/__testing__/harness';
 import { mountHall } from '../__testing__/hallMount';
 import { HotHallScreen } from './HotHallScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
+import EventBus from '@/base/events/EventBus';
 
 registerMainSocketHandlers();
 
@@ -25,7 +27,8 @@ const labels = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 test('the hall shows the demo rooms merged with the recommended ones, then stops paging', async () => {
-  const Hall = () => <HotHallScreen sender={() => app.session.service} />;
+  const deps = { requests: new MainSocketRequests(EventBus, () => app.session.service) };
+  const Hall = () => <HotHallScreen deps={deps} />;
   mountHall(Hall);
   await waitFor(() => expect(labels()).toHaveLength(6));
   expect(labels()).toEqual([

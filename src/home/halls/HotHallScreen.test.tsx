@@ -6,6 +6,7 @@ import EventBus, { Events } from '../../base/events/EventBus';
 import type { MainSocketMessageOut } from '../../net/mainSocketSender';
 import { HotHallScreen } from './HotHallScreen';
 import { mountHall } from '../__testing__/hallMount';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const nav = createNavigationContainerRef<Record<string, undefined>>();
 
@@ -14,7 +15,8 @@ let sent: MainSocketMessageOut[] = [];
 const sender = { send: (message: MainSocketMessageOut) => (sent.push(message), connected) };
 const getSender = () => sender;
 
-const Hall = () => <HotHallScreen sender={getSender} />;
+const deps = { requests: new MainSocketRequests(EventBus, getSender) };
+const Hall = () => <HotHallScreen deps={deps} />;
 const mount = () => mountHall(Hall, nav);
 
 const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -11,7 +11,6 @@ import {
 
 import { Colors, HomeStyles, Spacing } from '@/base/styles';
 import { getHomeHallCardWidth } from '@/base/styles/home';
-import type { MainSocketSender } from '@/net/mainSocketSender';
 import { CardIcon } from '@/home/cards/CardIcon';
 import { HomeRoomCard } from '@/home/cards/HomeRoomCard';
 import type { HomeRoomCardData } from '@/home/cards/types';
@@ -87,7 +86,6 @@ export interface HotHallScreenProps {
   header?: ReactElement | null;
   /** Runs on each gain of focus before the reload (the banner request). */
   onFocus?: () => void;
-  sender?: () => MainSocketSender;
   deps?: HallListDeps;
 }
 
@@ -95,10 +93,9 @@ export interface HotHallScreenProps {
 export function HotHallScreen({
   header = HOT_BANNER,
   onFocus = requestHotBanner,
-  sender,
   deps,
 }: HotHallScreenProps = {}) {
-  const list = useHallRoomList(() => createHotHallSource({ sender, onFocus }), deps);
+  const list = useHallRoomList(() => createHotHallSource({ onFocus }), deps);
   const [width, setWidth] = useState<number | null>(null);
   const { bottomInset } = useMainTabContentInset();
   const cardWidth = getHomeHallCardWidth(width);

@@ -9,6 +9,7 @@ import {
 import { createNearbyKtvSource } from '../lobby/lobbySources';
 import { HallRoomListController } from './HallRoomListController';
 import { NearbyKtvRequestLockClass } from './NearbyKtvRequestLock';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 let sent: MainSocketMessageOut[];
 let accepting: boolean;
@@ -49,7 +50,9 @@ beforeEach(() => {
   accepting = true;
   controllers = [];
   lock = new NearbyKtvRequestLockClass({
-    sender: () => ({ send: (message) => (sent.push(message), accepting) }),
+    requests: new MainSocketRequests(EventBus, () => ({
+      send: (message) => (sent.push(message), accepting),
+    })),
   });
 });
 afterEach(() => {

@@ -1,10 +1,5 @@
-import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
 import { asRecord } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { HallListBus } from './HallRoomListController';
 import { HALL_REQUEST_TIMEOUT_MS } from './HallRoomListController';
 
 interface Waiting {
@@ -15,8 +10,7 @@ interface Waiting {
 }
 
 export interface NearbyKtvRequestLockDeps {
-  bus?: HallListBus;
-  sender?: () => MainSocketSender;
+  requests?: MainSocketRequests;
 }
 
 /**
@@ -25,8 +19,6 @@ export interface NearbyKtvRequestLockDeps {
  * failure belongs to the sub type in flight. A second list waits its turn.
  */
 export class NearbyKtvRequestLockClass {
-  private readonly bus: HallListBus;
-  private readonly sender: () => MainSocketSender;
   private readonly requests: MainSocketRequests;
   private inFlight: number | null = null;
   private waiting: Waiting[] = [];
@@ -34,9 +26,7 @@ export class NearbyKtvRequestLockClass {
   private settling = false;
 
   constructor(deps: NearbyKtvRequestLockDeps = {}) {
-    this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
-    this.requests = new MainSocketRequests(this.bus as Pick<Emitter, 'on' | 'off'>, this.sender);
+    this.requests = deps.requests ?? new MainSocketRequests();
   }
 
   /** The sub type whose request is on the wire, or null. */
@@ -75,16 +65,9 @@ export class NearbyKtvRequestLockClass {
 
   private sendNow(subGameType: number, data: Record<string, unknown>): boolean {
     this.inFlight = subGameType;
-    const sent = this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.NearbyKtvAction,
-        data,
-        successEvent: Events.NEARBY_KTV_LIST_SUCCESS,
-        failedEvent: Events.NEARBY_KTV_LIST_FAILED,
-        matches: (answer) => asRecord(answer).subGameType === subGameType,
-        timeoutMs: HALL_REQUEST_TIMEOUT_MS,
-        texts: QUIET_TEXTS,
-      },
+    const sent = this.requests.answer(
+      'NearbyKtvAction',
+      data,
       {
         answered: () => this.settleLater(),
         failed: (error) => {
@@ -92,6 +75,11 @@ export class NearbyKtvRequestLockClass {
           else if (error.kind === 'timeout') this.settle();
           else if (error.kind !== 'refused') this.drop();
         },
+      },
+      {
+        matches: (answer) => asRecord(answer).subGameType === subGameType,
+        timeoutMs: HALL_REQUEST_TIMEOUT_MS,
+        texts: QUIET_TEXTS,
       },
     );
     if (!sent) this.inFlight = null;

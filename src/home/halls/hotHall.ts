@@ -1,7 +1,4 @@
-import { Events } from '@/base/events/EventBus';
 import { asRecord, isRecord } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { markGmRoomAsRecommended, normalizeRoomData } from '@/home/cards/roomCardData';
 import type { HallRoomRecord, HomeRoomCardData } from '@/home/cards/types';
 import type { HallListSource, HallPage } from './HallRoomListController';
@@ -130,23 +127,16 @@ export function readHotHallPage(answer: unknown): HallPage<HomeRoomCardData, Hot
 }
 
 export interface HotHallSourceOptions {
-  sender?: () => MainSocketSender;
   onFocus?: () => void;
 }
 
 export function createHotHallSource(
   options: HotHallSourceOptions = {},
 ): HallListSource<HomeRoomCardData, HotHallCursor> {
-  const sender = options.sender ?? getMainSocketSender;
   return {
-    successEvent: Events.LOBBY_ROOM_LIST_SUCCESS,
-    failedEvent: Events.LOBBY_ROOM_LIST_FAILED,
+    key: 'LobbyAllRoomAction',
     firstCursor: getHotHallFirstCursor,
-    send: (cursor, first) =>
-      sender().send({
-        type: WS_MESSAGE_TYPES.LobbyAllRoomAction,
-        data: buildHotHallRequest(cursor, first),
-      }),
+    data: (cursor, first) => buildHotHallRequest(cursor, first),
     readPage: (answer) => readHotHallPage(answer),
     onFocus: options.onFocus,
   };

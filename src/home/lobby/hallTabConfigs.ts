@@ -1,4 +1,3 @@
-import { Events } from '@/base/events/EventBus';
 import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 import { KARAOKE_FALLBACKS, SOCIAL_FALLBACKS } from './lobbyRecords';
 import { offsetOrEnd, type Cursor, type HallTabConfig } from './lobbySources';
@@ -15,8 +14,6 @@ export const KARAOKE_HALL_TABS: readonly HallTabConfig[] = Object.freeze([
     key: 'haige',
     title: '嗨歌',
     messageType: 'KaraokeRecommendNormalRoomsV2',
-    successEvent: Events.KARAOKE_HAIGE_LIST_SUCCESS,
-    failEvent: Events.KARAOKE_HAIGE_LIST_FAILED,
     roomField: 'list',
     fixedGameType: ROOM_TYPE.HAI_GE,
     getInitialOffsets: () => ({ ...firstOffsets(), firstHeatPageBack: false }),
@@ -33,15 +30,12 @@ const social = (
   key: string,
   title: string,
   messageType: HallTabConfig['messageType'],
-  events: [string, string],
   roomField: string,
   fixedGameType: number,
 ): HallTabConfig => ({
   key,
   title,
   messageType,
-  successEvent: events[0],
-  failEvent: events[1],
   roomField,
   fixedGameType,
   getInitialOffsets: firstOffsets,
@@ -51,28 +45,7 @@ const social = (
 });
 
 export const SOCIAL_HALL_TABS: readonly HallTabConfig[] = Object.freeze([
-  social(
-    'jiaoyou',
-    '交友',
-    'KaraokeRecommendHeartbeatLineRooms',
-    [Events.SOCIAL_JIAOYOU_LIST_SUCCESS, Events.SOCIAL_JIAOYOU_LIST_FAILED],
-    'list',
-    ROOM_TYPE.JIAO_YOU,
-  ),
-  social(
-    'yuehui',
-    '约会',
-    'UbraHeatGt21RoomsAction',
-    [Events.SOCIAL_YUEHUI_LIST_SUCCESS, Events.SOCIAL_YUEHUI_LIST_FAILED],
-    'rooms',
-    ROOM_TYPE.YUE_HUI,
-  ),
-  social(
-    'paimai',
-    '拍卖',
-    'UbraGt23RoomsAction',
-    [Events.SOCIAL_PAIMAI_LIST_SUCCESS, Events.SOCIAL_PAIMAI_LIST_FAILED],
-    'rooms',
-    ROOM_TYPE.PAI_MAI,
-  ),
+  social('jiaoyou', '交友', 'KaraokeRecommendHeartbeatLineRooms', 'list', ROOM_TYPE.JIAO_YOU),
+  social('yuehui', '约会', 'UbraHeatGt21RoomsAction', 'rooms', ROOM_TYPE.YUE_HUI),
+  social('paimai', '拍卖', 'UbraGt23RoomsAction', 'rooms', ROOM_TYPE.PAI_MAI),
 ]);

@@ -1,8 +1,6 @@
-import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, isRecord } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 import { GAME_MERGE_ORDER, GAME_ROOM_KEYS } from '@/roomEngine/roomTypes';
 import type { HomeRoomCardData } from '@/home/cards/types';
 import type { HallListSource, HallPage } from '@/home/halls/HallRoomListController';
@@ -67,8 +65,7 @@ export function createNearbyKtvSource({
   let unlock = () => {};
   let kept: Cursor = { fOffSet: 0, bOffSet: 0 };
   return {
-    successEvent: Events.NEARBY_KTV_LIST_SUCCESS,
-    failedEvent: Events.NEARBY_KTV_LIST_FAILED,
+    key: 'NearbyKtvAction',
     firstCursor: () => ({ fOffSet: 0, bOffSet: 0 }),
     attach: (fn) => {
       unlock = fn;
@@ -126,19 +123,16 @@ export function mergeLobbyGameRooms(answer: Record<string, unknown>): unknown[] 
 
 export function createLobbyGameSource(
   normalize: (entry: unknown) => HomeRoomCardData | undefined,
-  sender: () => MainSocketSender = getMainSocketSender,
 ): HallListSource<LobbyItem, Cursor> {
   const replaceNext = new ReplaceNext();
   let kept: Cursor = Object.fromEntries(START_FIELDS.map((field) => [field, 0]));
   return {
-    successEvent: Events.LOBBY_GAME_LIST_SUCCESS,
-    failedEvent: Events.LOBBY_GAME_LIST_FAILED,
+    key: 'LobbyGameAction',
     firstCursor: () => Object.fromEntries(START_FIELDS.map((field) => [field, 0])),
-    send: (cursor, first) => {
+    data: (cursor, first) => {
       if (first) replaceNext.set();
       kept = cursor;
-      const data = Object.fromEntries(START_FIELDS.map((field) => [field, cursor[field] ?? 0]));
-      return sender().send({ type: WS_MESSAGE_TYPES.LobbyGameAction, data });
+      return Object.fromEntries(START_FIELDS.map((field) => [field, cursor[field] ?? 0]));
     },
     readPage: (answer) => {
       const data = asRecord(answer);
@@ -160,9 +154,7 @@ export function createLobbyGameSource(
 export interface HallTabConfig {
   key: string;
   title: string;
-  messageType: WsMessageKey;
-  successEvent: string;
-  failEvent: string;
+  messageType: CalledKey;
   roomField: string;
   fixedGameType: number;
   getInitialOffsets: () => Record<string, unknown>;
@@ -181,19 +173,14 @@ export const offsetOrEnd = (value: unknown) => {
 export function createHallTabSource(
   config: HallTabConfig,
   normalize: (entry: unknown, config: HallTabConfig) => HomeRoomCardData | undefined,
-  sender: () => MainSocketSender = getMainSocketSender,
 ): HallListSource<LobbyItem, Cursor> {
   const replaceNext = new ReplaceNext();
   return {
-    successEvent: config.successEvent,
-    failedEvent: config.failEvent,
+    key: config.messageType,
     firstCursor: config.getInitialOffsets,
-    send: (cursor, first) => {
+    data: (cursor, first) => {
       if (first) replaceNext.set();
-      return sender().send({
-        type: WS_MESSAGE_TYPES[config.messageType],
-        data: config.buildRequest(cursor),
-      });
+      return config.buildRequest(cursor);
     },
     readPage: (answer) => {
       const data = asRecord(answer);

@@ -1,6 +1,7 @@
 import EventBus, { Events } from '../../base/events/EventBus';
 import type { MainSocketMessageOut } from '../../net/mainSocketSender';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 let sent: MainSocketMessageOut[];
 let accepting: boolean;
@@ -13,7 +14,9 @@ beforeEach(() => {
   accepting = true;
   clock = 1_000_000;
   service = new MoreRefreshServiceClass({
-    sender: () => ({ send: (message) => (sent.push(message), accepting) }),
+    requests: new MainSocketRequests(EventBus, () => ({
+      send: (message) => (sent.push(message), accepting),
+    })),
     now: () => clock,
   });
   service.start();

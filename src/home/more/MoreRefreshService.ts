@@ -1,8 +1,4 @@
-import EventBus from '@/base/events/EventBus';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { getMainSocketSender, type MainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import type { HallListBus } from '@/home/halls/HallRoomListController';
 
 export const MORE_FOCUS_REFRESH_SPACING_MS = 60000;
 export const MORE_PULL_REFRESH_SPACING_MS = 5000;
@@ -10,11 +6,11 @@ export const MORE_REFRESH_TIMEOUT_MS = 10000;
 
 export type MoreRefreshKind = 'focus' | 'pull';
 
-const ASK = WS_MESSAGE_TYPES.TransferToAccountInfo;
+const ASK = 'TransferToAccountInfo';
 
 export interface MoreRefreshDeps {
-  bus?: HallListBus;
-  sender?: () => MainSocketSender;
+  /** Its own by default, so a refresh never shares another owner's wait. */
+  requests?: MainSocketRequests;
   now?: () => number;
 }
 
@@ -32,10 +28,7 @@ export class MoreRefreshServiceClass {
   private readonly listeners = new Set<() => void>();
 
   constructor(deps: MoreRefreshDeps = {}) {
-    this.requests = new MainSocketRequests(
-      deps.bus ?? EventBus,
-      deps.sender ?? getMainSocketSender,
-    );
+    this.requests = deps.requests ?? new MainSocketRequests();
     this.now = deps.now ?? Date.now;
     this.opening = this.requests.open('moreRefresh');
   }
@@ -66,19 +59,20 @@ export class MoreRefreshServiceClass {
     }
     this.setPulling(kind === 'pull');
     // Any cash update ends it, ours or not.
-    const sent = this.requests.ask(
-      {
-        type: ASK,
-        successEvent: 'USER_CASH_INFO_UPDATED',
-        timeoutMs: MORE_REFRESH_TIMEOUT_MS,
-        opening: this.opening,
-        texts: QUIET_TEXTS,
-      },
+    const sent = this.requests.answer(
+      ASK,
+      undefined,
       {
         answered: this.end,
         failed: (error) => {
           if (error.kind !== 'stale') this.end();
         },
+      },
+      {
+        action: ASK,
+        timeoutMs: MORE_REFRESH_TIMEOUT_MS,
+        opening: this.opening,
+        texts: QUIET_TEXTS,
       },
     );
     if (!sent) return false;

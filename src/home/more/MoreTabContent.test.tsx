@@ -11,6 +11,7 @@ import type { RootRouteName } from '../../base/navigation/routeNames';
 import { memoryClipboard } from '@/platform/clipboard/memory';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 import { MoreTabScreen } from './MoreTabScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const ROUTES: RootRouteName[] = [
   'VoiceCard',
@@ -29,7 +30,11 @@ function RouteStandIn({ route }: { route: { name: string; params?: unknown } }) 
 
 const Tab = () => (
   <MoreTabScreen
-    createRefresh={() => new MoreRefreshServiceClass({ sender: () => ({ send: () => true }) })}
+    createRefresh={() =>
+      new MoreRefreshServiceClass({
+        requests: new MainSocketRequests(undefined, () => ({ send: () => true })),
+      })
+    }
   />
 );
 

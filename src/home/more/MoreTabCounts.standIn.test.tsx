@@ -16,6 +16,7 @@ import { appSessionPerTest } from '@/net/session/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 import { MoreTabScreen } from './MoreTabScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 registerMainSocketHandlers();
 
@@ -39,7 +40,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const Tab = () => (
   <MoreTabScreen
-    createRefresh={() => new MoreRefreshServiceClass({ sender: () => ({ send: () => true }) })}
+    createRefresh={() =>
+      new MoreRefreshServiceClass({
+        requests: new MainSocketRequests(undefined, () => ({ send: () => true })),
+      })
+    }
   />
 );
 const Stub = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;

@@ -10,8 +10,7 @@ import { asRecord } from '@/base/format/values';
 import { GlobalLayerTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { createKtvRoomWithAutoSeat } from '@/home/lobby/createRooms';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { getMainSocketSender } from '@/net/mainSocketSender';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { KTV_SUB_TYPE, ROOM_TYPE } from '@/roomEngine/roomTypes';
 import { getRoomEntryPort } from '@/roomEngine/port';
 
@@ -83,11 +82,8 @@ export interface InterestSelectDeps {
 }
 
 const defaultInterestDeps: InterestSelectDeps = {
-  send: (type) =>
-    getMainSocketSender().send({
-      type: WS_MESSAGE_TYPES.SelectNewPlayerTypeAction,
-      data: { type },
-    }),
+  // The layer's listener takes the answer, also once the layer closed.
+  send: (type) => mainSocketRequests.tell('SelectNewPlayerTypeAction', { type }),
   enterKtv: () => createKtvRoomWithAutoSeat(KTV_SUB_TYPE.SINGLE),
   matchJiaoYou: () => void getRoomEntryPort().quickMatchRoom(ROOM_TYPE.JIAO_YOU),
 };

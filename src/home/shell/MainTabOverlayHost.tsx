@@ -12,7 +12,9 @@ import { useBusEvents } from '@/base/events/useBusEvents';
 import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
 import type { RootRouteName } from '@/base/navigation/routeNames';
 import { Colors, CommonStyles, MainTabStyles, Spacing, Typography } from '@/base/styles';
-import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
+import { asRecord } from '@/base/format/values';
+import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_DEFS } from '@/net/messageTypes';
 import { RoomProtocolAgreementOverlayScreen } from '@/home/hostRules';
 import { NearbyLocationPermission } from '@/home/overlays/NearbyLocationPermission';
 import {
@@ -43,9 +45,16 @@ export interface MainTabOverlayScreenProps {
 export type MainTabOverlayScreen = ComponentType<MainTabOverlayScreenProps>;
 
 function NearbyLocationPermissionOverlayScreen({ navigation }: MainTabOverlayScreenProps) {
+  // The location goes out as a profile update; the profile's handler takes its answer.
   const send = useMemo(
     () => (message: { type: string; data: unknown }) =>
-      getMainSocketSender().send(message as MainSocketMessageOut),
+      message.type === WS_MESSAGE_DEFS.ProfileUpdateAction.wire &&
+      mainSocketRequests.answer(
+        'ProfileUpdateAction',
+        asRecord(message.data),
+        { answered: () => {} },
+        { action: 'nearby.location', texts: QUIET_TEXTS },
+      ),
     [],
   );
   return <NearbyLocationPermission navigation={navigation} send={send} />;

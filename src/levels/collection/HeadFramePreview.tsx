@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { textOf, trimmedTextOf } from '@/base/format/values';
 import { APP_LOGO } from '@/base/icons/appLogo';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import { PlayerProfileService } from '@/account';
 import type { PropItem } from '@/base/props/PropConfigService';
 
 import { AvatarEffectPreview } from '@/levels/giftwall/AvatarEffectPreview';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { fixFullMediaUrl, fixGiftDescriptionUrl } from '@/base/media/mediaUrl';
-import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import { PlayerProfileService } from '@/account';
 import { PageStatusBar } from '@/base/statusBars';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { SettingsTheme } from '@/base/styles';

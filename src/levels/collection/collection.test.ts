@@ -1,6 +1,7 @@
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 import type { MainSocketMessageOut } from '@/base/ports/mainSocketSender';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import {
   BOX_NAMES,
@@ -16,8 +17,9 @@ function harness() {
   const sent: MainSocketMessageOut[] = [];
   let accept = true;
   const service = new LimitedTimeGiftServiceClass({
-    bus,
-    sender: () => ({ send: (message) => accept && sent.push(message) > 0 }),
+    requests: new MainSocketRequests(bus, () => ({
+      send: (message) => accept && sent.push(message) > 0,
+    })),
     timeoutMs: 10000,
     graceMs: 20000,
   });

@@ -10,16 +10,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
-import { asRecord, refusalText } from '@/base/format/values';
+import { asRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { BackIconButton } from '@/base/icons/BackIconButton';
-import { getMainSocketSender } from '@/base/ports/mainSocketSender';
 import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import {
   HeroCard,
@@ -75,17 +72,15 @@ export function WealthLevelScreen({ navigation, LevelBadge: Badge }: WealthLevel
         charm: data.charmLevelInfo ?? now.charm,
       }));
     };
-    const onFailed = (body: unknown) => showToast(refusalText(body, FAILED));
-    const stop = listenAll(EventBus, {
-      [Events.PLAYER_LEVEL_EXP_INFO_SUCCESS]: onSuccess,
-      [Events.PLAYER_LEVEL_EXP_INFO_FAILED]: onFailed,
-    });
-    const sent = getMainSocketSender().send({
-      type: WS_MESSAGE_TYPES.PlayerLevelExpInfoAction,
-      data: { searchKeys: ['wealthExp', 'singerExp'] },
-    });
-    if (!sent) showToast(FAILED);
-    return stop;
+    // The login's levels show until the answer; a failure is only told.
+    const requests = new MainSocketRequests();
+    requests.answer(
+      'PlayerLevelExpInfoAction',
+      { searchKeys: ['wealthExp', 'singerExp'] },
+      { answered: onSuccess },
+      { texts: { failed: FAILED, refused: FAILED }, toast: showToast },
+    );
+    return () => requests.dispose();
   }, []);
 
   const settings = LEVEL_TABS.find((entry) => entry.key === tab)!;

@@ -1,18 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
-import { asRecord, textOf, trimmedTextOf, refusalText } from '@/base/format/values';
+import { asRecord, refusalText, textOf, trimmedTextOf } from '@/base/format/values';
 import { BackIconButton } from '@/base/icons/BackIconButton';
-import { getMainSocketSender } from '@/base/ports/mainSocketSender';
 import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import {
   applyPage,
@@ -92,47 +89,55 @@ export function PrivilegeRankingScreen({
     tabsRef.current = tabs;
   }, [tabs]);
   const inFlight = useRef(new Set<FameTabKey>());
+  const [requests] = useState(() => new MainSocketRequests());
+  const toldRefusal = useRef<unknown>(null);
 
-  const load = useCallback((tab: FameTabKey, more: boolean) => {
-    const state = tabsRef.current[tab];
-    if (state.loading || state.loadingMore || inFlight.current.has(tab)) return;
-    if (more && !hasNextPage(state.next)) return;
-    inFlight.current.add(tab);
-    // Mark at once so a second call before the redraw sees the flag.
-    tabsRef.current = {
-      ...tabsRef.current,
-      [tab]: { ...state, [more ? 'loadingMore' : 'loading']: true },
-    };
-    dispatch({ type: 'start', tab, more });
-    const search = FAME_RANK_TABS.find((entry) => entry.key === tab)!.search;
-    const sent = getMainSocketSender().send({
-      type: WS_MESSAGE_TYPES.QkvpGetNobleFameRankAction,
-      data: { search, page: more ? state.next : 0 },
-    });
-    if (!sent) {
-      inFlight.current.delete(tab);
-      dispatch({ type: 'release', tab });
-      showToast(FAILED);
-    }
-  }, []);
+  const load = useCallback(
+    (tab: FameTabKey, more: boolean) => {
+      const state = tabsRef.current[tab];
+      if (state.loading || state.loadingMore || inFlight.current.has(tab)) return;
+      if (more && !hasNextPage(state.next)) return;
+      inFlight.current.add(tab);
+      // Mark at once so a second call before the redraw sees the flag.
+      tabsRef.current = {
+        ...tabsRef.current,
+        [tab]: { ...state, [more ? 'loadingMore' : 'loading']: true },
+      };
+      dispatch({ type: 'start', tab, more });
+      const search = FAME_RANK_TABS.find((entry) => entry.key === tab)!.search;
+      // A page names its month; a failure names none, so it ends every tab's wait.
+      requests.answer(
+        'QkvpGetNobleFameRankAction',
+        { search, page: more ? state.next : 0 },
+        {
+          answered: (page) => {
+            inFlight.current.delete(tab);
+            dispatch({ type: 'page', page });
+          },
+          failed: (error) => {
+            inFlight.current.delete(tab);
+            dispatch({ type: 'release', tab });
+            // Both months' waits hear one refusal: it is told once.
+            if (error.kind !== 'failed' || error.body === toldRefusal.current) return;
+            toldRefusal.current = error.body;
+            showToast(refusalText(error.body, FAILED));
+          },
+        },
+        {
+          action: `fame.${tab}`,
+          matches: (page) => tabOfPage(page) === tab,
+          texts: { failed: null, refused: FAILED },
+          toast: showToast,
+        },
+      );
+    },
+    [requests],
+  );
 
   useEffect(() => {
-    const onPage = (page: unknown) => {
-      inFlight.current.delete(tabOfPage(page));
-      dispatch({ type: 'page', page });
-    };
-    const onFailed = (body: unknown) => {
-      inFlight.current.clear();
-      dispatch({ type: 'release' });
-      showToast(refusalText(body, FAILED));
-    };
-    const stop = listenAll(EventBus, {
-      [Events.PRIVILEGE_RANKING_SUCCESS]: onPage,
-      [Events.PRIVILEGE_RANKING_FAILED]: onFailed,
-    });
     load('current', false);
-    return stop;
-  }, [load]);
+    return () => requests.dispose();
+  }, [load, requests]);
 
   const choose = (tab: FameTabKey) => {
     setActive(tab);

@@ -10,15 +10,19 @@ import { readNumber } from '@/base/format/numberText';
 import { asRecord, refusalText } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { BackIconButton } from '@/base/icons/BackIconButton';
-import { getMainSocketSender } from '@/base/ports/mainSocketSender';
 import { PageStatusBar } from '@/base/statusBars';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { MorePageStyles, MorePageTheme } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { MorePageBackground } from '@/base/ui/MorePageBackground';
-import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import {
+  mainSocketRequests,
+  MainSocketRequests,
+  QUIET_TEXTS,
+  type MainSocketRequestError,
+} from '@/net/MainSocketRequests';
+import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
 import { showAlert } from '@/platform/alert';
@@ -42,8 +46,28 @@ import { PrivilegeTipOverlay } from './PrivilegeTipOverlay';
 const SCALE = 1000;
 const CLOCK_MS = 60000;
 
-const send = (type: string, data: Record<string, unknown> = {}) =>
-  getMainSocketSender().send({ type, data });
+const INFO_FAILED = '获取贵族信息失败';
+const CLAIM_FAILED = '领取失败';
+
+/**
+ * The page's asks, waited for through the request client so a lost connection, a logout or the
+ * limit is told; the page's listeners read every answer (a purchase's recheck's too) and tell a
+ * refusal. `ended` hears every other end. False when nothing went out.
+ */
+function usePageRequests() {
+  const [requests] = useState(() => new MainSocketRequests());
+  useEffect(() => () => requests.dispose(), [requests]);
+  return useCallback(
+    (key: CalledKey, refused: string, ended: (error: MainSocketRequestError) => void) =>
+      requests.answer(
+        key,
+        {},
+        { answered: () => {}, failed: (error) => error.kind !== 'failed' && ended(error) },
+        { texts: { failed: null, refused }, toast: showToast },
+      ),
+    [requests],
+  );
+}
 
 /** A purchase spends the diamonds: none goes out while one's result is unknown. */
 export const NOBLE_PAID_MOVE = 'levels.noble';
@@ -65,6 +89,7 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
   const [barHeight, setBarHeight] = useState(0);
   const busy = useRef({ buying: false, claiming: false });
   const unknown = usePaidUnknownText(NOBLE_PAID_MOVE);
+  const ask = usePageRequests();
 
   useEffect(() => {
     const handlers = {
@@ -77,7 +102,7 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
       },
       [Events.PRIVILEGE_INFO_FAILED]: (body: unknown) => {
         setLoading(false);
-        showToast(refusalText(body, '获取贵族信息失败'));
+        showToast(refusalText(body, INFO_FAILED));
       },
       [Events.PRIVILEGE_BUY_SUCCESS]: (data: unknown) => {
         busy.current.buying = false;
@@ -91,8 +116,7 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
           return;
         }
         // The purchase went through; ask what it bought instead of calling it a failure.
-        if (!send(WS_MESSAGE_TYPES.QkvpGetUserOwnNobleInfoAction)) showToast('获取贵族信息失败');
-        else showToast('操作成功');
+        if (ask('QkvpGetUserOwnNobleInfoAction', INFO_FAILED, () => {})) showToast('操作成功');
       },
       [Events.PRIVILEGE_BUY_FAILED]: (body: unknown) => {
         busy.current.buying = false;
@@ -106,20 +130,17 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
       [Events.PRIVILEGE_DAILY_LUCKY_POINTS_FAILED]: (body: unknown) => {
         busy.current.claiming = false;
         setClaiming(false);
-        showToast(refusalText(body, '领取失败'));
+        showToast(refusalText(body, CLAIM_FAILED));
       },
     };
     const stopListening = listenAll(EventBus, handlers);
-    // A refused send ends the loading as an error answer without a text does.
-    if (!send(WS_MESSAGE_TYPES.QkvpGetUserOwnNobleInfoAction)) {
-      handlers[Events.PRIVILEGE_INFO_FAILED]({});
-    }
+    ask('QkvpGetUserOwnNobleInfoAction', INFO_FAILED, () => setLoading(false));
     const clock = setInterval(() => setClock((tick) => tick + 1), CLOCK_MS);
     return () => {
       stopListening();
       clearInterval(clock);
     };
-  }, []);
+  }, [ask]);
 
   const record = NobleStore.getUserNobleLv();
   const userLevel = NobleStore.getUserNobleLevel();
@@ -165,20 +186,14 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
             .run({
               name: NOBLE_PAID_MOVE,
               attempt: () =>
-                mainSocketRequests.request({
-                  type: WS_MESSAGE_TYPES.QkvpBuyNobleAction,
-                  data: { lv: config.level, cost },
-                  successEvent: Events.PRIVILEGE_BUY_SUCCESS,
-                  failedEvent: Events.PRIVILEGE_BUY_FAILED,
-                  texts: { ...QUIET_TEXTS, refused: '购买失败' },
-                  toast: showToast,
-                }),
+                mainSocketRequests.call(
+                  'QkvpBuyNobleAction',
+                  { lv: config.level, cost },
+                  { texts: { ...QUIET_TEXTS, refused: '购买失败' }, toast: showToast },
+                ),
               // The login answer brings the diamonds; the own ranks show what was bought.
               recheck: () =>
-                mainSocketRequests.request({
-                  type: WS_MESSAGE_TYPES.QkvpGetUserOwnNobleInfoAction,
-                  successEvent: Events.PRIVILEGE_INFO_SUCCESS,
-                  failedEvent: Events.PRIVILEGE_INFO_FAILED,
+                mainSocketRequests.call('QkvpGetUserOwnNobleInfoAction', undefined, {
                   texts: QUIET_TEXTS,
                 }),
               toast: showToast,
@@ -199,12 +214,11 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
     if (!view.canClaim || busy.current.claiming) return;
     busy.current.claiming = true;
     setClaiming(true);
-    if (!send(WS_MESSAGE_TYPES.QkvpGetNobleDailyLuckyPointsAction)) {
+    ask('QkvpGetNobleDailyLuckyPointsAction', CLAIM_FAILED, () => {
       busy.current.claiming = false;
       setClaiming(false);
-      showToast('领取失败');
-    }
-  }, [view.canClaim]);
+    });
+  }, [view.canClaim, ask]);
 
   return (
     <View style={MorePageStyles.container}>

@@ -18,8 +18,8 @@ import { PaiMaiBidderLayer, PaiMaiSellerSeat } from '@/room/modes/paimai/views/P
 import { JiaoYouPrivateRoomArea } from '@/room/modes/social/cabin';
 
 // The boss badge fetches its profile.
-jest.mock('@/base/profiles/PlayerProfileService', () => ({
-  ...jest.requireActual('@/base/profiles/PlayerProfileService'),
+jest.mock('@/account/profiles/PlayerProfileService', () => ({
+  ...jest.requireActual('@/account/profiles/PlayerProfileService'),
   getBasicProfile: jest.fn(async () => ({ zuvoId: '100008', name: '大老板', headIcon: '' })),
 }));
 

@@ -59,13 +59,6 @@ export interface EnterFlowFailure {
   error?: unknown;
 }
 
-/** One main-socket request of an entry. */
-export interface EnterSocketRequest {
-  /** The wire name, `WS_MESSAGE_TYPES.Key`. */
-  type: string;
-  data: Record<string, unknown>;
-}
-
 /** A room-socket frame written as the last data before the connection ends. */
 export interface RoomLeaveFrame {
   msgModuleId: number;

@@ -1,6 +1,4 @@
-import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { numberOrNull } from './enterDefaults';
 import { ROOM_ENTER_TEXTS } from './enterConstants';
@@ -64,9 +62,8 @@ export async function enterRoomByIdTask(
     return false;
   }
   const answer = await host.sendWebSocketRequest(
-    { type: WS_MESSAGE_TYPES.KaraokeRoomEnter, data: { roomId: id } },
-    Events.ROOM_ENTER_BY_ID_SUCCESS,
-    Events.ROOM_ENTER_BY_ID_FAILED,
+    'KaraokeRoomEnter',
+    { roomId: id },
     ROOM_ENTER_TEXTS.enterFailed,
     recovery,
   );
@@ -97,9 +94,8 @@ export async function createKtvTempRoomTask(
   subGameType: unknown,
 ): Promise<boolean> {
   const answer = await host.sendWebSocketRequest(
-    { type: WS_MESSAGE_TYPES.KaraokeTmpRoomCreate, data: { gameType: 17 } },
-    Events.ROOM_CREATE_KTV_TMP_SUCCESS,
-    Events.ROOM_CREATE_KTV_TMP_FAILED,
+    'KaraokeTmpRoomCreate',
+    { gameType: 17 },
     ROOM_ENTER_TEXTS.tmpRoomFailed,
   );
   if (!answer) {
@@ -134,9 +130,8 @@ export function requestQuickMatchRoom(
     data.officialRoom = false;
   }
   return host.sendWebSocketRequest(
-    { type: WS_MESSAGE_TYPES.KaraokeQuickMatchRoom, data },
-    Events.ROOM_QUICK_MATCH_SUCCESS,
-    Events.ROOM_QUICK_MATCH_FAILED,
+    'KaraokeQuickMatchRoom',
+    data,
     ROOM_ENTER_TEXTS.quickMatchFailed,
   );
 }
@@ -172,12 +167,8 @@ export async function matchOrCreateKtvTask(
 
 export async function randomClubRoomTask(host: EntryTaskHost, gameType: unknown): Promise<boolean> {
   const answer = await host.sendWebSocketRequest(
-    {
-      type: WS_MESSAGE_TYPES.QkvpSelfClubRoomRandomAction,
-      data: { gameType: gameTypeValue(gameType) },
-    },
-    Events.ROOM_CLUB_RANDOM_SUCCESS,
-    Events.ROOM_CLUB_RANDOM_FAILED,
+    'QkvpSelfClubRoomRandomAction',
+    { gameType: gameTypeValue(gameType) },
     ROOM_ENTER_TEXTS.clubRoomFailed,
   );
   if (!answer) return false;

@@ -58,8 +58,6 @@ export function PointsShopCouponsScreen({
   const paged = usePagedAnswers({
     deps,
     request: 'PointsShopTicketListAction',
-    success: 'POINTS_SHOP_TICKET_LIST_SUCCESS',
-    failure: 'POINTS_SHOP_TICKET_LIST_FAILED',
     field: 'tickets',
     failureFallback: '获取抵扣券失败',
     merge: mergeCoupons,

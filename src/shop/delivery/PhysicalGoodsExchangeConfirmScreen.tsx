@@ -141,7 +141,6 @@ export function PhysicalGoodsExchangeConfirmScreen({
     const run = shopPaidRun(requests, {
       name: MALL_PAID_MOVE,
       request: exchangeRequest(params, addressId),
-      answers: getExchangeEvents(params),
       timeoutMs: EXCHANGE_ANSWER_LIMIT_MS,
       refused: NOT_CONNECTED,
       toast,

@@ -7,7 +7,6 @@ import { ProfileIcon } from '@/base/icons/ProfileIcon';
 import { PageStatusBar } from '@/base/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BackHeader } from '@/base/ui/BackHeader';
 
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
@@ -60,16 +59,11 @@ export function PointsShopAddressScreen({
     inFlight.current = true;
     setLoading(!firstLoadDone.current);
     // The list's listeners below take the answer; the helper ends a wait that gets none.
-    shopRequests(deps).ask(
-      {
-        type: WS_MESSAGE_TYPES.PointsShopAddressAction,
-        action: 'shop.addresses',
-        successEvent: 'POINTS_SHOP_ADDRESS_SUCCESS',
-        failedEvent: 'POINTS_SHOP_ADDRESS_FAILED',
-        timeoutMs: ADDRESS_LOAD_LIMIT_MS,
-        texts: QUIET_TEXTS,
-      },
+    shopRequests(deps).answer(
+      'PointsShopAddressAction',
+      undefined,
       { answered: () => {}, failed: endLoad },
+      { action: 'shop.addresses', timeoutMs: ADDRESS_LOAD_LIMIT_MS, texts: QUIET_TEXTS },
     );
   }, [deps, endLoad]);
 

@@ -2,7 +2,7 @@ import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { asRecord } from '@/base/format/values';
 
 import { checkCount } from '@/shop/mall/exchangeCount';
-import type { ShopRequestKey } from '@/shop/shopDeps';
+import type { CalledKey } from '@/net/messageTypes';
 import type { DeliveryAddress } from './addressRules';
 
 /** The route parameters of the count screen, the confirmation and the gifting screen. */
@@ -88,7 +88,7 @@ export function getExchangeEvents(params: PhysicalExchangeParams) {
 export function exchangeRequest(
   params: PhysicalExchangeParams,
   addressId: string | number | undefined,
-): { key: ShopRequestKey; data: Record<string, unknown> } {
+): { key: CalledKey; data: Record<string, unknown> } {
   const goods = asRecord(params.exchangePayload);
   const withAddress = addressId === undefined ? {} : { addressIndex: addressId };
   if (params.couponInfo) {

@@ -57,15 +57,6 @@ export interface PhysicGoodsGiftDetailScreenProps {
   deps?: GiftDetailDeps;
 }
 
-const LOAD_ANSWERS = {
-  success: 'POINTS_SHOP_GIFTED_SINGLE_ORDER_SUCCESS',
-  failure: 'POINTS_SHOP_GIFTED_SINGLE_ORDER_FAILED',
-} as const;
-const ACCEPT_ANSWERS = {
-  success: 'POINTS_SHOP_ACCEPT_GIFTED_GOODS_SUCCESS',
-  failure: 'POINTS_SHOP_ACCEPT_GIFTED_GOODS_FAILED',
-} as const;
-
 const goodsIdOf = (id: string): string | number => (Number.isNaN(Number(id)) ? id : Number(id));
 
 /** One gift as its giver or its receiver sees it; the receiver accepts it here. */
@@ -82,7 +73,7 @@ export function PhysicGoodsGiftDetailScreen({
   const [order, setOrder] = useState<PointsShopOrder | null>(null);
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
   const [loading, setLoading] = useState(orderId !== '');
-  const accepting = useBusySend(deps, ACCEPT_ANSWERS);
+  const accepting = useBusySend(deps);
   const { busy: submitting, done: answered } = accepting;
 
   const goodsId = isFilled(order?.goodsId)
@@ -129,12 +120,8 @@ export function PhysicGoodsGiftDetailScreen({
       toast('订单信息异常');
       return;
     }
-    sendAndWait(
-      deps,
-      'QkvpPlayerShoppingMallSingleOrderAction',
-      { order: orderId },
-      LOAD_ANSWERS,
-      () => setLoading(false),
+    sendAndWait(deps, 'QkvpPlayerShoppingMallSingleOrderAction', { order: orderId }, () =>
+      setLoading(false),
     );
     // One load per order shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

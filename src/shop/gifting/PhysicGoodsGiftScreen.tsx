@@ -31,11 +31,6 @@ export const defaultGiftDeps: GiftDeps = {
   isRealPhone,
 };
 
-const FIND_ANSWERS = {
-  success: 'POINTS_SHOP_PRESENT_FIND_FRIEND_SUCCESS',
-  failure: 'POINTS_SHOP_PRESENT_FIND_FRIEND_FAILED',
-} as const;
-
 interface Friend {
   id: string;
   name: string;
@@ -60,7 +55,7 @@ export function PhysicGoodsGiftScreen({
   const [message, setMessage] = useState('');
   const [friend, setFriend] = useState<Friend | null>(null);
   const input = useRef<TextInput>(null);
-  const finding = useBusySend(deps, FIND_ANSWERS);
+  const finding = useBusySend(deps);
   const { done: found, busyRef: findingRef } = finding;
   const paid = deps.paid ?? paidRequests;
   const unknown = usePaidUnknownText(GIFT_PAID_MOVE, paid);
@@ -138,19 +133,11 @@ export function PhysicGoodsGiftScreen({
     }
     givingRef.current = true;
     setGiving(true);
-    const [success, failure] =
-      request.key === 'PointsShopPresentAction'
-        ? (['POINTS_SHOP_PRESENT_GOODS_SUCCESS', 'POINTS_SHOP_PRESENT_GOODS_FAILED'] as const)
-        : ([
-            'POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS',
-            'POINTS_SHOP_PRESENT_VIRTUAL_GOODS_FAILED',
-          ] as const);
     paid
       .run(
         shopPaidRun(shopRequests(deps), {
           name: GIFT_PAID_MOVE,
           request,
-          answers: { success, failure },
           timeoutMs: GIFT_ANSWER_LIMIT_MS,
           refused: SOCKET_NOT_READY,
           toast,

@@ -1,21 +1,15 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { EventName } from '@/base/events/EventBus';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 import { shopRequests } from '@/shop/paidMoves';
-import type { ShopDeps, ShopRequestKey } from '@/shop/shopDeps';
+import type { ShopDeps } from '@/shop/shopDeps';
 
 /** Told when the socket refuses a send: nothing went out, so nothing is waited for. */
 export const SOCKET_NOT_READY = '网络连接中，请稍后再试';
 
 /** A request left without an answer gives up after this long, so its exits work again. */
 export const GIFT_ANSWER_LIMIT_MS = 10000;
-
-export interface AnswerEvents {
-  success: EventName;
-  failure: EventName;
-}
 
 /**
  * Sends one request of a page and waits for its answer through the request helper: the limit
@@ -24,17 +18,15 @@ export interface AnswerEvents {
  */
 export function sendAndWait(
   deps: Pick<ShopDeps, 'bus' | 'send' | 'toast'>,
-  key: ShopRequestKey,
+  key: CalledKey,
   data: Record<string, unknown>,
-  answers: AnswerEvents,
   ended: () => void,
 ): boolean {
-  return shopRequests(deps).ask(
+  return shopRequests(deps).answer(
+    key,
+    data,
+    { answered: ended, failed: ended },
     {
-      type: WS_MESSAGE_TYPES[key],
-      data,
-      successEvent: answers.success,
-      failedEvent: answers.failure,
       timeoutMs: GIFT_ANSWER_LIMIT_MS,
       texts: {
         ...QUIET_TEXTS,
@@ -44,7 +36,6 @@ export function sendAndWait(
       },
       toast: deps.toast,
     },
-    { answered: ended, failed: ended },
   );
 }
 
@@ -52,21 +43,20 @@ export function sendAndWait(
  * One request of a page at a time: busy from the send until its answer, the time limit or a
  * lost socket. `done` ends the busy mark early, for listeners that read the answer themselves.
  */
-export function useBusySend(deps: Pick<ShopDeps, 'bus' | 'send' | 'toast'>, answers: AnswerEvents) {
+export function useBusySend(deps: Pick<ShopDeps, 'bus' | 'send' | 'toast'>) {
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
   const done = useCallback(() => {
     busyRef.current = false;
     setBusy(false);
   }, []);
-  const { success, failure } = answers;
   const start = useCallback(
-    (key: ShopRequestKey, data: Record<string, unknown>): boolean => {
+    (key: CalledKey, data: Record<string, unknown>): boolean => {
       busyRef.current = true;
       setBusy(true);
-      return sendAndWait(deps, key, data, { success, failure }, done);
+      return sendAndWait(deps, key, data, done);
     },
-    [deps, success, failure, done],
+    [deps, done],
   );
   return useMemo(() => ({ busy, busyRef, start, done }), [busy, start, done]);
 }

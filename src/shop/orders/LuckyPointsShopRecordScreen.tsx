@@ -53,8 +53,6 @@ export function LuckyPointsShopRecordScreen({
   const { rows, loading, loadMore } = usePagedAnswers<LuckyShopRecord>({
     deps,
     request: 'LuckyPointsShopRecordAction',
-    success: 'LUCKY_POINTS_SHOP_RECORD_SUCCESS',
-    failure: 'LUCKY_POINTS_SHOP_RECORD_FAILED',
     field: 'records',
     failureFallback: '获取兑换记录失败',
     refusedText: NOT_CONNECTED,

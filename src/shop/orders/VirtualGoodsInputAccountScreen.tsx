@@ -6,7 +6,6 @@ import { isPresent, textOf } from '@/base/format/values';
 import { PageStatusBar } from '@/base/statusBars';
 import { SettingsStyles, SettingsTheme as T } from '@/base/styles';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { BackHeader } from '@/base/ui/BackHeader';
 import { cleanAccount, eitherId } from '@/shop/gifting';
 import { getScoreShopItem } from '@/base/scoreShop/scoreShopGoods';
@@ -92,17 +91,13 @@ export function VirtualGoodsInputAccountScreen({
     if (account === null) return toast('只能包含数字和字母');
     busy.current = true;
     setSubmitting(true);
-    const [successEvent, failedEvent] = EVENTS[accepting ? 'accept' : 'use'];
-    shopRequests(deps).ask(
+    shopRequests(deps).answer(
+      accepting ? 'QkvpPlayerAcceptGaveGoodsAction' : 'PointsShopUseVirtualGoodsAction',
+      accepting
+        ? { order, mediaAccount: account }
+        : { goodsId: params.goodsId, goodsName: textOf(row?.name), order, mediaAccount: account },
+      { answered: settle, failed: settle },
       {
-        type: accepting
-          ? WS_MESSAGE_TYPES.QkvpPlayerAcceptGaveGoodsAction
-          : WS_MESSAGE_TYPES.PointsShopUseVirtualGoodsAction,
-        data: accepting
-          ? { order, mediaAccount: account }
-          : { goodsId: params.goodsId, goodsName: textOf(row?.name), order, mediaAccount: account },
-        successEvent,
-        failedEvent,
         timeoutMs: ACCOUNT_SUBMIT_LIMIT_MS,
         texts: {
           ...QUIET_TEXTS,
@@ -112,7 +107,6 @@ export function VirtualGoodsInputAccountScreen({
         },
         toast,
       },
-      { answered: settle, failed: settle },
     );
   };
 

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asRecord } from '@/base/format/values';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/base/events/listenAll';
 import { useShopOpening } from '@/shop/useShopOpening';
@@ -60,19 +59,9 @@ export function useOrderList(deps: ShopDeps): OrderListState {
         setOrders([]);
       }
       const { requests, opening } = mine();
-      requests.ask(
-        {
-          type: WS_MESSAGE_TYPES.PointsShopOrderListAction,
-          // Its own slot: an order check after a lost exchange may be on the wire too.
-          action: 'shop.orders.list',
-          data: { page, type: type.current },
-          successEvent: 'POINTS_SHOP_ORDER_LIST_SUCCESS',
-          failedEvent: 'POINTS_SHOP_ORDER_LIST_FAILED',
-          timeoutMs: ORDER_LOAD_LIMIT_MS,
-          texts: { ...QUIET_TEXTS, timeout: '获取订单失败', failed: '获取订单失败' },
-          toast,
-          opening,
-        },
+      requests.answer(
+        'PointsShopOrderListAction',
+        { page, type: type.current },
         {
           answered: (payload) => {
             const data = asRecord(payload);
@@ -84,6 +73,14 @@ export function useOrderList(deps: ShopDeps): OrderListState {
           failed: (error) => {
             if (error.kind !== 'stale') endLoad();
           },
+        },
+        {
+          // Its own slot: an order check after a lost exchange may be on the wire too.
+          action: 'shop.orders.list',
+          timeoutMs: ORDER_LOAD_LIMIT_MS,
+          texts: { ...QUIET_TEXTS, timeout: '获取订单失败', failed: '获取订单失败' },
+          toast,
+          opening,
         },
       );
     },

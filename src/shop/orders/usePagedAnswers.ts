@@ -1,20 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { EventName } from '@/base/events/EventBus';
 import { asRecord, type DataRecord } from '@/base/format/values';
 import { PageCursor } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 import { useShopOpening } from '@/shop/useShopOpening';
-import type { ShopDeps, ShopRequestKey } from '@/shop/shopDeps';
+import type { ShopDeps } from '@/shop/shopDeps';
 
 /** A page left without an answer gives up after this long, so the list can be asked again. */
 export const PAGE_ANSWER_LIMIT_MS = 10000;
 
 export interface PagedAnswersConfig<Row extends DataRecord = DataRecord> {
   deps: ShopDeps;
-  request: ShopRequestKey;
-  success: EventName;
-  failure: EventName;
+  request: CalledKey;
   /** The answer's rows field. */
   field: string;
   failureFallback: string;
@@ -39,7 +36,7 @@ const joinRows = (listed: readonly DataRecord[], incoming: unknown, append: bool
 export function usePagedAnswers<Row extends DataRecord = DataRecord>(
   config: PagedAnswersConfig<Row>,
 ) {
-  const { deps, request, success, failure, field, failureFallback, refusedText } = config;
+  const { deps, request, field, failureFallback, refusedText } = config;
   const { toast } = deps;
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(false);
@@ -67,17 +64,9 @@ export function usePagedAnswers<Row extends DataRecord = DataRecord>(
         setRows([]);
       }
       const { requests, opening } = mine();
-      requests.ask(
-        {
-          type: WS_MESSAGE_TYPES[request],
-          data: { page },
-          successEvent: success,
-          failedEvent: failure,
-          timeoutMs: PAGE_ANSWER_LIMIT_MS,
-          texts: { refused: refusedText ?? null, failed: failureFallback },
-          toast,
-          opening,
-        },
+      requests.answer(
+        request,
+        { page },
         {
           answered: (data) => {
             const body = asRecord(data);
@@ -92,9 +81,15 @@ export function usePagedAnswers<Row extends DataRecord = DataRecord>(
             if (error.kind !== 'stale') settle();
           },
         },
+        {
+          timeoutMs: PAGE_ANSWER_LIMIT_MS,
+          texts: { refused: refusedText ?? null, failed: failureFallback },
+          toast,
+          opening,
+        },
       );
     },
-    [mine, request, success, failure, field, failureFallback, refusedText, toast, settle],
+    [mine, request, field, failureFallback, refusedText, toast, settle],
   );
 
   useEffect(() => {

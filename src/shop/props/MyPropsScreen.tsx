@@ -7,7 +7,6 @@ import { asRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { PageStatusBar } from '@/base/statusBars';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { MorePageBackground } from '@/base/ui/MorePageBackground';
 import { PROP_TYPE } from '@/base/props/propTypes';
 import { MorePageHeader } from '@/shop/MorePageHeader';
@@ -40,11 +39,6 @@ import {
 export const PROPS_REQUEST_LIMIT_MS = 10000;
 
 const ENTRANCE = PROP_TYPE.ENTRANCE_EFFECT;
-const BUSY_ANSWERS = {
-  PropUseAction: ['PROP_USE_SUCCESS', 'PROP_USE_FAILED'],
-  PropUnloadAction: ['PROP_UNLOAD_SUCCESS', 'PROP_UNLOAD_FAILED'],
-  PropMultiUseAction: ['PROP_MULTI_USE_SUCCESS', 'PROP_MULTI_USE_FAILED'],
-} as const;
 const isDone = (ret: unknown) => ret === true || (typeof ret === 'number' && ret !== 0);
 
 export interface MyPropsScreenProps {
@@ -98,17 +92,9 @@ export function MyPropsScreen({
       setLoading(true);
       const { requests, opening } = mine();
       // The answer's listener below fills the list; a wait without one may be asked again.
-      requests.ask(
-        {
-          type: WS_MESSAGE_TYPES.PropListAction,
-          data: { type },
-          successEvent: 'PROP_LIST_SUCCESS',
-          failedEvent: 'PROP_LIST_FAILED',
-          timeoutMs: PROPS_REQUEST_LIMIT_MS,
-          texts: { ...QUIET_TEXTS, timeout: '获取装扮失败' },
-          toast,
-          opening,
-        },
+      requests.answer(
+        'PropListAction',
+        { type },
         {
           answered: () => {},
           failed: (error) => {
@@ -116,6 +102,12 @@ export function MyPropsScreen({
             requested.current.delete(type);
             endList();
           },
+        },
+        {
+          timeoutMs: PROPS_REQUEST_LIMIT_MS,
+          texts: { ...QUIET_TEXTS, timeout: '获取装扮失败' },
+          toast,
+          opening,
         },
       );
     },
@@ -128,24 +120,21 @@ export function MyPropsScreen({
       data: Record<string, unknown>,
     ) => {
       setBusy(true);
-      const [successEvent, failedEvent] = BUSY_ANSWERS[key];
       const { requests, opening } = mine();
-      requests.ask(
-        {
-          type: WS_MESSAGE_TYPES[key],
-          data,
-          successEvent,
-          failedEvent,
-          timeoutMs: PROPS_REQUEST_LIMIT_MS,
-          texts: { ...QUIET_TEXTS, refused: NOT_CONNECTED, timeout: '操作失败' },
-          toast,
-          opening,
-        },
+      requests.answer(
+        key,
+        data,
         {
           answered: () => {},
           failed: (error) => {
             if (error.kind !== 'stale' && error.kind !== 'failed') endBusy();
           },
+        },
+        {
+          timeoutMs: PROPS_REQUEST_LIMIT_MS,
+          texts: { ...QUIET_TEXTS, refused: NOT_CONNECTED, timeout: '操作失败' },
+          toast,
+          opening,
         },
       );
     },

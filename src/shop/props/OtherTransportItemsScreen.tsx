@@ -18,7 +18,6 @@ import { SettingsStyles, SettingsTheme as T } from '@/base/styles';
 import { BackHeader } from '@/base/ui/BackHeader';
 import type { PropItem } from '@/base/props/propTypes';
 import { PropConfigService } from '@/base/props/PropConfigService';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
 import { useShopOpening } from '@/shop/useShopOpening';
 
@@ -69,12 +68,19 @@ export function OtherTransportItemsScreen({
       // Another user's list is another opening: the earlier user's answer is dropped.
       const { requests, opening } = mine(asked.current !== userId);
       asked.current = userId;
-      requests.ask(
+      requests.answer(
+        'OtherMarketItemsListAction',
+        { userId, type: 1 },
         {
-          type: WS_MESSAGE_TYPES.OtherMarketItemsListAction,
-          data: { userId, type: 1 },
-          successEvent: 'OTHER_TRANSPORT_ITEMS_SUCCESS',
-          failedEvent: 'OTHER_TRANSPORT_ITEMS_FAILED',
+          answered: (data) => {
+            setItems(buildTransportItems((data as { itemIds?: unknown } | null)?.itemIds));
+            endLoad();
+          },
+          failed: (error) => {
+            if (error.kind !== 'stale') endLoad();
+          },
+        },
+        {
           timeoutMs: TRANSPORT_LOAD_LIMIT_MS,
           texts: { refused: FAILED, timeout: FAILED, disconnected: FAILED, failed: FAILED },
           toast,
@@ -84,15 +90,6 @@ export function OtherTransportItemsScreen({
             return owner === '' || owner === userId;
           },
           opening,
-        },
-        {
-          answered: (data) => {
-            setItems(buildTransportItems((data as { itemIds?: unknown } | null)?.itemIds));
-            endLoad();
-          },
-          failed: (error) => {
-            if (error.kind !== 'stale') endLoad();
-          },
         },
       );
     },

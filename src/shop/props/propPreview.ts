@@ -2,7 +2,7 @@ import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
 import { readNumber } from '@/base/format/numberText';
 import { trimmedTextOf, textOf, type DataRecord } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { BasicProfile } from '@/account';
 
 import type { PropItem } from '@/base/props/PropConfigService';
 

@@ -8,7 +8,7 @@ import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import { PlayerProfileService } from '@/account';
 import { showToast } from '@/base/toast';
 import { EntranceEffectPlaybackService } from '@/gifts';
 import { getSelfPreviewProfile, PropConfigService } from '@/shop';

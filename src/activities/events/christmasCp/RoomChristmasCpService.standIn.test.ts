@@ -42,8 +42,11 @@ test('no pair: the info says so, the rank defaults to the month, and a divorce o
 
 test('two bracelets given both ways make a pair that both see', async () => {
   // The gift panel's own request; its answer is the panel's event.
-  const give = (toId: string) =>
-    new MainSocketRequests().call('UbraMerryCpSendCupidInfoAction', { toId });
+  const give = (toId: string) => {
+    const given = next(Events.GIFT_CP_CUPID_SEND_SUCCESS);
+    new MainSocketRequests().tell('UbraMerryCpSendCupidInfoAction', { toId });
+    return given;
+  };
   await loginCp('100001');
   await give('100002');
   const cp = await loginCp('100002');

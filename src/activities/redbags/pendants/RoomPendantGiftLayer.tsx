@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
-import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { getBasicProfile } from '@/account';
 import { GiftDataService } from '@/gifts';
 import {
   ensureJsonGiftResource,

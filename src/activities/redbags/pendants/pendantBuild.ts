@@ -1,5 +1,5 @@
 import { asRecord, trimmedTextOf } from '@/base/format/values';
-import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { BasicProfile } from '@/account';
 import type { JsonNodeAnimation } from '@/effects';
 
 import {

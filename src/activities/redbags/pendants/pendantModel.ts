@@ -1,7 +1,7 @@
 /** What the room's pendants are made of: which stay gifts have one, their keys, names and boxes. */
 import { trimmedTextOf } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { BasicProfile } from '@/account';
 import {
   JSON_FULL_SCREEN_STAGE_HEIGHT,
   JSON_FULL_SCREEN_STAGE_WIDTH,

@@ -5,13 +5,13 @@ import type { GiftPanelRoom } from '../giftPanelTypes';
 
 /** A gift sender over a scripted socket, inside an active room (gs 7, room 880003). */
 export function activeRoomGiftSend(
-  deps: Required<Pick<GiftSendServiceDeps, 'sender' | 'openRecharge' | 'toast'>> & {
+  deps: Required<Pick<GiftSendServiceDeps, 'requests' | 'openRecharge' | 'toast'>> & {
     ownId: string;
     teen?: boolean;
   },
 ): GiftSendServiceClass {
   return new GiftSendServiceClass({
-    sender: deps.sender,
+    requests: deps.requests,
     isTeenMode: () => deps.teen === true,
     getOwnUserId: () => deps.ownId,
     room: () => ({ isActive: () => true, getRoomEnterData: () => ({ gsId: 7, roomId: 880003 }) }),

@@ -8,5 +8,6 @@ export const EffectsMessages = {
     ['NEW_PLAYER_INTEREST_SELECT_SUCCESS'],
     'commonToast',
     'custom',
+    'told',
   ),
 };

@@ -5,13 +5,14 @@ export const GiftMessages = {
   // Hand-written: diamond balance, GIFT_WALL_GIFT_SENT, GIFT_COUPON_ITEM_COUNT_UPDATED,
   // SUPER_CAR_INFO_CHANGED (each when its field is present), toast, GIFT_SEND_SUCCESS /
   // GIFT_SEND_FAILED.
+  // The send waits for GIFT_SEND_SUCCESS, first here; the handler emits it after the others.
   SendSharedGiftSecond: request(
     'karaoke.send.shared.gift.second',
     [
+      'GIFT_SEND_SUCCESS',
       'GIFT_WALL_GIFT_SENT',
       'GIFT_COUPON_ITEM_COUNT_UPDATED',
       'SUPER_CAR_INFO_CHANGED',
-      'GIFT_SEND_SUCCESS',
     ],
     ['GIFT_SEND_FAILED'],
     'custom',
@@ -20,11 +21,13 @@ export const GiftMessages = {
     'request.ubra.merry.cp.cupid.info.action',
     ['GIFT_CP_CUPID_INFO_UPDATED'],
     'commonToast',
+    'told',
   ),
   UbraMerryCpSendCupidInfoAction: request(
     'request.ubra.merry.cp.send.cupid.info.action',
     ['GIFT_CP_CUPID_SEND_SUCCESS'],
     ['GIFT_CP_CUPID_SEND_FAILED'],
+    'told',
   ),
   QkvpGiftWeekStarGetInfoAction: request(
     'request.qkvp.gift.week.star.get.info.action',

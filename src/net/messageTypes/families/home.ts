@@ -50,13 +50,14 @@ export const HomeMessages = {
     ['LOBBY_BANNER_FAILED'],
     'dataAsSent',
   ),
-  // Hand-written: answer ignored (the list arrives as FriendPlayingListNotice) /
-  // FRIEND_PLAYING_LIST_FAILED.
+  // Hand-written: answer ignored (the list arrives as FriendPlayingListNotice, which the list
+  // waits for) / FRIEND_PLAYING_LIST_FAILED.
   FriendPlayingAction: request(
     'request.friend.playing.action',
     'ignored',
     ['FRIEND_PLAYING_LIST_FAILED'],
     'custom',
+    'told',
   ),
   FollowRoomsByPageAction: request(
     'request.follow.rooms.by.page.action',

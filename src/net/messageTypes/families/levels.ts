@@ -36,8 +36,13 @@ export const LevelMessages = {
     ['PRIVILEGE_DAILY_LUCKY_POINTS_FAILED'],
     'custom',
   ),
-  // Hand-written: gift wall gifts / common toast.
-  GiftWallGiftsAction: request('request.ubra.wall.gifts.action', [], 'commonToast', 'custom'),
+  // Hand-written: the list goes to the gift wall store, which tells it; a refusal is a toast.
+  GiftWallGiftsAction: request(
+    'request.ubra.wall.gifts.action',
+    ['GIFT_WALL_GIFTS_UPDATED'],
+    'commonToast',
+    'custom',
+  ),
   GiftWallInfoAction: request(
     'request.ubra.wall.info.action',
     ['GIFT_WALL_INFO_SUCCESS'],

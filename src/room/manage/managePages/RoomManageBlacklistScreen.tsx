@@ -3,13 +3,12 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import { asRecord, finiteOrNull, trimmedTextOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { errorText } from '@/net/envelope';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PanelAvatar } from '@/room/panels/people';
 
 import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
-import { PageHeader, sendMain } from '@/room/manage/pages/pageParts';
+import { PageHeader, useManageRequests } from '@/room/manage/pages/pageParts';
 import { BLACKLIST_CAPACITY } from '@/room/manage/people/RoomBlacklistScreen';
 import { OP_BLACK_LIST } from '@/room/manage/people/opBlackRequests';
 import { formatTime } from '@/room/manage/people/roomOpBlackItem';
@@ -31,6 +30,7 @@ export interface RoomManageBlacklistScreenProps {
 /** The route "RoomManageBlacklist": a managed room's blacklist, outside the live room. */
 export function RoomManageBlacklistScreen({ navigation, route }: RoomManageBlacklistScreenProps) {
   const roomId = finiteOrNull(route.params?.roomId) ?? 0;
+  const ask = useManageRequests();
   const [{ rows, loading }, setRows] = useOpBlackList(
     roomId,
     OP_BLACK_LIST.blacklist,
@@ -59,10 +59,7 @@ export function RoomManageBlacklistScreen({ navigation, route }: RoomManageBlack
       {
         text: '确定',
         onPress: () => {
-          const body = { roomId, toUserId: id, type: 2 };
-          if (!sendMain(WS_MESSAGE_TYPES.ModifyMyRoomBlacklistAction, body)) {
-            showToast(REMOVE_FAILED);
-          }
+          ask('ModifyMyRoomBlacklistAction', { roomId, toUserId: id, type: 2 }, REMOVE_FAILED);
         },
       },
     ]);

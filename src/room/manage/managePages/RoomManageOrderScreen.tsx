@@ -4,10 +4,9 @@ import { ActivityIndicator, FlatList, Keyboard, Pressable, Text, View } from 're
 import { asRecord, finiteOrNull, isSet, trimmedTextOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { errorText } from '@/net/envelope';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
-import { EditDialog, PageHeader, sendMain } from '@/room/manage/pages/pageParts';
+import { EditDialog, PageHeader, useManageRequests } from '@/room/manage/pages/pageParts';
 import { MyRoomManageScreenStyles as styles } from '@/room/manage/roomManage/roomManageStyles';
 import {
   ManageEmptyLine,
@@ -35,6 +34,7 @@ export function RoomManageOrderScreen({ navigation, route }: RoomManageOrderScre
     text: '',
   });
   const pending = useRef('');
+  const ask = useManageRequests();
 
   useBusEvents(
     {
@@ -77,21 +77,18 @@ export function RoomManageOrderScreen({ navigation, route }: RoomManageOrderScre
       showToast('缺少房间信息');
       return;
     }
-    if (!sendMain(WS_MESSAGE_TYPES.RoomOrderListAction, { roomId })) {
-      // A refused send ends the loading at once.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setLoading(false);
-      showToast(LIST_FAILED);
-    }
-  }, [roomId]);
+    // A refusal is the list listener's; any other end (a refused send at once) ends the loading.
+    ask('RoomOrderListAction', { roomId }, LIST_FAILED, (error) => {
+      if (error.kind !== 'failed') setLoading(false);
+    });
+  }, [roomId, ask]);
 
   const change = (target: string, type: 1 | 2) => {
     if (roomId === 0 || !target) return;
     pending.current = target;
-    if (!sendMain(WS_MESSAGE_TYPES.ModifyRoomOrderListAction, { roomId, toUserId: target, type })) {
-      pending.current = '';
-      showToast(CHANGE_FAILED);
-    }
+    ask('ModifyRoomOrderListAction', { roomId, toUserId: target, type }, CHANGE_FAILED, (error) => {
+      if (error.kind !== 'failed') pending.current = '';
+    });
   };
   const submit = () => {
     const id = dialog.text.trim();

@@ -12,14 +12,12 @@ import {
 
 import { asRecord, finiteOrNull, isRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import { useAnswerTimeLimit } from '@/base/ui/useAnswerTimeLimit';
 import { GenderBadge } from '@/base/ui/GenderBadge';
 import { errorText } from '@/net/envelope';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 
 import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
-import { EditDialog, PageHeader, sendMain } from '@/room/manage/pages/pageParts';
+import { EditDialog, PageHeader, useManageRequests } from '@/room/manage/pages/pageParts';
 import { MyRoomManageScreenStyles as manage } from '@/room/manage/roomManage/roomManageStyles';
 import {
   ManageEmptyLine,
@@ -32,7 +30,6 @@ import {
   digitsUpTo,
   ID_INPUT_LIMIT,
   isAllowedShare,
-  MEMBER_LIST_TIMEOUT_MS,
   memberIdOf,
   memberKind,
   mergeMembers,
@@ -42,6 +39,8 @@ import {
   shareRangeToast,
   type ClubAssignableMember,
 } from './memberAddModel';
+
+const LIST_FAILED = '获取俱乐部成员失败';
 
 export interface RoomManageMemberAddScreenProps {
   navigation: { goBack(): void };
@@ -79,23 +78,20 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
   const [dialog, setDialog] = useState<{ id: string; share: string } | null>(null);
   const lastShare = useRef('0');
   const loadRef = useRef({ running: false, refresh: true });
-  const timeLimit = useAnswerTimeLimit();
+  const ask = useManageRequests();
   const pendingAdd = useRef<string | null>(null);
   const searching = useRef(false);
 
   const stopLoad = () => {
-    timeLimit.stop();
     loadRef.current.running = false;
     setList((state) => ({ ...state, loading: false, refreshing: false }));
   };
   const requestPage = (page: number, refresh: boolean) => {
     loadRef.current = { running: true, refresh };
-    if (!sendMain(WS_MESSAGE_TYPES.ClubAssignableMemberListAction, { page, ...organisation })) {
-      stopLoad();
-      showToast('获取俱乐部成员失败');
-      return;
-    }
-    timeLimit.start(MEMBER_LIST_TIMEOUT_MS, stopLoad);
+    // A refusal is the list listener's; any other end (a refused send at once) stops the load.
+    ask('ClubAssignableMemberListAction', { page, ...organisation }, LIST_FAILED, (error) => {
+      if (error.kind !== 'failed') stopLoad();
+    });
   };
   const load = (refresh: boolean) => {
     if (loadRef.current.running || (!refresh && !list.hasMore)) return;
@@ -109,8 +105,6 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
   };
 
   useEffect(() => {
-    // A refused send ends the first load at once, which is a state change of this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     requestPage(0, true);
     // The first page loads once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -130,10 +124,10 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
       return;
     }
     pendingAdd.current = userId;
-    if (!sendMain(kind.key, addRequest(kind, roomId, userId, dialog?.share ?? ''))) {
-      pendingAdd.current = null;
-      showToast(`${title}失败`);
-    }
+    const request = addRequest(kind, roomId, userId, dialog?.share ?? '');
+    ask(kind.key, request, `${title}失败`, (error) => {
+      if (error.kind !== 'failed') pendingAdd.current = null;
+    });
   };
 
   const submitDialog = () => {
@@ -152,16 +146,19 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
       return;
     }
     searching.current = true;
-    if (!sendMain(WS_MESSAGE_TYPES.ClubMemberSearchAction, { targetId: id, ...organisation })) {
-      searching.current = false;
-      showToast('搜索俱乐部成员失败');
-    }
+    ask(
+      'ClubMemberSearchAction',
+      { targetId: id, ...organisation },
+      '搜索俱乐部成员失败',
+      (error) => {
+        if (error.kind !== 'failed') searching.current = false;
+      },
+    );
   };
 
   useBusEvents(
     {
       ROOM_MANAGE_MEMBER_LIST_SUCCESS: (answer) => {
-        timeLimit.stop();
         const page = readMemberPage(answer);
         const { refresh } = loadRef.current;
         loadRef.current.running = false;
@@ -175,7 +172,7 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
       },
       ROOM_MANAGE_MEMBER_LIST_FAILED: (body) => {
         stopLoad();
-        showToast(errorText(body, '获取俱乐部成员失败'));
+        showToast(errorText(body, LIST_FAILED));
       },
       ROOM_MANAGE_MEMBER_SEARCH_SUCCESS: (answer) => {
         if (!searching.current) return;

@@ -7,16 +7,15 @@ import {
   type DataRecord,
 } from '@/base/format/values';
 import type { EventKey } from '@/base/events/EventBus';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 
-export const MEMBER_LIST_TIMEOUT_MS = 10000;
 export const ID_INPUT_LIMIT = 20;
 export const SHARE_INPUT_LIMIT = 3;
 
 export interface MemberKind {
   type: 1 | 2 | 3;
   role: string;
-  key: string;
+  key: CalledKey;
   target: 'targetUserId' | 'toUserId';
   record: 'host' | 'shareholder' | 'manager';
   success: EventKey;
@@ -27,7 +26,7 @@ const KINDS: Record<1 | 2 | 3, MemberKind> = {
   1: {
     type: 1,
     role: '主持人',
-    key: WS_MESSAGE_TYPES.UpdateRoomHostAction,
+    key: 'UpdateRoomHostAction',
     target: 'targetUserId',
     record: 'host',
     success: 'ROOM_MANAGE_HOST_SUCCESS',
@@ -36,7 +35,7 @@ const KINDS: Record<1 | 2 | 3, MemberKind> = {
   2: {
     type: 2,
     role: '股东',
-    key: WS_MESSAGE_TYPES.UpdateRoomShareholderAction,
+    key: 'UpdateRoomShareholderAction',
     target: 'targetUserId',
     record: 'shareholder',
     success: 'ROOM_MANAGE_SHAREHOLDER_SUCCESS',
@@ -45,7 +44,7 @@ const KINDS: Record<1 | 2 | 3, MemberKind> = {
   3: {
     type: 3,
     role: '房管',
-    key: WS_MESSAGE_TYPES.ModifyRoomManagerAction,
+    key: 'ModifyRoomManagerAction',
     target: 'toUserId',
     record: 'manager',
     success: 'ROOM_MANAGE_MANAGER_SUCCESS',

@@ -1,5 +1,6 @@
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { MY_ROOMS_TIMEOUT_MS, MyRoomsStore } from './MyRoomsStore';
 
@@ -9,7 +10,9 @@ function storeWith(options: { accepts?: boolean; userId?: string } = {}) {
   const toasts: string[] = [];
   const store = new MyRoomsStore({
     bus,
-    sender: () => ({ send: (message) => (sent.push(message), options.accepts ?? true) }),
+    requests: new MainSocketRequests(bus, () => ({
+      send: (message) => (sent.push(message), options.accepts ?? true),
+    })),
     userId: () => options.userId ?? '100001',
     toast: (text) => toasts.push(text),
     isUnionMember: true,

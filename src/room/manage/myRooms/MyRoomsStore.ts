@@ -2,12 +2,10 @@ import type { Emitter } from '@/base/events/Emitter';
 import EventBus, { Events } from '@/base/events/EventBus';
 import type { RoomRenamed } from '@/base/events/tables/room';
 import { textOf } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { errorText } from '@/net/envelope';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PanelStateStore } from '@/room/panels/people';
 
 import {
@@ -29,8 +27,10 @@ export interface MyRoomsState {
 }
 
 export interface MyRoomsStoreDeps {
+  /** Where the list's answers and renames are heard. */
   bus?: Emitter;
-  sender?: () => MainSocketSender;
+  /** Its own by default, so `dispose` forgets only this page's wait. */
+  requests?: MainSocketRequests;
   userId?: () => string;
   toast?: (text: string) => void;
   isUnionMember: boolean;
@@ -40,12 +40,11 @@ const signedInUserId = () => textOf(GlobalStore.getUserId()).trim();
 
 /**
  * The user's rooms for one opening of the page: one list request at a time, released by its
- * answer or the request helper's end of the wait (a lost connection, a 10 s time-out); a late
+ * answer or the request client's end of the wait (a lost connection, a 10 s time-out); a late
  * answer still fills the lists.
  */
 export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
   private readonly bus: Emitter;
-  private readonly sender: () => MainSocketSender;
   private readonly userId: () => string;
   private readonly toast: (text: string) => void;
   readonly isUnionMember: boolean;
@@ -56,11 +55,10 @@ export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
   constructor(deps: MyRoomsStoreDeps) {
     super({ tab: 'created', lists: EMPTY_ROOM_LISTS, loading: true, refreshing: false });
     this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
     this.userId = deps.userId ?? signedInUserId;
     this.toast = deps.toast ?? showToast;
     this.isUnionMember = deps.isUnionMember;
-    this.requests = new MainSocketRequests(this.bus, this.sender);
+    this.requests = deps.requests ?? new MainSocketRequests(this.bus);
     this.follow(this.bus, {
       [Events.MY_ROOMS_INFO_SUCCESS]: this.onSuccess,
       [Events.MY_ROOMS_INFO_FAILED]: this.onFailed,
@@ -83,21 +81,16 @@ export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
     this.locked = true;
     this.set({ loading: kind === 'first', refreshing: kind === 'refresh' });
     // The answer listeners fill the lists, a late answer included; the wait only releases.
-    this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.ClubRoomListAction,
-        data: { userId },
-        successEvent: Events.MY_ROOMS_INFO_SUCCESS,
-        failedEvent: Events.MY_ROOMS_INFO_FAILED,
-        timeoutMs: MY_ROOMS_TIMEOUT_MS,
-        texts: QUIET_TEXTS,
-      },
+    this.requests.answer(
+      'ClubRoomListAction',
+      { userId },
       {
         answered: () => {},
         failed: (error) => {
           if (error.kind !== 'failed') this.release();
         },
       },
+      { timeoutMs: MY_ROOMS_TIMEOUT_MS, texts: QUIET_TEXTS },
     );
   }
 

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Keyboard,
@@ -14,8 +14,10 @@ import { textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { BackIconButton } from '@/base/icons/BackIconButton';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-import { getMainSocketSender } from '@/base/ports/mainSocketSender';
 import { PageStatusBar } from '@/base/statusBars';
+import { showToast } from '@/base/toast';
+import { MainSocketRequests, type MainSocketRequestError } from '@/net/MainSocketRequests';
+import type { CalledKey } from '@/net/messageTypes';
 import { CenteredKeyboardAwareView } from '@/base/sheets';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
@@ -26,9 +28,31 @@ import {
 } from '@/room/manage/myRooms/myRoomsStyles';
 import { APP_LOGO } from '@/base/icons/appLogo';
 
-/** A main-socket request of the room pages; false when the socket refused it. */
-export const sendMain = (type: string, data: Record<string, unknown>): boolean =>
-  getMainSocketSender().send({ type, data });
+/**
+ * A room page's requests, waited for through the request client so a lost connection, a logout
+ * or the limit is told. Answers are read by the page's bus listeners, which also hear what the
+ * other room pages send; so a refusal is told there, and here `refused` (a send the socket
+ * refused) and the other ends. `ended` hears every end but an answer. False when nothing went out.
+ */
+export function useManageRequests() {
+  const [requests] = useState(() => new MainSocketRequests());
+  useEffect(() => () => requests.dispose(), [requests]);
+  return useCallback(
+    (
+      key: CalledKey,
+      data: Record<string, unknown>,
+      refused: string | null,
+      ended?: (error: MainSocketRequestError) => void,
+    ) =>
+      requests.answer(
+        key,
+        data,
+        { answered: () => {}, failed: (error) => ended?.(error) },
+        { texts: { failed: null, refused }, toast: showToast },
+      ),
+    [requests],
+  );
+}
 
 /** Back arrow, one-line title and an optional right-hand control, below the top inset. */
 export function PageHeader(props: { title: string; onBack(): void; right?: ReactNode }) {

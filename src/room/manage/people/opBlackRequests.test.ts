@@ -1,5 +1,6 @@
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { OpBlackRequestsClass, ownOpBlackAnswer } from './opBlackRequests';
 
@@ -8,7 +9,9 @@ function requests(accepts = true) {
   const sent: unknown[] = [];
   const tracker = new OpBlackRequestsClass({
     bus,
-    sender: () => ({ send: (message) => (sent.push(message), accepts) }),
+    requests: new MainSocketRequests(bus, () => ({
+      send: (message) => (sent.push(message), accepts),
+    })),
   });
   return { bus, sent, tracker };
 }

@@ -1,8 +1,12 @@
 import type { Emitter } from '@/base/events/Emitter';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { asRecord, isRecord, finiteOrNull, textOf } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import {
+  mainSocketRequests,
+  type AnswerHandlers,
+  type CallOptions,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
 
 /** The list a room's "karaokeroom.opBlack" request asks for. */
 export const OP_BLACK_LIST = { blacklist: '1', managers: '4' } as const;
@@ -27,8 +31,10 @@ export interface OpBlackFailure {
 
 export interface OpBlackRequestsDeps {
   bus?: Emitter;
-  sender?: () => MainSocketSender;
+  requests?: MainSocketRequests;
 }
+
+const actionOf = (own: OpBlackRequest) => `KaraokeRoomOpBlack:${own.roomId}:${own.type}`;
 
 /**
  * The outstanding list requests in sending order. The answers name neither the room nor the
@@ -38,23 +44,40 @@ export interface OpBlackRequestsDeps {
 export class OpBlackRequestsClass {
   private readonly waiting: OpBlackRequest[] = [];
   private readonly bus: Emitter;
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: MainSocketRequests;
 
   constructor(deps: OpBlackRequestsDeps = {}) {
     this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
+    this.requests = deps.requests ?? mainSocketRequests;
     // Forgets which rooms' lists are owed: their answers cannot come over a new connection.
     this.bus.on(Events.WS_DISCONNECTED, this.forget);
   }
 
-  /** Asks for one room's list; false when the main socket refused the send. */
-  send(roomId: number, type: OpBlackListType): boolean {
-    const sent = this.sender().send({
-      type: WS_MESSAGE_TYPES.KaraokeRoomOpBlack,
-      data: { roomId, type },
+  /**
+   * Asks for one room's list and waits for the answer that names it (the event's `request`);
+   * false when the main socket refused the send.
+   */
+  send(
+    roomId: number,
+    type: OpBlackListType,
+    handlers: AnswerHandlers<OpBlackAnswer> = { answered: () => {} },
+    options: CallOptions<OpBlackAnswer> = {},
+  ): boolean {
+    const own = { roomId, type };
+    this.waiting.push(own);
+    const sent = this.requests.answer<OpBlackAnswer>('KaraokeRoomOpBlack', own, handlers, {
+      ...options,
+      action: actionOf(own),
+      matches: (payload) => ownOpBlackAnswer(payload, own) !== null,
+      refusalMatches: (payload) => ownOpBlackFailure(payload, own) !== null,
     });
-    if (sent) this.waiting.push({ roomId, type });
+    if (!sent) this.waiting.splice(this.waiting.indexOf(own), 1);
     return sent;
+  }
+
+  /** Stops waiting for one room's list (its screen went); its answer still settles the list. */
+  leave(roomId: number, type: OpBlackListType): void {
+    this.requests.forget(actionOf({ roomId, type }));
   }
 
   /** The request an answer belongs to, taken off the waiting list; null when none waits. */

@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
 import { asRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { errorText } from '@/net/envelope';
 
-import {
-  OpBlackRequests,
-  ownOpBlackAnswer,
-  ownOpBlackFailure,
-  type OpBlackListType,
-} from './opBlackRequests';
+import { OpBlackRequests, ownOpBlackFailure, type OpBlackListType } from './opBlackRequests';
 import { normalizeBlacklistItems, type RoomOpBlackRow } from './roomOpBlackItem';
 
 export interface OpBlackListState {
@@ -39,29 +32,28 @@ export function useOpBlackList(
 
   useEffect(() => {
     const own = { roomId, type };
-    let shown = true;
     const settle = (rows: RoomOpBlackRow[]) => setState({ key, rows, loading: false });
-    const fail = (body: unknown) => {
+    if (roomId <= 0) {
       settle([]);
-      showToast(errorText(body, failText));
-    };
-    const onSuccess = (payload: unknown) => {
-      const answer = ownOpBlackAnswer(payload, own);
-      if (shown && answer) settle(normalizeBlacklistItems(asRecord(answer.data).list));
-    };
-    const onFailed = (payload: unknown) => {
-      const error = ownOpBlackFailure(payload, own);
-      if (shown && error !== null) fail(error);
-    };
-    const stopListening = listenAll(EventBus, {
-      [Events.ROOM_BLACKLIST_SUCCESS]: onSuccess,
-      [Events.ROOM_BLACKLIST_FAILED]: onFailed,
-    });
-    if (roomId <= 0 || !OpBlackRequests.send(roomId, type)) fail({});
-    return () => {
-      shown = false;
-      stopListening();
-    };
+      showToast(failText);
+      return;
+    }
+    OpBlackRequests.send(
+      roomId,
+      type,
+      {
+        answered: (answer) => settle(normalizeBlacklistItems(asRecord(answer.data).list)),
+        failed: (error) => {
+          settle([]);
+          // A refusal's own text is in the error the event carries.
+          if (error.kind === 'failed') {
+            showToast(errorText(ownOpBlackFailure(error.body, own), failText));
+          }
+        },
+      },
+      { texts: { failed: null, refused: failText }, toast: showToast },
+    );
+    return () => OpBlackRequests.leave(roomId, type);
   }, [key, roomId, type, failText]);
 
   const setRows = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RoomRenamed } from '@/base/events/tables/room';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
@@ -9,13 +9,11 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { TextChoice } from '@/base/ui/TextChoice';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { catalogueRequest } from '@/net/catalogueRequest';
 import { errorText } from '@/net/envelope';
-import { MainSocketRequests, type MainSocketRequestError } from '@/net/MainSocketRequests';
-import type { WsMessageKey } from '@/net/messageTypes';
+import type { MainSocketRequestError } from '@/net/MainSocketRequests';
 import { showAlert } from '@/platform/alert';
 
-import { EditDialog, PageHeader } from '@/room/manage/pages/pageParts';
+import { EditDialog, PageHeader, useManageRequests } from '@/room/manage/pages/pageParts';
 import { MY_ROOMS_TAB_LOOK, MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
 import { MyRoomManageScreenStyles as styles } from './roomManageStyles';
 import {
@@ -93,29 +91,6 @@ const REMOVALS = {
     refused: '管理员设置失败',
   },
 } as const;
-
-/**
- * The page's own requests, waited for through the helper so a lost connection, a logout or the
- * limit is told. Answers are read by the page's bus listeners, which also hear what the member
- * page sends; so a refusal is told there, and here only a send the socket refused.
- */
-function useManageRequests() {
-  const [requests] = useState(() => new MainSocketRequests());
-  useEffect(() => () => requests.dispose(), [requests]);
-  return useCallback(
-    (
-      key: WsMessageKey,
-      data: Record<string, unknown>,
-      refused: string | null,
-      ended?: (error: MainSocketRequestError) => void,
-    ) =>
-      requests.ask(
-        { ...catalogueRequest(key), data, texts: { failed: null, refused }, toast: showToast },
-        { answered: () => {}, failed: (error) => ended?.(error) },
-      ),
-    [requests],
-  );
-}
 
 /** The route "RoomManage": a club or union room's name, notice, hosts, shares and managers. */
 export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProps) {

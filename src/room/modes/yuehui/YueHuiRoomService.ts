@@ -3,7 +3,7 @@ import { Events } from '@/base/events/EventBus';
 import { SERVER_AMOUNT_SCALE } from '@/base/format/amounts';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { getBasicProfile } from '@/account';
 import { GiftListStore } from '@/gifts';
 import { Colors } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';

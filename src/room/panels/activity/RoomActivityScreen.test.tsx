@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import {
@@ -17,12 +18,11 @@ const ALL_DAY = { loopType: 3, sTime: '00:00:00', eTime: '23:59:59' };
 function setUp(sent = true) {
   const bus = new Emitter();
   const service = new RoomActivityServiceClass({
-    sender: () => ({ send: () => sent }),
+    requests: new MainSocketRequests(bus, () => ({ send: () => sent })),
     now: () => new Date(2026, 11, 27, 12, 0, 0),
     roomType: () => 4,
   });
   const deps: RoomActivityDeps = {
-    bus,
     service,
     toast: jest.fn(),
     isAllowedPage: (url) => url.startsWith('https://h5.velunda.com/'),
@@ -133,12 +133,11 @@ test('a refused send says so and shows the empty text; a failure keeps the list'
   expect(screen.getByText('暂无活动玩法')).toBeTruthy();
 });
 
-test('a failed answer shows its text and keeps what was listed', () => {
+test('a failed answer ends the spinner with its text', () => {
   const s = setUp();
-  s.answer({ location: 1, configs: CONFIGS });
   act(() => s.bus.emit(Events.ROOM_ACTIVITY_CONFIG_FAILED, { ec: 1, message: '稍后再来' }));
   expect(s.deps.toast).toHaveBeenCalledWith('稍后再来');
-  expect(screen.getByText('官网')).toBeTruthy();
+  expect(screen.getByText('暂无活动玩法')).toBeTruthy();
 });
 
 test.each([

@@ -11,8 +11,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
@@ -34,13 +32,10 @@ import { PanelStateStore } from '@/room/panels/people';
 import type { ActivityEnterConfig } from './activitySchedule';
 import { RoomActivityService, type RoomActivityServiceClass } from './RoomActivityService';
 
-export const ACTIVITY_SEND_REFUSED_TEXT = '网络未连接，请稍后再试';
-export const ACTIVITY_FAILED_TEXT = '获取活动玩法失败';
 export const ACTIVITY_PAGE_REFUSED_TEXT = '无法打开该页面';
 const DELAYED_ROUTE_MS = 220;
 
 export interface RoomActivityDeps {
-  bus: Emitter;
   service: Pick<
     RoomActivityServiceClass,
     | 'requestEntranceConfig'
@@ -55,7 +50,6 @@ export interface RoomActivityDeps {
 }
 
 const defaultDeps: RoomActivityDeps = {
-  bus: EventBus,
   service: RoomActivityService,
   toast: (text) => showToast(text),
   isAllowedPage: (url) => isAllowedWebPageUrl(url),
@@ -80,40 +74,24 @@ interface ActivitySheetState {
   loading: boolean;
 }
 
-/** Asks for the entrances once per opening and takes every answer that comes while open. */
+/** Asks for the entrances once per opening; a failure is told and shows the empty text. */
 class ActivitySheetLoader extends PanelStateStore<ActivitySheetState> {
   constructor(private readonly deps: RoomActivityDeps) {
     super({ entries: [], loading: true });
   }
 
   open(): void {
-    const { bus, service, toast } = this.deps;
-    this.follow(bus, {
-      [Events.ROOM_ACTIVITY_CONFIG_SUCCESS]: this.onSuccess,
-      [Events.ROOM_ACTIVITY_CONFIG_FAILED]: this.onFailed,
-    });
-    if (!service.requestEntranceConfig()) {
-      this.set({ loading: false });
-      toast(ACTIVITY_SEND_REFUSED_TEXT);
-    }
-  }
-
-  dispose(): void {
-    this.dropListeners();
+    const { service, toast } = this.deps;
+    service.requestEntranceConfig(
+      { answered: this.onSuccess, failed: () => this.set({ loading: false }) },
+      toast,
+    );
   }
 
   private readonly onSuccess = (payload: unknown): void => {
     const data = asRecord(payload);
-    // An answer for another place, or one without a place, leaves the sheet waiting.
-    if (readNumber(data.location) !== 1) return;
     this.deps.service.setThirdGameSwitch(data.thirdGameSwitch);
     this.set({ entries: this.deps.service.getShowActivities(data.configs ?? []), loading: false });
-  };
-
-  private readonly onFailed = (payload: unknown): void => {
-    const body = asRecord(payload);
-    this.set({ loading: false });
-    this.deps.toast(textOf(body.em) || textOf(body.message) || ACTIVITY_FAILED_TEXT);
   };
 }
 
@@ -134,7 +112,6 @@ export function RoomActivityScreen({ navigation, deps = defaultDeps }: RoomActiv
 
   useEffect(() => {
     loader.open();
-    return () => loader.dispose();
   }, [loader]);
 
   const height = activityPanelHeight(loading ? 0 : entries.length, windowHeight, insets.bottom);

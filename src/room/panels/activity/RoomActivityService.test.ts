@@ -82,7 +82,6 @@ describe('text forms', () => {
 describe('which entries show, in which order', () => {
   const service = (roomType: unknown) =>
     new RoomActivityServiceClass({
-      sender: () => ({ send: () => true }),
       now: () => SUNDAY,
       roomType: () => roomType,
     });

@@ -1,9 +1,12 @@
 import { readNumber } from '@/base/format/numberText';
 import { recordOrJson } from '@/base/format/recordOrJson';
 import { isPresent, isRecord, textOf } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import {
+  mainSocketRequests,
+  type AnswerHandlers,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
 import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 import { getRoomPort } from '@/roomEngine/port';
 
@@ -41,8 +44,11 @@ export function parseActivityConfig(value: unknown): ActivityEnterConfig | null 
   return recordOrJson(value, (text) => console.warn('活动配置不是有效的 JSON:', text));
 }
 
+export const ACTIVITY_SEND_REFUSED_TEXT = '网络未连接，请稍后再试';
+export const ACTIVITY_FAILED_TEXT = '获取活动玩法失败';
+
 export interface RoomActivityServiceDeps {
-  sender?: () => MainSocketSender;
+  requests?: MainSocketRequests;
   now?: () => Date;
   roomType?: () => unknown;
 }
@@ -50,20 +56,25 @@ export interface RoomActivityServiceDeps {
 /** The room's activity entrances: the request, the filter, the order and the jump keywords. */
 export class RoomActivityServiceClass {
   private thirdGameSwitch: unknown = null;
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: MainSocketRequests;
   private readonly now: () => Date;
   private readonly roomType: () => unknown;
 
   constructor(deps: RoomActivityServiceDeps = {}) {
-    this.sender = deps.sender ?? getMainSocketSender;
+    this.requests = deps.requests ?? mainSocketRequests;
     this.now = deps.now ?? (() => ServerTimeService.getServerDate());
     this.roomType = deps.roomType ?? (() => null);
   }
 
-  requestEntranceConfig(): boolean {
-    return this.sender().send({
-      type: WS_MESSAGE_TYPES.ActivityEnterConfigAction,
-      data: { location: 1 },
+  /** Asks for the room's entrances; only an answer for the room's place (1) is taken. */
+  requestEntranceConfig(
+    handlers: AnswerHandlers<Record<string, unknown>>,
+    toast: (text: string) => void,
+  ): boolean {
+    return this.requests.answer('ActivityEnterConfigAction', { location: 1 }, handlers, {
+      matches: (answer) => readNumber(answer?.location) === 1,
+      texts: { refused: ACTIVITY_SEND_REFUSED_TEXT, failed: ACTIVITY_FAILED_TEXT },
+      toast,
     });
   }
 

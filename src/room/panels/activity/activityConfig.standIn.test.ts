@@ -1,7 +1,7 @@
 import { setStandInTime } from '../../../../devserver/demo/clock';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { withAppSession } from '@/root/__testing__/appSession';
-import { until } from '@/net/session/__testing__/harness';
 
 import { RoomActivityServiceClass } from './RoomActivityService';
 
@@ -45,16 +45,13 @@ test.each([
   const instant = Date.parse(at);
   setStandInTime(env.s.demo.clock, instant);
   const service = new RoomActivityServiceClass({
-    sender: () => env.session.service,
+    requests: new MainSocketRequests(EventBus, () => env.session.service),
     now: () => new Date(instant),
     roomType: () => roomType,
   });
-  let answer: Record<string, unknown> | null = null;
-  const take = (data: unknown) => (answer = data as Record<string, unknown>);
-  EventBus.on(Events.ROOM_ACTIVITY_CONFIG_SUCCESS, take);
-  expect(service.requestEntranceConfig()).toBe(true);
-  await until(() => answer !== null, 'the activity answer');
-  EventBus.off(Events.ROOM_ACTIVITY_CONFIG_SUCCESS, take);
-  service.setThirdGameSwitch(answer!.thirdGameSwitch);
-  expect(service.getShowActivities(answer!.configs).map((entry) => entry.name)).toEqual(names);
+  const answer = await new Promise<Record<string, unknown>>((answered, failed) =>
+    service.requestEntranceConfig({ answered, failed }, () => {}),
+  );
+  service.setThirdGameSwitch(answer.thirdGameSwitch);
+  expect(service.getShowActivities(answer.configs).map((entry) => entry.name)).toEqual(names);
 });

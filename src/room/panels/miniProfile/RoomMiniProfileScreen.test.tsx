@@ -36,7 +36,6 @@ interface Options {
 }
 
 function open(userId: unknown = TARGET, options: Options = {}) {
-  const { bus, emit } = storeBus();
   const mainSent: { type: string; data?: Record<string, unknown> }[] = [];
   const roomSent: { id: string; body: Record<string, unknown> }[] = [];
   const toasts: string[] = [];
@@ -45,8 +44,9 @@ function open(userId: unknown = TARGET, options: Options = {}) {
     mainSent.push(message);
     return options.sendOk ?? true;
   };
+  const { requests, emit } = storeBus(send);
   const deps: MiniProfileDeps = {
-    store: { ...bus, send, toast: (m) => toasts.push(m) },
+    store: { requests, toast: (m) => toasts.push(m) },
     viewerId: () => options.viewer ?? 'me',
     gameType: () => options.gameType ?? 23,
     serverNow: () => 1_000_000,
@@ -71,7 +71,7 @@ function open(userId: unknown = TARGET, options: Options = {}) {
       },
       alert,
       toast: (m) => toasts.push(m),
-      nobleSheet: { ...bus, send, toast: (m) => toasts.push(m), openProfile: jest.fn() },
+      nobleSheet: { requests, toast: (m) => toasts.push(m), openProfile: jest.fn() },
     },
   };
   const { navigation } = renderOverlayScreen(

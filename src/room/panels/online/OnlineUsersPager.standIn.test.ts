@@ -1,12 +1,13 @@
 import { ROOM_ONLINE_LIST } from '../../../../devserver/main-server/handlers/onlineList';
 import { PLAYER_BASIC_PROFILE } from '../../../../devserver/main-server/handlers/profiles';
 import EventBus from '@/base/events/EventBus';
-import { PlayerProfileServiceClass } from '@/base/profiles/PlayerProfileService';
+import { PlayerProfileServiceClass } from '@/account';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { settle, until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 
 import { OnlineUsersPager } from './OnlineUsersPager';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession();
 let profiles: PlayerProfileServiceClass;
@@ -15,8 +16,7 @@ const ROOM_ID = 880001;
 
 function makePager(roomId: unknown = ROOM_ID) {
   return new OnlineUsersPager({
-    bus: EventBus,
-    sender: () => env.session.service,
+    requests: new MainSocketRequests(EventBus, () => env.session.service),
     roomId: () => roomId,
     getBasicProfile: (ids) => profiles.getBasicProfile(ids),
     warn: () => {},
@@ -24,7 +24,9 @@ function makePager(roomId: unknown = ROOM_ID) {
 }
 
 beforeEach(async () => {
-  profiles = new PlayerProfileServiceClass({ bus: EventBus, sender: () => env.session.service });
+  profiles = new PlayerProfileServiceClass({
+    requests: new MainSocketRequests(EventBus, () => env.session.service),
+  });
   pager = makePager();
 });
 
@@ -117,8 +119,7 @@ test('the users connected to the room come first and a repeated user is never ad
 test('a refused send asks again on the next load; without a room id nothing is sent', async () => {
   const send = jest.fn(() => false);
   const refused = new OnlineUsersPager({
-    bus: EventBus,
-    sender: () => ({ send }),
+    requests: new MainSocketRequests(EventBus, () => ({ send })),
     roomId: () => ROOM_ID,
   });
   refused.loadFirst();

@@ -1,11 +1,7 @@
-import type { Emitter } from '@/base/events/Emitter';
-import EventBus from '@/base/events/EventBus';
 import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
 import { readNumber } from '@/base/format/numberText';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
-import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { getBasicProfile } from '@/account';
 import { showToast } from '@/base/toast';
-import { catalogueRequest } from '@/net/catalogueRequest';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import {
@@ -26,8 +22,8 @@ export interface OnlineUsersState {
 }
 
 export interface OnlineUsersPagerDeps {
-  bus?: Emitter;
-  sender?: () => MainSocketSender;
+  /** Its own by default, so `dispose` forgets only this list's wait. */
+  requests?: MainSocketRequests;
   /** The room id as the room's enter data holds it. */
   roomId: () => unknown;
   getBasicProfile?: (ids: string[]) => Promise<unknown>;
@@ -35,7 +31,6 @@ export interface OnlineUsersPagerDeps {
   toast?: (text: string) => void;
 }
 
-const ONLINE_REQUEST = catalogueRequest('KaraokeRoomOnlineInfoList');
 const ONLINE_ACTION = 'online.page';
 
 /**
@@ -62,10 +57,7 @@ export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
       hasMore: true,
       invited: new Set(),
     });
-    this.requests = new MainSocketRequests(
-      deps.bus ?? EventBus,
-      deps.sender ?? getMainSocketSender,
-    );
+    this.requests = deps.requests ?? new MainSocketRequests();
     this.toast = deps.toast ?? showToast;
     this.profiles = deps.getBasicProfile ?? ((ids) => getBasicProfile(ids));
     this.warn = deps.warn ?? ((...args) => console.warn(...args));
@@ -98,13 +90,9 @@ export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
     if (!isPresent(roomId) || trimmedTextOf(roomId) === '') return;
     this.requested = true;
     this.set(nextPage ? { loadingMore: true } : { loadingInitial: true });
-    this.requests.ask(
-      {
-        ...ONLINE_REQUEST,
-        action: ONLINE_ACTION,
-        data: { roomId, getter: this.getter, isVips: this.isVips },
-        toast: this.toast,
-      },
+    this.requests.answer(
+      'KaraokeRoomOnlineInfoList',
+      { roomId, getter: this.getter, isVips: this.isVips },
       {
         answered: (payload) => void this.takePage(asRecord(payload)),
         failed: () => {
@@ -113,6 +101,7 @@ export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
           this.set({ loadingInitial: false, loadingMore: false });
         },
       },
+      { action: ONLINE_ACTION, toast: this.toast },
     );
   }
 

@@ -1,4 +1,4 @@
-import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { BasicProfile } from '@/account';
 import { isPresent, isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 
 import { entryId } from '@/room/panels/people';

@@ -12,6 +12,7 @@ import type { PanelRoom } from '../panelRoom';
 import { RANK_RULE_LINES, WEEK_STAR_RULE_SECTIONS } from './helpTexts';
 import { RoomOnlineListScreen } from './RoomOnlineListScreen';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const OWN = '100002';
 
@@ -52,7 +53,11 @@ function setUp(pages: unknown[][], roles: Roles = {}, params: Record<string, unk
       deps: {
         room,
         toast,
-        pagerDeps: { bus, sender: () => sender, getBasicProfile, warn: () => {} },
+        pagerDeps: {
+          requests: new MainSocketRequests(bus, () => sender),
+          getBasicProfile,
+          warn: () => {},
+        },
       },
     },
     { params },

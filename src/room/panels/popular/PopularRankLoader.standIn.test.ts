@@ -6,6 +6,7 @@ import { settle, until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 
 import { PopularRankLoader } from './PopularRankLoader';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession();
 let loader: PopularRankLoader;
@@ -14,8 +15,7 @@ const HOUR = Date.parse('2026-12-30T20:00:00+08:00');
 
 function makeLoader(roomId: unknown = 880003) {
   return new PopularRankLoader({
-    bus: EventBus,
-    sender: () => env.session.service,
+    requests: new MainSocketRequests(EventBus, () => env.session.service),
     roomId,
     toast: (text) => void toasts.push(text),
   });
@@ -108,8 +108,7 @@ test('a failed page keeps the rows, says why, and is asked again', async () => {
 
 test('a refused send marks the list failed without a toast; no room sends nothing', async () => {
   const refused = new PopularRankLoader({
-    bus: EventBus,
-    sender: () => ({ send: () => false }),
+    requests: new MainSocketRequests(EventBus, () => ({ send: () => false })),
     roomId: 1,
   });
   refused.refresh();

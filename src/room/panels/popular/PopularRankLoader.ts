@@ -1,5 +1,3 @@
-import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import {
   asRecord,
@@ -9,10 +7,8 @@ import {
   trimmedTextOf,
   type DataRecord,
 } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { showToast } from '@/base/toast';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { ROOM_POPULAR_RANK_TYPE } from './popularRankRules';
 import { PanelStateStore } from '@/room/panels/people';
@@ -27,14 +23,14 @@ export interface PopularRankState {
 }
 
 export interface PopularRankLoaderDeps {
-  bus?: Emitter;
-  sender?: () => MainSocketSender;
+  /** Its own by default, so `dispose` forgets only this list's wait. */
+  requests?: MainSocketRequests;
   roomId: unknown;
   toast?: (text: string) => void;
 }
 
 /**
- * The hourly room ranking, one request at a time, each waiting through the request helper. A refresh asked for while one is out (the
+ * The hourly room ranking, one request at a time, each waiting through the request client. A refresh asked for while one is out (the
  * hour changed) waits, once; the outstanding answer is then dropped and page 0 asked afresh.
  */
 export class PopularRankLoader extends PanelStateStore<PopularRankState> {
@@ -43,18 +39,14 @@ export class PopularRankLoader extends PanelStateStore<PopularRankState> {
   private refreshQueued = false;
   private firstPageIn = false;
   private readonly roomId: unknown;
-  private readonly bus: Emitter;
-  private readonly sender: () => MainSocketSender;
   private readonly toast: (text: string) => void;
   private readonly requests: MainSocketRequests;
 
   constructor(deps: PopularRankLoaderDeps) {
     super({ ranks: [], curRank: null, loading: true, failed: false });
     this.roomId = deps.roomId;
-    this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
     this.toast = deps.toast ?? ((text) => showToast(text));
-    this.requests = new MainSocketRequests(this.bus, this.sender);
+    this.requests = deps.requests ?? new MainSocketRequests();
   }
 
   refresh(): void {
@@ -85,14 +77,9 @@ export class PopularRankLoader extends PanelStateStore<PopularRankState> {
       this.set({ loading: true, failed: false });
     }
     this.inFlight = true;
-    this.requests.ask(
-      {
-        type: WS_MESSAGE_TYPES.QkvpRoomsRankAction,
-        data: { page: this.page, type: ROOM_POPULAR_RANK_TYPE, roomId: this.roomId },
-        successEvent: Events.ROOM_POPULAR_RANK_SUCCESS,
-        failedEvent: Events.ROOM_POPULAR_RANK_FAILED,
-        texts: QUIET_TEXTS,
-      },
+    this.requests.answer(
+      'QkvpRoomsRankAction',
+      { page: this.page, type: ROOM_POPULAR_RANK_TYPE, roomId: this.roomId },
       {
         answered: this.onSuccess,
         failed: (error) => {
@@ -106,6 +93,7 @@ export class PopularRankLoader extends PanelStateStore<PopularRankState> {
           this.onFailed(error.body);
         },
       },
+      { texts: QUIET_TEXTS },
     );
   }
 

@@ -8,6 +8,7 @@ import { answeringSender } from '@/room/panels/__testing__/answeringSender';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { RoomPopularRankScreen, type RoomPopularRankDeps } from './RoomPopularRankScreen';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const BEFORE_HOUR = Date.parse('2026-12-30T10:59:59Z');
 
@@ -19,7 +20,7 @@ function setUp(pages: Record<string, unknown>[]) {
   );
   const state = createMemoryAppState();
   const deps: RoomPopularRankDeps = {
-    loader: { bus, sender: () => sender, toast: jest.fn() },
+    loader: { requests: new MainSocketRequests(bus, () => sender), toast: jest.fn() },
     roomId: () => 880001,
     serverNow: () => now,
     appState: state,

@@ -6,6 +6,7 @@ import { answeringSender } from '@/room/panels/__testing__/answeringSender';
 
 import type { PanelRoom } from '../panelRoom';
 import { RoomRankList } from './RoomRankList';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 type Answer = Record<string, unknown> | 'fail';
 
@@ -22,7 +23,11 @@ function setUp(rankType: 1 | 2, answer: (data: Record<string, unknown>) => Answe
     pressUser: jest.fn(),
   } as unknown as PanelRoom;
   const view = render(
-    <RoomRankList rankType={rankType} room={room} storeDeps={{ bus, sender: () => sender }} />,
+    <RoomRankList
+      rankType={rankType}
+      room={room}
+      storeDeps={{ requests: new MainSocketRequests(bus, () => sender) }}
+    />,
   );
   return { bus, asked, room, view };
 }

@@ -8,6 +8,7 @@ import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 
 import type { RankPeriod } from './rankRows';
 import { RoomRankStore } from './RoomRankStore';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession();
 const stores: RoomRankStore[] = [];
@@ -26,8 +27,7 @@ afterEach(() => {
 
 function makeStore(rankType: 1 | 2) {
   const store = new RoomRankStore(rankType, {
-    bus: EventBus,
-    sender: () => env.session.service,
+    requests: new MainSocketRequests(EventBus, () => env.session.service),
     roomId: () => 880001,
   });
   stores.push(store);

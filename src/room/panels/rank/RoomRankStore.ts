@@ -1,5 +1,3 @@
-import type { Emitter } from '@/base/events/Emitter';
-import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import {
   asRecord,
@@ -8,9 +6,7 @@ import {
   trimmedTextOf,
   type DataRecord,
 } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { showToast } from '@/base/toast';
-import { catalogueRequest } from '@/net/catalogueRequest';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import {
@@ -45,13 +41,11 @@ const emptyPeriod = (): RankPeriodState => ({
 });
 
 export interface RoomRankStoreDeps {
-  bus?: Emitter;
-  sender?: () => MainSocketSender;
+  /** Its own by default, so `dispose` forgets only this tab's waits. */
+  requests?: MainSocketRequests;
   roomId: () => unknown;
   toast?: (text: string) => void;
 }
-
-const RANK_REQUEST = catalogueRequest('QkvpRoomPlayerRankAction');
 
 const periodOf = (answer: DataRecord): RankPeriod => {
   const search = readNumber(answer.search);
@@ -71,10 +65,7 @@ export class RoomRankStore extends PanelStateStore<RoomRankState> {
     private readonly deps: RoomRankStoreDeps,
   ) {
     super({ day: emptyPeriod(), week: emptyPeriod() });
-    this.requests = new MainSocketRequests(
-      deps.bus ?? EventBus,
-      deps.sender ?? getMainSocketSender,
-    );
+    this.requests = deps.requests ?? new MainSocketRequests();
   }
 
   /** The period's first page, unless it loaded or is loading. */
@@ -98,19 +89,19 @@ export class RoomRankStore extends PanelStateStore<RoomRankState> {
     if (!isPresent(roomId) || trimmedTextOf(roomId) === '') return;
     this.patch(period, nextPage ? { loadingMore: true } : { loading: true });
     const search = RANK_PERIODS.find((entry) => entry.key === period)?.search ?? 0;
-    this.requests.ask<DataRecord>(
+    this.requests.answer<DataRecord>(
+      'QkvpRoomPlayerRankAction',
+      { page: nextPage ? current.page : 0, roomId, rankType: this.rankType, search },
       {
-        ...RANK_REQUEST,
+        answered: (answer) => this.take(period, asRecord(answer)),
+        failed: () => this.patch(period, { loading: false, loadingMore: false }),
+      },
+      {
         action,
-        data: { page: nextPage ? current.page : 0, roomId, rankType: this.rankType, search },
         matches: (answer) =>
           readNumber(asRecord(answer).rankType) === this.rankType &&
           periodOf(asRecord(answer)) === period,
         toast: this.deps.toast ?? showToast,
-      },
-      {
-        answered: (answer) => this.take(period, asRecord(answer)),
-        failed: () => this.patch(period, { loading: false, loadingMore: false }),
       },
     );
   }

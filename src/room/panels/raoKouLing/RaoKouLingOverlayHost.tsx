@@ -5,7 +5,7 @@ import type { Emitter } from '@/base/events/Emitter';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
 import { asRecord, textOf } from '@/base/format/values';
-import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { getBasicProfile } from '@/account';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { Spacing, Typography } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';

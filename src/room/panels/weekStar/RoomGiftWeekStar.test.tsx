@@ -8,6 +8,7 @@ import { answeringSender } from '@/room/panels/__testing__/answeringSender';
 
 import { RoomGiftWeekStar } from './RoomGiftWeekStar';
 import { previewPrize, PREVIEW_TEXTS, type PrizePreviewDeps } from './weekStarPrizes';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const PROPS: Record<number, PropItem> = {
   1: { id: 1, type: 2, name: '星光头像框', anim: 'ani_head_lv01' },
@@ -59,7 +60,7 @@ function setUp(rank: (data: Record<string, unknown>) => RankAnswer) {
   const view = render(
     <RoomGiftWeekStar
       active
-      storeDeps={{ bus, sender: () => sender }}
+      storeDeps={{ requests: new MainSocketRequests(bus, () => sender) }}
       catalogue={catalogue}
       previewDeps={previews}
       openProfile={(id) => opened.push(id)}

@@ -5,12 +5,15 @@ import { until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 
 import { WeekStarStore } from './WeekStarStore';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession({ checkErrors: false });
 let store: WeekStarStore;
 
 beforeEach(async () => {
-  store = new WeekStarStore({ bus: EventBus, sender: () => env.session.service });
+  store = new WeekStarStore({
+    requests: new MainSocketRequests(EventBus, () => env.session.service),
+  });
 });
 
 afterEach(() => {

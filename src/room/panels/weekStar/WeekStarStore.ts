@@ -1,10 +1,6 @@
-import type { Emitter } from '@/base/events/Emitter';
-import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, isRecord, type DataRecord } from '@/base/format/values';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { showToast } from '@/base/toast';
-import { catalogueRequest } from '@/net/catalogueRequest';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { PanelStateStore } from '@/room/panels/people';
@@ -46,13 +42,10 @@ export const EMPTY_GIFT_STATE: WeekStarGiftState = Object.freeze({
 });
 
 export interface WeekStarStoreDeps {
-  bus?: Emitter;
-  sender?: () => MainSocketSender;
+  /** Its own by default, so `dispose` forgets only this tab's waits. */
+  requests?: MainSocketRequests;
   toast?: (text: string) => void;
 }
-
-const INFO_REQUEST = catalogueRequest('QkvpGiftWeekStarGetInfoAction');
-const RANK_REQUEST = catalogueRequest('QkvpGiftWeekStarGetRankAction');
 
 /**
  * The week-star tab's state for its lifetime: the contest info, the selected gift and each
@@ -73,10 +66,7 @@ export class WeekStarStore extends PanelStateStore<WeekStarState> {
       selectedGiftId: null,
       gifts: {},
     });
-    this.requests = new MainSocketRequests(
-      deps.bus ?? EventBus,
-      deps.sender ?? getMainSocketSender,
-    );
+    this.requests = deps.requests ?? new MainSocketRequests();
     this.toast = deps.toast ?? showToast;
   }
 
@@ -109,9 +99,11 @@ export class WeekStarStore extends PanelStateStore<WeekStarState> {
 
   private requestInfo(): void {
     this.set({ infoRequested: true, infoLoading: true });
-    this.requests.ask(
-      { ...INFO_REQUEST, toast: this.toast },
+    this.requests.answer(
+      'QkvpGiftWeekStarGetInfoAction',
+      undefined,
       { answered: this.onInfo, failed: this.onInfoFailed },
+      { toast: this.toast },
     );
   }
 
@@ -128,18 +120,18 @@ export class WeekStarStore extends PanelStateStore<WeekStarState> {
     const action = `rank.${key}`;
     if (this.requests.isPending(action) || (nextPage && !gift.hasMore)) return;
     this.patchGift(key, nextPage ? { loadingMore: true } : { loading: true });
-    this.requests.ask<DataRecord>(
-      {
-        ...RANK_REQUEST,
-        action,
-        data: { giftId, page: gift.page },
-        matches: (answer) => this.rankKeyOf(asRecord(answer)) === key,
-        refusalMatches: this.claimRefusal,
-        toast: this.toast,
-      },
+    this.requests.answer<DataRecord>(
+      'QkvpGiftWeekStarGetRankAction',
+      { giftId, page: gift.page },
       {
         answered: (answer) => this.onRank(key, asRecord(answer)),
         failed: () => this.patchGift(key, { loading: false, loadingMore: false }),
+      },
+      {
+        action,
+        matches: (answer) => this.rankKeyOf(asRecord(answer)) === key,
+        refusalMatches: this.claimRefusal,
+        toast: this.toast,
       },
     );
   }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
 import { readNumber } from '@/base/format/numberText';
-import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { getBasicProfile } from '@/account';
 import { RoomMainTheme, Typography } from '@/base/styles';
 import { FitText } from '@/base/ui/FitText';
 import { getRoomPort } from '@/roomEngine/port';

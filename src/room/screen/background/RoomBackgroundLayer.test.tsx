@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import { withMediaStandIn } from '@/base/__testing__/mediaStandIn';
-import { PlayerProfileService, type BasicProfile } from '@/base/profiles/PlayerProfileService';
+import { PlayerProfileService, type BasicProfile } from '@/account';
 import { appState } from '@/platform/appState';
 import type { MemoryAppState } from '@/platform/appState/memory';
 import { RoomDataService } from '@/roomEngine/RoomDataService';

@@ -6,7 +6,7 @@ import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
 import { goBack, navigate } from '@/base/navigation/navigation';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { GatewayService } from '@/base/gateway';
-import { PlayerProfileService } from '@/base/profiles/PlayerProfileService';
+import { PlayerProfileService } from '@/account';
 import { MorePageTheme as T, Spacing } from '@/base/styles';
 import { SCORE_SHOP_PAGE_TYPE } from '@/base/scoreShop/scoreShopTypes';
 import { PropConfigService } from '@/base/props/PropConfigService';

@@ -4,7 +4,7 @@ import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { listenAll } from '@/base/events/listenAll';
 import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
 import { asRecord } from '@/base/format/values';
-import type { BasicProfile } from '@/base/profiles/PlayerProfileService';
+import type { BasicProfile } from '@/account';
 import { PropConfigService } from '@/base/props/PropConfigService';
 import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/base/scoreShop/scoreShopTypes';
 import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';

@@ -1,7 +1,7 @@
 import { useWindowDimensions, View } from 'react-native';
 
 import { textOf } from '@/base/format/values';
-import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { getBasicProfile } from '@/account';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { showAlert, type ShowAlert } from '@/platform/alert';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import { recordEvents } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
-import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { getBasicProfile } from '@/account';
 import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
@@ -20,7 +20,7 @@ import { enterSeatAreaRoom, renderSeatArea } from '@/roomKit/__testing__/seatAre
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/base/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/base/profiles/PlayerProfileService', () => ({ getBasicProfile: jest.fn() }));
+jest.mock('@/account/profiles/PlayerProfileService', () => ({ getBasicProfile: jest.fn() }));
 jest.mock('@/base/ports/profileOpener', () => ({
   ...jest.requireActual('@/base/ports/profileOpener'),
   openUserProfile: jest.fn(),

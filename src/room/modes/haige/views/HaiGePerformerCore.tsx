@@ -14,7 +14,7 @@ import { formatServerDiamondAmount } from '@/base/format';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-import { getBasicProfile } from '@/base/profiles/PlayerProfileService';
+import { getBasicProfile } from '@/account';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomMainTheme } from '@/base/styles';
 import { RoomUserAvatar, roomUserAvatarProps } from '@/effects/avatar';

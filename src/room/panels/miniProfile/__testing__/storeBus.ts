@@ -1,19 +1,20 @@
 import { act } from '@testing-library/react-native';
 
+import { Emitter } from '@/base/events/Emitter';
 import type { EventName } from '@/base/events/EventBus';
-import type { MiniProfileStoreDeps } from '@/room/panels/miniProfile/MiniProfileStore';
+import type { MainSocketMessageOut } from '@/base/ports/mainSocketSender';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
-/** The bus half of the card's deps, and `emit`, which tells its listeners inside `act`. */
-export function storeBus() {
-  const listeners = new Map<EventName, Set<(payload: unknown) => void>>();
-  const bus: Pick<MiniProfileStoreDeps, 'on' | 'off'> = {
-    on: (name, listener) => {
-      if (!listeners.has(name)) listeners.set(name, new Set());
-      listeners.get(name)!.add(listener);
-    },
-    off: (name, listener) => listeners.get(name)?.delete(listener),
-  };
+/**
+ * The card's request client over a bus of its own and the given socket, and `emit`, which plays
+ * an answer on that bus inside `act`.
+ */
+export function storeBus(send: (message: MainSocketMessageOut) => boolean) {
+  const bus = new Emitter();
+  const requests = new MainSocketRequests(bus, () => ({ send }));
   const emit = (name: EventName, payload?: unknown) =>
-    act(() => [...(listeners.get(name) ?? [])].forEach((listener) => listener(payload)));
-  return { bus, emit };
+    act(() => {
+      bus.emit(name, payload as never);
+    });
+  return { requests, emit };
 }

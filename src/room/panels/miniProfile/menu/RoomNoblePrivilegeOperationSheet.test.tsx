@@ -12,15 +12,14 @@ import {
 } from './RoomNoblePrivilegeOperationSheet';
 
 function sheet(type: unknown, user: Record<string, unknown> | null = { userId: 'u1', name: '乙' }) {
-  const { bus, emit } = storeBus();
   const sent: MainSocketMessageOut[] = [];
+  const { requests, emit } = storeBus((message) => {
+    sent.push(message);
+    return true;
+  });
   const toasts: string[] = [];
   const deps: NobleSheetDeps = {
-    send: (message) => {
-      sent.push(message);
-      return true;
-    },
-    ...bus,
+    requests,
     toast: (message) => toasts.push(message),
     openProfile: jest.fn(),
   };

@@ -1,13 +1,10 @@
-import { refusalText } from '@/base/format/values';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/base/events/EventBus';
 import type { PrivilegeUseCount } from '@/base/events/tables/privilege';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/base/styles';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes/wsMessageTypes';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
 import { InsetLayerSheet, insetSheetTitleStyle } from '@/roomKit';
@@ -41,7 +38,8 @@ const defaultDeps: NobleSheetDeps = {
   },
 };
 
-/** Uses left as the server counts them; a value that is no finite number counts as none. */
+const COUNT_FAILED = '获取剩余次数失败';
+
 /**
  * Asks how many uses are left while shown, again when the privilege changes; an answer that
  * comes after its ask was left is dropped. The host mounts the sheet anew for each opening.
@@ -50,28 +48,18 @@ function useLeftCount(visible: boolean, privilegeId: number, deps: NobleSheetDep
   const [answer, setAnswer] = useState<{ privilegeId: number; count: number } | null>(null);
   useEffect(() => {
     if (!visible) return;
-    let active = true;
-    // The levels' handler has read the answer into a `PrivilegeUseCount`.
-    const onSuccess = (answer: unknown) => {
-      if (active) setAnswer({ privilegeId, count: (answer as PrivilegeUseCount).leftCount });
-    };
-    const onFailure = (body: unknown) => {
-      if (!active) return;
-      setAnswer({ privilegeId, count: 0 });
-      deps.toast(refusalText(body, '获取剩余次数失败'));
-    };
-    deps.on(Events.PRIVILEGE_USE_COUNT_SUCCESS, onSuccess);
-    deps.on(Events.PRIVILEGE_USE_COUNT_FAILED, onFailure);
-    const sent = deps.send({
-      type: WS_MESSAGE_TYPES.QkvpGetNoblePrivilegeUseCountAction,
-      data: { privilegeId },
-    });
-    if (!sent) onFailure(undefined);
-    return () => {
-      active = false;
-      deps.off(Events.PRIVILEGE_USE_COUNT_SUCCESS, onSuccess);
-      deps.off(Events.PRIVILEGE_USE_COUNT_FAILED, onFailure);
-    };
+    const action = 'QkvpGetNoblePrivilegeUseCountAction';
+    deps.requests.answer<PrivilegeUseCount>(
+      action,
+      { privilegeId },
+      {
+        // The levels' handler has read the answer into a `PrivilegeUseCount`.
+        answered: (answer) => setAnswer({ privilegeId, count: answer.leftCount }),
+        failed: () => setAnswer({ privilegeId, count: 0 }),
+      },
+      { action, texts: { failed: COUNT_FAILED, refused: COUNT_FAILED }, toast: deps.toast },
+    );
+    return () => deps.requests.forget(action);
   }, [visible, privilegeId, deps]);
   const current = answer?.privilegeId === privilegeId ? answer : null;
   return { count: current ? current.count : null, loading: current === null };

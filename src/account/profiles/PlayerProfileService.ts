@@ -2,8 +2,8 @@ import type { Emitter } from '@/base/events/Emitter';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { getMainSocketSender, type MainSocketSender } from '@/base/ports/mainSocketSender';
 import { asRecord, isSet } from '@/base/format/values';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 
 export interface BasicProfile {
   zuvoId: string;
@@ -16,11 +16,20 @@ export interface BasicProfile {
   userNobleLv?: unknown;
 }
 
-/** Wire name of the main-socket message `PlayerGetBasicProfile`. */
-export const PLAYER_GET_BASIC_PROFILE = 'player.getBasicProfile';
 export const PROFILE_REQUEST_TIMEOUT_MS = 10000;
 
 type SourceRecord = Record<string, unknown>;
+
+const PROFILE_TEXTS = {
+  failed: '获取用户资料失败',
+  timeout: '获取用户资料超时',
+  refused: 'WebSocket 未连接',
+} as const;
+
+const entriesOf = (data: unknown): (SourceRecord | null)[] => {
+  const list = asRecord(data).list;
+  return Array.isArray(list) ? (list as (SourceRecord | null)[]) : [];
+};
 
 function firstSet(record: SourceRecord, fields: string[]): unknown {
   for (const field of fields) if (isSet(record[field])) return record[field];
@@ -60,8 +69,9 @@ function parseIds(ids: unknown): string[] {
 }
 
 interface Deps {
+  /** Where the room's end is heard. */
   bus?: Emitter;
-  sender?: () => MainSocketSender;
+  requests?: MainSocketRequests;
   ownUserId?: () => unknown;
   ownUserInfo?: () => unknown;
 }
@@ -71,13 +81,13 @@ export class PlayerProfileServiceClass {
   private readonly profileMap = new Map<string, BasicProfile>();
   private readonly pendingRequests = new Map<string, Promise<void>>();
   private readonly bus: Emitter;
-  private readonly sender: () => MainSocketSender;
+  private readonly requests: MainSocketRequests;
   private readonly ownUserId: () => unknown;
   private readonly ownUserInfo: () => unknown;
 
   constructor(deps: Deps = {}) {
     this.bus = deps.bus ?? EventBus;
-    this.sender = deps.sender ?? getMainSocketSender;
+    this.requests = deps.requests ?? mainSocketRequests;
     this.ownUserId = deps.ownUserId ?? (() => GlobalStore.getUserId());
     this.ownUserInfo = deps.ownUserInfo ?? (() => GlobalDataStore.getUserInfo());
     this.bus.on(Events.ROOM_LOGIC_STOPPED, this.onRoomStopped);
@@ -129,48 +139,24 @@ export class PlayerProfileServiceClass {
     });
   }
 
-  private requestBatch(ids: string[], key: string): Promise<void> {
-    const { bus } = this;
-    return new Promise<void>((resolve, reject) => {
-      const stop = () => {
-        clearTimeout(timer);
-        bus.off(Events.PLAYER_BASIC_PROFILE_SUCCESS, onSuccess);
-        bus.off(Events.PLAYER_BASIC_PROFILE_FAILED, onFailed);
-      };
-      const onSuccess = (data: unknown) => {
-        const list = asRecord(data).list;
-        const entries = Array.isArray(list) ? (list as SourceRecord[]) : [];
-        const answered = entries.map((entry) => (entry as SourceRecord | null)?.zuvoId);
-        // Answers carry no request id: only the batch with the same ids is ours.
-        if (buildProfileRequestKey(answered) !== key) return;
-        stop();
-        for (const entry of entries) {
-          const profile = normalizeBasicProfile(entry);
-          if (profile.zuvoId) this.profileMap.set(profile.zuvoId, profile);
-        }
-        resolve();
-      };
-      const onFailed = (answer: unknown) => {
-        stop();
-        const body = asRecord(answer);
-        const text = body.em || body.message || '获取用户资料失败';
-        reject(new Error(String(text)));
-      };
-      const timer = setTimeout(() => {
-        stop();
-        reject(new Error('获取用户资料超时'));
-      }, PROFILE_REQUEST_TIMEOUT_MS);
-      bus.on(Events.PLAYER_BASIC_PROFILE_SUCCESS, onSuccess);
-      bus.once(Events.PLAYER_BASIC_PROFILE_FAILED, onFailed);
-      const sent = this.sender().send({
-        type: PLAYER_GET_BASIC_PROFILE,
-        data: { zuvoIds: ids.join(','), roomStatus: '0' },
-      });
-      if (!sent) {
-        stop();
-        reject(new Error('WebSocket 未连接'));
-      }
-    });
+  private async requestBatch(ids: string[], key: string): Promise<void> {
+    const answer = await this.requests.call<SourceRecord>(
+      'PlayerGetBasicProfile',
+      { zuvoIds: ids.join(','), roomStatus: '0' },
+      {
+        // Batches of other ids wait side by side; answers carry no request id, so only the
+        // batch with the same ids is ours.
+        action: `PlayerGetBasicProfile:${key}`,
+        key,
+        matches: (data) => buildProfileRequestKey(entriesOf(data).map((e) => e?.zuvoId)) === key,
+        texts: PROFILE_TEXTS,
+        timeoutMs: PROFILE_REQUEST_TIMEOUT_MS,
+      },
+    );
+    for (const entry of entriesOf(answer)) {
+      const profile = normalizeBasicProfile(entry);
+      if (profile.zuvoId) this.profileMap.set(profile.zuvoId, profile);
+    }
   }
 }
 

@@ -1,6 +1,7 @@
-import { Emitter } from '../events/Emitter';
-import { Events } from '../events/EventBus';
-import { MainSocketMessageOut } from '../../net/mainSocketSender';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import {
   buildProfileRequestKey,
   normalizeBasicProfile,
@@ -12,7 +13,7 @@ function setup({ accept = true, ownId = '900', ownInfo = null as unknown } = {})
   const sent: MainSocketMessageOut[] = [];
   const service = new PlayerProfileServiceClass({
     bus,
-    sender: () => ({ send: (m) => (sent.push(m), accept) }),
+    requests: new MainSocketRequests(bus, () => ({ send: (m) => (sent.push(m), accept) })),
     ownUserId: () => ownId,
     ownUserInfo: () => ownInfo,
   });
