@@ -77,8 +77,8 @@ function TextContent({
   onCopyMenu,
 }: ContentProps) {
   const textStyle = [s.text, isOwn && s.ownText];
-  if (message.__riskWordMatched) return <Text style={[s.text, s.riskText]}>{RISK_MASK_TEXT}</Text>;
-  if (data.isJson) return <Text style={textStyle}>{getCustomMessageText(message)}</Text>;
+  if (message.__riskWordMatched) return rowText({ style: [s.text, s.riskText] }, RISK_MASK_TEXT);
+  if (data.isJson) return rowText({ style: textStyle }, getCustomMessageText(message));
   const text = textOf(data.text);
   if (drawnAsPlainText(text)) return rowText({ style: textStyle }, text);
   const copy =
