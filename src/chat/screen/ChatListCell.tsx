@@ -1,17 +1,12 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { View, type CellRendererProps } from 'react-native';
+import type { CellRendererProps } from 'react-native';
 
-import { useCellLayout } from './cellLayout';
+import { cellElement, useCellLayout } from './cellLayout';
 
 function Cell<T>({ style, onLayout, onFocusCapture, children }: CellRendererProps<T>) {
   // The browser's view takes a focus handler; the phone's types do not name it.
   const focus = { onFocusCapture } as object;
-  const layout = useCellLayout(onLayout);
-  return (
-    <View style={style} {...layout} {...focus}>
-      {children}
-    </View>
-  );
+  return cellElement(style, useCellLayout(onLayout), focus, children);
 }
 
 const sameChildren = (a: ReactNode, b: ReactNode) =>

@@ -24,6 +24,7 @@ import { ChatIcon } from '@/chat/screen/icons/ChatIcon';
 import { VoiceMessageBubble } from '@/chat/screen/voice/VoiceMessageBubble';
 import { ChatItemActionsContext, type ChatItemActions } from './chatItemActions';
 import { chatStylesFor, type ChatStyles } from './chatStyles';
+import { drawnAsPlainText } from './plainText';
 import {
   canBanSender,
   getCustomMessageText,
@@ -76,9 +77,10 @@ function TextContent({
   onCopyMenu,
 }: ContentProps) {
   const textStyle = [s.text, isOwn && s.ownText];
-  if (message.__riskWordMatched) return <Text style={[s.text, s.riskText]}>{RISK_MASK_TEXT}</Text>;
-  if (data.isJson) return <Text style={textStyle}>{getCustomMessageText(message)}</Text>;
+  if (message.__riskWordMatched) return rowText({ style: [s.text, s.riskText] }, RISK_MASK_TEXT);
+  if (data.isJson) return rowText({ style: textStyle }, getCustomMessageText(message));
   const text = textOf(data.text);
+  if (drawnAsPlainText(text)) return rowText({ style: textStyle }, text);
   const copy =
     isPrivate && text && onCopyMenu
       ? (event: GestureResponderEvent) => onCopyMenu(event, text)
@@ -423,10 +425,9 @@ function ChatMessageItemView(props: ChatMessageItemProps) {
   const row = resolveChatRow(props.item, ownUserId);
   if (row.kind === 'nothing') return null;
   if (row.kind === 'timeMarker') {
-    return (
-      <Text style={s.timeMarker}>
-        {formatMessageTime(Number((props.item as { time: number }).time))}
-      </Text>
+    return rowText(
+      { style: s.timeMarker },
+      formatMessageTime(Number((props.item as { time: number }).time)),
     );
   }
   const message = props.item as ChatImMessage;
@@ -438,7 +439,7 @@ function ChatMessageItemView(props: ChatMessageItemProps) {
         : message.__riskWordMatched
           ? RISK_MASK_TEXT
           : textOf(payload.text);
-    return <Text style={s.systemLine}>{text}</Text>;
+    return rowText({ style: s.systemLine }, text);
   }
   const parsed = parseChatCustomMessageData(message) as unknown as Record<string, unknown>;
   const content: ContentProps = {
