@@ -6,6 +6,8 @@ import { startStandIn, type StandIn } from '../../../../devserver';
 import EventBus from '@/base/events/EventBus';
 import { MessageDispatcherClass } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { PaidRequests } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { createSession, loggedIn, until, type Session } from '@/net/session/__testing__/harness';
 import type { ShowAlert } from '@/platform/alert';
@@ -32,7 +34,10 @@ async function playerOf(userId: string): Promise<Player> {
   const alert: ShowAlert = (title, message) => alerts.push({ title, message: message ?? '' });
   let session: Session | null = null;
   const lobby: ElementDuelLobbyServiceClass = new ElementDuelLobbyServiceClass({
-    send: (message) => session!.service.send(message),
+    requests: new MainSocketRequests(EventBus, () => ({
+      send: (message) => session!.service.send(message),
+    })),
+    paid: new PaidRequests(EventBus),
     toast: (message) => toasts.push(message),
     alert,
     isGameActive: () => false,
