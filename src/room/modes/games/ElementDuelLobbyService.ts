@@ -110,7 +110,7 @@ export class ElementDuelLobbyServiceClass {
   /** Ends every waiting request with nothing and stops its time limits. */
   dispose(): void {
     for (const ended of [...this.waiting]) ended();
-    this.deps.requests.dispose();
+    for (const key of ELEMENT_DUEL_LOBBY_KEYS) this.deps.requests.forget(key);
   }
 
   /** A failed answer's text, said even when no request waits for it any more. */
