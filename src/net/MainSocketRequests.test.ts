@@ -179,6 +179,53 @@ describe('waiting for a main-socket answer', () => {
   });
 });
 
+describe('a slot held for the late answer', () => {
+  const LATE_MS = 5000;
+  const timedOut = async (setupOf: ReturnType<typeof setup>, toast: jest.Mock) => {
+    const first = setupOf.ask({ action: 'a', lateAnswerMs: LATE_MS, toast });
+    jest.advanceTimersByTime(10000);
+    await expect(first).rejects.toEqual(failure('timeout', '请求超时，请稍后重试'));
+  };
+
+  it.each([
+    ['the late answer', (bus: Emitter) => bus.emit(OK, { id: 1 })],
+    ['a late refusal', (bus: Emitter) => bus.emit(FAILED, { em: '已下架' })],
+    ['a lost connection', (bus: Emitter) => bus.emit(Events.WS_DISCONNECTED)],
+    ['the second limit', () => jest.advanceTimersByTime(LATE_MS)],
+  ])('stays taken after the limit until %s, then frees without a word', async (_, end) => {
+    jest.useFakeTimers();
+    const held = setup();
+    const { bus, requests, ask, sent, listeners } = held;
+    const toast = jest.fn();
+    await timedOut(held, toast);
+    await expect(ask({ action: 'a' })).rejects.toEqual(failure('busy', expect.any(String)));
+    const freed = jest.fn();
+    void requests.whenFree('a').then(freed);
+    jest.advanceTimersByTime(LATE_MS - 1);
+    await Promise.resolve();
+    expect([requests.isPending('a'), freed.mock.calls.length]).toEqual([true, 0]);
+    end(bus);
+    await Promise.resolve();
+    expect([requests.isPending('a'), freed.mock.calls.length]).toEqual([false, 1]);
+    expect(toast.mock.calls).toEqual([['请求超时，请稍后重试']]);
+    expect(listeners()).toEqual([0, 0, 0, 0]);
+    const next = ask({ action: 'a' });
+    bus.emit(OK, { id: 2 });
+    await expect(next).resolves.toEqual({ id: 2 });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('swallows the late answer: a newer request on the same answer never takes it', async () => {
+    jest.useFakeTimers();
+    const held = setup();
+    await timedOut(held, jest.fn());
+    const newer = held.ask({ action: 'b' });
+    held.bus.emit(OK, { id: 1 });
+    held.bus.emit(OK, { id: 2 });
+    await expect(newer).resolves.toEqual({ id: 2 });
+  });
+});
+
 describe('what the user is told', () => {
   it.each([
     ['timeout', () => jest.advanceTimersByTime(10000), '请求超时，请稍后重试'],

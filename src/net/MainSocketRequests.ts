@@ -70,6 +70,11 @@ export interface MainSocketRequest<T> {
   /** Absent for answers whose refusal is only a shared toast. */
   failedEvent?: EventName;
   timeoutMs?: number;
+  /**
+   * After the limit the wait fails as usual, but its action stays taken for this long more: the
+   * late answer, when it comes, is swallowed and frees it, so it never completes the next request.
+   */
+  lateAnswerMs?: number;
   /** Texts of the feature's own, in place of the shared ones; null says nothing. */
   texts?: Partial<Record<Exclude<RequestFailureKind, 'stale'>, string | null>>;
   /** Told each failure's text (a server refusal its own); nothing for a stale answer. */
@@ -140,6 +145,8 @@ interface Entry {
   drop(): void;
   /** Ends the wait without a word: its owner is gone. */
   forget(): void;
+  /** Timed out, held for its late answer: its handlers were told already. */
+  late: boolean;
 }
 
 /** Where a paged list stands: the page to ask next, -1 once the last page came. */
@@ -181,6 +188,7 @@ export class MainSocketRequests {
   private readonly entries: Entry[] = [];
   private readonly listening = new Map<string, { count: number; stop: () => void }>();
   private readonly openings = new Map<string, number>();
+  private readonly freeWaiters = new Map<string, (() => void)[]>();
   private lastOpening = 0;
 
   constructor(
@@ -198,14 +206,26 @@ export class MainSocketRequests {
     for (const entry of [...this.entries]) if (entry.slot === action) entry.forget();
   }
 
+  /** True while a request of `action` waits, or is held for its late answer. */
   isPending(action: string): boolean {
     return this.entries.some((entry) => entry.slot === action && !this.isStale(entry));
+  }
+
+  /** Resolves once no request of `action` is pending, so the next one may go out. */
+  whenFree(action: string): Promise<void> {
+    if (!this.isPending(action)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const waiters = this.freeWaiters.get(action) ?? [];
+      waiters.push(resolve);
+      this.freeWaiters.set(action, waiters);
+    });
   }
 
   /** Starts an opening of `screen`: answers asked for by its earlier openings are dropped. */
   open(screen: string): Opening {
     this.lastOpening += 1;
     this.openings.set(screen, this.lastOpening);
+    this.wakeFree();
     return { screen, id: this.lastOpening };
   }
 
@@ -354,7 +374,7 @@ export class MainSocketRequests {
     };
     const waiting = this.entries.find((entry) => entry.slot === slot && !this.isStale(entry));
     if (waiting) {
-      if (waiting.key === key) {
+      if (waiting.key === key && !waiting.late) {
         waiting.handlers.push(handlers as AnswerHandlers<unknown>);
         return true;
       }
@@ -376,14 +396,25 @@ export class MainSocketRequests {
       said: string | null = text,
     ) => {
       settle();
+      tell(kind, text, body, said);
+    };
+    const tell = (
+      kind: RequestFailureKind,
+      text: string | null,
+      body?: unknown,
+      said: string | null = text,
+    ) => {
       const stale = this.isStale(entry);
       if (!stale) say(said);
       const error = stale
         ? new MainSocketRequestError('stale', '', body)
         : new MainSocketRequestError(kind, text ?? '', body);
-      for (const each of entry.handlers) each.failed?.(error);
+      const told = entry.handlers;
+      entry.handlers = [];
+      for (const each of told) each.failed?.(error);
     };
     const entry: Entry = {
+      late: false,
       slot,
       key,
       successEvent: options.successEvent,
@@ -398,19 +429,30 @@ export class MainSocketRequests {
         (family === undefined || familyPart(body, family, 'error') !== null) &&
         (!options.refusalMatches || options.refusalMatches(body)),
       answered: (payload) => {
+        if (entry.late) return settle();
         if (this.isStale(entry)) return fail('stale', null);
         settle();
         const own = family === undefined ? payload : familyPart(payload, family, 'data')?.part;
         for (const each of entry.handlers) each.answered(own);
       },
       refused: (payload) => {
+        if (entry.late) return settle();
         const body = family === undefined ? payload : familyPart(payload, family, 'error')?.part;
         const own = textOf('failed');
         const text = failureText(body, own ?? REQUEST_TEXTS.failed);
         fail('failed', text, body, own === null ? null : text);
       },
-      lost: (kind) => fail(kind, textOf(kind)),
-      drop: () => fail('timeout', textOf('timeout')),
+      lost: (kind) => (entry.late ? settle() : fail(kind, textOf(kind))),
+      drop: () => {
+        if (entry.late) return settle();
+        const late = options.lateAnswerMs;
+        if (late === undefined || this.isStale(entry)) return fail('timeout', textOf('timeout'));
+        // The action stays taken, with no one left to tell: only to swallow the late answer.
+        entry.late = true;
+        timer = setTimeout(entry.drop, late);
+        holdNoProcess(timer);
+        tell('timeout', textOf('timeout'));
+      },
       forget: settle,
     };
     this.add(entry);
@@ -444,6 +486,15 @@ export class MainSocketRequests {
     this.entries.splice(index, 1);
     const names = [entry.successEvent, entry.failedEvent, Events.WS_DISCONNECTED];
     for (const name of [...names, Events.USER_LOGOUT]) if (name) this.unlisten(name);
+    this.wakeFree();
+  }
+
+  private wakeFree(): void {
+    for (const [action, waiters] of [...this.freeWaiters]) {
+      if (this.isPending(action)) continue;
+      this.freeWaiters.delete(action);
+      for (const wake of waiters) wake();
+    }
   }
 
   private listen(name: EventName): void {
@@ -466,20 +517,23 @@ export class MainSocketRequests {
     this.listening.delete(name);
   }
 
-  /** Oldest request first; a stale one takes the answer for itself, so later ones never see it. */
+  /**
+   * Oldest request first; a stale or late one takes the answer for itself, so later ones never
+   * see it.
+   */
   private deliver(name: EventName, payload: unknown): void {
     for (const entry of [...this.entries]) {
       if (!this.entries.includes(entry)) continue;
       if (name === Events.WS_DISCONNECTED) entry.lost('disconnected');
       else if (name === Events.USER_LOGOUT) entry.lost('logout');
       else if (name === entry.successEvent && entry.matches(payload)) {
-        const stale = this.isStale(entry);
+        const swallowed = entry.late || this.isStale(entry);
         entry.answered(payload);
-        if (stale) return;
+        if (swallowed) return;
       } else if (name === entry.failedEvent && entry.refusalMatches(payload)) {
-        const stale = this.isStale(entry);
+        const swallowed = entry.late || this.isStale(entry);
         entry.refused(payload);
-        if (stale) return;
+        if (swallowed) return;
       }
     }
   }

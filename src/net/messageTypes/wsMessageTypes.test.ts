@@ -235,12 +235,13 @@ describe('answer handling', () => {
     }
   });
 
-  test('the action form is used by three families, each sharing one event pair', () => {
+  test('the action form is used by four families, each sharing one event pair', () => {
     const pairs = countBy(
       entries.filter(([, def]) => def.payload === 'action'),
       ([, def]) => [...def.successEvents, ...def.failureEvents].join(' '),
     );
     expect(pairs).toEqual({
+      'ELEMENT_DUEL_LOBBY_RESPONSE ELEMENT_DUEL_LOBBY_FAILED': 8,
       'GASHAPON_RESPONSE GASHAPON_FAILED': 3,
       'HALLOWEEN_RESPONSE HALLOWEEN_FAILED': 4,
       'SOLAR_TERMS_RESPONSE SOLAR_TERMS_FAILED': 9,
@@ -304,8 +305,8 @@ describe('answer handling', () => {
     ['GiftWallGiftsAction', { failure: 'commonToast', failureEvents: [] }],
     ['SongRedBagOpenAction', { failure: 'emitThenToast', custom: false }],
     ['LobbyAllRoomAction', { payload: 'dataAsSent', custom: false }],
-    ['ElementDuelRooms', { success: 'owner', failure: 'owner', custom: false }],
-    ['ElementDuelBuy', { success: 'owner', failure: 'owner', custom: true }],
+    ['ElementDuelRooms', { successEvents: ['ELEMENT_DUEL_LOBBY_RESPONSE'], payload: 'action' }],
+    ['ElementDuelBuy', { failureEvents: ['ELEMENT_DUEL_LOBBY_FAILED'], custom: true }],
     ['FriendPlayingAction', { success: 'ignored', failureEvents: ['FRIEND_PLAYING_LIST_FAILED'] }],
     ['Login', { successEvents: ['LOGIN_SUCCESS'], custom: true }],
   ])('%s is handled as %o', (key, expected) => {

@@ -3,7 +3,9 @@ import { clearSessionStores } from '@/base/stores/sessionStores';
 import { WalletStore } from '@/wallet/WalletStore';
 import { ElementDuelLobbyServiceClass } from '@/room/modes/games/ElementDuelLobbyService';
 
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { WsMessageKey } from '@/net/messageTypes';
+import { PaidRequests } from '@/net/PaidRequests';
 import { registerRoomPort } from '@/roomEngine/port';
 import { createElementDuelHandlers } from '@/room/modes/games/net';
 import { handlePointsShopAddressChanged } from '@/shop/net';
@@ -34,14 +36,20 @@ beforeEach(() => {
   WalletStore.setSoundWaveBalance(30);
   emitted = [];
   shown.length = 0;
+  // Recorded, and the duel lobby's answers still reach its waiting requests.
+  const emit = EventBus.emit.bind(EventBus);
   jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
     emitted.push([name, args[0]]);
+    if (name.startsWith('ELEMENT_DUEL_LOBBY_')) emit(name as never, args[0] as never);
   });
   jest.spyOn(console, 'error').mockImplementation(() => {});
   roomSocket.updateBackupServers.mockReset();
   invites.receiveInvite.mockReset();
-  lobby = new ElementDuelLobbyServiceClass({ send: () => true, toast: (t) => shown.push(t) });
-  jest.spyOn(lobby, 'finish');
+  lobby = new ElementDuelLobbyServiceClass({
+    requests: new MainSocketRequests(EventBus, () => ({ send: () => true })),
+    paid: new PaidRequests({ on: () => {} }),
+    toast: (t) => shown.push(t),
+  });
   lobby.receiveInvite = invites.receiveInvite;
   installFakeRoomPort({}, { updateBackupServers: roomSocket.updateBackupServers });
 });
@@ -91,15 +99,16 @@ describe('element duel lobby', () => {
   test('ElementDuelCreate hands its server to the room socket before completing', () => {
     const server = { host: 'h', port: 9000, ipInfos: [{ ip: '10.0.0.2', port: 9001 }] };
     roomSocket.updateBackupServers.mockImplementation(() => {
-      expect(lobby.finish).not.toHaveBeenCalled();
+      expect(emitted).toEqual([]);
     });
     answer('ElementDuelCreate', { ec: 0, data: { gameType: 185, enterStr: 'e', server } });
     expect(roomSocket.updateBackupServers).toHaveBeenCalledWith(server);
-    expect(lobby.finish).toHaveBeenCalledWith('ElementDuelCreate', {
-      gameType: 185,
-      enterStr: 'e',
-      server,
-    });
+    expect(emitted).toEqual([
+      [
+        Events.ELEMENT_DUEL_LOBBY_RESPONSE,
+        { action: 'ElementDuelCreate', data: { gameType: 185, enterStr: 'e', server } },
+      ],
+    ]);
   });
 
   test('the invitation push goes to receiveInvite', () => {

@@ -3,15 +3,27 @@
  * socket and the answers come back through the app's dispatcher and the duel's handlers.
  */
 import { startStandIn, type StandIn } from '../../../../devserver';
+import { walletLedger } from '../../../../devserver/shared/walletLedger';
 import EventBus from '@/base/events/EventBus';
 import { MessageDispatcherClass } from '@/net/dispatch/MessageDispatcher';
 import { readIncoming } from '@/net/envelope';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { createSession, loggedIn, until, type Session } from '@/net/session/__testing__/harness';
+import {
+  createSession,
+  loggedIn,
+  settle,
+  until,
+  type Session,
+} from '@/net/session/__testing__/harness';
 import type { ShowAlert } from '@/platform/alert';
 import { WalletStore } from '@/wallet/WalletStore';
 
-import { ElementDuelLobbyServiceClass } from './ElementDuelLobbyService';
+import {
+  ELEMENT_DUEL_REQUEST_TIMEOUT_MS,
+  ElementDuelLobbyServiceClass,
+} from './ElementDuelLobbyService';
 import { createElementDuelHandlers } from './net';
 
 let s: StandIn;
@@ -32,7 +44,10 @@ async function playerOf(userId: string): Promise<Player> {
   const alert: ShowAlert = (title, message) => alerts.push({ title, message: message ?? '' });
   let session: Session | null = null;
   const lobby: ElementDuelLobbyServiceClass = new ElementDuelLobbyServiceClass({
-    send: (message) => session!.service.send(message),
+    requests: new MainSocketRequests(EventBus, () => ({
+      send: (message) => session!.service.send(message),
+    })),
+    paid: new PaidRequests(EventBus),
     toast: (message) => toasts.push(message),
     alert,
     isGameActive: () => false,
@@ -120,4 +135,36 @@ test('an invitation reaches the target as the invite alert', async () => {
     { title: '元素对决', message: `${name}邀请您参与元素对决，是否立即前往，前往会离开当前房间` },
   ]);
   expect(inviter.alerts).toEqual([]);
+});
+
+test('a buy whose answer is lost says the result is unknown and books once until the truth came', async () => {
+  const c = await playerOf('100001');
+  const keys = () => s.main.received.map((frame) => frame.key);
+  const count = (wire: string) => keys().filter((key) => key === wire).length;
+  const { ElementDuelBuy: buy, ElementDuelUserInfo: info } = WS_MESSAGE_TYPES;
+  const [buysBefore, infosBefore] = [count(buy), count(info)];
+  s.main.hold(buy);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const lost = c.lobby.request('ElementDuelBuy', { id: 1 });
+    await s.main.waitFor(buy, { count: buysBefore + 1 });
+    await jest.advanceTimersByTimeAsync(ELEMENT_DUEL_REQUEST_TIMEOUT_MS);
+    expect(await lost).toBeNull();
+    expect(c.toasts).toEqual([RESULT_UNKNOWN_TEXT]);
+    // The duel account is asked again at once; a new buy waits while the first may still answer.
+    await until(() => count(info) === infosBefore + 1, 'the account asked again');
+    const again = c.lobby.request('ElementDuelBuy', { id: 1 });
+    await settle();
+    expect(count(buy)).toBe(buysBefore + 1);
+    // The late answer writes the true diamonds and frees the buy, which goes out once more.
+    s.main.hold(buy, false);
+    s.main.release();
+    const truth = () => walletLedger(s.demo).diamonds('100001');
+    await until(() => count(buy) === buysBefore + 2, 'the second buy');
+    expect(await again).toEqual(expect.objectContaining({ diamond: truth() }));
+    expect(WalletStore.getMyDiamondBalance()).toBe(truth());
+    expect(c.toasts).toEqual([RESULT_UNKNOWN_TEXT]);
+  } finally {
+    jest.useRealTimers();
+  }
 });

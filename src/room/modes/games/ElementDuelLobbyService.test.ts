@@ -1,12 +1,17 @@
 import EventBus, { Events } from '@/base/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
+import { PaidRequests } from '@/net/PaidRequests';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { showAlert } from '@/platform/alert';
+import { getRoomPort, registerRoomPort } from '@/roomEngine/port';
 
 import {
   ElementDuelLobbyServiceClass,
+  type ElementDuelLobbyKey,
   type ElementDuelLobbyServiceDeps,
 } from './ElementDuelLobbyService';
+import { createElementDuelHandlers } from './net';
 
 const sent: { type: string; data?: unknown }[] = [];
 const toasts: string[] = [];
@@ -18,10 +23,13 @@ let roomActive: boolean;
 /** The sends, toasts and room every lobby of this file is built with. */
 const lobbyWith = (deps: ElementDuelLobbyServiceDeps) =>
   new ElementDuelLobbyServiceClass({
-    send: (message) => {
-      sent.push(message);
-      return sendResult;
-    },
+    requests: new MainSocketRequests(EventBus, () => ({
+      send: (message: MainSocketMessageOut) => {
+        sent.push(message);
+        return sendResult;
+      },
+    })),
+    paid: new PaidRequests({ on: () => {} }),
     toast: (text) => toasts.push(text),
     room: () => ({ isActive: () => roomActive, getEnterData: () => ({ roomId: 77 }) }),
     ...deps,
@@ -42,6 +50,12 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+/** The duel's handlers answering a lobby request as the dispatcher would. */
+const answer = (lobby: ElementDuelLobbyServiceClass, key: ElementDuelLobbyKey, data?: unknown) =>
+  createElementDuelHandlers({ lobby: () => lobby })[`Rsp_${key}`]({ ec: 0, data });
+const refuse = (lobby: ElementDuelLobbyServiceClass, key: ElementDuelLobbyKey, em: string) =>
+  createElementDuelHandlers({ lobby: () => lobby })[`Error_${key}`]({ ec: 1, em });
+
 describe('requests', () => {
   test('one request per key in flight; the next of that key goes out after the answer', async () => {
     const lobby = create();
@@ -49,12 +63,12 @@ describe('requests', () => {
     const second = lobby.request('ElementDuelRooms', { page: 3 });
     const other = lobby.request('ElementDuelUserInfo');
     expect(sent.map((m) => m.data)).toEqual([{ page: 0 }, {}]);
-    lobby.finish('ElementDuelUserInfo', { score: 1 });
-    lobby.finish('ElementDuelRooms', { list: [1] });
+    answer(lobby, 'ElementDuelUserInfo', { score: 1 });
+    answer(lobby, 'ElementDuelRooms', { list: [1] });
     await expect(first).resolves.toEqual({ list: [1] });
     await expect(other).resolves.toEqual({ score: 1 });
     expect(sent.map((m) => m.data)).toEqual([{ page: 0 }, {}, { page: 3 }]);
-    lobby.finish('ElementDuelRooms', { state: 1, msg: '' });
+    answer(lobby, 'ElementDuelRooms', { state: 1, msg: '' });
     await expect(second).resolves.toBeNull();
     expect(toasts).toEqual(['请求失败，请重试']);
     expect(sent[0].type).toBe('request.qkvp.element.duel.rooms.action');
@@ -83,10 +97,10 @@ describe('requests', () => {
     const second = lobby.request('ElementDuelUserInfo');
     await Promise.resolve();
     expect(sent).toHaveLength(1);
-    lobby.finish('ElementDuelUserInfo', { score: 'late' });
+    answer(lobby, 'ElementDuelUserInfo', { score: 'late' });
     await jest.advanceTimersByTimeAsync(0);
     expect(sent).toHaveLength(2);
-    lobby.finish('ElementDuelUserInfo', { score: 'fresh' });
+    answer(lobby, 'ElementDuelUserInfo', { score: 'fresh' });
     await expect(second).resolves.toEqual({ score: 'fresh' });
   });
 
@@ -100,14 +114,14 @@ describe('requests', () => {
     expect(sent).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(sent.map((m) => m.data)).toEqual([{ page: 0 }, { page: 1 }]);
-    lobby.finish('ElementDuelRooms', { list: [] });
+    answer(lobby, 'ElementDuelRooms', { list: [] });
     await expect(next).resolves.toEqual({ list: [] });
   });
 
   test('a message shows even when nothing is pending; a late answer completes nothing', () => {
     const lobby = create();
-    lobby.finish('ElementDuelBuy', null, '钻石不足');
-    lobby.finish('ElementDuelBuy', { state: 0, score: 5 });
+    refuse(lobby, 'ElementDuelBuy', '钻石不足');
+    answer(lobby, 'ElementDuelBuy', { state: 0, score: 5 });
     expect(toasts).toEqual(['钻石不足']);
   });
 });
@@ -165,6 +179,9 @@ describe('tables and the lobby', () => {
     return { port, calls };
   };
   const shown: number[] = [];
+  // The create answer hands its servers to the room socket.
+  beforeEach(() => registerRoomPort({ ...getRoomPort(), updateBackupServers: () => {} }));
+  afterEach(() => registerRoomPort(null));
   const make = (port: ReturnType<typeof table>['port']) =>
     lobbyWith({
       table: () => port,
@@ -182,7 +199,7 @@ describe('tables and the lobby', () => {
     await Promise.resolve();
     expect(sent).toEqual([{ type: 'karaoke.multiplayer.room.create', data: { gameType: 185 } }]);
     const server = { host: '127.0.0.1', port: 4000 };
-    lobby.finish('ElementDuelCreate', { gameType: 185, enterStr: 'once', server });
+    answer(lobby, 'ElementDuelCreate', { gameType: 185, enterStr: 'once', server });
     await expect(created).resolves.toBe(true);
     expect(calls).toEqual([
       ['temp', { roomId: 0, gameType: 185, enterStr: 'once', ownerRoomId: 5001, fromRoomId: 5001 }],
@@ -195,7 +212,7 @@ describe('tables and the lobby', () => {
     const lobby = make(port);
     const created = lobby.createRoom(5001);
     await Promise.resolve();
-    lobby.finish('ElementDuelCreate', undefined, '创建失败');
+    refuse(lobby, 'ElementDuelCreate', '创建失败');
     await expect(created).resolves.toBe(false);
     expect(calls).toEqual([]);
     expect(toasts).toEqual(['创建失败']);

@@ -1,9 +1,9 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import { getMainSocketSender, type MainSocketMessageOut } from '@/net/mainSocketSender';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { getWireNameByKey } from '@/net/messageTypes';
+import { MainSocketRequests, type CallOptions } from '@/net/MainSocketRequests';
+import { ElementDuelMessages } from '@/net/messageTypes/families/elementDuel';
+import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
   getRoomEntryPort,
@@ -19,9 +19,15 @@ import { ElementDuelLobbyUIService } from './ElementDuelLobbyUIService';
 import { ElementDuelService } from './ElementDuelService';
 
 export const ELEMENT_DUEL_REQUEST_TIMEOUT_MS = 10000;
-export const ELEMENT_DUEL_FAILED_MESSAGE = '请求失败，请重试';
-const TIMEOUT_MESSAGE = '请求超时，请稍后重试';
 const NOT_SENT_MESSAGE = '连接已断开';
+
+/** The lobby's requests; their answers come as the family's one event pair. */
+export type ElementDuelLobbyKey = keyof typeof ElementDuelMessages;
+
+export const ELEMENT_DUEL_LOBBY_KEYS = Object.keys(ElementDuelMessages) as ElementDuelLobbyKey[];
+
+/** Buying duel score spends diamonds: no second buy while one's result is unknown. */
+export const ELEMENT_DUEL_BUY_PAID_MOVE = 'elementDuel.buy';
 
 /** The invitation push. */
 export interface ElementDuelInvite {
@@ -33,9 +39,9 @@ export interface ElementDuelInvite {
 export type ElementDuelInviteKind = 'friends' | 'room';
 
 export interface ElementDuelLobbyServiceDeps {
-  send?: (message: MainSocketMessageOut) => boolean;
-  /** The invitation lists' requests. */
-  requests?: Pick<MainSocketRequests, 'call'>;
+  requests?: MainSocketRequests;
+  /** The paid book the buy goes through. */
+  paid?: Pick<PaidRequests, 'run'>;
   toast?: (message: string) => void;
   alert?: ShowAlert;
   isGameActive?: () => boolean;
@@ -47,17 +53,6 @@ export interface ElementDuelLobbyServiceDeps {
   timeoutMs?: number;
   /** How long a timed-out request of a key may still be answered before the next one goes. */
   lateAnswerMs?: number;
-}
-
-interface Pending {
-  complete: (data: unknown) => void;
-  timer: ReturnType<typeof setTimeout>;
-  release: () => void;
-}
-
-interface Stale {
-  timer: ReturnType<typeof setTimeout>;
-  release: () => void;
 }
 
 /** A `state` that is set and not zero marks a failed answer. */
@@ -77,15 +72,14 @@ const asNumber = (value: unknown) => {
  * or a second limit passes: a late answer never completes the request after it.
  */
 export class ElementDuelLobbyServiceClass {
-  private readonly pending = new Map<string, Pending>();
-  private readonly stale = new Map<string, Stale>();
   private readonly queues = new Map<string, Promise<void>>();
+  private readonly waiting = new Set<() => void>();
   private readonly deps: Required<ElementDuelLobbyServiceDeps>;
 
   constructor(deps: ElementDuelLobbyServiceDeps = {}) {
     this.deps = {
-      send: (message) => getMainSocketSender().send(message),
       requests: new MainSocketRequests(),
+      paid: paidRequests,
       toast: (message) => showToast(message),
       alert: showAlert,
       isGameActive: () => ElementDuelService.isActive(),
@@ -101,36 +95,27 @@ export class ElementDuelLobbyServiceClass {
   }
 
   /** Resolves with the answer's data, or null after a failure (already shown as a toast). */
-  request(key: string, content: Record<string, unknown> = {}): Promise<unknown> {
-    return this.inTurn(key, (release) => this.start(key, content, release));
+  request(key: ElementDuelLobbyKey, content: Record<string, unknown> = {}): Promise<unknown> {
+    return new Promise((resolve) => {
+      const end = (result: unknown) => {
+        if (!this.waiting.delete(ended)) return;
+        resolve(result);
+      };
+      const ended = () => end(null);
+      this.waiting.add(ended);
+      this.inTurn(key, () => this.send(key, content)).then(end, ended);
+    });
   }
 
   /** Ends every waiting request with nothing and stops its time limits. */
   dispose(): void {
-    for (const [key, pending] of [...this.pending]) this.settle(key, pending, null);
-    for (const [key, stale] of [...this.stale]) this.dropStale(key, stale);
+    for (const ended of [...this.waiting]) ended();
+    for (const key of ELEMENT_DUEL_LOBBY_KEYS) this.deps.requests.forget(key);
   }
 
-  /**
-   * Completes the key's pending request. Data with a failed `state` counts as a failure with
-   * its `msg`; a message, when there is one, is shown even if nothing was pending.
-   */
-  finish(key: string, data?: unknown, message = ''): void {
-    let result = data === undefined ? null : data;
-    let shown = message ?? '';
-    if (isRecord(data) && isElementDuelFailedState(data.state)) {
-      shown = textOf(data.msg) || ELEMENT_DUEL_FAILED_MESSAGE;
-      result = null;
-    }
-    const pending = this.pending.get(key);
-    if (pending) {
-      this.settle(key, pending, result);
-    } else {
-      // The late answer of a timed-out request: dropped, and the key is free again.
-      const stale = this.stale.get(key);
-      if (stale) this.dropStale(key, stale);
-    }
-    if (shown) this.deps.toast(shown);
+  /** A failed answer's text, said even when no request waits for it any more. */
+  sayFailure(text: string): void {
+    if (text) this.deps.toast(text);
   }
 
   /** The lobby for a room (the current one, or none outside a room). */
@@ -153,7 +138,7 @@ export class ElementDuelLobbyServiceClass {
     roomId?: unknown,
     isVips: unknown = true,
   ): Promise<Record<string, unknown> | null> {
-    return this.inTurn(`invite-members-${kind}`, async (release) => {
+    return this.inTurn(`invite-members-${kind}`, async () => {
       try {
         // A refusal says its text (the server's, else the list's); the limit says it ran out.
         const options = (failed: string) => ({
@@ -175,8 +160,6 @@ export class ElementDuelLobbyServiceClass {
         return isRecord(answer) ? answer : null;
       } catch {
         return null;
-      } finally {
-        release();
       }
     });
   }
@@ -230,61 +213,66 @@ export class ElementDuelLobbyServiceClass {
     this.openLobby(source);
   }
 
-  /** Runs `run` once the key's previous request has let go of the key. */
-  private inTurn<T>(key: string, run: (release: () => void) => Promise<T>): Promise<T> {
+  /**
+   * Runs `run` once the key's previous request has ended and let go of its key (a timed-out one
+   * holds it for its late answer); the first request of a free key goes out at once.
+   */
+  private inTurn<T>(key: string, run: () => Promise<T>): Promise<T> {
+    const { requests } = this.deps;
     const previous = this.queues.get(key);
-    let release!: () => void;
-    const done = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const mine =
+      previous === undefined && !requests.isPending(key)
+        ? run()
+        : (previous ?? Promise.resolve()).then(() => requests.whenFree(key)).then(run);
+    const done = mine.then(
+      () => undefined,
+      () => undefined,
+    );
     this.queues.set(key, done);
     void done.then(() => {
       if (this.queues.get(key) === done) this.queues.delete(key);
     });
-    // The first request of a key goes out at once; later ones wait for the one before.
-    return previous ? previous.then(() => run(release)) : run(release);
+    return mine;
   }
 
-  private start(
-    key: string,
-    content: Record<string, unknown>,
-    release: () => void,
-  ): Promise<unknown> {
-    return new Promise((complete) => {
-      const timer = setTimeout(() => this.timeOut(key), this.deps.timeoutMs);
-      this.pending.set(key, { complete, timer, release });
-      const type = getWireNameByKey(key);
-      const sent = type !== undefined && this.deps.send({ type, data: { ...content } });
-      if (!sent) this.finish(key, null, NOT_SENT_MESSAGE);
+  /** One request on the wire; a refusal's text is the handlers' to say. */
+  private send(key: ElementDuelLobbyKey, content: Record<string, unknown>): Promise<unknown> {
+    if (key === 'ElementDuelBuy') return this.buy(content);
+    return this.deps.requests.call(key, { ...content }, this.options(key)).then((a) => a ?? null);
+  }
+
+  /**
+   * The buy spends diamonds: a lost answer leaves its result unknown until the duel account and
+   * the balance were asked again, and no second buy goes out before.
+   */
+  private buy(content: Record<string, unknown>): Promise<unknown> {
+    const options = this.options('ElementDuelBuy');
+    return this.deps.paid.run({
+      name: ELEMENT_DUEL_BUY_PAID_MOVE,
+      attempt: () =>
+        this.deps.requests
+          .call(
+            'ElementDuelBuy',
+            { ...content },
+            {
+              ...options,
+              texts: { ...options.texts, timeout: null, disconnected: null, logout: null },
+            },
+          )
+          .then((answer) => answer ?? null),
+      recheck: () => this.inTurn('ElementDuelUserInfo', () => this.send('ElementDuelUserInfo', {})),
+      toast: this.deps.toast,
     });
   }
 
-  /** Ends the key's pending request with `result` and frees the key. */
-  private settle(key: string, pending: Pending, result: unknown): void {
-    clearTimeout(pending.timer);
-    this.pending.delete(key);
-    pending.complete(result);
-    pending.release();
-  }
-
-  /** Frees a key that a timed-out request still held. */
-  private dropStale(key: string, stale: Stale): void {
-    clearTimeout(stale.timer);
-    this.stale.delete(key);
-    stale.release();
-  }
-
-  private timeOut(key: string): void {
-    const pending = this.pending.get(key);
-    if (!pending) return;
-    this.pending.delete(key);
-    pending.complete(null);
-    this.deps.toast(TIMEOUT_MESSAGE);
-    const timer = setTimeout(() => {
-      this.stale.delete(key);
-      pending.release();
-    }, this.deps.lateAnswerMs);
-    this.stale.set(key, { timer, release: pending.release });
+  private options(key: ElementDuelLobbyKey): CallOptions<unknown> {
+    return {
+      action: key,
+      timeoutMs: this.deps.timeoutMs,
+      lateAnswerMs: this.deps.lateAnswerMs,
+      texts: { failed: null, refused: NOT_SENT_MESSAGE },
+      toast: this.deps.toast,
+    };
   }
 }
 

@@ -9,12 +9,15 @@ import { RoomSheetFrame, type RoomSheetControls, type RoomOverlayScreenProps } f
 import { getRoomPort } from '@/roomEngine/port';
 import { openRecharge, WalletStore } from '@/wallet';
 
-import { ElementDuelLobbyService } from '@/room/modes/games/ElementDuelLobbyService';
+import {
+  ElementDuelLobbyService,
+  type ElementDuelLobbyKey,
+} from '@/room/modes/games/ElementDuelLobbyService';
 import { ElementOverlayHeader } from '@/room/modes/games/panelParts';
 import { ElementDuelStyles as S, ElementDuelTheme } from './elementDuelTheme';
 
 export interface SheetPorts {
-  request: (key: string, content?: Record<string, unknown>) => Promise<unknown>;
+  request: (key: ElementDuelLobbyKey, content?: Record<string, unknown>) => Promise<unknown>;
   inviteMembers: (
     kind: 'friends' | 'room',
     cursor: unknown,
