@@ -308,6 +308,20 @@ export class MainSocketRequests {
   }
 
   /**
+   * `hearAnswer` for an answer that comes as a room push (the room socket has no main-socket
+   * key): the push's event and, when the room refuses, its refusal event.
+   */
+  hearRoomPush<T = Record<string, unknown>>(
+    action: string,
+    push: { answer: EventName; refusal?: EventName },
+    handlers: AnswerHandlers<T>,
+    options: Omit<WaitOptions<T>, 'action'> = {},
+  ): void {
+    const events = { successEvent: push.answer, failedEvent: push.refusal };
+    this.hear({ ...options, ...events, action }, handlers);
+  }
+
+  /**
    * Asks one page of a list with `page` added to the data; the answer's `next` moves the
    * cursor. Resolves null past the last page, without a send.
    */

@@ -9,7 +9,6 @@ import {
 } from '../../../../devserver/main-server/handlers/solarTerms';
 import EventBus, { Events } from '@/base/events/EventBus';
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { PaidRequests } from '@/net/PaidRequests';
 import { until } from '@/net/session/__testing__/harness';
 import { benefitsSuite, type BenefitsDemoUser } from '../benefits/__testing__/benefitsSession';
@@ -165,22 +164,17 @@ test('a gift empties the give slice, sets the count and reaches the friend', asy
 test("the running term's own gift counts and wins a piece per send; others and the grace day do not", async () => {
   const s = suite.standIn();
   const send = (productId: number, num: number) =>
-    requests.request({
-      type: WS_MESSAGE_TYPES.SendSharedGiftSecond,
-      data: {
-        platform: 'android',
-        toZuvoId: '100002',
-        productId,
-        num,
-        zuvoneyTips: 2,
-        noFreeTips: 2,
-        sign: '',
-        token: '',
-        gameScene: 0,
-        phase: 1,
-      },
-      successEvent: Events.GIFT_SEND_SUCCESS,
-      failedEvent: Events.GIFT_SEND_FAILED,
+    requests.call('SendSharedGiftSecond', {
+      platform: 'android',
+      toZuvoId: '100002',
+      productId,
+      num,
+      zuvoneyTips: 2,
+      noFreeTips: 2,
+      sign: '',
+      token: '',
+      gameScene: 0,
+      phase: 1,
     });
   await loginAs('100001');
   await send(10280, 2);

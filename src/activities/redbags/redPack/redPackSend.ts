@@ -19,7 +19,7 @@ export const RED_PACK_NOT_SENT = '网络连接异常，请稍后重试';
 export type RedPackSend = 'sent' | 'refused' | 'held';
 
 export interface RedPackSendDeps {
-  requests: Pick<MainSocketRequests, 'hear' | 'forget'>;
+  requests: Pick<MainSocketRequests, 'hearRoomPush' | 'forget'>;
   paid: Pick<PaidRequests, 'run'>;
   port: Pick<RoomPort, 'send'>;
 }
@@ -48,16 +48,15 @@ export function sendRedPack(
         new Promise((resolve, reject) => {
           started = true;
           // The wait starts first: the room's push may come in the send's own turn.
-          requests.hear(
+          requests.hearRoomPush(
+            RED_PACK_PAID_MOVE,
+            { answer: Events.ROOM_RED_BAG_UPDATED, refusal: Events.ROOM_RED_PACK_CREATE_FAILED },
+            { answered: resolve, failed: reject },
             {
-              action: RED_PACK_PAID_MOVE,
-              successEvent: Events.ROOM_RED_BAG_UPDATED,
-              failedEvent: Events.ROOM_RED_PACK_CREATE_FAILED,
               matches: (bag) => isRecord(bag) && trimmedTextOf(bag.userId) === ownId,
               timeoutMs: RED_PACK_PENDING_MS,
               texts: QUIET_TEXTS,
             },
-            { answered: resolve, failed: reject },
           );
           sent = port.send(ROOM_SOCKET_MESSAGE_TYPES.CreateRoomRedPack, content);
           if (sent) return;
