@@ -99,7 +99,9 @@ const rnAppState: AppStateSource = {
 };
 
 const deviceAndCodeFacts: ClientLogFacts = {
-  ready: () => DeviceService.whenFactsComplete(),
+  // Asked, not awaited from elsewhere: a start that ends on a stop page never reads the names,
+  // and its failure entries must still go out.
+  ready: () => DeviceService.completeFacts(),
   deviceId: () => DeviceService.getDeviceIdSync() ?? '',
   appChannel: () => DeviceService.appChannel || '',
   deviceModel: () => DeviceService.getDeviceInfo()?.modelName ?? '',
