@@ -191,4 +191,10 @@ function withStartScriptParts(serializer, partBytes = PART_BYTES) {
   }, serializer);
 }
 
-module.exports = { COMPILE_HINT, decodeMappings, splitStartScripts, withStartScriptParts };
+module.exports = {
+  COMPILE_HINT,
+  decodeMappings,
+  mapOfLines,
+  splitStartScripts,
+  withStartScriptParts,
+};
