@@ -97,6 +97,7 @@ describe('evaluateLaterChunksAtIdle', () => {
         [24, () => undefined, []],
       ],
       '/after.js': [[30, () => undefined, []]],
+      '/more.js': [[40, () => undefined, []]],
     });
     let settled = false;
     void (scope.__loadBundleAsync as (path: string) => Promise<void>)('/later.js').then(
@@ -114,6 +115,14 @@ describe('evaluateLaterChunksAtIdle', () => {
     expect(slices).toHaveLength(1);
     expect(evaluated).toEqual([21, 20, 22]);
     expect(require(24)).toBe(24);
+    // calmed, the next load is sliced again
+    installed!.calm();
+    const more = (scope.__loadBundleAsync as (path: string) => Promise<void>)('/more.js');
+    await flush();
+    expect(evaluated).not.toContain(40);
+    slices.splice(0).forEach((slice) => slice());
+    await more;
+    expect(evaluated).toEqual([21, 20, 22, 24, 40]);
   });
 
   it('leaves the globals alone where the bundler has none', () => {
