@@ -4,7 +4,7 @@
 // so what they share goes into the later module's bundle instead, and the runtime back to the
 // head of the start script: splitting the screens into bundles adds nothing to the start.
 
-const { decodeMappings, mapOfLines } = require('./startScriptParts');
+const { decodeMappings, mapOfLines, withWebArtifacts } = require('./startScriptParts');
 
 /** @typedef {{ filename: string, type: string, metadata: Record<string, any>, source: string, originFilename?: string }} SerialAsset */
 
@@ -127,15 +127,7 @@ function foldSharedBundles(assets) {
 
 /** Wraps the export's serializer: the web export's shared bundles folded as above. */
 function withLaterBundles(serializer) {
-  return Object.assign(async (entryPoint, preModules, graph, options) => {
-    const output = await serializer(entryPoint, preModules, graph, options);
-    if (graph.transformOptions?.platform !== 'web') return output;
-    const exported =
-      typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
-    if (!Array.isArray(exported?.artifacts)) return output;
-    const folded = { ...exported, artifacts: foldSharedBundles(exported.artifacts) };
-    return typeof output === 'string' ? JSON.stringify(folded) : folded;
-  }, serializer);
+  return withWebArtifacts(serializer, foldSharedBundles);
 }
 
 module.exports = { foldSharedBundles, withLaterBundles };
