@@ -105,12 +105,15 @@ export function evaluateLaterChunksAtIdle(
     });
 
   // Each load waits for what is defined so far; a drain after an earlier one finds nothing left.
+  // A load asked for while hurried waits for no slice, nor for the drains of loads before it.
   let drained = Promise.resolve();
   const drain = async () => {
     while (defined.size) await slices(nextOrder());
   };
-  scope.__loadBundleAsync = (path: string) =>
-    load(path).then(() => (drained = drained.then(drain)));
+  scope.__loadBundleAsync = (path: string) => {
+    const now = hurried;
+    return load(path).then(() => (now ? undefined : (drained = drained.then(drain))));
+  };
   return {
     hurry() {
       hurried = true;
