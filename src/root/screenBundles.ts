@@ -1,10 +1,10 @@
 import { loadLaterModule, slices } from './laterSource';
 
 /**
- * A subsystem's screens, as an async bundle of their own (`screenBundles.ts`, in the later
- * module). The web export puts what two async bundles share into the later module's bundle
- * (`withLaterBundles` in `metro.config.js`), so each is loaded only once that one is in, and
- * holds what only its screens import.
+ * A subsystem's screens, as an async bundle of their own. This table comes with the later
+ * module, and the web export puts what two async bundles share into that module's bundle
+ * (`withLaterBundles` in `metro.config.js`): each is loaded only once it is in, and holds what
+ * only its screens import.
  */
 export interface ScreenBundle<M extends object> {
   /** For a screen opening now: evaluated in one go. */
