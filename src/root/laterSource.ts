@@ -21,6 +21,9 @@ let laterIn: LaterModule | null = null;
 /** Settles once the later module came in, for whatever asked first; it starts no load. */
 export const laterModuleIn = new Promise<void>((resolve) => (laterCame = resolve));
 
+/** The later module, once it came in. */
+export const laterModuleNow = (): LaterModule | null => laterIn;
+
 /**
  * Where the later module comes from. The root names it; the tables that module itself holds
  * (the modes' screens, the chat's gift panel) reach it through here, since naming it from

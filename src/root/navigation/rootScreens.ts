@@ -6,6 +6,7 @@ import { SplashScreen } from '@/root/splash/SplashScreen';
 import type * as LaterScreens from '@/root/laterScreens';
 import {
   laterModuleIn,
+  laterModuleNow,
   laterScreen,
   loadLaterModule,
   preloadBundle,
@@ -266,20 +267,21 @@ for (const name of ROOT_ROUTE_NAMES) {
 }
 
 /**
- * Screens opened from many places, drawn once ahead so their first opening is not the slow one.
- * Each draws for no user, so it asks the server for nothing (the profile's page then fails and
- * goes back through a navigation that leads nowhere).
+ * Screens opened from many places, and the "福利" tab, drawn once ahead so their first opening
+ * is not the slow one. Each draws for no user, so it asks the server for nothing (the profile's
+ * page then fails and goes back through a navigation that leads nowhere; the tab asks for its
+ * lists only when focused).
  */
-export const WARM_DRAWS: readonly WarmDraw[] = [{ name: 'Profile', screen: ROOT_SCREENS.Profile }];
+export const WARM_DRAWS: readonly WarmDraw[] = [
+  { name: 'Profile', screen: ROOT_SCREENS.Profile },
+  { name: 'BenefitsTab', screen: activitiesScreen('BenefitsTabScreen') },
+];
 
 /** What draws them, from the later module: mount it only once that module is in. */
-let later: typeof LaterScreens | null = null;
+const laterScreens = (module: unknown) => module as typeof LaterScreens | null;
 export const LaterWarmDraws = lazyScreen(
-  () =>
-    loadLaterModule().then(
-      (module) => (later = module as unknown as typeof LaterScreens).WarmDraws,
-    ),
-  () => later?.WarmDraws ?? null,
+  () => loadLaterModule().then((module) => laterScreens(module)!.WarmDraws),
+  () => laterScreens(laterModuleNow())?.WarmDraws ?? null,
 );
 
 export { laterModuleIn };
