@@ -2,6 +2,7 @@
 // exports (tree shaking is switched on in .env).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLaterBundles } = require('./scripts/laterBundles');
 const { withStartScriptParts } = require('./scripts/startScriptParts');
 
 const config = getDefaultConfig(__dirname);
@@ -10,7 +11,10 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// The web start script loads in parts, compiled side by side ahead of the start.
-config.serializer.customSerializer = withStartScriptParts(config.serializer.customSerializer);
+// What the async bundles of screens share goes with the later module's bundle, not the start;
+// the web start script loads in parts, compiled side by side ahead of the start.
+config.serializer.customSerializer = withStartScriptParts(
+  withLaterBundles(config.serializer.customSerializer),
+);
 
 module.exports = config;

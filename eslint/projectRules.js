@@ -95,14 +95,24 @@ const layerOrder = {
   },
 };
 
-// The wrappers that load a screen on first use, the app's services beside the first draw, and
-// the later module's source for the tables inside it; only the composition root calls them.
-const LAZY_WRAPPERS = ['lazy', 'lazyScreen', 'loadAppServices', 'provideLaterModule'];
+// The wrappers that load a screen on first use, the app's services beside the first draw, the
+// later module's source for the tables inside it, and a subsystem's bundle of screens; only the
+// composition root calls them.
+const LAZY_WRAPPERS = [
+  'lazy',
+  'lazyScreen',
+  'loadAppServices',
+  'provideLaterModule',
+  'screenBundle',
+];
 const ROOT_DIR = path.join(SRC, 'root') + path.sep;
 /** The one module the root loads lazily, its screens and services: separate async bundles would share modules, which the web export moves into the start. */
 const LATER_SCREENS = path.join(ROOT_DIR, 'laterScreens');
 /** What evaluates that module in slices, loaded just before it; it imports nothing, so shares nothing. */
 const LATER_EVALUATION = path.join(ROOT_DIR, 'laterEvaluation');
+/** Where each subsystem's `screens.ts` is a bundle of its own, loaded after the later module (whose bundle the export gives what they share). */
+const SCREEN_BUNDLES = path.join(ROOT_DIR, 'screenBundles');
+const isScreensModule = (target) => /^(screens|\w+Screens)$/.test(path.basename(target));
 
 /**
  * `lazyScreen(() => import('…'))` or `lazy(() => import('…').then(…))`: the import is what an
@@ -156,9 +166,11 @@ const noDeferredProjectLoad = {
         if (atRoot && isLazyLoad(node)) {
           const target = targetOf(specifier, file).replace(/\.tsx?$/, '');
           if (target === LATER_SCREENS || target === LATER_EVALUATION) return;
+          const inBundles = path.resolve(file).replace(/\.tsx?$/, '') === SCREEN_BUNDLES;
+          if (inBundles && isScreensModule(target)) return;
           context.report({
             node,
-            message: `Export the screen or service from "@/root/laterScreens" and load that module: what two lazy modules share would move into the start bundle.`,
+            message: `Export the screen from its subsystem's "screens.ts", a bundle in "@/root/screenBundles", or the service from "@/root/laterScreens": another lazy module would share modules the export moves into the start bundle.`,
           });
           return;
         }

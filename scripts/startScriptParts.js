@@ -177,8 +177,11 @@ function splitStartScripts(assets, partBytes = PART_BYTES) {
   return out;
 }
 
-/** Wraps the export's serializer: web start scripts come out in parts. */
-function withStartScriptParts(serializer, partBytes = PART_BYTES) {
+/**
+ * Wraps the export's serializer so `change` rewrites the files of a web export.
+ * @param {(assets: SerialAsset[]) => SerialAsset[]} change
+ */
+function withWebArtifacts(serializer, change) {
   return Object.assign(async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
     if (graph.transformOptions?.platform !== 'web') return output;
@@ -186,9 +189,21 @@ function withStartScriptParts(serializer, partBytes = PART_BYTES) {
     const exported =
       typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
     if (!Array.isArray(exported?.artifacts)) return output;
-    const parted = { ...exported, artifacts: splitStartScripts(exported.artifacts, partBytes) };
-    return typeof output === 'string' ? JSON.stringify(parted) : parted;
+    const changed = { ...exported, artifacts: change(exported.artifacts) };
+    return typeof output === 'string' ? JSON.stringify(changed) : changed;
   }, serializer);
 }
 
-module.exports = { COMPILE_HINT, decodeMappings, splitStartScripts, withStartScriptParts };
+/** Wraps the export's serializer: web start scripts come out in parts. */
+function withStartScriptParts(serializer, partBytes = PART_BYTES) {
+  return withWebArtifacts(serializer, (assets) => splitStartScripts(assets, partBytes));
+}
+
+module.exports = {
+  COMPILE_HINT,
+  decodeMappings,
+  mapOfLines,
+  splitStartScripts,
+  withStartScriptParts,
+  withWebArtifacts,
+};

@@ -13,17 +13,25 @@ import { RoomMarquee, RoomMovableLayer, RoomPendantGiftLayer } from '@/room/scre
 
 import { installActivityPlaces } from './activityPlaces';
 import { provideLaterModule } from './laterSource';
+import { screenBundle } from './screenBundles';
 
 const probe = (label: string) =>
   function Probe(props: object) {
     return <Text testID="probe">{`${label}:${JSON.stringify(props)}`}</Text>;
   };
 
+// The later module's table of bundles: the marquee is the effects' screen, the rest the activities'.
 const LATER = {
-  ProbeTab: probe('tab'),
-  ProbeOverlay: ({ route }: MainTabOverlayScreenProps) => <Text testID="probe">{route.name}</Text>,
-  ProbeMarquee: probe('marquee'),
-  ProbePendant: probe('pendant'),
+  SCREEN_BUNDLES: {
+    activities: screenBundle(async () => ({
+      ProbeTab: probe('tab'),
+      ProbeOverlay: ({ route }: MainTabOverlayScreenProps) => (
+        <Text testID="probe">{route.name}</Text>
+      ),
+      ProbePendant: probe('pendant'),
+    })),
+    effects: screenBundle(async () => ({ ProbeMarquee: probe('marquee') })),
+  },
 };
 
 const BenefitsTab = MAIN_TAB_NORMAL_TABS.find((tab) => tab.name === 'BenefitsTab')!.component;
@@ -44,7 +52,7 @@ afterEach(() => {
 });
 
 describe('the activities in the shared places', () => {
-  test('each place draws the screen the activities name, loaded from the later module', async () => {
+  test('each place draws the screen the activities name, loaded from its bundle', async () => {
     installActivityPlaces({
       mainTabs: { BenefitsTab: 'ProbeTab' },
       mainTabOverlays: { Halloween: 'ProbeOverlay' },

@@ -97,6 +97,9 @@ describe('evaluateLaterChunksAtIdle', () => {
         [24, () => undefined, []],
       ],
       '/after.js': [[30, () => undefined, []]],
+      '/more.js': [[40, () => undefined, []]],
+      '/sliced.js': [[50, () => undefined, []]],
+      '/urgent.js': [[60, () => undefined, []]],
     });
     let settled = false;
     void (scope.__loadBundleAsync as (path: string) => Promise<void>)('/later.js').then(
@@ -114,6 +117,25 @@ describe('evaluateLaterChunksAtIdle', () => {
     expect(slices).toHaveLength(1);
     expect(evaluated).toEqual([21, 20, 22]);
     expect(require(24)).toBe(24);
+    // a load asked for while hurried waits for no slice, though one calmed after it is slicing
+    let urgentIn = false;
+    const urgent = (scope.__loadBundleAsync as (path: string) => Promise<void>)('/urgent.js');
+    void urgent.then(() => (urgentIn = true));
+    installed!.calm();
+    const sliced = (scope.__loadBundleAsync as (path: string) => Promise<void>)('/sliced.js');
+    await flush();
+    expect(urgentIn).toBe(true);
+    expect(evaluated).not.toContain(50);
+    slices.splice(0).forEach((slice) => slice());
+    await sliced;
+    expect(evaluated).toContain(50);
+    // calmed, the next load is sliced again
+    const more = (scope.__loadBundleAsync as (path: string) => Promise<void>)('/more.js');
+    await flush();
+    expect(evaluated).not.toContain(40);
+    slices.splice(0).forEach((slice) => slice());
+    await more;
+    expect(evaluated).toEqual([21, 20, 22, 24, 50, 40]);
   });
 
   it('leaves the globals alone where the bundler has none', () => {

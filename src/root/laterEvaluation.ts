@@ -3,8 +3,10 @@
 // module, during which the login page answers no tap). Here each loaded chunk's modules are
 // evaluated first, dependencies before their importers, a few at a time at idle; the import then
 // finds them evaluated. Without the bundler's globals (native, tests) nothing changes. Once
-// something needs the module at once (a stored login's start, a login waiting for the services),
-// `hurry` ends the slicing and the import evaluates only what it reaches, in one go.
+// something needs a module at once (a stored login's start, a login waiting for the services, a
+// screen opened before its bundle came in), `hurry` ends the slicing and the import evaluates
+// only what it reaches, in one go; `calm` slices the chunks loaded after it again (a bundle of
+// screens preloaded at idle).
 
 type Define = (factory: unknown, id: number, deps: object, ...rest: unknown[]) => unknown;
 type Schedule = (slice: () => void) => void;
@@ -26,7 +28,7 @@ const atIdle: Schedule = (slice) => {
   else setTimeout(slice, 0);
 };
 
-export type LaterEvaluation = { hurry(): void };
+export type LaterEvaluation = { hurry(): void; calm(): void };
 
 /** Installs the evaluation once; null where the bundler's globals are missing. */
 export function evaluateLaterChunksAtIdle(
@@ -45,6 +47,8 @@ export function evaluateLaterChunksAtIdle(
   };
   if (!define || !load || !require) return null;
   let hurried = false;
+  // Bumped by each hurry: a slice queued before it does nothing.
+  let generation = 0;
   const waiting = new Set<() => void>();
 
   // The ids a definition depends on: a list, or an object that also names the chunks it loads.
@@ -76,6 +80,7 @@ export function evaluateLaterChunksAtIdle(
 
   const slices = (order: number[]) =>
     new Promise<void>((resolve) => {
+      const run = generation;
       let next = 0;
       const done = () => {
         waiting.delete(done);
@@ -83,7 +88,7 @@ export function evaluateLaterChunksAtIdle(
       };
       waiting.add(done);
       const slice = () => {
-        if (hurried) return;
+        if (run !== generation) return;
         const until = now() + SLICE_MS;
         do {
           try {
@@ -100,17 +105,24 @@ export function evaluateLaterChunksAtIdle(
     });
 
   // Each load waits for what is defined so far; a drain after an earlier one finds nothing left.
+  // A load asked for while hurried waits for no slice, nor for the drains of loads before it.
   let drained = Promise.resolve();
   const drain = async () => {
     while (defined.size) await slices(nextOrder());
   };
-  scope.__loadBundleAsync = (path: string) =>
-    load(path).then(() => (drained = drained.then(drain)));
+  scope.__loadBundleAsync = (path: string) => {
+    const now = hurried;
+    return load(path).then(() => (now ? undefined : (drained = drained.then(drain))));
+  };
   return {
     hurry() {
       hurried = true;
+      generation += 1;
       defined.clear();
       waiting.forEach((done) => done());
+    },
+    calm() {
+      hurried = false;
     },
   };
 }

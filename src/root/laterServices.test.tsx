@@ -1,7 +1,11 @@
 import { H5GameService } from '@/activities/screens';
 import { clearAllCaches, cacheEntries } from '@/settings/cache/cacheEntries';
 
+import { provideLaterModule } from './laterSource';
 import { installAppServices } from './laterServices';
+
+// The H5 game's service comes with the activities' screens, loaded after the later module.
+provideLaterModule(() => import('./laterScreens'));
 
 test('clearing every cache also removes the H5 game downloads', async () => {
   installAppServices();

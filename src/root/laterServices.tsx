@@ -1,7 +1,6 @@
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { SongRedBagTriggerService } from '@/activities/redbags';
-import { H5GameService } from '@/activities/screens';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
 import { TencentIMService } from '@/chat/im';
 import { provideSocketLogin } from '@/base/appServices';
@@ -22,6 +21,7 @@ import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { paidRequests } from '@/net/PaidRequests';
 import { WebSocketService } from '@/net/WebSocketService';
 import { laterScreen } from './laterSource';
+import { SCREEN_BUNDLES } from './screenBundles';
 import { registerMainSocketHandlers } from './mainSocketHandlers';
 import { installPropPreviewPlayers } from './propPreviewPlayers';
 import { installRoomModes } from './roomModes';
@@ -30,7 +30,7 @@ import { provideSessionStartServices } from './splash/sessionServices';
 
 let installed = false;
 
-const chatGiftPanel = laterScreen<ChatGiftPanelProps>('GiftScreen');
+const chatGiftPanel = laterScreen<'gifts', ChatGiftPanelProps>('gifts', 'GiftScreen');
 
 /**
  * The app's services, installed once, from the bundle the start loads beside its first draw.
@@ -71,7 +71,10 @@ export function installAppServices(): void {
   // A sent gift may be the moment a new player's red bag waits for.
   SongRedBagTriggerService.listenForSentGifts();
   // The H5 game's bundles go with "清除全部缓存".
-  addCacheEntry({ key: 'h5Game', clear: () => H5GameService.clearCache() });
+  addCacheEntry({
+    key: 'h5Game',
+    clear: () => SCREEN_BUNDLES.activities.load().then((m) => m.H5GameService.clearCache()),
+  });
 }
 
 /** The global layers that come with the services; motion settings matter only once they run. */

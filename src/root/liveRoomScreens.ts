@@ -1,4 +1,4 @@
-// The live room and the panels it opens, loaded with the other later screens (`laterScreens.ts`).
+// The live room and the panels it opens: one bundle of screens (`screenBundles.ts`).
 export * from '@/room/panels/activity/screens';
 export * from '@/room/panels/chatList/screens';
 export * from '@/room/panels/micQueue/screens';

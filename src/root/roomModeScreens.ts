@@ -5,77 +5,76 @@ import type { LazyScreen } from './navigation/lazyScreen';
 
 /**
  * What a mode draws: its game area and its overlays, each loaded when a room first draws it,
- * from the later screens' bundle (the services there share most of their modules with the
- * modes' screens; a bundle of their own would move those into every start).
+ * from the mode's own bundle of screens.
  */
 export interface RoomModeScreens extends Pick<RoomModeDefinition, 'overlays'> {
   gameArea: LazyScreen<object>;
 }
 
 export const haiGeScreens: RoomModeScreens = {
-  gameArea: laterScreen('HaiGeGameArea'),
+  gameArea: laterScreen('haiGe', 'HaiGeGameArea'),
   overlays: {
-    HaiGeGameResult: laterScreen('HaiGeGameResultScreen'),
-    HaiGeSingResult: laterScreen('HaiGeSingResultScreen'),
-    RoomSigningOffer: laterScreen('RoomSigningOfferScreen'),
-    RoomSigningClubInfo: laterScreen('RoomSigningClubInfoScreen'),
+    HaiGeGameResult: laterScreen('haiGe', 'HaiGeGameResultScreen'),
+    HaiGeSingResult: laterScreen('haiGe', 'HaiGeSingResultScreen'),
+    RoomSigningOffer: laterScreen('haiGe', 'RoomSigningOfferScreen'),
+    RoomSigningClubInfo: laterScreen('haiGe', 'RoomSigningClubInfoScreen'),
   },
 };
 
 export const ktvScreens: RoomModeScreens = {
-  gameArea: laterScreen('KTVGameArea'),
+  gameArea: laterScreen('ktv', 'KTVGameArea'),
   overlays: {
-    KTVSongQueue: laterScreen('KTVSongQueueScreen'),
-    KTVSingResult: laterScreen('KTVSingResultScreen'),
-    KTVBlockBattleGameEnd: laterScreen('KTVBlockBattleGameEndContent'),
-    ElementDuelSupply: laterScreen('ElementDuelSupplyScreen'),
-    ElementDuelInvite: laterScreen('ElementDuelInviteScreen'),
+    KTVSongQueue: laterScreen('ktv', 'KTVSongQueueScreen'),
+    KTVSingResult: laterScreen('ktv', 'KTVSingResultScreen'),
+    KTVBlockBattleGameEnd: laterScreen('ktv', 'KTVBlockBattleGameEndContent'),
+    ElementDuelSupply: laterScreen('ktv', 'ElementDuelSupplyScreen'),
+    ElementDuelInvite: laterScreen('ktv', 'ElementDuelInviteScreen'),
   },
 };
 
 export const yueHuiScreens: RoomModeScreens = {
-  gameArea: laterScreen('YueHuiGameArea'),
+  gameArea: laterScreen('yueHui', 'YueHuiGameArea'),
   overlays: {
-    YueHuiMicTimeSetting: laterScreen('YueHuiMicTimeSettingScreen'),
-    YueHuiWishGiftSetting: laterScreen('YueHuiWishGiftSettingScreen'),
-    YueHuiDateGiftSend: laterScreen('YueHuiDateGiftSendScreen'),
-    YueHuiPerformanceMenu: laterScreen('YueHuiPerformanceMenuScreen'),
-    YueHuiPerformanceGiftSend: laterScreen('YueHuiPerformanceGiftSendScreen'),
-    YueHuiPerformanceRecord: laterScreen('YueHuiPerformanceRecordScreen'),
-    YueHuiPrivateRoomRating: laterScreen('YueHuiPrivateRoomRatingScreen'),
+    YueHuiMicTimeSetting: laterScreen('yueHui', 'YueHuiMicTimeSettingScreen'),
+    YueHuiWishGiftSetting: laterScreen('yueHui', 'YueHuiWishGiftSettingScreen'),
+    YueHuiDateGiftSend: laterScreen('yueHui', 'YueHuiDateGiftSendScreen'),
+    YueHuiPerformanceMenu: laterScreen('yueHui', 'YueHuiPerformanceMenuScreen'),
+    YueHuiPerformanceGiftSend: laterScreen('yueHui', 'YueHuiPerformanceGiftSendScreen'),
+    YueHuiPerformanceRecord: laterScreen('yueHui', 'YueHuiPerformanceRecordScreen'),
+    YueHuiPrivateRoomRating: laterScreen('yueHui', 'YueHuiPrivateRoomRatingScreen'),
   },
 };
 
 export const paiMaiScreens: RoomModeScreens = {
-  gameArea: laterScreen('PaiMaiGameArea'),
+  gameArea: laterScreen('paiMai', 'PaiMaiGameArea'),
   overlays: {
-    PaiMaiAuctionSetting: laterScreen('PaiMaiAuctionSettingScreen'),
-    PaiMaiBid: laterScreen('PaiMaiBidOverlayScreen'),
-    PaiMaiSuccess: laterScreen('PaiMaiSuccessOverlayScreen'),
+    PaiMaiAuctionSetting: laterScreen('paiMai', 'PaiMaiAuctionSettingScreen'),
+    PaiMaiBid: laterScreen('paiMai', 'PaiMaiBidOverlayScreen'),
+    PaiMaiSuccess: laterScreen('paiMai', 'PaiMaiSuccessOverlayScreen'),
   },
 };
 
 export const jiaoYouScreens: RoomModeScreens = {
-  gameArea: laterScreen('JiaoYouGameArea'),
+  gameArea: laterScreen('jiaoYou', 'JiaoYouGameArea'),
   overlays: {
-    JiaoYouDateSetting: laterScreen('JiaoYouDateSettingScreen'),
-    JiaoYouTeamSelect: laterScreen('JiaoYouTeamSelectScreen'),
+    JiaoYouDateSetting: laterScreen('jiaoYou', 'JiaoYouDateSettingScreen'),
+    JiaoYouTeamSelect: laterScreen('jiaoYou', 'JiaoYouTeamSelectScreen'),
   },
 };
 
 export const dianChangScreens: RoomModeScreens = {
-  gameArea: laterScreen('DianChangGameArea'),
+  gameArea: laterScreen('dianChang', 'DianChangGameArea'),
   overlays: {
-    DianChangHeatList: laterScreen('DianChangHeatListScreen'),
+    DianChangHeatList: laterScreen('dianChang', 'DianChangHeatListScreen'),
   },
 };
 
 export const daFuWengScreens: RoomModeScreens = {
-  gameArea: laterScreen('DaFuWengGameArea'),
+  gameArea: laterScreen('daFuWeng', 'DaFuWengGameArea'),
   overlays: {
-    DaFuWengEvent: laterScreen('DaFuWengEventContent'),
-    DaFuWengBuy: laterScreen('DaFuWengBuyContent'),
-    DaFuWengGameEnd: laterScreen('DaFuWengGameEndContent'),
-    DaFuWengRoundSelect: laterScreen('DaFuWengRoundSelectContent'),
+    DaFuWengEvent: laterScreen('daFuWeng', 'DaFuWengEventContent'),
+    DaFuWengBuy: laterScreen('daFuWeng', 'DaFuWengBuyContent'),
+    DaFuWengGameEnd: laterScreen('daFuWeng', 'DaFuWengGameEndContent'),
+    DaFuWengRoundSelect: laterScreen('daFuWeng', 'DaFuWengRoundSelectContent'),
   },
 };

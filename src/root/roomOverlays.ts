@@ -13,103 +13,106 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
   {
     name: 'the mic queue',
     overlays: {
-      RoomMicQueue: laterScreen('RoomMicQueueScreen'),
+      RoomMicQueue: laterScreen('liveRoom', 'RoomMicQueueScreen'),
     },
   },
   {
     name: 'the online list',
     overlays: {
-      RoomOnlineList: laterScreen('RoomOnlineListScreen'),
+      RoomOnlineList: laterScreen('liveRoom', 'RoomOnlineListScreen'),
     },
   },
   {
     name: 'the mini profile',
     overlays: {
-      RoomMiniProfile: laterScreen('RoomMiniProfileScreen'),
+      RoomMiniProfile: laterScreen('liveRoom', 'RoomMiniProfileScreen'),
     },
   },
   {
     name: 'the room notice',
     overlays: {
-      RoomNotice: laterScreen('RoomNoticeScreen'),
+      RoomNotice: laterScreen('liveRoom', 'RoomNoticeScreen'),
     },
   },
   {
     name: 'the private rooms',
     overlays: {
-      PrivateRoomTicketSetting: laterScreen('PrivateRoomTicketSettingScreen'),
-      PrivateRoomList: laterScreen('PrivateRoomListScreen'),
+      PrivateRoomTicketSetting: laterScreen('liveRoom', 'PrivateRoomTicketSettingScreen'),
+      PrivateRoomList: laterScreen('liveRoom', 'PrivateRoomListScreen'),
     },
   },
   {
     name: 'the more menu',
     overlays: {
-      RoomMore: laterScreen('RoomMoreScreen'),
+      RoomMore: laterScreen('liveRoom', 'RoomMoreScreen'),
     },
   },
   {
     name: 'the room share',
     overlays: {
-      RoomShare: laterScreen('RoomShareScreen'),
+      RoomShare: laterScreen('liveRoom', 'RoomShareScreen'),
     },
   },
   {
     name: 'the popular ranking',
     overlays: {
-      RoomPopularRank: laterScreen('RoomPopularRankScreen'),
+      RoomPopularRank: laterScreen('liveRoom', 'RoomPopularRankScreen'),
     },
   },
   {
     name: 'the room activities',
     overlays: {
-      RoomActivity: laterScreen('RoomActivityScreen'),
+      RoomActivity: laterScreen('liveRoom', 'RoomActivityScreen'),
     },
   },
   {
     name: 'the room chat list',
     overlays: {
-      RoomChatList: laterScreen('RoomChatListOverlay'),
+      RoomChatList: laterScreen('liveRoom', 'RoomChatListOverlay'),
     },
   },
   {
     name: 'the room management',
     overlays: {
-      RoomEffectSettings: laterScreen('RoomEffectSettingsScreen'),
-      RoomAudioEffectSettings: laterScreen('RoomAudioEffectSettingsScreen'),
-      RoomSettings: laterScreen('RoomSettingsScreen'),
-      RoomModeSelect: laterScreen('RoomModeSelectScreen'),
-      RoomBlacklist: laterScreen('RoomBlacklistScreen'),
-      RoomManager: laterScreen('RoomManagerScreen'),
-      RoomPrivilegeGiftSetting: laterScreen('RoomPrivilegeGiftSettingScreen'),
+      RoomEffectSettings: laterScreen('roomManage', 'RoomEffectSettingsScreen'),
+      RoomAudioEffectSettings: laterScreen('roomManage', 'RoomAudioEffectSettingsScreen'),
+      RoomSettings: laterScreen('roomManage', 'RoomSettingsScreen'),
+      RoomModeSelect: laterScreen('roomManage', 'RoomModeSelectScreen'),
+      RoomBlacklist: laterScreen('roomManage', 'RoomBlacklistScreen'),
+      RoomManager: laterScreen('roomManage', 'RoomManagerScreen'),
+      RoomPrivilegeGiftSetting: laterScreen('roomManage', 'RoomPrivilegeGiftSettingScreen'),
     },
   },
   {
     name: 'the gift panel',
     overlays: {
-      Gift: laterScreen('GiftScreen'),
+      Gift: laterScreen('gifts', 'GiftScreen'),
     },
   },
   {
     name: 'the Halloween activity',
     overlays: {
-      Halloween: laterScreen('HalloweenOverlayScreen'),
-      HalloweenReward: laterScreen('HalloweenRewardOverlayScreen'),
-      HalloweenRecord: laterScreen('HalloweenRecordOverlayScreen'),
+      Halloween: laterScreen('activities', 'HalloweenOverlayScreen'),
+      HalloweenReward: laterScreen('activities', 'HalloweenRewardOverlayScreen'),
+      HalloweenRecord: laterScreen('activities', 'HalloweenRecordOverlayScreen'),
     },
   },
   {
     name: 'the CP activity',
     overlays: {
-      ChristmasCP: laterScreen('ChristmasCPOverlayScreen'),
-      ChristmasCPRank: laterScreen('ChristmasCPRankOverlayScreen'),
+      ChristmasCP: laterScreen('activities', 'ChristmasCPOverlayScreen'),
+      ChristmasCPRank: laterScreen('activities', 'ChristmasCPRankOverlayScreen'),
     },
   },
   {
     name: 'the room red bags',
     overlays: {
-      RoomRedBagRob: { screen: laterScreen('RoomRedBagRobOverlayScreen'), gestureOff: true },
+      RoomRedBagRob: {
+        screen: laterScreen('activities', 'RoomRedBagRobOverlayScreen'),
+        gestureOff: true,
+      },
       RoomRedBagOpenLayer: {
-        screen: laterScreen('RoomRedBagOpenLayerOverlayScreen'),
+        screen: laterScreen('activities', 'RoomRedBagOpenLayerOverlayScreen'),
         gestureOff: true,
       },
     },
@@ -117,35 +120,44 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
   {
     name: 'star trip',
     overlays: {
-      RideVazo: { screen: laterScreen('RideVazoOverlayScreen'), blocksEffects: true },
+      RideVazo: {
+        screen: laterScreen('activities', 'RideVazoOverlayScreen'),
+        blocksEffects: true,
+      },
     },
   },
   {
     name: 'the DaraRada mystery',
     overlays: {
-      DaraRadaMystery: laterScreen('DaraRadaMysteryOverlayScreen'),
-      DaraRadaXunLiLayer: laterScreen('DaraRadaXunLiLayerOverlayScreen'),
+      DaraRadaMystery: laterScreen('activities', 'DaraRadaMysteryOverlayScreen'),
+      DaraRadaXunLiLayer: laterScreen('activities', 'DaraRadaXunLiLayerOverlayScreen'),
     },
   },
   {
     name: 'the lucky wheels',
     overlays: {
-      ZuvIru: laterScreen('ZuvIruOverlayScreen'),
-      VidaVuruv: { screen: laterScreen('VidaVuruvOverlayScreen'), gestureOff: true },
-      RavarozivAvi: { screen: laterScreen('RavarozivAviOverlayScreen'), gestureOff: true },
-      RirLayer: laterScreen('RirLayerOverlayScreen'),
+      ZuvIru: laterScreen('activities', 'ZuvIruOverlayScreen'),
+      VidaVuruv: {
+        screen: laterScreen('activities', 'VidaVuruvOverlayScreen'),
+        gestureOff: true,
+      },
+      RavarozivAvi: {
+        screen: laterScreen('activities', 'RavarozivAviOverlayScreen'),
+        gestureOff: true,
+      },
+      RirLayer: laterScreen('activities', 'RirLayerOverlayScreen'),
     },
   },
   {
     name: 'the flip card and hourglass games',
     overlays: {
       FlipCardGame: {
-        screen: laterScreen('FlipCardGameOverlayScreen'),
+        screen: laterScreen('activities', 'FlipCardGameOverlayScreen'),
         gestureOff: true,
         blocksEffects: true,
       },
       HourglassGame: {
-        screen: laterScreen('HourglassGameOverlayScreen'),
+        screen: laterScreen('activities', 'HourglassGameOverlayScreen'),
         gestureOff: true,
         blocksEffects: true,
       },
@@ -154,16 +166,16 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
   {
     name: 'the super car club',
     overlays: {
-      SuperCar: laterScreen('SuperCarOverlayScreen'),
-      CarLicense: laterScreen('CarLicenseOverlayScreen'),
-      SuperCarHallOfFame: laterScreen('SuperCarHallOfFameOverlayScreen'),
+      SuperCar: laterScreen('activities', 'SuperCarOverlayScreen'),
+      CarLicense: laterScreen('activities', 'CarLicenseOverlayScreen'),
+      SuperCarHallOfFame: laterScreen('activities', 'SuperCarHallOfFameOverlayScreen'),
     },
   },
   {
     name: 'the cute beast race',
     overlays: {
       CuteBeast: {
-        screen: laterScreen('CuteBeastOverlayScreen'),
+        screen: laterScreen('activities', 'CuteBeastOverlayScreen'),
         gestureOff: true,
         blocksEffects: true,
       },
@@ -173,7 +185,7 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     name: 'the fishing game',
     overlays: {
       FishGame: {
-        screen: laterScreen('FishGameOverlayScreen'),
+        screen: laterScreen('activities', 'FishGameOverlayScreen'),
         gestureOff: true,
         blocksEffects: true,
       },
@@ -182,14 +194,14 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
   {
     name: 'the alchemy furnace',
     overlays: {
-      AlchemyFurnace: laterScreen('AlchemyFurnaceOverlayScreen'),
+      AlchemyFurnace: laterScreen('activities', 'AlchemyFurnaceOverlayScreen'),
     },
   },
   {
     name: 'the AI gifts',
     overlays: {
-      AIGift: laterScreen('AIGiftOverlayScreen'),
-      MusicCreationOverlay: laterScreen('MusicCreationOverlayScreen'),
+      AIGift: laterScreen('gifts', 'AIGiftOverlayScreen'),
+      MusicCreationOverlay: laterScreen('gifts', 'MusicCreationOverlayScreen'),
     },
   },
 ]);

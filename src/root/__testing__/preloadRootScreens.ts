@@ -1,7 +1,8 @@
 import { ROOT_SCREENS } from '../navigation/rootScreens';
 import { ROOM_MODES } from '../roomModes';
 import { ROOM_OVERLAY_OWNERS } from '../roomOverlays';
-import { loadLaterModule, provideLaterModule } from '../laterSource';
+import { loadBundle, loadLaterModule, provideLaterModule, type BundleName } from '../laterSource';
+import { SCREEN_BUNDLES } from '../screenBundles';
 
 // As the root does: the tables of the later module load their screens from it.
 provideLaterModule(() => import('../laterScreens'));
@@ -13,8 +14,9 @@ provideLaterModule(() => import('../laterScreens'));
  */
 export function preloadRootScreens(): Promise<unknown> {
   return Promise.all([
-    // The room's entrance slots draw later screens by name too.
+    // The room's entrance slots and a room's mode draw screens of other bundles too.
     loadLaterModule(),
+    ...(Object.keys(SCREEN_BUNDLES) as BundleName[]).map(loadBundle),
     ...Object.values(ROOT_SCREENS).map((screen) =>
       (screen as { preload?(): Promise<unknown> }).preload?.(),
     ),

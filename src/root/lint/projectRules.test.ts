@@ -68,10 +68,16 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
         'root/App.tsx',
         "provideLaterModule(() => import('./laterScreens'), () => import('./laterEvaluation'));",
       ),
+      // A subsystem's screens as a bundle of their own, in the root's table of them.
+      allowed('root/screenBundles.ts', "const b = screenBundle(() => import('@/wallet/screens'));"),
+      allowed(
+        'root/screenBundles.ts',
+        "const b = screenBundle(() => import('./liveRoomScreens'));",
+      ),
     ],
     invalid: [
       refused('net/x.ts', "const s = require('./WebSocketService');"),
-      // A room mode's screens too come through the one lazy module.
+      // A room mode's screens come through their bundle, not a lazy load of their own.
       refused(
         'root/roomModeScreens.ts',
         "const A = lazyScreen(() => import('@/room/modes/ktv/screens').then((m) => m.KTVGameArea));",
@@ -101,6 +107,9 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
         "const S = lazy(async () => { await warm(); return import('@/gifts/panel'); });",
       ),
       refused('root/App.tsx', "const m = require('@/gifts/panel');"),
+      // a bundle is a subsystem's screens, in that table only
+      refused('root/screenBundles.ts', "const b = screenBundle(() => import('@/wallet/net'));"),
+      refused('root/App.tsx', "const b = screenBundle(() => import('@/wallet/screens'));"),
     ],
   });
 });

@@ -13,6 +13,7 @@ import {
 import {
   LaterWarmDraws,
   laterModuleIn,
+  warmDrawsReady,
   ROOT_ROUTE_OPTIONS,
   ROOT_SCREENS,
   WARM_DRAWS,
@@ -60,7 +61,7 @@ export function RootNavigator() {
           />
         ))}
       </Stack.Navigator>
-      {laterIn ? <LaterWarmDraws ready={laterModuleIn} draws={WARM_DRAWS} /> : null}
+      {laterIn ? <LaterWarmDraws ready={warmDrawsReady} draws={WARM_DRAWS} /> : null}
     </>
   );
 }

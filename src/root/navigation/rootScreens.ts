@@ -1,43 +1,87 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
 import { SplashScreen } from '@/root/splash/SplashScreen';
 import type * as LaterScreens from '@/root/laterScreens';
-import { loadLaterModule } from '@/root/laterSource';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import {
+  laterModuleIn,
+  laterModuleNow,
+  laterScreen,
+  loadLaterModule,
+  preloadBundle,
+  type BundleName,
+  type ScreenName,
+} from '@/root/laterSource';
+import { lazyScreen } from './lazyScreen';
 import type { WarmDraw } from './WarmDraws';
+import { runAfterInteractions } from '@/base/async/afterInteractions';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/base/navigation/routeNames';
 
-let laterModule: typeof LaterScreens | null = null;
-let laterModuleCame: () => void = () => undefined;
-/** Settles once the later module came in, for whatever screen asked first; it starts no load. */
-export const laterModuleIn = new Promise<void>((resolve) => (laterModuleCame = resolve));
+/** The screens of a bundle, each loaded on first use (one short call each: the table is long). */
+const of =
+  <K extends BundleName>(bundle: K) =>
+  (name: ScreenName<K>) =>
+    laterScreen(bundle, name);
 
-/** A screen of the one later module, loaded on its first use (or at once once it came in). */
-function fromLaterModule<P extends object>(
-  pick: (later: typeof LaterScreens) => ComponentType<P>,
-): LazyScreen<P> {
-  return lazyScreen(
-    () =>
-      loadLaterModule().then((module) => {
-        laterModule = module as unknown as typeof LaterScreens;
-        laterModuleCame();
-        return pick(laterModule);
-      }),
-    () => (laterModule ? pick(laterModule) : null),
-  );
-}
+const accountScreen = of('account');
+const activitiesScreen = of('activities');
+const chatScreen = of('chat');
+const clubsScreen = of('clubs');
+const dynamicsScreen = of('dynamics');
+const giftsScreen = of('gifts');
+const homeScreen = of('home');
+const levelsScreen = of('levels');
+const liveRoomScreenOf = of('liveRoom');
+const paiMaiScreen = of('paiMai');
+const profileScreen = of('profile');
+const roomManageScreen = of('roomManage');
+const settingsScreen = of('settings');
+const shopScreen = of('shop');
+const singingScreen = of('singing');
+const walletScreen = of('wallet');
 
-const liveRoomScreen = fromLaterModule((m) => m.LiveRoomScreen);
+const liveRoomScreen = liveRoomScreenOf('LiveRoomScreen');
 
 /**
- * Loads, once the start has drawn, the screens loaded later (the live room, the user most often
- * opens next, among them), so a room card's tap does not wait for their module.
+ * Fetches, once the start has drawn, the screens a user most often opens next (the main tabs,
+ * the live room), so the login's tap and a room card's do not wait for their bundles. Their
+ * modules are evaluated in slices at idle, a tap coming between two.
  */
 export function preloadLikelyScreens(): Promise<unknown> {
-  return liveRoomScreen.preload();
+  return Promise.all([preloadBundle('home'), preloadBundle('liveRoom')]);
 }
+
+/**
+ * Once the main tabs have drawn: the bundles of the pages opened from them (contacts and
+ * profiles, the wallet, the activities' tab and pages), one after another at idle, so their
+ * first opening costs what a second does.
+ */
+export function preloadMainTabScreens(): Promise<unknown> {
+  const next: BundleName[] = ['profile', 'activities', 'wallet', 'chat'];
+  return (mainTabBundles ??= next.reduce<Promise<unknown>>(
+    (before, bundle) => before.then(() => preloadBundle(bundle)),
+    Promise.resolve(),
+  ));
+}
+let mainTabBundles: Promise<unknown> | null = null;
+
+let warmDrawsIn: () => void = () => undefined;
+/** Settles once the bundles of the screens drawn ahead (`WARM_DRAWS`) came in. */
+export const warmDrawsReady = new Promise<void>((resolve) => (warmDrawsIn = resolve));
+
+const mainTabScreen = homeScreen('MainTabScreen');
+
+/** The main tabs; once they have drawn, the bundles of what opens from them load at idle. */
+const MainTab = Object.assign(
+  function MainTab(props: object) {
+    useEffect(() => {
+      runAfterInteractions(() => void preloadMainTabScreens().then(() => warmDrawsIn()));
+    }, []);
+    return createElement(mainTabScreen, props);
+  },
+  { preload: mainTabScreen.preload },
+);
 
 /** A route's screen with the options where its presentation differs from the defaults. */
 interface RootScreenEntry {
@@ -58,156 +102,156 @@ const noSlide = (screen: ComponentType<any>): RootScreenEntry => ({
  * screen but the first two a start shows loads on first use.
  */
 const builtScreens: Record<RootRouteName, BuiltScreen> = {
-  AccountCancellationSms: fromLaterModule((m) => m.AccountCancellationSmsScreen),
-  AccountLogout: fromLaterModule((m) => m.AccountLogoutScreen),
-  AccountManage: fromLaterModule((m) => m.AccountManageScreen),
-  AccountRecovery: fromLaterModule((m) => m.AccountRecoveryScreen),
-  AccountRecoverySms: fromLaterModule((m) => m.AccountRecoverySmsScreen),
-  AccountUnbanAnswer: fromLaterModule((m) => m.AccountUnbanAnswerScreen),
-  AccountUnbanAppeal: fromLaterModule((m) => m.AccountUnbanAppealScreen),
-  AccountUnbanResult: fromLaterModule((m) => m.AccountUnbanResultScreen),
-  AuctionFriends: fromLaterModule((m) => m.AuctionFriendsScreen),
-  AboutUs: fromLaterModule((m) => m.AboutUsScreen),
-  CustomerService: fromLaterModule((m) => m.CustomerServiceScreen),
-  TeenMode: fromLaterModule((m) => m.TeenModeScreen),
-  AccountSecurity: fromLaterModule((m) => m.AccountSecurityScreen),
-  ModifyPassword: fromLaterModule((m) => m.ModifyPasswordScreen),
-  ForgetPassword: fromLaterModule((m) => m.ForgetPasswordScreen),
-  ChangePhone: fromLaterModule((m) => m.ChangePhoneScreen),
-  ClearCache: fromLaterModule((m) => m.ClearCacheScreen),
-  MyReports: fromLaterModule((m) => m.MyReportsScreen),
-  GeneralSettings: fromLaterModule((m) => m.GeneralSettingsScreen),
-  VerificationCenter: fromLaterModule((m) => m.VerificationCenterScreen),
-  IdCardVerifiedInfo: fromLaterModule((m) => m.IdCardVerifiedInfoScreen),
-  IdentityUnbind: fromLaterModule((m) => m.IdentityUnbindScreen),
-  AlipayBinding: fromLaterModule((m) => m.AlipayBindingScreen),
-  AnchorVerification: fromLaterModule((m) => m.AnchorVerificationScreen),
-  AnchorAgreement: fromLaterModule((m) => m.AnchorAgreementScreen),
-  WithdrawAgreementSign: fromLaterModule((m) => m.WithdrawAgreementSignScreen),
-  WithdrawAgreementWeb: fromLaterModule((m) => m.WithdrawAgreementWebScreen),
-  SecurityVerification: fromLaterModule((m) => m.SecurityVerificationScreen),
-  SecurityVerifyWeb: fromLaterModule((m) => m.SecurityVerifyWebScreen),
-  VideoVerification: fromLaterModule((m) => m.VideoVerificationScreen),
-  IdCardVerification: fromLaterModule((m) => m.IdCardVerificationScreen),
-  AgreementWebView: fromLaterModule((m) => m.AgreementWebViewScreen),
-  ChatScreen: fromLaterModule((m) => m.ChatScreen),
-  Club: fromLaterModule((m) => m.ClubScreen),
-  ClubDiscover: fromLaterModule((m) => m.ClubDiscoverScreen),
-  ClubDiscoverSearch: noSlide(fromLaterModule((m) => m.ClubDiscoverSearchScreen)),
-  ClubMembers: fromLaterModule((m) => m.ClubMembersScreen),
-  ClubMemberPosition: fromLaterModule((m) => m.ClubMemberPositionScreen),
-  ClubAddPosition: fromLaterModule((m) => m.ClubAddPositionScreen),
-  ClubApplyList: fromLaterModule((m) => m.ClubApplyListScreen),
-  ClubRank: fromLaterModule((m) => m.ClubRankScreen),
-  ClubRename: fromLaterModule((m) => m.ClubRenameScreen),
-  ClubNotice: fromLaterModule((m) => m.ClubNoticeScreen),
-  ClubWallet: fromLaterModule((m) => m.ClubWalletScreen),
-  ClubGoldIncome: fromLaterModule((m) => m.ClubGoldIncomeScreen),
-  ClubDistributeMembers: fromLaterModule((m) => m.ClubDistributeMembersScreen),
-  ClubDistributeAmount: fromLaterModule((m) => m.ClubDistributeAmountScreen),
-  ClubDiamondTransfer: fromLaterModule((m) => m.ClubDiamondTransferScreen),
-  ClubRecharge: fromLaterModule((m) => m.ClubRechargeScreen),
-  Contacts: fromLaterModule((m) => m.ContactsScreen),
-  CreateProfile: fromLaterModule((m) => m.CreateProfileScreen),
-  DynamicNotifications: fromLaterModule((m) => m.DynamicNotificationsScreen),
-  DynamicPublish: fromLaterModule((m) => m.DynamicPublishScreen),
-  FamilyBanChatManage: fromLaterModule((m) => m.FamilyBanChatManageScreen),
-  FollowApplications: fromLaterModule((m) => m.FollowApplicationsScreen),
-  ForbiddenRefundApply: fromLaterModule((m) => m.ForbiddenRefundApplyScreen),
-  ForbiddenRefundVerify: fromLaterModule((m) => m.ForbiddenRefundVerifyScreen),
-  FriendCircleComment: fromLaterModule((m) => m.FriendCircleCommentScreen),
-  FriendCircleSong: fromLaterModule((m) => m.FriendCircleSongScreen),
-  GameRanking: fromLaterModule((m) => m.GameRankingScreen),
-  GameRankingRewards: fromLaterModule((m) => m.GameRankingRewardsScreen),
-  GiftWall: fromLaterModule((m) => m.giftWallScreen()),
-  GiftShop: fromLaterModule((m) => m.GiftShopScreen),
-  GoldOperation: fromLaterModule((m) => m.GoldOperationScreen),
-  GuildAgreement: fromLaterModule((m) => m.GuildAgreementScreen),
+  AccountCancellationSms: accountScreen('AccountCancellationSmsScreen'),
+  AccountLogout: accountScreen('AccountLogoutScreen'),
+  AccountManage: accountScreen('AccountManageScreen'),
+  AccountRecovery: accountScreen('AccountRecoveryScreen'),
+  AccountRecoverySms: accountScreen('AccountRecoverySmsScreen'),
+  AccountUnbanAnswer: accountScreen('AccountUnbanAnswerScreen'),
+  AccountUnbanAppeal: accountScreen('AccountUnbanAppealScreen'),
+  AccountUnbanResult: accountScreen('AccountUnbanResultScreen'),
+  AuctionFriends: profileScreen('AuctionFriendsScreen'),
+  AboutUs: settingsScreen('AboutUsScreen'),
+  CustomerService: settingsScreen('CustomerServiceScreen'),
+  TeenMode: settingsScreen('TeenModeScreen'),
+  AccountSecurity: settingsScreen('AccountSecurityScreen'),
+  ModifyPassword: settingsScreen('ModifyPasswordScreen'),
+  ForgetPassword: settingsScreen('ForgetPasswordScreen'),
+  ChangePhone: settingsScreen('ChangePhoneScreen'),
+  ClearCache: settingsScreen('ClearCacheScreen'),
+  MyReports: settingsScreen('MyReportsScreen'),
+  GeneralSettings: settingsScreen('GeneralSettingsScreen'),
+  VerificationCenter: settingsScreen('VerificationCenterScreen'),
+  IdCardVerifiedInfo: settingsScreen('IdCardVerifiedInfoScreen'),
+  IdentityUnbind: settingsScreen('IdentityUnbindScreen'),
+  AlipayBinding: settingsScreen('AlipayBindingScreen'),
+  AnchorVerification: settingsScreen('AnchorVerificationScreen'),
+  AnchorAgreement: settingsScreen('AnchorAgreementScreen'),
+  WithdrawAgreementSign: settingsScreen('WithdrawAgreementSignScreen'),
+  WithdrawAgreementWeb: settingsScreen('WithdrawAgreementWebScreen'),
+  SecurityVerification: settingsScreen('SecurityVerificationScreen'),
+  SecurityVerifyWeb: settingsScreen('SecurityVerifyWebScreen'),
+  VideoVerification: settingsScreen('VideoVerificationScreen'),
+  IdCardVerification: settingsScreen('IdCardVerificationScreen'),
+  AgreementWebView: settingsScreen('AgreementWebViewScreen'),
+  ChatScreen: chatScreen('ChatScreen'),
+  Club: clubsScreen('ClubScreen'),
+  ClubDiscover: clubsScreen('ClubDiscoverScreen'),
+  ClubDiscoverSearch: noSlide(clubsScreen('ClubDiscoverSearchScreen')),
+  ClubMembers: clubsScreen('ClubMembersScreen'),
+  ClubMemberPosition: clubsScreen('ClubMemberPositionScreen'),
+  ClubAddPosition: clubsScreen('ClubAddPositionScreen'),
+  ClubApplyList: clubsScreen('ClubApplyListScreen'),
+  ClubRank: clubsScreen('ClubRankScreen'),
+  ClubRename: clubsScreen('ClubRenameScreen'),
+  ClubNotice: clubsScreen('ClubNoticeScreen'),
+  ClubWallet: clubsScreen('ClubWalletScreen'),
+  ClubGoldIncome: clubsScreen('ClubGoldIncomeScreen'),
+  ClubDistributeMembers: clubsScreen('ClubDistributeMembersScreen'),
+  ClubDistributeAmount: clubsScreen('ClubDistributeAmountScreen'),
+  ClubDiamondTransfer: clubsScreen('ClubDiamondTransferScreen'),
+  ClubRecharge: clubsScreen('ClubRechargeScreen'),
+  Contacts: profileScreen('ContactsScreen'),
+  CreateProfile: accountScreen('CreateProfileScreen'),
+  DynamicNotifications: dynamicsScreen('DynamicNotificationsScreen'),
+  DynamicPublish: dynamicsScreen('DynamicPublishScreen'),
+  FamilyBanChatManage: chatScreen('FamilyBanChatManageScreen'),
+  FollowApplications: profileScreen('FollowApplicationsScreen'),
+  ForbiddenRefundApply: accountScreen('ForbiddenRefundApplyScreen'),
+  ForbiddenRefundVerify: accountScreen('ForbiddenRefundVerifyScreen'),
+  FriendCircleComment: dynamicsScreen('FriendCircleCommentScreen'),
+  FriendCircleSong: dynamicsScreen('FriendCircleSongScreen'),
+  GameRanking: activitiesScreen('GameRankingScreen'),
+  GameRankingRewards: activitiesScreen('GameRankingRewardsScreen'),
+  GiftWall: levelsScreen('GiftWallScreen'),
+  GiftShop: giftsScreen('GiftShopScreen'),
+  GoldOperation: walletScreen('GoldOperationScreen'),
+  GuildAgreement: walletScreen('GuildAgreementScreen'),
   H5Game: {
-    screen: fromLaterModule((m) => m.H5GameScreen),
+    screen: activitiesScreen('H5GameScreen'),
     options: {
       presentation: 'containedTransparentModal',
       animation: 'none',
       contentStyle: { backgroundColor: 'transparent' },
     },
   },
-  HeartbeatFriends: fromLaterModule((m) => m.HeartbeatFriendsScreen),
+  HeartbeatFriends: profileScreen('HeartbeatFriendsScreen'),
   LiveRoom: liveRoomScreen,
   Login: noSlide(LoginScreen),
-  Manor: fromLaterModule((m) => m.ManorScreen),
-  ManorRank: fromLaterModule((m) => m.ManorRankScreen),
-  ManorBox: fromLaterModule((m) => m.ManorBoxScreen),
-  MainTab: noSlide(fromLaterModule((m) => m.MainTabScreen)),
-  MyDiamond: fromLaterModule((m) => m.MyDiamondScreen),
-  MyIncome: fromLaterModule((m) => m.MyIncomeScreen),
-  MessageSearch: noSlide(fromLaterModule((m) => m.MessageSearchScreen)),
-  MyRooms: fromLaterModule((m) => m.MyRoomsScreen),
-  MyUnion: fromLaterModule((m) => m.MyUnionScreen),
-  MyUnionInvite: fromLaterModule((m) => m.MyUnionInviteScreen),
-  OfficialMessages: fromLaterModule((m) => m.OfficialMessagesScreen),
-  OrderSongHistory: fromLaterModule((m) => m.OrderSongHistoryScreen),
-  PaiMaiAuctionLog: fromLaterModule((m) => m.PaiMaiAuctionLogScreen),
-  OrderSongLibrary: fromLaterModule((m) => m.OrderSongLibraryScreen),
-  OrderSongSearch: noSlide(fromLaterModule((m) => m.OrderSongSearchScreen)),
-  LimitedTimeGift: fromLaterModule((m) => m.limitedTimeGiftScreen()),
-  LimitedTimeGiftRecords: fromLaterModule((m) => m.LimitedTimeGiftRecordsScreen),
-  Privilege: fromLaterModule((m) => m.PrivilegeScreen),
-  PrivilegeRanking: fromLaterModule((m) => m.privilegeRankingScreen()),
-  Profile: fromLaterModule((m) => m.ProfileScreen),
-  EditProfile: fromLaterModule((m) => m.EditProfileScreen),
-  DynamicAvatar: fromLaterModule((m) => m.DynamicAvatarScreen),
-  ProfilePhotos: fromLaterModule((m) => m.ProfilePhotosScreen),
-  PhotoViewer: noSlide(fromLaterModule((m) => m.PhotoViewerScreen)),
-  Report: fromLaterModule((m) => m.ReportScreen),
-  RecordDetails: fromLaterModule((m) => m.RecordDetailsScreen),
-  RechargeWeb: fromLaterModule((m) => m.RechargeWebScreen),
-  RoomBlacklist: noSlide(fromLaterModule((m) => m.RoomBlacklistScreen)),
-  RoomManage: fromLaterModule((m) => m.MyRoomManageScreen),
-  RoomManageBlacklist: fromLaterModule((m) => m.RoomManageBlacklistScreen),
-  RoomManageMemberAdd: fromLaterModule((m) => m.RoomManageMemberAddScreen),
-  RoomManageOrder: fromLaterModule((m) => m.RoomManageOrderScreen),
-  RoomRedPack: fromLaterModule((m) => m.RoomRedPackScreen),
-  RoomRedBagRecord: fromLaterModule((m) => m.RoomRedBagRecordScreen),
-  PhysicalGoodsExchange: fromLaterModule((m) => m.PhysicalGoodsExchangeScreen),
-  PhysicalGoodsExchangeConfirm: fromLaterModule((m) => m.PhysicalGoodsExchangeConfirmScreen),
-  PhysicGoodsGift: fromLaterModule((m) => m.PhysicGoodsGiftScreen),
-  PhysicGoodsGiftDetail: fromLaterModule((m) => m.PhysicGoodsGiftDetailScreen),
-  Gashapon: fromLaterModule((m) => m.GashaponScreen),
-  GashaponHistory: fromLaterModule((m) => m.GashaponHistoryScreen),
-  PointsShop: fromLaterModule((m) => m.PointsShopScreen),
-  MyProps: fromLaterModule((m) => m.MyPropsScreen),
-  PointsShopCoupons: fromLaterModule((m) => m.PointsShopCouponsScreen),
-  LuckyPointsShopRecord: fromLaterModule((m) => m.LuckyPointsShopRecordScreen),
-  OtherTransportItems: fromLaterModule((m) => m.OtherTransportItemsScreen),
-  PointsShopOrders: fromLaterModule((m) => m.PointsShopOrdersScreen),
-  VirtualGoodsUseChoice: fromLaterModule((m) => m.VirtualGoodsUseChoiceScreen),
-  VirtualGoodsInputAccount: fromLaterModule((m) => m.VirtualGoodsInputAccountScreen),
-  PointsShopAddress: fromLaterModule((m) => m.PointsShopAddressScreen),
-  PointsShopEditAddress: fromLaterModule((m) => m.PointsShopEditAddressScreen),
-  RoomSearch: noSlide(fromLaterModule((m) => m.RoomSearchScreen)),
-  Settings: fromLaterModule((m) => m.SettingsScreen),
-  SongLibrary: fromLaterModule((m) => m.SongLibraryScreen),
-  SongRedBag: fromLaterModule((m) => m.SongRedBagScreen),
-  SongRedBagLog: fromLaterModule((m) => m.SongRedBagLogScreen),
-  SolarTerms: fromLaterModule((m) => m.SolarTermsScreen),
-  SolarTermsAlbum: fromLaterModule((m) => m.SolarTermsAlbumScreen),
-  SolarTermsFinal: fromLaterModule((m) => m.SolarTermsFinalScreen),
-  SolarTermsFriend: fromLaterModule((m) => m.SolarTermsFriendScreen),
-  SolarTermsGame: fromLaterModule((m) => m.SolarTermsGameScreen),
-  SolarTermsPhoto: fromLaterModule((m) => m.SolarTermsPhotoScreen),
+  Manor: activitiesScreen('ManorScreen'),
+  ManorRank: activitiesScreen('ManorRankScreen'),
+  ManorBox: activitiesScreen('ManorBoxScreen'),
+  MainTab: noSlide(MainTab),
+  MyDiamond: walletScreen('MyDiamondScreen'),
+  MyIncome: walletScreen('MyIncomeScreen'),
+  MessageSearch: noSlide(profileScreen('MessageSearchScreen')),
+  MyRooms: roomManageScreen('MyRoomsScreen'),
+  MyUnion: walletScreen('MyUnionScreen'),
+  MyUnionInvite: walletScreen('MyUnionInviteScreen'),
+  OfficialMessages: profileScreen('OfficialMessagesScreen'),
+  OrderSongHistory: singingScreen('OrderSongHistoryScreen'),
+  PaiMaiAuctionLog: paiMaiScreen('PaiMaiAuctionLogScreen'),
+  OrderSongLibrary: singingScreen('OrderSongLibraryScreen'),
+  OrderSongSearch: noSlide(singingScreen('OrderSongSearchScreen')),
+  LimitedTimeGift: levelsScreen('LimitedTimeGiftScreen'),
+  LimitedTimeGiftRecords: levelsScreen('LimitedTimeGiftRecordsScreen'),
+  Privilege: levelsScreen('PrivilegeScreen'),
+  PrivilegeRanking: levelsScreen('PrivilegeRankingScreen'),
+  Profile: profileScreen('ProfileScreen'),
+  EditProfile: profileScreen('EditProfileScreen'),
+  DynamicAvatar: profileScreen('DynamicAvatarScreen'),
+  ProfilePhotos: profileScreen('ProfilePhotosScreen'),
+  PhotoViewer: noSlide(chatScreen('PhotoViewerScreen')),
+  Report: profileScreen('ReportScreen'),
+  RecordDetails: walletScreen('RecordDetailsScreen'),
+  RechargeWeb: walletScreen('RechargeWebScreen'),
+  RoomBlacklist: noSlide(roomManageScreen('RoomBlacklistScreen')),
+  RoomManage: roomManageScreen('MyRoomManageScreen'),
+  RoomManageBlacklist: roomManageScreen('RoomManageBlacklistScreen'),
+  RoomManageMemberAdd: roomManageScreen('RoomManageMemberAddScreen'),
+  RoomManageOrder: roomManageScreen('RoomManageOrderScreen'),
+  RoomRedPack: activitiesScreen('RoomRedPackScreen'),
+  RoomRedBagRecord: activitiesScreen('RoomRedBagRecordScreen'),
+  PhysicalGoodsExchange: shopScreen('PhysicalGoodsExchangeScreen'),
+  PhysicalGoodsExchangeConfirm: shopScreen('PhysicalGoodsExchangeConfirmScreen'),
+  PhysicGoodsGift: shopScreen('PhysicGoodsGiftScreen'),
+  PhysicGoodsGiftDetail: shopScreen('PhysicGoodsGiftDetailScreen'),
+  Gashapon: shopScreen('GashaponScreen'),
+  GashaponHistory: shopScreen('GashaponHistoryScreen'),
+  PointsShop: shopScreen('PointsShopScreen'),
+  MyProps: shopScreen('MyPropsScreen'),
+  PointsShopCoupons: shopScreen('PointsShopCouponsScreen'),
+  LuckyPointsShopRecord: shopScreen('LuckyPointsShopRecordScreen'),
+  OtherTransportItems: shopScreen('OtherTransportItemsScreen'),
+  PointsShopOrders: shopScreen('PointsShopOrdersScreen'),
+  VirtualGoodsUseChoice: shopScreen('VirtualGoodsUseChoiceScreen'),
+  VirtualGoodsInputAccount: shopScreen('VirtualGoodsInputAccountScreen'),
+  PointsShopAddress: shopScreen('PointsShopAddressScreen'),
+  PointsShopEditAddress: shopScreen('PointsShopEditAddressScreen'),
+  RoomSearch: noSlide(roomManageScreen('RoomSearchScreen')),
+  Settings: settingsScreen('SettingsScreen'),
+  SongLibrary: singingScreen('SongLibraryScreen'),
+  SongRedBag: singingScreen('SongRedBagScreen'),
+  SongRedBagLog: singingScreen('SongRedBagLogScreen'),
+  SolarTerms: activitiesScreen('SolarTermsScreen'),
+  SolarTermsAlbum: activitiesScreen('SolarTermsAlbumScreen'),
+  SolarTermsFinal: activitiesScreen('SolarTermsFinalScreen'),
+  SolarTermsFriend: activitiesScreen('SolarTermsFriendScreen'),
+  SolarTermsGame: activitiesScreen('SolarTermsGameScreen'),
+  SolarTermsPhoto: activitiesScreen('SolarTermsPhotoScreen'),
   Splash: SplashScreen,
-  UserDynamics: fromLaterModule((m) => m.UserDynamicsScreen),
-  WealthLevel: fromLaterModule((m) => m.wealthLevelScreen()),
-  VideoPlayer: noSlide(fromLaterModule((m) => m.VideoPlayerScreen)),
-  UnionJoin: fromLaterModule((m) => m.UnionJoinScreen),
-  UnionStatementAgreement: fromLaterModule((m) => m.UnionStatementAgreementScreen),
+  UserDynamics: dynamicsScreen('UserDynamicsScreen'),
+  WealthLevel: levelsScreen('WealthLevelScreen'),
+  VideoPlayer: noSlide(dynamicsScreen('VideoPlayerScreen')),
+  UnionJoin: walletScreen('UnionJoinScreen'),
+  UnionStatementAgreement: walletScreen('UnionStatementAgreementScreen'),
   VoiceCall: {
-    screen: fromLaterModule((m) => m.VoiceCallScreen),
+    screen: chatScreen('VoiceCallScreen'),
     options: { gestureEnabled: false },
   },
-  VoiceCard: fromLaterModule((m) => m.VoiceCardScreen),
-  VoiceCardPlay: fromLaterModule((m) => m.VoiceCardPlayScreen),
-  VoiceCardRecord: fromLaterModule((m) => m.VoiceCardRecordScreen),
+  VoiceCard: profileScreen('VoiceCardScreen'),
+  VoiceCardPlay: profileScreen('VoiceCardPlayScreen'),
+  VoiceCardRecord: profileScreen('VoiceCardRecordScreen'),
 };
 
 export const ROOT_SCREENS = {} as Record<RootRouteName, ComponentType<any>>;
@@ -223,11 +267,21 @@ for (const name of ROOT_ROUTE_NAMES) {
 }
 
 /**
- * Screens opened from many places, drawn once ahead so their first opening is not the slow one.
- * Each draws for no user, so it asks the server for nothing (the profile's page then fails and
- * goes back through a navigation that leads nowhere).
+ * Screens opened from many places, and the "福利" tab, drawn once ahead so their first opening
+ * is not the slow one. Each draws for no user, so it asks the server for nothing (the profile's
+ * page then fails and goes back through a navigation that leads nowhere; the tab asks for its
+ * lists only when focused).
  */
-export const WARM_DRAWS: readonly WarmDraw[] = [{ name: 'Profile', screen: ROOT_SCREENS.Profile }];
+export const WARM_DRAWS: readonly WarmDraw[] = [
+  { name: 'Profile', screen: ROOT_SCREENS.Profile },
+  { name: 'BenefitsTab', screen: activitiesScreen('BenefitsTabScreen') },
+];
 
 /** What draws them, from the later module: mount it only once that module is in. */
-export const LaterWarmDraws = fromLaterModule((m) => m.WarmDraws);
+const laterScreens = (module: unknown) => module as typeof LaterScreens | null;
+export const LaterWarmDraws = lazyScreen(
+  () => loadLaterModule().then((module) => laterScreens(module)!.WarmDraws),
+  () => laterScreens(laterModuleNow())?.WarmDraws ?? null,
+);
+
+export { laterModuleIn };
