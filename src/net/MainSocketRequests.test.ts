@@ -272,16 +272,14 @@ describe('queued requests of one action', () => {
     await expect(second).resolves.toEqual({ id: 1 });
   });
 
-  it('a timed-out wait held for its late answer swallows it and hands it on', async () => {
+  it('a timed-out wait held for its late answer swallows it: the next keeps its own', async () => {
     jest.useFakeTimers();
     const held = setup();
-    const late = jest.fn();
-    const first = queued(held, { timeoutMs: 3000, lateAnswerMs: 5000, onLateAnswer: late });
+    const first = queued(held, { timeoutMs: 3000, lateAnswerMs: 5000 });
     const second = queued(held);
     jest.advanceTimersByTime(3000);
     await expect(first).rejects.toEqual(failure('timeout', '请求超时，请稍后重试'));
     held.bus.emit(OK, { id: 1 });
-    expect(late).toHaveBeenCalledWith({ id: 1 });
     held.bus.emit(OK, { id: 2 });
     await expect(second).resolves.toEqual({ id: 2 });
   });

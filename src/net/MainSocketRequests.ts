@@ -81,8 +81,6 @@ export interface MainSocketRequest<T> {
    * late answer, when it comes, is swallowed and frees it, so it never completes the next request.
    */
   lateAnswerMs?: number;
-  /** Given the late answer that a request held by `lateAnswerMs` swallows (its wait had failed). */
-  onLateAnswer?: (payload: T) => void;
   /** Texts of the feature's own, in place of the shared ones; null says nothing. */
   texts?: Partial<Record<Exclude<RequestFailureKind, 'stale'>, string | null>>;
   /** Told each failure's text (a server refusal its own); nothing for a stale answer. */
@@ -441,14 +439,10 @@ export class MainSocketRequests {
         (family === undefined || familyPart(body, family, 'error') !== null) &&
         (!options.refusalMatches || options.refusalMatches(body)),
       answered: (payload) => {
-        const own = family === undefined ? payload : familyPart(payload, family, 'data')?.part;
-        if (entry.late) {
-          settle();
-          options.onLateAnswer?.(own as T);
-          return;
-        }
+        if (entry.late) return settle();
         if (this.isStale(entry)) return fail('stale', null);
         settle();
+        const own = family === undefined ? payload : familyPart(payload, family, 'data')?.part;
         for (const each of entry.handlers) each.answered(own);
       },
       refused: (payload) => {
