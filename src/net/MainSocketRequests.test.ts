@@ -226,6 +226,65 @@ describe('a slot held for the late answer', () => {
   });
 });
 
+describe('queued requests of one action', () => {
+  const queued = (setupOf: ReturnType<typeof setup>, extra: object = {}) =>
+    setupOf.ask({ queued: true, ...extra });
+
+  it.each([
+    ['the first answer settles the first only', (bus: Emitter) => bus.emit(OK, { id: 1 }), 'ok'],
+    ['a refusal fails the oldest only', (bus: Emitter) => bus.emit(FAILED, { em: '已下架' }), 'no'],
+  ])('%s', async (_, end, first) => {
+    const held = setup();
+    const one = queued(held);
+    const two = queued(held, { data: { a: 2 } });
+    expect(held.sent).toHaveLength(2);
+    end(held.bus);
+    if (first === 'ok') await expect(one).resolves.toEqual({ id: 1 });
+    else await expect(one).rejects.toEqual(failure('failed', '已下架'));
+    expect(held.requests.isPending('request.qkvp.test.action')).toBe(true);
+    held.bus.emit(OK, { id: 2 });
+    await expect(two).resolves.toEqual({ id: 2 });
+    expect(held.listeners()).toEqual([0, 0, 0, 0]);
+  });
+
+  it('a lost connection fails every queued wait', async () => {
+    const held = setup();
+    const waits = [queued(held), queued(held), queued(held, { data: { a: 2 } })];
+    held.bus.emit(Events.WS_DISCONNECTED);
+    for (const wait of waits) {
+      await expect(wait).rejects.toEqual(failure('disconnected', '网络已断开，请重试'));
+    }
+    expect(held.listeners()).toEqual([0, 0, 0, 0]);
+  });
+
+  it('the oldest that matches takes the answer; a timeout of the first leaves the second', async () => {
+    jest.useFakeTimers();
+    const held = setup();
+    const byId = (id: number) => (p: { id?: number }) => p.id === id;
+    const first = queued(held, { timeoutMs: 3000, matches: byId(1) });
+    const second = queued(held, { matches: byId(1) });
+    const other = queued(held, { matches: byId(2) });
+    jest.advanceTimersByTime(3000);
+    await expect(first).rejects.toEqual(failure('timeout', '请求超时，请稍后重试'));
+    held.bus.emit(OK, { id: 2 });
+    await expect(other).resolves.toEqual({ id: 2 });
+    held.bus.emit(OK, { id: 1 });
+    await expect(second).resolves.toEqual({ id: 1 });
+  });
+
+  it('a timed-out wait held for its late answer swallows it: the next keeps its own', async () => {
+    jest.useFakeTimers();
+    const held = setup();
+    const first = queued(held, { timeoutMs: 3000, lateAnswerMs: 5000 });
+    const second = queued(held);
+    jest.advanceTimersByTime(3000);
+    await expect(first).rejects.toEqual(failure('timeout', '请求超时，请稍后重试'));
+    held.bus.emit(OK, { id: 1 });
+    held.bus.emit(OK, { id: 2 });
+    await expect(second).resolves.toEqual({ id: 2 });
+  });
+});
+
 describe('what the user is told', () => {
   it.each([
     ['timeout', () => jest.advanceTimersByTime(10000), '请求超时，请稍后重试'],

@@ -56,8 +56,14 @@ export interface Opening {
 }
 
 export interface MainSocketRequest<T> {
-  /** One pending request per action. Defaults to `type`. */
+  /** One pending request per action, unless `queued`. Defaults to `type`. */
   action?: string;
+  /**
+   * For requests whose answers carry nothing that tells them apart and come in the order sent:
+   * a request of a pending action waits behind it instead of being refused, and one answer
+   * settles only the oldest queued wait of the action that it matches.
+   */
+  queued?: boolean;
   /**
    * Tells requests of one action apart: a pending request with an equal key shares its answer,
    * one with another key is refused. Defaults to the data.
@@ -132,6 +138,7 @@ export interface AnswerHandlers<T> {
 
 interface Entry {
   slot: string;
+  queued: boolean;
   key: string;
   successEvent: EventName;
   failedEvent?: EventName;
@@ -386,7 +393,9 @@ export class MainSocketRequests {
     const say = (text: string | null) => {
       if (text) options.toast?.(text);
     };
-    const waiting = this.entries.find((entry) => entry.slot === slot && !this.isStale(entry));
+    const waiting = options.queued
+      ? undefined
+      : this.entries.find((entry) => entry.slot === slot && !this.isStale(entry));
     if (waiting) {
       if (waiting.key === key && !waiting.late) {
         waiting.handlers.push(handlers as AnswerHandlers<unknown>);
@@ -430,6 +439,7 @@ export class MainSocketRequests {
     const entry: Entry = {
       late: false,
       slot,
+      queued: options.queued === true,
       key,
       successEvent: options.successEvent,
       failedEvent: options.failedEvent,
@@ -536,16 +546,21 @@ export class MainSocketRequests {
    * see it.
    */
   private deliver(name: EventName, payload: unknown): void {
+    // Queued actions whose oldest matching wait took this answer already.
+    const taken = new Set<string>();
     for (const entry of [...this.entries]) {
       if (!this.entries.includes(entry)) continue;
       if (name === Events.WS_DISCONNECTED) entry.lost('disconnected');
       else if (name === Events.USER_LOGOUT) entry.lost('logout');
+      else if (entry.queued && taken.has(entry.slot)) continue;
       else if (name === entry.successEvent && entry.matches(payload)) {
         const swallowed = entry.late || this.isStale(entry);
+        if (entry.queued) taken.add(entry.slot);
         entry.answered(payload);
         if (swallowed) return;
       } else if (name === entry.failedEvent && entry.refusalMatches(payload)) {
         const swallowed = entry.late || this.isStale(entry);
+        if (entry.queued) taken.add(entry.slot);
         entry.refused(payload);
         if (swallowed) return;
       }

@@ -195,7 +195,7 @@ const MOVES: [string, Move][] = [
     {
       wire: WS_MESSAGE_TYPES.GashaponTakeAction,
       run: (tools) => {
-        const service = new GashaponServiceClass({ bus: EventBus, send: tools.shop.send });
+        const service = new GashaponServiceClass(shopRequests(tools.shop));
         return drawRun(service, {}, 10, (now) => (tools.drawn = now));
       },
       booked: () => gashaponState(env.s.demo).drawsToday(ME),

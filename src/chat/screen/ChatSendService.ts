@@ -14,6 +14,7 @@ import { showToast } from '@/base/toast';
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   mainSocketRequests,
+  type MainSocketRequestError,
   type MainSocketRequests,
 } from '@/net/MainSocketRequests';
 import { PLAIN_TEXT_DESCRIPTION } from '@/chat/custom';
@@ -44,7 +45,7 @@ export type SendIm = Pick<
 
 export interface ChatSendDeps {
   im?: SendIm;
-  requests?: Pick<MainSocketRequests, 'tell'>;
+  requests?: Pick<MainSocketRequests, 'answer' | 'isPending'>;
   bus?: Bus;
   isTeenMode?: () => boolean;
   codeVersion?: () => number;
@@ -59,13 +60,63 @@ const SEND_KEYS = {
   family: 'SendFamilyChatMessageAction',
 } as const;
 
-/** A send the server has not answered yet; answers carry no id, so they match in order. */
-interface PendingSend {
-  kind: SendKind;
+/**
+ * After its limit a send still holds its place until its late answer comes, so that answer
+ * does not settle the next send to the same target.
+ */
+const LATE_ANSWER_MS = 30000;
+
+/** Every way a send fails is told as the one text; a refusal with the server's own. */
+const SEND_TEXTS = {
+  busy: CHAT_SEND_FAILED,
+  disconnected: CHAT_SEND_FAILED,
+  logout: CHAT_SEND_FAILED,
+  refused: CHAT_SEND_FAILED,
+  timeout: CHAT_SEND_FAILED,
+  failed: CHAT_SEND_FAILED,
+} as const;
+
+/** What an acceptance says: the conversation and the server's form of the message. */
+interface Acceptance {
   conversationType: ConversationType;
   targetId: string;
-  timer: ReturnType<typeof setTimeout>;
-  settle: (delivered: boolean) => void;
+  message: ChatServerMessage;
+}
+
+const ACCEPTED_EVENTS = {
+  p2p: Events.SEND_P2P_CHAT_MESSAGE_SUCCESS,
+  family: Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS,
+} as const;
+
+const refusalText = (body: unknown): string => {
+  const record = isRecord(body) ? body : {};
+  return (
+    (typeof record.em === 'string' && record.em) ||
+    (typeof record.message === 'string' && record.message) ||
+    CHAT_SEND_FAILED
+  );
+};
+
+function acceptanceOf(kind: SendKind, data: unknown): Acceptance | null {
+  if (!isRecord(data)) return null;
+  if (kind === 'p2p') {
+    const chatMsg = isRecord(data.chatMsg) ? data.chatMsg : null;
+    const message: ChatServerMessage = chatMsg
+      ? { ...chatMsg, msgType: chatMsg.msgType ?? data.msgType }
+      : data;
+    const targetId = textOf(message.toZuvoId);
+    return targetId ? { conversationType: CONVERSATION_TYPES.C2C, targetId, message } : null;
+  }
+  if (!isRecord(data.p2fMessage)) return null;
+  const message = data.p2fMessage as ChatServerMessage;
+  const agentId = textOf(message.agentId);
+  return agentId
+    ? {
+        conversationType: CONVERSATION_TYPES.GROUP,
+        targetId: FAMILY_GROUP_TARGET_PREFIX + agentId,
+        message,
+      }
+    : null;
 }
 
 /** An own message IM took, for whichever chat of that conversation is open. */
@@ -89,7 +140,7 @@ export const chatSendErrorText = (error: unknown): string => {
 
 export class ChatSendServiceClass {
   private readonly im: SendIm;
-  private readonly requests: Pick<MainSocketRequests, 'tell'>;
+  private readonly requests: Pick<MainSocketRequests, 'answer' | 'isPending'>;
   private readonly bus: Bus;
   private readonly isTeenMode: () => boolean;
   private readonly codeVersion: () => number;
@@ -98,7 +149,10 @@ export class ChatSendServiceClass {
   private readonly rememberedImages = new Map<string, unknown>();
   private readonly sentListeners = new Set<(sent: ChatSentMessage) => void>();
   private readonly removals: (() => void)[] = [];
-  private readonly pending: PendingSend[] = [];
+  /** Acceptances a send's wait took; the others are delivered by the listener. */
+  private readonly claimed = new WeakSet<object>();
+  /** The text told in this turn, so sends failing together say it once. */
+  private said: string | null = null;
   private readonly timeoutMs: number;
 
   constructor(deps: ChatSendDeps = {}) {
@@ -111,29 +165,36 @@ export class ChatSendServiceClass {
     this.timeoutMs = deps.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   }
 
-  /** Listens for the server's acceptances; done once, on first use. */
+  /**
+   * Listens for acceptances no send waits for any more (later than its limit, after a lost
+   * connection): what the server took still reaches IM. Done once, on first use.
+   */
   private start(): void {
     if (this.removals.length > 0) return;
+    const unclaimed = (kind: SendKind) => (data: unknown) => {
+      // The waits hear the same answer in this turn; whichever listener runs first.
+      void Promise.resolve().then(() => {
+        if (isRecord(data) && this.claimed.has(data)) return;
+        const acceptance = acceptanceOf(kind, data);
+        if (acceptance) this.accepted(acceptance, () => {});
+      });
+    };
     this.removals.push(
       listenAll(this.bus, {
-        [Events.SEND_P2P_CHAT_MESSAGE_SUCCESS]: (data: unknown) => this.onP2PSuccess(data),
-        [Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS]: (data: unknown) => this.onFamilySuccess(data),
-        [Events.SEND_P2P_CHAT_MESSAGE_FAILED]: (body: unknown) => this.onRefused('p2p', body),
-        [Events.SEND_FAMILY_CHAT_MESSAGE_FAILED]: (body: unknown) => this.onRefused('family', body),
-        // Several sends wait at once, each paired with its answer by order, which one keyed
-        // wait cannot hold; a lost connection fails them all.
-        [Events.WS_DISCONNECTED]: () => this.failAll(),
-        [Events.USER_LOGOUT]: () => this.failAll(),
+        [ACCEPTED_EVENTS.p2p]: unclaimed('p2p'),
+        [ACCEPTED_EVENTS.family]: unclaimed('family'),
+        // A one-to-one refusal no send waits for is still shown; a club one concerns no chat here.
+        [Events.SEND_P2P_CHAT_MESSAGE_FAILED]: (body: unknown) => {
+          if (isRecord(body) && this.claimed.has(body)) return;
+          if (this.requests.isPending(SEND_KEYS.p2p)) return;
+          this.toast(refusalText(body));
+        },
       }),
     );
   }
 
   dispose(): void {
     for (const remove of this.removals.splice(0)) remove();
-    for (const send of this.pending.splice(0)) {
-      clearTimeout(send.timer);
-      send.settle(false);
-    }
     this.sentListeners.clear();
     this.rememberedImages.clear();
   }
@@ -184,62 +245,45 @@ export class ChatSendServiceClass {
     msg: string,
     data: Record<string, unknown>,
   ): Promise<boolean> {
-    // Told, not called: several sends wait at once and each answer settles only the oldest one
-    // of its target, where the helper's waits would all take the same answer.
-    const sent = this.requests.tell(SEND_KEYS[kind], data);
-    if (!sent) return Promise.resolve(this.refuse(conversationType, targetId, msg));
     return new Promise<boolean>((resolve) => {
-      const send: PendingSend = {
-        kind,
-        conversationType,
-        targetId,
-        settle: resolve,
-        timer: setTimeout(() => {
-          this.take(send);
-          this.toast(CHAT_SEND_FAILED);
-          resolve(false);
-        }, this.timeoutMs),
-      };
-      this.pending.push(send);
+      this.requests.answer<unknown>(
+        SEND_KEYS[kind],
+        data,
+        {
+          answered: (payload) => {
+            const acceptance = acceptanceOf(kind, payload);
+            if (isRecord(payload)) this.claimed.add(payload);
+            // One turn later, as the unclaimed ones, so IM gets them in the order they came.
+            void Promise.resolve().then(() =>
+              acceptance ? this.accepted(acceptance, resolve) : resolve(false),
+            );
+          },
+          failed: (error: MainSocketRequestError) => {
+            if (isRecord(error.body)) this.claimed.add(error.body);
+            if (error.kind === 'refused') this.forgetImage(conversationType, targetId, msg);
+            resolve(false);
+          },
+        },
+        {
+          // Answers carry no id: each settles the oldest send to its target, a refusal the
+          // oldest send of its kind.
+          queued: true,
+          action: SEND_KEYS[kind],
+          matches: (payload) => acceptanceOf(kind, payload)?.targetId === targetId,
+          timeoutMs: this.timeoutMs,
+          lateAnswerMs: LATE_ANSWER_MS,
+          texts: SEND_TEXTS,
+          toast: (text) => this.sayOnce(text),
+        },
+      );
     });
   }
 
-  /** Takes a send out of the waiting list; false when it was no longer there. */
-  private take(send: PendingSend | undefined): send is PendingSend {
-    const at = send ? this.pending.indexOf(send) : -1;
-    if (at < 0 || !send) return false;
-    this.pending.splice(at, 1);
-    clearTimeout(send.timer);
-    return true;
-  }
-
-  private oldest(kind: SendKind, targetId?: string): PendingSend | undefined {
-    return this.pending.find(
-      (send) => send.kind === kind && (targetId === undefined || send.targetId === targetId),
-    );
-  }
-
-  /** The server refused a send; the oldest one of that kind is taken as the refused one. */
-  private onRefused(kind: SendKind, body: unknown): void {
-    const send = this.oldest(kind);
-    const taken = this.take(send);
-    // A club refusal nobody here waits for concerns no chat of this app.
-    if (kind === 'family' && !taken) return;
-    const record = isRecord(body) ? body : {};
-    this.toast(
-      (typeof record.em === 'string' && record.em) ||
-        (typeof record.message === 'string' && record.message) ||
-        CHAT_SEND_FAILED,
-    );
-    if (taken) send.settle(false);
-  }
-
-  private failAll(): void {
-    const failed = this.pending.splice(0);
-    if (failed.length === 0) return;
-    for (const send of failed) clearTimeout(send.timer);
-    this.toast(CHAT_SEND_FAILED);
-    for (const send of failed) send.settle(false);
+  private sayOnce(text: string): void {
+    if (this.said === text) return;
+    this.said = text;
+    void Promise.resolve().then(() => (this.said = null));
+    this.toast(text);
   }
 
   private imageKey(type: ConversationType, targetId: string, msg: string): string {
@@ -254,48 +298,21 @@ export class ChatSendServiceClass {
     return msg;
   }
 
-  private refuse(type: ConversationType, targetId: string, msg: string): false {
+  private forgetImage(type: ConversationType, targetId: string, msg: string): void {
     this.rememberedImages.delete(this.imageKey(type, targetId, msg));
+  }
+
+  private refuse(type: ConversationType, targetId: string, msg: string): false {
+    this.forgetImage(type, targetId, msg);
     this.toast(CHAT_SEND_FAILED);
     return false;
   }
 
-  private onP2PSuccess(data: unknown): void {
-    if (!isRecord(data)) return;
-    const chatMsg = isRecord(data.chatMsg) ? data.chatMsg : null;
-    const message: ChatServerMessage = chatMsg
-      ? { ...chatMsg, msgType: chatMsg.msgType ?? data.msgType }
-      : data;
-    const targetId = textOf(message.toZuvoId);
-    if (!targetId) return;
-    this.accepted('p2p', CONVERSATION_TYPES.C2C, targetId, message);
-  }
-
-  private onFamilySuccess(data: unknown): void {
-    if (!isRecord(data) || !isRecord(data.p2fMessage)) return;
-    const message = data.p2fMessage as ChatServerMessage;
-    const agentId = textOf(message.agentId);
-    if (!agentId) return;
-    this.accepted(
-      'family',
-      CONVERSATION_TYPES.GROUP,
-      FAMILY_GROUP_TARGET_PREFIX + agentId,
-      message,
-    );
-  }
-
-  /**
-   * The server accepted a message: the oldest send to that target is the one. An acceptance
-   * nobody waits for (late, after its time limit) still goes on, so what the server took shows.
-   */
+  /** The server accepted a message: the second step, and the send's outcome when one waits. */
   private accepted(
-    kind: SendKind,
-    conversationType: ConversationType,
-    targetId: string,
-    message: ChatServerMessage,
+    { conversationType, targetId, message }: Acceptance,
+    settle: (delivered: boolean) => void,
   ): void {
-    const send = this.oldest(kind, targetId);
-    const settle = this.take(send) ? send.settle : () => {};
     this.deliver(conversationType, targetId, message).then(
       () => settle(true),
       (error) => {

@@ -1,4 +1,5 @@
 import { Emitter } from '@/base/events/Emitter';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { GashaponServiceClass, GASHAPON_TIMEOUT_MS, type GashaponError } from './GashaponService';
 
 function setup(refuse = false) {
@@ -8,7 +9,7 @@ function setup(refuse = false) {
     sent.push([key, data]);
     return !refuse;
   });
-  const service = new GashaponServiceClass({ bus, send });
+  const service = new GashaponServiceClass(requestsOverKeyedSend(bus, send));
   const answer = (action: 'GashaponConfigAction' | 'GashaponHistoryAction', data: unknown) =>
     bus.emit('GASHAPON_RESPONSE', { action, data });
   return { bus, sent, send, service, answer };

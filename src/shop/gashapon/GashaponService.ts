@@ -1,7 +1,9 @@
-import type { Emitter } from '@/base/events/Emitter';
-import EventBus from '@/base/events/EventBus';
-import { isRecord } from '@/base/format/values';
-import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import {
+  mainSocketRequests,
+  REQUEST_TEXTS,
+  type MainSocketRequestError,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
 
 export type GashaponKey =
   'GashaponConfigAction' | 'GashaponMarqueeAction' | 'GashaponHistoryAction' | 'GashaponTakeAction';
@@ -43,42 +45,39 @@ export class GashaponError extends Error {
   }
 }
 
-export interface GashaponQueueEntry {
+/** A request not yet settled for its owner; a non-draw one waits its turn before it is sent. */
+interface Asked {
+  action: GashaponKey;
   data: Record<string, unknown>;
   owner: unknown;
   resolve: (data: unknown) => void;
   reject: (error: GashaponError) => void;
   sent: boolean;
-  timer: ReturnType<typeof setTimeout> | null;
-  expired: boolean;
 }
 
 const TAKE: GashaponKey = 'GashaponTakeAction';
 export const GASHAPON_TIMEOUT_MS = 10000;
-const BUSY = '上一次请求尚未返回，请稍后重试';
-
-export interface GashaponServiceDeps {
-  bus: Pick<Emitter, 'on'>;
-  send: ShopDeps['send'];
-}
+/** A non-draw ask past its limit keeps its key until its late answer, at most this long more. */
+const LATE_ANSWER_MS = 30000;
+/**
+ * A draw's limit is the paid book's; its wait stays this long so that a late answer still
+ * pairs with its own draw, never with the next one.
+ */
+const DRAW_HOLD_MS = 60000;
+const BUSY = REQUEST_TEXTS.busy;
+const ASK_TEXTS = { refused: '网络未连接，请重试' } as const;
 
 /**
- * Main-socket answers carry no request id, so answers are paired by order: one queue per key, at
- * most one non-draw request of a key on the wire, draws sent at once.
+ * Main-socket answers carry no request id, so answers are paired by order: at most one
+ * non-draw request of a key on the wire, the next sent once it is answered; draws sent at once
+ * and queued in the request client, each answer settling the oldest.
  */
 export class GashaponServiceClass {
-  private readonly queues = new Map<GashaponKey, GashaponQueueEntry[]>();
+  /** Per non-draw key, the ask on the wire first, then those waiting their turn. */
+  private readonly queues = new Map<GashaponKey, Asked[]>();
+  private readonly draws = new Set<Asked>();
 
-  constructor(private readonly deps: GashaponServiceDeps) {
-    const { bus } = deps;
-    bus.on('GASHAPON_RESPONSE', (event) => this.finish(event.action, event.data));
-    bus.on('GASHAPON_FAILED', (event) => this.finish(event.action, undefined, event.error ?? {}));
-    bus.on('GASHAPON_TAKE_SUCCESS', (data) => this.finish(TAKE, data));
-    bus.on('GASHAPON_TAKE_FAILED', (body) => this.finish(TAKE, undefined, body ?? {}));
-    // The service's own order-paired queues, several draws at once, which one wait cannot hold.
-    bus.on('WS_DISCONNECTED', () => this.reset('网络已断开，请重试'));
-    bus.on('USER_LOGOUT', () => this.reset('账号已退出'));
-  }
+  constructor(private readonly requests: MainSocketRequests = mainSocketRequests) {}
 
   getConfig(owner: unknown): Promise<{ config?: GashaponConfig } | undefined> {
     return this.request('GashaponConfigAction', {}, owner) as never;
@@ -101,12 +100,13 @@ export class GashaponServiceClass {
   }
 
   cancel(owner: unknown): void {
+    for (const draw of this.draws) if (draw.owner === owner) draw.reject(CLOSED());
     for (const [action, queue] of [...this.queues]) {
-      const kept = queue.filter((entry) => {
-        if (entry.owner !== owner) return true;
-        entry.reject(new GashaponError('页面已关闭'));
-        // A sent entry stays so that its answer is not taken for a later request's.
-        return entry.sent;
+      const kept = queue.filter((asked) => {
+        if (asked.owner !== owner) return true;
+        asked.reject(CLOSED());
+        // A sent ask stays so that its answer is not taken for a later request's.
+        return asked.sent;
       });
       this.store(action, kept);
     }
@@ -114,13 +114,9 @@ export class GashaponServiceClass {
 
   private request(action: GashaponKey, data: Record<string, unknown>, owner: unknown) {
     return new Promise<unknown>((resolve, reject) => {
-      const queue = this.queues.get(action) ?? [];
-      if (action !== TAKE && queue[0]?.expired) {
-        reject(new GashaponError(BUSY));
-        return;
-      }
       let settled = false;
-      queue.push({
+      const asked: Asked = {
+        action,
         data,
         owner,
         resolve: (value) => {
@@ -132,79 +128,89 @@ export class GashaponServiceClass {
           settled = true;
         },
         sent: false,
-        timer: null,
-        expired: false,
-      });
+      };
+      if (action === TAKE) return this.draw(asked);
+      const queue = this.queues.get(action) ?? [];
+      // Empty here yet taken there: the last ask ran out of time and its answer may still come.
+      if (queue.length === 0 && this.requests.isPending(action)) {
+        reject(new GashaponError(BUSY));
+        return;
+      }
+      queue.push(asked);
       this.queues.set(action, queue);
       this.pump(action);
     });
   }
 
+  private draw(asked: Asked): void {
+    this.draws.add(asked);
+    const done = () => this.draws.delete(asked);
+    this.requests.answer<unknown>(
+      TAKE,
+      asked.data,
+      {
+        answered: (value) => {
+          done();
+          asked.resolve(value);
+        },
+        failed: (error) => {
+          done();
+          // The server's refusal was shown already, by the answer's own handler.
+          asked.reject(new GashaponError(error.message, error.kind === 'failed'));
+        },
+      },
+      { action: TAKE, queued: true, timeoutMs: DRAW_HOLD_MS, lateAnswerMs: DRAW_HOLD_MS },
+    );
+  }
+
   private pump(action: GashaponKey): void {
-    const queue = this.queues.get(action);
-    if (!queue) return;
-    if (action === TAKE) {
-      for (const entry of [...queue]) {
-        if (entry.sent) continue;
-        entry.sent = true;
-        if (!this.deps.send(action, entry.data)) {
-          queue.splice(queue.indexOf(entry), 1);
-          entry.reject(new GashaponError('网络未连接，请稍后重试'));
-        }
-      }
-      this.store(action, queue);
-      return;
-    }
-    const head = queue[0];
+    const head = this.queues.get(action)?.[0];
     if (!head || head.sent) return;
     head.sent = true;
-    head.timer = setTimeout(() => this.expire(action), GASHAPON_TIMEOUT_MS);
-    if (!this.deps.send(action, head.data))
-      this.finish(action, undefined, { em: '网络未连接，请重试' });
+    this.requests.answer<unknown>(
+      action,
+      head.data,
+      {
+        answered: (value) => {
+          this.next(action);
+          head.resolve(value);
+        },
+        failed: (error) => this.failed(action, head, error),
+      },
+      {
+        action,
+        timeoutMs: GASHAPON_TIMEOUT_MS,
+        lateAnswerMs: LATE_ANSWER_MS,
+        texts: ASK_TEXTS,
+      },
+    );
   }
 
-  private expire(action: GashaponKey): void {
-    const queue = this.queues.get(action);
-    const head = queue?.[0];
-    if (!queue || !head) return;
-    head.expired = true;
-    head.timer = null;
-    head.reject(new GashaponError('请求超时，请稍后重试'));
-    queue.splice(1).forEach((entry) => entry.reject(new GashaponError(BUSY)));
-  }
-
-  private finish(action: GashaponKey, data: unknown, error?: unknown): void {
-    const queue = this.queues.get(action);
-    const entry = queue?.shift();
-    if (!queue || !entry) return;
-    if (entry.timer) clearTimeout(entry.timer);
-    if (error !== undefined) {
-      const em = isRecord(error) && typeof error.em === 'string' ? error.em : '';
-      entry.reject(new GashaponError(em || '请求失败，请重试', action === TAKE));
-    } else {
-      entry.resolve(data);
+  private failed(action: GashaponKey, head: Asked, error: MainSocketRequestError): void {
+    head.reject(new GashaponError(error.message));
+    const queue = this.queues.get(action) ?? [];
+    if (error.kind === 'failed' || error.kind === 'refused') {
+      this.next(action);
+      return;
     }
-    this.store(action, queue);
+    // Out of time or cut off: those waiting their turn end too (busy while the key is held).
+    this.queues.delete(action);
+    const text = error.kind === 'timeout' ? BUSY : error.message;
+    for (const asked of queue.slice(1)) asked.reject(new GashaponError(text));
+  }
+
+  private next(action: GashaponKey): void {
+    const queue = this.queues.get(action) ?? [];
+    this.store(action, queue.slice(1));
     this.pump(action);
   }
 
-  private reset(message: string): void {
-    for (const queue of this.queues.values()) {
-      for (const entry of queue) {
-        if (entry.timer) clearTimeout(entry.timer);
-        entry.reject(new GashaponError(message));
-      }
-    }
-    this.queues.clear();
-  }
-
-  private store(action: GashaponKey, queue: GashaponQueueEntry[]): void {
+  private store(action: GashaponKey, queue: Asked[]): void {
     if (queue.length) this.queues.set(action, queue);
     else this.queues.delete(action);
   }
 }
 
-export const GashaponService = new GashaponServiceClass({
-  bus: EventBus,
-  send: (key, data) => defaultShopDeps.send(key, data),
-});
+const CLOSED = () => new GashaponError('页面已关闭');
+
+export const GashaponService = new GashaponServiceClass();

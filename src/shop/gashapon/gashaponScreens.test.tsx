@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Emitter } from '@/base/events/Emitter';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import { PaidRequests } from '@/net/PaidRequests';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 import { GashaponHistoryScreen } from './GashaponHistoryScreen';
@@ -25,13 +26,12 @@ function setup(balance = 60000) {
   const bus = new Emitter();
   const sent: [string, Record<string, unknown>][] = [];
   const toasts: string[] = [];
-  const service = new GashaponServiceClass({
-    bus,
-    send: (key, data) => {
+  const service = new GashaponServiceClass(
+    requestsOverKeyedSend(bus, (key, data) => {
       sent.push([key, data]);
       return true;
-    },
-  });
+    }),
+  );
   const deps: GashaponDeps = {
     service,
     bus,

@@ -34,14 +34,12 @@ export const ChatMessages = {
     ['SEND_P2P_CHAT_MESSAGE_SUCCESS'],
     ['SEND_P2P_CHAT_MESSAGE_FAILED'],
     'dataAsSent',
-    'told',
   ),
   SendFamilyChatMessageAction: request(
     'request.send.family.chat.message.action',
     ['SEND_FAMILY_CHAT_MESSAGE_SUCCESS'],
     ['SEND_FAMILY_CHAT_MESSAGE_FAILED'],
     'dataAsSent',
-    'told',
   ),
   FamilyBanChatMessageAction: request(
     'request.family.ban.chat.message.action',
