@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const project = require('./eslint/projectRules');
+const requests = require('./eslint/keyedRequests');
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,6 +30,14 @@ module.exports = defineConfig([
       'project/imports-leave-with-alias': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
     },
+  },
+  {
+    // One way to the main socket: requests name their catalogue key (eslint/keyedRequests.js).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // The shop's keyed send seam still takes the bare sender for its last hand-paired pages.
+    ignores: ['src/shop/shopDeps.ts'],
+    plugins: { requests },
+    rules: { 'requests/keyed-requests': 'error' },
   },
   {
     // The stand-in is written from the wire formats alone.
