@@ -41,11 +41,16 @@ const defaultDeps = (): TicketSettingDeps => ({
   send: (type, body) => getRoomPort().send(type, body),
 });
 
-/** The end of the choice: `createTime` + 15 s, or the opening + 15 s without one. */
+/**
+ * The end of the choice: `createTime` + 15 s, or the opening + 15 s without one. A creation
+ * after the opening by our estimate of the server clock is that estimate's error: the choice
+ * never lasts longer than 15 s from the opening.
+ */
 export function ticketChoiceEnd(info: DataRecord | null | undefined, serverNow: number): number {
   const roomInfo = isRecord(info?.roomInfo) ? info.roomInfo : {};
   const created = readNumber(roomInfo.createTime);
-  return (Number.isFinite(created) && created > 0 ? created : serverNow) + TICKET_CHOICE_MS;
+  const start = Number.isFinite(created) && created > 0 ? Math.min(created, serverNow) : serverNow;
+  return start + TICKET_CHOICE_MS;
 }
 
 export const secondsLeft = (end: number, serverNow: number) =>

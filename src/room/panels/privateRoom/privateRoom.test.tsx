@@ -64,8 +64,11 @@ describe('ticket setting', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
-  test('without a creation time the dialog stays 15 s', () => {
-    const { nav, tick } = open(undefined, { now: 5000 });
+  test.each([
+    ['without a creation time', undefined],
+    ['with a creation after our estimate of the server clock', 5800],
+  ])('%s the dialog stays 15 s', (_, createTime) => {
+    const { nav, tick } = open(createTime, { now: 5000 });
     expect(screen.getByText('15秒后自动关闭')).toBeTruthy();
     tick(14000);
     expect(nav.goBack).not.toHaveBeenCalled();
