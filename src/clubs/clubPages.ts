@@ -14,34 +14,36 @@ export interface ClubPageMarks {
 }
 
 /** A model's list, as the page helpers see it. */
-export interface ClubPagedList {
+export interface ClubPagedList<T> {
   marks(): ClubPageMarks;
-  /** How many rows are shown now. */
-  shown(): number;
-  update(patch: Partial<ClubPageMarks>): void;
+  /** The rows shown now. */
+  rows(): readonly T[];
+  update(patch: Partial<ClubPageMarks> & { rows?: T[] }): void;
 }
 
 /**
  * A club list read page by page: one page request at a time under a `ClubRequestGuard` (kind:
- * whether it reloads), the loading marks around it, and the answer's entries and cursor.
+ * whether it reloads), the loading marks around it, and the answer's entries (under `key`, merged
+ * into the rows shown or in place of them on a reload) and cursor.
  */
-export class ClubPages {
+export class ClubPages<T> {
   private readonly guard: ClubRequestGuard<boolean>;
 
   constructor(
-    private readonly list: ClubPagedList,
+    private readonly list: ClubPagedList<T>,
+    app: { bus: ClubBus; makeRequests(): MainSocketRequests; toast(message: string): void },
     private readonly deps: {
-      bus: ClubBus;
-      makeRequests(): MainSocketRequests;
-      toast(message: string): void;
+      key: string;
+      normalize: (entry: unknown) => T | null;
+      merge: (shown: readonly T[], incoming: T[], reload: boolean) => T[];
       waitMs: number;
       failed: string;
     },
   ) {
     this.guard = new ClubRequestGuard({
-      bus: deps.bus,
-      makeRequests: () => deps.makeRequests(),
-      toast: deps.toast,
+      bus: app.bus,
+      makeRequests: () => app.makeRequests(),
+      toast: app.toast,
       onEnd: () => list.update({ loading: false, refreshing: false }),
       waitMs: deps.waitMs,
     });
@@ -55,7 +57,7 @@ export class ClubPages {
       mark: () =>
         this.list.update({
           loading: true,
-          refreshing: reload && this.list.shown() > 0,
+          refreshing: reload && this.list.rows().length > 0,
           ...(reload ? { next: 0, hasMore: true } : {}),
         }),
       request: ask(page),
@@ -63,17 +65,15 @@ export class ClubPages {
     });
   }
 
-  /** The answer's page for the waiting request: its entries, whether it reloads, the cursor. */
-  take<T>(
-    payload: unknown,
-    key: string,
-    normalize: (entry: unknown) => T | null,
-  ): { incoming: T[]; reload: boolean; next: number; hasMore: boolean } | null {
+  /** The answer's page for the waiting request, into the list. */
+  take(payload: unknown): void {
     const reload = this.guard.take();
-    if (reload === null) return null;
+    if (reload === null) return;
     const data = asRecord(payload);
     const next = nextPageCursor(data.next);
-    return { incoming: readEntries(data[key], normalize), reload, next, hasMore: next !== -1 };
+    const incoming = readEntries(data[this.deps.key], this.deps.normalize);
+    const rows = this.deps.merge(this.list.rows(), incoming, reload);
+    this.list.update({ rows, next, hasMore: next !== -1 });
   }
 
   /** The list's failure answer ends the waiting request with a toast. */

@@ -3,13 +3,8 @@ import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/base/format/value
 import type { ShowAlert } from '@/platform/alert';
 import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
-import {
-  mergeApplicants,
-  normalizeApplicant,
-  signQuestion,
-  songRouteParams,
-  type JoinApplicant,
-} from './applicationRules';
+import { signQuestion, songRouteParams, type JoinApplicant } from './applicationRules';
+import { MEMBER_PAGES } from '@/clubs/members/memberRules';
 import { ClubPages, type ClubPagedList } from '@/clubs/clubPages';
 
 export const CLUB_APPLY_LIST_WAIT_MS = 10_000;
@@ -49,7 +44,7 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   private readonly requests: MainSocketRequests;
   readonly clubId: string;
   /** The waiting page request, by whether it reloads the list. */
-  private readonly pages: ClubPages;
+  private readonly pages: ClubPages<JoinApplicant>;
 
   constructor(
     params: ClubApplyListParams,
@@ -60,10 +55,9 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
       deps.bus,
     );
     this.requests = this.ownRequests(deps);
-    this.pages = new ClubPages(this.list, {
-      bus: deps.bus,
-      makeRequests: () => deps.makeRequests(),
-      toast: deps.toast,
+    this.pages = new ClubPages(this.list, deps, {
+      key: 'users',
+      ...MEMBER_PAGES,
       waitMs: CLUB_APPLY_LIST_WAIT_MS,
       failed: LIST_FAILED,
     });
@@ -72,7 +66,7 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   }
 
   start(): () => void {
-    this.listen('CLUB_APPLY_LIST_SUCCESS', (payload) => this.takePage(payload));
+    this.listen('CLUB_APPLY_LIST_SUCCESS', (payload) => this.pages.take(payload));
     this.listen('CLUB_APPLY_LIST_FAILED', (body) => this.pages.fail(body));
     this.reload();
     return () => this.dispose();
@@ -148,16 +142,9 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
     }));
   }
 
-  private readonly list: ClubPagedList = {
+  private readonly list: ClubPagedList<JoinApplicant> = {
     marks: () => this.state,
-    shown: () => this.state.rows.length,
+    rows: () => this.state.rows,
     update: (patch) => this.update(patch),
   };
-
-  private takePage(payload: unknown): void {
-    const taken = this.pages.take(payload, 'users', normalizeApplicant);
-    if (taken === null) return;
-    const { incoming, reload, next, hasMore } = taken;
-    this.update({ rows: mergeApplicants(this.state.rows, incoming, reload), next, hasMore });
-  }
 }

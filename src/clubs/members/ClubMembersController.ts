@@ -9,8 +9,7 @@ import { ClubScreenModel, baseInfoOf, type ClubBus } from '@/clubs/screenModel';
 import {
   formatDiamond,
   getProtocolSortType,
-  mergeMembers,
-  normalizeMember,
+  MEMBER_PAGES,
   type ClubMemberRecord,
   type ClubMemberSortKey,
 } from './memberRules';
@@ -83,7 +82,7 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   /** The club as handed over or stored; the list's fallback for the boss id and name. */
   readonly club: Record<string, unknown>;
   /** The waiting page request, by whether it starts the list again. */
-  private readonly pages: ClubPages;
+  private readonly pages: ClubPages<ClubMemberRecord>;
 
   constructor(
     params: ClubMembersParams,
@@ -104,10 +103,9 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
       deps.bus,
     );
     this.requests = this.ownRequests(deps);
-    this.pages = new ClubPages(this.list, {
-      bus: deps.bus,
-      makeRequests: () => deps.makeRequests(),
-      toast: deps.toast,
+    this.pages = new ClubPages(this.list, deps, {
+      key: 'clubMembers',
+      ...MEMBER_PAGES,
       waitMs: CLUB_MEMBER_LIST_WAIT_MS,
       failed: LIST_FAILED,
     });
@@ -116,7 +114,7 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   }
 
   start(): () => void {
-    this.listen('CLUB_MEMBER_LIST_SUCCESS', (payload) => this.takePage(payload));
+    this.listen('CLUB_MEMBER_LIST_SUCCESS', (payload) => this.pages.take(payload));
     this.listen('CLUB_MEMBER_LIST_FAILED', (body) => this.pages.fail(body));
     this.listen('CLUB_MEMBER_POSITION_SET_SUCCESS', () => this.refresh());
     this.listen('CLUB_POSITION_SET_SUCCESS', () => this.refresh());
@@ -283,16 +281,9 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
     }));
   }
 
-  private readonly list: ClubPagedList = {
+  private readonly list: ClubPagedList<ClubMemberRecord> = {
     marks: () => this.state,
-    shown: () => this.state.members.length,
-    update: (patch) => this.update(patch),
+    rows: () => this.state.members,
+    update: ({ rows, ...marks }) => this.update(rows ? { ...marks, members: rows } : marks),
   };
-
-  private takePage(payload: unknown): void {
-    const taken = this.pages.take(payload, 'clubMembers', normalizeMember);
-    if (taken === null) return;
-    const { incoming, reload, next, hasMore } = taken;
-    this.update({ members: mergeMembers(this.state.members, incoming, reload), next, hasMore });
-  }
 }

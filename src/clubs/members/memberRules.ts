@@ -74,6 +74,9 @@ export function mergeMembers(
   return [...byId.values()];
 }
 
+/** How a page of members is read and merged into the rows shown. */
+export const MEMBER_PAGES = { normalize: normalizeMember, merge: mergeMembers };
+
 /** The member's position name and codes; "" and [] when none. */
 export function memberPosition(member: ClubMemberRecord): { position: string; codes: unknown[] } {
   const info = asRecord(member.positionInfo);
