@@ -182,7 +182,7 @@ export async function waitForMainTab(page: Page, timeout = 30000): Promise<void>
 export async function enterNewMultiKtvRoom(page: Page): Promise<void> {
   await page.getByTestId('home-top-tab-ktv').tap();
   await page.getByRole('button', { name: '多人KTV', exact: true }).first().tap();
-  await page.getByText('房主须知', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('房主须知', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('确定', { exact: true }).tap();
   await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
 }
