@@ -12,6 +12,7 @@ import { BackHeader } from '@/base/ui/BackHeader';
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/base/events/listenAll';
 import { shopRequests } from '@/shop/paidMoves';
+import { changeAddress } from './addressChange';
 import {
   formatAddressDetail,
   MAX_ADDRESSES,
@@ -40,7 +41,7 @@ export function PointsShopAddressScreen({
   navigation,
   deps = defaultShopDeps,
 }: PointsShopAddressScreenProps) {
-  const { bus, send, toast, alert } = deps;
+  const { bus, toast, alert } = deps;
   const insets = useSafeAreaInsets();
   const [addresses, setAddresses] = useState<DeliveryAddress[]>([]);
   const [defaultId, setDefaultId] = useState('');
@@ -103,7 +104,7 @@ export function PointsShopAddressScreen({
       {
         text: '确定',
         onPress: () =>
-          send('PointsShopEditAddressAction', {
+          changeAddress(deps, 'PointsShopEditAddressAction', {
             default: true,
             name: entry.name,
             phoneId: entry.phoneId,
@@ -120,7 +121,7 @@ export function PointsShopAddressScreen({
       {
         text: '删除',
         style: 'destructive',
-        onPress: () => send('PointsShopDeleteAddressAction', { index: entry.id }),
+        onPress: () => changeAddress(deps, 'PointsShopDeleteAddressAction', { index: entry.id }),
       },
     ]);
 
