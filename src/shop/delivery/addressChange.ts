@@ -1,3 +1,4 @@
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { shopRequests } from '@/shop/paidMoves';
 import type { ShopDeps } from '@/shop/shopDeps';
 
@@ -19,5 +20,24 @@ export function changeAddress(
     data,
     { answered: () => {} },
     { texts: { failed: null }, toast: deps.toast },
+  );
+}
+
+/** A list of addresses asked for gets no answer after this long. */
+export const ADDRESS_LOAD_LIMIT_MS = 10000;
+
+/**
+ * Asks for the address list; the page's own listeners take the answer. Every page asks in one
+ * slot, so a second ask while one is out joins it. `ended` runs when no answer will come.
+ */
+export function askAddresses(
+  deps: Pick<ShopDeps, 'bus' | 'send'>,
+  ended: () => void = () => {},
+): boolean {
+  return shopRequests(deps).answer(
+    'PointsShopAddressAction',
+    {},
+    { answered: () => {}, failed: ended },
+    { action: 'shop.addresses', timeoutMs: ADDRESS_LOAD_LIMIT_MS, texts: QUIET_TEXTS },
   );
 }
