@@ -60,7 +60,7 @@ export function PointsShopEditAddressScreen({
   deps = defaultShopDeps,
 }: PointsShopEditAddressScreenProps) {
   const { toast, alert } = deps;
-  const send = (key: Parameters<typeof changeAddress>[1], data: Record<string, unknown>) =>
+  const change = (key: Parameters<typeof changeAddress>[1], data: Record<string, unknown>) =>
     changeAddress(deps, key, data);
   const params = route.params ?? {};
   const editing = params.mode === 'edit' ? params.address : undefined;
@@ -96,9 +96,9 @@ export function PointsShopEditAddressScreen({
     setBusy(true);
     if (editing) {
       data.index = editing.id;
-      sent(send('PointsShopEditAddressAction', data));
+      sent(change('PointsShopEditAddressAction', data));
     } else {
-      sent(send('PointsShopAddAddressAction', data));
+      sent(change('PointsShopAddAddressAction', data));
     }
   };
 
@@ -108,7 +108,7 @@ export function PointsShopEditAddressScreen({
       {
         text: '删除',
         style: 'destructive',
-        onPress: () => sent(send('PointsShopDeleteAddressAction', { index: editing?.id })),
+        onPress: () => sent(change('PointsShopDeleteAddressAction', { index: editing?.id })),
       },
     ]);
 
