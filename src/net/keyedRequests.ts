@@ -1,4 +1,5 @@
 import type { Emitter } from '@/base/events/Emitter';
+import { getMainSocketSender } from './mainSocketSender';
 import { MainSocketRequests } from './MainSocketRequests';
 import { WS_MESSAGE_TYPES } from './messageTypes';
 
@@ -7,6 +8,15 @@ export type RequestKey = keyof typeof WS_MESSAGE_TYPES;
 const KEY_OF_WIRE = new Map<string, RequestKey>(
   (Object.entries(WS_MESSAGE_TYPES) as [RequestKey, string][]).map(([key, wire]) => [wire, key]),
 );
+
+/** Sends a catalogue request on the main socket by key; false when the socket refused it. */
+export function sendByKey(key: RequestKey, data: Record<string, unknown>): boolean {
+  try {
+    return getMainSocketSender().send({ type: WS_MESSAGE_TYPES[key], data });
+  } catch {
+    return false;
+  }
+}
 
 /** The request helper over a `send` that takes keys, as pages hand their sends in. */
 export function requestsOverKeyedSend(

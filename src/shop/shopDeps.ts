@@ -2,16 +2,18 @@ import type { Emitter } from '@/base/events/Emitter';
 import EventBus from '@/base/events/EventBus';
 import { showToast } from '@/base/toast';
 import { errorText } from '@/net/envelope';
-import { getMainSocketSender } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { sendByKey, type RequestKey } from '@/net/keyedRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 
-export type ShopRequestKey = keyof typeof WS_MESSAGE_TYPES;
+export type ShopRequestKey = RequestKey;
 
 /** What the shop's screens need from outside; tests hand in their own. */
 export interface ShopDeps {
   bus: Pick<Emitter, 'on' | 'off'>;
-  /** False when the socket refused the request, which then never went out. */
+  /**
+   * The wire under the request client (`shopRequests`): pages ask through that, never here.
+   * False when the socket refused the request, which then never went out.
+   */
   send: (key: ShopRequestKey, data: Record<string, unknown>) => boolean;
   toast: (text: string) => void;
   alert: ShowAlert;
@@ -19,13 +21,7 @@ export interface ShopDeps {
 
 export const defaultShopDeps: ShopDeps = {
   bus: EventBus,
-  send: (key, data) => {
-    try {
-      return getMainSocketSender().send({ type: WS_MESSAGE_TYPES[key], data });
-    } catch {
-      return false;
-    }
-  },
+  send: sendByKey,
   toast: (text) => showToast(text),
   alert: (...args) => showAlert(...args),
 };

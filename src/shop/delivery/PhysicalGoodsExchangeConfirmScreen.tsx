@@ -21,6 +21,7 @@ import {
 } from '@/shop/paidMoves';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { listenAll } from '@/base/events/listenAll';
+import { askAddresses } from './addressChange';
 import { asRecord } from '@/base/format/values';
 import { BackHeader } from '@/base/ui/BackHeader';
 
@@ -71,7 +72,7 @@ export function PhysicalGoodsExchangeConfirmScreen({
   navigation,
   deps = defaultConfirmDeps,
 }: PhysicalGoodsExchangeConfirmScreenProps) {
-  const { bus, send, toast } = deps;
+  const { bus, toast } = deps;
   const params = route.params ?? {};
   const insets = useSafeAreaInsets();
   const withAddress = needsAddress(params);
@@ -106,8 +107,8 @@ export function PhysicalGoodsExchangeConfirmScreen({
   const hasAddress = address !== null;
   useFocusEffect(
     useCallback(() => {
-      if (withAddress && !hasAddress) send('PointsShopAddressAction', {});
-    }, [withAddress, hasAddress, send]),
+      if (withAddress && !hasAddress) askAddresses(deps);
+    }, [withAddress, hasAddress, deps]),
   );
 
   const submit = () => {

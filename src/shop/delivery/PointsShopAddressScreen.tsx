@@ -6,12 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProfileIcon } from '@/base/icons/ProfileIcon';
 import { PageStatusBar } from '@/base/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
-import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { BackHeader } from '@/base/ui/BackHeader';
 
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
 import { listenAll } from '@/base/events/listenAll';
-import { shopRequests } from '@/shop/paidMoves';
+import { ADDRESS_LOAD_LIMIT_MS, askAddresses, changeAddress } from './addressChange';
 import {
   formatAddressDetail,
   MAX_ADDRESSES,
@@ -22,7 +21,7 @@ import { pillButton } from '@/shop/pillButton';
 import { ListEmptyNote } from '@/shop/ListEmptyNote';
 
 /** A list that gets no answer stops showing its spinner after this long. */
-export const ADDRESS_LOAD_LIMIT_MS = 10000;
+export { ADDRESS_LOAD_LIMIT_MS };
 
 const CHANGE_TOASTS: Record<string, string> = {
   add: '添加成功',
@@ -40,7 +39,7 @@ export function PointsShopAddressScreen({
   navigation,
   deps = defaultShopDeps,
 }: PointsShopAddressScreenProps) {
-  const { bus, send, toast, alert } = deps;
+  const { bus, toast, alert } = deps;
   const insets = useSafeAreaInsets();
   const [addresses, setAddresses] = useState<DeliveryAddress[]>([]);
   const [defaultId, setDefaultId] = useState('');
@@ -59,12 +58,7 @@ export function PointsShopAddressScreen({
     inFlight.current = true;
     setLoading(!firstLoadDone.current);
     // The list's listeners below take the answer; the helper ends a wait that gets none.
-    shopRequests(deps).answer(
-      'PointsShopAddressAction',
-      undefined,
-      { answered: () => {}, failed: endLoad },
-      { action: 'shop.addresses', timeoutMs: ADDRESS_LOAD_LIMIT_MS, texts: QUIET_TEXTS },
-    );
+    askAddresses(deps, endLoad);
   }, [deps, endLoad]);
 
   useFocusEffect(load);
@@ -103,7 +97,7 @@ export function PointsShopAddressScreen({
       {
         text: '确定',
         onPress: () =>
-          send('PointsShopEditAddressAction', {
+          changeAddress(deps, 'PointsShopEditAddressAction', {
             default: true,
             name: entry.name,
             phoneId: entry.phoneId,
@@ -120,7 +114,7 @@ export function PointsShopAddressScreen({
       {
         text: '删除',
         style: 'destructive',
-        onPress: () => send('PointsShopDeleteAddressAction', { index: entry.id }),
+        onPress: () => changeAddress(deps, 'PointsShopDeleteAddressAction', { index: entry.id }),
       },
     ]);
 

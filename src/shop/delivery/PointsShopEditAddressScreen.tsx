@@ -14,7 +14,8 @@ import { PageStatusBar } from '@/base/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { BackHeader } from '@/base/ui/BackHeader';
 
-import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import { changeAddress } from './addressChange';
 import {
   addressRequest,
   cleanPhone,
@@ -58,7 +59,9 @@ export function PointsShopEditAddressScreen({
   navigation,
   deps = defaultShopDeps,
 }: PointsShopEditAddressScreenProps) {
-  const { send, toast, alert } = deps;
+  const { toast, alert } = deps;
+  const change = (key: Parameters<typeof changeAddress>[1], data: Record<string, unknown>) =>
+    changeAddress(deps, key, data);
   const params = route.params ?? {};
   const editing = params.mode === 'edit' ? params.address : undefined;
   const isEditingDefault = Boolean(editing) && params.isDefault === true;
@@ -78,8 +81,8 @@ export function PointsShopEditAddressScreen({
       navigation.goBack();
       return;
     }
+    // The request helper has said that nothing went out.
     setBusy(false);
-    toast(NOT_CONNECTED);
   };
 
   const save = () => {
@@ -93,9 +96,9 @@ export function PointsShopEditAddressScreen({
     setBusy(true);
     if (editing) {
       data.index = editing.id;
-      sent(send('PointsShopEditAddressAction', data));
+      sent(change('PointsShopEditAddressAction', data));
     } else {
-      sent(send('PointsShopAddAddressAction', data));
+      sent(change('PointsShopAddAddressAction', data));
     }
   };
 
@@ -105,7 +108,7 @@ export function PointsShopEditAddressScreen({
       {
         text: '删除',
         style: 'destructive',
-        onPress: () => sent(send('PointsShopDeleteAddressAction', { index: editing?.id })),
+        onPress: () => sent(change('PointsShopDeleteAddressAction', { index: editing?.id })),
       },
     ]);
 

@@ -118,6 +118,24 @@ describe('the address list', () => {
     }
   });
 
+  test.each([
+    ['设为默认', '设置默认地址', '确定'],
+    ['删除', '删除地址', '删除'],
+  ])('a change by %p that gets no answer says so after the limit', (control, title, button) => {
+    fakeScreenTimers();
+    try {
+      const { bus, toasts, press } = open();
+      act(() => bus.emit('POINTS_SHOP_ADDRESS_SUCCESS', list(9, entry(1, '甲'))));
+      fireEvent.press(screen.getByText(control));
+      press(title, button);
+      expect(toasts).toEqual([]);
+      act(() => jest.advanceTimersByTime(ADDRESS_LOAD_LIMIT_MS));
+      expect(toasts).toEqual(['请求超时，请稍后重试']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a refused load ends at once', () => {
     open(true);
     expect(screen.getByText('暂无收货地址')).toBeTruthy();

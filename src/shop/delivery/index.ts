@@ -4,3 +4,4 @@ export { PhysicalGoodsExchangeScreen } from './PhysicalGoodsExchangeScreen';
 export { PhysicalGoodsExchangeConfirmScreen } from './PhysicalGoodsExchangeConfirmScreen';
 export { AddressPanel } from './AddressPanel';
 export { normalizeAddressPayload, type DeliveryAddress } from './addressRules';
+export { askAddresses } from './addressChange';

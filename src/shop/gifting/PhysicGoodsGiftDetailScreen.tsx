@@ -11,7 +11,12 @@ import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { isSecurityVerified, startSecurityVerification } from '@/wallet';
 import { BackHeader } from '@/base/ui/BackHeader';
-import { AddressPanel, normalizeAddressPayload, type DeliveryAddress } from '@/shop/delivery';
+import {
+  AddressPanel,
+  askAddresses,
+  normalizeAddressPayload,
+  type DeliveryAddress,
+} from '@/shop/delivery';
 import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/base/scoreShop/scoreShopGoods';
 import { decodePointsShopOrder, type PointsShopOrder } from '@/shop/orders/orderRules';
 import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
@@ -65,7 +70,7 @@ export function PhysicGoodsGiftDetailScreen({
   navigation,
   deps = defaultDetailDeps,
 }: PhysicGoodsGiftDetailScreenProps) {
-  const { bus, send, toast, alert } = deps;
+  const { bus, toast, alert } = deps;
   const insets = useSafeAreaInsets();
   const data = useMemo(() => giftDataOf(route.params), [route.params]);
   const receiver = isReceiverFlag(data.isMain);
@@ -128,8 +133,8 @@ export function PhysicGoodsGiftDetailScreen({
   }, [orderId, toast]);
 
   useEffect(() => {
-    if (showAddress) send('PointsShopAddressAction', {});
-  }, [showAddress, send]);
+    if (showAddress) askAddresses(deps);
+  }, [showAddress, deps]);
 
   const sendAccept = (addressIndex: unknown) =>
     accepting.start('QkvpPlayerAcceptGaveGoodsAction', { order: orderId, addressIndex });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
+import { MALL_ANSWER_LIMIT_MS } from '@/shop/mall/mallRequests';
 import { fakeScreenTimersEachTest } from '@/shop/__testing__/screenTimers';
 import type { LuckyExchangeOverlayConfig } from '@/shop/mall/exchangeCount';
 
@@ -32,6 +34,7 @@ function open(options: { reduced?: boolean; sends?: boolean; verified?: boolean 
     send: (key, data) => shop.deps.send(key, data) && (options.sends ?? true),
     gate: fakeGate(shop.deps.alert, { security: () => verified }),
     gifts: { name: () => '', img: () => '' },
+    paid: new PaidRequests(shop.bus),
     isReducedMode: () => options.reduced === true,
     navigate: jest.fn(),
   };
@@ -158,4 +161,23 @@ test.each([
   answer('LUCKY_POINTS_SHOP_INFO_SUCCESS', INFO);
   fireEvent.press(screen.getByText(label));
   expect(deps.navigate).toHaveBeenCalledWith(route);
+});
+
+test('a lost exchange answer holds the next one until the info shows the true balance', async () => {
+  const { answer, card, overlays, control, sent, toasts } = open();
+  answer('LUCKY_POINTS_SHOP_INFO_SUCCESS', INFO);
+  fireEvent.press(card('3').getByText('兑换'));
+  act(() => overlays[0]!.onConfirm!(1, control));
+  act(() => jest.advanceTimersByTime(MALL_ANSWER_LIMIT_MS));
+  expect(toasts).toEqual([RESULT_UNKNOWN_TEXT]);
+  expect(control.setSubmitting).toHaveBeenLastCalledWith(false);
+  expect(sent.slice(3)).toEqual([['LuckyPointsShopInfoAction', {}]]);
+  act(() => overlays[0]!.onConfirm!(1, control));
+  expect(sent).toHaveLength(4);
+  answer('LUCKY_POINTS_SHOP_INFO_SUCCESS', { ...INFO, luckyPoints: 200000 });
+  expect(screen.getByTestId('lucky-balance')).toHaveTextContent('200');
+  // The book frees the move once the asked info is in.
+  await act(async () => {});
+  act(() => overlays[0]!.onConfirm!(1, control));
+  expect(sent[4]![0]).toBe('LuckyPointsShopExchangeAction');
 });

@@ -6,7 +6,11 @@ import { asRecord } from '@/base/format/values';
 import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import type { LuckyOverlayControls } from '@/shop/mall/exchangeCount';
 import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';
-import { failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import { askMallInfo, askMallExchange, type MallDeps } from '@/shop/mall/mallRequests';
+import { askAddresses } from '@/shop/delivery/addressChange';
+import { shopRequests } from '@/shop/paidMoves';
+import { failureText } from '@/shop/shopDeps';
+import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 import { LUCK_SHOP_GOODS_TYPE, type LuckShopItem } from './luckShopCatalogue';
 import {
@@ -18,7 +22,7 @@ import {
   type LuckyShopInfo,
 } from './luckyGoods';
 
-export interface LuckyShopDeps extends ShopDeps {
+export interface LuckyShopDeps extends MallDeps {
   gate: VerificationGate;
   gifts: GiftLookup;
   isReducedMode: () => boolean;
@@ -29,7 +33,7 @@ const SECURITY_TEXT = '只有通过安全认证的用户才可进行兑换！';
 
 /** The lucky-card mall's state: the info loaded once, the default address, one exchange. */
 export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyOverlayControls>) {
-  const { bus, send, toast, alert, navigate } = deps;
+  const { bus, toast, alert, navigate } = deps;
   const [reduced] = useState(() => deps.isReducedMode());
   const [info, setInfo] = useState<LuckyShopInfo | null>(null);
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
@@ -39,10 +43,13 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
   const asked = useRef(false);
 
   const requestInfo = () => {
-    const sent = send('LuckyPointsShopInfoAction', {});
-    setLoading(sent);
-    setFailure(sent ? null : NOT_CONNECTED);
-    send('PointsShopAddressAction', {});
+    setLoading(true);
+    setFailure(null);
+    askMallInfo(deps, 'LuckyPointsShopInfoAction', {}, (text) => {
+      setLoading(false);
+      setFailure(text);
+    });
+    askAddresses(deps);
   };
   // The answers arrive through listeners bound once; they read the latest controls.
   const latest = useRef(controls);
@@ -106,17 +113,18 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
         }
         control.setSubmitting(true);
         setExchanging(String(goods.id));
-        const sent = send('LuckyPointsShopExchangeAction', {
-          goodsId: goods.id,
-          count,
-          type: Number(goods.type),
-          addressIndex: -1,
-        });
-        if (!sent) {
-          setExchanging(null);
-          control.setSubmitting(false);
-          toast(NOT_CONNECTED);
-        }
+        // The listeners above take the answer; after a lost one the info shows the true
+        // balance and today's counts before another exchange may go out.
+        askMallExchange(
+          deps,
+          'LuckyPointsShopExchangeAction',
+          { goodsId: goods.id, count, type: Number(goods.type), addressIndex: -1 },
+          () => {
+            setExchanging(null);
+            control.setSubmitting(false);
+          },
+          () => shopRequests(deps).call('LuckyPointsShopInfoAction', {}, { texts: QUIET_TEXTS }),
+        );
       },
     });
   };

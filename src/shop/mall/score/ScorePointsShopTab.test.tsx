@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
+import { MALL_ANSWER_LIMIT_MS } from '@/shop/mall/mallRequests';
 import { fakeScreenTimersEachTest } from '@/shop/__testing__/screenTimers';
 
 import { ScorePointsShopTab } from './ScorePointsShopTab';
@@ -51,6 +53,7 @@ function open(
     navigate: jest.fn(),
     closeShop: jest.fn(),
     selfProfile: () => options.profile ?? null,
+    paid: new PaidRequests(bus),
   };
   render(<ScorePointsShopTab deps={deps} />);
   const names = () => screen.queryAllByTestId(/^goods-/).map((node) => node.props.testID);
@@ -130,6 +133,28 @@ test('a prop is exchanged after its alert, one at a time, and any answer frees t
   answer('POINTS_SHOP_EXCHANGE_FAILED', { ec: 4408, em: '积分不足' });
   expect(toasts).toEqual(['积分不足']);
   expect(within(screen.getByTestId('goods-10012')).getByText('兑换')).toBeTruthy();
+});
+
+test('a lost exchange answer holds the next one until the orders are asked again', async () => {
+  const { sent, answer, alerts, toasts } = open();
+  answer('POINTS_SHOP_INFO_SUCCESS', INFO);
+  fireEvent.press(screen.getByRole('tab', { name: '装扮道具' }));
+  const confirm = () => {
+    fireEvent.press(within(screen.getByTestId('goods-10012')).getByText('兑换'));
+    act(() => alerts[alerts.length - 1].buttons.find((b) => b.text === '确认')!.onPress!());
+  };
+  confirm();
+  act(() => jest.advanceTimersByTime(MALL_ANSWER_LIMIT_MS));
+  expect(toasts).toEqual([RESULT_UNKNOWN_TEXT]);
+  expect(within(screen.getByTestId('goods-10012')).getByText('兑换')).toBeTruthy();
+  expect(sent.slice(3)).toEqual([['PointsShopOrderListAction', { page: 0, type: 1 }]]);
+  confirm();
+  expect(sent).toHaveLength(4);
+  answer('POINTS_SHOP_ORDER_LIST_SUCCESS', { orders: [] });
+  // The book frees the move once the asked orders are in.
+  await act(async () => {});
+  confirm();
+  expect(sent[4][0]).toBe('PointsShopExchangeAction');
 });
 
 test('answers of exchanges made above patch the stock and the balance follows its event', () => {

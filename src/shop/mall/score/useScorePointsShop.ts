@@ -9,7 +9,9 @@ import { PropConfigService } from '@/base/props/PropConfigService';
 import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/base/scoreShop/scoreShopTypes';
 import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import { getSelfPreviewProfile, type PropAnimationPreview } from '@/shop/props/propPreview';
-import { failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import { askAddresses } from '@/shop/delivery/addressChange';
+import { askMallExchange, askMallInfo, type MallDeps } from '@/shop/mall/mallRequests';
+import { failureText } from '@/shop/shopDeps';
 
 import {
   checkExchangeVerification,
@@ -22,7 +24,7 @@ import {
   type VerificationGate,
 } from './scoreShopRules';
 
-export interface ScoreShopDeps extends ShopDeps {
+export interface ScoreShopDeps extends MallDeps {
   gate: VerificationGate;
   isReducedMode: () => boolean;
   pointsBalance: () => number;
@@ -35,7 +37,7 @@ export interface ScoreShopDeps extends ShopDeps {
 
 /** The points mall's state: the info loaded once, the default address, the balance, one prop exchange. */
 export function useScorePointsShop(deps: ScoreShopDeps) {
-  const { bus, send, toast, alert, gate, navigate } = deps;
+  const { bus, toast, alert, gate, navigate } = deps;
   const [reduced] = useState(() => deps.isReducedMode());
   const [info, setInfo] = useState<PointsShopInfo | null>(null);
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
@@ -49,9 +51,12 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
   const asked = useRef(false);
 
   const requestInfo = () => {
-    const sent = send('PointsShopInfoAction', { goodsType: 0, itemType: 1 });
-    setLoading(sent);
-    setFailure(sent ? null : NOT_CONNECTED);
+    setLoading(true);
+    setFailure(null);
+    askMallInfo(deps, 'PointsShopInfoAction', { goodsType: 0, itemType: 1 }, (text) => {
+      setLoading(false);
+      setFailure(text);
+    });
   };
 
   useEffect(() => {
@@ -68,7 +73,7 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
       const start = initialPage(next, reduced);
       setPage(start.page);
       setSubType(start.subType);
-      if (!reduced) send('PointsShopAddressAction', {});
+      if (!reduced) askAddresses(deps);
     };
     const infoFailed = (body: unknown) => {
       setLoading(false);
@@ -128,18 +133,21 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
         text: '确认',
         onPress: () => {
           setExchanging(String(goods.goodsId));
-          const sent = send('PointsShopExchangeAction', {
-            goodsType: SCORE_SHOP_PAGE_TYPE.APP_PROP,
-            goodsId: goods.goodsId,
-            count: 1,
-            cost,
-            itemId: goods.itemId ?? 0,
-            itemType: goods.subType,
-          });
-          if (!sent) {
-            setExchanging(null);
-            toast(NOT_CONNECTED);
-          }
+          // The listeners above take the answer; after a lost one the orders and the points
+          // are asked again before another exchange may go out.
+          askMallExchange(
+            deps,
+            'PointsShopExchangeAction',
+            {
+              goodsType: SCORE_SHOP_PAGE_TYPE.APP_PROP,
+              goodsId: goods.goodsId,
+              count: 1,
+              cost,
+              itemId: goods.itemId ?? 0,
+              itemType: goods.subType,
+            },
+            () => setExchanging(null),
+          );
         },
       },
     ]);
