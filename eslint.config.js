@@ -34,8 +34,6 @@ module.exports = defineConfig([
   {
     // One way to the main socket: requests name their catalogue key (eslint/keyedRequests.js).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // The shop's keyed send seam still takes the bare sender for its last hand-paired pages.
-    ignores: ['src/shop/shopDeps.ts'],
     plugins: { requests },
     rules: { 'requests/keyed-requests': 'error' },
   },
