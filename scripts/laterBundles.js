@@ -1,6 +1,6 @@
 // The web export's async bundles. The bundler moves whatever two async bundles share into a
 // common bundle that the page loads at every start, beside the runtime as a script of its own.
-// Every async bundle of screens is loaded only after the later module (`src/root/laterSource.ts`),
+// Every async bundle of screens is loaded only after the later module (`screenBundle` in `src/root/screenBundles.ts`),
 // so what they share goes into the later module's bundle instead, and the runtime back to the
 // head of the start script: splitting the screens into bundles adds nothing to the start.
 

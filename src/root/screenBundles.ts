@@ -1,4 +1,4 @@
-import { loadLaterModule, slices } from './laterSource';
+import { loadLaterModule, slices } from './laterModule';
 
 /**
  * A subsystem's screens, as an async bundle of their own. This table comes with the later
