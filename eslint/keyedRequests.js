@@ -44,11 +44,11 @@ const keyedRequests = {
           return;
         }
         if (!SENDER_MODULE.test(from)) return;
-        for (const spec of node.specifiers) {
-          const name = spec.imported ? spec.imported.name : null;
+        for (const imported of node.specifiers) {
+          const name = imported.imported ? imported.imported.name : null;
           if (name && bare.has(name)) {
             context.report({
-              node: spec,
+              node: imported,
               message: 'Send through mainSocketRequests: call(key, …) or tell(key, …).',
             });
           }

@@ -580,12 +580,12 @@ type CatalogueParts = Pick<
  * caller never pairs a request with the wrong answer. Throws for a definition without a success
  * event: nothing could be waited for.
  */
-export function catalogueRequest(key: WsMessageKey): CatalogueParts {
+function catalogueRequest(key: WsMessageKey): CatalogueParts {
   return { type: WS_MESSAGE_DEFS[key].wire, ...catalogueWait(key) };
 }
 
 /** The answer events alone, for a wait that sends nothing. */
-export function catalogueWait(key: WsMessageKey): WaitParts {
+function catalogueWait(key: WsMessageKey): WaitParts {
   const def = WS_MESSAGE_DEFS[key];
   const [success] = def.successEvents;
   if (success === undefined) throw new Error(`${key} has no answer event to wait for`);

@@ -25,6 +25,11 @@ const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn(), setOptions: 
 
 beforeEach(() => alertLayerQueue.clear());
 
+/** The manage page of `room`, by itself. */
+function openManage(room: Record<string, unknown>, nav = navigation()) {
+  render(inStack(() => <MyRoomManageScreen navigation={nav} route={{ params: { room } }} />));
+}
+
 /** The member add page over the club room's manage page, both drawn at once. */
 function openAddOverManage(add: Record<string, unknown>) {
   render(
@@ -42,11 +47,7 @@ describe('a club room, for its boss', () => {
 
   test('the settings fill the page; the share steps, is confirmed and saved', async () => {
     const nav = navigation();
-    render(
-      inStack(() => (
-        <MyRoomManageScreen navigation={nav} route={{ params: { room: CLUB_ROOM } }} />
-      )),
-    );
+    openManage(CLUB_ROOM, nav);
     await screen.findByText('深夜电台');
     expect(screen.getByText('1/20')).toBeTruthy();
     expect(screen.getByTestId('host-share')).toHaveTextContent('30%');
@@ -177,11 +178,7 @@ describe('a union room, for one of its managers', () => {
   afterEach(settleLists);
 
   test('hosts only, against 30; the order keepers stay the owner’s', async () => {
-    render(
-      inStack(() => (
-        <MyRoomManageScreen navigation={navigation()} route={{ params: { room: UNION_ROOM } }} />
-      )),
-    );
+    openManage(UNION_ROOM);
     await screen.findByText('深夜电台');
     expect(screen.getByText('1/30')).toBeTruthy();
     expect(screen.queryByText('分成设置')).toBeNull();
@@ -196,11 +193,7 @@ describe('a lost connection', () => {
   afterEach(settleLists);
 
   test('ends a rename with its text; saving again sends again', async () => {
-    render(
-      inStack(() => (
-        <MyRoomManageScreen navigation={navigation()} route={{ params: { room: CLUB_ROOM } }} />
-      )),
-    );
+    openManage(CLUB_ROOM);
     await screen.findByText('深夜电台');
     const s = suite.standIn();
     const renames = () => s.main.received.filter((frame) => frame.key === MODIFY_ROOM_NAME);
