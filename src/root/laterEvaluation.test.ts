@@ -87,7 +87,7 @@ describe('evaluateLaterChunksAtIdle', () => {
     expect(() => require(14)).toThrow(broken);
   });
 
-  it('settles at once when hurried, leaving the rest to the import', async () => {
+  it('settles at once when held, slicing again only once every hold is let go', async () => {
     const { scope, require, evaluated, slices, installed } = bundler([], {
       '/later.js': [
         [20, uses(21), [21]],
@@ -101,41 +101,45 @@ describe('evaluateLaterChunksAtIdle', () => {
       '/sliced.js': [[50, () => undefined, []]],
       '/urgent.js': [[60, () => undefined, []]],
     });
+    const loadBundle = scope.__loadBundleAsync as (path: string) => Promise<void>;
     let settled = false;
-    void (scope.__loadBundleAsync as (path: string) => Promise<void>)('/later.js').then(
-      () => (settled = true),
-    );
+    void loadBundle('/later.js').then(() => (settled = true));
     await flush();
     slices.shift()!();
     expect(evaluated).toEqual([21, 20, 22]);
-    installed!.hurry();
+    const letGoFirst = installed!.hold();
+    const letGoSecond = installed!.hold();
     await flush();
     expect(settled).toBe(true);
     // the slice already queued does nothing; a later load is not sliced
     slices.forEach((slice) => slice());
-    await (scope.__loadBundleAsync as (path: string) => Promise<void>)('/after.js');
+    await loadBundle('/after.js');
     expect(slices).toHaveLength(1);
     expect(evaluated).toEqual([21, 20, 22]);
     expect(require(24)).toBe(24);
-    // a load asked for while hurried waits for no slice, though one calmed after it is slicing
+    // one hold let go (twice) leaves the other: still nothing sliced
+    letGoFirst();
+    letGoFirst();
+    await loadBundle('/urgent.js');
+    expect(slices).toHaveLength(1);
+    // a load asked for while held waits for no slice, though one asked after it is slicing
     let urgentIn = false;
-    const urgent = (scope.__loadBundleAsync as (path: string) => Promise<void>)('/urgent.js');
-    void urgent.then(() => (urgentIn = true));
-    installed!.calm();
-    const sliced = (scope.__loadBundleAsync as (path: string) => Promise<void>)('/sliced.js');
+    void loadBundle('/urgent.js').then(() => (urgentIn = true));
+    letGoSecond();
+    const sliced = loadBundle('/sliced.js');
     await flush();
     expect(urgentIn).toBe(true);
     expect(evaluated).not.toContain(50);
     slices.splice(0).forEach((slice) => slice());
     await sliced;
-    expect(evaluated).toContain(50);
-    // calmed, the next load is sliced again
-    const more = (scope.__loadBundleAsync as (path: string) => Promise<void>)('/more.js');
+    expect(evaluated).toEqual([21, 20, 22, 24, 50]);
+    // a load that comes in while held waits for no slice either
+    let moreIn = false;
+    void loadBundle('/more.js').then(() => (moreIn = true));
+    const letGo = installed!.hold();
     await flush();
-    expect(evaluated).not.toContain(40);
-    slices.splice(0).forEach((slice) => slice());
-    await more;
-    expect(evaluated).toEqual([21, 20, 22, 24, 50, 40]);
+    expect(moreIn).toBe(true);
+    letGo();
   });
 
   it('leaves the globals alone where the bundler has none', () => {

@@ -2,11 +2,12 @@
 // and `import()` then evaluates the whole graph under it in one task (about 0.4 s for the later
 // module, during which the login page answers no tap). Here each loaded chunk's modules are
 // evaluated first, dependencies before their importers, a few at a time at idle; the import then
-// finds them evaluated. Without the bundler's globals (native, tests) nothing changes. Once
+// finds them evaluated. Without the bundler's globals (native, tests) nothing changes. While
 // something needs a module at once (a stored login's start, a login waiting for the services, a
-// screen opened before its bundle came in), `hurry` ends the slicing and the import evaluates
-// only what it reaches, in one go; `calm` slices the chunks loaded after it again (a bundle of
-// screens preloaded at idle).
+// screen opened before its bundle came in) it holds the slicing: the slices queued end, and the
+// imports evaluate only what they reach, in one go. Once every hold is let go, the chunks loaded
+// after are sliced again (a bundle of screens preloaded at idle); a preload never lets go of
+// another's hold, so an opening screen never waits for background slices.
 
 type Define = (factory: unknown, id: number, deps: object, ...rest: unknown[]) => unknown;
 type Schedule = (slice: () => void) => void;
@@ -28,7 +29,8 @@ const atIdle: Schedule = (slice) => {
   else setTimeout(slice, 0);
 };
 
-export type LaterEvaluation = { hurry(): void; calm(): void };
+/** `hold` ends the slicing until the function it returns is called (each hold once). */
+export type LaterEvaluation = { hold(): () => void };
 
 /** Installs the evaluation once; null where the bundler's globals are missing. */
 export function evaluateLaterChunksAtIdle(
@@ -46,15 +48,15 @@ export function evaluateLaterChunksAtIdle(
     __r?: (id: number) => unknown;
   };
   if (!define || !load || !require) return null;
-  let hurried = false;
-  // Bumped by each hurry: a slice queued before it does nothing.
+  let holds = 0;
+  // Bumped by each hold: a slice queued before it does nothing.
   let generation = 0;
   const waiting = new Set<() => void>();
 
   // The ids a definition depends on: a list, or an object that also names the chunks it loads.
   const defined = new Map<number, number[]>();
   scope.__d = (factory: unknown, id: number, deps: object, ...rest: unknown[]) => {
-    if (!hurried)
+    if (holds === 0)
       defined.set(
         id,
         Object.values(deps ?? {}).filter((dep): dep is number => typeof dep === 'number'),
@@ -105,24 +107,28 @@ export function evaluateLaterChunksAtIdle(
     });
 
   // Each load waits for what is defined so far; a drain after an earlier one finds nothing left.
-  // A load asked for while hurried waits for no slice, nor for the drains of loads before it.
+  // A load asked for or come in while held waits for no slice, nor for the drains before it.
   let drained = Promise.resolve();
   const drain = async () => {
     while (defined.size) await slices(nextOrder());
   };
   scope.__loadBundleAsync = (path: string) => {
-    const now = hurried;
-    return load(path).then(() => (now ? undefined : (drained = drained.then(drain))));
+    const now = holds > 0;
+    return load(path).then(() =>
+      now || holds > 0 ? undefined : (drained = drained.then(drain)),
+    );
   };
   return {
-    hurry() {
-      hurried = true;
+    hold() {
+      holds += 1;
       generation += 1;
       defined.clear();
       waiting.forEach((done) => done());
-    },
-    calm() {
-      hurried = false;
+      let held = true;
+      return () => {
+        if (held) holds -= 1;
+        held = false;
+      };
     },
   };
 }

@@ -5,13 +5,16 @@ export type LaterModule = Record<string, unknown>;
 
 let source: (() => Promise<LaterModule>) | null = null;
 
-type Slicing = { hurry(): void; calm(): void } | null;
+type Slicing = { hold(): () => void } | null;
 type Evaluation = { evaluateLaterChunksAtIdle(): Slicing };
 let evaluation: (() => Promise<Evaluation>) | undefined;
 let sliced: Promise<void> | null = null;
 let prepared: Promise<unknown> | null = null;
 let slicing: Slicing = null;
 let wantedNow = false;
+// What holds the slicing now, and the one hold on it they share.
+let holders = 0;
+let letGo: (() => void) | null = null;
 let laterCame: () => void = () => undefined;
 let laterIn: LaterModule | null = null;
 
@@ -35,12 +38,33 @@ export function provideLaterModule(
   evaluation = prepare;
 }
 
+/** The slicing held while anything needs a module at once, and free once nothing does. */
+function holdAsNeeded(): void {
+  if (holders > 0 && slicing && !letGo) letGo = slicing.hold();
+  else if (holders === 0 && letGo) {
+    letGo();
+    letGo = null;
+  }
+}
+
+/** Holds the slicing until the returned function is called (once). */
+function holdSlices(): () => void {
+  holders += 1;
+  holdAsNeeded();
+  let held = true;
+  return () => {
+    if (held) holders -= 1;
+    held = false;
+    holdAsNeeded();
+  };
+}
+
 /** Loads what evaluates chunks in slices, once. */
 function slicedLoads(): Promise<void> {
   return (sliced ??= Promise.resolve(evaluation?.()).then(
     (module) => {
       if (module) slicing = module.evaluateLaterChunksAtIdle();
-      if (wantedNow) slicing?.hurry();
+      holdAsNeeded();
     },
     () => undefined,
   ));
@@ -63,14 +87,15 @@ export function loadLaterModule(): Promise<LaterModule> {
  * needs at once.
  */
 export function wantLaterModuleNow(): void {
+  if (wantedNow || laterIn) return;
   wantedNow = true;
-  slicing?.hurry();
+  void laterModuleIn.then(holdSlices());
 }
 
 /** The slicing, for the bundles of screens (`screenBundles.ts`): where it is there, it runs. */
 export const slices = {
   /** Loads what evaluates chunks in slices, once. */
   ready: slicedLoads,
-  hurry: () => slicing?.hurry(),
-  calm: () => slicing?.calm(),
+  /** Until the returned function is called, chunks are evaluated by their imports at once. */
+  hold: holdSlices,
 };

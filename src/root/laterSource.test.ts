@@ -24,7 +24,12 @@ describe('the later module source', () => {
   });
 
   test.each([
-    ['prepared once, before the module', false, false, ['evaluation', 'module', 'module', 'hurry']],
+    [
+      'prepared once, before the module, held while the module is wanted',
+      false,
+      false,
+      ['evaluation', 'hold', 'module', 'module', 'let go'],
+    ],
     ['that fails to load does not hold the module back', true, false, ['module', 'module']],
     ['is not loaded when the module is wanted at once', false, true, ['module', 'module']],
   ])('the evaluation %s', async (_, fails, wantedFirst, steps) => {
@@ -38,30 +43,33 @@ describe('the later module source', () => {
           return {
             evaluateLaterChunksAtIdle: () => (
               seen.push('evaluation'),
-              { hurry: () => seen.push('hurry'), calm: () => seen.push('calm') }
+              { hold: () => (seen.push('hold'), () => seen.push('let go')) }
             ),
           };
         },
       );
       if (wantedFirst) source.wantLaterModuleNow();
-      await Promise.all([source.loadLaterModule(), source.loadLaterModule()]);
-      // wanted once the slicing runs: it ends
+      const loads = [source.loadLaterModule(), source.loadLaterModule()];
       source.wantLaterModuleNow();
+      await Promise.all(loads);
+      // once it is in, wanting it holds nothing
+      source.wantLaterModuleNow();
+      await source.laterModuleIn;
       expect(seen).toEqual(steps);
     });
   });
 
-  test('a bundle loads after the later module, sliced when preloaded, at once when opened', async () => {
+  test('a bundle loads after the later module, sliced when preloaded, held while it opens', async () => {
     await jest.isolateModulesAsync(async () => {
       const source = await import('./laterSource');
       const { screenBundle } = await import('./screenBundles');
       const seen: string[] = [];
+      let gate: Promise<void> = Promise.resolve();
       source.provideLaterModule(
-        async () => (seen.push('module'), {}),
+        async () => (seen.push('module'), await gate, {}),
         async () => ({
           evaluateLaterChunksAtIdle: () => ({
-            hurry: () => seen.push('hurry'),
-            calm: () => seen.push('calm'),
+            hold: () => (seen.push('hold'), () => seen.push('let go')),
           }),
         }),
       );
@@ -72,19 +80,28 @@ describe('the later module source', () => {
           if (name === 'B' && fails) throw new Error('offline');
           return { [name]: 1 };
         });
-      const a = bundle('A');
-      const b = bundle('B');
-      await a.preload();
-      expect(a.loaded()).toEqual({ A: 1 });
+      const [a, b, c] = [bundle('A'), bundle('B'), bundle('C')];
+      await c.preload();
+      expect(c.loaded()).toEqual({ C: 1 });
+      // opened while its preload waits for the later module: its chunk still comes in held
+      let open: () => void = () => undefined;
+      gate = new Promise((resolve) => (open = resolve));
+      const preloading = a.preload();
+      while (seen.length < 3) await new Promise(setImmediate);
+      const opening = a.load();
+      open();
+      await expect(opening).resolves.toEqual({ A: 1 });
+      await preloading;
       await expect(b.load()).rejects.toThrow('offline');
-      // a failed fetch is tried again
+      // a failed fetch is tried again; one in holds nothing
       fails = false;
       await expect(b.load()).resolves.toEqual({ B: 1 });
-      // preloaded: calmed before its chunk; opened: hurried, and again right before its chunk
+      await expect(b.load()).resolves.toEqual({ B: 1 });
       expect(seen).toEqual([
-        ...['module', 'calm', 'A'],
-        ...['hurry', 'module', 'hurry', 'B'],
-        ...['hurry', 'module', 'hurry', 'B'],
+        ...['module', 'C'],
+        ...['module', 'hold', 'A', 'let go'],
+        ...['hold', 'module', 'B', 'let go'],
+        ...['hold', 'module', 'B', 'let go'],
       ]);
     });
   });

@@ -19,9 +19,9 @@ export interface ScreenBundle<M extends object> {
 export function screenBundle<M extends object>(load: () => Promise<M>): ScreenBundle<M> {
   let module: M | null = null;
   let pending: Promise<M> | null = null;
-  const start = (before: () => void) =>
+  const start = () =>
     (pending ??= loadLaterModule()
-      .then(() => (before(), load()))
+      .then(load)
       .then(
         (came) => (module = came),
         (error: unknown) => {
@@ -32,13 +32,17 @@ export function screenBundle<M extends object>(load: () => Promise<M>): ScreenBu
       ));
   return {
     load: () => {
-      if (!module) slices.hurry();
-      return start(() => slices.hurry());
+      if (module) return Promise.resolve(module);
+      // held until this bundle is in, though a preload of it started first
+      const letGo = slices.hold();
+      const loading = start();
+      loading.then(letGo, letGo);
+      return loading;
     },
     preload: () =>
       slices
         .ready()
-        .then(() => start(() => slices.calm()))
+        .then(start)
         .catch(() => undefined),
     loaded: () => module,
   };
