@@ -114,9 +114,7 @@ export function evaluateLaterChunksAtIdle(
   };
   scope.__loadBundleAsync = (path: string) => {
     const now = holds > 0;
-    return load(path).then(() =>
-      now || holds > 0 ? undefined : (drained = drained.then(drain)),
-    );
+    return load(path).then(() => (now || holds > 0 ? undefined : (drained = drained.then(drain))));
   };
   return {
     hold() {
