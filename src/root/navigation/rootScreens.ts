@@ -58,11 +58,11 @@ export function preloadLikelyScreens(): Promise<unknown> {
 
 /**
  * Once the main tabs have drawn: the bundles of the pages opened from them (contacts and
- * profiles, the wallet, the activities' tab and pages), one after another at idle, so their
- * first opening costs what a second does.
+ * profiles, the events' tab, the manor under "更多", the wallet), one after another at idle, so
+ * their first opening costs what a second does. The other activities load at their first open.
  */
 export function preloadMainTabScreens(): Promise<unknown> {
-  const next: BundleName[] = ['profile', 'events', 'wallet', 'chat'];
+  const next: BundleName[] = ['profile', 'events', 'manor', 'wallet', 'chat'];
   return (mainTabBundles ??= next.reduce<Promise<unknown>>(
     (before, bundle) => before.then(() => preloadBundle(bundle)),
     Promise.resolve(),
