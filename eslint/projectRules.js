@@ -315,8 +315,10 @@ function deepImportOf(file, specifier) {
   const theirs = subsystemOf(to);
   if (theirs === null || theirs === subsystemOf(from.replace(/\.tsx?$/, ''))) return null;
   if (within(to, KIT) || to === theirs || to === theirs + '/index') return null;
-  // A subsystem's screens reach the root through their own door, its `screens.ts`.
-  if (from.startsWith('root/') && to === theirs + '/screens') return null;
+  // A subsystem's screens reach the root through their own door, its `screens.ts` (in the
+  // activities, each activity's).
+  const screensOf = theirs === 'activities' ? /^activities(\/\w+)?\/screens$/ : null;
+  if (from.startsWith('root/') && (to === theirs + '/screens' || screensOf?.test(to))) return null;
   return `${from.replace(/\.tsx?$/, '')} -> ${to}`;
 }
 

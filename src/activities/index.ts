@@ -5,4 +5,9 @@ export {
   LuckyWheelGiftServiceClass,
   type LuckyWheelGiftDeps,
 } from './kit/LuckyWheelGiftService';
-export { ACTIVITY_PLACES, type ActivityPlaces, type ActivityRoomEntrance } from './places';
+export {
+  ACTIVITY_PLACES,
+  type ActivityPlace,
+  type ActivityPlaces,
+  type ActivityRoomEntrance,
+} from './places';

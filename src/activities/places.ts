@@ -1,32 +1,35 @@
 /** The room layers an activity may draw into. */
 export type ActivityRoomEntrance = 'marquee' | 'movable' | 'pendant';
 
+/** A screen by its bundle (the folder whose `screens.ts` exports it) and its export name. */
+export type ActivityPlace = readonly [bundle: string, screen: string];
+
 /**
- * Where the activities draw in places the app shares, each by its export name in the later
- * module (a `screens.ts`): the root loads them from there and hands them to the main tabs and
- * the room.
+ * Where the activities draw in places the app shares, each screen by its bundle and export
+ * name: the root loads them from there and hands them to the main tabs and the room.
  */
 export interface ActivityPlaces {
   /** A main tab ("BenefitsTab") to its screen. */
-  mainTabs: Readonly<Record<string, string>>;
+  mainTabs: Readonly<Record<string, ActivityPlace>>;
   /** A main-tab overlay ("DailyTaskSignInfo") to its screen. */
-  mainTabOverlays: Readonly<Record<string, string>>;
-  roomEntrances: Readonly<Partial<Record<ActivityRoomEntrance, string>>>;
+  mainTabOverlays: Readonly<Record<string, ActivityPlace>>;
+  roomEntrances: Readonly<Partial<Record<ActivityRoomEntrance, ActivityPlace>>>;
 }
 
-export const ACTIVITY_PLACES: ActivityPlaces = Object.freeze({
-  mainTabs: { BenefitsTab: 'BenefitsTabScreen' },
+export const ACTIVITY_PLACES: ActivityPlaces = Object.freeze<ActivityPlaces>({
+  mainTabs: { BenefitsTab: ['events', 'BenefitsTabScreen'] },
   mainTabOverlays: {
-    DailyTaskSignInfo: 'DailyTaskSignInfoScreen',
-    Halloween: 'HalloweenOverlayScreen',
-    HalloweenReward: 'HalloweenRewardOverlayScreen',
-    HalloweenRecord: 'HalloweenRecordOverlayScreen',
-    DaraRadaMystery: 'DaraRadaMysteryOverlayScreen',
-    DaraRadaXunLiLayer: 'DaraRadaXunLiLayerOverlayScreen',
+    DailyTaskSignInfo: ['events', 'DailyTaskSignInfoScreen'],
+    Halloween: ['events', 'HalloweenOverlayScreen'],
+    HalloweenReward: ['events', 'HalloweenRewardOverlayScreen'],
+    HalloweenRecord: ['events', 'HalloweenRecordOverlayScreen'],
+    DaraRadaMystery: ['events', 'DaraRadaMysteryOverlayScreen'],
+    DaraRadaXunLiLayer: ['events', 'DaraRadaXunLiLayerOverlayScreen'],
   },
   roomEntrances: {
-    pendant: 'RoomPendantGiftLayer',
-    marquee: 'RoomMarquee',
-    movable: 'RoomMovableLayer',
+    pendant: ['redbags', 'RoomPendantGiftLayer'],
+    // the marquee is the effects' screen
+    marquee: ['effects', 'RoomMarquee'],
+    movable: ['redbags', 'RoomMovableLayer'],
   },
 });

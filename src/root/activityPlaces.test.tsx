@@ -20,16 +20,16 @@ const probe = (label: string) =>
     return <Text testID="probe">{`${label}:${JSON.stringify(props)}`}</Text>;
   };
 
-// The later module's table of bundles: the marquee is the effects' screen, the rest the activities'.
+// The later module's table of bundles: each place names the bundle its screen comes from.
 const LATER = {
   SCREEN_BUNDLES: {
-    activities: screenBundle(async () => ({
+    events: screenBundle(async () => ({
       ProbeTab: probe('tab'),
       ProbeOverlay: ({ route }: MainTabOverlayScreenProps) => (
         <Text testID="probe">{route.name}</Text>
       ),
-      ProbePendant: probe('pendant'),
     })),
+    redbags: screenBundle(async () => ({ ProbePendant: probe('pendant') })),
     effects: screenBundle(async () => ({ ProbeMarquee: probe('marquee') })),
   },
 };
@@ -54,9 +54,9 @@ afterEach(() => {
 describe('the activities in the shared places', () => {
   test('each place draws the screen the activities name, loaded from its bundle', async () => {
     installActivityPlaces({
-      mainTabs: { BenefitsTab: 'ProbeTab' },
-      mainTabOverlays: { Halloween: 'ProbeOverlay' },
-      roomEntrances: { marquee: 'ProbeMarquee', pendant: 'ProbePendant' },
+      mainTabs: { BenefitsTab: ['events', 'ProbeTab'] },
+      mainTabOverlays: { Halloween: ['events', 'ProbeOverlay'] },
+      roomEntrances: { marquee: ['effects', 'ProbeMarquee'], pendant: ['redbags', 'ProbePendant'] },
     });
     const drawn = [
       <BenefitsTab key="tab" />,

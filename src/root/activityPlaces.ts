@@ -1,4 +1,4 @@
-import { ACTIVITY_PLACES, type ActivityPlaces } from '@/activities';
+import { ACTIVITY_PLACES, type ActivityPlace, type ActivityPlaces } from '@/activities';
 import {
   setMainTabOverlayScreen,
   setMainTabTabScreen,
@@ -6,11 +6,11 @@ import {
 } from '@/home/shell';
 import { registerRoomEntrances, type RoomEntranceLayers } from '@/room/screen';
 
-import { laterScreen } from './laterSource';
+import { laterScreen, type BundleName } from './laterSource';
 
-// Each place's screen is the activities' own, but for the marquee, which is the effects'.
-const activityScreen = (name: string) => laterScreen('activities', name as never);
-const marqueeScreen = (name: string) => laterScreen('effects', name as never);
+// The activities name each screen's bundle; a test checks every name is an export of it.
+const activityScreen = ([bundle, name]: ActivityPlace) =>
+  laterScreen(bundle as BundleName, name as never);
 
 /** Hands the activities' tabs, main-tab overlays and room layers to their places. */
 export function installActivityPlaces(places: ActivityPlaces = ACTIVITY_PLACES): void {
@@ -22,7 +22,7 @@ export function installActivityPlaces(places: ActivityPlaces = ACTIVITY_PLACES):
   }
   const entrances: RoomEntranceLayers = {};
   const { marquee, movable, pendant } = places.roomEntrances;
-  if (marquee) entrances.marquee = marqueeScreen(marquee);
+  if (marquee) entrances.marquee = activityScreen(marquee);
   if (movable) entrances.movable = activityScreen(movable);
   if (pendant) entrances.pendant = activityScreen(pendant);
   registerRoomEntrances(entrances);

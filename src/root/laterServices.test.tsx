@@ -1,4 +1,4 @@
-import { H5GameService } from '@/activities/screens';
+import { H5GameService } from '@/activities/h5Game/screens';
 import { clearAllCaches, cacheEntries } from '@/settings/cache/cacheEntries';
 
 import { provideLaterModule } from './laterSource';

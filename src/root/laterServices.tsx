@@ -73,7 +73,7 @@ export function installAppServices(): void {
   // The H5 game's bundles go with "清除全部缓存".
   addCacheEntry({
     key: 'h5Game',
-    clear: () => SCREEN_BUNDLES.activities.load().then((m) => m.H5GameService.clearCache()),
+    clear: () => SCREEN_BUNDLES.h5Game.load().then((m) => m.H5GameService.clearCache()),
   });
 }
 

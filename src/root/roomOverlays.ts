@@ -92,27 +92,27 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
   {
     name: 'the Halloween activity',
     overlays: {
-      Halloween: laterScreen('activities', 'HalloweenOverlayScreen'),
-      HalloweenReward: laterScreen('activities', 'HalloweenRewardOverlayScreen'),
-      HalloweenRecord: laterScreen('activities', 'HalloweenRecordOverlayScreen'),
+      Halloween: laterScreen('events', 'HalloweenOverlayScreen'),
+      HalloweenReward: laterScreen('events', 'HalloweenRewardOverlayScreen'),
+      HalloweenRecord: laterScreen('events', 'HalloweenRecordOverlayScreen'),
     },
   },
   {
     name: 'the CP activity',
     overlays: {
-      ChristmasCP: laterScreen('activities', 'ChristmasCPOverlayScreen'),
-      ChristmasCPRank: laterScreen('activities', 'ChristmasCPRankOverlayScreen'),
+      ChristmasCP: laterScreen('events', 'ChristmasCPOverlayScreen'),
+      ChristmasCPRank: laterScreen('events', 'ChristmasCPRankOverlayScreen'),
     },
   },
   {
     name: 'the room red bags',
     overlays: {
       RoomRedBagRob: {
-        screen: laterScreen('activities', 'RoomRedBagRobOverlayScreen'),
+        screen: laterScreen('redbags', 'RoomRedBagRobOverlayScreen'),
         gestureOff: true,
       },
       RoomRedBagOpenLayer: {
-        screen: laterScreen('activities', 'RoomRedBagOpenLayerOverlayScreen'),
+        screen: laterScreen('redbags', 'RoomRedBagOpenLayerOverlayScreen'),
         gestureOff: true,
       },
     },
@@ -121,7 +121,7 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     name: 'star trip',
     overlays: {
       RideVazo: {
-        screen: laterScreen('activities', 'RideVazoOverlayScreen'),
+        screen: laterScreen('lottery', 'RideVazoOverlayScreen'),
         blocksEffects: true,
       },
     },
@@ -129,35 +129,35 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
   {
     name: 'the DaraRada mystery',
     overlays: {
-      DaraRadaMystery: laterScreen('activities', 'DaraRadaMysteryOverlayScreen'),
-      DaraRadaXunLiLayer: laterScreen('activities', 'DaraRadaXunLiLayerOverlayScreen'),
+      DaraRadaMystery: laterScreen('events', 'DaraRadaMysteryOverlayScreen'),
+      DaraRadaXunLiLayer: laterScreen('events', 'DaraRadaXunLiLayerOverlayScreen'),
     },
   },
   {
     name: 'the lucky wheels',
     overlays: {
-      ZuvIru: laterScreen('activities', 'ZuvIruOverlayScreen'),
+      ZuvIru: laterScreen('lottery', 'ZuvIruOverlayScreen'),
       VidaVuruv: {
-        screen: laterScreen('activities', 'VidaVuruvOverlayScreen'),
+        screen: laterScreen('lottery', 'VidaVuruvOverlayScreen'),
         gestureOff: true,
       },
       RavarozivAvi: {
-        screen: laterScreen('activities', 'RavarozivAviOverlayScreen'),
+        screen: laterScreen('lottery', 'RavarozivAviOverlayScreen'),
         gestureOff: true,
       },
-      RirLayer: laterScreen('activities', 'RirLayerOverlayScreen'),
+      RirLayer: laterScreen('lottery', 'RirLayerOverlayScreen'),
     },
   },
   {
     name: 'the flip card and hourglass games',
     overlays: {
       FlipCardGame: {
-        screen: laterScreen('activities', 'FlipCardGameOverlayScreen'),
+        screen: laterScreen('minigames', 'FlipCardGameOverlayScreen'),
         gestureOff: true,
         blocksEffects: true,
       },
       HourglassGame: {
-        screen: laterScreen('activities', 'HourglassGameOverlayScreen'),
+        screen: laterScreen('minigames', 'HourglassGameOverlayScreen'),
         gestureOff: true,
         blocksEffects: true,
       },
@@ -166,16 +166,16 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
   {
     name: 'the super car club',
     overlays: {
-      SuperCar: laterScreen('activities', 'SuperCarOverlayScreen'),
-      CarLicense: laterScreen('activities', 'CarLicenseOverlayScreen'),
-      SuperCarHallOfFame: laterScreen('activities', 'SuperCarHallOfFameOverlayScreen'),
+      SuperCar: laterScreen('minigames', 'SuperCarOverlayScreen'),
+      CarLicense: laterScreen('minigames', 'CarLicenseOverlayScreen'),
+      SuperCarHallOfFame: laterScreen('minigames', 'SuperCarHallOfFameOverlayScreen'),
     },
   },
   {
     name: 'the cute beast race',
     overlays: {
       CuteBeast: {
-        screen: laterScreen('activities', 'CuteBeastOverlayScreen'),
+        screen: laterScreen('minigames', 'CuteBeastOverlayScreen'),
         gestureOff: true,
         blocksEffects: true,
       },
@@ -185,7 +185,7 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
     name: 'the fishing game',
     overlays: {
       FishGame: {
-        screen: laterScreen('activities', 'FishGameOverlayScreen'),
+        screen: laterScreen('minigames', 'FishGameOverlayScreen'),
         gestureOff: true,
         blocksEffects: true,
       },
@@ -194,7 +194,7 @@ export const ROOM_OVERLAY_OWNERS: readonly RoomOverlayOwner[] = Object.freeze([
   {
     name: 'the alchemy furnace',
     overlays: {
-      AlchemyFurnace: laterScreen('activities', 'AlchemyFurnaceOverlayScreen'),
+      AlchemyFurnace: laterScreen('minigames', 'AlchemyFurnaceOverlayScreen'),
     },
   },
   {

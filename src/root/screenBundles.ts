@@ -57,7 +57,6 @@ export function screenBundle<M extends object>(load: () => Promise<M>): ScreenBu
  */
 export const SCREEN_BUNDLES = {
   account: screenBundle(() => import('@/account/screens')),
-  activities: screenBundle(() => import('@/activities/screens')),
   chat: screenBundle(() => import('@/chat/screens')),
   clubs: screenBundle(() => import('@/clubs/screens')),
   dynamics: screenBundle(() => import('@/dynamics/screens')),
@@ -70,6 +69,14 @@ export const SCREEN_BUNDLES = {
   settings: screenBundle(() => import('@/settings/screens')),
   shop: screenBundle(() => import('@/shop/screens')),
   wallet: screenBundle(() => import('@/wallet/screens')),
+  // Each activity's screens.
+  events: screenBundle(() => import('@/activities/events/screens')),
+  gameRanking: screenBundle(() => import('@/activities/gameRanking/screens')),
+  h5Game: screenBundle(() => import('@/activities/h5Game/screens')),
+  lottery: screenBundle(() => import('@/activities/lottery/screens')),
+  manor: screenBundle(() => import('@/activities/manor/screens')),
+  minigames: screenBundle(() => import('@/activities/minigames/screens')),
+  redbags: screenBundle(() => import('@/activities/redbags/screens')),
   // The live room and its panels.
   liveRoom: screenBundle(() => import('./liveRoomScreens')),
   // Each room mode's screens.

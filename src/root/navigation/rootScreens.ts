@@ -25,16 +25,20 @@ const of =
     laterScreen(bundle, name);
 
 const accountScreen = of('account');
-const activitiesScreen = of('activities');
 const chatScreen = of('chat');
 const clubsScreen = of('clubs');
 const dynamicsScreen = of('dynamics');
+const eventsScreen = of('events');
+const gameRankingScreen = of('gameRanking');
 const giftsScreen = of('gifts');
+const h5GameScreen = of('h5Game');
 const homeScreen = of('home');
 const levelsScreen = of('levels');
 const liveRoomScreenOf = of('liveRoom');
+const manorScreen = of('manor');
 const paiMaiScreen = of('paiMai');
 const profileScreen = of('profile');
+const redbagsScreen = of('redbags');
 const roomManageScreen = of('roomManage');
 const settingsScreen = of('settings');
 const shopScreen = of('shop');
@@ -54,11 +58,11 @@ export function preloadLikelyScreens(): Promise<unknown> {
 
 /**
  * Once the main tabs have drawn: the bundles of the pages opened from them (contacts and
- * profiles, the wallet, the activities' tab and pages), one after another at idle, so their
- * first opening costs what a second does.
+ * profiles, the events' tab, the manor under "更多", the wallet), one after another at idle, so
+ * their first opening costs what a second does. The other activities load at their first open.
  */
 export function preloadMainTabScreens(): Promise<unknown> {
-  const next: BundleName[] = ['profile', 'activities', 'wallet', 'chat'];
+  const next: BundleName[] = ['profile', 'events', 'manor', 'wallet', 'chat'];
   return (mainTabBundles ??= next.reduce<Promise<unknown>>(
     (before, bundle) => before.then(() => preloadBundle(bundle)),
     Promise.resolve(),
@@ -161,14 +165,14 @@ const builtScreens: Record<RootRouteName, BuiltScreen> = {
   ForbiddenRefundVerify: accountScreen('ForbiddenRefundVerifyScreen'),
   FriendCircleComment: dynamicsScreen('FriendCircleCommentScreen'),
   FriendCircleSong: dynamicsScreen('FriendCircleSongScreen'),
-  GameRanking: activitiesScreen('GameRankingScreen'),
-  GameRankingRewards: activitiesScreen('GameRankingRewardsScreen'),
+  GameRanking: gameRankingScreen('GameRankingScreen'),
+  GameRankingRewards: gameRankingScreen('GameRankingRewardsScreen'),
   GiftWall: levelsScreen('GiftWallScreen'),
   GiftShop: giftsScreen('GiftShopScreen'),
   GoldOperation: walletScreen('GoldOperationScreen'),
   GuildAgreement: walletScreen('GuildAgreementScreen'),
   H5Game: {
-    screen: activitiesScreen('H5GameScreen'),
+    screen: h5GameScreen('H5GameScreen'),
     options: {
       presentation: 'containedTransparentModal',
       animation: 'none',
@@ -178,9 +182,9 @@ const builtScreens: Record<RootRouteName, BuiltScreen> = {
   HeartbeatFriends: profileScreen('HeartbeatFriendsScreen'),
   LiveRoom: liveRoomScreen,
   Login: noSlide(LoginScreen),
-  Manor: activitiesScreen('ManorScreen'),
-  ManorRank: activitiesScreen('ManorRankScreen'),
-  ManorBox: activitiesScreen('ManorBoxScreen'),
+  Manor: manorScreen('ManorScreen'),
+  ManorRank: manorScreen('ManorRankScreen'),
+  ManorBox: manorScreen('ManorBoxScreen'),
   MainTab: noSlide(MainTab),
   MyDiamond: walletScreen('MyDiamondScreen'),
   MyIncome: walletScreen('MyIncomeScreen'),
@@ -210,8 +214,8 @@ const builtScreens: Record<RootRouteName, BuiltScreen> = {
   RoomManageBlacklist: roomManageScreen('RoomManageBlacklistScreen'),
   RoomManageMemberAdd: roomManageScreen('RoomManageMemberAddScreen'),
   RoomManageOrder: roomManageScreen('RoomManageOrderScreen'),
-  RoomRedPack: activitiesScreen('RoomRedPackScreen'),
-  RoomRedBagRecord: activitiesScreen('RoomRedBagRecordScreen'),
+  RoomRedPack: redbagsScreen('RoomRedPackScreen'),
+  RoomRedBagRecord: redbagsScreen('RoomRedBagRecordScreen'),
   PhysicalGoodsExchange: shopScreen('PhysicalGoodsExchangeScreen'),
   PhysicalGoodsExchangeConfirm: shopScreen('PhysicalGoodsExchangeConfirmScreen'),
   PhysicGoodsGift: shopScreen('PhysicGoodsGiftScreen'),
@@ -233,12 +237,12 @@ const builtScreens: Record<RootRouteName, BuiltScreen> = {
   SongLibrary: singingScreen('SongLibraryScreen'),
   SongRedBag: singingScreen('SongRedBagScreen'),
   SongRedBagLog: singingScreen('SongRedBagLogScreen'),
-  SolarTerms: activitiesScreen('SolarTermsScreen'),
-  SolarTermsAlbum: activitiesScreen('SolarTermsAlbumScreen'),
-  SolarTermsFinal: activitiesScreen('SolarTermsFinalScreen'),
-  SolarTermsFriend: activitiesScreen('SolarTermsFriendScreen'),
-  SolarTermsGame: activitiesScreen('SolarTermsGameScreen'),
-  SolarTermsPhoto: activitiesScreen('SolarTermsPhotoScreen'),
+  SolarTerms: eventsScreen('SolarTermsScreen'),
+  SolarTermsAlbum: eventsScreen('SolarTermsAlbumScreen'),
+  SolarTermsFinal: eventsScreen('SolarTermsFinalScreen'),
+  SolarTermsFriend: eventsScreen('SolarTermsFriendScreen'),
+  SolarTermsGame: eventsScreen('SolarTermsGameScreen'),
+  SolarTermsPhoto: eventsScreen('SolarTermsPhotoScreen'),
   Splash: SplashScreen,
   UserDynamics: dynamicsScreen('UserDynamicsScreen'),
   WealthLevel: levelsScreen('WealthLevelScreen'),
@@ -274,7 +278,7 @@ for (const name of ROOT_ROUTE_NAMES) {
  */
 export const WARM_DRAWS: readonly WarmDraw[] = [
   { name: 'Profile', screen: ROOT_SCREENS.Profile },
-  { name: 'BenefitsTab', screen: activitiesScreen('BenefitsTabScreen') },
+  { name: 'BenefitsTab', screen: eventsScreen('BenefitsTabScreen') },
 ];
 
 /** What draws them, from the later module: mount it only once that module is in. */
