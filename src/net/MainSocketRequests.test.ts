@@ -46,6 +46,36 @@ describe('requests keyed by the catalogue', () => {
     await expect(answer).resolves.toEqual({ list: [1] });
   });
 
+  it("hears every answer of a key, a family's own part only, until stopped", () => {
+    const { bus, requests } = setup();
+    const heard: unknown[] = [];
+    const stops = [
+      requests.onAnswers('LuckyWheelInfoAction', {
+        answered: (payload) => heard.push(['wheel', payload]),
+        refused: (body) => heard.push(['wheel refused', body]),
+      }),
+      requests.onAnswers('HallowsRankAction', {
+        answered: (payload) => heard.push(['rank', payload]),
+        refused: (body) => heard.push(['rank refused', body]),
+      }),
+    ];
+    bus.emit(Events.LUCKY_WHEEL_INFO_SUCCESS, { list: [1] });
+    bus.emit(Events.LUCKY_WHEEL_INFO_FAILED, { em: 'no' });
+    bus.emit(Events.HALLOWEEN_RESPONSE, { action: 'HallowsInfoAction', data: { info: 1 } });
+    bus.emit(Events.HALLOWEEN_RESPONSE, { action: 'HallowsRankAction', data: { rank: 2 } });
+    bus.emit(Events.HALLOWEEN_FAILED, { action: 'HallowsRankAction', error: { em: 'late' } });
+    stops.forEach((stop) => stop());
+    bus.emit(Events.LUCKY_WHEEL_INFO_SUCCESS, { list: [2] });
+    expect(heard).toEqual([
+      ['wheel', { list: [1] }],
+      ['wheel refused', { em: 'no' }],
+      ['rank', { rank: 2 }],
+      ['rank refused', { em: 'late' }],
+    ]);
+    expect(bus.listenerCount(Events.LUCKY_WHEEL_INFO_SUCCESS)).toBe(0);
+    expect(bus.listenerCount(Events.HALLOWEEN_RESPONSE)).toBe(0);
+  });
+
   it('fails on the declared failure event with its text', async () => {
     const { bus, requests } = setup();
     const answer = requests.call('LuckyWheelInfoAction');

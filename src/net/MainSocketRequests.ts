@@ -131,6 +131,12 @@ function failureText(body: unknown, fallback: string): string {
 }
 
 /** What `ask` calls back: the answer's payload (taken as the caller's type), or the failure. */
+/** What `onAnswers` calls for each answer of its key: a success's payload, a refusal's body. */
+export interface StandingHandlers<T> {
+  answered?(payload: T): void;
+  refused?(body: unknown): void;
+}
+
 export interface AnswerHandlers<T> {
   answered(payload: T): void;
   failed?(error: MainSocketRequestError): void;
@@ -303,6 +309,34 @@ export class MainSocketRequests {
     return new Promise<T>((resolve, reject) =>
       this.hearAnswer(name, { answered: resolve, failed: reject }, options),
     );
+  }
+
+  /**
+   * Every answer of `name` until the returned function is called, whoever asked (a list that
+   * others' edits keep up to date, a push): its events come from the definition, as for `call`,
+   * and a family's answers reach `answered` and `refused` as their own part.
+   */
+  onAnswers<T = Record<string, unknown>>(
+    name: CalledKey | PushKey,
+    handlers: StandingHandlers<T>,
+  ): () => void {
+    const { successEvent, failedEvent, familyAction: family } = catalogueWait(name);
+    const own = (payload: unknown, part: 'data' | 'error') =>
+      family === undefined ? { part: payload } : familyPart(payload, family, part);
+    const answered = (payload: unknown) => {
+      const mine = own(payload, 'data');
+      if (mine) handlers.answered?.(mine.part as T);
+    };
+    const refused = (body: unknown) => {
+      const mine = own(body, 'error');
+      if (mine) handlers.refused?.(mine.part);
+    };
+    this.bus.on(successEvent, answered);
+    if (failedEvent) this.bus.on(failedEvent, refused);
+    return () => {
+      this.bus.off(successEvent, answered);
+      if (failedEvent) this.bus.off(failedEvent, refused);
+    };
   }
 
   /** `waitForAnswer` for callers that settle in the answer's own turn. */
