@@ -6,6 +6,7 @@ import {
   openPhonePage,
   seedPageStorage,
   setUpStandInAndBrowser,
+  tapAtRest,
   waitForMainTab,
 } from './browser';
 import { demoAccount } from './demoAccounts';
@@ -76,7 +77,7 @@ describe('the benefits tab in the browser', () => {
       .getByText(/成功领取/)
       .last()
       .waitFor();
-    await page.getByText('确定', exact).last().tap();
+    await tapAtRest(page.getByText('确定', exact).last());
     await page.getByRole('button', { name: '联络宾朋，已完成', exact: true }).waitFor();
 
     await page.getByText('俱乐部任务', exact).tap();
@@ -124,7 +125,7 @@ describe('the benefits tab in the browser', () => {
     await page.getByText('俱乐部任务', exact).tap();
     await page.getByRole('button', { name: '每日一歌，使用速通券', exact: true }).tap();
     await page.getByText('确定使用速通券完成俱乐部任务？', exact).waitFor({ timeout: 10000 });
-    await page.getByText('确定', exact).last().tap();
+    await tapAtRest(page.getByText('确定', exact).last());
     await page
       .getByRole('button', { name: '每日一歌，领取', exact: true })
       .waitFor({ timeout: 10000 });

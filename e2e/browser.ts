@@ -181,7 +181,7 @@ export async function waitForMainTab(page: Page, timeout = 30000): Promise<void>
 /** From the main tabs: "多人KTV" in the KTV hall, its host rules confirmed, into the new room. */
 export async function enterNewMultiKtvRoom(page: Page): Promise<void> {
   await page.getByTestId('home-top-tab-ktv').tap();
-  await page.getByRole('button', { name: '多人KTV', exact: true }).first().tap();
+  await tapAtRest(page.getByRole('button', { name: '多人KTV', exact: true }).first());
   await page.getByText('房主须知', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByText('确定', { exact: true }).tap();
   await page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
@@ -207,7 +207,8 @@ export async function tapRoomCardUntil(
   shown: Locator,
   timeout = 20000,
 ): Promise<void> {
-  await roomCard(page, card).tap({ timeout: 30000 });
+  const shownCard = roomCard(page, card);
+  await tapAtRest(shownCard, shownCard, 30000);
   await shown.waitFor({ timeout });
 }
 
@@ -393,6 +394,37 @@ export async function settledBox(locator: Locator, timeoutMs = 5000) {
     if (Date.now() > end) throw new Error('the element never came to rest');
     last = now;
   }
+}
+
+/**
+ * A tap once `resting` (the element, or the strip or hall around it) is whole inside the page's
+ * width and still for a moment: a hall that has slid in, a dialog that has grown in. A finger
+ * on something still moving presses nothing on a busy machine, since the click that follows
+ * the touch lands on whatever has moved under it by then.
+ */
+export async function tapAtRest(
+  locator: Locator,
+  resting: Locator = locator,
+  timeout = 20000,
+): Promise<void> {
+  await locator.waitFor({ timeout });
+  const width = await locator.page().evaluate(() => window.innerWidth);
+  const end = Date.now() + timeout;
+  for (;;) {
+    const box = await settledBox(resting, timeout);
+    if (box.x >= 0 && box.x + box.width <= width + 0.5) break;
+    if (Date.now() > end) throw new Error('the element never came to rest inside the page');
+  }
+  await locator.tap({ timeout });
+}
+
+/** A hall's banner by its name, tapped once its strip has come to rest (`tapAtRest`). */
+export async function tapBanner(page: Page, name: string): Promise<void> {
+  const banner = page.getByRole('button', { name, exact: true }).first();
+  await tapAtRest(
+    banner,
+    banner.locator('xpath=ancestor::*[starts-with(@data-testid, "lobby-banner-")][1]'),
+  );
 }
 
 /**

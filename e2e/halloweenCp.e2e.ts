@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { openLoggedIn, setUpStandInAndBrowser, tapIntoRoom, waitForMainTab } from './browser';
+import {
+  openLoggedIn,
+  setUpStandInAndBrowser,
+  tapBanner,
+  tapIntoRoom,
+  waitForMainTab,
+} from './browser';
 import { demoAccount } from './demoAccounts';
 import { giftPanelFromOnlineList, sendGiftByName } from './giftPanel';
 import { liesWithin } from './paintChecks';
@@ -44,7 +50,7 @@ describe('Halloween and the CP pair in the browser', () => {
 
     // The "娱乐" hall's banner opens the activity over the tabs.
     await a.page.getByTestId('home-top-tab-game').tap();
-    await a.page.getByRole('button', { name: '万圣节', exact: true }).first().tap();
+    await tapBanner(a.page, '万圣节');
     const sheet = a.page.getByTestId('halloween-overlay');
     await sheet.getByText('诡魅万圣节', exact).waitFor({ timeout: 10000 });
     await sheet.getByText('邪恶南瓜', exact).waitFor({ timeout: 10000 });

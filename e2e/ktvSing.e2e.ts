@@ -7,6 +7,7 @@ import {
   openLoggedIn,
   passHostRules,
   setUpStandInAndBrowser,
+  tapAtRest,
   waitForMainTab,
 } from './browser';
 import { demoAccount } from './demoAccounts';
@@ -82,7 +83,7 @@ async function listenerEntersNewestRoom(): Promise<Page> {
 async function intoSingleKtv(): Promise<Page> {
   const { page } = await openLoggedIn(env);
   await page.getByTestId('home-top-tab-ktv').tap();
-  await button(page, '单人KTV').tap();
+  await tapAtRest(button(page, '单人KTV'));
   await passHostRules(page);
   return page;
 }
@@ -187,7 +188,7 @@ describe('singing in a single KTV room in the browser', () => {
   it('multi KTV: the creator sits, moves, sees its own menu and turns masked mode on', async () => {
     const { page } = await openLoggedIn(env);
     await page.getByTestId('home-top-tab-ktv').tap();
-    await button(page, '多人KTV').tap();
+    await tapAtRest(button(page, '多人KTV'));
     const rules = page.getByText('房主须知', exact);
     await rules.waitFor({ timeout: 10000 }).catch(() => {});
     if (await rules.isVisible().catch(() => false)) await page.getByText('确定', exact).tap();

@@ -3,11 +3,12 @@ import type { Locator, Page } from 'playwright-core';
 import { LOTTERY_KEYS, lotteryState } from '../devserver/main-server/handlers/lottery';
 import {
   openLoggedIn,
-  setUpStandInAndBrowser,
+  roomWalker,
   settledBox,
+  setUpStandInAndBrowser,
   swipeListUp,
   symbolTextsOn,
-  roomWalker,
+  tapAtRest,
 } from './browser';
 import { demoAccount } from './demoAccounts';
 import { giftPanelFromHostSeat, giftPanelFromOnlineList, sendGiftByName } from './giftPanel';
@@ -179,7 +180,7 @@ describe('the lucky wheel in the browser', () => {
     const { page, errors } = await openLoggedIn(env, SINGER);
     pageErrors.push(errors);
     await page.getByTestId('home-top-tab-ktv').tap();
-    await page.getByText('正在演唱《夜曲》', exact).tap({ timeout: 10000 });
+    await tapAtRest(page.getByText('正在演唱《夜曲》', exact));
     // A temporary room's header shows its number.
     await seen(page.getByTestId('room-header-name').getByText(/880002/), 20000);
 

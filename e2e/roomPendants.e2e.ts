@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { enterRoomByCard, openLoggedIn, setUpStandInAndBrowser } from './browser';
+import { enterRoomByCard, openLoggedIn, setUpStandInAndBrowser, tapAtRest } from './browser';
 import { noteStayGift } from '../devserver/room-server/handlers/stayGifts';
 import { demoAccount } from './demoAccounts';
 
@@ -90,7 +90,7 @@ describe('stay-gift pendants in the browser', () => {
     });
     const c = await openLoggedIn(env, LISTENER);
     await c.page.getByTestId('home-top-tab-ktv').tap();
-    await c.page.getByText('正在演唱《夜曲》', exact).tap({ timeout: 10000 });
+    await tapAtRest(c.page.getByText('正在演唱《夜曲》', exact));
     await c.page.getByTestId('live-room-body').waitFor({ timeout: 20000 });
     expect(await layer(c.page).count()).toBe(0);
     expect(c.errors).toEqual([]);

@@ -5,6 +5,7 @@ import {
   enterRoomByCard,
   openLoggedIn,
   setUpStandInAndBrowser,
+  tapAtRest,
 } from './browser';
 import { demoAccount } from './demoAccounts';
 import { giftPanelFromOnlineList, sendGiftByName } from './giftPanel';
@@ -71,7 +72,7 @@ describe('a delayed room red bag with a follow condition, in the browser', () =>
     const { page: c } = await openLoggedIn(env, demoAccount('100004'));
     await closeNewPlayerPrompts(c);
     await c.getByTestId('home-top-tab-ktv').tap();
-    await c.getByText('正在演唱《夜曲》', exact).tap({ timeout: 10000 });
+    await tapAtRest(c.getByText('正在演唱《夜曲》', exact));
     // A temporary box's header shows its number.
     await c.getByText('房间号 880002', exact).waitFor({ timeout: 20000 });
     await a.getByLabel('关闭', exact).first().tap();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { setStandInTime } from '../devserver/demo/clock';
 import { SOLAR_POEMS } from '../src/activities/events/solarTerms/poems';
 import { demoAccount } from './demoAccounts';
-import { openLoggedIn, setUpStandInAndBrowser, tapIntoRoom } from './browser';
+import { openLoggedIn, setUpStandInAndBrowser, tapBanner, tapIntoRoom } from './browser';
 
 const env = setUpStandInAndBrowser();
 const exact = { exact: true } as const;
@@ -28,7 +28,7 @@ async function openSolarTerms(userId: string, at: number): Promise<Page> {
   setStandInTime(env.standIn.demo.clock, at);
   const { page } = await openLoggedIn(env, demoAccount(userId));
   await page.getByTestId('home-top-tab-karaoke-hall').tap();
-  await button(page, '歌厅推荐').first().tap({ timeout: 15000 });
+  await tapBanner(page, '歌厅推荐');
   await text(page, '四时同谱').waitFor({ timeout: 20000 });
   await text(page, '春分').waitFor({ timeout: 20000 });
   return page;
@@ -163,7 +163,7 @@ describe('the solar-terms year in the browser', () => {
     await page.getByTestId('online-list-backdrop').tap({ position: { x: 20, y: 40 } });
     await page.getByTestId('room-header-close').tap();
     await text(page, '退出房间').tap();
-    await button(page, '歌厅推荐').first().tap({ timeout: 15000 });
+    await tapBanner(page, '歌厅推荐');
     await text(page, '今日 1/999').waitFor({ timeout: 20000 });
     await text(page, `您已激活 ${pieces + 1} 块碎片`).waitFor();
     await host.page.context().close();

@@ -4,11 +4,12 @@ import { DARA_RADA_KEYS } from '../devserver/main-server/handlers/daraRada';
 import { STAR_TRIP_KEYS, STAR_TRIP_SWITCH_PUSH } from '../devserver/main-server/handlers/starTrip';
 import {
   openLoggedIn,
-  setUpStandInAndBrowser,
+  roomWalker,
   settledBox,
+  setUpStandInAndBrowser,
   swipeListUp,
   symbolTextsOn,
-  roomWalker,
+  tapBanner,
 } from './browser';
 import { demoAccount } from './demoAccounts';
 import { giftPanelFromHostSeat, giftPanelFromOnlineList } from './giftPanel';
@@ -202,7 +203,7 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     const { page, errors } = await openLoggedIn(env, VISITOR);
     pageErrors.push(errors);
     await page.getByTestId('home-top-tab-game').tap();
-    await page.getByRole('button', { name: '海韵秘境', exact: true }).first().tap();
+    await tapBanner(page, '海韵秘境');
     const map = page.getByTestId('dara-rada-mystery');
     await seen(map.getByText('500/999', exact));
     await seen(map.getByTestId('mystery-node-dot-0'));
