@@ -6,7 +6,6 @@ import {
   trimmedTextOf,
   type DataRecord,
 } from '@/base/format/values';
-import type { EventKey } from '@/base/events/EventBus';
 import type { CalledKey } from '@/net/messageTypes';
 
 export const ID_INPUT_LIMIT = 20;
@@ -18,8 +17,6 @@ export interface MemberKind {
   key: CalledKey;
   target: 'targetUserId' | 'toUserId';
   record: 'host' | 'shareholder' | 'manager';
-  success: EventKey;
-  failure: EventKey;
 }
 
 const KINDS: Record<1 | 2 | 3, MemberKind> = {
@@ -29,8 +26,6 @@ const KINDS: Record<1 | 2 | 3, MemberKind> = {
     key: 'UpdateRoomHostAction',
     target: 'targetUserId',
     record: 'host',
-    success: 'ROOM_MANAGE_HOST_SUCCESS',
-    failure: 'ROOM_MANAGE_HOST_FAILED',
   },
   2: {
     type: 2,
@@ -38,8 +33,6 @@ const KINDS: Record<1 | 2 | 3, MemberKind> = {
     key: 'UpdateRoomShareholderAction',
     target: 'targetUserId',
     record: 'shareholder',
-    success: 'ROOM_MANAGE_SHAREHOLDER_SUCCESS',
-    failure: 'ROOM_MANAGE_SHAREHOLDER_FAILED',
   },
   3: {
     type: 3,
@@ -47,8 +40,6 @@ const KINDS: Record<1 | 2 | 3, MemberKind> = {
     key: 'ModifyRoomManagerAction',
     target: 'toUserId',
     record: 'manager',
-    success: 'ROOM_MANAGE_MANAGER_SUCCESS',
-    failure: 'ROOM_MANAGE_MANAGER_FAILED',
   },
 };
 
