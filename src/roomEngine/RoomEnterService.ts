@@ -94,9 +94,10 @@ export class RoomEnterServiceClass {
     this.flow = new EnterFlowRun(this.parts, this);
     const { bus, mainSocket, roomSocket, roomLogic, postEnter, toast } = this.parts;
 
+    const requests = new MainSocketRequests(bus as Pick<Emitter, 'on' | 'off'>, mainSocket);
     this.steps = {
       bus,
-      requests: new MainSocketRequests(bus as Pick<Emitter, 'on' | 'off'>, mainSocket),
+      requests,
       mainSocket,
       roomSocket,
       roomLogic,
@@ -141,12 +142,19 @@ export class RoomEnterServiceClass {
       appState.current(),
     );
     this.unsubscribeAppState = appState.subscribe((state) => this.handleAppStateChange(state));
-    this.stopListening = listenAll(bus, {
+    const stopBus = listenAll(bus, {
       [Events.ROOM_SOCKET_DISCONNECTED]: (payload) => this.handleRoomSocketDisconnected(payload),
       [Events.ROOM_FOREGROUND_DATA_PUSH]: (payload) => this.handleForegroundRoomData(payload),
       [Events.ROOM_FORCE_EXIT_REQUESTED]: (payload) => this.exitRoom(payload),
-      [Events.LOGIN_SUCCESS]: () => this.handleCenterServerReady(),
     });
+    // Every login of the main socket, the session's re-logins included.
+    const stopLogins = requests.onAnswers('Login', {
+      answered: () => this.handleCenterServerReady(),
+    });
+    this.stopListening = () => {
+      stopBus();
+      stopLogins();
+    };
   }
 
   get activeEnterFlowId(): number | null {

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import { asRecord, finiteOrNull, trimmedTextOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { errorText } from '@/net/envelope';
+import { useAnswers } from '@/net/useAnswers';
 import { showAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { PanelAvatar } from '@/room/panels/people';
@@ -15,7 +16,6 @@ import { formatTime } from '@/room/manage/people/roomOpBlackItem';
 import { useOpBlackList } from '@/room/manage/people/useOpBlackList';
 import { ManageEmptyLine } from '@/room/manage/roomManage/ManagedPersonRow';
 import { MyRoomManageScreenStyles as styles } from '@/room/manage/roomManage/roomManageStyles';
-import { useBusEvents } from '@/base/events/useBusEvents';
 
 const REMOVE_FAILED = '移出黑名单失败';
 
@@ -38,15 +38,17 @@ export function RoomManageBlacklistScreen({ navigation, route }: RoomManageBlack
   );
   const shown = rows.map((row) => (row.name ? row : { ...row, name: trimmedTextOf(row.nickname) }));
 
-  useBusEvents(
+  useAnswers(
     {
-      ROOM_MANAGE_BLACKLIST_SUCCESS: (payload) => {
-        const answer = asRecord(payload);
-        if (finiteOrNull(answer.type) !== 2) return;
-        const id = trimmedTextOf(answer.toUserId);
-        setRows((current) => current.filter((row) => row.zuvoId !== id));
+      ModifyMyRoomBlacklistAction: {
+        answered: (payload) => {
+          const answer = asRecord(payload);
+          if (finiteOrNull(answer.type) !== 2) return;
+          const id = trimmedTextOf(answer.toUserId);
+          setRows((current) => current.filter((row) => row.zuvoId !== id));
+        },
+        refused: (body) => showToast(errorText(body, REMOVE_FAILED)),
       },
-      ROOM_MANAGE_BLACKLIST_FAILED: (body) => showToast(errorText(body, REMOVE_FAILED)),
     },
     [],
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Keyboard, Pressable, Text, View } from 're
 import { asRecord, finiteOrNull, isSet, trimmedTextOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { errorText } from '@/net/envelope';
+import { useAnswers } from '@/net/useAnswers';
 import { showAlert } from '@/platform/alert';
 
 import { EditDialog, PageHeader, useManageRequests } from '@/room/manage/pages/pageParts';
@@ -13,7 +14,6 @@ import {
   ManagedPersonRow,
   PersonRowButton,
 } from '@/room/manage/roomManage/ManagedPersonRow';
-import { useBusEvents } from '@/base/events/useBusEvents';
 import { mergeAddedUser, normalizeOrderList, orderIdText, type OrderUser } from './orderKeepers';
 
 const CHANGE_FAILED = '操作失败';
@@ -36,37 +36,41 @@ export function RoomManageOrderScreen({ navigation, route }: RoomManageOrderScre
   const pending = useRef('');
   const ask = useManageRequests();
 
-  useBusEvents(
+  useAnswers(
     {
-      ROOM_ORDER_LIST_SUCCESS: (answer) => {
-        setRows(normalizeOrderList(answer));
-        setLoading(false);
+      RoomOrderListAction: {
+        answered: (answer) => {
+          setRows(normalizeOrderList(answer));
+          setLoading(false);
+        },
+        refused: (body) => {
+          setLoading(false);
+          showToast(errorText(body, LIST_FAILED));
+        },
       },
-      ROOM_ORDER_LIST_FAILED: (body) => {
-        setLoading(false);
-        showToast(errorText(body, LIST_FAILED));
-      },
-      ROOM_MANAGE_ORDER_SUCCESS: (payload) => {
-        const answer = asRecord(payload);
-        if (!isSet(answer.ret)) {
-          showToast(CHANGE_FAILED);
-          return;
-        }
-        const target = trimmedTextOf(answer.toUserId) || pending.current.trim();
-        pending.current = '';
-        const type = finiteOrNull(answer.type);
-        if (type === 1) {
-          setRows((current) => mergeAddedUser(current, answer, target));
-          setDialog({ shown: false, text: '' });
-          showToast('添加成功');
-        } else if (type === 2) {
-          setRows((current) => current.filter((row) => row.userId !== target));
-          showToast('移除成功');
-        }
-      },
-      ROOM_MANAGE_ORDER_FAILED: (body) => {
-        pending.current = '';
-        showToast(errorText(body, CHANGE_FAILED));
+      ModifyRoomOrderListAction: {
+        answered: (payload) => {
+          const answer = asRecord(payload);
+          if (!isSet(answer.ret)) {
+            showToast(CHANGE_FAILED);
+            return;
+          }
+          const target = trimmedTextOf(answer.toUserId) || pending.current.trim();
+          pending.current = '';
+          const type = finiteOrNull(answer.type);
+          if (type === 1) {
+            setRows((current) => mergeAddedUser(current, answer, target));
+            setDialog({ shown: false, text: '' });
+            showToast('添加成功');
+          } else if (type === 2) {
+            setRows((current) => current.filter((row) => row.userId !== target));
+            showToast('移除成功');
+          }
+        },
+        refused: (body) => {
+          pending.current = '';
+          showToast(errorText(body, CHANGE_FAILED));
+        },
       },
     },
     [],

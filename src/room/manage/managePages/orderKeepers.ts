@@ -1,4 +1,7 @@
-import { asRecord, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { readEntries } from '@/base/format/entries';
+import { asRecord, type DataRecord } from '@/base/format/values';
+
+import { readPersonRecord } from '@/room/manage/roomManage/roomManageModel';
 
 export const ORDER_ID_LIMIT = 20;
 
@@ -10,22 +13,12 @@ export interface OrderUser extends DataRecord {
 }
 
 export function normalizeOrderUser(entry: unknown, index: number): OrderUser | null {
-  if (!isRecord(entry)) return null;
-  const userId =
-    [entry.userId, entry.toUserId, entry.id, entry.zuvoId].map(trimmedTextOf).find(Boolean) ?? '';
-  if (!userId) return null;
-  const name = [entry.name, entry.nickname, entry.nick].map(trimmedTextOf).find(Boolean) ?? '用户';
-  const headIcon = [entry.headIcon, entry.icon, entry.avatar].map(textOf).find(Boolean) ?? '';
-  return { ...entry, userId, name, headIcon, localKey: `${userId}-${index}` };
+  const user = readPersonRecord(entry, ['userId', 'toUserId', 'id', 'zuvoId'], '用户');
+  return user ? { ...user, localKey: `${user.userId}-${index}` } : null;
 }
 
-export function normalizeOrderList(answer: unknown): OrderUser[] {
-  const list = asRecord(answer).list;
-  if (!Array.isArray(list)) return [];
-  return list
-    .map((entry, index) => normalizeOrderUser(entry, index))
-    .filter((row): row is OrderUser => row !== null);
-}
+export const normalizeOrderList = (answer: unknown): OrderUser[] =>
+  readEntries(asRecord(answer).list, normalizeOrderUser);
 
 /** An added user goes first, unless it names nobody or is listed already. */
 export function mergeAddedUser(rows: readonly OrderUser[], answer: DataRecord, target: string) {

@@ -14,6 +14,7 @@ import { asRecord, finiteOrNull, isRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { GenderBadge } from '@/base/ui/GenderBadge';
 import { errorText } from '@/net/envelope';
+import { useAnswers } from '@/net/useAnswers';
 import { showAlert } from '@/platform/alert';
 
 import { MyRoomsTheme } from '@/room/manage/myRooms/myRoomsStyles';
@@ -24,7 +25,6 @@ import {
   ManagedPersonRow,
   PersonRowButton,
 } from '@/room/manage/roomManage/ManagedPersonRow';
-import { useBusEvents } from '@/base/events/useBusEvents';
 import {
   addRequest,
   digitsUpTo,
@@ -156,52 +156,58 @@ export function RoomManageMemberAddScreen({ navigation, route }: RoomManageMembe
     );
   };
 
-  useBusEvents(
+  useAnswers(
     {
-      ROOM_MANAGE_MEMBER_LIST_SUCCESS: (answer) => {
-        const page = readMemberPage(answer);
-        const { refresh } = loadRef.current;
-        loadRef.current.running = false;
-        setList((state) => ({
-          members: mergeMembers(state.members, page.members, refresh),
-          next: page.next,
-          hasMore: page.next !== -1,
-          loading: false,
-          refreshing: false,
-        }));
+      ClubAssignableMemberListAction: {
+        answered: (answer) => {
+          const page = readMemberPage(answer);
+          const { refresh } = loadRef.current;
+          loadRef.current.running = false;
+          setList((state) => ({
+            members: mergeMembers(state.members, page.members, refresh),
+            next: page.next,
+            hasMore: page.next !== -1,
+            loading: false,
+            refreshing: false,
+          }));
+        },
+        refused: (body) => {
+          stopLoad();
+          showToast(errorText(body, LIST_FAILED));
+        },
       },
-      ROOM_MANAGE_MEMBER_LIST_FAILED: (body) => {
-        stopLoad();
-        showToast(errorText(body, LIST_FAILED));
+      ClubMemberSearchAction: {
+        answered: (answer) => {
+          if (!searching.current) return;
+          searching.current = false;
+          const member = normalizeFriend(asRecord(answer).member);
+          if (member) startAdd(member.userId);
+          else showToast('未找到该俱乐部成员');
+        },
+        refused: (body) => {
+          if (!searching.current) return;
+          searching.current = false;
+          showToast(errorText(body, '未找到该俱乐部成员'));
+        },
       },
-      ROOM_MANAGE_MEMBER_SEARCH_SUCCESS: (answer) => {
-        if (!searching.current) return;
-        searching.current = false;
-        const member = normalizeFriend(asRecord(answer).member);
-        if (member) startAdd(member.userId);
-        else showToast('未找到该俱乐部成员');
-      },
-      ROOM_MANAGE_MEMBER_SEARCH_FAILED: (body) => {
-        if (!searching.current) return;
-        searching.current = false;
-        showToast(errorText(body, '未找到该俱乐部成员'));
-      },
-      [kind.success]: (payload: unknown) => {
-        const answer = asRecord(payload);
-        if (finiteOrNull(answer.type) !== 1) return;
-        const record = answer[kind.record];
-        const id = (isRecord(record) ? memberIdOf(record) : '') || pendingAdd.current || '';
-        pendingAdd.current = null;
-        if (!id) return;
-        setAdded((current) => new Set([...current, id]));
-        if (dialog) lastShare.current = dialog.share;
-        setDialog(null);
-        showToast(`${title}成功`);
-      },
-      [kind.failure]: (body: unknown) => {
-        if (pendingAdd.current === null) return;
-        pendingAdd.current = null;
-        showToast(errorText(body, `${title}失败`));
+      [kind.key]: {
+        answered: (payload: unknown) => {
+          const answer = asRecord(payload);
+          if (finiteOrNull(answer.type) !== 1) return;
+          const record = answer[kind.record];
+          const id = (isRecord(record) ? memberIdOf(record) : '') || pendingAdd.current || '';
+          pendingAdd.current = null;
+          if (!id) return;
+          setAdded((current) => new Set([...current, id]));
+          if (dialog) lastShare.current = dialog.share;
+          setDialog(null);
+          showToast(`${title}成功`);
+        },
+        refused: (body: unknown) => {
+          if (pendingAdd.current === null) return;
+          pendingAdd.current = null;
+          showToast(errorText(body, `${title}失败`));
+        },
       },
     },
     [kind.type],

@@ -1,13 +1,8 @@
-import {
-  asRecord,
-  finiteOrNull,
-  isRecord,
-  textOf,
-  trimmedTextOf,
-  type DataRecord,
-} from '@/base/format/values';
-import type { EventKey } from '@/base/events/EventBus';
+import { firstFieldText, readEntries } from '@/base/format/entries';
+import { asRecord, finiteOrNull, type DataRecord } from '@/base/format/values';
 import type { CalledKey } from '@/net/messageTypes';
+
+import { readPersonRecord } from '@/room/manage/roomManage/roomManageModel';
 
 export const ID_INPUT_LIMIT = 20;
 export const SHARE_INPUT_LIMIT = 3;
@@ -18,8 +13,6 @@ export interface MemberKind {
   key: CalledKey;
   target: 'targetUserId' | 'toUserId';
   record: 'host' | 'shareholder' | 'manager';
-  success: EventKey;
-  failure: EventKey;
 }
 
 const KINDS: Record<1 | 2 | 3, MemberKind> = {
@@ -29,8 +22,6 @@ const KINDS: Record<1 | 2 | 3, MemberKind> = {
     key: 'UpdateRoomHostAction',
     target: 'targetUserId',
     record: 'host',
-    success: 'ROOM_MANAGE_HOST_SUCCESS',
-    failure: 'ROOM_MANAGE_HOST_FAILED',
   },
   2: {
     type: 2,
@@ -38,8 +29,6 @@ const KINDS: Record<1 | 2 | 3, MemberKind> = {
     key: 'UpdateRoomShareholderAction',
     target: 'targetUserId',
     record: 'shareholder',
-    success: 'ROOM_MANAGE_SHAREHOLDER_SUCCESS',
-    failure: 'ROOM_MANAGE_SHAREHOLDER_FAILED',
   },
   3: {
     type: 3,
@@ -47,8 +36,6 @@ const KINDS: Record<1 | 2 | 3, MemberKind> = {
     key: 'ModifyRoomManagerAction',
     target: 'toUserId',
     record: 'manager',
-    success: 'ROOM_MANAGE_MANAGER_SUCCESS',
-    failure: 'ROOM_MANAGE_MANAGER_FAILED',
   },
 };
 
@@ -65,19 +52,13 @@ export interface ClubAssignableMember extends DataRecord {
   headIcon: string;
 }
 
-export const memberIdOf = (record: unknown): string => {
-  const person = asRecord(record);
-  return [person.userId, person.zuvoId, person.id].map(trimmedTextOf).find(Boolean) ?? '';
-};
+const MEMBER_ID_FIELDS = ['userId', 'zuvoId', 'id'];
+
+export const memberIdOf = (record: unknown): string => firstFieldText(record, MEMBER_ID_FIELDS);
 
 export function normalizeFriend(record: unknown): ClubAssignableMember | null {
-  if (!isRecord(record)) return null;
-  const userId = memberIdOf(record);
-  if (!userId) return null;
-  const name =
-    [record.name, record.nickname, record.nick].map(trimmedTextOf).find(Boolean) ?? '未命名';
-  const headIcon = [record.headIcon, record.icon, record.avatar].map(textOf).find(Boolean) ?? '';
-  return { ...record, userId, id: userId, name, headIcon };
+  const member = readPersonRecord(record, MEMBER_ID_FIELDS, '未命名');
+  return member ? { ...member, id: member.userId } : null;
 }
 
 /** A page merged in: members keep their first place and take the newer record. */
@@ -94,11 +75,7 @@ export function mergeMembers(
 
 export function readMemberPage(answer: unknown): { members: ClubAssignableMember[]; next: number } {
   const data = asRecord(answer);
-  const members = Array.isArray(data.members)
-    ? data.members
-        .map(normalizeFriend)
-        .filter((member): member is ClubAssignableMember => member !== null)
-    : [];
+  const members = readEntries(data.members, normalizeFriend);
   return { members, next: finiteOrNull(data.next) ?? -1 };
 }
 

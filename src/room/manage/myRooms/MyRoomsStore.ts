@@ -1,5 +1,5 @@
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import type { RoomRenamed } from '@/base/events/tables/room';
 import { textOf } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
@@ -27,9 +27,9 @@ export interface MyRoomsState {
 }
 
 export interface MyRoomsStoreDeps {
-  /** Where the list's answers and renames are heard. */
+  /** Where its own request client hears the answers, when none is given. */
   bus?: Emitter;
-  /** Its own by default, so `dispose` forgets only this page's wait. */
+  /** Its own by default, so `dispose` forgets only this page's wait; the answers are heard on it. */
   requests?: MainSocketRequests;
   userId?: () => string;
   toast?: (text: string) => void;
@@ -44,26 +44,28 @@ const signedInUserId = () => textOf(GlobalStore.getUserId()).trim();
  * answer still fills the lists.
  */
 export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
-  private readonly bus: Emitter;
   private readonly userId: () => string;
   private readonly toast: (text: string) => void;
   readonly isUnionMember: boolean;
   private locked = false;
   private tabChosen = false;
   private readonly requests: MainSocketRequests;
+  private readonly stopAnswers: (() => void)[];
 
   constructor(deps: MyRoomsStoreDeps) {
     super({ tab: 'created', lists: EMPTY_ROOM_LISTS, loading: true, refreshing: false });
-    this.bus = deps.bus ?? EventBus;
     this.userId = deps.userId ?? signedInUserId;
     this.toast = deps.toast ?? showToast;
     this.isUnionMember = deps.isUnionMember;
-    this.requests = deps.requests ?? new MainSocketRequests(this.bus);
-    this.follow(this.bus, {
-      [Events.MY_ROOMS_INFO_SUCCESS]: this.onSuccess,
-      [Events.MY_ROOMS_INFO_FAILED]: this.onFailed,
-      [Events.ROOM_MANAGE_NAME_SUCCESS]: this.onRenamed,
-    });
+    this.requests = deps.requests ?? new MainSocketRequests(deps.bus ?? EventBus);
+    // Heard whoever asked, so a late answer and a rename on the manage page still show.
+    this.stopAnswers = [
+      this.requests.onAnswers('ClubRoomListAction', {
+        answered: this.onSuccess,
+        refused: this.onFailed,
+      }),
+      this.requests.onAnswers<RoomRenamed>('ModifyMyRoomNameAction', { answered: this.onRenamed }),
+    ];
   }
 
   selectTab(tab: MyRoomsTab): void {
@@ -96,6 +98,7 @@ export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
 
   dispose(): void {
     this.requests.dispose();
+    for (const stop of this.stopAnswers.splice(0)) stop();
     this.dropListeners();
   }
 

@@ -1,6 +1,7 @@
 import { formatDate } from '@/base/format/dates';
 import type { RoomRenamed } from '@/base/events/tables/room';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
+import { readEntries } from '@/base/format/entries';
 import { asRecord, finiteOrNull, isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { getRoomTypeName } from '@/roomEngine/roomTypes';
 
@@ -42,11 +43,7 @@ export function normalizeRoom(entry: unknown, ownerType: OwnerType): MyRoomData 
 }
 
 const roomsOf = (list: unknown, ownerType: OwnerType): MyRoomData[] =>
-  Array.isArray(list)
-    ? list
-        .map((entry) => normalizeRoom(entry, ownerType))
-        .filter((room): room is MyRoomData => room !== null)
-    : [];
+  readEntries(list, (entry) => normalizeRoom(entry, ownerType));
 
 /** The three lists of an answer, in its order. */
 export function readRoomLists(data: unknown): MyRoomLists {

@@ -30,8 +30,8 @@ import { APP_LOGO } from '@/base/icons/appLogo';
 
 /**
  * A room page's requests, waited for through the request client so a lost connection, a logout
- * or the limit is told. Answers are read by the page's bus listeners, which also hear what the
- * other room pages send; so a refusal is told there, and here `refused` (a send the socket
+ * or the limit is told. Answers are read by the page's standing handlers (`useAnswers`), which
+ * also hear what the other room pages send; so a refusal is told there, and here `refused` (a send the socket
  * refused) and the other ends. `ended` hears every end but an answer. False when nothing went out.
  */
 export function useManageRequests() {

@@ -17,13 +17,13 @@ export interface OpBlackRequest {
   type: OpBlackListType;
 }
 
-/** What `ROOM_BLACKLIST_SUCCESS` carries: the answer's data and the request it answers. */
+/** What an answer of the list request carries: its data and the request it answers. */
 export interface OpBlackAnswer {
   request: OpBlackRequest | null;
   data: unknown;
 }
 
-/** What `ROOM_BLACKLIST_FAILED` carries: the error body and the request it answers. */
+/** What a refusal of the list request carries: the error body and the request it answers. */
 export interface OpBlackFailure {
   request: OpBlackRequest | null;
   error: unknown;

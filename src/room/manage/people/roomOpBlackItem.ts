@@ -1,4 +1,5 @@
 import { formatDate } from '@/base/format/dates';
+import { firstFieldText, readEntries } from '@/base/format/entries';
 import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 
@@ -14,7 +15,7 @@ export interface RoomOpBlackRow {
 /** An answer entry as a row, or null when it is no record or names no user. */
 export function normalizeBlacklistItem(entry: unknown, index: number): RoomOpBlackRow | null {
   if (!isRecord(entry)) return null;
-  const zuvoId = [entry.id, entry.zuvoId, entry.userId].map(trimmedTextOf).find(Boolean) ?? '';
+  const zuvoId = firstFieldText(entry, ['id', 'zuvoId', 'userId']);
   if (!zuvoId) return null;
   const picture = textOf(entry.icon) || textOf(entry.headIcon);
   return {
@@ -26,12 +27,8 @@ export function normalizeBlacklistItem(entry: unknown, index: number): RoomOpBla
   };
 }
 
-export function normalizeBlacklistItems(list: unknown): RoomOpBlackRow[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .map((entry, index) => normalizeBlacklistItem(entry, index))
-    .filter((row): row is RoomOpBlackRow => row !== null);
-}
+export const normalizeBlacklistItems = (list: unknown): RoomOpBlackRow[] =>
+  readEntries(list, normalizeBlacklistItem);
 
 const MILLISECONDS_FROM = 1e12;
 

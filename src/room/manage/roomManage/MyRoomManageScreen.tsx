@@ -11,6 +11,7 @@ import { TextChoice } from '@/base/ui/TextChoice';
 import { ClubStore } from '@/base/stores/ClubStore';
 import { errorText } from '@/net/envelope';
 import type { MainSocketRequestError } from '@/net/MainSocketRequests';
+import { useAnswers } from '@/net/useAnswers';
 import { showAlert } from '@/platform/alert';
 
 import { EditDialog, PageHeader, useManageRequests } from '@/room/manage/pages/pageParts';
@@ -39,7 +40,6 @@ import {
   type ManagedRoomPerson,
   type PersonKind,
 } from './roomManageModel';
-import { useBusEvents } from '@/base/events/useBusEvents';
 import { HostShareSection, HostsSection, PeopleSection, rowAction } from './myRoomManageParts';
 
 const EDITORS_ONLY = '只有房主、主持人、房管可以操作';
@@ -154,44 +154,58 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
     if (error.kind !== 'failed') textSettled(kind, false, error.kind === 'refused');
   };
 
-  useBusEvents(
+  useAnswers(
     {
-      ROOM_MANAGE_SETTING_SUCCESS: (answer) =>
-        setSettings((current) => {
-          const read = readSettings(answer, organisation.bossId);
-          return { ...current, ...read, roomId: read.roomId ?? current.roomId };
-        }),
-      ROOM_MANAGE_SETTING_FAILED: failure('获取房间设置失败'),
-      ROOM_MANAGE_NAME_SUCCESS: (payload) => {
-        // The room's handler has read the answer into a `RoomRenamed`.
-        const answer = payload as RoomRenamed;
-        const name = (answer.roomName || pendingText.current.name).trim();
-        if (name) merge({ roomName: name, roomId: answer.roomId ?? roomId });
-        textSettled('name', true);
+      RoomManageSettingInfoAction: {
+        answered: (answer) =>
+          setSettings((current) => {
+            const read = readSettings(answer, organisation.bossId);
+            return { ...current, ...read, roomId: read.roomId ?? current.roomId };
+          }),
+        refused: failure('获取房间设置失败'),
       },
-      ROOM_MANAGE_NAME_FAILED: () => textSettled('name', false),
-      ROOM_MANAGE_NOTICE_SUCCESS: (payload) => {
-        const answer = asRecord(payload);
-        const notice = isPresent(answer.notice)
-          ? textOf(answer.notice)
-          : pendingText.current.notice;
-        merge({ roomNotice: notice, roomId: roomIdOf(answer) });
-        textSettled('notice', true);
+      ModifyMyRoomNameAction: {
+        answered: (payload) => {
+          // The room's handler has read the answer into a `RoomRenamed`.
+          const answer = payload as RoomRenamed;
+          const name = (answer.roomName || pendingText.current.name).trim();
+          if (name) merge({ roomName: name, roomId: answer.roomId ?? roomId });
+          textSettled('name', true);
+        },
+        refused: () => textSettled('name', false),
       },
-      ROOM_MANAGE_NOTICE_FAILED: () => textSettled('notice', false),
-      ROOM_MANAGE_HOST_SHARE_SUCCESS: (payload) => {
-        const share = asRecord(asRecord(payload).clubRoomShareInfo).hostShare;
-        if (isPresent(share)) merge({ hostShare: share });
-        setPendingShare(null);
-        showToast('主持人分成修改成功');
+      ModifyMyRoomNoticeAction: {
+        answered: (payload) => {
+          const answer = asRecord(payload);
+          const notice = isPresent(answer.notice)
+            ? textOf(answer.notice)
+            : pendingText.current.notice;
+          merge({ roomNotice: notice, roomId: roomIdOf(answer) });
+          textSettled('notice', true);
+        },
+        refused: () => textSettled('notice', false),
       },
-      ROOM_MANAGE_HOST_SHARE_FAILED: failure('主持人分成修改失败'),
-      ROOM_MANAGE_HOST_SUCCESS: peopleAnswer('hosts', 'host', 'targetUserId'),
-      ROOM_MANAGE_HOST_FAILED: failure('主持人设置失败'),
-      ROOM_MANAGE_SHAREHOLDER_SUCCESS: peopleAnswer('shareholders', 'shareholder', 'targetUserId'),
-      ROOM_MANAGE_SHAREHOLDER_FAILED: failure('股东设置失败'),
-      ROOM_MANAGE_MANAGER_SUCCESS: peopleAnswer('managers', 'manager', 'toUserId'),
-      ROOM_MANAGE_MANAGER_FAILED: failure('管理员设置失败'),
+      UpdateRoomHostShareAction: {
+        answered: (payload) => {
+          const share = asRecord(asRecord(payload).clubRoomShareInfo).hostShare;
+          if (isPresent(share)) merge({ hostShare: share });
+          setPendingShare(null);
+          showToast('主持人分成修改成功');
+        },
+        refused: failure('主持人分成修改失败'),
+      },
+      UpdateRoomHostAction: {
+        answered: peopleAnswer('hosts', 'host', 'targetUserId'),
+        refused: failure('主持人设置失败'),
+      },
+      UpdateRoomShareholderAction: {
+        answered: peopleAnswer('shareholders', 'shareholder', 'targetUserId'),
+        refused: failure('股东设置失败'),
+      },
+      ModifyRoomManagerAction: {
+        answered: peopleAnswer('managers', 'manager', 'toUserId'),
+        refused: failure('管理员设置失败'),
+      },
     },
     [roomId, organisation.id, organisation.bossId],
   );

@@ -7,6 +7,7 @@ import {
   trimmedTextOf,
   type DataRecord,
 } from '@/base/format/values';
+import { firstFieldText, readEntries } from '@/base/format/entries';
 
 import { OWNER_TYPE } from '@/room/manage/myRooms/myRoomsModel';
 
@@ -34,33 +35,39 @@ export const normalizeRoomId = (record: unknown): number => {
 };
 
 /** The id of a person record: `userId`, else `id`, else `zuvoId`. */
-export const personIdOf = (record: unknown): string => {
-  const person = asRecord(record);
-  return [person.userId, person.id, person.zuvoId].map(trimmedTextOf).find(Boolean) ?? '';
-};
+export const personIdOf = (record: unknown): string =>
+  firstFieldText(record, ['userId', 'id', 'zuvoId']);
+
+/**
+ * What the room pages draw of a person record: the first id of `idFields`, the first name, the
+ * first picture; null for no record or one that names no user.
+ */
+export function readPersonRecord(
+  record: unknown,
+  idFields: readonly string[],
+  fallbackName: string,
+): (DataRecord & { userId: string; name: string; headIcon: string }) | null {
+  if (!isRecord(record)) return null;
+  const userId = firstFieldText(record, idFields);
+  if (!userId) return null;
+  const name = firstFieldText(record, ['name', 'nickname', 'nick']) || fallbackName;
+  const headIcon = [record.headIcon, record.icon, record.avatar].map(textOf).find(Boolean) ?? '';
+  return { ...record, userId, name, headIcon };
+}
 
 export function normalizePerson(
   record: unknown,
   index: number,
   fallbackName: string,
 ): ManagedRoomPerson | null {
-  if (!isRecord(record)) return null;
-  const userId = personIdOf(record);
-  if (!userId) return null;
-  const name =
-    [record.name, record.nickname, record.nick].map(trimmedTextOf).find(Boolean) ?? fallbackName;
-  const headIcon = [record.headIcon, record.icon, record.avatar].map(textOf).find(Boolean) ?? '';
-  return { ...record, userId, name, headIcon, localKey: `${userId}-${index}` };
+  const person = readPersonRecord(record, ['userId', 'id', 'zuvoId'], fallbackName);
+  return person ? { ...person, localKey: `${person.userId}-${index}` } : null;
 }
 
 export const PERSON_FALLBACK_NAME = { hosts: '主持人', managers: '管理员', shareholders: '股东' };
 
-export function normalizePeople(list: unknown, fallbackName: string): ManagedRoomPerson[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .map((record, index) => normalizePerson(record, index, fallbackName))
-    .filter((person): person is ManagedRoomPerson => person !== null);
-}
+export const normalizePeople = (list: unknown, fallbackName: string): ManagedRoomPerson[] =>
+  readEntries(list, (record, index) => normalizePerson(record, index, fallbackName));
 
 /** The club or union the room belongs to, from the club store's records. */
 export interface RoomOrganisation {

@@ -1,3 +1,4 @@
+import { firstFieldText } from '@/base/format/entries';
 import { isRecord, trimmedTextOf } from '@/base/format/values';
 
 /** The a-cappella pseudo-song: no files, score, track switch or report. */
@@ -7,11 +8,5 @@ export const checkIsQingChang = (songId: unknown): boolean =>
   trimmedTextOf(songId) === QING_CHANG_SONG_ID;
 
 /** A song's id: the id itself, or a record's `song_id`, `sid` or `songId`. */
-export function songIdOf(song: unknown): string {
-  if (!isRecord(song)) return trimmedTextOf(song);
-  for (const key of ['song_id', 'sid', 'songId']) {
-    const id = trimmedTextOf(song[key]);
-    if (id !== '') return id;
-  }
-  return '';
-}
+export const songIdOf = (song: unknown): string =>
+  isRecord(song) ? firstFieldText(song, ['song_id', 'sid', 'songId']) : trimmedTextOf(song);

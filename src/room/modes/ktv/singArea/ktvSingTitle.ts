@@ -1,15 +1,13 @@
+import { firstFieldText } from '@/base/format/entries';
 import { readNumber } from '@/base/format/numberText';
-import { isRecord, textOf } from '@/base/format/values';
+import { isRecord } from '@/base/format/values';
 import { checkIsQingChang, songIdOf } from '@/room/modes/singing/qingChang';
 
 /** The name a sung song shows: its own, "清唱" for a nameless a-cappella song, else "". */
 export function resolveSongName(song: unknown): string {
   if (!isRecord(song)) return '';
-  for (const key of ['songName', 'song_name', 'name', 'title']) {
-    const name = textOf(song[key]).trim();
-    if (name !== '') return name;
-  }
-  return checkIsQingChang(songIdOf(song)) ? '清唱' : '';
+  const name = firstFieldText(song, ['songName', 'song_name', 'name', 'title']);
+  return name || (checkIsQingChang(songIdOf(song)) ? '清唱' : '');
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
