@@ -7,15 +7,7 @@
  */
 import { tapRoomCardUntil } from '../e2e/browser';
 import { GIFT_TV_NOTICE } from '../devserver/main-server/handlers/redBags';
-import {
-  installLongFrameProbe,
-  openLoggedInPage,
-  pageMetrics,
-  runBench,
-  takeLongFrames,
-  waitForIdlePage,
-  withWebExport,
-} from './shared';
+import { openMeasuredPage, runBench, withWebExport } from './shared';
 import { median } from './stats';
 
 const ROOM = { id: 880001, name: '周末嗨歌派对' };
@@ -38,28 +30,26 @@ const line = (i: number) => ({
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
-      probes: [installLongFrameProbe],
-    });
+    const { page, measure } = await openMeasuredPage(browser, standIn.httpUrl, USER, {});
     await tapRoomCardUntil(page, ROOM.name, page.getByTestId('room-header-name'), 30000);
-    const metrics = await pageMetrics(page);
 
     let sent = 0;
     const window = async (withLines: boolean) => {
-      // The live room keeps some work of its own going; wait for the backlog of the last window.
-      await waitForIdlePage(metrics, { busyShare: 0.3 });
-      await takeLongFrames(page);
-      const before = (await metrics()).ScriptDuration;
-      const timer = withLines
-        ? setInterval(() => {
-            standIn.pushToUser(USER.userId, GIFT_TV_NOTICE, line(sent));
-            sent += 1;
-          }, EVERY_MS)
-        : null;
-      await new Promise((resolve) => setTimeout(resolve, WINDOW_MS));
-      if (timer) clearInterval(timer);
-      const scriptMs = ((await metrics()).ScriptDuration - before) * 1000;
-      const frames = await takeLongFrames(page);
+      const { spent, longFrames: frames } = await measure(
+        async () => {
+          const timer = withLines
+            ? setInterval(() => {
+                standIn.pushToUser(USER.userId, GIFT_TV_NOTICE, line(sent));
+                sent += 1;
+              }, EVERY_MS)
+            : null;
+          await new Promise((resolve) => setTimeout(resolve, WINDOW_MS));
+          if (timer) clearInterval(timer);
+        },
+        // The live room keeps some work of its own going; wait for the backlog of the last window.
+        { busyShare: 0.3 },
+      );
+      const scriptMs = spent.ScriptDuration;
       return { longFrames: frames.length, worstMs: Math.max(0, ...frames), scriptMs };
     };
 

@@ -11,16 +11,7 @@
 import type { Page } from 'playwright-core';
 
 import { tapRoomCardUntil } from '../e2e/browser';
-import {
-  installLongFrameProbe,
-  openLoggedInPage,
-  pageMetrics,
-  runBench,
-  takeLongFrames,
-  untilTick,
-  waitForIdlePage,
-  withWebExport,
-} from './shared';
+import { type Measure, openMeasuredPage, runBench, untilTick, withWebExport } from './shared';
 
 const CREATOR = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const ROOM = { id: 880006, name: '星光拍卖会' };
@@ -75,44 +66,40 @@ function change(n: number): { key: readonly [number, number]; body: object } {
 
 async function stream(
   page: Page,
-  metrics: Awaited<ReturnType<typeof pageMetrics>>,
+  measure: Measure,
   push: (key: readonly [number, number], body: object) => void,
 ) {
-  await waitForIdlePage(metrics);
-  await takeLongFrames(page);
-  const start = await metrics();
   const pushes = PER_SECOND * SECONDS;
   const tickMs = 1000 / PER_SECOND;
-  const started = Date.now();
-  for (let n = 0; n < pushes; n += 1) {
-    const { key, body } = change(n);
-    push(key, body);
-    await untilTick(started, n, tickMs);
-  }
-  // The last pushes' redraws land before the counters are read.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  const end = await metrics();
-  return {
-    pushes,
-    seconds: (Date.now() - started) / 1000,
-    scriptPerPush: ((end.ScriptDuration - start.ScriptDuration) * 1000) / pushes,
-    longFrames: await takeLongFrames(page),
-  };
+  const {
+    spent,
+    longFrames,
+    result: seconds,
+  } = await measure(async () => {
+    const started = Date.now();
+    for (let n = 0; n < pushes; n += 1) {
+      const { key, body } = change(n);
+      push(key, body);
+      await untilTick(started, n, tickMs);
+    }
+    // The last pushes' redraws land before the counters are read.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    return (Date.now() - started) / 1000;
+  });
+  return { pushes, seconds, scriptPerPush: spent.ScriptDuration / pushes, longFrames };
 }
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
     // The creator publishes on entering.
-    const { page } = await openLoggedInPage(browser, standIn.httpUrl, CREATOR, {
-      probes: [installLongFrameProbe],
+    const { page, measure } = await openMeasuredPage(browser, standIn.httpUrl, CREATOR, {
       permissions: ['microphone'],
     });
     await tapRoomCardUntil(page, ROOM.name, page.getByTestId('pai-mai-game-area'), 30000);
     const room = standIn.rooms.get(ROOM.id)!;
     const push = (key: readonly [number, number], body: object) => room.push(key[0], key[1], body);
-    const metrics = await pageMetrics(page);
 
     // Both lists full, as one whole-queue push brings them.
     push(PUSH.wholeQueue, {
@@ -126,12 +113,12 @@ runBench(() =>
       .waitFor({ timeout: 10000 });
     await sheet.getByText(`优先通道(${PRIORITY}/20)`, { exact: true }).waitFor();
     const count = await page.getByTestId('room-mic-queue-count').textContent();
-    const open = await stream(page, metrics, push);
+    const open = await stream(page, measure, push);
     const rowsAtEnd = await sheet.getByText(/^申请者\d+/).count();
 
     await page.getByTestId('mic-queue-backdrop').tap({ position: { x: 20, y: 40 } });
     await sheet.waitFor({ state: 'detached', timeout: 10000 });
-    const closed = await stream(page, metrics, push);
+    const closed = await stream(page, measure, push);
 
     const ms = (n: number) => `${n.toFixed(2)} ms`;
     console.log(

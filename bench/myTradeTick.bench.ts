@@ -9,15 +9,7 @@
  * `npx tsx bench/myTradeTick.bench.ts` (MY_TRADE_SECONDS, MY_TRADE_CLUBS).
  */
 import { CLUB_USER_PRICE_LIST } from '../devserver/main-server/handlers/clubMarket';
-import {
-  installLongFrameProbe,
-  openLoggedInPage,
-  pageMetrics,
-  runBench,
-  takeLongFrames,
-  waitForIdlePage,
-  withWebExport,
-} from './shared';
+import { openMeasuredPage, runBench, withWebExport } from './shared';
 
 const SINGER = { userId: '100021', token: 'demo21dd22ee33ff440021session' };
 const SECONDS = Number(process.env.MY_TRADE_SECONDS ?? 20);
@@ -61,8 +53,8 @@ runBench(() =>
         expireTime: Date.now() + 3_600_000,
       },
     }));
-    const { page } = await openLoggedInPage(browser, standIn.httpUrl, SINGER, {
-      probes: [installLongFrameProbe, installTickHold],
+    const { page, measure } = await openMeasuredPage(browser, standIn.httpUrl, SINGER, {
+      probes: [installTickHold],
     });
     await page.getByRole('tab', { name: /更多/ }).tap();
     await page.getByText('我的俱乐部', exact).filter({ visible: true }).first().tap();
@@ -73,28 +65,31 @@ runBench(() =>
     await page.getByTestId('trade-club-5000').filter({ visible: true }).waitFor({ timeout: 20000 });
     const mounted = await page.locator('[data-testid^="trade-club-"]').count();
 
-    const read = await pageMetrics(page);
     const phase = async (held: boolean) => {
       await page.evaluate((hold) => {
         (window as unknown as Record<string, unknown>).__ticksHeld = hold;
       }, held);
-      await waitForIdlePage(read, { busyShare: 0.1 });
-      await takeLongFrames(page);
-      const before = await read();
-      const shownBefore = await page
-        .getByText(/^剩余时间：/)
-        .first()
-        .textContent();
-      await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
-      const after = await read();
-      const shownAfter = await page
-        .getByText(/^剩余时间：/)
-        .first()
-        .textContent();
-      const longFrames = await takeLongFrames(page);
+      const shown = () =>
+        page
+          .getByText(/^剩余时间：/)
+          .first()
+          .textContent();
+      const {
+        spent,
+        longFrames,
+        result: shownBefore,
+      } = await measure(
+        async () => {
+          const text = await shown();
+          await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
+          return text;
+        },
+        { busyShare: 0.1 },
+      );
+      const shownAfter = await shown();
       return {
-        scriptMsPerSecond: ((after.ScriptDuration - before.ScriptDuration) * 1000) / SECONDS,
-        busy: (after.TaskDuration - before.TaskDuration) / SECONDS,
+        scriptMsPerSecond: spent.ScriptDuration / SECONDS,
+        busy: spent.TaskDuration / 1000 / SECONDS,
         longFrames: longFrames.length,
         longestFrameMs: Math.round(Math.max(0, ...longFrames)),
         redrawn: shownBefore !== shownAfter,

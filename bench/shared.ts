@@ -272,6 +272,61 @@ export async function waitForIdlePage(
   return Date.now() - started;
 }
 
+/** What `measureAtRest` saw over its run. */
+export interface MeasuredRun<R> {
+  /** How much each of Chromium's counters grew, in ms (`ScriptDuration`, `TaskDuration`, …). */
+  spent: Record<string, number>;
+  /** The long frames of the run, in ms. */
+  longFrames: number[];
+  result: R;
+}
+
+/**
+ * Measures `run` from a page at rest (`idle` as `waitForIdlePage` takes it): the long-frame probe
+ * starts afresh and the page's counters are read on either side of the run.
+ */
+export async function measureAtRest<R>(
+  page: Page,
+  read: () => Promise<Record<string, number>>,
+  run: () => Promise<R>,
+  idle?: Parameters<typeof waitForIdlePage>[1],
+): Promise<MeasuredRun<R>> {
+  await waitForIdlePage(read, idle);
+  await takeLongFrames(page);
+  const before = await read();
+  const result = await run();
+  const after = await read();
+  const spent = Object.fromEntries(
+    Object.keys(after).map((key) => [key, (after[key] - (before[key] ?? 0)) * 1000]),
+  );
+  return { spent, longFrames: await takeLongFrames(page), result };
+}
+
+/** `openLoggedInPage` with the long-frame probe, and `measure`: `measureAtRest` on the page. */
+export async function openMeasuredPage(
+  browser: Browser,
+  origin: string,
+  login: { userId: string; token: string },
+  options: Parameters<typeof openLoggedInPage>[3] = {},
+) {
+  const phone = await openLoggedInPage(browser, origin, login, {
+    ...options,
+    probes: [installLongFrameProbe, ...(options.probes ?? [])],
+  });
+  let read: (() => Promise<Record<string, number>>) | undefined;
+  const measure = async <R>(
+    run: () => Promise<R>,
+    idle?: Parameters<typeof waitForIdlePage>[1],
+  ) => {
+    read ??= await pageMetrics(phone.page);
+    return measureAtRest(phone.page, read, run, idle);
+  };
+  return { ...phone, measure };
+}
+
+/** The way a bench measures a run on a page opened by `openMeasuredPage`. */
+export type Measure = Awaited<ReturnType<typeof openMeasuredPage>>['measure'];
+
 /** Starts a CPU profile of the page; the call it returns stops it and writes it to `file`. */
 export async function startCpuProfile(page: Page): Promise<(file: string) => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);

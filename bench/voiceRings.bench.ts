@@ -13,15 +13,7 @@
 import WebSocket from 'ws';
 
 import { rtcUid } from '../devserver/shared/rtcUid';
-import {
-  installLongFrameProbe,
-  openLoggedInPage,
-  pageMetrics,
-  runBench,
-  takeLongFrames,
-  waitForIdlePage,
-  withWebExport,
-} from './shared';
+import { openMeasuredPage, runBench, withWebExport } from './shared';
 import { median } from './stats';
 
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
@@ -49,8 +41,7 @@ async function speaker(rtcUrl: string, roomID: string, userId: string) {
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
-      probes: [installLongFrameProbe],
+    const { page, measure } = await openMeasuredPage(browser, standIn.httpUrl, USER, {
       permissions: ['microphone'],
     });
     await page.getByTestId('home-top-tab-ktv').tap();
@@ -69,23 +60,17 @@ runBench(() =>
       const guest = { zuvoId: userId, uid: rtcUid(userId), name: `嘉宾${index + 1}`, headIcon: '' };
       room.push(moduleId, functionId, { ...guest, sex: 1, voiceState: 1, seatId: index }, client);
     });
-    const metrics = await pageMetrics(page);
 
     const runPhase = async (speaking: boolean) => {
       for (const s of speakers) s.level(0);
-      await waitForIdlePage(metrics);
-      await takeLongFrames(page);
-      const before = await metrics();
-      for (let second = 0; second < PHASE_SECONDS; second += 1) {
-        // A changing level each second, as a speaking voice gives.
-        if (speaking) for (const s of speakers) s.level(30 + (second % 5));
-        await new Promise((resolve) => setTimeout(resolve, 1000));
-      }
-      const after = await metrics();
-      return {
-        scriptPerSecond: ((after.ScriptDuration - before.ScriptDuration) * 1000) / PHASE_SECONDS,
-        longFrames: await takeLongFrames(page),
-      };
+      const { spent, longFrames } = await measure(async () => {
+        for (let second = 0; second < PHASE_SECONDS; second += 1) {
+          // A changing level each second, as a speaking voice gives.
+          if (speaking) for (const s of speakers) s.level(30 + (second % 5));
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+        }
+      });
+      return { scriptPerSecond: spent.ScriptDuration / PHASE_SECONDS, longFrames };
     };
 
     const speaking: number[] = [];

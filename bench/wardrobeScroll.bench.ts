@@ -13,12 +13,8 @@ import { PROP_ITEM_CONFIG } from '../src/base/props/propItemConfig';
 import {
   type FrameCount,
   installFrameProbe,
-  installLongFrameProbe,
-  openLoggedInPage,
-  pageMetrics,
+  openMeasuredPage,
   runBench,
-  takeLongFrames,
-  waitForIdlePage,
   withWebExport,
 } from './shared';
 
@@ -148,10 +144,9 @@ const scrollPlainCards = (
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+    const { page, measure: measureRun } = await openMeasuredPage(browser, standIn.httpUrl, USER, {
       probes: [
         installFrameProbe,
-        installLongFrameProbe,
         // The scroll below runs in the page, where tsx's function-naming helper must exist too.
         () => {
           (window as unknown as Record<string, unknown>).__name = (f: unknown) => f;
@@ -164,16 +159,9 @@ runBench(() =>
     await page.getByText('已装备 0/6', exact).waitFor({ timeout: 20000 });
     await page.getByLabel(CARDS[0].name, exact).first().waitFor({ timeout: 20000 });
 
-    const read = await pageMetrics(page);
     const measure = async <R extends FrameCount & { frames: number }>(run: () => Promise<R>) => {
-      await waitForIdlePage(read);
-      await takeLongFrames(page);
-      const before = await read();
-      const counted = await run();
-      const after = await read();
-      const long = await takeLongFrames(page);
-      const perFrame = ((after.ScriptDuration - before.ScriptDuration) * 1000) / counted.frames;
-      return { ...counted, long, perFrame };
+      const { spent, longFrames: long, result: counted } = await measureRun(run);
+      return { ...counted, long, perFrame: spent.ScriptDuration / counted.frames };
     };
     const first = await measure(() => scrollGridDownAndUp(page, PIXELS_PER_FRAME));
     // Again, with every picture in the cache and every row measured once.

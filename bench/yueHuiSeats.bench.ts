@@ -14,15 +14,7 @@ import { pushRoomGift } from '../devserver/main-server/handlers/gifts';
 import { pushYueHuiBarPlayer } from '../devserver/room-server/handlers/yueHui';
 import { seatState, seatUser } from '../devserver/room-server/handlers/seatState';
 import { handlerContextOf } from '../devserver/room-server/testClient';
-import {
-  installLongFrameProbe,
-  openLoggedInPage,
-  pageMetrics,
-  runBench,
-  takeLongFrames,
-  waitForIdlePage,
-  withWebExport,
-} from './shared';
+import { openMeasuredPage, runBench, withWebExport } from './shared';
 import { median } from './stats';
 
 const HOST = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
@@ -38,12 +30,9 @@ const MENU_GIFT = 10206;
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openLoggedInPage(browser, standIn.httpUrl, HOST, {
-      probes: [installLongFrameProbe],
-    });
+    const { page, measure } = await openMeasuredPage(browser, standIn.httpUrl, HOST, {});
     await tapRoomCardUntil(page, '心动约会屋', page.getByTestId('yuehui-game-area'), 30000);
     const room = standIn.rooms.get(ROOM_ID)!;
-    const metrics = await pageMetrics(page);
     const ctx = handlerContextOf(standIn);
 
     const seatEveryone = () => {
@@ -77,16 +66,11 @@ runBench(() =>
 
     const runPhase = async (before: () => void, during: (() => void) | null) => {
       before();
-      await waitForIdlePage(metrics);
-      await takeLongFrames(page);
-      const start = await metrics();
-      during?.();
-      await new Promise((resolve) => setTimeout(resolve, PHASE_SECONDS * 1000));
-      const end = await metrics();
-      return {
-        scriptPerSecond: ((end.ScriptDuration - start.ScriptDuration) * 1000) / PHASE_SECONDS,
-        longFrames: await takeLongFrames(page),
-      };
+      const { spent, longFrames } = await measure(async () => {
+        during?.();
+        await new Promise((resolve) => setTimeout(resolve, PHASE_SECONDS * 1000));
+      });
+      return { scriptPerSecond: spent.ScriptDuration / PHASE_SECONDS, longFrames };
     };
 
     const phases = { idle: [] as number[], countdowns: [] as number[], burst: [] as number[] };

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { picturesIn } from './paintChecks';
+
 const exact = { exact: true } as const;
 
 /** The gift panel once it is up, on its `tab` ("热门", "活动", "主题" …). */
@@ -40,4 +42,27 @@ export async function giftPanelFromOnlineList(
 export async function sendGiftByName(panel: Locator, gift: string): Promise<void> {
   await panel.getByText(gift, exact).tap();
   await panel.getByText('赠送', exact).tap();
+}
+
+/** The lucky-wheel gift, on the panel's activity tab. */
+export const LUCKY_WHEEL_GIFT = 20430;
+
+/** The lucky-wheel gift's cell of the gift panel from the host's seat, on the activity tab. */
+export async function luckyWheelCell(page: Page, hostName: string): Promise<Locator> {
+  const panel = await giftPanelFromHostSeat(page, hostName, '活动');
+  return panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`);
+}
+
+/** The lucky-wheel cell, showing its style's own name and loaded picture (`logo`), tapped. */
+export async function tapLuckyWheelOfStyle(
+  page: Page,
+  hostName: string,
+  style: { name: string; logo: RegExp },
+): Promise<void> {
+  const cell = await luckyWheelCell(page, hostName);
+  await cell.getByText(style.name, exact).first().waitFor({ timeout: 15000 });
+  expect(await picturesIn(cell)).toEqual([
+    { src: expect.stringMatching(style.logo), loaded: true },
+  ]);
+  await cell.tap();
 }

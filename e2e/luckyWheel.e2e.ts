@@ -11,7 +11,12 @@ import {
   tapAtRest,
 } from './browser';
 import { demoAccount } from './demoAccounts';
-import { giftPanelFromHostSeat, giftPanelFromOnlineList, sendGiftByName } from './giftPanel';
+import {
+  giftPanelFromOnlineList,
+  LUCKY_WHEEL_GIFT,
+  luckyWheelCell,
+  sendGiftByName,
+} from './giftPanel';
 
 const env = setUpStandInAndBrowser();
 
@@ -21,14 +26,12 @@ const PLAYER = demoAccount('100001');
 const HOST = demoAccount('100002');
 const SINGER = demoAccount('100021');
 const PARTY = '周末嗨歌派对';
-const LUCKY_WHEEL_GIFT = 20430;
 
 const { intoRoom, pageErrors } = roomWalker(env);
 
 /** The gift panel from the host's seat, on its activity tab, where the lucky wheel is. */
 async function pressLuckyWheelGift(page: Page, hostName: string): Promise<void> {
-  const panel = await giftPanelFromHostSeat(page, hostName, '活动');
-  await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+  await (await luckyWheelCell(page, hostName)).tap();
 }
 
 const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });

@@ -2,8 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { enterRoomByCard, setUpStandInAndBrowser, passHostRules } from './browser';
 import { demoAccount } from './demoAccounts';
-import { giftPanelFromHostSeat } from './giftPanel';
-import { picturesIn } from './paintChecks';
+import { luckyWheelCell, tapLuckyWheelOfStyle } from './giftPanel';
 import { registerIntoRoom } from './newPlayer';
 
 const env = setUpStandInAndBrowser();
@@ -17,7 +16,6 @@ const PLAYER = { ...demoAccount('100003'), name: '魔盒玩家' };
 const PARTY = '周末嗨歌派对';
 /** The party's host, whose seat opens the gift panel. */
 const HOST = demoAccount('100002');
-const LUCKY_WHEEL_GIFT = 20430;
 
 const pageErrors: Error[][] = [];
 const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
@@ -38,22 +36,18 @@ async function watcherOfHeat(): Promise<Locator> {
   );
   pageErrors.push(errors);
   await passHostRules(page);
-  const panel = await giftPanelFromHostSeat(page, HOST.name, '活动');
-  await panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`).tap();
+  await (await luckyWheelCell(page, HOST.name)).tap();
   const sheet = page.getByTestId('zuv-iru');
   await seen(sheet.getByText('当前热度 0/200', exact));
   return sheet;
 }
 
 async function openBoxes(page: Page): Promise<Locator> {
-  const panel = await giftPanelFromHostSeat(page, HOST.name, '活动');
   // The cell shows the style's own picture, "ruvo".
-  const cell = panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`);
-  await seen(cell.getByText('ruvo', exact));
-  expect(await picturesIn(cell)).toEqual([
-    { src: expect.stringMatching(/\/resource\/logo\/qy_mh\.png$/), loaded: true },
-  ]);
-  await cell.tap();
+  await tapLuckyWheelOfStyle(page, HOST.name, {
+    name: 'ruvo',
+    logo: /\/resource\/logo\/qy_mh\.png$/,
+  });
   const sheet = page.getByTestId('ravaroziv-avi');
   await seen(sheet.getByRole('tab', { name: '初级魔盒', exact: true }));
   return sheet;

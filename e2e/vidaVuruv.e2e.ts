@@ -3,8 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { lotteryState } from '../devserver/main-server/handlers/lottery';
 import { setUpStandInAndBrowser, roomWalker } from './browser';
 import { demoAccount } from './demoAccounts';
-import { giftPanelFromHostSeat } from './giftPanel';
-import { picturesIn } from './paintChecks';
+import { tapLuckyWheelOfStyle } from './giftPanel';
 
 const env = setUpStandInAndBrowser();
 
@@ -12,23 +11,18 @@ const exact = { exact: true } as const;
 /** 100002 plays VidaVuruv (style 6) with 30 primary tickets, 30 boxes and 120 fragments. */
 const PLAYER = demoAccount('100002');
 const PARTY = '周末嗨歌派对';
-const LUCKY_WHEEL_GIFT = 20430;
 
 const { intoRoom, pageErrors } = roomWalker(env);
 
 const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
 /** The host's seat, the gift panel's activity tab and the lucky-wheel gift. */
-async function openLake(page: Page): Promise<void> {
-  const panel = await giftPanelFromHostSeat(page, PLAYER.name, '活动');
-  // The cell shows the style's own picture, "rodo".
-  const cell = panel.getByTestId(`gift-item-${LUCKY_WHEEL_GIFT}`);
-  await seen(cell.getByText('rodo', exact));
-  expect(await picturesIn(cell)).toEqual([
-    { src: expect.stringMatching(/\/resource\/logo\/huodong_fish\.png$/), loaded: true },
-  ]);
-  await cell.tap();
-}
+// The cell shows the style's own picture, "rodo".
+const openLake = (page: Page) =>
+  tapLuckyWheelOfStyle(page, PLAYER.name, {
+    name: 'rodo',
+    logo: /\/resource\/logo\/huodong_fish\.png$/,
+  });
 
 describe('VidaVuruv in the browser', () => {
   afterAll(() => {

@@ -417,6 +417,22 @@ describe('static files, web root and CORS', () => {
     );
   });
 
+  test('a placeholder rule page carries its title and a stylesheet that is served beside it', async () => {
+    const page = '/static/h5/quellbrisk_share_html/youxibangdan_0429.html';
+    const res = await request(s.httpUrl, `${page}?appType=3`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    const html = res.body.toString();
+    expect(html).toContain('<h1>游戏榜单规则</h1>');
+    const href = /<link rel="stylesheet" href="([^"]+)"/.exec(html)![1];
+    const sheet = await request(s.httpUrl, new URL(href, `http://h${page}`).pathname);
+    expect(sheet.status).toBe(200);
+    expect(sheet.headers['content-type']).toBe('text/css; charset=utf-8');
+    expect((await request(s.httpUrl, '/static/h5/quellbrisk_share_html/none.html')).status).toBe(
+      404,
+    );
+  });
+
   test.each([
     ['a still of a video', '?x-oss-process=video/snapshot,t_0,f_jpg', 'image/jpeg'],
     ['a still after the review mark', '?needverify&x-oss-process=video/snapshot,t_0', 'image/jpeg'],

@@ -19,6 +19,7 @@ import {
   type ServiceName,
   type SigningRule,
 } from './signed';
+import { rulePageAt } from './rulePages';
 import { contentTypeOf, serveFile } from './static';
 import { isVideoSnapshotAsk, videoSnapshotJpeg } from './videoSnapshot';
 import { serveWebExport } from './webExport';
@@ -46,6 +47,16 @@ export interface HttpOptions {
 }
 
 export const UNKNOWN_OPERATION = 40401;
+
+function sendPage(res: ServerResponse, html: string, head: boolean): void {
+  const bytes = Buffer.from(html);
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf('page.html'),
+    'Content-Length': bytes.length,
+    'Cache-Control': 'no-cache',
+  });
+  res.end(head ? undefined : bytes);
+}
 
 export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, unknown> {
   readonly webRoot?: string;
@@ -182,6 +193,8 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
       this.script.deliver(key, () => {
         if (answer !== FROM_DISK) return this.send(res, answer);
         const rel = key.slice('/static/'.length);
+        const rulePage = rel.startsWith('h5/') ? rulePageAt(rel.slice('h5/'.length)) : undefined;
+        if (rulePage !== undefined) return sendPage(res, rulePage, head);
         void serveFile(STATIC_DIR, rel, res, head, instead).then((result) => {
           if (result === 'refused') refuse();
           else if (result === 'missing') this.send(res, reply(404, { ec: 40400, em: 'not found' }));

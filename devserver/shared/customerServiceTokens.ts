@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DemoData } from '../demo';
 import { standInNow } from '../demo/clock';
+import { perOwner } from './perOwner';
 
 export const CUSTOMER_SERVICE_TOKEN_MS = 5 * 60 * 1000;
 
@@ -34,13 +35,6 @@ class CustomerServiceTokens {
   }
 }
 
-const stores = new WeakMap<DemoData, CustomerServiceTokens>();
-
-export function customerServiceTokens(demo: DemoData): CustomerServiceTokens {
-  let store = stores.get(demo);
-  if (!store) {
-    store = new CustomerServiceTokens(demo);
-    stores.set(demo, store);
-  }
-  return store;
-}
+export const customerServiceTokens = perOwner<DemoData, CustomerServiceTokens>(
+  (demo) => new CustomerServiceTokens(demo),
+);

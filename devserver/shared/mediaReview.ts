@@ -5,6 +5,7 @@
  */
 import type { StandInContext } from '../context';
 import type { DemoData, DemoUser } from '../demo';
+import { perOwner } from './perOwner';
 
 export const USER_UPDATE_PROFILE_NOTICE = 'response.user.update.profile.notice';
 
@@ -16,16 +17,9 @@ export interface ProfileReviewSettings {
 }
 
 const DEFAULT_SETTINGS: ProfileReviewSettings = { reviewMs: 8000, avatarChangeAllowed: true };
-const settingsByDemo = new WeakMap<DemoData, ProfileReviewSettings>();
-
-export function profileReviewSettings(demo: DemoData): ProfileReviewSettings {
-  let settings = settingsByDemo.get(demo);
-  if (!settings) {
-    settings = { ...DEFAULT_SETTINGS };
-    settingsByDemo.set(demo, settings);
-  }
-  return settings;
-}
+export const profileReviewSettings = perOwner<DemoData, ProfileReviewSettings>(() => ({
+  ...DEFAULT_SETTINGS,
+}));
 
 /** Tests and walks shorten the review or refuse avatar changes here. */
 export function setProfileReviewSettings(

@@ -4,6 +4,7 @@
  */
 import type { DemoData } from '../demo';
 import { demoReports, type DemoReport } from '../demo/reports';
+import { perOwner } from './perOwner';
 
 export interface FiledReport extends DemoReport {
   /** 2 a user, 3 a room; absent on the seeded ones. */
@@ -16,16 +17,9 @@ export interface FiledReport extends DemoReport {
 /** The newest a reporter keeps once there are too many. */
 export const MAX_KEPT_REPORTS = 500;
 
-const books = new WeakMap<DemoData, Map<string, FiledReport[]>>();
-
-function bookOf(demo: DemoData): Map<string, FiledReport[]> {
-  let book = books.get(demo);
-  if (!book) {
-    book = new Map(Object.entries(demoReports(Date.now())));
-    books.set(demo, book);
-  }
-  return book;
-}
+const bookOf = perOwner<DemoData, Map<string, FiledReport[]>>(
+  () => new Map(Object.entries(demoReports(Date.now()))),
+);
 
 /** A reporter's reports, newest first. */
 export function reportsOf(demo: DemoData, reporterId: string): readonly FiledReport[] {

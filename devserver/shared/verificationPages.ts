@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DemoData } from '../demo';
 import { LEDGER_CODE, walletLedger } from './walletLedger';
+import { perOwner } from './perOwner';
 
 /** One paid face check, in diamonds' thousandths; the first pass earns points once. */
 export const FACE_CHECK_COST = 10000;
@@ -125,13 +126,6 @@ export class VerificationPages {
   }
 }
 
-const states = new WeakMap<DemoData, VerificationPages>();
-
-export function verificationPages(demo: DemoData): VerificationPages {
-  let state = states.get(demo);
-  if (!state) {
-    state = new VerificationPages(demo);
-    states.set(demo, state);
-  }
-  return state;
-}
+export const verificationPages = perOwner<DemoData, VerificationPages>(
+  (demo) => new VerificationPages(demo),
+);

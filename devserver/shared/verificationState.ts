@@ -9,6 +9,7 @@ import type { DemoData } from '../demo';
 import { serverDayOf, standInNow } from '../demo/clock';
 import { DEMO_SMS_CODE } from '../demo/users';
 import { walletLedger } from './walletLedger';
+import { perOwner } from './perOwner';
 
 /** Bits of the verification state: the payment account, the face check, the real-name check. */
 export const ALIPAY_BOUND_BIT = 1;
@@ -152,13 +153,6 @@ export class VerificationState {
   }
 }
 
-const states = new WeakMap<DemoData, VerificationState>();
-
-export function verificationState(demo: DemoData): VerificationState {
-  let state = states.get(demo);
-  if (!state) {
-    state = new VerificationState(demo);
-    states.set(demo, state);
-  }
-  return state;
-}
+export const verificationState = perOwner<DemoData, VerificationState>(
+  (demo) => new VerificationState(demo),
+);

@@ -11,6 +11,7 @@ import { newDemoWallet } from '../demo/wallet';
 
 import { codeFault, LEDGER_CODE, type LedgerAsset } from './ledgerCodes';
 import type { LedgerDetail, LedgerEntry } from '../demo/ledgerEntry';
+import { perOwner } from './perOwner';
 
 export { LEDGER_CODE } from './ledgerCodes';
 export type { LedgerDetail, LedgerEntry } from '../demo/ledgerEntry';
@@ -386,14 +387,5 @@ export function payByAppLink(
   return { ec: 0, em: '' };
 }
 
-const ledgers = new WeakMap<DemoData, WalletLedger>();
-
 /** The ledger of one stand-in's data. */
-export function walletLedger(demo: DemoData): WalletLedger {
-  let ledger = ledgers.get(demo);
-  if (!ledger) {
-    ledger = new WalletLedger(demo);
-    ledgers.set(demo, ledger);
-  }
-  return ledger;
-}
+export const walletLedger = perOwner<DemoData, WalletLedger>((demo) => new WalletLedger(demo));

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DemoData } from '../../demo';
+import { perOwner } from '../../shared/perOwner';
 
 /** A verification token handed out with a code, bound to its number and purpose. */
 export interface IssuedToken {
@@ -34,24 +35,15 @@ export interface RefundAccount {
   leftAmount: number;
 }
 
-const states = new WeakMap<DemoData, AccountState>();
-
 /** Keyed by the stand-in's demo data, so each stand-in (and `s.demo`) has its own. */
-export function accountState(demo: DemoData): AccountState {
-  let state = states.get(demo);
-  if (!state) {
-    state = {
-      tokens: new Map(),
-      carrierTokens: new Map(),
-      devicePhone: demo.users[0]?.phoneId ?? '13800000001',
-      passwords: new Map(),
-      settled: new Set(),
-      refunds: new Map(),
-    };
-    states.set(demo, state);
-  }
-  return state;
-}
+export const accountState = perOwner<DemoData, AccountState>((demo) => ({
+  tokens: new Map(),
+  carrierTokens: new Map(),
+  devicePhone: demo.users[0]?.phoneId ?? '13800000001',
+  passwords: new Map(),
+  settled: new Set(),
+  refunds: new Map(),
+}));
 
 /** Tests: the number the one-click check finds (e.g. a special demo number). */
 export function setOneClickPhone(demo: DemoData, phoneId: string): void {

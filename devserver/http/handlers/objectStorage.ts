@@ -14,6 +14,7 @@ import type { HttpHandler, HttpRequestRecord, PlainRoute } from '../exchange';
 import { reply } from '../exchange';
 import { parseJson } from './plain';
 import { keyContentFault, quotaFault } from './uploadRules';
+import { perOwner } from '../../shared/perOwner';
 
 export const OSS_UPLOAD_PATH = '/dev/oss/upload';
 export const OSS_CREDENTIAL_MS = 3600 * 1000;
@@ -44,16 +45,10 @@ interface StorageState {
   objects: Map<string, StoredObject>;
 }
 
-const states = new WeakMap<DemoData, StorageState>();
-
-function stateOf(demo: DemoData): StorageState {
-  let state = states.get(demo);
-  if (!state) {
-    state = { credentials: new Map(), objects: new Map() };
-    states.set(demo, state);
-  }
-  return state;
-}
+const stateOf = perOwner<DemoData, StorageState>(() => ({
+  credentials: new Map(),
+  objects: new Map(),
+}));
 
 /** Fresh credentials for one user and bucket kind; null for an unknown kind. */
 export function issueStorageCredential(

@@ -12,6 +12,7 @@ import {
 import { fieldFault } from '../../shared/fields';
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainContext, MainHandler } from '../server';
+import { perOwner } from '../../shared/perOwner';
 
 export const AI_GIFT_CREATE = 'request.qkvp.ai.gift.create.action';
 export const AI_GIFT_LIST = 'request.qkvp.ai.gift.get.list.action';
@@ -28,17 +29,11 @@ interface AiGiftBook {
   nextId: number;
 }
 
-const books = new WeakMap<DemoData, AiGiftBook>();
-
 /** The stand-in's own gifts; tests may read or change them through `s.demo`. */
-export function aiGiftBook(demo: DemoData): AiGiftBook {
-  let book = books.get(demo);
-  if (!book) {
-    book = { gifts: structuredClone(demoAiGifts), nextId: 8001 };
-    books.set(demo, book);
-  }
-  return book;
-}
+export const aiGiftBook = perOwner<DemoData, AiGiftBook>(() => ({
+  gifts: structuredClone(demoAiGifts),
+  nextId: 8001,
+}));
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 const codePoints = (text: string) => Array.from(text).length;

@@ -23,6 +23,7 @@ import type { MainCheck, MainHandler } from '../server';
 import { onlyKeys } from './clubBodies';
 import { CLUB_MEMBER_CHANGE_NOTICE } from './clubMembers';
 import { CLUB_REFUSALS, holdsClubCode } from './clubRights';
+import { perOwner } from '../../shared/perOwner';
 
 export const CLUB_FIND_SINGER = 'request.search.singer.get.recommend.action';
 export const CLUB_SEARCH_SINGER = 'request.qkvp.search.apply.player.action';
@@ -43,17 +44,8 @@ export const MARKET_REFUSALS = Object.freeze({
   inClub: { ec: 1, em: '你已加入俱乐部' },
 });
 
-const bidsByStandIn = new WeakMap<DemoData, DemoClubBid[]>();
-
 /** The offers of one stand-in, oldest first. */
-export function clubBids(demo: DemoData): DemoClubBid[] {
-  let bids = bidsByStandIn.get(demo);
-  if (!bids) {
-    bids = [];
-    bidsByStandIn.set(demo, bids);
-  }
-  return bids;
-}
+export const clubBids = perOwner<DemoData, DemoClubBid[]>(() => []);
 
 const asker = (frame: { client: { userId?: unknown } }) => String(frame.client.userId ?? '');
 

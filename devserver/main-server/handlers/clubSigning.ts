@@ -8,20 +8,12 @@ import { demoClubDimensions } from '../../demo/haiGe';
 import { demoUsers } from '../../demo/users';
 import type { MainCheck, MainHandler } from '../server';
 import { findClub } from './clubRights';
+import { perOwner } from '../../shared/perOwner';
 
 export const CLUB_DIMENSIONS = 'request.qkvp.club.dimensions.room.action';
 export const CLUB_SONG_LEVEL_REPORT = 'request.qkvp.club.report.club.song.level.action';
 
-const reports = new WeakMap<DemoData, Record<string, unknown>[]>();
-
-export function clubSongLevelReports(demo: DemoData): Record<string, unknown>[] {
-  let list = reports.get(demo);
-  if (!list) {
-    list = [];
-    reports.set(demo, list);
-  }
-  return list;
-}
+export const clubSongLevelReports = perOwner<DemoData, Record<string, unknown>[]>(() => []);
 
 export const clubSigningHandlers: Record<string, MainHandler> = {
   [CLUB_DIMENSIONS]: (frame, { standIn }) => {

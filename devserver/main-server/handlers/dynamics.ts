@@ -12,6 +12,7 @@ import { OFFICIAL_DYNAMIC_OWNER } from '../../demo/dynamics';
 import { dynamicsOf, profileEntry, wirePost } from '../../http/handlers/dynamics';
 import type { MainCheck, MainHandler } from '../server';
 import { relationOf } from '../../shared/relations';
+import { perOwner } from '../../shared/perOwner';
 
 export const PHOTOS_RECOMMEND = 'request.ubra.photos.recommend.action';
 export const FOLLOW_PHOTOS = 'request.ubra.follow.photos.action';
@@ -37,13 +38,10 @@ export interface FeedSettings {
   listened: { userId: string; data: Record<string, unknown> }[];
 }
 
-const settings = new WeakMap<DemoData, FeedSettings>();
-
-export function feedSettingsOf(demo: DemoData): FeedSettings {
-  let state = settings.get(demo);
-  if (!state) settings.set(demo, (state = { photoSwitch: true, listened: [] }));
-  return state;
-}
+export const feedSettingsOf = perOwner<DemoData, FeedSettings>(() => ({
+  photoSwitch: true,
+  listened: [],
+}));
 
 const NOT_LOGGED_IN = { ec: 401, em: '请先登录' };
 

@@ -13,6 +13,7 @@ import type { AnswerBody } from '../envelope';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import { findGiftTicket, giftTicketsHeld, grantGiftTicket, takeGiftTickets } from './giftTickets';
+import { perOwner } from '../../shared/perOwner';
 
 export const FURNACE_KEYS = Object.freeze({
   config: 'request.qkvp.gift.forge.config.action',
@@ -80,13 +81,7 @@ class FurnaceState {
   }
 }
 
-const states = new WeakMap<DemoData, FurnaceState>();
-
-export function furnaceState(demo: DemoData): FurnaceState {
-  let state = states.get(demo);
-  if (!state) states.set(demo, (state = new FurnaceState()));
-  return state;
-}
+export const furnaceState = perOwner<DemoData, FurnaceState>(() => new FurnaceState());
 
 /** Dust earned elsewhere (the cute beast race) joins the same holding. */
 export function creditDust(demo: DemoData, userId: string, amount: number): void {

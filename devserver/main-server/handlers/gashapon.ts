@@ -15,6 +15,7 @@ import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { owner, pointsShopState } from './pointsShop';
 import { grantProp } from './props';
+import { perOwner } from '../../shared/perOwner';
 
 export const GASHAPON_KEYS = Object.freeze({
   config: 'request.qkvp.get.shopping.gashapon.cfg.action',
@@ -73,13 +74,7 @@ class GashaponState {
   }
 }
 
-const states = new WeakMap<DemoData, GashaponState>();
-
-export function gashaponState(demo: DemoData): GashaponState {
-  let state = states.get(demo);
-  if (!state) states.set(demo, (state = new GashaponState(demo)));
-  return state;
-}
+export const gashaponState = perOwner<DemoData, GashaponState>((demo) => new GashaponState(demo));
 
 function poolRow({ type, itemId, count, worthPrice }: DemoGashaponReward) {
   return { type, itemId, count, worthPrice };

@@ -35,6 +35,7 @@ import { pointsShopState } from './pointsShop';
 import { grantGiftCoupons } from './giftTickets';
 import { grantProp } from './props';
 import { grantUpperPlay, takeOwedTickets } from './upperPlay';
+import { perOwner } from '../../shared/perOwner';
 
 export const LOTTERY_KEYS = Object.freeze({
   info: 'request.qkvp.lottery.wheel.user.info.action',
@@ -174,13 +175,7 @@ class LotteryState {
   }
 }
 
-const states = new WeakMap<DemoData, LotteryState>();
-
-export function lotteryState(demo: DemoData): LotteryState {
-  let state = states.get(demo);
-  if (!state) states.set(demo, (state = new LotteryState(demo)));
-  return state;
-}
+export const lotteryState = perOwner<DemoData, LotteryState>((demo) => new LotteryState(demo));
 
 export const luckyWheelStyleOf = (userId: string): number => DEMO_LUCKY_WHEEL_STYLES[userId] ?? 3;
 

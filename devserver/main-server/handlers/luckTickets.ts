@@ -5,6 +5,7 @@
  */
 import type { DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
+import { perOwner } from '../../shared/perOwner';
 
 /** The race's garden ticket. */
 export const TICKET_GOODS = Object.freeze({ garden: 24 });
@@ -50,11 +51,5 @@ class TicketHoldings {
   }
 }
 
-const holdings = new WeakMap<DemoData, TicketHoldings>();
-
 /** The game tickets of one stand-in's users. */
-export function luckTickets(demo: DemoData): TicketHoldings {
-  let state = holdings.get(demo);
-  if (!state) holdings.set(demo, (state = new TicketHoldings(demo)));
-  return state;
-}
+export const luckTickets = perOwner<DemoData, TicketHoldings>((demo) => new TicketHoldings(demo));

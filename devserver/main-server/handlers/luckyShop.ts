@@ -22,6 +22,7 @@ import { luckTickets } from './luckTickets';
 import { creditLuckTickets } from './lottery';
 import { grantProp } from './props';
 import { noteLuckyExchange } from './shopOrders';
+import { perOwner } from '../../shared/perOwner';
 
 export const LUCKY_SHOP_KEYS = Object.freeze({
   info: 'request.qkvp.score.get.shop.mall.action',
@@ -48,13 +49,9 @@ class LuckyShopState {
   }
 }
 
-const states = new WeakMap<DemoData, LuckyShopState>();
-
-export function luckyShopState(demo: DemoData): LuckyShopState {
-  let state = states.get(demo);
-  if (!state) states.set(demo, (state = new LuckyShopState(demo)));
-  return state;
-}
+export const luckyShopState = perOwner<DemoData, LuckyShopState>(
+  (demo) => new LuckyShopState(demo),
+);
 
 export const luckyShopChecks: Record<string, MainCheck> = {
   [LUCKY_SHOP_KEYS.exchange]: (data) => {

@@ -17,6 +17,7 @@ import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import { RetriedSends } from '../../shared/retriedSends';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 import { grantProp } from './props';
+import { perOwner } from '../../shared/perOwner';
 
 export const POINTS_SHOP_KEYS = Object.freeze({
   info: 'request.qkvp.player.score.shopping.mall.info.action',
@@ -92,13 +93,9 @@ export class PointsShopState {
   }
 }
 
-const states = new WeakMap<DemoData, PointsShopState>();
-
-export function pointsShopState(demo: DemoData): PointsShopState {
-  let state = states.get(demo);
-  if (!state) states.set(demo, (state = new PointsShopState(demo)));
-  return state;
-}
+export const pointsShopState = perOwner<DemoData, PointsShopState>(
+  (demo) => new PointsShopState(demo),
+);
 
 const codePoints = (text: string) => [...text].length;
 const whole = (value: unknown) => typeof value === 'number' && Number.isInteger(value);

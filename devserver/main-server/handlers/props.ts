@@ -15,6 +15,7 @@ import {
 } from '../../demo/props';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainContext, MainHandler } from '../server';
+import { perOwner } from '../../shared/perOwner';
 
 export const PROP_KEYS = Object.freeze({
   list: 'request.market.items.list.action',
@@ -52,13 +53,7 @@ class PropState {
   }
 }
 
-const states = new WeakMap<DemoData, PropState>();
-
-function propState(demo: DemoData): PropState {
-  let state = states.get(demo);
-  if (!state) states.set(demo, (state = new PropState()));
-  return state;
-}
+const propState = perOwner<DemoData, PropState>(() => new PropState());
 
 const FOREVER = -1;
 const asMs = (expireTime: number) => (expireTime < 1e12 ? expireTime * 1000 : expireTime);

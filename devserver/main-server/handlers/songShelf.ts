@@ -7,6 +7,7 @@ import type { DemoData } from '../../demo';
 import { emptySongShelf, type DemoSongShelf } from '../../demo/songLibrary';
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainFrame, MainHandler } from '../server';
+import { perOwner } from '../../shared/perOwner';
 
 export const SONG_SHELF_MESSAGES = Object.freeze({
   aiList: 'request.qkvp.ai.music.get.list.action',
@@ -35,16 +36,7 @@ export interface SongShelfReport {
   data: Record<string, unknown>;
 }
 
-const reports = new WeakMap<DemoData, SongShelfReport[]>();
-
-export function songShelfReports(demo: DemoData): SongShelfReport[] {
-  let list = reports.get(demo);
-  if (!list) {
-    list = [];
-    reports.set(demo, list);
-  }
-  return list;
-}
+export const songShelfReports = perOwner<DemoData, SongShelfReport[]>(() => []);
 
 const shelfOf = (frame: MainFrame, demo: DemoData): DemoSongShelf => {
   const userId = String(frame.client.userId ?? '');

@@ -23,6 +23,7 @@ import { grantGiftCoupons } from './giftTickets';
 import { lotteryState } from './lottery';
 import { pointsShopState } from './pointsShop';
 import { onlyFields } from './wallet';
+import { perOwner } from '../../shared/perOwner';
 
 export const STAR_TRIP_KEYS = Object.freeze({
   join: 'request.qkvp.high.lottery.wheel.join.action',
@@ -56,20 +57,11 @@ interface StarTripState {
   joined: Set<string>;
 }
 
-const states = new WeakMap<DemoData, StarTripState>();
-
-function stateOf(demo: DemoData): StarTripState {
-  let state = states.get(demo);
-  if (!state) {
-    state = {
-      users: new Map(),
-      broadcasts: DEMO_STAR_TRIP_BROADCASTS.map((b) => ({ ...b, prizes: [...b.prizes] })),
-      joined: new Set(),
-    };
-    states.set(demo, state);
-  }
-  return state;
-}
+const stateOf = perOwner<DemoData, StarTripState>(() => ({
+  users: new Map(),
+  broadcasts: DEMO_STAR_TRIP_BROADCASTS.map((b) => ({ ...b, prizes: [...b.prizes] })),
+  joined: new Set(),
+}));
 
 function userOf(demo: DemoData, userId: string): StarTripUser {
   const { users } = stateOf(demo);

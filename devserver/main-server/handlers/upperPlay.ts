@@ -12,6 +12,7 @@ import { extraFieldFault, fieldFault } from '../../shared/fields';
 import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { AnswerBody } from '../envelope';
 import type { MainCheck, MainContext, MainHandler } from '../server';
+import { perOwner } from '../../shared/perOwner';
 
 export const UPPER_PLAY_KEYS = Object.freeze({
   recover: 'request.qkvp.lucky.wheel.upper.play.recover.action',
@@ -75,13 +76,7 @@ function seededCards(seed: number): () => number {
   };
 }
 
-const states = new WeakMap<DemoData, UpperPlayState>();
-
-export function upperPlayState(demo: DemoData): UpperPlayState {
-  let state = states.get(demo);
-  if (!state) states.set(demo, (state = new UpperPlayState()));
-  return state;
-}
+export const upperPlayState = perOwner<DemoData, UpperPlayState>(() => new UpperPlayState());
 
 const isPlayType = (value: unknown): value is UpperPlayType =>
   UPPER_PLAY_TYPES.includes(value as UpperPlayType);

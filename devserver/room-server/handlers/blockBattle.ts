@@ -11,6 +11,7 @@ import { isRoomOperator, refused } from './roomRights';
 import type { SeatMode } from './seatModes';
 import { DEMO_GUEST_SEAT_COUNT, seatState } from './seatState';
 import type { StandInContext } from '../../context';
+import { perOwner } from '../../shared/perOwner';
 
 export const BLOCK_BATTLE_SUB_TYPE = 181;
 export const BLOCK_BATTLE_MODULE = 60;
@@ -140,26 +141,17 @@ interface BattleState {
 }
 
 const DEFAULT_DEAL = [4, 10, 9, 1, 8, 5, 6, 7, 2, 3];
-const states = new WeakMap<RoomServer, BattleState>();
-
-function battle(room: RoomServer): BattleState {
-  let state = states.get(room);
-  if (!state) {
-    state = {
-      running: false,
-      startTime: 0,
-      waitTime: 0,
-      players: new Map(),
-      timer: null,
-      winnerId: '',
-      deal: DEFAULT_DEAL,
-      dealt: 0,
-      gameMs: 180_000,
-    };
-    states.set(room, state);
-  }
-  return state;
-}
+const battle = perOwner<RoomServer, BattleState>(() => ({
+  running: false,
+  startTime: 0,
+  waitTime: 0,
+  players: new Map(),
+  timer: null,
+  winnerId: '',
+  deal: DEFAULT_DEAL,
+  dealt: 0,
+  gameMs: 180_000,
+}));
 
 /** Tests: how long a game lasts, and the shapes dealt in turn (the default when empty). */
 export function setBlockBattleScript(

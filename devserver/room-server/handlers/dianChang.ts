@@ -12,6 +12,7 @@ import { roomKey } from './ids';
 import type { SeatMode } from './seatModes';
 import { refused } from './roomRights';
 import { DEMO_GUEST_SEAT_COUNT, seatState, seatUser } from './seatState';
+import { perOwner } from '../../shared/perOwner';
 
 export const DIAN_CHANG_ROOM_TYPE = 30;
 export const DIAN_CHANG_HEAT_LIST = roomKey(55, 1);
@@ -24,13 +25,7 @@ export const DIAN_CHANG_PUSH = {
 } as const;
 
 /** Performer id → giver id → contribution, in the order the givers first gave. */
-const heats = new WeakMap<RoomServer, Map<string, Map<string, number>>>();
-
-function heatsOf(room: RoomServer): Map<string, Map<string, number>> {
-  let state = heats.get(room);
-  if (!state) heats.set(room, (state = new Map()));
-  return state;
-}
+const heatsOf = perOwner<RoomServer, Map<string, Map<string, number>>>(() => new Map());
 
 export const isDianChangRoom = (room: RoomServer) => room.info.gameType === DIAN_CHANG_ROOM_TYPE;
 

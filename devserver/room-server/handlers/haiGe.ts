@@ -12,6 +12,7 @@ import type { SeatMode } from './seatModes';
 import { DEMO_GUEST_SEAT_COUNT, seatState, seatUser, type SeatUser } from './seatState';
 import type { StandInContext } from '../../context';
 import { clubOfUser, heldCodes, type DemoClubState } from '../../demo/clubs';
+import { perOwner } from '../../shared/perOwner';
 
 const MODULE = 24;
 export const HAI_GE_ORDER_SONG = roomKey(MODULE, 1);
@@ -117,31 +118,22 @@ interface Contest {
   played: Set<string>;
 }
 
-const contests = new WeakMap<RoomServer, Contest>();
-
-export function haiGeContest(room: RoomServer): Contest {
-  let contest = contests.get(room);
-  if (!contest) {
-    contest = {
-      phase: PHASE.idle,
-      startTime: null,
-      waitTime: 0,
-      order: [],
-      current: null,
-      songs: new Map(),
-      heat: new Map(),
-      signed: new Map(),
-      bidders: [],
-      bidderId: '',
-      bosses: [],
-      timer: null,
-      settings: { ...DEFAULT_HAI_GE_SETTINGS },
-      played: new Set(),
-    };
-    contests.set(room, contest);
-  }
-  return contest;
-}
+export const haiGeContest = perOwner<RoomServer, Contest>(() => ({
+  phase: PHASE.idle,
+  startTime: null,
+  waitTime: 0,
+  order: [],
+  current: null,
+  songs: new Map(),
+  heat: new Map(),
+  signed: new Map(),
+  bidders: [],
+  bidderId: '',
+  bosses: [],
+  timer: null,
+  settings: { ...DEFAULT_HAI_GE_SETTINGS },
+  played: new Set(),
+}));
 
 /** Tests and the walk change the phase lengths, the prices or the refusal level. */
 export function setHaiGeSettings(room: RoomServer, settings: Partial<HaiGeSettings>): void {

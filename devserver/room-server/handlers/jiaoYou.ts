@@ -16,6 +16,7 @@ import { refused } from './roomRights';
 import type { SeatMode } from './seatModes';
 import { seatState, seatUser, type SeatUser } from './seatState';
 import type { StandInContext } from '../../context';
+import { perOwner } from '../../shared/perOwner';
 
 const MODULE = 43;
 export const JIAO_YOU_ROOM_TYPE = 24;
@@ -74,23 +75,14 @@ interface Game {
   settings: JiaoYouSettings;
 }
 
-const games = new WeakMap<RoomServer, Game>();
-
-export function jiaoYouGame(room: RoomServer): Game {
-  let game = games.get(room);
-  if (!game) {
-    game = {
-      phase: PHASE.idle,
-      startTime: null,
-      waitTime: 0,
-      lines: [],
-      timer: null,
-      settings: { ...DEFAULT_JIAO_YOU_SETTINGS },
-    };
-    games.set(room, game);
-  }
-  return game;
-}
+export const jiaoYouGame = perOwner<RoomServer, Game>(() => ({
+  phase: PHASE.idle,
+  startTime: null,
+  waitTime: 0,
+  lines: [],
+  timer: null,
+  settings: { ...DEFAULT_JIAO_YOU_SETTINGS },
+}));
 
 export function setJiaoYouSettings(room: RoomServer, settings: Partial<JiaoYouSettings>): void {
   Object.assign(jiaoYouGame(room).settings, settings);

@@ -10,6 +10,7 @@ import { roomKey } from './ids';
 import { seatState } from './seatState';
 import type { StandInContext } from '../../context';
 import { rtcUid } from '../../shared/rtcUid';
+import { perOwner } from '../../shared/perOwner';
 
 export const KTV_ORDER_SONG = roomKey(36, 1);
 export const KTV_CHANGE_SONG = roomKey(36, 2);
@@ -46,16 +47,13 @@ interface TurnState {
   gapMs: number;
 }
 
-const states = new WeakMap<RoomServer, TurnState>();
-
-export function ktvTurnState(room: RoomServer): TurnState {
-  let state = states.get(room);
-  if (!state) {
-    state = { queue: [], singer: null, timer: null, songMs: null, gapMs: 500 };
-    states.set(room, state);
-  }
-  return state;
-}
+export const ktvTurnState = perOwner<RoomServer, TurnState>(() => ({
+  queue: [],
+  singer: null,
+  timer: null,
+  songMs: null,
+  gapMs: 500,
+}));
 
 /** Tests and the walk: every turn lasts `songMs` (null: the song's own `songTime`). */
 export function setKtvTurnLength(room: RoomServer, songMs: number | null, gapMs = 500): void {

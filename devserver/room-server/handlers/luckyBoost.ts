@@ -5,6 +5,7 @@
  */
 import type { StandInContext } from '../../context';
 import type { RoomServer } from '../server';
+import { perOwner } from '../../shared/perOwner';
 
 export const LUCKY_BOOST_PUSH = { moduleId: 5, functionId: -13 } as const;
 
@@ -26,13 +27,7 @@ export interface LuckyBoostRecord {
   type: number;
 }
 
-const boosts = new WeakMap<RoomServer, Map<number, LuckyBoostRecord>>();
-
-export function luckyBoostsOf(room: RoomServer): Map<number, LuckyBoostRecord> {
-  let byType = boosts.get(room);
-  if (!byType) boosts.set(room, (byType = new Map()));
-  return byType;
-}
+export const luckyBoostsOf = perOwner<RoomServer, Map<number, LuckyBoostRecord>>(() => new Map());
 
 export interface LotteryDrawNote {
   lotteryType: number;

@@ -13,6 +13,7 @@ import { roomKey } from './ids';
 import { isInRoom, isRoomOperator, refused } from './roomRights';
 import { takeGuestSeat } from './seats';
 import { seatOf, seatState, seatUser } from './seatState';
+import { perOwner } from '../../shared/perOwner';
 
 export const ROOM_APPLY_GAME_GUEST = roomKey(3, 16);
 export const ROOM_OPERATE_APPLY_CHANNEL = roomKey(3, 18);
@@ -47,16 +48,10 @@ interface QueueState {
   priorityList: QueueEntry[];
 }
 
-const states = new WeakMap<RoomServer, QueueState>();
-
-export function queueState(room: RoomServer): QueueState {
-  let state = states.get(room);
-  if (!state) {
-    state = { applyList: [], priorityList: [] };
-    states.set(room, state);
-  }
-  return state;
-}
+export const queueState = perOwner<RoomServer, QueueState>(() => ({
+  applyList: [],
+  priorityList: [],
+}));
 
 const later = (send: () => void) => setImmediate(send);
 

@@ -13,6 +13,7 @@ import type { SeatMode } from './seatModes';
 import { seatState, seatUser, type SeatUser } from './seatState';
 import type { StandInContext } from '../../context';
 import { demoPaiMaiDeals, type PaiMaiDeal } from '../../demo/paiMai';
+import { perOwner } from '../../shared/perOwner';
 
 const MODULE = 42;
 export const PAI_MAI_ROOM_TYPE = 23;
@@ -52,23 +53,14 @@ interface Auction {
   deals: PaiMaiDeal[];
 }
 
-const auctions = new WeakMap<RoomServer, Auction>();
-
-export function paiMaiAuction(room: RoomServer): Auction {
-  let auction = auctions.get(room);
-  if (!auction) {
-    auction = {
-      phase: PAI_MAI_PHASE.idle,
-      tradeItem: null,
-      tradeRes: 0,
-      givers: [],
-      bosses: [],
-      deals: demoPaiMaiDeals(room.info.roomId),
-    };
-    auctions.set(room, auction);
-  }
-  return auction;
-}
+export const paiMaiAuction = perOwner<RoomServer, Auction>((room) => ({
+  phase: PAI_MAI_PHASE.idle,
+  tradeItem: null,
+  tradeRes: 0,
+  givers: [],
+  bosses: [],
+  deals: demoPaiMaiDeals(room.info.roomId),
+}));
 
 export const isPaiMaiRoom = (room: RoomServer) => room.info.gameType === PAI_MAI_ROOM_TYPE;
 

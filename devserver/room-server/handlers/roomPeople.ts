@@ -19,6 +19,7 @@ import {
   refused,
   takePrivilegeUse,
 } from './roomRights';
+import { perOwner } from '../../shared/perOwner';
 
 export const ROOM_KICK_OUT_USER = roomKey(3, 12);
 export const ROOM_MUTE_USER = roomKey(5, 10);
@@ -34,13 +35,7 @@ const NO_RIGHT = '没有操作权限';
 const NO_USES = { 13: '禁言次数不足', 14: '解除禁言次数不足', 15: '请出房间次数不足' } as const;
 
 /** Muted users of each room: user id → end of the mute (ms). */
-const mutes = new WeakMap<RoomServer, Map<string, number>>();
-
-function muteTable(room: RoomServer) {
-  let table = mutes.get(room);
-  if (!table) mutes.set(room, (table = new Map()));
-  return table;
-}
+const muteTable = perOwner<RoomServer, Map<string, number>>(() => new Map());
 
 /** Whole minutes of `userId`'s mute still to run; 0 when not muted. */
 export function muteMinutesLeft(room: RoomServer, userId: string, now = Date.now()): number {

@@ -10,6 +10,7 @@ import { roomKey } from './ids';
 import { removeFromRoom, ROOM_PLAYER_BLACKLISTED_PUSH } from './roomPeople';
 import { isRoomCreator, isRoomManager, isRoomOperator, refused } from './roomRights';
 import { releaseSeatsPastMode } from './seats';
+import { perOwner } from '../../shared/perOwner';
 
 export const ROOM_EDIT_NAME = roomKey(3, 3);
 export const ROOM_CHANGE_TYPE = roomKey(3, 21);
@@ -51,16 +52,10 @@ interface RoomSettingsState {
   gameRunning: boolean;
 }
 
-const states = new WeakMap<RoomServer, RoomSettingsState>();
-
-function stateOf(room: RoomServer): RoomSettingsState {
-  let state = states.get(room);
-  if (!state) {
-    state = { barredAt: new Map(), gameRunning: false };
-    states.set(room, state);
-  }
-  return state;
-}
+const stateOf = perOwner<RoomServer, RoomSettingsState>(() => ({
+  barredAt: new Map(),
+  gameRunning: false,
+}));
 
 /** The enter data's role fields of the room. */
 export function roomRoleFields(room: RoomServer) {

@@ -13,6 +13,7 @@ import { openPrivateRoom } from './privateRooms';
 import { isRoomOperator, refused } from './roomRights';
 import type { SeatMode } from './seatModes';
 import { seatState, type SeatUser } from './seatState';
+import { perOwner } from '../../shared/perOwner';
 
 const MODULE = 40;
 export const YUE_HUI_SET_WISH_GIFT = roomKey(MODULE, 1);
@@ -55,16 +56,12 @@ interface YueHuiState {
   dates: Map<string, string>;
 }
 
-const states = new WeakMap<RoomServer, YueHuiState>();
-
-export function yueHuiState(room: RoomServer): YueHuiState {
-  let state = states.get(room);
-  if (!state) {
-    state = { timeId: 1, autoSwitchState: false, guests: new Map(), dates: new Map() };
-    states.set(room, state);
-  }
-  return state;
-}
+export const yueHuiState = perOwner<RoomServer, YueHuiState>(() => ({
+  timeId: 1,
+  autoSwitchState: false,
+  guests: new Map(),
+  dates: new Map(),
+}));
 
 export const isYueHuiRoom = (room: RoomServer) => room.info.gameType === YUE_HUI_ROOM_TYPE;
 
