@@ -317,7 +317,7 @@ export class MainSocketRequests {
    * and a family's answers reach `answered` and `refused` as their own part.
    */
   onAnswers<T = Record<string, unknown>>(
-    name: CalledKey | PushKey,
+    name: CalledKey | PushKey | ToldKey,
     handlers: StandingHandlers<T>,
   ): () => void {
     const { successEvent, failedEvent, familyAction: family } = catalogueWait(name);
