@@ -13,8 +13,6 @@ import {
 } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
-import { Events } from '@/base/events/EventBus';
-import { useBusEvents } from '@/base/events/useBusEvents';
 import { isMale } from '@/base/format/sexCodes';
 import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -141,36 +139,27 @@ export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
   const [divorcing, setDivorcing] = useState(false);
   const alive = useRef(true);
 
-  useBusEvents({
-    [Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS]: (payload) => {
-      const next = readCpInfo(isRecord(payload) ? payload.cpInfo : null);
-      setInfo(next);
-      setPage(getRewardInitialIndex(next));
-      setLoading(false);
-    },
-    [Events.ROOM_CHRISTMAS_CP_INFO_FAILED]: (body) => {
-      setLoading(false);
-      showToast(failureText(body, '获取CP信息失败'));
-    },
-    [Events.ROOM_CHRISTMAS_CP_DIVORCE_SUCCESS]: () => {
-      setDivorcing(false);
-      setInfo(null);
-      setPage(0);
-      showToast('恋人关系已解除');
-    },
-    [Events.ROOM_CHRISTMAS_CP_DIVORCE_FAILED]: (body) => {
-      setDivorcing(false);
-      showToast(failureText(body, '解除关系失败'));
-    },
-  });
-
   useEffect(() => {
     alive.current = true;
-    // A request that ends without its answer (the limit, a lost connection) ends the spinner.
-    const sent = RoomChristmasCpService.requestInfo((error) => {
-      if (!alive.current) return;
-      setLoading(false);
-      showToast(error.message || REFUSED);
+    const sent = RoomChristmasCpService.requestInfo({
+      answered: (payload) => {
+        if (!alive.current) return;
+        const next = readCpInfo(isRecord(payload) ? payload.cpInfo : null);
+        setInfo(next);
+        setPage(getRewardInitialIndex(next));
+        setLoading(false);
+      },
+      refused: (body) => {
+        if (!alive.current) return;
+        setLoading(false);
+        showToast(failureText(body, '获取CP信息失败'));
+      },
+      // A request that ends without its answer (the limit, a lost connection) ends the spinner.
+      lost: (error) => {
+        if (!alive.current) return;
+        setLoading(false);
+        showToast(error.message || REFUSED);
+      },
     });
     if (!sent) {
       setLoading(false);
@@ -200,10 +189,24 @@ export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
           style: 'destructive',
           onPress: () => {
             setDivorcing(true);
-            const sent = RoomChristmasCpService.divorce((error) => {
-              if (!alive.current) return;
-              setDivorcing(false);
-              showToast(error.message || REFUSED);
+            const sent = RoomChristmasCpService.divorce({
+              answered: () => {
+                if (!alive.current) return;
+                setDivorcing(false);
+                setInfo(null);
+                setPage(0);
+                showToast('恋人关系已解除');
+              },
+              refused: (body) => {
+                if (!alive.current) return;
+                setDivorcing(false);
+                showToast(failureText(body, '解除关系失败'));
+              },
+              lost: (error) => {
+                if (!alive.current) return;
+                setDivorcing(false);
+                showToast(error.message || REFUSED);
+              },
             });
             if (!sent) {
               setDivorcing(false);

@@ -20,6 +20,7 @@ import { RoomOverlayTheme } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRequests';
+import { useAnswers } from '@/net/useAnswers';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { ConcertRewardCard, type ConcertRewardCardLook } from '@/activities/kit/ConcertRewardCard';
@@ -82,7 +83,7 @@ export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenPr
   const host = useOverlayHostLayout();
   const [change, setChange] = useState<unknown>(() => asRecord(route.params?.rirData));
   const [status, setStatus] = useState<unknown>(() => GlobalDataStore.getConcert1());
-  useBusEvent('LUCKY_WHEEL_RIR_ENTER_SUCCESS', (data) => setChange(asRecord(data)));
+  useAnswers({ LuckyWheelRirEnterAction: { answered: (data) => setChange(asRecord(data)) } });
   useBusEvent('LUCKY_WHEEL_RIR_CHANGED', (data) => setChange(asRecord(data)));
   useBusEvent('CONCERT1_CHANGED', (data) => setStatus(data?.concert1 ?? null));
   const view = useMemo(() => rirLayerView(status, change), [status, change]);
