@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { isMale } from '@/base/format/sexCodes';
 import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -225,9 +225,7 @@ export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
       heightShare={0.82}
       maxHeight={620}
       testID="christmas-cp"
-      onHelp={() =>
-        navigation.navigate('AgreementWebView', { title: '玩法说明', url: AGREEMENT_URLS.cpHelp })
-      }
+      onHelp={() => openAgreement(navigation, '玩法说明', 'cpHelp')}
       onClosed={() => RoomChristmasCpService.leave()}
     >
       {loading ? (

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { asRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -154,12 +154,7 @@ export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenPr
               <RoundButton
                 icon="question"
                 label="巡游礼规则"
-                onPress={() =>
-                  navigation.navigate('AgreementWebView', {
-                    title: '巡游礼规则',
-                    url: AGREEMENT_URLS.rirRule,
-                  })
-                }
+                onPress={() => openAgreement(navigation, '巡游礼规则', 'rirRule')}
               />
               <RoundButton icon="list" label="奖励记录" onPress={openRecords} />
               <RoundButton icon="close" label="关闭" onPress={() => controls.close()} />
