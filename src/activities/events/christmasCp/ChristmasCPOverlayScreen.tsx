@@ -37,7 +37,7 @@ import {
 } from './cpModel';
 import { CpAvatar, CpHeart, CpSheet, type CpOverlayProps } from './cpParts';
 import { CpStyles as styles, CpTheme as theme } from './cpStyles';
-import { RoomChristmasCpService } from './RoomChristmasCpService';
+import { RoomChristmasCpService, type CpAnswer } from './RoomChristmasCpService';
 
 const REFUSED = '网络未连接，请稍后重试';
 const PAGES = CP_REWARD_LEVELS.map((_level, index) => index + 1);
@@ -131,6 +131,28 @@ function Pill({
   );
 }
 
+/**
+ * How a request of the sheet ends while it shows: `stop` ends its spinner, then the answer is
+ * taken, or the refusal (the server's text, else `refusedText`) or the lost answer is told.
+ */
+function whileShown(
+  alive: { readonly current: boolean },
+  stop: () => void,
+  refusedText: string,
+  answered: (payload: unknown) => void,
+): CpAnswer {
+  const ended = (then: () => void) => {
+    if (!alive.current) return;
+    stop();
+    then();
+  };
+  return {
+    answered: (payload) => ended(() => answered(payload)),
+    refused: (body) => ended(() => showToast(failureText(body, refusedText))),
+    lost: (error) => ended(() => showToast(error.message || REFUSED)),
+  };
+}
+
 /** "心动信号": the own lover pair, its level and intimacy, and the level rewards. */
 export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
   const [info, setInfo] = useState<ChristmasCpInfo | null>(null);
@@ -141,26 +163,19 @@ export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
 
   useEffect(() => {
     alive.current = true;
-    const sent = RoomChristmasCpService.requestInfo({
-      answered: (payload) => {
-        if (!alive.current) return;
-        const next = readCpInfo(isRecord(payload) ? payload.cpInfo : null);
-        setInfo(next);
-        setPage(getRewardInitialIndex(next));
-        setLoading(false);
-      },
-      refused: (body) => {
-        if (!alive.current) return;
-        setLoading(false);
-        showToast(failureText(body, '获取CP信息失败'));
-      },
-      // A request that ends without its answer (the limit, a lost connection) ends the spinner.
-      lost: (error) => {
-        if (!alive.current) return;
-        setLoading(false);
-        showToast(error.message || REFUSED);
-      },
-    });
+    // A request that ends without its answer (the limit, a lost connection) ends the spinner.
+    const sent = RoomChristmasCpService.requestInfo(
+      whileShown(
+        alive,
+        () => setLoading(false),
+        '获取CP信息失败',
+        (payload) => {
+          const next = readCpInfo(isRecord(payload) ? payload.cpInfo : null);
+          setInfo(next);
+          setPage(getRewardInitialIndex(next));
+        },
+      ),
+    );
     if (!sent) {
       setLoading(false);
       showToast(REFUSED);
@@ -189,25 +204,18 @@ export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
           style: 'destructive',
           onPress: () => {
             setDivorcing(true);
-            const sent = RoomChristmasCpService.divorce({
-              answered: () => {
-                if (!alive.current) return;
-                setDivorcing(false);
-                setInfo(null);
-                setPage(0);
-                showToast('恋人关系已解除');
-              },
-              refused: (body) => {
-                if (!alive.current) return;
-                setDivorcing(false);
-                showToast(failureText(body, '解除关系失败'));
-              },
-              lost: (error) => {
-                if (!alive.current) return;
-                setDivorcing(false);
-                showToast(error.message || REFUSED);
-              },
-            });
+            const sent = RoomChristmasCpService.divorce(
+              whileShown(
+                alive,
+                () => setDivorcing(false),
+                '解除关系失败',
+                () => {
+                  setInfo(null);
+                  setPage(0);
+                  showToast('恋人关系已解除');
+                },
+              ),
+            );
             if (!sent) {
               setDivorcing(false);
               showToast(REFUSED);
