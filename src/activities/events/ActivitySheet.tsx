@@ -32,6 +32,15 @@ export interface ActivitySheetLook {
   iconColor: string;
 }
 
+/** A sheet's look from a style sheet holding its six parts, and the header icons' colour. */
+export function sheetLook(
+  styles: Omit<ActivitySheetLook, 'iconColor'>,
+  iconColor: string,
+): ActivitySheetLook {
+  const { backdrop, panel, header, headerSide, headerRight, title } = styles;
+  return { backdrop, panel, header, headerSide, headerRight, title, iconColor };
+}
+
 export interface ActivitySheetProps {
   navigation: BottomSheetNavigation;
   title: string;

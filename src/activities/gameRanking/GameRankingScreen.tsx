@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { textOf } from '@/base/format/values';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
@@ -134,12 +134,7 @@ export function GameRankingScreen({ navigation, service = GameRankingService }: 
       <GameRankingHeader
         title="游戏周榜"
         onBack={() => navigation.goBack()}
-        onHelp={() =>
-          navigation.navigate('AgreementWebView', {
-            title: '游戏榜单规则',
-            url: AGREEMENT_URLS.gameRankingHelp,
-          })
-        }
+        onHelp={() => openAgreement(navigation, '游戏榜单规则', 'gameRankingHelp')}
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
         {GAME_RANKING_TABS.map((entry) => (

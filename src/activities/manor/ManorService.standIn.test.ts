@@ -12,7 +12,7 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { WalletStore } from '@/wallet';
 import { withAppSession } from '@/root/__testing__/appSession';
 
-import { ManorServiceClass } from './ManorService';
+import { MANOR_LEVEL_LATE_MS, ManorServiceClass } from './ManorService';
 
 const env = withAppSession();
 let service: ManorServiceClass;
@@ -221,6 +221,19 @@ describe('level checks', () => {
     // The answer for 100002 (level 5) comes first and is dropped.
     env.s.main.release();
     await expect(later).resolves.toEqual({ manorLevel: 0 });
+  });
+
+  test('an answer that never comes holds the checks after it only for a while', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    env.s.main.drop(MANOR.level);
+    const lost = service.checkUserManorLevel('100002').catch((error: Error) => error.message);
+    await env.s.main.waitFor(MANOR.level);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(await lost).toBe('小镇状态请求超时');
+    await jest.advanceTimersByTimeAsync(MANOR_LEVEL_LATE_MS);
+
+    env.s.main.drop(MANOR.level, false);
+    await expect(service.checkUserManorLevel('100003')).resolves.toEqual({ manorLevel: 0 });
   });
 });
 

@@ -1,10 +1,9 @@
 /**
  * The one access point to the manor game: a send per manor request, the level check that waits
- * for its answer, and the table lookups. Answers arrive as the family's bus events.
+ * for its answer, and the table lookups. The pages hear the other answers by request key.
  */
 import type { Emitter } from '@/base/events/Emitter';
-import { Emitter as LocalEmitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { asRecord, finiteOrNull, stringOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
@@ -20,7 +19,7 @@ export const MANOR_LEVEL_TEXTS = Object.freeze({
 
 export interface ManorServiceDeps {
   bus: Pick<Emitter, 'on' | 'off'>;
-  /** A request client on a bus; the level checks get one on their own relay. */
+  /** A request client on a bus: one for the level checks, one for the other requests. */
   client: ManorClient;
   toast: (text: string) => void;
 }
@@ -33,38 +32,23 @@ interface LevelCheck {
   reject: (error: Error) => void;
 }
 
-const LEVEL_EVENTS = [
-  Events.MANOR_USER_LEVEL_SUCCESS,
-  Events.MANOR_USER_LEVEL_FAILED,
-  Events.WS_DISCONNECTED,
-  Events.USER_LOGOUT,
-] as const;
+/** How long a check that gave up still owns its answer, so it never decides the next check. */
+export const MANOR_LEVEL_LATE_MS = 30000;
 
 export class ManorServiceClass {
   /** Checks waiting to be sent, oldest first; one is in flight at a time. */
   private readonly pendingLevelChecks: LevelCheck[] = [];
   private checking = false;
-  /** Answers still owed to checks that timed out: each is dropped when it comes. */
-  private lateAnswers = 0;
-  // The level answers reach the request helper only once the late ones are taken out.
-  private readonly levelBus = new LocalEmitter();
-  private readonly requests: MainSocketRequests;
+  private readonly levels: MainSocketRequests;
   // The other requests' answers reach the pages as events on the app's bus.
   private readonly calls: MainSocketRequests;
-  private readonly stops: (() => void)[] = [];
 
   constructor(private readonly deps: ManorServiceDeps = defaultDeps()) {
-    this.requests = deps.client(this.levelBus);
+    this.levels = deps.client(deps.bus);
     this.calls = deps.client(deps.bus);
-    for (const name of LEVEL_EVENTS) {
-      const listener = (payload: unknown) => this.relayLevelEvent(name, payload);
-      deps.bus.on(name, listener);
-      this.stops.push(() => deps.bus.off(name, listener));
-    }
   }
 
   dispose(): void {
-    for (const stop of this.stops.splice(0)) stop();
     this.calls.dispose();
   }
 
@@ -160,7 +144,7 @@ export class ManorServiceClass {
       this.checking = false;
       this.nextLevelCheck();
     };
-    this.requests.answer(
+    this.levels.answer(
       'ManorUserLevelAction',
       { targetId: check.targetId },
       {
@@ -169,24 +153,17 @@ export class ManorServiceClass {
           done();
         },
         failed: (error) => {
-          if (error.kind === 'timeout') this.lateAnswers += 1;
           check.reject(error);
           done();
         },
       },
-      { texts: { timeout: MANOR_LEVEL_TEXTS.timeout, failed: MANOR_LEVEL_TEXTS.failed } },
+      {
+        texts: { timeout: MANOR_LEVEL_TEXTS.timeout, failed: MANOR_LEVEL_TEXTS.failed },
+        // The next check goes out behind one that gave up, which keeps its late answer.
+        queued: true,
+        lateAnswerMs: MANOR_LEVEL_LATE_MS,
+      },
     );
-  }
-
-  private relayLevelEvent(name: (typeof LEVEL_EVENTS)[number], payload: unknown): void {
-    if (name === Events.WS_DISCONNECTED || name === Events.USER_LOGOUT) {
-      // Answers of a lost session never come.
-      this.lateAnswers = 0;
-    } else if (this.lateAnswers > 0) {
-      this.lateAnswers -= 1;
-      return;
-    }
-    this.levelBus.emit(name, payload as never);
   }
 }
 

@@ -43,6 +43,11 @@ export abstract class SnapshotStore<S> {
     this.busRemovals.push(listenAll(bus, events));
   }
 
+  /** Runs `stop` at `dropListeners`: a listener started some other way than `follow`. */
+  protected keep(stop: () => void): void {
+    this.busRemovals.push(stop);
+  }
+
   protected dropListeners(): void {
     for (const remove of this.busRemovals.splice(0)) remove();
     this.changeListeners.clear();

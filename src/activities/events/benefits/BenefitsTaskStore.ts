@@ -2,6 +2,7 @@ import EventBus from '@/base/events/EventBus';
 import { isRecord } from '@/base/format/values';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { SnapshotStore, type FollowedBus } from '@/base/stores/SnapshotStore';
+import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { benefitsTaskOf } from './catalogue';
 import {
   getActiveSailingStage,
@@ -32,58 +33,72 @@ export class BenefitsTaskStore extends SnapshotStore<BenefitsTaskState> {
   private listening = false;
 
   constructor(
+    private readonly requests: Pick<MainSocketRequests, 'onAnswers'> = mainSocketRequests,
     private readonly bus: FollowedBus = EventBus,
     private readonly newUserTaskStatus: () => number = () => GlobalDataStore.getNewUserTaskStatus(),
   ) {
     super({ tab: 'daily', stage: 1, taskInfo: null, signInfo: null });
   }
 
-  /** Follows the answers and pushes until `dispose`; again after it. */
+  /** Follows the info answers, whoever asked, and the pushes until `dispose`; again after it. */
   start(): void {
     if (this.listening) return;
     this.listening = true;
+    this.keep(
+      this.requests.onAnswers('KaraokeDailyTaskInfo', {
+        answered: (payload) => {
+          const taskInfo = recordOf<BenefitsTaskInfo>(payload);
+          // Only the first lists open the sailing tab; later ones keep the user's choice.
+          const first = this.state.taskInfo === null;
+          const sailing = first && hasSailingTasks(taskInfo, this.newUserTaskStatus());
+          this.set({
+            taskInfo,
+            stage: getActiveSailingStage(taskInfo),
+            ...(sailing ? { tab: 'sailing' as const } : {}),
+          });
+        },
+      }),
+    );
+    this.keep(
+      this.requests.onAnswers('UbraCheckinInfoAction', {
+        answered: (payload) => this.set({ signInfo: recordOf<BenefitsSignInfo>(payload) }),
+      }),
+    );
     this.follow(this.bus, {
-      BENEFITS_TASK_INFO_SUCCESS: (payload) => {
-        const taskInfo = recordOf<BenefitsTaskInfo>(payload);
-        // Only the first lists open the sailing tab; later ones keep the user's choice.
-        const first = this.state.taskInfo === null;
-        const sailing = first && hasSailingTasks(taskInfo, this.newUserTaskStatus());
-        this.set({
-          taskInfo,
-          stage: getActiveSailingStage(taskInfo),
-          ...(sailing ? { tab: 'sailing' as const } : {}),
-        });
-      },
       BENEFITS_TASK_STATUS_CHANGED: (change) => this.merge(change as BenefitsTaskStatusChange),
-      BENEFITS_SIGN_INFO_SUCCESS: (payload) =>
-        this.set({ signInfo: recordOf<BenefitsSignInfo>(payload) }),
-      BENEFITS_TASK_REWARD_SUCCESS: (payload) => {
-        const definition = benefitsTaskOf(recordOf<{ taskId?: unknown }>(payload).taskId);
-        if (definition) {
-          this.merge({ type: definition.type, list: [{ taskId: definition.id, status: 3 }] });
-        }
-      },
-      BENEFITS_TEMP_INCOME_SUCCESS: () => {
-        const { taskInfo } = this.state;
-        if (taskInfo) this.set({ taskInfo: { ...taskInfo, tmpIncome: 0 } });
-      },
-      BENEFITS_QUICK_FINISH_SUCCESS: (payload) => {
-        const { taskId, nowCount } = recordOf<{ taskId?: unknown; nowCount?: unknown }>(payload);
-        const { taskInfo } = this.state;
-        if (!taskInfo) return;
-        const definition = benefitsTaskOf(taskId);
-        const merged = definition
-          ? updateBenefitsTaskStatus(taskInfo, {
-              type: definition.type,
-              list: [{ taskId: definition.id, status: 2, finishCount: 1 }],
-            })
-          : taskInfo;
-        this.set({
-          taskInfo: {
-            ...merged,
-            quickClubTaskFinishCardCount: typeof nowCount === 'number' ? nowCount : 0,
-          },
-        });
+    });
+  }
+
+  /** A task's prize was claimed: the task shows as done. */
+  claimed(answer: { taskId?: unknown }): void {
+    const definition = benefitsTaskOf(answer.taskId);
+    if (definition) {
+      this.merge({ type: definition.type, list: [{ taskId: definition.id, status: 3 }] });
+    }
+  }
+
+  /** The piggy bank was emptied into the points. */
+  piggyBankEmptied(): void {
+    const { taskInfo } = this.state;
+    if (taskInfo) this.set({ taskInfo: { ...taskInfo, tmpIncome: 0 } });
+  }
+
+  /** A coupon finished a club task: the task can be claimed, and the coupons left are new. */
+  quickFinished(answer: { taskId?: unknown; nowCount?: unknown }): void {
+    const { taskId, nowCount } = answer;
+    const { taskInfo } = this.state;
+    if (!taskInfo) return;
+    const definition = benefitsTaskOf(taskId);
+    const merged = definition
+      ? updateBenefitsTaskStatus(taskInfo, {
+          type: definition.type,
+          list: [{ taskId: definition.id, status: 2, finishCount: 1 }],
+        })
+      : taskInfo;
+    this.set({
+      taskInfo: {
+        ...merged,
+        quickClubTaskFinishCardCount: typeof nowCount === 'number' ? nowCount : 0,
       },
     });
   }

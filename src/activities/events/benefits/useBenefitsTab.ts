@@ -9,6 +9,7 @@ import { showToast } from '@/base/toast';
 import { MainSocketRequestError, type MainSocketRequests } from '@/net/MainSocketRequests';
 import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
+import { useAnswers } from '@/net/useAnswers';
 import { showAlert } from '@/platform/alert';
 import { getPropItemConfig } from '@/shop';
 import { WalletStore } from '@/wallet';
@@ -59,6 +60,18 @@ const SLOT_REQUESTS = {
   sign: 'UbraCheckinInfoAction',
 } as const;
 
+/** One of the tab's paid moves, with what its answer and its refusal show. */
+interface MarkedMove {
+  request: { name: CalledKey; data?: Record<string, unknown> };
+  /** Frees the control the move holds, however it ends. */
+  release: () => void;
+  /** Said when the send is refused, and for a refusal without a text of the server's. */
+  failedText: string;
+  /** What a refusal says; the server's text, else `failedText`, by default. */
+  refusal?: (body: unknown) => string;
+  answered: (payload: unknown) => void;
+}
+
 /** Signed days: up to the first day not signed. */
 export function signedDays(info: BenefitsSignInfo | null): number {
   const infos = Array.isArray(info?.infos) ? info.infos : [];
@@ -83,7 +96,7 @@ const failureToast = (body: unknown, fallback: string) => showToast(refusalText(
 
 /** The tab's state and actions over the requests handed in. */
 export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }: BenefitsTabDeps) {
-  const [store] = useState(() => new BenefitsTaskStore());
+  const [store] = useState(() => new BenefitsTaskStore(requests));
   useEffect(() => {
     store.start();
     return () => store.dispose();
@@ -147,7 +160,7 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
     [now, sendSlot],
   );
 
-  /** A send outside the slot rules; its answer arrives as the usual event. */
+  /** A send outside the slot rules; its answer reaches the store like any other. */
   const sendNow = useCallback(
     (name: SlotName) => {
       requests
@@ -157,49 +170,29 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
     [requests],
   );
 
+  // An info answer ends its slot whoever asked (a claim asks the tasks again); a refusal says so.
+  useAnswers(
+    {
+      KaraokeDailyTaskInfo: {
+        answered: () => endSlot('task'),
+        refused: (body) => {
+          endSlot('task');
+          failureToast(body, BENEFITS_TEXTS.taskInfoFailed);
+        },
+      },
+      UbraCheckinInfoAction: {
+        answered: () => endSlot('sign'),
+        refused: (body) => {
+          endSlot('sign');
+          failureToast(body, BENEFITS_TEXTS.signInfoFailed);
+        },
+      },
+    },
+    [requests],
+    requests,
+  );
+
   useBusEvents({
-    BENEFITS_TASK_INFO_SUCCESS: () => {
-      endSlot('task');
-    },
-    BENEFITS_TASK_INFO_FAILED: (body) => {
-      endSlot('task');
-      failureToast(body, BENEFITS_TEXTS.taskInfoFailed);
-    },
-    BENEFITS_SIGN_INFO_SUCCESS: () => endSlot('sign'),
-    BENEFITS_SIGN_INFO_FAILED: (body) => {
-      endSlot('sign');
-      failureToast(body, BENEFITS_TEXTS.signInfoFailed);
-    },
-    BENEFITS_SIGN_SUCCESS: () => {
-      busy.current.sign = false;
-      setSigning(false);
-      showToast(BENEFITS_TEXTS.signed);
-      sendNow('sign');
-    },
-    BENEFITS_SIGN_FAILED: (body) => failureToast(body, BENEFITS_TEXTS.signFailed),
-    BENEFITS_TASK_REWARD_SUCCESS: (payload) => {
-      busy.current.claim = false;
-      setClaimingId(null);
-      const result = recordOf<Record<string, unknown>>(payload);
-      showAlert(
-        '提示',
-        getBenefitsRewardText(result, (id) => getPropItemConfig(id)?.name),
-      );
-    },
-    BENEFITS_TASK_REWARD_FAILED: (body) => failureToast(body, BENEFITS_TEXTS.claimFailed),
-    BENEFITS_TEMP_INCOME_SUCCESS: (payload) => {
-      busy.current.piggy = false;
-      setPiggyClaiming(false);
-      const { addPoint } = recordOf<{ addPoint?: unknown }>(payload);
-      showToast(`成功领取 ${String(addPoint ?? 0)}${APP_POINTS_DISPLAY_NAME}`);
-    },
-    BENEFITS_TEMP_INCOME_FAILED: () => showToast(BENEFITS_TEXTS.piggyFailed),
-    BENEFITS_QUICK_FINISH_SUCCESS: () => {
-      busy.current.quick = false;
-      setQuickFinishingId(null);
-      sendNow('task');
-    },
-    BENEFITS_QUICK_FINISH_FAILED: (body) => failureToast(body, BENEFITS_TEXTS.couponFailed),
     USER_POINTS_UPDATED: (payload) =>
       setPoints(Number((payload as { points?: unknown }).points) || 0),
     USER_SOUND_WAVE_UPDATED: (payload) =>
@@ -218,18 +211,15 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
   );
 
   /**
-   * Sends a marked request as a paid move: its failure events toast, a lost answer leaves the
-   * result to be checked (the paid book says so), and a wait that ends otherwise without an
-   * answer releases the mark with `failedText`.
+   * Sends a marked request as a paid move: its answer goes to `answered` and a refusal says
+   * `refusal` of its body; a lost answer leaves the result to be checked (the paid book says so),
+   * and a wait that ends otherwise without an answer releases the mark with `failedText`.
    */
   const sendMarked = useCallback(
-    (
-      mark: keyof typeof busy.current,
-      release: () => void,
-      request: { name: CalledKey; data?: Record<string, unknown> },
-      failedText: string,
-    ) => {
+    (mark: keyof typeof busy.current, move: MarkedMove) => {
       busy.current[mark] = true;
+      const { request, release, failedText } = move;
+      const refusal = move.refusal ?? ((body: unknown) => refusalText(body, failedText));
       paid.ask(
         {
           name: `benefits.${mark}`,
@@ -239,13 +229,22 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
           toast: (text) => showToast(text),
         },
         {
-          answered: () => {},
+          answered: (payload) => {
+            busy.current[mark] = false;
+            if (!alive.current) return;
+            release();
+            move.answered(payload);
+          },
           failed: (error: unknown) => {
             busy.current[mark] = false;
             if (alive.current) release();
             if (!(error instanceof MainSocketRequestError)) return;
-            // The failure event has toasted already; a second request never left.
-            if (error.kind === 'failed' || error.kind === 'busy') return;
+            // A second request never left.
+            if (error.kind === 'busy') return;
+            if (error.kind === 'failed') {
+              if (alive.current) showToast(refusal(error.body));
+              return;
+            }
             showToast(error.kind === 'refused' ? failedText : error.message);
           },
         },
@@ -265,12 +264,15 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
     if (signedToday) return showToast(BENEFITS_TEXTS.signedAlready);
     if (days >= SIGN_REWARDS.length) return showToast(BENEFITS_TEXTS.cycleDone);
     setSigning(true);
-    sendMarked(
-      'sign',
-      () => setSigning(false),
-      { name: 'UbraCheckinAction' },
-      BENEFITS_TEXTS.signFailed,
-    );
+    sendMarked('sign', {
+      request: { name: 'UbraCheckinAction' },
+      release: () => setSigning(false),
+      failedText: BENEFITS_TEXTS.signFailed,
+      answered: () => {
+        showToast(BENEFITS_TEXTS.signed);
+        sendNow('sign');
+      },
+    });
   };
 
   const claim = (entry: BenefitsTaskEntry) => {
@@ -280,7 +282,19 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
     const request = getBenefitsClaimRequest(entry, benefitsClaimer());
     if (!request || !definition) return;
     setClaimingId(definition.id);
-    sendMarked('claim', () => setClaimingId(null), request, BENEFITS_TEXTS.claimFailed);
+    sendMarked('claim', {
+      request,
+      release: () => setClaimingId(null),
+      failedText: BENEFITS_TEXTS.claimFailed,
+      answered: (payload) => {
+        const result = recordOf<Record<string, unknown>>(payload);
+        store.claimed(result);
+        showAlert(
+          '提示',
+          getBenefitsRewardText(result, (id) => getPropItemConfig(id)?.name),
+        );
+      },
+    });
   };
 
   const claimPiggyBank = () => {
@@ -288,12 +302,17 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
     if (!held || busy.current.piggy) return;
     if (!(Number(held.tmpIncome) > 0)) return showToast(`暂无${APP_POINTS_DISPLAY_NAME}可领取`);
     setPiggyClaiming(true);
-    sendMarked(
-      'piggy',
-      () => setPiggyClaiming(false),
-      { name: 'KaraokeGetTempIncome' },
-      BENEFITS_TEXTS.piggyFailed,
-    );
+    sendMarked('piggy', {
+      request: { name: 'KaraokeGetTempIncome' },
+      release: () => setPiggyClaiming(false),
+      failedText: BENEFITS_TEXTS.piggyFailed,
+      refusal: () => BENEFITS_TEXTS.piggyFailed,
+      answered: (payload) => {
+        store.piggyBankEmptied();
+        const { addPoint } = recordOf<{ addPoint?: unknown }>(payload);
+        showToast(`成功领取 ${String(addPoint ?? 0)}${APP_POINTS_DISPLAY_NAME}`);
+      },
+    });
   };
 
   const couponEligible = (taskId: unknown) => {
@@ -320,12 +339,15 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
       if (!(coupons() > 0)) return showToast(BENEFITS_TEXTS.noCoupons);
       const id = benefitsTaskOf(taskId)!.id;
       setQuickFinishingId(id);
-      sendMarked(
-        'quick',
-        () => setQuickFinishingId(null),
-        { name: 'QkvpQuickFinishClubTaskAction', data: { taskId: id } },
-        BENEFITS_TEXTS.couponFailed,
-      );
+      sendMarked('quick', {
+        request: { name: 'QkvpQuickFinishClubTaskAction', data: { taskId: id } },
+        release: () => setQuickFinishingId(null),
+        failedText: BENEFITS_TEXTS.couponFailed,
+        answered: (payload) => {
+          store.quickFinished(recordOf(payload));
+          sendNow('task');
+        },
+      });
     };
     showAlert(
       '提示',

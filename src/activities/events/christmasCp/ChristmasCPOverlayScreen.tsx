@@ -12,9 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
-import { Events } from '@/base/events/EventBus';
-import { useBusEvents } from '@/base/events/useBusEvents';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { isMale } from '@/base/format/sexCodes';
 import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -39,7 +37,7 @@ import {
 } from './cpModel';
 import { CpAvatar, CpHeart, CpSheet, type CpOverlayProps } from './cpParts';
 import { CpStyles as styles, CpTheme as theme } from './cpStyles';
-import { RoomChristmasCpService } from './RoomChristmasCpService';
+import { RoomChristmasCpService, type CpAnswer } from './RoomChristmasCpService';
 
 const REFUSED = '网络未连接，请稍后重试';
 const PAGES = CP_REWARD_LEVELS.map((_level, index) => index + 1);
@@ -133,6 +131,28 @@ function Pill({
   );
 }
 
+/**
+ * How a request of the sheet ends while it shows: `stop` ends its spinner, then the answer is
+ * taken, or the refusal (the server's text, else `refusedText`) or the lost answer is told.
+ */
+function whileShown(
+  alive: { readonly current: boolean },
+  stop: () => void,
+  refusedText: string,
+  answered: (payload: unknown) => void,
+): CpAnswer {
+  const ended = (then: () => void) => {
+    if (!alive.current) return;
+    stop();
+    then();
+  };
+  return {
+    answered: (payload) => ended(() => answered(payload)),
+    refused: (body) => ended(() => showToast(failureText(body, refusedText))),
+    lost: (error) => ended(() => showToast(error.message || REFUSED)),
+  };
+}
+
 /** "心动信号": the own lover pair, its level and intimacy, and the level rewards. */
 export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
   const [info, setInfo] = useState<ChristmasCpInfo | null>(null);
@@ -141,37 +161,21 @@ export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
   const [divorcing, setDivorcing] = useState(false);
   const alive = useRef(true);
 
-  useBusEvents({
-    [Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS]: (payload) => {
-      const next = readCpInfo(isRecord(payload) ? payload.cpInfo : null);
-      setInfo(next);
-      setPage(getRewardInitialIndex(next));
-      setLoading(false);
-    },
-    [Events.ROOM_CHRISTMAS_CP_INFO_FAILED]: (body) => {
-      setLoading(false);
-      showToast(failureText(body, '获取CP信息失败'));
-    },
-    [Events.ROOM_CHRISTMAS_CP_DIVORCE_SUCCESS]: () => {
-      setDivorcing(false);
-      setInfo(null);
-      setPage(0);
-      showToast('恋人关系已解除');
-    },
-    [Events.ROOM_CHRISTMAS_CP_DIVORCE_FAILED]: (body) => {
-      setDivorcing(false);
-      showToast(failureText(body, '解除关系失败'));
-    },
-  });
-
   useEffect(() => {
     alive.current = true;
     // A request that ends without its answer (the limit, a lost connection) ends the spinner.
-    const sent = RoomChristmasCpService.requestInfo((error) => {
-      if (!alive.current) return;
-      setLoading(false);
-      showToast(error.message || REFUSED);
-    });
+    const sent = RoomChristmasCpService.requestInfo(
+      whileShown(
+        alive,
+        () => setLoading(false),
+        '获取CP信息失败',
+        (payload) => {
+          const next = readCpInfo(isRecord(payload) ? payload.cpInfo : null);
+          setInfo(next);
+          setPage(getRewardInitialIndex(next));
+        },
+      ),
+    );
     if (!sent) {
       setLoading(false);
       showToast(REFUSED);
@@ -200,11 +204,18 @@ export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
           style: 'destructive',
           onPress: () => {
             setDivorcing(true);
-            const sent = RoomChristmasCpService.divorce((error) => {
-              if (!alive.current) return;
-              setDivorcing(false);
-              showToast(error.message || REFUSED);
-            });
+            const sent = RoomChristmasCpService.divorce(
+              whileShown(
+                alive,
+                () => setDivorcing(false),
+                '解除关系失败',
+                () => {
+                  setInfo(null);
+                  setPage(0);
+                  showToast('恋人关系已解除');
+                },
+              ),
+            );
             if (!sent) {
               setDivorcing(false);
               showToast(REFUSED);
@@ -222,9 +233,7 @@ export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
       heightShare={0.82}
       maxHeight={620}
       testID="christmas-cp"
-      onHelp={() =>
-        navigation.navigate('AgreementWebView', { title: '玩法说明', url: AGREEMENT_URLS.cpHelp })
-      }
+      onHelp={() => openAgreement(navigation, '玩法说明', 'cpHelp')}
       onClosed={() => RoomChristmasCpService.leave()}
     >
       {loading ? (

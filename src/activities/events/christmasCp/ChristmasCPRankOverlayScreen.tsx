@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
-import { Events } from '@/base/events/EventBus';
-import { useBusEvents } from '@/base/events/useBusEvents';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -172,9 +170,20 @@ export function ChristmasCPRankOverlayScreen({ navigation }: CpOverlayProps) {
   const [answers, setAnswers] = useState<Record<number, RankInfo>>({});
   const [loadingType, setLoadingType] = useState<number | null>(1);
 
-  useBusEvents(
-    {
-      [Events.ROOM_CHRISTMAS_CP_RANK_SUCCESS]: (payload) => {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoadingType(type);
+    const sent = RoomChristmasCpService.requestRank(type, {
+      answered: (payload) => {
+        if (!alive.current) return;
         const data = isRecord(payload) ? payload : {};
         const answered = readNumber(data.type);
         const key = Number.isFinite(answered) && data.type !== undefined ? answered : type;
@@ -187,20 +196,16 @@ export function ChristmasCPRankOverlayScreen({ navigation }: CpOverlayProps) {
         }));
         setLoadingType(null);
       },
-      [Events.ROOM_CHRISTMAS_CP_RANK_FAILED]: (body) => {
+      refused: (body) => {
+        if (!alive.current) return;
         setLoadingType(null);
         showToast(failureText(body));
       },
-    },
-    [type],
-  );
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoadingType(type);
-    const sent = RoomChristmasCpService.requestRank(type, (error) => {
-      setLoadingType(null);
-      showToast(error.message || '网络未连接，请稍后重试');
+      lost: (error) => {
+        if (!alive.current) return;
+        setLoadingType(null);
+        showToast(error.message || '网络未连接，请稍后重试');
+      },
     });
     if (!sent) {
       setLoadingType(null);

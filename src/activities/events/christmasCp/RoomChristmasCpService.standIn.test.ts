@@ -3,7 +3,7 @@ import { CP_KEYS, forgetCp } from '../../../../devserver/main-server/handlers/ch
 import EventBus, { Events, type EventName } from '@/base/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { benefitsSuite } from '../benefits/__testing__/benefitsSession';
-import { RoomChristmasCpServiceClass } from './RoomChristmasCpService';
+import { RoomChristmasCpServiceClass, type CpAnswer } from './RoomChristmasCpService';
 
 const suite = benefitsSuite();
 afterEach(() => forgetCp(suite.standIn().demo));
@@ -16,6 +16,19 @@ async function loginCp(userId: '100001' | '100002', enterData: { gsId?: unknown 
 const next = (name: EventName) =>
   new Promise<unknown>((resolve) => EventBus.once(name, resolve as (payload: unknown) => void));
 
+/** How one request ended, as the overlays hear it. */
+function ending(send: (own: CpAnswer) => boolean) {
+  let went = false;
+  const ended = new Promise<Record<string, unknown>>((resolve) => {
+    went = send({
+      answered: (payload) => resolve({ answered: payload }),
+      refused: (body) => resolve({ refused: body }),
+      lost: (error) => resolve({ lost: error.kind }),
+    });
+  });
+  return { went, ended };
+}
+
 const sent = (wire: string) =>
   suite
     .standIn()
@@ -24,18 +37,22 @@ const sent = (wire: string) =>
 
 test('no pair: the info says so, the rank defaults to the month, and a divorce outside a room is refused', async () => {
   const cp = await loginCp('100001');
-  const info = next(Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS);
-  expect(cp.requestInfo()).toBe(true);
-  expect(await info).toEqual({ cpInfo: null, cpXdSt: 0, raw: { errorCode: 0 } });
+  const info = ending((own) => cp.requestInfo(own));
+  expect(info.went).toBe(true);
+  expect(await info.ended).toEqual({
+    answered: { cpInfo: null, cpXdSt: 0, raw: { errorCode: 0 } },
+  });
 
-  const rank = next(Events.ROOM_CHRISTMAS_CP_RANK_SUCCESS);
-  expect(cp.requestRank()).toBe(true);
-  expect(await rank).toMatchObject({ type: 1, snapshotPlayers: expect.any(Array) });
+  const rank = ending((own) => cp.requestRank(1, own));
+  expect(rank.went).toBe(true);
+  expect(await rank.ended).toMatchObject({
+    answered: { type: 1, snapshotPlayers: expect.any(Array) },
+  });
   expect(sent(CP_KEYS.rank)).toEqual([{ type: 1 }]);
 
-  const refused = next(Events.ROOM_CHRISTMAS_CP_DIVORCE_FAILED);
-  expect(cp.divorce()).toBe(true);
-  expect(await refused).toMatchObject({ em: '请在房间内操作' });
+  const refused = ending((own) => cp.divorce(own));
+  expect(refused.went).toBe(true);
+  expect(await refused.ended).toMatchObject({ refused: { em: '请在房间内操作' } });
   expect(sent(CP_KEYS.divorce)).toEqual([{ gsId: 0 }]);
   expect(cp.leave()).toBe(true);
 });
@@ -51,14 +68,15 @@ test('two bracelets given both ways make a pair that both see', async () => {
   await give('100002');
   const cp = await loginCp('100002');
   await give('100001');
-  const info = next(Events.ROOM_CHRISTMAS_CP_INFO_SUCCESS);
-  cp.requestInfo();
-  expect(await info).toMatchObject({
-    cpInfo: {
-      players: [{ userId: '100001' }, { userId: '100002' }],
-      curLevel: 0,
-      cpDays: 1,
-      needGiftIds: [],
+  const info = ending((own) => cp.requestInfo(own));
+  expect(await info.ended).toMatchObject({
+    answered: {
+      cpInfo: {
+        players: [{ userId: '100001' }, { userId: '100002' }],
+        curLevel: 0,
+        cpDays: 1,
+        needGiftIds: [],
+      },
     },
   });
 });
@@ -66,7 +84,8 @@ test('two bracelets given both ways make a pair that both see', async () => {
 test('every request is refused at once while the socket is down', () => {
   const down = () => ({ send: () => false });
   const cp = new RoomChristmasCpServiceClass(new MainSocketRequests(EventBus, down), () => null);
-  expect([cp.requestInfo(), cp.requestRank(2), cp.divorce(), cp.leave()]).toEqual([
+  const own = { answered: jest.fn(), refused: jest.fn(), lost: jest.fn() };
+  expect([cp.requestInfo(own), cp.requestRank(2, own), cp.divorce(own), cp.leave()]).toEqual([
     false,
     false,
     false,

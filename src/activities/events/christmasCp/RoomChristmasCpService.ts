@@ -9,15 +9,27 @@ import {
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getRoomPort } from '@/roomEngine/port/roomPort';
 
-/** Told when a request ended without its answer event: the limit, a lost connection, a logout. */
-export type CpRequestLost = (error: MainSocketRequestError) => void;
+/** How a CP request ends: its answer, the server's refusal, or no answer at all. */
+export interface CpAnswer {
+  answered(payload: unknown): void;
+  /** The server refused; `body` is its answer. */
+  refused(body: unknown): void;
+  /** Ended without an answer: the limit, a lost connection, a logout. */
+  lost(error: MainSocketRequestError): void;
+}
 
-const ignore = () => {};
+/** A refused send or a busy one is the caller's to say, from what the call returned. */
+const handlersOf = (own: CpAnswer): AnswerHandlers<unknown> => ({
+  answered: (payload) => own.answered(payload),
+  failed: (error) => {
+    if (error.kind === 'failed') own.refused(error.body);
+    else if (error.kind !== 'refused' && error.kind !== 'busy') own.lost(error);
+  },
+});
 
 /**
  * The CP requests of the room. It keeps nothing: each call sends one message and says whether
- * it went out; the answers reach the overlays as events, and a request that ends without one is
- * told to `lost`, so no overlay waits for ever.
+ * it went out, and tells the caller how it ended, so no overlay waits for ever.
  */
 export class RoomChristmasCpServiceClass {
   constructor(
@@ -26,8 +38,8 @@ export class RoomChristmasCpServiceClass {
       getRoomPort().getEnterData(),
   ) {}
 
-  requestInfo(lost: CpRequestLost = ignore): boolean {
-    return this.requests.answer('UbraMerryCpInfoAction', undefined, this.handlers(lost));
+  requestInfo(own: CpAnswer): boolean {
+    return this.requests.answer('UbraMerryCpInfoAction', undefined, handlersOf(own));
   }
 
   /** The user closed the CP overlay; nobody waits for the answer. */
@@ -35,33 +47,21 @@ export class RoomChristmasCpServiceClass {
     return this.requests.tell('UbraMerryCpLeaveAction');
   }
 
-  requestRank(type: number = 1, lost: CpRequestLost = ignore): boolean {
-    return this.requests.answer('UbraMerryCpRankInfoAction', { type }, this.handlers(lost), {
+  requestRank(type: number, own: CpAnswer): boolean {
+    return this.requests.answer('UbraMerryCpRankInfoAction', { type }, handlersOf(own), {
       action: `${WS_MESSAGE_TYPES.UbraMerryCpRankInfoAction}#${type}`,
       matches: (answer) =>
         !isRecord(answer) || answer.type === undefined || readNumber(answer.type) === type,
     });
   }
 
-  divorce(lost: CpRequestLost = ignore): boolean {
+  divorce(own: CpAnswer): boolean {
     const gsId = this.enterData()?.gsId;
     return this.requests.answer(
       'UbraMerryCpDivorceAction',
       { gsId: gsId === undefined || gsId === null ? 0 : gsId },
-      this.handlers(lost),
+      handlersOf(own),
     );
-  }
-
-  private handlers(lost: CpRequestLost): AnswerHandlers<unknown> {
-    return {
-      answered: ignore,
-      // A server refusal is its own event, which the overlays follow.
-      failed: (error) => {
-        if (error.kind !== 'failed' && error.kind !== 'refused' && error.kind !== 'busy') {
-          lost(error);
-        }
-      },
-    };
   }
 }
 

@@ -11,7 +11,7 @@ import type { BottomSheetNavigation } from '@/base/sheets';
 import {
   ActivitySheet,
   type ActivityOverlayProps,
-  type ActivitySheetLook,
+  sheetLook,
 } from '@/activities/events/ActivitySheet';
 
 import { CP_WING_ROOTS, type CpPlayer } from './cpModel';
@@ -32,15 +32,7 @@ interface CpSheetProps {
   children: React.ReactNode;
 }
 
-const LOOK: ActivitySheetLook = {
-  backdrop: styles.backdrop,
-  panel: styles.panel,
-  header: styles.header,
-  headerSide: styles.headerSide,
-  headerRight: styles.headerRight,
-  title: styles.title,
-  iconColor: theme.muted,
-};
+const LOOK = sheetLook(styles, theme.muted);
 
 export function CpSheet({ heightShare, maxHeight, onHelp, ...rest }: CpSheetProps) {
   const { height } = useWindowDimensions();

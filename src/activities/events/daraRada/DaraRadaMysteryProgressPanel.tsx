@@ -9,10 +9,10 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useBusEvents } from '@/base/events/useBusEvents';
 import { finiteOrNull, isRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import type { PaidRequests } from '@/net/PaidRequests';
+import { useAnswers } from '@/net/useAnswers';
 
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 import {
@@ -179,13 +179,17 @@ export const DaraRadaMysteryProgressPanel = memo(function DaraRadaMysteryProgres
     }
   };
 
-  useBusEvents(
+  // The task panel's claims move the intimacy too.
+  useAnswers(
     {
-      QING_NING_MYSTERY_TASK_REWARD_SUCCESS: (payload) => {
-        if (isRecord(payload) && isForTheme(payload, themeType)) takeAnswer(payload, null);
+      DaraRadaMysteryTaskRewardAction: {
+        answered: (payload) => {
+          if (isRecord(payload) && isForTheme(payload, themeType)) takeAnswer(payload, null);
+        },
       },
     },
     [themeType],
+    requests,
   );
 
   const claim = () => {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -219,12 +219,7 @@ export function DaraRadaXunLiLayerOverlayScreen({
         <View style={styles.headerButtons}>
           <RoundButton
             label="巡礼季规则"
-            onPress={() =>
-              navigation.navigate('AgreementWebView', {
-                title: '巡礼季规则',
-                url: AGREEMENT_URLS.rirMhRule,
-              })
-            }
+            onPress={() => openAgreement(navigation, '巡礼季规则', 'rirMhRule')}
           >
             <AppIcon name="help" size={16} color={theme.text} />
           </RoundButton>

@@ -10,7 +10,10 @@ import {
 import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests, type PaidAskHandlers, type PaidRequests } from '@/net/PaidRequests';
 
-export type MysteryRequests = Pick<MainSocketRequests, 'answer' | 'ask' | 'open' | 'tell'>;
+export type MysteryRequests = Pick<
+  MainSocketRequests,
+  'answer' | 'ask' | 'open' | 'tell' | 'onAnswers'
+>;
 
 export interface MysteryAsk {
   name: CalledKey;

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { Events } from '@/base/events/EventBus';
-import { useBusEvent } from '@/base/events/useBusEvent';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme as theme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { PaidResultUnknown } from '@/net/PaidRequests';
+import { useAnswers } from '@/net/useAnswers';
 
 import { BOX_NAMES, nameOfType, PUMPKIN_NAMES } from './halloweenFormat';
 import { HalloweenButton, HalloweenLoadState } from './HalloweenParts';
@@ -90,12 +89,14 @@ export function CollectionPanel({ active, subTab, onOpenReward, onOpenRecords }:
     onOpenReward(reward);
   };
 
-  useBusEvent(Events.HALLOWEEN_RESPONSE, (answer) => {
-    if (answer.action !== 'HallowsOpenBoxAction' || !awaitingLate.current || opening.current) {
-      return;
-    }
-    awaitingLate.current = false;
-    opened(isRecord(answer.data) ? answer.data : {});
+  useAnswers({
+    HallowsOpenBoxAction: {
+      answered: (data) => {
+        if (!awaitingLate.current || opening.current) return;
+        awaitingLate.current = false;
+        opened(isRecord(data) ? data : {});
+      },
+    },
   });
 
   const curCount = readNumber(info?.curCount);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 
 import { CollectionPanel } from './CollectionPanel';
 import { HalloweenSheet, HalloweenTabs, type HalloweenOverlayProps } from './HalloweenParts';
@@ -32,12 +32,7 @@ export function HalloweenOverlayScreen({ navigation }: HalloweenOverlayProps) {
       navigation={navigation}
       title="诡魅万圣节"
       testID="halloween-overlay"
-      onHelp={() =>
-        navigation.navigate('AgreementWebView', {
-          title: '活动规则',
-          url: AGREEMENT_URLS.halloweenHelp,
-        })
-      }
+      onHelp={() => openAgreement(navigation, '活动规则', 'halloweenHelp')}
     >
       <HalloweenTabs labels={MAIN_TABS} value={tab} onChange={changeTab} />
       <HalloweenTabs labels={SUB_TABS[tab]} value={subTab} onChange={setSubTab} />

@@ -9,7 +9,7 @@ import { ActivityButton, type ActivityButtonLook } from '@/activities/events/Act
 import {
   ActivitySheet,
   type ActivityOverlayProps,
-  type ActivitySheetLook,
+  sheetLook,
 } from '@/activities/events/ActivitySheet';
 import { HalloweenStyles as styles } from './halloweenStyles';
 
@@ -24,15 +24,7 @@ interface SheetProps {
   children: ReactNode;
 }
 
-const LOOK: ActivitySheetLook = {
-  backdrop: styles.backdrop,
-  panel: styles.panel,
-  header: styles.header,
-  headerSide: styles.headerSide,
-  headerRight: styles.headerRight,
-  title: styles.title,
-  iconColor: theme.textSecondary,
-};
+const LOOK = sheetLook(styles, theme.textSecondary);
 
 /** The bottom panel of the three sheets: 80% of the height below the top inset. */
 export function HalloweenSheet({ navigation, title, onHelp, testID, children }: SheetProps) {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
@@ -95,11 +95,7 @@ export function SolarTermsScreen({ navigation }: { navigation: SolarTermsNavigat
   useCongratulation(term?.id ?? null, count >= SOLAR_MAX_PIECES, focused && !load.loading);
 
   const openRules = useCallback(
-    () =>
-      navigation.navigate('AgreementWebView', {
-        title: '节气活动规则',
-        url: AGREEMENT_URLS.solarTermsHelp,
-      }),
+    () => openAgreement(navigation, '节气活动规则', 'solarTermsHelp'),
     [navigation],
   );
   const pictureFailed = useCallback(() => showToast('拼图图片加载失败，请稍后重试'), []);

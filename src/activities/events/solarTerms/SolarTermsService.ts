@@ -47,6 +47,18 @@ export interface SolarPrizeAnswer {
   prizes: SolarTermsPrize[];
 }
 
+const SOLAR_KEYS: readonly SolarTermsAction[] = [
+  'SolarTermsGetInfoAction',
+  'SolarTermsGetSeasonAction',
+  'SolarTermsGetGiveInfoAction',
+  'SolarTermsGiveFriendAction',
+  'SolarTermsChangeDebrisAction',
+  'SolarTermsReceiveDebrisPrizeAction',
+  'SolarTermsReceiveSeasonPrizeAction',
+  'SolarTermsReceiveAllPrizeAction',
+  'SolarTermsGameReportAction',
+];
+
 const EMPTY: SolarTermsSharedState = Object.freeze({ main: null, give: null, album: null });
 const ALL_PIECES = Array.from({ length: SOLAR_MAX_PIECES }, (_, index) => index + 1);
 
@@ -59,7 +71,7 @@ const tiersWith = (
 
 export interface SolarTermsServiceDeps {
   bus: Pick<Emitter, 'on' | 'off'>;
-  requests: Pick<MainSocketRequests, 'answer'>;
+  requests: Pick<MainSocketRequests, 'answer' | 'onAnswers'>;
   /** Plays, gifts, exchanges and claims move pieces and prizes: each is a paid move. */
   paid: Pick<PaidRequests, 'run'>;
 }
@@ -72,7 +84,7 @@ export interface SolarTermsServiceDeps {
 export class SolarTermsServiceClass extends SnapshotStore<SolarTermsSharedState> {
   /** The data of each key's request on the wire, for answers that only name their key. */
   private readonly sentData = new Map<SolarTermsAction, Record<string, unknown>>();
-  private readonly requests: Pick<MainSocketRequests, 'answer'>;
+  private readonly requests: Pick<MainSocketRequests, 'answer' | 'onAnswers'>;
   private readonly paid: Pick<PaidRequests, 'run'>;
 
   constructor(deps: Partial<SolarTermsServiceDeps> = {}) {
@@ -80,8 +92,11 @@ export class SolarTermsServiceClass extends SnapshotStore<SolarTermsSharedState>
     const bus = deps.bus ?? EventBus;
     this.requests = deps.requests ?? mainSocketRequests;
     this.paid = deps.paid ?? paidRequests;
+    for (const key of SOLAR_KEYS) {
+      const answered = (data: unknown) => this.apply(key, asRecord(data));
+      this.keep(this.requests.onAnswers(key, { answered }));
+    }
     this.follow(bus, {
-      [Events.SOLAR_TERMS_RESPONSE]: ({ action, data }) => this.apply(action, asRecord(data)),
       [Events.USER_LOGOUT]: () => {
         this.sentData.clear();
         this.state = EMPTY;

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
 
 import { HostSheet } from '@/activities/kit/HostSheet';
@@ -74,14 +74,7 @@ function RavarozivAviOverlayContent({
   const onOpenMenu = useCallback(() => setMenu(true), []);
   const onStart = useCallback((count: number) => store.startDraw(count), [store]);
   const menuItems: [string, () => void][] = [
-    [
-      '玩法说明',
-      () =>
-        navigation.navigate('AgreementWebView', {
-          title: `${RAVAROZIV_AVI_TITLE}规则`,
-          url: AGREEMENT_URLS.ravarozivAviHelp,
-        }),
-    ],
+    ['玩法说明', () => openAgreement(navigation, `${RAVAROZIV_AVI_TITLE}规则`, 'ravarozivAviHelp')],
     ['开启记录', () => store.showRecords()],
     ['碎片兑换', () => store.showExchange(true)],
   ];

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore }
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/roomKit';
 
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
@@ -153,10 +153,7 @@ function VidaVuruvOverlayContent({
   };
   const openHelp = () => {
     setMenu(false);
-    navigation.navigate('AgreementWebView', {
-      title: 'rodo规则',
-      url: AGREEMENT_URLS.vidaVuruvHelp,
-    });
+    openAgreement(navigation, 'rodo规则', 'vidaVuruvHelp');
   };
   const openUpperPlay = () => {
     if (!replaceByUpperPlay(store, navigation, info?.upperPlayType)) toast('玩法暂未开放');

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { asRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -20,6 +20,7 @@ import { RoomOverlayTheme } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRequests';
+import { useAnswers } from '@/net/useAnswers';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { ConcertRewardCard, type ConcertRewardCardLook } from '@/activities/kit/ConcertRewardCard';
@@ -82,7 +83,7 @@ export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenPr
   const host = useOverlayHostLayout();
   const [change, setChange] = useState<unknown>(() => asRecord(route.params?.rirData));
   const [status, setStatus] = useState<unknown>(() => GlobalDataStore.getConcert1());
-  useBusEvent('LUCKY_WHEEL_RIR_ENTER_SUCCESS', (data) => setChange(asRecord(data)));
+  useAnswers({ LuckyWheelRirEnterAction: { answered: (data) => setChange(asRecord(data)) } });
   useBusEvent('LUCKY_WHEEL_RIR_CHANGED', (data) => setChange(asRecord(data)));
   useBusEvent('CONCERT1_CHANGED', (data) => setStatus(data?.concert1 ?? null));
   const view = useMemo(() => rirLayerView(status, change), [status, change]);
@@ -153,12 +154,7 @@ export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenPr
               <RoundButton
                 icon="question"
                 label="巡游礼规则"
-                onPress={() =>
-                  navigation.navigate('AgreementWebView', {
-                    title: '巡游礼规则',
-                    url: AGREEMENT_URLS.rirRule,
-                  })
-                }
+                onPress={() => openAgreement(navigation, '巡游礼规则', 'rirRule')}
               />
               <RoundButton icon="list" label="奖励记录" onPress={openRecords} />
               <RoundButton icon="close" label="关闭" onPress={() => controls.close()} />

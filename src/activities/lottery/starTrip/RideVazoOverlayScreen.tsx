@@ -9,7 +9,7 @@ import {
   getUpperPlayOverlayName,
   getUpperPlayRemainingMs,
 } from '@/activities/kit/upperPlay';
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { getMediaBases } from '@/base/media/mediaBases';
 import { openPointsShop } from '@/base/navigation/openPointsShop';
@@ -176,12 +176,7 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="星运奇旅规则"
-              onPress={() =>
-                navigation.navigate('AgreementWebView', {
-                  title: '星运奇旅规则',
-                  url: AGREEMENT_URLS.rideVazoHelp,
-                })
-              }
+              onPress={() => openAgreement(navigation, '星运奇旅规则', 'rideVazoHelp')}
             >
               <AppIcon name="help" size={20} color={theme.text} />
             </Pressable>

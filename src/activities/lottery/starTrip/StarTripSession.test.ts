@@ -132,6 +132,7 @@ test('a role seen before shows from the cache; an exchange sets every cached bal
     { styleType: 2 },
   ]);
   emit('STAR_TRIP_INFO_SUCCESS', board(0, { styleType: 2 }));
+  s.exchange(10001);
   emit('STAR_TRIP_DEBRIS_EXCHANGE_SUCCESS', { leftStar: 25 });
   s.switchRole(-1);
   expect(sent(WS_MESSAGE_TYPES.RideVazoInfoAction)).toHaveLength(2);

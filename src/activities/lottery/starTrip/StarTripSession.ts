@@ -59,7 +59,7 @@ export interface StarTripView {
 }
 
 export interface StarTripDeps {
-  requests: Pick<MainSocketRequests, 'answer' | 'ask' | 'open' | 'tell'>;
+  requests: Pick<MainSocketRequests, 'answer' | 'ask' | 'open' | 'tell' | 'onAnswers'>;
   paid: Pick<PaidRequests, 'ask'>;
   bus: Pick<Emitter, 'on' | 'off'>;
   toast: (text: string) => void;
@@ -133,14 +133,14 @@ export class StarTripSession {
         this.closer();
       }
     });
-    this.listen(Events.LUCKY_POINTS_SHOP_EXCHANGE_SUCCESS, () =>
-      this.loadRole(this.view.role.id, true),
+    // A points-shop exchange elsewhere may have changed the tickets.
+    this.stops.push(
+      this.deps.requests.onAnswers('LuckyPointsShopExchangeAction', {
+        answered: () => {
+          if (!this.disposed) this.loadRole(this.view.role.id, true);
+        },
+      }),
     );
-    this.listen(Events.STAR_TRIP_DEBRIS_EXCHANGE_SUCCESS, (payload) => {
-      this.set({ exchanging: null });
-      this.applyDebris(isRecord(payload) ? payload.leftStar : undefined);
-    });
-    this.listen(Events.STAR_TRIP_DEBRIS_EXCHANGE_FAILED, () => this.set({ exchanging: null }));
     this.send('RideVazoJoinAction');
     this.loadRole(this.view.role.id, false);
   }
@@ -251,10 +251,11 @@ export class StarTripSession {
         several: true,
       },
       {
-        answered: () => {},
-        failed: (error) => {
-          if ((error as { kind?: string })?.kind !== 'failed') this.set({ exchanging: null });
+        answered: (payload) => {
+          this.set({ exchanging: null });
+          this.applyDebris(isRecord(payload) ? payload.leftStar : undefined);
         },
+        failed: () => this.set({ exchanging: null }),
       },
     );
   }

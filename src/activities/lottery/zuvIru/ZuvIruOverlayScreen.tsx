@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme } from '@/base/styles';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/roomKit';
@@ -64,12 +64,7 @@ function ZuvIruOverlayContent({
             icon="question"
             label="玩法规则"
             disabled={locked}
-            onPress={() =>
-              navigation.navigate('AgreementWebView', {
-                title: '梦幻扭扭机规则',
-                url: AGREEMENT_URLS.zuvIruHelp,
-              })
-            }
+            onPress={() => openAgreement(navigation, '梦幻扭扭机规则', 'zuvIruHelp')}
           />
           <RoundButton icon="close" label="关闭" onPress={close} />
         </View>

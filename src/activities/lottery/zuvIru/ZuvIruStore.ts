@@ -147,10 +147,17 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
   attach(): void {
     this.follow(this.deps.bus, {
       LUCKY_WHEEL_CLOSE_REQUESTED: () => this.onCloseRequested(),
-      LUCKY_POINTS_SHOP_EXCHANGE_SUCCESS: () => this.loadInfo(),
-      LUCKY_WHEEL_RIR_ENTER_SUCCESS: (data) => this.takeConcert(data),
       LUCKY_WHEEL_RIR_CHANGED: (data) => this.takeConcert(data),
     });
+    const { requests } = this.deps;
+    this.keep(
+      requests.onAnswers('LuckyPointsShopExchangeAction', { answered: () => this.loadInfo() }),
+    );
+    this.keep(
+      requests.onAnswers('LuckyWheelRirEnterAction', {
+        answered: (data) => this.takeConcert(data),
+      }),
+    );
     this.deps.concert.join(this.deps.toast);
     this.loadInfo();
   }

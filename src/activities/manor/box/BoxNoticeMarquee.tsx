@@ -1,8 +1,9 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import type { FollowedBus } from '@/base/stores/SnapshotStore';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import {
   addNotice,
@@ -38,6 +39,8 @@ export const BoxNoticeMarquee = memo(function BoxNoticeMarquee({
   const [stripWidth, setStripWidth] = useState(0);
   const [measured, setMeasured] = useState({ text: '', width: 0 });
   const [offset] = useState(() => new Animated.Value(0));
+  // The box answers on the bus handed in, whoever asked.
+  const answers = useMemo(() => new MainSocketRequests(bus), [bus]);
 
   useEffect(() => {
     setList([]);
@@ -47,13 +50,13 @@ export const BoxNoticeMarquee = memo(function BoxNoticeMarquee({
       setList(normalizeNoticePayload(answer));
     };
     const onPush = (push: unknown) => setList((was) => addNotice(was, push, selectedIndex) ?? was);
-    bus.on(Events.MANOR_BOX_SUCCESS, onBox);
+    const stopBox = answers.onAnswers('ManorBoxAction', { answered: onBox });
     bus.on(Events.MANOR_BOX_NOTICE_UPDATED, onPush);
     return () => {
-      bus.off(Events.MANOR_BOX_SUCCESS, onBox);
+      stopBox();
       bus.off(Events.MANOR_BOX_NOTICE_UPDATED, onPush);
     };
-  }, [bus, selectedIndex]);
+  }, [answers, bus, selectedIndex]);
 
   const text = list.length > 0 ? buildNoticeText(list[position.index % list.length], tabName) : '';
   const textWidth =

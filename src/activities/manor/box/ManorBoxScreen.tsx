@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import EventBus, { MANOR_BOX_KEY_COUNT_UPDATED_LOCAL } from '@/base/events/EventBus';
 import { asRecord } from '@/base/format/values';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
@@ -208,12 +208,7 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="百变宝箱规则"
-          onPress={() =>
-            navigation.navigate('AgreementWebView', {
-              title: '百变宝箱规则',
-              url: AGREEMENT_URLS.manorHelp,
-            })
-          }
+          onPress={() => openAgreement(navigation, '百变宝箱规则', 'manorHelp')}
           style={[at(DESIGN_WIDTH - 20 - 88, 40, 88, 88), styles.centred]}
         >
           <Image source={HELP} style={{ width: s(66), height: s(66) }} contentFit="contain" />

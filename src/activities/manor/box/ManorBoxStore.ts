@@ -10,6 +10,7 @@ import { getBoxTab, isBoxTabUnlocked } from '@/activities/manor/manorLookups';
 import { MANOR_BOX_TABS } from '@/activities/manor/manorTables';
 import { toNumber } from './boxPrizes';
 import { askManor, type ManorClient, type ManorRequest } from '@/activities/manor/manorAsk';
+import { onAnswerTable } from '@/activities/kit/answerTable';
 
 export const BOX_SKIP_DATE_KEY = 'manor_box_open_confirm_skip_date';
 export const SHOWN_BOX_TABS = MANOR_BOX_TABS.slice(0, 2);
@@ -93,29 +94,40 @@ export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
       submitting: false,
     });
     this.requests = deps.client(deps.bus);
-    this.follow(deps.bus, {
-      MANOR_BOX_SUCCESS: (payload) => {
-        const data = asRecord(payload);
-        this.set({ loading: false });
-        this.takeKeys(toNumber(data.keyCount));
-        if (isPresent(data.manorCash)) this.takeBalance(data.manorCash);
-        if (isPresent(data.shopsLevels)) this.set({ shopLevels: data.shopsLevels });
-      },
-      MANOR_BOX_FAILED: () => this.set({ loading: false }),
-      MANOR_BUY_BOX_KEY_SUCCESS: (payload) => this.keysBought(asRecord(payload)),
-      MANOR_BUY_BOX_KEY_FAILED: () => {
-        this.pending = null;
-        this.set({ busy: false, submitting: false });
-      },
-      MANOR_OPEN_BOX_SUCCESS: (payload) => {
-        const data = asRecord(payload);
-        if (toNumber(data.manorCash) > 0) this.takeBalance(data.manorCash);
-        if (isPresent(data.keyCount)) this.takeKeys(toNumber(data.keyCount, this.state.keyCount));
-        const prizes = Array.isArray(data.prizes) ? data.prizes : [];
-        this.set({ result: { flag: 1, prizes }, busy: false });
-      },
-      MANOR_OPEN_BOX_FAILED: () => this.set({ busy: false }),
-    });
+    // Every answer of these, whoever asked: a recheck may share a wait still pending.
+    this.keep(
+      onAnswerTable(this.requests, {
+        ManorBoxAction: {
+          answered: (payload) => {
+            const data = asRecord(payload);
+            this.set({ loading: false });
+            this.takeKeys(toNumber(data.keyCount));
+            if (isPresent(data.manorCash)) this.takeBalance(data.manorCash);
+            if (isPresent(data.shopsLevels)) this.set({ shopLevels: data.shopsLevels });
+          },
+          refused: () => this.set({ loading: false }),
+        },
+        ManorBuyBoxKeyAction: {
+          answered: (payload) => this.keysBought(asRecord(payload)),
+          refused: () => {
+            this.pending = null;
+            this.set({ busy: false, submitting: false });
+          },
+        },
+        ManorOpenBoxAction: {
+          answered: (payload) => {
+            const data = asRecord(payload);
+            if (toNumber(data.manorCash) > 0) this.takeBalance(data.manorCash);
+            if (isPresent(data.keyCount)) {
+              this.takeKeys(toNumber(data.keyCount, this.state.keyCount));
+            }
+            const prizes = Array.isArray(data.prizes) ? data.prizes : [];
+            this.set({ result: { flag: 1, prizes }, busy: false });
+          },
+          refused: () => this.set({ busy: false }),
+        },
+      }),
+    );
   }
 
   private disposed = false;

@@ -6,7 +6,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus from '@/base/events/EventBus';
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { asRecord, trimmedTextOf } from '@/base/format/values';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { createContactPickTask } from '@/base/ports/contactPicker';
@@ -337,12 +337,7 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="vozi规则"
-        onPress={() =>
-          navigation.navigate('AgreementWebView', {
-            title: 'vozi规则',
-            url: AGREEMENT_URLS.manorHelp,
-          })
-        }
+        onPress={() => openAgreement(navigation, 'vozi规则', 'manorHelp')}
         style={[
           styles.abs,
           { left: 574 * s, top: insets.top + 90 * s, width: 45 * s, height: 45 * s },

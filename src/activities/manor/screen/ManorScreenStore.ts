@@ -1,9 +1,8 @@
-import { Events } from '@/base/events/EventBus';
-import type { EventName } from '@/base/events/EventBus';
 import { asRecord, isRecord } from '@/base/format/values';
 import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { PaidRequests } from '@/net/PaidRequests';
+import type { AnswerTable } from '@/net/useAnswers';
 import type { ShowAlert } from '@/platform/alert/types';
 
 import {
@@ -17,6 +16,7 @@ import {
 import { firstPresent, manorNumber } from '@/activities/manor/manorValues';
 import { getCurrentManorShopMaxLevel, getManorUserId, mergeManorInfo } from './manorInfoMerge';
 import { askManor, type ManorClient, type ManorRequest } from '@/activities/manor/manorAsk';
+import { onAnswerTable } from '@/activities/kit/answerTable';
 
 export type ManorPanel =
   | { type: 'task' }
@@ -74,20 +74,6 @@ export const MANOR_SCREEN_TEXTS = Object.freeze({
   wagesTitle: '员工工资',
 });
 
-const FAILURES: EventName[] = [
-  Events.MANOR_INFO_FAILED,
-  Events.MANOR_CREATE_FAILED,
-  Events.MANOR_CASH_FAILED,
-  Events.MANOR_UP_LEVEL_FAILED,
-  Events.MANOR_ROB_FAILED,
-  Events.MANOR_TASK_FAILED,
-  Events.MANOR_LOG_FAILED,
-  Events.MANOR_ROB_LIST_FAILED,
-  Events.MANOR_RANK_FAILED,
-  Events.MANOR_MEMBERS_FAILED,
-  Events.MANOR_RECEIVE_WAGES_FAILED,
-];
-
 const initialState = (creation: boolean): ManorScreenState => ({
   info: null,
   loading: !creation,
@@ -136,45 +122,73 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
   ) {
     super(initialState(params.own && deps.runtimeLevel() <= 0));
     this.requests = deps.client(deps.bus);
-    this.follow(deps.bus, {
-      MANOR_INFO_SUCCESS: (payload) => this.onInfo(payload),
-      MANOR_CREATE_SUCCESS: (payload) => this.onCreated(payload),
-      MANOR_RECEIVE_WAGES_SUCCESS: (payload) => {
-        this.merge(payload);
-        deps.toast(`领取成功，获得 ${formatAmount(asRecord(payload).addCash)} 星贝`);
+    // A refusal ends the loading marks.
+    const loads = { refused: () => this.endLoading() };
+    // Every answer of these, whoever asked: a load may share a wait still pending.
+    const answers: AnswerTable = {
+      ManorInfoAction: { ...loads, answered: (payload) => this.onInfo(payload) },
+      ManorCreateAction: { ...loads, answered: (payload) => this.onCreated(payload) },
+      ManorReceiveWagesAction: {
+        ...loads,
+        answered: (payload) => {
+          this.merge(payload);
+          deps.toast(`领取成功，获得 ${formatAmount(asRecord(payload).addCash)} 星贝`);
+        },
       },
-      MANOR_CASH_SUCCESS: (payload) => {
-        deps.toast(MANOR_SCREEN_TEXTS.collected);
-        this.merge(payload);
-        const patch: Partial<ManorScreenState> = { selectedType: null };
-        if (manorNumber(asRecord(payload).type, NaN) === 0) {
-          patch.task = { ...asRecord(this.state.task), total: 0 };
-        }
-        this.set(patch);
+      ManorCashAction: {
+        ...loads,
+        answered: (payload) => {
+          deps.toast(MANOR_SCREEN_TEXTS.collected);
+          this.merge(payload);
+          const patch: Partial<ManorScreenState> = { selectedType: null };
+          if (manorNumber(asRecord(payload).type, NaN) === 0) {
+            patch.task = { ...asRecord(this.state.task), total: 0 };
+          }
+          this.set(patch);
+        },
       },
-      MANOR_UP_LEVEL_SUCCESS: (payload) => {
-        deps.toast(MANOR_SCREEN_TEXTS.upgraded);
-        this.merge(payload);
-        this.set({ selectedType: null });
-        this.reloadIfLevelMoved();
+      ManorUpLevelAction: {
+        ...loads,
+        answered: (payload) => {
+          deps.toast(MANOR_SCREEN_TEXTS.upgraded);
+          this.merge(payload);
+          this.set({ selectedType: null });
+          this.reloadIfLevelMoved();
+        },
       },
-      MANOR_CHANGE_MEMBERS_SUCCESS: (payload) => {
-        deps.toast(MANOR_SCREEN_TEXTS.changed);
-        this.merge(payload);
-        this.ask('ManorInfoAction', { targetId: params.shownId });
+      ManorChangeMembersAction: {
+        answered: (payload) => {
+          deps.toast(MANOR_SCREEN_TEXTS.changed);
+          this.merge(payload);
+          this.ask('ManorInfoAction', { targetId: params.shownId });
+        },
+        // A refused change would stay on screen: the list is asked for again.
+        refused: () => this.askMembersAgain(),
       },
-      // A refused change would stay on screen: the list is asked for again.
-      MANOR_CHANGE_MEMBERS_FAILED: () => this.askMembersAgain(),
-      MANOR_ROB_SUCCESS: (payload) => {
-        this.merge(payload);
-        this.set({ lootResult: payload ?? {}, looted: true });
+      ManorRobAction: {
+        ...loads,
+        answered: (payload) => {
+          this.merge(payload);
+          this.set({ lootResult: payload ?? {}, looted: true });
+        },
       },
-      MANOR_MONEY_UPDATED: (payload) => this.merge(payload),
-      MANOR_TASK_SUCCESS: (payload) => this.set({ task: payload, panelLoading: false }),
-      MANOR_LOG_SUCCESS: (payload) => this.set({ log: payload, panelLoading: false }),
-      MANOR_MEMBERS_SUCCESS: (payload) => this.set({ members: payload, panelLoading: false }),
-      ...Object.fromEntries(FAILURES.map((name) => [name, () => this.endLoading()])),
-    });
+      ManorGetTaskAction: {
+        ...loads,
+        answered: (payload) => this.set({ task: payload, panelLoading: false }),
+      },
+      ManorLogRecordAction: {
+        ...loads,
+        answered: (payload) => this.set({ log: payload, panelLoading: false }),
+      },
+      ManorGetMembersAction: {
+        ...loads,
+        answered: (payload) => this.set({ members: payload, panelLoading: false }),
+      },
+      ManorRobListAction: loads,
+      ManorRankAction: loads,
+    };
+    this.keep(onAnswerTable(this.requests, answers));
+    this.follow(deps.bus, { MANOR_MONEY_UPDATED: (payload) => this.merge(payload) });
   }
 
   private left = false;
@@ -423,7 +437,7 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
   }
 
   /**
-   * Sends through the request helper; the answer is taken by the bus listeners above. A lost
+   * Sends through the request helper; the answer is taken by the listeners above. A lost
    * answer of a paid move asks the shown manor's info again.
    */
   private ask(key: ManorRequest, data: Record<string, unknown>): boolean {

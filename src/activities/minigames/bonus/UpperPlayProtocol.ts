@@ -15,17 +15,19 @@ import {
   type MainSocketRequests,
   type Opening,
 } from '@/net/MainSocketRequests';
+import type { AgreementKey } from '@/base/agreements/agreementUrls';
 import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests, type PaidAskHandlers, type PaidRequests } from '@/net/PaidRequests';
 
 export type UpperPlayType = 1 | 2 | 3;
 
-export const UPPER_PLAY_RULES: Readonly<Record<UpperPlayType, { title: string; page: string }>> =
-  Object.freeze({
-    1: { title: '逆转卡牌规则', page: 'flipCardGameHelp' },
-    2: { title: '钓鱼挑战规则', page: 'fishGameHelp' },
-    3: { title: '虚无沙漏规则', page: 'hourglassGameHelp' },
-  });
+export const UPPER_PLAY_RULES: Readonly<
+  Record<UpperPlayType, { title: string; page: AgreementKey }>
+> = Object.freeze({
+  1: { title: '逆转卡牌规则', page: 'flipCardGameHelp' },
+  2: { title: '钓鱼挑战规则', page: 'fishGameHelp' },
+  3: { title: '虚无沙漏规则', page: 'hourglassGameHelp' },
+});
 
 /** The family's requests, named by their catalogue keys. */
 export const UpperPlayProtocol = Object.freeze({

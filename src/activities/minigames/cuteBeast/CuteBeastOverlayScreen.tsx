@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { DustExchangePopup } from '@/activities/minigames/furnace/DustExchangePopup';
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import EventBus from '@/base/events/EventBus';
 import { fixFullMediaUrl } from '@/base/media';
 import { openPointsShop } from '@/base/navigation/openPointsShop';
@@ -109,12 +109,7 @@ export function CuteBeastOverlayContent({
         <ImageButton
           source={CUTE_BEAST_PICTURES.help}
           label="萌兽竞技场规则"
-          onPress={() =>
-            navigation.navigate('AgreementWebView', {
-              title: '萌兽竞技场规则',
-              url: AGREEMENT_URLS.cuteBeastHelp,
-            })
-          }
+          onPress={() => openAgreement(navigation, '萌兽竞技场规则', 'cuteBeastHelp')}
           style={[styles.help, { top: top + 2 }]}
           imageStyle={styles.helpImage}
         >

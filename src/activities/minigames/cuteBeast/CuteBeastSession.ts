@@ -177,7 +177,11 @@ export class CuteBeastSession {
   open(): void {
     this.disposed = false;
     this.listen(Events.CUTE_BEAST_STAGE_CHANGED, (payload) => this.onStage(payload));
-    this.listen(Events.LUCKY_POINTS_SHOP_EXCHANGE_SUCCESS, () => this.join());
+    this.stops.push(
+      this.deps.requests.onAnswers('LuckyPointsShopExchangeAction', {
+        answered: () => this.join(),
+      }),
+    );
     this.join();
   }
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
@@ -202,8 +202,7 @@ export function AlchemyFurnaceOverlayScreen({
   const [store] = useState(
     () =>
       new FurnaceStore({
-        openPage: (title, page) =>
-          navigation.navigate('AgreementWebView', { title, url: AGREEMENT_URLS[page] }),
+        openPage: (title, page) => openAgreement(navigation, title, page),
         ...deps,
       }),
   );

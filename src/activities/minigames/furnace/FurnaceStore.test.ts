@@ -18,7 +18,6 @@ function setup({ accept = true, config = {} as Record<string, unknown> } = {}) {
   const pages: string[] = [];
   const inventory = new AlchemyFurnaceServiceClass({ giftPrice: () => 0 });
   const store = new FurnaceStore({
-    bus,
     requests: new MainSocketRequests(bus, () => ({
       send: (message) => {
         sent.push(message);

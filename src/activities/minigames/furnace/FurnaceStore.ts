@@ -4,11 +4,10 @@
  * and exchanging spend what the user holds, so each runs as a paid move: a lost answer leaves
  * the result unknown until the furnace has asked its state again.
  */
-import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent } from '@/base/format/values';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
-import { SnapshotStore, type FollowedBus } from '@/base/stores/SnapshotStore';
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { showToast } from '@/base/toast';
 import { AlchemyFurnaceService, type GiftTicketItem } from '@/gifts';
 import {
@@ -60,7 +59,6 @@ type Inventory = Pick<
 >;
 
 export interface FurnaceDeps {
-  bus: FollowedBus;
   requests: MainSocketRequests;
   paid: PaidRequests;
   inventory: Inventory;
@@ -140,7 +138,6 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
   constructor(deps: Partial<FurnaceDeps> = {}) {
     super(START);
     this.deps = {
-      bus: EventBus,
       requests: mainSocketRequests,
       paid: paidRequests,
       inventory: AlchemyFurnaceService,
@@ -153,13 +150,15 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
 
   attach(): void {
     this.opening = this.deps.requests.open('AlchemyFurnace');
-    this.follow(this.deps.bus, {
+    this.keep(
       // The gift panel asks for the list too; every answer while open is the inventory.
-      GIFT_TICKET_LIST_UPDATED: (data) => {
-        this.deps.inventory.setGiftTicketItems(asRecord(data).items ?? []);
-        this.set({ loading: false, inventoryVersion: this.state.inventoryVersion + 1 });
-      },
-    });
+      this.deps.requests.onAnswers('QkvpShowGiftTicketListAction', {
+        answered: (data) => {
+          this.deps.inventory.setGiftTicketItems(asRecord(data).items ?? []);
+          this.set({ loading: false, inventoryVersion: this.state.inventoryVersion + 1 });
+        },
+      }),
+    );
     // Its failures end loading and are told by the helper.
     this.loadConfig().catch(() => undefined);
   }

@@ -21,7 +21,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { showToast } from '@/base/toast';
@@ -228,12 +228,7 @@ export function SuperCarOverlayScreen({ navigation }: RoomOverlayScreenProps) {
           style={frameOf(unit, [564.6281, -18.5563, 70, 70])}
           accessibilityRole="button"
           accessibilityLabel="超跑俱乐部规则"
-          onPress={() =>
-            navigation.navigate('AgreementWebView', {
-              title: '超跑俱乐部',
-              url: AGREEMENT_URLS.superCarHelp,
-            })
-          }
+          onPress={() => openAgreement(navigation, '超跑俱乐部', 'superCarHelp')}
         >
           {/* The spot reaches above the sheet: its mark sits in the part on it. */}
           <View

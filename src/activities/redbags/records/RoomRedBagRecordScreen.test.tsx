@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
+
+import { renderOnPhone } from '@/activities/redbags/__testing__/renderOnPhone';
 
 import { formatRecordTime, RoomRedBagRecordScreen } from './RoomRedBagRecordScreen';
 
@@ -24,17 +25,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const draw = () =>
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <RoomRedBagRecordScreen navigation={{ goBack: jest.fn() }} />
-    </SafeAreaProvider>,
-  );
+const draw = () => renderOnPhone(<RoomRedBagRecordScreen navigation={{ goBack: jest.fn() }} />);
 const answer = (data: object) =>
   act(() => EventBus.emit(Events.ROOM_RED_BAG_ROOM_RECORD_SUCCESS, data));
 

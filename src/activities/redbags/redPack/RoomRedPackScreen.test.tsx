@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
@@ -7,6 +6,8 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { GiftListStore } from '@/gifts';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
+
+import { renderOnPhone } from '@/activities/redbags/__testing__/renderOnPhone';
 import { RechargeService, WalletStore } from '@/wallet';
 
 import { checkRedPack, type RedPackChoice } from './redPackRules';
@@ -118,17 +119,7 @@ describe('the rules', () => {
   });
 });
 
-const draw = () =>
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <RoomRedPackScreen navigation={{ goBack: jest.fn() }} />
-    </SafeAreaProvider>,
-  );
+const draw = () => renderOnPhone(<RoomRedPackScreen navigation={{ goBack: jest.fn() }} />);
 const confirm = () =>
   act(() => {
     const [alert] = alertLayerQueue.getAlerts();

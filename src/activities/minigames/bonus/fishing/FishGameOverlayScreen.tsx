@@ -17,7 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { appState } from '@/platform/appState';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
@@ -378,12 +378,7 @@ export function FishGameOverlayScreen({ navigation, deps }: FishGameOverlayScree
             session={session}
             layout={layout}
             onBack={() => controls.close()}
-            onHelp={() =>
-              navigation.navigate('AgreementWebView', {
-                title: rules.title,
-                url: AGREEMENT_URLS[rules.page as keyof typeof AGREEMENT_URLS],
-              })
-            }
+            onHelp={() => openAgreement(navigation, rules.title, rules.page)}
           />
         )}
       </RoomSheetFrame>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { FitText } from '@/base/ui/FitText';
 import type { RoomOverlayScreenProps } from '@/roomKit';
@@ -65,12 +65,7 @@ function FlipCardGameContent({
       <ImageButton
         label="玩法说明"
         style={{ ...styles.corner, ...layout.help }}
-        onPress={() =>
-          navigation.navigate('AgreementWebView', {
-            title: rules.title,
-            url: AGREEMENT_URLS.flipCardGameHelp,
-          })
-        }
+        onPress={() => openAgreement(navigation, rules.title, 'flipCardGameHelp')}
       >
         <AppIcon name="question" size={40 * s} color="#FFFFFF" />
       </ImageButton>

@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { Spacing } from '@/base/styles';
 import type { RoomOverlayScreenProps } from '@/roomKit';
@@ -145,12 +145,7 @@ function HourglassGameContent({
         <ImageButton
           label="玩法说明"
           style={styles.corner}
-          onPress={() =>
-            navigation.navigate('AgreementWebView', {
-              title: rules.title,
-              url: AGREEMENT_URLS.hourglassGameHelp,
-            })
-          }
+          onPress={() => openAgreement(navigation, rules.title, 'hourglassGameHelp')}
         >
           <AppIcon name="question" size={26} color="#FFFFFF" />
         </ImageButton>
