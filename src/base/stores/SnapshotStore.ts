@@ -43,6 +43,11 @@ export abstract class SnapshotStore<S> {
     this.busRemovals.push(listenAll(bus, events));
   }
 
+  /** Calls `remove` at `dropListeners`: a listener started some other way (a keyed answer). */
+  protected track(remove: () => void): void {
+    this.busRemovals.push(remove);
+  }
+
   protected dropListeners(): void {
     for (const remove of this.busRemovals.splice(0)) remove();
     this.changeListeners.clear();

@@ -1,23 +1,22 @@
 import { useEffect } from 'react';
 
 import { devWarn } from '@/base/config/devConsole';
-import EventBus, { Events } from '@/base/events/EventBus';
 import { isRecord, stringOf } from '@/base/format/values';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import type { CalledKey } from '@/net/messageTypes';
 import { getCallRtcPort } from '@/roomEngine/port';
 
 /** A room refresh this recent already answers the engine's warning. */
 export const CALL_RENEWAL_TIE_BREAK_MS = 5000;
 
 export interface CallTokenRenewalDeps {
-  /** The renewal's answer reaches `on` as VOICE_CALL_TOKEN_RENEWED. */
-  requests: Pick<MainSocketRequests, 'tell'>;
+  /** Tells the renewal and hears its answers. */
+  requests: Pick<MainSocketRequests, 'tell' | 'onAnswers'>;
   /** Local time of the room engine's last token refresh request; null before any. */
   lastRoomRefreshAt(): number | null;
   renewToken(roomId: string, token: string): Promise<boolean>;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
-  on(listener: (payload: unknown) => void): () => void;
   now(): number;
   warn(...args: unknown[]): void;
 }
@@ -28,10 +27,6 @@ const defaults = (): CallTokenRenewalDeps => ({
   renewToken: (roomId, token) => getCallRtcPort().renewToken(roomId, token),
   addListener: (listener) => getCallRtcPort().addTokenWillExpireListener(listener),
   removeListener: (listener) => getCallRtcPort().removeTokenWillExpireListener(listener),
-  on: (listener) => {
-    EventBus.on(Events.VOICE_CALL_TOKEN_RENEWED, listener);
-    return () => EventBus.off(Events.VOICE_CALL_TOKEN_RENEWED, listener);
-  },
   now: () => Date.now(),
   warn: devWarn,
 });
@@ -57,7 +52,9 @@ export function startCallTokenRenewal(
     });
   };
   deps.addListener(onWillExpire);
-  const off = deps.on(onRenewed);
+  // Told, yet heard: its answers name the same events a called request's would.
+  const renewal = 'VoiceCallRenewTokenAction' as CalledKey;
+  const off = deps.requests.onAnswers(renewal, { answered: onRenewed });
   return () => {
     deps.removeListener(onWillExpire);
     off();

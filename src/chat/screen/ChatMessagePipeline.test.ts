@@ -63,7 +63,6 @@ async function setUp(
   const teen = options.teen ?? { on: false };
   const sends = new ChatSendServiceClass({
     im,
-    bus,
     requests: new MainSocketRequests(bus, () => ({ send: (out) => (sent.push(out), socket.up) })),
     isTeenMode: () => teen.on,
     codeVersion: () => 303,
@@ -137,7 +136,7 @@ describe('history', () => {
     const im = new TencentIMServiceClass({ createClient: () => client });
     await im.init(1);
     // Not logged in: the page fails with "用户未登录".
-    const sends = new ChatSendServiceClass({ im, bus: new Emitter() });
+    const sends = new ChatSendServiceClass({ im, requests: new MainSocketRequests(new Emitter()) });
     const pipeline = new ChatMessagePipeline(
       'C2C',
       '100002',
