@@ -1,4 +1,5 @@
 import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
@@ -122,11 +123,11 @@ describe('accepting', () => {
 describe('token renewal', () => {
   function renewal(joined: boolean, last: number | null) {
     let warn: (() => void) | null = null;
-    let renewed: ((payload: unknown) => void) | null = null;
+    const bus = new Emitter();
     const sent: string[] = [];
     const applied: string[] = [];
     const deps: CallTokenRenewalDeps = {
-      requests: new MainSocketRequests(new Emitter(), () => ({
+      requests: new MainSocketRequests(bus, () => ({
         send: (message) => {
           sent.push(message.type);
           return true;
@@ -143,17 +144,17 @@ describe('token renewal', () => {
       removeListener: () => {
         warn = null;
       },
-      on: (listener) => {
-        renewed = listener;
-        return () => {
-          renewed = null;
-        };
-      },
       now: () => 100_000,
       warn: jest.fn(),
     };
     const stop = startCallTokenRenewal(() => joined, deps);
-    return { warn: () => warn?.(), renewed: (p: unknown) => renewed?.(p), sent, applied, stop };
+    return {
+      warn: () => warn?.(),
+      renewed: (p: { zgTokenVo: unknown }) => bus.emit(Events.VOICE_CALL_TOKEN_RENEWED, p),
+      sent,
+      applied,
+      stop,
+    };
   }
 
   test.each([

@@ -108,21 +108,9 @@ export function VoiceCallScreen({ route, deps, serverNow }: VoiceCallScreenProps
           <CallIcon name="gift" size={30} />
         </Pressable>
         <View style={styles.row}>
-          <ToggleCallAction
-            onLabel="麦克风"
-            offLabel="已静音"
-            onIcon="mic"
-            offIcon="mic-off"
-            onChange={(on) => session.setMic(on)}
-          />
+          <ToggleCallAction {...MIC_SWITCH} onChange={(on) => session.setMic(on)} />
           <HangUpAction onPress={() => session.hangUp()} />
-          <ToggleCallAction
-            onLabel="扬声器"
-            offLabel="已关闭"
-            onIcon="speaker"
-            offIcon="speaker-off"
-            onChange={(on) => session.setSpeaker(on)}
-          />
+          <ToggleCallAction {...SPEAKER_SWITCH} onChange={(on) => session.setSpeaker(on)} />
         </View>
       </View>
       {view.giftLayerShown ? (
@@ -200,19 +188,34 @@ const VoiceProfile = memo(function VoiceProfile({
 });
 
 /** A switch that starts on and reports each flip. */
+/** A call switch's look in either state. */
+interface SwitchLook {
+  onLabel: string;
+  offLabel: string;
+  onIcon: CallIconName;
+  offIcon: CallIconName;
+}
+
+const MIC_SWITCH: SwitchLook = {
+  onLabel: '麦克风',
+  offLabel: '已静音',
+  onIcon: 'mic',
+  offIcon: 'mic-off',
+};
+const SPEAKER_SWITCH: SwitchLook = {
+  onLabel: '扬声器',
+  offLabel: '已关闭',
+  onIcon: 'speaker',
+  offIcon: 'speaker-off',
+};
+
 export const ToggleCallAction = memo(function ToggleCallAction({
   onLabel,
   offLabel,
   onIcon,
   offIcon,
   onChange,
-}: {
-  onLabel: string;
-  offLabel: string;
-  onIcon: CallIconName;
-  offIcon: CallIconName;
-  onChange: (on: boolean) => void;
-}) {
+}: SwitchLook & { onChange: (on: boolean) => void }) {
   const [on, setOn] = useState(true);
   const label = on ? onLabel : offLabel;
   return (

@@ -40,8 +40,9 @@ function harness(
         return true;
       }),
   );
-  // Answers reach the session through `emit`; the helper only sends.
-  const requests = new MainSocketRequests(new Emitter(), () => ({ send }));
+  // `emit` hands an event to the session, then to the helper's bus, as the screen wires them.
+  const bus = new Emitter();
+  const requests = new MainSocketRequests(bus, () => ({ send }));
   helpers.push(requests);
   const deps: VoiceCallSessionDeps & { send: typeof send } = {
     requests,
@@ -69,7 +70,10 @@ function harness(
     ...overrides,
   };
   const session = new VoiceCallSession(params, deps);
-  const emit = (name: EventName, payload?: unknown) => session.handleEvent(name, payload);
+  const emit = (name: EventName, payload?: unknown) => {
+    session.handleEvent(name, payload);
+    bus.emit(name, payload);
+  };
   return { session, deps, sent, rtc, emit, keys: () => sent.map((m) => m.type) };
 }
 

@@ -31,7 +31,7 @@ export interface CallRingtone {
 }
 
 export interface VoiceCallSessionDeps {
-  requests: Pick<MainSocketRequests, 'answer' | 'tell'>;
+  requests: Pick<MainSocketRequests, 'answer' | 'tell' | 'onAnswers'>;
   rtc: CallRtc;
   ownUserId(): string;
   ownName(): string;
@@ -72,7 +72,6 @@ export const VOICE_CALL_SESSION_EVENTS: readonly EventName[] = [
   Events.VOICE_CALL_ACCEPTED,
   Events.VOICE_CALL_ENDED,
   Events.WS_DISCONNECTED,
-  Events.LOGIN_SUCCESS,
   Events.ZEGO_ROOM_CONNECTED,
   Events.ZEGO_ROOM_STREAM_UPDATED,
   Events.USER_BALANCE_UPDATED,
@@ -103,6 +102,7 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
   private savedMic = true;
   private readonly initialState: VoiceCallOpenState;
   private readonly initialInfo: unknown;
+  private stopLoginListening: (() => void) | null = null;
 
   constructor(
     params: VoiceCallParams,
@@ -135,6 +135,10 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
 
   /** Runs once the screen is mounted. */
   open(): void {
+    // A call lives on one login: a new one (a reconnect) ends it, as a lost connection does.
+    this.stopLoginListening ??= this.deps.requests.onAnswers('Login', {
+      answered: () => this.close(),
+    });
     if (this.initialState === VOICE_CALL_OPEN_STATE.CALLING) {
       if (this.requestSent) return;
       this.requestSent = true;
@@ -142,11 +146,10 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
         'VoiceCallAction',
         { targetId: this.peerId, type: VOICE_CALL_TYPE.VOICE },
         {
-          answered: (payload) => this.handleEvent(Events.VOICE_CALL_SUCCESS, payload),
+          answered: () => this.onCallAnswered(),
           failed: (error) => {
             if (error.kind === 'refused' || error.kind === 'busy') return;
-            const body = error.kind === 'failed' ? error.body : { em: error.message };
-            this.handleEvent(Events.VOICE_CALL_FAILED, body);
+            this.onCallRefused(error.kind === 'failed' ? error.body : { em: error.message });
           },
         },
         { texts: QUIET_TEXTS },
@@ -164,17 +167,6 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
   handleEvent(name: EventName, payload: unknown): void {
     if (this.closed) return;
     switch (name) {
-      case Events.VOICE_CALL_SUCCESS:
-        // An answer for an earlier screen must not ring this one again.
-        if (this.state.openState !== VOICE_CALL_OPEN_STATE.CALLING) return;
-        this.set({ openState: VOICE_CALL_OPEN_STATE.CALLING_SUCCESS });
-        this.deps.ringtone.start();
-        return;
-      case Events.VOICE_CALL_FAILED:
-        this.settled = true;
-        this.deps.toast(failureText(payload));
-        this.close();
-        return;
       case Events.VOICE_CALL_ACCEPTED:
         return this.onAccepted(asCallInfo(payload));
       case Events.VOICE_CALL_ENDED:
@@ -182,9 +174,8 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
         this.settled = true;
         this.close();
         return;
-      // A call lives on one connection: losing it (or a new login) ends the call, not a wait.
+      // A call lives on one connection: losing it ends the call, not a wait.
       case Events.WS_DISCONNECTED:
-      case Events.LOGIN_SUCCESS:
         this.close();
         return;
       case Events.ZEGO_ROOM_CONNECTED:
@@ -242,6 +233,8 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
 
   /** The screen left the stack, whatever the way. */
   leave(): void {
+    this.stopLoginListening?.();
+    this.stopLoginListening = null;
     // Leaving by the system back or a fresh login must not leave the peer ringing or paying.
     if (this.requestSent || this.state.openState === VOICE_CALL_OPEN_STATE.CONNECTED) {
       this.sendHangUp();
@@ -252,6 +245,20 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
       this.rtcRoomLeft = true;
       void this.deps.rtc.logoutRoom().catch(() => {});
     }
+  }
+
+  private onCallAnswered(): void {
+    // Only while still calling: the screen may have moved on.
+    if (this.closed || this.state.openState !== VOICE_CALL_OPEN_STATE.CALLING) return;
+    this.set({ openState: VOICE_CALL_OPEN_STATE.CALLING_SUCCESS });
+    this.deps.ringtone.start();
+  }
+
+  private onCallRefused(body: unknown): void {
+    if (this.closed) return;
+    this.settled = true;
+    this.deps.toast(failureText(body));
+    this.close();
   }
 
   private sendHangUp(): void {

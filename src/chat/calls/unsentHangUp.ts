@@ -20,7 +20,7 @@ export class UnsentHangUpClass {
 
   constructor(
     private readonly bus: Pick<Emitter, 'on' | 'off'> = EventBus,
-    private readonly requests: Pick<MainSocketRequests, 'tell'> = mainSocketRequests,
+    private readonly requests: Pick<MainSocketRequests, 'tell' | 'onAnswers'> = mainSocketRequests,
   ) {}
 
   get isWaiting(): boolean {
@@ -30,10 +30,12 @@ export class UnsentHangUpClass {
   keep(): void {
     if (this.waiting) return;
     this.waiting = true;
-    this.stopListening = listenAll(this.bus, {
-      [Events.LOGIN_SUCCESS]: this.onLogin,
-      [Events.USER_LOGOUT]: this.drop,
-    });
+    const stopLogin = this.requests.onAnswers('Login', { answered: this.onLogin });
+    const stopLogout = listenAll(this.bus, { [Events.USER_LOGOUT]: this.drop });
+    this.stopListening = () => {
+      stopLogin();
+      stopLogout();
+    };
   }
 
   drop = (): void => {

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { devWarn } from '@/base/config/devConsole';
-import EventBus, { Events } from '@/base/events/EventBus';
 import { isRecord, stringOf } from '@/base/format/values';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { getCallRtcPort } from '@/roomEngine/port';
@@ -10,14 +9,13 @@ import { getCallRtcPort } from '@/roomEngine/port';
 export const CALL_RENEWAL_TIE_BREAK_MS = 5000;
 
 export interface CallTokenRenewalDeps {
-  /** The renewal's answer reaches `on` as VOICE_CALL_TOKEN_RENEWED. */
-  requests: Pick<MainSocketRequests, 'tell'>;
+  /** Tells the renewal and hears its answers. */
+  requests: Pick<MainSocketRequests, 'tell' | 'onAnswers'>;
   /** Local time of the room engine's last token refresh request; null before any. */
   lastRoomRefreshAt(): number | null;
   renewToken(roomId: string, token: string): Promise<boolean>;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
-  on(listener: (payload: unknown) => void): () => void;
   now(): number;
   warn(...args: unknown[]): void;
 }
@@ -28,10 +26,6 @@ const defaults = (): CallTokenRenewalDeps => ({
   renewToken: (roomId, token) => getCallRtcPort().renewToken(roomId, token),
   addListener: (listener) => getCallRtcPort().addTokenWillExpireListener(listener),
   removeListener: (listener) => getCallRtcPort().removeTokenWillExpireListener(listener),
-  on: (listener) => {
-    EventBus.on(Events.VOICE_CALL_TOKEN_RENEWED, listener);
-    return () => EventBus.off(Events.VOICE_CALL_TOKEN_RENEWED, listener);
-  },
   now: () => Date.now(),
   warn: devWarn,
 });
@@ -57,7 +51,7 @@ export function startCallTokenRenewal(
     });
   };
   deps.addListener(onWillExpire);
-  const off = deps.on(onRenewed);
+  const off = deps.requests.onAnswers('VoiceCallRenewTokenAction', { answered: onRenewed });
   return () => {
     deps.removeListener(onWillExpire);
     off();

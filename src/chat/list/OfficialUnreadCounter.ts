@@ -1,4 +1,3 @@
-import { Events } from '@/base/events/EventBus';
 import { isRecord } from '@/base/format/values';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { SocketFedStore, type SocketFedStoreDeps } from '@/chat/screen/SocketFedStore';
@@ -21,12 +20,16 @@ export class OfficialUnreadCounter extends SocketFedStore<{ count: number }> {
 
   start(): void {
     // Any latest answer sets the count, asked by this mount or not.
-    this.listen(Events.OFFICIAL_CHAT_MESSAGE_LATEST_SUCCESS, (data) => {
-      this.loaded = true;
-      const count = Math.floor(Number(isRecord(data) ? data.msgCount : 0));
-      this.set({ count: Number.isFinite(count) && count > 0 ? count : 0 });
+    this.listenAnswers(LATEST, {
+      answered: (data) => {
+        this.loaded = true;
+        const count = Math.floor(Number(isRecord(data) ? data.msgCount : 0));
+        this.set({ count: Number.isFinite(count) && count > 0 ? count : 0 });
+      },
     });
-    this.listen(Events.OFFICIAL_MESSAGE_AFTER_READ_SUCCESS, () => this.set({ count: 0 }));
+    this.listenAnswers('OfficialMessageAfterReadAction', {
+      answered: () => this.set({ count: 0 }),
+    });
   }
 
   /** On every focus of the tab; a request in flight or an answer already had sends nothing. */

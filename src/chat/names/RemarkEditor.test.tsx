@@ -40,23 +40,28 @@ function setUp(stored: Record<string, string> = {}, verify?: (t: string) => Prom
 }
 
 const saveButton = () => screen.getByRole('button', { name: /保存/ });
+const typeRemark = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('remark-dialog-input'), text);
+/** Presses save and lets the save's own work finish. */
+const saveNow = () =>
+  act(async () => {
+    fireEvent.press(saveButton());
+  });
 
 test('a remark typed and saved replaces the name', async () => {
   const s = setUp();
   await s.open();
   expect(screen.getByText('备注昵称')).toBeTruthy();
   expect(screen.getByText('0/6')).toBeTruthy();
-  fireEvent.changeText(screen.getByTestId('remark-dialog-input'), '一二三四五六七');
+  typeRemark('一二三四五六七');
   expect(screen.getByText('7/6')).toBeTruthy();
   fireEvent.press(saveButton());
   expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
   expect(s.store.entries.get('userRemarks:100001')).toBe('{}');
 
-  fireEvent.changeText(screen.getByTestId('remark-dialog-input'), ' 小B ');
+  typeRemark(' 小B ');
   expect(screen.getByText('2/6')).toBeTruthy();
-  await act(async () => {
-    fireEvent.press(saveButton());
-  });
+  await saveNow();
   expect(toasts).toEqual(['备注成功']);
   expect(screen.queryByText('备注昵称')).toBeNull();
   expect(screen.getByText('小B')).toBeTruthy();
@@ -102,7 +107,7 @@ test('the dialog opens even when its owner draws again while the remarks load', 
 test('blanks only cannot be saved', async () => {
   const s = setUp();
   await s.open();
-  fireEvent.changeText(screen.getByTestId('remark-dialog-input'), '   ');
+  typeRemark('   ');
   expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.getByText('0/6')).toBeTruthy();
 });
@@ -127,10 +132,8 @@ test('with the store full a new remark is refused before the dialog', async () =
 test('a refused check keeps the dialog open with its text', async () => {
   const s = setUp({}, async () => '');
   await s.open();
-  fireEvent.changeText(screen.getByTestId('remark-dialog-input'), '小B');
-  await act(async () => {
-    fireEvent.press(saveButton());
-  });
+  typeRemark('小B');
+  await saveNow();
   expect(toasts).toEqual(['备注名包含违规字符']);
   expect(screen.getByText('备注昵称')).toBeTruthy();
   expect(screen.getByText('保存')).toBeTruthy();
@@ -140,7 +143,7 @@ test('a logout while saving closes the dialog without a toast', async () => {
   let finish!: (text: string) => void;
   const s = setUp({}, () => new Promise((resolve) => (finish = resolve)));
   await s.open();
-  fireEvent.changeText(screen.getByTestId('remark-dialog-input'), '小B');
+  typeRemark('小B');
   fireEvent.press(saveButton());
   expect(screen.getByText('保存中')).toBeTruthy();
   act(() => s.bus.emit(Events.USER_LOGOUT));

@@ -5,6 +5,7 @@ import { listenAll } from '@/base/events/listenAll';
 import type { Emitter } from '@/base/events/Emitter';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { keyboard } from '@/platform/keyboard';
 
 import { RemarkInputDialog } from './RemarkInputDialog';
@@ -58,14 +59,13 @@ export function RemarkEditor({
       if (user !== lastUser.current) dropWork();
       lastUser.current = user;
     };
-    const stopListening = listenAll(bus, {
-      [Events.USER_LOGOUT]: onLogout,
-      [Events.LOGIN_SUCCESS]: onLogin,
-    });
+    const stopLogout = listenAll(bus, { [Events.USER_LOGOUT]: onLogout });
+    const stopLogin = new MainSocketRequests(bus).onAnswers('Login', { answered: onLogin });
     return () => {
       mounted.current = false;
       generation.current += 1;
-      stopListening();
+      stopLogout();
+      stopLogin();
       keyboard.dismissKeyboard();
     };
   }, [bus]);

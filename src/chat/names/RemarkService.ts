@@ -4,6 +4,7 @@ import { listenAll } from '@/base/events/listenAll';
 import type { Emitter } from '@/base/events/Emitter';
 import { isRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { keyValueStore as platformStore, type KeyValueStore } from '@/platform/keyValueStore';
 
 import { InputContentVerifyService } from './InputContentVerifyService';
@@ -89,10 +90,14 @@ export class RemarkServiceClass {
     this.bus = deps.bus ?? EventBus;
     this.userId = deps.userId ?? (() => GlobalStore.getUserId());
     this.verify = deps.verify ?? ((text) => InputContentVerifyService.verifyNicknameText(text));
-    this.stopListening = listenAll(this.bus, {
-      [Events.USER_LOGOUT]: this.onLogout,
-      [Events.LOGIN_SUCCESS]: this.onLogin,
+    const stopLogout = listenAll(this.bus, { [Events.USER_LOGOUT]: this.onLogout });
+    const stopLogin = new MainSocketRequests(this.bus).onAnswers('Login', {
+      answered: this.onLogin,
     });
+    this.stopListening = () => {
+      stopLogout();
+      stopLogin();
+    };
   }
 
   dispose(): void {

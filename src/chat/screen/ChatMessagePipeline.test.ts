@@ -10,6 +10,8 @@ import { CHAT_MESSAGE_TYPES, isTimeMarker, type ChatItem } from './chatMessageTy
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+/** The server's acceptance of a club line, in its own form. */
+const clubAnswer = (agentId: string, msg: string) => ({ p2fMessage: { agentId, msg } });
 
 /** Seconds of a local time today, e.g. "10:20". */
 const at = (clock: string) => {
@@ -63,7 +65,6 @@ async function setUp(
   const teen = options.teen ?? { on: false };
   const sends = new ChatSendServiceClass({
     im,
-    bus,
     requests: new MainSocketRequests(bus, () => ({ send: (out) => (sent.push(out), socket.up) })),
     isTeenMode: () => teen.on,
     codeVersion: () => 303,
@@ -137,7 +138,7 @@ describe('history', () => {
     const im = new TencentIMServiceClass({ createClient: () => client });
     await im.init(1);
     // Not logged in: the page fails with "用户未登录".
-    const sends = new ChatSendServiceClass({ im, bus: new Emitter() });
+    const sends = new ChatSendServiceClass({ im, requests: new MainSocketRequests(new Emitter()) });
     const pipeline = new ChatMessagePipeline(
       'C2C',
       '100002',
@@ -344,9 +345,7 @@ describe('sending', () => {
 
   test('a club answer reaches its group, not a one-to-one chat; its failure shows nothing', async () => {
     const { bus, client, toasts, shape } = await setUp();
-    bus.emit(Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS, {
-      p2fMessage: { agentId: '100002', msg: 'x' },
-    });
+    bus.emit(Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS, clubAnswer('100002', 'x'));
     bus.emit(Events.SEND_FAMILY_CHAT_MESSAGE_FAILED, { ec: 1, em: '你不是该俱乐部成员' });
     await flush();
     expect(client.callsOf('sendMessage').map(([draft]) => draft)).toEqual([
@@ -366,12 +365,8 @@ describe('sending', () => {
       type: 'request.send.family.chat.message.action',
       data: { agentId: '100001', msg: '大家好', msgType: 0, extra: '' },
     });
-    bus.emit(Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS, {
-      p2fMessage: { agentId: '100009', msg: 'x' },
-    });
-    bus.emit(Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS, {
-      p2fMessage: { agentId: '100001', msg: '大家好' },
-    });
+    bus.emit(Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS, clubAnswer('100009', 'x'));
+    bus.emit(Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS, clubAnswer('100001', '大家好'));
     bus.emit(Events.SEND_FAMILY_CHAT_MESSAGE_FAILED, { ec: 1, em: '你不是该俱乐部成员' });
     await flush();
     expect(client.callsOf('sendMessage').map(([draft]) => draft)).toEqual([
@@ -467,12 +462,7 @@ describe('closing the chat', () => {
 
   test.each<[string, 'C2C' | 'GROUP', string, Record<string, unknown>]>([
     ['a text', 'C2C', '100002', { chatMsg: { toZuvoId: '100002', msg: '我先走了' } }],
-    [
-      'a club line',
-      'GROUP',
-      'Family_Group_100001',
-      { p2fMessage: { agentId: '100001', msg: '晚安' } },
-    ],
+    ['a club line', 'GROUP', 'Family_Group_100001', clubAnswer('100001', '晚安')],
   ])(
     '%s the server accepted after the chat closed still reaches IM',
     async (_case, type, target, answer) => {

@@ -63,7 +63,6 @@ async function mount(
   const bus = new Emitter();
   const sends = new ChatSendServiceClass({
     im,
-    bus,
     requests: new MainSocketRequests(bus, () => ({ send: (out) => sent.push(out) > 0 })),
     isTeenMode: () => false,
     toast: () => undefined,

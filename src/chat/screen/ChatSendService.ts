@@ -6,8 +6,6 @@
  * connection or a logout; the caller learns the outcome, so typed text can be given back.
  */
 import { DeviceService } from '@/base/device/DeviceService';
-import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
 import { isRecord, textOf } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
@@ -35,8 +33,6 @@ import {
 export const CHAT_TEEN_MODE_TEXT = '青少年模式无法聊天';
 export const CHAT_SEND_FAILED = '发送失败';
 
-type Bus = Pick<typeof EventBus, 'on' | 'off'>;
-
 /** What the send uses of the IM client. */
 export type SendIm = Pick<
   typeof TencentIMService,
@@ -45,8 +41,7 @@ export type SendIm = Pick<
 
 export interface ChatSendDeps {
   im?: SendIm;
-  requests?: Pick<MainSocketRequests, 'answer' | 'isPending'>;
-  bus?: Bus;
+  requests?: Pick<MainSocketRequests, 'answer' | 'isPending' | 'onAnswers'>;
   isTeenMode?: () => boolean;
   codeVersion?: () => number;
   toast?: (message: string) => void;
@@ -82,11 +77,6 @@ interface Acceptance {
   targetId: string;
   message: ChatServerMessage;
 }
-
-const ACCEPTED_EVENTS = {
-  p2p: Events.SEND_P2P_CHAT_MESSAGE_SUCCESS,
-  family: Events.SEND_FAMILY_CHAT_MESSAGE_SUCCESS,
-} as const;
 
 const refusalText = (body: unknown): string => {
   const record = isRecord(body) ? body : {};
@@ -140,8 +130,7 @@ export const chatSendErrorText = (error: unknown): string => {
 
 export class ChatSendServiceClass {
   private readonly im: SendIm;
-  private readonly requests: Pick<MainSocketRequests, 'answer' | 'isPending'>;
-  private readonly bus: Bus;
+  private readonly requests: Pick<MainSocketRequests, 'answer' | 'isPending' | 'onAnswers'>;
   private readonly isTeenMode: () => boolean;
   private readonly codeVersion: () => number;
   private readonly toast: (message: string) => void;
@@ -158,7 +147,6 @@ export class ChatSendServiceClass {
   constructor(deps: ChatSendDeps = {}) {
     this.im = deps.im ?? TencentIMService;
     this.requests = deps.requests ?? mainSocketRequests;
-    this.bus = deps.bus ?? EventBus;
     this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
     this.codeVersion = deps.codeVersion ?? (() => DeviceService.codeVersion);
     this.toast = deps.toast ?? ((message) => showToast(message));
@@ -180,16 +168,16 @@ export class ChatSendServiceClass {
       });
     };
     this.removals.push(
-      listenAll(this.bus, {
-        [ACCEPTED_EVENTS.p2p]: unclaimed('p2p'),
-        [ACCEPTED_EVENTS.family]: unclaimed('family'),
+      this.requests.onAnswers(SEND_KEYS.p2p, {
+        answered: unclaimed('p2p'),
         // A one-to-one refusal no send waits for is still shown; a club one concerns no chat here.
-        [Events.SEND_P2P_CHAT_MESSAGE_FAILED]: (body: unknown) => {
+        refused: (body) => {
           if (isRecord(body) && this.claimed.has(body)) return;
           if (this.requests.isPending(SEND_KEYS.p2p)) return;
           this.toast(refusalText(body));
         },
       }),
+      this.requests.onAnswers(SEND_KEYS.family, { answered: unclaimed('family') }),
     );
   }
 

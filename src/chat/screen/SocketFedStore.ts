@@ -1,6 +1,7 @@
 import EventBus from '@/base/events/EventBus';
 import { SnapshotStore } from '@/base/stores/SnapshotStore';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { MainSocketRequests, type StandingHandlers } from '@/net/MainSocketRequests';
+import type { CalledKey, PushKey, ToldKey } from '@/net/messageTypes';
 
 export type Bus = Pick<typeof EventBus, 'on' | 'off'>;
 
@@ -12,16 +13,14 @@ export interface SocketFedStoreDeps {
 
 /**
  * A chat page's state fed by main-socket answers: a snapshot for `useSyncExternalStore`, the
- * page's requests, and the bus listeners it started, all ended by `dispose`.
+ * page's requests, and the answer listeners it started, all ended by `dispose`.
  */
 export abstract class SocketFedStore<S extends object> extends SnapshotStore<S> {
   protected readonly requests: MainSocketRequests;
-  private readonly bus: Bus;
 
   protected constructor(state: S, deps: SocketFedStoreDeps) {
     super(state);
-    this.bus = deps.bus ?? EventBus;
-    this.requests = deps.requests ?? new MainSocketRequests(this.bus);
+    this.requests = deps.requests ?? new MainSocketRequests(deps.bus ?? EventBus);
   }
 
   dispose(): void {
@@ -29,7 +28,11 @@ export abstract class SocketFedStore<S extends object> extends SnapshotStore<S> 
     this.dropListeners();
   }
 
-  protected listen(name: Parameters<Bus['on']>[0], listener: (payload: any) => void): void {
-    this.follow(this.bus, { [name]: listener });
+  /** Every answer of `key` until `dispose`, whoever asked; a told request's answers too. */
+  protected listenAnswers(
+    key: CalledKey | ToldKey | PushKey,
+    handlers: StandingHandlers<any>,
+  ): void {
+    this.keep(this.requests.onAnswers(key, handlers));
   }
 }

@@ -1,4 +1,3 @@
-import { Events } from '@/base/events/EventBus';
 import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { CONVERSATION_TYPES, familyGroupTargetIdToUserId } from '@/chat/im';
 import { SocketFedStore, type SocketFedStoreDeps } from './SocketFedStore';
@@ -85,26 +84,32 @@ export class ChatScreenInfo extends SocketFedStore<ChatScreenInfoState> {
 
   start(): void {
     // Answers about another user or from another chat come to every listener.
-    this.listen(Events.RELATION_OPERATION_SUCCESS, (data) => {
-      if (isRecord(data) && this.isTarget(data.toZuvoId) && 'relation' in data) {
-        this.setRelation(data.relation);
-      }
+    this.listenAnswers('RelationOperationAction', {
+      answered: (data) => {
+        if (isRecord(data) && this.isTarget(data.toZuvoId) && 'relation' in data) {
+          this.setRelation(data.relation);
+        }
+      },
     });
     if (this.conversationType === CONVERSATION_TYPES.GROUP) this.startClub();
     else this.startOneToOne();
   }
 
   private startOneToOne(): void {
-    this.listen(Events.GET_P2P_CHAT_MESSAGES_SUCCESS, (data) => {
-      if (this.state.p2pInfo || !isRecord(data)) return;
-      const zuvoId = trimmedTextOf(data.toProfile?.zuvoId);
-      if (zuvoId && zuvoId !== this.target) return;
-      this.set({ p2pInfo: data });
+    this.listenAnswers('GetP2PChatMessagesAction', {
+      answered: (data) => {
+        if (this.state.p2pInfo || !isRecord(data)) return;
+        const zuvoId = trimmedTextOf(data.toProfile?.zuvoId);
+        if (zuvoId && zuvoId !== this.target) return;
+        this.set({ p2pInfo: data });
+      },
     });
     this.requests.tell('GetP2PChatMessagesAction', { toZuvoId: this.target, page: 0 });
     if (!this.target) return;
-    this.listen(Events.RELATION_CHECK_SUCCESS, (data) => {
-      if (isRecord(data) && this.isTarget(data.toZuvoId)) this.setRelation(data.relation);
+    this.listenAnswers('RelationCheckAction', {
+      answered: (data) => {
+        if (isRecord(data) && this.isTarget(data.toZuvoId)) this.setRelation(data.relation);
+      },
     });
     this.requests.tell('RelationCheckAction', { toZuvoId: this.target });
   }
@@ -113,15 +118,15 @@ export class ChatScreenInfo extends SocketFedStore<ChatScreenInfoState> {
     const ownerId = familyGroupTargetIdToUserId(this.target);
     if (!ownerId) return;
     let answered = false;
-    this.listen(Events.GET_FAMILY_CHAT_MESSAGES_SUCCESS, (data) => {
-      if (answered) return;
-      answered = true;
-      const clubInfo = isRecord(data) && isRecord(data.clubInfo) ? data.clubInfo : null;
-      this.set({ clubInfo, memberTitles: buildMemberTitles(data) });
+    this.listenAnswers('GetFamilyChatMessagesAction', {
+      answered: (data) => {
+        if (answered) return;
+        answered = true;
+        const clubInfo = isRecord(data) && isRecord(data.clubInfo) ? data.clubInfo : null;
+        this.set({ clubInfo, memberTitles: buildMemberTitles(data) });
+      },
+      refused: () => this.set({ clubInfo: null, memberTitles: {} }),
     });
-    this.listen(Events.GET_FAMILY_CHAT_MESSAGES_FAILED, () =>
-      this.set({ clubInfo: null, memberTitles: {} }),
-    );
     this.requests.tell('GetFamilyChatMessagesAction', { agentId: ownerId });
   }
 

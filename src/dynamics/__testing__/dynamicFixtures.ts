@@ -1,5 +1,6 @@
 import type { PublishDraft } from '../publish/publishFlow';
 import type { InteractNotice } from '../service/dynamicAnswers';
+import type { DynamicPublishRequest } from '../service/dynamicRecord';
 
 /** A type 2 notice from 100001 on 100002's first dynamic, at `time`; tests set what they check. */
 export const interactNotice = (
@@ -16,6 +17,16 @@ export const interactNotice = (
   minInfo: '',
   photoType: 0,
   ...fields,
+});
+
+/** The publish request of a text dynamic with no place; tests set what they check. */
+export const textDynamic = (over: Partial<DynamicPublishRequest> = {}): DynamicPublishRequest => ({
+  geoPoint: { la: 0, lg: 0 },
+  state: 0,
+  photoType: 0,
+  des: '',
+  local: '',
+  ...over,
 });
 
 /** An empty draft that allows comments. */

@@ -17,7 +17,7 @@ import { Colors, Typography } from '@/base/styles';
 import { keyboard } from '@/platform/keyboard';
 import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
 
-import { cardRoutes } from '@/dynamics/feed/cardRoutes';
+import { cardMediaPresses, cardRoutes } from '@/dynamics/feed/cardRoutes';
 import { DynamicEmptyState } from '@/dynamics/feed/DynamicEmptyState';
 import { DynamicItem } from '@/dynamics/feed/DynamicItem';
 import { openDynamicProfile } from '@/dynamics/dynamicsPorts';
@@ -126,9 +126,7 @@ export function FriendCircleCommentScreen({ route, deps }: FriendCircleCommentSc
         onItemPress={() => keyboard.dismissKeyboard()}
         onChat={ownerId !== ownId ? cardRoutes.chat : undefined}
         onProfilePress={openDynamicProfile}
-        onImagePress={cardRoutes.image}
-        onVideoPress={cardRoutes.video}
-        onSongPress={cardRoutes.song}
+        {...cardMediaPresses}
       />
       <Text style={styles.section}>最新评论</Text>
     </View>

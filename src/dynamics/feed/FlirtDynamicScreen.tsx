@@ -9,7 +9,7 @@ import { getMainTabContentBottomInset } from '@/base/styles/mainTab';
 
 import { dynamicProfileOf, type DynamicPostData } from '@/dynamics/service/dynamicRecord';
 import { getUserId } from './cardFacts';
-import { cardRoutes } from './cardRoutes';
+import { cardMediaPresses, cardRoutes } from './cardRoutes';
 import { DynamicList } from './DynamicList';
 import { FeedsController, feedHasMore, type FeedKey, type FeedsState } from './FeedsController';
 
@@ -93,9 +93,7 @@ export function FlirtDynamicScreen({ controller: given, openProfile }: FlirtDyna
         pendingLikeIds={state.pendingLikes}
         onChat={cardRoutes.chat}
         onProfilePress={onProfile}
-        onImagePress={cardRoutes.image}
-        onVideoPress={cardRoutes.video}
-        onSongPress={cardRoutes.song}
+        {...cardMediaPresses}
         onLikePress={onLike}
         onCommentPress={onComment}
         onItemPress={onComment}

@@ -23,3 +23,10 @@ export const cardRoutes = {
     } as never);
   },
 };
+
+/** A card's photo, video and song presses as every list hands them to its cards. */
+export const cardMediaPresses = {
+  onImagePress: cardRoutes.image,
+  onVideoPress: cardRoutes.video,
+  onSongPress: cardRoutes.song,
+};

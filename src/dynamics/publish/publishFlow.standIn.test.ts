@@ -2,7 +2,7 @@ import { OSS_BUCKET_TYPE } from '@/chat/media/OssUploadService';
 import { files } from '@/platform/files/memory';
 
 import type { StandIn } from '../../../devserver';
-import { emptyDraft as draft } from '../__testing__/dynamicFixtures';
+import { emptyDraft as draft, textDynamic } from '../__testing__/dynamicFixtures';
 import { demoUserDynamics } from '../__testing__/demoUserDynamics';
 import { demoUserUploads } from '../__testing__/demoUserUploads';
 import { standInPerTest } from '../__testing__/standInPerTest';
@@ -68,8 +68,7 @@ test('a medium sent without the review mark is put in review all the same', asyn
     remotePath: 'FriendCircle/100004_1766900000000_1.jpg',
     bucketType: OSS_BUCKET_TYPE.PUBLIC,
   });
-  const fields = { geoPoint: { la: 0, lg: 0 }, state: 0, photoType: 0, des: '', local: '' };
-  expect(await dynamics.publishDynamic({ ...fields, photos: [remoteUrl] })).toMatchObject({
+  expect(await dynamics.publishDynamic(textDynamic({ photos: [remoteUrl] }))).toMatchObject({
     success: true,
   });
   expect((await newest()).photos).toEqual([`${remoteUrl}?needverify`]);

@@ -5,6 +5,7 @@ import { files } from '@/platform/files/memory';
 
 import type { StandIn } from '../../../devserver';
 import { demoUserDynamics } from '../__testing__/demoUserDynamics';
+import { textDynamic } from '../__testing__/dynamicFixtures';
 import { demoUserUploads } from '../__testing__/demoUserUploads';
 import { standInPerTest } from '../__testing__/standInPerTest';
 import { dynamicKindOf, type DynamicPostData } from './dynamicRecord';
@@ -175,17 +176,15 @@ describe('likes and comments', () => {
 });
 
 describe('publishing and deleting', () => {
-  const textDynamic = {
+  const inChengdu = textDynamic({
     geoPoint: { la: 30.6, lg: 104.1 },
-    state: 0,
-    photoType: 0,
     des: '今天心情不错呀',
     local: '成都',
-  };
+  });
 
   test('a text dynamic comes first; only its owner deletes it', async () => {
     const { dynamics } = as('100004');
-    expect(await dynamics.publishDynamic(textDynamic)).toMatchObject({ success: true });
+    expect(await dynamics.publishDynamic(inChengdu)).toMatchObject({ success: true });
     const [mine] = await latest('100004');
     expect(mine).toMatchObject({ des: '今天心情不错呀', local: '成都', thumbs: 0, comment: 0 });
     expect(await as('100001').dynamics.deletePhotos([mine.id])).toMatchObject({
@@ -206,7 +205,7 @@ describe('publishing and deleting', () => {
       remotePath: 'FriendCircle/100004_1766900000000_1.jpg',
       bucketType: OSS_BUCKET_TYPE.PUBLIC,
     });
-    const photos = { ...textDynamic, des: '', photos: [`${remoteUrl}?needverify`] };
+    const photos = { ...inChengdu, des: '', photos: [`${remoteUrl}?needverify`] };
     expect(await as('100001').dynamics.publishDynamic(photos)).toMatchObject({
       success: false,
       message: 'every medium must be an upload of this user',

@@ -1,4 +1,5 @@
 import { md5BodyStr as oracleSum } from '../../../devserver/shared/signing';
+import { textDynamic } from '../__testing__/dynamicFixtures';
 import { DYNAMIC_PATH_PREFIX, DynamicServiceClass } from './DynamicService';
 
 type Sent = { url: string; init: RequestInit; body: Record<string, any> };
@@ -146,13 +147,7 @@ describe('named operations', () => {
 
   test('publishDynamic sends the record field for field and leaves it unchanged', async () => {
     const { dynamics, sent } = client();
-    const fields = {
-      geoPoint: { la: 0, lg: 0 },
-      state: 0,
-      photoType: 0,
-      des: '你好呀朋友',
-      local: '',
-    };
+    const fields = textDynamic({ des: '你好呀朋友' });
     const copy = structuredClone(fields);
     await dynamics.publishDynamic(fields);
     expect(ownFields(sent[0])).toEqual(copy);

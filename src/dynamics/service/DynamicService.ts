@@ -64,6 +64,10 @@ function countOr(value: unknown, fallback: number): number {
 
 const pageNumber = (value: unknown): number => finiteOrNull(value, { fromText: false }) ?? 0;
 
+/** Where a list's page starts (under the list's own name) and how many it holds. */
+const paging = <K extends string>(key: K, start: unknown, count: unknown, size: number) =>
+  ({ [key]: pageNumber(start), count: countOr(count, size) }) as Record<K | 'count', number>;
+
 export interface DynamicServiceDeps {
   fetch?: HttpFetch;
   baseUrl?: () => string;
@@ -187,8 +191,7 @@ export class DynamicServiceClass {
       'getComments',
       {
         photoId: textOf(photoId),
-        page: pageNumber(page),
-        count: countOr(count, COMMENT_PAGE_SIZE),
+        ...paging('page', page, count, COMMENT_PAGE_SIZE),
         sortType: COMMENT_SORT_NEWEST,
       },
       decodeCommentPage,
@@ -222,11 +225,7 @@ export class DynamicServiceClass {
   ): Promise<DynamicServiceResult<UserPhotosPage>> {
     return this.run(
       'getUserPhotos',
-      {
-        targetId: textOf(targetId),
-        page: pageNumber(page),
-        count: countOr(count, USER_PHOTOS_PAGE_SIZE),
-      },
+      { targetId: textOf(targetId), ...paging('page', page, count, USER_PHOTOS_PAGE_SIZE) },
       decodeUserPhotosPage,
     );
   }
@@ -248,11 +247,7 @@ export class DynamicServiceClass {
   ): Promise<DynamicServiceResult<InteractPage>> {
     return this.run(
       'getInteractData',
-      {
-        type: INTERACT_TYPE,
-        startIndex: pageNumber(startIndex),
-        count: countOr(count, INTERACT_PAGE_SIZE),
-      },
+      { type: INTERACT_TYPE, ...paging('startIndex', startIndex, count, INTERACT_PAGE_SIZE) },
       decodeInteractPage,
     );
   }

@@ -13,7 +13,7 @@ import { showAlert as platformAlert, type ShowAlert } from '@/platform/alert';
 
 import { DynamicPageHeader } from '@/dynamics/comments/DynamicPageHeader';
 import { ownDynamicProfile } from '@/dynamics/comments/ownProfile';
-import { cardRoutes } from '@/dynamics/feed/cardRoutes';
+import { cardMediaPresses, cardRoutes } from '@/dynamics/feed/cardRoutes';
 import { DynamicList } from '@/dynamics/feed/DynamicList';
 import {
   isOwnIdVerified,
@@ -139,9 +139,7 @@ export function UserDynamicsScreen({ route, deps = {} }: UserDynamicsScreenProps
         onCommentPress={openDetail}
         onProfilePress={own ? undefined : openDynamicProfile}
         onChat={own ? undefined : cardRoutes.chat}
-        onImagePress={cardRoutes.image}
-        onVideoPress={cardRoutes.video}
-        onSongPress={cardRoutes.song}
+        {...cardMediaPresses}
         selectionMode={selectionMode}
         selectedIds={selected}
         onToggleSelection={onToggle}

@@ -127,6 +127,18 @@ const audioOf = (fake: ReturnType<typeof fakeServices>) => (priority: number, so
 const jsonRecord = (fields: Parameters<typeof record>[0] = {}) =>
   record({ animationData: nodeAnimation, ...fields });
 
+/** A video effect started on the layer; `played` settles once the layer is done with it. */
+async function startVideo(
+  fake: ReturnType<typeof fakeServices>,
+  fields: Parameters<typeof record>[0],
+) {
+  let played!: Promise<boolean>;
+  await act(async () => {
+    played = fake.call('video', record(fields));
+  });
+  return { played };
+}
+
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const flush = () => act(async () => {});
 
@@ -212,18 +224,12 @@ describe('GiftEffectLayer', () => {
 
   it('shows an AI video until it ends, with its own sound', async () => {
     const fake = mountLayer();
-    let played: Promise<boolean> | undefined;
-    await act(async () => {
-      played = fake.call(
-        'video',
-        record({
-          isAiGiftVideo: true,
-          videoUri: 'mem://ai.mp4',
-          soundUri: 'mem://s.mp3',
-          soundName: 's.mp3',
-          aiGiftDuration: 10,
-        }),
-      );
+    const { played } = await startVideo(fake, {
+      isAiGiftVideo: true,
+      videoUri: 'mem://ai.mp4',
+      soundUri: 'mem://s.mp3',
+      soundName: 's.mp3',
+      aiGiftDuration: 10,
     });
     expect(flat('aiGiftVideo')).toMatchObject({ width: 750, height: (750 * 16) / 9, zIndex: 6000 });
     expect(fake.player.replace).toHaveBeenCalledWith('mem://s.mp3');
@@ -234,12 +240,10 @@ describe('GiftEffectLayer', () => {
 
   it('plays a transparent video on the surface and hides the surface at its end', async () => {
     const fake = mountLayer();
-    let played: Promise<boolean> | undefined;
-    await act(async () => {
-      played = fake.call(
-        'video',
-        record({ effectType: 1, videoUri: 'mem://v.mp4', priority: 9000 }),
-      );
+    const { played } = await startVideo(fake, {
+      effectType: 1,
+      videoUri: 'mem://v.mp4',
+      priority: 9000,
     });
     await flush();
     expect(flat('giftVideoSurface')).toMatchObject({

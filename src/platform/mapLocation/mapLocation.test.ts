@@ -1,3 +1,4 @@
+import { CHENGDU_PLACE } from './memory';
 import type { MapLocationSdk } from './types';
 
 const mockNative: { present: boolean } = { present: true };
@@ -95,14 +96,7 @@ describe('phone (expo-location)', () => {
       latitude: 30.64,
       longitude: 104.04,
       accuracy: 25,
-      country: '中国',
-      province: '四川省',
-      city: '成都市',
-      district: '武侯区',
-      street: '人民南路四段',
-      streetNumber: '9号',
-      address: '四川省成都市武侯区人民南路四段9号',
-      poiName: '科华北路口',
+      ...CHENGDU_PLACE,
     });
     expect(mockExpo.reverseGeocodeAsync).toHaveBeenCalledWith({
       latitude: 30.64,

@@ -47,9 +47,8 @@ export interface MemoryMapLocation extends MapLocationSdk {
   releaseLocations(answer?: MapLocationAnswer | Error): void;
 }
 
-export const CHENGDU_FIX: MapLocationAnswer = {
-  latitude: 30.6415,
-  longitude: 104.0431,
+/** The place of a fix in Chengdu, as an address lookup names it. */
+export const CHENGDU_PLACE = {
   country: '中国',
   province: '四川省',
   city: '成都市',
@@ -58,6 +57,12 @@ export const CHENGDU_FIX: MapLocationAnswer = {
   streetNumber: '9号',
   address: '四川省成都市武侯区人民南路四段9号',
   poiName: '科华北路口',
+} as const;
+
+export const CHENGDU_FIX: MapLocationAnswer = {
+  latitude: 30.6415,
+  longitude: 104.0431,
+  ...CHENGDU_PLACE,
   adCode: '510107',
   cityCode: '028',
   accuracy: 30,

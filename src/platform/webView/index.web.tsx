@@ -4,6 +4,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ReactNode,
   type RefObject,
   type SyntheticEvent,
 } from 'react';
@@ -168,15 +169,9 @@ function FramedWebView({
     onLoadEnd?.();
   };
 
-  if (!address) {
-    return (
-      <View style={[styles.root, style]} testID={testID}>
-        <UnsupportedPage onLoadEnd={onLoadEnd} onError={onError} />
-      </View>
-    );
-  }
+  if (!address) return <UnsupportedFrame {...{ style, testID, onLoadEnd, onError }} />;
   return (
-    <View style={[styles.root, style]} testID={testID}>
+    <FrameBox style={style} testID={testID}>
       <iframe
         ref={frame}
         key={address}
@@ -197,7 +192,7 @@ function FramedWebView({
           overlay
         />
       ) : null}
-    </View>
+    </FrameBox>
   );
 }
 
@@ -312,15 +307,9 @@ function BridgedWebView({
     return () => onReady(null);
   }, [onReady]);
 
-  if (!allowed) {
-    return (
-      <View style={[styles.root, style]} testID={testID}>
-        <UnsupportedPage onLoadEnd={onLoadEnd} onError={onError} />
-      </View>
-    );
-  }
+  if (!allowed) return <UnsupportedFrame {...{ style, testID, onLoadEnd, onError }} />;
   return (
-    <View style={[styles.root, style]} testID={testID}>
+    <FrameBox style={style} testID={testID}>
       {moved ? (
         <iframe key={moved} src={moved} title={moved} sandbox={SANDBOX} style={frameStyle} />
       ) : page ? (
@@ -335,7 +324,32 @@ function BridgedWebView({
           style={frameStyle}
         />
       ) : null}
+    </FrameBox>
+  );
+}
+
+type BoxProps = Pick<WebViewProps, 'style' | 'testID'>;
+
+/** What each form of the page lies in, sized by its owner. */
+function FrameBox({ style, testID, children }: BoxProps & { children: ReactNode }) {
+  return (
+    <View style={[styles.root, style]} testID={testID}>
+      {children}
     </View>
+  );
+}
+
+/** An address the page may not show: the same notice in either form. */
+function UnsupportedFrame({
+  style,
+  testID,
+  onLoadEnd,
+  onError,
+}: BoxProps & Pick<WebViewProps, 'onLoadEnd' | 'onError'>) {
+  return (
+    <FrameBox style={style} testID={testID}>
+      <UnsupportedPage onLoadEnd={onLoadEnd} onError={onError} />
+    </FrameBox>
   );
 }
 

@@ -23,6 +23,11 @@ interface Encoded {
   quality: number;
 }
 
+/** A facility that fails as the platform's does, with `message`. */
+const failsWith = (message: string) => async (): Promise<never> => {
+  throw new Error(message);
+};
+
 /** A fake platform: files are named after their source; sizes follow the resize target. */
 function setUp(
   settings: Partial<ImagePickerSettings> = {},
@@ -118,9 +123,7 @@ describe('one image', () => {
       'the cropper cancelled',
       { uri: '/a' },
       {
-        cropSquare: async () => {
-          throw new Error('User cancelled');
-        },
+        cropSquare: failsWith('User cancelled'),
       },
       ['cancel'],
     ],
@@ -128,9 +131,7 @@ describe('one image', () => {
       'the cropper failed',
       { uri: '/a' },
       {
-        cropSquare: async () => {
-          throw new Error('out of memory');
-        },
+        cropSquare: failsWith('out of memory'),
       },
       ['toast:图片处理失败', 'cancel'],
     ],
@@ -210,9 +211,7 @@ describe('album', () => {
     [
       'the album failing',
       {
-        launchAlbum: async () => {
-          throw new Error('no activity');
-        },
+        launchAlbum: failsWith('no activity'),
       },
       ['close', 'toast:选择图片失败', 'cancel'],
     ],
@@ -234,9 +233,7 @@ describe('camera', () => {
     [
       'the app without a camera',
       {
-        resolveCamera: async () => {
-          throw new Error('missing');
-        },
+        resolveCamera: failsWith('missing'),
       },
       false,
       ['toast:当前安装包未集成相机模块，请重新安装最新包', 'close', 'cancel'],
@@ -252,9 +249,7 @@ describe('camera', () => {
     [
       'the permission request failing',
       {
-        requestCameraPermission: async () => {
-          throw new Error('denied forever');
-        },
+        requestCameraPermission: failsWith('denied forever'),
       },
       false,
       ['toast:需要相机权限', 'close', 'cancel'],

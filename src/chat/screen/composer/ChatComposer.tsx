@@ -84,6 +84,13 @@ export interface ChatComposerProps extends ComposerChat {
   GiftPanel?: ComponentType<ChatGiftPanelProps>;
 }
 
+/** The bar's panel buttons, left to right, each with the name a reader hears. */
+const ACTIONS = [
+  ['voice', '语音消息'],
+  ['gift', '送礼'],
+  ['more', '更多'],
+] as const;
+
 function ActionButton({
   actionKey: key,
   label,
@@ -432,27 +439,16 @@ export function ChatComposer(props: ChatComposerProps) {
           )}
         </View>
         <View style={styles.actions}>
-          <ActionButton
-            actionKey="voice"
-            label="语音消息"
-            selected={activePanel === 'voice'}
-            privateLook={privateLook}
-            onPress={() => togglePanel('voice')}
-          />
-          <ActionButton
-            actionKey="gift"
-            label="送礼"
-            selected={activePanel === 'gift'}
-            privateLook={privateLook}
-            onPress={toggleGiftPanel}
-          />
-          <ActionButton
-            actionKey="more"
-            label="更多"
-            selected={activePanel === 'more'}
-            privateLook={privateLook}
-            onPress={() => togglePanel('more')}
-          />
+          {ACTIONS.map(([key, label]) => (
+            <ActionButton
+              key={key}
+              actionKey={key}
+              label={label}
+              selected={activePanel === key}
+              privateLook={privateLook}
+              onPress={key === 'gift' ? toggleGiftPanel : () => togglePanel(key)}
+            />
+          ))}
         </View>
       </Animated.View>
       <ImagePickerOverlay
