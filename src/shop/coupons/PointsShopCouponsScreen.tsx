@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,8 @@ import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/sc
 import { PagedList } from '@/shop/orders/PagedList';
 import { usePagedAnswers } from '@/shop/orders/usePagedAnswers';
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/base/events/listenAll';
+import { useAnswers } from '@/net/useAnswers';
+import { shopRequests } from '@/shop/paidMoves';
 
 import { CouponGoodsSheet } from './CouponGoodsSheet';
 import {
@@ -48,7 +49,7 @@ export function PointsShopCouponsScreen({
   navigation,
   deps = defaultCouponDeps,
 }: PointsShopCouponsScreenProps) {
-  const { bus, toast, alert, gate } = deps;
+  const { toast, alert, gate } = deps;
   const insets = useSafeAreaInsets();
   const [goodsList] = useState(() => couponGoodsList(route.params?.goodsList));
   const [selected, setSelected] = useState<DataRecord | null>(null);
@@ -73,28 +74,32 @@ export function PointsShopCouponsScreen({
     [goodsList, selected],
   );
 
-  useEffect(() => {
-    const exchanged = () => {
-      const id = used.current;
-      if (id === null) return;
-      used.current = null;
-      setSelected(null);
-      toast('兑换成功');
-      setRows((listed) => listed.filter((coupon) => couponIdOf(coupon) !== id));
-      // A page still on its way would bring the old list back: reload once it has come.
-      if (isLoading()) reloadAfter.current = true;
-      else load(0, false);
-    };
-    const refused = (body: unknown) => {
-      if (used.current === null) return;
-      used.current = null;
-      toast(failureText(body, '兑换失败'));
-    };
-    return listenAll(bus, {
-      POINTS_SHOP_TICKET_EXCHANGE_SUCCESS: exchanged,
-      POINTS_SHOP_TICKET_EXCHANGE_FAILED: refused,
-    });
-  }, [bus, toast, setRows, load, isLoading]);
+  // The exchange goes out from the confirmation page; its answer comes back here.
+  const requests = shopRequests(deps);
+  useAnswers(
+    {
+      PointsShopTicketExchangeAction: {
+        answered: () => {
+          const id = used.current;
+          if (id === null) return;
+          used.current = null;
+          setSelected(null);
+          toast('兑换成功');
+          setRows((listed) => listed.filter((coupon) => couponIdOf(coupon) !== id));
+          // A page still on its way would bring the old list back: reload once it has come.
+          if (isLoading()) reloadAfter.current = true;
+          else load(0, false);
+        },
+        refused: (body: unknown) => {
+          if (used.current === null) return;
+          used.current = null;
+          toast(failureText(body, '兑换失败'));
+        },
+      },
+    },
+    [requests],
+    requests,
+  );
 
   const exchange = (goods: DataRecord) => {
     const coupon = selected;

@@ -13,7 +13,7 @@ import { giftGoodsOf, giftRequest } from './giftGoods';
 import { giftReturnHours } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
 import { BusyButton } from '@/shop/BusyButton';
-import { listenAll } from '@/base/events/listenAll';
+import { useAnswers } from '@/net/useAnswers';
 import { GIFT_ANSWER_LIMIT_MS, SOCKET_NOT_READY, useBusySend } from './useAnswerWaits';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
@@ -49,7 +49,7 @@ export function PhysicGoodsGiftScreen({
   navigation,
   deps = defaultGiftDeps,
 }: PhysicGoodsGiftScreenProps) {
-  const { bus, toast } = deps;
+  const { toast } = deps;
   const goods = useMemo(() => giftGoodsOf(asRecord(route.params)), [route.params]);
   const [friendId, setFriendId] = useState('');
   const [message, setMessage] = useState('');
@@ -72,30 +72,39 @@ export function PhysicGoodsGiftScreen({
     return () => clearTimeout(timer);
   }, []);
 
-  useEffect(() => {
-    const given = () => {
+  const given = {
+    answered: () => {
       sent();
       navigation.goBack();
-    };
-    const answered = (data: unknown) => {
-      found();
-      const info = asRecord(data).info;
-      if (!info) {
-        toast('未查询到该好友,请确认ID是否正确');
-        return;
-      }
-      const row = asRecord(info);
-      setFriend({ id: textOf(row.zuvoId), name: textOf(row.name), headIcon: textOf(row.headIcon) });
-    };
-    return listenAll(bus, {
-      POINTS_SHOP_PRESENT_FIND_FRIEND_SUCCESS: answered,
-      POINTS_SHOP_PRESENT_FIND_FRIEND_FAILED: found,
-      POINTS_SHOP_PRESENT_GOODS_SUCCESS: given,
-      POINTS_SHOP_PRESENT_GOODS_FAILED: sent,
-      POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS: given,
-      POINTS_SHOP_PRESENT_VIRTUAL_GOODS_FAILED: sent,
-    });
-  }, [bus, toast, navigation, found, sent]);
+    },
+    refused: sent,
+  };
+  const requests = shopRequests(deps);
+  useAnswers(
+    {
+      PointsShopPresentFindFriendAction: {
+        answered: (data: unknown) => {
+          found();
+          const info = asRecord(data).info;
+          if (!info) {
+            toast('未查询到该好友,请确认ID是否正确');
+            return;
+          }
+          const row = asRecord(info);
+          setFriend({
+            id: textOf(row.zuvoId),
+            name: textOf(row.name),
+            headIcon: textOf(row.headIcon),
+          });
+        },
+        refused: found,
+      },
+      PointsShopPresentAction: given,
+      PointsShopPresentVirtualGoodsAction: given,
+    },
+    [requests],
+    requests,
+  );
 
   const lookUp = () => {
     if (findingRef.current) return;
@@ -135,7 +144,7 @@ export function PhysicGoodsGiftScreen({
     setGiving(true);
     paid
       .run(
-        shopPaidRun(shopRequests(deps), {
+        shopPaidRun(requests, {
           name: GIFT_PAID_MOVE,
           request,
           timeoutMs: GIFT_ANSWER_LIMIT_MS,
