@@ -5,10 +5,10 @@ import {
   type MainSocketRequests,
   type StandingHandlers,
 } from './MainSocketRequests';
-import type { CalledKey, PushKey } from './messageTypes';
+import type { CalledKey, PushKey, ToldKey } from './messageTypes';
 
 /** Standing handlers by catalogue key. */
-export type AnswerTable = Partial<Record<CalledKey | PushKey, StandingHandlers<any>>>;
+export type AnswerTable = Partial<Record<CalledKey | ToldKey | PushKey, StandingHandlers<any>>>;
 
 /**
  * Hears every answer of the keys named while mounted (`MainSocketRequests.onAnswers`), each
@@ -25,7 +25,7 @@ export function useAnswers(
     latest.current = table;
   });
   useEffect(() => {
-    const keys = Object.keys(latest.current) as (CalledKey | PushKey)[];
+    const keys = Object.keys(latest.current) as (keyof AnswerTable)[];
     const stops = keys.map((key) =>
       requests.onAnswers(key, {
         answered: (payload) => latest.current[key]?.answered?.(payload),
