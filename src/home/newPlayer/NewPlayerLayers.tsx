@@ -36,9 +36,11 @@ export const NEW_PLAYER_TEXTS = Object.freeze({
 export function NewPlayerRedBagLayer({ toast = showToast }: { toast?: (m: string) => void }) {
   const [held, setHeld] = useState<Record<string, unknown> | null>(null);
   const { width, height } = useWindowDimensions();
-  useBusEvent(Events.SHOW_NEW_PLAYER_RED_BAG, (payload: unknown) =>
-    setHeld({ ...asRecord(payload) }),
-  );
+  useAnswers({
+    NewPlayerRedBagTriggerAction: {
+      answered: (payload: unknown) => setHeld({ ...asRecord(payload) }),
+    },
+  });
   if (!held) return null;
   const sizes = redBagSizes(width, height);
   const receive = () => {
