@@ -11,7 +11,7 @@ import { defaultVerificationGate } from '@/shop/mall/defaultGate';
 import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';
 import { PagedList } from '@/shop/orders/PagedList';
 import { usePagedAnswers } from '@/shop/orders/usePagedAnswers';
-import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
+import { defaultShopDeps, failureText, type ShopDeps, type ShopScreenProps } from '@/shop/shopDeps';
 import { useAnswers } from '@/net/useAnswers';
 import { shopRequests } from '@/shop/paidMoves';
 
@@ -37,11 +37,11 @@ const defaultCouponDeps: CouponDeps = {
   ownUserId: () => textOf(GlobalStore.getUserId()),
 };
 
-export interface PointsShopCouponsScreenProps {
-  route: { params?: { goodsList?: unknown } };
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  deps?: CouponDeps;
-}
+export type PointsShopCouponsScreenProps = ShopScreenProps<
+  { goodsList?: unknown },
+  'navigate',
+  CouponDeps
+>;
 
 /** The user's deduction coupons; one picked offers the mailed goods it can buy. */
 export function PointsShopCouponsScreen({

@@ -10,7 +10,12 @@ import { PageStatusBar } from '@/base/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
-import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import {
+  defaultShopDeps,
+  NOT_CONNECTED,
+  type ShopDeps,
+  type ShopScreenProps,
+} from '@/shop/shopDeps';
 import {
   askOrders,
   hasOrderSince,
@@ -59,11 +64,11 @@ const defaultConfirmDeps: ConfirmDeps = {
   isRealPhone: () => DeviceService.getDeviceInfo()?.isDevice !== false,
 };
 
-export interface PhysicalGoodsExchangeConfirmScreenProps {
-  route: { params?: PhysicalExchangeParams };
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  deps?: ConfirmDeps;
-}
+export type PhysicalGoodsExchangeConfirmScreenProps = ShopScreenProps<
+  PhysicalExchangeParams,
+  'navigate',
+  ConfirmDeps
+>;
 
 /** The goods, the cost and the delivery address; sends the exchange of its source. */
 export function PhysicalGoodsExchangeConfirmScreen({

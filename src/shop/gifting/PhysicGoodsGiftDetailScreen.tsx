@@ -20,7 +20,7 @@ import {
 } from '@/shop/delivery';
 import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/base/scoreShop/scoreShopGoods';
 import { decodePointsShopOrder, type PointsShopOrder } from '@/shop/orders/orderRules';
-import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import { defaultShopDeps, type ShopDeps, type ShopScreenProps } from '@/shop/shopDeps';
 
 import { isVirtualRow } from './giftGoods';
 import {
@@ -54,15 +54,11 @@ const defaultDetailDeps: GiftDetailDeps = {
   openUserProfile: (userId) => openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),
 };
 
-export interface PhysicGoodsGiftDetailScreenProps {
-  route: { params?: object };
-  navigation: {
-    goBack(): void;
-    navigate(name: string, params?: object): void;
-    replace(name: string, params?: object): void;
-  };
-  deps?: GiftDetailDeps;
-}
+export type PhysicGoodsGiftDetailScreenProps = ShopScreenProps<
+  object,
+  'navigate' | 'replace',
+  GiftDetailDeps
+>;
 
 const goodsIdOf = (id: string): string | number => (Number.isNaN(Number(id)) ? id : Number(id));
 

@@ -7,7 +7,7 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { PageStatusBar } from '@/base/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { BackHeader } from '@/base/ui/BackHeader';
-import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import { defaultShopDeps, type ShopDeps, type ShopScreenProps } from '@/shop/shopDeps';
 
 import { giftGoodsOf, giftRequest } from './giftGoods';
 import { giftReturnHours } from './giftRules';
@@ -37,11 +37,7 @@ interface Friend {
   headIcon: string;
 }
 
-export interface PhysicGoodsGiftScreenProps {
-  route: { params?: object };
-  navigation: { goBack(): void };
-  deps?: GiftDeps;
-}
+export type PhysicGoodsGiftScreenProps = ShopScreenProps<object, 'goBack', GiftDeps>;
 
 /** Gives a mailed good or a held virtual order to a friend looked up by id. */
 export function PhysicGoodsGiftScreen({

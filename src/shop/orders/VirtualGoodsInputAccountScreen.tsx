@@ -10,7 +10,7 @@ import { BackHeader } from '@/base/ui/BackHeader';
 import { cleanAccount, eitherId } from '@/shop/gifting';
 import { getScoreShopItem } from '@/base/scoreShop/scoreShopGoods';
 import { shopRequests } from '@/shop/paidMoves';
-import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import { defaultShopDeps, type ShopScreenProps } from '@/shop/shopDeps';
 import { useAnswers } from '@/net/useAnswers';
 
 import { virtualStyles as styles } from './virtualStyles';
@@ -31,11 +31,10 @@ export interface VirtualGoodsInputAccountParams {
   isAcceptingGiftedGoods?: boolean;
 }
 
-export interface VirtualGoodsInputAccountScreenProps {
-  route: { params?: VirtualGoodsInputAccountParams };
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  deps?: ShopDeps;
-}
+export type VirtualGoodsInputAccountScreenProps = ShopScreenProps<
+  VirtualGoodsInputAccountParams,
+  'navigate'
+>;
 
 /** "使用商品": the outside account a virtual good is charged to, for a use or an accepted gift. */
 export function VirtualGoodsInputAccountScreen({

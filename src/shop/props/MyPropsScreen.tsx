@@ -10,7 +10,7 @@ import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { MorePageBackground } from '@/base/ui/MorePageBackground';
 import { PROP_TYPE } from '@/base/props/propTypes';
 import { MorePageHeader } from '@/shop/MorePageHeader';
-import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopScreenProps } from '@/shop/shopDeps';
 import { useAnswers } from '@/net/useAnswers';
 import { shopRequests } from '@/shop/paidMoves';
 import { useShopOpening } from '@/shop/useShopOpening';
@@ -42,10 +42,7 @@ export const PROPS_REQUEST_LIMIT_MS = 10000;
 const ENTRANCE = PROP_TYPE.ENTRANCE_EFFECT;
 const isDone = (ret: unknown) => ret === true || (typeof ret === 'number' && ret !== 0);
 
-export interface MyPropsScreenProps {
-  navigation: { goBack(): void };
-  route: { params?: { initialTabKey?: string } };
-  deps?: ShopDeps;
+export interface MyPropsScreenProps extends ShopScreenProps<{ initialTabKey?: string }> {
   previewPlayers?: PropPreviewPlayers;
 }
 
