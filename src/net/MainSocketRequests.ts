@@ -313,11 +313,12 @@ export class MainSocketRequests {
 
   /**
    * Every answer of `name` until the returned function is called, whoever asked (a list that
-   * others' edits keep up to date, a push): its events come from the definition, as for `call`,
-   * and a family's answers reach `answered` and `refused` as their own part.
+   * others' edits keep up to date, a push, the answer of a told request): its events come from
+   * the definition, as for `call`, and a family's answers reach `answered` and `refused` as their
+   * own part.
    */
   onAnswers<T = Record<string, unknown>>(
-    name: CalledKey | PushKey | ToldKey,
+    name: CalledKey | ToldKey | PushKey,
     handlers: StandingHandlers<T>,
   ): () => void {
     const { successEvent, failedEvent, familyAction: family } = catalogueWait(name);

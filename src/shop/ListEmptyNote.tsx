@@ -1,21 +1,28 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { SettingsTheme as T, Spacing } from '@/base/styles';
 
-/** A list's empty view: a spinner while its first rows come, else an optional mark over a note. */
+/**
+ * A list's empty view: a spinner while its first rows come, else an optional mark over a note;
+ * `place` adds to where both stand.
+ */
 export function ListEmptyNote({
   loading,
   mark,
   text,
+  place,
 }: {
   loading: boolean;
   mark?: ReactNode;
   text: string;
+  place?: StyleProp<ViewStyle>;
 }) {
-  if (loading) return <ActivityIndicator style={styles.empty} color={T.accentStrong} />;
+  const box = [styles.empty, place];
+  if (loading) return <ActivityIndicator style={box} color={T.accentStrong} />;
   return (
-    <View style={styles.empty}>
+    <View style={box}>
       {mark}
       <Text style={styles.emptyText}>{text}</Text>
     </View>

@@ -26,6 +26,24 @@ export const defaultShopDeps: ShopDeps = {
   alert: (...args) => showAlert(...args),
 };
 
+/** The navigation moves shop pages make; each page's props name the ones it uses. */
+export interface ShopNavigation {
+  goBack(): void;
+  navigate(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+}
+
+/** A shop page's props: its route's params, the moves it makes besides going back, its deps. */
+export interface ShopScreenProps<
+  Params = object,
+  Moves extends keyof ShopNavigation = 'goBack',
+  Deps = ShopDeps,
+> {
+  route: { params?: Params };
+  navigation: Pick<ShopNavigation, Moves | 'goBack'>;
+  deps?: Deps;
+}
+
 export const NOT_CONNECTED = '网络未连接，请稍后重试';
 
 /** The server's message of a failure body, else its `message`, else the fallback. */

@@ -12,6 +12,10 @@ import {
   NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
   SongRedBagTriggerServiceClass,
 } from '@/activities/redbags';
+import { Emitter } from '@/base/events/Emitter';
+import { Events } from '@/base/events/EventBus';
+import { requestsOverSend } from '@/net/keyedRequests';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { IncomingBody } from '@/net/dispatch/types';
@@ -29,7 +33,11 @@ const TOKEN = 'demo1a2b3c4d5e6f70001session';
 
 let s: StandIn;
 standInPerSuite((standIn) => (s = standIn));
-afterEach(() => jest.restoreAllMocks());
+const clients: MainSocketRequests[] = [];
+afterEach(() => {
+  jest.restoreAllMocks();
+  clients.splice(0).forEach((client) => client.dispose());
+});
 
 /** A session that records what the sequence does with it, in order. */
 function fakeSocket(options: { syncLocation?: boolean; failOn?: string } = {}) {
@@ -57,6 +65,10 @@ function fakeSocket(options: { syncLocation?: boolean; failOn?: string } = {}) {
 
 function setup(options: { syncLocation?: boolean; failOn?: string; userId?: string | null } = {}) {
   const { socket, sent, log } = fakeSocket(options);
+  // The follow-ups go out through a request client over the same socket.
+  const bus = new Emitter();
+  const requests = requestsOverSend(bus, (type, data) => socket.send({ type, data }));
+  clients.push(requests);
   const events: [string, unknown][] = [];
   const seenAtEvent: Record<string, unknown>[] = [];
   const emit = (name: string, payload?: unknown) => {
@@ -94,6 +106,7 @@ function setup(options: { syncLocation?: boolean; failOn?: string; userId?: stri
   const userId = options.userId === undefined ? '100001' : options.userId;
   const postLogin = createPostLogin({
     socket: () => socket,
+    requests: () => requests,
     store: () => store,
     owners: () => ({ wallet, clubs, levels }),
     credentials: () => ({ getToken: () => TOKEN, getUserId: () => userId }),
@@ -109,6 +122,7 @@ function setup(options: { syncLocation?: boolean; failOn?: string; userId?: stri
   return {
     postLogin,
     login,
+    bus,
     socket,
     sent,
     log,
@@ -248,11 +262,13 @@ describe('Rsp_Login', () => {
 
   test('a reconnect while the IM client is logged in repeats everything but the signature request', () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { login, sent, im, events, imClient } = setup();
+    const { login, sent, im, events, imClient, bus } = setup();
     login(loginData());
     void im.init(1400581231);
     imClient.client.fire('ready');
     sent.length = 0;
+    // The socket was lost in between: the waits of the first login ended with it.
+    bus.emit(Events.WS_DISCONNECTED);
     login(loginData());
     expect(sent.map((m) => m.type)).toEqual(FOLLOW_UPS.slice(0, -1));
     expect(events.map(([name]) => name)).toEqual(['LOGIN_SUCCESS', 'LOGIN_SUCCESS']);
@@ -301,12 +317,22 @@ describe('Rsp_Login', () => {
     }
   });
 
-  test('a failing follow-up skips the rest, is logged, and LOGIN_SUCCESS still follows', () => {
+  test('a follow-up the socket refuses is dropped; the others and LOGIN_SUCCESS still follow', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { login, log } = setup({ failOn: WS_MESSAGE_TYPES.TransferToAccountInfo });
     login(loginData());
-    expect(log).toEqual(['loggedIn', ...FOLLOW_UPS.slice(0, 2), 'LOGIN_SUCCESS']);
+    const others = FOLLOW_UPS.filter((type) => type !== WS_MESSAGE_TYPES.TransferToAccountInfo);
+    expect(log).toEqual(['loggedIn', ...others, 'LOGIN_SUCCESS']);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test('an owner that throws skips the rest, is logged, and LOGIN_SUCCESS still follows', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { login, log } = setup({ failOn: WS_MESSAGE_TYPES.NewPlayerRedBagTriggerAction });
+    login(loginData({ newPlayerRedBagType: [1] }));
+    expect(log).toEqual(['loggedIn', 'LOGIN_SUCCESS']);
     expect(error).toHaveBeenCalledWith('CS 登录后业务初始化失败：', expect.any(Error));
   });
 });

@@ -11,8 +11,8 @@ import {
 } from '@/base/location/LocationSyncService';
 import { GlobalDataStore, type GlobalDataStoreClass } from '@/base/stores/GlobalDataStore';
 import { GlobalStore, type GlobalStoreClass } from '@/base/stores/GlobalStore';
+import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { WebSocketService } from '@/net/WebSocketService';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
 import { asRecord, isFilled, isRecord } from '@/base/format/values';
@@ -30,6 +30,7 @@ export interface PostLoginSocket {
   ): { syncLocationAfterLogin?: boolean } | boolean;
   /** Fails the pending login attempt and runs the forced logout with an alert. */
   handleLoginRejected(body: IncomingBody): void;
+  /** What the owners handed a send of their own write with (the red bag, the location). */
   send(message: MainSocketMessageOut): boolean;
 }
 
@@ -60,6 +61,8 @@ interface IMService {
 /** Each dependency is looked up on use, so the session and the handlers may load in any order. */
 export interface PostLoginDeps {
   socket: () => PostLoginSocket;
+  /** The request client the sequence's own follow-ups go out on, by key. */
+  requests: () => Pick<MainSocketRequests, 'call' | 'tell'>;
   store: () => DataStore;
   owners: () => OwnerStores;
   credentials: () => Pick<GlobalStoreClass, 'getToken' | 'getUserId'>;
@@ -80,6 +83,7 @@ export type PostLoginOwners = Pick<
 
 const defaultDeps: Omit<PostLoginDeps, keyof PostLoginOwners> = {
   socket: () => WebSocketService,
+  requests: () => mainSocketRequests,
   store: () => GlobalDataStore,
   credentials: () => GlobalStore,
   auth: () => AuthService,
@@ -152,7 +156,7 @@ export function createPostLogin(overrides: PostLoginOwners & Partial<PostLoginDe
       return;
     }
     console.log('Requesting IM UserSig...');
-    deps.socket().send({ type: WS_MESSAGE_TYPES.IMUserSigAction, data: {} });
+    deps.requests().tell('IMUserSigAction', {});
   }
 
   function Error_Login(body: IncomingBody): void {
@@ -181,22 +185,23 @@ export function createPostLogin(overrides: PostLoginOwners & Partial<PostLoginDe
     const syncLocation =
       answer === true || (isRecord(answer) && answer.syncLocationAfterLogin === true);
 
+    const requests = deps.requests();
+    // Others wait for these answers too (the balance sync): a wait of ours shares theirs.
+    const ask = (key: 'KaraokeProfileMine' | 'TransferToAccountInfo') =>
+      void requests.call(key, {}, { texts: QUIET_TEXTS }).catch(() => {});
     try {
       if (store.getNewUserTaskStatus() === NEW_USER_TASK_STATUS.PENDING_INITIALIZATION) {
-        socket.send({ type: WS_MESSAGE_TYPES.NewUserTaskSelectAction, data: { initTaskType: 1 } });
+        requests.tell('NewUserTaskSelectAction', { initTaskType: 1 });
       }
       deps.triggerLoginRedBag(send);
       setVisibleFamilyGroupConversations();
       void syncRegistrationCompleteIfNeeded();
-      socket.send({ type: WS_MESSAGE_TYPES.FollowApplicationLatestAction, data: {} });
-      socket.send({ type: WS_MESSAGE_TYPES.KaraokeProfileMine, data: {} });
-      socket.send({ type: WS_MESSAGE_TYPES.TransferToAccountInfo, data: {} });
-      socket.send({ type: WS_MESSAGE_TYPES.KsongEnterCenter, data: {} });
-      socket.send({
-        type: WS_MESSAGE_TYPES.KaraokeGetSharedGiftsList,
-        data: { types: deps.sharedGiftPanelTypes() },
-      });
-      socket.send({ type: WS_MESSAGE_TYPES.GetRiskWordAction, data: {} });
+      requests.tell('FollowApplicationLatestAction', {});
+      ask('KaraokeProfileMine');
+      ask('TransferToAccountInfo');
+      requests.tell('KsongEnterCenter', {});
+      requests.tell('KaraokeGetSharedGiftsList', { types: deps.sharedGiftPanelTypes() });
+      requests.tell('GetRiskWordAction', {});
       handleIMLogin();
       if (syncLocation) {
         void Promise.resolve(deps.location().syncLocationAfterWebSocketLogin(sendLocation)).catch(

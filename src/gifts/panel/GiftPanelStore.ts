@@ -184,19 +184,31 @@ export class GiftPanelStore {
   private stopUpdates: (() => void) | null = null;
 
   attach(): void {
-    // The updates an open panel follows.
-    this.stopUpdates = listenAll(this.parts.bus, {
-      [Events.GIFT_LIST_UPDATED]: () => this.handleGiftListUpdated(),
-      [Events.GIFT_TICKET_LIST_UPDATED]: (p?: unknown) => this.handleGiftTicketListUpdated(p),
-      [Events.GIFT_CP_CUPID_INFO_UPDATED]: (p?: unknown) => this.handleCpCupidInfoUpdated(p),
-      [Events.GIFT_CP_CUPID_SEND_SUCCESS]: () => this.handleCupidSendSuccess(),
-      [Events.GIFT_CP_CUPID_SEND_FAILED]: (p?: unknown) => this.handleCupidSendFailed(p),
-      [Events.GIFT_WEEK_STAR_INFO_UPDATED]: (p?: unknown) => this.handleGiftWeekStarInfoUpdated(p),
-      [Events.GIFT_COUPON_ITEM_COUNT_UPDATED]: (p?: unknown) =>
-        this.handleCouponItemCountUpdated(p),
-      [Events.USER_BALANCE_UPDATED]: (p?: unknown) => this.handleBalanceUpdated(p),
-      [Events.USER_SOUND_WAVE_UPDATED]: (p?: unknown) => this.handleSoundWaveUpdated(p),
-    });
+    // The updates an open panel follows, and the answers of its requests (late ones too).
+    const { requests } = this.parts;
+    const stops = [
+      listenAll(this.parts.bus, {
+        [Events.GIFT_LIST_UPDATED]: () => this.handleGiftListUpdated(),
+        [Events.GIFT_COUPON_ITEM_COUNT_UPDATED]: (p?: unknown) =>
+          this.handleCouponItemCountUpdated(p),
+        [Events.USER_BALANCE_UPDATED]: (p?: unknown) => this.handleBalanceUpdated(p),
+        [Events.USER_SOUND_WAVE_UPDATED]: (p?: unknown) => this.handleSoundWaveUpdated(p),
+      }),
+      requests.onAnswers('QkvpShowGiftTicketListAction', {
+        answered: (p) => this.handleGiftTicketListUpdated(p),
+      }),
+      requests.onAnswers('UbraMerryCpCupidInfoAction', {
+        answered: (p) => this.handleCpCupidInfoUpdated(p),
+      }),
+      requests.onAnswers('UbraMerryCpSendCupidInfoAction', {
+        answered: () => this.handleCupidSendSuccess(),
+        refused: (p) => this.handleCupidSendFailed(p),
+      }),
+      requests.onAnswers('QkvpGiftWeekStarGetInfoAction', {
+        answered: (p) => this.handleGiftWeekStarInfoUpdated(p),
+      }),
+    ];
+    this.stopUpdates = () => stops.forEach((stop) => stop());
 
     const { userId, hideTargetProfileHeader, embeddedInChatPanel } = this.params;
     if (userId !== '' && !hideTargetProfileHeader) {

@@ -112,20 +112,24 @@ export class LobbyBannerServiceClass {
     this.isReducedMode = deps.isReducedMode ?? (() => GatewayService.isAndroidSpecialMode());
     this.serverNow = deps.serverNow ?? (() => ServerTimeService.getServerTimestamp());
     this.bus = deps.bus === undefined ? EventBus : deps.bus;
-    this.bus?.on(Events.LOBBY_BANNER_SUCCESS, this.onSuccess);
-    this.bus?.on(Events.LOBBY_BANNER_FAILED, this.onFailure);
+    // Without a bus the service hears nothing, its answers neither.
+    this.stopAnswers =
+      this.bus === null
+        ? () => {}
+        : this.requests.onAnswers('UbraBannersAction', {
+            answered: (data) => this.handleSuccess(data),
+            refused: (body) => this.handleFailure(body),
+          });
     this.bus?.on(Events.USER_LOGOUT, this.onLogout);
   }
 
   private readonly bus: Bus | null;
-  private readonly onSuccess = (data: unknown) => this.handleSuccess(data);
-  private readonly onFailure = (body: unknown) => this.handleFailure(body);
+  private readonly stopAnswers: () => void;
   private readonly onLogout = () => this.clear();
 
   /** Stops listening and forgets the waits; for instances that tests create. */
   dispose(): void {
-    this.bus?.off(Events.LOBBY_BANNER_SUCCESS, this.onSuccess);
-    this.bus?.off(Events.LOBBY_BANNER_FAILED, this.onFailure);
+    this.stopAnswers();
     this.bus?.off(Events.USER_LOGOUT, this.onLogout);
     this.requests.dispose();
   }

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord } from '@/base/format/values';
@@ -11,6 +10,7 @@ import { GlobalLayerTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { createKtvRoomWithAutoSeat } from '@/home/lobby/createRooms';
 import { mainSocketRequests } from '@/net/MainSocketRequests';
+import { useAnswers } from '@/net/useAnswers';
 import { KTV_SUB_TYPE, ROOM_TYPE } from '@/roomEngine/roomTypes';
 import { getRoomEntryPort } from '@/roomEngine/port';
 
@@ -36,9 +36,11 @@ export const NEW_PLAYER_TEXTS = Object.freeze({
 export function NewPlayerRedBagLayer({ toast = showToast }: { toast?: (m: string) => void }) {
   const [held, setHeld] = useState<Record<string, unknown> | null>(null);
   const { width, height } = useWindowDimensions();
-  useBusEvent(Events.SHOW_NEW_PLAYER_RED_BAG, (payload: unknown) =>
-    setHeld({ ...asRecord(payload) }),
-  );
+  useAnswers({
+    NewPlayerRedBagTriggerAction: {
+      answered: (payload: unknown) => setHeld({ ...asRecord(payload) }),
+    },
+  });
   if (!held) return null;
   const sizes = redBagSizes(width, height);
   const receive = () => {
@@ -95,21 +97,19 @@ export function NewPlayerInterestSelectLayer({ deps }: { deps?: Partial<Interest
   const [wiring] = useState(() => ({ ...defaultInterestDeps, ...deps }));
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    const onOpen = () => {
-      setSelected(KTV_INTEREST);
-      setShown(true);
-    };
-    // Heard also while hidden: the answer may come after the layer closed.
-    const onSelected = (payload: unknown) => {
-      if (readNumber(asRecord(payload).type) === KTV_INTEREST) wiring.enterKtv();
-      else wiring.matchJiaoYou();
-    };
-    return listenAll(EventBus, {
-      [Events.OPEN_NEW_PLAYER_INTEREST_SELECT]: onOpen,
-      [Events.NEW_PLAYER_INTEREST_SELECT_SUCCESS]: onSelected,
-    });
-  }, [wiring]);
+  useBusEvent(Events.OPEN_NEW_PLAYER_INTEREST_SELECT, () => {
+    setSelected(KTV_INTEREST);
+    setShown(true);
+  });
+  // Heard also while hidden: the answer may come after the layer closed.
+  useAnswers({
+    SelectNewPlayerTypeAction: {
+      answered: (payload: unknown) => {
+        if (readNumber(asRecord(payload).type) === KTV_INTEREST) wiring.enterKtv();
+        else wiring.matchJiaoYou();
+      },
+    },
+  });
 
   if (!shown) return null;
   const canvas = interestCanvas(width);

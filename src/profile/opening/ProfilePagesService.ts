@@ -1,6 +1,5 @@
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
+import EventBus from '@/base/events/EventBus';
 import { asRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import {
@@ -51,7 +50,6 @@ const targetIdOf = (page: OpenProfilePage): string =>
  */
 export class ProfilePagesServiceClass {
   readonly store: OpenProfilesStore;
-  private readonly bus: Emitter;
   private readonly requestProfile: (userId: string, openType: number) => boolean;
   private readonly toast: (message: string) => void;
   private readonly timeoutMs: number;
@@ -59,13 +57,12 @@ export class ProfilePagesServiceClass {
   private stopListening: (() => void) | null = null;
 
   constructor(deps: ProfilePagesServiceDeps = {}) {
-    this.bus = deps.bus ?? EventBus;
     this.requestProfile =
       deps.requestProfile ?? ((id, type) => UserProfileService.requestProfile(id, type));
     this.toast = deps.toast ?? ((message) => showToast(message));
     this.timeoutMs = deps.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
     this.store = deps.store ?? new OpenProfilesStore();
-    this.requests = deps.requests ?? new MainSocketRequests(this.bus);
+    this.requests = deps.requests ?? new MainSocketRequests(deps.bus ?? EventBus);
   }
 
   /** Registers a shown page; without data it asks for the profile. */
@@ -169,8 +166,8 @@ export class ProfilePagesServiceClass {
 
   private listen(): void {
     if (this.stopListening) return;
-    this.stopListening = listenAll(this.bus, {
-      [Events.RELATION_OPERATION_SUCCESS]: this.onRelation,
+    this.stopListening = this.requests.onAnswers<RelationAnswer>('RelationOperationAction', {
+      answered: this.onRelation,
     });
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,8 +11,9 @@ import { defaultVerificationGate } from '@/shop/mall/defaultGate';
 import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';
 import { PagedList } from '@/shop/orders/PagedList';
 import { usePagedAnswers } from '@/shop/orders/usePagedAnswers';
-import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/base/events/listenAll';
+import { defaultShopDeps, failureText, type ShopDeps, type ShopScreenProps } from '@/shop/shopDeps';
+import { useAnswers } from '@/net/useAnswers';
+import { shopRequests } from '@/shop/paidMoves';
 
 import { CouponGoodsSheet } from './CouponGoodsSheet';
 import {
@@ -36,11 +37,11 @@ const defaultCouponDeps: CouponDeps = {
   ownUserId: () => textOf(GlobalStore.getUserId()),
 };
 
-export interface PointsShopCouponsScreenProps {
-  route: { params?: { goodsList?: unknown } };
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  deps?: CouponDeps;
-}
+export type PointsShopCouponsScreenProps = ShopScreenProps<
+  { goodsList?: unknown },
+  'navigate',
+  CouponDeps
+>;
 
 /** The user's deduction coupons; one picked offers the mailed goods it can buy. */
 export function PointsShopCouponsScreen({
@@ -48,7 +49,7 @@ export function PointsShopCouponsScreen({
   navigation,
   deps = defaultCouponDeps,
 }: PointsShopCouponsScreenProps) {
-  const { bus, toast, alert, gate } = deps;
+  const { toast, alert, gate } = deps;
   const insets = useSafeAreaInsets();
   const [goodsList] = useState(() => couponGoodsList(route.params?.goodsList));
   const [selected, setSelected] = useState<DataRecord | null>(null);
@@ -73,28 +74,32 @@ export function PointsShopCouponsScreen({
     [goodsList, selected],
   );
 
-  useEffect(() => {
-    const exchanged = () => {
-      const id = used.current;
-      if (id === null) return;
-      used.current = null;
-      setSelected(null);
-      toast('兑换成功');
-      setRows((listed) => listed.filter((coupon) => couponIdOf(coupon) !== id));
-      // A page still on its way would bring the old list back: reload once it has come.
-      if (isLoading()) reloadAfter.current = true;
-      else load(0, false);
-    };
-    const refused = (body: unknown) => {
-      if (used.current === null) return;
-      used.current = null;
-      toast(failureText(body, '兑换失败'));
-    };
-    return listenAll(bus, {
-      POINTS_SHOP_TICKET_EXCHANGE_SUCCESS: exchanged,
-      POINTS_SHOP_TICKET_EXCHANGE_FAILED: refused,
-    });
-  }, [bus, toast, setRows, load, isLoading]);
+  // The exchange goes out from the confirmation page; its answer comes back here.
+  const requests = shopRequests(deps);
+  useAnswers(
+    {
+      PointsShopTicketExchangeAction: {
+        answered: () => {
+          const id = used.current;
+          if (id === null) return;
+          used.current = null;
+          setSelected(null);
+          toast('兑换成功');
+          setRows((listed) => listed.filter((coupon) => couponIdOf(coupon) !== id));
+          // A page still on its way would bring the old list back: reload once it has come.
+          if (isLoading()) reloadAfter.current = true;
+          else load(0, false);
+        },
+        refused: (body: unknown) => {
+          if (used.current === null) return;
+          used.current = null;
+          toast(failureText(body, '兑换失败'));
+        },
+      },
+    },
+    [requests],
+    requests,
+  );
 
   const exchange = (goods: DataRecord) => {
     const coupon = selected;

@@ -1,9 +1,2 @@
-export {
-  couponExchangeParams,
-  couponGoodsList,
-  couponIdOf,
-  formatExpireTime,
-  mergeCoupons,
-  offeredGoods,
-} from './couponRules';
+export * from './couponRules';
 export { PointsShopCouponsScreen } from './PointsShopCouponsScreen';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,12 @@ import { PageStatusBar } from '@/base/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
-import { defaultShopDeps, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
+import {
+  defaultShopDeps,
+  NOT_CONNECTED,
+  type ShopDeps,
+  type ShopScreenProps,
+} from '@/shop/shopDeps';
 import {
   askOrders,
   hasOrderSince,
@@ -20,18 +25,17 @@ import {
   shopRequests,
 } from '@/shop/paidMoves';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { listenAll } from '@/base/events/listenAll';
+import { useAnswers } from '@/net/useAnswers';
 import { askAddresses } from './addressChange';
 import { asRecord } from '@/base/format/values';
 import { BackHeader } from '@/base/ui/BackHeader';
 
 import { AddressPanel } from './AddressPanel';
-import { defaultAddressListeners, type DeliveryAddress } from './addressRules';
+import { defaultAddressAnswers, type DeliveryAddress } from './addressRules';
 import {
   exchangeCost,
   exchangeRequest,
   formatExchangeAmount,
-  getExchangeEvents,
   needsAddress,
   type PhysicalExchangeParams,
 } from './exchangeParams';
@@ -60,11 +64,11 @@ const defaultConfirmDeps: ConfirmDeps = {
   isRealPhone: () => DeviceService.getDeviceInfo()?.isDevice !== false,
 };
 
-export interface PhysicalGoodsExchangeConfirmScreenProps {
-  route: { params?: PhysicalExchangeParams };
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  deps?: ConfirmDeps;
-}
+export type PhysicalGoodsExchangeConfirmScreenProps = ShopScreenProps<
+  PhysicalExchangeParams,
+  'navigate',
+  ConfirmDeps
+>;
 
 /** The goods, the cost and the delivery address; sends the exchange of its source. */
 export function PhysicalGoodsExchangeConfirmScreen({
@@ -72,7 +76,7 @@ export function PhysicalGoodsExchangeConfirmScreen({
   navigation,
   deps = defaultConfirmDeps,
 }: PhysicalGoodsExchangeConfirmScreenProps) {
-  const { bus, toast } = deps;
+  const { toast } = deps;
   const params = route.params ?? {};
   const insets = useSafeAreaInsets();
   const withAddress = needsAddress(params);
@@ -89,20 +93,22 @@ export function PhysicalGoodsExchangeConfirmScreen({
 
   const settle = useCallback(() => setBusy(false), []);
 
-  useEffect(() => {
-    const { success, failure } = getExchangeEvents(params);
-    const done = () => {
-      settle();
-      navigation.goBack();
-    };
-    return listenAll(bus, {
-      ...defaultAddressListeners(setAddress),
-      [success]: done,
-      [failure]: settle,
-    });
-    // The params of one confirmation never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bus, toast, settle, navigation]);
+  const requests = shopRequests(deps);
+  // Standing, so a late answer still ends the confirmation.
+  useAnswers(
+    {
+      ...defaultAddressAnswers(setAddress),
+      [exchangeRequest(params, undefined).key]: {
+        answered: () => {
+          settle();
+          navigation.goBack();
+        },
+        refused: settle,
+      },
+    },
+    [requests],
+    requests,
+  );
 
   const hasAddress = address !== null;
   useFocusEffect(
@@ -136,7 +142,6 @@ export function PhysicalGoodsExchangeConfirmScreen({
     }
     setBusy(true);
     setChecked(null);
-    const requests = shopRequests(deps);
     const since = (deps.serverNow ?? (() => ServerTimeService.getServerTimestamp()))();
     const goodsId = asRecord(params.exchangePayload).goodsId;
     const run = shopPaidRun(requests, {

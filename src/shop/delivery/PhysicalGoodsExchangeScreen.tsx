@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PageStatusBar } from '@/base/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { cleanCountText, MAX_COUNT_DIGITS } from '@/shop/mall/exchangeCount';
-import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import { defaultShopDeps, type ShopDeps, type ShopScreenProps } from '@/shop/shopDeps';
 import { BackHeader } from '@/base/ui/BackHeader';
 
 import {
@@ -18,11 +18,11 @@ import {
 } from './exchangeParams';
 import { pillButton } from '@/shop/pillButton';
 
-export interface PhysicalGoodsExchangeScreenProps {
-  route: { params?: PhysicalExchangeParams };
-  navigation: { goBack(): void; replace(name: string, params?: object): void };
-  deps?: Pick<ShopDeps, 'toast'>;
-}
+export type PhysicalGoodsExchangeScreenProps = ShopScreenProps<
+  PhysicalExchangeParams,
+  'replace',
+  Pick<ShopDeps, 'toast'>
+>;
 
 /** How many units to take; then on to the confirmation or to a friend. */
 export function PhysicalGoodsExchangeScreen({

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,9 +9,11 @@ import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { BackHeader } from '@/base/ui/BackHeader';
 
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/base/events/listenAll';
+import { useAnswers } from '@/net/useAnswers';
+import { shopRequests } from '@/shop/paidMoves';
 import { ADDRESS_LOAD_LIMIT_MS, askAddresses, changeAddress } from './addressChange';
 import {
+  ADDRESS_CHANGES,
   formatAddressDetail,
   MAX_ADDRESSES,
   normalizeAddressPayload,
@@ -39,7 +41,7 @@ export function PointsShopAddressScreen({
   navigation,
   deps = defaultShopDeps,
 }: PointsShopAddressScreenProps) {
-  const { bus, toast, alert } = deps;
+  const { toast, alert } = deps;
   const insets = useSafeAreaInsets();
   const [addresses, setAddresses] = useState<DeliveryAddress[]>([]);
   const [defaultId, setDefaultId] = useState('');
@@ -63,33 +65,38 @@ export function PointsShopAddressScreen({
 
   useFocusEffect(load);
 
-  useEffect(() => {
-    const take = (payload: unknown) => {
-      const next = normalizeAddressPayload(payload);
-      setAddresses(next.addresses);
-      setDefaultId(next.defaultId);
-    };
-    const listed = (payload: unknown) => {
-      take(payload);
-      endLoad();
-    };
-    const changed = (event: unknown) => {
-      const { action, payload } = (event ?? {}) as { action?: string; payload?: unknown };
-      take(payload);
-      endLoad();
-      toast(CHANGE_TOASTS[String(action)] ?? '操作成功');
-    };
-    const failed = (body: unknown) => {
-      endLoad();
-      toast(failureText(body, '地址操作失败'));
-    };
-    return listenAll(bus, {
-      POINTS_SHOP_ADDRESS_SUCCESS: listed,
-      POINTS_SHOP_ADDRESS_CHANGED: changed,
-      POINTS_SHOP_ADDRESS_FAILED: failed,
-      POINTS_SHOP_ADDRESS_CHANGE_FAILED: failed,
-    });
-  }, [bus, toast, endLoad]);
+  const take = (payload: unknown) => {
+    const next = normalizeAddressPayload(payload);
+    setAddresses(next.addresses);
+    setDefaultId(next.defaultId);
+  };
+  const failed = (body: unknown) => {
+    endLoad();
+    toast(failureText(body, '地址操作失败'));
+  };
+  const requests = shopRequests(deps);
+  useAnswers(
+    {
+      PointsShopAddressAction: {
+        answered: (payload: unknown) => {
+          take(payload);
+          endLoad();
+        },
+        refused: failed,
+      },
+      [ADDRESS_CHANGES]: {
+        answered: (event: unknown) => {
+          const { action, payload } = (event ?? {}) as { action?: string; payload?: unknown };
+          take(payload);
+          endLoad();
+          toast(CHANGE_TOASTS[String(action)] ?? '操作成功');
+        },
+        refused: failed,
+      },
+    },
+    [requests],
+    requests,
+  );
 
   const setDefault = (entry: DeliveryAddress) =>
     alert('设置默认地址', '是否设置该地址为默认地址？', [

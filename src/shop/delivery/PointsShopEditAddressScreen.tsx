@@ -14,7 +14,7 @@ import { PageStatusBar } from '@/base/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { BackHeader } from '@/base/ui/BackHeader';
 
-import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import { defaultShopDeps, type ShopScreenProps } from '@/shop/shopDeps';
 import { changeAddress } from './addressChange';
 import {
   addressRequest,
@@ -35,11 +35,7 @@ export interface EditAddressParams {
   addressCount?: unknown;
 }
 
-export interface PointsShopEditAddressScreenProps {
-  route: { params?: EditAddressParams };
-  navigation: { goBack(): void };
-  deps?: ShopDeps;
-}
+export type PointsShopEditAddressScreenProps = ShopScreenProps<EditAddressParams>;
 
 function startForm(editing: DeliveryAddress | undefined): AddressForm {
   if (!editing) return { name: '', phone: '', province: '', district: '', detail: '' };

@@ -1,4 +1,5 @@
 import { asRecord, textOf } from '@/base/format/values';
+import type { AnswerTable } from '@/net/useAnswers';
 
 /** One delivery address as the server keeps it; `id` is always compared as text. */
 export interface DeliveryAddress {
@@ -49,12 +50,21 @@ export function getDefaultAddress(payload: unknown): DeliveryAddress | null {
   return list.find((entry) => String(entry.id) === defaultId) ?? null;
 }
 
-/** The bus listeners that keep a page's default address: the list's answer and each change. */
-export function defaultAddressListeners(take: (address: DeliveryAddress | null) => void) {
+/**
+ * Adding, editing and removing an address answer with one pair of events, each answer naming
+ * its action: the standing answers of the add are those of every change.
+ */
+export const ADDRESS_CHANGES = 'PointsShopAddAddressAction';
+
+/** The standing answers that keep a page's default address: the list's answer and each change. */
+export function defaultAddressAnswers(
+  take: (address: DeliveryAddress | null) => void,
+): AnswerTable {
   return {
-    POINTS_SHOP_ADDRESS_SUCCESS: (list: unknown) => take(getDefaultAddress(list)),
-    POINTS_SHOP_ADDRESS_CHANGED: (event: unknown) =>
-      take(getDefaultAddress(asRecord(event).payload)),
+    PointsShopAddressAction: { answered: (list: unknown) => take(getDefaultAddress(list)) },
+    [ADDRESS_CHANGES]: {
+      answered: (event: unknown) => take(getDefaultAddress(asRecord(event).payload)),
+    },
   };
 }
 

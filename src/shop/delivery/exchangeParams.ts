@@ -74,16 +74,6 @@ export function exchangeCost(params: PhysicalExchangeParams): number {
   return params.totalCost ?? unitPrice(params) * Number(params.count ?? 0);
 }
 
-/** The answer events the confirmation waits for. */
-export function getExchangeEvents(params: PhysicalExchangeParams) {
-  const prefix = params.couponInfo
-    ? 'POINTS_SHOP_TICKET_EXCHANGE'
-    : params.shopType === 'lucky'
-      ? 'LUCKY_POINTS_SHOP_EXCHANGE'
-      : 'POINTS_SHOP_EXCHANGE';
-  return { success: `${prefix}_SUCCESS`, failure: `${prefix}_FAILED` } as const;
-}
-
 /** The request of the exchange's source, with the goods fields its caller gave. */
 export function exchangeRequest(
   params: PhysicalExchangeParams,

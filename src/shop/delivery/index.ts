@@ -3,5 +3,5 @@ export { PointsShopEditAddressScreen } from './PointsShopEditAddressScreen';
 export { PhysicalGoodsExchangeScreen } from './PhysicalGoodsExchangeScreen';
 export { PhysicalGoodsExchangeConfirmScreen } from './PhysicalGoodsExchangeConfirmScreen';
 export { AddressPanel } from './AddressPanel';
-export { normalizeAddressPayload, type DeliveryAddress } from './addressRules';
+export { ADDRESS_CHANGES, normalizeAddressPayload, type DeliveryAddress } from './addressRules';
 export { askAddresses } from './addressChange';

@@ -12,6 +12,7 @@ import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { isSecurityVerified, startSecurityVerification } from '@/wallet';
 import { BackHeader } from '@/base/ui/BackHeader';
 import {
+  ADDRESS_CHANGES,
   AddressPanel,
   askAddresses,
   normalizeAddressPayload,
@@ -19,7 +20,7 @@ import {
 } from '@/shop/delivery';
 import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/base/scoreShop/scoreShopGoods';
 import { decodePointsShopOrder, type PointsShopOrder } from '@/shop/orders/orderRules';
-import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import { defaultShopDeps, type ShopDeps, type ShopScreenProps } from '@/shop/shopDeps';
 
 import { isVirtualRow } from './giftGoods';
 import {
@@ -33,7 +34,8 @@ import {
   receiverPanel,
 } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
-import { listenAll } from '@/base/events/listenAll';
+import { useAnswers } from '@/net/useAnswers';
+import { shopRequests } from '@/shop/paidMoves';
 import { sendAndWait, useBusySend } from './useAnswerWaits';
 import { BusyButton } from '@/shop/BusyButton';
 
@@ -52,15 +54,11 @@ const defaultDetailDeps: GiftDetailDeps = {
   openUserProfile: (userId) => openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),
 };
 
-export interface PhysicGoodsGiftDetailScreenProps {
-  route: { params?: object };
-  navigation: {
-    goBack(): void;
-    navigate(name: string, params?: object): void;
-    replace(name: string, params?: object): void;
-  };
-  deps?: GiftDetailDeps;
-}
+export type PhysicGoodsGiftDetailScreenProps = ShopScreenProps<
+  object,
+  'navigate' | 'replace',
+  GiftDetailDeps
+>;
 
 const goodsIdOf = (id: string): string | number => (Number.isNaN(Number(id)) ? id : Number(id));
 
@@ -70,7 +68,7 @@ export function PhysicGoodsGiftDetailScreen({
   navigation,
   deps = defaultDetailDeps,
 }: PhysicGoodsGiftDetailScreenProps) {
-  const { bus, toast, alert } = deps;
+  const { toast, alert } = deps;
   const insets = useSafeAreaInsets();
   const data = useMemo(() => giftDataOf(route.params), [route.params]);
   const receiver = isReceiverFlag(data.isMain);
@@ -90,35 +88,39 @@ export function PhysicGoodsGiftDetailScreen({
   const state = getReceiverState(isVirtual, order);
   const showAddress = receiver && !isVirtual && state === 'waiting';
 
-  useEffect(() => {
-    const loaded = (answer: unknown) => {
-      const first = asRecord(answer).orders;
-      setOrder(Array.isArray(first) && first.length > 0 ? decodePointsShopOrder(first[0]) : null);
-      setLoading(false);
-    };
-    const notLoaded = () => setLoading(false);
-    // The gift takes the default address, else the first one.
-    const takeList = (list: unknown) =>
-      setAddress(normalizeAddressPayload(list).addresses[0] ?? null);
-    const changed = (event: unknown) => takeList(asRecord(event).payload);
-    const accepted = () => {
-      answered();
-      setOrder((old) => ({
-        ...(old ?? decodePointsShopOrder({})),
-        acceptState: GIFT_ACCEPT_STATE.ACCEPTED,
-      }));
-      if (!isVirtual) toast('已收下礼物');
-    };
-    const refused = answered;
-    return listenAll(bus, {
-      POINTS_SHOP_GIFTED_SINGLE_ORDER_SUCCESS: loaded,
-      POINTS_SHOP_GIFTED_SINGLE_ORDER_FAILED: notLoaded,
-      POINTS_SHOP_ADDRESS_SUCCESS: takeList,
-      POINTS_SHOP_ADDRESS_CHANGED: changed,
-      POINTS_SHOP_ACCEPT_GIFTED_GOODS_SUCCESS: accepted,
-      POINTS_SHOP_ACCEPT_GIFTED_GOODS_FAILED: refused,
-    });
-  }, [bus, toast, isVirtual, answered]);
+  // The gift takes the default address, else the first one.
+  const takeList = (list: unknown) =>
+    setAddress(normalizeAddressPayload(list).addresses[0] ?? null);
+  const requests = shopRequests(deps);
+  useAnswers(
+    {
+      QkvpPlayerShoppingMallSingleOrderAction: {
+        answered: (answer: unknown) => {
+          const first = asRecord(answer).orders;
+          setOrder(
+            Array.isArray(first) && first.length > 0 ? decodePointsShopOrder(first[0]) : null,
+          );
+          setLoading(false);
+        },
+        refused: () => setLoading(false),
+      },
+      PointsShopAddressAction: { answered: takeList },
+      [ADDRESS_CHANGES]: { answered: (event: unknown) => takeList(asRecord(event).payload) },
+      QkvpPlayerAcceptGaveGoodsAction: {
+        answered: () => {
+          answered();
+          setOrder((old) => ({
+            ...(old ?? decodePointsShopOrder({})),
+            acceptState: GIFT_ACCEPT_STATE.ACCEPTED,
+          }));
+          if (!isVirtual) toast('已收下礼物');
+        },
+        refused: answered,
+      },
+    },
+    [requests],
+    requests,
+  );
 
   useEffect(() => {
     if (orderId === '') {

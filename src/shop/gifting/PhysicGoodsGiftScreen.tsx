@@ -7,13 +7,13 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { PageStatusBar } from '@/base/statusBars';
 import { SettingsStyles, SettingsTheme as T, Spacing } from '@/base/styles';
 import { BackHeader } from '@/base/ui/BackHeader';
-import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import { defaultShopDeps, type ShopDeps, type ShopScreenProps } from '@/shop/shopDeps';
 
 import { giftGoodsOf, giftRequest } from './giftGoods';
 import { giftReturnHours } from './giftRules';
 import { giftStyles, isRealPhone } from './giftStyles';
 import { BusyButton } from '@/shop/BusyButton';
-import { listenAll } from '@/base/events/listenAll';
+import { useAnswers } from '@/net/useAnswers';
 import { GIFT_ANSWER_LIMIT_MS, SOCKET_NOT_READY, useBusySend } from './useAnswerWaits';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
@@ -37,11 +37,7 @@ interface Friend {
   headIcon: string;
 }
 
-export interface PhysicGoodsGiftScreenProps {
-  route: { params?: object };
-  navigation: { goBack(): void };
-  deps?: GiftDeps;
-}
+export type PhysicGoodsGiftScreenProps = ShopScreenProps<object, 'goBack', GiftDeps>;
 
 /** Gives a mailed good or a held virtual order to a friend looked up by id. */
 export function PhysicGoodsGiftScreen({
@@ -49,7 +45,7 @@ export function PhysicGoodsGiftScreen({
   navigation,
   deps = defaultGiftDeps,
 }: PhysicGoodsGiftScreenProps) {
-  const { bus, toast } = deps;
+  const { toast } = deps;
   const goods = useMemo(() => giftGoodsOf(asRecord(route.params)), [route.params]);
   const [friendId, setFriendId] = useState('');
   const [message, setMessage] = useState('');
@@ -72,30 +68,39 @@ export function PhysicGoodsGiftScreen({
     return () => clearTimeout(timer);
   }, []);
 
-  useEffect(() => {
-    const given = () => {
+  const given = {
+    answered: () => {
       sent();
       navigation.goBack();
-    };
-    const answered = (data: unknown) => {
-      found();
-      const info = asRecord(data).info;
-      if (!info) {
-        toast('未查询到该好友,请确认ID是否正确');
-        return;
-      }
-      const row = asRecord(info);
-      setFriend({ id: textOf(row.zuvoId), name: textOf(row.name), headIcon: textOf(row.headIcon) });
-    };
-    return listenAll(bus, {
-      POINTS_SHOP_PRESENT_FIND_FRIEND_SUCCESS: answered,
-      POINTS_SHOP_PRESENT_FIND_FRIEND_FAILED: found,
-      POINTS_SHOP_PRESENT_GOODS_SUCCESS: given,
-      POINTS_SHOP_PRESENT_GOODS_FAILED: sent,
-      POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS: given,
-      POINTS_SHOP_PRESENT_VIRTUAL_GOODS_FAILED: sent,
-    });
-  }, [bus, toast, navigation, found, sent]);
+    },
+    refused: sent,
+  };
+  const requests = shopRequests(deps);
+  useAnswers(
+    {
+      PointsShopPresentFindFriendAction: {
+        answered: (data: unknown) => {
+          found();
+          const info = asRecord(data).info;
+          if (!info) {
+            toast('未查询到该好友,请确认ID是否正确');
+            return;
+          }
+          const row = asRecord(info);
+          setFriend({
+            id: textOf(row.zuvoId),
+            name: textOf(row.name),
+            headIcon: textOf(row.headIcon),
+          });
+        },
+        refused: found,
+      },
+      PointsShopPresentAction: given,
+      PointsShopPresentVirtualGoodsAction: given,
+    },
+    [requests],
+    requests,
+  );
 
   const lookUp = () => {
     if (findingRef.current) return;
@@ -135,7 +140,7 @@ export function PhysicGoodsGiftScreen({
     setGiving(true);
     paid
       .run(
-        shopPaidRun(shopRequests(deps), {
+        shopPaidRun(requests, {
           name: GIFT_PAID_MOVE,
           request,
           timeoutMs: GIFT_ANSWER_LIMIT_MS,

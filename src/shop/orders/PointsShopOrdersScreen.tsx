@@ -18,6 +18,7 @@ import { OrderCard } from './OrderCard';
 import { resolveOrderGoods, type OrderGoods } from './orderGoods';
 import { isGiftOrder, POINTS_SHOP_ORDER_TABS } from './orderRules';
 import { useOrderList } from './useOrderList';
+import { ListEmptyNote } from '@/shop/ListEmptyNote';
 
 export interface PointsShopOrdersScreenProps {
   navigation: { goBack(): void; navigate(name: string, params?: object): void };
@@ -138,14 +139,12 @@ export function PointsShopOrdersScreen({
           ) : null
         }
         ListEmptyComponent={
-          list.loading ? (
-            <ActivityIndicator style={styles.empty} color={T.accentStrong} />
-          ) : (
-            <View style={styles.empty}>
-              <AppIcon name="receipt" size={40} color={T.chevron} />
-              <Text style={styles.emptyText}>暂无订单</Text>
-            </View>
-          )
+          <ListEmptyNote
+            loading={list.loading}
+            mark={<AppIcon name="receipt" size={40} color={T.chevron} />}
+            text="暂无订单"
+            place={styles.emptyPlace}
+          />
         }
       />
     </View>
@@ -162,8 +161,7 @@ const styles = StyleSheet.create({
   mark: { marginTop: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: T.accentStrong },
   fillList: { flexGrow: 1 },
   foot: { paddingVertical: Spacing.md },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: Spacing.xxl },
-  emptyText: { color: T.textSecondary, marginTop: Spacing.sm },
+  emptyPlace: { paddingTop: Spacing.xxl },
 });
 
 const typeTabLook: TextChoiceLook = {

@@ -10,8 +10,8 @@ import { BackHeader } from '@/base/ui/BackHeader';
 import { cleanAccount, eitherId } from '@/shop/gifting';
 import { getScoreShopItem } from '@/base/scoreShop/scoreShopGoods';
 import { shopRequests } from '@/shop/paidMoves';
-import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/base/events/listenAll';
+import { defaultShopDeps, type ShopScreenProps } from '@/shop/shopDeps';
+import { useAnswers } from '@/net/useAnswers';
 
 import { virtualStyles as styles } from './virtualStyles';
 import { BusyButton } from '@/shop/BusyButton';
@@ -31,16 +31,10 @@ export interface VirtualGoodsInputAccountParams {
   isAcceptingGiftedGoods?: boolean;
 }
 
-export interface VirtualGoodsInputAccountScreenProps {
-  route: { params?: VirtualGoodsInputAccountParams };
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  deps?: ShopDeps;
-}
-
-const EVENTS = {
-  use: ['POINTS_SHOP_USE_VIRTUAL_GOODS_SUCCESS', 'POINTS_SHOP_USE_VIRTUAL_GOODS_FAILED'],
-  accept: ['POINTS_SHOP_ACCEPT_GIFTED_GOODS_SUCCESS', 'POINTS_SHOP_ACCEPT_GIFTED_GOODS_FAILED'],
-} as const;
+export type VirtualGoodsInputAccountScreenProps = ShopScreenProps<
+  VirtualGoodsInputAccountParams,
+  'navigate'
+>;
 
 /** "使用商品": the outside account a virtual good is charged to, for a use or an accepted gift. */
 export function VirtualGoodsInputAccountScreen({
@@ -48,7 +42,7 @@ export function VirtualGoodsInputAccountScreen({
   navigation,
   deps = defaultShopDeps,
 }: VirtualGoodsInputAccountScreenProps) {
-  const { bus, toast, alert } = deps;
+  const { toast, alert } = deps;
   const params = route.params ?? {};
   const accepting = params.isAcceptingGiftedGoods === true;
   const row = getScoreShopItem(params.goodsId);
@@ -64,21 +58,27 @@ export function VirtualGoodsInputAccountScreen({
 
   useEffect(() => {
     const focus = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
-    const [success, failure] = EVENTS[accepting ? 'accept' : 'use'];
-    // A late answer still ends the page: the order is used either way.
-    const done = () => {
-      settle();
-      // The use answer's own handler shows this alert; an accepted gift shows it here.
-      if (accepting) alert(CHARGED_TITLE, CHARGED_MESSAGE, [{ text: '知道了' }]);
-      navigation.goBack();
-    };
-    const failed = () => settle();
-    const stop = listenAll(bus, { [success]: done, [failure]: failed });
-    return () => {
-      clearTimeout(focus);
-      stop();
-    };
-  }, [bus, alert, navigation, accepting, settle]);
+    return () => clearTimeout(focus);
+  }, []);
+
+  const key = accepting ? 'QkvpPlayerAcceptGaveGoodsAction' : 'PointsShopUseVirtualGoodsAction';
+  const requests = shopRequests(deps);
+  // Standing: a late answer still ends the page, as the order is used either way.
+  useAnswers(
+    {
+      [key]: {
+        answered: () => {
+          settle();
+          // The use answer's own handler shows this alert; an accepted gift shows it here.
+          if (accepting) alert(CHARGED_TITLE, CHARGED_MESSAGE, [{ text: '知道了' }]);
+          navigation.goBack();
+        },
+        refused: settle,
+      },
+    },
+    [requests, key],
+    requests,
+  );
 
   const submit = () => {
     if (busy.current) return;
@@ -91,8 +91,8 @@ export function VirtualGoodsInputAccountScreen({
     if (account === null) return toast('只能包含数字和字母');
     busy.current = true;
     setSubmitting(true);
-    shopRequests(deps).answer(
-      accepting ? 'QkvpPlayerAcceptGaveGoodsAction' : 'PointsShopUseVirtualGoodsAction',
+    requests.answer(
+      key,
       accepting
         ? { order, mediaAccount: account }
         : { goodsId: params.goodsId, goodsName: textOf(row?.name), order, mediaAccount: account },

@@ -7,6 +7,7 @@ import { PageStatusBar } from '@/base/statusBars';
 import { SettingsStyles } from '@/base/styles';
 import { BackHeader } from '@/base/ui/BackHeader';
 import { getScoreShopItem, getScoreShopSmallImageUrl } from '@/base/scoreShop/scoreShopGoods';
+import type { ShopScreenProps } from '@/shop/shopDeps';
 
 import { virtualStyles as styles } from './virtualStyles';
 
@@ -16,10 +17,10 @@ export interface VirtualGoodsUseChoiceParams {
   isFromOrder?: boolean;
 }
 
-export interface VirtualGoodsUseChoiceScreenProps {
-  route: { params?: VirtualGoodsUseChoiceParams };
-  navigation: { goBack(): void; replace(name: string, params?: object): void };
-}
+export type VirtualGoodsUseChoiceScreenProps = Omit<
+  ShopScreenProps<VirtualGoodsUseChoiceParams, 'replace'>,
+  'deps'
+>;
 
 const USE_CHOICE_NOTICE =
   '订单将创建起72小时后后自动过期，退回积分，并收取手续费，请在24小时内选择用途，24小时后时后默认选择“自己使用”';

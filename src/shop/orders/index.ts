@@ -22,14 +22,7 @@ export {
   type OrderTabKey,
   type PointsShopOrder,
 } from './orderRules';
-export {
-  decodeLuckyShopRecords,
-  formatRecordCost,
-  formatRecordTime,
-  getRecordName,
-  type LuckyShopRecord,
-  type RecordLookups,
-} from './luckyRecordRules';
+export * from './luckyRecordRules';
 export { PointsShopOrdersScreen } from './PointsShopOrdersScreen';
 export { VirtualGoodsUseChoiceScreen } from './VirtualGoodsUseChoiceScreen';
 export { VirtualGoodsInputAccountScreen } from './VirtualGoodsInputAccountScreen';

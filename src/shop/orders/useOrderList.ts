@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { asRecord } from '@/base/format/values';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import type { ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/base/events/listenAll';
+import { useAnswers } from '@/net/useAnswers';
+import { shopRequests } from '@/shop/paidMoves';
 import { useShopOpening } from '@/shop/useShopOpening';
 
 import {
@@ -33,7 +34,7 @@ export interface OrderListState {
 
 /** The orders of the chosen type, one request on the wire at a time. */
 export function useOrderList(deps: ShopDeps): OrderListState {
-  const { bus, toast } = deps;
+  const { toast } = deps;
   const [rootTab, setRootTab] = useState<OrderTabKey>('orders');
   const [orderType, setOrderType] = useState(WAITING_ORDER_TYPE);
   const [orders, setOrders] = useState<PointsShopOrder[]>([]);
@@ -87,22 +88,28 @@ export function useOrderList(deps: ShopDeps): OrderListState {
     [mine, toast, endLoad],
   );
 
+  // Orders used or given from their own pages leave the waiting list.
+  const taken = (payload: unknown) => {
+    if (type.current !== WAITING_ORDER_TYPE) return;
+    const id = usedOrderId(payload);
+    if (id) setOrders((old) => withoutOrder(old, id));
+    else load(0, false);
+  };
+  const requests = shopRequests(deps);
+  useAnswers(
+    {
+      PointsShopUseVirtualGoodsAction: { answered: taken },
+      PointsShopPresentVirtualGoodsAction: { answered: taken },
+    },
+    [requests],
+    requests,
+  );
+
   useEffect(() => {
-    const taken = (payload: unknown) => {
-      if (type.current !== WAITING_ORDER_TYPE) return;
-      const id = usedOrderId(payload);
-      if (id) setOrders((old) => withoutOrder(old, id));
-      else load(0, false);
-    };
-    const stop = listenAll(bus, {
-      POINTS_SHOP_USE_VIRTUAL_GOODS_SUCCESS: taken,
-      POINTS_SHOP_PRESENT_VIRTUAL_GOODS_SUCCESS: taken,
-    });
     // The first page is asked for as the page opens.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     load(0, false);
-    return stop;
-  }, [bus, load]);
+  }, [load]);
 
   const switchTo = (root: OrderTabKey, next: number) => {
     setRootTab(root);

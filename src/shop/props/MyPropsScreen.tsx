@@ -10,8 +10,9 @@ import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { MorePageBackground } from '@/base/ui/MorePageBackground';
 import { PROP_TYPE } from '@/base/props/propTypes';
 import { MorePageHeader } from '@/shop/MorePageHeader';
-import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
-import { listenAll } from '@/base/events/listenAll';
+import { defaultShopDeps, failureText, NOT_CONNECTED, type ShopScreenProps } from '@/shop/shopDeps';
+import { useAnswers } from '@/net/useAnswers';
+import { shopRequests } from '@/shop/paidMoves';
 import { useShopOpening } from '@/shop/useShopOpening';
 import {
   addToSlots,
@@ -41,10 +42,7 @@ export const PROPS_REQUEST_LIMIT_MS = 10000;
 const ENTRANCE = PROP_TYPE.ENTRANCE_EFFECT;
 const isDone = (ret: unknown) => ret === true || (typeof ret === 'number' && ret !== 0);
 
-export interface MyPropsScreenProps {
-  navigation: { goBack(): void };
-  route: { params?: { initialTabKey?: string } };
-  deps?: ShopDeps;
+export interface MyPropsScreenProps extends ShopScreenProps<{ initialTabKey?: string }> {
   previewPlayers?: PropPreviewPlayers;
 }
 
@@ -55,7 +53,7 @@ export function MyPropsScreen({
   deps = defaultShopDeps,
   previewPlayers,
 }: MyPropsScreenProps) {
-  const { bus, toast, alert } = deps;
+  const { toast, alert } = deps;
   const { previewItem, animationPreview, closePreview } = usePropPreview(previewPlayers);
   const insets = useSafeAreaInsets();
   const [activeType, setActiveType] = useState(() => getInitialType(route.params?.initialTabKey));
@@ -141,63 +139,65 @@ export function MyPropsScreen({
     [mine, toast, endBusy],
   );
 
+  const updateEntry = (type: number, change: Partial<PropCategoryData>) =>
+    setCache((old) => ({
+      ...old,
+      [type]: { ...(old[type] ?? categoryDataOf(type, {})), ...change },
+    }));
+  const listed = (data: unknown) => {
+    const type = Number(asRecord(data).type) || pending.current || 0;
+    endList();
+    if (!type) return;
+    const entry = categoryDataOf(type, data);
+    setCache((old) => ({ ...old, [type]: entry }));
+    if (type === ENTRANCE) setSlots(entry.usingTransportItemIds);
+    if (type === active.current) setSelection(type === ENTRANCE ? 0 : entry.usingItemId);
+  };
+  const listFailed = (body: unknown) => {
+    if (pending.current !== null) requested.current.delete(pending.current);
+    endList();
+    toast(failureText(body, '获取装扮失败'));
+  };
+  const used = (data: unknown) => {
+    endBusy();
+    if (!isDone(asRecord(data).ret)) return toast('使用失败');
+    const type = Number(asRecord(data).type) || active.current;
+    updateEntry(type, { usingItemId: Number(asRecord(data).itemId) || 0 });
+    toast('装扮成功');
+  };
+  const unloaded = (data: unknown) => {
+    endBusy();
+    if (!isDone(asRecord(data).ret)) return toast('卸下失败');
+    updateEntry(Number(asRecord(data).type) || active.current, { usingItemId: 0 });
+    setSelection(0);
+    toast('已卸下');
+  };
+  const saved = (data: unknown) => {
+    endBusy();
+    if (!isDone(asRecord(data).ret)) return toast('保存失败');
+    const ids = asRecord(data).itemIds;
+    const list = Array.isArray(ids) ? ids.map(Number) : [...slotsRef.current];
+    updateEntry(ENTRANCE, { usingTransportItemIds: list });
+    setSlots(list);
+    toast('保存成功');
+  };
+  const failed = (body: unknown) => {
+    endBusy();
+    toast(failureText(body, '操作失败'));
+  };
+  const requests = shopRequests(deps);
+  useAnswers(
+    {
+      PropListAction: { answered: listed, refused: listFailed },
+      PropUseAction: { answered: used, refused: failed },
+      PropUnloadAction: { answered: unloaded, refused: failed },
+      PropMultiUseAction: { answered: saved, refused: failed },
+    },
+    [requests],
+    requests,
+  );
+
   useEffect(() => {
-    const updateEntry = (type: number, change: Partial<PropCategoryData>) =>
-      setCache((old) => ({
-        ...old,
-        [type]: { ...(old[type] ?? categoryDataOf(type, {})), ...change },
-      }));
-    const listed = (data: unknown) => {
-      const type = Number(asRecord(data).type) || pending.current || 0;
-      endList();
-      if (!type) return;
-      const entry = categoryDataOf(type, data);
-      setCache((old) => ({ ...old, [type]: entry }));
-      if (type === ENTRANCE) setSlots(entry.usingTransportItemIds);
-      if (type === active.current) setSelection(type === ENTRANCE ? 0 : entry.usingItemId);
-    };
-    const listFailed = (body: unknown) => {
-      if (pending.current !== null) requested.current.delete(pending.current);
-      endList();
-      toast(failureText(body, '获取装扮失败'));
-    };
-    const used = (data: unknown) => {
-      endBusy();
-      if (!isDone(asRecord(data).ret)) return toast('使用失败');
-      const type = Number(asRecord(data).type) || active.current;
-      updateEntry(type, { usingItemId: Number(asRecord(data).itemId) || 0 });
-      toast('装扮成功');
-    };
-    const unloaded = (data: unknown) => {
-      endBusy();
-      if (!isDone(asRecord(data).ret)) return toast('卸下失败');
-      updateEntry(Number(asRecord(data).type) || active.current, { usingItemId: 0 });
-      setSelection(0);
-      toast('已卸下');
-    };
-    const saved = (data: unknown) => {
-      endBusy();
-      if (!isDone(asRecord(data).ret)) return toast('保存失败');
-      const ids = asRecord(data).itemIds;
-      const list = Array.isArray(ids) ? ids.map(Number) : [...slotsRef.current];
-      updateEntry(ENTRANCE, { usingTransportItemIds: list });
-      setSlots(list);
-      toast('保存成功');
-    };
-    const failed = (body: unknown) => {
-      endBusy();
-      toast(failureText(body, '操作失败'));
-    };
-    const stop = listenAll(bus, {
-      PROP_LIST_SUCCESS: listed,
-      PROP_LIST_FAILED: listFailed,
-      PROP_USE_SUCCESS: used,
-      PROP_UNLOAD_SUCCESS: unloaded,
-      PROP_MULTI_USE_SUCCESS: saved,
-      PROP_USE_FAILED: failed,
-      PROP_UNLOAD_FAILED: failed,
-      PROP_MULTI_USE_FAILED: failed,
-    });
     // The first list waits for the opening transition; a screen closed before then asks nothing.
     let open = true;
     runAfterInteractions(() => {
@@ -207,9 +207,8 @@ export function MyPropsScreen({
     });
     return () => {
       open = false;
-      stop();
     };
-  }, [bus, toast, endList, endBusy, requestList]);
+  }, [requestList]);
 
   const switchType = useCallback(
     (type: number) => {

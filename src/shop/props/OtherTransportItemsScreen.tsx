@@ -18,7 +18,7 @@ import { SettingsStyles, SettingsTheme as T } from '@/base/styles';
 import { BackHeader } from '@/base/ui/BackHeader';
 import type { PropItem } from '@/base/props/propTypes';
 import { PropConfigService } from '@/base/props/PropConfigService';
-import { defaultShopDeps, type ShopDeps } from '@/shop/shopDeps';
+import { defaultShopDeps, type ShopScreenProps } from '@/shop/shopDeps';
 import { useShopOpening } from '@/shop/useShopOpening';
 
 import { buildTransportItems, getTransportItemKey, transportAnswerUser } from './transportItems';
@@ -30,11 +30,7 @@ const FAILED = '座驾列表获取失败';
 const SIDE = 16;
 const GAP = 10;
 
-export interface OtherTransportItemsScreenProps {
-  navigation: { goBack(): void };
-  route: { params?: { userId?: unknown } };
-  deps?: ShopDeps;
-}
+export type OtherTransportItemsScreenProps = ShopScreenProps<{ userId?: unknown }>;
 
 /** The entrance effects another user wears, in the order the user saved them. */
 export function OtherTransportItemsScreen({

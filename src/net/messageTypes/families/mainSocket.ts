@@ -17,6 +17,7 @@ export const MainSocketMessages = {
     [],
     'commonToast',
     'custom',
+    'told',
   ),
   // Hand-written: risk-word data / common toast.
   GetRiskWordAction: request(
@@ -27,7 +28,7 @@ export const MainSocketMessages = {
     'told',
   ),
   // Hand-written: IM login / common toast.
-  IMUserSigAction: request('request.im.usersig.action', [], 'commonToast', 'custom'),
+  IMUserSigAction: request('request.im.usersig.action', [], 'commonToast', 'custom', 'told'),
   // Hand-written: user info (USER_INFO_UPDATED) / common toast.
   KaraokeProfileMine: request(
     'karaoke.profile.mine',
@@ -36,9 +37,21 @@ export const MainSocketMessages = {
     'custom',
   ),
   // Hand-written: sound-wave balance / common toast.
-  KsongEnterCenter: request('ksong.enterCenter', [], 'commonToast', 'custom'),
+  KsongEnterCenter: request('ksong.enterCenter', [], 'commonToast', 'custom', 'told'),
   // Hand-written: login data, user info, task info request / toast, reset on code 180202.
-  NewUserTaskSelectAction: request('request.init.new.user.task.type.action', [], [], 'custom'),
+  NewUserTaskSelectAction: request(
+    'request.init.new.user.task.type.action',
+    [],
+    [],
+    'custom',
+    'told',
+  ),
   // Hand-written: shared gift lists, diamond balance / common toast.
-  KaraokeGetSharedGiftsList: request('karaoke.get.shared.gifts.list', [], 'commonToast', 'custom'),
+  KaraokeGetSharedGiftsList: request(
+    'karaoke.get.shared.gifts.list',
+    [],
+    'commonToast',
+    'custom',
+    'told',
+  ),
 };

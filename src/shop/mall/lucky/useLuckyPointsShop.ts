@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
-import { listenAll } from '@/base/events/listenAll';
 import { asRecord } from '@/base/format/values';
-import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';
+import { defaultAddressAnswers, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import type { LuckyOverlayControls } from '@/shop/mall/exchangeCount';
 import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';
 import { askMallInfo, askMallExchange, type MallDeps } from '@/shop/mall/mallRequests';
@@ -11,6 +10,7 @@ import { askAddresses } from '@/shop/delivery/addressChange';
 import { shopRequests } from '@/shop/paidMoves';
 import { failureText } from '@/shop/shopDeps';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { useAnswers } from '@/net/useAnswers';
 
 import { LUCK_SHOP_GOODS_TYPE, type LuckShopItem } from './luckShopCatalogue';
 import {
@@ -33,7 +33,7 @@ const SECURITY_TEXT = '只有通过安全认证的用户才可进行兑换！';
 
 /** The lucky-card mall's state: the info loaded once, the default address, one exchange. */
 export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyOverlayControls>) {
-  const { bus, toast, alert, navigate } = deps;
+  const { toast, alert, navigate } = deps;
   const [reduced] = useState(() => deps.isReducedMode());
   const [info, setInfo] = useState<LuckyShopInfo | null>(null);
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
@@ -57,35 +57,43 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
     latest.current = controls;
   });
 
+  const requests = shopRequests(deps);
+  useAnswers(
+    {
+      LuckyPointsShopInfoAction: {
+        answered: (data: unknown) => {
+          setLoading(false);
+          setFailure(null);
+          setInfo(asRecord(data));
+        },
+        refused: (body: unknown) => {
+          setLoading(false);
+          toast(failureText(body, '获取福卡商城失败'));
+        },
+      },
+      LuckyPointsShopExchangeAction: {
+        answered: (data: unknown) => {
+          setExchanging(null);
+          latest.current.onCloseLuckyExchangeOverlay?.();
+          setInfo((old) => patchLuckyInfo(old, data));
+        },
+        refused: (body: unknown) => {
+          setExchanging(null);
+          latest.current.onSetLuckyExchangeOverlaySubmitting?.(false);
+          toast(failureText(body, '兑换失败'));
+        },
+      },
+      ...defaultAddressAnswers(setAddress),
+    },
+    [requests],
+    requests,
+  );
   useEffect(() => {
-    const stop = listenAll(bus, {
-      LUCKY_POINTS_SHOP_INFO_SUCCESS: (data: unknown) => {
-        setLoading(false);
-        setFailure(null);
-        setInfo(asRecord(data));
-      },
-      LUCKY_POINTS_SHOP_INFO_FAILED: (body: unknown) => {
-        setLoading(false);
-        toast(failureText(body, '获取福卡商城失败'));
-      },
-      LUCKY_POINTS_SHOP_EXCHANGE_SUCCESS: (data: unknown) => {
-        setExchanging(null);
-        latest.current.onCloseLuckyExchangeOverlay?.();
-        setInfo((old) => patchLuckyInfo(old, data));
-      },
-      LUCKY_POINTS_SHOP_EXCHANGE_FAILED: (body: unknown) => {
-        setExchanging(null);
-        latest.current.onSetLuckyExchangeOverlaySubmitting?.(false);
-        toast(failureText(body, '兑换失败'));
-      },
-      ...defaultAddressListeners(setAddress),
-    });
     if (!asked.current) {
       asked.current = true;
       requestInfo();
     }
-    return stop;
-    // One subscription for the tab's whole life.
+    // Asked once for the tab's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -123,7 +131,7 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
             setExchanging(null);
             control.setSubmitting(false);
           },
-          () => shopRequests(deps).call('LuckyPointsShopInfoAction', {}, { texts: QUIET_TEXTS }),
+          () => requests.call('LuckyPointsShopInfoAction', {}, { texts: QUIET_TEXTS }),
         );
       },
     });

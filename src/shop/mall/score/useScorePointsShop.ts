@@ -7,11 +7,13 @@ import { asRecord } from '@/base/format/values';
 import type { BasicProfile } from '@/account';
 import { PropConfigService } from '@/base/props/PropConfigService';
 import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/base/scoreShop/scoreShopTypes';
-import { defaultAddressListeners, type DeliveryAddress } from '@/shop/delivery/addressRules';
+import { defaultAddressAnswers, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import { getSelfPreviewProfile, type PropAnimationPreview } from '@/shop/props/propPreview';
 import { askAddresses } from '@/shop/delivery/addressChange';
 import { askMallExchange, askMallInfo, type MallDeps } from '@/shop/mall/mallRequests';
 import { failureText } from '@/shop/shopDeps';
+import { shopRequests } from '@/shop/paidMoves';
+import { useAnswers } from '@/net/useAnswers';
 
 import {
   checkExchangeVerification,
@@ -59,44 +61,52 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
     });
   };
 
+  const answered = (data: unknown) => {
+    setExchanging(null);
+    setInfo((old) => patchLeftCount(old, data));
+  };
+  const requests = shopRequests(deps);
+  useAnswers(
+    {
+      PointsShopInfoAction: {
+        answered: (data: unknown) => {
+          const next = asRecord(data) as PointsShopInfo;
+          setLoading(false);
+          setFailure(null);
+          if (!next.shopOpen) {
+            toast('积分商城维护中');
+            deps.closeShop();
+            return;
+          }
+          setInfo(next);
+          const start = initialPage(next, reduced);
+          setPage(start.page);
+          setSubType(start.subType);
+          if (!reduced) askAddresses(deps);
+        },
+        refused: (body: unknown) => {
+          setLoading(false);
+          setSubType(SCORE_SHOP_SUB_TYPE.HEAD_FRAME);
+          toast(failureText(body, '获取积分商城失败'));
+        },
+      },
+      ...defaultAddressAnswers(setAddress),
+      PointsShopExchangeAction: {
+        answered,
+        refused: (body: unknown) => {
+          setExchanging(null);
+          toast(failureText(body, '兑换失败'));
+        },
+      },
+      PointsShopPresentAction: { answered },
+    },
+    [requests],
+    requests,
+  );
+
   useEffect(() => {
-    const loaded = (data: unknown) => {
-      const next = asRecord(data) as PointsShopInfo;
-      setLoading(false);
-      setFailure(null);
-      if (!next.shopOpen) {
-        toast('积分商城维护中');
-        deps.closeShop();
-        return;
-      }
-      setInfo(next);
-      const start = initialPage(next, reduced);
-      setPage(start.page);
-      setSubType(start.subType);
-      if (!reduced) askAddresses(deps);
-    };
-    const infoFailed = (body: unknown) => {
-      setLoading(false);
-      setSubType(SCORE_SHOP_SUB_TYPE.HEAD_FRAME);
-      toast(failureText(body, '获取积分商城失败'));
-    };
-    const points = (event: unknown) => setBalance(Number(asRecord(event).points) || 0);
-    const answered = (data: unknown) => {
-      setExchanging(null);
-      setInfo((old) => patchLeftCount(old, data));
-    };
-    const exchangeFailed = (body: unknown) => {
-      setExchanging(null);
-      toast(failureText(body, '兑换失败'));
-    };
     const stop = listenAll(bus, {
-      POINTS_SHOP_INFO_SUCCESS: loaded,
-      POINTS_SHOP_INFO_FAILED: infoFailed,
-      ...defaultAddressListeners(setAddress),
-      USER_POINTS_UPDATED: points,
-      POINTS_SHOP_EXCHANGE_SUCCESS: answered,
-      POINTS_SHOP_PRESENT_GOODS_SUCCESS: answered,
-      POINTS_SHOP_EXCHANGE_FAILED: exchangeFailed,
+      USER_POINTS_UPDATED: (event: unknown) => setBalance(Number(asRecord(event).points) || 0),
     });
     if (!asked.current) {
       asked.current = true;
