@@ -2,9 +2,9 @@
  * Lists the files that name a main-socket request's answer event. Outside the network layer a
  * request's answer is read through the request client by the request's catalogue key (`call`,
  * `onAnswers`, `useAnswers`), so no caller can pair a request with the wrong answer. Left out:
- * `src/net/`, the event table (`src/base/events/`), each subsystem's handler family (a `net.ts`
- * or a file under a `net/` folder, which writes the events), tests and harnesses, and events a
- * server push also brings. Run with `npx tsx scripts/answerEvents.ts`; exits 1 when a file names one.
+ * `src/net/`, the event table (`src/base/events/`), each subsystem's handler family (a `net.ts`,
+ * a file under a `net/` folder or one that writes `Rsp_` handlers: they emit the events), tests
+ * and harnesses, and events a server push also brings. Run with `npx tsx scripts/answerEvents.ts`; exits 1 when a file names one.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -45,9 +45,9 @@ const found: [string, string[]][] = [];
 for (const file of sources(src)) {
   const path = relative(src, file).split('\\').join('/');
   if (isLeftOut(path)) continue;
-  const named = new Set(
-    (readFileSync(file, 'utf8').match(word) ?? []).filter((name) => answers.has(name as never)),
-  );
+  const text = readFileSync(file, 'utf8');
+  if (/\bRsp_[A-Z]/.test(text)) continue;
+  const named = new Set((text.match(word) ?? []).filter((name) => answers.has(name as never)));
   if (named.size > 0) found.push([path, [...named].sort()]);
 }
 console.log(`${found.length} file(s) name a request's answer event`);
