@@ -9,117 +9,25 @@ import {
   type WsMessageDef,
   type WsMessageKey,
 } from './messageTypes';
+import { catalogueWait, familyPart, keyedRequest } from './requestCatalogue';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  MainSocketRequestError,
+  REQUEST_TEXTS,
+  type AnswerHandlers,
+  type AnswerWait,
+  type CallOptions,
+  type MainSocketRequest,
+  type Opening,
+  type RequestData,
+  type RequestFailureKind,
+  type StandingHandlers,
+  type WaitOptions,
+  PageCursor,
+} from './requestTypes';
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 10000;
-
-export const REQUEST_TEXTS = {
-  busy: '上一次请求尚未返回，请稍后重试',
-  disconnected: '网络已断开，请重试',
-  logout: '账号已退出',
-  refused: '网络未连接，请稍后重试',
-  timeout: '请求超时，请稍后重试',
-  failed: '请求失败，请重试',
-} as const;
-
-/** For callers whose own answer listeners say everything: the helper says nothing. */
-export const QUIET_TEXTS = {
-  busy: null,
-  disconnected: null,
-  logout: null,
-  refused: null,
-  timeout: null,
-  failed: null,
-} as const;
-
-/** `stale`: the answer came for an earlier opening of its screen and was dropped, unsaid. */
-export type RequestFailureKind = keyof typeof REQUEST_TEXTS | 'stale';
-
-/** Why a wait ended without an answer; `body` is the error answer when the server refused. */
-export class MainSocketRequestError extends Error {
-  constructor(
-    readonly kind: RequestFailureKind,
-    message: string,
-    readonly body?: unknown,
-  ) {
-    super(message);
-    this.name = 'MainSocketRequestError';
-  }
-}
-
-export const isStaleAnswer = (error: unknown): boolean =>
-  error instanceof MainSocketRequestError && error.kind === 'stale';
-
-/** One opening of a screen; a later opening of the same screen makes it stale. */
-export interface Opening {
-  readonly screen: string;
-  readonly id: number;
-}
-
-export interface MainSocketRequest<T> {
-  /** One pending request per action, unless `queued`. Defaults to `type`. */
-  action?: string;
-  /**
-   * For requests whose answers carry nothing that tells them apart and come in the order sent:
-   * a request of a pending action waits behind it instead of being refused, and one answer
-   * settles only the oldest queued wait of the action that it matches.
-   */
-  queued?: boolean;
-  /**
-   * Tells requests of one action apart: a pending request with an equal key shares its answer,
-   * one with another key is refused. Defaults to the data.
-   */
-  key?: string;
-  /** Wire name, written `WS_MESSAGE_TYPES.Key`. */
-  type: string;
-  data?: Record<string, unknown>;
-  successEvent: EventName;
-  /** Absent for answers whose refusal is only a shared toast. */
-  failedEvent?: EventName;
-  timeoutMs?: number;
-  /**
-   * After the limit the wait fails as usual, but its action stays taken for this long more: the
-   * late answer, when it comes, is swallowed and frees it, so it never completes the next request.
-   */
-  lateAnswerMs?: number;
-  /** Texts of the feature's own, in place of the shared ones; null says nothing. */
-  texts?: Partial<Record<Exclude<RequestFailureKind, 'stale'>, string | null>>;
-  /** Told each failure's text (a server refusal its own); nothing for a stale answer. */
-  toast?: (text: string) => void;
-  /** For answers shared by several requests of one type: true when the answer is ours. */
-  matches?: (payload: T) => boolean;
-  /** Likewise for failure answers: true when the refusal is ours. */
-  refusalMatches?: (body: unknown) => boolean;
-  /** The screen opening this request belongs to; its answer is dropped once that is stale. */
-  opening?: Opening;
-  /**
-   * For a family whose keys share one event pair in the action form ({action, data} and
-   * {action, error}): the key answered. Other keys' answers pass by; the wait takes `data`, and
-   * a refusal's `error`.
-   */
-  familyAction?: string;
-}
-
-/** A wait with nothing sent: its action names it. */
-export type AnswerWait<T> = Omit<MainSocketRequest<T>, 'type' | 'data' | 'action'> & {
-  action: string;
-};
-
-/** What a request's fields, bar what the catalogue says of it (wire name, answers, form). */
-export type CallOptions<T> = Omit<
-  MainSocketRequest<T>,
-  'type' | 'data' | 'successEvent' | 'failedEvent' | 'familyAction'
->;
-
-/** A wait for a catalogue key's answer that something else brings; its action defaults to the key. */
-export type WaitOptions<T> = Omit<CallOptions<T>, 'action'> & { action?: string };
-
-export type RequestData = Record<string, unknown>;
-
-/** One request as a value (a paid move hands it to the book): its key, data and options. */
-export interface KeyedRequest<T> extends CallOptions<T> {
-  name: CalledKey;
-  data?: RequestData;
-}
+export * from './requestTypes';
+export { keyedRequest } from './requestCatalogue';
 
 function failureText(body: unknown, fallback: string): string {
   if (body && typeof body === 'object') {
@@ -128,18 +36,6 @@ function failureText(body: unknown, fallback: string): string {
     if (typeof message === 'string' && message) return message;
   }
   return fallback;
-}
-
-/** What `ask` calls back: the answer's payload (taken as the caller's type), or the failure. */
-/** What `onAnswers` calls for each answer of its key: a success's payload, a refusal's body. */
-export interface StandingHandlers<T> {
-  answered?(payload: T): void;
-  refused?(body: unknown): void;
-}
-
-export interface AnswerHandlers<T> {
-  answered(payload: T): void;
-  failed?(error: MainSocketRequestError): void;
 }
 
 interface Entry {
@@ -162,33 +58,7 @@ interface Entry {
   late: boolean;
 }
 
-/** Where a paged list stands: the page to ask next, -1 once the last page came. */
-export class PageCursor {
-  next = 0;
-
-  /** The page to ask: the first for a fresh list, else the next one; null past the last. */
-  pageFor(more: boolean): number | null {
-    if (!more) return 0;
-    return this.next === -1 ? null : this.next;
-  }
-
-  /** Takes an answer's `next` (absent or unreadable: no more pages). */
-  take(next: unknown): void {
-    const page = next === undefined || next === null ? -1 : Number(next);
-    this.next = Number.isFinite(page) ? page : -1;
-  }
-
-  reset(): void {
-    this.next = 0;
-  }
-}
-
 const keyOf = (data: Record<string, unknown> | undefined) => JSON.stringify(data ?? {});
-
-const familyPart = (payload: unknown, family: string, part: 'data' | 'error') => {
-  const record = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
-  return record.action === family ? { part: record[part] } : null;
-};
 
 /**
  * Sends main-socket requests and waits for their answer events. Messages carry no request id,
@@ -601,47 +471,6 @@ export class MainSocketRequests {
       }
     }
   }
-}
-
-type WaitParts = Pick<MainSocketRequest<unknown>, 'successEvent' | 'failedEvent' | 'familyAction'>;
-
-type CatalogueParts = Pick<
-  MainSocketRequest<unknown>,
-  'type' | 'successEvent' | 'failedEvent' | 'familyAction'
->;
-
-/**
- * A request's wire name and answer events as its catalogue definition declares them, so a
- * caller never pairs a request with the wrong answer. Throws for a definition without a success
- * event: nothing could be waited for.
- */
-function catalogueRequest(key: WsMessageKey): CatalogueParts {
-  return { type: WS_MESSAGE_DEFS[key].wire, ...catalogueWait(key) };
-}
-
-/** The answer events alone, for a wait that sends nothing. */
-function catalogueWait(key: WsMessageKey): WaitParts {
-  const def = WS_MESSAGE_DEFS[key];
-  const [success] = def.successEvents;
-  if (success === undefined) throw new Error(`${key} has no answer event to wait for`);
-  const [failure] = def.failureEvents;
-  return {
-    successEvent: Events[success],
-    ...(failure === undefined ? {} : { failedEvent: Events[failure] }),
-    ...(def.payload === 'action' ? { familyAction: key } : {}),
-  };
-}
-
-/** The helper's request for catalogue key `name`: its wire name and answers from the definition. */
-export function keyedRequest<T>(
-  name: CalledKey,
-  data: RequestData | undefined,
-  options: CallOptions<T> & { name?: CalledKey },
-): MainSocketRequest<T> {
-  const def: WsMessageDef = WS_MESSAGE_DEFS[name];
-  if (def.told) throw new Error(`${name} is told: send it with tell`);
-  const { name: _name, ...own } = options;
-  return { ...own, ...catalogueRequest(name), ...(data === undefined ? {} : { data }) };
 }
 
 /** Shared instance for services that need no isolation of their own. */
