@@ -84,42 +84,42 @@ export class FindSingerController extends SubTabListModel<
   }
 
   start(): () => void {
-    this.listen('CLUB_DISCOVER_FIND_SINGER_SUCCESS', (payload) => {
-      const taken = this.guard.take((pending) => pending.kind === 'list');
-      if (!taken || taken.kind !== 'list') return;
-      const data = asRecord(payload);
-      const found = singersOf(data.users);
-      const old = this.state.lists[taken.subTab];
-      const bOffSet = offsetOf(data.bOffSet);
-      const fOffSet = offsetOf(data.fOffSet);
-      this.setList(taken.subTab, {
-        loaded: true,
-        items: taken.append ? mergeUniqueByKey(old.items, found, 'userId') : found,
-        bOffSet,
-        fOffSet,
-        hasMore: !(bOffSet === -1 && fOffSet === -1),
-      });
+    this.hear('ClubFindSingerAction', {
+      answered: (payload) => {
+        const taken = this.guard.take((pending) => pending.kind === 'list');
+        if (!taken || taken.kind !== 'list') return;
+        const data = asRecord(payload);
+        const found = singersOf(data.users);
+        const old = this.state.lists[taken.subTab];
+        const bOffSet = offsetOf(data.bOffSet);
+        const fOffSet = offsetOf(data.fOffSet);
+        this.setList(taken.subTab, {
+          loaded: true,
+          items: taken.append ? mergeUniqueByKey(old.items, found, 'userId') : found,
+          bOffSet,
+          fOffSet,
+          hasMore: !(bOffSet === -1 && fOffSet === -1),
+        });
+      },
     });
-    this.listen('CLUB_DISCOVER_SEARCH_SINGER_SUCCESS', (payload) => {
-      const taken = this.guard.take((pending) => pending.kind === 'search');
-      if (!taken || taken.kind !== 'search') return;
-      const data = asRecord(payload);
-      const found = singersOf(data.playerInfos);
-      const { search } = this.state;
-      this.update({
-        search: {
-          ...search,
-          items: taken.append ? mergeUniqueByKey(search.items, found, 'userId') : found,
-          next: offsetOf(data.next),
-        },
-      });
+    this.hear('ClubSearchSingerAction', {
+      answered: (payload) => {
+        const taken = this.guard.take((pending) => pending.kind === 'search');
+        if (!taken || taken.kind !== 'search') return;
+        const data = asRecord(payload);
+        const found = singersOf(data.playerInfos);
+        const { search } = this.state;
+        this.update({
+          search: {
+            ...search,
+            items: taken.append ? mergeUniqueByKey(search.items, found, 'userId') : found,
+            next: offsetOf(data.next),
+          },
+        });
+      },
     });
-    this.listenFailures(
-      [
-        'CLUB_DISCOVER_FIND_SINGER_FAILED',
-        'CLUB_DISCOVER_SEARCH_SINGER_FAILED',
-        'CLUB_DISCOVER_SIGN_SINGER_FAILED',
-      ],
+    this.hearFailures(
+      ['ClubFindSingerAction', 'ClubSearchSingerAction', 'ClubSignSingerAction'],
       (pending) => {
         if (pending?.kind === 'list') this.setList(pending.subTab, { loaded: true });
       },
@@ -134,7 +134,7 @@ export class FindSingerController extends SubTabListModel<
       (type, keyword) => this.searchPage(type, keyword, false),
       () => this.clearSearch(),
     );
-    this.listen('CLUB_DISCOVER_SIGN_SINGER_SUCCESS', (payload) => this.signed(payload));
+    this.hear('ClubSignSingerAction', { answered: (payload) => this.signed(payload) });
     return () => this.dispose();
   }
 

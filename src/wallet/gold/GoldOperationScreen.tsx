@@ -33,6 +33,7 @@ import { GOLD_OPERATION_MODE, INCOME_ACCOUNT_TYPE } from '@/wallet/income/income
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';
 import { useBusEvents } from '@/base/events/useBusEvents';
+import { useAnswers } from '@/net/useAnswers';
 import { WalletStore } from '@/wallet/WalletStore';
 import { askCashInfo, GOLD_PAID_MOVE, goldPaidRun, type GoldMove } from '@/wallet/paidMoves';
 
@@ -140,29 +141,38 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
 
     useBusEvents({
       USER_CASH_INFO_UPDATED: () => setCash(deps.readCashInfo()),
-      CHANGE_INCOME_TO_COIN_SUCCESS: () => {
-        setSubmitting(false);
-        deps.toast(`金币转换${APP_DIAMOND_DISPLAY_NAME}成功`);
-        setText('');
-      },
-      CHANGE_INCOME_TO_COIN_FAILED: (error) => {
-        setSubmitting(false);
-        deps.toast(refusalText(error, ''));
-      },
-      TRANSFER_TO_ACCOUNT_SUCCESS: () => {
-        setSubmitting(false);
-        setText('');
-        deps.toast('你的提现申请已提交');
-      },
-      TRANSFER_TO_ACCOUNT_FAILED: (error) => {
-        setSubmitting(false);
-        deps.toast(refusalText(error, ''));
-      },
       UNION_STATEMENT_AGREEMENT_ACCEPTED: () => {
         setAccepted(true);
         showApplyConfirmation();
       },
     });
+    const refused = (error: unknown) => {
+      setSubmitting(false);
+      deps.toast(refusalText(error, ''));
+    };
+    // Every answer of the gold moves, a late one too: the paid book only holds the next move.
+    useAnswers(
+      {
+        ChangeIncomeToCoinAction: {
+          answered: () => {
+            setSubmitting(false);
+            deps.toast(`金币转换${APP_DIAMOND_DISPLAY_NAME}成功`);
+            setText('');
+          },
+          refused,
+        },
+        TransferToAccountAction: {
+          answered: () => {
+            setSubmitting(false);
+            setText('');
+            deps.toast('你的提现申请已提交');
+          },
+          refused,
+        },
+      },
+      [deps.requests],
+      deps.requests,
+    );
 
     /** One union settlement request: the button waits until its answer or its end. */
     const applyUnion = (
