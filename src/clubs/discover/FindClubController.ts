@@ -54,31 +54,22 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
   }
 
   start(): () => void {
-    this.hear('ClubFindRecommendV2Action', {
-      answered: (payload) => {
-        if (!this.guard.take((pending) => pending.kind === 'recommend')) return;
-        const data = asRecord(payload);
-        const list = [...listOf(data.recommendSeats), ...listOf(data.clubs)];
-        this.update({
-          shown: list,
-          recommended: list,
-          search: NO_SEARCH,
-          loadedOnce: true,
-          next: finiteOr(data.next, 0),
-        });
-      },
+    this.hearKind('ClubFindRecommendV2Action', 'recommend', (_taken, data) => {
+      const list = [...listOf(data.recommendSeats), ...listOf(data.clubs)];
+      this.update({
+        shown: list,
+        recommended: list,
+        search: NO_SEARCH,
+        loadedOnce: true,
+        next: finiteOr(data.next, 0),
+      });
     });
-    this.hear('ClubSearchAction', {
-      answered: (payload) => {
-        const taken = this.guard.take((pending) => pending.kind === 'search');
-        if (!taken || taken.kind !== 'search') return;
-        const data = asRecord(payload);
-        const found = listOf(data.clubInfos);
-        this.update({
-          shown: taken.append ? mergeUniqueByKey(this.state.shown, found, 'clubId') : found,
-          next: nextPageCursor(data.next),
-        });
-      },
+    this.hearKind('ClubSearchAction', 'search', (taken, data) => {
+      const found = listOf(data.clubInfos);
+      this.update({
+        shown: taken.append ? mergeUniqueByKey(this.state.shown, found, 'clubId') : found,
+        next: nextPageCursor(data.next),
+      });
     });
     this.hearFailures(
       [

@@ -84,39 +84,29 @@ export class FindSingerController extends SubTabListModel<
   }
 
   start(): () => void {
-    this.hear('ClubFindSingerAction', {
-      answered: (payload) => {
-        const taken = this.guard.take((pending) => pending.kind === 'list');
-        if (!taken || taken.kind !== 'list') return;
-        const data = asRecord(payload);
-        const found = singersOf(data.users);
-        const old = this.state.lists[taken.subTab];
-        const bOffSet = offsetOf(data.bOffSet);
-        const fOffSet = offsetOf(data.fOffSet);
-        this.setList(taken.subTab, {
-          loaded: true,
-          items: taken.append ? mergeUniqueByKey(old.items, found, 'userId') : found,
-          bOffSet,
-          fOffSet,
-          hasMore: !(bOffSet === -1 && fOffSet === -1),
-        });
-      },
+    this.hearKind('ClubFindSingerAction', 'list', (taken, data) => {
+      const found = singersOf(data.users);
+      const old = this.state.lists[taken.subTab];
+      const bOffSet = offsetOf(data.bOffSet);
+      const fOffSet = offsetOf(data.fOffSet);
+      this.setList(taken.subTab, {
+        loaded: true,
+        items: taken.append ? mergeUniqueByKey(old.items, found, 'userId') : found,
+        bOffSet,
+        fOffSet,
+        hasMore: !(bOffSet === -1 && fOffSet === -1),
+      });
     });
-    this.hear('ClubSearchSingerAction', {
-      answered: (payload) => {
-        const taken = this.guard.take((pending) => pending.kind === 'search');
-        if (!taken || taken.kind !== 'search') return;
-        const data = asRecord(payload);
-        const found = singersOf(data.playerInfos);
-        const { search } = this.state;
-        this.update({
-          search: {
-            ...search,
-            items: taken.append ? mergeUniqueByKey(search.items, found, 'userId') : found,
-            next: offsetOf(data.next),
-          },
-        });
-      },
+    this.hearKind('ClubSearchSingerAction', 'search', (taken, data) => {
+      const found = singersOf(data.playerInfos);
+      const { search } = this.state;
+      this.update({
+        search: {
+          ...search,
+          items: taken.append ? mergeUniqueByKey(search.items, found, 'userId') : found,
+          next: offsetOf(data.next),
+        },
+      });
     });
     this.hearFailures(
       ['ClubFindSingerAction', 'ClubSearchSingerAction', 'ClubSignSingerAction'],

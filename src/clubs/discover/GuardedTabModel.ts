@@ -1,5 +1,6 @@
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { CalledKey, ToldKey } from '@/net/messageTypes';
+import { asRecord } from '@/base/format/values';
 import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
 import { CLUB_DISCOVER_REQUEST_TIMEOUT_MS, readSubmission, type SearchType } from './discoverRules';
@@ -41,6 +42,36 @@ export abstract class GuardedTabModel<S extends object, K> extends ClubScreenMod
 
   /** Clears the tab's loading marks. */
   protected abstract endMarks(): void;
+
+  /**
+   * The answers of `key` that the waiting request takes when `matches` says it is of their kind;
+   * the wait then ends and `take` reads the answer.
+   */
+  protected hearTaken(
+    key: CalledKey,
+    matches: (pending: K) => boolean,
+    take: (taken: K, data: Record<string, unknown>) => void,
+  ): void {
+    this.hear(key, {
+      answered: (payload) => {
+        const taken = this.guard.take(matches);
+        if (taken !== null) take(taken, asRecord(payload));
+      },
+    });
+  }
+
+  /** `hearTaken` for the answers that a waiting request of `kind` takes. */
+  protected hearKind<N extends string>(
+    key: CalledKey,
+    kind: N,
+    take: (taken: Extract<K, { kind: N }>, data: Record<string, unknown>) => void,
+  ): void {
+    this.hearTaken(
+      key,
+      (pending) => (pending as { kind?: unknown }).kind === kind,
+      (taken, data) => take(taken as Extract<K, { kind: N }>, data),
+    );
+  }
 
   /**
    * A refusal of any of `keys` ends the waiting list request: `settle` runs before the failure

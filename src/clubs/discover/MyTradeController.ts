@@ -69,7 +69,11 @@ export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeSta
 
   start(): () => void {
     for (const subTab of [1, 2, 3] as const) {
-      this.hear(listRequests[subTab], { answered: (payload) => this.updateTrade(subTab, payload) });
+      this.hearTaken(
+        listRequests[subTab],
+        (pending) => pending.subTab === subTab,
+        (taken, data) => this.updateTrade(subTab, taken, data),
+      );
     }
     this.hearFailures([...Object.values(listRequests), 'ClubAgreeSignSuccessAction'], (pending) => {
       if (pending) this.setList(pending.subTab, { loaded: true });
@@ -146,10 +150,7 @@ export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeSta
     );
   }
 
-  private updateTrade(subTab: MyTradeSubTab, payload: unknown): void {
-    const taken = this.guard.take((pending) => pending.subTab === subTab);
-    if (!taken) return;
-    const data = asRecord(payload);
+  private updateTrade(subTab: MyTradeSubTab, taken: Pending, data: Record<string, unknown>): void {
     const raw = data[itemsKey[subTab]];
     const found = Array.isArray(raw) ? raw.map(asRecord) : [];
     const key = subTab === 3 ? 'userId' : 'clubId';
