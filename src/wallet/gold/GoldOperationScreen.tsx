@@ -6,10 +6,9 @@ import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { formatServerIncomeAmount } from '@/base/format/amounts';
 import { asRecord, refusalText } from '@/base/format/values';
 import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
-import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { MorePageTheme, SettingsStyles, SettingsTheme } from '@/base/styles';
+import { MorePageTheme, SettingsStyles } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
 import {
@@ -28,9 +27,9 @@ import {
   maskIdentityCard,
   startWithdrawAgreementSign,
 } from '@/wallet/verification';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { WalletPageTop } from '@/wallet/WalletPageTop';
 import { GOLD_OPERATION_MODE, INCOME_ACCOUNT_TYPE } from '@/wallet/income/incomeModel';
-import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
+import type { LeavableNavigation } from '@/wallet/leavePage';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { useAnswers } from '@/net/useAnswers';
@@ -334,11 +333,10 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
     const actionText = withdraw ? '提现' : `换${APP_DIAMOND_DISPLAY_NAME}`;
     return (
       <View style={SettingsStyles.container}>
-        <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
-        <BackHeader
+        <WalletPageTop
           title={pageTitle(mode, source)}
-          onBack={() => leavePage(navigation)}
           testIDPrefix="gold-operation"
+          navigation={navigation}
         />
         <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
           <View style={s.form}>

@@ -4,10 +4,8 @@ import { ScrollView, Text, View } from 'react-native';
 import { navigate } from '@/base/navigation/navigation';
 import { FitText } from '@/base/ui/FitText';
 import { PillButton } from '@/base/ui/PillButton';
-import { PageStatusBar } from '@/base/statusBars';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { MorePageTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
 import {
@@ -19,7 +17,7 @@ import {
 import type { CalledKey, ToldKey } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { writeClipboardText } from '@/platform/clipboard';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { WalletPageTop } from '@/wallet/WalletPageTop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { refusalText } from '@/base/format/values';
 import { useBusEvents } from '@/base/events/useBusEvents';
@@ -202,8 +200,7 @@ export function MyUnionScreen({
   const hint = loading ? '正在获取公会状态...' : leave === 'pending' ? '退会申请审核中' : '';
   return (
     <View style={s.container}>
-      <PageStatusBar barStyle={MorePageTheme.statusBarStyle} />
-      <BackHeader title="我的公会" onBack={() => leavePage(navigation)} testIDPrefix="my-union" />
+      <WalletPageTop title="我的公会" testIDPrefix="my-union" navigation={navigation} />
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
         <View style={s.section}>
           <Text style={s.sectionTitle}>所在公会</Text>
