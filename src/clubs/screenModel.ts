@@ -3,7 +3,8 @@ import type { EventPayloads } from '@/base/events/EventPayloads';
 import type { ClubInfoAnswer } from '@/base/events/shapes/club';
 import { asRecord, textOf } from '@/base/format/values';
 import { SnapshotStore, type FollowedEvents } from '@/base/stores/SnapshotStore';
-import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import { MainSocketRequests, type StandingHandlers } from '@/net/MainSocketRequests';
+import type { CalledKey, PushKey, ToldKey } from '@/net/messageTypes';
 
 export type ClubBus = Pick<Emitter<EventPayloads>, 'on' | 'off'>;
 
@@ -19,6 +20,8 @@ export const failureText = (body: unknown, fallback: string): string => {
  */
 export abstract class ClubScreenModel<S extends object> extends SnapshotStore<S> {
   private readonly ownedRequests: MainSocketRequests[] = [];
+  private readonly answerStops: (() => void)[] = [];
+  private answers?: MainSocketRequests;
 
   protected constructor(
     state: S,
@@ -29,6 +32,7 @@ export abstract class ClubScreenModel<S extends object> extends SnapshotStore<S>
 
   dispose(): void {
     for (const requests of this.ownedRequests) requests.dispose();
+    for (const stop of this.answerStops.splice(0)) stop();
     this.dropListeners();
   }
 
@@ -44,6 +48,20 @@ export abstract class ClubScreenModel<S extends object> extends SnapshotStore<S>
     listener: (payload: EventPayloads[K]) => void,
   ): void {
     this.follow(this.bus, { [name]: listener } as FollowedEvents);
+  }
+
+  /**
+   * Every answer of `key` on the page's bus until `dispose`, whoever asked: a told request's, a
+   * list's that the guard waits for, another page's edit.
+   */
+  protected hear<T = Record<string, unknown>>(
+    key: CalledKey | PushKey | ToldKey,
+    handlers: StandingHandlers<T>,
+  ): void {
+    // Nothing is sent through it: it only listens on the page's bus.
+    this.answers ??= new MainSocketRequests(this.bus);
+    // A told key's answers are heard the same way as a called one's.
+    this.answerStops.push(this.answers.onAnswers(key as CalledKey, handlers));
   }
 
   /** Unlike `set`, tells the listeners as they stand while it goes, not a copy taken first. */

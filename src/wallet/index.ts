@@ -9,4 +9,4 @@ export {
 export { RECORD_DETAIL_CONFIG } from './records/recordDetailConfig';
 export * from './verification';
 export { writeBalance } from './balanceAnswers';
-export { ownBalanceSync } from './paidMoves';
+export { ownBalanceSync, paidCallRun } from './paidMoves';

@@ -1,5 +1,6 @@
 import { asRecord, finiteOrNull, isRecord } from '@/base/format/values';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import type { CalledKey } from '@/net/messageTypes';
 import type { BalanceSync, PaidRun } from '@/net/PaidRequests';
 import { writeBalance } from './balanceAnswers';
 import { WalletStore } from './WalletStore';
@@ -14,20 +15,34 @@ export function askCashInfo(requests: MainSocketRequests): Promise<unknown> {
   return requests.call('TransferToAccountInfo', undefined, { texts: QUIET_TEXTS });
 }
 
-/** One gold exchange or withdrawal; its answer events still reach the page's own listeners. */
-export function goldPaidRun(
+/**
+ * A paid move of one request under the book's `name`, quiet: the page says what it ends in.
+ * `recheck` asks its true state again once an answer was lost.
+ */
+export function paidCallRun(
+  name: string,
+  requests: MainSocketRequests,
+  key: CalledKey,
+  data: Record<string, unknown>,
+  recheck: () => Promise<unknown>,
+  toast?: (text: string) => void,
+): PaidRun<unknown> {
+  return {
+    name,
+    attempt: () => requests.call(key, data, { texts: QUIET_TEXTS }),
+    recheck,
+    toast,
+  };
+}
+
+/** One gold exchange or withdrawal; its answers still reach the page's own listeners. */
+export const goldPaidRun = (
   requests: MainSocketRequests,
   type: GoldMove,
   data: Record<string, unknown>,
   toast?: (text: string) => void,
-): PaidRun<unknown> {
-  return {
-    name: GOLD_PAID_MOVE,
-    attempt: () => requests.call(type, data, { texts: QUIET_TEXTS }),
-    recheck: () => askCashInfo(requests),
-    toast,
-  };
-}
+): PaidRun<unknown> =>
+  paidCallRun(GOLD_PAID_MOVE, requests, type, data, () => askCashInfo(requests), toast);
 
 /** A recharge: from the payment app taking the order until its result push. */
 export const RECHARGE_PAID_MOVE = 'wallet.recharge';

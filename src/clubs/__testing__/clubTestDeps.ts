@@ -50,6 +50,16 @@ export function clubTestDeps(sendResult = true) {
   return { deps, emit, sent };
 }
 
+/** A page model made on `clubTestDeps` and started: the deps, the model as `tab`, its stop, `emit`. */
+export function startedOnTestDeps<M extends { start(): () => void }>(
+  make: (deps: ReturnType<typeof clubTestDeps>['deps']) => M,
+) {
+  const { deps, emit } = clubTestDeps();
+  const tab = make(deps);
+  const stop = tab.start();
+  return { ...deps, tab, stop, emit };
+}
+
 export interface ShownClubAlert {
   title: string;
   message?: string;

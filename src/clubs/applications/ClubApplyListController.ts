@@ -66,8 +66,10 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   }
 
   start(): () => void {
-    this.listen('CLUB_APPLY_LIST_SUCCESS', (payload) => this.pages.take(payload));
-    this.listen('CLUB_APPLY_LIST_FAILED', (body) => this.pages.fail(body));
+    this.hear('ClubApplyListAction', {
+      answered: (payload) => this.pages.take(payload),
+      refused: (body) => this.pages.fail(body),
+    });
     this.reload();
     return () => this.dispose();
   }

@@ -10,7 +10,7 @@ import type { RootRouteName } from '@/base/navigation/routeNames';
 import { CommonStyles } from '@/base/styles';
 import { CONVERSATION_TYPES } from '@/chat';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
 import { clubListEnds } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';
@@ -63,22 +63,22 @@ export function createClubApplyListScreen(
     const help = () => deps.alert('提示', APPLY_HELP_LINES.join('\n'), [{ text: '知道了' }]);
 
     return (
-      <View style={s.page}>
-        <BackHeader
-          title="加入申请"
-          onBack={() => navigation.goBack()}
-          testIDPrefix="club-apply"
-          right={
-            <AppIconButton
-              name="help"
-              label="说明"
-              onPress={help}
-              style={s.help}
-              size={20}
-              color={ClubTheme.textSecondary}
-            />
-          }
-        />
+      <ClubPage
+        style={s.page}
+        title="加入申请"
+        testIDPrefix="club-apply"
+        right={
+          <AppIconButton
+            name="help"
+            label="说明"
+            onPress={help}
+            style={s.help}
+            size={20}
+            color={ClubTheme.textSecondary}
+          />
+        }
+        navigation={navigation}
+      >
         <FlatList
           data={state.rows}
           keyExtractor={(row) => row.userId}
@@ -110,7 +110,7 @@ export function createClubApplyListScreen(
             styles: s,
           })}
         />
-      </View>
+      </ClubPage>
     );
   };
 }

@@ -54,9 +54,7 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
   }
 
   start(): () => void {
-    this.listen('CLUB_DISCOVER_FIND_CLUB_SUCCESS', (payload) => {
-      if (!this.guard.take((pending) => pending.kind === 'recommend')) return;
-      const data = asRecord(payload);
+    this.hearKind('ClubFindRecommendV2Action', 'recommend', (_taken, data) => {
       const list = [...listOf(data.recommendSeats), ...listOf(data.clubs)];
       this.update({
         shown: list,
@@ -66,25 +64,22 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
         next: finiteOr(data.next, 0),
       });
     });
-    this.listen('CLUB_DISCOVER_SEARCH_CLUB_SUCCESS', (payload) => {
-      const taken = this.guard.take((pending) => pending.kind === 'search');
-      if (!taken || taken.kind !== 'search') return;
-      const data = asRecord(payload);
+    this.hearKind('ClubSearchAction', 'search', (taken, data) => {
       const found = listOf(data.clubInfos);
       this.update({
         shown: taken.append ? mergeUniqueByKey(this.state.shown, found, 'clubId') : found,
         next: nextPageCursor(data.next),
       });
     });
-    this.listenFailures(
+    this.hearFailures(
       [
-        'CLUB_DISCOVER_FIND_CLUB_FAILED',
-        'CLUB_DISCOVER_SEARCH_CLUB_FAILED',
-        'CLUB_DISCOVER_SIMPLE_INFO_FAILED',
-        'CLUB_DISCOVER_APPLY_JOIN_FAILED',
+        'ClubFindRecommendV2Action',
+        'ClubSearchAction',
+        'ClubSimpleInfoAction',
+        'ClubApplyJoinAction',
       ],
-      (_pending, failure) => {
-        if (failure === 'CLUB_DISCOVER_FIND_CLUB_FAILED') this.update({ loadedOnce: true });
+      (_pending, refused) => {
+        if (refused === 'ClubFindRecommendV2Action') this.update({ loadedOnce: true });
       },
     );
     this.listenSearch(
@@ -95,8 +90,8 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
       },
       () => this.clearSearch(),
     );
-    this.listen('CLUB_DISCOVER_SIMPLE_INFO_SUCCESS', (payload) => this.showJoinAlert(payload));
-    this.listen('CLUB_DISCOVER_APPLY_JOIN_SUCCESS', (payload) => this.applied(payload));
+    this.hear('ClubSimpleInfoAction', { answered: (payload) => this.showJoinAlert(payload) });
+    this.hear('ClubApplyJoinAction', { answered: (payload) => this.applied(payload) });
     return () => this.dispose();
   }
 

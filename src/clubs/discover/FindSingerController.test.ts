@@ -1,16 +1,11 @@
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
+import { startedOnTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { FindSingerController } from './FindSingerController';
 
 const FIND = WS_MESSAGE_TYPES.ClubFindSingerAction;
 const deleted = { userId: 9, name: '已注销', headIcon: 'invalid_account.jpg' };
 
-function setUp() {
-  const { deps, emit } = clubTestDeps();
-  const tab = new FindSingerController(deps);
-  const stop = tab.start();
-  return { ...deps, tab, stop, emit };
-}
+const setUp = () => startedOnTestDeps((deps) => new FindSingerController(deps));
 
 afterEach(() => jest.useRealTimers());
 

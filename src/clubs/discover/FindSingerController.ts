@@ -84,10 +84,7 @@ export class FindSingerController extends SubTabListModel<
   }
 
   start(): () => void {
-    this.listen('CLUB_DISCOVER_FIND_SINGER_SUCCESS', (payload) => {
-      const taken = this.guard.take((pending) => pending.kind === 'list');
-      if (!taken || taken.kind !== 'list') return;
-      const data = asRecord(payload);
+    this.hearKind('ClubFindSingerAction', 'list', (taken, data) => {
       const found = singersOf(data.users);
       const old = this.state.lists[taken.subTab];
       const bOffSet = offsetOf(data.bOffSet);
@@ -100,10 +97,7 @@ export class FindSingerController extends SubTabListModel<
         hasMore: !(bOffSet === -1 && fOffSet === -1),
       });
     });
-    this.listen('CLUB_DISCOVER_SEARCH_SINGER_SUCCESS', (payload) => {
-      const taken = this.guard.take((pending) => pending.kind === 'search');
-      if (!taken || taken.kind !== 'search') return;
-      const data = asRecord(payload);
+    this.hearKind('ClubSearchSingerAction', 'search', (taken, data) => {
       const found = singersOf(data.playerInfos);
       const { search } = this.state;
       this.update({
@@ -114,12 +108,8 @@ export class FindSingerController extends SubTabListModel<
         },
       });
     });
-    this.listenFailures(
-      [
-        'CLUB_DISCOVER_FIND_SINGER_FAILED',
-        'CLUB_DISCOVER_SEARCH_SINGER_FAILED',
-        'CLUB_DISCOVER_SIGN_SINGER_FAILED',
-      ],
+    this.hearFailures(
+      ['ClubFindSingerAction', 'ClubSearchSingerAction', 'ClubSignSingerAction'],
       (pending) => {
         if (pending?.kind === 'list') this.setList(pending.subTab, { loaded: true });
       },
@@ -134,7 +124,7 @@ export class FindSingerController extends SubTabListModel<
       (type, keyword) => this.searchPage(type, keyword, false),
       () => this.clearSearch(),
     );
-    this.listen('CLUB_DISCOVER_SIGN_SINGER_SUCCESS', (payload) => this.signed(payload));
+    this.hear('ClubSignSingerAction', { answered: (payload) => this.signed(payload) });
     return () => this.dispose();
   }
 

@@ -1,10 +1,9 @@
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
-import type { EventPayloads } from '@/base/events/EventPayloads';
+import type { CalledKey, ToldKey } from '@/net/messageTypes';
+import { asRecord } from '@/base/format/values';
 import { ClubRequestGuard } from '@/clubs/requestGuard';
 import { ClubScreenModel, type ClubBus } from '@/clubs/screenModel';
 import { CLUB_DISCOVER_REQUEST_TIMEOUT_MS, readSubmission, type SearchType } from './discoverRules';
-
-type FailureEvent = keyof EventPayloads & `CLUB_DISCOVER_${string}_FAILED`;
 
 /**
  * What the discovery tabs' models share: one guarded request at a time, ended by a failure
@@ -44,17 +43,52 @@ export abstract class GuardedTabModel<S extends object, K> extends ClubScreenMod
   /** Clears the tab's loading marks. */
   protected abstract endMarks(): void;
 
-  /** `settle` runs before the failure ends the wait, `after` once it has. */
-  protected listenFailures(
-    failures: readonly FailureEvent[],
-    settle: (pending: K | null, failure: FailureEvent) => void,
+  /**
+   * The answers of `key` that the waiting request takes when `matches` says it is of their kind;
+   * the wait then ends and `take` reads the answer.
+   */
+  protected hearTaken(
+    key: CalledKey,
+    matches: (pending: K) => boolean,
+    take: (taken: K, data: Record<string, unknown>) => void,
+  ): void {
+    this.hear(key, {
+      answered: (payload) => {
+        const taken = this.guard.take(matches);
+        if (taken !== null) take(taken, asRecord(payload));
+      },
+    });
+  }
+
+  /** `hearTaken` for the answers that a waiting request of `kind` takes. */
+  protected hearKind<N extends string>(
+    key: CalledKey,
+    kind: N,
+    take: (taken: Extract<K, { kind: N }>, data: Record<string, unknown>) => void,
+  ): void {
+    this.hearTaken(
+      key,
+      (pending) => (pending as { kind?: unknown }).kind === kind,
+      (taken, data) => take(taken as Extract<K, { kind: N }>, data),
+    );
+  }
+
+  /**
+   * A refusal of any of `keys` ends the waiting list request: `settle` runs before the failure
+   * ends the wait, `after` once it has.
+   */
+  protected hearFailures<F extends CalledKey | ToldKey>(
+    keys: readonly F[],
+    settle: (pending: K | null, refused: F) => void,
     after: (body: unknown) => void = () => {},
   ): void {
-    for (const failure of failures) {
-      this.listen(failure, (body) => {
-        settle(this.guard.waiting, failure);
-        this.guard.fail(body);
-        after(body);
+    for (const key of keys) {
+      this.hear(key, {
+        refused: (body) => {
+          settle(this.guard.waiting, key);
+          this.guard.fail(body);
+          after(body);
+        },
       });
     }
   }

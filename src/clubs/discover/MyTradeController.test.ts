@@ -1,5 +1,5 @@
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { clubTestDeps } from '@/clubs/__testing__/clubTestDeps';
+import { startedOnTestDeps } from '@/clubs/__testing__/clubTestDeps';
 import { MyTradeController, TRADE_TICK_MS } from './MyTradeController';
 
 const BIDS = WS_MESSAGE_TYPES.ClubUserPriceListAction;
@@ -7,10 +7,7 @@ const APPLIED = WS_MESSAGE_TYPES.ClubMyApplyJoinsAction;
 
 function setUp() {
   jest.useFakeTimers();
-  const { deps, emit } = clubTestDeps();
-  const tab = new MyTradeController(deps);
-  const stop = tab.start();
-  return { ...deps, tab, stop, emit };
+  return startedOnTestDeps((deps) => new MyTradeController(deps));
 }
 
 afterEach(() => jest.useRealTimers());

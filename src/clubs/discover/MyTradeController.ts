@@ -1,6 +1,7 @@
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { asRecord, finiteOr, trimmedTextOf } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert';
+import type { CalledKey } from '@/net/messageTypes';
 import type { ClubBus } from '@/clubs/screenModel';
 import { mergeUniqueByKey } from './discoverRules';
 import { SubTabListModel, calmLists, patchList, requestMarks } from './GuardedTabModel';
@@ -39,6 +40,12 @@ const fresh = (subTab: MyTradeSubTab): Pick<TradeList, 'loaded' | 'next' | 'hasM
     : { loaded: false, next: 0, hasMore: true };
 const EMPTY = { loading: false, refreshing: false, items: [], expireTime: 0 };
 const itemsKey = { 1: 'bids', 2: 'clubs', 3: 'singers' } as const;
+/** Each list's request; own applications come in one page. */
+const listRequests = {
+  1: 'ClubUserPriceListAction',
+  2: 'ClubMyApplyJoinsAction',
+  3: 'ClubSearchQuellbriskBidsAction',
+} as const satisfies Record<MyTradeSubTab, CalledKey>;
 
 /** The my-trade tab: offers made to this user, own applications, and the club's own offers. */
 export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeState, Pending> {
@@ -61,32 +68,26 @@ export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeSta
   }
 
   start(): () => void {
-    const answers = [
-      ['CLUB_DISCOVER_USER_PRICE_LIST_SUCCESS', 1],
-      ['CLUB_DISCOVER_MY_APPLY_JOINS_SUCCESS', 2],
-      ['CLUB_DISCOVER_SINGER_CLUB_BIDS_SUCCESS', 3],
-    ] as const;
-    for (const [name, subTab] of answers) {
-      this.listen(name, (payload) => this.updateTrade(subTab, payload));
+    for (const subTab of [1, 2, 3] as const) {
+      this.hearTaken(
+        listRequests[subTab],
+        (pending) => pending.subTab === subTab,
+        (taken, data) => this.updateTrade(subTab, taken, data),
+      );
     }
-    this.listenFailures(
-      [
-        'CLUB_DISCOVER_USER_PRICE_LIST_FAILED',
-        'CLUB_DISCOVER_MY_APPLY_JOINS_FAILED',
-        'CLUB_DISCOVER_SINGER_CLUB_BIDS_FAILED',
-        'CLUB_DISCOVER_AGREE_SIGN_FAILED',
-      ],
-      (pending) => {
-        if (pending) this.setList(pending.subTab, { loaded: true });
-      },
-    );
-    this.listen('CLUB_DISCOVER_AGREE_SIGN_SUCCESS', () => {
-      this.deps.toast('操作成功');
-      this.setList(1, { ...fresh(1), items: [] });
-      this.setList(2, { ...fresh(2), items: [] });
+    this.hearFailures([...Object.values(listRequests), 'ClubAgreeSignSuccessAction'], (pending) => {
+      if (pending) this.setList(pending.subTab, { loaded: true });
     });
-    this.listen('CLUB_DISCOVER_APPLY_JOIN_SUCCESS', () => this.invalidate());
-    this.listen('CLUB_DISCOVER_SIGN_SINGER_SUCCESS', () => this.invalidate());
+    this.hear('ClubAgreeSignSuccessAction', {
+      answered: () => {
+        this.deps.toast('操作成功');
+        this.setList(1, { ...fresh(1), items: [] });
+        this.setList(2, { ...fresh(2), items: [] });
+      },
+    });
+    // The other tabs' applications and offers change these lists.
+    this.hear('ClubApplyJoinAction', { answered: () => this.invalidate() });
+    this.hear('ClubSignSingerAction', { answered: () => this.invalidate() });
     this.ticker = setInterval(() => {
       this.ticks += 1;
       this.tickListeners.forEach((listener) => listener());
@@ -143,30 +144,13 @@ export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeSta
             ...requestMarks(reset, append, filled),
             ...(reset ? { next: fresh(subTab).next, hasMore: fresh(subTab).hasMore } : {}),
           }),
-        request:
-          subTab === 1
-            ? {
-                name: 'ClubUserPriceListAction',
-                data: { page },
-              }
-            : subTab === 2
-              ? {
-                  name: 'ClubMyApplyJoinsAction',
-                  data: {},
-                }
-              : {
-                  name: 'ClubSearchQuellbriskBidsAction',
-                  data: { page },
-                },
+        request: { name: listRequests[subTab], data: subTab === 2 ? {} : { page } },
         refused: '获取我的交易失败',
       },
     );
   }
 
-  private updateTrade(subTab: MyTradeSubTab, payload: unknown): void {
-    const taken = this.guard.take((pending) => pending.subTab === subTab);
-    if (!taken) return;
-    const data = asRecord(payload);
+  private updateTrade(subTab: MyTradeSubTab, taken: Pending, data: Record<string, unknown>): void {
     const raw = data[itemsKey[subTab]];
     const found = Array.isArray(raw) ? raw.map(asRecord) : [];
     const key = subTab === 3 ? 'userId' : 'clubId';

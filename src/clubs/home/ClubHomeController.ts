@@ -84,17 +84,21 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
       });
       this.load();
     });
-    this.listen('CLUB_NOTICE_UPDATE_SUCCESS', (payload) => {
-      const data = asRecord(payload);
-      if (data.notice !== undefined) this.patch(data, { notice: data.notice });
-    });
-    for (const [event, amount, field] of CLUB_BALANCE_PATCHES) {
-      this.listen(event, (payload) => {
+    this.hear('ClubNoticeAction', {
+      answered: (payload) => {
         const data = asRecord(payload);
-        if (data[amount] !== undefined) this.patch(data, { [field]: data[amount] });
+        if (data.notice !== undefined) this.patch(data, { notice: data.notice });
+      },
+    });
+    for (const [key, amount, field] of CLUB_BALANCE_PATCHES) {
+      this.hear(key, {
+        answered: (payload) => {
+          const data = asRecord(payload);
+          if (data[amount] !== undefined) this.patch(data, { [field]: data[amount] });
+        },
       });
     }
-    this.listen('CLUB_RENAME_SUCCESS', (payload) => this.renamed(asRecord(payload)));
+    this.hear('ClubRenameAction', { answered: (payload) => this.renamed(asRecord(payload)) });
     return () => this.dispose();
   }
 

@@ -11,7 +11,7 @@ import { FitText } from '@/base/ui/FitText';
 import { CONVERSATION_TYPES, userIdToFamilyGroupTargetId } from '@/chat';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { isIdVerified, startIdCardVerification } from '@/wallet';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 
 import {
   WALLET_FUNCTIONS,
@@ -168,23 +168,19 @@ export function createClubScreen(deps: ClubScreenDeps = defaultClubScreenDeps) {
     const stars = clubStarLevel(club);
     const notice = trimmedTextOf(club?.notice);
     return (
-      <View style={s.page}>
-        <BackHeader
-          title="俱乐部"
-          onBack={() => navigation.goBack()}
-          testIDPrefix="club"
-          right={
-            <Pressable
-              onPress={openHelp}
-              accessibilityRole="button"
-              accessibilityLabel="俱乐部说明"
-            >
-              <View style={s.help}>
-                <AppIcon name="question" size={16} color={ClubTheme.textSecondary} />
-              </View>
-            </Pressable>
-          }
-        />
+      <ClubPage
+        style={s.page}
+        title="俱乐部"
+        testIDPrefix="club"
+        right={
+          <Pressable onPress={openHelp} accessibilityRole="button" accessibilityLabel="俱乐部说明">
+            <View style={s.help}>
+              <AppIcon name="question" size={16} color={ClubTheme.textSecondary} />
+            </View>
+          </Pressable>
+        }
+        navigation={navigation}
+      >
         <View style={s.tabs}>
           {(['joined', 'created'] as const).map((tab) => (
             <Pressable
@@ -280,7 +276,7 @@ export function createClubScreen(deps: ClubScreenDeps = defaultClubScreenDeps) {
             />
           )}
         </ScrollView>
-      </View>
+      </ClubPage>
     );
   };
 }

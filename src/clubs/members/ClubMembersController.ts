@@ -114,10 +114,13 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   }
 
   start(): () => void {
-    this.listen('CLUB_MEMBER_LIST_SUCCESS', (payload) => this.pages.take(payload));
-    this.listen('CLUB_MEMBER_LIST_FAILED', (body) => this.pages.fail(body));
-    this.listen('CLUB_MEMBER_POSITION_SET_SUCCESS', () => this.refresh());
-    this.listen('CLUB_POSITION_SET_SUCCESS', () => this.refresh());
+    this.hear('ClubMemberInfoAction', {
+      answered: (payload) => this.pages.take(payload),
+      refused: (body) => this.pages.fail(body),
+    });
+    // The positions page's edits change who holds what.
+    this.hear('ClubSetMemberPositionAction', { answered: () => this.refresh() });
+    this.hear('ClubSetPositionAction', { answered: () => this.refresh() });
     this.refresh();
     return () => this.dispose();
   }

@@ -11,7 +11,7 @@ import type { RootRouteName } from '@/base/navigation/routeNames';
 import { CommonStyles } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { openUserProfile } from '@/profile';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 import { WalletStore, openRecharge } from '@/wallet';
 import { ClubStore } from '@/base/stores/ClubStore';
 import { clubListEnds } from '@/clubs/clubListEnds';
@@ -94,12 +94,12 @@ export function createClubMembersScreen(
       });
 
     return (
-      <View style={s.page}>
-        <BackHeader
-          title="俱乐部成员"
-          onBack={() => navigation.goBack()}
-          testIDPrefix="club-members"
-        />
+      <ClubPage
+        style={s.page}
+        title="俱乐部成员"
+        testIDPrefix="club-members"
+        navigation={navigation}
+      >
         <View style={s.summary}>
           <Text style={s.summaryText}>
             成员：{finiteOr(state.baseInfo.onlinePlayerCount, 0)}/
@@ -139,7 +139,7 @@ export function createClubMembersScreen(
             styles: s,
           })}
         />
-      </View>
+      </ClubPage>
     );
   };
 }

@@ -12,7 +12,7 @@ import {
 } from './ClubMemberPositionScreen';
 import { MAX_CLUB_POSITIONS } from './positionRules';
 import { ClubPositionStyles as s } from './positionStyles';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 import { useClubModel } from '@/clubs/useClubModel';
 
 export function createClubAddPositionScreen(
@@ -28,12 +28,12 @@ export function createClubAddPositionScreen(
     );
 
     return (
-      <View style={s.page}>
-        <BackHeader
-          title="新增职位"
-          onBack={() => navigation.goBack()}
-          testIDPrefix="club-add-position"
-        />
+      <ClubPage
+        style={s.page}
+        title="新增职位"
+        testIDPrefix="club-add-position"
+        navigation={navigation}
+      >
         <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
           <Text style={s.tip}>提示：当前俱乐部等级可自定义{MAX_CLUB_POSITIONS}个职位</Text>
           <View style={s.panel}>
@@ -95,7 +95,7 @@ export function createClubAddPositionScreen(
             <Text style={s.mainText}>确认</Text>
           </Pressable>
         </View>
-      </View>
+      </ClubPage>
     );
   };
 }

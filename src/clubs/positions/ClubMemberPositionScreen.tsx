@@ -7,7 +7,7 @@ import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { asRecord } from '@/base/format/values';
 import type { RootRouteParams } from '@/base/navigation/navigation';
 import type { RootRouteName } from '@/base/navigation/routeNames';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 import { ClubListEmpty } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';
 import { hasFunction, positionFunctionLabel } from '@/clubs/clubRules';
@@ -77,29 +77,29 @@ export function createClubMemberPositionScreen(
     const current = page.currentPosition();
 
     return (
-      <View style={s.page}>
-        <BackHeader
-          title="指派职位"
-          onBack={() => navigation.goBack()}
-          testIDPrefix="club-member-position"
-          right={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="新增职位"
-              onPress={() =>
-                deps.navigate('ClubAddPosition', {
-                  baseInfo: state.baseInfo,
-                  memberInfo: page.member,
-                  clubId: page.clubId,
-                })
-              }
-            >
-              <View style={s.add}>
-                <AppIcon name="plus" size={22} color={ClubTheme.accent} />
-              </View>
-            </Pressable>
-          }
-        />
+      <ClubPage
+        style={s.page}
+        title="指派职位"
+        testIDPrefix="club-member-position"
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="新增职位"
+            onPress={() =>
+              deps.navigate('ClubAddPosition', {
+                baseInfo: state.baseInfo,
+                memberInfo: page.member,
+                clubId: page.clubId,
+              })
+            }
+          >
+            <View style={s.add}>
+              <AppIcon name="plus" size={22} color={ClubTheme.accent} />
+            </View>
+          </Pressable>
+        }
+        navigation={navigation}
+      >
         <ScrollView contentContainerStyle={s.body}>
           <Text style={s.summary}>
             {page.memberName()}　当前职位：{current || '暂无'}
@@ -156,7 +156,7 @@ export function createClubMemberPositionScreen(
             <Text style={s.mainText}>{page.mainLabel()}</Text>
           </Pressable>
         </View>
-      </View>
+      </ClubPage>
     );
   };
 }

@@ -53,15 +53,18 @@ abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
   }
 
   start(): () => void {
-    this.listen('CLUB_MAIN_INFO_SUCCESS', (payload) => {
-      const info = baseInfoOf(payload);
-      if (this.clubId === '' || getClubId(info) !== this.clubId) return;
-      this.update({ baseInfo: info, loading: false } as Partial<S>);
-      this.infoChanged();
-    });
-    this.listen('CLUB_MAIN_INFO_FAILED', (body) => {
-      this.update({ loading: false } as Partial<S>);
-      this.deps.toast(failureText(body, INFO_FAILED));
+    // Any page's answer for this club brings its positions.
+    this.hear<ClubInfoAnswer>('ClubInfoAction', {
+      answered: (payload) => {
+        const info = baseInfoOf(payload);
+        if (this.clubId === '' || getClubId(info) !== this.clubId) return;
+        this.update({ baseInfo: info, loading: false } as Partial<S>);
+        this.infoChanged();
+      },
+      refused: (body) => {
+        this.update({ loading: false } as Partial<S>);
+        this.deps.toast(failureText(body, INFO_FAILED));
+      },
     });
     this.listenChanges();
     this.askInfo(this.startsLoading());
@@ -186,8 +189,10 @@ export class MemberPositionController extends PositionPage<MemberPositionState> 
   protected listenChanges(): void {
     // A position added on the page above lands here too: the list is asked for again. Our
     // own delete's answer is its wait's.
-    this.listen('CLUB_POSITION_SET_SUCCESS', () => {
-      if (this.state.pending !== 'delete') this.askInfo(true);
+    this.hear('ClubSetPositionAction', {
+      answered: () => {
+        if (this.state.pending !== 'delete') this.askInfo(true);
+      },
     });
   }
 

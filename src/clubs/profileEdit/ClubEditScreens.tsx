@@ -1,7 +1,7 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { asRecord } from '@/base/format/values';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 import { ClubStore } from '@/base/stores/ClubStore';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
@@ -52,19 +52,19 @@ export function createClubRenameScreen(deps: ClubEditScreenDeps = defaultClubEdi
     );
     const modified = formatModifyTime(asRecord(form.club).modifyTime);
     return (
-      <View style={r.page}>
-        <BackHeader
-          title="修改俱乐部名"
-          onBack={() => navigation.goBack()}
-          testIDPrefix="club-rename"
-          right={
-            <SaveButton
-              label={state.saving ? '保存中' : '保存'}
-              busy={state.saving}
-              onPress={() => form.save()}
-            />
-          }
-        />
+      <ClubPage
+        style={r.page}
+        title="修改俱乐部名"
+        testIDPrefix="club-rename"
+        right={
+          <SaveButton
+            label={state.saving ? '保存中' : '保存'}
+            busy={state.saving}
+            onPress={() => form.save()}
+          />
+        }
+        navigation={navigation}
+      >
         <View style={r.panel}>
           <Text style={r.label}>俱乐部名</Text>
           <TextInput
@@ -81,7 +81,7 @@ export function createClubRenameScreen(deps: ClubEditScreenDeps = defaultClubEdi
           <Text style={r.rulesTitle}>修改说明：</Text>
           <TextLines lines={RENAME_RULES} style={r.rule} />
         </View>
-      </View>
+      </ClubPage>
     );
   };
 }
@@ -98,13 +98,13 @@ export function createClubNoticeScreen(deps: ClubEditScreenDeps = defaultClubEdi
     const label = state.saving ? '保存中' : state.editable ? '保存' : '知道了';
     const editable = state.editable && !state.saving;
     return (
-      <View style={n.page}>
-        <BackHeader
-          title="俱乐部公告"
-          onBack={() => navigation.goBack()}
-          testIDPrefix="club-notice"
-          right={<SaveButton label={label} busy={state.saving} onPress={() => form.save()} />}
-        />
+      <ClubPage
+        style={n.page}
+        title="俱乐部公告"
+        testIDPrefix="club-notice"
+        right={<SaveButton label={label} busy={state.saving} onPress={() => form.save()} />}
+        navigation={navigation}
+      >
         <View style={n.panel}>
           <TextInput
             style={[n.input, !editable && n.inputLocked]}
@@ -116,7 +116,7 @@ export function createClubNoticeScreen(deps: ClubEditScreenDeps = defaultClubEdi
           />
           <Text style={n.counter}>{form.counter()}</Text>
         </View>
-      </View>
+      </ClubPage>
     );
   };
 }

@@ -6,7 +6,7 @@ import { APP_LOGO } from '@/base/icons/appLogo';
 import { fixFullMediaUrl } from '@/base/media';
 import { CommonStyles } from '@/base/styles';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
 import { clubListEnds } from '@/clubs/clubListEnds';
 import { useClubModel } from '@/clubs/useClubModel';
@@ -56,12 +56,7 @@ export function createClubRankScreen(deps: ClubRankScreenDeps = defaultClubRankS
       info.bossId === '' ? undefined : () => deps.openProfile(info.bossId);
 
     return (
-      <View style={s.page}>
-        <BackHeader
-          title="俱乐部排行"
-          onBack={() => navigation.goBack()}
-          testIDPrefix="club-rank"
-        />
+      <ClubPage style={s.page} title="俱乐部排行" testIDPrefix="club-rank" navigation={navigation}>
         <View style={s.tabs}>
           {RANK_KINDS.map((entry) => {
             const active = entry.key === state.shown;
@@ -111,7 +106,7 @@ export function createClubRankScreen(deps: ClubRankScreenDeps = defaultClubRankS
             styles: s,
           })}
         />
-      </View>
+      </ClubPage>
     );
   };
 }

@@ -2,7 +2,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { formatServerIncomeAmount } from '@/base/format/amounts';
 import { trimmedTextOf } from '@/base/format/values';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 import { useClubModel } from '@/clubs/useClubModel';
 import { Action } from './ClubWalletScreen';
 import { MoneyListEmpty } from './MoneyListEmpty';
@@ -38,12 +38,7 @@ export function createClubGoldIncomeScreen(deps: ClubMoneyDeps = defaultClubMone
       () => new ClubGoldIncomeController(route.params?.clubInfo, deps),
     );
     return (
-      <View style={s.page}>
-        <BackHeader
-          title="俱乐部金币"
-          onBack={() => navigation.goBack()}
-          testIDPrefix="club-gold"
-        />
+      <ClubPage style={s.page} title="俱乐部金币" testIDPrefix="club-gold" navigation={navigation}>
         <FlatList
           contentContainerStyle={s.body}
           data={state.rooms}
@@ -65,7 +60,7 @@ export function createClubGoldIncomeScreen(deps: ClubMoneyDeps = defaultClubMone
             <MoneyListEmpty loading={state.loading} glyph="list" text="暂无房间收入列表" />
           }
         />
-      </View>
+      </ClubPage>
     );
   };
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 import { FitText } from '@/base/ui/FitText';
 import { clubDiamondText, clubGoldText, hasFunction } from '@/clubs/clubRules';
 import { useClubModel } from '@/clubs/useClubModel';
@@ -56,12 +56,12 @@ export function createClubWalletScreen(deps: ClubMoneyDeps = defaultClubMoneyDep
     const records = (title: string, typelist: readonly object[]) =>
       deps.navigate('RecordDetails', { clubId: wallet.clubId, title, typelist: [...typelist] });
     return (
-      <View style={s.page}>
-        <BackHeader
-          title="俱乐部钱包"
-          onBack={() => navigation.goBack()}
-          testIDPrefix="club-wallet"
-        />
+      <ClubPage
+        style={s.page}
+        title="俱乐部钱包"
+        testIDPrefix="club-wallet"
+        navigation={navigation}
+      >
         <ScrollView contentContainerStyle={s.body}>
           <BalanceCard
             testID="club-wallet-gold"
@@ -103,7 +103,7 @@ export function createClubWalletScreen(deps: ClubMoneyDeps = defaultClubMoneyDep
             }
           />
         </ScrollView>
-      </View>
+      </ClubPage>
     );
   };
 }

@@ -32,11 +32,13 @@ export class ClubWalletController extends ClubScreenModel<ClubWalletState> {
   }
 
   start(): () => void {
-    for (const [event, field, target] of CLUB_BALANCE_PATCHES) {
-      this.listen(event, (payload) => {
-        const data = asRecord(payload);
-        if (data[field] === undefined || data[field] === null) return;
-        this.update({ club: { ...this.state.club, [target]: data[field] } });
+    for (const [key, field, target] of CLUB_BALANCE_PATCHES) {
+      this.hear(key, {
+        answered: (payload) => {
+          const data = asRecord(payload);
+          if (data[field] === undefined || data[field] === null) return;
+          this.update({ club: { ...this.state.club, [target]: data[field] } });
+        },
       });
     }
     if (this.clubId !== '') {
@@ -89,10 +91,12 @@ export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
   }
 
   start(): () => void {
-    this.listen('CLUB_DISTRIBUTE_GOLD_SUCCESS', (payload) => {
-      const left = asRecord(payload).clubLeftGold;
-      if (left === undefined || left === null) return;
-      this.update({ club: { ...this.state.club, gold: left } });
+    this.hear('ClubDistributeGoldAction', {
+      answered: (payload) => {
+        const left = asRecord(payload).clubLeftGold;
+        if (left === undefined || left === null) return;
+        this.update({ club: { ...this.state.club, gold: left } });
+      },
     });
     this.load(false);
     return () => this.dispose();

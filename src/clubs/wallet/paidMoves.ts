@@ -4,6 +4,7 @@ import type { PaidRun } from '@/net/PaidRequests';
 import { getClubId } from '@/clubs/clubRules';
 import { baseInfoOf } from '@/clubs/screenModel';
 import type { ClubInfoAnswer } from '@/clubs/clubAnswers';
+import { paidCallRun } from '@/wallet';
 
 /** A distribution moves the club's gold or diamonds out: no second while one's result is unknown. */
 export const CLUB_DISTRIBUTION_PAID_MOVE = 'clubs.distribution';
@@ -38,50 +39,53 @@ export function askInjectedTotal(requests: MainSocketRequests, clubId: string): 
 export type DistributionKind = 'ClubDistributeGoldAction' | 'ClubDistributeDiamondAction';
 
 /**
- * One distribution; its answer events still reach the page's listeners. A lost answer asks the
+ * One distribution; its answers still reach the page's listeners. A lost answer asks the
  * club's info again and hands it to `show`.
  */
-export function distributionRun(
+export const distributionRun = (
   requests: MainSocketRequests,
   kind: DistributionKind,
   data: Record<string, unknown> & { clubId: string },
   show: (club: Record<string, unknown>) => void,
   toast?: (text: string) => void,
-): PaidRun<unknown> {
-  return {
-    name: CLUB_DISTRIBUTION_PAID_MOVE,
-    attempt: () => requests.call(kind, data, { texts: QUIET_TEXTS }),
-    recheck: () => askClubInfo(requests, data.clubId).then(show),
+): PaidRun<unknown> =>
+  paidCallRun(
+    CLUB_DISTRIBUTION_PAID_MOVE,
+    requests,
+    kind,
+    data,
+    () => askClubInfo(requests, data.clubId).then(show),
     toast,
-  };
-}
+  );
 
 /** One injection; a lost answer asks the injected total again and hands it to `show`. */
-export function injectionRun(
+export const injectionRun = (
   requests: MainSocketRequests,
   data: { clubId: string; amount: number },
   show: (total: number) => void,
   toast?: (text: string) => void,
-): PaidRun<unknown> {
-  return {
-    name: CLUB_INJECTION_PAID_MOVE,
-    attempt: () => requests.call('ClubRechargeAction', data, { texts: QUIET_TEXTS }),
-    recheck: () => askInjectedTotal(requests, data.clubId).then(show),
+): PaidRun<unknown> =>
+  paidCallRun(
+    CLUB_INJECTION_PAID_MOVE,
+    requests,
+    'ClubRechargeAction',
+    data,
+    () => askInjectedTotal(requests, data.clubId).then(show),
     toast,
-  };
-}
+  );
 
 /** One extraction; a lost answer asks the club's info again and hands it to `show`. */
-export function extractionRun(
+export const extractionRun = (
   requests: MainSocketRequests,
   data: { clubId: string; amount: number },
   show: (club: Record<string, unknown>) => void,
   toast?: (text: string) => void,
-): PaidRun<unknown> {
-  return {
-    name: CLUB_EXTRACTION_PAID_MOVE,
-    attempt: () => requests.call('ClubDiamondTransferAction', data, { texts: QUIET_TEXTS }),
-    recheck: () => askClubInfo(requests, data.clubId).then(show),
+): PaidRun<unknown> =>
+  paidCallRun(
+    CLUB_EXTRACTION_PAID_MOVE,
+    requests,
+    'ClubDiamondTransferAction',
+    data,
+    () => askClubInfo(requests, data.clubId).then(show),
     toast,
-  };
-}
+  );

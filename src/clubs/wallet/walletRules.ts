@@ -74,12 +74,12 @@ export function balanceOrNull(value: unknown): number | null {
 export const clubCopyOf = (clubInfo: unknown): Record<string, unknown> =>
   isRecord(clubInfo) ? { ...clubInfo } : {};
 
-/** The balances the money pages' success events announce: event, amount field, club field. */
+/** The balances the money pages' answers announce: request, amount field, club field. */
 export const CLUB_BALANCE_PATCHES = [
-  ['CLUB_DISTRIBUTE_GOLD_SUCCESS', 'clubLeftGold', 'gold'],
-  ['CLUB_DISTRIBUTE_DIAMOND_SUCCESS', 'clubDiamond', 'diamond'],
-  ['CLUB_DIAMOND_TRANSFER_SUCCESS', 'clubDiamond', 'diamond'],
-  ['CLUB_RECHARGE_SUCCESS', 'clubLeftDeposit', 'diamond'],
+  ['ClubDistributeGoldAction', 'clubLeftGold', 'gold'],
+  ['ClubDistributeDiamondAction', 'clubDiamond', 'diamond'],
+  ['ClubDiamondTransferAction', 'clubDiamond', 'diamond'],
+  ['ClubRechargeAction', 'clubLeftDeposit', 'diamond'],
 ] as const;
 
 export const GOLD_RECORD_TABS = Object.freeze([

@@ -3,8 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGREEMENT_URLS } from '@/base/agreements';
-import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, refusalText } from '@/base/format/values';
@@ -25,6 +23,7 @@ import {
 import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
+import { useAnswers } from '@/net/useAnswers';
 import { showAlert } from '@/platform/alert';
 import { RechargeService, WalletStore } from '@/wallet';
 
@@ -91,55 +90,61 @@ export function PrivilegeScreen({ navigation }: PrivilegeScreenProps) {
   const unknown = usePaidUnknownText(NOBLE_PAID_MOVE);
   const ask = usePageRequests();
 
+  useAnswers(
+    {
+      QkvpGetUserOwnNobleInfoAction: {
+        answered: (data) => {
+          const map = normalizeOwnNobles(asRecord(data).ownNobles);
+          setOwned(map);
+          const highest = getHighestOwnedLevel(map);
+          if (highest > 0) setSelected(highest);
+          setLoading(false);
+        },
+        refused: (body) => {
+          setLoading(false);
+          showToast(refusalText(body, INFO_FAILED));
+        },
+      },
+      QkvpBuyNobleAction: {
+        answered: (data) => {
+          busy.current.buying = false;
+          setBuying(false);
+          const info = asRecord(asRecord(data).nobleInfo);
+          const lv = readNumber(info.lv);
+          const expiry = readNumber(info.expireTime);
+          if (Number.isFinite(lv) && lv > 0 && Number.isFinite(expiry) && expiry > 0) {
+            setOwned((map) => ({ ...map, [lv]: expiry }));
+            showToast('操作成功');
+            return;
+          }
+          // The purchase went through; ask what it bought instead of calling it a failure.
+          if (ask('QkvpGetUserOwnNobleInfoAction', INFO_FAILED, () => {})) showToast('操作成功');
+        },
+        refused: (body) => {
+          busy.current.buying = false;
+          setBuying(false);
+          showToast(refusalText(body, '购买失败'));
+        },
+      },
+      QkvpGetNobleDailyLuckyPointsAction: {
+        answered: () => {
+          busy.current.claiming = false;
+          setClaiming(false);
+        },
+        refused: (body) => {
+          busy.current.claiming = false;
+          setClaiming(false);
+          showToast(refusalText(body, CLAIM_FAILED));
+        },
+      },
+    },
+    [ask],
+  );
+
   useEffect(() => {
-    const handlers = {
-      [Events.PRIVILEGE_INFO_SUCCESS]: (data: unknown) => {
-        const map = normalizeOwnNobles(asRecord(data).ownNobles);
-        setOwned(map);
-        const highest = getHighestOwnedLevel(map);
-        if (highest > 0) setSelected(highest);
-        setLoading(false);
-      },
-      [Events.PRIVILEGE_INFO_FAILED]: (body: unknown) => {
-        setLoading(false);
-        showToast(refusalText(body, INFO_FAILED));
-      },
-      [Events.PRIVILEGE_BUY_SUCCESS]: (data: unknown) => {
-        busy.current.buying = false;
-        setBuying(false);
-        const info = asRecord(asRecord(data).nobleInfo);
-        const lv = readNumber(info.lv);
-        const expiry = readNumber(info.expireTime);
-        if (Number.isFinite(lv) && lv > 0 && Number.isFinite(expiry) && expiry > 0) {
-          setOwned((map) => ({ ...map, [lv]: expiry }));
-          showToast('操作成功');
-          return;
-        }
-        // The purchase went through; ask what it bought instead of calling it a failure.
-        if (ask('QkvpGetUserOwnNobleInfoAction', INFO_FAILED, () => {})) showToast('操作成功');
-      },
-      [Events.PRIVILEGE_BUY_FAILED]: (body: unknown) => {
-        busy.current.buying = false;
-        setBuying(false);
-        showToast(refusalText(body, '购买失败'));
-      },
-      [Events.PRIVILEGE_DAILY_LUCKY_POINTS_SUCCESS]: () => {
-        busy.current.claiming = false;
-        setClaiming(false);
-      },
-      [Events.PRIVILEGE_DAILY_LUCKY_POINTS_FAILED]: (body: unknown) => {
-        busy.current.claiming = false;
-        setClaiming(false);
-        showToast(refusalText(body, CLAIM_FAILED));
-      },
-    };
-    const stopListening = listenAll(EventBus, handlers);
     ask('QkvpGetUserOwnNobleInfoAction', INFO_FAILED, () => setLoading(false));
     const clock = setInterval(() => setClock((tick) => tick + 1), CLOCK_MS);
-    return () => {
-      stopListening();
-      clearInterval(clock);
-    };
+    return () => clearInterval(clock);
   }, [ask]);
 
   const record = NobleStore.getUserNobleLv();

@@ -7,6 +7,7 @@ import { Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
+import { NoticeBox } from '@/settings/NoticeBox';
 import { DigitsInput, SettingsFormStyles as form, SmsCodeField } from '@/settings/SmsCodeField';
 import {
   SettingsPageStyles as page,
@@ -176,14 +177,10 @@ export function ChangePhoneScreen() {
             {first ? (checking.busy ? '正在验证' : '下一步') : binding ? '正在更换' : '确认更换'}
           </Text>
         </Pressable>
-        <View style={styles.notes}>
-          <Text style={styles.notesTitle}>注意事项</Text>
-          {NOTES.map((note) => (
-            <Text key={note} style={styles.note}>
-              {note}
-            </Text>
-          ))}
-        </View>
+        <NoticeBox
+          lines={NOTES}
+          styles={{ box: styles.notes, title: styles.notesTitle, line: styles.note }}
+        />
       </ScrollView>
     </View>
   );

@@ -49,8 +49,7 @@ export function IdCardVerificationScreen({ navigation }: Props) {
   const [status, setStatus] = useState('');
   const busyRef = useRef(false);
   const shown = useRef(true);
-  const numberInput = useRef<TextInput>(null);
-  const accountInput = useRef<TextInput>(null);
+  const inputs = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
 
   useUnmountFlag(shown);
 
@@ -97,31 +96,19 @@ export function IdCardVerificationScreen({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <VerificationHero name="idCard" size={34} />
         <Text style={styles.heading}>输入证件信息</Text>
-        <LabelledInput
-          label="真实姓名"
-          placeholder="请输入真实姓名"
-          value={form.name}
-          onChange={field('name')}
-          returnKeyType="next"
-          onSubmit={() => numberInput.current?.focus()}
-        />
-        <LabelledInput
-          label="身份证号"
-          placeholder="请输入身份证号"
-          value={form.card}
-          onChange={field('card')}
-          inputRef={numberInput}
-          autoCapitalize="characters"
-          returnKeyType="next"
-          onSubmit={() => accountInput.current?.focus()}
-        />
-        <LabelledInput
-          label="支付宝"
-          placeholder="请输入支付宝账号"
-          value={form.zAccount}
-          onChange={field('zAccount')}
-          inputRef={accountInput}
-        />
+        {FIELDS.map(({ key, ...look }, index) => {
+          const next = inputs[index + 1];
+          return (
+            <LabelledInput
+              key={key}
+              {...look}
+              value={form[key]}
+              onChange={field(key)}
+              inputRef={inputs[index]}
+              {...(next ? { returnKeyType: 'next', onSubmit: () => next.current?.focus() } : {})}
+            />
+          );
+        })}
         {status !== '' && (
           <Text style={styles.status} testID="id-card-status">
             {status}
@@ -143,6 +130,18 @@ export function IdCardVerificationScreen({ navigation }: Props) {
     </View>
   );
 }
+
+/** The form's inputs in order; each but the last hands the focus on to the next. */
+const FIELDS = [
+  { key: 'name', label: '真实姓名', placeholder: '请输入真实姓名' },
+  { key: 'card', label: '身份证号', placeholder: '请输入身份证号', autoCapitalize: 'characters' },
+  { key: 'zAccount', label: '支付宝', placeholder: '请输入支付宝账号' },
+] as const satisfies readonly {
+  key: keyof RealNameForm;
+  label: string;
+  placeholder: string;
+  autoCapitalize?: 'characters';
+}[];
 
 function LabelledInput({
   label,

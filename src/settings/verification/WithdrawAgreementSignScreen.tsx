@@ -10,6 +10,7 @@ import { showToast } from '@/base/toast';
 import { PillButton } from '@/base/ui/PillButton';
 import { WalletStore, isValidPhoneNumber, maskIdentityCard, maskIdentityName } from '@/wallet';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
+import { NoticeBox } from '@/settings/NoticeBox';
 import { errorTextOr } from './errorText';
 import { InfoRows } from './InfoRows';
 import { WithdrawAgreementSignStyles as styles } from './verificationFlowStyles';
@@ -93,14 +94,10 @@ export function WithdrawAgreementSignScreen({ navigation }: Props) {
           />
         </View>
         <Text style={styles.warning}>*请输入身份证所开通的手机号，否则无法签订协议</Text>
-        <View style={styles.notice}>
-          <Text style={styles.noticeTitle}>注意事项</Text>
-          {NOTICES.map((line) => (
-            <Text key={line} style={styles.noticeLine}>
-              {line}
-            </Text>
-          ))}
-        </View>
+        <NoticeBox
+          lines={NOTICES}
+          styles={{ box: styles.notice, title: styles.noticeTitle, line: styles.noticeLine }}
+        />
       </ScrollView>
       <View style={styles.footer}>
         <PillButton

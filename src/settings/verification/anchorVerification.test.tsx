@@ -9,6 +9,7 @@ import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { navigationRef } from '@/base/navigation/navigationRef';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { WalletStore } from '@/wallet';
+import { waitEnds } from '@/settings/__testing__/waitEnds';
 import { AnchorAgreementScreen } from './AnchorAgreementScreen';
 import { anchorMainPress } from './anchorTasks';
 import {
@@ -62,22 +63,18 @@ describe('the waits', () => {
       new MainSocketRequests(EventBus, () => ({ send: () => sent })),
     );
 
-  test.each([
-    ['refused send', false, () => undefined, '获取主播认证任务失败'],
-    [
-      'failure with em',
-      true,
-      () => EventBus.emit(Events.ANCHOR_CONDITION_FAILED, { em: '忙' }),
-      '忙',
-    ],
-    [
-      'failure without reason',
-      true,
-      () => EventBus.emit(Events.ANCHOR_CONDITION_FAILED, {}),
-      '获取主播认证任务失败',
-    ],
-    ['timeout', true, () => jest.advanceTimersByTime(8000), '获取主播认证任务失败'],
-  ])('condition: %s', async (_case, sent, settle, text) => {
+  test.each(
+    waitEnds({
+      refuse: (body) => EventBus.emit(Events.ANCHOR_CONDITION_FAILED, body),
+      reason: '忙',
+      texts: {
+        refused: '获取主播认证任务失败',
+        failed: '获取主播认证任务失败',
+        timeout: '获取主播认证任务失败',
+      },
+      limitMs: 8000,
+    }),
+  )('condition: %s', async (_case, sent, settle, text) => {
     const wait = service(sent).getAnchorCondition();
     settle();
     await expect(wait).rejects.toThrow(text);

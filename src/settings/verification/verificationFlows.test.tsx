@@ -9,6 +9,7 @@ import { navigationRef } from '@/base/navigation/navigationRef';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { WalletStore } from '@/wallet';
+import { waitEnds } from '@/settings/__testing__/waitEnds';
 import { IdCardVerificationService } from './IdCardVerificationService';
 import { getCostState, isFaceCheckAddress } from './securityVerification';
 import { SecurityVerificationScreen } from './SecurityVerificationScreen';
@@ -71,22 +72,18 @@ describe('rules', () => {
 });
 
 describe('the waits', () => {
-  test.each([
-    ['a refused send', false, () => undefined, 'WebSocket 未连接'],
-    [
-      'a failure with its reason',
-      true,
-      () => EventBus.emit(Events.WITHDRAW_AGREEMENT_URL_FAILED, { em: '手机号与身份证不匹配' }),
-      '手机号与身份证不匹配',
-    ],
-    [
-      'a failure without one',
-      true,
-      () => EventBus.emit(Events.WITHDRAW_AGREEMENT_URL_FAILED, {}),
-      '获取签约页面失败',
-    ],
-    ['no answer in 10 s', true, () => jest.advanceTimersByTime(10000), '获取签约页面超时'],
-  ])('the agreement page ends on %s', async (_case, accepted, settle, text) => {
+  test.each(
+    waitEnds({
+      refuse: (body) => EventBus.emit(Events.WITHDRAW_AGREEMENT_URL_FAILED, body),
+      reason: '手机号与身份证不匹配',
+      texts: {
+        refused: 'WebSocket 未连接',
+        failed: '获取签约页面失败',
+        timeout: '获取签约页面超时',
+      },
+      limitMs: 10000,
+    }),
+  )('the agreement page ends on %s', async (_case, accepted, settle, text) => {
     jest.useFakeTimers();
     socket.accepting = accepted;
     const wait = WithdrawAgreementService.requestAgreementUrl('13800000002');

@@ -6,10 +6,9 @@ import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { formatServerIncomeAmount } from '@/base/format/amounts';
 import { asRecord, refusalText } from '@/base/format/values';
 import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
-import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { MorePageTheme, SettingsStyles, SettingsTheme } from '@/base/styles';
+import { MorePageTheme, SettingsStyles } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
 import {
@@ -28,11 +27,12 @@ import {
   maskIdentityCard,
   startWithdrawAgreementSign,
 } from '@/wallet/verification';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { WalletPageTop } from '@/wallet/WalletPageTop';
 import { GOLD_OPERATION_MODE, INCOME_ACCOUNT_TYPE } from '@/wallet/income/incomeModel';
-import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
+import type { LeavableNavigation } from '@/wallet/leavePage';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';
 import { useBusEvents } from '@/base/events/useBusEvents';
+import { useAnswers } from '@/net/useAnswers';
 import { WalletStore } from '@/wallet/WalletStore';
 import { askCashInfo, GOLD_PAID_MOVE, goldPaidRun, type GoldMove } from '@/wallet/paidMoves';
 
@@ -140,29 +140,38 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
 
     useBusEvents({
       USER_CASH_INFO_UPDATED: () => setCash(deps.readCashInfo()),
-      CHANGE_INCOME_TO_COIN_SUCCESS: () => {
-        setSubmitting(false);
-        deps.toast(`金币转换${APP_DIAMOND_DISPLAY_NAME}成功`);
-        setText('');
-      },
-      CHANGE_INCOME_TO_COIN_FAILED: (error) => {
-        setSubmitting(false);
-        deps.toast(refusalText(error, ''));
-      },
-      TRANSFER_TO_ACCOUNT_SUCCESS: () => {
-        setSubmitting(false);
-        setText('');
-        deps.toast('你的提现申请已提交');
-      },
-      TRANSFER_TO_ACCOUNT_FAILED: (error) => {
-        setSubmitting(false);
-        deps.toast(refusalText(error, ''));
-      },
       UNION_STATEMENT_AGREEMENT_ACCEPTED: () => {
         setAccepted(true);
         showApplyConfirmation();
       },
     });
+    const refused = (error: unknown) => {
+      setSubmitting(false);
+      deps.toast(refusalText(error, ''));
+    };
+    // Every answer of the gold moves, a late one too: the paid book only holds the next move.
+    useAnswers(
+      {
+        ChangeIncomeToCoinAction: {
+          answered: () => {
+            setSubmitting(false);
+            deps.toast(`金币转换${APP_DIAMOND_DISPLAY_NAME}成功`);
+            setText('');
+          },
+          refused,
+        },
+        TransferToAccountAction: {
+          answered: () => {
+            setSubmitting(false);
+            setText('');
+            deps.toast('你的提现申请已提交');
+          },
+          refused,
+        },
+      },
+      [deps.requests],
+      deps.requests,
+    );
 
     /** One union settlement request: the button waits until its answer or its end. */
     const applyUnion = (
@@ -324,11 +333,10 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
     const actionText = withdraw ? '提现' : `换${APP_DIAMOND_DISPLAY_NAME}`;
     return (
       <View style={SettingsStyles.container}>
-        <PageStatusBar barStyle={SettingsTheme.statusBarStyle} />
-        <BackHeader
+        <WalletPageTop
           title={pageTitle(mode, source)}
-          onBack={() => leavePage(navigation)}
           testIDPrefix="gold-operation"
+          navigation={navigation}
         />
         <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
           <View style={s.form}>

@@ -8,7 +8,6 @@ import { listenAll } from '@/base/events/listenAll';
 import type { CashInfo } from '@/base/events/shapes/user';
 import { GatewayService } from '@/base/gateway/GatewayService';
 import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
-import { PageStatusBar } from '@/base/statusBars';
 import { asRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
@@ -21,9 +20,9 @@ import {
   isSecurityVerified,
   isWithdrawAgreementSigned,
 } from '@/wallet/verification';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { WalletPageTop } from '@/wallet/WalletPageTop';
 import { openPointsShop } from '@/base/navigation/openPointsShop';
-import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
+import type { LeavableNavigation } from '@/wallet/leavePage';
 import { askCashInfo } from '@/wallet/paidMoves';
 import { WalletStore } from '@/wallet/WalletStore';
 
@@ -188,8 +187,7 @@ export function createMyIncomeScreen(deps: MyIncomeDeps = defaultMyIncomeDeps) {
     ].filter((card) => card !== false);
     return (
       <View style={s.container}>
-        <PageStatusBar barStyle={MyIncomeTheme.statusBarStyle} />
-        <BackHeader title="我的钱包" onBack={() => leavePage(navigation)} testIDPrefix="income" />
+        <WalletPageTop title="我的钱包" testIDPrefix="income" navigation={navigation} />
         {flags.showStreamerTab ? (
           <View style={s.tabs} accessibilityRole="tablist">
             {(

@@ -7,7 +7,6 @@ import { AGREEMENT_URLS } from '@/base/agreements';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/base/format';
 import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
-import { PageStatusBar } from '@/base/statusBars';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { APP_TYPE } from '@/base/device/DeviceService';
@@ -16,7 +15,7 @@ import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/
 import type { PaidRequests } from '@/net/PaidRequests';
 import { usePaidUnknownText } from '@/net/usePaidState';
 import { RECHARGE_PAID_MOVE } from '@/wallet/paidMoves';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { WalletPageTop } from '@/wallet/WalletPageTop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { WalletStore } from '@/wallet/WalletStore';
 import { useBusEvents } from '@/base/events/useBusEvents';
@@ -251,10 +250,8 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
     const price = selected ? String(selected.price ?? '') : '';
     return (
       <View style={s.container}>
-        <PageStatusBar barStyle={MyDiamondTheme.statusBarStyle} />
-        <BackHeader
+        <WalletPageTop
           title="我的钻石"
-          onBack={() => leavePage(navigation)}
           testIDPrefix="my-diamond"
           right={
             <Pressable
@@ -266,6 +263,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
               <Text style={s.headerLink}>钻石明细</Text>
             </Pressable>
           }
+          navigation={navigation}
         />
         <ScrollView style={s.scroll} contentContainerStyle={s.content}>
           <View style={s.balanceCard}>

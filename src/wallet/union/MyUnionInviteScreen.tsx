@@ -2,15 +2,14 @@ import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react
 
 import { FitText } from '@/base/ui/FitText';
 import { TapButton } from '@/base/ui/TapButton';
-import { PageStatusBar } from '@/base/statusBars';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { MorePageTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
-import { BackHeader } from '@/base/ui/BackHeader';
-import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
+import { WalletPageTop } from '@/wallet/WalletPageTop';
+import type { LeavableNavigation } from '@/wallet/leavePage';
 
 import {
   INVITE_HELP,
@@ -113,12 +112,7 @@ export function MyUnionInviteScreen({
   );
   return (
     <View style={s.container}>
-      <PageStatusBar barStyle={MorePageTheme.statusBarStyle} />
-      <BackHeader
-        title="我的邀请"
-        onBack={() => leavePage(navigation)}
-        testIDPrefix="union-invite"
-      />
+      <WalletPageTop title="我的邀请" testIDPrefix="union-invite" navigation={navigation} />
       <FlatList
         testID="union-invite-list"
         data={invites.list}

@@ -4,19 +4,24 @@ import { ScrollView, Text, View } from 'react-native';
 import { navigate } from '@/base/navigation/navigation';
 import { FitText } from '@/base/ui/FitText';
 import { PillButton } from '@/base/ui/PillButton';
-import { PageStatusBar } from '@/base/statusBars';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { MorePageTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import {
+  mainSocketRequests,
+  QUIET_TEXTS,
+  type MainSocketRequests,
+  type StandingHandlers,
+} from '@/net/MainSocketRequests';
+import type { CalledKey, ToldKey } from '@/net/messageTypes';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { writeClipboardText } from '@/platform/clipboard';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { WalletPageTop } from '@/wallet/WalletPageTop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { refusalText } from '@/base/format/values';
 import { useBusEvents } from '@/base/events/useBusEvents';
+import { useAnswers, type AnswerTable } from '@/net/useAnswers';
 
 import {
   FORCED_LEAVE_MESSAGE,
@@ -123,25 +128,36 @@ export function MyUnionScreen({
       const change = payload as { unionInfo?: unknown } | undefined;
       setUnionInfo(change && 'unionInfo' in change ? change.unionInfo : deps.readUnionInfo());
     },
-    UNION_INFO_QUERY_SUCCESS: (answer) => {
-      stop();
-      setDetail((answer ?? {}) as UnionDetail);
-    },
-    UNION_INFO_QUERY_FAILED: (error) => {
-      stop();
-      deps.toast(refusalText(error, QUERY_FAILED));
-    },
-    UNION_LEAVE_APPLY_SUCCESS: (answer) => {
-      setDetail((held) => afterLeaveApplied(held, answer, deps.now()));
-      deps.toast('离开公会申请已提交');
-    },
-    UNION_LEAVE_APPLY_FAILED: (error) => deps.toast(refusalText(error, LEAVE_FAILED)),
-    UNION_FORCE_LEAVE_SUCCESS: () => {
-      deps.toast('您已退出公会！');
-      leavePage(navigation);
-    },
-    UNION_FORCE_LEAVE_FAILED: (error) => deps.toast(refusalText(error, FORCE_FAILED)),
   });
+  // The query's answer, a late one too, and those of the leave requests, which nobody waits on.
+  const answers: Partial<Record<CalledKey | ToldKey, StandingHandlers<unknown>>> = {
+    UnionInfoAction: {
+      answered: (answer) => {
+        stop();
+        setDetail((answer ?? {}) as UnionDetail);
+      },
+      refused: (error) => {
+        stop();
+        deps.toast(refusalText(error, QUERY_FAILED));
+      },
+    },
+    UnionLeaveAction: {
+      answered: (answer) => {
+        setDetail((held) => afterLeaveApplied(held, answer, deps.now()));
+        deps.toast('离开公会申请已提交');
+      },
+      refused: (error) => deps.toast(refusalText(error, LEAVE_FAILED)),
+    },
+    UnionForceLeaveAction: {
+      answered: () => {
+        deps.toast('您已退出公会！');
+        leavePage(navigation);
+      },
+      refused: (error) => deps.toast(refusalText(error, FORCE_FAILED)),
+    },
+  };
+  // A told request's answers are heard as a called one's.
+  useAnswers(answers as AnswerTable, [deps.requests], deps.requests);
 
   const copyCode = () => {
     deps.copy(code).then(
@@ -184,8 +200,7 @@ export function MyUnionScreen({
   const hint = loading ? '正在获取公会状态...' : leave === 'pending' ? '退会申请审核中' : '';
   return (
     <View style={s.container}>
-      <PageStatusBar barStyle={MorePageTheme.statusBarStyle} />
-      <BackHeader title="我的公会" onBack={() => leavePage(navigation)} testIDPrefix="my-union" />
+      <WalletPageTop title="我的公会" testIDPrefix="my-union" navigation={navigation} />
       <ScrollView style={s.scroll} contentContainerStyle={s.content}>
         <View style={s.section}>
           <Text style={s.sectionTitle}>所在公会</Text>

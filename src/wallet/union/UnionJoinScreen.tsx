@@ -9,13 +9,12 @@ import {
   View,
 } from 'react-native';
 
-import { PageStatusBar } from '@/base/statusBars';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { MorePageTheme } from '@/base/styles';
 import { trimmedTextOf, refusalText } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { WalletPageTop } from '@/wallet/WalletPageTop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 
 import { UnionJoinStyles as s } from './unionStyles';
@@ -110,8 +109,7 @@ export function UnionJoinScreen({
 
   return (
     <View style={s.container}>
-      <PageStatusBar barStyle={MorePageTheme.statusBarStyle} />
-      <BackHeader title="加入公会" onBack={() => leavePage(navigation)} testIDPrefix="union-join" />
+      <WalletPageTop title="加入公会" testIDPrefix="union-join" navigation={navigation} />
       <KeyboardAvoidingView
         style={s.scroll}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

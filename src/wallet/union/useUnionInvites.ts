@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useBusEvents } from '@/base/events/useBusEvents';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { useAnswers } from '@/net/useAnswers';
 
 import {
   mergeInviteList,
@@ -63,25 +63,31 @@ export function useUnionInvites(deps: UnionInviteDeps) {
     );
   };
 
-  useBusEvents({
-    UNION_INVITE_DETAILS_SUCCESS: (answer) => {
-      const page = readInvitePage(answer);
-      const held = flight.current;
-      setStats({
-        inviteCount: page.inviteCount,
-        validCount: page.validCount,
-        totalCoins: page.totalCoins,
-      });
-      held.next = page.next;
-      held.hasMore = page.next !== -1;
-      setList((rows) => {
-        const merged = held.refresh ? page.list : mergeInviteList(rows, page.list);
-        held.rows = merged.length;
-        return merged;
-      });
-      finish();
+  useAnswers(
+    {
+      UnionInviteDetailsAction: {
+        answered: (answer) => {
+          const page = readInvitePage(answer);
+          const held = flight.current;
+          setStats({
+            inviteCount: page.inviteCount,
+            validCount: page.validCount,
+            totalCoins: page.totalCoins,
+          });
+          held.next = page.next;
+          held.hasMore = page.next !== -1;
+          setList((rows) => {
+            const merged = held.refresh ? page.list : mergeInviteList(rows, page.list);
+            held.rows = merged.length;
+            return merged;
+          });
+          finish();
+        },
+      },
     },
-  });
+    [requests],
+    requests,
+  );
 
   useEffect(() => {
     load(true);

@@ -2,7 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { TapButton } from '@/base/ui/TapButton';
 import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/base/format/amounts';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
   defaultClubMoneyDeps,
@@ -10,6 +10,7 @@ import {
   type ClubMoneyScreenProps,
 } from '@/clubs/wallet/walletDeps';
 import { ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
+import { UnknownMoveNote } from '@/clubs/wallet/UnknownMoveNote';
 import {
   DistributeAmountController,
   type DistributeAmountParams,
@@ -34,12 +35,12 @@ export function createClubDistributeAmountScreen(deps: ClubMoneyDeps = defaultCl
         : formatServerIncomeAmount(value);
     const ready = form.canConfirm();
     return (
-      <View style={s.page}>
-        <BackHeader
-          title={`${form.unit}分配`}
-          onBack={() => navigation.goBack()}
-          testIDPrefix="club-distribute-amount"
-        />
+      <ClubPage
+        style={s.page}
+        title={`${form.unit}分配`}
+        testIDPrefix="club-distribute-amount"
+        navigation={navigation}
+      >
         <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
           <View style={s.card}>
             <Text style={s.line}>
@@ -51,11 +52,7 @@ export function createClubDistributeAmountScreen(deps: ClubMoneyDeps = defaultCl
               {form.unit}
             </Text>
             <Text style={s.small}>· 在输入{form.unit}数量时只能输入整数</Text>
-            {state.unknown !== null && (
-              <Text style={s.small} testID="distribute-unknown">
-                {state.unknown}
-              </Text>
-            )}
+            <UnknownMoveNote text={state.unknown} testID="distribute-unknown" />
           </View>
           {form.members.map((member, index) => (
             <MemberAmountItem
@@ -78,7 +75,7 @@ export function createClubDistributeAmountScreen(deps: ClubMoneyDeps = defaultCl
             <Text style={s.mainText}>确定分配</Text>
           </TapButton>
         </View>
-      </View>
+      </ClubPage>
     );
   };
 }

@@ -12,7 +12,7 @@ import { ClubTheme } from '@/clubs/home/clubHomeStyles';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { TapButton } from '@/base/ui/TapButton';
 import { CommonStyles } from '@/base/styles';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 import { useClubModel } from '@/clubs/useClubModel';
 import {
   defaultClubMoneyDeps,
@@ -63,13 +63,13 @@ export function createClubDistributeMembersScreen(deps: ClubMoneyDeps = defaultC
         </Pressable>
       ) : undefined;
     return (
-      <View style={s.page}>
-        <BackHeader
-          title={title}
-          onBack={() => navigation.goBack()}
-          right={help}
-          testIDPrefix="club-distribute-members"
-        />
+      <ClubPage
+        style={s.page}
+        title={title}
+        right={help}
+        testIDPrefix="club-distribute-members"
+        navigation={navigation}
+      >
         <View style={[s.row, { padding: 16, paddingBottom: 0 }]}>
           <TextInput
             style={s.input}
@@ -124,7 +124,7 @@ export function createClubDistributeMembersScreen(deps: ClubMoneyDeps = defaultC
             <Text style={s.mainText}>下一步</Text>
           </TapButton>
         </View>
-      </View>
+      </ClubPage>
     );
   };
 }

@@ -2,10 +2,11 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME as D } from '@/base/format/displayNames';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 import { useClubModel } from '@/clubs/useClubModel';
 import type { ClubMoneyScreenProps } from '@/clubs/wallet/walletDeps';
 import { ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
+import { UnknownMoveNote } from '@/clubs/wallet/UnknownMoveNote';
 import { DiamondTransferController } from './PurseControllers';
 import { defaultClubPurseDeps, type ClubPurseDeps } from './transferDeps';
 import { TextLines } from '@/clubs/TextLines';
@@ -28,12 +29,12 @@ export function createClubDiamondTransferScreen(deps: ClubPurseDeps = defaultClu
     );
     const ready = form.canTransfer();
     return (
-      <View style={s.page}>
-        <BackHeader
-          title={`${D}提取`}
-          onBack={() => navigation.goBack()}
-          testIDPrefix="club-transfer"
-        />
+      <ClubPage
+        style={s.page}
+        title={`${D}提取`}
+        testIDPrefix="club-transfer"
+        navigation={navigation}
+      >
         <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
           <View style={s.card}>
             <Text style={s.label}>当前俱乐部钱包</Text>
@@ -61,11 +62,7 @@ export function createClubDiamondTransferScreen(deps: ClubPurseDeps = defaultClu
               </Pressable>
             </View>
           </View>
-          {state.unknown !== null && (
-            <Text style={s.small} testID="club-transfer-unknown">
-              {state.unknown}
-            </Text>
-          )}
+          <UnknownMoveNote text={state.unknown} testID="club-transfer-unknown" />
           <Pressable
             style={[s.mainButton, !ready && s.mainButtonOff]}
             onPress={() => form.press()}
@@ -78,7 +75,7 @@ export function createClubDiamondTransferScreen(deps: ClubPurseDeps = defaultClu
             <TextLines lines={NOTES} style={s.line} />
           </View>
         </ScrollView>
-      </View>
+      </ClubPage>
     );
   };
 }

@@ -2,11 +2,12 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME as D } from '@/base/format/displayNames';
-import { BackHeader } from '@/base/ui/BackHeader';
+import { ClubPage } from '@/clubs/ClubPage';
 import { useClubModel } from '@/clubs/useClubModel';
 import type { ClubMoneyScreenProps } from '@/clubs/wallet/walletDeps';
 import { RECHARGE_RECORD_TABS } from '@/clubs/wallet/walletRules';
 import { ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
+import { UnknownMoveNote } from '@/clubs/wallet/UnknownMoveNote';
 import { CLUB_RECHARGE_AMOUNT_OPTIONS, ClubRechargeController } from './PurseControllers';
 import { defaultClubPurseDeps, type ClubPurseDeps } from './transferDeps';
 
@@ -33,13 +34,13 @@ export function createClubRechargeScreen(deps: ClubPurseDeps = defaultClubPurseD
       </Pressable>
     );
     return (
-      <View style={s.page}>
-        <BackHeader
-          title="俱乐部注资"
-          onBack={() => navigation.goBack()}
-          right={records}
-          testIDPrefix="club-recharge"
-        />
+      <ClubPage
+        style={s.page}
+        title="俱乐部注资"
+        right={records}
+        testIDPrefix="club-recharge"
+        navigation={navigation}
+      >
         <ScrollView contentContainerStyle={s.body}>
           <View style={s.card}>
             <Text style={s.title}>注资信息</Text>
@@ -75,11 +76,7 @@ export function createClubRechargeScreen(deps: ClubPurseDeps = defaultClubPurseD
               ))}
             </View>
           </View>
-          {state.unknown !== null && (
-            <Text style={s.small} testID="club-recharge-unknown">
-              {state.unknown}
-            </Text>
-          )}
+          <UnknownMoveNote text={state.unknown} testID="club-recharge-unknown" />
           <Pressable
             style={[s.mainButton, (state.busy || state.unknown !== null) && s.dimmed]}
             disabled={state.busy || state.unknown !== null}
@@ -89,7 +86,7 @@ export function createClubRechargeScreen(deps: ClubPurseDeps = defaultClubPurseD
             <Text style={s.mainText}>注资</Text>
           </Pressable>
         </ScrollView>
-      </View>
+      </ClubPage>
     );
   };
 }

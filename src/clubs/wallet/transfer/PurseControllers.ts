@@ -1,8 +1,12 @@
 import { SERVER_AMOUNT_SCALE } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { asRecord, finiteOr, isPresent } from '@/base/format/values';
-import { MainSocketRequestError, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
+import {
+  MainSocketRequestError,
+  QUIET_TEXTS,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
+import { paidRequests, type PaidRequests, type PaidRun } from '@/net/PaidRequests';
 import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
 import {
@@ -37,36 +41,32 @@ function watchPaid(
   );
 }
 
-/** Club diamonds into the boss's own diamonds, one extraction at a time. */
-export class DiamondTransferController extends ClubScreenModel<TransferState> {
+type MoveMarks = { busy: boolean; unknown: string | null };
+
+/** A page of one paid move of diamonds: its busy and unknown marks follow the paid book. */
+abstract class PaidMovePage<S extends MoveMarks> extends ClubScreenModel<S> {
   readonly clubId: string;
-  private readonly requests;
-  private readonly paid: PaidRequests;
+  protected readonly requests: MainSocketRequests;
+  protected readonly paid: PaidRequests;
   private stopWatching = () => {};
 
-  constructor(
-    params: { clubInfo?: unknown },
-    private readonly deps: ClubPurseDeps,
+  protected constructor(
+    club: Record<string, unknown>,
+    private readonly move: string,
+    /** The first state, with the move's unknown text as the book holds it. */
+    state: (unknown: string | null) => S,
+    protected readonly deps: ClubPurseDeps,
   ) {
-    const club = clubCopyOf(params.clubInfo);
     const paid = deps.paid ?? paidRequests;
-    super(
-      {
-        clubDiamond: finiteOr(club.diamond, 0),
-        input: '',
-        busy: false,
-        unknown: paid.unknownTextOf(CLUB_EXTRACTION_PAID_MOVE),
-      },
-      deps.bus,
-    );
+    super(state(paid.unknownTextOf(move)), deps.bus);
     this.paid = paid;
     this.clubId = getClubId(club);
     this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
-    this.stopWatching = watchPaid(this.paid, CLUB_EXTRACTION_PAID_MOVE, (patch) =>
-      this.update(patch),
+    this.stopWatching = watchPaid(this.paid, this.move, (patch) =>
+      this.update(patch as Partial<S>),
     );
     return () => this.dispose();
   }
@@ -74,6 +74,35 @@ export class DiamondTransferController extends ClubScreenModel<TransferState> {
   dispose(): void {
     this.stopWatching();
     super.dispose();
+  }
+
+  /** Runs the move: `done` reads its answer; a refusal says the server's text, else `failed`. */
+  protected runMove(
+    run: PaidRun<unknown>,
+    done: (answer: Record<string, unknown>) => void,
+    failed: string,
+  ): void {
+    this.paid.run(run).then(
+      (payload) => done(asRecord(payload)),
+      (error: unknown) => {
+        if (!(error instanceof MainSocketRequestError)) return;
+        if (error.kind === 'refused') this.deps.toast(failed);
+        else if (error.kind === 'failed') this.deps.toast(failureText(error.body, failed));
+      },
+    );
+  }
+}
+
+/** Club diamonds into the boss's own diamonds, one extraction at a time. */
+export class DiamondTransferController extends PaidMovePage<TransferState> {
+  constructor(params: { clubInfo?: unknown }, deps: ClubPurseDeps) {
+    const club = clubCopyOf(params.clubInfo);
+    super(
+      club,
+      CLUB_EXTRACTION_PAID_MOVE,
+      (unknown) => ({ clubDiamond: finiteOr(club.diamond, 0), input: '', busy: false, unknown }),
+      deps,
+    );
   }
 
   setInput = (text: string): void => this.update({ input: amountDigits(text) });
@@ -130,18 +159,15 @@ export class DiamondTransferController extends ClubScreenModel<TransferState> {
     const data = { clubId: this.clubId, amount: n * SERVER_AMOUNT_SCALE };
     const showClub = (club: Record<string, unknown>) =>
       this.update({ clubDiamond: finiteOr(club.diamond, this.state.clubDiamond) });
-    this.paid.run(extractionRun(this.requests, data, showClub, this.deps.toast)).then(
-      (payload) => {
-        const left = asRecord(payload).clubDiamond;
+    this.runMove(
+      extractionRun(this.requests, data, showClub, this.deps.toast),
+      (answer) => {
+        const left = answer.clubDiamond;
         const patch = isPresent(left) ? { clubDiamond: finiteOr(left, 0) } : {};
         this.update({ input: '', ...patch });
         this.deps.toast('提现成功');
       },
-      (error: unknown) => {
-        if (!(error instanceof MainSocketRequestError)) return;
-        if (error.kind === 'refused') this.deps.toast(TRANSFER_FAILED);
-        else if (error.kind === 'failed') this.deps.toast(failureText(error.body, TRANSFER_FAILED));
-      },
+      TRANSFER_FAILED,
     );
   }
 }
@@ -162,36 +188,24 @@ const INFO_FAILED = '获取注资信息失败';
 const RECHARGE_FAILED = '注资失败';
 
 /** Own diamonds into the club's wallet in fixed amounts; the total injected so far. */
-export class ClubRechargeController extends ClubScreenModel<RechargeState> {
-  readonly clubId: string;
-  private readonly requests;
-  private readonly paid: PaidRequests;
-  private stopWatching = () => {};
-
-  constructor(
-    params: { clubInfo?: unknown },
-    private readonly deps: ClubPurseDeps,
-  ) {
-    const paid = deps.paid ?? paidRequests;
+export class ClubRechargeController extends PaidMovePage<RechargeState> {
+  constructor(params: { clubInfo?: unknown }, deps: ClubPurseDeps) {
     super(
-      {
+      clubCopyOf(params.clubInfo),
+      CLUB_INJECTION_PAID_MOVE,
+      (unknown) => ({
         amount: CLUB_RECHARGE_AMOUNT_OPTIONS[0],
         total: 0,
         ownDiamonds: deps.ownDiamonds(),
         busy: false,
-        unknown: paid.unknownTextOf(CLUB_INJECTION_PAID_MOVE),
-      },
-      deps.bus,
+        unknown,
+      }),
+      deps,
     );
-    this.paid = paid;
-    this.requests = this.ownRequests(deps);
-    this.clubId = getClubId(clubCopyOf(params.clubInfo));
   }
 
-  start(): () => void {
-    this.stopWatching = watchPaid(this.paid, CLUB_INJECTION_PAID_MOVE, (patch) =>
-      this.update(patch),
-    );
+  override start(): () => void {
+    super.start();
     this.listen('USER_BALANCE_UPDATED', (payload) => {
       const balance = asRecord(payload).balance;
       this.update({ ownDiamonds: finiteOr(balance, this.deps.ownDiamonds()) });
@@ -211,11 +225,6 @@ export class ClubRechargeController extends ClubScreenModel<RechargeState> {
       );
     }
     return () => this.dispose();
-  }
-
-  dispose(): void {
-    this.stopWatching();
-    super.dispose();
   }
 
   choose = (amount: number): void => this.update({ amount });
@@ -241,9 +250,9 @@ export class ClubRechargeController extends ClubScreenModel<RechargeState> {
       (total) => this.update({ total }),
       this.deps.toast,
     );
-    this.paid.run(run).then(
-      (payload) => {
-        const answer = asRecord(payload);
+    this.runMove(
+      run,
+      (answer) => {
         this.update({
           ...(isPresent(answer.userLeftDeposit)
             ? { ownDiamonds: finiteOr(answer.userLeftDeposit, 0) }
@@ -252,11 +261,7 @@ export class ClubRechargeController extends ClubScreenModel<RechargeState> {
         });
         this.deps.toast('注资成功');
       },
-      (error: unknown) => {
-        if (!(error instanceof MainSocketRequestError)) return;
-        if (error.kind === 'refused') this.deps.toast(RECHARGE_FAILED);
-        else if (error.kind === 'failed') this.deps.toast(failureText(error.body, RECHARGE_FAILED));
-      },
+      RECHARGE_FAILED,
     );
   }
 }
