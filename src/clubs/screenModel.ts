@@ -60,8 +60,7 @@ export abstract class ClubScreenModel<S extends object> extends SnapshotStore<S>
   ): void {
     // Nothing is sent through it: it only listens on the page's bus.
     this.answers ??= new MainSocketRequests(this.bus);
-    // A told key's answers are heard the same way as a called one's.
-    this.answerStops.push(this.answers.onAnswers(key as CalledKey, handlers));
+    this.answerStops.push(this.answers.onAnswers(key, handlers));
   }
 
   /** Unlike `set`, tells the listeners as they stand while it goes, not a copy taken first. */

@@ -8,13 +8,7 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
-import {
-  mainSocketRequests,
-  QUIET_TEXTS,
-  type MainSocketRequests,
-  type StandingHandlers,
-} from '@/net/MainSocketRequests';
-import type { CalledKey, ToldKey } from '@/net/messageTypes';
+import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { writeClipboardText } from '@/platform/clipboard';
 import { WalletPageTop } from '@/wallet/WalletPageTop';
@@ -130,7 +124,7 @@ export function MyUnionScreen({
     },
   });
   // The query's answer, a late one too, and those of the leave requests, which nobody waits on.
-  const answers: Partial<Record<CalledKey | ToldKey, StandingHandlers<unknown>>> = {
+  const answers: AnswerTable = {
     UnionInfoAction: {
       answered: (answer) => {
         stop();
@@ -156,8 +150,7 @@ export function MyUnionScreen({
       refused: (error) => deps.toast(refusalText(error, FORCE_FAILED)),
     },
   };
-  // A told request's answers are heard as a called one's.
-  useAnswers(answers as AnswerTable, [deps.requests], deps.requests);
+  useAnswers(answers, [deps.requests], deps.requests);
 
   const copyCode = () => {
     deps.copy(code).then(
