@@ -2,14 +2,19 @@ import type { Locator } from 'playwright-core';
 
 /** Whether `inner`'s box lies inside `outer`'s, give or take a point. */
 export async function liesWithin(inner: Locator, outer: Locator): Promise<boolean> {
-  const [a, b] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
-  if (!a || !b) return false;
-  return (
-    a.x >= b.x - 1 &&
-    a.y >= b.y - 1 &&
-    a.x + a.width <= b.x + b.width + 1 &&
-    a.y + a.height <= b.y + b.height + 1
-  );
+  const container = await outer.elementHandle();
+  if (!container) return false;
+  // Both boxes read in one go: a sheet still sliding in moves them together.
+  return inner.evaluate((node, around) => {
+    const a = node.getBoundingClientRect();
+    const b = (around as Element).getBoundingClientRect();
+    return (
+      a.left >= b.left - 1 &&
+      a.top >= b.top - 1 &&
+      a.right <= b.right + 1 &&
+      a.bottom <= b.bottom + 1
+    );
+  }, container);
 }
 
 /**
