@@ -77,9 +77,11 @@ describe('root route table', () => {
     expect(screen.getByText('温馨提示')).toBeVisible();
   });
 
-  it('lets the start screen go once its route leaves the stack', () => {
+  it('lets the start screen go once its route leaves the stack', async () => {
     open('RoomManage');
     act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] }));
+    // the login page reads its stored phones on mount
+    await act(async () => {});
     // The login page of a later visit is the stack's own.
     expect(screen.queryByTestId('start-route')).toBeNull();
     expect(screen.queryByTestId('splash-screen')).toBeNull();

@@ -1,4 +1,4 @@
-import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 
 import { navigationRef } from '@/base/navigation/navigationRef';
 import { navigate } from '@/base/navigation/navigation';
@@ -21,7 +21,7 @@ function fakeContainer() {
       listeners.push(event);
       return () => undefined;
     },
-  } as unknown as NavigationContainerRef<object>;
+  } as unknown as Parameters<StartStack['containerReady']>[0];
   return { container, calls, listeners };
 }
 
