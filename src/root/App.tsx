@@ -1,16 +1,19 @@
-import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
-import { rootLinking } from '@/base/navigation/linking';
-import { navigationRef } from '@/base/navigation/navigationRef';
 import { GestureRoot } from './GestureRoot';
-import { loadLaterModule, provideLaterModule, wantLaterModuleNow } from './laterSource';
+import {
+  laterModuleNow,
+  loadLaterModule,
+  provideLaterModule,
+  wantLaterModuleNow,
+  type LaterModule,
+} from './laterSource';
 import type * as LaterScreens from './laterScreens';
-import { RootNavigator } from './navigation/RootNavigator';
-import { preloadLikelyScreens } from './navigation/rootScreens';
+import { lazyScreen } from './navigation/lazyScreen';
+import { StartRoutes, StartStack } from './navigation/StartRoutes';
 import { loadAppServices } from '@/base/appServices';
 import { runAfterInteractions } from '@/base/async/afterInteractions';
 import { RestartRequiredScreen } from '@/base/RestartRequiredScreen';
@@ -27,11 +30,12 @@ provideLaterModule(
   () => import('@/root/laterScreens'),
   () => import('./laterEvaluation'),
 );
+const laterScreens = (module: LaterModule) => module as unknown as typeof LaterScreens;
 let startDrawn: () => void = () => undefined;
 const appServices = loadAppServices(
   () =>
     loadLaterModule().then((module) => {
-      const later = module as unknown as typeof LaterScreens;
+      const later = laterScreens(module);
       later.installAppServices();
       return later.AppServiceLayers;
     }),
@@ -39,23 +43,30 @@ const appServices = loadAppServices(
   // a stored login's start (or a login) waits for them: no slicing then
   wantLaterModuleNow,
 );
+/**
+ * The root stack, from the later module, once a start route goes beyond the start: a step the
+ * user asked for waits for it, so no slicing then. Should the module fail, the services' load
+ * fails with it and the root shows the restart screen instead.
+ */
+const LaterNavigation = lazyScreen<{ start: StartStack }>(
+  () => {
+    wantLaterModuleNow();
+    return loadLaterModule().then(
+      (module) => laterScreens(module).AppNavigation,
+      () => new Promise<never>(() => undefined),
+    );
+  },
+  () => {
+    const module = laterModuleNow();
+    return module && laterScreens(module).AppNavigation;
+  },
+);
+
 let loadedServiceLayers: ComponentType | null = null;
 appServices.then(
   (layers) => (loadedServiceLayers = layers),
   () => undefined,
 );
-
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    background: Colors.background,
-    card: Colors.background,
-    border: Colors.border,
-    text: Colors.textPrimary,
-    primary: Colors.primary,
-  },
-};
 
 type RootState = 'checking' | StartKind;
 
@@ -65,6 +76,8 @@ export function App() {
     () => loadedServiceLayers,
   );
   const [metrics] = useState(startMetrics);
+  const [start] = useState(() => new StartStack());
+  const { containerWanted } = useSyncExternalStore(start.subscribe, start.snapshot);
 
   useEffect(() => {
     let mounted = true;
@@ -98,7 +111,10 @@ export function App() {
     if (!started) return;
     runAfterInteractions(() => {
       startDrawn();
-      void appServices.then(() => preloadLikelyScreens()).catch(() => undefined);
+      void appServices
+        .then(() => loadLaterModule())
+        .then((module) => laterScreens(module).preloadLikelyScreens())
+        .catch(() => undefined);
     });
   }, [started]);
 
@@ -109,11 +125,10 @@ export function App() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider style={styles.fill} initialMetrics={metrics}>
         <keyboard.KeyboardRoot>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={rootLinking}>
-            <AppStatusBar />
-            <RootNavigator />
-            <GlobalUIContainer laterLayers={serviceLayers ?? undefined} />
-          </NavigationContainer>
+          <AppStatusBar />
+          {containerWanted ? <LaterNavigation start={start} /> : null}
+          <StartRoutes start={start} />
+          <GlobalUIContainer laterLayers={serviceLayers ?? undefined} />
         </keyboard.KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,4 +1,4 @@
-import { laterScreenNames, loadBundle, provideLaterModule } from './laterSource';
+import { laterScreenNames, loadBundle, loadLaterModule, provideLaterModule } from './laterSource';
 import { ROOM_MODES } from './roomModes';
 import { ROOM_OVERLAY_OWNERS } from './roomOverlays';
 import { installActivityPlaces } from './activityPlaces';
@@ -12,13 +12,21 @@ describe('the later module source', () => {
   test('every screen the tables name is an export of its bundle', async () => {
     expect(ROOM_MODES.length + ROOM_OVERLAY_OWNERS.length).toBeGreaterThan(0);
     provideLaterModule(() => import('./laterScreens'));
-    const named = laterScreenNames();
+    // the root stack's table names its screens as the later module loads
+    await loadLaterModule();
+    const named = [...laterScreenNames()];
     const modules = await Promise.all(named.map(([bundle]) => loadBundle(bundle)));
     const missing = named
       .filter(([, name], at) => (modules[at] as Record<string, unknown>)[name] == null)
       .map(([, name]) => name);
     expect(named.map(([, name]) => name)).toEqual(
-      expect.arrayContaining(['KTVGameArea', 'GiftScreen', 'BenefitsTabScreen', 'RoomMarquee']),
+      expect.arrayContaining([
+        'KTVGameArea',
+        'GiftScreen',
+        'BenefitsTabScreen',
+        'RoomMarquee',
+        'ForgetPasswordScreen',
+      ]),
     );
     expect(missing).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ElementDuelLobbyUIService } from '@/room/modes/games/ElementDuelLobbyUIService';
 import { resetNativeModulesForTesting, setNativeModuleForTesting } from '@/platform/nativeModules';
@@ -26,6 +26,9 @@ function open(name: RootRouteName) {
   act(() => (navigationRef.navigate as (n: string, p?: object) => void)(name, OPEN_PARAMS[name]));
 }
 
+// hidden elements too: the start's layer stays mounted while a page covers it
+const startRoute = () => screen.getByTestId('start-route', { includeHiddenElements: true });
+
 const options = () => navigationRef.getCurrentOptions() as Record<string, unknown>;
 
 beforeAll(() => preloadRootScreens());
@@ -43,14 +46,16 @@ describe('root route table', () => {
     resetNativeModulesForTesting();
   });
 
-  it('registers every route name once and opens on Splash', () => {
+  it('draws the start without the stack, which comes with the first page opened from it', () => {
+    expect(screen.getByTestId('start-route')).toBeVisible();
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
+    open('RoomManage');
     const state = navigationRef.getRootState()!;
     expect(new Set(ROOT_ROUTE_NAMES).size).toBe(ROOT_ROUTE_NAMES.length);
     expect([...state.routeNames].sort()).toEqual([...ROOT_ROUTE_NAMES].sort());
-    expect(state.routes.map((r) => r.name)).toEqual(['Splash']);
-  });
-
-  it('applies the default presentation', () => {
+    // The start route stays at the bottom, its screen hidden under the page.
+    expect(state.routes.map((r) => r.name)).toEqual(['Splash', 'RoomManage']);
+    expect(startRoute()).not.toBeVisible();
     expect(options()).toMatchObject({
       headerShown: false,
       gestureEnabled: true,
@@ -58,6 +63,29 @@ describe('root route table', () => {
       statusBarBackgroundColor: 'transparent',
       animation: 'slide_from_right',
     });
+  });
+
+  it('goes back from a page opened on the start to the same start screen, as it was left', () => {
+    const splash = screen.getByTestId('splash-screen');
+    fireEvent.press(screen.getAllByText('《用户协议》')[0]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AgreementWebView');
+    expect(startRoute()).not.toBeVisible();
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
+    expect(screen.getByTestId('splash-screen')).toBe(splash);
+    expect(screen.getByTestId('start-route')).toBeVisible();
+    expect(screen.getByText('温馨提示')).toBeVisible();
+  });
+
+  it('lets the start screen go once its route leaves the stack', async () => {
+    open('RoomManage');
+    act(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] }));
+    // the login page reads its stored phones on mount
+    await act(async () => {});
+    // The login page of a later visit is the stack's own.
+    expect(screen.queryByTestId('start-route')).toBeNull();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId('login-screen')).toBeVisible();
   });
 
   it.each<[RootRouteName, Record<string, unknown>]>([

@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { isSwipeBackHeld, subscribeSwipeBackHolds } from '@/base/layers/swipeBackHold';
 import {
@@ -10,14 +10,8 @@ import {
   ROOT_ROUTE_NAMES,
   RootStackParamList,
 } from '@/base/navigation/routeNames';
-import {
-  LaterWarmDraws,
-  laterModuleIn,
-  warmDrawsReady,
-  ROOT_ROUTE_OPTIONS,
-  ROOT_SCREENS,
-  WARM_DRAWS,
-} from './rootScreens';
+import { warmDrawsReady, ROOT_ROUTE_OPTIONS, ROOT_SCREENS, WARM_DRAWS } from './rootScreens';
+import { WarmDraws } from './WarmDraws';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,15 +34,6 @@ export function RootNavigator() {
     isSwipeBackHeld,
   );
   const screenOptions = useMemo(() => defaultRouteOptions(gestureHeld), [gestureHeld]);
-  // Mounted earlier, the screens drawn ahead would start the later module's load themselves.
-  const [laterIn, setLaterIn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void laterModuleIn.then(() => live && setLaterIn(true));
-    return () => {
-      live = false;
-    };
-  }, []);
   return (
     <>
       <Stack.Navigator initialRouteName={INITIAL_ROOT_ROUTE} screenOptions={screenOptions}>
@@ -61,7 +46,7 @@ export function RootNavigator() {
           />
         ))}
       </Stack.Navigator>
-      {laterIn ? <LaterWarmDraws ready={warmDrawsReady} draws={WARM_DRAWS} /> : null}
+      <WarmDraws ready={warmDrawsReady} draws={WARM_DRAWS} />
     </>
   );
 }

@@ -1,19 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, useEffect, type ComponentType } from 'react';
+import { createElement, useContext, useEffect, type ComponentType } from 'react';
 
-import { LoginScreen } from '@/account/login/LoginScreen';
-import { SplashScreen } from '@/root/splash/SplashScreen';
-import type * as LaterScreens from '@/root/laterScreens';
-import {
-  laterModuleIn,
-  laterModuleNow,
-  laterScreen,
-  loadLaterModule,
-  preloadBundle,
-  type BundleName,
-  type ScreenName,
-} from '@/root/laterSource';
-import { lazyScreen } from './lazyScreen';
+import { laterScreen, preloadBundle, type BundleName, type ScreenName } from '@/root/laterSource';
+import { START_SCREENS, StartStackContext } from './StartRoutes';
 import type { WarmDraw } from './WarmDraws';
 import { runAfterInteractions } from '@/base/async/afterInteractions';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/base/navigation/routeNames';
@@ -86,6 +75,16 @@ const MainTab = Object.assign(
   },
   { preload: mainTabScreen.preload },
 );
+
+/**
+ * A start route's screen: drawn empty for the route the start's own layer draws above the stack
+ * (so its screen is never mounted twice), in full for any later visit.
+ */
+const startRouteScreen = (screen: ComponentType<any>) =>
+  function StartRouteScreen(props: { route: { key: string } }) {
+    const start = useContext(StartStackContext);
+    return start?.holds(props.route.key) ? null : createElement(screen, props);
+  };
 
 /** A route's screen with the options where its presentation differs from the defaults. */
 interface RootScreenEntry {
@@ -181,7 +180,7 @@ const builtScreens: Record<RootRouteName, BuiltScreen> = {
   },
   HeartbeatFriends: profileScreen('HeartbeatFriendsScreen'),
   LiveRoom: liveRoomScreen,
-  Login: noSlide(LoginScreen),
+  Login: noSlide(startRouteScreen(START_SCREENS.Login)),
   Manor: manorScreen('ManorScreen'),
   ManorRank: manorScreen('ManorRankScreen'),
   ManorBox: manorScreen('ManorBoxScreen'),
@@ -243,7 +242,7 @@ const builtScreens: Record<RootRouteName, BuiltScreen> = {
   SolarTermsFriend: eventsScreen('SolarTermsFriendScreen'),
   SolarTermsGame: eventsScreen('SolarTermsGameScreen'),
   SolarTermsPhoto: eventsScreen('SolarTermsPhotoScreen'),
-  Splash: SplashScreen,
+  Splash: startRouteScreen(START_SCREENS.Splash),
   UserDynamics: dynamicsScreen('UserDynamicsScreen'),
   WealthLevel: levelsScreen('WealthLevelScreen'),
   VideoPlayer: noSlide(dynamicsScreen('VideoPlayerScreen')),
@@ -280,12 +279,3 @@ export const WARM_DRAWS: readonly WarmDraw[] = [
   { name: 'Profile', screen: ROOT_SCREENS.Profile },
   { name: 'BenefitsTab', screen: eventsScreen('BenefitsTabScreen') },
 ];
-
-/** What draws them, from the later module: mount it only once that module is in. */
-const laterScreens = (module: unknown) => module as typeof LaterScreens | null;
-export const LaterWarmDraws = lazyScreen(
-  () => loadLaterModule().then((module) => laterScreens(module)!.WarmDraws),
-  () => laterScreens(laterModuleNow())?.WarmDraws ?? null,
-);
-
-export { laterModuleIn };

@@ -68,15 +68,13 @@ const logLines = () => logs.mock.calls.map(([line]) => line);
 const warnLines = () => warns.mock.calls.map(([line]) => line);
 
 describe('the sequence', () => {
-  test('runs the services in order and, without a stored login, replaces the splash with Login; the session steps run once it has drawn', async () => {
+  test('runs the services in order and, without a stored login, replaces the splash with Login; the log and the session steps start once it has drawn', async () => {
     const { done, steps, seen, afterInteractions, socketLoginHolds } = start();
     await done;
     const beforeLogin = [
       'GlobalStore.init',
       'DeviceService.init',
       'AndroidChannelService.consent',
-      'ClientLogService.start',
-      'ClientLogService.record app_start',
       'BuglyService.init',
       'GatewayService.fetchConfig',
     ];
@@ -93,6 +91,8 @@ describe('the sequence', () => {
     await socketLoginHolds[0];
     expect(steps).toEqual([
       ...beforeLogin,
+      'ClientLogService.start',
+      'ClientLogService.record app_start',
       'DeviceService.completeFacts',
       'RoomEffectSettingsService.init',
       'SingAudioSettingsService.init',
@@ -179,13 +179,19 @@ describe('gateway', () => {
     ['系统升级中，预计 30 分钟', '系统升级中，预计 30 分钟'],
     ['', '服务器维护中'],
   ])('a non-zero ec with em %p shows the maintenance alert %p and stops', async (em, message) => {
-    const { done, gatewayPost, seen, steps, deps } = start();
+    const { done, gatewayPost, seen, steps, deps, afterInteractions } = start();
     gatewayPost.mockResolvedValue({ ok: true, status: 200, data: { ec: 5001, em } });
     await done;
     expect(gatewayPost).toHaveBeenCalledTimes(1);
     expect(deps.emit).toHaveBeenCalledWith('SHOW_MAINTENANCE_ALERT', { message });
     expect(seen).toEqual([]);
     expect(steps.at(-1)).toBe('GatewayService.fetchConfig');
+    // a start that stops still reports itself, once the stop has drawn
+    afterInteractions.forEach((task) => task());
+    expect(steps.slice(-2)).toEqual([
+      'ClientLogService.start',
+      'ClientLogService.record app_start',
+    ]);
   });
 
   test('fetchGatewayConfigForSplash answers without throwing', async () => {

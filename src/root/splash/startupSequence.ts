@@ -120,7 +120,11 @@ export function downloadPercent(progress: number): number {
 
 type UpdateOutcome = 'reloading' | 'goOn';
 
-async function applyStartupUpdate(screen: StartupScreen, deps: SplashDeps): Promise<UpdateOutcome> {
+async function applyStartupUpdate(
+  screen: StartupScreen,
+  deps: SplashDeps,
+  startLog: () => void,
+): Promise<UpdateOutcome> {
   let check;
   try {
     check = await withStartupTimeout(
@@ -134,6 +138,7 @@ async function applyStartupUpdate(screen: StartupScreen, deps: SplashDeps): Prom
   }
   if (!check.isAvailable) return 'goOn';
 
+  startLog();
   await confirmRequiredResourceDownload(deps);
   screen.setDownloadProgress(0);
   screen.setUpdateOverlayShown(true);
@@ -193,22 +198,31 @@ export async function runStartupSequence(
   screen: StartupScreen,
   deps: SplashDeps = defaultSplashDeps,
 ): Promise<void> {
+  // The log reads the device's names before its first entry goes out. Not awaited: it keeps
+  // "app_start" until it has read the agreement flag.
+  let logStarted = false;
+  const startLog = () => {
+    if (logStarted) return;
+    logStarted = true;
+    void Promise.resolve(deps.clientLog.start()).catch(() => undefined);
+    deps.clientLog.record('app_start');
+  };
   try {
     console.log('=== 开屏页初始化开始 ===');
     await deps.globalStore.init();
     console.log('✓ GlobalStore 初始化完成');
     // A stored login connects once the checks below pass, and waits for the services and the
     // device's names first: both are asked for now (there is no login page to draw first).
-    if (deps.globalStore.getToken() && deps.globalStore.getUserId()) {
+    const storedLogin = !!(deps.globalStore.getToken() && deps.globalStore.getUserId());
+    if (storedLogin) {
       deps.servicesWanted();
       void deps.device.completeFacts().catch(() => undefined);
     }
     await deps.device.init();
     console.log('✓ 设备信息初始化完成');
     await deps.androidChannel.initializeAfterPrivacyConsent();
-    // Not awaited: the log keeps "app_start" until it has read the agreement flag.
-    void Promise.resolve(deps.clientLog.start()).catch(() => undefined);
-    deps.clientLog.record('app_start');
+    // Without a stored login the names' parse waits until the page the start ends on has drawn.
+    if (storedLogin) startLog();
     try {
       await deps.bugly.init();
       console.log('✓ Bugly 初始化完成');
@@ -231,7 +245,7 @@ export async function runStartupSequence(
       return;
     }
 
-    if ((await applyStartupUpdate(screen, deps)) === 'reloading') return;
+    if ((await applyStartupUpdate(screen, deps, startLog)) === 'reloading') return;
 
     const token = deps.globalStore.getToken();
     const userId = deps.globalStore.getUserId();
@@ -269,5 +283,7 @@ export async function runStartupSequence(
   } catch (error) {
     console.error('初始化失败:', error);
     screen.replace('Login');
+  } finally {
+    deps.runAfterInteractions(startLog);
   }
 }
