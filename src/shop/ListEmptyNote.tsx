@@ -13,14 +13,16 @@ export function ListEmptyNote({
   mark,
   text,
   place,
+  spinnerSize,
 }: {
   loading: boolean;
   mark?: ReactNode;
   text: string;
   place?: StyleProp<ViewStyle>;
+  spinnerSize?: 'small' | 'large';
 }) {
   const box = [styles.empty, place];
-  if (loading) return <ActivityIndicator style={box} color={T.accentStrong} />;
+  if (loading) return <ActivityIndicator size={spinnerSize} style={box} color={T.accentStrong} />;
   return (
     <View style={box}>
       {mark}

@@ -1,22 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
-import { AuthService } from '../AuthService';
-import { recordToasts } from '@/base/__testing__/toastRecorder';
-import { alerts, openFlow, press, pressAlert, stackNames, type } from './flowTesting';
+import * as flow from './flowTesting';
 
-jest.mock('../AuthService', () => ({
-  AuthService: { sendAccountRealLogoutCode: jest.fn(), realLogoutAccount: jest.fn() },
-}));
-
-const auth = jest.mocked(AuthService);
-const toasts = recordToasts();
+const { auth, toasts } = flow.setUpAuthFlowTests();
 const PHONE = '13800100092';
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  alertLayerQueue.clear();
-});
 
 async function verifyWithCode() {
   auth.sendAccountRealLogoutCode.mockResolvedValue({
@@ -24,18 +11,18 @@ async function verifyWithCode() {
     data: { expire: 5, token: 'tok-9', userId: '100192' },
     raw: {},
   });
-  openFlow('AccountCancellationSms');
+  flow.openFlow('AccountCancellationSms');
   expect(screen.getByTestId('flow-title').props.children).toBe('账号彻底注销');
-  type('phone-input', PHONE);
-  await press('code-button');
-  type('code-input', '246810');
-  await press('flow-submit');
+  flow.type('phone-input', PHONE);
+  await flow.press('code-button');
+  flow.type('code-input', '246810');
+  await flow.press('flow-submit');
 }
 
 describe('AccountCancellationSmsScreen', () => {
   it('asks once more, the warning and the full number joined by a blank', async () => {
     await verifyWithCode();
-    expect(alerts()).toEqual([
+    expect(flow.alerts()).toEqual([
       expect.objectContaining({
         title: '提示',
         message:
@@ -48,35 +35,35 @@ describe('AccountCancellationSmsScreen', () => {
 
   it('ends the flow at the first page on "取消"', async () => {
     await verifyWithCode();
-    await pressAlert('取消');
-    expect(stackNames()).toEqual(['Splash']);
+    await flow.pressAlert('取消');
+    expect(flow.stackNames()).toEqual(['Splash']);
     expect(auth.realLogoutAccount).not.toHaveBeenCalled();
   });
 
   it('deletes with the userId of the code answer, then leads to the first page', async () => {
     auth.realLogoutAccount.mockResolvedValue({ success: true, data: {}, raw: {} });
     await verifyWithCode();
-    await pressAlert('确定');
+    await flow.pressAlert('确定');
     expect(auth.realLogoutAccount).toHaveBeenCalledWith({
       phoneId: PHONE,
       code: '246810',
       token: 'tok-9',
       userId: '100192',
     });
-    expect(alerts()).toEqual([
+    expect(flow.alerts()).toEqual([
       expect.objectContaining({ title: '提示', message: '该账号已彻底注销' }),
     ]);
-    await pressAlert('确定');
-    expect(stackNames()).toEqual(['Splash']);
+    await flow.pressAlert('确定');
+    expect(flow.stackNames()).toEqual(['Splash']);
   });
 
   it('stays with its entries after a refused deletion', async () => {
     auth.realLogoutAccount.mockResolvedValue({ success: false, message: '' });
     await verifyWithCode();
     toasts.length = 0;
-    await pressAlert('确定');
+    await flow.pressAlert('确定');
     expect(toasts).toEqual(['账号彻底注销失败']);
-    expect(stackNames().at(-1)).toBe('AccountCancellationSms');
+    expect(flow.stackNames().at(-1)).toBe('AccountCancellationSms');
     expect(screen.getByTestId('code-input').props.value).toBe('246810');
   });
 });

@@ -3,21 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import { GlobalDataStore } from '../../base/stores/GlobalDataStore';
 import { GlobalStore } from '../../base/stores/GlobalStore';
 import { setMainSocketSender } from '../../net/mainSocketSender';
-import {
-  alerts,
-  codeLabel,
-  isDisabled,
-  openFlow,
-  press,
-  pressAlert,
-  setUpAuthFlowTests,
-  type,
-} from './flowTesting';
+import * as flow from './flowTesting';
 import { maskPhone } from './inputs';
 
-jest.mock('../AuthService', () => ({ AuthService: { sendAccountLogoutCode: jest.fn() } }));
-
-const { auth, toasts } = setUpAuthFlowTests();
+const { auth, toasts } = flow.setUpAuthFlowTests();
 const send = jest.fn();
 
 beforeEach(() => {
@@ -29,7 +18,7 @@ afterEach(() => setMainSocketSender(null));
 
 function open(phone = '13800000001') {
   jest.spyOn(GlobalDataStore, 'getPhoneId').mockReturnValue(phone);
-  openFlow('AccountLogout');
+  flow.openFlow('AccountLogout');
 }
 
 describe('maskPhone', () => {
@@ -46,61 +35,61 @@ describe('AccountLogoutScreen: code', () => {
   it('asks before sending, naming the masked number', async () => {
     auth.sendAccountLogoutCode.mockResolvedValue({ success: true, data: { expire: 2 }, raw: {} });
     open();
-    await press('code-button');
-    expect(alerts()).toEqual([
+    await flow.press('code-button');
+    expect(flow.alerts()).toEqual([
       expect.objectContaining({ title: '获取验证码', message: '将向手机号138****0001发送验证码' }),
     ]);
-    await pressAlert('确定');
+    await flow.pressAlert('确定');
     expect(auth.sendAccountLogoutCode).toHaveBeenCalledWith({
       phoneId: '13800000001',
       session: 'session-token-1',
     });
     expect(toasts).toEqual(['验证码已发送']);
-    expect(codeLabel()).toBe('120s');
+    expect(flow.codeLabel()).toBe('120s');
     act(() => jest.advanceTimersByTime(120000));
-    expect(codeLabel()).toBe('获取验证码');
+    expect(flow.codeLabel()).toBe('获取验证码');
   });
 
   it('sends nothing on "取消" and runs no countdown after a refusal', async () => {
     auth.sendAccountLogoutCode.mockResolvedValue({ success: false, message: '' });
     open();
-    await press('code-button');
-    await pressAlert('取消');
+    await flow.press('code-button');
+    await flow.pressAlert('取消');
     expect(auth.sendAccountLogoutCode).not.toHaveBeenCalled();
-    await press('code-button');
-    await pressAlert('确定');
+    await flow.press('code-button');
+    await flow.pressAlert('确定');
     expect(toasts).toEqual(['发送失败']);
-    expect(codeLabel()).toBe('获取验证码');
-    expect(isDisabled(screen.getByTestId('code-button'))).toBe(false);
+    expect(flow.codeLabel()).toBe('获取验证码');
+    expect(flow.isDisabled(screen.getByTestId('code-button'))).toBe(false);
   });
 
   it('keeps both buttons disabled without a bound phone', () => {
     open('');
-    type('code-input', '123456');
-    expect(isDisabled(screen.getByTestId('code-button'))).toBe(true);
-    expect(isDisabled(screen.getByTestId('flow-submit'))).toBe(true);
+    flow.type('code-input', '123456');
+    expect(flow.isDisabled(screen.getByTestId('code-button'))).toBe(true);
+    expect(flow.isDisabled(screen.getByTestId('flow-submit'))).toBe(true);
   });
 });
 
 describe('AccountLogoutScreen: cancellation', () => {
   it('refuses a code of 5 digits', async () => {
     open();
-    type('code-input', '12345');
-    await press('flow-submit');
+    flow.type('code-input', '12345');
+    await flow.press('flow-submit');
     expect(toasts).toEqual(['请输入6位数字验证码']);
-    expect(alerts()).toEqual([]);
+    expect(flow.alerts()).toEqual([]);
   });
 
   it('sends the message on each confirmation without waiting for an answer', async () => {
     open();
-    type('code-input', '654321');
+    flow.type('code-input', '654321');
     for (let i = 0; i < 2; i += 1) {
-      await press('flow-submit');
-      expect(alerts()[0]).toMatchObject({
+      await flow.press('flow-submit');
+      expect(flow.alerts()[0]).toMatchObject({
         title: '注销账号',
         message: '请再次确认是否注销该账号？',
       });
-      await pressAlert('确定');
+      await flow.pressAlert('确定');
     }
     expect(send).toHaveBeenCalledTimes(2);
     expect(send).toHaveBeenCalledWith({
@@ -112,9 +101,9 @@ describe('AccountLogoutScreen: cancellation', () => {
   it('says so when the main socket refuses the send', async () => {
     send.mockReturnValue(false);
     open();
-    type('code-input', '654321');
-    await press('flow-submit');
-    await pressAlert('确定');
+    flow.type('code-input', '654321');
+    await flow.press('flow-submit');
+    await flow.pressAlert('确定');
     expect(toasts).toEqual(['网络连接异常，请稍后重试']);
   });
 });

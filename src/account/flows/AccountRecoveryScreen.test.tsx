@@ -1,13 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { AuthService } from '../AuthService';
-import { recordToasts } from '@/base/__testing__/toastRecorder';
-import { currentParams, isDisabled, openFlow, press, stackNames, type } from './flowTesting';
+import * as flow from './flowTesting';
 
-jest.mock('../AuthService', () => ({ AuthService: { recoverLogoutAccount: jest.fn() } }));
-
-const auth = jest.mocked(AuthService);
-const toasts = recordToasts();
+const { auth, toasts } = flow.setUpAuthFlowTests();
 const params = {
   userId: '100151',
   iIdentity: '1234',
@@ -17,47 +12,45 @@ const params = {
   tokenExpire: null as number | null,
 };
 
-beforeEach(() => jest.clearAllMocks());
-
 function fill(overrides: Partial<typeof params> = {}) {
-  openFlow('AccountRecovery', { ...params, ...overrides });
-  type('identity-input', '51010119900101123x');
-  type('name-input', '张小鹿');
+  flow.openFlow('AccountRecovery', { ...params, ...overrides });
+  flow.type('identity-input', '51010119900101123x');
+  flow.type('name-input', '张小鹿');
 }
 
 describe('AccountRecoveryScreen', () => {
   it('shows the fragments on record as masked hints', () => {
-    openFlow('AccountRecovery', params);
+    flow.openFlow('AccountRecovery', params);
     expect(screen.getByTestId('identity-input').props.placeholder).toBe('******1234');
     expect(screen.getByTestId('name-input').props.placeholder).toBe('******鹿');
   });
 
   it('falls back to plain hints without fragments', () => {
-    openFlow('AccountRecovery', { ...params, iIdentity: '', iName: undefined });
+    flow.openFlow('AccountRecovery', { ...params, iIdentity: '', iName: undefined });
     expect(screen.getByTestId('identity-input').props.placeholder).toBe('请输入身份证号');
     expect(screen.getByTestId('name-input').props.placeholder).toBe('请输入身份证姓名');
   });
 
   it('keeps digits and X in the identity number, at most 18', () => {
-    openFlow('AccountRecovery', params);
-    type('identity-input', '5101-0119 9001011234Xy9');
+    flow.openFlow('AccountRecovery', params);
+    flow.type('identity-input', '5101-0119 9001011234Xy9');
     expect(screen.getByTestId('identity-input').props.value).toBe('510101199001011234');
-    type('identity-input', '51010119900101123x9');
+    flow.type('identity-input', '51010119900101123x9');
     expect(screen.getByTestId('identity-input').props.value).toBe('51010119900101123x');
   });
 
   it('enables "提交" only with both fields', () => {
-    openFlow('AccountRecovery', params);
-    type('identity-input', '1');
-    expect(isDisabled(screen.getByTestId('flow-submit'))).toBe(true);
-    type('name-input', '张');
-    expect(isDisabled(screen.getByTestId('flow-submit'))).toBe(false);
+    flow.openFlow('AccountRecovery', params);
+    flow.type('identity-input', '1');
+    expect(flow.isDisabled(screen.getByTestId('flow-submit'))).toBe(true);
+    flow.type('name-input', '张');
+    expect(flow.isDisabled(screen.getByTestId('flow-submit'))).toBe(false);
   });
 
   it('recovers with the typed data and returns to the first page', async () => {
     auth.recoverLogoutAccount.mockResolvedValue({ success: true, data: {}, raw: {} });
     fill({ tokenExpire: Date.now() + 60000 });
-    await press('flow-submit');
+    await flow.press('flow-submit');
     expect(auth.recoverLogoutAccount).toHaveBeenCalledWith({
       userId: '100151',
       iIdentity: '51010119900101123x',
@@ -66,23 +59,23 @@ describe('AccountRecoveryScreen', () => {
       token: 'tok-1',
     });
     expect(toasts).toEqual(['账号已成功恢复，快去登录吧~']);
-    expect(stackNames()).toEqual(['Splash']);
+    expect(flow.stackNames()).toEqual(['Splash']);
   });
 
   it('stays after a refusal with the server text', async () => {
     auth.recoverLogoutAccount.mockResolvedValue({ success: false, message: '身份信息不匹配' });
     fill();
-    await press('flow-submit');
+    await flow.press('flow-submit');
     expect(toasts).toEqual(['身份信息不匹配']);
-    expect(currentParams()).toMatchObject({ userId: '100151' });
+    expect(flow.currentParams()).toMatchObject({ userId: '100151' });
     expect(screen.getByTestId('name-input').props.value).toBe('张小鹿');
   });
 
   it('closes an expired verification without a request, saying why', async () => {
     fill({ tokenExpire: Date.now() - 1 });
-    await press('flow-submit');
+    await flow.press('flow-submit');
     expect(auth.recoverLogoutAccount).not.toHaveBeenCalled();
     expect(toasts).toEqual(['验证已过期，请重新验证']);
-    expect(stackNames()).toEqual(['Splash', 'Login']);
+    expect(flow.stackNames()).toEqual(['Splash', 'Login']);
   });
 });

@@ -1,51 +1,32 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  alerts,
-  codeLabel,
-  currentParams,
-  isDisabled,
-  openFlow,
-  press,
-  setUpAuthFlowTests,
-  stackNames,
-  tick,
-  type,
-} from './flowTesting';
+import * as flow from './flowTesting';
 
-jest.mock('../AuthService', () => ({
-  AuthService: {
-    sendAccountRecoveryCode: jest.fn(),
-    verifyAccountRecoveryCode: jest.fn(),
-    recoverLogoutAccount: jest.fn(),
-  },
-}));
-
-const { auth, toasts } = setUpAuthFlowTests();
+const { auth, toasts } = flow.setUpAuthFlowTests();
 const PHONE = '13800100051';
 
 const codeButton = () => screen.getByTestId('code-button');
 
 function fillPhone() {
-  openFlow('AccountRecoverySms');
-  type('phone-input', PHONE);
+  flow.openFlow('AccountRecoverySms');
+  flow.type('phone-input', PHONE);
 }
 
 describe('AccountRecoverySmsScreen: fields and code button', () => {
   it('keeps only the digits of a pasted number, at most 11, and of the code at most 6', () => {
-    openFlow('AccountRecoverySms');
-    type('phone-input', '138-0010 0051-99');
-    type('code-input', '12a3 4567');
+    flow.openFlow('AccountRecoverySms');
+    flow.type('phone-input', '138-0010 0051-99');
+    flow.type('code-input', '12a3 4567');
     expect(screen.getByTestId('phone-input').props.value).toBe('13800100051');
     expect(screen.getByTestId('code-input').props.value).toBe('123456');
   });
 
   it('enables the code button only with 11 digits', () => {
-    openFlow('AccountRecoverySms');
-    type('phone-input', '1380010005');
-    expect(isDisabled(codeButton())).toBe(true);
-    type('phone-input', PHONE);
-    expect(isDisabled(codeButton())).toBe(false);
+    flow.openFlow('AccountRecoverySms');
+    flow.type('phone-input', '1380010005');
+    expect(flow.isDisabled(codeButton())).toBe(true);
+    flow.type('phone-input', PHONE);
+    expect(flow.isDisabled(codeButton())).toBe(false);
   });
 
   it('counts down expire × 60 seconds after a sent code, then offers a new one', async () => {
@@ -55,16 +36,16 @@ describe('AccountRecoverySmsScreen: fields and code button', () => {
       raw: {},
     });
     fillPhone();
-    await press('code-button');
+    await flow.press('code-button');
     expect(auth.sendAccountRecoveryCode).toHaveBeenCalledWith(PHONE);
     expect(toasts).toEqual(['验证码已发送']);
-    expect(codeLabel()).toBe('重新获取(300)');
-    expect(isDisabled(codeButton())).toBe(true);
-    tick(1000);
-    expect(codeLabel()).toBe('重新获取(299)');
-    tick(299000);
-    expect(codeLabel()).toBe('重新获取');
-    expect(isDisabled(codeButton())).toBe(false);
+    expect(flow.codeLabel()).toBe('重新获取(300)');
+    expect(flow.isDisabled(codeButton())).toBe(true);
+    flow.tick(1000);
+    expect(flow.codeLabel()).toBe('重新获取(299)');
+    flow.tick(299000);
+    expect(flow.codeLabel()).toBe('重新获取');
+    expect(flow.isDisabled(codeButton())).toBe(false);
   });
 
   it.each([[{ token: 't1' }], [{ token: 't1', expire: 0 }]])(
@@ -72,26 +53,26 @@ describe('AccountRecoverySmsScreen: fields and code button', () => {
     async (data) => {
       auth.sendAccountRecoveryCode.mockResolvedValue({ success: true, data, raw: {} });
       fillPhone();
-      await press('code-button');
-      expect(codeLabel()).toBe('重新获取');
-      expect(isDisabled(codeButton())).toBe(false);
+      await flow.press('code-button');
+      expect(flow.codeLabel()).toBe('重新获取');
+      expect(flow.isDisabled(codeButton())).toBe(false);
     },
   );
 
   it('locks for 60 s after a refused request and alerts the reason', async () => {
     auth.sendAccountRecoveryCode.mockResolvedValue({ success: false, message: '网络连接失败' });
     fillPhone();
-    await press('code-button');
-    expect(alerts()).toEqual([
+    await flow.press('code-button');
+    expect(flow.alerts()).toEqual([
       expect.objectContaining({
         title: '提示',
         message: '网络连接失败',
         buttons: [{ text: '确定' }],
       }),
     ]);
-    expect(codeLabel()).toBe('重新获取(60)');
-    tick(60000);
-    expect(codeLabel()).toBe('获取验证码');
+    expect(flow.codeLabel()).toBe('重新获取(60)');
+    flow.tick(60000);
+    expect(flow.codeLabel()).toBe('获取验证码');
   });
 
   it('ignores a second press while the request runs', async () => {
@@ -100,17 +81,17 @@ describe('AccountRecoverySmsScreen: fields and code button', () => {
       new Promise((resolve) => (answer = resolve)) as never,
     );
     fillPhone();
-    await press('code-button');
-    await press('code-button');
+    await flow.press('code-button');
+    await flow.press('code-button');
     expect(auth.sendAccountRecoveryCode).toHaveBeenCalledTimes(1);
     await act(async () => answer({ success: true, data: { token: 't' }, raw: {} }));
   });
 
   it('opens the customer-service page', async () => {
-    openFlow('AccountRecoverySms');
-    await press('customer-service');
-    expect(stackNames().at(-1)).toBe('AgreementWebView');
-    expect(currentParams()).toEqual({
+    flow.openFlow('AccountRecoverySms');
+    await flow.press('customer-service');
+    expect(flow.stackNames().at(-1)).toBe('AgreementWebView');
+    expect(flow.currentParams()).toEqual({
       title: '客服',
       url: expect.stringContaining('?source=app&appType=1'),
     });
@@ -123,14 +104,14 @@ describe('AccountRecoverySmsScreen: verification', () => {
   ) {
     auth.sendAccountRecoveryCode.mockResolvedValue({ success: true, data, raw: {} });
     fillPhone();
-    await press('code-button');
-    type('code-input', '246810');
+    await flow.press('code-button');
+    flow.type('code-input', '246810');
     toasts.length = 0;
   }
 
   it('asks for a code first when no answer carried a token', async () => {
     await sendCode({ expire: 1 });
-    await press('flow-submit');
+    await flow.press('flow-submit');
     expect(toasts).toEqual(['请先获取验证码']);
     expect(auth.verifyAccountRecoveryCode).not.toHaveBeenCalled();
   });
@@ -143,7 +124,7 @@ describe('AccountRecoverySmsScreen: verification', () => {
       raw: {},
     });
     auth.recoverLogoutAccount.mockResolvedValue({ success: true, data: {}, raw: {} });
-    await press('flow-submit');
+    await flow.press('flow-submit');
     expect(auth.verifyAccountRecoveryCode).toHaveBeenCalledWith({
       phoneId: PHONE,
       code: '246810',
@@ -157,7 +138,7 @@ describe('AccountRecoverySmsScreen: verification', () => {
       token: 'tok-1',
     });
     expect(toasts).toEqual(['账号已成功恢复，快去登录吧~']);
-    expect(stackNames()).toEqual(['Splash']);
+    expect(flow.stackNames()).toEqual(['Splash']);
   });
 
   it('replaces itself with the real-name page, its own fields winning', async () => {
@@ -167,10 +148,10 @@ describe('AccountRecoverySmsScreen: verification', () => {
       data: { userId: '100151', iIdentity: '1234', iName: '鹿', token: 'server', phoneId: 'x' },
       raw: {},
     });
-    await press('flow-submit');
+    await flow.press('flow-submit');
     expect(auth.recoverLogoutAccount).not.toHaveBeenCalled();
-    expect(stackNames()).toEqual(['Splash', 'Login', 'AccountRecovery']);
-    expect(currentParams()).toEqual({
+    expect(flow.stackNames()).toEqual(['Splash', 'Login', 'AccountRecovery']);
+    expect(flow.currentParams()).toEqual({
       userId: '100151',
       iIdentity: '1234',
       iName: '鹿',
@@ -193,9 +174,9 @@ describe('AccountRecoverySmsScreen: verification', () => {
     await sendCode();
     auth.verifyAccountRecoveryCode.mockResolvedValue(verified as never);
     if (recovered) auth.recoverLogoutAccount.mockResolvedValue(recovered as never);
-    await press('flow-submit');
+    await flow.press('flow-submit');
     expect(toasts).toEqual([toast]);
-    expect(stackNames().at(-1)).toBe('AccountRecoverySms');
+    expect(flow.stackNames().at(-1)).toBe('AccountRecoverySms');
     expect(screen.getByTestId('code-input').props.value).toBe('246810');
   });
 });

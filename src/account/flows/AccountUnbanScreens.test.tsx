@@ -2,25 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
 
-import {
-  alerts,
-  currentParams,
-  isDisabled,
-  openFlow,
-  press,
-  pressAlert,
-  setUpAuthFlowTests,
-  stackNames,
-  tick,
-  type,
-} from './flowTesting';
+import * as flow from './flowTesting';
 import { UNBAN_QUESTION_BANK } from './unbanQuestionBank';
 
-jest.mock('../AuthService', () => ({
-  AuthService: { checkUnforbidBySelf: jest.fn(), submitUnforbidBySelfResult: jest.fn() },
-}));
-
-const { auth, toasts } = setUpAuthFlowTests();
+const { auth, toasts } = flow.setUpAuthFlowTests();
 const PHONE = '13800240500';
 const T = 1709597229;
 
@@ -34,12 +19,12 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 describe('AccountUnbanAppealScreen', () => {
   it('empties the input after a refused check', async () => {
     auth.checkUnforbidBySelf.mockResolvedValue({ success: false, message: '' });
-    openFlow('AccountUnbanAppeal', { time: T, userId: '5' });
-    type('phone-input', PHONE);
-    await press('flow-submit');
+    flow.openFlow('AccountUnbanAppeal', { time: T, userId: '5' });
+    flow.type('phone-input', PHONE);
+    await flow.press('flow-submit');
     expect(toasts).toEqual(['验证失败']);
     expect(screen.getByTestId('phone-input').props.value).toBe('');
-    expect(isDisabled(screen.getByTestId('flow-submit'))).toBe(true);
+    expect(flow.isDisabled(screen.getByTestId('flow-submit'))).toBe(true);
   });
 
   it.each([
@@ -47,12 +32,12 @@ describe('AccountUnbanAppealScreen', () => {
     [{}, '5'],
   ])('replaces itself with the quiz for answer %j', async (data, userId) => {
     auth.checkUnforbidBySelf.mockResolvedValue({ success: true, data, raw: {} });
-    openFlow('AccountUnbanAppeal', { time: T, userId: '5' });
-    type('phone-input', PHONE);
-    await press('flow-submit');
+    flow.openFlow('AccountUnbanAppeal', { time: T, userId: '5' });
+    flow.type('phone-input', PHONE);
+    await flow.press('flow-submit');
     expect(auth.checkUnforbidBySelf).toHaveBeenCalledWith(PHONE);
-    expect(stackNames()).toEqual(['Splash', 'Login', 'AccountUnbanAnswer']);
-    expect(currentParams()).toEqual({ time: T, userId, phoneId: PHONE });
+    expect(flow.stackNames()).toEqual(['Splash', 'Login', 'AccountUnbanAnswer']);
+    expect(flow.currentParams()).toEqual({ time: T, userId, phoneId: PHONE });
   });
 });
 
@@ -65,30 +50,30 @@ describe('AccountUnbanAnswerScreen', () => {
     const q = question();
     const choice = right ? q.answer : (q.answer % q.options.length) + 1;
     fireEvent.press(screen.getByTestId(`quiz-option-${choice}`));
-    await press('flow-submit');
-    if (pause) tick(1000);
+    await flow.press('flow-submit');
+    if (pause) flow.tick(1000);
     return { q, choice };
   }
 
   it('shows the first question, the time and the count', () => {
-    openFlow('AccountUnbanAnswer', quizParams);
+    flow.openFlow('AccountUnbanAnswer', quizParams);
     expect(text('quiz-remaining')).toBe('30:00');
     expect(text('quiz-progress')).toBe('答题数：1/10');
-    expect(isDisabled(screen.getByTestId('flow-submit'))).toBe(true);
-    tick(1735000);
+    expect(flow.isDisabled(screen.getByTestId('flow-submit'))).toBe(true);
+    flow.tick(1735000);
     expect(text('quiz-remaining')).toBe('01:05');
   });
 
   it('marks the right option, and a wrong choice with a cross', async () => {
-    openFlow('AccountUnbanAnswer', quizParams);
+    flow.openFlow('AccountUnbanAnswer', quizParams);
     const { q, choice } = await answer(false, false);
     expect(screen.getByTestId(`quiz-check-${q.answer}`)).toBeTruthy();
     expect(screen.getByTestId(`quiz-cross-${choice}`)).toBeTruthy();
     expect(symbolTexts(screen.root)).toEqual([]);
     // Judged: presses do nothing until the next question.
     fireEvent.press(screen.getByTestId(`quiz-option-${q.answer}`));
-    expect(isDisabled(screen.getByTestId('flow-submit'))).toBe(true);
-    tick(1000);
+    expect(flow.isDisabled(screen.getByTestId('flow-submit'))).toBe(true);
+    flow.tick(1000);
     expect(text('quiz-progress')).toBe('答题数：2/10');
     const next = await answer(true, false);
     expect(screen.getByTestId(`quiz-check-${next.q.answer}`)).toBeTruthy();
@@ -96,45 +81,45 @@ describe('AccountUnbanAnswerScreen', () => {
   });
 
   it('opens the result once with every right answer', async () => {
-    openFlow('AccountUnbanAnswer', quizParams);
+    flow.openFlow('AccountUnbanAnswer', quizParams);
     for (let i = 0; i < 10; i += 1) await answer(true);
-    tick(1800000);
-    expect(stackNames()).toEqual(['Splash', 'Login', 'AccountUnbanResult']);
-    expect(currentParams()).toEqual({ ...quizParams, correctNum: 10 });
+    flow.tick(1800000);
+    expect(flow.stackNames()).toEqual(['Splash', 'Login', 'AccountUnbanResult']);
+    expect(flow.currentParams()).toEqual({ ...quizParams, correctNum: 10 });
   });
 
   it('finishes at the end of the time, counting an answer under judgement', async () => {
-    openFlow('AccountUnbanAnswer', quizParams);
+    flow.openFlow('AccountUnbanAnswer', quizParams);
     await answer(true);
     await answer(true);
     await answer(false);
-    tick(1800000 - 3000 - 500);
+    flow.tick(1800000 - 3000 - 500);
     await answer(true, false);
-    tick(500);
-    expect(stackNames()).toEqual(['Splash', 'Login', 'AccountUnbanResult']);
-    expect(currentParams()).toEqual({ ...quizParams, correctNum: 3 });
+    flow.tick(500);
+    expect(flow.stackNames()).toEqual(['Splash', 'Login', 'AccountUnbanResult']);
+    expect(flow.currentParams()).toEqual({ ...quizParams, correctNum: 3 });
     expect(auth.submitUnforbidBySelfResult).toHaveBeenCalledWith(
       expect.objectContaining({ rightCount: 3, score: 30, rewardTime: 0 }),
     );
   });
 
   it('asks before leaving; "取消" keeps the quiz running', async () => {
-    openFlow('AccountUnbanAnswer', quizParams);
-    await press('flow-back');
-    expect(alerts()).toEqual([
+    flow.openFlow('AccountUnbanAnswer', quizParams);
+    await flow.press('flow-back');
+    expect(flow.alerts()).toEqual([
       expect.objectContaining({
         title: '退出答题',
         message: '退出后，将无法再次进行答题解封\n是否确定退出？',
       }),
     ]);
-    await pressAlert('取消');
-    tick(2000);
+    await flow.pressAlert('取消');
+    flow.tick(2000);
     expect(text('quiz-remaining')).toBe('29:58');
-    await press('flow-back');
-    await pressAlert('确定');
-    expect(stackNames()).toEqual(['Splash', 'Login']);
-    tick(1800000);
-    expect(stackNames()).toEqual(['Splash', 'Login']);
+    await flow.press('flow-back');
+    await flow.pressAlert('确定');
+    expect(flow.stackNames()).toEqual(['Splash', 'Login']);
+    flow.tick(1800000);
+    expect(flow.stackNames()).toEqual(['Splash', 'Login']);
   });
 });
 
@@ -147,7 +132,7 @@ describe('AccountUnbanResultScreen', () => {
     [5, 50, 0],
     [undefined, 0, 0],
   ])('sends %j right answers as score %j with reward %j', (correctNum, score, rewardTime) => {
-    openFlow('AccountUnbanResult', { ...params, correctNum });
+    flow.openFlow('AccountUnbanResult', { ...params, correctNum });
     expect(auth.submitUnforbidBySelfResult).toHaveBeenCalledTimes(1);
     expect(auth.submitUnforbidBySelfResult).toHaveBeenCalledWith({
       userId: '240500',
@@ -166,24 +151,24 @@ describe('AccountUnbanResultScreen', () => {
       data: { oldForbidExpire: T + 600, newForbidExpire: T + 60, timeStamp: T },
       raw: {},
     });
-    openFlow('AccountUnbanResult', { ...params, correctNum: 8 });
+    flow.openFlow('AccountUnbanResult', { ...params, correctNum: 8 });
     await act(async () => {});
     expect(screen.getByText('2024-03-05 08:17:09')).toBeTruthy();
     expect(screen.getByText('2024-03-05 08:08:09')).toBeTruthy();
-    await press('unban-done');
-    expect(stackNames()).toEqual(['Splash']);
+    await flow.press('unban-done');
+    expect(flow.stackNames()).toEqual(['Splash']);
   });
 
   it('never reports a failed submission as lifted', async () => {
     auth.submitUnforbidBySelfResult.mockResolvedValue({ success: false, message: '网络连接失败' });
-    openFlow('AccountUnbanResult', { ...params, correctNum: 8 });
+    flow.openFlow('AccountUnbanResult', { ...params, correctNum: 8 });
     await act(async () => {});
     expect(toasts).toEqual(['网络连接失败']);
     expect(screen.queryByText('已解封')).toBeNull();
     expect(screen.getByText('2024-03-05 08:07:09')).toBeTruthy();
     expect(screen.getByText('查询失败')).toBeTruthy();
-    await press('unban-done');
-    expect(stackNames()).toEqual(['Splash']);
+    await flow.press('unban-done');
+    expect(flow.stackNames()).toEqual(['Splash']);
   });
 
   it('drops an answer that arrives after the page closed', async () => {
@@ -191,8 +176,8 @@ describe('AccountUnbanResultScreen', () => {
     auth.submitUnforbidBySelfResult.mockReturnValue(
       new Promise((resolve) => (settle = resolve)) as never,
     );
-    openFlow('AccountUnbanResult', { ...params, correctNum: 8 });
-    await press('flow-back');
+    flow.openFlow('AccountUnbanResult', { ...params, correctNum: 8 });
+    await flow.press('flow-back');
     await act(async () => settle({ success: false, message: '晚到' }));
     expect(toasts).toEqual([]);
   });

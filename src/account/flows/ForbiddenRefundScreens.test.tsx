@@ -1,39 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APPLY_CONFIRM_TEXT } from './ForbiddenRefundApplyScreen';
-import {
-  alerts,
-  codeLabel,
-  currentParams,
-  isDisabled,
-  openFlow,
-  press,
-  pressAlert,
-  setUpAuthFlowTests,
-  stackNames,
-  type,
-} from './flowTesting';
+import * as flow from './flowTesting';
 
-jest.mock('../AuthService', () => ({
-  AuthService: {
-    sendWithdrawVerificationCode: jest.fn(),
-    verifyWithdrawAccount: jest.fn(),
-    applyForbiddenWithdraw: jest.fn(),
-  },
-}));
-
-const { auth, toasts } = setUpAuthFlowTests();
+const { auth, toasts } = flow.setUpAuthFlowTests();
 const PHONE = '13800101055';
 
 describe('ForbiddenRefundVerifyScreen', () => {
   async function verify(codeData: Record<string, unknown>, verified: Record<string, unknown>) {
     auth.sendWithdrawVerificationCode.mockResolvedValue({ success: true, data: codeData, raw: {} });
     auth.verifyWithdrawAccount.mockResolvedValue({ success: true, data: verified, raw: {} });
-    openFlow('ForbiddenRefundVerify');
-    type('phone-input', PHONE);
-    await press('code-button');
-    type('code-input', '246810');
-    await press('flow-submit');
+    flow.openFlow('ForbiddenRefundVerify');
+    flow.type('phone-input', PHONE);
+    await flow.press('code-button');
+    flow.type('code-input', '246810');
+    await flow.press('flow-submit');
   }
 
   it('hands the answer on with the stored token, tokenExpire and phone as fallbacks', async () => {
@@ -43,8 +24,8 @@ describe('ForbiddenRefundVerifyScreen', () => {
       code: '246810',
       token: 'w1',
     });
-    expect(stackNames()).toEqual(['Splash', 'Login', 'ForbiddenRefundApply']);
-    expect(currentParams()).toEqual({
+    expect(flow.stackNames()).toEqual(['Splash', 'Login', 'ForbiddenRefundApply']);
+    expect(flow.currentParams()).toEqual({
       userId: '101155',
       gold: 1,
       token: 'w1',
@@ -55,7 +36,7 @@ describe('ForbiddenRefundVerifyScreen', () => {
 
   it("prefers the answer's tokenExpire and phoneId", async () => {
     await verify({ token: 'w1', tokenExpire: 111 }, { tokenExpire: 222, phoneId: '13900000000' });
-    expect(currentParams()).toMatchObject({ tokenExpire: 222, phoneId: '13900000000' });
+    expect(flow.currentParams()).toMatchObject({ tokenExpire: 222, phoneId: '13900000000' });
   });
 
   it('locks the button for 300 s after a code with expire 5', async () => {
@@ -64,11 +45,11 @@ describe('ForbiddenRefundVerifyScreen', () => {
       data: { expire: 5, token: 'w1' },
       raw: {},
     });
-    openFlow('ForbiddenRefundVerify');
+    flow.openFlow('ForbiddenRefundVerify');
     expect(screen.getByTestId('flow-title').props.children).toBe('封禁退款验证');
-    type('phone-input', PHONE);
-    await press('code-button');
-    expect(codeLabel()).toBe('重新获取(300)');
+    flow.type('phone-input', PHONE);
+    await flow.press('code-button');
+    expect(flow.codeLabel()).toBe('重新获取(300)');
   });
 });
 
@@ -90,19 +71,19 @@ describe('ForbiddenRefundApplyScreen', () => {
   };
 
   function fill(overrides: Record<string, unknown> = {}, account = 'pay me@mail.cn') {
-    openFlow('ForbiddenRefundApply', { ...params, ...overrides });
-    type('identity-input', '51010119900101123X');
-    type('alipay-input', account);
-    type('name-input', '张某');
+    flow.openFlow('ForbiddenRefundApply', { ...params, ...overrides });
+    flow.type('identity-input', '51010119900101123X');
+    flow.type('alipay-input', account);
+    flow.type('name-input', '张某');
   }
 
   async function applyConfirmed() {
-    await press('flow-submit');
-    await pressAlert('确定');
+    await flow.press('flow-submit');
+    await flow.pressAlert('确定');
   }
 
   it('shows the heading, the cards and masked hints', () => {
-    openFlow('ForbiddenRefundApply', params);
+    flow.openFlow('ForbiddenRefundApply', params);
     expect(screen.getByTestId('refund-heading').props.children).toBe('永封用户（101155）退款申请');
     expect(screen.getByText('今日可退款次数：3')).toBeTruthy();
     expect(screen.getByText('我的金币余额：123.456')).toBeTruthy();
@@ -117,13 +98,13 @@ describe('ForbiddenRefundApplyScreen', () => {
   });
 
   it('drops blanks from the Alipay account and enables the button with all three inputs', () => {
-    openFlow('ForbiddenRefundApply', params);
-    type('identity-input', '1');
-    type('alipay-input', ' a b c ');
+    flow.openFlow('ForbiddenRefundApply', params);
+    flow.type('identity-input', '1');
+    flow.type('alipay-input', ' a b c ');
     expect(screen.getByTestId('alipay-input').props.value).toBe('abc');
-    expect(isDisabled(screen.getByTestId('flow-submit'))).toBe(true);
-    type('name-input', '张');
-    expect(isDisabled(screen.getByTestId('flow-submit'))).toBe(false);
+    expect(flow.isDisabled(screen.getByTestId('flow-submit'))).toBe(true);
+    flow.type('name-input', '张');
+    expect(flow.isDisabled(screen.getByTestId('flow-submit'))).toBe(false);
   });
 
   it('confirms, applies the selected card and merges the answer', async () => {
@@ -134,11 +115,11 @@ describe('ForbiddenRefundApplyScreen', () => {
     });
     fill();
     fireEvent.press(screen.getByTestId('balance-card-3'));
-    await press('flow-submit');
-    expect(alerts()).toEqual([
+    await flow.press('flow-submit');
+    expect(flow.alerts()).toEqual([
       expect.objectContaining({ title: '提示', message: APPLY_CONFIRM_TEXT }),
     ]);
-    await pressAlert('确定');
+    await flow.pressAlert('确定');
     expect(auth.applyForbiddenWithdraw).toHaveBeenCalledWith({
       userId: '101155',
       identity: '51010119900101123X',
@@ -163,8 +144,10 @@ describe('ForbiddenRefundApplyScreen', () => {
       .mockResolvedValue({ success: true, data: { stateType: 1, withdraw: 3456 }, raw: {} });
     fill();
     await applyConfirmed();
-    expect(alerts()).toEqual([expect.objectContaining({ title: '提示', message: '提现申请失败' })]);
-    await pressAlert('确定');
+    expect(flow.alerts()).toEqual([
+      expect.objectContaining({ title: '提示', message: '提现申请失败' }),
+    ]);
+    await flow.pressAlert('确定');
     await applyConfirmed();
     expect(toasts).toEqual(['已提交提现申请']);
     fireEvent.press(screen.getByTestId('balance-card-3'));
@@ -180,7 +163,7 @@ describe('ForbiddenRefundApplyScreen', () => {
     await applyConfirmed();
     expect(auth.applyForbiddenWithdraw).not.toHaveBeenCalled();
     expect(toasts).toEqual(['验证已过期，请重新验证']);
-    expect(stackNames()).toEqual(['Splash', 'Login']);
+    expect(flow.stackNames()).toEqual(['Splash', 'Login']);
   });
 
   it('refuses a bad Alipay account before anything is sent', async () => {

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { AuthService } from '@/account/AuthService';
+import { AuthService, AuthServiceClass } from '@/account/AuthService';
 import { AccountCancellationSmsScreen } from './AccountCancellationSmsScreen';
 import { AccountLogoutScreen } from './AccountLogoutScreen';
 import { AccountManageScreen } from './AccountManageScreen';
@@ -83,10 +83,24 @@ export function setUpFlowTests(): void {
   afterEach(() => jest.useRealTimers());
 }
 
-/** The start most flow tests share: toasts watched, each test set up, and the mocked auth service. */
+/**
+ * The start every flow test shares: toasts watched, each test set up, and each operation of the
+ * app-wide auth service a stub that answers nothing until the test says what it answers.
+ */
 export function setUpAuthFlowTests() {
   const toasts = recordToasts();
   setUpFlowTests();
+  const operations = Object.getOwnPropertyNames(AuthServiceClass.prototype).filter(
+    (name) => name !== 'constructor',
+  ) as (keyof AuthServiceClass)[];
+  beforeEach(() => {
+    for (const name of operations) {
+      jest
+        .spyOn(AuthService, name)
+        .mockReset()
+        .mockReturnValue(undefined as never);
+    }
+  });
   return { auth: jest.mocked(AuthService), toasts };
 }
 

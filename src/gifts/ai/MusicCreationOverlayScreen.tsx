@@ -185,28 +185,20 @@ export function MusicCreationOverlayContent({
           <Text style={styles.counter}>{`${idea.length}/${MUSIC_CREATION_IDEA_MAX_LENGTH}`}</Text>
         </View>
         <Text style={styles.section}>{MUSIC_CREATION_TEXTS.voiceSection}</Text>
-        <View style={styles.options}>
-          {MUSIC_CREATION_VOICE_OPTIONS.map((option) => (
-            <Radio
-              key={option.key}
-              label={option.label}
-              on={option.key === voice}
-              onPress={() => setVoice(option.key)}
-            />
-          ))}
-        </View>
+        <RadioRow
+          options={MUSIC_CREATION_VOICE_OPTIONS}
+          keyOf={(option) => option.key}
+          picked={voice}
+          onPick={setVoice}
+        />
         <Text style={styles.section}>{MUSIC_CREATION_TEXTS.styleSection}</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.options}>
-            {MUSIC_CREATION_STYLE_OPTIONS.map((option) => (
-              <Radio
-                key={option.styleWord}
-                label={option.label}
-                on={option.styleWord === styleWord}
-                onPress={() => setStyleWord(option.styleWord)}
-              />
-            ))}
-          </View>
+          <RadioRow
+            options={MUSIC_CREATION_STYLE_OPTIONS}
+            keyOf={(option) => option.styleWord}
+            picked={styleWord}
+            onPick={setStyleWord}
+          />
         </ScrollView>
         <Text style={styles.note}>{MUSIC_CREATION_TEXTS.note}</Text>
         <TapButton
@@ -238,6 +230,30 @@ function Radio({ label, on, onPress }: { label: string; on: boolean; onPress: ()
       <View style={[styles.dot, on && styles.dotOn]} />
       <Text style={[styles.radioText, on && styles.radioTextOn]}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** One row of choices, the picked one on; an option is known by `keyOf`. */
+function RadioRow<Option extends { label: string }, Key extends string>({
+  options,
+  keyOf,
+  picked,
+  onPick,
+}: {
+  options: readonly Option[];
+  keyOf: (option: Option) => Key;
+  picked: Key;
+  onPick: (key: Key) => void;
+}) {
+  return (
+    <View style={styles.options}>
+      {options.map((option) => {
+        const key = keyOf(option);
+        return (
+          <Radio key={key} label={option.label} on={key === picked} onPress={() => onPick(key)} />
+        );
+      })}
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,6 +7,9 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { Colors, HomeStyles, Spacing } from '@/base/styles';
@@ -24,7 +27,7 @@ export const HOT_HALL_TITLE = '热门';
 export const HALL_EMPTY_TITLE = '暂无房间';
 export const HALL_EMPTY_HINT = '下拉刷新试试或稍后再看';
 
-const EMPTY_ICON_SIZE = 64;
+export const EMPTY_ICON_SIZE = 64;
 const FOOTER_SPACE = 20;
 
 /** Windowing shared by every hall list. */
@@ -40,30 +43,49 @@ const keyOf = (room: HomeRoomCardData) => String(room.id);
 
 /** The bottom room the list leaves for the tab bar; outside the tabs only the floor applies. */
 
-interface HallEmptyStateProps {
-  loading: boolean;
-  title?: string;
-  hint?: string;
+/** The styles of an empty view: its box, its title and its hint. */
+export interface HallEmptyLook {
+  container: StyleProp<ViewStyle>;
+  title: StyleProp<TextStyle>;
+  text: StyleProp<TextStyle>;
 }
 
-/** The list's empty view: a large spinner while the first page loads, else the hint. */
+const HALL_EMPTY_LOOK: HallEmptyLook = {
+  container: HomeStyles.emptyContainer,
+  title: HomeStyles.emptyTitle,
+  text: HomeStyles.emptyText,
+};
+
+interface HallEmptyStateProps {
+  loading: boolean;
+  /** The picture above the title; the hall grid's by default. */
+  icon?: ReactNode;
+  title?: string;
+  /** null: the title stands alone. */
+  hint?: string | null;
+  look?: HallEmptyLook;
+}
+
+/** A hall list's empty view: a large spinner while the first page loads, else the icon and texts. */
 export function HallEmptyState({
   loading,
+  icon = <CardIcon name="grid-outline" size={EMPTY_ICON_SIZE} color={Colors.textHint} />,
   title = HALL_EMPTY_TITLE,
   hint = HALL_EMPTY_HINT,
+  look = HALL_EMPTY_LOOK,
 }: HallEmptyStateProps) {
   if (loading) {
     return (
-      <View style={HomeStyles.emptyContainer}>
+      <View style={look.container}>
         <ActivityIndicator size="large" color={Colors.primary} testID="hall-loading" />
       </View>
     );
   }
   return (
-    <View style={HomeStyles.emptyContainer}>
-      <CardIcon name="grid-outline" size={EMPTY_ICON_SIZE} color={Colors.textHint} />
-      <Text style={HomeStyles.emptyTitle}>{title}</Text>
-      <Text style={HomeStyles.emptyText}>{hint}</Text>
+    <View style={look.container}>
+      {icon}
+      <Text style={look.title}>{title}</Text>
+      {hint !== null && <Text style={look.text}>{hint}</Text>}
     </View>
   );
 }

@@ -1,8 +1,14 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import { Colors, LobbyStyles } from '@/base/styles';
-import { HALL_LIST_WINDOWING, HallListFooter } from '@/home/halls/HotHallScreen';
+import {
+  EMPTY_ICON_SIZE,
+  HALL_LIST_WINDOWING,
+  HallEmptyState,
+  HallListFooter,
+  type HallEmptyLook,
+} from '@/home/halls/HotHallScreen';
 import type { HallListDeps, HallListSource } from '@/home/halls/HallRoomListController';
 import { useHallRoomList } from '@/home/halls/useHallRoomList';
 import { HomeIcon, type HomeIconName } from '@/base/icons/HomeIcon';
@@ -10,14 +16,16 @@ import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset
 import type { Cursor } from './lobbySources';
 import type { LobbyItem } from './lobbyRecords';
 
-export const LOBBY_EMPTY_HINT = '下拉刷新试试或稍后再看';
+const LOBBY_EMPTY_LOOK: HallEmptyLook = {
+  container: LobbyStyles.empty,
+  title: LobbyStyles.emptyTitle,
+  text: LobbyStyles.emptyText,
+};
 
-/** A hall list's empty view: a large spinner while the first page loads, else the icon and texts. */
+/** A lobby list's empty view: the hall one, in the lobby's look and with a lobby icon. */
 export function LobbyEmptyState({
-  loading,
   icon,
-  title,
-  hint = LOBBY_EMPTY_HINT,
+  ...texts
 }: {
   loading: boolean;
   icon: HomeIconName;
@@ -25,19 +33,12 @@ export function LobbyEmptyState({
   /** null: the title stands alone. */
   hint?: string | null;
 }) {
-  if (loading) {
-    return (
-      <View style={LobbyStyles.empty}>
-        <ActivityIndicator size="large" color={Colors.primary} testID="hall-loading" />
-      </View>
-    );
-  }
   return (
-    <View style={LobbyStyles.empty}>
-      <HomeIcon name={icon} size={64} color={Colors.textHint} />
-      <Text style={LobbyStyles.emptyTitle}>{title}</Text>
-      {hint !== null && <Text style={LobbyStyles.emptyText}>{hint}</Text>}
-    </View>
+    <HallEmptyState
+      {...texts}
+      icon={<HomeIcon name={icon} size={EMPTY_ICON_SIZE} color={Colors.textHint} />}
+      look={LOBBY_EMPTY_LOOK}
+    />
   );
 }
 

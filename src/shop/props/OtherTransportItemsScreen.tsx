@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -18,6 +17,7 @@ import { SettingsStyles, SettingsTheme as T } from '@/base/styles';
 import { BackHeader } from '@/base/ui/BackHeader';
 import type { PropItem } from '@/base/props/propTypes';
 import { PropConfigService } from '@/base/props/PropConfigService';
+import { ListEmptyNote } from '@/shop/ListEmptyNote';
 import { defaultShopDeps, type ShopScreenProps } from '@/shop/shopDeps';
 import { useShopOpening } from '@/shop/useShopOpening';
 
@@ -127,14 +127,13 @@ export function OtherTransportItemsScreen({
           <RefreshControl refreshing={refreshing} onRefresh={() => requestItems(true)} />
         }
         ListEmptyComponent={
-          loading ? (
-            <ActivityIndicator size="large" style={styles.empty} color={T.accentStrong} />
-          ) : (
-            <View style={styles.empty}>
-              <ProfileIcon name="sparkles" size={40} color={T.chevron} />
-              <Text style={styles.emptyText}>暂无座驾</Text>
-            </View>
-          )
+          <ListEmptyNote
+            loading={loading}
+            spinnerSize="large"
+            mark={<ProfileIcon name="sparkles" size={40} color={T.chevron} />}
+            text="暂无座驾"
+            place={styles.empty}
+          />
         }
       />
     </View>
@@ -154,6 +153,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: 74 },
   name: { marginTop: 8, fontSize: 13, color: T.textPrimary, textAlign: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 120 },
-  emptyText: { marginTop: 12, fontSize: 14, color: T.textSecondary },
+  empty: { paddingTop: 120, rowGap: 12 },
 });
