@@ -33,23 +33,7 @@ export {
   setRemoteImageSizeQuery,
   type RemoteImageSizeQuery,
 } from '@/base/pictures/remoteImageSize';
-export {
-  ROOM_BACKGROUND_THEMES,
-  getRoomBackgroundCaptionIndex,
-  getRoomBackgroundCaptionLayout,
-  getRoomBackgroundDecorationLayout,
-  selectRoomBackgroundGift,
-  selectRoomBackgroundTheme,
-  type DesignBox,
-  type ImageSourceLike,
-  type LayoutRect,
-  type PreparedStayGiftDecoration,
-  type PreparedStayGiftTheme,
-  type RoomBackgroundTheme,
-  type RoomBackgroundThemeCaption,
-  type RoomBackgroundThemeDecoration,
-  type RoomBackgroundThemeTable,
-} from './background/themes';
+export * from './background/themes';
 export {
   RoomSheetFrame,
   type RoomSheetControls,

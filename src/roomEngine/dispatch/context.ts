@@ -54,25 +54,26 @@ export interface DispatchRoomData {
   >;
 }
 
-/** What the room handlers use of the room logic. */
-export interface DispatchRoomLogic {
+/**
+ * What the room handlers use of the room logic; the user patches and the host-idle reset it
+ * hands on to the current mode, under the mode's own signatures.
+ */
+export interface DispatchRoomLogic extends Pick<
+  RoomModeService,
+  | 'handleRoomDeactivatedByHostIdle'
+  | 'updateRoomUserByZuvoId'
+  | 'updateRoomUserResidentGiftByZuvoId'
+> {
   checkActive(): boolean;
   getCurrentRoomService(): RoomModeService;
   handleGameData(gameData: DataRecord): void;
   handleRefreshZegoToken(content: unknown): void;
-  handleRoomDeactivatedByHostIdle(): boolean;
   blockPublishingResumeUntilGameData(): void;
   unblockPublishingResume(): void;
   requestGameData(): boolean;
   requestRoomOverlay(name: unknown, params?: unknown): boolean;
   closeRoomOverlay(name: unknown, params?: unknown): boolean;
   syncRtcRoomForCurrentState(reason: string): Promise<void>;
-  updateRoomUserByZuvoId(userId: string, patch: DataRecord): boolean;
-  updateRoomUserResidentGiftByZuvoId(
-    userId: string,
-    gift: DataRecord | null,
-    oldGiftId?: unknown,
-  ): boolean;
   getModeCapability<K extends RoomModeCapabilityName>(name: K): RoomModeCapabilities[K] | null;
   onPrivateRoomExited(notice: {
     content: unknown;

@@ -11,6 +11,7 @@ import { REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { until } from '@/net/session/__testing__/harness';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { pressAlert } from '@/roomKit/__testing__/pressAlert';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { inStack, manageSuite } from '../__testing__/manageSession';
 import { RoomManageMemberAddScreen } from '../memberAdd/RoomManageMemberAddScreen';
@@ -51,9 +52,7 @@ describe('a club room, for its boss', () => {
     await screen.findByText('深夜电台');
     expect(screen.getByText('1/20')).toBeTruthy();
     expect(screen.getByTestId('host-share')).toHaveTextContent('30%');
-    expect(screen.getByText('50%')).toBeTruthy();
-    expect(screen.getByText('7.5%')).toBeTruthy();
-    expect(screen.getByText('分成：20%')).toBeTruthy();
+    expectTexts(screen, ['50%', '7.5%', '分成：20%']);
 
     fireEvent.press(screen.getByRole('button', { name: '调高主持人分成' }));
     expect(screen.getByTestId('host-share')).toHaveTextContent('40%');

@@ -1,25 +1,22 @@
-import type { RoomModeMessageTable } from '@/room/modes/social';
-
-const MODULE = 62;
-const type = (msgFunctionId: number) => Object.freeze({ msgModuleId: MODULE, msgFunctionId });
+import { moduleMessageTypes } from '@/room/modes/shared';
 
 /** The board game's room-socket messages: requests positive, pushes negative; there is no -9. */
-export const DA_FU_WENG_ROOM_MESSAGE_TYPES = Object.freeze({
-  StartGame: type(1),
-  RollDice: type(2),
-  BuyLand: type(3),
-  PayBail: type(4),
-  ChangeSeat: type(5),
-  GameData: type(-1),
-  GameGuestJoin: type(-2),
-  GameStarted: type(-3),
-  DicePhaseStarted: type(-4),
-  MovePhaseStarted: type(-5),
-  EventPhaseStarted: type(-6),
-  EventChooseUpdated: type(-7),
-  GameEnded: type(-8),
-  GameGuestSeatChanged: type(-10),
-}) satisfies RoomModeMessageTable;
+export const DA_FU_WENG_ROOM_MESSAGE_TYPES = moduleMessageTypes(62, {
+  StartGame: 1,
+  RollDice: 2,
+  BuyLand: 3,
+  PayBail: 4,
+  ChangeSeat: 5,
+  GameData: -1,
+  GameGuestJoin: -2,
+  GameStarted: -3,
+  DicePhaseStarted: -4,
+  MovePhaseStarted: -5,
+  EventPhaseStarted: -6,
+  EventChooseUpdated: -7,
+  GameEnded: -8,
+  GameGuestSeatChanged: -10,
+});
 
 export type DaFuWengMessageName = keyof typeof DA_FU_WENG_ROOM_MESSAGE_TYPES;
 

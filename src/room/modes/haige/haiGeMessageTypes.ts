@@ -1,33 +1,30 @@
-import type { RoomModeMessageTable } from '@/room/modes/social';
-
-const MODULE = 24;
-const type = (msgFunctionId: number) => ({ msgModuleId: MODULE, msgFunctionId });
+import { moduleMessageTypes } from '@/room/modes/shared';
 
 /** The HaiGe room's messages, in the order the name lookup walks them. */
-export const HAI_GE_ROOM_MESSAGE_TYPES = {
-  OrderSong: type(1),
-  StartGame: type(4),
-  StartSing: type(5),
-  SkipSong: type(3),
-  GameData: type(-1),
-  GameGuestJoin: type(-2),
-  SongUpdated: type(-3),
-  SingPreparing: type(-5),
-  SingStarted: type(-6),
-  SigningStarted: type(-7),
-  SignDeal: type(10),
-  SignFail: type(11),
-  EndCurrentGuest: type(12),
-  BidderUpdated: type(-13),
-  SignFailed: type(-15),
-  SignSucceed: type(-16),
-  CommentingStarted: type(-17),
-  GameEnded: type(-10),
-  GameStarted: type(-12),
-  ChangeSeat: type(7),
-  GameGuestSeatChanged: type(-8),
-  BossesUpdated: type(-19),
-} as const satisfies RoomModeMessageTable;
+export const HAI_GE_ROOM_MESSAGE_TYPES = moduleMessageTypes(24, {
+  OrderSong: 1,
+  StartGame: 4,
+  StartSing: 5,
+  SkipSong: 3,
+  GameData: -1,
+  GameGuestJoin: -2,
+  SongUpdated: -3,
+  SingPreparing: -5,
+  SingStarted: -6,
+  SigningStarted: -7,
+  SignDeal: 10,
+  SignFail: 11,
+  EndCurrentGuest: 12,
+  BidderUpdated: -13,
+  SignFailed: -15,
+  SignSucceed: -16,
+  CommentingStarted: -17,
+  GameEnded: -10,
+  GameStarted: -12,
+  ChangeSeat: 7,
+  GameGuestSeatChanged: -8,
+  BossesUpdated: -19,
+});
 
 export type HaiGeMessageName = keyof typeof HAI_GE_ROOM_MESSAGE_TYPES;
 

@@ -10,10 +10,10 @@ import {
   guestIdOf,
   RoomModeServiceBaseClass,
   type RoomModeHandler,
-  type RoomModeMessageTable,
   type RoomModeProfile,
   type RoomModeServiceBaseDeps,
 } from '@/room/modes/social';
+import { moduleMessageTypes } from '@/room/modes/shared';
 
 import {
   decodeMatchList,
@@ -34,27 +34,24 @@ import {
   type JiaoYouMatch,
 } from './jiaoYouPairing';
 
-const MODULE = 43;
-const type = (msgFunctionId: number) => ({ msgModuleId: MODULE, msgFunctionId });
-
-export const JIAO_YOU_ROOM_MESSAGE_TYPES = {
-  StartGame: type(1),
-  EnterHoldingHands: type(2),
-  DelayConnecting: type(3),
-  ConfirmDateSetting: type(4),
-  EndConnecting: type(6),
-  GameData: type(-1),
-  GameGuestJoin: type(-2),
-  EnterConnecting: type(-3),
-  LinesChanged: type(-4),
-  EnterHoldingHandsPhase: type(-5),
-  PairMatched: type(-6),
-  GameEnded: type(-7),
-  WaitTimeChanged: type(-10),
-  PrivateRoomHeatChanged: type(-11),
-  GameGuestReplaced: type(-13),
-  SecondCandidateHeatChanged: type(-14),
-} as const satisfies RoomModeMessageTable;
+export const JIAO_YOU_ROOM_MESSAGE_TYPES = moduleMessageTypes(43, {
+  StartGame: 1,
+  EnterHoldingHands: 2,
+  DelayConnecting: 3,
+  ConfirmDateSetting: 4,
+  EndConnecting: 6,
+  GameData: -1,
+  GameGuestJoin: -2,
+  EnterConnecting: -3,
+  LinesChanged: -4,
+  EnterHoldingHandsPhase: -5,
+  PairMatched: -6,
+  GameEnded: -7,
+  WaitTimeChanged: -10,
+  PrivateRoomHeatChanged: -11,
+  GameGuestReplaced: -13,
+  SecondCandidateHeatChanged: -14,
+});
 
 export type JiaoYouMessageName = keyof typeof JIAO_YOU_ROOM_MESSAGE_TYPES;
 

@@ -1,7 +1,6 @@
 import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
-import type { RoomModeDefinition } from '@/room/modes/definition';
-import { companyGuestCapability } from '@/room/modes/social';
+import { hostedShowMode } from '@/room/modes/social';
 import { JiaoYouRoomServiceClass } from './JiaoYouRoomService';
 import { JIAO_YOU_MIN_GAME_HEIGHT } from './views/jiaoYouAreaLayout';
 
@@ -36,11 +35,10 @@ export {
   type JiaoYouMatch,
 } from './jiaoYouPairing';
 
-export const jiaoYouMode: RoomModeDefinition = {
+export const jiaoYouMode = hostedShowMode({
   name: 'JiaoYou',
   gameType: ROOM_TYPE.JIAO_YOU,
-  moduleIds: [43],
-  createService: (engine) => new JiaoYouRoomServiceClass(engine),
-  capabilities: companyGuestCapability,
+  moduleId: 43,
+  Service: JiaoYouRoomServiceClass,
   gameAreaMinHeight: JIAO_YOU_MIN_GAME_HEIGHT,
-};
+});

@@ -1,47 +1,47 @@
-/** A KTV room message's ids: a positive function is a request, a negative one a push. */
-export interface KtvMessageType {
-  msgModuleId: number;
-  msgFunctionId: number;
-}
+import { moduleMessageTypes, type ModeMessageType } from '@/room/modes/shared';
 
-const row = (msgModuleId: number, msgFunctionId: number): KtvMessageType =>
-  Object.freeze({ msgModuleId, msgFunctionId });
+/** A KTV room message's ids: a positive function is a request, a negative one a push. */
+export type KtvMessageType = ModeMessageType;
 
 /** Module 36 and the KTV sub-game modules; module 70 belongs to the element duel. */
 export const KTV_ROOM_MESSAGE_TYPES = Object.freeze({
-  OrderSong: row(36, 1),
-  ChangeSong: row(36, 2),
-  CancelSong: row(36, 3),
-  SkipSong: row(36, 4),
-  ChangeSeat: row(36, 7),
-  ToggleMaskedMode: row(36, 13),
-  GameData: row(36, -1),
-  SongQueueSongChanged: row(36, -2),
-  SongQueueAdded: row(36, -3),
-  SongQueueRemoved: row(36, -4),
-  StartSing: row(36, -6),
-  StopSing: row(36, -7),
-  RoomerChanged: row(36, -8),
-  GameGuestSeatChanged: row(36, -17),
-  SubGameChanged: row(36, -18),
-  GameGuestJoin: row(36, -19),
-  MaskedModeUpdated: row(36, -26),
-  BenchGameData: row(50, -1),
-  NumberBombGameData: row(58, -1),
-  LiarTavernGameData: row(59, -1),
-  BlockBattleGameData: row(60, -1),
-  BlockBattleStartGame: row(60, 1),
-  BlockBattlePlaceShape: row(60, 2),
-  BlockBattleUseBomb: row(60, 3),
-  BlockBattleUseItem: row(60, 4),
-  BlockBattleGameStarted: row(60, -2),
-  BlockBattleShapePlaced: row(60, -3),
-  BlockBattleBombUsed: row(60, -4),
-  BlockBattleGameEnded: row(60, -5),
-  BlockBattleItemUsed: row(60, -6),
-  GuessWordGameData: row(61, -1),
-  TwoPersonGameData: row(66, -1),
-  PanGuGameData: row(69, -1),
+  ...moduleMessageTypes(36, {
+    OrderSong: 1,
+    ChangeSong: 2,
+    CancelSong: 3,
+    SkipSong: 4,
+    ChangeSeat: 7,
+    ToggleMaskedMode: 13,
+    GameData: -1,
+    SongQueueSongChanged: -2,
+    SongQueueAdded: -3,
+    SongQueueRemoved: -4,
+    StartSing: -6,
+    StopSing: -7,
+    RoomerChanged: -8,
+    GameGuestSeatChanged: -17,
+    SubGameChanged: -18,
+    GameGuestJoin: -19,
+    MaskedModeUpdated: -26,
+  }),
+  ...moduleMessageTypes(50, { BenchGameData: -1 }),
+  ...moduleMessageTypes(58, { NumberBombGameData: -1 }),
+  ...moduleMessageTypes(59, { LiarTavernGameData: -1 }),
+  ...moduleMessageTypes(60, {
+    BlockBattleGameData: -1,
+    BlockBattleStartGame: 1,
+    BlockBattlePlaceShape: 2,
+    BlockBattleUseBomb: 3,
+    BlockBattleUseItem: 4,
+    BlockBattleGameStarted: -2,
+    BlockBattleShapePlaced: -3,
+    BlockBattleBombUsed: -4,
+    BlockBattleGameEnded: -5,
+    BlockBattleItemUsed: -6,
+  }),
+  ...moduleMessageTypes(61, { GuessWordGameData: -1 }),
+  ...moduleMessageTypes(66, { TwoPersonGameData: -1 }),
+  ...moduleMessageTypes(69, { PanGuGameData: -1 }),
 });
 
 export type KtvMessageName = keyof typeof KTV_ROOM_MESSAGE_TYPES;

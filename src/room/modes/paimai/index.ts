@@ -1,7 +1,6 @@
 import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
-import type { RoomModeDefinition } from '@/room/modes/definition';
-import { companyGuestCapability } from '@/room/modes/social';
+import { hostedShowMode } from '@/room/modes/social';
 import { PaiMaiRoomServiceClass } from './PaiMaiRoomService';
 import { createPaiMaiRoomHandlers } from './roomHandlers';
 
@@ -16,14 +15,11 @@ export {
 } from './paiMaiTables';
 export { insertTopGiverByRank } from './topGiverRanking';
 
-export const paiMaiMode: RoomModeDefinition = {
+export const paiMaiMode = hostedShowMode({
   name: 'PaiMai',
   gameType: ROOM_TYPE.PAI_MAI,
-  moduleIds: [42],
-  createService: (engine) => new PaiMaiRoomServiceClass(engine),
-  capabilities: (service) => ({
-    ...companyGuestCapability(service),
-    bossSeats: { list: () => (service as PaiMaiRoomServiceClass).getBosses() },
-  }),
+  moduleId: 42,
+  Service: PaiMaiRoomServiceClass,
+  capabilities: (service) => ({ bossSeats: { list: () => service.getBosses() } }),
   roomHandlers: createPaiMaiRoomHandlers(),
-};
+});

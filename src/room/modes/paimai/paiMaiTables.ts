@@ -1,23 +1,20 @@
 import { PAI_MAI_AUCTION_TITLES } from '@/roomKit/relationTitles';
-
-const MODULE = 42;
-
-const type = (msgFunctionId: number) => Object.freeze({ msgModuleId: MODULE, msgFunctionId });
+import { moduleMessageTypes } from '@/room/modes/shared';
 
 /** The auction's room-socket messages: requests positive, pushes negative. */
-export const PAI_MAI_ROOM_MESSAGE_TYPES = Object.freeze({
-  StartAuction: type(1),
-  ConfirmDeal: type(2),
-  PassAuction: type(3),
-  EndAuction: type(4),
-  GameData: type(-1),
-  GameGuestAdded: type(-2),
-  AuctionStarted: type(-3),
-  BossesUpdated: type(-4),
-  TopGiverUpdated: type(-5),
-  AuctionSucceeded: type(-6),
-  AuctionFailed: type(-7),
-  AuctionEnded: type(-8),
+export const PAI_MAI_ROOM_MESSAGE_TYPES = moduleMessageTypes(42, {
+  StartAuction: 1,
+  ConfirmDeal: 2,
+  PassAuction: 3,
+  EndAuction: 4,
+  GameData: -1,
+  GameGuestAdded: -2,
+  AuctionStarted: -3,
+  BossesUpdated: -4,
+  TopGiverUpdated: -5,
+  AuctionSucceeded: -6,
+  AuctionFailed: -7,
+  AuctionEnded: -8,
 });
 
 export const PAI_MAI_GAME_PHASE = Object.freeze({ IDLE: 1, AUCTIONING: 2, DEALING: 3 });

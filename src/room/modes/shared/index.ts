@@ -15,3 +15,4 @@ export { confirmThen } from './confirmThen';
 export { bareSeatAvatarProps } from './bareSeatAvatarProps';
 export { dropOutOfRangeSeats, isSeatInRange } from './seatRange';
 export { micMenuTypeOf } from './micMenuType';
+export { moduleMessageTypes, type ModeMessageType } from './moduleMessageTypes';

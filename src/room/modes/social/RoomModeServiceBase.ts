@@ -14,15 +14,13 @@ import {
   normalizeAllMicGiftReceivers,
   ModeServiceCoreClass,
   type ModeHostStore,
+  type ModeMessageType,
   replaceGameGuestBySeat,
 } from '@/room/modes/shared';
 
 import { isOpenMicStream, modeVoiceState } from './modeVoiceState';
 
-export interface RoomModeMessageType {
-  msgModuleId: number;
-  msgFunctionId: number;
-}
+export type RoomModeMessageType = ModeMessageType;
 
 export type RoomModeMessageTable = Readonly<Record<string, RoomModeMessageType>>;
 

@@ -14,4 +14,5 @@ export {
   type RoomModeStore,
 } from './RoomModeServiceBase';
 export { companyGuestCapability } from './companyGuestCapability';
+export { hostedShowMode } from './hostedShowMode';
 export { isOpenMicStream, modeVoiceState } from './modeVoiceState';

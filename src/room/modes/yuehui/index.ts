@@ -1,7 +1,6 @@
 import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
-import type { RoomModeDefinition } from '@/room/modes/definition';
-import { companyGuestCapability } from '@/room/modes/social';
+import { hostedShowMode } from '@/room/modes/social';
 import { YueHuiRoomServiceClass } from './YueHuiRoomService';
 
 export { YueHuiRoomServiceClass, normalizeSeatTimeToEndTime } from './YueHuiRoomService';
@@ -14,10 +13,9 @@ export {
   type PerformanceTexts,
 } from './yueHuiPerformance';
 
-export const yueHuiMode: RoomModeDefinition = {
+export const yueHuiMode = hostedShowMode({
   name: 'YueHui',
   gameType: ROOM_TYPE.YUE_HUI,
-  moduleIds: [40],
-  createService: (engine) => new YueHuiRoomServiceClass(engine),
-  capabilities: companyGuestCapability,
-};
+  moduleId: 40,
+  Service: YueHuiRoomServiceClass,
+});

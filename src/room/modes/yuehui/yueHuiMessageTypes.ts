@@ -1,23 +1,20 @@
-import type { RoomModeMessageTable } from '@/room/modes/social';
-
-const MODULE = 40;
-const type = (msgFunctionId: number) => ({ msgModuleId: MODULE, msgFunctionId });
+import { moduleMessageTypes } from '@/room/modes/shared';
 
 /** Module 40: positive ids are requests answered under the same pair, negative ones pushes. */
-export const YUE_HUI_ROOM_MESSAGE_TYPES: RoomModeMessageTable = Object.freeze({
-  SetWishGift: type(1),
-  RatePrivateRoom: type(6),
-  SetMicTime: type(7),
-  SetAutoMicSwitch: type(8),
-  SetPerformanceTexts: type(10),
-  GameData: type(-1),
-  BarPlayerUpdated: type(-2),
-  WishGiftUpdated: type(-3),
-  DateMatched: type(-5),
-  MicTimeUpdated: type(-10),
-  AutoMicSwitchUpdated: type(-11),
-  SeatTimeExtended: type(-13),
-  PerformanceTextsUpdated: type(-14),
+export const YUE_HUI_ROOM_MESSAGE_TYPES = moduleMessageTypes(40, {
+  SetWishGift: 1,
+  RatePrivateRoom: 6,
+  SetMicTime: 7,
+  SetAutoMicSwitch: 8,
+  SetPerformanceTexts: 10,
+  GameData: -1,
+  BarPlayerUpdated: -2,
+  WishGiftUpdated: -3,
+  DateMatched: -5,
+  MicTimeUpdated: -10,
+  AutoMicSwitchUpdated: -11,
+  SeatTimeExtended: -13,
+  PerformanceTextsUpdated: -14,
 });
 
 export const YUE_HUI_GAME_PHASE = Object.freeze({ IDLE: 1 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { RoomMicQueueContent, queueKeys } from './RoomMicQueueScreen';
 import type { MicQueueDeps } from './MicQueueActions';
@@ -83,12 +84,14 @@ beforeEach(() => RoomDataService.reset());
 describe('drawing the queues', () => {
   test('both queues empty: the empty states and two (0/20) counts', () => {
     setup();
-    expect(screen.getByText('优先通道(0/20)')).toBeTruthy();
-    expect(screen.getByText('申请列表(0/20)')).toBeTruthy();
-    expect(screen.getByText('暂无优先申请')).toBeTruthy();
-    expect(screen.getByText('暂无申请')).toBeTruthy();
-    expect(screen.getByText('申请')).toBeTruthy();
-    expect(screen.getByText('充值')).toBeTruthy();
+    expectTexts(screen, [
+      '优先通道(0/20)',
+      '申请列表(0/20)',
+      '暂无优先申请',
+      '暂无申请',
+      '申请',
+      '充值',
+    ]);
     expect(symbolTexts(screen.root)).toEqual([]);
   });
 

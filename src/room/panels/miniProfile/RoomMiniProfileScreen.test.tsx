@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import EventBus, { Events } from '@/base/events/EventBus';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { setMediaBasesForTesting } from '@/base/media';
 import { setRemoteImageSizeQuery } from '@/roomKit';
@@ -104,11 +105,7 @@ describe('loading', () => {
         closeRelationCount: 5,
       },
     });
-    expect(screen.getByText('阿青')).toBeTruthy();
-    expect(screen.getByText('成都 · 身价 52')).toBeTruthy();
-    expect(screen.getByText('星河')).toBeTruthy();
-    expect(screen.getByText('3')).toBeTruthy();
-    expect(screen.getByText('5')).toBeTruthy();
+    expectTexts(screen, ['阿青', '成都 · 身价 52', '星河', '3', '5']);
     expect(symbolTexts(screen.root)).toEqual([]);
   });
 
@@ -183,9 +180,7 @@ describe('what the card shows', () => {
   test('the judge bubble only in YueHui rooms and only with counts', () => {
     const judged = { miniInfo: { judgeInfos: { '1': 10000, '3': 9999 } } };
     open(TARGET, { gameType: 21 }).answer(judged);
-    expect(screen.getByText('声音甜美(1.00万)')).toBeTruthy();
-    expect(screen.getByText('爽快(9999)')).toBeTruthy();
-    expect(screen.getByText('真人(0)')).toBeTruthy();
+    expectTexts(screen, ['声音甜美(1.00万)', '爽快(9999)', '真人(0)']);
     screen.unmount();
     open(TARGET, { gameType: 23 }).answer(judged);
     expect(screen.queryByTestId('yuehui-judge-bubble')).toBeNull();

@@ -6,6 +6,7 @@ import { Events } from '@/base/events/EventBus';
 import { createMemoryAppState } from '@/platform/appState/memory';
 import { answeringSender } from '@/room/panels/__testing__/answeringSender';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { RoomPopularRankScreen, type RoomPopularRankDeps } from './RoomPopularRankScreen';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
@@ -55,12 +56,14 @@ afterEach(() => jest.useRealTimers());
 test('rows, the pinned room and the countdown; at the hour the list reloads from page 0', async () => {
   const s = setUp([ROWS]);
   await flush();
-  expect(screen.getByText('2.7w人气')).toBeTruthy();
-  expect(screen.getByText('当前41人在线')).toBeTruthy();
-  expect(screen.getByText('在线')).toBeTruthy();
-  expect(screen.getByText('第5名')).toBeTruthy();
-  expect(screen.getByText('距离第4名差1.2w人气值')).toBeTruthy();
-  expect(screen.getByText('剩余时间 00:00:01')).toBeTruthy();
+  expectTexts(screen, [
+    '2.7w人气',
+    '当前41人在线',
+    '在线',
+    '第5名',
+    '距离第4名差1.2w人气值',
+    '剩余时间 00:00:01',
+  ]);
   expect(symbolTexts(screen.root)).toEqual([]);
   s.setNow(BEFORE_HOUR + 1000);
   await act(async () => jest.advanceTimersByTime(1000));

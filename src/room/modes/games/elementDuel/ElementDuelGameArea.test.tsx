@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { ELEMENT_DUEL_MESSAGES as M } from './elementDuelConstants';
 import { ElementDuelGameArea, elementDuelSeatAt } from './ElementDuelGameArea';
@@ -107,9 +108,7 @@ describe('the duel table screen', () => {
 
   test('the room countdown reads minutes and seconds and the result names the winner', () => {
     const { f } = renderTable(M.RoomClosed);
-    expect(screen.getByText('59:55')).toBeTruthy();
-    expect(screen.getByText('赢家')).toBeTruthy();
-    expect(screen.getByText('元素链')).toBeTruthy();
+    expectTexts(screen, ['59:55', '赢家', '元素链']);
     f.service.dispose();
   });
 });

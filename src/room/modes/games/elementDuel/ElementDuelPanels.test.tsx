@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { showAlert } from '@/platform/alert';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { LobbyPanel, type LobbyPorts } from './ElementDuelLobbyPanel';
 import { formatElementDuelDuration, SummaryPanel } from './ElementDuelSummaryPanel';
@@ -59,10 +60,7 @@ describe('the duel lobby', () => {
   test('shows the account and the open tables; joining closes the lobby into the table', async () => {
     const { calls, onDismiss } = await lobby();
     expect(await screen.findByText('1000')).toBeTruthy();
-    expect(screen.getByText('剩余 3/5 次')).toBeTruthy();
-    expect(screen.getByText('#870101')).toBeTruthy();
-    expect(screen.getByText('2/6人 · 已开3分钟')).toBeTruthy();
-    expect(screen.getByText('游戏中')).toBeTruthy();
+    expectTexts(screen, ['剩余 3/5 次', '#870101', '2/6人 · 已开3分钟', '游戏中']);
     expect(screen.queryByText('领取200')).toBeNull();
     fireEvent.press(screen.getByText('加入'));
     expect(calls).toEqual(['enter 870101 from 880001']);
@@ -201,10 +199,7 @@ describe('the room summary', () => {
       />,
     );
     expect(await screen.findByText('玩家4')).toBeTruthy();
-    expect(screen.getByText('0分59秒')).toBeTruthy();
-    expect(screen.getByText('3局')).toBeTruthy();
-    expect(screen.getByText('2/6人')).toBeTruthy();
-    expect(screen.getByText('1/3')).toBeTruthy();
+    expectTexts(screen, ['0分59秒', '3局', '2/6人', '1/3']);
     expect(requestRank).toHaveBeenCalledWith(870101, 0);
     fireEvent.press(screen.getByText('返回大厅'));
     expect(openLobby).toHaveBeenCalledWith(880001);

@@ -9,6 +9,7 @@ import {
   ElementExchangeTile,
   ElementOverlayHeader,
 } from './index';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 describe('duel panel header', () => {
   test.each([
@@ -64,9 +65,7 @@ describe('duel exchange tile', () => {
     render(<ElementExchangeTile tier={tier} onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('1980钻石兑换198000元素币'));
     expect(onPress).toHaveBeenCalledWith(tier);
-    expect(screen.getByText('198000')).toBeTruthy();
-    expect(screen.getByText('1980')).toBeTruthy();
-    expect(screen.getByText('兑换')).toBeTruthy();
+    expectTexts(screen, ['198000', '1980', '兑换']);
   });
 
   test('a disabled tile ignores presses and takes the muted face', () => {

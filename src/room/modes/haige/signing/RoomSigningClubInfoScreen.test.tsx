@@ -4,6 +4,7 @@ import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { showToast } from '@/base/toast';
 import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { SIGNING_QUERY_TIMEOUT_MS } from './signingOfferSession';
 import { RoomSigningClubInfoScreen } from './RoomSigningClubInfoScreen';
@@ -52,10 +53,7 @@ test('asks for the club once, keeps the spinner for other clubs, then shows the 
     scoreRate: 45.5,
   });
   expect(screen.queryByTestId('club-info-loading')).toBeNull();
-  expect(screen.getByText('小鹿俱乐部')).toBeTruthy();
-  expect(screen.getByText('ID: 3101')).toBeTruthy();
-  expect(screen.getByText('人数: 0')).toBeTruthy();
-  expect(screen.getByText('能力总览')).toBeTruthy();
+  expectTexts(screen, ['小鹿俱乐部', 'ID: 3101', '人数: 0', '能力总览']);
   expect(FIELDS.map(rateShown)).toEqual(['50', '100', '45.5']);
   expect(['段位', '活跃', '赛季积分'].every((label) => screen.getByText(label))).toBe(true);
   expect(dotAt('singingLevelRate')).toEqual([71, 35.5]);

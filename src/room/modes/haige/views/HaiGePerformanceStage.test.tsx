@@ -12,6 +12,7 @@ import { showAlert, type AlertButton } from '@/platform/alert';
 import { openUserProfile } from '@/base/ports/profileOpener';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { getLiveRoomPort } from '@/roomEngine/port';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
 import { createResponsiveLayout } from './haiGeAreaLayout';
@@ -189,9 +190,7 @@ describe('the signing views', () => {
 
   test('without bids the panel says so and every other viewer may bid', async () => {
     await show(OWNER, signing());
-    expect(screen.getByText('出价详情')).toBeTruthy();
-    expect(screen.getByText('当前暂无出价')).toBeTruthy();
-    expect(screen.getByText('出价')).toBeTruthy();
+    expectTexts(screen, ['出价详情', '当前暂无出价', '出价']);
   });
 
   test('rows in server order: only the first has the crown; a bare bidder shows fallbacks', async () => {

@@ -5,6 +5,7 @@ import * as appNavigation from '@/base/navigation/navigation';
 import { installRoomModes } from '@/root/roomModes';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { push } from '../__testing__/ktvFixture';
 import { KTV_ROOM_MESSAGE_TYPES as K } from '../ktvMessageTypes';
@@ -58,9 +59,7 @@ describe('KTVSongQueueScreen', () => {
     queued('300', '晚风情书');
     queued(ME, '星河漫步');
     mount();
-    expect(screen.getByText('演唱排队(2)')).toBeTruthy();
-    expect(screen.getByText(/正在演唱：晚风情书/)).toBeTruthy();
-    expect(screen.getByText('2  星河漫步')).toBeTruthy();
+    expectTexts(screen, ['演唱排队(2)', /正在演唱：晚风情书/, '2  星河漫步']);
     expect(screen.getAllByText('03:25')).toHaveLength(2);
     expect(screen.getAllByTestId('icon-bar-chart')).toHaveLength(1);
     expect(symbolTexts(screen.root)).toEqual([]);

@@ -8,6 +8,7 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { PaiMaiRoomServiceClass } from '../PaiMaiRoomService';
 import { PaiMaiAuctionSettingScreen } from './PaiMaiAuctionSettingScreen';
@@ -249,9 +250,7 @@ describe('the success card', () => {
 
   it('a missing buyer reads "用户" with "?", a blank title "拍卖关系", no runner-up row', () => {
     show({ seller: SELLER, buyer: null, regretBidder: null, auctionTitle: ' ' });
-    expect(screen.getByText('用户')).toBeTruthy();
-    expect(screen.getByText('?')).toBeTruthy();
-    expect(screen.getByText('拍卖关系')).toBeTruthy();
+    expectTexts(screen, ['用户', '?', '拍卖关系']);
     expect(screen.queryByTestId('pai-mai-success-regret')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import type { DataRecord } from '@/base/format/values';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { runScreenTimersOnFakeClock, tap } from '../__testing__/screenPresses';
 import type { SongRedBagDeps } from './songRedBagDeps';
@@ -82,12 +83,14 @@ describe('SongRedBagScreen', () => {
       ],
     });
     expect(args).toEqual([1, 0]);
-    expect(screen.getByText('历史累计获得')).toBeTruthy();
-    expect(screen.getByText('5金币')).toBeTruthy();
-    expect(screen.getByText('价值0.5人民币')).toBeTruthy();
-    expect(screen.getByText('1:02:05后过期')).toBeTruthy();
-    expect(screen.getByText('25:01:01后过期')).toBeTruthy();
-    expect(screen.getByText('已过期')).toBeTruthy();
+    expectTexts(screen, [
+      '历史累计获得',
+      '5金币',
+      '价值0.5人民币',
+      '1:02:05后过期',
+      '25:01:01后过期',
+      '已过期',
+    ]);
     expect(screen.getAllByTestId('red-bag-empty-cell')).toHaveLength(1);
     expect(screen.getAllByTestId('red-bag-skin-4')).toHaveLength(1);
     expect(screen.getAllByTestId('red-bag-skin-1')).toHaveLength(4);
@@ -165,9 +168,7 @@ describe('SongRedBagScreen', () => {
         { prizeType: 'Item', prizeId: 5, count: 3 },
       ],
     });
-    expect(screen.getByText('金币 +1.5')).toBeTruthy();
-    expect(screen.getByText('星光头像框 x3天')).toBeTruthy();
-    expect(screen.getByText('奖励3 x3天')).toBeTruthy();
+    expectTexts(screen, ['金币 +1.5', '星光头像框 x3天', '奖励3 x3天']);
   });
 });
 
@@ -190,11 +191,13 @@ describe('SongRedBagLogScreen', () => {
         },
       ],
     });
-    expect(screen.getByText('开启由[--]贡献的红包')).toBeTruthy();
-    expect(screen.getByText('--')).toBeTruthy();
-    expect(screen.getByText('+1.5金币')).toBeTruthy();
-    expect(screen.getByText('2024-03-05 09:07')).toBeTruthy();
-    expect(screen.getByText('星光头像框 * 3天')).toBeTruthy();
+    expectTexts(screen, [
+      '开启由[--]贡献的红包',
+      '--',
+      '+1.5金币',
+      '2024-03-05 09:07',
+      '星光头像框 * 3天',
+    ]);
   });
 
   test('a failed first page leaves the empty log and says why', async () => {

@@ -5,6 +5,7 @@ import { createMemoryFiles } from '@/platform/files/memory';
 import { appAudioPlayersForTesting } from '@/platform/sound/memory';
 import type { RoomOverlayNavigation } from '@/roomKit';
 import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import type { LocalSong } from '../library';
 import { createKTVSingResultScreen, type SingResultDeps } from './KTVSingResultScreen';
@@ -62,10 +63,7 @@ afterEach(() => jest.useRealTimers());
 describe('KTVSingResultScreen', () => {
   test('shows the card, counts the score up over one second and reports the level once', async () => {
     const ctx = setup();
-    expect(screen.getByText('演唱完成')).toBeTruthy();
-    expect(screen.getByText('晚风')).toBeTruthy();
-    expect(screen.getByText('S')).toBeTruthy();
-    expect(screen.getByText('演唱得分')).toBeTruthy();
+    expectTexts(screen, ['演唱完成', '晚风', 'S', '演唱得分']);
     act(() => jest.advanceTimersByTime(1100));
     expect(screen.getByText('87')).toBeTruthy();
     ctx.view.rerender(<ctx.Screen route={ctx.route} navigation={ctx.navigation} />);

@@ -5,6 +5,7 @@ import { renderFriendPicker } from '@/profile/contacts/__testing__/friendPicker'
 import { ContactsPickerFlowServiceClass } from '@/profile';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import type { AlertButton } from '@/platform/alert';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { runScreenTimersOnFakeClock, tap } from '../__testing__/screenPresses';
 import type { LocalSong } from '../library';
@@ -121,9 +122,7 @@ describe('SongLibraryScreen', () => {
       [localSong('a.mp3')],
     );
     await settle();
-    expect(screen.getByText('作品数量1 / 20')).toBeTruthy();
-    expect(screen.getByText('87分（S） · 林夕')).toBeTruthy();
-    expect(screen.getByText('2024-3-5 09:07')).toBeTruthy();
+    expectTexts(screen, ['作品数量1 / 20', '87分（S） · 林夕', '2024-3-5 09:07']);
     await tap('上传');
     expect(uploaded.map((song) => song.id)).toEqual(['a.mp3']);
     expect(ctx.toasts).toEqual(['已上传至云端曲库']);
@@ -219,9 +218,7 @@ describe('SongLibraryScreen', () => {
     });
     await settle();
     await tap('AI 作品');
-    expect(screen.getByText('歌s1')).toBeTruthy();
-    expect(screen.getByText('歌名生成中...')).toBeTruthy();
-    expect(screen.getByText('生成中，请稍后')).toBeTruthy();
+    expectTexts(screen, ['歌s1', '歌名生成中...', '生成中，请稍后']);
     expect(screen.getAllByLabelText('播放作品')).toHaveLength(2);
     await act(async () => {
       screen.UNSAFE_getByType(require('react-native').FlatList).props.onEndReached();

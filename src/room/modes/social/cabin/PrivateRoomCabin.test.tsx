@@ -9,6 +9,7 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { GiftSendService } from '@/gifts/GiftSendService';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { renderInSeatMenu } from '@/room/modes/__testing__/renderInSeatMenu';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { JiaoYouPrivateRoomArea, scoreHeartGeometry, YueHuiPrivateRoomArea } from '.';
 
@@ -91,11 +92,7 @@ describe('the JiaoYou cabin', () => {
     ['the pair player sends to the creator', PAIR, CREATOR],
   ])('%s; only known cabin gifts are offered', async (_name, own, receiver) => {
     await showCabin(own, 'jiaoYou', bothPlayers({ value: 0 }));
-    expect(screen.getByText('小鹿')).toBeTruthy();
-    expect(screen.getByText('阿青')).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('交杯酒')).toBeTruthy();
-    expect(screen.getByText('9999')).toBeTruthy();
+    expectTexts(screen, ['小鹿', '阿青', '0', '交杯酒', '9999']);
     expect(symbolTexts(screen.root)).toEqual([]);
     expect(screen.queryByTestId('private-room-gift-10063')).toBeNull();
     expect(screen.queryByTestId('private-room-gift-10066')).toBeNull();

@@ -12,6 +12,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { RoomSocketService } from '@/roomEngine/RoomSocketService';
 import { getRoomPort } from '@/roomEngine/port';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { YueHuiRoomServiceClass } from '../YueHuiRoomService';
 import { YueHuiDateGiftSendScreen } from './YueHuiDateGiftSendScreen';
@@ -229,9 +230,7 @@ describe('performance gifts and records', () => {
     show((n) => (
       <YueHuiPerformanceRecordScreen route={route({ targetUserId: GUEST })} navigation={n} />
     ));
-    expect(screen.getByText('小美的表演记录')).toBeTruthy();
-    expect(screen.getByText('礼物：荧光棒x2  表演内容：跳舞')).toBeTruthy();
-    expect(screen.getByText('1秒前')).toBeTruthy();
+    expectTexts(screen, ['小美的表演记录', '礼物：荧光棒x2  表演内容：跳舞', '1秒前']);
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByText('5秒前')).toBeTruthy();
   });

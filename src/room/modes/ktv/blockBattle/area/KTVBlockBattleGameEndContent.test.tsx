@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalStore } from '@/base/stores/GlobalStore';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { KTVBlockBattleGameEndContent } from './KTVBlockBattleGameEndContent';
 
@@ -31,9 +32,7 @@ test('the champion card with its reward, ranked rows that skip its rank, "我" o
     champion: entry('2', 2, 300),
     resultList: [entry('1', 1, 500), entry('3', 3, 200), entry('4', 4, 100)],
   });
-  expect(screen.getByText('方块战争结束')).toBeTruthy();
-  expect(screen.getByText('获得 方块战争聊天框 4小时')).toBeTruthy();
-  expect(screen.getByText('300分')).toBeTruthy();
+  expectTexts(screen, ['方块战争结束', '获得 方块战争聊天框 4小时', '300分']);
   expect(['1', '3', '4'].map((rank) => screen.getByText(rank))).toHaveLength(3);
   expect(screen.queryByText('2')).toBeNull();
   expect(screen.getAllByText('我')).toHaveLength(1);
