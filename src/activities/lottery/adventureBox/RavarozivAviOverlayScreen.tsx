@@ -64,6 +64,8 @@ function RavarozivAviOverlayContent({
   const grid = useMemo(() => store.cells(tab), [store, tab, tabRecord]);
   const info = state.wheelInfo;
   const { scale, stage } = view;
+  // Every piece on the stage is drawn at the stage's scale for the open tab.
+  const onStage = { scale, activeTab: tab };
   const menuShown = menu && !locked;
 
   const onResourcePress = useCallback(() => {
@@ -87,25 +89,17 @@ function RavarozivAviOverlayContent({
       ]}
     >
       <View style={[styles.stage, stage]} testID="ravaroziv-avi-stage">
-        <RavarozivAviArt scale={scale} activeTab={tab} />
-        <RavarozivAviPrizeBoard
-          scale={scale}
-          activeTab={tab}
-          giftGrid={grid}
-          loading={loading}
-          values={values}
-        />
+        <RavarozivAviArt {...onStage} />
+        <RavarozivAviPrizeBoard {...onStage} giftGrid={grid} loading={loading} values={values} />
         <RavarozivAviHeader
-          scale={scale}
-          activeTab={tab}
+          {...onStage}
           openingCount={openingCount}
           onSelectTab={onSelectTab}
           onOpenMenu={onOpenMenu}
           onClose={close}
         />
         <RavarozivAviCurrencyPanel
-          scale={scale}
-          activeTab={tab}
+          {...onStage}
           ticketCount={store.ticketCount()}
           resourceCount={tab === 1 ? store.boxCount() : store.debrisCount()}
           locked={locked}
@@ -113,8 +107,7 @@ function RavarozivAviOverlayContent({
           onResourcePress={onResourcePress}
         />
         <RavarozivAviOpenActions
-          scale={scale}
-          activeTab={tab}
+          {...onStage}
           loading={loading}
           openingCount={openingCount}
           onStart={onStart}

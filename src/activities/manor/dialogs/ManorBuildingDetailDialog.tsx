@@ -97,11 +97,10 @@ function ManorBuildingDetailDialog({
   const title =
     mode === 'upgrade' ? `将${building.name}升至${level + 1}级` : `${building.name}详情`;
   return (
-    <ManorPanelFrame scale={scale} backdropStyle={styles.backdrop} onClose={onClose}>
+    <ManorPanelFrame scale={scale} onClose={onClose}>
       <ManorPanelInsetHeading
         scale={scale}
         title={title}
-        titleStyle={styles.title}
         inset={110}
         closeLeft={636.5}
         closeLabel="关闭详情"
@@ -204,15 +203,7 @@ function DialogButton({
 export default memo(ManorBuildingDetailDialog);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.48)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   abs: { position: 'absolute' },
-  title: { textAlign: 'center', color: '#FFF6E0', fontWeight: '700' },
   card: { backgroundColor: '#FFF1D6' },
   cardText: { textAlign: 'center', color: '#5A3A22' },
   sectionPill: {

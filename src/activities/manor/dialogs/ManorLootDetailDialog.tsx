@@ -53,7 +53,6 @@ function ManorLootDetailDialog({ data, onClose }: { data?: unknown; onClose?: ()
       <ManorPanelHeading
         scale={scale}
         title="劫掠详情"
-        titleStyle={styles.title}
         closeLabel="关闭劫掠详情"
         onClose={onClose}
       />
@@ -136,7 +135,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   abs: { position: 'absolute' },
-  title: { textAlign: 'center', color: '#FFF6E0', fontWeight: '700' },
   empty: { fontSize: 14, marginTop: 80, textAlign: 'center', color: '#8A6A4E' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF1D6' },
   rowName: { flex: 1, color: '#5A3A22' },

@@ -254,7 +254,6 @@ function ManorMembersDialog({
   return (
     <ManorPanelFrame
       scale={scale}
-      backdropStyle={styles.backdrop}
       onClose={onClose}
       outside={
         mode === 'manage' ? (
@@ -287,7 +286,6 @@ function ManorMembersDialog({
       <ManorPanelInsetHeading
         scale={scale}
         title={title}
-        titleStyle={styles.title}
         inset={100}
         closeLeft={637.5}
         closeLabel="关闭成员"
@@ -328,16 +326,8 @@ function ManorMembersDialog({
 export default memo(ManorMembersDialog);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.48)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   abs: { position: 'absolute' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center', color: '#FFF6E0', fontWeight: '700' },
   card: { position: 'absolute', left: 0, backgroundColor: '#FFF1D6' },
   disc: {
     backgroundColor: '#C9A27A',
