@@ -173,13 +173,12 @@ export function RavarozivAviOverlayScreen({ navigation, deps }: RavarozivAviOver
       backdropColor={T.modalBackdrop}
       panelStyle={styles.panel}
     >
-      {(controls, { width, height }) => (
+      {(controls, size) => (
         <RavarozivAviOverlayContent
           store={store}
           navigation={navigation}
           controls={controls}
-          width={width}
-          height={height}
+          {...size}
         />
       )}
     </HostSheet>
