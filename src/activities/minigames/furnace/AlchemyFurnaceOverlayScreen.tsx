@@ -80,6 +80,10 @@ function FurnaceContent({ store, onClose }: { store: FurnaceStore; onClose: () =
       />
     );
   }
+  const menuItems: [string, () => void][] = [
+    ['玩法说明', () => store.openHelp()],
+    ['熔炼记录', () => store.openRecords()],
+  ];
   return (
     <View style={styles.fill}>
       <Image
@@ -141,20 +145,16 @@ function FurnaceContent({ store, onClose }: { store: FurnaceStore; onClose: () =
               style={StyleSheet.absoluteFill}
               contentFit="fill"
             />
-            <Pressable
-              style={styles.menuHalf}
-              onPress={() => store.openHelp()}
-              accessibilityRole="button"
-            >
-              <Text style={styles.menuText}>玩法说明</Text>
-            </Pressable>
-            <Pressable
-              style={styles.menuHalf}
-              onPress={() => store.openRecords()}
-              accessibilityRole="button"
-            >
-              <Text style={styles.menuText}>熔炼记录</Text>
-            </Pressable>
+            {menuItems.map(([label, open]) => (
+              <Pressable
+                key={label}
+                style={styles.menuHalf}
+                onPress={open}
+                accessibilityRole="button"
+              >
+                <Text style={styles.menuText}>{label}</Text>
+              </Pressable>
+            ))}
           </View>
         ) : null}
       </View>

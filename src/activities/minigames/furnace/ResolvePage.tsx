@@ -110,6 +110,30 @@ export function ResolvePage({
   );
 }
 
+function FooterButton({
+  label,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <AssetButton
+      source={FURNACE_PICTURES.button}
+      disabledSource={FURNACE_PICTURES.buttonOff}
+      disabled={disabled}
+      width={104}
+      height={35}
+      onPress={onPress}
+      label={label}
+    >
+      <Text style={styles.smallButton}>{label}</Text>
+    </AssetButton>
+  );
+}
+
 export function GiftPickerPopup({
   visible,
   gifts,
@@ -189,28 +213,8 @@ export function GiftPickerPopup({
       )}
       <View style={styles.footer}>
         <Text style={styles.total}>{`已选 ${total}/${capText}`}</Text>
-        <AssetButton
-          source={FURNACE_PICTURES.button}
-          disabledSource={FURNACE_PICTURES.buttonOff}
-          disabled={gifts.length === 0}
-          width={104}
-          height={35}
-          onPress={onQuickSelect}
-          label="一键选择"
-        >
-          <Text style={styles.smallButton}>一键选择</Text>
-        </AssetButton>
-        <AssetButton
-          source={FURNACE_PICTURES.button}
-          disabledSource={FURNACE_PICTURES.buttonOff}
-          disabled={selection.length === 0}
-          width={104}
-          height={35}
-          onPress={onClose}
-          label="确定"
-        >
-          <Text style={styles.smallButton}>确定</Text>
-        </AssetButton>
+        <FooterButton label="一键选择" disabled={gifts.length === 0} onPress={onQuickSelect} />
+        <FooterButton label="确定" disabled={selection.length === 0} onPress={onClose} />
       </View>
     </PopupShell>
   );
