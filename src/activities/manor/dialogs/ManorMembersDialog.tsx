@@ -17,7 +17,7 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { getBuildingName } from '@/activities/manor/manorLookups';
 import { manorNumber } from '@/activities/manor/manorValues';
 import { dialogScale } from './dialogScale';
-import { ManorPanelFrame, ManorPanelInsetHeading } from './ManorPanelFrame';
+import { ManorPanelButton, ManorPanelFrame, ManorPanelInsetHeading } from './ManorPanelFrame';
 
 const FRAME = require('../../../../assets/manor/qz_zhuangyuan_70.png');
 const WORKING = require('../../../../assets/manor/qz_zhuangyuan_scz.png');
@@ -257,19 +257,13 @@ function ManorMembersDialog({
       onClose={onClose}
       outside={
         mode === 'manage' ? (
-          <Pressable
-            style={[styles.abs, { top: middle + s(371), width: s(244), height: s(84) }]}
+          <ManorPanelButton
+            source={ADD_BUTTON}
+            label="添加员工"
+            scale={scale}
+            place={{ top: middle + s(371) }}
             onPress={onOpenAdd}
-            accessibilityRole="button"
-            accessibilityLabel="添加员工"
-          >
-            <Image
-              source={ADD_BUTTON}
-              style={StyleSheet.absoluteFill}
-              contentFit="contain"
-              cachePolicy="disk"
-            />
-          </Pressable>
+          />
         ) : (
           <Text
             style={[

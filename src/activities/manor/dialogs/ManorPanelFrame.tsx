@@ -60,6 +60,37 @@ export function ManorPanelFrame({
   );
 }
 
+/** A wide picture button of the parchment, 244 by 84 units, placed by `place`. */
+export function ManorPanelButton({
+  source,
+  label,
+  scale,
+  place,
+  onPress,
+}: {
+  source: number;
+  label: string;
+  scale: number;
+  place: ViewStyle;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.abs, place, { width: 244 * scale, height: 84 * scale }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image
+        source={source}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        cachePolicy="disk"
+      />
+    </Pressable>
+  );
+}
+
 /** The cross a close spot shows, `size` across, centred in the spot. */
 export function ManorCloseMark({ size }: { size: number }) {
   return (
