@@ -232,30 +232,28 @@ function VidaVuruvOverlayContent({
             disabled={locked}
             onPress={() => setMenu((shown) => !shown)}
           />
-          {tab === 1 ? (
-            <ResourcePanel
-              label="神秘宝箱"
-              value={store.boxCount()}
-              icon={VIDA_VURUV_ART.box}
-              side="right"
-              testID="vida-vuruv-boxes"
-              disabled={locked}
-              onPress={() => {
-                setMenu(false);
-                store.openBoxDialog();
-              }}
-            />
-          ) : (
-            <ResourcePanel
-              label="碎片"
-              value={store.debrisCount()}
-              icon={VIDA_VURUV_ART.fragment}
-              side="right"
-              testID="vida-vuruv-fragments"
-              disabled={locked}
-              onPress={openExchange}
-            />
-          )}
+          <ResourcePanel
+            side="right"
+            disabled={locked}
+            {...(tab === 1
+              ? {
+                  label: '神秘宝箱',
+                  value: store.boxCount(),
+                  icon: VIDA_VURUV_ART.box,
+                  testID: 'vida-vuruv-boxes',
+                  onPress: () => {
+                    setMenu(false);
+                    store.openBoxDialog();
+                  },
+                }
+              : {
+                  label: '碎片',
+                  value: store.debrisCount(),
+                  icon: VIDA_VURUV_ART.fragment,
+                  testID: 'vida-vuruv-fragments',
+                  onPress: openExchange,
+                })}
+          />
         </View>
       </View>
       {menuShown ? (
