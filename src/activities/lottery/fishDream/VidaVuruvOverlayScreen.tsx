@@ -15,6 +15,7 @@ import {
   useLuckyWheelStore,
 } from '@/activities/lottery/luckyWheelSheet';
 import { NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
+import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { FishLotteryAnimation, useFishingValues } from './FishLotteryAnimation';
 import {
@@ -285,12 +286,7 @@ export function VidaVuruvOverlayScreen({ navigation, deps }: VidaVuruvOverlayScr
   const store = useLuckyWheelStore((app) => new VidaVuruvStore({ ...app, ...deps }));
   const toast = store.toast;
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      onLayout={host.onHostLayout}
-      testID="vida-vuruv-host"
-    >
+    <OverlayHostView host={host} testID="vida-vuruv-host">
       <RoomSheetFrame
         navigation={navigation}
         height={height}
@@ -312,7 +308,7 @@ export function VidaVuruvOverlayScreen({ navigation, deps }: VidaVuruvOverlayScr
           />
         )}
       </RoomSheetFrame>
-    </View>
+    </OverlayHostView>
   );
 }
 
