@@ -21,6 +21,7 @@ import { openAgreement } from '@/base/agreements/openAgreement';
 import { appState } from '@/platform/appState';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
+import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { UPPER_PLAY_RULES, getRemainingMs } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { FishAwardPanel } from './FishAwardPanel';
@@ -363,7 +364,7 @@ export function FishGameOverlayScreen({ navigation, deps }: FishGameOverlayScree
   useEffect(() => session.setFocused(focused), [session, focused]);
   const rules = UPPER_PLAY_RULES[2];
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={host.onHostLayout}>
+    <OverlayHostView host={host}>
       <RoomSheetFrame
         navigation={navigation}
         height={host.height}
@@ -382,7 +383,7 @@ export function FishGameOverlayScreen({ navigation, deps }: FishGameOverlayScree
           />
         )}
       </RoomSheetFrame>
-    </View>
+    </OverlayHostView>
   );
 }
 
