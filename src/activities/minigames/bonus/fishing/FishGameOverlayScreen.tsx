@@ -19,9 +19,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { appState } from '@/platform/appState';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
+import { RoomSheetFrame } from '@/roomKit';
 
 import { OverlayHostView } from '@/activities/kit/OverlayHostView';
+import type { BonusGameScreenProps } from '@/activities/minigames/bonus/BonusGameSheet';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { UPPER_PLAY_RULES, getRemainingMs } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { FishAwardPanel } from './FishAwardPanel';
@@ -334,12 +335,7 @@ function FishGameContent({
   );
 }
 
-export interface FishGameOverlayScreenProps extends RoomOverlayScreenProps {
-  /** Tests hand in their own wiring; the app uses the defaults. */
-  deps?: Partial<FishGameDeps>;
-}
-
-export function FishGameOverlayScreen({ navigation, deps }: FishGameOverlayScreenProps) {
+export function FishGameOverlayScreen({ navigation, deps }: BonusGameScreenProps<FishGameDeps>) {
   const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
   const focused = useScreenFocus();

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { Spacing } from '@/base/styles';
-import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import {
   UPPER_PLAY_RULES,
@@ -15,6 +14,7 @@ import {
 import {
   BonusGameSheet,
   type BonusGameContentProps,
+  type BonusGameScreenProps,
 } from '@/activities/minigames/bonus/BonusGameSheet';
 import { ImageButton } from '@/activities/minigames/bonus/ImageButton';
 import { HourglassAnimation } from './HourglassAnimation';
@@ -157,13 +157,11 @@ function HourglassGameContent({
   );
 }
 
-export interface HourglassGameOverlayScreenProps extends RoomOverlayScreenProps {
-  /** Tests hand in their own wiring; the app uses the defaults. */
-  deps?: Partial<UpperPlaySessionDeps>;
-}
-
 /** The bonus game of play type 3: stop the hidden sand at 15 seconds. */
-export function HourglassGameOverlayScreen({ navigation, deps }: HourglassGameOverlayScreenProps) {
+export function HourglassGameOverlayScreen({
+  navigation,
+  deps,
+}: BonusGameScreenProps<UpperPlaySessionDeps>) {
   return (
     <BonusGameSheet
       navigation={navigation}
