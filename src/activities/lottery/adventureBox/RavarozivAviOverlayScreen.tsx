@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openAgreement } from '@/base/agreements/openAgreement';
 import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import { HostSheet } from '@/activities/kit/HostSheet';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import {
@@ -158,13 +159,8 @@ function RavarozivAviOverlayContent({
   );
 }
 
-export interface RavarozivAviOverlayScreenProps extends RoomOverlayScreenProps {
-  /** Tests hand in their own wiring; the app uses the defaults. */
-  deps?: Partial<ZuvIruDeps>;
-}
-
 /** "ruvo", the lucky wheel of style 4: closed magic boxes on a painted board. */
-export function RavarozivAviOverlayScreen({ navigation, deps }: RavarozivAviOverlayScreenProps) {
+export function RavarozivAviOverlayScreen({ navigation, deps }: ActivityOverlayProps<ZuvIruDeps>) {
   const store = useLuckyWheelStore((app) => new RavarozivAviStore({ ...app, ...deps }));
   return (
     <HostSheet

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/roomKit';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import {
@@ -272,13 +273,8 @@ function VidaVuruvOverlayContent({
   );
 }
 
-export interface VidaVuruvOverlayScreenProps extends RoomOverlayScreenProps {
-  /** Tests hand in their own wiring; the app uses the defaults. */
-  deps?: Partial<VidaVuruvDeps>;
-}
-
 /** "rodo", the lucky wheel of style 6: a lake whose hook fishes the prize out of the board. */
-export function VidaVuruvOverlayScreen({ navigation, deps }: VidaVuruvOverlayScreenProps) {
+export function VidaVuruvOverlayScreen({ navigation, deps }: ActivityOverlayProps<VidaVuruvDeps>) {
   const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
   const height = host.height;

@@ -4,11 +4,6 @@ import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
 
 import { HostSheet } from '@/activities/kit/HostSheet';
 
-/** A bonus game's overlay: tests hand in their own wiring, the app uses the defaults. */
-export interface BonusGameScreenProps<D> extends RoomOverlayScreenProps {
-  deps?: Partial<D>;
-}
-
 export interface BonusGameContentProps<S> {
   store: S;
   navigation: RoomOverlayScreenProps['navigation'];

@@ -13,8 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
+import { RoomSheetFrame } from '@/roomKit';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import { LuckyWheelGiftService } from '@/activities/kit/LuckyWheelGiftService';
 import { DustExchangePopup } from './DustExchangePopup';
 import { ForgePage } from './ForgePage';
@@ -188,15 +189,10 @@ function FurnaceContent({ store, onClose }: { store: FurnaceStore; onClose: () =
   );
 }
 
-export interface AlchemyFurnaceOverlayScreenProps extends RoomOverlayScreenProps {
-  /** Tests hand in their own wiring; the app uses the defaults. */
-  deps?: Partial<FurnaceDeps>;
-}
-
 export function AlchemyFurnaceOverlayScreen({
   navigation,
   deps,
-}: AlchemyFurnaceOverlayScreenProps) {
+}: ActivityOverlayProps<FurnaceDeps>) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [store] = useState(

@@ -21,8 +21,8 @@ import { openAgreement } from '@/base/agreements/openAgreement';
 import { appState } from '@/platform/appState';
 import { RoomSheetFrame } from '@/roomKit';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import { OverlayHostView } from '@/activities/kit/OverlayHostView';
-import type { BonusGameScreenProps } from '@/activities/minigames/bonus/BonusGameSheet';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { UPPER_PLAY_RULES, getRemainingMs } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { FishAwardPanel } from './FishAwardPanel';
@@ -335,7 +335,7 @@ function FishGameContent({
   );
 }
 
-export function FishGameOverlayScreen({ navigation, deps }: BonusGameScreenProps<FishGameDeps>) {
+export function FishGameOverlayScreen({ navigation, deps }: ActivityOverlayProps<FishGameDeps>) {
   const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
   const focused = useScreenFocus();

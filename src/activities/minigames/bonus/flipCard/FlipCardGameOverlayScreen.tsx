@@ -7,6 +7,7 @@ import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { FitText } from '@/base/ui/FitText';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import { UPPER_PLAY_RULES } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { CardFacePicture, FlipCardBoard, useFlipCardBoard } from './FlipCardBoard';
 import { FlipCardGameStore, type FlipCardDeps } from './FlipCardGameStore';
@@ -14,7 +15,6 @@ import { awardText, flipCardLayout } from './flipCardModel';
 import {
   BonusGameSheet,
   type BonusGameContentProps,
-  type BonusGameScreenProps,
 } from '@/activities/minigames/bonus/BonusGameSheet';
 import { ImageButton } from '@/activities/minigames/bonus/ImageButton';
 
@@ -142,7 +142,7 @@ function FlipCardGameContent({
 export function FlipCardGameOverlayScreen({
   navigation,
   deps,
-}: BonusGameScreenProps<FlipCardDeps>) {
+}: ActivityOverlayProps<FlipCardDeps>) {
   return (
     <BonusGameSheet
       navigation={navigation}

@@ -7,6 +7,7 @@ import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { Spacing } from '@/base/styles';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import {
   UPPER_PLAY_RULES,
   type UpperPlaySessionDeps,
@@ -14,7 +15,6 @@ import {
 import {
   BonusGameSheet,
   type BonusGameContentProps,
-  type BonusGameScreenProps,
 } from '@/activities/minigames/bonus/BonusGameSheet';
 import { ImageButton } from '@/activities/minigames/bonus/ImageButton';
 import { HourglassAnimation } from './HourglassAnimation';
@@ -161,7 +161,7 @@ function HourglassGameContent({
 export function HourglassGameOverlayScreen({
   navigation,
   deps,
-}: BonusGameScreenProps<UpperPlaySessionDeps>) {
+}: ActivityOverlayProps<UpperPlaySessionDeps>) {
   return (
     <BonusGameSheet
       navigation={navigation}
