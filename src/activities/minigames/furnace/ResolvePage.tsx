@@ -110,29 +110,20 @@ export function ResolvePage({
   );
 }
 
-function FooterButton({
-  label,
-  disabled,
-  onPress,
-}: {
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <AssetButton
-      source={FURNACE_PICTURES.button}
-      disabledSource={FURNACE_PICTURES.buttonOff}
-      disabled={disabled}
-      width={104}
-      height={35}
-      onPress={onPress}
-      label={label}
-    >
-      <Text style={styles.smallButton}>{label}</Text>
-    </AssetButton>
-  );
-}
+/** The picker's footer buttons: the label is also what they read out. */
+const footerButton = (label: string, disabled: boolean, onPress: () => void) => (
+  <AssetButton
+    source={FURNACE_PICTURES.button}
+    disabledSource={FURNACE_PICTURES.buttonOff}
+    disabled={disabled}
+    width={104}
+    height={35}
+    onPress={onPress}
+    label={label}
+  >
+    <Text style={styles.smallButton}>{label}</Text>
+  </AssetButton>
+);
 
 export function GiftPickerPopup({
   visible,
@@ -213,8 +204,8 @@ export function GiftPickerPopup({
       )}
       <View style={styles.footer}>
         <Text style={styles.total}>{`已选 ${total}/${capText}`}</Text>
-        <FooterButton label="一键选择" disabled={gifts.length === 0} onPress={onQuickSelect} />
-        <FooterButton label="确定" disabled={selection.length === 0} onPress={onClose} />
+        {footerButton('一键选择', gifts.length === 0, onQuickSelect)}
+        {footerButton('确定', selection.length === 0, onClose)}
       </View>
     </PopupShell>
   );
