@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { isRecord, type DataRecord } from '@/base/format/values';
-import { AppIcon } from '@/base/icons/AppIcon';
+import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
@@ -117,6 +117,11 @@ const MapNode = memo(function MapNode({
 });
 
 type Panel = 'tasks' | 'awards' | null;
+
+const LOWER_BUTTONS: readonly { icon: AppIconName; label: string; panel: Panel }[] = [
+  { icon: 'flame', label: '攒亲密度', panel: 'tasks' },
+  { icon: 'trophy', label: '我的奖励', panel: 'awards' },
+];
 
 /** The themed fragment map with the intimacy progress and the task and award panels. */
 export function DaraRadaMysteryOverlayScreen({
@@ -294,22 +299,17 @@ export function DaraRadaMysteryOverlayScreen({
         style={[styles.lowerShade, { height: 156 * layout.scale }]}
       />
       <View style={[styles.buttons, { bottom: Math.max(insets.bottom, 8) + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => setPanel('tasks')}
-        >
-          <AppIcon name="flame" size={18} color={theme.onAccent} />
-          <Text style={shared.buttonText}>攒亲密度</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => setPanel('awards')}
-        >
-          <AppIcon name="trophy" size={18} color={theme.onAccent} />
-          <Text style={shared.buttonText}>我的奖励</Text>
-        </Pressable>
+        {LOWER_BUTTONS.map(({ icon, label, panel: opens }) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => setPanel(opens)}
+          >
+            <AppIcon name={icon} size={18} color={theme.onAccent} />
+            <Text style={shared.buttonText}>{label}</Text>
+          </Pressable>
+        ))}
       </View>
       {loading && info === null ? (
         // Below the header, so its close button stays usable while nothing has come.

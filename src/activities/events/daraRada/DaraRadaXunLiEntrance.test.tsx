@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fakeServerClock } from '@/base/__testing__/fakeServerClock';
 import { bubblePlace, dragBubble } from '@/base/__testing__/bubbleDrag';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
-import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 import { CONCERT_ENTRANCE_HIDE_TYPES as HIDE } from '@/activities/kit/concertState';
 
@@ -12,14 +12,7 @@ import { MysteryTheme } from './mysteryStyles';
 import { formatEntranceRemaining, getDaraRadaXunLiReward } from './xunLiRewards';
 
 const NOW = 1_800_000_000_000;
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(ServerTimeService, 'getServerTimestamp').mockImplementation(() => Date.now());
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeServerClock(NOW);
 
 const status = (state: unknown) => GlobalDataStore.setRuntimeLoginData({ concertBlindBox: state });
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeServerClock } from '@/base/__testing__/fakeServerClock';
 import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
-import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
@@ -13,14 +13,7 @@ import { formatLayerRemaining, getFirstPrize } from './xunLiLayerTexts';
 
 const socket = recordMainSocketSends();
 const NOW = 1_800_000_000_000;
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(ServerTimeService, 'getServerTimestamp').mockImplementation(() => Date.now());
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeServerClock(NOW);
 
 const open = (state: unknown, rirData?: unknown) => {
   GlobalDataStore.setRuntimeLoginData({ concertBlindBox: state });

@@ -10,7 +10,7 @@ import {
 } from './mysteryMap';
 import { MysteryMapMarks } from './mysteryMarks';
 import { getDaraRadaMysteryTaskById, getDaraRadaMysteryTasks } from './mysteryTasks';
-import { getQnmjImageUrl, getThemeRuleUrl, getThemeType } from './mysteryThemes';
+import { getQnmjImageUrl, getThemeRuleUrl, getThemeType, themeOf } from './mysteryThemes';
 
 describe('theme type', () => {
   test.each([
@@ -33,15 +33,7 @@ describe('map nodes', () => {
   test('without server fragments the last name is left out', () => {
     expect(names(2, [])).toHaveLength(11);
     expect(names(2, []).at(-1)).toBe('冰封海沟');
-    expect(names(1, undefined)).toEqual([
-      '青柠秘境入口',
-      '迷雾森林',
-      '遗忘神庙',
-      '幽暗洞穴',
-      '风之谷',
-      '水晶湖',
-      '冰封雪域',
-    ]);
+    expect(names(1, undefined)).toEqual(themeOf(1).fragments.slice(0, -1));
   });
 
   test('fragments beyond the names are numbered, without pictures, at the fallback places', () => {

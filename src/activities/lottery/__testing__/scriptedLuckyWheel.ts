@@ -58,6 +58,36 @@ export function scriptedLuckyWheel(
   return { bus, sent, alert, toast, concert, deps };
 }
 
+/**
+ * An info answer over two tabs: the first with two gifts and `firstKeys` keys, the second with
+ * `secondGifts` and three keys; `patch` adds or replaces fields.
+ */
+export const luckyWheelInfo = ({
+  firstKeys = 12,
+  secondGifts = [{ giftId: 10010, price: 9900 }],
+  debris = 39,
+  ...patch
+}: {
+  firstKeys?: number;
+  secondGifts?: { giftId: number; price: number }[];
+  debris?: number;
+  [field: string]: unknown;
+} = {}) => ({
+  infoVos: [
+    {
+      gifts: [
+        { giftId: 10000, price: 6000 },
+        { giftId: 10005, price: 19000 },
+      ],
+      leftKeyCount: firstKeys,
+    },
+    { gifts: secondGifts, leftKeyCount: 3 },
+  ],
+  boxCount: 5,
+  debris,
+  ...patch,
+});
+
 /** Lets the scripted answers land. */
 export const answered = async () => {
   await act(async () => {});

@@ -11,27 +11,15 @@ import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import {
   answered,
+  luckyWheelInfo,
   scriptedLuckyWheel,
   type LuckyWheelScript,
 } from '@/activities/lottery/__testing__/scriptedLuckyWheel';
 import { RavarozivAviOverlayScreen } from './RavarozivAviOverlayScreen';
 
 const W = WS_MESSAGE_TYPES;
-const info = (patch: Record<string, unknown> = {}) => ({
-  infoVos: [
-    {
-      gifts: [
-        { giftId: 10000, price: 6000 },
-        { giftId: 10005, price: 19000 },
-      ],
-      leftKeyCount: 99,
-    },
-    { gifts: [{ giftId: 10010, price: 9900 }], leftKeyCount: 3 },
-  ],
-  boxCount: 5,
-  debris: 69,
-  ...patch,
-});
+const info = (patch: Record<string, unknown> = {}) =>
+  luckyWheelInfo({ firstKeys: 99, debris: 69, ...patch });
 
 /** The popups' frame: 88 % of the panel, at most 390 wide and 72 % high. */
 const FRAME = { width: '88%', maxWidth: 390, maxHeight: '72%' } as const;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openAgreement } from '@/base/agreements/openAgreement';
 import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import { HostSheet } from '@/activities/kit/HostSheet';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import {
@@ -64,6 +65,8 @@ function RavarozivAviOverlayContent({
   const grid = useMemo(() => store.cells(tab), [store, tab, tabRecord]);
   const info = state.wheelInfo;
   const { scale, stage } = view;
+  // Every piece on the stage is drawn at the stage's scale for the open tab.
+  const onStage = { scale, activeTab: tab };
   const menuShown = menu && !locked;
 
   const onResourcePress = useCallback(() => {
@@ -87,25 +90,17 @@ function RavarozivAviOverlayContent({
       ]}
     >
       <View style={[styles.stage, stage]} testID="ravaroziv-avi-stage">
-        <RavarozivAviArt scale={scale} activeTab={tab} />
-        <RavarozivAviPrizeBoard
-          scale={scale}
-          activeTab={tab}
-          giftGrid={grid}
-          loading={loading}
-          values={values}
-        />
+        <RavarozivAviArt {...onStage} />
+        <RavarozivAviPrizeBoard {...onStage} giftGrid={grid} loading={loading} values={values} />
         <RavarozivAviHeader
-          scale={scale}
-          activeTab={tab}
+          {...onStage}
           openingCount={openingCount}
           onSelectTab={onSelectTab}
           onOpenMenu={onOpenMenu}
           onClose={close}
         />
         <RavarozivAviCurrencyPanel
-          scale={scale}
-          activeTab={tab}
+          {...onStage}
           ticketCount={store.ticketCount()}
           resourceCount={tab === 1 ? store.boxCount() : store.debrisCount()}
           locked={locked}
@@ -113,8 +108,7 @@ function RavarozivAviOverlayContent({
           onResourcePress={onResourcePress}
         />
         <RavarozivAviOpenActions
-          scale={scale}
-          activeTab={tab}
+          {...onStage}
           loading={loading}
           openingCount={openingCount}
           onStart={onStart}
@@ -165,13 +159,8 @@ function RavarozivAviOverlayContent({
   );
 }
 
-export interface RavarozivAviOverlayScreenProps extends RoomOverlayScreenProps {
-  /** Tests hand in their own wiring; the app uses the defaults. */
-  deps?: Partial<ZuvIruDeps>;
-}
-
 /** "ruvo", the lucky wheel of style 4: closed magic boxes on a painted board. */
-export function RavarozivAviOverlayScreen({ navigation, deps }: RavarozivAviOverlayScreenProps) {
+export function RavarozivAviOverlayScreen({ navigation, deps }: ActivityOverlayProps<ZuvIruDeps>) {
   const store = useLuckyWheelStore((app) => new RavarozivAviStore({ ...app, ...deps }));
   return (
     <HostSheet
@@ -180,13 +169,12 @@ export function RavarozivAviOverlayScreen({ navigation, deps }: RavarozivAviOver
       backdropColor={T.modalBackdrop}
       panelStyle={styles.panel}
     >
-      {(controls, { width, height }) => (
+      {(controls, size) => (
         <RavarozivAviOverlayContent
           store={store}
           navigation={navigation}
           controls={controls}
-          width={width}
-          height={height}
+          {...size}
         />
       )}
     </HostSheet>

@@ -10,6 +10,7 @@ import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import {
   answered,
+  luckyWheelInfo,
   scriptedLuckyWheel,
   type LuckyWheelScript,
 } from '@/activities/lottery/__testing__/scriptedLuckyWheel';
@@ -18,20 +19,7 @@ import { VidaVuruvOverlayScreen } from './VidaVuruvOverlayScreen';
 import { VidaVuruvStore, type FishingTarget, type VidaVuruvDeps } from './VidaVuruvStore';
 
 const W = WS_MESSAGE_TYPES;
-const INFO = {
-  infoVos: [
-    {
-      gifts: [
-        { giftId: 10000, price: 6000 },
-        { giftId: 10005, price: 19000 },
-      ],
-      leftKeyCount: 12,
-    },
-    { gifts: [{ giftId: 10010, price: 9900 }], leftKeyCount: 3 },
-  ],
-  boxCount: 5,
-  debris: 39,
-};
+const INFO = luckyWheelInfo();
 
 function rig(script: LuckyWheelScript, { sent: goesOut = true, boost = 0 } = {}) {
   const r = scriptedLuckyWheel(script, {

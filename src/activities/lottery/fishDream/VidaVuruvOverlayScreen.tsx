@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/roomKit';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import {
@@ -15,6 +16,7 @@ import {
   useLuckyWheelStore,
 } from '@/activities/lottery/luckyWheelSheet';
 import { NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
+import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { FishLotteryAnimation, useFishingValues } from './FishLotteryAnimation';
 import {
@@ -232,30 +234,28 @@ function VidaVuruvOverlayContent({
             disabled={locked}
             onPress={() => setMenu((shown) => !shown)}
           />
-          {tab === 1 ? (
-            <ResourcePanel
-              label="神秘宝箱"
-              value={store.boxCount()}
-              icon={VIDA_VURUV_ART.box}
-              side="right"
-              testID="vida-vuruv-boxes"
-              disabled={locked}
-              onPress={() => {
-                setMenu(false);
-                store.openBoxDialog();
-              }}
-            />
-          ) : (
-            <ResourcePanel
-              label="碎片"
-              value={store.debrisCount()}
-              icon={VIDA_VURUV_ART.fragment}
-              side="right"
-              testID="vida-vuruv-fragments"
-              disabled={locked}
-              onPress={openExchange}
-            />
-          )}
+          <ResourcePanel
+            side="right"
+            disabled={locked}
+            {...(tab === 1
+              ? {
+                  label: '神秘宝箱',
+                  value: store.boxCount(),
+                  icon: VIDA_VURUV_ART.box,
+                  testID: 'vida-vuruv-boxes',
+                  onPress: () => {
+                    setMenu(false);
+                    store.openBoxDialog();
+                  },
+                }
+              : {
+                  label: '碎片',
+                  value: store.debrisCount(),
+                  icon: VIDA_VURUV_ART.fragment,
+                  testID: 'vida-vuruv-fragments',
+                  onPress: openExchange,
+                })}
+          />
         </View>
       </View>
       {menuShown ? (
@@ -273,13 +273,8 @@ function VidaVuruvOverlayContent({
   );
 }
 
-export interface VidaVuruvOverlayScreenProps extends RoomOverlayScreenProps {
-  /** Tests hand in their own wiring; the app uses the defaults. */
-  deps?: Partial<VidaVuruvDeps>;
-}
-
 /** "rodo", the lucky wheel of style 6: a lake whose hook fishes the prize out of the board. */
-export function VidaVuruvOverlayScreen({ navigation, deps }: VidaVuruvOverlayScreenProps) {
+export function VidaVuruvOverlayScreen({ navigation, deps }: ActivityOverlayProps<VidaVuruvDeps>) {
   const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
   const height = host.height;
@@ -287,12 +282,7 @@ export function VidaVuruvOverlayScreen({ navigation, deps }: VidaVuruvOverlayScr
   const store = useLuckyWheelStore((app) => new VidaVuruvStore({ ...app, ...deps }));
   const toast = store.toast;
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      onLayout={host.onHostLayout}
-      testID="vida-vuruv-host"
-    >
+    <OverlayHostView host={host} testID="vida-vuruv-host">
       <RoomSheetFrame
         navigation={navigation}
         height={height}
@@ -314,7 +304,7 @@ export function VidaVuruvOverlayScreen({ navigation, deps }: VidaVuruvOverlayScr
           />
         )}
       </RoomSheetFrame>
-    </View>
+    </OverlayHostView>
   );
 }
 

@@ -99,6 +99,15 @@ export function AwardPopup({ items, onClose }: AwardPopupProps) {
       </View>
     ),
   );
+  const list = (
+    <ScrollView
+      style={box ? styles.flex : styles.content}
+      contentContainerStyle={box ? styles.boxList : styles.awardGrid}
+      showsVerticalScrollIndicator={false}
+    >
+      {lines}
+    </ScrollView>
+  );
   return (
     <View style={styles.layer} testID="vida-vuruv-award">
       {/* The backdrop swallows presses: only the button closes. */}
@@ -106,13 +115,7 @@ export function AwardPopup({ items, onClose }: AwardPopupProps) {
       {box ? (
         <View style={styles.boxPanel}>
           <Text style={styles.boxTitle}>本次获得</Text>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={styles.boxList}
-            showsVerticalScrollIndicator={false}
-          >
-            {lines}
-          </ScrollView>
+          {list}
           <Pressable style={styles.known} accessibilityRole="button" onPress={onClose}>
             <Text style={styles.knownText}>知道了</Text>
           </Pressable>
@@ -121,13 +124,7 @@ export function AwardPopup({ items, onClose }: AwardPopupProps) {
         <View style={styles.panel}>
           <Image source={VIDA_VURUV_ART.popup.reward} style={StyleSheet.absoluteFill} />
           <Text style={styles.title}>本次获得</Text>
-          <ScrollView
-            style={styles.content}
-            contentContainerStyle={styles.awardGrid}
-            showsVerticalScrollIndicator={false}
-          >
-            {lines}
-          </ScrollView>
+          {list}
           <ConfirmButton onPress={onClose} />
         </View>
       )}

@@ -1,20 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { fakeServerClock } from '@/base/__testing__/fakeServerClock';
 import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { getBoostGift, RideVazoBoostInfo } from './RideVazoBoostInfo';
 
 const NOW = 1_800_000_000_000;
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.spyOn(ServerTimeService, 'getServerTimestamp').mockImplementation(() => Date.now());
-});
-afterEach(() => {
-  RoomLuckyBoostSlice.reset();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeServerClock(NOW);
+afterEach(() => RoomLuckyBoostSlice.reset());
 
 test('a boost 75 s ahead counts down each second; at 0 only the heat stays', () => {
   render(<RideVazoBoostInfo gifts={[{ giftId: 10000 }]} />);

@@ -9,25 +9,16 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
-import { answered, scriptedLuckyWheel } from '@/activities/lottery/__testing__/scriptedLuckyWheel';
+import {
+  answered,
+  luckyWheelInfo,
+  scriptedLuckyWheel,
+} from '@/activities/lottery/__testing__/scriptedLuckyWheel';
 import { ZuvIruOverlayScreen } from './ZuvIruOverlayScreen';
 import { LOTTERY_DRAW_DURATION, LOTTERY_RESULT_HOLD_DURATION } from './zuvIruModel';
 
 const W = WS_MESSAGE_TYPES;
-const INFO = {
-  infoVos: [
-    {
-      gifts: [
-        { giftId: 10000, price: 6000 },
-        { giftId: 10005, price: 19000 },
-      ],
-      leftKeyCount: 12,
-    },
-    { gifts: [], leftKeyCount: 3 },
-  ],
-  boxCount: 5,
-  debris: 39,
-};
+const INFO = luckyWheelInfo({ secondGifts: [] });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

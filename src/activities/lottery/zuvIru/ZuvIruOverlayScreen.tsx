@@ -7,6 +7,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme } from '@/base/styles';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/roomKit';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import { ChestIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
 import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { RoundButton } from '@/activities/lottery/RoundButton';
@@ -164,13 +165,8 @@ function ZuvIruOverlayContent({
   );
 }
 
-export interface ZuvIruOverlayScreenProps extends RoomOverlayScreenProps {
-  /** Tests hand in their own wiring; the app uses the defaults. */
-  deps?: Partial<ZuvIruDeps>;
-}
-
 /** "梦幻扭扭机", the lucky wheel of style 3, as a room sheet. */
-export function ZuvIruOverlayScreen({ navigation, deps }: ZuvIruOverlayScreenProps) {
+export function ZuvIruOverlayScreen({ navigation, deps }: ActivityOverlayProps<ZuvIruDeps>) {
   const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
   const height = Math.min(host.height - insets.top - 10, 680);

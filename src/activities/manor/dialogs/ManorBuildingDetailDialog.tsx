@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FitText } from '@/base/ui/FitText';
 
@@ -16,7 +16,7 @@ import {
   type DetailSectionItem,
 } from './detailSections';
 import { dialogScale } from './dialogScale';
-import { ManorPanelFrame, ManorPanelInsetHeading } from './ManorPanelFrame';
+import { ManorPanelButton, ManorPanelFrame, ManorPanelInsetHeading } from './ManorPanelFrame';
 
 const OK = require('../../../../assets/manor/qz_zhuangyuan_btn1.png');
 const CANCEL = require('../../../../assets/manor/qz_zhuangyuan_btn2.png');
@@ -96,12 +96,21 @@ function ManorBuildingDetailDialog({
   const picture = type === 0 ? getMainImage(level) : getShopImage(type, level);
   const title =
     mode === 'upgrade' ? `将${building.name}升至${level + 1}级` : `${building.name}详情`;
+  // The buttons stand in one row at the parchment's foot.
+  const footButton = (source: number, label: string, left: number, onPress?: () => void) => (
+    <ManorPanelButton
+      source={source}
+      label={label}
+      scale={scale}
+      place={{ left: s(left), top: s(700) }}
+      onPress={onPress}
+    />
+  );
   return (
-    <ManorPanelFrame scale={scale} backdropStyle={styles.backdrop} onClose={onClose}>
+    <ManorPanelFrame scale={scale} onClose={onClose}>
       <ManorPanelInsetHeading
         scale={scale}
         title={title}
-        titleStyle={styles.title}
         inset={110}
         closeLeft={636.5}
         closeLabel="关闭详情"
@@ -152,67 +161,20 @@ function ManorBuildingDetailDialog({
       </ScrollView>
       {mode === 'upgrade' ? (
         <>
-          <DialogButton source={CANCEL} label="取消" left={74} scale={scale} onPress={onClose} />
-          <DialogButton
-            source={UPGRADE}
-            label="升级"
-            left={392}
-            scale={scale}
-            onPress={onUpgrade}
-          />
+          {footButton(CANCEL, '取消', 74, onClose)}
+          {footButton(UPGRADE, '升级', 392, onUpgrade)}
         </>
       ) : (
-        <DialogButton source={OK} label="确定" left={233} scale={scale} onPress={onClose} />
+        footButton(OK, '确定', 233, onClose)
       )}
     </ManorPanelFrame>
-  );
-}
-
-function DialogButton({
-  source,
-  label,
-  left,
-  scale,
-  onPress,
-}: {
-  source: number;
-  label: string;
-  left: number;
-  scale: number;
-  onPress?: () => void;
-}) {
-  return (
-    <Pressable
-      style={[
-        styles.abs,
-        { left: left * scale, top: 700 * scale, width: 244 * scale, height: 84 * scale },
-      ]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Image
-        source={source}
-        style={StyleSheet.absoluteFill}
-        contentFit="contain"
-        cachePolicy="disk"
-      />
-    </Pressable>
   );
 }
 
 export default memo(ManorBuildingDetailDialog);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.48)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   abs: { position: 'absolute' },
-  title: { textAlign: 'center', color: '#FFF6E0', fontWeight: '700' },
   card: { backgroundColor: '#FFF1D6' },
   cardText: { textAlign: 'center', color: '#5A3A22' },
   sectionPill: {

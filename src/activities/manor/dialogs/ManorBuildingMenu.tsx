@@ -28,7 +28,8 @@ export interface MenuActionProps {
   source: ImageSource;
   label: string;
   left: number;
-  top: number;
+  /** The design's one button row unless given. */
+  top?: number;
   onPress?: () => void;
   disabled?: boolean;
   amount?: string;
@@ -40,7 +41,7 @@ export const MenuAction = memo(function MenuAction({
   source,
   label,
   left,
-  top,
+  top = BUTTON_TOP,
   onPress,
   disabled = false,
   amount = '',
@@ -94,12 +95,14 @@ function ManorBuildingMenu(props: ManorBuildingMenuProps) {
   if (!props.visible) return null;
   const scale = width / DESIGN_WIDTH;
   const upgradeColor = props.upgradeMax || props.upgradeEnough ? GREY_BROWN : RED;
+  const detail = (left: number) => (
+    <MenuAction source={DETAIL} label="详情" left={left} onPress={props.onDetail} />
+  );
   const upgrade = (left: number, disabled: boolean) => (
     <MenuAction
       source={UPGRADE}
       label="升级"
       left={left}
-      top={BUTTON_TOP}
       onPress={props.onUpgrade}
       disabled={disabled}
       amount={props.upgradeAmount}
@@ -130,29 +133,16 @@ function ManorBuildingMenu(props: ManorBuildingMenuProps) {
           </View>
           {props.isMain ? (
             <>
-              <MenuAction
-                source={DETAIL}
-                label="详情"
-                left={MAIN_LEFTS.detail}
-                top={BUTTON_TOP}
-                onPress={props.onDetail}
-              />
+              {detail(MAIN_LEFTS.detail)}
               {upgrade(MAIN_LEFTS.upgrade, false)}
             </>
           ) : (
             <>
-              <MenuAction
-                source={DETAIL}
-                label="详情"
-                left={SHOP_LEFTS.detail}
-                top={BUTTON_TOP}
-                onPress={props.onDetail}
-              />
+              {detail(SHOP_LEFTS.detail)}
               <MenuAction
                 source={EMPLOY}
                 label="雇佣"
                 left={SHOP_LEFTS.employ}
-                top={BUTTON_TOP}
                 onPress={props.onEmploy}
                 disabled={props.locked}
               />
@@ -161,7 +151,6 @@ function ManorBuildingMenu(props: ManorBuildingMenuProps) {
                 source={COLLECT}
                 label="收取"
                 left={SHOP_LEFTS.collect}
-                top={BUTTON_TOP}
                 onPress={props.onCollect}
                 disabled={props.locked}
                 amount={props.collectAmount}

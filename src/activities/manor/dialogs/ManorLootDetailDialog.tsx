@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { asRecord, isRecord, textOf } from '@/base/format/values';
 import { FitText } from '@/base/ui/FitText';
 
 import { manorNumber } from '@/activities/manor/manorValues';
 import { dialogScale } from './dialogScale';
-import { ManorPanelFrame, ManorPanelHeading } from './ManorPanelFrame';
+import { ManorPanelButton, ManorPanelFrame, ManorPanelHeading } from './ManorPanelFrame';
 
 const COIN = require('../../../../assets/manor/qz_zhuangyuan_xingbei.png');
 const OK = require('../../../../assets/manor/qz_zhuangyuan_btn1.png');
@@ -53,7 +53,6 @@ function ManorLootDetailDialog({ data, onClose }: { data?: unknown; onClose?: ()
       <ManorPanelHeading
         scale={scale}
         title="劫掠详情"
-        titleStyle={styles.title}
         closeLabel="关闭劫掠详情"
         onClose={onClose}
       />
@@ -107,19 +106,13 @@ function ManorLootDetailDialog({ data, onClose }: { data?: unknown; onClose?: ()
           cachePolicy="disk"
         />
       </View>
-      <Pressable
-        style={[styles.abs, { left: s(233), top: s(574), width: s(244), height: s(84) }]}
+      <ManorPanelButton
+        source={OK}
+        label="确定"
+        scale={scale}
+        place={{ left: s(233), top: s(574) }}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="确定"
-      >
-        <Image
-          source={OK}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          cachePolicy="disk"
-        />
-      </Pressable>
+      />
     </ManorPanelFrame>
   );
 }
@@ -136,7 +129,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   abs: { position: 'absolute' },
-  title: { textAlign: 'center', color: '#FFF6E0', fontWeight: '700' },
   empty: { fontSize: 14, marginTop: 80, textAlign: 'center', color: '#8A6A4E' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF1D6' },
   rowName: { flex: 1, color: '#5A3A22' },

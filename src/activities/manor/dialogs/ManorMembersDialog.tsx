@@ -17,7 +17,7 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { getBuildingName } from '@/activities/manor/manorLookups';
 import { manorNumber } from '@/activities/manor/manorValues';
 import { dialogScale } from './dialogScale';
-import { ManorPanelFrame, ManorPanelInsetHeading } from './ManorPanelFrame';
+import { ManorPanelButton, ManorPanelFrame, ManorPanelInsetHeading } from './ManorPanelFrame';
 
 const FRAME = require('../../../../assets/manor/qz_zhuangyuan_70.png');
 const WORKING = require('../../../../assets/manor/qz_zhuangyuan_scz.png');
@@ -254,23 +254,16 @@ function ManorMembersDialog({
   return (
     <ManorPanelFrame
       scale={scale}
-      backdropStyle={styles.backdrop}
       onClose={onClose}
       outside={
         mode === 'manage' ? (
-          <Pressable
-            style={[styles.abs, { top: middle + s(371), width: s(244), height: s(84) }]}
+          <ManorPanelButton
+            source={ADD_BUTTON}
+            label="添加员工"
+            scale={scale}
+            place={{ top: middle + s(371) }}
             onPress={onOpenAdd}
-            accessibilityRole="button"
-            accessibilityLabel="添加员工"
-          >
-            <Image
-              source={ADD_BUTTON}
-              style={StyleSheet.absoluteFill}
-              contentFit="contain"
-              cachePolicy="disk"
-            />
-          </Pressable>
+          />
         ) : (
           <Text
             style={[
@@ -287,7 +280,6 @@ function ManorMembersDialog({
       <ManorPanelInsetHeading
         scale={scale}
         title={title}
-        titleStyle={styles.title}
         inset={100}
         closeLeft={637.5}
         closeLabel="关闭成员"
@@ -328,16 +320,8 @@ function ManorMembersDialog({
 export default memo(ManorMembersDialog);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.48)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   abs: { position: 'absolute' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center', color: '#FFF6E0', fontWeight: '700' },
   card: { position: 'absolute', left: 0, backgroundColor: '#FFF1D6' },
   disc: {
     backgroundColor: '#C9A27A',

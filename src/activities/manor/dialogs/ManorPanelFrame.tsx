@@ -18,19 +18,19 @@ import { DIALOG_HEIGHT, DIALOG_WIDTH } from './dialogScale';
 const PANEL = require('../../../../assets/manor/qz_zhuangyuan_bg1.png');
 
 /**
- * The manor's parchment dialog drawn at `scale`, over the caller's backdrop; a press beside it
- * closes. What it holds is placed in design units times the scale.
+ * The manor's parchment dialog drawn at `scale`, over a dim backdrop (the dialogs' own unless
+ * given); a press beside it closes. What it holds is placed in design units times the scale.
  */
 export function ManorPanelFrame({
   scale,
-  backdropStyle,
+  backdropStyle = styles.backdrop,
   clip = false,
   onClose,
   children,
   outside,
 }: {
   scale: number;
-  backdropStyle: StyleProp<ViewStyle>;
+  backdropStyle?: StyleProp<ViewStyle>;
   /** Whether what overflows the parchment is cut off. */
   clip?: boolean;
   onClose?: () => void;
@@ -60,6 +60,37 @@ export function ManorPanelFrame({
   );
 }
 
+/** A wide picture button of the parchment, 244 by 84 units, placed by `place`. */
+export function ManorPanelButton({
+  source,
+  label,
+  scale,
+  place,
+  onPress,
+}: {
+  source: number;
+  label: string;
+  scale: number;
+  place: ViewStyle;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.abs, place, { width: 244 * scale, height: 84 * scale }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Image
+        source={source}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        cachePolicy="disk"
+      />
+    </Pressable>
+  );
+}
+
 /** The cross a close spot shows, `size` across, centred in the spot. */
 export function ManorCloseMark({ size }: { size: number }) {
   return (
@@ -77,13 +108,13 @@ export function ManorCloseMark({ size }: { size: number }) {
 export function ManorPanelHeading({
   scale,
   title,
-  titleStyle,
+  titleStyle = styles.title,
   closeLabel,
   onClose,
 }: {
   scale: number;
   title: string;
-  titleStyle: StyleProp<TextStyle>;
+  titleStyle?: StyleProp<TextStyle>;
   closeLabel: string;
   onClose?: () => void;
 }) {
@@ -113,7 +144,7 @@ export function ManorPanelHeading({
 export function ManorPanelInsetHeading({
   scale,
   title,
-  titleStyle,
+  titleStyle = styles.title,
   inset,
   closeLeft,
   closeLabel,
@@ -121,7 +152,7 @@ export function ManorPanelInsetHeading({
 }: {
   scale: number;
   title: string;
-  titleStyle: StyleProp<TextStyle>;
+  titleStyle?: StyleProp<TextStyle>;
   inset: number;
   closeLeft: number;
   closeLabel: string;
@@ -150,6 +181,14 @@ export function ManorPanelInsetHeading({
 }
 
 const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 30,
+    backgroundColor: 'rgba(0, 0, 0, 0.48)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center', color: '#FFF6E0', fontWeight: '700' },
   abs: { position: 'absolute' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },

@@ -220,6 +220,26 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
     </Pressable>
   );
 
+  // The top's buttons: a touch spot at `left`, `top` below the inset, its picture centred in it.
+  const topButton = (
+    label: string,
+    picture: number,
+    [left, top, spot, size]: [number, number, number, number],
+    onPress: () => void,
+  ) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        styles.abs,
+        { left: left * s, top: insets.top + top * s, width: spot * s, height: spot * s },
+      ]}
+    >
+      <Image source={picture} style={{ width: size * s, height: size * s }} contentFit="contain" />
+    </Pressable>
+  );
+
   return (
     <View style={styles.screen}>
       <PageStatusBar barStyle="light-content" />
@@ -319,36 +339,10 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
           vozi
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => navigation.goBack()}
-        style={[
-          styles.abs,
-          { left: 20 * s, top: insets.top + 40 * s, width: 88 * s, height: 88 * s },
-        ]}
-      >
-        <Image
-          source={PICTURES.back}
-          style={{ width: 66 * s, height: 66 * s }}
-          contentFit="contain"
-        />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="vozi规则"
-        onPress={() => openAgreement(navigation, 'vozi规则', 'manorHelp')}
-        style={[
-          styles.abs,
-          { left: 574 * s, top: insets.top + 90 * s, width: 45 * s, height: 45 * s },
-        ]}
-      >
-        <Image
-          source={PICTURES.help}
-          style={{ width: 45 * s, height: 45 * s }}
-          contentFit="contain"
-        />
-      </Pressable>
+      {topButton('返回', PICTURES.back, [20, 40, 88, 66], () => navigation.goBack())}
+      {topButton('vozi规则', PICTURES.help, [574, 90, 45, 45], () =>
+        openAgreement(navigation, 'vozi规则', 'manorHelp'),
+      )}
       {creation ? null : (
         <ManorCoinBar amount={balance} scale={s} left={38 * s} top={insets.top + 242 * s} />
       )}

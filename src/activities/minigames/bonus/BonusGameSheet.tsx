@@ -34,14 +34,8 @@ export function BonusGameSheet<S extends { attach(): void; close(): void }>({
   }, [store]);
   return (
     <HostSheet navigation={navigation} testID={testID} backdropColor="rgba(0,0,0,0.46)">
-      {(controls, { width, height }) => (
-        <Content
-          store={store}
-          navigation={navigation}
-          controls={controls}
-          width={width}
-          height={height}
-        />
+      {(controls, size) => (
+        <Content store={store} navigation={navigation} controls={controls} {...size} />
       )}
     </HostSheet>
   );

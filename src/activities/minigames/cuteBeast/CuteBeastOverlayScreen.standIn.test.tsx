@@ -1,7 +1,7 @@
 /** The race's screen for the demo player against the stand-in over loopback. */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import EventBus, { Events } from '@/base/events/EventBus';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
@@ -16,8 +16,7 @@ import { CuteBeastOverlayContent } from './CuteBeastOverlayScreen';
 
 const env = withAppSession();
 const RACE = 30_000_000;
-const toasts: string[] = [];
-const onToast = (payload: { message: string }) => toasts.push(payload.message);
+const toasts = recordToasts();
 
 function standAt(offset: number) {
   setStandInTime(env.s.demo.clock, RACE * CUTE_BEAST_TIMES.race + offset);
@@ -27,11 +26,8 @@ function standAt(offset: number) {
 beforeEach(() => {
   setMainSocketSender(env.session.service);
   forgetCuteBeast(env.s.demo);
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
 });
 afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
   setMainSocketSender(null);
 });
 

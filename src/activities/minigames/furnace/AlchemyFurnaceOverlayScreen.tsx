@@ -13,8 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
+import { RoomSheetFrame } from '@/roomKit';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import { LuckyWheelGiftService } from '@/activities/kit/LuckyWheelGiftService';
 import { DustExchangePopup } from './DustExchangePopup';
 import { ForgePage } from './ForgePage';
@@ -80,6 +81,10 @@ function FurnaceContent({ store, onClose }: { store: FurnaceStore; onClose: () =
       />
     );
   }
+  const menuItems: [string, () => void][] = [
+    ['玩法说明', () => store.openHelp()],
+    ['熔炼记录', () => store.openRecords()],
+  ];
   return (
     <View style={styles.fill}>
       <Image
@@ -141,20 +146,16 @@ function FurnaceContent({ store, onClose }: { store: FurnaceStore; onClose: () =
               style={StyleSheet.absoluteFill}
               contentFit="fill"
             />
-            <Pressable
-              style={styles.menuHalf}
-              onPress={() => store.openHelp()}
-              accessibilityRole="button"
-            >
-              <Text style={styles.menuText}>玩法说明</Text>
-            </Pressable>
-            <Pressable
-              style={styles.menuHalf}
-              onPress={() => store.openRecords()}
-              accessibilityRole="button"
-            >
-              <Text style={styles.menuText}>熔炼记录</Text>
-            </Pressable>
+            {menuItems.map(([label, open]) => (
+              <Pressable
+                key={label}
+                style={styles.menuHalf}
+                onPress={open}
+                accessibilityRole="button"
+              >
+                <Text style={styles.menuText}>{label}</Text>
+              </Pressable>
+            ))}
           </View>
         ) : null}
       </View>
@@ -188,15 +189,10 @@ function FurnaceContent({ store, onClose }: { store: FurnaceStore; onClose: () =
   );
 }
 
-export interface AlchemyFurnaceOverlayScreenProps extends RoomOverlayScreenProps {
-  /** Tests hand in their own wiring; the app uses the defaults. */
-  deps?: Partial<FurnaceDeps>;
-}
-
 export function AlchemyFurnaceOverlayScreen({
   navigation,
   deps,
-}: AlchemyFurnaceOverlayScreenProps) {
+}: ActivityOverlayProps<FurnaceDeps>) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [store] = useState(

@@ -110,6 +110,21 @@ export function ResolvePage({
   );
 }
 
+/** The picker's footer buttons: the label is also what they read out. */
+const footerButton = (label: string, disabled: boolean, onPress: () => void) => (
+  <AssetButton
+    source={FURNACE_PICTURES.button}
+    disabledSource={FURNACE_PICTURES.buttonOff}
+    disabled={disabled}
+    width={104}
+    height={35}
+    onPress={onPress}
+    label={label}
+  >
+    <Text style={styles.smallButton}>{label}</Text>
+  </AssetButton>
+);
+
 export function GiftPickerPopup({
   visible,
   gifts,
@@ -189,28 +204,8 @@ export function GiftPickerPopup({
       )}
       <View style={styles.footer}>
         <Text style={styles.total}>{`已选 ${total}/${capText}`}</Text>
-        <AssetButton
-          source={FURNACE_PICTURES.button}
-          disabledSource={FURNACE_PICTURES.buttonOff}
-          disabled={gifts.length === 0}
-          width={104}
-          height={35}
-          onPress={onQuickSelect}
-          label="一键选择"
-        >
-          <Text style={styles.smallButton}>一键选择</Text>
-        </AssetButton>
-        <AssetButton
-          source={FURNACE_PICTURES.button}
-          disabledSource={FURNACE_PICTURES.buttonOff}
-          disabled={selection.length === 0}
-          width={104}
-          height={35}
-          onPress={onClose}
-          label="确定"
-        >
-          <Text style={styles.smallButton}>确定</Text>
-        </AssetButton>
+        {footerButton('一键选择', gifts.length === 0, onQuickSelect)}
+        {footerButton('确定', selection.length === 0, onClose)}
       </View>
     </PopupShell>
   );

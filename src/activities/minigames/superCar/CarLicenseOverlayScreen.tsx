@@ -10,7 +10,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
@@ -19,9 +18,10 @@ import { FitText } from '@/base/ui/FitText';
 import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES, type CalledKey } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
-import { RoomSheetFrame, RoomSheetTitleBar, type RoomOverlayScreenProps } from '@/roomKit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import { getCarLicenseDisplayText, getCarLicenseImage, type CarLicensePlate } from './carLicense';
+import { SuperCarListSheet } from './SuperCarListSheet';
 import {
   applyListPage,
   CAR_LICENSE_MAX_SAVED,
@@ -175,7 +175,6 @@ function PlateItem({
 /** "我的车牌": the saved and temporary plates, a search, and saving, wearing and deleting. */
 export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) {
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [list, setList] = useState<ListState>(FIRST);
   const [loading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -316,104 +315,92 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
   };
 
   const itemWidth = Math.min(148, Math.floor((window.width - 64) / 2));
-  const height = Math.min(window.height - insets.top - 16, 640);
   const hasPlates = list.searching
     ? list.searchResult !== null
     : list.saved.length + list.temp.length > 0;
   const now = ServerTimeService.getServerTimestamp();
   return (
-    <RoomSheetFrame
+    <SuperCarListSheet
       navigation={navigation}
-      height={height}
-      footSpace={insets.bottom + 16}
+      title="我的车牌"
       testID="car-license"
-      backdropColor="transparent"
+      maxHeight={640}
     >
-      {(controls) => (
-        <View style={styles.body}>
-          <RoomSheetTitleBar
-            title="我的车牌"
-            testID="car-license"
-            onClose={() => controls.close()}
-          />
-          <CarLicenseSearchRow
-            isSearching={list.searching}
-            resetKey={resetCount}
-            onCancel={reset}
-            onSearch={onSearch}
-          />
-          <View style={styles.preview} testID="car-license-preview">
-            {selected ? (
-              <View style={styles.previewPlate}>
-                <Image source={getCarLicenseImage(selected.type)} style={StyleSheet.absoluteFill} />
-                <FitText style={styles.previewText}>
-                  {getCarLicenseDisplayText(selected.carNumber)}
-                </FitText>
-              </View>
-            ) : (
-              <Text style={styles.muted}>请选择车牌</Text>
-            )}
+      <CarLicenseSearchRow
+        isSearching={list.searching}
+        resetKey={resetCount}
+        onCancel={reset}
+        onSearch={onSearch}
+      />
+      <View style={styles.preview} testID="car-license-preview">
+        {selected ? (
+          <View style={styles.previewPlate}>
+            <Image source={getCarLicenseImage(selected.type)} style={StyleSheet.absoluteFill} />
+            <FitText style={styles.previewText}>
+              {getCarLicenseDisplayText(selected.carNumber)}
+            </FitText>
           </View>
-          <FlatList
-            testID="car-license-list"
-            style={styles.list}
-            data={list.rows}
-            keyExtractor={(row) => row.key}
-            onEndReachedThreshold={0.3}
-            onEndReached={() => {
-              if (list.searching || loading || list.next === -1) return;
-              if (list.next > 0) requestPage(list.next);
-            }}
-            renderItem={({ item: row }) =>
-              row.type === 'title' ? (
-                <Text style={styles.sectionTitle}>{row.title}</Text>
-              ) : (
-                <View style={styles.plateRow}>
-                  {row.items.map((plate) => (
-                    <PlateItem
-                      key={plate.carNumber}
-                      plate={plate}
-                      width={itemWidth}
-                      selected={plate.carNumber === list.selected}
-                      inUse={plate.carNumber === list.using && list.using !== ''}
-                      now={now}
-                      onPress={() => update((before) => ({ ...before, selected: plate.carNumber }))}
-                    />
-                  ))}
-                </View>
-              )
-            }
-            ListEmptyComponent={null}
-            ListFooterComponent={
-              loading ? (
-                <ActivityIndicator style={styles.spinner} color={RoomOverlayTheme.textMuted} />
-              ) : !hasPlates ? (
-                <Text style={[styles.muted, styles.empty]}>{list.emptyText}</Text>
-              ) : null
-            }
-          />
-          <View style={styles.buttons}>
-            {plateActions(selected, list.using).map((action) => (
-              <Pressable
-                key={action}
-                style={[styles.actionButton, busy && styles.disabled]}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                onPress={() => press(action)}
-              >
-                <Text style={styles.buttonText}>{BUTTON_TEXTS[action]}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      )}
-    </RoomSheetFrame>
+        ) : (
+          <Text style={styles.muted}>请选择车牌</Text>
+        )}
+      </View>
+      <FlatList
+        testID="car-license-list"
+        style={styles.list}
+        data={list.rows}
+        keyExtractor={(row) => row.key}
+        onEndReachedThreshold={0.3}
+        onEndReached={() => {
+          if (list.searching || loading || list.next === -1) return;
+          if (list.next > 0) requestPage(list.next);
+        }}
+        renderItem={({ item: row }) =>
+          row.type === 'title' ? (
+            <Text style={styles.sectionTitle}>{row.title}</Text>
+          ) : (
+            <View style={styles.plateRow}>
+              {row.items.map((plate) => (
+                <PlateItem
+                  key={plate.carNumber}
+                  plate={plate}
+                  width={itemWidth}
+                  selected={plate.carNumber === list.selected}
+                  inUse={plate.carNumber === list.using && list.using !== ''}
+                  now={now}
+                  onPress={() => update((before) => ({ ...before, selected: plate.carNumber }))}
+                />
+              ))}
+            </View>
+          )
+        }
+        ListEmptyComponent={null}
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator style={styles.spinner} color={RoomOverlayTheme.textMuted} />
+          ) : !hasPlates ? (
+            <Text style={[styles.muted, styles.empty]}>{list.emptyText}</Text>
+          ) : null
+        }
+      />
+      <View style={styles.buttons}>
+        {plateActions(selected, list.using).map((action) => (
+          <Pressable
+            key={action}
+            style={[styles.actionButton, busy && styles.disabled]}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => press(action)}
+          >
+            <Text style={styles.buttonText}>{BUTTON_TEXTS[action]}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </SuperCarListSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   searchRow: {
     flexDirection: 'row',
     gap: Spacing.sm,

@@ -1,15 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatServerIncomeAmount } from '@/base/format/amounts';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -19,8 +10,9 @@ import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
 import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { RoomSheetFrame, RoomSheetTitleBar, type RoomOverlayScreenProps } from '@/roomKit';
+import type { RoomOverlayScreenProps } from '@/roomKit';
 
+import { SuperCarListSheet } from './SuperCarListSheet';
 import { appendHallPage, type HallPage, type SuperCarHallRecord } from './hallOfFameModel';
 
 const REFUSED = '网络未连接，请稍后重试';
@@ -95,8 +87,6 @@ const FIRST: HallPage = { records: [], identities: new Set(), next: 0 };
 
 /** "超跑名人堂": the club's records page by page; an avatar opens that user's profile. */
 export function SuperCarHallOfFameOverlayScreen({ navigation }: RoomOverlayScreenProps) {
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [page, setPage] = useState<HallPage>(() => ({ ...FIRST, identities: new Set() }));
   const [loading, setLoading] = useState(false);
   const held = useRef(page);
@@ -134,46 +124,34 @@ export function SuperCarHallOfFameOverlayScreen({ navigation }: RoomOverlayScree
     };
   }, []);
 
-  const height = Math.min(window.height - insets.top - 16, 600);
   return (
-    <RoomSheetFrame
+    <SuperCarListSheet
       navigation={navigation}
-      height={height}
-      footSpace={insets.bottom + 16}
+      title="超跑名人堂"
       testID="super-car-hall"
-      backdropColor="transparent"
+      maxHeight={600}
     >
-      {(controls) => (
-        <View style={styles.body}>
-          <RoomSheetTitleBar
-            title="超跑名人堂"
-            testID="super-car-hall"
-            onClose={() => controls.close()}
-          />
-          <FlatList
-            testID="super-car-hall-list"
-            data={page.records}
-            keyExtractor={(record) => record.key}
-            renderItem={({ item, index }) => <RecordCard record={item} rank={index + 1} />}
-            onEndReachedThreshold={0.3}
-            onEndReached={() => {
-              if (!loading && page.next > 0) requestPage(page.next);
-            }}
-            ListEmptyComponent={loading ? null : <Text style={styles.empty}>暂无记录</Text>}
-            ListFooterComponent={
-              loading ? (
-                <ActivityIndicator style={styles.spinner} color={RoomOverlayTheme.textMuted} />
-              ) : null
-            }
-          />
-        </View>
-      )}
-    </RoomSheetFrame>
+      <FlatList
+        testID="super-car-hall-list"
+        data={page.records}
+        keyExtractor={(record) => record.key}
+        renderItem={({ item, index }) => <RecordCard record={item} rank={index + 1} />}
+        onEndReachedThreshold={0.3}
+        onEndReached={() => {
+          if (!loading && page.next > 0) requestPage(page.next);
+        }}
+        ListEmptyComponent={loading ? null : <Text style={styles.empty}>暂无记录</Text>}
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator style={styles.spinner} color={RoomOverlayTheme.textMuted} />
+          ) : null
+        }
+      />
+    </SuperCarListSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   card: {
     minHeight: 84,
     flexDirection: 'row',

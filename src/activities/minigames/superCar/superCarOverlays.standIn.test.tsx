@@ -1,6 +1,7 @@
 /** The super car club's three overlays for the demo player against the stand-in over loopback. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { setProfileOpener } from '@/base/ports/profileOpener';
@@ -23,16 +24,12 @@ const REMOVE = 'request.qkvp.car.remove.car.number.action';
 const USE = 'request.qkvp.car.use.car.number.action';
 
 const env = withAppSession();
-const toasts: string[] = [];
-const onToast = (payload: { message: string }) => toasts.push(payload.message);
+const toasts = recordToasts();
 beforeEach(() => {
   setMainSocketSender(env.session.service);
   forgetSuperCar(env.s.demo);
-  toasts.length = 0;
-  EventBus.on(Events.SHOW_TOAST, onToast);
 });
 afterEach(() => {
-  EventBus.off(Events.SHOW_TOAST, onToast);
   setMainSocketSender(null);
   setProfileOpener(null);
 });

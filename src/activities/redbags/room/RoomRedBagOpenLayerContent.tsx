@@ -1,21 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
-import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { mainSocketRequests, PageCursor, QUIET_TEXTS } from '@/net/MainSocketRequests';
 
-import { GiftPicture, headOf, RedBagAvatar } from './redBagPieces';
+import { GiftPicture, headOf, RedBagAvatar, RedBagPopupFrame } from './redBagPieces';
 
 export interface RoomRedBagOpenLayerContentProps {
   order: unknown;
@@ -115,64 +106,51 @@ export function RoomRedBagOpenLayerContent({ order, onClose }: RoomRedBagOpenLay
 
   const leftCost = countOf(summary?.leftCost);
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        testID="red-bag-open-layer-backdrop"
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-      />
-      <View style={[styles.card, CARD]}>
-        <View style={styles.close}>
-          <CloseIconButton onPress={onClose} color="#fff" />
-        </View>
-        <View style={styles.summary}>
-          <RedBagAvatar head={headOf(summary)} userId={summary?.userId} size={52} />
-          <Text style={styles.name} numberOfLines={1}>
-            {textOf(summary?.name)}
-          </Text>
-          <Text style={styles.line}>
-            {`已领取${countOf(summary?.grabCount)}/${countOf(summary?.total)}个红包，剩余价值${formatServerDiamondAmount(leftCost)}`}
-          </Text>
-          <Text style={styles.hint}>钻石礼物</Text>
-          {summary?.expire === true && leftCost > 0 ? (
-            <Text style={styles.hint}>剩余礼物钻石已退回</Text>
-          ) : null}
-        </View>
-        <View style={styles.list}>
-          {records.length === 0 ? (
-            loading ? (
-              <ActivityIndicator color="#fff" style={styles.center} />
-            ) : (
-              <Text style={[styles.hint, styles.center]}>暂无领取记录</Text>
-            )
-          ) : (
-            <FlatList
-              testID="red-bag-records"
-              data={records}
-              keyExtractor={(record, index) =>
-                `${trimmedTextOf(record.userId) || 'user'}-${trimmedTextOf(record.giftId) || 'gift'}-${index}`
-              }
-              renderItem={({ item }) => <RobRecordItem record={item} />}
-              onEndReachedThreshold={0.3}
-              onEndReached={loadMore}
-              ListFooterComponent={loadingMore ? <ActivityIndicator color="#fff" /> : null}
-            />
-          )}
-        </View>
+    <RedBagPopupFrame
+      backdropTestID="red-bag-open-layer-backdrop"
+      cardStyle={[styles.card, CARD]}
+      onClose={onClose}
+    >
+      <View style={styles.summary}>
+        <RedBagAvatar head={headOf(summary)} userId={summary?.userId} size={52} />
+        <Text style={styles.name} numberOfLines={1}>
+          {textOf(summary?.name)}
+        </Text>
+        <Text style={styles.line}>
+          {`已领取${countOf(summary?.grabCount)}/${countOf(summary?.total)}个红包，剩余价值${formatServerDiamondAmount(leftCost)}`}
+        </Text>
+        <Text style={styles.hint}>钻石礼物</Text>
+        {summary?.expire === true && leftCost > 0 ? (
+          <Text style={styles.hint}>剩余礼物钻石已退回</Text>
+        ) : null}
       </View>
-    </View>
+      <View style={styles.list}>
+        {records.length === 0 ? (
+          loading ? (
+            <ActivityIndicator color="#fff" style={styles.center} />
+          ) : (
+            <Text style={[styles.hint, styles.center]}>暂无领取记录</Text>
+          )
+        ) : (
+          <FlatList
+            testID="red-bag-records"
+            data={records}
+            keyExtractor={(record, index) =>
+              `${trimmedTextOf(record.userId) || 'user'}-${trimmedTextOf(record.giftId) || 'gift'}-${index}`
+            }
+            renderItem={({ item }) => <RobRecordItem record={item} />}
+            onEndReachedThreshold={0.3}
+            onEndReached={loadMore}
+            ListFooterComponent={loadingMore ? <ActivityIndicator color="#fff" /> : null}
+          />
+        )}
+      </View>
+    </RedBagPopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { backgroundColor: '#C8342F', borderRadius: 16, padding: 16, overflow: 'hidden' },
-  close: { position: 'absolute', right: 8, top: 8, zIndex: 1 },
   summary: { alignItems: 'center', gap: 4 },
   name: { color: '#fff', fontSize: 15, fontWeight: '600', maxWidth: '80%' },
   line: { color: '#FFE3A6', fontSize: 13 },

@@ -7,7 +7,6 @@ import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { showToast } from '@/base/toast';
-import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { GiftListStore } from '@/gifts';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import type { RoomOverlayScreenProps } from '@/roomKit';
@@ -23,7 +22,7 @@ import {
   isGrabStatus,
   openStatusOf,
 } from './redBagOpenInfo';
-import { GiftPicture, headOf, RedBagAvatar } from './redBagPieces';
+import { GiftPicture, headOf, RedBagAvatar, RedBagPopupFrame } from './redBagPieces';
 import { grabRedBag } from './redBagGrab';
 
 export const RED_BAG_NETWORK_TEXT = '网络连接异常，请稍后重试';
@@ -262,29 +261,17 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
   }
 
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        testID="red-bag-rob-backdrop"
-        style={StyleSheet.absoluteFill}
-        onPress={() => navigation.goBack()}
-      />
-      <View style={styles.card}>
-        <View style={styles.close}>
-          <CloseIconButton onPress={() => navigation.goBack()} color="#fff" />
-        </View>
-        {body}
-      </View>
-    </View>
+    <RedBagPopupFrame
+      backdropTestID="red-bag-rob-backdrop"
+      cardStyle={styles.card}
+      onClose={() => navigation.goBack()}
+    >
+      {body}
+    </RedBagPopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: 290,
     minHeight: 360,
@@ -293,7 +280,6 @@ const styles = StyleSheet.create({
     padding: 18,
     justifyContent: 'center',
   },
-  close: { position: 'absolute', right: 8, top: 8, zIndex: 1 },
   spinner: { alignSelf: 'center' },
   center: { alignItems: 'center', gap: 10 },
   user: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '90%' },

@@ -1,9 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { GiftListStore } from '@/gifts';
 
 /** A user's picture path: `icon`, else `headIcon`. */
@@ -57,7 +59,39 @@ export function RedBagAvatar({
   );
 }
 
+/** A red bag's card over a dim backdrop; a tap on the backdrop or the cross closes it. */
+export function RedBagPopupFrame({
+  backdropTestID,
+  cardStyle,
+  onClose,
+  children,
+}: {
+  backdropTestID: string;
+  cardStyle: StyleProp<ViewStyle>;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.backdrop}>
+      <Pressable testID={backdropTestID} style={StyleSheet.absoluteFill} onPress={onClose} />
+      <View style={cardStyle}>
+        <View style={styles.close}>
+          <CloseIconButton onPress={onClose} color="#fff" />
+        </View>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { position: 'absolute', right: 8, top: 8, zIndex: 1 },
   empty: {
     backgroundColor: 'rgba(255,255,255,0.18)',
     alignItems: 'center',

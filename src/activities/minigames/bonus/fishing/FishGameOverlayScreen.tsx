@@ -19,8 +19,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { appState } from '@/platform/appState';
-import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
+import { RoomSheetFrame } from '@/roomKit';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
+import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 import { UPPER_PLAY_RULES, getRemainingMs } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { FishAwardPanel } from './FishAwardPanel';
@@ -333,12 +335,7 @@ function FishGameContent({
   );
 }
 
-export interface FishGameOverlayScreenProps extends RoomOverlayScreenProps {
-  /** Tests hand in their own wiring; the app uses the defaults. */
-  deps?: Partial<FishGameDeps>;
-}
-
-export function FishGameOverlayScreen({ navigation, deps }: FishGameOverlayScreenProps) {
+export function FishGameOverlayScreen({ navigation, deps }: ActivityOverlayProps<FishGameDeps>) {
   const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
   const focused = useScreenFocus();
@@ -363,7 +360,7 @@ export function FishGameOverlayScreen({ navigation, deps }: FishGameOverlayScree
   useEffect(() => session.setFocused(focused), [session, focused]);
   const rules = UPPER_PLAY_RULES[2];
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={host.onHostLayout}>
+    <OverlayHostView host={host}>
       <RoomSheetFrame
         navigation={navigation}
         height={host.height}
@@ -382,7 +379,7 @@ export function FishGameOverlayScreen({ navigation, deps }: FishGameOverlayScree
           />
         )}
       </RoomSheetFrame>
-    </View>
+    </OverlayHostView>
   );
 }
 

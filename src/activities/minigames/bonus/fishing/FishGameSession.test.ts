@@ -1,10 +1,7 @@
-import { Emitter } from '@/base/events/Emitter';
 import { Events, type EventName } from '@/base/events/EventBus';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { PaidRequests } from '@/net/PaidRequests';
-import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
+import { bonusTestDeps } from '../__testing__/bonusTestDeps';
 import { FishGameSession } from './FishGameSession';
 import { HOOK_HOLD_MS, HOOK_MOVE_MS, firstFishOnHook } from './fishHook';
 import { createFishMotionConfig } from './fishMotion';
@@ -15,20 +12,9 @@ const NOW = 5_000_000;
 
 function setup({ running = false, accept = true } = {}) {
   jest.useFakeTimers({ now: NOW });
-  const bus = new Emitter();
-  const sent: MainSocketMessageOut[] = [];
-  const toasts: string[] = [];
+  const { bus, sent, toasts, deps } = bonusTestDeps({ now: () => Date.now(), accept });
   const session = new FishGameSession({
-    bus,
-    paid: new PaidRequests(bus),
-    requests: new MainSocketRequests(bus, () => ({
-      send: (message) => {
-        sent.push(message);
-        return accept;
-      },
-    })),
-    toast: (text) => toasts.push(text),
-    now: () => Date.now(),
+    ...deps,
     serverNow: () => Date.now(),
     random: () => 0.5,
   });

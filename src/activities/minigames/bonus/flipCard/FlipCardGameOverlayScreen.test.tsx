@@ -1,30 +1,19 @@
 /** The flip card screen with its real board on fake timers: the reveal runs to the award panel. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
+import { bonusTestDeps } from '../__testing__/bonusTestDeps';
 import { FlipCardGameOverlayScreen } from './FlipCardGameOverlayScreen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the open button turns the cards, deals and shows the won card; accepting frees it again', async () => {
-  const bus = new Emitter();
-  const sent: string[] = [];
-  const requests = new MainSocketRequests(bus, () => ({
-    send: ({ type }) => {
-      sent.push(type);
-      return true;
-    },
-  }));
-  const toast = jest.fn();
-  renderOverlayScreen(FlipCardGameOverlayScreen, 'FlipCardGame', {
-    deps: { bus, requests, toast, now: () => 0 },
-  });
+  const { bus, sent, toast, deps } = bonusTestDeps();
+  renderOverlayScreen(FlipCardGameOverlayScreen, 'FlipCardGame', { deps });
   expect(screen.getByTestId('flip-card-loading')).toBeTruthy();
   act(() =>
     bus.emit(Events.UPPER_PLAY_RECOVER_SUCCESS, { upperPlayTimes: { 1: 3 }, luckyPoints: 0 }),
@@ -33,7 +22,7 @@ test('the open button turns the cards, deals and shows the won card; accepting f
   expect(screen.getByText('福卡100点')).toBeTruthy();
   expect(screen.getByTestId('flip-card-plays')).toHaveTextContent('3');
   fireEvent.press(screen.getByRole('button', { name: '翻牌' }));
-  expect(sent).toContain(WS_MESSAGE_TYPES.UpperPlayCardOpenAction);
+  expect(sent.map(({ type }) => type)).toContain(WS_MESSAGE_TYPES.UpperPlayCardOpenAction);
   act(() =>
     bus.emit(Events.UPPER_PLAY_CARD_OPEN_SUCCESS, {
       rewardName: '福卡100点',

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { FitText } from '@/base/ui/FitText';
-import type { RoomOverlayScreenProps } from '@/roomKit';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import { UPPER_PLAY_RULES } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { CardFacePicture, FlipCardBoard, useFlipCardBoard } from './FlipCardBoard';
 import { FlipCardGameStore, type FlipCardDeps } from './FlipCardGameStore';
@@ -138,13 +138,11 @@ function FlipCardGameContent({
   );
 }
 
-export interface FlipCardGameOverlayScreenProps extends RoomOverlayScreenProps {
-  /** Tests hand in their own wiring; the app uses the defaults. */
-  deps?: Partial<FlipCardDeps>;
-}
-
 /** The bonus game of play type 1: six cards, one of which the server turns up. */
-export function FlipCardGameOverlayScreen({ navigation, deps }: FlipCardGameOverlayScreenProps) {
+export function FlipCardGameOverlayScreen({
+  navigation,
+  deps,
+}: ActivityOverlayProps<FlipCardDeps>) {
   return (
     <BonusGameSheet
       navigation={navigation}

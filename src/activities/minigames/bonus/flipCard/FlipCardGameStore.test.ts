@@ -1,43 +1,28 @@
 /** The flip card's play on fake timers, its board a port that tests finish or interrupt. */
-import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
+import { RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
+import { bonusTestDeps } from '../__testing__/bonusTestDeps';
 import { FlipCardGameStore, type FlipCardBoardPort } from './FlipCardGameStore';
 
 const OPEN = WS_MESSAGE_TYPES.UpperPlayCardOpenAction;
 
 function rig(plays = 2) {
-  const bus = new Emitter();
-  const sent: string[] = [];
-  const requests = new MainSocketRequests(bus, () => ({
-    send: ({ type }) => {
-      sent.push(type);
-      return true;
-    },
-  }));
-  const toast = jest.fn();
+  const { bus, sent, toast, deps } = bonusTestDeps();
   const reveals: { card: number; end: (completed: boolean) => void }[] = [];
   const port: FlipCardBoardPort = {
     openAward: (card) => new Promise((end) => reveals.push({ card, end })),
     restoreClosedCards: () => Promise.resolve(true),
   };
-  const store = new FlipCardGameStore({
-    bus,
-    requests,
-    paid: new PaidRequests(bus),
-    toast,
-    now: () => 0,
-  });
+  const store = new FlipCardGameStore(deps);
   store.setBoard(port);
   store.attach();
   bus.emit(Events.UPPER_PLAY_RECOVER_SUCCESS, {
     upperPlayTimes: { 1: plays },
     luckyPoints: 1500,
   });
-  const opens = () => sent.filter((type) => type === OPEN).length;
+  const opens = () => sent.filter(({ type }) => type === OPEN).length;
   const answer = (data: Record<string, unknown>) =>
     bus.emit(Events.UPPER_PLAY_CARD_OPEN_SUCCESS, data);
   return { bus, store, toast, reveals, opens, answer };

@@ -3,17 +3,13 @@
  * its 9000 ms limit, and the reveal, which the board plays through a port and reports back. A counter voids
  * the reports of a reveal or restore that is no longer current; closing voids everything.
  */
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
-import { showToast } from '@/base/toast';
-import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
-
+import { UpperPlayGameStore } from '@/activities/minigames/bonus/UpperPlayGameStore';
 import {
   FLIP_CARD_REQUEST_LIMIT_MS,
   formatLuckyPoints,
   getMapValue,
   toNumber,
   UpperPlayProtocol,
-  UpperPlaySession,
   type UpperPlaySessionDeps,
 } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { buildAwardInfo, type FlipCardAward } from './flipCardModel';
@@ -35,25 +31,14 @@ export interface FlipCardState {
   award: FlipCardAward | null;
 }
 
-export interface FlipCardDeps extends UpperPlaySessionDeps {
-  requests: MainSocketRequests;
-}
+export type FlipCardDeps = UpperPlaySessionDeps;
 
-export class FlipCardGameStore extends SnapshotStore<FlipCardState> {
-  private readonly session: UpperPlaySession;
-  private readonly deps: FlipCardDeps;
+export class FlipCardGameStore extends UpperPlayGameStore<FlipCardState> {
   private port: FlipCardBoardPort | null = null;
   private animations = 0;
-  private closed = false;
 
   constructor(deps: Partial<FlipCardDeps> = {}) {
-    super({ loading: true, playsLeft: 0, luckyPointsText: '0', busy: false, award: null });
-    this.deps = {
-      requests: mainSocketRequests,
-      toast: (text) => showToast(text),
-      ...deps,
-    } as FlipCardDeps;
-    this.session = new UpperPlaySession(1, deps);
+    super(1, { loading: true, playsLeft: 0, luckyPointsText: '0', busy: false, award: null }, deps);
   }
 
   setBoard(port: FlipCardBoardPort | null): void {
@@ -67,22 +52,14 @@ export class FlipCardGameStore extends SnapshotStore<FlipCardState> {
     this.session.open();
   }
 
-  /** Closed at once: no later answer, time-out or animation report acts. */
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
+  /** No animation report acts after closing either. */
+  protected override voidRuns(): void {
     this.animations += 1;
-    // An open still out keeps its wait: the paid book hears how it ends.
-    this.session.close();
   }
 
   pressOpen(): void {
     const { busy, award, playsLeft } = this.state;
-    if (this.closed || busy || award) return;
-    if (playsLeft <= 0) {
-      this.deps.toast('次数不足');
-      return;
-    }
+    if (this.closed || busy || award || !this.hasPlaysLeft(playsLeft)) return;
     this.set({ busy: true });
     this.session.ask(
       {
@@ -91,7 +68,7 @@ export class FlipCardGameStore extends SnapshotStore<FlipCardState> {
         timeoutMs: FLIP_CARD_REQUEST_LIMIT_MS,
         // A refusal ends quietly; an error answer has the dispatcher's toast.
         texts: { refused: null, failed: null, timeout: TIMED_OUT, busy: null },
-        toast: this.deps.toast,
+        toast: this.toast,
       },
       {
         answered: (data) => this.onOpenAnswer(data),
@@ -107,7 +84,7 @@ export class FlipCardGameStore extends SnapshotStore<FlipCardState> {
     const award = buildAwardInfo(data);
     if (!award) {
       this.set({ busy: false });
-      this.deps.toast('奖励数据异常，请稍后再试');
+      this.toast('奖励数据异常，请稍后再试');
       return;
     }
     const run = ++this.animations;

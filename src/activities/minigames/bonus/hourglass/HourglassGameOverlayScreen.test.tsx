@@ -1,19 +1,15 @@
 /** The hourglass screen: the preview, the outline while a play runs, the award panel. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
+import { bonusTestDeps } from '../__testing__/bonusTestDeps';
 import { HourglassGameOverlayScreen } from './HourglassGameOverlayScreen';
 
 test('start hides the sand, the award shows the time and the reward, again starts over', () => {
-  const bus = new Emitter();
-  const requests = new MainSocketRequests(bus, () => ({ send: () => true }));
-  renderOverlayScreen(HourglassGameOverlayScreen, 'HourglassGame', {
-    deps: { bus, requests, toast: jest.fn(), now: () => 5000 },
-  });
+  const { bus, deps } = bonusTestDeps({ now: () => 5000 });
+  renderOverlayScreen(HourglassGameOverlayScreen, 'HourglassGame', { deps });
   expect(screen.getByTestId('hourglass-loading')).toBeTruthy();
   act(() => bus.emit(Events.UPPER_PLAY_RECOVER_SUCCESS, { upperPlayTimes: { 3: 1 } }));
   expect(screen.getByText('感受15秒的流逝')).toBeTruthy();

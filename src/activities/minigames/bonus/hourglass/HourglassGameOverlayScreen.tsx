@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { Spacing } from '@/base/styles';
-import type { RoomOverlayScreenProps } from '@/roomKit';
 
+import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import {
   UPPER_PLAY_RULES,
   type UpperPlaySessionDeps,
@@ -157,13 +157,11 @@ function HourglassGameContent({
   );
 }
 
-export interface HourglassGameOverlayScreenProps extends RoomOverlayScreenProps {
-  /** Tests hand in their own wiring; the app uses the defaults. */
-  deps?: Partial<UpperPlaySessionDeps>;
-}
-
 /** The bonus game of play type 3: stop the hidden sand at 15 seconds. */
-export function HourglassGameOverlayScreen({ navigation, deps }: HourglassGameOverlayScreenProps) {
+export function HourglassGameOverlayScreen({
+  navigation,
+  deps,
+}: ActivityOverlayProps<UpperPlaySessionDeps>) {
   return (
     <BonusGameSheet
       navigation={navigation}

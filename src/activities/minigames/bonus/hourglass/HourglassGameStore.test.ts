@@ -1,32 +1,17 @@
 /** The hourglass's play: start, finish, the award by answer or push, and the resumed play. */
-import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
+import { RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
+import { bonusTestDeps } from '../__testing__/bonusTestDeps';
 import { HourglassGameStore } from './HourglassGameStore';
 
 const W = WS_MESSAGE_TYPES;
 const NOW = 20_000;
 
 function rig(recover: Record<string, unknown>) {
-  const bus = new Emitter();
-  const sent: { type: string; data: Record<string, unknown> }[] = [];
-  const requests = new MainSocketRequests(bus, () => ({
-    send: (frame) => {
-      sent.push({ type: frame.type, data: frame.data ?? {} });
-      return true;
-    },
-  }));
-  const toast = jest.fn();
-  const store = new HourglassGameStore({
-    bus,
-    requests,
-    paid: new PaidRequests(bus),
-    toast,
-    now: () => NOW,
-  });
+  const { bus, sent, toast, deps } = bonusTestDeps({ now: () => NOW });
+  const store = new HourglassGameStore(deps);
   store.attach();
   bus.emit(Events.UPPER_PLAY_RECOVER_SUCCESS, recover);
   return { bus, sent, toast, store, state: () => store.getState() };
@@ -48,10 +33,11 @@ test('a play from start to award, then again from the start button', () => {
   });
   expect(r.state()).toMatchObject({ running: true, playsLeft: 1, pending: null });
   r.store.finish();
-  expect(r.sent.at(-1)).toEqual({
-    type: W.UpperPlayHourglassFinishAction,
-    data: { recordId: 'h-1' },
-  });
+  const finish = r.sent.at(-1);
+  expect([finish?.type, finish?.data]).toEqual([
+    W.UpperPlayHourglassFinishAction,
+    { recordId: 'h-1' },
+  ]);
   // An answer without its type leaves finish waiting for the push.
   r.bus.emit(Events.UPPER_PLAY_HOURGLASS_FINISH_SUCCESS, { score: 97, settleTime: 16_234 });
   expect(r.state()).toMatchObject({ running: true, pending: 'finish', award: null });

@@ -4,15 +4,11 @@
  * this only shows what it says. Start and finish are paid moves through the request helper,
  * whose limit frees the button.
  */
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
-import { showToast } from '@/base/toast';
-import { mainSocketRequests } from '@/net/MainSocketRequests';
-
+import { UpperPlayGameStore } from '@/activities/minigames/bonus/UpperPlayGameStore';
 import {
   getMapValue,
   toNumber,
   UpperPlayProtocol,
-  UpperPlaySession,
   type UpperPlaySessionDeps,
 } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { buildAwardInfo, type HourglassAward } from './hourglassModel';
@@ -36,13 +32,9 @@ export interface HourglassState {
 
 const NO_PLAY: HourglassPlay = { recordId: '', startTime: 0, endTime: 0 };
 
-export class HourglassGameStore extends SnapshotStore<HourglassState> {
-  private readonly session: UpperPlaySession;
-  private readonly deps: UpperPlaySessionDeps;
-  private closed = false;
-
+export class HourglassGameStore extends UpperPlayGameStore<HourglassState> {
   constructor(deps: Partial<UpperPlaySessionDeps> = {}) {
-    super({
+    const first: HourglassState = {
       loading: true,
       running: false,
       playsLeft: 0,
@@ -50,13 +42,8 @@ export class HourglassGameStore extends SnapshotStore<HourglassState> {
       resetKey: 0,
       pending: null,
       play: NO_PLAY,
-    });
-    this.deps = {
-      requests: mainSocketRequests,
-      toast: (text) => showToast(text),
-      ...deps,
-    } as UpperPlaySessionDeps;
-    this.session = new UpperPlaySession(3, deps);
+    };
+    super(3, first, deps);
   }
 
   attach(): void {
@@ -77,20 +64,9 @@ export class HourglassGameStore extends SnapshotStore<HourglassState> {
     this.session.open();
   }
 
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    // A start or finish still out keeps its wait: the paid book hears how it ends.
-    this.session.close();
-  }
-
   start(): void {
     const { pending, running, award, playsLeft } = this.state;
-    if (this.closed || pending || running || award) return;
-    if (playsLeft <= 0) {
-      this.deps.toast('次数不足');
-      return;
-    }
+    if (this.closed || pending || running || award || !this.hasPlaysLeft(playsLeft)) return;
     this.set({ pending: 'start' });
     this.session.ask(
       {
@@ -98,7 +74,7 @@ export class HourglassGameStore extends SnapshotStore<HourglassState> {
         data: {},
         // A refusal ends quietly; an error answer has the dispatcher's toast.
         texts: { refused: null, failed: null, busy: null },
-        toast: this.deps.toast,
+        toast: this.toast,
       },
       {
         answered: (data) => {
@@ -125,7 +101,7 @@ export class HourglassGameStore extends SnapshotStore<HourglassState> {
     const { pending, running, play } = this.state;
     if (this.closed || pending || !running) return;
     if (!play.recordId) {
-      this.deps.toast('玩法记录不存在，请重新开始');
+      this.toast('玩法记录不存在，请重新开始');
       return;
     }
     this.set({ pending: 'finish' });
@@ -134,7 +110,7 @@ export class HourglassGameStore extends SnapshotStore<HourglassState> {
         ...UpperPlayProtocol.UpperPlayHourglassFinishAction,
         data: { recordId: play.recordId },
         texts: { refused: null, failed: null, busy: null },
-        toast: this.deps.toast,
+        toast: this.toast,
       },
       {
         // Only an answer of type 3 ends the play; without one the push must bring it.
