@@ -340,3 +340,32 @@ function PageLoading({
     </View>
   ) : null;
 }
+
+/** Rows for the page drawn ahead: never shown, only laid out. */
+const AHEAD_ROWS = [
+  { zuvoId: '0', name: '好友', sex: 1, age: 20, relationTime: 1 },
+  { zuvoId: '1', name: '好友', sex: 2, age: 20, relationTime: 1 },
+];
+
+/** Answers the list at once from `AHEAD_ROWS`; every other request is dropped. */
+function rowsAhead(): ContactsScreenDeps['makeRequests'] {
+  const requests = {
+    answer(_key: string, _body: unknown, handlers: { answered(payload: unknown): void }) {
+      handlers.answered({ friends: AHEAD_ROWS, next: null });
+    },
+    dispose: () => undefined,
+  };
+  return () => requests as unknown as ReturnType<ContactsScreenDeps['makeRequests']>;
+}
+
+/**
+ * The contacts page for a draw ahead, for no user: its friends are two made-up rows and it asks
+ * the server nothing, so its first opening finds the rows' code compiled and their texts shaped.
+ */
+export function ContactsScreenAhead(props: Omit<ContactsScreenProps, 'deps'>) {
+  const [deps] = useState((): ContactsScreenDeps => ({
+    ...defaultContactsDeps(),
+    makeRequests: rowsAhead(),
+  }));
+  return <ContactsScreen {...props} deps={deps} />;
+}
