@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
@@ -43,7 +47,7 @@ describe('main tabs mounted ahead', () => {
         </Tab.Navigator>
       );
     }
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<ParamListBase>();
     const view = render(
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
