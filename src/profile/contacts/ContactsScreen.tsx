@@ -341,11 +341,14 @@ function PageLoading({
   ) : null;
 }
 
-/** Rows for the page drawn ahead: never shown, only laid out. */
-const AHEAD_ROWS = [
-  { zuvoId: '0', name: '好友', sex: 1, age: 20, relationTime: 1 },
-  { zuvoId: '1', name: '好友', sex: 2, age: 20, relationTime: 1 },
-];
+/** A screenful of rows for the page drawn ahead: never shown, only laid out. */
+const AHEAD_ROWS = Array.from({ length: 12 }, (_, i) => ({
+  zuvoId: String(i),
+  name: '好友',
+  sex: 1 + (i % 2),
+  age: 20,
+  relationTime: 1,
+}));
 
 /** Answers the list at once from `AHEAD_ROWS`; every other request is dropped. */
 function rowsAhead(): ContactsScreenDeps['makeRequests'] {
@@ -359,7 +362,7 @@ function rowsAhead(): ContactsScreenDeps['makeRequests'] {
 }
 
 /**
- * The contacts page for a draw ahead, for no user: its friends are two made-up rows and it asks
+ * The contacts page for a draw ahead, for no user: its friends are made-up rows and it asks
  * the server nothing, so its first opening finds the rows' code compiled and their texts shaped.
  */
 export function ContactsScreenAhead(props: Omit<ContactsScreenProps, 'deps'>) {

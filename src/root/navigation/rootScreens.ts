@@ -291,7 +291,7 @@ for (const name of ROOT_ROUTE_NAMES) {
 /**
  * Screens opened from the main tabs, drawn once ahead so their first opening is not the slow
  * one. Each draws for no user, so it asks the server for nothing: the profile's page then fails
- * and goes back through a navigation that leads nowhere, contacts list two made-up friends, the
+ * and goes back through a navigation that leads nowhere, contacts list made-up friends, the
  * wallet shows what its store holds. The "福利" tab is mounted ahead for the user instead
  * (`MAIN_TABS_AHEAD`).
  */
