@@ -83,7 +83,6 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
     cells: Window,
     ...rest: unknown[]
   ): Window;
-  _updateViewableItems(props: ChatHistoryListProps, cells: Window): void;
 }) & {
   getDerivedStateFromProps(props: unknown, state: unknown): object | null;
   _createRenderMask(props: unknown, cells: Window): unknown;
@@ -106,9 +105,6 @@ class KeptTopList extends List {
   private contentSized: ((width: number, height: number) => void) | undefined;
   private stopContent: (() => void) | null = null;
   private lastScroll: { y: number; height: number; visible: number } | null = null;
-  /** Where the list's own move to the end put the page, until the scroll event it makes. */
-  private movedTo: { y: number; height: number } | null = null;
-  private viewabilityFrame: number | null = null;
 
   constructor(props: ChatHistoryListProps) {
     super(props);
@@ -128,14 +124,7 @@ class KeptTopList extends List {
         this.lastScroll = now;
         const repeat =
           last?.y === now.y && last.height === now.height && last.visible === now.visible;
-        const moved = this.movedTo;
-        this.movedTo = null;
-        // The event of the list's own move to the end: the list knows where it is (toEndNow
-        // told it); only the screen's reader of the scroll hears of it.
-        if (moved?.y === now.y && moved.height === now.height) {
-          this.props.onScroll?.(event as never);
-          this._updateViewableItems(this.props, this.state.cellsAroundViewport);
-        } else if (!repeat || !KeptTopList.nearEnd(this.internals)) onScroll(event);
+        if (!repeat || !KeptTopList.nearEnd(this.internals)) onScroll(event);
       };
     }
     // The content's size comes from the shared observer (see componentDidMount), so the scroller
@@ -171,19 +160,6 @@ class KeptTopList extends List {
       covered += approx(first, props).length;
     }
     return { first, last: count - 1 };
-  }
-
-  // The commit, the new cell's layout, the scroll it makes and the window pass after it each ask
-  // what rows show; the page can only show it once a frame, so the rows hear it once a frame.
-  _updateViewableItems(_props: ChatHistoryListProps, _cells: Window) {
-    if (this.viewabilityFrame !== null || typeof requestAnimationFrame !== 'function') {
-      if (this.viewabilityFrame === null) super._updateViewableItems(_props, _cells);
-      return;
-    }
-    this.viewabilityFrame = requestAnimationFrame(() => {
-      this.viewabilityFrame = null;
-      super._updateViewableItems(this.props, this.state.cellsAroundViewport);
-    });
   }
 
   /** Within a screen of the page's real end (the scroll metrics are the page's own). */
@@ -324,8 +300,6 @@ class KeptTopList extends List {
   }
 
   componentWillUnmount() {
-    if (this.viewabilityFrame !== null) cancelAnimationFrame(this.viewabilityFrame);
-    this.viewabilityFrame = null;
     this.endObserver?.disconnect();
     this.endObserver = null;
     this.stopContent?.();
@@ -337,9 +311,7 @@ class KeptTopList extends List {
   private toEndNow(): void {
     const node = this.internals.getScrollableNode?.();
     if (typeof node?.scrollHeight !== 'number') return;
-    const y = Math.max(0, node.scrollHeight - node.clientHeight);
-    if (node.scrollTop !== y) this.movedTo = { y, height: node.scrollHeight };
-    node.scrollTop = y;
+    node.scrollTop = Math.max(0, node.scrollHeight - node.clientHeight);
     this.internals._scrollMetrics = {
       ...this.internals._scrollMetrics,
       offset: node.scrollTop,
