@@ -60,6 +60,28 @@ test('a bag drawn 3 minutes after creation counts 03:02, steps down each second,
   expect(pill()).toBeNull();
 });
 
+test('a bag whose open time passes between its draw and the countdown still opens at once', () => {
+  // Drawn after the pill, before the effects run: the clock moves on meanwhile, as on a busy phone.
+  function LateEffects() {
+    jest.setSystemTime(NOW + 500);
+    return null;
+  }
+  RoomRedBagSlice.setRedBag(
+    { order: '1', createTime: NOW / 1000, drawTime: NOW / 1000, expireTime: NOW + 600_000 },
+    { emitEvent: false },
+  );
+  jest.setSystemTime(NOW - 300);
+  render(
+    <>
+      <RoomRedBagEntrance />
+      <LateEffects />
+    </>,
+  );
+  expect(pill()).toHaveTextContent('1秒');
+  act(() => jest.advanceTimersByTime(50));
+  expect(pill()).toHaveTextContent('抢红包');
+});
+
 test('an immediate bag opens at once; a bag without an expiry keeps no wait', () => {
   draw({ order: '1', createTime: NOW, drawTime: NOW });
   expect(pill()).toHaveTextContent('抢红包');

@@ -50,15 +50,18 @@ export default function RoomRedBagEntrance() {
   );
 
   const shown = shouldShowBag(bag);
-  // Redraws only when what the pill shows can change: each second before the open time, then
-  // once at expiry.
+  const timing = getRoomRedBagTiming(bag);
+  // Redraws only when what the pill shows can change: at each second's turn before the open
+  // time, then once at expiry. It counts from what this draw shows, since the open time may
+  // pass between the draw and its effect.
   useEffect(() => {
     if (!shown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let last = getRoomRedBagTiming(bag);
+    let last = timing;
     const step = () => {
       if (last.expired || (last.canOpen && last.expireTime <= 0)) return;
-      const wait = last.canOpen ? last.expireTime - ServerTimeService.getServerTimestamp() : 1000;
+      const now = ServerTimeService.getServerTimestamp();
+      const wait = last.canOpen ? last.expireTime - now : (last.safeDrawTime - now) % 1000 || 1000;
       timer = setTimeout(
         () => {
           const next = getRoomRedBagTiming(bag);
@@ -76,11 +79,9 @@ export default function RoomRedBagEntrance() {
     };
     step();
     return () => clearTimeout(timer);
-  }, [bag, shown]);
+  }, [bag, shown, timing]);
 
-  if (!shown) return null;
-  const timing = getRoomRedBagTiming(bag);
-  if (timing.expired) return null;
+  if (!shown || timing.expired) return null;
   return (
     <DraggableBubble bubble={drag} style={styles.box} testID="room-red-bag-box">
       <Pressable
