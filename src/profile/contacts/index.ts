@@ -1,1 +1,1 @@
-export { ContactsScreen, ContactsScreenAhead } from './ContactsScreen';
+export { ContactsScreen } from './ContactsScreen';

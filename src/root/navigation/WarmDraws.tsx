@@ -2,9 +2,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import {
   Component,
   startTransition,
-  useCallback,
   useEffect,
-  useRef,
   useState,
   type ComponentType,
   type ReactNode,
@@ -74,8 +72,7 @@ const whenIdle = (run: () => void): (() => void) => {
 
 /**
  * Draws each screen once, out of sight and out of reach of touches and readers, once `ready`
- * settled and the page is idle, then drops it; one screen at a time, each at idle after the one
- * before went, so no one commit holds them all. A screen's first opening otherwise pays on the
+ * settled and the page is idle, then drops it. A screen's first opening otherwise pays on the
  * tap for what only a first draw does (compiling its code, the modules it reads on first use,
  * shaping its texts), which made it about half as slow again as its second. Its effects run, so
  * each draw's params must keep it from asking the server anything.
@@ -87,30 +84,24 @@ export function WarmDraws({
   ready: Promise<unknown>;
   draws: readonly WarmDraw[];
 }) {
-  // The draw in the page: -1 before `ready`, `draws.length` once all went.
-  const [at, setAt] = useState(-1);
-  const live = useRef({ on: true, cancel: nothing as () => void });
-  // In slices a touch can come between, not as one task in its way.
-  const next = useCallback(() => {
-    const now = live.current;
-    now.cancel = whenIdle(() => now.on && startTransition(() => setAt((i) => i + 1)));
-  }, []);
+  const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  const [done] = useState(() => () => setStage('done'));
   useEffect(() => {
-    const now = { on: true, cancel: nothing as () => void };
-    live.current = now;
+    let cancel = nothing as () => void;
+    let live = true;
     ready.then(
-      () => now.on && next(),
+      () => {
+        // In slices a touch can come between, not as one task in its way.
+        if (live) cancel = whenIdle(() => startTransition(() => setStage('drawing')));
+      },
       () => undefined,
     );
     return () => {
-      now.on = false;
-      now.cancel();
+      live = false;
+      cancel();
     };
-  }, [ready, next]);
-  const draw = draws[at];
-  if (!draw) return null;
-  const { name, screen: Screen, params } = draw;
-  const route = { key: `warm-${name}`, name, params: params ?? {} };
+  }, [ready]);
+  if (stage !== 'drawing') return null;
   return (
     <View
       style={styles.away}
@@ -119,14 +110,19 @@ export function WarmDraws({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Quiet key={name}>
-        <NavigationContext.Provider value={INERT_NAVIGATION as never}>
-          <NavigationRouteContext.Provider value={route}>
-            <Screen route={route} navigation={INERT_NAVIGATION} />
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
+      <Quiet>
+        {draws.map(({ name, screen: Screen, params }) => {
+          const route = { key: `warm-${name}`, name, params: params ?? {} };
+          return (
+            <NavigationContext.Provider key={name} value={INERT_NAVIGATION as never}>
+              <NavigationRouteContext.Provider value={route}>
+                <Screen route={route} navigation={INERT_NAVIGATION} />
+              </NavigationRouteContext.Provider>
+            </NavigationContext.Provider>
+          );
+        })}
       </Quiet>
-      <Drawn key={`drawn-${name}`} onDrawn={next} />
+      <Drawn onDrawn={done} />
     </View>
   );
 }
