@@ -148,7 +148,7 @@ describe('the H5 game and the game rankings in the browser', () => {
 
     await page.getByText('领取奖励', exact).tap();
     await page.getByText('榜单奖励', exact).waitFor({ timeout: 10000 });
-    await page.getByText('领取', exact).first().tap();
+    await page.getByText('领取', exact).filter({ visible: true }).first().tap();
     await page.getByText('领取成功', exact).waitFor({ timeout: 10000 });
     await page.getByText('确定', exact).last().tap();
     await page.getByText('暂无待领取奖励', exact).waitFor();

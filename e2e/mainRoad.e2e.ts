@@ -8,6 +8,7 @@ import {
   roomCard,
   seedStoredLogin,
   setUpStandInAndBrowser,
+  tapAtRest,
   waitForMainTab,
 } from './browser';
 import { demoAccount } from './demoAccounts';
@@ -84,7 +85,7 @@ async function enterRoom(page: Page): Promise<void> {
 
 /** Writes a line with a legacy emoji through the composer; it comes back from the room. */
 async function sendChatLine(page: Page, text: string): Promise<void> {
-  await page.getByText('说点什么...', exact).first().tap();
+  await tapAtRest(page.getByText('说点什么...', exact).first());
   const input = page.getByTestId('room-chat-composer-input');
   await input.waitFor();
   await input.pressSequentially(text);
