@@ -5,7 +5,8 @@ import { asRecord } from '@/base/format/values';
 import { defaultAddressAnswers, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import type { LuckyOverlayControls } from '@/shop/mall/exchangeCount';
 import { checkExchangeVerification, type VerificationGate } from '@/shop/mall/score/scoreShopRules';
-import { askMallInfo, askMallExchange, type MallDeps } from '@/shop/mall/mallRequests';
+import { askMallExchange, type MallDeps } from '@/shop/mall/mallRequests';
+import { useMallInfo } from '@/shop/mall/useMallInfo';
 import { askAddresses } from '@/shop/delivery/addressChange';
 import { shopRequests } from '@/shop/paidMoves';
 import { failureText } from '@/shop/shopDeps';
@@ -37,20 +38,7 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
   const [reduced] = useState(() => deps.isReducedMode());
   const [info, setInfo] = useState<LuckyShopInfo | null>(null);
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
-  const [loading, setLoading] = useState(true);
   const [exchanging, setExchanging] = useState<string | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  const asked = useRef(false);
-
-  const requestInfo = () => {
-    setLoading(true);
-    setFailure(null);
-    askMallInfo(deps, 'LuckyPointsShopInfoAction', {}, (text) => {
-      setLoading(false);
-      setFailure(text);
-    });
-    askAddresses(deps);
-  };
   // The answers arrive through listeners bound once; they read the latest controls.
   const latest = useRef(controls);
   useEffect(() => {
@@ -62,12 +50,11 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
     {
       LuckyPointsShopInfoAction: {
         answered: (data: unknown) => {
-          setLoading(false);
-          setFailure(null);
+          mall.loaded();
           setInfo(asRecord(data));
         },
         refused: (body: unknown) => {
-          setLoading(false);
+          mall.ended();
           toast(failureText(body, '获取福卡商城失败'));
         },
       },
@@ -88,14 +75,7 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
     [requests],
     requests,
   );
-  useEffect(() => {
-    if (!asked.current) {
-      asked.current = true;
-      requestInfo();
-    }
-    // Asked once for the tab's whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const mall = useMallInfo(deps, 'LuckyPointsShopInfoAction', {}, () => askAddresses(deps));
 
   const exchange = (goods: LuckShopItem) => {
     const physical = Number(goods.type) === LUCK_SHOP_GOODS_TYPE.PHYSICAL;
@@ -146,9 +126,9 @@ export function useLuckyPointsShop(deps: LuckyShopDeps, controls: Partial<LuckyO
   return {
     reduced,
     info,
-    loading,
-    failure,
-    retry: requestInfo,
+    loading: mall.loading,
+    failure: mall.failure,
+    retry: mall.retry,
     exchanging,
     exchange,
     runAction,

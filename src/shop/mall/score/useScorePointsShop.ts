@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { listenAll } from '@/base/events/listenAll';
@@ -10,7 +10,8 @@ import { SCORE_SHOP_PAGE_TYPE, SCORE_SHOP_SUB_TYPE } from '@/base/scoreShop/scor
 import { defaultAddressAnswers, type DeliveryAddress } from '@/shop/delivery/addressRules';
 import { getSelfPreviewProfile, type PropAnimationPreview } from '@/shop/props/propPreview';
 import { askAddresses } from '@/shop/delivery/addressChange';
-import { askMallExchange, askMallInfo, type MallDeps } from '@/shop/mall/mallRequests';
+import { askMallExchange, type MallDeps } from '@/shop/mall/mallRequests';
+import { useMallInfo } from '@/shop/mall/useMallInfo';
 import { failureText } from '@/shop/shopDeps';
 import { shopRequests } from '@/shop/paidMoves';
 import { useAnswers } from '@/net/useAnswers';
@@ -45,21 +46,9 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
   const [address, setAddress] = useState<DeliveryAddress | null>(null);
   const [page, setPage] = useState<PageType | null>(null);
   const [subType, setSubType] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
   const [exchanging, setExchanging] = useState<string | null>(null);
   const [balance, setBalance] = useState(() => deps.pointsBalance());
   const [preview, setPreview] = useState<PropAnimationPreview | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  const asked = useRef(false);
-
-  const requestInfo = () => {
-    setLoading(true);
-    setFailure(null);
-    askMallInfo(deps, 'PointsShopInfoAction', { goodsType: 0, itemType: 1 }, (text) => {
-      setLoading(false);
-      setFailure(text);
-    });
-  };
 
   const answered = (data: unknown) => {
     setExchanging(null);
@@ -71,8 +60,7 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
       PointsShopInfoAction: {
         answered: (data: unknown) => {
           const next = asRecord(data) as PointsShopInfo;
-          setLoading(false);
-          setFailure(null);
+          mall.loaded();
           if (!next.shopOpen) {
             toast('积分商城维护中');
             deps.closeShop();
@@ -85,7 +73,7 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
           if (!reduced) askAddresses(deps);
         },
         refused: (body: unknown) => {
-          setLoading(false);
+          mall.ended();
           setSubType(SCORE_SHOP_SUB_TYPE.HEAD_FRAME);
           toast(failureText(body, '获取积分商城失败'));
         },
@@ -103,19 +91,17 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
     [requests],
     requests,
   );
+  const mall = useMallInfo(deps, 'PointsShopInfoAction', { goodsType: 0, itemType: 1 });
 
-  useEffect(() => {
-    const stop = listenAll(bus, {
-      USER_POINTS_UPDATED: (event: unknown) => setBalance(Number(asRecord(event).points) || 0),
-    });
-    if (!asked.current) {
-      asked.current = true;
-      requestInfo();
-    }
-    return stop;
+  useEffect(
+    () =>
+      listenAll(bus, {
+        USER_POINTS_UPDATED: (event: unknown) => setBalance(Number(asRecord(event).points) || 0),
+      }),
     // One subscription for the tab's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const choosePage = useCallback((next: PageType) => {
     setPage(next);
@@ -206,9 +192,9 @@ export function useScorePointsShop(deps: ScoreShopDeps) {
     subType,
     setSubType,
     choosePage,
-    loading,
-    failure,
-    retry: requestInfo,
+    loading: mall.loading,
+    failure: mall.failure,
+    retry: mall.retry,
     exchanging,
     balance,
     preview,
