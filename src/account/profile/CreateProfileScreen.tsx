@@ -11,6 +11,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -203,16 +204,13 @@ export function CreateProfileScreen({
             </Pressable>
           </View>
 
-          <TextInput
+          <FormField
             testID="create-profile-nickname"
-            style={styles.field}
             placeholder="请输入昵称"
-            placeholderTextColor={theme.textSecondary}
             value={nickname}
             onChangeText={setNickname}
             maxLength={NICKNAME_INPUT_MAX_LENGTH}
             editable={!submitting}
-            autoCorrect={false}
           />
 
           <Pressable
@@ -252,17 +250,14 @@ export function CreateProfileScreen({
             })}
           </View>
 
-          <TextInput
+          <FormField
             testID="create-profile-invite"
-            style={styles.field}
             placeholder="请输入邀请码"
-            placeholderTextColor={theme.textSecondary}
             value={inviteCode}
             onChangeText={setInviteCode}
             maxLength={INVITE_CODE_MAX_LENGTH}
             editable={!submitting}
             autoCapitalize="none"
-            autoCorrect={false}
             onFocus={() => setInviteFocused(true)}
             onBlur={() => setInviteFocused(false)}
           />
@@ -295,6 +290,18 @@ export function CreateProfileScreen({
         </View>
       ) : null}
     </SafeAreaView>
+  );
+}
+
+/** One text field of the form, in its look. */
+function FormField(props: Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'autoCorrect'>) {
+  return (
+    <TextInput
+      {...props}
+      style={styles.field}
+      placeholderTextColor={theme.textSecondary}
+      autoCorrect={false}
+    />
   );
 }
 
