@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/base/styles';
 
+import { AiGiftDialogLayer } from './AiGiftDialogLayer';
 import { CameraOffIcon, CloseIcon } from './aiGiftIcons';
 import { getAiVideoUrl, type AiGiftItem } from './aiGiftItem';
-import { AiGiftPalette, aiSheetStyles } from './aiGiftStyles';
+import { AiGiftPalette } from './aiGiftStyles';
 import { AiGiftVideo } from './AiGiftVideo';
 
 export interface AIGiftPreviewLayerProps {
@@ -26,8 +27,11 @@ export function AIGiftPreviewLayer({ item, visible, onClose }: AIGiftPreviewLaye
   if (!visible) return null;
   const uri = getAiVideoUrl(item);
   return (
-    <View style={aiSheetStyles.centredLayer}>
-      <Pressable testID="ai-gift-preview-backdrop" style={styles.backdrop} onPress={onClose} />
+    <AiGiftDialogLayer
+      backdropTestID="ai-gift-preview-backdrop"
+      backdropStyle={styles.backdrop}
+      onClose={onClose}
+    >
       <View style={styles.panel}>
         {uri ? (
           <AiGiftVideo uri={uri} playKey={playKey} />
@@ -46,7 +50,7 @@ export function AIGiftPreviewLayer({ item, visible, onClose }: AIGiftPreviewLaye
           <CloseIcon color={Colors.textOnDarkBackground} />
         </Pressable>
       </View>
-    </View>
+    </AiGiftDialogLayer>
   );
 }
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, Spacing } from '@/base/styles';
 import { CenteredKeyboardAwareView } from '@/base/sheets';
 
-import { aiSheetStyles } from './aiGiftStyles';
+import { AiGiftDialogLayer } from './AiGiftDialogLayer';
 
 export interface AIGiftTextDialogProps {
   visible: boolean;
@@ -37,12 +37,11 @@ export function AIGiftTextDialog({
   }
   if (!visible) return null;
   return (
-    <View style={styles.layer}>
-      <Pressable
-        testID="ai-gift-dialog-backdrop"
-        style={aiSheetStyles.dialogBackdrop}
-        onPress={onCancel}
-      />
+    <AiGiftDialogLayer
+      backdropTestID="ai-gift-dialog-backdrop"
+      style={styles.layer}
+      onClose={onCancel}
+    >
       <CenteredKeyboardAwareView visible={visible} inputRef={inputRef} style={styles.centre}>
         <View style={styles.panel}>
           <Text style={styles.title}>{title}</Text>
@@ -67,7 +66,7 @@ export function AIGiftTextDialog({
           </View>
         </View>
       </CenteredKeyboardAwareView>
-    </View>
+    </AiGiftDialogLayer>
   );
 }
 

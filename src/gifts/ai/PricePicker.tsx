@@ -7,9 +7,10 @@ import { GiftListStore } from '@/gifts/GiftListStore';
 import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
 import { Colors, Spacing } from '@/base/styles';
 
+import { AiGiftDialogLayer } from './AiGiftDialogLayer';
 import { DiamondIcon } from './aiGiftIcons';
 import { AI_GIFT_PRICE_GIFT_IDS } from './aiGiftItem';
-import { AiGiftPalette, aiSheetStyles } from './aiGiftStyles';
+import { AiGiftPalette } from './aiGiftStyles';
 
 export interface PricePickerProps {
   visible: boolean;
@@ -29,12 +30,7 @@ export function PricePicker({ visible, onClose, onSelect, getGiftById }: PricePi
   if (!visible) return null;
   const options = aiGiftPriceOptions(getGiftById);
   return (
-    <View style={aiSheetStyles.centredLayer}>
-      <Pressable
-        testID="ai-gift-price-backdrop"
-        style={aiSheetStyles.dialogBackdrop}
-        onPress={onClose}
-      />
+    <AiGiftDialogLayer backdropTestID="ai-gift-price-backdrop" onClose={onClose}>
       <View style={styles.panel}>
         <Text style={styles.title}>设置礼物价格</Text>
         <Text style={styles.note}>设置价格后无法修改，请确认后选择。</Text>
@@ -63,7 +59,7 @@ export function PricePicker({ visible, onClose, onSelect, getGiftById }: PricePi
           ))}
         </View>
       </View>
-    </View>
+    </AiGiftDialogLayer>
   );
 }
 
