@@ -95,7 +95,7 @@ const CODE_FLOWS = Object.freeze({
 });
 type CodeFlow = keyof typeof CODE_FLOWS;
 
-const isAnswer = (found: DemoSpecialAccount | Answer): found is Answer => 'em' in found;
+const isAnswer = (found: DemoSpecialAccount | Answer): found is Answer => !('phoneId' in found);
 
 /**
  * The account behind a step of `flow`: the flow's special number, the user id where the step
