@@ -9,12 +9,11 @@
  * `npx tsx bench/roomAvatars.bench.ts`.
  */
 
-import { tapRoomCardUntil } from '../e2e/browser';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from '../devserver/room-server/handlers/gameData';
 import { GUEST_LIST_FIELD_BY_TYPE } from '../devserver/room-server/handlers/seats';
 import {
   installLongFrameProbe,
-  openLoggedInPage,
+  openRoomPage,
   pageMetrics,
   runBench,
   takeLongFrames,
@@ -26,8 +25,7 @@ import { median } from './stats';
 
 // The DianChang area draws eight guest seats numbered 1 to 8 around the host; the JiaoYou one
 // only six.
-const ROOM_ID = 880005;
-const ROOM_NAME = '点唱时光';
+const ROOM = { id: 880005, name: '点唱时光' };
 const GAME_TYPE = 30;
 const GUEST_SEATS = 8;
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
@@ -56,12 +54,9 @@ function guests(dressed: boolean) {
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+    const { page, room, client } = await openRoomPage(browser, standIn, USER, ROOM, 'host-panel', {
       probes: [installLongFrameProbe],
     });
-    await tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('host-panel'), 30000);
-    const room = standIn.rooms.get(ROOM_ID)!;
-    const client = room.clients.filter((c) => c.entered).at(-1)!;
     const metrics = await pageMetrics(page);
 
     const runPhase = async (dressed: boolean) => {
