@@ -21,7 +21,7 @@ import {
   waitForIdlePage,
   withWebExport,
 } from './shared';
-import { median } from './stats';
+import { comparePhases } from './stats';
 
 // The DianChang area draws eight guest seats numbered 1 to 8 around the host; the JiaoYou one
 // only six.
@@ -98,28 +98,11 @@ runBench(() =>
       };
     };
 
-    const dressed: number[] = [];
-    const plain: number[] = [];
-    const long = { dressed: [] as number[], plain: [] as number[] };
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      const a = await runPhase(true);
-      const b = await runPhase(false);
-      // The first round warms the page up and is not counted.
-      if (round === 0) continue;
-      dressed.push(a.scriptPerSecond);
-      plain.push(b.scriptPerSecond);
-      long.dressed.push(...a.longFrames);
-      long.plain.push(...b.longFrames);
-    }
-    const ms = (n: number) => `${n.toFixed(1)} ms`;
-    console.log(
-      `JS per second, dressed room: ${ms(median(dressed))} (${dressed.map(ms).join(', ')})`,
-    );
-    console.log(`JS per second, plain room:   ${ms(median(plain))} (${plain.map(ms).join(', ')})`);
-    console.log(`ratio dressed / plain: ${(median(dressed) / median(plain)).toFixed(2)}`);
-    console.log(
-      `long frames: dressed ${long.dressed.length} (max ${ms(Math.max(0, ...long.dressed))}), ` +
-        `plain ${long.plain.length} (max ${ms(Math.max(0, ...long.plain))})`,
+    await comparePhases(
+      ROUNDS,
+      ['dressed', 'plain'],
+      () => runPhase(true),
+      () => runPhase(false),
     );
     await page.context().close();
   }),
