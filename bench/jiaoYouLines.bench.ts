@@ -12,11 +12,10 @@
  */
 import type { Page } from 'playwright-core';
 
-import { tapRoomCardUntil } from '../e2e/browser';
 import { gameData } from '../devserver/room-server/handlers/gameData';
 import {
   openBareKeyedPage,
-  openLoggedInPage,
+  openRoomPage,
   pageMetrics,
   runBench,
   scriptPerPush,
@@ -25,8 +24,7 @@ import {
 } from './shared';
 import { alternateRounds, median, printAgainstBare } from './stats';
 
-const ROOM_ID = 880003;
-const ROOM_NAME = '缘来交友厅';
+const ROOM = { id: 880003, name: '缘来交友厅' };
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const BURST = 20;
 const GAP_MS = 50;
@@ -138,12 +136,14 @@ const stopProbe = (page: Page) =>
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
-      probes: [installProbe],
-    });
-    await tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('jiaoyou-game-area'), 30000);
-    const room = standIn.rooms.get(ROOM_ID)!;
-    const client = room.clients.filter((c) => c.entered).at(-1)!;
+    const { page, room, client } = await openRoomPage(
+      browser,
+      standIn,
+      USER,
+      ROOM,
+      'jiaoyou-game-area',
+      { probes: [installProbe] },
+    );
     const metrics = await pageMetrics(page);
 
     const drawnPerPush: number[] = [];

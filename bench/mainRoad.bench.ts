@@ -9,6 +9,7 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import { roomChatLine } from './roomChatLines';
 import { installRoomEntryClock, timeRoomEntry } from './roomEntryClock';
 import {
   bundleSizes,
@@ -63,23 +64,7 @@ async function startAndEnter(browser: Browser, standIn: StandIn) {
   return { starts, taps, bare };
 }
 
-function chatLine(i: number): Record<string, unknown> {
-  return {
-    text: `第${i}条 大家好#${(i % 40) + 1}`,
-    toZuvoId: [],
-    toName: [],
-    fromZuvoId: String(100100 + (i % 50)),
-    privateChatId: '',
-    name: SENDERS[i % SENDERS.length],
-    headIcon: '',
-    sex: (i % 2) + 1,
-    wealthLevel: i % 30,
-    charmLevel: i % 20,
-    nobleLv: i % 7,
-    userType: 0,
-    sendTime: Date.now(),
-  };
-}
+const chatLine = (i: number) => roomChatLine(i, `第${i}条 大家好#${(i % 40) + 1}`, SENDERS);
 
 async function heapUsed(cdp: CDPSession, collect: boolean): Promise<number> {
   if (collect) await cdp.send('HeapProfiler.collectGarbage');

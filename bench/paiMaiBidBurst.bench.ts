@@ -12,11 +12,10 @@
  */
 import type { Page } from 'playwright-core';
 
-import { tapRoomCardUntil } from '../e2e/browser';
 import { seatState, seatUser } from '../devserver/room-server/handlers/seatState';
 import {
   openBareKeyedPage,
-  openLoggedInPage,
+  openRoomPage,
   pageMetrics,
   runBench,
   scriptPerPush,
@@ -26,7 +25,7 @@ import {
 import { alternateRounds, printAgainstBare } from './stats';
 
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
-const ROOM = 880006;
+const ROOM = { id: 880006, name: '星光拍卖会' };
 const PUSHES = 30;
 const GAP_MS = Number(process.env.PAI_MAI_BURST_GAP_MS ?? 50);
 const ROUNDS = Number(process.env.PAI_MAI_BURST_ROUNDS ?? 3);
@@ -124,12 +123,10 @@ const nextFrames = (page: Page) =>
 runBench(() =>
   withWebExport(async (standIn, browser) => {
     // The creator publishes on entering.
-    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+    const { page, room } = await openRoomPage(browser, standIn, USER, ROOM, 'pai-mai-game-area', {
       probes: [installProbe],
       permissions: ['microphone'],
     });
-    await tapRoomCardUntil(page, '星光拍卖会', page.getByTestId('pai-mai-game-area'), 30000);
-    const room = standIn.rooms.get(ROOM)!;
 
     // A running auction with B as the seller, then the bid sheet from the button.
     const seller = seatUser(standIn, '100002');

@@ -9,12 +9,11 @@
  * `npx tsx bench/roomAvatars.bench.ts`.
  */
 
-import { tapRoomCardUntil } from '../e2e/browser';
 import { gameData, GAME_DATA_MODULE_BY_TYPE } from '../devserver/room-server/handlers/gameData';
 import { GUEST_LIST_FIELD_BY_TYPE } from '../devserver/room-server/handlers/seats';
 import {
   installLongFrameProbe,
-  openLoggedInPage,
+  openRoomPage,
   pageMetrics,
   runBench,
   takeLongFrames,
@@ -22,12 +21,11 @@ import {
   waitForIdlePage,
   withWebExport,
 } from './shared';
-import { median } from './stats';
+import { comparePhases } from './stats';
 
 // The DianChang area draws eight guest seats numbered 1 to 8 around the host; the JiaoYou one
 // only six.
-const ROOM_ID = 880005;
-const ROOM_NAME = '点唱时光';
+const ROOM = { id: 880005, name: '点唱时光' };
 const GAME_TYPE = 30;
 const GUEST_SEATS = 8;
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
@@ -56,12 +54,9 @@ function guests(dressed: boolean) {
 
 runBench(() =>
   withWebExport(async (standIn, browser) => {
-    const { page } = await openLoggedInPage(browser, standIn.httpUrl, USER, {
+    const { page, room, client } = await openRoomPage(browser, standIn, USER, ROOM, 'host-panel', {
       probes: [installLongFrameProbe],
     });
-    await tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('host-panel'), 30000);
-    const room = standIn.rooms.get(ROOM_ID)!;
-    const client = room.clients.filter((c) => c.entered).at(-1)!;
     const metrics = await pageMetrics(page);
 
     const runPhase = async (dressed: boolean) => {
@@ -103,28 +98,11 @@ runBench(() =>
       };
     };
 
-    const dressed: number[] = [];
-    const plain: number[] = [];
-    const long = { dressed: [] as number[], plain: [] as number[] };
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      const a = await runPhase(true);
-      const b = await runPhase(false);
-      // The first round warms the page up and is not counted.
-      if (round === 0) continue;
-      dressed.push(a.scriptPerSecond);
-      plain.push(b.scriptPerSecond);
-      long.dressed.push(...a.longFrames);
-      long.plain.push(...b.longFrames);
-    }
-    const ms = (n: number) => `${n.toFixed(1)} ms`;
-    console.log(
-      `JS per second, dressed room: ${ms(median(dressed))} (${dressed.map(ms).join(', ')})`,
-    );
-    console.log(`JS per second, plain room:   ${ms(median(plain))} (${plain.map(ms).join(', ')})`);
-    console.log(`ratio dressed / plain: ${(median(dressed) / median(plain)).toFixed(2)}`);
-    console.log(
-      `long frames: dressed ${long.dressed.length} (max ${ms(Math.max(0, ...long.dressed))}), ` +
-        `plain ${long.plain.length} (max ${ms(Math.max(0, ...long.plain))})`,
+    await comparePhases(
+      ROUNDS,
+      ['dressed', 'plain'],
+      () => runPhase(true),
+      () => runPhase(false),
     );
     await page.context().close();
   }),

@@ -23,6 +23,7 @@ import {
   waitForIdlePage,
   withWebExport,
 } from './shared';
+import { roomChatLine } from './roomChatLines';
 import { median } from './stats';
 
 const ROOM_ID = 880003;
@@ -49,25 +50,15 @@ const STREAM: Channel[] = ['chat', 'mention', 'chat', 'private'];
 /** One push of a channel: the module, function and body the room server sends. */
 function line(channel: Channel, i: number): [number, number, Record<string, unknown>] {
   if (channel === 'system') return [5, -1, { text: `系统消息 第${i}条`, channel: 1 }];
-  const from = String(100100 + (i % 50));
+  const text = channel === 'chat' ? '大家好' : channel === 'mention' ? '@你 看这里' : '悄悄话';
   return [
     5,
     -2,
-    {
-      text: `${channel === 'chat' ? '大家好' : channel === 'mention' ? '@你 看这里' : '悄悄话'} ${i}#${(i % 40) + 1}`,
+    roomChatLine(i, `${text} ${i}#${(i % 40) + 1}`, names, {
       toZuvoId: channel === 'mention' ? [USER.userId] : [],
       toName: channel === 'mention' ? ['小鹿乱撞'] : [],
-      fromZuvoId: from,
       privateChatId: channel === 'private' ? USER.userId : '',
-      name: names[i % names.length],
-      headIcon: '',
-      sex: (i % 2) + 1,
-      wealthLevel: i % 30,
-      charmLevel: i % 20,
-      nobleLv: i % 7,
-      userType: 0,
-      sendTime: Date.now(),
-    },
+    }),
   ];
 }
 

@@ -8,7 +8,13 @@ import { performance } from 'node:perf_hooks';
 import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
-import { launchBrowser, openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
+import {
+  launchBrowser,
+  openPhonePage,
+  seedStoredLogin,
+  tapRoomCardUntil,
+  waitForMainTab,
+} from '../e2e/browser';
 
 /** The web export the browser benches serve; BENCH_WEB_ROOT points a run at another export. */
 export const WEB_ROOT = path.resolve(
@@ -120,6 +126,25 @@ export async function openLoggedInPage(
   await phone.page.goto(origin);
   await waitForMainTab(phone.page, timeout);
   return phone;
+}
+
+/**
+ * `openLoggedInPage`, then into the demo room `room` by its card on the main tabs until the
+ * test id `until` shows; hands back the page, the stand-in's room and the page's room client.
+ */
+export async function openRoomPage(
+  browser: Browser,
+  standIn: StandIn,
+  login: { userId: string; token: string },
+  room: { id: number; name: string },
+  until: string,
+  options: Parameters<typeof openLoggedInPage>[3] = {},
+) {
+  const { page } = await openLoggedInPage(browser, standIn.httpUrl, login, options);
+  await tapRoomCardUntil(page, room.name, page.getByTestId(until), 30000);
+  const server = standIn.rooms.get(room.id)!;
+  const client = server.clients.filter((c) => c.entered).at(-1)!;
+  return { page, room: server, client };
 }
 
 /** Waits `ms` on the machine's clock, by which a bench paces its pushes and measures. */
@@ -372,6 +397,16 @@ export function installFrameProbe(): void {
         requestAnimationFrame(tick);
       });
     },
+    /** Scrolls `box` by `by` pixels a frame for `frames` frames, turning at either end. */
+    scroll(box: HTMLElement, frames: number, by: number) {
+      let direction = 1;
+      return probe.run(frames, () => {
+        const end = box.scrollHeight - box.clientHeight;
+        if (box.scrollTop >= end - 1) direction = -1;
+        else if (box.scrollTop <= 0) direction = 1;
+        box.scrollTop += direction * by;
+      });
+    },
   };
   (window as unknown as Record<string, unknown>).__frameProbe = probe;
 }
@@ -403,14 +438,7 @@ export const scrollFrames = (
       )
         node = node.parentElement;
       if (!node) return { ms: 0, dropped: 0 };
-      const box = node;
-      let direction = 1;
-      return (window as any).__frameProbe.run(count, () => {
-        const end = box.scrollHeight - box.clientHeight;
-        if (box.scrollTop >= end - 1) direction = -1;
-        else if (box.scrollTop <= 0) direction = 1;
-        box.scrollTop += direction * by;
-      });
+      return (window as any).__frameProbe.scroll(node, count, by);
     },
     [selector, frames, pixelsPerFrame] as const,
   );
@@ -438,13 +466,7 @@ export const scrollPlainRows = (
       }
       document.body.appendChild(box);
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      let direction = 1;
-      const result = await (window as any).__frameProbe.run(frameCount, () => {
-        const end = box.scrollHeight - box.clientHeight;
-        if (box.scrollTop >= end - 1) direction = -1;
-        else if (box.scrollTop <= 0) direction = 1;
-        box.scrollTop += direction * by;
-      });
+      const result = await (window as any).__frameProbe.scroll(box, frameCount, by);
       box.remove();
       return result;
     },

@@ -40,6 +40,48 @@ export async function alternateRounds(
   return figures;
 }
 
+/** What one phase of a two-phase bench measured: the page's script time a second, long frames. */
+export interface PhaseFigures {
+  scriptPerSecond: number;
+  longFrames: number[];
+}
+
+/**
+ * Runs phase `a` then phase `b` for `rounds` measured rounds after an unmeasured one (`round`
+ * 0), then prints both medians (`names` of the two), their ratio and the long frames of each.
+ */
+export async function comparePhases(
+  rounds: number,
+  names: readonly [string, string],
+  a: (round: number) => Promise<PhaseFigures>,
+  b: () => Promise<PhaseFigures>,
+): Promise<void> {
+  const runs: [PhaseFigures[], PhaseFigures[]] = [[], []];
+  for (let round = 0; round <= rounds; round += 1) {
+    const first = await a(round);
+    const second = await b();
+    // The first round warms the page up and is not counted.
+    if (round === 0) continue;
+    runs[0].push(first);
+    runs[1].push(second);
+  }
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
+  const [ofA, ofB] = runs.map((figures) => figures.map((f) => f.scriptPerSecond));
+  const [longA, longB] = runs.map((figures) => figures.flatMap((f) => f.longFrames));
+  const width = Math.max(names[0].length, names[1].length) + 1;
+  names.forEach((name, i) => {
+    const figures = i === 0 ? ofA : ofB;
+    console.log(
+      `JS per second, ${`${name}:`.padEnd(width)} ${ms(median(figures))} (${figures.map(ms).join(', ')})`,
+    );
+  });
+  console.log(`ratio ${names[0]} / ${names[1]}: ${(median(ofA) / median(ofB)).toFixed(2)}`);
+  console.log(
+    `long frames: ${names[0]} ${longA.length} (max ${ms(Math.max(0, ...longA))}), ` +
+      `${names[1]} ${longB.length} (max ${ms(Math.max(0, ...longB))})`,
+  );
+}
+
 /** The three lines every app-against-bare bench prints: both figures and their ratio. */
 export function printAgainstBare(
   what: string,

@@ -14,7 +14,7 @@ import WebSocket from 'ws';
 
 import { rtcUid } from '../devserver/shared/rtcUid';
 import { openMeasuredPage, runBench, withWebExport } from './shared';
-import { median } from './stats';
+import { comparePhases } from './stats';
 
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const PHASE_SECONDS = Number(process.env.VOICE_RINGS_PHASE_SECONDS ?? 8);
@@ -73,32 +73,18 @@ runBench(() =>
       return { scriptPerSecond: spent.ScriptDuration / PHASE_SECONDS, longFrames };
     };
 
-    const speaking: number[] = [];
-    const silent: number[] = [];
-    const long = { speaking: [] as number[], silent: [] as number[] };
     let rings = 0;
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      const a = await runPhase(true);
-      if (round === 0) rings = await page.locator('[data-testid="defaultSonicWave"]').count();
-      const b = await runPhase(false);
-      // The first round warms the page up and is not counted.
-      if (round === 0) continue;
-      speaking.push(a.scriptPerSecond);
-      silent.push(b.scriptPerSecond);
-      long.speaking.push(...a.longFrames);
-      long.silent.push(...b.longFrames);
-    }
-    const ms = (n: number) => `${n.toFixed(1)} ms`;
+    await comparePhases(
+      ROUNDS,
+      ['speaking', 'silent'],
+      async (round) => {
+        const figures = await runPhase(true);
+        if (round === 0) rings = await page.locator('[data-testid="defaultSonicWave"]').count();
+        return figures;
+      },
+      () => runPhase(false),
+    );
     console.log(`voice rings shown: ${rings} (the creator and ${GUESTS.length} guests speak)`);
-    console.log(
-      `JS per second, speaking: ${ms(median(speaking))} (${speaking.map(ms).join(', ')})`,
-    );
-    console.log(`JS per second, silent:   ${ms(median(silent))} (${silent.map(ms).join(', ')})`);
-    console.log(`ratio speaking / silent: ${(median(speaking) / median(silent)).toFixed(2)}`);
-    console.log(
-      `long frames: speaking ${long.speaking.length} (max ${ms(Math.max(0, ...long.speaking))}), ` +
-        `silent ${long.silent.length} (max ${ms(Math.max(0, ...long.silent))})`,
-    );
     for (const s of speakers) s.close();
     await page.context().close();
   }),

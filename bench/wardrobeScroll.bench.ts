@@ -129,13 +129,7 @@ const scrollPlainCards = (
       document.body.appendChild(box);
       await Promise.all(loads);
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      let direction = 1;
-      const result = await (window as any).__frameProbe.run(count, () => {
-        const end = box.scrollHeight - box.clientHeight;
-        if (box.scrollTop >= end - 1) direction = -1;
-        else if (box.scrollTop <= 0) direction = 1;
-        box.scrollTop += direction * step;
-      });
+      const result = await (window as any).__frameProbe.scroll(box, count, step);
       box.remove();
       return result;
     },

@@ -417,17 +417,27 @@ describe('static files, web root and CORS', () => {
     );
   });
 
-  test('a placeholder rule page carries its title and a stylesheet that is served beside it', async () => {
-    const page = '/static/h5/quellbrisk_share_html/youxibangdan_0429.html';
+  test.each([
+    ['quellbrisk_share_html/youxibangdan_0429.html', '<h1>游戏榜单规则</h1>'],
+    ['plinthvorea_share_html/2_app_private.html', '<p>本页为本地演示环境的隐私政策占位内容。</p>'],
+    [
+      'quellbrisk_share_html/15_guild_tripartite_agreement.html',
+      '<h1>公会结算三方协议（演示页）</h1>',
+    ],
+  ])('the placeholder page %s carries %s and a stylesheet served beside it', async (rel, text) => {
+    const page = `/static/h5/${rel}`;
     const res = await request(s.httpUrl, `${page}?appType=3`);
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
     const html = res.body.toString();
-    expect(html).toContain('<h1>游戏榜单规则</h1>');
+    expect(html).toContain(text);
     const href = /<link rel="stylesheet" href="([^"]+)"/.exec(html)![1];
     const sheet = await request(s.httpUrl, new URL(href, `http://h${page}`).pathname);
     expect(sheet.status).toBe(200);
     expect(sheet.headers['content-type']).toBe('text/css; charset=utf-8');
+  });
+
+  test('a page path without a placeholder page is not found', async () => {
     expect((await request(s.httpUrl, '/static/h5/quellbrisk_share_html/none.html')).status).toBe(
       404,
     );

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../index';
-import { Client, demoEnter, demoLogin, frame } from './testClient';
+import type { StandIn } from '../index';
+import { Client, demoEnter, demoLogin, frame, standInPerFile } from './testClient';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const loginBody = (over: Record<string, unknown> = {}) => ({ ...demoLogin('100001'), ...over });
@@ -10,7 +10,7 @@ const enterBody = (magic: string, over: Record<string, unknown> = {}) => ({
 });
 
 let s: StandIn;
-const clients: Client[] = [];
+const clients = standInPerFile((started) => (s = started));
 async function connect(roomId = 880001): Promise<Client> {
   const room = s.rooms.get(roomId);
   if (!room) throw new Error('no room');
@@ -26,15 +26,6 @@ async function enter(c: Client, roomId = 880001): Promise<void> {
   expect((await c.next(2, 1)).body.code).toBe(0);
   expect((await c.next(3, 1)).body.code).toBe(0);
 }
-
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(() => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  s.reset();
-});
-afterAll(() => s.close());
 
 describe('room servers', () => {
   test('one server per demo room, and more on demand', async () => {

@@ -173,6 +173,25 @@ export const handlerContextOf = (s: {
   }) as unknown as StandInContext;
 
 /**
+ * One stand-in for a whole test file, handed to `started` and reset after each test; the
+ * clients a test puts in the list handed back close after it.
+ */
+export function standInPerFile(started: (s: StandIn) => unknown): Client[] {
+  let s: StandIn;
+  const clients: Client[] = [];
+  beforeAll(async () => {
+    s = await startStandIn({ port: 0 });
+    await started(s);
+  });
+  afterEach(() => {
+    clients.splice(0).forEach((c) => c.socket.destroy());
+    s.reset();
+  });
+  afterAll(() => s.close());
+  return clients;
+}
+
+/**
  * A fresh stand-in for each test of a file about one demo room, handed to `started`:
  * `entered(userId)` enters a demo user there (another room when named) and `client(userId)` is
  * its client alone; after each test the `clients` and the stand-in close.

@@ -137,6 +137,89 @@ describe('account field checks', () => {
   );
 });
 
+describe('special accounts through their flows', () => {
+  type Fields = Record<string, unknown>;
+  /** One signed account operation: its own fields, `client` where they do not place it, the time. */
+  async function op(name: string, fields: Fields) {
+    const data = { ...fields, client: 1, ...fields, ...timeFields() };
+    const answer = await post(`/account/qk/vp/${name}`, {
+      data,
+      sum: md5(canonical(data) + fields.phoneId),
+    });
+    return answer.json;
+  }
+  const WRONG_CODE = '135791';
+  type Step = [string, (token: string, code: string) => Fields];
+
+  test.each<[string, Fields, Step[]]>([
+    [
+      'get_recover_account_code',
+      { phoneId: '13800100051', uuid: 'u', client: 1 },
+      [
+        ['check_phone_verify_code', (token, code) => ({ phoneId: '13800100051', code, token })],
+        [
+          'user_recover_logout_account',
+          (token) => ({
+            userId: '100151',
+            iIdentity: '',
+            iName: '',
+            phoneId: '13800100051',
+            token,
+          }),
+        ],
+      ],
+    ],
+    [
+      'get_user_real_logout_code',
+      { phoneId: '13800100092', uuid: 'u', client: 1 },
+      [
+        [
+          'user_real_logout_account',
+          (token, code) => ({ phoneId: '13800100092', code, token, userId: '100192' }),
+        ],
+      ],
+    ],
+    [
+      'get_user_withdraw_verification_code',
+      { phoneId: '13800101055', uuid: 'u', client: 1, deviceId: 'd' },
+      [
+        [
+          'get_user_apply_withdraw_info',
+          (token, code) => ({ phoneId: '13800101055', code, token, deviceId: 'd' }),
+        ],
+        [
+          'user_apply_withdraw_info',
+          (token) => ({
+            userId: '101155',
+            identity: '',
+            zAccount: '',
+            iName: '',
+            amount: 100,
+            phoneId: '13800101055',
+            token,
+            deviceId: 'd',
+            stateType: 2,
+          }),
+        ],
+      ],
+    ],
+  ])(
+    'after %s a wrong code or token is refused and each step in order goes through',
+    async (codeOp, codeFields, steps) => {
+      const issued = await op(codeOp, codeFields);
+      expect(issued).toMatchObject({ ec: 0, data: { expire: 5, token: expect.any(String) } });
+      const token: string = issued.data.token;
+      const [name, fields] = steps[0];
+      expect(await op(name, fields(token, WRONG_CODE))).toMatchObject({ ec: 100010 });
+      expect(await op(name, fields('0'.repeat(32), s.demo.smsCode))).toMatchObject({ ec: 100012 });
+      for (const [step, stepFields] of steps) {
+        expect(await op(step, stepFields(token, s.demo.smsCode))).toMatchObject({ ec: 0 });
+      }
+      expect(s.errors()).toEqual([]);
+    },
+  );
+});
+
 describe('one-click check', () => {
   test('the launch needs the time limit and the page configuration', async () => {
     expect((await post('/dev/phone-auth/launch', { timeout: 3 })).status).toBe(400);

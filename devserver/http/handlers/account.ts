@@ -87,6 +87,51 @@ function special(ctx: OpContext, phoneId: unknown, ec?: number): DemoSpecialAcco
   return ec === undefined || account.ec === ec ? account : undefined;
 }
 
+/** The flows a special account goes through by code: its `ec` and what its tokens are for. */
+const CODE_FLOWS = Object.freeze({
+  recover: 100051,
+  realLogout: 100092,
+  withdraw: 101055,
+});
+type CodeFlow = keyof typeof CODE_FLOWS;
+
+const isAnswer = (found: DemoSpecialAccount | Answer): found is Answer => !('phoneId' in found);
+
+/**
+ * The account behind a step of `flow`: the flow's special number, the user id where the step
+ * names one, the token of its code request and, where the step carries it, the code itself.
+ */
+function flowAccount(
+  data: Data,
+  ctx: OpContext,
+  flow: CodeFlow,
+  carries: { userId?: boolean; code?: boolean },
+): DemoSpecialAccount | Answer {
+  const account = special(ctx, data.phoneId, CODE_FLOWS[flow]);
+  if (!account || (carries.userId && String(data.userId) !== account.userId)) {
+    return nothingToHandle();
+  }
+  if (!tokenFits(ctx.state, data.token, account.phoneId, flow)) return badToken();
+  if (carries.code && !codeFits(ctx, data.code)) return badCode();
+  return account;
+}
+
+/** The code request of `flow`: the code's lifetime and what `answer` takes of the token. */
+function flowCode(
+  data: Data,
+  ctx: OpContext,
+  flow: CodeFlow,
+  answer: (account: DemoSpecialAccount, issued: ReturnType<typeof issueToken>) => Data = (
+    _account,
+    issued,
+  ) => issued,
+): Answer {
+  const account = special(ctx, data.phoneId, CODE_FLOWS[flow]);
+  if (!account) return nothingToHandle();
+  const issued = issueToken(ctx.state, account.phoneId, flow);
+  return ok({ expire: CODE_EXPIRE_MINUTES, ...answer(account, issued) });
+}
+
 /** A new demo account, as a first login with an unknown number makes one. */
 function createUser(demo: DemoData, phoneId: string, userId?: string, step = 0): DemoUser {
   const highest = Math.max(100000, ...demo.users.map((user) => Number(user.userId) || 0));
@@ -222,63 +267,38 @@ const ops: Record<string, AccountOp> = {
     });
   },
 
-  get_recover_account_code: (data, ctx) => {
-    const account = special(ctx, data.phoneId, 100051);
-    if (!account) return nothingToHandle();
-    return ok({
-      expire: CODE_EXPIRE_MINUTES,
-      ...issueToken(ctx.state, account.phoneId, 'recover'),
-    });
-  },
+  get_recover_account_code: (data, ctx) => flowCode(data, ctx, 'recover'),
 
   check_phone_verify_code: (data, ctx) => {
-    const account = special(ctx, data.phoneId, 100051);
-    if (!account) return nothingToHandle();
-    if (!tokenFits(ctx.state, data.token, account.phoneId, 'recover')) return badToken();
-    if (!codeFits(ctx, data.code)) return badCode();
+    const account = flowAccount(data, ctx, 'recover', { code: true });
+    if (isAnswer(account)) return account;
     return ok({ userId: account.userId, iIdentity: '5101**********1234', iName: '*鹿' });
   },
 
   user_recover_logout_account: (data, ctx) => {
-    const account = special(ctx, data.phoneId, 100051);
-    if (!account || String(data.userId) !== account.userId) return nothingToHandle();
-    if (!tokenFits(ctx.state, data.token, account.phoneId, 'recover')) return badToken();
+    const account = flowAccount(data, ctx, 'recover', { userId: true });
+    if (isAnswer(account)) return account;
     ctx.state.settled.add(account.phoneId);
     createUser(ctx.demo, account.phoneId, account.userId, 9);
     return ok({});
   },
 
-  get_user_real_logout_code: (data, ctx) => {
-    const account = special(ctx, data.phoneId, 100092);
-    if (!account) return nothingToHandle();
-    const { token } = issueToken(ctx.state, account.phoneId, 'realLogout');
-    return ok({ expire: CODE_EXPIRE_MINUTES, token, userId: account.userId });
-  },
+  get_user_real_logout_code: (data, ctx) =>
+    flowCode(data, ctx, 'realLogout', (account, { token }) => ({ token, userId: account.userId })),
 
   user_real_logout_account: (data, ctx) => {
-    const account = special(ctx, data.phoneId, 100092);
-    if (!account || String(data.userId) !== account.userId) return nothingToHandle();
-    if (!tokenFits(ctx.state, data.token, account.phoneId, 'realLogout')) return badToken();
-    if (!codeFits(ctx, data.code)) return badCode();
+    const account = flowAccount(data, ctx, 'realLogout', { userId: true, code: true });
+    if (isAnswer(account)) return account;
     // The number is free again: its next login registers a new account.
     ctx.state.settled.add(account.phoneId);
     return ok({});
   },
 
-  get_user_withdraw_verification_code: (data, ctx) => {
-    const account = special(ctx, data.phoneId, 101055);
-    if (!account) return nothingToHandle();
-    return ok({
-      expire: CODE_EXPIRE_MINUTES,
-      ...issueToken(ctx.state, account.phoneId, 'withdraw'),
-    });
-  },
+  get_user_withdraw_verification_code: (data, ctx) => flowCode(data, ctx, 'withdraw'),
 
   get_user_apply_withdraw_info: (data, ctx) => {
-    const account = special(ctx, data.phoneId, 101055);
-    if (!account) return nothingToHandle();
-    if (!tokenFits(ctx.state, data.token, account.phoneId, 'withdraw')) return badToken();
-    if (!codeFits(ctx, data.code)) return badCode();
+    const account = flowAccount(data, ctx, 'withdraw', { code: true });
+    if (isAnswer(account)) return account;
     const issued = ctx.state.tokens.get(data.token as string);
     return ok({
       userId: account.userId,
@@ -293,9 +313,8 @@ const ops: Record<string, AccountOp> = {
   },
 
   user_apply_withdraw_info: (data, ctx) => {
-    const account = special(ctx, data.phoneId, 101055);
-    if (!account || String(data.userId) !== account.userId) return nothingToHandle();
-    if (!tokenFits(ctx.state, data.token, account.phoneId, 'withdraw')) return badToken();
+    const account = flowAccount(data, ctx, 'withdraw', { userId: true });
+    if (isAnswer(account)) return account;
     const field = BALANCE_FIELDS[data.stateType as 1 | 2 | 3];
     const amount = data.amount;
     if (!field || typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {

@@ -19,7 +19,14 @@ import type { MainCheck, MainHandler } from '../server';
 import { onlyKeys } from './clubBodies';
 import { clubRanking } from './clubRanking';
 import { CLUB_MEMBER_CHANGE_NOTICE } from './clubMembers';
-import { CLUB_REFUSALS, findClub, holdsClubCode, isClubBoss, isClubMember } from './clubRights';
+import {
+  asker,
+  CLUB_REFUSALS,
+  findClub,
+  holdsClubCode,
+  isClubBoss,
+  isClubMember,
+} from './clubRights';
 
 export const CLUB_APPLY_LIST = 'request.qkvp.club.get.apply.join.list.action';
 export const CLUB_REPLY_JOIN_APPLY = 'request.qkvp.club.reply.join.apply.action';
@@ -46,8 +53,6 @@ export const ADMIN_REFUSALS = Object.freeze({
   noNotice: { ec: 1, em: '请输入公告内容' },
   longNotice: { ec: 1, em: '最大50个汉字' },
 });
-
-const asker = (frame: { client: { userId?: unknown } }) => String(frame.client.userId ?? '');
 
 /** When each application came in, by club and user; a live one is first seen when listed. */
 const applyTimesByStandIn = new WeakMap<DemoData, Map<string, number>>();

@@ -7,7 +7,7 @@ import { joinedClub, type DemoClubState } from '../../demo/clubs';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 import { onlyKeys } from './clubBodies';
-import { CLUB_REFUSALS, findClub, isClubBoss } from './clubRights';
+import { asker, CLUB_REFUSALS, findClub, isClubBoss } from './clubRights';
 
 export const CLUB_RECOMMEND = 'request.qkvp.club.get.recommend.v2.action';
 export const CLUB_SEARCH = 'request.qkvp.search.club.action';
@@ -23,8 +23,6 @@ export const DISCOVERY_REFUSALS = Object.freeze({
   inClub: { ec: 1, em: '你已加入俱乐部' },
   ownClub: { ec: 1, em: '不能申请加入自己的俱乐部' },
 });
-
-const asker = (frame: { client: { userId?: unknown } }) => String(frame.client.userId ?? '');
 
 /** A club as the discovery cards read it. */
 function discoverItem(club: DemoClubState, userId: string) {

@@ -22,7 +22,7 @@ import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainHandler } from '../server';
 import { onlyKeys } from './clubBodies';
 import { CLUB_MEMBER_CHANGE_NOTICE } from './clubMembers';
-import { CLUB_REFUSALS, holdsClubCode } from './clubRights';
+import { asker, CLUB_REFUSALS, holdsClubCode } from './clubRights';
 import { perOwner } from '../../shared/perOwner';
 
 export const CLUB_FIND_SINGER = 'request.search.singer.get.recommend.action';
@@ -46,8 +46,6 @@ export const MARKET_REFUSALS = Object.freeze({
 
 /** The offers of one stand-in, oldest first. */
 export const clubBids = perOwner<DemoData, DemoClubBid[]>(() => []);
-
-const asker = (frame: { client: { userId?: unknown } }) => String(frame.client.userId ?? '');
 
 const inAnyClub = (demo: DemoData, userId: string) =>
   demo.clubs.some((club) => club.bossId === userId || club.members.includes(userId));

@@ -18,6 +18,7 @@ import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainHandler } from '../server';
 import { onlyKeys } from './clubBodies';
 import {
+  asker,
   CLUB_REFUSALS,
   findClub,
   holdsClubCode,
@@ -43,8 +44,6 @@ export const MEMBER_REFUSALS = Object.freeze({
   poor: { ec: 1, em: '钻石不足' },
   clubPoor: { ec: 1, em: '俱乐部钻石不足' },
 });
-
-const asker = (frame: { client: { userId?: unknown } }) => String(frame.client.userId ?? '');
 
 function memberFace(demo: DemoData, userId: string) {
   const user = demo.users.find((entry) => entry.userId === userId);

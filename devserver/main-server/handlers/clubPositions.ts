@@ -7,7 +7,7 @@ import { ownedClub, type DemoClubState } from '../../demo/clubs';
 import { fieldFault } from '../../shared/fields';
 import type { MainCheck, MainHandler } from '../server';
 import { onlyKeys } from './clubBodies';
-import { CLUB_REFUSALS, isClubBoss } from './clubRights';
+import { asker, CLUB_REFUSALS, isClubBoss } from './clubRights';
 
 export const CLUB_SET_MEMBER_POSITION = 'request.qkvp.club.set.member.position.action';
 export const CLUB_SET_POSITION = 'request.qkvp.club.set.position.action';
@@ -26,8 +26,6 @@ export const POSITION_REFUSALS = Object.freeze({
   badCodes: { ec: 1, em: '权限不正确' },
   badLimits: { ec: 1, em: '限额不正确' },
 });
-
-const asker = (frame: { client: { userId?: unknown } }) => String(frame.client.userId ?? '');
 
 /** "1,3" → [1, 3]; null for anything but distinct codes 1 to 9. */
 function readCodes(text: string): number[] | null {

@@ -6,6 +6,9 @@ import type { DemoClubState } from '../../demo/clubs';
 import { BOSS_POSITION, heldCodes } from '../../demo/clubs';
 import type { DemoData } from '../../demo';
 
+/** The user a club request comes from. */
+export const asker = (frame: { client: { userId?: unknown } }) => String(frame.client.userId ?? '');
+
 export const findClub = (demo: DemoData, clubId: unknown): DemoClubState | undefined =>
   demo.clubs.find((club) => String(club.clubId) === String(clubId ?? '').trim());
 

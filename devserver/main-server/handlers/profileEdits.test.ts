@@ -1,10 +1,7 @@
 /** @jest-environment node */
-import WebSocket from 'ws';
-
-import { startStandIn, type StandIn } from '../../index';
+import type { StandIn } from '../../index';
 import { setStandInTime } from '../../demo/clock';
 import { setProfileReviewSettings, USER_UPDATE_PROFILE_NOTICE } from '../../shared/mediaReview';
-import { envelope } from '../../shared/testSigning';
 import { uploadedPicture } from '../../http/testUpload';
 import {
   ageOn,
@@ -16,46 +13,19 @@ import {
   PROFILE_UPDATE,
   UPDATE_EXTRA_BASE_INFO,
 } from './profileEdits';
+import { mainStandInPerTest } from '../testMainClient';
 
+const { standIn, connect } = mainStandInPerTest({ openDemoRooms: false });
 let s: StandIn;
-const sockets: WebSocket[] = [];
-
-type Frame = { header: { msgCode: string }; body: { ec: number; em?: string; data: any } };
+beforeEach(() => {
+  s = standIn();
+});
 
 /** A logged-in main client of a demo user: `ask` sends and waits, `next` takes a push. */
 async function client(userId: string) {
-  const user = s.demo.users.find((entry) => entry.userId === userId)!;
-  const ws = new WebSocket(s.wsUrl);
-  sockets.push(ws);
-  const got: Frame[] = [];
-  ws.on('message', (raw) => got.push(JSON.parse(raw.toString())));
-  await new Promise((resolve) => ws.once('open', resolve));
-  const next = async (msgCode: string) => {
-    for (let waited = 0; waited < 3000; waited += 5) {
-      const at = got.findIndex((frame) => frame.header.msgCode === msgCode);
-      if (at >= 0) return got.splice(at, 1)[0].body;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    throw new Error(`no frame ${msgCode}`);
-  };
-  const ask = (msgCode: string, payload: Record<string, unknown> = {}) => {
-    ws.send(envelope(msgCode, payload, user.token));
-    return next(msgCode);
-  };
-  const login = { ua: '{"os":"android"}', userId, appVersion: '9.9.9.9', codeVersion: '' };
-  expect(
-    (await ask('karaoke.app.login', { ...login, deviceId: `d-${userId}`, qzFlag: 1 })).ec,
-  ).toBe(0);
-  return { ask, next };
+  const ask = await connect(userId);
+  return { ask, next: ask.heard };
 }
-
-beforeEach(async () => {
-  s = await startStandIn({ port: 0, openDemoRooms: false });
-});
-afterEach(async () => {
-  sockets.splice(0).forEach((ws) => ws.terminate());
-  await s.close();
-});
 
 describe('own profile edits on the main server', () => {
   test.each([

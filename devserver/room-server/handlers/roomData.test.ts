@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../index';
+import type { StandIn } from '../../index';
 import { ktvTurnState } from './ktvTurns';
-import { Client, demoEnter, demoLogin, demoUa as ua } from '../testClient';
+import { Client, demoEnter, demoLogin, demoUa as ua, standInPerFile } from '../testClient';
 
 const login = demoLogin('100001');
 const enter = (magic: string, over: Record<string, unknown> = {}) => ({
@@ -10,7 +10,7 @@ const enter = (magic: string, over: Record<string, unknown> = {}) => ({
 });
 
 let s: StandIn;
-const clients: Client[] = [];
+const clients = standInPerFile((started) => (s = started));
 async function entered(roomId = 880003, over: Record<string, unknown> = {}) {
   const { port, enterStr } = await s.rooms.ticket(roomId, '100001');
   const c = new Client(port);
@@ -20,15 +20,6 @@ async function entered(roomId = 880003, over: Record<string, unknown> = {}) {
   c.send(3, 1, enter(enterStr, { roomId, ...over }));
   return { c, answer: (await c.next(3, 1)).body };
 }
-
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterEach(() => {
-  clients.splice(0).forEach((c) => c.socket.destroy());
-  s.reset();
-});
-afterAll(() => s.close());
 
 test('GetGameData is answered, then the game data comes as the mode push', async () => {
   const { c } = await entered();
