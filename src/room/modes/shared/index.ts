@@ -10,6 +10,7 @@ export {
   type ModeUserPatchStore,
 } from './ModeServiceCore';
 export { SheetCloseButton } from './SheetCloseButton';
+export { BackdropCard } from './BackdropCard';
 export { rankedPlayer, type RankedPlayer } from './rankedPlayer';
 export { confirmThen } from './confirmThen';
 export { bareSeatAvatarProps } from './bareSeatAvatarProps';

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, isRecord, textOf } from '@/base/format/values';
-import { SheetCloseButton } from '@/room/modes/shared';
+import { BackdropCard } from '@/room/modes/shared';
 import { PaiMaiOverlayTheme as P } from '@/base/styles';
 import { PaiMaiAreaTheme } from '@/base/styles/paiMai';
 import type { RoomOverlayScreenProps } from '@/roomKit';
@@ -30,42 +30,36 @@ export function PaiMaiSuccessOverlayScreen({ route, navigation }: RoomOverlayScr
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID="pai-mai-success">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭背景"
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={close}
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.card}>
-          <SheetCloseButton color={P.textSecondary} style={styles.close} onPress={close} />
-          <Text style={styles.title}>拍卖成功</Text>
-          <View style={styles.row}>
-            <Party user={params.seller} testID="pai-mai-success-seller-party" />
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{title}</Text>
-            </View>
-            <Party user={params.buyer} testID="pai-mai-success-buyer-party" />
-          </View>
-          {regret ? (
-            <View style={styles.regret} testID="pai-mai-success-regret">
-              <PaiMaiFace head={regret.headIcon} size={42} />
-              <Text numberOfLines={1} style={styles.regretName}>
-                {nameOf(regret)}
-              </Text>
-              <Text style={styles.regretText}>很遗憾~擦肩而过</Text>
-            </View>
-          ) : null}
+    <BackdropCard
+      testID="pai-mai-success"
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      close={{ color: P.textSecondary, style: styles.close }}
+      onClose={close}
+    >
+      <Text style={styles.title}>拍卖成功</Text>
+      <View style={styles.row}>
+        <Party user={params.seller} testID="pai-mai-success-seller-party" />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{title}</Text>
         </View>
+        <Party user={params.buyer} testID="pai-mai-success-buyer-party" />
       </View>
-    </View>
+      {regret ? (
+        <View style={styles.regret} testID="pai-mai-success-regret">
+          <PaiMaiFace head={regret.headIcon} size={42} />
+          <Text numberOfLines={1} style={styles.regretName}>
+            {nameOf(regret)}
+          </Text>
+          <Text style={styles.regretText}>很遗憾~擦肩而过</Text>
+        </View>
+      ) : null}
+    </BackdropCard>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: PaiMaiAreaTheme.successBackdrop },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 310,
     paddingVertical: 20,
