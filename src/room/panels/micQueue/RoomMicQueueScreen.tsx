@@ -194,7 +194,6 @@ function EmptyQueue({ icon, text }: { icon: AppIconName; text: string }) {
 }
 
 /** One queue as a sideways list, or its empty note. */
-/** One queue in a row: its entries, or the empty queue's glyph and text. */
 function QueueRow({
   list,
   Row,
