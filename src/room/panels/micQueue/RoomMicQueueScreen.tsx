@@ -376,11 +376,7 @@ const styles = StyleSheet.create({
   priorityItem: { width: 116, alignItems: 'center', paddingVertical: Spacing.xs },
   centred: { justifyContent: 'center' },
   avatar: { width: 48, height: 48, borderRadius: 24 },
-  avatarEmpty: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomOverlayTheme.badge,
-  },
+  avatarEmpty: { backgroundColor: RoomOverlayTheme.badge },
   avatarLetter: { color: RoomOverlayTheme.textPrimary, fontSize: 18, fontWeight: '700' },
   name: { marginTop: 4, maxWidth: '100%', color: RoomOverlayTheme.textPrimary, fontSize: 12 },
   tip: { marginTop: 2, maxWidth: '100%', color: RoomOverlayTheme.accent, fontSize: 10 },
