@@ -159,6 +159,15 @@ export function SeatAvatarOverlay({ size, children }: { size: number; children: 
   );
 }
 
+/** A seat's menu chevron over its avatar of `size`, beside the seat's press. */
+export function SeatAvatarMenu({ size, ...chevron }: SeatMenuChevronProps & { size: number }) {
+  return (
+    <SeatAvatarOverlay size={size}>
+      <SeatMenuChevron {...chevron} />
+    </SeatAvatarOverlay>
+  );
+}
+
 const overlayStyles = StyleSheet.create({
   box: {
     position: 'absolute',

@@ -21,6 +21,7 @@ export {
 } from './SeatActionMenuProvider';
 export {
   SeatActionMenuButton,
+  SeatAvatarMenu,
   SeatAvatarOverlay,
   SeatMenuChevron,
   SeatPressStage,

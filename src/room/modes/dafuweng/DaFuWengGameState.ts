@@ -1,5 +1,4 @@
 import { Events } from '@/base/events/EventBus';
-import type { EmitEvent } from '@/base/events/Emitter';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
 import type { RoomGiftReceiver } from '@/roomEngine/port/RoomModeService';
@@ -10,6 +9,7 @@ import {
   ModeServiceCoreClass,
   normalizeAllMicGiftReceivers,
   type ModeHostStore,
+  type ModeServiceCoreDeps,
 } from '@/room/modes/shared';
 import { guestIdOf, isOpenMicStream, modeVoiceState } from '@/room/modes/social';
 
@@ -44,10 +44,8 @@ export const DA_FU_WENG_GUEST_KEY = 'gameGuests';
 /** What the board game reads and writes of the room's store. */
 export type DaFuWengRoomStore = ModeHostStore;
 
-export interface DaFuWengGameStateDeps {
-  emit?: EmitEvent;
+export interface DaFuWengGameStateDeps extends ModeServiceCoreDeps {
   store?: DaFuWengRoomStore;
-  ownUserId?: () => unknown;
 }
 
 /**

@@ -1,6 +1,5 @@
 import { Events } from '@/base/events/EventBus';
 import { asRecord, isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { showToast } from '@/base/toast';
 import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
 import type { RoomChatEntry } from '@/roomEngine/RoomDataService';
@@ -35,7 +34,6 @@ import { getDaFuWengEventEntry } from './daFuWengTables';
 import { applyEventChoice, applyEventPhase, guestsAfterGame } from './daFuWengTurns';
 
 export interface DaFuWengRoomServiceDeps extends DaFuWengGameStateDeps {
-  toast?: (message: string) => void;
   chatLine?: (entry: RoomChatEntry) => unknown;
   /** The local clock that stamps each move's key. */
   now?: () => number;
@@ -49,14 +47,12 @@ type Handler = (message: RoomSocketMessage) => void;
  * the board's cards and sends the five requests.
  */
 export class DaFuWengRoomServiceClass extends DaFuWengGameStateClass {
-  private readonly toast: (message: string) => void;
   private readonly chatLine: (entry: RoomChatEntry) => unknown;
   private readonly now: () => number;
   private readonly handlers: Partial<Record<string, Handler>>;
 
   constructor(engine: RoomModeEngine, deps: DaFuWengRoomServiceDeps = {}) {
     super(engine, deps);
-    this.toast = deps.toast ?? ((message) => showToast(message));
     this.chatLine = deps.chatLine ?? ((entry) => getRoomPort().appendChatLine(entry, 'chat'));
     this.now = deps.now ?? (() => Date.now());
     const nothing: Handler = () => undefined;

@@ -2,8 +2,6 @@ import { devWarn } from '@/base/config/devConsole';
 import { Events } from '@/base/events/EventBus';
 import { isRecord, type DataRecord } from '@/base/format/values';
 import { openOrderSongLibrary } from '@/base/navigation/navigation';
-import { showToast } from '@/base/toast';
-import { GiftEffectService } from '@/effects';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
@@ -36,8 +34,6 @@ export interface HaiGeContestDeps extends RoomModeServiceBaseDeps {
   redBags?: Pick<SongRedBagTriggerServiceClass, 'triggerNewPlayerRedBag' | 'triggerDailyRedBag'>;
   mainSend?: (message: MainSocketMessageOut) => boolean;
   openLibrary?: (callback: (song: SongBrief) => void) => boolean;
-  toast?: (message: string) => void;
-  playSound?: (name: string) => unknown;
 }
 
 /** The contest: ordering, the start, each guest's turn and the end with its results. */
@@ -51,8 +47,6 @@ export class HaiGeContestClass extends HaiGeRoomBaseClass {
       redBags: deps.redBags ?? SongRedBagTriggerService,
       mainSend: deps.mainSend ?? tellRedBagTrigger,
       openLibrary: deps.openLibrary ?? ((callback) => openOrderSongLibrary(callback)),
-      toast: deps.toast ?? ((message) => showToast(message)),
-      playSound: deps.playSound ?? ((name) => GiftEffectService.playSoundFile(name)),
     };
   }
 
@@ -69,7 +63,7 @@ export class HaiGeContestClass extends HaiGeRoomBaseClass {
 
   handleOrderSongCompleted(song: SongBrief | DataRecord): boolean {
     if (!this.isGameGuest()) {
-      this.contest.toast('你已不是游戏嘉宾');
+      this.toast('你已不是游戏嘉宾');
       return false;
     }
     const payload = this.buildOrderSongPayload(song);
@@ -87,11 +81,11 @@ export class HaiGeContestClass extends HaiGeRoomBaseClass {
   handleStartGameButtonPress(): boolean {
     const guests = this.getGameGuest().filter((guest) => isRecord(guest));
     if (guests.length < 2) {
-      this.contest.toast('至少2名游戏嘉宾才可开始');
+      this.toast('至少2名游戏嘉宾才可开始');
       return false;
     }
     if (guests.some((guest) => !isRecord(guest.song) || Object.keys(guest.song).length === 0)) {
-      this.contest.toast('所有游戏嘉宾点歌后才可开始');
+      this.toast('所有游戏嘉宾点歌后才可开始');
       return false;
     }
     return this.sendHaiGe('StartGame');
@@ -152,7 +146,7 @@ export class HaiGeContestClass extends HaiGeRoomBaseClass {
     this.emit(Events.ROOM_GAME_GUEST_UPDATED);
     this.emit(Events.ROOM_GAME_PHASE_CHANGED, { phase: HAI_GE_GAME_PHASE.STARTED });
     this.emit(Events.ROOM_GAME_TRANSITION_BANNER_REQUESTED, { text: '比赛开始' });
-    this.contest.playSound(HAI_GE_START_SOUND);
+    this.playSound(HAI_GE_START_SOUND);
   }
 
   protected handleSingPreparing(content: unknown): void {

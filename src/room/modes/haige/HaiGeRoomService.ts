@@ -169,7 +169,7 @@ export class HaiGeRoomServiceClass extends HaiGeContestClass {
     const bidder = pick(content) as unknown as DataRecord;
     this.upsertBidder(bidder);
     this.emit(Events.ROOM_HAI_GE_BID_EFFECT_REQUESTED, { bidder });
-    this.contest.playSound(HAI_GE_BID_SOUND);
+    this.playSound(HAI_GE_BID_SOUND);
   }
 
   // ---- the performer's price and club ----

@@ -1,7 +1,6 @@
 import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { showToast } from '@/base/toast';
 import { GIFT_EFFECT_TYPE, GiftEffectService } from '@/effects';
 import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
@@ -82,9 +81,7 @@ export const JIAO_YOU_PROFILE: RoomModeProfile = {
 };
 
 export interface JiaoYouRoomServiceDeps extends RoomModeServiceBaseDeps {
-  playSound?: (name: string) => unknown;
   playEffect?: (request: DataRecord) => unknown;
-  toast?: (message: string) => void;
 }
 
 const contentOf = (message: RoomSocketMessage): DataRecord =>
@@ -104,9 +101,7 @@ export class JiaoYouRoomServiceClass extends RoomModeServiceBaseClass {
   constructor(engine: RoomModeEngine, deps: JiaoYouRoomServiceDeps = {}) {
     super(JIAO_YOU_PROFILE, engine, deps);
     this.jiaoYou = {
-      playSound: deps.playSound ?? ((name) => GiftEffectService.playSoundFile(name)),
       playEffect: deps.playEffect ?? ((request) => GiftEffectService.playGiftEffect(request)),
-      toast: deps.toast ?? ((message) => showToast(message)),
     };
   }
 
@@ -214,7 +209,7 @@ export class JiaoYouRoomServiceClass extends RoomModeServiceBaseClass {
     });
     this.emit(Events.ROOM_GAME_GUEST_UPDATED);
     this.emit(Events.ROOM_GAME_PHASE_CHANGED, { phase, startTime, waitTime });
-    if (!this.inPrivateRoom()) this.jiaoYou.playSound(JIAO_YOU_SOUNDS.holdingHands);
+    if (!this.inPrivateRoom()) this.playSound(JIAO_YOU_SOUNDS.holdingHands);
   }
 
   private onPairMatched(content: DataRecord): void {
@@ -246,7 +241,7 @@ export class JiaoYouRoomServiceClass extends RoomModeServiceBaseClass {
           },
         },
       });
-      this.jiaoYou.playSound(JIAO_YOU_SOUNDS.pairMatched);
+      this.playSound(JIAO_YOU_SOUNDS.pairMatched);
     }
     this.store.updateGameData({
       players: this.getGameGuest().filter((guest) => !ids.includes(guestIdOf(guest))),
@@ -269,13 +264,13 @@ export class JiaoYouRoomServiceClass extends RoomModeServiceBaseClass {
     this.emit(Events.ROOM_GAME_PHASE_CHANGED, { phase: JIAO_YOU_GAME_PHASE.IDLE });
     if (failed) {
       this.emit(Events.ROOM_GAME_BROKEN_HEART_EFFECT_REQUESTED);
-      this.jiaoYou.playSound(JIAO_YOU_SOUNDS.failed);
+      this.playSound(JIAO_YOU_SOUNDS.failed);
     }
   }
 
   private onWaitTimeChanged(content: DataRecord): void {
     this.store.updateGameData({ waitTime: content.waitTime });
-    if (this.store.checkIsHost() || this.isGameGuest()) this.jiaoYou.toast(JIAO_YOU_DELAY_TOAST);
+    if (this.store.checkIsHost() || this.isGameGuest()) this.toast(JIAO_YOU_DELAY_TOAST);
   }
 
   private onPrivateRoomHeat(content: DataRecord): void {
@@ -319,7 +314,7 @@ export class JiaoYouRoomServiceClass extends RoomModeServiceBaseClass {
     const oustedFirst = found !== null && (found.seatId1 === seat || found.zuvoId1 === oustedId);
     const partnerSeat = found ? (oustedFirst ? found.seatId2 : found.seatId1) : 0;
     this.badge(partnerSeat, getRankDisplaySeatId(rank, partnerSeat), content.oldLineValue, ousted);
-    if (oustedId !== '' && oustedId === this.ownId()) this.jiaoYou.toast(JIAO_YOU_OUSTED_TOAST);
+    if (oustedId !== '' && oustedId === this.ownId()) this.toast(JIAO_YOU_OUSTED_TOAST);
     const nextPlayers = [
       ...players.filter(
         (guest) =>

@@ -1,7 +1,5 @@
-import type { EmitEvent } from '@/base/events/Emitter';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { showToast } from '@/base/toast';
 import type { RoomGiftReceiver } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
 import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
@@ -12,7 +10,11 @@ import {
   ElementDuelService,
   type ElementDuelServiceClass,
 } from '@/room/modes/games/ElementDuelService';
-import { ModeServiceCoreClass, normalizeAllMicGiftReceivers } from '@/room/modes/shared';
+import {
+  ModeServiceCoreClass,
+  normalizeAllMicGiftReceivers,
+  type ModeServiceCoreDeps,
+} from '@/room/modes/shared';
 import { isOpenMicStream, modeVoiceState } from '@/room/modes/social';
 
 import { KTV_GAME_PHASE } from './ktvMessageTypes';
@@ -37,12 +39,9 @@ export type KtvElementDuel = Pick<
   'dispatchMessage' | 'shouldPublish' | 'streamIDCanPlay' | 'playerLeave' | 'getInfo'
 >;
 
-export interface KTVRoomServiceDeps {
-  emit?: EmitEvent;
+export interface KTVRoomServiceDeps extends ModeServiceCoreDeps {
   store?: KtvRoomStore;
   elementDuel?: KtvElementDuel;
-  ownUserId?: () => unknown;
-  toast?: (message: string) => void;
 }
 
 export const guestIdOf = (guest: unknown): string => (isRecord(guest) ? textOf(guest.zuvoId) : '');
@@ -53,12 +52,10 @@ export const guestIdOf = (guest: unknown): string => (isRecord(guest) ? textOf(g
  */
 export class KtvRoomBaseClass extends ModeServiceCoreClass<KtvRoomStore> {
   protected readonly elementDuel: KtvElementDuel;
-  protected readonly toast: (message: string) => void;
 
   constructor(engine: RoomModeEngine, deps: KTVRoomServiceDeps = {}) {
     super(engine, deps.store ?? getRoomModePort().store(), deps);
     this.elementDuel = deps.elementDuel ?? ElementDuelService;
-    this.toast = deps.toast ?? ((message) => showToast(message));
   }
 
   // ---- game data readers ----

@@ -1,8 +1,6 @@
 import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
-import { showToast } from '@/base/toast';
-import { GiftEffectService } from '@/effects';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
 import type { RoomChatEntry } from '@/roomEngine/RoomDataService';
 import { userIdText } from '@/roomEngine/state/roomRecords';
@@ -61,8 +59,6 @@ export interface PaiMaiBidOverlayOptions {
 }
 
 export interface PaiMaiRoomServiceDeps extends RoomModeServiceBaseDeps {
-  playSound?: (name: string) => unknown;
-  toast?: (message: string) => void;
   chatLine?: (entry: DataRecord) => RoomChatEntry | null;
 }
 
@@ -76,8 +72,6 @@ export class PaiMaiRoomServiceClass extends RoomModeServiceBaseClass {
   constructor(engine: RoomModeEngine, deps: PaiMaiRoomServiceDeps = {}) {
     super(PAI_MAI_PROFILE, engine, deps);
     this.paiMai = {
-      playSound: deps.playSound ?? ((name) => GiftEffectService.playSoundFile(name)),
-      toast: deps.toast ?? ((message) => showToast(message)),
       chatLine: deps.chatLine ?? ((entry) => getRoomPort().appendChatLine(entry, 'chat')),
     };
   }
@@ -323,7 +317,7 @@ export class PaiMaiRoomServiceClass extends RoomModeServiceBaseClass {
     this.emit(Events.ROOM_GAME_PHASE_CHANGED, { phase: PAI_MAI_GAME_PHASE.AUCTIONING });
     this.notifyTradeItemUpdated();
     this.closeSuccessOverlay();
-    this.paiMai.playSound(PAI_MAI_SOUNDS.start);
+    this.playSound(PAI_MAI_SOUNDS.start);
     this.emit(Events.ROOM_PAI_MAI_START_EFFECT_REQUESTED, {
       sellerHeadIcon: textOf(this.getSeller()?.headIcon),
     });
@@ -344,7 +338,7 @@ export class PaiMaiRoomServiceClass extends RoomModeServiceBaseClass {
     const [buyer = null, regretBidder = null] = this.getBidders();
     const auctionTitle = this.getCurrentAuctionTitle();
     this.closeBidding(PAI_MAI_TRADE_RES.DEAL);
-    this.paiMai.playSound(PAI_MAI_SOUNDS.deal);
+    this.playSound(PAI_MAI_SOUNDS.deal);
     this.emit(Events.ROOM_OVERLAY_REQUESTED, {
       name: PAI_MAI_OVERLAYS.success,
       automatic: true,
@@ -361,9 +355,9 @@ export class PaiMaiRoomServiceClass extends RoomModeServiceBaseClass {
 
   private handleAuctionFailed(): void {
     this.closeBidding(PAI_MAI_TRADE_RES.UNSOLD);
-    this.paiMai.playSound(PAI_MAI_SOUNDS.unsold);
+    this.playSound(PAI_MAI_SOUNDS.unsold);
     if (this.isOwnSeller()) this.emit(Events.ROOM_PAI_MAI_FAILED_TIP_REQUESTED);
-    else this.paiMai.toast(PAI_MAI_UNSOLD_TOAST);
+    else this.toast(PAI_MAI_UNSOLD_TOAST);
     this.appendPaiMaiSystemMessage(PAI_MAI_UNSOLD_LINE);
   }
 

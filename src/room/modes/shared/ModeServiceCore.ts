@@ -1,6 +1,7 @@
 import type { EmitEvent } from '@/base/events/Emitter';
 import { isRecord, type DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
+import { showToast } from '@/base/toast';
 import { DefaultRoomModeServiceClass } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
 import type { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
@@ -30,6 +31,7 @@ export type ModeHostStore = ModeUserPatchStore &
 export interface ModeServiceCoreDeps {
   emit?: EmitEvent;
   ownUserId?: () => unknown;
+  toast?: (message: string) => void;
 }
 
 /**
@@ -40,6 +42,7 @@ export class ModeServiceCoreClass<
   S extends ModeUserPatchStore,
 > extends DefaultRoomModeServiceClass {
   private readonly ownUserId: () => unknown;
+  protected readonly toast: (message: string) => void;
 
   constructor(
     protected readonly engine: RoomModeEngine,
@@ -48,6 +51,7 @@ export class ModeServiceCoreClass<
   ) {
     super({ roomSocket: () => engine.roomSocket(), emit: deps.emit });
     this.ownUserId = deps.ownUserId ?? (() => GlobalStore.getUserId());
+    this.toast = deps.toast ?? ((message) => showToast(message));
   }
 
   protected get emit(): EmitEvent {

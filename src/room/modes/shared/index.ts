@@ -10,6 +10,8 @@ export {
   type ModeUserPatchStore,
 } from './ModeServiceCore';
 export { SheetCloseButton } from './SheetCloseButton';
+export { BackdropCard } from './BackdropCard';
+export { useDiamondBalance } from './useDiamondBalance';
 export { rankedPlayer, type RankedPlayer } from './rankedPlayer';
 export { confirmThen } from './confirmThen';
 export { bareSeatAvatarProps } from './bareSeatAvatarProps';

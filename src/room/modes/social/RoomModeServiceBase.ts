@@ -1,7 +1,7 @@
 import { Events } from '@/base/events/EventBus';
-import type { EmitEvent } from '@/base/events/Emitter';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { GiftEffectService } from '@/effects';
 import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
 import type { RoomGiftReceiver } from '@/roomEngine/port/RoomModeService';
 import type { RoomModeEngine } from '@/roomEngine/modes/roomModeRegistry';
@@ -15,6 +15,7 @@ import {
   ModeServiceCoreClass,
   type ModeHostStore,
   type ModeMessageType,
+  type ModeServiceCoreDeps,
   replaceGameGuestBySeat,
 } from '@/room/modes/shared';
 
@@ -75,10 +76,9 @@ export type RoomModeStore = ModeHostStore &
     | 'getRoomEnterData'
   >;
 
-export interface RoomModeServiceBaseDeps {
-  emit?: EmitEvent;
+export interface RoomModeServiceBaseDeps extends ModeServiceCoreDeps {
   store?: RoomModeStore;
-  ownUserId?: () => unknown;
+  playSound?: (name: string) => unknown;
 }
 
 export type RoomModeHandler = (message: RoomSocketMessage) => void;
@@ -125,6 +125,7 @@ export function findRoomModeMessageName(
  */
 export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore> {
   private handlerTable: Partial<Record<string, RoomModeHandler>> | null = null;
+  protected readonly playSound: (name: string) => unknown;
 
   constructor(
     protected readonly profile: RoomModeProfile,
@@ -132,6 +133,7 @@ export class RoomModeServiceBaseClass extends ModeServiceCoreClass<RoomModeStore
     deps: RoomModeServiceBaseDeps = {},
   ) {
     super(engine, deps.store ?? getRoomModePort().store(), deps);
+    this.playSound = deps.playSound ?? ((name) => GiftEffectService.playSoundFile(name));
   }
 
   // ---- game data readers ----

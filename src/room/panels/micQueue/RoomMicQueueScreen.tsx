@@ -1,11 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useMemo,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -203,17 +196,19 @@ function EmptyQueue({ icon, text }: { icon: AppIconName; text: string }) {
 /** One queue as a sideways list, or its empty note. */
 function QueueRow({
   list,
-  keys,
-  renderItem,
+  Row,
+  shared,
   emptyIcon,
   emptyText,
 }: {
   list: DataRecord[];
-  keys: string[];
-  renderItem: (info: ListRenderItemInfo<DataRecord>) => ReactElement;
+  Row: ComponentType<RowProps>;
+  shared: Omit<RowProps, 'entry'>;
   emptyIcon: AppIconName;
   emptyText: string;
 }) {
+  const keys = useMemo(() => queueKeys(list), [list]);
+  const renderItem = useQueueRow(Row, shared);
   if (list.length === 0) return <EmptyQueue icon={emptyIcon} text={emptyText} />;
   return (
     <FlatList
@@ -266,11 +261,7 @@ export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentPr
   useRedrawOn(SHEET_EVENTS);
   const view = actions.view();
   const { isOperator } = view;
-  const applyKeys = useMemo(() => queueKeys(view.applyList), [view.applyList]);
-  const priorityKeys = useMemo(() => queueKeys(view.priorityList), [view.priorityList]);
   const rowOf = { isOperator, actions, openOverlay };
-  const renderApply = useQueueRow(ApplyQueueItem, rowOf);
-  const renderPriority = useQueueRow(PriorityQueueItem, rowOf);
   const bottomLabel = view.mayApply ? '申请' : view.isApplied ? '取消申请' : null;
   return (
     <View style={styles.content}>
@@ -299,8 +290,8 @@ export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentPr
         </View>
         <QueueRow
           list={view.priorityList}
-          keys={priorityKeys}
-          renderItem={renderPriority}
+          Row={PriorityQueueItem}
+          shared={rowOf}
           emptyIcon="sparkles"
           emptyText="暂无优先申请"
         />
@@ -320,8 +311,8 @@ export function RoomMicQueueContent({ openOverlay, deps }: RoomMicQueueContentPr
       <View style={styles.applyArea}>
         <QueueRow
           list={view.applyList}
-          keys={applyKeys}
-          renderItem={renderApply}
+          Row={ApplyQueueItem}
+          shared={rowOf}
           emptyIcon="people"
           emptyText="暂无申请"
         />
@@ -385,11 +376,7 @@ const styles = StyleSheet.create({
   priorityItem: { width: 116, alignItems: 'center', paddingVertical: Spacing.xs },
   centred: { justifyContent: 'center' },
   avatar: { width: 48, height: 48, borderRadius: 24 },
-  avatarEmpty: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomOverlayTheme.badge,
-  },
+  avatarEmpty: { backgroundColor: RoomOverlayTheme.badge },
   avatarLetter: { color: RoomOverlayTheme.textPrimary, fontSize: 18, fontWeight: '700' },
   name: { marginTop: 4, maxWidth: '100%', color: RoomOverlayTheme.textPrimary, fontSize: 12 },
   tip: { marginTop: 2, maxWidth: '100%', color: RoomOverlayTheme.accent, fontSize: 10 },

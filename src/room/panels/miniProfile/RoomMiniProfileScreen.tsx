@@ -398,11 +398,7 @@ const styles = StyleSheet.create({
     backgroundColor: RoomLightOverlayTheme.panel,
   },
   avatar: { width: 88, height: 88, borderRadius: 44 },
-  avatarEmpty: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomLightOverlayTheme.badge,
-  },
+  avatarEmpty: { backgroundColor: RoomLightOverlayTheme.badge },
   avatarLetter: { fontSize: 32, fontWeight: '700', color: RoomLightOverlayTheme.textPrimary },
   boss: { width: 58, alignItems: 'center' },
   bossOff: { opacity: 0.72 },

@@ -1,6 +1,14 @@
-import { Image, Text, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
-/** A head picture; without one, `letter` in a box of the same size, tinted by `emptyStyle`. */
+/** A head picture; without one, `letter` centred in a box of the same size, tinted by `emptyStyle`. */
 export function HeadPicture({
   uri,
   letter,
@@ -16,8 +24,12 @@ export function HeadPicture({
 }) {
   if (uri !== '') return <Image source={{ uri }} style={style} />;
   return (
-    <View style={[style, emptyStyle]}>
+    <View style={[style, styles.empty, emptyStyle]}>
       <Text style={letterStyle}>{letter}</Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', justifyContent: 'center' },
+});

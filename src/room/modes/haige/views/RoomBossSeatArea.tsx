@@ -14,8 +14,7 @@ import {
   useRoomBossSeatSelector,
   buildRoomUserGiftIdsKey,
   type SeatActionMenuType,
-  SeatAvatarOverlay,
-  SeatMenuChevron,
+  SeatAvatarMenu,
   SeatPressStage,
   pressSeatedUser,
 } from '@/roomKit';
@@ -191,14 +190,13 @@ const BossSeatShell = memo(function BossSeatShell({ seat, layout, renderKey }: K
       pressStyle={styles.seatPress}
       onPress={() => pressSeatedUser(boss)}
       menu={
-        <SeatAvatarOverlay size={layout.avatarSize}>
-          <SeatMenuChevron
-            testID={`boss-seat-menu-button-${seat}`}
-            layout={layout}
-            menuTypes={menuTypes}
-            seatData={boss}
-          />
-        </SeatAvatarOverlay>
+        <SeatAvatarMenu
+          size={layout.avatarSize}
+          testID={`boss-seat-menu-button-${seat}`}
+          layout={layout}
+          menuTypes={menuTypes}
+          seatData={boss}
+        />
       }
     >
       <View style={stage}>

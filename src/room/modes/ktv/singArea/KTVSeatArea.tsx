@@ -20,8 +20,7 @@ import {
   SEAT_ACTION_MENU_TYPES as TYPES,
   type SeatActionMenuType,
   useKTVSelector,
-  SeatAvatarOverlay,
-  SeatMenuChevron,
+  SeatAvatarMenu,
   SeatPressStage,
 } from '@/roomKit';
 
@@ -188,14 +187,13 @@ const SeatView = keyedView(function SeatView({
       pressStyle={styles.cellPress}
       onPress={onPress}
       menu={
-        <SeatAvatarOverlay size={size}>
-          <SeatMenuChevron
-            testID={`ktv-seat-menu-${seatId}`}
-            layout={layout}
-            menuTypes={menuTypes}
-            seatData={guest as RoomUser}
-          />
-        </SeatAvatarOverlay>
+        <SeatAvatarMenu
+          size={size}
+          testID={`ktv-seat-menu-${seatId}`}
+          layout={layout}
+          menuTypes={menuTypes}
+          seatData={guest as RoomUser}
+        />
       }
     >
       <View style={circle}>

@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { textOf, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { IconLabel } from '@/base/icons/IconLabel';
-import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { PageStatusBar } from '@/base/statusBars';
 import { PaiMaiOverlayTheme as P, SettingsTheme } from '@/base/styles';
@@ -17,6 +16,8 @@ import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 import { getPaiMaiAuctionTitle } from '@/room/modes/paimai/paiMaiTables';
 import { currentPaiMai } from '@/room/modes/paimai/views/paiMaiAreaReads';
+
+import { PaiMaiFace } from './PaiMaiFace';
 import { AuctionLogLoader, formatAuctionLogTime, type AuctionLogState } from './auctionLog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaiMaiAuctionLog'>;
@@ -24,16 +25,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PaiMaiAuctionLog'>;
 const nameOf = (value: unknown) => textOf(value).trim() || '用户';
 
 function Person({ name, head }: { name: unknown; head: unknown }) {
-  const uri = fixFullMediaUrl(textOf(head));
   return (
     <View style={styles.person}>
-      {uri !== '' ? (
-        <Image source={{ uri }} style={styles.avatar} />
-      ) : (
-        <View style={[styles.avatar, styles.noAvatar]}>
-          <AppIcon name="person" size={20} color={P.textMuted} />
-        </View>
-      )}
+      <PaiMaiFace head={head} size={46} />
       <Text numberOfLines={1} style={styles.name}>
         {nameOf(name)}
       </Text>
@@ -157,8 +151,6 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   person: { width: 90, alignItems: 'center' },
-  avatar: { width: 46, height: 46, borderRadius: 23, backgroundColor: P.badge },
-  noAvatar: { alignItems: 'center', justifyContent: 'center' },
   name: { marginTop: 4, fontSize: 12, color: P.textPrimary, maxWidth: 86 },
   badge: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: P.accent },
   badgeText: { fontSize: 13, fontWeight: '700', color: P.textOnAccent },

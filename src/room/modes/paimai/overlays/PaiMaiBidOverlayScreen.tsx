@@ -2,12 +2,10 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Events } from '@/base/events/EventBus';
-import { useBusEvent } from '@/base/events/useBusEvent';
 import { formatServerDiamondAmount } from '@/base/format';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, textOf, type DataRecord } from '@/base/format/values';
-import { SheetCloseButton } from '@/room/modes/shared';
+import { SheetCloseButton, useDiamondBalance } from '@/room/modes/shared';
 import { IconLabel } from '@/base/icons/IconLabel';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { getNoblePrivilegeLevelConfig } from '@/base/privileges';
@@ -82,15 +80,10 @@ export function PaiMaiBidOverlayScreen({
 }: RoomOverlayScreenProps & { deps?: PaiMaiBidDeps }) {
   const params = asRecord(route.params) ?? {};
   const confirmFirst = useRef(params.shouldConfirmFirstGiftPress === true);
-  const [balance, setBalance] = useState(() => deps.balance());
+  const balance = useDiamondBalance(deps.balance);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const insets = useSafeAreaInsets();
-
-  useBusEvent(Events.USER_BALANCE_UPDATED, (payload: { balance?: unknown } | undefined) => {
-    const next = readNumber(payload?.balance);
-    if (Number.isFinite(next)) setBalance(next);
-  });
 
   const seller = currentPaiMai()?.getSeller() ?? null;
   const gift = readAuctionGift();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import EventBus, { Events } from '@/base/events/EventBus';
@@ -248,9 +248,13 @@ describe('the success card', () => {
     expect(symbolTexts(screen.root)).toEqual([]);
   });
 
-  it('a missing buyer reads "用户" with "?", a blank title "拍卖关系", no runner-up row', () => {
+  it('a missing buyer reads "用户" under the person glyph, a blank title "拍卖关系", no runner-up row', () => {
     show({ seller: SELLER, buyer: null, regretBidder: null, auctionTitle: ' ' });
-    expectTexts(screen, ['用户', '?', '拍卖关系']);
+    expectTexts(screen, ['用户', '拍卖关系']);
+    expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
+    expect(
+      within(screen.getByTestId('pai-mai-success-buyer-party')).getByTestId('icon-person'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('pai-mai-success-regret')).toBeNull();
   });
 });

@@ -1,30 +1,19 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asRecord, isRecord, textOf } from '@/base/format/values';
-import { fixFullMediaUrl } from '@/base/media/mediaUrl';
-import { SheetCloseButton } from '@/room/modes/shared';
+import { BackdropCard } from '@/room/modes/shared';
 import { PaiMaiOverlayTheme as P } from '@/base/styles';
 import { PaiMaiAreaTheme } from '@/base/styles/paiMai';
 import type { RoomOverlayScreenProps } from '@/roomKit';
 
-const nameOf = (user: unknown) => (isRecord(user) ? textOf(user.name).trim() : '') || '用户';
+import { PaiMaiFace } from './PaiMaiFace';
 
-function Avatar({ user, size }: { user: unknown; size: number }) {
-  const uri = isRecord(user) ? fixFullMediaUrl(textOf(user.headIcon)) : '';
-  const box = { width: size, height: size, borderRadius: size / 2 };
-  return uri !== '' ? (
-    <Image source={{ uri }} style={[styles.avatar, box]} />
-  ) : (
-    <View style={[styles.avatar, styles.unknown, box]}>
-      <Text style={styles.unknownText}>?</Text>
-    </View>
-  );
-}
+const nameOf = (user: unknown) => (isRecord(user) ? textOf(user.name).trim() : '') || '用户';
 
 function Party({ user, testID }: { user: unknown; testID: string }) {
   return (
     <View style={styles.party} testID={testID}>
-      <Avatar user={user} size={62} />
+      <PaiMaiFace head={isRecord(user) ? user.headIcon : ''} size={62} />
       <Text numberOfLines={1} style={styles.name}>
         {nameOf(user)}
       </Text>
@@ -41,42 +30,36 @@ export function PaiMaiSuccessOverlayScreen({ route, navigation }: RoomOverlayScr
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID="pai-mai-success">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭背景"
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={close}
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.card}>
-          <SheetCloseButton color={P.textSecondary} style={styles.close} onPress={close} />
-          <Text style={styles.title}>拍卖成功</Text>
-          <View style={styles.row}>
-            <Party user={params.seller} testID="pai-mai-success-seller-party" />
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{title}</Text>
-            </View>
-            <Party user={params.buyer} testID="pai-mai-success-buyer-party" />
-          </View>
-          {regret ? (
-            <View style={styles.regret} testID="pai-mai-success-regret">
-              <Avatar user={regret} size={42} />
-              <Text numberOfLines={1} style={styles.regretName}>
-                {nameOf(regret)}
-              </Text>
-              <Text style={styles.regretText}>很遗憾~擦肩而过</Text>
-            </View>
-          ) : null}
+    <BackdropCard
+      testID="pai-mai-success"
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      close={{ color: P.textSecondary, style: styles.close }}
+      onClose={close}
+    >
+      <Text style={styles.title}>拍卖成功</Text>
+      <View style={styles.row}>
+        <Party user={params.seller} testID="pai-mai-success-seller-party" />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{title}</Text>
         </View>
+        <Party user={params.buyer} testID="pai-mai-success-buyer-party" />
       </View>
-    </View>
+      {regret ? (
+        <View style={styles.regret} testID="pai-mai-success-regret">
+          <PaiMaiFace head={regret.headIcon} size={42} />
+          <Text numberOfLines={1} style={styles.regretName}>
+            {nameOf(regret)}
+          </Text>
+          <Text style={styles.regretText}>很遗憾~擦肩而过</Text>
+        </View>
+      ) : null}
+    </BackdropCard>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: PaiMaiAreaTheme.successBackdrop },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 310,
     paddingVertical: 20,
@@ -91,9 +74,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '800', color: P.textPrimary },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   party: { width: 96, alignItems: 'center' },
-  avatar: { backgroundColor: P.badge },
-  unknown: { alignItems: 'center', justifyContent: 'center' },
-  unknownText: { fontSize: 20, fontWeight: '700', color: P.textSecondary },
   name: { marginTop: 6, fontSize: 13, color: P.textPrimary, maxWidth: 90 },
   badge: {
     paddingHorizontal: 12,

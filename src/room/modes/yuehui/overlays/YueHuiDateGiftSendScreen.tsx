@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Events } from '@/base/events/EventBus';
-import { useBusEvent } from '@/base/events/useBusEvent';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { readNumber } from '@/base/format/numberText';
 import { textOf } from '@/base/format/values';
@@ -14,6 +12,7 @@ import { TapButton } from '@/base/ui/TapButton';
 import { type RoomOverlayScreenProps } from '@/roomKit';
 import { openRecharge, WalletStore } from '@/wallet';
 
+import { useDiamondBalance } from '@/room/modes/shared';
 import { yueHuiService } from '@/room/modes/yuehui/views/yueHuiSeatReads';
 import {
   GiftFace,
@@ -32,12 +31,9 @@ export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScree
   const ownGift = readNumber(guest?.giftId);
   const giftId = paramGift > 0 ? paramGift : ownGift > 0 ? ownGift : 0;
   const gift = giftId > 0 ? GiftListStore.getGiftById(giftId) : null;
-  const [balance, setBalance] = useState(() => WalletStore.getMyDiamondBalance());
+  const balance = useDiamondBalance(() => WalletStore.getMyDiamondBalance());
   const [sending, setSending] = useState(false);
   const sent = useRef(false);
-  useBusEvent(Events.USER_BALANCE_UPDATED, (payload: { balance: number }) =>
-    setBalance(payload.balance),
-  );
   const name = textOf(guest?.name) || '嘉宾';
   const head = fixFullMediaUrl(guest?.headIcon);
   return (

@@ -181,11 +181,7 @@ const styles = StyleSheet.create({
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   target: { alignItems: 'center', marginVertical: Spacing.sm },
   avatar: { width: 54, height: 54, borderRadius: 27 },
-  avatarEmpty: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RoomLightOverlayTheme.badge,
-  },
+  avatarEmpty: { backgroundColor: RoomLightOverlayTheme.badge },
   letter: { fontSize: 20, fontWeight: '700', color: RoomLightOverlayTheme.textPrimary },
   name: {
     marginTop: 6,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/base/styles';
 import type { RoomOverlayNavigation } from '@/roomKit';
+import { BackdropCard } from '@/room/modes/shared';
 
 import { DaFuWengTheme } from '@/room/modes/dafuweng/screen/daFuWengTheme';
 
@@ -26,31 +27,16 @@ export function DaFuWengCardFrame({
   children,
 }: CardFrameProps) {
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭背景"
-        testID={`${testID}-backdrop`}
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={onClose}
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.panel}>
-          {closeButton ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              hitSlop={8}
-              style={styles.close}
-              onPress={onClose}
-            >
-              <Text style={styles.closeText}>×</Text>
-            </Pressable>
-          ) : null}
-          {children}
-        </View>
-      </View>
-    </View>
+    <BackdropCard
+      testID={testID}
+      backdropTestID={`${testID}-backdrop`}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.panel}
+      close={closeButton ? { color: DaFuWengTheme.cardText, style: styles.close } : undefined}
+      onClose={onClose}
+    >
+      {children}
+    </BackdropCard>
   );
 }
 
@@ -92,7 +78,6 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: Colors.lightBackdrop },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: 290,
     maxWidth: '86%',
@@ -102,8 +87,7 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingBottom: 18,
   },
-  close: { position: 'absolute', top: 6, right: 10, zIndex: 1 },
-  closeText: { fontSize: 22, color: DaFuWengTheme.cardText },
+  close: { position: 'absolute', top: 6, right: 10, zIndex: 1, padding: 4 },
   buttonBox: { flex: 1, maxWidth: 120 },
   button: { height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   secondary: { backgroundColor: DaFuWengTheme.secondaryButton },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { symbolTexts } from '@/base/__testing__/symbolText';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/base/stores/GlobalStore';
@@ -76,6 +77,7 @@ describe('the event card', () => {
   it.each(['拒绝支付', '关闭', '关闭背景'])('"%s" closes and sends nothing', async (label) => {
     const { payBail } = await inGame('100002');
     const navigation = show(DaFuWengEventContent, JAIL);
+    expect(symbolTexts(screen.root, { signs: true })).toEqual([]);
     fireEvent.press(label === '拒绝支付' ? screen.getByText(label) : screen.getByLabelText(label));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(payBail).not.toHaveBeenCalled();
