@@ -1,9 +1,10 @@
 // The identity service's pages: the page's token names the attempt, the server tells the app.
 // postResult sends the choice and shows the server's refusal, or `done` once it took it.
-var token = new URLSearchParams(location.search).get('token') || '';
+const token = new URLSearchParams(location.search).get('token') || '';
 
-function postResult(path, body, done) {
-  var status = document.getElementById('status');
+// A global: the page's own script calls it.
+window.postResult = function postResult(path, body, done) {
+  const status = document.getElementById('status');
   body.token = token;
   fetch(path, {
     method: 'POST',
@@ -19,4 +20,4 @@ function postResult(path, body, done) {
     .catch(function () {
       status.textContent = '网络错误';
     });
-}
+};
