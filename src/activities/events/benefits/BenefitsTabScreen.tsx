@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
@@ -105,6 +105,8 @@ export function BenefitsTabScreen({
 }: BenefitsTabScreenProps) {
   const state = useBenefitsTab({ requests, paid });
   const { refresh } = state;
+  // Mounted ahead under the shown tab, it has its lists by its first opening.
+  useEffect(() => refresh(false), [refresh]);
   useFocusEffect(useCallback(() => refresh(false), [refresh]));
   const inset = useMainTabContentInset();
   const hero = getBenefitsHeroLayout(useSafeAreaInsets().top);
