@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   DEMO_RETURNING_USER,
+  exact,
   openLoggedIn,
   openPhonePage,
   seedPageStorage,
@@ -13,7 +14,6 @@ import { demoAccount } from './demoAccounts';
 import { paintUnder } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
-const exact = { exact: true } as const;
 
 const CLUB_MEMBER = demoAccount('100002');
 const DATE_ROOM = '心动约会屋';

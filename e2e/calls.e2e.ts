@@ -1,11 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { fingerDrag, openLoggedIn, roomCard, settledBox, setUpStandInAndBrowser } from './browser';
+import {
+  exact,
+  fingerDrag,
+  openLoggedIn,
+  roomCard,
+  settledBox,
+  setUpStandInAndBrowser,
+} from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const A = demoAccount('100001');
 const B = demoAccount('100002');
 // 100001's own room, where A shares from.

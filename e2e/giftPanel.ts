@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { exact } from './browser';
 import { picturesIn } from './paintChecks';
-
-const exact = { exact: true } as const;
 
 /** The gift panel once it is up, on its `tab` ("热门", "活动", "主题" …). */
 async function panelOnTab(page: Page, tab: string): Promise<Locator> {

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { LOTTERY_KEYS, lotteryState } from '../devserver/main-server/handlers/lottery';
 import {
+  exact,
   openLoggedIn,
   roomWalker,
   settledBox,
@@ -20,7 +21,6 @@ import {
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 /** 100001 plays ZuvIru (style 3) with 12 primary tickets, 150 boxes and 39 fragments. */
 const PLAYER = demoAccount('100001');
 const HOST = demoAccount('100002');

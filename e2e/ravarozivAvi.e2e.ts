@@ -1,13 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { enterRoomByCard, setUpStandInAndBrowser, passHostRules } from './browser';
+import { enterRoomByCard, exact, passHostRules, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 import { luckyWheelCell, tapLuckyWheelOfStyle } from './giftPanel';
 import { registerIntoRoom } from './newPlayer';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 /**
  * 100003 plays RavarozivAvi (style 4): 99 primary tickets, 5 boxes, 69 fragments, the flip card
  * unlocked, three flip card and three hourglass plays. It registers first.

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DARA_RADA_KEYS } from '../devserver/main-server/handlers/daraRada';
 import { STAR_TRIP_KEYS, STAR_TRIP_SWITCH_PUSH } from '../devserver/main-server/handlers/starTrip';
 import {
+  exact,
   openLoggedIn,
   roomWalker,
   settledBox,
@@ -17,7 +18,6 @@ import { lightPixelsOfPicture, picturesIn } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 /**
  * 100001 holds 30 露娜 tickets, 12 艾琳 tickets, 39 fragments and 24 earlier wins; the edition is
  * theme 2, round 3.

@@ -8,13 +8,12 @@ import {
 } from '../devserver/main-server/handlers/cuteBeast';
 import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
 import { luckTickets, TICKET_GOODS } from '../devserver/main-server/handlers/luckTickets';
-import { setUpStandInAndBrowser, roomWalker } from './browser';
+import { exact, roomWalker, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 import { textCut } from './textFit';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const LONG = { timeout: 30000 };
 const A = demoAccount('100001');
 const B = demoAccount('100002');

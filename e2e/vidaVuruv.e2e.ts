@@ -1,13 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { lotteryState } from '../devserver/main-server/handlers/lottery';
-import { setUpStandInAndBrowser, roomWalker } from './browser';
+import { exact, roomWalker, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 import { tapLuckyWheelOfStyle } from './giftPanel';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 /** 100002 plays VidaVuruv (style 6) with 30 primary tickets, 30 boxes and 120 fragments. */
 const PLAYER = demoAccount('100002');
 const PARTY = '周末嗨歌派对';
