@@ -445,6 +445,9 @@ export const shown = (locator: Locator): Locator =>
 export const shownText = (page: Page, text: string | RegExp): Locator =>
   shown(page.getByText(text, typeof text === 'string' ? exact : undefined));
 
+/** The first copy of `locator` shows, within `timeout`. */
+export const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
+
 /** A hall's banner by its name, tapped once its strip has come to rest (`tapAtRest`). */
 export async function tapBanner(page: Page, name: string): Promise<void> {
   const banner = page.getByRole('button', { name, exact: true }).first();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { enterRoomByCard, exact, passHostRules, setUpStandInAndBrowser } from './browser';
+import { enterRoomByCard, exact, passHostRules, seen, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 import { luckyWheelCell, tapLuckyWheelOfStyle } from './giftPanel';
 import { registerIntoRoom } from './newPlayer';
@@ -17,7 +17,6 @@ const PARTY = '周末嗨歌派对';
 const HOST = demoAccount('100002');
 
 const pageErrors: Error[][] = [];
-const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
 async function registerIntoParty(): Promise<Page> {
   const { page, errors } = await registerIntoRoom(env.browser, env.standIn.pageUrl, PLAYER, PARTY);

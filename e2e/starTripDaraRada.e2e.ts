@@ -6,6 +6,7 @@ import {
   exact,
   openLoggedIn,
   roomWalker,
+  seen,
   settledBox,
   setUpStandInAndBrowser,
   swipeListUp,
@@ -30,7 +31,6 @@ const STAR_TRIP_GIFT = 20461;
 const MYSTERY_GIFT = 10681;
 
 const { intoRoom, pageErrors } = roomWalker(env);
-const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
 async function activityGift(page: Page, hostName: string, giftId: number): Promise<Locator> {
   return (await giftPanelFromHostSeat(page, hostName, '活动')).getByTestId(`gift-item-${giftId}`);
