@@ -38,6 +38,18 @@ async function openBenefits(
   return page;
 }
 
+/** Moves the keyboard's focus `presses` times; true once it stood on a control of the 福利 tab. */
+async function keyboardReachesBenefits(page: Page, presses = 60): Promise<boolean> {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const inTab = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="benefits-tab"]') != null,
+    );
+    if (inTab) return true;
+  }
+  return false;
+}
+
 describe('the benefits tab in the browser', () => {
   it('balances, coupons, piggy bank, sign-in and its day card', async () => {
     const page = await openBenefits();
@@ -129,6 +141,15 @@ describe('the benefits tab in the browser', () => {
     await page
       .getByRole('button', { name: '每日一歌，领取', exact: true })
       .waitFor({ timeout: 10000 });
+  });
+
+  it('mounted under the home tab, it stays out of the keyboard’s reach until it is shown', async () => {
+    const { page } = await openLoggedIn(env);
+    await page.getByTestId('benefits-tab').waitFor({ state: 'attached', timeout: 20000 });
+    expect(await keyboardReachesBenefits(page)).toBe(false);
+    await page.getByRole('tab', { name: /福利/ }).tap();
+    await page.getByText('连续签到', exact).waitFor({ timeout: 20000 });
+    expect(await keyboardReachesBenefits(page)).toBe(true);
   });
 
   it('a new user, after creating the profile, lands on the sailing tasks', async () => {
