@@ -7,6 +7,7 @@ import {
   exact,
   openLoggedIn,
   setUpStandInAndBrowser,
+  shown,
   shownText,
   tapBanner,
   tapIntoRoom,
@@ -93,7 +94,7 @@ describe('the solar-terms year in the browser', () => {
     await text(page, '赠送碎片').waitFor({ timeout: 15000 });
 
     await text(page, '选择好友').tap();
-    const contacts = page.getByTestId('contacts-screen');
+    const contacts = shown(page.getByTestId('contacts-screen'));
     await contacts.getByText('选择好友', exact).waitFor({ timeout: 20000 });
     await contacts
       .getByTestId('contact-row-100002')
