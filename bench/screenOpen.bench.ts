@@ -19,10 +19,15 @@ import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
 import { installBeforeApp, pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
 import { median, spread } from './stats';
 import { filledLogin, inTurns, installTouchClock, timedTap, type Waited } from './touchClock';
+import { startTrace, summariseTouch } from './traceSummary';
 
 const USER = { userId: '100001', token: 'demo1a2b3c4d5e6f70001session' };
 const ROUNDS = Number(process.env.SCREEN_OPEN_ROUNDS ?? 5);
 const exact = { exact: true } as const;
+// A folder here gets a Chromium trace of each opening of the first round, and the run prints
+// what the page's main thread did from the touch to what the user waits for.
+const TRACE_DIR = process.env.SCREEN_OPEN_TRACE;
+let traced = false;
 
 const TEXT = 'div[dir="auto"]';
 const AWAITED = {
@@ -50,12 +55,23 @@ async function round(browser: Browser, url: string): Promise<Round> {
     await scope.waitFor({ state: 'detached', timeout: 20000 });
   };
   const figures = {} as Round;
+  const tracing = TRACE_DIR !== undefined && !traced;
+  traced ||= tracing;
+  const timed = async (label: string, open: () => Promise<number>) => {
+    if (!tracing) return open();
+    const stop = await startTrace(browser, page);
+    const ms = await open();
+    const file = `${TRACE_DIR}/${label}.json`;
+    await stop(file);
+    console.log(`  ${label} ${ms.toFixed(0)} ms: ${summariseTouch(file, ms)}`);
+    return ms;
+  };
   const twice = async (name: Name, open: () => Promise<number>, close: () => Promise<void>) => {
     await idle();
-    const first = await open();
+    const first = await timed(`${name}-first`, open);
     await close();
     await idle();
-    const second = await open();
+    const second = await timed(`${name}-second`, open);
     await close();
     figures[name] = [first, second];
   };
@@ -73,7 +89,7 @@ async function round(browser: Browser, url: string): Promise<Round> {
     .getByLabel('查看个人资料');
   // the profile opens from the contacts, opened first (and measured there)
   await idle();
-  const firstContacts = await openContacts();
+  const firstContacts = await timed('contacts-first', openContacts);
   await twice(
     'profile',
     () => timedTap(page, avatar, AWAITED.profile),
@@ -81,7 +97,7 @@ async function round(browser: Browser, url: string): Promise<Round> {
   );
   await closeContacts();
   await idle();
-  figures.contacts = [firstContacts, await openContacts()];
+  figures.contacts = [firstContacts, await timed('contacts-second', openContacts)];
   await closeContacts();
 
   const more = () => tab(/更多/).tap();

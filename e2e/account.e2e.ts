@@ -2,7 +2,13 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { openPhonePage, seedPageStorage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import {
+  exact,
+  openPhonePage,
+  seedPageStorage,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
 import { demoAccount, DEMO_SMS_CODE } from './demoAccounts';
 
 const PRIVACY_KEY = 'privacyAgreementAccepted';
@@ -22,8 +28,6 @@ function collectConsole(page: Page): string[] {
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
-
-const exact = { exact: true } as const;
 
 describe('account access in the browser', () => {
   it('a new user agrees, logs in by SMS code, creates an adult profile and reaches the main tabs', async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   DEMO_RETURNING_USER,
+  exact,
   openLoggedIn,
   openPhonePage,
   seedPageStorage,
@@ -13,7 +14,6 @@ import { demoAccount } from './demoAccounts';
 import { paintUnder } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
-const exact = { exact: true } as const;
 
 const CLUB_MEMBER = demoAccount('100002');
 const DATE_ROOM = '心动约会屋';
@@ -36,6 +36,18 @@ async function openBenefits(
   await page.getByRole('tab', { name: /福利/ }).tap();
   await page.getByText('连续签到', exact).waitFor({ timeout: 20000 });
   return page;
+}
+
+/** Moves the keyboard's focus `presses` times; true once it stood on a control of the 福利 tab. */
+async function keyboardReachesBenefits(page: Page, presses = 60): Promise<boolean> {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const inTab = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="benefits-tab"]') != null,
+    );
+    if (inTab) return true;
+  }
+  return false;
 }
 
 describe('the benefits tab in the browser', () => {
@@ -129,6 +141,15 @@ describe('the benefits tab in the browser', () => {
     await page
       .getByRole('button', { name: '每日一歌，领取', exact: true })
       .waitFor({ timeout: 10000 });
+  });
+
+  it('mounted under the home tab, it stays out of the keyboard’s reach until it is shown', async () => {
+    const { page } = await openLoggedIn(env);
+    await page.getByTestId('benefits-tab').waitFor({ state: 'attached', timeout: 20000 });
+    expect(await keyboardReachesBenefits(page)).toBe(false);
+    await page.getByRole('tab', { name: /福利/ }).tap();
+    await page.getByText('连续签到', exact).waitFor({ timeout: 20000 });
+    expect(await keyboardReachesBenefits(page)).toBe(true);
   });
 
   it('a new user, after creating the profile, lands on the sailing tasks', async () => {

@@ -4,12 +4,11 @@ import {
   endBlockBattle,
   runOutBlockBattleClock,
 } from '../devserver/room-server/handlers/blockBattle';
-import { fingerDrag, openLoggedIn, setUpStandInAndBrowser } from './browser';
+import { exact, fingerDrag, openLoggedIn, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const A = demoAccount('100001');
 const B = demoAccount('100002');
 const GUIDE = '拖动任意块至地图中，无论任何颜色，凑满行或列均可消除得分';

@@ -98,6 +98,9 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
+/** A text matched whole, as a user reads it. */
+export const exact = { exact: true } as const;
+
 /** The web export to serve; E2E_WEB_ROOT lets a run use an export of its own. */
 export const WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.join(__dirname, '..', 'dist');
 
@@ -293,6 +296,15 @@ export function roomWalker(env: E2eEnvironment, timeout = 30000) {
   return { intoRoom, pageErrors };
 }
 
+/** In a room: the empty mic queue opened by "排麦" and closed again by its backdrop. */
+export async function openAndCloseMicQueue(page: Page): Promise<void> {
+  await page.getByTestId('room-mic-queue-button').getByText('排麦', { exact: true }).tap();
+  const queue = page.getByTestId('mic-queue');
+  await queue.getByText('申请列表(0/20)', { exact: true }).waitFor();
+  await page.getByTestId('mic-queue-backdrop').tap({ position: { x: 20, y: 40 } });
+  await queue.waitFor({ state: 'detached' });
+}
+
 /** In a room: `name`'s card opened from the online list, by the gift panel's target. */
 export async function openCardFromOnlineList(page: Page, name: string): Promise<Locator> {
   await page.getByTestId('room-header-online').tap();
@@ -417,6 +429,24 @@ export async function tapAtRest(
   }
   await locator.tap({ timeout });
 }
+
+/** Outside every subtree hidden from readers: a tab mounted under the shown one, a draw ahead. */
+const NOT_HIDDEN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
+
+/**
+ * Only the copies of `locator` a user is shown. The app keeps screens in the page that nobody
+ * sees: the screens under the one on top (not drawn), a tab mounted under the shown one (drawn
+ * beneath it, hidden from readers) and the screens drawn once ahead, off the page.
+ */
+export const shown = (locator: Locator): Locator =>
+  locator.filter({ visible: true }).and(locator.page().locator(NOT_HIDDEN));
+
+/** A text (whole) or a pattern among what the page shows (`shown`). */
+export const shownText = (page: Page, text: string | RegExp): Locator =>
+  shown(page.getByText(text, typeof text === 'string' ? exact : undefined));
+
+/** The first copy of `locator` shows, within `timeout`. */
+export const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
 /** A hall's banner by its name, tapped once its strip has come to rest (`tapAtRest`). */
 export async function tapBanner(page: Page, name: string): Promise<void> {

@@ -1,11 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { fingerDrag, openLoggedIn, roomCard, settledBox, setUpStandInAndBrowser } from './browser';
+import {
+  exact,
+  fingerDrag,
+  openLoggedIn,
+  roomCard,
+  settledBox,
+  setUpStandInAndBrowser,
+} from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const A = demoAccount('100001');
 const B = demoAccount('100002');
 // 100001's own room, where A shares from.
@@ -52,6 +58,19 @@ async function placeCall(page: Page) {
   await page.getByText(/语音通话接通后，将花费5钻石每分钟/).waitFor({ timeout: 10000 });
   await page.getByText('确定', exact).tap();
 }
+
+/** The callee takes the ringing call. */
+async function answerCall(page: Page) {
+  await page.getByText('邀请你语音通话', exact).waitFor({ timeout: 15000 });
+  await page.getByText('接听', exact).tap();
+}
+
+/** The call screen counts its first seconds. */
+const callRuns = (page: Page) =>
+  page
+    .getByTestId('voice-call-screen')
+    .getByText(/^00:0\d$/)
+    .waitFor({ timeout: 20000 });
 
 type Point = { x: number; y: number };
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -130,12 +149,7 @@ describe('voice calls, the photo viewer, the room chat list and room share in th
     await b.page.getByText('接听', exact).tap();
 
     // Both pages count the talk time; each side publishes its own stream in the call's room.
-    for (const page of [a.page, b.page]) {
-      await page
-        .getByTestId('voice-call-screen')
-        .getByText(/^00:0\d$/)
-        .waitFor({ timeout: 20000 });
-    }
+    for (const page of [a.page, b.page]) await callRuns(page);
     const room = env.standIn.calls.active[0]!.roomId;
     await until(
       () =>
@@ -179,12 +193,8 @@ describe('voice calls, the photo viewer, the room chat list and room share in th
     const b = await loggedIn(B);
     await openChat(a.page, B.name);
     await placeCall(a.page);
-    await b.page.getByText('邀请你语音通话', exact).waitFor({ timeout: 15000 });
-    await b.page.getByText('接听', exact).tap();
-    await a.page
-      .getByTestId('voice-call-screen')
-      .getByText(/^00:0\d$/)
-      .waitFor({ timeout: 20000 });
+    await answerCall(b.page);
+    await callRuns(a.page);
 
     const hangUps = () =>
       env.standIn.main.received.filter((f) => f.key === 'request.qkvp.voice.call.hang.up.action');
@@ -215,14 +225,10 @@ describe('voice calls, the photo viewer, the room chat list and room share in th
 
     await openChat(a.page, B.name);
     await placeCall(a.page);
-    await b.page.getByText('邀请你语音通话', exact).waitFor({ timeout: 15000 });
-    await b.page.getByText('接听', exact).tap();
+    await answerCall(b.page);
     await b.page.getByText('需要退出房间才可接听语音通话', exact).waitFor({ timeout: 10000 });
     await b.page.getByText('确定', exact).tap();
-    await b.page
-      .getByTestId('voice-call-screen')
-      .getByText(/^00:0\d$/)
-      .waitFor({ timeout: 20000 });
+    await callRuns(b.page);
     await b.page.getByTestId('room-header-name').waitFor({ state: 'detached' });
     await b.page.getByText('挂断', exact).tap();
     await until(

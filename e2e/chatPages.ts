@@ -1,13 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openLoggedIn } from './browser';
+import { exact, openLoggedIn, shown } from './browser';
 import { demoAccount } from './demoAccounts';
 
 /** The two demo users the chat walks pair up, and the club group of A's club. */
 export const A = demoAccount('100001');
 export const B = demoAccount('100002');
 export const CLUB_GROUP = 'GROUPFamily_Group_100001';
-export const exact = { exact: true } as const;
+export { exact };
 
 export interface Phone {
   page: Page;
@@ -54,9 +54,9 @@ export async function send(page: Page, text: string): Promise<void> {
   else await field.press('Enter');
 }
 
-/** A toast (or any text) somewhere on the page. */
+/** A toast (or any text) somewhere on what the page shows. */
 export const shows = (page: Page, text: string, timeout = 20000) =>
-  page.getByText(text, exact).first().waitFor({ timeout });
+  shown(page.getByText(text, exact)).first().waitFor({ timeout });
 
 /** The "消息" tab draws its badge in both of its icon states. */
 export async function tabBadgeShows(page: Page, count: number): Promise<void> {

@@ -1,32 +1,25 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser } from './browser';
+import { setUpStandInAndBrowser, shownText } from './browser';
 import { A, B, exact, loggedInPhone, shows } from './chatPages';
+import { openClubHome } from './clubPages';
 
 const env = setUpStandInAndBrowser();
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? exact : undefined).filter({ visible: true });
 const back = (page: Page) => page.getByLabel('返回', exact).filter({ visible: true }).last();
-
-async function openClubHome(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /更多/ }).tap();
-  await visible(page, '我的俱乐部').first().tap();
-  await page.getByTestId('club-title').waitFor({ timeout: 20000 });
-}
 
 describe('the club boss at work', () => {
   it('signs an applicant, reads the rankings, renames the club and edits its notice', async () => {
     const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openClubHome(a.page);
-    await visible(a.page, '小鹿俱乐部').first().waitFor({ timeout: 20000 });
+    await shownText(a.page, '小鹿俱乐部').first().waitFor({ timeout: 20000 });
 
     // Join applications: the song plays, agreeing signs at the applicant's price.
-    await visible(a.page, '加入申请').first().tap();
+    await shownText(a.page, '加入申请').first().tap();
     const applicant = a.page.getByTestId('club-applicant-100004').filter({ visible: true });
     await applicant.getByText('初来乍到', exact).waitFor({ timeout: 20000 });
     await applicant.getByText('起风了', exact).tap();
-    await visible(a.page, '歌曲播放').first().waitFor({ timeout: 20000 });
+    await shownText(a.page, '歌曲播放').first().waitFor({ timeout: 20000 });
     await back(a.page).tap();
     await applicant.getByText('同意', exact).tap();
     const alert = a.page.getByTestId('alert-layer');
@@ -43,7 +36,7 @@ describe('the club boss at work', () => {
     await back(a.page).tap();
 
     // Rankings: yesterday's first place, the own twelfth place today, out of the weekly hundred.
-    await visible(a.page, '俱乐部排名').first().tap();
+    await shownText(a.page, '俱乐部排名').first().tap();
     await a.page
       .getByTestId('club-podium-1')
       .getByText('小鹿俱乐部', exact)
@@ -52,8 +45,8 @@ describe('the club boss at work', () => {
     await own.getByText('我的排行', exact).waitFor();
     await own.getByText('12', exact).waitFor({ timeout: 20000 });
     await own.getByText('距离第11名俱乐部所需收益60.25', exact).waitFor();
-    await visible(a.page, '周榜').tap();
-    await visible(a.page, '本周排行').waitFor({ timeout: 10000 });
+    await shownText(a.page, '周榜').tap();
+    await shownText(a.page, '本周排行').waitFor({ timeout: 10000 });
     await own.getByText('未上榜', exact).waitFor({ timeout: 20000 });
     await back(a.page).tap();
 
@@ -61,32 +54,32 @@ describe('the club boss at work', () => {
     await a.page.getByLabel('修改俱乐部名称', exact).filter({ visible: true }).tap();
     const name = a.page.getByPlaceholder('点击输入俱乐部名').filter({ visible: true });
     await name.fill('ab-1');
-    await visible(a.page, '保存').tap();
+    await shownText(a.page, '保存').tap();
     await shows(a.page, '只能输入汉字、英文、数字，不能输入符号');
     await name.fill('星光');
-    await visible(a.page, '保存').tap();
+    await shownText(a.page, '保存').tap();
     await shows(a.page, '修改成功');
     await a.page.getByTestId('club-rename-title').waitFor({ state: 'detached', timeout: 20000 });
-    await visible(a.page, '星光').first().waitFor({ timeout: 20000 });
+    await shownText(a.page, '星光').first().waitFor({ timeout: 20000 });
     expect(club().name).toBe('星光');
 
     // Notice: the boss holds code 6 and writes a new one, which the home shows.
-    await visible(a.page, '查看详情>').first().tap();
+    await shownText(a.page, '查看详情>').first().tap();
     await a.page.getByTestId('club-notice-title').waitFor({ timeout: 20000 });
-    await visible(a.page, '保存').waitFor({ timeout: 20000 });
+    await shownText(a.page, '保存').waitFor({ timeout: 20000 });
     await a.page.getByPlaceholder('请输入公告').filter({ visible: true }).fill('今晚八点合唱');
-    await visible(a.page, '6/50').waitFor();
-    await visible(a.page, '保存').tap();
+    await shownText(a.page, '6/50').waitFor();
+    await shownText(a.page, '保存').tap();
     await shows(a.page, '修改成功');
-    await visible(a.page, '今晚八点合唱').first().waitFor({ timeout: 20000 });
+    await shownText(a.page, '今晚八点合唱').first().waitFor({ timeout: 20000 });
 
     // A member without code 6 reads the notice and closes it.
     const b = await loggedInPhone(env.browser, env.standIn.pageUrl, B);
     await openClubHome(b.page);
-    await visible(b.page, '今晚八点合唱').first().waitFor({ timeout: 20000 });
-    await visible(b.page, '查看详情>').first().tap();
-    await visible(b.page, '知道了').waitFor({ timeout: 20000 });
-    await visible(b.page, '知道了').tap();
+    await shownText(b.page, '今晚八点合唱').first().waitFor({ timeout: 20000 });
+    await shownText(b.page, '查看详情>').first().tap();
+    await shownText(b.page, '知道了').waitFor({ timeout: 20000 });
+    await shownText(b.page, '知道了').tap();
     await b.page.getByTestId('club-notice-title').waitFor({ state: 'detached', timeout: 20000 });
 
     expect([...a.errors, ...b.errors]).toEqual([]);

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser, symbolTextsOn, waitForMainTab } from './browser';
+import { setUpStandInAndBrowser, shownText, symbolTextsOn, waitForMainTab } from './browser';
 import { A, exact, loggedInPhone, shows } from './chatPages';
+import { answerAlert, openClubHome } from './clubPages';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
@@ -9,30 +10,14 @@ const env = setUpStandInAndBrowser();
 /** A contest singer in no club, who looks for one. */
 const S = demoAccount('100021');
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? exact : undefined).filter({ visible: true });
 const alertLayer = (page: Page) => page.getByTestId('alert-layer');
-
-/** Answers the alert that is up with `button`, once it shows `message`. */
-async function answerAlert(page: Page, message: string, button: string): Promise<void> {
-  const alert = alertLayer(page);
-  await alert.getByText(message, exact).waitFor({ timeout: 20000 });
-  await alert.getByText(button, exact).last().tap();
-  await alert.getByText(message, exact).waitFor({ state: 'detached', timeout: 10000 });
-}
-
-async function openClubHome(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /更多/ }).tap();
-  await visible(page, '我的俱乐部').first().tap();
-  await page.getByTestId('club-title').waitFor({ timeout: 20000 });
-}
 
 describe('clubs', () => {
   it('the boss renews a member, adds a position and gives it; a singer finds the club and applies', async () => {
     const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openClubHome(a.page);
-    await visible(a.page, '小鹿俱乐部').first().waitFor({ timeout: 20000 });
-    await visible(a.page, /欢迎加入小鹿俱乐部/)
+    await shownText(a.page, '小鹿俱乐部').first().waitFor({ timeout: 20000 });
+    await shownText(a.page, /欢迎加入小鹿俱乐部/)
       .first()
       .waitFor({ timeout: 20000 });
     expect(await a.page.getByTestId('club-star-on').filter({ visible: true }).count()).toBe(3);
@@ -45,19 +30,19 @@ describe('clubs', () => {
       '加入申请',
       '寻找歌手',
     ]) {
-      await visible(a.page, tile).first().waitFor();
+      await shownText(a.page, tile).first().waitFor();
     }
 
-    await visible(a.page, '俱乐部成员').first().tap();
+    await shownText(a.page, '俱乐部成员').first().tap();
     const member = a.page.getByTestId('club-member-100002').filter({ visible: true });
     await member.getByText('深夜电台', exact).waitFor({ timeout: 20000 });
     // "状态" sorts descending first, then ascending.
-    await visible(a.page, '状态').first().tap();
+    await shownText(a.page, '状态').first().tap();
     await a.page
       .getByTestId('icon-arrowDown')
       .filter({ visible: true })
       .waitFor({ timeout: 10000 });
-    await visible(a.page, '状态').first().tap();
+    await shownText(a.page, '状态').first().tap();
     await a.page.getByTestId('icon-arrowUp').filter({ visible: true }).waitFor({ timeout: 10000 });
     expect(await symbolTextsOn(a.page)).toEqual([]);
     await member.getByText('深夜电台', exact).waitFor({ timeout: 20000 });
@@ -72,18 +57,18 @@ describe('clubs', () => {
     await a.page.getByTestId('club-add-position-title').waitFor({ timeout: 20000 });
     const name = a.page.getByPlaceholder('请输入职位名').filter({ visible: true });
     await name.fill('歌手管理员');
-    await visible(a.page, '确认').last().tap();
+    await shownText(a.page, '确认').last().tap();
     await shows(a.page, '最大4个汉字');
     await name.fill('歌手');
-    await visible(a.page, '签约').first().tap();
-    await visible(a.page, '钻石限额').first().waitFor();
-    await visible(a.page, '确认').last().tap();
+    await shownText(a.page, '签约').first().tap();
+    await shownText(a.page, '钻石限额').first().waitFor();
+    await shownText(a.page, '确认').last().tap();
     await shows(a.page, '操作成功');
     await a.page
       .getByTestId('club-add-position-title')
       .waitFor({ state: 'detached', timeout: 10000 });
 
-    await visible(a.page, '歌手').first().tap();
+    await shownText(a.page, '歌手').first().tap();
     await a.page
       .getByRole('button', { name: '指派职位', exact: true })
       .filter({ visible: true })
@@ -94,11 +79,11 @@ describe('clubs', () => {
 
     const s = await loggedInPhone(env.browser, env.standIn.pageUrl, S);
     await openClubHome(s.page);
-    await visible(s.page, '寻找俱乐部').last().tap();
+    await shownText(s.page, '寻找俱乐部').last().tap();
     await s.page.getByTestId('club-discover-title').waitFor({ timeout: 20000 });
-    await visible(s.page, '搜索心仪俱乐部').first().tap();
+    await shownText(s.page, '搜索心仪俱乐部').first().tap();
     await s.page.getByPlaceholder('搜索心仪俱乐部').fill('3101');
-    await visible(s.page, '搜索ID：3101').tap();
+    await shownText(s.page, '搜索ID：3101').tap();
     const card = s.page.getByTestId('discover-club-3101').filter({ visible: true });
     await card.getByText('小鹿俱乐部', exact).waitFor({ timeout: 20000 });
     await card.getByText('申请加入', exact).tap();
@@ -120,7 +105,7 @@ describe('clubs', () => {
   it('the boss bids for a singer, who joins under "待处理签约" and leaves again', async () => {
     const a = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openClubHome(a.page);
-    await visible(a.page, '寻找歌手').first().tap();
+    await shownText(a.page, '寻找歌手').first().tap();
     await a.page.getByTestId('club-discover-title').waitFor({ timeout: 20000 });
     const offer = a.page.getByTestId(`market-singer-${S.userId}`).filter({ visible: true });
     await offer.getByText('签约', exact).tap();
@@ -129,8 +114,8 @@ describe('clubs', () => {
     await ask.getByText('确定', exact).last().tap();
     await shows(a.page, '签约成功');
     await offer.waitFor({ state: 'detached', timeout: 10000 });
-    await visible(a.page, '我的交易').first().tap();
-    await visible(a.page, '俱乐部出价').first().tap();
+    await shownText(a.page, '我的交易').first().tap();
+    await shownText(a.page, '俱乐部出价').first().tap();
     await a.page
       .getByTestId(`market-singer-${S.userId}`)
       .filter({ visible: true })
@@ -138,10 +123,10 @@ describe('clubs', () => {
 
     const s = await loggedInPhone(env.browser, env.standIn.pageUrl, S);
     await openClubHome(s.page);
-    await visible(s.page, '寻找俱乐部').last().tap();
+    await shownText(s.page, '寻找俱乐部').last().tap();
     await s.page.getByTestId('club-discover-title').waitFor({ timeout: 20000 });
-    await visible(s.page, '我的交易').first().tap();
-    await visible(s.page, /^剩余时间：\d{2}:\d{2}:\d{2}$/)
+    await shownText(s.page, '我的交易').first().tap();
+    await shownText(s.page, /^剩余时间：\d{2}:\d{2}:\d{2}$/)
       .first()
       .waitFor({ timeout: 20000 });
     const bid = s.page.getByTestId('trade-club-3101').filter({ visible: true });
@@ -152,11 +137,11 @@ describe('clubs', () => {
     expect(club?.contracts[S.userId]).toBeDefined();
     // The member change reaches S's club home.
     await s.page.getByTestId('club-discover-back').tap();
-    await visible(s.page, '加入的俱乐部').first().waitFor({ timeout: 20000 });
+    await shownText(s.page, '加入的俱乐部').first().waitFor({ timeout: 20000 });
 
     // A's member list, opened again, has S.
     await a.page.getByTestId('club-discover-back').tap();
-    await visible(a.page, '俱乐部成员').first().tap();
+    await shownText(a.page, '俱乐部成员').first().tap();
     await a.page
       .getByTestId(`club-member-${S.userId}`)
       .filter({ visible: true })
@@ -167,8 +152,8 @@ describe('clubs', () => {
     await s.page.reload();
     await waitForMainTab(s.page);
     await openClubHome(s.page);
-    await visible(s.page, '加入的俱乐部').first().waitFor({ timeout: 20000 });
-    await visible(s.page, '俱乐部成员').first().tap();
+    await shownText(s.page, '加入的俱乐部').first().waitFor({ timeout: 20000 });
+    await shownText(s.page, '俱乐部成员').first().tap();
     const own = s.page.getByTestId(`club-member-${S.userId}`).filter({ visible: true });
     await own.getByText('离职', exact).tap({ timeout: 20000 });
     await answerAlert(

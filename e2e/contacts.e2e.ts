@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { roomCard, setUpStandInAndBrowser } from './browser';
+import { roomCard, setUpStandInAndBrowser, shown } from './browser';
 import { A, B, chat, exact, leaveChat, loggedInPhone, openChatTab, shows } from './chatPages';
 
 // Midday of a day of the walk's own: B's "today 09:05" stays today on the phone's clock.
 const env = setUpStandInAndBrowser({ at: new Date(2026, 5, 10, 12).getTime() });
 
 const ROOM = '周末嗨歌派对';
-const contacts = (page: Page) => page.getByTestId('contacts-screen');
+// The page shown, not the one the app draws ahead, off the page, after the login.
+const contacts = (page: Page) => shown(page.getByTestId('contacts-screen'));
 const profile = (page: Page) => page.getByTestId('profile-screen').last();
 const applications = (page: Page) => page.getByTestId('follow-applications-screen');
 const search = (page: Page) => page.getByTestId('message-search-screen');

@@ -10,7 +10,7 @@ import {
   setDaFuWengSettings,
 } from '../devserver/room-server/handlers/daFuWeng';
 import { handlerContextOf } from '../devserver/room-server/testClient';
-import { setUpStandInAndBrowser } from './browser';
+import { exact, setUpStandInAndBrowser } from './browser';
 import {
   B,
   chatLine,
@@ -24,7 +24,6 @@ import {
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const DICE_SOUND = 'dfw_touzi.mp3';
 const STEP_SOUND = 'dfw_yidong.mp3';
 const SOUNDS = path.join(__dirname, '..', 'devserver', 'static', 'web', 'resource', 'sounds');

@@ -1,11 +1,9 @@
 /** The DaFuWeng room's demo users and the page steps its browser walks share. */
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { enterRoomByCard } from './browser';
+import { enterRoomByCard, exact } from './browser';
 import { declineMicrophone } from './elementDuelTable';
 import { demoAccount } from './demoAccounts';
-
-const exact = { exact: true } as const;
 
 export const ROOM = { id: 880007, name: '大富翁' };
 export const HOST = demoAccount('100002');

@@ -4,7 +4,7 @@ import {
   setDaFuWengSettings,
 } from '../devserver/room-server/handlers/daFuWeng';
 import { handlerContextOf } from '../devserver/room-server/testClient';
-import { setUpStandInAndBrowser } from './browser';
+import { exact, setUpStandInAndBrowser } from './browser';
 import {
   B,
   chatLine,
@@ -18,7 +18,6 @@ import {
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const JAILED_TURN = '你在监狱中本回合无法行动';
 const TOLL_WAIVED = '土地所属人在监狱中，免除过路费';
 

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { openLoggedIn, setUpStandInAndBrowser, tapRoomCardUntil } from './browser';
+import { exact, openLoggedIn, setUpStandInAndBrowser, tapRoomCardUntil } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const ROOM = { id: 880005, name: '点唱时光' };
 /** The demo users as they ship: A owns the hall and hosts it, B manages another room, C holds
  * 128 diamonds. */

@@ -1,13 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { fingerHold, openLoggedIn, setUpStandInAndBrowser, tapRoomCardUntil } from './browser';
+import {
+  exact,
+  fingerHold,
+  openLoggedIn,
+  setUpStandInAndBrowser,
+  tapRoomCardUntil,
+} from './browser';
 import { DUEL_USER_INFO } from '../devserver/main-server/handlers/elementDuel';
 import { declineMicrophone, inviteToTable, openScriptedTable } from './elementDuelTable';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const HALL_ROOM = { id: 880003, name: '缘来交友厅' };
 const TABLE_ID = 870101;
 // A deal in which the first seat's all-in loses to the second's.

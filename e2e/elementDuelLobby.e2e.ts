@@ -1,9 +1,8 @@
-import { openLoggedIn, setUpStandInAndBrowser, tapIntoRoom } from './browser';
+import { exact, openLoggedIn, setUpStandInAndBrowser, tapIntoRoom } from './browser';
 import { declineMicrophone } from './elementDuelTable';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const ROOM = { id: 880006, name: '星光拍卖会' };
 
 describe('the element duel lobby in the browser', () => {

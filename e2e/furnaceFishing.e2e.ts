@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { enterRoomByCard, fingerHold, setUpStandInAndBrowser, settledBox } from './browser';
+import { enterRoomByCard, exact, fingerHold, settledBox, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 import { endFishPlay } from '../devserver/main-server/handlers/upperPlay';
 import type { MainContext } from '../devserver/main-server/server';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const A = demoAccount('100001');
 const ROOM = '周末嗨歌派对';
 

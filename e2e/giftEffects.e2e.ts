@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { startStandIn } from '../devserver';
 import {
+  exact,
   launchBrowser,
   loginByPassword,
   openPhonePage,
@@ -24,7 +25,6 @@ afterAll(async () => {
   await env.standIn?.close();
 });
 
-const exact = { exact: true } as const;
 const ROOM = { id: 880003, name: '缘来交友厅' };
 const ME = { userId: '100001', name: '小鹿乱撞' };
 const HOST = { userId: '100002', name: '深夜电台' };

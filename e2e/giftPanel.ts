@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { exact, seen } from './browser';
 import { picturesIn } from './paintChecks';
-
-const exact = { exact: true } as const;
 
 /** The gift panel once it is up, on its `tab` ("热门", "活动", "主题" …). */
 async function panelOnTab(page: Page, tab: string): Promise<Locator> {
@@ -65,4 +64,13 @@ export async function tapLuckyWheelOfStyle(
     { src: expect.stringMatching(style.logo), loaded: true },
   ]);
   await cell.tap();
+}
+
+/** In a lucky wheel's fragment exchange: one 星光花束 coupon for 10 fragments, confirmed. */
+export async function exchangeBouquetCoupon(exchange: Locator): Promise<void> {
+  const page = exchange.page();
+  await exchange.getByText('星光花束', exact).tap();
+  await seen(page.getByText('确定要使用 10 抵扣券碎片兑换一个 星光花束 吗？', exact));
+  await page.getByText('确定', exact).last().tap();
+  await seen(page.getByText('成功兑换 星光花束 抵扣券x1', exact));
 }

@@ -1,11 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openLoggedIn, setUpStandInAndBrowser, tapRoomCardUntil } from './browser';
+import { exact, openLoggedIn, setUpStandInAndBrowser, tapRoomCardUntil } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const ROOM_NAME = '缘来交友厅';
 /** The demo users as they ship: the sender holds 128 diamonds and three egg tickets. */
 const SENDER = demoAccount('100001');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   enterRoomByCard,
+  exact,
   fingerDrag,
   openCardFromOnlineList,
   setUpStandInAndBrowser,
@@ -10,7 +11,6 @@ import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const ROOM = { id: 880001, name: '周末嗨歌派对' };
 const OWNER = demoAccount('100002');
 const GIVER = demoAccount('100001');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   enterNewMultiKtvRoom,
+  exact,
   loginByPassword,
   openLoggedIn,
   openPhonePage,
@@ -15,7 +16,6 @@ import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const ROOM = { id: 880003, name: '缘来交友厅', gameType: 24 };
 const A = demoAccount('100001');
 const B = demoAccount('100002');

@@ -6,12 +6,18 @@ import type { Page } from 'playwright-core';
 import { PartedBody, reply } from '../devserver';
 import { BRIDGE_HELLO, BRIDGE_MESSAGE } from '../src/platform/webView/bridgePage';
 
-import { enterRoomByCard, openLoggedIn, setUpStandInAndBrowser, tapTextInFrame } from './browser';
+import {
+  enterRoomByCard,
+  exact,
+  openLoggedIn,
+  setUpStandInAndBrowser,
+  shown,
+  tapTextInFrame,
+} from './browser';
 import { demoAccount } from './demoAccounts';
 import { hostChatLine, ROOM_CHAT_PUSH } from './roomPushes';
 
 const env = setUpStandInAndBrowser();
-const exact = { exact: true } as const;
 const GAMES = ['大富翁', '方块战争', '骗子酒馆', '找金子', '你画我猜'];
 
 /** The hall the game moves to; a gift from its host 100002 to 100001 lands there. */
@@ -25,6 +31,11 @@ const zipDownloads = () =>
   env.standIn.http.received.filter((record) => record.key.endsWith('.zip')).length;
 
 /** A finger on a text of the game's page, in its sandboxed frame. */
+const intoParty = () =>
+  enterRoomByCard(env.browser, env.standIn.pageUrl, demoAccount('100001'), {
+    room: '周末嗨歌派对',
+  });
+
 const tapInGame = (page: Page, text: string) =>
   tapTextInFrame(page, page.locator('[data-testid="h5-game-page"] iframe'), text);
 
@@ -148,19 +159,14 @@ describe('the H5 game and the game rankings in the browser', () => {
 
     await page.getByText('领取奖励', exact).tap();
     await page.getByText('榜单奖励', exact).waitFor({ timeout: 10000 });
-    await page.getByText('领取', exact).filter({ visible: true }).first().tap();
+    await shown(page.getByText('领取', exact)).first().tap();
     await page.getByText('领取成功', exact).waitFor({ timeout: 10000 });
     await page.getByText('确定', exact).last().tap();
     await page.getByText('暂无待领取奖励', exact).waitFor();
   });
 
   it('a game page that moves itself to another host takes no bridge with it', async () => {
-    const { page } = await enterRoomByCard(
-      env.browser,
-      env.standIn.pageUrl,
-      demoAccount('100001'),
-      { room: '周末嗨歌派对' },
-    );
+    const { page } = await intoParty();
     await page
       .context()
       .route(ELSEWHERE, (route) =>
@@ -204,12 +210,7 @@ describe('the H5 game and the game rankings in the browser', () => {
   });
 
   it('downloads, then plays in a sheet over the room: recharge above it, a move, effects held back', async () => {
-    const { page } = await enterRoomByCard(
-      env.browser,
-      env.standIn.pageUrl,
-      demoAccount('100001'),
-      { room: '周末嗨歌派对' },
-    );
+    const { page } = await intoParty();
     const release = holdMainBundleHalfway();
     const seenTexts = await recordTexts(page);
     const game = await openGame(page, async () => {

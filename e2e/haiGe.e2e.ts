@@ -3,12 +3,11 @@ import type { Locator, Page } from 'playwright-core';
 import { demoHaiGePlayedGuest } from '../devserver/demo/haiGe';
 import { clubSongLevelReports } from '../devserver/main-server/handlers/clubSigning';
 import { seatHaiGeStandInGuest, setHaiGeSettings } from '../devserver/room-server/handlers/haiGe';
-import { setUpStandInAndBrowser, roomWalker } from './browser';
+import { exact, roomWalker, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const ROOM = { id: 880001, name: '周末嗨歌派对' };
 const HOST = demoAccount('100002');
 const GUEST = demoAccount('100021');

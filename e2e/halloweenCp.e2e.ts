@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  exact,
   openLoggedIn,
   setUpStandInAndBrowser,
   tapBanner,
@@ -13,7 +14,6 @@ import { liesWithin } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const A = demoAccount('100001');
 const B = demoAccount('100002');
 const ROOM = '周末嗨歌派对';

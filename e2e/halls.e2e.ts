@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   DEMO_RETURNING_USER,
+  exact,
   fingerDrag,
   openLoggedIn,
   settledBox,
@@ -11,7 +12,6 @@ import {
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const TMP_ROOM_CREATE = 'karaoke.tmp.room.create';
 const CASH_INFO = 'request.transfer.to.account.info';
 

@@ -4,12 +4,11 @@ import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
 import { privateRoomOfPlayer } from '../devserver/room-server/handlers/privateRooms';
 import { takeGuestSeat } from '../devserver/room-server/handlers/seats';
 import { handlerContextOf } from '../devserver/room-server/testClient';
-import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { enterRoomByCard, exact, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 // 缘来交友厅 (JiaoYou) is created and hosted by 深夜电台.
 const ROOM = { id: 880003, name: '缘来交友厅' };
 const HOST = demoAccount('100002');

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { accompanimentFileOf } from '../devserver/demo/songs';
 import { SONG_PREFIX } from '../devserver/http/handlers/songs';
 import {
+  exact,
   fingerDrag,
   openLoggedIn,
   passHostRules,
@@ -14,7 +15,6 @@ import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const ANIMALS = [
   '大熊猫',
   '公鸡',

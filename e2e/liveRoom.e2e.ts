@@ -3,6 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import {
   DEMO_RETURNING_USER,
   enterNewMultiKtvRoom,
+  exact,
+  openAndCloseMicQueue,
   openLoggedIn,
   roomCard,
   setUpStandInAndBrowser,
@@ -12,7 +14,6 @@ import { hostChatLine, ROOM_CHAT_PUSH } from './roomPushes';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const ROOM = { id: 880003, name: '缘来交友厅' };
 const HOST_NAME = '深夜电台';
 const OWN_NAME = '小鹿乱撞';
@@ -123,11 +124,7 @@ describe('the live room in the browser', () => {
     await seat(page, 1).getByText('虚位以待', exact).waitFor({ timeout: 10000 });
 
     // Sheets open by name above the room and close again: the mic queue by its backdrop.
-    await page.getByTestId('room-mic-queue-button').getByText('排麦', exact).tap();
-    const queue = page.getByTestId('mic-queue');
-    await queue.getByText('申请列表(0/20)', exact).waitFor();
-    await page.getByTestId('mic-queue-backdrop').tap({ position: { x: 20, y: 40 } });
-    await queue.waitFor({ state: 'detached' });
+    await openAndCloseMicQueue(page);
     await page.getByRole('button', { name: '更多', exact: true }).tap();
     await page.getByTestId('room-more-panel').waitFor();
     await page.getByTestId('room-more-backdrop').tap({ position: { x: 20, y: 20 } });

@@ -1,9 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { LOTTERY_KEYS, lotteryState } from '../devserver/main-server/handlers/lottery';
 import {
+  exact,
   openLoggedIn,
   roomWalker,
+  seen,
   settledBox,
   setUpStandInAndBrowser,
   swipeListUp,
@@ -12,6 +14,7 @@ import {
 } from './browser';
 import { demoAccount } from './demoAccounts';
 import {
+  exchangeBouquetCoupon,
   giftPanelFromOnlineList,
   LUCKY_WHEEL_GIFT,
   luckyWheelCell,
@@ -20,7 +23,6 @@ import {
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 /** 100001 plays ZuvIru (style 3) with 12 primary tickets, 150 boxes and 39 fragments. */
 const PLAYER = demoAccount('100001');
 const HOST = demoAccount('100002');
@@ -33,8 +35,6 @@ const { intoRoom, pageErrors } = roomWalker(env);
 async function pressLuckyWheelGift(page: Page, hostName: string): Promise<void> {
   await (await luckyWheelCell(page, hostName)).tap();
 }
-
-const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
 /** How full a page's VidaVuruv heat bar is drawn. */
 const heatShare = (page: Page) =>
@@ -148,10 +148,7 @@ describe('the lucky wheel in the browser', () => {
     await expect(exchange.getByRole('button', { name: /流星蝶舞/ }).isDisabled()).resolves.toBe(
       true,
     );
-    await exchange.getByText('星光花束', exact).tap();
-    await seen(page.getByText('确定要使用 10 抵扣券碎片兑换一个 星光花束 吗？', exact));
-    await page.getByText('确定', exact).last().tap();
-    await seen(page.getByText('成功兑换 星光花束 抵扣券x1', exact));
+    await exchangeBouquetCoupon(exchange);
     await seen(exchange.getByText('我的碎片：29', exact));
     await exchange.getByRole('button', { name: '关闭', exact: true }).tap();
 

@@ -2,7 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { MainFrame, RoomRequest } from '../devserver';
 import {
+  exact,
   loginByPassword,
+  openAndCloseMicQueue,
   openPhonePage,
   readSecureEntries,
   roomCard,
@@ -16,7 +18,6 @@ import { registerBySms } from './newPlayer';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const NEW_USER = { ...demoAccount('100003'), name: '新来的' };
 /** The returning demo user as shipped: 128 diamonds. */
 const RETURNING = demoAccount('100001');
@@ -214,11 +215,7 @@ describe('the main road in the browser', () => {
     await page.getByTestId('jiaoyou-seat-menu-button-1').tap();
     await page.getByText('离座', exact).tap();
     await seat(page, 1).getByText('虚位以待', exact).waitFor({ timeout: 10000 });
-    await page.getByTestId('room-mic-queue-button').getByText('排麦', exact).tap();
-    const sheet = page.getByTestId('mic-queue');
-    await sheet.getByText('申请列表(0/20)', exact).waitFor();
-    await page.getByTestId('mic-queue-backdrop').tap({ position: { x: 20, y: 40 } });
-    await sheet.waitFor({ state: 'detached' });
+    await openAndCloseMicQueue(page);
 
     // 5. "关注" follows the room: the stand-in answers, the button leaves, the count rises.
     const header = page.getByTestId('room-header');

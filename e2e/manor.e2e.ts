@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  exact,
   loginByPassword,
   openLoggedIn,
   openPhonePage,
@@ -11,7 +12,6 @@ import { demoAccount } from './demoAccounts';
 import { textCut } from './textFit';
 
 const env = setUpStandInAndBrowser();
-const exact = { exact: true } as const;
 
 async function openManor(userId: string): Promise<Page> {
   const { page } = await openLoggedIn(env, demoAccount(userId));

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   enterRoomByCard,
+  exact,
   openCardFromOnlineList,
   roomCard,
   setUpStandInAndBrowser,
@@ -12,7 +13,6 @@ import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 // 星光拍卖会 (PaiMai) is created by 100001; its guests wait for approval, the first for the
 // seller seat.
 const ROOM = { id: 880006, name: '星光拍卖会' };
@@ -27,6 +27,14 @@ const intoRoom = (user: { phone: string; password: string }) =>
     room: ROOM.name,
     permissions: ['microphone'],
   });
+
+/** The pages of the case before leave first, so each user is in the room once. */
+async function intoRoomAfresh(...users: { phone: string; password: string }[]) {
+  await Promise.all(env.browser.contexts().map((context) => context.close()));
+  const pages = [];
+  for (const user of users) pages.push(await intoRoom(user));
+  return pages;
+}
 
 const queueCount = (page: Page) => page.getByTestId('room-mic-queue-count');
 
@@ -147,9 +155,7 @@ describe('the mic apply queue in the browser', () => {
   });
 
   it('a level-7 noble puts a guest out once; after the guest is back no use is left', async () => {
-    await Promise.all(env.browser.contexts().map((context) => context.close()));
-    const b = await intoRoom(GUEST);
-    const c = await intoRoom(NOBLE);
+    const [b, c] = await intoRoomAfresh(GUEST, NOBLE);
     const card = await openCardFromOnlineList(c.page, GUEST.name);
     const sheet = c.page.getByTestId('noble-operation-sheet');
     const putOut = async () => {
@@ -184,10 +190,7 @@ describe('the mic apply queue in the browser', () => {
   });
 
   it('the creator rewrites the notice; every page reads it in the chat', async () => {
-    // The pages of the case before leave first, so each user is in the room once.
-    await Promise.all(env.browser.contexts().map((context) => context.close()));
-    const a = await intoRoom(CREATOR);
-    const b = await intoRoom(GUEST);
+    const [a, b] = await intoRoomAfresh(CREATOR, GUEST);
     await a.page.getByTestId('room-header-notice').tap();
     const notice = a.page.getByTestId('room-notice');
     await notice.waitFor({ timeout: 10000 });
@@ -203,10 +206,7 @@ describe('the mic apply queue in the browser', () => {
   });
 
   it('the creator blacklists a guest from the card; the guest leaves and cannot come back', async () => {
-    // The pages of the case before leave first, so each user is in the room once.
-    await Promise.all(env.browser.contexts().map((context) => context.close()));
-    const a = await intoRoom(CREATOR);
-    const b = await intoRoom(GUEST);
+    const [a, b] = await intoRoomAfresh(CREATOR, GUEST);
     const card = await openCardFromOnlineList(a.page, GUEST.name);
     await card.getByTestId('mini-profile-more').tap({ timeout: 10000 });
     await card.getByText('拉黑', exact).tap();

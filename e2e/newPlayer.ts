@@ -1,9 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openPhonePage, tapIntoRoom, waitForMainTab, passHostRules } from './browser';
+import { exact, openPhonePage, passHostRules, tapIntoRoom, waitForMainTab } from './browser';
 import { DEMO_SMS_CODE } from './demoAccounts';
-
-const exact = { exact: true } as const;
 
 /**
  * On the login page: an SMS login of a number that has not registered, then its profile named

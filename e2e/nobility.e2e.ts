@@ -1,11 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { loginByPassword, openPhonePage, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import {
+  exact,
+  loginByPassword,
+  openPhonePage,
+  setUpStandInAndBrowser,
+  waitForMainTab,
+} from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const VISCOUNT = demoAccount('100002');
 const EMPEROR = demoAccount('100071');
 

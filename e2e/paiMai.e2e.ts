@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { enterRoomByCard, exact, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 // 星光拍卖会 (the auction room) is created by 100001, who holds its host seat; its guests wait
 // for the host's approval, the seller seat too.
 const ROOM = { id: 880006, name: '星光拍卖会' };

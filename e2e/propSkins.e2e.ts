@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   closeNewPlayerPrompts,
+  exact,
   openLoggedIn,
   setUpStandInAndBrowser,
   tapRoomCardUntil,
@@ -11,7 +12,6 @@ import { giftPanelFromHostSeat, sendGiftByName } from './giftPanel';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 // 100004 owns a tray skin and a gift skin and wears neither.
 const WEARER = demoAccount('100004');
 const HOST = demoAccount('100002');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   closeNewPlayerPrompts,
   enterRoomByCard,
+  exact,
   fingerDrag,
   openLoggedIn,
   setUpStandInAndBrowser,
@@ -13,7 +14,6 @@ import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 // 100004 owns props of every kind and wears none; 100002 owns the room below.
 const WEARER = demoAccount('100004');
 const VIEWER = demoAccount('100002');

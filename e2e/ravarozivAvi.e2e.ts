@@ -1,13 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { enterRoomByCard, setUpStandInAndBrowser, passHostRules } from './browser';
+import { enterRoomByCard, exact, passHostRules, seen, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 import { luckyWheelCell, tapLuckyWheelOfStyle } from './giftPanel';
 import { registerIntoRoom } from './newPlayer';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 /**
  * 100003 plays RavarozivAvi (style 4): 99 primary tickets, 5 boxes, 69 fragments, the flip card
  * unlocked, three flip card and three hourglass plays. It registers first.
@@ -18,7 +17,6 @@ const PARTY = '周末嗨歌派对';
 const HOST = demoAccount('100002');
 
 const pageErrors: Error[][] = [];
-const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
 async function registerIntoParty(): Promise<Page> {
   const { page, errors } = await registerIntoRoom(env.browser, env.standIn.pageUrl, PLAYER, PARTY);

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { enterRoomByCard, openLoggedIn, setUpStandInAndBrowser } from './browser';
+import { enterRoomByCard, exact, openLoggedIn, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 // 星光拍卖会 (PaiMai) is created by 100001 and managed by 100005.
 const ROOM = { id: 880006, name: '星光拍卖会' };
 const CREATOR = demoAccount('100001');

@@ -2,6 +2,7 @@ import { setStandInTime } from '../devserver/demo/clock';
 import { demoGiftRecords } from '../devserver/demo/giftRecords';
 import { ROOM_ONLINE_LIST } from '../devserver/main-server/handlers/onlineList';
 import {
+  exact,
   fingerDrag,
   openLoggedIn,
   roomCard,
@@ -13,7 +14,6 @@ import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const ROOM = { id: 880001, name: '周末嗨歌派对' };
 const CREATOR = demoAccount('100002');
 const LISTENER = demoAccount('100001');

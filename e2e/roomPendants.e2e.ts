@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { enterRoomByCard, openLoggedIn, setUpStandInAndBrowser, tapAtRest } from './browser';
+import { enterRoomByCard, exact, openLoggedIn, setUpStandInAndBrowser, tapAtRest } from './browser';
 import { noteStayGift } from '../devserver/room-server/handlers/stayGifts';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const ROOM = '周末嗨歌派对';
 const KTV_ROOM_ID = 880002;
 const LISTENER = demoAccount('100001');

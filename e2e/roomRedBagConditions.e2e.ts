@@ -3,8 +3,10 @@ import type { Page } from 'playwright-core';
 import {
   closeNewPlayerPrompts,
   enterRoomByCard,
+  exact,
   openLoggedIn,
   setUpStandInAndBrowser,
+  shown,
   tapAtRest,
 } from './browser';
 import { demoAccount } from './demoAccounts';
@@ -12,7 +14,6 @@ import { giftPanelFromOnlineList, sendGiftByName } from './giftPanel';
 
 const env = setUpStandInAndBrowser({ fakeMedia: true });
 
-const exact = { exact: true } as const;
 const PARTY = '周末嗨歌派对';
 const A = demoAccount('100001');
 const B = demoAccount('100002');
@@ -61,12 +62,14 @@ describe('a delayed room red bag with a follow condition, in the browser', () =>
     await a.getByTestId('room-red-bag-entrance').tap();
     await a.getByText('需关注房间', exact).waitFor({ timeout: 10000 });
     await a.getByText(/^0[23]:[0-5]\d后可抢$/).waitFor();
-    await a.getByText('去完成', exact).tap();
-    await a.getByText('去完成', exact).waitFor({ state: 'detached', timeout: 10000 });
+    // The 福利 tab under the room holds tasks of its own by these words.
+    const toDo = shown(a.getByText('去完成', exact));
+    await toDo.tap();
+    await toDo.waitFor({ state: 'detached', timeout: 10000 });
     await a.getByTestId('room-header-follow').tap();
     await a.getByTestId('room-header-follow').waitFor({ state: 'detached', timeout: 10000 });
     await a.getByTestId('room-red-bag-entrance').tap();
-    await a.getByText('已完成', exact).waitFor({ timeout: 10000 });
+    await shown(a.getByText('已完成', exact)).waitFor({ timeout: 10000 });
 
     // In the temporary box 午夜KTV包厢: no marquee, headline or floating entrances, even as a gift line runs.
     const { page: c } = await openLoggedIn(env, demoAccount('100004'));

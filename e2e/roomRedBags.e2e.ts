@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { enterRoomByCard, fingerDrag, setUpStandInAndBrowser } from './browser';
+import { enterRoomByCard, exact, fingerDrag, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser({ fakeMedia: true });
 
-const exact = { exact: true } as const;
 const PARTY = { id: 880001, name: '周末嗨歌派对' };
 const DATING = '缘来交友厅';
 const A = demoAccount('100001');

@@ -3,10 +3,17 @@ import type { Page } from 'playwright-core';
 import { setStandInTime } from '../devserver/demo/clock';
 import { SOLAR_POEMS } from '../src/activities/events/solarTerms/poems';
 import { demoAccount } from './demoAccounts';
-import { openLoggedIn, setUpStandInAndBrowser, tapBanner, tapIntoRoom } from './browser';
+import {
+  exact,
+  openLoggedIn,
+  setUpStandInAndBrowser,
+  shown,
+  shownText,
+  tapBanner,
+  tapIntoRoom,
+} from './browser';
 
 const env = setUpStandInAndBrowser();
-const exact = { exact: true } as const;
 const ROOM = '周末嗨歌派对';
 /** 春分's gift. */
 const TERM_GIFT = { giftId: 10280, name: '春分彩纸鸢' };
@@ -20,7 +27,8 @@ afterEach(() => {
   env.standIn.demo.clock.offsetMs = 0;
 });
 
-const text = (page: Page, shown: string) => page.getByText(shown, exact);
+// Only what the page shows: the 福利 tab under it holds a "去完成" of its own.
+const text = shownText;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Logged in at `at` on the stand-in's clock, on the main screen from the "歌厅" hall's banner. */
@@ -86,7 +94,7 @@ describe('the solar-terms year in the browser', () => {
     await text(page, '赠送碎片').waitFor({ timeout: 15000 });
 
     await text(page, '选择好友').tap();
-    const contacts = page.getByTestId('contacts-screen');
+    const contacts = shown(page.getByTestId('contacts-screen'));
     await contacts.getByText('选择好友', exact).waitFor({ timeout: 20000 });
     await contacts
       .getByTestId('contact-row-100002')

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { setKtvTurnLength } from '../devserver/room-server/handlers/ktvTurns';
 
-import { openLoggedIn, setUpStandInAndBrowser } from './browser';
+import { exact, openLoggedIn, setUpStandInAndBrowser, shownText } from './browser';
 
 const env = setUpStandInAndBrowser();
-const exact = { exact: true } as const;
 
-const text = (page: Page, value: string) => page.getByText(value, exact).first();
+// The first among what the page shows: the 福利 tab under it has a "规则" of its own.
+const text = (page: Page, value: string) => shownText(page, value).first();
 const tapText = (page: Page, value: string) => text(page, value).tap();
 const see = (page: Page, value: string, timeout = 15000) => text(page, value).waitFor({ timeout });
 

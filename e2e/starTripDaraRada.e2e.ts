@@ -3,8 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { DARA_RADA_KEYS } from '../devserver/main-server/handlers/daraRada';
 import { STAR_TRIP_KEYS, STAR_TRIP_SWITCH_PUSH } from '../devserver/main-server/handlers/starTrip';
 import {
+  exact,
   openLoggedIn,
   roomWalker,
+  seen,
   settledBox,
   setUpStandInAndBrowser,
   swipeListUp,
@@ -17,7 +19,6 @@ import { lightPixelsOfPicture, picturesIn } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 /**
  * 100001 holds 30 露娜 tickets, 12 艾琳 tickets, 39 fragments and 24 earlier wins; the edition is
  * theme 2, round 3.
@@ -30,7 +31,6 @@ const STAR_TRIP_GIFT = 20461;
 const MYSTERY_GIFT = 10681;
 
 const { intoRoom, pageErrors } = roomWalker(env);
-const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
 async function activityGift(page: Page, hostName: string, giftId: number): Promise<Locator> {
   return (await giftPanelFromHostSeat(page, hostName, '活动')).getByTestId(`gift-item-${giftId}`);

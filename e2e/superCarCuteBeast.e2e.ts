@@ -8,13 +8,12 @@ import {
 } from '../devserver/main-server/handlers/cuteBeast';
 import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
 import { luckTickets, TICKET_GOODS } from '../devserver/main-server/handlers/luckTickets';
-import { setUpStandInAndBrowser, roomWalker } from './browser';
+import { exact, roomWalker, seen, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 import { textCut } from './textFit';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 const LONG = { timeout: 30000 };
 const A = demoAccount('100001');
 const B = demoAccount('100002');
@@ -23,7 +22,6 @@ const SUPER_CAR_GIFT = 10139;
 
 const walker = roomWalker(env);
 const { pageErrors } = walker;
-const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
 const intoRoom = (user: { phone: string; password: string }) => walker.intoRoom(user, PARTY);
 
@@ -66,6 +64,13 @@ function standAt(race: number, offset: number) {
   tellCuteBeastStage(env.standIn);
 }
 
+/** The super-car gift's description, from the gift panel: its club on the user's level. */
+const openSuperCarFrom = (panel: Locator) =>
+  panel
+    .getByTestId(`gift-item-${SUPER_CAR_GIFT}`)
+    .getByRole('button', { name: '礼物说明', exact: true })
+    .tap();
+
 describe('the super car club and the cute beast race in the browser', () => {
   afterAll(() => {
     expect(pageErrors.flat()).toEqual([]);
@@ -80,10 +85,7 @@ describe('the super car club and the cute beast race in the browser', () => {
 
     // The super-car gift's description opens the club on the user's own level.
     const panelA = await giftPanelFor(a, B.name);
-    await panelA
-      .getByTestId(`gift-item-${SUPER_CAR_GIFT}`)
-      .getByRole('button', { name: '礼物说明', exact: true })
-      .tap();
+    await openSuperCarFrom(panelA);
     const club = a.getByTestId('super-car');
     await seen(club.getByText('升级还差35/60', exact));
     await seen(club.getByText('大G', exact));
@@ -192,10 +194,7 @@ describe('the super car club and the cute beast race in the browser', () => {
     const confirm = b.getByText('确定', exact).last();
     if (await confirm.isVisible().catch(() => false)) await confirm.tap();
     await env.standIn.main.waitFor(SEND_SHARED_GIFT, { timeoutMs: 10000 });
-    await panelB
-      .getByTestId(`gift-item-${SUPER_CAR_GIFT}`)
-      .getByRole('button', { name: '礼物说明', exact: true })
-      .tap();
+    await openSuperCarFrom(panelB);
     const clubB = b.getByTestId('super-car');
     await seen(clubB.getByText('获得永久皮肤还差121/150', exact));
     await b.getByTestId('super-car-backdrop').tap({ position: { x: 20, y: 40 } });

@@ -1,20 +1,17 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { lotteryState } from '../devserver/main-server/handlers/lottery';
-import { setUpStandInAndBrowser, roomWalker } from './browser';
+import { exact, roomWalker, seen, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
-import { tapLuckyWheelOfStyle } from './giftPanel';
+import { exchangeBouquetCoupon, tapLuckyWheelOfStyle } from './giftPanel';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 /** 100002 plays VidaVuruv (style 6) with 30 primary tickets, 30 boxes and 120 fragments. */
 const PLAYER = demoAccount('100002');
 const PARTY = '周末嗨歌派对';
 
 const { intoRoom, pageErrors } = roomWalker(env);
-
-const seen = (locator: Locator, timeout = 15000) => locator.first().waitFor({ timeout });
 
 /** The host's seat, the gift panel's activity tab and the lucky-wheel gift. */
 // The cell shows the style's own picture, "rodo".
@@ -96,10 +93,7 @@ describe('VidaVuruv in the browser', () => {
       const each = (await goods.nth(i).getByText('兑换', exact).boundingBox())!;
       expect(each.y + each.height).toBeLessThanOrEqual(confirm.y);
     }
-    await exchange.getByText('星光花束', exact).tap();
-    await seen(page.getByText('确定要使用 10 抵扣券碎片兑换一个 星光花束 吗？', exact));
-    await page.getByText('确定', exact).last().tap();
-    await seen(page.getByText('成功兑换 星光花束 抵扣券x1', exact));
+    await exchangeBouquetCoupon(exchange);
     await seen(exchange.getByText('我的碎片：110', exact));
     await exchange.getByRole('button', { name: '确定', exact: true }).tap();
     await exchange.waitFor({ state: 'detached' });

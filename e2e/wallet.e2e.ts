@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser, symbolTextsOn, tapTextInFrame } from './browser';
+import { setUpStandInAndBrowser, shown, symbolTextsOn, tapTextInFrame } from './browser';
 import { standInNow } from '../devserver/demo/clock';
 import { A, B, exact, loggedInPhone, openChatTab, openConversation, shows } from './chatPages';
 
@@ -9,7 +9,7 @@ import { A, B, exact, loggedInPhone, openChatTab, openConversation, shows } from
 const env = setUpStandInAndBrowser({ at: new Date(2026, 5, 10, 12).getTime() });
 
 const card = (page: Page, account: 'personal' | 'streamer' | 'union') =>
-  page.getByTestId(`income-card-${account}`);
+  shown(page.getByTestId(`income-card-${account}`));
 const back = (page: Page) => page.getByLabel('返回', exact).last();
 
 async function openWallet(page: Page) {

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
-import { closeNewPlayerPrompts, enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { closeNewPlayerPrompts, enterRoomByCard, exact, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
 
-const exact = { exact: true } as const;
 // 心动约会屋 (YueHui) is created by 100001, who hosts it; its guests wait for approval.
 const ROOM = { id: 880004, name: '心动约会屋' };
 const HOST = demoAccount('100001');

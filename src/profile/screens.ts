@@ -7,7 +7,7 @@ export { OfficialMessagesScreen } from './official/OfficialMessagesScreen';
 export { EditProfileScreen } from './edit/EditProfileScreen';
 export { ProfilePhotosScreen } from './album/ProfilePhotosScreen';
 export { DynamicAvatarScreen } from './dynamicAvatar/DynamicAvatarScreen';
-export { ContactsScreen } from './contacts';
+export { ContactsScreen, ContactsScreenAhead } from './contacts';
 export { FollowApplicationsScreen } from './followApplications';
 export { MessageSearchScreen } from './followSearch';
 export { VoiceCardPlayScreen, VoiceCardRecordScreen, VoiceCardScreen } from './voiceCard';

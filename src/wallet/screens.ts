@@ -1,6 +1,6 @@
 // The wallet's pages, apart from its door: the root loads them at first use, so what imports
 // `@/wallet` for the stores does not carry the pages into the start bundle.
-export { MyIncomeScreen } from './income/MyIncomeScreen';
+export { MyIncomeScreen, MyIncomeScreenAhead } from './income/MyIncomeScreen';
 export { RechargeWebScreen } from './recharge/RechargeWebScreen';
 export { MyDiamondScreen } from './recharge/MyDiamondScreen';
 export { GoldOperationScreen } from './gold/GoldOperationScreen';

@@ -166,4 +166,29 @@ describe('the browser chat list over a page that measures rows only as they moun
       expect(screen.getByText(`第${next}条`)).toBeTruthy();
     }
   });
+
+  test('the rows on screen are told what shows, the newest among them once it arrived', () => {
+    const items = listOf(20);
+    const shown = jest.fn();
+    const props = draw(items, 0, true, 10).props;
+    const list = (version: number) => (
+      <ChatHistoryList
+        {...props}
+        version={version}
+        viewabilityConfig={{ itemVisiblePercentThreshold: 0 }}
+        onViewableItemsChanged={shown}
+      />
+    );
+    const view = render(list(0));
+    const page = pageAtEnd();
+    expect(page.comesToRest()).toBe(true);
+    const lastShown = () =>
+      (shown.mock.lastCall?.[0].viewableItems as { key: string }[]).map(({ key }) => key);
+    expect(lastShown()).toContain('m19');
+    expect(lastShown()).not.toContain('m0');
+    items.append([line(20)]);
+    view.rerender(list(1));
+    expect(page.comesToRest()).toBe(true);
+    expect(lastShown()).toContain('m20');
+  });
 });

@@ -340,3 +340,35 @@ function PageLoading({
     </View>
   ) : null;
 }
+
+/** A screenful of rows for the page drawn ahead: never shown, only laid out. */
+const AHEAD_ROWS = Array.from({ length: 12 }, (_, i) => ({
+  zuvoId: String(i),
+  name: '好友',
+  sex: 1 + (i % 2),
+  age: 20,
+  relationTime: 1,
+}));
+
+/** Answers the list at once from `AHEAD_ROWS`; every other request is dropped. */
+function rowsAhead(): ContactsScreenDeps['makeRequests'] {
+  const requests = {
+    answer(_key: string, _body: unknown, handlers: { answered(payload: unknown): void }) {
+      handlers.answered({ friends: AHEAD_ROWS, next: null });
+    },
+    dispose: () => undefined,
+  };
+  return () => requests as unknown as ReturnType<ContactsScreenDeps['makeRequests']>;
+}
+
+/**
+ * The contacts page for a draw ahead, for no user: its friends are made-up rows and it asks
+ * the server nothing, so its first opening finds the rows' code compiled and their texts shaped.
+ */
+export function ContactsScreenAhead(props: Omit<ContactsScreenProps, 'deps'>) {
+  const [deps] = useState((): ContactsScreenDeps => ({
+    ...defaultContactsDeps(),
+    makeRequests: rowsAhead(),
+  }));
+  return <ContactsScreen {...props} deps={deps} />;
+}

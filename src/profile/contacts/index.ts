@@ -1,1 +1,1 @@
-export { ContactsScreen } from './ContactsScreen';
+export { ContactsScreen, ContactsScreenAhead } from './ContactsScreen';

@@ -37,4 +37,38 @@ describe('screens drawn ahead', () => {
     view.unmount();
     errors.mockRestore();
   });
+
+  test('draws the screens one at a time, each once, a failing one not keeping the next away', async () => {
+    const inPage = new Set<string>();
+    const together: number[] = [];
+    const drawnOnce: string[] = [];
+    const screen = (name: string, fails = false) =>
+      function Screen() {
+        useEffect(() => {
+          inPage.add(name);
+          together.push(inPage.size);
+          drawnOnce.push(name);
+          return () => void inPage.delete(name);
+        }, []);
+        if (fails) throw new Error('broken');
+        return <Text>{name}</Text>;
+      };
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(
+      <WarmDraws
+        ready={Promise.resolve()}
+        draws={[
+          { name: 'A', screen: screen('A') },
+          { name: 'B', screen: screen('B', true) },
+          { name: 'C', screen: screen('C') },
+        ]}
+      />,
+    );
+    await waitFor(() => expect(drawnOnce).toEqual(['A', 'C']));
+    await waitFor(() => expect(view.toJSON()).toBeNull());
+    expect(together).toEqual([1, 1]);
+    expect(inPage.size).toBe(0);
+    view.unmount();
+    errors.mockRestore();
+  });
 });

@@ -2,7 +2,9 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import {
   Component,
   startTransition,
+  useCallback,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
@@ -72,7 +74,8 @@ const whenIdle = (run: () => void): (() => void) => {
 
 /**
  * Draws each screen once, out of sight and out of reach of touches and readers, once `ready`
- * settled and the page is idle, then drops it. A screen's first opening otherwise pays on the
+ * settled and the page is idle, then drops it; one screen at a time, each at idle after the one
+ * before went, so no one commit holds them all. A screen's first opening otherwise pays on the
  * tap for what only a first draw does (compiling its code, the modules it reads on first use,
  * shaping its texts), which made it about half as slow again as its second. Its effects run, so
  * each draw's params must keep it from asking the server anything.
@@ -84,24 +87,30 @@ export function WarmDraws({
   ready: Promise<unknown>;
   draws: readonly WarmDraw[];
 }) {
-  const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
-  const [done] = useState(() => () => setStage('done'));
+  // The draw in the page: -1 before `ready`, `draws.length` once all went.
+  const [at, setAt] = useState(-1);
+  const live = useRef({ on: true, cancel: nothing as () => void });
+  // In slices a touch can come between, not as one task in its way.
+  const next = useCallback(() => {
+    const now = live.current;
+    now.cancel = whenIdle(() => now.on && startTransition(() => setAt((i) => i + 1)));
+  }, []);
   useEffect(() => {
-    let cancel = nothing as () => void;
-    let live = true;
+    const now = { on: true, cancel: nothing as () => void };
+    live.current = now;
     ready.then(
-      () => {
-        // In slices a touch can come between, not as one task in its way.
-        if (live) cancel = whenIdle(() => startTransition(() => setStage('drawing')));
-      },
+      () => now.on && next(),
       () => undefined,
     );
     return () => {
-      live = false;
-      cancel();
+      now.on = false;
+      now.cancel();
     };
-  }, [ready]);
-  if (stage !== 'drawing') return null;
+  }, [ready, next]);
+  const draw = draws[at];
+  if (!draw) return null;
+  const { name, screen: Screen, params } = draw;
+  const route = { key: `warm-${name}`, name, params: params ?? {} };
   return (
     <View
       style={styles.away}
@@ -110,19 +119,14 @@ export function WarmDraws({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Quiet>
-        {draws.map(({ name, screen: Screen, params }) => {
-          const route = { key: `warm-${name}`, name, params: params ?? {} };
-          return (
-            <NavigationContext.Provider key={name} value={INERT_NAVIGATION as never}>
-              <NavigationRouteContext.Provider value={route}>
-                <Screen route={route} navigation={INERT_NAVIGATION} />
-              </NavigationRouteContext.Provider>
-            </NavigationContext.Provider>
-          );
-        })}
+      <Quiet key={name}>
+        <NavigationContext.Provider value={INERT_NAVIGATION as never}>
+          <NavigationRouteContext.Provider value={route}>
+            <Screen route={route} navigation={INERT_NAVIGATION} />
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
       </Quiet>
-      <Drawn onDrawn={done} />
+      <Drawn key={`drawn-${name}`} onDrawn={next} />
     </View>
   );
 }

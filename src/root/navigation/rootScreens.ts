@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { createElement, useContext, useEffect, type ComponentType } from 'react';
 
 import { laterScreen, preloadBundle, type BundleName, type ScreenName } from '@/root/laterSource';
+import { preloadMainTabsAheadAtIdle, type MainTabProps } from './mainTabsAhead';
 import { START_SCREENS, StartStackContext } from './StartRoutes';
 import type { WarmDraw } from './WarmDraws';
 import { runAfterInteractions } from '@/base/async/afterInteractions';
@@ -65,12 +66,29 @@ export const warmDrawsReady = new Promise<void>((resolve) => (warmDrawsIn = reso
 
 const mainTabScreen = homeScreen('MainTabScreen');
 
-/** The main tabs; once they have drawn, the bundles of what opens from them load at idle. */
+/**
+ * The main tabs; once they mount, the bundles of what opens from them load at idle, then the tabs
+ * of `MAIN_TABS_AHEAD` mount under the one shown.
+ */
 const MainTab = Object.assign(
-  function MainTab(props: object) {
+  function MainTab(props: MainTabProps) {
+    const { navigation } = props;
+    const key = props.route.key;
     useEffect(() => {
-      runAfterInteractions(() => void preloadMainTabScreens().then(() => warmDrawsIn()));
-    }, []);
+      let stop = () => undefined as void;
+      let live = true;
+      runAfterInteractions(
+        () =>
+          void preloadMainTabScreens().then(() => {
+            warmDrawsIn();
+            if (live) stop = preloadMainTabsAheadAtIdle({ navigation, route: { key } });
+          }),
+      );
+      return () => {
+        live = false;
+        stop();
+      };
+    }, [navigation, key]);
     return createElement(mainTabScreen, props);
   },
   { preload: mainTabScreen.preload },
@@ -270,12 +288,14 @@ for (const name of ROOT_ROUTE_NAMES) {
 }
 
 /**
- * Screens opened from many places, and the "福利" tab, drawn once ahead so their first opening
- * is not the slow one. Each draws for no user, so it asks the server for nothing (the profile's
- * page then fails and goes back through a navigation that leads nowhere; the tab asks for its
- * lists only when focused).
+ * Screens opened from the main tabs, drawn once ahead so their first opening is not the slow
+ * one. Each draws for no user, so it asks the server for nothing: the profile's page then fails
+ * and goes back through a navigation that leads nowhere, contacts list made-up friends, the
+ * wallet shows what its store holds. The "福利" tab is mounted ahead for the user instead
+ * (`MAIN_TABS_AHEAD`).
  */
 export const WARM_DRAWS: readonly WarmDraw[] = [
   { name: 'Profile', screen: ROOT_SCREENS.Profile },
-  { name: 'BenefitsTab', screen: eventsScreen('BenefitsTabScreen') },
+  { name: 'Contacts', screen: profileScreen('ContactsScreenAhead') },
+  { name: 'MyIncome', screen: walletScreen('MyIncomeScreenAhead') },
 ];

@@ -242,3 +242,9 @@ export function createMyIncomeScreen(deps: MyIncomeDeps = defaultMyIncomeDeps) {
 }
 
 export const MyIncomeScreen = createMyIncomeScreen();
+
+/** The wallet for a draw ahead, for no user: it asks the server nothing. */
+export const MyIncomeScreenAhead = createMyIncomeScreen({
+  ...defaultMyIncomeDeps,
+  sendCashInfoRequest: () => undefined,
+});

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
@@ -26,6 +26,7 @@ import {
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
+import { useOutOfReachUnlessFocused } from '@/base/navigation/useOutOfReachUnlessFocused';
 import { FitText } from '@/base/ui/FitText';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
@@ -105,7 +106,10 @@ export function BenefitsTabScreen({
 }: BenefitsTabScreenProps) {
   const state = useBenefitsTab({ requests, paid });
   const { refresh } = state;
+  // Mounted ahead under the shown tab, it has its lists by its first opening.
+  useEffect(() => refresh(false), [refresh]);
   useFocusEffect(useCallback(() => refresh(false), [refresh]));
+  const root = useOutOfReachUnlessFocused();
   const inset = useMainTabContentInset();
   const hero = getBenefitsHeroLayout(useSafeAreaInsets().top);
   const { taskInfo, signInfo } = state;
@@ -137,7 +141,7 @@ export function BenefitsTabScreen({
   const piggy = Number(taskInfo?.tmpIncome) || 0;
 
   return (
-    <View style={styles.container}>
+    <View ref={root} style={styles.container} testID="benefits-tab">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.scrollContent, inset.contentStyle]}

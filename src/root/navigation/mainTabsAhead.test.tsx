@@ -1,0 +1,69 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import {
+  preloadMainTabsAhead,
+  preloadMainTabsAheadAtIdle,
+  type MainTabProps,
+} from './mainTabsAhead';
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+describe('main tabs mounted ahead', () => {
+  test.each([
+    ['mounts the tab under the shown one, which stays shown', ['HomeTab', 'BenefitsTab'], 1],
+    ['leaves main tabs without it alone', ['HomeTab', 'MoreTab'], 0],
+  ])('%s', async (_, names, mounts) => {
+    const mounted = jest.fn();
+    function Benefits() {
+      useEffect(mounted, []);
+      return <Text>福利</Text>;
+    }
+    function Home() {
+      return <Text>首页</Text>;
+    }
+    let main: MainTabProps | null = null;
+    function MainTab(props: MainTabProps) {
+      main = props;
+      // Called before the tabs are drawn (their bundle still coming), it waits for them.
+      useEffect(() => preloadMainTabsAheadAtIdle(props, () => ref.getRootState()), [props]);
+      const [drawn, setDrawn] = useState(false);
+      useEffect(() => void setTimeout(() => setDrawn(true), 300), []);
+      if (!drawn) return null;
+      return (
+        <Tab.Navigator>
+          {names.map((name) => (
+            <Tab.Screen key={name} name={name} component={name === 'HomeTab' ? Home : Benefits} />
+          ))}
+        </Tab.Navigator>
+      );
+    }
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const view = render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="MainTab" component={MainTab as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const errors = jest.spyOn(console, 'error');
+    await view.findByText('首页', {}, { timeout: 3000 });
+    await waitFor(() => expect(mounted).toHaveBeenCalledTimes(mounts), { timeout: 3000 });
+    // Once more changes nothing.
+    await act(async () => void preloadMainTabsAhead(main!, () => ref.getRootState()));
+    expect(mounted).toHaveBeenCalledTimes(mounts);
+    expect(ref.getCurrentRoute()?.name).toBe('HomeTab');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    view.unmount();
+  });
+});
