@@ -4,10 +4,11 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
-import type { StatusBarStyle } from 'react-native';
+import { StyleSheet, View, type StatusBarStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GatewayService } from '@/base/gateway/GatewayService';
+import { useOutOfReachUnlessFocused } from '@/base/navigation/useOutOfReachUnlessFocused';
 import { PageStatusBar } from '@/base/statusBars';
 import { Colors, MainTabStyles } from '@/base/styles';
 import { getMainTabLayout } from '@/base/styles/mainTab';
@@ -53,21 +54,27 @@ function statusBarStyleFor(tabName: string): StatusBarStyle {
   return tabName === 'BenefitsTab' ? 'light-content' : 'dark-content';
 }
 
-/** A tab's content with its own status-bar style while the tab is shown. */
+/**
+ * A tab's content with its own status-bar style while the tab is shown. The tabs not shown stay
+ * laid out under it (one is mounted ahead), so each is out of the keyboard's reach until shown.
+ */
 function withScene(entry: MainTabEntry): ComponentType {
   const Content = entry.component;
   const barStyle = statusBarStyleFor(entry.name);
   function MainTabScene() {
+    const root = useOutOfReachUnlessFocused();
     return (
-      <>
+      <View ref={root} style={sceneStyles.scene}>
         <PageStatusBar barStyle={barStyle} />
         <Content />
-      </>
+      </View>
     );
   }
   MainTabScene.displayName = `MainTabScene(${entry.name})`;
   return MainTabScene;
 }
+
+const sceneStyles = StyleSheet.create({ scene: { flex: 1 } });
 
 const scenes = new Map<MainTabEntry, ComponentType>();
 function sceneOf(entry: MainTabEntry): ComponentType {

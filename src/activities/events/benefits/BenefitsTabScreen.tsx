@@ -26,7 +26,6 @@ import {
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
-import { useOutOfReachUnlessFocused } from '@/base/navigation/useOutOfReachUnlessFocused';
 import { FitText } from '@/base/ui/FitText';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
@@ -109,7 +108,6 @@ export function BenefitsTabScreen({
   // Mounted ahead under the shown tab, it has its lists by its first opening.
   useEffect(() => refresh(false), [refresh]);
   useFocusEffect(useCallback(() => refresh(false), [refresh]));
-  const root = useOutOfReachUnlessFocused();
   const inset = useMainTabContentInset();
   const hero = getBenefitsHeroLayout(useSafeAreaInsets().top);
   const { taskInfo, signInfo } = state;
@@ -141,7 +139,7 @@ export function BenefitsTabScreen({
   const piggy = Number(taskInfo?.tmpIncome) || 0;
 
   return (
-    <View ref={root} style={styles.container} testID="benefits-tab">
+    <View style={styles.container} testID="benefits-tab">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.scrollContent, inset.contentStyle]}
