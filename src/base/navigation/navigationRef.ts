@@ -6,7 +6,12 @@ import type {
 import type { RootStackParamList } from './routeNames';
 
 type Container = NavigationContainerRef<RootStackParamList>;
-type Listener = (...args: never[]) => void;
+type Listener = (event: never) => void;
+/** The container as the ref calls it: by method name, listeners of any event. */
+type Methods = Record<string, (...args: unknown[]) => unknown> & {
+  addListener(event: string, listener: Listener): () => void;
+  removeListener(event: string, listener: Listener): void;
+};
 
 /** What the ref hands on to the container it holds. */
 const FORWARDED = [
@@ -34,44 +39,39 @@ const FORWARDED = [
  */
 function createContainerRef(): NavigationContainerRefWithCurrent<RootStackParamList> {
   const waiting = new Map<string, Listener[]>();
-  let current: Container | null = null;
-  const call = (name: string, args: unknown[]) => {
-    if (current == null) {
-      console.error(`导航尚未就绪: ${name}`);
-      return undefined;
-    }
-    return (current[name as keyof Container] as (...a: unknown[]) => unknown)(...args);
+  let current: Methods | null = null;
+  const removeListener = (event: string, listener: Listener) => {
+    const listeners = waiting.get(event);
+    if (listeners)
+      waiting.set(
+        event,
+        listeners.filter((entry) => entry !== listener),
+      );
+    current?.removeListener(event, listener);
   };
   const ref: Record<string, unknown> = {
-    isReady: () => current?.isReady() ?? false,
+    isReady: () => (current?.isReady() as boolean | undefined) ?? false,
     addListener: (event: string, listener: Listener) => {
-      if (current)
-        return (current.addListener as (e: string, l: Listener) => () => void)(event, listener);
+      if (current) return current.addListener(event, listener);
       waiting.set(event, [...(waiting.get(event) ?? []), listener]);
-      return () => ref.removeListener(event, listener);
+      return () => removeListener(event, listener);
     },
-    removeListener: (event: string, listener: Listener) => {
-      const listeners = waiting.get(event);
-      if (listeners)
-        waiting.set(
-          event,
-          listeners.filter((entry) => entry !== listener),
-        );
-      (current?.removeListener as ((e: string, l: Listener) => void) | undefined)?.(
-        event,
-        listener,
-      );
-    },
+    removeListener,
   };
-  for (const name of FORWARDED) ref[name] = (...args: unknown[]) => call(name, args);
+  for (const name of FORWARDED) {
+    ref[name] = (...args: unknown[]) => {
+      if (current) return current[name](...args);
+      console.error(`导航尚未就绪: ${name}`);
+      return undefined;
+    };
+  }
   Object.defineProperty(ref, 'current', {
     get: () => current,
     set: (value: Container | null) => {
-      current = value;
-      if (!value) return;
+      current = value as unknown as Methods | null;
+      if (!current) return;
       for (const [event, listeners] of waiting)
-        for (const listener of listeners)
-          (value.addListener as (e: string, l: Listener) => void)(event, listener);
+        for (const listener of listeners) current.addListener(event, listener);
     },
   });
   return ref as unknown as NavigationContainerRefWithCurrent<RootStackParamList>;
