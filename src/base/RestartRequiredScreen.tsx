@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { exit } from './exit';
-import { AppStatusBar } from './statusBars';
+import { AppStatusBar } from './appStatusBar';
 import { Colors } from './styles/colors';
 import { CommonStyles } from './styles/commonStyles';
 import { Spacing } from './styles/spacing';

@@ -1,8 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar, View } from 'react-native';
 
+import { ScreenStatusBar } from './appStatusBar';
 import { navigationRef } from './navigation/navigationRef';
 import { AppStatusBar, PageStatusBar } from './statusBars';
 
@@ -13,10 +17,19 @@ const Light = () => (
     <PageStatusBar barStyle="light-content" />
   </View>
 );
+// The start's screens read their focus from the navigation they are given.
+const LightFromProp = ({ navigation }: NativeStackScreenProps<ParamListBase>) => (
+  <View>
+    <ScreenStatusBar navigation={navigation} barStyle="light-content" />
+  </View>
+);
 const Plain = () => <View />;
 
 describe('status bars', () => {
-  it('applies a page style only while its screen has focus', () => {
+  it.each([
+    ['the page bar', Light],
+    ['the bar given its navigation', LightFromProp],
+  ])('%s applies a page style only while its screen has focus', (_, Light) => {
     render(
       <NavigationContainer ref={navigationRef}>
         <AppStatusBar />

@@ -19,7 +19,7 @@ import { runAfterInteractions } from '@/base/async/afterInteractions';
 import { RestartRequiredScreen } from '@/base/RestartRequiredScreen';
 import { startMetrics } from './startMetrics';
 import { StartKind, StartupContinuityService } from '@/base/StartupContinuityService';
-import { AppStatusBar } from '@/base/statusBars';
+import { AppStatusBar } from '@/base/appStatusBar';
 import { Colors } from '@/base/styles/colors';
 import { keyboard } from '@/platform/keyboard';
 

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -18,7 +17,8 @@ import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { devLog } from '@/base/config/devConsole';
 import { asRecord, textOf } from '@/base/format/values';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
-import { PageStatusBar } from '@/base/statusBars';
+import { ScreenStatusBar } from '@/base/appStatusBar';
+import { useScreenFocusEffect } from '@/base/navigation/screenFocus';
 import type { AuthResult } from '@/account/AuthService';
 import { buildLoginCustomerServiceUrl } from './customerService';
 import { isTextFieldPress } from './outsideTap';
@@ -89,7 +89,10 @@ export function LoginScreen({ navigation, deps = defaultLoginDeps }: LoginScreen
     };
   }, [deps]);
 
-  useFocusEffect(useCallback(() => keyboard.keepWindowUnderKeyboard(), []));
+  useScreenFocusEffect(
+    navigation,
+    useCallback(() => keyboard.keepWindowUnderKeyboard(), []),
+  );
 
   const alert = deps.showAlert;
 
@@ -252,7 +255,7 @@ export function LoginScreen({ navigation, deps = defaultLoginDeps }: LoginScreen
         setMaxHeight((current) => (current === null || height > current ? height : current));
       }}
     >
-      <PageStatusBar barStyle="dark-content" />
+      <ScreenStatusBar navigation={navigation} barStyle="dark-content" />
       <View
         style={styles.background}
         testID="login-background"

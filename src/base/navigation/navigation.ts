@@ -1,5 +1,6 @@
-import { CommonActions, NavigationState, StackActions } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 
+import { navigateAction, popAction } from './actions';
 import { navigationRef } from './navigationRef';
 import { OrderSongCompletedCallback, OrderSongFlowService } from './OrderSongFlowService';
 import { RootRouteName, RootStackParamList } from './routeNames';
@@ -166,7 +167,7 @@ export function checkRouteOpened(
  */
 export function navigate(name: RootRouteName, params?: RootRouteParams): boolean {
   return whenReady(() => {
-    navigationRef.dispatch(CommonActions.navigate(name, params));
+    navigationRef.dispatch(navigateAction(name, params));
     return true;
   });
 }
@@ -192,7 +193,7 @@ export function resetRootStackWithRoute(
   return whenReady(() => {
     const root = navigationRef.getRootState();
     if (!root || root.routes.length === 0) {
-      navigationRef.dispatch(CommonActions.navigate(name, params));
+      navigationRef.dispatch(navigateAction(name, params));
       return true;
     }
     const kept =
@@ -233,7 +234,7 @@ export function openOrderSongLibrary<Song>(callback: OrderSongCompletedCallback<
   return whenReady(() => {
     if (typeof callback !== 'function') return false;
     OrderSongFlowService.setOrderSongCompletedCallback(callback);
-    navigationRef.dispatch(CommonActions.navigate('OrderSongLibrary'));
+    navigationRef.dispatch(navigateAction('OrderSongLibrary'));
     return true;
   });
 }
@@ -250,7 +251,7 @@ export function closeOrderSongFlow(state?: NavigationStateLike | null): boolean 
       count += 1;
     }
     if (count === 0) return false;
-    navigationRef.dispatch(StackActions.pop(count));
+    navigationRef.dispatch(popAction(count));
     return true;
   });
 }

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import EventBus from '@/base/events/bus';
 import { GlobalUiEvents } from '@/base/events/tables/globalUi';
 import { Colors } from '@/base/styles/colors';
 import { DEFAULT_TOAST_DURATION, ToastPosition, ToastRequest } from '@/base/toast';
+import { ToastFade } from './toastFade';
+import { TOAST_FADE_MS } from './toastFadeTypes';
 
-const FADE_MS = 180;
-const SLIDE_DISTANCE = 16;
 const TOP_OFFSET = 96;
 const BOTTOM_OFFSET = 48;
 
@@ -16,14 +16,21 @@ interface Props {
   position: ToastPosition;
 }
 
+interface Shown {
+  readonly message: string;
+  /** Counts the toasts: a new one mounts its fade anew. */
+  readonly run: number;
+  readonly leaving: boolean;
+}
+
 /** One toast at a time for its own position; a newer request replaces it. */
 export function ToastOverlay({ position }: Props) {
   const insets = useSafeAreaInsets();
-  const [message, setMessage] = useState<string | null>(null);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState<Shown | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
+    let runs = 0;
     const clearTimers = () => {
       timers.current.forEach(clearTimeout);
       timers.current = [];
@@ -31,21 +38,12 @@ export function ToastOverlay({ position }: Props) {
     const onToast = (request: ToastRequest) => {
       if (!request?.message || (request.position ?? 'top') !== position) return;
       clearTimers();
-      // A replacing toast fades in from the start again, not from where the last one stood.
-      progress.stopAnimation();
-      progress.setValue(0);
-      setMessage(request.message);
+      runs += 1;
+      setShown({ message: request.message, run: runs, leaving: false });
       const duration = request.duration ?? DEFAULT_TOAST_DURATION;
-      Animated.timing(progress, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
       timers.current.push(
-        setTimeout(() => {
-          Animated.timing(progress, {
-            toValue: 0,
-            duration: FADE_MS,
-            useNativeDriver: false,
-          }).start();
-        }, duration),
-        setTimeout(() => setMessage(null), duration + FADE_MS),
+        setTimeout(() => setShown((now) => now && { ...now, leaving: true }), duration),
+        setTimeout(() => setShown(null), duration + TOAST_FADE_MS),
       );
     };
     EventBus.on(GlobalUiEvents.SHOW_TOAST, onToast);
@@ -53,31 +51,29 @@ export function ToastOverlay({ position }: Props) {
       EventBus.off(GlobalUiEvents.SHOW_TOAST, onToast);
       clearTimers();
     };
-  }, [position, progress]);
+  }, [position]);
 
-  if (message === null) return null;
+  if (shown === null) return null;
 
-  const slide = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [position === 'top' ? -SLIDE_DISTANCE : SLIDE_DISTANCE, 0],
-  });
   const place =
     position === 'top'
       ? { top: insets.top + TOP_OFFSET }
       : { bottom: insets.bottom + BOTTOM_OFFSET };
 
   return (
-    <Animated.View
-      pointerEvents="none"
+    <ToastFade
+      key={shown.run}
+      leaving={shown.leaving}
+      position={position}
       testID={`toast-${position}-layer`}
-      style={[styles.wrap, place, { opacity: progress, transform: [{ translateY: slide }] }]}
+      style={[styles.wrap, place]}
     >
-      <Animated.View style={styles.toast} testID={`toast-${position}`}>
+      <View style={styles.toast} testID={`toast-${position}`}>
         <Text style={styles.text} numberOfLines={2}>
-          {message}
+          {shown.message}
         </Text>
-      </Animated.View>
-    </Animated.View>
+      </View>
+    </ToastFade>
   );
 }
 

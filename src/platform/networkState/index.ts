@@ -17,9 +17,15 @@ function kindOf(type: NetInfoStateType): ConnectionKind {
   }
 }
 
+let configured = false;
+
 /** NetInfo has its own browser implementation, so this serves both builds. */
 export const networkState: NetworkState = {
   getConnection: async () => {
+    // Nothing reads whether the internet answers: no reachability probes (in the browser two
+    // requests for the page itself, made while the start waits for the gateway).
+    if (!configured) NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
     const state = await NetInfo.fetch();
     const details = state.details as { cellularGeneration?: string | null } | null;
     return {

@@ -1,9 +1,10 @@
 import type { NetworkState } from './types';
 
 const mockFetch = jest.fn();
+const mockConfigure = jest.fn();
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
-  default: { fetch: () => mockFetch() },
+  default: { fetch: () => mockFetch(), configure: (options: object) => mockConfigure(options) },
   NetInfoStateType: {
     unknown: 'unknown',
     none: 'none',
@@ -43,4 +44,12 @@ test.each([
 ])('NetInfo %p reads as %p', async (state, connection) => {
   mockFetch.mockResolvedValueOnce(state);
   await expect(networkState.getConnection()).resolves.toEqual(connection);
+});
+
+test('asks once, before its first read, for no reachability probes', async () => {
+  mockFetch.mockResolvedValue({ type: 'wifi', details: {} });
+  await networkState.getConnection();
+  await networkState.getConnection();
+  expect(mockConfigure).toHaveBeenCalledTimes(1);
+  expect(mockConfigure.mock.calls[0][0].reachabilityShouldRun()).toBe(false);
 });

@@ -1,16 +1,14 @@
-import {
-  CommonActions,
-  NavigationContext,
-  StackActions,
-  type NavigationAction,
-  type NavigationContainerRef,
-  type NavigationState,
-  type PartialState,
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
 import { createContext, useLayoutEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '@/account/login/LoginScreen';
+import { goBackAction, navigateAction, replaceAction } from '@/base/navigation/actions';
 import { navigationRef } from '@/base/navigation/navigationRef';
 import { ROOT_ROUTE_NAMES, type RootStackParamList } from '@/base/navigation/routeNames';
 import { SplashScreen } from '@/root/splash/SplashScreen';
@@ -159,7 +157,7 @@ export class StartStack {
     navigate: (name: string, params?: object) => {
       const source = this.view.route?.key;
       this.onContainer((container) =>
-        container.dispatch({ ...CommonActions.navigate(name, params), source }),
+        container.dispatch({ ...navigateAction(name, params), source }),
       );
     },
     replace: (name: string, params?: object) => {
@@ -169,12 +167,12 @@ export class StartStack {
       }
       const source = this.view.route?.key;
       this.onContainer((container) =>
-        container.dispatch({ ...StackActions.replace(name, params), source }),
+        container.dispatch({ ...replaceAction(name, params), source }),
       );
     },
     goBack: () => {
       const source = this.view.route?.key;
-      if (this.container) this.container.dispatch({ ...CommonActions.goBack(), source });
+      if (this.container) this.container.dispatch({ ...goBackAction(), source });
     },
     canGoBack: () => false,
     isFocused: () => this.view.shown,
@@ -257,9 +255,7 @@ export function StartRoutes({ start }: { start: StartStack }) {
   const Screen = START_SCREENS[route.name];
   return (
     <View style={[StyleSheet.absoluteFill, !shown && styles.covered]} testID="start-route">
-      <NavigationContext.Provider value={start.navigation as never}>
-        <Screen key={route.key} navigation={start.navigation} route={route} />
-      </NavigationContext.Provider>
+      <Screen key={route.key} navigation={start.navigation} route={route} />
     </View>
   );
 }

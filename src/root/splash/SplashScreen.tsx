@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/base/navigation/routeNames';
-import { PageStatusBar } from '@/base/statusBars';
+import { ScreenStatusBar } from '@/base/appStatusBar';
 import { ForcedUpgradeDialog } from './ForcedUpgradeDialog';
 import { PrivacyDialog } from './PrivacyDialog';
 import { defaultSplashDeps, type SplashDeps } from './splashDeps';
@@ -110,7 +110,7 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: SplashScr
 
   return (
     <View style={styles.root} testID="splash-screen">
-      <PageStatusBar barStyle="light-content" />
+      <ScreenStatusBar navigation={navigation} barStyle="light-content" />
       <Image source={SPLASH_PICTURE} style={styles.picture} resizeMode="cover" />
       {updateOverlayShown ? <UpdateOverlay progress={downloadProgress} /> : null}
       {forcedUpgrade ? <ForcedUpgradeDialog info={forcedUpgrade} onUpdate={openStore} /> : null}
