@@ -11,7 +11,11 @@ import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { useBoostGiftMotion } from '@/activities/lottery/boostGiftMotion';
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
-import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
+import type {
+  LotteryAwardItem,
+  LuckyWheelTab,
+  UpperPlayUnlock,
+} from '@/activities/kit/lotteryRecords';
 import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
 import {
   boostMultiplierText,
@@ -122,16 +126,14 @@ function RavarozivAviBoostStatus({
 export function RavarozivAviBoostPanel({
   activeTab,
   giftGrid,
-  upperPlayType,
-  upperPlayEndTime,
+  unlock,
   locked,
   onOpenUpperPlay,
   onOpenRirLayer,
 }: {
   activeTab: LuckyWheelTab;
   giftGrid: LotteryAwardItem[];
-  upperPlayType: unknown;
-  upperPlayEndTime: unknown;
+  unlock: Partial<UpperPlayUnlock> | null | undefined;
   locked: boolean;
   onOpenUpperPlay: (playType: unknown) => void;
   onOpenRirLayer: () => void;
@@ -142,11 +144,10 @@ export function RavarozivAviBoostPanel({
         <LuckyWheelEntrance
           tab={activeTab}
           locked={locked}
-          upperPlayType={upperPlayType}
-          upperPlayEndTime={upperPlayEndTime}
+          unlock={unlock}
           upperPlayStyle={styles.upperPlay}
           onConcertPress={onOpenRirLayer}
-          onUpperPlayPress={() => onOpenUpperPlay(upperPlayType)}
+          onUpperPlayPress={() => onOpenUpperPlay(unlock?.upperPlayType)}
         />
       </View>
       <View style={styles.boostBox}>

@@ -13,7 +13,7 @@ import {
 
 import { AppIcon } from '@/base/icons/AppIcon';
 
-import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
+import type { LuckyWheelTab, UpperPlayUnlock } from '@/activities/kit/lotteryRecords';
 import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
 import { NIU_DAN_OPEN_COUNTS, NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { VIDA_VURUV_ART } from './vidaVuruvArt';
@@ -112,16 +112,14 @@ export function ResourcePanel({
 /** The parade-gift entrance with its lock bar on the primary tab, the bonus game on the advanced. */
 export function FeatureSlot({
   tab,
-  upperPlayType,
-  upperPlayEndTime,
+  unlock,
   concertUserName,
   disabled,
   onOpenUpperPlay,
   onOpenRirLayer,
 }: {
   tab: LuckyWheelTab;
-  upperPlayType: unknown;
-  upperPlayEndTime: unknown;
+  unlock: Partial<UpperPlayUnlock> | null | undefined;
   concertUserName: string;
   disabled: boolean;
   onOpenUpperPlay: () => void;
@@ -133,8 +131,7 @@ export function FeatureSlot({
         <LuckyWheelEntrance
           tab={tab}
           locked={disabled}
-          upperPlayType={upperPlayType}
-          upperPlayEndTime={upperPlayEndTime}
+          unlock={unlock}
           upperPlayBox={styles.upperPlay}
           onConcertPress={onOpenRirLayer}
           onUpperPlayPress={onOpenUpperPlay}

@@ -216,8 +216,7 @@ function VidaVuruvOverlayContent({
         <View style={styles.middle} pointerEvents="box-none">
           <FeatureSlot
             tab={tab}
-            upperPlayType={info?.upperPlayType}
-            upperPlayEndTime={info?.upperPlayEndTime}
+            unlock={info}
             concertUserName={state.concertUserName}
             disabled={locked}
             onOpenUpperPlay={openUpperPlay}

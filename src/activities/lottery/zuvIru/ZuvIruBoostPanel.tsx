@@ -15,7 +15,11 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
-import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
+import type {
+  LotteryAwardItem,
+  LuckyWheelTab,
+  UpperPlayUnlock,
+} from '@/activities/kit/lotteryRecords';
 import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
 import {
   boostMultiplierText,
@@ -80,16 +84,14 @@ export function ZuvIruBoostPanel({
   tab,
   cells,
   locked,
-  upperPlayType,
-  upperPlayEndTime,
+  unlock,
   onConcertPress,
   onUpperPlayPress,
 }: {
   tab: LuckyWheelTab;
   cells: LotteryAwardItem[];
   locked: boolean;
-  upperPlayType: unknown;
-  upperPlayEndTime: unknown;
+  unlock: Partial<UpperPlayUnlock> | null | undefined;
   onConcertPress: () => void;
   onUpperPlayPress: () => void;
 }) {
@@ -99,8 +101,7 @@ export function ZuvIruBoostPanel({
         <LuckyWheelEntrance
           tab={tab}
           locked={locked}
-          upperPlayType={upperPlayType}
-          upperPlayEndTime={upperPlayEndTime}
+          unlock={unlock}
           onConcertPress={onConcertPress}
           onUpperPlayPress={onUpperPlayPress}
         />

@@ -90,8 +90,7 @@ function ZuvIruOverlayContent({
         tab={tab}
         cells={cells}
         locked={locked}
-        upperPlayType={info?.upperPlayType}
-        upperPlayEndTime={info?.upperPlayEndTime}
+        unlock={info}
         onConcertPress={() =>
           navigation.navigate('RirLayer', { rirData: state.concertRecord ?? undefined })
         }
