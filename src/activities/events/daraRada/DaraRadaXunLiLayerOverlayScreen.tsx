@@ -16,6 +16,7 @@ import { openAgreement } from '@/base/agreements/openAgreement';
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
@@ -302,14 +303,12 @@ export function DaraRadaXunLiLayerOverlayScreen({
           <View style={styles.popup}>
             <View style={shared.panelHeader}>
               <Text style={shared.panelTitle}>奖励记录</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
+              <CloseIconButton
+                size={20}
+                color={theme.muted}
                 style={shared.panelClose}
                 onPress={() => setPopup(false)}
-              >
-                <AppIcon name="close" size={20} color={theme.muted} />
-              </Pressable>
+              />
             </View>
             <FlatList
               data={records}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 
@@ -27,14 +27,12 @@ export function MysteryLowerPanel({
       <View style={shared.lowerPanel}>
         <View style={shared.panelHeader}>
           <Text style={shared.panelTitle}>{title}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
+          <CloseIconButton
+            size={20}
+            color={theme.muted}
             style={shared.panelClose}
             onPress={onClose}
-          >
-            <AppIcon name="close" size={20} color={theme.muted} />
-          </Pressable>
+          />
         </View>
         {children}
       </View>
