@@ -8,6 +8,7 @@ import { withAppSession } from '@/root/__testing__/appSession';
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import { expectTexts } from '@/base/__testing__/screenTexts';
 
+import { phoneMap } from './__testing__/phoneMap';
 import ManorCoinBar from './ManorCoinBar';
 import { ManorServiceClass } from './ManorService';
 import ManorLootDetailDialog from './dialogs/ManorLootDetailDialog';
@@ -39,15 +40,7 @@ test('the own manor from the stand-in: its map and its balance', async () => {
   render(
     <>
       <ManorMapView
-        loading={false}
-        viewportLeft={0}
-        viewportTop={110}
-        viewportWidth={390}
-        viewportHeight={620}
-        mapWidth={1819 * (620 / 1019)}
-        mapHeight={620}
-        mapScale={620 / 1019}
-        initialMapOffset={0}
+        {...phoneMap(110, 620)}
         buildingStates={buildManorBuildingStates(info)}
         isSelf
       />
