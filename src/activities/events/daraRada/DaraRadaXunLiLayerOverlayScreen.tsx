@@ -25,6 +25,7 @@ import { SheetLayers } from '@/roomKit';
 
 import { ConcertRewardCard, type ConcertRewardCardLook } from '@/activities/kit/ConcertRewardCard';
 import {
+  formatStageRemaining,
   readConcertChange,
   readConcertRecordPage,
   type ConcertChange,
@@ -36,7 +37,6 @@ import { askMystery } from './mysteryRequests';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 import {
   countdownSeconds,
-  formatLayerRemaining,
   formatTime,
   getFirstPrize,
   getModeText,
@@ -238,7 +238,7 @@ export function DaraRadaXunLiLayerOverlayScreen({
             <>
               <Text style={styles.muted}>当前倒计时</Text>
               <Text style={styles.countdown} testID="xun-li-countdown">
-                {seconds === null ? '' : formatLayerRemaining(seconds)}
+                {seconds === null ? '' : formatStageRemaining(seconds)}
               </Text>
             </>
           ) : (
