@@ -160,7 +160,7 @@ export function formatTime(time: unknown): string {
 
 export type LuckyWheelTab = 1 | 2;
 
-/** The info answer kept whole, with its pad2 tab records resolved into `data1` and `data2`. */
+/** The info answer kept whole, with its two tab records resolved into `data1` and `data2`. */
 export type LuckyWheelInfo = Record<string, unknown> & {
   data1: Record<string, unknown>;
   data2: Record<string, unknown>;

@@ -40,7 +40,7 @@ export const niuDanMaxHeat = (tab: unknown): number => (readNumber(tab) === 1 ? 
 
 export const tabOf = (value: unknown): LuckyWheelTab => (readNumber(value) === 2 ? 2 : 1);
 
-/** The pad2 colours of ball n (1-based) on a tab. */
+/** The two colours of ball n (1-based) on a tab. */
 export function ballColors(tab: LuckyWheelTab, n: number): readonly [string, string] {
   if (n <= 1) return ['#E3FFE9', '#63D982'];
   if (tab === 1) return n <= 4 ? ['#EAF3FF', '#7DB3FF'] : ['#F5E8FF', '#B58AFF'];
