@@ -33,9 +33,12 @@ test.each([
 });
 
 test('the timer stops at 0 and a new stage starts it again from its own end', () => {
-  const { result, rerender } = renderHook(({ state }) => useConcertSeconds(state), {
-    initialProps: { state: stage(1) },
-  });
+  const { result, rerender } = renderHook(
+    ({ state }: { state: ConcertState }) => useConcertSeconds(state),
+    {
+      initialProps: { state: stage(1) },
+    },
+  );
   act(() => jest.advanceTimersByTime(1000));
   expect(result.current).toBe(0);
   expect(jest.getTimerCount()).toBe(0);

@@ -53,6 +53,10 @@ function UpperPlayEntrance({
   );
 }
 
+/** The wheel's info, which carries the bonus game a draw unlocked. */
+export type EntranceUnlock =
+  (Partial<UpperPlayUnlock> & Record<string, unknown>) | null | undefined;
+
 /** The primary tab's concert entrance, or the advanced tab's bonus-game entrance. */
 export function LuckyWheelEntrance({
   tab,
@@ -65,8 +69,7 @@ export function LuckyWheelEntrance({
 }: {
   tab: LuckyWheelTab;
   locked: boolean;
-  /** The wheel's info, which carries the bonus game a draw unlocked. */
-  unlock: Partial<UpperPlayUnlock> | null | undefined;
+  unlock: EntranceUnlock;
   upperPlayStyle?: StyleProp<ImageStyle>;
   /** A box the bonus-game entrance is drawn in. */
   upperPlayBox?: StyleProp<ViewStyle>;

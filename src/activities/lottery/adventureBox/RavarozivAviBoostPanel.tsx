@@ -11,12 +11,8 @@ import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { useBoostGiftMotion } from '@/activities/lottery/boostGiftMotion';
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
-import type {
-  LotteryAwardItem,
-  LuckyWheelTab,
-  UpperPlayUnlock,
-} from '@/activities/kit/lotteryRecords';
-import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
+import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
+import { LuckyWheelEntrance, type EntranceUnlock } from '@/activities/lottery/LuckyWheelEntrance';
 import {
   boostMultiplierText,
   formatRemainingTime,
@@ -133,7 +129,7 @@ export function RavarozivAviBoostPanel({
 }: {
   activeTab: LuckyWheelTab;
   giftGrid: LotteryAwardItem[];
-  unlock: Partial<UpperPlayUnlock> | null | undefined;
+  unlock: EntranceUnlock;
   locked: boolean;
   onOpenUpperPlay: (playType: unknown) => void;
   onOpenRirLayer: () => void;

@@ -13,8 +13,8 @@ import {
 
 import { AppIcon } from '@/base/icons/AppIcon';
 
-import type { LuckyWheelTab, UpperPlayUnlock } from '@/activities/kit/lotteryRecords';
-import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
+import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
+import { LuckyWheelEntrance, type EntranceUnlock } from '@/activities/lottery/LuckyWheelEntrance';
 import { NIU_DAN_OPEN_COUNTS, NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { VIDA_VURUV_ART } from './vidaVuruvArt';
 
@@ -119,7 +119,7 @@ export function FeatureSlot({
   onOpenRirLayer,
 }: {
   tab: LuckyWheelTab;
-  unlock: Partial<UpperPlayUnlock> | null | undefined;
+  unlock: EntranceUnlock;
   concertUserName: string;
   disabled: boolean;
   onOpenUpperPlay: () => void;

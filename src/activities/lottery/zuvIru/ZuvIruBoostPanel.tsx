@@ -15,12 +15,8 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
-import type {
-  LotteryAwardItem,
-  LuckyWheelTab,
-  UpperPlayUnlock,
-} from '@/activities/kit/lotteryRecords';
-import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
+import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
+import { LuckyWheelEntrance, type EntranceUnlock } from '@/activities/lottery/LuckyWheelEntrance';
 import {
   boostMultiplierText,
   formatRemainingTime,
@@ -91,7 +87,7 @@ export function ZuvIruBoostPanel({
   tab: LuckyWheelTab;
   cells: LotteryAwardItem[];
   locked: boolean;
-  unlock: Partial<UpperPlayUnlock> | null | undefined;
+  unlock: EntranceUnlock;
   onConcertPress: () => void;
   onUpperPlayPress: () => void;
 }) {
