@@ -10,7 +10,6 @@ import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import {
-  openLuckyShop,
   replaceByUpperPlay,
   useLuckyWheelClose,
   useLuckyWheelStore,
@@ -210,7 +209,7 @@ function VidaVuruvOverlayContent({
             side="left"
             testID="vida-vuruv-tickets"
             disabled={locked}
-            onAddPress={openLuckyShop}
+            ticketShop
           />
         </View>
         <View style={styles.middle} pointerEvents="box-none">

@@ -14,7 +14,6 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { AppIconButton } from '@/base/icons/AppIconButton';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { getMediaBases } from '@/base/media/mediaBases';
-import { openPointsShop } from '@/base/navigation/openPointsShop';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
@@ -23,6 +22,7 @@ import { SheetLayers } from '@/roomKit';
 
 import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
+import { TicketShopButton } from '@/activities/lottery/TicketShopButton';
 import { RideVazoBoostInfo } from './RideVazoBoostInfo';
 import { RideVazoLotteryBoard } from './RideVazoLotteryBoard';
 import { RideVazoNoticeMarquee } from './RideVazoNoticeMarquee';
@@ -212,14 +212,7 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
             <View style={shared.pill}>
               <Text style={shared.text}>{`${starTripTicketName(role)} ${ticketsOf(info)}张`}</Text>
             </View>
-            <AppIconButton
-              name="plus"
-              label="购买星运券"
-              size={16}
-              color={theme.onAccent}
-              style={styles.plus}
-              onPress={() => openPointsShop({ initialRootTab: 'lucky' })}
-            />
+            <TicketShopButton size={16} color={theme.onAccent} style={styles.plus} />
             <RideVazoBoostInfo gifts={roleGifts} />
           </View>
           <View style={styles.roles}>
