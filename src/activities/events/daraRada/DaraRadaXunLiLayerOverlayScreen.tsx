@@ -16,7 +16,6 @@ import { openAgreement } from '@/base/agreements/openAgreement';
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
@@ -32,7 +31,7 @@ import {
 } from '@/activities/kit/concertState';
 import { RewardIcon, useXunLiStatus } from './DaraRadaXunLiEntrance';
 import type { MysteryOverlayProps } from './DaraRadaMysteryOverlayScreen';
-import { RoundButton } from './MysteryLowerPanel';
+import { MysteryPanelHeader, RoundButton } from './MysteryLowerPanel';
 import { askMystery } from './mysteryRequests';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 import {
@@ -301,15 +300,7 @@ export function DaraRadaXunLiLayerOverlayScreen({
             onPress={() => setPopup(false)}
           />
           <View style={styles.popup}>
-            <View style={shared.panelHeader}>
-              <Text style={shared.panelTitle}>奖励记录</Text>
-              <CloseIconButton
-                size={20}
-                color={theme.muted}
-                style={shared.panelClose}
-                onPress={() => setPopup(false)}
-              />
-            </View>
+            <MysteryPanelHeader title="奖励记录" onClose={() => setPopup(false)} />
             <FlatList
               data={records}
               keyExtractor={(_, i) => String(i)}

@@ -25,17 +25,19 @@ export function MysteryLowerPanel({
         onPress={onClose}
       />
       <View style={shared.lowerPanel}>
-        <View style={shared.panelHeader}>
-          <Text style={shared.panelTitle}>{title}</Text>
-          <CloseIconButton
-            size={20}
-            color={theme.muted}
-            style={shared.panelClose}
-            onPress={onClose}
-          />
-        </View>
+        <MysteryPanelHeader title={title} onClose={onClose} />
         {children}
       </View>
+    </View>
+  );
+}
+
+/** A panel's title and the cross that closes it. */
+export function MysteryPanelHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={shared.panelHeader}>
+      <Text style={shared.panelTitle}>{title}</Text>
+      <CloseIconButton size={20} color={theme.muted} style={shared.panelClose} onPress={onClose} />
     </View>
   );
 }
