@@ -334,11 +334,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
   },
   boardMask: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.15)',
