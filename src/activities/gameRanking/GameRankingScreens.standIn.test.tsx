@@ -1,30 +1,23 @@
 /** Both ranking screens over the stand-in's demo rankings and 100001's unclaimed prizes. */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  forgetGameRankingClaims,
-  GAME_RANK,
-} from '../../../devserver/main-server/handlers/gameRanking';
+import { GAME_RANK } from '../../../devserver/main-server/handlers/gameRanking';
 import { RouteStack } from '@/base/__testing__/routeStack';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
-import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
 import { GameRankingRewardsScreen } from './GameRankingRewardsScreen';
 import { GameRankingScreen } from './GameRankingScreen';
-import { GameRankingServiceClass } from './GameRankingService';
+import type { GameRankingServiceClass } from './GameRankingService';
+import { freshRankingService } from './__testing__/rankingService';
 
 const env = withAppSession();
 const toasts = recordToasts();
 let service: GameRankingServiceClass;
 
 beforeEach(() => {
-  forgetGameRankingClaims(env.s.demo);
-  service = new GameRankingServiceClass(
-    new MainSocketRequests(EventBus, () => env.session.service),
-  );
+  service = freshRankingService(env);
 });
 
 const asked = () => env.s.main.received.filter((frame) => frame.key === GAME_RANK);

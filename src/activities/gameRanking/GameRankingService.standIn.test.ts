@@ -1,26 +1,20 @@
 import {
-  forgetGameRankingClaims,
   GAME_RANK,
   GAME_RANK_CLAIM,
   GAME_RANK_PRIZES,
 } from '../../../devserver/main-server/handlers/gameRanking';
-import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { PaidRequests, RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
+import { RESULT_UNKNOWN_TEXT } from '@/net/PaidRequests';
 import { until } from '@/net/session/__testing__/harness';
 
-import { GameRankingServiceClass } from './GameRankingService';
+import type { GameRankingServiceClass } from './GameRankingService';
+import { freshRankingService } from './__testing__/rankingService';
 
 const env = withAppSession();
 let service: GameRankingServiceClass;
 
 beforeEach(() => {
-  forgetGameRankingClaims(env.s.demo);
-  service = new GameRankingServiceClass(
-    new MainSocketRequests(EventBus, () => env.session.service),
-    new PaidRequests(EventBus),
-  );
+  service = freshRankingService(env);
 });
 
 const asked = (key: string) => env.s.main.received.filter((frame) => frame.key === key);

@@ -1,5 +1,6 @@
 import {
   CONCERT_ENTRANCE_HIDE_TYPES,
+  formatStageRemaining,
   isConcertEntranceShown,
   readConcertChange,
   readConcertRecordPage,
@@ -71,4 +72,14 @@ test.each([
   [null, CONCERT_ENTRANCE_HIDE_TYPES.OPEN, false],
 ])('state %p under hide type %p shows: %p', (state, hideType, shown) => {
   expect(isConcertEntranceShown(readConcertState(state, 'parade'), hideType)).toBe(shown);
+});
+
+test.each([
+  [3725, '01:02:05'],
+  [3600, '01:00:00'],
+  [3599.9, '59:59'],
+  [59, '00:59'],
+  [-5, '00:00'],
+])('a stage with %p seconds left reads %s', (seconds, text) => {
+  expect(formatStageRemaining(seconds)).toBe(text);
 });

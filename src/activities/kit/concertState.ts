@@ -2,6 +2,7 @@
  * The concert activities' records as the screens read them: the XunLi season (`concertBlindBox`)
  * and the lucky wheels' parade-gift concert (`concert1`) share one shape of status and detail.
  */
+import { formatDuration } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isRecord, isSet, textOf } from '@/base/format/values';
 
@@ -133,6 +134,10 @@ export function concertRemainingSeconds(state: ConcertState | null, now: number)
   if (!state || state.step === 0 || state.endTime <= 0) return 0;
   return Math.max(0, Math.floor((state.endTime - now) / 1000));
 }
+
+/** A stage's time left as the concert layers write it, hours only from one hour on. */
+export const formatStageRemaining = (seconds: number): string =>
+  formatDuration(seconds, { hours: seconds >= 3600 });
 
 /** The last three minutes of a running, unpaused stage (0 seconds included). */
 export function isConcertUrgent(state: ConcertState | null, secondsLeft: number): boolean {

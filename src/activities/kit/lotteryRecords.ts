@@ -2,7 +2,7 @@
  * What every lottery game builds from the server's answers: board cells and award lines
  * (`LotteryAwardItem`), box prize lines, the resolved info record and the bonus-game unlock.
  */
-import { formatDate, pad2 } from '@/base/format/dates';
+import { formatDate } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, isRecord, isSet, textOf } from '@/base/format/values';
 import { fixGiftMediaUrl } from '@/base/media';
@@ -154,13 +154,12 @@ export function formatTime(time: unknown): string {
   const read = readNumber(time);
   if (!isPresent(time) || !Number.isFinite(read) || read <= 0) return '';
   const date = new Date(read < 1e12 ? read * 1000 : read);
-  const day = formatDate(date, 'YYYY-MM-DD');
-  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  return formatDate(date, 'YYYY-MM-DD HH:mm:ss');
 }
 
 export type LuckyWheelTab = 1 | 2;
 
-/** The info answer kept whole, with its pad2 tab records resolved into `data1` and `data2`. */
+/** The info answer kept whole, with its two tab records resolved into `data1` and `data2`. */
 export type LuckyWheelInfo = Record<string, unknown> & {
   data1: Record<string, unknown>;
   data2: Record<string, unknown>;

@@ -12,7 +12,7 @@ import {
 import { getUpperPlayImageSource, getUpperPlayRemainingMs } from '@/activities/kit/upperPlay';
 import { CONCERT_ENTRANCE_HIDE_TYPES } from '@/activities/kit/concertState';
 import { RirEntrance } from './paradeGift/RirEntrance';
-import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
+import type { LuckyWheelTab, UpperPlayUnlock } from '@/activities/kit/lotteryRecords';
 
 /** The bonus-game entrance while its unlock lasts; a timer hides it at the end. */
 function UpperPlayEntrance({
@@ -53,12 +53,15 @@ function UpperPlayEntrance({
   );
 }
 
+/** The wheel's info, which carries the bonus game a draw unlocked. */
+export type EntranceUnlock =
+  (Partial<UpperPlayUnlock> & Record<string, unknown>) | null | undefined;
+
 /** The primary tab's concert entrance, or the advanced tab's bonus-game entrance. */
 export function LuckyWheelEntrance({
   tab,
   locked,
-  upperPlayType,
-  upperPlayEndTime,
+  unlock,
   upperPlayStyle,
   upperPlayBox,
   onConcertPress,
@@ -66,8 +69,7 @@ export function LuckyWheelEntrance({
 }: {
   tab: LuckyWheelTab;
   locked: boolean;
-  upperPlayType: unknown;
-  upperPlayEndTime: unknown;
+  unlock: EntranceUnlock;
   upperPlayStyle?: StyleProp<ImageStyle>;
   /** A box the bonus-game entrance is drawn in. */
   upperPlayBox?: StyleProp<ViewStyle>;
@@ -86,8 +88,8 @@ export function LuckyWheelEntrance({
   }
   const entrance = (
     <UpperPlayEntrance
-      type={upperPlayType}
-      endTime={upperPlayEndTime}
+      type={unlock?.upperPlayType}
+      endTime={unlock?.upperPlayEndTime}
       disabled={locked}
       style={upperPlayStyle}
       onPress={onUpperPlayPress}

@@ -6,7 +6,9 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import type { EventPayloads } from '@/base/events/EventPayloads';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { symbolTexts } from '@/base/__testing__/symbolText';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 
+import { phoneMap } from './__testing__/phoneMap';
 import ManorCoinBar from './ManorCoinBar';
 import { ManorServiceClass } from './ManorService';
 import ManorLootDetailDialog from './dialogs/ManorLootDetailDialog';
@@ -38,15 +40,7 @@ test('the own manor from the stand-in: its map and its balance', async () => {
   render(
     <>
       <ManorMapView
-        loading={false}
-        viewportLeft={0}
-        viewportTop={110}
-        viewportWidth={390}
-        viewportHeight={620}
-        mapWidth={1819 * (620 / 1019)}
-        mapHeight={620}
-        mapScale={620 / 1019}
-        initialMapOffset={0}
+        {...phoneMap(110, 620)}
         buildingStates={buildManorBuildingStates(info)}
         isSelf
       />
@@ -106,9 +100,6 @@ test("a friend's loot is told shop by shop", async () => {
   const looted = next(Events.MANOR_ROB_SUCCESS);
   service.rob('100002');
   render(<ManorLootDetailDialog data={await looted} />);
-  expect(screen.getByText('烤肉馆')).toBeTruthy();
-  expect(screen.getByText('+1,029')).toBeTruthy();
-  expect(screen.getByText('音响店')).toBeTruthy();
-  expect(screen.getByText('总收益：1,887星贝')).toBeTruthy();
+  expectTexts(screen, ['烤肉馆', '+1,029', '音响店', '总收益：1,887星贝']);
   expect(symbolTexts(screen.root)).toEqual([]);
 });

@@ -9,6 +9,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { BenefitsSignCardStyles as styles, BenefitsTheme as theme } from '@/base/styles/benefits';
 
 export const SIGN_CARD_FADE_MS = 180;
@@ -66,14 +67,7 @@ export function DailyTaskSignInfoOverlay({ route, navigation }: DailyTaskSignInf
               <Text style={styles.title}>{`第${dayIndex + 1}天签到奖励`}</Text>
               <Text style={styles.subtitle}>完成当日签到后获得</Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              hitSlop={8}
-              onPress={close}
-            >
-              <AppIcon name="close" size={20} color={theme.muted} />
-            </Pressable>
+            <CloseIconButton size={20} color={theme.muted} hitSlop={8} onPress={close} />
           </View>
           <View style={styles.chips}>
             {rewards.map((reward) => (

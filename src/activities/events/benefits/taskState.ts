@@ -1,4 +1,4 @@
-import { pad2 } from '@/base/format/dates';
+import { formatDuration } from '@/base/format/dates';
 import { NEW_USER_TASK_STATUS } from '@/base/format/newUserTaskStatus';
 import { finiteOrNull, isPresent, isRecord } from '@/base/format/values';
 import type { CalledKey } from '@/net/messageTypes';
@@ -87,7 +87,7 @@ export function getSailingExpiryText(expiry: unknown, serverNow: number): string
   const d = Math.floor(s / 86400);
   const h = Math.floor((s % 86400) / 3600);
   if (d >= 1) return `${EXPIRY_PREFIX}${d}天${h >= 1 ? `${h}小时` : ''}`;
-  return `${EXPIRY_PREFIX}${pad2(h)}:${pad2(Math.floor((s % 3600) / 60))}:${pad2(s % 60)}`;
+  return `${EXPIRY_PREFIX}${formatDuration(s, { hours: true })}`;
 }
 
 const sameTask = (a: unknown, b: unknown) => {

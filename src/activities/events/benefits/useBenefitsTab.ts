@@ -13,6 +13,7 @@ import { useAnswers } from '@/net/useAnswers';
 import { showAlert } from '@/platform/alert';
 import { getPropItemConfig } from '@/shop';
 import { WalletStore } from '@/wallet';
+import { useAlive } from '@/activities/kit/useAlive';
 import { benefitsTaskOf, SIGN_REWARDS } from './catalogue';
 import { benefitsClaimer, ownClub } from './ownClub';
 import { BenefitsTaskStore, type BenefitsTaskTab } from './BenefitsTaskStore';
@@ -115,19 +116,16 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
     task: { lastSentAt: null as number | null, inFlight: false },
     sign: { lastSentAt: null as number | null, inFlight: false },
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
-  const endSlot = useCallback((name: SlotName) => {
-    slots.current[name].inFlight = false;
-    const { task, sign } = slots.current;
-    if (!task.inFlight && !sign.inFlight && alive.current) setRefreshing(false);
-  }, []);
+  const endSlot = useCallback(
+    (name: SlotName) => {
+      slots.current[name].inFlight = false;
+      const { task, sign } = slots.current;
+      if (!task.inFlight && !sign.inFlight && alive.current) setRefreshing(false);
+    },
+    [alive],
+  );
 
   const sendSlot = useCallback(
     (name: SlotName, clock: number) => {
@@ -250,7 +248,7 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
         },
       );
     },
-    [askAgain, paid, requests],
+    [alive, askAgain, paid, requests],
   );
 
   const signedToday =

@@ -21,6 +21,7 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { CpSingleLineText } from '@/base/ui/CpSingleLineText';
+import { useAlive } from '@/activities/kit/useAlive';
 
 import {
   buildCpPlayers,
@@ -159,10 +160,9 @@ export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
   const [loading, setLoading] = useState(true);
   const [page, setPage] = useState(0);
   const [divorcing, setDivorcing] = useState(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
-    alive.current = true;
     // A request that ends without its answer (the limit, a lost connection) ends the spinner.
     const sent = RoomChristmasCpService.requestInfo(
       whileShown(
@@ -177,13 +177,11 @@ export function ChristmasCPOverlayScreen({ navigation }: CpOverlayProps) {
       ),
     );
     if (!sent) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setLoading(false);
       showToast(REFUSED);
     }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const self = selfPlayer();
   const { currentPlayer, partnerPlayer } = buildCpPlayers(info, self);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { readNumber } from '@/base/format/numberText';
@@ -10,6 +10,7 @@ import { PlayerProfileService } from '@/account';
 import { showToast } from '@/base/toast';
 import { EntranceEffectPlaybackService } from '@/gifts';
 import { getSelfPreviewProfile, PropConfigService } from '@/shop';
+import { useAlive } from '@/activities/kit/useAlive';
 
 import { formatShortName, readRankPairs, type ChristmasCpRankPair, type CpPlayer } from './cpModel';
 import { CpSheet, type CpOverlayProps } from './cpParts';
@@ -170,13 +171,7 @@ export function ChristmasCPRankOverlayScreen({ navigation }: CpOverlayProps) {
   const [answers, setAnswers] = useState<Record<number, RankInfo>>({});
   const [loadingType, setLoadingType] = useState<number | null>(1);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -211,7 +206,7 @@ export function ChristmasCPRankOverlayScreen({ navigation }: CpOverlayProps) {
       setLoadingType(null);
       showToast('网络未连接，请稍后重试');
     }
-  }, [type]);
+  }, [alive, type]);
 
   const tab = CP_RANK_TABS.find((each) => each.type === type) ?? CP_RANK_TABS[0];
   const stored = answers[type];

@@ -8,6 +8,7 @@ import { PropConfigService } from '@/base/props/PropConfigService';
 import { PageCursor } from '@/net/MainSocketRequests';
 
 import { formatTime } from '@/activities/kit/lotteryRecords';
+import { useAlive } from '@/activities/kit/useAlive';
 import type { DaraRadaMysteryMapItem } from './mysteryMap';
 import { askMystery, type MysteryRequests } from './mysteryRequests';
 import { MysteryLowerPanel } from './MysteryLowerPanel';
@@ -74,7 +75,7 @@ export function DaraRadaMysteryAwardPanel({
   const [hasMore, setHasMore] = useState(true);
   const cursor = useRef(new PageCursor());
   const loadingRef = useRef(true);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const ask = useCallback(() => {
     const page = cursor.current.next;
@@ -103,15 +104,9 @@ export function DaraRadaMysteryAwardPanel({
       },
       requests,
     );
-  }, [themeType, requests]);
+  }, [alive, themeType, requests]);
 
-  useEffect(() => {
-    alive.current = true;
-    ask();
-    return () => {
-      alive.current = false;
-    };
-  }, [ask]);
+  useEffect(() => ask(), [ask]);
 
   const more = () => {
     if (loadingRef.current || !hasMore) return;

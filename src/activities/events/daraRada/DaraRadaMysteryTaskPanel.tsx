@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { finiteOrNull, isRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import type { PaidRequests } from '@/net/PaidRequests';
+import { useAlive } from '@/activities/kit/useAlive';
 
 import { MysteryLowerPanel } from './MysteryLowerPanel';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
@@ -98,7 +99,7 @@ export function DaraRadaMysteryTaskPanel({
   const [loading, setLoading] = useState(true);
   const [tasks, setTasks] = useState<DaraRadaMysteryTaskStatus[]>([]);
   const [claiming, setClaiming] = useState<number | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   // Loading starts set, and every reload sets it before it asks. Resolves once the list shows.
   const load = useCallback(
@@ -125,15 +126,11 @@ export function DaraRadaMysteryTaskPanel({
           requests,
         );
       }),
-    [themeType, requests],
+    [alive, themeType, requests],
   );
 
   useEffect(() => {
-    alive.current = true;
     load().catch(() => {});
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const claim = (taskId: number) => {

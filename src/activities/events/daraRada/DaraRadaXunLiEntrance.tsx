@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -16,15 +16,14 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { BreathingView } from '@/base/ui/BreathingView';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { Spacing } from '@/base/styles';
-import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
 
 import {
   CONCERT_ENTRANCE_HIDE_TYPES,
-  concertRemainingSeconds,
   isConcertEntranceShown,
   isConcertUrgent,
 } from '@/activities/kit/concertState';
+import { useConcertSeconds } from '@/activities/kit/useConcertSeconds';
 import { MysteryTheme as theme } from './mysteryStyles';
 import {
   formatEntranceRemaining,
@@ -33,9 +32,6 @@ import {
   readXunLiStatus,
   type XunLiStatus,
 } from './xunLiRewards';
-
-const secondsLeft = (status: XunLiStatus | null) =>
-  concertRemainingSeconds(status, ServerTimeService.getServerTimestamp());
 
 /** The floating bubble's size. */
 export const XUN_LI_FLOATING_BOX = { width: 78, height: 86 };
@@ -66,23 +62,6 @@ export function useXunLiStatus(): XunLiStatus | null {
   return status;
 }
 
-/** The time left, worked out again every second while a stage counts down. */
-export function useRemainingSeconds(status: XunLiStatus | null): number {
-  const [seconds, setSeconds] = useState(() => secondsLeft(status));
-  const [shownFor, setShownFor] = useState(status);
-  if (shownFor !== status) {
-    setShownFor(status);
-    setSeconds(secondsLeft(status));
-  }
-  const counting = status !== null && status.step !== 0 && !status.pause;
-  useEffect(() => {
-    if (!counting) return undefined;
-    const timer = setInterval(() => setSeconds(secondsLeft(status)), 1000);
-    return () => clearInterval(timer);
-  }, [counting, status]);
-  return seconds;
-}
-
 export const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceContent({
   compact,
   concertBlindBox,
@@ -91,7 +70,7 @@ export const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceC
   concertBlindBox: XunLiStatus | null;
 }) {
   const reward = useMemo(() => getDaraRadaXunLiReward(concertBlindBox), [concertBlindBox]);
-  const seconds = useRemainingSeconds(concertBlindBox);
+  const seconds = useConcertSeconds(concertBlindBox);
   const paused = concertBlindBox?.pause === true;
   const urgent = isConcertUrgent(concertBlindBox, seconds);
   if (!reward) {

@@ -9,7 +9,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { DaraRadaXunLiLayerOverlayScreen } from './DaraRadaXunLiLayerOverlayScreen';
-import { formatLayerRemaining, getFirstPrize } from './xunLiLayerTexts';
+import { getFirstPrize } from './xunLiLayerTexts';
 
 const socket = recordMainSocketSends();
 const NOW = 1_800_000_000_000;
@@ -107,11 +107,6 @@ test('records page on; a reopening starts again and drops the earlier opening’
   expect(screen.getAllByText('A')).toHaveLength(1);
   expect(screen.queryByText('继续上滑查看更多')).toBeNull();
 });
-
-test.each([
-  [3725, '01:02:05'],
-  [59, '00:59'],
-])('%i seconds read %s', (seconds, text) => expect(formatLayerRemaining(seconds)).toBe(text));
 
 test('the first prize is the one of the smallest gift id', () => {
   expect(getFirstPrize({ 10679: 1, 10677: 3 })).toEqual({ giftId: 10677, count: 3 });

@@ -24,18 +24,18 @@ import { SheetLayers } from '@/roomKit';
 
 import { ConcertRewardCard, type ConcertRewardCardLook } from '@/activities/kit/ConcertRewardCard';
 import {
+  formatStageRemaining,
   readConcertChange,
   readConcertRecordPage,
   type ConcertChange,
 } from '@/activities/kit/concertState';
 import { RewardIcon, useXunLiStatus } from './DaraRadaXunLiEntrance';
 import type { MysteryOverlayProps } from './DaraRadaMysteryOverlayScreen';
-import { RoundButton } from './MysteryLowerPanel';
+import { MysteryPanelHeader, RoundButton } from './MysteryLowerPanel';
 import { askMystery } from './mysteryRequests';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 import {
   countdownSeconds,
-  formatLayerRemaining,
   formatTime,
   getFirstPrize,
   getModeText,
@@ -237,7 +237,7 @@ export function DaraRadaXunLiLayerOverlayScreen({
             <>
               <Text style={styles.muted}>当前倒计时</Text>
               <Text style={styles.countdown} testID="xun-li-countdown">
-                {seconds === null ? '' : formatLayerRemaining(seconds)}
+                {seconds === null ? '' : formatStageRemaining(seconds)}
               </Text>
             </>
           ) : (
@@ -300,17 +300,7 @@ export function DaraRadaXunLiLayerOverlayScreen({
             onPress={() => setPopup(false)}
           />
           <View style={styles.popup}>
-            <View style={shared.panelHeader}>
-              <Text style={shared.panelTitle}>奖励记录</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                style={shared.panelClose}
-                onPress={() => setPopup(false)}
-              >
-                <AppIcon name="close" size={20} color={theme.muted} />
-              </Pressable>
-            </View>
+            <MysteryPanelHeader title="奖励记录" onClose={() => setPopup(false)} />
             <FlatList
               data={records}
               keyExtractor={(_, i) => String(i)}

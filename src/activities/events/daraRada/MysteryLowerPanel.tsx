@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 
@@ -25,19 +25,19 @@ export function MysteryLowerPanel({
         onPress={onClose}
       />
       <View style={shared.lowerPanel}>
-        <View style={shared.panelHeader}>
-          <Text style={shared.panelTitle}>{title}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            style={shared.panelClose}
-            onPress={onClose}
-          >
-            <AppIcon name="close" size={20} color={theme.muted} />
-          </Pressable>
-        </View>
+        <MysteryPanelHeader title={title} onClose={onClose} />
         {children}
       </View>
+    </View>
+  );
+}
+
+/** A panel's title and the cross that closes it. */
+export function MysteryPanelHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={shared.panelHeader}>
+      <Text style={shared.panelTitle}>{title}</Text>
+      <CloseIconButton size={20} color={theme.muted} style={shared.panelClose} onPress={onClose} />
     </View>
   );
 }

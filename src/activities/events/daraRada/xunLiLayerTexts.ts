@@ -1,4 +1,3 @@
-import { pad2 } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord } from '@/base/format/values';
 import { getGiftName as catalogueGiftName } from '@/gifts';
@@ -10,15 +9,6 @@ import {
   type XunLiReward,
   type XunLiStatus,
 } from './xunLiRewards';
-
-/** Hours only from one hour on: 01:02:05, else 00:59. */
-export function formatLayerRemaining(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  const h = Math.floor(whole / 3600);
-  const m = Math.floor((whole % 3600) / 60);
-  const s = whole % 60;
-  return h > 0 ? `${pad2(h)}:${pad2(m)}:${pad2(s)}` : `${pad2(m)}:${pad2(s)}`;
-}
 
 /** The countdown's seconds, or null when it shows nothing. */
 export function countdownSeconds(

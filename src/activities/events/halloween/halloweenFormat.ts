@@ -37,7 +37,7 @@ export interface HalloweenRewardDisplay {
   symbol: AppIconName;
 }
 
-/** The pad2 pieces of "id:days"; without a colon there is no day count. */
+/** The two pieces of "id:days"; without a colon there is no day count. */
 function splitParams(params: unknown): [string, string] {
   const [first = '', days = ''] = textOf(params).split(':');
   return [first.trim(), days.trim()];

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PageCursor } from '@/net/MainSocketRequests';
+import { useAlive } from '@/activities/kit/useAlive';
 
 interface PagedState<T, P> {
   items: T[];
@@ -26,7 +27,7 @@ export function usePagedList<T, P extends { next?: unknown }>(
   });
   const cursor = useRef(new PageCursor());
   const inFlight = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const calls = useRef({ load, itemsOf });
   useEffect(() => {
     calls.current = { load, itemsOf };
@@ -56,15 +57,9 @@ export function usePagedList<T, P extends { next?: unknown }>(
         setState((old) => ({ ...old, loading: false, error: error.message }));
       },
     );
-  }, []);
+  }, [alive]);
 
-  useEffect(() => {
-    alive.current = true;
-    loadPage();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadPage]);
+  useEffect(() => loadPage(), [loadPage]);
 
   // After a failure only the retry button loads again.
   const onEndReached = useCallback(() => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/base/icons/AppIcon';
+import { AppIconButton } from '@/base/icons/AppIconButton';
 import { PageStatusBar } from '@/base/statusBars';
 import { SettingsTheme } from '@/base/styles';
 import { BackHeader } from '@/base/ui/BackHeader';
@@ -25,15 +25,15 @@ export function SolarFrame({
 }) {
   const insets = useSafeAreaInsets();
   const rules = onRules ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="活动规则"
+    <AppIconButton
+      name="question"
+      label="活动规则"
+      size={22}
+      color={SettingsTheme.headerIcon}
+      style={s.rulesButton}
       hitSlop={8}
       onPress={onRules}
-      style={s.rulesButton}
-    >
-      <AppIcon name="question" size={22} color={SettingsTheme.headerIcon} />
-    </Pressable>
+    />
   ) : undefined;
   return (
     <View style={[s.page, { paddingBottom: insets.bottom }]}>

@@ -9,6 +9,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
+import { pressInAlert } from '@/activities/kit/__testing__/alertButtons';
 import type { SolarTermsAlbumTerm } from './solarRecords';
 import { SolarTermsAlbumScreen } from './SolarTermsAlbumScreen';
 
@@ -21,15 +22,6 @@ const GRACE = new Date(2027, 2, 27, 10);
 const AFTER = new Date(2027, 2, 29, 10);
 let now = RUNNING;
 const alerts = () => alertLayerQueue.getAlerts();
-const pressInAlert = (text: string) => {
-  const [alert] = alerts();
-  act(() =>
-    alertLayerQueue.press(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === text),
-    ),
-  );
-};
 
 beforeEach(() => {
   now = RUNNING;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { formatDate, pad2 } from '@/base/format/dates';
+import { formatDate } from '@/base/format/dates';
 import { finiteOr } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 
@@ -16,9 +16,7 @@ import { getSolarTerm, SOLAR_FINAL_REWARDS } from './tables';
 
 /** "2024.3.7  09:05:05" in the device's zone. */
 export function formatSolarPhotoTime(time: number): string {
-  const at = new Date(time);
-  const day = formatDate(at, 'YYYY.M.D');
-  return `${day}  ${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}`;
+  return formatDate(time, 'YYYY.M.D  HH:mm:ss');
 }
 
 /** A completed term's whole picture and when it was completed. */

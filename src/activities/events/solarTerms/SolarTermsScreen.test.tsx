@@ -7,6 +7,7 @@ import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 import { SolarTermsScreen } from './SolarTermsScreen';
 
 const socket = recordMainSocketSends();
@@ -70,10 +71,7 @@ async function open(data = info()) {
 
 test('the term card counts pieces, names the next tier and claims a claimable one', async () => {
   await open(info({ debrisPrizes: tiers(1, 0, 0), debris: [1, 5, 9] }));
-  expect(screen.getByText('春分')).toBeTruthy();
-  expect(screen.getByText('您已激活 3 块碎片')).toBeTruthy();
-  expect(screen.getByText('再激活 1 个碎片后可领取奖励')).toBeTruthy();
-  expect(screen.getByText('今日 2/10')).toBeTruthy();
+  expectTexts(screen, ['春分', '您已激活 3 块碎片', '再激活 1 个碎片后可领取奖励', '今日 2/10']);
   expect(screen.getByTestId('solar-piece-5-clear')).toBeTruthy();
   expect(screen.getByTestId('solar-piece-2-masked')).toBeTruthy();
 

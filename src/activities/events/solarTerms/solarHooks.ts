@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { showToast } from '@/base/toast';
+import { useAlive } from '@/activities/kit/useAlive';
 
 import { SolarTermsService } from './SolarTermsService';
 import type { SolarTermsSharedState } from './solarRecords';
@@ -16,7 +17,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export function useSolarLoad(load: () => Promise<unknown>) {
   const [state, setState] = useState({ loading: true, error: '' });
   const running = useRef(false);
-  const open = useRef(true);
+  const open = useAlive();
   // The operation of the first draw serves the page's whole life.
   const [operation] = useState(() => load);
 
@@ -36,15 +37,9 @@ export function useSolarLoad(load: () => Promise<unknown>) {
       .finally(() => {
         running.current = false;
       });
-  }, [operation]);
+  }, [open, operation]);
 
-  useEffect(() => {
-    open.current = true;
-    start();
-    return () => {
-      open.current = false;
-    };
-  }, [start]);
+  useEffect(() => start(), [start]);
 
   return { ...state, retry: start };
 }
@@ -53,32 +48,29 @@ export function useSolarLoad(load: () => Promise<unknown>) {
 export function useSolarAction() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useAlive();
 
-  const run = useCallback(<T>(action: () => Promise<T>, completion?: (result: T) => void) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    action()
-      .then(
-        (result) => {
-          if (open.current) completion?.(result);
-        },
-        (error: unknown) => {
-          if (open.current) showToast(messageOf(error));
-        },
-      )
-      .finally(() => {
-        running.current = false;
-        if (open.current) setBusy(false);
-      });
-  }, []);
+  const run = useCallback(
+    <T>(action: () => Promise<T>, completion?: (result: T) => void) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      action()
+        .then(
+          (result) => {
+            if (open.current) completion?.(result);
+          },
+          (error: unknown) => {
+            if (open.current) showToast(messageOf(error));
+          },
+        )
+        .finally(() => {
+          running.current = false;
+          if (open.current) setBusy(false);
+        });
+    },
+    [open],
+  );
 
   return { busy, run };
 }

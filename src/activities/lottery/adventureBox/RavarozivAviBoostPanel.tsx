@@ -12,7 +12,7 @@ import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 import { useBoostGiftMotion } from '@/activities/lottery/boostGiftMotion';
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
-import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
+import { LuckyWheelEntrance, type EntranceUnlock } from '@/activities/lottery/LuckyWheelEntrance';
 import {
   boostMultiplierText,
   formatRemainingTime,
@@ -122,16 +122,14 @@ function RavarozivAviBoostStatus({
 export function RavarozivAviBoostPanel({
   activeTab,
   giftGrid,
-  upperPlayType,
-  upperPlayEndTime,
+  unlock,
   locked,
   onOpenUpperPlay,
   onOpenRirLayer,
 }: {
   activeTab: LuckyWheelTab;
   giftGrid: LotteryAwardItem[];
-  upperPlayType: unknown;
-  upperPlayEndTime: unknown;
+  unlock: EntranceUnlock;
   locked: boolean;
   onOpenUpperPlay: (playType: unknown) => void;
   onOpenRirLayer: () => void;
@@ -142,11 +140,10 @@ export function RavarozivAviBoostPanel({
         <LuckyWheelEntrance
           tab={activeTab}
           locked={locked}
-          upperPlayType={upperPlayType}
-          upperPlayEndTime={upperPlayEndTime}
+          unlock={unlock}
           upperPlayStyle={styles.upperPlay}
           onConcertPress={onOpenRirLayer}
-          onUpperPlayPress={() => onOpenUpperPlay(upperPlayType)}
+          onUpperPlayPress={() => onOpenUpperPlay(unlock?.upperPlayType)}
         />
       </View>
       <View style={styles.boostBox}>

@@ -118,8 +118,7 @@ function RavarozivAviOverlayContent({
         <RavarozivAviBoostPanel
           activeTab={tab}
           giftGrid={grid}
-          upperPlayType={info?.upperPlayType}
-          upperPlayEndTime={info?.upperPlayEndTime}
+          unlock={info}
           locked={locked}
           onOpenRirLayer={() =>
             navigation.navigate('RirLayer', { rirData: state.concertRecord ?? undefined })

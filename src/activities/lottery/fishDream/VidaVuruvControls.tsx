@@ -14,7 +14,8 @@ import {
 import { AppIcon } from '@/base/icons/AppIcon';
 
 import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
-import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
+import { LuckyWheelEntrance, type EntranceUnlock } from '@/activities/lottery/LuckyWheelEntrance';
+import { TicketShopButton } from '@/activities/lottery/TicketShopButton';
 import { NIU_DAN_OPEN_COUNTS, NIU_DAN_TABS } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { VIDA_VURUV_ART } from './vidaVuruvArt';
 
@@ -61,7 +62,7 @@ export function ResourcePanel({
   icon,
   side,
   disabled,
-  onAddPress,
+  ticketShop = false,
   onPress,
   testID,
 }: {
@@ -70,7 +71,8 @@ export function ResourcePanel({
   icon?: ImageSourcePropType;
   side: 'left' | 'right';
   disabled: boolean;
-  onAddPress?: () => void;
+  /** Whether the plus that opens the ticket shop stands beside the value. */
+  ticketShop?: boolean;
   onPress?: () => void;
   testID?: string;
 }) {
@@ -92,16 +94,8 @@ export function ResourcePanel({
           <Text style={styles.resourceValue} numberOfLines={1}>
             {String(value)}
           </Text>
-          {onAddPress ? (
-            <Pressable
-              style={styles.add}
-              accessibilityRole="button"
-              accessibilityLabel="购买星运券"
-              disabled={disabled}
-              onPress={onAddPress}
-            >
-              <AppIcon name="plus" size={12} color="#FFFFFF" />
-            </Pressable>
+          {ticketShop ? (
+            <TicketShopButton size={12} style={styles.add} disabled={disabled} />
           ) : null}
         </View>
       </View>
@@ -112,16 +106,14 @@ export function ResourcePanel({
 /** The parade-gift entrance with its lock bar on the primary tab, the bonus game on the advanced. */
 export function FeatureSlot({
   tab,
-  upperPlayType,
-  upperPlayEndTime,
+  unlock,
   concertUserName,
   disabled,
   onOpenUpperPlay,
   onOpenRirLayer,
 }: {
   tab: LuckyWheelTab;
-  upperPlayType: unknown;
-  upperPlayEndTime: unknown;
+  unlock: EntranceUnlock;
   concertUserName: string;
   disabled: boolean;
   onOpenUpperPlay: () => void;
@@ -133,8 +125,7 @@ export function FeatureSlot({
         <LuckyWheelEntrance
           tab={tab}
           locked={disabled}
-          upperPlayType={upperPlayType}
-          upperPlayEndTime={upperPlayEndTime}
+          unlock={unlock}
           upperPlayBox={styles.upperPlay}
           onConcertPress={onOpenRirLayer}
           onUpperPlayPress={onOpenUpperPlay}

@@ -10,7 +10,6 @@ import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
 import {
-  openLuckyShop,
   replaceByUpperPlay,
   useLuckyWheelClose,
   useLuckyWheelStore,
@@ -210,14 +209,13 @@ function VidaVuruvOverlayContent({
             side="left"
             testID="vida-vuruv-tickets"
             disabled={locked}
-            onAddPress={openLuckyShop}
+            ticketShop
           />
         </View>
         <View style={styles.middle} pointerEvents="box-none">
           <FeatureSlot
             tab={tab}
-            upperPlayType={info?.upperPlayType}
-            upperPlayEndTime={info?.upperPlayEndTime}
+            unlock={info}
             concertUserName={state.concertUserName}
             disabled={locked}
             onOpenUpperPlay={openUpperPlay}
@@ -336,11 +334,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
   },
   boardMask: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.15)',

@@ -20,10 +20,10 @@ import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import { getGiftImageUrl } from '@/activities/kit/lotteryRecords';
 import {
   CONCERT_ENTRANCE_HIDE_TYPES,
-  concertRemainingSeconds,
   isConcertEntranceShown,
   isConcertUrgent,
 } from '@/activities/kit/concertState';
+import { useConcertSeconds } from '@/activities/kit/useConcertSeconds';
 import {
   bubbleStart,
   concertTimeText,
@@ -86,19 +86,8 @@ export function RirEntrance({
   const state = useMemo(() => readParadeConcert(raw), [raw]);
   const reward = useMemo(() => getConcertReward(raw), [raw]);
   const shown = isConcertEntranceShown(state, hideType);
-  const [, setTick] = useState(0);
-
-  useEffect(() => {
-    if (!shown || !state || state.step === 0 || state.pause) return;
-    if (concertRemainingSeconds(state, now()) <= 0) return;
-    const timer = setInterval(() => {
-      setTick((n) => n + 1);
-      if (concertRemainingSeconds(state, now()) <= 0) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [shown, state]);
-
-  const urgent = shown && isConcertUrgent(state, concertRemainingSeconds(state, now()));
+  const seconds = useConcertSeconds(state, shown);
+  const urgent = shown && isConcertUrgent(state, seconds);
   const window = useWindowDimensions();
   const floating = mode === 'floating';
   const size = mode === 'compact' ? SIZES.compact : SIZES.full;

@@ -5,6 +5,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { RirLayerOverlayScreen } from './RirLayerOverlayScreen';
@@ -16,10 +17,7 @@ afterEach(() => setMainSocketSender(null));
 test('opened before any concert record, then following the status and the details', async () => {
   act(() => GlobalDataStore.setConcert1({ open: true, step: 0 }));
   renderOverlayScreen(RirLayerOverlayScreen, 'RirLayer', {});
-  expect(screen.getByText('暂无指定礼物')).toBeTruthy();
-  expect(screen.getByText('暂无用户锁定')).toBeTruthy();
-  expect(screen.getByText('巡游礼准备中')).toBeTruthy();
-  expect(screen.getByText('未开启')).toBeTruthy();
+  expectTexts(screen, ['暂无指定礼物', '暂无用户锁定', '巡游礼准备中', '未开启']);
 
   act(() => GlobalDataStore.setConcert1({ open: true, step: 7, egift: true }));
   act(() =>

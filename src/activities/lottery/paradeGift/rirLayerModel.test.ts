@@ -1,5 +1,5 @@
 import { readParadeConcert } from './concertRewards';
-import { formatTimeLeft, recordPrizes, rirCountdownText, rirLayerView } from './rirLayerModel';
+import { recordPrizes, rirCountdownText, rirLayerView } from './rirLayerModel';
 
 const stage = (concert: Record<string, unknown>) => ({
   concert: { minExp: 100, maxExp: 300, coin: 250, ...concert },
@@ -48,7 +48,8 @@ test('the countdown: frozen while paused, with hours from one hour on', () => {
   const now = 1_767_000_000_000;
   const paused = readParadeConcert({ step: 5, pause: true, endTime: now + 999_000 });
   expect(rirCountdownText(paused, stage({ pauseToEndTime: 125000 }), now)).toBe('02:05');
-  expect(formatTimeLeft(3725)).toBe('01:02:05');
+  const running = readParadeConcert({ step: 5, endTime: now + 3725_000 });
+  expect(rirCountdownText(running, {}, now)).toBe('01:02:05');
   expect(rirCountdownText(readParadeConcert({ step: 5 }), {}, now)).toBe('');
 });
 

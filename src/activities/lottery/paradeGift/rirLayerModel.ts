@@ -1,9 +1,13 @@
 /** What the parade-gift layer derives from the concert status and the stage's details. */
-import { pad2 } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, isRecord } from '@/base/format/values';
 
-import { readConcertChange, serverTimeMs, type ConcertState } from '@/activities/kit/concertState';
+import {
+  formatStageRemaining,
+  readConcertChange,
+  serverTimeMs,
+  type ConcertState,
+} from '@/activities/kit/concertState';
 import { getConcertReward, readParadeConcert, type ConcertReward } from './concertRewards';
 
 export const FINAL_STAGE = 20;
@@ -59,25 +63,17 @@ export function rirLayerView(status: unknown, change: unknown): RirLayerView {
   };
 }
 
-/** Time left, with hours from one hour on. */
-export function formatTimeLeft(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  const h = Math.floor(whole / 3600);
-  const m = Math.floor((whole % 3600) / 60);
-  const s = whole % 60;
-  return h > 0 ? `${pad2(h)}:${pad2(m)}:${pad2(s)}` : `${pad2(m)}:${pad2(s)}`;
-}
-
 /** The layer's countdown: frozen while paused, empty without a state or an end. */
 export function rirCountdownText(state: ConcertState | null, change: unknown, now: number): string {
   if (!state) return '';
   const paused = readNumber(asRecord(asRecord(change).concert).pauseToEndTime);
-  if (state.pause && Number.isFinite(paused) && paused > 0) return formatTimeLeft(paused / 1000);
+  if (state.pause && Number.isFinite(paused) && paused > 0)
+    return formatStageRemaining(paused / 1000);
   if (state.endTime <= 0) return '';
-  return formatTimeLeft((state.endTime - now) / 1000);
+  return formatStageRemaining((state.endTime - now) / 1000);
 }
 
-/** A record row's prizes: by gift id, smallest first, pad2 at most. */
+/** A record row's prizes: by gift id, smallest first, two at most. */
 export function recordPrizes(prizes: unknown): { giftId: number; count: number }[] {
   if (!isRecord(prizes)) return [];
   return Object.entries(prizes)

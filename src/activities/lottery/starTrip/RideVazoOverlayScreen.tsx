@@ -11,8 +11,9 @@ import {
 } from '@/activities/kit/upperPlay';
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
+import { AppIconButton } from '@/base/icons/AppIconButton';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { getMediaBases } from '@/base/media/mediaBases';
-import { openPointsShop } from '@/base/navigation/openPointsShop';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
@@ -21,6 +22,7 @@ import { SheetLayers } from '@/roomKit';
 
 import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
+import { TicketShopButton } from '@/activities/lottery/TicketShopButton';
 import { RideVazoBoostInfo } from './RideVazoBoostInfo';
 import { RideVazoLotteryBoard } from './RideVazoLotteryBoard';
 import { RideVazoNoticeMarquee } from './RideVazoNoticeMarquee';
@@ -159,34 +161,28 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
               endTime={info.upperPlayEndTime}
               onOpen={openBonus}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="碎片兑换"
+            <AppIconButton
+              name="gift"
+              label="碎片兑换"
+              size={20}
+              color={theme.text}
               onPress={() => session.setShop(true)}
-            >
-              <AppIcon name="gift" size={20} color={theme.text} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="开启记录"
+            />
+            <AppIconButton
+              name="clock"
+              label="开启记录"
+              size={20}
+              color={theme.text}
               onPress={() => session.openRecords()}
-            >
-              <AppIcon name="clock" size={20} color={theme.text} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="星运奇旅规则"
+            />
+            <AppIconButton
+              name="help"
+              label="星运奇旅规则"
+              size={20}
+              color={theme.text}
               onPress={() => openAgreement(navigation, '星运奇旅规则', 'rideVazoHelp')}
-            >
-              <AppIcon name="help" size={20} color={theme.text} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              onPress={() => closePanel()}
-            >
-              <AppIcon name="close" size={20} color={theme.text} />
-            </Pressable>
+            />
+            <CloseIconButton size={20} color={theme.text} onPress={() => closePanel()} />
           </View>
         </View>
         <View style={styles.notice}>
@@ -216,14 +212,7 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
             <View style={shared.pill}>
               <Text style={shared.text}>{`${starTripTicketName(role)} ${ticketsOf(info)}张`}</Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="购买星运券"
-              style={styles.plus}
-              onPress={() => openPointsShop({ initialRootTab: 'lucky' })}
-            >
-              <AppIcon name="plus" size={16} color={theme.onAccent} />
-            </Pressable>
+            <TicketShopButton size={16} color={theme.onAccent} style={styles.plus} />
             <RideVazoBoostInfo gifts={roleGifts} />
           </View>
           <View style={styles.roles}>

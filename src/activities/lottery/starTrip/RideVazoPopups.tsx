@@ -12,6 +12,7 @@ import {
 
 import type { LotteryAwardItem } from '@/activities/kit/lotteryRecords';
 import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { showAlert } from '@/platform/alert';
 
 import { DebrisOrUnknown } from './RideVazoLotteryBoard';
@@ -45,14 +46,7 @@ function Frame({
         <View style={styles.header}>
           <Text style={shared.title}>{title}</Text>
           {onClose ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              style={styles.close}
-              onPress={onClose}
-            >
-              <AppIcon name="close" size={18} color={theme.muted} />
-            </Pressable>
+            <CloseIconButton color={theme.muted} style={styles.close} onPress={onClose} />
           ) : null}
         </View>
         {children}

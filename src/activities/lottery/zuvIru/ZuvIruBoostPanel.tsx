@@ -16,7 +16,7 @@ import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
-import { LuckyWheelEntrance } from '@/activities/lottery/LuckyWheelEntrance';
+import { LuckyWheelEntrance, type EntranceUnlock } from '@/activities/lottery/LuckyWheelEntrance';
 import {
   boostMultiplierText,
   formatRemainingTime,
@@ -80,16 +80,14 @@ export function ZuvIruBoostPanel({
   tab,
   cells,
   locked,
-  upperPlayType,
-  upperPlayEndTime,
+  unlock,
   onConcertPress,
   onUpperPlayPress,
 }: {
   tab: LuckyWheelTab;
   cells: LotteryAwardItem[];
   locked: boolean;
-  upperPlayType: unknown;
-  upperPlayEndTime: unknown;
+  unlock: EntranceUnlock;
   onConcertPress: () => void;
   onUpperPlayPress: () => void;
 }) {
@@ -99,8 +97,7 @@ export function ZuvIruBoostPanel({
         <LuckyWheelEntrance
           tab={tab}
           locked={locked}
-          upperPlayType={upperPlayType}
-          upperPlayEndTime={upperPlayEndTime}
+          unlock={unlock}
           onConcertPress={onConcertPress}
           onUpperPlayPress={onUpperPlayPress}
         />

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
@@ -54,10 +55,7 @@ test('a draw: tickets drop at the answer, boxes and the award popup only after t
   act(() => jest.advanceTimersByTime(LOTTERY_DRAW_DURATION + 8 * 120));
   expect(screen.queryByText('本次获得')).toBeNull();
   act(() => jest.advanceTimersByTime(LOTTERY_RESULT_HOLD_DURATION + 1));
-  expect(screen.getByText('本次获得')).toBeTruthy();
-  expect(screen.getByText('最佳歌手x2')).toBeTruthy();
-  expect(screen.getByText('神秘宝箱x3')).toBeTruthy();
-  expect(screen.getByText('神秘宝箱 8')).toBeTruthy();
+  expectTexts(screen, ['本次获得', '最佳歌手x2', '神秘宝箱x3', '神秘宝箱 8']);
 });
 
 test('closing during the run shows no popup and applies no held count; the close leaves the concert', async () => {

@@ -12,8 +12,8 @@ import { ChestIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
 import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { RoundButton } from '@/activities/lottery/RoundButton';
 import { LuckyWheelPopups } from '@/activities/lottery/LuckyWheelPopups';
+import { TicketShopButton } from '@/activities/lottery/TicketShopButton';
 import {
-  openLuckyShop,
   replaceByUpperPlay,
   useLuckyWheelClose,
   useLuckyWheelStore,
@@ -90,8 +90,7 @@ function ZuvIruOverlayContent({
         tab={tab}
         cells={cells}
         locked={locked}
-        upperPlayType={info?.upperPlayType}
-        upperPlayEndTime={info?.upperPlayEndTime}
+        unlock={info}
         onConcertPress={() =>
           navigation.navigate('RirLayer', { rirData: state.concertRecord ?? undefined })
         }
@@ -115,15 +114,7 @@ function ZuvIruOverlayContent({
       <View style={styles.currency}>
         <View style={styles.holding}>
           <Text style={styles.holdingText}>{`${ticketName} ${store.ticketCount()}`}</Text>
-          <Pressable
-            style={styles.plus}
-            accessibilityRole="button"
-            accessibilityLabel="购买星运券"
-            disabled={locked}
-            onPress={openLuckyShop}
-          >
-            <AppIcon name="plus" size={14} color="#FFFFFF" />
-          </Pressable>
+          <TicketShopButton size={14} style={styles.plus} disabled={locked} />
         </View>
         <Pressable
           style={styles.holding}

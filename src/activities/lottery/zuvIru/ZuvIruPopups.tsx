@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { CenteredKeyboardAwareView } from '@/base/sheets';
 import { RoomOverlayTheme } from '@/base/styles';
 
@@ -54,14 +54,11 @@ function PopupShell({
       <View style={[styles.panel, panelStyle, frame?.panel]} testID={`${testID}-panel`}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{title}</Text>
-          <Pressable
+          <CloseIconButton
+            color={RoomOverlayTheme.textSecondary}
             style={[styles.cross, frame?.close]}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
             onPress={onClose}
-          >
-            <AppIcon name="close" size={18} color={RoomOverlayTheme.textSecondary} />
-          </Pressable>
+          />
         </View>
         {children}
       </View>

@@ -11,6 +11,7 @@ import {
   type LotteryAwardItem,
   type LuckyWheelTab,
 } from '@/activities/kit/lotteryRecords';
+import { shuffledIndexes } from '@/activities/kit/shuffle';
 
 export const ZUV_IRU_TITLE = '梦幻扭扭机';
 export const NIU_DAN_STYLE_TYPE = 3;
@@ -40,7 +41,7 @@ export const niuDanMaxHeat = (tab: unknown): number => (readNumber(tab) === 1 ? 
 
 export const tabOf = (value: unknown): LuckyWheelTab => (readNumber(value) === 2 ? 2 : 1);
 
-/** The pad2 colours of ball n (1-based) on a tab. */
+/** The two colours of ball n (1-based) on a tab. */
 export function ballColors(tab: LuckyWheelTab, n: number): readonly [string, string] {
   if (n <= 1) return ['#E3FFE9', '#63D982'];
   if (tab === 1) return n <= 4 ? ['#EAF3FF', '#7DB3FF'] : ['#F5E8FF', '#B58AFF'];
@@ -84,22 +85,12 @@ export function findWinningBallIndex(answer: unknown, cells: readonly LotteryAwa
   return 0;
 }
 
-/** Fisher-Yates from the last place down. */
-export function shuffleIndexes(n: number, random: () => number): number[] {
-  const places = Array.from({ length: n }, (_, i) => i);
-  for (let i = n - 1; i >= 1; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [places[i], places[j]] = [places[j], places[i]];
-  }
-  return places;
-}
-
 /** Three shuffled passes over the balls, never one ball twice running, ending on the target. */
 export function buildLotterySequence(n: number, target: number, random: () => number): number[] {
   if (n <= 0 || target < 0 || target >= n) return [];
   const path: number[] = [];
   for (let pass = 0; pass < 3; pass += 1) {
-    const order = shuffleIndexes(n, random);
+    const order = shuffledIndexes(n, random);
     if (n > 1 && path.length > 0 && order[0] === path[path.length - 1]) {
       [order[0], order[1]] = [order[1], order[0]];
     }

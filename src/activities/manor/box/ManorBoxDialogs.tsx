@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { textOf } from '@/base/format/values';
 import { FitText } from '@/base/ui/FitText';
 
-import { ManorCloseMark } from '@/activities/manor/dialogs/ManorPanelFrame';
+import { ManorCloseMark, manorBackdrop } from '@/activities/manor/dialogs/ManorPanelFrame';
 import { getBoxTab } from '@/activities/manor/manorLookups';
 import { getPrizeName, getRewardIconSource } from './boxPrizes';
 
@@ -452,13 +452,7 @@ function ExchangeBody({ type, curMoney, submitting, onClose, onSubmit, toast }: 
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.52)',
-  },
+  backdrop: manorBackdrop(20, 0.52),
   abs: { position: 'absolute' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },

@@ -67,7 +67,7 @@ const PREVIEW_ICONS: Record<string, number> = {
   soundWave: WAVE_ICON,
 };
 
-/** A bundled picture, a prop's web picture, or none (the tile then shows pad2 characters). */
+/** A bundled picture, a prop's web picture, or none (the tile then shows two characters). */
 export type RewardIconSource = number | { uri: string } | null;
 
 export function getRewardIconSource(prize: unknown): RewardIconSource {

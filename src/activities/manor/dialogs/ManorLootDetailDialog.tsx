@@ -7,7 +7,12 @@ import { FitText } from '@/base/ui/FitText';
 
 import { manorNumber } from '@/activities/manor/manorValues';
 import { dialogScale } from './dialogScale';
-import { ManorPanelButton, ManorPanelFrame, ManorPanelHeading } from './ManorPanelFrame';
+import {
+  manorBackdrop,
+  ManorPanelButton,
+  ManorPanelFrame,
+  ManorPanelHeading,
+} from './ManorPanelFrame';
 
 const COIN = require('../../../../assets/manor/qz_zhuangyuan_xingbei.png');
 const OK = require('../../../../assets/manor/qz_zhuangyuan_btn1.png');
@@ -120,14 +125,7 @@ function ManorLootDetailDialog({ data, onClose }: { data?: unknown; onClose?: ()
 export default memo(ManorLootDetailDialog);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 25,
-    marginHorizontal: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.48)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { ...manorBackdrop(25, 0.48), marginHorizontal: 20 },
   abs: { position: 'absolute' },
   empty: { fontSize: 14, marginTop: 80, textAlign: 'center', color: '#8A6A4E' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF1D6' },

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectTexts } from '@/base/__testing__/screenTexts';
+
 import ManorMembersDialog, { readMembers, sortAssignableMembers } from './ManorMembersDialog';
 
 const members = (...rows: Record<string, unknown>[]) => ({ members: rows });
@@ -48,10 +50,7 @@ test("add mode marks each member's shop, and never limits by the shop's staff pl
       { userId: '6', name: '己' },
     ),
   });
-  expect(screen.getByText('成员分配')).toBeTruthy();
-  expect(screen.getByText('签约更多成员，赚取星贝')).toBeTruthy();
-  expect(screen.getByText('烤肉馆')).toBeTruthy();
-  expect(screen.getByText('音响店')).toBeTruthy();
+  expectTexts(screen, ['成员分配', '签约更多成员，赚取星贝', '烤肉馆', '音响店']);
   const adds = screen.getAllByText('添加');
   expect(adds).toHaveLength(5);
   for (const add of adds) fireEvent.press(add);

@@ -17,6 +17,15 @@ import { DIALOG_HEIGHT, DIALOG_WIDTH } from './dialogScale';
 
 const PANEL = require('../../../../assets/manor/qz_zhuangyuan_bg1.png');
 
+/** A dialog's dim layer over the page, `dim` black, the dialog centred on it. */
+export const manorBackdrop = (zIndex: number, dim: number): ViewStyle => ({
+  ...StyleSheet.absoluteFill,
+  zIndex,
+  backgroundColor: `rgba(0, 0, 0, ${dim})`,
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
 /**
  * The manor's parchment dialog drawn at `scale`, over a dim backdrop (the dialogs' own unless
  * given); a press beside it closes. What it holds is placed in design units times the scale.
@@ -181,13 +190,7 @@ export function ManorPanelInsetHeading({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 30,
-    backgroundColor: 'rgba(0, 0, 0, 0.48)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: manorBackdrop(30, 0.48),
   title: { textAlign: 'center', color: '#FFF6E0', fontWeight: '700' },
   abs: { position: 'absolute' },
   centred: { alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { phoneMap } from '@/activities/manor/__testing__/phoneMap';
+
 import ManorMapView from './ManorMapView';
 import { buildManorBuildingStates, getManorBuildingState } from './manorBuildingState';
 
@@ -8,15 +10,7 @@ function drawMap(info: unknown, { isSelf = true, fallbackLevel = 0 } = {}) {
   const onCollect = jest.fn();
   render(
     <ManorMapView
-      loading={false}
-      viewportLeft={0}
-      viewportTop={100}
-      viewportWidth={390}
-      viewportHeight={600}
-      mapWidth={1819 * (600 / 1019)}
-      mapHeight={600}
-      mapScale={600 / 1019}
-      initialMapOffset={0}
+      {...phoneMap(100, 600)}
       buildingStates={buildManorBuildingStates(info, fallbackLevel)}
       isSelf={isSelf}
       onBuildingPress={onBuildingPress}

@@ -16,7 +16,11 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { showToast } from '@/base/toast';
 
 import { getPanelScale } from '@/activities/manor/dialogs/ManorLootDetailDialog';
-import { ManorPanelFrame, ManorPanelHeading } from '@/activities/manor/dialogs/ManorPanelFrame';
+import {
+  manorBackdrop,
+  ManorPanelFrame,
+  ManorPanelHeading,
+} from '@/activities/manor/dialogs/ManorPanelFrame';
 import { formatAmount } from '@/activities/manor/manorLookups';
 import type { ManorPanel, ManorScreenState } from '@/activities/manor/screen/ManorScreenStore';
 import {
@@ -233,13 +237,7 @@ export function ManorPanels({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
+  backdrop: manorBackdrop(20, 0.5),
   abs: { position: 'absolute' },
   title: { textAlign: 'center', color: '#FFFFFF', fontWeight: '700' },
   tabs: {

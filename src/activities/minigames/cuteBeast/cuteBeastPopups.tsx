@@ -14,7 +14,7 @@ import {
 import { formatDate } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord } from '@/base/format/values';
-import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { CenteredKeyboardAwareView } from '@/base/sheets';
 
 import { CUTE_BEAST_PICTURES } from './cuteBeastPictures';
@@ -209,14 +209,7 @@ export function RecordPopup({
       <View style={[styles.recordPanel, { width: side, height: side }]}>
         <View style={styles.recordHeader}>
           <Text style={styles.recordTitle}>比赛记录</Text>
-          <Pressable
-            style={styles.recordClose}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={onClose}
-          >
-            <AppIcon name="close" size={20} color="#7A3B00" />
-          </Pressable>
+          <CloseIconButton size={20} color="#7A3B00" style={styles.recordClose} onPress={onClose} />
         </View>
         <FlatList
           testID="record-list"

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAgreement } from '@/base/agreements/openAgreement';
-import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { RoomSheetFrame } from '@/roomKit';
 
 import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
@@ -101,14 +101,12 @@ function FurnaceContent({ store, onClose }: { store: FurnaceStore; onClose: () =
         />
       ) : null}
       <View style={styles.header}>
-        <Pressable
+        <CloseIconButton
+          label="关闭炼金炉"
+          color="#FFFFFF"
           style={[styles.round, styles.closeButton]}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭炼金炉"
-        >
-          <AppIcon name="close" size={18} color="#FFFFFF" />
-        </Pressable>
+        />
         <Pressable
           style={[styles.round, styles.moreButton]}
           onPress={() => store.toggleMenu()}

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/base/icons/AppIcon';
+import { AppIconButton } from '@/base/icons/AppIconButton';
 import type { GiftTicketItem } from '@/gifts';
 
 import { AssetButton, DustMallEntry, GiftIcon, LIGHT_GOLD, getGiftName } from './furnaceGifts';
@@ -36,14 +37,14 @@ function ResolveSlot({
           <View style={styles.countPill}>
             <Text style={styles.countText}>{item.number}</Text>
           </View>
-          <Pressable
+          <AppIconButton
+            name="close-circle"
+            label={`移除${getGiftName(item.giftId)}`}
+            size={22}
+            color="#FFFFFF"
             style={styles.remove}
             onPress={onRemove}
-            accessibilityRole="button"
-            accessibilityLabel={`移除${getGiftName(item.giftId)}`}
-          >
-            <AppIcon name="close-circle" size={22} color="#FFFFFF" />
-          </Pressable>
+          />
         </>
       ) : (
         <>
@@ -172,30 +173,30 @@ export function GiftPickerPopup({
                 <Text style={styles.cellCount}>{`x${gift.num}`}</Text>
                 <View style={styles.stepRow}>
                   <View style={styles.stepper}>
-                    <Pressable
+                    <AppIconButton
+                      name="minus"
+                      label={`减少${name}`}
+                      size={14}
+                      color="#FFFFFF"
                       onPress={step(-1)}
-                      accessibilityRole="button"
-                      accessibilityLabel={`减少${name}`}
-                    >
-                      <AppIcon name="minus" size={14} color="#FFFFFF" />
-                    </Pressable>
+                    />
                     <Text style={styles.stepCount}>{chosen}</Text>
-                    <Pressable
+                    <AppIconButton
+                      name="plus"
+                      label={`增加${name}`}
+                      size={14}
+                      color="#FFFFFF"
                       onPress={step(1)}
-                      accessibilityRole="button"
-                      accessibilityLabel={`增加${name}`}
-                    >
-                      <AppIcon name="plus" size={14} color="#FFFFFF" />
-                    </Pressable>
+                    />
                   </View>
-                  <Pressable
+                  <AppIconButton
+                    name="forward"
+                    label={`最多${name}`}
+                    size={12}
+                    color="#5A2A00"
                     style={styles.max}
                     onPress={step('max')}
-                    accessibilityRole="button"
-                    accessibilityLabel={`最多${name}`}
-                  >
-                    <AppIcon name="forward" size={12} color="#5A2A00" />
-                  </Pressable>
+                  />
                 </View>
               </View>
             );

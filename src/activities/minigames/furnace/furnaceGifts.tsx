@@ -14,6 +14,7 @@ import {
 import { readNumber } from '@/base/format/numberText';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { fixGiftMediaUrl } from '@/base/media';
 import { GiftDataService, getGiftImg, getGiftName as catalogueName } from '@/gifts';
 
@@ -145,14 +146,12 @@ export function PopupHead({
   return (
     <View style={[styles.center, { height }]}>
       <Text style={[styles.headTitle, { fontSize }]}>{title}</Text>
-      <Pressable
+      <CloseIconButton
+        size={Math.round(height * 0.45)}
+        color="#FFFFFF"
         style={[styles.center, styles.close, { width: height, height }]}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-      >
-        <AppIcon name="close" size={Math.round(height * 0.45)} color="#FFFFFF" />
-      </Pressable>
+      />
     </View>
   );
 }

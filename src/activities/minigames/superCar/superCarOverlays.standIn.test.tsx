@@ -5,6 +5,7 @@ import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { setProfileOpener } from '@/base/ports/profileOpener';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { forgetSuperCar } from '../../../../devserver/main-server/handlers/superCar';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
@@ -85,12 +86,7 @@ describe('my plates', () => {
     expect(await screen.findByText('已保存车牌')).toBeTruthy();
     expect(screen.getByText('临时车牌')).toBeTruthy();
     // The plate in use is selected: it offers taking off and deleting.
-    expect(screen.getByText('使用中')).toBeTruthy();
-    expect(screen.getByText('卸下')).toBeTruthy();
-    expect(screen.getByText('删除')).toBeTruthy();
-    expect(screen.getByText('2天')).toBeTruthy();
-    expect(screen.getByText('24小时')).toBeTruthy();
-    expect(screen.getByText('永久')).toBeTruthy();
+    expectTexts(screen, ['使用中', '卸下', '删除', '2天', '24小时', '永久']);
 
     // The second page overlaps the first: its repeated plate shows once.
     fireEvent(screen.getByTestId('car-license-list'), 'onEndReached');

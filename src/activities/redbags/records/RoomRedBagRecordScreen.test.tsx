@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
+import { expectTexts } from '@/base/__testing__/screenTexts';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 
@@ -57,10 +58,7 @@ test('a row reads value, grabs and what came back; one without an order does not
       { cost: 6000, grabCount: 0, total: 5, returnCost: 0 },
     ],
   });
-  expect(screen.getByText('30钻石')).toBeTruthy();
-  expect(screen.getByText('中奖：1/5  退回1钻石')).toBeTruthy();
-  expect(screen.getByText('中奖：0/5')).toBeTruthy();
-  expect(screen.getByText('房间用户')).toBeTruthy();
+  expectTexts(screen, ['30钻石', '中奖：1/5  退回1钻石', '中奖：0/5', '房间用户']);
   fireEvent.press(screen.getByText('中奖：0/5'));
   expect(socket.sent).toHaveLength(1);
   fireEvent.press(screen.getByText('深夜电台'));

@@ -7,6 +7,7 @@ import { GiftListStore } from '@/gifts';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 
+import { pressInAlert } from '@/activities/kit/__testing__/alertButtons';
 import { renderOnPhone } from '@/activities/redbags/__testing__/renderOnPhone';
 import { RechargeService, WalletStore } from '@/wallet';
 
@@ -120,14 +121,7 @@ describe('the rules', () => {
 });
 
 const draw = () => renderOnPhone(<RoomRedPackScreen navigation={{ goBack: jest.fn() }} />);
-const confirm = () =>
-  act(() => {
-    const [alert] = alertLayerQueue.getAlerts();
-    alertLayerQueue.press(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === '确认'),
-    );
-  });
+const confirm = () => pressInAlert('确认');
 
 test('offered gifts the lists lack are left out; a non-manager sees only "无延时"', () => {
   draw();

@@ -9,6 +9,7 @@ import { RoomHeadlineSlice } from '@/roomEngine/slices';
 import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 import { RechargeService, WalletStore } from '@/wallet';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { pressInAlert } from '@/activities/kit/__testing__/alertButtons';
 
 import { getHeadlineCost } from './headlinePublish';
 import RoomHeadlineEntrance from './RoomHeadlineEntrance';
@@ -47,14 +48,7 @@ const typeAndPublish = (text: string) => {
   fireEvent.changeText(screen.getByTestId('room-headline-input'), text);
   fireEvent.press(screen.getByText(/^发布（消耗/));
 };
-const confirm = () =>
-  act(() => {
-    const [alert] = alertLayerQueue.getAlerts();
-    alertLayerQueue.press(
-      alert.id,
-      alert.buttons.findIndex((b) => b.text === '确定'),
-    );
-  });
+const confirm = () => pressInAlert('确定');
 
 test.each([
   [null, 10, 10000],

@@ -13,6 +13,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { FitText } from '@/base/ui/FitText';
 
+import { shuffledIndexes } from '@/activities/kit/shuffle';
+
 import type { FlipCardBoardPort } from './FlipCardGameStore';
 import {
   BOARD_DESIGN,
@@ -24,7 +26,6 @@ import {
   FLIP_HALF_MS,
   REVEAL_MOVE_MS,
   REVEAL_PAUSE_MS,
-  shuffleCells,
 } from './flipCardModel';
 
 interface CardValues {
@@ -129,7 +130,7 @@ export function useFlipCardBoard(scale: number, random: () => number = Math.rand
         if (!(await allDone(cards.map((c) => flipTo(c, 0)))) || !live()) return false;
         if (!(await allDone(cards.map((c) => moveTo(c, BOARD_MIDDLE, REVEAL_MOVE_MS)))) || !live())
           return false;
-        cellOf.current = shuffleCells(CARD_COUNT, random);
+        cellOf.current = shuffledIndexes(CARD_COUNT, random);
         const dealt = cards.map((c, i) =>
           moveTo(c, CELL_CENTRES[cellOf.current[i]], REVEAL_MOVE_MS),
         );

@@ -82,16 +82,6 @@ export function buildAwardInfo(answer: unknown): FlipCardAward | null {
 export const awardText = (award: FlipCardAward) =>
   `翻开${award.cardNumber}号牌，获得${award.rewardName}`;
 
-/** A uniform permutation of the six cells: each place from the last down swaps with one up to it. */
-export function shuffleCells(n: number, random: () => number): number[] {
-  const cells = Array.from({ length: n }, (_, i) => i);
-  for (let i = n - 1; i >= 1; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [cells[i], cells[j]] = [cells[j], cells[i]];
-  }
-  return cells;
-}
-
 /** The board picture's design size, its cell centres (cells 1 to 6 in reading order) and middle. */
 export const BOARD_DESIGN = Object.freeze({ width: 700, height: 668 });
 export const CELL_CENTRES: readonly (readonly [number, number])[] = Object.freeze([

@@ -1,0 +1,30 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppIcon } from '@/base/icons/AppIcon';
+
+import { openLuckyShop } from './luckyWheelSheet';
+
+/** The plus beside a wheel's ticket count: the points shop on its lucky tab, where they are sold. */
+export function TicketShopButton({
+  size,
+  color = '#FFFFFF',
+  style,
+  disabled,
+}: {
+  size: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      style={style}
+      accessibilityRole="button"
+      accessibilityLabel="购买星运券"
+      disabled={disabled}
+      onPress={openLuckyShop}
+    >
+      <AppIcon name="plus" size={size} color={color} />
+    </Pressable>
+  );
+}
