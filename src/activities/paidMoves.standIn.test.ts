@@ -8,7 +8,6 @@ import { CUTE_BEAST_TIMES, forgetCuteBeast } from '../../devserver/main-server/h
 import { creditDust } from '../../devserver/main-server/handlers/furnace';
 import { setStarTripTickets } from '../../devserver/main-server/handlers/starTrip';
 import { grantUpperPlay } from '../../devserver/main-server/handlers/upperPlay';
-import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus from '@/base/events/EventBus';
 import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
@@ -45,7 +44,7 @@ import { HEADLINE_PAID_MOVE, publishHeadline } from './redbags/room/headlinePubl
 import { grabRedBag, RED_BAG_GRAB_PAID_MOVE } from './redbags/room/redBagGrab';
 
 const env = withAppSession();
-const toasts = recordToasts();
+const { toasts } = env;
 const ME = '100001';
 
 interface Tools {
@@ -98,8 +97,7 @@ const cuteBeast = async (t: Tools) => {
 const manorDeps = (t: Tools) => ({
   bus: EventBus,
   emitBus: EventBus,
-  client: (bus: Pick<typeof EventBus, 'on' | 'off'>) =>
-    new MainSocketRequests(bus, () => env.session.service),
+  client: (bus: Pick<typeof EventBus, 'on' | 'off'>) => env.requests(bus),
   paid: t.paid,
   toast: t.toast,
   alert: () => {},
@@ -341,7 +339,7 @@ afterEach(() => {
 
 test.each(KINDS)('%s goes through the paid book', async (_name, kind) => {
   const tools: Tools = {
-    requests: new MainSocketRequests(EventBus, () => env.session.service),
+    requests: env.requests(),
     paid: new PaidRequests(EventBus),
     toast: (text) => toasts.push(text),
     own: (close) => closers.push(close),

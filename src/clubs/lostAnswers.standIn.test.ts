@@ -1,5 +1,5 @@
 import EventBus from '@/base/events/EventBus';
-import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
+import { REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { until } from '@/net/session/__testing__/harness';
 import { withAppSession } from '@/root/__testing__/appSession';
@@ -11,7 +11,7 @@ const env = withAppSession();
 const toasts: string[] = [];
 const pageDeps = () => ({
   bus: EventBus,
-  makeRequests: () => new MainSocketRequests(EventBus, () => env.session.service),
+  makeRequests: () => env.requests(),
   toast: (text: string) => void toasts.push(text),
 });
 

@@ -3,7 +3,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { GAME_RANK } from '../../../devserver/main-server/handlers/gameRanking';
 import { RouteStack } from '@/base/__testing__/routeStack';
-import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 
@@ -13,7 +12,7 @@ import type { GameRankingServiceClass } from './GameRankingService';
 import { freshRankingService } from './__testing__/rankingService';
 
 const env = withAppSession();
-const toasts = recordToasts();
+const { toasts } = env;
 let service: GameRankingServiceClass;
 
 beforeEach(() => {

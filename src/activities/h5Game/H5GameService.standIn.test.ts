@@ -5,9 +5,7 @@ import {
   THIRD_GAME_JS_CODE,
   THIRD_GAME_OPEN_ID,
 } from '../../../devserver/main-server/handlers/thirdGame';
-import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { files } from '@/platform/files/memory';
 import { httpFetch } from '@/platform/http';
 
@@ -19,7 +17,7 @@ let service: H5GameServiceClass;
 beforeEach(() => {
   files.clear();
   service = new H5GameServiceClass({
-    requests: new MainSocketRequests(EventBus, () => env.session.service),
+    requests: env.requests(),
     configUrl: `${env.s.httpUrl}${H5_GAME_CONFIG_PATH}`,
     port: 0,
   });

@@ -23,7 +23,7 @@ beforeEach(() => {
   reseedManors(env.s.demo);
   service = new ManorServiceClass({
     bus: EventBus,
-    client: (bus) => new MainSocketRequests(bus, () => env.session.service),
+    client: (bus) => env.requests(bus),
     toast: (text) => toasts.push(text),
   });
 });

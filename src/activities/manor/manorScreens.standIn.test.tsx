@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { reseedManors } from '../../../devserver/main-server/handlers/manor';
 import EventBus, { Events } from '@/base/events/EventBus';
@@ -23,7 +22,7 @@ beforeEach(() => {
   reseedManors(env.s.demo);
   service = new ManorServiceClass({
     bus: EventBus,
-    client: (bus) => new MainSocketRequests(bus, () => env.session.service),
+    client: (bus) => env.requests(bus),
     toast: () => {},
   });
 });

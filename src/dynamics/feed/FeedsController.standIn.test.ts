@@ -8,7 +8,6 @@ import { withAppSession } from '@/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 
 import { FeedsController, feedHasMore } from './FeedsController';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession();
 let controller: FeedsController;
@@ -18,7 +17,7 @@ beforeEach(() => {
   toasts.length = 0;
   controller = new FeedsController({
     bus: EventBus,
-    requests: new MainSocketRequests(EventBus, () => env.session.service),
+    requests: env.requests(),
     isTeenModeEnabled: () => false,
     toast: (message) => toasts.push(message),
   });

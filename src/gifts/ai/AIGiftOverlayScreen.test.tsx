@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { runScreenTimersOnFakeClock } from '@/base/__testing__/screenClock';
 import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
 import type { AlertButton } from '@/platform/alert/types';
 
@@ -50,11 +51,7 @@ function setup(lists: { mine?: unknown[]; hot?: unknown[] } = {}, name = '') {
 }
 
 // The card lists render in batches on timers; a fake clock keeps those inside act.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+runScreenTimersOnFakeClock({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 
 const showTab = async (key: string) => {
   fireEvent.press(screen.getByTestId(`ai-gift-tab-${key}`));

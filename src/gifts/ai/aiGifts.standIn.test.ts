@@ -44,8 +44,7 @@ afterEach(() => {
   expect(faults).toEqual([]);
 });
 
-const protocol = () =>
-  new AiGiftProtocolClass(new MainSocketRequests(EventBus, () => env.session.service));
+const protocol = () => new AiGiftProtocolClass(env.requests());
 
 const sent = (key: string) => env.s.main.received.filter((frame) => frame.key === key);
 

@@ -11,7 +11,6 @@ import { settle, until } from '@/net/session/__testing__/harness';
 import { withAppSession } from '@/root/__testing__/appSession';
 
 import { GiftRunError, GiftSendServiceClass, type GiftSendResult } from '../GiftSendService';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession();
 let service: GiftSendServiceClass;
@@ -37,7 +36,7 @@ beforeEach(async () => {
   demoUser().profile.deposit = 128000;
   WalletStore.setBalance(128000);
   service = new GiftSendServiceClass({
-    requests: new MainSocketRequests(EventBus, () => env.session.service),
+    requests: env.requests(),
     isTeenMode: () => false,
     getOwnUserId: () => '100001',
     store: {

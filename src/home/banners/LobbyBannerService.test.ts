@@ -51,7 +51,7 @@ describe('banner requests over the main socket', () => {
 
   test('one request per type while pending; the answer is stored in sort order', async () => {
     const service = new LobbyBannerServiceClass({
-      requests: new MainSocketRequests(EventBus, () => env.session.service),
+      requests: env.requests(),
       isReducedMode: () => false,
     });
     created.push(service);

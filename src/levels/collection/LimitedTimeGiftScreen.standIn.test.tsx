@@ -4,7 +4,6 @@
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 
@@ -17,12 +16,8 @@ jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
-const env = withAppSession();
-beforeEach(async () => {
-  await GlobalStore.setUserId('100001');
-  setMainSocketSender(env.session.service);
-});
-afterEach(() => setMainSocketSender(null));
+withAppSession({ appSender: true });
+beforeEach(() => GlobalStore.setUserId('100001'));
 
 const catalogue = {
   giftName: (id: unknown) => `礼物${String(id)}`,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Colors } from '@/base/styles';
+import { runScreenTimersOnFakeClock } from '@/base/__testing__/screenClock';
 import { symbolTexts } from '@/base/__testing__/symbolText';
 
 import { screenSocket } from '../__testing__/screenSocket';
@@ -51,11 +52,7 @@ const colourOf = (text: string) => {
 const settle = () => act(() => jest.advanceTimersByTime(500));
 
 describe('edit profile screen', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  runScreenTimersOnFakeClock();
 
   test('draws the own profile: the review strip, the album, unfilled rows in the error colour', () => {
     const h = mount();

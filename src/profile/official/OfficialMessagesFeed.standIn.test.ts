@@ -5,14 +5,13 @@ import { until } from '@/net/session/__testing__/harness';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
 import { OfficialMessagesFeed } from './OfficialMessagesFeed';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession();
 
 test('official messages: read marked on opening, pages older to the start, count then 0', async () => {
   const feed = new OfficialMessagesFeed({
     bus: EventBus,
-    requests: new MainSocketRequests(EventBus, () => env.session.service),
+    requests: env.requests(),
   });
   feed.start();
   await until(() => feed.getState().firstPageCount === 1, 'the first page');

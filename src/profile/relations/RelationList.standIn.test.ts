@@ -4,7 +4,6 @@ import { until } from '@/net/session/__testing__/harness';
 
 import { RelationList } from './RelationList';
 import { AUCTION_LIST, HEARTBEAT_LIST } from './relationListFacts';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession();
 
@@ -16,7 +15,7 @@ describe.each([
     const toast = jest.fn();
     const list = new RelationList(kind, '100002', {
       bus: EventBus,
-      requests: new MainSocketRequests(EventBus, () => env.session.service),
+      requests: env.requests(),
       toast,
     });
     list.start();

@@ -1,8 +1,7 @@
 import { ROOM_ONLINE_LIST } from '../../../devserver/main-server/handlers/onlineList';
 import { ROOM_PLAYER_RANK } from '../../../devserver/main-server/handlers/playerRank';
 import { WEEK_STAR_RANK } from '../../../devserver/main-server/handlers/weekStar';
-import EventBus from '@/base/events/EventBus';
-import { MainSocketRequests, REQUEST_TEXTS } from '@/net/MainSocketRequests';
+import { REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import { until } from '@/net/session/__testing__/harness';
 import { withAppSession, type AppSessionEnv } from '@/root/__testing__/appSession';
 
@@ -22,7 +21,7 @@ interface Panel {
 type Opener = (env: AppSessionEnv, toast: (text: string) => void) => Panel;
 
 const deps = (toast: (text: string) => void) => ({
-  requests: new MainSocketRequests(EventBus, () => env.session.service),
+  requests: env.requests(),
   toast,
 });
 

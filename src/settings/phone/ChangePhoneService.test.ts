@@ -128,7 +128,7 @@ describe('against the stand-in', () => {
   test('after both codes the account answers to the new number only', async () => {
     const user = env.s.demo.users.find((u) => u.userId === '100001')!;
     const service = new ChangePhoneServiceClass({
-      requests: new MainSocketRequests(EventBus, () => env.session.service),
+      requests: env.requests(),
       credentials: () => ({ userId: user.userId, session: user.token }),
       deviceId: () => 'install-1',
     });

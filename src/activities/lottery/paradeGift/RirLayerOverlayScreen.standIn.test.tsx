@@ -2,7 +2,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
-import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { expectTexts } from '@/base/__testing__/screenTexts';
@@ -10,9 +9,7 @@ import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { RirLayerOverlayScreen } from './RirLayerOverlayScreen';
 
-const env = withAppSession();
-beforeEach(() => setMainSocketSender(env.session.service));
-afterEach(() => setMainSocketSender(null));
+withAppSession({ appSender: true });
 
 test('opened before any concert record, then following the status and the details', async () => {
   act(() => GlobalDataStore.setConcert1({ open: true, step: 0 }));

@@ -7,17 +7,13 @@ import { FlatList } from 'react-native';
 
 import { lotteryState } from '../../../../devserver/main-server/handlers/lottery';
 
-import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
-import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { ZuvIruOverlayScreen } from './ZuvIruOverlayScreen';
 
-const env = withAppSession();
-const toasts = recordToasts();
-beforeEach(() => setMainSocketSender(env.session.service));
-afterEach(() => setMainSocketSender(null));
+const env = withAppSession({ appSender: true });
+const { toasts } = env;
 
 function open() {
   const alert = jest.fn();

@@ -30,7 +30,7 @@ beforeEach(() => {
 const deps = (overrides: Partial<ManorBoxDeps> = {}): ManorBoxDeps => ({
   bus: EventBus,
   emitBus: EventBus,
-  client: (bus) => new MainSocketRequests(bus, () => env.session.service),
+  client: (bus) => env.requests(bus),
   toast: (text) => toasts.push(text),
   storage: {
     getItem: async (key) => stored.get(key) ?? null,

@@ -40,7 +40,7 @@ function Rank() {
 test('a loot ranks on the day board; each board is asked for once', async () => {
   const service = new ManorServiceClass({
     bus: EventBus,
-    client: (bus) => new MainSocketRequests(bus, () => env.session.service),
+    client: (bus) => env.requests(bus),
     toast: () => {},
   });
   const looted = new Promise((resolve) => EventBus.once(Events.MANOR_ROB_SUCCESS, resolve));

@@ -1,9 +1,7 @@
 /** The bonus games' open sequence against the stand-in over loopback. */
 import { waitFor } from '@testing-library/react-native';
 
-import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
-import { recordToasts } from '@/base/__testing__/toastRecorder';
 
 import {
   grantUpperPlay,
@@ -12,10 +10,7 @@ import {
 } from '../../../../devserver/main-server/handlers/upperPlay';
 import { UpperPlaySession } from './UpperPlayProtocol';
 
-const env = withAppSession();
-recordToasts();
-beforeEach(() => setMainSocketSender(env.session.service));
-afterEach(() => setMainSocketSender(null));
+const env = withAppSession({ appSender: true });
 
 test('recover gives the plays an unlock granted, the balance and the running play', async () => {
   grantUpperPlay(env.s.demo, '100001', 3);

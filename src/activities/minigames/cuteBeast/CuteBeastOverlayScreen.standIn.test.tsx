@@ -1,8 +1,6 @@
 /** The race's screen for the demo player against the stand-in over loopback. */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '@/base/__testing__/toastRecorder';
-import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
@@ -14,22 +12,16 @@ import {
 } from '../../../../devserver/main-server/handlers/cuteBeast';
 import { CuteBeastOverlayContent } from './CuteBeastOverlayScreen';
 
-const env = withAppSession();
+const env = withAppSession({ appSender: true });
 const RACE = 30_000_000;
-const toasts = recordToasts();
+const { toasts } = env;
 
 function standAt(offset: number) {
   setStandInTime(env.s.demo.clock, RACE * CUTE_BEAST_TIMES.race + offset);
   tellCuteBeastStage(env.s);
 }
 
-beforeEach(() => {
-  setMainSocketSender(env.session.service);
-  forgetCuteBeast(env.s.demo);
-});
-afterEach(() => {
-  setMainSocketSender(null);
-});
+beforeEach(() => forgetCuteBeast(env.s.demo));
 
 const open = () =>
   renderOverlayScreen(CuteBeastOverlayContent, 'CuteBeast', { preload: () => Promise.resolve() });

@@ -7,18 +7,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
-import { recordToasts } from '@/base/__testing__/toastRecorder';
-import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { AlchemyFurnaceService } from '@/gifts';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { AlchemyFurnaceOverlayScreen } from './AlchemyFurnaceOverlayScreen';
 
-const env = withAppSession();
-const toasts = recordToasts();
-beforeEach(() => setMainSocketSender(env.session.service));
-afterEach(() => setMainSocketSender(null));
+const env = withAppSession({ appSender: true });
+const { toasts } = env;
 
 const held = (giftId: number) => AlchemyFurnaceService.getZkInfo().get(giftId)?.num ?? 0;
 

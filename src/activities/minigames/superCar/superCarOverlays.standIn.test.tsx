@@ -1,7 +1,6 @@
 /** The super car club's three overlays for the demo player against the stand-in over loopback. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { setProfileOpener } from '@/base/ports/profileOpener';
@@ -25,7 +24,7 @@ const REMOVE = 'request.qkvp.car.remove.car.number.action';
 const USE = 'request.qkvp.car.use.car.number.action';
 
 const env = withAppSession();
-const toasts = recordToasts();
+const { toasts } = env;
 beforeEach(() => {
   setMainSocketSender(env.session.service);
   forgetSuperCar(env.s.demo);

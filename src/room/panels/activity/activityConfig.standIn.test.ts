@@ -1,6 +1,4 @@
 import { setStandInTime } from '../../../../devserver/demo/clock';
-import EventBus from '@/base/events/EventBus';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { withAppSession } from '@/root/__testing__/appSession';
 
 import { RoomActivityServiceClass } from './RoomActivityService';
@@ -32,7 +30,7 @@ test.each([
   const instant = Date.parse(at);
   setStandInTime(env.s.demo.clock, instant);
   const service = new RoomActivityServiceClass({
-    requests: new MainSocketRequests(EventBus, () => env.session.service),
+    requests: env.requests(),
     now: () => new Date(instant),
     roomType: () => roomType,
   });

@@ -16,7 +16,7 @@ const ROOM_ID = 880001;
 
 function makePager(roomId: unknown = ROOM_ID) {
   return new OnlineUsersPager({
-    requests: new MainSocketRequests(EventBus, () => env.session.service),
+    requests: env.requests(),
     roomId: () => roomId,
     getBasicProfile: (ids) => profiles.getBasicProfile(ids),
     warn: () => {},
@@ -25,7 +25,7 @@ function makePager(roomId: unknown = ROOM_ID) {
 
 beforeEach(async () => {
   profiles = new PlayerProfileServiceClass({
-    requests: new MainSocketRequests(EventBus, () => env.session.service),
+    requests: env.requests(),
   });
   pager = makePager();
 });

@@ -15,7 +15,7 @@ const HOUR = Date.parse('2026-12-30T20:00:00+08:00');
 
 function makeLoader(roomId: unknown = 880003) {
   return new PopularRankLoader({
-    requests: new MainSocketRequests(EventBus, () => env.session.service),
+    requests: env.requests(),
     roomId,
     toast: (text) => void toasts.push(text),
   });

@@ -1,14 +1,12 @@
 import { setStandInTime } from '../../../../devserver/demo/clock';
 import { demoGiftRecords } from '../../../../devserver/demo/giftRecords';
 import { ROOM_PLAYER_RANK } from '../../../../devserver/main-server/handlers/playerRank';
-import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { settle, until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 
 import type { RankPeriod } from './rankRows';
 import { RoomRankStore } from './RoomRankStore';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession();
 const stores: RoomRankStore[] = [];
@@ -27,7 +25,7 @@ afterEach(() => {
 
 function makeStore(rankType: 1 | 2) {
   const store = new RoomRankStore(rankType, {
-    requests: new MainSocketRequests(EventBus, () => env.session.service),
+    requests: env.requests(),
     roomId: () => 880001,
   });
   stores.push(store);

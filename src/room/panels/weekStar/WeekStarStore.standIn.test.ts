@@ -1,18 +1,16 @@
 import { WEEK_STAR_RANK } from '../../../../devserver/main-server/handlers/weekStar';
-import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';
 
 import { WeekStarStore } from './WeekStarStore';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 const env = withAppSession({ checkErrors: false });
 let store: WeekStarStore;
 
 beforeEach(async () => {
   store = new WeekStarStore({
-    requests: new MainSocketRequests(EventBus, () => env.session.service),
+    requests: env.requests(),
   });
 });
 

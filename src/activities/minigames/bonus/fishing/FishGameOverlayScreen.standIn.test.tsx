@@ -1,18 +1,14 @@
 /** The fishing game of the first demo user against the stand-in over loopback. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
-import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 
 import { FishGameOverlayScreen } from './FishGameOverlayScreen';
 
-const env = withAppSession();
-const toasts = recordToasts();
-beforeEach(() => setMainSocketSender(env.session.service));
-afterEach(() => setMainSocketSender(null));
+const env = withAppSession({ appSender: true });
+const { toasts } = env;
 
 async function open(now = () => Date.now()) {
   renderOverlayScreen(FishGameOverlayScreen, 'FishGame', { deps: { now } });

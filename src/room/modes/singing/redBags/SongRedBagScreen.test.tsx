@@ -4,7 +4,7 @@ import { symbolTexts } from '@/base/__testing__/symbolText';
 import type { DataRecord } from '@/base/format/values';
 import { expectTexts } from '@/base/__testing__/screenTexts';
 
-import { runScreenTimersOnFakeClock, tap } from '../__testing__/screenPresses';
+import { runScreenTimersOnFakeClock, tap } from '@/base/__testing__/screenClock';
 import type { SongRedBagDeps } from './songRedBagDeps';
 import { createSongRedBagLogScreen } from './SongRedBagLogScreen';
 import { createSongRedBagScreen } from './SongRedBagScreen';

@@ -1,5 +1,4 @@
 import { SONG_SHELF_MESSAGES } from '../../../../../devserver/main-server/handlers/songShelf';
-import EventBus from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
@@ -10,7 +9,7 @@ const env = withAppSession();
 let requests: MainSocketRequests;
 
 beforeEach(async () => {
-  requests = new MainSocketRequests(EventBus, () => env.session.service);
+  requests = env.requests();
 });
 
 describe('singing red bags over the main socket', () => {

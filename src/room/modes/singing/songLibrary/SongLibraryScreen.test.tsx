@@ -7,7 +7,7 @@ import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import type { AlertButton } from '@/platform/alert';
 import { expectTexts } from '@/base/__testing__/screenTexts';
 
-import { runScreenTimersOnFakeClock, tap } from '../__testing__/screenPresses';
+import { runScreenTimersOnFakeClock, tap } from '@/base/__testing__/screenClock';
 import type { LocalSong } from '../library';
 import type { SongLibraryDeps } from './songLibraryDeps';
 import { createSongLibraryScreen } from './SongLibraryScreen';

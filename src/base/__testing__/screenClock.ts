@@ -7,9 +7,12 @@ export const tap = async (text: string) => {
   });
 };
 
-/** Lists batch their rows and the dialogs fade on timers: the file runs them on the fake clock. */
-export function runScreenTimersOnFakeClock() {
-  beforeEach(() => jest.useFakeTimers());
+/**
+ * Lists batch their rows and dialogs fade on timers: every test of the calling block runs them on
+ * the fake clock (set up with `config`), and ends with the pending ones run inside act.
+ */
+export function runScreenTimersOnFakeClock(config?: Parameters<typeof jest.useFakeTimers>[0]) {
+  beforeEach(() => jest.useFakeTimers(config));
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
