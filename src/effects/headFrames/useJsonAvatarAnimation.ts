@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAlive } from '@/base/async/useAlive';
-import { useLatest } from '@/effects/animation/renderer/useLatest';
+import { useLatest } from '@/base/async/useLatest';
 
 import { loadJsonAvatarAnimation, type PreparedJsonAnimation } from './avatarAnimationResources';
 

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
 
+import { useLatest } from '@/base/async/useLatest';
 import { Events, type EventName } from '@/base/events/EventBus';
 import { FitText } from '@/base/ui/FitText';
 
@@ -35,10 +36,7 @@ const CHECK_EVENTS: readonly EventName[] = [
 export function useScreenFocus(onChange?: (focused: boolean) => void): RefObject<boolean> {
   const navigation = useContext(NavigationContext);
   const focused = useRef(navigation?.isFocused() ?? true);
-  const report = useRef(onChange);
-  useLayoutEffect(() => {
-    report.current = onChange;
-  });
+  const report = useLatest(onChange);
   useEffect(() => {
     if (!navigation) return undefined;
     const set = (value: boolean) => {
@@ -51,7 +49,7 @@ export function useScreenFocus(onChange?: (focused: boolean) => void): RefObject
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, report]);
   return focused;
 }
 
@@ -142,10 +140,7 @@ export function ResultBatch({
   onDone: (id: number) => void;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
-  const done = useRef(onDone);
-  useLayoutEffect(() => {
-    done.current = onDone;
-  });
+  const done = useLatest(onDone);
   useEffect(() => {
     const run = Animated.sequence([
       Animated.timing(progress, {
@@ -166,7 +161,7 @@ export function ResultBatch({
       if (finished) done.current(batch.id);
     });
     return () => run.stop();
-  }, [batch.id, progress]);
+  }, [batch.id, progress, done]);
   return (
     <>
       {batch.recipients.map((recipient) => (
