@@ -69,10 +69,7 @@ export function ElementDuelResultEffects({
   const { service, bus, clock } = useDuelSource();
   const [deps] = useState(() => clock ?? defaultElementDuelClockDeps());
   const [batch, setBatch] = useState<ElementDuelResultBatch | null>(null);
-  const latest = useRef({ layout, targets });
-  useLayoutEffect(() => {
-    latest.current = { layout, targets };
-  });
+  const latest = useLatest({ layout, targets });
   const running = useRef<ElementDuelResultEffectState | null>(null);
   const focused = useScreenFocus((now) => {
     if (!now) running.current?.drop();
@@ -104,7 +101,7 @@ export function ElementDuelResultEffects({
       offApp();
       effects.drop();
     };
-  }, [bus, deps, effects]);
+  }, [bus, deps, effects, latest]);
   // A new size, rotation or own seat leaves the points wrong: drop before the frame is drawn.
   const geometry = [
     layout.tableCanvasWidth,
