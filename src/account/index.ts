@@ -4,7 +4,6 @@ export { DatePickerScreen, type DatePickerParams } from './profile/DatePickerScr
 export { maskPhone } from './flows/inputs';
 export { useCountdown } from './flows/useCountdown';
 export { useOneAtATime } from './flows/useOneAtATime';
-export { useUnmountFlag } from './flows/useUnmountFlag';
 export {
   buildProfileRequestKey,
   getBasicProfile,
