@@ -164,6 +164,20 @@ export function findUserByToken(data: DemoData, token: unknown): DemoUser | unde
   return data.users.find((user) => user.token === token);
 }
 
+/** The name and head icon a demo user shows (with `listeners`, a demo listener too); '' for none. */
+export function personShown(
+  data: DemoData,
+  userId: string,
+  { listeners = false } = {},
+): { name: string; headIcon: string } {
+  const profile =
+    data.users.find((user) => user.userId === userId)?.profile ??
+    (listeners
+      ? data.listeners.find((listener) => listener.userId === userId)?.profile
+      : undefined);
+  return { name: String(profile?.name ?? ''), headIcon: String(profile?.headIcon ?? '') };
+}
+
 export function findRoom(data: DemoData, roomId: number): DemoRoom | undefined {
   return data.rooms.find((room) => room.roomId === roomId);
 }

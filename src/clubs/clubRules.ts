@@ -95,14 +95,7 @@ export function isClubBoss(club: unknown, userId: string = viewerUserId()): bool
 }
 
 /** The entries of an answer's list that read as records; a list that is not one reads as empty. */
-export function readEntries<T>(
-  list: unknown,
-  normalize: (entry: unknown, index: number) => T | null,
-): T[] {
-  return (Array.isArray(list) ? list : [])
-    .map((entry, index) => normalize(entry, index))
-    .filter((entry): entry is T => entry !== null);
-}
+export { readEntries } from '@/base/format/entries';
 
 /** The cursor of the page after an answer's page; -1 where it names none. */
 export const nextPageCursor = (next: unknown): number => finiteOr(next, -1);

@@ -1,7 +1,6 @@
 import type { Emitter } from '@/base/events/Emitter';
 import type { EventPayloads } from '@/base/events/EventPayloads';
 import type { ClubInfoAnswer } from '@/base/events/shapes/club';
-import { asRecord, textOf } from '@/base/format/values';
 import { SnapshotStore, type FollowedEvents } from '@/base/stores/SnapshotStore';
 import { MainSocketRequests, type StandingHandlers } from '@/net/MainSocketRequests';
 import type { CalledKey, PushKey, ToldKey } from '@/net/messageTypes';
@@ -9,10 +8,7 @@ import type { CalledKey, PushKey, ToldKey } from '@/net/messageTypes';
 export type ClubBus = Pick<Emitter<EventPayloads>, 'on' | 'off'>;
 
 /** A failure toast: the server's `em`, else its `message`, else the screen's own text. */
-export const failureText = (body: unknown, fallback: string): string => {
-  const data = asRecord(body);
-  return textOf(data.em) || textOf(data.message) || fallback;
-};
+export { refusalText as failureText } from '@/base/format/values';
 
 /**
  * What every club page's state holder shares: a snapshot for `useSyncExternalStore`, and the

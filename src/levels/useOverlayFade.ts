@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Platform } from 'react-native';
+
+import { useLatest } from '@/base/async/useLatest';
 
 // The browser build has no native animation module: it would warn and animate in JS anyway.
 const useNativeDriver = Platform.OS !== 'web';
@@ -14,12 +16,8 @@ const FADE_MS = 180;
 export function useOverlayFade(onClose: () => void, takeBack?: () => boolean) {
   const [progress] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
-  const onCloseRef = useRef(onClose);
-  const takeBackRef = useRef(takeBack);
-  useLayoutEffect(() => {
-    onCloseRef.current = onClose;
-    takeBackRef.current = takeBack;
-  });
+  const onCloseRef = useLatest(onClose);
+  const takeBackRef = useLatest(takeBack);
 
   const close = useCallback(() => {
     if (closing.current) return;
@@ -32,7 +30,7 @@ export function useOverlayFade(onClose: () => void, takeBack?: () => boolean) {
     }).start(({ finished }) => {
       if (finished) onCloseRef.current();
     });
-  }, [progress]);
+  }, [progress, onCloseRef]);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -46,7 +44,7 @@ export function useOverlayFade(onClose: () => void, takeBack?: () => boolean) {
       return true;
     });
     return () => back.remove();
-  }, [close, progress]);
+  }, [close, progress, takeBackRef]);
 
   return { progress, close };
 }

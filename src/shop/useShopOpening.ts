@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLatest } from '@/base/async/useLatest';
 import type { MainSocketRequests, Opening } from '@/net/MainSocketRequests';
 import { shopRequests } from '@/shop/paidMoves';
 import type { ShopDeps } from '@/shop/shopDeps';
@@ -16,10 +17,7 @@ interface Held {
  */
 export function useShopOpening(deps: ShopDeps, screen: string, onLeave?: () => void) {
   const held = useRef<Held | null>(null);
-  const leave = useRef(onLeave);
-  useEffect(() => {
-    leave.current = onLeave;
-  });
+  const leave = useLatest(onLeave);
   useEffect(
     () => () => {
       const left = held.current;
@@ -27,7 +25,7 @@ export function useShopOpening(deps: ShopDeps, screen: string, onLeave?: () => v
       left?.requests.open(left.opening.screen);
       leave.current?.();
     },
-    [],
+    [leave],
   );
   /** `fresh` starts a new opening: what the page asked before is then dropped. */
   return useCallback(

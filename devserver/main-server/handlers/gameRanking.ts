@@ -2,7 +2,7 @@
  * The weekly game rankings ("request.qkvp.room.game.*"): one game's list by wins with the
  * asking user's place, and last week's prizes that user has not claimed, claimed all at once.
  */
-import type { DemoData } from '../../demo';
+import { personShown, type DemoData } from '../../demo';
 import {
   DEMO_GAME_PRIZES,
   DEMO_GAME_WINS,
@@ -30,11 +30,6 @@ function prizesOf(demo: DemoData, userId: string): readonly DemoGamePrizeGroup[]
   return claimedOf(demo).has(userId) ? [] : (DEMO_GAME_PRIZES[userId] ?? []);
 }
 
-function personOf(demo: DemoData, userId: string) {
-  const profile = demo.users.find((user) => user.userId === userId)?.profile;
-  return { name: String(profile?.name ?? ''), headIcon: String(profile?.headIcon ?? '') };
-}
-
 export const gameRankingChecks: Record<string, MainCheck> = {
   [GAME_RANK]: (data) =>
     Number.isInteger(data.type) && Object.hasOwn(DEMO_GAME_WINS, data.type as number)
@@ -59,7 +54,7 @@ export const gameRankingHandlers: Record<string, MainHandler> = {
         type,
         ranks: wins.map(([userId, score]) => ({
           userId,
-          ...personOf(standIn.demo, userId),
+          ...personShown(standIn.demo, userId),
           score,
         })),
         myRank:

@@ -2,7 +2,7 @@
  * The other halls' lists: friends in rooms (answered as a push), followed rooms, KTV and
  * block battle rooms, the game lobby, HaiGe and the three social lists.
  */
-import type { DemoData, DemoRoom } from '../../demo';
+import { personShown, type DemoData, type DemoRoom } from '../../demo';
 import {
   DEMO_LOBBY_PAGE_SIZE,
   demoFollowedRooms,
@@ -140,10 +140,7 @@ function headIconOf(demo: DemoData, userId: string) {
   return typeof icon === 'string' ? icon : '';
 }
 
-function nameOf(demo: DemoData, userId: string) {
-  const name = demo.users.find((user) => user.userId === userId)?.profile.name;
-  return typeof name === 'string' ? name : '';
-}
+const nameOf = (demo: DemoData, userId: string) => personShown(demo, userId).name;
 
 export const homeHallHandlers: Record<string, MainHandler> = {
   // The request's own answer is not read: the list comes as a push.

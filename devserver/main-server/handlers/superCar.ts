@@ -2,7 +2,7 @@
  * The super car club: each user's count of super-car gifts sent (the gift send adds to it), their
  * licence plates and the club's hall of fame. Temporary plates end on the stand-in clock.
  */
-import type { DemoData } from '../../demo';
+import { personShown, type DemoData } from '../../demo';
 import { standInNow } from '../../demo/clock';
 import {
   DEMO_FREE_PLATES,
@@ -122,11 +122,6 @@ function freePlate(demo: DemoData, carNumber: string): Plate | undefined {
   return plate;
 }
 
-function personOf(demo: DemoData, userId: string) {
-  const profile = demo.users.find((user) => user.userId === userId)?.profile ?? {};
-  return { name: String(profile.name ?? ''), headIcon: String(profile.headIcon ?? '') };
-}
-
 export const superCarHandlers: Record<string, MainHandler> = {
   [SUPER_CAR_KEYS.info]: (_frame, ctx) => {
     const user = carUserOf(ctx.standIn.demo, userIdOf(ctx));
@@ -202,8 +197,8 @@ export const superCarHandlers: Record<string, MainHandler> = {
     const to = (page + 1) * DEMO_HALL_PAGE_SIZE;
     // Only what a profile shows of anyone: the name and the head picture.
     const records = DEMO_HALL_RECORDS.slice(from, to).map((record) => {
-      const sender = personOf(demo, record.senderId);
-      const receiver = personOf(demo, record.receiverId);
+      const sender = personShown(demo, record.senderId);
+      const receiver = personShown(demo, record.receiverId);
       return {
         ...record,
         senderName: sender.name,

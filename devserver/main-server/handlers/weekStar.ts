@@ -5,16 +5,14 @@
  */
 import type { DemoWeekStarLine } from '../../demo/weekStar';
 import type { StandInContext } from '../../context';
+import { personShown } from '../../demo';
 import type { MainCheck, MainHandler } from '../server';
 
 export const WEEK_STAR_RANK = 'request.qkvp.gift.week.star.get.rank.action';
 export const WEEK_STAR_PAGE_SIZE = 20;
 
-function personOf(standIn: StandInContext, userId: string): { name: string; headIcon: string } {
-  const user = standIn.demo.users.find((entry) => entry.userId === userId);
-  const profile = user?.profile ?? standIn.demo.listeners.find((l) => l.userId === userId)?.profile;
-  return { name: String(profile?.name ?? ''), headIcon: String(profile?.headIcon ?? '') };
-}
+const personOf = (standIn: StandInContext, userId: string) =>
+  personShown(standIn.demo, userId, { listeners: true });
 
 function senderFields(standIn: StandInContext, line: DemoWeekStarLine) {
   const sender = personOf(standIn, line.senderId);

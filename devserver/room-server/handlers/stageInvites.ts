@@ -7,6 +7,7 @@
  */
 import type { RoomHandler, RoomServer } from '../server';
 import type { StandInContext } from '../../context';
+import { personShown } from '../../demo';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { isRoomOperator, refused } from './roomRights';
@@ -24,12 +25,8 @@ const lastInvites = new WeakMap<RoomServer, Map<string, number>>();
 /** The side a JiaoYou invitation named, taken when the invitee agrees. */
 const invitedTeams = new WeakMap<RoomServer, Map<string, number>>();
 
-function nameOf(standIn: StandInContext, userId: string): string {
-  const user = standIn.demo.users.find((entry) => entry.userId === userId);
-  const listener = standIn.demo.listeners.find((entry) => entry.userId === userId);
-  const name = (user?.profile ?? listener?.profile)?.name;
-  return typeof name === 'string' ? name : '';
-}
+const nameOf = (standIn: StandInContext, userId: string): string =>
+  personShown(standIn.demo, userId, { listeners: true }).name;
 
 function invite(may: (room: RoomServer, standIn: StandInContext, userId: string) => boolean) {
   const handler: RoomHandler = (request, { client, room, standIn }) => {

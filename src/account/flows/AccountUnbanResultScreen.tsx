@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { useAlive } from '@/base/async/useAlive';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, textOf } from '@/base/format/values';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
@@ -11,7 +12,6 @@ import { AuthService } from '@/account/AuthService';
 import { FlowStyles } from './flowStyles';
 import { FlowButton, FlowPage, FlowSection } from './FlowParts';
 import { getRewardTime, POINTS_PER_ANSWER, unbanResultRows } from './unban';
-import { useUnmountFlag } from './useUnmountFlag';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountUnbanResult'>;
 
@@ -32,8 +32,7 @@ export function AccountUnbanResultScreen({ navigation, route }: Props) {
   const score = rightCount * POINTS_PER_ANSWER;
   const [answer, setAnswer] = useState<Record<string, unknown> | null | 'failed'>(null);
   const submitted = useRef(false);
-  const mounted = useRef(true);
-  useUnmountFlag(mounted);
+  const mounted = useAlive();
 
   useEffect(() => {
     if (submitted.current) return;
@@ -53,7 +52,7 @@ export function AccountUnbanResultScreen({ navigation, route }: Props) {
         setAnswer('failed');
       }
     });
-  }, [params.userId, params.phoneId, rightCount, score]);
+  }, [params.userId, params.phoneId, rightCount, score, mounted]);
 
   const rows = unbanResultRows(answer, params.time);
   return (

@@ -1,4 +1,5 @@
 import { readNumber } from '@/base/format/numberText';
+import { textOf } from '@/base/format/values';
 
 export const PHONE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;
@@ -32,8 +33,9 @@ export const maskPrefix = (text: unknown): string =>
 export const maskSuffix = (text: unknown): string =>
   typeof text === 'string' && text !== '' ? `${text}******` : '';
 
+/** The first 3 and last 4 characters of 7 or more; shorter texts as they are; "未绑定" for none. */
 export function maskPhone(text: unknown): string {
-  const value = typeof text === 'string' ? text.trim() : '';
+  const value = textOf(text).trim();
   if (value === '') return '未绑定';
   if (value.length < 7) return value;
   return `${value.slice(0, 3)}****${value.slice(-4)}`;

@@ -3,7 +3,6 @@ import {
   formatDuration,
   formatServerTime,
   getRewardTime,
-  shuffle,
   unbanResultRows,
 } from './unban';
 import { UNBAN_QUESTION_BANK } from './unbanQuestionBank';
@@ -47,14 +46,6 @@ describe('UNBAN_QUESTION_BANK', () => {
 });
 
 describe('question draw', () => {
-  it('shuffles a copy by Fisher–Yates', () => {
-    const list = [1, 2, 3, 4];
-    // random 0 always swaps with the first position: [4,1,2,3] → … → [2,3,4,1]
-    expect(shuffle(list, () => 0)).toEqual([2, 3, 4, 1]);
-    expect(shuffle(list, () => 0.999)).toEqual([1, 2, 3, 4]);
-    expect(list).toEqual([1, 2, 3, 4]);
-  });
-
   it('draws 6 single and 4 judge questions, none twice, options in bank order', () => {
     for (let run = 0; run < 20; run += 1) {
       const drawn = buildQuestionList();

@@ -1,5 +1,6 @@
 import { formatDate, formatDuration as formatSpan } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
+import { shuffled as shuffle } from '@/base/shuffle';
 import { UNBAN_QUESTION_BANK, type UnbanQuestion } from './unbanQuestionBank';
 
 export const QUIZ_SECONDS = 1800;
@@ -12,16 +13,6 @@ export const RESULT_PENDING_TEXT = '查询中';
 export const RESULT_UNKNOWN_TEXT = '查询失败';
 
 type Random = () => number;
-
-/** Fisher–Yates on a copy. */
-export function shuffle<T>(list: readonly T[], random: Random = Math.random): T[] {
-  const copy = [...list];
-  for (let i = copy.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j], copy[i]];
-  }
-  return copy;
-}
 
 /** 6 single-choice and 4 true-or-false questions, in a random order. */
 export function buildQuestionList(

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useUnmountFlag } from './useUnmountFlag';
+import { useAlive } from '@/base/async/useAlive';
 
 /**
  * One request of a page at a time. `run` refuses (undefined) while one is out, shows `busy`
@@ -10,19 +10,21 @@ import { useUnmountFlag } from './useUnmountFlag';
 export function useOneRequest() {
   const [busy, setBusy] = useState(false);
   const out = useRef(false);
-  const mounted = useRef(true);
-  useUnmountFlag(mounted);
+  const mounted = useAlive();
 
-  const run = useCallback(async <T>(send: () => Promise<T>): Promise<T | undefined> => {
-    if (out.current) return undefined;
-    out.current = true;
-    setBusy(true);
-    const answer = await send();
-    out.current = false;
-    if (!mounted.current) return undefined;
-    setBusy(false);
-    return answer;
-  }, []);
+  const run = useCallback(
+    async <T>(send: () => Promise<T>): Promise<T | undefined> => {
+      if (out.current) return undefined;
+      out.current = true;
+      setBusy(true);
+      const answer = await send();
+      out.current = false;
+      if (!mounted.current) return undefined;
+      setBusy(false);
+      return answer;
+    },
+    [mounted],
+  );
   const isOut = useCallback(() => out.current, []);
 
   return { busy, isOut, run };

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -10,8 +10,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { useAlive } from '@/base/async/useAlive';
 import { useCountdown } from '@/account/flows/useCountdown';
-import { useUnmountFlag } from '@/account/flows/useUnmountFlag';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { TapButton } from '@/base/ui/TapButton';
 
@@ -255,8 +255,7 @@ export function LoginForm({
   const [password, setPassword] = useState('');
   const [countdown, startCodeCountdown] = useCountdown();
   const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useUnmountFlag(mounted);
+  const mounted = useAlive();
 
   // When the recent phones arrive or change, the field takes the newest.
   const recentKey = recentPhones.join(',');

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,13 +16,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAlive } from '@/base/async/useAlive';
 import { fixFullMediaUrl } from '@/base/media';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { PageStatusBar } from '@/base/statusBars';
 import { SettingsTheme, Spacing } from '@/base/styles';
 import { pillButtonStyles, SettingsPillLook } from '@/base/styles/dialogs';
 import { TapButton } from '@/base/ui/TapButton';
-import { useUnmountFlag } from '@/account/flows/useUnmountFlag';
 import { isTextFieldPress } from '@/account/login/outsideTap';
 import { type CreateProfileDeps, defaultCreateProfileDeps } from './createProfileDeps';
 import { type DatePickerParams, DatePickerScreen } from './DatePickerScreen';
@@ -81,8 +81,7 @@ export function CreateProfileScreen({
   const [inviteFocused, setInviteFocused] = useState(false);
   const [keyboard, setKeyboard] = useState({ height: 0, duration: 250 });
   const [lift] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
-  useUnmountFlag(mounted);
+  const mounted = useAlive();
 
   useEffect(() => {
     const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
@@ -129,7 +128,7 @@ export function CreateProfileScreen({
       maxDate: adultBound,
       maxDateErrorMessage: CREATE_PROFILE_TEXTS.adultOnly,
     });
-  }, [birthday, deps]);
+  }, [birthday, deps, mounted]);
 
   const handleSubmit = useCallback(async () => {
     if (!canSubmit) return;
@@ -171,7 +170,7 @@ export function CreateProfileScreen({
     } finally {
       if (mounted.current) setSubmitting(false);
     }
-  }, [canSubmit, deps, navigation, trimmedNickname, sex, birthday, inviteCode, headIndex]);
+  }, [canSubmit, deps, navigation, trimmedNickname, sex, birthday, inviteCode, headIndex, mounted]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="create-profile-screen">

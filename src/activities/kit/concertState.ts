@@ -2,7 +2,7 @@
  * The concert activities' records as the screens read them: the XunLi season (`concertBlindBox`)
  * and the lucky wheels' parade-gift concert (`concert1`) share one shape of status and detail.
  */
-import { formatDuration } from '@/base/format/dates';
+import { formatDuration, stampMs } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isRecord, isSet, textOf } from '@/base/format/values';
 
@@ -33,7 +33,7 @@ const numberOr0 = (value: unknown): number => {
 export function serverTimeMs(value: unknown): number {
   const time = numberOr0(value);
   if (time <= 0) return 0;
-  return time < 1e12 ? time * 1000 : time;
+  return stampMs(time);
 }
 
 /** The status record of a push or the login data; null when there is none. */

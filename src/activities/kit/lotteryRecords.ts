@@ -2,7 +2,7 @@
  * What every lottery game builds from the server's answers: board cells and award lines
  * (`LotteryAwardItem`), box prize lines, the resolved info record and the bonus-game unlock.
  */
-import { formatDate } from '@/base/format/dates';
+import { formatDate, stampMs } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, isRecord, isSet, textOf } from '@/base/format/values';
 import { fixGiftMediaUrl } from '@/base/media';
@@ -153,7 +153,7 @@ export function buildBoxPrizeItem(prize: unknown, index: number): LotteryAwardIt
 export function formatTime(time: unknown): string {
   const read = readNumber(time);
   if (!isPresent(time) || !Number.isFinite(read) || read <= 0) return '';
-  const date = new Date(read < 1e12 ? read * 1000 : read);
+  const date = new Date(stampMs(read));
   return formatDate(date, 'YYYY-MM-DD HH:mm:ss');
 }
 

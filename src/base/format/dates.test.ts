@@ -1,4 +1,4 @@
-import { formatDate, formatDuration, formatTimeLeft, pad2 } from './dates';
+import { formatDate, formatDuration, formatTimeLeft, pad2, stampMs } from './dates';
 
 // 2024-03-05 07:08:09 in the device's zone, whichever it is
 const LOCAL = new Date(2024, 2, 5, 7, 8, 9).getTime();
@@ -46,4 +46,12 @@ test.each([
   [30, { roundUpMinute: true }, '1分钟'],
 ])('formatTimeLeft(%p, %p)', (seconds, options, text) => {
   expect(formatTimeLeft(seconds, options)).toBe(text);
+});
+
+test.each([
+  ['seconds', 1_700_000_000, 1_700_000_000_000],
+  ['milliseconds', 1_700_000_000_123, 1_700_000_000_123],
+  ['the first millisecond count', 1e12, 1e12],
+])('a server time in %s reads as milliseconds', (_, value, ms) => {
+  expect(stampMs(value)).toBe(ms);
 });

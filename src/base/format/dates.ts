@@ -5,6 +5,9 @@
 /** Two digits at least: 7 → "07", 123 → "123". */
 export const pad2 = (value: number): string => String(value).padStart(2, '0');
 
+/** A server time in seconds or milliseconds, as milliseconds: below 10^12 it is seconds. */
+export const stampMs = (value: number): number => (value < 1e12 ? value * 1000 : value);
+
 const DATE_TOKENS = /YYYY|MM|DD|HH|mm|ss|M|D/g;
 
 /**

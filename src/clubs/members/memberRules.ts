@@ -1,5 +1,6 @@
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { formatTimeLeft } from '@/base/format/dates';
+import { mergeByKey } from '@/base/format/mergeByKey';
 import { asRecord, finiteOrNull, trimmedTextOf } from '@/base/format/values';
 
 /** One member as the list shows it; the server's other fields ride along for the position page. */
@@ -68,10 +69,7 @@ export function mergeMembers(
   incoming: readonly ClubMemberRecord[],
   refresh: boolean,
 ): ClubMemberRecord[] {
-  const byId = new Map<string, ClubMemberRecord>();
-  if (!refresh) for (const member of old) byId.set(member.userId, member);
-  for (const member of incoming) byId.set(member.userId, member);
-  return [...byId.values()];
+  return mergeByKey(refresh ? [] : old, incoming, (member) => member.userId);
 }
 
 /** How a page of members is read and merged into the rows shown. */

@@ -15,10 +15,7 @@ import {
 export const NO_MORE_PAGES = -1;
 
 /** A refusal's own text (`em`, else `message`) before the generic one. */
-export function failureText(body: unknown, fallback: string): string {
-  const record = asRecord(body);
-  return textOf(record.em) || textOf(record.message) || fallback;
-}
+export { refusalText as failureText } from '@/base/format/values';
 
 /** One comment or reply. */
 export interface DynamicComment {

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { storedFileUri } from '@/effects/animation/renderer/storedFileUri';
-import { useLatest } from '@/effects/animation/renderer/useLatest';
+import { useLatest } from '@/base/async/useLatest';
 import {
   NODE_STAGE_HALF as HALF_STAGE,
   nodeStageStyles,

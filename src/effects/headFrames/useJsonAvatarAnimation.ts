@@ -1,19 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useLatest } from '@/effects/animation/renderer/useLatest';
+import { useAlive } from '@/base/async/useAlive';
+import { useLatest } from '@/base/async/useLatest';
 
 import { loadJsonAvatarAnimation, type PreparedJsonAnimation } from './avatarAnimationResources';
-
-function useOpenFlag() {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
-}
 
 export interface JsonAvatarAnimationLoad {
   /** While false nothing is loaded. */
@@ -35,7 +25,7 @@ export function useJsonAvatarAnimation(
   { enabled = true, playKey, onReady, onFinish }: JsonAvatarAnimationLoad,
 ): PreparedJsonAnimation | null {
   const callbacks = useLatest({ onReady, onFinish });
-  const open = useOpenFlag();
+  const open = useAlive();
   const [prepared, setPrepared] = useState<PreparedJsonAnimation | null>(null);
   useEffect(() => {
     if (jsonName === null || !enabled) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -14,6 +14,7 @@ import {
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAlive } from '@/base/async/useAlive';
 import { Colors, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { TapButton } from '@/base/ui/TapButton';
@@ -86,16 +87,9 @@ export function MusicCreationOverlayContent({
   const [showInRoom, setShowInRoom] = useState(false);
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
-  const shown = useRef(true);
+  const shown = useAlive();
   // The wiring is fixed for one opening.
   const [wiring] = useState(() => ({ ...defaultDeps, ...deps }));
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const confirm = useCallback(async () => {
     if (inFlight.current) return;
@@ -136,6 +130,7 @@ export function MusicCreationOverlayContent({
     isClosing,
     onClose,
     showInRoom,
+    shown,
     styleWord,
     targetUserId,
     voice,

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useAlive } from '@/base/async/useAlive';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, textOf } from '@/base/format/values';
 import { APP_LOGO } from '@/base/icons/appLogo';
@@ -148,19 +149,12 @@ export function CollectionPanel({
   const [retry, setRetry] = useState(0);
   const [opening, setOpening] = useState(false);
   const [reward, setReward] = useState<Record<string, unknown> | null>(null);
-  const shown = useRef(true);
+  const shown = useAlive();
   const openingRef = useRef(false);
   const busyRef = useRef(onBusyChange);
   useLayoutEffect(() => {
     busyRef.current = onBusyChange;
   });
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const hit = cache.get(key);
@@ -221,7 +215,7 @@ export function CollectionPanel({
         busyRef.current(false);
       }
     }
-  }, [boxCount, boxType, cache, isSelf, key]);
+  }, [boxCount, boxType, cache, isSelf, key, shown]);
 
   if (loading) return <ActivityIndicator style={s.center} />;
   if (error) {

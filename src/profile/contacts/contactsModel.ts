@@ -1,4 +1,5 @@
 import { formatDate } from '@/base/format/dates';
+import { mergeByKey } from '@/base/format/mergeByKey';
 import { isFemale } from '@/base/format/sexCodes';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import type { CalledKey } from '@/net/messageTypes';
@@ -69,10 +70,7 @@ export function mergeMembers(
   page: readonly ContactMember[],
   replace: boolean,
 ): ContactMember[] {
-  const byId = new Map<string, ContactMember>();
-  if (!replace) for (const member of held) byId.set(member.zuvoId, member);
-  for (const member of page) byId.set(member.zuvoId, member);
-  return [...byId.values()];
+  return mergeByKey(replace ? [] : held, page, (member) => member.zuvoId);
 }
 
 /** When a relation began, in local time: "09:05", "昨天 21:30", "3月7日 08:00", "2023年3月7日 08:00". */

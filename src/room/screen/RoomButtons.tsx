@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Svg, { Path } from 'react-native-svg';
 
 import { RoomMainTheme, Spacing, Typography } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import { RoomChatListButton } from '@/room/panels/chatList';
 import { getRoomPort } from '@/roomEngine/port';
 import { RechargeService } from '@/wallet';
@@ -51,14 +52,13 @@ function RoundButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapButton
       accessibilityLabel={label}
       style={[styles.roundButton, { backgroundColor: color }]}
       onPress={onPress}
     >
       {children}
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -7,13 +7,10 @@ import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { Colors } from '@/base/styles/colors';
 import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 import type {
-  RoomUserId,
   ResidentGiftItem,
   RoomUser,
-  PrivateRoomInfo,
   RoomGameData,
   RoomSpecialGift,
-  RoomRedBag,
   ApplyChannelUser,
   ApplyChannelData,
   RoomEnterData,
@@ -30,7 +27,7 @@ export type {
   ApplyChannelUser,
   ApplyChannelData,
   RoomEnterData,
-};
+} from '@/base/events/shapes/room';
 
 export const ROOM_VOICE_STATE = Object.freeze({
   OPEN_MIC: 1,

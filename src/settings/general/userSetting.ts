@@ -1,4 +1,4 @@
-import { asRecord, finiteOrNull, textOf } from '@/base/format/values';
+import { asRecord, finiteOrNull } from '@/base/format/values';
 
 export interface UserSetting {
   /** 0 shows the IP location, 1 hides it. */
@@ -22,13 +22,7 @@ export function readUserSetting(payload: unknown): UserSetting {
 }
 
 /** What a failed load's body says, else the fallback. */
-export function failureText(body: unknown, fallback: string): string {
-  const record = asRecord(body);
-  const em = textOf(record.em);
-  if (em !== '') return em;
-  const message = textOf(record.message);
-  return message !== '' ? message : fallback;
-}
+export { refusalText as failureText } from '@/base/format/values';
 
 export const toggleLocation = (setting: UserSetting): UserSetting => ({
   ...setting,

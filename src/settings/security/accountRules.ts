@@ -1,5 +1,4 @@
 import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
-import { textOf } from '@/base/format/values';
 
 const DAY_MS = 86_400_000;
 const CANCEL_GAP_DAYS = 7;
@@ -14,12 +13,7 @@ export const CANCEL_RULES_TEXT = [
 ].join('\n');
 
 /** The first 3 and last 4 characters of 7 or more; shorter texts as they are. */
-export function maskPhone(text: unknown): string {
-  const value = textOf(text).trim();
-  if (value === '') return '未绑定';
-  if (value.length < 7) return value;
-  return `${value.slice(0, 3)}****${value.slice(-4)}`;
-}
+export { maskPhone } from '@/account';
 
 /** Local midnight (the device's time zone) of the day that holds `ms`. */
 export function getDayStartTime(ms: number): number {

@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useUnmountFlag } from '@/account';
-
+import { useAlive } from '@/base/async/useAlive';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { showToast } from '@/base/toast';
 import { PillButton } from '@/base/ui/PillButton';
@@ -28,10 +27,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AnchorAgreement'>;
 export function AnchorAgreementScreen({ navigation }: Props) {
   const [secondsLeft, setSecondsLeft] = useState(ANCHOR_AGREEMENT_COUNTDOWN_SECONDS);
   const [submitting, setSubmitting] = useState(false);
-  const open = useRef(true);
+  const open = useAlive();
   const [url] = useState(anchorAgreementUrl);
-
-  useUnmountFlag(open);
 
   useEffect(() => {
     if (secondsLeft <= 0) return;

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { useUnmountFlag } from '@/account';
+import { useAlive } from '@/base/async/useAlive';
 import { AppIcon } from '@/base/icons/AppIcon';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { showToast } from '@/base/toast';
@@ -48,10 +48,8 @@ export function IdCardVerificationScreen({ navigation }: Props) {
   const [busy, setBusyState] = useState(false);
   const [status, setStatus] = useState('');
   const busyRef = useRef(false);
-  const shown = useRef(true);
+  const shown = useAlive();
   const inputs = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
-
-  useUnmountFlag(shown);
 
   const setBusy = (value: boolean) => {
     busyRef.current = value;

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Text, TextInput, View } from 'react-native';
 
-import { useCountdown, useUnmountFlag } from '@/account';
+import { useAlive } from '@/base/async/useAlive';
+import { useCountdown } from '@/account';
 
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
@@ -44,9 +45,7 @@ export function IdentityUnbindScreen({ navigation }: Props) {
   const [secondsLeft, startCountdown] = useCountdown();
   const [requesting, setRequesting] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const shown = useRef(true);
-
-  useUnmountFlag(shown);
+  const shown = useAlive();
 
   const requestCode = async () => {
     setRequesting(true);

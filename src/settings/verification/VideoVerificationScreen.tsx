@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useOneAtATime, useUnmountFlag } from '@/account';
+import { useAlive } from '@/base/async/useAlive';
+import { useOneAtATime } from '@/account';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { showToast } from '@/base/toast';
 import { PillButton } from '@/base/ui/PillButton';
@@ -36,8 +37,7 @@ export function VideoVerificationScreen({ navigation }: Props) {
   const [picking, setPicking] = useState(false);
   const [video, setVideo] = useState<PreparedVideo | null>(null);
   const submission = useOneAtATime();
-  const shown = useRef(true);
-  useUnmountFlag(shown);
+  const shown = useAlive();
 
   const pick = () => {
     if (!submission.isOut()) setPicking(true);

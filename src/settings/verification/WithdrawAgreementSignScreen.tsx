@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { useUnmountFlag } from '@/account';
+import { useAlive } from '@/base/async/useAlive';
 import { asRecord } from '@/base/format/values';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
@@ -38,8 +38,7 @@ const NOTICES = [
 export function WithdrawAgreementSignScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useUnmountFlag(shown);
+  const shown = useAlive();
 
   const user = GlobalDataStore.getUserInfo();
   const identity = asRecord(user);

@@ -2,7 +2,7 @@
  * The pure rules of the orders list: its tabs, how answers join the list, and the texts of a
  * card. No screen state lives here, so each rule is checked on its own.
  */
-import { formatDate } from '@/base/format/dates';
+import { formatDate, stampMs } from '@/base/format/dates';
 import {
   asRecord,
   finiteOr,
@@ -93,7 +93,7 @@ export function maskPhone(value: unknown): string {
 export function formatOrderTimestamp(value: unknown): string {
   const number = typeof value === 'number' ? value : Number(textOf(value) || NaN);
   if (!Number.isFinite(number) || number <= 0) return '';
-  const date = new Date(number < 1e12 ? number * 1000 : number);
+  const date = new Date(stampMs(number));
   if (Number.isNaN(date.getTime())) return '';
   return formatDate(date, 'YYYY-MM-DD HH:mm:ss');
 }

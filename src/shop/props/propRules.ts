@@ -1,4 +1,4 @@
-import { formatDate } from '@/base/format/dates';
+import { formatDate, stampMs } from '@/base/format/dates';
 import { isFiniteNumber, isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 
 import { PROP_TYPE, type PropItem } from '@/base/props/propTypes';
@@ -57,7 +57,7 @@ export function categoryDataOf(type: number, answer: unknown): PropCategoryData 
 export function formatExpireTime(value: unknown): string {
   if (value === -1) return '永久';
   if (!isFiniteNumber(value) || value <= 0) return '';
-  const date = new Date(value < 1e12 ? value * 1000 : value);
+  const date = new Date(stampMs(value));
   if (Number.isNaN(date.getTime())) return '';
   return formatDate(date, 'YYYY-MM-DD');
 }

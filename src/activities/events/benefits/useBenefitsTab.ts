@@ -13,7 +13,7 @@ import { useAnswers } from '@/net/useAnswers';
 import { showAlert } from '@/platform/alert';
 import { getPropItemConfig } from '@/shop';
 import { WalletStore } from '@/wallet';
-import { useAlive } from '@/activities/kit/useAlive';
+import { useAlive } from '@/base/async/useAlive';
 import { benefitsTaskOf, SIGN_REWARDS } from './catalogue';
 import { benefitsClaimer, ownClub } from './ownClub';
 import { BenefitsTaskStore, type BenefitsTaskTab } from './BenefitsTaskStore';

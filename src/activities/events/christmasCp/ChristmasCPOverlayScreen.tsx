@@ -21,7 +21,7 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { CpSingleLineText } from '@/base/ui/CpSingleLineText';
-import { useAlive } from '@/activities/kit/useAlive';
+import { useAlive } from '@/base/async/useAlive';
 
 import {
   buildCpPlayers,

@@ -10,7 +10,7 @@ import { PlayerProfileService } from '@/account';
 import { showToast } from '@/base/toast';
 import { EntranceEffectPlaybackService } from '@/gifts';
 import { getSelfPreviewProfile, PropConfigService } from '@/shop';
-import { useAlive } from '@/activities/kit/useAlive';
+import { useAlive } from '@/base/async/useAlive';
 
 import { formatShortName, readRankPairs, type ChristmasCpRankPair, type CpPlayer } from './cpModel';
 import { CpSheet, type CpOverlayProps } from './cpParts';

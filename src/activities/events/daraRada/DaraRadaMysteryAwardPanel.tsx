@@ -8,7 +8,7 @@ import { PropConfigService } from '@/base/props/PropConfigService';
 import { PageCursor } from '@/net/MainSocketRequests';
 
 import { formatTime } from '@/activities/kit/lotteryRecords';
-import { useAlive } from '@/activities/kit/useAlive';
+import { useAlive } from '@/base/async/useAlive';
 import type { DaraRadaMysteryMapItem } from './mysteryMap';
 import { askMystery, type MysteryRequests } from './mysteryRequests';
 import { MysteryLowerPanel } from './MysteryLowerPanel';

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { finiteOrNull, isRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import type { PaidRequests } from '@/net/PaidRequests';
-import { useAlive } from '@/activities/kit/useAlive';
+import { useAlive } from '@/base/async/useAlive';
 
 import { MysteryLowerPanel } from './MysteryLowerPanel';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 
@@ -53,14 +54,9 @@ export function RoundButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.round}
-      onPress={onPress}
-    >
+    <TapButton accessibilityLabel={label} style={styles.round} onPress={onPress}>
       {children}
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -1,5 +1,7 @@
 // The poem game's couplets, season by season, about three for each term in the terms' order.
 
+import { shuffled as shuffle } from '@/base/shuffle';
+
 export interface SolarPoem {
   Season: string;
   Poem: string;
@@ -109,15 +111,6 @@ export const SOLAR_DISTRACTOR_CHARS =
   '人大小中上下前后内外左右多少长短高低新旧同异无有不可已未非其所为于与而以之乃即则若如一二三四五百千万全半余各更再行来去在成得见知今昔初终先常久正仍将此那谁何某彼自他我你用作取放';
 
 const QUESTION_TILES = 12;
-
-/** Fisher–Yates in place, from the last position down to the second. */
-function shuffle<T>(items: T[], random: () => number): T[] {
-  for (let i = items.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
-  }
-  return items;
-}
 
 /** A question of the season's couplets: the answer's characters among fillers, shuffled. */
 export function createSolarQuestion(

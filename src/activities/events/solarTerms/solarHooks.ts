@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { showToast } from '@/base/toast';
-import { useAlive } from '@/activities/kit/useAlive';
+import { useAlive } from '@/base/async/useAlive';
 
 import { SolarTermsService } from './SolarTermsService';
 import type { SolarTermsSharedState } from './solarRecords';

@@ -11,7 +11,7 @@ import {
   type LotteryAwardItem,
   type LuckyWheelTab,
 } from '@/activities/kit/lotteryRecords';
-import { shuffledIndexes } from '@/activities/kit/shuffle';
+import { shuffledIndexes } from '@/base/shuffle';
 
 export const ZUV_IRU_TITLE = '梦幻扭扭机';
 export const NIU_DAN_STYLE_TYPE = 3;

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useLatest } from '@/base/async/useLatest';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 
 import { CUTE_BEAST_PICTURES } from './cuteBeastPictures';
@@ -39,10 +40,7 @@ export function CuteBeastTrackSelectionOverlay({ snapshot, onFinished }: FlowPro
   const window = useWindowDimensions();
   const [cell, setCell] = useState<number | null>(null);
   const [shown, setShown] = useState(true);
-  const finish = useRef(onFinished);
-  useEffect(() => {
-    finish.current = onFinished;
-  });
+  const finish = useLatest(onFinished);
   useEffect(() => {
     if (!snapshot) return;
     const timers: ReturnType<typeof setTimeout>[] = [];
@@ -65,7 +63,7 @@ export function CuteBeastTrackSelectionOverlay({ snapshot, onFinished }: FlowPro
       finish.current();
     });
     return () => timers.forEach(clearTimeout);
-  }, [snapshot]);
+  }, [snapshot, finish]);
   if (!snapshot) return null;
   const width = Math.min(0.9 * window.width, 360);
   const side = width / 2;
@@ -183,10 +181,7 @@ export const RaceSettlePopup = memo(function RaceSettlePopup({
   const [countdown, setCountdown] = useState({ raceKey: snapshot.raceKey, left: SETTLE_SECONDS });
   const left = countdown.raceKey === snapshot.raceKey ? countdown.left : SETTLE_SECONDS;
   const closed = useRef(false);
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
+  const close = useLatest(onClose);
   useEffect(() => {
     closed.current = false;
     const raceKey = snapshot.raceKey;
@@ -202,7 +197,7 @@ export const RaceSettlePopup = memo(function RaceSettlePopup({
       }
     }, 1000);
     return () => clearInterval(timer);
-  }, [snapshot.raceKey]);
+  }, [snapshot.raceKey, close]);
   const { winner, reward } = settlementOf(snapshot);
   const width = Math.min(area.width * 0.867, 390);
   const box = (left: number, top: number, w: number) => ({

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { formatDate } from '@/base/format/dates';
+import { formatDate, stampMs } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord } from '@/base/format/values';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
@@ -24,7 +24,7 @@ import { CUTE_BEAST_REGION_NAMES, getCuteBeastById, type CuteBeast } from './cut
 export function formatRecordTime(time: unknown): string {
   const t = readNumber(time);
   if (!Number.isFinite(t) || t <= 0) return '';
-  const d = new Date(t < 1e12 ? t * 1000 : t);
+  const d = new Date(stampMs(t));
   return formatDate(d, 'YYYY-MM-DD ') + formatDate(d, 'HH:mm:ss');
 }
 

@@ -1,3 +1,4 @@
+import { mergeByKey } from '@/base/format/mergeByKey';
 import { asRecord, isFilled, textOf, trimmedTextOf } from '@/base/format/values';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { readEntries } from '@/clubs/clubRules';
@@ -47,11 +48,7 @@ export function mergeMembers(
   shown: ClubDistributionMember[],
   page: ClubDistributionMember[],
 ): ClubDistributionMember[] {
-  const incoming = new Map(page.map((member) => [member.userId, member]));
-  const merged = shown.map((member) => incoming.get(member.userId) ?? member);
-  const known = new Set(shown.map((member) => member.userId));
-  for (const member of incoming.values()) if (!known.has(member.userId)) merged.push(member);
-  return merged;
+  return mergeByKey(shown, page, (member) => member.userId);
 }
 
 /** The chosen members in rising order of id, compared as numbers. */

@@ -28,7 +28,7 @@ import type {
   PreparedJsonAnimationNode,
 } from '@/effects/animation/jsonNodeAnimationTypes';
 import { getReplacement, isReplacementValue } from '@/effects/animation/jsonNodeTimeline';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/base/async/useLatest';
 import { JsonAnimationFrameClock } from './frameClock';
 import { joinUri } from './joinUri';
 import { storedFileUri } from './storedFileUri';

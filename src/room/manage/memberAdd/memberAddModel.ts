@@ -1,3 +1,4 @@
+import { mergeByKey } from '@/base/format/mergeByKey';
 import { firstFieldText, readEntries } from '@/base/format/entries';
 import { asRecord, finiteOrNull, type DataRecord } from '@/base/format/values';
 import type { CalledKey } from '@/net/messageTypes';
@@ -67,10 +68,7 @@ export function mergeMembers(
   page: readonly ClubAssignableMember[],
   refresh: boolean,
 ): ClubAssignableMember[] {
-  const merged = new Map<string, ClubAssignableMember>();
-  for (const member of refresh ? [] : current) merged.set(member.userId, member);
-  for (const member of page) merged.set(member.userId, member);
-  return [...merged.values()];
+  return mergeByKey(refresh ? [] : current, page, (member) => member.userId);
 }
 
 export function readMemberPage(answer: unknown): { members: ClubAssignableMember[]; next: number } {

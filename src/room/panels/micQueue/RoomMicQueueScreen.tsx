@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Events } from '@/base/events/EventBus';
+import { TapButton } from '@/base/ui/TapButton';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format';
 import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import type { DataRecord } from '@/base/format/values';
@@ -96,14 +97,9 @@ function RoundButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.round, style]}
-      onPress={onPress}
-    >
+    <TapButton accessibilityLabel={label} style={[styles.round, style]} onPress={onPress}>
       <AppIcon name={icon} size={14} color={RoomOverlayTheme.textPrimary} />
-    </Pressable>
+    </TapButton>
   );
 }
 

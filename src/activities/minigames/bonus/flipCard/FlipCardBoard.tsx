@@ -13,7 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { FitText } from '@/base/ui/FitText';
 
-import { shuffledIndexes } from '@/activities/kit/shuffle';
+import { shuffledIndexes } from '@/base/shuffle';
 
 import type { FlipCardBoardPort } from './FlipCardGameStore';
 import {

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useLatest } from '@/base/async/useLatest';
 import EventBus, { Events } from '@/base/events/EventBus';
 import type { EventPayloads } from '@/base/events/EventPayloads';
 import { finiteOr } from '@/base/format/values';
@@ -19,10 +20,7 @@ const useNativeDriver = false;
 function useFloatClock(onDone: () => void) {
   const [rise] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(1));
-  const done = useRef(onDone);
-  useEffect(() => {
-    done.current = onDone;
-  });
+  const done = useLatest(onDone);
   useEffect(() => {
     const run = Animated.sequence([
       Animated.timing(rise, {
@@ -42,7 +40,7 @@ function useFloatClock(onDone: () => void) {
       if (finished) done.current();
     });
     return () => run.stop();
-  }, [rise, opacity]);
+  }, [rise, opacity, done]);
   return { opacity, transform: [{ translateY: rise }] };
 }
 

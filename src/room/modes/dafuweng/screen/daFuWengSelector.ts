@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
+import { useLatest } from '@/base/async/useLatest';
 import EventBus, { Events } from '@/base/events/EventBus';
 
 const SELECTOR_EVENTS = [
@@ -41,16 +42,13 @@ export function subscribeDaFuWengSelector(listener: () => void): () => void {
  */
 export function useDaFuWengSelector(buildKey: () => string): string {
   const adopted = useRef<{ key: string; counter: number } | null>(null);
-  const builder = useRef(buildKey);
-  useLayoutEffect(() => {
-    builder.current = buildKey;
-  });
+  const builder = useLatest(buildKey);
   const read = useCallback(() => {
     const last = adopted.current;
     if (last && last.counter === changeCounter) return last.key;
     const key = builder.current();
     adopted.current = { key: last && last.key === key ? last.key : key, counter: changeCounter };
     return adopted.current.key;
-  }, []);
+  }, [builder]);
   return useSyncExternalStore(subscribeDaFuWengSelector, read, read);
 }

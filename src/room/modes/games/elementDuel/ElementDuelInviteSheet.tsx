@@ -8,7 +8,7 @@ import type { RoomOverlayScreenProps } from '@/roomKit';
 import { ELEMENT_PANEL_IMAGES, ElementEmptyState } from '@/room/modes/games/panelParts';
 import { ElementButton } from './ElementDuelButtons';
 import { defaultSheetPorts, Sheet, type SheetPorts } from './ElementDuelSheetFrame';
-import { mergeByKey } from './elementDuelLists';
+import { mergeByKey } from '@/base/format/mergeByKey';
 import {
   ElementDuelInviteMetrics as Metrics,
   ElementDuelPanelTheme as P,

@@ -14,7 +14,7 @@ import {
   confirmElementExchange,
 } from '@/room/modes/games/panelParts';
 import { ElementButton, ElementRaisedButton } from './ElementDuelButtons';
-import { mergeByKey } from './elementDuelLists';
+import { mergeByKey } from '@/base/format/mergeByKey';
 import type { DuelAccountPorts } from './ElementDuelSheetFrame';
 import { useDuelLayerSlide } from './useDuelLayerSlide';
 import {

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
 
+import { useLatest } from '@/base/async/useLatest';
 import { Events, type EventName } from '@/base/events/EventBus';
 import { FitText } from '@/base/ui/FitText';
 
@@ -35,10 +36,7 @@ const CHECK_EVENTS: readonly EventName[] = [
 export function useScreenFocus(onChange?: (focused: boolean) => void): RefObject<boolean> {
   const navigation = useContext(NavigationContext);
   const focused = useRef(navigation?.isFocused() ?? true);
-  const report = useRef(onChange);
-  useLayoutEffect(() => {
-    report.current = onChange;
-  });
+  const report = useLatest(onChange);
   useEffect(() => {
     if (!navigation) return undefined;
     const set = (value: boolean) => {
@@ -51,7 +49,7 @@ export function useScreenFocus(onChange?: (focused: boolean) => void): RefObject
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, report]);
   return focused;
 }
 
@@ -71,10 +69,7 @@ export function ElementDuelResultEffects({
   const { service, bus, clock } = useDuelSource();
   const [deps] = useState(() => clock ?? defaultElementDuelClockDeps());
   const [batch, setBatch] = useState<ElementDuelResultBatch | null>(null);
-  const latest = useRef({ layout, targets });
-  useLayoutEffect(() => {
-    latest.current = { layout, targets };
-  });
+  const latest = useLatest({ layout, targets });
   const running = useRef<ElementDuelResultEffectState | null>(null);
   const focused = useScreenFocus((now) => {
     if (!now) running.current?.drop();
@@ -106,7 +101,7 @@ export function ElementDuelResultEffects({
       offApp();
       effects.drop();
     };
-  }, [bus, deps, effects]);
+  }, [bus, deps, effects, latest]);
   // A new size, rotation or own seat leaves the points wrong: drop before the frame is drawn.
   const geometry = [
     layout.tableCanvasWidth,
@@ -142,10 +137,7 @@ export function ResultBatch({
   onDone: (id: number) => void;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
-  const done = useRef(onDone);
-  useLayoutEffect(() => {
-    done.current = onDone;
-  });
+  const done = useLatest(onDone);
   useEffect(() => {
     const run = Animated.sequence([
       Animated.timing(progress, {
@@ -166,7 +158,7 @@ export function ResultBatch({
       if (finished) done.current(batch.id);
     });
     return () => run.stop();
-  }, [batch.id, progress]);
+  }, [batch.id, progress, done]);
   return (
     <>
       {batch.recipients.map((recipient) => (

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, useWindowDimensions } from 'react-native';
+
+import { useLatest } from '@/base/async/useLatest';
 
 export const DUEL_LAYER_ENTER_MS = 240;
 export const DUEL_LAYER_EXIT_MS = 200;
@@ -12,10 +14,7 @@ export function useDuelLayerSlide(extra: number, onBack: () => void) {
   const { height } = useWindowDimensions();
   const offset = height + extra;
   const [progress] = useState(() => new Animated.Value(0));
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  });
+  const back = useLatest(onBack);
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: 1,
@@ -32,7 +31,7 @@ export function useDuelLayerSlide(extra: number, onBack: () => void) {
       run.stop();
       key.remove();
     };
-  }, [progress]);
+  }, [progress, back]);
   const slideOut = (then: () => void) =>
     Animated.timing(progress, {
       toValue: 0,

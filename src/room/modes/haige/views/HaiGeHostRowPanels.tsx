@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Events } from '@/base/events/EventBus';
+import { TapButton } from '@/base/ui/TapButton';
 import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import { GlobalStore } from '@/base/stores/GlobalStore';
@@ -216,14 +217,13 @@ function RoundButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapButton
       testID={testID}
       style={[styles.round, highlighted ? styles.roundHighlighted : null]}
       onPress={onPress}
     >
       {children}
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { useLatest } from '@/base/async/useLatest';
 import { Events } from '@/base/events/EventBus';
 import { useBusEvent } from '@/base/events/useBusEvent';
 import type { DataRecord } from '@/base/format/values';
@@ -79,12 +80,8 @@ export const KTVBlockBattleGameArea = memo(function KTVBlockBattleGameArea() {
 
   const layout = computeBlockBattleLayout(bandWidth, areaRect?.height ?? 0);
   const { cellSize, boardWidth } = layout;
-  const cellRef = useRef(cellSize);
-  const areaRectRef = useRef(areaRect);
-  useLayoutEffect(() => {
-    cellRef.current = cellSize;
-    areaRectRef.current = areaRect;
-  });
+  const cellRef = useLatest(cellSize);
+  const areaRectRef = useLatest(areaRect);
 
   useBusEvent(Events.ROOM_GAME_PHASE_CHANGED, (payload) => {
     const phase = payload?.phase;
@@ -126,7 +123,7 @@ export const KTVBlockBattleGameArea = memo(function KTVBlockBattleGameArea() {
       }
       ghost.current?.update(buildGhostCells(piece, anchor, battle.getBlockBattlePovRows()));
     },
-    [left, top, opacity],
+    [left, top, opacity, cellRef, areaRectRef],
   );
 
   const onDrop = useCallback(
@@ -142,7 +139,7 @@ export const KTVBlockBattleGameArea = memo(function KTVBlockBattleGameArea() {
       }
       resetDrag();
     },
-    [resetDrag],
+    [resetDrag, cellRef],
   );
 
   const onSeatPress = useCallback((seatId: number, player: DataRecord | null) => {

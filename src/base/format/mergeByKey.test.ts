@@ -1,4 +1,4 @@
-import { mergeByKey } from './elementDuelLists';
+import { mergeByKey } from './mergeByKey';
 
 const row = (id: string, n: number) => ({ id, n });
 const keyOf = (item: { id: string }) => item.id;

@@ -1,4 +1,4 @@
-import { shuffledIndexes } from './shuffle';
+import { shuffled, shuffledIndexes } from './shuffle';
 
 test.each([
   ['a draw just below 1 keeps every place', () => 0.999999, [0, 1, 2, 3]],
@@ -14,4 +14,12 @@ test('every order is a permutation of the places', () => {
     const random = () => ((x = (x * 16807) % 2147483647) - 1) / 2147483646;
     expect([...shuffledIndexes(6, random)].sort()).toEqual([0, 1, 2, 3, 4, 5]);
   }
+});
+
+test('shuffles a copy and leaves the list as it was', () => {
+  const list = [1, 2, 3, 4];
+  // random 0 always swaps with the first position: [4,1,2,3] → … → [2,3,4,1]
+  expect(shuffled(list, () => 0)).toEqual([2, 3, 4, 1]);
+  expect(shuffled(list, () => 0.999)).toEqual([1, 2, 3, 4]);
+  expect(list).toEqual([1, 2, 3, 4]);
 });
