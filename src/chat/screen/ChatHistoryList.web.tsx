@@ -42,6 +42,8 @@ interface ListInternals {
     getContentLength(): number;
   };
   _frames: Record<string, Frame>;
+  _getFrameMetrics?: (index: number, props: ChatHistoryListProps) => Frame | undefined;
+  _keyExtractor(item: unknown, index: number, props: ChatHistoryListProps): string;
   _averageCellLength: number;
   _highestMeasuredFrameIndex: number;
   _scrollMetrics: ScrollMetrics;
@@ -157,12 +159,45 @@ class KeptTopList extends List {
         if (!repeat || !KeptTopList.nearEnd(this.internals)) onScroll(event);
       };
     }
+    KeptTopList.leanFrames(this.internals);
     // The content's size comes from the shared observer (see componentDidMount), so the scroller
     // gets no size handler and measures nothing itself.
     if (canObserveLayout()) {
       this.contentSized = this.internals._onContentSizeChange;
       this.internals._onContentSizeChange = undefined;
     }
+  }
+
+  /**
+   * The base looks a row's place up for every row of the window on each scroll, window and
+   * viewability pass, and each look-up builds its failure message first (and the estimate a
+   * second one): a string and an argument list per row, what the collector spends most on
+   * between two messages. The same look-ups, the message built only on failure.
+   */
+  private static leanFrames(list: ListInternals): void {
+    if (!list._frames || !list._getFrameMetrics || !list.__getFrameMetricsApprox) return;
+    const frameAt = (index: number, props: ChatHistoryListProps) => {
+      const { data, getItem, getItemCount, getItemLayout } = props;
+      if (!(index >= 0 && index < getItemCount!(data))) {
+        throw new Error(`Tried to get frame for out of range index ${index}`);
+      }
+      const frame = list._frames[list._keyExtractor(getItem!(data, index), index, props)];
+      if ((!frame || frame.index !== index) && getItemLayout) {
+        return getItemLayout(data, index) as Frame;
+      }
+      return frame;
+    };
+    list._getFrameMetrics = frameAt;
+    list.__getFrameMetricsApprox = (index, props) => {
+      const frame = frameAt(index, props);
+      if (frame && frame.index === index) return frame;
+      if (props.getItemLayout) {
+        throw new Error(
+          'Should not have to estimate frames when a measurement metrics function is provided',
+        );
+      }
+      return { length: list._averageCellLength, offset: list._averageCellLength * index };
+    };
   }
 
   /**
@@ -287,7 +322,14 @@ class KeptTopList extends List {
     this.cellInputs = inputs;
     if (!same) this.cellsBefore.clear();
     const push = (from: number, to: number) =>
-      super._pushCells(cells, stickyHeaderIndices, stickyIndicesFromProps, from, to, inversionStyle);
+      super._pushCells(
+        cells,
+        stickyHeaderIndices,
+        stickyIndicesFromProps,
+        from,
+        to,
+        inversionStyle,
+      );
     // Separators and sticky headers draw from a cell's neighbours: the base's way throughout.
     if (props.ItemSeparatorComponent || stickyIndicesFromProps.size > 0) {
       push(first, last);
