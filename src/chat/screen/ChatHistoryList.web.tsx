@@ -3,7 +3,7 @@ import {
   isValidElement,
   memo,
   use,
-  useRef,
+  useState,
   type Component,
   type ReactElement,
   type ReactNode,
@@ -77,12 +77,6 @@ interface KeptState {
   self?: ListInternals;
 }
 
-interface DrawnCell {
-  item: unknown;
-  index: number;
-  element: ReactElement;
-}
-
 interface Snapshot {
   scrollTop: number;
   scrollHeight: number;
@@ -102,14 +96,6 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
     cells: Window,
     ...rest: unknown[]
   ): Window;
-  _pushCells(
-    cells: ReactElement[],
-    stickyHeaderIndices: number[],
-    stickyIndicesFromProps: Set<number>,
-    first: number,
-    last: number,
-    inversionStyle: unknown,
-  ): void;
   _installSetStateHooks?(): void;
 }) & {
   getDerivedStateFromProps(props: unknown, state: unknown): object | null;
@@ -133,10 +119,6 @@ class KeptTopList extends List {
   private contentSized: ((width: number, height: number) => void) | undefined;
   private stopContent: (() => void) | null = null;
   private lastScroll: { y: number; height: number; visible: number } | null = null;
-  /** The cells drawn last, by key: what they were made of and the element handed out. */
-  private cellsBefore = new Map<string, DrawnCell>();
-  private cellsNow = new Map<string, DrawnCell>();
-  private cellInputs: readonly unknown[] = [];
 
   constructor(props: ChatHistoryListProps) {
     super(props);
@@ -297,79 +279,6 @@ class KeptTopList extends List {
     if (__DEV__) super._installSetStateHooks?.();
   }
 
-  /**
-   * The base makes every cell's element anew with handlers of the pass, only for the kept one to
-   * replace it. A cell whose item, place and neighbour stayed is handed out as drawn last time,
-   * without being made again: an append makes the new cell alone.
-   */
-  _pushCells(
-    cells: ReactElement[],
-    stickyHeaderIndices: number[],
-    stickyIndicesFromProps: Set<number>,
-    first: number,
-    last: number,
-    inversionStyle: unknown,
-  ) {
-    const props = this.props as ChatHistoryListProps & { ListItemComponent?: unknown };
-    const inputs = [
-      props.renderItem,
-      props.CellRendererComponent,
-      props.ListItemComponent,
-      props.horizontal,
-      inversionStyle,
-    ];
-    const same = inputs.every((input, i) => input === this.cellInputs[i]);
-    this.cellInputs = inputs;
-    if (!same) this.cellsBefore.clear();
-    const push = (from: number, to: number) =>
-      super._pushCells(
-        cells,
-        stickyHeaderIndices,
-        stickyIndicesFromProps,
-        from,
-        to,
-        inversionStyle,
-      );
-    // Separators and sticky headers draw from a cell's neighbours: the base's way throughout.
-    if (props.ItemSeparatorComponent || stickyIndicesFromProps.size > 0) {
-      push(first, last);
-      return;
-    }
-    const list = this.internals as unknown as { _indicesToKeys: Map<number, string> };
-    const end = Math.min(last, props.getItemCount!(props.data) - 1);
-    let fresh = -1;
-    for (let index = first; index <= end; index += 1) {
-      const item = props.getItem!(props.data, index);
-      const key = props.keyExtractor!(item, index);
-      const kept = this.cellsBefore.get(key);
-      if (kept && kept.item === item && kept.index === index) {
-        if (fresh >= 0) this.keepMade(cells, push, fresh, index - 1);
-        fresh = -1;
-        list._indicesToKeys.set(index, key);
-        cells.push(kept.element);
-        this.cellsNow.set(key, kept);
-      } else if (fresh < 0) {
-        fresh = index;
-      }
-    }
-    if (fresh >= 0) this.keepMade(cells, push, fresh, end);
-  }
-
-  private keepMade(
-    cells: ReactElement[],
-    push: (from: number, to: number) => void,
-    from: number,
-    to: number,
-  ) {
-    const at = cells.length;
-    push(from, to);
-    for (let i = at; i < cells.length; i += 1) {
-      const element = cells[i];
-      const { item, index } = element.props as { item: unknown; index: number };
-      this.cellsNow.set(String(element.key), { item, index, element });
-    }
-  }
-
   private get internals(): ListInternals {
     return this as unknown as ListInternals;
   }
@@ -393,10 +302,7 @@ class KeptTopList extends List {
       list._highestMeasuredFrameIndex += added;
     }
     this.framesFront = this.keptFront;
-    this.cellsNow = new Map();
-    const drawn = super.render();
-    this.cellsBefore = this.cellsNow;
-    return drawn;
+    return super.render();
   }
 
   // This list keeps its rows in place itself. The browser's own scroll anchoring would move the
@@ -556,8 +462,25 @@ type ScrollWithCellsProps = ScrollViewProps & { ref?: Ref<unknown>; children?: R
  * array again and leaves the scroll view, its content view and every unchanged spacer alone
  * (the list makes them anew on each pass).
  */
+/** Hands out, for each cell the list made anew, the element of the last pass when drawn alike. */
+function elementKeeper() {
+  let before = new Map<unknown, ReactElement>();
+  return (children: ReactNode): ReactNode[] => {
+    const now = new Map<unknown, ReactElement>();
+    const cells = (Array.isArray(children) ? children : [children]).map((cell: ReactNode) => {
+      if (!isValidElement(cell)) return cell;
+      const old = before.get(cell.key);
+      const same = old !== undefined && old !== cell && drawnAlike(old, cell, 6) ? old : cell;
+      now.set(cell.key, same);
+      return same;
+    });
+    before = now;
+    return cells;
+  };
+}
+
 function ScrollWithCells({ children, ref, ...props }: ScrollWithCellsProps) {
-  const kept = useRef(new Map<unknown, ReactElement>());
+  const [keep] = useState(elementKeeper);
   if (!noSticky(props.stickyHeaderIndices)) {
     return (
       <ScrollView ref={ref as never} {...props}>
@@ -565,16 +488,7 @@ function ScrollWithCells({ children, ref, ...props }: ScrollWithCellsProps) {
       </ScrollView>
     );
   }
-  const before = kept.current;
-  const now = new Map<unknown, ReactElement>();
-  const cells = (Array.isArray(children) ? children : [children]).map((cell: ReactNode) => {
-    if (!isValidElement(cell)) return cell;
-    const old = before.get(cell.key);
-    const same = old !== undefined && old !== cell && drawnAlike(old, cell, 6) ? old : cell;
-    now.set(cell.key, same);
-    return same;
-  });
-  kept.current = now;
+  const cells = keep(children);
   return (
     <CellsContext value={cells}>
       <QuietScrollView ref={ref as never} {...props}>
