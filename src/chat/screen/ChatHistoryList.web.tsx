@@ -77,6 +77,12 @@ interface KeptState {
   self?: ListInternals;
 }
 
+interface DrawnCell {
+  item: unknown;
+  index: number;
+  element: ReactElement;
+}
+
 interface Snapshot {
   scrollTop: number;
   scrollHeight: number;
@@ -96,6 +102,14 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
     cells: Window,
     ...rest: unknown[]
   ): Window;
+  _pushCells(
+    cells: ReactElement[],
+    stickyHeaderIndices: number[],
+    stickyIndicesFromProps: Set<number>,
+    first: number,
+    last: number,
+    inversionStyle: unknown,
+  ): void;
   _installSetStateHooks?(): void;
 }) & {
   getDerivedStateFromProps(props: unknown, state: unknown): object | null;
@@ -119,6 +133,10 @@ class KeptTopList extends List {
   private contentSized: ((width: number, height: number) => void) | undefined;
   private stopContent: (() => void) | null = null;
   private lastScroll: { y: number; height: number; visible: number } | null = null;
+  /** The cells drawn last, by key: what they were made of and the element handed out. */
+  private drawnBefore = new Map<string, DrawnCell>();
+  private drawnNow = new Map<string, DrawnCell>();
+  private cellInputs: readonly unknown[] = [];
 
   constructor(props: ChatHistoryListProps) {
     super(props);
@@ -279,6 +297,79 @@ class KeptTopList extends List {
     if (__DEV__) super._installSetStateHooks?.();
   }
 
+  /**
+   * The base makes every cell's element anew with handlers of the pass, only for the kept one to
+   * replace it. A cell whose item, place and neighbour stayed is handed out as drawn last time,
+   * without being made again: an append makes the new cell alone.
+   */
+  _pushCells(
+    cells: ReactElement[],
+    stickyHeaderIndices: number[],
+    stickyIndicesFromProps: Set<number>,
+    first: number,
+    last: number,
+    inversionStyle: unknown,
+  ) {
+    const props = this.props as ChatHistoryListProps & { ListItemComponent?: unknown };
+    const inputs = [
+      props.renderItem,
+      props.CellRendererComponent,
+      props.ListItemComponent,
+      props.horizontal,
+      inversionStyle,
+    ];
+    const same = inputs.every((input, i) => input === this.cellInputs[i]);
+    this.cellInputs = inputs;
+    if (!same) this.drawnBefore.clear();
+    const push = (from: number, to: number) =>
+      super._pushCells(
+        cells,
+        stickyHeaderIndices,
+        stickyIndicesFromProps,
+        from,
+        to,
+        inversionStyle,
+      );
+    // Separators and sticky headers draw from a cell's neighbours: the base's way throughout.
+    if (props.ItemSeparatorComponent || stickyIndicesFromProps.size > 0) {
+      push(first, last);
+      return;
+    }
+    const list = this.internals as unknown as { _indicesToKeys: Map<number, string> };
+    const end = Math.min(last, props.getItemCount!(props.data) - 1);
+    let fresh = -1;
+    for (let index = first; index <= end; index += 1) {
+      const item = props.getItem!(props.data, index);
+      const key = props.keyExtractor!(item, index);
+      const kept = this.drawnBefore.get(key);
+      if (kept && kept.item === item && kept.index === index) {
+        if (fresh >= 0) this.keepMade(cells, push, fresh, index - 1);
+        fresh = -1;
+        list._indicesToKeys.set(index, key);
+        cells.push(kept.element);
+        this.drawnNow.set(key, kept);
+      } else if (fresh < 0) {
+        fresh = index;
+      }
+    }
+    if (fresh >= 0) this.keepMade(cells, push, fresh, end);
+  }
+
+  private keepMade(
+    cells: ReactElement[],
+    push: (from: number, to: number) => void,
+    from: number,
+    to: number,
+  ) {
+    const at = cells.length;
+    push(from, to);
+    for (let i = at; i < cells.length; i += 1) {
+      const element = cells[i];
+      const { item, index } = element.props as { item: unknown; index: number };
+      this.drawnNow.set(String(element.key), { item, index, element });
+    }
+  }
+
   private get internals(): ListInternals {
     return this as unknown as ListInternals;
   }
@@ -302,7 +393,10 @@ class KeptTopList extends List {
       list._highestMeasuredFrameIndex += added;
     }
     this.framesFront = this.keptFront;
-    return super.render();
+    this.drawnNow = new Map();
+    const drawn = super.render();
+    this.drawnBefore = this.drawnNow;
+    return drawn;
   }
 
   // This list keeps its rows in place itself. The browser's own scroll anchoring would move the
