@@ -299,8 +299,8 @@ class KeptTopList extends List {
 
   /**
    * The base makes every cell's element anew with handlers of the pass, only for the kept one to
-   * replace it. A cell whose item, place and neighbour stayed is handed out as drawn last time,
-   * without being made again: an append makes the new cell alone.
+   * replace it. A cell whose item and place stayed is handed out as drawn last time, without
+   * being made again: an append makes the new cell alone.
    */
   _pushCells(
     cells: ReactElement[],
@@ -551,11 +551,6 @@ const QuietScrollView = memo(ScrollView, sameScrollProps as never);
 
 type ScrollWithCellsProps = ScrollViewProps & { ref?: Ref<unknown>; children?: ReactNode };
 
-/**
- * The scroll view with the list's cells handed in through a context: an append draws the cells'
- * array again and leaves the scroll view, its content view and every unchanged spacer alone
- * (the list makes them anew on each pass).
- */
 /** Hands out, for each cell the list made anew, the element of the last pass when drawn alike. */
 function elementKeeper() {
   let before = new Map<unknown, ReactElement>();
@@ -573,6 +568,11 @@ function elementKeeper() {
   };
 }
 
+/**
+ * The scroll view with the list's cells handed in through a context: an append draws the cells'
+ * array again and leaves the scroll view, its content view and every unchanged spacer alone
+ * (the list makes them anew on each pass).
+ */
 function ScrollWithCells({ children, ref, ...props }: ScrollWithCellsProps) {
   const [keep] = useState(elementKeeper);
   if (!noSticky(props.stickyHeaderIndices)) {
