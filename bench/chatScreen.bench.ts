@@ -12,6 +12,8 @@
  * CHAT_SCREEN_ROUNDS; CHAT_SCREEN_COMMITS=1 also counts React's commits per received message;
  * BENCH_BASE_ROOT=path runs an earlier export's pages in the same turns, on a stand-in of its own).
  */
+import { writeFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
@@ -49,11 +51,29 @@ const SCROLL_STEP = Number(process.env.CHAT_SCREEN_SCROLL_STEP ?? 100);
 const LIST = '[data-testid="chat-message-list"]';
 // A path here records a CPU profile of the first size's received messages (open it in DevTools).
 const PROFILE_PATH = process.env.CHAT_SCREEN_PROFILE;
+// Here a sampling heap profile of the same stretch, counting what was collected since (what the
+// garbage collector works on).
+const HEAP_PROFILE_PATH = process.env.CHAT_SCREEN_HEAP_PROFILE;
 // And here one of the largest size's paging up.
 const PAGING_PROFILE_PATH = process.env.CHAT_SCREEN_PAGING_PROFILE;
 // Set, it counts React commits per received message and the components each drew (names read
 // best from an export made with `--no-minify`).
 const COUNT_COMMITS = process.env.CHAT_SCREEN_COMMITS === '1';
+
+/** A sampling heap profile, objects the collector freed since included (open it in DevTools). */
+async function startHeapSampling(page: Page): Promise<(file: string) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  return async (file) => {
+    const { profile } = await cdp.send('HeapProfiler.stopSampling');
+    writeFileSync(file, JSON.stringify(profile));
+  };
+}
 
 /** React's devtools hook, installed before the app: commits and the components that ran. */
 function commitProbe(): void {
@@ -252,8 +272,9 @@ async function measureSize(
   let sent = 0;
   const stretch = async (send: boolean, first: boolean) => {
     await waitForIdlePage(metrics, { timeoutMs: 300000 });
-    const stopProfile =
-      send && first && PROFILE_PATH && size === SIZES[0] ? await startCpuProfile(page) : null;
+    const profiled = send && first && size === SIZES[0];
+    const stopProfile = profiled && PROFILE_PATH ? await startCpuProfile(page) : null;
+    const stopHeap = profiled && HEAP_PROFILE_PATH ? await startHeapSampling(page) : null;
     if (COUNT_COMMITS) await takeCommits(page);
     const before = await metrics();
     const started = Date.now();
@@ -282,6 +303,7 @@ async function measureSize(
     await waitForIdlePage(metrics, { timeoutMs: 300000 });
     const after = await metrics();
     await stopProfile?.(PROFILE_PATH!);
+    await stopHeap?.(HEAP_PROFILE_PATH!);
     const commits = COUNT_COMMITS ? await takeCommits(page) : null;
     return {
       script: (after.ScriptDuration - before.ScriptDuration) * 1000,

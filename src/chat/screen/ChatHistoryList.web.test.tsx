@@ -15,6 +15,9 @@ function listOf(count: number) {
   return items;
 }
 
+// One renderer throughout, as the screen hands it: the list keeps the rows it drew with it.
+const row = ({ item }: { item: ChatItem }) => <Text>{textOf(item)}</Text>;
+
 const draw = (items: ChatItemList, version: number, followsEnd: boolean, initial = 30) => (
   <ChatHistoryList
     testID="list"
@@ -27,7 +30,7 @@ const draw = (items: ChatItemList, version: number, followsEnd: boolean, initial
     keyExtractor={(item: ChatItem) => String(item.ID)}
     initialNumToRender={initial}
     windowSize={3}
-    renderItem={({ item }) => <Text>{textOf(item)}</Text>}
+    renderItem={row}
   />
 );
 
@@ -73,6 +76,34 @@ describe('the browser chat list at its newest end', () => {
     view.rerender(draw(items, 1, false));
     expect(screen.queryByText('第30条')).toBeNull();
     expect(screen.getByText('第0条')).toBeTruthy();
+  });
+});
+
+const drawnTexts = () =>
+  screen.queryAllByText(/^第\d+条/).map((node) => String(node.props.children));
+
+describe('the browser chat list hands out rows kept from the last draw', () => {
+  const said = (i: number, text: string): ChatItem => ({ ID: `m${i}`, payload: { data: text } });
+  test.each([
+    ['a message at the end', (items: ChatItemList) => items.append([line(20)])],
+    [
+      'the list read again, its items new under the same keys',
+      (items: ChatItemList) => {
+        items.clear();
+        items.append(Array.from({ length: 20 }, (_, i) => said(i, `第${i}条改`)));
+      },
+    ],
+    ['an older page in front', (items: ChatItemList) => items.prepend([line(-2), line(-1)])],
+  ])('after %s it draws each item once, in order, as it now is', (_, change) => {
+    const items = listOf(20);
+    const view = render(draw(items, 0, true));
+    change(items);
+    view.rerender(draw(items, 1, true));
+    const now = items.toArray().map(textOf);
+    const drawn = drawnTexts();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(now.join()).toContain(drawn.join());
+    expect(new Set(drawn).size).toBe(drawn.length);
   });
 });
 

@@ -1,4 +1,15 @@
-import type { Component, ReactNode } from 'react';
+import {
+  createContext,
+  isValidElement,
+  memo,
+  use,
+  useState,
+  type Component,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 
 import { CellKeepingList } from '@/base/ui/CellKeepingList';
 
@@ -31,6 +42,8 @@ interface ListInternals {
     getContentLength(): number;
   };
   _frames: Record<string, Frame>;
+  _getFrameMetrics?: (index: number, props: ChatHistoryListProps) => Frame | undefined;
+  _keyExtractor(item: unknown, index: number, props: ChatHistoryListProps): string;
   _averageCellLength: number;
   _highestMeasuredFrameIndex: number;
   _scrollMetrics: ScrollMetrics;
@@ -64,6 +77,12 @@ interface KeptState {
   self?: ListInternals;
 }
 
+interface DrawnCell {
+  item: unknown;
+  index: number;
+  element: ReactElement;
+}
+
 interface Snapshot {
   scrollTop: number;
   scrollHeight: number;
@@ -83,6 +102,15 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
     cells: Window,
     ...rest: unknown[]
   ): Window;
+  _pushCells(
+    cells: ReactElement[],
+    stickyHeaderIndices: number[],
+    stickyIndicesFromProps: Set<number>,
+    first: number,
+    last: number,
+    inversionStyle: unknown,
+  ): void;
+  _installSetStateHooks?(): void;
 }) & {
   getDerivedStateFromProps(props: unknown, state: unknown): object | null;
   _createRenderMask(props: unknown, cells: Window): unknown;
@@ -105,6 +133,10 @@ class KeptTopList extends List {
   private contentSized: ((width: number, height: number) => void) | undefined;
   private stopContent: (() => void) | null = null;
   private lastScroll: { y: number; height: number; visible: number } | null = null;
+  /** The cells drawn last, by key: what they were made of and the element handed out. */
+  private drawnBefore = new Map<string, DrawnCell>();
+  private drawnNow = new Map<string, DrawnCell>();
+  private cellInputs: readonly unknown[] = [];
 
   constructor(props: ChatHistoryListProps) {
     super(props);
@@ -127,12 +159,45 @@ class KeptTopList extends List {
         if (!repeat || !KeptTopList.nearEnd(this.internals)) onScroll(event);
       };
     }
+    KeptTopList.leanFrames(this.internals);
     // The content's size comes from the shared observer (see componentDidMount), so the scroller
     // gets no size handler and measures nothing itself.
     if (canObserveLayout()) {
       this.contentSized = this.internals._onContentSizeChange;
       this.internals._onContentSizeChange = undefined;
     }
+  }
+
+  /**
+   * The base looks a row's place up for every row of the window on each scroll, window and
+   * viewability pass, and each look-up builds its failure message first (and the estimate a
+   * second one): a string and an argument list per row, what the collector spends most on
+   * between two messages. The same look-ups, the message built only on failure.
+   */
+  private static leanFrames(list: ListInternals): void {
+    if (!list._frames || !list._getFrameMetrics || !list.__getFrameMetricsApprox) return;
+    const frameAt = (index: number, props: ChatHistoryListProps) => {
+      const { data, getItem, getItemCount, getItemLayout } = props;
+      if (!(index >= 0 && index < getItemCount!(data))) {
+        throw new Error(`Tried to get frame for out of range index ${index}`);
+      }
+      const frame = list._frames[list._keyExtractor(getItem!(data, index), index, props)];
+      if ((!frame || frame.index !== index) && getItemLayout) {
+        return getItemLayout(data, index) as Frame;
+      }
+      return frame;
+    };
+    list._getFrameMetrics = frameAt;
+    list.__getFrameMetricsApprox = (index, props) => {
+      const frame = frameAt(index, props);
+      if (frame && frame.index === index) return frame;
+      if (props.getItemLayout) {
+        throw new Error(
+          'Should not have to estimate frames when a measurement metrics function is provided',
+        );
+      }
+      return { length: list._averageCellLength, offset: list._averageCellLength * index };
+    };
   }
 
   /**
@@ -225,6 +290,86 @@ class KeptTopList extends List {
     };
   }
 
+  // The list's base guards every read of its props and state with a check against reads inside
+  // a state updater, a call and an allocation each: hundreds a message. The check is for
+  // development.
+  _installSetStateHooks() {
+    if (__DEV__) super._installSetStateHooks?.();
+  }
+
+  /**
+   * The base makes every cell's element anew with handlers of the pass, only for the kept one to
+   * replace it. A cell whose item and place stayed is handed out as drawn last time, without
+   * being made again: an append makes the new cell alone.
+   */
+  _pushCells(
+    cells: ReactElement[],
+    stickyHeaderIndices: number[],
+    stickyIndicesFromProps: Set<number>,
+    first: number,
+    last: number,
+    inversionStyle: unknown,
+  ) {
+    const props = this.props as ChatHistoryListProps & { ListItemComponent?: unknown };
+    const inputs = [
+      props.renderItem,
+      props.CellRendererComponent,
+      props.ListItemComponent,
+      props.horizontal,
+      inversionStyle,
+    ];
+    const same = inputs.every((input, i) => input === this.cellInputs[i]);
+    this.cellInputs = inputs;
+    if (!same) this.drawnBefore.clear();
+    const push = (from: number, to: number) =>
+      super._pushCells(
+        cells,
+        stickyHeaderIndices,
+        stickyIndicesFromProps,
+        from,
+        to,
+        inversionStyle,
+      );
+    // Separators and sticky headers draw from a cell's neighbours: the base's way throughout.
+    if (props.ItemSeparatorComponent || stickyIndicesFromProps.size > 0) {
+      push(first, last);
+      return;
+    }
+    const list = this.internals as unknown as { _indicesToKeys: Map<number, string> };
+    const end = Math.min(last, props.getItemCount!(props.data) - 1);
+    let fresh = -1;
+    for (let index = first; index <= end; index += 1) {
+      const item = props.getItem!(props.data, index);
+      const key = props.keyExtractor!(item, index);
+      const kept = this.drawnBefore.get(key);
+      if (kept && kept.item === item && kept.index === index) {
+        if (fresh >= 0) this.keepMade(cells, push, fresh, index - 1);
+        fresh = -1;
+        list._indicesToKeys.set(index, key);
+        cells.push(kept.element);
+        this.drawnNow.set(key, kept);
+      } else if (fresh < 0) {
+        fresh = index;
+      }
+    }
+    if (fresh >= 0) this.keepMade(cells, push, fresh, end);
+  }
+
+  private keepMade(
+    cells: ReactElement[],
+    push: (from: number, to: number) => void,
+    from: number,
+    to: number,
+  ) {
+    const at = cells.length;
+    push(from, to);
+    for (let i = at; i < cells.length; i += 1) {
+      const element = cells[i];
+      const { item, index } = element.props as { item: unknown; index: number };
+      this.drawnNow.set(String(element.key), { item, index, element });
+    }
+  }
+
   private get internals(): ListInternals {
     return this as unknown as ListInternals;
   }
@@ -237,7 +382,8 @@ class KeptTopList extends List {
     // Measured rows are filed by key with their index and offset: move them with the prepend.
     // Guarded by the count, so rendering twice moves them once.
     const added = this.keptFront - this.framesFront;
-    if (added > 0) {
+    // (The phone's list, under tests, files them elsewhere.)
+    if (added > 0 && this.internals._frames) {
       const list = this.internals;
       const height = added * list._averageCellLength;
       for (const key of Object.keys(list._frames)) {
@@ -247,7 +393,10 @@ class KeptTopList extends List {
       list._highestMeasuredFrameIndex += added;
     }
     this.framesFront = this.keptFront;
-    return super.render();
+    this.drawnNow = new Map();
+    const drawn = super.render();
+    this.drawnBefore = this.drawnNow;
+    return drawn;
   }
 
   // This list keeps its rows in place itself. The browser's own scroll anchoring would move the
@@ -348,6 +497,103 @@ class KeptTopList extends List {
   }
 }
 
+/** Equal as drawn: the same value, or elements, arrays and style objects of equal parts. */
+function drawnAlike(a: unknown, b: unknown, depth: number): boolean {
+  if (a === b) return true;
+  if (depth === 0 || !a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((part, i) => drawnAlike(part, b[i], depth - 1))
+    );
+  }
+  if (isValidElement(a) || isValidElement(b)) {
+    return (
+      isValidElement(a) &&
+      isValidElement(b) &&
+      a.type === b.type &&
+      a.key === b.key &&
+      drawnAlike(a.props, b.props, depth - 1)
+    );
+  }
+  const keys = Object.keys(a);
+  const other = b as Record<string, unknown>;
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => key in other && drawnAlike((a as never)[key], other[key], depth - 1))
+  );
+}
+
+// The list's items and their version reach the scroll view among its props, but it draws
+// nothing from them: its children are what changes.
+const NOT_DRAWN = new Set(['children', 'data', 'version', 'inFront', 'followsEnd']);
+const noSticky = (indices: unknown) => !Array.isArray(indices) || indices.length === 0;
+
+function sameScrollProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) =>
+      NOT_DRAWN.has(key) ||
+      a[key] === b[key] ||
+      (key === 'stickyHeaderIndices' && noSticky(a[key]) && noSticky(b[key])),
+  );
+}
+
+const CellsContext = createContext<ReactNode>(null);
+function Cells() {
+  return use(CellsContext);
+}
+const CELLS = <Cells />;
+const QuietScrollView = memo(ScrollView, sameScrollProps as never);
+
+type ScrollWithCellsProps = ScrollViewProps & { ref?: Ref<unknown>; children?: ReactNode };
+
+/** Hands out, for each cell the list made anew, the element of the last pass when drawn alike. */
+function elementKeeper() {
+  let before = new Map<unknown, ReactElement>();
+  return (children: ReactNode): ReactNode[] => {
+    const now = new Map<unknown, ReactElement>();
+    const cells = (Array.isArray(children) ? children : [children]).map((cell: ReactNode) => {
+      if (!isValidElement(cell)) return cell;
+      const old = before.get(cell.key);
+      const same = old !== undefined && old !== cell && drawnAlike(old, cell, 6) ? old : cell;
+      now.set(cell.key, same);
+      return same;
+    });
+    before = now;
+    return cells;
+  };
+}
+
+/**
+ * The scroll view with the list's cells handed in through a context: an append draws the cells'
+ * array again and leaves the scroll view, its content view and every unchanged spacer alone
+ * (the list makes them anew on each pass).
+ */
+function ScrollWithCells({ children, ref, ...props }: ScrollWithCellsProps) {
+  const [keep] = useState(elementKeeper);
+  if (!noSticky(props.stickyHeaderIndices)) {
+    return (
+      <ScrollView ref={ref as never} {...props}>
+        {children}
+      </ScrollView>
+    );
+  }
+  const cells = keep(children);
+  return (
+    <CellsContext value={cells}>
+      <QuietScrollView ref={ref as never} {...props}>
+        {CELLS}
+      </QuietScrollView>
+    </CellsContext>
+  );
+}
+
+const renderScroll = (props: ScrollViewProps) => <ScrollWithCells {...props} />;
+
 export function ChatHistoryList({ ref, ...props }: ChatHistoryListProps) {
-  return <KeptTopList ref={ref as never} {...props} />;
+  return <KeptTopList ref={ref as never} renderScrollComponent={renderScroll} {...props} />;
 }
