@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { exact, openLoggedIn, shown } from './browser';
+import { exact, openLoggedIn, shown, shownText } from './browser';
 import { demoAccount } from './demoAccounts';
 
 /** The two demo users the chat walks pair up, and the club group of A's club. */
@@ -57,6 +57,13 @@ export async function send(page: Page, text: string): Promise<void> {
 /** A toast (or any text) somewhere on what the page shows. */
 export const shows = (page: Page, text: string, timeout = 20000) =>
   shown(page.getByText(text, exact)).first().waitFor({ timeout });
+
+/** "更多" → "我的金币" to the wallet; its copy drawn ahead may still be in the page, unseen. */
+export async function openWallet(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-MoreTab').tap();
+  await page.getByText('我的金币', exact).first().tap({ timeout: 20000 });
+  await shownText(page, '我的钱包').waitFor({ timeout: 20000 });
+}
 
 /** The "消息" tab draws its badge in both of its icon states. */
 export async function tabBadgeShows(page: Page, count: number): Promise<void> {

@@ -1,18 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser } from './browser';
-import { A, exact, loggedInPhone, shows } from './chatPages';
+import { setUpStandInAndBrowser, shown } from './browser';
+import { A, exact, loggedInPhone, openWallet, shows } from './chatPages';
 
 const env = setUpStandInAndBrowser();
 
 const EXCHANGE = 'request.change.income.to.coin.action';
 
 async function openPersonalExchange(page: Page) {
-  await page.getByTestId('main-tab-MoreTab').tap();
-  await page.getByText('我的金币', exact).first().tap({ timeout: 20000 });
-  await page.getByText('我的钱包', exact).waitFor({ timeout: 20000 });
+  await openWallet(page);
   await page.getByRole('tab', { name: '我的金币' }).tap();
-  await page.getByTestId('income-card-personal').getByText('换钻石', exact).tap();
+  await shown(page.getByTestId('income-card-personal')).getByText('换钻石', exact).tap();
   await page.getByText('个人金币换钻石', exact).waitFor({ timeout: 20000 });
 }
 

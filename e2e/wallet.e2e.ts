@@ -1,8 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { setUpStandInAndBrowser, shown, symbolTextsOn, tapTextInFrame } from './browser';
+import { setUpStandInAndBrowser, shown, shownText, symbolTextsOn, tapTextInFrame } from './browser';
 import { standInNow } from '../devserver/demo/clock';
-import { A, B, exact, loggedInPhone, openChatTab, openConversation, shows } from './chatPages';
+import {
+  A,
+  B,
+  exact,
+  loggedInPhone,
+  openChatTab,
+  openConversation,
+  openWallet,
+  shows,
+} from './chatPages';
 
 // Midday of a day of the walk's own: past the nightly settlement (00:00–02:59), within its
 // month's records, and with tomorrow still on the date wheels' year.
@@ -11,12 +20,6 @@ const env = setUpStandInAndBrowser({ at: new Date(2026, 5, 10, 12).getTime() });
 const card = (page: Page, account: 'personal' | 'streamer' | 'union') =>
   shown(page.getByTestId(`income-card-${account}`));
 const back = (page: Page) => page.getByLabel('返回', exact).last();
-
-async function openWallet(page: Page) {
-  await page.getByTestId('main-tab-MoreTab').tap();
-  await page.getByText('我的金币', exact).first().tap({ timeout: 20000 });
-  await page.getByText('我的钱包', exact).waitFor({ timeout: 20000 });
-}
 
 /** The stand-in's calendar day in the phone's zone (the walks run in China time). */
 function standInDay(offsetDays: number): Date {
@@ -98,7 +101,7 @@ describe('the wallet in the browser', () => {
     await back(page).tap();
 
     // A recharge through the stand-in's payment page and its payment app.
-    await page.getByText('钻石余额', exact).tap({ timeout: 20000 });
+    await shownText(page, '钻石余额').tap({ timeout: 20000 });
     await page.getByText('我的钻石', exact).waitFor({ timeout: 20000 });
     await page.getByText('支付宝', exact).tap({ timeout: 15000 });
     expect(await symbolTextsOn(page)).toEqual([]);
@@ -157,7 +160,7 @@ describe('the wallet in the browser', () => {
   it('lists diamond records by range and the union host flow', async () => {
     const { page, errors } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openWallet(page);
-    await page.getByText('钻石明细', exact).tap({ timeout: 20000 });
+    await shownText(page, '钻石明细').tap({ timeout: 20000 });
     const records = page.getByTestId('record-details-screen');
     await records.getByText('收入', exact).waitFor({ timeout: 20000 });
     await records.getByText('消费', exact).waitFor();
