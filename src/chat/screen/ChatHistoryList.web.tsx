@@ -83,6 +83,16 @@ interface DrawnCell {
   element: ReactElement;
 }
 
+/** The base's cell maker: the cells so far, the sticky indices, the index range, the inversion. */
+type PushCellsArgs = [
+  cells: ReactElement[],
+  stickyHeaderIndices: number[],
+  stickyIndicesFromProps: Set<number>,
+  first: number,
+  last: number,
+  inversionStyle: unknown,
+];
+
 interface Snapshot {
   scrollTop: number;
   scrollHeight: number;
@@ -102,14 +112,7 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
     cells: Window,
     ...rest: unknown[]
   ): Window;
-  _pushCells(
-    cells: ReactElement[],
-    stickyHeaderIndices: number[],
-    stickyIndicesFromProps: Set<number>,
-    first: number,
-    last: number,
-    inversionStyle: unknown,
-  ): void;
+  _pushCells(...args: PushCellsArgs): void;
   _installSetStateHooks?(): void;
 }) & {
   getDerivedStateFromProps(props: unknown, state: unknown): object | null;
@@ -302,14 +305,8 @@ class KeptTopList extends List {
    * replace it. A cell whose item and place stayed is handed out as drawn last time, without
    * being made again: an append makes the new cell alone.
    */
-  _pushCells(
-    cells: ReactElement[],
-    stickyHeaderIndices: number[],
-    stickyIndicesFromProps: Set<number>,
-    first: number,
-    last: number,
-    inversionStyle: unknown,
-  ) {
+  _pushCells(...args: PushCellsArgs) {
+    const [cells, stickyHeaderIndices, stickyIndicesFromProps, first, last, inversionStyle] = args;
     const props = this.props as ChatHistoryListProps & { ListItemComponent?: unknown };
     const inputs = [
       props.renderItem,

@@ -32,12 +32,14 @@ describe('main tabs mounted ahead', () => {
       return <Text>首页</Text>;
     }
     let main: MainTabProps | null = null;
+    let drawTabs = () => {};
+    const rootState = jest.fn(() => ref.getRootState());
     function MainTab(props: MainTabProps) {
       main = props;
       // Called before the tabs are drawn (their bundle still coming), it waits for them.
-      useEffect(() => preloadMainTabsAheadAtIdle(props, () => ref.getRootState()), [props]);
+      useEffect(() => preloadMainTabsAheadAtIdle(props, rootState), [props]);
       const [drawn, setDrawn] = useState(false);
-      useEffect(() => void setTimeout(() => setDrawn(true), 300), []);
+      drawTabs = () => setDrawn(true);
       if (!drawn) return null;
       return (
         <Tab.Navigator>
@@ -56,6 +58,9 @@ describe('main tabs mounted ahead', () => {
       </NavigationContainer>,
     );
     const errors = jest.spyOn(console, 'error');
+    // The first try finds no tabs; they draw after it.
+    await waitFor(() => expect(rootState).toHaveBeenCalled(), { timeout: 3000 });
+    act(() => drawTabs());
     await view.findByText('首页', {}, { timeout: 3000 });
     await waitFor(() => expect(mounted).toHaveBeenCalledTimes(mounts), { timeout: 3000 });
     // Once more changes nothing.
