@@ -4,6 +4,7 @@
  */
 import type { StandIn } from '../../../devserver';
 import type { RoomServer } from '../../../devserver/room-server/server';
+import { demoEnter } from '../../../devserver/room-server/testClient';
 import { Emitter } from '../../base/events/Emitter';
 import { Events } from '../../base/events/EventBus';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '../../net/messageTypes/roomSocketMessageTypes';
@@ -33,19 +34,9 @@ export const roomLoginBody = () => ({
   cs_token: STAND_IN_USER.csToken,
 });
 
-/** `magic` is the enter ticket's `enterStr`; the rest is what every plain entry sends. */
-export const roomEnterBody = (magic: string, roomId = STAND_IN_ROOM_ID, gameType = 4) => ({
-  magic,
-  roomId,
-  joinType: 0,
-  gameType,
-  source: '_NONE',
-  child_source: '_black',
-  roomName: '',
-  skinId: 0,
-  extra: '',
-  twosomeGame: 0,
-});
+/** `magic` is the enter ticket's `enterStr`; the rest is what every plain entry sends, as the stand-in's own tests write it. */
+export const roomEnterBody = (magic: string, roomId = STAND_IN_ROOM_ID, gameType = 4) =>
+  demoEnter(magic, roomId, gameType);
 
 /** A room socket on `bus` whose frames are drawn at once and whose messages go to `dispatch`. */
 export function createRoomSocket(
