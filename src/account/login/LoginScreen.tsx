@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { keyboard } from '@/platform/keyboard';
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { useAlive } from '@/base/async/useAlive';
 import { devLog } from '@/base/config/devConsole';
 import { asRecord, textOf } from '@/base/format/values';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
@@ -55,21 +56,26 @@ export function LoginScreen({ navigation, deps = defaultLoginDeps }: LoginScreen
   const [historyVisible, setHistoryVisible] = useState(false);
   const [dismissSignal, setDismissSignal] = useState(0);
   const [maxHeight, setMaxHeight] = useState<number | null>(null);
-  const mounted = useRef(true);
+  const mountedRef = useAlive();
   const layout = computeLoginPageLayout(maxHeight);
   const showExtras = !deps.isIosSpecialMode();
 
-  const setLoading = useCallback((value: boolean) => {
-    if (mounted.current) setLoadingState(value);
-  }, []);
+  const setLoading = useCallback(
+    (value: boolean) => {
+      if (mountedRef.current) setLoadingState(value);
+    },
+    [mountedRef],
+  );
 
-  const tick = useCallback((value: boolean) => {
-    agreedRef.current = value;
-    if (mounted.current) setAgreed(value);
-  }, []);
+  const tick = useCallback(
+    (value: boolean) => {
+      agreedRef.current = value;
+      if (mountedRef.current) setAgreed(value);
+    },
+    [mountedRef],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     deps.onLoginScreenEntry();
     // Development log only; the events carry no token, and none is written.
     const unsubscribe = deps.addOneClickEventListener((event) =>
@@ -78,16 +84,13 @@ export function LoginScreen({ navigation, deps = defaultLoginDeps }: LoginScreen
     if (deps.getLastLoginPhones().length === 0) {
       deps.initStore().then(
         () => {
-          if (mounted.current) setRecentPhones(deps.getLastLoginPhones());
+          if (mountedRef.current) setRecentPhones(deps.getLastLoginPhones());
         },
         () => {},
       );
     }
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [deps]);
+    return unsubscribe;
+  }, [deps, mountedRef]);
 
   useScreenFocusEffect(
     navigation,
@@ -145,18 +148,18 @@ export function LoginScreen({ navigation, deps = defaultLoginDeps }: LoginScreen
       await deps.setUserId(userId);
       if (phone) {
         await deps.recordLastLoginPhone(phone);
-        if (mounted.current) setRecentPhones(deps.getLastLoginPhones());
+        if (mountedRef.current) setRecentPhones(deps.getLastLoginPhones());
       }
       if (needsProfile(result.data)) {
         setLoading(false);
-        if (mounted.current) navigation.replace('CreateProfile');
+        if (mountedRef.current) navigation.replace('CreateProfile');
         return;
       }
       await deps.connectAndLogin();
       setLoading(false);
-      if (mounted.current) navigation.replace('MainTab');
+      if (mountedRef.current) navigation.replace('MainTab');
     },
-    [alert, deps, navigation, setLoading],
+    [alert, deps, mountedRef, navigation, setLoading],
   );
 
   const login = useCallback(

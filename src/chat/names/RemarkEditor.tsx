@@ -1,5 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
+import { useAlive } from '@/base/async/useAlive';
+import { useLatest } from '@/base/async/useLatest';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
 import type { Emitter } from '@/base/events/Emitter';
@@ -37,17 +39,13 @@ export function RemarkEditor({
   const [dialog, setDialog] = useState<RemarkContext | null>(null);
   const generation = useRef(0);
   const opening = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const lastUser = useRef<unknown>(userId());
   // Read through a ref: a new function from a re-rendering owner must not count as a new login,
   // which would drop an opening under way.
-  const userIdRef = useRef(userId);
-  useEffect(() => {
-    userIdRef.current = userId;
-  });
+  const userIdRef = useLatest(userId);
 
   useEffect(() => {
-    mounted.current = true;
     const dropWork = () => {
       generation.current += 1;
       setDialog(null);
@@ -62,13 +60,12 @@ export function RemarkEditor({
     const stopLogout = listenAll(bus, { [Events.USER_LOGOUT]: onLogout });
     const stopLogin = new MainSocketRequests(bus).onAnswers('Login', { answered: onLogin });
     return () => {
-      mounted.current = false;
       generation.current += 1;
       stopLogout();
       stopLogin();
       keyboard.dismissKeyboard();
     };
-  }, [bus]);
+  }, [bus, userIdRef]);
 
   useImperativeHandle(ref, () => ({
     async open() {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AuthService } from '@/account';
+import { useAlive } from '@/base/async/useAlive';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { Colors, ReportStyles, SettingsStyles } from '@/base/styles';
 import { showToast } from '@/base/toast';
@@ -32,19 +33,13 @@ export function ReportScreen({ navigation, route, deps = {} }: ReportScreenProps
   const [desc, setDesc] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const scroll = useRef<ScrollView>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const toast = deps.toast ?? ((text: string) => showToast(text));
   const reportUser: Report = deps.reportUser ?? ((args) => AuthService.reportUser(args));
 
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      timers.current.splice(0).forEach(clearTimeout);
-    },
-    [],
-  );
+  useEffect(() => () => timers.current.splice(0).forEach(clearTimeout), []);
 
   const keepFieldInView = () => {
     const toEnd = () => scroll.current?.scrollToEnd({ animated: true });

@@ -1,7 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAlive } from '@/base/async/useAlive';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 
@@ -53,18 +54,12 @@ export function VoiceCardRecordScreen({
   const [controller] = useState(() => new VoiceCardRecordController(deps));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const [info] = useState(userInfo);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const { height } = useWindowDimensions();
   const compact = height < VOICE_CARD_COMPACT_HEIGHT;
   const phase = recordPhaseOf(state);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      controller.close();
-    };
-  }, [controller]);
+  useEffect(() => () => controller.close(), [controller]);
 
   // An upload that ends after the screen left still sets the card, but moves nothing.
   const save = useCallback(
@@ -72,7 +67,7 @@ export function VoiceCardRecordScreen({
       void controller.save().then((saved) => {
         if (saved && mounted.current) navigation.replace('VoiceCard');
       }),
-    [controller, navigation],
+    [controller, mounted, navigation],
   );
 
   useEffect(

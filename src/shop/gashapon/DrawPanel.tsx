@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
+import { useAlive } from '@/base/async/useAlive';
 import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
 import { MorePageTheme as T } from '@/base/styles';
 import { usePaidUnknownText } from '@/net/usePaidState';
@@ -24,7 +25,7 @@ export function DrawPanel({ config, deps, onResult }: DrawPanelProps) {
   const lockedRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const owner = useRef({});
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const dayMax = Number(config.dayMaxCount) || 0;
   const unknown = usePaidUnknownText(GASHAPON_PAID_MOVE, deps.paid);
 
@@ -38,12 +39,10 @@ export function DrawPanel({ config, deps, onResult }: DrawPanelProps) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     const token = owner.current;
     const updated = (event: { points?: unknown }) => setPoints(Number(event?.points) || 0);
     deps.bus.on('USER_POINTS_UPDATED', updated as never);
     return () => {
-      mounted.current = false;
       deps.bus.off('USER_POINTS_UPDATED', updated as never);
       if (timer.current) clearTimeout(timer.current);
       deps.service.cancel(token);

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useAlive } from '@/base/async/useAlive';
 import { MorePageTheme as T } from '@/base/styles';
 import type { GashaponRewardItem } from './GashaponService';
 import { GashaponReward } from './GashaponReward';
@@ -43,18 +44,14 @@ export function GashaponResultOverlay({
 function ResultCard({ reward, onClosed }: { reward: GashaponRewardItem; onClosed: () => void }) {
   const [shown] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   useEffect(() => {
-    mounted.current = true;
     Animated.timing(shown, {
       toValue: 1,
       duration: RESULT_FADE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-    return () => {
-      mounted.current = false;
-    };
   }, [shown]);
   const close = () => {
     if (closing.current) return;

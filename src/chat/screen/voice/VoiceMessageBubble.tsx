@@ -1,6 +1,7 @@
 import { createContext, memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAlive } from '@/base/async/useAlive';
 import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import { Colors, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
@@ -64,7 +65,7 @@ function VoiceMessageBubbleView({
   const [frame, setFrame] = useState(1);
   const { player, status } = useAppAudioPlayer(null);
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const mountedRef = useAlive();
   // What the player's end notice reads; set where playing is.
   const playingNow = useRef(false);
 
@@ -78,17 +79,15 @@ function VoiceMessageBubbleView({
     generation.current += 1;
     quiet();
     playingNow.current = false;
-    if (mounted.current) {
+    if (mountedRef.current) {
       setPlaying(false);
       setFrame(1);
     }
     deps.playback.stop(messageKey);
-  }, [deps, messageKey, quiet]);
+  }, [deps, messageKey, mountedRef, quiet]);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       generation.current += 1;
       quiet();
       deps.playback.stop(messageKey);
@@ -127,7 +126,7 @@ function VoiceMessageBubbleView({
     generation.current += 1;
     const mine = generation.current;
     const uri = await deps.resolve(url);
-    if (!mounted.current || generation.current !== mine) return;
+    if (!mountedRef.current || generation.current !== mine) return;
     if (!uri) {
       deps.playback.stop(messageKey);
       deps.toast(VOICE_PLAY_FAILED);
@@ -142,7 +141,7 @@ function VoiceMessageBubbleView({
       deps.playback.stop(messageKey);
       deps.toast(VOICE_PLAY_FAILED);
     }
-  }, [deps, messageKey, player, playing, stop, url]);
+  }, [deps, messageKey, mountedRef, player, playing, stop, url]);
 
   const label = `${playing ? '暂停' : '播放'}语音，${seconds}秒`;
   if (!isPrivateChat) {
