@@ -1,7 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { useOutOfReachUnlessFocused } from '@/base/navigation/useOutOfReachUnlessFocused';
 import { HomeStyles } from '@/base/styles';
 import { isHallSwipeHeld, subscribeHallSwipeHold } from '@/home/banners';
 import { HotHallScreen } from '@/home/halls';
@@ -38,6 +39,24 @@ export const TEEN_HOME_HALLS: readonly HomeHall[] = Object.freeze([
 ]);
 
 const Top = createMaterialTopTabNavigator();
+
+// The pager lays the halls beside one another; one that is not shown is kept out of reach.
+const reachable = new Map<ComponentType, ComponentType>();
+function shownOnlyHall(Hall: ComponentType): ComponentType {
+  let scene = reachable.get(Hall);
+  if (!scene) {
+    scene = function HallScene() {
+      const root = useOutOfReachUnlessFocused();
+      return (
+        <View ref={root} style={styles.scene}>
+          <Hall />
+        </View>
+      );
+    };
+    reachable.set(Hall, scene);
+  }
+  return scene;
+}
 
 const renderTabBar = (props: Parameters<typeof HomeTopTabBar>[0]) => <HomeTopTabBar {...props} />;
 
@@ -76,10 +95,12 @@ export function HomeTabs() {
         <Top.Screen
           key={hall.key}
           name={hall.key}
-          component={hall.component}
+          component={shownOnlyHall(hall.component)}
           options={{ title: hall.title, lazy: hall.lazy }}
         />
       ))}
     </Top.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });
