@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   DEMO_RETURNING_USER,
   exact,
+  keyboardReaches,
   openLoggedIn,
   openPhonePage,
   seedPageStorage,
@@ -17,6 +18,7 @@ const env = setUpStandInAndBrowser();
 
 const CLUB_MEMBER = demoAccount('100002');
 const DATE_ROOM = '心动约会屋';
+const BENEFITS_TAB = '[data-testid="benefits-tab"]';
 /** The sign button's fill, dark pink to plum, under its white label. */
 const SIGN_FILL = /linear-gradient\(.*rgb\(202, 36, 123\).*rgb\(151, 44, 107\)/;
 
@@ -36,18 +38,6 @@ async function openBenefits(
   await page.getByRole('tab', { name: /福利/ }).tap();
   await page.getByText('连续签到', exact).waitFor({ timeout: 20000 });
   return page;
-}
-
-/** Moves the keyboard's focus `presses` times; true once it stood on a control of the 福利 tab. */
-async function keyboardReachesBenefits(page: Page, presses = 60): Promise<boolean> {
-  for (let press = 0; press < presses; press += 1) {
-    await page.keyboard.press('Tab');
-    const inTab = await page.evaluate(
-      () => document.activeElement?.closest('[data-testid="benefits-tab"]') != null,
-    );
-    if (inTab) return true;
-  }
-  return false;
 }
 
 describe('the benefits tab in the browser', () => {
@@ -146,10 +136,10 @@ describe('the benefits tab in the browser', () => {
   it('mounted under the home tab, it stays out of the keyboard’s reach until it is shown', async () => {
     const { page } = await openLoggedIn(env);
     await page.getByTestId('benefits-tab').waitFor({ state: 'attached', timeout: 20000 });
-    expect(await keyboardReachesBenefits(page)).toBe(false);
+    expect(await keyboardReaches(page, BENEFITS_TAB)).toBe(false);
     await page.getByRole('tab', { name: /福利/ }).tap();
     await page.getByText('连续签到', exact).waitFor({ timeout: 20000 });
-    expect(await keyboardReachesBenefits(page)).toBe(true);
+    expect(await keyboardReaches(page, BENEFITS_TAB)).toBe(true);
   });
 
   it('a new user, after creating the profile, lands on the sailing tasks', async () => {

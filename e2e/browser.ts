@@ -502,3 +502,16 @@ export function symbolTextsOn(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/** Moves the keyboard's focus `presses` times; true once it stood inside what `selector` finds. */
+export async function keyboardReaches(page: Page, selector: string, presses = 60) {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await page.evaluate(
+      (within) => document.activeElement?.closest(within) != null,
+      selector,
+    );
+    if (inside) return true;
+  }
+  return false;
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { roomCard, setUpStandInAndBrowser, shown } from './browser';
+import { keyboardReaches, roomCard, setUpStandInAndBrowser, shown } from './browser';
 import { A, B, chat, exact, leaveChat, loggedInPhone, openChatTab, shows } from './chatPages';
 
 // Midday of a day of the walk's own: B's "today 09:05" stays today on the phone's clock.
@@ -54,8 +54,12 @@ describe('contacts, follow applications and the follow search in the browser', (
     await chat(page).waitFor({ timeout: 20000 });
     await leaveChat(page);
 
-    // Fans: following back makes a friend and the row goes.
+    // Fans: following back makes a friend and the row goes. The friends' page, laid out beside
+    // it, is out of the keyboard's reach.
     await tab(page, '粉丝');
+    await rowWith(page, '互关').waitFor({ timeout: 20000 });
+    expect(await keyboardReaches(page, '[data-testid="contacts-page-friends"]')).toBe(false);
+    expect(await keyboardReaches(page, '[data-testid="contacts-page-fans"]')).toBe(true);
     const fanRow = rowWith(page, '互关');
     const fanId = await fanRow.getAttribute('data-testid');
     await fanRow.getByText('互关', exact).tap({ timeout: 20000 });

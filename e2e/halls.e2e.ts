@@ -4,6 +4,7 @@ import {
   DEMO_RETURNING_USER,
   exact,
   fingerDrag,
+  keyboardReaches,
   openLoggedIn,
   settledBox,
   setUpStandInAndBrowser,
@@ -49,19 +50,6 @@ async function exitRoom(page: Page): Promise<void> {
   await page.getByTestId('room-header-close').tap();
   await page.getByText('退出房间', exact).tap();
   await waitForMainTab(page);
-}
-
-/** Moves the keyboard's focus `presses` times; true once it stood inside the element of `testId`. */
-async function keyboardReaches(page: Page, testId: string, presses = 60): Promise<boolean> {
-  for (let press = 0; press < presses; press += 1) {
-    await page.keyboard.press('Tab');
-    const inside = await page.evaluate(
-      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
-      testId,
-    );
-    if (inside) return true;
-  }
-  return false;
 }
 
 describe('the halls and the "me" tab in the browser', () => {
@@ -173,17 +161,17 @@ describe('the halls and the "me" tab in the browser', () => {
   it('a hall laid out beside the shown one stays out of the keyboard’s reach until it is shown', async () => {
     const { page } = await openLoggedIn(env, DEMO_RETURNING_USER);
     await page.getByTestId('follow-hall').waitFor({ state: 'attached', timeout: 20000 });
-    expect(await keyboardReaches(page, 'follow-hall')).toBe(false);
+    expect(await keyboardReaches(page, '[data-testid="follow-hall"]')).toBe(false);
     await hall(page, 'follow').tap();
     await subTab(page, '进房记录').waitFor({ timeout: 20000 });
-    expect(await keyboardReaches(page, 'follow-hall')).toBe(true);
-    expect(await keyboardReaches(page, 'hot-hall-list')).toBe(false);
+    expect(await keyboardReaches(page, '[data-testid="follow-hall"]')).toBe(true);
+    expect(await keyboardReaches(page, '[data-testid="hot-hall-list"]')).toBe(false);
 
     // A finger still turns the halls: a swipe from the shown hall to the one beside it.
     const box = await settledBox(page.getByTestId('follow-hall'));
     const y = box.y + box.height / 2;
     await fingerDrag(page, { x: box.x + 40, y }, { x: box.x + box.width - 20, y });
     expect((await settledBox(page.getByTestId('hot-hall-list'))).x).toBe(box.x);
-    expect(await keyboardReaches(page, 'hot-hall-list')).toBe(true);
+    expect(await keyboardReaches(page, '[data-testid="hot-hall-list"]')).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { useOutOfReachUnlessFocused } from '@/base/navigation/useOutOfReachUnlessFocused';
+import { outOfReachUnlessFocused } from '@/base/navigation/outOfReach';
 import { HomeStyles } from '@/base/styles';
 import { isHallSwipeHeld, subscribeHallSwipeHold } from '@/home/banners';
 import { HotHallScreen } from '@/home/halls';
@@ -39,24 +39,6 @@ export const TEEN_HOME_HALLS: readonly HomeHall[] = Object.freeze([
 ]);
 
 const Top = createMaterialTopTabNavigator();
-
-// The pager lays the halls beside one another; one that is not shown is kept out of reach.
-const reachable = new Map<ComponentType, ComponentType>();
-function shownOnlyHall(Hall: ComponentType): ComponentType {
-  let scene = reachable.get(Hall);
-  if (!scene) {
-    scene = function HallScene() {
-      const root = useOutOfReachUnlessFocused();
-      return (
-        <View ref={root} style={styles.scene}>
-          <Hall />
-        </View>
-      );
-    };
-    reachable.set(Hall, scene);
-  }
-  return scene;
-}
 
 const renderTabBar = (props: Parameters<typeof HomeTopTabBar>[0]) => <HomeTopTabBar {...props} />;
 
@@ -95,12 +77,11 @@ export function HomeTabs() {
         <Top.Screen
           key={hall.key}
           name={hall.key}
-          component={shownOnlyHall(hall.component)}
+          // Laid out beside one another by the pager: one not shown is kept out of reach.
+          component={outOfReachUnlessFocused(hall.component)}
           options={{ title: hall.title, lazy: hall.lazy }}
         />
       ))}
     </Top.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ scene: { flex: 1 } });

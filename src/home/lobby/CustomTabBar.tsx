@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { Dimensions, Pressable, ScrollView, Text } from 'react-native';
 
+import { outOfReachUnlessFocused } from '@/base/navigation/outOfReach';
 import { HomeStyles, HomeSubTabStyles } from '@/base/styles';
 import { topTabItem } from '@/home/homeTab/topTabItem';
 
@@ -67,7 +68,7 @@ export function HallSubTabs({ tabs, component, swipeEnabled }: HallSubTabsProps)
         <SubTop.Screen
           key={tab.key}
           name={tab.key}
-          component={component}
+          component={outOfReachUnlessFocused(component)}
           initialParams={{ tabKey: tab.key }}
           options={{ title: tab.title ?? tab.key }}
         />

@@ -8,7 +8,7 @@ import { StyleSheet, View, type StatusBarStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GatewayService } from '@/base/gateway/GatewayService';
-import { useOutOfReachUnlessFocused } from '@/base/navigation/useOutOfReachUnlessFocused';
+import { useOutOfReachUnlessFocused } from '@/base/navigation/outOfReach';
 import { PageStatusBar } from '@/base/statusBars';
 import { Colors, MainTabStyles } from '@/base/styles';
 import { getMainTabLayout } from '@/base/styles/mainTab';

@@ -5,6 +5,7 @@ import { TabView } from 'react-native-tab-view';
 
 import EventBus from '@/base/events/EventBus';
 import { AppIcon } from '@/base/icons/AppIcon';
+import { OutOfReachUnless } from '@/base/navigation/outOfReach';
 import { navigate } from '@/base/navigation/navigation';
 import { CommonStyles } from '@/base/styles';
 import { pageRequests } from '@/profile/socketDeps';
@@ -151,13 +152,15 @@ export function ContactsScreen({ navigation, route, deps: given }: ContactsScree
           />
         )}
         renderScene={({ route: tab }) => (
-          <ContactList
-            tabKey={tab.key as ContactTabKey}
-            controller={controller}
-            pickButton={pickMode ? task?.buttonName || '选择' : null}
-            onPick={pick}
-            deps={deps}
-          />
+          <OutOfReachUnless shown={tab.key === tabKey} testID={`contacts-page-${tab.key}`}>
+            <ContactList
+              tabKey={tab.key as ContactTabKey}
+              controller={controller}
+              pickButton={pickMode ? task?.buttonName || '选择' : null}
+              onPick={pick}
+              deps={deps}
+            />
+          </OutOfReachUnless>
         )}
       />
       {manage ? (

@@ -5,6 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import { DatePickerFlowService, DatePickerScreen, type DatePickerParams } from '@/account';
 import type { HostIncomeQuery } from '@/base/events/shapes/club';
 import { textOf } from '@/base/format/values';
+import { OutOfReachUnless } from '@/base/navigation/outOfReach';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { Colors, Spacing } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
@@ -253,7 +254,9 @@ function RecordPager({ tabs, index, onIndex, bar, children }: RecordPagerProps) 
       )}
       renderScene={({ route }) => {
         const tab = tabs.find((entry) => entry.key === route.key);
-        return tab ? children(tab) : null;
+        return tab ? (
+          <OutOfReachUnless shown={tabs[index]?.key === tab.key}>{children(tab)}</OutOfReachUnless>
+        ) : null;
       }}
     />
   );

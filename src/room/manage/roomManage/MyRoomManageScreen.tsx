@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 import { TabView } from 'react-native-tab-view';
 
 import { asRecord, finiteOrNull, isPresent, textOf, type DataRecord } from '@/base/format/values';
+import { OutOfReachUnless } from '@/base/navigation/outOfReach';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
@@ -413,7 +414,11 @@ export function MyRoomManageScreen({ navigation, route }: MyRoomManageScreenProp
             onIndexChange={setTab}
             renderTabBar={() => null}
             initialLayout={{ width }}
-            renderScene={({ route: page }) => (page.key === 'share' ? sharePage : managePage)}
+            renderScene={({ route: page }) => (
+              <OutOfReachUnless shown={TABS[tab]?.key === page.key}>
+                {page.key === 'share' ? sharePage : managePage}
+              </OutOfReachUnless>
+            )}
           />
         </>
       )}
