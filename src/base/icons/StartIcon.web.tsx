@@ -3,9 +3,10 @@ import { memo, type ReactElement } from 'react';
 import { iconStroke } from '@/base/styles/iconStroke';
 import { START_GLYPHS, type StartIconProps } from './startGlyphs';
 
+// The element maker alone: the package's door would bring all of react-native-web into the start.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { unstable_createElement: createWebElement } = require('react-native-web') as {
-  unstable_createElement: (type: string, props: Record<string, unknown>) => ReactElement;
+const { default: createWebElement } = require('react-native-web/dist/exports/createElement') as {
+  default: (type: string, props: Record<string, unknown>) => ReactElement;
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
