@@ -1,7 +1,6 @@
 /** A shape of an outline glyph on the 24 by 24 grid, drawn in the app's icon stroke. */
 export type OutlineShape =
-  | { readonly d: string }
-  | { readonly cx: number; readonly cy: number; readonly r: number };
+  { readonly d: string } | { readonly cx: number; readonly cy: number; readonly r: number };
 
 /**
  * The glyphs the login page draws, as data: the shared icon set draws them with the SVG library,
