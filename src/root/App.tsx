@@ -21,6 +21,7 @@ import { startMetrics } from './startMetrics';
 import { StartKind, StartupContinuityService } from '@/base/StartupContinuityService';
 import { AppStatusBar } from '@/base/appStatusBar';
 import { Colors } from '@/base/styles/colors';
+import { preloadKeyDerivation } from '@/platform/hashing';
 import { keyboard } from '@/platform/keyboard';
 
 // The services (handler families, room engine and modes, the chat's session owners…) and the
@@ -111,6 +112,7 @@ export function App() {
     if (!started) return;
     runAfterInteractions(() => {
       startDrawn();
+      void preloadKeyDerivation().catch(() => undefined);
       void appServices
         .then(() => loadLaterModule())
         .then((module) => laterScreens(module).preloadLikelyScreens())

@@ -12,7 +12,7 @@ import {
 
 import { useAlive } from '@/base/async/useAlive';
 import { useCountdown } from '@/account/flows/useCountdown';
-import { AppIcon } from '@/base/icons/AppIcon';
+import { StartIcon } from '@/base/icons/StartIcon';
 import { TapButton } from '@/base/ui/TapButton';
 
 import {
@@ -95,7 +95,7 @@ export function PhoneInput({ value, onChange, recentPhones, loading }: PhoneInpu
               setOpen(!shown);
             }}
           >
-            <AppIcon
+            <StartIcon
               name={shown ? 'chevron-up' : 'chevron-down'}
               size={16}
               color={LoginTheme.muted}
@@ -222,7 +222,7 @@ export function CredentialInput({
         style={styles.iconButton}
         onPress={() => setPasswordVisible((visible) => !visible)}
       >
-        <AppIcon name={passwordVisible ? 'eye-off' : 'eye'} size={18} color={LoginTheme.muted} />
+        <StartIcon name={passwordVisible ? 'eye-off' : 'eye'} size={18} color={LoginTheme.muted} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
-import { AppIcon } from '@/base/icons/AppIcon';
+import { StartIcon } from '@/base/icons/StartIcon';
 import { TapButton } from '@/base/ui/TapButton';
 import { LoginStyles as styles, LoginTheme } from './loginStyles';
 
@@ -66,7 +66,7 @@ export function AgreementRow({ agreed, onToggle, onOpenUser, onOpenPrivacy }: Ag
         style={[styles.checkbox, agreed && styles.checkboxTicked]}
         onPress={onToggle}
       >
-        {agreed ? <AppIcon name="check" size={12} color={LoginTheme.accentText} /> : null}
+        {agreed ? <StartIcon name="check" size={12} color={LoginTheme.accentText} /> : null}
       </Pressable>
       <Text style={styles.agreementText}>
         {'我已阅读并同意 '}

@@ -1,10 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { RouteStack } from '../../base/__testing__/routeStack';
 import { symbolTexts } from '../../base/__testing__/symbolText';
 import { AGREEMENT_URLS } from '../../base/agreements/agreementUrls';
+import { APP_DISPLAY_NAME } from '../../base/format/displayNames';
 import { Config } from '../../base/config/Config';
 import type { RootStackParamList } from '../../base/navigation/routeNames';
 import { showAlert } from '../../platform/alert';
@@ -490,5 +491,37 @@ describe('LoginScreen agreement row', () => {
       const color = StyleSheet.flatten(node.props.style).color as string;
       expect(contrast(luminanceOverWhite(color), page)).toBeGreaterThanOrEqual(4.5);
     }
+  });
+});
+
+describe('LoginScreen layout', () => {
+  const brandHeight = () =>
+    StyleSheet.flatten(screen.getByText(APP_DISPLAY_NAME).parent?.parent?.props.style).minHeight;
+  const measure = (height: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId('login-screen'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      }),
+    );
+
+  // Drawn at the window's height before it is measured: a page as tall as the window does not
+  // move once measured; a shorter one takes its own height, and later only taller ones count.
+  it.each<[number[], number]>([
+    [[844], 844 * 0.36],
+    [[600], 600 * 0.36],
+    [[600, 500], 600 * 0.36],
+    [[600, 900], 320],
+  ])('measured %p: brand height %p', async (heights, brand) => {
+    const window = jest.spyOn(Dimensions, 'get').mockReturnValue({
+      width: 390,
+      height: 844,
+      scale: 2,
+      fontScale: 1,
+    });
+    await open(makeDeps().deps);
+    expect(brandHeight()).toBeCloseTo(844 * 0.36);
+    heights.forEach(measure);
+    expect(brandHeight()).toBeCloseTo(brand);
+    window.mockRestore();
   });
 });

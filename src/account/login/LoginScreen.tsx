@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Dimensions,
   type GestureResponderEvent,
   Image,
   type ImageSourcePropType,
@@ -44,6 +45,12 @@ export type LoginScreenProps = NativeStackScreenProps<RootStackParamList, 'Login
   deps?: LoginDeps;
 };
 
+/** `next`, or `current` when it lists the same phones. */
+const keepSamePhones = (current: string[], next: string[]): string[] =>
+  current.length === next.length && current.every((phone, at) => phone === next[at])
+    ? current
+    : next;
+
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : textOf(asRecord(error).message);
 
@@ -55,7 +62,12 @@ export function LoginScreen({ navigation, deps = defaultLoginDeps }: LoginScreen
   const [recentPhones, setRecentPhones] = useState<string[]>(() => deps.getLastLoginPhones());
   const [historyVisible, setHistoryVisible] = useState(false);
   const [dismissSignal, setDismissSignal] = useState(0);
-  const [maxHeight, setMaxHeight] = useState<number | null>(null);
+  // The window's height until the page is measured: the first draw is laid out as the
+  // measured page will be (the same height in the browser), not redrawn once it is.
+  const [maxHeight, setMaxHeight] = useState<number | null>(
+    () => Dimensions.get('window').height || null,
+  );
+  const measuredRef = useRef(false);
   const mountedRef = useAlive();
   const layout = computeLoginPageLayout(maxHeight);
   const showExtras = !deps.isIosSpecialMode();
@@ -84,7 +96,9 @@ export function LoginScreen({ navigation, deps = defaultLoginDeps }: LoginScreen
     if (deps.getLastLoginPhones().length === 0) {
       deps.initStore().then(
         () => {
-          if (mountedRef.current) setRecentPhones(deps.getLastLoginPhones());
+          // still none (the start had read the store): the page is not drawn again
+          if (mountedRef.current)
+            setRecentPhones((current) => keepSamePhones(current, deps.getLastLoginPhones()));
         },
         () => {},
       );
@@ -255,7 +269,12 @@ export function LoginScreen({ navigation, deps = defaultLoginDeps }: LoginScreen
       testID="login-screen"
       onLayout={(event) => {
         const height = event.nativeEvent.layout.height;
-        setMaxHeight((current) => (current === null || height > current ? height : current));
+        // the first measurement replaces the window's height; later ones keep the tallest
+        const first = !measuredRef.current;
+        measuredRef.current = true;
+        setMaxHeight((current) =>
+          first || current === null || height > current ? height : current,
+        );
       }}
     >
       <ScreenStatusBar navigation={navigation} barStyle="dark-content" />

@@ -163,14 +163,14 @@ describe('names that cost a parse, read on demand', () => {
     return { service, model };
   }
 
-  test('init gives the id and network without them; completeFacts reads them once', async () => {
+  test('init gives the id without them or the network; completeFacts reads them once', async () => {
     const { service, model } = onDemand();
     const complete = jest.fn();
     void service.whenFactsComplete().then(complete);
     const early = await service.init();
     expect([early.deviceId, early.netType, early.modelName]).toEqual([
       (await makeService().init()).deviceId,
-      'WiFi',
+      'Unknown',
       'Unknown',
     ]);
     expect(model).not.toHaveBeenCalled();
@@ -188,7 +188,7 @@ describe('names that cost a parse, read on demand', () => {
     const { service, model } = onDemand({ ...PHONE, uniqueId: null });
     const info = await service.init();
     expect(info.deviceId).toBe(fallbackDeviceId('Xiaomi-23013RK75C-Android'));
-    expect(info.modelName).toBe('23013RK75C');
+    expect([info.modelName, info.netType]).toEqual(['23013RK75C', 'WiFi']);
     expect(model).toHaveBeenCalledTimes(1);
     await expect(service.whenFactsComplete()).resolves.toBeUndefined();
   });

@@ -67,9 +67,10 @@ export class DeviceServiceClass {
   ) {}
 
   /**
-   * The device id, network type and, where they come cheap, the device's names. Where they cost a
-   * parse (`namesOnDemand`, the web's user agent) the names wait for `completeFacts`, which the
-   * start asks for once its page has drawn and whatever sends them asks for before it sends.
+   * The device id and, where they come cheap, the network type and the device's names. Where the
+   * names cost a parse (`namesOnDemand`, the web's user agent) they and the network type wait for
+   * `completeFacts`, which the start asks for once its page has drawn and whatever sends them
+   * asks for before it sends.
    */
   init(): Promise<DeviceInfo> {
     if (this.info) return Promise.resolve({ ...this.info });
@@ -121,15 +122,18 @@ export class DeviceServiceClass {
   }
 
   private async gather(): Promise<DeviceInfo> {
-    const [uniqueId, emulator, netType, memory] = await Promise.all([
+    // Where the names come on demand, so does the network type: only what sends them reads it.
+    const onDemand = this.facts.namesOnDemand === true;
+    const [uniqueId, emulator, networkNow, memory] = await Promise.all([
       ask(() => this.facts.getUniqueId()),
       ask(() => this.facts.isEmulator()),
-      this.readNetType(),
+      onDemand ? null : this.readNetType(),
       ask(() => this.facts.getTotalMemory()),
     ]);
     const id = nonEmptyText(uniqueId, DEVICE_TEXT) ?? null;
     // Without a platform id the fallback id is made of the names: they are read now.
-    const names = !this.facts.namesOnDemand || !id ? await this.askNames() : null;
+    const names = !onDemand || !id ? await this.askNames() : null;
+    const netType = networkNow ?? (names ? await this.readNetType() : 'Unknown');
     const info: DeviceInfo = {
       deviceId: this.deriveDeviceId(
         id,
@@ -173,7 +177,9 @@ export class DeviceServiceClass {
   }
 
   private async readNames(): Promise<void> {
-    this.takeNames(await this.askNames());
+    const [names, netType] = await Promise.all([this.askNames(), this.readNetType()]);
+    this.info!.netType = netType;
+    this.takeNames(names);
   }
 
   private takeNames(names: Awaited<ReturnType<DeviceServiceClass['askNames']>>): void {

@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { iconStroke } from '@/base/styles/iconStroke';
+import { START_GLYPHS, type OutlineShape } from './startGlyphs';
 
 /** Draws a glyph's shapes on the 24 by 24 grid in one colour. */
 export type IconDraw = (color: string) => ReactElement;
@@ -40,6 +41,22 @@ export const filledPaths = (...paths: string[]): IconDraw =>
     );
   };
 
+/** Outline shapes given as data (`startGlyphs.ts`), in the app's icon stroke. */
+const outlineShapes = (shapes: readonly OutlineShape[]): IconDraw =>
+  function drawOutline(color) {
+    return (
+      <>
+        {shapes.map((shape) =>
+          'd' in shape ? (
+            <Path key={shape.d} d={shape.d} {...iconStroke(color)} />
+          ) : (
+            <Circle key={`${shape.cx},${shape.cy},${shape.r}`} {...shape} {...iconStroke(color)} />
+          ),
+        )}
+      </>
+    );
+  };
+
 // A view of the browser build is positioned, so a later one lies above an earlier one, as on the
 // phones; an icon is too, or a picture laid behind it (a frame) would hide it there.
 const ICON_STYLE = { position: 'relative' } as const;
@@ -65,9 +82,13 @@ const HEART = 'M12 20s-8-5-8-10.6A4.5 4.5 0 0 1 12 6.6a4.5 4.5 0 0 1 8 2.8C20 15
 const STAR = 'M12 3.5l2.6 5.3 5.9.9-4.2 4.1 1 5.8-5.3-2.8-5.3 2.8 1-5.8-4.2-4.1 5.9-.9z';
 
 const GLYPHS = {
+  check: outlineShapes(START_GLYPHS.check),
+  eye: outlineShapes(START_GLYPHS.eye),
+  'eye-off': outlineShapes(START_GLYPHS['eye-off']),
+  'chevron-down': outlineShapes(START_GLYPHS['chevron-down']),
+  'chevron-up': outlineShapes(START_GLYPHS['chevron-up']),
   back: strokePaths('M15 5l-7 7 7 7'),
   forward: strokePaths('M9 5l7 7-7 7'),
-  check: strokePaths('M5 12.5l4.5 4.5L19 7.5'),
   close: strokePaths('M6 6l12 12M18 6L6 18'),
   minus: strokePaths('M5 12h14'),
   plus: strokePaths('M12 5v14M5 12h14'),
@@ -188,19 +209,6 @@ const GLYPHS = {
   pause: filledPaths('M7 5h3.5v14H7zM13.5 5H17v14h-3.5z'),
   stop: filledPaths('M6.5 6.5h11v11h-11z'),
   clock: strokePaths('M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7.5V12l3 2'),
-  eye: (color) => (
-    <>
-      <Path
-        d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z"
-        {...iconStroke(color)}
-      />
-      <Circle cx={12} cy={12} r={3} {...iconStroke(color)} />
-    </>
-  ),
-  'eye-off': strokePaths(
-    'M9.9 5.8A9.6 9.6 0 0 1 12 5.5c6 0 9.5 6.5 9.5 6.5a17 17 0 0 1-2.6 3.4M6.2 6.9C3.9 8.5 2.5 12 2.5 12S6 18.5 12 18.5c1.8 0 3.3-.5 4.6-1.3',
-    'M9.9 9.9a3 3 0 0 0 4.2 4.2M3.5 3.5l17 17',
-  ),
   'camera-switch': strokePaths(
     'M4 8.5h3l1.5-2.5h7L17 8.5h3V19H4z',
     'M9 13.5a3 3 0 0 1 5.2-2M15 13.5a3 3 0 0 1-5.2 2M14.5 9.5v2h-2M9.5 17.5v-2h2',
@@ -211,8 +219,6 @@ const GLYPHS = {
     'M6 15.5l-2 2M9.5 18.5l-1 1.5',
   ),
   backspace: strokePaths('M8.5 5.5H20v13H8.5L3 12z', 'M11.5 9.5l5 5M16.5 9.5l-5 5'),
-  'chevron-down': strokePaths('M6 9.5l6 6 6-6'),
-  'chevron-up': strokePaths('M6 14.5l6-6 6 6'),
   'arrow-up-right': strokePaths('M7 17L17 7M9 7h8v8'),
   target: (color) => (
     <>

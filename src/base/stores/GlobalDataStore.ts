@@ -2,7 +2,7 @@ import type { EmitEvent } from '@/base/events/Emitter';
 import { devWarn } from '@/base/config/devConsole';
 import EventBus from '@/base/events/bus';
 import { ChatEvents } from '@/base/events/tables/chat';
-import { GiftEvents } from '@/base/events/tables/gift';
+import { ConcertEvents } from '@/base/events/tables/concert';
 import { UserEvents } from '@/base/events/tables/user';
 import { type NewUserTaskStatus, readNewUserTaskStatus } from '@/base/format';
 import { readNumber } from '@/base/format/numberText';
@@ -123,10 +123,10 @@ export class GlobalDataStoreClass {
     if (!isRecord(patch)) return rejected('setRuntimeLoginData', patch);
     this._loginData = { ...this._loginData, ...patch };
     if (hasField(patch, 'concert1')) {
-      this.emit(GiftEvents.CONCERT1_CHANGED, { concert1: this._loginData.concert1 });
+      this.emit(ConcertEvents.CONCERT1_CHANGED, { concert1: this._loginData.concert1 });
     }
     if (hasField(patch, 'concertBlindBox')) {
-      this.emit(GiftEvents.CONCERT_BLIND_BOX_CHANGED, {
+      this.emit(ConcertEvents.CONCERT_BLIND_BOX_CHANGED, {
         concertBlindBox: this._loginData.concertBlindBox,
       });
     }
@@ -142,12 +142,12 @@ export class GlobalDataStoreClass {
 
   setConcert1(value: unknown): void {
     this.patchLoginData({ concert1: orNull(value) });
-    this.emit(GiftEvents.CONCERT1_CHANGED, { concert1: this._loginData?.concert1 });
+    this.emit(ConcertEvents.CONCERT1_CHANGED, { concert1: this._loginData?.concert1 });
   }
 
   setConcertBlindBox(value: unknown): void {
     this.patchLoginData({ concertBlindBox: orNull(value) });
-    this.emit(GiftEvents.CONCERT_BLIND_BOX_CHANGED, {
+    this.emit(ConcertEvents.CONCERT_BLIND_BOX_CHANGED, {
       concertBlindBox: this._loginData?.concertBlindBox,
     });
   }

@@ -1,5 +1,3 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { md5Hex, md5HexOfBytes } from './md5';
@@ -7,10 +5,28 @@ import type { Hashing } from './types';
 
 export type { Hashing } from './types';
 
+// The key derivation (only the teen mode's password uses it) loads in bundles of its own, so
+// the start does not carry it. The helpers both share stay imported here: were they shared by
+// the two lazy bundles alone, the export would move them into the later module's bundle.
+type Pbkdf2 = [typeof import('@noble/hashes/pbkdf2.js'), typeof import('@noble/hashes/sha2.js')];
+let derivation: Promise<Pbkdf2> | null = null;
+
+/** Fetches the key derivation's code ahead of its first use; the first use fetches it otherwise. */
+export function preloadKeyDerivation(): Promise<Pbkdf2> {
+  if (!derivation) {
+    derivation = Promise.all([import('@noble/hashes/pbkdf2.js'), import('@noble/hashes/sha2.js')]);
+    // a failed fetch is tried again at the next use
+    derivation.catch(() => (derivation = null));
+  }
+  return derivation;
+}
+
 /** Pure script implementations, the same on the phone and in the browser. */
 export const hashing: Hashing = {
   md5Hex,
   md5HexOfBytes,
-  pbkdf2Sha256: (password, salt, iterations, length) =>
-    pbkdf2Async(sha256, utf8ToBytes(password), salt, { c: iterations, dkLen: length }),
+  pbkdf2Sha256: async (password, salt, iterations, length) => {
+    const [{ pbkdf2Async }, { sha256 }] = await preloadKeyDerivation();
+    return pbkdf2Async(sha256, utf8ToBytes(password), salt, { c: iterations, dkLen: length });
+  },
 };

@@ -1,35 +1,48 @@
-import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
-
 import type { ConnectionKind, NetworkState } from './types';
 
 export type { ConnectionKind, ConnectionState, NetworkState } from './types';
 
-function kindOf(type: NetInfoStateType): ConnectionKind {
+type NetInfoModule = typeof import('@react-native-community/netinfo');
+
+// Read only by what sends the device's facts, after the first paint: NetInfo loads then, in a
+// bundle of its own on the web.
+let netInfoModule: Promise<NetInfoModule> | null = null;
+
+function netInfo(): Promise<NetInfoModule> {
+  if (!netInfoModule) {
+    netInfoModule = import('@react-native-community/netinfo').then((module) => {
+      // Nothing reads whether the internet answers: no reachability probes (in the browser two
+      // requests for the page itself).
+      module.default.configure({ reachabilityShouldRun: () => false });
+      return module;
+    });
+    // a failed fetch is tried again at the next read
+    netInfoModule.catch(() => (netInfoModule = null));
+  }
+  return netInfoModule;
+}
+
+function kindOf(type: string, types: NetInfoModule['NetInfoStateType']): ConnectionKind {
   switch (type) {
-    case NetInfoStateType.wifi:
+    case types.wifi:
       return 'wifi';
-    case NetInfoStateType.cellular:
+    case types.cellular:
       return 'cellular';
-    case NetInfoStateType.none:
+    case types.none:
       return 'none';
     default:
       return 'other';
   }
 }
 
-let configured = false;
-
 /** NetInfo has its own browser implementation, so this serves both builds. */
 export const networkState: NetworkState = {
   getConnection: async () => {
-    // Nothing reads whether the internet answers: no reachability probes (in the browser two
-    // requests for the page itself, made while the start waits for the gateway).
-    if (!configured) NetInfo.configure({ reachabilityShouldRun: () => false });
-    configured = true;
+    const { default: NetInfo, NetInfoStateType } = await netInfo();
     const state = await NetInfo.fetch();
     const details = state.details as { cellularGeneration?: string | null } | null;
     return {
-      kind: kindOf(state.type),
+      kind: kindOf(state.type, NetInfoStateType),
       cellularGeneration:
         state.type === NetInfoStateType.cellular ? (details?.cellularGeneration ?? null) : null,
     };
