@@ -1,3 +1,4 @@
+import { NavigationRouteContext, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { Emitter } from '@/base/events/Emitter';
@@ -10,6 +11,7 @@ import { MANOR_SHOPS } from '@/activities/manor/manorTables';
 import ManorScreen from './ManorScreen';
 import type { ManorScreenDeps } from './ManorScreenStore';
 
+const AHEAD_ID = 'ahead';
 const INFO_WIRE = WS_MESSAGE_DEFS.ManorInfoAction.wire;
 
 /** A manor shaped as the demo's: every shop open and staffed with star shells to collect. */
@@ -47,6 +49,13 @@ function aheadDeps(): ManorScreenDeps {
  * manor answered in place, so a first opening finds their code compiled and laid out once.
  */
 export default function ManorScreenAhead() {
+  const { key, name } = useRoute();
   const [deps] = useState(aheadDeps);
-  return <ManorScreen deps={deps} />;
+  // Its own made-up id: drawn before or after the login, it is a whole manor either way.
+  const [route] = useState(() => ({ key, name, params: { flag: 0, targetId: AHEAD_ID } }));
+  return (
+    <NavigationRouteContext.Provider value={route}>
+      <ManorScreen deps={deps} />
+    </NavigationRouteContext.Provider>
+  );
 }
