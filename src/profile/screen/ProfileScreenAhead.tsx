@@ -75,15 +75,13 @@ const aheadPages = () =>
  * finds their code compiled and their texts shaped.
  */
 export function ProfileScreenAhead({ route, navigation }: Omit<ProfileScreenProps, 'deps'>) {
-  const [deps] = useState(
-    (): Partial<ProfileScreenDeps> => ({
-      pages: aheadPages(),
-      getUserPhotos: () =>
-        Promise.resolve({ success: true, data: { photos: [AHEAD_DYNAMIC] } }) as never,
-      toast: () => undefined,
-      viewerId: () => 'ahead-viewer',
-    }),
-  );
+  const [deps] = useState((): Partial<ProfileScreenDeps> => ({
+    pages: aheadPages(),
+    getUserPhotos: () =>
+      Promise.resolve({ success: true, data: { photos: [AHEAD_DYNAMIC] } }) as never,
+    toast: () => undefined,
+    viewerId: () => 'ahead-viewer',
+  }));
   const aheadRoute = {
     key: route.key,
     params: { userId: AHEAD_ID, profileData: AHEAD_PROFILE },

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { getMainSocketSender, setMainSocketSender } from '@/net/mainSocketSender';
+import { setMainSocketSender } from '@/base/ports/mainSocketSender';
 import EventBus from '@/base/events/EventBus';
 import { RouteStack } from '@/base/__testing__/routeStack';
 import { MANOR_SHOPS } from '@/activities/manor/manorTables';
@@ -8,7 +8,6 @@ import { MANOR_SHOPS } from '@/activities/manor/manorTables';
 import ManorScreenAhead from './ManorScreenAhead';
 
 test('the manor drawn ahead shows a whole manor and asks the server nothing', async () => {
-  const app = getMainSocketSender();
   const sent: unknown[] = [];
   setMainSocketSender({ send: (message) => (sent.push(message), true) });
   const emit = jest.spyOn(EventBus, 'emit');
@@ -23,6 +22,6 @@ test('the manor drawn ahead shows a whole manor and asks the server nothing', as
     expect(emit).not.toHaveBeenCalled();
   } finally {
     emit.mockRestore();
-    setMainSocketSender(app);
+    setMainSocketSender(null);
   }
 });
