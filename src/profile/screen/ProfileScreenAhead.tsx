@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import { Emitter } from '@/base/events/Emitter';
+import { asRecord, trimmedTextOf } from '@/base/format/values';
+import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
@@ -11,7 +13,7 @@ const AHEAD_ID = 'ahead';
 
 /**
  * Another user's profile shaped as the demo's are, every section filled that a friend's shows,
- * with no picture to fetch: the draw ahead's texts and rows, never shown.
+ * with no picture of anyone else to fetch: the draw ahead's texts and rows, never shown.
  */
 const AHEAD_PROFILE: ProfileOtherData = {
   baseProfile: {
@@ -82,9 +84,14 @@ export function ProfileScreenAhead({ route, navigation }: Omit<ProfileScreenProp
     toast: () => undefined,
     viewerId: () => 'ahead-viewer',
   }));
-  const aheadRoute = {
-    key: route.key,
-    params: { userId: AHEAD_ID, profileData: AHEAD_PROFILE },
-  };
+  // The user's own avatar, already in the page, as its picture: the media pager drawn with a page.
+  const [aheadRoute] = useState(() => {
+    const icon = trimmedTextOf(asRecord(GlobalDataStore.getUserInfo()).headIcon);
+    const baseProfile = { ...AHEAD_PROFILE.baseProfile, icon };
+    return {
+      key: route.key,
+      params: { userId: AHEAD_ID, profileData: { ...AHEAD_PROFILE, baseProfile } },
+    };
+  });
   return <ProfileScreen route={aheadRoute} navigation={navigation} deps={deps} />;
 }
