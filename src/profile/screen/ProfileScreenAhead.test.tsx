@@ -23,7 +23,13 @@ test('the profile drawn ahead is another user’s whole page and asks the server
     await act(async () => {});
     // the pager drawn, its one page the user's own avatar
     expect(screen.getByTestId('profile-media')).toBeTruthy();
-    for (const id of ['profile-name', 'profile-panel', 'profile-cp', 'profile-bottom-bar'])
+    for (const id of [
+      'profile-name',
+      'profile-panel',
+      'profile-cp',
+      'profile-plates',
+      'profile-bottom-bar',
+    ])
       expect(screen.getByTestId(id)).toBeTruthy();
     expect(screen.getByText('分享了一条动态')).toBeTruthy();
     view.unmount();

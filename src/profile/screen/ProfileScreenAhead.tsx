@@ -58,7 +58,10 @@ const AHEAD_PROFILE: ProfileOtherData = {
   heartbeatFriends: [{ userId: 'ahead-friend', name: '好友', label: 1 }],
   auctionFollowers: [{ zuvoId: 'ahead-follower', name: '好友', tagId: 1 }],
   transportItemIds: [],
-  carNumbers: [],
+  carNumbers: [
+    { carNumber: '京A12345', type: 1, state: 1 },
+    { carNumber: '沪B88888', type: 2 },
+  ],
 };
 
 const AHEAD_DYNAMIC = { des: '分享了一条动态', photos: [] };
@@ -84,10 +87,12 @@ export function ProfileScreenAhead({ route, navigation }: Omit<ProfileScreenProp
     toast: () => undefined,
     viewerId: () => 'ahead-viewer',
   }));
-  // The user's own avatar, already in the page, as its picture: the media pager drawn with a page.
+  // The user's own avatar and album as its pictures: the media pager drawn with its pages.
   const [aheadRoute] = useState(() => {
-    const icon = trimmedTextOf(asRecord(GlobalDataStore.getUserInfo()).headIcon);
-    const baseProfile = { ...AHEAD_PROFILE.baseProfile, icon };
+    const own = asRecord(GlobalDataStore.getUserInfo());
+    const icon = trimmedTextOf(own.headIcon);
+    const photos = Array.isArray(own.photos) ? own.photos : [];
+    const baseProfile = { ...AHEAD_PROFILE.baseProfile, icon, photos };
     return {
       key: route.key,
       params: { userId: AHEAD_ID, profileData: { ...AHEAD_PROFILE, baseProfile } },
