@@ -16,7 +16,15 @@ import { loadavg } from 'node:os';
 import type { Browser, Locator } from 'playwright-core';
 
 import { openPhonePage, seedStoredLogin, waitForMainTab } from '../e2e/browser';
-import { installBeforeApp, pageMetrics, runBench, waitForIdlePage, withWebExport } from './shared';
+import {
+  installBeforeApp,
+  installLongFrameProbe,
+  pageMetrics,
+  runBench,
+  takeLongWork,
+  waitForIdlePage,
+  withWebExport,
+} from './shared';
 import { median, spread } from './stats';
 import { filledLogin, inTurns, installTouchClock, timedTap, type Waited } from './touchClock';
 import { startTrace, summariseTouch } from './traceSummary';
@@ -38,23 +46,29 @@ const AWAITED = {
   manor: { css: TEXT, text: '^\\S+ 星贝$' },
 } satisfies Record<string, Waited>;
 type Name = keyof typeof AWAITED;
-type Round = Record<Name, [number, number]>;
+type Round = Record<Name, [number, number]> & { longestTask: number };
 
 async function round(browser: Browser, url: string): Promise<Round> {
   const { page } = await openPhonePage(browser);
   await installBeforeApp(page, installTouchClock);
+  await installBeforeApp(page, installLongFrameProbe);
   await seedStoredLogin(page, USER);
   await page.goto(url);
   await waitForMainTab(page);
+  await takeLongWork(page);
   const metrics = await pageMetrics(page);
   // The start preloads the likely screens at idle; a first opening after that is what a user meets.
   const idle = () => waitForIdlePage(metrics);
+  // What the page does after the main tabs drew (the preloads, the draws ahead) up to the first
+  // idle: its longest task, none to be over 50 ms.
+  await idle();
+  const { tasks } = await takeLongWork(page);
   const tab = (name: RegExp) => page.getByRole('tab', { name });
   const back = async (scope: Locator, control: Locator) => {
     await control.tap();
     await scope.waitFor({ state: 'detached', timeout: 20000 });
   };
-  const figures = {} as Round;
+  const figures = { longestTask: Math.max(0, ...tasks) } as Round;
   const tracing = TRACE_DIR !== undefined && !traced;
   traced ||= tracing;
   const timed = async (label: string, open: () => Promise<number>) => {
@@ -148,6 +162,11 @@ function report(label: string, rounds: Round[], logins: number[]): void {
       `    ratio first / second (medians) ${(median(first) / median(second)).toFixed(2)}`,
     );
   }
+  const longest = rounds.map((r) => r.longestTask);
+  console.log(
+    `  longest task from the main tabs drawn to idle: ${spread(longest, 0, ' ms')} ` +
+      '(0: none over 50 ms; goal: none)',
+  );
   console.log(`  login, "登录" to the room cards drawn: ${spread(logins, 0, ' ms')} (goal ≤ 1000)`);
 }
 

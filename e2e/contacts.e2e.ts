@@ -9,7 +9,7 @@ const env = setUpStandInAndBrowser({ at: new Date(2026, 5, 10, 12).getTime() });
 const ROOM = '周末嗨歌派对';
 // The page shown, not the one the app draws ahead, off the page, after the login.
 const contacts = (page: Page) => shown(page.getByTestId('contacts-screen'));
-const profile = (page: Page) => page.getByTestId('profile-screen').last();
+const profile = (page: Page) => shown(page.getByTestId('profile-screen')).last();
 const applications = (page: Page) => page.getByTestId('follow-applications-screen');
 const search = (page: Page) => page.getByTestId('message-search-screen');
 

@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { fingerDrag, fingerHold, setUpStandInAndBrowser } from './browser';
+import { fingerDrag, fingerHold, setUpStandInAndBrowser, shown } from './browser';
 import { A, B, chat, exact, loggedInPhone, openChatTab, shows } from './chatPages';
 
 const env = setUpStandInAndBrowser();
 
-const profile = (page: Page) => page.getByTestId('profile-screen').last();
+// The top profile shown, not its copy drawn ahead off the page after the login.
+const profile = (page: Page) => shown(page.getByTestId('profile-screen')).last();
 
 /** The dynamics tab, past its nearby-friends prompt. */
 async function openDynamicsTab(page: Page) {

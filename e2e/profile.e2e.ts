@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { A, B, chat, exact, leaveChat, loggedInPhone, openChatTab } from './chatPages';
-import { enterRoomByCard, setUpStandInAndBrowser } from './browser';
+import { enterRoomByCard, setUpStandInAndBrowser, shown } from './browser';
 
 const env = setUpStandInAndBrowser();
 
@@ -13,7 +13,8 @@ const intoRoom = (user: { phone: string; password: string }) =>
     permissions: ['microphone', 'clipboard-read', 'clipboard-write'],
   });
 
-const profile = (page: Page) => page.getByTestId('profile-screen').last();
+// The top profile shown, not its copy drawn ahead off the page after the login.
+const profile = (page: Page) => shown(page.getByTestId('profile-screen')).last();
 
 /** B's card from B's seat, then its avatar: B's profile page. */
 async function openProfileFromRoom(page: Page) {

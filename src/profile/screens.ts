@@ -1,6 +1,6 @@
 // The profile's screens, apart from its door: the root loads them at first use, so what
 // imports `@/profile` for the service does not carry the page into the start bundle.
-export { ProfileScreen } from './screen';
+export { ProfileScreen, ProfileScreenAhead } from './screen';
 export { AuctionFriendsScreen, HeartbeatFriendsScreen } from './relations/RelationListScreen';
 export { ReportScreen } from './report/ReportScreen';
 export { OfficialMessagesScreen } from './official/OfficialMessagesScreen';

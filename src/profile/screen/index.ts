@@ -1,1 +1,2 @@
 export { ProfileScreen, type ProfileScreenDeps } from './ProfileScreen';
+export { ProfileScreenAhead } from './ProfileScreenAhead';

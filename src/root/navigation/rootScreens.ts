@@ -289,13 +289,14 @@ for (const name of ROOT_ROUTE_NAMES) {
 
 /**
  * Screens opened from the main tabs, drawn once ahead so their first opening is not the slow
- * one. Each draws for no user, so it asks the server for nothing: the profile's page then fails
- * and goes back through a navigation that leads nowhere, contacts list made-up friends, the
- * wallet shows what its store holds. The "福利" tab is mounted ahead for the user instead
+ * one. Each draws for no user, so it asks the server for nothing: the profile shows a made-up
+ * friend, contacts list made-up friends, the wallet shows what its store holds, the manor a
+ * made-up manor answered in place. The "福利" tab is mounted ahead for the user instead
  * (`MAIN_TABS_AHEAD`).
  */
 export const WARM_DRAWS: readonly WarmDraw[] = [
-  { name: 'Profile', screen: ROOT_SCREENS.Profile },
+  { name: 'Profile', screen: profileScreen('ProfileScreenAhead') },
   { name: 'Contacts', screen: profileScreen('ContactsScreenAhead') },
   { name: 'MyIncome', screen: walletScreen('MyIncomeScreenAhead') },
+  { name: 'Manor', screen: manorScreen('ManorScreenAhead') },
 ];
