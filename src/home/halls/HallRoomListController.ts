@@ -1,3 +1,4 @@
+import { markFirstHallPageSettled } from '@/base/firstHallPage';
 import type { Emitter } from '@/base/events/Emitter';
 import EventBus from '@/base/events/EventBus';
 import {
@@ -275,5 +276,6 @@ export class HallRoomListController<
   unlockRequestState = (): void => {
     this.requests.forget(PAGE);
     this.set({ pending: false, loading: false, refreshing: false, loadingMore: false });
+    if (this.focused) markFirstHallPageSettled();
   };
 }

@@ -39,8 +39,9 @@ describe('root route table', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     return renderApp();
   });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
+  afterEach(async () => {
+    // The screens drawn ahead settle their answers after the timers: inside act too.
+    await act(async () => jest.runOnlyPendingTimers());
     jest.useRealTimers();
     act(() => ElementDuelLobbyUIService.dismiss());
     resetNativeModulesForTesting();

@@ -6,6 +6,7 @@ import { preloadMainTabsAheadAtIdle, type MainTabProps } from './mainTabsAhead';
 import { START_SCREENS, StartStackContext } from './StartRoutes';
 import type { WarmDraw } from './WarmDraws';
 import { runAfterInteractions } from '@/base/async/afterInteractions';
+import { firstHallPageSettled } from '@/base/firstHallPage';
 import { ROOT_ROUTE_NAMES, RootRouteName } from '@/base/navigation/routeNames';
 
 /** The screens of a bundle, each loaded on first use (one short call each: the table is long). */
@@ -65,10 +66,12 @@ let warmDrawsIn: () => void = () => undefined;
 export const warmDrawsReady = new Promise<void>((resolve) => (warmDrawsIn = resolve));
 
 const mainTabScreen = homeScreen('MainTabScreen');
+const FIRST_ROOMS_WAIT_MS = 4000;
 
 /**
- * The main tabs; once they mount, the bundles of what opens from them load at idle, then the tabs
- * of `MAIN_TABS_AHEAD` mount under the one shown.
+ * The main tabs; once they mount, the bundles of what opens from them load at idle; once those
+ * are in and the hall shown has its first rooms, the screens of `WARM_DRAWS` draw ahead and the
+ * tabs of `MAIN_TABS_AHEAD` mount under the one shown.
  */
 const MainTab = Object.assign(
   function MainTab(props: MainTabProps) {
@@ -77,15 +80,23 @@ const MainTab = Object.assign(
     useEffect(() => {
       let stop = () => undefined as void;
       let live = true;
+      // The draws ahead wait for the first rooms too, or at the most a few seconds.
+      let limit: ReturnType<typeof setTimeout> | undefined;
+      const firstRooms = Promise.race([
+        firstHallPageSettled,
+        new Promise<void>((resolve) => (limit = setTimeout(resolve, FIRST_ROOMS_WAIT_MS))),
+      ]);
       runAfterInteractions(
         () =>
-          void preloadMainTabScreens().then(() => {
+          void Promise.all([preloadMainTabScreens(), firstRooms]).then(() => {
+            clearTimeout(limit);
             warmDrawsIn();
             if (live) stop = preloadMainTabsAheadAtIdle({ navigation, route: { key } });
           }),
       );
       return () => {
         live = false;
+        clearTimeout(limit);
         stop();
       };
     }, [navigation, key]);
