@@ -38,6 +38,7 @@ interface ListInternals {
   __getFrameMetricsApprox?: Approx;
   _listMetrics?: {
     getCellMetricsApprox: Approx;
+    getCellMetrics(index: number, props: ChatHistoryListProps): Frame | null | undefined;
     getAverageCellLength(): number;
     getContentLength(): number;
   };
@@ -77,6 +78,27 @@ interface KeptState {
   self?: ListInternals;
 }
 
+interface ViewToken {
+  index: number;
+  item: unknown;
+  key: string;
+  isViewable: boolean;
+}
+
+/** What the base's viewability reads of its config: any other setting goes to the base. */
+interface ViewabilityConfig {
+  itemVisiblePercentThreshold?: number;
+  viewAreaCoveragePercentThreshold?: number;
+  minimumViewTime?: number;
+  waitForInteraction?: boolean;
+}
+
+type ViewableHandler = (info: {
+  viewableItems: ViewToken[];
+  changed: ViewToken[];
+  viewabilityConfig: ViewabilityConfig;
+}) => void;
+
 interface DrawnCell {
   item: unknown;
   index: number;
@@ -114,6 +136,7 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
   ): Window;
   _pushCells(...args: PushCellsArgs): void;
   _installSetStateHooks?(): void;
+  _updateViewableItems(props: ChatHistoryListProps, cells: Window): void;
 }) & {
   getDerivedStateFromProps(props: unknown, state: unknown): object | null;
   _createRenderMask(props: unknown, cells: Window): unknown;
@@ -140,6 +163,12 @@ class KeptTopList extends List {
   private drawnBefore = new Map<string, DrawnCell>();
   private drawnNow = new Map<string, DrawnCell>();
   private cellInputs: readonly unknown[] = [];
+  /** The rows last told as shown, by key, and the first and last of them. */
+  private shown = new Map<string, ViewToken>();
+  private shownEnds: { first: number; last: number; firstKey?: string; lastKey?: string } = {
+    first: -1,
+    last: -1,
+  };
 
   constructor(props: ChatHistoryListProps) {
     super(props);
@@ -291,6 +320,100 @@ class KeptTopList extends List {
       keptCount: count,
       endAdded,
     };
+  }
+
+  /**
+   * What shows, told on each scroll, window pass and measured row (three or four times a
+   * message). The base builds the indices, a token per shown row, a map of them and a filtered
+   * copy each time they change, which they do with every message at the end. Here the shown
+   * rows' ends are compared first and the tokens of rows that stay are kept; the same rows
+   * reach the handler as the base would tell them.
+   */
+  _updateViewableItems(props: ChatHistoryListProps, cells: Window) {
+    const config = props.viewabilityConfig as ViewabilityConfig | undefined;
+    const onChanged = props.onViewableItemsChanged as ViewableHandler | null | undefined;
+    const threshold = config?.itemVisiblePercentThreshold;
+    const plain =
+      typeof threshold === 'number' &&
+      config?.viewAreaCoveragePercentThreshold == null &&
+      !config?.minimumViewTime &&
+      !config?.waitForInteraction &&
+      !(props as { viewabilityConfigCallbackPairs?: unknown }).viewabilityConfigCallbackPairs;
+    if (!plain || !config) {
+      super._updateViewableItems(props, cells);
+      return;
+    }
+    const list = this.internals;
+    const metrics = list._listMetrics;
+    const frameAt =
+      list._getFrameMetrics ?? (metrics && ((i: number) => metrics.getCellMetrics(i, props)));
+    // (The phone's list waits while scroll updates are pending.)
+    const pending = (this.state as { pendingScrollUpdateCount?: number }).pendingScrollUpdateCount;
+    const count = props.getItemCount!(props.data);
+    // As the base: nothing is told before the first row is measured.
+    if (!onChanged || !frameAt || pending || count === 0 || !frameAt(0, props)) return;
+    const { offset, visibleLength = 0 } = list._scrollMetrics;
+    let first = -1;
+    let last = -1;
+    let seen = false;
+    for (
+      let index = Math.max(0, cells.first);
+      index <= Math.min(cells.last, count - 1);
+      index += 1
+    ) {
+      const frame = frameAt(index, props);
+      if (!frame) continue;
+      const top = frame.offset - offset;
+      const bottom = top + frame.length;
+      if (top < visibleLength && bottom > 0) {
+        seen = true;
+        const inView = Math.min(bottom, visibleLength) - Math.max(top, 0);
+        const whole = top >= 0 && bottom <= visibleLength && frame.length > 0;
+        if (whole || (frame.length > 0 && (100 * inView) / frame.length >= threshold)) {
+          if (first < 0) first = index;
+          last = index;
+        }
+      } else if (seen) {
+        break;
+      }
+    }
+    const keyOf = (item: unknown, index: number): string =>
+      props.keyExtractor
+        ? props.keyExtractor(item as never, index)
+        : list._keyExtractor(item, index, props);
+    const keyAt = (index: number) => keyOf(props.getItem!(props.data, index), index);
+    const ends = this.shownEnds;
+    const firstKey = first >= 0 ? keyAt(first) : undefined;
+    const lastKey = last >= 0 ? keyAt(last) : undefined;
+    if (
+      ends.first === first &&
+      ends.last === last &&
+      ends.firstKey === firstKey &&
+      ends.lastKey === lastKey
+    ) {
+      return;
+    }
+    this.shownEnds = { first, last, firstKey, lastKey };
+    const before = this.shown;
+    const now = new Map<string, ViewToken>();
+    const changed: ViewToken[] = [];
+    for (let index = first; first >= 0 && index <= last; index += 1) {
+      const item = props.getItem!(props.data, index);
+      const key = keyOf(item, index);
+      let token = before.get(key);
+      if (!token || token.item !== item || token.index !== index) {
+        if (!token) changed.push((token = { index, item, key, isViewable: true }));
+        else token = { index, item, key, isViewable: true };
+      }
+      now.set(key, token);
+    }
+    for (const [key, token] of before) {
+      if (!now.has(key)) changed.push({ ...token, isViewable: false });
+    }
+    this.shown = now;
+    if (changed.length > 0) {
+      onChanged({ viewableItems: [...now.values()], changed, viewabilityConfig: config });
+    }
   }
 
   // The list's base guards every read of its props and state with a check against reads inside
