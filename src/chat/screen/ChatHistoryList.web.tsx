@@ -156,6 +156,7 @@ class KeptTopList extends List {
   private framesFront = 0;
   private endObserver: ResizeObserver | null = null;
   private endOwed = false;
+  private endFrom = 0;
   private contentSized: ((width: number, height: number) => void) | undefined;
   private stopContent: (() => void) | null = null;
   private lastScroll: { y: number; height: number; visible: number } | null = null;
@@ -259,10 +260,17 @@ class KeptTopList extends List {
     return { first, last: count - 1 };
   }
 
-  /** Within a screen of the page's real end (the scroll metrics are the page's own). */
-  private static nearEnd(list: ListInternals): boolean {
+  /** The content's length as the list knows it (the page's, from its last report). */
+  private static contentLength(list: ListInternals): number {
+    return list._listMetrics?.getContentLength?.() ?? list._scrollMetrics.contentLength;
+  }
+
+  /**
+   * Within a screen of the page's real end (the scroll metrics are the page's own), or of the
+   * end the content had at `content`.
+   */
+  private static nearEnd(list: ListInternals, content = KeptTopList.contentLength(list)): boolean {
     const { offset, visibleLength = 0 } = list._scrollMetrics;
-    const content = list._listMetrics?.getContentLength?.() ?? list._scrollMetrics.contentLength;
     return visibleLength > 0 && content > 0 && content - visibleLength - offset < visibleLength;
   }
 
@@ -558,14 +566,21 @@ class KeptTopList extends List {
       this.toEndNow();
       return;
     }
+    // Near the end it had before this commit: a row taller than the screen is still followed.
+    if (!this.endOwed) this.endFrom = KeptTopList.contentLength(this.internals);
     this.endOwed = true;
     if (this.endObserver) return;
     this.endObserver = new ResizeObserver(() => {
       if (!this.endOwed) return;
       this.endOwed = false;
-      if (KeptTopList.nearEnd(this.internals)) this.toEndNow();
+      if (KeptTopList.nearEnd(this.internals, this.endFrom)) this.toEndNow();
     });
     this.endObserver.observe(content);
+  }
+
+  /** A move to the real end is owed for what this list drew there: the scroller adds no step. */
+  movingToEnd(): boolean {
+    return this.endOwed && KeptTopList.nearEnd(this.internals, this.endFrom);
   }
 
   componentWillUnmount() {
@@ -713,7 +728,9 @@ function ScrollWithCells({ children, ref, ...props }: ScrollWithCellsProps) {
 }
 
 const renderScroll = (props: ScrollViewProps) => <ScrollWithCells {...props} />;
+// The list itself, not a component around it: each message would copy its props twice more.
+(KeptTopList as unknown as { defaultProps: object }).defaultProps = {
+  renderScrollComponent: renderScroll,
+};
 
-export function ChatHistoryList({ ref, ...props }: ChatHistoryListProps) {
-  return <KeptTopList ref={ref as never} renderScrollComponent={renderScroll} {...props} />;
-}
+export const ChatHistoryList = KeptTopList as unknown as (props: ChatHistoryListProps) => ReactNode;
