@@ -165,11 +165,14 @@ class KeptTopList extends List {
   private drawnNow = new Map<string, DrawnCell>();
   private cellInputs: readonly unknown[] = [];
   /** The rows last told as shown, by key, and the first and last of them. */
-  private shown = new Map<string, ViewToken>();
-  private shownEnds: { first: number; last: number; firstKey?: string; lastKey?: string } = {
-    first: -1,
-    last: -1,
-  };
+  private readonly shown = new Map<string, { token: ViewToken; pass: number }>();
+  private readonly shownEnds: {
+    first: number;
+    last: number;
+    firstKey?: string;
+    lastKey?: string;
+    pass: number;
+  } = { first: -1, last: -1, pass: 0 };
 
   constructor(props: ChatHistoryListProps) {
     super(props);
@@ -385,14 +388,9 @@ class KeptTopList extends List {
         break;
       }
     }
-    const keyOf = (item: unknown, index: number): string =>
-      props.keyExtractor
-        ? props.keyExtractor(item as never, index)
-        : list._keyExtractor(item, index, props);
-    const keyAt = (index: number) => keyOf(props.getItem!(props.data, index), index);
+    const firstKey = first >= 0 ? this.keyAt(props, first) : undefined;
+    const lastKey = last >= 0 ? this.keyAt(props, last) : undefined;
     const ends = this.shownEnds;
-    const firstKey = first >= 0 ? keyAt(first) : undefined;
-    const lastKey = last >= 0 ? keyAt(last) : undefined;
     if (
       ends.first === first &&
       ends.last === last &&
@@ -401,27 +399,47 @@ class KeptTopList extends List {
     ) {
       return;
     }
-    this.shownEnds = { first, last, firstKey, lastKey };
-    const before = this.shown;
-    const now = new Map<string, ViewToken>();
+    ends.first = first;
+    ends.last = last;
+    ends.firstKey = firstKey;
+    ends.lastKey = lastKey;
+    // The shown rows' records are kept and marked with this pass; unmarked ones went out of view.
+    const pass = (ends.pass += 1);
+    const shown = this.shown;
+    const viewableItems: ViewToken[] = [];
     const changed: ViewToken[] = [];
     for (let index = first; first >= 0 && index <= last; index += 1) {
       const item = props.getItem!(props.data, index);
-      const key = keyOf(item, index);
-      let token = before.get(key);
-      if (!token || token.item !== item || token.index !== index) {
-        if (!token) changed.push((token = { index, item, key, isViewable: true }));
-        else token = { index, item, key, isViewable: true };
+      const key = this.keyAt(props, index, item);
+      const row = shown.get(key);
+      if (!row) {
+        const token = { index, item, key, isViewable: true };
+        shown.set(key, { token, pass });
+        changed.push(token);
+      } else {
+        if (row.token.item !== item || row.token.index !== index) {
+          row.token = { index, item, key, isViewable: true };
+        }
+        row.pass = pass;
       }
-      now.set(key, token);
+      viewableItems.push(shown.get(key)!.token);
     }
-    for (const [key, token] of before) {
-      if (!now.has(key)) changed.push({ ...token, isViewable: false });
-    }
-    this.shown = now;
-    if (changed.length > 0) {
-      onChanged({ viewableItems: [...now.values()], changed, viewabilityConfig: config });
-    }
+    shown.forEach((row, key) => {
+      if (row.pass === pass) return;
+      changed.push({ ...row.token, isViewable: false });
+      shown.delete(key);
+    });
+    if (changed.length > 0) onChanged({ viewableItems, changed, viewabilityConfig: config });
+  }
+
+  private keyAt(
+    props: ChatHistoryListProps,
+    index: number,
+    item = props.getItem!(props.data, index),
+  ) {
+    return props.keyExtractor
+      ? props.keyExtractor(item, index)
+      : this.internals._keyExtractor(item, index, props);
   }
 
   // The list's base guards every read of its props and state with a check against reads inside
