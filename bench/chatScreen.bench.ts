@@ -10,9 +10,13 @@
  * Run `npx expo export --platform web --output-dir dist` once, then
  * `npx tsx bench/chatScreen.bench.ts` (CHAT_SCREEN_SIZES, CHAT_SCREEN_PAGE, CHAT_SCREEN_ARRIVALS,
  * CHAT_SCREEN_ROUNDS; CHAT_SCREEN_COMMITS=1 also counts React's commits per received message;
- * BENCH_BASE_ROOT=path runs an earlier export's pages in the same turns, on a stand-in of its own).
+ * BENCH_BASE_ROOT=path runs an earlier export's pages in the same turns, on a stand-in of its own;
+ * CHAT_SCREEN_LOAD=1 keeps every core but one spinning while it runs, as on a busy machine,
+ * CHAT_SCREEN_LOAD=<n> n of them).
  */
+import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 
 import type { Page } from 'playwright-core';
 
@@ -59,6 +63,20 @@ const PAGING_PROFILE_PATH = process.env.CHAT_SCREEN_PAGING_PROFILE;
 // Set, it counts React commits per received message and the components each drew (names read
 // best from an export made with `--no-minify`).
 const COUNT_COMMITS = process.env.CHAT_SCREEN_COMMITS === '1';
+const LOAD = process.env.CHAT_SCREEN_LOAD;
+
+/** Processes spinning on a core each until the returned stop: `LOAD` of them, or all cores but one. */
+function startLoad(): () => void {
+  if (!LOAD || LOAD === '0') return () => undefined;
+  const count = LOAD === '1' ? Math.max(1, availableParallelism() - 1) : Number(LOAD);
+  const spinners = Array.from({ length: count }, () =>
+    spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),
+  );
+  const stop = () => spinners.forEach((spinner) => spinner.kill());
+  process.once('exit', stop);
+  return stop;
+}
+const loadNow = () => loadavg()[0].toFixed(1);
 
 /** A sampling heap profile, objects the collector freed since included (open it in DevTools). */
 async function startHeapSampling(page: Page): Promise<(file: string) => Promise<void>> {
@@ -360,11 +378,18 @@ runBench(() =>
           });
         }
       }
-      for (let round = 0; round < ROUNDS; round += 1) {
-        for (let i = 0; i < figures.length; i += 1) {
-          await figures[(i + round) % figures.length].receive(round);
+      const stopLoad = startLoad();
+      try {
+        for (let round = 0; round < ROUNDS; round += 1) {
+          console.log(`round ${round + 1} at ${new Date().toISOString()}, load ${loadNow()}`);
+          for (let i = 0; i < figures.length; i += 1) {
+            await figures[(i + round) % figures.length].receive(round);
+          }
         }
+      } finally {
+        stopLoad();
       }
+      console.log(`received to ${new Date().toISOString()}, load ${loadNow()}`);
       for (const f of figures) await f.close();
     } finally {
       await earlier?.close();

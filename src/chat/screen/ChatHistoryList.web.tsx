@@ -38,6 +38,7 @@ interface ListInternals {
   __getFrameMetricsApprox?: Approx;
   _listMetrics?: {
     getCellMetricsApprox: Approx;
+    getCellMetrics(index: number, props: ChatHistoryListProps): Frame | null | undefined;
     getAverageCellLength(): number;
     getContentLength(): number;
   };
@@ -77,6 +78,27 @@ interface KeptState {
   self?: ListInternals;
 }
 
+interface ViewToken {
+  index: number;
+  item: unknown;
+  key: string;
+  isViewable: boolean;
+}
+
+/** What the base's viewability reads of its config: any other setting goes to the base. */
+interface ViewabilityConfig {
+  itemVisiblePercentThreshold?: number;
+  viewAreaCoveragePercentThreshold?: number;
+  minimumViewTime?: number;
+  waitForInteraction?: boolean;
+}
+
+type ViewableHandler = (info: {
+  viewableItems: ViewToken[];
+  changed: ViewToken[];
+  viewabilityConfig: ViewabilityConfig;
+}) => void;
+
 interface DrawnCell {
   item: unknown;
   index: number;
@@ -114,6 +136,7 @@ type ListClass = (new (props: ChatHistoryListProps) => Component<
   ): Window;
   _pushCells(...args: PushCellsArgs): void;
   _installSetStateHooks?(): void;
+  _updateViewableItems(props: ChatHistoryListProps, cells: Window): void;
 }) & {
   getDerivedStateFromProps(props: unknown, state: unknown): object | null;
   _createRenderMask(props: unknown, cells: Window): unknown;
@@ -133,6 +156,7 @@ class KeptTopList extends List {
   private framesFront = 0;
   private endObserver: ResizeObserver | null = null;
   private endOwed = false;
+  private endFrom = 0;
   private contentSized: ((width: number, height: number) => void) | undefined;
   private stopContent: (() => void) | null = null;
   private lastScroll: { y: number; height: number; visible: number } | null = null;
@@ -140,6 +164,15 @@ class KeptTopList extends List {
   private drawnBefore = new Map<string, DrawnCell>();
   private drawnNow = new Map<string, DrawnCell>();
   private cellInputs: readonly unknown[] = [];
+  /** The rows last told as shown, by key, and the first and last of them. */
+  private readonly shown = new Map<string, { token: ViewToken; pass: number }>();
+  private readonly shownEnds: {
+    first: number;
+    last: number;
+    firstKey?: string;
+    lastKey?: string;
+    pass: number;
+  } = { first: -1, last: -1, pass: 0 };
 
   constructor(props: ChatHistoryListProps) {
     super(props);
@@ -230,10 +263,17 @@ class KeptTopList extends List {
     return { first, last: count - 1 };
   }
 
-  /** Within a screen of the page's real end (the scroll metrics are the page's own). */
-  private static nearEnd(list: ListInternals): boolean {
+  /** The content's length as the list knows it (the page's, from its last report). */
+  private static contentLength(list: ListInternals): number {
+    return list._listMetrics?.getContentLength?.() ?? list._scrollMetrics.contentLength;
+  }
+
+  /**
+   * Within a screen of the page's real end (the scroll metrics are the page's own), or of the
+   * end the content had at `content`.
+   */
+  private static nearEnd(list: ListInternals, content = KeptTopList.contentLength(list)): boolean {
     const { offset, visibleLength = 0 } = list._scrollMetrics;
-    const content = list._listMetrics?.getContentLength?.() ?? list._scrollMetrics.contentLength;
     return visibleLength > 0 && content > 0 && content - visibleLength - offset < visibleLength;
   }
 
@@ -291,6 +331,115 @@ class KeptTopList extends List {
       keptCount: count,
       endAdded,
     };
+  }
+
+  /**
+   * What shows, told on each scroll, window pass and measured row (three or four times a
+   * message). The base builds the indices, a token per shown row, a map of them and a filtered
+   * copy each time they change, which they do with every message at the end. Here the shown
+   * rows' ends are compared first and the tokens of rows that stay are kept; the same rows
+   * reach the handler as the base would tell them.
+   */
+  _updateViewableItems(props: ChatHistoryListProps, cells: Window) {
+    const config = props.viewabilityConfig as ViewabilityConfig | undefined;
+    const onChanged = props.onViewableItemsChanged as ViewableHandler | null | undefined;
+    const threshold = config?.itemVisiblePercentThreshold;
+    const plain =
+      typeof threshold === 'number' &&
+      config?.viewAreaCoveragePercentThreshold == null &&
+      !config?.minimumViewTime &&
+      !config?.waitForInteraction &&
+      !(props as { viewabilityConfigCallbackPairs?: unknown }).viewabilityConfigCallbackPairs;
+    if (!plain || !config) {
+      super._updateViewableItems(props, cells);
+      return;
+    }
+    const list = this.internals;
+    const metrics = list._listMetrics;
+    const frameAt =
+      list._getFrameMetrics ?? (metrics && ((i: number) => metrics.getCellMetrics(i, props)));
+    // (The phone's list waits while scroll updates are pending.)
+    const pending = (this.state as { pendingScrollUpdateCount?: number }).pendingScrollUpdateCount;
+    const count = props.getItemCount!(props.data);
+    // As the base: nothing is told before the first row is measured.
+    if (!onChanged || !frameAt || pending || count === 0 || !frameAt(0, props)) return;
+    const { offset, visibleLength = 0 } = list._scrollMetrics;
+    let first = -1;
+    let last = -1;
+    let seen = false;
+    for (
+      let index = Math.max(0, cells.first);
+      index <= Math.min(cells.last, count - 1);
+      index += 1
+    ) {
+      const frame = frameAt(index, props);
+      if (!frame) continue;
+      const top = frame.offset - offset;
+      const bottom = top + frame.length;
+      if (top < visibleLength && bottom > 0) {
+        seen = true;
+        const inView = Math.min(bottom, visibleLength) - Math.max(top, 0);
+        const whole = top >= 0 && bottom <= visibleLength && frame.length > 0;
+        if (whole || (frame.length > 0 && (100 * inView) / frame.length >= threshold)) {
+          if (first < 0) first = index;
+          last = index;
+        }
+      } else if (seen) {
+        break;
+      }
+    }
+    const firstKey = first >= 0 ? this.keyAt(props, first) : undefined;
+    const lastKey = last >= 0 ? this.keyAt(props, last) : undefined;
+    const ends = this.shownEnds;
+    if (
+      ends.first === first &&
+      ends.last === last &&
+      ends.firstKey === firstKey &&
+      ends.lastKey === lastKey
+    ) {
+      return;
+    }
+    ends.first = first;
+    ends.last = last;
+    ends.firstKey = firstKey;
+    ends.lastKey = lastKey;
+    // The shown rows' records are kept and marked with this pass; unmarked ones went out of view.
+    const pass = (ends.pass += 1);
+    const shown = this.shown;
+    const viewableItems: ViewToken[] = [];
+    const changed: ViewToken[] = [];
+    for (let index = first; first >= 0 && index <= last; index += 1) {
+      const item = props.getItem!(props.data, index);
+      const key = this.keyAt(props, index, item);
+      const row = shown.get(key);
+      if (!row) {
+        const token = { index, item, key, isViewable: true };
+        shown.set(key, { token, pass });
+        changed.push(token);
+      } else {
+        if (row.token.item !== item || row.token.index !== index) {
+          row.token = { index, item, key, isViewable: true };
+        }
+        row.pass = pass;
+      }
+      viewableItems.push(shown.get(key)!.token);
+    }
+    shown.forEach((row, key) => {
+      if (row.pass === pass) return;
+      changed.push({ ...row.token, isViewable: false });
+      shown.delete(key);
+    });
+    if (changed.length > 0) onChanged({ viewableItems, changed, viewabilityConfig: config });
+  }
+
+  private keyAt(
+    props: ChatHistoryListProps,
+    index: number,
+    item = props.getItem!(props.data, index),
+  ) {
+    return props.keyExtractor
+      ? props.keyExtractor(item, index)
+      : this.internals._keyExtractor(item, index, props);
   }
 
   // The list's base guards every read of its props and state with a check against reads inside
@@ -435,14 +584,21 @@ class KeptTopList extends List {
       this.toEndNow();
       return;
     }
+    // Near the end it had before this commit: a row taller than the screen is still followed.
+    if (!this.endOwed) this.endFrom = KeptTopList.contentLength(this.internals);
     this.endOwed = true;
     if (this.endObserver) return;
     this.endObserver = new ResizeObserver(() => {
       if (!this.endOwed) return;
       this.endOwed = false;
-      if (KeptTopList.nearEnd(this.internals)) this.toEndNow();
+      if (KeptTopList.nearEnd(this.internals, this.endFrom)) this.toEndNow();
     });
     this.endObserver.observe(content);
+  }
+
+  /** A move to the real end is owed for what this list drew there: the scroller adds no step. */
+  movingToEnd(): boolean {
+    return this.endOwed && KeptTopList.nearEnd(this.internals, this.endFrom);
   }
 
   componentWillUnmount() {
@@ -590,7 +746,9 @@ function ScrollWithCells({ children, ref, ...props }: ScrollWithCellsProps) {
 }
 
 const renderScroll = (props: ScrollViewProps) => <ScrollWithCells {...props} />;
+// The list itself, not a component around it: each message would copy its props twice more.
+(KeptTopList as unknown as { defaultProps: object }).defaultProps = {
+  renderScrollComponent: renderScroll,
+};
 
-export function ChatHistoryList({ ref, ...props }: ChatHistoryListProps) {
-  return <KeptTopList ref={ref as never} renderScrollComponent={renderScroll} {...props} />;
-}
+export const ChatHistoryList = KeptTopList as unknown as (props: ChatHistoryListProps) => ReactNode;

@@ -1,7 +1,7 @@
 import { ChatListScroller } from './ChatListScroller';
 
 /** A scroller over a list whose end moves each time it is scrolled to, as rows of other heights make it. */
-function restless(followsEndItself = false) {
+function restless(followsEndItself = false, movingToEnd = () => false) {
   const frames = new Map<number, () => void>();
   let nextFrame = 1;
   let firstLoadPending = true;
@@ -17,6 +17,7 @@ function restless(followsEndItself = false) {
   });
   const list = {
     followsEndItself,
+    movingToEnd,
     scrolls: 0,
     scrollToEnd: () => {
       list.scrolls += 1;
@@ -93,6 +94,27 @@ describe('a list that follows its end itself', () => {
     scroller.contentSizeChanged();
     runFrames();
     expect(list.scrolls).toBe(rested + 1);
+    runToRest(page);
+    scroller.dispose();
+  });
+
+  test('a size change the list moves to its end for itself takes no step of the scroller', () => {
+    let owed = false;
+    const page = restless(true, () => owed);
+    const { scroller, list, runFrames } = page;
+    scroller.newest('firstPage');
+    runToRest(page);
+    list.scrolls = 0;
+    owed = true;
+    scroller.newest('received');
+    scroller.contentSizeChanged();
+    runToRest(page);
+    expect(list.scrolls).toBe(0);
+    // Once it is there, a later growth (a picture loaded) is still stepped to.
+    owed = false;
+    scroller.contentSizeChanged();
+    runFrames();
+    expect(list.scrolls).toBe(1);
     runToRest(page);
     scroller.dispose();
   });

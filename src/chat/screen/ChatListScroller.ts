@@ -14,6 +14,8 @@ export interface ScrollableList {
   scrollToEnd(params: { animated: boolean }): void;
   /** The list moves to its end itself when what it draws there grows. */
   followsEndItself?: boolean;
+  /** It owes a move to its real end for what it just drew, made once the page has laid it out. */
+  movingToEnd?(): boolean;
 }
 
 export interface ChatListScrollerDeps {
@@ -100,7 +102,8 @@ export class ChatListScroller {
     // Resting at the end, a step before the next frame would only force the page's layout early.
     const following = !this.firstScrollPending && !this.deps.isFirstLoadPending();
     if (following && this.list?.followsEndItself) {
-      this.stepToEnd();
+      // A message the list drew at its end is moved to by the list itself, before the paint.
+      if (!this.list.movingToEnd?.()) this.stepToEnd();
       return;
     }
     if (!this.pass?.next) this.sizePasses += 1;
