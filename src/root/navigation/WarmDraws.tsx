@@ -9,7 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 /** A route to draw once ahead of its first opening, with params that reach no server. */
 export interface WarmDraw {
@@ -73,7 +73,7 @@ const whenIdle = (run: () => void): (() => void) => {
 };
 
 /**
- * Draws each screen once, out of sight and out of reach of touches and readers, once `ready`
+ * Draws each screen once, out of sight and out of reach of touches, keys and readers, once `ready`
  * settled and the page is idle, then drops it; one screen at a time, each at idle after the one
  * before went, so no one commit holds them all. A screen's first opening otherwise pays on the
  * tap for what only a first draw does (compiling its code, the modules it reads on first use,
@@ -89,6 +89,10 @@ export function WarmDraws({
 }) {
   // The draw in the page: -1 before `ready`, `draws.length` once all went.
   const [at, setAt] = useState(-1);
+  // Nor can the keyboard move onto it in a browser.
+  const outOfReach = useCallback((node: View | null) => {
+    if (node && Platform.OS === 'web') (node as unknown as { inert: boolean }).inert = true;
+  }, []);
   const live = useRef({ on: true, cancel: nothing as () => void });
   // In slices a touch can come between, not as one task in its way.
   const next = useCallback(() => {
@@ -113,6 +117,7 @@ export function WarmDraws({
   const route = { key: `warm-${name}`, name, params: params ?? {} };
   return (
     <View
+      ref={outOfReach}
       style={styles.away}
       pointerEvents="none"
       aria-hidden
