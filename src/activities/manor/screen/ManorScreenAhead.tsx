@@ -2,7 +2,6 @@ import { NavigationRouteContext, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { Emitter } from '@/base/events/Emitter';
-import { Events } from '@/base/events/EventBus';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_DEFS } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
@@ -12,7 +11,8 @@ import ManorScreen from './ManorScreen';
 import type { ManorScreenDeps } from './ManorScreenStore';
 
 const AHEAD_ID = 'ahead';
-const INFO_WIRE = WS_MESSAGE_DEFS.ManorInfoAction.wire;
+// Answered as the catalogue says the info request is answered.
+const INFO = WS_MESSAGE_DEFS.ManorInfoAction;
 
 /** A manor shaped as the demo's: every shop open and staffed with star shells to collect. */
 const AHEAD_INFO = {
@@ -28,10 +28,12 @@ const AHEAD_INFO = {
  */
 function aheadDeps(): ManorScreenDeps {
   const bus = new Emitter();
+  // The catalogue's answer event, not one named here.
+  const answers = bus as unknown as Emitter<Record<string, unknown>>;
   const sender = () => ({
     send: (frame: { type: string }) => {
-      if (frame.type !== INFO_WIRE) return false;
-      void Promise.resolve().then(() => bus.emit(Events.MANOR_INFO_SUCCESS, { info: AHEAD_INFO }));
+      if (frame.type !== INFO.wire) return false;
+      void Promise.resolve().then(() => answers.emit(INFO.successEvents[0], { info: AHEAD_INFO }));
       return true;
     },
   });
