@@ -14,9 +14,8 @@
  * CHAT_SCREEN_LOAD=1 keeps every core but one spinning while it runs, as on a busy machine,
  * CHAT_SCREEN_LOAD=<n> n of them).
  */
-import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { availableParallelism, loadavg } from 'node:os';
+import { loadavg } from 'node:os';
 
 import type { Page } from 'playwright-core';
 
@@ -33,6 +32,7 @@ import {
   scrollPlainRows,
   type StandIn,
   startCpuProfile,
+  startSpinners,
   untilTick,
   waitForIdlePage,
   withWebExport,
@@ -65,17 +65,6 @@ const PAGING_PROFILE_PATH = process.env.CHAT_SCREEN_PAGING_PROFILE;
 const COUNT_COMMITS = process.env.CHAT_SCREEN_COMMITS === '1';
 const LOAD = process.env.CHAT_SCREEN_LOAD;
 
-/** Processes spinning on a core each until the returned stop: `LOAD` of them, or all cores but one. */
-function startLoad(): () => void {
-  if (!LOAD || LOAD === '0') return () => undefined;
-  const count = LOAD === '1' ? Math.max(1, availableParallelism() - 1) : Number(LOAD);
-  const spinners = Array.from({ length: count }, () =>
-    spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),
-  );
-  const stop = () => spinners.forEach((spinner) => spinner.kill());
-  process.once('exit', stop);
-  return stop;
-}
 const loadNow = () => loadavg()[0].toFixed(1);
 
 /** A sampling heap profile, objects the collector freed since included (open it in DevTools). */
@@ -378,7 +367,7 @@ runBench(() =>
           });
         }
       }
-      const stopLoad = startLoad();
+      const stopLoad = startSpinners(LOAD).stop;
       try {
         for (let round = 0; round < ROUNDS; round += 1) {
           console.log(`round ${round + 1} at ${new Date().toISOString()}, load ${loadNow()}`);

@@ -12,9 +12,9 @@
  * COLD_START_LOAD=1 keeps every core but one busy with a spinning process while it runs, as on a
  * busy machine, COLD_START_LOAD=<n> with n of them).
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { availableParallelism, loadavg } from 'node:os';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
@@ -23,7 +23,7 @@ import type { Browser } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
 import { launchBrowser, openPhonePage } from '../e2e/browser';
-import { WEB_ROOT } from './shared';
+import { startSpinners, WEB_ROOT } from './shared';
 import { median, spread } from './stats';
 
 const RUNS = Number(process.env.COLD_START_RUNS ?? 9);
@@ -32,18 +32,6 @@ const BARE_ROOT = path.resolve(process.env.BENCH_BARE_ROOT ?? '/tmp/velunda-bare
 const GREETING = '遇见同频的声音';
 const BEFORE = process.env.COLD_START_BEFORE;
 const LOAD = process.env.COLD_START_LOAD;
-
-/** Processes that spin on a core each until killed: `LOAD` of them, or every core but one. */
-function startLoad(): ChildProcess[] {
-  if (!LOAD || LOAD === '0') return [];
-  const count = LOAD === '1' ? Math.max(1, availableParallelism() - 1) : Number(LOAD);
-  const spinners = Array.from({ length: count }, () =>
-    spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),
-  );
-  const stop = () => spinners.forEach((spinner) => spinner.kill());
-  process.once('exit', stop);
-  return spinners;
-}
 
 function exportBareApp(): void {
   if (existsSync(path.join(BARE_ROOT, 'index.html'))) return;
@@ -117,7 +105,7 @@ async function main(): Promise<void> {
   const bare = await startStandIn({ port: 0, webRoot: BARE_ROOT });
   const before = BEFORE ? await startStandIn({ port: 0, webRoot: path.resolve(BEFORE) }) : null;
   const browser = await launchBrowser();
-  const spinners = startLoad();
+  const spinners = startSpinners(LOAD);
   const loadBefore = loadavg()[0];
   const appRuns: number[] = [];
   const bareRuns: number[] = [];
@@ -136,7 +124,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < steps.length; i += 1) await steps[(run + i) % steps.length]();
     }
   } finally {
-    spinners.forEach((spinner) => spinner.kill());
+    spinners.stop();
     await browser.close();
     await app.close();
     await bare.close();
@@ -148,7 +136,7 @@ async function main(): Promise<void> {
   console.log('cold start to a usable login page: web exports in Chromium (headless, 390x844 @2x)');
   console.log(
     `  load average ${loadBefore.toFixed(1)} → ${loadAfter.toFixed(1)}` +
-      (spinners.length ? ` (with ${spinners.length} spinning processes)` : ''),
+      (spinners.count ? ` (with ${spinners.count} spinning processes)` : ''),
   );
   console.log(`  the app, to "密码登录":          ${spread(appRuns, 0, ' ms')}`);
   console.log(`  bare Expo app, to its text:     ${spread(bareRuns, 0, ' ms')}`);

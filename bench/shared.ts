@@ -1,5 +1,7 @@
 /** What the browser benchmarks share: the web export, the stand-in and the browser around a run. */
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -643,4 +645,19 @@ export async function scrollPlainRowsToEnd(
     },
     { texts, rowCss, background },
   );
+}
+
+/**
+ * Processes spinning on a core each, as on a busy machine, until `stop`: `setting` of them, or
+ * every core but one for '1'; none when unset or '0'.
+ */
+export function startSpinners(setting: string | undefined): { count: number; stop(): void } {
+  if (!setting || setting === '0') return { count: 0, stop: () => undefined };
+  const count = setting === '1' ? Math.max(1, availableParallelism() - 1) : Number(setting);
+  const spinners = Array.from({ length: count }, () =>
+    spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),
+  );
+  const stop = () => spinners.forEach((spinner) => spinner.kill());
+  process.once('exit', stop);
+  return { count, stop };
 }
