@@ -17,7 +17,7 @@ type InertNode = { inert?: boolean } | null;
  * keyboard still moves onto its controls, unseen, and presses them; `inert` takes them out.
  * Outside a navigator the screen is the one shown.
  */
-export function useOutOfReachUnlessFocused() {
+function useOutOfReachUnlessFocused() {
   const ref = useRef<View>(null);
   const navigation = useContext(NavigationContext);
   useEffect(() => {

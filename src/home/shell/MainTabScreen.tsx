@@ -4,11 +4,11 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type StatusBarStyle } from 'react-native';
+import type { StatusBarStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GatewayService } from '@/base/gateway/GatewayService';
-import { useOutOfReachUnlessFocused } from '@/base/navigation/outOfReach';
+import { outOfReachUnlessFocused } from '@/base/navigation/outOfReach';
 import { PageStatusBar } from '@/base/statusBars';
 import { Colors, MainTabStyles } from '@/base/styles';
 import { getMainTabLayout } from '@/base/styles/mainTab';
@@ -62,19 +62,16 @@ function withScene(entry: MainTabEntry): ComponentType {
   const Content = entry.component;
   const barStyle = statusBarStyleFor(entry.name);
   function MainTabScene() {
-    const root = useOutOfReachUnlessFocused();
     return (
-      <View ref={root} style={sceneStyles.scene}>
+      <>
         <PageStatusBar barStyle={barStyle} />
         <Content />
-      </View>
+      </>
     );
   }
   MainTabScene.displayName = `MainTabScene(${entry.name})`;
-  return MainTabScene;
+  return outOfReachUnlessFocused(MainTabScene);
 }
-
-const sceneStyles = StyleSheet.create({ scene: { flex: 1 } });
 
 const scenes = new Map<MainTabEntry, ComponentType>();
 function sceneOf(entry: MainTabEntry): ComponentType {

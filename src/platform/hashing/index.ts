@@ -1,5 +1,6 @@
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { loadOnce } from '@/platform/loadOnce';
 import { md5Hex, md5HexOfBytes } from './md5';
 import type { Hashing } from './types';
 
@@ -9,17 +10,11 @@ export type { Hashing } from './types';
 // the start does not carry it. The helpers both share stay imported here: were they shared by
 // the two lazy bundles alone, the export would move them into the later module's bundle.
 type Pbkdf2 = [typeof import('@noble/hashes/pbkdf2.js'), typeof import('@noble/hashes/sha2.js')];
-let derivation: Promise<Pbkdf2> | null = null;
 
 /** Fetches the key derivation's code ahead of its first use; the first use fetches it otherwise. */
-export function preloadKeyDerivation(): Promise<Pbkdf2> {
-  if (!derivation) {
-    derivation = Promise.all([import('@noble/hashes/pbkdf2.js'), import('@noble/hashes/sha2.js')]);
-    // a failed fetch is tried again at the next use
-    derivation.catch(() => (derivation = null));
-  }
-  return derivation;
-}
+export const preloadKeyDerivation = loadOnce((): Promise<Pbkdf2> =>
+  Promise.all([import('@noble/hashes/pbkdf2.js'), import('@noble/hashes/sha2.js')]),
+);
 
 /** Pure script implementations, the same on the phone and in the browser. */
 export const hashing: Hashing = {

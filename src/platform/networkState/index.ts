@@ -1,3 +1,4 @@
+import { loadOnce } from '@/platform/loadOnce';
 import type { ConnectionKind, NetworkState } from './types';
 
 export type { ConnectionKind, ConnectionState, NetworkState } from './types';
@@ -6,21 +7,14 @@ type NetInfoModule = typeof import('@react-native-community/netinfo');
 
 // Read only by what sends the device's facts, after the first paint: NetInfo loads then, in a
 // bundle of its own on the web.
-let netInfoModule: Promise<NetInfoModule> | null = null;
-
-function netInfo(): Promise<NetInfoModule> {
-  if (!netInfoModule) {
-    netInfoModule = import('@react-native-community/netinfo').then((module) => {
-      // Nothing reads whether the internet answers: no reachability probes (in the browser two
-      // requests for the page itself).
-      module.default.configure({ reachabilityShouldRun: () => false });
-      return module;
-    });
-    // a failed fetch is tried again at the next read
-    netInfoModule.catch(() => (netInfoModule = null));
-  }
-  return netInfoModule;
-}
+const netInfo = loadOnce(() =>
+  import('@react-native-community/netinfo').then((module) => {
+    // Nothing reads whether the internet answers: no reachability probes (in the browser two
+    // requests for the page itself).
+    module.default.configure({ reachabilityShouldRun: () => false });
+    return module;
+  }),
+);
 
 function kindOf(type: string, types: NetInfoModule['NetInfoStateType']): ConnectionKind {
   switch (type) {

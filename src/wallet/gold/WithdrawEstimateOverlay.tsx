@@ -4,7 +4,7 @@ import { TapButton } from '@/base/ui/TapButton';
 import { TAX_LAW_URL } from '@/base/agreements';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord } from '@/base/format/values';
-import { AppIcon } from '@/base/icons/AppIcon';
+import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { Colors, SettingsTheme, Spacing } from '@/base/styles';
 
 export { TAX_LAW_URL };
@@ -60,15 +60,13 @@ export function WithdrawEstimateOverlay(props: WithdrawEstimateOverlayProps) {
         testID="estimate-backdrop"
       />
       <View style={styles.dialog} testID="withdraw-estimate">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
+        <CloseIconButton
+          size={20}
+          color={Colors.textHint}
           hitSlop={8}
           style={styles.close}
           onPress={props.onClose}
-        >
-          <AppIcon name="close" size={20} color={Colors.textHint} />
-        </Pressable>
+        />
         <Text style={styles.title}>劳务收入</Text>
         {props.loading ? (
           <Text style={styles.line}>正在计算本次提现收入...</Text>
