@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { setProfileReviewSettings } from '../devserver/shared/mediaReview';
-import { setUpStandInAndBrowser } from './browser';
+import { setUpStandInAndBrowser, shown } from './browser';
 import {
   A,
   B,
@@ -19,7 +19,7 @@ const env = setUpStandInAndBrowser({ fakeMedia: true });
 
 const PICTURE = path.join(__dirname, '..', 'assets', 'logo', 'logo-120.png');
 const edit = (page: Page) => page.getByTestId('edit-profile-screen');
-const profile = (page: Page) => page.getByTestId('profile-screen').last();
+const profile = (page: Page) => shown(page.getByTestId('profile-screen')).last();
 
 /** The address the profile page draws A's avatar from. */
 async function shownAvatar(page: Page): Promise<string> {

@@ -7,6 +7,7 @@ import {
   fingerDrag,
   openLoggedIn,
   setUpStandInAndBrowser,
+  shown,
   tapIntoRoom,
 } from './browser';
 import { playerEnterPush } from '../devserver/room-server/handlers/session';
@@ -102,7 +103,7 @@ describe('the wardrobe in the browser', () => {
     await other.getByTestId('mini-profile').getByRole('button', { name: '头像', exact: true }).tap({
       timeout: 15000,
     });
-    const profile = other.getByTestId('profile-screen').last();
+    const profile = shown(other.getByTestId('profile-screen')).last();
     await profile.getByLabel('入场特效更多', exact).tap({ timeout: 20000 });
     await other.getByTestId('vehicles-title').getByText('入场特效', exact).waitFor();
     for (const name of ['流光跑车', '麒麟', '金龙']) {

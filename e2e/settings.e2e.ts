@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_SMS_CODE } from '../devserver/demo';
-import { fingerDrag, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { fingerDrag, setUpStandInAndBrowser, shown, waitForMainTab } from './browser';
 import { A, B, exact, loggedInPhone, shows } from './chatPages';
 
 // This file's stand-in is its own, so the passwords changed here reach no other walk.
@@ -106,15 +106,15 @@ describe('settings pages in the browser', () => {
     const friend = page.getByTestId(`contact-row-${B.userId}`);
     await friend.getByLabel('查看个人资料', exact).tap({ timeout: 20000 });
 
-    const shown = page.getByTestId('profile-screen').last();
-    await shown.getByText('个人认证', exact).waitFor({ timeout: 20000 });
-    expect(await shown.getByText('广州', exact).count()).toBe(0);
+    const profile = shown(page.getByTestId('profile-screen')).last();
+    await profile.getByText('个人认证', exact).waitFor({ timeout: 20000 });
+    expect(await profile.getByText('广州', exact).count()).toBe(0);
     // The video covers its page; the worth diamond is drawn over its gradient.
-    const media = await shown.getByTestId('profile-media').boundingBox();
-    const video = await shown.locator('video').first().boundingBox();
+    const media = await profile.getByTestId('profile-media').boundingBox();
+    const video = await profile.locator('video').first().boundingBox();
     expect(video!.width).toBeCloseTo(media!.width, 0);
     expect(video!.height).toBeCloseTo(media!.height, 0);
-    const onTop = await shown.getByTestId('profile-worth-icon').evaluate((icon) => {
+    const onTop = await profile.getByTestId('profile-worth-icon').evaluate((icon) => {
       const box = icon.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       return hit !== null && icon.contains(hit);
@@ -122,7 +122,7 @@ describe('settings pages in the browser', () => {
     expect(onTop).toBe(true);
 
     // The profile and the wall give one total; the wall scrolls by touch to its unlit gifts.
-    await shown.getByText('已点亮30/90', exact).tap();
+    await profile.getByText('已点亮30/90', exact).tap();
     await page.getByText('已点亮 30/90', exact).waitFor({ timeout: 20000 });
     const unlit = page.getByText('未点亮', exact);
     await unlit.waitFor({ state: 'attached', timeout: 20000 });
@@ -137,7 +137,7 @@ describe('settings pages in the browser', () => {
     await page.goBack();
 
     // A report from the page is the first of "我的举报", waiting to be handled.
-    await shown.getByTestId('profile-menu').tap({ timeout: 20000 });
+    await profile.getByTestId('profile-menu').tap({ timeout: 20000 });
     await page.getByText('举报', exact).tap();
     const report = page.getByTestId('report-screen');
     await report.getByText('辱骂诽谤', exact).tap();

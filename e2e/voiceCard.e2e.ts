@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setProfileReviewSettings } from '../devserver/shared/mediaReview';
-import { roomCard, setUpStandInAndBrowser, waitForMainTab } from './browser';
+import { roomCard, setUpStandInAndBrowser, shown, waitForMainTab } from './browser';
 import { A, B, chat, exact, loggedInPhone, openChatTab } from './chatPages';
 
 const env = setUpStandInAndBrowser({ fakeMedia: true });
@@ -85,7 +85,7 @@ describe('the voice card in the browser', () => {
     await a.page.getByTestId('chat-tab').getByText(B.name, exact).first().tap({ timeout: 20000 });
     await chat(a.page).waitFor({ timeout: 20000 });
     await chat(a.page).getByText(B.name, exact).first().tap({ timeout: 20000 });
-    const profile = a.page.getByTestId('profile-screen').last();
+    const profile = shown(a.page.getByTestId('profile-screen')).last();
     await profile.getByText('声音名片', exact).tap({ timeout: 20000 });
     await playsAndGoesBack(a.page);
 

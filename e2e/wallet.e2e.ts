@@ -207,9 +207,13 @@ describe('the wallet in the browser', () => {
       .waitFor({ timeout: 10000 });
     await page.getByText('确定', exact).last().tap();
     await page.getByText('初来乍到', exact).tap();
-    await page.getByTestId('profile-screen').last().getByText('初来乍到', exact).first().waitFor({
-      timeout: 20000,
-    });
+    await shown(page.getByTestId('profile-screen'))
+      .last()
+      .getByText('初来乍到', exact)
+      .first()
+      .waitFor({
+        timeout: 20000,
+      });
     await page.getByTestId('profile-back').last().tap();
     await page.getByText('邀请详情', exact).waitFor({ timeout: 20000 });
   });
