@@ -16,14 +16,13 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
 import { startStandIn } from '../devserver';
 import { launchBrowser, openPhonePage } from '../e2e/browser';
-import { startSpinners, WEB_ROOT } from './shared';
+import { installBeforeApp, startSpinners, WEB_ROOT } from './shared';
 import { median, spread } from './stats';
 
 const RUNS = Number(process.env.COLD_START_RUNS ?? 9);
@@ -82,14 +81,54 @@ function chunksOf(root: string): { start: Chunk[]; lazy: Chunk[] } {
 const sum = (chunks: Chunk[], key: 'raw' | 'gzip') => chunks.reduce((t, c) => t + c[key], 0);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
-/** From `goto` of a fresh page (privacy agreed, nothing stored) until `ready` shows. */
+/**
+ * In the page, from its first script on: once `ready` is in the document, the first frame that
+ * draws it whole (a text node of exactly `ready` with a box), reported through `shown` with the
+ * page's clock just after that frame. Nothing of the bench runs in the page before then: a
+ * locator's polls would run their own scripts and layouts in the middle of the start.
+ */
+function watchFor({ ready, binding }: { ready: string; binding: string }): void {
+  localStorage.setItem('privacyAgreementAccepted', '1');
+  const drawn = (): boolean => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const box = node.textContent === ready ? node.parentElement?.getBoundingClientRect() : null;
+      if (box && box.width > 0 && box.height > 0) return true;
+    }
+    return false;
+  };
+  let asked = false;
+  const observer = new MutationObserver(() => {
+    if (asked || !document.body?.textContent?.includes(ready)) return;
+    asked = true;
+    requestAnimationFrame(() => {
+      asked = false;
+      if (!drawn()) return;
+      observer.disconnect();
+      // a task queued from the frame's callback runs once that frame is drawn
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () =>
+        (window as unknown as Record<string, (at: number) => void>)[binding](performance.now());
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** From a fresh page's navigation (privacy agreed, nothing stored) to the frame drawing `ready`. */
 async function coldStart(browser: Browser, url: string, ready: string): Promise<number> {
   const { page } = await openPhonePage(browser);
-  await page.addInitScript(() => localStorage.setItem('privacyAgreementAccepted', '1'));
-  const started = performance.now();
-  await page.goto(url);
-  await page.getByText(ready, { exact: true }).first().waitFor({ timeout: 60000 });
-  const elapsed = performance.now() - started;
+  let drawnAt: (at: number) => void = () => undefined;
+  const shown = new Promise<number>((resolve) => (drawnAt = resolve));
+  await page.exposeBinding('coldStartShown', (_source, at: number) => drawnAt(at));
+  await installBeforeApp(page, watchFor, { ready, binding: 'coldStartShown' });
+  await page.goto(url, { waitUntil: 'commit' });
+  const elapsed = await Promise.race([
+    shown,
+    new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`"${ready}" not drawn in 60 s`)), 60000).unref(),
+    ),
+  ]);
   await page.context().close();
   return elapsed;
 }

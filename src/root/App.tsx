@@ -78,7 +78,11 @@ export function App() {
   );
   const [metrics] = useState(startMetrics);
   const [start] = useState(() => new StartStack());
-  const { containerWanted } = useSyncExternalStore(start.subscribe, start.snapshot);
+  // Only the stack's wish re-draws the root: a change of start route draws the start's layer.
+  const containerWanted = useSyncExternalStore(
+    start.subscribe,
+    () => start.snapshot().containerWanted,
+  );
 
   useEffect(() => {
     let mounted = true;

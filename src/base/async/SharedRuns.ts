@@ -38,4 +38,8 @@ export class SharedRun<T> {
   run(start: () => Promise<T>): Promise<T> {
     return this.runs.run('', start);
   }
+
+  get busy(): boolean {
+    return this.runs.has('');
+  }
 }

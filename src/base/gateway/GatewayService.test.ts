@@ -254,3 +254,47 @@ describe('reduced mode and the read-outs', () => {
     expect([service.getMinAppVersion(), service.getAppCode()]).toEqual([floor, code]);
   });
 });
+
+describe('a request sent ahead', () => {
+  test('its answer is taken by the next fetch, applied then, with the channel of then', async () => {
+    s.http.answer(GATEWAY, {
+      ec: 0,
+      data: { timestamp: 1767225600000, extra: { androidCheckConfig: { '23': '999' } } },
+    });
+    let channel = '5';
+    const { service, syncs } = setup({ getAppChannel: () => channel });
+    service.askAhead();
+    service.askAhead();
+    await s.http.waitFor(GATEWAY);
+    expect([service.getConfig(), syncs, service.isAndroidSpecialMode()]).toEqual([null, [], true]);
+    channel = '10230001';
+    const [a, b] = await Promise.all([service.fetchConfig(), service.fetchConfig()]);
+    expect(a).toBe(b);
+    expect([syncs, service.isAndroidSpecialMode()]).toEqual([[1767225600000], false]);
+    service.askAhead();
+    await service.fetchConfig();
+    expect(sent()).toHaveLength(1);
+  });
+
+  test('a failing one fails the fetch that takes it, once recorded; the next asks again', async () => {
+    s.http.answer(GATEWAY, () => reply(503, { ec: 0 }), { times: 1 });
+    const { service, failures } = setup();
+    service.askAhead();
+    await s.http.waitFor(GATEWAY);
+    expect(failures).toEqual([]);
+    await expect(service.fetchConfig()).rejects.toThrow('网关请求失败: 503');
+    expect(failures).toHaveLength(1);
+    await service.fetchConfig();
+    expect(sent()).toHaveLength(2);
+  });
+
+  test('none without a device id, nor beside a fetch that runs', async () => {
+    const none = setup({ getDeviceId: () => null }).service;
+    none.askAhead();
+    const { service } = setup();
+    const running = service.fetchConfig();
+    service.askAhead();
+    await running;
+    expect(sent()).toHaveLength(1);
+  });
+});

@@ -82,6 +82,8 @@ export class GatewayServiceClass {
   private readonly running = new SharedRun<GatewayConfig>();
   /** null while undecided: reduced until the gateway says otherwise. */
   private androidSpecialMode: boolean | null = null;
+  /** A request sent ahead, whose answer the next request takes. */
+  private ahead: Promise<JsonResult> | null = null;
 
   private readonly url: () => string;
   private readonly getDeviceId: () => string | null;
@@ -108,6 +110,21 @@ export class GatewayServiceClass {
   fetchConfig(): Promise<GatewayConfig> {
     if (this.initialised && this.config) return Promise.resolve(this.config);
     return this.running.run(() => this.request());
+  }
+
+  /**
+   * Sends the request now, before the start-up reaches its turn for it (the device id known):
+   * the next `fetchConfig` takes this answer instead of sending one, and only then stores and
+   * applies it, in the start-up's order. Nothing without a device id, or with an answer stored
+   * or already on its way.
+   */
+  askAhead(): void {
+    if (this.config || this.ahead || this.running.busy) return;
+    const deviceId = this.getDeviceId();
+    if (!deviceId) return;
+    this.ahead = this.send(deviceId);
+    // failing, it fails the request that takes it
+    this.ahead.catch(() => undefined);
   }
 
   getConfig(): GatewayConfig | null {
@@ -138,15 +155,25 @@ export class GatewayServiceClass {
     return false;
   }
 
+  private send(deviceId: string): Promise<JsonResult> {
+    return this.post(this.url(), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ deviceId }),
+    });
+  }
+
   private async request(): Promise<GatewayConfig> {
     try {
-      const deviceId = this.getDeviceId();
-      if (!deviceId) throw new Error(DEVICE_ID_MISSING_MESSAGE);
-      const result = await this.post(this.url(), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ deviceId }),
-      });
+      const ahead = this.ahead;
+      this.ahead = null;
+      let result: JsonResult;
+      if (ahead) result = await ahead;
+      else {
+        const deviceId = this.getDeviceId();
+        if (!deviceId) throw new Error(DEVICE_ID_MISSING_MESSAGE);
+        result = await this.send(deviceId);
+      }
       if (!result.ok) throw new Error(`网关请求失败: ${result.status}`);
       if (!isRecord(result.data)) throw new Error('网关响应格式无效');
       const answer = result.data as GatewayConfig;

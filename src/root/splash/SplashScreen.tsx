@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/base/navigation/routeNames';
@@ -52,7 +52,9 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: SplashScr
     void runStartupSequence(screen, deps);
   }, [screen, deps]);
 
-  useEffect(() => {
+  // Asked as the splash commits, not after its first paint: when the sequence can end at once
+  // (the gateway's answer already in), the page it ends on is the first one drawn.
+  useLayoutEffect(() => {
     let mounted = true;
     deps.keyValueStore.getItem(PRIVACY_AGREEMENT_KEY).then(
       (value) => {

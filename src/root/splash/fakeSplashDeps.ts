@@ -135,6 +135,10 @@ export function createFakeSplashWorld(options: FakeSplashOptions = {}): FakeSpla
     },
     bugly: { init: step('BuglyService.init') },
     gateway: {
+      askAhead: () => {
+        steps.push('GatewayService.askAhead');
+        gateway.askAhead();
+      },
       fetchConfig: () => {
         steps.push('GatewayService.fetchConfig');
         return gateway.fetchConfig();

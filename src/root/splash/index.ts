@@ -3,6 +3,7 @@ export { defaultSplashDeps, wait, type SplashDeps } from './splashDeps';
 export { runAfterInteractions } from '@/base/async/afterInteractions';
 export {
   agreementPageUrl,
+  askGatewayAhead,
   confirmRequiredResourceDownload,
   downloadPercent,
   fetchGatewayConfigForSplash,

@@ -42,7 +42,7 @@ export interface SplashDeps {
   androidChannel: { initializeAfterPrivacyConsent(): Promise<unknown> };
   clientLog: { start(): Promise<unknown>; record(type: 'app_start'): void };
   bugly: { init(): Promise<unknown> };
-  gateway: { fetchConfig(): Promise<unknown>; getMinAppVersion(): string };
+  gateway: { askAhead(): void; fetchConfig(): Promise<unknown>; getMinAppVersion(): string };
   ota: {
     prepareStartupUpdate(): Promise<StartupUpdateCheck>;
     downloadStartupUpdate(): Promise<StartupUpdateDownload>;

@@ -4,6 +4,7 @@ import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { GatewayMaintenanceError } from '@/base/gateway';
 import { createFakeSplashWorld, gatewayAnswer, type FakeSplashOptions } from './fakeSplashDeps';
 import {
+  askGatewayAhead,
   fetchGatewayConfigForSplash,
   openStoreUrl,
   runStartupSequence,
@@ -193,6 +194,24 @@ describe('gateway', () => {
       'ClientLogService.record app_start',
     ]);
   });
+
+  test.each([
+    ['given at an earlier launch', { privacyAgreementAccepted: '1' }, 1],
+    ['not given yet', {}, 0],
+  ])(
+    'asked ahead, the agreement %s: one request in all, its answer taken at the turn',
+    async (_name, plain, ahead) => {
+      const world = createFakeSplashWorld({ plain });
+      await askGatewayAhead(world.deps);
+      expect(world.gatewayPost).toHaveBeenCalledTimes(ahead);
+      expect(world.steps).toEqual(ahead ? ['DeviceService.init', 'GatewayService.askAhead'] : []);
+      const { screen, seen } = fakeScreen();
+      await runStartupSequence(screen, world.deps);
+      expect(world.gatewayPost).toHaveBeenCalledTimes(1);
+      expect(logLines()).toContain('✓ 网关配置获取成功');
+      expect(seen).toEqual(['replace Login']);
+    },
+  );
 
   test('fetchGatewayConfigForSplash answers without throwing', async () => {
     const gateway = {

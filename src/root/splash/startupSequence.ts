@@ -55,7 +55,10 @@ export function withStartupTimeout<T>(promise: Promise<T>, limit: number, messag
 
 /** The gateway, tried up to three times; maintenance ends the tries at once. Never fails. */
 export async function fetchGatewayConfigForSplash(
-  deps: Pick<SplashDeps, 'gateway' | 'wait'> = defaultSplashDeps,
+  deps: {
+    gateway: Pick<SplashDeps['gateway'], 'fetchConfig'>;
+    wait: SplashDeps['wait'];
+  } = defaultSplashDeps,
 ): Promise<SplashGatewayResult> {
   for (let attempt = 1; attempt <= GATEWAY_ATTEMPTS; attempt += 1) {
     try {
@@ -70,6 +73,23 @@ export async function fetchGatewayConfigForSplash(
     }
   }
   return { success: false };
+}
+
+/**
+ * With the agreement given at an earlier launch, the gateway's request goes out as the app
+ * starts, beside the root's first draws: the sequence takes its answer at its turn and applies
+ * it there, in its order. Only the device id is read ahead of that turn.
+ */
+export async function askGatewayAhead(
+  deps: Pick<SplashDeps, 'keyValueStore' | 'device' | 'gateway'> = defaultSplashDeps,
+): Promise<void> {
+  try {
+    if ((await deps.keyValueStore.getItem(PRIVACY_AGREEMENT_KEY)) !== PRIVACY_AGREED_VALUE) return;
+    await deps.device.init();
+    deps.gateway.askAhead();
+  } catch {
+    // the sequence asks at its turn
+  }
 }
 
 /** The app's page in the phone's market, else in the web store; fails when both fail. */
