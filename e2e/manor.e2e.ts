@@ -136,12 +136,13 @@ describe('the manor in the browser', () => {
     await b.getByText('确定', exact).tap();
     await b.getByText('恭喜获得', exact).waitFor({ timeout: 10000 });
 
-    // One box is the fewest, and B's the newest of those: it comes first.
+    // One box is the fewest, and B's the newest of those: it goes first in A's list. The strip
+    // goes on from where it was, about 7 s a notice, so it comes round within one cycle.
     await a
       .getByText(/^恭喜深夜电台开启美食天地获得/)
       .first()
-      .waitFor({ timeout: 20000 });
-  });
+      .waitFor({ timeout: 60000 });
+  }, 120000);
 
   it('wages wait on a manor that earned them; "立即领取" takes them', async () => {
     const owner = await openManor('100002');
