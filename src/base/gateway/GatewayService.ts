@@ -119,10 +119,8 @@ export class GatewayServiceClass {
    * or already on its way.
    */
   askAhead(): void {
-    if (this.config || this.ahead || this.running.busy) return;
-    const deviceId = this.getDeviceId();
-    if (!deviceId) return;
-    this.ahead = this.send(deviceId);
+    if (this.config || this.ahead || this.running.busy || !this.getDeviceId()) return;
+    this.ahead = this.send();
     // failing, it fails the request that takes it
     this.ahead.catch(() => undefined);
   }
@@ -155,7 +153,9 @@ export class GatewayServiceClass {
     return false;
   }
 
-  private send(deviceId: string): Promise<JsonResult> {
+  private send(): Promise<JsonResult> {
+    const deviceId = this.getDeviceId();
+    if (!deviceId) return Promise.reject(new Error(DEVICE_ID_MISSING_MESSAGE));
     return this.post(this.url(), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -167,13 +167,7 @@ export class GatewayServiceClass {
     try {
       const ahead = this.ahead;
       this.ahead = null;
-      let result: JsonResult;
-      if (ahead) result = await ahead;
-      else {
-        const deviceId = this.getDeviceId();
-        if (!deviceId) throw new Error(DEVICE_ID_MISSING_MESSAGE);
-        result = await this.send(deviceId);
-      }
+      const result = await (ahead ?? this.send());
       if (!result.ok) throw new Error(`网关请求失败: ${result.status}`);
       if (!isRecord(result.data)) throw new Error('网关响应格式无效');
       const answer = result.data as GatewayConfig;
