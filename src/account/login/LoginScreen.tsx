@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   type GestureResponderEvent,
-  Image,
   type ImageSourcePropType,
   Keyboard,
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FillPicture } from '@/platform/fillPicture';
 import { keyboard } from '@/platform/keyboard';
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
@@ -286,7 +286,7 @@ export function LoginScreen({ navigation, deps = defaultLoginDeps }: LoginScreen
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        <Image source={BACKGROUND} style={styles.backgroundImage} resizeMode="cover" />
+        <FillPicture source={BACKGROUND} style={styles.backgroundImage} />
         <View style={styles.veilTop} />
         <View style={styles.veilBottom} />
       </View>

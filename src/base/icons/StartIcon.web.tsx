@@ -1,14 +1,8 @@
-import { memo, type ReactElement } from 'react';
+import { memo } from 'react';
 
+import { createWebElement } from '@/platform/webElement';
 import { iconStroke } from '@/base/styles/iconStroke';
 import { START_GLYPHS, type StartIconProps } from './startGlyphs';
-
-// The element maker alone: the package's door would bring all of react-native-web into the start.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { default: createWebElement } = require('react-native-web/dist/exports/createElement') as {
-  default: (type: string, props: Record<string, unknown>) => ReactElement;
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // As the shared icon set's: a positioned element, so a picture laid behind it cannot hide it.
 const ICON_STYLE = { position: 'relative' } as const;

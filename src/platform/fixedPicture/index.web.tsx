@@ -1,25 +1,13 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { keyedStyles } from '@/platform/keyedStyle';
+import { createWebElement } from '@/platform/webElement';
 
+import { pictureAddress } from './pictureAddress';
 import type { FixedPictureProps } from './types';
 
 export type { FixedPictureCachePolicy, FixedPictureProps } from './types';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { unstable_createElement: createWebElement } = require('react-native-web') as {
-  unstable_createElement: (type: string, props: Record<string, unknown>) => ReactElement;
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-/** The address of a packaged picture: the web export makes each one `{ uri, width, height }`. */
-export function pictureAddress(source: ImageSourcePropType | undefined): string {
-  if (typeof source === 'string') return source;
-  if (Array.isArray(source)) return pictureAddress(source[0]);
-  if (source && typeof source === 'object' && 'uri' in source) return source.uri ?? '';
-  return '';
-}
+export { pictureAddress };
 
 // Pictures come in a few sizes; each size becomes class names once.
 const sizeStyle = keyedStyles((width: number, height: number, fit: 'contain' | 'cover') => ({

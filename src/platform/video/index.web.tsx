@@ -1,15 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { createWebElement } from '@/platform/webElement';
 
 import type { InlineVideoViewProps, VideoPlayerViewProps } from './types';
 
 export type { InlineVideoViewProps, VideoPlayerViewProps } from './types';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { unstable_createElement: createWebElement } = require('react-native-web') as {
-  unstable_createElement: (type: string, props: Record<string, unknown>) => ReactElement;
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function playFromStart(video: HTMLVideoElement): Promise<void> {
   video.currentTime = 0;

@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { FillPicture } from '@/platform/fillPicture';
 
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { ScreenStatusBar } from '@/base/appStatusBar';
@@ -113,7 +115,7 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: SplashScr
   return (
     <View style={styles.root} testID="splash-screen">
       <ScreenStatusBar navigation={navigation} barStyle="light-content" />
-      <Image source={SPLASH_PICTURE} style={styles.picture} resizeMode="cover" />
+      <FillPicture source={SPLASH_PICTURE} style={styles.picture} />
       {updateOverlayShown ? <UpdateOverlay progress={downloadProgress} /> : null}
       {forcedUpgrade ? <ForcedUpgradeDialog info={forcedUpgrade} onUpdate={openStore} /> : null}
       {privacyShown ? (
