@@ -1,5 +1,4 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { getMainTabContentBottomInset } from '@/base/styles/mainTab';
@@ -12,10 +11,17 @@ export interface MainTabContentInset {
   floatingStyle: ViewStyle;
 }
 
+/**
+ * The main tabs' bar height as the tabs set it, not as the navigator measures it: a page opened
+ * over the tabs hides them, the navigator then measures its bar at nothing, and every tab that
+ * read the measured height drew again, on the way back too.
+ */
+export const MainTabBarHeightContext = createContext<number | undefined>(undefined);
+
 /** The room a tab content leaves at the bottom for the tab bar lying over it. */
 export function useMainTabContentInset(extra = 0): MainTabContentInset {
   // Outside the tab container there is no bar; the floor of the inset still applies.
-  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const barHeight = useContext(MainTabBarHeightContext) ?? 0;
   const bottomInset = getMainTabContentBottomInset(barHeight, extra);
   return useMemo(
     () => ({

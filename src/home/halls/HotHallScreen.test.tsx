@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import EventBus, { Events } from '../../base/events/EventBus';
 import type { MainSocketMessageOut } from '../../net/mainSocketSender';
@@ -191,6 +191,22 @@ describe('paging', () => {
     endReached();
     expect(sent).toHaveLength(6);
   });
+});
+
+test('a hall hidden under a page (measured at nothing) keeps its cards at the width shown', () => {
+  mount();
+  answer({ first: true, gt30Rooms: [room(1)] });
+  const layout = (width: number) =>
+    fireEvent(screen.getByTestId('hot-hall-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
+    });
+  const cardWidth = () =>
+    StyleSheet.flatten(screen.getByRole('button', { name: '点唱厅，房间1' }).props.style).maxWidth;
+  layout(390);
+  const shown = cardWidth();
+  expect(shown).toBeGreaterThan(0);
+  layout(0);
+  expect(cardWidth()).toBe(shown);
 });
 
 describe('closing', () => {

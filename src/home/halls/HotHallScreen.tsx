@@ -123,7 +123,10 @@ export function HotHallScreen({
   const cardWidth = getHomeHallCardWidth(width);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    // A page opened over the tabs hides them and they measure at nothing: the cards keep the
+    // width they were shown at, not drawn again on the way there and back.
+    const shown = event.nativeEvent.layout.width;
+    if (shown > 0) setWidth(shown);
   }, []);
   const renderItem = useCallback<ListRenderItem<HomeRoomCardData>>(
     ({ item }) => <HomeRoomCard room={item} width={cardWidth} />,

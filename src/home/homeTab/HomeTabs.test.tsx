@@ -155,6 +155,19 @@ describe('title spacing', () => {
     KEYS.forEach((key) => expect(gapOf(key)).toBeCloseTo(expected));
   });
 
+  test('hidden under a page (measured at nothing), the bar keeps the gaps it was shown with', () => {
+    renderTabs();
+    const measure = (areaWidth: number, titleWidth: number) => {
+      KEYS.forEach((key, i) =>
+        fireEvent(screen.getByTestId(`home-top-tab-${key}`), 'layout', layout(i * 50, titleWidth)),
+      );
+      fireEvent(screen.getByTestId('home-top-tab-area'), 'layout', layout(0, areaWidth));
+    };
+    measure(316, 40);
+    measure(0, 0);
+    KEYS.forEach((key) => expect(gapOf(key)).toBeCloseTo((316 - 16 - 240) / 6));
+  });
+
   test('the selected title is large with padding, the others small', () => {
     renderTabs();
     const size = (key: string) =>

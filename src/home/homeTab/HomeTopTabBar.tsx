@@ -46,6 +46,8 @@ export function HomeTopTabBar(props: HomeTopTabBarProps) {
 
   const onTitleLayout = useCallback((key: string, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
+    // hidden under a page opened over the tabs: the titles stay where they were shown
+    if (width === 0) return;
     setLayouts((current) =>
       current[key]?.x === x && current[key]?.width === width
         ? current
@@ -62,7 +64,10 @@ export function HomeTopTabBar(props: HomeTopTabBarProps) {
     <View style={HomeStyles.tabBarShell}>
       <View
         style={HomeStyles.tabArea}
-        onLayout={(event) => setAreaWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          const shown = event.nativeEvent.layout.width;
+          if (shown > 0) setAreaWidth(shown);
+        }}
         testID="home-top-tab-area"
       >
         <Animated.View

@@ -8,6 +8,7 @@ import type { StatusBarStyle } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GatewayService } from '@/base/gateway/GatewayService';
+import { MainTabBarHeightContext } from '@/base/navigation/useMainTabContentInset';
 import { outOfReachUnlessFocused } from '@/base/navigation/outOfReach';
 import { PageStatusBar } from '@/base/statusBars';
 import { Colors, MainTabStyles } from '@/base/styles';
@@ -137,29 +138,31 @@ export function MainTabScreen({ navigateRoot }: MainTabScreenProps = {}) {
 
   return (
     <SafeAreaView style={MainTabStyles.root} edges={['left', 'right']}>
-      <Tab.Navigator
-        initialRouteName={initial}
-        // Back on the shell leaves the app's root rather than walking through the tabs.
-        backBehavior="none"
-        screenOptions={screenOptions}
-        safeAreaInsets={{ top: 0, left: 0, right: 0, bottom: insets.bottom }}
-      >
-        {tabs.map((entry) => (
-          <Tab.Screen
-            key={entry.name}
-            name={entry.name}
-            component={sceneOf(entry)}
-            options={({ navigation }) => ({
-              title: entry.title,
-              tabBarLabel: entry.title,
-              tabBarButtonTestID: `main-tab-${entry.name}`,
-              tabBarIcon: ({ focused }) => (
-                <MainTabIcon tab={entry} focused={focused} navigation={navigation} />
-              ),
-            })}
-          />
-        ))}
-      </Tab.Navigator>
+      <MainTabBarHeightContext.Provider value={layout.height}>
+        <Tab.Navigator
+          initialRouteName={initial}
+          // Back on the shell leaves the app's root rather than walking through the tabs.
+          backBehavior="none"
+          screenOptions={screenOptions}
+          safeAreaInsets={{ top: 0, left: 0, right: 0, bottom: insets.bottom }}
+        >
+          {tabs.map((entry) => (
+            <Tab.Screen
+              key={entry.name}
+              name={entry.name}
+              component={sceneOf(entry)}
+              options={({ navigation }) => ({
+                title: entry.title,
+                tabBarLabel: entry.title,
+                tabBarButtonTestID: `main-tab-${entry.name}`,
+                tabBarIcon: ({ focused }) => (
+                  <MainTabIcon tab={entry} focused={focused} navigation={navigation} />
+                ),
+              })}
+            />
+          ))}
+        </Tab.Navigator>
+      </MainTabBarHeightContext.Provider>
       <MainTabOverlayHost navigateRoot={navigateRoot} />
     </SafeAreaView>
   );

@@ -18,7 +18,10 @@ import {
   normaliseUnreadCount,
   type UnreadCountSource,
 } from './unreadCount';
-import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
+import {
+  MainTabBarHeightContext,
+  useMainTabContentInset,
+} from '@/base/navigation/useMainTabContentInset';
 
 /** An IM client whose total-unread notice the test fires. */
 function fakeIm(cached: unknown) {
@@ -130,10 +133,12 @@ describe('content inset', () => {
       </Text>
     );
   }
+  // The bar as the tabs set it; the navigator's own measure reads nothing, as while a page opened
+  // over the tabs hides them, and changes nothing.
   const within = (height: number | undefined, children: ReactNode) => (
-    <BottomTabBarHeightContext.Provider value={height}>
-      {children}
-    </BottomTabBarHeightContext.Provider>
+    <MainTabBarHeightContext.Provider value={height}>
+      <BottomTabBarHeightContext.Provider value={0}>{children}</BottomTabBarHeightContext.Provider>
+    </MainTabBarHeightContext.Provider>
   );
 
   test.each([
