@@ -20,5 +20,5 @@ export function FillPicture({ source, style }: FillPictureProps) {
 }
 
 const styles = StyleSheet.create({
-  picture: { objectFit: 'cover', pointerEvents: 'none' } as never,
+  picture: { objectFit: 'cover', pointerEvents: 'none' },
 });

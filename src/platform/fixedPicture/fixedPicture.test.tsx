@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FixedPicture, pictureAddress } from './index.web';
+import { FixedPicture } from './index.web';
+import { pictureAddress } from './pictureAddress';
 
 /** What the browser twin hands the page: one plain image element. */
 const pageImage = () => screen.UNSAFE_getByType('img' as never);

@@ -7,7 +7,6 @@ import { pictureAddress } from './pictureAddress';
 import type { FixedPictureProps } from './types';
 
 export type { FixedPictureCachePolicy, FixedPictureProps } from './types';
-export { pictureAddress };
 
 // Pictures come in a few sizes; each size becomes class names once.
 const sizeStyle = keyedStyles((width: number, height: number, fit: 'contain' | 'cover') => ({
