@@ -1,10 +1,11 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/base/navigation/navigation';
-import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
 import { Colors, Typography } from '@/base/styles';
+import { getMainTabContentBottomInset } from '@/base/styles/mainTab';
 
 import { dynamicProfileOf, type DynamicPostData } from '@/dynamics/service/dynamicRecord';
 import { getUserId } from './cardFacts';
@@ -41,7 +42,7 @@ export function FlirtDynamicScreen({ controller: given, openProfile }: FlirtDyna
   const [controller] = useState(() => given ?? new FeedsController());
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const focused = useIsFocused();
-  const inset = useMainTabContentInset();
+  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => controller.setFocused(focused), [controller, focused]);
@@ -96,7 +97,7 @@ export function FlirtDynamicScreen({ controller: given, openProfile }: FlirtDyna
         onLikePress={onLike}
         onCommentPress={onComment}
         onItemPress={onComment}
-        contentContainerStyle={inset.contentStyle}
+        contentContainerStyle={{ paddingBottom: getMainTabContentBottomInset(barHeight, 0) }}
         appearance="flirt"
         testID={`dynamic-feed-${state.shown}`}
       />
