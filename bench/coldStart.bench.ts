@@ -10,11 +10,24 @@
  * exported on the first run to BENCH_BARE_ROOT, by default /tmp/velunda-bare-expo;
  * COLD_START_BEFORE=<another export> starts that one too, in the same rotation;
  * COLD_START_LOAD=1 keeps every core but one busy with a spinning process while it runs, as on a
- * busy machine, COLD_START_LOAD=<n> with n of them).
+ * busy machine, COLD_START_LOAD=<n> with n of them; COLD_START_LOGIN_ALONE=1 starts the login
+ * page alone too, with its services and nothing else of the start (bench/loginAlone as the
+ * entry of a copy of this tree, exported on the first run to BENCH_LOGIN_ALONE_ROOT, by default
+ * /tmp/velunda-login-alone): the floor of what the start draws).
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { loadavg } from 'node:os';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -31,6 +44,11 @@ const BARE_ROOT = path.resolve(process.env.BENCH_BARE_ROOT ?? '/tmp/velunda-bare
 const GREETING = '遇见同频的声音';
 const BEFORE = process.env.COLD_START_BEFORE;
 const LOAD = process.env.COLD_START_LOAD;
+const LOGIN_ALONE = process.env.COLD_START_LOGIN_ALONE === '1';
+const LOGIN_ALONE_ROOT = path.resolve(
+  process.env.BENCH_LOGIN_ALONE_ROOT ?? '/tmp/velunda-login-alone',
+);
+const REPO = path.join(__dirname, '..');
 
 function exportBareApp(): void {
   if (existsSync(path.join(BARE_ROOT, 'index.html'))) return;
@@ -39,6 +57,41 @@ function exportBareApp(): void {
     cwd: BARE_APP,
     stdio: 'ignore',
   });
+}
+
+/** This tree's files (as checked out, with changes) copied, with bench/loginAlone as the entry. */
+function exportLoginAlone(): void {
+  if (existsSync(path.join(LOGIN_ALONE_ROOT, 'index.html'))) return;
+  console.log(`exporting the login page alone to ${LOGIN_ALONE_ROOT} …`);
+  const tree = mkdtempSync(path.join(tmpdir(), 'velunda-login-tree-'));
+  try {
+    const files = execFileSync(
+      'git',
+      ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+      {
+        cwd: REPO,
+      },
+    );
+    execFileSync('tar', ['--null', '-T', '-', '-cf', path.join(tree, 'tree.tar')], {
+      cwd: REPO,
+      input: files,
+    });
+    execFileSync('tar', ['-xf', 'tree.tar'], { cwd: tree });
+    symlinkSync(path.join(REPO, 'node_modules'), path.join(tree, 'node_modules'));
+    copyFileSync(path.join(__dirname, 'loginAlone', 'index.tsx'), path.join(tree, 'index.tsx'));
+    rmSync(path.join(tree, 'index.ts'));
+    const manifest = JSON.parse(readFileSync(path.join(tree, 'package.json'), 'utf8'));
+    writeFileSync(
+      path.join(tree, 'package.json'),
+      JSON.stringify({ ...manifest, main: 'index.tsx' }),
+    );
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', LOGIN_ALONE_ROOT], {
+      cwd: tree,
+      stdio: 'ignore',
+    });
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
+  }
 }
 
 interface Chunk {
@@ -140,15 +193,18 @@ async function main(): Promise<void> {
     );
   }
   exportBareApp();
+  if (LOGIN_ALONE) exportLoginAlone();
   const app = await startStandIn({ port: 0, webRoot: WEB_ROOT });
   const bare = await startStandIn({ port: 0, webRoot: BARE_ROOT });
   const before = BEFORE ? await startStandIn({ port: 0, webRoot: path.resolve(BEFORE) }) : null;
+  const alone = LOGIN_ALONE ? await startStandIn({ port: 0, webRoot: LOGIN_ALONE_ROOT }) : null;
   const browser = await launchBrowser();
   const spinners = startSpinners(LOAD);
   const loadBefore = loadavg()[0];
   const appRuns: number[] = [];
   const bareRuns: number[] = [];
   const beforeRuns: number[] = [];
+  const aloneRuns: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       // Rotate which goes first, so none always meets a warmer machine.
@@ -160,6 +216,8 @@ async function main(): Promise<void> {
         steps.push(async () =>
           beforeRuns.push(await coldStart(browser, before.httpUrl, '密码登录')),
         );
+      if (alone)
+        steps.push(async () => aloneRuns.push(await coldStart(browser, alone.httpUrl, '密码登录')));
       for (let i = 0; i < steps.length; i += 1) await steps[(run + i) % steps.length]();
     }
   } finally {
@@ -168,6 +226,7 @@ async function main(): Promise<void> {
     await app.close();
     await bare.close();
     await before?.close();
+    await alone?.close();
   }
   const loadAfter = loadavg()[0];
   const ours = chunksOf(WEB_ROOT);
@@ -186,6 +245,12 @@ async function main(): Promise<void> {
     console.log(`  ${BEFORE}, to "密码登录": ${spread(beforeRuns, 0, ' ms')}`);
     console.log(
       `  ratio (that / bare):            ${(median(beforeRuns) / median(bareRuns)).toFixed(2)}x`,
+    );
+  }
+  if (alone) {
+    console.log(`  the login page alone, to "密码登录": ${spread(aloneRuns, 0, ' ms')}`);
+    console.log(
+      `  ratio (alone / bare):           ${(median(aloneRuns) / median(bareRuns)).toFixed(2)}x`,
     );
   }
   console.log(
