@@ -96,13 +96,14 @@ const layerOrder = {
 };
 
 // The wrappers that load a screen on first use, the app's services beside the first draw, the
-// later module's source for the tables inside it, and a subsystem's bundle of screens; only the
-// composition root calls them.
+// later module's source for the tables inside it, a subsystem's bundle of screens, and the
+// sign-in services' bundle; only the composition root calls them.
 const LAZY_WRAPPERS = [
   'lazy',
   'lazyScreen',
   'loadAppServices',
   'provideLaterModule',
+  'provideSignInServices',
   'screenBundle',
 ];
 const ROOT_DIR = path.join(SRC, 'root') + path.sep;
@@ -112,6 +113,8 @@ const LATER_SCREENS = path.join(ROOT_DIR, 'laterScreens');
 const LATER_EVALUATION = path.join(ROOT_DIR, 'laterEvaluation');
 /** Where each subsystem's `screens.ts` is a bundle of its own, loaded after the later module (whose bundle the export gives what they share). */
 const SCREEN_BUNDLES = path.join(ROOT_DIR, 'screenBundles');
+/** The account server's client, which the start loads beside its first draw: the export gives it a copy of the shared modules it needs (scripts/laterBundles.js). */
+const SIGN_IN_BUNDLE = path.join(ROOT_DIR, 'signInBundle');
 const isScreensModule = (target) => /^(screens|\w+Screens)$/.test(path.basename(target));
 
 /**
@@ -165,7 +168,8 @@ const noDeferredProjectLoad = {
         if (!specifier || !isProjectCode(specifier, file)) return;
         if (atRoot && isLazyLoad(node)) {
           const target = targetOf(specifier, file).replace(/\.tsx?$/, '');
-          if (target === LATER_SCREENS || target === LATER_EVALUATION) return;
+          if (target === LATER_SCREENS || target === LATER_EVALUATION || target === SIGN_IN_BUNDLE)
+            return;
           const inBundles = path.resolve(file).replace(/\.tsx?$/, '') === SCREEN_BUNDLES;
           if (inBundles && isScreensModule(target)) return;
           context.report({

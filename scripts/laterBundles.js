@@ -2,7 +2,9 @@
 // common bundle that the page loads at every start, beside the runtime as a script of its own.
 // Every async bundle of screens is loaded only after the later module (`screenBundle` in `src/root/screenBundles.ts`),
 // so what they share goes into the later module's bundle instead, and the runtime back to the
-// head of the start script: splitting the screens into bundles adds nothing to the start.
+// head of the start script: splitting the screens into bundles adds nothing to the start. An
+// async bundle the start loads itself (not through the later module) gets its own copy of the
+// shared modules it needs; the module registry keeps whichever copy is defined first.
 
 const { decodeMappings, mapOfLines, withWebArtifacts } = require('./startScriptParts');
 
@@ -77,8 +79,108 @@ function joined(assets, first, second) {
 }
 
 /**
+ * A module line's end: its id, and its dependency map (a list of ids, or an object of them that
+ * also holds the paths of the bundles it imports).
+ */
+const MODULE_LINE = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{[^{}]*\})?\})\);?$/;
+
+/** The module lines of a script: each id with its line's index and its dependencies' ids. */
+function modulesOf(lines) {
+  const modules = new Map();
+  lines.forEach((line, index) => {
+    const found = MODULE_LINE.exec(line);
+    if (!found) return;
+    let map;
+    try {
+      map = JSON.parse(found[2]);
+    } catch {
+      return;
+    }
+    const ids = Array.isArray(map)
+      ? map
+      : Object.entries(map).flatMap(([key, id]) => (key === 'paths' ? [] : [id]));
+    modules.set(Number(found[1]), { index, deps: ids.filter(Number.isInteger) });
+  });
+  return modules;
+}
+
+/** The async bundles a script's modules import (the paths their `import()` calls load). */
+function asyncPathsOf(asset) {
+  const paths = [];
+  for (const [, table] of asset.source.matchAll(/"paths":(\{[^{}]*\})/g)) {
+    try {
+      paths.push(...Object.values(JSON.parse(table)).map(String));
+    } catch {
+      // not a table of paths
+    }
+  }
+  return paths;
+}
+
+/**
+ * The async bundles the start can load before the later module: those its own modules import,
+ * and theirs in turn, not through the later module's bundle.
+ */
+function earlyBundles(js, entry, later) {
+  const byName = new Map(js.filter((asset) => asset.metadata.isAsync).map((a) => [baseName(a), a]));
+  const seen = new Set([entry, later]);
+  const early = [];
+  const queue = [entry];
+  while (queue.length) {
+    for (const path of asyncPathsOf(queue.shift())) {
+      const bundle = byName.get(path.split('/').pop());
+      if (bundle && !seen.has(bundle)) {
+        seen.add(bundle);
+        early.push(bundle);
+        queue.push(bundle);
+      }
+    }
+  }
+  return early;
+}
+
+/**
+ * The common bundle's modules that `bundle`'s modules need, at any depth, as a script of their
+ * own (its map beside it) to join ahead of `bundle`; null when it needs none.
+ */
+function sharedCopyFor(assets, common, bundle) {
+  const commonLines = linesOf(common.source).lines;
+  const shared = modulesOf(commonLines);
+  const wanted = [...modulesOf(linesOf(bundle.source).lines).values()].flatMap((m) => m.deps);
+  const copied = new Set();
+  while (wanted.length) {
+    const id = wanted.pop();
+    const module = shared.get(id);
+    if (!module || copied.has(id)) continue;
+    copied.add(id);
+    wanted.push(...module.deps);
+  }
+  if (copied.size === 0) return null;
+  const indexes = [...copied].map((id) => shared.get(id).index).sort((a, b) => a - b);
+  const copy = {
+    ...common,
+    filename: `${bundle.filename}.shared`,
+    source: indexes.map((index) => commonLines[index]).join('\n'),
+    metadata: { modulePaths: [], paths: {} },
+  };
+  const commonMap = mapOf(assets, common);
+  if (!commonMap) return { copy, map: null };
+  const map = JSON.parse(commonMap.source);
+  const segments = segmentsOf(map, commonLines.length);
+  const source = JSON.stringify(
+    mapOfLines(
+      map,
+      indexes.map((index) => segments[index]),
+    ),
+  );
+  return { copy, map: { ...commonMap, filename: `${copy.filename}.map`, source } };
+}
+
+/**
  * The common bundle joined to the head of the later module's bundle, and the runtime to the
- * head of the start script; both leave the page's scripts. Unchanged where either is missing.
+ * head of the start script; both leave the page's scripts. An early bundle (see
+ * `earlyBundles`) gets a copy of the shared modules it needs at its head. Unchanged where the
+ * common bundle or the later module's is missing.
  * @param {SerialAsset[]} assets
  * @returns {SerialAsset[]}
  */
@@ -102,6 +204,12 @@ function foldSharedBundles(assets) {
   const gone = new Set([common.filename, runtime?.filename].filter(Boolean));
   const replaced = new Map([[later.filename, joined(assets, common, later)]]);
   if (runtime && entry) replaced.set(entry.filename, joined(assets, runtime, entry));
+  for (const bundle of entry ? earlyBundles(js, entry, later) : []) {
+    const shared = sharedCopyFor(assets, common, bundle);
+    if (!shared) continue;
+    const withCopy = shared.map ? [...assets, shared.map] : assets;
+    replaced.set(bundle.filename, joined(withCopy, shared.copy, bundle));
+  }
   const out = [];
   for (const asset of assets) {
     const owner = asset.type === 'map' ? asset.filename.replace(/\.map$/, '') : asset.filename;

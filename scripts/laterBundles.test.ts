@@ -134,6 +134,48 @@ describe('foldSharedBundles', () => {
     );
   });
 
+  it('copies the shared modules a bundle the start loads itself needs ahead of its own', () => {
+    const signIn = script('signIn-6', ['__d(function(){},70,{"0":51,"1":0});'], 'src/signIn.ts', {
+      isAsync: true,
+      requires: [`${WEB}/__expo-metro-runtime-1.js`],
+    });
+    const load = `r(d[1])(d[0],{"paths":{"70":"/${signIn[0].filename}"}})`;
+    const early = script(
+      'index-3',
+      [`__d(function(g,r,i,a,m,e,d){${load}},0,[70,1]);`, '__r(0);'],
+      'index.ts',
+      entry[0].metadata,
+    );
+    const out = foldSharedBundles([
+      ...runtime,
+      ...common,
+      ...early,
+      ...later,
+      ...wallet,
+      ...signIn,
+    ]);
+    const js = find(out, signIn[0].filename);
+    expect(js.source.split('\n').slice(0, 3)).toEqual([
+      '__d(function(){},50,[]);',
+      '__d(function(){},51,[50]);',
+      '__d(function(){},70,{"0":51,"1":0});',
+    ]);
+    const map = mapped(out, js);
+    [
+      ['kit.ts', 1],
+      ['kit.ts', 2],
+      ['src/signIn.ts', 1],
+    ].forEach(([source, line], index) =>
+      expect(map.originalPositionFor({ line: index + 1, column: 0 })).toMatchObject({
+        source,
+        line,
+      }),
+    );
+    // a screens' bundle loads after the later module, which has them all
+    expect(find(out, wallet[0].filename).source).toBe(wallet[0].source);
+    expect(find(out, later[0].filename).source.split('\n')).toHaveLength(5);
+  });
+
   it('changes nothing without a common bundle', () => {
     const plain = [...entry, ...later].map((asset) => ({ ...asset }));
     expect(foldSharedBundles(plain)).toBe(plain);

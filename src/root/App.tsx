@@ -22,6 +22,7 @@ import { StartKind, StartupContinuityService } from '@/base/StartupContinuitySer
 import { AppStatusBar } from '@/base/appStatusBar';
 import { Colors } from '@/base/styles/colors';
 import { preloadKeyDerivation } from '@/platform/hashing';
+import { provideSignInServices, signInServices } from '@/account/login/signInServices';
 import { keyboard } from '@/platform/keyboard';
 
 // The services (handler families, room engine and modes, the chat's session owners…) and the
@@ -31,6 +32,9 @@ provideLaterModule(
   () => import('@/root/laterScreens'),
   () => import('./laterEvaluation'),
 );
+// The account server's client, which the login page's requests and a stored login's check wait
+// for: small, and loaded on its own (the later module is not needed for them).
+provideSignInServices(() => import('./signInBundle').then((module) => module.signInServiceSet));
 const laterScreens = (module: LaterModule) => module as unknown as typeof LaterScreens;
 let startDrawn: () => void = () => undefined;
 const appServices = loadAppServices(
@@ -117,6 +121,7 @@ export function App() {
     runAfterInteractions(() => {
       startDrawn();
       void preloadKeyDerivation().catch(() => undefined);
+      void signInServices().catch(() => undefined);
       void appServices
         .then(() => loadLaterModule())
         .then((module) => laterScreens(module).preloadLikelyScreens())

@@ -2,10 +2,10 @@ import { connectMainSocket } from '@/base/appServices';
 import { GatewayService } from '@/base/gateway/GatewayService';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showAlert, type ShowAlert } from '@/platform/alert';
-import { AuthService, type AuthResult } from '@/account/AuthService';
-import { AuthSpecialErrorService } from '@/account/AuthSpecialErrorService';
+import type { AuthResult } from '@/account/AuthService';
 import { addAliyunPhoneAuthEventListener, getLoginTokenWithTimeout, IDFAService } from './oneClick';
 import { ONE_CLICK_TIME_LIMIT } from './loginRules';
+import { signInServices, signInServicesNow } from './signInServices';
 
 /** What the carrier's number check hands back. */
 export interface OneClickTokenResult {
@@ -43,11 +43,15 @@ export interface LoginDeps {
 }
 
 export const defaultLoginDeps: LoginDeps = {
-  loginWithCode: (phone, code) => AuthService.loginWithCode(phone, code),
-  loginWithPassword: (phone, password) => AuthService.loginWithPassword(phone, password),
-  loginWithOneClick: (token) => AuthService.loginWithOneClick(token),
-  sendVerificationCode: (phone) => AuthService.sendVerificationCode(phone),
-  handleSpecialError: (result) => AuthSpecialErrorService.handle(result as never),
+  loginWithCode: (phone, code) =>
+    signInServices().then(({ auth }) => auth.loginWithCode(phone, code)),
+  loginWithPassword: (phone, password) =>
+    signInServices().then(({ auth }) => auth.loginWithPassword(phone, password)),
+  loginWithOneClick: (token) => signInServices().then(({ auth }) => auth.loginWithOneClick(token)),
+  sendVerificationCode: (phone) =>
+    signInServices().then(({ auth }) => auth.sendVerificationCode(phone)),
+  // the answer it reads came through them
+  handleSpecialError: (result) => signInServicesNow()?.specialError.handle(result) ?? false,
   getOneClickToken: () => getLoginTokenWithTimeout(ONE_CLICK_TIME_LIMIT),
   addOneClickEventListener: (listener) => addAliyunPhoneAuthEventListener(listener),
   onLoginScreenEntry: () => IDFAService.requestOnFirstLoginScreenEntry(),

@@ -68,6 +68,11 @@ describe('deferred loads: project code is refused, assets and packages pass', ()
         'root/App.tsx',
         "provideLaterModule(() => import('./laterScreens'), () => import('./laterEvaluation'));",
       ),
+      // The sign-in services, a bundle the start loads itself.
+      allowed(
+        'root/App.tsx',
+        "provideSignInServices(() => import('./signInBundle').then((m) => m.signInServiceSet));",
+      ),
       // A subsystem's screens as a bundle of their own, in the root's table of them.
       allowed('root/screenBundles.ts', "const b = screenBundle(() => import('@/wallet/screens'));"),
       allowed(

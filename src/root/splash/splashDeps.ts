@@ -3,8 +3,8 @@ import { runAfterInteractions } from '@/base/async/afterInteractions';
 import type { EmitEvent } from '@/base/events/Emitter';
 import { Linking } from 'react-native';
 
-import { AuthService, type AuthResult } from '@/account/AuthService';
-import { AuthSpecialErrorService } from '@/account/AuthSpecialErrorService';
+import type { AuthResult } from '@/account';
+import { signInServices, signInServicesNow } from '@/account/login/signInServices';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { appPackage } from '@/platform/appPackage';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
@@ -98,8 +98,14 @@ export const defaultSplashDeps: SplashDeps = {
   exit,
   im: { init: (sdkAppID) => sessionStartServices().then((s) => s.im.init(sdkAppID)) },
   imAppId: () => Config.TENCENT_IM_APP_ID,
-  auth: AuthService,
-  authSpecialError: AuthSpecialErrorService,
+  auth: {
+    verifyToken: (session, userId) =>
+      signInServices().then(({ auth }) => auth.verifyToken(session, userId)),
+  },
+  // after the check's answer, which came through them
+  authSpecialError: {
+    handle: (result) => signInServicesNow()?.specialError.handle(result) ?? false,
+  },
   servicesWanted: wantAppServicesNow,
   holdSocketLogin: holdSocketLoginUntil,
   webSocket: () => ({ connectAndLogin: () => connectMainSocket() }),
