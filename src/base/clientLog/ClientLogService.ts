@@ -10,7 +10,6 @@ import { Config, type EnvName } from '@/base/config/Config';
 import { devLog, devWarn } from '@/base/config/devConsole';
 import { DeviceService } from '@/base/device/DeviceService';
 import { OtaUpdateService } from '@/base/ota/OtaUpdateService';
-import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { cutText } from './errorFields';
 import type {
@@ -113,16 +112,12 @@ const deviceAndCodeFacts: ClientLogFacts = {
   runtimeVersion: () => OtaUpdateService.getCurrentRuntimeVersion(),
 };
 
-/** The session token, the room-socket, album and photo tokens and the IM signature. */
+/**
+ * The session token, the IM signature, and the room-socket, album and photo tokens, which the
+ * global data store names as it loads (it is not in the start: before then there are none).
+ */
 function defaultLogSecrets(): (string | null)[] {
-  const login = GlobalDataStore.getRuntimeLoginData();
-  return [
-    GlobalStore.getToken(),
-    login?.cs_token ?? null,
-    login?.album_token ?? null,
-    login?.photo_token ?? null,
-    ...heldLogSecrets(),
-  ];
+  return [GlobalStore.getToken(), ...heldLogSecrets()];
 }
 
 /**

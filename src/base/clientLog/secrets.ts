@@ -42,8 +42,20 @@ export function setLogSecret(name: string, value: string | null): void {
   else heldSecrets.delete(name);
 }
 
+/** Stores that hold credentials (the login answer's tokens) name them here as they load. */
+const secretSources = new Set<() => readonly (string | null | undefined)[]>();
+
+/** Keeps whatever `source` returns out of every client log entry from now on. */
+export function addLogSecretSource(source: () => readonly (string | null | undefined)[]): void {
+  secretSources.add(source);
+}
+
 export function heldLogSecrets(): string[] {
-  return [...heldSecrets.values()];
+  const fromStores = [...secretSources].flatMap((source) => source());
+  return [
+    ...heldSecrets.values(),
+    ...fromStores.filter((secret): secret is string => typeof secret === 'string'),
+  ];
 }
 
 /**

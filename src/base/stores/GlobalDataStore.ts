@@ -1,6 +1,7 @@
 import type { EmitEvent } from '@/base/events/Emitter';
 import { devWarn } from '@/base/config/devConsole';
 import EventBus from '@/base/events/bus';
+import { addLogSecretSource } from '@/base/clientLog/secrets';
 import { ChatEvents } from '@/base/events/tables/chat';
 import { ConcertEvents } from '@/base/events/tables/concert';
 import { UserEvents } from '@/base/events/tables/user';
@@ -181,6 +182,10 @@ function rejected(operation: string, value: unknown): void {
 }
 
 export const GlobalDataStore = new GlobalDataStoreClass();
+addLogSecretSource(() => {
+  const login = GlobalDataStore.getRuntimeLoginData();
+  return [login?.cs_token, login?.album_token, login?.photo_token];
+});
 // Split so the other stores' reset listeners still read the login data.
 registerSessionStore({ clear: () => GlobalDataStore.clearProfile() });
 registerSessionStore({ clear: () => GlobalDataStore.clearRecords() }, { last: true });
