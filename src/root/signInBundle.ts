@@ -1,8 +1,3 @@
-import { AuthService } from '@/account/AuthService';
-import { AuthSpecialErrorService } from '@/account/AuthSpecialErrorService';
-
-/** Loaded by the start beside its first draw (`App.tsx`), not imported. */
-export const signInServiceSet = {
-  auth: AuthService,
-  specialError: AuthSpecialErrorService,
-};
+// The account server's client and the number check, loaded by the start beside its first draw
+// (`App.tsx`), not imported.
+export { signInServiceSet } from '@/account/login/signInServiceSet';

@@ -3,9 +3,8 @@ import { GatewayService } from '@/base/gateway/GatewayService';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import type { AuthResult } from '@/account/AuthService';
-import { addAliyunPhoneAuthEventListener, getLoginTokenWithTimeout, IDFAService } from './oneClick';
 import { ONE_CLICK_TIME_LIMIT } from './loginRules';
-import { signInServices, signInServicesNow } from './signInServices';
+import { signInServices, signInServicesNow, whenSignInServices } from './signInServices';
 
 /** What the carrier's number check hands back. */
 export interface OneClickTokenResult {
@@ -52,9 +51,19 @@ export const defaultLoginDeps: LoginDeps = {
     signInServices().then(({ auth }) => auth.sendVerificationCode(phone)),
   // the answer it reads came through them
   handleSpecialError: (result) => signInServicesNow()?.specialError.handle(result) ?? false,
-  getOneClickToken: () => getLoginTokenWithTimeout(ONE_CLICK_TIME_LIMIT),
-  addOneClickEventListener: (listener) => addAliyunPhoneAuthEventListener(listener),
-  onLoginScreenEntry: () => IDFAService.requestOnFirstLoginScreenEntry(),
+  getOneClickToken: () =>
+    signInServices().then(({ oneClick }) => oneClick.getToken(ONE_CLICK_TIME_LIMIT)),
+  // what the page does as it shows waits for them, without loading them
+  addOneClickEventListener: (listener) => {
+    let off: (() => void) | undefined;
+    const cancel = whenSignInServices(({ oneClick }) => (off = oneClick.addListener(listener)));
+    return () => {
+      cancel();
+      off?.();
+    };
+  },
+  onLoginScreenEntry: () =>
+    void whenSignInServices(({ oneClick }) => oneClick.onLoginScreenEntry()),
   initStore: () => GlobalStore.init(),
   getLastLoginPhones: () => GlobalStore.getLastLoginPhones(),
   setToken: (token) => GlobalStore.setToken(token),

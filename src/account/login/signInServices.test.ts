@@ -9,9 +9,10 @@ function freshPort(): typeof Port {
   return port!;
 }
 
-const services = {
+const services: Port.SignInServices = {
   auth: {} as Port.SignInServices['auth'],
   specialError: { handle: () => true },
+  oneClick: {} as Port.SignInServices['oneClick'],
 };
 
 describe('the sign-in services port', () => {
@@ -32,6 +33,25 @@ describe('the sign-in services port', () => {
     await port.signInServices();
     expect(load).toHaveBeenCalledTimes(1);
     expect(port.signInServicesNow()).toBe(services);
+  });
+
+  it('runs what waits for them once they are in, without loading them itself', async () => {
+    const port = freshPort();
+    const load = jest.fn(() => Promise.resolve(services));
+    port.provideSignInServices(load);
+    const waited = jest.fn();
+    const cancelled = jest.fn();
+    port.whenSignInServices(waited);
+    port.whenSignInServices(cancelled)();
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    await port.signInServices();
+    expect(waited).toHaveBeenCalledWith(services);
+    expect(cancelled).not.toHaveBeenCalled();
+    const later = jest.fn();
+    port.whenSignInServices(later);
+    expect(later).toHaveBeenCalledWith(services);
+    expect(waited).toHaveBeenCalledTimes(1);
   });
 
   it('tries a failed load again at the next request', async () => {

@@ -1,4 +1,5 @@
 import type { AuthServiceClass } from '@/account/AuthService';
+import type { OneClickTokenResult } from './loginDeps';
 
 // The account server's client (logins, codes, the stored login's check) and its special answers
 // come as a bundle of their own that the root loads beside the start, not in it: the login page's
@@ -15,11 +16,18 @@ export interface SignInServices {
     | 'verifyToken'
   >;
   specialError: { handle(result: unknown): boolean };
+  /** The carrier's number check. */
+  oneClick: {
+    getToken(timeLimit: number): Promise<OneClickTokenResult>;
+    addListener(listener: (event: unknown) => void): () => void;
+    onLoginScreenEntry(): void;
+  };
 }
 
 let load: (() => Promise<SignInServices>) | null = null;
 let loading: Promise<SignInServices> | null = null;
 let loaded: SignInServices | null = null;
+const waiting = new Set<(services: SignInServices) => void>();
 
 /** The root hands in how they load. */
 export function provideSignInServices(loader: () => Promise<SignInServices>): void {
@@ -30,7 +38,12 @@ export function provideSignInServices(loader: () => Promise<SignInServices>): vo
 export function signInServices(): Promise<SignInServices> {
   if (!load) return Promise.reject(new Error('登录服务未安装'));
   loading ??= load().then(
-    (services) => (loaded = services),
+    (services) => {
+      loaded = services;
+      for (const run of waiting) run(services);
+      waiting.clear();
+      return services;
+    },
     (error: unknown) => {
       loading = null;
       throw error;
@@ -42,4 +55,17 @@ export function signInServices(): Promise<SignInServices> {
 /** Them once loaded, else null: a step after one of their answers (which came through them). */
 export function signInServicesNow(): SignInServices | null {
   return loaded;
+}
+
+/**
+ * Runs `run` once they are in (at once when they are), without loading them: for what the login
+ * page does as it shows, which must not add their load to its first draw. Returns a cancel.
+ */
+export function whenSignInServices(run: (services: SignInServices) => void): () => void {
+  if (loaded) {
+    run(loaded);
+    return () => undefined;
+  }
+  waiting.add(run);
+  return () => waiting.delete(run);
 }
