@@ -4,15 +4,12 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import type { AuthResult } from '@/account/AuthService';
 import { ONE_CLICK_TIME_LIMIT } from './loginRules';
-import { signInServices, signInServicesNow, whenSignInServices } from './signInServices';
-
-/** What the carrier's number check hands back. */
-export interface OneClickTokenResult {
-  resultCode?: string;
-  token?: string;
-  msg?: string;
-  innerMsg?: string;
-}
+import {
+  type OneClickTokenResult,
+  signInServices,
+  signInServicesNow,
+  whenSignInServices,
+} from './signInServices';
 
 export interface CodeSendResult {
   success: boolean;

@@ -1,9 +1,16 @@
 import type { AuthServiceClass } from '@/account/AuthService';
-import type { OneClickTokenResult } from './loginDeps';
 
 // The account server's client (logins, codes, the stored login's check), its special answers and
 // the carrier's number check come as a bundle of their own that the root loads beside the start,
 // not in it: the login page's first draw needs none of them, and its first request waits here.
+
+/** What the carrier's number check hands back. */
+export interface OneClickTokenResult {
+  resultCode?: string;
+  token?: string;
+  msg?: string;
+  innerMsg?: string;
+}
 
 /** What the login page and the start's stored-login check use of them. */
 export interface SignInServices {
