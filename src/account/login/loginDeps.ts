@@ -5,9 +5,9 @@ import { showAlert, type ShowAlert } from '@/platform/alert';
 import type { AuthResult } from '@/account/AuthService';
 import { ONE_CLICK_TIME_LIMIT } from './loginRules';
 import {
+  handleSignInSpecialError,
   type OneClickTokenResult,
   signInServices,
-  signInServicesNow,
   whenSignInServices,
 } from './signInServices';
 
@@ -46,8 +46,7 @@ export const defaultLoginDeps: LoginDeps = {
   loginWithOneClick: (token) => signInServices().then(({ auth }) => auth.loginWithOneClick(token)),
   sendVerificationCode: (phone) =>
     signInServices().then(({ auth }) => auth.sendVerificationCode(phone)),
-  // the answer it reads came through them
-  handleSpecialError: (result) => signInServicesNow()?.specialError.handle(result) ?? false,
+  handleSpecialError: handleSignInSpecialError,
   getOneClickToken: () =>
     signInServices().then(({ oneClick }) => oneClick.getToken(ONE_CLICK_TIME_LIMIT)),
   // what the page does as it shows waits for them, without loading them

@@ -1,4 +1,5 @@
 import type { AuthServiceClass } from '@/account/AuthService';
+import { loadOnce } from '@/platform/loadOnce';
 
 // The account server's client (logins, codes, the stored login's check), its special answers and
 // the carrier's number check come as a bundle of their own that the root loads beside the start,
@@ -31,48 +32,48 @@ export interface SignInServices {
   };
 }
 
-let load: (() => Promise<SignInServices>) | null = null;
-let loading: Promise<SignInServices> | null = null;
-let loaded: SignInServices | null = null;
-const waiting = new Set<(services: SignInServices) => void>();
-
-/** The root hands in how they load. */
-export function provideSignInServices(loader: () => Promise<SignInServices>): void {
-  load = loader;
-}
-
-/** Loads them once; a load that failed is tried again at the next call. */
-export function signInServices(): Promise<SignInServices> {
-  if (!load) return Promise.reject(new Error('登录服务未安装'));
-  loading ??= load().then(
-    (services) => {
-      loaded = services;
-      for (const run of waiting) run(services);
+/** A port to them: the app has the one below; a test makes its own. */
+export function createSignInServicesPort() {
+  let load = (): Promise<SignInServices> => Promise.reject(new Error('登录服务未安装'));
+  let loaded: SignInServices | null = null;
+  const waiting = new Set<(services: SignInServices) => void>();
+  const services = loadOnce(() =>
+    load().then((loadedNow) => {
+      loaded = loadedNow;
+      for (const run of waiting) run(loadedNow);
       waiting.clear();
-      return services;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
+      return loadedNow;
+    }),
   );
-  return loading;
+  return {
+    /** The root hands in how they load. */
+    provide(loader: () => Promise<SignInServices>): void {
+      load = loader;
+    },
+    /** Loads them once; a load that failed is tried again at the next call. */
+    services,
+    /** Them once loaded, else null. */
+    now: (): SignInServices | null => loaded,
+    /**
+     * Runs `run` once they are in (at once when they are), without loading them: for what the
+     * login page does as it shows, which must not add their load to its first draw. Returns a
+     * cancel.
+     */
+    when(run: (services: SignInServices) => void): () => void {
+      if (loaded) {
+        run(loaded);
+        return () => undefined;
+      }
+      waiting.add(run);
+      return () => waiting.delete(run);
+    },
+    /** Whether a special answer had its own alert; the answer came through them, so they are in. */
+    handleSpecialError: (result: unknown): boolean => loaded?.specialError.handle(result) ?? false,
+  };
 }
 
-/** Them once loaded, else null: a step after one of their answers (which came through them). */
-export function signInServicesNow(): SignInServices | null {
-  return loaded;
-}
-
-/**
- * Runs `run` once they are in (at once when they are), without loading them: for what the login
- * page does as it shows, which must not add their load to its first draw. Returns a cancel.
- */
-export function whenSignInServices(run: (services: SignInServices) => void): () => void {
-  if (loaded) {
-    run(loaded);
-    return () => undefined;
-  }
-  waiting.add(run);
-  return () => waiting.delete(run);
-}
+const port = createSignInServicesPort();
+export const provideSignInServices = port.provide;
+export const signInServices = port.services;
+export const whenSignInServices = port.when;
+export const handleSignInSpecialError = port.handleSpecialError;

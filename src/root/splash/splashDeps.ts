@@ -4,7 +4,7 @@ import type { EmitEvent } from '@/base/events/Emitter';
 import { Linking } from 'react-native';
 
 import type { AuthResult } from '@/account';
-import { signInServices, signInServicesNow } from '@/account/login/signInServices';
+import { handleSignInSpecialError, signInServices } from '@/account/login/signInServices';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { appPackage } from '@/platform/appPackage';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
@@ -102,10 +102,7 @@ export const defaultSplashDeps: SplashDeps = {
     verifyToken: (session, userId) =>
       signInServices().then(({ auth }) => auth.verifyToken(session, userId)),
   },
-  // after the check's answer, which came through them
-  authSpecialError: {
-    handle: (result) => signInServicesNow()?.specialError.handle(result) ?? false,
-  },
+  authSpecialError: { handle: handleSignInSpecialError },
   servicesWanted: wantAppServicesNow,
   holdSocketLogin: holdSocketLoginUntil,
   webSocket: () => ({ connectAndLogin: () => connectMainSocket() }),
