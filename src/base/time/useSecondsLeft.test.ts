@@ -70,7 +70,7 @@ describe('useSecondsLeft', () => {
   });
 
   test('a new end time restarts the count, also after it had reached 0', () => {
-    const { result, rerender } = renderHook(({ end }) => useSecondsLeft(end), {
+    const { result, rerender } = renderHook(({ end }: { end: number }) => useSecondsLeft(end), {
       initialProps: { end: START + 1000 },
     });
     advance(1000);

@@ -14,7 +14,7 @@ import {
   scriptedLuckyWheel,
   type LuckyWheelScript,
 } from '@/activities/lottery/__testing__/scriptedLuckyWheel';
-import { FISH_FINISH_DELAY } from './fishDreamModel';
+import { FISH_FINISH_DELAY } from './vidaVuruvModel';
 import { VidaVuruvOverlayScreen } from './VidaVuruvOverlayScreen';
 import { VidaVuruvStore, type FishingTarget, type VidaVuruvDeps } from './VidaVuruvStore';
 

@@ -24,7 +24,7 @@ import {
   hookY,
   sceneScale,
   type PrizeAnimationTarget,
-} from './fishDreamModel';
+} from './vidaVuruvModel';
 
 const inOut = Easing.inOut(Easing.cubic);
 const BUBBLE = 58;

@@ -14,7 +14,7 @@ import {
   scaleRavarozivAviFrame,
   type ArtFrame,
   type MagicBoxColor,
-} from './adventureBoxModel';
+} from './ravarozivAviModel';
 
 const BOX_COLORS: Readonly<Record<MagicBoxColor, readonly [string, string]>> = {
   grey: ['#C9CEDA', T.boxGrey],

@@ -19,7 +19,7 @@ import {
   getBoostRemainingSeconds,
   heatText,
 } from '@/activities/lottery/zuvIru/zuvIruModel';
-import { RavarozivAviTheme as T } from './adventureBoxModel';
+import { RavarozivAviTheme as T } from './ravarozivAviModel';
 
 type BoostField = 'curExp' | 'waitTime' | 'giftIndex' | 'giftBoomLv';
 

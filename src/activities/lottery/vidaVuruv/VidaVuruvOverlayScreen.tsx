@@ -29,7 +29,7 @@ import {
   DOCK_HEIGHT,
   getPrizeAnimationTarget,
   parsePercentPosition,
-} from './fishDreamModel';
+} from './vidaVuruvModel';
 import { FishGiftIcon } from './FishGiftIcon';
 import { VidaVuruvProgressLayer } from './VidaVuruvBoostPanels';
 import {

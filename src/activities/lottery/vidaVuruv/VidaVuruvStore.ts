@@ -12,7 +12,7 @@ import {
   findWinningBallIndex,
   getBoostRemainingSeconds,
 } from '@/activities/lottery/zuvIru/zuvIruModel';
-import { FISH_FINISH_DELAY, FISH_STYLE_TYPE } from './fishDreamModel';
+import { FISH_FINISH_DELAY, FISH_STYLE_TYPE } from './vidaVuruvModel';
 
 export interface FishingTarget {
   /** Tells runs apart, so the view starts its values once per run. */

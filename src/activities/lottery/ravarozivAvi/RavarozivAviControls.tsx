@@ -15,7 +15,7 @@ import {
   RavarozivAviTheme as T,
   scaleRavarozivAviFrame,
   type ArtFrame,
-} from './adventureBoxModel';
+} from './ravarozivAviModel';
 
 /** A touch area over a painted control, grown to a finger's width. */
 function HotArea({

@@ -4,7 +4,7 @@ import {
   getPrizeAnimationTarget,
   parsePercentPosition,
   sceneScale,
-} from './fishDreamModel';
+} from './vidaVuruvModel';
 import { readBoostPanels } from './VidaVuruvBoostPanels';
 
 const round = (n: number) => Math.round(n * 100) / 100;

@@ -18,7 +18,7 @@ import {
   getBoostRemainingSeconds,
   niuDanMaxHeat,
 } from '@/activities/lottery/zuvIru/zuvIruModel';
-import { DESIGN_WIDTH } from './fishDreamModel';
+import { DESIGN_WIDTH } from './vidaVuruvModel';
 import { FishGiftIcon } from './FishGiftIcon';
 import { VIDA_VURUV_ART } from './vidaVuruvArt';
 

@@ -21,7 +21,7 @@ import {
   getRavarozivAviViewport,
   RAVAROZIV_AVI_TITLE,
   RavarozivAviTheme as T,
-} from './adventureBoxModel';
+} from './ravarozivAviModel';
 import { RavarozivAviPrizeBoard } from './RavarozivAviBoard';
 import { RAVAROZIV_AVI_POPUPS } from './RavarozivAviPopups';
 import { RavarozivAviStore } from './RavarozivAviStore';

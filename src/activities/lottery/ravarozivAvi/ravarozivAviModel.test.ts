@@ -4,7 +4,7 @@ import {
   getBoxColor,
   getRavarozivAviHitSlop,
   getRavarozivAviViewport,
-} from './adventureBoxModel';
+} from './ravarozivAviModel';
 
 test.each([
   [

@@ -16,7 +16,7 @@ import {
   RecordPopup,
   type PopupFrame,
 } from '@/activities/lottery/zuvIru/ZuvIruPopups';
-import { RavarozivAviTheme as T } from './adventureBoxModel';
+import { RavarozivAviTheme as T } from './ravarozivAviModel';
 
 const REWARD_HEADER = require('../../../../assets/lottery/ravarozivAvi/reward_header.png');
 const REWARD_CELL = require('../../../../assets/lottery/ravarozivAvi/reward_cell.png');
