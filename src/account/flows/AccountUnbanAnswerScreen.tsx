@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppIcon } from '@/base/icons/AppIcon';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { endInSeconds, useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { showAlert } from '@/platform/alert';
 import { FlowStyles, QUIZ_MARK_COLORS } from './flowStyles';
 import { FlowButton, FlowPage, FlowSection } from './FlowParts';
@@ -20,17 +21,15 @@ export function AccountUnbanAnswerScreen({ navigation, route }: Props) {
   const [index, setIndex] = useState(0);
   const [chosen, setChosen] = useState<number | null>(null);
   const [judged, setJudged] = useState<number | null>(null);
-  const [remaining, setRemaining] = useState(QUIZ_SECONDS);
+  const [quizEnd] = useState(() => endInSeconds(QUIZ_SECONDS));
+  const remaining = useSecondsLeft(quizEnd);
   const rightCount = useRef(0);
   const finished = useRef(false);
-  const tick = useRef<ReturnType<typeof setInterval> | null>(null);
   const step = useRef<ReturnType<typeof setTimeout> | null>(null);
   const params = useRef(route.params ?? {}).current;
 
-  const stopTimers = useCallback(() => {
-    if (tick.current !== null) clearInterval(tick.current);
+  const stopStep = useCallback(() => {
     if (step.current !== null) clearTimeout(step.current);
-    tick.current = null;
     step.current = null;
   }, []);
 
@@ -39,7 +38,7 @@ export function AccountUnbanAnswerScreen({ navigation, route }: Props) {
     (correctNum: number) => {
       if (finished.current) return;
       finished.current = true;
-      stopTimers();
+      stopStep();
       navigation.replace('AccountUnbanResult', {
         time: params.time,
         userId: params.userId,
@@ -47,22 +46,13 @@ export function AccountUnbanAnswerScreen({ navigation, route }: Props) {
         correctNum,
       });
     },
-    [navigation, params, stopTimers],
+    [navigation, params, stopStep],
   );
 
   useEffect(() => {
-    let left = QUIZ_SECONDS;
-    tick.current = setInterval(() => {
-      if (left <= 1) {
-        setRemaining(0);
-        finish(rightCount.current);
-        return;
-      }
-      left -= 1;
-      setRemaining(left);
-    }, 1000);
-    return stopTimers;
-  }, [finish, stopTimers]);
+    if (remaining === 0) finish(rightCount.current);
+  }, [remaining, finish]);
+  useEffect(() => stopStep, [stopStep]);
 
   const question = questions[index];
   const isJudged = judged !== null;

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 
 import { concertRemainingSeconds, type ConcertState } from './concertState';
 
@@ -8,21 +9,15 @@ const secondsLeft = (state: ConcertState | null) =>
   concertRemainingSeconds(state, ServerTimeService.getServerTimestamp());
 
 /**
- * The seconds a concert stage has left, worked out again every second while `active` and the
- * stage counts down; the timer stops at 0, on a pause and when the entrance hides.
+ * The seconds a concert stage has left on the server clock, counting while `active` and the
+ * stage counts down; a pause or a hidden entrance holds the seconds the stage came with.
  */
 export function useConcertSeconds(state: ConcertState | null, active = true): number {
-  const [seconds, setSeconds] = useState(() => secondsLeft(state));
-  const [shownFor, setShownFor] = useState(state);
-  if (shownFor !== state) {
-    setShownFor(state);
-    setSeconds(secondsLeft(state));
-  }
-  const counting = active && state !== null && state.step !== 0 && !state.pause && seconds > 0;
-  useEffect(() => {
-    if (!counting) return undefined;
-    const timer = setInterval(() => setSeconds(secondsLeft(state)), 1000);
-    return () => clearInterval(timer);
-  }, [counting, state]);
-  return seconds;
+  const [held, setHeld] = useState(() => ({ state, seconds: secondsLeft(state) }));
+  if (held.state !== state) setHeld({ state, seconds: secondsLeft(state) });
+  const counting = active && state !== null && state.step !== 0 && !state.pause;
+  const live = useSecondsLeft(counting && state.endTime > 0 ? state.endTime : null, 'server', {
+    round: 'down',
+  });
+  return counting ? live : held.seconds;
 }

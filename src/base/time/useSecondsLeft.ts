@@ -21,6 +21,10 @@ export function readCountdownClock(clock: CountdownClock): number {
   return clock();
 }
 
+/** The end time `seconds` from now on `clock`: a count that starts here or from a push's seconds. */
+export const endInSeconds = (seconds: number, clock: CountdownClock = 'local'): number =>
+  readCountdownClock(clock) + seconds * 1000;
+
 const endOf = (endMs: number | null | undefined) =>
   typeof endMs === 'number' && Number.isFinite(endMs) ? endMs : null;
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -6,7 +6,7 @@ import { useBusEvent } from '@/base/events/useBusEvent';
 import { readNumber } from '@/base/format/numberText';
 import { isPresent } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { useBoostGiftMotion } from '@/activities/lottery/boostGiftMotion';
@@ -14,16 +14,14 @@ import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { LuckyWheelEntrance, type EntranceUnlock } from '@/activities/lottery/LuckyWheelEntrance';
 import {
+  boostEnd,
   boostMultiplierText,
   formatRemainingTime,
-  getBoostRemainingSeconds,
   heatText,
 } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { RavarozivAviTheme as T } from './ravarozivAviModel';
 
 type BoostField = 'curExp' | 'waitTime' | 'giftIndex' | 'giftBoomLv';
-
-const now = () => ServerTimeService.getServerTimestamp();
 
 /** One field of the room's boost record of a lottery type, read again on every boost push. */
 export function useBoostField(lotteryType: LuckyWheelTab, field: BoostField): number {
@@ -44,35 +42,6 @@ const RavarozivAviHeat = memo(function RavarozivAviHeat({
   const heat = useBoostField(activeTab, 'curExp');
   return <Text style={styles.heat}>{heatText(activeTab, heat)}</Text>;
 });
-
-/** Counts down each second from `waitTime`; says once when it reaches 0. */
-export function RavarozivAviCountdown({
-  waitTime,
-  onExpire,
-}: {
-  waitTime: number;
-  onExpire: () => void;
-}) {
-  const [, tick] = useState(0);
-  const seconds = getBoostRemainingSeconds(waitTime, now());
-  useEffect(() => {
-    if (getBoostRemainingSeconds(waitTime, now()) <= 0) {
-      onExpire();
-      return;
-    }
-    const timer = setInterval(() => {
-      tick((n) => n + 1);
-      if (getBoostRemainingSeconds(waitTime, now()) <= 0) {
-        clearInterval(timer);
-        onExpire();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-    // Starts over only for a new end.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [waitTime]);
-  return <Text style={styles.countdown}>{formatRemainingTime(seconds)}</Text>;
-}
 
 function RavarozivAviBoostGiftIcon({ item }: { item: LotteryAwardItem | undefined }) {
   const { glowStyle, iconStyle } = useBoostGiftMotion();
@@ -96,24 +65,13 @@ function RavarozivAviBoostStatus({
   const waitTime = useBoostField(activeTab, 'waitTime');
   const giftIndex = useBoostField(activeTab, 'giftIndex');
   const level = useBoostField(activeTab, 'giftBoomLv');
-  const [ended, setEnded] = useState<number | null>(null);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      const left = waitTime - now();
-      if (left > 0) timer = setTimeout(arm, left);
-      else setEnded(waitTime);
-    };
-    // A new end differs from the mark, so it shows without clearing it.
-    arm();
-    return () => clearTimeout(timer);
-  }, [waitTime]);
-  if (ended === waitTime || getBoostRemainingSeconds(waitTime, now()) <= 0) return null;
+  const seconds = useSecondsLeft(boostEnd(waitTime), 'server');
+  if (seconds <= 0) return null;
   return (
     <View style={styles.status} testID="ravaroziv-avi-boost">
       <RavarozivAviBoostGiftIcon item={giftIndex >= 0 ? giftGrid[giftIndex + 1] : undefined} />
       <Text style={styles.multiplier}>{boostMultiplierText(level)}</Text>
-      <RavarozivAviCountdown waitTime={waitTime} onExpire={() => setEnded(waitTime)} />
+      <Text style={styles.countdown}>{formatRemainingTime(seconds)}</Text>
     </View>
   );
 }

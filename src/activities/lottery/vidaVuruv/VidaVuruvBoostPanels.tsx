@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBusEvent } from '@/base/events/useBusEvent';
-import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { FitText } from '@/base/ui/FitText';
 import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
@@ -13,9 +13,9 @@ import {
   type LuckyWheelTab,
 } from '@/activities/kit/lotteryRecords';
 import {
+  boostEnd,
   formatRemainingTime,
   getBoostMultiplier,
-  getBoostRemainingSeconds,
   niuDanMaxHeat,
 } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { DESIGN_WIDTH } from './vidaVuruvModel';
@@ -33,15 +33,14 @@ export interface BoostPanelsView {
   multiplier: number;
 }
 
-/** What the two panels show of a tab's boost record at `now`. */
+/** What the two panels show of a tab's boost record with `left` seconds of its boost to go. */
 export function readBoostPanels(
   tab: LuckyWheelTab,
-  boost: { curExp?: unknown; waitTime?: unknown; giftIndex?: unknown; giftBoomLv?: unknown },
+  boost: { curExp?: unknown; giftIndex?: unknown; giftBoomLv?: unknown },
   cells: readonly LotteryAwardItem[],
-  now: number,
+  left: number,
 ): BoostPanelsView {
   const max = niuDanMaxHeat(tab);
-  const left = getBoostRemainingSeconds(boost.waitTime, now);
   const index = typeof boost.giftIndex === 'number' ? boost.giftIndex : -1;
   const cell = index >= 0 ? cells[index + 1] : undefined;
   return {
@@ -140,16 +139,9 @@ export function VidaVuruvProgressLayer({
 }) {
   const [, redraw] = useState(0);
   useBusEvent('ROOM_LUCKY_LOTTERY_BOOST_INFO_UPDATED', () => redraw((n) => n + 1));
-  useEffect(() => {
-    const timer = setInterval(() => redraw((n) => n + 1), 1000);
-    return () => clearInterval(timer);
-  }, []);
-  const view = readBoostPanels(
-    tab,
-    RoomLuckyBoostSlice.get(tab),
-    cells,
-    ServerTimeService.getServerTimestamp(),
-  );
+  const boost = RoomLuckyBoostSlice.get(tab);
+  const left = useSecondsLeft(boostEnd(boost.waitTime), 'server');
+  const view = readBoostPanels(tab, boost, cells, left);
   const width = (70 * backgroundWidth) / DESIGN_WIDTH || 54;
   const height = (600 * backgroundWidth) / DESIGN_WIDTH || 462;
   return (

@@ -131,12 +131,7 @@ describe('the boost panels', () => {
     [300_000, '05:00', 1],
     [0, '00:00', 0],
   ])('a boost ending in %p ms shows %p and a bar of %p', (left, text, countdown) => {
-    const view = readBoostPanels(
-      1,
-      { waitTime: left === 0 ? 1 : 10_000 + left, giftIndex: 0 },
-      cells,
-      10_000,
-    );
+    const view = readBoostPanels(1, { giftIndex: 0 }, cells, left / 1000);
     expect([view.text, view.countdown]).toEqual([text, countdown]);
     expect(view.boostGift?.name ?? null).toBe(left > 0 ? '玫瑰花' : null);
   });
@@ -152,6 +147,6 @@ describe('the boost panels', () => {
   });
 
   test('a giftIndex beyond the board shows no badge', () => {
-    expect(readBoostPanels(1, { waitTime: 99_000, giftIndex: 5 }, cells, 0).boostGift).toBeNull();
+    expect(readBoostPanels(1, { giftIndex: 5 }, cells, 99).boostGift).toBeNull();
   });
 });

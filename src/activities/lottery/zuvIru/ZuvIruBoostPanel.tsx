@@ -11,18 +11,13 @@ import Animated, {
 
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { RoomOverlayTheme } from '@/base/styles';
-import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { LuckyWheelEntrance, type EntranceUnlock } from '@/activities/lottery/LuckyWheelEntrance';
-import {
-  boostMultiplierText,
-  formatRemainingTime,
-  getBoostRemainingSeconds,
-  heatText,
-} from './zuvIruModel';
+import { boostMultiplierText, boostEnd, formatRemainingTime, heatText } from './zuvIruModel';
 
 function BoostGiftIcon({ cell }: { cell: LotteryAwardItem | undefined }) {
   const glow = useSharedValue(0);
@@ -51,16 +46,12 @@ function BoostGiftIcon({ cell }: { cell: LotteryAwardItem | undefined }) {
   );
 }
 
-/** Heat and boost of the tab's lottery type, drawn again each second and on every boost push. */
+/** Heat and boost of the tab's lottery type, drawn again as the boost counts and on every push. */
 function BoostFacts({ tab, cells }: { tab: LuckyWheelTab; cells: LotteryAwardItem[] }) {
   const [, redraw] = useState(0);
   useBusEvent('ROOM_LUCKY_LOTTERY_BOOST_INFO_UPDATED', () => redraw((n) => n + 1));
-  useEffect(() => {
-    const timer = setInterval(() => redraw((n) => n + 1), 1000);
-    return () => clearInterval(timer);
-  }, []);
   const boost = RoomLuckyBoostSlice.get(tab);
-  const seconds = getBoostRemainingSeconds(boost.waitTime, ServerTimeService.getServerTimestamp());
+  const seconds = useSecondsLeft(boostEnd(boost.waitTime), 'server');
   const index = typeof boost.giftIndex === 'number' ? boost.giftIndex : -1;
   return (
     <View style={styles.facts}>

@@ -12,6 +12,7 @@ import {
   type LuckyWheelTab,
 } from '@/activities/kit/lotteryRecords';
 import { shuffledIndexes } from '@/base/shuffle';
+import { secondsLeftAt } from '@/base/time/useSecondsLeft';
 
 export const ZUV_IRU_TITLE = '梦幻扭扭机';
 export const NIU_DAN_STYLE_TYPE = 3;
@@ -109,12 +110,15 @@ export function activePrizeIndex(path: readonly number[], progress: number): num
   return path[Math.min(path.length - 1, Math.floor(progress * path.length))];
 }
 
-/** Seconds left of a boost; 0 when none runs. */
-export function getBoostRemainingSeconds(waitTime: unknown, now: number): number {
+/** The end of a boost on the server clock (`waitTime`); null when none runs. */
+export function boostEnd(waitTime: unknown): number | null {
   const end = readNumber(waitTime);
-  if (!isPresent(waitTime) || !Number.isFinite(end) || end <= 0) return 0;
-  return Math.max(0, Math.ceil((end - now) / 1000));
+  return isPresent(waitTime) && Number.isFinite(end) && end > 0 ? end : null;
 }
+
+/** Seconds left of a boost; 0 when none runs. */
+export const getBoostRemainingSeconds = (waitTime: unknown, now: number): number =>
+  secondsLeftAt(boostEnd(waitTime), now);
 
 /** Levels 0, 1, 2 give 2, 3, 5; another level gives itself; none gives 2. */
 export function getBoostMultiplier(level: unknown): number {

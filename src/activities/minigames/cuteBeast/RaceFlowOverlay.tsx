@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLatest } from '@/base/async/useLatest';
+import { endInSeconds, useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
 
 import { CUTE_BEAST_PICTURES } from './cuteBeastPictures';
@@ -178,26 +179,20 @@ export const RaceSettlePopup = memo(function RaceSettlePopup({
   onClose: () => void;
 }) {
   const area = useOverlayHostLayout();
-  const [countdown, setCountdown] = useState({ raceKey: snapshot.raceKey, left: SETTLE_SECONDS });
-  const left = countdown.raceKey === snapshot.raceKey ? countdown.left : SETTLE_SECONDS;
+  const settleEnd = () => ({ raceKey: snapshot.raceKey, end: endInSeconds(SETTLE_SECONDS) });
+  const [settle, setSettle] = useState(settleEnd);
+  if (settle.raceKey !== snapshot.raceKey) setSettle(settleEnd());
+  const left = useSecondsLeft(settle.end);
   const closed = useRef(false);
   const close = useLatest(onClose);
   useEffect(() => {
     closed.current = false;
-    const raceKey = snapshot.raceKey;
-    let count = SETTLE_SECONDS;
-    const timer = setInterval(() => {
-      count -= 1;
-      setCountdown({ raceKey, left: count });
-      if (count > 0) return;
-      clearInterval(timer);
-      if (!closed.current) {
-        closed.current = true;
-        close.current();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [snapshot.raceKey, close]);
+  }, [snapshot.raceKey]);
+  useEffect(() => {
+    if (left > 0 || closed.current) return;
+    closed.current = true;
+    close.current();
+  }, [left, close]);
   const { winner, reward } = settlementOf(snapshot);
   const width = Math.min(area.width * 0.867, 390);
   const box = (left: number, top: number, w: number) => ({

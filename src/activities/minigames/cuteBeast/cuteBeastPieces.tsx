@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/base/icons/AppIcon';
-import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { FitText } from '@/base/ui/FitText';
 
 import { CUTE_BEAST_PICTURES } from './cuteBeastPictures';
@@ -49,10 +49,9 @@ export function ImageButton({
   );
 }
 
-/** The stage text: its label and the whole seconds left on the server clock, never below 0. */
-export function stageCountdownText(stage: number, endTime: number, now: number): string {
+/** The stage text: its label and the whole seconds left on the server clock. */
+export function stageCountdownText(stage: number, seconds: number): string {
   if (stage === CUTE_BEAST_STAGE.CLOSED) return '活动未开启';
-  const seconds = Math.max(0, Math.floor((endTime - now) / 1000));
   return `${CUTE_BEAST_STAGE_NAMES[stage] ?? ''}: 剩余${seconds}秒`;
 }
 
@@ -66,14 +65,10 @@ export const StageCountdownBadge = memo(function StageCountdownBadge({
   endTime: number;
   width: number;
 }) {
-  const [now, setNow] = useState(() => ServerTimeService.getServerTimestamp());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(ServerTimeService.getServerTimestamp()), 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const seconds = useSecondsLeft(endTime, 'server', { round: 'down' });
   return (
     <Text style={[styles.badge, { width }]} numberOfLines={1} testID="cute-beast-stage">
-      {stageCountdownText(stage, endTime, now)}
+      {stageCountdownText(stage, seconds)}
     </Text>
   );
 });
