@@ -19,6 +19,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRequests';
 import { SheetLayers } from '@/roomKit';
 
@@ -126,7 +127,6 @@ export function DaraRadaXunLiLayerOverlayScreen({
   const insets = useSafeAreaInsets();
   const status = useXunLiStatus();
   const [change, setChange] = useState(() => readConcertChange(route.params?.rirData));
-  const [now, setNow] = useState(() => ServerTimeService.getServerTimestamp());
   const [popup, setPopup] = useState(false);
   const [records, setRecords] = useState<Record<string, unknown>[]>([]);
   const [loading, setLoading] = useState(false);
@@ -146,12 +146,10 @@ export function DaraRadaXunLiLayerOverlayScreen({
     QING_NING_XUN_LI_CHANGED: (payload) => setChange(readConcertChange(payload)),
   });
 
-  const counting = status !== null && !status.pause;
-  useEffect(() => {
-    if (!counting) return undefined;
-    const timer = setInterval(() => setNow(ServerTimeService.getServerTimestamp()), 1000);
-    return () => clearInterval(timer);
-  }, [counting, status]);
+  const counting = status !== null && !status.pause && status.endTime > 0;
+  const stageSeconds = useSecondsLeft(counting ? status.endTime : null, 'server', {
+    round: 'down',
+  });
   useEffect(() => () => void requests.open(RECORDS), [requests]);
 
   const askPage = () => {
@@ -200,7 +198,9 @@ export function DaraRadaXunLiLayerOverlayScreen({
   const last = step >= XUN_LI_LAST_STAGE;
   const current = getDaraRadaXunLiReward(status);
   const progress = last ? 1 : change.progress;
-  const seconds = countdownSeconds(status, change, now);
+  const seconds = counting
+    ? stageSeconds
+    : countdownSeconds(status, change, ServerTimeService.getServerTimestamp());
   const designated = change.designatedGiftId;
 
   return (

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,12 +18,14 @@ import { fixFullMediaUrl } from '@/base/media';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { RoomOverlayTheme } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { showToast } from '@/base/toast';
 import { mainSocketRequests, PageCursor, type Opening } from '@/net/MainSocketRequests';
 import { useAnswers } from '@/net/useAnswers';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { ConcertRewardCard, type ConcertRewardCardLook } from '@/activities/kit/ConcertRewardCard';
+import { formatStageRemaining } from '@/activities/kit/concertState';
 import { GiftIcon } from '@/activities/lottery/GiftIcon';
 import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
@@ -88,13 +90,13 @@ export function RirLayerOverlayScreen({ route, navigation }: RoomOverlayScreenPr
   useBusEvent('CONCERT1_CHANGED', (data) => setStatus(data?.concert1 ?? null));
   const view = useMemo(() => rirLayerView(status, change), [status, change]);
   const state = useMemo(() => readParadeConcert(status), [status]);
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    if (!state || state.pause) return;
-    const timer = setInterval(() => setTick((n) => n + 1), 1000);
-    return () => clearInterval(timer);
-  }, [state]);
-  const countdown = rirCountdownText(state, change, ServerTimeService.getServerTimestamp());
+  const counting = state !== null && !state.pause && state.endTime > 0;
+  const stageSeconds = useSecondsLeft(counting ? state.endTime : null, 'server', {
+    round: 'down',
+  });
+  const countdown = counting
+    ? formatStageRemaining(stageSeconds)
+    : rirCountdownText(state, change, ServerTimeService.getServerTimestamp());
 
   const [record, setRecord] = useState<RecordState>({
     visible: false,

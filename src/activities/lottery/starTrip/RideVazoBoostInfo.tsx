@@ -1,16 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { useBoostGiftMotion } from '@/activities/lottery/boostGiftMotion';
-import {
-  formatRemainingTime,
-  getBoostRemainingSeconds,
-} from '@/activities/lottery/zuvIru/zuvIruModel';
+import { formatRemainingTime, boostEnd } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { formatCount, getGiftDisplayName, getGiftImageUrl } from './starTripRecords';
@@ -46,17 +43,10 @@ function RideVazoBoostGiftIcon({ giftId }: { giftId: unknown }) {
 /** Star trip's room heat and, while it lasts, its boost with the boosted gift. */
 export function RideVazoBoostInfo({ gifts }: { gifts: readonly unknown[] }) {
   const [boost, setBoost] = useState(() => RoomLuckyBoostSlice.get(STAR_TRIP_LOTTERY_TYPE));
-  const [now, setNow] = useState(() => ServerTimeService.getServerTimestamp());
-  useBusEvent('ROOM_LUCKY_LOTTERY_BOOST_INFO_UPDATED', () => {
-    setBoost(RoomLuckyBoostSlice.get(STAR_TRIP_LOTTERY_TYPE));
-    setNow(ServerTimeService.getServerTimestamp());
-  });
-  const seconds = getBoostRemainingSeconds(boost.waitTime, now);
-  useEffect(() => {
-    if (seconds <= 0) return undefined;
-    const timer = setTimeout(() => setNow(ServerTimeService.getServerTimestamp()), 1000);
-    return () => clearTimeout(timer);
-  }, [seconds, now]);
+  useBusEvent('ROOM_LUCKY_LOTTERY_BOOST_INFO_UPDATED', () =>
+    setBoost(RoomLuckyBoostSlice.get(STAR_TRIP_LOTTERY_TYPE)),
+  );
+  const seconds = useSecondsLeft(boostEnd(boost.waitTime), 'server');
   const gift = getBoostGift(gifts, boost.giftIndex);
   const giftId =
     gift && typeof gift === 'object' ? (gift as { giftId?: unknown }).giftId : undefined;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
@@ -6,6 +6,7 @@ import { useBusEvent } from '@/base/events/useBusEvent';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { showToast } from '@/base/toast';
 import { GiftListStore } from '@/gifts';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
@@ -93,7 +94,6 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
   const [info, setInfo] = useState<DataRecord | null>(null);
   const [grab, setGrab] = useState<DataRecord | null>(null);
   const [pending, setPending] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const close = useEffectEvent(() => navigation.goBack());
 
   const alive = useRef(true);
@@ -143,23 +143,26 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
     openOnce();
   }, [order]);
 
-  const timing = getRoomRedBagTiming(bag);
+  const { safeDrawTime, expireTime } = getRoomRedBagTiming(bag);
+  const openEnd = safeDrawTime > 0 ? safeDrawTime : null;
+  const expireEnd = expireTime > 0 ? expireTime : null;
+  const openSeconds = useSecondsLeft(openEnd, 'server');
+  const expireSeconds = useSecondsLeft(expireEnd, 'server', { round: 'down' });
+  // Rounded up, this one reaches 0 at the expiry itself.
+  const expired = useSecondsLeft(expireEnd, 'server') === 0 && expireEnd !== null;
+  const canOpen = openEnd !== null && openSeconds === 0;
   useEffect(() => {
-    const timer = setInterval(redraw, 1000);
-    return () => clearInterval(timer);
-  }, []);
-  useEffect(() => {
-    if (timing.expired) close();
-  }, [timing.expired]);
+    if (expired) close();
+  }, [expired]);
 
   const conditions = getConditionState(info);
   const status = info ? openStatusOf(info) : null;
   const inGrabView = status === null || isGrabStatus(status);
-  const canGrab = inGrabView && timing.canOpen && !timing.expired && !pending;
+  const canGrab = inGrabView && canOpen && !expired && !pending;
 
   const pressGrab = () => {
     if (order === '' || pending) return;
-    if (!timing.canOpen) {
+    if (!canOpen) {
       showToast('红包还未到领取时间');
       return;
     }
@@ -216,9 +219,9 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
       </View>
     );
   } else {
-    const timeLine = timing.canOpen
-      ? `${formatRoomRedBagSeconds(timing.remainingExpireSeconds)}后失效`
-      : `${formatRoomRedBagSeconds(timing.remainingOpenSeconds)}后可抢`;
+    const timeLine = canOpen
+      ? `${formatRoomRedBagSeconds(expireSeconds)}后失效`
+      : `${formatRoomRedBagSeconds(openSeconds)}后可抢`;
     body = (
       <View style={styles.center}>
         <UserSummary info={info} />

@@ -18,13 +18,14 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAgreement } from '@/base/agreements/openAgreement';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { appState } from '@/platform/appState';
 import { RoomSheetFrame } from '@/roomKit';
 
 import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
 import { OverlayHostView } from '@/activities/kit/OverlayHostView';
 import { useOverlayHostLayout } from '@/activities/kit/useOverlayHostLayout';
-import { UPPER_PLAY_RULES, getRemainingMs } from '@/activities/minigames/bonus/UpperPlayProtocol';
+import { UPPER_PLAY_RULES } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { FishAwardPanel } from './FishAwardPanel';
 import { FishGameSession, type FishGameDeps } from './FishGameSession';
 import { hookOffsetAt, type HookMove } from './fishHook';
@@ -154,15 +155,9 @@ function InfoPlate({ picture, text, k }: { picture: number; text: string; k: num
   );
 }
 
-function Countdown({ endTime, version, k }: { endTime: number; version: number; k: number }) {
-  const [text, setText] = useState(() => formatTime(Math.ceil(getRemainingMs(endTime) / 1000)));
-  useEffect(() => {
-    const read = () => setText(formatTime(Math.ceil(getRemainingMs(endTime) / 1000)));
-    read();
-    const timer = setInterval(read, 1000);
-    return () => clearInterval(timer);
-  }, [endTime, version]);
-  return <InfoPlate picture={FISH_PICTURES.timePanel} text={text} k={k} />;
+function Countdown({ endTime, k }: { endTime: number; k: number }) {
+  const seconds = useSecondsLeft(endTime, 'server');
+  return <InfoPlate picture={FISH_PICTURES.timePanel} text={formatTime(seconds)} k={k} />;
 }
 
 function FishGameContent({
@@ -282,7 +277,7 @@ function FishGameContent({
           <Image source={FISH_PICTURES.backButton} style={styles.topButton} contentFit="contain" />
         </Pressable>
         <View style={styles.plates}>
-          <Countdown endTime={state.endTime} version={state.windowVersion} k={k} />
+          <Countdown endTime={state.endTime} k={k} />
           <InfoPlate picture={FISH_PICTURES.luckyPanel} text={state.luckyText} k={k} />
         </View>
         <Pressable onPress={onHelp} accessibilityRole="button" accessibilityLabel="规则">
