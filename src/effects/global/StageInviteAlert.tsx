@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { asRecord, textOf } from '@/base/format/values';
 import { GlobalLayerTheme, Colors } from '@/base/styles';
+import { endInSeconds, useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getRoomPort } from '@/roomEngine/port';
 
@@ -20,42 +21,31 @@ const sendOverRoom: SendAnswer = (op) =>
 
 /** A manager's invitation to the stage; left alone it refuses itself after ten seconds. */
 export function StageInviteAlert({ send = sendOverRoom }: { send?: SendAnswer }) {
-  const [invite, setInvite] = useState<{ name: string } | null>(null);
-  const [seconds, setSeconds] = useState(STAGE_INVITE_SECONDS);
+  const [invite, setInvite] = useState<{ name: string; end: number } | null>(null);
+  const seconds = useSecondsLeft(invite?.end);
   const answered = useRef(false);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const sendRef = useRef(send);
   useEffect(() => {
     sendRef.current = send;
   }, [send]);
 
-  const stopTicker = () => {
-    if (ticker.current) clearInterval(ticker.current);
-    ticker.current = null;
-  };
-
   const answer = useCallback((op: number) => {
     if (answered.current) return;
     answered.current = true;
     sendRef.current(op);
-    stopTicker();
     setInvite(null);
-    setSeconds(STAGE_INVITE_SECONDS);
   }, []);
 
   useEffect(() => {
     const onInvite = (payload: unknown) => {
-      stopTicker();
       answered.current = false;
-      setInvite({ name: textOf(asRecord(payload).name).trim() });
-      setSeconds(STAGE_INVITE_SECONDS);
-      ticker.current = setInterval(() => setSeconds((n) => Math.max(0, n - 1)), 1000);
+      setInvite({
+        name: textOf(asRecord(payload).name).trim(),
+        end: endInSeconds(STAGE_INVITE_SECONDS),
+      });
     };
     EventBus.on(Events.SHOW_STAGE_INVITE_ALERT, onInvite);
-    return () => {
-      EventBus.off(Events.SHOW_STAGE_INVITE_ALERT, onInvite);
-      stopTicker();
-    };
+    return () => EventBus.off(Events.SHOW_STAGE_INVITE_ALERT, onInvite);
   }, []);
 
   useEffect(() => {

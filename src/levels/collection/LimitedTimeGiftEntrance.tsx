@@ -1,14 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { formatDuration } from '@/base/format/dates';
-import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 
 import { GiftWallArtwork } from '@/levels/giftwall/GiftWallArtwork';
 import { GiftWallEntranceStyles as s, GiftWallLayout as L } from '@/levels/giftwall/giftWallDesign';
-
-const secondsLeft = (endTime: number) =>
-  Math.max(0, Math.floor((endTime - ServerTimeService.getServerTimestamp()) / 1000));
 
 /** "剩余n天" from a day on, else hh:mm:ss. */
 export function entranceTimeLabel(seconds: number): string {
@@ -27,23 +23,7 @@ export function LimitedTimeGiftEntrance({
   onPress: () => void;
   top: number;
 }) {
-  const [seconds, setSeconds] = useState(() => (endTime > 0 ? secondsLeft(endTime) : 0));
-  const [shownEnd, setShownEnd] = useState(endTime);
-  if (shownEnd !== endTime) {
-    setShownEnd(endTime);
-    setSeconds(endTime > 0 ? secondsLeft(endTime) : 0);
-  }
-
-  useEffect(() => {
-    if (endTime <= 0 || secondsLeft(endTime) <= 0) return;
-    const timer = setInterval(() => {
-      const left = secondsLeft(endTime);
-      setSeconds(left);
-      if (left <= 0) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [endTime]);
-
+  const seconds = useSecondsLeft(endTime > 0 ? endTime : null, 'server', { round: 'down' });
   if (seconds <= 0) return null;
   const label = entranceTimeLabel(seconds);
   return (

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAlive } from '@/base/async/useAlive';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
+import { endInSeconds, useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { showToast } from '@/base/toast';
 import { PillButton } from '@/base/ui/PillButton';
 import { WebView } from '@/platform/webView';
@@ -25,16 +26,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AnchorAgreement'>;
 
 /** The anchor agreement: read for a few seconds, then accepted to be granted the verification. */
 export function AnchorAgreementScreen({ navigation }: Props) {
-  const [secondsLeft, setSecondsLeft] = useState(ANCHOR_AGREEMENT_COUNTDOWN_SECONDS);
+  const [readEnd] = useState(() => endInSeconds(ANCHOR_AGREEMENT_COUNTDOWN_SECONDS));
+  const secondsLeft = useSecondsLeft(readEnd);
   const [submitting, setSubmitting] = useState(false);
   const open = useAlive();
   const [url] = useState(anchorAgreementUrl);
-
-  useEffect(() => {
-    if (secondsLeft <= 0) return;
-    const timer = setTimeout(() => setSecondsLeft((left) => Math.max(0, left - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [secondsLeft]);
 
   const accept = async () => {
     setSubmitting(true);

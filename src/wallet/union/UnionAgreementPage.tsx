@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { endInSeconds, useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { TapButton } from '@/base/ui/TapButton';
 import { PageStatusBar } from '@/base/statusBars';
 import { MorePageTheme, SettingsStyles } from '@/base/styles';
@@ -46,14 +47,10 @@ export function UnionAgreementPage({
   onBack(): void;
   onAgree(): void;
 }) {
-  const [seconds, setSeconds] = useState(AGREEMENT_WAIT_SECONDS);
+  const [readEnd] = useState(() => endInSeconds(AGREEMENT_WAIT_SECONDS));
+  const seconds = useSecondsLeft(readEnd);
   const [loaded, setLoaded] = useState(false);
   const ready = seconds <= 0;
-  useEffect(() => {
-    if (ready) return undefined;
-    const timer = setInterval(() => setSeconds((left) => Math.max(0, left - 1)), 1000);
-    return () => clearInterval(timer);
-  }, [ready]);
   return (
     <View style={SettingsStyles.container}>
       <PageStatusBar barStyle={MorePageTheme.statusBarStyle} />

@@ -6,6 +6,7 @@ import { isRecord, type DataRecord } from '@/base/format/values';
 import { GiftListStore } from '@/gifts';
 import { PrivateRoomOverlayTheme, Spacing } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { TapButton } from '@/base/ui/TapButton';
 import { RoomCenterDialog } from '@/base/sheets';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
@@ -53,9 +54,6 @@ export function ticketChoiceEnd(info: DataRecord | null | undefined, serverNow: 
   return start + TICKET_CHOICE_MS;
 }
 
-export const secondsLeft = (end: number, serverNow: number) =>
-  Math.max(0, Math.ceil((end - serverNow) / 1000));
-
 export interface PrivateRoomTicketSettingScreenProps extends RoomOverlayScreenProps {
   deps?: TicketSettingDeps;
 }
@@ -69,12 +67,7 @@ export function PrivateRoomTicketSettingScreen({
   const [gifts] = useState(() => lookUpGifts(PRIVATE_ROOM_TICKET_GIFTS, wiring.getGiftById));
   const [selected, setSelected] = useState<number | null>(() => gifts[0]?.id ?? null);
   const [end] = useState(() => ticketChoiceEnd(wiring.getPrivateRoomInfo(), wiring.serverNow()));
-  const [left, setLeft] = useState(() => secondsLeft(end, wiring.serverNow()));
-
-  useEffect(() => {
-    const timer = setInterval(() => setLeft(secondsLeft(end, wiring.serverNow())), 1000);
-    return () => clearInterval(timer);
-  }, [end, wiring]);
+  const left = useSecondsLeft(end, () => wiring.serverNow());
   useEffect(() => {
     if (left === 0) navigation.goBack();
   }, [left, navigation]);

@@ -1,9 +1,9 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import { RoomMainTheme } from '@/base/styles';
-import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { getLiveRoomPort } from '@/roomEngine/port';
 import { confirmThen } from '@/room/modes/shared';
 import { SingService } from '@/room/modes/singing/SingService';
@@ -92,16 +92,8 @@ export function KTVRemainingTitle({
   layout?: ControlLayout;
   showActions?: boolean;
 }) {
-  const remaining = () =>
-    startTime === 0 ? '00:00' : formatDuration(endTime - ServerTimeService.getServerTimestamp());
-  const [text, setText] = useState(remaining);
-  // A new start or end remounts the pill (its key), so the text starts afresh.
-  useEffect(() => {
-    if (startTime === 0) return undefined;
-    const timer = setInterval(() => setText(remaining()), 1000);
-    return () => clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [startTime, endTime]);
+  const seconds = useSecondsLeft(startTime === 0 ? null : endTime, 'server', { round: 'down' });
+  const text = startTime === 0 ? '00:00' : formatDuration(seconds * 1000);
   const font = { fontSize: layout.timeFontSize };
   return (
     <View

@@ -5,7 +5,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { textOf, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomMainTheme, YueHuiSeatTheme } from '@/base/styles';
-import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { GenderBadge } from '@/base/ui/GenderBadge';
 import { userIdText } from '@/roomEngine/state/roomRecords';
 import {
@@ -20,7 +20,6 @@ import { capDrawnPerformanceText } from '@/room/modes/yuehui/yueHuiPerformance';
 import { DEFAULT_YUE_HUI_SEAT_LAYOUT, type YueHuiSeatLayout } from './yueHuiAreaLayout';
 import {
   formatSeatRemainingTime,
-  getRemainingSeatSeconds,
   getSeatGuest,
   getSeatName,
   getYueHuiActionGroups,
@@ -28,20 +27,18 @@ import {
   buildSeatRenderKey,
   pressPerformanceButton,
   pressSeat,
+  seatEndTime,
   pressSocialButton,
   YUE_HUI_SEAT_ROWS,
   type YueHuiActionItem,
 } from './yueHuiSeatReads';
 
-const TICK_MS = 1000;
 const BUBBLE_SHOW_MS = 2200;
 const BUBBLE_FADE_IN_MS = 160;
 const BUBBLE_FADE_OUT_MS = 220;
 const BUBBLE_REMOVE_MS = 240;
 const EXTENSION_IN_MS = 120;
 const EXTENSION_OUT_MS = 760;
-
-const serverNow = () => ServerTimeService.getServerTimestamp();
 
 const SeatView = memo(function SeatView({
   seat: seatId,
@@ -135,24 +132,10 @@ export function SeatTimeBadge({
   endTime: unknown;
   layout: YueHuiSeatLayout;
 }) {
-  const [now, setNow] = useState(serverNow);
-  const [shownEnd, setShownEnd] = useState(endTime);
-  if (shownEnd !== endTime) {
-    setShownEnd(endTime);
-    setNow(serverNow());
-  }
-  useEffect(() => {
-    if ((getRemainingSeatSeconds(endTime, serverNow()) ?? 0) <= 0) return undefined;
-    const timer = setInterval(() => {
-      const fresh = serverNow();
-      setNow(fresh);
-      if ((getRemainingSeatSeconds(endTime, fresh) ?? 0) <= 0) clearInterval(timer);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [endTime]);
+  const end = seatEndTime(endTime);
+  const seconds = useSecondsLeft(end, 'server');
   const extension = useExtensionLabel(zuvoId);
-  const remaining = getRemainingSeatSeconds(endTime, now);
-  if (remaining === null) return null;
+  if (end === null) return null;
   return (
     <View style={styles.badgeBox}>
       <Animated.Text
@@ -173,7 +156,7 @@ export function SeatTimeBadge({
       <View style={[styles.badge, { height: layout.timeSlotHeight - 4 }]}>
         <AppIcon name="timer" size={layout.actionButtonFontSize} color={YueHuiSeatTheme.onButton} />
         <Text style={[styles.badgeText, { fontSize: layout.actionButtonFontSize }]}>
-          {formatSeatRemainingTime(remaining)}
+          {formatSeatRemainingTime(seconds)}
         </Text>
       </View>
     </View>

@@ -114,10 +114,9 @@ export function buildSeatRenderKey(seatId: number): string {
 }
 
 /** Whole seconds left on the seat, rounded up; null without an end time. */
-export function getRemainingSeatSeconds(endTime: unknown, now: number): number | null {
-  if (typeof endTime !== 'number' || !Number.isFinite(endTime) || endTime <= 0) return null;
-  return Math.max(0, Math.ceil((endTime - now) / 1000));
-}
+/** A seat's countdown end on the server clock; null when the seat has none. */
+export const seatEndTime = (endTime: unknown): number | null =>
+  typeof endTime === 'number' && Number.isFinite(endTime) && endTime > 0 ? endTime : null;
 
 export const formatSeatRemainingTime = (seconds: number): string =>
   `${pad2(Math.floor(seconds / 60))}:${pad2(seconds % 60)}`;
