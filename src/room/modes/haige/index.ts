@@ -5,7 +5,6 @@ import { HaiGeRoomServiceClass } from './HaiGeRoomService';
 
 export { HaiGeRoomServiceClass, getBidderIdentity, type HaiGeBidder } from './HaiGeRoomService';
 export { GameTransitionBanner } from './views/GameTransitionBanner';
-export { useServerNow } from './views/useServerNow';
 export { RoomBossSeatArea, scaledBossSeat, type BossSeatLayout } from './views/RoomBossSeatArea';
 export {
   HAI_GE_GAME_GUEST_STATUS,

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,6 +20,7 @@ import { BackIconButton } from '@/base/icons/BackIconButton';
 import { RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { appState, type AppStateSource } from '@/platform/appState';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { getRoomEntryPort, getRoomPort } from '@/roomEngine/port';
@@ -67,6 +68,8 @@ const defaultDeps: RoomPopularRankDeps = {
   openProfile: (userId) => void openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),
 };
 
+const HOUR_MS = 3_600_000;
+
 /** "剩余时间 00:MM:SS" of the hour on the server clock; a new hour asks for a refresh. */
 export const HourCountdown = memo(function HourCountdown({
   serverNow,
@@ -77,27 +80,27 @@ export const HourCountdown = memo(function HourCountdown({
   source: AppStateSource;
   onHourChange(): void;
 }) {
-  const [state, setState] = useState(() => getHourState(serverNow()));
+  const [hour, setHour] = useState(() => getHourState(serverNow()).hour);
+  const left = useSecondsLeft((hour + 1) * HOUR_MS, serverNow);
+  // The hour's end starts the next hour's count; so does coming back after it.
+  if (left === 0) {
+    const next = getHourState(serverNow()).hour;
+    if (next !== hour) setHour(next);
+  }
+  useEffect(
+    () =>
+      source.subscribe((name) => {
+        if (name === 'active') setHour(getHourState(serverNow()).hour);
+      }),
+    [serverNow, source],
+  );
+  const counted = useRef(hour);
   useEffect(() => {
-    let lastHour = getHourState(serverNow()).hour;
-    const tick = () => {
-      const next = getHourState(serverNow());
-      setState(next);
-      if (next.hour !== lastHour) {
-        lastHour = next.hour;
-        onHourChange();
-      }
-    };
-    const timer = setInterval(tick, 1000);
-    const stop = source.subscribe((name) => {
-      if (name === 'active') tick();
-    });
-    return () => {
-      clearInterval(timer);
-      stop();
-    };
-  }, [serverNow, source, onHourChange]);
-  return <Text style={styles.countdown}>{countdownText(state.remaining)}</Text>;
+    if (counted.current === hour) return;
+    counted.current = hour;
+    onHourChange();
+  }, [hour, onHourChange]);
+  return <Text style={styles.countdown}>{countdownText(left)}</Text>;
 });
 
 function OwnerAvatar({ entry, onPress }: { entry: DataRecord; onPress(): void }) {

@@ -7,6 +7,7 @@ import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { RoomMainTheme, Spacing } from '@/base/styles';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import {
   MusicNoteIcon,
   SingingVoiceIcon,
@@ -27,11 +28,9 @@ import {
   buildHaiGeTopActionButtonKey,
   formatMinuteSecond,
   getPerformanceCountdownPrefix,
-  getPrepareRemainingSeconds,
-  getRemainingSeconds,
   haiGeService,
+  phaseDeadline,
 } from './haiGeAreaReads';
-import { useServerNow } from './useServerNow';
 
 const gameData = () => getLiveRoomPort().getGameData();
 const myId = () => GlobalStore.getUserId() ?? undefined;
@@ -79,10 +78,12 @@ export function HaiGeTopActionButtonSlot() {
   return null;
 }
 
+/** The phase's seconds left; its panels draw again on a new deadline (their render keys). */
+const usePhaseSecondsLeft = () => useSecondsLeft(phaseDeadline(gameData()), 'server');
+
 /** A capsule counting down to the phase's deadline on a clock of its own. */
 function Countdown({ prefix = '', testID }: { prefix?: string; testID: string }) {
-  const now = useServerNow();
-  const text = formatMinuteSecond(getRemainingSeconds(gameData(), now));
+  const text = formatMinuteSecond(usePhaseSecondsLeft());
   return (
     <Text style={styles.capsule} testID={testID}>
       {prefix === '' ? text : `${prefix} ${text}`}
@@ -100,15 +101,13 @@ export function HaiGePreparePanelSlot() {
 }
 
 const HaiGePreparePanel = memo(function HaiGePreparePanel({ renderKey }: { renderKey: string }) {
-  const now = useServerNow();
+  const seconds = usePhaseSecondsLeft();
   void renderKey;
   return (
     <View style={styles.preparePanel} pointerEvents="box-none" testID="haige-prepare-panel">
       <View style={styles.prepareRow}>
         <Text style={styles.label}>准备演唱</Text>
-        <Text style={styles.capsule}>
-          {formatMinuteSecond(getPrepareRemainingSeconds(gameData(), now))}
-        </Text>
+        <Text style={styles.capsule}>{formatMinuteSecond(seconds)}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -129,13 +128,11 @@ const HaiGePrepareWaitingTimerPanel = memo(function HaiGePrepareWaitingTimerPane
   renderKey: string;
   seatId: string;
 }) {
-  const now = useServerNow();
+  const seconds = usePhaseSecondsLeft();
   void renderKey;
   return (
     <View style={styles.centred} pointerEvents="box-none" testID="haige-prepare-waiting">
-      <Text style={styles.capsule}>
-        {`等待${seatId}号演唱 ${formatMinuteSecond(getPrepareRemainingSeconds(gameData(), now))}`}
-      </Text>
+      <Text style={styles.capsule}>{`等待${seatId}号演唱 ${formatMinuteSecond(seconds)}`}</Text>
     </View>
   );
 });

@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { installRoomModes } from '@/root/roomModes';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
@@ -13,7 +12,6 @@ import {
   getRemainingSeconds,
   getSortedPerformanceGuests,
 } from './haiGeAreaReads';
-import { useServerNow } from './useServerNow';
 
 beforeAll(() => installRoomModes());
 afterEach(() => RoomDataService.reset());
@@ -100,27 +98,4 @@ test.each([
   expect(away).not.toBe(present);
   act(() => withAbsent(false));
   expect(keyOf()).toBe(present);
-});
-
-test('each clock reads the server time when shown, every second, and stops when switched off', () => {
-  jest.useFakeTimers();
-  let serverTime = 1_000;
-  const read = () => serverTime;
-  function Clock({ enabled }: { enabled: boolean }) {
-    return <Text>{useServerNow(enabled, read)}</Text>;
-  }
-  const view = render(<Clock enabled />);
-  expect(screen.getByText('1000')).toBeTruthy();
-  serverTime = 2_500;
-  act(() => jest.advanceTimersByTime(1000));
-  expect(screen.getByText('2500')).toBeTruthy();
-  view.rerender(<Clock enabled={false} />);
-  serverTime = 9_000;
-  act(() => jest.advanceTimersByTime(3000));
-  expect(screen.getByText('2500')).toBeTruthy();
-  view.rerender(<Clock enabled />);
-  expect(screen.getByText('9000')).toBeTruthy();
-  view.unmount();
-  expect(jest.getTimerCount()).toBe(0);
-  jest.useRealTimers();
 });

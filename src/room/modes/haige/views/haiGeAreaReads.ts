@@ -1,6 +1,7 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, stringOf, textOf, type DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
+import { secondsLeftAt } from '@/base/time/useSecondsLeft';
 import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import { buildRoomUserGiftIdsKey, keyFlag, renderKeyOf } from '@/roomKit';
 
@@ -19,16 +20,17 @@ const positive = (value: unknown): number | null => {
   return Number.isFinite(n) && n > 0 ? n : null;
 };
 
-/** Whole seconds left before the phase's deadline, rounded up and never below 0. */
-export function getRemainingSeconds(gameData: unknown, now: number): number {
-  if (!isRecord(gameData)) return 0;
+/** The phase's deadline on the server clock (its start plus its wait); null without both. */
+export function phaseDeadline(gameData: unknown): number | null {
+  if (!isRecord(gameData)) return null;
   const start = positive(gameData.startTime);
   const wait = positive(gameData.waitTime);
-  if (start === null || wait === null) return 0;
-  return Math.max(0, Math.ceil((start + wait - now) / 1000));
+  return start === null || wait === null ? null : start + wait;
 }
 
-export const getPrepareRemainingSeconds = getRemainingSeconds;
+/** Whole seconds left before the phase's deadline, rounded up and never below 0. */
+export const getRemainingSeconds = (gameData: unknown, now: number): number =>
+  secondsLeftAt(phaseDeadline(gameData), now);
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

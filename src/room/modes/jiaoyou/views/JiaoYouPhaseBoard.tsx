@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/base/format/numberText';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { useServerNow } from '@/room/modes/haige';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 
 import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { formatCountdownText, JIAO_YOU_PHASE_LAYOUT } from './jiaoYouAreaLayout';
@@ -94,11 +94,11 @@ export function fittedFontSize(label: string, room: number): number {
 }
 
 function Countdown({ deadline }: { deadline: number }) {
-  const now = useServerNow(true);
+  const seconds = useSecondsLeft(deadline, 'server');
   return (
     <View style={styles.countdown} testID="jiaoyou-phase-countdown">
       <AppIcon name="timer" size={11} color="#FFFFFF" />
-      <Text style={styles.countdownText}>{formatCountdownText(deadline - now)}</Text>
+      <Text style={styles.countdownText}>{formatCountdownText(seconds * 1000)}</Text>
     </View>
   );
 }
