@@ -3,6 +3,7 @@ import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { textOf, type DataRecord } from '@/base/format/values';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
+import { secondsLeftAt } from '@/base/time/useSecondsLeft';
 import { getLiveRoomPort } from '@/roomEngine/port';
 import { keyFlag, renderKeyOf } from '@/roomKit';
 
@@ -162,10 +163,14 @@ export class BlockBattleReadsClass {
     return player ? getBlockBattlePropEffectEndTime(player.propEffects, type) : 0;
   }
 
+  /** The battle's clock: the server's, or the one the tests hand in. */
+  getBlockBattleServerNow(): number {
+    return this.serverNow();
+  }
+
   getBlockBattleBuffRemainingSecondsByEndTime(endTime: unknown): number {
     const end = numberOr0(endTime);
-    if (end === 0) return 0;
-    return Math.max(0, Math.floor((end - this.serverNow()) / 1000));
+    return end === 0 ? 0 : secondsLeftAt(end, this.serverNow(), 'down');
   }
 
   getBlockBattleSelfBuffEndTime(type: number): number {
@@ -192,12 +197,16 @@ export class BlockBattleReadsClass {
     return this.usingSkillType;
   }
 
-  getBlockBattleCountdownRemainingSeconds(): number {
+  /** The running game's end (its start plus its wait); 0 when none runs. */
+  getBlockBattleCountdownEndTime(): number {
     if (!this.checkBlockBattleGameStarted()) return 0;
     const data = this.host.gameData();
     const end = readNumber(data.startTime) + readNumber(data.waitTime);
-    if (!Number.isFinite(end) || end <= 0) return 0;
-    return Math.max(0, Math.floor((end - this.serverNow()) / 1000));
+    return Number.isFinite(end) && end > 0 ? end : 0;
+  }
+
+  getBlockBattleCountdownRemainingSeconds(): number {
+    return this.getBlockBattleBuffRemainingSecondsByEndTime(this.getBlockBattleCountdownEndTime());
   }
 
   getBlockBattleSkillItems(): BlockBattleSkillItem[] {

@@ -5,21 +5,21 @@ import { AGREEMENT_URLS } from '@/base/agreements';
 import { navigate } from '@/base/navigation/navigation';
 import { BlockBattleTheme, RoomMainTheme } from '@/base/styles';
 
-import { getBlockBattle, useBlockBattleValue, useSecondTicks } from './blockBattleHooks';
+import { getBlockBattle, useBlockBattleSecondsLeft, useBlockBattleValue } from './blockBattleHooks';
 import { BlockShape } from './BlockShape';
 import { buildBlockShape } from './boardGeometry';
 
-const countdown = () => getBlockBattle()?.getBlockBattleCountdownRemainingSeconds() ?? 0;
 const isStarted = () => getBlockBattle()?.checkBlockBattleGameStarted() === true;
 
 /** The seconds left of a running game; stays at "0秒" until the end push. */
 export const BlockBattleCountdown = memo(function BlockBattleCountdown() {
-  const key = useBlockBattleValue((battle) => battle.getBlockBattleCountdownRenderKey(), '');
-  useSecondTicks(isStarted, key);
+  useBlockBattleValue((battle) => battle.getBlockBattleCountdownRenderKey(), '');
+  const end = useBlockBattleValue((battle) => battle.getBlockBattleCountdownEndTime(), 0);
+  const seconds = useBlockBattleSecondsLeft(end);
   if (!isStarted()) return null;
   return (
     <View style={styles.countdown}>
-      <Text style={styles.countdownText}>{`${countdown()}秒`}</Text>
+      <Text style={styles.countdownText}>{`${seconds}秒`}</Text>
     </View>
   );
 });

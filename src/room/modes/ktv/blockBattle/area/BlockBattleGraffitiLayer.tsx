@@ -3,12 +3,9 @@ import { Image, StyleSheet } from 'react-native';
 
 import { BLOCK_BATTLE_ITEM_TYPE } from '@/room/modes/ktv/blockBattle/blockBattleConstants';
 import { BLOCK_BATTLE_PICTURES } from './blockBattleAssets';
-import { getBlockBattle, useBlockBattleValue, useSecondTicks } from './blockBattleHooks';
+import { useBlockBattleSecondsLeft, useBlockBattleValue } from './blockBattleHooks';
 
 const PAINT = BLOCK_BATTLE_PICTURES.paint;
-
-const remaining = () =>
-  getBlockBattle()?.getBlockBattlePovBuffRemainingSeconds(BLOCK_BATTLE_ITEM_TYPE.GRAFFITI) ?? 0;
 
 /** Paint over the viewed board while its graffiti lasts, by the server clock. */
 export const BlockBattleGraffitiLayer = memo(function BlockBattleGraffitiLayer({
@@ -16,9 +13,13 @@ export const BlockBattleGraffitiLayer = memo(function BlockBattleGraffitiLayer({
 }: {
   boardSize: number;
 }) {
-  const key = useBlockBattleValue((battle) => battle.getBlockBattleGraffitiRenderKey(), '');
-  useSecondTicks(() => remaining() > 0, key);
-  if (remaining() <= 0 || !(boardSize > 0)) return null;
+  useBlockBattleValue((battle) => battle.getBlockBattleGraffitiRenderKey(), '');
+  const end = useBlockBattleValue(
+    (battle) => battle.getBlockBattlePovBuffEndTime(BLOCK_BATTLE_ITEM_TYPE.GRAFFITI),
+    0,
+  );
+  const seconds = useBlockBattleSecondsLeft(end);
+  if (seconds <= 0 || !(boardSize > 0)) return null;
   return (
     <Image
       testID="block-battle-graffiti"

@@ -10,12 +10,9 @@ import { BLOCK_BATTLE_PICTURES } from './blockBattleAssets';
 import {
   getBlockBattle,
   useBlockBattleUsingSkillType,
+  useBlockBattleSecondsLeft,
   useBlockBattleValue,
-  useSecondTicks,
 } from './blockBattleHooks';
-
-const shieldLeft = () =>
-  getBlockBattle()?.getBlockBattleSelfBuffRemainingSeconds(BLOCK_BATTLE_ITEM_TYPE.SHIELD) ?? 0;
 
 function press(item: BlockBattleSkillItem) {
   const battle = getBlockBattle();
@@ -26,11 +23,12 @@ function press(item: BlockBattleSkillItem) {
 
 /** The magic score and the bomb, graffiti and shield buttons. */
 export const BlockBattleSkillArea = memo(function BlockBattleSkillArea() {
-  const key = useBlockBattleValue((battle) => battle.getBlockBattleSkillRenderKey(), '');
+  useBlockBattleValue((battle) => battle.getBlockBattleSkillRenderKey(), '');
   const selected = useBlockBattleUsingSkillType();
   const shieldEnd =
     getBlockBattle()?.getBlockBattleSelfBuffEndTime(BLOCK_BATTLE_ITEM_TYPE.SHIELD) ?? 0;
-  useSecondTicks(() => shieldLeft() > 0, `${key}|${shieldEnd}`);
+  // The shield's button writes its seconds: drawn again each time they change.
+  useBlockBattleSecondsLeft(shieldEnd);
   const battle = getBlockBattle();
   if (!battle) return null;
   return (

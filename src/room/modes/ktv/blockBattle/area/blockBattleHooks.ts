@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useState } from 'react';
 
 import { Events } from '@/base/events/EventBus';
 import { useBusEvent } from '@/base/events/useBusEvent';
+import { readCountdownClock, useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { getRoomPort } from '@/roomEngine/port';
 import { useKTVSelector } from '@/roomKit';
 
@@ -37,21 +38,11 @@ export function useBlockBattleUsingSkillType(): number | null {
   return skill;
 }
 
-/**
- * Redraws every 1000 ms while `isRunning()` holds, checked after each tick; starts again when
- * `restartKey` changes.
- */
-export function useSecondTicks(isRunning: () => boolean, restartKey: string): void {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  const running = isRunning();
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(() => {
-      tick();
-      if (!isRunning()) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-    // The check reads live state; only the key and the running flag restart the timer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [restartKey, running]);
+/** Whole seconds left to a block battle end time (0 for none) on the battle's clock. */
+export function useBlockBattleSecondsLeft(endTime: number): number {
+  return useSecondsLeft(
+    endTime > 0 ? endTime : null,
+    () => getBlockBattle()?.getBlockBattleServerNow() ?? readCountdownClock('server'),
+    { round: 'down' },
+  );
 }
