@@ -1,6 +1,6 @@
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { startedOnTestDeps } from '@/clubs/__testing__/clubTestDeps';
-import { MyTradeController, TRADE_TICK_MS } from './MyTradeController';
+import { MyTradeController } from './MyTradeController';
 
 const BIDS = WS_MESSAGE_TYPES.ClubUserPriceListAction;
 const APPLIED = WS_MESSAGE_TYPES.ClubMyApplyJoinsAction;
@@ -11,20 +11,6 @@ function setUp() {
 }
 
 afterEach(() => jest.useRealTimers());
-
-test('the tick counts every second for the countdown alone, until the tab closes', () => {
-  const { tab, stop } = setUp();
-  const countdown = jest.fn();
-  const lists = jest.fn();
-  tab.subscribeTick(countdown);
-  tab.subscribe(lists);
-  jest.advanceTimersByTime(TRADE_TICK_MS * 3);
-  expect(tab.getTick()).toBe(3);
-  expect(countdown).toHaveBeenCalledTimes(3);
-  expect(lists).not.toHaveBeenCalled();
-  stop();
-  expect(jest.getTimerCount()).toBe(0);
-});
 
 test('offers to this user page by next and keep the deadline; applications are one page', () => {
   const { send, tab, emit, stop } = setUp();

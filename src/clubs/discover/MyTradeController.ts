@@ -32,8 +32,6 @@ export interface MyTradeDeps {
 
 type Pending = { subTab: MyTradeSubTab; reset: boolean; append: boolean };
 
-export const TRADE_TICK_MS = 1000;
-
 const fresh = (subTab: MyTradeSubTab): Pick<TradeList, 'loaded' | 'next' | 'hasMore'> =>
   subTab === 2
     ? { loaded: false, next: -1, hasMore: false }
@@ -49,10 +47,6 @@ const listRequests = {
 
 /** The my-trade tab: offers made to this user, own applications, and the club's own offers. */
 export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeState, Pending> {
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private ticks = 0;
-  private readonly tickListeners = new Set<() => void>();
-
   constructor(private readonly deps: MyTradeDeps) {
     super(
       {
@@ -88,27 +82,8 @@ export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeSta
     // The other tabs' applications and offers change these lists.
     this.hear('ClubApplyJoinAction', { answered: () => this.invalidate() });
     this.hear('ClubSignSingerAction', { answered: () => this.invalidate() });
-    this.ticker = setInterval(() => {
-      this.ticks += 1;
-      this.tickListeners.forEach((listener) => listener());
-    }, TRADE_TICK_MS);
     return () => this.dispose();
   }
-
-  override dispose(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
-    this.ticker = null;
-    this.tickListeners.clear();
-    super.dispose();
-  }
-
-  /** The countdown's own subscription: a tick redraws the time left, not the tab's lists. */
-  subscribeTick = (listener: () => void): (() => void) => {
-    this.tickListeners.add(listener);
-    return () => this.tickListeners.delete(listener);
-  };
-
-  getTick = (): number => this.ticks;
 
   loadMore(): void {
     this.loadList(this.state.subTab, false, true);

@@ -1,10 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { trimmedTextOf } from '@/base/format/values';
+import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { useClubModel } from '@/clubs/useClubModel';
 import { ClubCardFrame, EmptyState } from './discoverParts';
-import { MY_TRADE_SUB_TABS, formatCountdown } from './marketRules';
+import { MY_TRADE_SUB_TABS, formatSecondsLeft } from './marketRules';
 import { SingerCard, SubTabs } from './marketParts';
 import { MyTradeController, type MyTradeDeps } from './MyTradeController';
 import { ClubDiscoverScreenStyles as s } from './discoverStyles';
@@ -33,9 +34,7 @@ export function MyTradeTab({ active, deps }: { active: boolean; deps: MyTradeTab
       />
       <View style={s.tipBox}>
         <Text style={s.cardLine}>{tip}</Text>
-        {deadline > 0 ? (
-          <TradeCountdown tab={tab} deadline={deadline} serverNow={deps.serverNow} />
-        ) : null}
+        {deadline > 0 ? <TradeCountdown deadline={deadline} serverNow={deps.serverNow} /> : null}
       </View>
       <FlatList
         data={list.items}
@@ -71,12 +70,10 @@ export function MyTradeTab({ active, deps }: { active: boolean; deps: MyTradeTab
   );
 }
 
-/** Redrawn by each tick on its own, so the list under it is left alone. */
-function TradeCountdown(props: { tab: MyTradeController; deadline: number; serverNow(): number }) {
-  useSyncExternalStore(props.tab.subscribeTick, props.tab.getTick);
-  return (
-    <Text style={s.cardLine}>剩余时间：{formatCountdown(props.deadline, props.serverNow())}</Text>
-  );
+/** Redrawn on its own as the seconds change, so the list under it is left alone. */
+function TradeCountdown(props: { deadline: number; serverNow(): number }) {
+  const seconds = useSecondsLeft(props.deadline, () => props.serverNow(), { round: 'down' });
+  return <Text style={s.cardLine}>剩余时间：{formatSecondsLeft(seconds)}</Text>;
 }
 
 function TradeClubCard(props: {

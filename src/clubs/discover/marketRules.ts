@@ -1,5 +1,6 @@
 import { formatDuration } from '@/base/format/dates';
 import { asRecord, finiteOrNull, textOf } from '@/base/format/values';
+import { secondsLeftAt } from '@/base/time/useSecondsLeft';
 
 export type MarketSingerItem = Record<string, unknown>;
 
@@ -16,12 +17,13 @@ export function isDeletedSinger(singer: unknown): boolean {
   return textOf(name) === '已注销' && textOf(headIcon) === 'invalid_account.jpg';
 }
 
-/** Time left until a server-clock deadline as hh:mm:ss; hours are not capped. */
-export function formatCountdown(deadline: unknown, serverNow: number): string {
-  const left = (finiteOrNull(deadline) ?? 0) - serverNow;
-  if (left <= 0) return '00:00:00';
-  return formatDuration(left / 1000, { hours: true });
-}
+/** Whole seconds left as "hh:mm:ss"; hours are not capped. */
+export const formatSecondsLeft = (seconds: number): string =>
+  formatDuration(seconds, { hours: true });
+
+/** Time left until a server-clock deadline as hh:mm:ss. */
+export const formatCountdown = (deadline: unknown, serverNow: number): string =>
+  formatSecondsLeft(secondsLeftAt(finiteOrNull(deadline), serverNow, 'down'));
 
 export const MY_TRADE_SUB_TABS = [
   { key: 1, label: '待处理签约', tip: '各大俱乐部邀你入驻，心仪俱乐部任你选' },
