@@ -31,6 +31,7 @@ import { RoomRegistry } from './room-server/server';
 import { RTC_PATH, RtcRelay } from './rtc/relay';
 import type { CheckError } from './shared/errors';
 import { isLoopbackOrigin, isOwnOrigin } from './shared/loopback';
+import { requestPath } from './shared/requestPath';
 
 export { reply, HttpReply, PartedBody } from './http/server';
 export type { HttpHandler, HttpRequestRecord } from './http/server';
@@ -191,7 +192,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   context.sendIm = (message) => void im.seed(message);
 
   const server = http.createServer((req, res) => {
-    if (req.url?.startsWith(H5_STATIC_PATH)) return h5Static.handle(req, res);
+    if (requestPath(req.url, 'http://127.0.0.1').key.startsWith(H5_STATIC_PATH))
+      return h5Static.handle(req, res);
     httpStandIn.handle(req, res).catch((error: Error) => {
       log(`http handler crashed: ${error.message}`);
       if (!res.headersSent) res.writeHead(500);
@@ -200,7 +202,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   server.on('upgrade', (req, socket, head) => {
     const origin = req.headers.origin;
-    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const path = requestPath(req.url, 'http://127.0.0.1').key;
     if (
       origin !== undefined &&
       !isLoopbackOrigin(origin) &&
