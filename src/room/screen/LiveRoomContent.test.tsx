@@ -381,6 +381,17 @@ describe('pendant gift anchor', () => {
     fireEvent(screen.getByTestId('live-room-chat-row'), 'layout', box(16, 454, 358, 310));
     expect(space()).toBeNull();
     fireEvent(screen.getByTestId('live-room-chat-area'), 'layout', box(0, 0, 280, 310));
-    expect(space()).toEqual({ seatsBottom: 446, top: 454, textRight: 296 });
+    // Without the side column measured, the column ends at the chat's foot.
+    expect(space()).toMatchObject({ buttonTop: 764, bottom: 764 });
+    fireEvent(screen.getByTestId('live-room-side-column'), 'layout', box(288, 0, 70, 310));
+    fireEvent(screen.getByTestId('live-room-side-button'), 'layout', box(0, 276, 70, 34));
+    expect(space()).toEqual({
+      seatsBottom: 446,
+      top: 454,
+      textRight: 296,
+      buttonTop: 730,
+      bottom: 764,
+      pendantAnchor: { x: 337, y: 454 },
+    });
   });
 });
