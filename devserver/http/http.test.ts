@@ -437,6 +437,19 @@ describe('static files, web root and CORS', () => {
     expect(sheet.headers['content-type']).toBe('text/css; charset=utf-8');
   });
 
+  test('every rules page the demo collections name is served in the gift help folder', async () => {
+    // The app completes a collection's `url` with the gift help pages' folder.
+    const urls = new Set(s.demo.collection.collections.map((collection) => collection.url));
+    for (const url of urls) {
+      const res = await request(s.httpUrl, `/static/h5/quellbrisk_share_html/${url}`);
+      expect([url, res.status, res.headers['content-type']]).toEqual([
+        url,
+        200,
+        'text/html; charset=utf-8',
+      ]);
+    }
+  });
+
   test('a page path without a placeholder page is not found', async () => {
     expect((await request(s.httpUrl, '/static/h5/quellbrisk_share_html/none.html')).status).toBe(
       404,
