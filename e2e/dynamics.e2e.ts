@@ -124,6 +124,29 @@ describe('the dynamics tab in the browser', () => {
     );
     await video.locator('img[src*="video/snapshot"]').first().tap();
     await page.getByTestId('video-player').waitFor({ timeout: 15000 });
+    // The video fills the screen's width, its picture centred, as a full-screen player does.
+    const player = page.getByTestId('video-player-view');
+    await player.evaluate(
+      (element: HTMLVideoElement) =>
+        element.readyState >= 1 ||
+        new Promise((resolve) =>
+          element.addEventListener('loadedmetadata', resolve, { once: true }),
+        ),
+    );
+    const shown = await player.evaluate((element: HTMLVideoElement) => {
+      const box = element.getBoundingClientRect();
+      const scale = Math.min(box.width / element.videoWidth, box.height / element.videoHeight);
+      const height = element.videoHeight * scale;
+      return {
+        box: { x: box.x, width: box.width, height: box.height },
+        fit: getComputedStyle(element).objectFit,
+        picture: { width: element.videoWidth * scale, top: (box.height - height) / 2 },
+      };
+    });
+    expect(shown.box).toEqual({ x: 0, width: 390, height: 844 });
+    expect(shown.fit).toBe('contain');
+    expect(shown.picture.width).toBeCloseTo(390, 0);
+    expect(shown.picture.top).toBeGreaterThan(0);
     await page.getByRole('button', { name: '关闭', exact: true }).last().tap();
     await page.getByTestId('video-player').waitFor({ state: 'detached', timeout: 15000 });
 

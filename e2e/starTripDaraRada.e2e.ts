@@ -16,6 +16,7 @@ import {
 import { demoAccount } from './demoAccounts';
 import { giftPanelFromHostSeat, giftPanelFromOnlineList } from './giftPanel';
 import { lightPixelsOfPicture, picturesIn } from './paintChecks';
+import { textCut } from './textFit';
 
 const env = setUpStandInAndBrowser();
 
@@ -180,6 +181,20 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     const layer = page.getByTestId('xun-li-layer');
     await seen(layer.getByText('当前指定礼物', exact));
     await seen(layer.getByText('当前倒计时', exact));
+    // The designated gift's tag shows whole in its pill; every picture of the layer (the
+    // designated gift, the rewards, the locked pair's heads) loads.
+    await seen(layer.getByText('月桂星河', exact));
+    expect(await textCut(layer.getByText('指定', exact))).toEqual({ text: '指定', cutBy: [] });
+    await layer.getByText('当前锁定用户', exact).scrollIntoViewIfNeeded();
+    const pictures = await picturesIn(layer);
+    expect(pictures.map((picture) => new URL(picture.src).pathname)).toEqual(
+      expect.arrayContaining([
+        '/static/gift/ani_gift_6269.png',
+        '/static/media/headIcon/100002.png',
+        '/static/media/headIcon/100003.png',
+      ]),
+    );
+    expect(pictures.filter((picture) => !picture.loaded)).toEqual([]);
     await layer.getByRole('button', { name: '奖励记录', exact: true }).tap();
     const xunLiRecords = page.getByTestId('xun-li-records');
     await seen(xunLiRecords.getByText('继续上滑查看更多', exact));

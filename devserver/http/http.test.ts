@@ -458,6 +458,19 @@ describe('static files, web root and CORS', () => {
     }
   });
 
+  test('every rules page the demo collections name is served in the gift help folder', async () => {
+    // The app completes a collection's `url` with the gift help pages' folder.
+    const urls = new Set(s.demo.collection.collections.map((collection) => collection.url));
+    for (const url of urls) {
+      const res = await request(s.httpUrl, `/static/h5/quellbrisk_share_html/${url}`);
+      expect([url, res.status, res.headers['content-type']]).toEqual([
+        url,
+        200,
+        'text/html; charset=utf-8',
+      ]);
+    }
+  });
+
   test('a socket asked for with a leading double slash opens', async () => {
     const socket = new WebSocket(s.wsUrl.replace(/\/getServer$/, '//getServer'));
     try {
