@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { exact, openLoggedIn, setUpStandInAndBrowser, tapRoomCardUntil } from './browser';
+import {
+  exact,
+  openLoggedIn,
+  settledBox,
+  setUpStandInAndBrowser,
+  tapRoomCardUntil,
+} from './browser';
 import { demoAccount } from './demoAccounts';
+import { picturesIn } from './paintChecks';
+import { textCut } from './textFit';
 
 const env = setUpStandInAndBrowser();
 
@@ -47,6 +55,21 @@ describe('gift sending in the browser', () => {
     const first = await env.standIn.main.waitFor(GIFT_SEND, { timeoutMs: 10000 });
     expect(first.data).toMatchObject({ toZuvoId: HOST.userId, productId: ROSE.giftId, num: 1 });
     await balance(a.page).getByText('122', exact).waitFor({ timeout: 10000 });
+    // Over the open panel the tray reads whole: sender, receiver, the gift and its count.
+    const tray = trays(a.page).first();
+    await tray.waitFor({ timeout: 15000 });
+    await settledBox(tray);
+    for (const [part, text] of [
+      ['sender', SENDER.name],
+      ['receiver', `赠送了${HOST.name}`],
+      ['count', 'x1'],
+    ]) {
+      const shown = tray.locator(`[data-testid^="gift-tray-${part}:"]`);
+      expect(await textCut(shown)).toEqual({ text, cutBy: [] });
+    }
+    expect(await picturesIn(tray.locator('[data-testid^="gift-tray-icon:"]'))).toEqual([
+      expect.objectContaining({ loaded: true }),
+    ]);
     for (const { page } of [a, b]) {
       await trays(page).first().waitFor({ timeout: 15000 });
       await effects(page).first().waitFor({ timeout: 20000 });
