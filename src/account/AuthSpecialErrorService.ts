@@ -15,8 +15,6 @@ export {
   formatSpecialErrorMessage,
   normalizeErrorCode,
   parseSelfUnbanAnswerMessage,
-  SELF_UNBAN_FALLBACK_CONTENT,
-  type SelfUnbanAnswerMessage,
 } from './service/specialErrorText';
 
 export { AUTH_SPECIAL_ERROR_CODES };

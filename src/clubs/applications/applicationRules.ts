@@ -10,8 +10,6 @@ export type JoinApplicant = ClubMemberRecord;
 /** An answer entry as an applicant, named and keyed like a member; null without a user id. */
 export const normalizeApplicant = (entry: unknown): JoinApplicant | null => normalizeMember(entry);
 
-export { mergeMembers as mergeApplicants } from '@/clubs/members/memberRules';
-
 /** The applicant's representative song, or null. */
 export function songOf(applicant: JoinApplicant): Record<string, unknown> | null {
   return isRecord(applicant.songInfo) ? applicant.songInfo : null;

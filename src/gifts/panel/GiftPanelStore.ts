@@ -46,10 +46,8 @@ export type {
   AllMicTarget,
   GiftPanelDeps,
   GiftPanelNavigator,
-  GiftPanelRoom,
   GiftPanelState,
   GiftSender,
-  MaskedProfile,
 } from './giftPanelTypes';
 export { getPrivilegeLevelName } from './panelReads';
 

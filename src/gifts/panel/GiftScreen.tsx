@@ -9,10 +9,7 @@ import { computeGiftPanelHeight } from './panelParams';
 import { GiftPanelHeader } from './GiftPanelHeader';
 import { GiftListPage, GiftTabButton } from './GiftListPage';
 import { GiftPanelFooter } from './GiftPanelFooter';
-
-export { AllMicTargetPreview } from './GiftPanelHeader';
-export { GiftItem, GiftListPage, GiftTabButton } from './GiftListPage';
-export { GiftBalanceBlock } from './GiftPanelFooter';
+export { GiftListPage, GiftTabButton } from './GiftListPage';
 
 export interface GiftScreenProps {
   route: { key?: string; name?: string; params?: unknown };

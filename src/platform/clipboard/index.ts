@@ -1,7 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
 
-export type { ClipboardWriter } from './types';
-
 export async function writeClipboardText(text: string): Promise<void> {
   if (!(await Clipboard.setStringAsync(text))) throw new Error('Clipboard refused');
 }

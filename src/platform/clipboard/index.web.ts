@@ -1,5 +1,3 @@
-export type { ClipboardWriter } from './types';
-
 /** The old copy command, for pages where the asynchronous clipboard is missing or refused. */
 function copyWithSelection(text: string): boolean {
   if (typeof document === 'undefined') return false;

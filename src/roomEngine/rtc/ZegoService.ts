@@ -25,13 +25,8 @@ import type {
   ZegoListenerName,
   ZegoStreamRecord,
 } from './zegoTypes';
-
-export { normalizeLocalFilePath } from '@/roomEngine/port/media/localFilePath';
 export { promptRoomMicrophonePermissionOnce } from './microphonePrompt';
-export { uid2UserID, userID2Uid } from './rtcUserId';
 export { ZEGO_NOT_INITIALIZED } from '@/roomEngine/port/media/rtcValues';
-export { ZEGO_PREVIEW_NOT_READY } from './RtcDevices';
-export { SEI_MAX_BYTES, STREAM_SYNC_INTERVAL_MS } from './RtcStreamSync';
 export * from './zegoTypes';
 export type { RtcMediaHost, RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
 

@@ -17,7 +17,6 @@ import type {
 } from '@/base/events/shapes/room';
 
 export type {
-  RoomUserId,
   ResidentGiftItem,
   RoomUser,
   PrivateRoomInfo,

@@ -9,7 +9,7 @@ import {
 } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore, type MemorySecureStore } from '@/platform/secureStore/memory';
 import { createMemoryUpdatesClient, type MemoryUpdatesClient } from '@/platform/updates/memory';
-import { GatewayServiceClass } from '@/base/gateway';
+import { GatewayServiceClass } from '@/base/gateway/GatewayService';
 import { OtaUpdateServiceClass } from '@/base/ota/OtaUpdateService';
 import { StartupContinuityServiceClass } from '@/base/StartupContinuityService';
 import { GlobalStoreClass } from '@/base/stores/GlobalStore';

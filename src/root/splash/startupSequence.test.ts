@@ -1,7 +1,7 @@
 import type { StandIn } from '../../../devserver';
 import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { GatewayMaintenanceError } from '@/base/gateway';
+import { GatewayMaintenanceError } from '@/base/gateway/GatewayService';
 import { createFakeSplashWorld, gatewayAnswer, type FakeSplashOptions } from './fakeSplashDeps';
 import {
   askGatewayAhead,
