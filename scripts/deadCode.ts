@@ -2,8 +2,8 @@
  * Finds code nothing uses: files no entry reaches, exports no file uses (its own file counts),
  * and members of the project's classes that no code names. The entries are the app, the
  * stand-in, the walks, the benches and the scripts; tests count as users only of the test
- * harnesses (`__testing__/`, a platform facility's `memory` twin, the stand-in, which tests
- * script) and of test seams named `…ForTesting`.
+ * harnesses (`__testing__/`, a platform facility's `memory` twin, the stand-in's test clients),
+ * of the stand-in's exports (tests script it) and of test seams named `…ForTesting`.
  * A declaration whose doc comment carries `@public` is kept as used (a name the wire or a page
  * gives that nothing calls yet). `npx tsx scripts/deadCode.ts` prints what it finds and fails.
  */
@@ -29,6 +29,8 @@ export interface DeadCodeOptions {
   isEntry: (path: string) => boolean;
   isTest: (path: string) => boolean;
   isHarness: (path: string) => boolean;
+  /** Production code whose exports tests may use too (the stand-in, which tests script). */
+  isScriptedByTests?: (path: string) => boolean;
   /** `@/x` is read as `<root>/<alias>/x`. */
   alias?: string;
 }
@@ -71,7 +73,8 @@ function listSources(folder: string): string[] {
   for (const name of readdirSync(folder)) {
     const path = join(folder, name);
     if (statSync(path).isDirectory()) {
-      if (name !== 'node_modules' && name !== 'dist' && !name.startsWith('.')) {
+      // Pages the stand-in serves load their scripts by address, not by import.
+      if (!['node_modules', 'dist', 'static'].includes(name) && !name.startsWith('.')) {
         out.push(...listSources(path));
       }
     } else if (SOURCE.test(name) && !name.endsWith('.d.ts')) {
@@ -139,7 +142,9 @@ function readFacts(path: string, resolveSpecifier: (s: string, from: string) => 
     (ts.getModifiers(node) ?? []).some((m) => m.kind === ts.SyntaxKind.DefaultKeyword);
   const bindingNames = (name: ts.BindingName, out: ts.Identifier[]) => {
     if (ts.isIdentifier(name)) out.push(name);
-    else for (const element of name.elements) if (!ts.isOmittedExpression(element)) bindingNames(element.name, out);
+    else
+      for (const element of name.elements)
+        if (!ts.isOmittedExpression(element)) bindingNames(element.name, out);
     return out;
   };
 
@@ -184,7 +189,10 @@ function readFacts(path: string, resolveSpecifier: (s: string, from: string) => 
         for (const element of clause && ts.isNamedExports(clause) ? clause.elements : []) {
           declarationNames.add(element.name);
           if (element.propertyName) declarationNames.add(element.propertyName);
-          facts.exports.set(element.name.text, { line: lineOf(element), isPublic: isPublicTagged(node) });
+          facts.exports.set(element.name.text, {
+            line: lineOf(element),
+            isPublic: isPublicTagged(node),
+          });
         }
       } else if (node.exportClause && ts.isNamedExports(node.exportClause)) {
         // An `export { a }` of a local marks `a` as exported, not as used here.
@@ -257,7 +265,8 @@ function readFacts(path: string, resolveSpecifier: (s: string, from: string) => 
             member.name &&
             ts.isIdentifier(member.name) &&
             !(ts.getModifiers(member) ?? []).some(
-              (m) => m.kind === ts.SyntaxKind.PrivateKeyword || m.kind === ts.SyntaxKind.OverrideKeyword,
+              (m) =>
+                m.kind === ts.SyntaxKind.PrivateKeyword || m.kind === ts.SyntaxKind.OverrideKeyword,
             )
           ) {
             facts.members.push({
@@ -331,9 +340,13 @@ export function findDeadCode(options: DeadCodeOptions): Finding[] {
     const file = harnessQueue.pop()!;
     const fileFacts = facts.get(file)!;
     for (const edge of [...fileFacts.imports, ...fileFacts.reexports]) {
-      if (isHarness(edge.target) && !harnessReached.has(edge.target)) {
-        harnessReached.add(edge.target);
-        harnessQueue.push(edge.target);
+      const target = edge.target;
+      if (
+        (isHarness(target) || options.isScriptedByTests?.(rel(target))) &&
+        !harnessReached.has(target)
+      ) {
+        harnessReached.add(target);
+        harnessQueue.push(target);
       }
     }
   }
@@ -387,13 +400,15 @@ export function findDeadCode(options: DeadCodeOptions): Finding[] {
 
   const findings: Finding[] = [];
   const memberNames = new Set<string>();
-  for (const file of reached) for (const name of facts.get(file)!.memberNames) memberNames.add(name);
+  for (const file of reached)
+    for (const name of facts.get(file)!.memberNames) memberNames.add(name);
 
   for (const file of files) {
     if (isTest(file)) continue;
     const fileFacts = facts.get(file)!;
     const harness = isHarness(file);
-    const live = harness ? harnessReached.has(file) || reached.has(file) : reached.has(file);
+    const scriptedFile = options.isScriptedByTests?.(rel(file)) ?? false;
+    const live = reached.has(file) || ((harness || scriptedFile) && harnessReached.has(file));
     if (!live) {
       findings.push({ file: rel(file), line: 1, kind: 'file', name: rel(file) });
       continue;
@@ -402,7 +417,7 @@ export function findDeadCode(options: DeadCodeOptions): Finding[] {
     if (fileFacts.wholeFilePublic) continue;
     const usedNames = new Set([
       ...(productionUsed.get(file) ?? []),
-      ...(harness ? (harnessUsed.get(file) ?? []) : []),
+      ...(harness || scriptedFile ? (harnessUsed.get(file) ?? []) : []),
     ]);
     for (const [name, { line, isPublic }] of fileFacts.exports) {
       if (isPublic || usedNames.has(name) || fileFacts.usedHere.has(name)) continue;
@@ -432,8 +447,12 @@ export const projectOptions: DeadCodeOptions = {
   alias: 'src',
   isEntry: (path) =>
     path === 'index.ts' ||
-    /^(devserver\/(main|index)\.ts|e2e\/[^/]+\.e2e\.ts|e2e\/globalSetup\.ts|e2e\/fixtures\/[^/]+\.ts)$/.test(path) ||
-    /^bench\/([^/]+\.bench\.tsx?|loginAlone\/index\.tsx|bareExpo\/index\.js|loader\/[^/]+\.cjs)$/.test(path) ||
+    /^(devserver\/(main|index)\.ts|e2e\/[^/]+\.e2e\.ts|e2e\/globalSetup\.ts|e2e\/fixtures\/[^/]+\.ts)$/.test(
+      path,
+    ) ||
+    /^bench\/([^/]+\.bench\.tsx?|coldStart(Evaluation|Modules)\.ts|loginAlone\/index\.tsx|bareExpo\/index\.js|loader\/[^/]+\.cjs)$/.test(
+      path,
+    ) ||
     /^scripts\/[^/]+\.(ts|js)$/.test(path) ||
     /^devserver\/demo\/make\w+\.ts$/.test(path) ||
     path.startsWith('eslint/'),
@@ -441,13 +460,15 @@ export const projectOptions: DeadCodeOptions = {
   isHarness: (path) =>
     path.includes('/__testing__/') ||
     /^src\/platform\/.+\/memory\.tsx?$/.test(path) ||
-    path.startsWith('devserver/'),
+    /^devserver\/.+\/test\w*\.ts$/.test(path),
+  isScriptedByTests: (path) => path.startsWith('devserver/'),
 };
 
 if (require.main === module) {
   const findings = findDeadCode(projectOptions);
   for (const finding of findings) {
-    const what = finding.kind === 'file' ? 'file nothing reaches' : `${finding.kind} ${finding.name}`;
+    const what =
+      finding.kind === 'file' ? 'file nothing reaches' : `${finding.kind} ${finding.name}`;
     console.log(`${finding.file}:${finding.line}  ${what}`);
   }
   if (findings.length > 0) {

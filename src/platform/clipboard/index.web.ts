@@ -1,3 +1,6 @@
+/** @public The facility's contract, which its twins keep. */
+export type { ClipboardWriter } from './types';
+
 /** The old copy command, for pages where the asynchronous clipboard is missing or refused. */
 function copyWithSelection(text: string): boolean {
   if (typeof document === 'undefined') return false;
