@@ -5,9 +5,10 @@
  * harnesses (`__testing__/`, a platform facility's `memory` twin, the stand-in's test clients),
  * of the stand-in's exports (tests script it) and of test seams named `…ForTesting`.
  * A declaration whose doc comment carries `@public` is kept as used (a name the wire or a page
- * gives that nothing calls yet). `npx tsx scripts/deadCode.ts` prints what it finds and fails.
+ * gives that nothing calls yet). `npx tsx scripts/deadCode.ts` prints what it finds beyond
+ * `deadCode.known.txt` (a list that may only shrink) and fails.
  */
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
@@ -62,6 +63,7 @@ interface FileFacts {
 }
 
 const TEST_SEAM = /ForTest(s|ing)?$/;
+const SWAP = /jest\.mock\(\s*'([^']+)',\s*\(\)\s*=>\s*jest\.requireActual\(\s*'([^']+)'/g;
 
 const isPublicTagged = (node: ts.Node) =>
   ts.getJSDocTags(node).some((tag) => tag.tagName.text === 'public');
@@ -376,11 +378,25 @@ export function findDeadCode(options: DeadCodeOptions): Finding[] {
       } else if (reexport.names.has(name)) demand(reexport.target, reexport.names.get(name)!);
     }
   };
-  const demandFrom = (users: Iterable<string>) => {
+  // Tests reach a module the test setup swaps for its twin (`jest.mock(a, () =>
+  // jest.requireActual(b))`) as that twin.
+  const swapped = new Map<string, string[]>();
+  for (const file of files.filter(isTest)) {
+    const text = readFileSync(file, 'utf8');
+    for (const [, from, to] of text.matchAll(SWAP)) {
+      for (const target of resolveSpecifier(from, file)) {
+        swapped.set(target, [...(swapped.get(target) ?? []), ...resolveSpecifier(to, file)]);
+      }
+    }
+  }
+  const demandFrom = (users: Iterable<string>, throughSwaps = false) => {
     for (const user of users) {
       for (const edge of facts.get(user)!.imports) {
-        if (edge.names === 'all') demand(edge.target, 'all');
-        else for (const name of edge.names) demand(edge.target, name);
+        const targets = [edge.target, ...(throughSwaps ? (swapped.get(edge.target) ?? []) : [])];
+        for (const target of targets) {
+          if (edge.names === 'all') demand(target, 'all');
+          else for (const name of edge.names) demand(target, name);
+        }
       }
     }
   };
@@ -394,10 +410,18 @@ export function findDeadCode(options: DeadCodeOptions): Finding[] {
   const productionUsed = new Map([...used].map(([file, names]) => [file, new Set(names)]));
   used.clear();
   demanded.clear();
-  demandFrom([...files.filter(isTest), ...harnessReached]);
+  demandFrom([...files.filter(isTest), ...harnessReached], true);
   const harnessUsed = used;
   const testUsed = harnessUsed;
 
+  // A facility's twin keeps the names of the facility's own door, used or not.
+  const twinOf = (file: string) => {
+    if (!/\/memory\.tsx?$/.test(file)) return null;
+    const door = resolveSpecifier('.', join(dirname(file), 'x.ts')).find((f) =>
+      /\/index\.tsx?$/.test(f),
+    );
+    return door ? new Set(facts.get(door)?.exports.keys()) : null;
+  };
   const findings: Finding[] = [];
   const memberNames = new Set<string>();
   for (const file of reached)
@@ -422,6 +446,7 @@ export function findDeadCode(options: DeadCodeOptions): Finding[] {
     for (const [name, { line, isPublic }] of fileFacts.exports) {
       if (isPublic || usedNames.has(name) || fileFacts.usedHere.has(name)) continue;
       if (TEST_SEAM.test(name) && testUsed.get(file)?.has(name)) continue;
+      if (twinOf(file)?.has(name)) continue;
       findings.push({ file: rel(file), line, kind: 'export', name });
     }
     if (harness) continue;
@@ -464,18 +489,39 @@ export const projectOptions: DeadCodeOptions = {
   isScriptedByTests: (path) => path.startsWith('devserver/'),
 };
 
+/** Findings kept for now, one `file name` a line: each is code only tests use, to go. */
+export const KNOWN_FILE = join(root, 'scripts', 'deadCode.known.txt');
+
+const keyOf = (finding: Finding) => `${finding.file} ${finding.name}`;
+
+/** What is new against the known list, and what the list names that is gone. */
+export function againstKnown(findings: Finding[], known: string[]) {
+  const listed = new Set(known);
+  const found = new Set(findings.map(keyOf));
+  return {
+    fresh: findings.filter((finding) => !listed.has(keyOf(finding))),
+    gone: known.filter((key) => !found.has(key)),
+  };
+}
+
 if (require.main === module) {
   const findings = findDeadCode(projectOptions);
-  for (const finding of findings) {
+  if (process.argv.includes('--write-known')) {
+    writeFileSync(KNOWN_FILE, findings.map(keyOf).join('\n') + '\n');
+    process.exit(0);
+  }
+  const known = existsSync(KNOWN_FILE)
+    ? readFileSync(KNOWN_FILE, 'utf8').split('\n').filter(Boolean)
+    : [];
+  const { fresh, gone } = againstKnown(findings, known);
+  for (const finding of fresh) {
     const what =
       finding.kind === 'file' ? 'file nothing reaches' : `${finding.kind} ${finding.name}`;
     console.log(`${finding.file}:${finding.line}  ${what}`);
   }
-  if (findings.length > 0) {
-    const count = (kind: Finding['kind']) => findings.filter((f) => f.kind === kind).length;
-    console.error(
-      `dead code: ${count('file')} files, ${count('export')} exports, ${count('member')} class members`,
-    );
+  for (const key of gone) console.log(`${key}  is used now or gone: take it off the known list`);
+  if (fresh.length > 0 || gone.length > 0) {
+    console.error(`dead code: ${fresh.length} new, ${gone.length} stale in the known list`);
     process.exit(1);
   }
 }

@@ -35,9 +35,6 @@ export const SPECIAL_ERROR_TEXTS = Object.freeze({
   loginExpired: '您的登录已过期，需要重新登录',
 });
 
-/** Kept for the start-up check, which names the expiry text. */
-export const SESSION_EXPIRED_MESSAGE = SPECIAL_ERROR_TEXTS.loginExpired;
-
 export interface AuthSpecialErrorDeps {
   showAlert?: ShowAlert;
   navigate?: (route: RootRouteName, params?: RootRouteParams) => boolean;

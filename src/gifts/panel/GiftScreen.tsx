@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
@@ -126,5 +126,3 @@ export function GiftScreen({ route, navigation, deps }: GiftScreenProps) {
     </View>
   );
 }
-
-export const GIFT_PANEL_FILL = StyleSheet.absoluteFill;

@@ -117,6 +117,7 @@ export class ZegoServiceClass implements RtcMediaHost, RtcStreamSession {
     return this.isLoggedIn;
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   getCurrentRoomID(): string | null {
     return this.roomID;
   }
@@ -287,6 +288,7 @@ export class ZegoServiceClass implements RtcMediaHost, RtcStreamSession {
     this.streamSync.setPublishingSyncBlockedChecker(callback);
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   getStreams(): ZegoStreamRecord[] {
     return this.streamSync.streams;
   }

@@ -33,8 +33,6 @@ export const ROOM_VOICE_STATE = Object.freeze({
   CLOSE_MIC: 3,
 } as const);
 
-export type RoomVoiceState = (typeof ROOM_VOICE_STATE)[keyof typeof ROOM_VOICE_STATE];
-
 /** Only 1 is an open mic; absent, 0, 2 and anything else read as closed. */
 export const isVoiceMicOpen = (voiceState: unknown): boolean =>
   readNumber(voiceState) === ROOM_VOICE_STATE.OPEN_MIC;
