@@ -33,23 +33,16 @@ import type { CheckError } from './shared/errors';
 import { isLoopbackOrigin, isOwnOrigin } from './shared/loopback';
 import { requestPath } from './shared/requestPath';
 
-export { reply, HttpReply, PartedBody } from './http/server';
-export type { HttpHandler, HttpRequestRecord } from './http/server';
-export type { MainFrame, MainHandler, MainClient } from './main-server/server';
-export type {
-  RoomAnswer,
-  RoomHandler,
-  RoomRequest,
-  RoomServer,
-  RoomClient,
-} from './room-server/server';
-export type { RtcRelay, RtcRelayRecord } from './rtc/relay';
-export type { ImAnswer, ImFrame, ImHandler, ImStandIn } from './im/server';
+export { reply, PartedBody } from './http/server';
+export type { MainFrame } from './main-server/server';
+export type { RoomRequest } from './room-server/server';
+export type { RtcRelay } from './rtc/relay';
+export type { ImStandIn } from './im/server';
 export type { ImWorld } from './imWorld/world';
-export { startTcpRelay, type TcpRelay, type TcpRelayTarget } from './relay/tcpRelay';
+export { startTcpRelay, type TcpRelay } from './relay/tcpRelay';
 export type { DemoData } from './demo';
 export type { CheckError } from './shared/errors';
-export { md5BodyStr, sessionSuffix, sortBodyStr } from './shared/signing';
+export { md5BodyStr, sessionSuffix } from './shared/signing';
 
 export const STAND_IN_HOST = '127.0.0.1';
 

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { isAllowedWebPageUrl } from './allowList';
 import { keepToOrigin, type VerificationPageOptions } from './verificationPage';
 
-export { isVerificationPageUrl, type VerificationPageOptions } from './verificationPage';
+export { type VerificationPageOptions } from './verificationPage';
 
 export interface WebViewProps {
   /**

@@ -59,8 +59,6 @@ import {
 } from './liveRoomActions';
 import { OrderSongButton, RoomBottomBar } from './RoomButtons';
 
-export { PRIVATE_ROOM_EXIT_LOCK_MS } from './liveRoomActions';
-
 /** What the body uses of its route's navigation. */
 export interface LiveRoomNavigation {
   addListener(

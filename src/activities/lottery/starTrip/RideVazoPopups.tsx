@@ -56,6 +56,7 @@ function Frame({
 }
 
 /** The shell of the fragment shop and the records; taps beside the panel do nothing. */
+/** @public Named for the callers to come; nothing reads it yet. */
 export const RideVazoPopupShell = Frame;
 
 function Picture({ uri, debris, size }: { uri: string; debris?: boolean; size: number }) {

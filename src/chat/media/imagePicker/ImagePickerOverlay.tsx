@@ -187,6 +187,7 @@ export function ImagePickerOverlay(props: ImagePickerOverlayProps) {
   return <PickerWhileShown props={props} Body={MountedPicker} />;
 }
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export default ImagePickerOverlay;
 
 const styles = StyleSheet.create({
