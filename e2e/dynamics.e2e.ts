@@ -187,7 +187,9 @@ describe('the dynamics tab in the browser', () => {
     await profile.getByText(B.name, exact).first().waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: '返回', exact: true }).last().tap();
     await profile.waitFor({ state: 'detached', timeout: 10000 });
-    await row.getByText('评论了你的动态', exact).tap();
+    // Back on top, the list is read out again before its row takes the tap.
+    await shown(row).waitFor({ timeout: 10000 });
+    await shown(row).getByText('评论了你的动态', exact).tap();
     await page.getByTestId('comment-list').waitFor({ timeout: 20000 });
     expect(nesting).toEqual([]);
   });

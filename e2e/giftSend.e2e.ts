@@ -109,7 +109,13 @@ describe('gift sending in the browser', () => {
     }
     const superCar = `gift-item-${SUPER_CAR.giftId}`;
     await panel.getByTestId(superCar).getByText(SUPER_CAR.name, exact).tap();
-    await panel.locator(`[data-testid="${superCar}"][aria-selected="true"]`).waitFor();
+    // The chosen cell is outlined; the page's elements carry no selected state.
+    const outline = await panel.getByTestId(`gift-cell-${SUPER_CAR.giftId}`).elementHandle();
+    await a.page.waitForFunction(
+      (cell) => getComputedStyle(cell!).borderTopColor !== 'rgba(0, 0, 0, 0)',
+      outline,
+      { timeout: 10000 },
+    );
     await giftDescriptionMark(panel, SUPER_CAR.giftId).tap();
     await a.page.getByTestId('super-car').waitFor({ timeout: 15000 });
     expect(nesting).toEqual([]);
