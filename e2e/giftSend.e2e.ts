@@ -1,13 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  buttonsInButtons,
   exact,
+  nestingWarnings,
   openLoggedIn,
   settledBox,
   setUpStandInAndBrowser,
   tapRoomCardUntil,
 } from './browser';
 import { demoAccount } from './demoAccounts';
+import { giftDescriptionMark } from './giftPanel';
 import { picturesIn } from './paintChecks';
 import { textCut } from './textFit';
 
@@ -23,6 +26,8 @@ const ROSE = { giftId: 10000, name: '玫瑰花' };
 const HEART = { giftId: 10168, name: '小心心' };
 const EGG = { giftId: 10003, name: '臭鸡蛋' };
 const KNIFE = { giftId: 10001, name: '飞刀' };
+/** The hot tab's gift with a description mark: it opens the super car club. */
+const SUPER_CAR = { giftId: 10139, name: '超级跑车' };
 
 const enterRoom = (page: Page) =>
   tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('host-panel').getByText(HOST.name, exact));
@@ -38,6 +43,7 @@ describe('gift sending in the browser', () => {
     const b = await openLoggedIn(env, HOST);
     await enterRoom(b.page);
     const a = await openLoggedIn(env, SENDER);
+    const nesting = nestingWarnings(a.page);
     await enterRoom(a.page);
 
     // A tap on the host's seat opens the panel aimed at the host: header, tabs, balance.
@@ -107,6 +113,30 @@ describe('gift sending in the browser', () => {
     await a.page.getByRole('button', { name: '返回', exact: true }).tap();
     await a.page.getByText('我的钻石余额', exact).waitFor({ state: 'detached' });
     await a.page.getByTestId('room-header-name').getByText(ROOM_NAME, exact).waitFor();
+
+    // Each cell's "礼物说明" mark stands beside the cell's press, on every page; the super car's
+    // opens its club, and its cell still selects.
+    if (!(await panel.isVisible())) {
+      await a.page.getByTestId('host-panel').getByText(HOST.name, exact).tap();
+      await panel.waitFor({ timeout: 10000 });
+    }
+    for (const tab of ['活动', '热门']) {
+      await panel.getByRole('tab', { name: tab, exact: true }).tap();
+      await panel.getByRole('button', { name: '礼物说明', exact: true }).first().waitFor();
+      expect(await buttonsInButtons(a.page)).toEqual([]);
+    }
+    const superCar = `gift-item-${SUPER_CAR.giftId}`;
+    await panel.getByTestId(superCar).getByText(SUPER_CAR.name, exact).tap();
+    // The chosen cell is outlined; the page's elements carry no selected state.
+    const outline = await panel.getByTestId(`gift-cell-${SUPER_CAR.giftId}`).elementHandle();
+    await a.page.waitForFunction(
+      (cell) => getComputedStyle(cell!).borderTopColor !== 'rgba(0, 0, 0, 0)',
+      outline,
+      { timeout: 10000 },
+    );
+    await giftDescriptionMark(panel, SUPER_CAR.giftId).tap();
+    await a.page.getByTestId('super-car').waitFor({ timeout: 15000 });
+    expect(nesting).toEqual([]);
 
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);

@@ -14,7 +14,7 @@ import {
   tapBanner,
 } from './browser';
 import { demoAccount } from './demoAccounts';
-import { giftPanelFromHostSeat, giftPanelFromOnlineList } from './giftPanel';
+import { giftDescriptionMark, giftPanelFromHostSeat, giftPanelFromOnlineList } from './giftPanel';
 import { lightPixelsOfPicture, picturesIn } from './paintChecks';
 import { textCut } from './textFit';
 
@@ -127,8 +127,8 @@ describe('star trip and the DaraRada mystery in the browser', () => {
 
   it('the mystery gift’s description opens the map: the first tap explores a node for good, a task claim raises the intimacy, a progress reward, the award pages, the season layer', async () => {
     const page = await intoRoom(PLAYER, PARTY);
-    const gift = await activityGift(page, HOST.name, MYSTERY_GIFT);
-    await gift.getByRole('button', { name: '礼物说明', exact: true }).tap();
+    await activityGift(page, HOST.name, MYSTERY_GIFT);
+    await giftDescriptionMark(page.getByTestId('gift-panel'), MYSTERY_GIFT).tap();
 
     const map = page.getByTestId('dara-rada-mystery');
     await seen(map.getByText('500/999', exact));
@@ -206,10 +206,8 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     await map.getByRole('button', { name: '关闭', exact: true }).last().tap();
     await map.waitFor({ state: 'detached', timeout: 10000 });
     const panel = page.getByTestId('gift-panel');
-    const again = (await panel.isVisible())
-      ? panel.getByTestId(`gift-item-${MYSTERY_GIFT}`)
-      : await activityGift(page, HOST.name, MYSTERY_GIFT);
-    await again.getByRole('button', { name: '礼物说明', exact: true }).tap();
+    if (!(await panel.isVisible())) await activityGift(page, HOST.name, MYSTERY_GIFT);
+    await giftDescriptionMark(panel, MYSTERY_GIFT).tap();
     await seen(map.getByTestId('mystery-node-dot-2'));
     expect(await map.getByTestId('mystery-node-dot-0').count()).toBe(0);
   });

@@ -7,6 +7,7 @@ import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { GiftListStore } from '@/gifts';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import type { RoomOverlayScreenProps } from '@/roomKit';
@@ -248,14 +249,14 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
           </View>
         ) : null}
         <Text style={styles.hint}>{timeLine}</Text>
-        <Pressable
+        <TapButton
           testID="red-bag-grab"
-          accessibilityState={{ disabled: !canGrab }}
+          disabled={!canGrab}
           onPress={canGrab ? pressGrab : undefined}
           style={[styles.grab, !canGrab && styles.dim]}
         >
           <Text style={styles.grabText}>抢</Text>
-        </Pressable>
+        </TapButton>
       </View>
     );
   }

@@ -18,6 +18,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAgreement } from '@/base/agreements/openAgreement';
+import { TapButton } from '@/base/ui/TapButton';
 import { appState } from '@/platform/appState';
 import { RoomSheetFrame } from '@/roomKit';
 
@@ -292,13 +293,11 @@ function FishGameContent({
       {state.award ? null : (
         <View style={[styles.dock, { bottom: layout.dockBottom }]}>
           {state.phase === 'idle' ? (
-            <Pressable
+            <TapButton
               onPress={() => session.pressStart()}
               disabled={disabled}
               style={[styles.start, disabled ? styles.dim : null]}
-              accessibilityRole="button"
               accessibilityLabel="开始"
-              accessibilityState={{ disabled }}
             >
               <Image
                 source={FISH_PICTURES.startButton}
@@ -311,15 +310,13 @@ function FishGameContent({
                   <Text style={styles.badgeText}>{state.playsLeft}</Text>
                 </View>
               ) : null}
-            </Pressable>
+            </TapButton>
           ) : (
-            <Pressable
+            <TapButton
               onPressIn={() => session.pressIn()}
               onPressOut={() => session.pressOut()}
               disabled={disabled}
               style={[styles.power, state.pending ? styles.dim : null]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled }}
               testID="fish-power"
             >
               <Image source={FISH_PICTURES.powerBar} style={styles.bar} contentFit="fill" />
@@ -327,7 +324,7 @@ function FishGameContent({
                 <Image source={FISH_PICTURES.powerCursor} style={StyleSheet.absoluteFill} />
               </Animated.View>
               <Text style={styles.tip}>{state.phase === 'powering' ? '松手出钩' : '长按蓄力'}</Text>
-            </Pressable>
+            </TapButton>
           )}
         </View>
       )}
