@@ -18,6 +18,8 @@ const FIXTURE: Record<string, string> = {
     'export function unusedAtDoor() {}',
     'export function helper(x: number) { return x; }',
     'export function onlyTested() {}',
+    '/** @testing */',
+    'export const CHECKED = 1;',
     '/** @public Named for later. */',
     'export const NAMED = 1;',
   ].join('\n'),
@@ -34,9 +36,9 @@ const FIXTURE: Record<string, string> = {
   'app/lib/both.web.ts': 'export const both = 3;',
   'app/orphan.ts': 'export const lost = 1;',
   'app/feature/impl.test.ts': [
-    "import { onlyTested } from './impl';",
+    "import { onlyTested, CHECKED } from './impl';",
     "import { harnessUsed } from './__testing__/harness';",
-    'onlyTested(); harnessUsed();',
+    'onlyTested(); harnessUsed(); void CHECKED;',
   ].join('\n'),
   'app/feature/__testing__/harness.ts':
     'export const harnessUsed = () => 1;\nexport const harnessIdle = 2;',
@@ -76,6 +78,7 @@ test.each<[Finding['kind'], string, boolean]>([
   ['export', 'helper', false],
   ['export', 'onlyTested', true],
   ['export', 'NAMED', false],
+  ['export', 'CHECKED', false],
   ['export', 'harnessUsed', false],
   ['export', 'harnessIdle', true],
   ['member', 'Service.neverCalled', true],

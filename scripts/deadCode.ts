@@ -3,7 +3,8 @@
  * and members of the project's classes that no code names. The entries are the app, the
  * stand-in, the walks, the benches and the scripts; tests count as users only of the test
  * harnesses (`__testing__/`, a platform facility's `memory` twin, the stand-in's test clients),
- * of the stand-in's exports (tests script it) and of test seams named `…ForTesting`.
+ * of the stand-in's exports (tests script it) and of test seams (named `…ForTesting`, or an
+ * export whose doc comment says `@testing`).
  * A declaration whose doc comment carries `@public` is kept as used (a name the wire or a page
  * gives that nothing calls yet). `npx tsx scripts/deadCode.ts` prints what it finds beyond
  * `deadCode.known.txt` (a list that may only shrink) and fails.
@@ -52,7 +53,7 @@ interface FileFacts {
   imports: ImportEdge[];
   reexports: Reexport[];
   /** Exports declared here: name → line, with `@public` ones marked. */
-  exports: Map<string, { line: number; isPublic: boolean }>;
+  exports: Map<string, { line: number; isPublic: boolean; forTests?: boolean }>;
   wholeFilePublic: boolean;
   /** Identifiers used here beyond the exported declarations' own names. */
   usedHere: Set<string>;
@@ -64,6 +65,9 @@ interface FileFacts {
 
 const TEST_SEAM = /ForTest(s|ing)?$/;
 const SWAP = /jest\.mock\(\s*'([^']+)',\s*\(\)\s*=>\s*jest\.requireActual\(\s*'([^']+)'/g;
+
+const isTestingTagged = (node: ts.Node) =>
+  ts.getJSDocTags(node).some((tag) => tag.tagName.text === 'testing');
 
 const isPublicTagged = (node: ts.Node) =>
   ts.getJSDocTags(node).some((tag) => tag.tagName.text === 'public');
@@ -134,7 +138,11 @@ function readFacts(path: string, resolveSpecifier: (s: string, from: string) => 
   };
   const exportName = (name: ts.Identifier | ts.StringLiteral, owner: ts.Node, as = name.text) => {
     declarationNames.add(name);
-    facts.exports.set(as, { line: lineOf(owner), isPublic: isPublicTagged(owner) });
+    facts.exports.set(as, {
+      line: lineOf(owner),
+      isPublic: isPublicTagged(owner),
+      forTests: isTestingTagged(owner),
+    });
   };
   const hasExport = (node: ts.Node) =>
     ts.canHaveModifiers(node) &&
@@ -443,9 +451,9 @@ export function findDeadCode(options: DeadCodeOptions): Finding[] {
       ...(productionUsed.get(file) ?? []),
       ...(harness || scriptedFile ? (harnessUsed.get(file) ?? []) : []),
     ]);
-    for (const [name, { line, isPublic }] of fileFacts.exports) {
+    for (const [name, { line, isPublic, forTests }] of fileFacts.exports) {
       if (isPublic || usedNames.has(name) || fileFacts.usedHere.has(name)) continue;
-      if (TEST_SEAM.test(name) && testUsed.get(file)?.has(name)) continue;
+      if ((forTests || TEST_SEAM.test(name)) && testUsed.get(file)?.has(name)) continue;
       if (twinOf(file)?.has(name)) continue;
       findings.push({ file: rel(file), line, kind: 'export', name });
     }

@@ -9,6 +9,7 @@ import type { ChatHistoryListProps } from './chatHistoryListTypes';
  * browser's (react-native-web's) and, under tests, the phone's. `listInternals.test.ts` checks
  * the installed browser list still has each member of the tables below.
  */
+/** @testing */
 export const LIST_PRIVATE_METHODS = [
   '_adjustCellsAroundViewport',
   '_pushCells',
@@ -16,6 +17,7 @@ export const LIST_PRIVATE_METHODS = [
   '_installSetStateHooks',
   '_keyExtractor',
 ] as const;
+/** @testing */
 export const LIST_PRIVATE_FIELDS = [
   '_frames',
   '_getFrameMetrics',
@@ -28,7 +30,9 @@ export const LIST_PRIVATE_FIELDS = [
   '_onScroll',
   '_onContentSizeChange',
 ] as const;
+/** @testing */
 export const LIST_PRIVATE_STATICS = ['_createRenderMask'] as const;
+/** @testing */
 export const LIST_PRIVATE_STATE = ['cellsAroundViewport', 'renderMask'] as const;
 
 export interface Frame {
