@@ -29,6 +29,8 @@ module.exports = defineConfig([
       // An import that leaves its folder names the "@/" path.
       'project/imports-leave-with-alias': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+      // A press read out as disabled is a TapButton, never a Pressable with a hand-set state.
+      'project/tap-button': 'error',
     },
   },
   {

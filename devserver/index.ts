@@ -31,24 +31,18 @@ import { RoomRegistry } from './room-server/server';
 import { RTC_PATH, RtcRelay } from './rtc/relay';
 import type { CheckError } from './shared/errors';
 import { isLoopbackOrigin, isOwnOrigin } from './shared/loopback';
+import { requestPath } from './shared/requestPath';
 
-export { reply, HttpReply, PartedBody } from './http/server';
-export type { HttpHandler, HttpRequestRecord } from './http/server';
-export type { MainFrame, MainHandler, MainClient } from './main-server/server';
-export type {
-  RoomAnswer,
-  RoomHandler,
-  RoomRequest,
-  RoomServer,
-  RoomClient,
-} from './room-server/server';
-export type { RtcRelay, RtcRelayRecord } from './rtc/relay';
-export type { ImAnswer, ImFrame, ImHandler, ImStandIn } from './im/server';
+export { reply, PartedBody } from './http/server';
+export type { MainFrame } from './main-server/server';
+export type { RoomRequest } from './room-server/server';
+export type { RtcRelay } from './rtc/relay';
+export type { ImStandIn } from './im/server';
 export type { ImWorld } from './imWorld/world';
-export { startTcpRelay, type TcpRelay, type TcpRelayTarget } from './relay/tcpRelay';
+export { startTcpRelay, type TcpRelay } from './relay/tcpRelay';
 export type { DemoData } from './demo';
 export type { CheckError } from './shared/errors';
-export { md5BodyStr, sessionSuffix, sortBodyStr } from './shared/signing';
+export { md5BodyStr, sessionSuffix } from './shared/signing';
 
 export const STAND_IN_HOST = '127.0.0.1';
 
@@ -191,7 +185,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   context.sendIm = (message) => void im.seed(message);
 
   const server = http.createServer((req, res) => {
-    if (req.url?.startsWith(H5_STATIC_PATH)) return h5Static.handle(req, res);
+    if (requestPath(req.url, 'http://127.0.0.1').key.startsWith(H5_STATIC_PATH))
+      return h5Static.handle(req, res);
     httpStandIn.handle(req, res).catch((error: Error) => {
       log(`http handler crashed: ${error.message}`);
       if (!res.headersSent) res.writeHead(500);
@@ -200,7 +195,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   server.on('upgrade', (req, socket, head) => {
     const origin = req.headers.origin;
-    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const path = requestPath(req.url, 'http://127.0.0.1').key;
     if (
       origin !== undefined &&
       !isLoopbackOrigin(origin) &&

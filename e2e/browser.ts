@@ -441,6 +441,24 @@ const NOT_HIDDEN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
 export const shown = (locator: Locator): Locator =>
   locator.filter({ visible: true }).and(locator.page().locator(NOT_HIDDEN));
 
+/**
+ * The names of the buttons the page draws inside another button: a browser takes that for a
+ * broken page, and a screen reader for one muddled control.
+ */
+export const buttonsInButtons = (page: Page): Promise<string[]> =>
+  page
+    .locator('button button')
+    .evaluateAll((inner) => inner.map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''));
+
+/** From now on, what the page's console says of elements nested where HTML forbids them. */
+export function nestingWarnings(page: Page): string[] {
+  const said: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('cannot be a descendant of')) said.push(message.text());
+  });
+  return said;
+}
+
 /** A text (whole) or a pattern among what the page shows (`shown`). */
 export const shownText = (page: Page, text: string | RegExp): Locator =>
   shown(page.getByText(text, typeof text === 'string' ? exact : undefined));

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { A, exact, loggedInPhone } from './chatPages';
-import { setUpStandInAndBrowser, symbolTextsOn } from './browser';
+import { A, B, exact, loggedInPhone } from './chatPages';
+import {
+  buttonsInButtons,
+  nestingWarnings,
+  setUpStandInAndBrowser,
+  shown,
+  symbolTextsOn,
+} from './browser';
 
 const env = setUpStandInAndBrowser();
 
@@ -50,6 +56,31 @@ async function openDynamicsTab(page: Page) {
 }
 
 describe('the dynamics tab in the browser', () => {
+  it('a notice row and its avatar, which stands beside the row, each open their own page', async () => {
+    const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
+    const nesting = nestingWarnings(page);
+    await openDynamicsTab(page);
+    await page.getByRole('button', { name: '互动通知', exact: true }).tap();
+    const notices = page.getByTestId('dynamic-notifications');
+    const row = notices
+      .getByTestId('notice-unread')
+      .filter({ has: page.getByText('唱得真好听！', exact) });
+    await row.waitFor({ timeout: 20000 });
+    expect(await buttonsInButtons(page)).toEqual([]);
+
+    // The avatar opens the commenter's profile; back on the list, the row opens the dynamic.
+    await notices.getByRole('button', { name: B.name, exact: true }).first().tap();
+    const profile = shown(page.getByTestId('profile-screen')).last();
+    await profile.getByText(B.name, exact).first().waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: '返回', exact: true }).last().tap();
+    await profile.waitFor({ state: 'detached', timeout: 10000 });
+    // Back on top, the list is read out again before its row takes the tap.
+    await shown(row).waitFor({ timeout: 10000 });
+    await shown(row).getByText('评论了你的动态', exact).tap();
+    await page.getByTestId('comment-list').waitFor({ timeout: 20000 });
+    expect(nesting).toEqual([]);
+  });
+
   it('feeds, likes, the detail page with comments and replies, the players and deleting', async () => {
     const { page } = await loggedInPhone(env.browser, env.standIn.pageUrl, A);
     await openDynamicsTab(page);
@@ -124,6 +155,29 @@ describe('the dynamics tab in the browser', () => {
     );
     await video.locator('img[src*="video/snapshot"]').first().tap();
     await page.getByTestId('video-player').waitFor({ timeout: 15000 });
+    // The video fills the screen's width, its picture centred, as a full-screen player does.
+    const player = page.getByTestId('video-player-view');
+    await player.evaluate(
+      (element: HTMLVideoElement) =>
+        element.readyState >= 1 ||
+        new Promise((resolve) =>
+          element.addEventListener('loadedmetadata', resolve, { once: true }),
+        ),
+    );
+    const shown = await player.evaluate((element: HTMLVideoElement) => {
+      const box = element.getBoundingClientRect();
+      const scale = Math.min(box.width / element.videoWidth, box.height / element.videoHeight);
+      const height = element.videoHeight * scale;
+      return {
+        box: { x: box.x, width: box.width, height: box.height },
+        fit: getComputedStyle(element).objectFit,
+        picture: { width: element.videoWidth * scale, top: (box.height - height) / 2 },
+      };
+    });
+    expect(shown.box).toEqual({ x: 0, width: 390, height: 844 });
+    expect(shown.fit).toBe('contain');
+    expect(shown.picture.width).toBeCloseTo(390, 0);
+    expect(shown.picture.top).toBeGreaterThan(0);
     await page.getByRole('button', { name: '关闭', exact: true }).last().tap();
     await page.getByTestId('video-player').waitFor({ state: 'detached', timeout: 15000 });
 

@@ -37,6 +37,10 @@ export async function giftPanelFromOnlineList(
   return panelOnTab(page, tab);
 }
 
+/** The "礼物说明" mark of the gift's cell on an open panel; it stands beside the cell's press. */
+export const giftDescriptionMark = (panel: Locator, giftId: number): Locator =>
+  panel.getByTestId(`gift-cell-${giftId}`).getByRole('button', { name: '礼物说明', exact: true });
+
 /** On an open panel: the gift by its shown name, then "赠送". */
 export async function sendGiftByName(panel: Locator, gift: string): Promise<void> {
   await panel.getByText(gift, exact).tap();

@@ -1,7 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { exact, openLoggedIn, setUpStandInAndBrowser, tapRoomCardUntil } from './browser';
+import {
+  buttonsInButtons,
+  exact,
+  nestingWarnings,
+  openLoggedIn,
+  settledBox,
+  setUpStandInAndBrowser,
+  tapRoomCardUntil,
+} from './browser';
 import { demoAccount } from './demoAccounts';
+import { giftDescriptionMark } from './giftPanel';
+import { picturesIn } from './paintChecks';
+import { textCut } from './textFit';
 
 const env = setUpStandInAndBrowser();
 
@@ -15,6 +26,8 @@ const ROSE = { giftId: 10000, name: '玫瑰花' };
 const HEART = { giftId: 10168, name: '小心心' };
 const EGG = { giftId: 10003, name: '臭鸡蛋' };
 const KNIFE = { giftId: 10001, name: '飞刀' };
+/** The hot tab's gift with a description mark: it opens the super car club. */
+const SUPER_CAR = { giftId: 10139, name: '超级跑车' };
 
 const enterRoom = (page: Page) =>
   tapRoomCardUntil(page, ROOM_NAME, page.getByTestId('host-panel').getByText(HOST.name, exact));
@@ -30,6 +43,7 @@ describe('gift sending in the browser', () => {
     const b = await openLoggedIn(env, HOST);
     await enterRoom(b.page);
     const a = await openLoggedIn(env, SENDER);
+    const nesting = nestingWarnings(a.page);
     await enterRoom(a.page);
 
     // A tap on the host's seat opens the panel aimed at the host: header, tabs, balance.
@@ -47,6 +61,21 @@ describe('gift sending in the browser', () => {
     const first = await env.standIn.main.waitFor(GIFT_SEND, { timeoutMs: 10000 });
     expect(first.data).toMatchObject({ toZuvoId: HOST.userId, productId: ROSE.giftId, num: 1 });
     await balance(a.page).getByText('122', exact).waitFor({ timeout: 10000 });
+    // Over the open panel the tray reads whole: sender, receiver, the gift and its count.
+    const tray = trays(a.page).first();
+    await tray.waitFor({ timeout: 15000 });
+    await settledBox(tray);
+    for (const [part, text] of [
+      ['sender', SENDER.name],
+      ['receiver', `赠送了${HOST.name}`],
+      ['count', 'x1'],
+    ]) {
+      const shown = tray.locator(`[data-testid^="gift-tray-${part}:"]`);
+      expect(await textCut(shown)).toEqual({ text, cutBy: [] });
+    }
+    expect(await picturesIn(tray.locator('[data-testid^="gift-tray-icon:"]'))).toEqual([
+      expect.objectContaining({ loaded: true }),
+    ]);
     for (const { page } of [a, b]) {
       await trays(page).first().waitFor({ timeout: 15000 });
       await effects(page).first().waitFor({ timeout: 20000 });
@@ -84,6 +113,30 @@ describe('gift sending in the browser', () => {
     await a.page.getByRole('button', { name: '返回', exact: true }).tap();
     await a.page.getByText('我的钻石余额', exact).waitFor({ state: 'detached' });
     await a.page.getByTestId('room-header-name').getByText(ROOM_NAME, exact).waitFor();
+
+    // Each cell's "礼物说明" mark stands beside the cell's press, on every page; the super car's
+    // opens its club, and its cell still selects.
+    if (!(await panel.isVisible())) {
+      await a.page.getByTestId('host-panel').getByText(HOST.name, exact).tap();
+      await panel.waitFor({ timeout: 10000 });
+    }
+    for (const tab of ['活动', '热门']) {
+      await panel.getByRole('tab', { name: tab, exact: true }).tap();
+      await panel.getByRole('button', { name: '礼物说明', exact: true }).first().waitFor();
+      expect(await buttonsInButtons(a.page)).toEqual([]);
+    }
+    const superCar = `gift-item-${SUPER_CAR.giftId}`;
+    await panel.getByTestId(superCar).getByText(SUPER_CAR.name, exact).tap();
+    // The chosen cell is outlined; the page's elements carry no selected state.
+    const outline = await panel.getByTestId(`gift-cell-${SUPER_CAR.giftId}`).elementHandle();
+    await a.page.waitForFunction(
+      (cell) => getComputedStyle(cell!).borderTopColor !== 'rgba(0, 0, 0, 0)',
+      outline,
+      { timeout: 10000 },
+    );
+    await giftDescriptionMark(panel, SUPER_CAR.giftId).tap();
+    await a.page.getByTestId('super-car').waitFor({ timeout: 15000 });
+    expect(nesting).toEqual([]);
 
     expect(a.errors).toEqual([]);
     expect(b.errors).toEqual([]);

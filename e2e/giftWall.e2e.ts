@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { reply } from '../devserver';
 import {
   enterRoomByCard,
   exact,
@@ -64,6 +65,22 @@ describe('the gift wall in the browser', () => {
     await preview.waitFor({ state: 'detached', timeout: 20000 });
 
     await a.page.getByRole('button', { name: '限时收集活动，剩余2天', exact: true }).tap();
+    // The rules page: a server's error answer shows the page's own failure, never its body;
+    // a retry loads the page from the gift help folder.
+    const rulesPage = `/static/h5/quellbrisk_share_html/random_gift_rule.html`;
+    let gone = true;
+    env.standIn.http.answer(rulesPage, () =>
+      gone ? reply(404, { ec: 40400, em: 'not found' }) : undefined,
+    );
+    await a.page.getByText(`${GIFT.name}规则`, exact).tap();
+    await a.page.getByText('页面加载失败', exact).waitFor({ timeout: 20000 });
+    expect(await a.page.locator('iframe').count()).toBe(0);
+    gone = false;
+    await a.page.getByText('重新加载', exact).tap();
+    const rules = a.page.frameLocator('iframe');
+    await rules.getByRole('heading', { name: '限时收集规则' }).waitFor({ timeout: 20000 });
+    expect(await rules.locator('body').textContent()).not.toContain('"ec"');
+    await a.page.getByTestId('agreement-back').tap();
     await a.page.getByText('开启青铜宝箱', exact).last().tap({ timeout: 20000 });
     await a.page.getByText('恭喜获得', exact).waitFor({ timeout: 10000 });
     await a.page.getByText('恭喜获得', exact).tap();

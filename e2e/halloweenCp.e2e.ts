@@ -9,7 +9,7 @@ import {
   waitForMainTab,
 } from './browser';
 import { demoAccount } from './demoAccounts';
-import { giftPanelFromOnlineList, sendGiftByName } from './giftPanel';
+import { giftDescriptionMark, giftPanelFromOnlineList, sendGiftByName } from './giftPanel';
 import { liesWithin } from './paintChecks';
 
 const env = setUpStandInAndBrowser();
@@ -17,6 +17,8 @@ const env = setUpStandInAndBrowser();
 const A = demoAccount('100001');
 const B = demoAccount('100002');
 const ROOM = '周末嗨歌派对';
+/** The Halloween gift, whose description opens the treasure sheet. */
+const HALLOWEEN_GIFT = 10400;
 const OPEN_BOX = 'request.qkvp.hallows.day.2025.open.box.action';
 const RANK = 'request.qkvp.hallows.day.2025.get.rank.action';
 const CP_INFO = 'request.ubra.merry.cp.info.action';
@@ -93,10 +95,7 @@ describe('Halloween and the CP pair in the browser', () => {
     await intoRoom(a.page);
     const panel = await giftPanelFromOnlineList(a.page, B.name, '活动');
     await panel.getByText('万圣南瓜', exact).tap();
-    await panel
-      .getByTestId('gift-item-10400')
-      .getByRole('button', { name: '礼物说明', exact: true })
-      .tap();
+    await giftDescriptionMark(panel, HALLOWEEN_GIFT).tap();
     const inRoom = a.page.getByTestId('halloween-overlay');
     await inRoom.getByText('诡魅万圣节', exact).waitFor({ timeout: 10000 });
     await panel.waitFor({ state: 'detached' });
@@ -178,10 +177,7 @@ describe('Halloween and the CP pair in the browser', () => {
     // Back on A's Halloween: the last opening, then a disabled button that sends nothing.
     await giftPanelFromOnlineList(a.page, B.name, '活动');
     await panel.getByText('万圣南瓜', exact).tap();
-    await panel
-      .getByTestId('gift-item-10400')
-      .getByRole('button', { name: '礼物说明', exact: true })
-      .tap();
+    await giftDescriptionMark(panel, HALLOWEEN_GIFT).tap();
     await inRoom.getByText('还能开启1次', exact).waitFor({ timeout: 10000 });
     await inRoom.getByText('开启宝藏', exact).tap();
     await reward.getByRole('button', { name: '关闭', exact: true }).last().tap({ timeout: 10000 });

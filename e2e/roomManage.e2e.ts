@@ -25,6 +25,12 @@ async function openSettings(page: Page) {
   await page.getByTestId('room-settings').waitFor({ timeout: 10000 });
 }
 
+// A tap on the dim beside the dialog's box, as a user leaves it; the dialog is gone after.
+async function tapShade(page: Page, dialog: string) {
+  await page.getByTestId(`${dialog}-backdrop`).tap({ position: { x: 20, y: 20 } });
+  await page.getByTestId(dialog).waitFor({ state: 'detached', timeout: 10000 });
+}
+
 const settingValue = (page: Page, label: string) =>
   page.getByTestId(`room-settings-value-${label}`);
 
@@ -38,7 +44,10 @@ describe('room settings, blacklist and managers in the browser', () => {
     expect(await settingValue(a.page, '房主ID').textContent()).toBe('100001');
     expect(await settingValue(a.page, '房间模式').textContent()).toBe('拍卖房');
 
-    // A renames: the server's push renames every page's header.
+    // The rename dialog's shade cancels it; then A renames: the server's push renames every
+    // page's header.
+    await a.page.getByText('修改', exact).tap();
+    await tapShade(a.page, 'room-rename');
     await a.page.getByText('修改', exact).tap();
     await a.page.getByTestId('room-rename-input').fill('星光夜拍');
     await a.page.getByText('保存', exact).tap();
@@ -191,7 +200,11 @@ describe('room settings, blacklist and managers in the browser', () => {
     await page.getByText('2/20', exact).waitFor({ timeout: 10000 });
     await page.getByText('成员04', exact).waitFor();
 
-    // A rename from here; then the owner's order keepers.
+    // Both edit dialogs leave by their shade; a rename from here; then the owner's order keepers.
+    await page.getByText('设置公告', exact).tap();
+    await tapShade(page, 'room-notice-dialog');
+    await page.getByText('房间更名', exact).tap();
+    await tapShade(page, 'room-name-dialog');
     await page.getByText('房间更名', exact).tap();
     await page.getByTestId('room-name-dialog-input').fill('星光拍卖行');
     await page.getByText('保存', exact).tap();

@@ -14,8 +14,9 @@ import {
   tapBanner,
 } from './browser';
 import { demoAccount } from './demoAccounts';
-import { giftPanelFromHostSeat, giftPanelFromOnlineList } from './giftPanel';
+import { giftDescriptionMark, giftPanelFromHostSeat, giftPanelFromOnlineList } from './giftPanel';
 import { lightPixelsOfPicture, picturesIn } from './paintChecks';
+import { textCut } from './textFit';
 
 const env = setUpStandInAndBrowser();
 
@@ -126,8 +127,8 @@ describe('star trip and the DaraRada mystery in the browser', () => {
 
   it('the mystery gift’s description opens the map: the first tap explores a node for good, a task claim raises the intimacy, a progress reward, the award pages, the season layer', async () => {
     const page = await intoRoom(PLAYER, PARTY);
-    const gift = await activityGift(page, HOST.name, MYSTERY_GIFT);
-    await gift.getByRole('button', { name: '礼物说明', exact: true }).tap();
+    await activityGift(page, HOST.name, MYSTERY_GIFT);
+    await giftDescriptionMark(page.getByTestId('gift-panel'), MYSTERY_GIFT).tap();
 
     const map = page.getByTestId('dara-rada-mystery');
     await seen(map.getByText('500/999', exact));
@@ -180,6 +181,20 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     const layer = page.getByTestId('xun-li-layer');
     await seen(layer.getByText('当前指定礼物', exact));
     await seen(layer.getByText('当前倒计时', exact));
+    // The designated gift's tag shows whole in its pill; every picture of the layer (the
+    // designated gift, the rewards, the locked pair's heads) loads.
+    await seen(layer.getByText('月桂星河', exact));
+    expect(await textCut(layer.getByText('指定', exact))).toEqual({ text: '指定', cutBy: [] });
+    await layer.getByText('当前锁定用户', exact).scrollIntoViewIfNeeded();
+    const pictures = await picturesIn(layer);
+    expect(pictures.map((picture) => new URL(picture.src).pathname)).toEqual(
+      expect.arrayContaining([
+        '/static/gift/ani_gift_6269.png',
+        '/static/media/headIcon/100002.png',
+        '/static/media/headIcon/100003.png',
+      ]),
+    );
+    expect(pictures.filter((picture) => !picture.loaded)).toEqual([]);
     await layer.getByRole('button', { name: '奖励记录', exact: true }).tap();
     const xunLiRecords = page.getByTestId('xun-li-records');
     await seen(xunLiRecords.getByText('继续上滑查看更多', exact));
@@ -191,10 +206,8 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     await map.getByRole('button', { name: '关闭', exact: true }).last().tap();
     await map.waitFor({ state: 'detached', timeout: 10000 });
     const panel = page.getByTestId('gift-panel');
-    const again = (await panel.isVisible())
-      ? panel.getByTestId(`gift-item-${MYSTERY_GIFT}`)
-      : await activityGift(page, HOST.name, MYSTERY_GIFT);
-    await again.getByRole('button', { name: '礼物说明', exact: true }).tap();
+    if (!(await panel.isVisible())) await activityGift(page, HOST.name, MYSTERY_GIFT);
+    await giftDescriptionMark(panel, MYSTERY_GIFT).tap();
     await seen(map.getByTestId('mystery-node-dot-2'));
     expect(await map.getByTestId('mystery-node-dot-0').count()).toBe(0);
   });

@@ -10,6 +10,7 @@ import { SEND_SHARED_GIFT } from '../devserver/main-server/handlers/gifts';
 import { luckTickets, TICKET_GOODS } from '../devserver/main-server/handlers/luckTickets';
 import { exact, roomWalker, seen, setUpStandInAndBrowser } from './browser';
 import { demoAccount } from './demoAccounts';
+import { giftDescriptionMark } from './giftPanel';
 import { textCut } from './textFit';
 
 const env = setUpStandInAndBrowser();
@@ -65,11 +66,7 @@ function standAt(race: number, offset: number) {
 }
 
 /** The super-car gift's description, from the gift panel: its club on the user's level. */
-const openSuperCarFrom = (panel: Locator) =>
-  panel
-    .getByTestId(`gift-item-${SUPER_CAR_GIFT}`)
-    .getByRole('button', { name: '礼物说明', exact: true })
-    .tap();
+const openSuperCarFrom = (panel: Locator) => giftDescriptionMark(panel, SUPER_CAR_GIFT).tap();
 
 describe('the super car club and the cute beast race in the browser', () => {
   afterAll(() => {

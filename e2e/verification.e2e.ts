@@ -91,6 +91,13 @@ describe('verification in the browser', () => {
     await page.getByText('解除绑定', exact).tap();
     await pressAlertButton(page, '确定');
     await page.getByTestId('identity-unbind').waitFor({ timeout: 20000 });
+    // The code row's label reads on one line: its box is one line of its text high.
+    const label = page.getByTestId('identity-unbind').getByText('验证码', exact);
+    const lineHeight = await label.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.5;
+    });
+    expect((await label.boundingBox())!.height).toBeLessThanOrEqual(lineHeight + 1);
     await page.getByText('获取验证码', exact).tap();
     await page.getByText(/^即将向.+发送验证码$/).waitFor();
     await pressAlertButton(page, '确定');

@@ -437,8 +437,65 @@ const importsLeaveWithAlias = {
   },
 };
 
+// The folders that build presses of their own: the shared ui pieces and the platform's twins.
+const OWN_PRESSES = ['base/ui', 'platform'];
+
+const isDisabledKey = (property) =>
+  property.type === 'Property' &&
+  !property.computed &&
+  ((property.key.type === 'Identifier' && property.key.name === 'disabled') ||
+    (property.key.type === 'Literal' && property.key.value === 'disabled'));
+
+const tapButton = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        'a press read out as disabled is a TapButton, which disables and reads out from one flag; a react-native Pressable never writes `disabled` into its accessibilityState',
+    },
+    schema: [],
+  },
+  create(context) {
+    const rel = relativeToSrc(context.filename);
+    if (rel.startsWith('..') || OWN_PRESSES.some((dir) => within(rel, dir))) return {};
+    const pressables = new Set();
+    const namespaces = new Set();
+    const isPressable = (name) =>
+      (name.type === 'JSXIdentifier' && pressables.has(name.name)) ||
+      (name.type === 'JSXMemberExpression' &&
+        name.object.type === 'JSXIdentifier' &&
+        namespaces.has(name.object.name) &&
+        name.property.name === 'Pressable');
+    return {
+      ImportDeclaration(node) {
+        if (node.source.value !== 'react-native') return;
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportNamespaceSpecifier') namespaces.add(specifier.local.name);
+          else if (specifier.type === 'ImportSpecifier' && specifier.imported.name === 'Pressable')
+            pressables.add(specifier.local.name);
+        }
+      },
+      JSXOpeningElement(node) {
+        if (!isPressable(node.name)) return;
+        const state = node.attributes.find(
+          (a) => a.type === 'JSXAttribute' && a.name.name === 'accessibilityState',
+        );
+        const value = state && state.value && state.value.expression;
+        if (!value || value.type !== 'ObjectExpression' || !value.properties.some(isDisabledKey))
+          return;
+        context.report({
+          node: state,
+          message:
+            'Write a TapButton (@/base/ui/TapButton) with `disabled`: it takes no taps and reads out as disabled from that one flag.',
+        });
+      },
+    };
+  },
+};
+
 module.exports = {
   rules: {
+    'tap-button': tapButton,
     'layer-order': layerOrder,
     'no-deferred-project-load': noDeferredProjectLoad,
     'off-engine-services': offEngineServices,

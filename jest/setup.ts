@@ -166,7 +166,9 @@ jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/webSocket
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/memory'));
 
 // The room socket talks to the stand-in's room servers over real loopback TCP (Node's net).
-jest.mock('@/platform/tcpSocket', () => jest.requireActual('@/platform/tcpSocket/node'));
+jest.mock('@/platform/tcpSocket', () =>
+  jest.requireActual('@/platform/tcpSocket/__testing__/node'),
+);
 
 // The one-click number check: missing until a test installs one (`usePhoneAuthStandIn(s.httpUrl)`).
 jest.mock('@/platform/phoneAuth', () => jest.requireActual('@/platform/phoneAuth/memory'));

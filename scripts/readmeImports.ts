@@ -2,11 +2,11 @@
  * Rewrites the "Imports (today): … Imported by: …" paragraph of each subsystem README
  * (src/<folder>/README.md) from the import graph that `folderGraph.ts` reads: which top folders
  * of src/ the folder's files import, and which import it (the root named "the root").
- * `npx tsx scripts/readmeImports.ts` writes them; `--check` only exits 1 when one is stale or
- * when a README (under src/ or devserver/) names a file that no longer exists.
+ * `npx tsx scripts/readmeImports.ts` writes them; `--check` only exits 1 when one is stale.
+ * What else the READMEs claim (paths, door lists) is read by `docClaims.ts`.
  */
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, posix, relative } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { moduleGraph, root } from './importGraph';
 
@@ -90,85 +90,9 @@ function rewritten(text: string, imports: string[], importedBy: string[]): strin
   return text.slice(0, label.index) + paragraph + text.slice(end);
 }
 
-// What a backticked name may end in to count as a file name, and the endings an import leaves off.
-const FILE_ENDING = /\.(tsx?|md|json)$/;
-const LEFT_OFF = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx'];
-const SKIPPED = new Set(['node_modules', '.git', 'dist', '.expo']);
-// Names with a '/' that are no paths: URL paths, the lint's rules, media types.
-const NO_PATH = /^(\/|project\/|(application|text|image|audio|video)\/)/;
-
-/** Every file and folder of the repository, relative to it, with '/' between parts. */
-export function repositoryPaths(folder = root, prefix = ''): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(folder)) {
-    if (SKIPPED.has(name)) continue;
-    const rel = prefix === '' ? name : `${prefix}/${name}`;
-    out.push(rel);
-    if (statSync(join(folder, name)).isDirectory())
-      out.push(...repositoryPaths(join(folder, name), rel));
-  }
-  return out;
-}
-
-/**
- * The backticked names of a README that look like paths (a '/' inside, or a .ts, .tsx, .md or
- * .json ending) and name nothing of the repository. A name is found relative to the README's
- * folder, the repository or src/ (`@/` is src/), or as the tail of a path (`redPack/send.ts`
- * after its folder was named, a bare `File.ts` anywhere). Names with patterns or
- * placeholders (`*`, `<…>`, spaces), URL paths (`/dev/rtc`), rules (`project/…`) and media
- * types are no file names.
- */
-export function goneFileNames(
-  text: string,
-  readmeFolder: string,
-  paths: readonly string[],
-): string[] {
-  const exact = new Set(paths);
-  const tails = new Set<string>();
-  for (const path of paths) {
-    const parts = path.split('/');
-    for (let i = 1; i < parts.length; i += 1) tails.add(parts.slice(i).join('/'));
-  }
-  const found = (name: string) =>
-    LEFT_OFF.some((ending) => {
-      const full = name + ending;
-      return (
-        exact.has(posix.normalize(posix.join(readmeFolder, full))) ||
-        exact.has(posix.normalize(full)) ||
-        exact.has(`src/${full}`) ||
-        tails.has(full)
-      );
-    });
-  const gone: string[] = [];
-  for (const [, span] of text.matchAll(/`([^`\n]+)`/g)) {
-    if (!/^[@\w.\-/]+$/.test(span) || NO_PATH.test(span)) continue;
-    if (!span.includes('/') && !FILE_ENDING.test(span)) continue;
-    const name = span.replace(/^@\//, 'src/').replace(/\/$/, '');
-    if (name === '' || found(name)) continue;
-    if (!gone.includes(span)) gone.push(span);
-  }
-  return gone;
-}
-
-/** The READMEs the check reads: every one under src/ and devserver/. */
-const readmesOf = (paths: readonly string[]) =>
-  paths.filter((path) => /^(src|devserver)\/(.+\/)?README\.md$/.test(path));
-
 if (require.main === module) {
   const check = process.argv.includes('--check');
   const stale: string[] = [];
-  const paths = repositoryPaths();
-  let gone = 0;
-  for (const readme of readmesOf(paths)) {
-    for (const name of goneFileNames(
-      readFileSync(join(root, readme), 'utf8'),
-      dirname(readme),
-      paths,
-    )) {
-      console.log(`gone: ${readme} names \`${name}\``);
-      gone += 1;
-    }
-  }
   for (const [top, { imports, importedBy }] of [...readmeLinks()].sort()) {
     const readme = join(root, 'src', top, 'README.md');
     if (!existsSync(readme)) continue;
@@ -179,5 +103,5 @@ if (require.main === module) {
     if (!check) writeFileSync(readme, next);
   }
   for (const file of stale) console.log(`${check ? 'stale' : 'rewrote'}: ${file}`);
-  if ((check && stale.length > 0) || gone > 0) process.exit(1);
+  if (check && stale.length > 0) process.exit(1);
 }

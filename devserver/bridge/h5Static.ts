@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { StandInContext } from '../context';
 import { allowOriginHeaders, preflightHeaders } from '../shared/cors';
 import { ErrorLog, type CheckError } from '../shared/errors';
+import { requestPath } from '../shared/requestPath';
 
 export const H5_STATIC_PATH = '/dev/h5-static/';
 export const H5_GAME_STATIC_PORT = 19081;
@@ -73,7 +74,7 @@ export class H5StaticBridge {
       return void res.end();
     }
     if (req.method !== 'POST') return refuse('POST only');
-    const action = (req.url ?? '').slice(H5_STATIC_PATH.length).split('?')[0];
+    const action = requestPath(req.url, 'http://127.0.0.1').key.slice(H5_STATIC_PATH.length);
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {

@@ -4,7 +4,6 @@
  */
 
 export const RING_LENGTH = 28;
-export const START_NODE = 0;
 export const JAIL_NODE = 18;
 export const RANDOM_NODES: readonly number[] = [7, 21];
 

@@ -8,6 +8,7 @@ const HOUR_MS = 3600 * 1000;
 export interface DemoCollection {
   boxType: 1 | 2 | 3;
   giftId: number;
+  /** The rules page, under the gift help pages' folder that the app puts in front. */
   url: string;
   receiverPrize: { prizeParams: string };
   senderPrizes: { prizeParams: string }[];
@@ -50,7 +51,7 @@ export function demoCollection(now: number): DemoCollectionState {
       {
         boxType: 1,
         giftId: 10168,
-        url: 'quellbrisk_share_html/random_gift_rule.html',
+        url: 'random_gift_rule.html',
         receiverPrize: { prizeParams: '2001:7' },
         senderPrizes: [{ prizeParams: '2002:7' }, { prizeParams: '2003:7' }],
         setGiftIds: [10000, 10005, 10137],
@@ -63,7 +64,7 @@ export function demoCollection(now: number): DemoCollectionState {
       {
         boxType: 2,
         giftId: 10000,
-        url: 'quellbrisk_share_html/random_gift_rule.html',
+        url: 'random_gift_rule.html',
         receiverPrize: { prizeParams: '2004:-1' },
         senderPrizes: [{ prizeParams: '2005:7' }, { prizeParams: '2006:7' }],
         setGiftIds: [10168, 10005],
@@ -72,7 +73,7 @@ export function demoCollection(now: number): DemoCollectionState {
       {
         boxType: 3,
         giftId: 10005,
-        url: 'quellbrisk_share_html/random_gift_rule.html',
+        url: 'random_gift_rule.html',
         receiverPrize: { prizeParams: '2208:30' },
         senderPrizes: [{ prizeParams: '2209:7' }, { prizeParams: '2210:7' }],
         setGiftIds: [10000, 10168, 10137],

@@ -72,9 +72,18 @@ export const XUN_LI_STAGES = 5;
 export const XUN_LI_DESIGNATED_GIFTS: readonly number[] = Object.freeze([
   10168, 10168, 10169, 10169, 10170,
 ]);
+/**
+ * The designated gifts the gift panels leave out, with their pictures on the gift base as the
+ * maker names them; `makeDemoPictures.ts` draws these too.
+ */
+export const XUN_LI_GIFT_ICONS: Readonly<Record<number, string>> = Object.freeze({
+  10169: 'ani_gift_6269.png',
+  10170: 'ani_gift_6270.png',
+});
+/** Their head icons lie on the media base, drawn by `makeDemoPictures.ts`. */
 export const XUN_LI_LOCKED_PAIR = Object.freeze({
   senderName: '星河',
-  senderHeadIcon: 'headIcon/100002.jpg',
+  senderHeadIcon: 'headIcon/100002.png',
   receiverName: '露露',
-  receiverHeadIcon: 'headIcon/100003.jpg',
+  receiverHeadIcon: 'headIcon/100003.png',
 });

@@ -4,6 +4,7 @@ import { fetch } from 'undici';
 import { startStandIn, type StandIn } from '../index';
 import { bannerHandlers, BANNER_TYPES, UBRA_BANNERS } from '../main-server/handlers/banners';
 import type { MainFrame } from '../main-server/server';
+import { XUN_LI_DESIGNATED_GIFTS, XUN_LI_GIFT_ICONS, XUN_LI_LOCKED_PAIR } from './daraRada';
 import { ALBUM_REVIEW_MARK, demoProfileExtras, INVALID_ACCOUNT_AVATAR } from './profiles';
 import { DEFAULT_AVATARS } from './users';
 
@@ -18,7 +19,23 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-/** The addresses the local build makes of the demo data's pictures, each on its own base. */
+/**
+ * The gift picture of each XunLi stage: the season's pushes name only gift ids, which the panels'
+ * gifts or the season's own table give a picture.
+ */
+function xunLiGiftIcons(gifts: StandIn['demo']['gifts']): string[] {
+  return XUN_LI_DESIGNATED_GIFTS.map(
+    (id) =>
+      gifts.find((gift) => gift.giftId === id)?.icon ??
+      XUN_LI_GIFT_ICONS[id] ??
+      `no picture for gift ${id}`,
+  );
+}
+
+/**
+ * The addresses the local build makes of the demo data's pictures, each on its own base: those
+ * of `s.demo` and those the handlers' own demo tables name (the XunLi season's).
+ */
 async function demoPictureUrls(): Promise<string[]> {
   const media = `${s.httpUrl}/static/media/`;
   const gift = `${s.httpUrl}/static/gift/`;
@@ -36,6 +53,9 @@ async function demoPictureUrls(): Promise<string[]> {
       .map((photo) => media + String(photo).replace(ALBUM_REVIEW_MARK, '')),
     gift + 'producer_ktv_shenhe.png',
     ...s.demo.gifts.map((g) => gift + g.icon),
+    ...xunLiGiftIcons(s.demo.gifts).map((icon) => gift + icon),
+    media + XUN_LI_LOCKED_PAIR.senderHeadIcon,
+    media + XUN_LI_LOCKED_PAIR.receiverHeadIcon,
     ...DEFAULT_AVATARS.map((name) => gift + name),
     // The DaFuWeng event cards name their pictures by event id, on the web-show base.
     ...[1, 2, 3, 4, 5, 6, 7].map((id) => `${webShow}resource/dfw/qz_dafuweng_event${id}.png`),

@@ -14,6 +14,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { XUN_LI_GIFT_ICONS, XUN_LI_LOCKED_PAIR } from './daraRada';
 import { demoDynamicPictures } from './dynamics';
 import { demoGifts } from './gifts';
 import { jpeg } from './jpegBytes';
@@ -291,11 +292,19 @@ export function demoPictureFiles(): Record<string, Uint8Array> {
       giftIds.set(gift.icon, gift.giftId);
     }
   }
+  for (const [id, icon] of Object.entries(XUN_LI_GIFT_ICONS)) {
+    if (!giftIds.has(icon)) giftIds.set(icon, Number(id));
+  }
   giftIds.forEach((id, icon) => (outputs[`gift/${icon}`] = giftIcon(id)));
   demoUsers.forEach((user) => {
     const icon = String(user.profile.headIcon ?? '');
     if (icon !== '') outputs[`media/${icon}`] = headIcon(Number(user.userId));
   });
+  // The XunLi season's locked pair: a demo user's head, or one drawn from the number in its name.
+  for (const icon of [XUN_LI_LOCKED_PAIR.senderHeadIcon, XUN_LI_LOCKED_PAIR.receiverHeadIcon]) {
+    const id = Number(/(\d+)\.png$/.exec(icon)?.[1]);
+    outputs[`media/${icon}`] ??= headIcon(id);
+  }
   [...demoRooms, ...demoHallRooms].forEach(
     (room) => (outputs[`media/${room.cover}`] = roomCover(room.roomId)),
   );

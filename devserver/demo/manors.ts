@@ -81,13 +81,6 @@ export interface DemoManorShop {
   countedTo: number;
 }
 
-export interface DemoManorTaskIncome {
-  userId: string;
-  taskId: number;
-  income: number;
-  time: number;
-}
-
 export interface DemoManorSeed {
   lv: number;
   cash: number;

@@ -4,6 +4,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import WebSocket from 'ws';
+
 import { reply, startStandIn, type StandIn } from '../index';
 import { canonical, md5, timeFieldsAt } from '../shared/testSigning';
 
@@ -437,6 +439,50 @@ describe('static files, web root and CORS', () => {
     expect(sheet.headers['content-type']).toBe('text/css; charset=utf-8');
   });
 
+  test.each([
+    ['a file', '/static/placeholder.png', undefined],
+    ['a page it renders', '/customer-service/', undefined],
+    ['a service', '/karaoke/server/state/check', { deviceId: 'd' }],
+  ])('repeated slashes route %s as single ones', async (_case, route, body) => {
+    const ask = (p: string) =>
+      body === undefined ? request(s.httpUrl, p) : postJson(s.httpUrl, p, body);
+    const single = await ask(route);
+    expect(single.status).toBe(200);
+    for (const doubled of [`/${route}`, route.replace(/\/(?=[^/]+$)/, '//')]) {
+      const res = await ask(doubled);
+      expect([doubled, res.status, res.headers['content-type']]).toEqual([
+        doubled,
+        single.status,
+        single.headers['content-type'],
+      ]);
+    }
+  });
+
+  test('every rules page the demo collections name is served in the gift help folder', async () => {
+    // The app completes a collection's `url` with the gift help pages' folder.
+    const urls = new Set(s.demo.collection.collections.map((collection) => collection.url));
+    for (const url of urls) {
+      const res = await request(s.httpUrl, `/static/h5/quellbrisk_share_html/${url}`);
+      expect([url, res.status, res.headers['content-type']]).toEqual([
+        url,
+        200,
+        'text/html; charset=utf-8',
+      ]);
+    }
+  });
+
+  test('a socket asked for with a leading double slash opens', async () => {
+    const socket = new WebSocket(s.wsUrl.replace(/\/getServer$/, '//getServer'));
+    try {
+      await new Promise<void>((resolve, reject) => {
+        socket.once('open', () => resolve());
+        socket.once('error', reject);
+      });
+    } finally {
+      socket.terminate();
+    }
+  });
+
   test('a page path without a placeholder page is not found', async () => {
     expect((await request(s.httpUrl, '/static/h5/quellbrisk_share_html/none.html')).status).toBe(
       404,
@@ -502,7 +548,8 @@ describe('static files, web root and CORS', () => {
           `${meta}<!doctype html><title>app</title>`,
         );
       }
-      expect((await request(apart.pageUrl, '/app.js')).body.toString()).toBe('console.log(1)');
+      for (const file of ['/app.js', '//app.js'])
+        expect((await request(apart.pageUrl, file)).body.toString()).toBe('console.log(1)');
       expect((await request(apart.pageUrl, '/..%2fsecret.txt')).status).toBe(403);
       expect((await request(apart.pageUrl, '/app.js', { method: 'POST', body: '' })).status).toBe(
         405,

@@ -35,6 +35,7 @@ const RULE_PAGE_TITLES: Readonly<Record<string, string>> = Object.freeze({
   'quellbrisk_share_html/qingningshaonv_0318.html': '青柠少女规则',
   'quellbrisk_share_html/qinlaowangzi_0430.html': '勤劳王子规则',
   'quellbrisk_share_html/qiyumoheshuomingye_0428.html': 'ruvo规则',
+  'quellbrisk_share_html/random_gift_rule.html': '限时收集规则',
   'quellbrisk_share_html/saijiliwushuoming.html': '赛季礼物说明',
   'quellbrisk_share_html/shijianzhonglou_0812.html': '时间重楼规则',
   'quellbrisk_share_html/sishitongpu0319.html': '节气活动规则',

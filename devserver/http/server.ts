@@ -19,6 +19,7 @@ import {
   type ServiceName,
   type SigningRule,
 } from './signed';
+import { requestPath } from '../shared/requestPath';
 import { rulePageAt } from './rulePages';
 import { contentTypeOf, serveFile } from './static';
 import { isVideoSnapshotAsk, videoSnapshotJpeg } from './videoSnapshot';
@@ -123,8 +124,7 @@ export class HttpStandIn extends RecordedServer<HttpRequestRecord, HttpContext, 
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const key = url.pathname.replace(/\/{2,}/g, '/');
+    const { url, key } = requestPath(req.url, 'http://127.0.0.1');
     const plain = plainRoutes[key];
     const signed = findService(key);
     if (plain || signed) {

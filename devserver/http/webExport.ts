@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { ErrorLog } from '../shared/errors';
+import { requestPath } from '../shared/requestPath';
 import { serveFile, type StaticResult } from './static';
 
 /** The page's meta naming the stand-in, for a page served on another origin than the services. */
@@ -80,7 +81,7 @@ export async function startWebPageServer(options: {
   const errorLog = new ErrorLog('page', options.log);
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return void res.writeHead(405).end();
-    const key = new URL(req.url ?? '/', 'http://localhost').pathname.replace(/\/{2,}/g, '/');
+    const { key } = requestPath(req.url, 'http://localhost');
     void serveWebExport(root, key, req, res, options.standInUrl).then((result) => {
       if (result === 'refused') errorLog.add('path outside the served folder', { key });
       if (result !== 'served') res.writeHead(result === 'refused' ? 403 : 404).end();

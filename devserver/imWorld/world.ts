@@ -319,13 +319,6 @@ export class ImWorld {
     return true;
   }
 
-  findMessage(viewer: string, conversationID: string, messageID: string): StoredMessage | null {
-    return (
-      this.threadOf(viewer, conversationID)?.messages.find((message) => message.ID === messageID) ??
-      null
-    );
-  }
-
   removeMessages(viewer: string, conversationID: string, ids: readonly string[]): number {
     const thread = this.threadOf(viewer, conversationID);
     if (!thread) return 0;

@@ -12,7 +12,6 @@ export const RTC_PATH = '/dev/rtc';
 
 /** Refusal codes in answers: a stream id that another member already publishes. */
 export const STREAM_TAKEN = 1003025;
-export const NOT_IN_ROOM = 1003001;
 /** A call room's login without that call's live token, or a token that ran out. */
 export const TOKEN_REFUSED = 1002033;
 const MAX_SEI_BYTES = 4096;

@@ -26,11 +26,11 @@ import { createOneClickLoginSession, passwordDigest } from './service/authValues
 import { signAccountBody } from '@/net/signing';
 import { filledText } from '@/base/format/values';
 
-export type { AuthFailure, AuthResult, AuthSuccess } from './service/authAnswer';
+export type { AuthFailure, AuthResult } from './service/authAnswer';
 export type { AuthDeviceFacts } from './service/authFields';
 export type { AuthOperation, AuthOperationName } from './service/authOperations';
 export { AUTH_OPERATIONS, AUTH_PATH_PREFIX } from './service/authOperations';
-export { AUTH_TEXTS, isSuccessEc } from './service/authAnswer';
+export { AUTH_TEXTS } from './service/authAnswer';
 export { createOneClickLoginSession, passwordDigest } from './service/authValues';
 
 /** A sent code: only the confirmation text comes back. */

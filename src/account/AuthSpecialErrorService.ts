@@ -15,8 +15,6 @@ export {
   formatSpecialErrorMessage,
   normalizeErrorCode,
   parseSelfUnbanAnswerMessage,
-  SELF_UNBAN_FALLBACK_CONTENT,
-  type SelfUnbanAnswerMessage,
 } from './service/specialErrorText';
 
 export { AUTH_SPECIAL_ERROR_CODES };
@@ -36,9 +34,6 @@ export const SPECIAL_ERROR_TEXTS = Object.freeze({
   logoutExpired: '此手机号码注销时间已超过180天，无法恢复请彻底注销后再次尝试注册',
   loginExpired: '您的登录已过期，需要重新登录',
 });
-
-/** Kept for the start-up check, which names the expiry text. */
-export const SESSION_EXPIRED_MESSAGE = SPECIAL_ERROR_TEXTS.loginExpired;
 
 export interface AuthSpecialErrorDeps {
   showAlert?: ShowAlert;

@@ -1,6 +1,5 @@
 import * as effects from '@/effects';
 import * as gifts from '@/gifts';
-import * as home from '@/home';
 import { getRoomEntryPort } from '@/roomEngine/port';
 import * as shop from '@/shop';
 
@@ -9,7 +8,6 @@ test.each<[string, object, string[]]>([
   ['effects', effects, ['NativeJsonAnimationView', 'ensureJsonGiftResource', 'suppressPlayback']],
   ['gifts', gifts, ['getSuperCarLevel', 'getSuperCarImageUrl']],
   ['shop', shop, ['usePropPreview']],
-  ['home', home, ['runAfterDailyConfirm']],
 ])('the %s door hands out what the activities use', (_, door, names) => {
   const kinds = names.map((name) => typeof (door as Record<string, unknown>)[name]);
   expect(kinds).toEqual(names.map(() => 'function'));

@@ -1,13 +1,3 @@
 export * from './minigames/superCar';
 export { activityGiftPanelActions } from './giftPanelActions';
-export {
-  LuckyWheelGiftService,
-  LuckyWheelGiftServiceClass,
-  type LuckyWheelGiftDeps,
-} from './kit/LuckyWheelGiftService';
-export {
-  ACTIVITY_PLACES,
-  type ActivityPlace,
-  type ActivityPlaces,
-  type ActivityRoomEntrance,
-} from './places';
+export { ACTIVITY_PLACES, type ActivityPlace, type ActivityPlaces } from './places';

@@ -1,7 +1,7 @@
 import { installFakeRoomPort, type FakeRoom } from '@/root/mainSocket/__testing__/fakeRoomPort';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { registerRoomPort } from '@/roomEngine/port';
-import { normalizeMarqueePayload } from '@/effects/marquee';
+import { normalizeMarqueePayload } from '@/effects/marquee/RoomMarqueePayload';
 
 import {
   appendRoomSystemMessage,

@@ -6,9 +6,9 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar, View } from 'react-native';
 
-import { ScreenStatusBar } from './appStatusBar';
+import { ScreenStatusBar, AppStatusBar } from './appStatusBar';
 import { navigationRef } from './navigation/navigationRef';
-import { AppStatusBar, PageStatusBar } from './statusBars';
+import { PageStatusBar } from './statusBars';
 
 const Stack = createNativeStackNavigator();
 

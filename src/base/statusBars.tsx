@@ -3,8 +3,6 @@ import { StatusBar, StatusBarStyle } from 'react-native';
 
 import { SystemBars } from './styles/systemBars';
 
-export { AppStatusBar } from './appStatusBar';
-
 /** A screen's own content style, in force only while the screen has focus. */
 export function PageStatusBar({
   barStyle = SystemBars.contentStyle,

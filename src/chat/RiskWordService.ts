@@ -95,6 +95,7 @@ export class RiskWordServiceClass {
     return [...this.serverWords];
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   getLocalRiskWords(): readonly string[] {
     return this.localWords;
   }

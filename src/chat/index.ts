@@ -1,4 +1,4 @@
-export { CONVERSATION_TYPES, type ConversationType } from './im/constants';
+export { CONVERSATION_TYPES } from './im/constants';
 export { RemarkEditor, type RemarkEditorHandle } from './names/RemarkEditor';
 export { RemarkMenuItem, RemarkName, useRemark } from './names/RemarkName';
 export {

@@ -1,15 +1,9 @@
-import type { Emitter } from '@/base/events/Emitter';
-import EventBus from '@/base/events/EventBus';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { showToast } from '@/base/toast';
+import { SocketPageStore, type SocketPageDeps } from '@/net/SocketPageStore';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 
 /** What a dynamics page talks to besides the dynamics server; the defaults are the app's. */
-export interface DynamicPageDeps {
-  bus?: Emitter;
-  /** The page's own request helper, ended with it; one over `bus` by default. */
-  requests?: MainSocketRequests;
+export interface DynamicPageDeps extends SocketPageDeps {
   toast?: (message: string) => void;
   alert?: ShowAlert;
 }
@@ -18,20 +12,15 @@ export interface DynamicPageDeps {
 export type PageRequestResult<D> = { success: true; data: D } | { success: false; message: string };
 
 /**
- * A dynamics page's state record for `useSyncExternalStore`: replaced on every change, listeners
- * told after; once closed, late answers change nothing.
+ * A dynamics page's state: its toasts and alerts beside the page store's parts; once disposed,
+ * late answers change nothing.
  */
-export class DynamicScreenStore<S extends object> extends SnapshotStore<S> {
-  protected closed = false;
-  protected readonly bus: Emitter;
-  protected readonly requests: MainSocketRequests;
+export class DynamicScreenStore<S extends object> extends SocketPageStore<S> {
   protected readonly toast: (message: string) => void;
   protected readonly alert: ShowAlert;
 
   constructor(state: S, deps: DynamicPageDeps) {
-    super(state);
-    this.bus = deps.bus ?? EventBus;
-    this.requests = deps.requests ?? new MainSocketRequests(this.bus);
+    super(state, deps);
     this.toast = deps.toast ?? showToast;
     this.alert = deps.alert ?? showAlert;
   }
@@ -66,11 +55,5 @@ export class DynamicScreenStore<S extends object> extends SnapshotStore<S> {
     } finally {
       settle();
     }
-  }
-
-  protected close(): void {
-    this.closed = true;
-    this.requests.dispose();
-    this.dropListeners();
   }
 }

@@ -4,7 +4,8 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
 import { readNumber } from '@/base/format/numberText';
 import { getBasicProfile as defaultGetBasicProfile } from '@/account';
-import type { LocalGiftComboEffect, LocalGiftConfig } from '@/base/giftCatalogue/types';
+import { bestComboEffect } from '@/base/giftCatalogue/comboEffect';
+import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import { getSuperCarAnimationFile, SUPER_CAR_GIFT_ID } from '@/base/giftCatalogue/superCar';
 import { PropConfigService } from '@/base/props/PropConfigService';
@@ -256,14 +257,7 @@ export class GiftEffectPlaybackServiceClass {
   resolvePlaybackConfig(config: GiftPlaybackConfig, count: unknown = 1): GiftPlaybackConfig {
     const read = readNumber(count);
     const wanted = Number.isFinite(read) && !isEmpty(count) ? Math.max(1, read) : 1;
-    const entries: unknown[] = Array.isArray(config.comboEffects) ? config.comboEffects : [];
-    let best: LocalGiftComboEffect | null = null;
-    for (const entry of entries) {
-      if (!isRecord(entry)) continue;
-      const trigger = entry.triggerCount;
-      if (typeof trigger !== 'number' || !Number.isFinite(trigger) || trigger > wanted) continue;
-      if (!best || trigger > best.triggerCount) best = entry as unknown as LocalGiftComboEffect;
-    }
+    const best = bestComboEffect(config.comboEffects, wanted);
     if (!best) return config;
     return {
       ...config,

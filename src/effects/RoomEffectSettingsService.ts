@@ -66,6 +66,7 @@ export class RoomEffectSettingsServiceClass {
     return { ...this.settings };
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   getSetting(name: unknown): boolean {
     return isRoomEffectSwitch(name) && this.settings[name];
   }
@@ -84,6 +85,7 @@ export class RoomEffectSettingsServiceClass {
     return true;
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   getBlockGiftEffects(): boolean {
     return this.settings.blockGiftEffects;
   }

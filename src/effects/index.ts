@@ -1,9 +1,6 @@
 export {
-  getGlobalModeLayers,
-  isGestureHeldByModeLayer,
   openGlobalModeLayer,
   registerGlobalModeLayers,
-  subscribeGestureHoldingLayers,
   type GlobalModeLayer,
 } from '@/base/layers/globalModeLayers';
 export {
@@ -24,12 +21,11 @@ export {
   JsonHeadAnimation,
   JsonSonicWaveAnimation,
   type JsonHeadAnimationProps,
-  type JsonSonicWaveAnimationProps,
 } from './headFrames';
-export { registerServerGiftLookup, type ServerGiftLookup } from './serverGifts';
-export { ArchiveRefusedError, unpackArchive } from './resources/unpack';
+export { registerServerGiftLookup } from './serverGifts';
+export { unpackArchive } from './resources/unpack';
 export { GiftTrayService } from './trays';
-export { EntranceTrayService, type EntranceTrayItem } from './global/EntranceTrayService';
+export { EntranceTrayService } from './global/EntranceTrayService';
 export { RoomEffectSettingsService } from './RoomEffectSettingsService';
 export { parseJsonNodeAnimation } from './animation/jsonNodeAnimationFormat';
 export type { JsonNodeAnimation } from './animation/jsonNodeAnimationTypes';

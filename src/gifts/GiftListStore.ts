@@ -31,13 +31,16 @@ export class GiftListStoreClass {
   get giftById(): ReadonlyMap<number, SharedGiftItem> {
     return this._giftById;
   }
+  /** @public Named for the callers to come; nothing reads it yet. */
   get giftZuvoneyTips() {
     return this._giftZuvoneyTips;
   }
+  /** @public Named for the callers to come; nothing reads it yet. */
   get giftToken() {
     return this._giftToken;
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   getGiftZuvoneyTips(): unknown {
     return this._giftZuvoneyTips;
   }

@@ -36,7 +36,7 @@ import {
 } from './send/giftSendTypes';
 
 export * from './send/giftSendTypes';
-export { applyGiftExtraToPayload, normalizePositiveInteger } from './send/giftPayload';
+export { normalizePositiveInteger } from './send/giftPayload';
 
 /** One gift to several receivers in turn, each sent as a `GiftSendRequest` of its own. */
 export interface SequentialGiftRequest extends Omit<GiftSendRequest, 'userId'> {

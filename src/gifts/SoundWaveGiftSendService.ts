@@ -95,10 +95,6 @@ export class SoundWaveGiftSendServiceClass {
     return this.pending;
   }
 
-  markSending(): void {
-    this.pending = true;
-  }
-
   /** The own sound-wave balance in whole sound waves (0 when unknown). */
   getBalance(): number {
     const balance = readNumber(this.store.getMySoundWaveBalance());

@@ -3,22 +3,11 @@ export { GiftListStore } from './GiftListStore';
 export { FREE_TAB_KEY, GIFT_PANEL_TABS } from './panelRules/tabs';
 export { EntranceEffectPlaybackService } from './EntranceEffectPlaybackService';
 export { GiftRunError, GiftSendService } from './GiftSendService';
+export { AlchemyFurnaceService, type GiftTicketItem } from './AlchemyFurnaceService';
 export {
-  AlchemyFurnaceService,
-  type GiftMergeRecipe,
-  type GiftMergeRedDot,
-  type GiftTicketItem,
-} from './AlchemyFurnaceService';
-export {
-  getSuperCarAnimationFile,
   getSuperCarImageUrl,
   getSuperCarLevel,
-  SUPER_CAR_GIFT_ID,
   SUPER_CAR_NAMES,
   SUPER_CAR_THRESHOLDS,
 } from '@/base/giftCatalogue/superCar';
-export {
-  LUCKY_WHEEL_DISPLAY_NAMES,
-  LUCKY_WHEEL_OVERLAY_NAMES,
-  SPECIAL_GIFT_IDS,
-} from '@/base/giftCatalogue/giftIds';
+export { LUCKY_WHEEL_OVERLAY_NAMES, SPECIAL_GIFT_IDS } from '@/base/giftCatalogue/giftIds';

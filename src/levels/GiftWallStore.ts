@@ -16,6 +16,7 @@ export class GiftWallStoreClass {
     this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   isGiftWallGiftsInitialized(): boolean {
     return this.initialized;
   }

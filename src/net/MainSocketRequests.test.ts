@@ -94,6 +94,23 @@ describe('requests keyed by the catalogue', () => {
     expect(() => requests.tell('LuckyWheelInfoAction' as never)).toThrow(/waited for/);
     expect(sent).toHaveLength(1);
   });
+
+  it('takes a handed-in answer only from its owner, never from the bus', async () => {
+    const { bus, requests } = setup();
+    const other = setup().requests;
+    const rooms = requests.call('ElementDuelRooms', { page: 0 });
+    const claim = requests.call('ElementDuelClaim');
+    const elsewhere = other.call('ElementDuelRooms', { page: 0 });
+    expect(bus.listenerCount(Events.WS_DISCONNECTED)).toBe(1);
+    expect(() => requests.onAnswers('ElementDuelRooms', {})).toThrow(/call/);
+    expect(() => requests.handIn('LuckyWheelInfoAction', { data: {} })).toThrow(/events/);
+    requests.handIn('ElementDuelRooms', { data: { list: [1] } });
+    requests.handIn('ElementDuelClaim', { error: { em: '已领取' } });
+    await expect(rooms).resolves.toEqual({ list: [1] });
+    await expect(claim).rejects.toEqual(failure('failed', '已领取'));
+    await expect(Promise.race([elsewhere, Promise.resolve('open')])).resolves.toBe('open');
+    other.dispose();
+  });
 });
 
 describe('waiting for a main-socket answer', () => {

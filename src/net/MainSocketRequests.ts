@@ -14,6 +14,8 @@ import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   MainSocketRequestError,
   REQUEST_TEXTS,
+  isHandedInChannel,
+  type AnswerChannel,
   type AnswerHandlers,
   type AnswerWait,
   type CallOptions,
@@ -42,8 +44,8 @@ interface Entry {
   slot: string;
   queued: boolean;
   key: string;
-  successEvent: EventName;
-  failedEvent?: EventName;
+  successEvent: AnswerChannel;
+  failedEvent?: AnswerChannel;
   opening?: Opening;
   handlers: AnswerHandlers<unknown>[];
   matches(payload: unknown): boolean;
@@ -192,6 +194,9 @@ export class MainSocketRequests {
     handlers: StandingHandlers<T>,
   ): () => void {
     const { successEvent, failedEvent, familyAction: family } = catalogueWait(name);
+    if (isHandedInChannel(successEvent) || (failedEvent && isHandedInChannel(failedEvent))) {
+      throw new Error(`${name} is answered to its waiting request alone: wait with call`);
+    }
     const own = (payload: unknown, part: 'data' | 'error') =>
       family === undefined ? { part: payload } : familyPart(payload, family, part);
     const answered = (payload: unknown) => {
@@ -208,6 +213,17 @@ export class MainSocketRequests {
       this.bus.off(successEvent, answered);
       if (failedEvent) this.bus.off(failedEvent, refused);
     };
+  }
+
+  /**
+   * The answer of a key whose definition is `handedIn`, given by its owner's handler family: it
+   * settles the oldest matching wait of this client as an answer event would.
+   */
+  handIn(name: CalledKey, outcome: { data: unknown } | { error: unknown }): void {
+    if (!WS_MESSAGE_DEFS[name].handedIn) throw new Error(`${name} is answered by its events`);
+    const { successEvent, failedEvent } = catalogueWait(name);
+    if ('data' in outcome) this.deliver(successEvent, outcome.data);
+    else if (failedEvent) this.deliver(failedEvent, outcome.error);
   }
 
   /** `waitForAnswer` for callers that settle in the answer's own turn. */
@@ -426,7 +442,9 @@ export class MainSocketRequests {
     }
   }
 
-  private listen(name: EventName): void {
+  private listen(name: AnswerChannel): void {
+    // A handed-in answer reaches `deliver` through `handIn`, never through the bus.
+    if (isHandedInChannel(name)) return;
     const held = this.listening.get(name);
     if (held) {
       held.count += 1;
@@ -437,7 +455,7 @@ export class MainSocketRequests {
     this.listening.set(name, { count: 1, stop: () => this.bus.off(name, listener) });
   }
 
-  private unlisten(name: EventName): void {
+  private unlisten(name: AnswerChannel): void {
     const held = this.listening.get(name);
     if (!held) return;
     held.count -= 1;
@@ -450,7 +468,7 @@ export class MainSocketRequests {
    * Oldest request first; a stale or late one takes the answer for itself, so later ones never
    * see it.
    */
-  private deliver(name: EventName, payload: unknown): void {
+  private deliver(name: AnswerChannel, payload: unknown): void {
     // Queued actions whose oldest matching wait took this answer already.
     const taken = new Set<string>();
     for (const entry of [...this.entries]) {

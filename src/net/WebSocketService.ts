@@ -40,6 +40,7 @@ export type {
  */
 export class WebSocketServiceClass implements MainSocketSender {
   /** The envelope version every message carries. */
+  /** @public Named for the callers to come; nothing reads it yet. */
   readonly h5version = H5_VERSION;
 
   private readonly link: MainSocketLink;
@@ -156,10 +157,12 @@ export class WebSocketServiceClass implements MainSocketSender {
     return this.reconnectArmed;
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   get reconnectInterval(): number {
     return this.backoff.interval;
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   get connectionSession(): number {
     return this.recovery.session;
   }

@@ -28,10 +28,6 @@ export function setMainSocketConnection(state: MainSocketConnectionState | null)
   current = state ?? noConnection;
 }
 
-export function getMainSocketConnection(): MainSocketConnectionState {
-  return current;
-}
-
 /** The connection state and the sender as one port, read anew on every use. */
 export const mainSocketPort: MainSocketConnectionState & {
   send(message: MainSocketMessageOut): boolean;

@@ -34,6 +34,9 @@ function catalogueRequest(key: WsMessageKey): CatalogueParts {
 /** The answer events alone, for a wait that sends nothing. */
 export function catalogueWait(key: WsMessageKey): WaitParts {
   const def = WS_MESSAGE_DEFS[key];
+  if (def.handedIn) {
+    return { successEvent: `handedIn:${key}:answered`, failedEvent: `handedIn:${key}:refused` };
+  }
   const [success] = def.successEvents;
   if (success === undefined) throw new Error(`${key} has no answer event to wait for`);
   const [failure] = def.failureEvents;

@@ -3,6 +3,19 @@ import type { CalledKey } from './messageTypes';
 
 // The request client's texts, errors, options and handlers (`MainSocketRequests.ts`).
 
+/**
+ * The client's own names for the answers of a key whose owner hands them in
+ * (`MainSocketRequests.handIn`): no bus carries them, so nothing but the waiting request hears
+ * them.
+ */
+export type HandedInChannel = `handedIn:${string}`;
+
+export const isHandedInChannel = (name: string): name is HandedInChannel =>
+  name.startsWith('handedIn:');
+
+/** What ends a wait: a bus event, or the channel of a key whose owner hands its answers in. */
+export type AnswerChannel = EventName | HandedInChannel;
+
 export const DEFAULT_REQUEST_TIMEOUT_MS = 10000;
 
 export const REQUEST_TEXTS = {
@@ -65,9 +78,9 @@ export interface MainSocketRequest<T> {
   /** Wire name, written `WS_MESSAGE_TYPES.Key`. */
   type: string;
   data?: Record<string, unknown>;
-  successEvent: EventName;
+  successEvent: AnswerChannel;
   /** Absent for answers whose refusal is only a shared toast. */
-  failedEvent?: EventName;
+  failedEvent?: AnswerChannel;
   timeoutMs?: number;
   /**
    * After the limit the wait fails as usual, but its action stays taken for this long more: the

@@ -77,6 +77,7 @@ export class AvatarChangeServiceClass {
     return this.handler !== null;
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   isChanging(): boolean {
     return this.changing;
   }

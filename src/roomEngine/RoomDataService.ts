@@ -39,13 +39,7 @@ import {
 } from './slices';
 import { RoomDataSliceFacade, type RoomDataServiceDeps } from './slices/roomDataSliceFacade';
 
-export {
-  ROOM_CHAT_CHANNELS,
-  ROOM_COMMON_GAME_WARNING_TEXT,
-  type RoomChatChannel,
-  type RoomChatEntry,
-  type RoomEnterData,
-} from './state/roomRecords';
+export { type RoomChatEntry, type RoomEnterData } from './state/roomRecords';
 
 export type { RoomDataChangeOptions } from './slices';
 export type { RoomDataServiceDeps } from './slices/roomDataSliceFacade';

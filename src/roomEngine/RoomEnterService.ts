@@ -62,9 +62,6 @@ export type {
   TempEnterData,
 } from './enter/enterTypes';
 
-/** `ROOM_FORCE_EXIT_REQUESTED`, and the same request made by the room itself. */
-export type RoomExitRequest = RoomExitOptions;
-
 /** Kept for callers that pass only where they come from. */
 export type EnterRoomOptions = Pick<EnterRoomByIdOptions, 'fromRoomId'>;
 
@@ -174,6 +171,7 @@ export class RoomEnterServiceClass {
 
   // --- Temporary enter data ---
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   getTempEnterData(): TempEnterData {
     return { ...this.tempEnterData };
   }

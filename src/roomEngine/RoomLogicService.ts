@@ -283,10 +283,12 @@ export class RoomLogicServiceClass {
 
   // ---- RTC room ----
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   getTargetRtcRoomInfo(): TargetRtcRoomInfo {
     return this.rtc.targetRoomInfo();
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   loginRtcRoom(): Promise<void> {
     return this.rtc.login();
   }
@@ -301,6 +303,7 @@ export class RoomLogicServiceClass {
     return this.rtc.lastTokenRequestAt;
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   requestRefreshZegoToken(): boolean {
     return this.rtc.requestTokenRefresh();
   }

@@ -23,8 +23,6 @@ export const ROOM_TYPE = Object.freeze({
   NI_HUA_WO_CAI: 38,
 } as const);
 
-export type RoomType = (typeof ROOM_TYPE)[keyof typeof ROOM_TYPE];
-
 export const ROOM_TYPE_NAME_MAP: Readonly<Record<number, string>> = Object.freeze({
   [ROOM_TYPE.HAI_GE]: '嗨歌房',
   [ROOM_TYPE.KTV]: 'KTV',
@@ -60,8 +58,6 @@ export const KTV_SUB_TYPE = Object.freeze({
   /** The element duel. */
   YUAN_SU_DUI_JUE: 185,
 } as const);
-
-export type KtvSubType = (typeof KTV_SUB_TYPE)[keyof typeof KTV_SUB_TYPE];
 
 export const KTV_SUB_TYPE_NAME_MAP: Readonly<Record<number, string>> = Object.freeze({
   [KTV_SUB_TYPE.MULTI]: '多人KTV',

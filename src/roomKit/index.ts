@@ -11,7 +11,6 @@ export type {
   RoomOverlayOwner,
   RoomOverlayParams,
   RoomOverlayRegistryEntry,
-  RoomOverlayRequest,
   RoomOverlayRoute,
   RoomOverlayScreen,
   RoomOverlayScreenProps,
@@ -20,45 +19,25 @@ export type {
 } from './overlays/types';
 export { ROOM_SHEET_PANEL } from './overlays/sheetPanelLook';
 export { useRoundedLayoutSize } from './gameArea/useRoundedLayoutSize';
-export { UNAVAILABLE_GAME_AREA_TEXT, UnavailableGameArea } from './gameArea/UnavailableGameArea';
+export { UnavailableGameArea } from './gameArea/UnavailableGameArea';
 export {
   getPageAnimationActivity,
-  hasPageAnimationAppStateListener,
   type AnimationScreenHandle,
-  type PageAnimationActivityStore,
 } from '@/base/pictures/pageAnimationActivity';
-export { PausableWebpImage, type PausableWebpImageProps } from '@/base/pictures/PausableWebpImage';
-export {
-  getRemoteImageSize,
-  setRemoteImageSizeQuery,
-  type RemoteImageSizeQuery,
-} from '@/base/pictures/remoteImageSize';
+export { PausableWebpImage } from '@/base/pictures/PausableWebpImage';
+export { getRemoteImageSize } from '@/base/pictures/remoteImageSize';
 export * from './background/themes';
 export {
   RoomSheetFrame,
   type RoomSheetControls,
   type RoomSheetFrameProps,
 } from './sheet/RoomSheetFrame';
-export { RoomSheetTitleBar, type RoomSheetTitleBarProps } from './sheet/RoomSheetTitleBar';
-export { ChoiceButton, type ChoiceButtonProps } from './sheet/ChoiceButton';
-export { SheetLayers, type SheetLayersProps } from './sheet/SheetLayers';
-export { LayerSheet, type LayerSheetControls, type LayerSheetProps } from './sheet/LayerSheet';
+export { RoomSheetTitleBar } from './sheet/RoomSheetTitleBar';
+export { ChoiceButton } from './sheet/ChoiceButton';
+export { SheetLayers } from './sheet/SheetLayers';
 export { InsetLayerSheet, insetSheetTitleStyle } from './sheet/insetLayerSheet';
-export {
-  FamilyBanDurationPicker,
-  type FamilyBanDurationPickerProps,
-} from './sheet/FamilyBanDurationPicker';
-export {
-  GiftChoiceList,
-  GiftChoiceRow,
-  giftPriceText,
-  lookUpGifts,
-  type ChoiceGift,
-} from './sheet/GiftChoiceRow';
+export { FamilyBanDurationPicker } from './sheet/FamilyBanDurationPicker';
+export { GiftChoiceList, giftPriceText, lookUpGifts, type ChoiceGift } from './sheet/GiftChoiceRow';
 export { useRedrawOn } from './sheet/useRedrawOn';
-export {
-  getJiaoYouDateRelationName,
-  JIAO_YOU_DATE_RELATION_OPTIONS,
-  PAI_MAI_AUCTION_TITLES,
-} from './relationTitles';
-export { provideSeatAvatar, SeatAvatar, type SeatAvatarProps } from './seats/seatAvatar';
+export { getJiaoYouDateRelationName, PAI_MAI_AUCTION_TITLES } from './relationTitles';
+export { provideSeatAvatar, type SeatAvatarProps } from './seats/seatAvatar';

@@ -48,6 +48,7 @@ export function getRoomMaskedProfileByType(maskType: unknown = 0): RoomMaskedPro
 }
 
 /** What to show of a user: the figure while masking is on and the user has one, else the user. */
+/** @public Named for the callers to come; nothing reads it yet. */
 export function resolveRoomMaskedUserProfile(
   user: { maskType?: unknown; name?: unknown; headIcon?: unknown } | null | undefined,
   options: { enabled?: boolean } = {},

@@ -2,13 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ACTIVITY_PLACES } from '@/activities';
-import {
-  clearMainTabTabScreens,
-  getMainTabOverlayScreen,
-  MAIN_TAB_NORMAL_TABS,
-  type MainTabOverlayScreenProps,
-} from '@/home/shell';
-import { clearRoomEntrances } from '@/room/screen';
+import { clearMainTabTabScreens } from '@/home/shell/mainTabSlots';
+import { getMainTabOverlayScreen } from '@/home/shell/MainTabOverlayHost';
+import type { MainTabOverlayScreenProps } from '@/home/shell/MainTabOverlayHost';
+import { MAIN_TAB_NORMAL_TABS } from '@/home/shell/MainTabScreen';
+import { clearRoomEntrances } from '@/room/screen/neighbours/roomEntrances';
 import { RoomMarquee, RoomMovableLayer, RoomPendantGiftLayer } from '@/room/screen/neighbours';
 
 import { installActivityPlaces } from './activityPlaces';

@@ -62,7 +62,9 @@ describe('the later module source', () => {
       await Promise.all(loads);
       // once it is in, wanting it holds nothing
       source.wantLaterModuleNow();
-      await source.laterModuleIn;
+      await (
+        await import('./laterModule')
+      ).laterModuleIn;
       expect(seen).toEqual(steps);
     });
   });

@@ -5,11 +5,9 @@ import { laterModuleNow, loadLaterModule, type LaterModule } from './laterModule
 import type { SCREEN_BUNDLES, ScreenBundle } from './screenBundles';
 
 export {
-  laterModuleIn,
   laterModuleNow,
   loadLaterModule,
   provideLaterModule,
-  slices,
   wantLaterModuleNow,
   type LaterModule,
 } from './laterModule';

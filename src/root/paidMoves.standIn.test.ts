@@ -13,11 +13,17 @@ import { withAppSession } from '@/root/__testing__/appSession';
 import { distributionRun, extractionRun, injectionRun } from '@/clubs/wallet/paidMoves';
 import { MainSocketRequests, PageCursor } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { PaidRequests, PaidResultUnknown, type PaidRun } from '@/net/PaidRequests';
+import {
+  PaidRequests,
+  PaidResultUnknown,
+  RESULT_UNKNOWN_TEXT,
+  type PaidRun,
+} from '@/net/PaidRequests';
 import { until } from '@/net/session/__testing__/harness';
 import { GashaponServiceClass } from '@/shop/gashapon/GashaponService';
 import { drawRun, type DrawsNow } from '@/shop/gashapon/paidDraw';
-import { GIFT_PAID_MOVE, MALL_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
+import { askMallExchange } from '@/shop/mall/mallRequests';
+import { EXCHANGE_PAID_MOVES, GIFT_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
 import type { ShopDeps } from '@/shop/shopDeps';
 import {
   goldPaidRun,
@@ -154,7 +160,7 @@ const MOVES: [string, Move][] = [
       wire: WS_MESSAGE_TYPES.PointsShopExchangeAction,
       run: ({ shop }) =>
         shopPaidRun(shopRequests(shop), {
-          name: MALL_PAID_MOVE,
+          name: EXCHANGE_PAID_MOVES.PointsShopExchangeAction,
           request: {
             key: 'PointsShopExchangeAction',
             data: { goodsType: 1, goodsId: 10009, count: 1, cost: 8000, itemType: -1 },
@@ -371,6 +377,50 @@ describe.each(MOVES)('%s whose answer is lost', (_name, move) => {
       expect(move.booked()).toBe(before + 2);
     },
   );
+});
+
+describe('exchanges that spend different balances', () => {
+  const POINTS = WS_MESSAGE_TYPES.PointsShopExchangeAction;
+  const LUCKY = WS_MESSAGE_TYPES.LuckyPointsShopExchangeAction;
+  const sent = (wire: string) => env.s.main.received.filter((frame) => frame.key === wire).length;
+
+  test('a lost points answer holds back the next points exchange, not a lucky-card one', async () => {
+    const ledger = walletLedger(env.s.demo);
+    ledger.addLuckyPoints(ME, 400000, '测试', LEDGER_CODE.nobleLuckyCards);
+    const cards = ledger.luckyPoints(ME);
+    const mall = { ...tools.shop, paid: book };
+    const points = { goodsType: 1, goodsId: 10009, count: 1, cost: 8000, itemType: -1 };
+    const failed = jest.fn();
+    // The answer is late and the orders asked after it stay away: the result stays unknown.
+    env.s.main.hold(POINTS);
+    env.s.main.hold(WS_MESSAGE_TYPES.PointsShopOrderListAction);
+    timers();
+    const pointsBefore = sent(POINTS);
+    expect(askMallExchange(mall, 'PointsShopExchangeAction', points, failed)).toBe(true);
+    await env.s.main.waitFor(POINTS, { count: pointsBefore + 1 });
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(book.unknownTextOf(EXCHANGE_PAID_MOVES.PointsShopExchangeAction)).toBe(
+      RESULT_UNKNOWN_TEXT,
+    );
+
+    expect(askMallExchange(mall, 'PointsShopExchangeAction', points, failed)).toBe(false);
+    const lucky = { goodsId: 8, count: 1, type: 1, addressIndex: -1 };
+    expect(askMallExchange(mall, 'LuckyPointsShopExchangeAction', lucky, failed)).toBe(true);
+    const luckyMove = EXCHANGE_PAID_MOVES.LuckyPointsShopExchangeAction;
+    await until(() => book.stateOf(luckyMove) === 'free', 'the lucky-card answer');
+    expect(ledger.luckyPoints(ME)).toBe(cards - 400000);
+    expect(sent(POINTS)).toBe(pointsBefore + 1);
+    expect(sent(LUCKY)).toBe(1);
+    expect(failed).toHaveBeenCalledTimes(2);
+
+    env.s.main.hold(POINTS, false);
+    env.s.main.hold(WS_MESSAGE_TYPES.PointsShopOrderListAction, false);
+    env.s.main.release();
+    await until(
+      () => book.unknownTextOf(EXCHANGE_PAID_MOVES.PointsShopExchangeAction) === null,
+      'the orders asked again',
+    );
+  });
 });
 
 describe('the diamonds shown after a paid move', () => {

@@ -73,6 +73,7 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
         <View style={styles.body}>
           <WebView
             url={url}
+            staticPage
             style={styles.page}
             onLoadStart={handleLoadStart}
             onLoadEnd={handleLoadEnd}

@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Spacing } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import { keepDigits } from '@/settings/password/passwordPages';
 import { SettingsPageTheme as theme } from '@/settings/settingsPageStyles';
 
@@ -50,9 +50,8 @@ export function SmsCodeField({
         onChange={onChange}
         maxDigits={6}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: off, ...(busy === undefined ? {} : { busy }) }}
+      <TapButton
+        accessibilityState={busy === undefined ? undefined : { busy }}
         disabled={!pressable}
         onPress={onAsk}
         style={[styles.button, buttonStyle]}
@@ -64,7 +63,7 @@ export function SmsCodeField({
             {secondsLeft > 0 ? `${secondsLeft}s` : '获取验证码'}
           </Text>
         )}
-      </Pressable>
+      </TapButton>
     </>
   );
 }

@@ -1,3 +1,2 @@
 export * from './verification';
-export { buildCustomerServiceUrl } from './info';
 export { addCacheEntry } from './cache/addedCacheEntries';

@@ -58,13 +58,24 @@ export function hasOrderSince(answer: unknown, goodsId: unknown, sinceMs: number
   });
 }
 
-/** Every mall exchange spends the points: none goes out while one's result is unknown. */
-export const MALL_PAID_MOVE = 'shop.exchange';
+/**
+ * Each exchange spends one balance (the points, the lucky cards, a held coupon): while one's
+ * result is unknown, no other exchange that spends the same balance goes out.
+ */
+export const EXCHANGE_PAID_MOVES = {
+  PointsShopExchangeAction: 'shop.exchange.points',
+  LuckyPointsShopExchangeAction: 'shop.exchange.luckyCard',
+  PointsShopTicketExchangeAction: 'shop.exchange.coupon',
+} as const satisfies Partial<Record<CalledKey, string>>;
+
+export type ExchangeKey = keyof typeof EXCHANGE_PAID_MOVES;
+type ExchangePaidMove = (typeof EXCHANGE_PAID_MOVES)[ExchangeKey];
+
 /** Gifting goods spends the points or a held order. */
 export const GIFT_PAID_MOVE = 'shop.gift';
 
 interface ShopMove {
-  name: typeof MALL_PAID_MOVE | typeof GIFT_PAID_MOVE;
+  name: ExchangePaidMove | typeof GIFT_PAID_MOVE;
   request: { key: CalledKey; data: Record<string, unknown> };
   timeoutMs: number;
   refused: string;

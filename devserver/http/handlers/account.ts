@@ -461,8 +461,6 @@ function accountHandler(op: string, answer: AccountOp): HttpHandler {
   };
 }
 
-export const ACCOUNT_OPERATIONS = Object.keys(ops);
-
 export const accountHandlers: Record<string, HttpHandler> = Object.fromEntries(
   Object.entries(ops).map(([op, answer]) => [`/account/qk/vp/${op}`, accountHandler(op, answer)]),
 );

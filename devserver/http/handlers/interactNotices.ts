@@ -12,9 +12,6 @@ import {
 
 type NoticeBook = Pick<DemoDynamics, 'notices' | 'unread'>;
 
-/** Who is told of each kind (1 comment, 2 like, 3 reply, 4 small gift). */
-export const NOTICE_TYPE = Object.freeze({ comment: 1, like: 2, reply: 3, gift: 4 });
-
 const MAX_NOTICES_PER_USER = 1000;
 
 export function fileNotice(book: NoticeBook, to: string, from: string, notice: DemoInteractNotice) {

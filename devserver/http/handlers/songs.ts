@@ -203,8 +203,6 @@ function songHandler(op: string, answer: SongOp): HttpHandler {
   };
 }
 
-export const SONG_OPERATIONS = Object.keys(ops);
-
 export const songHandlers: Record<string, HttpHandler> = Object.fromEntries(
   Object.entries(ops).map(([op, answer]) => [`${SONG_PREFIX}${op}`, songHandler(op, answer)]),
 );

@@ -115,11 +115,6 @@ function mysteryOf(demo: DemoData, userId: string): UserMystery {
   return user;
 }
 
-/** Every user starts over (tests sharing one stand-in). */
-export function forgetDaraRada(demo: DemoData): void {
-  states.delete(demo);
-}
-
 /** Prizes reached by the value turn claimable; claimed ones stay claimed. */
 function reach(user: UserMystery): void {
   for (const prize of user.prizes) {

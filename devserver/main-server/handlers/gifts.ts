@@ -29,8 +29,6 @@ export const BUY_HEAT_CARD = 'request.qkvp.score.buy.hot.card.action';
 
 /** The room socket's gift push (module 6, function -2). */
 export const ROOM_GIFT_PUSH = { moduleId: 6, functionId: -2 } as const;
-
-export const HEAT_CARD_GIFT_ID = 20445;
 /** Server units of one heat card, and the heat it adds. */
 export const HEAT_CARD_PRICE = 10000;
 export const HEAT_CARD_ROOM_HOT = 100;

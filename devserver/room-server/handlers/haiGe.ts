@@ -318,11 +318,6 @@ export function setHaiGeBosses(room: RoomServer, bosses: SeatUser[]): void {
   push(room, HAI_GE_PUSH.bossesUpdated, { bosses: haiGeContest(room).bosses });
 }
 
-/** Scripted heat of a guest, as gifts would raise it. */
-export function setHaiGeHeat(room: RoomServer, userId: string, heat: number): void {
-  haiGeContest(room).heat.set(userId, heat);
-}
-
 /** The user's club and whether it may sign for it: its owner, or a member holding code 1. */
 export function signingClubOf(clubs: DemoClubState[], userId: string) {
   const club = clubOfUser(clubs, userId);

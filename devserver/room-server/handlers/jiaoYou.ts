@@ -84,10 +84,6 @@ export const jiaoYouGame = perOwner<RoomServer, Game>(() => ({
   settings: { ...DEFAULT_JIAO_YOU_SETTINGS },
 }));
 
-export function setJiaoYouSettings(room: RoomServer, settings: Partial<JiaoYouSettings>): void {
-  Object.assign(jiaoYouGame(room).settings, settings);
-}
-
 const push = (room: RoomServer, functionId: number, body: unknown, client?: RoomClient) =>
   room.push(MODULE, functionId, body, client);
 const later = (send: () => void) => setImmediate(send);
@@ -226,14 +222,6 @@ export function replaceJiaoYouGuest(
   const newPlayer = { ...seatUser(standIn, newPlayerId), seatId };
   state.guests.push(newPlayer);
   push(room, JIAO_YOU_PUSH.guestReplaced, { newPlayer, ...heat });
-}
-
-/** Scripted: the heat of a guest's runner-up candidate. */
-export function pushJiaoYouSecondCandidate(
-  room: RoomServer,
-  body: { toZuvoId: string; secondValue: number; secondIcon: string },
-): void {
-  push(room, JIAO_YOU_PUSH.secondCandidateHeat, body);
 }
 
 const ok = { code: 0, content: {} };

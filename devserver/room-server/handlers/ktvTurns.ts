@@ -199,12 +199,3 @@ export const ktvTurnChecks: Record<string, BodyCheck> = {
   [KTV_CANCEL_SONG]: exactBody('song cancel', { zuvoId: 'text' }),
   [KTV_SKIP_SONG]: exactBody('song skip', { toUserId: 'text' }),
 };
-
-/** Scripted pushes of the room's manager and sub type. */
-export function pushKtvRoomerChanged(room: RoomServer, roomer: string, roomerName: string): void {
-  push(room, KTV_PUSH.roomerChanged, { roomer, roomerName });
-}
-
-export function pushKtvSubGameChanged(room: RoomServer, subGame: number): void {
-  push(room, KTV_PUSH.subGameChanged, { subGame });
-}

@@ -105,12 +105,6 @@ export function pushSellerAdded(room: RoomServer, seller: SeatUser): void {
   later(() => push(room, PAI_MAI_PUSH.gameGuestAdded, { seller: { ...seller } }));
 }
 
-/** Scripted boss seats. */
-export function setPaiMaiBosses(room: RoomServer, bosses: SeatUser[]): void {
-  paiMaiAuction(room).bosses = bosses.map((boss) => ({ ...boss }));
-  push(room, PAI_MAI_PUSH.bossesUpdated, { bosses: paiMaiAuction(room).bosses });
-}
-
 /**
  * Called by the main server after it booked a room gift: the auction gift to the seller while
  * the auction runs raises the sender's heat by the diamonds paid and announces its new rank.

@@ -10,7 +10,7 @@ import { roomKey } from './ids';
 export const ROOM_SEND_SOUND_WAVE_GIFT = roomKey(7, 4);
 export const SOUND_WAVE_GIFT_SENT_PUSH = { moduleId: 7, functionId: -4 } as const;
 
-export { DEMO_SOUND_WAVES, soundWavesOf } from '../../shared/soundWaves';
+export { soundWavesOf } from '../../shared/soundWaves';
 
 export const SOUND_WAVE_SHORTAGE = { code: 1, msg: '音浪不足' } as const;
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { GlobalDataStore } from '../../base/stores/GlobalDataStore';
 import { GlobalStore } from '../../base/stores/GlobalStore';
 import { setMainSocketSender } from '../../net/mainSocketSender';
-import * as flow from './flowTesting';
+import * as flow from './__testing__/flowTesting';
 import { maskPhone } from './inputs';
 
 const { auth, toasts } = flow.setUpAuthFlowTests();

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { openFlow, press, stackNames } from './flowTesting';
+import { openFlow, press, stackNames } from './__testing__/flowTesting';
 
 jest.mock('../AuthService', () => ({ AuthService: {} }));
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import * as flow from './flowTesting';
+import * as flow from './__testing__/flowTesting';
 
 const { auth, toasts } = flow.setUpAuthFlowTests();
 const PHONE = '13800100051';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
 
-import * as flow from './flowTesting';
+import * as flow from './__testing__/flowTesting';
 import { UNBAN_QUESTION_BANK } from './unbanQuestionBank';
 
 const { auth, toasts } = flow.setUpAuthFlowTests();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { APPLY_CONFIRM_TEXT } from './ForbiddenRefundApplyScreen';
-import * as flow from './flowTesting';
+import * as flow from './__testing__/flowTesting';
 
 const { auth, toasts } = flow.setUpAuthFlowTests();
 const PHONE = '13800101055';

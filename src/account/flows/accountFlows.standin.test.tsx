@@ -4,7 +4,14 @@ import type { StandIn } from '../../../devserver';
 import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import { alertLayerQueue } from '../../platform/alert/alertLayerQueue';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
-import { currentParams, openFlow, press, pressAlert, stackNames, type } from './flowTesting';
+import {
+  currentParams,
+  openFlow,
+  press,
+  pressAlert,
+  stackNames,
+  type,
+} from './__testing__/flowTesting';
 import { ServerTimeService } from '../../base/time/ServerTimeService';
 
 // The gateway has given the server's clock, as it has at every start of the app.

@@ -1,11 +1,12 @@
 import {
   ActivityIndicator,
-  Pressable,
   Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { TapButton } from '@/base/ui/TapButton';
 
 /** How an activity draws its button; `off` and `labelOff` are laid over while it takes no press. */
 export interface ActivityButtonLook {
@@ -32,10 +33,9 @@ export function ActivityButton({
 }) {
   const off = disabled || busy;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapButton
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy }}
+      accessibilityState={{ busy }}
       disabled={off}
       onPress={onPress}
       style={[look.button, off && look.off]}
@@ -45,6 +45,6 @@ export function ActivityButton({
       ) : (
         <Text style={[look.label, off && look.labelOff]}>{label}</Text>
       )}
-    </Pressable>
+    </TapButton>
   );
 }

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/base/format/values';
 import { SettingsTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import {
   GameRankingService,
@@ -99,9 +100,7 @@ export function GameRankingRewardsScreen({ navigation, service = GameRankingServ
             <View style={styles.card}>
               <View style={styles.cardTop}>
                 <Text style={styles.name}>{findGameRankingTab(item.gameType)?.label ?? ''}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: claiming }}
+                <TapButton
                   disabled={claiming}
                   onPress={claim}
                   style={[styles.button, claiming && styles.buttonDisabled]}
@@ -111,7 +110,7 @@ export function GameRankingRewardsScreen({ navigation, service = GameRankingServ
                   ) : (
                     <Text style={styles.buttonText}>领取</Text>
                   )}
-                </Pressable>
+                </TapButton>
               </View>
               {prize ? <GameRankingReward itemId={prize.itemId} days={prize.days} /> : null}
             </View>

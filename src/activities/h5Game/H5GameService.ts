@@ -126,11 +126,6 @@ export class H5GameServiceClass {
     return joinPath(this.deps.files.cacheDirectory, 'h5game/');
   }
 
-  /** The codes of the game now played; empty when none. */
-  get currentCodes(): { openId: string; jsCode: string } {
-    return { ...this.codes };
-  }
-
   prepare(roomId: unknown, onProgress: H5GameProgress): H5GamePreparation {
     const token = ++this.lastToken;
     const result = this.queue

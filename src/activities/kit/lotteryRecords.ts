@@ -24,8 +24,6 @@ export interface LotteryAwardItem {
   text?: string;
   isTextOnly?: boolean;
 }
-
-export const LUCK_TICKET_NAMES = Object.freeze({ 1: '初级星运券', 2: '高级星运券' } as const);
 export const MYSTERY_BOX_NAME = '神秘宝箱';
 export const COUPON_DEBRIS_NAME = '碎片';
 export const MYSTERY_GIFT_NAME = '神秘礼物';

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 
 /** A round icon button of a lucky wheel's header. */
 export function RoundButton({
@@ -20,16 +21,14 @@ export function RoundButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
+    <TapButton
       style={[styles.round, style, disabled && styles.disabled]}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
     >
       <AppIcon name={icon} size={18} color={color} />
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -2,6 +2,7 @@
 
 export const MANOR_DESIGN = Object.freeze({ width: 1819, height: 1019 });
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export const MANOR_BUILDING_TYPES = Object.freeze({
   MAIN: 0,
   RESTAURANT: 1,

@@ -53,6 +53,7 @@ export class SongRedBagTriggerServiceClass {
     return this.pendingTypes().map(stringOf);
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   hasNewPlayerRedBagType(triggerType: unknown): boolean {
     return this.getNewPlayerRedBagTypes().includes(stringOf(triggerType));
   }

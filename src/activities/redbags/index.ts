@@ -2,5 +2,4 @@ export {
   NEW_PLAYER_RED_BAG_TRIGGER_TYPE,
   SongRedBagTriggerService,
   SongRedBagTriggerServiceClass,
-  type NewPlayerRedBagSend,
 } from './SongRedBagTriggerService';

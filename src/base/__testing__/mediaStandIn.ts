@@ -1,4 +1,5 @@
-import { setMediaBasesForTesting, standInMediaBases } from '@/base/media';
+import { setMediaBasesForTesting } from '@/base/media';
+import { standInMediaBases } from '@/base/media/mediaBases';
 
 import { startStandIn, type StandIn, type StandInOptions } from '../../../devserver';
 

@@ -6,5 +6,3 @@ export const ACCOUNT_STATUS = Object.freeze({
   NEED_REGIST_OVER: 2,
   COMPLETE: 9,
 } as const);
-
-export type AccountStatus = (typeof ACCOUNT_STATUS)[keyof typeof ACCOUNT_STATUS];

@@ -105,10 +105,6 @@ export function taxAuthorityBase(config: Pick<AppConfig, '_currentConfig'> = Con
 /** The labour-remuneration tax page the wallet and the withdrawal estimate link to. */
 export const TAX_LAW_URL = taxAuthorityBase() + TAX_LAW_PATH;
 
-export function isAgreementKey(key: unknown): key is AgreementKey {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(AGREEMENT_URLS, key);
-}
-
 /**
  * Looks up a key that may come from a server or a gift setting. A key the table lacks, or one
  * whose page is not published, gives no URL.

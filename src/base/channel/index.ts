@@ -1,8 +1,1 @@
-export {
-  AndroidChannelService,
-  AndroidChannelServiceClass,
-  CHANNEL_STORAGE_KEYS,
-  validChannel,
-  type AndroidChannelDeps,
-  type ChannelDevice,
-} from './AndroidChannelService';
+export { AndroidChannelService } from './AndroidChannelService';

@@ -1,8 +1,1 @@
-export {
-  BuglyService,
-  BuglyServiceClass,
-  UNKNOWN_ERROR_MESSAGE,
-  type BuglyDeps,
-  type CrashCodeFacts,
-  type CrashCredentials,
-} from './BuglyService';
+export { BuglyService } from './BuglyService';

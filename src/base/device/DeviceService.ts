@@ -109,6 +109,7 @@ export class DeviceServiceClass {
     return this.info?.modelName ?? 'Unknown';
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   getNetTypeSync(): string {
     return this.info?.netType ?? 'Unknown';
   }

@@ -17,5 +17,6 @@ export const getGenderLabel = (sex: unknown): string =>
   isFemale(sex) ? '女' : isMale(sex) ? '男' : '未知';
 
 /** Names of the filled symbols; a question mark for an unknown sex. */
+/** @public Named for the callers to come; nothing reads it yet. */
 export const getGenderIconName = (sex: unknown): 'female' | 'male' | 'help' =>
   isFemale(sex) ? 'female' : isMale(sex) ? 'male' : 'help';

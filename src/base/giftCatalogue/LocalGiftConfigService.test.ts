@@ -1,4 +1,4 @@
-import { resolveComboEffect } from './comboEffect';
+import { bestComboEffect } from './comboEffect';
 import {
   getLocalGiftConfig,
   getLocalGiftConfigList,
@@ -198,7 +198,11 @@ describe('lookups', () => {
 });
 
 describe('combo effects', () => {
-  const effect = (id: number, sent: number) => resolveComboEffect(getLocalGiftConfig(id)!, sent);
+  const effect = (id: number, sent: number) => {
+    const row = getLocalGiftConfig(id)!;
+    const { effectType, effectFile, soundFile } = bestComboEffect(row.comboEffects, sent) ?? row;
+    return { effectType, effectFile, soundFile };
+  };
 
   test.each([
     [10168, 1, 'ani_gift_5641.zip', 'xiaokeai.mp3'],

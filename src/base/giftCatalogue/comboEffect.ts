@@ -1,23 +1,19 @@
-import type { LocalGiftConfig } from './types';
+import { isRecord } from '@/base/format/values';
 
-export interface GiftEffectFields {
-  effectType: string;
-  effectFile: string;
-  soundFile: string;
-}
+import type { LocalGiftComboEffect } from './types';
 
 /**
- * The effect of `count` gifts of a row: the combo entry with the highest trigger count not
- * above `count`, else the row's own effect.
+ * The combo entry of `count` gifts: the one with the highest trigger count not above `count`,
+ * or null. Entries that are not records with a finite trigger count are passed over, since a
+ * row may come from the server.
  */
-export function resolveComboEffect(config: LocalGiftConfig, count: number): GiftEffectFields {
-  let best: GiftEffectFields = config;
-  let bestTrigger = -Infinity;
-  for (const entry of config.comboEffects ?? []) {
-    if (entry.triggerCount <= count && entry.triggerCount > bestTrigger) {
-      best = entry;
-      bestTrigger = entry.triggerCount;
-    }
+export function bestComboEffect(entries: unknown, count: number): LocalGiftComboEffect | null {
+  let best: LocalGiftComboEffect | null = null;
+  for (const entry of Array.isArray(entries) ? entries : []) {
+    if (!isRecord(entry)) continue;
+    const trigger = entry.triggerCount;
+    if (typeof trigger !== 'number' || !Number.isFinite(trigger) || trigger > count) continue;
+    if (!best || trigger > best.triggerCount) best = entry as unknown as LocalGiftComboEffect;
   }
-  return { effectType: best.effectType, effectFile: best.effectFile, soundFile: best.soundFile };
+  return best;
 }

@@ -18,6 +18,7 @@ export const SUPER_CAR_NAMES: readonly string[] = Object.freeze([
 ]);
 
 /** The build's web-show base; pictures are addressed on the base in force (see below). */
+/** @public Named for the callers to come; nothing reads it yet. */
 export const SUPER_CAR_IMAGE_DOMAIN = DEFAULT_MEDIA_BASES.CLIENT_WEB_SHOW_DOMAIN;
 
 /** Car level reported with a gift -> effect package replacing the gift's own. */

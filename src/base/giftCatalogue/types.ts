@@ -1,6 +1,3 @@
-/** Effect kinds of the built-in table, as one-digit texts: JSON animation, video, sound only. */
-export type LocalGiftEffectType = '4' | '1' | '0';
-
 /** An effect that replaces the row's own from `triggerCount` sent gifts on. */
 export interface LocalGiftComboEffect {
   triggerCount: number;

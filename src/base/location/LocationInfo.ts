@@ -72,7 +72,3 @@ export class LocationError extends Error {
     this.name = 'LocationError';
   }
 }
-
-export function isLocationError(value: unknown): value is LocationError {
-  return value instanceof LocationError;
-}

@@ -1,21 +1,6 @@
-export {
-  DEFAULT_MEDIA_BASES,
-  GIFT_DESCRIPTION_PATH,
-  MEDIA_BASE_NAMES,
-  getMediaBases,
-  giftDescriptionBase,
-  onMediaBasesChange,
-  overrideMediaBases,
-  resolveMediaBases,
-  setMediaBasesForTesting,
-  standInMediaBases,
-  type MediaBaseName,
-  type MediaBases,
-} from './mediaBases';
+export { getMediaBases, setMediaBasesForTesting } from './mediaBases';
 export {
   INVALID_ACCOUNT_AVATAR,
-  MEDIA_BLOCKED_PLACEHOLDER_URL,
-  MEDIA_REVIEW_PLACEHOLDER_URL,
   fixAiGiftVideoUrl,
   fixFullMediaUrl,
   fixGiftDescriptionUrl,
@@ -23,6 +8,4 @@ export {
   fixWebShowMediaUrl,
   isMediaBlocked,
   isMediaInReview,
-  trimIdentityMediaUrl,
-  type FixFullMediaUrlOptions,
 } from './mediaUrl';

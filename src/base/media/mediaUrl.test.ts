@@ -1,7 +1,5 @@
 import {
   INVALID_ACCOUNT_AVATAR,
-  MEDIA_BLOCKED_PLACEHOLDER_URL,
-  MEDIA_REVIEW_PLACEHOLDER_URL,
   fixAiGiftVideoUrl,
   fixFullMediaUrl,
   fixGiftDescriptionUrl,
@@ -10,8 +8,12 @@ import {
   isMediaBlocked,
   isMediaInReview,
   setMediaBasesForTesting,
-  trimIdentityMediaUrl,
 } from '.';
+import {
+  MEDIA_BLOCKED_PLACEHOLDER_URL,
+  MEDIA_REVIEW_PLACEHOLDER_URL,
+  trimIdentityMediaUrl,
+} from './mediaUrl';
 
 const GIFT = 'https://gift.test/g/';
 const MEDIA = 'https://media.test/m/';

@@ -31,6 +31,7 @@ export class OrderSongFlowServiceClass {
     return true;
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   clearOrderSongCompletedCallback(): void {
     this.onOrderSongCompleted = null;
   }

@@ -152,6 +152,7 @@ export function checkRouteExists(
 }
 
 /** True when the name lies on the active route chain, i.e. is focused at its level. */
+/** @public Named for the callers to come; nothing reads it yet. */
 export function checkRouteOpened(
   name: string | null | undefined,
   state?: NavigationStateLike | null,

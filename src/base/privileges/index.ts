@@ -1,10 +1,4 @@
-export {
-  PRIVILEGE_ITEM_IDS,
-  PRIVILEGE_ITEMS,
-  type PrivilegeItem,
-  type PrivilegeItemId,
-  type PrivilegeItemKey,
-} from './privilegeItems';
+export { PRIVILEGE_ITEM_IDS, PRIVILEGE_ITEMS, type PrivilegeItemId } from './privilegeItems';
 export {
   PRIVILEGE_LEVELS,
   getNoblePrivilegeLevelConfig,

@@ -100,6 +100,7 @@ export const getPropItemImageUrl = (item: NameSource | PropItem): string =>
   PropConfigService.getItemImageUrl(item);
 export const getDynamicAvatarImageUrl = (item: NameSource | { icon?: unknown }): string =>
   PropConfigService.getDynamicAvatarImageUrl(item);
+/** @public Named for the callers to come; nothing reads it yet. */
 export const getPropCardSkinPreviewUrl = (item: NameSource | PropItem): string =>
   PropConfigService.getCardSkinPreviewUrl(item);
 export const getPropChatBubbleImageUrl = (

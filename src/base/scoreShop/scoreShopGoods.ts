@@ -4,12 +4,7 @@ import { fixWebShowMediaUrl } from '@/base/media/mediaUrl';
 import { SCORE_SHOP_ITEMS } from './scoreShopRows';
 import type { ScoreShopItem } from './scoreShopTypes';
 
-export {
-  SCORE_SHOP_GOODS_TYPE,
-  SCORE_SHOP_PAGE_TYPE,
-  SCORE_SHOP_SUB_TYPE,
-  type ScoreShopItem,
-} from './scoreShopTypes';
+export { SCORE_SHOP_GOODS_TYPE, SCORE_SHOP_SUB_TYPE, type ScoreShopItem } from './scoreShopTypes';
 export { SCORE_SHOP_ITEMS };
 
 const byId = new Map(SCORE_SHOP_ITEMS.map((item) => [String(item.goodsId), item]));

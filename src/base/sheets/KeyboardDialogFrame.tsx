@@ -12,7 +12,8 @@ import { CenteredKeyboardAwareView, type FocusableInput } from './CenteredKeyboa
 
 /**
  * A centred input dialog over a dimmed page: a tap on the dim puts the keyboard away and closes it,
- * and the box rises above the keyboard while its field is typed in.
+ * and the box rises above the keyboard while its field is typed in. The layer that centres the box
+ * lets taps beside the box through to the dim.
  */
 export function KeyboardDialogFrame({
   testID,
@@ -31,6 +32,7 @@ export function KeyboardDialogFrame({
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Pressable
+        testID={`${testID}-backdrop`}
         style={[StyleSheet.absoluteFill, look.backdrop]}
         accessibilityLabel="关闭"
         onPress={() => {

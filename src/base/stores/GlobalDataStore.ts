@@ -50,6 +50,7 @@ export class GlobalDataStoreClass {
   get loginData() {
     return this._loginData;
   }
+  /** @public Named for the callers to come; nothing reads it yet. */
   get chatFollowRedNum() {
     return this._chatFollowRedNum;
   }

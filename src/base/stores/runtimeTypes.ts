@@ -83,13 +83,6 @@ export interface SharedGiftItem {
   [field: string]: unknown;
 }
 
-/** The gift-list answer as `setSharedGiftsData` reads it. */
-export interface SharedGiftsRecord {
-  /** Panel type → the panel's gifts. */
-  lists?: Record<string, unknown>;
-  [field: string]: unknown;
-}
-
 export interface SharedGiftsOptions {
   zuvoneyTips?: unknown;
   token?: unknown;

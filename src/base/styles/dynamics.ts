@@ -312,6 +312,8 @@ export const DynamicNotificationsStyles = deepFreeze({
     },
     noticeItemUnread: { backgroundColor: Colors.primaryTint, borderRadius: theme.photoRadius },
     avatarButton: { width: theme.avatarSize, height: theme.avatarSize },
+    /** The avatar's press laid where the row keeps its place. */
+    avatarOver: { position: 'absolute', top: Spacing.md, left: Spacing.sm },
     avatar: {
       width: theme.avatarSize,
       height: theme.avatarSize,

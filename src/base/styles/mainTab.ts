@@ -113,8 +113,6 @@ export const MainTabMotion = deepFreeze({
   },
 } as const);
 
-export type MainTabMotionTab = keyof typeof MainTabMotion.profiles;
-
 export interface MainTabLayout {
   height: number;
   paddingTop: number;

@@ -5,7 +5,8 @@ import {
   getMainTabContentBottomInset,
   getMainTabLayout,
 } from './mainTab';
-import { Colors, CommonStyles, Spacing, SystemBars, Typography } from './index';
+import { Colors, CommonStyles, Spacing, Typography } from './index';
+import { SystemBars } from './systemBars';
 
 const HEX = /^#[0-9A-F]{6}$/i;
 const RGBA = /^rgba\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d*\.?\d+)\s*\)$/;

@@ -14,6 +14,11 @@ export type TapButtonProps = Omit<PressableProps, 'style' | 'disabled'> & {
   style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
   /** Laid over `style` while disabled. */
   disabledStyle?: StyleProp<ViewStyle>;
+  /**
+   * Still takes taps while disabled, for a press whose tap says why it cannot act yet (a toast,
+   * an alert); it is read out and dimmed as disabled all the same.
+   */
+  tapsWhileDisabled?: boolean;
   ref?: Ref<View>;
 };
 
@@ -26,6 +31,7 @@ export function TapButton({
   disabled = false,
   style,
   disabledStyle,
+  tapsWhileDisabled = false,
   accessibilityState,
   ...rest
 }: TapButtonProps) {
@@ -42,7 +48,9 @@ export function TapButton({
       accessibilityRole="button"
       {...rest}
       accessibilityState={{ ...accessibilityState, disabled }}
-      disabled={disabled}
+      // The pressable reads a given `disabled` over the state, so a press that keeps its taps
+      // hands it none.
+      disabled={disabled && tapsWhileDisabled ? undefined : disabled}
       style={shown}
     />
   );

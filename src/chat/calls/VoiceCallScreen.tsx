@@ -29,7 +29,7 @@ import {
   type VoiceCallSessionDeps,
 } from './VoiceCallSession';
 
-export { VOICE_CALL_OPEN_STATE, VOICE_CALL_TYPE } from './voiceCallTypes';
+export { VOICE_CALL_OPEN_STATE } from './voiceCallTypes';
 
 export interface VoiceCallScreenProps {
   route: { params?: VoiceCallParams };

@@ -20,12 +20,6 @@ export interface CustomMessageIMClient {
   sendMessage(message: unknown): Promise<IMSendResult>;
 }
 
-export interface ChatCustomMessageSentEvent {
-  userId: string;
-  customData: unknown;
-  result: IMSendResult;
-}
-
 export interface ChatCustomMessageServiceDeps {
   im?: () => CustomMessageIMClient;
   emit?: EmitEvent;

@@ -110,6 +110,7 @@ export interface GiveGoodsMessageData {
 }
 
 /** The JSON record of an IM custom message; unknown kinds travel as plain records. */
+/** @public Named for the callers to come; nothing reads it yet. */
 export type ChatCustomMessageData =
   | GiftMessageData
   | VoiceMessageData

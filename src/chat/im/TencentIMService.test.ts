@@ -4,13 +4,13 @@ import { MemoryImClient } from '@/platform/im/memory';
 import {
   CONVERSATION_TYPES,
   familyGroupTargetIdToUserId,
-  getFamilyGroupConversationIdsFromBossIds,
   isFamilyGroupTargetId,
   MESSAGE_TYPES,
   TencentIMServiceClass,
   userIdToFamilyGroupConversationId,
   userIdToFamilyGroupTargetId,
 } from '.';
+import { getFamilyGroupConversationIdsFromBossIds } from '../../base/stores/familyGroups';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,7 +1,5 @@
 import { trimmedTextOf } from '@/base/format/values';
 
-export { getFamilyGroupConversationIdsFromBossIds } from '@/base/stores/familyGroups';
-
 /** The group id prefix of a club's group chat; the club owner's user id follows. */
 export const FAMILY_GROUP_TARGET_PREFIX = 'Family_Group_';
 export const FAMILY_GROUP_CONVERSATION_PREFIX = `GROUP${FAMILY_GROUP_TARGET_PREFIX}`;
@@ -19,10 +17,12 @@ export function familyGroupTargetIdToUserId(groupId: unknown): string {
     : '';
 }
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export function isFamilyGroupTargetId(groupId: unknown): boolean {
   return familyGroupTargetIdToUserId(groupId) !== '';
 }
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export function userIdToFamilyGroupConversationId(userId: unknown): string {
   const id = trimmedTextOf(userId);
   return id ? FAMILY_GROUP_CONVERSATION_PREFIX + id : '';

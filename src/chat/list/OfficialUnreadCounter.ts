@@ -1,17 +1,17 @@
 import { isRecord } from '@/base/format/values';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { SocketFedStore, type SocketFedStoreDeps } from '@/chat/screen/SocketFedStore';
+import { SocketPageStore, type SocketPageDeps } from '@/net/SocketPageStore';
 
 const REQUEST_LIMIT_MS = 10_000;
 const LATEST = 'OfficialChatMessageLatestAction';
 
 /** The chat tab's count of unread official messages: asked once per mount until answered. */
-export class OfficialUnreadCounter extends SocketFedStore<{ count: number }> {
+export class OfficialUnreadCounter extends SocketPageStore<{ count: number }> {
   private loaded = false;
   /** Renewed by `dispose`: a wait of an earlier mount never holds a later one back. */
   private opening;
 
-  constructor(deps: SocketFedStoreDeps = {}) {
+  constructor(deps: SocketPageDeps = {}) {
     super({ count: 0 }, deps);
     this.opening = this.requests.open('officialUnread');
   }
@@ -20,14 +20,14 @@ export class OfficialUnreadCounter extends SocketFedStore<{ count: number }> {
 
   start(): void {
     // Any latest answer sets the count, asked by this mount or not.
-    this.listenAnswers(LATEST, {
+    this.hear(LATEST, {
       answered: (data) => {
         this.loaded = true;
         const count = Math.floor(Number(isRecord(data) ? data.msgCount : 0));
         this.set({ count: Number.isFinite(count) && count > 0 ? count : 0 });
       },
     });
-    this.listenAnswers('OfficialMessageAfterReadAction', {
+    this.hear('OfficialMessageAfterReadAction', {
       answered: () => this.set({ count: 0 }),
     });
   }

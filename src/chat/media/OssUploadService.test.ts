@@ -8,7 +8,7 @@ import {
 import { fixFullMediaUrl, trimIdentityMediaUrl } from '@/base/media/mediaUrl';
 import { files } from '@/platform/files';
 import { httpFetch } from '@/platform/http';
-import type { ObjectStorageUploadRequest } from '@/platform/objectStorage';
+import type { ObjectStorageUploadRequest } from '@/platform/objectStorage/types';
 import { createStandInUploader } from '@/platform/objectStorage/standIn';
 
 import {

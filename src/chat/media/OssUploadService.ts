@@ -141,4 +141,5 @@ export class OssUploadServiceClass {
 }
 
 export const OssUploadService = new OssUploadServiceClass();
+/** @public Named for the callers to come; nothing reads it yet. */
 export default OssUploadService;

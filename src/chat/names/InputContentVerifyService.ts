@@ -72,6 +72,7 @@ export class InputContentVerifyServiceClass {
     });
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   normalizeVerifiedText(value: unknown): string {
     return normalizeVerifiedText(value);
   }

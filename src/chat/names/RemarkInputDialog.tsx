@@ -5,6 +5,7 @@ import { Colors, Spacing } from '@/base/styles';
 import { pillButtonStyles } from '@/base/styles/dialogs';
 import { showToast } from '@/base/toast';
 import { CenteredKeyboardAwareView } from '@/base/sheets';
+import { TapButton } from '@/base/ui/TapButton';
 import { keyboard } from '@/platform/keyboard';
 
 import {
@@ -150,16 +151,16 @@ export function RemarkInputDialog({
               </Pressable>
             ) : null}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSave }}
+          <TapButton
+            disabled={!canSave}
+            tapsWhileDisabled
             style={[S.save, !canSave && S.saveDisabled]}
             onPress={() => void save()}
           >
             <Text style={[S.saveText, !canSave && S.saveTextDisabled]}>
               {saving ? '保存中' : '保存'}
             </Text>
-          </Pressable>
+          </TapButton>
         </View>
       </CenteredKeyboardAwareView>
     </View>

@@ -8,7 +8,7 @@ import { resetRecorderForTesting } from '@/platform/audioRecorder/memory';
 import { MemoryImClient } from '@/platform/im/memory';
 
 import { CONVERSATION_TYPES, MESSAGE_TYPES, TencentIMServiceClass } from '../im';
-import { LEGACY_EMOJI_SOURCES } from '@/roomKit/emoji';
+import { LEGACY_EMOJI_SOURCES } from '@/roomKit/emoji/legacyEmojiConfig';
 
 import { ChatScreen, type ChatScreenProps } from './ChatScreen';
 import { ChatSendServiceClass } from './ChatSendService';

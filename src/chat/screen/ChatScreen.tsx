@@ -379,6 +379,7 @@ export function ChatScreen({ route, ...rest }: ChatScreenProps) {
   );
 }
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export default ChatScreen;
 
 const styles = StyleSheet.create({

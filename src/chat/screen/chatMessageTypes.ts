@@ -5,7 +5,6 @@ export const CHAT_MESSAGE_TYPES = Object.freeze({
   IMAGE: 2,
   SYSTEM: 3,
 } as const);
-export type ChatMessageType = (typeof CHAT_MESSAGE_TYPES)[keyof typeof CHAT_MESSAGE_TYPES];
 
 /** An outgoing message as the composer hands it over. */
 export interface ChatSendRequest {

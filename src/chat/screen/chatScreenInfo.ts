@@ -1,6 +1,6 @@
-import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { asRecord, isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { CONVERSATION_TYPES, familyGroupTargetIdToUserId } from '@/chat/im';
-import { SocketFedStore, type SocketFedStoreDeps } from './SocketFedStore';
+import { SocketPageStore, type SocketPageDeps } from '@/net/SocketPageStore';
 
 export interface ChatScreenInfoState {
   p2pInfo: DataRecord | null;
@@ -59,13 +59,13 @@ export function chatHeaderValues(
 }
 
 /** What the chat screen asks the main server about the other user or the club, and the answers. */
-export class ChatScreenInfo extends SocketFedStore<ChatScreenInfoState> {
+export class ChatScreenInfo extends SocketPageStore<ChatScreenInfoState> {
   private readonly target: string;
 
   constructor(
     private readonly conversationType: unknown,
     targetId: unknown,
-    deps: SocketFedStoreDeps = {},
+    deps: SocketPageDeps = {},
   ) {
     super(EMPTY, deps);
     this.target = trimmedTextOf(targetId);
@@ -84,7 +84,7 @@ export class ChatScreenInfo extends SocketFedStore<ChatScreenInfoState> {
 
   start(): void {
     // Answers about another user or from another chat come to every listener.
-    this.listenAnswers('RelationOperationAction', {
+    this.hear('RelationOperationAction', {
       answered: (data) => {
         if (isRecord(data) && this.isTarget(data.toZuvoId) && 'relation' in data) {
           this.setRelation(data.relation);
@@ -96,17 +96,17 @@ export class ChatScreenInfo extends SocketFedStore<ChatScreenInfoState> {
   }
 
   private startOneToOne(): void {
-    this.listenAnswers('GetP2PChatMessagesAction', {
+    this.hear('GetP2PChatMessagesAction', {
       answered: (data) => {
         if (this.state.p2pInfo || !isRecord(data)) return;
-        const zuvoId = trimmedTextOf(data.toProfile?.zuvoId);
+        const zuvoId = trimmedTextOf(asRecord(data.toProfile).zuvoId);
         if (zuvoId && zuvoId !== this.target) return;
         this.set({ p2pInfo: data });
       },
     });
     this.requests.tell('GetP2PChatMessagesAction', { toZuvoId: this.target, page: 0 });
     if (!this.target) return;
-    this.listenAnswers('RelationCheckAction', {
+    this.hear('RelationCheckAction', {
       answered: (data) => {
         if (isRecord(data) && this.isTarget(data.toZuvoId)) this.setRelation(data.relation);
       },
@@ -118,7 +118,7 @@ export class ChatScreenInfo extends SocketFedStore<ChatScreenInfoState> {
     const ownerId = familyGroupTargetIdToUserId(this.target);
     if (!ownerId) return;
     let answered = false;
-    this.listenAnswers('GetFamilyChatMessagesAction', {
+    this.hear('GetFamilyChatMessagesAction', {
       answered: (data) => {
         if (answered) return;
         answered = true;

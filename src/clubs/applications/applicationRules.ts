@@ -8,9 +8,8 @@ import { normalizeMember, type ClubMemberRecord } from '@/clubs/members/memberRu
 export type JoinApplicant = ClubMemberRecord;
 
 /** An answer entry as an applicant, named and keyed like a member; null without a user id. */
+/** @public Named for the callers to come; nothing reads it yet. */
 export const normalizeApplicant = (entry: unknown): JoinApplicant | null => normalizeMember(entry);
-
-export { mergeMembers as mergeApplicants } from '@/clubs/members/memberRules';
 
 /** The applicant's representative song, or null. */
 export function songOf(applicant: JoinApplicant): Record<string, unknown> | null {

@@ -13,8 +13,6 @@ import { MyTradeTab } from './MyTradeTab';
 import { ClubDiscoverScreenStyles as s } from './discoverStyles';
 import { defaultClubAppDeps } from '@/clubs/clubAppDeps';
 
-export { CLUB_DISCOVER_TABS } from './discoverRules';
-
 interface Navigation {
   goBack(): void;
   navigate(name: 'ClubDiscoverSearch', params: { requestId: string; placeholder: string }): void;

@@ -103,19 +103,21 @@ export class ClubNoticeController extends ClubScreenModel<ClubNoticeState> {
   }
 
   start(): () => void {
-    if (this.clubId !== '') {
-      this.requests.answer(
-        'ClubSelfPositionAction',
-        { clubId: this.clubId },
-        {
-          answered: (payload) => {
-            const editable = canEditNotice(payload, this.clubId);
-            if (editable !== null) this.update({ editable });
-          },
-        },
-        { texts: QUIET_TEXTS },
-      );
-    }
+    if (this.clubId === '') return () => this.dispose();
+    // Position answers carry no request id: each one for this club sets the flag, whoever asked,
+    // and one for another club leaves it and keeps the wait going.
+    this.hear('ClubSelfPositionAction', {
+      answered: (payload) => {
+        const editable = canEditNotice(payload, this.clubId);
+        if (editable !== null) this.update({ editable });
+      },
+    });
+    this.requests.answer(
+      'ClubSelfPositionAction',
+      { clubId: this.clubId },
+      { answered: () => undefined },
+      { matches: (payload) => canEditNotice(payload, this.clubId) !== null, texts: QUIET_TEXTS },
+    );
     return () => this.dispose();
   }
 

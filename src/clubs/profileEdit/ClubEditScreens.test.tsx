@@ -83,6 +83,23 @@ describe('notice', () => {
     expect(sent(type)).toEqual([]);
   });
 
+  test("each position answer for this club sets the right, with other clubs' answers between", () => {
+    const { emit } = open('notice');
+    const field = () => screen.getByPlaceholderText('请输入公告').props.editable;
+    const answers: [unknown, boolean][] = [
+      [{ clubId: '9', functions: { functions: [] } }, false],
+      [{ clubId: '3101', functions: { functions: [6] } }, true],
+      [{ clubId: '9', functions: { functions: [] } }, true],
+      [{ clubId: 3101, functions: { functions: ['1'] } }, false],
+      [{ functions: { functions: ['6'] } }, true],
+    ];
+    for (const [answer, editable] of answers) {
+      emit('CLUB_MAIN_SELF_POSITION_SUCCESS', answer);
+      expect(field()).toBe(editable);
+      expect(screen.getByText(editable ? '保存' : '知道了')).toBeTruthy();
+    }
+  });
+
   test.each([
     ['星'.repeat(49) + '😀', null],
     ['星'.repeat(51), '最大50个汉字'],

@@ -90,10 +90,6 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
     this.ownId = opening.own.userId;
   }
 
-  dispose(): void {
-    this.close();
-  }
-
   loadFirst(): Promise<void> {
     return this.requestComments(0, true);
   }

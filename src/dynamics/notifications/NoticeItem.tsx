@@ -74,51 +74,54 @@ export const NoticeItem = memo(function NoticeItem({
       cachePolicy="memory-disk"
     />
   );
+  // The avatar's press stands beside the row's, over the place the row keeps for it: a button
+  // inside a button is no valid page.
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={opening}
-      onPress={() => onPress(item)}
-      style={[styles.noticeItem, unread && styles.noticeItemUnread]}
-      testID={unread ? 'notice-unread' : 'notice'}
-    >
-      {official ? (
-        <View style={styles.avatarButton}>{avatar}</View>
-      ) : (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        disabled={opening}
+        onPress={() => onPress(item)}
+        style={[styles.noticeItem, unread && styles.noticeItemUnread]}
+        testID={unread ? 'notice-unread' : 'notice'}
+      >
+        <View style={styles.avatarButton}>{official ? avatar : null}</View>
+        <View style={styles.noticeBody}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {profile.name || '用户'}
+            </Text>
+            {official ? <Text style={styles.officialBadge}>官方</Text> : null}
+          </View>
+          <Text style={styles.actionText} numberOfLines={1}>
+            {buildNoticeText(item.type)}
+          </Text>
+          {comment !== '' ? (
+            <Text style={styles.commentText} numberOfLines={2}>
+              {comment}
+            </Text>
+          ) : null}
+          <Text style={styles.timeText}>{item.local ? `${time} · ${item.local}` : time}</Text>
+        </View>
+        {opening ? (
+          <View style={styles.openingIcon}>
+            <ActivityIndicator color={Colors.primary} />
+          </View>
+        ) : (
+          <NoticeThumbnail item={item} />
+        )}
+      </Pressable>
+      {official ? null : (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={profile.name || '用户'}
           testID="notice-avatar"
-          style={styles.avatarButton}
+          style={[styles.avatarButton, styles.avatarOver]}
           onPress={() => onProfilePress(item.userId)}
         >
           {avatar}
         </Pressable>
       )}
-      <View style={styles.noticeBody}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {profile.name || '用户'}
-          </Text>
-          {official ? <Text style={styles.officialBadge}>官方</Text> : null}
-        </View>
-        <Text style={styles.actionText} numberOfLines={1}>
-          {buildNoticeText(item.type)}
-        </Text>
-        {comment !== '' ? (
-          <Text style={styles.commentText} numberOfLines={2}>
-            {comment}
-          </Text>
-        ) : null}
-        <Text style={styles.timeText}>{item.local ? `${time} · ${item.local}` : time}</Text>
-      </View>
-      {opening ? (
-        <View style={styles.openingIcon}>
-          <ActivityIndicator color={Colors.primary} />
-        </View>
-      ) : (
-        <NoticeThumbnail item={item} />
-      )}
-    </Pressable>
+    </View>
   );
 });

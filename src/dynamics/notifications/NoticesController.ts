@@ -122,8 +122,4 @@ export class NoticesController extends DynamicScreenStore<NoticesState> {
       this.set({ openingId: '' });
     }
   }
-
-  dispose(): void {
-    this.close();
-  }
 }

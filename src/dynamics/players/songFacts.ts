@@ -8,8 +8,6 @@ export function formatTime(seconds: unknown): string {
   return formatDuration(whole);
 }
 
-export type SongSourceType = 'dynamic' | 'local' | 'cloud' | 'ai' | 'clubApply' | 'music';
-
 /** A local file plays as given; every other kind is a media path completed to a URL. */
 export function songAudioSource(mp3Url: unknown, sourceType: string): string {
   const trimmed = typeof mp3Url === 'string' ? mp3Url.trim() : '';

@@ -73,10 +73,6 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
     if (opening.own) this.follow(this.bus, { [Events.DYNAMIC_PUBLISHED]: this.onPublished });
   }
 
-  dispose(): void {
-    this.close();
-  }
-
   requestFirstPage(): void {
     if (this.switchPending || this.pageInFlight) return;
     this.switchPending = true;

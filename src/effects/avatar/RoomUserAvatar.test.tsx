@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
-import { JsonSonicWaveAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
+import { JsonSonicWaveAnimation } from '@/effects/headFrames';
+import { setAvatarAnimationResources } from '@/effects/headFrames/avatarAnimationResources';
 import { RoomEffectSettingsService } from '@/effects/RoomEffectSettingsService';
 import { RoomUserSeatPositionService } from '@/effects/seats/RoomUserSeatPositionService';
 import { PropConfigService } from '@/base/props/PropConfigService';

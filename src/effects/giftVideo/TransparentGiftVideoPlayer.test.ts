@@ -1,4 +1,4 @@
-import type { InProcessMediaPlayer } from '@/platform/rtcEngine/inProcess';
+import type { InProcessMediaPlayer } from '@/platform/rtcEngine/inProcessMedia';
 import { createZego, disposeZegos, settle } from '@/roomEngine/rtc/__testing__/zegoHarness';
 
 import { TransparentGiftVideoPlayerClass } from './TransparentGiftVideoPlayer';

@@ -2,7 +2,7 @@ import { finiteOr } from '@/base/format/values';
 import { RTC_MEDIA_PLAYER_STATE, type RtcEngine, type RtcMediaPlayer } from '@/platform/rtcEngine';
 import { normalizeLocalFilePath } from '@/roomEngine/port/media/localFilePath';
 import type { RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
-import { RtcMediaOwnerBase, type RtcMediaOwnerDeps } from '@/roomEngine/port/media/mediaOwnerBase';
+import { RtcMediaOwnerBase } from '@/roomEngine/port/media/mediaOwnerBase';
 import {
   callListener,
   describeError,
@@ -17,8 +17,6 @@ export const GIFT_VIDEO_UNKNOWN_LENGTH_MS = 15000;
 
 type GiftStateListener = (player: RtcMediaPlayer, state: number, errorCode: number) => void;
 type GiftStopper = (result: boolean) => Promise<void>;
-
-export type TransparentGiftVideoPlayerDeps = RtcMediaOwnerDeps;
 
 /** Alpha gift videos over a native view, played by a video player of the audio engine. */
 export class TransparentGiftVideoPlayerClass extends RtcMediaOwnerBase implements RtcMediaOwner {

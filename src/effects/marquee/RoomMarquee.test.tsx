@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import EventBus, { Events } from '@/base/events/EventBus';
@@ -105,6 +106,24 @@ test('a measured line scrolls, stays and leaves; the next waits out the pause', 
   expect(screen.queryByText('第二条')).toBeNull();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.getAllByText('第二条').length).toBeGreaterThan(0);
+});
+
+test.each([
+  // The text window is 500 points wide on the test's 750-point window.
+  [300, 13, 3000],
+  [700, 9.1, 4900],
+])('a line measured %p wide is drawn at font %p and stops whole after %p ms', (width, size, ms) => {
+  draw();
+  show(giftLine(1));
+  const [, measuring] = screen.getAllByText(/点击围观!/);
+  fireEvent(measuring, 'layout', { nativeEvent: { layout: { width, height: 18 } } });
+  const shown = screen.getByTestId('room-marquee-main-line');
+  expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo(size);
+  expect(screen.getAllByText(/点击围观!/)).toHaveLength(1);
+  act(() => jest.advanceTimersByTime(ms + 2000 - 1));
+  expect(screen.queryByTestId('room-marquee-main')).not.toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('room-marquee-main')).toBeNull();
 });
 
 test('taps: another room asks first, the own room says so, a prize line opens the winner', async () => {

@@ -36,6 +36,7 @@ const TEXT_WINDOW_WIDTH = design(500);
 const LANE_GAP = design(78);
 const MAIN_LANE_TOP = 72;
 const HIGHLIGHT = 'rgb(242, 215, 88)';
+const FONT_SIZE = 13;
 
 interface MarqueeBackground {
   source: ImageSourcePropType;
@@ -98,13 +99,18 @@ function pressLine(payload: RoomMarqueePayload): void {
 
 function LineText({
   line,
+  fontScale = 1,
+  testID,
   onLayout,
 }: {
   line: MarqueeLine;
+  fontScale?: number;
+  testID?: string;
   onLayout?: (e: LayoutChangeEvent) => void;
 }) {
+  const size = fontScale === 1 ? null : { fontSize: FONT_SIZE * fontScale };
   return (
-    <Text numberOfLines={1} style={styles.text} onLayout={onLayout}>
+    <Text numberOfLines={1} testID={testID} style={[styles.text, size]} onLayout={onLayout}>
       {line.payload.segments.map((segment, index) => (
         <Text key={index} style={segment.highlight ? styles.highlight : null}>
           {segment.text}
@@ -127,6 +133,9 @@ export const RoomMarqueeLane = memo(function RoomMarqueeLane({ lane, top, name }
   const [measured, setMeasured] = useState({ id: 0, width: 0 });
   const width = line && measured.id === line.id ? measured.width : 0;
   const [offset] = useState(() => new Animated.Value(TEXT_WINDOW_WIDTH));
+  const plan = width > 0 ? scrollPlan(width, TEXT_WINDOW_WIDTH) : null;
+  const endOffset = plan?.endOffset;
+  const durationMs = plan?.durationMs;
 
   useEffect(() => {
     offset.stopAnimation();
@@ -134,17 +143,16 @@ export const RoomMarqueeLane = memo(function RoomMarqueeLane({ lane, top, name }
   }, [line, offset]);
 
   useEffect(() => {
-    if (!line || width <= 0) return;
-    const plan = scrollPlan(width, TEXT_WINDOW_WIDTH);
+    if (!line || endOffset === undefined) return;
     const scroll = Animated.timing(offset, {
-      toValue: plan.endOffset,
-      duration: plan.durationMs,
+      toValue: endOffset,
+      duration: durationMs,
       easing: Easing.linear,
       useNativeDriver: false,
     });
     scroll.start(({ finished }) => lane.scrollEnded(line.id, finished));
     return () => scroll.stop();
-  }, [lane, line, width, offset]);
+  }, [lane, line, endOffset, durationMs, offset]);
 
   if (!line) return null;
   const background = marqueeBackgroundOf(line.payload.background);
@@ -163,10 +171,19 @@ export const RoomMarqueeLane = memo(function RoomMarqueeLane({ lane, top, name }
         onPress={() => pressLine(line.payload)}
         style={panel}
       >
-        <Image source={background.source} style={StyleSheet.absoluteFill} resizeMode="contain" />
+        <Image
+          testID={`room-marquee-${name}-picture`}
+          source={background.source}
+          style={StyleSheet.absoluteFill}
+          resizeMode="contain"
+        />
         <View style={[styles.window, { height: panel.height }]}>
           <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
-            <LineText line={line} />
+            <LineText
+              line={line}
+              fontScale={plan?.fontScale}
+              testID={`room-marquee-${name}-line`}
+            />
           </Animated.View>
         </View>
         {width > 0 ? null : (
@@ -226,7 +243,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', position: 'absolute', left: 0, width: 100000 },
-  text: { color: '#fff', fontSize: 13, lineHeight: 18, fontWeight: '500' },
+  text: { color: '#fff', fontSize: FONT_SIZE, lineHeight: 18, fontWeight: '500' },
   highlight: { color: HIGHLIGHT },
   measure: {
     position: 'absolute',

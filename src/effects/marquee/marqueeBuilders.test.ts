@@ -6,12 +6,14 @@ import {
   buildGiftTVMarqueePayload,
   buildHighPriceGiftMarqueePayload,
   buildNobleBulletMarqueePayload,
+} from '.';
+import {
   normalizeMarqueePayload,
   ROOM_MARQUEE_BACKGROUND,
   ROOM_MARQUEE_CLICK_ACTION,
   ROOM_MARQUEE_PRIORITY,
   ROOM_MARQUEE_TYPE,
-} from '.';
+} from './RoomMarqueePayload';
 
 const seg = (text: string, highlight = false) => ({ text, highlight });
 const TOP = ROOM_MARQUEE_PRIORITY.COMMON;

@@ -45,10 +45,12 @@ describe('lane choice and queue order', () => {
     expect(queue.map(textOf)).not.toContain('p1-first');
   });
 
+  // A wider line is drawn smaller and stops whole in the window; past half size it is cut.
   test.each([
-    [60, { durationMs: 1200, endOffset: 0 }],
-    [300, { durationMs: 3000, endOffset: 0 }],
-    [700, { durationMs: 7000, endOffset: -200 }],
+    [60, { fontScale: 1, durationMs: 1200, endOffset: 0 }],
+    [300, { fontScale: 1, durationMs: 3000, endOffset: 0 }],
+    [700, { fontScale: 0.7, durationMs: 4900, endOffset: 0 }],
+    [1200, { fontScale: 0.5, durationMs: 6000, endOffset: -100 }],
   ])('a line %i points wide in a 500-point window', (width, plan) => {
     expect(scrollPlan(width, 500)).toEqual(plan);
   });

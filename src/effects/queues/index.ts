@@ -1,6 +1,2 @@
-export {
-  GiftEffectQueueServiceClass,
-  insertByPriority,
-  type GiftEffectQueueDeps,
-} from './GiftEffectQueueService';
+export { GiftEffectQueueServiceClass, type GiftEffectQueueDeps } from './GiftEffectQueueService';
 export * from './types';

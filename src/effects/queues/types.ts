@@ -7,8 +7,6 @@ export const GIFT_EFFECT_TYPE = Object.freeze({
   JSON: 4,
 } as const);
 
-export type GiftEffectType = (typeof GIFT_EFFECT_TYPE)[keyof typeof GIFT_EFFECT_TYPE];
-
 /** Function sounds of the room games outrank every gift sound. */
 export const DEFAULT_FUNCTION_SOUND_PRIORITY = 100000000;
 export const MAX_QUEUED_EFFECTS = 10;

@@ -85,6 +85,7 @@ export class GiftTraySkinResourceServiceClass {
   }
 
   /** Clears the failure mark of one name, or of every name when `name` is empty. */
+  /** @public Named for the callers to come; nothing reads it yet. */
   clearFailed(name: string): void {
     const key = trimmedString(name);
     if (key === '') this.failed.clear();

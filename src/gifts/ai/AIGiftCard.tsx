@@ -8,6 +8,7 @@ import { fixFullMediaUrl } from '@/base/media';
 import type { BasicProfile } from '@/account';
 import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
 import { Colors, Spacing } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { DiamondIcon, HourglassIcon, PencilIcon, PlayIcon, SparklesIcon } from './aiGiftIcons';
 import { formatDuration, type AiGiftItem, type AiGiftTabKey } from './aiGiftItem';
@@ -70,16 +71,15 @@ function AIGiftCardView({
             <SparklesIcon size={12} color={Colors.primary} />
           </View>
         )}
-        <Pressable
+        <TapButton
           testID="ai-gift-card-preview"
-          accessibilityState={{ disabled: !ready }}
           disabled={!ready}
           onPress={() => onPreview(item)}
           style={[styles.preview, !ready && styles.dimmed]}
         >
           <PlayIcon color={Colors.textOnDarkBackground} />
           <Text style={styles.previewText}>预览</Text>
-        </Pressable>
+        </TapButton>
         <View style={styles.centre}>
           {ready ? (
             <SparklesIcon size={40} color={Colors.primary} />

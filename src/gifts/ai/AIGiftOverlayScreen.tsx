@@ -17,6 +17,7 @@ import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/base/form
 import type { BasicProfile } from '@/account';
 import { Colors, Spacing } from '@/base/styles';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { AIGiftCard, AI_GIFT_CARD_HEIGHT } from './AIGiftCard';
 import { CloseIcon, GiftIcon, SparklesIcon } from './aiGiftIcons';
@@ -115,9 +116,8 @@ export function AIGiftOverlayContent({
             );
           })}
         </View>
-        <Pressable
+        <TapButton
           testID="ai-gift-create"
-          accessibilityState={{ disabled: state.createBusy }}
           disabled={state.createBusy}
           style={[styles.wideButton, state.createBusy && styles.dimmed]}
           onPress={() => store.createAiGift()}
@@ -133,7 +133,7 @@ export function AIGiftOverlayContent({
               >{`${chosen.cost}${APP_DIAMOND_DISPLAY_NAME}`}</Text>
             </>
           )}
-        </Pressable>
+        </TapButton>
       </Pressable>
     </ScrollView>
   );
@@ -197,9 +197,8 @@ export function AIGiftOverlayContent({
             onEndReached={() => store.loadMoreMyAiGifts()}
           />
         )}
-        <Pressable
+        <TapButton
           testID="ai-gift-footer"
-          accessibilityState={{ disabled: !selected }}
           disabled={!selected}
           style={[styles.wideButton, !selected && styles.dimmed]}
           onPress={() => void store.sendSelectedAiGift()}
@@ -213,7 +212,7 @@ export function AIGiftOverlayContent({
               {`${formatServerDiamondAmount(selectedGift.price)}${APP_DIAMOND_DISPLAY_NAME}`}
             </Text>
           ) : null}
-        </Pressable>
+        </TapButton>
       </View>
     );
   };

@@ -159,33 +159,65 @@ export function GiftItem({
 }) {
   const display = getGiftDisplayInfo(item, meta);
   const price = meta.priceMeta;
+  // The description mark stands beside the cell's press, over the picture: a button inside a
+  // button is no valid page and reads out as one muddled control.
   return (
-    <Pressable
-      testID={`gift-item-${String(item.id)}`}
-      accessibilityRole="button"
-      accessibilityLabel={display.name}
-      accessibilityState={{ selected }}
+    <View
+      testID={`gift-cell-${String(item.id)}`}
       style={[styles.cell, selected && styles.cellSelected]}
-      onPress={onPress}
     >
-      <View style={styles.cellPicture}>
-        {display.imageUrl ? (
-          <Image source={{ uri: display.imageUrl }} style={styles.cellImage} resizeMode="contain" />
-        ) : (
-          <View style={styles.cellImage} />
-        )}
-        {meta.isNobleLocked ? (
-          <View style={styles.cellLock} testID={`gift-noble-lock-${String(item.id)}`}>
-            <LockIcon size={18} color={ChatGiftPanelTheme.text} />
-          </View>
-        ) : null}
-        {meta.badgeText ? (
-          <FitText style={styles.cellBadge} minimumFontScale={0.6}>
-            {meta.badgeText}
-          </FitText>
-        ) : null}
-        {meta.countText ? <Text style={styles.cellCount}>{`x${meta.countText}`}</Text> : null}
-        {meta.showQuestion ? (
+      <Pressable
+        testID={`gift-item-${String(item.id)}`}
+        accessibilityRole="button"
+        accessibilityLabel={display.name}
+        accessibilityState={{ selected }}
+        style={styles.cellPress}
+        onPress={onPress}
+      >
+        <View style={styles.cellPicture}>
+          {display.imageUrl ? (
+            <Image
+              source={{ uri: display.imageUrl }}
+              style={styles.cellImage}
+              resizeMode="contain"
+            />
+          ) : (
+            <View style={styles.cellImage} />
+          )}
+          {meta.isNobleLocked ? (
+            <View style={styles.cellLock} testID={`gift-noble-lock-${String(item.id)}`}>
+              <LockIcon size={18} color={ChatGiftPanelTheme.text} />
+            </View>
+          ) : null}
+          {meta.badgeText ? (
+            <FitText style={styles.cellBadge} minimumFontScale={0.6}>
+              {meta.badgeText}
+            </FitText>
+          ) : null}
+          {meta.countText ? <Text style={styles.cellCount}>{`x${meta.countText}`}</Text> : null}
+        </View>
+        <Text style={styles.cellName} numberOfLines={1}>
+          {display.name}
+        </Text>
+        <View style={styles.cellPriceRow}>
+          {price?.type === 'discount' ? (
+            <>
+              <FitText style={styles.cellPriceStrike} minimumFontScale={PRICE_FLOOR}>
+                {price.originalText}
+              </FitText>
+              <FitText style={styles.cellPrice} minimumFontScale={PRICE_FLOOR}>
+                {price.finalText}
+              </FitText>
+            </>
+          ) : price ? (
+            <FitText style={styles.cellPrice} minimumFontScale={PRICE_FLOOR}>
+              {price.text}
+            </FitText>
+          ) : null}
+        </View>
+      </Pressable>
+      {meta.showQuestion ? (
+        <View style={styles.cellPictureOver} pointerEvents="box-none">
           <Pressable
             style={styles.cellQuestion}
             accessibilityRole="button"
@@ -194,27 +226,8 @@ export function GiftItem({
           >
             <AppIcon name="help" size={12} color={ChatGiftPanelTheme.textSecondary} />
           </Pressable>
-        ) : null}
-      </View>
-      <Text style={styles.cellName} numberOfLines={1}>
-        {display.name}
-      </Text>
-      <View style={styles.cellPriceRow}>
-        {price?.type === 'discount' ? (
-          <>
-            <FitText style={styles.cellPriceStrike} minimumFontScale={PRICE_FLOOR}>
-              {price.originalText}
-            </FitText>
-            <FitText style={styles.cellPrice} minimumFontScale={PRICE_FLOOR}>
-              {price.finalText}
-            </FitText>
-          </>
-        ) : price ? (
-          <FitText style={styles.cellPrice} minimumFontScale={PRICE_FLOOR}>
-            {price.text}
-          </FitText>
-        ) : null}
-      </View>
-    </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }

@@ -46,10 +46,8 @@ export type {
   AllMicTarget,
   GiftPanelDeps,
   GiftPanelNavigator,
-  GiftPanelRoom,
   GiftPanelState,
   GiftSender,
-  MaskedProfile,
 } from './giftPanelTypes';
 export { getPrivilegeLevelName } from './panelReads';
 
@@ -348,6 +346,7 @@ export class GiftPanelStore {
     this.set({ visitedTabIndexes: this.visit(index), activeTabIndex: index, ...CLEARED_SELECTION });
   };
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   handlePageSelected = (position: number): void => {
     if (position < 0 || position >= this.tabs.length) return;
     if (position === this.state.activeTabIndex) {

@@ -10,11 +10,12 @@ import type { AlertButton } from '@/platform/alert';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 
 import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
-import { GiftItem, GiftScreen } from './GiftScreen';
+import { GiftScreen } from './GiftScreen';
+import { GiftItem } from './GiftListPage';
 import type { GiftPanelDeps } from './GiftPanelStore';
 import { activeRoomGiftSend, panelRoom, plainRoomEnv } from './__testing__/panelRig';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { LuckyWheelGiftService } from '@/activities';
+import { LuckyWheelGiftService } from '@/activities/kit/LuckyWheelGiftService';
 import { installGiftPanelActions } from '@/root/giftPanelActions';
 
 // The gateway has given the server's clock, as it has at every start of the app.

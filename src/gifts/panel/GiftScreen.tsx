@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
@@ -9,10 +9,7 @@ import { computeGiftPanelHeight } from './panelParams';
 import { GiftPanelHeader } from './GiftPanelHeader';
 import { GiftListPage, GiftTabButton } from './GiftListPage';
 import { GiftPanelFooter } from './GiftPanelFooter';
-
-export { AllMicTargetPreview } from './GiftPanelHeader';
-export { GiftItem, GiftListPage, GiftTabButton } from './GiftListPage';
-export { GiftBalanceBlock } from './GiftPanelFooter';
+export { GiftListPage, GiftTabButton } from './GiftListPage';
 
 export interface GiftScreenProps {
   route: { key?: string; name?: string; params?: unknown };
@@ -129,5 +126,3 @@ export function GiftScreen({ route, navigation, deps }: GiftScreenProps) {
     </View>
   );
 }
-
-export const GIFT_PANEL_FILL = StyleSheet.absoluteFill;

@@ -94,12 +94,11 @@ export const ChatGiftPanelStyles = deepFreeze(
     empty: { ...Typography.caption, color: T.textHint, textAlign: 'center', padding: Spacing.lg },
     cell: {
       width: '25%',
-      alignItems: 'center',
-      paddingVertical: Spacing.sm,
       borderRadius: Spacing.sm,
       borderWidth: 1,
       borderColor: 'transparent',
     },
+    cellPress: { alignItems: 'center', paddingVertical: Spacing.sm },
     cellSelected: { backgroundColor: T.cellSelected, borderColor: T.cellSelectedBorder },
     cellPicture: { width: 48, height: 48 },
     cellImage: { width: 48, height: 48 },
@@ -137,6 +136,15 @@ export const ChatGiftPanelStyles = deepFreeze(
       overflow: 'hidden',
     },
     cellCount: { position: 'absolute', bottom: 0, right: -8, fontSize: 9, color: T.balance },
+    /** The picture's box over the cell's press, for the mark that stands beside it. */
+    cellPictureOver: {
+      position: 'absolute',
+      top: Spacing.sm,
+      left: '50%',
+      width: 48,
+      height: 48,
+      marginLeft: -24,
+    },
     cellQuestion: { position: 'absolute', top: -2, left: -12, padding: 2 },
     scrollHint: {
       position: 'absolute',

@@ -52,11 +52,6 @@ export class GiftAnswerWait<Id> {
     this.owedForMs = options.owedForMs ?? OWED_ANSWER_MS;
   }
 
-  /** Timed-out sends still owing an answer. */
-  owedCount(): number {
-    return this.owed.size;
-  }
-
   /** Sends `data` and resolves with the outcome; with null when nothing went out. */
   wait(
     identity: Id,

@@ -9,7 +9,7 @@ import { STAND_IN_ROOM_ID } from '@/roomEngine/__testing__/standInRoom';
 import { withStandInRoomSocket } from '@/roomEngine/__testing__/standInRoomPage';
 import type { RoomSocketRawMessage } from '@/roomEngine/RoomSocketService';
 
-import { SoundWaveGiftSendServiceClass } from '.';
+import { SoundWaveGiftSendServiceClass } from '../SoundWaveGiftSendService';
 
 const { msgModuleId: SENT_M, msgFunctionId: SENT_F } = T.SoundWaveGiftSent;
 

@@ -11,9 +11,6 @@ import {
 import { LOBBY_BANNER_JUMP_TYPE, LOBBY_BANNER_PAGE_KEYWORD } from './lobbyBannerCategory';
 import type { LobbyBannerItem } from './LobbyBannerService';
 import { getRoomEntryPort } from '@/roomEngine/port';
-
-// Banners were the first to check addresses; their names stay for their callers.
-export type BannerWebAllowList = WebPageAllowList;
 export const defaultBannerWebAllowList = defaultWebPageAllowList;
 export const isAllowedBannerWebUrl = isAllowedWebPageUrl;
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import EventBus, { Events } from '../../base/events/EventBus';
 import { GlobalStore } from '../../base/stores/GlobalStore';
 import { RoomVisitHistoryService } from '../../roomEngine/enter/RoomVisitHistoryService';
-import { holdHallSwipe } from '@/home/banners';
+import { holdHallSwipe } from '@/home/banners/hallSwipeHold';
 import { TabView } from 'react-native-tab-view';
 
 import { HomeTabs } from './HomeTabs';

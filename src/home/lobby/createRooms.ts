@@ -33,6 +33,7 @@ export function createKtvRoomAfterProtocolConfirm(
   });
 }
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export const createBlockBattleRoomWithAutoSeat = (deps?: CreateRoomDeps) =>
   createKtvRoomWithAutoSeat(KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG, deps);
 

@@ -11,8 +11,6 @@ import { Hero, PrivilegeBanner, type MoreGo as Go } from './MoreHero';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 import { ServicesPanel, WalletRow } from './MoreServices';
 
-export { GearOutlineIcon } from './MoreHero';
-
 function useGo(): Go {
   const navigation = useNavigation();
   return useCallback(

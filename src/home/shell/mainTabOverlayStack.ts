@@ -22,6 +22,7 @@ export function isMainTabOverlayName(name: unknown): name is MainTabOverlayName 
 export type MainTabOverlayParams = Record<string, unknown>;
 
 /** Payload of MAIN_TAB_OVERLAY_REQUESTED. */
+/** @public Named for the callers to come; nothing reads it yet. */
 export interface MainTabOverlayRequest {
   name: string;
   params?: MainTabOverlayParams;

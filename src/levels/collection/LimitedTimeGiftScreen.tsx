@@ -9,6 +9,7 @@ import { PageStatusBar } from '@/base/statusBars';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { SettingsTheme } from '@/base/styles';
 import { PropConfigService, type PropItem } from '@/base/props/PropConfigService';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { ActivityHeader } from './activityParts';
 import { HeadFramePreview } from './HeadFramePreview';
@@ -138,18 +139,18 @@ export function LimitedTimeGiftScreen({
         <View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.tabs}>
             {categories.map((entry, index) => (
-              <Pressable
+              <TapButton
                 key={index}
                 style={[s.tab, index === selected && s.tabSelected]}
                 disabled={busy}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: index === selected, disabled: busy }}
+                accessibilityState={{ selected: index === selected }}
                 onPress={() => setSelected(index)}
               >
                 <Text style={[s.tabText, index === selected && s.tabTextSelected]}>
                   {catalogue.giftName(entry.giftId)}
                 </Text>
-              </Pressable>
+              </TapButton>
             ))}
           </ScrollView>
         </View>

@@ -289,6 +289,7 @@ export function mergeMedalWallNotice(
   }));
 }
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export function markGiftWallGiftLit(
   info: GiftWallInfo,
   giftId: unknown,

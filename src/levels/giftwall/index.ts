@@ -1,6 +1,1 @@
-export {
-  GiftWallScreen,
-  withGiftWallPorts,
-  type GiftWallPorts,
-  type GiftWallScreenProps,
-} from './GiftWallScreen';
+export { withGiftWallPorts } from './GiftWallScreen';

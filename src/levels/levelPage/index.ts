@@ -1,5 +1,1 @@
-export {
-  WealthLevelScreen,
-  withLevelBadge,
-  type WealthLevelScreenProps,
-} from './WealthLevelScreen';
+export { withLevelBadge } from './WealthLevelScreen';

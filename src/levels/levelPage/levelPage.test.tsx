@@ -6,12 +6,8 @@ import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
-import {
-  CHARM_LEVEL_CONFIG,
-  getCharmLevelInfo,
-  getWealthLevelInfo,
-  WEALTH_LEVEL_CONFIG,
-} from '@/levels';
+import { getCharmLevelInfo, getWealthLevelInfo } from '@/levels';
+import { CHARM_LEVEL_CONFIG, WEALTH_LEVEL_CONFIG } from '@/base/levels/levelConfig';
 
 import {
   countRewards,

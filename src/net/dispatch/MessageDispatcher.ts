@@ -122,14 +122,6 @@ export class MessageDispatcherClass {
     this.routeTable = null;
   }
 
-  getHandler(name: string): MessageHandler | undefined {
-    return this.handlers().get(name);
-  }
-
-  getHandlerNames(): string[] {
-    return [...this.handlers().keys()];
-  }
-
   /**
    * Handles one parsed message. Never throws for an object: a faulty message is logged and
    * dropped, and a handler's exception is logged after whatever it did before.

@@ -1,5 +1,4 @@
 import { WS_MESSAGE_DEFS, type WsMessageKey } from '@/net/messageTypes';
-import { ElementDuelMessages } from '@/net/messageTypes/families/elementDuel';
 import { catalogueFailures, plainSuccessHandler } from './catalogueHandlers';
 import type { HandlerTable, MessageHandler } from './types';
 
@@ -40,8 +39,6 @@ const FAILURES_WRITTEN_ELSEWHERE: ReadonlySet<WsMessageKey> = new Set<WsMessageK
   'LuckyWheelStartAction',
   'OtherMarketItemsListAction',
   'GashaponTakeAction',
-  // An answer whose `state` failed is a failure too: the duel's family writes both sides.
-  ...(Object.keys(ElementDuelMessages) as WsMessageKey[]),
 ]);
 
 /** Hand-written keys whose success side is still the catalogue's. */

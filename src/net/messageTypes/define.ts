@@ -52,6 +52,11 @@ export interface WsMessageDef<W extends string = string, Told extends boolean = 
    * request goes out with `MainSocketRequests.tell`, and `call` refuses it.
    */
   readonly told: Told;
+  /**
+   * The owner's family hands each answer to the waiting request client
+   * (`MainSocketRequests.handIn`) instead of emitting an event: nothing else hears it.
+   */
+  readonly handedIn: boolean;
 }
 
 type SuccessArg = readonly EventKey[] | Exclude<SuccessMode, 'emit'>;
@@ -59,9 +64,9 @@ type FailureArg = readonly EventKey[] | Exclude<FailureMode, 'emit' | 'emitThenT
 
 /**
  * `dataAsSent`, `action`: the payload form; `thenToast`: failure events then the toast; `told`:
- * nobody waits for the answer.
+ * nobody waits for the answer; `handedIn`: the owner hands the answer to the waiting client.
  */
-type Flag = 'dataAsSent' | 'action' | 'thenToast' | 'custom' | 'told';
+type Flag = 'dataAsSent' | 'action' | 'thenToast' | 'custom' | 'told' | 'handedIn';
 
 type ToldOf<F extends readonly Flag[]> = 'told' extends F[number] ? true : false;
 
@@ -94,6 +99,7 @@ function def<W extends string, F extends readonly Flag[]>(
     failureEvents: Object.freeze([...failureEvents]),
     custom: flags.includes('custom'),
     told: flags.includes('told') as ToldOf<F>,
+    handedIn: flags.includes('handedIn'),
   });
 }
 
@@ -113,7 +119,7 @@ export function request<W extends string, F extends Flag[]>(
 export function push<W extends string>(
   wire: W,
   success: readonly EventKey[] | 'none',
-  ...flags: Exclude<Flag, 'action' | 'thenToast' | 'told'>[]
+  ...flags: Exclude<Flag, 'action' | 'thenToast' | 'told' | 'handedIn'>[]
 ): WsMessageDef<W, false> & { readonly push: true } {
   return def(wire, true, success, 'none', flags) as WsMessageDef<W, false> & {
     readonly push: true;

@@ -148,4 +148,5 @@ export function getRoomSocketTypeName(
   return nameById.get(idKey(Number(msgModuleId), Number(msgFunctionId))) ?? null;
 }
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export default ROOM_SOCKET_MESSAGE_TYPES;

@@ -235,13 +235,12 @@ describe('answer handling', () => {
     }
   });
 
-  test('the action form is used by four families, each sharing one event pair', () => {
+  test('the action form is used by three families, each sharing one event pair', () => {
     const pairs = countBy(
       entries.filter(([, def]) => def.payload === 'action'),
       ([, def]) => [...def.successEvents, ...def.failureEvents].join(' '),
     );
     expect(pairs).toEqual({
-      'ELEMENT_DUEL_LOBBY_RESPONSE ELEMENT_DUEL_LOBBY_FAILED': 8,
       'GASHAPON_RESPONSE GASHAPON_FAILED': 3,
       'HALLOWEEN_RESPONSE HALLOWEEN_FAILED': 4,
       'SOLAR_TERMS_RESPONSE SOLAR_TERMS_FAILED': 9,
@@ -305,8 +304,8 @@ describe('answer handling', () => {
     ['GiftWallGiftsAction', { failure: 'commonToast', failureEvents: [] }],
     ['SongRedBagOpenAction', { failure: 'emitThenToast', custom: false }],
     ['LobbyAllRoomAction', { payload: 'dataAsSent', custom: false }],
-    ['ElementDuelRooms', { successEvents: ['ELEMENT_DUEL_LOBBY_RESPONSE'], payload: 'action' }],
-    ['ElementDuelBuy', { failureEvents: ['ELEMENT_DUEL_LOBBY_FAILED'], custom: true }],
+    ['ElementDuelRooms', { success: 'owner', successEvents: [], handedIn: true }],
+    ['ElementDuelBuy', { failure: 'owner', failureEvents: [], custom: true, handedIn: true }],
     ['FriendPlayingAction', { success: 'ignored', failureEvents: ['FRIEND_PLAYING_LIST_FAILED'] }],
     ['Login', { successEvents: ['LOGIN_SUCCESS'], custom: true }],
   ])('%s is handled as %o', (key, expected) => {

@@ -1,14 +1,6 @@
 import { checkDiscardNotice } from '@/base/agreements/noticeFilter';
 import { finiteOrNull } from '@/base/format/values';
 
-/** `HEARTBEAT_SUCCESS`: the heartbeat answer's data. */
-export interface HeartbeatAnswerData {
-  /** Exactly false: this client version may no longer be used. */
-  versionStatus?: unknown;
-  popupMessage?: unknown;
-  [member: string]: unknown;
-}
-
 /** One time-limited notice; the window is in ms of the server clock. */
 export interface HeartbeatNotice {
   startTime?: unknown;

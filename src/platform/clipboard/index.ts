@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
+/** @public The facility's contract, which its twins keep. */
 export type { ClipboardWriter } from './types';
 
 export async function writeClipboardText(text: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { createMemoryRecorder } from '@/platform/memoryRecorder';
+import { createMemoryRecorder } from '@/platform/__testing__/memoryRecorder';
 
 import type { ClipboardWriter } from './types';
 

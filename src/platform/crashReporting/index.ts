@@ -1,6 +1,6 @@
 import type { UncaughtErrorHook, UncaughtErrorListener } from './types';
 
-export { BUGLY_MODULE, getBuglyModule } from './buglyModule';
+export { getBuglyModule } from './buglyModule';
 export type * from './types';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;

@@ -26,7 +26,6 @@ import {
 } from './types';
 
 export { CONVERSATIONS_CHANGED_PUSH, mergeConversations } from './conversations';
-export { IM_UPLOAD_FAILED } from './upload';
 
 export const IM_CLIENT_VERSION = '1.0.0';
 export const IM_REQUEST_TIMEOUT_MS = 10000;

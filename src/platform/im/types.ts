@@ -26,7 +26,6 @@ export interface ImEvent {
 export type ImEventHandler = (event: ImEvent) => void;
 
 export const IM_CONVERSATION_KINDS = Object.freeze({ C2C: 'C2C', GROUP: 'GROUP' } as const);
-export type ImConversationKind = (typeof IM_CONVERSATION_KINDS)[keyof typeof IM_CONVERSATION_KINDS];
 
 export const IM_ELEMENT_TYPES = Object.freeze({
   TEXT: 'TIMTextElem',

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { contentTypeOf, requestedFile } from './requestPath';
+import { contentTypeOf, requestedFile } from './__testing__/requestPath';
 import type { LocalStaticServer, LocalStaticServerLayer, LocalStaticServerOptions } from './types';
 
 export * from './types';

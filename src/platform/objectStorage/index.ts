@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { getNativeModule } from '@/platform/nativeModules';
 import type { ObjectStorageUploader } from './types';
 
-export type { ObjectStorageUploader, ObjectStorageUploadRequest } from './types';
+export type { ObjectStorageUploader } from './types';
 
 export const OBJECT_STORAGE_MODULE = 'MorvessaOssUpload';
 

@@ -3,7 +3,7 @@ import { httpFetch } from '@/platform/http';
 import { createStandInUploader } from './standIn';
 import type { ObjectStorageUploader } from './types';
 
-export type { ObjectStorageUploader, ObjectStorageUploadRequest } from './types';
+export type { ObjectStorageUploader } from './types';
 
 export const OBJECT_STORAGE_MODULE = 'MorvessaOssUpload';
 

@@ -25,7 +25,6 @@ import {
 } from './types';
 
 export type { EngineCall } from './inProcessEvents';
-export { InProcessCopyrightedMusic, InProcessMediaPlayer } from './inProcessMedia';
 
 /** Error codes of this engine's own refusals. */
 export const RTC_ERROR = Object.freeze({

@@ -24,10 +24,6 @@ export const RTC_MEDIA_PLAYER_STATE = Object.freeze({
   Pausing: 2,
   PlayEnded: 3,
 });
-export const RTC_MEDIA_LOAD_TYPE = Object.freeze({
-  ResourceID: 'ResourceID',
-  FilePath: 'FilePath',
-});
 
 export interface RtcEngineProfile {
   appID: number;

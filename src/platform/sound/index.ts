@@ -3,7 +3,6 @@ import { Asset } from 'expo-asset';
 import { devWarn } from '@/platform/devConsole';
 
 export * from './types';
-export { silentEffectSoundPlayer } from './silent';
 
 interface ExpoAudioModule {
   setAudioModeAsync(mode: Record<string, unknown>): Promise<void>;

@@ -13,7 +13,7 @@ import {
   type RoomSocketRawMessage,
 } from '../../roomEngine/RoomSocketService';
 import { createBridgeTcpConnections, type BridgeSocketConstructor } from './index.web';
-import { createTcpConnection as createNodeTcpConnection } from './node';
+import { createTcpConnection as createNodeTcpConnection } from './__testing__/node';
 import type { CreateTcpConnection, TcpConnectionEvents } from './types';
 
 jest.mock('../../roomEngine/dispatch/RoomSocketMessageDispatcher', () => ({}));

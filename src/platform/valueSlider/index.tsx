@@ -1,2 +1,1 @@
 export { ValueSlider } from './communitySlider';
-export type { ValueSliderProps } from './types';

@@ -7,6 +7,16 @@ import type { InlineVideoViewProps, VideoPlayerViewProps } from './types';
 
 export type { InlineVideoViewProps, VideoPlayerViewProps } from './types';
 
+/**
+ * A video element is a replaced element: insets alone (an absolute fill) leave it at the
+ * video's own size, so it takes its box's whole size unless the caller sizes it.
+ */
+function videoStyle(style: VideoPlayerViewProps['style'], fit: 'cover' | 'contain') {
+  return [FILL_BOX, StyleSheet.flatten(style), { objectFit: fit }];
+}
+
+const FILL_BOX = { width: '100%', height: '100%' } as const;
+
 function playFromStart(video: HTMLVideoElement): Promise<void> {
   video.currentTime = 0;
   return video.play();
@@ -34,7 +44,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     controlsList: 'nofullscreen',
     onEnded: onEnd,
     onError: () => onError?.(new Error('video failed')),
-    style: [StyleSheet.flatten(style), { objectFit: fit }],
+    style: videoStyle(style, fit),
     'data-testid': testID,
   });
 }
@@ -72,7 +82,7 @@ export function InlineVideoView(props: InlineVideoViewProps) {
     disablePictureInPicture: true,
     controlsList: 'nofullscreen',
     onLoadedData: onFirstFrame,
-    style: [StyleSheet.flatten(style), { objectFit: fit }],
+    style: videoStyle(style, fit),
     'data-testid': testID,
   });
 }

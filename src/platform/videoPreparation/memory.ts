@@ -1,4 +1,4 @@
-import { createScriptedDouble } from '@/platform/scriptedDouble';
+import { createScriptedDouble } from '@/platform/__testing__/scriptedDouble';
 
 import type { VideoFileFacts, VideoPreparationLayer } from './types';
 

@@ -1,7 +1,7 @@
 import { standardSocketConnections, type StandardSocketConstructor } from './runtimeSocket';
 import type { CreateSocketConnection } from './types';
 
-export type { CreateSocketConnection, SocketCloseInfo, SocketConnection } from './types';
+export type { CreateSocketConnection, SocketConnection } from './types';
 
 /**
  * The runtime's own WebSocket, on the phone and in the browser alike; it checks server

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
 
 import { textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { useRemark } from '@/chat';
 import { genderBadge } from '@/base/ui/GenderBadge';
+import { TapButton } from '@/base/ui/TapButton';
 import { rowBox, rowText } from '@/base/ui/rowElements';
 import { fixedPicture } from '@/platform/fixedPicture';
 
@@ -100,10 +100,10 @@ function rowAction(action: ContactRowAction, name: string) {
   if (action.kind === 'none') return null;
   if (action.kind === 'check') {
     return (
-      <Pressable
+      <TapButton
         accessibilityRole="checkbox"
         accessibilityLabel={`选择${name || '用户'}`}
-        accessibilityState={{ checked: action.selected, disabled: action.disabled }}
+        accessibilityState={{ checked: action.selected }}
         disabled={action.disabled}
         hitSlop={10}
         onPress={action.onPress}
@@ -112,7 +112,7 @@ function rowAction(action: ContactRowAction, name: string) {
         {action.selected ? (
           <AppIcon name="check" size={14} color={ContactsTheme.textOnAccent} />
         ) : null}
-      </Pressable>
+      </TapButton>
     );
   }
   return ContactsButton(action);

@@ -1,36 +1,37 @@
 import { setMediaBasesForTesting } from '@/base/media';
 import { PropConfigService } from '@/base/props/PropConfigService';
 
+import { buildCpPlayers, formatCpExpText, getCpExpProgress, getCpPlayerId } from '..';
 import {
   buildBasicInfoTags,
-  buildCarLicensePreviewItems,
-  buildCpPlayers,
-  buildGiftWallPreviewItems,
-  buildProfileMediaItems,
-  buildTransportPreviewItems,
   buildVerificationTags,
+  getProfileBadges,
+  isValidVoiceCardSound,
+} from './profileBadges';
+import {
+  buildCarLicensePreviewItems,
+  buildGiftWallPreviewItems,
+  buildTransportPreviewItems,
   cpInfoOf,
-  formatCpExpText,
   formatGiftWallProgress,
-  formatLastOnlineText,
-  getBaseInfoOptionLabel,
   getAuctionRelationName,
-  getCpExpProgress,
-  getCpPlayerId,
-  getDisplayedId,
   getHeartbeatRelationName,
+  normalizeHeartbeatFriends,
+} from './profileCollections';
+import { buildProfileMediaItems } from './profileMedia';
+import {
+  formatLastOnlineText,
+  getDisplayedId,
   getPresenceLine,
   getPresenceStatusText,
-  getProfileBadges,
   getProfilePronoun,
   getProfileTargetId,
   getRegistrationDate,
   isOwnProfile,
-  isValidVoiceCardSound,
-  normalizeHeartbeatFriends,
-  PROFILE_HEIGHT_OPTIONS,
-  type ProfileOtherData,
-} from '..';
+} from './profileIdentity';
+import { getBaseInfoOptionLabel } from './baseInfoOptions';
+import { PROFILE_HEIGHT_OPTIONS } from './baseInfoFields';
+import type { ProfileOtherData } from './ProfileOtherData';
 import { emptyProfile, fullProfile } from './__testing__/profileFixtures';
 
 const NOW = 1_700_000_000_000;

@@ -4,7 +4,7 @@ import { trimmedTextOf } from '@/base/format/values';
 import { PROFILE_BASE_INFO_FIELDS, type ProfileBaseInfoKey } from '@/profile/data/baseInfoFields';
 
 export const NICKNAME_LIMIT = 6;
-export { ALBUM_LIMIT, normalizePhotoList } from '@/profile/album/albumSave';
+export { normalizePhotoList } from '@/profile/album/albumSave';
 export const ADULT_AGE = 18;
 export const BIRTHDAY_MIN_YEAR = 1960;
 export const UNFILLED_TEXT = '待完善';

@@ -1,7 +1,7 @@
 import { finiteOrNull, isRecord } from '@/base/format/values';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { SocketPageStore, type SocketPageDeps } from '@/net/SocketPageStore';
 
-import { PagedAnswerList, type PagedAnswerListDeps } from '@/profile/pagedAnswerList';
 import { messagesOfAnswer, type OfficialMessage } from './officialMessageFacts';
 
 export interface OfficialMessagesState {
@@ -14,7 +14,7 @@ export interface OfficialMessagesState {
   olderPageCount: number;
 }
 
-export type OfficialMessagesDeps = PagedAnswerListDeps;
+export type OfficialMessagesDeps = SocketPageDeps;
 
 const NO_MORE = -1;
 /** How near the top (in points) an approach asks for older messages. */
@@ -25,7 +25,7 @@ export const TOP_REACH = 48;
  * before the list as the user scrolls up. Failures end the wait without a word, as the list
  * keeps what it has.
  */
-export class OfficialMessagesFeed extends PagedAnswerList<OfficialMessagesState> {
+export class OfficialMessagesFeed extends SocketPageStore<OfficialMessagesState> {
   private page = 0;
   private inFlight = false;
   private hasMore = true;

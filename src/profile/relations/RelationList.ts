@@ -1,7 +1,7 @@
 import { asRecord, refusalText, finiteOrNull, isRecord, trimmedTextOf } from '@/base/format/values';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { SocketPageStore, type SocketPageDeps } from '@/net/SocketPageStore';
 
-import { PagedAnswerList, type PagedAnswerListDeps } from '@/profile/pagedAnswerList';
 import type { RelationListKind } from './relationListFacts';
 
 type Row = Record<string, unknown>;
@@ -13,7 +13,7 @@ export interface RelationListState {
   pulling: boolean;
 }
 
-export interface RelationListDeps extends PagedAnswerListDeps {
+export interface RelationListDeps extends SocketPageDeps {
   toast: (text: string) => void;
 }
 
@@ -25,10 +25,9 @@ const NO_MORE = -1;
  * gets no answer ends through the request helper with the failure text, so the list never
  * stays stuck loading.
  */
-export class RelationList extends PagedAnswerList<RelationListState> {
+export class RelationList extends SocketPageStore<RelationListState> {
   private cursor = 0;
   private lastWasRefresh = true;
-  private closed = false;
 
   constructor(
     private readonly kind: RelationListKind,
@@ -76,11 +75,6 @@ export class RelationList extends PagedAnswerList<RelationListState> {
         texts: QUIET_TEXTS,
       },
     );
-  }
-
-  dispose(): void {
-    this.closed = true;
-    super.dispose();
   }
 
   private onPage(data: unknown): void {

@@ -1,6 +1,6 @@
 import { startStandIn, type StandIn } from '../../../devserver';
 import { reportsOf } from '../../../devserver/shared/reportBook';
-import { AuthServiceClass } from '@/account';
+import { AuthServiceClass } from '@/account/AuthService';
 
 let s: StandIn;
 beforeAll(async () => {

@@ -6,7 +6,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandIn } from '../../../devserver';
-import { AuthServiceClass } from '@/account';
+import { AuthServiceClass } from '@/account/AuthService';
 import { RouteStack } from '@/base/__testing__/routeStack';
 import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import type { RootStackParamList } from '@/base/navigation/routeNames';

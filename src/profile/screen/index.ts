@@ -1,2 +1,2 @@
-export { ProfileScreen, type ProfileScreenDeps } from './ProfileScreen';
+export { ProfileScreen } from './ProfileScreen';
 export { ProfileScreenAhead } from './ProfileScreenAhead';

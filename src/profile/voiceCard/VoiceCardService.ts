@@ -98,6 +98,7 @@ export class VoiceCardServiceClass {
     });
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   clearPlaybackCache(): Promise<boolean> {
     return this.deps.clearCache();
   }

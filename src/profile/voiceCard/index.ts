@@ -1,9 +1,3 @@
-export { VoiceCardPlayScreen, formatSeconds } from './VoiceCardPlayScreen';
+export { VoiceCardPlayScreen } from './VoiceCardPlayScreen';
 export { VoiceCardRecordScreen } from './VoiceCardRecordScreen';
 export { VoiceCardScreen } from './VoiceCardScreen';
-export {
-  VoiceCardService,
-  VoiceCardServiceClass,
-  type VoiceCardSoundKey,
-  type VoiceCardSoundState,
-} from './VoiceCardService';

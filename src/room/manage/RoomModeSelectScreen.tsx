@@ -5,6 +5,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import type { BottomSheetNavigation } from '@/base/sheets';
+import { TapButton } from '@/base/ui/TapButton';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/roomKit';
@@ -81,10 +82,11 @@ export function RoomModeSelectScreen({ navigation }: RoomModeSelectScreenProps) 
               const locked = isModeOptionLocked(option.type, enterData);
               const on = option.type === selected;
               return (
-                <Pressable
+                <TapButton
                   key={option.type}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on, disabled: locked }}
+                  accessibilityState={{ selected: on }}
+                  disabled={locked}
+                  tapsWhileDisabled
                   style={[styles.option, index < ROOM_MODE_OPTIONS.length - 1 && styles.line]}
                   onPress={() => pick(option.type)}
                 >
@@ -102,7 +104,7 @@ export function RoomModeSelectScreen({ navigation }: RoomModeSelectScreenProps) 
                   ) : (
                     <View style={styles.markPlace} />
                   )}
-                </Pressable>
+                </TapButton>
               );
             })}
           </ScrollView>

@@ -5,7 +5,8 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { TapButton } from '@/base/ui/TapButton';
-import { CenteredKeyboardAwareView, type BottomSheetNavigation } from '@/base/sheets';
+import type { BottomSheetNavigation } from '@/base/sheets';
+import { KeyboardDialogFrame } from '@/base/sheets/KeyboardDialogFrame';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/roomKit';
 import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
@@ -107,54 +108,50 @@ export function RoomSettingsScreen({ navigation }: RoomSettingsScreenProps) {
         )}
       </RoomSheetFrame>
       {renaming ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Pressable
-            testID="room-rename-backdrop"
-            style={[StyleSheet.absoluteFill, styles.modalBackdrop]}
-            onPress={endRename}
-          />
-          <CenteredKeyboardAwareView visible inputRef={inputRef} style={styles.centre}>
-            <View style={styles.dialog}>
-              <Text style={styles.dialogTitle}>修改房间名称</Text>
-              <View style={styles.inputRow}>
-                <TextInput
-                  ref={inputRef}
-                  testID="room-rename-input"
-                  style={styles.input}
-                  value={draft}
-                  onChangeText={setDraft}
-                  placeholder="请输入房间名称"
-                  placeholderTextColor={RoomOverlayTheme.textHint}
-                  maxLength={ROOM_NAME_LIMIT}
-                  returnKeyType="done"
-                  onSubmitEditing={save}
-                  numberOfLines={1}
-                />
-                {draft ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="清空"
-                    hitSlop={8}
-                    onPress={() => setDraft('')}
-                  >
-                    <View style={styles.clear}>
-                      <AppIcon name="clear-circle" size={16} color={RoomOverlayTheme.textMuted} />
-                    </View>
-                  </Pressable>
-                ) : null}
-                <Text style={styles.counter}>{`${draft.length}/${ROOM_NAME_LIMIT}`}</Text>
-              </View>
-              <TapButton
-                disabled={!newName}
-                style={styles.save}
-                disabledStyle={styles.dimmed}
-                onPress={save}
+        <KeyboardDialogFrame
+          testID="room-rename"
+          onClose={endRename}
+          inputRef={inputRef}
+          look={RENAME_DIALOG_LOOK}
+        >
+          <Text style={styles.dialogTitle}>修改房间名称</Text>
+          <View style={styles.inputRow}>
+            <TextInput
+              ref={inputRef}
+              testID="room-rename-input"
+              style={styles.input}
+              value={draft}
+              onChangeText={setDraft}
+              placeholder="请输入房间名称"
+              placeholderTextColor={RoomOverlayTheme.textHint}
+              maxLength={ROOM_NAME_LIMIT}
+              returnKeyType="done"
+              onSubmitEditing={save}
+              numberOfLines={1}
+            />
+            {draft ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="清空"
+                hitSlop={8}
+                onPress={() => setDraft('')}
               >
-                <Text style={[styles.saveText, !newName && styles.dimmedText]}>保存</Text>
-              </TapButton>
-            </View>
-          </CenteredKeyboardAwareView>
-        </View>
+                <View style={styles.clear}>
+                  <AppIcon name="clear-circle" size={16} color={RoomOverlayTheme.textMuted} />
+                </View>
+              </Pressable>
+            ) : null}
+            <Text style={styles.counter}>{`${draft.length}/${ROOM_NAME_LIMIT}`}</Text>
+          </View>
+          <TapButton
+            disabled={!newName}
+            style={styles.save}
+            disabledStyle={styles.dimmed}
+            onPress={save}
+          >
+            <Text style={[styles.saveText, !newName && styles.dimmedText]}>保存</Text>
+          </TapButton>
+        </KeyboardDialogFrame>
       ) : null}
     </View>
   );
@@ -268,3 +265,9 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.45 },
   dimmedText: { color: RoomOverlayTheme.textMuted },
 });
+
+const RENAME_DIALOG_LOOK = {
+  backdrop: styles.modalBackdrop,
+  centre: styles.centre,
+  box: styles.dialog,
+};

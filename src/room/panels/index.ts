@@ -1,4 +1,1 @@
 export { RaoKouLingOverlayHost } from './raoKouLing/RaoKouLingOverlayHost';
-export { jumpingGiftId } from './micQueue';
-export { RoomChatListButton } from './chatList';
-export { PanelAvatar, PanelStateStore } from './people';

@@ -19,11 +19,12 @@ import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { RoomLogicService } from '@/roomEngine/RoomLogicService';
 import { RoomSocketService } from '@/roomEngine/RoomSocketService';
 import { RoomBackgroundLayer } from './background';
-import { UNAVAILABLE_GAME_AREA_TEXT, GenericSeatGameArea } from '@/roomKit';
+import { UNAVAILABLE_GAME_AREA_TEXT } from '@/roomKit/gameArea/UnavailableGameArea';
+import { GenericSeatGameArea } from '@/roomKit/seats/GenericSeatGameArea';
 import { RoomMovableLayer, RoomPendantGiftLayer } from './neighbours';
 import { RoomChatPanel } from './chat';
 import { RoomHeader } from './header';
-import { ROOM_REST_WAIT_MS } from './layout';
+import { ROOM_REST_WAIT_MS } from './layout/useShownAfterArea';
 import { LiveRoomScreen } from './LiveRoomScreen';
 import * as roomShell from './roomShell';
 import { KTVGameArea } from '@/room/modes/ktv/KTVGameArea';
@@ -381,6 +382,17 @@ describe('pendant gift anchor', () => {
     fireEvent(screen.getByTestId('live-room-chat-row'), 'layout', box(16, 454, 358, 310));
     expect(space()).toBeNull();
     fireEvent(screen.getByTestId('live-room-chat-area'), 'layout', box(0, 0, 280, 310));
-    expect(space()).toEqual({ seatsBottom: 446, top: 454, textRight: 296 });
+    // Without the side column measured, the column ends at the chat's foot.
+    expect(space()).toMatchObject({ buttonTop: 764, bottom: 764 });
+    fireEvent(screen.getByTestId('live-room-side-column'), 'layout', box(288, 0, 70, 310));
+    fireEvent(screen.getByTestId('live-room-side-button'), 'layout', box(0, 276, 70, 34));
+    expect(space()).toEqual({
+      seatsBottom: 446,
+      top: 454,
+      textRight: 296,
+      buttonTop: 730,
+      bottom: 764,
+      pendantAnchor: { x: 337, y: 454 },
+    });
   });
 });

@@ -59,8 +59,6 @@ import {
 } from './liveRoomActions';
 import { OrderSongButton, RoomBottomBar } from './RoomButtons';
 
-export { PRIVATE_ROOM_EXIT_LOCK_MS } from './liveRoomActions';
-
 /** What the body uses of its route's navigation. */
 export interface LiveRoomNavigation {
   addListener(
@@ -85,6 +83,15 @@ interface Heights {
 const ANCHOR_INSET = 37;
 
 const measured = (event: LayoutChangeEvent) => event.nativeEvent.layout;
+
+const near = (a: number, b: number) => Math.abs(a - b) < 1;
+const sameSpace = (a: RoomChatSpace, b: RoomChatSpace) =>
+  near(a.seatsBottom, b.seatsBottom) &&
+  near(a.top, b.top) &&
+  near(a.textRight, b.textRight) &&
+  near(a.buttonTop, b.buttonTop) &&
+  near(a.bottom, b.bottom) &&
+  near(a.pendantAnchor.x, b.pendantAnchor.x);
 
 /** A full-screen layer at its level over the room; touches pass where it draws nothing. */
 function RoomLayer({ zIndex, children }: { zIndex: number; children: ReactNode }) {
@@ -121,6 +128,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   const chatRowLayout = useRef<LayoutRectangle | null>(null);
   const chatAreaLayout = useRef<LayoutRectangle | null>(null);
   const sideColumnLayout = useRef<LayoutRectangle | null>(null);
+  const sideButtonLayout = useRef<LayoutRectangle | null>(null);
 
   const flags = getRoomModeFlags();
 
@@ -226,14 +234,19 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   const storeHeight = (field: keyof Heights, value: number) =>
     setHeights((old) => (Math.abs(old[field] - value) < 0.5 ? old : { ...old, [field]: value }));
 
-  const updateAnchor = () => {
-    const row = chatRowLayout.current;
-    if (!row) return;
+  // The pendants hang from the side column's right edge (the window's, without one) at the chat.
+  const anchorOf = (row: LayoutRectangle): RoomAnchor => {
     const side = sideColumnLayout.current;
     const x = side
       ? row.x + side.x + side.width - ANCHOR_INSET
       : window.width - Spacing.md - ANCHOR_INSET;
-    const next = { x, y: row.y };
+    return { x, y: row.y };
+  };
+
+  const updateAnchor = () => {
+    const row = chatRowLayout.current;
+    if (!row) return;
+    const next = anchorOf(row);
     setAnchor((old) =>
       old && Math.abs(old.x - next.x) < 1 && Math.abs(old.y - next.y) < 1 ? old : next,
     );
@@ -246,19 +259,18 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
     const game = gameAreaLayout.current;
     const chat = chatAreaLayout.current;
     if (!row || !game || !chat) return;
+    const side = sideColumnLayout.current;
+    const button = sideButtonLayout.current;
+    const bottom = row.y + row.height;
     const next: RoomChatSpace = {
       seatsBottom: game.y + game.height,
       top: row.y,
       textRight: row.x + chat.x + chat.width,
+      buttonTop: side && button && button.height > 0 ? row.y + side.y + button.y : bottom,
+      bottom,
+      pendantAnchor: anchorOf(row),
     };
-    setChatSpace((old) =>
-      old &&
-      Math.abs(old.seatsBottom - next.seatsBottom) < 1 &&
-      Math.abs(old.top - next.top) < 1 &&
-      Math.abs(old.textRight - next.textRight) < 1
-        ? old
-        : next,
-    );
+    setChatSpace((old) => (old && sameSpace(old, next) ? old : next));
   };
 
   const {
@@ -384,15 +396,24 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
                   onLayout={(e) => {
                     sideColumnLayout.current = measured(e);
                     updateAnchor();
+                    updateChatSpace();
                   }}
                 >
-                  {!restShown ? null : flags.isTempRoom ? (
-                    flags.showOrderSongButton ? (
-                      <OrderSongButton />
-                    ) : null
-                  ) : (
-                    <RoomMicQueueButton onPress={() => openRoomOverlay('RoomMicQueue')} />
-                  )}
+                  <View
+                    testID="live-room-side-button"
+                    onLayout={(e) => {
+                      sideButtonLayout.current = measured(e);
+                      updateChatSpace();
+                    }}
+                  >
+                    {!restShown ? null : flags.isTempRoom ? (
+                      flags.showOrderSongButton ? (
+                        <OrderSongButton />
+                      ) : null
+                    ) : (
+                      <RoomMicQueueButton onPress={() => openRoomOverlay('RoomMicQueue')} />
+                    )}
+                  </View>
                 </View>
               )}
             </View>

@@ -1,8 +1,4 @@
 /** What other subsystems use of the room screen: the caches it owns, for clearing. */
 export { ChatBubbleFrameResourceService } from './bubbles';
 export { StayGiftResourceService } from './stayGifts';
-export {
-  clearRoomEntrances,
-  registerRoomEntrances,
-  type RoomEntranceLayers,
-} from './neighbours/roomEntrances';
+export { registerRoomEntrances, type RoomEntranceLayers } from './neighbours/roomEntrances';

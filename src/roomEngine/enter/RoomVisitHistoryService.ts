@@ -229,6 +229,7 @@ export class PrivateRoomVisitServiceClass {
     return true;
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   clearPendingPrivateRoom(): void {
     this.pendingPrivateRoom = null;
   }

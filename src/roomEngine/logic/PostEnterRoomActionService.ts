@@ -1,10 +1,7 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, type DataRecord } from '@/base/format/values';
 
-export {
-  POST_ENTER_ROOM_ACTIONS,
-  type PostEnterRoomActionName,
-} from '@/roomEngine/port/roomEntryPort';
+export { POST_ENTER_ROOM_ACTIONS } from '@/roomEngine/port/roomEntryPort';
 
 /** A prepared action lives this long; later it is dropped unseen. */
 export const POST_ENTER_ROOM_ACTION_TTL_MS = 30000;

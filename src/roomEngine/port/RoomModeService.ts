@@ -205,4 +205,5 @@ export class DefaultRoomModeServiceClass implements RoomModeService {
   }
 }
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export const DefaultRoomModeService = new DefaultRoomModeServiceClass();

@@ -1,15 +1,8 @@
-export {
-  getRoomPort,
-  isRoomPortRegistered,
-  registerRoomPort,
-  type RoomPort,
-  type RoomPortRoom,
-} from './roomPort';
+export { getRoomPort, registerRoomPort, type RoomPort } from './roomPort';
 export {
   GLOBAL_TASK_DEFAULT_TEXT,
   getGlobalTaskView,
   registerGlobalTaskView,
-  type GlobalTaskState,
   type GlobalTaskView,
 } from './globalTaskView';
 export {
@@ -22,23 +15,10 @@ export {
   getRoomEntryPort,
   POST_ENTER_ROOM_ACTIONS,
   registerRoomEntryPort,
-  type PostEnterRoomActionName,
-  type RoomEntryOptions,
-  type RoomEntryOutcome,
   type RoomEntryPort,
 } from './roomEntryPort';
-export type {
-  RoomMaskedProfile,
-  RoomModeCapabilities,
-  RoomModeCapabilityName,
-  SigningClubChange,
-  SigningPriceUpdate,
-} from './capabilities';
-export {
-  getGlobalTaskRunner,
-  registerGlobalTaskRunner,
-  type GlobalTaskRunner,
-} from './globalTaskRunner';
+export type { SigningClubChange, SigningPriceUpdate } from './capabilities';
+export { getGlobalTaskRunner, type GlobalTaskRunner } from './globalTaskRunner';
 export { getTableEntryPort, registerTableEntryPort, type TableEntryPort } from './tableEntryPort';
 export { getCallRtcPort, registerCallRtcPort, type CallRtcPort } from './callRtcPort';
 export { getRoomModePort, registerRoomModePort, type RoomModePort } from './roomModePort';

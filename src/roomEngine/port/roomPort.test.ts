@@ -5,7 +5,6 @@ import {
   registerRoomEntryPort,
   getLiveRoomPort,
   getRoomPort,
-  isRoomPortRegistered,
   registerCallRtcPort,
   registerGlobalTaskView,
   registerLiveRoomPort,
@@ -15,6 +14,7 @@ import {
   type RoomModePort,
   type RoomPort,
 } from './index';
+import { isRoomPortRegistered } from './roomPort';
 
 const fakePort = (): RoomPort => ({
   isActive: () => true,

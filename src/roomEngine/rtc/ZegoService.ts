@@ -25,13 +25,8 @@ import type {
   ZegoListenerName,
   ZegoStreamRecord,
 } from './zegoTypes';
-
-export { normalizeLocalFilePath } from '@/roomEngine/port/media/localFilePath';
 export { promptRoomMicrophonePermissionOnce } from './microphonePrompt';
-export { uid2UserID, userID2Uid } from './rtcUserId';
 export { ZEGO_NOT_INITIALIZED } from '@/roomEngine/port/media/rtcValues';
-export { ZEGO_PREVIEW_NOT_READY } from './RtcDevices';
-export { SEI_MAX_BYTES, STREAM_SYNC_INTERVAL_MS } from './RtcStreamSync';
 export * from './zegoTypes';
 export type { RtcMediaHost, RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
 
@@ -122,6 +117,7 @@ export class ZegoServiceClass implements RtcMediaHost, RtcStreamSession {
     return this.isLoggedIn;
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   getCurrentRoomID(): string | null {
     return this.roomID;
   }
@@ -292,6 +288,7 @@ export class ZegoServiceClass implements RtcMediaHost, RtcStreamSession {
     this.streamSync.setPublishingSyncBlockedChecker(callback);
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   getStreams(): ZegoStreamRecord[] {
     return this.streamSync.streams;
   }

@@ -18,4 +18,5 @@ export function uid2UserID(userId: unknown): string {
 }
 
 /** The app user id of an RTC user id; the mapping is its own inverse. */
+/** @public Named for the callers to come; nothing reads it yet. */
 export const userID2Uid = uid2UserID;

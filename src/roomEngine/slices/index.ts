@@ -6,7 +6,7 @@ import type { RoomPrivateRoomSliceClass } from './roomPrivateRoomSlice';
 import type { RoomRedBagSliceClass } from './roomRedBagSlice';
 import type { RoomSpecialGiftsSliceClass } from './roomSpecialGiftsSlice';
 
-export { ROOM_CHAT_CHANNEL_LIMIT, RoomChatSlice, RoomChatSliceClass } from './roomChatSlice';
+export { RoomChatSlice, RoomChatSliceClass } from './roomChatSlice';
 export { RoomHeadlineSlice, RoomHeadlineSliceClass } from './roomHeadlineSlice';
 export { RoomLuckyBoostSlice, RoomLuckyBoostSliceClass } from './roomLuckyBoostSlice';
 export { RoomPrivateRoomSlice, RoomPrivateRoomSliceClass } from './roomPrivateRoomSlice';

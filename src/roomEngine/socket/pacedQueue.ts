@@ -62,11 +62,6 @@ export class PacedQueue<T> {
     return this.items.length - this.head;
   }
 
-  /** True while a flush waits for its frame. */
-  get isScheduled(): boolean {
-    return this.frameHandle !== null;
-  }
-
   /** A copy of the waiting items, first first. */
   snapshot(): T[] {
     return this.items.slice(this.head);

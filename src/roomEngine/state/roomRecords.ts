@@ -17,7 +17,6 @@ import type {
 } from '@/base/events/shapes/room';
 
 export type {
-  RoomUserId,
   ResidentGiftItem,
   RoomUser,
   PrivateRoomInfo,
@@ -33,8 +32,6 @@ export const ROOM_VOICE_STATE = Object.freeze({
   OPEN_MIC: 1,
   CLOSE_MIC: 3,
 } as const);
-
-export type RoomVoiceState = (typeof ROOM_VOICE_STATE)[keyof typeof ROOM_VOICE_STATE];
 
 /** Only 1 is an open mic; absent, 0, 2 and anything else read as closed. */
 export const isVoiceMicOpen = (voiceState: unknown): boolean =>

@@ -9,13 +9,13 @@ import {
   WEALTH_BAND_PICTURES,
 } from './badgePictures';
 import {
-  getBadgeMeta,
   hasNobleLevelBadge,
   NobleFameBadge,
   NobleLevelBadge,
   USER_LEVEL_BADGE_TYPE,
   WealthCharmLevelBadge,
 } from './index';
+import { getBadgeMeta } from './badgeRules';
 
 const { WEALTH, CHARM } = USER_LEVEL_BADGE_TYPE;
 

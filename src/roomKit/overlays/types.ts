@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 /** Payload of ROOM_OVERLAY_REQUESTED: every key besides `name` and `automatic` is a param. */
+/** @public Named for the callers to come; nothing reads it yet. */
 export interface RoomOverlayRequest {
   name: string;
   automatic?: boolean;

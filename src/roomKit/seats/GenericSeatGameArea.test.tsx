@@ -6,9 +6,10 @@ import { RoomLogicService } from '@/roomEngine/RoomLogicService';
 import { ROOM_VOICE_STATE } from '@/roomEngine/state/roomRecords';
 import type { RoomModeService } from '@/roomEngine/port/RoomModeService';
 import { PropConfigService } from '@/base/props/PropConfigService';
-import { JsonHeadAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
+import { JsonHeadAnimation } from '@/effects/headFrames';
+import { setAvatarAnimationResources } from '@/effects/headFrames/avatarAnimationResources';
 
-import { GenericSeatGameArea, buildGenericSeats } from '.';
+import { GenericSeatGameArea, buildGenericSeats } from './GenericSeatGameArea';
 import { renderSeatArea } from '@/roomKit/__testing__/seatAreaRoom';
 import { measuredMenuButton, seatMenuLabels } from '@/roomKit/__testing__/seatMenuButton';
 import { seatSuite } from '@/roomKit/__testing__/seatSuite';

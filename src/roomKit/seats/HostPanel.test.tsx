@@ -9,7 +9,8 @@ import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { RoomLogicService } from '@/roomEngine/RoomLogicService';
 import { ROOM_VOICE_STATE } from '@/roomEngine/state/roomRecords';
 
-import { HostPanel, SeatRoleBadge, buildRoomUserGiftIdsKey } from '.';
+import { HostPanel, buildRoomUserGiftIdsKey } from '.';
+import { SeatRoleBadge } from './SeatRoleBadge';
 import { renderSeatArea } from '@/roomKit/__testing__/seatAreaRoom';
 import { measuredMenuButton, seatMenuLabels } from '@/roomKit/__testing__/seatMenuButton';
 import { seatSuite } from '@/roomKit/__testing__/seatSuite';

@@ -3,7 +3,7 @@ import { STAND_IN_ROOM_ID } from '@/roomEngine/__testing__/standInRoom';
 import { withStandInRoomSocket } from '@/roomEngine/__testing__/standInRoomPage';
 import type { RoomSocketRawMessage } from '@/roomEngine/RoomSocketService';
 
-import { selectSeatActionMenu } from '.';
+import { selectSeatActionMenu } from './seatActionMenuTypes';
 
 const answers: RoomSocketRawMessage[] = [];
 const file = withStandInRoomSocket(STAND_IN_ROOM_ID, (raw) => answers.push(raw));

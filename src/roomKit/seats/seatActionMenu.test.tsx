@@ -6,15 +6,14 @@ import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMes
 import { RoomSocketService } from '@/roomEngine/RoomSocketService';
 import { SEAT_MENU_SENDS } from '@/roomKit/__testing__/seatMenuSends';
 
+import { SEAT_ACTION_MENU_TYPES as TYPES, SeatActionMenuProvider } from '.';
 import {
-  SEAT_ACTION_MENU_TYPES as TYPES,
-  SeatActionMenuProvider,
   normalizeSeatActionMenuTypes,
   placeSeatActionMenu,
   selectSeatActionMenu,
-  useSeatActionMenu,
-  type SeatActionMenuRequest,
-} from '.';
+} from './seatActionMenuTypes';
+import { useSeatActionMenu } from './SeatActionMenuProvider';
+import type { SeatActionMenuRequest } from './SeatActionMenuProvider';
 import { installRoomModes } from '@/root/roomModes';
 
 // The engine as the app starts it: its port, dispatcher and modes.

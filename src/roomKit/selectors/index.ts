@@ -2,7 +2,6 @@ export {
   keyFlag,
   renderKeyOf,
   DEFAULT_ROOM_EVENTS,
-  ROOM_SELECTOR_EVENTS,
   useDianChangSelector,
   useHaiGeSelector,
   useJiaoYouSelector,

@@ -253,3 +253,48 @@ describe('subsystem order: a folder imports only those below it, type-only impor
     ],
   });
 });
+
+describe('tap button: a press read out as disabled is a TapButton, outside the ui pieces', () => {
+  const PRESSABLE = "import { Pressable } from 'react-native';\n";
+  tester.run('tap-button', rules['tap-button'], {
+    valid: [
+      allowed(
+        'gifts/G.tsx',
+        "import { TapButton } from '@/base/ui/TapButton';\n<TapButton disabled={off} />;",
+      ),
+      allowed('gifts/G.tsx', `${PRESSABLE}<Pressable accessibilityState={{ selected }} />;`),
+      allowed('gifts/G.tsx', `${PRESSABLE}<Pressable disabled={off} />;`),
+      // A Pressable of another package, and the pieces that build presses themselves.
+      allowed(
+        'gifts/G.tsx',
+        "import { Pressable } from 'elsewhere';\n<Pressable accessibilityState={{ disabled }} />;",
+      ),
+      allowed(
+        'base/ui/TapButton.tsx',
+        `${PRESSABLE}<Pressable accessibilityState={{ disabled }} />;`,
+      ),
+      allowed(
+        'platform/valueSlider/memory.tsx',
+        `${PRESSABLE}<Pressable accessibilityState={{ disabled }} />;`,
+      ),
+    ],
+    invalid: [
+      refused(
+        'gifts/G.tsx',
+        `${PRESSABLE}<Pressable accessibilityState={{ disabled }} disabled={disabled} />;`,
+      ),
+      refused(
+        'wallet/W.tsx',
+        `${PRESSABLE}<Pressable accessibilityState={{ selected, disabled: !ready }} />;`,
+      ),
+      refused(
+        'wallet/W.tsx',
+        "import { Pressable as Press } from 'react-native';\n<Press accessibilityState={{ 'disabled': busy }}>x</Press>;",
+      ),
+      refused(
+        'wallet/W.tsx',
+        "import * as RN from 'react-native';\n<RN.Pressable accessibilityState={{ disabled: busy }} />;",
+      ),
+    ],
+  });
+});

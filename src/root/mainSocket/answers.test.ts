@@ -23,6 +23,7 @@ const toastTexts = () =>
 const roomSocket = { updateBackupServers: jest.fn() };
 const invites = { receiveInvite: jest.fn() };
 let lobby: ElementDuelLobbyServiceClass;
+let requests: MainSocketRequests;
 const dispatcher = rootDispatcher({
   elementDuel: createElementDuelHandlers({ lobby: () => lobby }),
 });
@@ -36,17 +37,15 @@ beforeEach(() => {
   WalletStore.setSoundWaveBalance(30);
   emitted = [];
   shown.length = 0;
-  // Recorded, and the duel lobby's answers still reach its waiting requests.
-  const emit = EventBus.emit.bind(EventBus);
   jest.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
     emitted.push([name, args[0]]);
-    if (name.startsWith('ELEMENT_DUEL_LOBBY_')) emit(name as never, args[0] as never);
   });
   jest.spyOn(console, 'error').mockImplementation(() => {});
   roomSocket.updateBackupServers.mockReset();
   invites.receiveInvite.mockReset();
+  requests = new MainSocketRequests(EventBus, () => ({ send: () => true }));
   lobby = new ElementDuelLobbyServiceClass({
-    requests: new MainSocketRequests(EventBus, () => ({ send: () => true })),
+    requests,
     paid: new PaidRequests({ on: () => {} }),
     toast: (t) => shown.push(t),
   });
@@ -96,19 +95,19 @@ describe('element duel lobby', () => {
     },
   );
 
-  test('ElementDuelCreate hands its server to the room socket before completing', () => {
+  test('ElementDuelCreate hands its server to the room socket before completing, and emits nothing', async () => {
     const server = { host: 'h', port: 9000, ipInfos: [{ ip: '10.0.0.2', port: 9001 }] };
+    const data = { gameType: 185, enterStr: 'e', server };
+    const result = lobby.request('ElementDuelCreate');
+    let waitingThen: boolean | undefined;
     roomSocket.updateBackupServers.mockImplementation(() => {
-      expect(emitted).toEqual([]);
+      waitingThen = requests.isPending('ElementDuelCreate');
     });
-    answer('ElementDuelCreate', { ec: 0, data: { gameType: 185, enterStr: 'e', server } });
+    answer('ElementDuelCreate', { ec: 0, data });
     expect(roomSocket.updateBackupServers).toHaveBeenCalledWith(server);
-    expect(emitted).toEqual([
-      [
-        Events.ELEMENT_DUEL_LOBBY_RESPONSE,
-        { action: 'ElementDuelCreate', data: { gameType: 185, enterStr: 'e', server } },
-      ],
-    ]);
+    expect(waitingThen).toBe(true);
+    await expect(result).resolves.toEqual(data);
+    expect(emitted).toEqual([]);
   });
 
   test('the invitation push goes to receiveInvite', () => {

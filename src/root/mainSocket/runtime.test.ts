@@ -1,7 +1,7 @@
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GiftListStore } from '@/gifts/GiftListStore';
-import { GiftWallStore } from '@/levels';
+import { GiftWallStore } from '@/levels/GiftWallStore';
 import { clearSessionStores } from '@/base/stores/sessionStores';
 import { ClubStore } from '@/base/stores/ClubStore';
 import { WalletStore } from '@/wallet/WalletStore';

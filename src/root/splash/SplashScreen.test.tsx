@@ -6,10 +6,14 @@ import { GlobalUIContainer } from '@/effects/global/GlobalUIContainer';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { AGREEMENT_URLS } from '@/base/agreements';
 import EventBus from '@/base/events/EventBus';
-import { placeholderScreen } from '@/root/navigation/PlaceholderScreen';
+import { placeholderScreen } from '@/root/navigation/__testing__/PlaceholderScreen';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { showToast } from '@/base/toast';
-import { createFakeSplashWorld, gatewayAnswer, type FakeSplashOptions } from './fakeSplashDeps';
+import {
+  createFakeSplashWorld,
+  gatewayAnswer,
+  type FakeSplashOptions,
+} from './__testing__/fakeSplashDeps';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

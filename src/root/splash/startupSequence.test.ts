@@ -1,8 +1,12 @@
 import type { StandIn } from '../../../devserver';
 import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
-import { GatewayMaintenanceError } from '@/base/gateway';
-import { createFakeSplashWorld, gatewayAnswer, type FakeSplashOptions } from './fakeSplashDeps';
+import { GatewayMaintenanceError } from '@/base/gateway/GatewayService';
+import {
+  createFakeSplashWorld,
+  gatewayAnswer,
+  type FakeSplashOptions,
+} from './__testing__/fakeSplashDeps';
 import {
   askGatewayAhead,
   fetchGatewayConfigForSplash,

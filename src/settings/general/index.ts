@@ -1,2 +1,1 @@
 export { GeneralSettingsScreen } from './GeneralSettingsScreen';
-export { failureText } from './userSetting';

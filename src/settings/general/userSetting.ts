@@ -21,9 +21,6 @@ export function readUserSetting(payload: unknown): UserSetting {
   };
 }
 
-/** What a failed load's body says, else the fallback. */
-export { refusalText as failureText } from '@/base/format/values';
-
 export const toggleLocation = (setting: UserSetting): UserSetting => ({
   ...setting,
   locationStatus: setting.locationStatus !== 0 ? 0 : 1,

@@ -1,3 +1,2 @@
 export { AboutUsScreen } from './AboutUsScreen';
 export { CustomerServiceScreen } from './CustomerServiceScreen';
-export { buildCustomerServiceUrl } from './customerServiceUrl';

@@ -1,2 +1,1 @@
 export { ForgetPasswordScreen, ModifyPasswordScreen } from './PasswordScreens';
-export { keepDigits } from './passwordPages';

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCountdown, useOneAtATime } from '@/account';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { NoticeBox } from '@/settings/NoticeBox';
@@ -167,16 +168,17 @@ export function ChangePhoneScreen() {
             <View style={page.group}>{codeRow(secondCode, setSecondCode)}</View>
           </>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+        <TapButton
+          accessibilityState={{ busy }}
+          disabled={busy}
+          tapsWhileDisabled
           onPress={() => void (first ? checkFirst() : bindSecond())}
           style={[form.submit, busy && form.off]}
         >
           <Text style={form.submitText}>
             {first ? (checking.busy ? '正在验证' : '下一步') : binding ? '正在更换' : '确认更换'}
           </Text>
-        </Pressable>
+        </TapButton>
         <NoticeBox
           lines={NOTES}
           styles={{ box: styles.notes, title: styles.notesTitle, line: styles.note }}

@@ -1,4 +1,4 @@
-import { AuthServiceClass } from '@/account';
+import { AuthServiceClass } from '@/account/AuthService';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { withAppSession } from '@/root/__testing__/appSession';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';

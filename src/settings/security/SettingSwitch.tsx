@@ -1,6 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AccountSecurityStyles as styles, GeneralSettingsStyles } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 
 /** A track whose thumb moves right and takes the on look when enabled. */
 export function SettingSwitch({
@@ -15,10 +16,10 @@ export function SettingSwitch({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <TapButton
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: enabled, disabled }}
+      accessibilityState={{ checked: enabled }}
       // The web build reads the checked state from here only.
       aria-checked={enabled}
       disabled={disabled}
@@ -31,6 +32,6 @@ export function SettingSwitch({
       ]}
     >
       <View style={[styles.switchThumb, enabled && styles.switchThumbOn]} />
-    </Pressable>
+    </TapButton>
   );
 }

@@ -1,5 +1,5 @@
 export { SettingSwitch } from './SettingSwitch';
 export { SettingRow, SettingSection } from './SettingRows';
 export { AccountSecurityScreen } from './AccountSecurityScreen';
-export { canCancelAccountByNaturalDay, getDayStartTime, maskPhone } from './accountRules';
+export { maskPhone } from './accountRules';
 export { SettingRowIcon } from './SettingRowIcon';

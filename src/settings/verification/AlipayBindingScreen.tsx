@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { confirmAndroidPermissionRationaleOnce } from '@/base/permissions/PermissionPromptService';
@@ -179,16 +179,16 @@ export function AlipayBindingScreen({ navigation }: Props) {
       </ScrollView>
       <View style={styles.footer}>
         {status ? <Text style={styles.status}>{status}</Text> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: submitting }}
+        <TapButton
+          disabled={submitting}
+          tapsWhileDisabled
           onPress={() => void bind()}
           style={[styles.button, submitting && styles.buttonDisabled]}
         >
           <Text style={[styles.buttonText, submitting && styles.buttonTextDisabled]}>
             {submitting ? '正在绑定' : '绑定'}
           </Text>
-        </Pressable>
+        </TapButton>
       </View>
       <Picker
         visible={pickerShown}

@@ -6,8 +6,6 @@ import { givenText } from './errorText';
 
 export type CardSide = 'front' | 'back';
 
-export const CARD_SIDES = Object.freeze({ FRONT: 'front', BACK: 'back' } as const);
-
 export const BINDING_TEXTS = Object.freeze({
   countUsedUp: '今日认证次数已用完',
   invalidImage: '图片无效',

@@ -1,5 +1,4 @@
 import {
-  createVerificationGates,
   getVerifyStatus,
   isAlipayVerified,
   isAnchorVerificationEnabled,
@@ -14,8 +13,9 @@ import {
   maskIdentityName,
   maskPhoneNumber,
   setVerificationSourcesForTesting,
-  type VerificationSources,
 } from '@/wallet';
+import { createVerificationGates } from '@/wallet/verification/verificationGates';
+import type { VerificationSources } from '@/wallet/verification/verifyState';
 
 const NOW = 1_700_000_000_000;
 

@@ -125,8 +125,9 @@ export const IdentityUnbindStyles = StyleSheet.create({
     paddingHorizontal: 16,
     columnGap: 10,
   },
-  codeLabel: { width: 60, fontSize: 15, color: theme.textPrimary },
-  codeInput: { flex: 1, fontSize: 15, color: theme.textPrimary },
+  // The label keeps its width; the input gives way (a browser's field is wide on its own).
+  codeLabel: { width: 60, flexShrink: 0, fontSize: 15, color: theme.textPrimary },
+  codeInput: { flex: 1, minWidth: 0, fontSize: 15, color: theme.textPrimary },
   codeButton: {
     minWidth: 90,
     minHeight: 44,

@@ -19,7 +19,7 @@ import {
 import {
   askOrders,
   hasOrderSince,
-  MALL_PAID_MOVE,
+  EXCHANGE_PAID_MOVES,
   ORDERS_OF,
   shopPaidRun,
   shopRequests,
@@ -87,7 +87,9 @@ export function PhysicalGoodsExchangeConfirmScreen({
   const [address, setAddress] = useState<DeliveryAddress | null>(params.address ?? null);
   const [busy, setBusy] = useState(false);
   const paid = deps.paid ?? paidRequests;
-  const unknown = usePaidUnknownText(MALL_PAID_MOVE, paid);
+  // Only an unknown exchange of the same balance holds this one back.
+  const exchangeKey = exchangeRequest(params, undefined).key;
+  const unknown = usePaidUnknownText(EXCHANGE_PAID_MOVES[exchangeKey], paid);
   // After a lost answer: whether the orders asked again hold this exchange's order.
   const [checked, setChecked] = useState<keyof typeof EXCHANGE_CHECKED_TEXTS | null>(null);
 
@@ -98,7 +100,7 @@ export function PhysicalGoodsExchangeConfirmScreen({
   useAnswers(
     {
       ...defaultAddressAnswers(setAddress),
-      [exchangeRequest(params, undefined).key]: {
+      [exchangeKey]: {
         answered: () => {
           settle();
           navigation.goBack();
@@ -145,7 +147,7 @@ export function PhysicalGoodsExchangeConfirmScreen({
     const since = (deps.serverNow ?? (() => ServerTimeService.getServerTimestamp()))();
     const goodsId = asRecord(params.exchangePayload).goodsId;
     const run = shopPaidRun(requests, {
-      name: MALL_PAID_MOVE,
+      name: EXCHANGE_PAID_MOVES[exchangeKey],
       request: exchangeRequest(params, addressId),
       timeoutMs: EXCHANGE_ANSWER_LIMIT_MS,
       refused: NOT_CONNECTED,

@@ -13,6 +13,7 @@ export interface DeliveryAddress {
 }
 
 /** The `data` of the list answer and of every change answer. */
+/** @public Named for the callers to come; nothing reads it yet. */
 export interface DeliveryAddressList {
   address?: { defaultIndex?: unknown; address?: unknown };
 }

@@ -2,7 +2,7 @@ import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { asRecord } from '@/base/format/values';
 
 import { checkCount } from '@/shop/mall/exchangeCount';
-import type { CalledKey } from '@/net/messageTypes';
+import type { ExchangeKey } from '@/shop/paidMoves';
 import type { DeliveryAddress } from './addressRules';
 
 /** The route parameters of the count screen, the confirmation and the gifting screen. */
@@ -78,7 +78,7 @@ export function exchangeCost(params: PhysicalExchangeParams): number {
 export function exchangeRequest(
   params: PhysicalExchangeParams,
   addressId: string | number | undefined,
-): { key: CalledKey; data: Record<string, unknown> } {
+): { key: ExchangeKey; data: Record<string, unknown> } {
   const goods = asRecord(params.exchangePayload);
   const withAddress = addressId === undefined ? {} : { addressIndex: addressId };
   if (params.couponInfo) {

@@ -1,16 +1,3 @@
-export {
-  cleanAccount,
-  eitherId,
-  getGiverTips,
-  getReceiverState,
-  GIFT_ACCEPT_STATE,
-  giftDataOf,
-  giftMessage,
-  giftReturnHours,
-  isReceiverFlag,
-  receiverPanel,
-  VIRTUAL_GOODS_STATE,
-  type ReceiverState,
-} from './giftRules';
+export { cleanAccount, eitherId } from './giftRules';
 export { PhysicGoodsGiftScreen } from './PhysicGoodsGiftScreen';
 export { PhysicGoodsGiftDetailScreen } from './PhysicGoodsGiftDetailScreen';

@@ -1,7 +1,13 @@
 import { REQUEST_TEXTS } from '@/net/MainSocketRequests';
 import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
-import { askOrders, MALL_PAID_MOVE, PAID_MOVE_TEXTS, shopRequests } from '@/shop/paidMoves';
+import {
+  askOrders,
+  EXCHANGE_PAID_MOVES,
+  PAID_MOVE_TEXTS,
+  shopRequests,
+  type ExchangeKey,
+} from '@/shop/paidMoves';
 import { NOT_CONNECTED, type ShopDeps } from '@/shop/shopDeps';
 
 /** A mall's info or exchange left without an answer gives up after this long. */
@@ -39,14 +45,14 @@ export function askMallInfo(
 }
 
 /**
- * One exchange in a mall through the paid book: a lost answer holds the mall's exchanges, says
- * the result is unknown and asks `recheck` (the orders by default) with the own balances before
- * another may go out. The answer reaches the tab's listeners; `failed` hears every other end in
+ * One exchange in a mall through the paid book: a lost answer holds the exchanges that spend the
+ * same balance, says the result is unknown and asks `recheck` (the orders by default) with the
+ * own balances before another of them may go out. The answer reaches the tab's listeners; `failed` hears every other end in
  * its own turn. False when nothing went out.
  */
 export function askMallExchange(
   deps: MallDeps,
-  key: CalledKey,
+  key: ExchangeKey,
   data: Record<string, unknown>,
   failed: () => void,
   recheck?: () => Promise<unknown>,
@@ -54,7 +60,7 @@ export function askMallExchange(
   const requests = shopRequests(deps);
   return (deps.paid ?? paidRequests).ask(
     {
-      name: MALL_PAID_MOVE,
+      name: EXCHANGE_PAID_MOVES[key],
       requests,
       request: {
         name: key,

@@ -32,6 +32,7 @@ import { GOLD_OPERATION_MODE, INCOME_ACCOUNT_TYPE } from '@/wallet/income/income
 import type { LeavableNavigation } from '@/wallet/leavePage';
 import { buildUnionStatementAgreementUrl } from '@/wallet/union/agreementUrls';
 import { useBusEvents } from '@/base/events/useBusEvents';
+import { TapButton } from '@/base/ui/TapButton';
 import { useAnswers } from '@/net/useAnswers';
 import { WalletStore } from '@/wallet/WalletStore';
 import { askCashInfo, GOLD_PAID_MOVE, goldPaidRun, type GoldMove } from '@/wallet/paidMoves';
@@ -371,14 +372,14 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
               <Text style={s.all}>{withdraw ? '全部提现' : '全部转换'}</Text>
             </Pressable>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !primaryUsable }}
+          <TapButton
+            disabled={!primaryUsable}
+            tapsWhileDisabled
             onPress={primary}
             style={[s.primary, !primaryUsable && s.dimmed]}
           >
             <Text style={s.primaryText}>{actionText}</Text>
-          </Pressable>
+          </TapButton>
           {unknown ? (
             <Text style={s.status} testID="gold-result-unknown">
               {unknown}
@@ -386,14 +387,13 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
           ) : null}
           {unionWithdraw && union.offered ? (
             <View style={s.union}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: unionBusy || !union.buttonUsable }}
+              <TapButton
+                disabled={unionBusy || !union.buttonUsable}
                 onPress={unionPress}
                 style={[s.unionButton, (unionBusy || !union.buttonUsable) && s.dimmed]}
               >
                 <Text style={s.unionButtonText}>{union.buttonText}</Text>
-              </Pressable>
+              </TapButton>
               <Text
                 style={s.unionCount}
               >{`本周剩余申请次数：${asRecord(cash).unionCount ?? 0}`}</Text>

@@ -1,5 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { TapButton } from '@/base/ui/TapButton';
+
 import { goldStyles as s } from './goldStyles';
 
 const PERIODS = [1, 2, 3];
@@ -49,14 +51,13 @@ export function SettlePeriodDialog({
           >
             <Text style={s.dialogCancelText}>取消</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !chosen }}
+          <TapButton
+            disabled={!chosen}
             onPress={onConfirm}
             style={[s.dialogButton, !chosen && s.dialogButtonDisabled]}
           >
             <Text style={s.dialogButtonText}>确定</Text>
-          </Pressable>
+          </TapButton>
         </View>
       </View>
     </View>

@@ -85,5 +85,3 @@ export function createIncomeGates(deps: IncomeGateDeps) {
     },
   };
 }
-
-export type IncomeGates = ReturnType<typeof createIncomeGates>;

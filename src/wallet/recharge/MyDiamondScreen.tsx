@@ -20,6 +20,7 @@ import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
 import { WalletStore } from '@/wallet/WalletStore';
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { GatewayService } from '@/base/gateway';
+import { TapButton } from '@/base/ui/TapButton';
 import { storePurchase } from '@/platform/storePurchase';
 import { getGlobalTaskRunner } from '@/roomEngine/port';
 
@@ -325,15 +326,15 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
               {unknown}
             </Text>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
+          <TapButton
+            accessibilityState={{ busy }}
+            disabled={busy}
             onPress={() => void recharge()}
             style={[s.rechargeButton, busy && s.rechargeButtonBusy]}
           >
             {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
             <Text style={s.rechargeText}>{busy ? BUSY_TEXT : `充值${price}元`}</Text>
-          </Pressable>
+          </TapButton>
         </ScrollView>
       </View>
     );

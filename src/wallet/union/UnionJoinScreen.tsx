@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/base/icons/AppIcon';
 import { MorePageTheme } from '@/base/styles';
 import { trimmedTextOf, refusalText } from '@/base/format/values';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WalletPageTop } from '@/wallet/WalletPageTop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
@@ -135,16 +128,16 @@ export function UnionJoinScreen({
             editable={!waiting}
           />
           {invitation ? <Text style={s.invitation}>{`邀请公会ID：${invitation}`}</Text> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: waiting }}
+          <TapButton
+            disabled={waiting}
+            tapsWhileDisabled
             onPress={join}
             style={[s.button, s.join, waiting && s.buttonDisabled]}
           >
             <Text style={[s.buttonText, waiting && s.buttonTextDisabled]}>
               {waiting ? '申请中...' : '申请加入公会'}
             </Text>
-          </Pressable>
+          </TapButton>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

@@ -1,7 +1,5 @@
 export {
-  VERIFY_STATE_FLAGS,
   getVerifyStatus,
-  hasVerifyStateFlag,
   isAlipayVerified,
   isAnchorVerificationEnabled,
   isAnchorVerified,
@@ -9,19 +7,14 @@ export {
   isSecurityVerified,
   isWithdrawAgreementSigned,
   setVerificationSourcesForTesting,
-  type VerificationSources,
-  type VerifyStateFlag,
   type VerifyStatus,
 } from './verifyState';
 export {
-  createVerificationGates,
   startAlipayBinding,
   startAnchorVerification,
   startIdCardVerification,
-  startIdentityUnbind,
   startSecurityVerification,
   startWithdrawAgreementSign,
-  type VerificationGateDeps,
 } from './verificationGates';
 export {
   isValidPhoneNumber,

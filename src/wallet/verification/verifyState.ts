@@ -11,8 +11,6 @@ export const VERIFY_STATE_FLAGS = Object.freeze({
   ID_VERIFIED: 4,
 } as const);
 
-export type VerifyStateFlag = (typeof VERIFY_STATE_FLAGS)[keyof typeof VERIFY_STATE_FLAGS];
-
 /** What the predicates read when called without an argument; tests give their own. */
 export interface VerificationSources {
   ownVerifyState(): unknown;

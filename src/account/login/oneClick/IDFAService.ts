@@ -53,6 +53,7 @@ export class IDFAServiceClass {
     this.dropAppStateSubscription();
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   getIDFA(): string {
     return '';
   }

@@ -27,6 +27,7 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
 import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { benefitsTaskOf, SIGN_INFO_REWARDS, SIGN_REWARD_TIPS, SIGN_REWARDS } from './catalogue';
@@ -217,9 +218,7 @@ export function BenefitsTabScreen({
                   {' 天'}
                 </Text>
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !signInfo || state.signing }}
+              <TapButton
                 disabled={!signInfo || state.signing}
                 onPress={state.handleSign}
                 style={[
@@ -236,7 +235,7 @@ export function BenefitsTabScreen({
                 >
                   <Text style={styles.signButtonText}>{signText}</Text>
                 </LinearGradient>
-              </Pressable>
+              </TapButton>
             </View>
             <View style={styles.signList}>
               {SIGN_REWARDS.map((rewards, day) => {

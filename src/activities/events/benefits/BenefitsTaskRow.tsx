@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import { BenefitsStyles as styles, BenefitsTheme as theme } from '@/base/styles/benefits';
+import { TapButton } from '@/base/ui/TapButton';
 import { formatTaskRewards, type BenefitsTaskDefinition } from './catalogue';
 import { BenefitsTaskActionService } from './BenefitsTaskActionService';
 import { taskStatusOf, type BenefitsTaskEntry } from './taskState';
@@ -101,10 +102,8 @@ export const BenefitsTaskRow = memo(function BenefitsTaskRow({
         >
           {`${progress}/${definition.count}`}
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <TapButton
           accessibilityLabel={`${definition.name}，${text}`}
-          accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={press}
           style={[styles.taskButton, disabled && styles.taskButtonDisabled]}
@@ -112,12 +111,10 @@ export const BenefitsTaskRow = memo(function BenefitsTaskRow({
           <Text style={[styles.taskButtonText, disabled && styles.taskButtonTextDisabled]}>
             {text}
           </Text>
-        </Pressable>
+        </TapButton>
         {showCoupon ? (
-          <Pressable
-            accessibilityRole="button"
+          <TapButton
             accessibilityLabel={`${definition.name}，使用速通券`}
-            accessibilityState={{ disabled: quickFinishing }}
             disabled={quickFinishing}
             onPress={() => onQuickFinish(definition.id)}
             style={[styles.taskButton, styles.taskButtonSecondary]}
@@ -125,7 +122,7 @@ export const BenefitsTaskRow = memo(function BenefitsTaskRow({
             <Text style={[styles.taskButtonText, styles.taskButtonTextSecondary]}>
               {quickFinishing ? '使用中' : '使用速通券'}
             </Text>
-          </Pressable>
+          </TapButton>
         ) : null}
       </View>
     </View>

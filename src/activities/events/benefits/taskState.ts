@@ -4,8 +4,6 @@ import { finiteOrNull, isPresent, isRecord } from '@/base/format/values';
 import type { CalledKey } from '@/net/messageTypes';
 import { BENEFITS_TASK_TYPE, benefitsTaskOf } from './catalogue';
 
-export const BENEFITS_TASK_STATUS = Object.freeze({ IN_PROGRESS: 1, CLAIMABLE: 2, DONE: 3 });
-
 /** One task as the server reports it; `taskId` may be a number or its text. */
 export interface BenefitsTaskEntry {
   taskId: number | string;

@@ -43,12 +43,15 @@ test('no pair: the info says so, the rank defaults to the month, and a divorce o
     answered: { cpInfo: null, cpXdSt: 0, raw: { errorCode: 0 } },
   });
 
-  const rank = ending((own) => cp.requestRank(1, own));
-  expect(rank.went).toBe(true);
-  expect(await rank.ended).toMatchObject({
-    answered: { type: 1, snapshotPlayers: expect.any(Array) },
+  const monthly = next(Events.ROOM_CHRISTMAS_CP_RANK_SUCCESS);
+  expect(cp.requestRank()).toBe(true);
+  expect(await monthly).toMatchObject({ type: 1, snapshotPlayers: expect.any(Array) });
+  const daily = ending((own) => cp.requestRank(2, own));
+  expect(daily.went).toBe(true);
+  expect(await daily.ended).toMatchObject({
+    answered: { type: 2, rankPlayers: expect.any(Array) },
   });
-  expect(sent(CP_KEYS.rank)).toEqual([{ type: 1 }]);
+  expect(sent(CP_KEYS.rank)).toEqual([{ type: 1 }, { type: 2 }]);
 
   const refused = ending((own) => cp.divorce(own));
   expect(refused.went).toBe(true);

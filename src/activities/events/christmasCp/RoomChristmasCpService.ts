@@ -18,6 +18,8 @@ export interface CpAnswer {
   lost(error: MainSocketRequestError): void;
 }
 
+const UNHEARD: CpAnswer = { answered: () => {}, refused: () => {}, lost: () => {} };
+
 /** A refused send or a busy one is the caller's to say, from what the call returned. */
 const handlersOf = (own: CpAnswer): AnswerHandlers<unknown> => ({
   answered: (payload) => own.answered(payload),
@@ -47,7 +49,8 @@ export class RoomChristmasCpServiceClass {
     return this.requests.tell('UbraMerryCpLeaveAction');
   }
 
-  requestRank(type: number, own: CpAnswer): boolean {
+  /** The monthly rank unless `type` asks the daily one; with no `own`, only the event hears it. */
+  requestRank(type: number = 1, own: CpAnswer = UNHEARD): boolean {
     return this.requests.answer('UbraMerryCpRankInfoAction', { type }, handlersOf(own), {
       action: `${WS_MESSAGE_TYPES.UbraMerryCpRankInfoAction}#${type}`,
       matches: (answer) =>

@@ -11,6 +11,7 @@ import {
 
 import { finiteOrNull, isRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
+import { TapButton } from '@/base/ui/TapButton';
 import type { PaidRequests } from '@/net/PaidRequests';
 import { useAnswers } from '@/net/useAnswers';
 
@@ -111,9 +112,8 @@ const RewardCell = memo(function RewardCell({
 }) {
   const claimed = finiteOrNull(reward.state) === 2;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !claimable }}
+    <TapButton
+      disabled={!claimable}
       style={[styles.cell, claimable && styles.cellClaimable]}
       onPress={() => {
         if (claimable) onPress(reward);
@@ -135,7 +135,7 @@ const RewardCell = memo(function RewardCell({
       <Text numberOfLines={1} style={styles.cellCondition}>
         {String(reward.condition ?? '')}
       </Text>
-    </Pressable>
+    </TapButton>
   );
 });
 

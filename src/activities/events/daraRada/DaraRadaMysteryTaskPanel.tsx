@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { finiteOrNull, isRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import type { PaidRequests } from '@/net/PaidRequests';
 import { useAlive } from '@/base/async/useAlive';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { MysteryLowerPanel } from './MysteryLowerPanel';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
@@ -64,10 +65,8 @@ function TaskRow({
         </Text>
         <Text numberOfLines={1} style={styles.award}>{`+${task.award}亲密度`}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <TapButton
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !claimable || claiming }}
         disabled={!claimable || claiming}
         style={[styles.rowButton, !claimable && styles.rowButtonIdle]}
         onPress={() => onClaim(task.taskId)}
@@ -77,7 +76,7 @@ function TaskRow({
         ) : (
           <Text style={claimable ? shared.buttonText : styles.idleText}>{label}</Text>
         )}
-      </Pressable>
+      </TapButton>
     </View>
   );
 }

@@ -355,8 +355,10 @@ const styles = StyleSheet.create({
   text: { color: theme.text, fontSize: 14 },
   muted: { color: theme.muted, fontSize: 12 },
   countdown: { color: theme.accent, fontSize: 26, fontWeight: '700' },
+  // Never squeezed by the card's other lines: the pill keeps its text's height.
   tag: {
     alignSelf: 'flex-start',
+    flexShrink: 0,
     color: theme.onAccent,
     backgroundColor: theme.accent,
     fontSize: 11,

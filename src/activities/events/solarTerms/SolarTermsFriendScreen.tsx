@@ -7,6 +7,7 @@ import { finiteOr } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { SettingsTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { SolarButton } from './SolarButton';
 import { SolarFrame } from './SolarFrame';
@@ -151,11 +152,10 @@ export function SolarTermsFriendScreen({
             {pieces.map(({ piece: number, count }) => {
               const url = getSolarPieceUrl(term, number);
               return (
-                <Pressable
+                <TapButton
                   key={number}
-                  accessibilityRole="button"
                   accessibilityLabel={`碎片${number} × ${count}`}
-                  accessibilityState={{ selected: piece === number, disabled: busy }}
+                  accessibilityState={{ selected: piece === number }}
                   disabled={busy}
                   onPress={() => setPiece(number)}
                   style={[s.pieceCell, piece === number && s.selected]}
@@ -168,7 +168,7 @@ export function SolarTermsFriendScreen({
                     )}
                   </View>
                   <Text style={[s.muted, s.centred]}>{`碎片${number} × ${count}`}</Text>
-                </Pressable>
+                </TapButton>
               );
             })}
           </View>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { formatDate } from '@/base/format/dates';
 import { finiteOr } from '@/base/format/values';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { SolarButton } from './SolarButton';
 import { SolarFrame } from './SolarFrame';
@@ -65,16 +66,15 @@ export function SolarTermsFinalScreen({ navigation }: { navigation: { goBack(): 
         <Text style={s.text}>请选择一项年度奖励</Text>
         <View style={s.grid}>
           {SOLAR_FINAL_REWARDS.map((id) => (
-            <Pressable
+            <TapButton
               key={id}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen === id, disabled: busy }}
+              accessibilityState={{ selected: chosen === id }}
               disabled={busy}
               onPress={() => setChosen(id)}
               style={[s.choice, chosen === id && s.selected]}
             >
               <SolarReward prize={{ id }} />
-            </Pressable>
+            </TapButton>
           ))}
         </View>
       </View>

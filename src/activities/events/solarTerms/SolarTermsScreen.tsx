@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image } from 'expo-image';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { getGiftName } from '@/gifts';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -157,18 +158,16 @@ export function SolarTermsScreen({ navigation }: { navigation: SolarTermsNavigat
             const label = `${tier.limit}块 · ${TIER_LABELS[tier.state] ?? '未解锁'}`;
             const claimable = tier.state === 1;
             return (
-              <Pressable
+              <TapButton
                 key={tier.limit}
-                accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ disabled: !claimable || busy }}
                 disabled={!claimable || busy}
                 onPress={() => claim(tier)}
                 style={[s.tier, claimable && s.tierClaimable]}
               >
                 <SolarReward prize={tierPrize(term, tier, index)} />
                 <Text style={claimable ? s.accentText : s.muted}>{label}</Text>
-              </Pressable>
+              </TapButton>
             );
           })}
         </View>

@@ -1,11 +1,10 @@
 /** What the parade-gift layer derives from the concert status and the stage's details. */
 import { readNumber } from '@/base/format/numberText';
-import { asRecord, isPresent, isRecord } from '@/base/format/values';
+import { asRecord, isRecord } from '@/base/format/values';
 
 import {
   formatStageRemaining,
   readConcertChange,
-  serverTimeMs,
   type ConcertState,
 } from '@/activities/kit/concertState';
 import { getConcertReward, readParadeConcert, type ConcertReward } from './concertRewards';
@@ -82,5 +81,3 @@ export function recordPrizes(prizes: unknown): { giftId: number; count: number }
     .sort((a, b) => a.giftId - b.giftId)
     .slice(0, 2);
 }
-
-export const recordTimeMs = (time: unknown): number => (isPresent(time) ? serverTimeMs(time) : 0);

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/base/icons/AppIcon';
 import { Spacing } from '@/base/styles';
 import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 
 import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { NIU_DAN_OPEN_COUNTS } from '@/activities/lottery/zuvIru/zuvIruModel';
@@ -38,17 +39,17 @@ function HotArea({
   selected?: boolean;
 }) {
   return (
-    <Pressable
+    <TapButton
       style={[styles.area, scaleRavarozivAviFrame(frame, scale)]}
       hitSlop={getRavarozivAviHitSlop(frame, scale)}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled, ...(role === 'tab' ? { selected } : {}) }}
+      accessibilityState={role === 'tab' ? { selected } : undefined}
       disabled={disabled}
       onPress={onPress}
     >
       {children}
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -12,6 +12,7 @@ import Animated, {
 
 import type { LotteryAwardItem } from '@/activities/kit/lotteryRecords';
 import { AppIcon } from '@/base/icons/AppIcon';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { getGiftCellLabel } from './starTripRecords';
 import { cellBox, ringCellAt, type RingPlan } from './starTripRing';
@@ -135,10 +136,8 @@ export function RideVazoLotteryBoard({
           </View>
         ) : null}
         {STAR_TRIP_OPEN_COUNTS.map((n) => (
-          <Pressable
+          <TapButton
             key={n}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
             disabled={busy}
             style={[styles.open, busy && styles.dimmed]}
             onPress={() => onOpen(n)}
@@ -151,7 +150,7 @@ export function RideVazoLotteryBoard({
                 <Text style={styles.cost}>{`消耗${role.name}券x${n}`}</Text>
               </>
             )}
-          </Pressable>
+          </TapButton>
         ))}
       </View>
     </View>

@@ -13,6 +13,7 @@ import {
 import type { LotteryAwardItem } from '@/activities/kit/lotteryRecords';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
+import { TapButton } from '@/base/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 
 import { DebrisOrUnknown } from './RideVazoLotteryBoard';
@@ -56,6 +57,7 @@ function Frame({
 }
 
 /** The shell of the fragment shop and the records; taps beside the panel do nothing. */
+/** @public Named for the callers to come; nothing reads it yet. */
 export const RideVazoPopupShell = Frame;
 
 function Picture({ uri, debris, size }: { uri: string; debris?: boolean; size: number }) {
@@ -133,10 +135,8 @@ export function RideVazoDebrisShopPopup({
         {items.map((item) => {
           const busy = exchangingGiftId === item.giftId;
           return (
-            <Pressable
+            <TapButton
               key={item.key}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
               disabled={busy}
               style={[styles.item, busy && styles.dimmed]}
               onPress={() => press(item)}
@@ -149,7 +149,7 @@ export function RideVazoDebrisShopPopup({
                 <AppIcon name="sparkles" size={12} color={theme.accent} />
                 <Text style={shared.muted}>{String(item.cost)}</Text>
               </View>
-            </Pressable>
+            </TapButton>
           );
         })}
       </View>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/base/icons/AppIcon';
+import { TapButton } from '@/base/ui/TapButton';
 
 import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import { LuckyWheelEntrance, type EntranceUnlock } from '@/activities/lottery/LuckyWheelEntrance';
@@ -41,17 +42,15 @@ export function ImageButton({
   children?: ReactNode;
 }) {
   return (
-    <Pressable
+    <TapButton
       style={[style, disabled && styles.dimmed]}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
     >
       <Image source={source} style={StyleSheet.absoluteFill} contentFit="fill" />
       {children}
-    </Pressable>
+    </TapButton>
   );
 }
 
@@ -212,12 +211,12 @@ export const BottomDock = memo(function BottomDock({
           const selected = entry.id === tab;
           const art = VIDA_VURUV_ART.tabs[entry.id];
           return (
-            <Pressable
+            <TapButton
               key={entry.id}
               style={[styles.tab, locked && styles.dimmed]}
               accessibilityRole="tab"
               accessibilityLabel={entry.label}
-              accessibilityState={{ selected, disabled: locked }}
+              accessibilityState={{ selected }}
               disabled={locked}
               onPress={() => onSelectTab(entry.id)}
             >
@@ -227,7 +226,7 @@ export const BottomDock = memo(function BottomDock({
                 contentFit="fill"
               />
               <Text style={[styles.tabText, !selected && styles.tabTextOff]}>{entry.label}</Text>
-            </Pressable>
+            </TapButton>
           );
         })}
       </View>

@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { TapButton } from '@/base/ui/TapButton';
 import { LotteryRecordList, type LotteryRecordLook } from '@/activities/lottery/LotteryRecordList';
 import type {
   AwardPopupProps,
@@ -168,12 +169,10 @@ function ExchangePopup({
         {goods.map((item) => {
           const disabled = exchangingGiftId !== null || debris < item.cost;
           return (
-            <Pressable
+            <TapButton
               key={item.key}
               style={styles.goodsItem}
-              accessibilityRole="button"
               accessibilityLabel={`兑换${item.name}`}
-              accessibilityState={{ disabled }}
               disabled={disabled}
               onPress={() => onExchange(item)}
             >
@@ -201,7 +200,7 @@ function ExchangePopup({
                 />
                 <Text style={styles.exchangeText}>兑换</Text>
               </View>
-            </Pressable>
+            </TapButton>
           );
         })}
       </ScrollView>

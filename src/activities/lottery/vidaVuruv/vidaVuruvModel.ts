@@ -2,8 +2,6 @@
 import { readNumber } from '@/base/format/numberText';
 
 import type { LotteryAwardItem, LuckyWheelTab } from '@/activities/kit/lotteryRecords';
-
-export const VIDA_VURUV_TITLE = 'rodo';
 export const FISH_STYLE_TYPE = 6;
 
 /** From the draw answer: the bobber alone, the drop, the rest on the prize, the pull. */

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/roomKit';
 
 import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
@@ -72,18 +73,18 @@ function ZuvIruOverlayContent({
       </View>
       <View style={styles.tabs}>
         {NIU_DAN_TABS.map((entry) => (
-          <Pressable
+          <TapButton
             key={entry.id}
             style={[styles.tab, entry.id === tab && styles.tabOn]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: entry.id === tab, disabled: locked }}
+            accessibilityState={{ selected: entry.id === tab }}
             disabled={locked}
             onPress={() => store.selectTab(entry.id)}
           >
             <Text style={[styles.tabText, entry.id === tab && styles.tabTextOn]}>
               {entry.label}
             </Text>
-          </Pressable>
+          </TapButton>
         ))}
       </View>
       <ZuvIruBoostPanel
@@ -132,11 +133,9 @@ function ZuvIruOverlayContent({
       </View>
       <View style={styles.actions}>
         {NIU_DAN_OPEN_COUNTS[tab].map((count) => (
-          <Pressable
+          <TapButton
             key={count}
             style={[styles.open, (locked || loading) && styles.disabled]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: locked || loading }}
             disabled={locked || loading}
             onPress={() => store.startDraw(count)}
           >
@@ -148,7 +147,7 @@ function ZuvIruOverlayContent({
                 <Text style={styles.openCost}>{`消耗${count}张${ticketName}`}</Text>
               </>
             )}
-          </Pressable>
+          </TapButton>
         ))}
       </View>
       <LuckyWheelPopups store={store} state={state} parts={ZUV_IRU_POPUPS} />

@@ -14,6 +14,7 @@ import {
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { CenteredKeyboardAwareView } from '@/base/sheets';
 import { RoomOverlayTheme } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { AwardItems, type AwardItemsLook } from '@/activities/lottery/AwardItems';
 import { GiftIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
@@ -101,11 +102,9 @@ export function ExchangePopup({
         {goods.map((item) => {
           const disabled = exchangingGiftId !== null || debris < item.cost;
           return (
-            <Pressable
+            <TapButton
               key={item.key}
               style={[styles.tile, disabled && styles.disabled]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled }}
               disabled={disabled}
               onPress={() => onExchange(item)}
             >
@@ -120,7 +119,7 @@ export function ExchangePopup({
                 <PuzzleIcon size={12} color="#FFFFFF" />
                 <Text style={styles.pillText}>{item.cost}</Text>
               </View>
-            </Pressable>
+            </TapButton>
           );
         })}
       </View>
@@ -188,15 +187,13 @@ export function BoxInputDialog({
           <Pressable style={styles.secondary} accessibilityRole="button" onPress={cancel}>
             <Text style={styles.secondaryText}>取消</Text>
           </Pressable>
-          <Pressable
+          <TapButton
             style={[styles.primary, styles.flex, submitting && styles.disabled]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: submitting }}
             disabled={submitting}
             onPress={submit}
           >
             <Text style={styles.primaryText}>{submitting ? '开启中' : '确定'}</Text>
-          </Pressable>
+          </TapButton>
         </View>
       </CenteredKeyboardAwareView>
     </View>

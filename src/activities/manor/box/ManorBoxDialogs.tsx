@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { textOf } from '@/base/format/values';
 import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { ManorCloseMark, manorBackdrop } from '@/activities/manor/dialogs/ManorPanelFrame';
 import { getBoxTab } from '@/activities/manor/manorLookups';
@@ -311,16 +312,14 @@ function DialogButtons({
         <Image source={CANCEL} style={StyleSheet.absoluteFill} contentFit="fill" />
         <Text style={[styles.buttonText, { fontSize: s(30) }]}>取消</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: confirmDisabled }}
+      <TapButton
         disabled={confirmDisabled}
         onPress={onConfirm}
         style={[button, styles.centred, confirmDisabled && styles.dimmed]}
       >
         <Image source={CONFIRM} style={StyleSheet.absoluteFill} contentFit="fill" />
         <Text style={[styles.buttonText, { fontSize: s(30) }]}>确定</Text>
-      </Pressable>
+      </TapButton>
     </View>
   );
 }
@@ -403,30 +402,26 @@ function ExchangeBody({ type, curMoney, submitting, onClose, onSubmit, toast }: 
             </View>
             <View style={[styles.inline, { width: s(261), height: s(60) }]}>
               <Image source={STEPPER} style={StyleSheet.absoluteFill} contentFit="fill" />
-              <Pressable
-                accessibilityRole="button"
+              <TapButton
                 accessibilityLabel="减少"
-                accessibilityState={{ disabled: count <= 1 }}
                 disabled={count <= 1}
                 onPress={() => setCount((was) => Math.max(1, was - 1))}
                 style={[styles.centred, { width: s(60), height: s(60) }]}
               >
                 <View style={[styles.bar, { width: s(24), height: s(4) }]} />
-              </Pressable>
+              </TapButton>
               <Text style={[styles.body, styles.stepCount, { fontSize: s(28) }]}>
                 {String(count)}
               </Text>
-              <Pressable
-                accessibilityRole="button"
+              <TapButton
                 accessibilityLabel="增加"
-                accessibilityState={{ disabled: count >= MAX_KEY_EXCHANGE }}
                 disabled={count >= MAX_KEY_EXCHANGE}
                 onPress={() => setCount((was) => Math.min(MAX_KEY_EXCHANGE, was + 1))}
                 style={[styles.centred, { width: s(60), height: s(60) }]}
               >
                 <View style={[styles.bar, { width: s(24), height: s(4) }]} />
                 <View style={[styles.bar, styles.abs, { width: s(4), height: s(24) }]} />
-              </Pressable>
+              </TapButton>
             </View>
           </View>
           <View style={[styles.abs, styles.inline, { top: s(284), right: s(104) }]}>

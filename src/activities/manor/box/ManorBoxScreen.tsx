@@ -21,6 +21,7 @@ import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { getBoxTab } from '@/activities/manor/manorLookups';
@@ -218,10 +219,10 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
             const selected = row.type === state.tab;
             const pictures = TAB_PICTURES[row.type] ?? TAB_PICTURES[1];
             return (
-              <Pressable
+              <TapButton
                 key={row.type}
                 accessibilityRole="tab"
-                accessibilityState={{ selected, disabled: state.busy }}
+                accessibilityState={{ selected }}
                 disabled={state.busy}
                 onPress={() => store.changeTab(row.type)}
                 style={[styles.centred, { width: s(190), height: s(62) }]}
@@ -233,7 +234,7 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
                   cachePolicy="disk"
                 />
                 <Text style={[styles.tabText, { fontSize: s(28) }]}>{row.name}</Text>
-              </Pressable>
+              </TapButton>
             );
           })}
         </View>
@@ -289,10 +290,8 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
         </View>
         <View style={[styles.row, { top: s(OPEN_TOP), gap: s(103) }]}>
           {[1, 10].map((count) => (
-            <Pressable
+            <TapButton
               key={count}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: blocked }}
               disabled={blocked}
               onPress={() => store.pressOpen(count)}
               style={[{ width: s(220), height: s(220) }, blocked && styles.disabled]}
@@ -309,7 +308,7 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
               <Text style={[styles.openCount, { left: s(130), top: s(118), fontSize: s(30) }]}>
                 {`x${count}`}
               </Text>
-            </Pressable>
+            </TapButton>
           ))}
         </View>
         <View style={[styles.row, { top: s(KEYS_TOP), gap: s(29), alignItems: 'center' }]}>

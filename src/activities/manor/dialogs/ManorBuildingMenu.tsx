@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 
 const DETAIL = require('../../../../assets/manor/qz_zhuangyuan_up4.png');
 const EMPLOY = require('../../../../assets/manor/qz_zhuangyuan_up1.png');
@@ -50,16 +51,14 @@ export const MenuAction = memo(function MenuAction({
 }: MenuActionProps) {
   return (
     <>
-      <Pressable
+      <TapButton
         style={[styles.button, { left, top }, disabled && styles.disabled]}
         onPress={onPress}
         disabled={disabled}
-        accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled }}
       >
         <Image source={source} style={styles.fill} contentFit="contain" cachePolicy="disk" />
-      </Pressable>
+      </TapButton>
       {amount !== '' && (
         <View style={[styles.amountRow, { left: left - 18, top: top + 106 }]} pointerEvents="none">
           {showAmountCoin && <Image source={COIN} style={styles.coin} cachePolicy="disk" />}

@@ -3,7 +3,6 @@ import { memo, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
 import { asRecord, trimmedTextOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { getBuildingName } from '@/activities/manor/manorLookups';
 import { manorNumber } from '@/activities/manor/manorValues';
@@ -78,11 +78,9 @@ export const PillButton = memo(function PillButton({
   onPress?: () => void;
 }) {
   return (
-    <Pressable
+    <TapButton
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       style={[
         styles.pill,
         {
@@ -95,7 +93,7 @@ export const PillButton = memo(function PillButton({
       ]}
     >
       <Text style={[styles.pillText, { fontSize: 24 * scale }]}>{label}</Text>
-    </Pressable>
+    </TapButton>
   );
 });
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { TapButton } from '@/base/ui/TapButton';
 
 /** A drawn picture button: dimmed while disabled, a little smaller while pressed. */
 export function ImageButton({
@@ -18,20 +20,18 @@ export function ImageButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <TapButton
       style={({ pressed }) => [
         style,
         disabled && styles.disabled,
         shrink && pressed && !disabled && styles.pressed,
       ]}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
     >
       {children}
-    </Pressable>
+    </TapButton>
   );
 }
 

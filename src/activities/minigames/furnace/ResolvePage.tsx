@@ -20,39 +20,44 @@ function ResolveSlot({
   onPress: () => void;
   onRemove: () => void;
 }) {
+  // The remove mark stands beside the slot's press, not inside it: no button holds another.
   return (
-    <Pressable
-      style={styles.slot}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={item ? `已选${getGiftName(item.giftId)}` : '添加'}
-    >
-      <Image source={FURNACE_PICTURES.slotFrame} style={styles.slotFrame} contentFit="fill" />
+    <View style={styles.slotBox}>
+      <Pressable
+        style={styles.slot}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={item ? `已选${getGiftName(item.giftId)}` : '添加'}
+      >
+        <Image source={FURNACE_PICTURES.slotFrame} style={styles.slotFrame} contentFit="fill" />
+        {item ? (
+          <>
+            <GiftIcon giftId={item.giftId} size={54} />
+            <Text style={styles.slotName} numberOfLines={1}>
+              {getGiftName(item.giftId)}
+            </Text>
+            <View style={styles.countPill}>
+              <Text style={styles.countText}>{item.number}</Text>
+            </View>
+          </>
+        ) : (
+          <>
+            <AppIcon name="plus" size={28} color={LIGHT_GOLD} />
+            <Text style={styles.add}>添加</Text>
+          </>
+        )}
+      </Pressable>
       {item ? (
-        <>
-          <GiftIcon giftId={item.giftId} size={54} />
-          <Text style={styles.slotName} numberOfLines={1}>
-            {getGiftName(item.giftId)}
-          </Text>
-          <View style={styles.countPill}>
-            <Text style={styles.countText}>{item.number}</Text>
-          </View>
-          <AppIconButton
-            name="close-circle"
-            label={`移除${getGiftName(item.giftId)}`}
-            size={22}
-            color="#FFFFFF"
-            style={styles.remove}
-            onPress={onRemove}
-          />
-        </>
-      ) : (
-        <>
-          <AppIcon name="plus" size={28} color={LIGHT_GOLD} />
-          <Text style={styles.add}>添加</Text>
-        </>
-      )}
-    </Pressable>
+        <AppIconButton
+          name="close-circle"
+          label={`移除${getGiftName(item.giftId)}`}
+          size={22}
+          color="#FFFFFF"
+          style={styles.remove}
+          onPress={onRemove}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -227,7 +232,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   // Five slots of 72 fill a row 360 wide; in a narrower one they give up width alike.
-  slot: { width: 72, flexShrink: 1, height: 110, alignItems: 'center', paddingTop: 12 },
+  slotBox: { width: 72, flexShrink: 1, height: 110 },
+  slot: { flex: 1, alignItems: 'center', paddingTop: 12 },
   slotFrame: { position: 'absolute', top: 0, width: '100%', height: 88 },
   slotName: {
     color: '#FFFFFF',

@@ -2,7 +2,6 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { fixGiftMediaUrl } from '@/base/media';
+import { TapButton } from '@/base/ui/TapButton';
 import { GiftDataService, getGiftImg, getGiftName as catalogueName } from '@/gifts';
 
 export const LIGHT_GOLD = '#F5D58A';
@@ -87,10 +87,8 @@ export function AssetButton({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapButton
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[{ width, height }, style]}
@@ -103,7 +101,7 @@ export function AssetButton({
         cachePolicy="disk"
       />
       <View style={[StyleSheet.absoluteFill, styles.center]}>{children}</View>
-    </Pressable>
+    </TapButton>
   );
 }
 

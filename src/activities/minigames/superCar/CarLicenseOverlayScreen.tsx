@@ -15,6 +15,7 @@ import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES, type CalledKey } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
@@ -384,16 +385,14 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
       />
       <View style={styles.buttons}>
         {plateActions(selected, list.using).map((action) => (
-          <Pressable
+          <TapButton
             key={action}
             style={[styles.actionButton, busy && styles.disabled]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => press(action)}
           >
             <Text style={styles.buttonText}>{BUTTON_TEXTS[action]}</Text>
-          </Pressable>
+          </TapButton>
         ))}
       </View>
     </SuperCarListSheet>

@@ -24,7 +24,12 @@ import { CenteredKeyboardAwareView } from '@/base/sheets/CenteredKeyboardAwareVi
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
-import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
+import {
+  DraggableBubble,
+  useFloatingBubble,
+  type BubbleBox,
+  type BubblePoint,
+} from '@/base/ui/DraggableBubble';
 import { FitText } from '@/base/ui/FitText';
 import { showAlert } from '@/platform/alert';
 import { RoomHeadlineSlice } from '@/roomEngine/slices';
@@ -40,16 +45,18 @@ import {
   publishHeadline,
 } from './headlinePublish';
 
-const BUTTON = { width: 58, height: 44 };
+export const HEADLINE_BUTTON_BOX = { width: 58, height: 44 };
+const BUTTON = HEADLINE_BUTTON_BOX;
 const BUBBLE_WIDTH = 110;
 const BUBBLE_MIN_HEIGHT = 66;
 const BOTTOM_GAP = 158;
 
-type Box = { width: number; height: number };
+type Box = BubbleBox;
 
-const defaultPlace = (box: Box, W: number, H: number) => ({
-  x: Math.max(4, W - box.width - 16),
-  y: Math.max(4, H - box.height - BOTTOM_GAP),
+/** Its own default place for a look of `box`: at the lower right, 158 above the window's foot. */
+export const headlineHome = (box: Box, window: BubbleBox): BubblePoint => ({
+  x: Math.max(4, window.width - box.width - 16),
+  y: Math.max(4, window.height - box.height - BOTTOM_GAP),
 });
 
 /** The current headline's bubble: the buyer's avatar and name over the text. */
@@ -91,9 +98,18 @@ export function RoomHeadlineContent({
   );
 }
 
-/** The room headline: the "头条" button or the current headline, and the sheet to buy one. */
-export default function RoomHeadlineEntrance() {
+/**
+ * The room headline: the "头条" button or the current headline, and the sheet to buy one. Until
+ * dragged it stands where `placeFor` puts a look of its size (the room lays its entrances out),
+ * by default its own home.
+ */
+export default function RoomHeadlineEntrance({
+  placeFor,
+}: {
+  placeFor?: (box: BubbleBox) => BubblePoint;
+}) {
   const window = useWindowDimensions();
+  const defaultPlace = (look: Box) => placeFor?.(look) ?? headlineHome(look, window);
   const [state, setState] = useState(() => RoomHeadlineSlice.getRoomHeadlineState());
   const [balance, setBalance] = useState(() => WalletStore.getMyDiamondBalance());
   const [bubbleHeight, setBubbleHeight] = useState(BUBBLE_MIN_HEIGHT);
@@ -104,18 +120,14 @@ export default function RoomHeadlineEntrance() {
   const boxOf = (withVo: boolean, height = bubbleHeight): Box =>
     withVo ? { width: BUBBLE_WIDTH, height } : BUTTON;
   const box = boxOf(vo !== null);
-  const drag = useFloatingBubble(
-    defaultPlace(box, window.width, window.height),
-    box,
-    'room-headline-drag',
-  );
+  const drag = useFloatingBubble(defaultPlace(box), box, 'room-headline-drag');
   const { setBox } = drag;
   useEffect(() => setBox(box), [setBox, box.width, box.height]); // eslint-disable-line react-hooks/exhaustive-deps
 
   /** Keeps a dragged entrance inside the window, or puts an undragged one at its default. */
   const fit = (next: Box) => {
     if (!drag.dragged) {
-      drag.moveTo(defaultPlace(next, window.width, window.height));
+      drag.moveTo(defaultPlace(next));
       return;
     }
     const at = drag.position();
@@ -155,7 +167,7 @@ export default function RoomHeadlineEntrance() {
       const at = drag.position();
       drag.moveTo({ x: at.x, y: Math.min(at.y, Math.max(4, window.height - height - 16)) });
     } else {
-      drag.moveTo(defaultPlace({ width: BUBBLE_WIDTH, height }, window.width, window.height));
+      drag.moveTo(defaultPlace({ width: BUBBLE_WIDTH, height }));
     }
   };
 

@@ -78,16 +78,24 @@ test.each([
   check();
 });
 
-test('with the chat measured, the activity bubbles rest right of it, from its top down', () => {
+test('with the chat measured, the activity bubbles stand clear of the red bag and the headline', () => {
   setParade({ open: true, step: 3 });
   setXunLi({ open: true, step: 2 });
-  // The test renderer's window is 750 wide; a 78-wide bubble stands 8 off its right edge.
-  const chatSpace = { seatsBottom: 700, top: 710, textRight: 560 };
+  // The test renderer's window is 750 by 1334; the chat's side column is too short for all.
+  const chatSpace = {
+    seatsBottom: 700,
+    top: 710,
+    textRight: 560,
+    buttonTop: 900,
+    bottom: 940,
+    pendantAnchor: { x: 697, y: 710 },
+  };
   render(
     <RoomMovableLayer isKtvRoom={false} hideActivityEntrances={false} chatSpace={chatSpace} />,
   );
-  expect([bubblePlace('rir-floating'), bubblePlace('xun-li-floating')]).toEqual([
-    { x: 664, y: 710 },
-    { x: 664, y: 800 },
-  ]);
+  const [rir, xunLi] = [bubblePlace('rir-floating'), bubblePlace('xun-li-floating')];
+  // Side by side at the chat's top, off the seats and off the pendant's column.
+  expect([rir.y, xunLi.y]).toEqual([chatSpace.top, chatSpace.top]);
+  expect(Math.abs(rir.x - xunLi.x)).toBeGreaterThanOrEqual(78);
+  expect(Math.max(rir.x, xunLi.x) + 78).toBeLessThan(chatSpace.textRight);
 });

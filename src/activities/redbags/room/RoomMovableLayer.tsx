@@ -13,9 +13,9 @@ import {
 } from '@/activities/events/daraRada/DaraRadaXunLiEntrance';
 import type { BubbleBox, BubblePoint } from '@/base/ui/DraggableBubble';
 
-import RoomHeadlineEntrance from './RoomHeadlineEntrance';
-import RoomRedBagEntrance from './RoomRedBagEntrance';
-import { restOffChat, type RoomChatSpace } from './restOffChat';
+import RoomHeadlineEntrance, { HEADLINE_BUTTON_BOX, headlineHome } from './RoomHeadlineEntrance';
+import RoomRedBagEntrance, { RED_BAG_BOX, redBagHome } from './RoomRedBagEntrance';
+import { placeAfter, placeRoomEntrances, type RoomChatSpace } from './roomEntranceHomes';
 
 export interface RoomMovableLayerProps {
   isKtvRoom: boolean;
@@ -72,8 +72,9 @@ export const FLOATING_ACTIVITY_ENTRANCES: readonly {
 ];
 
 /**
- * The live room's floating entrances; touches beside them reach the room below. The activity
- * bubbles rest off the chat's text until they are dragged.
+ * The live room's floating entrances; touches beside them reach the room below. Until dragged
+ * each stands at a home of its own, laid out against the others, the seats, the pendant and the
+ * chat: the red bag and the headline first, as they have fixed places of their own.
  */
 function RoomMovableLayer({
   isKtvRoom,
@@ -82,11 +83,24 @@ function RoomMovableLayer({
 }: RoomMovableLayerProps) {
   const window = useWindowDimensions();
   const withActivities = !isKtvRoom && !hideActivityEntrances;
-  const places = restOffChat(
-    FLOATING_ACTIVITY_ENTRANCES.map(({ box, start }) => ({ box, home: start(window.height) })),
-    chatSpace,
-    window,
-  );
+  const fixed = [
+    { box: RED_BAG_BOX, home: redBagHome(window) },
+    { box: HEADLINE_BUTTON_BOX, home: headlineHome(HEADLINE_BUTTON_BOX, window) },
+  ];
+  const activities = withActivities
+    ? FLOATING_ACTIVITY_ENTRANCES.map(({ box, start }) => ({ box, home: start(window.height) }))
+    : [];
+  const entrances = [...fixed, ...activities];
+  const homes = placeRoomEntrances(entrances, chatSpace, window);
+  const placed = entrances.map((entrance, i) => ({ ...entrance, at: homes[i] }));
+  // The headline's look changes its size; it stands clear of all the others in every look.
+  const headlinePlace = (box: BubbleBox) =>
+    placeAfter(
+      { box, home: headlineHome(box, window) },
+      placed.filter((_entrance, i) => i !== 1),
+      chatSpace,
+      window,
+    );
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="room-movable-layer">
       {withActivities
@@ -96,13 +110,13 @@ function RoomMovableLayer({
               hideType={WHILE_ACTIVE}
               mode="floating"
               onPress={onPress}
-              defaultX={places[i].x}
-              defaultY={places[i].y}
+              defaultX={homes[fixed.length + i].x}
+              defaultY={homes[fixed.length + i].y}
             />
           ))
         : null}
-      <RoomRedBagEntrance />
-      <RoomHeadlineEntrance />
+      <RoomRedBagEntrance home={homes[0]} />
+      <RoomHeadlineEntrance placeFor={headlinePlace} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/
 import { AppIcon } from '@/base/icons/AppIcon';
 import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { GiftListStore } from '@/gifts';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import type { RoomOverlayScreenProps } from '@/roomKit';
@@ -251,14 +252,14 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
           </View>
         ) : null}
         <Text style={styles.hint}>{timeLine}</Text>
-        <Pressable
+        <TapButton
           testID="red-bag-grab"
-          accessibilityState={{ disabled: !canGrab }}
+          disabled={!canGrab}
           onPress={canGrab ? pressGrab : undefined}
           style={[styles.grab, !canGrab && styles.dim]}
         >
           <Text style={styles.grabText}>抢</Text>
-        </Pressable>
+        </TapButton>
       </View>
     );
   }

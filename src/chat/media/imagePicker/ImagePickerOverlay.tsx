@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/base/icons/AppIcon';
+import { TapButton } from '@/base/ui/TapButton';
 import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '@/platform/camera';
 import { pickerFacilities } from '@/platform/imagePicker';
 
@@ -165,10 +166,9 @@ function MountedPicker({ props, onUnmount }: MountedPickerProps<ImagePickerOverl
             </Pressable>
           </View>
           <View style={[styles.bottomBar, { bottom: insets.bottom + 24 }]}>
-            <Pressable
-              accessibilityRole="button"
+            <TapButton
               accessibilityLabel="快门"
-              accessibilityState={{ disabled: capturing }}
+              disabled={capturing}
               style={[styles.shutter, capturing && styles.shutterBusy]}
               onPress={() => void shoot()}
             />
@@ -187,6 +187,7 @@ export function ImagePickerOverlay(props: ImagePickerOverlayProps) {
   return <PickerWhileShown props={props} Body={MountedPicker} />;
 }
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export default ImagePickerOverlay;
 
 const styles = StyleSheet.create({

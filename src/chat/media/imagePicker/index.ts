@@ -1,5 +1,4 @@
-export { default, ImagePickerOverlay, type ImagePickerOverlayProps } from './ImagePickerOverlay';
-export { isCropCancelled, normalizeLocalImageUri } from './imagePickerFlows';
+export { ImagePickerOverlay } from './ImagePickerOverlay';
 export { firstPickedUri, pickerSettingsOf } from './pickerTypes';
 export {
   PickerChoiceSheet,

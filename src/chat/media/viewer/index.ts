@@ -1,3 +1,2 @@
 export { PhotoViewerScreen } from './PhotoViewerScreen';
-export { VideoViewerPage } from './VideoViewerPage';
 export * from './viewerItems';

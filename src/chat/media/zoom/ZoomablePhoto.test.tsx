@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { TEST_PHOTO_URI, setUpTallTestPhoto } from './photoTestSetup';
+import { TEST_PHOTO_URI, setUpTallTestPhoto } from './__testing__/photoTestSetup';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
 const URI = TEST_PHOTO_URI;

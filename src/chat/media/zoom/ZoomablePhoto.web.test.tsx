@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TEST_PHOTO_URI, setUpTallTestPhoto } from './photoTestSetup';
+import { TEST_PHOTO_URI, setUpTallTestPhoto } from './__testing__/photoTestSetup';
 import { ZoomablePhoto as BrowserZoomablePhoto } from './ZoomablePhoto.web';
 
 const URI = TEST_PHOTO_URI;

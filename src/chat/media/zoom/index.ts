@@ -1,2 +1,2 @@
-export { ZoomablePhoto, type ZoomablePhotoProps } from './ZoomablePhoto';
+export { ZoomablePhoto } from './ZoomablePhoto';
 export * from './zoomMath';

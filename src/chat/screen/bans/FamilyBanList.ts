@@ -2,7 +2,7 @@ import { formatDate } from '@/base/format/dates';
 import { isRecord, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 
-import { SocketFedStore, type SocketFedStoreDeps } from '@/chat/screen/SocketFedStore';
+import { SocketPageStore, type SocketPageDeps } from '@/net/SocketPageStore';
 
 export interface BanEntry extends DataRecord {
   userId: string;
@@ -53,13 +53,13 @@ const LIST_FAILED = '获取禁言列表失败';
 const LIFT_FAILED = '解禁失败';
 const CLEAR_FAILED = '全员解禁失败';
 
-export class FamilyBanList extends SocketFedStore<FamilyBanListState> {
+export class FamilyBanList extends SocketPageStore<FamilyBanListState> {
   private nextPage = 0;
   private requestedPage = 0;
   private pendingLift: string | null = null;
   private readonly toast: (text: string) => void;
 
-  constructor(deps: SocketFedStoreDeps & { toast: (text: string) => void }) {
+  constructor(deps: SocketPageDeps & { toast: (text: string) => void }) {
     super({ entries: [], hasMore: true, loading: false, refreshing: false }, deps);
     this.toast = deps.toast;
   }

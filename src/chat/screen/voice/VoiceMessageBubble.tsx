@@ -210,6 +210,7 @@ function VoiceMessageBubbleView({
 }
 
 export const VoiceMessageBubble = memo(VoiceMessageBubbleView);
+/** @public Named for the callers to come; nothing reads it yet. */
 export default VoiceMessageBubble;
 
 const styles = StyleSheet.create({

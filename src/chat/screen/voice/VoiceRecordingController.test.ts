@@ -6,7 +6,7 @@ import {
   resetRecorderForTesting,
   scriptRecorderForTesting,
 } from '@/platform/audioRecorder/memory';
-import type { ObjectStorageUploadRequest } from '@/platform/objectStorage';
+import type { ObjectStorageUploadRequest } from '@/platform/objectStorage/types';
 import {
   failAudioModeForTesting,
   isRecordingAllowedForTesting,

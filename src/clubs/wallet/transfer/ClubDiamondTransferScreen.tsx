@@ -2,6 +2,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME as D } from '@/base/format/displayNames';
+import { TapButton } from '@/base/ui/TapButton';
 import { ClubPage } from '@/clubs/ClubPage';
 import { useClubModel } from '@/clubs/useClubModel';
 import type { ClubMoneyScreenProps } from '@/clubs/wallet/walletDeps';
@@ -63,14 +64,14 @@ export function createClubDiamondTransferScreen(deps: ClubPurseDeps = defaultClu
             </View>
           </View>
           <UnknownMoveNote text={state.unknown} testID="club-transfer-unknown" />
-          <Pressable
+          <TapButton
             style={[s.mainButton, !ready && s.mainButtonOff]}
             onPress={() => form.press()}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !ready }}
+            disabled={!ready}
+            tapsWhileDisabled
           >
             <Text style={s.mainText}>提取</Text>
-          </Pressable>
+          </TapButton>
           <View style={s.card}>
             <TextLines lines={NOTES} style={s.line} />
           </View>

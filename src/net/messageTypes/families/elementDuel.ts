@@ -1,68 +1,20 @@
 import { request } from '@/net/messageTypes/define';
 
-const ANSWERED = ['ELEMENT_DUEL_LOBBY_RESPONSE'] as const;
-const FAILED = ['ELEMENT_DUEL_LOBBY_FAILED'] as const;
+/** One lobby request: its family writes both answer handlers and hands them to the wait. */
+const lobby = <W extends string>(wire: W) => request(wire, 'owner', 'owner', 'custom', 'handedIn');
 
 /**
- * The element duel lobby's requests, one event pair in the action form. Hand-written: an answer
- * whose `state` is set and not zero fails, with its `msg`; the buy writes the diamond balance,
- * the create hands the backup servers on.
+ * The element duel lobby's requests. Hand-written: an answer whose `state` is set and not zero
+ * fails, with its `msg`; the buy writes the diamond balance, the create hands the backup servers
+ * on.
  */
 export const ElementDuelMessages = {
-  ElementDuelUserInfo: request(
-    'request.qkvp.element.duel.user.info.action',
-    ANSWERED,
-    FAILED,
-    'action',
-    'custom',
-  ),
-  ElementDuelRooms: request(
-    'request.qkvp.element.duel.rooms.action',
-    ANSWERED,
-    FAILED,
-    'action',
-    'custom',
-  ),
-  ElementDuelQuickJoin: request(
-    'request.qkvp.element.duel.quick.join.action',
-    ANSWERED,
-    FAILED,
-    'action',
-    'custom',
-  ),
-  ElementDuelClaim: request(
-    'request.qkvp.element.duel.claim.score.action',
-    ANSWERED,
-    FAILED,
-    'action',
-    'custom',
-  ),
-  ElementDuelBuy: request(
-    'request.qkvp.element.duel.buy.score.action',
-    ANSWERED,
-    FAILED,
-    'action',
-    'custom',
-  ),
-  ElementDuelRank: request(
-    'request.qkvp.element.duel.get.rank.action',
-    ANSWERED,
-    FAILED,
-    'action',
-    'custom',
-  ),
-  ElementDuelInvite: request(
-    'request.qkvp.element.duel.invite.action',
-    ANSWERED,
-    FAILED,
-    'action',
-    'custom',
-  ),
-  ElementDuelCreate: request(
-    'karaoke.multiplayer.room.create',
-    ANSWERED,
-    FAILED,
-    'action',
-    'custom',
-  ),
+  ElementDuelUserInfo: lobby('request.qkvp.element.duel.user.info.action'),
+  ElementDuelRooms: lobby('request.qkvp.element.duel.rooms.action'),
+  ElementDuelQuickJoin: lobby('request.qkvp.element.duel.quick.join.action'),
+  ElementDuelClaim: lobby('request.qkvp.element.duel.claim.score.action'),
+  ElementDuelBuy: lobby('request.qkvp.element.duel.buy.score.action'),
+  ElementDuelRank: lobby('request.qkvp.element.duel.get.rank.action'),
+  ElementDuelInvite: lobby('request.qkvp.element.duel.invite.action'),
+  ElementDuelCreate: lobby('karaoke.multiplayer.room.create'),
 };

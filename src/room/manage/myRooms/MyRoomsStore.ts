@@ -1,12 +1,11 @@
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus from '@/base/events/EventBus';
 import type { RoomRenamed } from '@/base/events/tables/room';
 import { textOf } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { errorText } from '@/net/envelope';
-import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { PanelStateStore } from '@/room/panels/people';
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
 
 import {
   EMPTY_ROOM_LISTS,
@@ -43,29 +42,21 @@ const signedInUserId = () => textOf(GlobalStore.getUserId()).trim();
  * answer or the request client's end of the wait (a lost connection, a 10 s time-out); a late
  * answer still fills the lists.
  */
-export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
+export class MyRoomsStore extends SocketPageStore<MyRoomsState> {
   private readonly userId: () => string;
   private readonly toast: (text: string) => void;
   readonly isUnionMember: boolean;
   private locked = false;
   private tabChosen = false;
-  private readonly requests: MainSocketRequests;
-  private readonly stopAnswers: (() => void)[];
 
   constructor(deps: MyRoomsStoreDeps) {
-    super({ tab: 'created', lists: EMPTY_ROOM_LISTS, loading: true, refreshing: false });
+    super({ tab: 'created', lists: EMPTY_ROOM_LISTS, loading: true, refreshing: false }, deps);
     this.userId = deps.userId ?? signedInUserId;
     this.toast = deps.toast ?? showToast;
     this.isUnionMember = deps.isUnionMember;
-    this.requests = deps.requests ?? new MainSocketRequests(deps.bus ?? EventBus);
     // Heard whoever asked, so a late answer and a rename on the manage page still show.
-    this.stopAnswers = [
-      this.requests.onAnswers('ClubRoomListAction', {
-        answered: this.onSuccess,
-        refused: this.onFailed,
-      }),
-      this.requests.onAnswers<RoomRenamed>('ModifyMyRoomNameAction', { answered: this.onRenamed }),
-    ];
+    this.hear('ClubRoomListAction', { answered: this.onSuccess, refused: this.onFailed });
+    this.hear<RoomRenamed>('ModifyMyRoomNameAction', { answered: this.onRenamed });
   }
 
   selectTab(tab: MyRoomsTab): void {
@@ -94,12 +85,6 @@ export class MyRoomsStore extends PanelStateStore<MyRoomsState> {
       },
       { timeoutMs: MY_ROOMS_TIMEOUT_MS, texts: QUIET_TEXTS },
     );
-  }
-
-  dispose(): void {
-    this.requests.dispose();
-    for (const stop of this.stopAnswers.splice(0)) stop();
-    this.dropListeners();
   }
 
   private readonly release = (): void => {

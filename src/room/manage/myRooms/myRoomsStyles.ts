@@ -21,6 +21,7 @@ export const MyRoomsTheme = deepFreeze({
   controlHeight: 40,
 } as const);
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export const MyRoomsBaseStyles = MorePageStyles;
 
 const T = MyRoomsTheme;

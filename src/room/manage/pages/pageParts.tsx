@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Image, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textOf } from '@/base/format/values';
@@ -18,7 +10,7 @@ import { PageStatusBar } from '@/base/statusBars';
 import { showToast } from '@/base/toast';
 import { MainSocketRequests, type MainSocketRequestError } from '@/net/MainSocketRequests';
 import type { CalledKey } from '@/net/messageTypes';
-import { CenteredKeyboardAwareView } from '@/base/sheets';
+import { KeyboardDialogFrame } from '@/base/sheets/KeyboardDialogFrame';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 
 import {
@@ -115,51 +107,49 @@ export interface EditDialogProps {
 /** A centred dialog over a dimmed page, kept above the keyboard; a backdrop press cancels. */
 export function EditDialog(props: EditDialogProps) {
   const input = useRef<TextInput>(null);
-  const cancel = () => {
-    Keyboard.dismiss();
-    props.onCancel();
-  };
   return (
-    <View style={dialog.backdrop}>
-      <Pressable testID={`${props.testID}-backdrop`} style={dialog.backdrop} onPress={cancel} />
-      <CenteredKeyboardAwareView visible inputRef={input} style={dialog.centre}>
-        <View style={dialog.panel} testID={props.testID}>
-          <Text style={dialog.title}>{props.title}</Text>
-          <View style={dialog.field}>
-            <TextInput
-              ref={input}
-              testID={`${props.testID}-input`}
-              style={[dialog.input, props.multiline && dialog.noticeInput]}
-              value={props.value}
-              onChangeText={props.onChange}
-              placeholder={props.placeholder ?? props.title}
-              placeholderTextColor={MyRoomsTheme.textMuted}
-              maxLength={props.limit}
-              multiline={props.multiline}
-              keyboardType={props.keyboardType}
-              returnKeyType={props.multiline ? 'default' : 'done'}
-              onSubmitEditing={props.multiline ? undefined : props.onSubmit}
-            />
-            {props.clearable && props.value ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="清空"
-                style={dialog.clear}
-                onPress={() => props.onChange('')}
-              >
-                <AppIcon name="clear-circle" size={16} color={MyRoomsTheme.textMuted} />
-              </Pressable>
-            ) : null}
-          </View>
-          {props.limit !== undefined ? (
-            <Text style={dialog.counter}>{`${props.value.length}/${props.limit}`}</Text>
-          ) : null}
-          {props.children}
-          <Pressable accessibilityRole="button" style={dialog.button} onPress={props.onSubmit}>
-            <Text style={dialog.buttonText}>{props.buttonText ?? '保存'}</Text>
+    <KeyboardDialogFrame
+      testID={props.testID}
+      onClose={props.onCancel}
+      inputRef={input}
+      look={EDIT_DIALOG_LOOK}
+    >
+      <Text style={dialog.title}>{props.title}</Text>
+      <View style={dialog.field}>
+        <TextInput
+          ref={input}
+          testID={`${props.testID}-input`}
+          style={[dialog.input, props.multiline && dialog.noticeInput]}
+          value={props.value}
+          onChangeText={props.onChange}
+          placeholder={props.placeholder ?? props.title}
+          placeholderTextColor={MyRoomsTheme.textMuted}
+          maxLength={props.limit}
+          multiline={props.multiline}
+          keyboardType={props.keyboardType}
+          returnKeyType={props.multiline ? 'default' : 'done'}
+          onSubmitEditing={props.multiline ? undefined : props.onSubmit}
+        />
+        {props.clearable && props.value ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清空"
+            style={dialog.clear}
+            onPress={() => props.onChange('')}
+          >
+            <AppIcon name="clear-circle" size={16} color={MyRoomsTheme.textMuted} />
           </Pressable>
-        </View>
-      </CenteredKeyboardAwareView>
-    </View>
+        ) : null}
+      </View>
+      {props.limit !== undefined ? (
+        <Text style={dialog.counter}>{`${props.value.length}/${props.limit}`}</Text>
+      ) : null}
+      {props.children}
+      <Pressable accessibilityRole="button" style={dialog.button} onPress={props.onSubmit}>
+        <Text style={dialog.buttonText}>{props.buttonText ?? '保存'}</Text>
+      </Pressable>
+    </KeyboardDialogFrame>
   );
 }
+
+const EDIT_DIALOG_LOOK = { backdrop: dialog.backdrop, centre: dialog.centre, box: dialog.panel };

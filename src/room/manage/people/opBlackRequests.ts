@@ -23,12 +23,6 @@ export interface OpBlackAnswer {
   data: unknown;
 }
 
-/** What a refusal of the list request carries: the error body and the request it answers. */
-export interface OpBlackFailure {
-  request: OpBlackRequest | null;
-  error: unknown;
-}
-
 export interface OpBlackRequestsDeps {
   bus?: Emitter;
   requests?: MainSocketRequests;

@@ -1,7 +1,6 @@
 import {
   asRecord,
   finiteOrNull,
-  isPresent,
   isRecord,
   textOf,
   trimmedTextOf,
@@ -206,6 +205,3 @@ export function readSettings(answer: unknown, bossId: string): DataRecord {
   else delete read.roomId;
   return read;
 }
-
-export const presentOr = <T>(value: unknown, fallback: T): unknown =>
-  isPresent(value) ? value : fallback;

@@ -1,6 +1,6 @@
 import { Events } from '@/base/events/EventBus';
 import { asRecord, textOf, type DataRecord } from '@/base/format/values';
-import { ROOM_COMMON_GAME_WARNING_TEXT } from '@/roomEngine/RoomDataService';
+import { ROOM_COMMON_GAME_WARNING_TEXT } from '@/roomEngine/state/roomRecords';
 import { HOST, message, modeFixture } from '@/room/modes/social/__testing__/modeFixture';
 
 import {

@@ -18,8 +18,6 @@ export const DA_FU_WENG_ROOM_MESSAGE_TYPES = moduleMessageTypes(62, {
   GameGuestSeatChanged: -10,
 });
 
-export type DaFuWengMessageName = keyof typeof DA_FU_WENG_ROOM_MESSAGE_TYPES;
-
 export const DA_FU_WENG_GAME_PHASE = Object.freeze({
   STANDBY: 1,
   START: 2,
@@ -38,8 +36,6 @@ export const DA_FU_WENG_OVERLAYS = Object.freeze({
 
 /** Event ids beyond the cards: a land offer and a toll. */
 export const DA_FU_WENG_EVENT_ID = Object.freeze({ JAIL: 3, LAND_OFFER: 8, TOLL: 9 });
-
-export const DA_FU_WENG_ROUND_OPTIONS: readonly number[] = Object.freeze([10, 20, 40]);
 
 export const DA_FU_WENG_ROOM_BG = 'live-room-bg6.jpg';
 

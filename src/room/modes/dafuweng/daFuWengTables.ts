@@ -27,8 +27,6 @@ export type DaFuWengSpecialGrid = DaFuWengGridPlace &
 export type DaFuWengCityGrid = DaFuWengGridPlace &
   Readonly<{ city: DaFuWengCity; event?: undefined }>;
 export type DaFuWengGrid = DaFuWengSpecialGrid | DaFuWengCityGrid;
-
-export const DA_FU_WENG_BOARD_COLUMNS = 7;
 export const DA_FU_WENG_BOARD_ROWS = 6;
 
 const place = ([x, y]: readonly [number, number]): DaFuWengGridPlace =>

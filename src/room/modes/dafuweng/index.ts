@@ -3,8 +3,7 @@ import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
 
-export { DaFuWengRoomServiceClass, type DaFuWengRoomServiceDeps } from './DaFuWengRoomService';
-export { getCurrentDaFuWengService } from './currentDaFuWeng';
+export { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
 export * from './daFuWengTables';
 export * from './daFuWengMessageTypes';
 export type * from './daFuWengRecords';

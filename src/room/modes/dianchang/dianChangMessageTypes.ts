@@ -1,6 +1,7 @@
 import { moduleMessageTypes } from '@/room/modes/shared';
 
 /** The DianChang hall has one phase. */
+/** @public Named for the callers to come; nothing reads it yet. */
 export const DIAN_CHANG_GAME_PHASE = Object.freeze({ IDLE: 1 });
 
 /** The DianChang room's messages, in the order the name lookup walks them. */

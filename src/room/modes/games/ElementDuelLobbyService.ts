@@ -21,8 +21,11 @@ import { ElementDuelService } from './ElementDuelService';
 export const ELEMENT_DUEL_REQUEST_TIMEOUT_MS = 10000;
 const NOT_SENT_MESSAGE = '连接已断开';
 
-/** The lobby's requests; their answers come as the family's one event pair. */
+/** The lobby's requests; the family's handlers hand their answers to the lobby (`finish`). */
 export type ElementDuelLobbyKey = keyof typeof ElementDuelMessages;
+
+/** How the server answered a lobby request: its data, or a refusal with the text to say. */
+export type ElementDuelLobbyOutcome = { data: unknown } | { error: unknown; text: string };
 
 export const ELEMENT_DUEL_LOBBY_KEYS = Object.keys(ElementDuelMessages) as ElementDuelLobbyKey[];
 
@@ -113,9 +116,13 @@ export class ElementDuelLobbyServiceClass {
     for (const key of ELEMENT_DUEL_LOBBY_KEYS) this.deps.requests.forget(key);
   }
 
-  /** A failed answer's text, said even when no request waits for it any more. */
-  sayFailure(text: string): void {
-    if (text) this.deps.toast(text);
+  /**
+   * An answer of `key`: it completes or fails the oldest waiting request of the key; a failure's
+   * text is said even when no request waits for it any more.
+   */
+  finish(key: ElementDuelLobbyKey, outcome: ElementDuelLobbyOutcome): void {
+    this.deps.requests.handIn(key, outcome);
+    if ('text' in outcome && outcome.text) this.deps.toast(outcome.text);
   }
 
   /** The lobby for a room (the current one, or none outside a room). */

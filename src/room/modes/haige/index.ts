@@ -3,15 +3,9 @@ import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { HaiGeRoomServiceClass } from './HaiGeRoomService';
 
-export { HaiGeRoomServiceClass, getBidderIdentity, type HaiGeBidder } from './HaiGeRoomService';
+export { HaiGeRoomServiceClass } from './HaiGeRoomService';
 export { GameTransitionBanner } from './views/GameTransitionBanner';
 export { RoomBossSeatArea, scaledBossSeat, type BossSeatLayout } from './views/RoomBossSeatArea';
-export {
-  HAI_GE_GAME_GUEST_STATUS,
-  HAI_GE_GAME_PHASE,
-  HAI_GE_ROOM_MESSAGE_TYPES,
-  isHaiGePerformanceStatus,
-} from './haiGeMessageTypes';
 
 export const haiGeMode: RoomModeDefinition = {
   name: 'HaiGe',

@@ -18,8 +18,6 @@ import {
 import { GUEST_DATA_KEY, guestIdOf } from './KtvRoomBase';
 import { KtvMaskedModeClass, type KtvMaskedModeDeps } from './KtvMaskedMode';
 
-export type { KTVRoomServiceDeps, KtvElementDuel, KtvRoomStore } from './KtvRoomBase';
-
 const ELEMENT_DUEL_MODULE_ID = 70;
 
 type Handler = (message: RoomSocketMessage) => void;

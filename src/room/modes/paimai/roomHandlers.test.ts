@@ -1,6 +1,6 @@
 import { normalizeMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
-import type { RoomModeCapabilities } from '@/roomEngine/port';
+import type { RoomModeCapabilities } from '@/roomEngine/port/capabilities';
 
 import { createPaiMaiRoomHandlers } from './roomHandlers';
 

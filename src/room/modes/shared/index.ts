@@ -1,13 +1,11 @@
 export { normalizeAllMicGiftReceivers } from './normalizeAllMicGiftReceivers';
-export { replaceGameGuestBySeat, type GuestSeatReader } from './replaceGameGuestBySeat';
-export { patchRoomUser, patchRoomUserResidentGift, type ReplaceModeUsers } from './roomUserPatches';
+export { replaceGameGuestBySeat } from './replaceGameGuestBySeat';
 export { getGameAreaScale, roundHalfUp, scaledHostSeat, scaleValue } from './gameAreaScale';
-export { dispatchModeMessage, type RoomModeMessageHandlers } from './dispatchModeMessage';
+export { dispatchModeMessage } from './dispatchModeMessage';
 export {
   ModeServiceCoreClass,
   type ModeHostStore,
   type ModeServiceCoreDeps,
-  type ModeUserPatchStore,
 } from './ModeServiceCore';
 export { SheetCloseButton } from './SheetCloseButton';
 export { BackdropCard } from './BackdropCard';

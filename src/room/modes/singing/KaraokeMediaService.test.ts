@@ -2,7 +2,7 @@ import { Events } from '@/base/events/EventBus';
 import type {
   InProcessCopyrightedMusic,
   InProcessMediaPlayer,
-} from '@/platform/rtcEngine/inProcess';
+} from '@/platform/rtcEngine/inProcessMedia';
 import { createZego, disposeZegos } from '@/roomEngine/rtc/__testing__/zegoHarness';
 
 import { KaraokeMediaServiceClass } from './KaraokeMediaService';

@@ -95,6 +95,7 @@ export class SingServiceClass {
       : '';
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   checkIsQingChang(songId: unknown): boolean {
     return checkIsQingChang(songId);
   }
@@ -111,6 +112,7 @@ export class SingServiceClass {
   checkAccompanimentPlaying(): boolean {
     return this.isAccompanimentPlaying;
   }
+  /** @public Named for the callers to come; nothing reads it yet. */
   getPlayStartTime(): number {
     return this.playStartTime;
   }

@@ -3,15 +3,8 @@ import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 import { hostedShowMode } from '@/room/modes/social';
 import { YueHuiRoomServiceClass } from './YueHuiRoomService';
 
-export { YueHuiRoomServiceClass, normalizeSeatTimeToEndTime } from './YueHuiRoomService';
+export { YueHuiRoomServiceClass } from './YueHuiRoomService';
 export * from './yueHuiMessageTypes';
-export {
-  capDrawnPerformanceText,
-  cutToUnits,
-  normalizePerformanceTexts,
-  type PerformanceCommandRecord,
-  type PerformanceTexts,
-} from './yueHuiPerformance';
 
 export const yueHuiMode = hostedShowMode({
   name: 'YueHui',

@@ -17,6 +17,7 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { isAllowedWebPageUrl } from '@/base/navigation/webPageAllowList';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
+import { PageStore } from '@/base/stores/PageStore';
 import { deepFreeze } from '@/base/styles/freeze';
 import { showToast } from '@/base/toast';
 import { openGlobalModeLayer } from '@/effects';
@@ -28,7 +29,6 @@ import {
   RoomSheetTitleBar,
 } from '@/roomKit';
 
-import { PanelStateStore } from '@/room/panels/people';
 import type { ActivityEnterConfig } from './activitySchedule';
 import { RoomActivityService, type RoomActivityServiceClass } from './RoomActivityService';
 
@@ -75,7 +75,7 @@ interface ActivitySheetState {
 }
 
 /** Asks for the entrances once per opening; a failure is told and shows the empty text. */
-class ActivitySheetLoader extends PanelStateStore<ActivitySheetState> {
+class ActivitySheetLoader extends PageStore<ActivitySheetState> {
   constructor(private readonly deps: RoomActivityDeps) {
     super({ entries: [], loading: true });
   }

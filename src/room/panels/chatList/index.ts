@@ -1,6 +1,1 @@
-export {
-  RoomChatListButton,
-  RoomChatListStyles,
-  RoomChatUnreadBadge,
-  type RoomChatListButtonProps,
-} from './RoomChatListButton';
+export { RoomChatListButton } from './RoomChatListButton';

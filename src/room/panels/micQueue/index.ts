@@ -1,2 +1,1 @@
-export { MicQueueActions, type MicQueueDeps } from './MicQueueActions';
 export * from './micQueueModel';

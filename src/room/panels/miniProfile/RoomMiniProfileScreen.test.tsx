@@ -6,7 +6,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { setMediaBasesForTesting } from '@/base/media';
-import { setRemoteImageSizeQuery } from '@/roomKit';
+import { setRemoteImageSizeQuery } from '@/base/pictures/remoteImageSize';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
 import { levelsHandlers } from '@/levels/net';
 import { PropConfigService } from '@/base/props/PropConfigService';

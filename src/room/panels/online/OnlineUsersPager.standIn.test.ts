@@ -1,7 +1,7 @@
 import { ROOM_ONLINE_LIST } from '../../../../devserver/main-server/handlers/onlineList';
 import { PLAYER_BASIC_PROFILE } from '../../../../devserver/main-server/handlers/profiles';
 import EventBus from '@/base/events/EventBus';
-import { PlayerProfileServiceClass } from '@/account';
+import { PlayerProfileServiceClass } from '@/account/profiles/PlayerProfileService';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { settle, until } from '@/net/session/__testing__/harness';
 import { standInAsks } from '@/room/panels/__testing__/standInAsks';

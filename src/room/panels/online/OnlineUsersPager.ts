@@ -2,7 +2,8 @@ import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
 import { readNumber } from '@/base/format/numberText';
 import { getBasicProfile } from '@/account';
 import { showToast } from '@/base/toast';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
 
 import {
   indexProfiles,
@@ -10,7 +11,6 @@ import {
   normalizeOnlineItem,
   type OnlineListEntry,
 } from './onlineRows';
-import { PanelStateStore } from '@/room/panels/people';
 
 export interface OnlineUsersState {
   rows: readonly OnlineListEntry[];
@@ -38,26 +38,26 @@ const ONLINE_ACTION = 'online.page';
  * answer heard while a page is asked is that page; between an answer and its profiles nothing
  * more is asked, and an answer whose profiles come after `dispose` changes nothing.
  */
-export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
+export class OnlineUsersPager extends SocketPageStore<OnlineUsersState> {
   private getter = 0;
   private isVips: unknown = true;
   private readingProfiles = false;
   private requested = false;
-  private disposed = false;
-  private readonly requests: MainSocketRequests;
   private readonly toast: (text: string) => void;
   private readonly profiles: (ids: string[]) => Promise<unknown>;
   private readonly warn: (...args: unknown[]) => void;
 
   constructor(private readonly deps: OnlineUsersPagerDeps) {
-    super({
-      rows: [],
-      loadingInitial: false,
-      loadingMore: false,
-      hasMore: true,
-      invited: new Set(),
-    });
-    this.requests = deps.requests ?? new MainSocketRequests();
+    super(
+      {
+        rows: [],
+        loadingInitial: false,
+        loadingMore: false,
+        hasMore: true,
+        invited: new Set(),
+      },
+      deps,
+    );
     this.toast = deps.toast ?? showToast;
     this.profiles = deps.getBasicProfile ?? ((ids) => getBasicProfile(ids));
     this.warn = deps.warn ?? ((...args) => console.warn(...args));
@@ -78,13 +78,8 @@ export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
     this.set({ invited: new Set([...this.state.invited, userId]) });
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.requests.dispose();
-  }
-
   private load(nextPage: boolean): void {
-    if (this.disposed || this.readingProfiles || this.requests.isPending(ONLINE_ACTION)) return;
+    if (this.closed || this.readingProfiles || this.requests.isPending(ONLINE_ACTION)) return;
     if (nextPage && !this.state.hasMore) return;
     const roomId = this.deps.roomId();
     if (!isPresent(roomId) || trimmedTextOf(roomId) === '') return;
@@ -117,7 +112,7 @@ export class OnlineUsersPager extends PanelStateStore<OnlineUsersState> {
         this.warn('在线列表资料获取失败:', error);
       }
     }
-    if (this.disposed) return;
+    if (this.closed) return;
     const cursor = isPresent(data.getter) ? readNumber(data.getter) : -1;
     this.getter = Number.isFinite(cursor) ? cursor : -1;
     if (isPresent(data.isVips)) this.isVips = data.isVips;

@@ -1,4 +1,3 @@
 export { HeadPicture } from './HeadPicture';
 export { PanelAvatar, UserMeta } from './UserMeta';
-export { PanelStateStore } from './PanelStateStore';
 export { entryId } from './entryId';

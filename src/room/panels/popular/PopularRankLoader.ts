@@ -8,10 +8,10 @@ import {
   type DataRecord,
 } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
 
 import { ROOM_POPULAR_RANK_TYPE } from './popularRankRules';
-import { PanelStateStore } from '@/room/panels/people';
 
 export const POPULAR_RANK_FAILED_TEXT = '获取房间人气失败';
 
@@ -33,20 +33,18 @@ export interface PopularRankLoaderDeps {
  * The hourly room ranking, one request at a time, each waiting through the request client. A refresh asked for while one is out (the
  * hour changed) waits, once; the outstanding answer is then dropped and page 0 asked afresh.
  */
-export class PopularRankLoader extends PanelStateStore<PopularRankState> {
+export class PopularRankLoader extends SocketPageStore<PopularRankState> {
   private page = 0;
   private inFlight = false;
   private refreshQueued = false;
   private firstPageIn = false;
   private readonly roomId: unknown;
   private readonly toast: (text: string) => void;
-  private readonly requests: MainSocketRequests;
 
   constructor(deps: PopularRankLoaderDeps) {
-    super({ ranks: [], curRank: null, loading: true, failed: false });
+    super({ ranks: [], curRank: null, loading: true, failed: false }, deps);
     this.roomId = deps.roomId;
     this.toast = deps.toast ?? ((text) => showToast(text));
-    this.requests = deps.requests ?? new MainSocketRequests();
   }
 
   refresh(): void {
@@ -56,11 +54,6 @@ export class PopularRankLoader extends PanelStateStore<PopularRankState> {
   /** The next page at the list's end, or the failed page again. */
   loadMore(): void {
     this.request(false);
-  }
-
-  dispose(): void {
-    this.requests.dispose();
-    this.dropListeners();
   }
 
   private request(reset: boolean): void {

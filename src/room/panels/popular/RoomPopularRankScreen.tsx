@@ -132,29 +132,42 @@ const RankRow = memo(function RankRow({
   onEnter(entry: DataRecord): void;
   onProfile(entry: DataRecord): void;
 }) {
+  const online = entry.active === true;
+  // The avatar's press stands beside the row's, over the place the row keeps for it; a copy of
+  // the mark below it, unseen, centres it as the row centres that place.
   return (
-    <Pressable
-      style={styles.row}
-      testID={`popular-row-${textOf(entry.roomId)}`}
-      accessibilityRole="button"
-      onPress={() => onEnter(entry)}
-    >
-      <View style={styles.rankSlot}>
-        {rank <= 3 ? <AppIcon name="trophy" size={14} color={T.accent} /> : null}
-        <Text style={rank <= 3 ? styles.rankTop : styles.rank}>{rank}</Text>
-      </View>
-      <View>
+    <View>
+      <Pressable
+        style={styles.row}
+        testID={`popular-row-${textOf(entry.roomId)}`}
+        accessibilityRole="button"
+        onPress={() => onEnter(entry)}
+      >
+        <View style={styles.rankSlot}>
+          {rank <= 3 ? <AppIcon name="trophy" size={14} color={T.accent} /> : null}
+          <Text style={rank <= 3 ? styles.rankTop : styles.rank}>{rank}</Text>
+        </View>
+        <View>
+          <View style={styles.avatarPlace} />
+          {online ? <Text style={styles.online}>在线</Text> : null}
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(entry.roomName)}
+          </Text>
+          <Text style={styles.meta}>{`当前${textOf(entry.playerCount) || 0}人在线`}</Text>
+        </View>
+        <Text style={styles.score} numberOfLines={1}>{`${formatPopularity(entry.score)}人气`}</Text>
+      </Pressable>
+      <View style={styles.rowAvatarOver} pointerEvents="box-none">
         <OwnerAvatar entry={entry} onPress={() => onProfile(entry)} />
-        {entry.active === true ? <Text style={styles.online}>在线</Text> : null}
+        {online ? (
+          <View pointerEvents="none" style={styles.unseen} aria-hidden>
+            <Text style={styles.online}>在线</Text>
+          </View>
+        ) : null}
       </View>
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {textOf(entry.roomName)}
-        </Text>
-        <Text style={styles.meta}>{`当前${textOf(entry.playerCount) || 0}人在线`}</Text>
-      </View>
-      <Text style={styles.score} numberOfLines={1}>{`${formatPopularity(entry.score)}人气`}</Text>
-    </Pressable>
+    </View>
   );
 });
 
@@ -372,6 +385,16 @@ const styles = deepFreeze(
       overflow: 'hidden',
     },
     avatarImage: { width: 48, height: 48 },
+    avatarPlace: { width: 48, height: 48 },
+    /** Over the row's avatar column: past its padding and the rank's slot. */
+    rowAvatarOver: {
+      position: 'absolute',
+      top: 0,
+      bottom: StyleSheet.hairlineWidth,
+      left: Spacing.md + 32 + Spacing.sm,
+      justifyContent: 'center',
+    },
+    unseen: { opacity: 0 },
     online: { fontSize: 10, color: T.accent, textAlign: 'center', marginTop: 2 },
     body: { flex: 1, gap: 4 },
     line: { flexDirection: 'row', alignItems: 'center', gap: 6 },

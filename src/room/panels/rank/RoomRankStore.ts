@@ -7,7 +7,8 @@ import {
   type DataRecord,
 } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
 
 import {
   normalizeRankItem,
@@ -16,7 +17,6 @@ import {
   type RankType,
   type RoomRankEntry,
 } from './rankRows';
-import { PanelStateStore } from '@/room/panels/people';
 
 export interface RankPeriodState {
   list: readonly RoomRankEntry[];
@@ -57,15 +57,12 @@ const periodOf = (answer: DataRecord): RankPeriod => {
  * id: one of this tab's rank type goes to the period its `search` names, and a failure (which
  * names no type) ends every wait.
  */
-export class RoomRankStore extends PanelStateStore<RoomRankState> {
-  private readonly requests: MainSocketRequests;
-
+export class RoomRankStore extends SocketPageStore<RoomRankState> {
   constructor(
     readonly rankType: RankType,
     private readonly deps: RoomRankStoreDeps,
   ) {
-    super({ day: emptyPeriod(), week: emptyPeriod() });
-    this.requests = deps.requests ?? new MainSocketRequests();
+    super({ day: emptyPeriod(), week: emptyPeriod() }, deps);
   }
 
   /** The period's first page, unless it loaded or is loading. */
@@ -75,10 +72,6 @@ export class RoomRankStore extends PanelStateStore<RoomRankState> {
 
   loadMore(period: RankPeriod): void {
     if (this.state[period].hasLoaded) this.load(period, true);
-  }
-
-  dispose(): void {
-    this.requests.dispose();
   }
 
   private load(period: RankPeriod, nextPage: boolean): void {

@@ -1,5 +1,5 @@
 import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
-import { PanelStateStore } from '@/room/panels/people';
+import { PageStore } from '@/base/stores/PageStore';
 
 export const RAO_KOU_LING_QUEUE_LIMIT = 8;
 export const RAO_KOU_LING_SHOW_MS = 4000;
@@ -25,7 +25,7 @@ export interface RaoKouLingState {
  * flag and the check of the head make a late timer or a second close harmless: each card
  * leaves exactly once.
  */
-export class RaoKouLingCardQueue extends PanelStateStore<RaoKouLingState> {
+export class RaoKouLingCardQueue extends PageStore<RaoKouLingState> {
   private nextKey = 1;
   private showTimer: ReturnType<typeof setTimeout> | null = null;
   private exitTimer: ReturnType<typeof setTimeout> | null = null;

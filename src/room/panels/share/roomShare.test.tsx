@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderFriendPicker } from '@/profile/contacts/__testing__/friendPicker';
 import { renderOverlayScreen } from '@/roomKit/__testing__/renderOverlayScreen';
-import { ContactsPickerFlowServiceClass } from '@/profile';
+import { ContactsPickerFlowServiceClass } from '@/profile/contacts/ContactsPickerFlowService';
 import type { RoomPort } from '@/roomEngine/port';
 
 import { buildRoomShareMessage, clubOwnerFor, shareRoomToClub } from './roomShare';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
-import { JsonHeadAnimation, setAvatarAnimationResources } from '@/effects/headFrames';
+import { JsonHeadAnimation } from '@/effects/headFrames';
+import { setAvatarAnimationResources } from '@/effects/headFrames/avatarAnimationResources';
 import type { PropItem } from '@/base/props/PropConfigService';
 import { answeringSender } from '@/room/panels/__testing__/answeringSender';
 

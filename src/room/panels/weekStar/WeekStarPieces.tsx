@@ -185,32 +185,38 @@ export function LastWeekGiftCard({
     <View style={styles.lastWeekCard}>
       <GiftIcon image={image} size={S.lastWeekIcon} />
       {hasWinner ? (
-        <Pressable
-          style={styles.lastWeekUser}
-          accessibilityRole="button"
-          accessibilityLabel={`上周周星${name}`}
-          onPress={() => {
-            const id = trimmedTextOf(entry.userId);
-            if (id !== '') onOpen(id);
-          }}
-        >
-          <PanelAvatar
-            userId={trimmedTextOf(entry.userId)}
-            name={entry.name}
-            headIcon={entry.headIcon}
-            size={S.lastWeekAvatar}
-            label={name}
-            background={WeekStarTheme.card}
-            letterColor={WeekStarTheme.text}
-            onPress={onOpen}
-          />
-          <Text style={styles.tinyName} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.tiny} numberOfLines={1}>
-            {receivedText(entry.score)}
-          </Text>
-        </Pressable>
+        // The avatar's press stands beside the winner's, over the place kept for it.
+        <View>
+          <Pressable
+            style={styles.lastWeekUser}
+            accessibilityRole="button"
+            accessibilityLabel={`上周周星${name}`}
+            onPress={() => {
+              const id = trimmedTextOf(entry.userId);
+              if (id !== '') onOpen(id);
+            }}
+          >
+            <View style={{ width: S.lastWeekAvatar, height: S.lastWeekAvatar }} />
+            <Text style={styles.tinyName} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.tiny} numberOfLines={1}>
+              {receivedText(entry.score)}
+            </Text>
+          </Pressable>
+          <View style={styles.lastWeekAvatarOver} pointerEvents="box-none">
+            <PanelAvatar
+              userId={trimmedTextOf(entry.userId)}
+              name={entry.name}
+              headIcon={entry.headIcon}
+              size={S.lastWeekAvatar}
+              label={name}
+              background={WeekStarTheme.card}
+              letterColor={WeekStarTheme.text}
+              onPress={onOpen}
+            />
+          </View>
+        </View>
       ) : (
         <Text style={styles.tiny}>暂无得主</Text>
       )}

@@ -1,9 +1,9 @@
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, isRecord, type DataRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
 
-import { PanelStateStore } from '@/room/panels/people';
 import {
   giftKey,
   numberRankLines,
@@ -52,21 +52,22 @@ export interface WeekStarStoreDeps {
  * gift's ranking pages. Rank answers name their gift; failures do not, so a failure ends the
  * oldest waiting gift's request.
  */
-export class WeekStarStore extends PanelStateStore<WeekStarState> {
-  private readonly requests: MainSocketRequests;
+export class WeekStarStore extends SocketPageStore<WeekStarState> {
   private readonly toast: (text: string) => void;
   private active = false;
   private readonly claimed = new WeakSet<object>();
 
   constructor(deps: WeekStarStoreDeps = {}) {
-    super({
-      info: null,
-      infoLoading: false,
-      infoRequested: false,
-      selectedGiftId: null,
-      gifts: {},
-    });
-    this.requests = deps.requests ?? new MainSocketRequests();
+    super(
+      {
+        info: null,
+        infoLoading: false,
+        infoRequested: false,
+        selectedGiftId: null,
+        gifts: {},
+      },
+      deps,
+    );
     this.toast = deps.toast ?? showToast;
   }
 
@@ -91,10 +92,6 @@ export class WeekStarStore extends PanelStateStore<WeekStarState> {
   /** The next page of the selected gift, when the list nears its end. */
   loadMore(): void {
     this.load(this.state.selectedGiftId, true);
-  }
-
-  dispose(): void {
-    this.requests.dispose();
   }
 
   private requestInfo(): void {

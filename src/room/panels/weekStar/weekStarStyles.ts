@@ -79,6 +79,7 @@ export const WeekStarStyles = deepFreeze(
       gap: 2,
     },
     lastWeekUser: { alignItems: 'center' },
+    lastWeekAvatarOver: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
     tiny: { fontSize: 10, color: T.textHint, maxWidth: 80 },
     tinyName: { fontSize: 11, color: T.text, maxWidth: 80 },
     giftTab: {

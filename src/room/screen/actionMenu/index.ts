@@ -1,5 +1,1 @@
-export {
-  RoomActionMenuLayer,
-  type RoomActionMenuHandle,
-  type RoomActionMenuLayerProps,
-} from './RoomActionMenuLayer';
+export { RoomActionMenuLayer, type RoomActionMenuHandle } from './RoomActionMenuLayer';

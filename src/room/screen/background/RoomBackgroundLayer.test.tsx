@@ -19,7 +19,7 @@ import {
   WEDDING,
 } from '@/room/screen/stayGifts/__testing__/stayGiftFiles';
 
-import { hasPageAnimationAppStateListener } from '@/roomKit';
+import { hasPageAnimationAppStateListener } from '@/base/pictures/pageAnimationActivity';
 import { RoomBackgroundLayer } from './RoomBackgroundLayer';
 import { DEFAULT_ROOM_BACKGROUND, ROOM_BACKGROUND_ASSETS } from './roomBackgroundState';
 import { shouldHideJiaoYouRoomBackground } from '@/room/modes/jiaoyou/views/JiaoYouRoomBackground';

@@ -1,1 +1,1 @@
-export { ChatAvatarButton as ChatAvatar, type ChatAvatarProps } from './chatAvatarButton';
+export { ChatAvatarButton as ChatAvatar } from './chatAvatarButton';

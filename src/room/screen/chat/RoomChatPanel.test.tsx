@@ -12,7 +12,10 @@ import { RoomChatSlice } from '@/roomEngine/slices';
 import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
 import * as emojiStoreModule from '@/roomKit/chat/emojiAnimationStore';
-import { LEGACY_EMOJI_PREVIEW_SOURCES, LEGACY_EMOJI_SOURCES } from '@/roomKit/emoji';
+import {
+  LEGACY_EMOJI_PREVIEW_SOURCES,
+  LEGACY_EMOJI_SOURCES,
+} from '@/roomKit/emoji/legacyEmojiConfig';
 
 import { createEmojiAnimationStore } from '@/roomKit/chat/emojiAnimationStore';
 import { RoomChatPanel } from './RoomChatPanel';

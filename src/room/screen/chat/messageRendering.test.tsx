@@ -14,7 +14,7 @@ import { PropConfigService } from '@/base/props/PropConfigService';
 
 import { renderCustomMessage, renderSystemMessage } from './ChatSystemRows';
 import { memoryClipboard } from '@/platform/clipboard/memory';
-import { setRemoteImageSizeQuery } from '@/roomKit';
+import { setRemoteImageSizeQuery } from '@/base/pictures/remoteImageSize';
 import {
   MessageCopyMenu,
   placeCopyMenu,

@@ -1,5 +1,5 @@
 import { useState, type RefObject } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { RoomMainTheme } from '@/base/styles';
 
@@ -35,20 +35,29 @@ export function RoomChatComposerTrigger({
   const setPrivateOn = (on: boolean) =>
     setShown({ on, player: isPrivateRoomPlayer, inRoom: isInPrivateRoom });
 
+  // The switch stands beside the fake input's press, over the place the input keeps for it: no
+  // button holds another.
   return (
-    <Pressable
-      style={styles.trigger}
-      accessibilityRole="button"
-      onPress={() => composerRef.current?.open()}
-      testID="room-chat-composer-trigger"
-    >
-      <ChatBubbleIcon size={TRIGGER_ICON_SIZE} color={RoomMainTheme.textSecondary} />
-      <Text style={styles.triggerHint} numberOfLines={1}>
-        说点什么...
-      </Text>
+    <View style={styles.triggerBox}>
+      <Pressable
+        style={styles.trigger}
+        accessibilityRole="button"
+        onPress={() => composerRef.current?.open()}
+        testID="room-chat-composer-trigger"
+      >
+        <ChatBubbleIcon size={TRIGGER_ICON_SIZE} color={RoomMainTheme.textSecondary} />
+        <Text style={styles.triggerHint} numberOfLines={1}>
+          说点什么...
+        </Text>
+        {isPrivateRoomPlayer ? <View style={styles.privateSwitchPlace} /> : null}
+      </Pressable>
       {isPrivateRoomPlayer ? (
         <Pressable
-          style={[styles.privateSwitch, privateOn && styles.privateSwitchOn]}
+          style={[
+            styles.privateSwitch,
+            styles.privateSwitchOver,
+            privateOn && styles.privateSwitchOn,
+          ]}
           accessibilityRole="switch"
           accessibilityState={{ checked: privateOn }}
           accessibilityLabel="密"
@@ -62,6 +71,6 @@ export function RoomChatComposerTrigger({
           </Text>
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }

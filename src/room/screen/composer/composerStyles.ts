@@ -59,6 +59,7 @@ export const ComposerStyles = deepFreeze(
 
     // No flex here: its holder takes the bar's free width, and in the browser a flex basis would
     // win over the height and shrink the pill to its text.
+    triggerBox: { alignSelf: 'stretch' },
     trigger: {
       alignSelf: 'stretch',
       height: TRIGGER_HEIGHT,
@@ -78,6 +79,13 @@ export const ComposerStyles = deepFreeze(
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: RoomMainTheme.chromeSurface,
+    },
+    privateSwitchPlace: { width: PRIVATE_SWITCH_SIZE, height: PRIVATE_SWITCH_SIZE },
+    /** At the input's right end, where its row places the switch. */
+    privateSwitchOver: {
+      position: 'absolute',
+      right: Spacing.sm,
+      top: (TRIGGER_HEIGHT - PRIVATE_SWITCH_SIZE) / 2,
     },
     privateSwitchOn: { backgroundColor: Colors.primary },
     privateSwitchText: { fontSize: 13, fontWeight: '600', color: RoomMainTheme.textSecondary },

@@ -2,7 +2,8 @@ import { ROOM_MODES } from '@/root/roomModes';
 import { RoomModeRegistryClass } from '@/roomEngine/modes/roomModeRegistry';
 import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
-import { GenericSeatGameArea, UnavailableGameArea } from '@/roomKit';
+import { UnavailableGameArea } from '@/roomKit';
+import { GenericSeatGameArea } from '@/roomKit/seats/GenericSeatGameArea';
 import {
   chooseGameArea,
   clearRoomModeGameAreas,

@@ -1,9 +1,2 @@
 export { GameAreaContainer } from './GameAreaContainer';
-export {
-  chooseGameArea,
-  clearRoomModeGameAreas,
-  getGameAreaComponent,
-  getGameAreaMinHeight,
-  registerRoomModeGameAreas,
-  type RoomModeGameArea,
-} from './gameAreaComponents';
+export { getGameAreaMinHeight } from './gameAreaComponents';

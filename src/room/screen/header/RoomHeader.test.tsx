@@ -8,7 +8,8 @@ import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMes
 import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { RoomSocketService } from '@/roomEngine/RoomSocketService';
 
-import { RoomHeader, normalizeCount, normalizeRoomNickId } from '.';
+import { RoomHeader } from '.';
+import { normalizeCount, normalizeRoomNickId } from './roomHeaderText';
 import { installRoomModes } from '@/root/roomModes';
 
 const ME = '100001';

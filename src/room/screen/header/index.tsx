@@ -1,15 +1,1 @@
-export {
-  RoomHeader,
-  RoomHeaderColors,
-  RoomHeaderSpace,
-  buildRoomHeaderRenderKey,
-  followRoom,
-  readRoomHeaderModel,
-  type RoomHeaderProps,
-} from './RoomHeader';
-export {
-  normalizeCount,
-  normalizeRoomMeta,
-  normalizeRoomName,
-  normalizeRoomNickId,
-} from './roomHeaderText';
+export { RoomHeader, RoomHeaderSpace } from './RoomHeader';

@@ -1,7 +1,2 @@
-export {
-  MicButtonColors,
-  RoomMicQueueButton,
-  getMicQueueCount,
-  type RoomMicQueueButtonProps,
-} from './RoomMicQueueButton';
+export { RoomMicQueueButton } from './RoomMicQueueButton';
 export { RoomTemporaryMicButton } from './RoomTemporaryMicButton';

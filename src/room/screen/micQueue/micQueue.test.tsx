@@ -13,7 +13,8 @@ import {
   isVoiceMicOpen,
 } from '@/roomEngine/state/roomRecords';
 
-import { RoomMicQueueButton, RoomTemporaryMicButton, getMicQueueCount } from '.';
+import { RoomMicQueueButton, RoomTemporaryMicButton } from '.';
+import { getMicQueueCount } from './RoomMicQueueButton';
 import { installRoomModes } from '@/root/roomModes';
 
 const ME = '100001';

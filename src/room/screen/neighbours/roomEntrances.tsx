@@ -17,6 +17,12 @@ export interface RoomChatSpace {
   top: number;
   /** The right edge of the chat's text. */
   textRight: number;
+  /** The top of the button at the foot of the column right of the chat (the chat's foot without one). */
+  buttonTop: number;
+  /** The chat's foot, where the bottom bar begins. */
+  bottom: number;
+  /** Where the room's normal pendants hang (the pendant layer's anchor). */
+  pendantAnchor: RoomAnchor;
 }
 
 export interface RoomMovableLayerProps {

@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { useSecondsLeft } from '@/base/time/useSecondsLeft';
+import { TapButton } from '@/base/ui/TapButton';
 import { appState } from '@/platform/appState';
 import { RoomSheetFrame } from '@/roomKit';
 
@@ -287,13 +288,11 @@ function FishGameContent({
       {state.award ? null : (
         <View style={[styles.dock, { bottom: layout.dockBottom }]}>
           {state.phase === 'idle' ? (
-            <Pressable
+            <TapButton
               onPress={() => session.pressStart()}
               disabled={disabled}
               style={[styles.start, disabled ? styles.dim : null]}
-              accessibilityRole="button"
               accessibilityLabel="开始"
-              accessibilityState={{ disabled }}
             >
               <Image
                 source={FISH_PICTURES.startButton}
@@ -306,15 +305,13 @@ function FishGameContent({
                   <Text style={styles.badgeText}>{state.playsLeft}</Text>
                 </View>
               ) : null}
-            </Pressable>
+            </TapButton>
           ) : (
-            <Pressable
+            <TapButton
               onPressIn={() => session.pressIn()}
               onPressOut={() => session.pressOut()}
               disabled={disabled}
               style={[styles.power, state.pending ? styles.dim : null]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled }}
               testID="fish-power"
             >
               <Image source={FISH_PICTURES.powerBar} style={styles.bar} contentFit="fill" />
@@ -322,7 +319,7 @@ function FishGameContent({
                 <Image source={FISH_PICTURES.powerCursor} style={StyleSheet.absoluteFill} />
               </Animated.View>
               <Text style={styles.tip}>{state.phase === 'powering' ? '松手出钩' : '长按蓄力'}</Text>
-            </Pressable>
+            </TapButton>
           )}
         </View>
       )}

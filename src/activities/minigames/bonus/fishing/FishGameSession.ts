@@ -35,7 +35,6 @@ export type FishPhase = 'idle' | 'ready' | 'powering' | 'casting';
 export type FishPending = 'start' | 'cast' | 'report' | null;
 
 export const MIN_CHARGE_MS = 1000;
-export const FADE_IN_MS = 220;
 
 const NO_RECORD = '玩法记录不存在，请稍后重试';
 

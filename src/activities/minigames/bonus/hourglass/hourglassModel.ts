@@ -9,7 +9,6 @@ export const HOURGLASS_ASPECT = 402 / 759;
 export const PREVIEW_DURATION_MS = 15000;
 export const FLIP_DURATION_MS = 700;
 export const PREVIEW_CYCLE_DURATION_MS = PREVIEW_DURATION_MS + FLIP_DURATION_MS;
-export const HOURGLASS_DESIGN = Object.freeze({ width: 402, height: 759 });
 export const SAND_HEIGHT = 284;
 export const SAND = Object.freeze({ left: 75, width: 252, upperTop: 95.5, lowerTop: 379.5 });
 

@@ -20,8 +20,6 @@ import { getCurrentDaFuWengService } from '@/room/modes/dafuweng/currentDaFuWeng
 export const DA_FU_WENG_EVENT_CELL_TITLES: Readonly<Record<DaFuWengGridEvent, string>> =
   Object.freeze({ qidian: '起点', suiji: '随机\n事件', jianyu: '监狱' });
 
-export const DA_FU_WENG_SEATS = [1, 2, 3, 4] as const;
-
 const DICE_SOUND = 'dfw_touzi.mp3';
 const STEP_SOUND = 'dfw_yidong.mp3';
 export const playDaFuWengDiceSound = () => GiftEffectService.playSoundFile(DICE_SOUND);

@@ -34,6 +34,7 @@ const palette = {
 } as const;
 
 export const ElementDuelTheme = Object.freeze({ ...RoomMainTheme, ...palette });
+/** @public Named for the callers to come; nothing reads it yet. */
 export const ElementDuelOverlayTheme = Object.freeze({ ...RoomOverlayTheme, ...palette });
 
 export const ElementDuelPanelTheme = Object.freeze({

@@ -4,6 +4,5 @@ export {
   ElementEmptyState,
   ElementExchangeTile,
   ElementOverlayHeader,
-  type ElementOverlayHeaderProps,
 } from './ElementPanelParts';
 export { confirmElementExchange } from './confirmExchange';

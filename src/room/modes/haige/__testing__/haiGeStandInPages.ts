@@ -11,7 +11,7 @@ import {
 } from '@/roomEngine/__testing__/standInRoomPage';
 
 import { createPaiMaiRoomHandlers } from '@/room/modes/paimai/roomHandlers';
-import type { RoomModeCapabilities } from '@/roomEngine/port';
+import type { RoomModeCapabilities } from '@/roomEngine/port/capabilities';
 
 import { haiGeMode } from '..';
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';

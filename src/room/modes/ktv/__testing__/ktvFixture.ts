@@ -2,7 +2,8 @@ import type { DataRecord } from '@/base/format/values';
 import type { RoomSocketMessage } from '@/roomEngine/dispatch/RoomSocketMessage';
 import { RoomDataServiceClass } from '@/roomEngine/RoomDataService';
 
-import { KTVRoomServiceClass, type KtvElementDuel } from '../KTVRoomService';
+import { KTVRoomServiceClass } from '../KTVRoomService';
+import type { KtvElementDuel } from '../KtvRoomBase';
 import type { BlockBattleDeps } from '../blockBattle';
 import type { KtvMaskedModeDeps } from '../KtvMaskedMode';
 

@@ -1,3 +1,3 @@
 export * from './blockBattleConstants';
 export * from './blockBattleRules';
-export { KtvBlockBattleClass, type BlockBattleDeps, type BlockBattleHost } from './KtvBlockBattle';
+export { KtvBlockBattleClass, type BlockBattleDeps } from './KtvBlockBattle';

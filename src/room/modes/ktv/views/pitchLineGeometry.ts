@@ -89,6 +89,7 @@ export function getCurrentPitchLine(
   return lines.find((line) => line.beginTime <= time && line.endTime >= time) ?? null;
 }
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export function getCurrentPitchLineState(
   state: Pick<PitchLinePlaybackState, 'pitchLines'> | null,
   time: number,

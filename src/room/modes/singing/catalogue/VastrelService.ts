@@ -170,6 +170,7 @@ export class VastrelServiceClass {
     return result;
   }
 
+  /** @public Named for the callers to come; nothing reads it yet. */
   normalizeSongBrief(item: unknown): SongBrief {
     return normalizeSongBrief(item);
   }

@@ -1,15 +1,7 @@
-export {
-  VASTREL_DUAL_TRACK_FILE_TYPE,
-  VastrelService,
-  VastrelServiceClass,
-  type SongSearchPage,
-  type VastrelOptions,
-  type VastrelResult,
-} from './VastrelService';
+export { VASTREL_DUAL_TRACK_FILE_TYPE, VastrelService } from './VastrelService';
 export {
   DEFAULT_SONG_COVER_ASSET,
   DEFAULT_SONG_COVER_PLACEHOLDER,
-  normalizeSongBrief,
   songCoverSource,
   type SongBrief,
 } from './songBrief';

@@ -1,7 +1,7 @@
 import { fetch } from 'undici';
 
 import { demoUserAuth } from '@/account/__testing__/demoUserAuth';
-import { DynamicServiceClass } from '@/dynamics';
+import { DynamicServiceClass } from '@/dynamics/service/DynamicService';
 import { demoUserUploads } from '@/dynamics/__testing__/demoUserUploads';
 import { getPlatformEndpoints, setPlatformEndpoints } from '@/platform/endpoints';
 import { files } from '@/platform/files/memory';

@@ -1,18 +1,4 @@
-export {
-  getRelativeSongPath,
-  LOCAL_SONG_LIMIT,
-  LOCAL_SONG_TEXTS,
-  LocalSongLibraryService,
-  LocalSongLibraryServiceClass,
-  normalizeSong,
-  resolveSongUri,
-} from './LocalSongLibraryService';
+export { LOCAL_SONG_LIMIT, LocalSongLibraryService } from './LocalSongLibraryService';
 export type { LocalSong, SaveRecordingArgs } from './LocalSongLibraryService';
-export {
-  CLOUD_SONG_LIMIT,
-  NO_UPLOAD_ADDRESS,
-  SONG_STORAGE_PATHS,
-  SongLibraryService,
-  SongLibraryServiceClass,
-} from './SongLibraryService';
-export type { CloudSong, SongLibraryServiceDeps } from './SongLibraryService';
+export { CLOUD_SONG_LIMIT, SongLibraryService } from './SongLibraryService';
+export type { CloudSong } from './SongLibraryService';

@@ -10,7 +10,9 @@ import { OrderSongFlowService } from '@/base/navigation/OrderSongFlowService';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 
-import { normalizeSongBrief, VastrelService, type SongSearchPage } from '../catalogue';
+import { VastrelService } from '../catalogue';
+import { normalizeSongBrief } from '../catalogue/songBrief';
+import type { SongSearchPage } from '../catalogue/VastrelService';
 import { OrderSongResourceService } from '../songFiles';
 import { OrderSongHistoryScreen } from './OrderSongHistoryScreen';
 import { ORDER_SONG_HISTORY_KEY } from './OrderSongHistoryService';

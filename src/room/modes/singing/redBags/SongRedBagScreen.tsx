@@ -18,6 +18,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { BackIconButton } from '@/base/icons/BackIconButton';
 import { Colors, MorePageTheme, Spacing } from '@/base/styles';
 import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 import { TextChoice } from '@/base/ui/TextChoice';
 
 import { RED_BAG_HEADER, RED_BAG_SKINS } from './redBagAssets';
@@ -260,9 +261,9 @@ export function createSongRedBagScreen(deps: SongRedBagDeps = defaultSongRedBagD
             shown.loadingMore ? <ActivityIndicator color={MorePageTheme.accent} /> : null
           }
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: opening }}
+        <TapButton
+          disabled={opening}
+          tapsWhileDisabled
           onPress={() => void open()}
           style={[
             styles.openAll,
@@ -278,7 +279,7 @@ export function createSongRedBagScreen(deps: SongRedBagDeps = defaultSongRedBagD
               <Text style={styles.openAllSub}>{tabInfo.subtitle}</Text>
             </>
           )}
-        </Pressable>
+        </TapButton>
         {rewards ? (
           <RewardModal items={rewards} propName={deps.propName} onClose={closeRewards} />
         ) : null}

@@ -17,8 +17,6 @@ export const RED_BAG_TABS = Object.freeze([
   },
 ]);
 
-export type RedBagType = 1 | 2;
-
 export interface SongRedBagInfo {
   bagId?: string | number;
   expireTime?: number;

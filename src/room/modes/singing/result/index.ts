@@ -1,8 +1,3 @@
-export {
-  createKTVSingResultScreen,
-  KTVSingResultScreen,
-  SING_RESULT_TEXTS,
-} from './KTVSingResultScreen';
-export type { SingResultDeps } from './KTVSingResultScreen';
-export { buildLevelReport, formatScore, readSingResult } from './singResult';
+export { KTVSingResultScreen } from './KTVSingResultScreen';
+export { formatScore, readSingResult } from './singResult';
 export { useScoreCountUp } from './useScoreCountUp';

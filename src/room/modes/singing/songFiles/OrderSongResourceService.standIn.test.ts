@@ -3,12 +3,9 @@ import { Events } from '@/base/events/EventBus';
 import { createMemoryFiles, type MemoryFilesLayer } from '@/platform/files/memory';
 import { httpFetch } from '@/platform/http';
 
-import { VastrelServiceClass } from '../catalogue';
-import {
-  OrderSongResourceServiceClass,
-  type SongResource,
-  type SongTaskPatch,
-} from './OrderSongResourceService';
+import { VastrelServiceClass } from '../catalogue/VastrelService';
+import { OrderSongResourceServiceClass, type SongResource } from './OrderSongResourceService';
+import type { SongTaskPatch } from './songResource';
 
 const USER = { userId: '100001', albumToken: 'album1a2b3c4d5e6f0001' };
 const DETAIL = '/song/qk/vp/server/get_songs_detail';

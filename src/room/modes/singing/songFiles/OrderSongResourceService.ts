@@ -30,7 +30,6 @@ export {
   type PrepareSongOptions,
   type SongResource,
   type SongTaskOptions,
-  type SongTaskPatch,
 } from './songResource';
 
 type Catalogue = Pick<typeof VastrelService, 'getSongDetail' | 'getSongPlayUrlList'>;

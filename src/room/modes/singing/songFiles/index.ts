@@ -2,16 +2,6 @@ export {
   MUSIC_SONG_TYPE,
   OrderSongResourceService,
   OrderSongResourceServiceClass,
-  type PrepareSongOptions,
   type SongResource,
-  type SongTaskPatch,
 } from './OrderSongResourceService';
-export {
-  buildParsedLyricLines,
-  transformLyricContent,
-  transformPitchLineContent,
-  transformSelfLyricContent,
-  type LyricLine,
-  type LyricWord,
-  type PitchLine,
-} from './lyricParsing';
+export { type LyricLine, type PitchLine } from './lyricParsing';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import { renderFriendPicker } from '@/profile/contacts/__testing__/friendPicker';
-import { ContactsPickerFlowServiceClass } from '@/profile';
+import { ContactsPickerFlowServiceClass } from '@/profile/contacts/ContactsPickerFlowService';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import type { AlertButton } from '@/platform/alert';
 import { expectTexts } from '@/base/__testing__/screenTexts';

@@ -11,7 +11,8 @@ import { RoomDataService } from '@/roomEngine/RoomDataService';
 import { renderInSeatMenu } from '@/room/modes/__testing__/renderInSeatMenu';
 import { expectTexts } from '@/base/__testing__/screenTexts';
 
-import { JiaoYouPrivateRoomArea, scoreHeartGeometry, YueHuiPrivateRoomArea } from '.';
+import { JiaoYouPrivateRoomArea, YueHuiPrivateRoomArea } from '.';
+import { scoreHeartGeometry } from './JiaoYouScoreHeart';
 
 const CREATOR = '100001';
 const PAIR = '100003';

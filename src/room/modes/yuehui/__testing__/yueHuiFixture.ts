@@ -4,7 +4,7 @@ import { message, modeFixture, OWN, user } from '@/room/modes/social/__testing__
 
 import { YueHuiRoomServiceClass } from '../YueHuiRoomService';
 
-export { HOST, OWN, user } from '@/room/modes/social/__testing__/modeFixture';
+export { OWN, user } from '@/room/modes/social/__testing__/modeFixture';
 
 export const NOW = 1_700_000_000_000;
 

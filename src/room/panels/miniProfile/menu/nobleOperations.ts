@@ -10,13 +10,6 @@ export const ROOM_NOBLE_OPERATION_TYPES = Object.freeze({
 export type RoomNobleOperationType =
   (typeof ROOM_NOBLE_OPERATION_TYPES)[keyof typeof ROOM_NOBLE_OPERATION_TYPES];
 
-/** Room privileges of the noble levels. */
-export const ROOM_PRIVILEGE_IDS = Object.freeze({
-  ROOM_MUTE: 13,
-  ROOM_UNMUTE: 14,
-  ROOM_KICK_OUT: 15,
-});
-
 export const ROOM_NOBLE_OPERATION_CONFIG = Object.freeze({
   mute: {
     title: '禁言',
@@ -50,6 +43,7 @@ export function nobleOperationConfig(type: unknown) {
     : ROOM_NOBLE_OPERATION_CONFIG.mute;
 }
 
+/** @public Named for the callers to come; nothing reads it yet. */
 export function getRoomNobleOperationPrivilegeType(type: unknown): number {
   return type === 'mute' || type === 'unmute' || type === 'kickOut'
     ? ROOM_NOBLE_OPERATION_CONFIG[type].privilegeId

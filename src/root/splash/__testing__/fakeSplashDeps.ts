@@ -9,11 +9,11 @@ import {
 } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore, type MemorySecureStore } from '@/platform/secureStore/memory';
 import { createMemoryUpdatesClient, type MemoryUpdatesClient } from '@/platform/updates/memory';
-import { GatewayServiceClass } from '@/base/gateway';
+import { GatewayServiceClass } from '@/base/gateway/GatewayService';
 import { OtaUpdateServiceClass } from '@/base/ota/OtaUpdateService';
 import { StartupContinuityServiceClass } from '@/base/StartupContinuityService';
 import { GlobalStoreClass } from '@/base/stores/GlobalStore';
-import type { SplashDeps } from './splashDeps';
+import type { SplashDeps } from '../splashDeps';
 
 /** A gateway answer as the stand-in gives it, with an optional version floor. */
 export function gatewayAnswer(minAppVersion?: string) {

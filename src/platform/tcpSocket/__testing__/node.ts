@@ -1,8 +1,8 @@
 import net from 'node:net';
 
-import type { CreateTcpConnection } from './types';
+import type { CreateTcpConnection } from '../types';
 
-export type * from './types';
+export type * from '../types';
 
 /** Tests: Node's own TCP client, so frames really cross a loopback socket. */
 export const createTcpConnection: CreateTcpConnection = (options, events) => {

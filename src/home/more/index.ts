@@ -1,3 +1,0 @@
-export { MoreRefreshServiceClass } from './MoreRefreshService';
-export { MoreTabScreen } from './MoreTabScreen';
-export { useMoreValue } from './moreValues';

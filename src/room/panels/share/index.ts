@@ -1,7 +1,0 @@
-export {
-  buildRoomShareMessage,
-  clubOwnerFor,
-  ROOM_SHARE_TEXTS,
-  shareRoomToClub,
-  shareRoomToFriend,
-} from './roomShare';
