@@ -29,6 +29,7 @@ export function phaseDeadline(gameData: unknown): number | null {
 }
 
 /** Whole seconds left before the phase's deadline, rounded up and never below 0. */
+/** @public Named for the callers to come; the panels count down with useSecondsLeft. */
 export const getRemainingSeconds = (gameData: unknown, now: number): number =>
   secondsLeftAt(phaseDeadline(gameData), now);
 
