@@ -184,6 +184,8 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     // The designated gift's tag shows whole in its pill; every picture of the layer (the
     // designated gift, the rewards, the locked pair's heads) loads.
     await seen(layer.getByText('月桂星河', exact));
+    // Measured once the layer has slid in and stands still.
+    await settledBox(layer.getByText('指定', exact));
     expect(await textCut(layer.getByText('指定', exact))).toEqual({ text: '指定', cutBy: [] });
     await layer.getByText('当前锁定用户', exact).scrollIntoViewIfNeeded();
     const pictures = await picturesIn(layer);
