@@ -10,6 +10,8 @@ const FIXTURE: Record<string, string> = {
     "import { both } from '@/lib/both';",
     'used(both);',
     'new Service().start();',
+    "const ACTIONS = { go: 'byName' };",
+    "console.log(ACTIONS, String('passed'));",
   ].join('\n'),
   'app/feature/index.ts':
     "export { used, unusedAtDoor } from './impl';\nexport { Service } from './service';",
@@ -28,6 +30,8 @@ const FIXTURE: Record<string, string> = {
     '  start() { this.tick(); }',
     '  tick() {}',
     '  neverCalled() {}',
+    '  byName() {}',
+    '  passed() {}',
     '  /** @public */',
     '  kept() {}',
     '}',
@@ -84,6 +88,8 @@ test.each<[Finding['kind'], string, boolean]>([
   ['member', 'Service.neverCalled', true],
   ['member', 'Service.tick', false],
   ['member', 'Service.kept', false],
+  ['member', 'Service.byName', false],
+  ['member', 'Service.passed', true],
 ])('%s %s found: %p', (kind, name, expected) => {
   expect(found(kind, name)).toBe(expected);
 });

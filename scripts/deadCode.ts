@@ -291,8 +291,11 @@ function readFacts(path: string, resolveSpecifier: (s: string, from: string) => 
     }
 
     if (ts.isPropertyAccessExpression(node)) facts.memberNames.add(node.name.text);
-    else if (ts.isStringLiteralLike(node)) facts.memberNames.add(node.text);
-    else if (ts.isBindingElement(node)) {
+    else if (ts.isStringLiteralLike(node) && !ts.isCallExpression(node.parent)) {
+      // A name kept as a string may be how a member is reached (`x[name]`); a string handed to
+      // a call is the callee's data.
+      facts.memberNames.add(node.text);
+    } else if (ts.isBindingElement(node)) {
       const name = node.propertyName ?? node.name;
       if (ts.isIdentifier(name)) facts.memberNames.add(name.text);
     } else if (ts.isShorthandPropertyAssignment(node) || ts.isPropertyAssignment(node)) {

@@ -444,6 +444,7 @@ export class TencentIMServiceClass {
   deleteMessage(conversationID: string, messageIDList: string[]) {
     return this.pass('deleteMessage', { conversationID, messageIDList });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   modifyMessage(message: unknown) {
     return this.pass('modifyMessage', { message });
   }
@@ -453,15 +454,19 @@ export class TencentIMServiceClass {
   getConversation(conversationID: string) {
     return this.pass('getConversation', { conversationID });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   pinConversation(conversationID: string, isPinned: boolean) {
     return this.pass('pinConversation', { conversationID, isPinned });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   clearConversationMessage(conversationID: string) {
     return this.pass('clearConversationMessage', { conversationID });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   setConversationDraft(conversationID: string, draftText: string) {
     return this.pass('setConversationDraft', { conversationID, draftText });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   createGroup(options: Record<string, unknown>) {
     const {
       name,
@@ -472,12 +477,15 @@ export class TencentIMServiceClass {
     } = isRecord(options) ? options : ({} as Record<string, unknown>);
     return this.pass('createGroup', { name, type, introduction, notification, memberList });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   joinGroup(groupID: string, applyMessage = '') {
     return this.pass('joinGroup', { groupID, applyMessage });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   quitGroup(groupID: string) {
     return this.pass('quitGroup', { groupID });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   dismissGroup(groupID: string) {
     return this.pass('dismissGroup', { groupID });
   }
@@ -487,6 +495,7 @@ export class TencentIMServiceClass {
   getGroupProfile(groupID: string) {
     return this.pass('getGroupProfile', { groupID });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   modifyGroupProfile(options: Record<string, unknown>) {
     const { groupID, name, introduction, notification } = isRecord(options)
       ? options
@@ -496,15 +505,19 @@ export class TencentIMServiceClass {
   getGroupMemberList(groupID: string, options: Record<string, unknown> = {}) {
     return this.pass('getGroupMemberList', { groupID, ...options });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   addGroupMembers(groupID: string, userIDList: string[]) {
     return this.pass('addGroupMembers', { groupID, userIDList });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   deleteGroupMembers(groupID: string, userIDList: string[], reason = '') {
     return this.pass('deleteGroupMembers', { groupID, userIDList, reason });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   transferGroupOwner(groupID: string, newOwnerID: string) {
     return this.pass('transferGroupOwner', { groupID, newOwnerID });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   getFriendList(options: Record<string, unknown> = {}) {
     return this.pass('getFriendList', options);
   }
@@ -514,43 +527,54 @@ export class TencentIMServiceClass {
       : ({} as Record<string, unknown>);
     return this.pass('addFriend', { userID, remark, addWording, addSource });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   deleteFriend(userIDList: string[], type = 'single') {
     return this.pass('deleteFriend', { userIDList, type });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   getFriendApplicationList(options: Record<string, unknown> = {}) {
     return this.pass('getFriendApplicationList', options);
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   handleFriendApplication(options: Record<string, unknown>) {
     const { userID, type } = isRecord(options) ? options : ({} as Record<string, unknown>);
     return this.pass('handleFriendApplication', { userID, type });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   setFriendRemark(userID: string, remark: string) {
     return this.pass('setFriendRemark', { userID, remark });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   getBlacklist() {
     return this.pass('getBlacklist', {});
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   addToBlacklist(userIDList: string[]) {
     return this.pass('addToBlacklist', { userIDList });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   removeFromBlacklist(userIDList: string[]) {
     return this.pass('removeFromBlacklist', { userIDList });
   }
   getMyProfile() {
     return this.pass('getMyProfile', {});
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   updateMyProfile(options: Record<string, unknown> = {}) {
     return this.pass('updateMyProfile', options);
   }
   getUserProfile(userIDList: string[]) {
     return this.pass('getUserProfile', { userIDList });
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   subscribeUserStatus(options: Record<string, unknown> = {}) {
     return this.pass('subscribeUserStatus', options);
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   unsubscribeUserStatus(options: Record<string, unknown> = {}) {
     return this.pass('unsubscribeUserStatus', options);
   }
+  /** @public One of the IM client's named calls; no screen makes it yet. */
   getUserStatus(options: Record<string, unknown> = {}) {
     return this.pass('getUserStatus', options);
   }
