@@ -30,6 +30,11 @@ const FIXTURE: Record<string, string> = {
     '  neverCalled() {}',
     '  /** @public */',
     '  kept() {}',
+    '  /** @testing */',
+    '  whenSettled() {}',
+    '  /** @testing */',
+    '  whenNobodyWaits() {}',
+    '  resetForTesting() {}',
     '}',
   ].join('\n'),
   'app/lib/both.ts': 'export const both = 2;',
@@ -38,7 +43,9 @@ const FIXTURE: Record<string, string> = {
   'app/feature/impl.test.ts': [
     "import { onlyTested, CHECKED } from './impl';",
     "import { harnessUsed } from './__testing__/harness';",
+    "import { Service } from './service';",
     'onlyTested(); harnessUsed(); void CHECKED;',
+    'const s = new Service(); s.whenSettled(); s.resetForTesting(); s.neverCalled;',
   ].join('\n'),
   'app/feature/__testing__/harness.ts':
     'export const harnessUsed = () => 1;\nexport const harnessIdle = 2;',
@@ -84,6 +91,9 @@ test.each<[Finding['kind'], string, boolean]>([
   ['member', 'Service.neverCalled', true],
   ['member', 'Service.tick', false],
   ['member', 'Service.kept', false],
+  ['member', 'Service.whenSettled', false],
+  ['member', 'Service.whenNobodyWaits', true],
+  ['member', 'Service.resetForTesting', false],
 ])('%s %s found: %p', (kind, name, expected) => {
   expect(found(kind, name)).toBe(expected);
 });
