@@ -5,7 +5,6 @@ import {
   getVideoCoverUrl,
   isOfficialDynamic,
   isSharedSongDynamic,
-  isVideoDynamic,
   isVideoPath,
   mergeProfileMap,
 } from './dynamicRecord';
@@ -58,7 +57,8 @@ describe('kinds', () => {
     ['photoType "1" as text', { photos: ['s.mp3'], photoType: '1', extra }, false, false],
   ])('%s: a shared song %p, a video %p', (_case, fields, song, video) => {
     const decoded = post(fields);
-    expect([isSharedSongDynamic(decoded), isVideoDynamic(decoded)]).toEqual([song, video]);
+    const isVideo = decoded.photos.some(isVideoPath);
+    expect([isSharedSongDynamic(decoded), isVideo]).toEqual([song, video]);
   });
 });
 

@@ -1,5 +1,4 @@
 import { finiteOr, isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { fixFullMediaUrl } from '@/base/media';
 
 /** The official account's user id; its dynamics have no follow or chat. */
 export const OFFICIAL_USER_ID = '99999';
@@ -177,10 +176,6 @@ export function isVideoPath(path: unknown): boolean {
 
 export function isSharedSongDynamic(post: DataRecord | null | undefined): boolean {
   return post?.photoType === DYNAMIC_PHOTO_TYPE.SONG && isRecord(post.extra);
-}
-
-export function isVideoDynamic(post: Pick<DynamicPostData, 'photos'> | null | undefined): boolean {
-  return Array.isArray(post?.photos) && post.photos.some(isVideoPath);
 }
 
 /** The object store's snapshot of the video's first frame, 300 by 300. */
