@@ -34,6 +34,11 @@ const FIXTURE: Record<string, string> = {
     '  passed() {}',
     '  /** @public */',
     '  kept() {}',
+    '  /** @testing */',
+    '  whenSettled() {}',
+    '  /** @testing */',
+    '  whenNobodyWaits() {}',
+    '  resetForTesting() {}',
     '}',
   ].join('\n'),
   'app/lib/both.ts': 'export const both = 2;',
@@ -42,7 +47,9 @@ const FIXTURE: Record<string, string> = {
   'app/feature/impl.test.ts': [
     "import { onlyTested, CHECKED } from './impl';",
     "import { harnessUsed } from './__testing__/harness';",
+    "import { Service } from './service';",
     'onlyTested(); harnessUsed(); void CHECKED;',
+    'const s = new Service(); s.whenSettled(); s.resetForTesting(); s.neverCalled;',
   ].join('\n'),
   'app/feature/__testing__/harness.ts':
     'export const harnessUsed = () => 1;\nexport const harnessIdle = 2;',
@@ -90,6 +97,9 @@ test.each<[Finding['kind'], string, boolean]>([
   ['member', 'Service.kept', false],
   ['member', 'Service.byName', false],
   ['member', 'Service.passed', true],
+  ['member', 'Service.whenSettled', false],
+  ['member', 'Service.whenNobodyWaits', true],
+  ['member', 'Service.resetForTesting', false],
 ])('%s %s found: %p', (kind, name, expected) => {
   expect(found(kind, name)).toBe(expected);
 });

@@ -4,7 +4,7 @@
  * stand-in, the walks, the benches and the scripts; tests count as users only of the test
  * harnesses (`__testing__/`, a platform facility's `memory` twin, the stand-in's test clients),
  * of the stand-in's exports (tests script it) and of test seams (named `…ForTesting`, or an
- * export whose doc comment says `@testing`).
+ * export or class member whose doc comment says `@testing`).
  * A declaration whose doc comment carries `@public` is kept as used (a name the wire or a page
  * gives that nothing calls yet). `npx tsx scripts/deadCode.ts` prints what it finds beyond
  * `deadCode.known.txt` (a list that may only shrink) and fails.
@@ -60,7 +60,13 @@ interface FileFacts {
   /** Property names read or written anywhere in the file. */
   memberNames: Set<string>;
   /** Members of the file's own classes (not those extending a library's class). */
-  members: { className: string; name: string; line: number; isPublic: boolean }[];
+  members: {
+    className: string;
+    name: string;
+    line: number;
+    isPublic: boolean;
+    forTests: boolean;
+  }[];
 }
 
 const TEST_SEAM = /ForTest(s|ing)?$/;
@@ -284,6 +290,7 @@ function readFacts(path: string, resolveSpecifier: (s: string, from: string) => 
               name: member.name.text,
               line: lineOf(member),
               isPublic: isPublicTagged(member),
+              forTests: isTestingTagged(member),
             });
           }
         }
@@ -437,6 +444,9 @@ export function findDeadCode(options: DeadCodeOptions): Finding[] {
   const memberNames = new Set<string>();
   for (const file of reached)
     for (const name of facts.get(file)!.memberNames) memberNames.add(name);
+  const testMemberNames = new Set<string>();
+  for (const file of files.filter(isTest))
+    for (const name of facts.get(file)!.memberNames) testMemberNames.add(name);
 
   for (const file of files) {
     if (isTest(file)) continue;
@@ -463,6 +473,8 @@ export function findDeadCode(options: DeadCodeOptions): Finding[] {
     if (harness) continue;
     for (const member of fileFacts.members) {
       if (member.isPublic || memberNames.has(member.name)) continue;
+      const isSeam = member.forTests || TEST_SEAM.test(member.name);
+      if (isSeam && testMemberNames.has(member.name)) continue;
       findings.push({
         file: rel(file),
         line: member.line,

@@ -104,7 +104,7 @@ export class CallWorld {
     return [...this.calls];
   }
 
-  /** Users whose grace after a lost session is still running (tests wait for it to end). */
+  /** @testing Users whose grace after a lost session still runs; a test waits for it to end. */
   get inGrace(): string[] {
     return [...this.lost.keys()];
   }

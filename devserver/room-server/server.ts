@@ -132,14 +132,17 @@ export class RoomClient {
     this.seq = nextSeq(this.seq);
   }
 
-  /** Writes a body too long for the length field with the length wrapped, as a faulty server. */
+  /**
+   * Writes a body too long for the length field with the length wrapped, as a faulty server.
+   * @testing Lets a test feed the reader a frame whose length wrapped.
+   */
   sendWrappedFrame(moduleId: number, functionId: number, body: unknown): void {
     if (!this.open) return;
     this.socket.write(encodeFrame(this.seq, moduleId, functionId, body, { wrapLength: true }));
     this.seq = nextSeq(this.seq);
   }
 
-  /** Writes raw bytes (for tests of the app's frame reader). */
+  /** @testing Writes raw bytes, so a test can split or break frames for the app's reader. */
   sendBytes(bytes: Uint8Array): void {
     if (this.open) this.socket.write(bytes);
   }

@@ -29,11 +29,11 @@ test.each([
   ['a record', { sensitiveWord: { sensitiveWord: 'a' } }, []],
   ['no data', null, []],
 ])('setServerRiskWordData with %s', (_, data, words) => {
-  const service = new RiskWordServiceClass();
+  const service = new RiskWordServiceClass({ localWords: [] });
   service.setServerRiskWordData({ sensitiveWord: [{ sensitiveWord: 'old' }] });
   service.markNeedRequestRiskWord();
   service.setServerRiskWordData(data);
-  expect(service.getServerWords()).toEqual(words);
+  expect(service.getAllRiskWords()).toEqual(words);
   expect(service.consumeNeedRequestRiskWord()).toBe(false);
 });
 
@@ -55,7 +55,7 @@ test('the word list is server words then local words, rebuilt after new data', (
 test('a server entry of padded words and an empty piece gives just the words', () => {
   const service = new RiskWordServiceClass({ localWords: [] });
   service.setServerRiskWordData({ sensitiveWord: '[{"sensitiveWord":" a ,,b "}]' });
-  expect(service.getServerWords()).toEqual(['a', 'b']);
+  expect(service.getAllRiskWords()).toEqual(['a', 'b']);
   expect(service.checkRiskWord('xbx')).toBe(true);
 });
 

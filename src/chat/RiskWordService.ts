@@ -91,10 +91,6 @@ export class RiskWordServiceClass {
     this.serverWords = entries.flatMap(entryWords);
   }
 
-  getServerWords(): string[] {
-    return [...this.serverWords];
-  }
-
   /** @public Named for the callers to come; nothing reads it yet. */
   getLocalRiskWords(): readonly string[] {
     return this.localWords;

@@ -70,7 +70,10 @@ export class AlchemyFurnaceServiceClass {
     return this.zkInfo;
   }
 
-  /** Copies of the held tickets, in the order they entered. */
+  /**
+   * Copies of the held tickets, in the order they entered.
+   * @testing Lets a test read the tickets the answers left.
+   */
   getTickets(): GiftTicketItem[] {
     return [...this.zkInfo.values()].map((ticket) => ({ ...ticket }));
   }

@@ -73,6 +73,7 @@ export class AvatarChangeServiceClass {
     this.handler = typeof handler === 'function' ? (handler as ImagePickerHandler) : null;
   }
 
+  /** @testing Lets a test see the picker was let go. */
   hasImagePicker(): boolean {
     return this.handler !== null;
   }

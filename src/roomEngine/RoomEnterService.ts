@@ -62,9 +62,6 @@ export type {
   TempEnterData,
 } from './enter/enterTypes';
 
-/** Kept for callers that pass only where they come from. */
-export type EnterRoomOptions = Pick<EnterRoomByIdOptions, 'fromRoomId'>;
-
 type EnterOutcome = boolean | undefined;
 
 /**

@@ -184,6 +184,7 @@ export class RoomSocketServiceClass {
     this.backups.update(server);
   }
 
+  /** @testing Lets a test read the backup list a server answer gives. */
   getBackupServers(host: unknown, port: unknown): RoomServerAddress[] {
     return this.backups.list(host, port);
   }

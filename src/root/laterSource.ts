@@ -62,7 +62,10 @@ export function laterScreen<K extends BundleName, P extends object = object>(
   );
 }
 
-/** Every bundle and name a `laterScreen` asked for, so a test can check each bundle has it. */
+/**
+ * Every bundle and name a `laterScreen` asked for, so a test can check each bundle has it.
+ * @testing Lets a test check each bundle holds the names asked of it.
+ */
 export function laterScreenNames(): readonly Named[] {
   return named;
 }

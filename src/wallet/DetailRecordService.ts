@@ -67,6 +67,7 @@ export class DetailRecordServiceClass {
     this.pump();
   }
 
+  /** @testing Lets a test see no request is left waiting. */
   getPendingCount(): number {
     return this.queue.length;
   }

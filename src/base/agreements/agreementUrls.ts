@@ -104,15 +104,3 @@ export function taxAuthorityBase(config: Pick<AppConfig, '_currentConfig'> = Con
 
 /** The labour-remuneration tax page the wallet and the withdrawal estimate link to. */
 export const TAX_LAW_URL = taxAuthorityBase() + TAX_LAW_PATH;
-
-/**
- * Looks up a key that may come from a server or a gift setting. A key the table lacks, or one
- * whose page is not published, gives no URL.
- */
-export function getAgreementUrl(
-  key: string | null | undefined,
-  urls: Readonly<Record<AgreementKey, string>> = AGREEMENT_URLS,
-): string | undefined {
-  if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(urls, key)) return undefined;
-  return urls[key as AgreementKey] || undefined;
-}

@@ -8,7 +8,6 @@ import {
   agreementPageBase,
   checkDiscardNotice,
   createAgreementUrls,
-  getAgreementUrl,
   LOCAL_AGREEMENT_PAGE_FOLDER,
   REMOTE_AGREEMENT_PAGE_BASE,
 } from '.';
@@ -69,17 +68,6 @@ describe('AGREEMENT_URLS', () => {
     expect(AGREEMENT_URLS.privacy).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/static\/h5\/plinthvorea_share_html\/2_app_private\.html$/,
     );
-  });
-
-  it.each([
-    ['saijiliwu', AGREEMENT_URLS.saijiliwu],
-    ['noSuchKey', undefined],
-    ['toString', undefined],
-    ['identityVerification', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('looks up the key %p given at run time', (key, expected) => {
-    expect(getAgreementUrl(key)).toBe(expected);
   });
 });
 

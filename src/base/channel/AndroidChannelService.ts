@@ -75,7 +75,10 @@ export class AndroidChannelServiceClass {
     return this.device.appChannel;
   }
 
-  /** Resolves when the match of this launch, if one was started, has ended. */
+  /**
+   * Resolves when the match of this launch, if one was started, has ended.
+   * @testing Lets a test know the match has ended.
+   */
   async whenMatchSettled(): Promise<void> {
     await this.match;
   }

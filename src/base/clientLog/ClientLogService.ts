@@ -195,7 +195,10 @@ export class ClientLogServiceClass {
     this.authenticatedUserId = '';
   }
 
-  /** Resolves once every report in flight has been answered, has failed or was aborted. */
+  /**
+   * Resolves once every report in flight has been answered, has failed or was aborted.
+   * @testing Lets a test know every report has settled.
+   */
   async whenIdle(): Promise<void> {
     while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
   }

@@ -83,7 +83,10 @@ export class DeviceServiceClass {
     return this.completing.then(() => ({ ...this.info! }));
   }
 
-  /** Settles once the names are in, without asking for them. */
+  /**
+   * Settles once the names are in, without asking for them.
+   * @testing Lets a test know the names have been read.
+   */
   whenFactsComplete(): Promise<void> {
     return this.namesRead ? Promise.resolve() : this.namesIn;
   }

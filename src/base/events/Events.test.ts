@@ -1,11 +1,5 @@
 import { Emitter } from './Emitter';
-import EventBus, {
-  Events,
-  lookupEvent,
-  MANOR_BOX_KEY_COUNT_UPDATED_LOCAL,
-  ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE,
-  ROOM_MARQUEE_MAIN_LANE,
-} from './EventBus';
+import EventBus, { Events, MANOR_BOX_KEY_COUNT_UPDATED_LOCAL } from './EventBus';
 import { AuthEvents } from './tables/auth';
 import { BenefitsEvents } from './tables/benefits';
 import { ChatEvents } from './tables/chat';
@@ -81,6 +75,7 @@ const ODD_VALUES: [string, string][] = [
 ];
 
 const entries: [string, string][] = Object.entries(Events);
+const catalogue: Readonly<Record<string, string>> = Events;
 
 describe('event catalogue', () => {
   it('holds the names merged in table order, frozen', () => {
@@ -91,7 +86,7 @@ describe('event catalogue', () => {
   it.each(TABLES)('%s has names, each reaching the catalogue unchanged', (_, table) => {
     const keys = Object.keys(table);
     expect(keys.length).toBeGreaterThan(0);
-    for (const key of keys) expect([key, lookupEvent(key)]).toEqual([key, table[key]]);
+    for (const key of keys) expect([key, catalogue[key]]).toEqual([key, table[key]]);
   });
 
   it('has no key in two tables and no value used twice', () => {
@@ -101,7 +96,7 @@ describe('event catalogue', () => {
   });
 
   it.each(ODD_VALUES)('maps %s to "%s"', (key, value) => {
-    expect(lookupEvent(key)).toBe(value);
+    expect(catalogue[key]).toBe(value);
   });
 
   it('maps every other key to itself', () => {
@@ -114,29 +109,14 @@ describe('event catalogue', () => {
     ['_SUCCESS', '_FAILED'].map((suffix) => `RANDOM_GIFT_${stem}${suffix}`),
   );
 
-  it.each(randomGiftKeys)('finds the key %s built at run time', (key) => {
-    expect(lookupEvent(key)).toBe(key);
+  it.each(randomGiftKeys)('holds the key %s built at run time', (key) => {
+    expect(catalogue[key]).toBe(key);
   });
 
-  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty', 'dynamic_published', ''])(
-    'finds nothing for the text "%s"',
-    (key) => {
-      expect(lookupEvent(key)).toBeUndefined();
-    },
-  );
-
-  it('keeps the marquee lanes and the manor key count outside the catalogue', () => {
-    expect(ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE).toBe('SHOW_ROOM_MARQUEE:giftLevelZero');
-    expect(ROOM_MARQUEE_MAIN_LANE).toBe('SHOW_ROOM_MARQUEE:main');
+  it('keeps the manor key count outside the catalogue', () => {
     const values = new Set(entries.map(([, value]) => value));
-    for (const name of [
-      ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE,
-      ROOM_MARQUEE_MAIN_LANE,
-      MANOR_BOX_KEY_COUNT_UPDATED_LOCAL,
-    ]) {
-      expect(values.has(name)).toBe(false);
-      expect(lookupEvent(name)).toBeUndefined();
-    }
+    expect(values.has(MANOR_BOX_KEY_COUNT_UPDATED_LOCAL)).toBe(false);
+    expect(Object.keys(Events)).not.toContain(MANOR_BOX_KEY_COUNT_UPDATED_LOCAL);
   });
 });
 

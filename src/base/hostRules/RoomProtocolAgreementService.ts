@@ -42,6 +42,7 @@ export class RoomProtocolAgreementServiceClass {
     this.now = deps.now ?? (() => new Date());
   }
 
+  /** @testing Lets a test see whether a confirmation still holds the mark. */
   isConfirmationPending(): boolean {
     return this.pending !== null;
   }

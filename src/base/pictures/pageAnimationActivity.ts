@@ -102,7 +102,7 @@ export function getPageAnimationActivity(
   return store;
 }
 
-/** For tests: whether any store holds the app-state listener. */
+/** @testing Whether any store holds the app-state listener, so a test sees it let go. */
 export function hasPageAnimationAppStateListener(): boolean {
   return removeAppStateListener !== null;
 }

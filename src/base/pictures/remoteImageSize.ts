@@ -18,7 +18,7 @@ export function getRemoteImageSize(uri: string): Promise<{ width: number; height
   }
 }
 
-/** Tests answer size queries here; null restores the image loader. */
+/** @testing Lets a test answer size queries; null restores the image loader. */
 export function setRemoteImageSizeQuery(next: RemoteImageSizeQuery | null): void {
   query = next ?? imageLoaderSize;
 }

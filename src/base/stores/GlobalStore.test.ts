@@ -54,11 +54,7 @@ describe('login', () => {
   test('empty stored values leave null', async () => {
     const { store } = setup({}, { token: '', userId: '' });
     await store.init();
-    expect([store.getToken(), store.getUserId(), store.isInitialised()]).toEqual([
-      null,
-      null,
-      true,
-    ]);
+    expect([store.getToken(), store.getUserId()]).toEqual([null, null]);
   });
 
   test('setters change memory, call listeners, then write', async () => {
@@ -106,7 +102,7 @@ describe('login', () => {
     const { store, secureStore } = setup({}, { token: 't' });
     secureStore.failWith(new Error('io'));
     await expect(store.init()).resolves.toBeUndefined();
-    expect(store.isInitialised()).toBe(false);
+    expect(store.getToken()).toBeNull();
     expect(error).toHaveBeenCalledWith('GlobalStore init error:', 'io');
     secureStore.failWith(null);
     await store.init();
@@ -180,7 +176,6 @@ describe('recent login phones', () => {
     const { store } = setup({ lastLoginPhones: stored });
     await store.init();
     expect(store.getLastLoginPhones()).toEqual(list);
-    expect(store.isInitialised()).toBe(true);
   });
 
   test('the parse warning does not show the stored text', async () => {

@@ -96,10 +96,6 @@ export class GlobalStoreClass {
     return this.loading.run(() => this.load());
   }
 
-  isInitialised(): boolean {
-    return this.initialised;
-  }
-
   getToken(): string | null {
     return this.token;
   }

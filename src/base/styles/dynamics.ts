@@ -18,8 +18,6 @@ export const DynamicTheme = deepFreeze({
   avatarSize: 50,
   /** Photos, media cells, the song card, notice thumbnails and the unread-notice highlight. */
   photoRadius: 12,
-  /** Media row of a card that shows exactly one photo (4 : 3). */
-  singlePhotoRatio: 4 / 3,
   songCoverWidth: '42%',
   songGradient: ['#FFF1F7', '#F3ECFF'],
   locationIconColor: Colors.success,
@@ -29,18 +27,6 @@ export const DynamicTheme = deepFreeze({
 
 const theme = DynamicTheme;
 const hairline = StyleSheet.hairlineWidth;
-
-/**
- * Aspect ratio of every media row of a dynamic card: 4 : 3 for a lone photo, otherwise the cell
- * count of the card's longest row, which keeps the cells of a full row square.
- */
-export function getDynamicMediaRowAspectRatio(
-  showsSinglePhoto: boolean,
-  longestRowCells: number,
-): number {
-  if (showsSinglePhoto) return theme.singlePhotoRatio;
-  return Number.isFinite(longestRowCells) ? Math.max(1, Math.floor(longestRowCells)) : 1;
-}
 
 /** The dynamics tab header. */
 export const DynamicTabStyles = deepFreeze(
@@ -154,7 +140,7 @@ export const DynamicFeedStyles = deepFreeze(
     songTitle: { fontSize: 16, fontWeight: '700', color: Colors.textPrimary },
     songInfo: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.cardPadding },
     mediaGrid: { marginTop: Spacing.sm, rowGap: Spacing.xs },
-    // The aspect ratio comes from getDynamicMediaRowAspectRatio, per card.
+    // Each card sets the row's aspect ratio.
     mediaRow: { width: '100%', flexDirection: 'row', columnGap: Spacing.xs },
     mediaCell: {
       flex: 1,

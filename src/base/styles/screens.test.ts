@@ -8,7 +8,6 @@ import {
   DynamicStyles,
   DynamicTheme,
   UserDynamicsStyles,
-  getDynamicMediaRowAspectRatio,
 } from './dynamics';
 import { FinanceTheme } from './screens';
 import { SettingsHomeStyles, SettingsHomeTheme, SettingsStyles, SettingsTheme } from './settings';
@@ -89,24 +88,6 @@ describe('settings page styles', () => {
       borderRadius: 8,
       backgroundColor: SettingsHomeTheme.pressedSurface,
     });
-  });
-});
-
-describe('getDynamicMediaRowAspectRatio', () => {
-  test.each<[string, boolean, number, number]>([
-    ['one photo', true, 1, 4 / 3],
-    ['one photo ignores the row count', true, 3, 4 / 3],
-    ['one video', false, 1, 1],
-    ['longest row of two', false, 2, 2],
-    ['longest row of three', false, 3, 3],
-    ['no cells', false, 0, 1],
-    ['not a number', false, Number.NaN, 1],
-  ])('%s', (_name, singlePhoto, cells, ratio) => {
-    expect(getDynamicMediaRowAspectRatio(singlePhoto, cells)).toBe(ratio);
-  });
-
-  test('the single-photo ratio is 4 : 3', () => {
-    expect(DynamicTheme.singlePhotoRatio).toBe(1.3333333333333333);
   });
 });
 

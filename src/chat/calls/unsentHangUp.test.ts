@@ -36,11 +36,9 @@ test.each<[string, (bus: Emitter) => void, string[]]>([
   unsent.keep();
   unsent.keep();
   bus.emit(Events.LOGIN_SUCCESS, {});
-  expect(unsent.isWaiting).toBe(true);
   socket.up = true;
   then(bus);
   bus.emit(Events.LOGIN_SUCCESS, {});
   expect(socket.sent).toEqual(sent);
-  expect(unsent.isWaiting).toBe(false);
   expect(bus.listenerCount(Events.LOGIN_SUCCESS)).toBe(0);
 });

@@ -23,10 +23,6 @@ export class UnsentHangUpClass {
     private readonly requests: Pick<MainSocketRequests, 'tell' | 'onAnswers'> = mainSocketRequests,
   ) {}
 
-  get isWaiting(): boolean {
-    return this.waiting;
-  }
-
   keep(): void {
     if (this.waiting) return;
     this.waiting = true;

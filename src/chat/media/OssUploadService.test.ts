@@ -5,17 +5,14 @@ import {
   setMediaBasesForTesting,
   standInMediaBases,
 } from '@/base/media/mediaBases';
+import { DEFAULT_MEDIA_DOMAIN } from '@/base/media/bucketAddresses';
 import { fixFullMediaUrl, trimIdentityMediaUrl } from '@/base/media/mediaUrl';
 import { files } from '@/platform/files';
 import { httpFetch } from '@/platform/http';
 import type { ObjectStorageUploadRequest } from '@/platform/objectStorage/types';
 import { createStandInUploader } from '@/platform/objectStorage/standIn';
 
-import {
-  DEFAULT_OSS_MEDIA_DOMAIN,
-  OSS_BUCKET_TYPE,
-  OssUploadServiceClass,
-} from './OssUploadService';
+import { OSS_BUCKET_TYPE, OssUploadServiceClass } from './OssUploadService';
 
 const GOOD_CREDENTIALS = {
   success: true,
@@ -215,14 +212,14 @@ describe('with the deployment defaults, upload addresses meet the media rules', 
     new OssUploadServiceClass({
       credentials: async () => GOOD_CREDENTIALS,
       uploader: () => ({ uploadFile: async () => native as Record<string, unknown> }),
-      mediaDomain: () => DEFAULT_OSS_MEDIA_DOMAIN,
+      mediaDomain: () => DEFAULT_MEDIA_DOMAIN,
       endPoint: () => 'https://oss-cn-shanghai.example.com',
     });
 
   test('a public upload is read where its stored path completes', async () => {
     const key = 'headIcon/100001_1700000000000.jpg';
     const { remoteUrl } = await service().uploadFile({ localPath: '/a.jpg', remotePath: key });
-    expect(remoteUrl).toBe(`https://app-online-client-heads.${DEFAULT_OSS_MEDIA_DOMAIN}/${key}`);
+    expect(remoteUrl).toBe(`https://app-online-client-heads.${DEFAULT_MEDIA_DOMAIN}/${key}`);
     expect(fixFullMediaUrl(key)).toBe(remoteUrl);
     // Addresses stored in full, also under an earlier host, stay as they are.
     expect(fixFullMediaUrl(remoteUrl)).toBe(remoteUrl);
@@ -238,7 +235,7 @@ describe('with the deployment defaults, upload addresses meet the media rules', 
       remotePath: key,
       bucketType: OSS_BUCKET_TYPE.PRIVATE,
     });
-    expect(remoteUrl).toBe(`https://client-idtys.${DEFAULT_OSS_MEDIA_DOMAIN}/${key}`);
+    expect(remoteUrl).toBe(`https://client-idtys.${DEFAULT_MEDIA_DOMAIN}/${key}`);
     expect(trimIdentityMediaUrl(remoteUrl)).toBe(key);
   });
 });

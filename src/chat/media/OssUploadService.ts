@@ -2,11 +2,7 @@ import { AuthService } from '@/account/AuthService';
 import { readBuildSettings } from '@/base/config/buildSettings';
 import { Config } from '@/base/config/Config';
 import { isRecord, trimmedTextOf } from '@/base/format/values';
-import {
-  bucketPublicBase,
-  DEFAULT_MEDIA_DOMAIN,
-  MEDIA_BUCKET_NAMES,
-} from '@/base/media/bucketAddresses';
+import { bucketPublicBase, MEDIA_BUCKET_NAMES } from '@/base/media/bucketAddresses';
 import { getMediaBases } from '@/base/media/mediaBases';
 import { uploadMediaDomain } from '@/base/media/mediaHosts';
 import { getObjectStorageUploader, type ObjectStorageUploader } from '@/platform/objectStorage';
@@ -25,11 +21,7 @@ export const OSS_TEXTS = Object.freeze({
   unsupported: '当前平台暂不支持 OSS 上传',
 });
 
-/**
- * Deployment settings; the build may set `ossMediaDomain` and `ossEndPoint`. The media domain is
- * the one the default media bases are built on.
- */
-export const DEFAULT_OSS_MEDIA_DOMAIN = DEFAULT_MEDIA_DOMAIN;
+/** The build may set `ossEndPoint` (and `ossMediaDomain`, read with the media hosts). */
 export const DEFAULT_OSS_END_POINT = 'https://oss-cn-shanghai.aliyuncs.com';
 
 export interface OssUploadArgs {

@@ -8,8 +8,15 @@ import { demoUserDynamics } from '../__testing__/demoUserDynamics';
 import { textDynamic } from '../__testing__/dynamicFixtures';
 import { demoUserUploads } from '../__testing__/demoUserUploads';
 import { standInPerTest } from '../__testing__/standInPerTest';
-import { dynamicKindOf, type DynamicPostData } from './dynamicRecord';
+import { isSharedSongDynamic, isVideoPath, type DynamicPostData } from './dynamicRecord';
 import { DYNAMIC_PATH_PREFIX } from './DynamicService';
+
+/** How a card draws the dynamic. */
+const dynamicKindOf = (post: DynamicPostData) => {
+  if (isSharedSongDynamic(post)) return 'song';
+  if (post.photos.some(isVideoPath)) return 'video';
+  return post.photos.length > 0 ? 'photos' : 'text';
+};
 
 let s: StandIn;
 standInPerTest((standIn) => (s = standIn));

@@ -1,18 +1,12 @@
-import { setMediaBasesForTesting, getMediaBases } from '@/base/media';
-
 import {
   decodeDynamicPost,
-  dynamicKindOf,
-  dynamicMediaUrls,
   dynamicOwnerId,
   dynamicProfileOf,
-  dynamicVideoOf,
   getVideoCoverUrl,
   isOfficialDynamic,
   isSharedSongDynamic,
   isVideoPath,
   mergeProfileMap,
-  sharedSongOf,
 } from './dynamicRecord';
 
 const SNAPSHOT = 'x-oss-process=video/snapshot,t_0,w_300,h_300,m_fast,f_jpg,ar_h';
@@ -55,60 +49,16 @@ test.each([
 describe('kinds', () => {
   const extra = { des: '晚风', extra: '林夕', iconUrl: 'c.jpg', musicType: 1 };
   test.each([
-    ['text only', {}, 'text'],
-    ['photos', { photos: ['a.jpg', 'b.jpg'] }, 'photos'],
-    ['a video', { photos: ['a.MP4'], photoType: 2 }, 'video'],
-    ['a shared song', { photos: ['s.mp3', 'c.jpg'], photoType: 1, extra }, 'song'],
-    ['photoType 1 without extra', { photos: ['s.mp3'], photoType: 1 }, 'photos'],
-    ['photoType "1" as text', { photos: ['s.mp3'], photoType: '1', extra }, 'photos'],
-  ])('%s', (_case, fields, kind) => {
-    expect(dynamicKindOf(post(fields))).toBe(kind);
-  });
-
-  test('a shared song: audio first, pictures after, AI from musicType 1', () => {
-    const song = sharedSongOf(
-      post({
-        photos: [
-          'https://app-online-client-heads.velunda.com/s.mp3',
-          'https://app-online-client-heads.velunda.com/c.jpg',
-        ],
-        photoType: 1,
-        extra,
-      }),
-    );
-    expect(song).toEqual({
-      audioUrl: 'https://app-online-client-heads.velunda.com/s.mp3',
-      pictureUrls: ['https://app-online-client-heads.velunda.com/c.jpg'],
-      title: '晚风',
-      author: '林夕',
-      coverUrl: getMediaBases().CLIENT_MEDIA_DOMAIN + 'c.jpg',
-      isAiMusic: true,
-    });
-    expect(isSharedSongDynamic({ photoType: 1 })).toBe(false);
-  });
-});
-
-describe('media', () => {
-  const restore = getMediaBases();
-  beforeAll(() =>
-    setMediaBasesForTesting({ ...restore, CLIENT_MEDIA_DOMAIN: 'https://media.test/' }),
-  );
-  afterAll(() => setMediaBasesForTesting(restore));
-
-  test('paths become URLs; a path under review shows its placeholder', () => {
-    const urls = dynamicMediaUrls(
-      post({ photos: ['FriendCircle/a.jpg', 'FriendCircle/b.jpg?1needverify'] }),
-    );
-    expect(urls[0]).toBe('https://media.test/FriendCircle/a.jpg');
-    expect(urls[1]).toMatch(/producer_ktv_shenhe\.png$/);
-  });
-
-  test('a video dynamic gives its URL and snapshot cover', () => {
-    expect(dynamicVideoOf(post({ photos: ['FriendCircle/v.mp4'] }))).toEqual({
-      url: 'https://media.test/FriendCircle/v.mp4',
-      coverUrl: `https://media.test/FriendCircle/v.mp4?${SNAPSHOT}`,
-    });
-    expect(dynamicVideoOf(post({ photos: ['a.jpg'] }))).toBeNull();
+    ['text only', {}, false, false],
+    ['photos', { photos: ['a.jpg', 'b.jpg'] }, false, false],
+    ['a video', { photos: ['a.MP4'], photoType: 2 }, false, true],
+    ['a shared song', { photos: ['s.mp3', 'c.jpg'], photoType: 1, extra }, true, false],
+    ['photoType 1 without extra', { photos: ['s.mp3'], photoType: 1 }, false, false],
+    ['photoType "1" as text', { photos: ['s.mp3'], photoType: '1', extra }, false, false],
+  ])('%s: a shared song %p, a video %p', (_case, fields, song, video) => {
+    const decoded = post(fields);
+    const isVideo = decoded.photos.some(isVideoPath);
+    expect([isSharedSongDynamic(decoded), isVideo]).toEqual([song, video]);
   });
 });
 

@@ -1,13 +1,10 @@
 import { finiteOr, isRecord, textOf, type DataRecord } from '@/base/format/values';
-import { fixFullMediaUrl } from '@/base/media';
 
 /** The official account's user id; its dynamics have no follow or chat. */
 export const OFFICIAL_USER_ID = '99999';
 export const OFFICIAL_DYNAMIC_NAME = '官方动态';
 
 export const DYNAMIC_PHOTO_TYPE = { PHOTOS: 0, SONG: 1, VIDEO: 2 } as const;
-
-export type DynamicKind = 'text' | 'photos' | 'video' | 'song';
 
 /** What a shared song carries besides its audio. */
 export interface DynamicSongExtra {
@@ -179,53 +176,6 @@ export function isVideoPath(path: unknown): boolean {
 
 export function isSharedSongDynamic(post: DataRecord | null | undefined): boolean {
   return post?.photoType === DYNAMIC_PHOTO_TYPE.SONG && isRecord(post.extra);
-}
-
-export function isVideoDynamic(post: Pick<DynamicPostData, 'photos'> | null | undefined): boolean {
-  return Array.isArray(post?.photos) && post.photos.some(isVideoPath);
-}
-
-/** How a card draws the dynamic. */
-export function dynamicKindOf(post: DynamicPostData): DynamicKind {
-  if (isSharedSongDynamic(post)) return 'song';
-  if (isVideoDynamic(post)) return 'video';
-  return post.photos.length > 0 ? 'photos' : 'text';
-}
-
-/** The media as loadable URLs; marked paths become their placeholders. */
-export function dynamicMediaUrls(post: Pick<DynamicPostData, 'photos'>): string[] {
-  return post.photos.map((path) => fixFullMediaUrl(path));
-}
-
-/** The video's first paths: its URL and the snapshot cover; null for a dynamic without video. */
-export function dynamicVideoOf(
-  post: Pick<DynamicPostData, 'photos'>,
-): { url: string; coverUrl: string } | null {
-  const path = post.photos.find(isVideoPath);
-  if (path === undefined) return null;
-  const url = fixFullMediaUrl(path);
-  return { url, coverUrl: getVideoCoverUrl(url) };
-}
-
-/** A shared song's parts: its audio first, pictures after it. */
-export function sharedSongOf(post: DynamicPostData): {
-  audioUrl: string;
-  pictureUrls: string[];
-  title: string;
-  author: string;
-  coverUrl: string;
-  isAiMusic: boolean;
-} | null {
-  if (!isSharedSongDynamic(post) || !post.extra) return null;
-  const [audio = '', ...pictures] = post.photos;
-  return {
-    audioUrl: fixFullMediaUrl(audio),
-    pictureUrls: pictures.map((path) => fixFullMediaUrl(path)),
-    title: post.extra.des,
-    author: post.extra.extra,
-    coverUrl: fixFullMediaUrl(post.extra.iconUrl),
-    isAiMusic: post.extra.musicType === 1,
-  };
 }
 
 /** The object store's snapshot of the video's first frame, 300 by 300. */

@@ -3,8 +3,6 @@ import { join } from 'path';
 
 import {
   frameAtElapsed,
-  getActiveAnimationName,
-  getAnimationDurationMs,
   getAnimationInfo,
   getAnimationTiming,
   getStageInfo,
@@ -101,11 +99,6 @@ describe('getAnimationInfo', () => {
     expect(getAnimationInfo({}, 'x')).toBeNull();
     expect(getAnimationInfo({ animations: { toString: 1 } as never }, 'toString')).toBeNull();
   });
-
-  test('activeAnimation defaults to animation0', () => {
-    expect(getActiveAnimationName({})).toBe('animation0');
-    expect(getActiveAnimationName({ activeAnimation: 'animation2' })).toBe('animation2');
-  });
 });
 
 describe('stage and timing', () => {
@@ -163,7 +156,6 @@ describe('stage and timing', () => {
       stage: { fps: 30, speed: 2 },
       animations: { animation0: { endFrame: 60 } },
     })!;
-    expect(getAnimationDurationMs(timing)).toBe(1000);
     expect(frameAtElapsed(timing, 500, false)).toEqual({ frame: 30, finished: false });
     expect(frameAtElapsed(timing, 1020, false)).toEqual({ frame: 60, finished: true });
   });

@@ -147,12 +147,6 @@ export function getAnimationInfo(
   return null;
 }
 
-/** The animation whose length bounds a gift effect's time limit. */
-export function getActiveAnimationName(file: JsonNodeAnimation | null | undefined): string {
-  const name: unknown = file?.activeAnimation;
-  return typeof name === 'string' && name !== '' ? name : DEFAULT_JSON_ANIMATION_NAME;
-}
-
 export interface JsonAnimationStageInfo {
   isNodeStage: boolean;
   /** 0 when a layer stage names no size: nothing can be drawn then. */
@@ -230,11 +224,6 @@ export function getAnimationTiming(
     endFrame,
     span: Math.max(0, endFrame - startFrame),
   };
-}
-
-/** How long one play-through lasts, in ms. */
-export function getAnimationDurationMs(timing: JsonAnimationTiming): number {
-  return (timing.span / (timing.fps * timing.speed)) * 1000;
 }
 
 /**

@@ -33,7 +33,10 @@ export const avatarAnimationResources: AvatarAnimationResources = {
   readText: (uri) => current.readText(uri),
 };
 
-/** Replaces some of the sources; returns the undo. */
+/**
+ * Replaces some of the sources; returns the undo.
+ * @testing Lets a test hand the players its own files.
+ */
 export function setAvatarAnimationResources(next: Partial<AvatarAnimationResources>): () => void {
   const before = current;
   current = { ...current, ...next };

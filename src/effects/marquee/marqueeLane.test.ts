@@ -74,7 +74,9 @@ describe('the lane cycle', () => {
     expect(played(lane)).toBeUndefined();
     jest.advanceTimersByTime(500);
     expect(played(lane)).toBe('c');
-    expect(lane.getWaiting().map(textOf)).toEqual(['b']);
+    lane.scrollEnded(lane.getCurrent()!.id, true);
+    jest.advanceTimersByTime(3000);
+    expect(played(lane)).toBe('b');
   });
 
   test('a stopped scroll and a stay of a replaced line start nothing', () => {
@@ -101,9 +103,11 @@ describe('the lane cycle', () => {
       lane.clear();
       jest.advanceTimersByTime(10000);
       expect(played(lane)).toBeUndefined();
-      expect(lane.getWaiting()).toEqual([]);
       lane.enqueue(line('c'));
       expect(played(lane)).toBe('c');
+      lane.scrollEnded(lane.getCurrent()!.id, true);
+      jest.advanceTimersByTime(10000);
+      expect(played(lane)).toBeUndefined();
     },
   );
 });

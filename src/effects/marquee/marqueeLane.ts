@@ -67,10 +67,6 @@ export class MarqueeLaneController {
 
   getCurrent = (): MarqueeLine | null => this.current;
 
-  getWaiting(): readonly RoomMarqueePayload[] {
-    return this.queue;
-  }
-
   subscribe = (watcher: () => void): (() => void) => {
     this.watchers.add(watcher);
     return () => this.watchers.delete(watcher);

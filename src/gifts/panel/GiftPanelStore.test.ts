@@ -10,11 +10,7 @@ import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 import { GiftPanelStore } from './GiftPanelStore';
 import { activeRoomGiftSend, panelRoom, plainRoomEnv } from './__testing__/panelRig';
-import {
-  registerGiftPanelAction,
-  registerGiftPanelActions,
-  type GiftPanelActionContext,
-} from './giftActions';
+import { registerGiftPanelActions, type GiftPanelActionContext } from './giftActions';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { installGiftPanelActions } from '@/root/giftPanelActions';
 
@@ -459,7 +455,7 @@ describe('gift actions of their owners', () => {
     context.navigate('SomeGame', { giftId: context.gift.id });
     return context.targetUserId === '100002';
   });
-  beforeAll(() => registerGiftPanelAction(OWNED.id, { press: pressed }));
+  beforeAll(() => registerGiftPanelActions([[OWNED.id, { press: pressed }]]));
 
   test('a gift whose owner filled in a press action runs it instead of being selected', () => {
     const { store, navigator } = setUp({ userId: '100002' });
@@ -475,7 +471,7 @@ describe('gift actions of their owners', () => {
   });
 
   test('a gift id takes one action', () => {
-    expect(() => registerGiftPanelAction(OWNED.id, { press: () => true })).toThrow(/twice/);
+    expect(() => registerGiftPanelActions([[OWNED.id, { press: () => true }]])).toThrow(/twice/);
   });
 
   test('a list naming a gift twice or a taken gift registers none of its actions', () => {

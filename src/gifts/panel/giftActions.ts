@@ -44,12 +44,6 @@ export type GiftPanelActionEntry = readonly [giftId: number, action: GiftPanelAc
 
 const actions = new Map<number, GiftPanelAction>();
 
-/** The owner of a gift fills in its action; a gift id gets one action. */
-export function registerGiftPanelAction(giftId: number, action: GiftPanelAction): void {
-  if (actions.has(giftId)) throw new Error(`Gift panel action ${giftId} is defined twice`);
-  actions.set(giftId, action);
-}
-
 /** Every owner's actions at once; a list naming a gift twice, or one already taken, registers nothing. */
 export function registerGiftPanelActions(entries: readonly GiftPanelActionEntry[]): void {
   const ids = entries.map(([giftId]) => giftId);

@@ -1,9 +1,6 @@
 import { Events } from '../../base/events/EventBus';
-import {
-  defaultBannerWebAllowList,
-  isAllowedBannerWebUrl,
-  LobbyBannerJumpServiceClass,
-} from './LobbyBannerJumpService';
+import { defaultWebPageAllowList, isAllowedWebPageUrl } from '@/base/navigation/webPageAllowList';
+import { LobbyBannerJumpServiceClass } from './LobbyBannerJumpService';
 
 const ALLOW = {
   httpsHosts: ['h5.velunda.com', 'api.velunda.com'],
@@ -43,11 +40,11 @@ describe('web page allow-list', () => {
     ['//h5.velunda.com/a.html', false],
     ['https://h5.velunda.com\\@evil.example/', false],
   ])('%s → %p', (url, allowed) => {
-    expect(isAllowedBannerWebUrl(url, ALLOW)).toBe(allowed);
+    expect(isAllowedWebPageUrl(url, ALLOW)).toBe(allowed);
   });
 
   test("the default list holds the build's own https hosts and nothing from elsewhere", () => {
-    const allow = defaultBannerWebAllowList();
+    const allow = defaultWebPageAllowList();
     expect(allow.httpsHosts).toContain('h5.velunda.com');
     expect(allow.httpsHosts.every((host) => host.endsWith('velunda.com'))).toBe(true);
   });

@@ -11,8 +11,6 @@ import {
 import { LOBBY_BANNER_JUMP_TYPE, LOBBY_BANNER_PAGE_KEYWORD } from './lobbyBannerCategory';
 import type { LobbyBannerItem } from './LobbyBannerService';
 import { getRoomEntryPort } from '@/roomEngine/port';
-export const defaultBannerWebAllowList = defaultWebPageAllowList;
-export const isAllowedBannerWebUrl = isAllowedWebPageUrl;
 
 export interface LobbyBannerJumpDeps {
   navigate?: (name: RootRouteName, params?: RootRouteParams) => boolean;

@@ -29,7 +29,10 @@ export class NearbyKtvRequestLockClass {
     this.requests = deps.requests ?? new MainSocketRequests();
   }
 
-  /** The sub type whose request is on the wire, or null. */
+  /**
+   * The sub type whose request is on the wire, or null.
+   * @testing Lets a test see which request holds the lock.
+   */
   getInFlight(): number | null {
     return this.inFlight;
   }

@@ -29,12 +29,6 @@ export interface MainTabOverlayRequest {
   automatic?: boolean;
 }
 
-/** Payload of MAIN_TAB_OVERLAY_CLOSE_REQUESTED. */
-export interface MainTabOverlayCloseRequest {
-  key?: string;
-  name?: string;
-}
-
 export interface MainTabOverlayEntryRecord {
   key: string;
   name: MainTabOverlayName;

@@ -13,7 +13,10 @@ export function setMainTabTabScreen(name: string, screen: ComponentType): void {
   if (SLOT_NAMES.has(name)) screens.set(name, screen);
 }
 
-/** Forgets the screens handed in (tests). */
+/**
+ * Forgets the screens handed in (tests).
+ * @testing Lets a test start from no tab screens.
+ */
 export function clearMainTabTabScreens(): void {
   screens.clear();
 }

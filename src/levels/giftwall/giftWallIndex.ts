@@ -259,7 +259,10 @@ export class GiftWallIndex {
   }
 }
 
-/** The rows the full rebuild gives, for comparing against the index. */
+/**
+ * The rows the full rebuild gives, for comparing against the index.
+ * @testing The full rebuild a test compares the index against.
+ */
 export function giftRowsOf(
   sections: { lit: GiftWallItem[]; unlit: GiftWallItem[] },
   filter: number,

@@ -4,7 +4,6 @@ import * as families from './families';
 import {
   getMessageKeyByWireName,
   getMessageDef,
-  getWireNameByKey,
   isWsMessageKey,
   WS_MESSAGE_DEFS,
   WS_MESSAGE_TYPES,
@@ -131,7 +130,7 @@ describe('WS_MESSAGE_TYPES', () => {
     ['KaraokeRoomOnlineInfoList', 'karaokeroom.onlineInfoList', 'onlineinfolist'],
     ['KaraokeRoomOpBlack', 'karaokeroom.opBlack', 'opblack'],
   ])('%s keeps the word of "%s" as spelled, not "%s"', (key, wire, corrected) => {
-    expect(getWireNameByKey(key)).toBe(wire);
+    expect(WS_MESSAGE_TYPES[key as WsMessageKey]).toBe(wire);
     expect(getMessageKeyByWireName(wire)).toBe(key);
     // The last word that is not "action" is the odd one in every row.
     const words = wire.split('.');
@@ -179,12 +178,11 @@ describe('lookups', () => {
   });
 
   test('keys given as text resolve only when they are own keys', () => {
-    expect(getWireNameByKey('ElementDuelRooms')).toBe('request.qkvp.element.duel.rooms.action');
+    expect(WS_MESSAGE_TYPES.ElementDuelRooms).toBe('request.qkvp.element.duel.rooms.action');
     expect(isWsMessageKey('ElementDuelRooms')).toBe(true);
     expect(getMessageDef('ElementDuelRooms')).toBe(WS_MESSAGE_DEFS.ElementDuelRooms);
     for (const text of ['toString', 'constructor', 'elementDuelRooms', 'karaoke.app.login', '']) {
       expect(isWsMessageKey(text)).toBe(false);
-      expect(getWireNameByKey(text)).toBeUndefined();
       expect(getMessageDef(text)).toBeUndefined();
     }
   });

@@ -86,9 +86,6 @@ export type PushKey = {
   [K in WsMessageKey]: Defs[K]['push'] extends true ? K : never;
 }[WsMessageKey];
 
-/** A wire name, the envelope's `msgCode`. */
-export type WsWireName = Defs[WsMessageKey]['wire'];
-
 /** Key to wire name, written `WS_MESSAGE_TYPES.Key` by senders. */
 export const WS_MESSAGE_TYPES = Object.freeze(
   Object.fromEntries(Object.entries(WS_MESSAGE_DEFS).map(([key, def]) => [key, def.wire])),
@@ -102,11 +99,6 @@ const keyByWireName: ReadonlyMap<string, WsMessageKey> = new Map(
 /** True for own keys of the table only, so texts such as "toString" never count. */
 export function isWsMessageKey(text: string): text is WsMessageKey {
   return Object.prototype.hasOwnProperty.call(WS_MESSAGE_DEFS, text);
-}
-
-/** The wire name of a key given as text at run time, or undefined when it is no key. */
-export function getWireNameByKey(key: string): WsWireName | undefined {
-  return isWsMessageKey(key) ? WS_MESSAGE_TYPES[key] : undefined;
 }
 
 /** The key of an incoming wire name, matched whole and case-sensitively, or undefined. */

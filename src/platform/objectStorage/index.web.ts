@@ -5,8 +5,6 @@ import type { ObjectStorageUploader } from './types';
 
 export type { ObjectStorageUploader } from './types';
 
-export const OBJECT_STORAGE_MODULE = 'MorvessaOssUpload';
-
 /** The browser has no native uploader: the local stand-in takes the file. */
 export function getObjectStorageUploader(): ObjectStorageUploader | null {
   return createStandInUploader(files, httpFetch);

@@ -70,7 +70,10 @@ export class InProcessMediaPlayer implements RtcMediaPlayer {
     addHandler(this.handlers, event, handler as AnyHandler);
   }
 
-  /** Tests: reports a state as the player would. */
+  /**
+   * Tests: reports a state as the player would.
+   * @testing Lets a test play the player states the engine would report.
+   */
   emitState(state: number, errorCode = 0): void {
     this.recorder.deliverNow(this.handlers, 'mediaPlayerStateUpdate', [this, state, errorCode]);
   }

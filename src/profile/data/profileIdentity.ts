@@ -57,10 +57,6 @@ export function isProfileOnline(data: ProfileOtherData | null | undefined): bool
   return lastOnlineOf(data) <= 0 && record.stealthMode === false && record.black !== true;
 }
 
-/** The text of the status pill. */
-export const getPresenceStatusText = (data: ProfileOtherData | null | undefined): string =>
-  isProfileOnline(data) ? '在线' : '离线';
-
 /** The line under the badges; "" while the user is online. */
 export function getPresenceLine(data: ProfileOtherData | null | undefined): string {
   if (isProfileOnline(data)) return '';

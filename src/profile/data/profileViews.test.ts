@@ -23,7 +23,7 @@ import {
   formatLastOnlineText,
   getDisplayedId,
   getPresenceLine,
-  getPresenceStatusText,
+  isProfileOnline,
   getProfilePronoun,
   getProfileTargetId,
   getRegistrationDate,
@@ -58,7 +58,7 @@ describe('an empty profile, as while it loads', () => {
 
   test('shows only what needs no data', () => {
     expect(buildProfileMediaItems(data)).toEqual([]);
-    expect([getPresenceStatusText(data), getPresenceLine(data)]).toEqual(['离线', '很久之前在线']);
+    expect([isProfileOnline(data), getPresenceLine(data)]).toEqual([false, '很久之前在线']);
     expect(getDisplayedId(data, ' 100009 ')).toEqual({
       label: 'ID',
       value: '100009',
@@ -249,7 +249,7 @@ test.each<[string, ProfileOtherData, string, string]>([
     '1分钟内在线',
   ],
 ])('presence: %s', (_, data, pill, line) => {
-  expect([getPresenceStatusText(data), getPresenceLine(data)]).toEqual([pill, line]);
+  expect([isProfileOnline(data), getPresenceLine(data)]).toEqual([pill === '在线', line]);
 });
 
 test.each<[string, Partial<ProfileOtherData>, string | null, boolean]>([

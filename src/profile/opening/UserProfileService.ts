@@ -148,6 +148,7 @@ export class UserProfileServiceClass {
     );
   }
 
+  /** @testing Lets a test see an open still waits. */
   hasPendingOpen(): boolean {
     return this.pendingOpen;
   }

@@ -9,7 +9,7 @@ import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { until } from '@/net/session/__testing__/harness';
 
 import { buildProfileMediaItems } from '../data/profileMedia';
-import { getPresenceLine, getPresenceStatusText } from '../data/profileIdentity';
+import { getPresenceLine, isProfileOnline } from '../data/profileIdentity';
 import { ProfilePagesServiceClass } from './ProfilePagesService';
 import { isFollowingRelation, RELATION_OPERATION } from '@/base/format/relations';
 import { UserProfileServiceClass, type ProfileRouteParams } from './UserProfileService';
@@ -74,7 +74,7 @@ test("another user's page loads their profile with the seeded mutual follow", as
     'photo-3',
     'photo-4',
   ]);
-  expect([getPresenceStatusText(profile), getPresenceLine(profile)]).toEqual(['在线', '']);
+  expect([isProfileOnline(profile), getPresenceLine(profile)]).toEqual([true, '']);
 });
 
 test('a hidden user shows no last-online time; a request-then-open opens with the answer', async () => {
@@ -83,7 +83,7 @@ test('a hidden user shows no last-online time; a request-then-open opens with th
   const data = opened[0].profileData!;
   expect(opened[0]).toMatchObject({ userId: '100003', openType: 1 });
   expect(data.baseProfile).not.toHaveProperty('lastOnlineDuration');
-  expect([getPresenceStatusText(data), getPresenceLine(data)]).toEqual(['离线', '24小时内在线']);
+  expect([isProfileOnline(data), getPresenceLine(data)]).toEqual([false, '24小时内在线']);
 });
 
 test('a refusal reaches the waiting open and every loading page', async () => {

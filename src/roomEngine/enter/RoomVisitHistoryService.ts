@@ -169,6 +169,7 @@ export class PrivateRoomVisitServiceClass {
       ((request) => getRoomEngineHooks().sendGiftToUsersSequentially(request));
   }
 
+  /** @testing Lets a test see the private room was forgotten. */
   getPendingPrivateRoom(): DataRecord | null {
     return this.pendingPrivateRoom;
   }

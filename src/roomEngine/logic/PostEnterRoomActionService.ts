@@ -41,10 +41,12 @@ export class PostEnterRoomActionServiceClass {
     this.now = deps.now ?? Date.now;
   }
 
+  /** @testing Lets a test see the action prepared before an enter. */
   getPreparedAction(): PostEnterRoomAction | null {
     return this.preparedAction;
   }
 
+  /** @testing Lets a test see the action waiting for its room. */
   getPendingAction(): PostEnterRoomAction | null {
     return this.pendingAction;
   }

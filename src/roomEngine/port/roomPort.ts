@@ -66,5 +66,5 @@ export const registerRoomPort = slot.register;
 
 export const getRoomPort = slot.get;
 
-/** Whether the engine has registered; tests and start-up checks use it. */
+/** @testing Whether the engine has registered, so a test sees it registered and released. */
 export const isRoomPortRegistered = slot.isRegistered;

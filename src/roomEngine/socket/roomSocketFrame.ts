@@ -174,6 +174,7 @@ export class RoomSocketFrameReader {
     return this.store.slice(this.start, this.end);
   }
 
+  /** @testing Lets a test see the reader keeps no bytes it has read. */
   get bufferedLength(): number {
     return this.end - this.start;
   }

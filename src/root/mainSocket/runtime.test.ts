@@ -94,7 +94,7 @@ describe('post-login answers', () => {
 
   test('GetRiskWordAction hands its data to the risk words', () => {
     answer('GetRiskWordAction', { ec: 0, data: { sensitiveWord: [{ sensitiveWord: '甲, 乙' }] } });
-    expect(RiskWordService.getServerWords()).toEqual(['甲', '乙']);
+    expect(RiskWordService.getAllRiskWords().slice(0, 2)).toEqual(['甲', '乙']);
   });
 });
 

@@ -70,10 +70,6 @@ export class JsonAnimationFrameClock {
     this.timer = null;
   }
 
-  isRunning(): boolean {
-    return this.timer !== null;
-  }
-
   private write(frame: number): void {
     this.current = frame;
     this.sink.value = frame;

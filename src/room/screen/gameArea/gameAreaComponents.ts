@@ -26,7 +26,10 @@ export function registerRoomModeGameAreas(modes: readonly RoomModeGameArea[]): v
   }
 }
 
-/** Forgets the registered areas (tests). */
+/**
+ * Forgets the registered areas (tests).
+ * @testing Lets a test start from no game areas.
+ */
 export function clearRoomModeGameAreas(): void {
   gameAreas.clear();
   minHeights.clear();

@@ -46,7 +46,10 @@ export function registerRoomEntrances(given: RoomEntranceLayers): void {
   layers = { ...given };
 }
 
-/** Forgets the layers handed in (tests). */
+/**
+ * Forgets the layers handed in (tests).
+ * @testing Lets a test start from no entrances.
+ */
 export function clearRoomEntrances(): void {
   layers = {};
 }

@@ -122,7 +122,10 @@ export function registerRoomOverlays(owners: readonly RoomOverlayOwner[]): void 
   defined = buildRoomOverlays(owners);
 }
 
-/** Forgets the defined overlays (tests). */
+/**
+ * Forgets the defined overlays (tests).
+ * @testing Lets a test start from an empty overlay table.
+ */
 export function clearRoomOverlays(): void {
   defined = new Map();
 }

@@ -1,5 +1,4 @@
 import { finiteOr, textOf, trimmedString, type DataRecord } from '@/base/format/values';
-import { GlobalStore } from '@/base/stores/GlobalStore';
 import { GiftEffectService } from '@/effects';
 import { getLiveRoomPort } from '@/roomEngine/port';
 import {
@@ -129,5 +128,3 @@ export function buildDicePanelRenderKey(data: DataRecord): string {
     move?.key,
   ]);
 }
-
-export const ownUserId = () => textOf(GlobalStore.getUserId());
