@@ -65,8 +65,13 @@ describe('the gift wall in the browser', () => {
     await preview.waitFor({ state: 'detached', timeout: 20000 });
 
     await a.page.getByRole('button', { name: '限时收集活动，剩余2天', exact: true }).tap();
-    // The rules page: a server's error answer shows the page's own failure, never its body;
-    // a retry loads the page from the gift help folder.
+    // The rules page loads from the gift help folder as the demo ships it.
+    const rules = a.page.frameLocator('iframe');
+    await a.page.getByText(`${GIFT.name}规则`, exact).tap();
+    await rules.getByRole('heading', { name: '限时收集规则' }).waitFor({ timeout: 20000 });
+    expect(await rules.locator('body').textContent()).not.toContain('"ec"');
+    await a.page.getByTestId('agreement-back').tap();
+    // A server's error answer shows the page's own failure, never its body; a retry loads it.
     const rulesPage = `/static/h5/quellbrisk_share_html/random_gift_rule.html`;
     let gone = true;
     env.standIn.http.answer(rulesPage, () =>
@@ -77,7 +82,6 @@ describe('the gift wall in the browser', () => {
     expect(await a.page.locator('iframe').count()).toBe(0);
     gone = false;
     await a.page.getByText('重新加载', exact).tap();
-    const rules = a.page.frameLocator('iframe');
     await rules.getByRole('heading', { name: '限时收集规则' }).waitFor({ timeout: 20000 });
     expect(await rules.locator('body').textContent()).not.toContain('"ec"');
     await a.page.getByTestId('agreement-back').tap();
