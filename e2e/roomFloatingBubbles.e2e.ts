@@ -20,6 +20,19 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
   return box;
 }
 
+/** The party room's host seat and its guest and boss seats, each with its label. */
+const seatBoxes = (page: Page): Promise<Box[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid]'))
+      .filter((el) =>
+        /^(host-panel|haige-seat-\d+|boss-seat-\d+)$/.test(el.getAttribute('data-testid')!),
+      )
+      .map((el) => {
+        const { x, y, width, height } = el.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+  );
+
 describe('the floating bubbles over the live room in the browser', () => {
   it.each([
     [390, 844],
@@ -110,17 +123,23 @@ describe('the floating bubbles over the live room in the browser', () => {
       await pendant.waitFor({ timeout: 20000 });
       const notice = page.getByText(WELCOME).first();
       const boxes = await Promise.all(entrances.map((id) => boxOf(page, id)));
+      const seats = await seatBoxes(page);
+      expect(seats.length).toBe(13);
       const fixed: [string, Box][] = [
-        ['the seat area', await boxOf(page, 'live-room-game-area')],
+        ['the header', await boxOf(page, 'room-header')],
+        ...seats.map((seat, i) => [`seat ${i}`, seat] as [string, Box]),
         ['the bottom bar', await boxOf(page, 'live-room-bottom-bar')],
         ['the mic queue', await boxOf(page, 'room-mic-queue-button')],
         ['the pendant', (await pendant.boundingBox())!],
-        ...(height > 640
-          ? [['the welcome notice', (await notice.boundingBox())!] as [string, Box]]
-          : []),
+        ['the welcome notice', (await notice.boundingBox())!],
       ];
+      // At 640 no place off the seats, the pendant and the notice is 86 high: the two bubbles
+      // alone rest on the notice's first lines there.
+      const mayCoverNotice = (id: string) =>
+        height <= 640 && (id === 'rir-entrance' || id === 'xun-li-entrance');
       const faults = boxes.flatMap((box, i) => [
         ...fixed
+          .filter(([name]) => name !== 'the welcome notice' || !mayCoverNotice(entrances[i]))
           .filter(([, other]) => overlaps(box, other))
           .map(([name]) => `${entrances[i]} on ${name}`),
         ...boxes

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GatewayService } from '@/base/gateway/GatewayService';
@@ -82,6 +82,8 @@ function startRoom(enterData: Record<string, unknown>) {
 function drawWholeRoom() {
   act(() => jest.advanceTimersByTime(ROOM_REST_WAIT_MS));
 }
+
+type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const header = () => screen.UNSAFE_getByType(RoomHeader).props;
@@ -387,12 +389,30 @@ describe('pendant gift anchor', () => {
     fireEvent(screen.getByTestId('live-room-side-column'), 'layout', box(288, 0, 70, 310));
     fireEvent(screen.getByTestId('live-room-side-button'), 'layout', box(0, 276, 70, 34));
     expect(space()).toEqual({
+      seatsTop: 69,
       seatsBottom: 446,
+      spare: [],
       top: 454,
       textRight: 296,
       buttonTop: 730,
       bottom: 764,
       pendantAnchor: { x: 337, y: 454 },
     });
+  });
+
+  it('hands on the place the party room leaves beside its host, reaching up to the header', () => {
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
+      .mockImplementation((callback) => callback(95, 69, 249, 59));
+    startRoom({ roomId: 31, gameType: 4 });
+    act(() => void RoomDataService.setGameData({ phase: 1 }));
+    drawWholeRoom();
+    const space = () => screen.UNSAFE_getByType(RoomMovableLayer).props.chatSpace;
+    fireEvent(screen.getByTestId('room-header'), 'layout', box(16, 8, 328, 45));
+    fireEvent(screen.getByTestId('live-room-game-area'), 'layout', box(16, 69, 328, 300));
+    fireEvent(screen.getByTestId('live-room-chat-row'), 'layout', box(16, 377, 328, 183));
+    fireEvent(screen.getByTestId('live-room-chat-area'), 'layout', box(0, 0, 256, 183));
+    // The header ends at 8 + 45; the place starts 2 below it and keeps its foot at 128.
+    expect(space().spare).toEqual([{ x: 95, y: 55, width: 249, height: 73 }]);
   });
 });

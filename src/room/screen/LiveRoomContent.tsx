@@ -5,7 +5,15 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   StyleSheet,
   View,
@@ -49,7 +57,12 @@ import {
   getRoomModeFlags,
   getRoomShellSignature,
 } from './roomShell';
-import { SeatActionMenuProvider } from '@/roomKit';
+import {
+  SeatActionMenuProvider,
+  SpareAreaReportProvider,
+  type SpareArea,
+  type SpareAreaReport,
+} from '@/roomKit';
 import { RaoKouLingOverlayHost } from '@/room/panels';
 import {
   exitPrivateRoom,
@@ -85,13 +98,32 @@ const ANCHOR_INSET = 37;
 const measured = (event: LayoutChangeEvent) => event.nativeEvent.layout;
 
 const near = (a: number, b: number) => Math.abs(a - b) < 1;
-const sameSpace = (a: RoomChatSpace, b: RoomChatSpace) =>
+type MeasuredChatSpace = Omit<RoomChatSpace, 'spare'>;
+
+const sameArea = (a: SpareArea, b: SpareArea) =>
+  near(a.x, b.x) && near(a.y, b.y) && near(a.width, b.width) && near(a.height, b.height);
+
+const sameSpace = (a: MeasuredChatSpace, b: MeasuredChatSpace) =>
+  near(a.seatsTop, b.seatsTop) &&
   near(a.seatsBottom, b.seatsBottom) &&
   near(a.top, b.top) &&
   near(a.textRight, b.textRight) &&
   near(a.buttonTop, b.buttonTop) &&
   near(a.bottom, b.bottom) &&
   near(a.pendantAnchor.x, b.pendantAnchor.x);
+
+/**
+ * The game area's spare places as the entrances may use them: one at the area's top reaches up
+ * to the header's foot, since nothing stands between.
+ */
+function reachUp(spare: readonly SpareArea[], seatsTop: number, headerBottom: number | undefined) {
+  if (headerBottom === undefined || headerBottom >= seatsTop) return spare;
+  return spare.map((area) =>
+    area.y > seatsTop + 1
+      ? area
+      : { ...area, y: headerBottom + 2, height: area.y + area.height - headerBottom - 2 },
+  );
+}
 
 /** A full-screen layer at its level over the room; touches pass where it draws nothing. */
 function RoomLayer({ zIndex, children }: { zIndex: number; children: ReactNode }) {
@@ -123,7 +155,17 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   const composer = useRef<RoomChatComposerHandle>(null);
   const [heights, setHeights] = useState<Heights>({ height: 0, headerHeight: 0, bottomHeight: 0 });
   const [anchor, setAnchor] = useState<RoomAnchor | null>(null);
-  const [chatSpace, setChatSpace] = useState<RoomChatSpace | null>(null);
+  const [chatSpace, setChatSpace] = useState<MeasuredChatSpace | null>(null);
+  const spareAreas = useRef(new Map<object, SpareArea>());
+  const [spare, setSpare] = useState<readonly SpareArea[]>([]);
+  const reportSpare = useCallback<SpareAreaReport>((owner, area) => {
+    const areas = spareAreas.current;
+    const old = areas.get(owner);
+    if (area && old && sameArea(old, area)) return;
+    if (area) areas.set(owner, area);
+    else if (!areas.delete(owner)) return;
+    setSpare([...areas.values()]);
+  }, []);
   const gameAreaLayout = useRef<LayoutRectangle | null>(null);
   const chatRowLayout = useRef<LayoutRectangle | null>(null);
   const chatAreaLayout = useRef<LayoutRectangle | null>(null);
@@ -262,7 +304,8 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
     const side = sideColumnLayout.current;
     const button = sideButtonLayout.current;
     const bottom = row.y + row.height;
-    const next: RoomChatSpace = {
+    const next: MeasuredChatSpace = {
+      seatsTop: game.y,
       seatsBottom: game.y + game.height,
       top: row.y,
       textRight: row.x + chat.x + chat.width,
@@ -314,6 +357,14 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   const headerShown = restShown || verticalLayoutApplies;
   const captionHeaderBottomY =
     heights.headerHeight > 0 ? insets.top + Spacing.sm + heights.headerHeight : undefined;
+  const entranceSpace = useMemo<RoomChatSpace | null>(
+    () =>
+      chatSpace && {
+        ...chatSpace,
+        spare: reachUp(spare, chatSpace.seatsTop, captionHeaderBottomY),
+      },
+    [chatSpace, spare, captionHeaderBottomY],
+  );
 
   return (
     <SeatActionMenuProvider onCloseRoomActionMenu={closeActionMenu}>
@@ -366,7 +417,9 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
               updateChatSpace();
             }}
           >
-            <GameAreaContainer />
+            <SpareAreaReportProvider value={reportSpare}>
+              <GameAreaContainer />
+            </SpareAreaReportProvider>
           </View>
 
           {isFullScreenMode ? null : (
@@ -439,7 +492,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
             <RoomMovableLayer
               isKtvRoom={flags.isKtvRoom}
               hideActivityEntrances={flags.hideActivityEntrances}
-              chatSpace={chatSpace}
+              chatSpace={entranceSpace}
             />
           </RoomLayer>
         )}

@@ -89,6 +89,7 @@ test('with the chat measured, the activity bubbles stand clear of the red bag an
     buttonTop: 900,
     bottom: 940,
     pendantAnchor: { x: 697, y: 710 },
+    spare: [],
   };
   render(
     <RoomMovableLayer isKtvRoom={false} hideActivityEntrances={false} chatSpace={chatSpace} />,

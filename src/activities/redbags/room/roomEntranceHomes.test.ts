@@ -15,8 +15,9 @@ const meets = (a: Rect, b: Rect) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 // The party room as the browser lays it out: the seats' foot, the chat row, its side column
-// with the mic-queue button, and the welcome notice at the foot of the chat's list.
-const ROOMS: [string, number, number, RoomChatSpace, Rect | null][] = [
+// with the mic-queue button, the place its mode leaves free beside the host seat, and the
+// welcome notice in the chat's list.
+const ROOMS: [string, number, number, RoomChatSpace, Rect][] = [
   [
     'the smallest phone',
     360,
@@ -28,9 +29,10 @@ const ROOMS: [string, number, number, RoomChatSpace, Rect | null][] = [
       buttonTop: 526,
       bottom: 560,
       pendantAnchor: { x: 307, y: 377 },
+      // Beside the host seat, up to the header.
+      spare: [{ x: 95, y: 55, width: 249, height: 73 }],
     },
-    // No room is left off the notice there: the chat's top is 46 points high.
-    null,
+    { x: 16, y: 416, width: 256, height: 94 },
   ],
   [
     'a common phone',
@@ -43,6 +45,7 @@ const ROOMS: [string, number, number, RoomChatSpace, Rect | null][] = [
       buttonTop: 730,
       bottom: 764,
       pendantAnchor: { x: 337, y: 437.8 },
+      spare: [],
     },
     { x: 25, y: 627, width: 262, height: 80 },
   ],
@@ -57,6 +60,7 @@ const ROOMS: [string, number, number, RoomChatSpace, Rect | null][] = [
       buttonTop: 818,
       bottom: 852,
       pendantAnchor: { x: 377, y: 476.5 },
+      spare: [],
     },
     { x: 25, y: 715, width: 294, height: 80 },
   ],
@@ -89,15 +93,26 @@ describe.each(ROOMS)(
       ...placed.map(({ name, at, box }) => ({ name, ...at, ...box })),
       { name: 'headline bubble', ...headlineBubble, ...bubbleBox },
     ];
+    const seats = { x: 0, y: 0, width, height: space.seatsBottom };
+    const inSpare = (spot: Rect) =>
+      space.spare.some(
+        (area) =>
+          spot.x >= area.x &&
+          spot.y >= area.y &&
+          spot.x + spot.width <= area.x + area.width &&
+          spot.y + spot.height <= area.y + area.height,
+      );
+    // A 640-high window has no place for the two 86-high bubbles off the seats, the pendant and
+    // the notice; they alone rest on its first lines.
+    const mayCoverNotice = (name: string) =>
+      height <= 640 && (name === 'parade gift' || name === 'XunLi');
     const fixed: [string, Rect][] = [
-      ['the seats', { x: 0, y: 0, width, height: space.seatsBottom }],
       ['the bottom bar', { x: 0, y: space.bottom, width, height: height - space.bottom }],
       [
         'the mic-queue button',
         { x: space.textRight, y: space.buttonTop, width, height: space.bottom - space.buttonTop },
       ],
       ['the pendant', normalPendantSpot(space.pendantAnchor, window)],
-      ...(notice ? [['the welcome notice', notice] as [string, Rect]] : []),
     ];
 
     test('each stands inside the window, on nothing fixed', () => {
@@ -106,6 +121,10 @@ describe.each(ROOMS)(
           ? [`${spot.name} leaves the window`]
           : []),
         ...fixed.filter(([, rect]) => meets(spot, rect)).map(([what]) => `${spot.name} on ${what}`),
+        ...(meets(spot, seats) && !inSpare(spot) ? [`${spot.name} on the seats`] : []),
+        ...(meets(spot, notice) && !mayCoverNotice(spot.name)
+          ? [`${spot.name} on the welcome notice`]
+          : []),
       ]);
       expect(faults).toEqual([]);
     });
@@ -137,4 +156,25 @@ test('where its own home is clear, the red bag keeps it; without a measured chat
     { x: 316, y: 642 },
   ]);
   expect(placeRoomEntrances(entrances, null, window)).toEqual(entrances.map((e) => e.home));
+});
+
+test('a spare place of the seats holds only what fits in it, and only where a drag may reach', () => {
+  const window = { width: 360, height: 640 };
+  const space = ROOMS[0][3];
+  const red = { box: RED_BAG_BOX, home: redBagHome(window) };
+  // Reaching past the window's right edge: the bag stops at the drag's edge inside it.
+  const [wide] = placeRoomEntrances(
+    [red],
+    { ...space, spare: [{ x: 200, y: 50, width: 200, height: 80 }] },
+    window,
+  );
+  expect(wide.x + RED_BAG_BOX.width).toBeLessThanOrEqual(window.width - 8);
+  expect(wide.y).toBeGreaterThanOrEqual(50);
+  // A place lower than the bag is passed over, and it goes over the chat as before.
+  const [low] = placeRoomEntrances(
+    [red],
+    { ...space, spare: [{ x: 95, y: 69, width: 249, height: 59 }] },
+    window,
+  );
+  expect(low.y).toBeGreaterThanOrEqual(space.top);
 });

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { SpareArea } from '@/roomKit';
+
 export interface RoomAnchor {
   x: number;
   y: number;
@@ -11,8 +13,12 @@ export interface RoomPendantGiftLayerProps {
 
 /** Where the chat lies, in window points, so floating entrances can rest off its text. */
 export interface RoomChatSpace {
+  /** The top of the game area. */
+  seatsTop: number;
   /** The foot of the game area above the chat, where the seats end. */
   seatsBottom: number;
+  /** Empty places of the game area its mode reports; one at the area's top reaches up to the header. */
+  spare: readonly SpareArea[];
   /** The chat's top: its text may reach it as messages come in. */
   top: number;
   /** The right edge of the chat's text. */

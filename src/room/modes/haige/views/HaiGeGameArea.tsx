@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/base/styles';
+
 import { useRoundedLayoutSize, HostPanel, useHaiGeSelector } from '@/roomKit';
 
 import { GameTransitionBanner } from './GameTransitionBanner';
@@ -27,7 +29,7 @@ export function HaiGeGameArea() {
         <View style={{ marginLeft: layout.hostSlot.left }}>
           <HostPanel layout={layout.host} />
         </View>
-        <HaiGeHostRowPanels />
+        <HaiGeHostRowPanels spareLeft={layout.hostSlot.left + layout.host.width + Spacing.xs} />
       </View>
       <View
         style={[styles.bottom, bottomHeight > 0 ? { height: bottomHeight } : null]}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import EventBus, { Events } from '@/base/events/EventBus';
@@ -11,6 +12,7 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
 import { HaiGeHostRowPanels } from './HaiGeHostRowPanels';
 import { enterSeatAreaRoom } from '@/roomKit/__testing__/seatAreaRoom';
+import { SpareAreaReportProvider, type SpareArea, type SpareAreaReport } from '@/roomKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -33,7 +35,11 @@ afterEach(() => {
   RoomDataService.reset();
 });
 
-function enter(hostId: string, gameData: Record<string, unknown>) {
+function enter(
+  hostId: string,
+  gameData: Record<string, unknown>,
+  report: SpareAreaReport = () => undefined,
+) {
   enterSeatAreaRoom(
     {
       roomId: 880001,
@@ -42,7 +48,11 @@ function enter(hostId: string, gameData: Record<string, unknown>) {
     },
     gameData,
   );
-  render(<HaiGeHostRowPanels />);
+  render(
+    <SpareAreaReportProvider value={report}>
+      <HaiGeHostRowPanels spareLeft={80} />
+    </SpareAreaReportProvider>,
+  );
 }
 
 const guest = (zuvoId: string, seatId: number, status: number, song?: Record<string, unknown>) => ({
@@ -85,6 +95,21 @@ describe('host row panels', () => {
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId(icon)).toBeTruthy();
     expect(symbolTexts(screen.root)).toEqual([]);
+  });
+
+  test.each([
+    ['nothing stands in the row', '100002', [guest(ME, 1, 0, { songName: '晴天' })], 1],
+    ['the host has its start button', ME, [guest('100004', 1, 0, { songName: 'a' })], 0],
+  ])('the place beside the host is offered while %s', (_name, host, gameGuests, offered) => {
+    const measure = View.prototype as unknown as { measureInWindow: (cb: unknown) => void };
+    jest
+      .spyOn(measure, 'measureInWindow')
+      .mockImplementation((cb) => (cb as (...n: number[]) => void)(95, 69, 249, 59));
+    const places = new Map<object, SpareArea>();
+    enter(host, { phase: 1, gameGuests }, (owner, area) =>
+      area ? places.set(owner, area) : places.delete(owner),
+    );
+    expect(places.size).toBe(offered);
   });
 
   test('a guest who has ordered sees no button', () => {

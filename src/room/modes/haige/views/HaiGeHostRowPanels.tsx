@@ -16,7 +16,14 @@ import {
 import { SingService } from '@/room/modes/singing/SingService';
 import { switchSingTrack } from '@/room/modes/singing/switchSingTrack';
 import { getLiveRoomPort } from '@/roomEngine/port';
-import { keyedView, DEFAULT_ROOM_EVENTS, useHaiGeSelector, useRoomGameSelector } from '@/roomKit';
+import {
+  keyedView,
+  DEFAULT_ROOM_EVENTS,
+  SpareAreaRow,
+  SpareAreaTaken,
+  useHaiGeSelector,
+  useRoomGameSelector,
+} from '@/roomKit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import { confirmThen } from '@/room/modes/shared';
@@ -49,6 +56,7 @@ function CornerButton({
 }) {
   return (
     <Pressable accessibilityRole="button" testID={testID} style={styles.corner} onPress={onPress}>
+      <SpareAreaTaken />
       <AppIcon name={icon} size={14} color={RoomMainTheme.textPrimary} />
       <Text style={styles.cornerText}>{label}</Text>
     </Pressable>
@@ -105,6 +113,7 @@ const HaiGePreparePanel = memo(function HaiGePreparePanel({ renderKey }: { rende
   void renderKey;
   return (
     <View style={styles.preparePanel} pointerEvents="box-none" testID="haige-prepare-panel">
+      <SpareAreaTaken />
       <View style={styles.prepareRow}>
         <Text style={styles.label}>准备演唱</Text>
         <Text style={styles.capsule}>{formatMinuteSecond(seconds)}</Text>
@@ -132,6 +141,7 @@ const HaiGePrepareWaitingTimerPanel = memo(function HaiGePrepareWaitingTimerPane
   void renderKey;
   return (
     <View style={styles.centred} pointerEvents="box-none" testID="haige-prepare-waiting">
+      <SpareAreaTaken />
       <Text style={styles.capsule}>{`等待${seatId}号演唱 ${formatMinuteSecond(seconds)}`}</Text>
     </View>
   );
@@ -148,6 +158,7 @@ const HaiGePerformanceTimerPanel = keyedView(function HaiGePerformanceTimerPanel
   const songName = isRecord(song) ? textOf(song.songName) : '';
   return (
     <View style={styles.centred} pointerEvents="box-none" testID="haige-performance-timer">
+      <SpareAreaTaken />
       <Countdown
         prefix={getPerformanceCountdownPrefix(gameData()?.phase)}
         testID="haige-performance-countdown"
@@ -186,6 +197,7 @@ function HaiGePerformanceActionButtons({ singer }: { singer: boolean }) {
     );
   return (
     <View style={styles.actions} testID="haige-performance-actions">
+      <SpareAreaTaken />
       {singer ? (
         <RoundButton testID="haige-track" highlighted={track === 1} onPress={toggleTrack}>
           {track === 1 ? (
@@ -272,20 +284,24 @@ export function HaiGeCommentingHostActionSlot() {
 }
 
 /** Everything laid over the host row, in drawing order. */
-export function HaiGeHostRowPanels() {
+export function HaiGeHostRowPanels({ spareLeft }: { spareLeft: number }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <HaiGeTopActionButtonSlot />
-      <HaiGePerformanceActionSlot />
-      <HaiGeSigningHostActionSlot />
-      <HaiGeCommentingHostActionSlot />
-      <HaiGePreparePanelSlot />
-      <HaiGePerformanceTimerSlot />
+      <SpareAreaRow spareStyle={[styles.spare, { left: spareLeft }]}>
+        <HaiGeTopActionButtonSlot />
+        <HaiGePerformanceActionSlot />
+        <HaiGeSigningHostActionSlot />
+        <HaiGeCommentingHostActionSlot />
+        <HaiGePreparePanelSlot />
+        <HaiGePerformanceTimerSlot />
+      </SpareAreaRow>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Beside the host, off the seats below.
+  spare: { position: 'absolute', top: 0, right: 0, bottom: 2 },
   corner: {
     position: 'absolute',
     top: 8,
