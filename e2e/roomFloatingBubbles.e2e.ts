@@ -20,6 +20,35 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
   return box;
 }
 
+/** What the game area draws over its backdrop: its texts, pictures and buttons. */
+const gameAreaPieces = (page: Page): Promise<Box[]> =>
+  page.evaluate(() => {
+    const area = document.querySelector('[data-testid="live-room-game-area"]')!;
+    const bounds = area.getBoundingClientRect();
+    const pieces = Array.from(area.querySelectorAll('img, svg, button, [role="button"], div'));
+    return (
+      pieces
+        .filter(
+          (el) =>
+            el.tagName !== 'DIV' ||
+            Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''),
+        )
+        .map((el) => {
+          const { x, y, width, height } = el.getBoundingClientRect();
+          return { x, y, width, height };
+        })
+        .filter((box) => box.width > 0 && box.height > 0)
+        // A picture reaching past the area is its backdrop.
+        .filter(
+          (box) =>
+            box.x >= bounds.x - 8 &&
+            box.y >= bounds.y - 8 &&
+            box.x + box.width <= bounds.x + bounds.width + 8 &&
+            box.y + box.height <= bounds.y + bounds.height + 8,
+        )
+    );
+  });
+
 /** The party room's host seat and its guest and boss seats, each with its label. */
 const seatBoxes = (page: Page): Promise<Box[]> =>
   page.evaluate(() =>
@@ -59,15 +88,16 @@ describe('the floating bubbles over the live room in the browser', () => {
         for (const bubble of ['rir-entrance', 'xun-li-entrance']) {
           await page.getByTestId(bubble).waitFor({ timeout: 15000 });
         }
-        const seats = await boxOf(page, 'live-room-game-area');
+        const drawn = await gameAreaPieces(page);
         const text = (await notice.boundingBox())!;
         for (const bubble of ['rir-entrance', 'xun-li-entrance']) {
           const box = await boxOf(page, bubble);
           const where = `${bubble} in ${room}: ${JSON.stringify(box)}`;
-          // A 640-high window leaves no place clear of the notice beside the seats and the
-          // other entrances.
+          // A 640-high window leaves no place 86 high clear of the notice beside the seats and
+          // the other entrances.
           if (height > 640) expect([where, overlaps(box, text)]).toEqual([where, false]);
-          expect([where, overlaps(box, seats)]).toEqual([where, false]);
+          const covered = drawn.filter((piece) => overlaps(box, piece));
+          expect([where, covered]).toEqual([where, []]);
           expect([where, box.x >= 0 && box.x + box.width <= width]).toEqual([where, true]);
         }
         expect(errors).toEqual([]);

@@ -56,7 +56,15 @@ export function RoomSpareArea({
     measure();
     return () => report?.(owner, null);
   }, [measure, report, owner]);
-  return <View ref={view} style={style} pointerEvents="none" onLayout={measure} />;
+  return (
+    <View
+      ref={view}
+      style={style}
+      pointerEvents="none"
+      onLayout={measure}
+      testID="room-spare-area"
+    />
+  );
 }
 
 /**
