@@ -83,7 +83,10 @@ function drawWholeRoom() {
   act(() => jest.advanceTimersByTime(ROOM_REST_WAIT_MS));
 }
 
-type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+type Measure = (
+  relativeTo: unknown,
+  onSuccess: (x: number, y: number, width: number, height: number) => void,
+) => void;
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const header = () => screen.UNSAFE_getByType(RoomHeader).props;
@@ -401,9 +404,10 @@ describe('pendant gift anchor', () => {
   });
 
   it('hands on the place the party room leaves beside its host, reaching up to the header', () => {
+    // Beside the host seat, in the game area's own points.
     jest
-      .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
-      .mockImplementation((callback) => callback(95, 69, 249, 59));
+      .spyOn(View.prototype as unknown as { measureLayout: Measure }, 'measureLayout')
+      .mockImplementation((_area, onSuccess) => onSuccess(79, 0, 249, 59));
     startRoom({ roomId: 31, gameType: 4 });
     act(() => void RoomDataService.setGameData({ phase: 1 }));
     drawWholeRoom();

@@ -98,12 +98,13 @@ const ANCHOR_INSET = 37;
 const measured = (event: LayoutChangeEvent) => event.nativeEvent.layout;
 
 const near = (a: number, b: number) => Math.abs(a - b) < 1;
-type MeasuredChatSpace = Omit<RoomChatSpace, 'spare'>;
+type MeasuredChatSpace = Omit<RoomChatSpace, 'spare'> & { gameLeft: number };
 
 const sameArea = (a: SpareArea, b: SpareArea) =>
   near(a.x, b.x) && near(a.y, b.y) && near(a.width, b.width) && near(a.height, b.height);
 
 const sameSpace = (a: MeasuredChatSpace, b: MeasuredChatSpace) =>
+  near(a.gameLeft, b.gameLeft) &&
   near(a.seatsTop, b.seatsTop) &&
   near(a.seatsBottom, b.seatsBottom) &&
   near(a.top, b.top) &&
@@ -156,15 +157,33 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   const [heights, setHeights] = useState<Heights>({ height: 0, headerHeight: 0, bottomHeight: 0 });
   const [anchor, setAnchor] = useState<RoomAnchor | null>(null);
   const [chatSpace, setChatSpace] = useState<MeasuredChatSpace | null>(null);
+  const gameAreaView = useRef<View>(null);
+  // Measured against the game area, so a screen sliding in does not shift them.
   const spareAreas = useRef(new Map<object, SpareArea>());
   const [spare, setSpare] = useState<readonly SpareArea[]>([]);
-  const reportSpare = useCallback<SpareAreaReport>((owner, area) => {
+  const reportSpare = useCallback<SpareAreaReport>((owner, view) => {
     const areas = spareAreas.current;
-    const old = areas.get(owner);
-    if (area && old && sameArea(old, area)) return;
-    if (area) areas.set(owner, area);
-    else if (!areas.delete(owner)) return;
-    setSpare([...areas.values()]);
+    const forget = () => {
+      if (areas.delete(owner)) setSpare([...areas.values()]);
+    };
+    const game = gameAreaView.current;
+    if (!view || !game) {
+      forget();
+      return;
+    }
+    view.measureLayout(
+      game,
+      (x, y, width, height) => {
+        const old = areas.get(owner);
+        const area = { x, y, width, height };
+        if (width <= 0 || height <= 0) forget();
+        else if (!old || !sameArea(old, area)) {
+          areas.set(owner, area);
+          setSpare([...areas.values()]);
+        }
+      },
+      forget,
+    );
   }, []);
   const gameAreaLayout = useRef<LayoutRectangle | null>(null);
   const chatRowLayout = useRef<LayoutRectangle | null>(null);
@@ -305,6 +324,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
     const button = sideButtonLayout.current;
     const bottom = row.y + row.height;
     const next: MeasuredChatSpace = {
+      gameLeft: game.x,
       seatsTop: game.y,
       seatsBottom: game.y + game.height,
       top: row.y,
@@ -357,14 +377,16 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   const headerShown = restShown || verticalLayoutApplies;
   const captionHeaderBottomY =
     heights.headerHeight > 0 ? insets.top + Spacing.sm + heights.headerHeight : undefined;
-  const entranceSpace = useMemo<RoomChatSpace | null>(
-    () =>
-      chatSpace && {
-        ...chatSpace,
-        spare: reachUp(spare, chatSpace.seatsTop, captionHeaderBottomY),
-      },
-    [chatSpace, spare, captionHeaderBottomY],
-  );
+  const entranceSpace = useMemo<RoomChatSpace | null>(() => {
+    if (!chatSpace) return null;
+    const { gameLeft, ...space } = chatSpace;
+    const inWindow = spare.map((area) => ({
+      ...area,
+      x: area.x + gameLeft,
+      y: area.y + space.seatsTop,
+    }));
+    return { ...space, spare: reachUp(inWindow, space.seatsTop, captionHeaderBottomY) };
+  }, [chatSpace, spare, captionHeaderBottomY]);
 
   return (
     <SeatActionMenuProvider onCloseRoomActionMenu={closeActionMenu}>
@@ -411,6 +433,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
 
           <View
             testID="live-room-game-area"
+            ref={gameAreaView}
             style={gameAreaStyle}
             onLayout={(e) => {
               gameAreaLayout.current = measured(e);

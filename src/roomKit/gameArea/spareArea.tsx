@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** A place of a game area, in window points. */
+/** A place of a game area, in points from the area's top left. */
 export interface SpareArea {
   x: number;
   y: number;
@@ -17,8 +17,11 @@ export interface SpareArea {
   height: number;
 }
 
-/** Tells the room where one spare place lies now (`null`: gone). */
-export type SpareAreaReport = (owner: object, area: SpareArea | null) => void;
+/**
+ * Tells the room which view marks one spare place now (`null`: gone); the room measures it
+ * against its game area whenever either is laid out.
+ */
+export type SpareAreaReport = (owner: object, view: View | null) => void;
 
 const ReportContext = createContext<SpareAreaReport | null>(null);
 
@@ -42,28 +45,16 @@ export function RoomSpareArea({
   const report = useContext(ReportContext);
   const view = useRef<View>(null);
   const [owner] = useState(() => ({}));
-  const measure = useCallback(() => {
-    if (!report) return;
-    if (!free) {
-      report(owner, null);
-      return;
-    }
-    view.current?.measureInWindow((x, y, width, height) =>
-      report(owner, width > 0 && height > 0 ? { x, y, width, height } : null),
-    );
-  }, [report, owner, free]);
+  const tell = useCallback(
+    () => report?.(owner, free ? view.current : null),
+    [report, owner, free],
+  );
   useEffect(() => {
-    measure();
+    tell();
     return () => report?.(owner, null);
-  }, [measure, report, owner]);
+  }, [tell, report, owner]);
   return (
-    <View
-      ref={view}
-      style={style}
-      pointerEvents="none"
-      onLayout={measure}
-      testID="room-spare-area"
-    />
+    <View ref={view} style={style} pointerEvents="none" onLayout={tell} testID="room-spare-area" />
   );
 }
 

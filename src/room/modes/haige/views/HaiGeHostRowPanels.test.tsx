@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import type { View } from 'react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import EventBus, { Events } from '@/base/events/EventBus';
@@ -12,7 +12,7 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
 import { HaiGeHostRowPanels } from './HaiGeHostRowPanels';
 import { enterSeatAreaRoom } from '@/roomKit/__testing__/seatAreaRoom';
-import { SpareAreaReportProvider, type SpareArea, type SpareAreaReport } from '@/roomKit';
+import { SpareAreaReportProvider, type SpareAreaReport } from '@/roomKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -101,13 +101,9 @@ describe('host row panels', () => {
     ['nothing stands in the row', '100002', [guest(ME, 1, 0, { songName: '晴天' })], 1],
     ['the host has its start button', ME, [guest('100004', 1, 0, { songName: 'a' })], 0],
   ])('the place beside the host is offered while %s', (_name, host, gameGuests, offered) => {
-    const measure = View.prototype as unknown as { measureInWindow: (cb: unknown) => void };
-    jest
-      .spyOn(measure, 'measureInWindow')
-      .mockImplementation((cb) => (cb as (...n: number[]) => void)(95, 69, 249, 59));
-    const places = new Map<object, SpareArea>();
-    enter(host, { phase: 1, gameGuests }, (owner, area) =>
-      area ? places.set(owner, area) : places.delete(owner),
+    const places = new Map<object, View>();
+    enter(host, { phase: 1, gameGuests }, (owner, view) =>
+      view ? places.set(owner, view) : places.delete(owner),
     );
     expect(places.size).toBe(offered);
   });
