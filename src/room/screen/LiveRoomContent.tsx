@@ -38,7 +38,9 @@ import {
   getGameAreaModeStyle,
   getRoomVerticalLayout,
   getRoomVerticalLayoutMode,
+  spareInWindow,
   useShownAfterArea,
+  useSpareAreas,
 } from './layout';
 import { RoomMicQueueButton } from './micQueue';
 import {
@@ -57,12 +59,7 @@ import {
   getRoomModeFlags,
   getRoomShellSignature,
 } from './roomShell';
-import {
-  SeatActionMenuProvider,
-  SpareAreaReportProvider,
-  type SpareArea,
-  type SpareAreaReport,
-} from '@/roomKit';
+import { SeatActionMenuProvider, SpareAreaReportProvider } from '@/roomKit';
 import { RaoKouLingOverlayHost } from '@/room/panels';
 import {
   exitPrivateRoom,
@@ -100,9 +97,6 @@ const measured = (event: LayoutChangeEvent) => event.nativeEvent.layout;
 const near = (a: number, b: number) => Math.abs(a - b) < 1;
 type MeasuredChatSpace = Omit<RoomChatSpace, 'spare'> & { gameLeft: number };
 
-const sameArea = (a: SpareArea, b: SpareArea) =>
-  near(a.x, b.x) && near(a.y, b.y) && near(a.width, b.width) && near(a.height, b.height);
-
 const sameSpace = (a: MeasuredChatSpace, b: MeasuredChatSpace) =>
   near(a.gameLeft, b.gameLeft) &&
   near(a.seatsTop, b.seatsTop) &&
@@ -112,19 +106,6 @@ const sameSpace = (a: MeasuredChatSpace, b: MeasuredChatSpace) =>
   near(a.buttonTop, b.buttonTop) &&
   near(a.bottom, b.bottom) &&
   near(a.pendantAnchor.x, b.pendantAnchor.x);
-
-/**
- * The game area's spare places as the entrances may use them: one at the area's top reaches up
- * to the header's foot, since nothing stands between.
- */
-function reachUp(spare: readonly SpareArea[], seatsTop: number, headerBottom: number | undefined) {
-  if (headerBottom === undefined || headerBottom >= seatsTop) return spare;
-  return spare.map((area) =>
-    area.y > seatsTop + 1
-      ? area
-      : { ...area, y: headerBottom + 2, height: area.y + area.height - headerBottom - 2 },
-  );
-}
 
 /** A full-screen layer at its level over the room; touches pass where it draws nothing. */
 function RoomLayer({ zIndex, children }: { zIndex: number; children: ReactNode }) {
@@ -157,34 +138,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   const [heights, setHeights] = useState<Heights>({ height: 0, headerHeight: 0, bottomHeight: 0 });
   const [anchor, setAnchor] = useState<RoomAnchor | null>(null);
   const [chatSpace, setChatSpace] = useState<MeasuredChatSpace | null>(null);
-  const gameAreaView = useRef<View>(null);
-  // Measured against the game area, so a screen sliding in does not shift them.
-  const spareAreas = useRef(new Map<object, SpareArea>());
-  const [spare, setSpare] = useState<readonly SpareArea[]>([]);
-  const reportSpare = useCallback<SpareAreaReport>((owner, view) => {
-    const areas = spareAreas.current;
-    const forget = () => {
-      if (areas.delete(owner)) setSpare([...areas.values()]);
-    };
-    const game = gameAreaView.current;
-    if (!view || !game) {
-      forget();
-      return;
-    }
-    view.measureLayout(
-      game,
-      (x, y, width, height) => {
-        const old = areas.get(owner);
-        const area = { x, y, width, height };
-        if (width <= 0 || height <= 0) forget();
-        else if (!old || !sameArea(old, area)) {
-          areas.set(owner, area);
-          setSpare([...areas.values()]);
-        }
-      },
-      forget,
-    );
-  }, []);
+  const { gameAreaView, reportSpare, spare } = useSpareAreas();
   const gameAreaLayout = useRef<LayoutRectangle | null>(null);
   const chatRowLayout = useRef<LayoutRectangle | null>(null);
   const chatAreaLayout = useRef<LayoutRectangle | null>(null);
@@ -380,12 +334,8 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   const entranceSpace = useMemo<RoomChatSpace | null>(() => {
     if (!chatSpace) return null;
     const { gameLeft, ...space } = chatSpace;
-    const inWindow = spare.map((area) => ({
-      ...area,
-      x: area.x + gameLeft,
-      y: area.y + space.seatsTop,
-    }));
-    return { ...space, spare: reachUp(inWindow, space.seatsTop, captionHeaderBottomY) };
+    const game = { x: gameLeft, y: space.seatsTop };
+    return { ...space, spare: spareInWindow(spare, game, captionHeaderBottomY) };
   }, [chatSpace, spare, captionHeaderBottomY]);
 
   return (

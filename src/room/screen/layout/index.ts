@@ -1,3 +1,4 @@
 export { getRoomVerticalLayout, getRoomVerticalLayoutMode } from './roomVerticalLayout';
 export { getGameAreaModeStyle } from './gameAreaModeStyle';
 export { useShownAfterArea } from './useShownAfterArea';
+export { spareInWindow, useSpareAreas } from './spareAreas';
