@@ -38,6 +38,7 @@ import {
   getGameAreaModeStyle,
   getRoomVerticalLayout,
   getRoomVerticalLayoutMode,
+  near,
   spareInWindow,
   useShownAfterArea,
   useSpareAreas,
@@ -94,7 +95,6 @@ const ANCHOR_INSET = 37;
 
 const measured = (event: LayoutChangeEvent) => event.nativeEvent.layout;
 
-const near = (a: number, b: number) => Math.abs(a - b) < 1;
 type MeasuredChatSpace = Omit<RoomChatSpace, 'spare'> & { gameLeft: number };
 
 const sameSpace = (a: MeasuredChatSpace, b: MeasuredChatSpace) =>

@@ -1,4 +1,4 @@
 export { getRoomVerticalLayout, getRoomVerticalLayoutMode } from './roomVerticalLayout';
 export { getGameAreaModeStyle } from './gameAreaModeStyle';
 export { useShownAfterArea } from './useShownAfterArea';
-export { spareInWindow, useSpareAreas } from './spareAreas';
+export { near, spareInWindow, useSpareAreas } from './spareAreas';

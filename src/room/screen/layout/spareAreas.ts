@@ -3,7 +3,9 @@ import type { View } from 'react-native';
 
 import type { SpareArea, SpareAreaReport } from '@/roomKit';
 
-const near = (a: number, b: number) => Math.abs(a - b) < 1;
+/** Layout moves under a point are noise. */
+export const near = (a: number, b: number) => Math.abs(a - b) < 1;
+
 const sameArea = (a: SpareArea, b: SpareArea) =>
   near(a.x, b.x) && near(a.y, b.y) && near(a.width, b.width) && near(a.height, b.height);
 
