@@ -1,119 +1,123 @@
 import type { Page } from 'playwright-core';
 
-import { enterRoomByCard, exact, passHostRules, setUpStandInAndBrowser } from './browser';
+import {
+  enterRoomByCard,
+  exact,
+  fingerDrag,
+  passHostRules,
+  settledBox,
+  setUpStandInAndBrowser,
+} from './browser';
 import { demoAccount } from './demoAccounts';
-import { noteStayGift } from '../devserver/room-server/handlers/stayGifts';
+import { picturesIn } from './paintChecks';
 
 const env = setUpStandInAndBrowser({ fakeMedia: true });
 
-// Every room of the hot hall with seats and a chat; the demo seasons run in all of them.
-const ROOMS = ['周末嗨歌派对', '缘来交友厅', '心动约会屋', '点唱时光', '星光拍卖会', '大富翁'];
-const WELCOME = /^欢迎来到聊天室/;
+const PARTY = '周末嗨歌派对';
 
-type Box = { x: number; y: number; width: number; height: number };
-const overlaps = (a: Box, b: Box) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+type Point = { x: number; y: number };
 
-async function boxOf(page: Page, testId: string): Promise<Box> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not drawn`);
-  return box;
-}
+/**
+ * The floating entrances in drawing order: each one's box on the movable layer, its press, and
+ * where it starts in a window of `width` by `height` until the user drags it.
+ */
+const ENTRANCES: { box: string; press: string; start: (width: number, height: number) => Point }[] =
+  [
+    {
+      box: 'rir-floating',
+      press: 'rir-entrance',
+      start: (_width, height) => ({ x: 16, y: Math.max(190, 0.52 * height) }),
+    },
+    {
+      box: 'xun-li-floating',
+      press: 'xun-li-entrance',
+      start: (_width, height) => ({ x: 16, y: Math.max(290, 0.62 * height) }),
+    },
+    {
+      box: 'room-red-bag-box',
+      press: 'room-red-bag-entrance',
+      start: (width, height) => ({
+        x: Math.max(4, width - 64 - 16),
+        y: Math.max(4, height - 58 - 158 - 72 - 8),
+      }),
+    },
+    {
+      // The "头条" button, 58 by 44: its right edge 16 and its foot 158 off the window's.
+      box: 'room-headline-box',
+      press: 'room-headline-button',
+      start: (width, height) => ({
+        x: Math.max(4, width - 58 - 16),
+        y: Math.max(4, height - 44 - 158),
+      }),
+    },
+  ];
 
-/** What the game area draws over its backdrop: its texts, pictures and buttons. */
-const gameAreaPieces = (page: Page): Promise<Box[]> =>
-  page.evaluate(() => {
-    const area = document.querySelector('[data-testid="live-room-game-area"]')!;
-    const bounds = area.getBoundingClientRect();
-    const pieces = Array.from(area.querySelectorAll('img, svg, button, [role="button"], div'));
-    return (
-      pieces
-        .filter(
-          (el) =>
-            el.tagName !== 'DIV' ||
-            Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''),
-        )
-        .map((el) => {
-          const { x, y, width, height } = el.getBoundingClientRect();
-          return { x, y, width, height };
-        })
-        .filter((box) => box.width > 0 && box.height > 0)
-        // A picture reaching past the area is its backdrop.
-        .filter(
-          (box) =>
-            box.x >= bounds.x - 8 &&
-            box.y >= bounds.y - 8 &&
-            box.x + box.width <= bounds.x + bounds.width + 8 &&
-            box.y + box.height <= bounds.y + bounds.height + 8,
-        )
-    );
+/**
+ * Whether some of the entrance's face takes touches: the point under a finger anywhere on its
+ * box is the entrance itself, not one drawn over it.
+ */
+const faceShows = (page: Page, testId: string): Promise<boolean> =>
+  page.getByTestId(testId).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    for (let i = 1; i < 8; i += 1) {
+      for (let j = 1; j < 8; j += 1) {
+        const hit = document.elementFromPoint(
+          box.x + (box.width * i) / 8,
+          box.y + (box.height * j) / 8,
+        );
+        if (hit && element.contains(hit)) return true;
+      }
+    }
+    return false;
   });
 
-/** The party room's host seat and its guest and boss seats, each with its label. */
-const seatBoxes = (page: Page): Promise<Box[]> =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid]'))
-      .filter((el) =>
-        /^(host-panel|haige-seat-\d+|boss-seat-\d+)$/.test(el.getAttribute('data-testid')!),
-      )
-      .map((el) => {
-        const { x, y, width, height } = el.getBoundingClientRect();
-        return { x, y, width, height };
+/**
+ * For each pair of entrances whose boxes overlap, which one a finger in the middle of the
+ * overlap touches.
+ */
+const overlapsTouched = (page: Page, ids: string[]): Promise<[string, string, string][]> =>
+  page.evaluate((testIds) => {
+    const found: [string, string, string][] = [];
+    const boxes = testIds.map((id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`)!;
+      return { id, element, box: element.getBoundingClientRect() };
+    });
+    boxes.forEach((a, i) =>
+      boxes.slice(i + 1).forEach((b) => {
+        const left = Math.max(a.box.left, b.box.left);
+        const right = Math.min(a.box.right, b.box.right);
+        const top = Math.max(a.box.top, b.box.top);
+        const bottom = Math.min(a.box.bottom, b.box.bottom);
+        if (left >= right || top >= bottom) return;
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        const owner = [a, b].find(({ element }) => hit && element.contains(hit));
+        found.push([a.id, b.id, owner?.id ?? String(hit?.getAttribute('data-testid'))]);
       }),
-  );
+    );
+    return found;
+  }, ids);
 
-describe('the floating bubbles over the live room in the browser', () => {
-  it.each([
-    [390, 844],
-    [360, 640],
-    [414, 896],
-  ])(
-    'rest off the seats and the welcome notice in every room at %i by %i',
-    async (width, height) => {
-      for (const room of ROOMS) {
-        const { page, errors } = await enterRoomByCard(
-          env.browser,
-          env.standIn.pageUrl,
-          demoAccount('100001'),
-          {
-            room,
-            permissions: ['microphone'],
-            prepare: (fresh) => fresh.setViewportSize({ width, height }),
-            timeout: 30000,
-          },
-        );
-        await passHostRules(page);
-        const notice = page.getByText(WELCOME).first();
-        await notice.waitFor({ timeout: 15000 });
-        for (const bubble of ['rir-entrance', 'xun-li-entrance']) {
-          await page.getByTestId(bubble).waitFor({ timeout: 15000 });
-        }
-        const drawn = await gameAreaPieces(page);
-        const text = (await notice.boundingBox())!;
-        for (const bubble of ['rir-entrance', 'xun-li-entrance']) {
-          const box = await boxOf(page, bubble);
-          const where = `${bubble} in ${room}: ${JSON.stringify(box)}`;
-          // A 640-high window leaves no place 86 high clear of the notice beside the seats and
-          // the other entrances.
-          if (height > 640) expect([where, overlaps(box, text)]).toEqual([where, false]);
-          const covered = drawn.filter((piece) => overlaps(box, piece));
-          expect([where, covered]).toEqual([where, []]);
-          expect([where, box.x >= 0 && box.x + box.width <= width]).toEqual([where, true]);
-        }
-        expect(errors).toEqual([]);
-        await page.context().close();
-      }
-      expect(env.standIn.errors()).toEqual([]);
-    },
-    180000,
-  );
+/** The name a screen reader gives each button of the layer; one without a name shows as markup. */
+async function buttonNames(page: Page): Promise<string[]> {
+  const names: string[] = [];
+  for (const button of await page.getByTestId('room-movable-layer').getByRole('button').all()) {
+    const line = (await button.ariaSnapshot()).split('\n')[0];
+    const name = /^- button "(.+?)"/.exec(line)?.[1];
+    names.push(name ?? (await button.evaluate((element) => element.outerHTML.slice(0, 120))));
+  }
+  return names;
+}
 
-  it('every entrance of the party room has a place of its own on each phone, and a tap on each opens it', async () => {
-    const listener = demoAccount('100001');
-    const owner = demoAccount('100002');
-    // The owner sends an open red bag and the pair has a swan boat hanging in the room.
-    const sender = await enterRoomByCard(env.browser, env.standIn.pageUrl, owner, {
-      room: ROOMS[0],
+async function placeOf(page: Page, testId: string): Promise<Point> {
+  const { x, y } = await settledBox(page.getByTestId(testId));
+  return { x, y };
+}
+
+describe('the floating entrances over the live room in the browser', () => {
+  it('start where they belong on each phone, open on a touch, move with a finger and leave each other a face', async () => {
+    // The owner sends an open red bag; the room's headline is open and both seasons run.
+    const sender = await enterRoomByCard(env.browser, env.standIn.pageUrl, demoAccount('100002'), {
+      room: PARTY,
       permissions: ['microphone'],
     });
     await passHostRules(sender.page);
@@ -123,69 +127,69 @@ describe('the floating bubbles over the live room in the browser', () => {
     await sender.page.getByText('发送红包', exact).tap();
     await sender.page.getByText('确认', exact).last().tap();
     await sender.page.getByTestId('room-red-bag-entrance').waitFor({ timeout: 10000 });
-    noteStayGift(env.standIn.rooms.get(880001)!, {
-      fromId: owner.userId,
-      toId: listener.userId,
-      giftId: 10118,
-    });
 
-    const phones: [number, number, string | null][] = [
-      [390, 844, 'rir-entrance'],
-      [430, 932, 'xun-li-entrance'],
-      [360, 640, null],
-    ];
-    for (const [width, height, activity] of phones) {
-      const { page, errors } = await enterRoomByCard(env.browser, env.standIn.pageUrl, listener, {
-        room: ROOMS[0],
-        permissions: ['microphone'],
-        prepare: (fresh) => fresh.setViewportSize({ width, height }),
-        timeout: 30000,
-      });
+    for (const [width, height] of [
+      [390, 844],
+      [360, 640],
+      [430, 932],
+    ]) {
+      const { page, errors } = await enterRoomByCard(
+        env.browser,
+        env.standIn.pageUrl,
+        demoAccount('100001'),
+        {
+          room: PARTY,
+          permissions: ['microphone'],
+          prepare: (fresh) => fresh.setViewportSize({ width, height }),
+          timeout: 30000,
+        },
+      );
       await passHostRules(page);
-      const entrances = [
-        'room-red-bag-entrance',
-        'room-headline-button',
-        'rir-entrance',
-        'xun-li-entrance',
-      ];
-      for (const id of entrances) await page.getByTestId(id).waitFor({ timeout: 15000 });
-      const pendant = page.getByTestId('nativeJsonAnimation:img_frame').first();
-      await pendant.waitFor({ timeout: 20000 });
-      const notice = page.getByText(WELCOME).first();
-      const boxes = await Promise.all(entrances.map((id) => boxOf(page, id)));
-      const seats = await seatBoxes(page);
-      expect(seats.length).toBe(13);
-      const fixed: [string, Box][] = [
-        ['the header', await boxOf(page, 'room-header')],
-        ...seats.map((seat, i) => [`seat ${i}`, seat] as [string, Box]),
-        ['the bottom bar', await boxOf(page, 'live-room-bottom-bar')],
-        ['the mic queue', await boxOf(page, 'room-mic-queue-button')],
-        ['the pendant', (await pendant.boundingBox())!],
-        ['the welcome notice', (await notice.boundingBox())!],
-      ];
-      // At 640 no place off the seats, the pendant and the notice is 86 high: the two bubbles
-      // alone rest on the notice's first lines there.
-      const mayCoverNotice = (id: string) =>
-        height <= 640 && (id === 'rir-entrance' || id === 'xun-li-entrance');
-      const faults = boxes.flatMap((box, i) => [
-        ...fixed
-          .filter(([name]) => name !== 'the welcome notice' || !mayCoverNotice(entrances[i]))
-          .filter(([, other]) => overlaps(box, other))
-          .map(([name]) => `${entrances[i]} on ${name}`),
-        ...boxes
-          .slice(i + 1)
-          .filter((other) => overlaps(box, other))
-          .map((_other, j) => `${entrances[i]} on ${entrances[i + 1 + j]}`),
-        ...(box.x < 0 || box.y < 0 || box.x + box.width > width || box.y + box.height > height
-          ? [`${entrances[i]} leaves the window`]
-          : []),
-      ]);
-      expect(faults).toEqual([]);
+      for (const { press } of ENTRANCES) await page.getByTestId(press).waitFor({ timeout: 15000 });
+      const phone = `${width} by ${height}`;
 
-      // A touch on the bag opens the grab sheet; on the headline, its sheet.
-      const bag = page.getByTestId('room-red-bag-entrance');
-      await bag.getByText('抢红包', exact).waitFor();
-      await bag.tap();
+      // Each at its own start, none hiding another's whole face.
+      for (const { box, start } of ENTRANCES) {
+        const at = await placeOf(page, box);
+        const want = start(width, height);
+        expect([phone, box, Math.abs(at.x - want.x) < 1, Math.abs(at.y - want.y) < 1]).toEqual([
+          phone,
+          box,
+          true,
+          true,
+        ]);
+        expect([phone, box, await faceShows(page, box)]).toEqual([phone, box, true]);
+      }
+      // Where two overlap, the later one lies over the earlier one.
+      const touched = await overlapsTouched(
+        page,
+        ENTRANCES.map(({ box }) => box),
+      );
+      expect(touched.filter(([, later, hit]) => hit !== later)).toEqual([]);
+      if (height === 640) {
+        expect(touched.map(([earlier, later]) => [earlier, later])).toEqual([
+          ['rir-floating', 'xun-li-floating'],
+        ]);
+      }
+      await page.getByTestId('room-red-bag-entrance').getByText('抢红包', exact).waitFor();
+      expect(await buttonNames(page)).toEqual(['巡游礼', '巡礼季', '抢红包', '发布头条']);
+      const pictures = await picturesIn(page.getByTestId('room-movable-layer'));
+      expect(pictures.some(({ src }) => src.includes('qz_room_redpacket'))).toBe(true);
+      expect(pictures.filter(({ loaded }) => !loaded)).toEqual([]);
+
+      // A touch on each opens what it leads to: the style-3 lucky wheel, the XunLi map, the
+      // grab sheet and the headline's sheet.
+      await page.getByTestId('rir-entrance').tap();
+      const wheel = page.getByTestId('zuv-iru');
+      await wheel.getByText('梦幻扭扭机', exact).waitFor({ timeout: 10000 });
+      await page.touchscreen.tap(width / 2, 4);
+      await wheel.waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('xun-li-entrance').tap();
+      const map = page.getByTestId('dara-rada-mystery');
+      await map.getByTestId('mystery-title').waitFor({ timeout: 10000 });
+      await map.getByRole('button', { name: '关闭', exact: true }).last().tap();
+      await map.waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('room-red-bag-entrance').tap();
       await page.getByTestId('red-bag-grab').getByText('抢', exact).waitFor({ timeout: 10000 });
       await page.touchscreen.tap(width / 2, 20);
       await page.getByTestId('red-bag-grab').waitFor({ state: 'detached', timeout: 10000 });
@@ -193,17 +197,22 @@ describe('the floating bubbles over the live room in the browser', () => {
       await page.getByText('发布头条', exact).waitFor({ timeout: 10000 });
       await page.getByTestId('room-headline-backdrop').tap({ position: { x: 20, y: 20 } });
       await page.getByTestId('room-headline-backdrop').waitFor({ state: 'detached' });
-      if (activity) {
-        // The activity's own overlay opens over the room.
-        await page.getByTestId(activity).tap();
-        await page.getByTestId('overlay-layer').first().waitFor({ timeout: 10000 });
-      } else {
-        // Minimised, the room floats as a bubble of its own; a touch on it brings the room back.
-        await page.getByTestId('room-header-close').tap();
-        await page.getByText('收起房间', exact).tap();
-        await page.getByTestId('floating-room').waitFor({ timeout: 10000 });
-        await page.getByRole('button', { name: '回到房间', exact: true }).tap();
-        await page.getByTestId('room-header-name').getByText(ROOMS[0], exact).waitFor();
+
+      // A finger moves the headline and opens nothing; the others stay where they started.
+      const from = await placeOf(page, 'room-headline-box');
+      const grip = { x: from.x + 29, y: from.y + 22 };
+      await fingerDrag(page, grip, { x: grip.x - 120, y: grip.y - 100 });
+      const moved = await placeOf(page, 'room-headline-box');
+      expect([Math.round(moved.x - from.x), Math.round(moved.y - from.y)]).toEqual([-120, -100]);
+      expect(await page.getByTestId('room-headline-backdrop').count()).toBe(0);
+      for (const { box, start } of ENTRANCES.slice(0, 3)) {
+        const at = await placeOf(page, box);
+        const want = start(width, height);
+        expect([box, Math.abs(at.x - want.x) < 1, Math.abs(at.y - want.y) < 1]).toEqual([
+          box,
+          true,
+          true,
+        ]);
       }
       expect(errors).toEqual([]);
       await page.context().close();

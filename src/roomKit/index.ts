@@ -21,14 +21,6 @@ export { ROOM_SHEET_PANEL } from './overlays/sheetPanelLook';
 export { useRoundedLayoutSize } from './gameArea/useRoundedLayoutSize';
 export { UnavailableGameArea } from './gameArea/UnavailableGameArea';
 export {
-  RoomSpareArea,
-  SpareAreaReportProvider,
-  SpareAreaRow,
-  SpareAreaTaken,
-  type SpareArea,
-  type SpareAreaReport,
-} from './gameArea/spareArea';
-export {
   getPageAnimationActivity,
   type AnimationScreenHandle,
 } from '@/base/pictures/pageAnimationActivity';

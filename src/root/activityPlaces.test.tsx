@@ -87,7 +87,7 @@ describe('the activities in the shared places', () => {
     const { toJSON } = render(
       <>
         <RoomMarquee />
-        <RoomMovableLayer isKtvRoom={false} hideActivityEntrances={false} chatSpace={null} />
+        <RoomMovableLayer isKtvRoom={false} hideActivityEntrances={false} />
       </>,
     );
     expect(toJSON()).toBeNull();

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GatewayService } from '@/base/gateway/GatewayService';
@@ -82,11 +82,6 @@ function startRoom(enterData: Record<string, unknown>) {
 function drawWholeRoom() {
   act(() => jest.advanceTimersByTime(ROOM_REST_WAIT_MS));
 }
-
-type Measure = (
-  relativeTo: unknown,
-  onSuccess: (x: number, y: number, width: number, height: number) => void,
-) => void;
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const header = () => screen.UNSAFE_getByType(RoomHeader).props;
@@ -377,46 +372,5 @@ describe('pendant gift anchor', () => {
     expect(anchor()).toBe(kept);
     fireEvent(screen.getByTestId('live-room-chat-row'), 'layout', box(16, 401, 328, 200));
     expect(anchor()).toEqual({ x: 307, y: 401 });
-  });
-
-  it('hands the movable layer where the chat lies once the game area, chat row and chat are laid out', () => {
-    startRoom({ roomId: 30, gameType: 24 });
-    drawWholeRoom();
-    const space = () => screen.UNSAFE_getByType(RoomMovableLayer).props.chatSpace;
-    fireEvent(screen.getByTestId('live-room-game-area'), 'layout', box(16, 69, 358, 377));
-    fireEvent(screen.getByTestId('live-room-chat-row'), 'layout', box(16, 454, 358, 310));
-    expect(space()).toBeNull();
-    fireEvent(screen.getByTestId('live-room-chat-area'), 'layout', box(0, 0, 280, 310));
-    // Without the side column measured, the column ends at the chat's foot.
-    expect(space()).toMatchObject({ buttonTop: 764, bottom: 764 });
-    fireEvent(screen.getByTestId('live-room-side-column'), 'layout', box(288, 0, 70, 310));
-    fireEvent(screen.getByTestId('live-room-side-button'), 'layout', box(0, 276, 70, 34));
-    expect(space()).toEqual({
-      seatsTop: 69,
-      seatsBottom: 446,
-      spare: [],
-      top: 454,
-      textRight: 296,
-      buttonTop: 730,
-      bottom: 764,
-      pendantAnchor: { x: 337, y: 454 },
-    });
-  });
-
-  it('hands on the place the party room leaves beside its host, reaching up to the header', () => {
-    // Beside the host seat, in the game area's own points.
-    jest
-      .spyOn(View.prototype as unknown as { measureLayout: Measure }, 'measureLayout')
-      .mockImplementation((_area, onSuccess) => onSuccess(79, 0, 249, 59));
-    startRoom({ roomId: 31, gameType: 4 });
-    act(() => void RoomDataService.setGameData({ phase: 1 }));
-    drawWholeRoom();
-    const space = () => screen.UNSAFE_getByType(RoomMovableLayer).props.chatSpace;
-    fireEvent(screen.getByTestId('room-header'), 'layout', box(16, 8, 328, 45));
-    fireEvent(screen.getByTestId('live-room-game-area'), 'layout', box(16, 69, 328, 300));
-    fireEvent(screen.getByTestId('live-room-chat-row'), 'layout', box(16, 377, 328, 183));
-    fireEvent(screen.getByTestId('live-room-chat-area'), 'layout', box(0, 0, 256, 183));
-    // The header ends at 8 + 45; the place starts 2 below it and keeps its foot at 128.
-    expect(space().spare).toEqual([{ x: 95, y: 55, width: 249, height: 73 }]);
   });
 });

@@ -5,15 +5,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -38,19 +30,10 @@ import {
   getGameAreaModeStyle,
   getRoomVerticalLayout,
   getRoomVerticalLayoutMode,
-  near,
-  spareInWindow,
   useShownAfterArea,
-  useSpareAreas,
 } from './layout';
 import { RoomMicQueueButton } from './micQueue';
-import {
-  RoomMarquee,
-  RoomMovableLayer,
-  RoomPendantGiftLayer,
-  type RoomAnchor,
-  type RoomChatSpace,
-} from './neighbours';
+import { RoomMarquee, RoomMovableLayer, RoomPendantGiftLayer, type RoomAnchor } from './neighbours';
 import { GiftTrayService } from '@/effects/trays';
 import { RoomOverlayHost } from './overlays';
 import { PrivateRoomHeader } from './PrivateRoomHeader';
@@ -60,7 +43,7 @@ import {
   getRoomModeFlags,
   getRoomShellSignature,
 } from './roomShell';
-import { SeatActionMenuProvider, SpareAreaReportProvider } from '@/roomKit';
+import { SeatActionMenuProvider } from '@/roomKit';
 import { RaoKouLingOverlayHost } from '@/room/panels';
 import {
   exitPrivateRoom,
@@ -95,18 +78,6 @@ const ANCHOR_INSET = 37;
 
 const measured = (event: LayoutChangeEvent) => event.nativeEvent.layout;
 
-type MeasuredChatSpace = Omit<RoomChatSpace, 'spare'> & { gameLeft: number };
-
-const sameSpace = (a: MeasuredChatSpace, b: MeasuredChatSpace) =>
-  near(a.gameLeft, b.gameLeft) &&
-  near(a.seatsTop, b.seatsTop) &&
-  near(a.seatsBottom, b.seatsBottom) &&
-  near(a.top, b.top) &&
-  near(a.textRight, b.textRight) &&
-  near(a.buttonTop, b.buttonTop) &&
-  near(a.bottom, b.bottom) &&
-  near(a.pendantAnchor.x, b.pendantAnchor.x);
-
 /** A full-screen layer at its level over the room; touches pass where it draws nothing. */
 function RoomLayer({ zIndex, children }: { zIndex: number; children: ReactNode }) {
   return (
@@ -137,13 +108,8 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   const composer = useRef<RoomChatComposerHandle>(null);
   const [heights, setHeights] = useState<Heights>({ height: 0, headerHeight: 0, bottomHeight: 0 });
   const [anchor, setAnchor] = useState<RoomAnchor | null>(null);
-  const [chatSpace, setChatSpace] = useState<MeasuredChatSpace | null>(null);
-  const { gameAreaView, reportSpare, spare } = useSpareAreas();
-  const gameAreaLayout = useRef<LayoutRectangle | null>(null);
   const chatRowLayout = useRef<LayoutRectangle | null>(null);
-  const chatAreaLayout = useRef<LayoutRectangle | null>(null);
   const sideColumnLayout = useRef<LayoutRectangle | null>(null);
-  const sideButtonLayout = useRef<LayoutRectangle | null>(null);
 
   const flags = getRoomModeFlags();
 
@@ -249,45 +215,17 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   const storeHeight = (field: keyof Heights, value: number) =>
     setHeights((old) => (Math.abs(old[field] - value) < 0.5 ? old : { ...old, [field]: value }));
 
-  // The pendants hang from the side column's right edge (the window's, without one) at the chat.
-  const anchorOf = (row: LayoutRectangle): RoomAnchor => {
+  const updateAnchor = () => {
+    const row = chatRowLayout.current;
+    if (!row) return;
     const side = sideColumnLayout.current;
     const x = side
       ? row.x + side.x + side.width - ANCHOR_INSET
       : window.width - Spacing.md - ANCHOR_INSET;
-    return { x, y: row.y };
-  };
-
-  const updateAnchor = () => {
-    const row = chatRowLayout.current;
-    if (!row) return;
-    const next = anchorOf(row);
+    const next = { x, y: row.y };
     setAnchor((old) =>
       old && Math.abs(old.x - next.x) < 1 && Math.abs(old.y - next.y) < 1 ? old : next,
     );
-  };
-
-  // The chat row and the game area are laid out in the column, which starts at the window's top
-  // left, as the movable layer does.
-  const updateChatSpace = () => {
-    const row = chatRowLayout.current;
-    const game = gameAreaLayout.current;
-    const chat = chatAreaLayout.current;
-    if (!row || !game || !chat) return;
-    const side = sideColumnLayout.current;
-    const button = sideButtonLayout.current;
-    const bottom = row.y + row.height;
-    const next: MeasuredChatSpace = {
-      gameLeft: game.x,
-      seatsTop: game.y,
-      seatsBottom: game.y + game.height,
-      top: row.y,
-      textRight: row.x + chat.x + chat.width,
-      buttonTop: side && button && button.height > 0 ? row.y + side.y + button.y : bottom,
-      bottom,
-      pendantAnchor: anchorOf(row),
-    };
-    setChatSpace((old) => (old && sameSpace(old, next) ? old : next));
   };
 
   const {
@@ -331,12 +269,6 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
   const headerShown = restShown || verticalLayoutApplies;
   const captionHeaderBottomY =
     heights.headerHeight > 0 ? insets.top + Spacing.sm + heights.headerHeight : undefined;
-  const entranceSpace = useMemo<RoomChatSpace | null>(() => {
-    if (!chatSpace) return null;
-    const { gameLeft, ...space } = chatSpace;
-    const game = { x: gameLeft, y: space.seatsTop };
-    return { ...space, spare: spareInWindow(spare, game, captionHeaderBottomY) };
-  }, [chatSpace, spare, captionHeaderBottomY]);
 
   return (
     <SeatActionMenuProvider onCloseRoomActionMenu={closeActionMenu}>
@@ -381,18 +313,8 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
             />
           ) : null}
 
-          <View
-            testID="live-room-game-area"
-            ref={gameAreaView}
-            style={gameAreaStyle}
-            onLayout={(e) => {
-              gameAreaLayout.current = measured(e);
-              updateChatSpace();
-            }}
-          >
-            <SpareAreaReportProvider value={reportSpare}>
-              <GameAreaContainer />
-            </SpareAreaReportProvider>
+          <View testID="live-room-game-area" style={gameAreaStyle}>
+            <GameAreaContainer />
           </View>
 
           {isFullScreenMode ? null : (
@@ -402,17 +324,9 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
               onLayout={(e) => {
                 chatRowLayout.current = measured(e);
                 updateAnchor();
-                updateChatSpace();
               }}
             >
-              <View
-                testID="live-room-chat-area"
-                style={isInPrivateRoom ? styles.chatAreaWide : styles.chatArea}
-                onLayout={(e) => {
-                  chatAreaLayout.current = measured(e);
-                  updateChatSpace();
-                }}
-              >
+              <View style={isInPrivateRoom ? styles.chatAreaWide : styles.chatArea}>
                 {restShown ? <RoomChatPanel /> : null}
               </View>
               {isInPrivateRoom ? null : (
@@ -422,24 +336,15 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
                   onLayout={(e) => {
                     sideColumnLayout.current = measured(e);
                     updateAnchor();
-                    updateChatSpace();
                   }}
                 >
-                  <View
-                    testID="live-room-side-button"
-                    onLayout={(e) => {
-                      sideButtonLayout.current = measured(e);
-                      updateChatSpace();
-                    }}
-                  >
-                    {!restShown ? null : flags.isTempRoom ? (
-                      flags.showOrderSongButton ? (
-                        <OrderSongButton />
-                      ) : null
-                    ) : (
-                      <RoomMicQueueButton onPress={() => openRoomOverlay('RoomMicQueue')} />
-                    )}
-                  </View>
+                  {!restShown ? null : flags.isTempRoom ? (
+                    flags.showOrderSongButton ? (
+                      <OrderSongButton />
+                    ) : null
+                  ) : (
+                    <RoomMicQueueButton onPress={() => openRoomOverlay('RoomMicQueue')} />
+                  )}
                 </View>
               )}
             </View>
@@ -465,7 +370,6 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
             <RoomMovableLayer
               isKtvRoom={flags.isKtvRoom}
               hideActivityEntrances={flags.hideActivityEntrances}
-              chatSpace={entranceSpace}
             />
           </RoomLayer>
         )}

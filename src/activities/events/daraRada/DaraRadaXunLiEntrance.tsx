@@ -33,9 +33,7 @@ import {
   type XunLiStatus,
 } from './xunLiRewards';
 
-/** The floating bubble's size. */
-export const XUN_LI_FLOATING_BOX = { width: 78, height: 86 };
-const FLOATING = XUN_LI_FLOATING_BOX;
+const FLOATING = { width: 78, height: 86 };
 const COMPACT = { width: 78, height: 58 };
 
 export function RewardIcon({
@@ -106,8 +104,8 @@ export const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceC
   );
 });
 
-/** Where the floating bubble stands until it is dragged, in a window of `height`. */
-export const xunLiBubbleStart = (height: number) => ({
+/** Where the floating bubble starts in a window of `height`. */
+const xunLiBubbleStart = (height: number) => ({
   x: Spacing.md,
   y: Math.max(290, 0.62 * height),
 });
@@ -132,12 +130,12 @@ export function DaraRadaXunLiEntrance({
 }: DaraRadaXunLiEntranceProps) {
   const status = useXunLiStatus();
   const window = useWindowDimensions();
-  const start = xunLiBubbleStart(window.height);
-  const drag = useFloatingBubble(
-    { x: defaultX ?? start.x, y: defaultY ?? start.y },
-    FLOATING,
-    'xun-li-entrance-drag',
-  );
+  // Its start is taken once, from the window the bubble is mounted in.
+  const [start] = useState(() => {
+    const own = xunLiBubbleStart(window.height);
+    return { x: defaultX ?? own.x, y: defaultY ?? own.y };
+  });
+  const drag = useFloatingBubble(start, FLOATING, 'xun-li-entrance-drag');
   if (!isConcertEntranceShown(status, hideType)) return null;
   const compact = mode === 'compact';
   const bubble = (

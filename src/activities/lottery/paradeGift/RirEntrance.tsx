@@ -36,9 +36,6 @@ const SIZES = {
   compact: { bubble: [78, 58], badge: 42, picture: 30, extra: 23, extraPicture: 17, notes: 24 },
 } as const;
 
-/** The floating bubble's size. */
-export const RIR_FLOATING_BOX = { width: SIZES.full.bubble[0], height: SIZES.full.bubble[1] };
-
 export interface RirEntranceProps {
   hideType?: number;
   mode?: 'floating' | 'compact' | string;
@@ -92,12 +89,12 @@ export function RirEntrance({
   const floating = mode === 'floating';
   const size = mode === 'compact' ? SIZES.compact : SIZES.full;
   const bubbleBox = { width: size.bubble[0], height: size.bubble[1] };
-  const start = bubbleStart(window.height);
-  const drag = useFloatingBubble(
-    { x: defaultX ?? start.x, y: defaultY ?? start.y },
-    bubbleBox,
-    'rir-entrance-drag',
-  );
+  // Its start is taken once, from the window the entrance is created in.
+  const [start] = useState(() => {
+    const own = bubbleStart(window.height);
+    return { x: defaultX ?? own.x, y: defaultY ?? own.y };
+  });
+  const drag = useFloatingBubble(start, bubbleBox, 'rir-entrance-drag');
   const { setBox } = drag;
   useEffect(() => setBox(bubbleBox), [setBox, bubbleBox.width, bubbleBox.height]); // eslint-disable-line react-hooks/exhaustive-deps
 

@@ -162,22 +162,6 @@ export function normalPendantBox(anchor: { x: number; y: number }, window: Windo
   };
 }
 
-/**
- * Where a normal pendant's picture shows: a quarter of the window wide (a little more, for the
- * art's own margins) and at most two thirds as high, centred where its box is.
- */
-export function normalPendantSpot(anchor: PendantAnchor | null, window: WindowSize) {
-  const at = resolvePendantAnchor(anchor, window);
-  const width = window.width * NORMAL_WIDTH_RATIO * 1.06;
-  const height = window.width * 0.17;
-  return {
-    x: at.x + window.width * HORIZONTAL_OFFSET - width / 2,
-    y: at.y + VERTICAL_OFFSET - height / 2,
-    width,
-    height,
-  };
-}
-
 /** A full pendant's design stage and the scale that fits it to the window's width. */
 export function getLayerStageSize(animation: JsonNodeAnimation, windowWidth: number) {
   const stage = (animation.stage ?? {}) as Record<string, unknown>;

@@ -109,7 +109,11 @@ test('a refused send says "发布失败" and keeps the sheet with its text', () 
 test('a headline shows its bubble; a removed one its notice; the sheet prices over it', () => {
   draw({ open: true, headLineVo: { userName: 'B', content: '大家好', status: 1, coin: 10000 } });
   expect(screen.getByText('大家好')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('room-headline-bubble'));
+  // The avatar's button stands beside the bubble's, not inside it.
+  const avatar = screen.getByRole('button', { name: 'B的主页' });
+  const bubble = screen.getByRole('button', { name: '发布头条，当前头条：B 大家好' });
+  expect(bubble).not.toContainElement(avatar);
+  fireEvent.press(bubble);
   expect(screen.getByText('发布（消耗20钻石）')).toBeTruthy();
   act(() =>
     RoomHeadlineSlice.setRoomHeadlineData({ open: true, headLineVo: { userName: 'B', status: 0 } }),

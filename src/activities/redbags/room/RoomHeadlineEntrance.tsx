@@ -24,12 +24,7 @@ import { CenteredKeyboardAwareView } from '@/base/sheets/CenteredKeyboardAwareVi
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
-import {
-  DraggableBubble,
-  useFloatingBubble,
-  type BubbleBox,
-  type BubblePoint,
-} from '@/base/ui/DraggableBubble';
+import { DraggableBubble, useFloatingBubble, type BubbleBox } from '@/base/ui/DraggableBubble';
 import { FitText } from '@/base/ui/FitText';
 import { showAlert } from '@/platform/alert';
 import { RoomHeadlineSlice } from '@/roomEngine/slices';
@@ -45,21 +40,25 @@ import {
   publishHeadline,
 } from './headlinePublish';
 
-export const HEADLINE_BUTTON_BOX = { width: 58, height: 44 };
-const BUTTON = HEADLINE_BUTTON_BOX;
+const BUTTON = { width: 58, height: 44 };
 const BUBBLE_WIDTH = 110;
 const BUBBLE_MIN_HEIGHT = 66;
 const BOTTOM_GAP = 158;
+// The bubble's border and padding: where its avatar stands.
+const BUBBLE_INSET = 7;
 
 type Box = BubbleBox;
 
-/** Its own default place for a look of `box`: at the lower right, 158 above the window's foot. */
-export const headlineHome = (box: Box, window: BubbleBox): BubblePoint => ({
+/** The default place of a look of `box`: at the lower right, 158 above the window's foot. */
+const defaultPlace = (box: Box, window: BubbleBox) => ({
   x: Math.max(4, window.width - box.width - 16),
   y: Math.max(4, window.height - box.height - BOTTOM_GAP),
 });
 
-/** The current headline's bubble: the buyer's avatar and name over the text. */
+/**
+ * The current headline's bubble: the buyer's avatar and name over the text. The avatar's press
+ * stands beside the bubble's, over the place the bubble keeps for it.
+ */
 export function RoomHeadlineContent({
   headLineVo,
   onAvatarPress,
@@ -72,44 +71,47 @@ export function RoomHeadlineContent({
   onLayout?: (e: LayoutChangeEvent) => void;
 }) {
   const head = fixFullMediaUrl(headLineVo.userHead);
+  const name = textOf(headLineVo.userName);
+  const content = getHeadlineContent(headLineVo);
   return (
-    <Pressable
-      testID="room-headline-bubble"
-      onPress={onBodyPress}
-      onLayout={onLayout}
-      style={styles.bubble}
-    >
-      <View style={styles.bubbleHead}>
-        <Pressable onPress={onAvatarPress} testID="room-headline-avatar">
-          {head ? (
-            <Image source={{ uri: head }} style={styles.avatar} />
-          ) : (
-            <View style={[styles.avatar, styles.noAvatar]}>
-              <AppIcon name="person" size={14} color="#fff" />
-            </View>
-          )}
-        </Pressable>
-        <FitText style={styles.bubbleName} minimumFontScale={0.68}>
-          {textOf(headLineVo.userName)}
-        </FitText>
-      </View>
-      <Text style={styles.bubbleText}>{getHeadlineContent(headLineVo)}</Text>
-    </Pressable>
+    <View onLayout={onLayout} style={styles.bubbleFrame}>
+      <Pressable
+        testID="room-headline-bubble"
+        accessibilityRole="button"
+        accessibilityLabel={`发布头条，当前头条：${name} ${content}`}
+        onPress={onBodyPress}
+        style={styles.bubble}
+      >
+        <View style={styles.bubbleHead}>
+          <View style={styles.avatar} />
+          <FitText style={styles.bubbleName} minimumFontScale={0.68}>
+            {name}
+          </FitText>
+        </View>
+        <Text style={styles.bubbleText}>{content}</Text>
+      </Pressable>
+      <Pressable
+        testID="room-headline-avatar"
+        accessibilityRole="button"
+        accessibilityLabel={`${name || '用户'}的主页`}
+        onPress={onAvatarPress}
+        style={styles.avatarOver}
+      >
+        {head ? (
+          <Image source={{ uri: head }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.noAvatar]}>
+            <AppIcon name="person" size={14} color="#fff" />
+          </View>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
-/**
- * The room headline: the "头条" button or the current headline, and the sheet to buy one. Until
- * dragged it stands where `placeFor` puts a look of its size (the room lays its entrances out),
- * by default its own home.
- */
-export default function RoomHeadlineEntrance({
-  placeFor,
-}: {
-  placeFor?: (box: BubbleBox) => BubblePoint;
-}) {
+/** The room headline: the "头条" button or the current headline, and the sheet to buy one. */
+export default function RoomHeadlineEntrance() {
   const window = useWindowDimensions();
-  const defaultPlace = (look: Box) => placeFor?.(look) ?? headlineHome(look, window);
   const [state, setState] = useState(() => RoomHeadlineSlice.getRoomHeadlineState());
   const [balance, setBalance] = useState(() => WalletStore.getMyDiamondBalance());
   const [bubbleHeight, setBubbleHeight] = useState(BUBBLE_MIN_HEIGHT);
@@ -120,14 +122,14 @@ export default function RoomHeadlineEntrance({
   const boxOf = (withVo: boolean, height = bubbleHeight): Box =>
     withVo ? { width: BUBBLE_WIDTH, height } : BUTTON;
   const box = boxOf(vo !== null);
-  const drag = useFloatingBubble(defaultPlace(box), box, 'room-headline-drag');
+  const drag = useFloatingBubble(defaultPlace(box, window), box, 'room-headline-drag');
   const { setBox } = drag;
   useEffect(() => setBox(box), [setBox, box.width, box.height]); // eslint-disable-line react-hooks/exhaustive-deps
 
   /** Keeps a dragged entrance inside the window, or puts an undragged one at its default. */
   const fit = (next: Box) => {
     if (!drag.dragged) {
-      drag.moveTo(defaultPlace(next));
+      drag.moveTo(defaultPlace(next, window));
       return;
     }
     const at = drag.position();
@@ -167,7 +169,7 @@ export default function RoomHeadlineEntrance({
       const at = drag.position();
       drag.moveTo({ x: at.x, y: Math.min(at.y, Math.max(4, window.height - height - 16)) });
     } else {
-      drag.moveTo(defaultPlace({ width: BUBBLE_WIDTH, height }));
+      drag.moveTo(defaultPlace({ width: BUBBLE_WIDTH, height }, window));
     }
   };
 
@@ -206,7 +208,7 @@ export default function RoomHeadlineEntrance({
 
   return (
     <>
-      <DraggableBubble bubble={drag}>
+      <DraggableBubble bubble={drag} testID="room-headline-box">
         {vo ? (
           <RoomHeadlineContent
             headLineVo={vo}
@@ -222,6 +224,8 @@ export default function RoomHeadlineEntrance({
         ) : (
           <Pressable
             testID="room-headline-button"
+            accessibilityRole="button"
+            accessibilityLabel="发布头条"
             onPress={() => drag.tap(openSheet)}
             style={styles.button}
           >
@@ -304,6 +308,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#fff', fontSize: 14, fontWeight: '700' },
+  bubbleFrame: { width: BUBBLE_WIDTH },
   bubble: {
     width: BUBBLE_WIDTH,
     minHeight: BUBBLE_MIN_HEIGHT,
@@ -315,6 +320,7 @@ const styles = StyleSheet.create({
   },
   bubbleHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   avatar: { width: 20, height: 20, borderRadius: 10 },
+  avatarOver: { position: 'absolute', left: BUBBLE_INSET, top: BUBBLE_INSET },
   noAvatar: {
     backgroundColor: 'rgba(255,255,255,0.2)',
     alignItems: 'center',

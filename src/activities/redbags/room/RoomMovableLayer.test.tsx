@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { bubblePlace } from '@/base/__testing__/bubbleDrag';
 import { recordEvents } from '@/base/__testing__/toastRecorder';
@@ -78,25 +79,53 @@ test.each([
   check();
 });
 
-test('with the chat measured, the activity bubbles stand clear of the red bag and the headline', () => {
-  setParade({ open: true, step: 3 });
-  setXunLi({ open: true, step: 2 });
-  // The test renderer's window is 750 by 1334; the chat's side column is too short for all.
-  const chatSpace = {
-    seatsBottom: 700,
-    top: 710,
-    textRight: 560,
-    buttonTop: 900,
-    bottom: 940,
-    pendantAnchor: { x: 697, y: 710 },
-    spare: [],
+describe('with every entrance on', () => {
+  const before = Dimensions.get('window');
+  afterEach(() => {
+    cleanup();
+    Dimensions.set({ window: before });
+  });
+
+  const drawAll = (width: number, height: number) => {
+    Dimensions.set({ window: { ...before, width, height } });
+    registerRoomPort({ isTemporary: () => false, getEnterData: () => ({}) } as unknown as RoomPort);
+    RoomRedBagSlice.setRedBag({ order: '1', drawTime: 1, createTime: 1 }, { emitEvent: false });
+    RoomHeadlineSlice.setRoomHeadlineData({ open: true }, { emitEvent: false });
+    setParade({ open: true, step: 3 });
+    setXunLi({ open: true, step: 2 });
+    render(<RoomMovableLayer isKtvRoom={false} hideActivityEntrances={false} />);
   };
-  render(
-    <RoomMovableLayer isKtvRoom={false} hideActivityEntrances={false} chatSpace={chatSpace} />,
-  );
-  const [rir, xunLi] = [bubblePlace('rir-floating'), bubblePlace('xun-li-floating')];
-  // Side by side at the chat's top, off the seats and off the pendant's column.
-  expect([rir.y, xunLi.y]).toEqual([chatSpace.top, chatSpace.top]);
-  expect(Math.abs(rir.x - xunLi.x)).toBeGreaterThanOrEqual(78);
-  expect(Math.max(rir.x, xunLi.x) + 78).toBeLessThan(chatSpace.textRight);
+  const ENTRANCES = ['rir-floating', 'xun-li-floating', 'room-red-bag-box', 'room-headline-box'];
+
+  // Parade gift (16, max(190, 0.52 H)); XunLi (16, max(290, 0.62 H)); red bag
+  // (max(4, W - 64 - 16), max(4, H - 58 - 158 - 72 - 8)); the "头条" button of 58 by 44 at the
+  // lower right, 16 off the right edge and its foot 158 above the window's.
+  test.each([
+    [360, 640, [16, 332.8], [16, 396.8], [280, 344], [286, 438]],
+    [390, 844, [16, 438.88], [16, 523.28], [310, 548], [316, 642]],
+    [430, 932, [16, 484.64], [16, 577.84], [350, 636], [356, 730]],
+  ])('at %i by %i each starts at its own place', (width, height, ...places) => {
+    drawAll(width, height);
+    const at = ENTRANCES.map((id) => {
+      const { x, y } = bubblePlace(id);
+      return [Math.round(x * 100) / 100, Math.round(y * 100) / 100];
+    });
+    expect(at).toEqual(places);
+  });
+
+  test('they are drawn in order, a later one over an earlier one', () => {
+    drawAll(390, 844);
+    const drawn = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && ENTRANCES.includes(node.props.testID),
+    );
+    expect(drawn.map((node) => node.props.testID)).toEqual(ENTRANCES);
+  });
+
+  test('the red bag and the headline are buttons named for what they open', () => {
+    drawAll(390, 844);
+    fireEvent.press(screen.getByRole('button', { name: '抢红包' }));
+    expect(requested).toEqual([{ name: 'RoomRedBagRob' }]);
+    fireEvent.press(screen.getByRole('button', { name: '发布头条' }));
+    expect(screen.getByText('发布（消耗10钻石）')).toBeTruthy();
+  });
 });

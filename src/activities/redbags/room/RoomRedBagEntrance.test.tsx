@@ -46,6 +46,7 @@ test('a bag drawn 3 minutes after creation counts 03:02, steps down each second,
     expireTime: NOW + 600_000,
   });
   expect(pill()).toHaveTextContent('03:02');
+  expect(screen.getByRole('button', { name: '抢红包（03:02后开抢）' })).toBe(pill());
   act(() => jest.advanceTimersByTime(1000));
   expect(pill()).toHaveTextContent('03:01');
   act(() => jest.advanceTimersByTime(121_000));
@@ -54,7 +55,7 @@ test('a bag drawn 3 minutes after creation counts 03:02, steps down each second,
   expect(pill()).toHaveTextContent('59秒');
   act(() => jest.advanceTimersByTime(59_000));
   expect(pill()).toHaveTextContent('抢红包');
-  fireEvent.press(pill()!);
+  fireEvent.press(screen.getByRole('button', { name: '抢红包' }));
   expect(requested).toEqual([{ name: 'RoomRedBagRob' }]);
   act(() => jest.advanceTimersByTime(600_000));
   expect(pill()).toBeNull();

@@ -1,12 +1,7 @@
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  DraggableBubble,
-  useFloatingBubble,
-  type BubbleBox,
-  type BubblePoint,
-} from '@/base/ui/DraggableBubble';
+import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
@@ -20,17 +15,12 @@ import type { RoomRedBag } from '@/roomEngine/state/roomRecords';
 export const ENTRANCE_WIDTH = 64;
 export const ENTRANCE_HEIGHT = 72;
 const LONGEST_WAIT_MS = 2147483647;
-export const RED_BAG_BOX = { width: ENTRANCE_WIDTH, height: ENTRANCE_HEIGHT };
+const BOX = { width: ENTRANCE_WIDTH, height: ENTRANCE_HEIGHT };
 const openRob = () => EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RoomRedBagRob' });
 
 export const getDefaultTranslateX = (width: number) => Math.max(4, width - ENTRANCE_WIDTH - 16);
 export const getDefaultTranslateY = (height: number) =>
   Math.max(4, height - 58 - 158 - ENTRANCE_HEIGHT - 8);
-/** Its own default place in `window`, on the right side. */
-export const redBagHome = (window: BubbleBox): BubblePoint => ({
-  x: getDefaultTranslateX(window.width),
-  y: getDefaultTranslateY(window.height),
-});
 
 /** A bag shows in a room that is not temporary and does not switch red bags off. */
 function shouldShowBag(bag: RoomRedBag | null): bag is RoomRedBag {
@@ -47,16 +37,17 @@ const followRedBag = (onChange: () => void) =>
     [Events.ROOM_LOGIC_STARTED]: onChange,
   });
 
-/**
- * The floating red bag: counts down to its open time and opens the grab overlay on a tap. It
- * stands at `home` (the room lays its entrances out), by default its own.
- */
-export default function RoomRedBagEntrance({ home }: { home?: BubblePoint }) {
+/** The floating red bag: counts down to its open time and opens the grab overlay on a tap. */
+export default function RoomRedBagEntrance() {
   const window = useWindowDimensions();
   const bag = useSyncExternalStore(followRedBag, readRedBag);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Until it is dragged, a change of window size moves it to the new size's home.
-  const drag = useFloatingBubble(home ?? redBagHome(window), RED_BAG_BOX, 'room-red-bag-drag');
+  // Until it is dragged, a change of window size moves it to the new size's default.
+  const drag = useFloatingBubble(
+    { x: getDefaultTranslateX(window.width), y: getDefaultTranslateY(window.height) },
+    BOX,
+    'room-red-bag-drag',
+  );
 
   const shown = shouldShowBag(bag);
   const timing = getRoomRedBagTiming(bag);
@@ -91,10 +82,13 @@ export default function RoomRedBagEntrance({ home }: { home?: BubblePoint }) {
   }, [bag, shown, timing]);
 
   if (!shown || timing.expired) return null;
+  const pill = timing.canOpen ? '抢红包' : formatRoomRedBagSeconds(timing.remainingOpenSeconds);
   return (
     <DraggableBubble bubble={drag} style={styles.box} testID="room-red-bag-box">
       <Pressable
         testID="room-red-bag-entrance"
+        accessibilityRole="button"
+        accessibilityLabel={timing.canOpen ? '抢红包' : `抢红包（${pill}后开抢）`}
         onPress={() => drag.tap(openRob)}
         style={styles.press}
       >
@@ -103,9 +97,7 @@ export default function RoomRedBagEntrance({ home }: { home?: BubblePoint }) {
           style={styles.picture}
         />
         <View style={[styles.pill, timing.canOpen ? styles.open : styles.waiting]}>
-          <FitText style={styles.pillText}>
-            {timing.canOpen ? '抢红包' : formatRoomRedBagSeconds(timing.remainingOpenSeconds)}
-          </FitText>
+          <FitText style={styles.pillText}>{pill}</FitText>
         </View>
       </Pressable>
     </DraggableBubble>

@@ -3,5 +3,4 @@ export {
   RoomMovableLayer,
   RoomPendantGiftLayer,
   type RoomAnchor,
-  type RoomChatSpace,
 } from './roomEntrances';

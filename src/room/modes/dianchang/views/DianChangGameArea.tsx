@@ -10,7 +10,6 @@ import {
   useDianChangSelector,
   CompanyGuestPanel,
   HostPanel,
-  RoomSpareArea,
 } from '@/roomKit';
 import { confirmThen } from '@/room/modes/shared';
 
@@ -76,19 +75,8 @@ export function DianChangGameArea() {
         </View>
       </View>
       <View style={styles.bottom}>
-        <DianChangSpareArea inset={SEAT_SLOT_WIDTH - overhang} />
         <DianChangSeatArea layout={layout.seat} />
       </View>
-    </View>
-  );
-}
-
-/** The empty place between the host and the guest, down to the seats; the host's button stands there. */
-function DianChangSpareArea({ inset }: { inset: number }) {
-  const isHost = useDianChangSelector(() => getLiveRoomPort().isHost());
-  return (
-    <View style={[styles.spareRow, { paddingHorizontal: inset + Spacing.xs }]}>
-      <RoomSpareArea style={styles.spare} free={!isHost} />
     </View>
   );
 }
@@ -116,6 +104,4 @@ const styles = StyleSheet.create({
   },
   clearText: { fontSize: 10, color: RoomMainTheme.seatText },
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  spareRow: { flex: 1, flexDirection: 'row' },
-  spare: { flex: 1, marginBottom: 2 },
 });

@@ -1,8 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spacing } from '@/base/styles';
-
 import { useRoundedLayoutSize, HostPanel, useHaiGeSelector } from '@/roomKit';
 
 import { GameTransitionBanner } from './GameTransitionBanner';
@@ -29,7 +27,7 @@ export function HaiGeGameArea() {
         <View style={{ marginLeft: layout.hostSlot.left }}>
           <HostPanel layout={layout.host} />
         </View>
-        <HaiGeHostRowPanels spareLeft={layout.hostSlot.left + layout.host.width + Spacing.xs} />
+        <HaiGeHostRowPanels />
       </View>
       <View
         style={[styles.bottom, bottomHeight > 0 ? { height: bottomHeight } : null]}

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { View } from 'react-native';
 
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import EventBus, { Events } from '@/base/events/EventBus';
@@ -12,7 +11,6 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
 import { HaiGeHostRowPanels } from './HaiGeHostRowPanels';
 import { enterSeatAreaRoom } from '@/roomKit/__testing__/seatAreaRoom';
-import { SpareAreaReportProvider, type SpareAreaReport } from '@/roomKit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -35,11 +33,7 @@ afterEach(() => {
   RoomDataService.reset();
 });
 
-function enter(
-  hostId: string,
-  gameData: Record<string, unknown>,
-  report: SpareAreaReport = () => undefined,
-) {
+function enter(hostId: string, gameData: Record<string, unknown>) {
   enterSeatAreaRoom(
     {
       roomId: 880001,
@@ -48,11 +42,7 @@ function enter(
     },
     gameData,
   );
-  render(
-    <SpareAreaReportProvider value={report}>
-      <HaiGeHostRowPanels spareLeft={80} />
-    </SpareAreaReportProvider>,
-  );
+  render(<HaiGeHostRowPanels />);
 }
 
 const guest = (zuvoId: string, seatId: number, status: number, song?: Record<string, unknown>) => ({
@@ -95,17 +85,6 @@ describe('host row panels', () => {
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId(icon)).toBeTruthy();
     expect(symbolTexts(screen.root)).toEqual([]);
-  });
-
-  test.each([
-    ['nothing stands in the row', '100002', [guest(ME, 1, 0, { songName: '晴天' })], 1],
-    ['the host has its start button', ME, [guest('100004', 1, 0, { songName: 'a' })], 0],
-  ])('the place beside the host is offered while %s', (_name, host, gameGuests, offered) => {
-    const places = new Map<object, View>();
-    enter(host, { phase: 1, gameGuests }, (owner, view) =>
-      view ? places.set(owner, view) : places.delete(owner),
-    );
-    expect(places.size).toBe(offered);
   });
 
   test('a guest who has ordered sees no button', () => {

@@ -16,14 +16,7 @@ import {
 import { SingService } from '@/room/modes/singing/SingService';
 import { switchSingTrack } from '@/room/modes/singing/switchSingTrack';
 import { getLiveRoomPort } from '@/roomEngine/port';
-import {
-  keyedView,
-  DEFAULT_ROOM_EVENTS,
-  SpareAreaRow,
-  SpareAreaTaken,
-  useHaiGeSelector,
-  useRoomGameSelector,
-} from '@/roomKit';
+import { keyedView, DEFAULT_ROOM_EVENTS, useHaiGeSelector, useRoomGameSelector } from '@/roomKit';
 
 import { HAI_GE_GAME_PHASE } from '@/room/modes/haige/haiGeMessageTypes';
 import { confirmThen } from '@/room/modes/shared';
@@ -56,7 +49,6 @@ function CornerButton({
 }) {
   return (
     <Pressable accessibilityRole="button" testID={testID} style={styles.corner} onPress={onPress}>
-      <SpareAreaTaken />
       <AppIcon name={icon} size={14} color={RoomMainTheme.textPrimary} />
       <Text style={styles.cornerText}>{label}</Text>
     </Pressable>
@@ -113,7 +105,6 @@ const HaiGePreparePanel = memo(function HaiGePreparePanel({ renderKey }: { rende
   void renderKey;
   return (
     <View style={styles.preparePanel} pointerEvents="box-none" testID="haige-prepare-panel">
-      <SpareAreaTaken />
       <View style={styles.prepareRow}>
         <Text style={styles.label}>准备演唱</Text>
         <Text style={styles.capsule}>{formatMinuteSecond(seconds)}</Text>
@@ -141,7 +132,6 @@ const HaiGePrepareWaitingTimerPanel = memo(function HaiGePrepareWaitingTimerPane
   void renderKey;
   return (
     <View style={styles.centred} pointerEvents="box-none" testID="haige-prepare-waiting">
-      <SpareAreaTaken />
       <Text style={styles.capsule}>{`等待${seatId}号演唱 ${formatMinuteSecond(seconds)}`}</Text>
     </View>
   );
@@ -158,7 +148,6 @@ const HaiGePerformanceTimerPanel = keyedView(function HaiGePerformanceTimerPanel
   const songName = isRecord(song) ? textOf(song.songName) : '';
   return (
     <View style={styles.centred} pointerEvents="box-none" testID="haige-performance-timer">
-      <SpareAreaTaken />
       <Countdown
         prefix={getPerformanceCountdownPrefix(gameData()?.phase)}
         testID="haige-performance-countdown"
@@ -197,7 +186,6 @@ function HaiGePerformanceActionButtons({ singer }: { singer: boolean }) {
     );
   return (
     <View style={styles.actions} testID="haige-performance-actions">
-      <SpareAreaTaken />
       {singer ? (
         <RoundButton testID="haige-track" highlighted={track === 1} onPress={toggleTrack}>
           {track === 1 ? (
@@ -284,24 +272,20 @@ export function HaiGeCommentingHostActionSlot() {
 }
 
 /** Everything laid over the host row, in drawing order. */
-export function HaiGeHostRowPanels({ spareLeft }: { spareLeft: number }) {
+export function HaiGeHostRowPanels() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <SpareAreaRow spareStyle={[styles.spare, { left: spareLeft }]}>
-        <HaiGeTopActionButtonSlot />
-        <HaiGePerformanceActionSlot />
-        <HaiGeSigningHostActionSlot />
-        <HaiGeCommentingHostActionSlot />
-        <HaiGePreparePanelSlot />
-        <HaiGePerformanceTimerSlot />
-      </SpareAreaRow>
+      <HaiGeTopActionButtonSlot />
+      <HaiGePerformanceActionSlot />
+      <HaiGeSigningHostActionSlot />
+      <HaiGeCommentingHostActionSlot />
+      <HaiGePreparePanelSlot />
+      <HaiGePerformanceTimerSlot />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Beside the host, off the seats below.
-  spare: { position: 'absolute', top: 0, right: 0, bottom: 2 },
   corner: {
     position: 'absolute',
     top: 8,

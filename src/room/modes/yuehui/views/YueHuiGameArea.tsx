@@ -6,13 +6,7 @@ import { RoomMainTheme, YueHuiSeatTheme } from '@/base/styles';
 import { FitText } from '@/base/ui/FitText';
 import { YueHuiPrivateRoomArea } from '@/room/modes/social/cabin';
 import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
-import {
-  CompanyGuestPanel,
-  HostPanel,
-  RoomSpareArea,
-  useRoundedLayoutSize,
-  useYueHuiSelector,
-} from '@/roomKit';
+import { CompanyGuestPanel, HostPanel, useRoundedLayoutSize, useYueHuiSelector } from '@/roomKit';
 
 import { createResponsiveLayout, type YueHuiAreaLayout } from './yueHuiAreaLayout';
 import { handleFlirtAllGuests } from './yueHuiFlirtAll';
@@ -108,7 +102,6 @@ export function YueHuiFlirtAllSlot({
   const anyone = useYueHuiSelector(() => seatedGuests().length > 0);
   return (
     <View style={{ width, alignItems: 'center', justifyContent: 'center' }}>
-      <RoomSpareArea style={styles.spare} free={!anyone} />
       {anyone ? (
         <Pressable accessibilityRole="button" onPress={onFlirtAllGuests} style={styles.flirtAll}>
           <AppIcon name="heart" size={12} color={YueHuiSeatTheme.onButton} />
@@ -161,8 +154,6 @@ function SideButton({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  // Between the host and the guest, off the seats below.
-  spare: { position: 'absolute', top: 0, left: 2, right: 2, bottom: 2 },
   content: { flex: 1, justifyContent: 'flex-end' },
   topRow: {
     position: 'absolute',
