@@ -13,7 +13,7 @@ export type PageRequestResult<D> = { success: true; data: D } | { success: false
 
 /**
  * A dynamics page's state: its toasts and alerts beside the page store's parts; once disposed,
- * late answers change nothing.
+ * late answers change nothing, also after the page is reopened.
  */
 export class DynamicScreenStore<S extends object> extends SocketPageStore<S> {
   protected readonly toast: (message: string) => void;
@@ -32,7 +32,7 @@ export class DynamicScreenStore<S extends object> extends SocketPageStore<S> {
   /**
    * Runs one request of the page: a refusal toasts the server's message (else `failed`), a throw
    * or an answer `apply` turns down (it returns false) toasts `failed`, and `settle` runs last.
-   * True when `apply` took the data.
+   * True when `apply` took the data; an answer after `dispose` runs none of them.
    */
   protected async attempt<D>(
     call: () => Promise<PageRequestResult<D>>,
@@ -40,8 +40,10 @@ export class DynamicScreenStore<S extends object> extends SocketPageStore<S> {
     apply: (data: D) => void | false,
     settle: () => void,
   ): Promise<boolean> {
+    const current = this.openingCheck();
     try {
       const result = await call();
+      if (!current()) return false;
       if (!result.success) {
         this.toast(result.message || failed);
         return false;
@@ -50,10 +52,10 @@ export class DynamicScreenStore<S extends object> extends SocketPageStore<S> {
       this.toast(failed);
       return false;
     } catch {
-      this.toast(failed);
+      if (current()) this.toast(failed);
       return false;
     } finally {
-      settle();
+      if (current()) settle();
     }
   }
 }

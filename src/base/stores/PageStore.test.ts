@@ -20,6 +20,7 @@ class Helper {
 
 class CountingPage extends PageStore<{ answers: number; failures: number }, AnswersOn> {
   readonly helper: Helper;
+  reopenings = 0;
 
   constructor(bus: Emitter) {
     super({ answers: 0, failures: 0 }, { bus, answers: new AnswersOn(bus) });
@@ -27,15 +28,33 @@ class CountingPage extends PageStore<{ answers: number; failures: number }, Answ
   }
 
   start(): void {
+    this.reopen();
     this.hear('LOGIN_SUCCESS', {
       answered: () => this.set({ answers: this.state.answers + 1 }),
     });
     this.listen('LOGIN_FAILED', () => this.set({ failures: this.state.failures + 1 }));
   }
 
+  protected override reopened(): void {
+    this.reopenings += 1;
+  }
+
+  /** Counts an answer once `later` resolves, unless the opening it began in has ended. */
+  async answerLater(later: Promise<void>): Promise<void> {
+    const current = this.openingCheck();
+    await later;
+    if (current()) this.set({ answers: this.state.answers + 1 });
+  }
+
   closedNow(): boolean {
     return this.closed;
   }
+}
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
 }
 
 describe('PageStore', () => {
@@ -73,5 +92,67 @@ describe('PageStore', () => {
 
     expect(page.helper.ended).toBe(2);
     expect(bus.listenerCount('LOGIN_SUCCESS')).toBe(0);
+  });
+
+  describe('started, disposed and started again', () => {
+    function restarted() {
+      const bus = new Emitter();
+      const page = new CountingPage(bus);
+      page.start();
+      bus.emit('LOGIN_SUCCESS', {});
+      page.dispose();
+      const told = jest.fn();
+      page.subscribe(told);
+      page.start();
+      return { bus, page, told };
+    }
+
+    it.each([
+      {
+        what: 'opens again at its first state and tells the listeners of the new opening',
+        check: ({ page, told }: ReturnType<typeof restarted>) => {
+          expect(page.closedNow()).toBe(false);
+          expect(page.getState()).toEqual({ answers: 0, failures: 0 });
+          expect(page.reopenings).toBe(1);
+          expect(told).toHaveBeenCalledTimes(1);
+        },
+      },
+      {
+        what: 'hears answers and events again',
+        check: ({ bus, page }: ReturnType<typeof restarted>) => {
+          bus.emit('LOGIN_SUCCESS', {});
+          bus.emit('LOGIN_FAILED', {});
+          expect(page.getState()).toEqual({ answers: 1, failures: 1 });
+        },
+      },
+      {
+        what: 'a start while open changes nothing',
+        check: ({ bus, page, told }: ReturnType<typeof restarted>) => {
+          bus.emit('LOGIN_SUCCESS', {});
+          page.start();
+          expect(page.getState().answers).toBe(1);
+          expect(page.reopenings).toBe(1);
+          expect(told).toHaveBeenCalledTimes(2);
+        },
+      },
+    ])('$what', ({ check }) => check(restarted()));
+
+    it('leaves work begun in an earlier opening out of the new one', async () => {
+      const bus = new Emitter();
+      const page = new CountingPage(bus);
+      page.start();
+      const early = deferred();
+      const earlyWork = page.answerLater(early.promise);
+      page.dispose();
+      page.start();
+      const late = deferred();
+      const lateWork = page.answerLater(late.promise);
+
+      early.resolve();
+      late.resolve();
+      await Promise.all([earlyWork, lateWork]);
+
+      expect(page.getState().answers).toBe(1);
+    });
   });
 });

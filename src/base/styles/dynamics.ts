@@ -18,6 +18,8 @@ export const DynamicTheme = deepFreeze({
   avatarSize: 50,
   /** Photos, media cells, the song card, notice thumbnails and the unread-notice highlight. */
   photoRadius: 12,
+  /** Media row of a card that shows exactly one photo (4 : 3). */
+  singlePhotoRatio: 4 / 3,
   songCoverWidth: '42%',
   songGradient: ['#FFF1F7', '#F3ECFF'],
   locationIconColor: Colors.success,

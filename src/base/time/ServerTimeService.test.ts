@@ -20,6 +20,7 @@ test('a server 5000 ms behind stays 5000 ms behind as the phone clock runs', () 
   service.sync(LOCAL - 5000);
   expect(service.getTimeOffset()).toBe(-5000);
   expect(service.isReady()).toBe(true);
+  expect(service.getLastSyncTime()).toBe(LOCAL);
   clock.time += 60_000;
   expect(service.getServerTimestamp()).toBe(clock.time - 5000);
   expect(service.getServerDate().getTime()).toBe(clock.time - 5000);
@@ -52,7 +53,11 @@ test('reset forgets the synchronisation', () => {
   const service = new ServerTimeServiceClass(() => LOCAL);
   service.sync(LOCAL + 1);
   service.reset();
-  expect([service.getTimeOffset(), service.isReady()]).toEqual([0, false]);
+  expect([service.getTimeOffset(), service.isReady(), service.getLastSyncTime()]).toEqual([
+    0,
+    false,
+    null,
+  ]);
 });
 
 test.each([

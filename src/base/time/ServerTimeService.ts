@@ -6,6 +6,7 @@ import { pad2 } from '@/base/format/dates';
 export class ServerTimeServiceClass {
   private timeOffset = 0;
   private initialised = false;
+  private lastSyncTime: number | null = null;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
@@ -21,6 +22,7 @@ export class ServerTimeServiceClass {
     }
     const localTime = this.now();
     this.timeOffset = serverTimestamp - localTime;
+    this.lastSyncTime = localTime;
     this.initialised = true;
     devLog('✓ 服务器时间已同步', {
       serverTime: serverTimestamp,
@@ -47,6 +49,14 @@ export class ServerTimeServiceClass {
     return this.timeOffset;
   }
 
+  /**
+   * The phone's time of the last synchronisation; null before one.
+   * @public Named for the callers to come; nothing reads it yet.
+   */
+  getLastSyncTime(): number | null {
+    return this.lastSyncTime;
+  }
+
   isReady(): boolean {
     return this.initialised;
   }
@@ -70,6 +80,7 @@ export class ServerTimeServiceClass {
   reset(): void {
     this.timeOffset = 0;
     this.initialised = false;
+    this.lastSyncTime = null;
     devLog('服务器时间同步状态已重置');
   }
 }

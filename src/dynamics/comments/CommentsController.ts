@@ -91,7 +91,12 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
   }
 
   loadFirst(): Promise<void> {
+    this.reopen();
     return this.requestComments(0, true);
+  }
+
+  protected override reopened(): void {
+    this.pendingOperation = null;
   }
 
   loadMore(): Promise<void> {

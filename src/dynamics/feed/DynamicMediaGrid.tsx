@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { devWarn } from '@/base/config/devConsole';
-import { Colors } from '@/base/styles';
+import { Colors, DynamicTheme } from '@/base/styles';
 
 import { getVideoCoverUrl } from '@/dynamics/service/dynamicRecord';
 import { buildDynamicMediaRows, getMediaUrl, isVideoUrl } from './cardFacts';
@@ -29,7 +29,9 @@ export function DynamicMediaGrid({
   const rows = buildDynamicMediaRows(photos);
   if (rows.length === 0) return null;
   const single = photos.length === 1;
-  const aspectRatio = single ? 4 / 3 : Math.max(1, ...rows.map((row) => row.length));
+  const aspectRatio = single
+    ? DynamicTheme.singlePhotoRatio
+    : Math.max(1, ...rows.map((row) => row.length));
   return (
     <View style={styles.grid} testID={`dynamic-grid-${dynamicId}`}>
       {rows.map((row) => (

@@ -69,12 +69,14 @@ export class NoticesController extends DynamicScreenStore<NoticesState> {
   }
 
   async requestNotices(startIndex = 0, refresh = false): Promise<void> {
+    this.reopen();
     if (this.inFlight || startIndex === NO_MORE) return;
+    const current = this.openingCheck();
     this.inFlight = true;
     this.set({ loading: !refresh || this.state.notices.length === 0 });
     try {
       const result = await this.deps.service.getInteractData(startIndex, INTERACT_PAGE_SIZE);
-      if (this.closed) return;
+      if (!current()) return;
       if (!result.success) {
         this.deps.toast(result.message || LOAD_FAILED);
         return;
@@ -87,11 +89,17 @@ export class NoticesController extends DynamicScreenStore<NoticesState> {
         unreadCount: page.unReadCount,
       });
     } catch {
-      if (!this.closed) this.deps.toast(LOAD_FAILED);
+      if (current()) this.deps.toast(LOAD_FAILED);
     } finally {
-      this.inFlight = false;
-      this.set({ loading: false });
+      if (current()) {
+        this.inFlight = false;
+        this.set({ loading: false });
+      }
     }
+  }
+
+  protected override reopened(): void {
+    this.inFlight = false;
   }
 
   loadMore(): void {
@@ -101,10 +109,11 @@ export class NoticesController extends DynamicScreenStore<NoticesState> {
   async openNoticeDetail(notice: InteractNotice): Promise<void> {
     const id = textOf(notice.photoId);
     if (id === '' || this.state.openingId !== '') return;
+    const current = this.openingCheck();
     this.set({ openingId: id });
     try {
       const result = await this.deps.service.getPhotoInfoById(id);
-      if (this.closed) return;
+      if (!current()) return;
       const detail = result.success ? result.data : null;
       if (!detail?.photoVo) {
         this.deps.toast((!result.success && result.message) || DETAIL_FAILED);
@@ -117,9 +126,9 @@ export class NoticesController extends DynamicScreenStore<NoticesState> {
       };
       this.deps.openComment({ item: normalizePhotoInfo(detail.photoVo, id), profile });
     } catch {
-      if (!this.closed) this.deps.toast(DETAIL_FAILED);
+      if (current()) this.deps.toast(DETAIL_FAILED);
     } finally {
-      this.set({ openingId: '' });
+      if (current()) this.set({ openingId: '' });
     }
   }
 }

@@ -138,3 +138,17 @@ test('a publish elsewhere reloads the own list', () => {
   h.controller.dispose();
   expect(h.bus.listenerCount(Events.DYNAMIC_PUBLISHED)).toBe(0);
 });
+
+test('started, disposed while its switch is asked, and started again, it loads and hears publishes', async () => {
+  const h = setup({ 0: page([post('100001_1')], -1) });
+  h.controller.requestFirstPage();
+  h.controller.dispose();
+  h.controller.requestFirstPage();
+  await h.switchAnswer({});
+  expect(h.controller.getState()).toMatchObject({ loading: false, total: 3 });
+  expect(h.controller.getState().list.map((p) => p.id)).toEqual(['100001_1']);
+
+  h.bus.emit(Events.DYNAMIC_PUBLISHED, undefined);
+  expect(h.sent()).toEqual(Array(3).fill(WS_MESSAGE_TYPES.PhotosSwitchAction));
+  h.controller.dispose();
+});

@@ -70,10 +70,24 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
       deps,
     );
     this.service = deps.service ?? DynamicService;
-    if (opening.own) this.follow(this.bus, { [Events.DYNAMIC_PUBLISHED]: this.onPublished });
+    this.followPublished();
+  }
+
+  protected override reopened(): void {
+    this.switchPending = false;
+    this.pageInFlight = false;
+    this.followPublished();
+  }
+
+  /** The own page lists a dynamic published elsewhere; `dispose` stops the listener. */
+  private followPublished(): void {
+    if (this.opening.own) {
+      this.follow(this.bus, { [Events.DYNAMIC_PUBLISHED]: () => this.requestFirstPage() });
+    }
   }
 
   requestFirstPage(): void {
+    this.reopen();
     if (this.switchPending || this.pageInFlight) return;
     this.switchPending = true;
     const empty = this.state.list.length === 0;
@@ -110,8 +124,6 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
     this.set({ loading: false, refreshing: false });
     if (error.message) this.toast(error.message);
   };
-
-  private readonly onPublished = () => this.requestFirstPage();
 
   loadMore(): void {
     void this.requestPhotos(this.state.nextPage);

@@ -32,4 +32,19 @@ describe.each([
     expect(toast).not.toHaveBeenCalled();
     list.dispose();
   });
+
+  test('started, disposed while page one is asked, and started again, it loads page one', async () => {
+    const list = new RelationList(kind, '100002', {
+      bus: EventBus,
+      requests: env.requests(),
+      toast: jest.fn(),
+    });
+    list.start();
+    list.dispose();
+    list.start();
+    await until(() => list.getState().rows.length > 0 && !list.getState().loading, 'page one');
+    const ids = list.getState().rows.map((row) => row.userId);
+    expect(new Set(ids).size).toBe(ids.length);
+    list.dispose();
+  });
 });

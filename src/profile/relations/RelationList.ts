@@ -41,7 +41,13 @@ export class RelationList extends SocketPageStore<RelationListState> {
   readonly userId: string;
 
   start(): void {
+    this.reopen();
     this.request(true);
+  }
+
+  protected override reopened(): void {
+    this.cursor = 0;
+    this.lastWasRefresh = true;
   }
 
   request(refresh: boolean): void {

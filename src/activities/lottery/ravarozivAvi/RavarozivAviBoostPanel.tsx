@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -6,7 +6,8 @@ import { useBusEvent } from '@/base/events/useBusEvent';
 import { readNumber } from '@/base/format/numberText';
 import { isPresent } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
-import { useSecondsLeft } from '@/base/time/useSecondsLeft';
+import { useLatest } from '@/base/async/useLatest';
+import { readCountdownClock, useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
 import { useBoostGiftMotion } from '@/activities/lottery/boostGiftMotion';
@@ -17,6 +18,7 @@ import {
   boostEnd,
   boostMultiplierText,
   formatRemainingTime,
+  getBoostRemainingSeconds,
   heatText,
 } from '@/activities/lottery/zuvIru/zuvIruModel';
 import { RavarozivAviTheme as T } from './ravarozivAviModel';
@@ -43,6 +45,23 @@ const RavarozivAviHeat = memo(function RavarozivAviHeat({
   return <Text style={styles.heat}>{heatText(activeTab, heat)}</Text>;
 });
 
+/** The time left of a boost ending at `waitTime`; `onExpire` runs once it is 0, for each end. */
+export function RavarozivAviCountdown({
+  waitTime,
+  onExpire,
+}: {
+  waitTime: number;
+  onExpire: () => void;
+}) {
+  const seconds = useSecondsLeft(boostEnd(waitTime), 'server');
+  const expire = useLatest(onExpire);
+  const expired = seconds <= 0;
+  useEffect(() => {
+    if (expired) expire.current();
+  }, [expired, waitTime, expire]);
+  return <Text style={styles.countdown}>{formatRemainingTime(seconds)}</Text>;
+}
+
 function RavarozivAviBoostGiftIcon({ item }: { item: LotteryAwardItem | undefined }) {
   const { glowStyle, iconStyle } = useBoostGiftMotion();
   return (
@@ -65,13 +84,16 @@ function RavarozivAviBoostStatus({
   const waitTime = useBoostField(activeTab, 'waitTime');
   const giftIndex = useBoostField(activeTab, 'giftIndex');
   const level = useBoostField(activeTab, 'giftBoomLv');
-  const seconds = useSecondsLeft(boostEnd(waitTime), 'server');
-  if (seconds <= 0) return null;
+  // The end seen to pass; a new end differs from it, so it shows without clearing it.
+  const [ended, setEnded] = useState<number | null>(null);
+  if (ended === waitTime || getBoostRemainingSeconds(waitTime, readCountdownClock('server')) <= 0) {
+    return null;
+  }
   return (
     <View style={styles.status} testID="ravaroziv-avi-boost">
       <RavarozivAviBoostGiftIcon item={giftIndex >= 0 ? giftGrid[giftIndex + 1] : undefined} />
       <Text style={styles.multiplier}>{boostMultiplierText(level)}</Text>
-      <Text style={styles.countdown}>{formatRemainingTime(seconds)}</Text>
+      <RavarozivAviCountdown waitTime={waitTime} onExpire={() => setEnded(waitTime)} />
     </View>
   );
 }

@@ -47,6 +47,18 @@ describe('the list request', () => {
     store.dispose();
   });
 
+  test('disposed while its list is asked and loaded again, it asks again and hears the answer', () => {
+    const { bus, sent, store } = storeWith();
+    store.load('first');
+    store.dispose();
+    store.load('first');
+    expect(sent).toHaveLength(2);
+    bus.emit(Events.MY_ROOMS_INFO_SUCCESS, { roomsB: [{ roomId: 7 }] });
+    expect(store.getState()).toMatchObject({ loading: false, tab: 'joined' });
+    expect(store.getState().lists.joined.map((room) => room.roomId)).toEqual([7]);
+    store.dispose();
+  });
+
   test('only the first answer chooses the tab', () => {
     const { bus, store } = storeWith();
     store.selectTab('union');

@@ -54,7 +54,17 @@ export class MyRoomsStore extends SocketPageStore<MyRoomsState> {
     this.userId = deps.userId ?? signedInUserId;
     this.toast = deps.toast ?? showToast;
     this.isUnionMember = deps.isUnionMember;
-    // Heard whoever asked, so a late answer and a rename on the manage page still show.
+    this.hearLists();
+  }
+
+  protected override reopened(): void {
+    this.locked = false;
+    this.tabChosen = false;
+    this.hearLists();
+  }
+
+  /** Heard whoever asked, so a late answer and a rename on the manage page still show. */
+  private hearLists(): void {
     this.hear('ClubRoomListAction', { answered: this.onSuccess, refused: this.onFailed });
     this.hear<RoomRenamed>('ModifyMyRoomNameAction', { answered: this.onRenamed });
   }
@@ -65,6 +75,7 @@ export class MyRoomsStore extends SocketPageStore<MyRoomsState> {
 
   /** The first load shows the spinner, a pull-to-refresh the refresh mark. */
   load(kind: 'first' | 'refresh'): void {
+    this.reopen();
     if (this.locked) return;
     const userId = this.userId();
     if (userId === '') {

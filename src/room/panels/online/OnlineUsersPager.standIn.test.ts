@@ -103,6 +103,22 @@ test('an answer whose profiles come after the list closed changes nothing', asyn
   expect(seen.every((count) => count === 0)).toBe(true);
 });
 
+test('disposed and started again, it walks from the first page', async () => {
+  // Disposed while the first page is asked, as a screen's effects run twice.
+  pager.loadFirst();
+  pager.dispose();
+  await nextPage(() => pager.loadFirst());
+  await nextPage(() => pager.loadMore());
+  expect(pager.getState().rows).toHaveLength(40);
+
+  // Mounted anew after two pages.
+  pager.dispose();
+  await nextPage(() => pager.loadFirst());
+  expect(pager.getState().rows).toHaveLength(20);
+  expect(asked().map((frame) => frame.data.getter)).toEqual([0, 0, 20, 0]);
+  expect(asked()[3].data).toMatchObject({ isVips: true });
+});
+
 test('the users connected to the room come first and a repeated user is never added again', async () => {
   const room = await env.s.rooms.open(ROOM_ID).then(() => env.s.rooms.get(ROOM_ID)!);
   // Two connections of one user are listed once.

@@ -63,9 +63,17 @@ export class OnlineUsersPager extends SocketPageStore<OnlineUsersState> {
     this.warn = deps.warn ?? ((...args) => console.warn(...args));
   }
 
-  /** The first page, once for the list's life (again after it failed). */
+  /** The first page, once for each opening of the list (again after it failed). */
   loadFirst(): void {
+    this.reopen();
     if (!this.requested) this.load(false);
+  }
+
+  protected override reopened(): void {
+    this.getter = 0;
+    this.isVips = true;
+    this.readingProfiles = false;
+    this.requested = false;
   }
 
   /** The next page, while there is one. */
@@ -101,6 +109,7 @@ export class OnlineUsersPager extends SocketPageStore<OnlineUsersState> {
   }
 
   private async takePage(data: Record<string, unknown>): Promise<void> {
+    const current = this.openingCheck();
     this.readingProfiles = true;
     const list = Array.isArray(data.list) ? data.list : [];
     const page = list.flatMap((entry, index) => normalizeOnlineItem(entry, index) ?? []);
@@ -112,7 +121,7 @@ export class OnlineUsersPager extends SocketPageStore<OnlineUsersState> {
         this.warn('在线列表资料获取失败:', error);
       }
     }
-    if (this.closed) return;
+    if (!current()) return;
     const cursor = isPresent(data.getter) ? readNumber(data.getter) : -1;
     this.getter = Number.isFinite(cursor) ? cursor : -1;
     if (isPresent(data.isVips)) this.isVips = data.isVips;

@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { installRoomModes } from '@/root/roomModes';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
@@ -9,8 +10,10 @@ import {
   formatMinuteSecond,
   getGuestName,
   getPerformanceCountdownPrefix,
+  getPrepareRemainingSeconds,
   getRemainingSeconds,
   getSortedPerformanceGuests,
+  useServerNow,
 } from './haiGeAreaReads';
 
 beforeAll(() => installRoomModes());
@@ -28,6 +31,29 @@ describe('countdowns', () => {
     ['times sent as text', { startTime: '50000', waitTime: '10000' }, 10],
   ])('%s', (_name, data, seconds) => {
     expect(getRemainingSeconds(data, 50_200)).toBe(seconds);
+    expect(getPrepareRemainingSeconds(data, 50_200)).toBe(seconds);
+  });
+
+  test('each clock reads the time when shown, every second, and stops when switched off', () => {
+    jest.useFakeTimers();
+    let serverTime = 1_000;
+    function Clock({ enabled }: { enabled: boolean }) {
+      return <Text>{useServerNow(enabled, () => serverTime)}</Text>;
+    }
+    const view = render(<Clock enabled />);
+    expect(screen.getByText('1000')).toBeTruthy();
+    serverTime = 2_500;
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('2500')).toBeTruthy();
+    view.rerender(<Clock enabled={false} />);
+    serverTime = 9_000;
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('2500')).toBeTruthy();
+    view.rerender(<Clock enabled />);
+    expect(screen.getByText('9000')).toBeTruthy();
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
   });
 
   test.each([

@@ -1,7 +1,10 @@
+import { useEffect, useState } from 'react';
+
+import { useLatest } from '@/base/async/useLatest';
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, stringOf, textOf, type DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { secondsLeftAt } from '@/base/time/useSecondsLeft';
+import { readCountdownClock, secondsLeftAt, type CountdownClock } from '@/base/time/useSecondsLeft';
 import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import { buildRoomUserGiftIdsKey, keyFlag, renderKeyOf } from '@/roomKit';
 
@@ -28,10 +31,43 @@ export function phaseDeadline(gameData: unknown): number | null {
   return start === null || wait === null ? null : start + wait;
 }
 
-/** Whole seconds left before the phase's deadline, rounded up and never below 0. */
-/** @public Named for the callers to come; the panels count down with useSecondsLeft. */
+/**
+ * Whole seconds left before the phase's deadline, rounded up and never below 0.
+ * @public Named for the callers to come; the panels count down with useSecondsLeft.
+ */
 export const getRemainingSeconds = (gameData: unknown, now: number): number =>
   secondsLeftAt(phaseDeadline(gameData), now);
+
+/**
+ * The same rule under the prepare panels' name.
+ * @public Named for the callers to come; the panels count down with useSecondsLeft.
+ */
+export const getPrepareRemainingSeconds = getRemainingSeconds;
+
+const SERVER_NOW_TICK_MS = 1000;
+
+/**
+ * The time on `clock` (the server's by default), read when the view is made and when the clock is
+ * switched on, then every second while it is on; each countdown view holds its own.
+ * @public Named for the callers to come; the panels count down with useSecondsLeft.
+ */
+export function useServerNow(enabled = true, clock: CountdownClock = 'server'): number {
+  const reader = useLatest(clock);
+  const [shown, setShown] = useState(() => ({ now: readCountdownClock(clock), enabled }));
+  let { now } = shown;
+  if (shown.enabled !== enabled) {
+    // Switched on, it reads the time at once rather than a second later.
+    if (enabled) now = readCountdownClock(clock);
+    setShown({ now, enabled });
+  }
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const read = () => setShown({ now: readCountdownClock(reader.current), enabled: true });
+    const timer = setInterval(read, SERVER_NOW_TICK_MS);
+    return () => clearInterval(timer);
+  }, [enabled, reader]);
+  return now;
+}
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
