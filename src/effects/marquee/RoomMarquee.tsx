@@ -187,7 +187,8 @@ export const RoomMarqueeLane = memo(function RoomMarqueeLane({ eventName, top }:
         <Image
           testID={`room-marquee-${name}-picture`}
           source={background.source}
-          style={StyleSheet.absoluteFill}
+          // Sized as well as placed: the browser would otherwise draw the file's own size.
+          style={[StyleSheet.absoluteFill, panel]}
           resizeMode="contain"
         />
         <View
