@@ -148,10 +148,13 @@ describe('the room marquee in the browser', () => {
       await followLine(a.page, 'giftLevelZero', told),
     ];
     await sendFromHotTab(a.page, '小心心');
-    for (const [i, { page }] of [c, a].entries()) {
-      const line = await restingLine(page, 'giftLevelZero', told);
-      await expectScrolledAsTold(page, 'giftLevelZero', line, await following[i]());
-    }
+    // Both at once: each line stays only 2 s after it stopped.
+    await Promise.all(
+      [c, a].map(async ({ page }, i) => {
+        const line = await restingLine(page, 'giftLevelZero', told);
+        await expectScrolledAsTold(page, 'giftLevelZero', line, await following[i]());
+      }),
+    );
 
     // A rose invites watchers: A's tap says A is there; C's asks, and 确认 takes C over.
     const invite = `【${PARTY}】${A.name}送给${HOST.name} 玫瑰花x1,点击围观!`;
