@@ -8,9 +8,11 @@ import {
   openPhonePage,
   roomCard,
   seedPageStorage,
+  settledBox,
   startWalkStandIn,
   waitForMainTab,
 } from './browser';
+import { trayNames } from './giftPanel';
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
@@ -80,6 +82,11 @@ describe('gift effects in the browser', () => {
     const tray = trays(page);
     await tray.getByText(HOST.name, exact).waitFor({ timeout: 15000 });
     await tray.getByText(`赠送了${ME.name}`, exact).waitFor();
+    // The banner's names at their own sizes, cut by characters and then by its width.
+    const banner = tray.locator('[data-testid^="gift-tray-default:"]').first();
+    await settledBox(banner);
+    const names = await trayNames(banner, HOST.name, ME.name);
+    expect(names.drawn).toEqual(names.told);
     await effects(page).first().waitFor({ timeout: 15000 });
     expect(effectFetches(ROSE.file).length).toBeGreaterThan(0);
     expect(await page.getByTestId('giftEffectLayer').locator(effects(page)).count()).toBe(1);

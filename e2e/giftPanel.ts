@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { exact, seen } from './browser';
 import { picturesIn } from './paintChecks';
+import { fontSizeOf, textCut } from './textFit';
 
 /** The gift panel once it is up, on its `tab` ("热门", "活动", "主题" …). */
 async function panelOnTab(page: Page, tab: string): Promise<Locator> {
@@ -77,4 +78,39 @@ export async function exchangeBouquetCoupon(exchange: Locator): Promise<void> {
   await seen(page.getByText('确定要使用 10 抵扣券碎片兑换一个 星光花束 吗？', exact));
   await page.getByText('确定', exact).last().tap();
   await seen(page.getByText('成功兑换 星光花束 抵扣券x1', exact));
+}
+
+/** A name past `limit` characters shows its first `limit` and "...". */
+const cutName = (name: string, limit: number) =>
+  Array.from(name).length > limit ? `${Array.from(name).slice(0, limit).join('')}...` : name;
+
+/**
+ * The default tray's sender and receiver lines as drawn, beside what they should read: the
+ * sender cut to 10 characters at 15 points, "赠送了" and the receiver cut to 14 at 12; a line
+ * the banner is too narrow for is cut by its own width (never shrunk), and stays clear of the
+ * gift's picture.
+ */
+export async function trayNames(tray: Locator, sender: string, receiver: string) {
+  const icon = tray.locator('[data-testid^="gift-tray-icon:"]');
+  const iconLeft = (await icon.count()) > 0 ? (await icon.boundingBox())!.x : Infinity;
+  const read = async (part: string) => {
+    const shown = tray.locator(`[data-testid^="gift-tray-${part}:"]`);
+    const box = (await shown.boundingBox())!;
+    return {
+      ...(await textCut(shown)),
+      fontSize: await fontSizeOf(shown),
+      clearOfGift: box.x + box.width <= iconLeft + 0.5,
+    };
+  };
+  const cutOnlyByItself = expect.not.arrayContaining([expect.stringMatching(/^a box above/)]);
+  const line = (text: string, fontSize: number) => ({
+    text,
+    cutBy: cutOnlyByItself,
+    fontSize,
+    clearOfGift: true,
+  });
+  return {
+    drawn: [await read('sender'), await read('receiver')],
+    told: [line(cutName(sender, 10), 15), line(`赠送了${cutName(receiver, 14)}`, 12)],
+  };
 }

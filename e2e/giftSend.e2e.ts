@@ -10,7 +10,7 @@ import {
   tapRoomCardUntil,
 } from './browser';
 import { demoAccount } from './demoAccounts';
-import { giftDescriptionMark } from './giftPanel';
+import { giftDescriptionMark, trayNames } from './giftPanel';
 import { picturesIn } from './paintChecks';
 import { textCut } from './textFit';
 
@@ -61,18 +61,16 @@ describe('gift sending in the browser', () => {
     const first = await env.standIn.main.waitFor(GIFT_SEND, { timeoutMs: 10000 });
     expect(first.data).toMatchObject({ toZuvoId: HOST.userId, productId: ROSE.giftId, num: 1 });
     await balance(a.page).getByText('122', exact).waitFor({ timeout: 10000 });
-    // Over the open panel the tray reads whole: sender, receiver, the gift and its count.
+    // Over the open panel the tray shows its names at 15 and 12, the gift and its count.
     const tray = trays(a.page).first();
     await tray.waitFor({ timeout: 15000 });
     await settledBox(tray);
-    for (const [part, text] of [
-      ['sender', SENDER.name],
-      ['receiver', `赠送了${HOST.name}`],
-      ['count', 'x1'],
-    ]) {
-      const shown = tray.locator(`[data-testid^="gift-tray-${part}:"]`);
-      expect(await textCut(shown)).toEqual({ text, cutBy: [] });
-    }
+    const names = await trayNames(tray, SENDER.name, HOST.name);
+    expect(names.drawn).toEqual(names.told);
+    expect(await textCut(tray.locator('[data-testid^="gift-tray-count:"]'))).toEqual({
+      text: 'x1',
+      cutBy: [],
+    });
     expect(await picturesIn(tray.locator('[data-testid^="gift-tray-icon:"]'))).toEqual([
       expect.objectContaining({ loaded: true }),
     ]);

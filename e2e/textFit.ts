@@ -36,3 +36,8 @@ export function textCut(locator: Locator): Promise<TextCut> {
     return { text: element.textContent ?? '', cutBy };
   });
 }
+
+/** The font size a text element is drawn at, in points. */
+export function fontSizeOf(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+}

@@ -55,6 +55,11 @@ export type EventName = (typeof Events)[EventKey];
 
 // Names in use that are not part of the catalogue.
 
+/** Marquee lane for gift items of level 0. */
+export const ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE =
+  `${Events.SHOW_ROOM_MARQUEE}:giftLevelZero` as const;
+/** Marquee lane for every other item. */
+export const ROOM_MARQUEE_MAIN_LANE = `${Events.SHOW_ROOM_MARQUEE}:main` as const;
 /** Box-key count of the manor's treasure-box screen; payload `ManorBoxKeyCountUpdate`. */
 export const MANOR_BOX_KEY_COUNT_UPDATED_LOCAL = 'MANOR_BOX_KEY_COUNT_UPDATED_LOCAL';
 

@@ -1,5 +1,10 @@
 import { Emitter } from './Emitter';
-import EventBus, { Events, MANOR_BOX_KEY_COUNT_UPDATED_LOCAL } from './EventBus';
+import EventBus, {
+  Events,
+  MANOR_BOX_KEY_COUNT_UPDATED_LOCAL,
+  ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE,
+  ROOM_MARQUEE_MAIN_LANE,
+} from './EventBus';
 import { AuthEvents } from './tables/auth';
 import { BenefitsEvents } from './tables/benefits';
 import { ChatEvents } from './tables/chat';
@@ -113,10 +118,18 @@ describe('event catalogue', () => {
     expect(catalogue[key]).toBe(key);
   });
 
-  it('keeps the manor key count outside the catalogue', () => {
+  it('keeps the marquee lanes and the manor key count outside the catalogue', () => {
+    expect(ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE).toBe('SHOW_ROOM_MARQUEE:giftLevelZero');
+    expect(ROOM_MARQUEE_MAIN_LANE).toBe('SHOW_ROOM_MARQUEE:main');
     const values = new Set(entries.map(([, value]) => value));
-    expect(values.has(MANOR_BOX_KEY_COUNT_UPDATED_LOCAL)).toBe(false);
-    expect(Object.keys(Events)).not.toContain(MANOR_BOX_KEY_COUNT_UPDATED_LOCAL);
+    for (const name of [
+      ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE,
+      ROOM_MARQUEE_MAIN_LANE,
+      MANOR_BOX_KEY_COUNT_UPDATED_LOCAL,
+    ]) {
+      expect(values.has(name)).toBe(false);
+      expect(Object.keys(Events)).not.toContain(name);
+    }
   });
 });
 

@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus, {
+  Events,
+  ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE,
+  ROOM_MARQUEE_MAIN_LANE,
+} from '@/base/events/EventBus';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import {
@@ -77,6 +81,14 @@ const show = (payload: Parameters<typeof EventBus.emit<'SHOW_ROOM_MARQUEE'>>[1])
   act(() => EventBus.emit(Events.SHOW_ROOM_MARQUEE, payload));
 
 test('each lane shows its line; outside a room and in a temporary room nothing is taken', () => {
+  const heard: [string, string][] = [];
+  const lanes = [ROOM_MARQUEE_MAIN_LANE, ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE] as const;
+  const listeners = lanes.map((lane) => {
+    const listener = (payload: { segments: { text: string }[] }) =>
+      heard.push([lane, payload.segments.map((segment) => segment.text).join('')]);
+    EventBus.on(lane, listener);
+    return () => EventBus.off(lane, listener);
+  });
   draw();
   room.temporary = true;
   show(giftLine(1));
@@ -89,9 +101,31 @@ test('each lane shows its line; outside a room and in a temporary room nothing i
   show(giftLine(0));
   expect(screen.getByTestId('room-marquee-main')).toHaveTextContent(/点击围观!/);
   expect(screen.getByTestId('room-marquee-giftLevelZero')).toHaveTextContent(/x1\.$/);
+  // Each line went out once, on its own lane's name only.
+  expect(heard).toEqual([
+    ['SHOW_ROOM_MARQUEE:main', expect.stringMatching(/点击围观!$/)],
+    ['SHOW_ROOM_MARQUEE:giftLevelZero', expect.stringMatching(/x1\.$/)],
+  ]);
+  listeners.forEach((stop) => stop());
   act(() => EventBus.emit(Events.CLEAR_ROOM_MARQUEE));
   expect(screen.queryByTestId('room-marquee-main')).toBeNull();
   expect(screen.queryByTestId('room-marquee-giftLevelZero')).toBeNull();
+});
+
+test('a lane takes what comes on its own name and stops listening when unmounted', () => {
+  const { unmount } = draw();
+  act(() =>
+    EventBus.emit(ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE, {
+      ...giftLine(1),
+      segments: [{ text: '下层', highlight: false }],
+    }),
+  );
+  expect(screen.getByTestId('room-marquee-giftLevelZero')).toHaveTextContent(/下层/);
+  expect(screen.queryByTestId('room-marquee-main')).toBeNull();
+  unmount();
+  for (const name of [ROOM_MARQUEE_MAIN_LANE, ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE]) {
+    expect(EventBus.listenerCount(name)).toBe(0);
+  }
 });
 
 test('a measured line scrolls, stays and leaves; the next waits out the pause', () => {
@@ -108,23 +142,43 @@ test('a measured line scrolls, stays and leaves; the next waits out the pause', 
   expect(screen.getAllByText('第二条').length).toBeGreaterThan(0);
 });
 
+/** The text's offset in its window, as the scroll has moved it. */
+function offsetOf(line: ReturnType<typeof screen.getByTestId>): number | undefined {
+  for (let node = line.parent; node; node = node.parent) {
+    const transform = StyleSheet.flatten(node.props.style)?.transform as
+      { translateX?: number }[] | undefined;
+    const moved = transform?.find((step) => 'translateX' in step);
+    if (moved) return moved.translateX;
+  }
+  return undefined;
+}
+
 test.each([
   // The text window is 500 points wide on the test's 750-point window.
-  [300, 13, 3000],
-  [700, 9.1, 4900],
-])('a line measured %p wide is drawn at font %p and stops whole after %p ms', (width, size, ms) => {
-  draw();
-  show(giftLine(1));
-  const [, measuring] = screen.getAllByText(/点击围观!/);
-  fireEvent(measuring, 'layout', { nativeEvent: { layout: { width, height: 18 } } });
-  const shown = screen.getByTestId('room-marquee-main-line');
-  expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo(size);
-  expect(screen.getAllByText(/点击围观!/)).toHaveLength(1);
-  act(() => jest.advanceTimersByTime(ms + 2000 - 1));
-  expect(screen.queryByTestId('room-marquee-main')).not.toBeNull();
-  act(() => jest.advanceTimersByTime(1));
-  expect(screen.queryByTestId('room-marquee-main')).toBeNull();
-});
+  [60.2, 1200, 0],
+  [300, 3000, 0],
+  [700, 7000, -200],
+])(
+  'a line measured %p wide at font 13 scrolls %p ms to %p, stays 2 s and goes',
+  (width, ms, end) => {
+    draw();
+    show(giftLine(1));
+    const [, measuring] = screen.getAllByText(/点击围观!/);
+    fireEvent(measuring, 'layout', { nativeEvent: { layout: { width, height: 18 } } });
+    const shown = screen.getByTestId('room-marquee-main-line');
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ fontSize: 13, lineHeight: 18 });
+    expect(screen.getAllByText(/点击围观!/)).toHaveLength(1);
+    expect(offsetOf(shown)).toBe(500);
+    act(() => jest.advanceTimersByTime(ms / 2));
+    expect(offsetOf(shown)).toBeCloseTo((500 + end) / 2, 0);
+    act(() => jest.advanceTimersByTime(ms / 2));
+    expect(offsetOf(shown)).toBe(end);
+    act(() => jest.advanceTimersByTime(2000 - 1));
+    expect(screen.queryByTestId('room-marquee-main')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('room-marquee-main')).toBeNull();
+  },
+);
 
 test('taps: another room asks first, the own room says so, a prize line opens the winner', async () => {
   draw();

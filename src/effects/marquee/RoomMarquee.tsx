@@ -13,7 +13,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus, {
+  Events,
+  ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE,
+  ROOM_MARQUEE_MAIN_LANE,
+} from '@/base/events/EventBus';
+import { useBusEvent } from '@/base/events/useBusEvent';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { showToast } from '@/base/toast';
 import { showAlert } from '@/platform/alert';
@@ -36,7 +41,13 @@ const TEXT_WINDOW_WIDTH = design(500);
 const LANE_GAP = design(78);
 const MAIN_LANE_TOP = 72;
 const HIGHLIGHT = 'rgb(242, 215, 88)';
-const FONT_SIZE = 13;
+
+/** Each lane's own bus name: the value of `SHOW_ROOM_MARQUEE`, a colon and the lane. */
+const LANE_EVENTS = {
+  main: ROOM_MARQUEE_MAIN_LANE,
+  giftLevelZero: ROOM_MARQUEE_GIFT_LEVEL_ZERO_LANE,
+} as const satisfies Record<RoomMarqueeLaneKey, string>;
+type RoomMarqueeLaneEvent = (typeof LANE_EVENTS)[RoomMarqueeLaneKey];
 
 interface MarqueeBackground {
   source: ImageSourcePropType;
@@ -99,18 +110,15 @@ function pressLine(payload: RoomMarqueePayload): void {
 
 function LineText({
   line,
-  fontScale = 1,
   testID,
   onLayout,
 }: {
   line: MarqueeLine;
-  fontScale?: number;
   testID?: string;
   onLayout?: (e: LayoutChangeEvent) => void;
 }) {
-  const size = fontScale === 1 ? null : { fontSize: FONT_SIZE * fontScale };
   return (
-    <Text numberOfLines={1} testID={testID} style={[styles.text, size]} onLayout={onLayout}>
+    <Text numberOfLines={1} testID={testID} style={styles.text} onLayout={onLayout}>
       {line.payload.segments.map((segment, index) => (
         <Text key={index} style={segment.highlight ? styles.highlight : null}>
           {segment.text}
@@ -121,21 +129,25 @@ function LineText({
 }
 
 interface LaneProps {
-  lane: MarqueeLaneController;
+  eventName: RoomMarqueeLaneEvent;
   top: number;
-  name: RoomMarqueeLaneKey;
 }
 
-/** One lane: its current line scrolls in from the right, stops, stays and goes. */
-export const RoomMarqueeLane = memo(function RoomMarqueeLane({ lane, top, name }: LaneProps) {
+/**
+ * One lane, fed on its own bus name: its current line scrolls in from the right, stops, stays and
+ * goes. `CLEAR_ROOM_MARQUEE` and unmounting drop the line and the queue.
+ */
+export const RoomMarqueeLane = memo(function RoomMarqueeLane({ eventName, top }: LaneProps) {
+  const [lane] = useState(() => new MarqueeLaneController());
+  useBusEvent(eventName, (payload) => lane.enqueue(payload));
+  useBusEvent(Events.CLEAR_ROOM_MARQUEE, () => lane.clear());
+  useEffect(() => () => lane.clear(), [lane]);
+  const name = eventName.slice(Events.SHOW_ROOM_MARQUEE.length + 1);
   const line = useSyncExternalStore(lane.subscribe, lane.getCurrent);
   // Only the first measurement of a line counts; a new line starts unmeasured.
   const [measured, setMeasured] = useState({ id: 0, width: 0 });
   const width = line && measured.id === line.id ? measured.width : 0;
   const [offset] = useState(() => new Animated.Value(TEXT_WINDOW_WIDTH));
-  const plan = width > 0 ? scrollPlan(width, TEXT_WINDOW_WIDTH) : null;
-  const endOffset = plan?.endOffset;
-  const durationMs = plan?.durationMs;
 
   useEffect(() => {
     offset.stopAnimation();
@@ -143,16 +155,17 @@ export const RoomMarqueeLane = memo(function RoomMarqueeLane({ lane, top, name }
   }, [line, offset]);
 
   useEffect(() => {
-    if (!line || endOffset === undefined) return;
+    if (!line || width <= 0) return;
+    const plan = scrollPlan(width, TEXT_WINDOW_WIDTH);
     const scroll = Animated.timing(offset, {
-      toValue: endOffset,
-      duration: durationMs,
+      toValue: plan.endOffset,
+      duration: plan.durationMs,
       easing: Easing.linear,
       useNativeDriver: false,
     });
     scroll.start(({ finished }) => lane.scrollEnded(line.id, finished));
     return () => scroll.stop();
-  }, [lane, line, endOffset, durationMs, offset]);
+  }, [lane, line, width, offset]);
 
   if (!line) return null;
   const background = marqueeBackgroundOf(line.payload.background);
@@ -174,16 +187,16 @@ export const RoomMarqueeLane = memo(function RoomMarqueeLane({ lane, top, name }
         <Image
           testID={`room-marquee-${name}-picture`}
           source={background.source}
-          style={StyleSheet.absoluteFill}
+          // Sized as well as placed: the browser would otherwise draw the file's own size.
+          style={[StyleSheet.absoluteFill, panel]}
           resizeMode="contain"
         />
-        <View style={[styles.window, { height: panel.height }]}>
+        <View
+          testID={`room-marquee-${name}-window`}
+          style={[styles.window, { height: panel.height }]}
+        >
           <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
-            <LineText
-              line={line}
-              fontScale={plan?.fontScale}
-              testID={`room-marquee-${name}-line`}
-            />
+            <LineText line={line} testID={`room-marquee-${name}-line`} />
           </Animated.View>
         </View>
         {width > 0 ? null : (
@@ -199,34 +212,16 @@ export const RoomMarqueeLane = memo(function RoomMarqueeLane({ lane, top, name }
 /** The room's two marquee lanes; gift lines of level 0 run in the lower one. */
 function RoomMarquee() {
   const insets = useSafeAreaInsets();
-  const [lanes] = useState(() => ({
-    main: new MarqueeLaneController(),
-    giftLevelZero: new MarqueeLaneController(),
-  }));
-
-  useEffect(() => {
-    const show = (payload: RoomMarqueePayload) => {
-      if (!payload || !canShowMarqueeInRoom()) return;
-      lanes[getMarqueeQueueKey(payload)].enqueue(payload);
-    };
-    const clear = () => {
-      lanes.main.clear();
-      lanes.giftLevelZero.clear();
-    };
-    EventBus.on(Events.SHOW_ROOM_MARQUEE, show);
-    EventBus.on(Events.CLEAR_ROOM_MARQUEE, clear);
-    return () => {
-      EventBus.off(Events.SHOW_ROOM_MARQUEE, show);
-      EventBus.off(Events.CLEAR_ROOM_MARQUEE, clear);
-      clear();
-    };
-  }, [lanes]);
+  useBusEvent(Events.SHOW_ROOM_MARQUEE, (payload) => {
+    if (!payload || !canShowMarqueeInRoom()) return;
+    EventBus.emit(LANE_EVENTS[getMarqueeQueueKey(payload)], payload);
+  });
 
   const mainTop = insets.top + MAIN_LANE_TOP;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <RoomMarqueeLane name="main" lane={lanes.main} top={mainTop} />
-      <RoomMarqueeLane name="giftLevelZero" lane={lanes.giftLevelZero} top={mainTop + LANE_GAP} />
+      <RoomMarqueeLane eventName={LANE_EVENTS.main} top={mainTop} />
+      <RoomMarqueeLane eventName={LANE_EVENTS.giftLevelZero} top={mainTop + LANE_GAP} />
     </View>
   );
 }
@@ -243,7 +238,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', position: 'absolute', left: 0, width: 100000 },
-  text: { color: '#fff', fontSize: FONT_SIZE, lineHeight: 18, fontWeight: '500' },
+  text: { color: '#fff', fontSize: 13, lineHeight: 18, fontWeight: '500' },
   highlight: { color: HIGHLIGHT },
   measure: {
     position: 'absolute',

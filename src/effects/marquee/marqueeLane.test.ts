@@ -45,14 +45,18 @@ describe('lane choice and queue order', () => {
     expect(queue.map(textOf)).not.toContain('p1-first');
   });
 
-  // A wider line is drawn smaller and stops whole in the window; past half size it is cut.
+  // A line that fits stops at the window's left edge, a wider one with its end at the right
+  // edge; 10 ms a point, never under 1200 ms.
   test.each([
-    [60, { fontScale: 1, durationMs: 1200, endOffset: 0 }],
-    [300, { fontScale: 1, durationMs: 3000, endOffset: 0 }],
-    [700, { fontScale: 0.7, durationMs: 4900, endOffset: 0 }],
-    [1200, { fontScale: 0.5, durationMs: 6000, endOffset: -100 }],
-  ])('a line %i points wide in a 500-point window', (width, plan) => {
-    expect(scrollPlan(width, 500)).toEqual(plan);
+    [60, 1200, 0],
+    [120, 1200, 0],
+    [121, 1210, 0],
+    [300, 3000, 0],
+    [500, 5000, 0],
+    [501, 5010, -1],
+    [700, 7000, -200],
+  ])('a line %i points wide in a 500-point window scrolls %i ms to %i', (width, ms, end) => {
+    expect(scrollPlan(width, 500)).toEqual({ durationMs: ms, endOffset: end });
   });
 });
 

@@ -26,24 +26,14 @@ export function insertByPriority(
     .map(({ line }) => line);
 }
 
-/** The smallest share of its font a line wider than the window shrinks to; past it, it is cut. */
-export const MARQUEE_MIN_FONT_SCALE = 0.5;
-// Glyph widths do not scale exactly with the size: a little room against a last-point cut.
-const FIT_MARGIN = 0.98;
-
 /**
- * How a line measured `width` points wide at its full font moves through a text window of
- * `windowWidth`: a wider line is drawn smaller so that it stops whole inside the window, and only
- * one too long even at the smallest font stops with its end at the window's right edge.
+ * How a line of `width` points moves through a text window of `windowWidth`: a line that fits
+ * stops at the window's left edge, a wider one with its end at the window's right edge.
  */
 export function scrollPlan(width: number, windowWidth: number) {
-  const fontScale =
-    width <= windowWidth ? 1 : Math.max(MARQUEE_MIN_FONT_SCALE, (windowWidth * FIT_MARGIN) / width);
-  const shown = fontScale === 1 ? width : Math.ceil(width * fontScale);
   return {
-    fontScale,
-    durationMs: Math.max(MARQUEE_MIN_SCROLL_MS, shown * MARQUEE_MS_PER_POINT),
-    endOffset: shown <= windowWidth ? 0 : windowWidth - shown,
+    durationMs: Math.max(MARQUEE_MIN_SCROLL_MS, width * MARQUEE_MS_PER_POINT),
+    endOffset: width <= windowWidth ? 0 : windowWidth - width,
   };
 }
 

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/base/styles';
-import { FitText } from '@/base/ui/FitText';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import type { GiftTrayItem } from '@/effects/trays';
 
@@ -97,13 +96,12 @@ export function DefaultGiftTrayItem({ item, windowWidth, windowHeight }: Props) 
           <View style={[styles.avatar, { backgroundColor: look.softAccent }]} />
         )}
         <View style={styles.names}>
-          {/* The banner is narrow beside the gift: the names shrink rather than end in "…". */}
-          <FitText testID={`gift-tray-sender:${item.id}`} style={styles.sender}>
+          <Text numberOfLines={1} testID={`gift-tray-sender:${item.id}`} style={styles.sender}>
             {cutText(item.fromName, SENDER_NAME_LIMIT)}
-          </FitText>
-          <FitText testID={`gift-tray-receiver:${item.id}`} style={styles.receiver}>
+          </Text>
+          <Text numberOfLines={1} testID={`gift-tray-receiver:${item.id}`} style={styles.receiver}>
             {receiverLine(item.toName)}
-          </FitText>
+          </Text>
         </View>
         <View style={[styles.underline, { backgroundColor: look.softAccent }]} />
         <View style={styles.giftBox}>

@@ -173,18 +173,39 @@ describe('default tray', () => {
     expect(banner.width).toBeCloseTo(Math.min(windowSize().width * share, 320));
   });
 
-  it('cuts long names and shows "礼" and no count for a gift without picture and count', () => {
+  it.each([
+    ['一二三四五六七八九十壹贰', '一二三四五六七八九十...', '阿蓝', '赠送了阿蓝'],
+    [
+      '一二三四五六七八九十',
+      '一二三四五六七八九十',
+      '甲乙丙丁戊己庚辛壬癸子丑寅卯辰',
+      '赠送了甲乙丙丁戊己庚辛壬癸子丑寅卯...',
+    ],
+  ])(
+    'sender %p reads %p at 15 and receiver %p reads %p at 12, one line each',
+    (from, sender, to, receiver) => {
+      render(<GiftTrayLayer trays={trays} skins={fakeSkins()} />);
+      act(() => void trays.playTrayItem(gift({ fromName: from, toName: to })));
+      const { id } = onlyItem(trays);
+      for (const [part, text, fontSize] of [
+        ['sender', sender, 15],
+        ['receiver', receiver, 12],
+      ] as const) {
+        const line = screen.getByTestId(`gift-tray-${part}:${id}`);
+        expect(line).toHaveTextContent(text, { exact: true });
+        // Cut by characters, then by the banner's width: the font stays as it is.
+        expect(line.props).toMatchObject({ numberOfLines: 1 });
+        expect(line.props.adjustsFontSizeToFit).toBeFalsy();
+        expect(StyleSheet.flatten(line.props.style).fontSize).toBe(fontSize);
+      }
+    },
+  );
+
+  it('shows "礼" and no count for a gift without picture and count', () => {
     render(<GiftTrayLayer trays={trays} skins={fakeSkins()} />);
-    act(
-      () =>
-        void trays.playTrayItem(
-          gift({ fromName: '一二三四五六七八九十壹贰', toName: '阿蓝', giftIcon: '', count: 0 }),
-        ),
-    );
+    act(() => void trays.playTrayItem(gift({ giftIcon: '', count: 0 })));
     const { id } = onlyItem(trays);
     const tray = screen.getByTestId(`gift-tray-default:${id}`);
-    expect(tray).toHaveTextContent(/一二三四五六七八九十\.\.\./);
-    expect(tray).toHaveTextContent(/赠送了阿蓝/);
     expect(tray).toHaveTextContent(/礼/);
     expect(screen.queryByTestId(`gift-tray-count:${id}`)).toBeNull();
   });
