@@ -302,7 +302,7 @@ const KINDS: [string, Kind][] = [
       move: RED_PACK_PAID_MOVE,
       start: (t) => {
         const room = { send: () => true };
-        sendRedPack({ title: '恭喜发财，大吉大利' }, ME, t.toast, () => {}, { ...t, port: room });
+        sendRedPack({ title: '恭喜发财，大吉大利' }, t.toast, { ...t, port: room });
       },
     },
   ],

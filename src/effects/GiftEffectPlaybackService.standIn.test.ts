@@ -1,5 +1,4 @@
 import { Emitter } from '@/base/events/Emitter';
-import { Events } from '@/base/events/EventBus';
 import { createGiftRoomHandlers } from '@/gifts/roomHandlers';
 import { ROOM_SOCKET_MESSAGE_TYPES as T } from '@/net/messageTypes/roomSocketMessageTypes';
 import { STAND_IN_ROOM_ID, STAND_IN_USER as USER } from '@/roomEngine/__testing__/standInRoom';
@@ -19,15 +18,15 @@ const trays = new GiftTrayServiceClass({
 });
 const settings = new RoomEffectSettingsServiceClass({ emit: () => {} });
 const bus = new Emitter();
+// The room's mode, told of each gift shown.
 const onSendGift = jest.fn();
-bus.on(Events.ROOM_GIFT_SHOWN, onSendGift);
 const playback = new GiftEffectPlaybackServiceClass({
   effects,
   trays,
   settings,
   getServerGift: () => null,
   getBasicProfile: async (id) => ({ zuvoId: id, name: `用户${id}`, headIcon: `${id}.png` }),
-  emit: (name, ...payload) => bus.emit(name, ...payload),
+  roomMode: () => ({ onSendGift }),
 });
 
 const until = async (check: () => boolean) => {

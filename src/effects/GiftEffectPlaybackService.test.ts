@@ -1,6 +1,5 @@
 import { roomGiftOf, roomGiftPushOf } from '@/gifts/__testing__/giftPushes';
 import { readP2PGift, readRoomGift } from '@/gifts/roomGiftPush';
-import { Events } from '@/base/events/EventBus';
 import {
   GiftEffectPlaybackServiceClass,
   type GiftEffectPlaybackServiceDeps,
@@ -42,9 +41,7 @@ function setup(overrides: GiftEffectPlaybackServiceDeps = {}) {
     getServerGift: () => null,
     getPropItem: (id) => PROPS[Number(id)] ?? null,
     getBasicProfile: async (id) => PROFILES[id] ?? null,
-    emit: (name: string, payload?: unknown) => {
-      if (name === Events.ROOM_GIFT_SHOWN) onSendGift(payload);
-    },
+    roomMode: () => ({ onSendGift }),
     warn,
     ...overrides,
   });

@@ -1,6 +1,4 @@
-import type { EmitEvent } from '@/base/events/Emitter';
 import { devWarn } from '@/base/config/devConsole';
-import EventBus, { Events } from '@/base/events/EventBus';
 import { APP_DISPLAY_NAME } from '@/base/format/displayNames';
 import { readNumber } from '@/base/format/numberText';
 import { getBasicProfile as defaultGetBasicProfile } from '@/account';
@@ -15,6 +13,8 @@ import { RoomEffectSettingsService } from './RoomEffectSettingsService';
 import { serverGiftOf } from './serverGifts';
 import { GiftTrayService } from './trays/GiftTrayService';
 import type { RoomGiftShow } from '@/base/events/shapes/gift';
+import { getRoomPort } from '@/roomEngine/port';
+import type { RoomModeService } from '@/roomEngine/port/RoomModeService';
 import { isFilled, isRecord, trimmedTextOf } from '@/base/format/values';
 
 const isEmpty = (value: unknown) => !isFilled(value);
@@ -108,8 +108,8 @@ export interface GiftEffectPlaybackServiceDeps {
   getServerGift?: (giftId: unknown) => Record<string, unknown> | null;
   getPropItem?: (id: unknown) => Record<string, unknown> | null;
   getBasicProfile?: (id: string) => Promise<unknown>;
-  /** Where a gift shown in the room is announced (`ROOM_GIFT_SHOWN`); the room's mode hears it. */
-  emit?: EmitEvent;
+  /** The current room's mode, told of every gift shown in the room; null outside a room. */
+  roomMode?: () => Pick<RoomModeService, 'onSendGift'> | null;
   warn?: (...args: unknown[]) => void;
 }
 
@@ -126,7 +126,7 @@ export class GiftEffectPlaybackServiceClass {
   private readonly lookupServerGift: (giftId: unknown) => Record<string, unknown> | null;
   private readonly lookupProp: (id: unknown) => Record<string, unknown> | null;
   private readonly lookupProfile: (id: string) => Promise<unknown>;
-  private readonly emit: EmitEvent;
+  private readonly roomMode: () => Pick<RoomModeService, 'onSendGift'> | null;
   private readonly warn: (...args: unknown[]) => void;
 
   constructor(deps: GiftEffectPlaybackServiceDeps = {}) {
@@ -139,7 +139,7 @@ export class GiftEffectPlaybackServiceClass {
       deps.getPropItem ??
       ((id) => PropConfigService.getItemById(id) as Record<string, unknown> | null);
     this.lookupProfile = deps.getBasicProfile ?? ((id) => defaultGetBasicProfile(id));
-    this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
+    this.roomMode = deps.roomMode ?? (() => getRoomPort().getCurrentMode());
     this.warn = deps.warn ?? devWarn;
   }
 
@@ -402,7 +402,7 @@ export class GiftEffectPlaybackServiceClass {
 
   notifyRoomGiftBehavior(gift: RoomGiftShow, effectData: GiftEffectData | null): void {
     try {
-      this.emit(Events.ROOM_GIFT_SHOWN, {
+      this.roomMode()?.onSendGift({
         senderName: trimmedTextOf(effectData?.fromName) || DEFAULT_GIFT_EFFECT_PROFILE.name,
         receiverId: trimmedTextOf(effectData?.toZuvoId),
         giftId: gift.giftId,

@@ -27,7 +27,8 @@ interface Rig {
   recharge: jest.Mock;
   im: jest.Mock;
   play: jest.Mock;
-  sentGifts: unknown[];
+  /** The senders the service handed the new-player red bag trigger, one per sent gift. */
+  redBagAsks: ((message: MainSocketMessageOut) => boolean)[];
   state: {
     balance: unknown;
     teen: boolean;
@@ -43,8 +44,7 @@ function rig(deps: GiftSendServiceDeps = {}): Rig {
   const recharge = jest.fn(() => true);
   const im = jest.fn(async () => ({}));
   const play = jest.fn(async () => true);
-  const sentGifts: unknown[] = [];
-  bus.on(Events.GIFT_SENT, (payload) => sentGifts.push(payload));
+  const redBagAsks: Rig['redBagAsks'] = [];
   const state: Rig['state'] = { balance: 100000, teen: false, connected: true, room: null };
   const service = new GiftSendServiceClass({
     bus,
@@ -68,9 +68,10 @@ function rig(deps: GiftSendServiceDeps = {}): Rig {
     sendCustomMessage: im,
     playP2PGift: () => play,
     random: () => 0.5,
+    sentGiftRedBag: (send) => redBagAsks.push(send),
     ...deps,
   });
-  return { service, bus, sent, toasts, recharge, im, play, sentGifts, state };
+  return { service, bus, sent, toasts, recharge, im, play, redBagAsks, state };
 }
 
 const success = (giftId: number, toZuvoId: string, extra: Record<string, unknown> = {}) => ({
@@ -338,7 +339,18 @@ describe('answers', () => {
     await flush();
     expect(r.im).toHaveBeenCalledTimes(1);
     expect(r.play).toHaveBeenCalledTimes(1);
-    expect(r.sentGifts).toEqual([{ giftId: 1003 }, { giftId: 1003 }]);
+    // Each sent gift hands the red bag trigger a sender of its told request.
+    expect(r.redBagAsks).toHaveLength(2);
+    expect(
+      r.redBagAsks[1]({
+        type: WS_MESSAGE_TYPES.NewPlayerRedBagTriggerAction,
+        data: { triggerType: 4 },
+      }),
+    ).toBe(true);
+    expect(r.sent.at(-1)).toEqual({
+      type: WS_MESSAGE_TYPES.NewPlayerRedBagTriggerAction,
+      data: { triggerType: 4 },
+    });
   });
 
   test('a failing IM write or a missing effect player leaves the result standing', async () => {
@@ -375,6 +387,7 @@ describe('answers', () => {
     r.bus.emit(Events.GIFT_SEND_SUCCESS, success(1001, '100002'));
     r.bus.emit(Events.GIFT_HEAT_CARD_SEND_SUCCESS, { addRoomHot: 300, leftDiamond: 70000 });
     await expect(card).resolves.toEqual({ addRoomHot: 300, leftDiamond: 70000 });
+    expect(r.redBagAsks).toEqual([]);
   });
 
   test('the time limit rejects as "not known yet", never as a failure', async () => {
@@ -412,7 +425,7 @@ describe('late answers after a timeout', () => {
     // Owed once: a second answer of the same gift confirms nothing more.
     r.bus.emit(Events.GIFT_SEND_SUCCESS, success(1001, '100002'));
     expect(r.toasts).toEqual(['送礼成功']);
-    expect(r.sentGifts).toEqual([{ giftId: 1001 }]);
+    expect(r.redBagAsks).toHaveLength(1);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import { devWarn } from '@/base/config/devConsole';
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
+import EventBus from '@/base/events/EventBus';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { readNumber } from '@/base/format/numberText';
 import { isPresent, isRecord, textOf, type DataRecord } from '@/base/format/values';
@@ -9,6 +9,7 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { WalletStore, RechargeService } from '@/wallet';
 import { showToast } from '@/base/toast';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
+import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { sendCustomMessage } from '@/chat/custom';
 import { GiftEffectPlaybackService } from '@/effects/GiftEffectPlaybackService';
 import { getRoomPort } from '@/roomEngine/port';
@@ -65,7 +66,12 @@ export interface GiftSendServiceDeps {
   random?: () => number;
   timeoutMs?: number;
   warn?: (...args: unknown[]) => void;
+  /** The new-player red bag a sent gift may show; the root hands it in (`setSentGiftRedBag`). */
+  sentGiftRedBag?: SentGiftRedBag;
 }
+
+/** Asks, through `send`, for the new-player red bag that waits for a sent gift. */
+export type SentGiftRedBag = (send: (message: MainSocketMessageOut) => boolean) => unknown;
 
 function defaultRoom(): GiftPayloadRoom {
   const room = getRoomPort();
@@ -141,7 +147,6 @@ export class GiftSendServiceClass {
   isSending = false;
   isSendingSequentialGift = false;
 
-  private readonly bus: Emitter;
   private readonly isTeenMode: () => boolean;
   private readonly getOwnUserId: () => string | null;
   private readonly store: NonNullable<GiftSendServiceDeps['store']>;
@@ -155,10 +160,13 @@ export class GiftSendServiceClass {
   private readonly warn: (...args: unknown[]) => void;
   private readonly giftAnswers: GiftAnswerWait<GiftIdentity | null>;
   private readonly heatCardAnswers: GiftAnswerWait<null>;
+  private readonly requests: MainSocketRequests;
+  private sentGiftRedBag: SentGiftRedBag | null;
 
   constructor(deps: GiftSendServiceDeps = {}) {
-    this.bus = deps.bus ?? EventBus;
-    const requests = deps.requests ?? new MainSocketRequests(this.bus);
+    const requests = deps.requests ?? new MainSocketRequests(deps.bus ?? EventBus);
+    this.requests = requests;
+    this.sentGiftRedBag = deps.sentGiftRedBag ?? null;
     this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
     this.getOwnUserId = deps.getOwnUserId ?? (() => GlobalStore.getUserId());
     this.store = deps.store ?? {
@@ -378,6 +386,11 @@ export class GiftSendServiceClass {
     await play(readP2PGift({ ...sendResult, giftId, trayItemId }));
   }
 
+  /** The red bags lie above the gifts, so the root hands their trigger in at start. */
+  setSentGiftRedBag(trigger: SentGiftRedBag | null): void {
+    this.sentGiftRedBag = trigger;
+  }
+
   /** Drops the answer listeners (tests and tear-down). */
   dispose(): void {
     this.giftAnswers.dispose();
@@ -426,7 +439,13 @@ export class GiftSendServiceClass {
       this.sendP2PGiftIMMessage({ response, giftId, giftData: gift }),
     );
     later('One-to-one gift effect', () => this.playP2PGiftEffect({ response, giftId }));
-    this.bus.emit(Events.GIFT_SENT, { giftId });
+    try {
+      this.sentGiftRedBag?.(({ data = {} }) =>
+        this.requests.tell('NewPlayerRedBagTriggerAction', data),
+      );
+    } catch (error) {
+      this.warn('New player red bag trigger failed:', error);
+    }
   }
 }
 

@@ -111,6 +111,28 @@ describe('requests keyed by the catalogue', () => {
     await expect(Promise.race([elsewhere, Promise.resolve('open')])).resolves.toBe('open');
     other.dispose();
   });
+
+  it('hands a push and the room socket’s answers in the same way, queued waits in their turn', async () => {
+    const { requests } = setup();
+    const paid = requests.waitForAnswer('KaraokePayResultNotice');
+    const heard = (action: string) =>
+      new Promise((answered, failed) =>
+        requests.hearRoomAnswer(
+          'CreateRoomRedPack',
+          { answered, failed },
+          { action, queued: true },
+        ),
+      );
+    const first = heard('pack');
+    const second = heard('pack');
+    requests.handIn('KaraokePayResultNotice', { data: { success: true } });
+    requests.handInRoomAnswer('CreateRoomRedPack', { data: { n: 1 } });
+    requests.handInRoomAnswer('CreateRoomRedPack', { error: { em: '房间内已有红包' } });
+    await expect(paid).resolves.toEqual({ success: true });
+    await expect(first).resolves.toEqual({ n: 1 });
+    await expect(second).rejects.toEqual(failure('failed', '房间内已有红包'));
+    expect(requests.isPending('pack')).toBe(false);
+  });
 });
 
 describe('waiting for a main-socket answer', () => {

@@ -1,5 +1,5 @@
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events, type EventName } from '@/base/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { getMainSocketSender, MainSocketSender } from './mainSocketSender';
 import {
   WS_MESSAGE_DEFS,
@@ -9,7 +9,8 @@ import {
   type WsMessageDef,
   type WsMessageKey,
 } from './messageTypes';
-import { catalogueWait, familyPart, keyedRequest } from './requestCatalogue';
+import type { RoomSocketMessageName } from './messageTypes/roomSocketMessageTypes';
+import { catalogueWait, familyPart, keyedRequest, roomAnswerChannels } from './requestCatalogue';
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   MainSocketRequestError,
@@ -19,6 +20,7 @@ import {
   type AnswerHandlers,
   type AnswerWait,
   type CallOptions,
+  type HandedInOutcome,
   type MainSocketRequest,
   type Opening,
   type RequestData,
@@ -216,14 +218,22 @@ export class MainSocketRequests {
   }
 
   /**
-   * The answer of a key whose definition is `handedIn`, given by its owner's handler family: it
-   * settles the oldest matching wait of this client as an answer event would.
+   * The answer (or push) of a key whose definition is `handedIn`, given by its owner's handler
+   * family: it settles the waits of this client for it as an answer event would.
    */
-  handIn(name: CalledKey, outcome: { data: unknown } | { error: unknown }): void {
+  handIn(name: CalledKey | PushKey, outcome: HandedInOutcome): void {
     if (!WS_MESSAGE_DEFS[name].handedIn) throw new Error(`${name} is answered by its events`);
     const { successEvent, failedEvent } = catalogueWait(name);
-    if ('data' in outcome) this.deliver(successEvent, outcome.data);
-    else if (failedEvent) this.deliver(failedEvent, outcome.error);
+    this.settleHandedIn(successEvent, failedEvent, outcome);
+  }
+
+  /**
+   * The room socket's answer to a request of `type`, given by the room engine's handler of
+   * that answer: it settles the waits of this client for it (`hearRoomAnswer`).
+   */
+  handInRoomAnswer(type: RoomSocketMessageName, outcome: HandedInOutcome): void {
+    const { successEvent, failedEvent } = roomAnswerChannels(type);
+    this.settleHandedIn(successEvent, failedEvent, outcome);
   }
 
   /** `waitForAnswer` for callers that settle in the answer's own turn. */
@@ -236,17 +246,19 @@ export class MainSocketRequests {
   }
 
   /**
-   * `hearAnswer` for an answer that comes as a room push (the room socket has no main-socket
-   * key): the push's event and, when the room refuses, its refusal event.
+   * `hearAnswer` for the room socket's answer to a request of `type` that its caller sends on
+   * the room socket (which has no main-socket key): the room engine hands it in
+   * (`handInRoomAnswer`), and no event carries it.
    */
-  hearRoomPush<T = Record<string, unknown>>(
-    action: string,
-    push: { answer: EventName; refusal?: EventName },
+  hearRoomAnswer<T = Record<string, unknown>>(
+    type: RoomSocketMessageName,
     handlers: AnswerHandlers<T>,
-    options: Omit<WaitOptions<T>, 'action'> = {},
+    options: WaitOptions<T> = {},
   ): void {
-    const events = { successEvent: push.answer, failedEvent: push.refusal };
-    this.hear({ ...options, ...events, action }, handlers);
+    this.hear(
+      { ...options, ...roomAnswerChannels(type), action: options.action ?? type },
+      handlers,
+    );
   }
 
   /**
@@ -413,6 +425,15 @@ export class MainSocketRequests {
     }
     if (!sent) fail('refused', textOf('refused'));
     return sent;
+  }
+
+  private settleHandedIn(
+    successEvent: AnswerChannel,
+    failedEvent: AnswerChannel | undefined,
+    outcome: HandedInOutcome,
+  ): void {
+    if ('data' in outcome) this.deliver(successEvent, outcome.data);
+    else if (failedEvent) this.deliver(failedEvent, outcome.error);
   }
 
   private isStale(entry: Entry): boolean {

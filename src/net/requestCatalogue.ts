@@ -5,6 +5,7 @@ import {
   type WsMessageDef,
   type WsMessageKey,
 } from './messageTypes';
+import type { RoomSocketMessageName } from './messageTypes/roomSocketMessageTypes';
 import type { CallOptions, MainSocketRequest, RequestData } from './requestTypes';
 
 // What a request's catalogue definition says of it, read for the request client alone.
@@ -46,6 +47,13 @@ export function catalogueWait(key: WsMessageKey): WaitParts {
     ...(def.payload === 'action' ? { familyAction: key } : {}),
   };
 }
+
+/** The channels of the room socket's answers to a request of `type`, which the engine hands in. */
+export const roomAnswerChannels = (type: RoomSocketMessageName) =>
+  ({
+    successEvent: `handedIn:room:${type}:answered`,
+    failedEvent: `handedIn:room:${type}:refused`,
+  }) as const;
 
 /** The helper's request for catalogue key `name`: its wire name and answers from the definition. */
 export function keyedRequest<T>(

@@ -16,6 +16,9 @@ export const isHandedInChannel = (name: string): name is HandedInChannel =>
 /** What ends a wait: a bus event, or the channel of a key whose owner hands its answers in. */
 export type AnswerChannel = EventName | HandedInChannel;
 
+/** A handed-in answer: its data, or the body of its refusal. */
+export type HandedInOutcome = { data: unknown } | { error: unknown };
+
 export const DEFAULT_REQUEST_TIMEOUT_MS = 10000;
 
 export const REQUEST_TEXTS = {

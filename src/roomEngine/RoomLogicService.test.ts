@@ -372,31 +372,6 @@ it('keeps start() without enter data working for older callers', () => {
 });
 
 describe('the current mode hears of the room', () => {
-  const notice = { senderName: '甲', receiverId: '9', giftId: 10000, extra: {} };
-
-  it('a gift shown in the room reaches the current mode, and stops reaching it after dispose', () => {
-    const mode = new FakeModeService();
-    mode.onSendGift = jest.fn();
-    engine.modes[24] = mode;
-    engine.roomLogic.start({ roomId: 7, gameType: 24 });
-    engine.bus.emit(Events.ROOM_GIFT_SHOWN, notice);
-    expect(mode.onSendGift).toHaveBeenCalledWith(notice);
-    engine.roomLogic.dispose();
-    engine.bus.emit(Events.ROOM_GIFT_SHOWN, notice);
-    expect(mode.onSendGift).toHaveBeenCalledTimes(1);
-  });
-
-  it('a mode that throws on the gift is logged and the room goes on', () => {
-    const mode = new FakeModeService();
-    mode.onSendGift = jest.fn(() => {
-      throw new Error('boom');
-    });
-    engine.modes[24] = mode;
-    engine.roomLogic.start({ roomId: 7, gameType: 24 });
-    expect(() => engine.bus.emit(Events.ROOM_GIFT_SHOWN, notice)).not.toThrow();
-    expect(warn).toHaveBeenCalledWith('Notify room gift failed:', expect.any(Error));
-  });
-
   it('a companion guest the mode offers keeps the user from applying for a guest seat', () => {
     engine.roomLogic.start({ roomId: 7, gameType: 24, host: { zuvoId: '5' } });
     engine.socket.sent.length = 0;

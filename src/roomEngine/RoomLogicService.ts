@@ -9,7 +9,6 @@ import { runPostEnterAction } from './logic/postEnterActionRun';
 import {
   DEFAULT_LIVE_ROOM_BG,
   type PrivateRoomExitNotice,
-  type RoomModeGiftNotice,
   type RoomModeService,
 } from './port/RoomModeService';
 import type { RoomLogicServiceDeps, TargetRtcRoomInfo } from './logic/roomLogicPorts';
@@ -74,7 +73,6 @@ export class RoomLogicServiceClass {
     const { bus } = this.parts;
     bus.on(Events.ZEGO_ROOM_CONNECTED, this.restartSong);
     bus.on(Events.ZEGO_COPYRIGHT_READY, this.restartSong);
-    bus.on(Events.ROOM_GIFT_SHOWN, this.forwardGiftShown);
   }
 
   /** Removes the bus listeners and the room timer (tests; the app-wide instance keeps them). */
@@ -82,20 +80,9 @@ export class RoomLogicServiceClass {
     this.stopRoomTimer();
     this.parts.bus.off?.(Events.ZEGO_ROOM_CONNECTED, this.restartSong);
     this.parts.bus.off?.(Events.ZEGO_COPYRIGHT_READY, this.restartSong);
-    this.parts.bus.off?.(Events.ROOM_GIFT_SHOWN, this.forwardGiftShown);
   }
 
   private readonly restartSong = () => void this.startSongForCurrentState();
-
-  /** A gift shown in the room reaches the current mode. */
-  private readonly forwardGiftShown = (notice: RoomModeGiftNotice) => {
-    if (!isRecord(notice)) return;
-    try {
-      this.getCurrentRoomService().onSendGift(notice);
-    } catch (error) {
-      devWarn('Notify room gift failed:', error);
-    }
-  };
 
   /** True from entering a room until it is left, also while the room is minimised. */
   checkActive(): boolean {

@@ -1,6 +1,6 @@
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
-import { SongRedBagTriggerService } from '@/activities/redbags';
+import { NEW_PLAYER_RED_BAG_TRIGGER_TYPE, SongRedBagTriggerService } from '@/activities/redbags';
 import { provideChatGiftPanel, type ChatGiftPanelProps } from '@/chat';
 import { TencentIMService } from '@/chat/im';
 import { provideSocketLogin } from '@/base/appServices';
@@ -13,7 +13,7 @@ import { GlobalUIContainerLayers } from './GlobalUIContainerLayers';
 import { RoomSeatAvatar } from '@/effects/avatar';
 import { RoomEffectSettingsService } from '@/effects';
 import { SingAudioSettingsService } from '@/room/modes/singing/SingAudioSettingsService';
-import { GiftDataService } from '@/gifts';
+import { GiftDataService, GiftSendService } from '@/gifts';
 import { provideSeatAvatar } from '@/roomKit';
 import { addCacheEntry } from '@/settings';
 import { ownBalanceSync, setRecordGiftCatalogue } from '@/wallet';
@@ -69,7 +69,12 @@ export function installAppServices(): void {
   // The gift panel the chat and the voice call open in place, loaded with the gift shop.
   provideChatGiftPanel(chatGiftPanel);
   // A sent gift may be the moment a new player's red bag waits for.
-  SongRedBagTriggerService.listenForSentGifts();
+  GiftSendService.setSentGiftRedBag((send) =>
+    SongRedBagTriggerService.triggerNewPlayerRedBag(
+      NEW_PLAYER_RED_BAG_TRIGGER_TYPE.SEND_GIFT,
+      send,
+    ),
+  );
   // The H5 game's bundles go with "清除全部缓存".
   addCacheEntry({
     key: 'h5Game',

@@ -7,6 +7,7 @@ import { AMOUNT, answerData, dataOrBody, emitEvent } from '@/net/dispatch/answer
 import { catalogueFailures } from '@/net/dispatch/catalogueHandlers';
 import type { HandlerTable, IncomingBody } from '@/net/dispatch/types';
 import { DetailRecordService } from './DetailRecordService';
+import { rechargeResults } from './paidMoves';
 
 /**
  * Cash answers whose `data` carries its own `ec` failed although the body said success; they
@@ -39,7 +40,7 @@ export const walletHandlers: HandlerTable = {
       showToast(`成功充值${formatServerDiamondAmount(result.addCount)}${APP_DIAMOND_DISPLAY_NAME}`);
     }
     // Ends the wait of the recharge under way either way.
-    emitEvent('RECHARGE_PAY_RESULT', { success });
+    rechargeResults.handIn('KaraokePayResultNotice', { data: result });
   },
   Rsp_WithdrawAgreementSignStatusNotice: (body) => {
     // Only the text "1" means signed.

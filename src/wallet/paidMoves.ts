@@ -1,5 +1,5 @@
 import { asRecord, finiteOrNull, isRecord } from '@/base/format/values';
-import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import type { CalledKey } from '@/net/messageTypes';
 import type { BalanceSync, PaidRun } from '@/net/PaidRequests';
 import { writeBalance } from './balanceAnswers';
@@ -50,6 +50,9 @@ export const RECHARGE_PAID_MOVE = 'wallet.recharge';
 /** A payment app takes longer than a server answer: the user confirms the payment there. */
 export const RECHARGE_RESULT_LIMIT_MS = 60000;
 
+/** Where recharges wait for their result push: its handler hands each push to this client. */
+export const rechargeResults = new MainSocketRequests();
+
 /** Asks the own profile again, whose `deposit` and `points` are the true balances, and shows them. */
 export function askOwnBalances(requests: MainSocketRequests): Promise<unknown> {
   return requests
@@ -76,7 +79,8 @@ export function ownBalanceSync(requests: MainSocketRequests): BalanceSync {
 
 /**
  * One recharge: `pay` hands the order to the payment app, and the move lasts until the result
- * push. The wait starts first, since the push may come before the payment app answers.
+ * push (`rechargeResults`). The wait starts first, since the push may come before the payment
+ * app answers; `requests` asks the true balance after a lost push.
  */
 export function rechargePaidRun(
   requests: MainSocketRequests,
@@ -86,7 +90,7 @@ export function rechargePaidRun(
   return {
     name: RECHARGE_PAID_MOVE,
     attempt: () => {
-      const result = requests.waitForAnswer('KaraokePayResultNotice', {
+      const result = rechargeResults.waitForAnswer('KaraokePayResultNotice', {
         action: RECHARGE_PAID_MOVE,
         timeoutMs: RECHARGE_RESULT_LIMIT_MS,
         texts: QUIET_TEXTS,

@@ -1,5 +1,3 @@
-import { Emitter } from '@/base/events/Emitter';
-import { Events } from '@/base/events/EventBus';
 import { GlobalDataStoreClass } from '@/base/stores/GlobalDataStore';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
@@ -30,21 +28,6 @@ describe('triggerNewPlayerRedBag', () => {
         ? [[{ type: WS_MESSAGE_TYPES.NewPlayerRedBagTriggerAction, data: { triggerType } }]]
         : [],
     );
-  });
-
-  test('a sent gift asks for the gift-sending red bag while it is pending, until stopped', () => {
-    const { service } = setup([4]);
-    const bus = new Emitter();
-    const send = jest.fn(() => true);
-    const stop = service.listenForSentGifts(bus, send);
-    bus.emit(Events.GIFT_SENT, { giftId: 1001 });
-    service.removeNewPlayerRedBagType(4);
-    bus.emit(Events.GIFT_SENT, { giftId: 1001 });
-    expect(send.mock.calls).toEqual([
-      [{ type: WS_MESSAGE_TYPES.NewPlayerRedBagTriggerAction, data: { triggerType: 4 } }],
-    ]);
-    stop();
-    expect(bus.listenerCount(Events.GIFT_SENT)).toBe(0);
   });
 
   test("returns the send's refusal, and false without a send", () => {

@@ -1,8 +1,5 @@
-import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalDataStore, type GlobalDataStoreClass } from '@/base/stores/GlobalDataStore';
 import { stringOf } from '@/base/format/values';
-import { mainSocketRequests } from '@/net/MainSocketRequests';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
@@ -70,19 +67,6 @@ export class SongRedBagTriggerServiceClass {
     if (typeof singTime !== 'number' || !Number.isFinite(singTime)) return false;
     if (singTime < DAILY_RED_BAG_MIN_SING_MS || typeof send !== 'function') return false;
     return send({ type: WS_MESSAGE_TYPES.DailyRedBagTriggerAction, data: { roomId, songId } });
-  }
-
-  /** A gift this user sent is one of the moments a new player's red bag waits for. */
-  listenForSentGifts(
-    bus: Pick<Emitter, 'on' | 'off'> = EventBus,
-    send: NewPlayerRedBagSend = ({ data }) =>
-      mainSocketRequests.tell('NewPlayerRedBagTriggerAction', data),
-  ): () => void {
-    const onSent = () => {
-      this.triggerNewPlayerRedBag(NEW_PLAYER_RED_BAG_TRIGGER_TYPE.SEND_GIFT, send);
-    };
-    bus.on(Events.GIFT_SENT, onSent);
-    return () => bus.off(Events.GIFT_SENT, onSent);
   }
 
   /** The server has shown this trigger's red bag: it is not asked for again. */

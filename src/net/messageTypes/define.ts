@@ -118,8 +118,8 @@ export function request<W extends string, F extends Flag[]>(
 /** A server push: success handler only. */
 export function push<W extends string>(
   wire: W,
-  success: readonly EventKey[] | 'none',
-  ...flags: Exclude<Flag, 'action' | 'thenToast' | 'told' | 'handedIn'>[]
+  success: readonly EventKey[] | 'none' | 'owner',
+  ...flags: Exclude<Flag, 'action' | 'thenToast' | 'told'>[]
 ): WsMessageDef<W, false> & { readonly push: true } {
   return def(wire, true, success, 'none', flags) as WsMessageDef<W, false> & {
     readonly push: true;

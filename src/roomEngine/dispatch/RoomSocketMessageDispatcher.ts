@@ -7,6 +7,7 @@ import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { closeRouteIfVisible } from '@/base/navigation/navigation';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { getRoomSocketTypeName } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 
@@ -142,6 +143,9 @@ export class RoomSocketMessageDispatcherClass {
         deps.handleEnterPrivateRoomResponse ??
         ((content) => PrivateRoomVisitService.handleEnterPrivateRoomResponse(content)),
       closeRouteIfVisible: deps.closeRouteIfVisible ?? ((name) => void closeRouteIfVisible(name)),
+      handInRoomAnswer:
+        deps.handInRoomAnswer ??
+        ((type, outcome) => mainSocketRequests.handInRoomAnswer(type, outcome)),
     };
     this.handlers = {};
     this.registerFamilies([

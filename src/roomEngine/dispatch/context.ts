@@ -1,6 +1,7 @@
 import type { EmitEvent } from '@/base/events/Emitter';
 import type { RoomGiftShow } from '@/base/events/shapes/gift';
 import type { DataRecord } from '@/base/format/values';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { AlertButton } from '@/platform/alert';
 import type { RoomModeCapabilities, RoomModeCapabilityName } from '@/roomEngine/port/capabilities';
 
@@ -107,6 +108,8 @@ export interface RoomDispatchContext {
   recordRoomVisit(content: unknown): void;
   handleEnterPrivateRoomResponse(content: unknown): void;
   closeRouteIfVisible(name: string): void;
+  /** The room's answer to a request a subsystem waits for on the request client. */
+  handInRoomAnswer: MainSocketRequests['handInRoomAnswer'];
 }
 
 /** Results are ignored; a promise's failure is logged. */

@@ -83,12 +83,8 @@ const ROWS: Row[] = [
     Events.CLUB_MEMBER_RENEW_SUCCESS,
   ],
   ['QkvpAiGiftCreateAction', (v) => ({ left: v }), 'diamonds', Events.AI_GIFT_CREATE_SUCCESS],
-  [
-    'ToutiaoPublishAction',
-    (v) => ({ deposit: v }),
-    'diamonds',
-    Events.ROOM_HEADLINE_PUBLISH_SUCCESS,
-  ],
+  // Handed to the purchase's wait, no event.
+  ['ToutiaoPublishAction', (v) => ({ deposit: v }), 'diamonds', null],
   ['QkvpBuyNobleAction', (v) => ({ diamond: v }), 'diamonds', Events.PRIVILEGE_BUY_SUCCESS],
   [
     'QkvpScoreBuyHotCardAction',

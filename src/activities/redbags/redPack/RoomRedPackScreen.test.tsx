@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordToasts } from '@/base/__testing__/toastRecorder';
-import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { GiftListStore } from '@/gifts';
+import { mainSocketRequests } from '@/net/MainSocketRequests';
+import { paidRequests } from '@/net/PaidRequests';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 
@@ -11,6 +12,7 @@ import { pressInAlert } from '@/activities/kit/__testing__/alertButtons';
 import { renderOnPhone } from '@/activities/redbags/__testing__/renderOnPhone';
 import { RechargeService, WalletStore } from '@/wallet';
 
+import { RED_PACK_PAID_MOVE } from './redPackSend';
 import { checkRedPack, type RedPackChoice } from './redPackRules';
 import { RoomRedPackScreen } from './RoomRedPackScreen';
 
@@ -141,7 +143,7 @@ test('the counter keeps to 0..99 and digits only', () => {
   expect(screen.getByText('99个礼物')).toBeTruthy();
 });
 
-test('a manager sends the delay and conditions once; a second press waits for the room', async () => {
+test('a manager sends the delay and conditions; the screen never waits, each answer ends its own pack', async () => {
   room.enterData = { roomId: 1, creator: '100002' };
   draw();
   fireEvent.changeText(screen.getByTestId('red-pack-count-10000'), '5');
@@ -151,13 +153,20 @@ test('a manager sends the delay and conditions once; a second press waits for th
   expect(alertLayerQueue.getAlerts()[0].message).toBe('发送此红包需要消耗50钻石，是否确认发送？');
   confirm();
   fireEvent.press(screen.getByTestId('red-pack-send'));
-  expect(alertLayerQueue.getAlerts()).toHaveLength(0);
-  expect(sent).toEqual([
-    { title: '恭喜发财，大吉大利', follow: true, delayId: 1, gifts: [{ giftId: 10000, num: 5 }] },
-  ]);
-  await act(async () => EventBus.emit(Events.ROOM_RED_PACK_CREATE_FAILED, {}));
-  fireEvent.press(screen.getByTestId('red-pack-send'));
-  expect(alertLayerQueue.getAlerts()).toHaveLength(1);
+  confirm();
+  const pack = {
+    title: '恭喜发财，大吉大利',
+    follow: true,
+    delayId: 1,
+    gifts: [{ giftId: 10000, num: 5 }],
+  };
+  expect(sent).toEqual([pack, pack]);
+  await act(async () => mainSocketRequests.handInRoomAnswer('CreateRoomRedPack', { data: {} }));
+  expect(paidRequests.stateOf(RED_PACK_PAID_MOVE)).toBe('waiting');
+  await act(async () =>
+    mainSocketRequests.handInRoomAnswer('CreateRoomRedPack', { error: { code: 8 } }),
+  );
+  expect(paidRequests.stateOf(RED_PACK_PAID_MOVE)).toBe('free');
 });
 
 test('a send the socket refuses says so', () => {

@@ -201,7 +201,6 @@ export function RoomRedPackScreen({ navigation }: { navigation: { goBack: () => 
   const [follow, setFollow] = useState(false);
   const [comment, setComment] = useState(false);
   const [commentEpoch, setCommentEpoch] = useState(0);
-  const [pending, setPending] = useState(false);
   const ownId = trimmedTextOf(GlobalStore.getUserId());
   const enterData = getRoomPort().getEnterData();
   const canManage = isRoomCreator(enterData, ownId) || isRoomManager(enterData, ownId);
@@ -218,7 +217,6 @@ export function RoomRedPackScreen({ navigation }: { navigation: { goBack: () => 
   };
 
   const send = () => {
-    if (pending) return;
     const checked = checkRedPack({
       title: form.texts.title,
       gifts,
@@ -241,12 +239,10 @@ export function RoomRedPackScreen({ navigation }: { navigation: { goBack: () => 
       {
         text: '确认',
         onPress: () => {
-          // One red pack at a time: the room's word on it, a refusal or the limit frees the button.
-          const result = sendRedPack({ ...checked.request }, ownId, showToast, () =>
-            setPending(false),
-          );
-          if (result === 'refused') showToast(RED_PACK_NOT_SENT);
-          else if (result === 'sent') setPending(true);
+          // The screen stays as it is: the room's push shows the bag (and closes it).
+          if (sendRedPack({ ...checked.request }, showToast) === 'refused') {
+            showToast(RED_PACK_NOT_SENT);
+          }
         },
       },
     ]);
@@ -320,9 +316,9 @@ export function RoomRedPackScreen({ navigation }: { navigation: { goBack: () => 
       <View style={styles.footer}>
         <Pressable
           testID="red-pack-send"
-          disabled={!totals.hasGift || pending}
+          disabled={!totals.hasGift}
           onPress={send}
-          style={[styles.send, (!totals.hasGift || pending) && styles.dim]}
+          style={[styles.send, !totals.hasGift && styles.dim]}
         >
           <Text style={styles.sendText}>发送红包</Text>
         </Pressable>

@@ -1,5 +1,3 @@
-import { Events } from '@/base/events/EventBus';
-import { isRecord, trimmedTextOf } from '@/base/format/values';
 import {
   mainSocketRequests,
   MainSocketRequestError,
@@ -10,7 +8,7 @@ import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageT
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { getRoomPort, type RoomPort } from '@/roomEngine/port';
 
-/** One red pack at a time: the diamonds it takes are the user's. */
+/** Red packs spend the user's diamonds: none goes out while one's result is unknown. */
 export const RED_PACK_PAID_MOVE = 'redbags.redPack';
 /** How long a sent red pack waits for the room's word before its result is unknown. */
 export const RED_PACK_PENDING_MS = 10000;
@@ -19,22 +17,21 @@ export const RED_PACK_NOT_SENT = '网络连接异常，请稍后重试';
 export type RedPackSend = 'sent' | 'refused' | 'held';
 
 export interface RedPackSendDeps {
-  requests: Pick<MainSocketRequests, 'hearRoomPush' | 'forget'>;
+  requests: Pick<MainSocketRequests, 'hearRoomAnswer'>;
   paid: Pick<PaidRequests, 'run'>;
   port: Pick<RoomPort, 'send'>;
 }
 
 /**
- * Sends a red pack on the room socket as a paid move, which lasts until the room announces the
- * own bag, refuses it, or the limit runs out; `ended` hears each end. A lost word leaves the
- * result unknown until the own diamonds were asked again (the paid book's balance sync), and the
- * room shows the bag if it was made.
+ * Sends a red pack on the room socket as a paid move, which lasts until the room answers the
+ * request (its push then shows the bag) or the limit runs out. Nothing waits on the screen: a
+ * second pack goes out at once and takes the next answer. A lost answer leaves the result
+ * unknown until the own diamonds were asked again (the paid book's balance sync), and the room
+ * shows the bag if it was made.
  */
 export function sendRedPack(
   content: Record<string, unknown>,
-  ownId: string,
   toast: (text: string) => void,
-  ended: () => void,
   deps: Partial<RedPackSendDeps> = {},
 ): RedPackSend {
   const requests = deps.requests ?? mainSocketRequests;
@@ -47,28 +44,26 @@ export function sendRedPack(
       attempt: () =>
         new Promise((resolve, reject) => {
           started = true;
-          // The wait starts first: the room's push may come in the send's own turn.
-          requests.hearRoomPush(
-            RED_PACK_PAID_MOVE,
-            { answer: Events.ROOM_RED_BAG_UPDATED, refusal: Events.ROOM_RED_PACK_CREATE_FAILED },
+          sent = port.send(ROOM_SOCKET_MESSAGE_TYPES.CreateRoomRedPack, content);
+          if (!sent) return reject(new MainSocketRequestError('refused', RED_PACK_NOT_SENT));
+          // The room's answer comes in a later turn of the socket, in the order of the sends.
+          requests.hearRoomAnswer(
+            'CreateRoomRedPack',
             { answered: resolve, failed: reject },
             {
-              matches: (bag) => isRecord(bag) && trimmedTextOf(bag.userId) === ownId,
+              action: RED_PACK_PAID_MOVE,
+              queued: true,
               timeoutMs: RED_PACK_PENDING_MS,
               texts: QUIET_TEXTS,
             },
           );
-          sent = port.send(ROOM_SOCKET_MESSAGE_TYPES.CreateRoomRedPack, content);
-          if (sent) return;
-          requests.forget(RED_PACK_PAID_MOVE);
-          reject(new MainSocketRequestError('refused', RED_PACK_NOT_SENT));
         }),
       // The balance sync asks the true diamonds; the bag, when made, is the room's to show.
       recheck: () => Promise.resolve(),
       toast,
+      several: true,
     })
-    .catch(() => {})
-    .finally(ended);
+    .catch(() => {});
   if (!started) return 'held';
   return sent ? 'sent' : 'refused';
 }

@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
-import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { alertLayerQueue } from '@/platform/alert/alertLayerQueue';
 import { RoomHeadlineSlice } from '@/roomEngine/slices';
 import { registerRoomPort, type RoomPort } from '@/roomEngine/port';
 import { RechargeService, WalletStore } from '@/wallet';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
+import { paidRequests } from '@/net/PaidRequests';
 import { pressInAlert } from '@/activities/kit/__testing__/alertButtons';
 
-import { getHeadlineCost } from './headlinePublish';
+import { redBagHandlers } from '../net';
+import { getHeadlineCost, HEADLINE_PAID_MOVE } from './headlinePublish';
 import RoomHeadlineEntrance from './RoomHeadlineEntrance';
 
 const socket = recordMainSocketSends();
@@ -94,7 +95,23 @@ test('fifteen emoji pass: the confirmed price is sent, trimmed, and the sheet cl
     },
   ]);
   expect(screen.queryByTestId('room-headline-input')).toBeNull();
-  act(() => EventBus.emit(Events.ROOM_HEADLINE_PUBLISH_SUCCESS, {}));
+  act(() => redBagHandlers.Rsp_ToutiaoPublishAction({ ec: 0, data: {} }));
+  expect(paidRequests.stateOf(HEADLINE_PAID_MOVE)).toBe('free');
+});
+
+test('the sheet never waits: a second headline goes out at once, and each answer ends its own', () => {
+  draw({ open: true });
+  typeAndPublish('第一条');
+  confirm();
+  typeAndPublish('第二条');
+  confirm();
+  expect(socket.sent.map((message) => message.data?.content)).toEqual(['第一条', '第二条']);
+  act(() => redBagHandlers.Rsp_ToutiaoPublishAction({ ec: 0, data: { deposit: 90000 } }));
+  expect(WalletStore.getMyDiamondBalance()).toBe(90000);
+  expect(paidRequests.stateOf(HEADLINE_PAID_MOVE)).toBe('waiting');
+  act(() => redBagHandlers.Error_ToutiaoPublishAction({ ec: 1, em: '头条已被抢先发布' }));
+  expect(toasts).toEqual(['头条已被抢先发布']);
+  expect(paidRequests.stateOf(HEADLINE_PAID_MOVE)).toBe('free');
 });
 
 test('a refused send says "发布失败" and keeps the sheet with its text', () => {

@@ -1,11 +1,6 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, textOf } from '@/base/format/values';
-import {
-  mainSocketRequests,
-  QUIET_TEXTS,
-  REQUEST_TEXTS,
-  type MainSocketRequests,
-} from '@/net/MainSocketRequests';
+import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 export const HEADLINE_TEXT_LIMIT = 15;
@@ -40,9 +35,10 @@ export type HeadlineSend = 'sent' | 'refused' | 'held';
 
 /**
  * Sends a headline purchase: 'sent' when it went out, 'refused' when the socket took nothing,
- * 'held' while an earlier purchase waits or its result is unknown (its toast told). A lost answer
- * leaves the result unknown until the true balance was asked again (the paid book's balance
- * sync; the room shows the headline itself), so one purchase is never paid twice.
+ * 'held' while an earlier purchase's result is unknown (its toast told). Nothing waits on the
+ * sheet: the paid book hears each purchase's answer, in turn, and a lost one leaves the result
+ * unknown until the true balance was asked again (its balance sync; the room shows the headline
+ * itself), so one purchase is never paid twice.
  */
 export function publishHeadline(
   request: HeadlineRequest,
@@ -50,18 +46,20 @@ export function publishHeadline(
   deps: { requests?: MainSocketRequests; paid?: PaidRequests } = {},
 ): HeadlineSend {
   const paid = deps.paid ?? paidRequests;
-  if (paid.stateOf(HEADLINE_PAID_MOVE) === 'waiting') {
-    toast(REQUEST_TEXTS.busy);
-    return 'held';
-  }
   const held = paid.unknownTextOf(HEADLINE_PAID_MOVE) !== null;
   const sent = paid.ask(
     {
       name: HEADLINE_PAID_MOVE,
       requests: deps.requests ?? mainSocketRequests,
-      request: { name: 'ToutiaoPublishAction', data: { ...request }, texts: QUIET_TEXTS },
+      request: {
+        name: 'ToutiaoPublishAction',
+        data: { ...request },
+        texts: QUIET_TEXTS,
+        queued: true,
+      },
       recheck: () => Promise.resolve(),
       toast,
+      several: true,
     },
     { answered: () => {} },
   );

@@ -35,7 +35,6 @@ export const GiftEvents = {
   GIFT_TICKET_LIST_UPDATED: 'GIFT_TICKET_LIST_UPDATED',
   GIFT_COUPON_ITEM_COUNT_UPDATED: 'GIFT_COUPON_ITEM_COUNT_UPDATED',
   GIFT_SEND_SUCCESS: 'GIFT_SEND_SUCCESS',
-  GIFT_SENT: 'GIFT_SENT',
   GIFT_SEND_FAILED: 'GIFT_SEND_FAILED',
   GIFT_HEAT_CARD_SEND_SUCCESS: 'GIFT_HEAT_CARD_SEND_SUCCESS',
   GIFT_HEAT_CARD_SEND_FAILED: 'GIFT_HEAT_CARD_SEND_FAILED',
@@ -179,8 +178,6 @@ export interface GiftEventPayloads {
   GIFT_TICKET_LIST_UPDATED: unknown;
   GIFT_COUPON_ITEM_COUNT_UPDATED: { giftId: unknown; giftItemCount: unknown };
   GIFT_SEND_SUCCESS: unknown;
-  /** A gift of this user's went through (its answer arrived, on time or late). */
-  GIFT_SENT: { giftId: number };
   GIFT_SEND_FAILED: unknown;
   GIFT_HEAT_CARD_SEND_SUCCESS: unknown;
   GIFT_HEAT_CARD_SEND_FAILED: unknown;

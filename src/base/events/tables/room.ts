@@ -4,7 +4,6 @@ import type {
   ChatBubbleFrameReadyPayload,
   RoomEffectSettings,
   RoomEnterData,
-  RoomModeGiftNotice,
   RoomRedBag,
   RoomServerAddress,
   RoomSocketDisconnectedEvent,
@@ -22,8 +21,6 @@ import type {
 
 export const RoomEvents = {
   ROOM_RAO_KOU_LING_CARD_REQUESTED: 'ROOM_RAO_KOU_LING_CARD_REQUESTED',
-  /** A gift was shown in the room (`RoomModeGiftNotice`): the room's mode reacts to it. */
-  ROOM_GIFT_SHOWN: 'ROOM_GIFT_SHOWN',
   ROOM_ENTER: 'ROOM_ENTER',
   ROOM_LEAVE: 'ROOM_LEAVE',
   ROOM_USER_JOIN: 'ROOM_USER_JOIN',
@@ -98,9 +95,6 @@ export const RoomEvents = {
   ROOM_RED_BAG_HISTORY_DETAIL_FAILED: 'ROOM_RED_BAG_HISTORY_DETAIL_FAILED',
   ROOM_RED_BAG_ROOM_RECORD_SUCCESS: 'ROOM_RED_BAG_ROOM_RECORD_SUCCESS',
   ROOM_RED_BAG_ROOM_RECORD_FAILED: 'ROOM_RED_BAG_ROOM_RECORD_FAILED',
-  ROOM_HEADLINE_PUBLISH_SUCCESS: 'ROOM_HEADLINE_PUBLISH_SUCCESS',
-  ROOM_HEADLINE_PUBLISH_FAILED: 'ROOM_HEADLINE_PUBLISH_FAILED',
-  ROOM_RED_PACK_CREATE_FAILED: 'ROOM_RED_PACK_CREATE_FAILED',
   ROOM_ACTIVITY_CONFIG_SUCCESS: 'ROOM_ACTIVITY_CONFIG_SUCCESS',
   ROOM_ACTIVITY_CONFIG_FAILED: 'ROOM_ACTIVITY_CONFIG_FAILED',
   ROOM_CHRISTMAS_CP_INFO_SUCCESS: 'ROOM_CHRISTMAS_CP_INFO_SUCCESS',
@@ -180,7 +174,6 @@ export interface RoomRenamed {
 
 export interface RoomEventPayloads {
   ROOM_RAO_KOU_LING_CARD_REQUESTED: { automatic: true; text: string; toZuvoId: unknown };
-  ROOM_GIFT_SHOWN: RoomModeGiftNotice;
   ROOM_ENTER: RoomEnterData | null;
   ROOM_LEAVE: RoomEnterData | null;
   ROOM_USER_JOIN: NameOnly;
@@ -267,9 +260,6 @@ export interface RoomEventPayloads {
   ROOM_RED_BAG_HISTORY_DETAIL_FAILED: unknown;
   ROOM_RED_BAG_ROOM_RECORD_SUCCESS: unknown;
   ROOM_RED_BAG_ROOM_RECORD_FAILED: unknown;
-  ROOM_HEADLINE_PUBLISH_SUCCESS: unknown;
-  ROOM_HEADLINE_PUBLISH_FAILED: unknown;
-  ROOM_RED_PACK_CREATE_FAILED: unknown;
   ROOM_ACTIVITY_CONFIG_SUCCESS: unknown;
   ROOM_ACTIVITY_CONFIG_FAILED: unknown;
   ROOM_CHRISTMAS_CP_INFO_SUCCESS: unknown;

@@ -65,12 +65,8 @@ export const PushMessages = {
   ),
   // Hand-written: noble level.
   NobleLevelChangeNotice: push('response.noble.lv.change.notice', [], 'custom'),
-  // Hand-written: toast, diamond balance.
-  KaraokePayResultNotice: push(
-    'response.center.karaoke.pay.result',
-    ['RECHARGE_PAY_RESULT'],
-    'custom',
-  ),
+  // Hand-written: toast, diamond balance; handed to the recharge's wait.
+  KaraokePayResultNotice: push('response.center.karaoke.pay.result', 'owner', 'custom', 'handedIn'),
   // Hand-written: BENEFITS_TASK_STATUS_CHANGED (type 5).
   NewUserTaskChangeNotice: push(
     'response.new.user.task.change.notice',

@@ -32,12 +32,13 @@ export const RedBagMessages = {
     ['ROOM_RED_BAG_ROOM_RECORD_FAILED'],
     'thenToast',
   ),
-  // Hand-written: diamond balance, ROOM_HEADLINE_PUBLISH_SUCCESS / ROOM_HEADLINE_PUBLISH_FAILED.
+  // Hand-written: diamond balance; both answers handed to the purchase's wait, a refusal with
+  // the common toast.
   ToutiaoPublishAction: request(
     'request.ubra.headline.buy.set.action',
-    ['ROOM_HEADLINE_PUBLISH_SUCCESS'],
-    ['ROOM_HEADLINE_PUBLISH_FAILED'],
-    'thenToast',
+    'owner',
+    'owner',
     'custom',
+    'handedIn',
   ),
 };

@@ -128,6 +128,7 @@ export function createEngine() {
     }),
     closeRouteIfVisible: jest.fn(),
     debugSocketMessage: jest.fn(),
+    handInRoomAnswer: jest.fn(),
   };
   // The gifts' own family, over this engine, as the root registers it.
   const giftFamily = {
@@ -165,6 +166,7 @@ export function createEngine() {
     handleEnterPrivateRoomResponse: edges.handleEnterPrivateRoomResponse,
     closeRouteIfVisible: edges.closeRouteIfVisible,
     debugSocketMessage: edges.debugSocketMessage,
+    handInRoomAnswer: edges.handInRoomAnswer,
     families: [giftFamily],
   });
   /** Delivers a frame as the room socket would. */

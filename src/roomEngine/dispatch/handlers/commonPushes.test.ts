@@ -432,6 +432,21 @@ describe('private rooms', () => {
 });
 
 describe('red bags', () => {
+  it('the answers to a red pack go to its sender alone; a refusal also says its text', () => {
+    startRoom();
+    engine.deliver(10, 6, { code: 0, content: { ok: 1 } });
+    engine.deliver(10, 6, { code: 8, msg: '房间内已有红包，请稍后再发', level: 1 });
+    expect(engine.edges.handInRoomAnswer.mock.calls).toEqual([
+      ['CreateRoomRedPack', { data: { ok: 1 } }],
+      [
+        'CreateRoomRedPack',
+        { error: expect.objectContaining({ code: 8, errorMessage: '房间内已有红包，请稍后再发' }) },
+      ],
+    ]);
+    expect(engine.toast).toHaveBeenCalledWith('房间内已有红包，请稍后再发');
+    expect(engine.names()).toEqual([Events.ROOM_SOCKET_MESSAGE, Events.ROOM_SOCKET_MESSAGE]);
+  });
+
   it.each([
     ['mine closes my creation screen', OWN_ID, 1],
     ["another user's leaves it open", '2', 0],

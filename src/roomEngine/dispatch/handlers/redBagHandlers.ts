@@ -1,7 +1,6 @@
 import { devWarn } from '@/base/config/devConsole';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, textOf, trimmedTextOf } from '@/base/format/values';
-import { Events } from '@/base/events/EventBus';
 import { Colors } from '@/base/styles';
 import type { RoomDispatchContext, RoomMessageHandlers } from '@/roomEngine/dispatch/context';
 
@@ -22,9 +21,11 @@ export function createRedBagHandlers(ctx: RoomDispatchContext): RoomMessageHandl
         ctx.closeRouteIfVisible('RoomRedPack');
     },
 
-    Rsp_CreateRoomRedPack: () => undefined,
+    // The red pack's sender waits for the room's word on it, then the push shows the bag.
+    Rsp_CreateRoomRedPack: (message) =>
+      ctx.handInRoomAnswer('CreateRoomRedPack', { data: message.content }),
     Error_CreateRoomRedPack: (message) => {
-      ctx.emit(Events.ROOM_RED_PACK_CREATE_FAILED, message.content);
+      ctx.handInRoomAnswer('CreateRoomRedPack', { error: message });
       ctx.handleCommonError(message);
     },
 
