@@ -90,7 +90,8 @@ export function WarmDraws({
 }) {
   // The draw in the page: -1 before `ready`, `draws.length` once all went.
   const [at, setAt] = useState(-1);
-  // Read again before each commit, so a field focused while a draw renders in slices holds it.
+  // Read again before each commit, so a field focused while a draw renders in slices holds it;
+  // the deferred copy brings a held draw back in a transition, not in the focus event.
   const typing = useSyncExternalStore(textFocus.subscribe, textFocus.isInTextField);
   const typedLately = useDeferredValue(typing);
   // Nor can the keyboard move onto it in a browser.
