@@ -164,6 +164,8 @@ jest.mock('@/platform/localStaticServer', () =>
 // app's foreground state runs in memory (tests move it with `appState.set`).
 jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/webSocket/node'));
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/memory'));
+// No text field has the focus until a test puts it in one (`textFocus.set`).
+jest.mock('@/platform/textFocus', () => jest.requireActual('@/platform/textFocus/memory'));
 
 // The room socket talks to the stand-in's room servers over real loopback TCP (Node's net).
 jest.mock('@/platform/tcpSocket', () =>

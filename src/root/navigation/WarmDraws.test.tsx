@@ -2,7 +2,12 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { textFocus as focus } from '@/platform/textFocus';
+import type { MemoryTextFocus } from '@/platform/textFocus/memory';
+
 import { WarmDraws } from './WarmDraws';
+
+const textFocus = focus as MemoryTextFocus;
 
 describe('screens drawn ahead', () => {
   test.each([
@@ -70,5 +75,45 @@ describe('screens drawn ahead', () => {
     expect(inPage.size).toBe(0);
     view.unmount();
     errors.mockRestore();
+  });
+
+  test('draws nothing while a text field has the focus; a draw in the page goes when one takes it', async () => {
+    const seen: string[] = [];
+    let focusOnce = true;
+    const screen = (name: string) =>
+      function Screen() {
+        useEffect(() => {
+          seen.push(`${name} in${textFocus.isInTextField() ? ' while typing' : ''}`);
+          // The user taps into a field while this draw is in the page.
+          if (name === 'A' && focusOnce) {
+            focusOnce = false;
+            textFocus.set(true);
+          }
+          return () => void seen.push(`${name} out`);
+        }, []);
+        return <Text>{name}</Text>;
+      };
+    act(() => textFocus.set(true));
+    const view = render(
+      <WarmDraws
+        ready={Promise.resolve()}
+        draws={[
+          { name: 'A', screen: screen('A') },
+          { name: 'B', screen: screen('B') },
+        ]}
+      />,
+    );
+    // The first draw is due: it waits, out of the page, while the field keeps the focus.
+    const hidden = { includeHiddenElements: true };
+    await view.findByTestId('draws-ahead', hidden);
+    expect(seen).toEqual([]);
+    act(() => textFocus.set(false));
+    await waitFor(() => expect(seen).toEqual(['A in', 'A out']));
+    expect(view.queryByText('A', hidden)).toBeNull();
+    expect(view.getByTestId('draws-ahead', hidden)).toBeTruthy();
+    act(() => textFocus.set(false));
+    await waitFor(() => expect(view.toJSON()).toBeNull());
+    expect(seen).toEqual(['A in', 'A out', 'A in', 'A out', 'B in', 'B out']);
+    view.unmount();
   });
 });

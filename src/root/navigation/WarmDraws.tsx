@@ -3,13 +3,18 @@ import {
   Component,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+
+import { runAfterInteractions } from '@/base/async/afterInteractions';
+import { textFocus } from '@/platform/textFocus';
 
 /** A route to draw once ahead of its first opening, with params that reach no server. */
 export interface WarmDraw {
@@ -63,15 +68,6 @@ function Drawn({ onDrawn }: { onDrawn(): void }) {
   return null;
 }
 
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-};
-
 /**
  * Draws each screen once, out of sight and out of reach of touches, keys and readers, once `ready`
  * settled and the page is idle, then drops it; one screen at a time, each at idle after the one
@@ -79,6 +75,11 @@ const whenIdle = (run: () => void): (() => void) => {
  * tap for what only a first draw does (compiling its code, the modules it reads on first use,
  * shaping its texts), which made it about half as slow again as its second. Its effects run, so
  * each draw's params must keep it from asking the server anything.
+ *
+ * While a text field has the focus no screen is drawn, and one in the page goes: a first draw
+ * can take the focus wherever it is laid out (a pager dismisses the keyboard as it mounts), and
+ * the field's blur closes what the user types in. The container stays, empty, until the focus
+ * has left the field; the screen is then drawn again, in a transition.
  */
 export function WarmDraws({
   ready,
@@ -89,6 +90,10 @@ export function WarmDraws({
 }) {
   // The draw in the page: -1 before `ready`, `draws.length` once all went.
   const [at, setAt] = useState(-1);
+  // Read again before each commit, so a field focused while a draw renders in slices holds it;
+  // the deferred copy brings a held draw back in a transition, not in the focus event.
+  const typing = useSyncExternalStore(textFocus.subscribe, textFocus.isInTextField);
+  const typedLately = useDeferredValue(typing);
   // Nor can the keyboard move onto it in a browser.
   const outOfReach = useCallback((node: View | null) => {
     if (node && Platform.OS === 'web') (node as unknown as { inert: boolean }).inert = true;
@@ -97,7 +102,7 @@ export function WarmDraws({
   // In slices a touch can come between, not as one task in its way.
   const next = useCallback(() => {
     const now = live.current;
-    now.cancel = whenIdle(() => now.on && startTransition(() => setAt((i) => i + 1)));
+    now.cancel = runAfterInteractions(() => now.on && startTransition(() => setAt((i) => i + 1)));
   }, []);
   useEffect(() => {
     const now = { on: true, cancel: nothing as () => void };
@@ -123,15 +128,20 @@ export function WarmDraws({
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      testID="draws-ahead"
     >
-      <Quiet key={name}>
-        <NavigationContext.Provider value={INERT_NAVIGATION as never}>
-          <NavigationRouteContext.Provider value={route}>
-            <Screen route={route} navigation={INERT_NAVIGATION} />
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </Quiet>
-      <Drawn key={`drawn-${name}`} onDrawn={next} />
+      {typing || typedLately ? null : (
+        <>
+          <Quiet key={name}>
+            <NavigationContext.Provider value={INERT_NAVIGATION as never}>
+              <NavigationRouteContext.Provider value={route}>
+                <Screen route={route} navigation={INERT_NAVIGATION} />
+              </NavigationRouteContext.Provider>
+            </NavigationContext.Provider>
+          </Quiet>
+          <Drawn key={`drawn-${name}`} onDrawn={next} />
+        </>
+      )}
     </View>
   );
 }

@@ -9,20 +9,25 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { textFocus as focus } from '@/platform/textFocus';
+import type { MemoryTextFocus } from '@/platform/textFocus/memory';
+
 import {
   preloadMainTabsAhead,
   preloadMainTabsAheadAtIdle,
   type MainTabProps,
 } from './mainTabsAhead';
 
+const textFocus = focus as MemoryTextFocus;
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
 describe('main tabs mounted ahead', () => {
   test.each([
-    ['mounts the tab under the shown one, which stays shown', ['HomeTab', 'BenefitsTab'], 1],
-    ['leaves main tabs without it alone', ['HomeTab', 'MoreTab'], 0],
-  ])('%s', async (_, names, mounts) => {
+    ['mounts the tab under the shown one, which stays shown', ['HomeTab', 'BenefitsTab'], 1, false],
+    ['leaves main tabs without it alone', ['HomeTab', 'MoreTab'], 0, false],
+    ['waits while a text field has the focus, then mounts it', ['HomeTab', 'BenefitsTab'], 1, true],
+  ])('%s', async (_, names, mounts, typing) => {
     const mounted = jest.fn();
     function Benefits() {
       useEffect(mounted, []);
@@ -58,10 +63,20 @@ describe('main tabs mounted ahead', () => {
       </NavigationContainer>,
     );
     const errors = jest.spyOn(console, 'error');
-    // The first try finds no tabs; they draw after it.
-    await waitFor(() => expect(rootState).toHaveBeenCalled(), { timeout: 3000 });
-    act(() => drawTabs());
-    await view.findByText('首页', {}, { timeout: 3000 });
+    if (typing) {
+      act(() => textFocus.set(true));
+      // At idle it finds the field focused and waits for the focus to leave.
+      await waitFor(() => expect(textFocus.listenerCount()).toBe(1), { timeout: 3000 });
+      act(() => drawTabs());
+      await view.findByText('首页', {}, { timeout: 3000 });
+      expect([rootState.mock.calls.length, mounted.mock.calls.length]).toEqual([0, 0]);
+      act(() => textFocus.set(false));
+    } else {
+      // The first try finds no tabs; they draw after it.
+      await waitFor(() => expect(rootState).toHaveBeenCalled(), { timeout: 3000 });
+      act(() => drawTabs());
+      await view.findByText('首页', {}, { timeout: 3000 });
+    }
     await waitFor(() => expect(mounted).toHaveBeenCalledTimes(mounts), { timeout: 3000 });
     // Once more changes nothing.
     await act(async () => void preloadMainTabsAhead(main!, () => ref.getRootState()));

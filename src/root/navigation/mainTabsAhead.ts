@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { startTransition } from 'react';
 
-import { runAfterInteractions } from '@/base/async/afterInteractions';
+import { runAtIdleWithoutTextFocus } from '@/base/async/idleWithoutTextFocus';
 import { navigationRef } from '@/base/navigation/navigationRef';
 
 /**
@@ -44,22 +44,24 @@ const TRIES = 40;
 
 /**
  * `preloadMainTabsAhead` at idle, again a little later while the tabs are not drawn yet (the
- * main tabs' own bundle may still be coming); the call it returns stops it.
+ * main tabs' own bundle may still be coming); the call it returns stops it. It waits while a
+ * text field has the focus: the user may be typing above the tabs, in a room opened at once.
  */
 export function preloadMainTabsAheadAtIdle(
   props: MainTabProps,
   rootState: () => RootState = appRootState,
 ): () => void {
-  let live = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const attempt = (left: number) =>
-    runAfterInteractions(() => {
-      if (live && !preloadMainTabsAhead(props, rootState) && left > 1)
+  let stopWait = () => {};
+  const attempt = (left: number) => {
+    stopWait = runAtIdleWithoutTextFocus(() => {
+      if (!preloadMainTabsAhead(props, rootState) && left > 1)
         timer = setTimeout(() => attempt(left - 1), RETRY_MS);
     });
+  };
   attempt(TRIES);
   return () => {
-    live = false;
+    stopWait();
     if (timer !== undefined) clearTimeout(timer);
   };
 }
