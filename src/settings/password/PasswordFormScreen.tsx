@@ -122,7 +122,7 @@ export function PasswordFormScreen({
               onChange={setCode}
               secondsLeft={left}
               off={!mayAsk}
-              pressable
+              tapsWhileOff={config.typesPhone}
               onAsk={pressCode}
               inputStyle={styles.input}
               buttonStyle={styles.codeButton}
