@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { enterRoomByCard, exact, openLoggedIn, setUpStandInAndBrowser, tapAtRest } from './browser';
-import { noteStayGift } from '../devserver/room-server/handlers/stayGifts';
+import {
+  enterRoomByCard,
+  exact,
+  fingerDrag,
+  openLoggedIn,
+  setUpStandInAndBrowser,
+  settledBox,
+  tapAtRest,
+} from './browser';
+import { noteStayGift, stayGiftsOf } from '../devserver/room-server/handlers/stayGifts';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
@@ -15,6 +23,54 @@ const SWAN_PENDANT = `room-pendant-10118:ani_roombg_5130:0:${OWNER.userId}:${LIS
 
 const pendant = (page: Page) => page.locator(`[data-testid^="${SWAN_PENDANT}"]`);
 const layer = (page: Page) => page.getByTestId('room-pendant-layer');
+
+const HALL_ROOM = { id: 880003, name: '缘来交友厅' };
+const STILL = { x: 0, y: 0, panX: 0, panY: 0 };
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * What the walk reads of the page at once: its size and scroll, and the boxes the pendant hangs
+ * from. A phone's browser widens its layout to what overflows and a swipe then pans the visual
+ * viewport, with `window.scrollX/Y` still 0; so both viewports are read, and the header's box as
+ * the screen shows it.
+ */
+const readRoom = (page: Page) =>
+  page.evaluate(() => {
+    const view = window.visualViewport!;
+    const box = (selector: string): Box => {
+      const rect = document.querySelector(selector)!.getBoundingClientRect();
+      return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    };
+    const header = box('[data-testid="room-header"]');
+    const scroller = document.scrollingElement!;
+    return {
+      layout: { width: window.innerWidth, height: window.innerHeight },
+      scroll: { x: window.scrollX, y: window.scrollY, panX: view.pageLeft, panY: view.pageTop },
+      scrollSize: { width: scroller.scrollWidth, height: scroller.scrollHeight },
+      header: {
+        x: header.x - view.offsetLeft,
+        y: header.y - view.offsetTop,
+        width: header.width,
+        height: header.height,
+      },
+      side: box('[data-testid="live-room-side-column"]'),
+      chatRow: box('[data-testid="live-room-chat-row"]'),
+      pendant: box('[data-testid^="room-pendant-10118:"]'),
+    };
+  });
+
+/** Two frames drawn after the finger lifts, so a scroll it started has been applied. */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 
 async function switchPendants(page: Page) {
   await page.getByRole('button', { name: '更多', exact: true }).tap();
@@ -58,6 +114,8 @@ describe('stay-gift pendants in the browser', () => {
       expect(await layer(page).evaluate((node) => getComputedStyle(node).pointerEvents)).toBe(
         'none',
       );
+      // Its box reaches past the window's foot; the page stays the window's size all the same.
+      expect((await readRoom(page)).scrollSize).toEqual({ width: 390, height: 844 });
       // Drawn before the room's column of seats and chat, so they lie above it.
       const below = await layer(page).evaluate((node) => {
         const column = document.querySelector('[data-testid="live-room-column"]');
@@ -96,4 +154,55 @@ describe('stay-gift pendants in the browser', () => {
     expect(env.standIn.errors()).toEqual([]);
     for (const phone of [b, c]) await phone.page.context().close();
   });
+
+  it.each([
+    [360, 640],
+    [390, 844],
+    [430, 932],
+  ])(
+    'at %i × %i the pendant hangs where it should and the room never scrolls under a swipe',
+    async (width, height) => {
+      const room = env.standIn.rooms.get(HALL_ROOM.id)!;
+      if (stayGiftsOf(room).length === 0)
+        noteStayGift(room, { fromId: OWNER.userId, toId: LISTENER.userId, giftId: 10118 });
+      const { page, errors } = await enterRoomByCard(env.browser, env.standIn.pageUrl, LISTENER, {
+        room: HALL_ROOM.name,
+        prepare: (fresh) => fresh.setViewportSize({ width, height }),
+      });
+      await page
+        .locator(`[data-testid^="room-pendant-10118:"]`)
+        .first()
+        .waitFor({ timeout: 20000 });
+      await page.getByTestId('nativeJsonAnimation:img_frame').first().waitFor({ timeout: 10000 });
+      await settledBox(page.getByTestId('room-header'));
+      const before = await readRoom(page);
+
+      // The pendant's box is the window's size, centred 0.035 of the width left of its anchor
+      // (37 inside the side column's right edge) and 44 below the chat row's top.
+      const anchor = { x: before.side.x + before.side.width - 37, y: before.chatRow.y };
+      const { pendant } = before;
+      expect(pendant.width).toBeCloseTo(width, 0);
+      expect(pendant.height).toBeCloseTo(height, 0);
+      expect(pendant.x + pendant.width / 2).toBeCloseTo(anchor.x - width * 0.035, 0);
+      expect(pendant.y + pendant.height / 2).toBeCloseTo(anchor.y + 44, 0);
+      // It reaches past the window, yet the page is no bigger than the window.
+      expect(pendant.y + pendant.height).toBeGreaterThan(height);
+      expect(before.scrollSize).toEqual({ width, height });
+      expect(before.layout).toEqual({ width, height });
+      expect(before.scroll).toEqual(STILL);
+
+      // A finger swipes up and left across the seats: nothing of the room moves.
+      const seats = (await page.getByTestId('live-room-game-area').boundingBox())!;
+      const from = { x: seats.x + seats.width * 0.8, y: seats.y + seats.height * 0.8 };
+      await fingerDrag(page, from, { x: from.x - width * 0.5, y: from.y - seats.height * 0.6 });
+      await twoFrames(page);
+      const after = await readRoom(page);
+      expect(after.scroll).toEqual(STILL);
+      expect(after.header).toEqual(before.header);
+      expect(after.pendant).toEqual(before.pendant);
+      expect(after.scrollSize).toEqual({ width, height });
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

@@ -175,6 +175,8 @@ describe('settings pages in the browser', () => {
     await page.getByText('修改密码', exact).tap();
     await page.getByTestId('password-page-ModifyPassword').waitFor({ timeout: 20000 });
     await askCode(page);
+    // Counting down, the code button is read out as disabled.
+    expect(await page.getByRole('button', { name: /^\d+s$/ }).isDisabled()).toBe(true);
     await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
     await page.getByPlaceholder('请输入新密码').fill(changed);
     await page.getByRole('button', { name: '确定', exact: true }).tap();
@@ -206,6 +208,7 @@ describe('settings pages in the browser', () => {
     await page.getByTestId('password-page-ForgetPassword').waitFor({ timeout: 20000 });
     await page.getByPlaceholder('请输入手机号码').fill(A.phone);
     await askCode(page);
+    expect(await page.getByRole('button', { name: /^\d+s$/ }).isDisabled()).toBe(true);
     await page.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE);
     await page.getByPlaceholder('请输入新密码（6～16位英文或数字）').fill(reset);
     await page.getByRole('button', { name: '确定', exact: true }).tap();

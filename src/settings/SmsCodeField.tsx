@@ -15,15 +15,16 @@ import { keepDigits } from '@/settings/password/passwordPages';
 import { SettingsPageTheme as theme } from '@/settings/settingsPageStyles';
 
 /**
- * The six-digit code input and its ask button, which counts down while a code is fresh. A
- * page that explains a refused press keeps the button pressable while it looks off.
+ * The six-digit code input and its ask button, which counts down while a code is fresh. While
+ * off the button is dimmed and read out as disabled; a page that explains a refused press keeps
+ * its taps then.
  */
 export function SmsCodeField({
   value,
   onChange,
   secondsLeft,
   off,
-  pressable = !off,
+  tapsWhileOff = false,
   busy,
   onAsk,
   inputStyle,
@@ -34,7 +35,8 @@ export function SmsCodeField({
   secondsLeft: number;
   /** Dimmed: no code may be asked now. */
   off: boolean;
-  pressable?: boolean;
+  /** Taps still reach `onAsk` while off, for a page whose press tells why it cannot ask. */
+  tapsWhileOff?: boolean;
   /** A request is out: a spinner stands for the text. */
   busy?: boolean;
   onAsk(): void;
@@ -52,7 +54,8 @@ export function SmsCodeField({
       />
       <TapButton
         accessibilityState={busy === undefined ? undefined : { busy }}
-        disabled={!pressable}
+        disabled={off}
+        tapsWhileDisabled={tapsWhileOff}
         onPress={onAsk}
         style={[styles.button, buttonStyle]}
       >

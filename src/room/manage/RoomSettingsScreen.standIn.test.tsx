@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setRoomGameRunning } from '../../../devserver/room-server/handlers/roomSettings';
 import { symbolTexts } from '@/base/__testing__/symbolText';
@@ -66,6 +67,20 @@ describe('the settings sheet', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('RoomModeSelect');
     fireEvent.press(screen.getAllByText('设置')[1]);
     expect(navigation.navigate).toHaveBeenLastCalledWith('RoomBlacklist');
+  });
+
+  test('the close mark is a button named 关闭 a finger can hit, its glyph kept small', async () => {
+    const navigation = sheetNavigation();
+    render(<RoomSettingsScreen navigation={navigation} />);
+    const close = screen.getByTestId('room-settings-close');
+    expect(close).toHaveProp('accessibilityRole', 'button');
+    expect(close).toHaveAccessibleName('关闭');
+    const box = StyleSheet.flatten(close.props.style);
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(within(close).getByTestId('icon-close')).toHaveProp('width', 18);
+    fireEvent.press(close);
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
   });
 
   test('a rename reaches the room server trimmed, and its push renames the row', async () => {

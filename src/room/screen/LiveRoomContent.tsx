@@ -407,7 +407,9 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  // The screen cuts off what reaches past its edges (a pendant's window-sized box, a hall's
+  // picture wider than the seats), so the page never grows past the window and never scrolls.
+  body: { flex: 1, overflow: 'hidden' },
   layer: StyleSheet.absoluteFill,
   column: { flex: 1 },
   chatRow: { flex: 1, flexDirection: 'row', marginBottom: Spacing.md },

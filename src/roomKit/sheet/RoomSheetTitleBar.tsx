@@ -13,6 +13,11 @@ export interface RoomSheetTitleBarProps {
   trailing?: ReactNode;
 }
 
+const BAR_HEIGHT = 52;
+const CLOSE_GLYPH = 18;
+/** The least a finger can hit: the glyph keeps its size and place inside a press box this big. */
+const FINGER = 44;
+
 /** A sheet's centred title over a hairline, with a close glyph at its right end. */
 export function RoomSheetTitleBar({ title, testID, onClose, trailing }: RoomSheetTitleBarProps) {
   return (
@@ -25,11 +30,10 @@ export function RoomSheetTitleBar({ title, testID, onClose, trailing }: RoomShee
         testID={`${testID}-close`}
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        hitSlop={8}
         style={styles.close}
         onPress={onClose}
       >
-        <AppIcon name="close" size={18} color={RoomOverlayTheme.textSecondary} />
+        <AppIcon name="close" size={CLOSE_GLYPH} color={RoomOverlayTheme.textSecondary} />
       </Pressable>
     </View>
   );
@@ -37,7 +41,7 @@ export function RoomSheetTitleBar({ title, testID, onClose, trailing }: RoomShee
 
 const styles = StyleSheet.create({
   titleBar: {
-    height: 52,
+    height: BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -45,5 +49,14 @@ const styles = StyleSheet.create({
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { color: RoomOverlayTheme.textPrimary, fontSize: 17, fontWeight: '600' },
-  close: { position: 'absolute', right: Spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
+  // Centred on the glyph, which stays Spacing.md from the bar's right end.
+  close: {
+    position: 'absolute',
+    right: Spacing.md - (FINGER - CLOSE_GLYPH) / 2,
+    top: (BAR_HEIGHT - FINGER) / 2,
+    width: FINGER,
+    height: FINGER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -37,6 +37,8 @@ export function PasswordFormScreen({
   const session = config.forgetPwd ? undefined : GlobalStore.getToken();
   const phoneReady = config.typesPhone ? /^\d{11}$/.test(phone) : phone !== '';
   const mayAsk = phoneReady && left <= 0 && !asking.busy;
+  // Only a number still being typed is a refusal the press explains; otherwise it stays off.
+  const explainsRefusal = config.typesPhone && !phoneReady;
   const filled = code !== '' && password !== '' && (!config.typesPhone || phone !== '');
 
   const askCode = () =>
@@ -57,7 +59,7 @@ export function PasswordFormScreen({
 
   const pressCode = () => {
     if (!mayAsk) {
-      if (config.typesPhone && !phoneReady) showToast('请正确输入11位手机号码');
+      if (explainsRefusal) showToast('请正确输入11位手机号码');
       return;
     }
     showAlert(config.alertTitle, config.alertMessage(phone), [
@@ -122,7 +124,7 @@ export function PasswordFormScreen({
               onChange={setCode}
               secondsLeft={left}
               off={!mayAsk}
-              pressable
+              tapsWhileOff={explainsRefusal}
               onAsk={pressCode}
               inputStyle={styles.input}
               buttonStyle={styles.codeButton}

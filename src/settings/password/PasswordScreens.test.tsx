@@ -51,13 +51,14 @@ test.each([
   ['ModifyPassword', '获取验证码', '将向手机号138****0001发送验证码', false],
   ['ForgetPassword', '修改登录密码', '将向手机138****0001发送验证码', true],
 ] as const)(
-  '%s asks after the alert; expire 5 counts down from 300 s',
+  '%s asks after the alert; expire 5 counts down from 300 s, told disabled meanwhile',
   async (route, title, message, forgetPwd) => {
     const send = jest
       .spyOn(AuthService, 'sendModifyPasswordCode')
       .mockResolvedValue(ok({ expire: 5 }));
     await open(route);
     if (route === 'ForgetPassword') type('请输入手机号码', '1380000000a1');
+    expect(codeButton()).toBeEnabled();
     fireEvent.press(codeButton());
     expect(alert()).toMatchObject({ title, message });
     await confirmAlert();
@@ -68,8 +69,12 @@ test.each([
     expect(screen.getByText('300s')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('299s')).toBeTruthy();
+    expect(codeButton()).toBeDisabled();
     fireEvent.press(codeButton());
     expect(alertLayerQueue.getAlerts()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(299_000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(codeButton()).toBeEnabled();
   },
 );
 
@@ -90,14 +95,16 @@ test('the change page without a bound number never asks', async () => {
   GlobalDataStore.clear();
   const send = jest.spyOn(AuthService, 'sendModifyPasswordCode');
   await open('ModifyPassword');
+  expect(codeButton()).toBeDisabled();
   fireEvent.press(codeButton());
   expect(alertLayerQueue.getAlerts()).toEqual([]);
   expect(send).not.toHaveBeenCalled();
 });
 
-test('the reset page with 10 digits tells the user', async () => {
+test('the reset page with 10 digits tells the user, the button told disabled', async () => {
   await open('ForgetPassword');
   type('请输入手机号码', '1380000000');
+  expect(codeButton()).toBeDisabled();
   fireEvent.press(codeButton());
   expect(toasts).toEqual(['请正确输入11位手机号码']);
 });

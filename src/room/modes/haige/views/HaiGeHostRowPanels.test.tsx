@@ -6,6 +6,7 @@ import { installRoomModes } from '@/root/roomModes';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { RoomDataService } from '@/roomEngine/RoomDataService';
+import { SingService } from '@/room/modes/singing/SingService';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 import { HaiGeRoomServiceClass } from '../HaiGeRoomService';
@@ -134,13 +135,26 @@ describe('host row panels', () => {
     expect(screen.queryByText('晴天')?.props.children ?? null).toBe(song);
   });
 
+  const skipButton = () => screen.getByRole('button', { name: '切歌' });
+
+  test("the singer's track button says which track a press switches to", () => {
+    const track = jest.spyOn(SingService, 'getCurrentAudioTrackType').mockReturnValue(0);
+    enter('100002', { phase: 4, gameGuests: [guest(ME, 1, 2)] });
+    expect(screen.getByRole('button', { name: '切换到原唱' })).toBeTruthy();
+    expect(skipButton()).toBeTruthy();
+    track.mockReturnValue(1);
+    act(() => EventBus.emit(Events.KTV_SING_TRACK_CHANGED, { trackType: 1, sid: 's1' }));
+    expect(screen.getByRole('button', { name: '切换到伴奏' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '切换到原唱' })).toBeNull();
+  });
+
   test('a skip confirmed after the song has ended sends nothing; in time it is sent', () => {
     const skip = jest.spyOn(HaiGeRoomServiceClass.prototype, 'requestSkipSong');
     enter('100002', { phase: 4, gameGuests: [guest(ME, 1, 2)] });
-    fireEvent.press(screen.getByTestId('haige-skip'));
+    fireEvent.press(skipButton());
     confirm('提示', '您当前正在进行演唱，确定要切歌吗？');
     expect(skip).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('haige-skip'));
+    fireEvent.press(skipButton());
     act(() => RoomDataService.updateGameData({ phase: 5 }));
     confirm('提示', '您当前正在进行演唱，确定要切歌吗？');
     expect(skip).toHaveBeenCalledTimes(1);
@@ -149,7 +163,7 @@ describe('host row panels', () => {
   test('the host asks before skipping somebody else', () => {
     enter(ME, { phase: 4, gameGuests: [guest('100004', 1, 2)] });
     expect(screen.queryByTestId('haige-track')).toBeNull();
-    fireEvent.press(screen.getByTestId('haige-skip'));
+    fireEvent.press(skipButton());
     expect((showAlert as jest.Mock).mock.calls[0][1]).toBe('对方正在进行演唱，确定要切歌吗？');
   });
 

@@ -187,7 +187,12 @@ function HaiGePerformanceActionButtons({ singer }: { singer: boolean }) {
   return (
     <View style={styles.actions} testID="haige-performance-actions">
       {singer ? (
-        <RoundButton testID="haige-track" highlighted={track === 1} onPress={toggleTrack}>
+        <RoundButton
+          testID="haige-track"
+          label={track === 1 ? '切换到伴奏' : '切换到原唱'}
+          highlighted={track === 1}
+          onPress={toggleTrack}
+        >
           {track === 1 ? (
             <SingingVoiceIcon size={16} color={RoomMainTheme.textPrimary} />
           ) : (
@@ -195,20 +200,23 @@ function HaiGePerformanceActionButtons({ singer }: { singer: boolean }) {
           )}
         </RoundButton>
       ) : null}
-      <RoundButton testID="haige-skip" highlighted={false} onPress={skip}>
+      <RoundButton testID="haige-skip" label="切歌" highlighted={false} onPress={skip}>
         <SkipForwardIcon size={16} color={RoomMainTheme.textPrimary} />
       </RoundButton>
     </View>
   );
 }
 
+/** A round icon button; `label` is what a screen reader says it does. */
 function RoundButton({
   testID,
+  label,
   highlighted,
   onPress,
   children,
 }: {
   testID: string;
+  label: string;
   highlighted: boolean;
   onPress: () => void;
   children: ReactNode;
@@ -216,6 +224,7 @@ function RoundButton({
   return (
     <TapButton
       testID={testID}
+      accessibilityLabel={label}
       style={[styles.round, highlighted ? styles.roundHighlighted : null]}
       onPress={onPress}
     >
