@@ -14,6 +14,7 @@ import { Typography } from './typography';
 export { Colors } from './colors';
 export type { ColorToken } from './colors';
 export { Spacing } from './spacing';
+export { Opacity } from './opacity';
 export { Typography } from './typography';
 export { CommonStyles } from './commonStyles';
 export { MainTabStyles } from './mainTab';
