@@ -53,6 +53,7 @@ export function SmsCodeField({
       <TapButton
         accessibilityState={busy === undefined ? undefined : { busy }}
         disabled={!pressable}
+        disabledLook="none"
         onPress={onAsk}
         style={[styles.button, buttonStyle]}
       >

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Opacity } from '@/base/styles';
+import { Opacity } from '@/base/styles/opacity';
 
 import { TapButton, type TapButtonProps } from './TapButton';
 

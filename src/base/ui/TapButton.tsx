@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Opacity } from '@/base/styles';
+import { Opacity } from '@/base/styles/opacity';
 
 export type TapButtonProps = Omit<PressableProps, 'style' | 'disabled'> & {
   /** Deaf to taps, read out as disabled and drawn disabled, all from this one flag. */

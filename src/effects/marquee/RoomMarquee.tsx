@@ -4,7 +4,6 @@ import {
   Dimensions,
   Easing,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { getRoomEntryPort, getRoomPort } from '@/roomEngine/port';
 
@@ -164,9 +164,10 @@ export const RoomMarqueeLane = memo(function RoomMarqueeLane({ lane, top, name }
   };
   return (
     <View pointerEvents="box-none" style={[styles.strip, { top, height: panel.height }]}>
-      <Pressable
+      <TapButton
         testID={`room-marquee-${name}`}
         disabled={!line.payload.clickable}
+        disabledLook="none"
         pointerEvents={line.payload.clickable ? 'auto' : 'none'}
         onPress={() => pressLine(line.payload)}
         style={panel}
@@ -191,7 +192,7 @@ export const RoomMarqueeLane = memo(function RoomMarqueeLane({ lane, top, name }
             <LineText line={line} onLayout={measure} />
           </View>
         )}
-      </Pressable>
+      </TapButton>
     </View>
   );
 });
