@@ -451,7 +451,7 @@ const tapButton = {
     type: 'problem',
     docs: {
       description:
-        'a press read out as disabled is a TapButton, which disables and reads out from one flag; a react-native Pressable never writes `disabled` into its accessibilityState',
+        'a press that can be disabled is a TapButton, which disables, reads out and draws the disabled look from one flag; a react-native Pressable takes no `disabled` and never writes it into its accessibilityState',
     },
     schema: [],
   },
@@ -477,16 +477,18 @@ const tapButton = {
       },
       JSXOpeningElement(node) {
         if (!isPressable(node.name)) return;
-        const state = node.attributes.find(
-          (a) => a.type === 'JSXAttribute' && a.name.name === 'accessibilityState',
-        );
+        const attribute = (name) =>
+          node.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === name);
+        const flag = attribute('disabled');
+        const state = attribute('accessibilityState');
         const value = state && state.value && state.value.expression;
-        if (!value || value.type !== 'ObjectExpression' || !value.properties.some(isDisabledKey))
-          return;
+        const readOut =
+          value && value.type === 'ObjectExpression' && value.properties.some(isDisabledKey);
+        if (!flag && !readOut) return;
         context.report({
-          node: state,
+          node: flag || state,
           message:
-            'Write a TapButton (@/base/ui/TapButton) with `disabled`: it takes no taps and reads out as disabled from that one flag.',
+            'Write a TapButton (@/base/ui/TapButton) with `disabled`: it takes no taps, reads out as disabled and draws the disabled look from that one flag.',
         });
       },
     };

@@ -56,6 +56,8 @@ export function SmsCodeField({
         accessibilityState={busy === undefined ? undefined : { busy }}
         disabled={off}
         tapsWhileDisabled={tapsWhileOff}
+        // The text draws its own dim.
+        disabledLook="none"
         onPress={onAsk}
         style={[styles.button, buttonStyle]}
       >

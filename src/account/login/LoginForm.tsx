@@ -153,6 +153,7 @@ export function VerificationCodeButton({
       testID="login-code-button"
       accessibilityState={{ busy: sending }}
       disabled={!enabled}
+      disabledLook="none"
       style={styles.codeButton}
       onPress={onPress}
     >

@@ -36,7 +36,6 @@ export function OtherLoginMethods({ loading, onWeChat, onOneClick }: OtherLoginM
           testID="login-one-click"
           disabled={loading}
           style={styles.otherItem}
-          disabledStyle={styles.otherItemDisabled}
           onPress={onOneClick}
         >
           <Text style={styles.mutedText}>手机号快捷登录</Text>

@@ -119,7 +119,6 @@ export const LoginStyles = StyleSheet.create({
   others: { marginTop: Spacing.xl, alignItems: 'center' },
   othersRow: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.xl },
   otherItem: { alignItems: 'center', paddingVertical: Spacing.sm },
-  otherItemDisabled: { opacity: 0.5 },
   agreement: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -212,10 +212,11 @@ export function CreateProfileScreen({
             editable={!submitting}
           />
 
-          <Pressable
+          <TapButton
             testID="create-profile-birthday"
             accessibilityRole="button"
             disabled={submitting}
+            disabledLook="none"
             style={[styles.field, styles.fieldRow]}
             onPress={handleOpenDatePicker}
           >
@@ -223,7 +224,7 @@ export function CreateProfileScreen({
               {birthday || '请选择生日'}
             </Text>
             <ChevronRightIcon size={20} color={theme.chevron} />
-          </Pressable>
+          </TapButton>
 
           <View style={styles.sexRow}>
             {[
@@ -237,6 +238,7 @@ export function CreateProfileScreen({
                   testID={`create-profile-sex-${option.value}`}
                   accessibilityState={{ selected: active }}
                   disabled={submitting}
+                  disabledLook="none"
                   style={[styles.sexButton, active && styles.sexButtonActive]}
                   onPress={() => setSex(option.value)}
                 >

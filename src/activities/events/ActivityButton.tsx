@@ -38,7 +38,8 @@ export function ActivityButton({
       accessibilityState={{ busy }}
       disabled={off}
       onPress={onPress}
-      style={[look.button, off && look.off]}
+      style={look.button}
+      disabledStyle={look.off}
     >
       {busy ? (
         <ActivityIndicator size="small" color={look.spinnerColor} />

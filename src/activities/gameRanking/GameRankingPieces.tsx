@@ -7,6 +7,7 @@ import { openUserProfile } from '@/base/ports/profileOpener';
 import { getPropItemConfig, getPropItemImageUrl } from '@/base/props/PropConfigService';
 import { SettingsTheme } from '@/base/styles';
 import { BackHeader } from '@/base/ui/BackHeader';
+import { TapButton } from '@/base/ui/TapButton';
 
 export function GameRankingHeader({
   title,
@@ -33,10 +34,11 @@ export function GameRankingHeader({
 export function GameRankingAvatar({ userId, headIcon }: { userId: string; headIcon: string }) {
   const uri = fixFullMediaUrl(headIcon);
   return (
-    <Pressable
+    <TapButton
       accessibilityRole="button"
       accessibilityLabel="查看用户资料"
       disabled={userId === ''}
+      disabledLook="none"
       onPress={() => openUserProfile(userId)}
     >
       <Image
@@ -44,7 +46,7 @@ export function GameRankingAvatar({ userId, headIcon }: { userId: string; headIc
         style={GameRankingStyles.avatar}
         cachePolicy="memory-disk"
       />
-    </Pressable>
+    </TapButton>
   );
 }
 

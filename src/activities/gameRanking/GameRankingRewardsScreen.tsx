@@ -103,7 +103,8 @@ export function GameRankingRewardsScreen({ navigation, service = GameRankingServ
                 <TapButton
                   disabled={claiming}
                   onPress={claim}
-                  style={[styles.button, claiming && styles.buttonDisabled]}
+                  style={styles.button}
+                  disabledStyle={styles.buttonDisabled}
                 >
                   {claiming ? (
                     <ActivityIndicator size="small" color={SettingsTheme.disabledButtonText} />

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   View,
   type ImageStyle,
@@ -13,6 +12,7 @@ import { getUpperPlayImageSource, getUpperPlayRemainingMs } from '@/activities/k
 import { CONCERT_ENTRANCE_HIDE_TYPES } from '@/activities/kit/concertState';
 import { RirEntrance } from './paradeGift/RirEntrance';
 import type { LuckyWheelTab, UpperPlayUnlock } from '@/activities/kit/lotteryRecords';
+import { TapButton } from '@/base/ui/TapButton';
 
 /** The bonus-game entrance while its unlock lasts; a timer hides it at the end. */
 function UpperPlayEntrance({
@@ -41,15 +41,16 @@ function UpperPlayEntrance({
   }, [type, endTime]);
   if (!picture || left <= 0 || ended === endTime) return null;
   return (
-    <Pressable
+    <TapButton
       testID="zuv-iru-upper-play"
       accessibilityRole="button"
       accessibilityLabel="玩法入口"
       disabled={disabled}
+      disabledLook="none"
       onPress={onPress}
     >
       <Image source={picture} style={[styles.upperPlay, style]} />
-    </Pressable>
+    </TapButton>
   );
 }
 

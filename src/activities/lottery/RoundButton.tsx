@@ -22,7 +22,7 @@ export function RoundButton({
 }) {
   return (
     <TapButton
-      style={[styles.round, style, disabled && styles.disabled]}
+      style={[styles.round, style]}
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
@@ -42,5 +42,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: RoomOverlayTheme.mutedButton,
   },
-  disabled: { opacity: 0.45 },
 });

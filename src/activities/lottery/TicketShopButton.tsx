@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '@/base/icons/AppIcon';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { openLuckyShop } from './luckyWheelSheet';
 
@@ -17,14 +18,15 @@ export function TicketShopButton({
   disabled?: boolean;
 }) {
   return (
-    <Pressable
+    <TapButton
       style={style}
       accessibilityRole="button"
       accessibilityLabel="购买星运券"
       disabled={disabled}
+      disabledLook="none"
       onPress={openLuckyShop}
     >
       <AppIcon name="plus" size={size} color={color} />
-    </Pressable>
+    </TapButton>
   );
 }

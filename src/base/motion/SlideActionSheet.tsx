@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { TapButton } from '@/base/ui/TapButton';
+
 import { useSlideSheet } from './slideSheet';
 
 export interface SlideSheetHandle {
@@ -27,8 +29,6 @@ export interface SlideActionStyles {
   item: StyleProp<ViewStyle>;
   itemText: StyleProp<TextStyle>;
   divider: StyleProp<ViewStyle>;
-  /** A row that cannot be pressed now. */
-  dimmed?: StyleProp<ViewStyle>;
 }
 
 export interface SlideAction {
@@ -78,13 +78,9 @@ export function SlideActionSheet(props: SlideActionSheetProps) {
           {actions.map((action, index) => (
             <Fragment key={action.label}>
               {index > 0 ? <View style={styles.divider} /> : null}
-              <Pressable
-                accessibilityRole="button"
-                {...(action.disabled === undefined
-                  ? {}
-                  : { accessibilityState: { disabled: action.disabled } })}
+              <TapButton
                 disabled={action.disabled}
-                style={[styles.item, action.disabled && styles.dimmed]}
+                style={styles.item}
                 onPress={() => {
                   if (action.atOnce) hide();
                   else close();
@@ -92,7 +88,7 @@ export function SlideActionSheet(props: SlideActionSheetProps) {
                 }}
               >
                 <Text style={styles.itemText}>{action.label}</Text>
-              </Pressable>
+              </TapButton>
             </Fragment>
           ))}
           {extra ? (

@@ -1,8 +1,8 @@
 /**
  * The style hub: screens reach the shared tokens and their own style tables through here.
  * The tab bar's metrics, motion and layout formulas are left out on purpose; the tab shell and the
- * tab pages import them from './mainTab' directly. Every table the hub lists is offered, used or
- * not yet.
+ * tab pages import them from './mainTab' directly, and the disabled opacity, drawn only by
+ * `TapButton`, comes from './opacity'. Every table the hub lists is offered, used or not yet.
  * @public
  */
 import { setWebViewFallbackLook } from '@/platform/webView/fallbackLook';

@@ -170,7 +170,6 @@ export const ReportStyles = deepFreeze(
       justifyContent: 'center',
       backgroundColor: Colors.primary,
     },
-    submitDisabled: { opacity: 0.7 },
     submitText: { fontSize: 16, fontWeight: '600', color: Colors.textOnDarkBackground },
     tip: { marginTop: Spacing.md, textAlign: 'center', fontSize: 12, color: Colors.textHint },
   }),

@@ -27,7 +27,8 @@ export function PillButton({
     <TapButton
       testID={testID}
       disabled={disabled}
-      style={[look.button, disabled && look.disabled, style]}
+      style={[look.button, style]}
+      disabledStyle={look.disabled}
       onPress={onPress}
     >
       <Text style={[look.text, disabled && look.textDisabled]}>{label}</Text>

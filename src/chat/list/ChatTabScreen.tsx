@@ -188,6 +188,7 @@ export function ChatTabScreen({ deps = {} }: { deps?: ChatTabDeps }) {
             accessibilityLabel="清除未读消息"
             accessibilityState={{ busy: clearing }}
             disabled={clearing}
+            disabledLook="none"
             style={styles.round}
             onPress={() => void clearUnread()}
           >

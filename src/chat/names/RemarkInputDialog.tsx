@@ -154,7 +154,8 @@ export function RemarkInputDialog({
           <TapButton
             disabled={!canSave}
             tapsWhileDisabled
-            style={[S.save, !canSave && S.saveDisabled]}
+            style={S.save}
+            disabledStyle={S.saveDisabled}
             onPress={() => void save()}
           >
             <Text style={[S.saveText, !canSave && S.saveTextDisabled]}>

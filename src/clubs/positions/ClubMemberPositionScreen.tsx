@@ -5,6 +5,7 @@ import { ClubEmptyGlyph, ClubTheme } from '@/clubs/home/clubHomeStyles';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { asRecord } from '@/base/format/values';
+import { TapButton } from '@/base/ui/TapButton';
 import type { RootRouteParams } from '@/base/navigation/navigation';
 import type { RootRouteName } from '@/base/navigation/routeNames';
 import { ClubPage } from '@/clubs/ClubPage';
@@ -141,13 +142,16 @@ export function createClubMemberPositionScreen(
           )}
         </ScrollView>
         <View style={s.bottomBar}>
-          <Pressable
-            style={[s.button, s.deleteButton, state.selected === null && s.dimmed]}
+          <TapButton
+            style={[s.button, s.deleteButton]}
+            disabled={state.selected === null}
+            // With nothing selected the tap still says what to do.
+            tapsWhileDisabled
             onPress={() => page.pressDelete()}
             accessibilityRole="button"
           >
             <Text style={[s.buttonText, s.deleteText]}>删除职位</Text>
-          </Pressable>
+          </TapButton>
           <Pressable
             style={[s.button, s.mainButton]}
             onPress={() => page.pressMain()}

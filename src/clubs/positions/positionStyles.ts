@@ -50,7 +50,6 @@ export const ClubPositionStyles = StyleSheet.create({
   buttonText: { fontSize: 15, color: ClubTheme.textPrimary },
   deleteButton: { borderColor: '#E5534B' },
   deleteText: { color: '#E5534B' },
-  dimmed: { opacity: 0.5 },
   mainButton: { backgroundColor: ClubTheme.accent, borderColor: ClubTheme.accent },
   mainText: { fontSize: 15, color: '#FFFFFF' },
   tip: { fontSize: 13, color: ClubTheme.textSecondary },

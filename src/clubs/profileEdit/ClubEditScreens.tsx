@@ -1,6 +1,7 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { asRecord } from '@/base/format/values';
+import { TapButton } from '@/base/ui/TapButton';
 import { ClubPage } from '@/clubs/ClubPage';
 import { ClubStore } from '@/base/stores/ClubStore';
 import { useClubModel } from '@/clubs/useClubModel';
@@ -30,14 +31,15 @@ interface Props {
 
 function SaveButton(props: { label: string; busy: boolean; onPress(): void }) {
   return (
-    <Pressable
+    <TapButton
       onPress={props.onPress}
       disabled={props.busy}
+      disabledLook="none"
       style={r.save}
       accessibilityRole="button"
     >
       <Text style={[r.saveText, props.busy && r.saveTextBusy]}>{props.label}</Text>
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -5,6 +5,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { APP_LOGO } from '@/base/icons/appLogo';
 import { fixFullMediaUrl } from '@/base/media';
 import { CommonStyles } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { ClubPage } from '@/clubs/ClubPage';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
@@ -126,16 +127,17 @@ function Podium(props: {
             <Text style={[s.medal, first && s.medalFirst]}>{at + 1}</Text>
             {info ? (
               <>
-                <Pressable
+                <TapButton
                   onPress={props.openBoss(info)}
                   disabled={info.bossId === ''}
+                  disabledLook="none"
                   accessibilityLabel={`${clubNameOf(info)}的老板`}
                 >
                   <Image
                     source={avatarOf(info)}
                     style={[s.slotAvatar, first && s.slotAvatarFirst]}
                   />
-                </Pressable>
+                </TapButton>
                 <Text style={s.slotName} numberOfLines={1}>
                   {clubNameOf(info)}
                 </Text>
@@ -175,13 +177,14 @@ function RankRow(props: { info: ClubRankInfo; position: number; onAvatar?: () =>
   return (
     <View style={s.row} testID={`club-rank-row-${info.clubId}`}>
       <Text style={[s.badge, place <= 3 && s.badgeTop]}>{place}</Text>
-      <Pressable
+      <TapButton
         onPress={props.onAvatar}
         disabled={props.onAvatar === undefined}
+        disabledLook="none"
         accessibilityLabel={`${clubNameOf(info)}的老板`}
       >
         <Image source={avatarOf(info)} style={s.avatar} />
-      </Pressable>
+      </TapButton>
       <View style={s.rowText}>
         <Text style={s.name} numberOfLines={1}>
           {clubNameOf(info)}

@@ -61,7 +61,6 @@ export const ClubMoneyStyles = StyleSheet.create({
   tileOn: { borderColor: ClubTheme.accent, backgroundColor: '#FDEBF3' },
   headerAction: { fontSize: 14, color: ClubTheme.accent, paddingHorizontal: 4 },
   headerIcon: { paddingHorizontal: 4 },
-  dimmed: { opacity: 0.5 },
 });
 
 export const CLUB_AVATAR_FALLBACK = require('../../../assets/more/logo.png');

@@ -1,7 +1,7 @@
 import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, Typography } from '@/base/styles';
+import { Colors, DynamicDetailStyles, Typography } from '@/base/styles';
 import { TapButton } from '@/base/ui/TapButton';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 
@@ -56,7 +56,7 @@ export const CommentInputBar = memo(
         ) : null}
         <TapButton
           style={styles.send}
-          disabledStyle={styles.sendDimmed}
+          disabledStyle={DynamicDetailStyles.sendButtonDisabled}
           onPress={send}
           disabled={!canSend}
         >
@@ -94,6 +94,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.primary,
   },
-  sendDimmed: { opacity: 0.4 },
   sendText: { ...Typography.bodyBold, color: Colors.iconWhite },
 });

@@ -42,5 +42,4 @@ const styles = StyleSheet.create({
   item: { minHeight: 52, alignItems: 'center', justifyContent: 'center' },
   itemText: { ...Typography.body, fontSize: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
-  dimmed: { opacity: 0.5 },
 });

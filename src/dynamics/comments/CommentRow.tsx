@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { Colors, Typography } from '@/base/styles';
 
+import { TapButton } from '@/base/ui/TapButton';
 import type { DynamicComment } from '@/dynamics/service/dynamicAnswers';
 import {
   OFFICIAL_USER_ID,
@@ -43,9 +44,10 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
   const when = formatCommentTime(comment.time);
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
-      <Pressable
+      <TapButton
         onPress={opensProfile ? () => props.onProfile(author.userId) : undefined}
         disabled={!opensProfile}
+        disabledLook="none"
         accessibilityRole={opensProfile ? 'button' : undefined}
       >
         <Image
@@ -53,7 +55,7 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
           style={styles.avatar}
           cachePolicy="memory-disk"
         />
-      </Pressable>
+      </TapButton>
       <View style={styles.body}>
         <Text style={styles.name}>{author?.name || comment.userId || '用户'}</Text>
         <Text style={styles.text}>{commentText(comment, profiles)}</Text>
@@ -65,11 +67,9 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
             </Pressable>
           ) : null}
           {own ? (
-            <Pressable onPress={() => props.onDelete(comment)} disabled={deleting} hitSlop={6}>
-              <Text style={[styles.action, deleting && styles.dimmed]}>
-                {deleting ? '删除中' : '删除'}
-              </Text>
-            </Pressable>
+            <TapButton onPress={() => props.onDelete(comment)} disabled={deleting} hitSlop={6}>
+              <Text style={styles.action}>{deleting ? '删除中' : '删除'}</Text>
+            </TapButton>
           ) : null}
         </View>
       </View>
@@ -86,5 +86,4 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   meta: { ...Typography.caption, color: Colors.textHint, flex: 1 },
   action: { ...Typography.caption, color: Colors.primary },
-  dimmed: { opacity: 0.5 },
 });

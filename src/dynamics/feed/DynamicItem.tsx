@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppIcon } from '@/base/icons/AppIcon';
 import { Colors, Typography } from '@/base/styles';
 
+import { TapButton } from '@/base/ui/TapButton';
 import {
   getVideoCoverUrl,
   isOfficialDynamic,
@@ -72,9 +73,10 @@ export const DynamicItem = memo(function DynamicItem(props: DynamicItemProps) {
       testID={`dynamic-card-${id}`}
     >
       <View style={styles.ownerRow}>
-        <Pressable
+        <TapButton
           style={styles.owner}
           disabled={official}
+          disabledLook="none"
           onPress={() => props.onProfilePress?.(ownerId)}
           accessibilityRole="button"
         >
@@ -88,7 +90,7 @@ export const DynamicItem = memo(function DynamicItem(props: DynamicItemProps) {
             </View>
             <Text style={Typography.caption}>{formatTime(item.time)}</Text>
           </View>
-        </Pressable>
+        </TapButton>
         {!official && ownerId && props.onChat ? (
           <Pressable
             style={styles.chat}
@@ -116,8 +118,8 @@ export const DynamicItem = memo(function DynamicItem(props: DynamicItemProps) {
         ) : (
           <View style={styles.place} />
         )}
-        <Pressable
-          style={[styles.count, likePending && styles.dimmed]}
+        <TapButton
+          style={styles.count}
           disabled={likePending}
           onPress={() => props.onLikePress?.(item)}
           accessibilityRole="button"
@@ -141,7 +143,7 @@ export const DynamicItem = memo(function DynamicItem(props: DynamicItemProps) {
           <Text style={[styles.countText, item.hit && styles.countHit]}>
             {Math.trunc(item.thumbs || 0)}
           </Text>
-        </Pressable>
+        </TapButton>
         <Pressable
           style={styles.count}
           onPress={() => props.onCommentPress?.(item)}
@@ -200,7 +202,6 @@ const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 56, minHeight: 28 },
   countText: Typography.caption,
   countHit: { color: Colors.primary },
-  dimmed: { opacity: 0.5 },
   selectionLayer: {
     position: 'absolute',
     top: 0,

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { Colors, DynamicNotificationsStyles as styles } from '@/base/styles';
 
+import { TapButton } from '@/base/ui/TapButton';
 import { DynamicIcon } from '@/dynamics/feed/DynamicIcon';
 import { OFFICIAL_AVATAR } from '@/dynamics/feed/feedAssets';
 import type { InteractNotice } from '@/dynamics/service/dynamicAnswers';
@@ -78,9 +79,10 @@ export const NoticeItem = memo(function NoticeItem({
   // inside a button is no valid page.
   return (
     <View>
-      <Pressable
+      <TapButton
         accessibilityRole="button"
         disabled={opening}
+        disabledLook="none"
         onPress={() => onPress(item)}
         style={[styles.noticeItem, unread && styles.noticeItemUnread]}
         testID={unread ? 'notice-unread' : 'notice'}
@@ -110,7 +112,7 @@ export const NoticeItem = memo(function NoticeItem({
         ) : (
           <NoticeThumbnail item={item} />
         )}
-      </Pressable>
+      </TapButton>
       {official ? null : (
         <Pressable
           accessibilityRole="button"

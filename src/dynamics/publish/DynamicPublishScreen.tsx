@@ -138,6 +138,7 @@ export function DynamicPublishScreen({
         <TapButton
           accessibilityLabel="关闭"
           disabled={busy}
+          disabledLook="none"
           style={styles.headerButton}
           onPress={() => navigation.goBack()}
         >
@@ -147,7 +148,6 @@ export function DynamicPublishScreen({
         <TapButton
           disabled={busy}
           style={styles.publishButton}
-          disabledStyle={styles.dimmed}
           onPress={() => void handlePublish()}
         >
           <Text style={styles.publishText}>发布</Text>

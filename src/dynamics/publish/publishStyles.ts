@@ -31,7 +31,6 @@ export const DynamicPublishStyles = StyleSheet.create({
     backgroundColor: Colors.primary,
   },
   publishText: { fontSize: 14, fontWeight: '600', color: '#fff' },
-  dimmed: { opacity: 0.5 },
   content: { padding: PUBLISH_PADDING, paddingBottom: 40 },
   editor: { minHeight: 144, fontSize: 16, lineHeight: 22, color: Colors.textPrimary },
   caption: {

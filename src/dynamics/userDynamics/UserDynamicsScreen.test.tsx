@@ -5,6 +5,8 @@ import { Events } from '@/base/events/EventBus';
 import * as navigation from '@/base/navigation/navigation';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 
+import { decodeDynamicPost } from '@/dynamics/service/dynamicRecord';
+
 import { UserDynamicsScreen } from './UserDynamicsScreen';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
@@ -17,6 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 function mount(
   params: Record<string, unknown>,
   gate: { reduced?: boolean; verified?: boolean } = {},
+  photos: unknown[] = [],
 ) {
   const bus = new Emitter();
   const toasts: string[] = [];
@@ -27,7 +30,7 @@ function mount(
       Promise.resolve({
         success: true,
         raw: {},
-        data: { photos: [], profiles: {}, page: -1, totalCount: 0 },
+        data: { photos, profiles: {}, page: -1, totalCount: photos.length },
       }),
   };
   render(
@@ -86,4 +89,20 @@ test('with the switch closed publishing toasts the maintenance text', async () =
   expect(screen.getByText('动态维护中...')).toBeTruthy();
   fireEvent.press(screen.getByText('发布动态'));
   expect(toasts).toEqual(['动态维护中...']);
+});
+
+test('with nothing selected "删除" is read out and drawn disabled, and a tap still says why', async () => {
+  const post = decodeDynamicPost({ id: `${ME}_1`, des: '一条', photos: [], thumbs: 0, hit: false });
+  const { bus, toasts } = mount({}, {}, [post]);
+  await act(async () => bus.emit(Events.PHOTOS_SWITCH_SUCCESS, {}));
+  fireEvent.press(await screen.findByText('管理'));
+  const remove = screen.getByRole('button', { name: '删除（0）' });
+  expect(remove.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(remove).toHaveStyle({ opacity: 0.45 });
+  fireEvent.press(remove);
+  expect(toasts).toEqual(['请选择要删除的动态']);
+  fireEvent.press(screen.getByText('全选'));
+  const armed = screen.getByRole('button', { name: '删除（1）' });
+  expect(armed.props.accessibilityState).toMatchObject({ disabled: false });
+  expect(armed).not.toHaveStyle({ opacity: 0.45 });
 });

@@ -7,8 +7,9 @@ import { GatewayService } from '@/base/gateway/GatewayService';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { navigate } from '@/base/navigation/navigation';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { Colors, Typography } from '@/base/styles';
+import { Colors, Typography, UserDynamicsStyles } from '@/base/styles';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { showAlert as platformAlert, type ShowAlert } from '@/platform/alert';
 
 import { DynamicPageHeader } from '@/dynamics/comments/DynamicPageHeader';
@@ -108,16 +109,17 @@ export function UserDynamicsScreen({ route, deps = {} }: UserDynamicsScreenProps
       : '暂无动态';
   const manage =
     own && list.length > 0 ? (
-      <Pressable
+      <TapButton
         onPress={() =>
           selectionMode ? controller.exitSelectionMode() : controller.enterSelectionMode()
         }
         disabled={deleting}
+        disabledLook="none"
         accessibilityRole="button"
         hitSlop={8}
       >
         <Text style={styles.manage}>{selectionMode ? '取消' : '管理'}</Text>
-      </Pressable>
+      </TapButton>
     ) : null;
 
   return (
@@ -159,10 +161,11 @@ export function UserDynamicsScreen({ route, deps = {} }: UserDynamicsScreenProps
       ) : null}
       {own && selectionMode ? (
         <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 10 }]}>
-          <Pressable
+          <TapButton
             style={styles.selectAll}
             onPress={() => controller.toggleSelectAll()}
             disabled={deleting}
+            disabledLook="none"
             accessibilityRole="checkbox"
             accessibilityState={{ checked: allSelected }}
           >
@@ -170,11 +173,14 @@ export function UserDynamicsScreen({ route, deps = {} }: UserDynamicsScreenProps
               {allSelected ? <AppIcon name="check" size={14} color={Colors.iconWhite} /> : null}
             </View>
             <Text style={styles.barText}>全选</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.delete, (selected.size === 0 || deleting) && styles.dimmed]}
+          </TapButton>
+          <TapButton
+            style={styles.delete}
             onPress={() => controller.askDeleteSelected()}
-            disabled={deleting}
+            disabled={selected.size === 0 || deleting}
+            // With nothing selected the tap still says so.
+            tapsWhileDisabled={!deleting}
+            disabledStyle={UserDynamicsStyles.deleteButtonDisabled}
             accessibilityRole="button"
           >
             {deleting ? (
@@ -182,7 +188,7 @@ export function UserDynamicsScreen({ route, deps = {} }: UserDynamicsScreenProps
             ) : (
               <Text style={styles.deleteText}>{`删除（${selected.size}）`}</Text>
             )}
-          </Pressable>
+          </TapButton>
         </View>
       ) : null}
     </View>
@@ -235,5 +241,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.error,
   },
   deleteText: { ...Typography.bodyBold, color: Colors.iconWhite },
-  dimmed: { opacity: 0.4 },
 });

@@ -47,7 +47,6 @@ export const VideoPickerCamera = forwardRef<CameraPreviewHandle, VideoPickerCame
             accessibilityLabel="切换摄像头"
             disabled={recording}
             style={styles.round}
-            disabledStyle={styles.dimmed}
             onPress={onFlip}
           >
             <AppIcon name="camera-switch" size={22} color="#fff" />
@@ -90,7 +89,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
-  dimmed: { opacity: 0.4 },
   bottomBar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   ring: {
     width: 76,

@@ -4,7 +4,6 @@ import {
   Dimensions,
   Easing,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -21,6 +20,7 @@ import EventBus, {
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { getRoomEntryPort, getRoomPort } from '@/roomEngine/port';
 
@@ -177,9 +177,10 @@ export const RoomMarqueeLane = memo(function RoomMarqueeLane({ eventName, top }:
   };
   return (
     <View pointerEvents="box-none" style={[styles.strip, { top, height: panel.height }]}>
-      <Pressable
+      <TapButton
         testID={`room-marquee-${name}`}
         disabled={!line.payload.clickable}
+        disabledLook="none"
         pointerEvents={line.payload.clickable ? 'auto' : 'none'}
         onPress={() => pressLine(line.payload)}
         style={panel}
@@ -204,7 +205,7 @@ export const RoomMarqueeLane = memo(function RoomMarqueeLane({ eventName, top }:
             <LineText line={line} onLayout={measure} />
           </View>
         )}
-      </Pressable>
+      </TapButton>
     </View>
   );
 });

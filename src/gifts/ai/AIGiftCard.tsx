@@ -75,7 +75,7 @@ function AIGiftCardView({
           testID="ai-gift-card-preview"
           disabled={!ready}
           onPress={() => onPreview(item)}
-          style={[styles.preview, !ready && styles.dimmed]}
+          style={styles.preview}
         >
           <PlayIcon color={Colors.textOnDarkBackground} />
           <Text style={styles.previewText}>预览</Text>
@@ -162,7 +162,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.imageOverlayStrong,
   },
   previewText: { color: Colors.textOnDarkBackground, fontSize: 11 },
-  dimmed: { opacity: 0.4 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pendingPill: {
     position: 'absolute',

@@ -119,7 +119,7 @@ export function AIGiftOverlayContent({
         <TapButton
           testID="ai-gift-create"
           disabled={state.createBusy}
-          style={[styles.wideButton, state.createBusy && styles.dimmed]}
+          style={styles.wideButton}
           onPress={() => store.createAiGift()}
         >
           {state.createBusy ? (
@@ -200,7 +200,7 @@ export function AIGiftOverlayContent({
         <TapButton
           testID="ai-gift-footer"
           disabled={!selected}
-          style={[styles.wideButton, !selected && styles.dimmed]}
+          style={styles.wideButton}
           onPress={() => void store.sendSelectedAiGift()}
         >
           <GiftIcon color={Colors.textOnDarkBackground} />
@@ -364,7 +364,6 @@ const styles = StyleSheet.create({
   },
   wideButtonText: { color: Colors.textOnDarkBackground, fontSize: 15, fontWeight: '600' },
   wideButtonSub: { color: Colors.textOnDarkStrongMuted, fontSize: 13 },
-  dimmed: { opacity: 0.5 },
   listHint: {
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,

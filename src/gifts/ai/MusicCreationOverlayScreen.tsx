@@ -200,7 +200,6 @@ export function MusicCreationOverlayContent({
           testID="music-creation-confirm"
           disabled={busy}
           style={styles.confirm}
-          disabledStyle={styles.dimmed}
           onPress={() => void confirm()}
         >
           {busy ? (
@@ -346,5 +345,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
   },
   confirmText: { color: Colors.textOnDarkBackground, fontSize: 15, fontWeight: '600' },
-  dimmed: { opacity: 0.5 },
 });

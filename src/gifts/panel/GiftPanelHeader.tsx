@@ -7,6 +7,7 @@ import {
 } from './giftPanelStyles';
 import { GiftPanelStore, type AllMicTarget, type GiftPanelState } from './GiftPanelStore';
 import { isFemale } from '@/base/format/sexCodes';
+import { TapButton } from '@/base/ui/TapButton';
 import { LightningIcon } from './giftPanelIcons';
 
 export function GiftPanelHeader({
@@ -25,9 +26,10 @@ export function GiftPanelHeader({
   return (
     <View style={styles.header} testID="gift-panel-header">
       {allMic ? null : (
-        <Pressable
+        <TapButton
           style={styles.target}
           disabled={!store.isProfilePressMode}
+          disabledLook="none"
           accessibilityRole={store.isProfilePressMode ? 'button' : undefined}
           accessibilityLabel="礼物对象"
           onPress={store.handleTargetAvatarPress}
@@ -50,7 +52,7 @@ export function GiftPanelHeader({
           <Text style={styles.targetName} numberOfLines={1}>
             {store.shownTargetName}
           </Text>
-        </Pressable>
+        </TapButton>
       )}
       {store.chatActionsShown && !allMic ? (
         <>

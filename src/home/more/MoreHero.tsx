@@ -79,6 +79,7 @@ const MoreAvatar = memo(function MoreAvatar() {
     <TapButton
       accessibilityLabel="查看个人主页"
       disabled={userId === ''}
+      disabledLook="none"
       onPress={() => openUserProfile(readUserId(), PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST)}
       style={MoreStyles.avatarFrame}
     >
@@ -130,6 +131,7 @@ const MoreUserId = memo(function MoreUserId() {
       <TapButton
         accessibilityLabel="复制用户 ID"
         disabled={userId === ''}
+        disabledLook="none"
         onPress={() => void copyUserId()}
         style={MoreStyles.copyButton}
       >

@@ -9,6 +9,7 @@ import { APP_LOGO } from '@/base/icons/appLogo';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import { showToast } from '@/base/toast';
 import { PropConfigService, type PropItem } from '@/base/props/PropConfigService';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { ActivityDialog, BoxReward, NO_PRIZE_TEXT } from './activityParts';
 import { BOX_NAMES, parseCollectionPrize } from './collectionFormat';
@@ -99,9 +100,10 @@ function CollectionReward({
   const prop = parsed ? PropConfigService.getItemById(parsed.itemId) : null;
   const image = prop ? PropConfigService.getItemImageUrl(prop) : '';
   return (
-    <Pressable
+    <TapButton
       style={[s.card, s.reward]}
       disabled={!prop}
+      disabledLook="none"
       onPress={() => prop && onPreview(prop, boxType)}
       accessibilityRole="button"
       accessibilityLabel={`预览${title}`}
@@ -113,7 +115,7 @@ function CollectionReward({
         <Text style={s.small}>{parsed.days > 0 ? `有效期：${parsed.days}天` : '有效期：永久'}</Text>
       ) : null}
       {description ? <Text style={s.small}>{description}</Text> : null}
-    </Pressable>
+    </TapButton>
   );
 }
 
@@ -247,9 +249,10 @@ export function CollectionPanel({
           )}
         </View>
         <View style={[s.card, s.boxCard]}>
-          <Pressable
+          <TapButton
             onPress={() => void openBox()}
             disabled={!canOpen}
+            disabledLook="none"
             accessibilityRole="button"
             accessibilityLabel={`开启${boxName}`}
             style={opening && s.dimmed}
@@ -261,25 +264,26 @@ export function CollectionPanel({
               contentFit="contain"
               cachePolicy="disk"
             />
-          </Pressable>
+          </TapButton>
           <Text style={s.name}>{`${boxName} ×${boxCount}`}</Text>
           {isSelf ? (
             <>
-              <Pressable
+              <TapButton
                 disabled={opening}
+                disabledLook="none"
                 accessibilityRole="link"
                 onPress={() => navigation.navigate('LimitedTimeGiftRecords', { boxType })}
               >
                 <Text style={s.link}>奖励记录</Text>
-              </Pressable>
-              <Pressable
-                style={[s.button, !canOpen && s.dimmed]}
+              </TapButton>
+              <TapButton
+                style={s.button}
                 disabled={!canOpen}
                 accessibilityRole="button"
                 onPress={() => void openBox()}
               >
                 <Text style={s.buttonText}>{opening ? '开启中…' : `开启${boxName}`}</Text>
-              </Pressable>
+              </TapButton>
             </>
           ) : null}
         </View>

@@ -105,8 +105,9 @@ export function LimitedTimeGiftScreen({
   const categoryName = category ? catalogue.giftName(category.giftId) : '';
   const rulesUrl = category ? fixGiftDescriptionUrl(category.url) : '';
   const rules = category ? (
-    <Pressable
-      style={[s.rulesButton, (!trimmedTextOf(category.url) || busy) && s.dimmed]}
+    <TapButton
+      style={s.rulesButton}
+      disabledStyle={s.dimmed}
       disabled={!trimmedTextOf(category.url) || busy}
       accessibilityRole="button"
       onPress={() => {
@@ -116,7 +117,7 @@ export function LimitedTimeGiftScreen({
       }}
     >
       <Text style={s.rulesText} numberOfLines={2}>{`${categoryName}规则`}</Text>
-    </Pressable>
+    </TapButton>
   ) : undefined;
 
   let body;
@@ -143,6 +144,7 @@ export function LimitedTimeGiftScreen({
                 key={index}
                 style={[s.tab, index === selected && s.tabSelected]}
                 disabled={busy}
+                disabledLook="none"
                 accessibilityRole="tab"
                 accessibilityState={{ selected: index === selected }}
                 onPress={() => setSelected(index)}

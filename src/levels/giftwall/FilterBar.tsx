@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/base/icons/AppIcon';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { GiftWallArtwork } from './GiftWallArtwork';
 import { filterIndexAt, filterItemLook, type GiftWallFilter } from './giftWallConfig';
@@ -86,15 +87,16 @@ export const FilterBar = memo(function FilterBar({
 
   return (
     <View style={s.filter}>
-      <Pressable
-        style={[s.filterArrow, selected === 0 && s.filterArrowOff]}
+      <TapButton
+        style={s.filterArrow}
+        disabledStyle={s.filterArrowOff}
         disabled={selected === 0}
         onPress={() => select(selected - 1)}
         accessibilityRole="button"
         accessibilityLabel="上一分类"
       >
         <AppIcon name="back" size={L.filterArrowIconSize} color={T.accent} />
-      </Pressable>
+      </TapButton>
       <View
         style={s.filterViewport}
         onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.width)}
@@ -150,15 +152,16 @@ export const FilterBar = memo(function FilterBar({
           })}
         </Animated.ScrollView>
       </View>
-      <Pressable
-        style={[s.filterArrow, selected === items.length - 1 && s.filterArrowOff]}
+      <TapButton
+        style={s.filterArrow}
+        disabledStyle={s.filterArrowOff}
         disabled={selected === items.length - 1}
         onPress={() => select(selected + 1)}
         accessibilityRole="button"
         accessibilityLabel="下一分类"
       >
         <AppIcon name="forward" size={L.filterArrowIconSize} color={T.accent} />
-      </Pressable>
+      </TapButton>
     </View>
   );
 });

@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { glyphIcon, strokePaths } from '@/base/icons/AppIcon';
 import { APP_LOGO } from '@/base/icons/appLogo';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { medalTitle } from './giftWallConfig';
 import { GiftWallTheme as T } from './giftWallDesign';
@@ -101,9 +102,10 @@ export const GiftCard = memo(function GiftCard({
     <View style={[s.card, { width: cardWidth }]} testID={`gift-wall-gift-${gift.id}`}>
       <GiftRarityTag tagType={gift.tagType} />
       {gift.maxUserIcon !== '' ? (
-        <Pressable
+        <TapButton
           style={s.giver}
           disabled={gift.maxUserId === ''}
+          disabledLook="none"
           onPress={() => onOpenUser(gift.maxUserId)}
           accessibilityRole="button"
           accessibilityLabel="送出最多的用户"
@@ -113,7 +115,7 @@ export const GiftCard = memo(function GiftCard({
             style={s.giverAvatar}
             cachePolicy="memory-disk"
           />
-        </Pressable>
+        </TapButton>
       ) : null}
       <Image
         source={{ uri: fixGiftMediaUrl(gift.icon) }}
@@ -126,15 +128,16 @@ export const GiftCard = memo(function GiftCard({
       </Text>
       <CountLine count={gift.count} />
       {canLight(gift, isSelf) ? (
-        <Pressable
-          style={[s.lightButton, sending && s.lightButtonBusy]}
+        <TapButton
+          style={s.lightButton}
+          disabledStyle={s.lightButtonBusy}
           disabled={sending}
           onPress={() => onLight(gift)}
           accessibilityRole="button"
           accessibilityLabel={`点亮${gift.name}`}
         >
           <Text style={s.lightText}>点亮</Text>
-        </Pressable>
+        </TapButton>
       ) : null}
     </View>
   );
@@ -212,8 +215,9 @@ export const MedalCard = memo(function MedalCard({
               </Text>
               {count > 0 ? <Text style={s.countText}>{`已点亮 ×${count}`}</Text> : null}
               {offer ? (
-                <Pressable
-                  style={[s.lightButton, sendingGiftId === id && s.lightButtonBusy]}
+                <TapButton
+                  style={s.lightButton}
+                  disabledStyle={s.lightButtonBusy}
                   disabled={sendingGiftId === id}
                   onPress={() =>
                     onLight({ id, lit: false, name, icon, price: Number(local?.price) || 0 })
@@ -222,7 +226,7 @@ export const MedalCard = memo(function MedalCard({
                   accessibilityLabel={`点亮${name}`}
                 >
                   <Text style={s.lightText}>点亮</Text>
-                </Pressable>
+                </TapButton>
               ) : null}
             </View>
           );

@@ -8,6 +8,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { textOf, trimmedTextOf } from '@/base/format/values';
 import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 import { APP_LOGO } from '@/base/ui/moreAssets';
 
 import { formatScore, nobleLevelText, type NobleFameRankItem } from './fameRanking';
@@ -54,8 +55,9 @@ export const PodiumCard = memo(function PodiumCard({
   const first = place === 1;
   const level = nobleLevelText(item?.userNobleLv);
   return (
-    <Pressable
+    <TapButton
       disabled={!pressable}
+      disabledLook="none"
       onPress={() => onOpen(userId)}
       accessibilityRole="button"
       accessibilityLabel={`第${place}名，${shown}`}
@@ -84,7 +86,7 @@ export const PodiumCard = memo(function PodiumCard({
         <Text style={styles.podiumLabel}>荣耀值</Text>
         <Text style={styles.podiumPlace}>{pad2(place)}</Text>
       </LinearGradient>
-    </Pressable>
+    </TapButton>
   );
 });
 

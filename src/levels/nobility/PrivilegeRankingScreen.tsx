@@ -9,6 +9,7 @@ import { BackIconButton } from '@/base/icons/BackIconButton';
 import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import {
@@ -217,9 +218,10 @@ export function PrivilegeRankingScreen({
       {state.loading ? (
         <ActivityIndicator style={s.spinner} color={T.gold} pointerEvents="none" />
       ) : null}
-      <Pressable
+      <TapButton
         style={[s.bar, { paddingBottom: insets.bottom + 12 }]}
         disabled={ownId === ''}
+        disabledLook="none"
         onPress={() => openProfile(ownId)}
         accessibilityRole="button"
         testID="fame-own-bar"
@@ -238,7 +240,7 @@ export function PrivilegeRankingScreen({
           </Text>
           <Text style={{ color: T.faint, fontSize: 11 }}>我的荣耀值</Text>
         </View>
-      </Pressable>
+      </TapButton>
     </View>
   );
 }

@@ -65,6 +65,7 @@ const PrivilegeRow = memo(function PrivilegeRow({
             style={styles.claim}
             onPress={onClaim}
             disabled={claiming}
+            disabledLook="none"
             accessibilityLabel="领取福卡"
             accessibilityState={{ busy: claiming }}
           >

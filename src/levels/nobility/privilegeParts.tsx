@@ -162,6 +162,7 @@ export function PurchaseBar({
       <TapButton
         onPress={onBuy}
         disabled={buying}
+        disabledLook="none"
         accessibilityLabel={label}
         accessibilityState={{ busy: buying }}
       >

@@ -136,7 +136,7 @@ export function ProfilePhotosScreen({ navigation, deps: given }: ProfilePhotosSc
   };
 
   const saveButton = changed ? (
-    <TapButton disabled={saving} hitSlop={8} onPress={save}>
+    <TapButton disabled={saving} disabledLook="none" hitSlop={8} onPress={save}>
       <Text style={styles.save}>{saving ? '保存中' : '保存'}</Text>
     </TapButton>
   ) : undefined;
@@ -165,27 +165,29 @@ export function ProfilePhotosScreen({ navigation, deps: given }: ProfilePhotosSc
                 style={styles.fill}
               />
             </Pressable>
-            <Pressable
+            <TapButton
               style={styles.remove}
               accessibilityLabel="删除照片"
               disabled={saving}
+              disabledLook="none"
               hitSlop={6}
               onPress={() => remove(index)}
             >
               <AppIcon name="close" size={14} color={SettingsTheme.textOnAccent} />
-            </Pressable>
+            </TapButton>
           </View>
         ))}
         {entries.length < ALBUM_LIMIT ? (
-          <Pressable
+          <TapButton
             style={[styles.tile, styles.addTile]}
             accessibilityRole="button"
             accessibilityLabel="添加照片"
             disabled={saving}
+            disabledLook="none"
             onPress={add}
           >
             <AppIcon name="plus" size={32} color={SettingsTheme.chevron} />
-          </Pressable>
+          </TapButton>
         ) : null}
       </ScrollView>
       <ImagePickerOverlay

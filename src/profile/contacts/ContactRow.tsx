@@ -105,6 +105,7 @@ function rowAction(action: ContactRowAction, name: string) {
         accessibilityLabel={`选择${name || '用户'}`}
         accessibilityState={{ checked: action.selected }}
         disabled={action.disabled}
+        disabledLook="none"
         hitSlop={10}
         onPress={action.onPress}
         style={[styles.check, action.selected && styles.checkOn]}

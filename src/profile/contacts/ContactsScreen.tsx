@@ -8,6 +8,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { OutOfReachUnless } from '@/base/navigation/outOfReach';
 import { navigate } from '@/base/navigation/navigation';
 import { CommonStyles } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import { pageRequests } from '@/profile/socketDeps';
 import { showToast } from '@/base/toast';
 import { CONVERSATION_TYPES } from '@/chat';
@@ -125,16 +126,14 @@ export function ContactsScreen({ navigation, route, deps: given }: ContactsScree
         testIDPrefix="contacts"
         right={
           showManage ? (
-            <Pressable
+            <TapButton
               accessibilityRole="button"
               disabled={batching}
               onPress={() => controller.toggleManage()}
               hitSlop={8}
             >
-              <Text style={[styles.headerAction, batching && styles.headerActionDisabled]}>
-                {manage ? '取消' : '管理'}
-              </Text>
-            </Pressable>
+              <Text style={styles.headerAction}>{manage ? '取消' : '管理'}</Text>
+            </TapButton>
           ) : undefined
         }
       />
@@ -166,16 +165,16 @@ export function ContactsScreen({ navigation, route, deps: given }: ContactsScree
       {manage ? (
         <View style={[styles.toolbar, { paddingBottom: insets.bottom + 8 }]}>
           <Text style={styles.toolbarText}>{`已选 ${selected}/${CONTACT_SELECTION_LIMIT}`}</Text>
-          <Pressable
+          <TapButton
             accessibilityRole="button"
             disabled={batching || selected === 0}
             onPress={() => controller.handleBatchUnfollow()}
-            style={[styles.toolbarButton, (batching || selected === 0) && styles.buttonDisabled]}
+            style={styles.toolbarButton}
           >
             <Text style={styles.toolbarButtonText}>
               {batching ? '取关中…' : `取关（${selected}）`}
             </Text>
-          </Pressable>
+          </TapButton>
         </View>
       ) : null}
     </View>

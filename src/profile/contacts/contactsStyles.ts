@@ -50,7 +50,6 @@ export const ContactsStyles = deepFreeze(
   StyleSheet.create({
     container: SettingsStyles.container,
     headerAction: { fontSize: 15, color: T.textPrimary },
-    headerActionDisabled: { opacity: 0.4 },
     tabBar: {
       flexDirection: 'row',
       backgroundColor: T.background,
@@ -94,7 +93,6 @@ export const ContactsStyles = deepFreeze(
     subtitle: { fontSize: 12, color: T.textSecondary },
     button: BUTTON,
     buttonOff: { ...BUTTON, opacity: 0.4 },
-    buttonDisabled: { opacity: 0.4 },
     check: {
       width: 22,
       height: 22,

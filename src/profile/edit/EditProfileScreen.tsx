@@ -10,6 +10,7 @@ import { confirmAndroidPermissionRationaleOnce } from '@/base/permissions/Permis
 import { Colors, MorePageTheme, SettingsStyles, SettingsTheme, Spacing } from '@/base/styles';
 import { BackHeader } from '@/base/ui/BackHeader';
 
+import { TapButton } from '@/base/ui/TapButton';
 import { changeAvatar } from '@/profile/AvatarChangeService';
 import { PROFILE_BASE_INFO_FIELDS, type ProfileBaseInfoField } from '@/profile/data/baseInfoFields';
 import { BaseInfoOptionPicker } from './BaseInfoOptionPicker';
@@ -51,9 +52,10 @@ function Row({
   valueStyle?: object;
 }) {
   return (
-    <Pressable
+    <TapButton
       style={styles.row}
       disabled={!onPress}
+      disabledLook="none"
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
     >
@@ -62,7 +64,7 @@ function Row({
         {value}
       </Text>
       {onPress ? <AppIcon name="forward" size={16} color={SettingsTheme.chevron} /> : null}
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -115,12 +115,7 @@ export function ReportScreen({ navigation, route, deps = {} }: ReportScreenProps
           onFocus={keepFieldInView}
           textAlignVertical="top"
         />
-        <TapButton
-          disabled={submitting}
-          style={styles.submit}
-          disabledStyle={styles.submitDisabled}
-          onPress={() => void submit()}
-        >
+        <TapButton disabled={submitting} style={styles.submit} onPress={() => void submit()}>
           {submitting ? (
             <ActivityIndicator size="small" color={Colors.textOnDarkBackground} />
           ) : (

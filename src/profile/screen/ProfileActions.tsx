@@ -28,13 +28,7 @@ export const ProfileBottomBar = memo(function ProfileBottomBar({
 }: ProfileBottomBarProps) {
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset + 8 }]} testID="profile-bottom-bar">
-      <TapButton
-        disabled={busy}
-        onPress={onFollow}
-        style={styles.follow}
-        disabledStyle={styles.disabled}
-        testID="profile-follow"
-      >
+      <TapButton disabled={busy} onPress={onFollow} style={styles.follow} testID="profile-follow">
         {following ? (
           <AppIcon name="check" size={18} color={ProfileTheme.followText} />
         ) : (
@@ -130,7 +124,6 @@ const styles = StyleSheet.create({
     gap: 4,
     backgroundColor: ProfileTheme.followSurface,
   },
-  disabled: { opacity: 0.6 },
   followText: { fontSize: 16, fontWeight: '600', color: ProfileTheme.followText },
   chat: {
     flex: 1.3,

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ProfileIcon } from '@/base/icons/ProfileIcon';
+import { TapButton } from '@/base/ui/TapButton';
 import { Pager } from '@/platform/pager';
 import { InlineVideoView } from '@/platform/video';
 
@@ -32,10 +33,11 @@ export const ProfileMediaPager = memo(function ProfileMediaPager({
   const pages = useMemo(
     () =>
       items.map((item, index) => (
-        <Pressable
+        <TapButton
           key={item.key}
           accessibilityRole={interactive ? 'imagebutton' : 'image'}
           disabled={!interactive}
+          disabledLook="none"
           onPress={() => onOpen(index)}
           style={{ width, height }}
           testID={`profile-media-${item.key}`}
@@ -45,7 +47,7 @@ export const ProfileMediaPager = memo(function ProfileMediaPager({
           ) : (
             <Image source={{ uri: item.uri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
           )}
-        </Pressable>
+        </TapButton>
       )),
     [items, width, height, interactive, onOpen, focused, current],
   );

@@ -32,6 +32,7 @@ function SideAction({
     <TapButton
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
+      disabledLook="none"
       onPress={onPress}
       style={[S.side, (muted || disabled) && S.muted]}
     >
@@ -139,6 +140,7 @@ function MainAction({ phase, onStart, onPlay }: RecordControlsProps) {
     <TapButton
       accessibilityLabel={action.accessibilityLabel}
       disabled={disabled}
+      disabledLook="none"
       onPress={phase === 'idle' ? onStart : onPlay}
       style={S.main}
     >

@@ -161,6 +161,7 @@ export function VoiceCardScreen({ navigation, deps = defaultDeps }: VoiceCardScr
               <TapButton
                 accessibilityLabel="删除"
                 disabled={busy}
+                disabledLook="none"
                 onPress={confirmDelete}
                 style={S.action}
               >

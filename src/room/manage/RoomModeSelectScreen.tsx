@@ -86,6 +86,7 @@ export function RoomModeSelectScreen({ navigation }: RoomModeSelectScreenProps) 
                   key={option.type}
                   accessibilityState={{ selected: on }}
                   disabled={locked}
+                  disabledLook="none"
                   tapsWhileDisabled
                   style={[styles.option, index < ROOM_MODE_OPTIONS.length - 1 && styles.line]}
                   onPress={() => pick(option.type)}

@@ -143,12 +143,7 @@ export function RoomSettingsScreen({ navigation }: RoomSettingsScreenProps) {
             ) : null}
             <Text style={styles.counter}>{`${draft.length}/${ROOM_NAME_LIMIT}`}</Text>
           </View>
-          <TapButton
-            disabled={!newName}
-            style={styles.save}
-            disabledStyle={styles.dimmed}
-            onPress={save}
-          >
+          <TapButton disabled={!newName} style={styles.save} onPress={save}>
             <Text style={[styles.saveText, !newName && styles.dimmedText]}>保存</Text>
           </TapButton>
         </KeyboardDialogFrame>
@@ -262,7 +257,6 @@ const styles = StyleSheet.create({
     backgroundColor: RoomOverlayTheme.accent,
   },
   saveText: { color: RoomOverlayTheme.background, fontSize: 15, fontWeight: '600' },
-  dimmed: { opacity: 0.45 },
   dimmedText: { color: RoomOverlayTheme.textMuted },
 });
 

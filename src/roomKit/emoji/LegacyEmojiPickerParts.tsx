@@ -52,10 +52,10 @@ export function LegacyEmojiCells({ look, onSelect }: LegacyEmojiCellsProps): Rea
   ));
 }
 
-/** How a picker draws its delete key: the key, the key while there is nothing to delete, the icon's colour. */
+/** How a picker draws its delete key: the key, the key while there is nothing to delete (the theme's dim unless given), the icon's colour. */
 export interface LegacyEmojiDeleteKeyLook {
   key: StyleProp<ViewStyle>;
-  disabled: StyleProp<ViewStyle>;
+  disabled?: StyleProp<ViewStyle>;
   iconColor: string;
 }
 

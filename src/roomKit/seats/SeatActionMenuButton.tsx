@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RoomMainTheme } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import type { RoomUser } from '@/roomEngine/state/roomRecords';
 
 import { ChevronDownIcon } from './roomIcons';
@@ -129,16 +130,17 @@ export function SeatPressStage({
 }: SeatPressStageProps) {
   return (
     <View style={style}>
-      <Pressable
+      <TapButton
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={testID}
         disabled={disabled}
+        disabledLook="none"
         style={pressStyle}
         onPress={onPress}
       >
         {children}
-      </Pressable>
+      </TapButton>
       {menu}
     </View>
   );

@@ -254,7 +254,7 @@ describe('subsystem order: a folder imports only those below it, type-only impor
   });
 });
 
-describe('tap button: a press read out as disabled is a TapButton, outside the ui pieces', () => {
+describe('tap button: a press that can be disabled is a TapButton, outside the ui pieces', () => {
   const PRESSABLE = "import { Pressable } from 'react-native';\n";
   tester.run('tap-button', rules['tap-button'], {
     valid: [
@@ -263,11 +263,10 @@ describe('tap button: a press read out as disabled is a TapButton, outside the u
         "import { TapButton } from '@/base/ui/TapButton';\n<TapButton disabled={off} />;",
       ),
       allowed('gifts/G.tsx', `${PRESSABLE}<Pressable accessibilityState={{ selected }} />;`),
-      allowed('gifts/G.tsx', `${PRESSABLE}<Pressable disabled={off} />;`),
       // A Pressable of another package, and the pieces that build presses themselves.
       allowed(
         'gifts/G.tsx',
-        "import { Pressable } from 'elsewhere';\n<Pressable accessibilityState={{ disabled }} />;",
+        "import { Pressable } from 'elsewhere';\n<Pressable accessibilityState={{ disabled }} disabled />;",
       ),
       allowed(
         'base/ui/TapButton.tsx',
@@ -277,6 +276,7 @@ describe('tap button: a press read out as disabled is a TapButton, outside the u
         'platform/valueSlider/memory.tsx',
         `${PRESSABLE}<Pressable accessibilityState={{ disabled }} />;`,
       ),
+      allowed('base/ui/TapButton.tsx', `${PRESSABLE}<Pressable disabled={off} />;`),
     ],
     invalid: [
       refused(
@@ -286,6 +286,16 @@ describe('tap button: a press read out as disabled is a TapButton, outside the u
       refused(
         'wallet/W.tsx',
         `${PRESSABLE}<Pressable accessibilityState={{ selected, disabled: !ready }} />;`,
+      ),
+      // The flag alone: the press goes deaf with no look and nothing said.
+      refused(
+        'gifts/G.tsx',
+        `${PRESSABLE}<Pressable disabled={off} style={[s.b, off && s.dim]} />;`,
+      ),
+      refused('gifts/G.tsx', `${PRESSABLE}<Pressable disabled>x</Pressable>;`),
+      refused(
+        'gifts/G.tsx',
+        "import * as RN from 'react-native';\n<RN.Pressable disabled={busy} />;",
       ),
       refused(
         'wallet/W.tsx',

@@ -66,6 +66,7 @@ export function ClearCacheScreen() {
               <View key={entry.key}>
                 <TapButton
                   disabled={busy}
+                  disabledLook="none"
                   onPress={() => askOne(entry)}
                   style={[styles.item, styles.itemTall]}
                 >
@@ -91,7 +92,12 @@ export function ClearCacheScreen() {
         </View>
         <View style={styles.section}>
           <View style={styles.group}>
-            <TapButton disabled={busy} onPress={askAll} style={[styles.item, styles.itemTall]}>
+            <TapButton
+              disabled={busy}
+              disabledLook="none"
+              onPress={askAll}
+              style={[styles.item, styles.itemTall]}
+            >
               <View style={styles.icon}>
                 <CacheRowIcon name="sparkle" size={theme.itemIconSize} color={theme.danger} />
               </View>

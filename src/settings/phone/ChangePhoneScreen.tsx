@@ -173,7 +173,7 @@ export function ChangePhoneScreen() {
           disabled={busy}
           tapsWhileDisabled
           onPress={() => void (first ? checkFirst() : bindSecond())}
-          style={[form.submit, busy && form.off]}
+          style={form.submit}
         >
           <Text style={form.submitText}>
             {first ? (checking.busy ? '正在验证' : '下一步') : binding ? '正在更换' : '确认更换'}

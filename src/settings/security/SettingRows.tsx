@@ -1,6 +1,7 @@
 import { Children, Fragment, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { TapButton } from '@/base/ui/TapButton';
 import {
   SettingsPageStyles as styles,
   SettingsPageTheme as theme,
@@ -47,10 +48,11 @@ export function SettingRow({
 }) {
   const color = danger ? theme.danger : theme.textPrimary;
   return (
-    <Pressable
+    <TapButton
       testID={testID}
       accessibilityRole="button"
       disabled={disabled || !onPress}
+      disabledLook="none"
       onPress={onPress}
       style={[styles.item, subtitle !== undefined && styles.itemTall]}
     >
@@ -66,6 +68,6 @@ export function SettingRow({
       {right ?? (
         <SettingRowIcon name="chevron" size={theme.chevronSize} color={theme.textSecondary} />
       )}
-    </Pressable>
+    </TapButton>
   );
 }

@@ -25,11 +25,8 @@ export function SettingSwitch({
       disabled={disabled}
       hitSlop={6}
       onPress={onPress}
-      style={[
-        styles.switchTrack,
-        enabled && styles.switchTrackOn,
-        disabled && GeneralSettingsStyles.switchDisabled,
-      ]}
+      style={[styles.switchTrack, enabled && styles.switchTrackOn]}
+      disabledStyle={GeneralSettingsStyles.switchDisabled}
     >
       <View style={[styles.switchThumb, enabled && styles.switchThumbOn]} />
     </TapButton>

@@ -183,7 +183,8 @@ export function AlipayBindingScreen({ navigation }: Props) {
           disabled={submitting}
           tapsWhileDisabled
           onPress={() => void bind()}
-          style={[styles.button, submitting && styles.buttonDisabled]}
+          style={styles.button}
+          disabledStyle={styles.buttonDisabled}
         >
           <Text style={[styles.buttonText, submitting && styles.buttonTextDisabled]}>
             {submitting ? '正在绑定' : '绑定'}

@@ -88,12 +88,7 @@ export function VideoVerificationScreen({ navigation }: Props) {
           </View>
           <Text style={styles.caption}>请选择认证视频</Text>
         </View>
-        <TapButton
-          disabled={submission.busy}
-          onPress={pick}
-          style={styles.select}
-          disabledStyle={styles.dimmed}
-        >
+        <TapButton disabled={submission.busy} onPress={pick} style={styles.select}>
           <Text style={styles.selectText}>{video ? '更换视频' : '选择视频'}</Text>
         </TapButton>
         <View style={styles.tips}>

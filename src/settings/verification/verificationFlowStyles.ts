@@ -92,7 +92,6 @@ export const VideoVerificationStyles = StyleSheet.create({
     backgroundColor: theme.accentSoft,
   },
   selectText: { fontSize: 15, fontWeight: '600', color: theme.accentStrong },
-  dimmed: { opacity: 0.5 },
   tips: { marginTop: 24, rowGap: 8 },
   tip: { fontSize: 13, lineHeight: 20, color: theme.textSecondary },
   bar: {

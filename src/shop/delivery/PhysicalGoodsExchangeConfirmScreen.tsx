@@ -222,7 +222,12 @@ export function PhysicalGoodsExchangeConfirmScreen({
         ) : null}
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}>
-        <TapButton disabled={busy} style={[styles.button, styles.cancel]} onPress={back}>
+        <TapButton
+          disabled={busy}
+          disabledLook="none"
+          style={[styles.button, styles.cancel]}
+          onPress={back}
+        >
           <Text style={styles.cancelText}>取消</Text>
         </TapButton>
         <BusyButton

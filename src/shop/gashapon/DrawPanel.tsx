@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/base/agreements/agreementUrls';
 import { useAlive } from '@/base/async/useAlive';
 import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
 import { MorePageTheme as T } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import { usePaidUnknownText } from '@/net/usePaidState';
 import { GashaponError, type GashaponConfig, type GashaponRewardItem } from './GashaponService';
 import { formatGashaponHistoryCount, GASHAPON_COST, GASHAPON_RETRY_MS } from './gashaponFormat';
@@ -121,16 +122,11 @@ export function DrawPanel({ config, deps, onResult }: DrawPanelProps) {
           玩法规则
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        disabled={locked}
-        onPress={draw}
-        style={[styles.button, locked && styles.buttonLocked]}
-      >
+      <TapButton accessibilityRole="button" disabled={locked} onPress={draw} style={styles.button}>
         <Text style={styles.buttonText}>
           {locked ? '抽奖中…' : `抽一次 · ${GASHAPON_COST}${APP_POINTS_DISPLAY_NAME}`}
         </Text>
-      </Pressable>
+      </TapButton>
       {unknown ? (
         <Text style={styles.caption} testID="gashapon-result-unknown">
           {unknown}
@@ -160,6 +156,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: T.primaryButton,
   },
-  buttonLocked: { opacity: 0.6 },
   buttonText: { color: T.textOnAccent, fontSize: 16, fontWeight: '600' },
 });

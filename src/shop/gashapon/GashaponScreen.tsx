@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { MorePageTheme as T } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 import { DrawPanel } from './DrawPanel';
 import { GashaponPage } from './GashaponPage';
 import { GashaponResultOverlay, type GashaponResultOverlayHandle } from './GashaponResultOverlay';
@@ -47,9 +48,10 @@ export function GashaponScreen({ deps = defaultGashaponDeps }: { deps?: Gashapon
   let content;
   if (!config) {
     content = (
-      <Pressable
+      <TapButton
         style={styles.full}
         disabled={!error}
+        disabledLook="none"
         onPress={() => {
           setError('');
           setRetry((n) => n + 1);
@@ -60,7 +62,7 @@ export function GashaponScreen({ deps = defaultGashaponDeps }: { deps?: Gashapon
         ) : (
           <ActivityIndicator color={T.accent} />
         )}
-      </Pressable>
+      </TapButton>
     );
   } else {
     content = (

@@ -6,6 +6,7 @@ import { runAfterInteractions } from '@/base/async/afterInteractions';
 import { asRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { PageStatusBar } from '@/base/statusBars';
+import { TapButton } from '@/base/ui/TapButton';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { MorePageBackground } from '@/base/ui/MorePageBackground';
 import { PROP_TYPE } from '@/base/props/propTypes';
@@ -312,13 +313,23 @@ export function MyPropsScreen({
         />
         <View style={[styles.footer, { paddingBottom: Math.max(16, insets.bottom) }]}>
           {isEntrance ? (
-            <Pressable style={styles.button} disabled={busy} onPress={saveEntranceEffects}>
+            <TapButton
+              style={styles.button}
+              disabled={busy}
+              disabledLook="none"
+              onPress={saveEntranceEffects}
+            >
               <Text style={styles.buttonText}>保存入场特效</Text>
-            </Pressable>
+            </TapButton>
           ) : selection ? (
-            <Pressable style={styles.button} disabled={busy} onPress={wearOrTakeOff}>
+            <TapButton
+              style={styles.button}
+              disabled={busy}
+              disabledLook="none"
+              onPress={wearOrTakeOff}
+            >
               <Text style={styles.buttonText}>{selection === usingItemId ? '卸下' : '装备'}</Text>
-            </Pressable>
+            </TapButton>
           ) : null}
         </View>
       </View>

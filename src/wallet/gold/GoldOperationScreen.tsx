@@ -376,7 +376,7 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
             disabled={!primaryUsable}
             tapsWhileDisabled
             onPress={primary}
-            style={[s.primary, !primaryUsable && s.dimmed]}
+            style={s.primary}
           >
             <Text style={s.primaryText}>{actionText}</Text>
           </TapButton>
@@ -390,7 +390,7 @@ export function createGoldOperationScreen(deps: GoldOperationDeps = defaultGoldO
               <TapButton
                 disabled={unionBusy || !union.buttonUsable}
                 onPress={unionPress}
-                style={[s.unionButton, (unionBusy || !union.buttonUsable) && s.dimmed]}
+                style={s.unionButton}
               >
                 <Text style={s.unionButtonText}>{union.buttonText}</Text>
               </TapButton>

@@ -54,7 +54,8 @@ export function SettlePeriodDialog({
           <TapButton
             disabled={!chosen}
             onPress={onConfirm}
-            style={[s.dialogButton, !chosen && s.dialogButtonDisabled]}
+            style={s.dialogButton}
+            disabledStyle={s.dialogButtonDisabled}
           >
             <Text style={s.dialogButtonText}>确定</Text>
           </TapButton>

@@ -91,12 +91,7 @@ export function WithdrawEstimateOverlay(props: WithdrawEstimateOverlayProps) {
         <Text accessibilityRole="link" style={styles.link} onPress={props.onOpenTaxLaw}>
           点击此处查看劳务收入税务法规
         </Text>
-        <TapButton
-          disabled={disabled}
-          onPress={props.onSubmit}
-          style={styles.submit}
-          disabledStyle={styles.submitDisabled}
-        >
+        <TapButton disabled={disabled} onPress={props.onSubmit} style={styles.submit}>
           <Text style={styles.submitText}>提现</Text>
         </TapButton>
       </View>
@@ -132,6 +127,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitDisabled: { opacity: 0.45 },
   submitText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
 });

@@ -33,7 +33,6 @@ export const goldStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  dimmed: { opacity: 0.45 },
   union: { marginTop: 12, alignItems: 'center' },
   unionButton: {
     height: 40,

@@ -330,7 +330,8 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
             accessibilityState={{ busy }}
             disabled={busy}
             onPress={() => void recharge()}
-            style={[s.rechargeButton, busy && s.rechargeButtonBusy]}
+            style={s.rechargeButton}
+            disabledStyle={s.rechargeButtonBusy}
           >
             {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
             <Text style={s.rechargeText}>{busy ? BUSY_TEXT : `充值${price}元`}</Text>

@@ -132,7 +132,8 @@ export function UnionJoinScreen({
             disabled={waiting}
             tapsWhileDisabled
             onPress={join}
-            style={[s.button, s.join, waiting && s.buttonDisabled]}
+            style={[s.button, s.join]}
+            disabledStyle={s.buttonDisabled}
           >
             <Text style={[s.buttonText, waiting && s.buttonTextDisabled]}>
               {waiting ? '申请中...' : '申请加入公会'}

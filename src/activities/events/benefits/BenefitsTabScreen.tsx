@@ -219,12 +219,12 @@ export function BenefitsTabScreen({
                 </Text>
               </View>
               <TapButton
-                disabled={!signInfo || state.signing}
+                disabled={!state.canSignToday || state.signing}
+                // Signed already, a tap still says so.
+                tapsWhileDisabled={!!signInfo && !state.signing}
                 onPress={state.handleSign}
-                style={[
-                  styles.signButton,
-                  (!state.canSignToday || state.signing) && styles.disabledButton,
-                ]}
+                style={styles.signButton}
+                disabledStyle={styles.disabledButton}
               >
                 <LinearGradient
                   colors={SIGN_BUTTON_GRADIENT}

@@ -106,7 +106,8 @@ export const BenefitsTaskRow = memo(function BenefitsTaskRow({
           accessibilityLabel={`${definition.name}，${text}`}
           disabled={disabled}
           onPress={press}
-          style={[styles.taskButton, disabled && styles.taskButtonDisabled]}
+          style={styles.taskButton}
+          disabledStyle={styles.taskButtonDisabled}
         >
           <Text style={[styles.taskButtonText, disabled && styles.taskButtonTextDisabled]}>
             {text}
@@ -116,6 +117,7 @@ export const BenefitsTaskRow = memo(function BenefitsTaskRow({
           <TapButton
             accessibilityLabel={`${definition.name}，使用速通券`}
             disabled={quickFinishing}
+            disabledLook="none"
             onPress={() => onQuickFinish(definition.id)}
             style={[styles.taskButton, styles.taskButtonSecondary]}
           >

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   ScrollView,
   Text,
   View,
@@ -16,6 +15,7 @@ import { openAgreement } from '@/base/agreements/openAgreement';
 import { isMale } from '@/base/format/sexCodes';
 import { isRecord, textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
+import { TapButton } from '@/base/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
@@ -121,14 +121,14 @@ function Pill({
   filled?: boolean;
 }) {
   return (
-    <Pressable
+    <TapButton
       accessibilityRole="button"
       disabled={disabled}
       onPress={onPress}
-      style={[styles.pill, filled && styles.pillFilled, disabled && styles.faded]}
+      style={[styles.pill, filled && styles.pillFilled]}
     >
       <Text style={[styles.pillText, filled && styles.pillTextFilled]}>{label}</Text>
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -8,6 +8,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { PlayerProfileService } from '@/account';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { EntranceEffectPlaybackService } from '@/gifts';
 import { getSelfPreviewProfile, PropConfigService } from '@/shop';
 import { useAlive } from '@/base/async/useAlive';
@@ -120,10 +121,11 @@ function RankPlayer({
   if (!player) return <View style={styles.rankPlayer} />;
   const picture = fixFullMediaUrl(player.headIcon);
   return (
-    <Pressable
+    <TapButton
       accessibilityRole="button"
       style={styles.rankPlayer}
       disabled={player.id === ''}
+      disabledLook="none"
       onPress={() => onOpen(player.id)}
     >
       {picture ? (
@@ -136,7 +138,7 @@ function RankPlayer({
       <Text style={styles.name} numberOfLines={1}>
         {player.name || '--'}
       </Text>
-    </Pressable>
+    </TapButton>
   );
 }
 

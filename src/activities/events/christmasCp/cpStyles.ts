@@ -51,7 +51,6 @@ export const CpStyles = StyleSheet.create({
   pillFilled: { backgroundColor: theme.accent },
   pillText: { color: theme.accent, fontSize: 13, fontWeight: '600' },
   pillTextFilled: { color: '#FFFFFF' },
-  faded: { opacity: 0.5 },
   lovers: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   side: { width: 96, alignItems: 'center', gap: Spacing.xs },
   middle: { flex: 1, alignItems: 'center', gap: Spacing.xs },

@@ -79,10 +79,10 @@ function RewardMessageBox({
           ) : (
             <Text style={styles.boxText}>恭喜你获得相应奖励</Text>
           )}
-          <Pressable
+          <TapButton
             accessibilityRole="button"
             disabled={claiming}
-            style={[shared.button, claiming && shared.disabled]}
+            style={shared.button}
             onPress={confirm ? onClaim : onClose}
           >
             {claiming ? (
@@ -90,7 +90,7 @@ function RewardMessageBox({
             ) : (
               <Text style={shared.buttonText}>{confirm ? '领取' : '确定'}</Text>
             )}
-          </Pressable>
+          </TapButton>
         </View>
       </View>
     </View>
@@ -114,6 +114,7 @@ const RewardCell = memo(function RewardCell({
   return (
     <TapButton
       disabled={!claimable}
+      disabledLook="none"
       style={[styles.cell, claimable && styles.cellClaimable]}
       onPress={() => {
         if (claimable) onPress(reward);

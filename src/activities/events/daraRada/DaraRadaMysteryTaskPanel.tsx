@@ -68,6 +68,7 @@ function TaskRow({
       <TapButton
         accessibilityLabel={label}
         disabled={!claimable || claiming}
+        disabledLook="none"
         style={[styles.rowButton, !claimable && styles.rowButtonIdle]}
         onPress={() => onClaim(task.taskId)}
       >

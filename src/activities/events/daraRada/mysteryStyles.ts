@@ -33,7 +33,6 @@ export const mysteryStyles = StyleSheet.create({
     backgroundColor: MysteryTheme.accent,
   },
   buttonText: { color: MysteryTheme.onAccent, fontSize: 15, fontWeight: '700' },
-  disabled: { opacity: 0.5 },
   redDot: {
     position: 'absolute',
     top: 0,

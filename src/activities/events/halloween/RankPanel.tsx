@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { readNumber } from '@/base/format/numberText';
 import { textOf } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { RoomOverlayTheme as theme } from '@/base/styles';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { HalloweenListEnd, HalloweenLoadState } from './HalloweenParts';
 import { HalloweenService } from './HalloweenService';
@@ -42,10 +43,11 @@ export const RankUser = memo(function RankUser({ entry, rank, list, onOpenUser }
   return (
     <View style={styles.rankRow}>
       <Text style={styles.rankNumber}>{rank >= 0 ? rank : '未上榜'}</Text>
-      <Pressable
+      <TapButton
         accessibilityRole="button"
         accessibilityLabel="查看个人资料"
         disabled={userId === ''}
+        disabledLook="none"
         onPress={() => onOpenUser(userId)}
       >
         {picture ? (
@@ -55,7 +57,7 @@ export const RankUser = memo(function RankUser({ entry, rank, list, onOpenUser }
             <AppIcon name="person" size={22} color={theme.textMuted} />
           </View>
         )}
-      </Pressable>
+      </TapButton>
       <View style={styles.rankNames}>
         <Text style={styles.rankName} numberOfLines={1}>
           {textOf(entry.name)}

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { finiteOr } from '@/base/format/values';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 
 import { SEASON_DECORATIONS } from './seasonDecorations';
@@ -188,10 +189,11 @@ function TermCell({
   const complete = entry.debrisCount === SOLAR_MAX_PIECES;
   const name = term?.SolarTerms ?? '';
   return (
-    <Pressable
+    <TapButton
       accessibilityRole="button"
       accessibilityLabel={`${name} ${entry.debrisCount}/9`}
       disabled={disabled}
+      disabledLook="none"
       onPress={onPress}
       style={s.termCell}
     >
@@ -209,6 +211,6 @@ function TermCell({
       </View>
       <Text style={[s.text, s.centred]}>{name}</Text>
       <Text style={[s.muted, s.centred]}>{`${entry.debrisCount}/9`}</Text>
-    </Pressable>
+    </TapButton>
   );
 }

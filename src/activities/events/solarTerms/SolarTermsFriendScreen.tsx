@@ -157,6 +157,7 @@ export function SolarTermsFriendScreen({
                   accessibilityLabel={`碎片${number} × ${count}`}
                   accessibilityState={{ selected: piece === number }}
                   disabled={busy}
+                  disabledLook="none"
                   onPress={() => setPiece(number)}
                   style={[s.pieceCell, piece === number && s.selected]}
                 >

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { textOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 
 import { createSolarQuestion, type SolarQuestion } from './poems';
 import { SolarButton } from './SolarButton';
@@ -71,16 +72,17 @@ export function SolarTermsGameScreen({
         <Text style={[s.title, s.centred]}>{`${question.prompt}，`}</Text>
         <View style={[s.row, s.wrapCentre]}>
           {slots.map((tile, position) => (
-            <Pressable
+            <TapButton
               key={position}
               accessibilityRole="button"
               accessibilityLabel={`第${position + 1}字`}
               disabled={busy || tile === null}
+              disabledLook="none"
               onPress={() => undo(position)}
               style={s.slot}
             >
               <Text style={s.title}>{tile === null ? '□' : question.chars[tile]}</Text>
-            </Pressable>
+            </TapButton>
           ))}
         </View>
         <Text style={[s.muted, s.centred]}>{question.author}</Text>
@@ -91,16 +93,17 @@ export function SolarTermsGameScreen({
           {question.chars.map((char, tile) => {
             const used = slots.includes(tile);
             return (
-              <Pressable
+              <TapButton
                 key={tile}
                 accessibilityRole="button"
                 accessibilityLabel={char}
                 disabled={busy || used}
+                disabledLook="none"
                 onPress={() => pick(tile)}
                 style={[s.tile, used && s.used]}
               >
                 <Text style={s.title}>{char}</Text>
-              </Pressable>
+              </TapButton>
             );
           })}
         </View>

@@ -70,6 +70,7 @@ export function SolarTermsFinalScreen({ navigation }: { navigation: { goBack(): 
               key={id}
               accessibilityState={{ selected: chosen === id }}
               disabled={busy}
+              disabledLook="none"
               onPress={() => setChosen(id)}
               style={[s.choice, chosen === id && s.selected]}
             >

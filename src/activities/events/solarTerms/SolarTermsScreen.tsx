@@ -162,6 +162,7 @@ export function SolarTermsScreen({ navigation }: { navigation: SolarTermsNavigat
                 key={tier.limit}
                 accessibilityLabel={label}
                 disabled={!claimable || busy}
+                disabledLook="none"
                 onPress={() => claim(tier)}
                 style={[s.tier, claimable && s.tierClaimable]}
               >

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -24,6 +23,7 @@ import {
   isConcertUrgent,
 } from '@/activities/kit/concertState';
 import { useConcertSeconds } from '@/activities/kit/useConcertSeconds';
+import { TapButton } from '@/base/ui/TapButton';
 import {
   bubbleStart,
   concertTimeText,
@@ -126,16 +126,17 @@ export function RirEntrance({
     </>
   );
   const body = (
-    <Pressable
+    <TapButton
       testID="rir-entrance"
       accessibilityRole="button"
       accessibilityLabel="巡游礼"
       disabled={disabled}
+      disabledLook="none"
       onPress={floating ? () => drag.tap(onPress) : onPress}
       style={[styles.bubble, { width: size.bubble[0], height: size.bubble[1] }, style]}
     >
       {face}
-    </Pressable>
+    </TapButton>
   );
   if (!floating) return body;
   return (

@@ -46,6 +46,7 @@ function HotArea({
       accessibilityLabel={label}
       accessibilityState={role === 'tab' ? { selected } : undefined}
       disabled={disabled}
+      disabledLook="none"
       onPress={onPress}
     >
       {children}

@@ -136,12 +136,7 @@ export function RideVazoLotteryBoard({
           </View>
         ) : null}
         {STAR_TRIP_OPEN_COUNTS.map((n) => (
-          <TapButton
-            key={n}
-            disabled={busy}
-            style={[styles.open, busy && styles.dimmed]}
-            onPress={() => onOpen(n)}
-          >
+          <TapButton key={n} disabled={busy} style={styles.open} onPress={() => onOpen(n)}>
             {openingCount === n ? (
               <ActivityIndicator color={theme.onAccent} />
             ) : (
@@ -194,6 +189,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.accent,
   },
-  dimmed: { opacity: 0.5 },
   cost: { color: theme.onAccent, fontSize: 10 },
 });

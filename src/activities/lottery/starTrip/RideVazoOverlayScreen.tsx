@@ -17,6 +17,7 @@ import { getMediaBases } from '@/base/media/mediaBases';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 import { getRoomPort } from '@/roomEngine/port/roomPort';
 import { SheetLayers } from '@/roomKit';
 
@@ -216,15 +217,14 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
             <RideVazoBoostInfo gifts={roleGifts} />
           </View>
           <View style={styles.roles}>
-            <Pressable
+            <TapButton
               accessibilityRole="button"
               accessibilityLabel="上一个角色"
               disabled={!session.canSwitch(-1)}
-              style={!session.canSwitch(-1) && styles.dimmed}
               onPress={() => session.switchRole(-1)}
             >
               <AppIcon name="back" size={24} color={theme.text} />
-            </Pressable>
+            </TapButton>
             <View style={styles.role}>
               <RolePortrait role={role} />
               <Text style={shared.title}>{role.name}</Text>
@@ -232,15 +232,14 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
               <Text numberOfLines={1} style={shared.muted}>{`触发条件：${role.condition}`}</Text>
               <Text numberOfLines={2} style={shared.muted}>{`技能效果：${role.effectDes}`}</Text>
             </View>
-            <Pressable
+            <TapButton
               accessibilityRole="button"
               accessibilityLabel="下一个角色"
               disabled={!session.canSwitch(1)}
-              style={!session.canSwitch(1) && styles.dimmed}
               onPress={() => session.switchRole(1)}
             >
               <AppIcon name="forward" size={24} color={theme.text} />
-            </Pressable>
+            </TapButton>
           </View>
         </ScrollView>
         <RideVazoDebrisShopPopup
@@ -309,5 +308,4 @@ const styles = StyleSheet.create({
   },
   portraitImage: { width: 120, height: 120 },
   skill: { color: theme.accent, fontSize: 14, fontWeight: '600' },
-  dimmed: { opacity: 0.35 },
 });

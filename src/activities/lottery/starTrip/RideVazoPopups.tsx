@@ -138,7 +138,7 @@ export function RideVazoDebrisShopPopup({
             <TapButton
               key={item.key}
               disabled={busy}
-              style={[styles.item, busy && styles.dimmed]}
+              style={styles.item}
               onPress={() => press(item)}
             >
               <Picture uri={item.imageUrl} size={44} />
@@ -248,7 +248,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   balance: { alignSelf: 'center' },
-  dimmed: { opacity: 0.45 },
   records: { maxHeight: 260, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   rowText: { flex: 1 },

@@ -43,7 +43,8 @@ export function ImageButton({
 }) {
   return (
     <TapButton
-      style={[style, disabled && styles.dimmed]}
+      style={style}
+      disabledStyle={styles.dimmed}
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
@@ -76,12 +77,13 @@ export function ResourcePanel({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <TapButton
       testID={testID}
       style={[styles.resource, side === 'left' ? styles.resourceLeft : styles.resourceRight]}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={onPress ? label : undefined}
       disabled={disabled || !onPress}
+      disabledLook="none"
       onPress={onPress}
     >
       <View style={disabled && styles.resourceDisabled}>
@@ -98,7 +100,7 @@ export function ResourcePanel({
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </TapButton>
   );
 }
 
@@ -213,7 +215,8 @@ export const BottomDock = memo(function BottomDock({
           return (
             <TapButton
               key={entry.id}
-              style={[styles.tab, locked && styles.dimmed]}
+              style={styles.tab}
+              disabledStyle={styles.dimmed}
               accessibilityRole="tab"
               accessibilityLabel={entry.label}
               accessibilityState={{ selected }}

@@ -174,6 +174,7 @@ function ExchangePopup({
               style={styles.goodsItem}
               accessibilityLabel={`兑换${item.name}`}
               disabled={disabled}
+              disabledLook="none"
               onPress={() => onExchange(item)}
             >
               <View style={styles.goodsWell}>

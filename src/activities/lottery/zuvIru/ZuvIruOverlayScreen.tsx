@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAgreement } from '@/base/agreements/openAgreement';
@@ -79,6 +79,7 @@ function ZuvIruOverlayContent({
             accessibilityRole="tab"
             accessibilityState={{ selected: entry.id === tab }}
             disabled={locked}
+            disabledLook="none"
             onPress={() => store.selectTab(entry.id)}
           >
             <Text style={[styles.tabText, entry.id === tab && styles.tabTextOn]}>
@@ -117,10 +118,11 @@ function ZuvIruOverlayContent({
           <Text style={styles.holdingText}>{`${ticketName} ${store.ticketCount()}`}</Text>
           <TicketShopButton size={14} style={styles.plus} disabled={locked} />
         </View>
-        <Pressable
+        <TapButton
           style={styles.holding}
           accessibilityRole="button"
           disabled={locked}
+          disabledLook="none"
           onPress={() => (tab === 1 ? store.openBoxDialog() : store.showExchange(true))}
         >
           {tab === 1 ? (
@@ -129,13 +131,13 @@ function ZuvIruOverlayContent({
             <PuzzleIcon size={18} color="#7FD6FF" />
           )}
           <Text style={styles.holdingText}>{`${tab === 1 ? '神秘宝箱' : '碎片'} ${special}`}</Text>
-        </Pressable>
+        </TapButton>
       </View>
       <View style={styles.actions}>
         {NIU_DAN_OPEN_COUNTS[tab].map((count) => (
           <TapButton
             key={count}
-            style={[styles.open, (locked || loading) && styles.disabled]}
+            style={styles.open}
             disabled={locked || loading}
             onPress={() => store.startDraw(count)}
           >
@@ -185,7 +187,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14 },
   title: { flex: 1, color: RoomOverlayTheme.textPrimary, fontSize: 18, fontWeight: '700' },
   headerButtons: { flexDirection: 'row' },
-  disabled: { opacity: 0.45 },
   tabs: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12 },
   tab: {
     flex: 1,

@@ -104,7 +104,7 @@ export function ExchangePopup({
           return (
             <TapButton
               key={item.key}
-              style={[styles.tile, disabled && styles.disabled]}
+              style={styles.tile}
               disabled={disabled}
               onPress={() => onExchange(item)}
             >
@@ -187,11 +187,7 @@ export function BoxInputDialog({
           <Pressable style={styles.secondary} accessibilityRole="button" onPress={cancel}>
             <Text style={styles.secondaryText}>取消</Text>
           </Pressable>
-          <TapButton
-            style={[styles.primary, styles.flex, submitting && styles.disabled]}
-            disabled={submitting}
-            onPress={submit}
-          >
+          <TapButton style={[styles.primary, styles.flex]} disabled={submitting} onPress={submit}>
             <Text style={styles.primaryText}>{submitting ? '开启中' : '确定'}</Text>
           </TapButton>
         </View>
@@ -255,7 +251,6 @@ const styles = StyleSheet.create({
   secondaryText: { color: RoomOverlayTheme.textPrimary, fontSize: 15 },
   flex: { flex: 1 },
   buttons: { flexDirection: 'row' },
-  disabled: { opacity: 0.45 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

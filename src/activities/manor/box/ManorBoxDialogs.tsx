@@ -315,7 +315,8 @@ function DialogButtons({
       <TapButton
         disabled={confirmDisabled}
         onPress={onConfirm}
-        style={[button, styles.centred, confirmDisabled && styles.dimmed]}
+        style={[button, styles.centred]}
+        disabledStyle={styles.dimmed}
       >
         <Image source={CONFIRM} style={StyleSheet.absoluteFill} contentFit="fill" />
         <Text style={[styles.buttonText, { fontSize: s(30) }]}>确定</Text>
@@ -405,6 +406,7 @@ function ExchangeBody({ type, curMoney, submitting, onClose, onSubmit, toast }: 
               <TapButton
                 accessibilityLabel="减少"
                 disabled={count <= 1}
+                disabledLook="none"
                 onPress={() => setCount((was) => Math.max(1, was - 1))}
                 style={[styles.centred, { width: s(60), height: s(60) }]}
               >
@@ -416,6 +418,7 @@ function ExchangeBody({ type, curMoney, submitting, onClose, onSubmit, toast }: 
               <TapButton
                 accessibilityLabel="增加"
                 disabled={count >= MAX_KEY_EXCHANGE}
+                disabledLook="none"
                 onPress={() => setCount((was) => Math.min(MAX_KEY_EXCHANGE, was + 1))}
                 style={[styles.centred, { width: s(60), height: s(60) }]}
               >

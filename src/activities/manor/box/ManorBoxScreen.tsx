@@ -224,6 +224,7 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
                 disabled={state.busy}
+                disabledLook="none"
                 onPress={() => store.changeTab(row.type)}
                 style={[styles.centred, { width: s(190), height: s(62) }]}
               >
@@ -294,7 +295,7 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
               key={count}
               disabled={blocked}
               onPress={() => store.pressOpen(count)}
-              style={[{ width: s(220), height: s(220) }, blocked && styles.disabled]}
+              style={{ width: s(220), height: s(220) }}
             >
               <Image
                 source={OPEN_PICTURES[count]}
@@ -392,7 +393,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   openCount: { position: 'absolute', color: '#FFFFFF', fontWeight: '700' },
-  disabled: { opacity: 0.5 },
   keyBox: {
     flexDirection: 'row',
     alignItems: 'center',

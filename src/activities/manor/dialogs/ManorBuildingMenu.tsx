@@ -52,7 +52,8 @@ export const MenuAction = memo(function MenuAction({
   return (
     <>
       <TapButton
-        style={[styles.button, { left, top }, disabled && styles.disabled]}
+        style={[styles.button, { left, top }]}
+        disabledStyle={styles.disabled}
         onPress={onPress}
         disabled={disabled}
         accessibilityLabel={label}

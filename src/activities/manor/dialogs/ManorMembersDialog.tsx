@@ -81,6 +81,7 @@ export const PillButton = memo(function PillButton({
     <TapButton
       onPress={onPress}
       disabled={disabled}
+      disabledLook="none"
       style={[
         styles.pill,
         {

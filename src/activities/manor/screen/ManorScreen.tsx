@@ -15,6 +15,7 @@ import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 
 import ManorCoinBar from '@/activities/manor/ManorCoinBar';
@@ -264,16 +265,16 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
             />
             <Text style={styles.creationTitle}>搭建我的vozi</Text>
             <Text style={styles.creationText}>经营建筑、收取星贝，也可以去好友小镇劫掠星贝。</Text>
-            <Pressable
+            <TapButton
               accessibilityRole="button"
               accessibilityLabel="创建小镇"
               disabled={state.createPending}
               onPress={store.create}
-              style={[styles.createButton, state.createPending && styles.disabled]}
+              style={styles.createButton}
             >
               <Image source={PICTURES.create} style={StyleSheet.absoluteFill} contentFit="fill" />
               <Text style={styles.buttonText}>立即搭建</Text>
-            </Pressable>
+            </TapButton>
           </View>
         </View>
       ) : (
@@ -447,5 +448,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disabled: { opacity: 0.5 },
 });

@@ -21,11 +21,8 @@ export function ImageButton({
 }) {
   return (
     <TapButton
-      style={({ pressed }) => [
-        style,
-        disabled && styles.disabled,
-        shrink && pressed && !disabled && styles.pressed,
-      ]}
+      style={({ pressed }) => [style, shrink && pressed && !disabled && styles.pressed]}
+      disabledStyle={styles.disabled}
       accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}

@@ -86,7 +86,7 @@ export function DustExchangePopup({
                     width={82}
                     height={34}
                     disabled={disabled}
-                    style={disabled ? styles.faded : null}
+                    disabledStyle={styles.faded}
                     onPress={() => onExchange(row)}
                     label={`兑换${dustRowName(row)}`}
                   >

@@ -1,7 +1,9 @@
 /** The merge tab: each recipe's ingredients, target and extra dust, merged as often as held. */
 import { Image } from 'expo-image';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TapButton } from '@/base/ui/TapButton';
 
 import { AssetButton, GiftIcon, LIGHT_GOLD, getGiftName, getGiftPriceText } from './furnaceGifts';
 import type { MergeIngredient, MergeRecipe } from './furnaceModel';
@@ -18,9 +20,10 @@ function IngredientCell({
 }) {
   const enough = held >= item.count;
   return (
-    <Pressable
+    <TapButton
       style={[styles.cell, enough ? null : styles.faded]}
       disabled={enough}
+      disabledLook="none"
       onPress={onMissing}
       accessibilityRole="button"
       accessibilityLabel={`${getGiftName(item.giftId)}${enough ? '' : '不足'}`}
@@ -31,7 +34,7 @@ function IngredientCell({
         {getGiftName(item.giftId)}
       </Text>
       <Text style={styles.count}>{`x${item.count}个`}</Text>
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -73,10 +73,13 @@ export function AssetButton({
   label,
   children,
   style,
+  disabledStyle,
   testID,
 }: {
   source: ImageSourcePropType;
   disabledSource?: ImageSourcePropType;
+  /** Laid over while disabled, for a button that has no disabled picture. */
+  disabledStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
   onPress?: () => void;
   width: number;
@@ -90,8 +93,10 @@ export function AssetButton({
     <TapButton
       accessibilityLabel={label}
       disabled={disabled}
+      disabledLook="none"
       onPress={onPress}
       style={[{ width, height }, style]}
+      disabledStyle={disabledStyle}
       testID={testID}
     >
       <Image

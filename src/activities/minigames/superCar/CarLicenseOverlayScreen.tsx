@@ -387,7 +387,7 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
         {plateActions(selected, list.using).map((action) => (
           <TapButton
             key={action}
-            style={[styles.actionButton, busy && styles.disabled]}
+            style={styles.actionButton}
             disabled={busy}
             onPress={() => press(action)}
           >
@@ -488,5 +488,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#E45BA8',
   },
-  disabled: { opacity: 0.5 },
 });

@@ -10,6 +10,7 @@ import { fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { BackHeader } from '@/base/ui/BackHeader';
+import { TapButton } from '@/base/ui/TapButton';
 import { GiftListStore } from '@/gifts';
 import { showAlert } from '@/platform/alert';
 import { isRoomCreator, isRoomManager } from '@/roomEngine/state/roomRoles';
@@ -314,14 +315,14 @@ export function RoomRedPackScreen({ navigation }: { navigation: { goBack: () => 
         ) : null}
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable
+        <TapButton
           testID="red-pack-send"
           disabled={!totals.hasGift}
           onPress={send}
-          style={[styles.send, !totals.hasGift && styles.dim]}
+          style={styles.send}
         >
           <Text style={styles.sendText}>发送红包</Text>
-        </Pressable>
+        </TapButton>
       </View>
     </View>
   );
@@ -396,5 +397,4 @@ const styles = StyleSheet.create({
   },
   send: { backgroundColor: '#E8352D', borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
   sendText: { color: '#fff', fontSize: 16, fontWeight: '700' },
-  dim: { opacity: 0.5 },
 });

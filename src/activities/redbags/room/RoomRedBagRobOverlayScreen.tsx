@@ -62,9 +62,9 @@ function ConditionRow({
       <Text style={styles.conditionLabel} numberOfLines={1}>
         {label}
       </Text>
-      <Pressable disabled={done} onPress={onPress} style={[styles.smallButton, done && styles.dim]}>
+      <TapButton disabled={done} onPress={onPress} style={styles.smallButton}>
         <Text style={styles.smallButtonText}>{done ? '已完成' : '去完成'}</Text>
-      </Pressable>
+      </TapButton>
     </View>
   );
 }
@@ -256,7 +256,7 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
           testID="red-bag-grab"
           disabled={!canGrab}
           onPress={canGrab ? pressGrab : undefined}
-          style={[styles.grab, !canGrab && styles.dim]}
+          style={styles.grab}
         >
           <Text style={styles.grabText}>抢</Text>
         </TapButton>
@@ -300,7 +300,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   smallButtonText: { color: '#B4221C', fontSize: 12, fontWeight: '600' },
-  dim: { opacity: 0.5 },
   hint: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
   text: { color: '#fff', fontSize: 15 },
   big: { color: '#FFE3A6', fontSize: 22, fontWeight: '700' },

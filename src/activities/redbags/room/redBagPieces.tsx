@@ -6,6 +6,7 @@ import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
+import { TapButton } from '@/base/ui/TapButton';
 import { GiftListStore } from '@/gifts';
 
 /** A user's picture path: `icon`, else `headIcon`. */
@@ -42,10 +43,11 @@ export function RedBagAvatar({
   const id = trimmedTextOf(userId);
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <Pressable
+    <TapButton
       testID={testID}
       accessibilityRole="imagebutton"
       disabled={id === ''}
+      disabledLook="none"
       onPress={() => openUserProfile(id, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST)}
     >
       {uri ? (
@@ -55,7 +57,7 @@ export function RedBagAvatar({
           <AppIcon name="person" size={size * 0.6} color="#fff" />
         </View>
       )}
-    </Pressable>
+    </TapButton>
   );
 }
 

@@ -169,7 +169,7 @@ function MountedPicker({ props, onUnmount }: MountedPickerProps<ImagePickerOverl
             <TapButton
               accessibilityLabel="快门"
               disabled={capturing}
-              style={[styles.shutter, capturing && styles.shutterBusy]}
+              style={styles.shutter}
               onPress={() => void shoot()}
             />
           </View>
@@ -211,5 +211,4 @@ const styles = StyleSheet.create({
     borderColor: '#fff',
     backgroundColor: 'rgba(255,255,255,0.35)',
   },
-  shutterBusy: { opacity: 0.4 },
 });

@@ -429,6 +429,7 @@ export function ChatComposer(props: ChatComposerProps) {
             <TapButton
               accessibilityLabel="发送文字"
               disabled={!draft.canSend}
+              disabledLook="none"
               style={[styles.send, draft.canSend ? styles.sendEnabled : styles.sendIdle]}
               onPress={handleSendMessage}
             >

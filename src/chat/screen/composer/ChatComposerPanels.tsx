@@ -50,7 +50,6 @@ export const ChatEmojiPanel = memo(function ChatEmojiPanel({
           <TapButton
             disabled={!hasText}
             style={[styles.floatingButton, styles.sendButton]}
-            disabledStyle={styles.disabled}
             onPress={onSend}
           >
             <Text style={styles.sendText}>发送</Text>
@@ -211,7 +210,6 @@ const styles = StyleSheet.create({
   },
   sendButton: { backgroundColor: Colors.primary },
   sendText: { color: '#FFFFFF', fontSize: 14 },
-  disabled: { opacity: 0.4 },
   moreRow: { flexDirection: 'row', padding: Spacing.md },
   moreItem: { width: '25%', alignItems: 'center' },
   moreButton: { alignItems: 'center', gap: Spacing.xs, padding: Spacing.sm },
@@ -230,6 +228,5 @@ const styles = StyleSheet.create({
 const CELL_LOOK = { cell: styles.emojiCell, picture: styles.emojiPicture, label: styles.emojiName };
 const DELETE_KEY_LOOK = {
   key: styles.floatingButton,
-  disabled: styles.disabled,
   iconColor: Colors.textPrimary,
 };

@@ -110,7 +110,6 @@ export function ChatMoreMenu({
       <TapButton
         disabled={disabled}
         style={styles.row}
-        disabledStyle={styles.rowDisabled}
         onPress={() => {
           closeMoreMenu();
           block?.send(targetInBlacklist ? RELATION_OPERATION.UNBLOCK : RELATION_OPERATION.BLOCK);
@@ -194,7 +193,6 @@ const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: Spacing.md, right: Spacing.md, bottom: 0 },
   group: { borderRadius: 14, overflow: 'hidden', backgroundColor: Colors.chatMenuSurface },
   row: { minHeight: 54, alignItems: 'center', justifyContent: 'center' },
-  rowDisabled: { opacity: 0.45 },
   rowText: { fontSize: 16, color: Colors.textPrimary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.chatPageDivider },
   cancel: { marginTop: Spacing.sm },

@@ -103,7 +103,6 @@ export const ChatP2PInfoBar = memo(function ChatP2PInfoBar({
           accessibilityLabel="关注对方"
           disabled={pending}
           style={styles.button}
-          disabledStyle={styles.faded}
           onPress={follow}
         >
           <Text style={styles.buttonText}>{pending ? '关注中' : '关注'}</Text>
@@ -179,6 +178,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.primary,
   },
-  faded: { opacity: 0.5 },
   buttonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
 });

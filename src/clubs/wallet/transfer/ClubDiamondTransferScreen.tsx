@@ -65,7 +65,8 @@ export function createClubDiamondTransferScreen(deps: ClubPurseDeps = defaultClu
           </View>
           <UnknownMoveNote text={state.unknown} testID="club-transfer-unknown" />
           <TapButton
-            style={[s.mainButton, !ready && s.mainButtonOff]}
+            style={s.mainButton}
+            disabledStyle={s.mainButtonOff}
             onPress={() => form.press()}
             disabled={!ready}
             tapsWhileDisabled

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME as D } from '@/base/format/displayNames';
+import { TapButton } from '@/base/ui/TapButton';
 import { ClubPage } from '@/clubs/ClubPage';
 import { useClubModel } from '@/clubs/useClubModel';
 import type { ClubMoneyScreenProps } from '@/clubs/wallet/walletDeps';
@@ -77,14 +78,14 @@ export function createClubRechargeScreen(deps: ClubPurseDeps = defaultClubPurseD
             </View>
           </View>
           <UnknownMoveNote text={state.unknown} testID="club-recharge-unknown" />
-          <Pressable
-            style={[s.mainButton, (state.busy || state.unknown !== null) && s.dimmed]}
+          <TapButton
+            style={s.mainButton}
             disabled={state.busy || state.unknown !== null}
             onPress={() => form.press()}
             accessibilityRole="button"
           >
             <Text style={s.mainText}>注资</Text>
-          </Pressable>
+          </TapButton>
         </ScrollView>
       </ClubPage>
     );

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { RoomLightOverlayTheme } from '@/base/styles';
 import { FitText } from '@/base/ui/FitText';
+import { TapButton } from '@/base/ui/TapButton';
 import { JsonHeadAnimation } from '@/effects/headFrames';
 import { PropConfigService } from '@/base/props/PropConfigService';
 
@@ -67,10 +68,11 @@ function CpAvatar({ player, side, decoration, onOpenProfile }: CpAvatarProps) {
           ]}
         />
       ) : null}
-      <Pressable
+      <TapButton
         accessibilityRole="button"
         accessibilityLabel={`查看${name || 'CP用户'}的资料`}
         disabled={id === ''}
+        disabledLook="none"
         onPress={() => onOpenProfile(id)}
         style={styles.avatar}
       >
@@ -79,7 +81,7 @@ function CpAvatar({ player, side, decoration, onOpenProfile }: CpAvatarProps) {
         ) : (
           <Text style={styles.avatarLetter}>{initialOf(name)}</Text>
         )}
-      </Pressable>
+      </TapButton>
       {frame !== '' ? (
         <JsonHeadAnimation animationName={frame} avatarSize={CP_AVATAR_SIZE} />
       ) : null}

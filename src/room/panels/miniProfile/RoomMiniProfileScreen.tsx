@@ -18,6 +18,7 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { JsonHeadAnimation } from '@/effects/headFrames';
 import { GenderBadge } from '@/base/ui/GenderBadge';
@@ -135,12 +136,13 @@ function ProfileAvatar({ info, onPress }: { info: RoomMiniInfo | null; onPress: 
 function BossButton({ info, onPress }: { info: RoomMiniInfo; onPress: () => void }) {
   const agentId = trimmedTextOf(info.agentId);
   return (
-    <Pressable
+    <TapButton
       accessibilityRole="button"
       accessibilityLabel="老板"
       disabled={agentId === ''}
       onPress={onPress}
-      style={[styles.boss, agentId === '' && styles.bossOff]}
+      style={styles.boss}
+      disabledStyle={styles.bossOff}
     >
       <HeadPicture
         uri={info.agentHeadIcon}
@@ -149,7 +151,7 @@ function BossButton({ info, onPress }: { info: RoomMiniInfo; onPress: () => void
         emptyStyle={styles.avatarEmpty}
       />
       <Text style={styles.bossLabel}>老板</Text>
-    </Pressable>
+    </TapButton>
   );
 }
 
@@ -342,16 +344,17 @@ export function RoomMiniProfileScreen({ route, navigation, deps }: RoomMiniProfi
                   <CpBlock cpInfo={info?.cpInfo} userId={targetId} onOpenProfile={openProfile} />
                   {targetId !== '' && !isOwn ? (
                     <View style={styles.actions}>
-                      <Pressable
+                      <TapButton
                         accessibilityRole="button"
                         disabled={following || state.followPending}
+                        disabledLook="none"
                         style={[styles.action, styles.follow, following && styles.followed]}
                         onPress={() => store.follow()}
                       >
                         <Text style={[styles.actionText, following && styles.mutedText]}>
                           {following ? '已关注' : '关注'}
                         </Text>
-                      </Pressable>
+                      </TapButton>
                       <Pressable
                         accessibilityRole="button"
                         style={[styles.action, styles.chat]}

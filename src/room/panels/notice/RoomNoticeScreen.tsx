@@ -56,7 +56,7 @@ export function RoomNoticeContent({ deps, onSaved }: RoomNoticeContentProps) {
       <View style={styles.header}>
         <Text style={styles.title}>房间公告</Text>
         {canEdit ? (
-          <TapButton disabled={!changed} style={styles.save} onPress={save}>
+          <TapButton disabled={!changed} disabledLook="none" style={styles.save} onPress={save}>
             <Text style={[styles.saveText, !changed && styles.saveOff]}>保存</Text>
           </TapButton>
         ) : null}

@@ -86,12 +86,7 @@ export function PrivateRoomTicketSettingScreen({
       <View style={styles.rows}>
         <GiftChoiceList gifts={gifts} selected={selected} onSelect={setSelected} />
       </View>
-      <TapButton
-        disabled={selected === null}
-        style={styles.confirm}
-        disabledStyle={styles.confirmOff}
-        onPress={confirm}
-      >
+      <TapButton disabled={selected === null} style={styles.confirm} onPress={confirm}>
         <Text style={styles.confirmText}>确定</Text>
       </TapButton>
     </RoomCenterDialog>
@@ -112,6 +107,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.accent,
   },
-  confirmOff: { opacity: 0.45 },
   confirmText: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
 });

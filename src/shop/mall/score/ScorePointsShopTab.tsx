@@ -14,6 +14,7 @@ import {
   getScoreShopBigImageUrl,
   getScoreShopSmallImageUrl,
 } from '@/base/scoreShop/scoreShopGoods';
+import { TapButton } from '@/base/ui/TapButton';
 import { defaultVerificationGate } from '@/shop/mall/defaultGate';
 import { TextChoice, type TextChoiceLook } from '@/base/ui/TextChoice';
 import {
@@ -130,8 +131,9 @@ export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabPro
     const disabled = soldOut || shop.exchanging !== null;
     return (
       <View style={[styles.card, { width: cell }]} testID={`goods-${String(item.goodsId)}`}>
-        <Pressable
+        <TapButton
           disabled={isProp || !item.icon}
+          disabledLook="none"
           onPress={() =>
             navigate('PhotoViewer', {
               photos: [getScoreShopBigImageUrl(item.icon)],
@@ -146,7 +148,7 @@ export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabPro
             contentFit="contain"
             cachePolicy="disk"
           />
-        </Pressable>
+        </TapButton>
         {playable ? (
           <Pressable
             accessibilityRole="button"

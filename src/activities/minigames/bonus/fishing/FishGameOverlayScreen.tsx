@@ -291,7 +291,8 @@ function FishGameContent({
             <TapButton
               onPress={() => session.pressStart()}
               disabled={disabled}
-              style={[styles.start, disabled ? styles.dim : null]}
+              style={styles.start}
+              disabledStyle={styles.dim}
               accessibilityLabel="开始"
             >
               <Image
@@ -311,6 +312,7 @@ function FishGameContent({
               onPressIn={() => session.pressIn()}
               onPressOut={() => session.pressOut()}
               disabled={disabled}
+              disabledLook="none"
               style={[styles.power, state.pending ? styles.dim : null]}
               testID="fish-power"
             >

@@ -124,6 +124,7 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
       <TapButton
         accessibilityLabel="骰子"
         disabled={!canRoll}
+        disabledLook="none"
         testID="dfw-dice"
         onPress={press}
         style={{ width: layout.width, height: layout.height }}

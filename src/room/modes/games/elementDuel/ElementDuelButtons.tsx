@@ -63,6 +63,7 @@ export function ElementRaisedButton({
   return (
     <TapButton
       disabled={disabled}
+      disabledLook="none"
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
@@ -125,6 +126,7 @@ export function ElementButton({
   return (
     <TapButton
       disabled={disabled}
+      disabledLook="none"
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

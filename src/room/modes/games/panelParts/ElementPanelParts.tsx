@@ -99,6 +99,7 @@ export const ElementExchangeTile = memo(function ElementExchangeTile({
     <TapButton
       accessibilityLabel={label}
       disabled={disabled}
+      disabledLook="none"
       onPress={() => onPress(tier)}
       style={({ pressed }) => [S.exchangeTile, pressed && !disabled && S.panelPressed]}
     >

@@ -38,6 +38,11 @@ test('an owner sees "查询中" until the club answers, then the price and balan
   ClubStore.setCreateClubInfo({ id: '3101' });
   show();
   expect(screen.getAllByText(/查询中/).length).toBeGreaterThan(0);
+  const offer = () => screen.getByTestId('room-signing-offer-button');
+  // Dimmed and read out as disabled while the club is asked, yet a tap still says why.
+  expect(offer().props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(offer());
+  expect(showToast).toHaveBeenLastCalledWith('签约信息查询中');
   expect(sent).toEqual([{ type: 'request.qkvp.club.base.info.action', data: { clubId: '3101' } }]);
   expect(screen.getByText('被拍卖用户的身价，由她选择最终成交人')).toBeTruthy();
   act(() =>
@@ -46,6 +51,7 @@ test('an owner sees "查询中" until the club answers, then the price and balan
     } as never),
   );
   expect(offerText()).toBe('1');
+  expect(offer().props.accessibilityState).toMatchObject({ disabled: false });
   expect(symbolTexts(screen.root)).toEqual([]);
   expect(screen.getByText('俱乐部钻石: 1')).toBeTruthy();
 });

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -17,6 +16,7 @@ import { SheetCloseButton } from '@/room/modes/shared';
 import { IconLabel } from '@/base/icons/IconLabel';
 import { RoomMainTheme, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
+import { TapButton } from '@/base/ui/TapButton';
 import { ClubStore } from '@/base/stores/ClubStore';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
@@ -71,10 +71,13 @@ export function RoomSigningOfferScreen({ route, navigation }: RoomOverlayScreenP
               {`被拍卖用户的身价，由${pronounOf(performer.sex)}选择最终成交人`}
             </Text>
           </View>
-          <Pressable
+          <TapButton
             accessibilityRole="button"
             testID="room-signing-offer-button"
-            style={[styles.offer, loading ? styles.dimmed : null]}
+            disabled={loading}
+            // The offer waits for the club and the position, and a tap meanwhile still answers.
+            tapsWhileDisabled
+            style={styles.offer}
             onPress={() => {
               if (session.offer()) close();
             }}
@@ -94,7 +97,7 @@ export function RoomSigningOfferScreen({ route, navigation }: RoomOverlayScreenP
                 {formatServerDiamondAmount(state.price)}
               </IconLabel>
             )}
-          </Pressable>
+          </TapButton>
           <Text style={styles.balance}>
             {`俱乐部${APP_DIAMOND_DISPLAY_NAME}: ${balanceText(state)}`}
           </Text>
@@ -121,7 +124,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: RoomMainTheme.accent,
   },
-  dimmed: { opacity: 0.5 },
   offerText: { fontSize: 18, fontWeight: '700', color: RoomMainTheme.background },
   balance: { marginTop: Spacing.sm, fontSize: 12, color: RoomMainTheme.textSecondary },
 });

@@ -265,11 +265,7 @@ export function createSongRedBagScreen(deps: SongRedBagDeps = defaultSongRedBagD
           disabled={opening}
           tapsWhileDisabled
           onPress={() => void open()}
-          style={[
-            styles.openAll,
-            { marginBottom: Math.max(insets.bottom, Spacing.md) },
-            opening && styles.dim,
-          ]}
+          style={[styles.openAll, { marginBottom: Math.max(insets.bottom, Spacing.md) }]}
         >
           {opening ? (
             <ActivityIndicator color={MorePageTheme.panel} />
@@ -415,7 +411,6 @@ const styles = StyleSheet.create({
   },
   openAllText: { fontSize: 16, fontWeight: '700', color: MorePageTheme.panel },
   openAllSub: { fontSize: 11, color: MorePageTheme.panel },
-  dim: { opacity: 0.6 },
 });
 
 const tabLook = { box: styles.tab, text: styles.tabText, textOn: styles.tabTextOn };

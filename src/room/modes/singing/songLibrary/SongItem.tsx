@@ -90,7 +90,12 @@ export const SongItem = memo(function SongItem({
             <RowIconButton label="分享作品" icon="share" onPress={() => onShare(row)} />
           ) : null}
           {tab === 'local' ? (
-            <TapButton disabled={uploading} onPress={() => onUpload(row)} style={styles.upload}>
+            <TapButton
+              disabled={uploading}
+              disabledLook="none"
+              onPress={() => onUpload(row)}
+              style={styles.upload}
+            >
               {uploading ? (
                 <ActivityIndicator size="small" color={MorePageTheme.accent} />
               ) : (

@@ -383,7 +383,6 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
               disabled={selected.length === 0}
               onPress={confirmDelete}
               style={styles.delete}
-              disabledStyle={styles.dim}
             >
               <Text style={styles.deleteText}>{`删除（${selected.length}）`}</Text>
             </TapButton>

@@ -74,6 +74,5 @@ export const SongLibraryStyles = StyleSheet.create({
     borderRadius: Spacing.lg,
     backgroundColor: MorePageTheme.danger,
   },
-  dim: { opacity: 0.45 },
   deleteText: { fontSize: 14, fontWeight: '600', color: MorePageTheme.panel },
 });

@@ -21,12 +21,7 @@ const micTimeNow = () => yueHuiService()?.getMicTimeId() ?? 1;
 
 function ConfirmButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   return (
-    <TapButton
-      disabled={!enabled}
-      onPress={onPress}
-      style={[dialog.primaryButton, styles.confirm]}
-      disabledStyle={styles.off}
-    >
+    <TapButton disabled={!enabled} onPress={onPress} style={[dialog.primaryButton, styles.confirm]}>
       <View style={dialog.primaryButtonGradient}>
         <Text style={dialog.primaryButtonText}>确定</Text>
       </View>
@@ -124,5 +119,4 @@ const styles = StyleSheet.create({
   },
   markOn: { backgroundColor: theme.accent, borderColor: theme.accent },
   confirm: { marginTop: 12, alignSelf: 'stretch' },
-  off: { opacity: 0.5 },
 });
