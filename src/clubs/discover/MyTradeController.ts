@@ -144,10 +144,10 @@ export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeSta
   }
 
   private setList(subTab: MyTradeSubTab, change: Partial<TradeList>): void {
-    this.update({ lists: patchList(this.state.lists, subTab, change) });
+    this.set({ lists: patchList(this.state.lists, subTab, change) });
   }
 
   protected endMarks(): void {
-    this.update({ lists: calmLists(this.state.lists) });
+    this.set({ lists: calmLists(this.state.lists) });
   }
 }
