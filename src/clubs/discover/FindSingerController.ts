@@ -84,6 +84,7 @@ export class FindSingerController extends SubTabListModel<
   }
 
   start(): () => void {
+    this.reopen();
     this.hearKind('ClubFindSingerAction', 'list', (taken, data) => {
       const found = singersOf(data.users);
       const old = this.state.lists[taken.subTab];

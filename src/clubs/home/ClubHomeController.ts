@@ -71,6 +71,7 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
   }
 
   start(): () => void {
+    this.reopen();
     this.listen('CLUB_INFO_CHANGED', () => {
       this.requests.dispose();
       this.asking.info = {};

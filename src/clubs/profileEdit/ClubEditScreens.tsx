@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { asRecord } from '@/base/format/values';
 import { ClubPage } from '@/clubs/ClubPage';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import {
   ClubNoticeController,
   ClubRenameController,
@@ -43,7 +43,7 @@ function SaveButton(props: { label: string; busy: boolean; onPress(): void }) {
 
 export function createClubRenameScreen(deps: ClubEditScreenDeps = defaultClubEditScreenDeps) {
   return function ClubRenameScreen({ navigation, route }: Props) {
-    const [form, state] = useClubModel(
+    const [form, state] = usePageStore(
       () =>
         new ClubRenameController(deps.ownClub(), route?.params ?? {}, {
           ...deps,
@@ -88,7 +88,7 @@ export function createClubRenameScreen(deps: ClubEditScreenDeps = defaultClubEdi
 
 export function createClubNoticeScreen(deps: ClubEditScreenDeps = defaultClubEditScreenDeps) {
   return function ClubNoticeScreen({ navigation, route }: Props) {
-    const [form, state] = useClubModel(
+    const [form, state] = usePageStore(
       () =>
         new ClubNoticeController(route?.params ?? {}, {
           ...deps,

@@ -71,6 +71,7 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
   }
 
   start(): () => void {
+    this.reopen();
     this.askShownIfNeeded();
     return () => this.dispose();
   }

@@ -54,6 +54,7 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
   }
 
   start(): () => void {
+    this.reopen();
     this.load(true);
     return () => this.dispose();
   }

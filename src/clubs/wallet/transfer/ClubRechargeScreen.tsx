@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME as D } from '@/base/format/displayNames';
 import { ClubPage } from '@/clubs/ClubPage';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import type { ClubMoneyScreenProps } from '@/clubs/wallet/walletDeps';
 import { RECHARGE_RECORD_TABS } from '@/clubs/wallet/walletRules';
 import { ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
@@ -18,7 +18,7 @@ export function createClubRechargeScreen(deps: ClubPurseDeps = defaultClubPurseD
     navigation,
     route,
   }: ClubMoneyScreenProps<{ clubInfo?: unknown }>) {
-    const [form, state] = useClubModel(() => new ClubRechargeController(route.params ?? {}, deps));
+    const [form, state] = usePageStore(() => new ClubRechargeController(route.params ?? {}, deps));
     const records = (
       <Pressable
         onPress={() =>
