@@ -48,6 +48,8 @@ export function usePageStore<T extends MountedStore<unknown>>(
   start?: StoreStart<T>,
 ): [T, ReturnType<T['getState']>] {
   const store = useOwnedStore(make, start);
-  const state = useSyncExternalStore(store.subscribe, store.getState) as ReturnType<T['getState']>;
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState) as ReturnType<
+    T['getState']
+  >;
   return [store, state];
 }
