@@ -3,12 +3,15 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useLatest } from '@/base/async/useLatest';
 import type { PickableStore } from './usePickedState';
 
-/** What a screen owns for its life: a state record ended by `dispose`. */
-export interface MountedStore<S> extends PickableStore<S> {
+/** What a screen owns for its life, ended by `dispose`. */
+export interface OwnedStore {
   dispose(): void;
   /** Runs once the screen is mounted; a function it returns runs at unmount, before `dispose`. */
   start?(): unknown;
 }
+
+/** An owned store with a state record to draw. */
+export interface MountedStore<S> extends OwnedStore, PickableStore<S> {}
 
 /** Starts the store in place of its own `start`; what it returns runs as `start`'s does. */
 export type StoreStart<T> = (store: T) => unknown;
@@ -20,10 +23,7 @@ export type StoreStart<T> = (store: T) => unknown;
  * start then runs after the `dispose`, so a store's start calls `reopen` to open the page again
  * rather than stay closed.
  */
-export function useOwnedStore<T extends MountedStore<unknown>>(
-  make: () => T,
-  start?: StoreStart<T>,
-): T {
+export function useOwnedStore<T extends OwnedStore>(make: () => T, start?: StoreStart<T>): T {
   // A ref rather than a state initialiser, which development's double draw calls twice: a
   // second store would keep the listeners its constructor started.
   const made = useRef<T | null>(null);
