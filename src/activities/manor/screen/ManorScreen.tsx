@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { showAlert } from '@/platform/alert';
 
 import ManorCoinBar from '@/activities/manor/ManorCoinBar';
@@ -122,14 +123,10 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
   const visiting = !own && params.fromOwnManor === true;
   const transitionWanted = visiting || params.playEntryTransition === true;
 
-  const [store] = useState(
+  const [store, state] = usePageStore(
     () => new ManorScreenStore({ ownUserId, shownId, own, source }, deps ?? defaultDeps()),
+    (manor) => manor.load(),
   );
-  const state = useSyncExternalStore(store.subscribe, store.getState);
-  useEffect(() => {
-    store.load();
-    return () => store.dispose();
-  }, [store]);
 
   // A visit from the own manor always returns to it.
   useEffect(() => {
