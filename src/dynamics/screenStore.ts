@@ -25,10 +25,6 @@ export class DynamicScreenStore<S extends object> extends SocketPageStore<S> {
     this.alert = deps.alert ?? showAlert;
   }
 
-  protected override set(patch: Partial<S>): void {
-    if (!this.closed) super.set(patch);
-  }
-
   /**
    * Runs one request of the page: a refusal toasts the server's message (else `failed`), a throw
    * or an answer `apply` turns down (it returns false) toasts `failed`, and `settle` runs last.

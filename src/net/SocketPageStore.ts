@@ -13,13 +13,19 @@ export interface SocketPageDeps {
  * A page store fed by the main socket: its own request helper, ended by `dispose`, through which
  * `hear` listens.
  */
-export abstract class SocketPageStore<S> extends PageStore<S, MainSocketRequests> {
+export abstract class SocketPageStore<S> extends PageStore<S> {
   protected readonly requests: MainSocketRequests;
 
   protected constructor(state: S, deps: SocketPageDeps = {}) {
     const bus = deps.bus ?? EventBus;
-    const requests = deps.requests ?? new MainSocketRequests(bus);
-    super(state, { bus, answers: requests });
-    this.requests = this.own(requests);
+    super(state, { bus });
+    this.requests = this.own(deps.requests ?? new MainSocketRequests(bus));
   }
+
+  /** Every answer of a key until `dispose`, whoever asked: a told request's, another page's edit. */
+  protected readonly hear: MainSocketRequests['onAnswers'] = (key, handlers) => {
+    const stop = this.requests.onAnswers(key, handlers);
+    this.keep(stop);
+    return stop;
+  };
 }

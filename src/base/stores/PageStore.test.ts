@@ -1,16 +1,6 @@
 import { Emitter } from '@/base/events/Emitter';
 import { PageStore } from './PageStore';
 
-/** Hears a key's answers as the event of the same name on its bus, as a request helper does. */
-class AnswersOn {
-  constructor(private readonly bus: Emitter) {}
-
-  onAnswers(key: 'LOGIN_SUCCESS', handlers: { answered(data: unknown): void }): () => void {
-    this.bus.on(key, handlers.answered);
-    return () => this.bus.off(key, handlers.answered);
-  }
-}
-
 class Helper {
   ended = 0;
   dispose(): void {
@@ -18,25 +8,28 @@ class Helper {
   }
 }
 
-class CountingPage extends PageStore<{ answers: number; failures: number }, AnswersOn> {
+class CountingPage extends PageStore<{ answers: number; failures: number }> {
   readonly helper: Helper;
   reopenings = 0;
 
   constructor(bus: Emitter) {
-    super({ answers: 0, failures: 0 }, { bus, answers: new AnswersOn(bus) });
+    super({ answers: 0, failures: 0 }, { bus });
     this.helper = this.own(new Helper());
   }
 
   start(): void {
     this.reopen();
-    this.hear('LOGIN_SUCCESS', {
-      answered: () => this.set({ answers: this.state.answers + 1 }),
-    });
+    this.listen('LOGIN_SUCCESS', () => this.count());
     this.listen('LOGIN_FAILED', () => this.set({ failures: this.state.failures + 1 }));
   }
 
   protected override reopened(): void {
     this.reopenings += 1;
+  }
+
+  /** A change made from outside the page's listeners, as a late answer's handler makes it. */
+  count(): void {
+    this.set({ answers: this.state.answers + 1 });
   }
 
   /** Counts an answer once `later` resolves, unless the opening it began in has ended. */
@@ -58,7 +51,7 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 }
 
 describe('PageStore', () => {
-  it('hears answers and events until disposed, then neither they nor its listeners remain', () => {
+  it('hears events until disposed, then neither they nor its listeners remain', () => {
     const bus = new Emitter();
     const page = new CountingPage(bus);
     const told = jest.fn();
@@ -77,6 +70,24 @@ describe('PageStore', () => {
     expect(page.getState()).toEqual({ answers: 1, failures: 1 });
     expect(told).toHaveBeenCalledTimes(2);
     expect(bus.listenerCount('LOGIN_SUCCESS') + bus.listenerCount('LOGIN_FAILED')).toBe(0);
+  });
+
+  it('changes nothing once closed, and takes changes again once started again', () => {
+    const page = new CountingPage(new Emitter());
+    page.start();
+    page.count();
+    page.dispose();
+    const told = jest.fn();
+    page.subscribe(told);
+
+    page.count();
+    expect(page.getState().answers).toBe(1);
+    expect(told).not.toHaveBeenCalled();
+
+    page.start();
+    page.count();
+    expect(page.getState().answers).toBe(1);
+    expect(told).toHaveBeenCalledTimes(2);
   });
 
   it('ends what it owns at every dispose, so a page started again ends again', () => {

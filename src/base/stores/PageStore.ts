@@ -7,40 +7,29 @@ export interface PageOwned {
   dispose(): void;
 }
 
-/**
- * What hears every answer of a key, whoever asked, until the stop it returns is called: the
- * request helper's `onAnswers`, whose own signature the page's `hear` takes on.
- */
-export interface AnswerSource {
-  onAnswers(key: never, handlers: never): () => void;
-}
-
-export interface PageParts<A extends AnswerSource> {
+export interface PageParts {
   /** The bus `listen` listens on; the app's by default. */
   bus?: FollowedBus;
-  /** What `hear` listens through. */
-  answers?: A;
 }
 
 /**
- * A page's state holder: a snapshot for `useSyncExternalStore`, the request helpers it owns, the
- * answers and events it hears, all ended by `dispose`. A page may start again after `dispose`
- * (a screen mounted anew): its start calls `reopen`, which brings it back to its first state, and
- * what it owns is ended at every `dispose`, not only the first.
+ * A page's state holder: a snapshot for `useSyncExternalStore`, the request helpers it owns and
+ * the events it hears, all ended by `dispose`; once closed, a `set` changes nothing, so a late
+ * answer leaves the page alone. A page may start again after `dispose` (a screen mounted anew):
+ * its start calls `reopen`, which brings it back to its first state, and what it owns is ended at
+ * every `dispose`, not only the first.
  */
-export abstract class PageStore<S, A extends AnswerSource = AnswerSource> extends SnapshotStore<S> {
+export abstract class PageStore<S> extends SnapshotStore<S> {
   protected readonly bus: FollowedBus;
-  private readonly answers: A | undefined;
   private readonly owned: PageOwned[] = [];
   private readonly firstState: S;
   private isClosed = false;
   private openings = 0;
 
-  protected constructor(state: S, parts: PageParts<A> = {}) {
+  protected constructor(state: S, parts: PageParts = {}) {
     super(state);
     this.firstState = state;
     this.bus = parts.bus ?? EventBus;
-    this.answers = parts.answers;
   }
 
   dispose(): void {
@@ -48,6 +37,11 @@ export abstract class PageStore<S, A extends AnswerSource = AnswerSource> extend
     this.openings += 1;
     for (const helper of this.owned) helper.dispose();
     this.dropListeners();
+  }
+
+  /** Ignored once the page is closed: nothing changes until it opens again. */
+  protected override set(patch: Partial<S>): void {
+    if (!this.isClosed) super.set(patch);
   }
 
   /** True once disposed and not reopened, so a late answer can leave the page alone. */
@@ -95,12 +89,4 @@ export abstract class PageStore<S, A extends AnswerSource = AnswerSource> extend
   ): void {
     this.follow(this.bus, { [name]: listener } as FollowedEvents);
   }
-
-  /** Every answer of a key until `dispose`, whoever asked: a told request's, another page's edit. */
-  protected readonly hear = ((key: never, handlers: never) => {
-    if (!this.answers) throw new Error('PageStore: hear needs an answer source');
-    const stop = this.answers.onAnswers(key, handlers);
-    this.keep(stop);
-    return stop;
-  }) as A['onAnswers'];
 }

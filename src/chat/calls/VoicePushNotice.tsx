@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import {
 } from '@/base/permissions/PermissionPromptService';
 import { Colors } from '@/base/styles/colors';
 import { GenderBadge } from '@/base/ui/GenderBadge';
+import { useOwnedStore } from '@/base/stores/usePageStore';
 import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert } from '@/platform/alert';
 import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
@@ -37,7 +38,7 @@ export function VoicePushNotice({ deps }: VoicePushNoticeProps = {}) {
   const ringtone = useRingtone('voice-call-incoming');
   const [offset] = useState(() => new Animated.Value(INCOMING_CARD_HIDDEN_OFFSET));
   const insets = useSafeAreaInsets();
-  const [notice] = useState(
+  const notice = useOwnedStore(
     () =>
       new IncomingCallNotice({
         requests: mainSocketRequests,
@@ -70,21 +71,13 @@ export function VoicePushNotice({ deps }: VoicePushNoticeProps = {}) {
         },
         ...deps,
       }),
+    (call) =>
+      listenAll(EventBus, {
+        [Events.VOICE_CALL_INCOMING]: (payload: unknown) => call.show(payload),
+        [Events.VOICE_CALL_PUSH_CLOSE]: () => call.onCallClosed(),
+      }),
   );
   const record = useSyncExternalStore(notice.subscribe, notice.getRecord, notice.getRecord);
-
-  useEffect(() => {
-    const onIncoming = (payload: unknown) => notice.show(payload);
-    const onClose = () => notice.onCallClosed();
-    const stopListening = listenAll(EventBus, {
-      [Events.VOICE_CALL_INCOMING]: onIncoming,
-      [Events.VOICE_CALL_PUSH_CLOSE]: onClose,
-    });
-    return () => {
-      stopListening();
-      notice.dispose();
-    };
-  }, [notice]);
 
   if (!record) return null;
   const uri = fixFullMediaUrl(callText(record.callHeadIcon));

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import {
   memo,
   useCallback,
-  useEffect,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -20,6 +19,7 @@ import { Colors, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { TapButton } from '@/base/ui/TapButton';
 import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
+import { useOwnedStore } from '@/base/stores/usePageStore';
 import { TencentIMService } from '@/chat/im';
 
 import ChatListContent, { UnreadBadge as Badge, type ChatListDeps } from './ChatListContent';
@@ -105,17 +105,12 @@ function CustomerServiceEntry({
 export function ChatTabScreen({ deps = {} }: { deps?: ChatTabDeps }) {
   const insets = useSafeAreaInsets();
   const inset = useMainTabContentInset();
-  const [counter] = useState(() => deps.counter ?? new OfficialUnreadCounter());
+  const counter = useOwnedStore(() => deps.counter ?? new OfficialUnreadCounter());
   const official = useSyncExternalStore(counter.subscribe, counter.getCount);
   const [clearing, setClearing] = useState(false);
   const [open] = useState(() => deps.open ?? ((route: string) => void navigate(route as never)));
   const toast = deps.toast ?? ((text: string) => showToast(text));
   const setAllMessageRead = deps.setAllMessageRead ?? (() => TencentIMService.setAllMessageRead());
-
-  useEffect(() => {
-    counter.start();
-    return () => counter.dispose();
-  }, [counter]);
 
   useFocusEffect(
     useCallback(() => {

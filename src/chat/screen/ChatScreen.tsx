@@ -1,13 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -25,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Spacing } from '@/base/styles';
 import { GlobalStore } from '@/base/stores/GlobalStore';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/roomKit/chat/MessageCopyMenu';
 import { createEmojiAnimationStore } from '@/roomKit/chat/emojiAnimationStore';
 import { useEmojiAnimationActivity } from '@/roomKit/chat/useEmojiAnimationActivity';
@@ -192,9 +184,8 @@ function OpenChat({
     };
     return made;
   });
-  const [info] = useState(() => new ChatScreenInfo(conversationType, targetId));
+  const [info, screenInfo] = usePageStore(() => new ChatScreenInfo(conversationType, targetId));
   const [emojiStore] = useState(createEmojiAnimationStore);
-  const screenInfo = useSyncExternalStore(info.subscribe, info.getState);
   const targetBlocked = screenInfo.p2pInfo?.targetInBlacklist === true;
   useEffect(() => pipeline.setTargetBlocked(targetBlocked), [pipeline, targetBlocked]);
 
@@ -203,13 +194,11 @@ function OpenChat({
 
   useEffect(() => {
     pipeline.start();
-    info.start();
     return () => {
       pipeline.dispose();
-      info.dispose();
       scroller.dispose();
     };
-  }, [pipeline, info, scroller]);
+  }, [pipeline, scroller]);
 
   const bottomPanelLiftSV = useSharedValue(0);
   const keyboard = useReanimatedKeyboardAnimation();

@@ -83,6 +83,7 @@ export class ChatScreenInfo extends SocketPageStore<ChatScreenInfoState> {
   }
 
   start(): void {
+    this.reopen();
     // Answers about another user or from another chat come to every listener.
     this.hear('RelationOperationAction', {
       answered: (data) => {

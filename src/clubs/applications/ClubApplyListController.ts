@@ -41,7 +41,6 @@ export interface ClubApplyListParams {
  * while a list request waits, a reply's answer only while a reply is out.
  */
 export class ClubApplyListController extends ClubScreenModel<ClubApplyListState> {
-  private readonly requests: MainSocketRequests;
   readonly clubId: string;
   /** The waiting page request, by whether it reloads the list. */
   private readonly pages: ClubPages<JoinApplicant>;
@@ -52,9 +51,8 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   ) {
     super(
       { rows: [], next: 0, hasMore: true, loading: false, refreshing: false, replying: null },
-      deps.bus,
+      deps,
     );
-    this.requests = this.ownRequests(deps);
     this.pages = new ClubPages(this.list, deps, {
       key: 'users',
       ...MEMBER_PAGES,
@@ -66,6 +64,7 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   }
 
   start(): () => void {
+    this.reopen();
     this.hear('ClubApplyListAction', {
       answered: (payload) => this.pages.take(payload),
       refused: (body) => this.pages.fail(body),
@@ -106,7 +105,7 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
 
   private reply(applicant: JoinApplicant, consent: boolean): void {
     if (this.clubId === '' || applicant.userId === '' || this.state.replying !== null) return;
-    this.update({ replying: applicant.userId });
+    this.set({ replying: applicant.userId });
     const data: Record<string, unknown> = {
       clubId: this.clubId,
       consent,
@@ -118,12 +117,12 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
       data,
       {
         answered: () => {
-          this.update({ replying: null });
+          this.set({ replying: null });
           this.deps.toast('操作成功');
           this.reload();
         },
         failed: (error) => {
-          this.update({ replying: null });
+          this.set({ replying: null });
           if (
             error.kind === 'failed' &&
             finiteOr(asRecord(error.body).ec, 0) === APPLICATION_GONE
@@ -147,6 +146,6 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   private readonly list: ClubPagedList<JoinApplicant> = {
     marks: () => this.state,
     rows: () => this.state.rows,
-    update: (patch) => this.update(patch),
+    update: (patch) => this.set(patch),
   };
 }

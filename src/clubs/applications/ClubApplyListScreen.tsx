@@ -13,7 +13,7 @@ import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { ClubPage } from '@/clubs/ClubPage';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
 import { clubListEnds } from '@/clubs/clubListEnds';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import {
   APPLY_HELP_LINES,
   formatApplyTime,
@@ -53,7 +53,7 @@ export function createClubApplyListScreen(
   deps: ClubApplyListScreenDeps = defaultClubApplyListScreenDeps,
 ) {
   return function ClubApplyListScreen({ navigation, route }: Props) {
-    const [list, state] = useClubModel(
+    const [list, state] = usePageStore(
       () =>
         new ClubApplyListController(route.params ?? {}, {
           ...deps,

@@ -54,9 +54,10 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
   }
 
   start(): () => void {
+    this.reopen();
     this.hearKind('ClubFindRecommendV2Action', 'recommend', (_taken, data) => {
       const list = [...listOf(data.recommendSeats), ...listOf(data.clubs)];
-      this.update({
+      this.set({
         shown: list,
         recommended: list,
         search: NO_SEARCH,
@@ -66,7 +67,7 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
     });
     this.hearKind('ClubSearchAction', 'search', (taken, data) => {
       const found = listOf(data.clubInfos);
-      this.update({
+      this.set({
         shown: taken.append ? mergeUniqueByKey(this.state.shown, found, 'clubId') : found,
         next: nextPageCursor(data.next),
       });
@@ -79,13 +80,13 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
         'ClubApplyJoinAction',
       ],
       (_pending, refused) => {
-        if (refused === 'ClubFindRecommendV2Action') this.update({ loadedOnce: true });
+        if (refused === 'ClubFindRecommendV2Action') this.set({ loadedOnce: true });
       },
     );
     this.listenSearch(
       this.requestId,
       (type, keyword) => {
-        this.update({ search: { active: true, type, keyword } });
+        this.set({ search: { active: true, type, keyword } });
         this.searchPage(false);
       },
       () => this.clearSearch(),
@@ -105,7 +106,7 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
       { kind: 'recommend' },
       {
         mark: () =>
-          this.update(
+          this.set(
             refresh
               ? { refreshing: this.state.loadedOnce, next: 0 }
               : { loading: !this.state.loadedOnce },
@@ -127,7 +128,7 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
   }
 
   clearSearch(): void {
-    this.update({ search: NO_SEARCH, shown: this.state.recommended, next: 0 });
+    this.set({ search: NO_SEARCH, shown: this.state.recommended, next: 0 });
   }
 
   apply(club: DiscoverClubItem): void {
@@ -144,7 +145,7 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
     this.guard.start(
       { kind: 'search', append },
       {
-        mark: () => this.update(append ? { loadingMore: true } : { loading: true, next: 0 }),
+        mark: () => this.set(append ? { loadingMore: true } : { loading: true, next: 0 }),
         request: {
           name: 'ClubSearchAction',
           data: {
@@ -159,7 +160,7 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
   }
 
   protected endMarks(): void {
-    this.update(NO_MARKS);
+    this.set(NO_MARKS);
   }
 
   private showJoinAlert(payload: unknown): void {
@@ -189,6 +190,6 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
       list.map((club) =>
         trimmedTextOf(club.clubId) === clubId ? { ...club, joinState: 1 } : club,
       );
-    this.update({ shown: mark(this.state.shown), recommended: mark(this.state.recommended) });
+    this.set({ shown: mark(this.state.shown), recommended: mark(this.state.recommended) });
   }
 }

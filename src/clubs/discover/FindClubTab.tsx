@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { trimmedTextOf } from '@/base/format/values';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { ClubCardFrame, EmptyState, SearchBar } from './discoverParts';
 import { FindClubController, type DiscoverClubItem, type FindClubDeps } from './FindClubController';
 import { ClubDiscoverScreenStyles as s } from './discoverStyles';
@@ -15,7 +15,7 @@ export interface FindClubTabDeps extends FindClubDeps {
 const PLACEHOLDER = '搜索心仪俱乐部';
 
 export function FindClubTab({ active, deps }: { active: boolean; deps: FindClubTabDeps }) {
-  const [tab, state] = useClubModel(() => new FindClubController(deps));
+  const [tab, state] = usePageStore(() => new FindClubController(deps));
   useEffect(() => {
     if (active) tab.activate();
   }, [active, tab]);

@@ -84,6 +84,7 @@ export class FindSingerController extends SubTabListModel<
   }
 
   start(): () => void {
+    this.reopen();
     this.hearKind('ClubFindSingerAction', 'list', (taken, data) => {
       const found = singersOf(data.users);
       const old = this.state.lists[taken.subTab];
@@ -100,7 +101,7 @@ export class FindSingerController extends SubTabListModel<
     this.hearKind('ClubSearchSingerAction', 'search', (taken, data) => {
       const found = singersOf(data.playerInfos);
       const { search } = this.state;
-      this.update({
+      this.set({
         search: {
           ...search,
           items: taken.append ? mergeUniqueByKey(search.items, found, 'userId') : found,
@@ -136,7 +137,7 @@ export class FindSingerController extends SubTabListModel<
   }
 
   clearSearch(): void {
-    this.update({ search: NO_SEARCH });
+    this.set({ search: NO_SEARCH });
   }
 
   /** Asks before spending the club's diamonds on a singer. */
@@ -188,7 +189,7 @@ export class FindSingerController extends SubTabListModel<
       { kind: 'search', append: more },
       {
         mark: () =>
-          this.update({
+          this.set({
             search: {
               ...(more ? this.state.search : { ...NO_SEARCH, items: [], next: 0 }),
               active: true,
@@ -215,7 +216,7 @@ export class FindSingerController extends SubTabListModel<
     const without = (items: MarketSingerItem[]) =>
       items.filter((singer) => trimmedTextOf(singer.userId) !== targetId);
     const { lists, search } = this.state;
-    this.update({
+    this.set({
       lists: {
         1: { ...lists[1], items: without(lists[1].items) },
         0: { ...lists[0], items: without(lists[0].items) },
@@ -225,12 +226,12 @@ export class FindSingerController extends SubTabListModel<
   }
 
   private setList(subTab: FindSingerSubTab, change: Partial<SingerList>): void {
-    this.update({ lists: patchList(this.state.lists, subTab, change) });
+    this.set({ lists: patchList(this.state.lists, subTab, change) });
   }
 
   protected endMarks(): void {
     const { lists, search } = this.state;
-    this.update({
+    this.set({
       lists: calmLists(lists),
       search: { ...search, loading: false, loadingMore: false },
     });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { trimmedTextOf } from '@/base/format/values';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { EmptyState, SearchBar } from './discoverParts';
 import { FindSingerController, type FindSingerDeps } from './FindSingerController';
 import { FIND_SINGER_SUB_TABS, formatCountdown } from './marketRules';
@@ -20,7 +20,7 @@ export interface FindSingerTabDeps extends FindSingerDeps {
 const PLACEHOLDER = '请输入歌手ID或者昵称';
 
 export function FindSingerTab({ active, deps }: { active: boolean; deps: FindSingerTabDeps }) {
-  const [tab, state] = useClubModel(() => new FindSingerController(deps));
+  const [tab, state] = usePageStore(() => new FindSingerController(deps));
   useEffect(() => {
     if (active) tab.ensureLoaded();
   }, [active, tab, state]);

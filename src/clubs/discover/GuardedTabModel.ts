@@ -13,7 +13,6 @@ import { CLUB_DISCOVER_REQUEST_TIMEOUT_MS, readSubmission, type SearchType } fro
 export abstract class GuardedTabModel<S extends object, K> extends ClubScreenModel<S> {
   protected readonly guard: ClubRequestGuard<K>;
   /** For the tab's sends nobody waits on: their answers reach the tab's own listeners. */
-  protected readonly requests: MainSocketRequests;
 
   protected constructor(
     initial: S,
@@ -23,8 +22,7 @@ export abstract class GuardedTabModel<S extends object, K> extends ClubScreenMod
       toast(message: string): void;
     },
   ) {
-    super(initial, deps.bus);
-    this.requests = this.ownRequests(deps);
+    super(initial, deps);
     this.guard = new ClubRequestGuard<K>({
       bus: deps.bus,
       makeRequests: () => deps.makeRequests(),
@@ -128,7 +126,7 @@ export abstract class SubTabListModel<
   }
 
   selectSubTab(subTab: T): void {
-    this.update({ subTab } as Partial<S>);
+    this.set({ subTab } as Partial<S>);
   }
 
   refresh(): void {

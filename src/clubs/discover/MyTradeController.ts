@@ -62,6 +62,7 @@ export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeSta
   }
 
   start(): () => void {
+    this.reopen();
     for (const subTab of [1, 2, 3] as const) {
       this.hearTaken(
         listRequests[subTab],
@@ -144,10 +145,10 @@ export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeSta
   }
 
   private setList(subTab: MyTradeSubTab, change: Partial<TradeList>): void {
-    this.update({ lists: patchList(this.state.lists, subTab, change) });
+    this.set({ lists: patchList(this.state.lists, subTab, change) });
   }
 
   protected endMarks(): void {
-    this.update({ lists: calmLists(this.state.lists) });
+    this.set({ lists: calmLists(this.state.lists) });
   }
 }

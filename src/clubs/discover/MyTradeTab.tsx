@@ -3,7 +3,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { trimmedTextOf } from '@/base/format/values';
 import { useSecondsLeft } from '@/base/time/useSecondsLeft';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { ClubCardFrame, EmptyState } from './discoverParts';
 import { MY_TRADE_SUB_TABS, formatSecondsLeft } from './marketRules';
 import { SingerCard, SubTabs } from './marketParts';
@@ -17,7 +17,7 @@ export interface MyTradeTabDeps extends MyTradeDeps {
 }
 
 export function MyTradeTab({ active, deps }: { active: boolean; deps: MyTradeTabDeps }) {
-  const [tab, state] = useClubModel(() => new MyTradeController(deps));
+  const [tab, state] = usePageStore(() => new MyTradeController(deps));
   const list = state.lists[state.subTab];
   useEffect(() => {
     if (active) tab.ensureLoaded();

@@ -54,7 +54,6 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
     position: {},
   };
   private focused = false;
-  private readonly requests: MainSocketRequests;
 
   constructor(private readonly deps: ClubHomeDeps = defaultClubHomeDeps) {
     const stored = readStored(deps);
@@ -67,17 +66,17 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
         position: { joined: null, created: null },
         creating: false,
       },
-      deps.bus,
+      deps,
     );
-    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
+    this.reopen();
     this.listen('CLUB_INFO_CHANGED', () => {
       this.requests.dispose();
       this.asking.info = {};
       this.asking.position = {};
-      this.update({
+      this.set({
         stored: this.readStored(),
         info: { joined: null, created: null },
         position: { joined: null, created: null },
@@ -105,7 +104,7 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
   /** A new stored snapshot, then the current tab's requests. */
   focus(): void {
     this.focused = true;
-    this.update({ stored: this.readStored() });
+    this.set({ stored: this.readStored() });
     this.load();
   }
 
@@ -115,24 +114,24 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
 
   switchTab(tab: ClubTab): void {
     if (tab === this.state.tab) return;
-    this.update({ tab });
+    this.set({ tab });
     this.load();
   }
 
   /** Sends the creation unless one is outstanding; false when the socket refused it. */
   create(): boolean {
     if (this.state.creating) return true;
-    this.update({ creating: true });
+    this.set({ creating: true });
     const failed = '创建俱乐部失败';
     return this.requests.answer(
       'QkvpCreateClubAction',
       {},
       {
         answered: () => {
-          this.update({ creating: false, tab: 'created' });
+          this.set({ creating: false, tab: 'created' });
           this.load();
         },
-        failed: () => this.update({ creating: false }),
+        failed: () => this.set({ creating: false }),
       },
       { texts: { refused: failed, failed }, toast: this.deps.toast },
     );
@@ -189,7 +188,7 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
     delete this.asking[kind][tab];
     const record =
       kind === 'info' ? (recordOrNull(data.clubBaseInfo) ?? this.state.stored[tab] ?? {}) : data;
-    this.update({ [kind]: { ...this.state[kind], [tab]: { clubId, data: record } } });
+    this.set({ [kind]: { ...this.state[kind], [tab]: { clubId, data: record } } });
     this.load();
   }
 
@@ -218,7 +217,7 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
       if (cached && cached.clubId === clubId)
         info[tab] = { ...cached, data: { ...cached.data, ...fields } };
     }
-    this.update({ stored, info });
+    this.set({ stored, info });
   }
 
   private readStored(): ClubHomeState['stored'] {

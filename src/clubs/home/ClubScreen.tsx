@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/base/agreements';
@@ -8,6 +8,7 @@ import type { RootRouteName } from '@/base/navigation/routeNames';
 import { trimmedTextOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { CONVERSATION_TYPES, userIdToFamilyGroupTargetId } from '@/chat';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { isIdVerified, startIdCardVerification } from '@/wallet';
@@ -86,17 +87,14 @@ interface Navigation {
 
 export function createClubScreen(deps: ClubScreenDeps = defaultClubScreenDeps) {
   return function ClubScreen({ navigation }: { navigation: Navigation }) {
-    const home = useMemo(() => new ClubHomeController(deps), []);
-    const state = useSyncExternalStore(home.subscribe, home.getState);
+    const [home, state] = usePageStore(() => new ClubHomeController(deps));
     useEffect(() => {
-      const stop = home.start();
       home.focus();
       const offFocus = navigation.addListener?.('focus', () => home.focus());
       const offBlur = navigation.addListener?.('blur', () => home.blur());
       return () => {
         offFocus?.();
         offBlur?.();
-        stop();
       };
     }, [home, navigation]);
 

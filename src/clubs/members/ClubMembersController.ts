@@ -77,7 +77,6 @@ const yesNo = (onConfirm: () => void) => [
  * answer only while that action is pending.
  */
 export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
-  private readonly requests: MainSocketRequests;
   readonly clubId: string;
   /** The club as handed over or stored; the list's fallback for the boss id and name. */
   readonly club: Record<string, unknown>;
@@ -100,9 +99,8 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
         baseInfo: isRecord(params.baseInfo) ? params.baseInfo : {},
         action: null,
       },
-      deps.bus,
+      deps,
     );
-    this.requests = this.ownRequests(deps);
     this.pages = new ClubPages(this.list, deps, {
       key: 'clubMembers',
       ...MEMBER_PAGES,
@@ -114,6 +112,7 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   }
 
   start(): () => void {
+    this.reopen();
     this.hear('ClubMemberInfoAction', {
       answered: (payload) => this.pages.take(payload),
       refused: (body) => this.pages.fail(body),
@@ -142,7 +141,7 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
 
   sortBy(key: ClubMemberSortKey): void {
     const asc = key === this.state.sortKey ? !this.state.asc : false;
-    this.update({ sortKey: key, asc });
+    this.set({ sortKey: key, asc });
     this.load(true);
   }
 
@@ -220,17 +219,17 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   private act(action: MemberAction, data: Record<string, unknown>): void {
     if (this.clubId === '' || this.state.action !== null) return;
     if (Object.values(data).some((value) => value === '')) return;
-    this.update({ action });
+    this.set({ action });
     const { name, fallback, done } = this.actions[action];
     this.requests.answer(
       name,
       data,
       {
         answered: (payload) => {
-          this.update({ action: null });
+          this.set({ action: null });
           done(payload);
         },
-        failed: () => this.update({ action: null }),
+        failed: () => this.set({ action: null }),
       },
       { texts: { refused: fallback, failed: fallback }, toast: this.deps.toast },
     );
@@ -250,7 +249,7 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
           }
         : member,
     );
-    this.update({ members });
+    this.set({ members });
     this.deps.toast('续约成功');
     this.askInfo();
   }
@@ -262,7 +261,7 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
     this.requests.answer<ClubInfoAnswer>(
       'ClubInfoAction',
       { clubId: this.clubId },
-      { answered: (payload) => this.update({ baseInfo: baseInfoOf(payload) }) },
+      { answered: (payload) => this.set({ baseInfo: baseInfoOf(payload) }) },
       {
         action: 'members.info',
         matches: (payload) => getClubId(baseInfoOf(payload)) === this.clubId,
@@ -287,6 +286,6 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   private readonly list: ClubPagedList<ClubMemberRecord> = {
     marks: () => this.state,
     rows: () => this.state.members,
-    update: ({ rows, ...marks }) => this.update(rows ? { ...marks, members: rows } : marks),
+    update: ({ rows, ...marks }) => this.set(rows ? { ...marks, members: rows } : marks),
   };
 }

@@ -15,7 +15,7 @@ import { ClubPage } from '@/clubs/ClubPage';
 import { WalletStore, openRecharge } from '@/wallet';
 import { ClubStore } from '@/base/stores/ClubStore';
 import { clubListEnds } from '@/clubs/clubListEnds';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { hasFunction, positionFunctionLabel, viewerUserId } from '@/clubs/clubRules';
 import {
   ClubMembersController,
@@ -67,7 +67,7 @@ export function createClubMembersScreen(
 ) {
   return function ClubMembersScreen({ navigation, route }: Props) {
     const params = route.params ?? {};
-    const [members, state] = useClubModel(
+    const [members, state] = usePageStore(
       () => new ClubMembersController(params, { ...deps, close: () => navigation.goBack() }),
     );
 

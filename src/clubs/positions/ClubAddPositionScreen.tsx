@@ -13,13 +13,13 @@ import {
 import { MAX_CLUB_POSITIONS } from './positionRules';
 import { ClubPositionStyles as s } from './positionStyles';
 import { ClubPage } from '@/clubs/ClubPage';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 
 export function createClubAddPositionScreen(
   deps: ClubPositionScreenDeps = defaultClubPositionScreenDeps,
 ) {
   return function ClubAddPositionScreen({ navigation, route }: ClubPositionScreenProps) {
-    const [form, state] = useClubModel(
+    const [form, state] = usePageStore(
       () =>
         new AddPositionController(route.params ?? {}, {
           ...deps,

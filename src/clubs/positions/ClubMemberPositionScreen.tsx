@@ -10,7 +10,7 @@ import type { RootRouteParams } from '@/base/navigation/navigation';
 import type { RootRouteName } from '@/base/navigation/routeNames';
 import { ClubPage } from '@/clubs/ClubPage';
 import { ClubListEmpty } from '@/clubs/clubListEnds';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { hasFunction, positionFunctionLabel } from '@/clubs/clubRules';
 import { formatDiamond } from '@/clubs/members/memberRules';
 import {
@@ -67,7 +67,7 @@ export function createClubMemberPositionScreen(
   deps: ClubPositionScreenDeps = defaultClubPositionScreenDeps,
 ) {
   return function ClubMemberPositionScreen({ navigation, route }: ClubPositionScreenProps) {
-    const [page, state] = useClubModel(
+    const [page, state] = usePageStore(
       () =>
         new MemberPositionController(route.params ?? {}, {
           ...deps,

@@ -39,7 +39,6 @@ const INFO_FAILED = '获取俱乐部职位失败';
 /** Both position pages: the club's info asked on open and taken only for this club. */
 abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
   readonly clubId: string;
-  private readonly requests: MainSocketRequests;
 
   protected constructor(
     params: PositionPageParams,
@@ -47,22 +46,22 @@ abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
     protected readonly deps: PositionPageDeps,
   ) {
     const baseInfo = isRecord(params.baseInfo) ? params.baseInfo : {};
-    super({ ...state, baseInfo, loading: !hasPositionList(baseInfo) } as S, deps.bus);
+    super({ ...state, baseInfo, loading: !hasPositionList(baseInfo) } as S, deps);
     this.clubId = trimmedTextOf(params.clubId) || getClubId(baseInfo);
-    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
+    this.reopen();
     // Any page's answer for this club brings its positions.
     this.hear<ClubInfoAnswer>('ClubInfoAction', {
       answered: (payload) => {
         const info = baseInfoOf(payload);
         if (this.clubId === '' || getClubId(info) !== this.clubId) return;
-        this.update({ baseInfo: info, loading: false } as Partial<S>);
+        this.set({ baseInfo: info, loading: false } as Partial<S>);
         this.infoChanged();
       },
       refused: (body) => {
-        this.update({ loading: false } as Partial<S>);
+        this.set({ loading: false } as Partial<S>);
         this.deps.toast(failureText(body, INFO_FAILED));
       },
     });
@@ -73,10 +72,10 @@ abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
 
   protected askInfo(setLoading: boolean): void {
     if (this.clubId === '') {
-      this.update({ loading: false } as Partial<S>);
+      this.set({ loading: false } as Partial<S>);
       return;
     }
-    if (setLoading) this.update({ loading: true } as Partial<S>);
+    if (setLoading) this.set({ loading: true } as Partial<S>);
     // The listeners above take the answer and a refusal; the wait ends the loading otherwise.
     // An answer still awaited may predate the change that asks again: it is asked afresh.
     this.requests.forget('positions.info');
@@ -87,7 +86,7 @@ abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
         answered: () => {},
         failed: (error) => {
           if (error.kind === 'failed') return;
-          this.update({ loading: false } as Partial<S>);
+          this.set({ loading: false } as Partial<S>);
           if (error.message) this.deps.toast(error.message);
         },
       },
@@ -143,7 +142,7 @@ export class MemberPositionController extends PositionPage<MemberPositionState> 
   constructor(params: PositionPageParams, deps: PositionPageDeps) {
     super(params, { selected: null, pending: null }, deps);
     this.member = asRecord(params.memberInfo);
-    this.update({ selected: this.currentIndex() });
+    this.set({ selected: this.currentIndex() });
   }
 
   positions = (): ClubPositionDetail[] => listedPositions(this.state.baseInfo);
@@ -158,7 +157,7 @@ export class MemberPositionController extends PositionPage<MemberPositionState> 
   }
 
   toggle(index: number): void {
-    this.update({ selected: this.state.selected === index ? null : index });
+    this.set({ selected: this.state.selected === index ? null : index });
   }
 
   pressMain(): void {
@@ -197,7 +196,7 @@ export class MemberPositionController extends PositionPage<MemberPositionState> 
   }
 
   protected override infoChanged(): void {
-    this.update({ selected: this.currentIndex() });
+    this.set({ selected: this.currentIndex() });
   }
 
   private currentIndex(): number | null {
@@ -221,12 +220,12 @@ export class MemberPositionController extends PositionPage<MemberPositionState> 
   private sendMemberPosition(position: string, type: 1 | 2): void {
     const targetUserId = trimmedTextOf(this.member.userId);
     if (position === '' || targetUserId === '' || this.state.pending !== null) return;
-    this.update({ pending: 'member' });
+    this.set({ pending: 'member' });
     this.change(
       'ClubSetMemberPositionAction',
       { position, targetUserId, type },
       '职位设置失败',
-      () => this.update({ pending: null }),
+      () => this.set({ pending: null }),
       () => this.done(),
     );
   }
@@ -234,7 +233,7 @@ export class MemberPositionController extends PositionPage<MemberPositionState> 
   private sendDelete(): void {
     const chosen = this.selectedPosition();
     if (!chosen || this.state.pending !== null) return;
-    this.update({ pending: 'delete' });
+    this.set({ pending: 'delete' });
     const data = {
       type: 2,
       position: chosen.position,
@@ -244,7 +243,7 @@ export class MemberPositionController extends PositionPage<MemberPositionState> 
       'ClubSetPositionAction',
       data,
       '删除职位失败',
-      () => this.update({ pending: null }),
+      () => this.set({ pending: null }),
       () => this.done(),
     );
   }
@@ -279,15 +278,15 @@ export class AddPositionController extends PositionPage<AddPositionState> {
     );
   }
 
-  setName = (name: string) => this.update({ name });
-  setOnce = (text: string) => this.update({ once: digitsOnly(text) });
-  setDay = (text: string) => this.update({ day: digitsOnly(text) });
+  setName = (name: string) => this.set({ name });
+  setOnce = (text: string) => this.set({ once: digitsOnly(text) });
+  setDay = (text: string) => this.set({ day: digitsOnly(text) });
 
   toggleCode(code: number): void {
     const codes = new Set(this.state.codes);
     if (codes.has(code)) codes.delete(code);
     else codes.add(code);
-    this.update({ codes });
+    this.set({ codes });
   }
 
   showsLimits = () => this.state.codes.has(1) || this.state.codes.has(2);
@@ -296,12 +295,12 @@ export class AddPositionController extends PositionPage<AddPositionState> {
     const request = newPositionRequest(this.state, this.state.baseInfo);
     if ('error' in request) return this.deps.toast(request.error);
     if (this.state.submitting) return;
-    this.update({ submitting: true });
+    this.set({ submitting: true });
     this.change(
       'ClubSetPositionAction',
       request.data,
       '新增职位失败',
-      () => this.update({ submitting: false }),
+      () => this.set({ submitting: false }),
       () => {
         this.deps.toast('操作成功');
         this.deps.close();

@@ -30,7 +30,6 @@ export class ClubRenameController extends ClubScreenModel<ClubRenameState> {
   readonly club: Record<string, unknown>;
   readonly clubId: string;
   private readonly currentName: string;
-  private readonly requests: MainSocketRequests;
 
   constructor(
     ownClub: unknown,
@@ -39,18 +38,18 @@ export class ClubRenameController extends ClubScreenModel<ClubRenameState> {
   ) {
     const club = isRecord(ownClub) ? ownClub : isRecord(params.clubInfo) ? params.clubInfo : {};
     const name = clubNameText(club);
-    super({ input: name, saving: false }, deps.bus);
+    super({ input: name, saving: false }, deps);
     this.club = club;
     this.clubId = getClubId(club);
     this.currentName = name;
-    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
+    this.reopen();
     return () => this.dispose();
   }
 
-  setInput = (input: string) => this.update({ input });
+  setInput = (input: string) => this.set({ input });
 
   save(): void {
     const name = this.state.input.trim();
@@ -60,18 +59,18 @@ export class ClubRenameController extends ClubScreenModel<ClubRenameState> {
     const fault = clubNameFault(name);
     if (fault !== null) return this.deps.toast(fault);
     if (this.state.saving) return;
-    this.update({ saving: true });
+    this.set({ saving: true });
     const failed = '修改俱乐部名失败';
     this.requests.answer(
       'ClubRenameAction',
       { clubId: this.clubId, clubName: name },
       {
         answered: () => {
-          this.update({ saving: false });
+          this.set({ saving: false });
           this.deps.toast('修改成功');
           this.deps.close();
         },
-        failed: () => this.update({ saving: false }),
+        failed: () => this.set({ saving: false }),
       },
       { texts: { refused: failed, failed }, toast: this.deps.toast },
     );
@@ -88,7 +87,6 @@ export interface ClubNoticeState {
 export class ClubNoticeController extends ClubScreenModel<ClubNoticeState> {
   readonly clubId: string;
   private received: string;
-  private readonly requests: MainSocketRequests;
 
   constructor(
     params: { clubInfo?: unknown },
@@ -96,20 +94,20 @@ export class ClubNoticeController extends ClubScreenModel<ClubNoticeState> {
   ) {
     const club = asRecord(params.clubInfo);
     const notice = textOf(club.notice);
-    super({ input: notice, editable: false, saving: false }, deps.bus);
+    super({ input: notice, editable: false, saving: false }, deps);
     this.clubId = getClubId(club);
     this.received = notice;
-    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
+    this.reopen();
     if (this.clubId === '') return () => this.dispose();
     // Position answers carry no request id: each one for this club sets the flag, whoever asked,
     // and one for another club leaves it and keeps the wait going.
     this.hear('ClubSelfPositionAction', {
       answered: (payload) => {
         const editable = canEditNotice(payload, this.clubId);
-        if (editable !== null) this.update({ editable });
+        if (editable !== null) this.set({ editable });
       },
     });
     this.requests.answer(
@@ -121,7 +119,7 @@ export class ClubNoticeController extends ClubScreenModel<ClubNoticeState> {
     return () => this.dispose();
   }
 
-  setInput = (input: string) => this.update({ input });
+  setInput = (input: string) => this.set({ input });
 
   counter(): string {
     return `${countCodePoints(this.state.input.trim())}/${CLUB_NOTICE_MAX}`;
@@ -134,7 +132,7 @@ export class ClubNoticeController extends ClubScreenModel<ClubNoticeState> {
     if (notice === this.received) return this.deps.close();
     if (countCodePoints(notice) > CLUB_NOTICE_MAX) return this.deps.toast('最大50个汉字');
     if (this.state.saving) return;
-    this.update({ saving: true });
+    this.set({ saving: true });
     const failed = '修改公告失败';
     this.requests.answer(
       'ClubNoticeAction',
@@ -143,11 +141,11 @@ export class ClubNoticeController extends ClubScreenModel<ClubNoticeState> {
         answered: (payload) => {
           const saved = textOf(asRecord(payload).notice);
           this.received = saved;
-          this.update({ saving: false, input: saved });
+          this.set({ saving: false, input: saved });
           this.deps.toast('修改成功');
           this.deps.close();
         },
-        failed: () => this.update({ saving: false }),
+        failed: () => this.set({ saving: false }),
       },
       { texts: { refused: failed, failed }, toast: this.deps.toast },
     );

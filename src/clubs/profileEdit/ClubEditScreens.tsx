@@ -4,7 +4,7 @@ import { asRecord } from '@/base/format/values';
 import { TapButton } from '@/base/ui/TapButton';
 import { ClubPage } from '@/clubs/ClubPage';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import {
   ClubNoticeController,
   ClubRenameController,
@@ -45,7 +45,7 @@ function SaveButton(props: { label: string; busy: boolean; onPress(): void }) {
 
 export function createClubRenameScreen(deps: ClubEditScreenDeps = defaultClubEditScreenDeps) {
   return function ClubRenameScreen({ navigation, route }: Props) {
-    const [form, state] = useClubModel(
+    const [form, state] = usePageStore(
       () =>
         new ClubRenameController(deps.ownClub(), route?.params ?? {}, {
           ...deps,
@@ -90,7 +90,7 @@ export function createClubRenameScreen(deps: ClubEditScreenDeps = defaultClubEdi
 
 export function createClubNoticeScreen(deps: ClubEditScreenDeps = defaultClubEditScreenDeps) {
   return function ClubNoticeScreen({ navigation, route }: Props) {
-    const [form, state] = useClubModel(
+    const [form, state] = usePageStore(
       () =>
         new ClubNoticeController(route?.params ?? {}, {
           ...deps,

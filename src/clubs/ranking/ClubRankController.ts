@@ -60,26 +60,25 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
   readonly clubId: string;
   private pending: RankKind | null = null;
   private pendingRefresh = false;
-  private readonly requests: MainSocketRequests;
 
   constructor(
     params: ClubRankParams,
     private readonly deps: ClubRankDeps,
   ) {
-    super({ shown: 1, kinds: { 1: createEmptyRankState(), 2: createEmptyRankState() } }, deps.bus);
+    super({ shown: 1, kinds: { 1: createEmptyRankState(), 2: createEmptyRankState() } }, deps);
     this.clubId =
       trimmedTextOf(params.clubId) || (isRecord(params.baseInfo) ? getClubId(params.baseInfo) : '');
-    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
+    this.reopen();
     this.askShownIfNeeded();
     return () => this.dispose();
   }
 
   show(kind: RankKind): void {
     if (kind === this.state.shown) return;
-    this.update({ shown: kind });
+    this.set({ shown: kind });
     this.askShownIfNeeded();
   }
 
@@ -97,7 +96,7 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
   }
 
   private patch(kind: RankKind, patch: Partial<RankKindState>): void {
-    this.update({
+    this.set({
       kinds: { ...this.state.kinds, [kind]: { ...this.state.kinds[kind], ...patch } },
     });
   }

@@ -10,7 +10,7 @@ import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { ClubPage } from '@/clubs/ClubPage';
 import { ClubTheme } from '@/clubs/home/clubHomeStyles';
 import { clubListEnds } from '@/clubs/clubListEnds';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import {
   ClubRankController,
   type ClubRankDeps,
@@ -50,7 +50,7 @@ const avatarOf = (info: Record<string, unknown>) => {
 
 export function createClubRankScreen(deps: ClubRankScreenDeps = defaultClubRankScreenDeps) {
   return function ClubRankScreen({ navigation, route }: Props) {
-    const [rank, state] = useClubModel(() => new ClubRankController(route.params ?? {}, deps));
+    const [rank, state] = usePageStore(() => new ClubRankController(route.params ?? {}, deps));
     const kind = state.kinds[state.shown];
     const titles = RANK_KINDS.find((entry) => entry.key === state.shown) ?? RANK_KINDS[0];
     const openBoss = (info: ClubRankInfo) =>

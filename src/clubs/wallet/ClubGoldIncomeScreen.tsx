@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { formatServerIncomeAmount } from '@/base/format/amounts';
 import { trimmedTextOf } from '@/base/format/values';
 import { ClubPage } from '@/clubs/ClubPage';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { Action } from './ClubWalletScreen';
 import { MoneyListEmpty } from './MoneyListEmpty';
 import { ClubGoldIncomeController } from './WalletControllers';
@@ -34,7 +34,7 @@ export function createClubGoldIncomeScreen(deps: ClubMoneyDeps = defaultClubMone
     navigation,
     route,
   }: ClubMoneyScreenProps<{ clubInfo?: unknown }>) {
-    const [income, state] = useClubModel(
+    const [income, state] = usePageStore(
       () => new ClubGoldIncomeController(route.params?.clubInfo, deps),
     );
     return (

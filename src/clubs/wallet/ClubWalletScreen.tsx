@@ -5,7 +5,7 @@ import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { ClubPage } from '@/clubs/ClubPage';
 import { FitText } from '@/base/ui/FitText';
 import { clubDiamondText, clubGoldText, hasFunction } from '@/clubs/clubRules';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { ClubWalletController } from './WalletControllers';
 import { defaultClubMoneyDeps, type ClubMoneyDeps, type ClubMoneyScreenProps } from './walletDeps';
 import { DIAMOND_RECORD_TABS, GOLD_RECORD_TABS } from './walletRules';
@@ -48,7 +48,7 @@ export function createClubWalletScreen(deps: ClubMoneyDeps = defaultClubMoneyDep
     navigation,
     route,
   }: ClubMoneyScreenProps<{ clubInfo?: unknown }>) {
-    const [wallet, state] = useClubModel(
+    const [wallet, state] = usePageStore(
       () => new ClubWalletController(route.params?.clubInfo, deps),
     );
     const boss = wallet.isBoss();

@@ -20,24 +20,23 @@ export interface ClubWalletState {
 /** The club wallet: two balances, patched by the money pages' answers, and the own codes. */
 export class ClubWalletController extends ClubScreenModel<ClubWalletState> {
   readonly clubId: string;
-  private readonly requests;
 
   constructor(
     clubInfo: unknown,
     private readonly deps: ClubMoneyDeps,
   ) {
-    super({ club: clubCopyOf(clubInfo), codes: [] }, deps.bus);
+    super({ club: clubCopyOf(clubInfo), codes: [] }, deps);
     this.clubId = getClubId(this.state.club);
-    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
+    this.reopen();
     for (const [key, field, target] of CLUB_BALANCE_PATCHES) {
       this.hear(key, {
         answered: (payload) => {
           const data = asRecord(payload);
           if (data[field] === undefined || data[field] === null) return;
-          this.update({ club: { ...this.state.club, [target]: data[field] } });
+          this.set({ club: { ...this.state.club, [target]: data[field] } });
         },
       });
     }
@@ -45,7 +44,7 @@ export class ClubWalletController extends ClubScreenModel<ClubWalletState> {
       this.requests.answer(
         'ClubSelfPositionAction',
         { clubId: this.clubId },
-        { answered: (payload) => this.update({ codes: ownFunctions(payload) }) },
+        { answered: (payload) => this.set({ codes: ownFunctions(payload) }) },
         {
           matches: (payload) => {
             const answerClub = getClubId({ clubId: asRecord(payload).clubId });
@@ -78,24 +77,23 @@ const ROOMS_FAILED = '获取俱乐部房间失败';
 /** The club's rooms with their split and today's gold, one request at a time. */
 export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
   readonly clubId: string;
-  private readonly requests;
 
   constructor(
     clubInfo: unknown,
     private readonly deps: ClubMoneyDeps,
   ) {
     const club = clubCopyOf(clubInfo);
-    super({ club, rooms: [], loading: false, refreshing: false }, deps.bus);
+    super({ club, rooms: [], loading: false, refreshing: false }, deps);
     this.clubId = getClubId(club);
-    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
+    this.reopen();
     this.hear('ClubDistributeGoldAction', {
       answered: (payload) => {
         const left = asRecord(payload).clubLeftGold;
         if (left === undefined || left === null) return;
-        this.update({ club: { ...this.state.club, gold: left } });
+        this.set({ club: { ...this.state.club, gold: left } });
       },
     });
     this.load(false);
@@ -105,16 +103,16 @@ export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
   load(pull: boolean): void {
     const name = 'ClubPreDistributeRoomListAction';
     if (this.clubId === '' || this.requests.isPending(name)) return;
-    this.update(pull ? { refreshing: true } : { loading: true });
+    this.set(pull ? { refreshing: true } : { loading: true });
     const calm = { loading: false, refreshing: false };
     // A lost connection or the limit stops the spinners quietly; a pull may ask again.
     this.requests.answer(
       name,
       { clubId: this.clubId },
       {
-        answered: (payload) => this.update({ rooms: normalizeRoomList(payload), ...calm }),
+        answered: (payload) => this.set({ rooms: normalizeRoomList(payload), ...calm }),
         failed: (error) => {
-          this.update(calm);
+          this.set(calm);
           if (error.kind === 'failed') this.deps.toast(failureText(error.body, ROOMS_FAILED));
         },
       },

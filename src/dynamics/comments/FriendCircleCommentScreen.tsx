@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { navigate } from '@/base/navigation/navigation';
 import { Colors, Typography } from '@/base/styles';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { keyboard } from '@/platform/keyboard';
 import { useKeyboardHeight } from '@/platform/keyboard/keyboardHeight';
 
@@ -55,18 +56,15 @@ function openingOf(params: { item?: unknown; profile?: unknown } | undefined) {
 
 /** One dynamic with its comments, the composer and the owner's more sheet. */
 export function FriendCircleCommentScreen({ route, deps }: FriendCircleCommentScreenProps) {
-  const [controller] = useState(() => new CommentsController(openingOf(route?.params), deps));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const [controller, state] = usePageStore(
+    () => new CommentsController(openingOf(route?.params), deps),
+    (comments) => void comments.loadFirst(),
+  );
   const insets = useSafeAreaInsets();
   const composer = useRef<CommentInputBarHandle>(null);
   const sheet = useRef<CommentMoreSheetHandle>(null);
   const keyboardHeight = useKeyboardHeight();
   const shrink = useAnimatedStyle(() => ({ paddingBottom: -keyboardHeight.value }));
-
-  useEffect(() => {
-    void controller.loadFirst();
-    return () => controller.dispose();
-  }, [controller]);
 
   const { ownerId, ownId } = controller;
   const ownerProfile = state.profiles[ownerId];

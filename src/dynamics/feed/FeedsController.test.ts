@@ -91,6 +91,28 @@ describe('FeedsController', () => {
     t.controller.dispose();
   });
 
+  test('started again after dispose: the first feeds, teen mode heard again, and a new first page', () => {
+    let teen = false;
+    const t = setup({ isTeenModeEnabled: () => teen });
+    t.controller.start();
+    t.controller.setFocused(true);
+    t.bus.emit(Events.PHOTOS_RECOMMEND_SUCCESS, discoverAnswer(['1_a']));
+    t.controller.dispose();
+    t.bus.emit(Events.TEEN_MODE_CHANGED, { enabled: true });
+    expect(t.controller.getState().teenMode).toBe(false);
+
+    t.controller.start();
+    expect(t.ids()).toEqual([]);
+    t.controller.setFocused(true);
+    expect(t.sent).toHaveLength(2);
+    t.bus.emit(Events.PHOTOS_RECOMMEND_SUCCESS, discoverAnswer(['1_b']));
+    expect(t.ids()).toEqual(['1_b']);
+    teen = true;
+    t.bus.emit(Events.TEEN_MODE_CHANGED, { enabled: true });
+    expect(t.controller.getState().teenMode).toBe(true);
+    t.controller.dispose();
+  });
+
   test('an answer without cursor fields keeps paging open and the next request carries none', () => {
     const t = setup();
     t.controller.setFocused(true);

@@ -1,10 +1,10 @@
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus, { Events } from '@/base/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { textOf } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { showToast } from '@/base/toast';
-import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
 
 import { DynamicService, type DynamicServiceResult } from '@/dynamics/service/DynamicService';
 import { failureText } from '@/dynamics/service/dynamicAnswers';
@@ -81,10 +81,8 @@ export function feedHasMore(feed: FeedState): boolean {
  * The two feeds of the dynamics tab: paging over the main socket, one request per feed at a
  * time through the request helper with a 10 s limit, the pull throttle, teen mode and the likes given from the cards.
  */
-export class FeedsController extends SnapshotStore<FeedsState> {
-  private readonly requests: MainSocketRequests;
+export class FeedsController extends SocketPageStore<FeedsState> {
   private focused = false;
-  private disposed = false;
   private readonly teenMode: () => boolean;
   private readonly modifyThumbs: NonNullable<FeedsControllerDeps['modifyThumbs']>;
   private readonly toast: (message: string) => void;
@@ -92,21 +90,27 @@ export class FeedsController extends SnapshotStore<FeedsState> {
 
   constructor(deps: FeedsControllerDeps = {}) {
     const teenMode = deps.isTeenModeEnabled ?? (() => GlobalStore.isTeenModeEnabled());
-    super({
-      shown: 'discover',
-      feeds: { discover: emptyFeed(firstDiscoverCursor()), follow: emptyFeed(0) },
-      profiles: {},
-      photoSwitch: true,
-      teenMode: teenMode(),
-      pendingLikes: new Set(),
-    });
+    super(
+      {
+        shown: 'discover',
+        feeds: { discover: emptyFeed(firstDiscoverCursor()), follow: emptyFeed(0) },
+        profiles: {},
+        photoSwitch: true,
+        teenMode: teenMode(),
+        pendingLikes: new Set(),
+      },
+      deps,
+    );
     this.teenMode = teenMode;
     this.modifyThumbs = deps.modifyThumbs ?? ((id, like) => DynamicService.modifyThumbs(id, like));
     this.toast = deps.toast ?? showToast;
     this.now = deps.now ?? Date.now;
-    const bus = deps.bus ?? EventBus;
-    this.requests = deps.requests ?? new MainSocketRequests(bus);
-    this.follow(bus, { [Events.TEEN_MODE_CHANGED]: this.onTeenMode });
+    this.listen(Events.TEEN_MODE_CHANGED, this.onTeenMode);
+  }
+
+  /** The screen's mount: after a `dispose` the tab opens again at its first feeds. */
+  start(): void {
+    this.reopen();
   }
 
   setFocused(focused: boolean): void {
@@ -133,22 +137,23 @@ export class FeedsController extends SnapshotStore<FeedsState> {
     if (!id || this.state.pendingLikes.has(id)) return;
     const like = !item.hit;
     this.setPendingLike(id, true);
+    const current = this.openingCheck();
     try {
       const result = await this.modifyThumbs(id, like);
-      if (this.disposed) return;
+      if (!current()) return;
       if (result.success) this.applyLike(id, like, result.data.thumbs);
       else this.toast(result.message || LIKE_FAILED);
     } catch {
-      if (!this.disposed) this.toast(LIKE_FAILED);
+      if (current()) this.toast(LIKE_FAILED);
     } finally {
-      if (!this.disposed) this.setPendingLike(id, false);
+      if (current()) this.setPendingLike(id, false);
     }
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.requests.dispose();
-    this.dropListeners();
+  protected override reopened(): void {
+    this.focused = false;
+    this.state = { ...this.state, teenMode: this.teenMode() };
+    this.listen(Events.TEEN_MODE_CHANGED, this.onTeenMode);
   }
 
   private loadShownIfNeeded(): void {
@@ -260,9 +265,5 @@ export class FeedsController extends SnapshotStore<FeedsState> {
 
   private patchFeed(key: FeedKey, patch: Partial<FeedState>): void {
     this.set({ feeds: { ...this.state.feeds, [key]: { ...this.state.feeds[key], ...patch } } });
-  }
-
-  protected override set(patch: Partial<FeedsState>): void {
-    if (!this.disposed) super.set(patch);
   }
 }

@@ -1,9 +1,10 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '@/base/navigation/navigation';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { Colors, Typography } from '@/base/styles';
 import { getMainTabContentBottomInset } from '@/base/styles/mainTab';
 
@@ -39,12 +40,10 @@ export interface FlirtDynamicScreenProps {
 }
 
 export function FlirtDynamicScreen({ controller: given, openProfile }: FlirtDynamicScreenProps) {
-  const [controller] = useState(() => given ?? new FeedsController());
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const [controller, state] = usePageStore(() => given ?? new FeedsController());
   const focused = useIsFocused();
   const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
-  useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => controller.setFocused(focused), [controller, focused]);
 
   const onComment = useCallback(

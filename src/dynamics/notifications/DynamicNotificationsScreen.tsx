@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { Colors, DynamicNotificationsStyles as styles } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { BackIconButton } from '@/base/icons/BackIconButton';
+import { usePageStore } from '@/base/stores/usePageStore';
 
 import { openDynamicProfile } from '@/dynamics/dynamicsPorts';
 import { DynamicEmptyState } from '@/dynamics/feed/DynamicEmptyState';
@@ -44,14 +45,11 @@ export function DynamicNotificationsScreen({
   deps = {},
 }: DynamicNotificationsScreenProps) {
   const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new NoticesController({ ...defaultDeps(), ...deps }));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const [controller, state] = usePageStore(
+    () => new NoticesController({ ...defaultDeps(), ...deps }),
+    (notices) => void notices.requestNotices(0, true),
+  );
   const now = (deps.now ?? Date.now)();
-
-  useEffect(() => {
-    void controller.requestNotices(0, true);
-    return () => controller.dispose();
-  }, [controller]);
 
   const onPress = useCallback(
     (notice: InteractNotice) => void controller.openNoticeDetail(notice),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { Colors, Typography, UserDynamicsStyles } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { TapButton } from '@/base/ui/TapButton';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { showAlert as platformAlert, type ShowAlert } from '@/platform/alert';
 
 import { DynamicPageHeader } from '@/dynamics/comments/DynamicPageHeader';
@@ -60,15 +61,13 @@ export function UserDynamicsScreen({ route, deps = {} }: UserDynamicsScreenProps
     );
     return { own, routeProfile, controller, title: titleOf(own, params.profile) };
   });
-  const { own, routeProfile, controller, title } = setup;
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const { own, routeProfile, title } = setup;
+  const [controller, state] = usePageStore(
+    () => setup.controller,
+    (dynamics) => dynamics.requestFirstPage(),
+  );
   const insets = useSafeAreaInsets();
   const alert: ShowAlert = deps.alert ?? platformAlert;
-
-  useEffect(() => {
-    controller.requestFirstPage();
-    return () => controller.dispose();
-  }, [controller]);
 
   const openDetail = useCallback(
     (item: DynamicPostData) => {

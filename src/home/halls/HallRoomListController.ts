@@ -1,14 +1,13 @@
 import { markFirstHallPageSettled } from '@/base/firstHallPage';
 import type { Emitter } from '@/base/events/Emitter';
-import EventBus from '@/base/events/EventBus';
 import {
-  MainSocketRequests,
   QUIET_TEXTS,
+  type MainSocketRequests,
   type AnswerHandlers,
   type CallOptions,
 } from '@/net/MainSocketRequests';
 import type { CalledKey, PushKey } from '@/net/messageTypes';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { SocketPageStore } from '@/net/SocketPageStore';
 import { RoomListById } from '@/home/cards/roomCardData';
 
 export const HALL_REQUEST_TIMEOUT_MS = 10000;
@@ -103,8 +102,7 @@ export interface SendRoomRequestOptions {
 export class HallRoomListController<
   Item extends { roomId?: unknown },
   Cursor,
-> extends SnapshotStore<HallListState<Item>> {
-  private readonly bus: HallListBus;
+> extends SocketPageStore<HallListState<Item>> {
   private readonly now: () => number;
   // Kept outside the render snapshot so a next page appends to the latest list; the ids ride
   // with it, so a page is checked against them instead of the whole list.
@@ -115,41 +113,49 @@ export class HallRoomListController<
   private focused = false;
   private lastFocusLoadAt: number | null = null;
   private lastPullAt: number | null = null;
-  private readonly requests: MainSocketRequests;
   private started = false;
 
   constructor(
     private readonly source: HallListSource<Item, Cursor>,
     deps: HallListDeps = {},
   ) {
-    super({
-      rooms: [],
-      loading: true,
-      refreshing: false,
-      loadingMore: false,
-      hasMore: true,
-      pending: false,
-      loadedOnce: false,
-    });
-    this.bus = deps.bus ?? EventBus;
+    super(
+      {
+        rooms: [],
+        loading: true,
+        refreshing: false,
+        loadingMore: false,
+        hasMore: true,
+        pending: false,
+        loadedOnce: false,
+      },
+      { bus: deps.bus as Pick<Emitter, 'on' | 'off'> | undefined, requests: deps.requests },
+    );
     this.now = deps.now ?? Date.now;
-    this.requests =
-      deps.requests ?? new MainSocketRequests(this.bus as Pick<Emitter, 'on' | 'off'>);
     this.cursor = source.firstCursor();
     source.attach?.(this.unlockRequestState);
   }
 
   /** Starts taking answers; nothing is sent until the hall gains focus. */
   start(): void {
+    this.reopen();
     this.started = true;
   }
 
   /** Closed: an answer still in flight is not taken. */
-  dispose(): void {
-    this.requests.dispose();
+  override dispose(): void {
     this.started = false;
     this.focused = false;
     if (this.state.pending) this.set({ pending: false });
+    super.dispose();
+  }
+
+  protected override reopened(): void {
+    this.rooms = this.kept.replace([]);
+    this.cursor = this.source.firstCursor();
+    this.pendingFirst = false;
+    this.lastFocusLoadAt = null;
+    this.lastPullAt = null;
   }
 
   getCursor(): Cursor {

@@ -1,5 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
+
+import { usePageStore } from '@/base/stores/usePageStore';
 
 import {
   HallRoomListController,
@@ -25,17 +27,12 @@ export function useHallRoomList<Item extends { roomId?: unknown }, Cursor>(
   createSource: () => HallListSource<Item, Cursor>,
   deps?: HallListDeps,
 ): HallRoomList<Item, Cursor> {
-  const [controller] = useState(() => new HallRoomListController(createSource(), deps));
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  const [controller, state] = usePageStore(() => new HallRoomListController(createSource(), deps));
   useFocusEffect(
     useCallback(() => {
       controller.focus();
       return controller.blur;
     }, [controller]),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
   return { ...state, controller, onRefresh: controller.pull, onEndReached: controller.loadMore };
 }

@@ -1,12 +1,8 @@
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { asRecord, isRecord } from '@/base/format/values';
 import { errorText } from '@/net/envelope';
-import {
-  MainSocketRequestError,
-  QUIET_TEXTS,
-  type MainSocketRequests,
-} from '@/net/MainSocketRequests';
+import { MainSocketRequestError, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
 
 import {
   RELATION_OPERATION,
@@ -76,35 +72,42 @@ export const isManageableTab = (key: ContactTabKey) => BATCH_TABS.includes(key);
  * relation operation and the batch unfollow of manage mode. Every wait goes through the request
  * helper and ends at its limit.
  */
-export class ContactsController extends SnapshotStore<ContactsState> {
+export class ContactsController extends SocketPageStore<ContactsState> {
   private readonly requested = new Set<ContactTabKey>();
-  private readonly requests: MainSocketRequests;
   private started = false;
 
   constructor(
     private readonly deps: ContactsDeps,
     initialTabKey: ContactTabKey,
   ) {
-    super({
-      tabKey: initialTabKey,
-      lists: emptyLists(),
-      manage: false,
-      selection: [],
-      batching: false,
-      pending: null,
-    });
-    this.requests = deps.makeRequests();
+    super(
+      {
+        tabKey: initialTabKey,
+        lists: emptyLists(),
+        manage: false,
+        selection: [],
+        batching: false,
+        pending: null,
+      },
+      { bus: deps.bus, requests: deps.makeRequests() },
+    );
   }
 
   start(): void {
+    this.reopen();
     if (this.started) return;
     this.started = true;
     this.sendListRequest(this.state.tabKey, true);
   }
 
-  dispose(): void {
-    this.requests.dispose();
+  override dispose(): void {
+    super.dispose();
     this.state = { ...this.state, pending: null };
+  }
+
+  protected override reopened(): void {
+    this.started = false;
+    this.requested.clear();
   }
 
   /** The tab bar's focused tab: another key leaves manage mode. */
@@ -208,7 +211,9 @@ export class ContactsController extends SnapshotStore<ContactsState> {
     );
   }
 
+  /** `set` with the shown tab's first load asked before the listeners hear the change. */
   private commit(patch: Partial<ContactsState>): void {
+    if (this.closed) return;
     this.state = { ...this.state, ...patch };
     this.ensureCurrentLoaded();
     this.tellListeners();

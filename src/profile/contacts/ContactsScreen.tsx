@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
@@ -16,6 +16,7 @@ import { showAlert } from '@/platform/alert';
 import { ContactsPickerFlowService, type ContactPickTask } from './ContactsPickerFlowService';
 import { BackHeader } from '@/base/ui/BackHeader';
 import { usePickedState } from '@/base/stores/usePickedState';
+import { useOwnedStore } from '@/base/stores/usePageStore';
 import { CellKeepingList } from '@/base/ui/CellKeepingList';
 import { arrayCount, arrayItem, BareCell } from '@/base/ui/arrayListItems';
 
@@ -77,22 +78,19 @@ export function ContactsScreen({ navigation, route, deps: given }: ContactsScree
   const initialTab: ContactTabKey = pickMode
     ? 'friends'
     : getContactTabByKey(route.params?.initialTabKey).key;
-  const [controller] = useState(() => new ContactsController(deps, initialTab));
+  const controller = useOwnedStore(
+    () => new ContactsController(deps, initialTab),
+    (contacts) => {
+      if (!staleTask) return contacts.start();
+      deps.toast('人脉选择任务已失效');
+      navigation.goBack();
+    },
+  );
   // The screen draws again only for what it shows itself; each list follows its own pages.
   const tabKey = usePickedState(controller, (s) => s.tabKey);
   const manage = usePickedState(controller, (s) => s.manage);
   const batching = usePickedState(controller, (s) => s.batching);
   const selected = usePickedState(controller, (s) => s.selection.length);
-
-  useEffect(() => {
-    if (staleTask) {
-      deps.toast('人脉选择任务已失效');
-      navigation.goBack();
-      return undefined;
-    }
-    controller.start();
-    return () => controller.dispose();
-  }, [controller, deps, navigation, staleTask]);
 
   const pick = useCallback(
     (member: ContactMember) => {

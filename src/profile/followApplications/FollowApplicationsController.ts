@@ -1,7 +1,6 @@
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { asRecord, textOf } from '@/base/format/values';
-import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
 import {
@@ -47,33 +46,35 @@ const OPERATIONS = {
  * merged in, the one agree or delete waiting for its answer, and the cache written in order.
  * Nothing changes once the screen is closed or the account changed.
  */
-export class FollowApplicationsController extends SnapshotStore<FollowApplicationsState> {
+export class FollowApplicationsController extends SocketPageStore<FollowApplicationsState> {
   private nextPage = 0;
   private requesting = false;
   private cacheRead = false;
   private pending: { toId: string; kind: ApplicationOperationKind } | null = null;
   private writes: Promise<void> = Promise.resolve();
-  private shown = false;
-  private ownerId = '';
+  private ownerId: string | null = null;
   private cacheKey = '';
-  private readonly requests: MainSocketRequests;
 
   constructor(private readonly deps: FollowApplicationsDeps) {
-    super({ list: [], loading: true, error: '', operating: false });
-    this.requests = deps.makeRequests();
+    super(
+      { list: [], loading: true, error: '', operating: false },
+      { bus: deps.bus, requests: deps.makeRequests() },
+    );
   }
 
   /** Settles once the cache has been read, for tests and callers that wait on it. */
   start(): Promise<void> {
+    this.reopen();
     this.ownerId = this.deps.userId();
     this.cacheKey = FOLLOW_APPLICATION_CACHE_PREFIX + this.ownerId;
-    this.shown = true;
     return this.readCache();
   }
 
-  dispose(): void {
-    this.shown = false;
-    this.requests.dispose();
+  protected override reopened(): void {
+    this.nextPage = 0;
+    this.requesting = false;
+    this.cacheRead = false;
+    this.pending = null;
   }
 
   /** The chain of cache writes, for tests. */
@@ -122,18 +123,20 @@ export class FollowApplicationsController extends SnapshotStore<FollowApplicatio
     );
   }
 
+  /** Started, and the account is still the one it started with. */
   private sameAccount(): boolean {
-    return this.shown && this.deps.userId() === this.ownerId;
+    return this.deps.userId() === this.ownerId;
   }
 
   private async readCache(): Promise<void> {
+    const current = this.openingCheck();
     try {
       const text = await this.deps.store.getItem(this.cacheKey);
-      if (!this.sameAccount()) return;
+      if (!current() || !this.sameAccount()) return;
       const cached: unknown = text === null ? [] : JSON.parse(text);
       if (Array.isArray(cached)) this.set({ list: mergeFollowApplications([], cached) });
     } catch (error) {
-      if (!this.sameAccount()) return;
+      if (!current() || !this.sameAccount()) return;
       this.deps.warn('关注申请缓存读取失败', error);
     }
     this.cacheRead = true;

@@ -1,10 +1,11 @@
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import EventBus from '@/base/events/EventBus';
 import { textOf } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { GlobalStore } from '@/base/stores/GlobalStore';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { CommonStyles } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
@@ -63,12 +64,7 @@ export function FollowApplicationsScreen({
   deps?: FollowApplicationsScreenDeps;
 }) {
   const deps = useMemo(() => given ?? defaultFollowApplicationsDeps(), [given]);
-  const [controller] = useState(() => new FollowApplicationsController(deps));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  useEffect(() => {
-    void controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  const [controller, state] = usePageStore(() => new FollowApplicationsController(deps));
   // Expiry is worked out once per change of the list, not on a timer.
   const rows = useMemo(() => buildApplicationRows(state.list, deps.now()), [state.list, deps]);
 

@@ -1,7 +1,7 @@
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { asRecord, textOf, type DataRecord } from '@/base/format/values';
-import { QUIET_TEXTS, type MainSocketRequests, type Opening } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS, type Opening } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
 
 export const FOLLOW_SEARCH_LIMIT_MS = 10000;
 
@@ -56,8 +56,7 @@ export type FollowSearchDeps = ProfileSocketDeps;
  * any wait at once. An answer counts only while a search is under way, so a late one after an
  * edit or the limit changes nothing.
  */
-export class FollowSearchController extends SnapshotStore<FollowSearchState> {
-  private readonly requests: MainSocketRequests;
+export class FollowSearchController extends SocketPageStore<FollowSearchState> {
   /** A new one per edit: the answer to an earlier search is then dropped. */
   private opening: Opening;
   private startIndex = 0;
@@ -65,21 +64,28 @@ export class FollowSearchController extends SnapshotStore<FollowSearchState> {
   private keyword = '';
 
   constructor(private readonly deps: FollowSearchDeps) {
-    super({
-      text: '',
-      results: [],
-      firstPageLoading: false,
-      nextPageLoading: false,
-      suggesting: false,
-    });
-    this.requests = deps.makeRequests();
+    super(
+      {
+        text: '',
+        results: [],
+        firstPageLoading: false,
+        nextPageLoading: false,
+        suggesting: false,
+      },
+      { bus: deps.bus, requests: deps.makeRequests() },
+    );
     this.opening = this.requests.open('followSearch');
   }
 
-  start(): void {}
+  start(): void {
+    this.reopen();
+  }
 
-  dispose(): void {
+  protected override reopened(): void {
     this.dropWait();
+    this.startIndex = 0;
+    this.hasMore = true;
+    this.keyword = '';
   }
 
   private dropWait(): void {

@@ -30,8 +30,8 @@ function harness() {
   };
   const emit = (name: string, payload?: unknown) =>
     act(() => (bus.emit as (n: string, p: unknown) => void)(name, payload));
-  render(<MessageSearchScreen navigation={{ goBack: jest.fn() }} deps={deps} />);
-  return { sent, toasts, opened, control, emit };
+  const view = render(<MessageSearchScreen navigation={{ goBack: jest.fn() }} deps={deps} />);
+  return { sent, toasts, opened, control, emit, bus, view };
 }
 
 const type = (text: string) =>
@@ -113,6 +113,19 @@ test('an edit during a search stops the wait: no timeout follows and its answer 
   h.emit('WS_DISCONNECTED');
   expect(h.toasts).toEqual([]);
   expect(field()).toBe('歌友呀');
+});
+
+test('leaving the page ends its request helper: nothing listens for the search any more', () => {
+  const h = harness();
+  type('歌友');
+  fireEvent.press(screen.getByText('搜索名字: 歌友'));
+  const listening = () =>
+    h.bus.listenerCount('SEARCH_FOLLOWS_SUCCESS') + h.bus.listenerCount('WS_DISCONNECTED');
+  expect(listening()).toBeGreaterThan(0);
+  h.view.unmount();
+  expect(listening()).toBe(0);
+  act(() => jest.advanceTimersByTime(10000));
+  expect(h.toasts).toEqual([]);
 });
 
 test('a refused send shows "搜索失败" at once', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -18,6 +18,7 @@ import { SearchPageHeader } from '@/base/ui/SearchPageHeader';
 import { showToast } from '@/base/toast';
 import { genderBadge } from '@/base/ui/GenderBadge';
 import { usePickedState } from '@/base/stores/usePickedState';
+import { useOwnedStore } from '@/base/stores/usePageStore';
 import { CellKeepingList } from '@/base/ui/CellKeepingList';
 import { rowBox, rowButton, rowText } from '@/base/ui/rowElements';
 import { arrayCount, arrayItem, BareCell } from '@/base/ui/arrayListItems';
@@ -57,7 +58,7 @@ export function MessageSearchScreen({
   deps?: MessageSearchScreenDeps;
 }) {
   const deps = useMemo(() => given ?? defaultMessageSearchDeps(), [given]);
-  const [controller] = useState(() => new FollowSearchController(deps));
+  const controller = useOwnedStore(() => new FollowSearchController(deps));
   // The page draws again for its text and suggestions; the results list follows its own pages.
   const text = usePickedState(controller, (s) => s.text);
   const suggesting = usePickedState(controller, (s) => s.suggesting);
@@ -65,14 +66,10 @@ export function MessageSearchScreen({
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    controller.start();
     input.current?.focus();
     const refocus = setTimeout(() => input.current?.focus(), REFOCUS_MS);
-    return () => {
-      clearTimeout(refocus);
-      controller.dispose();
-    };
-  }, [controller]);
+    return () => clearTimeout(refocus);
+  }, []);
 
   const trimmed = text.trim();
   const searchName = () => {

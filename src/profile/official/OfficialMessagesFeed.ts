@@ -45,8 +45,13 @@ export class OfficialMessagesFeed extends SocketPageStore<OfficialMessagesState>
   }
 
   start(): void {
+    this.reopen();
     this.requests.tell('OfficialMessageAfterReadAction', {});
     this.request(true);
+  }
+
+  protected override reopened(): void {
+    this.inFlight = false;
   }
 
   /** Returns whether a request went out. */

@@ -1,12 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -37,6 +30,7 @@ import {
   type OfficialMessage,
 } from './officialMessageFacts';
 import { APP_LOGO } from '@/base/icons/appLogo';
+import { usePageStore } from '@/base/stores/usePageStore';
 
 const SENDER_NAME = `${APP_DISPLAY_NAME}官方`;
 const SCROLL_EVENT_GAP_MS = 16;
@@ -61,8 +55,7 @@ interface CopyMenu {
 
 /** The official account's messages, newest at the bottom; older ones load on the way up. */
 export function OfficialMessagesScreen({ navigation, deps = {} }: OfficialMessagesScreenProps) {
-  const [feed] = useState(() => new OfficialMessagesFeed(deps));
-  const state = useSyncExternalStore(feed.subscribe, feed.getState);
+  const [feed, state] = usePageStore(() => new OfficialMessagesFeed(deps));
   const [menu, setMenu] = useState<CopyMenu | null>(null);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -70,11 +63,6 @@ export function OfficialMessagesScreen({ navigation, deps = {} }: OfficialMessag
   const scroll = useRef({ offset: 0, height: 0, prepended: false, toEnd: false });
   const toast = deps.toast ?? ((text: string) => showToast(text));
   const copyText = deps.copyText ?? writeClipboardText;
-
-  useEffect(() => {
-    feed.start();
-    return () => feed.dispose();
-  }, [feed]);
 
   // After a first page the newest message comes into view, once the rows are laid out too.
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -9,6 +8,7 @@ import { Colors, SettingsStyles, SettingsTheme, Spacing } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import { BackHeader } from '@/base/ui/BackHeader';
+import { usePageStore } from '@/base/stores/usePageStore';
 
 import { openUserProfile } from '@/profile/openUserProfile';
 import { RelationList, type RelationListDeps } from './RelationList';
@@ -53,18 +53,13 @@ function RelationListPage({
   route,
   deps = {},
 }: RelationListScreenProps & { kind: RelationListKind }) {
-  const [list] = useState(
+  const [list, state] = usePageStore(
     () =>
       new RelationList(kind, route.params?.userId, {
         ...deps,
         toast: deps.toast ?? ((text) => showToast(text)),
       }),
   );
-  const state = useSyncExternalStore(list.subscribe, list.getState);
-  useEffect(() => {
-    list.start();
-    return () => list.dispose();
-  }, [list]);
   const now = deps.now ?? (() => ServerTimeService.getServerTimestamp());
 
   const renderItem = ({ item }: { item: Record<string, unknown> }) => {

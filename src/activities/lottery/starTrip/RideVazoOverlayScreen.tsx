@@ -18,6 +18,7 @@ import { useBottomSheetTransition } from '@/base/sheets';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
 import { TapButton } from '@/base/ui/TapButton';
+import { useOwnedStore } from '@/base/stores/usePageStore';
 import { getRoomPort } from '@/roomEngine/port/roomPort';
 import { SheetLayers } from '@/roomKit';
 
@@ -104,12 +105,14 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
   const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
   const maxHeight = Math.max(420, host.height - insets.top - 16);
-  const [session] = useState<StarTripSession>(() =>
-    createStarTripSession({
-      toast: (text) => showToast(text),
-      enterData: () => getRoomPort().getEnterData(),
-      ...deps,
-    }),
+  const session = useOwnedStore<StarTripSession>(
+    () =>
+      createStarTripSession({
+        toast: (text) => showToast(text),
+        enterData: () => getRoomPort().getEnterData(),
+        ...deps,
+      }),
+    (trip) => trip.open(),
   );
   const view = useSyncExternalStore(session.subscribe, session.getView);
   const shopItems = useMemo(() => buildDebrisExchangeItems(), []);
@@ -119,10 +122,6 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
     onBeforeStartClose: () => session.closing(),
   });
   useEffect(() => session.setCloser(() => closePanel()), [session, closePanel]);
-  useEffect(() => {
-    session.open();
-    return () => session.dispose();
-  }, [session]);
 
   const { info, role } = view;
   const cells = useMemo(() => buildGiftGrid(info), [info]);

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -22,6 +22,7 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
 import { TapButton } from '@/base/ui/TapButton';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { getBoxTab } from '@/activities/manor/manorLookups';
@@ -133,13 +134,8 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [resolved] = useState(() => deps ?? defaultDeps());
-  const [store] = useState(() => new ManorBoxStore(params, resolved));
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const [store, state] = usePageStore(() => new ManorBoxStore(params, resolved));
   const [recordsOpen, setRecordsOpen] = useState(false);
-  useEffect(() => {
-    void store.start();
-    return () => store.dispose();
-  }, [store]);
   const scale = boxPageScale(window.width, window.height);
   const s = (n: number) => n * scale;
   const left = (window.width - s(DESIGN_WIDTH)) / 2;

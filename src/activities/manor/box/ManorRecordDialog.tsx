@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@/base/format/values';
 import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { askManor, type ManorClient } from '@/activities/manor/manorAsk';
@@ -77,12 +77,10 @@ export function ManorRecordDialog(props: Props) {
 }
 
 function ShownRecords({ onClose, bus, client, toast }: Props) {
-  const [store] = useState(() => new BoxRecordsStore(bus, client, toast));
-  const state = useSyncExternalStore(store.subscribe, store.getState);
-  useEffect(() => {
-    store.ask(0);
-    return () => store.dispose();
-  }, [store]);
+  const [store, state] = usePageStore(
+    () => new BoxRecordsStore(bus, client, toast),
+    (records) => records.ask(0),
+  );
   return (
     <ManorDialogShell onClose={onClose} label="中奖记录">
       {(s) => (

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,6 +21,7 @@ import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
+import { usePageStore } from '@/base/stores/usePageStore';
 
 import {
   getCashText,
@@ -154,12 +155,7 @@ export default function ManorRankScreen({ deps }: { deps?: ManorRankDeps }) {
   const navigation = useNavigation();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [store] = useState(() => new ManorRankStore(deps ?? defaultDeps()));
-  const state = useSyncExternalStore(store.subscribe, store.getState);
-  useEffect(() => {
-    store.start();
-    return () => store.dispose();
-  }, [store]);
+  const [store, state] = usePageStore(() => new ManorRankStore(deps ?? defaultDeps()));
   const scale = Math.min(window.width / 750, 1);
   const s = (n: number) => n * scale;
   const entry = store.entryOf(state.board, state.period);

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { TapButton } from '@/base/ui/TapButton';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { showAlert } from '@/platform/alert';
 
 import ManorCoinBar from '@/activities/manor/ManorCoinBar';
@@ -123,14 +124,10 @@ export default function ManorScreen({ deps }: { deps?: ManorScreenDeps }) {
   const visiting = !own && params.fromOwnManor === true;
   const transitionWanted = visiting || params.playEntryTransition === true;
 
-  const [store] = useState(
+  const [store, state] = usePageStore(
     () => new ManorScreenStore({ ownUserId, shownId, own, source }, deps ?? defaultDeps()),
+    (manor) => manor.load(),
   );
-  const state = useSyncExternalStore(store.subscribe, store.getState);
-  useEffect(() => {
-    store.load();
-    return () => store.dispose();
-  }, [store]);
 
   // A visit from the own manor always returns to it.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { openPointsShop } from '@/base/navigation/openPointsShop';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { getGiftName } from '@/gifts';
 import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { paidRequests } from '@/net/PaidRequests';
@@ -67,13 +68,13 @@ export function CuteBeastOverlayContent({
 }: CuteBeastOverlayContentProps) {
   const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
-  const [session] = useState(() => new CuteBeastSession(deps ?? defaultCuteBeastDeps()));
-  const state = useSyncExternalStore(session.subscribe, session.getState);
-  useEffect(() => {
-    void preload().catch(() => undefined);
-    session.open();
-    return () => session.dispose();
-  }, [session, preload]);
+  const [session, state] = usePageStore(
+    () => new CuteBeastSession(deps ?? defaultCuteBeastDeps()),
+    (beast) => {
+      void preload().catch(() => undefined);
+      beast.open();
+    },
+  );
 
   const { backdropAnimatedStyle, panelAnimatedStyle, closePanel } = useBottomSheetTransition({
     navigation,

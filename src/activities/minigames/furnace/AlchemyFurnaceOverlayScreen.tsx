@@ -1,6 +1,6 @@
 /** The alchemy furnace over the room: header, tabs, the three pages and their popups. */
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
+import { useOwnedStore } from '@/base/stores/usePageStore';
 import { RoomSheetFrame } from '@/roomKit';
 
 import type { ActivityOverlayProps } from '@/activities/kit/activityOverlayProps';
@@ -193,17 +194,14 @@ export function AlchemyFurnaceOverlayScreen({
 }: ActivityOverlayProps<FurnaceDeps>) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [store] = useState(
+  const store = useOwnedStore(
     () =>
       new FurnaceStore({
         openPage: (title, page) => openAgreement(navigation, title, page),
         ...deps,
       }),
+    (furnace) => furnace.attach(),
   );
-  useEffect(() => {
-    store.attach();
-    return () => store.dispose();
-  }, [store]);
   const width = Math.min(window.width, 430);
   const height = Math.min(Math.max(0.9 * window.height, 620), window.height - insets.top - 6);
   return (

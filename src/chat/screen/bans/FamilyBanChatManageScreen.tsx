@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/base/icons/AppIcon';
 import { Colors, CommonStyles, Spacing } from '@/base/styles';
 import { BackIconButton } from '@/base/icons/BackIconButton';
+import { usePageStore } from '@/base/stores/usePageStore';
 
 import { banToast, type BanDeps } from './ChatFamilyBanSheet';
 import { FamilyBanList, formatBanEndTime, type BanEntry } from './FamilyBanList';
@@ -21,15 +21,10 @@ export function FamilyBanChatManageScreen({
   deps = {},
 }: FamilyBanChatManageScreenProps) {
   const insets = useSafeAreaInsets();
-  const [list] = useState(
+  const [list, state] = usePageStore(
     () =>
       new FamilyBanList({ requests: deps.requests, bus: deps.bus, toast: deps.toast ?? banToast }),
   );
-  const state = useSyncExternalStore(list.subscribe, list.getState);
-  useEffect(() => {
-    list.start();
-    return () => list.dispose();
-  }, [list]);
 
   const renderItem = ({ item }: { item: BanEntry }) => (
     <View style={styles.row}>

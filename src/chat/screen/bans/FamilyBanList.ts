@@ -65,6 +65,7 @@ export class FamilyBanList extends SocketPageStore<FamilyBanListState> {
   }
 
   start(): void {
+    this.reopen();
     this.request(true);
   }
 

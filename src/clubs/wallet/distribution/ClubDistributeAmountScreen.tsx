@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { TapButton } from '@/base/ui/TapButton';
 import { formatServerDiamondAmount, formatServerIncomeAmount } from '@/base/format/amounts';
 import { ClubPage } from '@/clubs/ClubPage';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import {
   defaultClubMoneyDeps,
   type ClubMoneyDeps,
@@ -22,7 +22,7 @@ export function createClubDistributeAmountScreen(deps: ClubMoneyDeps = defaultCl
     navigation,
     route,
   }: ClubMoneyScreenProps<DistributeAmountParams>) {
-    const [form, state] = useClubModel(
+    const [form, state] = usePageStore(
       () =>
         new DistributeAmountController(route.params ?? {}, {
           ...deps,

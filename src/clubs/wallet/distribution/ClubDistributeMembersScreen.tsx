@@ -13,7 +13,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { TapButton } from '@/base/ui/TapButton';
 import { CommonStyles } from '@/base/styles';
 import { ClubPage } from '@/clubs/ClubPage';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import {
   defaultClubMoneyDeps,
   type ClubMoneyDeps,
@@ -39,7 +39,7 @@ export function createClubDistributeMembersScreen(deps: ClubMoneyDeps = defaultC
     navigation,
     route,
   }: ClubMoneyScreenProps<DistributeMembersParams>) {
-    const [choice, state] = useClubModel(
+    const [choice, state] = usePageStore(
       () => new DistributeMembersController(route.params ?? {}, deps),
     );
     const title = `${unitOf(choice.type)}分配`;

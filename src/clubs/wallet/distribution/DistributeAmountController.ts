@@ -43,7 +43,6 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
   readonly type: DistributeType;
   readonly unit: string;
   readonly members: ClubDistributionMember[];
-  private readonly requests;
   private readonly paid: PaidRequests;
   private stopWatching = () => {};
 
@@ -55,10 +54,9 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
     const paid = deps.paid ?? paidRequests;
     super(
       { club, entries: {}, total: 0, unknown: paid.unknownTextOf(CLUB_DISTRIBUTION_PAID_MOVE) },
-      deps.bus,
+      deps,
     );
     this.paid = paid;
-    this.requests = this.ownRequests(deps);
     this.clubId = getClubId(club);
     this.type = distributeTypeOf(params.distributeType);
     this.unit = unitOf(this.type);
@@ -66,8 +64,9 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
   }
 
   start(): () => void {
+    this.reopen();
     this.stopWatching = this.paid.subscribe(() =>
-      this.update({ unknown: this.paid.unknownTextOf(CLUB_DISTRIBUTION_PAID_MOVE) }),
+      this.set({ unknown: this.paid.unknownTextOf(CLUB_DISTRIBUTION_PAID_MOVE) }),
     );
     if (this.clubId !== '') {
       this.requests.answer<ClubInfoAnswer>(
@@ -86,7 +85,7 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
   }
 
   private showClub(info: Record<string, unknown>): void {
-    this.update({ club: { ...this.state.club, ...info } });
+    this.set({ club: { ...this.state.club, ...info } });
   }
 
   /** The club balance of this mode in thousandths, or null when hidden or missing. */
@@ -115,7 +114,7 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
       (sum, member) => sum + normalizeServerAmount(entries[member.userId]),
       0,
     );
-    this.update({ entries, total });
+    this.set({ entries, total });
   }
 
   confirm(): void {

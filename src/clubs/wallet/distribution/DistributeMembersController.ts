@@ -39,7 +39,6 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
   readonly type: DistributeType;
   readonly clubInfo: Record<string, unknown>;
   private page = 0;
-  private readonly requests;
 
   constructor(
     params: DistributeMembersParams,
@@ -47,15 +46,15 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
   ) {
     super(
       { members: [], hasMore: true, loading: false, refreshing: false, search: '', selected: {} },
-      deps.bus,
+      deps,
     );
     this.clubInfo = isRecord(params.clubInfo) ? params.clubInfo : {};
     this.clubId = getClubId(this.clubInfo);
     this.type = distributeTypeOf(params.distributeType);
-    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
+    this.reopen();
     this.load(true);
     return () => this.dispose();
   }
@@ -65,7 +64,7 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
     if (!reload && !this.state.hasMore) return;
     if (reload) this.page = 0;
     const pull = reload && this.state.members.length > 0;
-    this.update({ loading: true, refreshing: pull, ...(reload ? { hasMore: true } : {}) });
+    this.set({ loading: true, refreshing: pull, ...(reload ? { hasMore: true } : {}) });
     // A lost connection or the limit answers nothing: the list stops loading, may be asked again.
     this.requests.answer(
       LIST,
@@ -77,7 +76,7 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
           const next = finiteOr(data.next, -1);
           const members = reload ? page : mergeMembers(this.state.members, page);
           this.page = next;
-          this.update({ members, hasMore: next !== -1, ...this.idle() });
+          this.set({ members, hasMore: next !== -1, ...this.idle() });
         },
         failed: (error) => this.failed(error, LIST_FAILED),
       },
@@ -86,11 +85,11 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
   }
 
   setSearch = (text: string): void => {
-    this.update({ search: text.replace(/\D/g, '').slice(0, 20) });
+    this.set({ search: text.replace(/\D/g, '').slice(0, 20) });
   };
 
   clearSearch(): void {
-    this.update({ search: '' });
+    this.set({ search: '' });
     this.load(true);
   }
 
@@ -98,7 +97,7 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
     const targetId = this.state.search;
     if (targetId === '') return this.load(true);
     if (this.clubId === '' || this.requests.isPending(SEARCH)) return;
-    this.update({ loading: true });
+    this.set({ loading: true });
     this.requests.answer(
       SEARCH,
       { clubId: this.clubId, targetId },
@@ -106,7 +105,7 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
         answered: (payload) => {
           const found = normalizeMembers([asRecord(payload).member], this.type, viewerUserId());
           if (found.length === 0) this.deps.toast(NOT_FOUND);
-          this.update({ members: found, hasMore: false, ...this.idle() });
+          this.set({ members: found, hasMore: false, ...this.idle() });
         },
         failed: (error) => this.failed(error, NOT_FOUND),
       },
@@ -127,13 +126,13 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
     } else {
       selected[member.userId] = normalizeMember(member) ?? member;
     }
-    this.update({ selected });
+    this.set({ selected });
   }
 
   chosen = (): ClubDistributionMember[] => byUserId(Object.values(this.state.selected));
 
   private failed(error: MainSocketRequestError, fallback: string): void {
-    this.update(this.idle());
+    this.set(this.idle());
     if (error.kind === 'failed') this.deps.toast(failureText(error.body, fallback));
   }
 

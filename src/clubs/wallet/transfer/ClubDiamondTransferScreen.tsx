@@ -4,7 +4,7 @@ import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME as D } from '@/base/format/displayNames';
 import { TapButton } from '@/base/ui/TapButton';
 import { ClubPage } from '@/clubs/ClubPage';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import type { ClubMoneyScreenProps } from '@/clubs/wallet/walletDeps';
 import { ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
 import { UnknownMoveNote } from '@/clubs/wallet/UnknownMoveNote';
@@ -25,7 +25,7 @@ export function createClubDiamondTransferScreen(deps: ClubPurseDeps = defaultClu
     navigation,
     route,
   }: ClubMoneyScreenProps<{ clubInfo?: unknown }>) {
-    const [form, state] = useClubModel(
+    const [form, state] = usePageStore(
       () => new DiamondTransferController(route.params ?? {}, deps),
     );
     const ready = form.canTransfer();

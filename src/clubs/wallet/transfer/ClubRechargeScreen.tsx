@@ -4,7 +4,7 @@ import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME as D } from '@/base/format/displayNames';
 import { TapButton } from '@/base/ui/TapButton';
 import { ClubPage } from '@/clubs/ClubPage';
-import { useClubModel } from '@/clubs/useClubModel';
+import { usePageStore } from '@/base/stores/usePageStore';
 import type { ClubMoneyScreenProps } from '@/clubs/wallet/walletDeps';
 import { RECHARGE_RECORD_TABS } from '@/clubs/wallet/walletRules';
 import { ClubMoneyStyles as s } from '@/clubs/wallet/walletStyles';
@@ -19,7 +19,7 @@ export function createClubRechargeScreen(deps: ClubPurseDeps = defaultClubPurseD
     navigation,
     route,
   }: ClubMoneyScreenProps<{ clubInfo?: unknown }>) {
-    const [form, state] = useClubModel(() => new ClubRechargeController(route.params ?? {}, deps));
+    const [form, state] = usePageStore(() => new ClubRechargeController(route.params ?? {}, deps));
     const records = (
       <Pressable
         onPress={() =>

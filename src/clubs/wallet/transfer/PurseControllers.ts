@@ -1,11 +1,7 @@
 import { SERVER_AMOUNT_SCALE } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { asRecord, finiteOr, isPresent } from '@/base/format/values';
-import {
-  MainSocketRequestError,
-  QUIET_TEXTS,
-  type MainSocketRequests,
-} from '@/net/MainSocketRequests';
+import { MainSocketRequestError, QUIET_TEXTS } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests, type PaidRun } from '@/net/PaidRequests';
 import { getClubId } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText } from '@/clubs/screenModel';
@@ -46,7 +42,6 @@ type MoveMarks = { busy: boolean; unknown: string | null };
 /** A page of one paid move of diamonds: its busy and unknown marks follow the paid book. */
 abstract class PaidMovePage<S extends MoveMarks> extends ClubScreenModel<S> {
   readonly clubId: string;
-  protected readonly requests: MainSocketRequests;
   protected readonly paid: PaidRequests;
   private stopWatching = () => {};
 
@@ -58,16 +53,14 @@ abstract class PaidMovePage<S extends MoveMarks> extends ClubScreenModel<S> {
     protected readonly deps: ClubPurseDeps,
   ) {
     const paid = deps.paid ?? paidRequests;
-    super(state(paid.unknownTextOf(move)), deps.bus);
+    super(state(paid.unknownTextOf(move)), deps);
     this.paid = paid;
     this.clubId = getClubId(club);
-    this.requests = this.ownRequests(deps);
   }
 
   start(): () => void {
-    this.stopWatching = watchPaid(this.paid, this.move, (patch) =>
-      this.update(patch as Partial<S>),
-    );
+    this.reopen();
+    this.stopWatching = watchPaid(this.paid, this.move, (patch) => this.set(patch as Partial<S>));
     return () => this.dispose();
   }
 
@@ -105,12 +98,12 @@ export class DiamondTransferController extends PaidMovePage<TransferState> {
     );
   }
 
-  setInput = (text: string): void => this.update({ input: amountDigits(text) });
+  setInput = (text: string): void => this.set({ input: amountDigits(text) });
 
   /** "全部": the whole diamonds of the club balance, or nothing below one. */
   fillAll(): void {
     const whole = Math.floor(this.state.clubDiamond / SERVER_AMOUNT_SCALE);
-    this.update({ input: whole > 0 ? String(whole) : '' });
+    this.set({ input: whole > 0 ? String(whole) : '' });
   }
 
   entered = (): number => Number(this.state.input || 0);
@@ -158,13 +151,13 @@ export class DiamondTransferController extends PaidMovePage<TransferState> {
     }
     const data = { clubId: this.clubId, amount: n * SERVER_AMOUNT_SCALE };
     const showClub = (club: Record<string, unknown>) =>
-      this.update({ clubDiamond: finiteOr(club.diamond, this.state.clubDiamond) });
+      this.set({ clubDiamond: finiteOr(club.diamond, this.state.clubDiamond) });
     this.runMove(
       extractionRun(this.requests, data, showClub, this.deps.toast),
       (answer) => {
         const left = answer.clubDiamond;
         const patch = isPresent(left) ? { clubDiamond: finiteOr(left, 0) } : {};
-        this.update({ input: '', ...patch });
+        this.set({ input: '', ...patch });
         this.deps.toast('提现成功');
       },
       TRANSFER_FAILED,
@@ -208,15 +201,14 @@ export class ClubRechargeController extends PaidMovePage<RechargeState> {
     super.start();
     this.listen('USER_BALANCE_UPDATED', (payload) => {
       const balance = asRecord(payload).balance;
-      this.update({ ownDiamonds: finiteOr(balance, this.deps.ownDiamonds()) });
+      this.set({ ownDiamonds: finiteOr(balance, this.deps.ownDiamonds()) });
     });
     if (this.clubId !== '') {
       this.requests.answer(
         'ClubPreRechargeAction',
         { clubId: this.clubId },
         {
-          answered: (payload) =>
-            this.update({ total: finiteOr(asRecord(payload).totalRecharge, 0) }),
+          answered: (payload) => this.set({ total: finiteOr(asRecord(payload).totalRecharge, 0) }),
           failed: (error) => {
             if (error.kind === 'failed') this.deps.toast(failureText(error.body, INFO_FAILED));
           },
@@ -227,7 +219,7 @@ export class ClubRechargeController extends PaidMovePage<RechargeState> {
     return () => this.dispose();
   }
 
-  choose = (amount: number): void => this.update({ amount });
+  choose = (amount: number): void => this.set({ amount });
 
   press(): void {
     if (this.state.busy) return;
@@ -244,16 +236,11 @@ export class ClubRechargeController extends PaidMovePage<RechargeState> {
   submit(): void {
     if (this.clubId === '' || this.state.busy) return;
     const data = { clubId: this.clubId, amount: this.state.amount * SERVER_AMOUNT_SCALE };
-    const run = injectionRun(
-      this.requests,
-      data,
-      (total) => this.update({ total }),
-      this.deps.toast,
-    );
+    const run = injectionRun(this.requests, data, (total) => this.set({ total }), this.deps.toast);
     this.runMove(
       run,
       (answer) => {
-        this.update({
+        this.set({
           ...(isPresent(answer.userLeftDeposit)
             ? { ownDiamonds: finiteOr(answer.userLeftDeposit, 0) }
             : {}),

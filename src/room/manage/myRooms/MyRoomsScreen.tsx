@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -42,6 +42,7 @@ import { MY_ROOMS_TAB_LOOK, MyRoomsScreenStyles as styles, MyRoomsTheme } from '
 import { ChevronRightIcon, GearIcon, PowerIcon } from './myRoomsIcons';
 import { MyRoomsStore } from './MyRoomsStore';
 import { APP_LOGO } from '@/base/icons/appLogo';
+import { usePageStore } from '@/base/stores/usePageStore';
 
 const TABS: readonly { key: MyRoomsTab; title: string; empty: string }[] = [
   { key: 'created', title: '创建的房间', empty: '创建俱乐部后会自动获得房间' },
@@ -63,20 +64,15 @@ const enterRoom = (room: MyRoomData) => void getRoomEntryPort().enterRoom(room.r
 /** The route "MyRooms": the user's club and union rooms, entered, activated or managed. */
 export function MyRoomsScreen({ navigation }: MyRoomsScreenProps) {
   // Membership is read once for the page's life.
-  const [store] = useState(
+  const [store, state] = usePageStore(
     () => new MyRoomsStore({ isUnionMember: isFilled(ClubStore.getUnionInfo()) }),
+    (rooms) => rooms.load('first'),
   );
-  const state = useSyncExternalStore(store.subscribe, store.getState);
   const [search, setSearch] = useState('');
   const [hostRules, setHostRules] = useState<{
     key: number;
     params: RoomProtocolConfirmParams;
   } | null>(null);
-
-  useEffect(() => {
-    store.load('first');
-    return () => store.dispose();
-  }, [store]);
 
   const tabs = TABS.filter((tab) => tab.key !== 'union' || store.isUnionMember);
   const rooms = searchRooms(state.lists[state.tab], search);

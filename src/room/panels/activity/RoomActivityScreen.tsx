@@ -1,4 +1,3 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -20,6 +19,7 @@ import { RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
 import { PageStore } from '@/base/stores/PageStore';
 import { deepFreeze } from '@/base/styles/freeze';
 import { showToast } from '@/base/toast';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { openGlobalModeLayer } from '@/effects';
 import { getRoomPort } from '@/roomEngine/port';
 import {
@@ -80,7 +80,8 @@ class ActivitySheetLoader extends PageStore<ActivitySheetState> {
     super({ entries: [], loading: true });
   }
 
-  open(): void {
+  start(): void {
+    this.reopen();
     const { service, toast } = this.deps;
     service.requestEntranceConfig(
       { answered: this.onSuccess, failed: () => this.set({ loading: false }) },
@@ -103,16 +104,7 @@ export interface RoomActivityScreenProps extends RoomOverlayScreenProps {
 export function RoomActivityScreen({ navigation, deps = defaultDeps }: RoomActivityScreenProps) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [loader] = useState(() => new ActivitySheetLoader(deps));
-  const { entries, loading } = useSyncExternalStore(
-    loader.subscribe,
-    loader.getState,
-    loader.getState,
-  );
-
-  useEffect(() => {
-    loader.open();
-  }, [loader]);
+  const [, { entries, loading }] = usePageStore(() => new ActivitySheetLoader(deps));
 
   const height = activityPanelHeight(loading ? 0 : entries.length, windowHeight, insets.bottom);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -38,6 +38,7 @@ import {
 } from '@/roomKit';
 import { HeadPicture } from '@/room/panels/people';
 import { PropConfigService } from '@/base/props/PropConfigService';
+import { usePageStore } from '@/base/stores/usePageStore';
 
 import { AnchorIdentityBadge } from '@/roomKit';
 import { CardSkin } from './CardSkin';
@@ -213,12 +214,10 @@ export interface RoomMiniProfileScreenProps extends RoomOverlayScreenProps {
 export function RoomMiniProfileScreen({ route, navigation, deps }: RoomMiniProfileScreenProps) {
   const targetId = trimmedTextOf(route.params?.userId);
   const [wiring] = useState(() => deps ?? defaultMiniProfileDeps(targetId));
-  const [store] = useState(() => new MiniProfileStore(targetId, wiring.store));
-  useEffect(() => {
-    store.attach();
-    return () => store.dispose();
-  }, [store]);
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const [store, state] = usePageStore(
+    () => new MiniProfileStore(targetId, wiring.store),
+    (profile) => profile.attach(),
+  );
   const [menuOpen, setMenuOpen] = useState(false);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { showToast } from '@/base/toast';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 
@@ -46,11 +47,9 @@ export function RoomOnlineUsersList({
   pagerDeps,
   toast = showToast,
 }: RoomOnlineUsersListProps) {
-  const [pager] = useState(
+  const [pager, state] = usePageStore(
     () => new OnlineUsersPager({ ...pagerDeps, roomId: () => room.enterData()?.roomId }),
   );
-  useEffect(() => () => pager.dispose(), [pager]);
-  const state = useSyncExternalStore(pager.subscribe, pager.getState, pager.getState);
 
   useEffect(() => {
     if (active) pager.loadFirst();

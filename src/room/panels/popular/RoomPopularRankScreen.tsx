@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,6 +21,7 @@ import { RoomOverlayTheme, Spacing, Typography } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { useSecondsLeft } from '@/base/time/useSecondsLeft';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { appState, type AppStateSource } from '@/platform/appState';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { getRoomEntryPort, getRoomPort } from '@/roomEngine/port';
@@ -213,14 +214,12 @@ export function RoomPopularRankScreen({
 }: RoomPopularRankScreenProps) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [loader] = useState(() => new PopularRankLoader({ ...deps.loader, roomId: deps.roomId() }));
-  const state = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);
+  const [loader, state] = usePageStore(
+    () => new PopularRankLoader({ ...deps.loader, roomId: deps.roomId() }),
+    (rank) => rank.refresh(),
+  );
   const [rules, setRules] = useState(false);
   const [refresh] = useState(() => () => loader.refresh());
-  useEffect(() => {
-    loader.refresh();
-    return () => loader.dispose();
-  }, [loader]);
 
   const panelHeight = (windowHeight - insets.top) * 0.8;
   const visible = Math.max(

@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { TextChoice } from '@/base/ui/TextChoice';
+import { usePageStore } from '@/base/stores/usePageStore';
 
 import { defaultPanelRoom, type PanelRoom } from '@/room/panels/panelRoom';
 import { PersonListEmpty } from '@/room/panels/personListEmpty';
@@ -152,11 +153,9 @@ export function RoomRankList({
   room = defaultPanelRoom,
   storeDeps,
 }: RoomRankListProps) {
-  const [store] = useState(
+  const [store, state] = usePageStore(
     () => new RoomRankStore(rankType, { ...storeDeps, roomId: () => room.enterData()?.roomId }),
   );
-  useEffect(() => () => store.dispose(), [store]);
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const [period, setPeriod] = useState<RankPeriod>('day');
   const texts = RANK_TYPE_TEXTS[rankType];
   const shown = state[period];

@@ -9,6 +9,7 @@ import { getBasicProfile } from '@/account';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { Spacing, Typography } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';
+import { useOwnedStore } from '@/base/stores/usePageStore';
 import { getRoomPort } from '@/roomEngine/port';
 
 import {
@@ -127,19 +128,16 @@ function RaoKouLingOverlay({ queue, deps }: { queue: RaoKouLingCardQueue; deps: 
 
 /** The tongue-twister layer of the live room: cards for everyone when the gift is sent. */
 export function RaoKouLingOverlayHost({ deps = defaultDeps }: { deps?: RaoKouLingDeps }) {
-  const [queue] = useState(() => new RaoKouLingCardQueue(deps.roomId()));
+  const queue = useOwnedStore(
+    () => new RaoKouLingCardQueue(deps.roomId()),
+    (cards) =>
+      listenAll(deps.bus, {
+        [Events.ROOM_RAO_KOU_LING_CARD_REQUESTED]: (payload: unknown) => cards.request(payload),
+        [Events.ROOM_LOGIC_STARTED]: (data: unknown) => cards.roomStarted(data),
+        [Events.ROOM_LOGIC_STOPPED]: () => cards.roomStopped(),
+      }),
+  );
   const { height } = useWindowDimensions();
-  useEffect(() => {
-    const stopListening = listenAll(deps.bus, {
-      [Events.ROOM_RAO_KOU_LING_CARD_REQUESTED]: (payload: unknown) => queue.request(payload),
-      [Events.ROOM_LOGIC_STARTED]: (data: unknown) => queue.roomStarted(data),
-      [Events.ROOM_LOGIC_STOPPED]: () => queue.roomStopped(),
-    });
-    return () => {
-      stopListening();
-      queue.dispose();
-    };
-  }, [deps, queue]);
   return (
     <View pointerEvents="box-none" style={[styles.layer, { bottom: height / 3 }]}>
       <RaoKouLingOverlay queue={queue} deps={deps} />

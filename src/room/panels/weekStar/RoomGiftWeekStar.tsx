@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { textOf, trimmedTextOf } from '@/base/format/values';
@@ -9,6 +9,7 @@ import { getGiftImg, getGiftName } from '@/gifts';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/profile';
 import { getPropPreviewPlayers } from '@/shop';
 import { type PropItem } from '@/base/props/PropConfigService';
+import { usePageStore } from '@/base/stores/usePageStore';
 
 import { defaultPrizeCatalogue } from './prizePreviewDeps';
 import {
@@ -66,9 +67,7 @@ export function RoomGiftWeekStar({
   openProfile = defaultOpenProfile,
   ownUser = defaultOwnUser,
 }: RoomGiftWeekStarProps) {
-  const [store] = useState(() => new WeekStarStore(storeDeps));
-  useEffect(() => () => store.dispose(), [store]);
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const [store, state] = usePageStore(() => new WeekStarStore(storeDeps));
   const [rewardsOpen, setRewardsOpen] = useState(false);
   const [preview, setPreview] = useState<WeekStarPreview | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
