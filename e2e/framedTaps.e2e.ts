@@ -2,10 +2,10 @@ import type { Frame, Page } from 'playwright-core';
 
 import { openPhonePage, setUpStandInAndBrowser } from './browser';
 
-// The stand-in's payment page loaded by address on its own site, in a sandboxed frame away from
-// the page's corner as a screen under its header puts it; its button asks the host to navigate.
-// Chromium 150 places the tap's click off by the frame's offset (src/platform/README.md), so
-// there this walk fails, on the line above the button.
+// The stand-in's payment page loaded by address on another origin of the page's site, in a
+// sandboxed frame away from the page's corner as a screen under its header puts it; its button
+// asks the host to navigate. Chromium 150 places a tap's click off by the offset of a frame in a
+// process of its own (src/platform/README.md); one site keeps this frame in the page's.
 const FRAME = { left: 16, top: 120 };
 
 const env = setUpStandInAndBrowser();
