@@ -56,7 +56,7 @@ beforeAll(async () => {
 const clicks = (frame: Frame) =>
   frame.evaluate(() => (window as unknown as { clicks: string[] }).clicks.slice());
 
-describe('a page loaded by address from another site', () => {
+describe('a page loaded by address from another origin of the site', () => {
   test('a tap clicks what the finger pressed, once, and a mouse click still clicks once', async () => {
     const frame = await page.locator('iframe').boundingBox();
     const button = await payment.evaluate(() =>
@@ -67,11 +67,8 @@ describe('a page loaded by address from another site', () => {
       y: frame!.y + button.y + button.height / 2,
     };
     await page.touchscreen.tap(at.x, at.y);
-    await payment.waitForFunction(
-      () =>
-        (window as unknown as { clicks: string[] }).clicks.some((text) => text.startsWith('touch')),
-      undefined,
-      { timeout: 15000 },
+    await payment.waitForFunction(() =>
+      (window as unknown as { clicks: string[] }).clicks.some((text) => text.startsWith('touch')),
     );
     // The mouse's events follow the tap's in the frame's queue: a second click of the tap
     // would stand before the mouse's.
@@ -80,6 +77,8 @@ describe('a page loaded by address from another site', () => {
       (window as unknown as { clicks: string[] }).clicks.some((text) => text.startsWith('mouse')),
     );
     expect(await clicks(payment)).toEqual(['touch:微信支付', 'mouse:微信支付']);
+    // Each click's message crosses to the host on its own turn.
+    await page.waitForFunction(() => (window as unknown as { heard: string[] }).heard.length >= 2);
     const heard = await page.evaluate(() => (window as unknown as { heard: string[] }).heard);
     expect(heard).toEqual(['weixin://wap/pay?order=o1', 'weixin://wap/pay?order=o1']);
   });
