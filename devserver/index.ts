@@ -60,7 +60,7 @@ export interface StandInOptions {
   webRoot?: string;
   /**
    * With `webRoot`: the export is served on a listener of its own instead, at
-   * http://localhost:<pagePort> (0 a free one), its page naming the stand-in: the page and the
+   * the stand-in's host and <pagePort> (0 a free one), its page naming the stand-in: the page and the
    * services on two origins, as `npm start` serves them.
    */
   pagePort?: number;

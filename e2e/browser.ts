@@ -110,9 +110,8 @@ export interface E2eEnvironment {
 }
 
 /**
- * The stand-in with the web export on a listener of its own: the page (`pageUrl`, at
- * localhost) talks to the services (`httpUrl`, at 127.0.0.1) across origins, as under
- * `npm start`.
+ * The stand-in with the web export on a listener of its own: the page (`pageUrl`) talks to the
+ * services (`httpUrl`) across origins on one site, 127.0.0.1, as under `npm start`.
  */
 export const startWalkStandIn = (data?: DemoData) =>
   startStandIn({ port: 0, webRoot: WEB_ROOT, pagePort: 0, data });

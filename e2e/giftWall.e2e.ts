@@ -71,19 +71,15 @@ describe('the gift wall in the browser', () => {
     await rules.getByRole('heading', { name: '限时收集规则' }).waitFor({ timeout: 20000 });
     expect(await rules.locator('body').textContent()).not.toContain('"ec"');
     await a.page.getByTestId('agreement-back').tap();
-    // A server's error answer shows the page's own failure, never its body; a retry loads it.
-    const rulesPage = `/static/h5/quellbrisk_share_html/random_gift_rule.html`;
-    let gone = true;
-    env.standIn.http.answer(rulesPage, () =>
-      gone ? reply(404, { ec: 40400, em: 'not found' }) : undefined,
+    // A server's error answer is shown as the frame shows it, with no message of the app's own.
+    env.standIn.http.answer(
+      '/static/h5/quellbrisk_share_html/random_gift_rule.html',
+      () => reply(404, { ec: 40400, em: 'not found' }),
+      { times: 1 },
     );
     await a.page.getByText(`${GIFT.name}规则`, exact).tap();
-    await a.page.getByText('页面加载失败', exact).waitFor({ timeout: 20000 });
-    expect(await a.page.locator('iframe').count()).toBe(0);
-    gone = false;
-    await a.page.getByText('重新加载', exact).tap();
-    await rules.getByRole('heading', { name: '限时收集规则' }).waitFor({ timeout: 20000 });
-    expect(await rules.locator('body').textContent()).not.toContain('"ec"');
+    await rules.getByText(/not found/).waitFor({ timeout: 20000 });
+    expect(await a.page.getByTestId('web-view-fallback').count()).toBe(0);
     await a.page.getByTestId('agreement-back').tap();
     await a.page.getByText('开启青铜宝箱', exact).last().tap({ timeout: 20000 });
     await a.page.getByText('恭喜获得', exact).waitFor({ timeout: 10000 });

@@ -86,4 +86,4 @@ run('npx', ['expo', 'start', '--web', '--localhost', '--port', WEB_PORT], {
   BROWSER: 'none',
 });
 
-console.log(`\nVelunda: open http://localhost:${WEB_PORT} (stand-in servers at ${standInUrl})\n`);
+console.log(`\nVelunda: open http://127.0.0.1:${WEB_PORT} (stand-in servers at ${standInUrl})\n`);

@@ -541,7 +541,8 @@ describe('static files, web root and CORS', () => {
   test('a page listener of its own: the export on another origin, its index naming the stand-in', async () => {
     const apart = await startStandIn({ port: 0, webRoot: root, pagePort: 0, openDemoRooms: false });
     try {
-      expect(new URL(apart.pageUrl).hostname).toBe('localhost');
+      expect(new URL(apart.pageUrl).hostname).toBe('127.0.0.1');
+      expect(apart.pageUrl).not.toBe(apart.httpUrl);
       const meta = `<meta name="velunda-stand-in" content="${apart.httpUrl}">`;
       for (const route of ['/', '/index.html', '/Login/step']) {
         expect((await request(apart.pageUrl, route)).body.toString()).toBe(

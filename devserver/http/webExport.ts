@@ -59,16 +59,17 @@ export async function serveWebExport(
 }
 
 export interface WebPageServer {
-  /** e.g. "http://localhost:8082" */
+  /** e.g. "http://127.0.0.1:8082" */
   url: string;
   errorLog: ErrorLog;
   close(): Promise<void>;
 }
 
 /**
- * The web export on a listener of its own, at "localhost" while the services answer at
- * 127.0.0.1: the page and the services on two origins, as the web build's dev server and the
- * stand-in are under `npm start`.
+ * The web export on a listener of its own, on the services' host: the page and the services on
+ * two origins of one site, as the web build's dev server and the stand-in are under `npm start`.
+ * One site keeps the frames of the services' pages in the page's process, where Chromium 150
+ * places a tap's click right.
  */
 export async function startWebPageServer(options: {
   root: string;
@@ -95,7 +96,7 @@ export async function startWebPageServer(options: {
     });
   });
   return {
-    url: `http://localhost:${(server.address() as AddressInfo).port}`,
+    url: `http://${options.host}:${(server.address() as AddressInfo).port}`,
     errorLog,
     close: () => {
       server.closeAllConnections();

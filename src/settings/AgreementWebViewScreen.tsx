@@ -73,7 +73,6 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
         <View style={styles.body}>
           <WebView
             url={url}
-            staticPage
             style={styles.page}
             onLoadStart={handleLoadStart}
             onLoadEnd={handleLoadEnd}

@@ -52,7 +52,8 @@ const shim = ({ key, appOrigin }: BridgeLink) => `(function () {
     send(${JSON.stringify(BRIDGE_NAVIGATE)}, link.href);
   }, true);
   // Chromium 150 places the click that ends a tap in a frame of its own process off by the
-  // frame's offset, often outside the frame, while the tap's pointer events are placed right.
+  // frame's offset from the window's corner, often outside the frame, while the tap's pointer
+  // events are placed right.
   // So a tap's click goes to what the finger pressed: a misplaced one is sent there, a missing
   // one made there, unless the page took the touch itself.
   var press = null;

@@ -23,12 +23,9 @@ export function WebView({
   onShouldStartLoadWithRequest: callerDecision,
   verification,
   bridge,
-  staticPage = false,
 }: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
   const [loadedOnce, setLoadedOnce] = useState(false);
-  // The server answered with an error page: its body (a JSON answer, say) is never the page.
-  const [httpFailed, setHttpFailed] = useState(false);
   const decide = loadDecision(url, callerDecision, verification);
   const onReady = bridge?.onReady;
   useEffect(() => {
@@ -38,17 +35,6 @@ export function WebView({
   }, [onReady]);
   const pageOrigin = originOf(url);
   if (!mayLoad(url, decide)) return <UnsupportedPage onLoadEnd={onLoadEnd} onError={onError} />;
-  if (httpFailed) {
-    return (
-      <View style={[styles.root, style]} testID={testID}>
-        <WebViewFallback
-          message={WEB_VIEW_TEXTS.failed}
-          actionText={WEB_VIEW_TEXTS.retry}
-          onAction={() => setHttpFailed(false)}
-        />
-      </View>
-    );
-  }
   const page = (
     <NativeWebView
       ref={ref}
@@ -89,15 +75,6 @@ export function WebView({
         if (state.title && !state.loading) onTitle?.(state.title);
       }}
       onError={(event) => onError?.(event.nativeEvent.description)}
-      // Told for the main frame's document only.
-      onHttpError={
-        staticPage
-          ? () => {
-              setHttpFailed(true);
-              onError?.(WEB_VIEW_TEXTS.failed);
-            }
-          : undefined
-      }
       renderError={() => (
         <WebViewFallback
           message={WEB_VIEW_TEXTS.failed}

@@ -52,29 +52,6 @@ export function readFrameTitle(frame: Pick<HTMLIFrameElement, 'contentDocument'>
   }
 }
 
-// A server that takes no HEAD says so with these; the page itself may still be there.
-const NO_HEAD = new Set([405, 501]);
-
-/**
- * Whether the server answers the page's address with an error status. A frame tells nothing of
- * its status across origins, so the address is asked once more, headers only; an answer the
- * browser may not read (no CORS) or none at all leaves the page to the frame.
- */
-export async function isErrorAnswered(address: string, signal: AbortSignal): Promise<boolean> {
-  if (typeof globalThis.fetch !== 'function') return false;
-  try {
-    const answer = await globalThis.fetch(address, {
-      method: 'HEAD',
-      credentials: 'omit',
-      cache: 'no-store',
-      signal,
-    });
-    return answer.status >= 400 && !NO_HEAD.has(answer.status);
-  } catch {
-    return false;
-  }
-}
-
 /**
  * A page on the app's own origin has its links followed only through the caller's decision;
  * another origin's document cannot be read, so its navigations go unseen.
@@ -113,9 +90,8 @@ function openOutside(url: string): void {
 }
 
 /**
- * The browser twin: an iframe. A page that refuses to be framed still ends in a load event
- * (the browser's own error page), so only a page that never loads brings the fallback, or a
- * static page whose server is seen to answer with an error (the failure, with a retry).
+ * The browser twin: an iframe. A page that fails or refuses to be framed still ends in a load
+ * event (the browser's own error page), so only a page that never loads brings the fallback.
  */
 export function WebView({ bridge, ...page }: WebViewProps) {
   return bridge ? <BridgedWebView {...page} bridge={bridge} /> : <FramedWebView {...page} />;
@@ -131,7 +107,6 @@ function FramedWebView({
   onError,
   onShouldStartLoadWithRequest: callerDecision,
   verification,
-  staticPage = false,
 }: WebViewProps) {
   const capture = verification?.capture;
   // One decision per page and setup, so the message listener is not renewed at every render.
@@ -144,10 +119,6 @@ function FramedWebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The address whose load timed out; a new address starts without the fallback.
   const [timedOutAddress, setTimedOutAddress] = useState<string>();
-  // The address the server answered with an error page, and the tries at it: the error's own
-  // body (a JSON answer, say) is never the page.
-  const [failedAddress, setFailedAddress] = useState<string>();
-  const [tries, setTries] = useState(0);
   // Where the page navigated to after the caller allowed it; a new `url` starts over.
   const [moved, setMoved] = useState<{ from: string; to: string }>();
   const first = mayLoad(url, decide) ? url.trim() : '';
@@ -171,13 +142,6 @@ function FramedWebView({
   }, [decide]);
 
   const startLoading = useEffectEvent(() => onLoadStart?.());
-  const answeredWithError = useEffectEvent((failed: string) => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-    setFailedAddress(failed);
-    onError?.(WEB_VIEW_TEXTS.failed);
-    onLoadEnd?.();
-  });
   const giveUp = useEffectEvent((failed: string) => {
     setTimedOutAddress(failed);
     onError?.(WEB_VIEW_TEXTS.blocked);
@@ -191,17 +155,8 @@ function FramedWebView({
       timer.current = undefined;
       giveUp(address);
     }, WEB_VIEW_LOAD_TIMEOUT_MS);
-    const asking = new AbortController();
-    if (staticPage) {
-      void isErrorAnswered(address, asking.signal).then((failed) => {
-        if (failed && !asking.signal.aborted) answeredWithError(address);
-      });
-    }
-    return () => {
-      clearTimeout(timer.current);
-      asking.abort();
-    };
-  }, [address, tries, staticPage]);
+    return () => clearTimeout(timer.current);
+  }, [address]);
 
   const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     clearTimeout(timer.current);
@@ -215,25 +170,11 @@ function FramedWebView({
   };
 
   if (!address) return <UnsupportedFrame {...{ style, testID, onLoadEnd, onError }} />;
-  if (failedAddress === address) {
-    return (
-      <FrameBox style={style} testID={testID}>
-        <WebViewFallback
-          message={WEB_VIEW_TEXTS.failed}
-          actionText={WEB_VIEW_TEXTS.retry}
-          onAction={() => {
-            setFailedAddress(undefined);
-            setTries((count) => count + 1);
-          }}
-        />
-      </FrameBox>
-    );
-  }
   return (
     <FrameBox style={style} testID={testID}>
       <iframe
         ref={frame}
-        key={`${tries}:${address}`}
+        key={address}
         src={address}
         title={address}
         sandbox={SANDBOX}

@@ -30,13 +30,6 @@ export interface WebViewProps {
   onTitle?: (title: string) => void;
   onError?: (description: string) => void;
   /**
-   * A page that is the same on every load (an agreement, a rules page). A server's error answer
-   * shows the failure in place of its body: a phone's view tells the status, and in the browser,
-   * whose frame tells none across origins, the address is asked once more, headers only. Leave it
-   * off for an address with a one-time part (a token), which a second ask would spend.
-   */
-  staticPage?: boolean;
-  /**
    * A verification page: https (locally the app's own origins) in place of the allow-list,
    * loads kept to the first page's origin, autoplaying inline media, a spinner until the first
    * load ends, and the page's camera and microphone requests granted on that origin when

@@ -10,12 +10,11 @@ beforeAll(() =>
 /** The browser twin's iframe, found in the rendered tree. */
 const frame = () => screen.UNSAFE_getByType('iframe' as never);
 
-function renderPage(url: string, staticPage?: boolean) {
+function renderPage(url: string) {
   const calls: string[] = [];
   render(
     <WebView
       url={url}
-      staticPage={staticPage}
       onLoadStart={() => calls.push('start')}
       onLoadEnd={() => calls.push('end')}
       onTitle={(title) => calls.push(`title:${title}`)}
@@ -72,59 +71,15 @@ describe('browser web view', () => {
     expect(calls).toEqual(['error:无法打开此页面', 'end']);
   });
 
-  describe('a page whose server answers with an error', () => {
-    const answering = (...statuses: number[]) => {
-      const asked: [string, RequestInit | undefined][] = [];
-      jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-        asked.push([String(input), init]);
-        return new Response(null, { status: statuses.shift() ?? 200 });
-      });
-      return asked;
-    };
-    afterEach(() => jest.restoreAllMocks());
-
-    it('shows its own failure in place of the body, and a retry frames the page afresh', async () => {
-      const asked = answering(404, 200);
-      const calls = renderPage('http://127.0.0.1:18000/static/h5/none.html', true);
-      expect(await screen.findByText('页面加载失败')).toBeTruthy();
-      expect(screen.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(0);
-      expect(calls).toEqual(['start', 'error:页面加载失败', 'end']);
-      expect(asked[0]).toEqual([
-        'http://127.0.0.1:18000/static/h5/none.html',
-        expect.objectContaining({ method: 'HEAD' }),
-      ]);
-
-      fireEvent.press(screen.getByText('重新加载'));
-      fireEvent(frame(), 'load', sameOrigin('规则'));
-      await act(async () => {});
-      expect(screen.queryByTestId('web-view-fallback')).toBeNull();
-      expect(calls.slice(3)).toEqual(['start', 'title:规则', 'end']);
-      expect(asked).toHaveLength(2);
-    });
-
-    it('asks nothing more of a page not marked static (its address may carry a one-time token)', async () => {
-      answering(404);
-      renderPage('http://127.0.0.1:18000/service?token=once');
-      await act(async () => {});
-      expect(globalThis.fetch).not.toHaveBeenCalled();
-      expect(frame().props.src).toBe('http://127.0.0.1:18000/service?token=once');
-    });
-
-    it.each([
-      ['takes no HEAD', () => answering(405)],
-      [
-        'cannot be read (no CORS)',
-        () => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('cors')),
-      ],
-    ])('leaves the page to the frame when the server %s', async (_case, arrange) => {
-      arrange();
-      const calls = renderPage('https://h5.example/a.html', true);
-      await act(async () => {});
-      expect(globalThis.fetch).toHaveBeenCalled();
-      fireEvent(frame(), 'load', otherOrigin);
-      expect(screen.queryByTestId('web-view-fallback')).toBeNull();
-      expect(calls).toEqual(['start', 'end']);
-    });
+  it("leaves a page the server fails to the frame: no second request, no message of the view's own", () => {
+    const fetching = jest.spyOn(globalThis, 'fetch');
+    const calls = renderPage('http://127.0.0.1:18000/static/h5/none.html');
+    // The browser shows the server's answer (or its own error page), then the frame loads.
+    fireEvent(frame(), 'load', otherOrigin);
+    expect(fetching).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('web-view-fallback')).toBeNull();
+    expect(calls).toEqual(['start', 'end']);
+    fetching.mockRestore();
   });
 
   it('falls back with a way out when the page never loads', () => {
