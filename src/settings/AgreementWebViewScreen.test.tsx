@@ -83,6 +83,15 @@ describe('AgreementWebViewScreen', () => {
     expect(page().props.url).toBe(url);
   });
 
+  it('leaves a page that fails to the web view, with no notice of its own', () => {
+    open({ title: '用户协议' });
+    expect(page().props.viewFailure).toBe(true);
+    fireEvent(page(), 'error', 'net::ERR_CONNECTION_REFUSED');
+    fireEvent(page(), 'loadEnd');
+    expect(screen.queryByTestId('agreement-loading')).toBeNull();
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+  });
+
   it.each([
     ['an outside page', 'https://evil.example/a.html'],
     ['a look-alike host', 'https://h5.velunda.com.evil.example/a.html'],

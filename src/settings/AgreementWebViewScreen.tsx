@@ -77,6 +77,7 @@ export function AgreementWebViewScreen({ navigation, route }: Props) {
             onLoadStart={handleLoadStart}
             onLoadEnd={handleLoadEnd}
             onTitle={handleTitle}
+            viewFailure
           />
           {loading ? (
             <View style={styles.cover} pointerEvents="none">

@@ -23,6 +23,7 @@ export function WebView({
   onShouldStartLoadWithRequest: callerDecision,
   verification,
   bridge,
+  viewFailure = false,
 }: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
   const [loadedOnce, setLoadedOnce] = useState(false);
@@ -75,14 +76,18 @@ export function WebView({
         if (state.title && !state.loading) onTitle?.(state.title);
       }}
       onError={(event) => onError?.(event.nativeEvent.description)}
-      renderError={() => (
-        <WebViewFallback
-          message={WEB_VIEW_TEXTS.failed}
-          actionText={WEB_VIEW_TEXTS.retry}
-          onAction={() => ref.current?.reload()}
-          overlay
-        />
-      )}
+      renderError={
+        viewFailure
+          ? undefined
+          : () => (
+              <WebViewFallback
+                message={WEB_VIEW_TEXTS.failed}
+                actionText={WEB_VIEW_TEXTS.retry}
+                onAction={() => ref.current?.reload()}
+                overlay
+              />
+            )
+      }
     />
   );
   if (!verification) return page;

@@ -107,6 +107,7 @@ function FramedWebView({
   onError,
   onShouldStartLoadWithRequest: callerDecision,
   verification,
+  viewFailure = false,
 }: WebViewProps) {
   const capture = verification?.capture;
   // One decision per page and setup, so the message listener is not renewed at every render.
@@ -184,7 +185,7 @@ function FramedWebView({
         style={frameStyle}
       />
       <FirstLoadSpinner shown={Boolean(verification) && !loadedOnce} />
-      {timedOutAddress === address ? (
+      {timedOutAddress === address && !viewFailure ? (
         <WebViewFallback
           message={WEB_VIEW_TEXTS.blocked}
           actionText={WEB_VIEW_TEXTS.openOutside}

@@ -30,6 +30,11 @@ export interface WebViewProps {
   onTitle?: (title: string) => void;
   onError?: (description: string) => void;
   /**
+   * A page that fails to load is left as the view shows it (the platform's own error page), with
+   * no notice of the app's.
+   */
+  viewFailure?: boolean;
+  /**
    * A verification page: https (locally the app's own origins) in place of the allow-list,
    * loads kept to the first page's origin, autoplaying inline media, a spinner until the first
    * load ends, and the page's camera and microphone requests granted on that origin when

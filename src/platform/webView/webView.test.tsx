@@ -95,6 +95,23 @@ describe('browser web view', () => {
     expect(screen.queryByTestId('web-view-fallback')).toBeNull();
   });
 
+  it("leaves a page that never loads to the view when its failure is the view's", () => {
+    jest.useFakeTimers();
+    const calls: string[] = [];
+    render(
+      <WebView
+        url="https://h5.example/slow.html"
+        viewFailure
+        onLoadEnd={() => calls.push('end')}
+        onError={(description) => calls.push(`error:${description}`)}
+      />,
+    );
+    act(() => jest.advanceTimersByTime(WEB_VIEW_LOAD_TIMEOUT_MS));
+    expect(screen.queryByTestId('web-view-fallback')).toBeNull();
+    expect(frame()).toBeTruthy();
+    expect(calls).toEqual(['error:页面未能在应用内显示', 'end']);
+  });
+
   it.each([
     ['an address the caller allows, off the list', 'https://pay.example/p', true],
     ['one the caller refuses', 'https://h5.example/a.html', false],
