@@ -11,7 +11,7 @@ import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { manorClient, type ManorClient, type ManorRequest } from './manorAsk';
 import * as lookups from './manorLookups';
 
-export const MANOR_LEVEL_TEXTS = Object.freeze({
+const MANOR_LEVEL_TEXTS = Object.freeze({
   noUser: '请选择用户',
   timeout: '小镇状态请求超时',
   failed: '小镇状态请求失败',

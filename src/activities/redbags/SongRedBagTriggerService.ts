@@ -19,7 +19,7 @@ export type NewPlayerRedBagSend = (message: MainSocketMessageOut) => boolean;
 type Store = Pick<GlobalDataStoreClass, 'getRuntimeLoginData' | 'setRuntimeLoginData'>;
 
 /** Shortest song, in ms, that may earn the daily singing red bag. */
-export const DAILY_RED_BAG_MIN_SING_MS = 10000;
+const DAILY_RED_BAG_MIN_SING_MS = 10000;
 
 const isPresentId = (value: unknown): boolean => {
   const text = stringOf(value).trim();

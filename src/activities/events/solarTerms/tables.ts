@@ -6,7 +6,7 @@ export interface SolarSeasonConfig {
   ItemId: number;
 }
 
-export interface SolarChipReward {
+interface SolarChipReward {
   num: number;
   itemId: number;
 }

@@ -24,7 +24,7 @@ import { RavarozivAviTheme as T } from './ravarozivAviModel';
 type BoostField = 'curExp' | 'waitTime' | 'giftIndex' | 'giftBoomLv';
 
 /** One field of the room's boost record of a lottery type, read again on every boost push. */
-export function useBoostField(lotteryType: LuckyWheelTab, field: BoostField): number {
+function useBoostField(lotteryType: LuckyWheelTab, field: BoostField): number {
   const [, redraw] = useState(0);
   useBusEvent('ROOM_LUCKY_LOTTERY_BOOST_INFO_UPDATED', () => redraw((n) => n + 1));
   const value = (RoomLuckyBoostSlice.get(lotteryType) as unknown as Record<string, unknown>)[field];

@@ -157,7 +157,7 @@ export function RideVazoDebrisShopPopup({
   );
 }
 
-export function RideVazoRecordRow({ record }: { record: StarTripRecord }) {
+function RideVazoRecordRow({ record }: { record: StarTripRecord }) {
   return (
     <View style={styles.row}>
       <Picture uri={getGiftImageUrl(record.giftId)} size={36} />

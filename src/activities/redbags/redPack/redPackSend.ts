@@ -13,7 +13,7 @@ import { getRoomPort, type RoomPort } from '@/roomEngine/port';
 /** One red pack at a time: the diamonds it takes are the user's. */
 export const RED_PACK_PAID_MOVE = 'redbags.redPack';
 /** How long a sent red pack waits for the room's word before its result is unknown. */
-export const RED_PACK_PENDING_MS = 10000;
+const RED_PACK_PENDING_MS = 10000;
 export const RED_PACK_NOT_SENT = '网络连接异常，请稍后重试';
 
 export type RedPackSend = 'sent' | 'refused' | 'held';

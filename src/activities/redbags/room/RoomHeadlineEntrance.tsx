@@ -60,7 +60,7 @@ export const headlineHome = (box: Box, window: BubbleBox): BubblePoint => ({
 });
 
 /** The current headline's bubble: the buyer's avatar and name over the text. */
-export function RoomHeadlineContent({
+function RoomHeadlineContent({
   headLineVo,
   onAvatarPress,
   onBodyPress,

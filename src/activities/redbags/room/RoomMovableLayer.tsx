@@ -17,7 +17,7 @@ import RoomHeadlineEntrance, { HEADLINE_BUTTON_BOX, headlineHome } from './RoomH
 import RoomRedBagEntrance, { RED_BAG_BOX, redBagHome } from './RoomRedBagEntrance';
 import { placeAfter, placeRoomEntrances, type RoomChatSpace } from './roomEntranceHomes';
 
-export interface RoomMovableLayerProps {
+interface RoomMovableLayerProps {
   isKtvRoom: boolean;
   hideActivityEntrances: boolean;
   /** Where the chat lies; null until the screen has measured it. */
@@ -25,7 +25,7 @@ export interface RoomMovableLayerProps {
 }
 
 /** What a floating activity entrance is given: it shows only while its concert runs. */
-export interface FloatingActivityEntranceProps {
+interface FloatingActivityEntranceProps {
   hideType: number;
   mode: 'floating';
   onPress: () => void;
@@ -47,7 +47,7 @@ export function openDaraRadaMystery(): void {
 const WHILE_ACTIVE = 1;
 
 /** The floating activity entrances, drawn first so the red bag and the headline lie above them. */
-export const FLOATING_ACTIVITY_ENTRANCES: readonly {
+const FLOATING_ACTIVITY_ENTRANCES: readonly {
   key: string;
   Entrance: ComponentType<FloatingActivityEntranceProps>;
   onPress: () => void;

@@ -17,8 +17,8 @@ import { RoomRedBagSlice } from '@/roomEngine/slices';
 import { formatRoomRedBagSeconds, getRoomRedBagTiming } from '@/roomEngine/state/redBagTiming';
 import type { RoomRedBag } from '@/roomEngine/state/roomRecords';
 
-export const ENTRANCE_WIDTH = 64;
-export const ENTRANCE_HEIGHT = 72;
+const ENTRANCE_WIDTH = 64;
+const ENTRANCE_HEIGHT = 72;
 const LONGEST_WAIT_MS = 2147483647;
 export const RED_BAG_BOX = { width: ENTRANCE_WIDTH, height: ENTRANCE_HEIGHT };
 const openRob = () => EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RoomRedBagRob' });
