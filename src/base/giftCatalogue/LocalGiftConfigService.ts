@@ -7,7 +7,7 @@ import type { LocalGiftConfig } from './types';
 export type { LocalGiftConfig } from './types';
 
 /** A row with a numeric id, or null when the id does not read as a finite number. */
-export function normalizeGiftConfig(row: unknown): LocalGiftConfig | null {
+function normalizeGiftConfig(row: unknown): LocalGiftConfig | null {
   const record = isRecord(row) ? row : {};
   const id = readGiftId(record.id);
   if (!Number.isFinite(id)) return null;

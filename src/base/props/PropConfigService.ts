@@ -98,6 +98,7 @@ export const getPropItemConfig = (id: unknown): PropItem | null =>
   PropConfigService.getItemById(id);
 export const getPropItemImageUrl = (item: NameSource | PropItem): string =>
   PropConfigService.getItemImageUrl(item);
+/** @public The module's forwarding functions include it; nothing reads it yet. */
 export const getDynamicAvatarImageUrl = (item: NameSource | { icon?: unknown }): string =>
   PropConfigService.getDynamicAvatarImageUrl(item);
 /** @public Named for the callers to come; nothing reads it yet. */

@@ -11,8 +11,8 @@ import {
 
 import { RoomLightOverlayTheme, Spacing } from '@/base/styles';
 
-export const DIALOG_SHOW_DURATION_MS = 180;
-export const DIALOG_CLOSE_DURATION_MS = 160;
+const DIALOG_SHOW_DURATION_MS = 180;
+const DIALOG_CLOSE_DURATION_MS = 160;
 
 /** The two operations a dialog needs of its overlay's handle. */
 export interface CenterDialogNavigation {
