@@ -2,7 +2,7 @@ import { trimmedTextOf } from '@/base/format/values';
 
 /** The group id prefix of a club's group chat; the club owner's user id follows. */
 export const FAMILY_GROUP_TARGET_PREFIX = 'Family_Group_';
-export const FAMILY_GROUP_CONVERSATION_PREFIX = `GROUP${FAMILY_GROUP_TARGET_PREFIX}`;
+const FAMILY_GROUP_CONVERSATION_PREFIX = `GROUP${FAMILY_GROUP_TARGET_PREFIX}`;
 
 export function userIdToFamilyGroupTargetId(userId: unknown): string {
   const id = trimmedTextOf(userId);

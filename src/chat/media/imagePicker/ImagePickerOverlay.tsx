@@ -188,7 +188,6 @@ export function ImagePickerOverlay(props: ImagePickerOverlayProps) {
 }
 
 /** @public Named for the callers to come; nothing reads it yet. */
-export default ImagePickerOverlay;
 
 const styles = StyleSheet.create({
   camera: { backgroundColor: '#000', zIndex: 2 },
