@@ -18,7 +18,7 @@ export interface ClubEditScreenDeps extends Omit<ClubEditDeps, 'close'> {
   ownClub(): unknown;
 }
 
-export const defaultClubEditScreenDeps: ClubEditScreenDeps = {
+const defaultClubEditScreenDeps: ClubEditScreenDeps = {
   ...defaultClubAppDeps,
   ownClub: () => ClubStore.getCreateClubInfo(),
 };
