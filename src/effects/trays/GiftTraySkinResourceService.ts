@@ -21,7 +21,7 @@ export interface GiftTraySkinResourceDeps {
   emit: EmitEvent;
 }
 
-export const MAX_READY_TRAY_SKINS = 10;
+const MAX_READY_TRAY_SKINS = 10;
 
 const defaultDeps = (): GiftTraySkinResourceDeps => ({
   ensureJsonGiftPanelResource: (name) => defaultEffectResources.ensureJsonGiftPanelResource(name),
