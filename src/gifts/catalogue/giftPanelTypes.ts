@@ -3,8 +3,6 @@ import {
   SHARED_GIFT_PANEL_TYPES,
 } from '@/gifts/sharedGiftPanelTypes';
 
-export { getSharedGiftPanelTypesParam, SHARED_GIFT_PANEL_TYPES };
-
 export const DEFAULT_SHARED_GIFT_PANEL_TYPE: number = SHARED_GIFT_PANEL_TYPES[0];
 
 /**

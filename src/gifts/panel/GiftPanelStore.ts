@@ -49,8 +49,6 @@ export type {
   GiftPanelState,
   GiftSender,
 } from './giftPanelTypes';
-export { getPrivilegeLevelName } from './panelReads';
-
 /**
  * The state and operations of one opening of the gift panel. It lives from the opening to the
  * removal; `attach` registers listeners and sends the opening requests, `dispose` ends it all.
