@@ -12,7 +12,7 @@ import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { RoomListById } from '@/home/cards/roomCardData';
 
 export const HALL_REQUEST_TIMEOUT_MS = 10000;
-export const HALL_FOCUS_RELOAD_INTERVAL_MS = 10000;
+const HALL_FOCUS_RELOAD_INTERVAL_MS = 10000;
 export const HALL_PULL_INTERVAL_MS = 5000;
 
 /** What a hall makes of one answer. */

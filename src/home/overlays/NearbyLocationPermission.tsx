@@ -15,7 +15,7 @@ import { RoomCenterDialog, type CenterDialogNavigation } from '@/base/sheets';
 export { NEARBY_LOCATION_PERMISSION_OVERLAY };
 
 /** Lets the overlay's closing start before the system prompt covers it. */
-export const NEARBY_LOCATION_REQUEST_DELAY_MS = 120;
+const NEARBY_LOCATION_REQUEST_DELAY_MS = 120;
 
 export interface NearbyLocationPermissionProps {
   /** The handle of this overlay's entry in the main-tab stack. */

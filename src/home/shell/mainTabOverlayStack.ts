@@ -1,6 +1,6 @@
 import { textOf } from '@/base/format/values';
 /** The eight overlays the main tabs accept, in the order of their registry. */
-export const MAIN_TAB_OVERLAY_NAMES = [
+const MAIN_TAB_OVERLAY_NAMES = [
   'DailyTaskSignInfo',
   'DaraRadaMystery',
   'DaraRadaXunLiLayer',
