@@ -149,4 +149,3 @@ export function getRoomSocketTypeName(
 }
 
 /** @public Named for the callers to come; nothing reads it yet. */
-export default ROOM_SOCKET_MESSAGE_TYPES;

@@ -69,7 +69,7 @@ export function captureConsole(): { lines(): string[] } {
   };
 }
 
-export function useSessionClock(): void {
+function useSessionClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
@@ -124,7 +124,7 @@ function sessionDispatch(
   };
 }
 
-export interface FakeIm extends ImSession {
+interface FakeIm extends ImSession {
   loggedIn: boolean;
   logouts: number;
   /** Holds the next logouts until `finishLogout`. */
@@ -133,7 +133,7 @@ export interface FakeIm extends ImSession {
   finishLogout(): void;
 }
 
-export function createFakeIm(): FakeIm {
+function createFakeIm(): FakeIm {
   const waiting: (() => void)[] = [];
   const im: FakeIm = {
     loggedIn: false,
@@ -154,14 +154,14 @@ export function createFakeIm(): FakeIm {
 }
 
 /** Lets a test hold or fail the removal of the stored credentials. */
-export interface CredentialGate {
+interface CredentialGate {
   hold: boolean;
   fail: boolean;
   removals: number;
   release(): void;
 }
 
-export interface ClientLogRecord {
+interface ClientLogRecord {
   type: string;
   fields: Record<string, unknown>;
 }
@@ -339,7 +339,7 @@ export async function loggedIn(session: Session): Promise<unknown> {
  * Ends a test on the fake session clock: disposes the session, lets real traffic in flight land,
  * resets the stand-in and restores the spies. Returns the frame errors the stand-in saw.
  */
-export async function endSessionTest(
+async function endSessionTest(
   s: StandIn,
   session: Session | undefined,
 ): Promise<ReturnType<StandIn['errors']>> {
