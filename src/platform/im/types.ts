@@ -69,7 +69,7 @@ export interface ImCreateOptions {
   cloudCustomData?: string;
 }
 
-export interface ImMessagePage {
+interface ImMessagePage {
   messageList: Record<string, unknown>[];
   nextReqMessageID: string;
   isCompleted: boolean;
@@ -104,7 +104,7 @@ export interface ImClient {
   call(operation: string, data: Record<string, unknown>): Promise<ImResult>;
 }
 
-export interface ImClientOptions {
+interface ImClientOptions {
   SDKAppID: number | string;
 }
 
