@@ -3,7 +3,7 @@ import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { asRecord, textOf, type DataRecord } from '@/base/format/values';
 import { QUIET_TEXTS, type MainSocketRequests, type Opening } from '@/net/MainSocketRequests';
 
-export const FOLLOW_SEARCH_LIMIT_MS = 10000;
+const FOLLOW_SEARCH_LIMIT_MS = 10000;
 
 const SEARCH = 'SearchFollowsAction';
 
