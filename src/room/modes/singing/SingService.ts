@@ -21,7 +21,7 @@ import type { SingModeLink, SingServiceDeps } from './singPorts';
 
 export type { SingModeLink, SingServiceDeps };
 
-export const LOAD_RESOURCE_COMMAND = '/api/load_resource';
+const LOAD_RESOURCE_COMMAND = '/api/load_resource';
 const RECORDING_FILE = 'ktv_record.aac';
 
 const finite = (value: unknown): number | null =>

@@ -5,7 +5,7 @@
 export { OrderSongResourceService } from './songFiles';
 export {
   buildSingResultPayload,
-  SING_RESULT_MIN_SONG_MS,
+  
   type SingResultPayload,
 } from './singResultPayload';
 export { buildOrderSongPayload, type OrderSongPayload } from './orderSongPayload';

@@ -81,7 +81,7 @@ export const ElementDuelButtonTones: Readonly<Record<ElementDuelToneName, Elemen
 export const ElementDuelInviteMetrics = Object.freeze({ rowHeight: 80, rowGap: 8, avatarSize: 44 });
 
 /** The most any duel screen (table, lobby, summary, sheets) is wide. */
-export const ELEMENT_DUEL_CONTENT_WIDTH = 640;
+const ELEMENT_DUEL_CONTENT_WIDTH = 640;
 
 const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 

@@ -95,7 +95,7 @@ export function buildHaiGePreparePanelKey(): string {
   ]);
 }
 
-export function buildHaiGeCurrentSongKey(): string {
+function buildHaiGeCurrentSongKey(): string {
   const song = haiGeService()?.getCurrentSong();
   if (!isRecord(song)) return 'none';
   return renderKeyOf([song.songName, song.songId, song.song_id, song.sid].map(textOf));

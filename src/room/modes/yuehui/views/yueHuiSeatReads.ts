@@ -63,10 +63,10 @@ export interface YueHuiActionItem {
   icon: AppIconName;
 }
 
-export const hasWishGift = (guest: DataRecord) =>
+const hasWishGift = (guest: DataRecord) =>
   typeof guest.giftId === 'string' && guest.giftId.trim() !== '';
 
-export const hasPerformanceMenu = (guest: DataRecord) =>
+const hasPerformanceMenu = (guest: DataRecord) =>
   isRecord(guest.texts) && Object.keys(guest.texts).length > 0;
 
 export function getYueHuiActionGroups(guest: DataRecord | null): {

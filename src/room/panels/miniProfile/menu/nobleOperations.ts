@@ -1,16 +1,9 @@
 import { trimmedTextOf } from '@/base/format/values';
 import { PRIVILEGE_ITEM_IDS } from '@/base/privileges/privilegeItems';
 
-export const ROOM_NOBLE_OPERATION_TYPES = Object.freeze({
-  MUTE: 'mute',
-  UNMUTE: 'unmute',
-  KICK_OUT: 'kickOut',
-} as const);
+export type RoomNobleOperationType = 'mute' | 'unmute' | 'kickOut';
 
-export type RoomNobleOperationType =
-  (typeof ROOM_NOBLE_OPERATION_TYPES)[keyof typeof ROOM_NOBLE_OPERATION_TYPES];
-
-export const ROOM_NOBLE_OPERATION_CONFIG = Object.freeze({
+const ROOM_NOBLE_OPERATION_CONFIG = Object.freeze({
   mute: {
     title: '禁言',
     privilegeId: PRIVILEGE_ITEM_IDS.ROOM_MUTE,
