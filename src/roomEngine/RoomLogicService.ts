@@ -14,14 +14,12 @@ import {
 } from './port/RoomModeService';
 import type { RoomLogicServiceDeps, TargetRtcRoomInfo } from './logic/roomLogicPorts';
 import { resolveRoomLogicParts, type RoomLogicParts } from './logic/roomLogicParts';
-import { GAME_GUEST_SEAT_ACTION_INTERVAL_MS, RoomRequests } from './logic/roomRequests';
-import { REFRESH_ZEGO_TOKEN_MIN_INTERVAL_MS, RoomRtcSync } from './logic/RoomRtcSync';
+import { RoomRequests } from './logic/roomRequests';
+import { RoomRtcSync } from './logic/RoomRtcSync';
 import type { RoomModeEngine } from './modes/roomModeRegistry';
 
 /** How often the room drops its expired headline, red bag and stay gifts. */
-export const ROOM_LOGIC_TIMER_MS = 1000;
-
-export { GAME_GUEST_SEAT_ACTION_INTERVAL_MS, REFRESH_ZEGO_TOKEN_MIN_INTERVAL_MS };
+const ROOM_LOGIC_TIMER_MS = 1000;
 
 export type * from './logic/roomLogicPorts';
 

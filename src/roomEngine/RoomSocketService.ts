@@ -61,16 +61,16 @@ interface LegacyDisconnectOptions {
   sendLeave?: boolean;
 }
 
-export const ROOM_SOCKET_CONNECT_TIMEOUT_MS = 10000;
-export const ROOM_SOCKET_HEARTBEAT_INTERVAL_MS = 40000;
-export const ROOM_SOCKET_HEALTH_CHECK_TIMEOUT_MS = 2000;
+const ROOM_SOCKET_CONNECT_TIMEOUT_MS = 10000;
+const ROOM_SOCKET_HEARTBEAT_INTERVAL_MS = 40000;
+const ROOM_SOCKET_HEALTH_CHECK_TIMEOUT_MS = 2000;
 /** A heartbeat unanswered this long means the path is dead though the connection looks open. */
-export const ROOM_SOCKET_HEARTBEAT_ANSWER_TIMEOUT_MS = 10000;
-export const ROOM_SOCKET_HEARTBEAT_TIMEOUT_REASON = 'heartbeat_timeout';
-export const ROOM_SOCKET_FRAME_ERROR_REASON = 'frame_error';
-export const ROOM_SOCKET_MESSAGES_PER_FRAME = 10;
+const ROOM_SOCKET_HEARTBEAT_ANSWER_TIMEOUT_MS = 10000;
+const ROOM_SOCKET_HEARTBEAT_TIMEOUT_REASON = 'heartbeat_timeout';
+const ROOM_SOCKET_FRAME_ERROR_REASON = 'frame_error';
+const ROOM_SOCKET_MESSAGES_PER_FRAME = 10;
 /** About three seconds of frames; beyond it a flood of pushes would only grow older. */
-export const ROOM_SOCKET_MAX_PENDING_MESSAGES = 2000;
+const ROOM_SOCKET_MAX_PENDING_MESSAGES = 2000;
 
 const { Heart, GetGameData } = ROOM_SOCKET_MESSAGE_TYPES;
 

@@ -25,12 +25,11 @@ import type {
   ZegoListenerName,
   ZegoStreamRecord,
 } from './zegoTypes';
-export { promptRoomMicrophonePermissionOnce } from './microphonePrompt';
 export { ZEGO_NOT_INITIALIZED } from '@/roomEngine/port/media/rtcValues';
 export * from './zegoTypes';
-export type { RtcMediaHost, RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
+export type { RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
 
-export const SOUND_LEVEL_INTERVAL_MS = 1000;
+const SOUND_LEVEL_INTERVAL_MS = 1000;
 
 export interface ZegoServiceDeps {
   engineModule?: RtcEngineModule;

@@ -33,7 +33,7 @@ export const socketGone = (
 export const roomRefusal = (text?: string): RoomSocketMessage =>
   normalizeMessage({ msgModuleId: 2, msgFunctionId: 1, info: { code: 1, msg: text } });
 
-export interface Sent {
+interface Sent {
   type: string;
   data: Record<string, any>;
 }
