@@ -51,7 +51,7 @@ export const RECHARGE_PAID_MOVE = 'wallet.recharge';
 export const RECHARGE_RESULT_LIMIT_MS = 60000;
 
 /** Asks the own profile again, whose `deposit` and `points` are the true balances, and shows them. */
-export function askOwnBalances(requests: MainSocketRequests): Promise<unknown> {
+function askOwnBalances(requests: MainSocketRequests): Promise<unknown> {
   return requests
     .call<{ userInfo?: unknown }>('KaraokeProfileMine', undefined, { texts: QUIET_TEXTS })
     .then((answer) => {

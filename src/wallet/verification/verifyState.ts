@@ -5,7 +5,7 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
 /** Bits of a verification state. */
-export const VERIFY_STATE_FLAGS = Object.freeze({
+const VERIFY_STATE_FLAGS = Object.freeze({
   ALIPAY_VERIFIED: 1,
   SECURITY_VERIFIED: 2,
   ID_VERIFIED: 4,
@@ -38,7 +38,7 @@ function stateBits(state: unknown): number {
   return Number.isInteger(value) ? value : 0;
 }
 
-export function hasVerifyStateFlag(state: unknown, flag: number): boolean {
+function hasVerifyStateFlag(state: unknown, flag: number): boolean {
   return (stateBits(state) & flag) !== 0;
 }
 
