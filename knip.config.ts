@@ -21,6 +21,7 @@ const config: KnipConfig = {
     'scripts/*.{ts,js}!',
     '!scripts/*.test.ts!',
     'eslint/*.js!',
+    'src/base/styles/index.ts!',
     // Jest's plugin finds these itself, but it is off in production (below).
     ...(production ? ['e2e/globalSetup.ts!'] : ['jest.bench.config.js']),
   ],
@@ -36,6 +37,9 @@ const config: KnipConfig = {
   // Jest's configs name the walks as tests, and production mode leaves tests out; here the walks
   // are entries like the rest.
   jest: !production,
+  // In production an export its own file uses is live code that tests may reach too; the default
+  // run still reports one that nothing outside its file imports.
+  ignoreExportsUsedInFile: production,
   // A seam tagged `@testing` is for tests; the default run still reports one no test uses.
   tags: production ? ['-testing'] : [],
   ignoreDependencies: [

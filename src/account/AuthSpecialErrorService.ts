@@ -10,8 +10,6 @@ import {
 } from './service/specialErrorText';
 import { AUTH_SPECIAL_ERROR_CODES } from '@/base/agreements/accountErrorCodes';
 
-export { parseSelfUnbanAnswerMessage } from './service/specialErrorText';
-
 export { AUTH_SPECIAL_ERROR_CODES };
 
 /** `intype` of "AccountManage". */

@@ -14,7 +14,6 @@ import { closeQuietly, MainSocketLink } from './session/mainSocketLink';
 import { ReconnectBackoff } from './session/reconnectBackoff';
 import { HeartbeatMonitor } from './session/HeartbeatMonitor';
 import { LoginFlow } from './session/loginFlow';
-import type { ImSession } from './session/sessionOwners';
 import { withSocketServiceDefaults } from './session/socketServiceDefaults';
 import {
   errorDetail,
@@ -25,7 +24,6 @@ import {
   type WebSocketServiceDeps,
 } from './session/socketServiceDeps';
 
-export type { ImSession };
 export type {
   ConnectAndLoginOptions,
   LoginResult,

@@ -30,7 +30,7 @@ import {
 } from './socket/roomSocketFrame';
 import type { RoomServerAddress, RoomSocketDisconnectedEvent } from '@/base/events/shapes/room';
 
-export type { RoomServerAddress, RoomSocketDisconnectedEvent, RoomSocketDispatchTarget };
+export type { RoomServerAddress, RoomSocketDispatchTarget };
 
 export type { RoomSocketOutgoingMessage, RoomSocketRawMessage } from './socket/roomSocketFrame';
 

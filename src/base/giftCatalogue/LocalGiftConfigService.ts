@@ -52,10 +52,12 @@ export class LocalGiftConfigServiceClass {
 
 export const LocalGiftConfigService = new LocalGiftConfigServiceClass();
 
+/** @public The catalogue's interface gives it; nothing calls it yet. */
 export function getLocalGiftConfigList(): readonly LocalGiftConfig[] {
   return LocalGiftConfigService.getLocalGiftConfigList();
 }
 
+/** @public The catalogue's interface gives it; nothing calls it yet. */
 export function getLocalGiftConfigMap(): ReadonlyMap<number, LocalGiftConfig> {
   return LocalGiftConfigService.getLocalGiftConfigMap();
 }

@@ -12,7 +12,6 @@ import { Spacing } from './spacing';
 import { Typography } from './typography';
 
 export { Colors } from './colors';
-export type { ColorToken } from './colors';
 export { Spacing } from './spacing';
 export { Typography } from './typography';
 export { CommonStyles } from './commonStyles';
@@ -75,7 +74,6 @@ export {
   YueHuiOverlayTheme,
   YueHuiSeatTheme,
 } from './room';
-export type { RoomOverlayPalette } from './room';
 export { ChatInboxMetrics, ChatInboxStyles } from './chatInbox';
 export { BlockBattleTheme } from './blockBattle';
 

@@ -4,15 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { devWarn } from '@/base/config/devConsole';
 import {
   LocationSyncService,
-  NEARBY_LOCATION_PERMISSION_OVERLAY,
   type LocationSyncServiceClass,
   type MainSocketSend,
 } from '@/base/location/LocationSyncService';
 import { Colors, Spacing } from '@/base/styles';
 import { HomeIcon } from '@/base/icons/HomeIcon';
 import { RoomCenterDialog, type CenterDialogNavigation } from '@/base/sheets';
-
-export { NEARBY_LOCATION_PERMISSION_OVERLAY };
 
 /** Lets the overlay's closing start before the system prompt covers it. */
 const NEARBY_LOCATION_REQUEST_DELAY_MS = 120;

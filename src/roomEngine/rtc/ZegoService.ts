@@ -25,7 +25,6 @@ import type {
   ZegoListenerName,
   ZegoStreamRecord,
 } from './zegoTypes';
-export { ZEGO_NOT_INITIALIZED } from '@/roomEngine/port/media/rtcValues';
 export * from './zegoTypes';
 export type { RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
 

@@ -33,7 +33,10 @@ export type TeenModeStore = Pick<
 
 let store: TeenModeStore = GlobalStore;
 
-/** Tests hand the page their own store; null puts the app's back. */
+/**
+ * Tests hand the page their own store; null puts the app's back.
+ * @testing
+ */
 export function setTeenModeStoreForTesting(next: TeenModeStore | null): void {
   store = next ?? GlobalStore;
 }

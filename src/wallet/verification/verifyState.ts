@@ -26,7 +26,10 @@ const appSources: VerificationSources = {
 
 let sources: VerificationSources = appSources;
 
-/** Swaps the stores the predicates read; null puts the app's back. */
+/**
+ * Swaps the stores the predicates read; null puts the app's back.
+ * @testing
+ */
 export function setVerificationSourcesForTesting(next: VerificationSources | null): void {
   sources = next ?? appSources;
 }

@@ -23,11 +23,8 @@ import { RiskWordServiceClass } from '../../../chat/RiskWordService';
 import { readIncoming, type IncomingMessage } from '../../envelope';
 import { WS_MESSAGE_TYPES } from '../../messageTypes';
 import { readFatalAuth } from '../fatalAuth';
-import {
-  WebSocketServiceClass,
-  type ImSession,
-  type WebSocketServiceDeps,
-} from '../../WebSocketService';
+import { WebSocketServiceClass, type WebSocketServiceDeps } from '../../WebSocketService';
+import type { ImSession } from '../sessionOwners';
 import { MainSocketRequests } from '../../MainSocketRequests';
 
 export const DEMO_TOKEN = 'demo1a2b3c4d5e6f70001session';

@@ -19,7 +19,7 @@ import {
 import { MUSIC_SONG_TYPE, OrderSongResourceService, type SongResource } from './songFiles';
 import type { SingModeLink, SingServiceDeps } from './singPorts';
 
-export type { SingModeLink, SingServiceDeps };
+export type { SingServiceDeps };
 
 const LOAD_RESOURCE_COMMAND = '/api/load_resource';
 const RECORDING_FILE = 'ktv_record.aac';

@@ -29,9 +29,7 @@ import {
   seatFallbackText,
 } from './jiaoYouSeatReads';
 import { HoldingHandsDelayGiftButton } from './HoldingHandsDelayGiftButton';
-import { HEAT_BADGE_MS, SeatHeatBadge } from './SeatHeatBadge';
-
-export { HEAT_BADGE_MS };
+import { SeatHeatBadge } from './SeatHeatBadge';
 
 const JIAO_YOU_LEFT_COLOR = '#4D8DFF';
 
