@@ -21,6 +21,7 @@ const config: KnipConfig = {
     'scripts/*.{ts,js}!',
     '!scripts/*.test.ts!',
     'eslint/*.js!',
+    // The style hub offers each table a page's look names, used or not yet.
     'src/base/styles/index.ts!',
     // Jest's plugin finds these itself, but it is off in production (below).
     ...(production ? ['e2e/globalSetup.ts!'] : ['jest.bench.config.js']),
@@ -42,6 +43,8 @@ const config: KnipConfig = {
   ignoreExportsUsedInFile: production,
   // A seam tagged `@testing` is for tests; the default run still reports one no test uses.
   tags: production ? ['-testing'] : [],
+  // The marquee's lanes are being wired to their constants and bus names; take this out once they are.
+  ignoreIssues: { 'src/effects/marquee/**': ['exports', 'types'] },
   ignoreDependencies: [
     // A config plugin of app.json, which production mode does not read.
     ...(production ? ['expo-splash-screen'] : []),
