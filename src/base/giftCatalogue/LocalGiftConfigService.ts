@@ -52,12 +52,12 @@ export class LocalGiftConfigServiceClass {
 
 export const LocalGiftConfigService = new LocalGiftConfigServiceClass();
 
-/** @public The catalogue's interface gives it; nothing calls it yet. */
+/** @public The local gift catalogue's interface gives it; lookups go by id so far. */
 export function getLocalGiftConfigList(): readonly LocalGiftConfig[] {
   return LocalGiftConfigService.getLocalGiftConfigList();
 }
 
-/** @public The catalogue's interface gives it; nothing calls it yet. */
+/** @public The local gift catalogue's interface gives it; lookups go by id so far. */
 export function getLocalGiftConfigMap(): ReadonlyMap<number, LocalGiftConfig> {
   return LocalGiftConfigService.getLocalGiftConfigMap();
 }

@@ -17,8 +17,10 @@ export const SUPER_CAR_NAMES: readonly string[] = Object.freeze([
   '阿波罗',
 ]);
 
-/** The build's web-show base; pictures are addressed on the base in force (see below). */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * The build's web-show base; pictures are addressed on the base in force (see below).
+ * @public The car pictures' base is part of the car catalogue's interface; nothing reads it yet.
+ */
 export const SUPER_CAR_IMAGE_DOMAIN = DEFAULT_MEDIA_BASES.CLIENT_WEB_SHOW_DOMAIN;
 
 /** Car level reported with a gift -> effect package replacing the gift's own. */

@@ -136,6 +136,6 @@ export const confirmAndroidPermissionRationaleOnce = (request: PermissionRationa
 export const ensureMicrophonePermission = (options?: EnsurePermissionOptions | null) =>
   PermissionPromptService.ensureMicrophonePermission(options);
 
-/** @public One of the two permission operations every media feature uses; nothing asks for the camera yet. */
+/** @public One of the two permission operations of every media feature; nothing asks for the camera yet. */
 export const ensureCameraPermission = (options?: EnsurePermissionOptions | null) =>
   PermissionPromptService.ensureCameraPermission(options);

@@ -109,8 +109,10 @@ interface GiveGoodsMessageData {
   };
 }
 
-/** The JSON record of an IM custom message; unknown kinds travel as plain records. */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * The JSON record of an IM custom message; unknown kinds travel as plain records.
+ * @public The custom message payload the chat and call pages read; nothing names the type yet.
+ */
 export type ChatCustomMessageData =
   | GiftMessageData
   | VoiceMessageData

@@ -17,12 +17,12 @@ export function familyGroupTargetIdToUserId(groupId: unknown): string {
     : '';
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The family group ids' interface gives it; nothing asks it yet. */
 export function isFamilyGroupTargetId(groupId: unknown): boolean {
   return familyGroupTargetIdToUserId(groupId) !== '';
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The family group ids' interface gives it; nothing builds the id from a user yet. */
 export function userIdToFamilyGroupConversationId(userId: unknown): string {
   const id = trimmedTextOf(userId);
   return id ? FAMILY_GROUP_CONVERSATION_PREFIX + id : '';

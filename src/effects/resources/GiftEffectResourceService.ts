@@ -16,9 +16,6 @@ import { unpackArchive, type UnpackOptions } from './unpack';
 
 /** The cache folder under the document directory. */
 const GIFT_EFFECT_RESOURCE_FOLDER = 'res/gifteffects/';
-/** The cache root: the document directory followed by the cache folder. */
-/** @public Named for the callers to come; nothing reads it yet. */
-export const GIFT_EFFECT_RESOURCE_DIR = files.documentDirectory + GIFT_EFFECT_RESOURCE_FOLDER;
 export const JSON_EFFECT_RESOURCE_PATH = 'json_effect/';
 const JSON_GIFT_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
 /** @alias The entrance cars keep theirs under the effects folder too. */

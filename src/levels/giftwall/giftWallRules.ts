@@ -289,7 +289,7 @@ export function mergeMedalWallNotice(
   }));
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The gift wall's interface gives it; nothing lights a gift locally yet. */
 export function markGiftWallGiftLit(
   info: GiftWallInfo,
   giftId: unknown,

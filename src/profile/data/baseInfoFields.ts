@@ -70,7 +70,7 @@ export const PROFILE_BASE_INFO_FIELDS: readonly ProfileBaseInfoField[] = Object.
   { key: 'charm', label: '魅力部位', icon: 'sparkles-outline', options: PROFILE_CHARM_OPTIONS },
 ]);
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The base info fields are also offered by key; nothing looks one up yet. */
 export const PROFILE_BASE_INFO_FIELDS_BY_KEY: Readonly<
   Record<ProfileBaseInfoKey, ProfileBaseInfoField>
 > = Object.freeze(

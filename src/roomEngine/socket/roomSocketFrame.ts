@@ -48,7 +48,7 @@ export function debugSocketMessage(label: string, payload?: unknown): void {
 const getLowByte = (n: number): number => n & 255;
 const getHighByte = (n: number): number => (n >> 8) & 255;
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public One of the frame's byte utilities; nothing joins bytes outside yet. */
 export function concatUint8Array(a: Uint8Array, b: Uint8Array): Uint8Array {
   const out = new Uint8Array(a.length + b.length);
   out.set(a, 0);

@@ -12,8 +12,10 @@ export interface DeliveryAddress {
   address: string;
 }
 
-/** The `data` of the list answer and of every change answer. */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * The `data` of the list answer and of every change answer.
+ * @public The address answer's data, named beside DeliveryAddress; nothing names it yet.
+ */
 export interface DeliveryAddressList {
   address?: { defaultIndex?: unknown; address?: unknown };
 }

@@ -7,8 +7,6 @@ import type { PreparedStayGiftTheme, RoomBackgroundTheme } from '@/roomKit';
 const STAY_GIFT_RESOURCE_SUBDIR = 'res/staygift/';
 /** The clearing's key among its runs: overlapping calls share one clearing. */
 const CLEAR = 'clear';
-/** @public Named for the callers to come; nothing reads it yet. */
-export const STAY_GIFT_RESOURCE_DIR = `${defaultFiles.documentDirectory}${STAY_GIFT_RESOURCE_SUBDIR}`;
 const STAY_GIFT_REMOTE_PATH = 'resource/staygift/';
 /** A file whose download failed is not fetched again within this time. */
 export const STAY_GIFT_DOWNLOAD_RETRY_MS = 30000;

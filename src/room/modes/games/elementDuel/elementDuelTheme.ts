@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { RoomMainTheme, RoomOverlayTheme } from '@/base/styles';
+import { RoomMainTheme } from '@/base/styles';
 
 /** The duel's own colours, laid over the room tokens wherever names clash. */
 const palette = {
@@ -34,9 +34,6 @@ const palette = {
 } as const;
 
 export const ElementDuelTheme = Object.freeze({ ...RoomMainTheme, ...palette });
-/** @public Named for the callers to come; nothing reads it yet. */
-export const ElementDuelOverlayTheme = Object.freeze({ ...RoomOverlayTheme, ...palette });
-
 export const ElementDuelPanelTheme = Object.freeze({
   background: '#0B1638',
   top: '#1C2E6E',

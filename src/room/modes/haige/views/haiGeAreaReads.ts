@@ -28,8 +28,10 @@ export function phaseDeadline(gameData: unknown): number | null {
   return start === null || wait === null ? null : start + wait;
 }
 
-/** Whole seconds left before the phase's deadline, rounded up and never below 0. */
-/** @public Named for the callers to come; the panels count down with useSecondsLeft. */
+/**
+ * Whole seconds left before the phase's deadline, rounded up and never below 0.
+ * @public One of the HaiGe area's reads; the area counts down with useSecondsLeft.
+ */
 export const getRemainingSeconds = (gameData: unknown, now: number): number =>
   secondsLeftAt(phaseDeadline(gameData), now);
 

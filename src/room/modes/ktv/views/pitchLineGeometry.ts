@@ -86,7 +86,7 @@ export function getCurrentPitchLine(
   return lines.find((line) => line.beginTime <= time && line.endTime >= time) ?? null;
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public One of the pitch line's pure functions; no view reads the state yet. */
 export function getCurrentPitchLineState(
   state: Pick<PitchLinePlaybackState, 'pitchLines'> | null,
   time: number,

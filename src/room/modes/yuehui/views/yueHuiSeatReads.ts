@@ -45,7 +45,7 @@ const trimmedName = (guest: DataRecord | null) =>
 export const getSeatName = (guest: DataRecord | null, seatId: number): string =>
   trimmedName(guest) || `${seatId}号嘉宾`;
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public One of the YueHui seats' reads; no seat draws its fallback through it yet. */
 export const getSeatFallbackText = getGameGuestFallbackText;
 
 const ownId = () => userIdText(GlobalStore.getUserId());

@@ -36,7 +36,7 @@ export function nobleOperationConfig(type: unknown) {
     : ROOM_NOBLE_OPERATION_CONFIG.mute;
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The noble operations' interface gives it; the menu reads the table so far. */
 export function getRoomNobleOperationPrivilegeType(type: unknown): number {
   return type === 'mute' || type === 'unmute' || type === 'kickOut'
     ? ROOM_NOBLE_OPERATION_CONFIG[type].privilegeId
