@@ -66,7 +66,7 @@ export class RoomEffectSettingsServiceClass {
     return { ...this.settings };
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomEffectSettingsService's interface; nothing calls it yet. */
   getSetting(name: unknown): boolean {
     return isRoomEffectSwitch(name) && this.settings[name];
   }
@@ -85,7 +85,7 @@ export class RoomEffectSettingsServiceClass {
     return true;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomEffectSettingsService's interface; nothing calls it yet. */
   getBlockGiftEffects(): boolean {
     return this.settings.blockGiftEffects;
   }

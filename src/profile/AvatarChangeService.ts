@@ -78,7 +78,7 @@ export class AvatarChangeServiceClass {
     return this.handler !== null;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @testing Tests check a change has ended. */
   isChanging(): boolean {
     return this.changing;
   }

@@ -281,12 +281,12 @@ export class RoomLogicServiceClass {
 
   // ---- RTC room ----
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomLogicService's interface; nothing calls it yet. */
   getTargetRtcRoomInfo(): TargetRtcRoomInfo {
     return this.rtc.targetRoomInfo();
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomLogicService's interface; nothing calls it yet. */
   loginRtcRoom(): Promise<void> {
     return this.rtc.login();
   }
@@ -301,7 +301,7 @@ export class RoomLogicServiceClass {
     return this.rtc.lastTokenRequestAt;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomLogicService's interface; nothing calls it yet. */
   requestRefreshZegoToken(): boolean {
     return this.rtc.requestTokenRefresh();
   }

@@ -153,13 +153,13 @@ export class RoomSocketServiceClass {
   // ---- state read by others ----
 
   /** The bytes received and not yet cut into frames. */
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomSocketService's interface; nothing calls it yet. */
   get readBuffer(): Uint8Array {
     return this.reader.buffered;
   }
 
   /** Decoded messages waiting for their display frame. */
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @testing Tests read the frames held back. */
   get pendingMessages(): RoomSocketRawMessage[] {
     return this.incoming.pending;
   }
@@ -441,7 +441,7 @@ export class RoomSocketServiceClass {
   }
 
   /** True while the app is in the background and only what its return needs gets through. */
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @testing Tests read whether the background lock holds. */
   get isBackgroundIncomingLocked(): boolean {
     return this.incoming.locked;
   }
@@ -450,7 +450,7 @@ export class RoomSocketServiceClass {
     this.incoming.lock();
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomSocketService's interface; nothing calls it yet. */
   unlockIncomingForBackground(): void {
     this.incoming.locked = false;
   }

@@ -53,7 +53,7 @@ export class SongRedBagTriggerServiceClass {
     return this.pendingTypes().map(stringOf);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of SongRedBagTriggerService's interface; nothing calls it yet. */
   hasNewPlayerRedBagType(triggerType: unknown): boolean {
     return this.getNewPlayerRedBagTypes().includes(stringOf(triggerType));
   }

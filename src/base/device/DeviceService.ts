@@ -112,7 +112,7 @@ export class DeviceServiceClass {
     return this.info?.modelName ?? 'Unknown';
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of DeviceService's interface; nothing calls it yet. */
   getNetTypeSync(): string {
     return this.info?.netType ?? 'Unknown';
   }

@@ -149,12 +149,12 @@ export class TencentIMServiceClass {
     return this.isLoggedIn;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   getCurrentUserID(): string | null {
     return this.userID;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   getSDKVersion(): string {
     return this.chat?.version ?? '';
   }
@@ -181,22 +181,22 @@ export class TencentIMServiceClass {
     return this.create(IM_ELEMENT_TYPES.IMAGE, options);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   createTextMessage(options: CreateOptions): ImDraftMessage {
     return this.create(IM_ELEMENT_TYPES.TEXT, { ...options, payload: { text: options?.payload } });
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   createAudioMessage(options: CreateOptions): ImDraftMessage {
     return this.create(IM_ELEMENT_TYPES.AUDIO, options);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   createVideoMessage(options: CreateOptions): ImDraftMessage {
     return this.create(IM_ELEMENT_TYPES.VIDEO, options);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   createFileMessage(options: CreateOptions): ImDraftMessage {
     return this.create(IM_ELEMENT_TYPES.FILE, options);
   }
@@ -424,7 +424,7 @@ export class TencentIMServiceClass {
     return '';
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   parseConversationID(conversationID: unknown): { conversationType: string; targetID: string } {
     const id = typeof conversationID === 'string' ? conversationID : '';
     for (const type of [CONVERSATION_TYPES.C2C, CONVERSATION_TYPES.GROUP]) {
@@ -581,4 +581,3 @@ export class TencentIMServiceClass {
 }
 
 export const TencentIMService = new TencentIMServiceClass();
-/** @public Named for the callers to come; nothing reads it yet. */

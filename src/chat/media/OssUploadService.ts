@@ -133,4 +133,3 @@ export class OssUploadServiceClass {
 }
 
 export const OssUploadService = new OssUploadServiceClass();
-/** @public Named for the callers to come; nothing reads it yet. */

@@ -75,7 +75,7 @@ export class VideoInlineCacheServiceClass {
     this.now = deps.now ?? Date.now;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of VideoInlineCacheService's interface; nothing calls it yet. */
   isRemoteUrl(value: unknown): boolean {
     return isRemoteUrl(value);
   }

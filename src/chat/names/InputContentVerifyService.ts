@@ -72,7 +72,7 @@ export class InputContentVerifyServiceClass {
     });
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of InputContentVerifyService's interface; nothing calls it yet. */
   normalizeVerifiedText(value: unknown): string {
     return normalizeVerifiedText(value);
   }

@@ -379,8 +379,6 @@ export function ChatScreen({ route, ...rest }: ChatScreenProps) {
   );
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.chatPageBackground },
   privateScreen: { backgroundColor: Colors.privateChatBackground },

@@ -258,4 +258,3 @@ export class DynamicServiceClass {
 }
 
 export const DynamicService = new DynamicServiceClass();
-/** @public Named for the callers to come; nothing reads it yet. */

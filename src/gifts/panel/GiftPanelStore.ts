@@ -344,7 +344,7 @@ export class GiftPanelStore {
     this.set({ visitedTabIndexes: this.visit(index), activeTabIndex: index, ...CLEARED_SELECTION });
   };
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of GiftPanelStore's interface; nothing calls it yet. */
   handlePageSelected = (position: number): void => {
     if (position < 0 || position >= this.tabs.length) return;
     if (position === this.state.activeTabIndex) {

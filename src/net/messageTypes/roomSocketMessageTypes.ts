@@ -147,5 +147,3 @@ export function getRoomSocketTypeName(
 ): RoomSocketMessageName | null {
   return nameById.get(idKey(Number(msgModuleId), Number(msgFunctionId))) ?? null;
 }
-
-/** @public Named for the callers to come; nothing reads it yet. */

@@ -97,7 +97,7 @@ export class VoiceCardServiceClass {
     });
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of VoiceCardService's interface; nothing calls it yet. */
   clearPlaybackCache(): Promise<boolean> {
     return this.deps.clearCache();
   }

@@ -227,7 +227,7 @@ export class PrivateRoomVisitServiceClass {
     return true;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of PrivateRoomVisitService's interface; nothing calls it yet. */
   clearPendingPrivateRoom(): void {
     this.pendingPrivateRoom = null;
   }

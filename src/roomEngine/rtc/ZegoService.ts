@@ -115,7 +115,7 @@ export class ZegoServiceClass implements RtcMediaHost, RtcStreamSession {
     return this.isLoggedIn;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ZegoService's interface; nothing calls it yet. */
   getCurrentRoomID(): string | null {
     return this.roomID;
   }
@@ -286,7 +286,7 @@ export class ZegoServiceClass implements RtcMediaHost, RtcStreamSession {
     this.streamSync.setPublishingSyncBlockedChecker(callback);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ZegoService's interface; nothing calls it yet. */
   getStreams(): ZegoStreamRecord[] {
     return this.streamSync.streams;
   }

@@ -180,8 +180,6 @@ export function RavarozivAviOverlayScreen({ navigation, deps }: ActivityOverlayP
   );
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
-
 const styles = StyleSheet.create({
   panel: { backgroundColor: T.background },
   body: { flex: 1 },

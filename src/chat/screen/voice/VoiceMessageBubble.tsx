@@ -210,7 +210,6 @@ function VoiceMessageBubbleView({
 }
 
 export const VoiceMessageBubble = memo(VoiceMessageBubbleView);
-/** @public Named for the callers to come; nothing reads it yet. */
 
 const styles = StyleSheet.create({
   clubRow: {

@@ -142,11 +142,11 @@ export class SingAudioSettingsServiceClass {
   getVocalVolumePercent(): number {
     return this.settings.vocalVolume;
   }
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of SingAudioSettingsService's interface; nothing calls it yet. */
   getAccompanimentVolumePercent(): number {
     return this.settings.accompanimentVolume;
   }
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of SingAudioSettingsService's interface; nothing calls it yet. */
   getReverbPresetKey(): ReverbPresetKey {
     return this.settings.reverbPreset;
   }

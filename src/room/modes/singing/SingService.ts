@@ -95,7 +95,7 @@ export class SingServiceClass {
       : '';
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of SingService's interface; nothing calls it yet. */
   checkIsQingChang(songId: unknown): boolean {
     return checkIsQingChang(songId);
   }
@@ -112,7 +112,7 @@ export class SingServiceClass {
   checkAccompanimentPlaying(): boolean {
     return this.isAccompanimentPlaying;
   }
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of SingService's interface; nothing calls it yet. */
   getPlayStartTime(): number {
     return this.playStartTime;
   }

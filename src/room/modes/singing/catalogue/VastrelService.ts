@@ -170,7 +170,7 @@ export class VastrelServiceClass {
     return result;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of VastrelService's interface; nothing calls it yet. */
   normalizeSongBrief(item: unknown): SongBrief {
     return normalizeSongBrief(item);
   }

@@ -149,7 +149,7 @@ export class LocalSongLibraryServiceClass {
     }
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of LocalSongLibraryService's interface; nothing calls it yet. */
   saveLocalSongs(songs: unknown): Promise<LocalSong[]> {
     return this.changes.run(() => this.writeSongs(songs));
   }
