@@ -2,8 +2,7 @@
  * The style hub: screens reach the shared tokens and their own style tables through here.
  * The tab bar's metrics, motion and layout formulas are left out on purpose; the tab shell and the
  * tab pages import them from './mainTab' directly. Every table the hub lists is offered, used or
- * not yet.
- * @public
+ * not yet: knip reads the hub as an entry.
  */
 import { setWebViewFallbackLook } from '@/platform/webView/fallbackLook';
 
