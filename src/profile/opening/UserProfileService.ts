@@ -18,7 +18,7 @@ import { errorText } from '@/net/envelope';
 
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
 
-export { PROFILE_OPEN_TYPE,  };
+export { PROFILE_OPEN_TYPE };
 
 /** Route "Profile" parameters. */
 export interface ProfileRouteParams {
